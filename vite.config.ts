@@ -1,0 +1,48 @@
+import { defineConfig, loadEnv } from 'vite';
+import react from '@vitejs/plugin-react';
+import pxToViewport from 'postcss-px-to-viewport-8-plugin';
+
+/** Path families of the platform API that the dev server forwards to the mock platform. */
+export const API_PATH_FAMILIES = ['/main', '/b2b-cart', '/trackdata', '/__mock', '/mock-assets'];
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), '');
+  const mockPort = env.MOCK_PORT || '4010';
+  const target = `http://127.0.0.1:${mockPort}`;
+  return {
+    plugins: [react()],
+    css: {
+      postcss: {
+        plugins: [
+          pxToViewport({
+            unitToConvert: 'px',
+            viewportWidth: 375,
+            unitPrecision: 5,
+            propList: ['*'],
+            viewportUnit: 'vw',
+            fontViewportUnit: 'vw',
+            selectorBlackList: ['.ignore-vw'],
+            minPixelValue: 1,
+            mediaQuery: false,
+            exclude: [/node_modules/],
+          }),
+        ],
+      },
+    },
+    server: {
+      host: '127.0.0.1',
+      port: Number(env.APP_PORT || 5173),
+      strictPort: false,
+      proxy: Object.fromEntries(API_PATH_FAMILIES.map((p) => [p, { target, changeOrigin: false }])),
+    },
+    preview: {
+      host: '127.0.0.1',
+      proxy: Object.fromEntries(API_PATH_FAMILIES.map((p) => [p, { target, changeOrigin: false }])),
+    },
+    build: {
+      target: 'es2020',
+      sourcemap: false,
+      chunkSizeWarningLimit: 800,
+    },
+  };
+});
