@@ -15,3 +15,4 @@ createRoot(document.getElementById('root')!).render(
     </ConfigProvider>
   </StrictMode>,
 );
+requestAnimationFrame(() => performance.mark('app-usable'));

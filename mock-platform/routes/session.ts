@@ -1,0 +1,27 @@
+import type { Hono } from 'hono';
+import { randomBytes } from 'node:crypto';
+import type { MockState, SessionRecord } from '../state';
+import type { StateOf } from '../server';
+
+/** Opens a session for an account; tests and feature routes share this. */
+export function openSession(state: MockState, accountId: string, companyId = ''): SessionRecord {
+  const s: SessionRecord = { token: randomBytes(16).toString('hex'), account_id: accountId, company_id: companyId };
+  state.sessions.set(s.token, s);
+  return s;
+}
+
+export function sessionOf(state: MockState, token: string | undefined): SessionRecord | undefined {
+  return token ? state.sessions.get(token) : undefined;
+}
+
+/** Test-only helpers for the session (the sign-in endpoints come with the sign-in feature). */
+export function registerSession(app: Hono, st: StateOf): void {
+  app.post('/__mock/session', async (c) => {
+    const state = st(c);
+    const body = (await c.req.json().catch(() => ({}))) as { phone?: string; company_id?: string };
+    const acc = state.accounts.find((a) => a.phone === body.phone) ?? state.accounts[0];
+    if (!acc) return c.json({ error_msg: 'no account' }, 404);
+    const s = openSession(state, acc.account_id, body.company_id ?? '');
+    return c.json({ ...s, account_name: acc.account_name });
+  });
+}

@@ -1,0 +1,58 @@
+// `npm test`: every check, ending with one line "N passed, N failed" over all test runners.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+import { ensureChromium, ensureNodeModules, freePort, root } from './ensure.mjs';
+
+ensureNodeModules();
+const chromium = ensureChromium();
+
+const out = join(root, 'test-results');
+mkdirSync(out, { recursive: true });
+const failures = [];
+let passed = 0;
+let failed = 0;
+
+function step(name, cmd, args, env = {}) {
+  console.log(`\n▶ ${name}`);
+  const t = Date.now();
+  const r = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
+  console.log(`  ${name}: ${r.status === 0 ? 'ok' : `failed (${r.status})`} in ${((Date.now() - t) / 1000).toFixed(1)} s`);
+  if (r.status !== 0) failures.push(name);
+  return r.status === 0;
+}
+
+const node = process.execPath;
+step('typecheck', node, ['node_modules/typescript/bin/tsc', '-b']);
+step('lint', node, ['node_modules/eslint/bin/eslint.js', '.', '--max-warnings=0']);
+
+const vitestJson = join(out, 'vitest.json');
+rmSync(vitestJson, { force: true });
+step('unit and component tests (Vitest)', node, ['node_modules/vitest/vitest.mjs', 'run', '--reporter=default', '--reporter=json', `--outputFile=${vitestJson}`]);
+if (existsSync(vitestJson)) {
+  const v = JSON.parse(readFileSync(vitestJson, 'utf8'));
+  passed += v.numPassedTests ?? 0;
+  failed += (v.numFailedTests ?? 0) + (v.numTotalTestSuites && v.success === false && !v.numFailedTests ? 1 : 0);
+} else failed += 1;
+
+const built = step('build', node, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn']);
+if (built) {
+  const pwJson = join(out, 'playwright.json');
+  rmSync(pwJson, { force: true });
+  const env = {
+    CHROMIUM_PATH: chromium,
+    E2E_MOCK_PORT: String(await freePort()),
+    E2E_APP_PORT: String(await freePort()),
+    PLAYWRIGHT_JSON_OUTPUT_NAME: pwJson,
+  };
+  step('browser tests (Playwright, Chromium 375 × 812)', node, ['node_modules/@playwright/test/cli.js', 'test', '--reporter=list,json'], env);
+  if (existsSync(pwJson)) {
+    const s = JSON.parse(readFileSync(pwJson, 'utf8')).stats ?? {};
+    passed += (s.expected ?? 0) + (s.flaky ?? 0);
+    failed += s.unexpected ?? 0;
+  } else failed += 1;
+} else failed += 1;
+
+if (failures.length) console.log(`\nFailed steps: ${failures.join(', ')}`);
+console.log(`\n${passed} passed, ${failed} failed`);
+process.exit(failures.length || failed ? 1 : 0);
