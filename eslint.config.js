@@ -2,6 +2,12 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { readdirSync } from 'node:fs';
+
+const features = readdirSync(new URL('./src/features', import.meta.url), { withFileTypes: true })
+  .filter((d) => d.isDirectory())
+  .map((d) => d.name);
+const others = (name) => features.filter((f) => f !== name).join('|');
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'bench-results'] },
@@ -28,13 +34,21 @@ export default tseslint.config(
       'no-restricted-imports': ['error', { patterns: [{ group: ['**/features/**', '**/app/**'], message: 'core, ui, model and platform must not import features or app' }] }],
     },
   },
-  {
-    // features reach each other only through their index.ts.
-    files: ['src/features/**'],
+  // Features reach each other only through their index.ts, and of the app only its state holders.
+  ...features.map((name) => ({
+    files: [`src/features/${name}/**`],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: ['**/app/**'], message: 'features must not import app' }, { regex: '^\\.\\./\\.\\./[^/]+/(?!index$).+', message: 'import another feature through its index.ts' }] }],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['**/app/**', '!**/app/state', '!**/app/state/*'], message: 'features must not import app (its state holders excepted)' },
+            ...(others(name) ? [{ regex: `^(\\.\\./)+(${others(name)})/(?!index$).+`, message: 'import another feature through its index.ts' }] : []),
+          ],
+        },
+      ],
     },
-  },
+  })),
   {
     files: ['**/*.js', '**/*.mjs'],
     extends: [js.configs.recommended],

@@ -2,9 +2,19 @@ import type { Hono } from 'hono';
 import type { StateOf } from '../server';
 import { registerSession } from './session';
 import { registerAppVersion } from './app-version';
+import { registerLogin } from './login';
+import { registerAnalytics } from './analytics';
+import { registerUpload } from './upload';
+import { registerRegion } from './region';
+import { registerShell } from './shell';
 
 /** Every feature's endpoints, registered in one place. Handlers read their state with `st(c)`. */
 export function registerRoutes(app: Hono, st: StateOf): void {
   registerSession(app, st);
   registerAppVersion(app, st);
+  registerLogin(app, st);
+  registerAnalytics(app, st);
+  registerUpload(app, st);
+  registerRegion(app, st);
+  registerShell(app, st);
 }

@@ -36,5 +36,4 @@ export const CommonUtil = {
       action();
     }, DEBOUNCE_MS);
   },
-
 };

@@ -1,0 +1,275 @@
+import type { Page } from '@playwright/test';
+import { test, expect, type MockControl } from './fixtures';
+
+const DEMO = { phone: '13800000001', password: 'Demo@2026' };
+
+interface StoredUser {
+  userId: string | null;
+  unionId: string | null;
+  token: string | null;
+  companyId: string | null;
+  companyName: string | null;
+  accountId: string | null;
+  accountName: string | null;
+  isLogin: boolean | null;
+  storeIsLogin: boolean | null;
+}
+
+/** The session user as the app stored it. */
+async function storedUser(app: Page): Promise<StoredUser | null> {
+  return app.evaluate(() => {
+    const raw = localStorage.getItem('qov_user_box:globalUserInfo');
+    if (raw === null) return null;
+    const text = JSON.parse(raw) as string;
+    return JSON.parse(text) as StoredUser;
+  });
+}
+
+/** The page on top of the stack (the pages below stay mounted, hidden). */
+function top(app: Page) {
+  return app.locator('[data-route-top="true"]');
+}
+
+/** Opens the sign-in page (consent at first start already given). */
+async function openLogin(app: Page): Promise<void> {
+  await app.addInitScript(() => localStorage.setItem('qov_prefs:privacyAgreementHandOk', 'true'));
+  await app.goto('/Login/');
+  await expect(top(app).getByLabel('请输入手机号')).toBeVisible();
+}
+
+async function tickConsent(app: Page): Promise<void> {
+  await app.getByRole('checkbox', { name: '同意协议' }).click();
+  await expect(app.getByRole('checkbox', { name: '同意协议' })).toHaveAttribute('aria-checked', 'true');
+}
+
+async function passwordSignIn(app: Page, phone: string, password: string): Promise<void> {
+  await app.getByRole('button', { name: '账号密码登录' }).click();
+  await top(app).getByLabel('请输入手机号').fill(phone);
+  await top(app).getByLabel('请输入密码').fill(password);
+  await tickConsent(app);
+  await app.getByRole('button', { name: '登录', exact: true }).click();
+}
+
+/**
+ * Drags the puzzle piece by the true offset the mock reports (plus `miss` pixels of the 310-wide
+ * background), converted to the background's size on screen.
+ */
+async function slidePuzzle(app: Page, mock: MockControl, miss = 0): Promise<string> {
+  const captcha = app.getByTestId('block-puzzle-captcha');
+  await expect(captcha).toBeVisible();
+  await expect(app.getByTestId('captcha-block')).toBeVisible();
+  await expect(app.getByTestId('captcha-knob')).toHaveAttribute('aria-valuenow', '0');
+  const truth = await mock.get<{ x: number; token: string }>('/__mock/captcha');
+  const bg = await app.getByTestId('captcha-background').boundingBox();
+  const knob = await app.getByTestId('captcha-knob').boundingBox();
+  if (!bg || !knob) throw new Error('the puzzle is not on screen');
+  const dx = ((truth.x + miss) * bg.width) / 310;
+  const x0 = knob.x + knob.width / 2;
+  const y0 = knob.y + knob.height / 2;
+  await app.mouse.move(x0, y0);
+  await app.mouse.down();
+  await app.mouse.move(x0 + dx / 2, y0, { steps: 6 });
+  await app.mouse.move(x0 + dx, y0, { steps: 6 });
+  await app.mouse.up();
+  return truth.token;
+}
+
+async function typeCode(app: Page, code: string): Promise<void> {
+  await top(app).getByLabel('验证码').pressSequentially(code, { delay: 60 });
+}
+
+test.describe('sign-in and shop selection', () => {
+  test('password sign-in with the demo account, then the shop selection leads to the main view with a shop-level session', async ({ app, mock }) => {
+    await openLogin(app);
+    await passwordSignIn(app, DEMO.phone, DEMO.password);
+
+    await expect(top(app).getByText('选择店铺')).toBeVisible();
+    const rows = top(app).getByTestId('store-row');
+    await expect(rows).toHaveCount(2);
+    await expect(rows.first()).toContainText('（最近登录）');
+    await rows.nth(1).click();
+
+    await expect(app.getByTestId('main-view')).toBeVisible();
+    const user = await storedUser(app);
+    expect(user).toMatchObject({ companyId: '30002', accountId: '40002', isLogin: true, storeIsLogin: true, unionId: null });
+    expect(user?.token).toBeTruthy();
+
+    // The password left the device encrypted, and no secret reached the address bar.
+    const [login] = await mock.requests('/main/app/anyms/account/v1/login/phone');
+    expect(login.body).toMatchObject({ device: 'APP', phone: DEMO.phone, login_type: 'PASSWORD', application: 'qov' });
+    expect(JSON.stringify(login.body)).not.toContain(DEMO.password);
+    const [shopLogin] = await mock.requests('/main/app/merchant/v1/shop/info/get');
+    expect(shopLogin.body).toEqual({ account_id: '40002', device: 'APP' });
+    expect(app.url()).not.toContain(user?.token ?? '');
+  });
+
+  test('a wrong password shows the platform message and keeps the typed phone number', async ({ app }) => {
+    await openLogin(app);
+    await passwordSignIn(app, DEMO.phone, 'not-the-password');
+
+    await expect(app.getByRole('alert')).toHaveText('账号或密码错误，请重新输入');
+    await expect(top(app).getByLabel('请输入手机号')).toHaveValue(DEMO.phone);
+    await expect(top(app).getByText('选择店铺')).toHaveCount(0);
+    expect((await storedUser(app))?.token ?? null).toBeNull();
+  });
+
+  test('an account with one approved shop lands in the main view without the selection page', async ({ app, mock }) => {
+    await openLogin(app);
+    await passwordSignIn(app, '13800000002', DEMO.password);
+
+    await expect(app.getByTestId('main-view')).toBeVisible();
+    await expect(top(app).getByText('选择店铺')).toHaveCount(0);
+    expect(await storedUser(app)).toMatchObject({ companyId: '30003', companyName: '明远视光(鼓楼店)', storeIsLogin: true });
+    expect(await mock.requests('/main/app/merchant/v1/shop/info/get')).toHaveLength(1);
+  });
+
+  test('SMS-code sign-in passes the block puzzle and counts down the resend', async ({ app, mock }) => {
+    await openLogin(app);
+    await top(app).getByLabel('请输入手机号').fill(DEMO.phone);
+    await tickConsent(app);
+    await app.getByRole('button', { name: '获取验证码登录' }).click();
+
+    await expect(top(app).getByText('手机号安全验证')).toBeVisible();
+    await expect(top(app).getByText('138****0001')).toBeVisible();
+    const token = await slidePuzzle(app, mock);
+    await expect(app.getByText(/\d+\.\d{2}s验证成功/)).toBeVisible();
+    await expect(app.getByTestId('block-puzzle-captcha')).toHaveCount(0);
+    await expect(top(app).getByText(/重新获取（(60|59|58) 秒\)/)).toBeVisible();
+
+    const [send] = await mock.requests('/main/app/anyms/account/v1/send-vfcode');
+    expect(send.body).toMatchObject({ phone: DEMO.phone });
+    expect((send.body as Record<string, unknown>).puzzle_token).toBeTruthy();
+    expect((send.body as Record<string, unknown>).puzzle_token).not.toBe(token);
+
+    await typeCode(app, '1234');
+    await expect(top(app).getByText('选择店铺')).toBeVisible();
+    const signIns = await mock.requests('/main/app/anyms/account/v1/login/phone');
+    expect(signIns).toHaveLength(1);
+    expect(signIns[0].body).toMatchObject({ login_type: 'VFCODE', password: '', device: 'APP' });
+    expect((signIns[0].body as Record<string, unknown>).vfcode).not.toBe('1234');
+    expect((signIns[0].body as Record<string, unknown>).sms_bacth_code).toBeTruthy();
+    expect(await storedUser(app)).toMatchObject({ isLogin: false, storeIsLogin: false });
+  });
+
+  test('a wrong slide shows the failure and a fresh puzzle', async ({ app, mock }) => {
+    await openLogin(app);
+    await top(app).getByLabel('请输入手机号').fill(DEMO.phone);
+    await tickConsent(app);
+    await app.getByRole('button', { name: '获取验证码登录' }).click();
+
+    const first = await slidePuzzle(app, mock, 40);
+    await expect(app.getByText('验证失败，请重试')).toBeVisible();
+    await expect(app.getByRole('status').filter({ hasText: '验证失败' }).first()).toBeVisible();
+    await expect.poll(async () => (await mock.get<{ token: string }>('/__mock/captcha')).token).not.toBe(first);
+    await expect(app.getByTestId('captcha-knob')).toHaveAttribute('aria-valuenow', '0');
+    expect(await mock.requests('/main/app/anyms/account/v1/send-vfcode')).toHaveLength(0);
+
+    // The fresh puzzle can be solved.
+    await slidePuzzle(app, mock);
+    await expect(app.getByTestId('block-puzzle-captcha')).toHaveCount(0);
+    await expect(top(app).getByText(/重新获取（\d+ 秒\)/)).toBeVisible();
+  });
+
+  test('no shop: the certification page, and skipping it leaves a session signed in without a shop', async ({ app }) => {
+    await openLogin(app);
+    await passwordSignIn(app, '13800000005', DEMO.password);
+
+    await expect(top(app).getByText('店铺认证')).toBeVisible();
+    await expect(app.getByRole('button', { name: '提交审核' })).toBeVisible();
+    await app.getByRole('button', { name: '暂时跳过认证' }).click();
+
+    await expect(app.getByTestId('main-view')).toBeVisible();
+    const user = await storedUser(app);
+    expect(user).toMatchObject({ userId: '10005', isLogin: true, storeIsLogin: false, companyId: null });
+    expect(user?.token).toBeTruthy();
+  });
+
+  test('a shop under audit is logged in automatically once the poll sees it passed', async ({ app, mock }) => {
+    test.setTimeout(45_000);
+    await openLogin(app);
+    await passwordSignIn(app, '13800000003', DEMO.password);
+
+    await expect(top(app).getByTestId('audit-wait-notice')).toContainText('资料审核中');
+    await expect(app.getByRole('button', { name: '提交审核' })).toHaveCount(0);
+    await expect(app.getByTestId('main-view')).toBeVisible({ timeout: 20_000 });
+    expect(await storedUser(app)).toMatchObject({ companyId: '30004', accountId: '40004', storeIsLogin: true });
+    const polls = await mock.requests('/main/app/merchant/v1/shop/regist-info/get');
+    expect(polls.length).toBeGreaterThanOrEqual(3);
+    expect(polls.every((p) => (p.body as Record<string, unknown>).company_id === '30004')).toBe(true);
+  });
+
+  test('WeChat without a bound phone leads to the phone binding, then shop resolution', async ({ app, mock }) => {
+    await openLogin(app);
+    await tickConsent(app);
+    await app.getByRole('button', { name: '微信登录' }).click();
+    const sheet = app.getByTestId('wechat-auth-stand-in');
+    await expect(sheet).toBeVisible();
+    await sheet.getByRole('button', { name: '允许' }).click();
+
+    await expect(top(app).getByText('绑定手机号')).toBeVisible();
+    const [wx] = await mock.requests('/main/app/anyms/account/v1/login/wechat-app');
+    expect(wx.body).toEqual({ code: 'wx-auth-unbound', state: null, snstype: 'weixin', system: 'app' });
+    expect(await storedUser(app)).toMatchObject({ unionId: 'oUnion-unbound-0001', isLogin: false });
+
+    await top(app).getByLabel('请输入手机号').fill('13800000002');
+    await app.getByRole('button', { name: '获取验证码' }).click();
+    await slidePuzzle(app, mock);
+    await expect(app.getByRole('button', { name: /^\d+S$/ })).toBeVisible();
+    await top(app).getByLabel('4位数字').fill('1234');
+    await app.getByRole('button', { name: '提交' }).click();
+    await expect(app.getByText('是否绑定138****0002手机号？')).toBeVisible();
+    await app.getByRole('button', { name: '确定' }).click();
+
+    await expect(app.getByTestId('main-view')).toBeVisible();
+    expect(await storedUser(app)).toMatchObject({ companyId: '30003', storeIsLogin: true, unionId: null });
+    const [bind] = await mock.requests('/main/app/anyms/v1/sns-bind-phone');
+    expect(bind.body).toMatchObject({ phone: '13800000002', unionid: 'oUnion-unbound-0001', vf_code: '1234', snstype: 'weixin', userid: '15001' });
+  });
+
+  test('a WeChat answer that does not carry the state of the request is ignored', async ({ app, mock }) => {
+    await openLogin(app);
+    await tickConsent(app);
+    await app.getByRole('button', { name: '微信登录' }).click();
+    await expect(app.getByTestId('wechat-auth-stand-in')).toBeVisible();
+    await app.evaluate(() => {
+      const hooks = (window as unknown as { __qovPlatform: Record<string, { deliver: (r: unknown) => void; close: () => void }> }).__qovPlatform;
+      hooks.wechatAuth.close();
+      hooks.wechatAuth.deliver({ errCode: 0, code: 'wx-auth-bound', state: 'QovApp' });
+    });
+    await app.waitForTimeout(500);
+    expect(await mock.requests('/main/app/anyms/account/v1/login/wechat-app')).toHaveLength(0);
+    await expect(top(app).getByLabel('请输入手机号')).toBeVisible();
+  });
+
+  test('password reset by SMS code, then sign-in with the new password', async ({ app, mock }) => {
+    await openLogin(app);
+    await app.getByRole('button', { name: '账号密码登录' }).click();
+    await app.getByRole('button', { name: '忘记密码' }).click();
+
+    await expect(top(app).getByText('安全账户验证')).toBeVisible();
+    await top(app).getByLabel('请输入手机号').fill('13800000002');
+    await app.getByRole('button', { name: '获取验证码' }).click();
+    await expect(top(app).getByText('138****0002')).toBeVisible();
+    await slidePuzzle(app, mock);
+    await expect(top(app).getByText(/重新获取（\d+ 秒\)/)).toBeVisible();
+    await typeCode(app, '1234');
+
+    await expect(top(app).getByText('重置密码')).toBeVisible();
+    // The encrypted code travels in the route parameters, never in the address bar.
+    expect(new URL(app.url()).pathname).toBe('/RePasswordPage/');
+    expect(app.url()).not.toMatch(/vfCode|%7B/i);
+    await top(app).getByLabel('请输入密码').fill('New@2026');
+    await app.getByRole('button', { name: '确定' }).click();
+
+    await expect(app.getByText('密码设置成功！')).toBeVisible();
+    await expect(top(app).getByLabel('请输入手机号')).toBeVisible();
+    const [update] = await mock.requests('/main/app/anyms/account/v1/update-password');
+    const [check] = await mock.requests('/main/app/anyms/account/v1/check-vfcode');
+    const sent = update.body as Record<string, unknown>;
+    expect(sent.vfcode).toBe((check.body as Record<string, unknown>).vfcode);
+    expect(sent.password).not.toBe('New@2026');
+
+    await passwordSignIn(app, '13800000002', 'New@2026');
+    await expect(app.getByTestId('main-view')).toBeVisible();
+  });
+});

@@ -1,0 +1,77 @@
+import { test, expect } from './fixtures';
+import { openMainView, platform, topPage } from './helpers';
+
+const TABS = ['好货商品', '产品分类', '消息', '进货单', '我的'];
+
+test.describe('first start and consent', () => {
+  test('refusing closes the app and the next start asks again; agreeing shows the main view', async ({ app }) => {
+    await app.goto('/');
+    await expect(app.getByTestId('splash')).toBeVisible();
+    const dialog = app.getByRole('dialog', { name: '用户协议与隐私政策' });
+    await expect(dialog).toContainText('《栖木集用户协议》');
+    await dialog.getByRole('button', { name: '不同意' }).click();
+    await expect(app.getByTestId('app-closed')).toBeAttached();
+
+    await app.reload();
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole('button', { name: '同意', exact: true }).click();
+    for (const label of TABS) await expect(app.getByRole('tab', { name: label })).toBeVisible();
+    await expect(app.getByRole('tab', { name: '好货商品' })).toHaveAttribute('aria-selected', 'true');
+
+    // The next start skips the dialog.
+    await app.reload();
+    await expect(app.getByRole('tab', { name: '好货商品' })).toBeVisible();
+    await expect(dialog).toBeHidden();
+  });
+});
+
+test.describe('main view', () => {
+  test('the cart tab without a session opens sign-in, and browser back returns to the main view', async ({ app }) => {
+    await openMainView(app);
+    await app.getByRole('tab', { name: '产品分类' }).click();
+    await expect(app.getByRole('tab', { name: '产品分类' })).toHaveAttribute('aria-selected', 'true');
+    await app.getByRole('tab', { name: '进货单' }).click();
+    await expect(topPage(app)).toHaveAttribute('data-route', '/Login/');
+    await expect(app).toHaveURL(/\/Login\/$/);
+    await app.goBack();
+    await expect(topPage(app)).toHaveAttribute('data-route', '/');
+    // The refused tab is not left selected.
+    await expect(app.getByRole('tab', { name: '产品分类' })).toHaveAttribute('aria-selected', 'true');
+    await expect(app.getByRole('tab', { name: '进货单' })).toHaveAttribute('aria-selected', 'false');
+  });
+
+  test('a signed-in-only route opened without a token shows sign-in instead', async ({ app }) => {
+    await openMainView(app);
+    await app.goto('/orderListPage/');
+    await expect(topPage(app)).toHaveAttribute('data-route', '/Login/');
+  });
+
+  test('the message badge shows the unread chat count, "99+" from 100', async ({ app }) => {
+    await openMainView(app);
+    const badge = app.getByTestId('message-badge');
+    await expect(badge).toHaveCount(0);
+    await platform(app, 'chat', 'fireEvent', 7);
+    await expect(badge).toHaveText('7');
+    await platform(app, 'chat', 'fireEvent', 100);
+    await expect(badge).toHaveText('99+');
+    await platform(app, 'chat', 'fireEvent', 0);
+    await expect(badge).toHaveCount(0);
+  });
+
+  test('a tapped push notification opens its route and reports the click; one without a link does nothing', async ({ app, mock }) => {
+    await openMainView(app);
+    await platform(app, 'push', 'open', { msg_id: 'm-0' });
+    await platform(app, 'push', 'open', { url: 'ProductDetail?productCode=P1001', msg_id: 'm-1' });
+    await expect(topPage(app)).toHaveAttribute('data-route', '/ProductDetail/');
+    await expect.poll(async () => (await mock.requests('/main/anyms/jpush-msg-click')).map((r) => r.body)).toEqual([{ msg_id: 'm-1' }]);
+  });
+
+  test('the back key on the main view asks for a second press before closing', async ({ app }) => {
+    await openMainView(app);
+    await app.evaluate(() => history.back());
+    await expect(app.getByText('再按一次退出')).toBeVisible();
+    await expect(app.getByTestId('app-closed')).toHaveCount(0);
+    await app.evaluate(() => history.back());
+    await expect(app.getByTestId('app-closed')).toBeAttached();
+  });
+});

@@ -1,0 +1,23 @@
+import { test, expect } from './fixtures';
+test('debug slide', async ({ app, mock }) => {
+  await app.addInitScript(() => localStorage.setItem('qov_prefs:privacyAgreementHandOk', 'true'));
+  await app.goto('/Login/');
+  await app.locator('[data-route-top="true"]').getByLabel('请输入手机号').fill('13800000001');
+  await app.getByRole('checkbox', { name: '同意协议' }).click();
+  await app.getByRole('button', { name: '获取验证码登录' }).click();
+  await expect(app.getByTestId('captcha-block')).toBeVisible();
+  await app.waitForTimeout(800);
+  const truth = await mock.get<{ x: number; token: string }>('/__mock/captcha');
+  const bg = await app.getByTestId('captcha-background').boundingBox();
+  const knob = await app.getByTestId('captcha-knob').boundingBox();
+  const block = await app.getByTestId('captcha-block').boundingBox();
+  console.log('truth', truth, 'bg', bg, 'knob', knob, 'block', block);
+  const dx = (truth.x * bg!.width) / 310;
+  const x0 = knob!.x + knob!.width / 2, y0 = knob!.y + knob!.height / 2;
+  await app.mouse.move(x0, y0); await app.mouse.down();
+  await app.mouse.move(x0 + dx / 2, y0, { steps: 6 }); await app.mouse.move(x0 + dx, y0, { steps: 6 });
+  console.log('now', await app.getByTestId('captcha-knob').getAttribute('aria-valuenow'), await app.getByTestId('captcha-block').boundingBox());
+  await app.mouse.up();
+  await app.waitForTimeout(500);
+  console.log(JSON.stringify(await mock.requests('/main/app/anyms/captcha/'), null, 0).slice(0, 3000).replace(/"normal":"[^"]*"/g,''));
+});

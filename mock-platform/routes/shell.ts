@@ -1,0 +1,52 @@
+import type { Hono } from 'hono';
+import { fixture, onSeed } from '../state';
+import type { StateOf } from '../server';
+import { jsonBody, text } from '../reply';
+import { sessionOf } from './session';
+
+interface ShellState {
+  /** Permissions per shop company id; shops not listed get the seed's full set. */
+  permissions: Record<string, { menu_url_list: string[]; permission_code_list: string[] }>;
+  /** Push registration id → company id it is bound to. */
+  pushBindings: Record<string, string>;
+  pushCalls: Array<{ op: 'bind' | 'unbind'; jg_registration_id: string; company_id: string }>;
+}
+
+onSeed((state) => {
+  state.extra.shell = { permissions: {}, pushBindings: {}, pushCalls: [] } satisfies ShellState;
+});
+
+/** The account permissions and the push binding of the app shell. */
+export function registerShell(app: Hono, st: StateOf): void {
+  const shell = (c: Parameters<StateOf>[0]) => st(c).extra.shell as ShellState;
+
+  app.post('/main/app/merchant/v1/account/permission/get', (c) => {
+    const s = sessionOf(st(c), c.req.header('token'));
+    const own = s ? shell(c).permissions[s.company_id] : undefined;
+    return c.json(own ?? fixture(st(c), 'permissions'));
+  });
+  // Test helper: the permissions of one shop.
+  app.post('/__mock/permissions', async (c) => {
+    const b = await jsonBody(c);
+    const list = (v: unknown) => (Array.isArray(v) ? v.map((x) => text(x)) : []);
+    shell(c).permissions[text(b.company_id)] = { menu_url_list: list(b.menu_url_list), permission_code_list: list(b.permission_code_list) };
+    return c.json({ ok: true });
+  });
+
+  app.post('/main/main/notice/messagebox/company-app-registration-id', async (c) => {
+    const b = await jsonBody(c);
+    const id = text(b.jg_registration_id);
+    const company = text(b.company_id);
+    shell(c).pushBindings[id] = company;
+    shell(c).pushCalls.push({ op: 'bind', jg_registration_id: id, company_id: company });
+    return c.json(true);
+  });
+  app.post('/main/main/notice/messagebox/company-app-del-registration-id', async (c) => {
+    const b = await jsonBody(c);
+    const id = text(b.jg_registration_id);
+    delete shell(c).pushBindings[id];
+    shell(c).pushCalls.push({ op: 'unbind', jg_registration_id: id, company_id: text(b.company_id) });
+    return c.json(true);
+  });
+  app.get('/__mock/push-bindings', (c) => c.json({ bindings: shell(c).pushBindings, calls: shell(c).pushCalls }));
+}

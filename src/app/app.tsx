@@ -1,0 +1,54 @@
+import { Component, useEffect, type ErrorInfo, type ReactNode } from 'react';
+import { ConfigProvider } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { PreferenceKeys, Preferences } from '../core/cache/preferences';
+import { UdeskService } from '../core/customer-service';
+import { logger } from '../core/log/logger';
+import { NavigatorHost } from '../core/router/navigator-host';
+import { AppLifecycle } from '../platform/lifecycle';
+import { Push } from '../platform/push';
+import { MediaQueryWidget } from '../ui/scaffold/base-ui';
+import { getClipboard } from './clipboard-link';
+import { SplashPage } from './splash/splash-page';
+
+/** A failing view renders as an empty box: no error text, no blank app. */
+class EmptyOnError extends Component<{ children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+  componentDidCatch(error: Error, info: ErrorInfo): void {
+    logger.error('the app failed to render', error, info.componentStack);
+  }
+  render(): ReactNode {
+    return this.state.failed ? <div /> : this.props.children;
+  }
+}
+
+/** Foreground handling, after consent only: the clipboard product link and the push badge. */
+function useForegroundHandling(): void {
+  useEffect(() => {
+    UdeskService.init();
+    return AppLifecycle.subscribe((state) => {
+      void Preferences.getBool(PreferenceKeys.privacyAgreementHandOk).then((ok) => {
+        if (ok !== true || state !== 'resumed') return;
+        void getClipboard();
+        void Push.setBadge(0);
+      });
+    });
+  }, []);
+}
+
+/** The application object: locale, fixed text scale and the page stack starting at the splash. */
+export function MyApp() {
+  useForegroundHandling();
+  return (
+    <ConfigProvider locale={zhCN}>
+      <MediaQueryWidget>
+        <EmptyOnError>
+          <NavigatorHost home={SplashPage} />
+        </EmptyOnError>
+      </MediaQueryWidget>
+    </ConfigProvider>
+  );
+}

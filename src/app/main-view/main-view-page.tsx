@@ -1,0 +1,135 @@
+import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { appSetting } from '../../core/app-setting/app-setting';
+import { SA } from '../../core/analytics/sa';
+import { useUdeskUnreadCount } from '../../core/customer-service';
+import { ChangeTabIdxEvent, ShopCartStatesChangeEvent, ShopCenterEvent } from '../../core/events/events';
+import { EventBusUtil } from '../../core/events/event-bus-util';
+import { useBusEvent } from '../../core/events/use-bus-event';
+import { PermissionService } from '../../core/permissions/permission-service';
+import { useBackHandler } from '../../core/router/page-route';
+import { RouterUtil } from '../../core/router/router-util';
+import { GlobalUser } from '../../model/user/global-user';
+import { AppExit } from '../../platform/app-exit';
+import { Alert } from '../../ui/feedback';
+import { homePageUtil } from '../../features/home';
+import { backPressOutcome } from './back-press';
+import { unreadBadgeText } from './badge';
+import { CART_PERMISSION_CODE, CART_TAB, MESSAGE_TAB, MINE_TAB, mainTabs } from './tab-pages';
+import styles from './main-view-page.module.css';
+
+/**
+ * The tab gates: the cart and mine tabs need a session with a selected shop, the cart tab also its
+ * permission code. Resolves true when the tab may be shown.
+ */
+export async function passTabGate(index: number): Promise<boolean> {
+  if (index !== CART_TAB && index !== MINE_TAB) return true;
+  const user = await GlobalUser.getUserInfo();
+  if (!user.isLogin) {
+    void RouterUtil.navigateTo('/Login/');
+    return false;
+  }
+  if (!user.storeIsLogin) {
+    void homePageUtil.handleUserIsLoginAndStoreIsNotLogin().catch(() => undefined);
+    return false;
+  }
+  if (index === CART_TAB) {
+    if (!(await PermissionService.isHavePermission(CART_PERMISSION_CODE))) return false;
+    EventBusUtil.fire(new ShopCartStatesChangeEvent(true));
+    return true;
+  }
+  EventBusUtil.fire(new ShopCenterEvent(false, true));
+  return true;
+}
+
+/** The home screen: five tab pages that keep their state, and the bottom bar with its gates. */
+export function MainViewPage() {
+  // The tab shown; the bar always shows this one (a refused tab is never left selected).
+  const [index, setIndex] = useState(0);
+  // Tabs are mounted when first shown and then kept, so each keeps its scroll and state.
+  const [mounted, setMounted] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const lastTracked = useRef<number | null>(null);
+  const lastBackPress = useRef<number | null>(null);
+  const gateRun = useRef(0);
+  const unread = useUdeskUnreadCount();
+
+  useEffect(() => {
+    if (lastTracked.current === null) {
+      lastTracked.current = 0;
+      void SA.trackView('index', 'index');
+    }
+  }, []);
+
+  const changeTab = useCallback(async (target: number) => {
+    const run = ++gateRun.current;
+    const ok = await passTabGate(target);
+    // A later tap decides: an older gate that finishes late moves nothing.
+    if (!ok || run !== gateRun.current) return;
+    setMounted((m) => (m.has(target) ? m : new Set(m).add(target)));
+    setIndex(target);
+    if (lastTracked.current !== target) {
+      const t = mainTabs[target];
+      void SA.trackView(t.pageType, t.pageTag);
+    }
+    lastTracked.current = target;
+  }, []);
+
+  useBusEvent(ChangeTabIdxEvent, (e) => {
+    if (Number.isInteger(e.index) && e.index >= 0 && e.index < mainTabs.length) void changeTab(e.index);
+  });
+
+  useBackHandler(() => {
+    const now = Date.now();
+    const outcome = backPressOutcome(now, lastBackPress.current, RouterUtil.canPop());
+    if (outcome === 'exit') {
+      lastBackPress.current = now;
+      AppExit.exit();
+    } else if (outcome === 'hint') {
+      lastBackPress.current = now;
+      Alert('再按一次退出');
+    }
+    // The main view itself is never popped.
+    return true;
+  });
+
+  const badge = unreadBadgeText(unread);
+  return (
+    <div className={styles.page} data-testid="main-view">
+      <div className={styles.pager}>
+        {mainTabs.map((t, i) =>
+          mounted.has(i) ? (
+            <div key={t.label} className={`${styles.tabPage} ${i === index ? '' : styles.hidden}`} aria-hidden={i !== index}>
+              <Suspense fallback={null}>
+                <t.page />
+              </Suspense>
+            </div>
+          ) : null,
+        )}
+      </div>
+      <nav className={styles.bar} role="tablist">
+        {mainTabs.map((t, i) => {
+          const active = i === index;
+          return (
+            <button
+              key={t.label}
+              type="button"
+              role="tab"
+              aria-selected={active}
+              className={`${styles.item} ${active ? styles.active : ''}`}
+              onClick={() => void changeTab(i)}
+            >
+              <span className={styles.icon}>
+                <img src={`/${appSetting.imageStr(active ? `${t.image}_active` : t.image)}`} alt="" />
+                {i === MESSAGE_TAB && badge !== null && (
+                  <span className={styles.badge} data-testid="message-badge">
+                    {badge}
+                  </span>
+                )}
+              </span>
+              <span>{t.label}</span>
+            </button>
+          );
+        })}
+      </nav>
+    </div>
+  );
+}

@@ -1,0 +1,29 @@
+import { lazy, type ComponentType } from 'react';
+
+/** A tab whose screen comes with a later feature: a plain page saying so. */
+function tabPlaceholder(label: string): ComponentType {
+  return lazy(() => import('./tab-placeholder').then((m) => ({ default: () => <m.TabPlaceholder label={label} /> })));
+}
+
+export interface MainTab {
+  label: string;
+  image: string;
+  page: ComponentType;
+  pageType: string;
+  pageTag: string;
+}
+
+/** The five tabs of the main view, in order. */
+export const mainTabs: readonly MainTab[] = [
+  { label: '好货商品', image: 'tab_shouye', page: tabPlaceholder('好货商品'), pageType: 'index', pageTag: 'index' },
+  { label: '产品分类', image: 'tab_fenlei', page: tabPlaceholder('产品分类'), pageType: 'classification', pageTag: 'classification' },
+  { label: '消息', image: 'tab_message', page: tabPlaceholder('消息'), pageType: 'message', pageTag: 'message' },
+  { label: '进货单', image: 'tab_gouwuche', page: tabPlaceholder('进货单'), pageType: 'cart', pageTag: 'cart' },
+  { label: '我的', image: 'tab_wode', page: tabPlaceholder('我的'), pageType: 'skfunction', pageTag: 'shoppingCenterIndex' },
+];
+
+export const CART_TAB = 3;
+export const MINE_TAB = 4;
+export const MESSAGE_TAB = 2;
+/** Permission code of the cart tab. */
+export const CART_PERMISSION_CODE = '708910478232619';

@@ -1,0 +1,183 @@
+import { lazy } from 'react';
+import { routePage, type RoutePage, type RouterItem } from '../../core/router/route-types';
+import { WelcomePage } from '../welcome/welcome-page';
+import { CmbAccountProvider } from '../state/cmb-account-provider';
+
+/*
+ * The 116 rows of the route table, in their fixed order (the order decides only the page-view
+ * lookup: the first exact match wins). Each row names its page lazily. Rows whose screen is not
+ * built yet show the shared placeholder page; the work that builds a screen replaces its
+ * `placeholder(…)` by `routePage('<PageName>', <lazy page>, <fixed values>)`.
+ */
+
+const LazyPlaceholderPage = lazy(() => import('./placeholder-page').then((m) => ({ default: m.PlaceholderPage })));
+const LazyNoPermissionsPage = lazy(() =>
+  import('../../core/permissions/no-permissions-page').then((m) => ({ default: m.NoPermissionsPage })),
+);
+
+/** The placeholder standing in for the page class `pageName`, with the values the table builds it with. */
+export function placeholder(pageName: string, props?: Record<string, unknown>): RoutePage {
+  return routePage(pageName, LazyPlaceholderPage, props ?? {}, true);
+}
+
+type Flag = 'parm' | 'login' | 'permission' | 'noTrack';
+
+function row(path: string, page: RoutePage, flags: readonly Flag[], pageType?: string, pageTag?: string): RouterItem {
+  return {
+    path,
+    page,
+    hasParm: flags.includes('parm'),
+    needLogin: flags.includes('login'),
+    needPermission: flags.includes('permission'),
+    noTrack: flags.includes('noTrack'),
+    ...(pageType !== undefined ? { pageType } : {}),
+    ...(pageTag !== undefined ? { pageTag } : {}),
+  };
+}
+
+const noPermissionsPage = routePage('NoPermissionsPage', LazyNoPermissionsPage);
+const LazyWebPageAssets = lazy(() => import('../../core/web/web-page').then((m) => ({ default: m.WebPageAssets })));
+const LazyWebLocationPage = lazy(() => import('../../core/web/web-page').then((m) => ({ default: m.WebLocationPage })));
+const LazyCustomerService = lazy(() =>
+  import('../../core/customer-service/customer-service-page').then((m) => ({ default: m.CustomerService })),
+);
+
+// Sign-in and shop selection.
+const LazyLoginPage = lazy(() => import('../../features/login/pages/login-page').then((m) => ({ default: m.LoginPage })));
+const LazyProtocolPage = lazy(() => import('../../features/login/pages/protocol-page').then((m) => ({ default: m.ProtocolPage })));
+const LazyBindPhonePage = lazy(() => import('../../features/login/pages/bind-phone-page').then((m) => ({ default: m.BindPhonePage })));
+const LazyRegPhonePage = lazy(() => import('../../features/login/pages/password-reset-pages').then((m) => ({ default: m.RegPhonePage })));
+const LazyRegCaptchaPage = lazy(() => import('../../features/login/pages/password-reset-pages').then((m) => ({ default: m.RegCaptchaPage })));
+const LazyRePasswordPage = lazy(() => import('../../features/login/pages/password-reset-pages').then((m) => ({ default: m.RePasswordPage })));
+const LazyLoginRegCaptchaPage = lazy(() => import('../../features/login/pages/login-reg-captcha-page').then((m) => ({ default: m.LoginRegCaptchaPage })));
+const LazySelectStorePage = lazy(() => import('../../features/login/pages/select-store-page').then((m) => ({ default: m.SelectStorePage })));
+const LazyRegisterPage = lazy(() => import('../../features/login/pages/register-page').then((m) => ({ default: m.RegisterPage })));
+const LazyCheckBusinessLicensePage = lazy(() =>
+  import('../../features/login/pages/check-business-license-page').then((m) => ({ default: m.CheckBusinessLicensePage })),
+);
+/** The shop selection empties the cached funds-account card before each shop login. */
+const clearFundsAccountCard = (): void => CmbAccountProvider.store.setState({ cmbAccount: null });
+
+// Rows built with a value: "/" holds the welcome page (which shows the main view); "/web_page_assets/"
+// is the web page with its defaults; "/webLocationPage/" is the web page as the location picker
+// (cart web host + "/address/selectAddress", title "选择地址", handler "AmapLocationSelector",
+// time-out 5 s, closes with the handler's list); "/exchange_cart/" is the one exchange cart, whose
+// state the specification pages reach.
+export const routeRows: readonly RouterItem[] = [
+  /* 0 */ row('/', routePage('WelcomePage', WelcomePage), [], 'index', 'index'),
+  /* 1 */ row('/Login/', routePage('LoginPage', LazyLoginPage), [], 'skfunction', 'login'),
+  /* 2 */ row('/searchPage/', placeholder('SearchPage'), ['parm'], 'productsearch', 'search'),
+  /* 3 */ row('/searchResultPage/', placeholder('SearchResult', { sameCityMode: false }), ['parm'], 'productsearch', 'searchResult'),
+  /* 4 */ row('/openurl/', placeholder('SearchResult', { sameCityMode: false }), ['parm']),
+  /* 5 */ row('/PictureBrowser/', placeholder('PictureBrowserWidget'), ['parm']),
+  /* 6 */ row('/protocolPage/', routePage('ProtocolPage', LazyProtocolPage), [], 'skfunction', 'userProtocol'),
+  /* 7 */ row('/BindPhonePage/', routePage('BindPhonePage', LazyBindPhonePage, { signInKind: 'weixin' as const }), [], 'skfunction', 'bindPhone'),
+  /* 8 */ row('/BindPhonePageApple/', routePage('BindPhonePage', LazyBindPhonePage, { signInKind: 'apple' as const }), [], 'skfunction', 'bindPhone'),
+  /* 9 */ row('/regPhonePage/', routePage('RegPhonePage', LazyRegPhonePage), [], 'skfunction', 'bindPhone'),
+  /* 10 */ row('/RegCaptchaPage/', routePage('RegCaptchaPage', LazyRegCaptchaPage), ['parm'], 'skfunction', 'findPwd'),
+  /* 11 */ row('/RePasswordPage/', routePage('RePasswordPage', LazyRePasswordPage), ['parm'], 'skfunction', 'findPwd'),
+  /* 12 */ row('/otoRegisterPage/', placeholder('OtoRegisterPage'), [], 'oto', 'apply'),
+  /* 13 */ row('/ShopImgUploadPage/', placeholder('ShopImgUploadPage'), ['parm'], 'oto', 'apply'),
+  /* 14 */ row('/ProductDetail/', placeholder('ProductDetail'), ['parm', 'noTrack'], 'productdetail', 'productdetail'),
+  /* 15 */ row('/loginRegCaptchaPage/', routePage('LoginRegCaptchaPage', LazyLoginRegCaptchaPage), ['parm'], 'skfunction', 'regCaptcha'),
+  /* 16 */ row('/noPermissionsPage/', noPermissionsPage, []),
+  /* 17 */ row('/selectStore/', routePage('SelectStorePage', LazySelectStorePage, { clearFundsAccountCard }), ['parm'], 'skfunction', 'selectStore'),
+  /* 18 */ row('/registerPage/', routePage('RegisterPage', LazyRegisterPage), ['parm'], 'skfunction', 'checkPhone'),
+  /* 19 */ row('/StoreHomeBasePage/', placeholder('StoreHomeBasePage'), ['parm']),
+  /* 20 */ row('/StoreSearchResultPage/', placeholder('StoreSearchResultPage'), ['parm'], 'store', 'storeSearchResult'),
+  /* 21 */ row('/CheckBusinessLicensePage/', routePage('CheckBusinessLicensePage', LazyCheckBusinessLicensePage), ['parm'], 'skfunction', 'businessLicense'),
+  /* 22 */ row('/SubmitOrderPage/', placeholder('SubmitOrderPage'), ['parm'], 'cart', 'orderConfirm'),
+  /* 23 */ row('/OrderPayPage/', placeholder('OrderPayPage'), ['parm'], 'cart', 'paytransfer'),
+  /* 24 */ row('/PayMentPayPage/', placeholder('PayMentPayPage'), []),
+  /* 25 */ row('/PaySuccessPage/', placeholder('PaySuccessPage'), ['parm'], 'cart', 'payForResult'),
+  /* 26 */ row('/PayMentPaySuccessPage/', placeholder('PayMentPaySuccessPage'), ['parm'], 'cart', 'payForResult'),
+  /* 27 */ row('/RechargePage/', placeholder('RechargePage'), [], 'cart', 'rechargeToWallet'),
+  /* 28 */ row('/RechargePayPage/', placeholder('RechargePayPage'), ['parm'], 'cart', 'recharge'),
+  /* 29 */ row('/shippingAddressListPage/', placeholder('ShippingAddressListPage'), ['parm', 'permission'], 'skfunction', 'useraddressedition'),
+  /* 30 */ row('/setShippingAddressPage/', placeholder('SetShippingAddressPage'), ['parm']),
+  /* 31 */ row('/orderListPage/', placeholder('OrderListPage'), ['parm', 'permission'], 'skfunction', 'order'),
+  /* 32 */ row('/orderDetailPage/', placeholder('OrderDetailPage'), ['parm'], 'skfunction', 'orderdetail'),
+  /* 33 */ row('/evaluationPage/', placeholder('EvaluationPage'), ['parm'], 'skfunction', 'evaluate'),
+  /* 34 */ row('/manfacture-form/', placeholder('ManufactureForm'), ['parm'], 'oemProcessing', 'form'),
+  /* 35 */ row('/mySalesman/', placeholder('MySalesman'), [], 'skfunction', 'mySalesman'),
+  /* 36 */ row('/accountInfo/', placeholder('AccountInfoPage'), ['permission'], 'skfunction', 'userinfosetting'),
+  /* 37 */ row('/ticketPage/', placeholder('TicketPage'), ['permission'], 'skfunction', 'usercoupon'),
+  /* 38 */ row('/shopCenterSettingPage', placeholder('ShopCenterSettingPage'), [], 'skfunction', 'usermembersetting'),
+  /* 39 */ row('/shopInfo/', placeholder('ShopInfo'), ['permission'], 'skfunction', 'accountinfo'),
+  /* 40 */ row('/editShopInfo/', placeholder('EditShopInfo'), [], 'skfunction', 'editShopInfo'),
+  /* 41 */ row('/editEnterpriseInfo/', placeholder('EditEnterPriseInfo'), [], 'skfunction', 'editShopInfo'),
+  /* 42 */ row('/editCollectingEnterpriseInfo/', placeholder('EditCollectingEnterpriseInfo'), [], 'skfunction', 'editShopInfo'),
+  /* 43 */ row('/editCertificatesInfo/', placeholder('EditCertificateInfo'), [], 'skfunction', 'editShopInfo'),
+  /* 44 */ row('/OpenAgreementPage/', placeholder('OpenAgreementPage'), ['parm'], 'balance', 'openAgreement'),
+  /* 45 */ row('/FillCompanyInfoPage/', placeholder('FillCompanyInfoPage'), [], 'balance', 'balanceEnterpriseInfo'),
+  /* 46 */ row('/FillBankInfoPage/', placeholder('FillBankInfoPage'), [], 'balance', 'balanceEnterpriseInfo'),
+  /* 47 */ row('/SubmitSuccessPage/', placeholder('SubmitSuccessPage'), ['parm']),
+  /* 48 */ row('/RemitVerifyPage/', placeholder('RemitVerifyPage'), ['parm'], 'balance', 'balancePayCheck'),
+  /* 49 */ row('/ChooseBankPage/', placeholder('ChooseBankPage'), [], 'balance', 'balanceOpen'),
+  /* 50 */ row('/SameServicePage/', placeholder('SameServicePage'), [], 'oto', 'sameCityProduct'),
+  /* 51 */ row('/BankBranchPage/', placeholder('BankBranchPage'), ['parm'], 'balance', 'bankAccountForm'),
+  /* 52 */ row('/WithdrawalPage/', placeholder('WithdrawalPage'), ['parm'], 'balance', 'cashOut'),
+  /* 53 */ row('/MoneyInfoPage/', placeholder('MoneyInfoPage'), [], 'balance', 'balanceFlowList'),
+  /* 54 */ row('/BankAccountPage/', placeholder('BankAccountPage'), ['parm'], 'balance', 'bankCard'),
+  /* 55 */ row('/RebatePage/', placeholder('RebatePage'), [], 'balance', 'rebeatShopDetailList'),
+  /* 56 */ row('/RebateInfoPage/', placeholder('RebateInfoPage'), ['parm'], 'balance', 'rebeatList'),
+  /* 57 */ row('/MoneyAccountPage/', placeholder('MoneyAccountPage'), ['permission'], 'balance', 'account'),
+  /* 58 */ row('/MoneyAccountSettingPage/', placeholder('MoneyAccountSettingPage'), [], 'balance', 'setPayPwd'),
+  /* 59 */ row('/otoTaskPage/', placeholder('OTOTaskPage'), [], 'oto', 'task'),
+  /* 60 */ row('/otoChoosePackages/', placeholder('OTOBindPackagePage'), ['parm'], 'oto', 'choosePackage'),
+  /* 61 */ row('/otoPortraitPage/', placeholder('OTOPortraitPage'), [], 'oto', 'shopPortraitForm'),
+  /* 62 */ row('/otoShopInfo/', placeholder('OTOShopInfoPage'), [], 'oto', 'otoShopInfo'),
+  /* 63 */ row('/otoEditShopInfo/', placeholder('EditOTOShopInfoPage'), [], 'oto', 'otoEditShopInfo'),
+  /* 64 */ row('/otoOrderListPage/', placeholder('OtoOrderListPage'), ['parm'], 'oto', 'orderList'),
+  /* 65 */ row('/otoExplain/', placeholder('OTOExplainPage'), [], 'oto', 'aboutInfo'),
+  /* 66 */ row('/otoOrderDetailPage/', placeholder('OtoOrderDetailPage'), ['parm'], 'oto', 'orderDetail'),
+  /* 67 */ row('/refundFirstPage/', placeholder('RefundFirstPage'), ['parm'], 'skfunction', 'createrefundsorder'),
+  /* 68 */ row('/refundSecondPage/', placeholder('RefundSecondPage'), ['parm'], 'skfunction', 'refundConfirm'),
+  /* 69 */ row('/receiptPage/', placeholder('ReceiptPage'), ['parm', 'login'], 'cart', 'cart'),
+  /* 70 */ row('/express/', placeholder('Express'), ['parm', 'login'], 'skfunction', 'express'),
+  /* 71 */ row('/packPage/', placeholder('PackPage'), ['parm', 'login']),
+  /* 72 */ row('/refundOrderListPage/', placeholder('RefundOrderListPage'), ['parm', 'login', 'permission'], 'skfunction', 'aftersSaleDetailList'),
+  /* 73 */ row('/refundOrderDetailPage/', placeholder('RefundOrderDetailPage'), ['parm', 'login'], 'skfunction', 'aftersaledetail'),
+  /* 74 */ row('/negotiationHistoryPage/', placeholder('NegotiationHistoryPage'), ['parm', 'login'], 'skfunction', 'consult'),
+  /* 75 */ row('/leaveMessagePage/', placeholder('LeaveMessagePage'), ['parm', 'login'], 'skfunction', 'leaveMessage'),
+  /* 76 */ row('/ResetPayPassWordMessagePage/', placeholder('ResetPayPassWordMessagePage'), [], 'skfunction', 'regCaptcha'),
+  /* 77 */ row('/ResetPayPassWordPage/', placeholder('ResetPayPassWordPage'), ['parm'], 'skfunction', 'regCaptcha'),
+  /* 78 */ row('/cancelAfterVerificationPage/', placeholder('CanCelAfterVerificationPage'), ['parm', 'login'], 'oto', 'verification'),
+  /* 79 */ row('/scanQRCodePage/', placeholder('ScanQRCodePage'), ['login'], 'oto', 'verification'),
+  /* 80 */ row('/ChangeBankAccountPage/', placeholder('ChangeBankAccountPage'), ['parm'], 'balance', 'balanceOpen'),
+  /* 81 */ row('/promotionListPge/', placeholder('PromotionListPge'), [], 'activity', 'directDropGoods'),
+  /* 82 */ row('/arbitrationPage/', placeholder('ArbitrationPage'), ['parm'], 'skfunction', 'arbitration'),
+  /* 83 */ row('/customer_service/', routePage('CustomerService', LazyCustomerService), ['parm'], 'skfunction', 'customerService'),
+  /* 84 */ row('/money_info_detail_page/', placeholder('MoneyInfoDetailPage'), ['parm'], 'balance', 'balanceFlowDetail'),
+  /* 85 */ row('/web_page_assets/', routePage('WebPageAssets', LazyWebPageAssets), ['parm', 'noTrack']),
+  /* 86 */ row('/sample_product_page/', placeholder('SampleProductPage'), [], 'activity', 'sampleZone'),
+  /* 87 */ row('/sample_product_page_detail/', placeholder('SampleProductDetailPage'), ['parm']),
+  /* 88 */ row('/sampleSubmitOrderPage/', placeholder('SampleSubmitOrderPage'), ['parm', 'login'], 'cart', 'orderConfirm'),
+  /* 89 */ row('/otoAgreementPage/', placeholder('OtoAgreement'), ['login'], 'oto', 'otoAgreement'),
+  /* 90 */ row('/accountCancellationPage/', placeholder('AccountCancellationPage'), ['login'], 'skfunction', 'accountCancellation'),
+  /* 91 */ row('/accountCancellationResultPage/', placeholder('AccountCancellationResultPage'), ['login'], 'skfunction', 'accountCancellationResult'),
+  /* 92 */ row('/productAlbumPage/', placeholder('ProductAlbum'), ['parm']),
+  /* 93 */ row('/favoriteProduct/', placeholder('FavoritePage', { listKind: 'product' }), ['login'], 'skfunction', 'oftenBuyAndFavorite'),
+  /* 94 */ row('/favoriteShop/', placeholder('FavoritePage', { listKind: 'shop' }), ['login'], 'skfunction', 'oftenBuyAndFavorite'),
+  /* 95 */ row('/favoriteOftenBuy/', placeholder('FavoritePage', { listKind: 'oftenBuy' }), ['login'], 'skfunction', 'oftenBuyAndFavorite'),
+  /* 96 */ row('/changePhonePage/', placeholder('ChangePhonePage'), ['login'], 'skfunction', 'changePhone'),
+  /* 97 */ row('/city_delivery_page/', placeholder('SearchResult', { sameCityMode: true }), ['parm', 'login'], 'skfunction', 'cityDelivery'),
+  /* 98 */ row('/insurance_detail_page/', placeholder('InsuranceDetail'), ['parm'], 'skfunction', 'insuranceDetail'),
+  /* 99 */ row('/refund_related_order_selecter_page/', placeholder('RelatedOrderPage'), ['parm', 'login'], 'skfunction', 'correlationOrder'),
+  /* 100 */ row('/qovQrScanner', placeholder('QovQrScanner'), ['login']),
+  /* 101 */ row('/webLocationPage/', routePage('WebLocationPage', LazyWebLocationPage), ['parm', 'login']),
+  /* 102 */ row('/odm_zone/', placeholder('ODMZonePage'), [], 'odm', 'odmZone'),
+  /* 103 */ row('/odm_album_detail/', placeholder('ODMAlbumDetailPage'), ['parm'], 'odm', 'odmAlbum'),
+  /* 104 */ row('/distribution_zone/', placeholder('SellInZonePage'), [], 'sellIn', 'sellInZone'),
+  /* 105 */ row('/cmbAccount/', placeholder('CmbAccount'), [], 'balance', 'account'),
+  /* 106 */ row('/cmbRecharge/', placeholder('CmbRechargePage'), [], 'cart', 'rechargeToWallet'),
+  /* 107 */ row('/open_vip/', placeholder('OpenVip'), ['login'], 'vip', 'openVip'),
+  /* 108 */ row('/vip_record_page/', placeholder('VipRecordPage'), ['login'], 'vip', 'openVipRecord'),
+  /* 109 */ row('/expressOrderPage/', placeholder('ExpressOrder'), ['login'], 'skfunction', 'expressOrder'),
+  /* 110 */ row('/factory_zone', placeholder('FactoryZone', { zoneId: '1' }), [], 'skfunction', 'factoryZone'),
+  /* 111 */ row('/refund/batchRefund/', placeholder('BatchRefund'), ['parm', 'login'], 'skfunction', 'batchRefund'),
+  /* 112 */ row('/batchRefundDetail/', placeholder('BatchRefundDetail'), ['parm', 'login'], 'skfunction', 'batchRefundDetail'),
+  /* 113 */ row('/refund_order/createBatchRefund/', placeholder('CreateBatchRefundPage'), ['parm', 'login'], 'skfunction', 'createBatchRefund'),
+  /* 114 */ row('/standard_product_detail/', placeholder('StandardProductDetail'), ['parm'], 'productdetail', '标品详情'),
+  /* 115 */ row('/exchange_cart/', placeholder('ExchangeCartPage'), ['parm', 'login'], 'skfunction', '批量换货购物车'),
+];

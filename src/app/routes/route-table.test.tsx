@@ -1,0 +1,82 @@
+import { act, render, screen } from '@testing-library/react';
+import { NavigatorHost } from '../../core/router/navigator-host';
+import { RouterUtil } from '../../core/router/router-util';
+import { appNavigator } from '../../core/router/stack-navigator';
+import { appRouteTable, placeholderRoutes, registerAppRoutes } from './route-table';
+
+const rows = appRouteTable.rows;
+
+describe('the route table rows', () => {
+  it('holds 116 rows with the documented totals of each flag', () => {
+    expect(rows).toHaveLength(116);
+    expect(rows.filter((r) => r.hasParm)).toHaveLength(64);
+    expect(rows.filter((r) => r.needLogin)).toHaveLength(28);
+    expect(rows.filter((r) => r.needPermission).map((r) => r.path)).toEqual([
+      '/shippingAddressListPage/',
+      '/orderListPage/',
+      '/accountInfo/',
+      '/ticketPage/',
+      '/shopInfo/',
+      '/MoneyAccountPage/',
+      '/refundOrderListPage/',
+    ]);
+    expect(rows.filter((r) => r.noTrack).map((r) => r.path)).toEqual(['/ProductDetail/', '/web_page_assets/']);
+    expect(rows.filter((r) => !r.pageTag)).toHaveLength(13);
+  });
+
+  it('has unique paths, all ending in "/" but three', () => {
+    expect(new Set(rows.map((r) => r.path)).size).toBe(116);
+    expect(rows.filter((r) => !r.path.endsWith('/')).map((r) => r.path)).toEqual(['/shopCenterSettingPage', '/qovQrScanner', '/factory_zone']);
+  });
+
+  it.each([
+    [0, '/', 'index', 'index'],
+    [14, '/ProductDetail/', 'productdetail', 'productdetail'],
+    [69, '/receiptPage/', 'cart', 'cart'],
+    [114, '/standard_product_detail/', 'productdetail', '标品详情'],
+    [115, '/exchange_cart/', 'skfunction', '批量换货购物车'],
+  ])('row %i is %s with %s/%s', (index, path, pageType, pageTag) => {
+    expect(rows[index]).toMatchObject({ path, pageType, pageTag });
+  });
+
+  it('builds the pages that take a fixed value with it', () => {
+    const byPath = (p: string) => rows.find((r) => r.path === p)?.page.pageName;
+    expect(byPath('/BindPhonePage/')).toBe('BindPhonePage');
+    expect(byPath('/BindPhonePageApple/')).toBe('BindPhonePage');
+    expect(byPath('/city_delivery_page/')).toBe('SearchResult');
+    expect(['/favoriteProduct/', '/favoriteShop/', '/favoriteOftenBuy/'].map(byPath)).toEqual(['FavoritePage', 'FavoritePage', 'FavoritePage']);
+  });
+
+  it('lists the routes still on the placeholder, without the built ones', () => {
+    const list = placeholderRoutes();
+    const paths = list.map((r) => r.path);
+    expect(paths).not.toContain('/noPermissionsPage/');
+    expect(paths).not.toContain('/permissionRequest/');
+    expect(paths).not.toContain('/');
+    // Exactly the rows whose page is still the placeholder, in table order.
+    expect(list.filter((r) => r.kind === 'row').map((r) => r.index)).toEqual(rows.flatMap((r, i) => (r.page.placeholder ? [i] : [])));
+    const submit = rows.findIndex((r) => r.path === '/SubmitOrderPage/');
+    expect(list.find((r) => r.path === '/SubmitOrderPage/')).toEqual({ kind: 'row', index: submit, path: '/SubmitOrderPage/', pageName: 'SubmitOrderPage' });
+  });
+});
+
+describe('the placeholder page', () => {
+  beforeEach(() => {
+    registerAppRoutes();
+    appNavigator.reset();
+  });
+
+  afterEach(() => {
+    act(() => appNavigator.reset());
+  });
+
+  it('shows the route path only, never the parameters', async () => {
+    render(<NavigatorHost />);
+    await act(async () => {
+      void RouterUtil.navigateWithMap('/ProductDetail/', { productCode: 'SECRET-1' });
+    });
+    expect(await screen.findByText('该页面暂未开放')).toBeInTheDocument();
+    expect(screen.getByText('/ProductDetail/')).toBeInTheDocument();
+    expect(document.body.textContent).not.toContain('SECRET');
+  });
+});

@@ -1,0 +1,58 @@
+import { lazy } from 'react';
+import { RouterUtil } from '../../core/router/router-util';
+import { routePage, type NamedRoute, type RouteTable, type SideRoute } from '../../core/router/route-types';
+import { placeholder, routeRows } from './route-rows';
+
+const LazyPermissionRequestPage = lazy(() =>
+  import('../../core/permissions/permission-request-page').then((m) => ({ default: m.PermissionRequestPage })),
+);
+
+/** Routes beside the table: no row, so no gate refuses them and no page view is recorded. */
+export const sideRoutes: readonly SideRoute[] = [
+  // The processing list of a settlement; the key is taken raw from the segment.
+  { path: '/manufactureParamList/', paramName: 'redis_key', decode: 'raw', page: placeholder('ManufactureListPage') },
+  // The explanation page before a runtime permission request ("permission", "permissionTitle", "desc").
+  { path: '/permissionRequest/', paramName: 'parms', decode: 'json', page: routePage('PermissionRequestPage', LazyPermissionRequestPage) },
+];
+
+/** The six plain named routes of the application frame; each takes its argument with the push. */
+export const namedRoutes: readonly NamedRoute[] = [
+  { name: '/manufactureList', page: placeholder('ManufactureListPage') },
+  { name: '/orderFeedback', page: placeholder('OrderFeedback') },
+  { name: '/complaintsList', page: placeholder('ComplaintsList') },
+  { name: '/complaintsDetail', page: placeholder('ComplaintsDetail') },
+  { name: '/exchange_checkin/', page: placeholder('ExchangeCheckin') },
+  { name: '/messageDetail', page: placeholder('MessageDetailPage') },
+];
+
+export const appRouteTable: RouteTable = { rows: routeRows, sideRoutes, namedRoutes };
+
+/** Registers the application's routes with the navigator; start-up calls it once. */
+export function registerAppRoutes(): void {
+  RouterUtil.intitRoutes(appRouteTable);
+}
+
+export interface PlaceholderRoute {
+  /** "row" (with its position), "side" or "named". */
+  readonly kind: 'row' | 'side' | 'named';
+  readonly index: number;
+  /** The route path (or the name of a named route). */
+  readonly path: string;
+  /** The page class the route is to show. */
+  readonly pageName: string;
+}
+
+/** The routes that still show the placeholder page, in table order, then side and named routes. */
+export function placeholderRoutes(table: RouteTable = appRouteTable): PlaceholderRoute[] {
+  const out: PlaceholderRoute[] = [];
+  table.rows.forEach((r, index) => {
+    if (r.page.placeholder) out.push({ kind: 'row', index, path: r.path, pageName: r.page.pageName });
+  });
+  table.sideRoutes.forEach((r, index) => {
+    if (r.page.placeholder) out.push({ kind: 'side', index, path: r.path, pageName: r.page.pageName });
+  });
+  table.namedRoutes.forEach((r, index) => {
+    if (r.page.placeholder) out.push({ kind: 'named', index, path: r.name, pageName: r.page.pageName });
+  });
+  return out;
+}

@@ -1,0 +1,43 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { RouterUtil } from '../core/router/router-util';
+import { setNetHooks, SESSION_EXPIRED_MESSAGE } from '../core/http/net-hooks';
+import { PermissionRequest } from '../core/permissions/permission-request';
+import { lockPortrait } from '../platform/orientation';
+import { Push } from '../platform/push';
+import { Alert, LoadingOverlay, handleOverlayBack } from '../ui/feedback';
+import { appNavigator } from '../core/router/stack-navigator';
+import { MyApp } from './app';
+import { registerAppRoutes } from './routes';
+
+/** Wires the HTTP layer's session-expiry and no-permission hooks to the navigator. */
+function wireNetHooks(): void {
+  setNetHooks({
+    onUnauthorized: () => {
+      void RouterUtil.navigateTo('/Login/', { clearStack: true });
+      Alert(SESSION_EXPIRED_MESSAGE);
+    },
+    onForbidden: ({ push }) => {
+      void RouterUtil.navigateTo('/noPermissionsPage/', { replace: !push });
+    },
+  });
+}
+
+/** The entry: quiet outside services, portrait, routes, hooks, then the application. */
+export async function main(rootElement: HTMLElement): Promise<void> {
+  // The push service may not start before the user has consented.
+  Push.setAuth(false);
+  await lockPortrait().catch(() => undefined);
+  registerAppRoutes();
+  wireNetHooks();
+  // Back closes an open overlay (dialog, sheet, loading) before it pops a page; a page change closes
+  // the loading overlay.
+  appNavigator.overlayBack = handleOverlayBack;
+  appNavigator.onTopChanged = () => LoadingOverlay.dismissAll();
+  PermissionRequest.setPageOpener((name) => RouterUtil.pushNamed(name));
+  createRoot(rootElement).render(
+    <StrictMode>
+      <MyApp />
+    </StrictMode>,
+  );
+}

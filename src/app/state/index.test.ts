@@ -1,0 +1,71 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import {
+  ChooseSpecificationProviders,
+  CmbAccountProvider,
+  CurrentVipProvider,
+  NetChangeProvider,
+  ODMAlbumProvider,
+  QOVStoreCount,
+  SearchResultProvider,
+  SelectedSkuProvider,
+  TabChangeProvider,
+  disposeProviders,
+  providers,
+} from './index';
+
+afterEach(() => disposeProviders());
+
+describe('providers', () => {
+  it('lists the ten holders in registration order', () => {
+    expect(providers.map((h) => h.name)).toEqual([
+      'QOVStoreCount',
+      'ChooseSpecificationProviders',
+      'TabChangeProvider',
+      'NetChangeProvider',
+      'SearchResultProvider',
+      'SelectedSkuProvider',
+      'SelectedAddressProvider',
+      'ODMAlbumProvider',
+      'CurrentVipProvider',
+      'CmbAccountProvider',
+    ]);
+  });
+
+  it('creates a holder at its first read, not before', () => {
+    expect(providers.every((h) => !h.isCreated)).toBe(true);
+    NetChangeProvider.getState();
+    expect(providers.filter((h) => h.isCreated).map((h) => h.name)).toEqual(['NetChangeProvider']);
+  });
+
+  it('starts every holder afresh after a dispose', () => {
+    NetChangeProvider.getState().netChange('wifi');
+    disposeProviders();
+    expect(NetChangeProvider.isCreated).toBe(false);
+    expect(NetChangeProvider.getState().connectivityResult).toBeNull();
+  });
+
+  it.each([
+    [QOVStoreCount.name, () => QOVStoreCount.getState(), {}],
+    [TabChangeProvider.name, () => TabChangeProvider.getState(), {}],
+    [ChooseSpecificationProviders.name, () => ChooseSpecificationProviders.getState(), { indexNumMap: {}, tabNumMap: {}, tabIdx: 0 }],
+    [SearchResultProvider.name, () => SearchResultProvider.getState(), { listType: null }],
+    [SelectedSkuProvider.name, () => SelectedSkuProvider.getState(), { selectedSkuList: [], currentSku: null }],
+    [CurrentVipProvider.name, () => CurrentVipProvider.getState(), { currentVip: null }],
+    [CmbAccountProvider.name, () => CmbAccountProvider.getState(), { cmbAccount: null, cmbOpenInfo: null }],
+  ])('%s starts with its defaults', (_name, read, expected) => {
+    expect(read()).toEqual(expected);
+  });
+
+  it('ODMAlbumProvider starts with no series, empty maps and no filters', () => {
+    const s = ODMAlbumProvider.getState();
+    expect(s.currentSerial).toBeNull();
+    expect([s.serialProducts.size, s.serialTotals.size, s.serialNoMore.size, s.cardKeys.size]).toEqual([0, 0, 0, 0]);
+    expect([s.termFilter, s.rangeFilter]).toEqual([null, null]);
+  });
+
+  it('gives two holders of one kind no shared maps across a dispose', () => {
+    const first = ChooseSpecificationProviders.getState().indexNumMap;
+    disposeProviders();
+    expect(ChooseSpecificationProviders.getState().indexNumMap).not.toBe(first);
+  });
+});

@@ -1,0 +1,94 @@
+import { useEffect } from 'react';
+import { NetChangeProvider } from '../state';
+import { CacheManager } from '../../core/cache/cache-manager';
+import { QOVDeviceInfo } from '../../core/device/device-info';
+import { Env } from '../../core/env/env';
+import { initSensorsAnalystics } from '../../core/analytics';
+import { logger } from '../../core/log/logger';
+import { PermissionService } from '../../core/permissions/permission-service';
+import { RouterUtil } from '../../core/router/router-util';
+import { Settings } from '../../core/settings/settings';
+import { GlobalUser } from '../../model/user/global-user';
+import { Connectivity, type ConnectivityKind } from '../../platform/connectivity';
+import { AppLifecycle } from '../../platform/lifecycle';
+import { Push } from '../../platform/push';
+import { UsageStats } from '../../platform/stats';
+import { CrashReporter } from '../../platform/crash-reporter';
+import { WeChat } from '../../platform/wechat';
+import { homePageUtil } from '../../features/home';
+import { MainViewPage } from '../main-view/main-view-page';
+import { bindRegistration, handleJpushOpen } from './push-binding';
+import { WebManager } from './web-manager';
+
+let launchRouteOpened = false;
+
+function reportConnectivity(kind: ConnectivityKind): void {
+  // The browser's kinds are a subset of the holder's.
+  NetChangeProvider.getState().netChange(kind);
+}
+
+/** The start sequence that may only run after consent; every entry into "/" runs it again. */
+function runStartSequence(): () => void {
+  logger.debug('privicy init');
+  // The crash reporter reports outside the app, so it starts only once the user has consented.
+  if (!CrashReporter.started) void CrashReporter.start(Settings.crashAppId);
+  void CacheManager.init().then(async () => {
+    const user = await GlobalUser.getUserInfo();
+    if (user.storeIsLogin) await PermissionService.getPermissionDio().catch(() => undefined);
+  });
+
+  Push.setAuth(true);
+  Push.setup({ appKey: Settings.pushAppKey, channel: '', production: false, debug: Env.isTest });
+  void Push.getRegistrationId()
+    .then((id) => bindRegistration(id))
+    .catch((e: unknown) => logger.debug('JPush get registrationID error: ', e));
+  const offOpen = Push.addOpenNotificationHandler((m) => void handleJpushOpen(m));
+
+  // Forced updates are offered again on every return to the foreground.
+  const offLifecycle = AppLifecycle.subscribe((state) => {
+    if (state !== 'resumed') return;
+    void (async () => {
+      const v = await homePageUtil.getUpdateVersion();
+      if (v && v.compulsory_up === true && (await homePageUtil.isNeedUpdate(v))) await homePageUtil.showUpdateAlert();
+    })();
+  });
+
+  void QOVDeviceInfo.initPhoneDeviceInfo();
+  UsageStats.init({ androidAppKey: Settings.statsAppKey, iosAppKey: Settings.statsAppKey, channel: 'qovApp' });
+  UsageStats.setPageCollectionManual();
+
+  const kind = Connectivity.kind();
+  if (kind !== 'none') reportConnectivity(kind);
+  const offNet = Connectivity.onChange((_online, k) => reportConnectivity(k));
+
+  void initSensorsAnalystics();
+
+  void (async () => {
+    const v = await homePageUtil.getUpdateVersion();
+    if (v && (await homePageUtil.isNeedUpdate(v))) await homePageUtil.showUpdateAlert();
+  })();
+
+  void WebManager.initUserAgent();
+  void WeChat.registerApp({ appId: Settings.wechatAppId, universalLink: Settings.wechatUniversalLink });
+
+  return () => {
+    offOpen();
+    offLifecycle();
+    offNet();
+  };
+}
+
+/** The page of "/": runs the start sequence and shows the main view. */
+export function WelcomePage() {
+  useEffect(() => {
+    const stop = runStartSequence();
+    // A reload or a deep link reopens its page above the main view, once per run.
+    if (!launchRouteOpened) {
+      launchRouteOpened = true;
+      RouterUtil.openLaunchRoute();
+    }
+    return stop;
+  }, []);
+  return <MainViewPage />;
+}
+

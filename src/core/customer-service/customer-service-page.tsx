@@ -1,0 +1,111 @@
+/**
+ * "在线客服": the platform's hosted web chat. The page asks the platform for the chat's address
+ * and opens it with the page's route parameters added to its query.
+ */
+import { useEffect, useRef, useState } from 'react';
+import { BaseWidgetCustomAppBar } from '../../ui/scaffold/base-ui';
+import { kitImage } from '../../ui/assets';
+import { LoadingOverlay } from '../../ui/feedback';
+import { qovScreenUtil } from '../../ui/format/qov-screen-util';
+import { asMap, str, type JsonMap } from '../json/reader';
+import { logger } from '../log/logger';
+import { PermissionRequest } from '../permissions/permission-request';
+import { RouterUtil } from '../router/router-util';
+import type { RoutePageProps } from '../router/route-types';
+import { Settings } from '../settings/settings';
+import { isPlatformHost, isPlatformUrl, parseWebUrl } from '../web/platform-origin';
+import { readableDocument, watchLinks } from '../web/web-page';
+import { getCustomerimUrl } from './udesk-service';
+import styles from './customer-service-page.module.css';
+
+function paramText(v: unknown): string {
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
+  return v === null || v === undefined ? '' : JSON.stringify(v);
+}
+
+/**
+ * The chat address: scheme, host (with its port) and path of "imurl", its query parameters with the
+ * route parameters added (a route parameter replaces a query parameter of the same name); no user
+ * information, no fragment. Null when "imurl" is not an http(s) address.
+ */
+export function buildChatUrl(imurl: string, parm: JsonMap): string | null {
+  const u = parseWebUrl(imurl);
+  if (!u) return null;
+  const out = new URL(`${u.protocol}//${u.host}${u.pathname}`);
+  const query = new Map<string, string>();
+  u.searchParams.forEach((v, k) => query.set(k, v));
+  for (const [k, v] of Object.entries(parm)) query.set(k, paramText(v));
+  for (const [k, v] of query) out.searchParams.append(k, v);
+  return out.toString();
+}
+
+/** Camera and microphone go only to the platform's own pages and the chat vendor's hosts. */
+function mayUseDevices(url: string): boolean {
+  const u = parseWebUrl(url);
+  if (!u) return false;
+  return isPlatformUrl(url) || (Settings.chatDomain !== '' && isPlatformHost(u.hostname, Settings.chatDomain));
+}
+
+/** The page of "/customer_service/". */
+export function CustomerService({ parm, pop }: Partial<RoutePageProps>) {
+  const [chatUrl, setChatUrl] = useState<string | null>(null);
+  const [start] = useState<JsonMap>(() => parm ?? {});
+  const frameRef = useRef<HTMLIFrameElement>(null);
+
+  useEffect(() => {
+    let closed = false;
+    void (async () => {
+      try {
+        const reply = await getCustomerimUrl();
+        await PermissionRequest.request(null, '栖木集需要您的相机权限用以拍照或录制视频并向客服展示', 'camera', '相机权限使用说明');
+        const url = buildChatUrl(str(asMap(reply).imurl), start);
+        if (url === null) throw new Error('the chat address is not a web address');
+        if (!closed) setChatUrl(url);
+      } catch (e) {
+        logger.warn('customer service: the chat address could not be opened', e);
+      }
+    })();
+    return () => {
+      closed = true;
+    };
+  }, [start]);
+
+  const onLoad = (): void => {
+    LoadingOverlay.dismissAll();
+    const doc = readableDocument(frameRef.current);
+    if (doc) watchLinks(doc, true);
+  };
+
+  const close = (): void => {
+    if (pop) pop();
+    else RouterUtil.pop();
+  };
+
+  const appBar = (
+    <div className={styles.bar}>
+      <button type="button" className={styles.back} aria-label="返回" onClick={close}>
+        <img className={styles.backIcon} src={kitImage('backIconBlack')} alt="" />
+      </button>
+      <span className={styles.title}>在线客服</span>
+      <span className={styles.right} />
+    </div>
+  );
+  const body =
+    chatUrl === null ? (
+      <div className={styles.placeholder} style={{ height: qovScreenUtil.screenHeight }} data-testid="customer-service-placeholder" />
+    ) : (
+      <div className={styles.holder}>
+        <iframe
+          ref={frameRef}
+          className={styles.frame}
+          title="在线客服"
+          src={chatUrl}
+          allow={mayUseDevices(chatUrl) ? 'camera; microphone; autoplay' : 'autoplay'}
+          onLoad={onLoad}
+          data-testid="customer-service-frame"
+        />
+      </div>
+    );
+  return <BaseWidgetCustomAppBar titleView={appBar} body={body} />;
+}

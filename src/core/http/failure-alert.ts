@@ -1,0 +1,30 @@
+/**
+ * The one place where a screen shows a business failure (HTTP 200 whose body "code" is 400): the
+ * HTTP layer itself shows nothing for it, so a screen that lets the failure end its step wraps the
+ * awaited call in `withFailureAlert`. Other failures have already been shown by the layer (when the
+ * call asked for alerts) and are passed on untouched.
+ */
+import { Alert } from '../../ui/feedback';
+import { NetError } from './net-error';
+import { BUSY_MESSAGE } from './interceptors';
+
+export function isBusinessFailure(e: unknown): e is NetError {
+  return e instanceof NetError && e.business;
+}
+
+/** Shows a business failure's message (or "网络繁忙，请稍后再试" when it has none); yields whether it showed one. */
+export function showBusinessFailure(e: unknown): boolean {
+  if (!isBusinessFailure(e)) return false;
+  Alert(e.message !== '' ? e.message : BUSY_MESSAGE);
+  return true;
+}
+
+/** Awaits `call`; a business failure is shown with `Alert`, and every failure is passed on. */
+export async function withFailureAlert<T>(call: Promise<T>): Promise<T> {
+  try {
+    return await call;
+  } catch (e) {
+    showBusinessFailure(e);
+    throw e;
+  }
+}

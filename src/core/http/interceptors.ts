@@ -1,0 +1,214 @@
+/**
+ * The steps every request, reply and failure passes through. A step passes the item on by
+ * returning it, or rejects a reply by throwing a `NetError`.
+ */
+import { Settings } from '../settings/settings';
+import { logger } from '../log/logger';
+import { isMap } from '../json/reader';
+import { GlobalUser, logOutLocally } from '../../model/user/global-user';
+import { QOVDeviceInfo } from '../device/device-info';
+import { QOVRouterPath } from '../router/qov-router-path';
+import { Alert, LoadingOverlay } from '../../ui/feedback';
+import { NetError, type NetResponse } from './net-error';
+import { CART_MARKER, NO_PERMISSIONS_MARKER, netHooks } from './net-hooks';
+
+/** A request on its way out: steps may change its headers and time-outs. */
+export interface NetRequest {
+  method: 'GET' | 'POST' | 'PUT';
+  /** The absolute URL, without the query. */
+  url: string;
+  /** The URL's path. */
+  path: string;
+  /** Header name → value; a header that is absent here is not sent. */
+  headers: Record<string, string>;
+  /** The URL query (GET). */
+  params?: Record<string, unknown>;
+  /** The body: JSON text, or form data for an upload. */
+  body?: string | FormData;
+  /** Milliseconds; 0 means none. */
+  connectTimeout: number;
+  sendTimeout: number;
+  receiveTimeout: number;
+}
+
+export interface NetInterceptor {
+  onRequest?(request: NetRequest): NetRequest | Promise<NetRequest>;
+  onResponse?(response: NetResponse): NetResponse | Promise<NetResponse>;
+  onError?(error: NetError): NetError | Promise<NetError>;
+}
+
+export const TIMEOUT_MS = 30000;
+export const TIMEOUT_MESSAGE = '网络超时，请稍候再试';
+export const BUSY_MESSAGE = '网络繁忙，请稍后再试';
+/** The promotion tooltip: it carries the token only for a user with a selected shop. */
+const PROMOTION_TOOLTIP_PATH = 'anyms/v1/ad/get';
+/** The cart's settle and query requests: a refusal opens the no-permission page on top. */
+const CART_PATHS = ['to-buy-new', 'b2b-cart/app/cart/v1/query'];
+
+function asText(v: unknown): string {
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
+  try {
+    return JSON.stringify(v) ?? '';
+  } catch {
+    return '';
+  }
+}
+
+/** The text an HTTP failure shows: the body's "error_msg", else its "message", else the empty text. */
+export function failureText(body: unknown): string {
+  try {
+    if (!isMap(body)) return '';
+    if (body.error_msg !== undefined && body.error_msg !== null) return asText(body.error_msg);
+    if (body.message !== undefined && body.message !== null) return asText(body.message);
+    return '';
+  } catch {
+    return '';
+  }
+}
+
+function safeAlert(message: string): void {
+  try {
+    Alert(message);
+  } catch {
+    // A failure inside an alert is ignored.
+  }
+}
+
+/** Shows the shared loading overlay for the request; the first reply or failure closes every overlay. */
+export class LoadingInterceptors implements NetInterceptor {
+  onRequest(request: NetRequest): NetRequest {
+    LoadingOverlay.show();
+    return request;
+  }
+
+  onResponse(response: NetResponse): NetResponse {
+    LoadingOverlay.dismissAll();
+    return response;
+  }
+
+  onError(error: NetError): NetError {
+    LoadingOverlay.dismissAll();
+    return error;
+  }
+}
+
+/** Tells the user what went wrong with a failed request. */
+export class ErrorInterceptors implements NetInterceptor {
+  onError(error: NetError): NetError {
+    const status = error.status;
+    if (status === 401) {
+      // The login step ends the session and tells the user.
+    } else if (status === 403) {
+      if (!QOVRouterPath.pathNameList.includes(NO_PERMISSIONS_MARKER)) {
+        QOVRouterPath.pathNameList.push(NO_PERMISSIONS_MARKER);
+        const push = CART_PATHS.some((p) => error.path.includes(p));
+        if (push) QOVRouterPath.pathNameList.push(CART_MARKER);
+        try {
+          netHooks.onForbidden({ push, path: error.path });
+        } catch (e) {
+          logger.warn('opening the no-permission page failed', e);
+        }
+      }
+    } else if (error.isTimeout) {
+      safeAlert(TIMEOUT_MESSAGE);
+    } else {
+      const text = failureText(error.body);
+      safeAlert(text === '' ? BUSY_MESSAGE : text);
+    }
+    LoadingOverlay.dismissAll();
+    return error;
+  }
+}
+
+/**
+ * Logs each call in development builds (method, path and status only: no headers, no bodies, no
+ * query, so no token, password or code can reach a log line) and turns a business failure (HTTP 200
+ * whose body "code" is the number 400) into a failure of the call.
+ */
+export class LogsInterceptors implements NetInterceptor {
+  private method = '';
+
+  onRequest(request: NetRequest): NetRequest {
+    this.method = request.method;
+    logger.debug('HTTP →', request.method, request.path);
+    return request;
+  }
+
+  onResponse(response: NetResponse): NetResponse {
+    logger.debug('HTTP ←', this.method, response.path, response.status);
+    const body = response.data;
+    if (response.status === 200 && isMap(body) && Object.keys(body).length > 0 && body.code === 400) {
+      throw new NetError({
+        kind: 'other',
+        path: response.path,
+        response,
+        business: true,
+        message: body.message === undefined || body.message === null ? '' : asText(body.message),
+      });
+    }
+    return response;
+  }
+
+  onError(error: NetError): NetError {
+    logger.debug('HTTP ✕', this.method, error.path, error.status ?? error.kind);
+    return error;
+  }
+}
+
+/** Sets the session token, the fixed headers, the device headers and the time-outs. */
+export class HeaderInterceptors implements NetInterceptor {
+  async onRequest(request: NetRequest): Promise<NetRequest> {
+    let user: GlobalUser;
+    try {
+      user = await GlobalUser.getUserInfo();
+    } catch (e) {
+      // A damaged session record must not stop every request (sign-in included): send none.
+      logger.warn('the stored session user cannot be read', e);
+      user = GlobalUser.blank();
+    }
+    const device = await QOVDeviceInfo.getDeviceInfo();
+    const headers = request.headers;
+    const set = (name: string, value: string | null | undefined): void => {
+      if (value !== null && value !== undefined) headers[name] = value;
+    };
+    const token = user.token;
+    if (token !== null && token !== '') {
+      if (!request.path.includes(PROMOTION_TOOLTIP_PATH) || user.storeIsLogin === true) set('token', token);
+    }
+    if (request.body instanceof FormData) {
+      // The form data's own content type, with its boundary, is set when it is sent.
+    } else {
+      set('Content-Type', 'application/json');
+    }
+    set('accept-language', 'zh-cn');
+    set('sign', Settings.sign === '' ? null : Settings.sign);
+    set('accept', 'application/json, text/javascript');
+    set('source_channel', 'APP');
+    set('Vcode', device.version);
+    set('Device-Id', device.device_id);
+    set('Phone-Brand', device.phone_brand);
+    set('Phone-Model', device.phone_model);
+    set('OS-Name', device.os_name);
+    set('Phone-OS-Version', device.phone_os_version);
+    request.connectTimeout = TIMEOUT_MS;
+    request.sendTimeout = TIMEOUT_MS;
+    request.receiveTimeout = TIMEOUT_MS;
+    return request;
+  }
+}
+
+/** Ends the session when the platform answers 401, then lets the app open the sign-in page. */
+export class LoginInterceptors implements NetInterceptor {
+  onError(error: NetError): NetError {
+    if (error.status === 401) {
+      void logOutLocally();
+      try {
+        netHooks.onUnauthorized();
+      } catch (e) {
+        logger.warn('opening the sign-in page failed', e);
+      }
+    }
+    return error;
+  }
+}

@@ -1,0 +1,53 @@
+/**
+ * What the HTTP layer asks of the app when the platform ends the session (HTTP 401) or refuses
+ * access (HTTP 403). The app puts the navigation in place at start-up; until then both do nothing.
+ */
+
+/** The message the app shows when the platform reports an expired session. */
+export const SESSION_EXPIRED_MESSAGE = '用户账号已失效,请重新登录';
+/** The no-permission page and its guard marker. */
+export const NO_PERMISSIONS_PAGE = '/noPermissionsPage/';
+export const NO_PERMISSIONS_MARKER = 'noPermissionsPage';
+export const CART_MARKER = 'cart';
+
+export interface ForbiddenInfo {
+  /**
+   * True for the cart's settle and query requests: open the page on top of the current one.
+   * Otherwise open it in place of the current page.
+   */
+  push: boolean;
+  /** The refused request's path. */
+  path: string;
+}
+
+export interface NetHooks {
+  /**
+   * The session has already been ended (the stored user is blank). Open "/Login/" with a cleared
+   * stack and show `SESSION_EXPIRED_MESSAGE`.
+   */
+  onUnauthorized(): void;
+  /**
+   * Open "/noPermissionsPage/". Called at most once while the page's marker is in
+   * `QOVRouterPath.pathNameList` (the layer has already added it, and "cart" when `info.push`).
+   */
+  onForbidden(info: ForbiddenInfo): void;
+}
+
+const defaults: NetHooks = {
+  onUnauthorized: () => undefined,
+  onForbidden: () => undefined,
+};
+
+export const netHooks: NetHooks = { ...defaults };
+
+/** Puts the app's handlers in place; a handler left out keeps its current value. */
+export function setNetHooks(hooks: Partial<NetHooks>): void {
+  if (hooks.onUnauthorized) netHooks.onUnauthorized = hooks.onUnauthorized;
+  if (hooks.onForbidden) netHooks.onForbidden = hooks.onForbidden;
+}
+
+/** Returns both hooks to doing nothing. */
+export function resetNetHooks(): void {
+  netHooks.onUnauthorized = defaults.onUnauthorized;
+  netHooks.onForbidden = defaults.onForbidden;
+}

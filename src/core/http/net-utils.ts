@@ -1,0 +1,268 @@
+/**
+ * The one way to the platform's JSON interface. Each call builds a fresh client (a new axios
+ * instance) whose request, reply and failure pass through the steps in this order: loading
+ * overlay (when asked), failure alerts (when asked), logging, headers, end of an expired session.
+ *
+ * A failure never comes back as a value: the awaited call fails with a `NetError`. HTTP errors,
+ * time-outs and connection failures show an alert when the call asked for alerts; a business
+ * failure (HTTP 200 whose body "code" is 400) shows nothing here, and fails the call with the
+ * body's "message" (see `withFailureAlert` for the screens that show it).
+ */
+import axios from 'axios';
+import {
+  ErrorInterceptors,
+  HeaderInterceptors,
+  LoadingInterceptors,
+  LoginInterceptors,
+  LogsInterceptors,
+  type NetInterceptor,
+  type NetRequest,
+} from './interceptors';
+import { NetError, type NetResponse } from './net-error';
+
+export type NetBody = Readonly<Record<string, unknown>> | readonly unknown[];
+
+export interface NetCallOptions {
+  /** Hand back the decoded body instead of the reply. */
+  dealResponse?: boolean;
+  /** Show an alert (and the no-permission page on 403) when the call fails. */
+  showErrorToast?: boolean;
+  /** Show the shared loading overlay while the call runs. */
+  showLoading?: boolean;
+}
+
+export interface UploadOptions {
+  /** Further form fields, sent after "file" in their order; a "file" entry takes the file's place. */
+  data?: Readonly<Record<string, unknown>>;
+  /** The file name sent with the file; the last segment of the file's own name when absent. */
+  fileName?: string;
+}
+
+/** A client for one call: its step chain and a sender built on a new axios instance. */
+export interface NetClient {
+  readonly interceptors: readonly NetInterceptor[];
+  send(request: NetRequest): Promise<NetResponse>;
+}
+
+function pathOf(url: string): string {
+  try {
+    const base = typeof location !== 'undefined' ? location.href : 'http://localhost/';
+    return new URL(url, base).pathname;
+  } catch {
+    return url.split('?')[0];
+  }
+}
+
+function lowerCaseHeaders(raw: unknown): Record<string, string> {
+  const out: Record<string, string> = {};
+  if (raw === null || typeof raw !== 'object') return out;
+  const source: unknown = typeof (raw as { toJSON?: unknown }).toJSON === 'function' ? (raw as { toJSON: () => unknown }).toJSON() : raw;
+  if (source === null || typeof source !== 'object') return out;
+  for (const [k, v] of Object.entries(source)) {
+    if (typeof v === 'string') out[k.toLowerCase()] = v;
+    else if (Array.isArray(v)) out[k.toLowerCase()] = v.map(String).join(', ');
+    else if (typeof v === 'number') out[k.toLowerCase()] = String(v);
+  }
+  return out;
+}
+
+function isJsonType(headers: Record<string, string>): boolean {
+  const type = headers['content-type'] ?? '';
+  return /[/+]json\b/i.test(type);
+}
+
+/** Builds the reply record: a JSON value for a JSON reply (a 2xx reply that is no JSON fails), else text. */
+function toResponse(status: number, rawHeaders: unknown, rawBody: unknown, path: string): NetResponse {
+  const headers = lowerCaseHeaders(rawHeaders);
+  const text = typeof rawBody === 'string' ? rawBody : rawBody === null || rawBody === undefined ? '' : String(rawBody);
+  let data: unknown = text;
+  if (isJsonType(headers) && text !== '') {
+    try {
+      data = JSON.parse(text) as unknown;
+    } catch (e) {
+      if (status >= 200 && status <= 299) {
+        throw new NetError({ kind: 'other', path, message: 'the reply is not valid JSON', response: { status, headers, data: text, path }, cause: e });
+      }
+    }
+  }
+  return { status, headers, data, path };
+}
+
+function toNetError(e: unknown, path: string): NetError {
+  if (e instanceof NetError) return e;
+  return new NetError({ kind: 'other', path, message: e instanceof Error ? e.message : String(e), cause: e });
+}
+
+async function sendWithAxios(request: NetRequest): Promise<NetResponse> {
+  const instance = axios.create();
+  const controller = new AbortController();
+  const limit = Math.max(request.connectTimeout, request.sendTimeout, request.receiveTimeout);
+  let timedOut = false;
+  const timer = limit > 0 ? setTimeout(() => ((timedOut = true), controller.abort()), limit) : null;
+  try {
+    const reply = await instance.request<string>({
+      method: request.method,
+      url: request.url,
+      params: request.params,
+      // A body-less request keeps its "Content-Type" header too (axios drops it for an undefined body).
+      data: request.body ?? null,
+      headers: { ...request.headers },
+      responseType: 'text',
+      transformRequest: [(d: unknown) => d],
+      transformResponse: [(d: unknown) => d],
+      validateStatus: () => true,
+      signal: controller.signal,
+    });
+    const response = toResponse(reply.status, reply.headers, reply.data, request.path);
+    if (response.status < 200 || response.status > 299) {
+      throw new NetError({ kind: 'badResponse', path: request.path, response, message: `HTTP ${response.status}` });
+    }
+    return response;
+  } catch (e) {
+    if (e instanceof NetError) throw e;
+    if (timedOut) throw new NetError({ kind: 'receiveTimeout', path: request.path, message: 'the request timed out', cause: e });
+    if (axios.isCancel(e)) throw new NetError({ kind: 'cancel', path: request.path, message: 'the request was cancelled', cause: e });
+    throw toNetError(e, request.path);
+  } finally {
+    if (timer !== null) clearTimeout(timer);
+  }
+}
+
+function newRequest(method: NetRequest['method'], url: string): NetRequest {
+  return { method, url, path: pathOf(url), headers: {}, connectTimeout: 0, sendTimeout: 0, receiveTimeout: 0 };
+}
+
+function formValue(v: unknown): string | Blob | null {
+  if (v === null || v === undefined) return null;
+  if (v instanceof Blob) return v;
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
+  return JSON.stringify(v);
+}
+
+function lastSegment(name: string): string {
+  const parts = name.split(/[/\\]/);
+  return parts[parts.length - 1] || 'file';
+}
+
+const PICKED_FILE = Symbol('picked file');
+
+/** The multipart form of an upload: "file" first, then the entries of `data` in their order. */
+export function buildUploadForm(file: Blob, options: UploadOptions = {}): FormData {
+  const fileName = options.fileName ?? (typeof File !== 'undefined' && file instanceof File ? lastSegment(file.name) : 'file');
+  const entries = new Map<string, unknown>([['file', PICKED_FILE]]);
+  for (const [k, v] of Object.entries(options.data ?? {})) entries.set(k, v);
+  const form = new FormData();
+  for (const [k, v] of entries) {
+    if (v === PICKED_FILE) {
+      form.append(k, new Blob([file], { type: 'application/octet-stream' }), fileName);
+      continue;
+    }
+    const value = formValue(v);
+    if (value === null) continue;
+    if (value instanceof Blob) form.append(k, value, typeof File !== 'undefined' && value instanceof File ? lastSegment(value.name) : k);
+    else form.append(k, value);
+  }
+  return form;
+}
+
+export class NetUtils {
+  private readonly loading = new LoadingInterceptors();
+  private readonly errors = new ErrorInterceptors();
+  private readonly headers = new HeaderInterceptors();
+  private readonly login = new LoginInterceptors();
+
+  /** A new client with this chain: loading (when asked), alerts (when asked), a new logger, headers, login. */
+  getDio(showLoading: boolean, showErrorToast: boolean): NetClient {
+    const chain: NetInterceptor[] = [];
+    if (showLoading) chain.push(this.loading);
+    if (showErrorToast) chain.push(this.errors);
+    chain.push(new LogsInterceptors(), this.headers, this.login);
+    return { interceptors: chain, send: sendWithAxios };
+  }
+
+  /** Without `dealResponse` the reply itself; with it the decoded body (null for an empty body). */
+  static getResponseObject(response: NetResponse, dealResponse: boolean): unknown {
+    if (!dealResponse) return response;
+    const data = response.data;
+    if (data === null || data === undefined || data === '') return null;
+    if (typeof data === 'string') {
+      try {
+        return JSON.parse(data) as unknown;
+      } catch (e) {
+        throw new NetError({ kind: 'other', path: response.path, message: 'the reply is not JSON', response, cause: e });
+      }
+    }
+    return data;
+  }
+
+  private async run(client: NetClient, request: NetRequest): Promise<NetResponse> {
+    const chain = client.interceptors;
+    let req = request;
+    let response: NetResponse;
+    try {
+      for (const step of chain) if (step.onRequest) req = await step.onRequest(req);
+      response = await client.send(req);
+    } catch (e) {
+      let failure = toNetError(e, req.path);
+      for (const step of chain) {
+        if (!step.onError) continue;
+        try {
+          failure = await step.onError(failure);
+        } catch (x) {
+          if (x instanceof NetError) failure = x;
+        }
+      }
+      throw failure;
+    }
+    try {
+      for (const step of chain) if (step.onResponse) response = await step.onResponse(response);
+    } catch (e) {
+      // A rejected reply skips the remaining reply steps and every failure step.
+      throw toNetError(e, req.path);
+    }
+    return response;
+  }
+
+  /** POST `data` as JSON. Defaults: the reply, alerts on, no loading overlay. */
+  post(url: string, data?: NetBody, options?: NetCallOptions & { dealResponse?: false }): Promise<NetResponse>;
+  post(url: string, data: NetBody | undefined, options: NetCallOptions & { dealResponse: true }): Promise<unknown>;
+  post(url: string, data?: NetBody, options?: NetCallOptions): Promise<unknown>;
+  async post(url: string, data: NetBody = {}, options: NetCallOptions = {}): Promise<unknown> {
+    const { dealResponse = false, showErrorToast = true, showLoading = false } = options;
+    const request = newRequest('POST', url);
+    request.body = JSON.stringify(data);
+    const response = await this.run(this.getDio(showLoading, showErrorToast), request);
+    return NetUtils.getResponseObject(response, dealResponse);
+  }
+
+  /** GET with `queryParameters` as the URL query. Defaults: the decoded body, alerts on, no loading overlay. */
+  get(url: string, queryParameters?: Readonly<Record<string, unknown>>, options?: NetCallOptions & { dealResponse?: true }): Promise<unknown>;
+  get(url: string, queryParameters: Readonly<Record<string, unknown>> | undefined, options: NetCallOptions & { dealResponse: false }): Promise<NetResponse>;
+  get(url: string, queryParameters?: Readonly<Record<string, unknown>>, options?: NetCallOptions): Promise<unknown>;
+  async get(url: string, queryParameters?: Readonly<Record<string, unknown>>, options: NetCallOptions = {}): Promise<unknown> {
+    const { dealResponse = true, showErrorToast = true, showLoading = false } = options;
+    const request = newRequest('GET', url);
+    if (queryParameters && Object.keys(queryParameters).length > 0) request.params = { ...queryParameters };
+    const response = await this.run(this.getDio(showLoading, showErrorToast), request);
+    return NetUtils.getResponseObject(response, dealResponse);
+  }
+
+  /** PUT `data` as JSON; alerts on, never a loading overlay; the decoded body. */
+  async put(url: string, data: NetBody = {}): Promise<unknown> {
+    const request = newRequest('PUT', url);
+    request.body = JSON.stringify(data);
+    const response = await this.run(this.getDio(false, true), request);
+    return NetUtils.getResponseObject(response, true);
+  }
+
+  /** Multipart POST of `file` (field "file") and `options.data`; loading overlay and alerts on; the reply. */
+  async upload(url: string, file: Blob, options: UploadOptions = {}): Promise<NetResponse> {
+    const request = newRequest('POST', url);
+    request.body = buildUploadForm(file, options);
+    return this.run(this.getDio(true, true), request);
+  }
+}
+
+/** The app-wide HTTP layer. */
+export const netUtils = new NetUtils();

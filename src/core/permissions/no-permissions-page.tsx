@@ -1,0 +1,64 @@
+import { useEffect, useRef } from 'react';
+import { ChangeTabIdxEvent } from '../events/events';
+import { EventBusUtil } from '../events/event-bus-util';
+import { useBackHandler } from '../router/page-route';
+import { QOVRouterPath } from '../router/qov-router-path';
+import { RouterUtil } from '../router/router-util';
+import { Alert } from '../../ui/feedback/alert';
+import { QOVButton } from '../../ui/buttons/qov-button';
+import styles from './no-permissions-page.module.css';
+import { NO_PERMISSIONS_MARKER, PermissionService } from './permission-service';
+
+const CART_MARKER = 'cart';
+
+/** Leaves the page: back to the home tab when it was opened for the cart tab, else one page back. */
+function leave(): void {
+  if (QOVRouterPath.pathNameList.includes(CART_MARKER)) {
+    EventBusUtil.fire(new ChangeTabIdxEvent(0));
+    RouterUtil.popUntil();
+  } else {
+    RouterUtil.pop();
+  }
+}
+
+/** Where a refused account lands; it can refresh the permissions from here. */
+export function NoPermissionsPage() {
+  const busy = useRef(false);
+
+  // The system back key does nothing here: the page is left through its two buttons.
+  useBackHandler(() => true);
+
+  useEffect(
+    () => () => {
+      QOVRouterPath.removePath(NO_PERMISSIONS_MARKER);
+      if (QOVRouterPath.pathNameList.includes(CART_MARKER)) QOVRouterPath.removePath(CART_MARKER);
+    },
+    [],
+  );
+
+  const refresh = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      await PermissionService.getPermissionDio();
+      Alert('刷新成功');
+    } catch {
+      // The HTTP layer has shown what went wrong.
+    } finally {
+      busy.current = false;
+    }
+    leave();
+  };
+
+  return (
+    <div className={`ignore-vw ${styles.page}`}>
+      <img className={styles.image} src={`${import.meta.env.BASE_URL}images/img_qxbz@2x.png`} alt="" />
+      <p className={`${styles.text} ${styles.first}`}>您的账号当前无权限</p>
+      <p className={`${styles.text} ${styles.second}`}>若店铺主账号已为您开通权限，请刷新权限</p>
+      <QOVButton text="刷新权限" className={styles.button} onTap={() => void refresh()} />
+      <button type="button" className={styles.back} onClick={leave}>
+        返回
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,199 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { AnimationRoute } from './animation-route';
+import { NavigatorHost } from './navigator-host';
+import { useBackHandler, useIsPageOnTop, usePageRoute } from './page-route';
+import { RouterUtil } from './router-util';
+import { routePage, type RoutePageProps, type RouterItem, type RouteTable } from './route-types';
+import { appNavigator } from './stack-navigator';
+
+function FirstPage(_props: RoutePageProps) {
+  const [result, setResult] = useState('none');
+  const onTop = useIsPageOnTop();
+  const open = async () => {
+    const value = await RouterUtil.navigateWithMap('/second/', { note: '镜片/1.56?a=1&b=2 100%' });
+    setResult(value === undefined ? 'no value' : String(value));
+  };
+  return (
+    <div>
+      <input aria-label="remark" />
+      <button type="button" onClick={() => void open()}>
+        open second
+      </button>
+      <p>result: {result}</p>
+      <p>{onTop ? 'first on top' : 'first covered'}</p>
+    </div>
+  );
+}
+
+function SecondPage({ parm, pop }: RoutePageProps) {
+  const route = usePageRoute();
+  return (
+    <div>
+      <p>note: {String(parm.note)}</p>
+      <p>address: {route.address}</p>
+      <button type="button" onClick={() => pop('picked')}>
+        close with value
+      </button>
+    </div>
+  );
+}
+
+function GuardedPage() {
+  const [presses, setPresses] = useState(0);
+  useBackHandler(() => {
+    setPresses((n) => n + 1);
+    return true;
+  });
+  return <p>guarded, back pressed {presses}</p>;
+}
+
+function row(path: string, page: RouterItem['page'], hasParm: boolean): RouterItem {
+  return { path, page, hasParm, needLogin: false, needPermission: false, noTrack: false };
+}
+
+const table: RouteTable = {
+  rows: [
+    row('/', routePage('FirstPage', FirstPage), false),
+    row('/second/', routePage('SecondPage', SecondPage), true),
+    row('/guarded/', routePage('GuardedPage', GuardedPage), false),
+  ],
+  sideRoutes: [],
+  namedRoutes: [],
+};
+
+beforeEach(() => {
+  RouterUtil.intitRoutes(table);
+  appNavigator.reset();
+  window.history.replaceState(null, '', '/');
+});
+
+afterEach(() => {
+  act(() => appNavigator.reset());
+});
+
+async function startAtFirstPage() {
+  const user = userEvent.setup();
+  render(<NavigatorHost />);
+  await act(async () => {
+    void RouterUtil.navigateTo('/');
+  });
+  await screen.findByText('first on top');
+  return user;
+}
+
+describe('NavigatorHost', () => {
+  it('keeps the page below as it was left and settles the push with the popped value', async () => {
+    const user = await startAtFirstPage();
+    const remark = screen.getByRole('textbox', { name: 'remark' });
+    await user.type(remark, '左眼加急');
+
+    await user.click(screen.getByRole('button', { name: 'open second' }));
+    expect(await screen.findByText('note: 镜片/1.56?a=1&b=2 100%')).toBeInTheDocument();
+    expect(screen.getByText('address: /second/')).toBeInTheDocument();
+    expect(screen.getByText('first covered')).toBeInTheDocument();
+    // The page below stays mounted but hidden; the address holds the route path only.
+    expect(remark.closest('[aria-hidden="true"]')).not.toBeNull();
+    expect(window.location.pathname).toBe('/second/');
+    expect(window.location.search).toBe('');
+
+    await user.click(screen.getByRole('button', { name: 'close with value' }));
+    expect(await screen.findByText('result: picked')).toBeInTheDocument();
+    expect(screen.queryByText(/^note:/)).toBeNull();
+    expect(screen.getByRole('textbox', { name: 'remark' })).toBe(remark);
+    expect(remark).toHaveValue('左眼加急');
+    expect(screen.getByText('first on top')).toBeInTheDocument();
+    await waitFor(() => expect(window.location.pathname).toBe('/'));
+  });
+
+  it('pops the top page on browser back, settling its push without a value', async () => {
+    const user = await startAtFirstPage();
+    await user.type(screen.getByRole('textbox', { name: 'remark' }), 'abc');
+    await user.click(screen.getByRole('button', { name: 'open second' }));
+    await screen.findByText(/^note:/);
+    await waitFor(() => expect(window.location.pathname).toBe('/second/'));
+
+    act(() => window.history.back());
+    expect(await screen.findByText('result: no value')).toBeInTheDocument();
+    expect(screen.queryByText(/^note:/)).toBeNull();
+    expect(screen.getByRole('textbox', { name: 'remark' })).toHaveValue('abc');
+    expect(window.location.pathname).toBe('/');
+  });
+
+  it('keeps a page whose back handler takes the back press, and restores its history entry', async () => {
+    await startAtFirstPage();
+    await act(async () => {
+      void RouterUtil.navigateTo('/guarded/');
+    });
+    await screen.findByText('guarded, back pressed 0');
+    await waitFor(() => expect(window.location.pathname).toBe('/guarded/'));
+
+    act(() => window.history.back());
+    expect(await screen.findByText('guarded, back pressed 1')).toBeInTheDocument();
+    await waitFor(() => expect(window.location.pathname).toBe('/guarded/'));
+    expect(appNavigator.length).toBe(2);
+  });
+
+  it('shows a slide-in route over the page below and closes it by a tap on the barrier', async () => {
+    const user = await startAtFirstPage();
+    let closed: Promise<unknown> = Promise.resolve('not pushed');
+    act(() => {
+      closed = RouterUtil.pushRoute(new AnimationRoute(<div>filter panel</div>));
+    });
+    expect(await screen.findByText('filter panel')).toBeInTheDocument();
+    // Not opaque: the page below is not hidden.
+    const below = screen.getByText('first covered');
+    expect(below.closest('[aria-hidden="true"]')).not.toBeNull();
+    expect(below.closest('.hidden')).toBeNull();
+
+    await user.click(screen.getByTestId('route-barrier'));
+    await expect(closed).resolves.toBeUndefined();
+    expect(screen.queryByText('filter panel')).toBeNull();
+  });
+
+  it('restores the page kept in the history entry after a reload, parameters included', async () => {
+    act(() => appNavigator.detach());
+    window.history.replaceState({ qovNav: 1, key: 'earlier-run', pos: 4, name: '/second/%7B%22note%22%3A%22kept%22%7D' }, '', '/second/');
+    render(<NavigatorHost home={FirstPage} />);
+    expect(await screen.findByText('first on top')).toBeInTheDocument();
+    act(() => {
+      expect(RouterUtil.openLaunchRoute()).toBe(true);
+    });
+    expect(await screen.findByText('note: kept')).toBeInTheDocument();
+    expect(RouterUtil.openLaunchRoute()).toBe(false);
+  });
+
+  it('opens "/" when back is pressed on the only page', async () => {
+    render(<NavigatorHost />);
+    await act(async () => {
+      void RouterUtil.navigateTo('/guarded/');
+    });
+    await screen.findByText(/^guarded/);
+    act(() => appNavigator.reset());
+    await act(async () => {
+      void RouterUtil.navigateTo('/second/');
+    });
+    await screen.findByText(/^note:/);
+    act(() => window.history.back());
+    expect(await screen.findByText('first on top')).toBeInTheDocument();
+    expect(appNavigator.getSnapshot().map((e) => e.name)).toEqual(['/']);
+  });
+
+  it('shows an empty box for a page that fails to render and still pops it', async () => {
+    function Broken(): never {
+      throw new Error('render failure');
+    }
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const quiet = (e: ErrorEvent) => e.preventDefault();
+    window.addEventListener('error', quiet);
+    onTestFinished(() => window.removeEventListener('error', quiet));
+    await startAtFirstPage();
+    act(() => {
+      void appNavigator.push({ name: '/broken/', address: '/broken/', component: Broken, parm: {}, argument: undefined, opaque: true, overlay: null });
+    });
+    expect(appNavigator.length).toBe(2);
+    act(() => RouterUtil.pop());
+    expect(await screen.findByText('first on top')).toBeInTheDocument();
+  });
+});

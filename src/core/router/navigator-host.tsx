@@ -1,0 +1,170 @@
+import {
+  Component,
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+  type ComponentType,
+  type ErrorInfo,
+  type ReactNode,
+} from 'react';
+import { logger } from '../log/logger';
+import styles from './navigator-host.module.css';
+import { PageRouteContext, type PageRoute } from './page-route';
+import type { RoutePageProps } from './route-types';
+import { appNavigator, type RouteEntry, type StackNavigator } from './stack-navigator';
+
+export interface NavigatorHostProps {
+  /** The first page, shown without a route name (the start page). */
+  home?: ComponentType<RoutePageProps>;
+  /** Keep the browser history in step with the stack (default true). */
+  syncHistory?: boolean;
+  /** The navigator to show (default: the application's one). */
+  navigator?: StackNavigator;
+}
+
+/** A page whose render fails shows an empty box; the rest of the app (and back) keeps working. */
+class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: Error, info: ErrorInfo): void {
+    logger.error('a page failed to render', error, info.componentStack);
+  }
+
+  render(): ReactNode {
+    return this.state.failed ? <div className={styles.emptyBox} /> : this.props.children;
+  }
+}
+
+interface FrameProps {
+  entry: RouteEntry;
+  visible: boolean;
+  isTop: boolean;
+  navigator: StackNavigator;
+}
+
+interface ScrollPos {
+  top: number;
+  left: number;
+}
+
+function PageFrame({ entry, visible, isTop, navigator }: FrameProps) {
+  const ref = useRef<HTMLDivElement>(null);
+  // Scroll positions inside the page, kept while it is shown so they can be put back after it was hidden.
+  const scrolls = useRef(new Map<Element, ScrollPos>());
+  const wasVisible = useRef(visible);
+  const visibleNow = useRef(visible);
+  visibleNow.current = visible;
+
+  useEffect(() => {
+    const el = ref.current;
+    if (!el) return undefined;
+    const onScroll = (ev: Event) => {
+      const target = ev.target;
+      if (visibleNow.current && target instanceof Element && el.contains(target)) {
+        scrolls.current.set(target, { top: target.scrollTop, left: target.scrollLeft });
+      }
+    };
+    el.addEventListener('scroll', onScroll, { capture: true, passive: true });
+    return () => el.removeEventListener('scroll', onScroll, { capture: true });
+  }, []);
+
+  useLayoutEffect(() => {
+    if (visible && !wasVisible.current) {
+      for (const [target, pos] of scrolls.current) {
+        if (!target.isConnected) {
+          scrolls.current.delete(target);
+          continue;
+        }
+        target.scrollTop = pos.top;
+        target.scrollLeft = pos.left;
+      }
+    }
+    wasVisible.current = visible;
+  }, [visible]);
+
+  const route: PageRoute = useMemo(
+    () => ({
+      key: entry.key,
+      name: entry.name,
+      address: entry.address,
+      parm: entry.parm,
+      argument: entry.argument,
+      isTop,
+      pop: (result?: unknown) => navigator.remove(entry.key, result),
+    }),
+    [entry, isTop, navigator],
+  );
+
+  const Page = entry.component;
+  const page = (
+    <PageRouteContext.Provider value={route}>
+      <PageErrorBoundary>
+        <Suspense fallback={<div className={styles.emptyBox} />}>
+          <Page parm={entry.parm} argument={entry.argument} pop={route.pop} />
+        </Suspense>
+      </PageErrorBoundary>
+    </PageRouteContext.Provider>
+  );
+
+  const hidden = visible ? '' : ` ${styles.hidden}`;
+  if (entry.overlay) {
+    const { overlay } = entry;
+    return (
+      <div ref={ref} className={`${styles.overlay}${hidden}`} aria-hidden={!isTop || undefined} data-route={entry.address} data-route-top={isTop}>
+        <div
+          className={styles.barrier}
+          style={{ background: overlay.barrierColor }}
+          data-testid="route-barrier"
+          onClick={overlay.barrierDismissible ? () => navigator.remove(entry.key) : undefined}
+        />
+        <div className={styles.slide} style={{ animationDuration: `${overlay.transitionMs}ms` }}>
+          {page}
+        </div>
+      </div>
+    );
+  }
+  return (
+    <div ref={ref} className={`${styles.page}${hidden}`} aria-hidden={!isTop || undefined} data-route={entry.address} data-route-top={isTop}>
+      {page}
+    </div>
+  );
+}
+
+/**
+ * Renders the page stack: every page stays mounted; those under the top opaque page are hidden, so
+ * a page shows exactly as it was left when the user comes back to it.
+ */
+export function NavigatorHost({ home, syncHistory = true, navigator = appNavigator }: NavigatorHostProps) {
+  const entries = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot, navigator.getSnapshot);
+
+  useLayoutEffect(() => {
+    if (home && navigator.length === 0) {
+      void navigator.push({ name: null, address: '/', component: home, parm: {}, argument: undefined, opaque: true, overlay: null });
+    }
+    if (!syncHistory || typeof window === 'undefined') return undefined;
+    navigator.attach(window);
+    return () => navigator.detach();
+  }, [home, syncHistory, navigator]);
+
+  let firstVisible = 0;
+  for (let i = entries.length - 1; i >= 0; i--) {
+    if (entries[i]?.opaque) {
+      firstVisible = i;
+      break;
+    }
+  }
+  return (
+    <div className={styles.host}>
+      {entries.map((entry, i) => (
+        <PageFrame key={entry.key} entry={entry} visible={i >= firstVisible} isTop={i === entries.length - 1} navigator={navigator} />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,338 @@
+import { pageViewHooks } from '../analytics/page-view';
+import { ChangeTabIdxEvent } from '../events/events';
+import { EventBusUtil } from '../events/event-bus-util';
+import { logger } from '../log/logger';
+import { PermissionService } from '../permissions/permission-service';
+import { GlobalUser } from '../../model/user/global-user';
+import type { AnimationRoute } from './animation-route';
+import { generateRouteName } from './generated-route';
+import { GoBackGurdObserver } from './go-back-gurd-observer';
+import { findNamedRoute, matchRouteName } from './route-matcher';
+import { encodeParameterJson, encodeRouteParameter, type JsonObjectLike } from './route-params';
+import type { RouterItem, RouteTable } from './route-types';
+import { appNavigator, type LaunchLocation, type PushMode, type RouteEntry } from './stack-navigator';
+
+/** Called with the value the opened page popped with. */
+export type RouteCallback = (result: unknown) => unknown;
+
+export interface NavigateOptions {
+  /** Replace the top page instead of pushing. */
+  replace?: boolean;
+  /** Push and remove every page below. */
+  clearStack?: boolean;
+  /** Called with the popped value (see `noCallbackIfNull`). */
+  function?: RouteCallback;
+  /** Default true: the callback is skipped when the page popped without a value. */
+  noCallbackIfNull?: boolean;
+}
+
+export interface NavigateWithMapOptions {
+  callBack?: RouteCallback;
+  noCallbackIfNull?: boolean;
+  replace?: boolean;
+}
+
+export interface WebPageOptions {
+  title?: string;
+  appBarFlag?: boolean;
+  callBack?: RouteCallback;
+}
+
+type PermissionGate = 'allowed' | 'refused' | 'failed';
+
+interface Opened {
+  readonly result: Promise<unknown>;
+}
+
+const EMPTY_TABLE: RouteTable = { rows: [], sideRoutes: [], namedRoutes: [] };
+
+function noop(): void {
+  /* a remembered callback that has already run */
+}
+
+function isPresent(v: unknown): boolean {
+  return v !== null && v !== undefined;
+}
+
+/**
+ * The launch route of a start: the route kept in the history entry by an earlier run (a reload),
+ * else the address (a deep link: a route name with its parameter segment is taken as it is, any
+ * other address goes through the generated-route rewrite). Null when nothing but "/" is to open.
+ */
+export function resolveLaunchName(table: RouteTable, loc: LaunchLocation): string | null {
+  const known = (name: string) => matchRouteName(table, name) !== null || findNamedRoute(table, name) !== null;
+  if (loc.stateName !== null) return loc.stateName !== '/' && known(loc.stateName) ? loc.stateName : null;
+  const path = loc.pathname;
+  if ((path === '' || path === '/') && loc.search === '') return null;
+  if (loc.search === '' && known(path)) return path;
+  const generated = generateRouteName(path + loc.search);
+  return generated !== '/' && known(generated) ? generated : null;
+}
+
+/** Navigation for every screen: the route table, its login and permission gates, and the page stack. */
+export class RouterUtil {
+  private static table: RouteTable = EMPTY_TABLE;
+  private static guardInstalled = false;
+
+  /** The last full route name built by `navigateWithParameter` (path plus encoded parameters). Never print it. */
+  static lastRouteName = '';
+  /** Set by `toLogin`, consumed by `loginSuccessfulBackFun`. */
+  static backRouterPath: string | null = null;
+  static backCallBack: (() => void) | null = null;
+
+  /** The rows of the table, in their fixed order. */
+  static get routerItemList(): readonly RouterItem[] {
+    return RouterUtil.table.rows;
+  }
+
+  /** Registers the table's rows, the side routes and the named routes; called once by start-up. */
+  static intitRoutes(table: RouteTable): void {
+    RouterUtil.table = table;
+    if (!RouterUtil.guardInstalled) {
+      RouterUtil.guardInstalled = true;
+      appNavigator.addObserver(new GoBackGurdObserver(() => void RouterUtil.navigateTo('/')));
+    }
+  }
+
+  // --- navigation ----------------------------------------------------------------------------------
+
+  /** Opens a route name through the gates. Settles with the value the page popped with. */
+  static async navigateTo(name: string, options: NavigateOptions = {}): Promise<unknown> {
+    const mode: PushMode = options.clearStack ? 'clearStack' : options.replace ? 'replace' : 'push';
+    const opened = await RouterUtil.open(name, mode, name);
+    return RouterUtil.whenClosed(opened, options.function, options.noCallbackIfNull ?? true);
+  }
+
+  /** Opens `path` with a JSON parameter text, as one percent-encoded segment. */
+  static async navigateWithParameter(
+    path: string,
+    parameterText: string,
+    callBack?: RouteCallback,
+    noCallbackIfNull = true,
+    replace = false,
+  ): Promise<unknown> {
+    const name = path + encodeRouteParameter(parameterText);
+    RouterUtil.lastRouteName = name;
+    const opened = await RouterUtil.open(name, replace ? 'replace' : 'push', path);
+    return RouterUtil.whenClosed(opened, callBack, noCallbackIfNull);
+  }
+
+  /** Opens `path` with a parameter map (the most used navigation call). */
+  static navigateWithMap(path: string, map: Record<string, unknown>, options: NavigateWithMapOptions = {}): Promise<unknown> {
+    return RouterUtil.navigateWithParameter(
+      path,
+      encodeParameterJson(map),
+      options.callBack,
+      options.noCallbackIfNull ?? true,
+      options.replace ?? false,
+    );
+  }
+
+  /** Opens `path` with a model's `toJson` map; the callback runs on every close. */
+  static navigateWithObject(path: string, object: JsonObjectLike, callBack?: RouteCallback): Promise<unknown> {
+    return RouterUtil.navigateWithParameter(path, encodeParameterJson(object.toJson()), callBack, false, false);
+  }
+
+  /** Opens the in-app web page with {"title", "url", "appBarFlag"}. */
+  static navigateToWebPageWithAssets(url: string, options: WebPageOptions = {}): Promise<unknown> {
+    const webInfo: JsonObjectLike = {
+      toJson: () => ({ title: options.title ?? null, url, appBarFlag: options.appBarFlag ?? null }),
+    };
+    return RouterUtil.navigateWithObject('/web_page_assets/', webInfo, options.callBack);
+  }
+
+  static navigatetoLogin(): Promise<unknown> {
+    return RouterUtil.navigateTo('/Login/');
+  }
+
+  /** Opens the sign-in page, remembering where to come back to and what to repeat afterwards. */
+  static toLogin(options: { routerPath?: string; callBack?: () => void } = {}): Promise<unknown> {
+    RouterUtil.backRouterPath = options.routerPath ?? null;
+    if (options.callBack) RouterUtil.backCallBack = options.callBack;
+    return RouterUtil.navigateTo('/Login/');
+  }
+
+  /** Called by the sign-in pages once a shop session exists. */
+  static async loginSuccessfulBackFun(): Promise<void> {
+    const back = RouterUtil.backRouterPath;
+    RouterUtil.backRouterPath = null;
+    if (!back) EventBusUtil.fire(new ChangeTabIdxEvent(0));
+    const home = await RouterUtil.open('/', 'clearStack', '/');
+    if (back && home) void RouterUtil.navigateTo(back);
+    const callBack = RouterUtil.backCallBack;
+    if (callBack) {
+      RouterUtil.backCallBack = noop;
+      try {
+        callBack();
+      } catch (e) {
+        logger.error('sign-in return callback failed', e);
+      }
+    }
+  }
+
+  /**
+   * Pushes a named route of the application frame with its argument (no gate). Any other name is
+   * opened through the gates: as it is when it names a route, else after the generated-route rewrite
+   * (a name that still matches nothing opens "/").
+   */
+  static pushNamed(name: string, argument?: unknown): Promise<unknown> {
+    const named = findNamedRoute(RouterUtil.table, name);
+    if (named) {
+      return appNavigator.push({
+        name,
+        address: name,
+        component: named.page.component,
+        parm: {},
+        argument,
+        opaque: true,
+        overlay: null,
+      });
+    }
+    if (matchRouteName(RouterUtil.table, name)) return RouterUtil.navigateTo(name);
+    const generated = generateRouteName(name);
+    return RouterUtil.navigateTo(matchRouteName(RouterUtil.table, generated) ? generated : '/');
+  }
+
+  /** Pushes a route built outside the table (no gate, no page view). */
+  static pushRoute(route: AnimationRoute): Promise<unknown> {
+    return appNavigator.push({
+      name: null,
+      address: appNavigator.top?.address ?? '/',
+      component: route.component,
+      parm: {},
+      argument: undefined,
+      opaque: false,
+      overlay: route.overlay,
+    });
+  }
+
+  /**
+   * Opens the route the app was launched with (a reload or a deep link), through the gates. Start-up
+   * calls it once "/" is on screen; false when there is none.
+   */
+  static openLaunchRoute(): boolean {
+    const loc = appNavigator.takeLaunchLocation();
+    if (!loc) return false;
+    const name = resolveLaunchName(RouterUtil.table, loc);
+    if (name === null) return false;
+    if (loc.stateName !== null && findNamedRoute(RouterUtil.table, name)) void RouterUtil.pushNamed(name, loc.stateArgument);
+    else void RouterUtil.navigateTo(name);
+    return true;
+  }
+
+  static pop(): void {
+    appNavigator.pop();
+  }
+
+  /** Pops the top page and hands `result` to its opener. */
+  static popWithParms(result: unknown): void {
+    appNavigator.pop(result);
+  }
+
+  /** Pops pages until the route "/" (the main view) is on top. */
+  static popUntil(): void {
+    appNavigator.popUntil((route: RouteEntry) => route.name === '/');
+  }
+
+  /** True when there is a page below the top one. */
+  static canPop(): boolean {
+    return appNavigator.length > 1;
+  }
+
+  // --- gates ---------------------------------------------------------------------------------------
+
+  private static rowsPrefixing(name: string): RouterItem[] {
+    return RouterUtil.table.rows.filter((r) => name.startsWith(r.path));
+  }
+
+  /** True when the login gate refuses: a row prefixing the name needs login and the session has no token. */
+  static async needToLogin(name: string): Promise<boolean> {
+    if (!RouterUtil.rowsPrefixing(name).some((r) => r.needLogin)) return false;
+    try {
+      const user = await GlobalUser.getUserInfo();
+      const token: unknown = user.token;
+      return typeof token !== 'string' || token === '';
+    } catch (e) {
+      // A session that cannot be read counts as no session.
+      logger.warn('login gate: the session user could not be read', e);
+      return true;
+    }
+  }
+
+  /** True when the permission gate refuses (a failed permission load refuses too). */
+  static async needPermissions(name: string): Promise<boolean> {
+    return (await RouterUtil.permissionGate(name)) !== 'allowed';
+  }
+
+  private static async permissionGate(name: string): Promise<PermissionGate> {
+    if (!RouterUtil.rowsPrefixing(name).some((r) => r.needPermission)) return 'allowed';
+    try {
+      const model = await PermissionService.getPermissionRouter();
+      const menus = model.menuUrlList ?? [];
+      return menus.some((url) => name.includes(url)) ? 'allowed' : 'refused';
+    } catch {
+      // The HTTP layer has told the user; the navigation ends here.
+      return 'failed';
+    }
+  }
+
+  /** Records the page view of the first row whose path equals `name` (rows with a tag and tracking on). */
+  static matchPageAndTrack(name: string): void {
+    const row = RouterUtil.table.rows.find((r) => r.path === name);
+    if (row && row.pageTag && !row.noTrack) pageViewHooks.record(row, name);
+  }
+
+  // --- inner steps ---------------------------------------------------------------------------------
+
+  /** Gates, then the push; null when nothing was pushed. The page view follows the push. */
+  private static async open(name: string, mode: PushMode, trackName: string): Promise<Opened | null> {
+    try {
+      const needLogin = await RouterUtil.needToLogin(name);
+      const permission = await RouterUtil.permissionGate(name);
+      if (needLogin) {
+        void RouterUtil.navigatetoLogin();
+        return null;
+      }
+      if (permission === 'refused') {
+        void RouterUtil.navigateTo('/noPermissionsPage/');
+        return null;
+      }
+      if (permission === 'failed') return null;
+      const match = matchRouteName(RouterUtil.table, name);
+      if (!match) {
+        logger.warn('navigation: no route matches the requested name');
+        return null;
+      }
+      const result = appNavigator.push(
+        {
+          name,
+          address: match.address,
+          component: match.kind === 'row' ? match.row.page.component : match.side.page.component,
+          parm: match.parm,
+          argument: undefined,
+          opaque: true,
+          overlay: null,
+        },
+        mode,
+      );
+      RouterUtil.matchPageAndTrack(trackName);
+      return { result };
+    } catch (e) {
+      logger.error('navigation failed', e);
+      return null;
+    }
+  }
+
+  private static async whenClosed(opened: Opened | null, callBack: RouteCallback | undefined, noCallbackIfNull: boolean): Promise<unknown> {
+    if (!opened) return undefined;
+    const value = await opened.result;
+    if (callBack && (!noCallbackIfNull || isPresent(value))) {
+      try {
+        await callBack(value);
+      } catch (e) {
+        logger.error('navigation callback failed', e);
+      }
+    }
+    return value;
+  }
+}

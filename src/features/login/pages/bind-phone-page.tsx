@@ -1,0 +1,162 @@
+/**
+ * The phone binding page "/BindPhonePage/" ("/BindPhonePageApple/"): a user who signed in with a
+ * social account without a phone number proves a number by SMS code; the platform binds it and
+ * answers with the account's user id and token, and shop resolution follows.
+ */
+import { useEffect, useRef, useState } from 'react';
+import { Dialog } from 'antd-mobile';
+import { Api } from '../../../core/api/api';
+import { netUtils, withFailureAlert } from '../../../core/http';
+import { bool, isMap, str } from '../../../core/json/reader';
+import { logger } from '../../../core/log/logger';
+import type { RoutePageProps } from '../../../core/router/route-types';
+import { GlobalUser } from '../../../model/user/global-user';
+import { QOVButton } from '../../../ui/buttons/qov-button';
+import { Toast } from '../../../ui/feedback';
+import { QOVInput } from '../../../ui/input';
+import { BaseWidget } from '../../../ui/scaffold/base-ui';
+import { checkNeedCaptchaAndSend } from '../services/captcha-gate';
+import { useCountdown } from '../services/countdown';
+import { isValidPhone, maskPhone } from '../services/phone';
+import { isEmptyReply } from '../services/session';
+import { getStoreDataAxios } from '../services/shop-resolution';
+import { sendVfCode } from '../services/sms';
+import styles from './form-pages.module.css';
+
+export interface BindPhonePageProps extends RoutePageProps {
+  /** The social sign-in kind the route fixes: "weixin" or "apple". */
+  signInKind: 'weixin' | 'apple';
+}
+
+export function BindPhonePage({ pop, signInKind }: BindPhonePageProps) {
+  const snstype = signInKind;
+  const [user, setUser] = useState<GlobalUser>(() => GlobalUser.blank());
+  const [phone, setPhone] = useState('');
+  const [code, setCode] = useState('');
+  const batchCode = useRef('');
+  const countdown = useCountdown();
+  const asking = useRef(false);
+  const busy = useRef(false);
+  const phoneValid = isValidPhone(phone);
+
+  useEffect(() => {
+    let alive = true;
+    GlobalUser.getUserInfo()
+      .then((u) => {
+        if (alive) setUser(u);
+      })
+      .catch((e: unknown) => logger.warn('the session user could not be read', e));
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const startCountdown = async (puzzleToken?: string): Promise<void> => {
+    try {
+      batchCode.current = await sendVfCode(phone, puzzleToken);
+      countdown.start();
+    } catch (e) {
+      // The layer has told the user; the button can be used again at once.
+      countdown.reset();
+      logger.warn('the SMS code could not be sent', e);
+    }
+  };
+
+  const onCodeButton = async (): Promise<void> => {
+    if (countdown.counting || asking.current) return;
+    if (!phoneValid) {
+      void Toast.showText('请输入正确的手机号');
+      return;
+    }
+    asking.current = true;
+    try {
+      await checkNeedCaptchaAndSend(phone, (token) => startCountdown(token));
+    } finally {
+      asking.current = false;
+    }
+  };
+
+  const keys = () => ({ phone, unionid: user.unionId ?? '', vf_code: code, sms_batchcode: batchCode.current, snstype });
+
+  const bindPhoneFn = async (): Promise<void> => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      const reply = await withFailureAlert(netUtils.post(Api.wechatBindPhoneAxiosUrl, { ...keys(), userid: user.userId ?? '' }, { dealResponse: true }));
+      const userid = isMap(reply) ? str(reply.userid) : '';
+      const token = isMap(reply) ? str(reply.token) : '';
+      if (userid === '' || token === '') {
+        void Toast.showText('绑定失败！');
+        return;
+      }
+      const next = new GlobalUser({ ...user.toJson(), userId: userid, token });
+      setUser(next);
+      await GlobalUser.saveUserInfo(next);
+      await getStoreDataAxios('bindPage');
+    } catch (e) {
+      logger.warn('the binding ended by a failed request', e);
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const confirmBind = (): void => {
+    Dialog.show({
+      content: `是否绑定${maskPhone(phone)}手机号？`,
+      closeOnAction: true,
+      actions: [
+        [
+          { key: 'cancel', text: '取消', style: { color: '#9E9E9F' } },
+          { key: 'ok', text: '确定', style: { color: '#4DA8F8' }, onClick: () => void bindPhoneFn() },
+        ],
+      ],
+    });
+  };
+
+  const checkPhone = async (): Promise<void> => {
+    if (!phoneValid) {
+      void Toast.showText('请输入正确的手机号');
+      return;
+    }
+    if (code.length < 4) {
+      void Toast.showText('请输入正确的验证码');
+      return;
+    }
+    try {
+      const reply = await withFailureAlert(netUtils.post(Api.checkPhoneAxiosUrl, keys(), { dealResponse: true }));
+      if (isEmptyReply(reply) || !isMap(reply)) return;
+      if (bool(reply.is_exists)) confirmBind();
+      else await bindPhoneFn();
+    } catch (e) {
+      logger.warn('the phone check ended by a failed request', e);
+    }
+  };
+
+  const back = (): void => {
+    void GlobalUser.saveUserInfo(GlobalUser.blank());
+    pop();
+  };
+
+  const codeButtonColor = countdown.counting || !phoneValid ? 0xffd5d5d5 : 0xff4da8f8;
+  const body = (
+    <div className={styles.body}>
+      <div className={styles.row}>
+        <span className={styles.label}>手机号：</span>
+        <div className={styles.grow}>
+          <QOVInput placeholder="请输入手机号" keyboardType="numeric" maxLength={11} fontSize={15} placeholderFontSize={15} onChange={setPhone} />
+        </div>
+      </div>
+      <div className={styles.row}>
+        <span className={styles.label}>验证码：</span>
+        <div className={styles.grow}>
+          <QOVInput placeholder="4位数字" keyboardType="numeric" maxLength={4} fontSize={15} placeholderFontSize={15} onChange={setCode} />
+        </div>
+        <QOVButton text={countdown.counting ? `${countdown.seconds}S` : '获取验证码'} width={100} height={26} fontSize={12} btnBgColor={codeButtonColor} onTap={() => void onCodeButton()} />
+      </div>
+      <div className={styles.submit}>
+        <QOVButton text="提交" height={40} fontSize={16} onTap={() => void checkPhone()} />
+      </div>
+    </div>
+  );
+  return <BaseWidget titleView="绑定手机号" goBack clickBlock={back} body={body} />;
+}

@@ -1,0 +1,126 @@
+/**
+ * The SMS-code sign-in page "/loginRegCaptchaPage/": sends a code at once (after the block puzzle
+ * when the platform asks for it), counts 60 seconds before a new code, and signs in as soon as four
+ * digits have been typed. A number without an account is registered by the platform.
+ */
+import { useEffect, useRef, useState } from 'react';
+import { Api } from '../../../core/api/api';
+import { appSetting } from '../../../core/app-setting/app-setting';
+import { QOVEncrypter } from '../../../core/crypto/qov-encrypter';
+import { netUtils, withFailureAlert } from '../../../core/http';
+import { bool, isMap, str } from '../../../core/json/reader';
+import { logger } from '../../../core/log/logger';
+import type { RoutePageProps } from '../../../core/router/route-types';
+import { GlobalUser } from '../../../model/user/global-user';
+import { Toast } from '../../../ui/feedback';
+import { BaseWidget } from '../../../ui/scaffold/base-ui';
+import { checkNeedCaptchaAndSend } from '../services/captcha-gate';
+import { useCountdown } from '../services/countdown';
+import { maskPhone } from '../services/phone';
+import { personLevelUser } from '../services/session';
+import { getStoreDataAxios } from '../services/shop-resolution';
+import { sendVfCode } from '../services/sms';
+import { SmsCodeCells } from '../widgets/sms-code-cells';
+import styles from './sms-pages.module.css';
+
+/** Time after the last change of the code before it is sent. */
+export const CODE_DEBOUNCE_MS = 500;
+
+export function LoginRegCaptchaPage({ parm, pop }: RoutePageProps) {
+  const [phone] = useState(() => str(parm.phone));
+  const [code, setCode] = useState('');
+  const batchCode = useRef('');
+  const debounce = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const asking = useRef(false);
+  const countdown = useCountdown();
+  const { start } = countdown;
+
+  const startCountdown = async (puzzleToken?: string): Promise<void> => {
+    try {
+      batchCode.current = await sendVfCode(phone, puzzleToken);
+    } catch (e) {
+      logger.warn('the SMS code could not be sent', e);
+    }
+    // The countdown runs also after a failed send: a new code can be asked for after 60 seconds.
+    start();
+  };
+  const sendRef = useRef(startCountdown);
+  sendRef.current = startCountdown;
+
+  const checkNeedCaptchaAndStartCountdown = async (): Promise<void> => {
+    if (asking.current) return;
+    asking.current = true;
+    try {
+      await checkNeedCaptchaAndSend(phone, (token) => sendRef.current(token));
+    } finally {
+      asking.current = false;
+    }
+  };
+  const askRef = useRef(checkNeedCaptchaAndStartCountdown);
+  askRef.current = checkNeedCaptchaAndStartCountdown;
+
+  useEffect(() => {
+    void askRef.current();
+    return () => {
+      if (debounce.current !== null) clearTimeout(debounce.current);
+    };
+  }, []);
+
+  const signIn = async (typed: string): Promise<void> => {
+    try {
+      const vfcode = await QOVEncrypter.getStr(typed);
+      const reply = await withFailureAlert(
+        netUtils.post(
+          Api.loginAxiosUrl,
+          { phone, login_type: 'VFCODE', password: '', application: 'qov', vfcode, sms_bacth_code: batchCode.current, device: 'APP' },
+          { dealResponse: true },
+        ),
+      );
+      if (!isMap(reply)) return;
+      if (bool(reply.result)) {
+        await GlobalUser.saveUserInfo(personLevelUser({ userId: str(reply.user_id), token: str(reply.token) }));
+        await getStoreDataAxios('smsPage');
+        return;
+      }
+      void Toast.showText(str(reply.error_msg));
+      setCode('');
+    } catch (e) {
+      logger.warn('SMS-code sign-in ended by a failed request', e);
+    }
+  };
+
+  const onChanged = (next: string): void => {
+    setCode(next);
+    if (debounce.current !== null) clearTimeout(debounce.current);
+    debounce.current = setTimeout(() => {
+      debounce.current = null;
+      if (next.length === 4) void signIn(next);
+    }, CODE_DEBOUNCE_MS);
+  };
+
+  const back = (): void => {
+    void appSetting.userLogOut();
+    pop();
+  };
+
+  const body = (
+    <div className={styles.body}>
+      <div className={styles.sentTo}>
+        验证码已发送至<em>+86 {maskPhone(phone)}</em>
+      </div>
+      <SmsCodeCells value={code} onChange={onChanged} />
+      <div className={styles.resend}>
+        {countdown.seconds > 0 ? (
+          <span className={styles.waiting}>
+            重新获取（{countdown.seconds} 秒)
+          </span>
+        ) : (
+          <button type="button" className={`${styles.resendButton} ${styles.active}`} onClick={() => void checkNeedCaptchaAndStartCountdown()}>
+            获取验证码
+          </button>
+        )}
+      </div>
+    </div>
+  );
+  return <BaseWidget titleView="手机号安全验证" goBack clickBlock={back} body={body} />;
+}

@@ -1,0 +1,88 @@
+/**
+ * The shop selection page "/selectStore/": the person's shops; an approved one is logged in to, any
+ * other opens its certification page. With "isChange" an already signed-in user is switching shops.
+ */
+import { useEffect, useRef, useState } from 'react';
+import { appSetting } from '../../../core/app-setting/app-setting';
+import { logger } from '../../../core/log/logger';
+import type { RoutePageProps } from '../../../core/router/route-types';
+import { RouterUtil } from '../../../core/router/router-util';
+import { BaseWidget } from '../../../ui/scaffold/base-ui';
+import auditIngIcon from '../assets/audit-ing.svg';
+import auditFailureIcon from '../assets/audit-failure.svg';
+import { ShopAuditStatus, type StoreModel } from '../models/store-model';
+import { fetchStoreList, storeLogin } from '../services/shop-resolution';
+import styles from './select-store-page.module.css';
+
+export interface SelectStorePageProps extends RoutePageProps {
+  /**
+   * Empties the cached funds-account card before each shop login. The app passes it from the route
+   * row, as the card lives in an app-wide holder.
+   */
+  clearFundsAccountCard?: () => void;
+}
+
+export function buildIcon(status: string | null) {
+  if (status === ShopAuditStatus.waitAudit) return <img className={styles.icon} style={{ width: 52 }} src={auditIngIcon} alt="审核中" />;
+  if (status === ShopAuditStatus.reject) return <img className={styles.icon} style={{ width: 64 }} src={auditFailureIcon} alt="审核未通过" />;
+  return null;
+}
+
+export function SelectStorePage({ parm, pop, clearFundsAccountCard }: SelectStorePageProps) {
+  const [isChange] = useState(() => parm.isChange === true);
+  const [shops, setShops] = useState<StoreModel[]>([]);
+  /** One shop login at a time. */
+  const busy = useRef(false);
+
+  useEffect(() => {
+    let alive = true;
+    fetchStoreList()
+      .then((list) => {
+        if (alive) setShops(list ?? []);
+      })
+      .catch((e: unknown) => logger.warn('the shop list could not be loaded', e));
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const itemOnClick = async (shop: StoreModel): Promise<void> => {
+    if (shop.status !== ShopAuditStatus.pass) {
+      void RouterUtil.navigateWithMap('/registerPage/', { companyId: shop.company_id ?? '', logOut: false, accountId: shop.account_id ?? '' });
+      return;
+    }
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      clearFundsAccountCard?.();
+      await storeLogin(shop.account_id ?? '', 'startAfterStore');
+    } catch (e) {
+      logger.warn('the shop login failed', e);
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const back = (): void => {
+    if (!isChange) void appSetting.userLogOut();
+    pop();
+  };
+
+  const body = (
+    <div className={styles.list}>
+      {shops.map((shop, i) => (
+        <div key={`${shop.account_id ?? ''}-${i}`} className={styles.row} role="button" tabIndex={0} data-testid="store-row" onClick={() => void itemOnClick(shop)}>
+          <span className={styles.name}>{shop.company_name}</span>
+          {shop.is_recently_login === true && <span className={styles.recent}> （最近登录）</span>}
+          {buildIcon(shop.status)}
+          <span className={styles.spacer} />
+          {shop.status === ShopAuditStatus.pass && <span className={styles.enter}>进入</span>}
+        </div>
+      ))}
+      <button type="button" className={styles.newShop} onClick={() => void RouterUtil.navigateWithMap('/registerPage/', { companyId: '' })}>
+        新开店铺
+      </button>
+    </div>
+  );
+  return <BaseWidget titleView="选择店铺" goBack clickBlock={back} body={body} />;
+}

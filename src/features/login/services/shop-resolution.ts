@@ -1,0 +1,146 @@
+/**
+ * Shop resolution after a person-level sign-in: the person's shops decide what comes next (the
+ * shop login of the only approved shop, the shop selection, the certification page, or the phone
+ * binding after WeChat), and the shop login completes the session.
+ */
+import { Api } from '../../../core/api/api';
+import { netUtils, withFailureAlert } from '../../../core/http';
+import { isMap } from '../../../core/json/reader';
+import { logger } from '../../../core/log/logger';
+import { PermissionService } from '../../../core/permissions/permission-service';
+import { RouterUtil } from '../../../core/router/router-util';
+import { GlobalUser } from '../../../model/user/global-user';
+import { readStoreList, type StoreModel } from '../models/store-model';
+import { isEmptyReply, shopLevelUserFromReply } from './session';
+
+/** The page whose sign-in is being completed: each opens its own routes. */
+export type ResolutionCaller = 'loginPage' | 'smsPage' | 'bindPage';
+
+export interface ResolutionOptions {
+  /** The sign-in came through WeChat. */
+  isWxLogin?: boolean;
+  /** The WeChat reply carried no phone number. */
+  needBindPhone?: boolean;
+}
+
+/** The parameters the certification page reads. */
+export interface RegisterPageParm {
+  companyId: string;
+  logOut?: boolean;
+  accountId?: string;
+}
+
+export type ShopOutcome =
+  | { kind: 'bindPhone' }
+  | { kind: 'register'; parm: RegisterPageParm; replace: boolean }
+  | { kind: 'storeLogin'; accountId: string }
+  | { kind: 'select'; replace: boolean };
+
+/** What the caller does next for the shop list it got (null: the reply was no list, so no shop). */
+export function decideShopOutcome(shops: readonly StoreModel[] | null, caller: ResolutionCaller, options: ResolutionOptions = {}): ShopOutcome {
+  const list = shops ?? [];
+  const replace = caller === 'bindPage';
+  if (list.length === 0) {
+    if (caller === 'loginPage' && options.isWxLogin === true && options.needBindPhone === true) return { kind: 'bindPhone' };
+    if (caller === 'smsPage') return { kind: 'register', parm: { companyId: '' }, replace: false };
+    return { kind: 'register', parm: { companyId: '', logOut: false }, replace };
+  }
+  if (list.length === 1) {
+    const shop = list[0];
+    if (shop.isApproved) return { kind: 'storeLogin', accountId: shop.account_id ?? '' };
+    const companyId = shop.company_id ?? '';
+    const accountId = shop.account_id ?? '';
+    if (caller === 'smsPage') return { kind: 'register', parm: { companyId, accountId }, replace: true };
+    return { kind: 'register', parm: { companyId, logOut: true, accountId }, replace };
+  }
+  return { kind: 'select', replace };
+}
+
+/**
+ * The shop list of the signed-in person. Null when the reply cannot be read as a list (which counts
+ * as no shop). A failed request has been shown to the user and fails the call.
+ */
+export async function fetchStoreList(): Promise<StoreModel[] | null> {
+  const reply = await withFailureAlert(netUtils.post(Api.getStoreDataAxiosUrl, {}, { dealResponse: false }));
+  return readStoreList(reply.data);
+}
+
+/**
+ * When the permission fetch runs beside storing the shop session: started just after the store
+ * began (sign-in and binding pages), awaited after the store (SMS-code page), or started after the
+ * store (selection and certification pages). The session is always stored first, so the
+ * permission request carries the shop token.
+ */
+export type PermissionOrder = 'startWithStore' | 'awaitAfterStore' | 'startAfterStore';
+
+function fetchPermissions(): Promise<void> {
+  return PermissionService.getPermissionDio().then(
+    () => undefined,
+    (e: unknown) => logger.warn('permissions after the shop login could not be loaded', e),
+  );
+}
+
+/**
+ * The shop login: exchanges the person for the shop account, stores the shop-level session and
+ * ends the sign-in. False when the reply was empty (nothing is stored). A failed request has been
+ * shown and fails the call; the stored session then stays as it was.
+ */
+export async function storeLogin(accountId: string, order: PermissionOrder): Promise<boolean> {
+  const reply = await withFailureAlert(netUtils.post(Api.getStoreLoginAxiosUrl, { account_id: accountId, device: 'APP' }, { dealResponse: true }));
+  if (isEmptyReply(reply) || !isMap(reply)) return false;
+  const user = shopLevelUserFromReply(reply);
+  if (order === 'startWithStore') {
+    const stored = GlobalUser.saveUserInfo(user);
+    void fetchPermissions();
+    await stored;
+  } else if (order === 'awaitAfterStore') {
+    await GlobalUser.saveUserInfo(user);
+    await fetchPermissions();
+  } else {
+    await GlobalUser.saveUserInfo(user);
+    void fetchPermissions();
+  }
+  await RouterUtil.loginSuccessfulBackFun();
+  return true;
+}
+
+const PERMISSION_ORDER: Record<ResolutionCaller, PermissionOrder> = {
+  loginPage: 'startWithStore',
+  bindPage: 'startWithStore',
+  smsPage: 'awaitAfterStore',
+};
+
+/** Carries out an outcome for the caller. */
+export async function followShopOutcome(outcome: ShopOutcome, caller: ResolutionCaller): Promise<void> {
+  switch (outcome.kind) {
+    case 'bindPhone':
+      void RouterUtil.navigateTo('/BindPhonePage/');
+      return;
+    case 'register':
+      void RouterUtil.navigateWithMap('/registerPage/', { ...outcome.parm }, { replace: outcome.replace });
+      return;
+    case 'select':
+      void RouterUtil.navigateWithMap('/selectStore/', {}, { replace: outcome.replace });
+      return;
+    case 'storeLogin':
+      await storeLogin(outcome.accountId, PERMISSION_ORDER[caller]);
+      return;
+  }
+}
+
+/**
+ * Resolution for the caller, with the person-level session already stored. Resolves with the shop
+ * list and the outcome it led to, or null when a request failed (shown to the user; the step ends
+ * and the person-level session stays).
+ */
+export async function getStoreDataAxios(caller: ResolutionCaller, options: ResolutionOptions = {}): Promise<{ shops: StoreModel[]; outcome: ShopOutcome } | null> {
+  try {
+    const shops = await fetchStoreList();
+    const outcome = decideShopOutcome(shops, caller, options);
+    await followShopOutcome(outcome, caller);
+    return { shops: shops ?? [], outcome };
+  } catch (e) {
+    logger.warn('shop resolution ended by a failed request', e);
+    return null;
+  }
+}

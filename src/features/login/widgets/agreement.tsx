@@ -1,0 +1,80 @@
+import type { ReactNode } from 'react';
+import { Dialog } from 'antd-mobile';
+import { Env } from '../../../core/env/env';
+import { RouterUtil } from '../../../core/router/router-util';
+
+export const USER_AGREEMENT_TITLE = '《栖木集用户协议》';
+export const PRIVACY_TITLE = '《隐私政策》';
+
+/** Opens the user agreement page. */
+export function openUserAgreement(): void {
+  void RouterUtil.navigateTo('/protocolPage/');
+}
+
+/** Opens the privacy policy hosted on the environment's sign-in site. */
+export function openPrivacyPolicy(): void {
+  void RouterUtil.navigateToWebPageWithAssets(`${Env.getWapLoginUrl}privacyAgreement`, { title: '隐私协议', appBarFlag: true });
+}
+
+function AgreementLink({ children, onOpen, className }: { children: ReactNode; onOpen: () => void; className?: string }) {
+  return (
+    <span
+      role="link"
+      tabIndex={0}
+      className={className}
+      onClick={(e) => {
+        e.stopPropagation();
+        onOpen();
+      }}
+    >
+      {children}
+    </span>
+  );
+}
+
+/** The two agreement links, in the order the sentences name them. */
+export function agreementLinks({ className, beforeOpen }: { className?: string; beforeOpen?: () => void }) {
+  const open = (fn: () => void) => () => {
+    beforeOpen?.();
+    fn();
+  };
+  return {
+    agreement: (
+      <AgreementLink className={className} onOpen={open(openUserAgreement)}>
+        {USER_AGREEMENT_TITLE}
+      </AgreementLink>
+    ),
+    privacy: (
+      <AgreementLink className={className} onOpen={open(openPrivacyPolicy)}>
+        {PRIVACY_TITLE}
+      </AgreementLink>
+    ),
+  };
+}
+
+/**
+ * The consent dialog: "不同意" leaves consent clear; "同意" sets it and runs the pending action.
+ * Opening one of the agreements from it closes the dialog (the page opens above the sign-in page).
+ */
+export function showConsentDialog(options: { onAgree: () => void; onDisagree: () => void; linkClassName?: string }): void {
+  let handler: { close: () => void } | null = null;
+  const links = agreementLinks({ className: options.linkClassName, beforeOpen: () => handler?.close() });
+  handler = Dialog.show({
+    closeOnMaskClick: false,
+    closeOnAction: true,
+    content: (
+      <div style={{ fontSize: 14, lineHeight: '22px', color: '#2E2E2E' }}>
+        请您认真阅读
+        {links.agreement}
+        {links.privacy}
+        的全部条款，接受后可开始使用我们的服务
+      </div>
+    ),
+    actions: [
+      [
+        { key: 'no', text: '不同意', style: { color: '#9E9E9F' }, onClick: options.onDisagree },
+        { key: 'yes', text: '同意', style: { color: '#4DA8F8' }, onClick: options.onAgree },
+      ],
+    ],
+  });
+}

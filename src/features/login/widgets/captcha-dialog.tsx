@@ -1,0 +1,26 @@
+import { QOVDialog, QOVDialogPos } from '../../../ui/feedback';
+import { BlockPuzzleCaptchaPage } from './block-puzzle-captcha';
+
+/**
+ * Shows the block-puzzle captcha for `phone` as a dialog that a tap outside does not close.
+ * Settles with the one-time puzzle token once the platform accepted the slide, or with null when
+ * the dialog was closed without success (its X or the back key); the caller then sends no code.
+ */
+export function openBlockPuzzleCaptcha(phone: string, onSuccess?: (puzzleToken: string) => void): Promise<string | null> {
+  let token: string | null = null;
+  const dialog = new QOVDialog<string>({
+    position: QOVDialogPos.center,
+    barrierDismissible: false,
+    child: (close) => (
+      <BlockPuzzleCaptchaPage
+        phone={phone}
+        onSuccess={(t) => {
+          token = t;
+          onSuccess?.(t);
+        }}
+        onClose={() => close(token ?? undefined)}
+      />
+    ),
+  });
+  return dialog.showDialog().then((v) => (typeof v === 'string' && v !== '' ? v : null));
+}

@@ -1,0 +1,3 @@
+export { UploadImageModel } from './upload-image-model';
+export { BusinessLicenseModel } from './business-license-model';
+export { CorportaionCardModel } from './corportaion-card-model';

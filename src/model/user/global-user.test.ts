@@ -1,0 +1,127 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { analyticsIdentity } from '../../core/analytics/identity';
+import { clearCurrentUser, currentUser, getCurrentUser, GlobalUser, logOutLocally } from './global-user';
+
+const KEY = 'qov_user_box:globalUserInfo';
+
+function storeRecord(record: Record<string, unknown>): void {
+  // The store holds the session user as JSON text inside a JSON value.
+  localStorage.setItem(KEY, JSON.stringify(JSON.stringify(record)));
+}
+
+afterEach(() => {
+  clearCurrentUser();
+  analyticsIdentity.setImplementation(null);
+});
+
+describe('GlobalUser.getUserInfo', () => {
+  it('gives a blank user when nothing is stored', async () => {
+    const user = await GlobalUser.getUserInfo();
+    expect(user.toJson()).toEqual({
+      userId: null,
+      unionId: null,
+      token: null,
+      companyId: null,
+      companyName: null,
+      accountId: null,
+      accountName: null,
+      isLogin: false,
+      storeIsLogin: false,
+    });
+    expect(await GlobalUser.getIsLogin()).toBe(false);
+  });
+
+  it.each([
+    ['isLogin true, no storeIsLogin', { userId: 'u', token: 't', isLogin: true }, true, true, true],
+    ['isLogin false, no storeIsLogin', { userId: 'u', token: 't', isLogin: false }, false, false, false],
+    ['neither flag', { userId: 'u', token: 't' }, null, null, false],
+    ['storeIsLogin null, isLogin true', { token: 't', isLogin: true, storeIsLogin: null }, true, true, true],
+    ['storeIsLogin false, isLogin true', { token: 't', isLogin: true, storeIsLogin: false }, true, false, false],
+    ['isLogin null, storeIsLogin true', { token: 't', isLogin: null, storeIsLogin: true }, false, true, true],
+  ])('reads a record with %s', async (_name, record, isLogin, storeIsLogin, getIsLogin) => {
+    storeRecord(record);
+    const user = await GlobalUser.getUserInfo();
+    expect(user.isLogin).toBe(isLogin);
+    expect(user.storeIsLogin).toBe(storeIsLogin);
+    expect(user.token).toBe('t');
+    expect(await GlobalUser.getIsLogin()).toBe(getIsLogin);
+  });
+
+  it('fails on a damaged record', async () => {
+    localStorage.setItem(KEY, JSON.stringify('{broken'));
+    await expect(GlobalUser.getUserInfo()).rejects.toThrow();
+  });
+});
+
+describe('GlobalUser.fromJson / toJson', () => {
+  it('round-trips all nine keys and turns missing flags into false', () => {
+    const json = {
+      userId: 'u1',
+      unionId: 'wx',
+      token: 'tok',
+      companyId: 'c1',
+      companyName: '明亮眼镜',
+      accountId: 'a1',
+      accountName: '店长',
+      isLogin: true,
+      storeIsLogin: true,
+    };
+    expect(GlobalUser.fromJson(json).toJson()).toEqual(json);
+    expect(GlobalUser.fromJson({ userId: 'u1' }).toJson()).toMatchObject({ userId: 'u1', token: null, isLogin: false, storeIsLogin: false });
+  });
+});
+
+describe('saving and deleting the session', () => {
+  const shopUser = (): GlobalUser =>
+    new GlobalUser({ userId: 'u1', token: 'tok-1', companyId: 'c1', companyName: '明亮眼镜', accountId: 'a1', accountName: '店长', isLogin: true, storeIsLogin: true });
+
+  it('reads a saved user back at once and makes it currentUser', async () => {
+    const user = shopUser();
+    void GlobalUser.saveUserInfo(user);
+    expect(getCurrentUser()).toBe(user);
+    expect(currentUser).toBe(user);
+    expect((await GlobalUser.getUserInfo()).toJson()).toEqual(user.toJson());
+  });
+
+  it('logs analytics in under the account id only when there is one', async () => {
+    const login = vi.fn();
+    analyticsIdentity.setImplementation({ login, logout: vi.fn() });
+    await GlobalUser.saveUserInfo(new GlobalUser({ userId: 'u1', token: 't' }));
+    await GlobalUser.saveUserInfo(GlobalUser.blank());
+    expect(login).not.toHaveBeenCalled();
+    await GlobalUser.saveUserInfo(shopUser());
+    expect(login).toHaveBeenCalledWith('a1');
+  });
+
+  it('deleteUser alone leaves currentUser and ends the analytics identity', async () => {
+    const logout = vi.fn();
+    analyticsIdentity.setImplementation({ login: vi.fn(), logout });
+    const user = shopUser();
+    await GlobalUser.saveUserInfo(user);
+    void GlobalUser.deleteUser();
+    expect(getCurrentUser()).toBe(user);
+    expect((await GlobalUser.getUserInfo()).toJson()).toEqual(GlobalUser.blank().toJson());
+    expect(localStorage.getItem(KEY)).toBeNull();
+    expect(logout).toHaveBeenCalledTimes(1);
+  });
+
+  it('the local logout leaves a blank user stored and in memory', async () => {
+    await GlobalUser.saveUserInfo(shopUser());
+    void logOutLocally();
+    const stored = await GlobalUser.getUserInfo();
+    expect(stored.toJson()).toEqual(GlobalUser.blank().toJson());
+    expect(getCurrentUser()?.toJson()).toEqual(GlobalUser.blank().toJson());
+    expect(localStorage.getItem(KEY)).not.toBeNull();
+  });
+
+  it('an analytics failure does not stop the save', async () => {
+    analyticsIdentity.setImplementation({
+      login: () => {
+        throw new Error('sdk down');
+      },
+      logout: vi.fn(),
+    });
+    await expect(GlobalUser.saveUserInfo(shopUser())).resolves.toBeUndefined();
+    expect((await GlobalUser.getUserInfo()).accountId).toBe('a1');
+  });
+});

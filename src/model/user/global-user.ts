@@ -1,0 +1,175 @@
+/**
+ * The session user: the signed-in person, the selected shop and the token that every request
+ * carries. It is stored as JSON text under "globalUserInfo" in the local store and read afresh on
+ * every call; the only copy in memory is `currentUser`, the user last saved.
+ */
+import { CacheManager } from '../../core/cache/cache-manager';
+import { analyticsIdentity } from '../../core/analytics/identity';
+import { logger } from '../../core/log/logger';
+import { isMap, strOrNull, type JsonMap } from '../../core/json/reader';
+
+const STORE_KEY = 'globalUserInfo';
+
+export interface GlobalUserFields {
+  userId?: string | null;
+  unionId?: string | null;
+  token?: string | null;
+  companyId?: string | null;
+  companyName?: string | null;
+  accountId?: string | null;
+  accountName?: string | null;
+  isLogin?: boolean | null;
+  storeIsLogin?: boolean | null;
+}
+
+/** The stored form: all nine keys, unset fields as null. */
+export interface GlobalUserJson {
+  userId: string | null;
+  unionId: string | null;
+  token: string | null;
+  companyId: string | null;
+  companyName: string | null;
+  accountId: string | null;
+  accountName: string | null;
+  isLogin: boolean | null;
+  storeIsLogin: boolean | null;
+}
+
+function flagOrNull(v: unknown): boolean | null {
+  return typeof v === 'boolean' ? v : null;
+}
+
+export class GlobalUser {
+  userId: string | null;
+  unionId: string | null;
+  token: string | null;
+  companyId: string | null;
+  companyName: string | null;
+  accountId: string | null;
+  accountName: string | null;
+  /** The session counts as signed in. Unset reads as false. */
+  isLogin: boolean | null;
+  /** A shop is selected: the test for a complete sign-in. Unset reads as false. */
+  storeIsLogin: boolean | null;
+
+  constructor(fields: GlobalUserFields = {}) {
+    this.userId = fields.userId ?? null;
+    this.unionId = fields.unionId ?? null;
+    this.token = fields.token ?? null;
+    this.companyId = fields.companyId ?? null;
+    this.companyName = fields.companyName ?? null;
+    this.accountId = fields.accountId ?? null;
+    this.accountName = fields.accountName ?? null;
+    this.isLogin = fields.isLogin ?? null;
+    this.storeIsLogin = fields.storeIsLogin ?? null;
+  }
+
+  /** A guest: every text unset, both flags false. */
+  static blank(): GlobalUser {
+    return new GlobalUser({ isLogin: false, storeIsLogin: false });
+  }
+
+  /** Reads the nine keys; a missing or null `isLogin` or `storeIsLogin` becomes false. */
+  static fromJson(json: JsonMap): GlobalUser {
+    return new GlobalUser({
+      userId: strOrNull(json.userId),
+      unionId: strOrNull(json.unionId),
+      token: strOrNull(json.token),
+      companyId: strOrNull(json.companyId),
+      companyName: strOrNull(json.companyName),
+      accountId: strOrNull(json.accountId),
+      accountName: strOrNull(json.accountName),
+      isLogin: flagOrNull(json.isLogin) ?? false,
+      storeIsLogin: flagOrNull(json.storeIsLogin) ?? false,
+    });
+  }
+
+  toJson(): GlobalUserJson {
+    return {
+      userId: this.userId,
+      unionId: this.unionId,
+      token: this.token,
+      companyId: this.companyId,
+      companyName: this.companyName,
+      accountId: this.accountId,
+      accountName: this.accountName,
+      isLogin: this.isLogin,
+      storeIsLogin: this.storeIsLogin,
+    };
+  }
+
+  /**
+   * The stored session user, or a blank user when none is stored. Records of an older format
+   * (no "storeIsLogin") take both flags from their "isLogin". A record that cannot be decoded
+   * (a damaged store) makes the call fail.
+   */
+  static async getUserInfo(): Promise<GlobalUser> {
+    const stored = await CacheManager.open().get(STORE_KEY);
+    if (stored === null || stored === undefined) return GlobalUser.blank();
+    if (typeof stored !== 'string') throw new TypeError('the stored session user is not JSON text');
+    const map: unknown = JSON.parse(stored);
+    if (!isMap(map)) throw new TypeError('the stored session user is not a JSON object');
+    const user = GlobalUser.fromJson(map);
+    if (map.storeIsLogin === undefined || map.storeIsLogin === null) {
+      const flag = flagOrNull(map.isLogin);
+      user.isLogin = flag;
+      user.storeIsLogin = flag;
+    }
+    return user;
+  }
+
+  /**
+   * Stores `user` as the session user (later reads see it at once, also when the returned promise
+   * is not awaited) and makes it `currentUser`. A user with an account id becomes the analytics
+   * identity. A failed write is only logged.
+   */
+  static saveUserInfo(user: GlobalUser): Promise<void> {
+    const text = JSON.stringify(user.toJson());
+    const write = CacheManager.open()
+      .save(STORE_KEY, text)
+      .catch((e: unknown) => logger.warn('saveUserInfo failed', e));
+    currentUser = user;
+    if (user.accountId !== null && user.accountId !== '') analyticsIdentity.login(user.accountId);
+    return write;
+  }
+
+  /**
+   * Starts removing the stored session user and ends the analytics identity. `currentUser` is left
+   * as it was. A failed removal is only logged.
+   */
+  static deleteUser(): Promise<void> {
+    const removal = CacheManager.open()
+      .delete(STORE_KEY)
+      .catch((e: unknown) => logger.warn('deleteUser failed', e));
+    analyticsIdentity.logout();
+    return removal;
+  }
+
+  /** Whether the stored user has selected a shop (`storeIsLogin`); false when unset. */
+  static async getIsLogin(): Promise<boolean> {
+    const user = await GlobalUser.getUserInfo();
+    return user.storeIsLogin === true;
+  }
+}
+
+/**
+ * The user last given to `GlobalUser.saveUserInfo`; null at start and after the environment switch.
+ * This is a live binding: importers always see the current value.
+ */
+export let currentUser: GlobalUser | null = null;
+
+/** The user last saved, or null. */
+export function getCurrentUser(): GlobalUser | null {
+  return currentUser;
+}
+
+/** Drops the in-memory user; the environment switch calls it when it ends the session. */
+export function clearCurrentUser(): void {
+  currentUser = null;
+}
+
+/** The local logout: the stored session becomes a blank user, which is also `currentUser`. */
+export function logOutLocally(): Promise<void> {
+  void GlobalUser.deleteUser();
+  return GlobalUser.saveUserInfo(GlobalUser.blank());
+}

@@ -1,0 +1,57 @@
+import { useEffect, useRef, useState, type RefObject } from 'react';
+import { kitImage } from '../assets';
+import styles from './qov-button.module.css';
+
+const SCROLL_MS = 200;
+
+export interface BackToTopProps {
+  /** The scrolling list it serves. */
+  controller: RefObject<HTMLElement | null>;
+}
+
+/**
+ * A small floating "顶部" button over a long list: shown once the list is scrolled further than half
+ * the screen height, it scrolls the list back to the top. Place it in a positioned box over the list.
+ */
+export function BackToTop({ controller }: BackToTopProps) {
+  const [shown, setShown] = useState(false);
+  const frame = useRef<number | null>(null);
+
+  useEffect(() => {
+    const list = controller.current;
+    if (!list) return undefined;
+    const isScroll = (): void => setShown(list.scrollTop > window.innerHeight / 2);
+    list.addEventListener('scroll', isScroll, { passive: true });
+    return () => list.removeEventListener('scroll', isScroll);
+  }, [controller]);
+
+  useEffect(
+    () => () => {
+      if (frame.current !== null) cancelAnimationFrame(frame.current);
+    },
+    [],
+  );
+
+  const toTop = (): void => {
+    const list = controller.current;
+    if (!list) return;
+    if (frame.current !== null) cancelAnimationFrame(frame.current);
+    const from = list.scrollTop;
+    const start = performance.now();
+    const step = (now: number): void => {
+      const t = Math.min(1, (now - start) / SCROLL_MS);
+      // Ease-in: slow at first, fastest at the end.
+      list.scrollTop = from * (1 - t * t * t);
+      frame.current = t < 1 ? requestAnimationFrame(step) : null;
+    };
+    frame.current = requestAnimationFrame(step);
+  };
+
+  if (!shown) return null;
+  return (
+    <button type="button" className={styles.backToTop} onClick={toTop}>
+      <img className={styles.backToTopIcon} src={kitImage('icon_jr')} alt="" />
+      <span className={styles.backToTopText}>顶部</span>
+    </button>
+  );
+}

@@ -1,0 +1,128 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useRef } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { QOVButton, QOVRichButton } from './qov-button';
+import { ButtonType, ImageTextButton } from './image-text-button';
+import { BackToTop } from './back-to-top';
+
+describe('QOVButton', () => {
+  it('has the default look: blue fill, white label, radius 20, 8 of inner space', () => {
+    render(<QOVButton text="确定" />);
+    const button = screen.getByRole('button', { name: '确定' });
+    expect(button).toHaveStyle({
+      backgroundColor: 'rgb(77, 168, 248)',
+      borderRadius: '5.33333vw',
+      paddingLeft: '2.13333vw',
+      paddingRight: '2.13333vw',
+    });
+    expect(screen.getByText('确定')).toHaveStyle({ color: 'rgb(255, 255, 255)', fontWeight: '400' });
+    expect(button.dataset.kind).toBe('defaultBtn');
+  });
+
+  it.each([
+    ['plain', undefined, 'rgb(213, 213, 213)'],
+    ['gradient', ['#ff0000', '#00ff00'], 'linear-gradient(to right, rgb(213, 213, 213), rgb(213, 213, 213))'],
+  ])('disabled (%s) looks grey and still runs onTap', (_kind, gradientColors, grey) => {
+    const onTap = vi.fn();
+    render(<QOVButton text="登录" disabled gradientColors={gradientColors} onTap={onTap} />);
+    const button = screen.getByRole('button', { name: '登录' });
+    if (gradientColors) expect(button.style.backgroundImage).toBe(grey);
+    else expect(button).toHaveStyle({ backgroundColor: grey });
+    fireEvent.click(button);
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws no border with a gradient, even when a border is asked for', () => {
+    render(<QOVButton text="提交" gradientColors={[0xff4da8f8, 0xff3c97f1]} btnBorderColor="#ff0000" borderWidth={2} />);
+    const button = screen.getByRole('button', { name: '提交' });
+    expect(button.dataset.kind).toBe('gradientBtn');
+    expect(button.style.borderWidth).toBe('0px');
+    expect(button.style.backgroundImage).toBe('linear-gradient(to right, rgb(77, 168, 248), rgb(60, 151, 241))');
+  });
+
+  it.each([
+    ['without icon', undefined],
+    ['with icon', <i key="i">★</i>],
+  ])('draws the label in the given weight %s', (_n, icon) => {
+    render(<QOVButton text="下一步" fontWeight={500} icon={icon} textDirection="center" />);
+    expect(screen.getByText('下一步')).toHaveStyle({ fontWeight: '500' });
+  });
+
+  it('a button without onTap does nothing on tap', () => {
+    render(<QOVButton text="确定" />);
+    expect(() => fireEvent.click(screen.getByRole('button'))).not.toThrow();
+  });
+
+  it('QOVRichButton runs onTap with its rich label', () => {
+    const onTap = vi.fn();
+    render(<QOVRichButton richText={<span>去支付 <b>¥12.00</b></span>} width={120} onTap={onTap} />);
+    fireEvent.click(screen.getByRole('button'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button')).toHaveStyle({ width: '32vw' });
+  });
+});
+
+describe('ImageTextButton', () => {
+  it.each([
+    [ButtonType.ImageTop, '上图下文'],
+    [ButtonType.ImageLeft, '左图右文'],
+    [ButtonType.ImageBottom, '下图上文'],
+    [ButtonType.ImageRight, '右图左文'],
+  ])('%s gives "%s" to onTap', (type, text) => {
+    const onTap = vi.fn();
+    render(<ImageTextButton buttonType={type} space={10} image={<img alt="图" />} title={<span>标题</span>} onTap={onTap} />);
+    fireEvent.click(screen.getByText('标题'));
+    expect(onTap).toHaveBeenCalledWith(text);
+  });
+
+  it('ImageTop without a title has only the image and its gap', () => {
+    const { container, rerender } = render(<ImageTextButton buttonType={ButtonType.ImageTop} space={10} image={<img alt="图" />} />);
+    const root = container.firstElementChild as HTMLElement;
+    expect(root.children).toHaveLength(2);
+    rerender(<ImageTextButton buttonType={ButtonType.ImageTop} space={10} image={<img alt="图" />} title={<span>标题</span>} />);
+    // Image, its gap, the 8-unit gap, the title.
+    expect(root.children).toHaveLength(4);
+  });
+});
+
+describe('BackToTop', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  function List() {
+    const ref = useRef<HTMLDivElement>(null);
+    return (
+      <div style={{ position: 'relative' }}>
+        <div ref={ref} data-testid="list" />
+        <BackToTop controller={ref} />
+      </div>
+    );
+  }
+
+  function scrollTo(list: HTMLElement, top: number): void {
+    list.scrollTop = top;
+    fireEvent.scroll(list);
+  }
+
+  it('shows past half the screen height, hides above it, and scrolls to the top', () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
+    vi.stubGlobal('cancelAnimationFrame', () => undefined);
+    render(<List />);
+    const list = screen.getByTestId('list');
+    const half = window.innerHeight / 2;
+    scrollTo(list, half);
+    expect(screen.queryByText('顶部')).toBeNull();
+    scrollTo(list, half + 1);
+    expect(screen.getByText('顶部')).toBeInTheDocument();
+    scrollTo(list, 10);
+    expect(screen.queryByText('顶部')).toBeNull();
+
+    scrollTo(list, 1000);
+    const start = performance.now();
+    fireEvent.click(screen.getByText('顶部'));
+    act(() => frames.shift()?.(start + 100));
+    expect(list.scrollTop).toBeGreaterThan(0);
+    act(() => frames.shift()?.(start + 400));
+    expect(list.scrollTop).toBe(0);
+  });
+});

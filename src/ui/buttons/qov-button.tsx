@@ -1,0 +1,136 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { toCssColor, type QovColor } from '../format/qov-hex-color';
+import { designPx, designPxOrUndefined } from '../format/qov-screen-util';
+import styles from './qov-button.module.css';
+
+const DISABLED_FILL = '#D5D5D5';
+
+/** Alignment of the icon-and-label row along its length. */
+export type MainAxisAlignment = 'start' | 'center' | 'end' | 'spaceBetween' | 'spaceAround' | 'spaceEvenly';
+
+const JUSTIFY: Record<MainAxisAlignment, CSSProperties['justifyContent']> = {
+  start: 'flex-start',
+  center: 'center',
+  end: 'flex-end',
+  spaceBetween: 'space-between',
+  spaceAround: 'space-around',
+  spaceEvenly: 'space-evenly',
+};
+
+export interface QOVButtonProps {
+  /** The label. */
+  text: ReactNode;
+  /** Design px; the parent's width when absent. */
+  width?: number;
+  /** Design px; the parent's height when absent. */
+  height?: number;
+  radius?: number;
+  btnBgColor?: QovColor;
+  btnBorderColor?: QovColor;
+  borderWidth?: number;
+  textColor?: QovColor;
+  fontSize?: number;
+  fontWeight?: number;
+  /** When not empty, a left-to-right gradient of these colours fills the button. */
+  gradientColors?: QovColor[];
+  /** Drawn before the label. */
+  icon?: ReactNode;
+  iconSize?: number;
+  iconColor?: QovColor;
+  paddingLeft?: number;
+  paddingRight?: number;
+  /** Alignment of the icon-and-label row. */
+  textDirection?: MainAxisAlignment;
+  /** Grey look; the tap still runs `onTap`, whose handler checks its own conditions. */
+  disabled?: boolean;
+  onTap?: () => void;
+  className?: string;
+}
+
+/** The common filled button. */
+export function QOVButton(props: QOVButtonProps) {
+  const {
+    text,
+    width,
+    height,
+    radius = 20,
+    btnBgColor = 0xff4da8f8,
+    btnBorderColor = 'transparent',
+    borderWidth = 0,
+    textColor = '#fff',
+    fontSize,
+    fontWeight = 400,
+    gradientColors,
+    icon,
+    iconSize,
+    iconColor = 0xff2e2e2e,
+    paddingLeft = 8,
+    paddingRight = 8,
+    textDirection = 'start',
+    disabled = false,
+    onTap,
+    className,
+  } = props;
+  const kind = gradientColors && gradientColors.length > 0 ? 'gradientBtn' : 'defaultBtn';
+  const hasIcon = icon !== undefined && icon !== null;
+
+  const style: CSSProperties = {
+    width: designPxOrUndefined(width),
+    height: designPxOrUndefined(height),
+    paddingLeft: designPx(paddingLeft),
+    paddingRight: designPx(paddingRight),
+    borderRadius: designPx(radius),
+  };
+  if (kind === 'gradientBtn') {
+    const stops = disabled ? [DISABLED_FILL, DISABLED_FILL] : (gradientColors ?? []).map(toCssColor);
+    // A single colour still needs two stops to be a gradient.
+    if (stops.length === 1) stops.push(stops[0]);
+    style.backgroundImage = `linear-gradient(to right, ${stops.join(', ')})`;
+    style.borderWidth = 0;
+  } else {
+    style.backgroundColor = disabled ? DISABLED_FILL : toCssColor(btnBgColor);
+    style.borderColor = toCssColor(btnBorderColor);
+    style.borderWidth = designPx(borderWidth);
+  }
+
+  const labelStyle: CSSProperties = {
+    color: toCssColor(textColor),
+    fontSize: designPxOrUndefined(fontSize),
+    fontWeight,
+  };
+
+  return (
+    <button type="button" className={[styles.button, className].filter(Boolean).join(' ')} style={style} data-kind={kind} onClick={() => onTap?.()}>
+      {hasIcon ? (
+        <span className={styles.row} style={{ justifyContent: JUSTIFY[textDirection] }}>
+          <span className={styles.icon} style={{ fontSize: designPxOrUndefined(iconSize), color: toCssColor(iconColor) }}>
+            {icon}
+          </span>
+          <span className={`${styles.label} ${styles.iconLabel}`} style={labelStyle}>
+            {text}
+          </span>
+        </span>
+      ) : (
+        <span className={styles.label} style={labelStyle}>
+          {text}
+        </span>
+      )}
+    </button>
+  );
+}
+
+export interface QOVRichButtonProps {
+  /** A caller-built label with several styles. */
+  richText: ReactNode;
+  width?: number;
+  onTap?: () => void;
+}
+
+/** A pill button: height 36, radius 26, blue fill, the label centred. */
+export function QOVRichButton({ richText, width, onTap }: QOVRichButtonProps) {
+  return (
+    <button type="button" className={`${styles.button} ${styles.richButton}`} style={{ width: designPxOrUndefined(width) }} onClick={() => onTap?.()}>
+      {richText}
+    </button>
+  );
+}

@@ -1,0 +1,13 @@
+export { Toast, type ToastOptions } from './toast';
+export { Alert, ALERT_MILLISECONDS } from './alert';
+export { LoadingOverlay } from './loading-overlay';
+export {
+  QOVDialog,
+  QOVDialogPos,
+  useQOVDialogClose,
+  DEFAULT_DIALOG_DURATION,
+  DEFAULT_BARRIER_COLOR,
+  type QOVDialogOptions,
+  type QOVDialogClose,
+} from './qov-dialog';
+export { handleOverlayBack } from './overlay-back';

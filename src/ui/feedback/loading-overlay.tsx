@@ -1,0 +1,50 @@
+/**
+ * The one loading overlay that requests share. While it shows, the screen cannot be touched. The
+ * first reply or failure that passes a loading step closes it, also for calls still in flight; the
+ * back key closes it, and so does a change of the visible page (the navigator calls `dismissAll`).
+ */
+import { closeOverlayOfKind, showOverlay, shownOverlayKind } from './overlay-facility';
+
+/** The error mark: a white outline of a dissatisfied face. */
+function FrownMark() {
+  return (
+    <svg width="1em" height="1em" viewBox="0 0 48 48" fill="none" stroke="#ffffff" strokeWidth="3" strokeLinecap="round" aria-hidden="true" data-testid="loading-error-mark">
+      <circle cx="24" cy="24" r="20" />
+      <circle cx="17" cy="19" r="1.5" fill="#ffffff" />
+      <circle cx="31" cy="19" r="1.5" fill="#ffffff" />
+      <path d="M15 34c2.5-3.5 5.5-5 9-5s6.5 1.5 9 5" />
+    </svg>
+  );
+}
+
+export const LoadingOverlay = {
+  /** Shows the loading overlay (replacing a toast that shows). */
+  show(): void {
+    showOverlay({ kind: 'loading', icon: 'loading', duration: 0, maskClickable: false });
+  },
+
+  /** Closes the loading overlay when it shows; a text toast that replaced it stays. */
+  dismissAll(): void {
+    closeOverlayOfKind('loading');
+  },
+
+  get isShowing(): boolean {
+    return shownOverlayKind() === 'loading';
+  },
+
+  /** The overlay's error mark (a white dissatisfied face) with `text`, for 2 seconds. */
+  showError(text: string, milliseconds = 2000): void {
+    showOverlay({
+      kind: 'error',
+      icon: <FrownMark />,
+      content: text,
+      duration: milliseconds,
+      maskClickable: true,
+    });
+  },
+
+  /** The back key: closes the loading overlay; yields whether it did. */
+  handleBack(): boolean {
+    return closeOverlayOfKind('loading');
+  },
+};

@@ -1,0 +1,13 @@
+export { parseDecimal, round2, toFixed2, twoDecimalText } from './decimal-text';
+export type { DecimalInput } from './decimal-text';
+export { QOVMoney, easyMoneyFormater } from './qov-money';
+export type { MoneyDigits } from './qov-money';
+export { QOVHexColor, toCssColor, cssColorOrUndefined } from './qov-hex-color';
+export type { QovColor } from './qov-hex-color';
+export { QOVScreenUtil, qovScreenUtil, designPx, designPxOrUndefined, DESIGN_WIDTH, DESIGN_HEIGHT } from './qov-screen-util';
+export { DateTimeUtil, getDateOffset, millsToDateTime, dateTimeToMills, QOVTime } from './date-time-util';
+export { ListUtils, MapUtils } from './list-utils';
+export { CommonUtil } from './common-util';
+export { QOVCopyAndPaste, qovClearIptFocus } from './copy-and-paste';
+export { WidgetUtils, spacingCss } from './widget-utils';
+export type { Spacing } from './widget-utils';

@@ -1,0 +1,131 @@
+import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { GlassQueryStatus } from './glass-query-status';
+import { PullToRefreshListView, type PullStatus, type ScrollPosition } from './pull-to-refresh-list-view';
+import type { PagedListHandle } from './use-paged-list';
+import { windowRange } from './windowing';
+
+export interface PagedListProps<T> {
+  /** The list from `usePagedList`. */
+  list: PagedListHandle<T>;
+  renderItem: (item: T, index: number) => ReactNode;
+  /** A stable key per record (measured heights are kept by it). */
+  itemKey: (item: T, index: number) => string | number;
+  /** Height of a row before it has been measured, in CSS pixels (default 100). */
+  estimatedItemHeight?: number;
+  /** Shown when the list arrived empty. */
+  empty?: ReactNode;
+  /** Allow loading more at the end (default true). */
+  enablePullUp?: boolean;
+  /** Replaces the standard refresh header. */
+  header?: (status: PullStatus) => ReactNode;
+  /** Content above the rows (scrolls with them). */
+  top?: ReactNode;
+  className?: string;
+  style?: CSSProperties;
+}
+
+/** Rows rendered beyond the screen on each side, as a share of the screen's height. */
+const OVERSCAN_SCREENS = 1;
+
+/**
+ * A paged list that refreshes by pulling, loads more near its end, and renders only the rows near
+ * the screen (the others are stood in for by space of their measured or estimated height).
+ */
+export function PagedList<T>({ list, renderItem, itemKey, estimatedItemHeight = 100, empty, enablePullUp = true, header, top, className, style }: PagedListProps<T>) {
+  const [pos, setPos] = useState<ScrollPosition>({ scrollTop: 0, viewportHeight: 0 });
+  const measured = useRef(new Map<string | number, number>());
+  const [, setMeasureTick] = useState(0);
+  const observer = useRef<ResizeObserver | null>(null);
+  const nodes = useRef(new Map<Element, string | number>());
+
+  useEffect(() => {
+    if (typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver((entries) => {
+      let changed = false;
+      for (const e of entries) {
+        const key = nodes.current.get(e.target);
+        if (key === undefined) continue;
+        const h = e.target.getBoundingClientRect().height;
+        if (h > 0 && measured.current.get(key) !== h) {
+          measured.current.set(key, h);
+          changed = true;
+        }
+      }
+      if (changed) setMeasureTick((t) => t + 1);
+    });
+    observer.current = ro;
+    for (const el of nodes.current.keys()) ro.observe(el);
+    return () => {
+      ro.disconnect();
+      observer.current = null;
+    };
+  }, []);
+
+  const elByKey = useRef(new Map<string | number, HTMLDivElement>());
+  const refFns = useRef(new Map<string | number, (el: HTMLDivElement | null) => void>());
+  const rowRef = useCallback((key: string | number) => {
+    let fn = refFns.current.get(key);
+    if (!fn) {
+      fn = (el: HTMLDivElement | null) => {
+        const prev = elByKey.current.get(key);
+        if (prev && prev !== el) {
+          observer.current?.unobserve(prev);
+          nodes.current.delete(prev);
+          elByKey.current.delete(key);
+        }
+        if (!el) {
+          refFns.current.delete(key);
+          return;
+        }
+        elByKey.current.set(key, el);
+        nodes.current.set(el, key);
+        observer.current?.observe(el);
+        const h = el.getBoundingClientRect().height;
+        if (h > 0) measured.current.set(key, h);
+      };
+      refFns.current.set(key, fn);
+    }
+    return fn;
+  }, []);
+
+  const keys = useMemo(() => list.items.map((item, i) => itemKey(item, i)), [list.items, itemKey]);
+  const heights = keys.map((k) => measured.current.get(k));
+  // Before the scroller has been laid out, the window's height stands in for its height.
+  const viewport = pos.viewportHeight || (typeof window !== 'undefined' ? window.innerHeight : 0) || 812;
+  const range = windowRange(heights, estimatedItemHeight, pos.scrollTop, viewport, viewport * OVERSCAN_SCREENS);
+
+  const showEmpty = list.loaded && list.items.length === 0 && list.status !== GlassQueryStatus.loading;
+
+  return (
+    <PullToRefreshListView
+      onRefresh={() => list.refresh()}
+      onLoading={() => list.loadMore()}
+      status={list.status}
+      enablePullUp={enablePullUp}
+      header={header}
+      hideFooter={showEmpty || (!list.loaded && list.status !== GlassQueryStatus.error && list.status !== GlassQueryStatus.loading)}
+      onScrollPosition={setPos}
+      className={className}
+      style={style}
+    >
+      {top}
+      {showEmpty ? (
+        empty
+      ) : (
+        <div>
+          <div style={{ height: range.before }} />
+          {list.items.slice(range.start, range.end).map((item, j) => {
+            const i = range.start + j;
+            const key = keys[i];
+            return (
+              <div key={key} ref={rowRef(key)} data-index={i}>
+                {renderItem(item, i)}
+              </div>
+            );
+          })}
+          <div style={{ height: range.after }} />
+        </div>
+      )}
+    </PullToRefreshListView>
+  );
+}

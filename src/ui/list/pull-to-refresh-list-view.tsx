@@ -1,0 +1,198 @@
+import { PullToRefresh, SpinLoading, type PullToRefreshProps } from 'antd-mobile';
+import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { GlassQueryStatus } from './glass-query-status';
+import { ListIcon } from './list-icons';
+import styles from './pull-to-refresh-list-view.module.css';
+
+/** The pull state the header is drawn for. */
+export type PullStatus = Parameters<NonNullable<PullToRefreshProps['renderText']>>[0];
+
+/** Texts of the standard header and footer. */
+export const REFRESH_TEXTS = {
+  idle: '下拉刷新',
+  canRelease: '松开开始刷新数据',
+  refreshing: '刷新中…',
+  completed: '刷新成功',
+  failed: '刷新失败',
+  loadIdle: '上拉加载',
+  canLoad: '松手开始加载数据',
+  loading: '加载中…',
+  noMore: '没有更多数据了',
+  loadFailed: '加载失败',
+} as const;
+
+/** How far from the end of the content a load-more starts, in CSS pixels. */
+const LOAD_THRESHOLD = 250;
+
+export interface ScrollPosition {
+  scrollTop: number;
+  viewportHeight: number;
+}
+
+export interface PullToRefreshListViewProps {
+  children?: ReactNode;
+  /** Runs on a pull-down; the header shows a failure when it rejects or resolves false. */
+  onRefresh: () => Promise<unknown>;
+  /** Allow loading more at the end (default true). */
+  enablePullUp?: boolean;
+  /** Runs when the end of the content comes near (or the failed footer is tapped). */
+  onLoading?: () => Promise<unknown>;
+  /** The list's load state: decides the footer and whether the end loads more. */
+  status?: GlassQueryStatus | null;
+  /** Replaces the standard header. */
+  header?: (status: PullStatus) => ReactNode;
+  /** Hide the footer (e.g. while an empty view shows). */
+  hideFooter?: boolean;
+  /** Told of every scroll, for windowing. */
+  onScrollPosition?: (position: ScrollPosition) => void;
+  className?: string;
+  style?: CSSProperties;
+}
+
+function HeaderLine({ status, failed }: { status: PullStatus; failed: boolean }) {
+  let icon: ReactNode;
+  let text: string;
+  switch (status) {
+    case 'pulling':
+      icon = <ListIcon name="arrowDown" />;
+      text = REFRESH_TEXTS.idle;
+      break;
+    case 'canRelease':
+      icon = <ListIcon name="refresh" />;
+      text = REFRESH_TEXTS.canRelease;
+      break;
+    case 'refreshing':
+      icon = <SpinLoading color="#9E9E9F" style={{ '--size': '18px' } as CSSProperties} />;
+      text = REFRESH_TEXTS.refreshing;
+      break;
+    default:
+      icon = <ListIcon name={failed ? 'error' : 'check'} />;
+      text = failed ? REFRESH_TEXTS.failed : REFRESH_TEXTS.completed;
+  }
+  return (
+    <div className={styles.line}>
+      {icon}
+      <span>{text}</span>
+    </div>
+  );
+}
+
+function FooterLine({ status, onRetry }: { status: GlassQueryStatus | null | undefined; onRetry: () => void }) {
+  if (status === GlassQueryStatus.loading)
+    return (
+      <div className={styles.line}>
+        <SpinLoading color="#9E9E9F" style={{ '--size': '18px' } as CSSProperties} />
+        <span>{REFRESH_TEXTS.loading}</span>
+      </div>
+    );
+  if (status === GlassQueryStatus.exhaust) return <div className={styles.line}>{REFRESH_TEXTS.noMore}</div>;
+  if (status === GlassQueryStatus.error)
+    return (
+      <div className={`${styles.line} ${styles.tappable}`} onClick={onRetry} role="button">
+        <ListIcon name="error" />
+        <span>{REFRESH_TEXTS.loadFailed}</span>
+      </div>
+    );
+  return (
+    <div className={styles.line}>
+      <ListIcon name="arrowUp" />
+      <span>{REFRESH_TEXTS.loadIdle}</span>
+    </div>
+  );
+}
+
+/**
+ * A scrolling area with pull-to-refresh and load-more at its end. Pulling down always refreshes;
+ * the end loads more only while `status` says more may follow. After a failed page, scrolling again
+ * near the end, tapping the footer or pulling retries; the end never retries by itself.
+ */
+export function PullToRefreshListView({
+  children,
+  onRefresh,
+  enablePullUp = true,
+  onLoading,
+  status,
+  header,
+  hideFooter = false,
+  onScrollPosition,
+  className,
+  style,
+}: PullToRefreshListViewProps) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const [refreshFailed, setRefreshFailed] = useState(false);
+  const loadingRef = useRef(onLoading);
+  loadingRef.current = onLoading;
+
+  const nearEnd = useCallback(() => {
+    const el = scroller.current;
+    if (!el) return false;
+    return el.scrollHeight - el.scrollTop - el.clientHeight <= LOAD_THRESHOLD;
+  }, []);
+
+  const tryLoad = useCallback(
+    (byUser: boolean) => {
+      if (!enablePullUp || !loadingRef.current) return;
+      const canLoad = status === GlassQueryStatus.finished || (byUser && status === GlassQueryStatus.error);
+      if (canLoad && nearEnd()) void loadingRef.current();
+    },
+    [enablePullUp, status, nearEnd],
+  );
+
+  const report = useCallback(() => {
+    const el = scroller.current;
+    if (el && onScrollPosition) onScrollPosition({ scrollTop: el.scrollTop, viewportHeight: el.clientHeight });
+  }, [onScrollPosition]);
+
+  // Content shorter than the screen: load on until it fills the screen or the list ends.
+  useEffect(() => {
+    tryLoad(false);
+  });
+
+  useEffect(() => {
+    report();
+  }, [report]);
+
+  const refresh = async () => {
+    let ok: boolean;
+    try {
+      ok = (await onRefresh()) !== false;
+    } catch {
+      ok = false;
+    }
+    setRefreshFailed(!ok);
+  };
+
+  return (
+    <div
+      ref={scroller}
+      className={`${styles.scroller} ${className ?? ''}`}
+      style={style}
+      onScroll={() => {
+        report();
+        tryLoad(true);
+      }}
+    >
+      <PullToRefresh onRefresh={refresh} headHeight={60} completeDelay={600} renderText={(s) => (header ? header(s) : <HeaderLine status={s} failed={refreshFailed} />)}>
+        {children}
+        {enablePullUp && !hideFooter && <FooterLine status={status} onRetry={() => void loadingRef.current?.()} />}
+      </PullToRefresh>
+    </div>
+  );
+}
+
+/** The app-wide pull-to-refresh helper. */
+export const pullToRefresh = {
+  /** A pull-to-refresh list around `child`, with load-more at its end while `controller.status` allows. */
+  pullToRefreshListView(
+    child: ReactNode,
+    onRefresh: () => Promise<unknown>,
+    controller: { status: GlassQueryStatus | null },
+    options: { enablePullUp?: boolean; header?: (status: PullStatus) => ReactNode; onLoading?: () => Promise<unknown> } = {},
+  ): ReactNode {
+    return (
+      <PullToRefreshListView onRefresh={onRefresh} status={controller.status} enablePullUp={options.enablePullUp ?? true} header={options.header} onLoading={options.onLoading}>
+        {child}
+      </PullToRefreshListView>
+    );
+  },
+};

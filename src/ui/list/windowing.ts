@@ -1,0 +1,36 @@
+/** The rows to render: [start, end) and the space above and below them. */
+export interface WindowRange {
+  start: number;
+  end: number;
+  before: number;
+  after: number;
+}
+
+/**
+ * The rows near the screen: those overlapping the viewport widened by `overscan` pixels on each
+ * side, from each row's measured height (or the estimate while it is unmeasured).
+ */
+export function windowRange(heights: ReadonlyArray<number | undefined>, estimate: number, scrollTop: number, viewport: number, overscan: number): WindowRange {
+  const top = Math.max(0, scrollTop - overscan);
+  const bottom = scrollTop + viewport + overscan;
+  let y = 0;
+  let start = -1;
+  let end = heights.length;
+  let before = 0;
+  for (let i = 0; i < heights.length; i++) {
+    const h = heights[i] ?? estimate;
+    if (start < 0 && y + h > top) {
+      start = i;
+      before = y;
+    }
+    if (start >= 0 && y >= bottom) {
+      end = i;
+      break;
+    }
+    y += h;
+  }
+  if (start < 0) return { start: heights.length, end: heights.length, before: y, after: 0 };
+  let after = 0;
+  for (let i = end; i < heights.length; i++) after += heights[i] ?? estimate;
+  return { start, end, before, after };
+}

@@ -1,0 +1,181 @@
+import { ImageViewer, Popup, SpinLoading } from 'antd-mobile';
+import { useEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
+import { appSetting } from '../../core/app-setting/app-setting';
+import { bool, list, num, str, strList } from '../../core/json/reader';
+import { logger } from '../../core/log/logger';
+import { RouterUtil } from '../../core/router/router-util';
+import type { Parm } from '../../core/router/route-params';
+import styles from './picture-browser-page.module.css';
+
+/** How long a press lasts before it counts as a long press. */
+const LONG_PRESS_MS = 500;
+
+/** The parameters of the picture browser, read once when the page opens. */
+export interface PictureBrowserParams {
+  images: string[];
+  index: number;
+  showIndex: boolean;
+  heroTag: string;
+  isLocalImage: boolean;
+}
+
+/** Reads the route parameters; malformed values fall back to their defaults. */
+export function readPictureBrowserParams(parm: Parm | null | undefined): PictureBrowserParams {
+  const p = parm ?? {};
+  const images = Array.isArray(p.images) ? strList(list(p.images)) : [];
+  const raw = Math.trunc(num(p.index, 0));
+  const index = images.length === 0 ? 0 : Math.min(Math.max(raw, 0), images.length - 1);
+  return {
+    images,
+    index,
+    showIndex: bool(p.showIndex, true),
+    heroTag: str(p.heroTag),
+    // Only the value true switches packaged pictures on.
+    isLocalImage: p.isLocalImage === true,
+  };
+}
+
+/** Where a page's picture comes from: a packaged picture, a network address, or a file on the device. */
+export function pictureSource(entry: string, isLocalImage: boolean): { kind: 'asset' | 'network' | 'file'; src: string } {
+  if (isLocalImage) {
+    const base = import.meta.env.BASE_URL || '/';
+    return { kind: 'asset', src: `${base.endsWith('/') ? base : `${base}/`}${entry.replace(/^\/+/, '')}` };
+  }
+  if (entry.includes('http')) return { kind: 'network', src: entry };
+  return { kind: 'file', src: entry };
+}
+
+function CloseGlyph() {
+  return (
+    <svg viewBox="0 0 24 24" fill="none" stroke="#fff" strokeWidth={2} strokeLinecap="round" aria-hidden="true">
+      <path d="M6 6l12 12M18 6L6 18" />
+    </svg>
+  );
+}
+
+function Slide({ entry, isLocalImage, heroTag, imgRef }: { entry: string; isLocalImage: boolean; heroTag: string; imgRef: RefObject<HTMLImageElement> }) {
+  const [state, setState] = useState<'loading' | 'loaded' | 'error'>(entry ? 'loading' : 'error');
+  const source = pictureSource(entry, isLocalImage);
+  return (
+    <div className={styles.slide} data-hero-tag={heroTag || undefined} data-source={source.kind}>
+      {state === 'error' ? (
+        <div className={styles.failed} data-testid="picture-failed">
+          <svg width="40" height="40" viewBox="0 0 24 24" fill="none" stroke="#9E9E9F" strokeWidth={1.5} aria-hidden="true">
+            <rect x="3" y="5" width="18" height="14" rx="2" />
+            <path d="M3 16l5-5 4 4 3-3 6 6M4 4l16 16" />
+          </svg>
+          <span>图片加载失败</span>
+        </div>
+      ) : (
+        <>
+          <img
+            ref={imgRef}
+            src={source.src}
+            alt=""
+            draggable={false}
+            style={{ opacity: state === 'loaded' ? 1 : 0 }}
+            onLoad={() => setState('loaded')}
+            onError={() => setState('error')}
+          />
+          {state === 'loading' && source.kind === 'network' && (
+            <SpinLoading className={styles.progress} color="#FFFFFF" style={{ '--size': '20px' } as CSSProperties} />
+          )}
+        </>
+      )}
+    </div>
+  );
+}
+
+export interface PictureBrowserPageProps {
+  /** The decoded route parameters: "images", "index", "showIndex", "heroTag", "isLocalImage". */
+  parm: Parm;
+  /** Closes the page (given by the navigator). */
+  pop?: (result?: unknown) => void;
+}
+
+/**
+ * The full-screen picture browser of the route "/PictureBrowser/": pages through the pictures,
+ * zooms them, and saves the current one to the album on a long press.
+ */
+export function PictureBrowserPage({ parm, pop }: PictureBrowserPageProps) {
+  const [params] = useState(() => readPictureBrowserParams(parm));
+  const [current, setCurrent] = useState(params.index);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const pageRef = useRef<HTMLDivElement>(null);
+  const pressTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const cancelPress = () => {
+    if (pressTimer.current !== null) clearTimeout(pressTimer.current);
+    pressTimer.current = null;
+  };
+  // The press timer goes with the page.
+  useEffect(() => cancelPress, []);
+
+  const openSheet = () => {
+    cancelPress();
+    logger.debug('长按了');
+    setSheetOpen(true);
+  };
+
+  const close = () => {
+    if (pop) pop();
+    else RouterUtil.pop();
+  };
+
+  const save = () => {
+    setSheetOpen(false);
+    void appSetting.saveImage(params.images[current]);
+  };
+
+  const { images } = params;
+  return (
+    <div
+      ref={pageRef}
+      className={styles.page}
+      data-testid="picture-browser"
+      onTouchStart={(e) => {
+        cancelPress();
+        if (e.touches.length === 1) pressTimer.current = setTimeout(openSheet, LONG_PRESS_MS);
+      }}
+      onTouchMove={cancelPress}
+      onTouchEnd={cancelPress}
+      onTouchCancel={cancelPress}
+      onContextMenu={(e) => {
+        e.preventDefault();
+        openSheet();
+      }}
+    >
+      <ImageViewer.Multi
+        visible
+        images={images}
+        defaultIndex={params.index}
+        onIndexChange={setCurrent}
+        // A single tap on a picture does nothing: only the close button closes the page.
+        onClose={() => undefined}
+        getContainer={null}
+        classNames={{ mask: styles.mask }}
+        maxZoom={3}
+        imageRender={(image, { ref, index }) => <Slide key={index} entry={image} isLocalImage={params.isLocalImage} heroTag={params.heroTag} imgRef={ref} />}
+      />
+      {params.showIndex && images.length > 0 && (
+        <div className={styles.indicator} data-testid="picture-index">
+          {`${current + 1}/${images.length}`}
+        </div>
+      )}
+      <button type="button" className={styles.close} aria-label="关闭" onClick={close}>
+        <CloseGlyph />
+      </button>
+      <Popup visible={sheetOpen} onMaskClick={() => setSheetOpen(false)} bodyStyle={{ background: 'transparent' }}>
+        <div className={styles.sheet}>
+          <button type="button" className={styles.sheetRow} onClick={save}>
+            保存至相册
+          </button>
+          <div className={styles.sheetLine} />
+          <button type="button" className={styles.sheetRow} onClick={() => setSheetOpen(false)}>
+            取消
+          </button>
+        </div>
+      </Popup>
+    </div>
+  );
+}

@@ -1,0 +1,76 @@
+import { ChangeTabIdxEvent, EventBusUtil } from '../../core/events';
+import { RouterUtil } from '../../core/router/router-util';
+import { kitImage } from '../assets';
+import { QOVDialog, QOVDialogPos } from '../feedback';
+import styles from './qov-quick-menu.module.css';
+
+/** One tile of the top menu. */
+export class ItemModel {
+  constructor(
+    readonly label: string,
+    readonly iconName: string,
+    /** The main tab it opens. */
+    readonly index: number,
+  ) {}
+}
+
+function CloseIcon() {
+  return (
+    <svg className={styles.closeIcon} viewBox="0 0 20 20" aria-hidden>
+      <path d="m5 5 10 10M15 5 5 15" stroke="#fff" strokeWidth="1.8" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+/** The panel that drops from the top of the screen with one tile per main tab. */
+export class TopMenu {
+  readonly items: readonly ItemModel[] = [
+    new ItemModel('好货商品', 'tab_home', 0),
+    new ItemModel('产品分类', 'tab_application', 1),
+    new ItemModel('进货单', 'tab_transaction', 3),
+    new ItemModel('我的', 'tab_people', 4),
+  ];
+
+  /** Opens the panel; settles when it closes. */
+  show(): Promise<unknown> {
+    return new QOVDialog<unknown>({
+      child: (close) => this.topMenu(close),
+      position: QOVDialogPos.top,
+      transitionDuration: 200,
+      barrierColor: 'transparent',
+      barrierDismissible: true,
+    }).showDialog();
+  }
+
+  /** A tile: the main view switches to its tab and every page above the main view closes. */
+  private choose(item: ItemModel, close: () => void): void {
+    close();
+    EventBusUtil.fire(new ChangeTabIdxEvent(item.index));
+    RouterUtil.popUntil();
+  }
+
+  private topMenu(close: () => void) {
+    return (
+      <div className={styles.holder}>
+        <div className={styles.panel} data-testid="top-menu">
+          <div className={styles.safe}>
+            <div className={styles.header}>
+              <span className={styles.title}>功能直达</span>
+              <button type="button" className={styles.close} aria-label="关闭" onClick={() => close()}>
+                <CloseIcon />
+              </button>
+            </div>
+            <div className={styles.tiles}>
+              {this.items.map((item) => (
+                <button key={item.index} type="button" className={styles.tile} onClick={() => this.choose(item, close)}>
+                  <img className={styles.tileIcon} src={kitImage(item.iconName)} alt="" />
+                  <span className={styles.tileLabel}>{item.label}</span>
+                </button>
+              ))}
+            </div>
+          </div>
+        </div>
+      </div>
+    );
+  }
+}

@@ -1,0 +1,170 @@
+import { useEffect, useRef, useState, type ChangeEvent } from 'react';
+import type Decimal from 'decimal.js';
+import { logger } from '../../core/log/logger';
+import {
+  acceptsPoint,
+  causeFlags,
+  normalizeValue,
+  parseTyped,
+  quantityText,
+  stepperEnabling,
+  stepperLimits,
+  toDec,
+  type NormalizeFlags,
+  type StepperVariant,
+} from './stepper-rules';
+import styles from './qov-stepper.module.css';
+
+/** Time after the last edit at which a typed quantity is corrected. */
+export const TYPING_SETTLE_MS = 1000;
+
+export interface StepperCoreProps {
+  variant: StepperVariant;
+  minVal?: number | null;
+  maxVal?: number | null;
+  /** The quantity the owner holds; absent at creation counts as 0. */
+  value?: number | null;
+  step?: number | null;
+  minOrder?: number | null;
+  /** Every accepted quantity; `userCaused` is false only for a parent update. */
+  onAccepted: (value: number, userCaused: boolean) => void;
+  onError?: (message: string) => void;
+  /** The owner's props object: a new one means the owner rebuilt. */
+  ownerProps: object;
+}
+
+function MinusIcon() {
+  return (
+    <svg className={styles.icon} viewBox="0 0 16 16" aria-hidden>
+      <path d="M3 8h10" stroke="currentColor" strokeWidth="1.6" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+function PlusIcon() {
+  return (
+    <svg className={styles.icon} viewBox="0 0 16 16" aria-hidden>
+      <path d="M3 8h10M8 3v10" stroke="currentColor" strokeWidth="1.6" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+/** The row of both stepper variants: minus, the number field, plus. */
+export function StepperCore(props: StepperCoreProps) {
+  const { variant, value, ownerProps } = props;
+  const limits = stepperLimits(props);
+  const [inner, setInner] = useState<Decimal>(() => toDec(value));
+  const [text, setText] = useState(() => quantityText(toDec(value)));
+  const innerRef = useRef(inner);
+  const textRef = useRef(text);
+  const inputRef = useRef<HTMLInputElement>(null);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  /** The caret last seen or set, so that the control's own caret placement is not taken for an edit. */
+  const caret = useRef<{ start: number; end: number } | null>(null);
+  const latest = useRef(props);
+  latest.current = props;
+
+  const normalize = (requested: Decimal, flags: NormalizeFlags): void => {
+    const p = latest.current;
+    const l = stepperLimits(p);
+    if (p.variant === 'app') logger.debug('after======', requested.toString(), 'minOrder======', l.minOrder.toString());
+    const { value: accepted, message } = normalizeValue(p.variant, requested, l, flags);
+    if (message !== null) p.onError?.(message);
+    const shown = quantityText(accepted);
+    innerRef.current = accepted;
+    textRef.current = shown;
+    setInner(accepted);
+    setText(shown);
+    caret.current = { start: shown.length, end: shown.length };
+    const el = inputRef.current;
+    if (el && document.activeElement === el) {
+      el.value = shown;
+      el.setSelectionRange(shown.length, shown.length);
+    }
+    p.onAccepted(accepted.toNumber(), !flags.isOuterChange);
+  };
+  const normalizeRef = useRef(normalize);
+  normalizeRef.current = normalize;
+
+  const restartTimer = (): void => {
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      normalizeRef.current(parseTyped(textRef.current), causeFlags(latest.current.variant, 'typed'));
+    }, TYPING_SETTLE_MS);
+  };
+
+  // A rebuild of the owner with another quantity than the one held is applied after the frame.
+  useEffect(() => {
+    const v = latest.current.value;
+    if (v === null || v === undefined) return;
+    const d = toDec(v);
+    if (!d.eq(innerRef.current)) normalizeRef.current(d, causeFlags(latest.current.variant, 'parent'));
+  }, [ownerProps]);
+
+  // The pending typing timer goes with the control.
+  useEffect(
+    () => () => {
+      if (timer.current !== null) clearTimeout(timer.current);
+      timer.current = null;
+    },
+    [],
+  );
+
+  const notified = (): void => {
+    if (variant === 'package') logger.debug('linsten');
+    restartTimer();
+  };
+
+  const onEdit = (e: ChangeEvent<HTMLInputElement>): void => {
+    const el = e.target;
+    const allowed = acceptsPoint(limits) ? /[^0-9.]/g : /[^0-9]/g;
+    let next = el.value.replace(allowed, '');
+    // At most one decimal point.
+    const point = next.indexOf('.');
+    if (point >= 0) next = next.slice(0, point + 1) + next.slice(point + 1).replace(/\./g, '');
+    if (next === textRef.current) return;
+    textRef.current = next;
+    setText(next);
+    caret.current = { start: el.selectionStart ?? next.length, end: el.selectionEnd ?? next.length };
+    notified();
+  };
+
+  const onSelect = (): void => {
+    const el = inputRef.current;
+    if (!el || el.value !== textRef.current) return;
+    const start = el.selectionStart ?? 0;
+    const end = el.selectionEnd ?? 0;
+    const last = caret.current;
+    if (last && last.start === start && last.end === end) return;
+    caret.current = { start, end };
+    notified();
+  };
+
+  const enabling = stepperEnabling(inner, limits);
+  return (
+    <div className={styles.row} data-testid="qov-stepper">
+      <div className={styles.buttonBox}>
+        <button type="button" className={styles.button} aria-label="减少" disabled={!enabling.minus} onClick={() => normalize(inner.minus(limits.step), causeFlags(variant, 'minus'))}>
+          <MinusIcon />
+        </button>
+      </div>
+      <input
+        ref={inputRef}
+        className={styles.field}
+        type="text"
+        inputMode={acceptsPoint(limits) ? 'decimal' : 'numeric'}
+        aria-label="数量"
+        value={text}
+        disabled={!enabling.field}
+        onChange={onEdit}
+        onSelect={onSelect}
+      />
+      <div className={styles.buttonBox}>
+        <button type="button" className={styles.button} aria-label="增加" disabled={!enabling.plus} onClick={() => normalize(inner.plus(limits.step), causeFlags(variant, 'plus'))}>
+          <PlusIcon />
+        </button>
+      </div>
+    </div>
+  );
+}
