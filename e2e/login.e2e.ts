@@ -59,6 +59,9 @@ async function slidePuzzle(app: Page, mock: MockControl, miss = 0): Promise<stri
   await expect(captcha).toBeVisible();
   await expect(app.getByTestId('captcha-block')).toBeVisible();
   await expect(app.getByTestId('captcha-knob')).toHaveAttribute('aria-valuenow', '0');
+  // The dialog grows in: wait until the background is drawn at its full 310 design px.
+  const designWidth = (310 * (app.viewportSize()?.width ?? 375)) / 375;
+  await expect.poll(async () => Math.round((await app.getByTestId('captcha-background').boundingBox())?.width ?? 0)).toBe(Math.round(designWidth));
   const truth = await mock.get<{ x: number; token: string }>('/__mock/captcha');
   const bg = await app.getByTestId('captcha-background').boundingBox();
   const knob = await app.getByTestId('captcha-knob').boundingBox();

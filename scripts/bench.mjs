@@ -47,7 +47,7 @@ try {
     // A returning user who has already consented, so start-up goes straight to the home tab.
     await ctx.addInitScript(() => {
       try {
-        localStorage.setItem('prefs:privacyAgreementHandOk', 'true');
+        localStorage.setItem('qov_prefs:privacyAgreementHandOk', 'true');
       } catch {
         /* storage unavailable */
       }

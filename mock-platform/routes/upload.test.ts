@@ -64,6 +64,20 @@ describe('file service of the mock', () => {
     expect(await res.json()).toEqual({ message: '证件照片不清晰，请重新上传' });
   });
 
+  it.each([
+    ['2', 'license_number'],
+    ['3', 'record_number'],
+  ])('the licence OCR of type %s answers its data', async (ocrType, key) => {
+    const { app } = createMockApp();
+    const res = await app.request('http://127.0.0.1/main/app/anyms/aliyun/ocr/licence', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ ocrType, url: '/mock-assets/uploads/x.jpg', base64: null }),
+    });
+    const body = (await res.json()) as { data: Record<string, unknown> };
+    expect(body.data[key]).toBeTruthy();
+  });
+
   it('serves thumbnails of the generated pictures at the size of the segment', async () => {
     const { app } = createMockApp();
     const res = await app.request('http://127.0.0.1/mock-assets/img/200-/lens-a.png');

@@ -8,6 +8,8 @@ import { Push } from '../platform/push';
 import { Alert, LoadingOverlay, handleOverlayBack } from '../ui/feedback';
 import { appNavigator } from '../core/router/stack-navigator';
 import { MyApp } from './app';
+import { initAnalytics } from '../core/analytics';
+import { PreferenceKeys, Preferences } from '../core/cache/preferences';
 import { registerAppRoutes } from './routes';
 
 /** Wires the HTTP layer's session-expiry and no-permission hooks to the navigator. */
@@ -29,6 +31,8 @@ export async function main(rootElement: HTMLElement): Promise<void> {
   Push.setAuth(false);
   await lockPortrait().catch(() => undefined);
   registerAppRoutes();
+  // A returning user has consented: analytics start before the first page view is recorded.
+  if ((await Preferences.getBool(PreferenceKeys.privacyAgreementHandOk)) === true) void initAnalytics();
   wireNetHooks();
   // Back closes an open overlay (dialog, sheet, loading) before it pops a page; a page change closes
   // the loading overlay.

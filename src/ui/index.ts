@@ -54,3 +54,19 @@ export { TopMenu, ItemModel } from './quick-menu/top-menu';
 export { QOVRemainingTime } from './time/qov-remaining-time';
 export type { QOVRemainingTimeProps } from './time/qov-remaining-time';
 export { kitImage } from './assets';
+
+// Pictures, upload, picture browser, region picker and paged lists.
+export { RoundedNetImage, type RoundedNetImageProps } from './image/rounded-net-image';
+export { thumbnailAddress, compositionSize, DEFAULT_COMPRESS_SIZE } from './image/thumbnail';
+export { QOVUploadImageFun, type EnhanceType, type UploadCallback } from './upload/qov-upload-image-fun';
+export { QOVImageUploadGroupWidget, type QOVImageUploadGroupWidgetProps } from './upload/qov-image-upload-group-widget';
+export { openPictureBrowser, openPreview } from './picture/open-picture-browser';
+export { QOVAddressDialog, QOVAddressModal, type QOVAddressDialogProps } from './address/qov-address-dialog';
+export { Address, getSplitAddressStr } from './address/address';
+export { PagedList, type PagedListProps } from './list/paged-list';
+export { usePagedList, type UsePagedListOptions, type PagedListHandle } from './list/use-paged-list';
+export { GlassQueryStatus } from './list/glass-query-status';
+export { PagedListController, type PageReply, type FetchPage, type PagedListOptions, type PagedListState } from './list/paged-list-controller';
+export { PullToRefreshListView, pullToRefresh, REFRESH_TEXTS, type PullToRefreshListViewProps } from './list/pull-to-refresh-list-view';
+export { CustomlineTabIndicator } from './list/customline-tab-indicator';
+export { QOVGesture } from './list/qov-gesture';

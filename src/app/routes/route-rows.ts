@@ -36,6 +36,8 @@ function row(path: string, page: RoutePage, flags: readonly Flag[], pageType?: s
 }
 
 const noPermissionsPage = routePage('NoPermissionsPage', LazyNoPermissionsPage);
+const LazyPictureBrowserPage = lazy(() => import('../../ui/picture/picture-browser-page').then((m) => ({ default: m.PictureBrowserPage })));
+const LazyQovQrScanner = lazy(() => import('../../ui/list/qov-qr-scanner').then((m) => ({ default: m.QovQrScanner })));
 const LazyWebPageAssets = lazy(() => import('../../core/web/web-page').then((m) => ({ default: m.WebPageAssets })));
 const LazyWebLocationPage = lazy(() => import('../../core/web/web-page').then((m) => ({ default: m.WebLocationPage })));
 const LazyCustomerService = lazy(() =>
@@ -69,7 +71,7 @@ export const routeRows: readonly RouterItem[] = [
   /* 2 */ row('/searchPage/', placeholder('SearchPage'), ['parm'], 'productsearch', 'search'),
   /* 3 */ row('/searchResultPage/', placeholder('SearchResult', { sameCityMode: false }), ['parm'], 'productsearch', 'searchResult'),
   /* 4 */ row('/openurl/', placeholder('SearchResult', { sameCityMode: false }), ['parm']),
-  /* 5 */ row('/PictureBrowser/', placeholder('PictureBrowserWidget'), ['parm']),
+  /* 5 */ row('/PictureBrowser/', routePage('PictureBrowserWidget', LazyPictureBrowserPage), ['parm']),
   /* 6 */ row('/protocolPage/', routePage('ProtocolPage', LazyProtocolPage), [], 'skfunction', 'userProtocol'),
   /* 7 */ row('/BindPhonePage/', routePage('BindPhonePage', LazyBindPhonePage, { signInKind: 'weixin' as const }), [], 'skfunction', 'bindPhone'),
   /* 8 */ row('/BindPhonePageApple/', routePage('BindPhonePage', LazyBindPhonePage, { signInKind: 'apple' as const }), [], 'skfunction', 'bindPhone'),
@@ -164,7 +166,7 @@ export const routeRows: readonly RouterItem[] = [
   /* 97 */ row('/city_delivery_page/', placeholder('SearchResult', { sameCityMode: true }), ['parm', 'login'], 'skfunction', 'cityDelivery'),
   /* 98 */ row('/insurance_detail_page/', placeholder('InsuranceDetail'), ['parm'], 'skfunction', 'insuranceDetail'),
   /* 99 */ row('/refund_related_order_selecter_page/', placeholder('RelatedOrderPage'), ['parm', 'login'], 'skfunction', 'correlationOrder'),
-  /* 100 */ row('/qovQrScanner', placeholder('QovQrScanner'), ['login']),
+  /* 100 */ row('/qovQrScanner', routePage('QovQrScanner', LazyQovQrScanner), ['login']),
   /* 101 */ row('/webLocationPage/', routePage('WebLocationPage', LazyWebLocationPage), ['parm', 'login']),
   /* 102 */ row('/odm_zone/', placeholder('ODMZonePage'), [], 'odm', 'odmZone'),
   /* 103 */ row('/odm_album_detail/', placeholder('ODMAlbumDetailPage'), ['parm'], 'odm', 'odmAlbum'),

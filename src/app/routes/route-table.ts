@@ -2,13 +2,24 @@ import { lazy } from 'react';
 import { RouterUtil } from '../../core/router/router-util';
 import { routePage, type NamedRoute, type RouteTable, type SideRoute } from '../../core/router/route-types';
 import { placeholder, routeRows } from './route-rows';
+import { testHooksEnabled } from '../../platform/test-hooks';
 
 const LazyPermissionRequestPage = lazy(() =>
   import('../../core/permissions/permission-request-page').then((m) => ({ default: m.PermissionRequestPage })),
 );
 
+const LazyUploadGridHarness = lazy(() =>
+  import('../../ui/upload/upload-grid-harness-page').then((m) => ({ default: m.UploadGridHarnessPage })),
+);
+
+/** Pages that only development and test builds carry, for browser tests of the shared controls. */
+const testBuildRoutes: readonly SideRoute[] = testHooksEnabled()
+  ? [{ path: '/uiKitUploadGrid/', paramName: 'parms', decode: 'json', page: routePage('UploadGridHarnessPage', LazyUploadGridHarness) }]
+  : [];
+
 /** Routes beside the table: no row, so no gate refuses them and no page view is recorded. */
 export const sideRoutes: readonly SideRoute[] = [
+  ...testBuildRoutes,
   // The processing list of a settlement; the key is taken raw from the segment.
   { path: '/manufactureParamList/', paramName: 'redis_key', decode: 'raw', page: placeholder('ManufactureListPage') },
   // The explanation page before a runtime permission request ("permission", "permissionTitle", "desc").

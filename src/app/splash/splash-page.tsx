@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { CenterPopup } from 'antd-mobile';
 import { Env } from '../../core/env/env';
+import { initAnalytics } from '../../core/analytics';
 import { PreferenceKeys, Preferences } from '../../core/cache/preferences';
 import { RouterUtil } from '../../core/router/router-util';
 import { useBackHandler } from '../../core/router/page-route';
@@ -40,6 +41,7 @@ export function SplashPage() {
 
   const agree = async () => {
     await Preferences.setBool(PreferenceKeys.privacyAgreementHandOk, true);
+    void initAnalytics();
     setAsking(false);
     enterApp();
   };

@@ -184,6 +184,7 @@ export function QOVAddressDialog({
   const [treeState, setTreeState] = useState<'waiting' | 'none' | 'ready'>('waiting');
   const [result] = useState(() => new Address());
   const listRef = useRef<HTMLDivElement>(null);
+  const scrollFrame = useRef<number | null>(null);
   const [preset] = useState(() => (addressCodeArr ? addressCodeArr.map((c) => String(c)) : null));
 
   useEffect(() => {
@@ -201,6 +202,8 @@ export function QOVAddressDialog({
     });
     return () => {
       live = false;
+      // A scroll still waiting for its frame goes with the sheet.
+      if (scrollFrame.current !== null) cancelAnimationFrame(scrollFrame.current);
     };
     // The tree is read once, when the sheet opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -235,7 +238,11 @@ export function QOVAddressDialog({
     if (next === state) return;
     setState(next);
     const top = next.chosen[t] * rowHeight();
-    requestAnimationFrame(() => scrollList(top, false));
+    if (scrollFrame.current !== null) cancelAnimationFrame(scrollFrame.current);
+    scrollFrame.current = requestAnimationFrame(() => {
+      scrollFrame.current = null;
+      scrollList(top, false);
+    });
   };
 
   const selected = toCssColor(selectedColor);

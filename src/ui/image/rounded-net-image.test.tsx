@@ -3,6 +3,7 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RouterUtil } from '../../core/router/router-util';
 import { UploadImageModel } from '../../model/image/upload-image-model';
 import { DEFAULT_PLACEHOLDER, placeholderSrc } from './placeholder';
+import { QOVLocalBase64ImageWidget } from './qov-local-base64-image-widget';
 import { RoundedNetImage } from './rounded-net-image';
 
 const mixer = vi.hoisted(() => ({ mix_image: vi.fn<(a: string, b: string, size: number | null | undefined) => Promise<Blob | null>>() }));
@@ -153,5 +154,14 @@ describe('composed pictures', () => {
     unmount();
     await act(async () => finish(new Blob(['png'])));
     expect(RoundedNetImage.cachedByteDara.has('https://img.example.cn/g/400-/r.jpg:https://img.example.cn/deco/d.png')).toBe(false);
+  });
+});
+
+describe('QOVLocalBase64ImageWidget', () => {
+  it('shows the Base64 picture and opens the browser on its local copy', () => {
+    render(<QOVLocalBase64ImageWidget base64="QUJD" localPath="blob:licence/1" width={349} height={238} />);
+    expect(imgs()).toEqual(['data:image/jpeg;base64,QUJD']);
+    fireEvent.click(screen.getByTestId('local-base64-image'));
+    expect(navigate).toHaveBeenCalledWith('/PictureBrowser/', { images: ['blob:licence/1'], index: 0 });
   });
 });

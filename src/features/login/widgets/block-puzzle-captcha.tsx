@@ -87,8 +87,14 @@ function preload(src: string): Promise<void> {
   if (!src || typeof Image === 'undefined') return Promise.resolve();
   return new Promise((resolve) => {
     const img = new Image();
-    img.onload = () => resolve();
-    img.onerror = () => resolve();
+    // A picture that never reports back does not hold the puzzle up for long.
+    const timer = setTimeout(resolve, 3000);
+    const done = (): void => {
+      clearTimeout(timer);
+      resolve();
+    };
+    img.onload = done;
+    img.onerror = done;
     img.src = src;
   });
 }
