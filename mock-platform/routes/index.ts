@@ -7,6 +7,7 @@ import { registerAnalytics } from './analytics';
 import { registerUpload } from './upload';
 import { registerRegion } from './region';
 import { registerShell } from './shell';
+import { registerMarketing } from './marketing';
 
 /** Every feature's endpoints, registered in one place. Handlers read their state with `st(c)`. */
 export function registerRoutes(app: Hono, st: StateOf): void {
@@ -17,4 +18,5 @@ export function registerRoutes(app: Hono, st: StateOf): void {
   registerUpload(app, st);
   registerRegion(app, st);
   registerShell(app, st);
+  registerMarketing(app, st);
 }

@@ -104,6 +104,10 @@ export const Settings = {
   get operatorCompanyName(): string {
     return read('VITE_OPERATOR_COMPANY_NAME');
   },
+  /** The customer-service phone shown in audit notices. */
+  get customerServicePhone(): string {
+    return read('VITE_CUSTOMER_SERVICE_PHONE');
+  },
   get appVersion(): string {
     return read('VITE_APP_VERSION') || '1.0.0';
   },

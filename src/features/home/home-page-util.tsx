@@ -1,24 +1,68 @@
 import { Api } from '../../core/api/api';
+import { withFailureAlert } from '../../core/http/failure-alert';
 import { netUtils } from '../../core/http/net-utils';
-import { isMap, list, parseJson } from '../../core/json/reader';
+import { isMap } from '../../core/json/reader';
+import { logger } from '../../core/log/logger';
 import { RouterUtil } from '../../core/router/router-util';
 import { GlobalUser } from '../../model/user/global-user';
 import { getPackageInfo } from '../../platform/package-info';
 import { AppVersion, isOlderVersion } from './app-version';
+import { BannerListModel } from './models/banner-list-model';
+import { CategoryListModel } from './models/category-list-model';
+import { RecommendationProductModel } from './models/recommendation-product-model';
+import { replyToModel, replyToModelList } from './models/typed-read';
 import { showUpgradeDialog, type UpgradeContent } from './update-dialog';
 import styles from './home-page-util.module.css';
 
-/** The shops of a shop-list reply: a JSON list, or the text of one; anything else gives none. */
-function shopRecords(data: unknown): unknown[] {
-  const v = typeof data === 'string' ? (data.trim() ? parseJson(data) : undefined) : data;
-  return list(v).filter(isMap);
-}
+/** Records per page of the recommendation feed. */
+export const RECOMMENDATION_PAGE_SIZE = 20;
 
 /**
- * Home-tab services shared with other screens: the update check, and leading a session that is
- * signed in without a shop to shop selection or certification.
+ * Home-tab services: the home feed fetchers, the update check, and leading a session that is
+ * signed in without a shop to shop selection or certification (shared with other screens).
  */
 export class HomePageUtil {
+  /** The banners; any failure gives a model without banners. */
+  async getBannerData(): Promise<BannerListModel> {
+    try {
+      const reply = await netUtils.post(Api.bannerQueryUrl, { client_flag: 'APP_BUYER' }, { dealResponse: true });
+      return replyToModel(reply, (m) => BannerListModel.fromJson(m)) ?? BannerListModel.empty();
+    } catch (e) {
+      logger.debug('banner query failed', e);
+      return BannerListModel.empty();
+    }
+  }
+
+  /**
+   * The category entries: the reply's "category_list". Any failure gives an empty list; a reply
+   * without a readable "category_list" gives none.
+   */
+  async getCategoryData(): Promise<CategoryListModel[] | null> {
+    try {
+      const reply = await netUtils.post(Api.categoryQueryUrl, { client_flag: 'APP_BUYER', version: 'v2' }, { dealResponse: true });
+      if (!isMap(reply) || reply.category_list === undefined || reply.category_list === null) return null;
+      return replyToModelList(reply.category_list, (m) => CategoryListModel.fromJson(m));
+    } catch (e) {
+      logger.debug('category query failed', e);
+      return [];
+    }
+  }
+
+  /**
+   * One page of the recommendation feed (pages from 1). A failed request fails the call, a
+   * business failure shown with its message; a reply that is not a readable record gives null.
+   */
+  async getRecommendation(pageNum = 1, pageSize = RECOMMENDATION_PAGE_SIZE): Promise<RecommendationProductModel | null> {
+    const reply = await withFailureAlert(
+      netUtils.post(
+        Api.productRecommendationUrl,
+        { client_flag: 'APP_BUYER', need_promotion: true, need_buyer_price: true, client: 'APP', page_num: pageNum, page_size: pageSize },
+        { dealResponse: true },
+      ),
+    );
+    return replyToModel(reply, (m) => RecommendationProductModel.fromJson(m));
+  }
+
   /** The newest published version, or null when the request fails or the reply is not a record. */
   async getUpdateVersion(): Promise<AppVersion | null> {
     try {
@@ -50,12 +94,23 @@ export class HomePageUtil {
     if (content) showUpgradeDialog(content);
   }
 
-  /** Shop selection when the account owns shops, else the shop certification. */
+  /**
+   * Shop selection when the account owns shops, else the shop certification. A failed shop-list
+   * request is shown (a business failure with its message) and opens nothing; the call itself
+   * never fails, so callers need not wait for it.
+   */
   async handleUserIsLoginAndStoreIsNotLogin(): Promise<void> {
-    const res = await netUtils.post(Api.getStoreDataAxiosUrl, {}, { showErrorToast: true });
-    const data = isMap(res) && 'data' in res ? res.data : res;
-    if (shopRecords(data).length === 0) await RouterUtil.navigateWithMap('/registerPage/', { companyId: '' });
-    else await RouterUtil.navigateWithMap('/selectStore/', { isChange: true });
+    let shops: readonly unknown[] | null;
+    try {
+      // Sign-in's services load with the first use, not with the home tab.
+      const { fetchStoreList } = await import('../login');
+      shops = await fetchStoreList();
+    } catch (e) {
+      logger.debug('shop list request failed', e);
+      return;
+    }
+    if (!shops || shops.length === 0) void RouterUtil.navigateWithMap('/registerPage/', { companyId: '' });
+    else void RouterUtil.navigateWithMap('/selectStore/', { isChange: true });
   }
 }
 
@@ -64,12 +119,21 @@ export const homePageUtil = new HomePageUtil();
 /** The "认证查看" label shown in place of a price to a session without a shop. */
 export function ShopCertificationWidget() {
   const onTap = async () => {
-    const user = await GlobalUser.getUserInfo();
-    if (user.isLogin) void homePageUtil.handleUserIsLoginAndStoreIsNotLogin().catch(() => undefined);
+    let user: GlobalUser;
+    try {
+      user = await GlobalUser.getUserInfo();
+    } catch {
+      user = GlobalUser.blank();
+    }
+    if (user.isLogin) void homePageUtil.handleUserIsLoginAndStoreIsNotLogin();
     else void RouterUtil.navigateWithMap('/registerPage/', { companyId: '' });
   };
   return (
-    <span className={styles.certify} role="button" onClick={() => void onTap()}>
+    <span className={styles.certify} role="button" onClick={(e) => {
+        // The label sits on product cards: its tap is not the card's.
+        e.stopPropagation();
+        void onTap();
+      }}>
       认证查看
     </span>
   );

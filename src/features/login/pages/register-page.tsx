@@ -1,3 +1,4 @@
+import { Settings } from '../../../core/settings/settings';
 /**
  * The shop certification page "/registerPage/": the form on which a signed-in person certifies a
  * shop and submits it for audit. For an existing registration it shows the audit state: under audit
@@ -39,7 +40,7 @@ import { failureNote } from '../services/failure-note';
 /** How often a registration under audit is asked for its state. */
 export const AUDIT_POLL_MS = 5000;
 /** The customer-service number of the audit notice (wants a build setting of its own). */
-const CUSTOMER_SERVICE_PHONE = '400-826-5566';
+const CUSTOMER_SERVICE_PHONE = Settings.customerServicePhone;
 
 /** Reads a reply body as a registration record: text is decoded first; anything unreadable gives null. */
 export function readAuditRecord(body: unknown): StoreAuditModel | null {
