@@ -14,8 +14,8 @@ import type { RoutePageProps } from '../../../core/router/route-types';
 import { GlobalUser } from '../../../model/user/global-user';
 import { Toast } from '../../../ui/feedback';
 import { BaseWidget } from '../../../ui/scaffold/base-ui';
-import { checkNeedCaptchaAndSend } from '../services/captcha-gate';
 import { useCountdown } from '../services/countdown';
+import { useCodeRequest } from '../services/use-code-request';
 import { maskPhone } from '../services/phone';
 import { personLevelUser } from '../services/session';
 import { getStoreDataAxios } from '../services/shop-resolution';
@@ -32,7 +32,6 @@ export function LoginRegCaptchaPage({ parm, pop }: RoutePageProps) {
   const [code, setCode] = useState('');
   const batchCode = useRef('');
   const debounce = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const asking = useRef(false);
   const countdown = useCountdown();
   const { start } = countdown;
 
@@ -45,23 +44,9 @@ export function LoginRegCaptchaPage({ parm, pop }: RoutePageProps) {
     // The countdown runs also after a failed send: a new code can be asked for after 60 seconds.
     start();
   };
-  const sendRef = useRef(startCountdown);
-  sendRef.current = startCountdown;
-
-  const checkNeedCaptchaAndStartCountdown = async (): Promise<void> => {
-    if (asking.current) return;
-    asking.current = true;
-    try {
-      await checkNeedCaptchaAndSend(phone, (token) => sendRef.current(token));
-    } finally {
-      asking.current = false;
-    }
-  };
-  const askRef = useRef(checkNeedCaptchaAndStartCountdown);
-  askRef.current = checkNeedCaptchaAndStartCountdown;
+  const checkNeedCaptchaAndStartCountdown = useCodeRequest(phone, startCountdown);
 
   useEffect(() => {
-    void askRef.current();
     return () => {
       if (debounce.current !== null) clearTimeout(debounce.current);
     };

@@ -16,8 +16,8 @@ import { QOVButton } from '../../../ui/buttons/qov-button';
 import { Toast } from '../../../ui/feedback';
 import { QOVInput } from '../../../ui/input';
 import { BaseWidget } from '../../../ui/scaffold/base-ui';
-import { checkNeedCaptchaAndSend } from '../services/captcha-gate';
 import { useCountdown } from '../services/countdown';
+import { useCodeRequest } from '../services/use-code-request';
 import { isValidPhone, maskPhone } from '../services/phone';
 import { sendVfCode } from '../services/sms';
 import { SmsCodeCells } from '../widgets/sms-code-cells';
@@ -68,7 +68,6 @@ export function RegCaptchaPage({ parm }: RoutePageProps) {
   const [code, setCode] = useState('');
   const batchCode = useRef('');
   const debounce = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const asking = useRef(false);
   const countdown = useCountdown();
 
   const startCountdown = async (puzzleToken?: string): Promise<void> => {
@@ -81,23 +80,9 @@ export function RegCaptchaPage({ parm }: RoutePageProps) {
       logger.warn('the SMS code could not be sent', failureNote(e));
     }
   };
-  const sendRef = useRef(startCountdown);
-  sendRef.current = startCountdown;
-
-  const ask = async (): Promise<void> => {
-    if (asking.current) return;
-    asking.current = true;
-    try {
-      await checkNeedCaptchaAndSend(phone, (token) => sendRef.current(token));
-    } finally {
-      asking.current = false;
-    }
-  };
-  const askRef = useRef(ask);
-  askRef.current = ask;
+  const ask = useCodeRequest(phone, startCountdown);
 
   useEffect(() => {
-    void askRef.current();
     return () => {
       if (debounce.current !== null) clearTimeout(debounce.current);
     };
