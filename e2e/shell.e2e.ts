@@ -68,6 +68,8 @@ test.describe('main view', () => {
 
   test('the back key on the main view asks for a second press before closing', async ({ app }) => {
     await openMainView(app);
+    // A back press while the loading overlay shows closes the overlay first; wait for the home tab to settle.
+    await expect(app.locator('.adm-toast-mask')).toHaveCount(0);
     await app.evaluate(() => history.back());
     await expect(app.getByText('再按一次退出')).toBeVisible();
     await expect(app.getByTestId('app-closed')).toHaveCount(0);

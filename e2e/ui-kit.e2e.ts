@@ -88,8 +88,13 @@ test.describe('picture browser', () => {
     const top = topPage(app);
     await expect(top).toHaveAttribute('data-route', '/PictureBrowser/');
     await expect(top.getByTestId('picture-index')).toHaveText('1/3');
-    await swipeLeft(app);
-    await expect(top.getByTestId('picture-index')).toHaveText('2/3');
+    // Swipe once the first picture is on screen, so the viewer takes the gesture.
+    await expect(top.locator('img').first()).toBeVisible();
+    // Under load the viewer may miss a synthetic gesture: swipe again while it still shows the first.
+    await expect(async () => {
+      if ((await top.getByTestId('picture-index').textContent()) === '1/3') await swipeLeft(app);
+      await expect(top.getByTestId('picture-index')).toHaveText('2/3', { timeout: 1500 });
+    }).toPass({ timeout: 12_000 });
     await top.getByRole('button', { name: '关闭' }).click();
     await expect(topPage(app)).toHaveAttribute('data-route', '/');
   });

@@ -7,7 +7,12 @@ import { registerAnalytics } from './analytics';
 import { registerUpload } from './upload';
 import { registerRegion } from './region';
 import { registerShell } from './shell';
+import { registerCategory } from './category';
+import { registerPriceCut } from './price-cut';
 import { registerMarketing } from './marketing';
+import { registerHome } from './home';
+import { registerZones } from './zones';
+import { registerOdm } from './odm';
 
 /** Every feature's endpoints, registered in one place. Handlers read their state with `st(c)`. */
 export function registerRoutes(app: Hono, st: StateOf): void {
@@ -18,5 +23,10 @@ export function registerRoutes(app: Hono, st: StateOf): void {
   registerUpload(app, st);
   registerRegion(app, st);
   registerShell(app, st);
+  registerCategory(app, st);
+  registerPriceCut(app, st);
   registerMarketing(app, st);
+  registerOdm(app, st);
+  registerZones(app, st);
+  registerHome(app, st);
 }

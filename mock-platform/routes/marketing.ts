@@ -117,6 +117,13 @@ function heldFrom(coupons: Coupon[], claimedAt: number, validDays: number): Held
     }));
 }
 
+/** The last millisecond of the local day `days` days from now. */
+function endOfDayIn(days: number, now: number): number {
+  const d = new Date(now + days * DAY_MS);
+  d.setHours(23, 59, 59, 999);
+  return d.getTime();
+}
+
 function seedMarketing(state: MockState): MarketingState {
   const seed = fixture<MarketingSeed>(state, 'marketing');
   const now = Date.now();
@@ -124,7 +131,7 @@ function seedMarketing(state: MockState): MarketingState {
   const shops: Record<string, ShopRights> = {};
   for (const [company, s] of Object.entries(seed.shops)) {
     if (s.rights_get_res === 0) {
-      shops[company] = { rights_get_res: 0, rights_get_deadline_date: now + (s.deadline_in_days ?? 15) * DAY_MS, held: [] };
+      shops[company] = { rights_get_res: 0, rights_get_deadline_date: endOfDayIn(s.deadline_in_days ?? 15, now), held: [] };
     } else {
       const claimedAt = now - (s.claim_days_ago ?? 1) * DAY_MS;
       shops[company] = {
@@ -254,7 +261,7 @@ export function registerMarketing(app: Hono, st: StateOf): void {
     const shop = b.shop && typeof b.shop === 'object' ? (b.shop as Record<string, unknown>) : null;
     if (shop && text(shop.company_id)) {
       const id = text(shop.company_id);
-      const cur = m.shops[id] ?? { rights_get_res: 0, rights_get_deadline_date: Date.now() + 15 * DAY_MS, held: [] };
+      const cur = m.shops[id] ?? { rights_get_res: 0, rights_get_deadline_date: endOfDayIn(15, Date.now()), held: [] };
       if (typeof shop.rights_get_res === 'number') cur.rights_get_res = shop.rights_get_res;
       if (typeof shop.deadline_ms === 'number') cur.rights_get_deadline_date = shop.deadline_ms;
       if (typeof shop.held === 'boolean') cur.held = shop.held ? heldFrom(m.activity.rights_list, Date.now(), m.couponValidDays) : [];

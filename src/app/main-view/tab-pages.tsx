@@ -1,9 +1,16 @@
 import { lazy, type ComponentType } from 'react';
+import { getClipboard } from '../clipboard-link';
 
 /** A tab whose screen comes with a later feature: a plain page saying so. */
 function tabPlaceholder(label: string): ComponentType {
   return lazy(() => import('./tab-placeholder').then((m) => ({ default: () => <m.TabPlaceholder label={label} /> })));
 }
+
+/** The home tab; its start checks the clipboard for a product link (shared with the resume check). */
+const LazyHomePage = lazy(() => import('../../features/home/home-page').then((m) => ({ default: () => <m.HomePage checkClipboard={() => void getClipboard()} /> })));
+
+/** The category tab. */
+const LazyClassification = lazy(() => import('../../features/home/category/classification').then((m) => ({ default: m.Classification })));
 
 export interface MainTab {
   label: string;
@@ -15,8 +22,8 @@ export interface MainTab {
 
 /** The five tabs of the main view, in order. */
 export const mainTabs: readonly MainTab[] = [
-  { label: '好货商品', image: 'tab_shouye', page: tabPlaceholder('好货商品'), pageType: 'index', pageTag: 'index' },
-  { label: '产品分类', image: 'tab_fenlei', page: tabPlaceholder('产品分类'), pageType: 'classification', pageTag: 'classification' },
+  { label: '好货商品', image: 'tab_shouye', page: LazyHomePage, pageType: 'index', pageTag: 'index' },
+  { label: '产品分类', image: 'tab_fenlei', page: LazyClassification, pageType: 'classification', pageTag: 'classification' },
   { label: '消息', image: 'tab_message', page: tabPlaceholder('消息'), pageType: 'message', pageTag: 'message' },
   { label: '进货单', image: 'tab_gouwuche', page: tabPlaceholder('进货单'), pageType: 'cart', pageTag: 'cart' },
   { label: '我的', image: 'tab_wode', page: tabPlaceholder('我的'), pageType: 'skfunction', pageTag: 'shoppingCenterIndex' },

@@ -39,6 +39,8 @@ const noPermissionsPage = routePage('NoPermissionsPage', LazyNoPermissionsPage);
 const LazyPictureBrowserPage = lazy(() => import('../../ui/picture/picture-browser-page').then((m) => ({ default: m.PictureBrowserPage })));
 const LazyQovQrScanner = lazy(() => import('../../ui/list/qov-qr-scanner').then((m) => ({ default: m.QovQrScanner })));
 const LazyWebPageAssets = lazy(() => import('../../core/web/web-page').then((m) => ({ default: m.WebPageAssets })));
+const LazyODMZonePage = lazy(() => import('../../features/zones/odm/pages/odm-zone-page').then((m) => ({ default: m.ODMZonePage })));
+const LazyODMAlbumDetailPage = lazy(() => import('../../features/zones/odm/pages/odm-album-detail-page').then((m) => ({ default: m.ODMAlbumDetailPage })));
 const LazyWebLocationPage = lazy(() => import('../../core/web/web-page').then((m) => ({ default: m.WebLocationPage })));
 const LazyCustomerService = lazy(() =>
   import('../../core/customer-service/customer-service-page').then((m) => ({ default: m.CustomerService })),
@@ -59,6 +61,12 @@ const LazyCheckBusinessLicensePage = lazy(() =>
 );
 /** The shop selection empties the cached funds-account card before each shop login. */
 const clearFundsAccountCard = (): void => CmbAccountProvider.store.setState({ cmbAccount: null });
+
+// Zones reached from the home tab: factory direct supply and sell-in.
+const LazyFactoryZone = lazy(() => import('../../features/zones/factory/pages/factory-zone-page').then((m) => ({ default: m.FactoryZone })));
+const LazySellInZonePage = lazy(() => import('../../features/zones/sell-in/pages/sell-in-zone-page').then((m) => ({ default: m.SellInZonePage })));
+// The price-cut list page.
+const LazyPromotionListPge = lazy(() => import('../../features/home/price-cut/promotion-list-pge').then((m) => ({ default: m.PromotionListPge })));
 
 // Rows built with a value: "/" holds the welcome page (which shows the main view); "/web_page_assets/"
 // is the web page with its defaults; "/webLocationPage/" is the web page as the location picker
@@ -147,7 +155,7 @@ export const routeRows: readonly RouterItem[] = [
   /* 78 */ row('/cancelAfterVerificationPage/', placeholder('CanCelAfterVerificationPage'), ['parm', 'login'], 'oto', 'verification'),
   /* 79 */ row('/scanQRCodePage/', placeholder('ScanQRCodePage'), ['login'], 'oto', 'verification'),
   /* 80 */ row('/ChangeBankAccountPage/', placeholder('ChangeBankAccountPage'), ['parm'], 'balance', 'balanceOpen'),
-  /* 81 */ row('/promotionListPge/', placeholder('PromotionListPge'), [], 'activity', 'directDropGoods'),
+  /* 81 */ row('/promotionListPge/', routePage('PromotionListPge', LazyPromotionListPge), [], 'activity', 'directDropGoods'),
   /* 82 */ row('/arbitrationPage/', placeholder('ArbitrationPage'), ['parm'], 'skfunction', 'arbitration'),
   /* 83 */ row('/customer_service/', routePage('CustomerService', LazyCustomerService), ['parm'], 'skfunction', 'customerService'),
   /* 84 */ row('/money_info_detail_page/', placeholder('MoneyInfoDetailPage'), ['parm'], 'balance', 'balanceFlowDetail'),
@@ -168,15 +176,15 @@ export const routeRows: readonly RouterItem[] = [
   /* 99 */ row('/refund_related_order_selecter_page/', placeholder('RelatedOrderPage'), ['parm', 'login'], 'skfunction', 'correlationOrder'),
   /* 100 */ row('/qovQrScanner', routePage('QovQrScanner', LazyQovQrScanner), ['login']),
   /* 101 */ row('/webLocationPage/', routePage('WebLocationPage', LazyWebLocationPage), ['parm', 'login']),
-  /* 102 */ row('/odm_zone/', placeholder('ODMZonePage'), [], 'odm', 'odmZone'),
-  /* 103 */ row('/odm_album_detail/', placeholder('ODMAlbumDetailPage'), ['parm'], 'odm', 'odmAlbum'),
-  /* 104 */ row('/distribution_zone/', placeholder('SellInZonePage'), [], 'sellIn', 'sellInZone'),
+  /* 102 */ row('/odm_zone/', routePage('ODMZonePage', LazyODMZonePage), [], 'odm', 'odmZone'),
+  /* 103 */ row('/odm_album_detail/', routePage('ODMAlbumDetailPage', LazyODMAlbumDetailPage), ['parm'], 'odm', 'odmAlbum'),
+  /* 104 */ row('/distribution_zone/', routePage('SellInZonePage', LazySellInZonePage), [], 'sellIn', 'sellInZone'),
   /* 105 */ row('/cmbAccount/', placeholder('CmbAccount'), [], 'balance', 'account'),
   /* 106 */ row('/cmbRecharge/', placeholder('CmbRechargePage'), [], 'cart', 'rechargeToWallet'),
   /* 107 */ row('/open_vip/', placeholder('OpenVip'), ['login'], 'vip', 'openVip'),
   /* 108 */ row('/vip_record_page/', placeholder('VipRecordPage'), ['login'], 'vip', 'openVipRecord'),
   /* 109 */ row('/expressOrderPage/', placeholder('ExpressOrder'), ['login'], 'skfunction', 'expressOrder'),
-  /* 110 */ row('/factory_zone', placeholder('FactoryZone', { zoneId: '1' }), [], 'skfunction', 'factoryZone'),
+  /* 110 */ row('/factory_zone', routePage('FactoryZone', LazyFactoryZone, { zoneId: '1' }), [], 'skfunction', 'factoryZone'),
   /* 111 */ row('/refund/batchRefund/', placeholder('BatchRefund'), ['parm', 'login'], 'skfunction', 'batchRefund'),
   /* 112 */ row('/batchRefundDetail/', placeholder('BatchRefundDetail'), ['parm', 'login'], 'skfunction', 'batchRefundDetail'),
   /* 113 */ row('/refund_order/createBatchRefund/', placeholder('CreateBatchRefundPage'), ['parm', 'login'], 'skfunction', 'createBatchRefund'),

@@ -27,7 +27,7 @@ export class PermissionEvent extends Event {
   }
 }
 
-/** The specification pages reset their choices. */
+/** The SKU choosing pages reset their choices. */
 export class ProductDetailEvent extends Event {
   constructor(readonly reset: boolean = true) {
     super();

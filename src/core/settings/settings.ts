@@ -104,6 +104,10 @@ export const Settings = {
   get operatorCompanyName(): string {
     return read('VITE_OPERATOR_COMPANY_NAME');
   },
+  /** The ODM zone's promo video (empty: the poster shows). */
+  get odmVideoUrl(): string {
+    return read('VITE_ODM_VIDEO_URL');
+  },
   /** The customer-service phone shown in audit notices. */
   get customerServicePhone(): string {
     return read('VITE_CUSTOMER_SERVICE_PHONE');

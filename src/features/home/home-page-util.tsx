@@ -10,7 +10,7 @@ import { AppVersion, isOlderVersion } from './app-version';
 import { BannerListModel } from './models/banner-list-model';
 import { CategoryListModel } from './models/category-list-model';
 import { RecommendationProductModel } from './models/recommendation-product-model';
-import { replyToModel, replyToModelList } from './models/typed-read';
+import { replyToModel, replyToModelList } from './models/reply-to-model';
 import { showUpgradeDialog, type UpgradeContent } from './update-dialog';
 import styles from './home-page-util.module.css';
 

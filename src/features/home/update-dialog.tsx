@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { CenterPopup } from 'antd-mobile';
 import { createRoot, type Root } from 'react-dom/client';
+import { appNavigator } from '../../core/router/stack-navigator';
 import { openOutside } from './open-outside';
 import styles from './update-dialog.module.css';
 
@@ -11,7 +12,20 @@ export interface UpgradeContent {
   forced: boolean;
 }
 
-let openDialog: { root: Root; host: HTMLElement; content: UpgradeContent } | null = null;
+let openDialog: { root: Root; host: HTMLElement; content: UpgradeContent; releaseBack: () => void } | null = null;
+
+/**
+ * While the dialog shows, the back key (and the browser's back button) does nothing: neither the
+ * dialog nor the page beneath it closes. Gives the function that restores the earlier handling.
+ */
+function holdBack(): () => void {
+  const previous = appNavigator.overlayBack;
+  const hold = (): boolean => true;
+  appNavigator.overlayBack = hold;
+  return () => {
+    if (appNavigator.overlayBack === hold) appNavigator.overlayBack = previous;
+  };
+}
 
 /** True while an upgrade dialog is on screen. */
 export function isUpdateDialogOpen(): boolean {
@@ -20,8 +34,9 @@ export function isUpdateDialogOpen(): boolean {
 
 function close(): void {
   if (!openDialog) return;
-  const { root, host } = openDialog;
+  const { root, host, releaseBack } = openDialog;
   openDialog = null;
+  releaseBack();
   root.unmount();
   host.remove();
 }
@@ -38,7 +53,7 @@ export function showUpgradeDialog(content: UpgradeContent): void {
   const host = document.createElement('div');
   document.body.appendChild(host);
   const root = createRoot(host);
-  openDialog = { root, host, content };
+  openDialog = { root, host, content, releaseBack: holdBack() };
   root.render(<UpgradeDialog content={content} onClose={close} />);
 }
 

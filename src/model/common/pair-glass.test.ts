@@ -82,7 +82,7 @@ describe('PairGlass.fromJson', () => {
 });
 
 describe('PairGlass.addToJson', () => {
-  it('writes the pairing keys in order, the pair id as "pairId", the specification as JSON text', () => {
+  it('writes the pairing keys in order, the pair id as "pairId", the SKU text as JSON', () => {
     const json = LensLine.fromJson({ name: 'A', pair_flag: 'L', pair_id: 'p1', sku_data_abbr: abbr }).toJson();
     expect(Object.keys(json)).toEqual(['name', 'pair_flag', 'pairId', 'sku_data_abbr', 'skudataabbr', 'ext_attribute_info', 'ext_detail_id']);
     expect(json).toMatchObject({ pair_flag: 'L', pairId: 'p1', sku_data_abbr: JSON.stringify(abbr), skudataabbr: JSON.stringify(abbr) });

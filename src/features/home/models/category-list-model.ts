@@ -1,6 +1,6 @@
 /** One category entry of the home icon strip. A mistyped value makes the reader fail. */
 import type { JsonMap } from '../../../core/json/reader';
-import { optNumber, optText, optTextList } from './typed-read';
+import { optNum, optText, textList } from '../category/strict-json';
 
 export interface CategoryListFields {
   category_name: string | null;
@@ -37,11 +37,11 @@ export class CategoryListModel implements CategoryListFields {
   }
 
   static fromJson(json: JsonMap): CategoryListModel {
-    const sort = optNumber(json, 'sort');
+    const sort = optNum(json, 'sort');
     return new CategoryListModel({
       category_name: optText(json, 'category_name'),
       client: optText(json, 'client'),
-      category_list: optTextList(json, 'category_list'),
+      category_list: textList(json, 'category_list'),
       es_filter_field: optText(json, 'es_filter_field'),
       es_filter_query: optText(json, 'es_filter_query'),
       es_filter_value: optText(json, 'es_filter_value'),

@@ -5,7 +5,7 @@
 import type { JsonMap } from '../../../core/json/reader';
 import type { GlobalUser } from '../../../model/user/global-user';
 import { twoDecimalText } from '../../../ui/format/decimal-text';
-import { MistypedValueError, optBool, optInt, optNumber, optRecordList, optText } from './typed-read';
+import { optBool, optInt, optList, optNum, optRecord, optText, UnreadableReply } from '../category/strict-json';
 
 export interface RecommendationProductListFields {
   base_price: number | null;
@@ -36,7 +36,7 @@ function priceValue(json: JsonMap, key: string): number | string {
   if (v === undefined || v === null) return '';
   if (typeof v === 'number' && Number.isFinite(v)) return v;
   if (typeof v === 'string') return v;
-  throw new MistypedValueError(key, 'a number');
+  throw new UnreadableReply(`"${key}" is not a number`);
 }
 
 /** An id that may arrive as a number: kept as its text. */
@@ -80,17 +80,17 @@ export class RecommendationProductList implements RecommendationProductListField
 
   static fromJson(json: JsonMap): RecommendationProductList {
     return new RecommendationProductList({
-      base_price: optNumber(json, 'base_price'),
+      base_price: optNum(json, 'base_price'),
       category_code: optText(json, 'category_code'),
       category_name: optText(json, 'category_name'),
       has_promotion: optBool(json, 'has_promotion'),
       has_rebate: optBool(json, 'has_rebate'),
       image_url: optText(json, 'image_url'),
-      market_price: optNumber(json, 'market_price'),
+      market_price: optNum(json, 'market_price'),
       product_code: idText(json, 'product_code'),
       product_id: idText(json, 'product_id'),
       product_name: optText(json, 'product_name'),
-      promotion_price: optNumber(json, 'promotion_price'),
+      promotion_price: optNum(json, 'promotion_price'),
       rebate_rule_code: json.rebate_rule_code ?? null,
       sort: optInt(json, 'sort'),
       sub_title: optText(json, 'sub_title'),
@@ -128,6 +128,12 @@ export class RecommendationProductList implements RecommendationProductListField
   }
 }
 
+/** The feed's products; a null entry is skipped, any other non-record makes the reply unreadable. */
+function readProducts(json: JsonMap): RecommendationProductList[] | null {
+  const products = optList(json, 'recommendation_product_list', (e) => optRecord(e, (m) => RecommendationProductList.fromJson(m), 'a recommended product'));
+  return products === null ? null : products.filter((p): p is RecommendationProductList => p !== null);
+}
+
 export interface RecommendationProductModelFields {
   login_flag: boolean | null;
   recommendation_product_list: RecommendationProductList[] | null;
@@ -147,7 +153,7 @@ export class RecommendationProductModel implements RecommendationProductModelFie
   static fromJson(json: JsonMap): RecommendationProductModel {
     return new RecommendationProductModel({
       login_flag: optBool(json, 'login_flag'),
-      recommendation_product_list: optRecordList(json, 'recommendation_product_list', (m) => RecommendationProductList.fromJson(m)),
+      recommendation_product_list: readProducts(json),
       show_price: optBool(json, 'show_price'),
     });
   }

@@ -1,0 +1,120 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { openMainView, signedIn, topPage } from './helpers';
+
+const CATEGORY_PATH = '/main/app/anyms/product/v1/app-product-category/query';
+const PRICE_CUT_PATH = '/main/app/index/v1/straight-down-product/query';
+
+/** The parameters of the top page, as the navigator keeps them with the route's name in the history entry. */
+async function routeParameters(page: Page, path: string): Promise<unknown> {
+  const name = await page.evaluate(() => (window.history.state as { name?: string } | null)?.name ?? '');
+  expect(name.startsWith(path)).toBe(true);
+  return JSON.parse(decodeURIComponent(name.slice(path.length))) as unknown;
+}
+
+async function openCategoryTab(page: Page) {
+  await openMainView(page);
+  await page.getByRole('tab', { name: '产品分类' }).click();
+  const left = page.getByTestId('category-left');
+  await expect(left.getByRole('tab', { name: '镜片' })).toHaveAttribute('aria-selected', 'true');
+  return left;
+}
+
+test.describe('category tab', () => {
+  test('shows the catalogue tree; a choice opens the search with the category filter, a keyword category by keyword', async ({ app, mock }) => {
+    const left = await openCategoryTab(app);
+    await expect(left.getByRole('tab')).toHaveText(['镜片', '镜架', '隐形眼镜', '护理液', '仪器设备', '太阳镜', '老花镜', '配件工具']);
+    const panel = app.getByTestId('category-panel');
+    await expect(panel.getByText('热门品牌')).toBeVisible();
+    await expect(panel.getByRole('button', { name: '晶视' }).locator('img[src*="brand-jingshi"]')).toBeVisible();
+
+    await panel.getByRole('button', { name: '防蓝光单光' }).click();
+    await expect(topPage(app)).toHaveAttribute('data-route', '/searchResultPage/');
+    expect(await routeParameters(app, '/searchResultPage/')).toEqual({
+      key: '镜片防蓝光单光',
+      must: [{ terms: {} }, { term: { first_category: '镜片', second_category: '防蓝光单光' } }, { range: {} }],
+      filterToText: '镜片防蓝光单光',
+    });
+
+    // Back on the tab, the selection and the tree are as they were; a keyword category searches by keyword.
+    await app.goBack();
+    await expect(topPage(app)).toHaveAttribute('data-route', '/');
+    await left.getByRole('tab', { name: '镜架' }).click();
+    await expect(left.getByRole('tab', { name: '镜架' })).toHaveAttribute('aria-selected', 'true');
+    await panel.getByRole('button', { name: '纯钛' }).click();
+    await expect(topPage(app)).toHaveAttribute('data-route', '/searchResultPage/');
+    expect(await routeParameters(app, '/searchResultPage/')).toEqual({ key: '镜架 纯钛' });
+
+    const asked = await mock.requests(CATEGORY_PATH);
+    expect(asked.map((r) => r.body)).toEqual([{ client_flag: 'APP_BUYER' }]);
+  });
+
+  test('a failed load shows the HTTP layer message and the failure view; "重新加载" loads the tree', async ({ app, mock }) => {
+    await mock.fail(CATEGORY_PATH, { mode: 'http', status: 503, message: '类目服务暂不可用' });
+    await openMainView(app);
+    await app.getByRole('tab', { name: '产品分类' }).click();
+    await expect(app.getByRole('alert')).toHaveText('类目服务暂不可用');
+    await expect(app.getByText('数据获取失败')).toBeVisible();
+    await app.getByRole('button', { name: '重新加载' }).click();
+    await expect(app.getByTestId('category-left').getByRole('tab', { name: '镜片' })).toBeVisible();
+    expect(await mock.requests(CATEGORY_PATH)).toHaveLength(2);
+  });
+});
+
+test.describe('price-cut list page', () => {
+  test('pages through the campaign for a guest, with sign-in instead of prices', async ({ app, mock }) => {
+    await openMainView(app);
+    await app.goto('/promotionListPge/');
+    const top = topPage(app);
+    await expect(top).toHaveAttribute('data-route', '/promotionListPge/');
+    await expect(top.getByRole('heading', { name: '活动专区' })).toBeVisible();
+    const items = top.getByTestId('promotion-item');
+    await expect(items.first()).toContainText('晶视 1.60非球面防蓝光树脂镜片');
+    await expect(items.first()).toContainText('登录查看');
+    await expect(items.first()).toContainText('登录抢');
+    await expect(items.first()).toContainText('仅剩60件');
+    await expect(top.getByText(/￥\d/)).toHaveCount(0);
+
+    // Scrolling to the end loads the further pages until the list ends.
+    const last = top.getByText('眼镜维修螺丝刀套装');
+    for (let i = 0; i < 20 && !(await last.isVisible()); i++) {
+      await top.locator('[data-index]').last().scrollIntoViewIfNeeded();
+      await app.mouse.wheel(0, 1500);
+      await app.waitForTimeout(150);
+    }
+    await expect(last).toBeVisible();
+    await expect(top.getByText('没有更多数据了')).toBeVisible();
+    // The list's own page requests (the home tab's price-cut card asks without a page index).
+    const pages = (await mock.requests(PRICE_CUT_PATH)).map((r) => (r.body as { pageindex?: number }).pageindex).filter((p) => p !== undefined);
+    expect(pages).toEqual([0, 1, 2]);
+    // Only the rows near the screen are rendered.
+    await expect(top.getByText('晶视 1.60非球面防蓝光树脂镜片')).toHaveCount(0);
+
+    // "登录抢" leads to sign-in.
+    await last.locator('xpath=ancestor::*[@data-testid="promotion-item"]').getByText('登录抢').click();
+    await expect(topPage(app)).toHaveAttribute('data-route', '/Login/');
+  });
+
+  test('a shop whose prices are hidden sees "￥***" and buys through the product page', async ({ app, mock }) => {
+    await signedIn(app, mock);
+    await mock.post('/__mock/price-cut', { show_price: false });
+    await app.goto('/promotionListPge/');
+    const first = topPage(app).getByTestId('promotion-item').first();
+    await expect(first).toContainText('￥***');
+    await expect(first).not.toContainText('登录查看');
+    await first.getByText('立即抢').click();
+    await expect(topPage(app)).toHaveAttribute('data-route', '/ProductDetail/');
+    expect(await routeParameters(app, '/ProductDetail/')).toEqual({ productCode: 'SD20260101' });
+  });
+
+  test('a failed page shows the HTTP layer message, and the list loads on a retry', async ({ app, mock }) => {
+    await mock.fail(PRICE_CUT_PATH, { mode: 'http', status: 500, message: '活动服务繁忙' });
+    await openMainView(app);
+    await app.goto('/promotionListPge/');
+    await expect(app.getByRole('alert')).toHaveText('活动服务繁忙');
+    const top = topPage(app);
+    await expect(top.getByTestId('promotion-item')).toHaveCount(0);
+    await top.getByText('加载失败').click();
+    await expect(top.getByTestId('promotion-item').first()).toContainText('晶视 1.60非球面防蓝光树脂镜片');
+  });
+});

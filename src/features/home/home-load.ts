@@ -1,0 +1,122 @@
+/**
+ * The home tab's load sequence: the session flags are re-synchronised with the platform, the
+ * platform is tested for reachability, the feeds and areas load together, then the content-area
+ * switch and what follows from it.
+ */
+import { Api } from '../../core/api/api';
+import { withFailureAlert } from '../../core/http/failure-alert';
+import { netUtils } from '../../core/http/net-utils';
+import { isMap } from '../../core/json/reader';
+import { logger } from '../../core/log/logger';
+import { GlobalUser } from '../../model/user/global-user';
+
+export const LOGIN_STATUS_PATH = '/main/app/anyms/account/v1/check/login-status';
+
+async function storedUser(): Promise<GlobalUser> {
+  try {
+    return await GlobalUser.getUserInfo();
+  } catch (e) {
+    logger.warn('the stored session user cannot be read', e);
+    return GlobalUser.blank();
+  }
+}
+
+/**
+ * Asks the platform whether the session is signed in ("is_login_account") and has a shop
+ * ("is_login_shop"; each false when absent) and stores both flags. The flags change only from a
+ * reply: a failed request (a network hiccup, a busy platform) keeps the session as it was, so a
+ * signed-in shop is not demoted to a guest; a login expiry (HTTP 401) has already been handled by
+ * the HTTP layer, which put a blank user in place. A reply for a session that was replaced while
+ * the request ran (a sign-in, a logout) changes nothing.
+ */
+export async function syncLoginStatus(): Promise<void> {
+  const before = await storedUser();
+  let reply: unknown;
+  try {
+    reply = await netUtils.post(Api.COMMON_URL + LOGIN_STATUS_PATH, {}, { dealResponse: true });
+  } catch (e) {
+    logger.debug('login status not checked', e);
+    return;
+  }
+  if (!isMap(reply)) return;
+  const user = await storedUser();
+  if (user.token !== before.token) return;
+  user.isLogin = reply.is_login_account === true;
+  user.storeIsLogin = reply.is_login_shop === true;
+  await GlobalUser.saveUserInfo(user);
+}
+
+/** The content-area switch of the ODM area ("data"."app", false when absent). Fails when the request fails. */
+export async function getOdmAreaEnabled(): Promise<boolean> {
+  const reply = await withFailureAlert(netUtils.get(Api.odmZoneConfig, { code: 'odm' }));
+  return isMap(reply) && isMap(reply.data) && reply.data.app === true;
+}
+
+/** What one load does, step by step; the page supplies each step. */
+export interface HomeLoadSteps {
+  syncLoginStatus(): Promise<void>;
+  /** The session user as stored after the re-sync. */
+  readUser(): Promise<GlobalUser>;
+  setSessionUser(user: GlobalUser): void;
+  showLoading(): void;
+  dismissLoading(): void;
+  /** Whether the platform can be reached. */
+  isReachable(): Promise<boolean>;
+  /** The feed and area loads that run together. */
+  parallel: ReadonlyArray<() => Promise<unknown>>;
+  /** The parallel group has ended (true when every load succeeded); the pull-down indicator ends. */
+  endRefresh(ok: boolean): void;
+  getOdmAreaEnabled(): Promise<boolean>;
+  setOdmAreaEnabled(enabled: boolean): void;
+  /** Started without waiting. */
+  getOdmProduct(): void;
+  /** Re-initialises the new-user package (every load but the first). */
+  reinitNewUserPackage(): void;
+  clearPendingActivity(): void;
+  /** Started without waiting. */
+  getZoneList(): void;
+}
+
+export type HomeLoadOutcome = 'unreachable' | 'configFailed' | 'done';
+
+/** Set by the first load of the page; later loads re-initialise the new-user package. */
+export interface HomeLoadMemory {
+  hasLoadedOnce: boolean;
+}
+
+/** Runs one load. Never fails; the outcome says how far it went. */
+export async function runHomeLoad(steps: HomeLoadSteps, memory: HomeLoadMemory): Promise<HomeLoadOutcome> {
+  await steps.syncLoginStatus().catch((e: unknown) => logger.debug('login status step failed', e));
+  steps.setSessionUser(await steps.readUser());
+  steps.showLoading();
+  let reachable: boolean;
+  try {
+    reachable = await steps.isReachable();
+  } catch {
+    reachable = false;
+  }
+  if (!reachable) {
+    logger.debug('the platform cannot be reached; the home tab keeps its content');
+    steps.dismissLoading();
+    steps.endRefresh(false);
+    return 'unreachable';
+  }
+  const results = await Promise.allSettled(steps.parallel.map((load) => load()));
+  steps.dismissLoading();
+  steps.endRefresh(results.every((r) => r.status === 'fulfilled'));
+
+  let enabled: boolean;
+  try {
+    enabled = await steps.getOdmAreaEnabled();
+  } catch (e) {
+    logger.debug('content-area switch not loaded', e);
+    return 'configFailed';
+  }
+  steps.setOdmAreaEnabled(enabled);
+  if (enabled) steps.getOdmProduct();
+  if (memory.hasLoadedOnce) steps.reinitNewUserPackage();
+  else memory.hasLoadedOnce = true;
+  steps.clearPendingActivity();
+  steps.getZoneList();
+  return 'done';
+}

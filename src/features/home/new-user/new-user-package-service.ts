@@ -1,0 +1,75 @@
+/**
+ * The requests of the new-user package, through an HTTP client of the package's own: no loading
+ * overlay, failures alerted (a business failure through `withFailureAlert`).
+ */
+import { Api } from '../../../core/api/api';
+import { BUSY_MESSAGE, NetUtils, withFailureAlert } from '../../../core/http';
+import { isMap, str, type JsonMap } from '../../../core/json/reader';
+import { logger } from '../../../core/log/logger';
+import { Alert } from '../../../ui/feedback';
+import { WireTypeError } from './new-user-package-model';
+
+const net = new NetUtils();
+
+/** The "data" object of a reply; null when absent. A "data" of another kind fails. */
+function dataOf(reply: unknown): JsonMap | null {
+  if (!isMap(reply)) return null;
+  const data = reply.data;
+  if (data === undefined || data === null) return null;
+  if (!isMap(data)) throw new WireTypeError('data');
+  return data;
+}
+
+/** The claim reply says it succeeded: its "code" is 200, or, without a code, it carries a "data" object. */
+export function claimSucceeded(reply: unknown): boolean {
+  if (!isMap(reply)) return false;
+  if (reply.code !== undefined && reply.code !== null) return reply.code === 200 || reply.code === '200';
+  return isMap(reply.data);
+}
+
+export class ClaimNotConfirmedError extends Error {
+  constructor() {
+    super('the claim reply does not confirm the claim');
+    this.name = 'ClaimNotConfirmedError';
+  }
+}
+
+/** Event types of the activity report: the register invitation was shown / a register button was tapped. */
+export const ActivityEventType = { invitationShown: 0, registerTapped: 1 } as const;
+
+export const NewUserPackageService = {
+  /** The running activity: the signed-in query with a selected shop, else the guest query. */
+  async queryActivity(storeLogin: boolean): Promise<JsonMap | null> {
+    const url = storeLogin ? Api.queryPurchaseRegisterLogined : Api.queryPurchaseRegisterNotLogined;
+    return dataOf(await withFailureAlert(net.post(url, {}, { dealResponse: true })));
+  },
+
+  /** The selected shop's right to the pack of one activity. */
+  async queryRights(activityId: unknown): Promise<JsonMap | null> {
+    return dataOf(await withFailureAlert(net.get(Api.queryShopActivityQulification, { activity_id: activityId })));
+  },
+
+  /**
+   * Claims the pack; yields the claimed coupons ("data"."rights_list", empty when absent). A reply
+   * that does not confirm the claim is shown and fails the call.
+   */
+  async pickActivityCoupon(activityId: unknown): Promise<unknown[]> {
+    const reply = await withFailureAlert(net.post(Api.pickActivityCoupon, { activity_id: activityId }, { dealResponse: true }));
+    if (!claimSucceeded(reply)) {
+      const message = isMap(reply) ? str(reply.message) || str(reply.error_msg) : '';
+      Alert(message || BUSY_MESSAGE);
+      throw new ClaimNotConfirmedError();
+    }
+    const list = dataOf(reply)?.rights_list;
+    if (list === undefined || list === null) return [];
+    if (!Array.isArray(list)) throw new WireTypeError('rights_list');
+    return list;
+  },
+
+  /** Reports an activity event without waiting; a failure shows its alert and nothing else. */
+  reportActivityEvent(eventType: number, activityId: unknown): void {
+    withFailureAlert(net.post(Api.reportActivityEvent, { event_type: eventType, activity_id: activityId, channel: 'APP' })).catch((e: unknown) =>
+      logger.debug('activity event report failed', e),
+    );
+  },
+};

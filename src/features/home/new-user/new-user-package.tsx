@@ -1,0 +1,42 @@
+import { forwardRef, useEffect, useImperativeHandle, useRef, useSyncExternalStore } from 'react';
+import { NewUserPackageController, type NewUserPackageState } from './new-user-package-controller';
+import { packageDialogs, SmallWindow } from './new-user-package-views';
+
+/**
+ * The new-user package over the home tab. Placed as a layer of the host's stack, it sits along the
+ * bottom edge in a strip 55 high. Its handle (`NewUserPackageState`) lets the host run `init()`
+ * again after each of its later loads; the view runs it itself when it first shows.
+ */
+export const NewUserPackage = forwardRef<NewUserPackageState>(function NewUserPackage(_props, ref) {
+  const controllerRef = useRef<NewUserPackageController | null>(null);
+  if (controllerRef.current === null) controllerRef.current = new NewUserPackageController(packageDialogs);
+  const c = controllerRef.current;
+  useSyncExternalStore(c.subscribe, c.getVersion);
+
+  useImperativeHandle(ref, () => c, [c]);
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (!started.current) {
+      started.current = true;
+      void c.init();
+    }
+  }, [c]);
+  useEffect(() => {
+    c.attach();
+    return () => c.dispose();
+  }, [c]);
+
+  return (
+    <SmallWindow
+      visible={c.smallWindowVisible}
+      isStoreLogin={c.isStoreLogin}
+      hasNonUsedCoupon={c.hasNonUsedCoupon}
+      amount={c.couponAllAmount}
+      countDown={c.effectiveCountDown}
+      onClose={() => c.closeSmallWindow()}
+      onRule={() => c.showRuleDialog()}
+      onMain={() => (c.hasNonUsedCoupon ? c.closeSmallWindow() : void c.getCoupon({ isFromSmallWindow: true }))}
+    />
+  );
+});

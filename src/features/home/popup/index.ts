@@ -1,0 +1,3 @@
+// The promotion pop-up of the home tab.
+export { PromotionPopup } from './promotion-popup';
+export { openPromotionTarget } from './promotion-target';

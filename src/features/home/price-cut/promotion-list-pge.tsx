@@ -1,0 +1,156 @@
+import { useEffect, useState, type MouseEvent, type ReactNode } from 'react';
+import { str } from '../../../core/json/reader';
+import { RouterUtil } from '../../../core/router/router-util';
+import type { RoutePageProps } from '../../../core/router/route-types';
+import { GlobalUser } from '../../../model/user/global-user';
+import { QOVButton } from '../../../ui/buttons/qov-button';
+import { QOVMoney } from '../../../ui/format/qov-money';
+import { RoundedNetImage } from '../../../ui/image/rounded-net-image';
+import { PagedList } from '../../../ui/list/paged-list';
+import { usePagedList } from '../../../ui/list/use-paged-list';
+import { QOVQuickMenu } from '../../../ui/quick-menu/qov-quick-menu';
+import { BaseWidgetNoAppBar } from '../../../ui/scaffold/base-ui';
+import { ShopCertificationWidget } from '../home-page-util';
+import { fetchPromotionPage, PROMOTION_PAGE_SIZE, type PromotionRow } from './price-cut-service';
+import backWhite from './assets/back-white.svg';
+import menuWhite from './assets/menu-white.svg';
+import styles from './promotion-list-pge.module.css';
+
+const money = new QOVMoney();
+
+/** A tap that belongs to a control inside the card, not to the card. */
+function own(action: () => unknown) {
+  return (e: MouseEvent) => {
+    e.stopPropagation();
+    void action();
+  };
+}
+
+function openProduct(row: PromotionRow): void {
+  void RouterUtil.navigateWithMap('/ProductDetail/', { productCode: row.product.codeText });
+}
+
+function openLogin(): void {
+  void RouterUtil.navigateTo('/Login/');
+}
+
+/** "1,234.50"; an absent price gives the empty text, so "￥" stands alone. */
+function priceText(v: unknown): string {
+  return money.format(str(v));
+}
+
+/** The price line of one card, as the reply's flags and the session user allow. */
+export function PromotionPriceLine({ row, user }: { row: PromotionRow; user: GlobalUser }) {
+  if (!row.loginFlag) {
+    return (
+      <span className={styles.loginView} role="button" onClick={own(openLogin)}>
+        登录查看
+      </span>
+    );
+  }
+  if (row.showPrice) {
+    return (
+      <div className={styles.priceLine}>
+        <span className={styles.price}>￥{priceText(row.product.promotion_price)}</span>
+        <span className={styles.originPrice}>￥{priceText(row.product.product_price)}</span>
+      </div>
+    );
+  }
+  if (user.isLogin === true && user.storeIsLogin !== true) {
+    return (
+      <div className={styles.certify} onClick={(e) => e.stopPropagation()}>
+        <ShopCertificationWidget />
+      </div>
+    );
+  }
+  // A shop (or a session the server counts as signed in) whose prices are hidden: no action of its own.
+  return <span className={styles.price}>￥***</span>;
+}
+
+function PromotionItem({ row, user }: { row: PromotionRow; user: GlobalUser }) {
+  const p = row.product;
+  const stock = p.stockText;
+  return (
+    <div className={styles.card} role="link" tabIndex={0} data-testid="promotion-item" onClick={() => openProduct(row)}>
+      <RoundedNetImage url={str(p.images)} width={90} height={90} radius={8} hasBorder isPreview={false} ignoring />
+      <div className={styles.info}>
+        <div className={styles.name}>{p.product_name ?? ''}</div>
+        <PromotionPriceLine row={row} user={user} />
+        <div className={styles.bottomRow}>
+          <span className={styles.stock}>{stock}</span>
+          <span onClick={(e) => e.stopPropagation()}>
+            <QOVButton
+              text={row.loginFlag ? '立即抢' : '登录抢'}
+              width={72}
+              height={26}
+              btnBgColor="#FD484B"
+              fontSize={13}
+              onTap={() => (row.loginFlag ? openProduct(row) : openLogin())}
+            />
+          </span>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function PromotionHeader({ onBack }: { onBack: () => void }) {
+  return (
+    <header className={styles.header}>
+      <div className={styles.band}>
+        <div className={styles.titleRow}>
+          <button type="button" className={styles.iconButton} aria-label="返回" onClick={onBack}>
+            <img src={backWhite} alt="" />
+          </button>
+          <h1 className={styles.title}>活动专区</h1>
+          <QOVQuickMenu>
+            <img className={styles.menuIcon} src={menuWhite} alt="" />
+          </QOVQuickMenu>
+        </div>
+        <div className={styles.badge}>限时限量 | 实时更新</div>
+      </div>
+    </header>
+  );
+}
+
+function PromotionList({ user }: { user: GlobalUser }) {
+  const list = usePagedList<PromotionRow>({ fetchPage: fetchPromotionPage, pageSize: PROMOTION_PAGE_SIZE, firstPage: 0 });
+  return (
+    <PagedList
+      list={list}
+      className={styles.list}
+      estimatedItemHeight={129}
+      itemKey={(row, i) => `${i}:${row.product.codeText}`}
+      renderItem={(row): ReactNode => <PromotionItem row={row} user={user} />}
+      empty={null}
+    />
+  );
+}
+
+/** The price-cut list page: the campaign's products, page by page, each with its price and stock. */
+export function PromotionListPge({ pop }: RoutePageProps) {
+  // The session as stored when the page opened; signing in elsewhere does not change an open page.
+  const [user, setUser] = useState<GlobalUser | null>(null);
+  useEffect(() => {
+    let alive = true;
+    void GlobalUser.getUserInfo()
+      .catch(() => GlobalUser.blank())
+      .then((u) => {
+        if (alive) setUser(u);
+      });
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  return (
+    <BaseWidgetNoAppBar
+      body={
+        <div className={styles.page}>
+          <PromotionHeader onBack={() => pop()} />
+          {user !== null ? <PromotionList user={user} /> : <div className={styles.list} />}
+        </div>
+      }
+    />
+  );
+}

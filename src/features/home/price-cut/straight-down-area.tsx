@@ -1,0 +1,39 @@
+import { RouterUtil } from '../../../core/router/router-util';
+import { qovScreenUtil } from '../../../ui/format/qov-screen-util';
+import type { StraightDownAreaProps } from '../home-areas';
+import bg from './assets/promotion-home-bg.svg';
+import styles from './straight-down-area.module.css';
+
+/** The route of the price-cut list page. */
+export const PROMOTION_LIST_ROUTE = '/promotionListPge/';
+
+/**
+ * The price-cut card of the home tab's areas row: a strip of tiny product cards, one per price-cut
+ * product in the reply's order. A tap anywhere on it opens the price-cut list page.
+ */
+export function StraightDownArea({ model, buildTinyProduct }: StraightDownAreaProps) {
+  const products = model.straight_down_product_list ?? [];
+  return (
+    <div
+      className={styles.card}
+      style={{ height: `${qovScreenUtil.setHeight(140)}px`, backgroundImage: `url(${bg})` }}
+      role="link"
+      tabIndex={0}
+      aria-label="活动专区"
+      data-testid="straight-down-area"
+      onClick={() => void RouterUtil.navigateTo(PROMOTION_LIST_ROUTE)}
+    >
+      <div className={styles.header}>
+        <span className={styles.title}>活动专区</span>
+        <span className={styles.subTitle}>限时限量</span>
+      </div>
+      <div className={styles.strip}>
+        {products.map((p, i) => (
+          <div key={i} className={styles.cell}>
+            {buildTinyProduct(p)}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}

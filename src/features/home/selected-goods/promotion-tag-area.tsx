@@ -1,0 +1,50 @@
+import { forwardRef, useImperativeHandle } from 'react';
+import { RouterUtil } from '../../../core/router/router-util';
+import { qovScreenUtil } from '../../../ui/format/qov-screen-util';
+import type { HomeAreaHandle, PromotionTagAreaProps } from '../home-areas';
+import { fetchMarketingTagNames } from './marketing-tag-goods';
+import bg from './assets/tag-promotion-area-bg.svg';
+import styles from './promotion-tag-area.module.css';
+
+/**
+ * A tap on the area: the current tag names are fetched again and the search result page opens
+ * limited to them, without standard products. When the tag request fails nothing opens.
+ */
+export async function openSelectedGoodsSearch(): Promise<void> {
+  let names: string[];
+  try {
+    names = await fetchMarketingTagNames();
+  } catch {
+    return;
+  }
+  await RouterUtil.navigateWithMap('/searchResultPage/', { marketingTags: names, noShowStandard: true });
+}
+
+/**
+ * The selected-goods card ("甄选商品") of the home tab's areas row: a strip of tiny product cards of
+ * the goods the page loaded. It keeps nothing of its own; `init` (run through the page's handle on
+ * every home load) has nothing to do.
+ */
+export const PromotionTagArea = forwardRef<HomeAreaHandle, PromotionTagAreaProps>(function PromotionTagArea({ goods, buildTinyProduct }, ref) {
+  useImperativeHandle(ref, () => ({ init: () => undefined }), []);
+  return (
+    <div
+      className={styles.card}
+      style={{ height: `${qovScreenUtil.setHeight(140)}px`, backgroundImage: `url(${bg})` }}
+      role="link"
+      tabIndex={0}
+      aria-label="甄选商品"
+      data-testid="promotion-tag-area"
+      onClick={() => void openSelectedGoodsSearch()}
+    >
+      <div className={styles.title}>甄选商品</div>
+      <div className={styles.strip}>
+        {goods.map((g, i) => (
+          <div key={i} className={styles.cell}>
+            {buildTinyProduct(g)}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,94 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { appNavigator } from '../../core/router/stack-navigator';
+import { UrlLauncher } from '../../platform/url-launcher';
+import { closeUpgradeDialogForTests, isUpdateDialogOpen, showUpgradeDialog, type UpgradeContent } from './update-dialog';
+
+const optional: UpgradeContent = { title: 'v3.9.0', messages: ['1. 新增镜片参数快捷录入\n2. 修复若干问题'], apkUrl: 'https://dl.example.com/app-3.9.0.apk', forced: false };
+const forced: UpgradeContent = { ...optional, title: 'v4.0.0', forced: true };
+
+const Page = () => null;
+const page = (name: string) => ({ name, address: name, component: Page, parm: {}, argument: undefined, opaque: true, overlay: null });
+const dialogs = () => screen.queryAllByRole('dialog', { name: '版本更新' });
+const show = (c: UpgradeContent) => act(() => showUpgradeDialog(c));
+
+beforeEach(() => {
+  appNavigator.reset();
+  void appNavigator.push(page('/'));
+  void appNavigator.push(page('/ProductDetail/'));
+});
+afterEach(() => {
+  act(() => closeUpgradeDialogForTests());
+  appNavigator.reset();
+  vi.restoreAllMocks();
+});
+
+describe('the upgrade dialog', () => {
+  it('an optional update offers "暂不更新", which closes it', async () => {
+    show(optional);
+    const d = await screen.findByRole('dialog', { name: '版本更新' });
+    expect(d).toHaveTextContent('v3.9.0');
+    expect(d).toHaveTextContent('新增镜片参数快捷录入');
+    fireEvent.click(within(d).getByRole('button', { name: '暂不更新' }));
+    await waitFor(() => expect(dialogs()).toHaveLength(0));
+    expect(isUpdateDialogOpen()).toBe(false);
+  });
+
+  it('a forced update has only "立即更新"; the back key closes neither the dialog nor the page beneath', async () => {
+    const previous = vi.fn(() => false);
+    appNavigator.overlayBack = previous;
+    show(forced);
+    const d = await screen.findByRole('dialog', { name: '版本更新' });
+    expect(within(d).queryByRole('button', { name: '暂不更新' })).toBeNull();
+    act(() => appNavigator.back());
+    act(() => appNavigator.back());
+    expect(appNavigator.length).toBe(2);
+    expect(dialogs()).toHaveLength(1);
+    expect(previous).not.toHaveBeenCalled();
+
+    // Once closed, the back key works as before.
+    act(() => closeUpgradeDialogForTests());
+    act(() => appNavigator.back());
+    expect(previous).toHaveBeenCalledTimes(1);
+    expect(appNavigator.length).toBe(1);
+  });
+
+  it('"立即更新" opens the link outside; an optional dialog then closes, a forced one stays', async () => {
+    const launch = vi.spyOn(UrlLauncher, 'launch').mockReturnValue(true);
+    show(forced);
+    fireEvent.click(within(await screen.findByRole('dialog', { name: '版本更新' })).getByRole('button', { name: '立即更新' }));
+    expect(launch).toHaveBeenCalledWith('https://dl.example.com/app-3.9.0.apk', 'external');
+    expect(dialogs()).toHaveLength(1);
+    act(() => closeUpgradeDialogForTests());
+
+    show(optional);
+    fireEvent.click(within(await screen.findByRole('dialog', { name: '版本更新' })).getByRole('button', { name: '立即更新' }));
+    expect(launch).toHaveBeenCalledTimes(2);
+    await waitFor(() => expect(dialogs()).toHaveLength(0));
+  });
+
+  it.each(['http://dl.example.com/app.apk', 'javascript:alert(1)', 'file:///sdcard/app.apk', ''])(
+    'a link %j is not opened and the dialog says so',
+    async (apkUrl) => {
+      const launch = vi.spyOn(UrlLauncher, 'launch').mockReturnValue(true);
+      show({ ...forced, apkUrl });
+      const d = await screen.findByRole('dialog', { name: '版本更新' });
+      fireEvent.click(within(d).getByRole('button', { name: '立即更新' }));
+      expect(launch).not.toHaveBeenCalled();
+      expect(d).toHaveTextContent('下载地址无效，请前往应用市场更新');
+      expect(dialogs()).toHaveLength(1);
+    },
+  );
+
+  it('shows at most one dialog, however often asked; a forced update replaces an optional one', async () => {
+    show(optional);
+    show(optional);
+    await waitFor(() => expect(dialogs()).toHaveLength(1));
+    show(forced);
+    show(forced);
+    show(optional);
+    await waitFor(() => expect(dialogs()).toHaveLength(1));
+    const d = dialogs()[0];
+    expect(d).toHaveTextContent('v4.0.0');
+    expect(within(d).queryByRole('button', { name: '暂不更新' })).toBeNull();
+  });
+});

@@ -1,0 +1,62 @@
+import { useEffect, type ReactNode } from 'react';
+import { NetChangeProvider, useNetChangeProvider, type ConnectivityResult } from '../../../app/state/net-change-provider';
+import { LoadingOverlay } from '../../../ui/feedback';
+import { EmptyView } from '../../../ui/empty/empty-view';
+import styles from './home-page-widget.module.css';
+
+/** The notice of a retry while no connection is reported. */
+export const OFFLINE_MESSAGE = '网络不给力，请检查你的网络设置';
+
+/** A reported kind that counts as connected: any kind but "none" (and not the unset state). */
+export function isConnected(kind: ConnectivityResult | null | undefined): kind is ConnectivityResult {
+  return kind !== null && kind !== undefined && kind !== 'none';
+}
+
+export interface HomePageWidgetProps {
+  children: ReactNode;
+  /** The caller's last connected kind (null before the first one). */
+  lastConnectivity: ConnectivityResult | null;
+  /** Told of a new connected kind; the caller records it and loads. */
+  onChange: (kind: ConnectivityResult) => void;
+  /** False: the caller's own request failed, and the empty view shows although connected. */
+  isRequestSuccess?: boolean;
+}
+
+/**
+ * The connectivity gate of a main tab: it starts the tab's load when a connection comes up (or
+ * changes to another connected kind), shows the tab once it has been connected, and otherwise an
+ * empty view with a retry. A drop to no connection is never handed on, so a tab that has shown
+ * its content keeps it while offline.
+ */
+export function HomePageWidget({ children, lastConnectivity, onChange, isRequestSuccess = true }: HomePageWidgetProps) {
+  const current = useNetChangeProvider((s) => s.connectivityResult);
+  const changed = isConnected(current) && current !== lastConnectivity;
+  // The kind the gate acts on in this build: the new one as soon as it is seen.
+  const last = changed ? current : lastConnectivity;
+
+  useEffect(() => {
+    if (isConnected(current) && current !== lastConnectivity) onChange(current);
+  }, [current, lastConnectivity, onChange]);
+
+  if (isConnected(last) && isRequestSuccess) return <>{children}</>;
+
+  const retry = (): void => {
+    const now = NetChangeProvider.getState().connectivityResult;
+    if (!isConnected(now)) LoadingOverlay.showError(OFFLINE_MESSAGE);
+    else onChange(now);
+  };
+  return (
+    <div className={styles.empty} data-testid="home-gate-empty">
+      <EmptyView imageName="img_wsj" title="数据获取失败" subTitle="请检查网络后点击重新加载" btnText="重新加载" onTap={retry} />
+    </div>
+  );
+}
+
+/** The gate in the form the main tabs call it. */
+export function homePageWidget(child: ReactNode, lastConnectivity: ConnectivityResult | null, onChange: (kind: ConnectivityResult) => void, options: { isRequestSuccess?: boolean } = {}): ReactNode {
+  return (
+    <HomePageWidget lastConnectivity={lastConnectivity} onChange={onChange} isRequestSuccess={options.isRequestSuccess}>
+      {child}
+    </HomePageWidget>
+  );
+}

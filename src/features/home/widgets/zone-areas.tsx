@@ -1,0 +1,153 @@
+import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
+import type { JsonMap } from '../../../core/json/reader';
+import { RouterUtil } from '../../../core/router/router-util';
+import liveBg from '../assets/live-cast-bg.svg';
+import liveCasting from '../assets/live-casting.svg';
+import liveUnderline from '../assets/live-casting-underline.svg';
+import odmBg from '../assets/odm-home-bg.svg';
+import odmTag from '../assets/odm-home-tag.svg';
+import type { BuildTinyProduct, TinyProductSource } from '../home-areas';
+import { zoneNickname, zoneProducts } from '../models/zone-areas-model';
+import { resetOdmAlbumCache } from '../odm-album-reset';
+import styles from './zone-areas.module.css';
+
+// The web page module loads only when a live broadcast is on.
+const LivePage = lazy(() => import('../../../core/web/web-page').then((m) => ({ default: m.WebPageAssets })));
+
+function keyOf(record: TinyProductSource, i: number): string {
+  const code = (record as Record<string, unknown>).product_code;
+  return typeof code === 'string' ? `${code}:${i}` : String(i);
+}
+
+/** A horizontal list (120 high) of tiny product cards. */
+function TinyStrip({ records, build }: { records: readonly TinyProductSource[]; build: BuildTinyProduct }) {
+  return (
+    <div className={styles.tinyStrip}>
+      {records.map((r, i) => (
+        <div key={keyOf(r, i)} className={styles.tinyCell}>
+          {build(r)}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** The factory zone entry: its title and products; a tap opens the factory zone. */
+export function FactoryZoneCard({ config, build }: { config: JsonMap; build: BuildTinyProduct }) {
+  return (
+    <div className={`${styles.zoneCard} ${styles.factory}`} role="link" data-testid="home-factory-zone" onClick={() => void RouterUtil.navigateTo('/factory_zone')}>
+      <div className={styles.zoneTitle}>{zoneNickname(config)}</div>
+      <TinyStrip records={zoneProducts(config)} build={build} />
+    </div>
+  );
+}
+
+/** The ODM area: a tap opens the ODM zone, and its closing empties the album cache. */
+export function OdmAreaCard({ products, fillsRow, build }: { products: readonly TinyProductSource[]; fillsRow: boolean; build: BuildTinyProduct }) {
+  const open = (): void => {
+    void RouterUtil.navigateTo('/odm_zone/', { function: () => void resetOdmAlbumCache(), noCallbackIfNull: false });
+  };
+  return (
+    <div className={`${styles.zoneCard} ${styles.odm}`} role="link" data-testid="home-odm-area" onClick={open}>
+      <img className={styles.odmBg} src={odmBg} alt="" />
+      <div className={styles.zoneTitleRow}>
+        <span className={styles.zoneTitle}>镜架工厂定制贴牌</span>
+        {fillsRow && (
+          <span className={styles.odmTag} style={{ backgroundImage: `url(${odmTag})` }}>
+            30副起
+          </span>
+        )}
+      </div>
+      <TinyStrip records={products} build={build} />
+    </div>
+  );
+}
+
+/**
+ * The muted live video window: the video page laid out as a portrait phone screen (full screen
+ * width, 16/9 of it high), scaled to cover the window and anchored at its top centre. It takes no
+ * touches, so the home content scrolls over it.
+ */
+function LiveVideoWindow({ url }: { url: string }) {
+  const box = useRef<HTMLDivElement>(null);
+  const [size, setSize] = useState({ w: 0, h: 0 });
+  useEffect(() => {
+    const el = box.current;
+    if (!el) return undefined;
+    const measure = (): void => setSize({ w: el.clientWidth, h: el.clientHeight });
+    measure();
+    if (typeof ResizeObserver === 'undefined') return undefined;
+    const ro = new ResizeObserver(measure);
+    ro.observe(el);
+    return () => ro.disconnect();
+  }, []);
+  const screenW = typeof window !== 'undefined' ? window.innerWidth || 375 : 375;
+  const screenH = (screenW * 16) / 9;
+  const scale = size.w > 0 ? Math.max(size.w / screenW, size.h / screenH) : 0;
+  return (
+    <div ref={box} className={styles.videoWindow} data-testid="home-live-video">
+      {scale > 0 && (
+        <div className={styles.videoScreen} style={{ width: screenW, height: screenH, transform: `translateX(-50%) scale(${scale})` }}>
+          <Suspense fallback={null}>
+            <LivePage url={url} showTitle={false} mute />
+          </Suspense>
+        </div>
+      )}
+    </div>
+  );
+}
+
+function CastingTag() {
+  return (
+    <span className={styles.castingTag}>
+      <img className={styles.castingIcon} src={liveCasting} alt="" />
+      <span className={styles.castingText}>正在直播</span>
+    </span>
+  );
+}
+
+function LiveTitle() {
+  return (
+    <span className={styles.liveTitle}>
+      直播选品
+      <img className={styles.liveUnderline} src={liveUnderline} alt="" />
+    </span>
+  );
+}
+
+/** The live area: compact (type 1, in the areas row) or tall (type 2, first cell of the grid). */
+export function LiveCastArea({ type, videoUrl, roomUrl }: { type: 1 | 2; videoUrl: string; roomUrl: string | null }) {
+  const open = (): void => {
+    if (roomUrl) void RouterUtil.navigateToWebPageWithAssets(roomUrl);
+  };
+  let content: ReactNode;
+  if (type === 1) {
+    content = (
+      <>
+        <div className={styles.liveHead}>
+          <LiveTitle />
+        </div>
+        <LiveVideoWindow url={videoUrl} />
+        <div className={styles.liveFoot}>
+          <CastingTag />
+        </div>
+      </>
+    );
+  } else {
+    content = (
+      <>
+        <div className={`${styles.liveHead} ${styles.liveHeadRow}`}>
+          <LiveTitle />
+          <CastingTag />
+        </div>
+        <LiveVideoWindow url={videoUrl} />
+        <div className={styles.liveFootTall} />
+      </>
+    );
+  }
+  return (
+    <div className={`${styles.liveCard} ${type === 1 ? styles.liveCompact : styles.liveTall}`} style={{ backgroundImage: `url(${liveBg})` }} role="link" data-testid="home-live-area" data-type={type} onClick={open}>
+      {content}
+    </div>
+  );
+}

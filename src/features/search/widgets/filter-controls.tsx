@@ -1,0 +1,158 @@
+/**
+ * The filter controls of a result list: the quick-filter buttons with their option panel, and the
+ * filter side panel. Every title, option and selection comes from the last reply's filter groups.
+ */
+import { useLayoutEffect, useState, type ReactNode, type RefObject } from 'react';
+import { createPortal } from 'react-dom';
+import { QOVButton } from '../../../ui/buttons/qov-button';
+import { bucketLabel, filterButtonLabel, groupBuckets, isSelected, MARKETING_TAG_KEY, type SearchResultState } from '../search-result-state';
+import styles from './search-widgets.module.css';
+
+function Arrow({ up = false, color }: { up?: boolean; color: string }) {
+  return <span className={`${styles.arrow} ${up ? styles.arrowUp : ''}`} style={{ borderColor: color }} aria-hidden />;
+}
+
+/** The open look: a grey tab with rounded top corners that joins the panel below. */
+export function FilterButtonActive({ label }: { label: string }) {
+  return (
+    <span className={styles.filterBtnActive}>
+      <span className={styles.filterLabel}>{label}</span>
+      <Arrow up color="#2e2e2e" />
+    </span>
+  );
+}
+
+/** The chosen look: a pale pill in the theme colour. */
+export function SelectedFilterButton({ label }: { label: string }) {
+  return (
+    <span className={styles.filterBtnSelected}>
+      <span className={styles.filterLabel}>{label}</span>
+      <Arrow color="#4da8f8" />
+    </span>
+  );
+}
+
+/** The plain look: a grey pill. */
+export function FilterButtonNotActive({ label }: { label: string }) {
+  return (
+    <span className={styles.filterBtnPlain}>
+      <span className={styles.filterLabel}>{label}</span>
+      <Arrow color="#2e2e2e" />
+    </span>
+  );
+}
+
+export interface AdvancedScreeningItemBtnProps {
+  state: SearchResultState;
+  groupIndex: number;
+  /** Replaces the chosen look (the ODM zone draws it teal). */
+  selectedLook?: (label: string) => ReactNode;
+}
+
+/** One quick-filter button; a tap opens its option panel. */
+export function AdvancedScreeningItemBtn({ state, groupIndex, selectedLook }: AdvancedScreeningItemBtnProps) {
+  const group = state.filterGroups[groupIndex];
+  if (!group) return null;
+  const label = filterButtonLabel(group);
+  const open = state.openFilterKey !== null && state.openFilterKey === group.key;
+  const chosen = groupBuckets(group).some(isSelected);
+  let look: ReactNode;
+  if (open) look = <FilterButtonActive label={label} />;
+  else if (chosen) look = selectedLook ? selectedLook(label) : <SelectedFilterButton label={label} />;
+  else look = <FilterButtonNotActive label={label} />;
+  return (
+    <button type="button" className={styles.filterBtn} data-testid="quick-filter" aria-expanded={open} onClick={() => state.openQuickFilter(groupIndex)}>
+      {look}
+    </button>
+  );
+}
+
+/**
+ * The option panel of the open quick-filter button, across the full width under `anchor`. A tap
+ * outside it dismisses it (and the choices made take effect); "确定" and "重置" close it themselves.
+ */
+export function QuickFilterPanel({ state, anchor }: { state: SearchResultState; anchor: RefObject<HTMLElement | null> }) {
+  const index = state.filterGroups.findIndex((g) => state.openFilterKey !== null && g.key === state.openFilterKey);
+  const [top, setTop] = useState(0);
+  useLayoutEffect(() => {
+    if (index < 0) return;
+    const el = anchor.current;
+    setTop(el ? el.getBoundingClientRect().bottom : 0);
+  }, [index, anchor]);
+  if (index < 0 || typeof document === 'undefined') return null;
+  const group = state.filterGroups[index];
+  const buckets = groupBuckets(group);
+  return createPortal(
+    <div className={styles.popLayer}>
+      <div className={styles.popBackdrop} data-testid="quick-filter-backdrop" onClick={() => state.dismissQuickFilter()} />
+      <div className={styles.popDim} style={{ top }} aria-hidden />
+      <div className={styles.popPanel} style={{ top }} data-testid="quick-filter-panel">
+        <div className={styles.popOptions}>
+          {buckets.map((b, i) => (
+            <button key={i} type="button" className={`${styles.popOption} ${isSelected(b) ? styles.optionOn : ''}`} aria-pressed={isSelected(b)} onClick={() => state.tapOption('quick', index, i)}>
+              {isSelected(b) && <span className={styles.check} aria-hidden />}
+              <span className={styles.optionText}>{bucketLabel(b)}</span>
+            </button>
+          ))}
+        </div>
+        <div className={styles.popActions}>
+          <button type="button" className={styles.popReset} onClick={() => state.resetQuickFilter(index)}>
+            重置
+          </button>
+          <button type="button" className={styles.popConfirm} onClick={() => state.confirmQuickFilter()}>
+            确定
+          </button>
+        </div>
+      </div>
+    </div>,
+    document.body,
+  );
+}
+
+/**
+ * The filter side panel: one section per group with a "展开" / "收起" toggle, and "重置" and
+ * "确定(n件商品)" at the bottom. An option tap searches at once.
+ */
+export function FilterSidePanel({ state, onClose }: { state: SearchResultState; onClose: () => void }) {
+  const unit = state.sortIndex === 4 ? '家店铺' : '件商品';
+  return (
+    <div className={styles.side} data-testid="filter-side-panel">
+      <div className={styles.sideList}>
+        {state.filterGroups.map((g, gi) => {
+          const collapsed = state.groupCollapsed[gi] === true;
+          return (
+            <section key={`${String(g.key)}-${gi}`} className={styles.sideSection}>
+              <div className={styles.sideHead}>
+                <span className={styles.sideTitle}>{typeof g.agg_name === 'string' ? g.agg_name : ''}</span>
+                <button type="button" className={styles.sideToggle} onClick={() => state.toggleGroupCollapsed(gi)}>
+                  {collapsed ? '展开' : '收起'}
+                  <Arrow up={!collapsed} color="#9e9e9f" />
+                </button>
+              </div>
+              {!collapsed && (
+                <div className={styles.sideOptions}>
+                  {groupBuckets(g).map((b, bi) => (
+                    <button
+                      key={bi}
+                      type="button"
+                      className={`${styles.sideOption} ${isSelected(b) ? styles.optionOn : ''}`}
+                      aria-pressed={isSelected(b)}
+                      data-group={g.key === MARKETING_TAG_KEY ? 'marketing' : undefined}
+                      onClick={() => state.tapOption('panel', gi, bi)}
+                    >
+                      {bucketLabel(b)}
+                    </button>
+                  ))}
+                </div>
+              )}
+            </section>
+          );
+        })}
+      </div>
+      <div className={styles.sideFooter}>
+        <QOVButton text="重置" width={120} height={40} btnBgColor={0xffffffff} textColor={0xff2e2e2e} btnBorderColor={0xffd5d5d5} onTap={() => state.initParams(onClose)} />
+        <QOVButton text={`确定(${state.resultTotal}${unit})`} width={180} height={40} onTap={() => state.confirmFilters(onClose)} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,81 @@
+import { SAClickOrExposure } from '../../../core/analytics/exposure';
+import { logger } from '../../../core/log/logger';
+import { RouterUtil } from '../../../core/router/router-util';
+import { RoundedNetImage } from '../../../ui/image/rounded-net-image';
+import type { ProList } from '../models/pro-list';
+import type { SearchResultState } from '../search-result-state';
+import { ProductBottomWidget, ProductTitle, cardSessionOf } from './product-card-parts';
+import { useSearchCardHost } from './search-card-host';
+import styles from './search-widgets.module.css';
+
+export interface ProductItemBigImgProps {
+  state: SearchResultState;
+  product: ProList;
+  /** Position of the product in the result list, from 0. */
+  index: number;
+  maxLines?: number;
+}
+
+/**
+ * Signs in from a card's price line. With a route to come back to, the sign-in reopens that page
+ * afresh (it loads by itself); otherwise the first-page search runs again afterwards.
+ */
+export function loginFromCard(state: SearchResultState, routerPath: string | undefined): void {
+  if (routerPath) {
+    void RouterUtil.toLogin({ routerPath });
+    return;
+  }
+  void RouterUtil.toLogin({
+    callBack: () => {
+      if (!state.isDisposed) void state.getData('refresh');
+    },
+  });
+}
+
+/** The big-picture product card: picture, title (ODM tag allowed) and the lower block. */
+export function ProductItemBigImg({ state, product, index, maxLines = 3 }: ProductItemBigImgProps) {
+  const host = useSearchCardHost();
+  const open = () => {
+    try {
+      host.beforeOpen?.();
+    } catch (e) {
+      logger.warn('card: the page could not prepare for leaving', e);
+    }
+    void RouterUtil.navigateWithMap('/ProductDetail/', {
+      productCode: product.productCode,
+      fromODM: state.isOdm,
+      cityDeliveryAddress: null,
+      isCityDelivery: false,
+    });
+  };
+  return (
+    <SAClickOrExposure
+      className={styles.bigCard}
+      onTap={open}
+      elementId={String(index + 1)}
+      withSearchId
+      trackKey={product.uuid}
+      modId="product_list"
+      trackTap
+      cardType="product"
+      productId={product.productId ?? undefined}
+      exposureKey={product.uuid}
+    >
+      <div data-testid="product-card" data-product-code={product.productCode ?? ''}>
+        <RoundedNetImage url={product.image} radius={6} fit="contain" decoratePic={product.decoratePic} ignoring className={styles.bigPicture} />
+        <div className={styles.bigTitle}>
+          <ProductTitle product={product} maxLines={maxLines} showOdmTag />
+        </div>
+        <ProductBottomWidget
+          product={product}
+          session={cardSessionOf(state.globalUser)}
+          showPrice={state.showPrice}
+          onLogin={() => loginFromCard(state, host.loginRouterPath)}
+          showAddCart
+          showShopName
+          showSendLocation
+        />
+      </div>
+    </SAClickOrExposure>
+  );
+}

@@ -1,0 +1,3 @@
+// Services of the factory zone that other zone pages use. Pages are reached by route only.
+export { SimpleSliverPersistentHeaderDelegate, SliverPersistentHeader } from './widgets/simple-sliver-persistent-header';
+export type { HeaderExtent, SliverPersistentHeaderProps } from './widgets/simple-sliver-persistent-header';

@@ -1,0 +1,51 @@
+import { useCallback } from 'react';
+import { logger } from '../../../../core/log/logger';
+import { RouterUtil } from '../../../../core/router/router-util';
+import { RoundedNetImage } from '../../../../ui/image/rounded-net-image';
+import { ODMAlbumProvider } from '../../../../app/state/odm-album-provider';
+import { ProductBottomWidget, ProductTitle, type CardSession, type ProList } from '../../../search';
+import styles from './product-big-img.module.css';
+
+export interface ProductBigImgProps {
+  product: ProList;
+  /** The series the card is shown under. */
+  serialKey: string;
+  session: CardSession;
+  /** Signs in from the price line; the tab loads afresh afterwards. */
+  onLogin: () => void;
+  /** Runs before the album detail opens (the zone pauses its header video). */
+  beforeOpen?: () => void;
+}
+
+function ignoreTap(): void {
+  /* the chips and the price of an album card do not open the product page */
+}
+
+/** The album tab's product card; a tap opens the album detail on this product. */
+export function ProductBigImg({ product, serialKey, session, onLogin, beforeOpen }: ProductBigImgProps) {
+  const code = product.productCode ?? '';
+  const attach = useCallback(
+    (el: HTMLDivElement | null) => {
+      const handle = ODMAlbumProvider.getState().cardKeys.get(code);
+      if (handle && (el || handle.element?.isConnected !== true)) handle.element = el;
+    },
+    [code],
+  );
+  const open = () => {
+    try {
+      beforeOpen?.();
+    } catch (e) {
+      logger.warn('album card: the video could not be paused', e);
+    }
+    void RouterUtil.navigateWithMap('/odm_album_detail/', { setialKey: serialKey, currentProductCode: code });
+  };
+  return (
+    <div ref={attach} className={styles.card} onClick={open} data-testid="album-card" data-product-code={code} role="link">
+      <RoundedNetImage key={product.image ?? ''} url={product.image} radius={6} fit="contain" ignoring className={styles.picture} />
+      <div className={styles.title}>
+        <ProductTitle product={product} maxLines={3} showOdmTag={false} />
+      </div>
+      <ProductBottomWidget product={product} session={session} showPrice onLogin={onLogin} onTap={ignoreTap} />
+    </div>
+  );
+}

@@ -1,0 +1,93 @@
+import { useEffect, useState } from 'react';
+import { Api } from '../../../../core/api/api';
+import { netUtils } from '../../../../core/http/net-utils';
+import { logger } from '../../../../core/log/logger';
+import { RouterUtil } from '../../../../core/router/router-util';
+import { GlobalUser } from '../../../../model/user/global-user';
+import { launchUrl } from '../../../../platform/url-launcher';
+import { QOVDialog, QOVDialogPos } from '../../../../ui/feedback/qov-dialog';
+import { qovScreenUtil } from '../../../../ui/format/qov-screen-util';
+import { MySalesmanMode } from '../models/my-salesman-mode';
+import styles from './my-sales-man-widget.module.css';
+
+/**
+ * The call sheet: "呼叫 " and the phone, which dials it, and "取消". An absent phone dials "tel:"
+ * with nothing after it.
+ */
+export function showCallSheet(phone: string | null): Promise<unknown> {
+  const number = phone ?? '';
+  return new QOVDialog({
+    position: QOVDialogPos.bottom,
+    barrierDismissible: true,
+    child: (close) => (
+      <div className={styles.sheet} style={{ height: `${qovScreenUtil.setHeight(130)}px` }} data-testid="call-sheet">
+        <button
+          type="button"
+          className={`${styles.sheetButton} ${styles.sheetCall}`}
+          onClick={() => {
+            launchUrl(`tel:${number}`);
+            close();
+          }}
+        >
+          {`呼叫 ${number}`}
+        </button>
+        <button type="button" className={styles.sheetButton} onClick={() => close()}>
+          取消
+        </button>
+      </div>
+    ),
+  }).showDialog();
+}
+
+export interface MySalesManWidgetProps {
+  /** Runs instead of an action when no shop is selected (the caller signs in). */
+  callback: () => void;
+  /** Show nothing while no manager name is known. */
+  hideWhenNoName?: boolean;
+}
+
+/**
+ * The card of the shop's sale-area manager: the name (or "我的业务员"), "添加企业微信" (the
+ * manager's page) and "电话联系" (the call sheet). It loads the manager itself for a session with a
+ * shop; without a shop its actions run `callback`.
+ */
+export function MySalesManWidget({ callback, hideWhenNoName = false }: MySalesManWidgetProps) {
+  const [manager, setManager] = useState<MySalesmanMode | null>(null);
+  const [hasShop, setHasShop] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    void (async () => {
+      try {
+        const user = await GlobalUser.getUserInfo();
+        const withShop = user.isLogin === true && user.storeIsLogin === true;
+        if (!live) return;
+        setHasShop(withShop);
+        if (!withShop) return;
+        // The page around the card reports a failure of this request; the card stays quiet.
+        const reply = await netUtils.get(Api.saleAreaMangerUrl, {}, { dealResponse: true, showErrorToast: false });
+        if (live) setManager(MySalesmanMode.fromJson(reply));
+      } catch (e) {
+        logger.warn('salesman card: the manager could not be loaded', e);
+      }
+    })();
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const name = manager?.manager_name ?? '';
+  if (hideWhenNoName && name === '') return null;
+  const act = (run: () => void) => () => (hasShop ? run() : callback());
+  return (
+    <div className={styles.card} data-testid="salesman-card">
+      <span className={styles.name}>{name !== '' ? name : '我的业务员'}</span>
+      <button type="button" className={styles.action} onClick={act(() => void RouterUtil.navigateTo('/mySalesman/'))}>
+        添加企业微信
+      </button>
+      <button type="button" className={styles.action} onClick={act(() => void showCallSheet(manager?.phone ?? null))}>
+        电话联系
+      </button>
+    </div>
+  );
+}
