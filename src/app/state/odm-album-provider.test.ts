@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import { ProList } from '../../features/search/models/pro-list';
+import { ProList } from '../../model/search/pro-list';
 import { ODMAlbumProvider, ODM_SERIES_FIELD } from './odm-album-provider';
 
 const SEARCH = '*/main/app/anyms/product/v1/es/search';

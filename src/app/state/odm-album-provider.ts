@@ -13,7 +13,7 @@ import { Api } from '../../core/api/api';
 import { withFailureAlert } from '../../core/http/failure-alert';
 import { NetUtils } from '../../core/http/net-utils';
 import { asMap, type JsonMap } from '../../core/json/reader';
-import type { ProList } from '../../features/search/models/pro-list';
+import type { ProList } from '../../model/search/pro-list';
 import { SearchProductModal } from '../../features/search/models/search-product-modal';
 import { defineHolder, useHolder } from './holder';
 

@@ -1,6 +1,6 @@
 // Services and widgets of the search area that other areas build on (the zone tabs extend the
 // search result state). Pages are reached by route only.
-export { ProList, Price, Promotion, SalesVolume, Score, SellerShop, SendLocation, ShopArea, City, GeoPoint, type WireAmount } from './models/pro-list';
+export { ProList, Price, Promotion, SalesVolume, Score, SellerShop, SendLocation, ShopArea, City, GeoPoint, type WireAmount } from '../../model/search/pro-list';
 export { SearchProductModal, Hits, Aggs, AGG_FIELDS, Buckets, MarketingTag, PriceMin, PropertyExtendFrameLegwidth } from './models/search-product-modal';
 export { SearchReplyTypeError } from './models/typed';
 export {

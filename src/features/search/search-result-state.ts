@@ -21,7 +21,7 @@ import { ListType } from '../../model/search/list-type';
 import { GlassQueryStatus } from '../../ui/list/glass-query-status';
 import { PagedListController } from '../../ui/list/paged-list-controller';
 import { SearchResultProvider } from '../../app/state/search-result-provider';
-import type { ProList } from './models/pro-list';
+import type { ProList } from '../../model/search/pro-list';
 import { SearchProductModal } from './models/search-product-modal';
 
 /** The key of the filter group built from the reply's marketing tags. */

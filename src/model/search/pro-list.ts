@@ -1,74 +1,382 @@
 /**
- * The product record of search results, store lists, favourites and the supplier list of a
- * standard product. This record carries the keys that product cards read for their tag row; an
- * absent flag reads as false and absent day counts as 0 ("no_reason_refund") or null ("x_day_ship").
+ * One product of a product search reply (an element of "hits"."list"): names, picture, the prices
+ * that decide the shown price, promotion, sales and returning-customer counts, the seller shop, the
+ * dispatch place, rebates, service flags and delivery time. Members are the lowerCamelCase forms of
+ * the wire keys; an absent or null key leaves a member without value unless a default is stated.
  */
-import { bool, isMap, list, mapOrNull, num, numOrNull, type JsonMap } from '../../core/json/reader';
+import { boolOrNull, isMap, list, numOrNull, strOrNull, type JsonMap } from '../../core/json/reader';
 
-export interface ProListFields {
-  /** A direct price cut applies. */
-  has_promotion: boolean;
-  /** The promotion record; its presence marks a price cut on some cards. */
-  promotion: JsonMap | null;
-  /** The shop's rebates; a non-empty list marks a rebate on some cards. */
-  shop_rebates: unknown[] | null;
-  has_rebate: boolean;
-  /** An exclusive price applies. */
-  has_buyer_price: boolean;
-  /** The seller offers processing (edging and fitting). */
-  support_process: boolean;
-  has_insurance: boolean;
-  /** Worry-free return days; 0 for none. */
-  no_reason_refund: number;
-  has_coupon: boolean;
-  /** Delivery promise in days; null when none is given. */
-  x_day_ship: number | null;
+/** An amount as the platform sent it: a JSON number, or a decimal written as text. */
+export type WireAmount = number | string;
+
+function amount(v: unknown): WireAmount | null {
+  if (typeof v === 'number' && Number.isFinite(v)) return v;
+  if (typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v))) return v;
+  return null;
 }
 
-export class ProList implements ProListFields {
-  has_promotion = false;
-  promotion: JsonMap | null = null;
-  shop_rebates: unknown[] | null = null;
-  has_rebate = false;
-  has_buyer_price = false;
-  support_process = false;
-  has_insurance = false;
-  no_reason_refund = 0;
-  has_coupon = false;
-  x_day_ship: number | null = null;
+function raw(v: unknown): unknown {
+  return v === undefined ? null : v;
+}
 
-  constructor(init: Partial<ProListFields> = {}) {
-    Object.assign(this, init);
-  }
+function nested<T>(v: unknown, read: (m: JsonMap) => T): T | null {
+  return isMap(v) ? read(v) : null;
+}
 
-  static fromJson(json: unknown): ProList {
-    const m: JsonMap = isMap(json) ? json : {};
-    return new ProList({
-      has_promotion: bool(m.has_promotion),
-      promotion: mapOrNull(m.promotion),
-      shop_rebates: Array.isArray(m.shop_rebates) ? [...list(m.shop_rebates)] : null,
-      has_rebate: bool(m.has_rebate),
-      has_buyer_price: bool(m.has_buyer_price),
-      support_process: bool(m.support_process),
-      has_insurance: bool(m.has_insurance),
-      no_reason_refund: num(m.no_reason_refund),
-      has_coupon: bool(m.has_coupon),
-      x_day_ship: numOrNull(m.x_day_ship),
-    });
+function newUuid(): string {
+  const c: { randomUUID?: () => string } | undefined = typeof crypto !== 'undefined' ? crypto : undefined;
+  if (c?.randomUUID) return c.randomUUID();
+  const hex = () => Math.floor(Math.random() * 0x10000).toString(16).padStart(4, '0');
+  return `${hex()}${hex()}-${hex()}-4${hex().slice(1)}-a${hex().slice(1)}-${hex()}${hex()}${hex()}`;
+}
+
+/** A city or a province. */
+export class City {
+  constructor(
+    public code: string | null = null,
+    public name: string | null = null,
+  ) {}
+
+  static fromJson(m: JsonMap): City {
+    return new City(strOrNull(m.code), strOrNull(m.name));
   }
 
   toJson(): JsonMap {
-    return {
-      has_promotion: this.has_promotion,
-      promotion: this.promotion,
-      shop_rebates: this.shop_rebates === null ? null : [...this.shop_rebates],
-      has_rebate: this.has_rebate,
-      has_buyer_price: this.has_buyer_price,
-      support_process: this.support_process,
-      has_insurance: this.has_insurance,
-      no_reason_refund: this.no_reason_refund,
-      has_coupon: this.has_coupon,
-      x_day_ship: this.x_day_ship,
+    return { code: this.code, name: this.name };
+  }
+}
+
+export class GeoPoint {
+  constructor(
+    public lat: string | null = null,
+    public lon: string | null = null,
+  ) {}
+
+  static fromJson(m: JsonMap): GeoPoint {
+    return new GeoPoint(strOrNull(m.lat), strOrNull(m.lon));
+  }
+
+  toJson(): JsonMap {
+    return { lat: this.lat, lon: this.lon };
+  }
+}
+
+export class ShopArea {
+  city: City | null = null;
+  geoPoint: GeoPoint | null = null;
+  province: City | null = null;
+
+  static fromJson(m: JsonMap): ShopArea {
+    const a = new ShopArea();
+    a.city = nested(m.city, City.fromJson);
+    a.geoPoint = nested(m.geo_point, GeoPoint.fromJson);
+    a.province = nested(m.province, City.fromJson);
+    return a;
+  }
+
+  toJson(): JsonMap {
+    const out: JsonMap = {};
+    if (this.city) out.city = this.city.toJson();
+    if (this.geoPoint) out.geo_point = this.geoPoint.toJson();
+    if (this.province) out.province = this.province.toJson();
+    return out;
+  }
+}
+
+export class SellerShop {
+  businessScope: string | null = null;
+  regTime: string | null = null;
+  shopArea: ShopArea | null = null;
+  shopId: string | null = null;
+  shopName: string | null = null;
+  returnCustomSize: number | null = null;
+  score: number | null = null;
+
+  static fromJson(m: JsonMap): SellerShop {
+    const s = new SellerShop();
+    s.businessScope = strOrNull(m.business_scope);
+    s.regTime = strOrNull(m.reg_time);
+    s.shopArea = nested(m.shop_area, ShopArea.fromJson);
+    s.shopId = strOrNull(m.shop_id);
+    s.shopName = strOrNull(m.shop_name);
+    s.returnCustomSize = numOrNull(m.return_custom_size);
+    s.score = numOrNull(m.score);
+    return s;
+  }
+
+  toJson(): JsonMap {
+    const out: JsonMap = { business_scope: this.businessScope, reg_time: this.regTime };
+    if (this.shopArea) out.shop_area = this.shopArea.toJson();
+    out.shop_id = this.shopId;
+    out.shop_name = this.shopName;
+    out.return_custom_size = this.returnCustomSize;
+    out.score = this.score;
+    return out;
+  }
+}
+
+export class SendLocation {
+  city: City | null = null;
+  /** Held unchanged from the reply. */
+  geoPoint: unknown = null;
+  province: City | null = null;
+
+  static fromJson(m: JsonMap): SendLocation {
+    const s = new SendLocation();
+    s.city = nested(m.city, City.fromJson);
+    s.geoPoint = raw(m.geo_point);
+    s.province = nested(m.province, City.fromJson);
+    return s;
+  }
+
+  toJson(): JsonMap {
+    const out: JsonMap = {};
+    if (this.city) out.city = this.city.toJson();
+    out.geo_point = this.geoPoint;
+    if (this.province) out.province = this.province.toJson();
+    return out;
+  }
+}
+
+export class Score {
+  platform: unknown = '';
+  salesVolume: unknown = null;
+
+  static fromJson(m: JsonMap): Score {
+    const s = new Score();
+    s.platform = m.platform === null || m.platform === undefined ? '' : m.platform;
+    s.salesVolume = raw(m.sales_volume);
+    return s;
+  }
+
+  toJson(): JsonMap {
+    return { platform: this.platform, sales_volume: this.salesVolume };
+  }
+}
+
+export class SalesVolume {
+  cumulative: number | null = null;
+  last90Day: number | null = null;
+  lastDay: number | null = null;
+  lastMonth: number | null = null;
+  lastWeek: number | null = null;
+
+  static fromJson(m: JsonMap): SalesVolume {
+    const s = new SalesVolume();
+    s.cumulative = numOrNull(m.cumulative);
+    s.last90Day = numOrNull(m.last_90_day);
+    s.lastDay = numOrNull(m.last_day);
+    s.lastMonth = numOrNull(m.last_month);
+    s.lastWeek = numOrNull(m.last_week);
+    return s;
+  }
+
+  toJson(): JsonMap {
+    return { last_90_day: this.last90Day, last_day: this.lastDay, last_month: this.lastMonth, last_week: this.lastWeek, cumulative: this.cumulative };
+  }
+}
+
+export class Promotion {
+  beginTime: string | null = null;
+  buyerMaxNum: unknown = null;
+  endTime: string | null = null;
+  promotionMoney: WireAmount | null = null;
+  promotionPrice: WireAmount | null = null;
+
+  static fromJson(m: JsonMap): Promotion {
+    const p = new Promotion();
+    p.beginTime = strOrNull(m.begin_time);
+    p.buyerMaxNum = raw(m.buyer_max_num);
+    p.endTime = strOrNull(m.end_time);
+    p.promotionMoney = amount(m.promotion_money);
+    p.promotionPrice = amount(m.promotion_price);
+    return p;
+  }
+
+  toJson(): JsonMap {
+    return { begin_time: this.beginTime, buyer_max_num: this.buyerMaxNum, end_time: this.endTime, promotion_money: this.promotionMoney, promotion_price: this.promotionPrice };
+  }
+}
+
+export class Price {
+  market: WireAmount | null = null;
+  max: WireAmount | null = null;
+  min: WireAmount | null = null;
+
+  static fromJson(m: JsonMap): Price {
+    const p = new Price();
+    p.market = amount(m.market);
+    p.max = amount(m.max);
+    p.min = amount(m.min);
+    return p;
+  }
+
+  toJson(): JsonMap {
+    return { market: this.market, max: this.max, min: this.min };
+  }
+}
+
+export class ProList {
+  brandName: string | null = null;
+  categoryName: string | null = null;
+  hasPromotion: boolean | null = null;
+  image: string | null = null;
+  origin: string | null = null;
+  price: Price | null = null;
+  productCode: string | null = null;
+  productId: string | null = null;
+  productName: string | null = null;
+  promotion: Promotion | null = null;
+  saleState: string | null = null;
+  saleStateKey: string | null = null;
+  salesVolume: SalesVolume | null = null;
+  score: Score | null = null;
+  sellerShop: SellerShop | null = null;
+  sendLocation: SendLocation | null = null;
+  /** The shop's rebate rules, each kept as the map it arrived in. */
+  shopRebates: JsonMap[] | null = null;
+  stockState: string | null = null;
+  subTitle: string | null = null;
+  hasNoWorryReturnGoods = false;
+  hasBuyerPrice = false;
+  propertySku: JsonMap | null = null;
+  /** The buyer's exclusive price; the empty text when none came. */
+  buyerPrice: WireAmount = '';
+  hasRebate = false;
+  supportProcess: boolean | null = null;
+  hasInsurance: boolean | null = null;
+  noReasonRefund: number | null = null;
+  odm = false;
+  decoratePic: string | null = null;
+  /** Made afresh for every read record; never read from or written to JSON. */
+  uuid: string = newUuid();
+  hasCoupon: boolean | null = null;
+  xDayShip: number | null = null;
+  xDayShipProportion: number | null = null;
+  tagId: unknown = null;
+  tagName: string | null = null;
+  stockNum: unknown = null;
+  stock: unknown = null;
+
+  static fromJson(m: JsonMap): ProList {
+    const p = new ProList();
+    p.brandName = strOrNull(m.brand_name);
+    p.categoryName = strOrNull(m.category_name);
+    p.hasPromotion = boolOrNull(m.has_promotion);
+    p.image = strOrNull(m.image);
+    p.origin = strOrNull(m.origin);
+    p.price = nested(m.price, Price.fromJson);
+    p.productCode = strOrNull(m.product_code);
+    p.productId = strOrNull(m.product_id);
+    p.productName = strOrNull(m.product_name);
+    p.promotion = nested(m.promotion, Promotion.fromJson);
+    p.saleState = strOrNull(m.sale_state);
+    p.saleStateKey = strOrNull(m.sale_state_key);
+    p.salesVolume = nested(m.sales_volume, SalesVolume.fromJson);
+    p.score = nested(m.score, Score.fromJson);
+    p.sellerShop = nested(m.seller_shop, SellerShop.fromJson);
+    p.sendLocation = nested(m.send_location, SendLocation.fromJson);
+    p.shopRebates = Array.isArray(m.shop_rebates) ? list(m.shop_rebates).filter(isMap).map((r) => ({ ...r })) : null;
+    p.stockState = strOrNull(m.stock_state);
+    p.subTitle = strOrNull(m.sub_title);
+    p.hasNoWorryReturnGoods = boolOrNull(m.has_no_worry_return_goods) ?? false;
+    p.hasBuyerPrice = boolOrNull(m.has_buyer_price) ?? false;
+    p.propertySku = isMap(m.property_sku) ? { ...m.property_sku } : null;
+    p.buyerPrice = amount(m.buyer_price) ?? '';
+    p.hasRebate = boolOrNull(m.has_rebate) ?? false;
+    p.supportProcess = boolOrNull(m.support_process);
+    p.hasInsurance = boolOrNull(m.has_insurance);
+    p.noReasonRefund = numOrNull(m.no_reason_refund);
+    p.odm = boolOrNull(m.odm) ?? false;
+    p.decoratePic = strOrNull(m.decorate_pic);
+    p.hasCoupon = boolOrNull(m.has_coupon);
+    p.xDayShip = numOrNull(m.x_day_ship);
+    p.xDayShipProportion = numOrNull(m.x_day_ship_proportion);
+    p.tagId = raw(m.tag_id);
+    p.tagName = strOrNull(m.tag_name);
+    p.stockNum = raw(m.stock_num);
+    p.stock = raw(m.stock);
+    return p;
+  }
+
+  /**
+   * Writes the record back under its wire keys; absent nested records and lists are left out. The
+   * buyer-price keys and "has_no_worry_return_goods" are written too, so that a copy read back from
+   * this map keeps them.
+   */
+  toJson(): JsonMap {
+    const out: JsonMap = {
+      brand_name: this.brandName,
+      category_name: this.categoryName,
+      has_promotion: this.hasPromotion,
+      image: this.image,
+      origin: this.origin,
     };
+    if (this.price) out.price = this.price.toJson();
+    out.product_code = this.productCode;
+    out.product_id = this.productId;
+    out.product_name = this.productName;
+    if (this.promotion) out.promotion = this.promotion.toJson();
+    out.sale_state = this.saleState;
+    out.sale_state_key = this.saleStateKey;
+    if (this.salesVolume) out.sales_volume = this.salesVolume.toJson();
+    if (this.score) out.score = this.score.toJson();
+    if (this.sellerShop) out.seller_shop = this.sellerShop.toJson();
+    if (this.sendLocation) out.send_location = this.sendLocation.toJson();
+    if (this.shopRebates) out.shop_rebates = this.shopRebates.map((r) => ({ ...r }));
+    out.stock_state = this.stockState;
+    out.sub_title = this.subTitle;
+    out.has_no_worry_return_goods = this.hasNoWorryReturnGoods;
+    out.has_buyer_price = this.hasBuyerPrice;
+    out.property_sku = this.propertySku;
+    out.buyer_price = this.buyerPrice;
+    out.has_rebate = this.hasRebate;
+    out.support_process = this.supportProcess;
+    out.has_insurance = this.hasInsurance;
+    out.no_reason_refund = this.noReasonRefund;
+    out.odm = this.odm;
+    out.decorate_pic = this.decoratePic;
+    out.has_coupon = this.hasCoupon;
+    out.x_day_ship = this.xDayShip;
+    out.x_day_ship_proportion = this.xDayShipProportion;
+    out.tag_id = this.tagId;
+    out.tag_name = this.tagName;
+    out.stock_num = this.stockNum;
+    out.stock = this.stock;
+    return out;
+  }
+
+  /** The price to show: the buyer's price, else the promotion price, else the lowest price. */
+  get showPrice(): WireAmount | null {
+    if (this.hasBuyerPrice) return this.buyerPrice;
+    if (this.hasPromotion === true) return this.promotion?.promotionPrice ?? null;
+    return this.price?.min ?? null;
+  }
+
+  /** "100+", "1000+", "5000+" …; none below 100 sold. */
+  get showTotalSalesCount(): string | null {
+    const c = Math.trunc(this.salesVolume?.cumulative ?? 0);
+    if (c < 100) return null;
+    if (c <= 1000) return `${Math.trunc(c / 100)}00+`;
+    if (c <= 5000) return `${Math.trunc(c / 1000)}000+`;
+    return '5000+';
+  }
+
+  /** "50+", "100+", "1000+" …; none below 50 returning customers. */
+  get showCustomCount(): string | null {
+    const c = Math.trunc(this.sellerShop?.returnCustomSize ?? 0);
+    if (c < 50) return null;
+    if (c <= 100) return `${Math.trunc(c / 10)}0+`;
+    if (c <= 1000) return `${Math.trunc(c / 100)}00+`;
+    return '1000+';
+  }
+
+  /** The first "model" value of the attribute values, as text; "" when there is none. */
+  get model(): string | null {
+    const models = this.propertySku?.model;
+    if (!Array.isArray(models) || models.length === 0) return '';
+    const first: unknown = models[0];
+    if (first === null || first === undefined) return null;
+    return typeof first === 'string' ? first : JSON.stringify(first);
   }
 }

@@ -1,5 +1,5 @@
 import { Buckets, Hits, SearchProductModal } from './search-product-modal';
-import { ProList } from './pro-list';
+import { ProList } from '../../../model/search/pro-list';
 import { SearchReplyTypeError } from './typed';
 
 describe('SearchProductModal', () => {

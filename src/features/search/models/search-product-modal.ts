@@ -5,7 +5,7 @@
  * type fails the read of the whole reply.
  */
 import type { JsonMap } from '../../../core/json/reader';
-import { ProList } from './pro-list';
+import { ProList } from '../../../model/search/pro-list';
 import { anyValue, typedBool, typedList, typedMap, typedMapList, typedNumber, typedString } from './typed';
 
 /** One option of an aggregation. */

@@ -9,7 +9,7 @@ import { SearchTipsRow } from '../../../ui/tags/product-tag-chips';
 import { twoDecimalText } from '../../../ui/format/decimal-text';
 import { GlobalUser } from '../../../model/user/global-user';
 import { ShopCertificationWidget, homePageUtil } from '../../home';
-import type { ProList, WireAmount } from '../models/pro-list';
+import type { ProList, WireAmount } from '../../../model/search/pro-list';
 import cartAdd from '../assets/cart-add.svg';
 import styles from './product-card-parts.module.css';
 
