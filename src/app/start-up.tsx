@@ -11,6 +11,7 @@ import { MyApp } from './app';
 import { initAnalytics } from '../core/analytics';
 import { PreferenceKeys, Preferences } from '../core/cache/preferences';
 import { registerAppRoutes } from './routes';
+import { preloadHomeTab } from './main-view/tab-pages';
 
 /** Wires the HTTP layer's session-expiry and no-permission hooks to the navigator. */
 function wireNetHooks(): void {
@@ -27,6 +28,7 @@ function wireNetHooks(): void {
 
 /** The entry: quiet outside services, portrait, routes, hooks, then the application. */
 export async function main(rootElement: HTMLElement): Promise<void> {
+  preloadHomeTab();
   // The push service may not start before the user has consented.
   Push.setAuth(false);
   await lockPortrait().catch(() => undefined);

@@ -6,8 +6,18 @@ function tabPlaceholder(label: string): ComponentType {
   return lazy(() => import('./tab-placeholder').then((m) => ({ default: () => <m.TabPlaceholder label={label} /> })));
 }
 
+let homeChunk: Promise<typeof import('../../features/home/home-page')> | null = null;
+
+/** Starts loading the home tab's code; start-up calls it so the download overlaps the app's own start. */
+export function preloadHomeTab(): void {
+  homeChunk ??= import('../../features/home/home-page');
+}
+
 /** The home tab; its start checks the clipboard for a product link (shared with the resume check). */
-const LazyHomePage = lazy(() => import('../../features/home/home-page').then((m) => ({ default: () => <m.HomePage checkClipboard={() => void getClipboard()} /> })));
+const LazyHomePage = lazy(() => {
+  preloadHomeTab();
+  return homeChunk!.then((m) => ({ default: () => <m.HomePage checkClipboard={() => void getClipboard()} /> }));
+});
 
 /** The category tab. */
 const LazyClassification = lazy(() => import('../../features/home/category/classification').then((m) => ({ default: m.Classification })));

@@ -52,6 +52,7 @@ export function SplashPage() {
         <div className={styles.splash} data-testid="splash">
           <img className={styles.center} src="/images/centerimage.png" alt="" />
           <img className={styles.bottom} src="/images/bottomimage.png" alt="" />
+          {asking && (
           <CenterPopup
             visible={asking}
             closeOnMaskClick={false}
@@ -62,6 +63,7 @@ export function SplashPage() {
           >
             <ConsentBody onDisagree={() => AppExit.exit()} onAgree={() => void agree()} />
           </CenterPopup>
+          )}
         </div>
       }
     />
