@@ -1,5 +1,6 @@
 import { PNG } from 'pngjs';
 import { randomInt } from 'node:crypto';
+import { hsl } from './images';
 
 /** The background is drawn 310 × 155, the width at which the app shows it (no scaling needed). */
 export const PUZZLE_WIDTH = 310;
@@ -22,15 +23,6 @@ function insidePiece(x: number, y: number): boolean {
 function onOutline(x: number, y: number): boolean {
   if (!insidePiece(x, y)) return false;
   return !insidePiece(x - 1, y) || !insidePiece(x + 1, y) || !insidePiece(x, y - 1) || !insidePiece(x, y + 1);
-}
-
-function hsl(h: number, s: number, l: number): [number, number, number] {
-  const a = s * Math.min(l, 1 - l);
-  const f = (n: number) => {
-    const k = (n + h / 30) % 12;
-    return Math.round(255 * (l - a * Math.max(-1, Math.min(k - 3, 9 - k, 1))));
-  };
-  return [f(0), f(8), f(4)];
 }
 
 /** A landscape-like picture: a sky gradient, rolling hills and a few lens rings. */

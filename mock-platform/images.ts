@@ -11,7 +11,8 @@ function hash(s: string): number {
   return h >>> 0;
 }
 
-function hsl(h: number, s: number, l: number): [number, number, number] {
+/** An RGB colour from hue (degrees), saturation and lightness (0 to 1). */
+export function hsl(h: number, s: number, l: number): [number, number, number] {
   const a = s * Math.min(l, 1 - l);
   const f = (n: number) => {
     const k = (n + h / 30) % 12;
