@@ -64,6 +64,7 @@ export { openPictureBrowser, openPreview } from './picture/open-picture-browser'
 export { QOVAddressDialog, QOVAddressModal, type QOVAddressDialogProps } from './address/qov-address-dialog';
 export { Address, getSplitAddressStr } from './address/address';
 export { PagedList, type PagedListProps } from './list/paged-list';
+export { WindowedMasonry, assignColumns, type WindowedMasonryProps, type MasonryPlacement } from './list/windowed-masonry';
 export { usePagedList, type UsePagedListOptions, type PagedListHandle } from './list/use-paged-list';
 export { GlassQueryStatus } from './list/glass-query-status';
 export { PagedListController, type PageReply, type FetchPage, type PagedListOptions, type PagedListState } from './list/paged-list-controller';

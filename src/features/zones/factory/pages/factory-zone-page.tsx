@@ -7,6 +7,7 @@ import { GUEST, ProductBottomWidget, ProductTitle, cardSessionOf, type CardSessi
 import { kitImage } from '../../../../ui/assets';
 import { RoundedNetImage } from '../../../../ui/image/rounded-net-image';
 import { GlassQueryStatus } from '../../../../ui/list/glass-query-status';
+import { WindowedMasonry } from '../../../../ui/list/windowed-masonry';
 import bgPicture from '../assets/factory-zone-bg.svg';
 import searchPicture from '../assets/factory-zone-search.svg';
 import tabActivePicture from '../assets/factory-tab-active.svg';
@@ -17,7 +18,6 @@ import { openProduct } from '../services/open-product';
 import { FactoryZoneModel, type FactoryZoneState } from '../services/factory-zone-model';
 import { NotFindProductView } from '../widgets/not-find-product';
 import { SimpleSliverPersistentHeaderDelegate, SliverPersistentHeader } from '../widgets/simple-sliver-persistent-header';
-import { WindowedColumn } from '../widgets/windowed-column';
 import styles from './factory-zone-page.module.css';
 
 /** The route of this page. */
@@ -163,7 +163,8 @@ export function FactoryZone({ zoneId }: FactoryZoneProps) {
               <NotFindProductView />
             ) : (
               <>
-                <WindowedColumn
+                <WindowedMasonry
+                  columns={1}
                   items={products.items}
                   itemKey={rowKey}
                   estimatedItemHeight={130}

@@ -11,7 +11,7 @@ import { applyPendingLocate } from '../services/album-locator';
 import { useODMZonePage } from '../services/odm-zone-context';
 import { ListFooter } from '../widgets/list-footer';
 import { ProductBigImg } from '../widgets/product-big-img';
-import { WindowedMasonry } from '../widgets/windowed-masonry';
+import { WindowedMasonry } from '../../../../ui/list/windowed-masonry';
 import styles from './odm-tabs.module.css';
 
 export function ODMAlbum({ scroller, visible }: { scroller: RefObject<HTMLElement | null>; visible: boolean }) {
@@ -61,12 +61,16 @@ export function ODMAlbum({ scroller, visible }: { scroller: RefObject<HTMLElemen
       <div className={styles.albumProducts}>
         {showGrid ? (
           <WindowedMasonry
+            className={styles.masonry}
+            columnClassName={styles.masonryColumn}
+            cellClassName={styles.masonryCell}
             items={products}
             itemKey={(p, i) => p.productCode ?? `#${i}`}
             renderItem={(p) => (
               <ProductBigImg product={p} serialKey={current ?? ''} session={session} onLogin={() => loginFromCard(state, host.loginRouterPath)} beforeOpen={host.beforeOpen} />
             )}
             scroller={scroller}
+            estimatedItemHeight={300}
           />
         ) : (
           <div className={styles.emptyBox}>{!state.loadFailed && <NotFindProductWidget state={state} />}</div>

@@ -5,6 +5,7 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import { useBackHandler } from '../../../../core/router/page-route';
 import { GlassQueryStatus } from '../../../../ui/list/glass-query-status';
+import { WindowedMasonry } from '../../../../ui/list/windowed-masonry';
 import {
   AdvancedScreeningItemBtn,
   FilterSidePanel,
@@ -20,7 +21,6 @@ import {
 import { ODMZonePromotionState } from '../services/odm-zone-promotion-state';
 import { useODMZonePage } from '../services/odm-zone-context';
 import { ListFooter } from '../widgets/list-footer';
-import { WindowedMasonry } from '../widgets/windowed-masonry';
 import screening from '../assets/screening-icon.svg';
 import styles from './odm-tabs.module.css';
 
@@ -66,11 +66,14 @@ export function ODMZonePromotion({ pinnedClass, scroller }: { pinnedClass: strin
   else if (products.length > 0)
     content = (
       <WindowedMasonry
-        className={styles.grid}
+        className={`${styles.masonry} ${styles.grid}`}
+        columnClassName={styles.masonryColumn}
+        cellClassName={styles.masonryCell}
         items={products}
         itemKey={(p, i) => p.productCode ?? `#${i}`}
         renderItem={(p, i) => <ProductItemBigImg state={state} product={p} index={i} />}
         scroller={scroller}
+        estimatedItemHeight={300}
       />
     );
   else content = <div className={styles.emptyBox}>{!failed && <NotFindProductWidget state={state} />}</div>;

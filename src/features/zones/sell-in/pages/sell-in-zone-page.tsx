@@ -8,6 +8,7 @@ import { QOVButton } from '../../../../ui/buttons/qov-button';
 import { qovScreenUtil } from '../../../../ui/format/qov-screen-util';
 import { RoundedNetImage } from '../../../../ui/image/rounded-net-image';
 import { GlassQueryStatus } from '../../../../ui/list/glass-query-status';
+import { WindowedMasonry } from '../../../../ui/list/windowed-masonry';
 import { rowKey, type ZoneProductRow } from '../../factory/models/zone-search-page';
 import { openProduct } from '../../factory/services/open-product';
 import { NotFindProductView } from '../../factory/widgets/not-find-product';
@@ -19,7 +20,6 @@ import titlePicture from '../assets/sell-in-zone-title.svg';
 import wechatPicture from '../assets/sell-in-zone-wechat.svg';
 import { SELL_IN_TABS } from '../services/sell-in-service';
 import { SellInZoneModel, type SellInZoneState } from '../services/sell-in-model';
-import { MasonryGrid } from '../widgets/masonry-grid';
 import { MySalesManWidget, showCallSheet } from '../widgets/my-sales-man-widget';
 import styles from './sell-in-zone-page.module.css';
 
@@ -154,9 +154,11 @@ export function SellInZonePage(_props: RoutePageProps) {
         </div>
       </div>
       {products.items.length > 0 && (
-        <MasonryGrid
+        <WindowedMasonry
           className={styles.grid}
           columnClassName={styles.column}
+          data-testid="masonry-grid"
+          placement="shortest"
           items={products.items}
           resetKey={`${state.tabIndex}:${products.items[0]?.product.productCode ?? ''}`}
           itemKey={rowKey}
