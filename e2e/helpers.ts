@@ -68,3 +68,12 @@ export async function signedIn(page: Page, mock: MockControl, opts: SessionOptio
   await consented(page);
   return { token: s.token };
 }
+
+/**
+ * Waits until the home tab has settled: its first products are shown and no loading overlay is open
+ * (the overlay takes touches and the first back press while it shows).
+ */
+export async function homeSettled(page: Page): Promise<void> {
+  await page.waitForFunction(() => performance.getEntriesByName('home-ready').length > 0);
+  await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
+}

@@ -1,5 +1,5 @@
 import { test, expect } from './fixtures';
-import { openMainView, platform, topPage } from './helpers';
+import { homeSettled, openMainView, platform, topPage } from './helpers';
 
 const TABS = ['好货商品', '产品分类', '消息', '进货单', '我的'];
 
@@ -28,6 +28,7 @@ test.describe('first start and consent', () => {
 test.describe('main view', () => {
   test('the cart tab without a session opens sign-in, and browser back returns to the main view', async ({ app }) => {
     await openMainView(app);
+    await homeSettled(app);
     await app.getByRole('tab', { name: '产品分类' }).click();
     await expect(app.getByRole('tab', { name: '产品分类' })).toHaveAttribute('aria-selected', 'true');
     await app.getByRole('tab', { name: '进货单' }).click();
@@ -68,8 +69,8 @@ test.describe('main view', () => {
 
   test('the back key on the main view asks for a second press before closing', async ({ app }) => {
     await openMainView(app);
-    // A back press while the loading overlay shows closes the overlay first; wait for the home tab to settle.
-    await expect(app.locator('.adm-toast-mask')).toHaveCount(0);
+    // A back press while the loading overlay shows closes the overlay first.
+    await homeSettled(app);
     await app.evaluate(() => history.back());
     await expect(app.getByText('再按一次退出')).toBeVisible();
     await expect(app.getByTestId('app-closed')).toHaveCount(0);

@@ -2,6 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { RouterUtil } from '../core/router/router-util';
 import { setNetHooks, SESSION_EXPIRED_MESSAGE } from '../core/http/net-hooks';
+import { preloadHttpClient } from '../core/http/net-utils';
 import { PermissionRequest } from '../core/permissions/permission-request';
 import { lockPortrait } from '../platform/orientation';
 import { Push } from '../platform/push';
@@ -29,6 +30,7 @@ function wireNetHooks(): void {
 /** The entry: quiet outside services, portrait, routes, hooks, then the application. */
 export async function main(rootElement: HTMLElement): Promise<void> {
   preloadHomeTab();
+  preloadHttpClient();
   // The push service may not start before the user has consented.
   Push.setAuth(false);
   await lockPortrait().catch(() => undefined);

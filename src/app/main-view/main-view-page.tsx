@@ -1,5 +1,5 @@
 import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
-import { appSetting } from '../../core/app-setting/app-setting';
+import { imageStr } from '../../core/app-setting/asset-paths';
 import { SA } from '../../core/analytics/sa';
 import { useUdeskUnreadCount } from '../../core/customer-service';
 import { ChangeTabIdxEvent, ShopCartStatesChangeEvent, ShopCenterEvent } from '../../core/events/events';
@@ -11,7 +11,6 @@ import { RouterUtil } from '../../core/router/router-util';
 import { GlobalUser } from '../../model/user/global-user';
 import { AppExit } from '../../platform/app-exit';
 import { Alert } from '../../ui/feedback';
-import { homePageUtil } from '../../features/home';
 import { backPressOutcome } from './back-press';
 import { unreadBadgeText } from './badge';
 import { CART_PERMISSION_CODE, CART_TAB, MESSAGE_TAB, MINE_TAB, mainTabs } from './tab-pages';
@@ -29,7 +28,10 @@ export async function passTabGate(index: number): Promise<boolean> {
     return false;
   }
   if (!user.storeIsLogin) {
-    void homePageUtil.handleUserIsLoginAndStoreIsNotLogin().catch(() => undefined);
+    // The home area's services load with the home tab; the gate only waits for them here.
+    void import('../../features/home')
+      .then((m) => m.homePageUtil.handleUserIsLoginAndStoreIsNotLogin())
+      .catch(() => undefined);
     return false;
   }
   if (index === CART_TAB) {
@@ -118,7 +120,7 @@ export function MainViewPage() {
               onClick={() => void changeTab(i)}
             >
               <span className={styles.icon}>
-                <img src={`/${appSetting.imageStr(active ? `${t.image}_active` : t.image)}`} alt="" />
+                <img src={`/${imageStr(active ? `${t.image}_active` : t.image)}`} alt="" />
                 {i === MESSAGE_TAB && badge !== null && (
                   <span className={styles.badge} data-testid="message-badge">
                     {badge}

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { NetChangeProvider } from '../state';
+import { NetChangeProvider } from '../state/net-change-provider';
 import { CacheManager } from '../../core/cache/cache-manager';
 import { QOVDeviceInfo } from '../../core/device/device-info';
 import { Env } from '../../core/env/env';
@@ -15,12 +15,16 @@ import { Push } from '../../platform/push';
 import { UsageStats } from '../../platform/stats';
 import { CrashReporter } from '../../platform/crash-reporter';
 import { WeChat } from '../../platform/wechat';
-import { homePageUtil } from '../../features/home';
 import { MainViewPage } from '../main-view/main-view-page';
 import { bindRegistration, handleJpushOpen } from './push-binding';
 import { WebManager } from './web-manager';
 
 let launchRouteOpened = false;
+
+/** The home area's update check; it loads with the home tab's code, off the first screen's path. */
+async function homePageUtil(): Promise<typeof import('../../features/home').homePageUtil> {
+  return (await import('../../features/home')).homePageUtil;
+}
 
 function reportConnectivity(kind: ConnectivityKind): void {
   // The browser's kinds are a subset of the holder's.
@@ -48,8 +52,9 @@ function runStartSequence(): () => void {
   const offLifecycle = AppLifecycle.subscribe((state) => {
     if (state !== 'resumed') return;
     void (async () => {
-      const v = await homePageUtil.getUpdateVersion();
-      if (v && v.compulsory_up === true && (await homePageUtil.isNeedUpdate(v))) await homePageUtil.showUpdateAlert();
+      const util = await homePageUtil();
+      const v = await util.getUpdateVersion();
+      if (v && v.compulsory_up === true && (await util.isNeedUpdate(v))) await util.showUpdateAlert();
     })();
   });
 
@@ -64,8 +69,9 @@ function runStartSequence(): () => void {
   void initSensorsAnalystics();
 
   void (async () => {
-    const v = await homePageUtil.getUpdateVersion();
-    if (v && (await homePageUtil.isNeedUpdate(v))) await homePageUtil.showUpdateAlert();
+    const util = await homePageUtil();
+    const v = await util.getUpdateVersion();
+    if (v && (await util.isNeedUpdate(v))) await util.showUpdateAlert();
   })();
 
   void WebManager.initUserAgent();

@@ -10,6 +10,7 @@ import { qovClearIptFocus } from '../../ui/format/copy-and-paste';
 import { toFixed2, twoDecimalText, type DecimalInput } from '../../ui/format/decimal-text';
 import { toCssColor, type QovColor } from '../../ui/format/qov-hex-color';
 import { designPx, qovScreenUtil } from '../../ui/format/qov-screen-util';
+import { imageNameStr, imageStr } from './asset-paths';
 
 export { CardType, cardTypeText } from './card-type';
 
@@ -58,12 +59,12 @@ function downloadAddress(address: string): string | null {
 export class APPSetting {
   /** The path of a picture asset of density 3. */
   imageStr(name: string): string {
-    return `images/${name}@3x.png`;
+    return imageStr(name);
   }
 
   /** The path of a picture asset of density 2. */
   imageNameStr(name: string): string {
-    return `images/${name}@2x.png`;
+    return imageNameStr(name);
   }
 
   /**

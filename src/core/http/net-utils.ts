@@ -8,7 +8,7 @@
  * failure (HTTP 200 whose body "code" is 400) shows nothing here, and fails the call with the
  * body's "message" (see `withFailureAlert` for the screens that show it).
  */
-import axios from 'axios';
+import type { AxiosStatic } from 'axios';
 import {
   ErrorInterceptors,
   HeaderInterceptors,
@@ -93,7 +93,30 @@ function toNetError(e: unknown, path: string): NetError {
   return new NetError({ kind: 'other', path, message: e instanceof Error ? e.message : String(e), cause: e });
 }
 
+let axiosModule: Promise<AxiosStatic> | null = null;
+
+/** axios loads apart from the first screen's code: on the first call, or earlier through `preloadHttpClient`. */
+function loadAxios(): Promise<AxiosStatic> {
+  axiosModule ??= import('axios').then((m) => m.default);
+  return axiosModule;
+}
+
+/** Starts loading the HTTP client's code without waiting; start-up calls it so the first call does not wait. */
+export function preloadHttpClient(): void {
+  loadAxios().catch(() => {
+    // The first call loads it again and reports the failure.
+    axiosModule = null;
+  });
+}
+
 async function sendWithAxios(request: NetRequest): Promise<NetResponse> {
+  let axios: AxiosStatic;
+  try {
+    axios = await loadAxios();
+  } catch (e) {
+    axiosModule = null;
+    throw toNetError(e, request.path);
+  }
   const instance = axios.create();
   const controller = new AbortController();
   const limit = Math.max(request.connectTimeout, request.sendTimeout, request.receiveTimeout);

@@ -97,18 +97,31 @@ export function MasonryGrid({ cells, scrollerRef, estimateHeight }: MasonryGridP
     };
   }, []);
 
-  const cellRef = (key: string) => (el: HTMLDivElement | null) => {
-    for (const [node, k] of nodes.current) {
-      if (k === key && node !== el) {
-        observer.current?.unobserve(node);
-        nodes.current.delete(node);
+  // One ref callback per cell key, kept across renders: a new callback on every render would make
+  // React detach and re-attach every cell (and measure it again, forcing a layout) at each update.
+  const cellRefs = useRef(new Map<string, (el: HTMLDivElement | null) => void>());
+  const cellRef = (key: string): ((el: HTMLDivElement | null) => void) => {
+    const kept = cellRefs.current.get(key);
+    if (kept) return kept;
+    const ref = (el: HTMLDivElement | null): void => {
+      for (const [node, k] of nodes.current) {
+        if (k === key && node !== el) {
+          observer.current?.unobserve(node);
+          nodes.current.delete(node);
+        }
       }
-    }
-    if (!el) return;
-    nodes.current.set(el, key);
-    observer.current?.observe(el);
-    const h = el.getBoundingClientRect().height;
-    if (h > 0) measured.current.set(key, h);
+      if (!el) {
+        if (cellRefs.current.get(key) === ref) cellRefs.current.delete(key);
+        return;
+      }
+      cellRefs.current.set(key, ref);
+      nodes.current.set(el, key);
+      observer.current?.observe(el);
+      const h = el.getBoundingClientRect().height;
+      if (h > 0) measured.current.set(key, h);
+    };
+    cellRefs.current.set(key, ref);
+    return ref;
   };
 
   const estimate = estimateHeight(view.columnWidth);
