@@ -72,7 +72,7 @@ const LazyPromotionListPge = lazy(() => import('../../features/home/price-cut/pr
 // is the web page with its defaults; "/webLocationPage/" is the web page as the location picker
 // (cart web host + "/address/selectAddress", title "选择地址", handler "AmapLocationSelector",
 // time-out 5 s, closes with the handler's list); "/exchange_cart/" is the one exchange cart, whose
-// state the specification pages reach.
+// state the SKU choosing pages reach.
 export const routeRows: readonly RouterItem[] = [
   /* 0 */ row('/', routePage('WelcomePage', WelcomePage), [], 'index', 'index'),
   /* 1 */ row('/Login/', routePage('LoginPage', LazyLoginPage), [], 'skfunction', 'login'),

@@ -1,5 +1,5 @@
 /**
- * The choices of the specification pages, kept beyond one sheet: the quantities per index, the
+ * The choices of the SKU choosing pages, kept beyond one sheet: the quantities per index, the
  * per-tab data of the tabbed choosers and the chosen tab. Starts with tab 0 and two empty maps.
  */
 import type { JsonMap } from '../../core/json/reader';

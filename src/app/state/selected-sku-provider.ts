@@ -1,5 +1,5 @@
 /**
- * The specification lines chosen in the two-level chooser, kept beyond one sheet. Starts with an
+ * The SKU lines chosen in the two-level chooser, kept beyond one sheet. Starts with an
  * empty list and no current line.
  */
 import { defineHolder, useHolder } from './holder';

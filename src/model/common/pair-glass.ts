@@ -2,7 +2,7 @@ import { isMap, parseJson, strOrNull, type JsonMap } from '../../core/json/reade
 
 /**
  * The short specification of a lens line: a map with the entries "common" and "other", each a map
- * from specification name to value. Either entry may be missing.
+ * from SKU attribute name to value. Either entry may be missing.
  */
 export type SkuDataAbbr = JsonMap;
 

@@ -88,7 +88,7 @@ export function PriceLogin({ session, price, showPrice, onLogin }: PriceLoginPro
 
 /**
  * The cart icon of a product. A session without a shop is led to shop selection or certification;
- * otherwise the product page opens, where the specification is chosen and the line added.
+ * otherwise the product page opens, where the SKU is chosen and the line added.
  */
 export function AddCartButton({ productCode, className }: { productCode: string | null; className?: string }) {
   const onTap = async (e: MouseEvent) => {
