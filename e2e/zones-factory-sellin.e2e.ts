@@ -14,10 +14,12 @@ async function historyRoute(app: Page, path: string): Promise<Record<string, unk
 
 /** Scrolls a scrolling area to its end (a scroll event fires each time). */
 async function scrollToEnd(area: Locator): Promise<void> {
+  // Exactly one scroll event per call: the browser's own when the position moves, else a synthetic one
+  // (a second event could retry a failed page before the test has looked at the failure).
   await area.evaluate((el) => {
-    el.scrollTop = Math.max(0, el.scrollHeight - el.clientHeight - 40);
+    const before = el.scrollTop;
     el.scrollTop = el.scrollHeight;
-    el.dispatchEvent(new Event('scroll'));
+    if (el.scrollTop === before) el.dispatchEvent(new Event('scroll'));
   });
 }
 
