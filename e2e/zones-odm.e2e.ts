@@ -98,8 +98,14 @@ test.describe('ODM zone', () => {
     await expect(panel).toHaveCount(0);
     await expect(zone.getByTestId('quick-filter').first()).toHaveText('木森');
     await expect.poll(async () => (await allProductPages(mock)).at(-1)?.filter?.must[0].terms).toEqual({ 'brand_name.keyword': ['木森'] });
-    await expect(zone.getByTestId('product-card')).toHaveCount(6);
-    for (const title of await zone.getByTestId('product-title').allTextContents()) expect(title).toContain('木森');
+    // The grid now holds only the brand's products (the short first page may already be followed by
+    // the next one when the grid's end is on screen).
+    await expect
+      .poll(async () => {
+        const titles = await zone.getByTestId('product-title').allTextContents();
+        return titles.length >= 6 && titles.every((t) => t.includes('木森'));
+      })
+      .toBe(true);
 
     // The next page (the brand has 10 ODM products) comes when the page nears its end.
     await scrollZoneToEnd(app);
