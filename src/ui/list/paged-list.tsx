@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { GlassQueryStatus } from './glass-query-status';
 import { PullToRefreshListView, type PullStatus, type ScrollPosition } from './pull-to-refresh-list-view';
 import type { PagedListHandle } from './use-paged-list';
 import { windowRange } from './windowing';
+import { useElementHeights } from './use-element-heights';
 
 export interface PagedListProps<T> {
   /** The list from `usePagedList`. */
@@ -35,58 +36,17 @@ export function PagedList<T>({ list, renderItem, itemKey, estimatedItemHeight = 
   const [pos, setPos] = useState<ScrollPosition>({ scrollTop: 0, viewportHeight: 0 });
   const measured = useRef(new Map<string | number, number>());
   const [, setMeasureTick] = useState(0);
-  const observer = useRef<ResizeObserver | null>(null);
-  const nodes = useRef(new Map<Element, string | number>());
-
-  useEffect(() => {
-    if (typeof ResizeObserver === 'undefined') return;
-    const ro = new ResizeObserver((entries) => {
-      let changed = false;
-      for (const e of entries) {
-        const key = nodes.current.get(e.target);
-        if (key === undefined) continue;
-        const h = e.target.getBoundingClientRect().height;
-        if (h > 0 && measured.current.get(key) !== h) {
-          measured.current.set(key, h);
-          changed = true;
-        }
+  const rowRef = useElementHeights<string | number>(
+    (key, h) => {
+      if (h > 0 && measured.current.get(key) !== h) {
+        measured.current.set(key, h);
+        setMeasureTick((t) => t + 1);
       }
-      if (changed) setMeasureTick((t) => t + 1);
-    });
-    observer.current = ro;
-    for (const el of nodes.current.keys()) ro.observe(el);
-    return () => {
-      ro.disconnect();
-      observer.current = null;
-    };
-  }, []);
-
-  const elByKey = useRef(new Map<string | number, HTMLDivElement>());
-  const refFns = useRef(new Map<string | number, (el: HTMLDivElement | null) => void>());
-  const rowRef = useCallback((key: string | number) => {
-    let fn = refFns.current.get(key);
-    if (!fn) {
-      fn = (el: HTMLDivElement | null) => {
-        const prev = elByKey.current.get(key);
-        if (prev && prev !== el) {
-          observer.current?.unobserve(prev);
-          nodes.current.delete(prev);
-          elByKey.current.delete(key);
-        }
-        if (!el) {
-          refFns.current.delete(key);
-          return;
-        }
-        elByKey.current.set(key, el);
-        nodes.current.set(el, key);
-        observer.current?.observe(el);
-        const h = el.getBoundingClientRect().height;
-        if (h > 0) measured.current.set(key, h);
-      };
-      refFns.current.set(key, fn);
-    }
-    return fn;
-  }, []);
+    },
+    (key, h) => {
+      if (h > 0) measured.current.set(key, h);
+    },
+  );
 
   const keys = useMemo(() => list.items.map((item, i) => itemKey(item, i)), [list.items, itemKey]);
   const heights = keys.map((k) => measured.current.get(k));

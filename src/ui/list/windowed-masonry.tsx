@@ -5,6 +5,7 @@
  */
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { windowRange } from './windowing';
+import { useElementHeights } from './use-element-heights';
 
 /**
  * How cards are put into columns: `alternate` deals them in turn (first left, second right, …);
@@ -131,50 +132,9 @@ export function WindowedMasonry<T>({
 
   useLayoutEffect(measurePosition, [measurePosition, items]);
 
-  // Card measuring.
-  const observer = useRef<ResizeObserver | null>(null);
-  const keyOf = useRef(new Map<Element, string>());
-  useEffect(() => {
-    if (typeof ResizeObserver === 'undefined') return undefined;
-    const ro = new ResizeObserver((entries) => {
-      for (const e of entries) {
-        const key = keyOf.current.get(e.target);
-        if (key !== undefined) setHeight(key, e.target.getBoundingClientRect().height);
-      }
-    });
-    observer.current = ro;
-    for (const el of keyOf.current.keys()) ro.observe(el);
-    return () => {
-      ro.disconnect();
-      observer.current = null;
-    };
-  }, [setHeight]);
-
-  // One ref callback per card key, kept across renders, so a card is not detached and measured
-  // again at every update.
-  const refFns = useRef(new Map<string, (el: HTMLDivElement | null) => void>());
-  const cellRef = (key: string) => {
-    let fn = refFns.current.get(key);
-    if (!fn) {
-      let node: HTMLDivElement | null = null;
-      fn = (el) => {
-        if (node && node !== el) {
-          observer.current?.unobserve(node);
-          keyOf.current.delete(node);
-        }
-        node = el;
-        if (!el) {
-          refFns.current.delete(key);
-          return;
-        }
-        keyOf.current.set(el, key);
-        observer.current?.observe(el);
-        setHeight(key, el.getBoundingClientRect().height);
-      };
-      refFns.current.set(key, fn);
-    }
-    return fn;
-  };
+  // Card measuring; one ref callback per card key, kept across renders, so a card is not detached
+  // and measured again at every update.
+  const cellRef = useElementHeights<string>(setHeight);
 
   const keys = items.map((item, i) => itemKey(item, i));
   const heightOf = (key: string) => layout.heights.get(key) ?? estimatedItemHeight;

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { windowRange, type WindowRange } from '../../../ui/list/windowing';
+import { useElementHeights } from '../../../ui/list/use-element-heights';
 import styles from './home-sections.module.css';
 
 export interface GridCell {
@@ -32,8 +33,6 @@ const same = (a: WindowRange, b: WindowRange): boolean => a.start === b.start &&
 export function MasonryGrid({ cells, scrollerRef, estimateHeight }: MasonryGridProps) {
   const grid = useRef<HTMLDivElement>(null);
   const measured = useRef(new Map<string, number>());
-  const nodes = useRef(new Map<Element, string>());
-  const observer = useRef<ResizeObserver | null>(null);
   const [view, setView] = useState({ top: 0, height: typeof window !== 'undefined' ? window.innerHeight || 812 : 812, columnWidth: 0 });
   const [, setTick] = useState(0);
 
@@ -74,55 +73,17 @@ export function MasonryGrid({ cells, scrollerRef, estimateHeight }: MasonryGridP
     measureView();
   });
 
-  useEffect(() => {
-    if (typeof ResizeObserver === 'undefined') return undefined;
-    const ro = new ResizeObserver((entries) => {
-      let changed = false;
-      for (const e of entries) {
-        const key = nodes.current.get(e.target);
-        if (key === undefined) continue;
-        const h = e.target.getBoundingClientRect().height;
-        if (h > 0 && measured.current.get(key) !== h) {
-          measured.current.set(key, h);
-          changed = true;
-        }
+  const cellRef = useElementHeights<string>(
+    (key, h) => {
+      if (h > 0 && measured.current.get(key) !== h) {
+        measured.current.set(key, h);
+        setTick((t) => t + 1);
       }
-      if (changed) setTick((t) => t + 1);
-    });
-    observer.current = ro;
-    for (const el of nodes.current.keys()) ro.observe(el);
-    return () => {
-      ro.disconnect();
-      observer.current = null;
-    };
-  }, []);
-
-  // One ref callback per cell key, kept across renders: a new callback on every render would make
-  // React detach and re-attach every cell (and measure it again, forcing a layout) at each update.
-  const cellRefs = useRef(new Map<string, (el: HTMLDivElement | null) => void>());
-  const cellRef = (key: string): ((el: HTMLDivElement | null) => void) => {
-    const kept = cellRefs.current.get(key);
-    if (kept) return kept;
-    const ref = (el: HTMLDivElement | null): void => {
-      for (const [node, k] of nodes.current) {
-        if (k === key && node !== el) {
-          observer.current?.unobserve(node);
-          nodes.current.delete(node);
-        }
-      }
-      if (!el) {
-        if (cellRefs.current.get(key) === ref) cellRefs.current.delete(key);
-        return;
-      }
-      cellRefs.current.set(key, ref);
-      nodes.current.set(el, key);
-      observer.current?.observe(el);
-      const h = el.getBoundingClientRect().height;
+    },
+    (key, h) => {
       if (h > 0) measured.current.set(key, h);
-    };
-    cellRefs.current.set(key, ref);
-    return ref;
-  };
+    },
+  );
 
   const estimate = estimateHeight(view.columnWidth);
   const ranges = useRef<[WindowRange | null, WindowRange | null]>([null, null]);
