@@ -135,7 +135,7 @@ async function askMedia(constraints: MediaStreamConstraints): Promise<Permission
     stream.getTracks().forEach((t) => t.stop());
     return 'granted';
   } catch (e) {
-    logger.debug('media permission refused', e instanceof Error ? e.name : e);
+    logger.debug('media permission refused', e);
     return 'denied';
   }
 }

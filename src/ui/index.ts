@@ -13,6 +13,8 @@ export type { QOVButtonProps, QOVRichButtonProps, MainAxisAlignment } from './bu
 export { ImageTextButton, ButtonType } from './buttons/image-text-button';
 export type { ImageTextButtonProps } from './buttons/image-text-button';
 export { BackToTop } from './buttons/back-to-top';
+export { useAction } from './action/use-action';
+export type { Action, ActionHandler } from './action/use-action';
 export type { BackToTopProps } from './buttons/back-to-top';
 
 export { QOVCheckBox } from './choice/qov-check-box';

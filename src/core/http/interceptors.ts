@@ -159,14 +159,8 @@ export class LogsInterceptors implements NetInterceptor {
 /** Sets the session token, the fixed headers, the device headers and the time-outs. */
 export class HeaderInterceptors implements NetInterceptor {
   async onRequest(request: NetRequest): Promise<NetRequest> {
-    let user: GlobalUser;
-    try {
-      user = await GlobalUser.getUserInfo();
-    } catch (e) {
-      // A damaged session record must not stop every request (sign-in included): send none.
-      logger.warn('the stored session user cannot be read', e);
-      user = GlobalUser.blank();
-    }
+    // A damaged session record must not stop every request (sign-in included): send none.
+    const user = await GlobalUser.readOrBlank();
     const device = await QOVDeviceInfo.getDeviceInfo();
     const headers = request.headers;
     const set = (name: string, value: string | null | undefined): void => {

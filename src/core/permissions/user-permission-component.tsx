@@ -21,12 +21,7 @@ export function UserPermissionComponent({ permissionCode, children }: UserPermis
     let alive = true;
     let cancel: (() => void) | null = null;
     void (async () => {
-      let shopSelected: boolean;
-      try {
-        shopSelected = (await GlobalUser.getUserInfo()).storeIsLogin === true;
-      } catch {
-        shopSelected = false;
-      }
+      const shopSelected = (await GlobalUser.readOrBlank()).storeIsLogin === true;
       if (!alive || !shopSelected) return;
       const sub = EventBusUtil.listen(PermissionEvent, (e) => {
         if (alive) setCodes(e.model.permissionCodeList ?? []);

@@ -248,15 +248,9 @@ export class RouterUtil {
   /** True when the login gate refuses: a row prefixing the name needs login and the session has no token. */
   static async needToLogin(name: string): Promise<boolean> {
     if (!RouterUtil.rowsPrefixing(name).some((r) => r.needLogin)) return false;
-    try {
-      const user = await GlobalUser.getUserInfo();
-      const token: unknown = user.token;
-      return typeof token !== 'string' || token === '';
-    } catch (e) {
-      // A session that cannot be read counts as no session.
-      logger.warn('login gate: the session user could not be read', e);
-      return true;
-    }
+    // A session that cannot be read counts as no session.
+    const token: unknown = (await GlobalUser.readOrBlank()).token;
+    return typeof token !== 'string' || token === '';
   }
 
   /** True when the permission gate refuses (a failed permission load refuses too). */

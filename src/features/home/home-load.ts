@@ -12,13 +12,8 @@ import { GlobalUser } from '../../model/user/global-user';
 
 export const LOGIN_STATUS_PATH = '/main/app/anyms/account/v1/check/login-status';
 
-async function storedUser(): Promise<GlobalUser> {
-  try {
-    return await GlobalUser.getUserInfo();
-  } catch (e) {
-    logger.warn('the stored session user cannot be read', e);
-    return GlobalUser.blank();
-  }
+function storedUser(): Promise<GlobalUser> {
+  return GlobalUser.readOrBlank();
 }
 
 /**

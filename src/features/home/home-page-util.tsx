@@ -119,12 +119,7 @@ export const homePageUtil = new HomePageUtil();
 /** The "认证查看" label shown in place of a price to a session without a shop. */
 export function ShopCertificationWidget() {
   const onTap = async () => {
-    let user: GlobalUser;
-    try {
-      user = await GlobalUser.getUserInfo();
-    } catch {
-      user = GlobalUser.blank();
-    }
+    const user = await GlobalUser.readOrBlank();
     if (user.isLogin) void homePageUtil.handleUserIsLoginAndStoreIsNotLogin();
     else void RouterUtil.navigateWithMap('/registerPage/', { companyId: '' });
   };

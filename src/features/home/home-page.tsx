@@ -82,12 +82,8 @@ function useLatestGuard(): (field: string) => () => boolean {
   }, []);
 }
 
-async function storedUser(): Promise<GlobalUser> {
-  try {
-    return await GlobalUser.getUserInfo();
-  } catch {
-    return GlobalUser.blank();
-  }
+function storedUser(): Promise<GlobalUser> {
+  return GlobalUser.readOrBlank();
 }
 
 /** The first tab of the main view ("好货商品"): banners, entries, areas, zones and the recommendation grid. */

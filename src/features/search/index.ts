@@ -2,7 +2,6 @@
 // search result state). Pages are reached by route only.
 export { ProList, Price, Promotion, SalesVolume, Score, SellerShop, SendLocation, ShopArea, City, GeoPoint, type WireAmount } from '../../model/search/pro-list';
 export { SearchProductModal, Hits, Aggs, AGG_FIELDS, Buckets, MarketingTag, PriceMin, PropertyExtendFrameLegwidth } from './models/search-product-modal';
-export { SearchReplyTypeError } from './models/typed';
 export {
   SearchResultState,
   MARKETING_TAG_KEY,

@@ -183,12 +183,7 @@ export class SearchResultState {
   /** Reads the route parameters, waits for the session user, then loads the first page. */
   async initState(): Promise<void> {
     this.readParameters();
-    try {
-      this.globalUser = await GlobalUser.getUserInfo();
-    } catch (e) {
-      logger.warn('search result: the session user could not be read', e);
-      this.globalUser = GlobalUser.blank();
-    }
+    this.globalUser = await GlobalUser.readOrBlank();
     if (this.disposed) return;
     if (!this.cityDeliveryModal) void this.getData('refresh');
   }

@@ -119,6 +119,23 @@ export class GlobalUser {
   }
 
   /**
+   * The stored session user, or a blank user when none is stored or the stored record cannot be
+   * read. A damaged record is replaced by a blank user, so it is reported once and the app goes on
+   * as a guest.
+   */
+  static async readOrBlank(): Promise<GlobalUser> {
+    try {
+      return await GlobalUser.getUserInfo();
+    } catch (e: unknown) {
+      logger.warn('the stored session user is unreadable; starting as a guest', e);
+      await CacheManager.open()
+        .save(STORE_KEY, JSON.stringify(GlobalUser.blank().toJson()))
+        .catch((err: unknown) => logger.warn('the damaged session user could not be replaced', err));
+      return GlobalUser.blank();
+    }
+  }
+
+  /**
    * Stores `user` as the session user (later reads see it at once, also when the returned promise
    * is not awaited) and makes it `currentUser`. A user with an account id becomes the analytics
    * identity. A failed write is only logged.

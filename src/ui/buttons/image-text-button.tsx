@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useAction } from '../action/use-action';
 import { designPx, qovScreenUtil } from '../format/qov-screen-util';
 import styles from './qov-button.module.css';
 
@@ -23,12 +24,13 @@ export interface ImageTextButtonProps {
   space: number;
   image: ReactNode;
   title?: ReactNode;
-  /** Run on tap with the arrangement's description ("上图下文" …). */
-  onTap?: (description: string) => void;
+  /** Run on tap with the arrangement's description ("上图下文" …); a returned promise holds further taps off until it settles. */
+  onTap?: (description: string) => unknown;
 }
 
 /** An image and a title in one of four arrangements, tappable as a whole. */
 export function ImageTextButton({ buttonType, space, image, title, onTap }: ImageTextButtonProps) {
+  const action = useAction((d: string) => onTap?.(d));
   const gap = designPx(space);
   const hasTitle = title !== undefined && title !== null;
   let content: ReactNode;
@@ -81,7 +83,7 @@ export function ImageTextButton({ buttonType, space, image, title, onTap }: Imag
       break;
   }
   return (
-    <div role="button" tabIndex={0} className={`${styles.imageText} ${layout}`} data-type={buttonType} onClick={() => onTap?.(DESCRIPTION[buttonType])}>
+    <div role="button" tabIndex={0} className={`${styles.imageText} ${layout}`} data-type={buttonType} onClick={() => void action.run(DESCRIPTION[buttonType])}>
       {content}
     </div>
   );

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { useAction, type ActionHandler } from '../action/use-action';
 import { toCssColor, type QovColor } from '../format/qov-hex-color';
 import { designPx, designPxOrUndefined } from '../format/qov-screen-util';
 import styles from './qov-button.module.css';
@@ -43,7 +44,8 @@ export interface QOVButtonProps {
   textDirection?: MainAxisAlignment;
   /** Grey look; the tap still runs `onTap`, whose handler checks its own conditions. */
   disabled?: boolean;
-  onTap?: () => void;
+  /** Run on tap. When it returns a promise, taps are ignored until that promise settles. */
+  onTap?: ActionHandler<[]>;
   className?: string;
 }
 
@@ -71,11 +73,13 @@ export function QOVButton(props: QOVButtonProps) {
     onTap,
     className,
   } = props;
+  const action = useAction(() => onTap?.());
   const kind = gradientColors && gradientColors.length > 0 ? 'gradientBtn' : 'defaultBtn';
   const hasIcon = icon !== undefined && icon !== null;
 
   const style: CSSProperties = {
-    width: designPxOrUndefined(width),
+    // Without a width of its own the button takes its parent's width, in any parent.
+    width: designPxOrUndefined(width) ?? '100%',
     height: designPxOrUndefined(height),
     paddingLeft: designPx(paddingLeft),
     paddingRight: designPx(paddingRight),
@@ -100,7 +104,7 @@ export function QOVButton(props: QOVButtonProps) {
   };
 
   return (
-    <button type="button" className={[styles.button, className].filter(Boolean).join(' ')} style={style} data-kind={kind} onClick={() => onTap?.()}>
+    <button type="button" className={[styles.button, className].filter(Boolean).join(' ')} style={style} data-kind={kind} aria-busy={action.running || undefined} onClick={() => void action.run()}>
       {hasIcon ? (
         <span className={styles.row} style={{ justifyContent: JUSTIFY[textDirection] }}>
           <span className={styles.icon} style={{ fontSize: designPxOrUndefined(iconSize), color: toCssColor(iconColor) }}>
@@ -123,13 +127,21 @@ export interface QOVRichButtonProps {
   /** A caller-built label with several styles. */
   richText: ReactNode;
   width?: number;
-  onTap?: () => void;
+  /** Run on tap. When it returns a promise, taps are ignored until that promise settles. */
+  onTap?: ActionHandler<[]>;
 }
 
 /** A pill button: height 36, radius 26, blue fill, the label centred. */
 export function QOVRichButton({ richText, width, onTap }: QOVRichButtonProps) {
+  const action = useAction(() => onTap?.());
   return (
-    <button type="button" className={`${styles.button} ${styles.richButton}`} style={{ width: designPxOrUndefined(width) }} onClick={() => onTap?.()}>
+    <button
+      type="button"
+      className={`${styles.button} ${styles.richButton}`}
+      style={{ width: designPxOrUndefined(width) }}
+      aria-busy={action.running || undefined}
+      onClick={() => void action.run()}
+    >
       {richText}
     </button>
   );

@@ -1,6 +1,6 @@
 import { categorySearchParameters } from './category-search';
 import { CategoryList, ItemList, PlatformCategory } from './platform-category';
-import { UnreadableReply } from './strict-json';
+import { UnreadableReply } from '../../../core/json/strict';
 
 const reply = {
   category_list: [

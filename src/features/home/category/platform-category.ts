@@ -5,7 +5,7 @@
  * absent list stays absent, and an empty (null) entry of a list is kept as null.
  */
 import type { JsonMap } from '../../../core/json/reader';
-import { optBool, optInt, optList, optRecord, optText, UnreadableReply, withoutAbsentLists } from './strict-json';
+import { optBool, optInt, optList, optRecord, optText, UnreadableReply, withoutAbsentLists } from '../../../core/json/strict';
 
 /** One choice of a section. */
 export class OptionList {

@@ -1,6 +1,6 @@
 /** One category entry of the home icon strip. A mistyped value makes the reader fail. */
 import type { JsonMap } from '../../../core/json/reader';
-import { optNum, optText, textList } from '../category/strict-json';
+import { optNum, optText, textList } from '../../../core/json/strict';
 
 export interface CategoryListFields {
   category_name: string | null;

@@ -5,7 +5,7 @@
 import type { JsonMap } from '../../../core/json/reader';
 import type { GlobalUser } from '../../../model/user/global-user';
 import { twoDecimalText } from '../../../ui/format/decimal-text';
-import { optBool, optInt, optList, optNum, optRecord, optText, UnreadableReply } from '../category/strict-json';
+import { optBool, optInt, optList, optNum, optRecord, optText, UnreadableReply } from '../../../core/json/strict';
 
 export interface RecommendationProductListFields {
   base_price: number | null;

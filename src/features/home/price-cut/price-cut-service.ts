@@ -20,7 +20,7 @@ export async function getStraightDownProduct(): Promise<StraightDownProductModel
     const body = await withFailureAlert(netUtils.post(Api.straightDownProduct, STRAIGHT_DOWN_BODY, { dealResponse: true, showLoading: false }));
     return isMap(body) ? StraightDownProductModel.fromJson(body) : StraightDownProductModel.empty();
   } catch (e) {
-    logger.warn('price-cut products not loaded', e instanceof Error ? e.name : typeof e);
+    logger.warn('price-cut products not loaded', e);
     return StraightDownProductModel.empty();
   }
 }

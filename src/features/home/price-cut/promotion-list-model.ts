@@ -4,7 +4,7 @@
  * kept as they come and turned into text where they are shown.
  */
 import { isMap, parseJson, str, type JsonMap } from '../../../core/json/reader';
-import { optBool, optList, optRecord, optText, textList, UnreadableReply, withoutAbsentLists } from '../category/strict-json';
+import { optBool, optList, optRecord, optText, textList, UnreadableReply, withoutAbsentLists } from '../../../core/json/strict';
 
 /** One price-cut product of the list page. */
 export class StraightDownProductList {

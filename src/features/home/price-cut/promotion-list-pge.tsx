@@ -133,9 +133,7 @@ export function PromotionListPge({ pop }: RoutePageProps) {
   const [user, setUser] = useState<GlobalUser | null>(null);
   useEffect(() => {
     let alive = true;
-    void GlobalUser.getUserInfo()
-      .catch(() => GlobalUser.blank())
-      .then((u) => {
+    void GlobalUser.readOrBlank().then((u) => {
         if (alive) setUser(u);
       });
     return () => {

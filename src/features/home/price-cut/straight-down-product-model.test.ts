@@ -1,4 +1,4 @@
-import { UnreadableReply } from '../category/strict-json';
+import { UnreadableReply } from '../../../core/json/strict';
 import { StraightDownProductModel } from './straight-down-product-model';
 
 const product = (over: Record<string, unknown> = {}) => ({

@@ -72,7 +72,7 @@ export async function getMarketingTagGoods(): Promise<readonly MarketingTagGood[
     if (ticket !== latestLoad) return null;
     return searchHitsOf(reply);
   } catch (e) {
-    logger.warn('selected goods not loaded', e instanceof Error ? e.name : typeof e);
+    logger.warn('selected goods not loaded', e);
     return null;
   }
 }

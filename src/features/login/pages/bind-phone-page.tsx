@@ -22,7 +22,7 @@ import { isEmptyReply } from '../services/session';
 import { getStoreDataAxios } from '../services/shop-resolution';
 import { sendVfCode } from '../services/sms';
 import styles from './form-pages.module.css';
-import { failureNote } from '../services/failure-note';
+
 
 export interface BindPhonePageProps extends RoutePageProps {
   /** The social sign-in kind the route fixes: "weixin" or "apple". */
@@ -46,7 +46,7 @@ export function BindPhonePage({ pop, signInKind }: BindPhonePageProps) {
       .then((u) => {
         if (alive) setUser(u);
       })
-      .catch((e: unknown) => logger.warn('the session user could not be read', failureNote(e)));
+      .catch((e: unknown) => logger.warn('the session user could not be read', e));
     return () => {
       alive = false;
     };
@@ -59,7 +59,7 @@ export function BindPhonePage({ pop, signInKind }: BindPhonePageProps) {
     } catch (e) {
       // The layer has told the user; the button can be used again at once.
       countdown.reset();
-      logger.warn('the SMS code could not be sent', failureNote(e));
+      logger.warn('the SMS code could not be sent', e);
     }
   };
 
@@ -95,7 +95,7 @@ export function BindPhonePage({ pop, signInKind }: BindPhonePageProps) {
       await GlobalUser.saveUserInfo(next);
       await getStoreDataAxios('bindPage');
     } catch (e) {
-      logger.warn('the binding ended by a failed request', failureNote(e));
+      logger.warn('the binding ended by a failed request', e);
     } finally {
       busy.current = false;
     }
@@ -129,7 +129,7 @@ export function BindPhonePage({ pop, signInKind }: BindPhonePageProps) {
       if (bool(reply.is_exists)) confirmBind();
       else await bindPhoneFn();
     } catch (e) {
-      logger.warn('the phone check ended by a failed request', failureNote(e));
+      logger.warn('the phone check ended by a failed request', e);
     }
   };
 

@@ -33,7 +33,7 @@ import { getStoreDataAxios } from '../services/shop-resolution';
 import { acceptAuthResponse, newAuthState, readWeChatSignIn } from '../services/wechat-sign-in';
 import { agreementLinks, showConsentDialog } from '../widgets/agreement';
 import styles from './login-page.module.css';
-import { failureNote } from '../services/failure-note';
+
 
 function Tick({ on }: { on: boolean }) {
   return on ? (
@@ -98,7 +98,7 @@ export function LoginPage({ pop }: RoutePageProps) {
         await GlobalUser.saveUserInfo(personLevelUser({ userId: signIn.userId, token: signIn.token, unionId: signIn.unionId }));
         await resolveShops(true, signIn.needBindPhone);
       } catch (e) {
-        logger.warn('WeChat sign-in ended by a failed request', failureNote(e));
+        logger.warn('WeChat sign-in ended by a failed request', e);
       } finally {
         busy.current = false;
       }
@@ -128,7 +128,7 @@ export function LoginPage({ pop }: RoutePageProps) {
           });
         }
       } catch (e) {
-        logger.warn('the WeChat switch could not be read', failureNote(e));
+        logger.warn('the WeChat switch could not be read', e);
       }
     };
     void initFunc();
@@ -196,7 +196,7 @@ export function LoginPage({ pop }: RoutePageProps) {
       else if (bool(reply.is_upper_limit)) showWrongPasswordDialog(body.phone);
       else void Toast.showText(str(reply.error_msg));
     } catch (e) {
-      logger.warn('password sign-in ended by a failed request', failureNote(e));
+      logger.warn('password sign-in ended by a failed request', e);
     } finally {
       busy.current = false;
     }
@@ -219,7 +219,7 @@ export function LoginPage({ pop }: RoutePageProps) {
     try {
       encrypted = await QOVEncrypter.getStr(password.trim());
     } catch (e) {
-      logger.error('the password could not be encrypted', failureNote(e));
+      logger.error('the password could not be encrypted', e);
       return;
     }
     const body: PasswordBody = { device: 'APP', phone, password: encrypted, login_type: 'PASSWORD', application: 'qov' };

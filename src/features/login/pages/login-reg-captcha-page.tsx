@@ -22,7 +22,7 @@ import { getStoreDataAxios } from '../services/shop-resolution';
 import { sendVfCode } from '../services/sms';
 import { SmsCodeCells } from '../widgets/sms-code-cells';
 import styles from './sms-pages.module.css';
-import { failureNote } from '../services/failure-note';
+
 
 /** Time after the last change of the code before it is sent. */
 export const CODE_DEBOUNCE_MS = 500;
@@ -39,7 +39,7 @@ export function LoginRegCaptchaPage({ parm, pop }: RoutePageProps) {
     try {
       batchCode.current = await sendVfCode(phone, puzzleToken);
     } catch (e) {
-      logger.warn('the SMS code could not be sent', failureNote(e));
+      logger.warn('the SMS code could not be sent', e);
     }
     // The countdown runs also after a failed send: a new code can be asked for after 60 seconds.
     start();
@@ -71,7 +71,7 @@ export function LoginRegCaptchaPage({ parm, pop }: RoutePageProps) {
       void Toast.showText(str(reply.error_msg));
       setCode('');
     } catch (e) {
-      logger.warn('SMS-code sign-in ended by a failed request', failureNote(e));
+      logger.warn('SMS-code sign-in ended by a failed request', e);
     }
   };
 

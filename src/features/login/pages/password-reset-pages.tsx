@@ -24,7 +24,7 @@ import { SmsCodeCells } from '../widgets/sms-code-cells';
 import { CODE_DEBOUNCE_MS } from './login-reg-captcha-page';
 import styles from './form-pages.module.css';
 import smsStyles from './sms-pages.module.css';
-import { failureNote } from '../services/failure-note';
+
 
 function Chevron() {
   return (
@@ -77,7 +77,7 @@ export function RegCaptchaPage({ parm }: RoutePageProps) {
     } catch (e) {
       // The layer has told the user; a new code can be asked for at once.
       countdown.reset();
-      logger.warn('the SMS code could not be sent', failureNote(e));
+      logger.warn('the SMS code could not be sent', e);
     }
   };
   const ask = useCodeRequest(phone, startCountdown);
@@ -99,7 +99,7 @@ export function RegCaptchaPage({ parm }: RoutePageProps) {
       void Toast.showText('验证码错误');
       setCode('');
     } catch (e) {
-      logger.warn('the SMS code check ended by a failed request', failureNote(e));
+      logger.warn('the SMS code check ended by a failed request', e);
     }
   };
 
@@ -154,7 +154,7 @@ export function RePasswordPage({ parm }: RoutePageProps) {
         void RouterUtil.navigateTo('/Login/', { clearStack: true });
       }
     } catch (e) {
-      logger.warn('the new password could not be saved', failureNote(e));
+      logger.warn('the new password could not be saved', e);
     } finally {
       busy.current = false;
     }

@@ -35,7 +35,7 @@ import { addressCodesOf, buildAuditLines, firstFormProblem, licenceValidity } fr
 import { pendingActivityId } from '../services/pending-activity';
 import { storeLogin } from '../services/shop-resolution';
 import styles from './register-page.module.css';
-import { failureNote } from '../services/failure-note';
+
 
 /** How often a registration under audit is asked for its state. */
 export const AUDIT_POLL_MS = 5000;
@@ -94,7 +94,7 @@ export function RegisterPage({ parm, pop }: RoutePageProps) {
     try {
       await storeLogin(accountId.current, 'startAfterStore');
     } catch (e) {
-      logger.warn('the shop login after the audit failed', failureNote(e));
+      logger.warn('the shop login after the audit failed', e);
     }
   };
 
@@ -105,7 +105,7 @@ export function RegisterPage({ parm, pop }: RoutePageProps) {
         .then((r) => {
           if (alive.current && pollTimer.current !== null && r?.status === ShopAuditStatus.pass) void onPass();
         })
-        .catch((e: unknown) => logger.warn('an audit poll failed', failureNote(e)));
+        .catch((e: unknown) => logger.warn('an audit poll failed', e));
     }, AUDIT_POLL_MS);
   };
   const pollRef = useRef(pullReviewStatus);
@@ -117,7 +117,7 @@ export function RegisterPage({ parm, pop }: RoutePageProps) {
     try {
       r = await fetchRecord();
     } catch (e) {
-      logger.warn('the registration could not be loaded', failureNote(e));
+      logger.warn('the registration could not be loaded', e);
       return;
     }
     if (!r || !alive.current) return;
@@ -227,7 +227,7 @@ export function RegisterPage({ parm, pop }: RoutePageProps) {
       void Toast.showText('提交成功，通过审核后请重新登录', { milliseconds: 1000 });
       await init();
     } catch (e) {
-      logger.warn('the registration ended by a failed request', failureNote(e));
+      logger.warn('the registration ended by a failed request', e);
     } finally {
       submitting.current = false;
     }
@@ -318,7 +318,7 @@ export function RegisterPage({ parm, pop }: RoutePageProps) {
       u.storeIsLogin = u.storeIsLogin === true;
       await GlobalUser.saveUserInfo(u);
     } catch (e) {
-      logger.warn('the session could not be read', failureNote(e));
+      logger.warn('the session could not be read', e);
       return;
     }
     void RouterUtil.navigateTo('/', { clearStack: true });
@@ -342,7 +342,7 @@ export function RegisterPage({ parm, pop }: RoutePageProps) {
               try {
                 reply = await withFailureAlert(netUtils.post(Api.loginOut, {}, { dealResponse: true }));
               } catch (e) {
-                logger.warn('the logout failed', failureNote(e));
+                logger.warn('the logout failed', e);
                 return;
               }
               if (reply === true) {

@@ -13,7 +13,7 @@ import auditFailureIcon from '../assets/audit-failure.svg';
 import { ShopAuditStatus, type StoreModel } from '../models/store-model';
 import { fetchStoreList, storeLogin } from '../services/shop-resolution';
 import styles from './select-store-page.module.css';
-import { failureNote } from '../services/failure-note';
+
 
 export interface SelectStorePageProps extends RoutePageProps {
   /**
@@ -41,7 +41,7 @@ export function SelectStorePage({ parm, pop, clearFundsAccountCard }: SelectStor
       .then((list) => {
         if (alive) setShops(list ?? []);
       })
-      .catch((e: unknown) => logger.warn('the shop list could not be loaded', failureNote(e)));
+      .catch((e: unknown) => logger.warn('the shop list could not be loaded', e));
     return () => {
       alive = false;
     };
@@ -58,7 +58,7 @@ export function SelectStorePage({ parm, pop, clearFundsAccountCard }: SelectStor
       clearFundsAccountCard?.();
       await storeLogin(shop.account_id ?? '', 'startAfterStore');
     } catch (e) {
-      logger.warn('the shop login failed', failureNote(e));
+      logger.warn('the shop login failed', e);
     } finally {
       busy.current = false;
     }

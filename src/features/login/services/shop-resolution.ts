@@ -12,7 +12,7 @@ import { RouterUtil } from '../../../core/router/router-util';
 import { GlobalUser } from '../../../model/user/global-user';
 import { readStoreList, type StoreModel } from '../models/store-model';
 import { isEmptyReply, shopLevelUserFromReply } from './session';
-import { failureNote } from './failure-note';
+
 
 /** The page whose sign-in is being completed: each opens its own routes. */
 export type ResolutionCaller = 'loginPage' | 'smsPage' | 'bindPage';
@@ -77,7 +77,7 @@ export type PermissionOrder = 'startWithStore' | 'awaitAfterStore' | 'startAfter
 function fetchPermissions(): Promise<void> {
   return PermissionService.getPermissionDio().then(
     () => undefined,
-    (e: unknown) => logger.warn('permissions after the shop login could not be loaded', failureNote(e)),
+    (e: unknown) => logger.warn('permissions after the shop login could not be loaded', e),
   );
 }
 
@@ -141,7 +141,7 @@ export async function getStoreDataAxios(caller: ResolutionCaller, options: Resol
     await followShopOutcome(outcome, caller);
     return { shops: shops ?? [], outcome };
   } catch (e) {
-    logger.warn('shop resolution ended by a failed request', failureNote(e));
+    logger.warn('shop resolution ended by a failed request', e);
     return null;
   }
 }

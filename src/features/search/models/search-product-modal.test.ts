@@ -1,6 +1,6 @@
 import { Buckets, Hits, SearchProductModal } from './search-product-modal';
 import { ProList } from '../../../model/search/pro-list';
-import { SearchReplyTypeError } from './typed';
+import { UnreadableReply } from '../../../core/json/strict';
 
 describe('SearchProductModal', () => {
   it('keeps an empty marketing-tag list apart from an absent one', () => {
@@ -33,7 +33,7 @@ describe('SearchProductModal', () => {
     ['tag names instead of tag records', { marketing_tag: ['新品'] }],
     ['a number layout', { show_type: 1 }],
   ])('fails the whole reply for %s', (_what, reply) => {
-    expect(() => SearchProductModal.fromJson(reply)).toThrow(SearchReplyTypeError);
+    expect(() => SearchProductModal.fromJson(reply)).toThrow(UnreadableReply);
   });
 });
 

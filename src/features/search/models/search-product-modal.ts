@@ -6,7 +6,7 @@
  */
 import type { JsonMap } from '../../../core/json/reader';
 import { ProList } from '../../../model/search/pro-list';
-import { anyValue, typedBool, typedList, typedMap, typedMapList, typedNumber, typedString } from './typed';
+import { anyValue, optBool, optList, optMap, optMapList, optNum, optText } from '../../../core/json/strict';
 
 /** One option of an aggregation. */
 export class Buckets {
@@ -21,12 +21,12 @@ export class Buckets {
   static fromJson(m: JsonMap): Buckets {
     const b = new Buckets();
     b.key = anyValue(m, 'key');
-    b.docCount = typedNumber(m, 'doc_count');
-    b.gte = typedNumber(m, 'gte');
-    b.lt = typedNumber(m, 'lt');
+    b.docCount = optNum(m, 'doc_count');
+    b.gte = optNum(m, 'gte');
+    b.lt = optNum(m, 'lt');
     b.bucketName = anyValue(m, 'bucket_name');
-    b.selected = typedBool(m, 'selected');
-    b.keyAsString = typedString(m, 'key_as_string');
+    b.selected = optBool(m, 'selected');
+    b.keyAsString = optText(m, 'key_as_string');
     return b;
   }
 
@@ -44,11 +44,11 @@ export class PriceMin {
   aggDatatype: string | null = null;
 
   protected readCommon(m: JsonMap): void {
-    this.buckets = typedMapList(m, 'buckets', Buckets.fromJson);
-    this.aggName = typedString(m, 'agg_name');
-    this.aggQuery = typedString(m, 'agg_query');
-    this.aggSort = typedString(m, 'agg_sort');
-    this.aggDatatype = typedString(m, 'agg_datatype');
+    this.buckets = optMapList(m, 'buckets', Buckets.fromJson);
+    this.aggName = optText(m, 'agg_name');
+    this.aggQuery = optText(m, 'agg_query');
+    this.aggSort = optText(m, 'agg_sort');
+    this.aggDatatype = optText(m, 'agg_datatype');
   }
 
   protected writeCommon(out: JsonMap): JsonMap {
@@ -78,8 +78,8 @@ export class PropertyExtendFrameLegwidth extends PriceMin {
 
   static override fromJson(m: JsonMap): PropertyExtendFrameLegwidth {
     const a = new PropertyExtendFrameLegwidth();
-    a.docCountErrorUpperBound = typedNumber(m, 'doc_count_error_upper_bound');
-    a.sumOtherDocCount = typedNumber(m, 'sum_other_doc_count');
+    a.docCountErrorUpperBound = optNum(m, 'doc_count_error_upper_bound');
+    a.sumOtherDocCount = optNum(m, 'sum_other_doc_count');
     a.readCommon(m);
     return a;
   }
@@ -124,7 +124,7 @@ export class Aggs {
   static fromJson(m: JsonMap): Aggs {
     const a = new Aggs();
     for (const { key, range } of AGG_FIELDS) {
-      const v = typedMap(m, key);
+      const v = optMap(m, key);
       if (v) a.byField.set(key, range ? PriceMin.fromJson(v) : PropertyExtendFrameLegwidth.fromJson(v));
     }
     return a;
@@ -146,8 +146,8 @@ export class MarketingTag {
 
   static fromJson(m: JsonMap): MarketingTag {
     const t = new MarketingTag();
-    t.docCount = typedNumber(m, 'doc_count');
-    t.key = typedString(m, 'key');
+    t.docCount = optNum(m, 'doc_count');
+    t.key = optText(m, 'key');
     return t;
   }
 
@@ -162,8 +162,8 @@ export class Hits {
 
   static fromJson(m: JsonMap): Hits {
     const h = new Hits();
-    h.list = typedMapList(m, 'list', ProList.fromJson);
-    h.total = typedNumber(m, 'total');
+    h.list = optMapList(m, 'list', ProList.fromJson);
+    h.total = optNum(m, 'total');
     return h;
   }
 
@@ -187,15 +187,15 @@ export class SearchProductModal {
 
   static fromJson(m: JsonMap): SearchProductModal {
     const r = new SearchProductModal();
-    const aggs = typedMap(m, 'aggs');
+    const aggs = optMap(m, 'aggs');
     r.aggs = aggs ? Aggs.fromJson(aggs) : null;
-    const hits = typedMap(m, 'hits');
+    const hits = optMap(m, 'hits');
     r.hits = hits ? Hits.fromJson(hits) : null;
-    r.loginFlag = typedBool(m, 'login_flag');
-    r.showPrice = typedBool(m, 'show_price');
-    r.showType = typedString(m, 'show_type');
-    r.marketingTag = typedMapList(m, 'marketing_tag', MarketingTag.fromJson);
-    const ids = typedList(m, 'standard_product_ids');
+    r.loginFlag = optBool(m, 'login_flag');
+    r.showPrice = optBool(m, 'show_price');
+    r.showType = optText(m, 'show_type');
+    r.marketingTag = optMapList(m, 'marketing_tag', MarketingTag.fromJson);
+    const ids = optList(m, 'standard_product_ids');
     r.standardProductIds = ids ? [...ids] : null;
     return r;
   }

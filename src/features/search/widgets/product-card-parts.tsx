@@ -93,12 +93,7 @@ export function PriceLogin({ session, price, showPrice, onLogin }: PriceLoginPro
 export function AddCartButton({ productCode, className }: { productCode: string | null; className?: string }) {
   const onTap = async (e: MouseEvent) => {
     e.stopPropagation();
-    let user: GlobalUser;
-    try {
-      user = await GlobalUser.getUserInfo();
-    } catch {
-      user = GlobalUser.blank();
-    }
+    const user = await GlobalUser.readOrBlank();
     if (user.isLogin === true && user.storeIsLogin !== true) {
       void homePageUtil.handleUserIsLoginAndStoreIsNotLogin();
       return;

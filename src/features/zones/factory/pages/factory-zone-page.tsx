@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { RoutePageProps } from '../../../../core/router/route-types';
 import { RouterUtil } from '../../../../core/router/router-util';
-import { logger } from '../../../../core/log/logger';
 import { GlobalUser } from '../../../../model/user/global-user';
 import { GUEST, ProductBottomWidget, ProductTitle, cardSessionOf, type CardSession } from '../../../search';
 import { kitImage } from '../../../../ui/assets';
@@ -45,9 +44,7 @@ function useSession(): CardSession {
   const [session, setSession] = useState<CardSession>(GUEST);
   useEffect(() => {
     let live = true;
-    GlobalUser.getUserInfo()
-      .then((u) => live && setSession(cardSessionOf(u)))
-      .catch((e: unknown) => logger.warn('factory zone: the session could not be read', e));
+    void GlobalUser.readOrBlank().then((u) => live && setSession(cardSessionOf(u)));
     return () => {
       live = false;
     };

@@ -129,9 +129,7 @@ export function ODMAlbumDetailPage({ parm, pop }: RoutePageProps) {
   // Opening: the box first, then the opened product and its neighbours, then the jump.
   useEffect(() => {
     alive.current = true;
-    void GlobalUser.getUserInfo()
-      .then((u) => alive.current && setIsLogin(u.isLogin === true))
-      .catch(() => undefined);
+    void GlobalUser.readOrBlank().then((u) => alive.current && setIsLogin(u.isLogin === true));
     void (async () => {
       try {
         box.current = await OdmAlbumBox.open();

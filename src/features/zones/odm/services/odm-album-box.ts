@@ -20,12 +20,7 @@ function ensureAdapter(): void {
 }
 
 async function sessionOwner(): Promise<string> {
-  let user: GlobalUser;
-  try {
-    user = await GlobalUser.getUserInfo();
-  } catch {
-    user = GlobalUser.blank();
-  }
+  const user = await GlobalUser.readOrBlank();
   return `${user.accountId ?? ''}|${user.companyId ?? ''}`;
 }
 

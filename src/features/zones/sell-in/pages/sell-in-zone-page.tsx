@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { RoutePageProps } from '../../../../core/router/route-types';
 import { RouterUtil } from '../../../../core/router/router-util';
-import { logger } from '../../../../core/log/logger';
 import { GlobalUser } from '../../../../model/user/global-user';
 import { kitImage } from '../../../../ui/assets';
 import { QOVButton } from '../../../../ui/buttons/qov-button';
@@ -31,12 +30,7 @@ const PAGING_DISTANCE = 200;
 
 /** The stored session; a session that cannot be read counts as a guest. */
 async function readSession(): Promise<CardSession> {
-  try {
-    return cardSessionOf(await GlobalUser.getUserInfo());
-  } catch (e) {
-    logger.warn('sell-in zone: the session could not be read', e);
-    return GUEST;
-  }
+  return cardSessionOf(await GlobalUser.readOrBlank());
 }
 
 const NO_STATE: SellInZoneState = {

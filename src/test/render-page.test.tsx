@@ -1,0 +1,10 @@
+import { describe, expect, it } from 'vitest';
+import { renderPage } from './render-page';
+
+describe('renderPage', () => {
+  it('opens the route and queries the page on top', async () => {
+    const page = await renderPage('/searchPage/');
+    await page.waitForRoute('/searchPage/');
+    expect(await page.top().findByText('该页面暂未开放')).toBeVisible();
+  });
+});

@@ -1,0 +1,60 @@
+/**
+ * Mounts a page of the app as the user meets it: a real `NavigatorHost` over a fresh navigator with
+ * the app's route table, the page opened through `RouterUtil` (gates included). Tests then assert
+ * the page that is on top and what it shows, instead of spying on the router.
+ */
+import { act, render, screen, waitFor, within, type RenderResult } from '@testing-library/react';
+import userEvent, { type UserEvent } from '@testing-library/user-event';
+import { afterEach, expect } from 'vitest';
+import { registerAppRoutes } from '../app/routes';
+import { NavigatorHost } from '../core/router/navigator-host';
+import { RouterUtil } from '../core/router/router-util';
+import { appNavigator } from '../core/router/stack-navigator';
+
+export interface RenderedPage {
+  user: UserEvent;
+  view: RenderResult;
+  /** The route name of the page on top ("/Login/" …), or null for a page without one. */
+  topRoute(): string | null;
+  /** Waits until the page on top is `route`. */
+  waitForRoute(route: string): Promise<void>;
+  /** Queries within the page on top only (pages below stay mounted, hidden). */
+  top(): ReturnType<typeof within>;
+}
+
+let mounted = false;
+afterEach(() => {
+  if (!mounted) return;
+  act(() => appNavigator.reset());
+  mounted = false;
+});
+
+function topElement(): HTMLElement {
+  const tops = document.querySelectorAll<HTMLElement>('[data-route-top="true"]');
+  const el = tops[tops.length - 1];
+  if (!el) throw new Error('no page is on top');
+  return el;
+}
+
+/** Opens `route` with `parm` (as `RouterUtil.navigateWithMap` does) in a fresh navigator. */
+export async function renderPage(route: string, parm?: Record<string, unknown>): Promise<RenderedPage> {
+  registerAppRoutes();
+  act(() => appNavigator.reset());
+  window.history.replaceState(null, '', '/');
+  const user = userEvent.setup();
+  const view = render(<NavigatorHost />);
+  mounted = true;
+  await act(async () => {
+    void (parm ? RouterUtil.navigateWithMap(route, parm) : RouterUtil.navigateTo(route));
+  });
+  const page: RenderedPage = {
+    user,
+    view,
+    topRoute: () => appNavigator.top?.name ?? null,
+    waitForRoute: (name) => waitFor(() => expect(appNavigator.top?.name ?? null).toBe(name)),
+    top: () => within(topElement()),
+  };
+  return page;
+}
+
+export { screen };
