@@ -11,3 +11,4 @@ export {
   type QOVDialogClose,
 } from './qov-dialog';
 export { handleOverlayBack } from './overlay-back';
+export { confirmDialog, type ConfirmDialogOptions, type ConfirmDialogHandle } from './confirm-dialog';

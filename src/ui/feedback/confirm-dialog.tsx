@@ -1,0 +1,37 @@
+import { Dialog } from 'antd-mobile';
+import type { ReactNode } from 'react';
+import { QovColors } from '../../theme/colors';
+
+export interface ConfirmDialogOptions {
+  title?: ReactNode;
+  content: ReactNode;
+  /** The left action, in the secondary text colour ("取消" unless told). */
+  cancelText?: string;
+  /** The right action, in the theme colour. */
+  confirmText: string;
+  onCancel?: () => void;
+  onConfirm?: () => void;
+  /** Whether a tap beside the dialog closes it (no by default). */
+  closeOnMaskClick?: boolean;
+}
+
+export interface ConfirmDialogHandle {
+  close(): void;
+}
+
+/** The app's two-action dialog: cancel on the left, confirm on the right; either action closes it. */
+export function confirmDialog(options: ConfirmDialogOptions): ConfirmDialogHandle {
+  const { title, content, cancelText = '取消', confirmText, onCancel, onConfirm, closeOnMaskClick = false } = options;
+  return Dialog.show({
+    title,
+    content,
+    closeOnAction: true,
+    closeOnMaskClick,
+    actions: [
+      [
+        { key: 'cancel', text: cancelText, style: { color: QovColors.textSecondary }, onClick: onCancel },
+        { key: 'confirm', text: confirmText, style: { color: QovColors.primary }, onClick: onConfirm },
+      ],
+    ],
+  });
+}
