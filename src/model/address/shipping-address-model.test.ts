@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { UnreadableReply } from '../../core/json/strict';
 import { ShippingAddressModel } from './shipping-address-model';
 
 const KEYS = [
@@ -51,11 +52,11 @@ describe('ShippingAddressModel', () => {
     ['addressCodeArr', '330000,330100'],
     ['addressCodeArr', [330000]],
   ])('makes the entry unreadable when %s is %j', (key, value) => {
-    expect(() => ShippingAddressModel.fromJson({ ...entry, [key]: value })).toThrow(TypeError);
+    expect(() => ShippingAddressModel.fromJson({ ...entry, [key]: value })).toThrow(UnreadableReply);
   });
 
   it.each([null, [], 'text', 3])('refuses %j as an entry', (value) => {
-    expect(() => ShippingAddressModel.fromJson(value)).toThrow(TypeError);
+    expect(() => ShippingAddressModel.fromJson(value)).toThrow(UnreadableReply);
   });
 
   it('does not share its code list with the JSON it wrote', () => {

@@ -5,9 +5,10 @@
  *
  * Values read as "as received" keep whatever JSON value arrived and are written back unchanged. A
  * value of another JSON type under a key read as text, integer or list makes the whole entry
- * unreadable: `fromJson` throws a `TypeError`.
+ * unreadable: `fromJson` throws an `UnreadableReply`.
  */
 import { isMap, type JsonMap } from '../../core/json/reader';
+import { anyValue, optInt, optList, optText, strictText, UnreadableReply } from '../../core/json/strict';
 
 export interface ShippingAddressFields {
   /** Street address below district level. */
@@ -44,38 +45,9 @@ export interface ShippingAddressFields {
   operator: string | null;
 }
 
-function fail(key: string, expected: string): never {
-  throw new TypeError(`ShippingAddressModel: "${key}" is not ${expected}`);
-}
-
-function text(m: JsonMap, key: string): string | null {
-  const v = m[key];
-  if (v === undefined || v === null) return null;
-  if (typeof v === 'string') return v;
-  return fail(key, 'a text');
-}
-
-function integer(m: JsonMap, key: string): number | null {
-  const v = m[key];
-  if (v === undefined || v === null) return null;
-  if (typeof v === 'number' && Number.isInteger(v)) return v;
-  return fail(key, 'an integer');
-}
-
-function asReceived(m: JsonMap, key: string): unknown {
-  const v = m[key];
-  return v === undefined ? null : v;
-}
-
-function textList(m: JsonMap, key: string): (string | null)[] | null {
-  const v = m[key];
-  if (v === undefined || v === null) return null;
-  if (!Array.isArray(v)) return fail(key, 'a list');
-  return v.map((item: unknown) => {
-    if (item === null || item === undefined) return null;
-    if (typeof item === 'string') return item;
-    return fail(key, 'a list of texts');
-  });
+/** A list of texts whose items may be null; any other item fails the entry. */
+function nullableTextList(m: JsonMap, key: string): (string | null)[] | null {
+  return optList(m, key, (item) => strictText(item, `"${key}" item`));
 }
 
 export class ShippingAddressModel implements ShippingAddressFields {
@@ -105,27 +77,27 @@ export class ShippingAddressModel implements ShippingAddressFields {
 
   /** Reads an entry; an entry without keys has every field null. Throws on a value of the wrong type. */
   static fromJson(json: unknown): ShippingAddressModel {
-    if (!isMap(json)) throw new TypeError('ShippingAddressModel: not a JSON object');
+    if (!isMap(json)) throw new UnreadableReply('the shipping address is not a JSON object');
     return new ShippingAddressModel({
-      address: text(json, 'address'),
-      address_id: asReceived(json, 'address_id'),
-      address_type: asReceived(json, 'address_type'),
-      area: text(json, 'area'),
-      area_code: asReceived(json, 'area_code'),
-      area_desc: text(json, 'area_desc'),
-      city: asReceived(json, 'city'),
-      city_desc: text(json, 'city_desc'),
-      create_time: asReceived(json, 'create_time'),
-      create_user: text(json, 'create_user'),
-      is_default: integer(json, 'is_default'),
-      modify_time: asReceived(json, 'modify_time'),
-      modify_user: text(json, 'modify_user'),
-      name: text(json, 'name'),
-      phone: text(json, 'phone'),
-      province: asReceived(json, 'province'),
-      province_desc: text(json, 'province_desc'),
-      addressCodeArr: textList(json, 'addressCodeArr'),
-      operator: text(json, 'operator'),
+      address: optText(json, 'address'),
+      address_id: anyValue(json, 'address_id'),
+      address_type: anyValue(json, 'address_type'),
+      area: optText(json, 'area'),
+      area_code: anyValue(json, 'area_code'),
+      area_desc: optText(json, 'area_desc'),
+      city: anyValue(json, 'city'),
+      city_desc: optText(json, 'city_desc'),
+      create_time: anyValue(json, 'create_time'),
+      create_user: optText(json, 'create_user'),
+      is_default: optInt(json, 'is_default'),
+      modify_time: anyValue(json, 'modify_time'),
+      modify_user: optText(json, 'modify_user'),
+      name: optText(json, 'name'),
+      phone: optText(json, 'phone'),
+      province: anyValue(json, 'province'),
+      province_desc: optText(json, 'province_desc'),
+      addressCodeArr: nullableTextList(json, 'addressCodeArr'),
+      operator: optText(json, 'operator'),
     });
   }
 
