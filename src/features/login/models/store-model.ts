@@ -1,4 +1,5 @@
 import { isMap, parseJson, type JsonMap } from '../../../core/json/reader';
+import { optBool, optText, UnreadableReply } from '../../../core/json/strict';
 
 /** Audit states of a shop and of its registration record. */
 export const ShopAuditStatus = {
@@ -6,19 +7,6 @@ export const ShopAuditStatus = {
   reject: 'REJECT',
   pass: 'PASS',
 } as const;
-
-/** A text key: absent or null gives null; any other type than text fails the record. */
-function textKey(m: JsonMap, key: string): string | null | undefined {
-  const v = m[key];
-  if (v === undefined || v === null) return null;
-  return typeof v === 'string' ? v : undefined;
-}
-
-function boolKey(m: JsonMap, key: string): boolean | null | undefined {
-  const v = m[key];
-  if (v === undefined || v === null) return null;
-  return typeof v === 'boolean' ? v : undefined;
-}
 
 export interface StoreModelFields {
   account_id?: string | null;
@@ -68,20 +56,23 @@ export class StoreModel {
 
   /** Reads one shop; a key of the wrong type gives null (no record). */
   static fromJson(m: JsonMap): StoreModel | null {
-    const f = {
-      account_id: textKey(m, 'account_id'),
-      account_name: textKey(m, 'account_name'),
-      check_status: boolKey(m, 'check_status'),
-      company_head_url: textKey(m, 'company_head_url'),
-      company_name: textKey(m, 'company_name'),
-      company_id: textKey(m, 'company_id'),
-      is_recently_login: boolKey(m, 'is_recently_login'),
-      is_staff: boolKey(m, 'is_staff'),
-      status: textKey(m, 'status'),
-      system: textKey(m, 'system'),
-    };
-    if (Object.values(f).some((v) => v === undefined)) return null;
-    return new StoreModel(f as StoreModelFields);
+    try {
+      return new StoreModel({
+        account_id: optText(m, 'account_id'),
+        account_name: optText(m, 'account_name'),
+        check_status: optBool(m, 'check_status'),
+        company_head_url: optText(m, 'company_head_url'),
+        company_name: optText(m, 'company_name'),
+        company_id: optText(m, 'company_id'),
+        is_recently_login: optBool(m, 'is_recently_login'),
+        is_staff: optBool(m, 'is_staff'),
+        status: optText(m, 'status'),
+        system: optText(m, 'system'),
+      });
+    } catch (e) {
+      if (e instanceof UnreadableReply) return null;
+      throw e;
+    }
   }
 
   toJson(): JsonMap {
