@@ -13,12 +13,16 @@ const failures = [];
 let passed = 0;
 let failed = 0;
 
-function step(name, cmd, args, env = {}) {
+/** Runs one step; a failed check step (not a test runner, whose tests are counted one by one) counts as one failure. */
+function step(name, cmd, args, env = {}, { countsAsCheck = true } = {}) {
   console.log(`\n▶ ${name}`);
   const t = Date.now();
   const r = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
   console.log(`  ${name}: ${r.status === 0 ? 'ok' : `failed (${r.status})`} in ${((Date.now() - t) / 1000).toFixed(1)} s`);
-  if (r.status !== 0) failures.push(name);
+  if (r.status !== 0) {
+    failures.push(name);
+    if (countsAsCheck) failed += 1;
+  }
   return r.status === 0;
 }
 
@@ -28,7 +32,7 @@ step('lint', node, ['node_modules/eslint/bin/eslint.js', '.', '--max-warnings=0'
 
 const vitestJson = join(out, 'vitest.json');
 rmSync(vitestJson, { force: true });
-step('unit and component tests (Vitest)', node, ['node_modules/vitest/vitest.mjs', 'run', '--reporter=default', '--reporter=json', `--outputFile=${vitestJson}`]);
+step('unit and component tests (Vitest)', node, ['node_modules/vitest/vitest.mjs', 'run', '--reporter=default', '--reporter=json', `--outputFile=${vitestJson}`], {}, { countsAsCheck: false });
 if (existsSync(vitestJson)) {
   const v = JSON.parse(readFileSync(vitestJson, 'utf8'));
   passed += v.numPassedTests ?? 0;
@@ -45,13 +49,13 @@ if (built) {
     E2E_APP_PORT: String(await freePort()),
     PLAYWRIGHT_JSON_OUTPUT_NAME: pwJson,
   };
-  step('browser tests (Playwright, Chromium 375 × 812)', node, ['node_modules/@playwright/test/cli.js', 'test', '--reporter=list,json'], env);
+  step('browser tests (Playwright, Chromium 375 × 812)', node, ['node_modules/@playwright/test/cli.js', 'test', '--reporter=list,json'], env, { countsAsCheck: false });
   if (existsSync(pwJson)) {
     const s = JSON.parse(readFileSync(pwJson, 'utf8')).stats ?? {};
     passed += (s.expected ?? 0) + (s.flaky ?? 0);
     failed += s.unexpected ?? 0;
   } else failed += 1;
-} else failed += 1;
+}
 
 if (failures.length) console.log(`\nFailed steps: ${failures.join(', ')}`);
 console.log(`\n${passed} passed, ${failed} failed`);
