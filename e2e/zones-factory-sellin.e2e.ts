@@ -23,6 +23,26 @@ async function scrollToEnd(area: Locator): Promise<void> {
   });
 }
 
+/** A silent WAV clip of `seconds` (8 kHz, 8-bit mono): media with a known length for the video player. */
+function silentClip(seconds: number): Buffer {
+  const rate = 8000;
+  const samples = rate * seconds;
+  const wav = Buffer.alloc(44 + samples, 0x80);
+  wav.write('RIFF', 0, 'ascii');
+  wav.writeUInt32LE(36 + samples, 4);
+  wav.write('WAVEfmt ', 8, 'ascii');
+  wav.writeUInt32LE(16, 16);
+  wav.writeUInt16LE(1, 20);
+  wav.writeUInt16LE(1, 22);
+  wav.writeUInt32LE(rate, 24);
+  wav.writeUInt32LE(rate, 28);
+  wav.writeUInt16LE(1, 32);
+  wav.writeUInt16LE(8, 34);
+  wav.write('data', 36, 'ascii');
+  wav.writeUInt32LE(samples, 40);
+  return wav;
+}
+
 async function searchBodies(mock: { requests(path?: string): Promise<Array<{ body: unknown }>> }) {
   return (await mock.requests(SEARCH)).map((r) => r.body as Record<string, unknown>);
 }
@@ -43,9 +63,10 @@ test.describe('factory zone', () => {
     const rows = page.getByTestId('factory-zone-product');
     await expect(rows.first()).toContainText('澄光 轻锐');
     await expect(rows).toHaveCount(4);
-    // A guest sees no prices and is offered the sign-in.
-    await expect(rows.first().getByTestId('card-price')).toHaveText(/¥\*\*\*/);
+    // A guest sees no price, only the offer to sign in.
+    await expect(rows.first().getByTestId('card-price')).toHaveText('登录查看');
     await expect(rows.first().getByRole('button', { name: '登录查看' })).toBeVisible();
+    await expect(rows.first()).not.toContainText('¥');
     await expect(page.getByText('没有更多了')).toBeVisible();
 
     await series.filter({ hasText: '明瞳·驾驶系列' }).click();
@@ -71,6 +92,58 @@ test.describe('factory zone', () => {
     await page.getByRole('button', { name: '搜索商品' }).click();
     await expect(topPage(app)).toHaveAttribute('data-route', '/searchPage/');
     expect(await historyRoute(app, '/searchPage/')).toEqual({ zone_id: '1' });
+  });
+
+  test('the entry video plays muted under its own controls: no mute toggle, and dragging its progress bar does not seek', async ({ app }) => {
+    // A ten-second clip stands in for the entry's video file, served in ranges so that it can be sought.
+    const clip = silentClip(10);
+    await app.route('**/mock-assets/video/**', (route) => {
+      const range = /bytes=(\d+)-(\d*)/.exec(route.request().headers()['range'] ?? '');
+      if (!range) return route.fulfill({ status: 200, contentType: 'audio/wav', headers: { 'accept-ranges': 'bytes' }, body: clip });
+      const from = Number(range[1]);
+      const to = range[2] ? Math.min(Number(range[2]), clip.length - 1) : clip.length - 1;
+      return route.fulfill({
+        status: 206,
+        contentType: 'audio/wav',
+        headers: { 'accept-ranges': 'bytes', 'content-range': `bytes ${from}-${to}/${clip.length}` },
+        body: clip.subarray(from, to + 1),
+      });
+    });
+    await openMainView(app);
+    await app.goto('/factory_zone');
+    const page = topPage(app);
+    await page.getByRole('tab', { name: '镜架工厂' }).click();
+    const video = page.getByTestId('factory-zone-video');
+    await expect(video).toBeVisible();
+    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.duration)).toBe(10);
+    // The whole clip can be sought, so a bar that seeked would move the video.
+    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => (v.seekable.length > 0 ? v.seekable.end(0) : 0))).toBe(10);
+    expect(await video.evaluate((v: HTMLVideoElement) => ({ muted: v.muted, controls: v.controls, paused: v.paused, time: v.currentTime }))).toEqual({
+      muted: true,
+      controls: false,
+      paused: true,
+      time: 0,
+    });
+    const controls = page.getByTestId('video-controls');
+    expect(await controls.getByRole('button').evaluateAll((bs) => bs.map((b) => b.getAttribute('aria-label')))).toEqual(['播放', '全屏']);
+
+    // A drag along the progress bar, and a tap on it, leave the video where it was.
+    const bar = controls.getByRole('progressbar', { name: '播放进度' });
+    const box = (await bar.boundingBox())!;
+    const y = box.y + box.height / 2;
+    await app.mouse.move(box.x + 2, y);
+    await app.mouse.down();
+    await app.mouse.move(box.x + box.width * 0.8, y, { steps: 8 });
+    await app.mouse.up();
+    await app.mouse.click(box.x + box.width * 0.6, y);
+    expect(await video.evaluate((v: HTMLVideoElement) => ({ time: v.currentTime, paused: v.paused }))).toEqual({ time: 0, paused: true });
+    await expect(bar).toHaveAttribute('aria-valuenow', '0');
+
+    // The bar follows the video as it plays.
+    await controls.getByRole('button', { name: '播放' }).click();
+    await expect(controls.getByRole('button', { name: '暂停' })).toBeVisible();
+    await expect(bar).not.toHaveAttribute('aria-valuenow', '0');
+    expect(await video.evaluate((v: HTMLVideoElement) => v.muted)).toBe(true);
   });
 
   test('a failed page shows the message, keeps the rows, and scrolling again loads it', async ({ app, mock }) => {
@@ -164,7 +237,10 @@ test.describe('sell-in zone', () => {
     const page = topPage(app);
     await expect(page.getByText('如需铺货请登录联系业务员')).toBeVisible();
     await expect(page.getByTestId('salesman-card')).toHaveCount(0);
-    await expect(page.getByTestId('sell-in-product').first().getByTestId('card-price')).toHaveText(/¥\*\*\*/);
+    // Only the offer to sign in stands where the price would be.
+    const card = page.getByTestId('sell-in-product').first();
+    await expect(card.getByTestId('card-price')).toHaveText('登录查看');
+    await expect(card).not.toContainText('¥');
     expect(await mock.requests(SALESMAN)).toHaveLength(0);
     await page.getByText('去登录').click();
     await expect(topPage(app)).toHaveAttribute('data-route', '/Login/');

@@ -191,6 +191,43 @@ test.describe('ODM zone', () => {
     await expect(albums.getByRole('tab', { name: '金属系列' })).toHaveAttribute('aria-selected', 'true');
   });
 
+  test('a reload of the album detail shows its product from the stored record; with none stored the zone takes its place', async ({ app, mock }) => {
+    await signedIn(app, mock);
+    await openZone(app);
+    const albums = topPage(app).getByTestId('odm-albums');
+    await expect(albums.getByTestId('album-card')).toHaveCount(8);
+    const card = albums.getByTestId('album-card').nth(1);
+    const code = await card.getAttribute('data-product-code');
+    await card.click();
+    const opened = topPage(app).locator(`section[data-product-code="${code}"]`);
+    await expect(opened.getByTestId('album-title')).not.toBeEmpty();
+    const title = await opened.getByTestId('album-title').textContent();
+    await expect.poll(() => albumKeys(app)).toContain(`odmAlbum:${code}`);
+    const infoRequests = async () => (await mock.requests(SALE_INFO)).filter((r) => (r.body as Body).productCode === code).length;
+    const fetched = await infoRequests();
+
+    // The reload empties the album cache; the stored record still shows the product.
+    await app.reload();
+    const detail = topPage(app);
+    await expect(detail).toHaveAttribute('data-route', '/odm_album_detail/');
+    const shown = detail.locator(`section[data-product-code="${code}"]`);
+    await expect(shown.getByTestId('album-title')).toHaveText(title ?? '');
+    await expect(shown.getByTestId('album-price')).toHaveText(/^¥\d+\.\d{2}$/);
+    await expect(detail.getByTestId('album-series')).toHaveText('板材系列');
+    await expect(detail.getByTestId('album-progress')).toHaveCount(0);
+    expect(await infoRequests()).toBe(fetched);
+
+    // Nothing stored: the page cannot be rebuilt, and the zone replaces it.
+    await app.evaluate(() => {
+      for (const k of Object.keys(localStorage)) if (k.startsWith('odmAlbum:')) localStorage.removeItem(k);
+    });
+    await app.reload();
+    await expect(topPage(app)).toHaveAttribute('data-route', '/odm_zone/');
+    await expect(topPage(app).getByTestId('odm-albums').getByTestId('album-card').first()).toBeVisible();
+    await app.goBack();
+    await expect(topPage(app)).toHaveAttribute('data-route', '/');
+  });
+
   test('closing the zone opened from home empties the album cache, so the next visit fetches again', async ({ app, mock }) => {
     await signedIn(app, mock);
     await openZone(app);
@@ -229,8 +266,9 @@ test.describe('ODM zone', () => {
     await openZone(app);
     const zone = topPage(app);
     await expect(zone.getByTestId('product-card')).toHaveCount(6);
-    await expect(zone.getByTestId('product-card').first()).toContainText('¥***');
-    await expect(zone.getByTestId('product-card').first()).toContainText('登录查看');
+    // A guest's card offers the sign-in in place of the price, without "¥***" beside it.
+    await expect(zone.getByTestId('product-card').first().getByTestId('card-price')).toHaveText('登录查看');
+    await expect(zone.getByTestId('product-card').first()).not.toContainText('¥');
     await settled(app, mock);
     await mock.fail(SEARCH, { mode: 'http', status: 503, message: '搜索服务繁忙，请稍后再试' });
     await scrollZoneToEnd(app);

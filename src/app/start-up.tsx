@@ -13,6 +13,7 @@ import { initAnalytics } from '../core/analytics';
 import { PreferenceKeys, Preferences } from '../core/cache/preferences';
 import { registerAppRoutes } from './routes';
 import { preloadHomeTab } from './main-view/tab-pages';
+import { wireProductCards } from './product-card-wiring';
 
 /** Wires the HTTP layer's session-expiry and no-permission hooks to the navigator. */
 function wireNetHooks(): void {
@@ -38,6 +39,7 @@ export async function main(rootElement: HTMLElement): Promise<void> {
   // A returning user has consented: analytics start before the first page view is recorded.
   if ((await Preferences.getBool(PreferenceKeys.privacyAgreementHandOk)) === true) void initAnalytics();
   wireNetHooks();
+  wireProductCards();
   // Back closes an open overlay (dialog, sheet, loading) before it pops a page; a page change closes
   // the loading overlay.
   appNavigator.overlayBack = handleOverlayBack;

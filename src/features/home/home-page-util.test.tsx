@@ -1,9 +1,8 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { RouterUtil } from '../../core/router/router-util';
-import { GlobalUser } from '../../model/user/global-user';
-import { homePageUtil, ShopCertificationWidget } from './home-page-util';
+import { homePageUtil } from './home-page-util';
 
 const BANNER = '*/main/app/index/v1/banner/query';
 const CATEGORY = '*/main/app/index/v1/category/query';
@@ -86,19 +85,5 @@ describe('signed in without a shop', () => {
     await homePageUtil.handleUserIsLoginAndStoreIsNotLogin();
     expect(nav).not.toHaveBeenCalled();
     expect(screen.getByRole('alert')).toHaveTextContent('账号异常');
-  });
-
-  it('the label reads the stored session afresh: a blank session goes straight to certification', async () => {
-    const nav = vi.spyOn(RouterUtil, 'navigateWithMap').mockResolvedValue(undefined);
-    const parent = vi.fn();
-    await GlobalUser.saveUserInfo(GlobalUser.blank());
-    render(
-      <div onClick={parent}>
-        <ShopCertificationWidget />
-      </div>,
-    );
-    fireEvent.click(screen.getByRole('button', { name: '认证查看' }));
-    await waitFor(() => expect(nav).toHaveBeenCalledWith('/registerPage/', { companyId: '' }));
-    expect(parent).not.toHaveBeenCalled();
   });
 });

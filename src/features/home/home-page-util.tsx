@@ -4,7 +4,6 @@ import { netUtils } from '../../core/http/net-utils';
 import { isMap } from '../../core/json/reader';
 import { logger } from '../../core/log/logger';
 import { RouterUtil } from '../../core/router/router-util';
-import { GlobalUser } from '../../model/user/global-user';
 import { getPackageInfo } from '../../platform/package-info';
 import { AppVersion, isOlderVersion } from './app-version';
 import { BannerListModel } from './models/banner-list-model';
@@ -12,7 +11,6 @@ import { CategoryListModel } from './models/category-list-model';
 import { RecommendationProductModel } from './models/recommendation-product-model';
 import { replyToModel, replyToModelList } from './models/reply-to-model';
 import { showUpgradeDialog, type UpgradeContent } from './update-dialog';
-import styles from './home-page-util.module.css';
 
 /** Records per page of the recommendation feed. */
 export const RECOMMENDATION_PAGE_SIZE = 20;
@@ -115,21 +113,3 @@ export class HomePageUtil {
 }
 
 export const homePageUtil = new HomePageUtil();
-
-/** The "认证查看" label shown in place of a price to a session without a shop. */
-export function ShopCertificationWidget() {
-  const onTap = async () => {
-    const user = await GlobalUser.readOrBlank();
-    if (user.isLogin) void homePageUtil.handleUserIsLoginAndStoreIsNotLogin();
-    else void RouterUtil.navigateWithMap('/registerPage/', { companyId: '' });
-  };
-  return (
-    <span className={styles.certify} role="button" onClick={(e) => {
-        // The label sits on product cards: its tap is not the card's.
-        e.stopPropagation();
-        void onTap();
-      }}>
-      认证查看
-    </span>
-  );
-}

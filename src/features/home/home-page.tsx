@@ -7,7 +7,7 @@ import { isMap, list, type JsonMap } from '../../core/json/reader';
 import { logger } from '../../core/log/logger';
 import { GlobalUser } from '../../model/user/global-user';
 import { RouterUtil } from '../../core/router/router-util';
-import { MySalesManWidget } from '../zones';
+import { MySalesManWidget } from '../../ui/product';
 import { BackToTop } from '../../ui/buttons/back-to-top';
 import { LoadingOverlay } from '../../ui/feedback';
 import { GlassQueryStatus } from '../../ui/list/glass-query-status';

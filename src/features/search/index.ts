@@ -27,16 +27,3 @@ export {
   SelectedFilterButton,
   type AdvancedScreeningItemBtnProps,
 } from './widgets/filter-controls';
-export {
-  ProductTitle,
-  ProductBottomWidget,
-  PriceLogin,
-  AddCartButton,
-  cardSessionOf,
-  priceText,
-  GUEST,
-  type CardSession,
-  type ProductBottomWidgetProps,
-  type PriceLoginProps,
-  type ProductTitleProps,
-} from './widgets/product-card-parts';

@@ -9,9 +9,7 @@
  * failed page leaves the list as it was and retryable, and the reply of a load superseded by a
  * newer first-page load (filter, marketing tag, refresh) is dropped.
  */
-import { Api } from '../../core/api/api';
 import { SA } from '../../core/analytics/sa';
-import { withFailureAlert } from '../../core/http/failure-alert';
 import { NetUtils } from '../../core/http/net-utils';
 import { asMap, isMap, list, type JsonMap } from '../../core/json/reader';
 import { logger } from '../../core/log/logger';
@@ -22,7 +20,9 @@ import { GlassQueryStatus } from '../../ui/list/glass-query-status';
 import { PagedListController } from '../../ui/list/paged-list-controller';
 import { SearchResultProvider } from '../../app/state/search-result-provider';
 import type { ProList } from '../../model/search/pro-list';
-import { SearchProductModal } from './models/search-product-modal';
+import { searchProducts } from './api/product-search';
+import { queryStandardGoods } from './api/standard-goods';
+import type { SearchProductModal } from './models/search-product-modal';
 
 /** The key of the filter group built from the reply's marketing tags. */
 export const MARKETING_TAG_KEY = 'marketing_tag';
@@ -275,8 +275,7 @@ export class SearchResultState {
       const request: JsonMap = { ...body, pageindex: page };
       if (refresh && !this.cityDeliveryModal && this.parm.noShowStandard !== true) request.agg_standard_product = true;
       try {
-        const reply = asMap(await withFailureAlert(this.net.post(Api.storeSearchUrl, request, { dealResponse: true, showLoading: true })));
-        const model = SearchProductModal.fromJson(reply);
+        const { reply, model } = await searchProducts(request, this.net);
         outcome.arrived = { reply, model, page };
         return { list: model.hits?.list ?? null };
       } catch (e) {
@@ -352,8 +351,7 @@ export class SearchResultState {
     const ids = this.standardProductIds;
     if (!ids || ids.length === 0) return { total: 0, hits: [] };
     try {
-      const reply = await this.net.post(Api.queryStandardGoodsList, { standard_product_ids: ids.slice(page * 6, page * 6 + 6) }, { dealResponse: true });
-      return { total: ids.length, hits: list(asMap(reply).data).filter(isMap) };
+      return { total: ids.length, hits: await queryStandardGoods(ids.slice(page * 6, page * 6 + 6), this.net) };
     } catch {
       return { total: 0, hits: [] };
     }

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { RouterUtil } from '../../../core/router/router-util';
 import { GlobalUser } from '../../../model/user/global-user';
-import { homePageUtil } from '../home-page-util';
+import { setProductCardServices } from '../../../ui/product';
 import { PromotionListModel } from './promotion-list-model';
 import { PromotionListPge, PromotionPriceLine } from './promotion-list-pge';
 import type { PromotionRow } from './price-cut-service';
@@ -61,7 +61,9 @@ describe('PromotionPriceLine', () => {
 
   it('offers the shop certification to a session without a shop', async () => {
     await GlobalUser.saveUserInfo(noShop);
-    const handle = vi.spyOn(homePageUtil, 'handleUserIsLoginAndStoreIsNotLogin').mockResolvedValue(undefined);
+    const handle = vi.fn(() => Promise.resolve());
+    const before = setProductCardServices({ handleUserIsLoginAndStoreIsNotLogin: handle });
+    onTestFinished(() => void setProductCardServices(before));
     render(<PromotionPriceLine row={row(true, false)} user={noShop} />);
     expect(screen.queryByText('￥***')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: '认证查看' }));

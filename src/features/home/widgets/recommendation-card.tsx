@@ -2,10 +2,10 @@ import { memo } from 'react';
 import { RouterUtil } from '../../../core/router/router-util';
 import type { GlobalUser } from '../../../model/user/global-user';
 import { RoundedNetImage } from '../../../ui/image/rounded-net-image';
+import { ProductTitle } from '../../../ui/product';
 import { SearchTipsRow } from '../../../ui/tags/product-tag-chips';
 import { priceText, type RecommendationProductList } from '../models/recommendation-product-model';
 import { CardPrice } from './card-price';
-import { ProductTitleLine } from './product-title-line';
 import styles from './home-cards.module.css';
 
 export interface RecommendationCardProps {
@@ -34,7 +34,7 @@ export const RecommendationCard = memo(function RecommendationCard({ product, us
         />
       </div>
       <div className={styles.cardTitle}>
-        <ProductTitleLine name={product.product_name} isOdm={product.is_odm} maxLines={2} />
+        <ProductTitle product={{ productName: product.product_name, isOdm: product.is_odm }} maxLines={2} showOdmTag />
       </div>
       <div className={styles.cardTags}>
         <SearchTipsRow

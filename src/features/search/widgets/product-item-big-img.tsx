@@ -2,9 +2,9 @@ import { SAClickOrExposure } from '../../../core/analytics/exposure';
 import { logger } from '../../../core/log/logger';
 import { RouterUtil } from '../../../core/router/router-util';
 import { RoundedNetImage } from '../../../ui/image/rounded-net-image';
+import { ProductBottomWidget, ProductTitle, cardSessionOf } from '../../../ui/product';
 import type { ProList } from '../../../model/search/pro-list';
 import type { SearchResultState } from '../search-result-state';
-import { ProductBottomWidget, ProductTitle, cardSessionOf } from './product-card-parts';
 import { useSearchCardHost } from './search-card-host';
 import styles from './search-widgets.module.css';
 

@@ -2,5 +2,6 @@
 // ("/odm_zone/", "/odm_album_detail/").
 export { ODMVideo, ODMTag2, odmVideoAddress, type ODMVideoHandle } from './widgets/odm-video';
 export { ODMAlbumProductDetail, ODMAlbumProductDetailAdapter, odmAlbumProductDetailAdapter } from './models/odm-album-product-detail';
-export { OdmAlbumBox, ODM_ALBUM_BOX, clearOdmAlbumBox, onSessionShopChange, resetODMAlbumCache } from './services/odm-album-box';
-export { getAfterSaleRulesDetail, getIntro, type AfterSaleRules } from './services/odm-service-rules';
+export { OdmAlbumBox, ODM_ALBUM_BOX, clearOdmAlbumBox, resetODMAlbumCache } from './services/odm-album-box';
+export { getAfterSaleRulesDetail, type AfterSaleRules } from './api/after-sale-rules';
+export { getIntro } from './services/odm-service-rules';

@@ -1,6 +1,6 @@
 /** The product search reply as the zone pages read it: one page of hits, its total and its flags. */
 import { bool, isMap, mapOrNull, numOrNull, type JsonMap } from '../../../../core/json/reader';
-import { ProList } from '../../../search';
+import { ProList } from '../../../../model/search/pro-list';
 
 export interface ZoneSearchPage {
   /** "hits"."list"; null when the reply holds no list. */

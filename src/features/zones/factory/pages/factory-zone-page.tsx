@@ -2,11 +2,11 @@ import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from '
 import type { RoutePageProps } from '../../../../core/router/route-types';
 import { RouterUtil } from '../../../../core/router/router-util';
 import { GlobalUser } from '../../../../model/user/global-user';
-import { GUEST, ProductBottomWidget, ProductTitle, cardSessionOf, type CardSession } from '../../../search';
 import { kitImage } from '../../../../ui/assets';
 import { RoundedNetImage } from '../../../../ui/image/rounded-net-image';
 import { GlassQueryStatus } from '../../../../ui/list/glass-query-status';
 import { WindowedMasonry } from '../../../../ui/list/windowed-masonry';
+import { GUEST, ProductBottomWidget, ProductTitle, ProductVideo, cardSessionOf, type CardSession } from '../../../../ui/product';
 import bgPicture from '../assets/factory-zone-bg.svg';
 import searchPicture from '../assets/factory-zone-search.svg';
 import tabActivePicture from '../assets/factory-tab-active.svg';
@@ -186,7 +186,7 @@ function Banner({ nav }: { nav: ZoneNav }) {
       {nav.isVideo ? (
         <div className={styles.videoBox}>
           {/* A new entry's video gets a player of its own; the former one is released. */}
-          <video key={src} className={styles.video} src={src} muted controls playsInline preload="metadata" data-testid="factory-zone-video" />
+          <ProductVideo key={src} src={src} allowFullScreen className={styles.video} data-testid="factory-zone-video" />
         </div>
       ) : (
         <RoundedNetImage key={src} url={src} className={styles.bannerPicture} />

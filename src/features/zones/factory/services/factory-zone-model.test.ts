@@ -1,9 +1,8 @@
 import { GlassQueryStatus } from '../../../../ui/list/glass-query-status';
-import { ProList } from '../../../search';
+import { ProList } from '../../../../model/search/pro-list';
 import { ZoneNav, ZoneNavSeries } from '../models/zone-nav';
 import type { ZoneSearchPage } from '../models/zone-search-page';
-import type { FactoryZoneService } from './factory-zone-service';
-import { FactoryZoneModel } from './factory-zone-model';
+import { FactoryZoneModel, type FactoryZoneService } from './factory-zone-model';
 
 interface Deferred<T> {
   promise: Promise<T>;

@@ -9,9 +9,24 @@
  */
 import { PagedListController, type PagedListState } from '../../../../ui/list/paged-list-controller';
 import { GlassQueryStatus } from '../../../../ui/list/glass-query-status';
+import { FACTORY_PAGE_SIZE, getFactoryProductPage } from '../api/factory-product-page';
+import { getZoneNavList } from '../api/zone-nav-list';
+import { getZoneNavSeriesList } from '../api/zone-nav-series-list';
 import type { ZoneNav, ZoneNavSeries } from '../models/zone-nav';
-import type { ZoneProductRow } from '../models/zone-search-page';
-import { FACTORY_PAGE_SIZE, factoryZoneService, type FactoryZoneService } from './factory-zone-service';
+import type { ZoneProductRow, ZoneSearchPage } from '../models/zone-search-page';
+
+/** The three requests of the page (the platform's, or a test's stand-ins). */
+export interface FactoryZoneService {
+  getNav(zoneId: string): Promise<ZoneNav[]>;
+  getSeries(nav: ZoneNav | null): Promise<ZoneNavSeries[]>;
+  getProductList(zoneId: string, nav: ZoneNav | null, series: ZoneNavSeries | null, pageIndex: number): Promise<ZoneSearchPage>;
+}
+
+export const factoryZoneService: FactoryZoneService = {
+  getNav: getZoneNavList,
+  getSeries: getZoneNavSeriesList,
+  getProductList: getFactoryProductPage,
+};
 
 export interface FactoryZoneState {
   /** Navigation entries, sorted. */

@@ -1,7 +1,7 @@
 import { CacheManager, resetCacheManagerForTests } from '../../../../core/cache/cache-manager';
 import { StorageBox } from '../../../../core/cache/storage';
 import { ODMAlbumProductDetail, ODMAlbumProductDetailAdapter, odmAlbumProductDetailAdapter, StoredRecordError } from './odm-album-product-detail';
-import { OdmAlbumBox, onSessionShopChange } from '../services/odm-album-box';
+import { OdmAlbumBox, clearOdmAlbumBox } from '../services/odm-album-box';
 
 const full = new ODMAlbumProductDetail({
   images: ['/a.png', '/b.png'],
@@ -68,10 +68,11 @@ describe('the box of the session', () => {
     expect(await (await OdmAlbumBox.open()).get('P1')).toBeNull();
   });
 
-  it('is emptied when the session changes its shop', async () => {
+  it('is emptied whole, the owner entry included', async () => {
     signIn('A1', '30001');
     await (await OdmAlbumBox.open()).put('P1', full);
-    await onSessionShopChange();
+    expect(new StorageBox('odmAlbum').keys().length).toBe(2);
+    await clearOdmAlbumBox();
     expect(new StorageBox('odmAlbum').keys()).toEqual([]);
   });
 

@@ -3,10 +3,11 @@
  * vertical swipe moves from product to product and, past the last one, on to the next series; a
  * horizontal swipe moves through the product's pictures. The series and their products come from
  * the app-wide album cache; each product's record is built once and kept in the box "odmAlbum".
+ * After a reload the cache is empty: the page then shows the stored record of the product its
+ * route names, alone, or gives way to the ODM zone when the box holds none.
  */
 import { SpinLoading } from 'antd-mobile';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { NetUtils } from '../../../../core/http/net-utils';
 import { logger } from '../../../../core/log/logger';
 import type { RoutePageProps } from '../../../../core/router/route-types';
 import { RouterUtil } from '../../../../core/router/router-util';
@@ -35,10 +36,15 @@ function nextSeries(): string | null {
   return i >= 0 && i + 1 < keys.length ? keys[i + 1] : null;
 }
 
+/** The route that takes the page's place when nothing of it can be rebuilt. */
+const ODM_ZONE_ROUTE = '/odm_zone/';
+
 export function ODMAlbumDetailPage({ parm, pop }: RoutePageProps) {
   const openingCode = typeof parm.currentProductCode === 'string' ? parm.currentProductCode : '';
+  const openingSeries = typeof parm.setialKey === 'string' ? parm.setialKey : '';
   const cache = useODMAlbumProvider();
-  const [net] = useState(() => new NetUtils());
+  /** The album cache held nothing of the series (a reload): only the opened product is shown. */
+  const [alone, setAlone] = useState(false);
   const [loaded, setLoaded] = useState<ReadonlyMap<string, ODMAlbumProductDetail>>(new Map());
   const [pictures, setPictures] = useState<ReadonlySet<string>>(new Set());
   const [isLogin, setIsLogin] = useState(false);
@@ -88,7 +94,7 @@ export function ODMAlbumDetailPage({ parm, pop }: RoutePageProps) {
           return;
         }
         try {
-          const record = await buildAlbumRecord(code, ODMAlbumProvider.getState().getSerialList(), net);
+          const record = await buildAlbumRecord(code, ODMAlbumProvider.getState().getSerialList());
           if (!alive.current) return;
           show(code, record);
           await b.put(code, record);
@@ -100,7 +106,7 @@ export function ODMAlbumDetailPage({ parm, pop }: RoutePageProps) {
       inFlight.current.set(code, load);
       return load;
     },
-    [net, show],
+    [show],
   );
 
   const getNextProductDetail = useCallback(
@@ -139,6 +145,18 @@ export function ODMAlbumDetailPage({ parm, pop }: RoutePageProps) {
       }
       if (!alive.current) return;
       const opening = seriesCodes();
+      if (opening.length === 0) {
+        // Nothing of the series is in memory (the page was reloaded): its stored record, or the zone.
+        const stored = openingCode ? await box.current.get(openingCode) : null;
+        if (!alive.current) return;
+        if (!stored) {
+          void RouterUtil.navigateTo(ODM_ZONE_ROUTE, { replace: true });
+          return;
+        }
+        setAlone(true);
+        show(openingCode, stored);
+        return;
+      }
       void getProductDetail(openingCode);
       const index = opening.indexOf(openingCode);
       if (index !== 0) getPreviousProductDetail(index);
@@ -151,7 +169,7 @@ export function ODMAlbumDetailPage({ parm, pop }: RoutePageProps) {
     return () => {
       alive.current = false;
     };
-  }, [openingCode, getProductDetail, getNextProductDetail, getPreviousProductDetail, jumpToPage]);
+  }, [openingCode, getProductDetail, getNextProductDetail, getPreviousProductDetail, jumpToPage, show]);
 
   // A jump asked for before the pager was laid out.
   useLayoutEffect(() => {
@@ -202,8 +220,9 @@ export function ODMAlbumDetailPage({ parm, pop }: RoutePageProps) {
     if (attached.current) onPageChange(page);
   };
 
-  const codes = [...cache.getSerialList().keys()];
+  const codes = alone ? [openingCode] : [...cache.getSerialList().keys()];
   const next = (() => {
+    if (alone) return null;
     const keys = [...cache.serialProducts.keys()];
     const i = cache.currentSerial === null ? -1 : keys.indexOf(cache.currentSerial);
     return i >= 0 && i + 1 < keys.length ? keys[i + 1] : null;
@@ -239,7 +258,7 @@ export function ODMAlbumDetailPage({ parm, pop }: RoutePageProps) {
           <img src={backWhite} alt="" />
         </button>
         <span className={styles.seriesPill} data-testid="album-series">
-          {cache.currentSerial ?? ''}
+          {alone ? openingSeries : (cache.currentSerial ?? '')}
         </span>
         <span className={styles.flex} />
         <button type="button" className={styles.round} aria-label="进货单" onClick={() => void RouterUtil.navigateWithMap('/receiptPage/', { isPush: true })}>

@@ -5,7 +5,8 @@
 import { useEffect, type RefObject } from 'react';
 import { useIsPageOnTop } from '../../../../core/router/page-route';
 import { useODMAlbumProvider } from '../../../../app/state/odm-album-provider';
-import { NotFindProductWidget, cardSessionOf, loginFromCard, useSearchCardHost, useSearchResultState } from '../../../search';
+import { NotFindProductWidget, loginFromCard, useSearchCardHost, useSearchResultState } from '../../../search';
+import { cardSessionOf } from '../../../../ui/product';
 import { ODMAlbumState } from '../services/odm-album-state';
 import { applyPendingLocate } from '../services/album-locator';
 import { useODMZonePage } from '../services/odm-zone-context';

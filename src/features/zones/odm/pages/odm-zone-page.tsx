@@ -6,15 +6,12 @@
  */
 import { Popup } from 'antd-mobile';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Api } from '../../../../core/api/api';
-import { withFailureAlert } from '../../../../core/http/failure-alert';
-import { NetUtils } from '../../../../core/http/net-utils';
-import { asMap } from '../../../../core/json/reader';
 import { logger } from '../../../../core/log/logger';
 import { useBackHandler, usePageRoute } from '../../../../core/router/page-route';
 import type { RoutePageProps } from '../../../../core/router/route-types';
 import { RouterUtil } from '../../../../core/router/router-util';
 import { SearchCardHostContext, type SearchCardHost } from '../../../search';
+import { getOdmAlbumSwitch } from '../api/odm-zone-config';
 import { ODMZonePageContext, type ODMZonePageApi } from '../services/odm-zone-context';
 import { watchZoneClose } from '../services/zone-close-watch';
 import { ODMVideo, type ODMVideoHandle } from '../widgets/odm-video';
@@ -31,7 +28,6 @@ const LOAD_MORE_DISTANCE = 200;
 
 export function ODMZonePage({ pop }: RoutePageProps) {
   const route = usePageRoute();
-  const [net] = useState(() => new NetUtils());
   const [currentTab, setCurrentTab] = useState(0);
   const [albumSwitch, setAlbumSwitch] = useState(false);
   const [endDrawer, setEndDrawer] = useState<ReactNode>(null);
@@ -48,10 +44,9 @@ export function ODMZonePage({ pop }: RoutePageProps) {
 
   useEffect(() => {
     let alive = true;
-    withFailureAlert(net.get(Api.odmZoneConfig, { code: 'odm_album' }))
-      .then((reply) => {
+    getOdmAlbumSwitch()
+      .then((on) => {
         if (!alive) return;
-        const on = asMap(asMap(reply).data).app === true;
         setAlbumSwitch(on);
         if (on) setCurrentTab(1);
       })
@@ -59,7 +54,7 @@ export function ODMZonePage({ pop }: RoutePageProps) {
     return () => {
       alive = false;
     };
-  }, [net]);
+  }, []);
 
   const lastTop = useRef(0);
   const onScroll = () => {

@@ -2,15 +2,13 @@
  * Builds the stored album record of one product from its sale information, its service rules and
  * its entry in the album list.
  */
-import { Api } from '../../../../core/api/api';
-import { withFailureAlert } from '../../../../core/http/failure-alert';
-import type { NetUtils } from '../../../../core/http/net-utils';
-import { isMap } from '../../../../core/json/reader';
+import type { ProList, WireAmount } from '../../../../model/search/pro-list';
 import { twoDecimalText } from '../../../../ui/format/decimal-text';
-import type { ProList, WireAmount } from '../../../search';
+import { getAfterSaleRulesDetail } from '../api/after-sale-rules';
+import { getProductSaleInfo } from '../api/product-sale-info';
 import { ODMAlbumProductDetail } from '../models/odm-album-product-detail';
-import { albumImages, matchAttr, readOdmSaleInfo, type ODMSaleInfo } from './odm-sale-info';
-import { getAfterSaleRulesDetail, getIntro } from './odm-service-rules';
+import { albumImages, matchAttr, type ODMSaleInfo } from '../models/odm-sale-info';
+import { getIntro } from './odm-service-rules';
 
 /** The album's attribute words: lens size, origin, frame material. */
 export const ALBUM_ATTRIBUTES = ['镜面尺寸', '产地', '框架材质'] as const;
@@ -35,10 +33,8 @@ export function albumPrice(productCode: string, serialList: ReadonlyMap<string, 
 }
 
 /** Fetches what the record needs and builds it; fails (after the HTTP layer's alert) when the sale information fails. */
-export async function buildAlbumRecord(productCode: string, serialList: ReadonlyMap<string, ProList>, net: NetUtils): Promise<ODMAlbumProductDetail> {
-  const reply = await withFailureAlert(net.post(Api.productDetailUrl, { productCode, need_buyer_price: true }, { dealResponse: true }));
-  if (!isMap(reply)) throw new Error('the sale information is not a record');
-  const info = readOdmSaleInfo(reply);
+export async function buildAlbumRecord(productCode: string, serialList: ReadonlyMap<string, ProList>): Promise<ODMAlbumProductDetail> {
+  const info = await getProductSaleInfo(productCode);
   const rules = await getAfterSaleRulesDetail(productCode);
   const title = info.product && typeof info.product.title === 'string' ? info.product.title : null;
   return new ODMAlbumProductDetail({

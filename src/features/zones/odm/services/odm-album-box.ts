@@ -1,8 +1,9 @@
 /**
  * The box "odmAlbum": the stored album records by product code. Records hold prices, so the box
- * belongs to the shop session that filled it: it is emptied when the session's shop changes
- * (sign-in, shop switch, logout), and a box found with another session's records is emptied
- * before it is read.
+ * belongs to the session that filled it: beside the records it keeps the owner, the account and
+ * shop of that session, and opening the box under another account or shop (after a sign-in, a
+ * shop switch or a logout) empties it before anything is read. Closing the ODM zone opened from
+ * home empties it too.
  */
 import { CacheManager } from '../../../../core/cache/cache-manager';
 import { StorageBox } from '../../../../core/cache/storage';
@@ -30,19 +31,14 @@ export async function clearOdmAlbumBox(): Promise<void> {
   for (const key of new StorageBox(ODM_ALBUM_BOX).keys()) await handle.delete(key);
 }
 
-/** The session's shop changed (sign-in, shop switch, logout): the stored records are dropped. */
-export async function onSessionShopChange(): Promise<void> {
+/** Closing the ODM zone opened from home: the album cache starts afresh and the box is emptied. */
+export async function resetODMAlbumCache(): Promise<void> {
+  ODMAlbumProvider.getState().reset();
   try {
     await clearOdmAlbumBox();
   } catch (e) {
     logger.warn('odm album: the box could not be emptied', e);
   }
-}
-
-/** Closing the ODM zone opened from home: the album cache starts afresh and the box is emptied. */
-export async function resetODMAlbumCache(): Promise<void> {
-  ODMAlbumProvider.getState().reset();
-  await onSessionShopChange();
 }
 
 /** A handle on the box with the records of the current session. */

@@ -3,18 +3,12 @@
  * products through the app-wide album cache: first the series options, then one search that
  * discovers the series (aggregation of the series field), then pages of 8 of the current series.
  */
-import { Api } from '../../../../core/api/api';
-import { withFailureAlert } from '../../../../core/http/failure-alert';
-import { asMap, isMap, list, num, type JsonMap } from '../../../../core/json/reader';
+import { asMap, isMap, list, type JsonMap } from '../../../../core/json/reader';
 import { logger } from '../../../../core/log/logger';
 import { ODMAlbumProvider, ODM_SERIES_FIELD } from '../../../../app/state/odm-album-provider';
 import { SearchResultState, type FilterGroup } from '../../../search';
-
-/** One option of the series option list: its series key and its display position. */
-export interface SeriesOption {
-  value: string;
-  sort: number;
-}
+import { discoverSeries } from '../api/series-discovery';
+import { getSeriesOptions, UNMATCHED_SORT, type SeriesOption } from '../api/series-options';
 
 /** One series found by the discovery search, ordered by its option's position (unmatched last). */
 export interface SeriesBucket {
@@ -23,20 +17,10 @@ export interface SeriesBucket {
   sort: number;
 }
 
-const UNMATCHED_SORT = 9999999;
-
 function text(v: unknown): string {
   if (typeof v === 'string') return v;
   if (typeof v === 'number' || typeof v === 'boolean') return String(v);
   return '';
-}
-
-/** The options of the reply's "data" whose "deleted" is 0. */
-export function readSeriesOptions(reply: unknown): SeriesOption[] {
-  return list(asMap(reply).data)
-    .filter(isMap)
-    .filter((o) => o.deleted === 0 || o.deleted === '0')
-    .map((o) => ({ value: text(o.value), sort: num(o.sort, UNMATCHED_SORT) }));
 }
 
 /** The series buckets of a discovery reply, each given its option's sort, ascending (stable). */
@@ -84,9 +68,9 @@ export class ODMAlbumState extends SearchResultState {
   async loadOptions(): Promise<void> {
     this.isLoading = true;
     this.rebuild();
-    let reply: unknown;
+    let options: SeriesOption[];
     try {
-      reply = await withFailureAlert(this.net.get(Api.odmSeriesMatchRule, undefined));
+      options = await getSeriesOptions(this.net);
     } catch (e) {
       logger.debug('odm album: the series options failed', e);
       // Retryable: the next load-more asks again.
@@ -96,7 +80,7 @@ export class ODMAlbumState extends SearchResultState {
       return;
     }
     if (this.isDisposed) return;
-    this.seriesOptions = readSeriesOptions(reply);
+    this.seriesOptions = options;
     this.optionsLoaded = true;
     this.loadFailed = false;
     if (this.seriesOptions.length === 0) {
@@ -116,20 +100,9 @@ export class ODMAlbumState extends SearchResultState {
 
   /** The discovery search of the series field, a single product and every aggregation. */
   private async discover(): Promise<void> {
-    const body: JsonMap = {
-      keyword: null,
-      odm: true,
-      filter: { must: [{ terms: { ...this.termsFilter } }, { term: this.termFilter }, { range: this.rangeFilter }] },
-      pageindex: 0,
-      pagesize: 1,
-      sort: this.sort,
-      warehouse_ids: null,
-      seller_shop_ids: null,
-      need_buyer_price: true,
-    };
     let reply: JsonMap;
     try {
-      reply = asMap(await withFailureAlert(this.net.post(Api.storeSearchUrl, body, { dealResponse: true })));
+      reply = await discoverSeries({ terms: this.termsFilter, term: this.termFilter, range: this.rangeFilter, sort: this.sort }, this.net);
     } catch (e) {
       this.loadFailed = true;
       this.isLoading = false;

@@ -1,7 +1,8 @@
-import { ProList } from '../../../search';
+import { ProList } from '../../../../model/search/pro-list';
+import { readSeriesOptions } from '../api/series-options';
+import { albumImages, matchAttr, readOdmSaleInfo } from '../models/odm-sale-info';
 import { albumPrice } from './album-record';
-import { orderSeriesBuckets, readSeriesOptions } from './odm-album-state';
-import { albumImages, matchAttr, readOdmSaleInfo } from './odm-sale-info';
+import { orderSeriesBuckets } from './odm-album-state';
 import { getIntro } from './odm-service-rules';
 import { isOpenedFromMainView } from './zone-close-watch';
 import type { RouteEntry } from '../../../../core/router/stack-navigator';

@@ -1,7 +1,7 @@
 /** One product screen of the album detail: its pictures, title, attributes, price and labelling panel. */
 import { useRef, useState } from 'react';
 import { RouterUtil } from '../../../../core/router/router-util';
-import { AddCartButton } from '../../../search';
+import { AddCartButton } from '../../../../ui/product';
 import type { ODMAlbumProductDetail } from '../models/odm-album-product-detail';
 import protect from '../assets/odm-protect.svg';
 import styles from './odm-album-page.module.css';

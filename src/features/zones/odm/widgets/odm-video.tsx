@@ -1,6 +1,6 @@
-import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
+import { forwardRef } from 'react';
 import { Settings } from '../../../../core/settings/settings';
-import { logger } from '../../../../core/log/logger';
+import { ProductVideo, type ProductVideoHandle } from '../../../../ui/product';
 import poster from '../assets/odm-video-poster.svg';
 import styles from './odm-widgets.module.css';
 
@@ -9,51 +9,22 @@ export function odmVideoAddress(): string {
   return Settings.odmVideoUrl;
 }
 
-/** What the zone page can do with its header video. */
-export interface ODMVideoHandle {
-  /** Pauses the video when it plays; failures are swallowed. */
-  pause(): void;
-}
+/** What the zone page can do with its header video: pause it when it plays (failures swallowed). */
+export type ODMVideoHandle = ProductVideoHandle;
 
 /**
- * The ODM zone's promotional video in a 25 : 14 frame: muted at start, not playing by itself, with
- * the player's controls (full screen allowed). Without a video address only the poster shows.
- * Leaving the page stops the video and releases it.
+ * The ODM zone's promotional video in a 25 : 14 frame, on the product video player: muted at
+ * start, not playing by itself, with the player's controls and full screen, no mute toggle and a
+ * progress bar that cannot be dragged. Without a video address only the poster shows. Leaving
+ * the page stops the video and releases it.
  */
 export const ODMVideo = forwardRef<ODMVideoHandle, { src?: string }>(function ODMVideo({ src }, ref) {
-  const video = useRef<HTMLVideoElement>(null);
   const address = src ?? odmVideoAddress();
-
-  useImperativeHandle(ref, () => ({
-    pause: () => {
-      try {
-        const v = video.current;
-        if (v && !v.paused) v.pause();
-      } catch (e) {
-        logger.debug('odm video: pause failed', e);
-      }
-    },
-  }));
-
-  useEffect(() => {
-    const v = video.current;
-    return () => {
-      if (!v) return;
-      try {
-        if (!v.paused) v.pause();
-        v.removeAttribute('src');
-        v.load();
-      } catch (e) {
-        logger.debug('odm video: release failed', e);
-      }
-    };
-  }, []);
-
   return (
     <div className={styles.videoBox} data-testid="odm-video">
       <div className={styles.videoFrame}>
         {address ? (
-          <video ref={video} className={styles.video} src={address} poster={poster} muted playsInline controls preload="metadata" controlsList="nodownload" />
+          <ProductVideo ref={ref} src={address} poster={poster} allowFullScreen className={styles.video} />
         ) : (
           <img className={styles.video} src={poster} alt="工厂定制贴牌" />
         )}

@@ -3,7 +3,8 @@ import { logger } from '../../../../core/log/logger';
 import { RouterUtil } from '../../../../core/router/router-util';
 import { RoundedNetImage } from '../../../../ui/image/rounded-net-image';
 import { ODMAlbumProvider } from '../../../../app/state/odm-album-provider';
-import { ProductBottomWidget, ProductTitle, type CardSession, type ProList } from '../../../search';
+import type { ProList } from '../../../../model/search/pro-list';
+import { ProductBottomWidget, ProductTitle, type CardSession } from '../../../../ui/product';
 import styles from './product-big-img.module.css';
 
 export interface ProductBigImgProps {

@@ -8,18 +8,17 @@ import { qovScreenUtil } from '../../../../ui/format/qov-screen-util';
 import { RoundedNetImage } from '../../../../ui/image/rounded-net-image';
 import { GlassQueryStatus } from '../../../../ui/list/glass-query-status';
 import { WindowedMasonry } from '../../../../ui/list/windowed-masonry';
+import { GUEST, MySalesManWidget, ProductBottomWidget, ProductTitle, cardSessionOf, showCallSheet, type CardSession } from '../../../../ui/product';
 import { rowKey, type ZoneProductRow } from '../../factory/models/zone-search-page';
 import { openProduct } from '../../factory/services/open-product';
 import { NotFindProductView } from '../../factory/widgets/not-find-product';
-import { GUEST, ProductBottomWidget, ProductTitle, cardSessionOf, type CardSession } from '../../../search';
 import newsPicture from '../assets/sell-in-zone-news.svg';
 import packagePicture from '../assets/sell-in-zone-package.svg';
 import phonePicture from '../assets/sell-in-zone-phone.svg';
 import titlePicture from '../assets/sell-in-zone-title.svg';
 import wechatPicture from '../assets/sell-in-zone-wechat.svg';
-import { SELL_IN_TABS } from '../services/sell-in-service';
+import { SELL_IN_TABS } from '../api/sell-in-products';
 import { SellInZoneModel, type SellInZoneState } from '../services/sell-in-model';
-import { MySalesManWidget, showCallSheet } from '../widgets/my-sales-man-widget';
 import styles from './sell-in-zone-page.module.css';
 
 /** The route of this page. */

@@ -1,9 +1,9 @@
 import { GlassQueryStatus } from '../../../../ui/list/glass-query-status';
-import { ProList } from '../../../search';
+import { ProList } from '../../../../model/search/pro-list';
+import { MySalesmanMode } from '../../../../model/user/my-salesman-mode';
 import type { ZoneSearchPage } from '../../factory/models/zone-search-page';
-import { MySalesmanMode } from '../models/my-salesman-mode';
-import { SellInZoneModel } from './sell-in-model';
-import type { SellInService, SellInTab } from './sell-in-service';
+import type { SellInTab } from '../api/sell-in-products';
+import { SellInZoneModel, type SellInService } from './sell-in-model';
 
 interface Deferred<T> {
   promise: Promise<T>;

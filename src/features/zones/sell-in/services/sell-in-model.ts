@@ -9,10 +9,23 @@
  */
 import { PagedListController, type PagedListState } from '../../../../ui/list/paged-list-controller';
 import { GlassQueryStatus } from '../../../../ui/list/glass-query-status';
-import type { ZoneProductRow } from '../../factory/models/zone-search-page';
-import type { CardSession } from '../../../search';
-import type { MySalesmanMode } from '../models/my-salesman-mode';
-import { SELL_IN_PAGE_SIZE, SELL_IN_TABS, sellInService, type SellInService } from './sell-in-service';
+import type { MySalesmanMode } from '../../../../model/user/my-salesman-mode';
+import type { CardSession } from '../../../../ui/product';
+import type { ZoneProductRow, ZoneSearchPage } from '../../factory/models/zone-search-page';
+import { getSaleAreaManager } from '../api/sale-area-manager';
+import { SELL_IN_PAGE_SIZE, SELL_IN_TABS, searchSellInProducts, type SellInTab } from '../api/sell-in-products';
+
+/** The two requests of the page (the platform's, or a test's stand-ins). */
+export interface SellInService {
+  getSalesman(): Promise<MySalesmanMode>;
+  search(tab: SellInTab, pageIndex: number, login: boolean | null): Promise<ZoneSearchPage>;
+}
+
+export const sellInService: SellInService = {
+  // The collapsed bar's contacts: a failure is shown.
+  getSalesman: () => getSaleAreaManager({ alert: true }),
+  search: searchSellInProducts,
+};
 
 export interface SellInZoneState {
   /** Index of the selected tab in `SELL_IN_TABS`. */

@@ -1,16 +1,17 @@
 /**
- * The parts a product card is drawn with: the title line, the price line, the cart icon and the
- * lower block (tag chips, price, sold count, shop and dispatch place).
+ * The parts a product card is drawn with besides its title (`ProductTitle`): the price line, the
+ * cart icon and the lower block (tag chips, price, sold count, shop and dispatch place).
  */
 import type { MouseEvent } from 'react';
-import { Alert } from '../../../ui/feedback';
-import { RouterUtil } from '../../../core/router/router-util';
-import { SearchTipsRow } from '../../../ui/tags/product-tag-chips';
-import { twoDecimalText } from '../../../ui/format/decimal-text';
-import { GlobalUser } from '../../../model/user/global-user';
-import { ShopCertificationWidget, homePageUtil } from '../../home';
-import type { ProList, WireAmount } from '../../../model/search/pro-list';
-import cartAdd from '../assets/cart-add.svg';
+import { RouterUtil } from '../../core/router/router-util';
+import type { ProList, WireAmount } from '../../model/search/pro-list';
+import { GlobalUser } from '../../model/user/global-user';
+import { Alert } from '../feedback';
+import { twoDecimalText } from '../format/decimal-text';
+import { SearchTipsRow } from '../tags/product-tag-chips';
+import { productCardServices } from './product-card-services';
+import { ShopCertificationWidget } from './shop-certification-widget';
+import cartAdd from './assets/cart-add.svg';
 import styles from './product-card-parts.module.css';
 
 /** What a card needs of the session user. */
@@ -34,23 +35,6 @@ export function priceText(value: WireAmount | null | undefined): string {
   }
 }
 
-export interface ProductTitleProps {
-  product: ProList;
-  maxLines: number;
-  /** Lead an ODM product's title with the chip "支持贴牌". */
-  showOdmTag: boolean;
-}
-
-/** The product name, cut with an ellipsis after `maxLines`. */
-export function ProductTitle({ product, maxLines, showOdmTag }: ProductTitleProps) {
-  return (
-    <div className={styles.title} style={{ WebkitLineClamp: maxLines }} data-testid="product-title">
-      {showOdmTag && product.odm && <span className={styles.odmChip}>支持贴牌</span>}
-      {product.productName ?? ''}
-    </div>
-  );
-}
-
 export interface PriceLoginProps {
   session: CardSession;
   price: WireAmount | null;
@@ -60,28 +44,30 @@ export interface PriceLoginProps {
 }
 
 /**
- * The price line: a guest sees "¥***" and "登录查看"; a session without a shop sees "认证查看";
- * a shop sees "¥" and the price when the reply allows it, else "¥***".
+ * The price line: a guest sees only "登录查看"; a session without a shop sees "认证查看"; a shop
+ * sees "¥" and the price when the reply allows it, else "¥***".
  */
 export function PriceLogin({ session, price, showPrice, onLogin }: PriceLoginProps) {
-  if (session.isLogin && !session.storeIsLogin) return <ShopCertificationWidget />;
-  const shown = session.isLogin && showPrice;
+  if (!session.isLogin) {
+    return (
+      <button
+        type="button"
+        className={styles.login}
+        data-testid="card-price"
+        onClick={(e: MouseEvent) => {
+          e.stopPropagation();
+          onLogin();
+        }}
+      >
+        登录查看
+      </button>
+    );
+  }
+  if (!session.storeIsLogin) return <ShopCertificationWidget />;
   return (
     <span className={styles.price} data-testid="card-price">
       <span className={styles.currency}>¥</span>
-      {shown ? priceText(price) : '***'}
-      {!session.isLogin && (
-        <button
-          type="button"
-          className={styles.login}
-          onClick={(e: MouseEvent) => {
-            e.stopPropagation();
-            onLogin();
-          }}
-        >
-          登录查看
-        </button>
-      )}
+      {showPrice ? priceText(price) : '***'}
     </span>
   );
 }
@@ -95,7 +81,7 @@ export function AddCartButton({ productCode, className }: { productCode: string 
     e.stopPropagation();
     const user = await GlobalUser.readOrBlank();
     if (user.isLogin === true && user.storeIsLogin !== true) {
-      void homePageUtil.handleUserIsLoginAndStoreIsNotLogin();
+      void productCardServices().handleUserIsLoginAndStoreIsNotLogin();
       return;
     }
     if (!productCode) {

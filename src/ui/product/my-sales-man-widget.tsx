@@ -1,13 +1,12 @@
 import { useEffect, useState } from 'react';
-import { Api } from '../../../../core/api/api';
-import { netUtils } from '../../../../core/http/net-utils';
-import { logger } from '../../../../core/log/logger';
-import { RouterUtil } from '../../../../core/router/router-util';
-import { GlobalUser } from '../../../../model/user/global-user';
-import { launchUrl } from '../../../../platform/url-launcher';
-import { QOVDialog, QOVDialogPos } from '../../../../ui/feedback/qov-dialog';
-import { qovScreenUtil } from '../../../../ui/format/qov-screen-util';
-import { MySalesmanMode } from '../models/my-salesman-mode';
+import { logger } from '../../core/log/logger';
+import { RouterUtil } from '../../core/router/router-util';
+import type { MySalesmanMode } from '../../model/user/my-salesman-mode';
+import { GlobalUser } from '../../model/user/global-user';
+import { launchUrl } from '../../platform/url-launcher';
+import { QOVDialog, QOVDialogPos } from '../feedback/qov-dialog';
+import { qovScreenUtil } from '../format/qov-screen-util';
+import { productCardServices } from './product-card-services';
 import styles from './my-sales-man-widget.module.css';
 
 /**
@@ -49,7 +48,8 @@ export interface MySalesManWidgetProps {
 /**
  * The card of the shop's sale-area manager: the name (or "我的业务员"), "添加企业微信" (the
  * manager's page) and "电话联系" (the call sheet). It loads the manager itself for a session with a
- * shop; without a shop its actions run `callback`.
+ * shop, through the source the app set (`setProductCardServices`); without a shop its actions run
+ * `callback`.
  */
 export function MySalesManWidget({ callback, hideWhenNoName = false }: MySalesManWidgetProps) {
   const [manager, setManager] = useState<MySalesmanMode | null>(null);
@@ -65,8 +65,8 @@ export function MySalesManWidget({ callback, hideWhenNoName = false }: MySalesMa
         setHasShop(withShop);
         if (!withShop) return;
         // The page around the card reports a failure of this request; the card stays quiet.
-        const reply = await netUtils.get(Api.saleAreaMangerUrl, {}, { dealResponse: true, showErrorToast: false });
-        if (live) setManager(MySalesmanMode.fromJson(reply));
+        const salesman = await productCardServices().getSalesman();
+        if (live) setManager(salesman);
       } catch (e) {
         logger.warn('salesman card: the manager could not be loaded', e);
       }

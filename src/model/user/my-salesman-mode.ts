@@ -1,4 +1,4 @@
-import { isMap, strOrNull, type JsonMap } from '../../../../core/json/reader';
+import { isMap, strOrNull, type JsonMap } from '../../core/json/reader';
 
 /** The shop's sale-area manager, as the sale-area-manager reply gives it. */
 export class MySalesmanMode {

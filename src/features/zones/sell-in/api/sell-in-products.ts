@@ -1,12 +1,8 @@
-/**
- * The requests of the sell-in zone: the shop's area salesman and one page of sell-in products of
- * a category tab.
- */
+/** One page of sell-in products of a category tab: the product search limited to sell-in goods. */
 import { Api } from '../../../../core/api/api';
 import { withFailureAlert } from '../../../../core/http/failure-alert';
 import { NetUtils } from '../../../../core/http/net-utils';
 import { readZoneSearchPage, type ZoneSearchPage } from '../../factory/models/zone-search-page';
-import { MySalesmanMode } from '../models/my-salesman-mode';
 
 /** Products per page of the sell-in zone. */
 export const SELL_IN_PAGE_SIZE = 8;
@@ -43,21 +39,14 @@ export function sellInSearchBody(tab: SellInTab, pageIndex: number, login: boole
   };
 }
 
-export interface SellInService {
-  getSalesman(): Promise<MySalesmanMode>;
-  search(tab: SellInTab, pageIndex: number, login: boolean | null): Promise<ZoneSearchPage>;
-}
-
-/** The page's own HTTP client, as the page has always used. */
+/** The zone's own HTTP client, as the zone has always used. */
 const net = new NetUtils();
 
-export const sellInService: SellInService = {
-  async getSalesman() {
-    const reply = await withFailureAlert(net.get(Api.saleAreaMangerUrl, {}, { dealResponse: true, showErrorToast: true, showLoading: false }));
-    return MySalesmanMode.fromJson(reply);
-  },
-  async search(tab, pageIndex, login) {
-    const reply = await withFailureAlert(net.post(Api.storeSearchUrl, sellInSearchBody(tab, pageIndex, login), { dealResponse: true, showErrorToast: true, showLoading: true }));
-    return readZoneSearchPage(reply);
-  },
-};
+/**
+ * Page `pageIndex` (from 0) of a tab, with the loading overlay; "login" as the session has it
+ * (null without a session). Fails, after the HTTP layer's alert, when the request fails.
+ */
+export async function searchSellInProducts(tab: SellInTab, pageIndex: number, login: boolean | null): Promise<ZoneSearchPage> {
+  const reply = await withFailureAlert(net.post(Api.storeSearchUrl, sellInSearchBody(tab, pageIndex, login), { dealResponse: true, showErrorToast: true, showLoading: true }));
+  return readZoneSearchPage(reply);
+}

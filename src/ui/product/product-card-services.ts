@@ -1,0 +1,36 @@
+/**
+ * What the shared product-card pieces need from the areas above the kit: leading a session that
+ * is signed in without a shop to shop selection or certification, and the shop's sale-area
+ * manager for the salesman card. The app sets both once at start; until then the shop handling
+ * does nothing and the manager is unknown (each logged).
+ */
+import { logger } from '../../core/log/logger';
+import type { MySalesmanMode } from '../../model/user/my-salesman-mode';
+
+export interface ProductCardServices {
+  /** Shop selection when the account owns shops, else the shop certification; never fails. */
+  handleUserIsLoginAndStoreIsNotLogin(): Promise<void>;
+  /** The shop's sale-area manager; fails when it cannot be loaded. */
+  getSalesman(): Promise<MySalesmanMode>;
+}
+
+const UNSET: ProductCardServices = {
+  handleUserIsLoginAndStoreIsNotLogin: () => {
+    logger.warn('product card: no shop handling has been set');
+    return Promise.resolve();
+  },
+  getSalesman: () => Promise.reject(new Error('no sale-area manager source has been set')),
+};
+
+let services: ProductCardServices = UNSET;
+
+/** Sets the services (the app, once at start; tests, their stand-ins); gives the former set back. */
+export function setProductCardServices(next: Partial<ProductCardServices> | null): ProductCardServices {
+  const before = services;
+  services = next === null ? UNSET : { ...services, ...next };
+  return before;
+}
+
+export function productCardServices(): ProductCardServices {
+  return services;
+}
