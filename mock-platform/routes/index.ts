@@ -13,6 +13,7 @@ import { registerMarketing } from './marketing';
 import { registerHome } from './home';
 import { registerZones } from './zones';
 import { registerOdm } from './odm';
+import { registerProductDetail } from './product-detail';
 
 /** Every feature's endpoints, registered in one place. Handlers read their state with `st(c)`. */
 export function registerRoutes(app: Hono, st: StateOf): void {
@@ -26,6 +27,7 @@ export function registerRoutes(app: Hono, st: StateOf): void {
   registerCategory(app, st);
   registerPriceCut(app, st);
   registerMarketing(app, st);
+  registerProductDetail(app, st);
   registerOdm(app, st);
   registerZones(app, st);
   registerHome(app, st);

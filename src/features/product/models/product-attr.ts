@@ -1,0 +1,45 @@
+/**
+ * The attribute strip `ProductAttr` (the first four attributes of a product side by side) and the
+ * rows of the parameter sheet "商品参数" it opens.
+ */
+import type { ProductAttributeList } from '../../../model/product/product-sub-records';
+
+function textOf(v: unknown): string {
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
+  return '';
+}
+
+/** One cell of the strip: the first option's value above its name. */
+export interface ProductAttrCell {
+  value: string;
+  name: string;
+  /** The cell of the list's last attribute ends with a second divider. */
+  closingDivider: boolean;
+}
+
+/** The strip of a list of attributes. */
+export class ProductAttr {
+  constructor(readonly attributes: readonly ProductAttributeList[]) {}
+
+  /** The cells of the first four attributes. */
+  get cells(): ProductAttrCell[] {
+    return this.attributes.slice(0, 4).map((a, i) => {
+      const first = a.productAttributeDtoList?.[0];
+      return { value: textOf(first?.attributeValue), name: textOf(first?.attributeName), closingDivider: i === this.attributes.length - 1 };
+    });
+  }
+
+  /** A tap opens the parameter sheet only when there are attributes. */
+  get opensSheet(): boolean {
+    return this.attributes.length > 0;
+  }
+}
+
+/** The rows of the parameter sheet: each attribute's first row, name on the left and value on the right. */
+export function parameterSheetRows(attributes: readonly ProductAttributeList[]): Array<{ name: string; value: string }> {
+  return attributes.map((a) => {
+    const first = a.productAttributeDtoList?.[0];
+    return { name: textOf(first?.attributeName), value: textOf(first?.attributeValue) };
+  });
+}
