@@ -368,8 +368,8 @@ test.describe('sign-in and shop selection', () => {
     await expect(app.getByTestId('captcha-block')).toBeVisible();
     const designWidth = (310 * (app.viewportSize()?.width ?? 375)) / 375;
     await expect.poll(async () => Math.round((await app.getByTestId('captcha-background').boundingBox())?.width ?? 0)).toBe(Math.round(designWidth));
-    // The first check stays unanswered for a while, so the knob stays where it was let go.
-    await mock.fail('/main/app/anyms/captcha/puzzle/check', { mode: 'delay', delayMs: 4000 });
+    // The first check stays unanswered for longer than the test runs, so the knob stays where it was let go.
+    await mock.fail('/main/app/anyms/captcha/puzzle/check', { mode: 'delay', delayMs: 20_000 });
     const k = await knob.boundingBox();
     if (!k) throw new Error('the knob is not on screen');
     const y = k.y + k.height / 2;
@@ -385,8 +385,12 @@ test.describe('sign-in and shop selection', () => {
     await app.mouse.move(track.x + 10, y);
     await app.mouse.down();
     await app.mouse.move(track.x + 50, y, { steps: 6 });
-    await expect.poll(async () => Number(await knob.getAttribute('aria-valuenow'))).toBeLessThan(60);
-    expect(Number(await knob.getAttribute('aria-valuenow'))).toBeGreaterThan(20);
+    await expect
+      .poll(async () => {
+        const moved = Number(await knob.getAttribute('aria-valuenow'));
+        return moved > 20 && moved < 60;
+      })
+      .toBe(true);
     await app.mouse.up();
   });
 
