@@ -33,6 +33,7 @@ import { AssetIcon } from '../assets/asset-icon';
 import infoOutline from '../assets/info-outline.svg';
 import licenceSample from '../assets/licence-sample.svg';
 import { ShopAuditStatus } from '../models/store-model';
+import type { StoreAuditModel } from '../models/store-audit-model';
 import { buildAuditLines, firstFormProblem } from '../services/certification';
 import { pendingActivityId } from '../services/pending-activity';
 import { storeLogin } from '../services/shop-resolution';
@@ -93,7 +94,7 @@ export function RegisterPage({ parm, pop }: RoutePageProps) {
   const init = useCallback(
     async (of: RegistrationIds): Promise<void> => {
       if (of.companyId === '') return;
-      let r;
+      let r: StoreAuditModel | null;
       try {
         r = await fetchRegistration(of.companyId);
       } catch (e) {
@@ -110,15 +111,16 @@ export function RegisterPage({ parm, pop }: RoutePageProps) {
     [nameCtl, contactCtl, phoneCtl],
   );
 
-  const [firstIds] = useState(ids);
+  // The registration the page was opened for is loaded once, when it opens.
+  const [openedWith] = useState(ids);
   useEffect(() => {
     alive.current = true;
-    void init(firstIds);
+    void init(openedWith);
     return () => {
       alive.current = false;
       stopPoll();
     };
-  }, [init, firstIds]);
+  }, [init, openedWith]);
 
   const userExit = async (): Promise<void> => {
     await GlobalUser.deleteUser();

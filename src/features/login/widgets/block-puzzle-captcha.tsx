@@ -301,7 +301,7 @@ export function BlockPuzzleCaptchaPage({ phone, onSuccess, onClose }: BlockPuzzl
             <img ref={bgRef} className={styles.background} src={pictureSource(puzzle.normal)} alt="" draggable={false} data-testid="captcha-background" />
           ) : (
             <div className={styles.spinnerBox}>
-              <SpinLoading style={{ '--color': '#4DA8F8' }} />
+              <SpinLoading style={{ '--color': 'var(--qov-primary)' }} />
             </div>
           )}
           {puzzle.small !== '' && <img ref={blockRef} className={styles.block} style={{ left: at }} src={pictureSource(puzzle.small)} alt="" draggable={false} data-testid="captcha-block" />}
