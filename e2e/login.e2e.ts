@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type MockControl } from './fixtures';
+import { consented, topPage } from './helpers';
 
 const DEMO = { phone: '13800000001', password: 'Demo@2026' };
+const SIGN_IN = '/main/app/anyms/account/v1/login/phone';
 
 interface StoredUser {
   userId: string | null;
@@ -25,16 +27,11 @@ async function storedUser(app: Page): Promise<StoredUser | null> {
   });
 }
 
-/** The page on top of the stack (the pages below stay mounted, hidden). */
-function top(app: Page) {
-  return app.locator('[data-route-top="true"]');
-}
-
 /** Opens the sign-in page (consent at first start already given). */
 async function openLogin(app: Page): Promise<void> {
-  await app.addInitScript(() => localStorage.setItem('qov_prefs:privacyAgreementHandOk', 'true'));
+  await consented(app);
   await app.goto('/Login/');
-  await expect(top(app).getByLabel('请输入手机号')).toBeVisible();
+  await expect(topPage(app).getByLabel('请输入手机号')).toBeVisible();
 }
 
 async function tickConsent(app: Page): Promise<void> {
@@ -42,12 +39,36 @@ async function tickConsent(app: Page): Promise<void> {
   await expect(app.getByRole('checkbox', { name: '同意协议' })).toHaveAttribute('aria-checked', 'true');
 }
 
-async function passwordSignIn(app: Page, phone: string, password: string): Promise<void> {
+/** Fills in the password mode with consent given, without tapping "登录". */
+async function fillPasswordSignIn(app: Page, phone: string, password: string): Promise<void> {
   await app.getByRole('button', { name: '账号密码登录' }).click();
-  await top(app).getByLabel('请输入手机号').fill(phone);
-  await top(app).getByLabel('请输入密码').fill(password);
+  await topPage(app).getByLabel('请输入手机号').fill(phone);
+  await topPage(app).getByLabel('请输入密码').fill(password);
   await tickConsent(app);
+}
+
+async function passwordSignIn(app: Page, phone: string, password: string): Promise<void> {
+  await fillPasswordSignIn(app, phone, password);
   await app.getByRole('button', { name: '登录', exact: true }).click();
+}
+
+/** Opens the SMS-code page for `phone` from the sign-in page. */
+async function openSmsPage(app: Page, phone: string): Promise<void> {
+  await openLogin(app);
+  await topPage(app).getByLabel('请输入手机号').fill(phone);
+  await tickConsent(app);
+  await app.getByRole('button', { name: '获取验证码登录' }).click();
+  await expect(topPage(app).getByText('手机号安全验证')).toBeVisible();
+}
+
+/**
+ * Lets every task the page has queued run: a round trip from the page to the platform, after which
+ * the work a reply that just arrived started (further requests, stored values) has taken place.
+ */
+async function settle(app: Page): Promise<void> {
+  await app.evaluate(async () => {
+    await fetch('/main/app/anyms/captcha/puzzle/need', { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
+  });
 }
 
 /**
@@ -78,7 +99,14 @@ async function slidePuzzle(app: Page, mock: MockControl, miss = 0): Promise<stri
 }
 
 async function typeCode(app: Page, code: string): Promise<void> {
-  await top(app).getByLabel('验证码').pressSequentially(code, { delay: 60 });
+  await topPage(app).getByLabel('验证码').pressSequentially(code, { delay: 60 });
+}
+
+/** The width of the element's box on screen, in CSS px. */
+async function widthOf(app: Page, name: string): Promise<number> {
+  const box = await app.getByRole('button', { name, exact: true }).boundingBox();
+  if (!box) throw new Error(`${name} is not on screen`);
+  return box.width;
 }
 
 test.describe('sign-in and shop selection', () => {
@@ -86,8 +114,8 @@ test.describe('sign-in and shop selection', () => {
     await openLogin(app);
     await passwordSignIn(app, DEMO.phone, DEMO.password);
 
-    await expect(top(app).getByText('选择店铺')).toBeVisible();
-    const rows = top(app).getByTestId('store-row');
+    await expect(topPage(app).getByText('选择店铺')).toBeVisible();
+    const rows = topPage(app).getByTestId('store-row');
     await expect(rows).toHaveCount(2);
     await expect(rows.first()).toContainText('（最近登录）');
     await rows.nth(1).click();
@@ -111,8 +139,8 @@ test.describe('sign-in and shop selection', () => {
     await passwordSignIn(app, DEMO.phone, 'not-the-password');
 
     await expect(app.getByRole('alert')).toHaveText('账号或密码错误，请重新输入');
-    await expect(top(app).getByLabel('请输入手机号')).toHaveValue(DEMO.phone);
-    await expect(top(app).getByText('选择店铺')).toHaveCount(0);
+    await expect(topPage(app).getByLabel('请输入手机号')).toHaveValue(DEMO.phone);
+    await expect(topPage(app).getByText('选择店铺')).toHaveCount(0);
     expect((await storedUser(app))?.token ?? null).toBeNull();
   });
 
@@ -121,23 +149,23 @@ test.describe('sign-in and shop selection', () => {
     await passwordSignIn(app, '13800000002', DEMO.password);
 
     await expect(app.getByTestId('main-view')).toBeVisible();
-    await expect(top(app).getByText('选择店铺')).toHaveCount(0);
+    await expect(topPage(app).getByText('选择店铺')).toHaveCount(0);
     expect(await storedUser(app)).toMatchObject({ companyId: '30003', companyName: '明远视光(鼓楼店)', storeIsLogin: true });
     expect(await mock.requests('/main/app/merchant/v1/shop/info/get')).toHaveLength(1);
   });
 
   test('SMS-code sign-in passes the block puzzle and counts down the resend', async ({ app, mock }) => {
     await openLogin(app);
-    await top(app).getByLabel('请输入手机号').fill(DEMO.phone);
+    await topPage(app).getByLabel('请输入手机号').fill(DEMO.phone);
     await tickConsent(app);
     await app.getByRole('button', { name: '获取验证码登录' }).click();
 
-    await expect(top(app).getByText('手机号安全验证')).toBeVisible();
-    await expect(top(app).getByText('138****0001')).toBeVisible();
+    await expect(topPage(app).getByText('手机号安全验证')).toBeVisible();
+    await expect(topPage(app).getByText('138****0001')).toBeVisible();
     const token = await slidePuzzle(app, mock);
     await expect(app.getByText(/\d+\.\d{2}s验证成功/)).toBeVisible();
     await expect(app.getByTestId('block-puzzle-captcha')).toHaveCount(0);
-    await expect(top(app).getByText(/重新获取（(60|59|58) 秒\)/)).toBeVisible();
+    await expect(topPage(app).getByText(/重新获取（(60|59|58) 秒\)/)).toBeVisible();
 
     const [send] = await mock.requests('/main/app/anyms/account/v1/send-vfcode');
     expect(send.body).toMatchObject({ phone: DEMO.phone });
@@ -145,7 +173,7 @@ test.describe('sign-in and shop selection', () => {
     expect((send.body as Record<string, unknown>).puzzle_token).not.toBe(token);
 
     await typeCode(app, '1234');
-    await expect(top(app).getByText('选择店铺')).toBeVisible();
+    await expect(topPage(app).getByText('选择店铺')).toBeVisible();
     const signIns = await mock.requests('/main/app/anyms/account/v1/login/phone');
     expect(signIns).toHaveLength(1);
     expect(signIns[0].body).toMatchObject({ login_type: 'VFCODE', password: '', device: 'APP' });
@@ -156,7 +184,7 @@ test.describe('sign-in and shop selection', () => {
 
   test('a wrong slide shows the failure and a fresh puzzle', async ({ app, mock }) => {
     await openLogin(app);
-    await top(app).getByLabel('请输入手机号').fill(DEMO.phone);
+    await topPage(app).getByLabel('请输入手机号').fill(DEMO.phone);
     await tickConsent(app);
     await app.getByRole('button', { name: '获取验证码登录' }).click();
 
@@ -170,14 +198,14 @@ test.describe('sign-in and shop selection', () => {
     // The fresh puzzle can be solved.
     await slidePuzzle(app, mock);
     await expect(app.getByTestId('block-puzzle-captcha')).toHaveCount(0);
-    await expect(top(app).getByText(/重新获取（\d+ 秒\)/)).toBeVisible();
+    await expect(topPage(app).getByText(/重新获取（\d+ 秒\)/)).toBeVisible();
   });
 
   test('no shop: the certification page, and skipping it leaves a session signed in without a shop', async ({ app }) => {
     await openLogin(app);
     await passwordSignIn(app, '13800000005', DEMO.password);
 
-    await expect(top(app).getByText('店铺认证')).toBeVisible();
+    await expect(topPage(app).getByText('店铺认证')).toBeVisible();
     await expect(app.getByRole('button', { name: '提交审核' })).toBeVisible();
     await app.getByRole('button', { name: '暂时跳过认证' }).click();
 
@@ -192,7 +220,7 @@ test.describe('sign-in and shop selection', () => {
     await openLogin(app);
     await passwordSignIn(app, '13800000003', DEMO.password);
 
-    await expect(top(app).getByTestId('audit-wait-notice')).toContainText('资料审核中');
+    await expect(topPage(app).getByTestId('audit-wait-notice')).toContainText('资料审核中');
     await expect(app.getByRole('button', { name: '提交审核' })).toHaveCount(0);
     await expect(app.getByTestId('main-view')).toBeVisible({ timeout: 20_000 });
     expect(await storedUser(app)).toMatchObject({ companyId: '30004', accountId: '40004', storeIsLogin: true });
@@ -209,16 +237,16 @@ test.describe('sign-in and shop selection', () => {
     await expect(sheet).toBeVisible();
     await sheet.getByRole('button', { name: '允许' }).click();
 
-    await expect(top(app).getByText('绑定手机号')).toBeVisible();
+    await expect(topPage(app).getByText('绑定手机号')).toBeVisible();
     const [wx] = await mock.requests('/main/app/anyms/account/v1/login/wechat-app');
     expect(wx.body).toEqual({ code: 'wx-auth-unbound', state: null, snstype: 'weixin', system: 'app' });
     expect(await storedUser(app)).toMatchObject({ unionId: 'oUnion-unbound-0001', isLogin: false });
 
-    await top(app).getByLabel('请输入手机号').fill('13800000002');
+    await topPage(app).getByLabel('请输入手机号').fill('13800000002');
     await app.getByRole('button', { name: '获取验证码' }).click();
     await slidePuzzle(app, mock);
     await expect(app.getByRole('button', { name: /^\d+S$/ })).toBeVisible();
-    await top(app).getByLabel('4位数字').fill('1234');
+    await topPage(app).getByLabel('4位数字').fill('1234');
     await app.getByRole('button', { name: '提交' }).click();
     await expect(app.getByText('是否绑定138****0002手机号？')).toBeVisible();
     await app.getByRole('button', { name: '确定' }).click();
@@ -239,9 +267,9 @@ test.describe('sign-in and shop selection', () => {
       hooks.wechatAuth.close();
       hooks.wechatAuth.deliver({ errCode: 0, code: 'wx-auth-bound', state: 'QovApp' });
     });
-    await app.waitForTimeout(500);
+    await settle(app);
     expect(await mock.requests('/main/app/anyms/account/v1/login/wechat-app')).toHaveLength(0);
-    await expect(top(app).getByLabel('请输入手机号')).toBeVisible();
+    await expect(topPage(app).getByLabel('请输入手机号')).toBeVisible();
   });
 
   test('password reset by SMS code, then sign-in with the new password', async ({ app, mock }) => {
@@ -249,23 +277,23 @@ test.describe('sign-in and shop selection', () => {
     await app.getByRole('button', { name: '账号密码登录' }).click();
     await app.getByRole('button', { name: '忘记密码' }).click();
 
-    await expect(top(app).getByText('安全账户验证')).toBeVisible();
-    await top(app).getByLabel('请输入手机号').fill('13800000002');
+    await expect(topPage(app).getByText('安全账户验证')).toBeVisible();
+    await topPage(app).getByLabel('请输入手机号').fill('13800000002');
     await app.getByRole('button', { name: '获取验证码' }).click();
-    await expect(top(app).getByText('138****0002')).toBeVisible();
+    await expect(topPage(app).getByText('138****0002')).toBeVisible();
     await slidePuzzle(app, mock);
-    await expect(top(app).getByText(/重新获取（\d+ 秒\)/)).toBeVisible();
+    await expect(topPage(app).getByText(/重新获取（\d+ 秒\)/)).toBeVisible();
     await typeCode(app, '1234');
 
-    await expect(top(app).getByText('重置密码')).toBeVisible();
+    await expect(topPage(app).getByText('重置密码')).toBeVisible();
     // The encrypted code travels in the route parameters, never in the address bar.
     expect(new URL(app.url()).pathname).toBe('/RePasswordPage/');
     expect(app.url()).not.toMatch(/vfCode|%7B/i);
-    await top(app).getByLabel('请输入密码').fill('New@2026');
+    await topPage(app).getByLabel('请输入密码').fill('New@2026');
     await app.getByRole('button', { name: '确定' }).click();
 
     await expect(app.getByText('密码设置成功！')).toBeVisible();
-    await expect(top(app).getByLabel('请输入手机号')).toBeVisible();
+    await expect(topPage(app).getByLabel('请输入手机号')).toBeVisible();
     const [update] = await mock.requests('/main/app/anyms/account/v1/update-password');
     const [check] = await mock.requests('/main/app/anyms/account/v1/check-vfcode');
     const sent = update.body as Record<string, unknown>;
@@ -274,5 +302,126 @@ test.describe('sign-in and shop selection', () => {
 
     await passwordSignIn(app, '13800000002', 'New@2026');
     await expect(app.getByTestId('main-view')).toBeVisible();
+  });
+
+  test('a double tap on "登录" sends one sign-in', async ({ app, mock }) => {
+    await openLogin(app);
+    await fillPasswordSignIn(app, DEMO.phone, DEMO.password);
+    // The reply takes a while, so the second tap lands while the first sign-in is in flight.
+    await mock.fail(SIGN_IN, { mode: 'delay', delayMs: 800 });
+    await app.getByRole('button', { name: '登录', exact: true }).dblclick();
+
+    await expect(topPage(app).getByText('选择店铺')).toBeVisible();
+    expect(await mock.requests(SIGN_IN)).toHaveLength(1);
+  });
+
+  test('a sign-in reply that arrives after the user left the page opens nothing and stores no session', async ({ app, mock }) => {
+    await openLogin(app);
+    await fillPasswordSignIn(app, DEMO.phone, DEMO.password);
+    await mock.fail(SIGN_IN, { mode: 'delay', delayMs: 1500 });
+    const reply = app.waitForResponse((r) => new URL(r.url()).pathname === SIGN_IN);
+    await app.getByRole('button', { name: '登录', exact: true }).click();
+    await expect.poll(async () => (await mock.requests(SIGN_IN)).length).toBe(1);
+
+    // Back with no page below: the main view.
+    await topPage(app).getByRole('button', { name: '返回' }).click();
+    await expect(app.getByTestId('main-view')).toBeVisible();
+    await reply;
+    await settle(app);
+
+    expect(await mock.requests('/main/app/merchant/v1/user/shop/get')).toHaveLength(0);
+    await expect(topPage(app).getByText('选择店铺')).toHaveCount(0);
+    await expect(app.getByTestId('main-view')).toBeVisible();
+    expect((await storedUser(app))?.token ?? null).toBeNull();
+  });
+
+  test('a sign-in reply that is no JSON says "网络繁忙，请稍后再试" and keeps the page', async ({ app }) => {
+    await openLogin(app);
+    await app.route(`**${SIGN_IN}`, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<html><body>502 Bad Gateway</body></html>' }));
+    await passwordSignIn(app, DEMO.phone, DEMO.password);
+
+    await expect(app.getByRole('alert')).toHaveText('网络繁忙，请稍后再试');
+    await expect(topPage(app).getByLabel('请输入手机号')).toHaveValue(DEMO.phone);
+    expect((await storedUser(app))?.token ?? null).toBeNull();
+  });
+
+  test('a wrong SMS code is refused, the cells are emptied and take the right code', async ({ app, mock }) => {
+    await openSmsPage(app, DEMO.phone);
+    await slidePuzzle(app, mock);
+    await expect(topPage(app).getByText(/重新获取（\d+ 秒\)/)).toBeVisible();
+
+    await typeCode(app, '9876');
+    await expect(app.getByText('验证码错误或已失效')).toBeVisible();
+    await expect(topPage(app).getByLabel('验证码')).toHaveValue('');
+    await expect(topPage(app).getByTestId('sms-code-cell').filter({ hasText: /\d/ })).toHaveCount(0);
+    await expect(topPage(app).getByLabel('验证码')).toBeFocused();
+    expect((await storedUser(app))?.token ?? null).toBeNull();
+
+    await typeCode(app, '1234');
+    await expect(topPage(app).getByText('选择店铺')).toBeVisible();
+    expect(await mock.requests(SIGN_IN)).toHaveLength(2);
+  });
+
+  test('a drag of the puzzle may start on the trail left of the knob', async ({ app, mock }) => {
+    await openSmsPage(app, DEMO.phone);
+    const knob = app.getByTestId('captcha-knob');
+    await expect(app.getByTestId('captcha-block')).toBeVisible();
+    const designWidth = (310 * (app.viewportSize()?.width ?? 375)) / 375;
+    await expect.poll(async () => Math.round((await app.getByTestId('captcha-background').boundingBox())?.width ?? 0)).toBe(Math.round(designWidth));
+    // The first check stays unanswered for longer than the test runs, so the knob stays where it was let go.
+    await mock.fail('/main/app/anyms/captcha/puzzle/check', { mode: 'delay', delayMs: 20_000 });
+    const k = await knob.boundingBox();
+    if (!k) throw new Error('the knob is not on screen');
+    const y = k.y + k.height / 2;
+    await app.mouse.move(k.x + k.width / 2, y);
+    await app.mouse.down();
+    await app.mouse.move(k.x + k.width / 2 + 200, y, { steps: 8 });
+    await app.mouse.up();
+    await expect.poll(async () => Number(await knob.getAttribute('aria-valuenow'))).toBeGreaterThan(150);
+
+    // A press near the track's left end, on the trail, moves the knob by the finger's way from there.
+    const track = await app.getByText('向右拖动滑块填充拼图').locator('..').boundingBox();
+    if (!track) throw new Error('the track is not on screen');
+    await app.mouse.move(track.x + 10, y);
+    await app.mouse.down();
+    await app.mouse.move(track.x + 50, y, { steps: 6 });
+    await expect
+      .poll(async () => {
+        const moved = Number(await knob.getAttribute('aria-valuenow'));
+        return moved > 20 && moved < 60;
+      })
+      .toBe(true);
+    await app.mouse.up();
+  });
+
+  test('"提交审核" and "确定并保存" are the screen width less 26', async ({ app }) => {
+    const expected = (app.viewportSize()?.width ?? 375) - 26;
+    await openLogin(app);
+    await passwordSignIn(app, '13800000005', DEMO.password);
+    await expect(topPage(app).getByText('店铺认证')).toBeVisible();
+    await expect.poll(() => widthOf(app, '提交审核')).toBeCloseTo(expected, 0);
+
+    await app.goto('/CheckBusinessLicensePage/');
+    await expect(topPage(app).getByText('营业执照上传')).toBeVisible();
+    await expect.poll(() => widthOf(app, '确定并保存')).toBeCloseTo(expected, 0);
+  });
+
+  test('the notice of a shop under audit keeps the four spaces after "资料审核中"', async ({ app }) => {
+    await openLogin(app);
+    await passwordSignIn(app, '13800000003', DEMO.password);
+    const title = topPage(app).getByTestId('audit-wait-title');
+    await expect(title).toBeVisible();
+    const widths = await title.evaluate((el) => {
+      const text = el.firstChild;
+      if (!text || text.nodeType !== Node.TEXT_NODE) throw new Error('no text in the notice title');
+      const range = document.createRange();
+      range.setStart(text, 0);
+      range.setEnd(text, '资料审核中'.length);
+      const word = range.getBoundingClientRect().width;
+      return { word, whole: el.getBoundingClientRect().width, text: el.textContent };
+    });
+    expect(widths.text).toBe('资料审核中    ');
+    // Four spaces of a 13 px text are well over 8 px wide.
+    expect(widths.whole - widths.word).toBeGreaterThan(8);
   });
 });

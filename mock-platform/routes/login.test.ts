@@ -87,7 +87,9 @@ describe('sign-in endpoints of the mock', () => {
     const { app } = createMockApp();
     const batch = await sendCode(app, '13900000009');
     const wrong = await call(app, LOGIN, { phone: '13900000009', login_type: 'VFCODE', password: '', application: 'qov', vfcode: encryptLikeApp('0000'), sms_bacth_code: batch, device: 'APP' });
-    expect(wrong.body.code).toBe(400);
+    // A wrong code is refused as the platform refuses it, and the batch stays usable for a new try.
+    expect(wrong.status).toBe(200);
+    expect(wrong.body).toEqual({ result: false, error_msg: '验证码错误或已失效' });
     const ok = await call(app, LOGIN, { phone: '13900000009', login_type: 'VFCODE', password: '', application: 'qov', vfcode: encryptLikeApp('1234'), sms_bacth_code: batch, device: 'APP' });
     expect(ok.body.result).toBe(true);
     const shops = await call(app, '/main/app/merchant/v1/user/shop/get', {}, String(ok.body.token));

@@ -255,7 +255,8 @@ export function registerLogin(app: Hono, st: StateOf): void {
     }
     if (type === 'VFCODE') {
       const code = decryptSensitive(body.vfcode);
-      if (!checkSms(state, text(body.sms_bacth_code), phone, code, true)) return bizFail(c, '验证码错误或已失效');
+      // A wrong or expired code is the platform's refusal, not a failed request: the app clears the cells.
+      if (!checkSms(state, text(body.sms_bacth_code), phone, code, true)) return c.json({ result: false, error_msg: '验证码错误或已失效' });
       const acc = accountByPhone(state, phone) ?? register(state, phone);
       const s = openSession(state, acc.account_id);
       return c.json({ result: true, user_id: userIdOf(acc), token: s.token });

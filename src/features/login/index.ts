@@ -3,9 +3,10 @@
  * never exported here.
  */
 export { StoreModel, ShopAuditStatus, readStoreList, type StoreModelFields } from './models/store-model';
+export { fetchStoreList } from './api/shops';
+export { sendVfCode } from './api/sms';
 export {
   decideShopOutcome,
-  fetchStoreList,
   followShopOutcome,
   getStoreDataAxios,
   storeLogin,
@@ -14,11 +15,11 @@ export {
   type ResolutionCaller,
   type ResolutionOptions,
   type ShopOutcome,
+  type StillHere,
 } from './services/shop-resolution';
 export { personLevelUser, sessionLevel, shopLevelUserFromReply, type SessionLevel } from './services/session';
 export { pendingActivityId } from './services/pending-activity';
 export { checkNeedCaptchaAndSend } from './services/captcha-gate';
 export { openBlockPuzzleCaptcha } from './widgets/captcha-dialog';
-export { sendVfCode } from './services/sms';
 export { isValidPhone, maskPhone } from './services/phone';
 export { displayLongDate } from './services/certification';

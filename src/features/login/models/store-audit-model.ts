@@ -88,6 +88,9 @@ const LEADING_TEXT_KEYS = [
 
 type LeadingKey = (typeof LEADING_TEXT_KEYS)[number];
 
+/** The fields of a registration record, for copies with some of them changed. */
+export type StoreAuditFields = Partial<Omit<StoreAuditModel, 'toJson' | 'copy' | 'with'>>;
+
 /** The shop registration record: the body of a (re)submission and the reply of the registration info. */
 export class StoreAuditModel {
   address: string | null = null;
@@ -176,6 +179,11 @@ export class StoreAuditModel {
     out.status = this.status;
     out.activity_id = this.activity_id;
     return out;
+  }
+
+  /** A copy with `patch` applied; this record stays as it is. */
+  with(patch: StoreAuditFields): StoreAuditModel {
+    return Object.assign(new StoreAuditModel(), this, patch);
   }
 
   copy(): StoreAuditModel {

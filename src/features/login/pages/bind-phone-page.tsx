@@ -4,25 +4,22 @@
  * answers with the account's user id and token, and shop resolution follows.
  */
 import { useEffect, useRef, useState } from 'react';
-import { Dialog } from 'antd-mobile';
-import { Api } from '../../../core/api/api';
-import { netUtils, withFailureAlert } from '../../../core/http';
-import { bool, isMap, str } from '../../../core/json/reader';
 import { logger } from '../../../core/log/logger';
 import type { RoutePageProps } from '../../../core/router/route-types';
 import { GlobalUser } from '../../../model/user/global-user';
+import { useAction } from '../../../ui/action/use-action';
 import { QOVButton } from '../../../ui/buttons/qov-button';
-import { Toast } from '../../../ui/feedback';
+import { confirmDialog, Toast } from '../../../ui/feedback';
 import { QOVInput } from '../../../ui/input';
 import { BaseWidget } from '../../../ui/scaffold/base-ui';
+import { bindPhone, checkPhone, type BindPhoneKeys } from '../api/bind-phone';
+import { sendVfCode } from '../api/sms';
+import { useCountdown } from '../hooks/use-countdown';
+import { useStillHere } from '../hooks/use-still-here';
 import { checkNeedCaptchaAndSend } from '../services/captcha-gate';
-import { useCountdown } from '../services/countdown';
 import { isValidPhone, maskPhone } from '../services/phone';
-import { isEmptyReply } from '../services/session';
 import { getStoreDataAxios } from '../services/shop-resolution';
-import { sendVfCode } from '../services/sms';
 import styles from './form-pages.module.css';
-
 
 export interface BindPhonePageProps extends RoutePageProps {
   /** The social sign-in kind the route fixes: "weixin" or "apple". */
@@ -36,8 +33,7 @@ export function BindPhonePage({ pop, signInKind }: BindPhonePageProps) {
   const [code, setCode] = useState('');
   const batchCode = useRef('');
   const countdown = useCountdown();
-  const asking = useRef(false);
-  const busy = useRef(false);
+  const stillHere = useStillHere();
   const phoneValid = isValidPhone(phone);
 
   useEffect(() => {
@@ -63,58 +59,41 @@ export function BindPhonePage({ pop, signInKind }: BindPhonePageProps) {
     }
   };
 
+  /** The code button: the puzzle (when asked for) and the send; taps while it runs or counts do nothing. */
   const onCodeButton = async (): Promise<void> => {
-    if (countdown.counting || asking.current) return;
+    if (countdown.counting) return;
     if (!phoneValid) {
       void Toast.showText('请输入正确的手机号');
       return;
     }
-    asking.current = true;
-    try {
-      await checkNeedCaptchaAndSend(phone, (token) => startCountdown(token));
-    } finally {
-      asking.current = false;
-    }
+    await checkNeedCaptchaAndSend(phone, (token) => startCountdown(token));
   };
 
-  const keys = () => ({ phone, unionid: user.unionId ?? '', vf_code: code, sms_batchcode: batchCode.current, snstype });
+  const keys = (): BindPhoneKeys => ({ phone, unionid: user.unionId ?? '', vf_code: code, sms_batchcode: batchCode.current, snstype });
 
-  const bindPhoneFn = async (): Promise<void> => {
-    if (busy.current) return;
-    busy.current = true;
+  /** The binding and the shop resolution after it; one at a time. */
+  const bind = useAction(async () => {
     try {
-      const reply = await withFailureAlert(netUtils.post(Api.wechatBindPhoneAxiosUrl, { ...keys(), userid: user.userId ?? '' }, { dealResponse: true }));
-      const userid = isMap(reply) ? str(reply.userid) : '';
-      const token = isMap(reply) ? str(reply.token) : '';
-      if (userid === '' || token === '') {
+      const bound = await bindPhone(keys(), user.userId ?? '');
+      if (!stillHere()) return;
+      if (!bound) {
         void Toast.showText('绑定失败！');
         return;
       }
-      const next = new GlobalUser({ ...user.toJson(), userId: userid, token });
+      const next = new GlobalUser({ ...user.toJson(), userId: bound.userid, token: bound.token });
       setUser(next);
       await GlobalUser.saveUserInfo(next);
-      await getStoreDataAxios('bindPage');
+      await getStoreDataAxios('bindPage', {}, stillHere);
     } catch (e) {
       logger.warn('the binding ended by a failed request', e);
-    } finally {
-      busy.current = false;
     }
-  };
+  });
 
   const confirmBind = (): void => {
-    Dialog.show({
-      content: `是否绑定${maskPhone(phone)}手机号？`,
-      closeOnAction: true,
-      actions: [
-        [
-          { key: 'cancel', text: '取消', style: { color: '#9E9E9F' } },
-          { key: 'ok', text: '确定', style: { color: '#4DA8F8' }, onClick: () => void bindPhoneFn() },
-        ],
-      ],
-    });
+    confirmDialog({ content: `是否绑定${maskPhone(phone)}手机号？`, confirmText: '确定', onConfirm: () => void bind.run() });
   };
 
-  const checkPhone = async (): Promise<void> => {
+  const submit = async (): Promise<void> => {
     if (!phoneValid) {
       void Toast.showText('请输入正确的手机号');
       return;
@@ -124,10 +103,10 @@ export function BindPhonePage({ pop, signInKind }: BindPhonePageProps) {
       return;
     }
     try {
-      const reply = await withFailureAlert(netUtils.post(Api.checkPhoneAxiosUrl, keys(), { dealResponse: true }));
-      if (isEmptyReply(reply) || !isMap(reply)) return;
-      if (bool(reply.is_exists)) confirmBind();
-      else await bindPhoneFn();
+      const check = await checkPhone(keys());
+      if (!check || !stillHere()) return;
+      if (check.is_exists) confirmBind();
+      else await bind.run();
     } catch (e) {
       logger.warn('the phone check ended by a failed request', e);
     }
@@ -152,10 +131,10 @@ export function BindPhonePage({ pop, signInKind }: BindPhonePageProps) {
         <div className={styles.grow}>
           <QOVInput placeholder="4位数字" keyboardType="numeric" maxLength={4} fontSize={15} placeholderFontSize={15} onChange={setCode} />
         </div>
-        <QOVButton text={countdown.counting ? `${countdown.seconds}S` : '获取验证码'} width={100} height={26} fontSize={12} btnBgColor={codeButtonColor} onTap={() => void onCodeButton()} />
+        <QOVButton text={countdown.counting ? `${countdown.seconds}S` : '获取验证码'} width={100} height={26} fontSize={12} btnBgColor={codeButtonColor} onTap={onCodeButton} />
       </div>
       <div className={styles.submit}>
-        <QOVButton text="提交" height={40} fontSize={16} onTap={() => void checkPhone()} />
+        <QOVButton text="提交" height={40} fontSize={16} onTap={submit} />
       </div>
     </div>
   );

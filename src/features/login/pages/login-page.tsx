@@ -2,109 +2,72 @@
  * The sign-in page "/Login/": phone and password, or phone and an SMS code (typed on the next
  * page), or WeChat. Opening it ends any session on the device.
  */
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { Dialog } from 'antd-mobile';
+import { useCallback, useEffect, useReducer, useRef } from 'react';
 import { Api } from '../../../core/api/api';
 import { appSetting } from '../../../core/app-setting/app-setting';
-import { QOVEncrypter } from '../../../core/crypto/qov-encrypter';
 import { Env, setEnv } from '../../../core/env/env';
 import { ChangeTabIdxEvent, EventBusUtil } from '../../../core/events';
-import { netUtils, withFailureAlert } from '../../../core/http';
-import { bool, isMap, str } from '../../../core/json/reader';
 import { logger } from '../../../core/log/logger';
 import type { RoutePageProps } from '../../../core/router/route-types';
 import { RouterUtil } from '../../../core/router/router-util';
 import { GlobalUser } from '../../../model/user/global-user';
 import { getPackageInfo } from '../../../platform/package-info';
 import { createWeChatAuthBridge, type WeChatAuthBridge } from '../../../platform/wechat-auth';
+import { useAction } from '../../../ui/action/use-action';
 import { QOVButton } from '../../../ui/buttons/qov-button';
-import { Toast } from '../../../ui/feedback';
+import { confirmDialog, Toast } from '../../../ui/feedback';
 import { CommonUtil } from '../../../ui/format/common-util';
 import { qovClearIptFocus } from '../../../ui/format/copy-and-paste';
 import { QOVInput } from '../../../ui/input';
 import { BaseWidgetNoAppBar } from '../../../ui/scaffold/base-ui';
 import { kitImage } from '../../../ui/assets';
+import { loginAxios, passwordSignInBody, type PasswordSignInBody } from '../api/phone-sign-in';
+import { fetchWeChatSwitch, wxLoginAxios } from '../api/wechat';
+import { AssetIcon } from '../assets/asset-icon';
+import chevronRight from '../assets/chevron-right.svg';
 import logo from '../assets/logo.svg';
+import tickOff from '../assets/tick-off.svg';
+import tickOn from '../assets/tick-on.svg';
 import wechatIcon from '../assets/wechat-icon.svg';
-import type { StoreModel } from '../models/store-model';
-import { isValidPhone, maskPhone } from '../services/phone';
+import { useStillHere } from '../hooks/use-still-here';
+import { maskPhone } from '../services/phone';
 import { personLevelUser } from '../services/session';
 import { getStoreDataAxios } from '../services/shop-resolution';
-import { acceptAuthResponse, newAuthState, readWeChatSignIn } from '../services/wechat-sign-in';
+import { passwordSignInOutcome, type PasswordSignInOutcome } from '../services/sign-in-outcome';
+import { acceptAuthResponse, newAuthState } from '../services/wechat-sign-in';
+import { initialLoginForm, loginFormReducer, phoneValid as isPhoneValid } from '../state/login-form';
 import { agreementLinks, showConsentDialog } from '../widgets/agreement';
 import styles from './login-page.module.css';
 
-
-function Tick({ on }: { on: boolean }) {
-  return on ? (
-    <svg viewBox="0 0 16 16" aria-hidden>
-      <circle cx="8" cy="8" r="8" fill="#4DA8F8" />
-      <path d="m4.5 8.2 2.4 2.3 4.6-4.8" fill="none" stroke="#fff" strokeWidth="1.6" strokeLinecap="round" strokeLinejoin="round" />
-    </svg>
-  ) : (
-    <svg viewBox="0 0 16 16" aria-hidden>
-      <circle cx="8" cy="8" r="7.4" fill="none" stroke="#9E9E9F" strokeWidth="1.2" />
-    </svg>
-  );
-}
-
-function Chevron() {
-  return (
-    <svg className={styles.chevron} viewBox="0 0 16 16" aria-hidden>
-      <path d="m6 3 5 5-5 5" fill="none" stroke="currentColor" strokeWidth="1.5" strokeLinecap="round" strokeLinejoin="round" />
-    </svg>
-  );
-}
-
-/** The sign-in request of the password mode. */
-interface PasswordBody {
-  device: 'APP';
-  phone: string;
-  password: string;
-  login_type: 'PASSWORD';
-  application: 'qov';
+function apiInUse() {
+  return { apiIsPro: Env.isPro, apiBase: Api.COMMON_URL };
 }
 
 export function LoginPage({ pop }: RoutePageProps) {
-  const [consent, setConsent] = useState(false);
-  const [passwordMode, setPasswordMode] = useState(false);
-  const [phone, setPhone] = useState('');
-  const [password, setPassword] = useState('');
-  const [wechatAvailable, setWechatAvailable] = useState(false);
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-
-  const phoneValid = isValidPhone(phone);
+  const [form, dispatch] = useReducer(loginFormReducer, undefined, () => initialLoginForm(apiInUse()));
+  const phoneValid = isPhoneValid(form);
   /** Apple sign-in is not offered: the flag exists and stays false. */
   const appleAvailable = false;
-  const shopList = useRef<StoreModel[]>([]);
   const bridge = useRef<WeChatAuthBridge | null>(null);
   const pendingState = useRef<string | null>(null);
-  /** One sign-in at a time: a second tap while one is in flight does nothing. */
-  const busy = useRef(false);
+  const stillHere = useStillHere();
 
-  const resolveShops = useCallback(async (isWxLogin: boolean, needBindPhone: boolean) => {
-    const r = await getStoreDataAxios('loginPage', { isWxLogin, needBindPhone });
-    if (r) shopList.current = r.shops;
-  }, []);
-
-  const wxLoginAxios = useCallback(
-    async (code: string) => {
-      if (busy.current) return;
-      busy.current = true;
-      try {
-        const reply = await withFailureAlert(netUtils.post(Api.getWeChatLoginUrl, { code, state: null, snstype: 'weixin', system: 'app' }, { dealResponse: true }));
-        const signIn = readWeChatSignIn(reply);
-        if (!signIn) return;
-        await GlobalUser.saveUserInfo(personLevelUser({ userId: signIn.userId, token: signIn.token, unionId: signIn.unionId }));
-        await resolveShops(true, signIn.needBindPhone);
-      } catch (e) {
-        logger.warn('WeChat sign-in ended by a failed request', e);
-      } finally {
-        busy.current = false;
-      }
+  const resolveShops = useCallback(
+    async (isWxLogin: boolean, needBindPhone: boolean) => {
+      const r = await getStoreDataAxios('loginPage', { isWxLogin, needBindPhone }, stillHere);
+      if (r) dispatch({ type: 'shopsFetched', shops: r.shops });
     },
-    [resolveShops],
+    [stillHere],
   );
+
+  /** The WeChat sign-in with an authorisation code; one at a time. */
+  const { run: runWxSignIn } = useAction(async (code: string) => {
+    const signIn = await wxLoginAxios(code);
+    // A reply that arrives after the user left the page opens nothing and stores nothing.
+    if (!signIn || !stillHere()) return;
+    await GlobalUser.saveUserInfo(personLevelUser({ userId: signIn.userId, token: signIn.token, unionId: signIn.unionId }));
+    await resolveShops(true, signIn.needBindPhone);
+  });
 
   // Opening: the session ends, then the WeChat button is decided.
   useEffect(() => {
@@ -115,16 +78,15 @@ export function LoginPage({ pop }: RoutePageProps) {
       await appSetting.userLogOut();
       try {
         const info = await getPackageInfo();
-        const reply = await withFailureAlert(netUtils.post(Api.getWeChatLoginFlag, { vcode: info.version, app_type: 'android' }, { dealResponse: true }));
+        const enabled = await fetchWeChatSwitch(info.version);
         const installed = await b.isWeChatInstalled();
-        const data = isMap(reply) ? reply.data : null;
-        if (alive && isMap(data) && Object.keys(data).length > 0 && data.enable === true) {
-          setWechatAvailable(installed);
+        if (alive && enabled) {
+          dispatch({ type: 'wechatDecided', available: installed });
           b.subscribe((response) => {
             const code = acceptAuthResponse(pendingState.current, response);
             // The answer to this request has arrived (allowed or not): it is not accepted twice.
             if (response.state !== null && response.state === pendingState.current) pendingState.current = null;
-            if (code !== null) void wxLoginAxios(code);
+            if (code !== null) void runWxSignIn(code);
           });
         }
       } catch (e) {
@@ -137,70 +99,65 @@ export function LoginPage({ pop }: RoutePageProps) {
       b.dispose();
       bridge.current = null;
     };
-  }, [wxLoginAxios]);
+  }, [runWxSignIn]);
 
-  const withConsent = (action: () => void): void => {
-    if (consent) {
-      action();
+  /** Runs `action` at once with consent given (and waits for it); else from "同意" of the consent dialog. */
+  const withConsent = async (action: () => unknown): Promise<void> => {
+    if (form.consent) {
+      await action();
       return;
     }
     showConsentDialog({
       linkClassName: styles.dialogLink,
-      onDisagree: () => setConsent(false),
+      onDisagree: () => dispatch({ type: 'consentRefused' }),
       onAgree: () => {
-        setConsent(true);
-        action();
+        dispatch({ type: 'consentGiven' });
+        void action();
       },
     });
   };
 
   const showNoPasswordDialog = (): void => {
-    Dialog.show({
-      content: '您的账号还未设置密码，请先设置密码',
-      closeOnAction: true,
-      actions: [
-        [
-          { key: 'cancel', text: '取消', style: { color: '#9E9E9F' } },
-          { key: 'set', text: '设置密码', style: { color: '#4DA8F8' }, onClick: () => void RouterUtil.navigateTo('/regPhonePage/') },
-        ],
-      ],
-    });
+    confirmDialog({ content: '您的账号还未设置密码，请先设置密码', confirmText: '设置密码', onConfirm: () => void RouterUtil.navigateTo('/regPhonePage/') });
   };
 
   const showWrongPasswordDialog = (number: string): void => {
-    Dialog.show({
+    confirmDialog({
       title: '密码错误，推荐验证码登录',
       content: `该账号已绑定手机号${maskPhone(number)}，可以通过该手机号获取短信验证码登录`,
-      closeOnAction: true,
-      actions: [
-        [
-          { key: 'cancel', text: '取消', style: { color: '#9E9E9F' } },
-          { key: 'sms', text: '验证码登录', style: { color: '#4DA8F8' }, onClick: () => setPasswordMode(false) },
-        ],
-      ],
+      confirmText: '验证码登录',
+      onConfirm: () => dispatch({ type: 'smsModeChosen' }),
     });
   };
 
-  const loginAxios = async (body: PasswordBody): Promise<void> => {
-    if (busy.current) return;
-    busy.current = true;
+  /** The password sign-in request and what its reply leads to; one at a time, from the button, the keyboard or "同意". */
+  const signIn = useAction(async (body: PasswordSignInBody) => {
+    let outcome: PasswordSignInOutcome;
     try {
-      const reply = await withFailureAlert(netUtils.post(Api.loginAxiosUrl, { ...body }, { dealResponse: true }));
-      if (!isMap(reply)) return;
-      if (bool(reply.result)) {
-        await GlobalUser.saveUserInfo(personLevelUser({ userId: str(reply.user_id), token: str(reply.token) }));
+      outcome = passwordSignInOutcome(await loginAxios(body));
+    } catch (e) {
+      // Shown to the user already; the inputs, mode and consent stay.
+      logger.warn('password sign-in ended by a failed request', e);
+      return;
+    }
+    // A reply that arrives after the user left the page opens nothing and stores nothing.
+    if (!stillHere()) return;
+    switch (outcome.kind) {
+      case 'signedIn':
+        await GlobalUser.saveUserInfo(personLevelUser({ userId: outcome.userId, token: outcome.token }));
         await resolveShops(false, false);
         return;
-      }
-      if (bool(reply.password_is_null)) showNoPasswordDialog();
-      else if (bool(reply.is_upper_limit)) showWrongPasswordDialog(body.phone);
-      else void Toast.showText(str(reply.error_msg));
-    } catch (e) {
-      logger.warn('password sign-in ended by a failed request', e);
-    } finally {
-      busy.current = false;
+      case 'noPassword':
+        showNoPasswordDialog();
+        return;
+      case 'wrongPassword':
+        showWrongPasswordDialog(body.phone);
+        return;
+      case 'message':
+        void Toast.showText(outcome.text);
+        return;
     }
-  };
+  });
 
   const regPhoneCode = (): boolean => {
     if (phoneValid) return true;
@@ -211,26 +168,27 @@ export function LoginPage({ pop }: RoutePageProps) {
   const toLogin = async (): Promise<void> => {
     qovClearIptFocus();
     if (!regPhoneCode()) return;
-    if (password === '') {
+    if (form.password === '') {
       void Toast.showText('请输入密码');
       return;
     }
-    let encrypted: string;
+    let body: PasswordSignInBody;
     try {
-      encrypted = await QOVEncrypter.getStr(password.trim());
+      body = await passwordSignInBody(form.phone, form.password);
     } catch (e) {
       logger.error('the password could not be encrypted', e);
       return;
     }
-    const body: PasswordBody = { device: 'APP', phone, password: encrypted, login_type: 'PASSWORD', application: 'qov' };
-    withConsent(() => void loginAxios(body));
+    await withConsent(() => signIn.run(body));
   };
 
   const getVerificationCode = (): void => {
     qovClearIptFocus();
     if (!regPhoneCode()) return;
-    const number = phone;
-    withConsent(() => void RouterUtil.navigateWithMap('/loginRegCaptchaPage/', { phone: number }));
+    const number = form.phone;
+    void withConsent(() => {
+      void RouterUtil.navigateWithMap('/loginRegCaptchaPage/', { phone: number });
+    });
   };
 
   const sendWeChatAuth = async (): Promise<void> => {
@@ -245,7 +203,7 @@ export function LoginPage({ pop }: RoutePageProps) {
     }
   };
 
-  const wxLogin = (): void => withConsent(() => CommonUtil.throttle(() => void sendWeChatAuth()));
+  const wxLogin = (): void => void withConsent(() => CommonUtil.throttle(() => void sendWeChatAuth()));
 
   const goBack = (): void => {
     if (RouterUtil.canPop()) {
@@ -259,7 +217,7 @@ export function LoginPage({ pop }: RoutePageProps) {
   const switchEnv = async (): Promise<void> => {
     await setEnv(Env.isTest ? 'pro' : 'test');
     await GlobalUser.deleteUser();
-    rebuild();
+    dispatch({ type: 'envSwitched', ...apiInUse() });
   };
 
   const links = agreementLinks({ className: styles.inlineLink });
@@ -271,15 +229,32 @@ export function LoginPage({ pop }: RoutePageProps) {
       <img className={styles.logo} src={logo} alt="栖木集" />
       <div className={styles.row}>
         <span className={styles.prefix}>+86</span>
-        <Chevron />
+        <AssetIcon src={chevronRight} className={styles.chevron} />
         <div className={styles.grow}>
-          <QOVInput placeholder="请输入手机号" keyboardType="numeric" maxLength={11} fontSize={15} placeholderFontSize={15} height={44} onChange={setPhone} />
+          <QOVInput
+            placeholder="请输入手机号"
+            keyboardType="numeric"
+            maxLength={11}
+            fontSize={15}
+            placeholderFontSize={15}
+            height={44}
+            onChange={(phone) => dispatch({ type: 'phoneChanged', phone })}
+          />
         </div>
       </div>
-      {passwordMode && (
+      {form.passwordMode && (
         <div className={styles.row}>
           <div className={styles.grow}>
-            <QOVInput placeholder="请输入密码" obscureText keyboardType="text" fontSize={15} placeholderFontSize={15} height={44} onChange={setPassword} handOk={() => void toLogin()} />
+            <QOVInput
+              placeholder="请输入密码"
+              obscureText
+              keyboardType="text"
+              fontSize={15}
+              placeholderFontSize={15}
+              height={44}
+              onChange={(password) => dispatch({ type: 'passwordChanged', password })}
+              handOk={() => void toLogin()}
+            />
           </div>
           <span className={styles.separator} />
           <button type="button" className={styles.link} onClick={() => void RouterUtil.navigateTo('/regPhonePage/')}>
@@ -288,32 +263,32 @@ export function LoginPage({ pop }: RoutePageProps) {
         </div>
       )}
       <div className={styles.agreement}>
-        <button type="button" className={styles.tick} role="checkbox" aria-checked={consent} aria-label="同意协议" onClick={() => setConsent((c) => !c)}>
-          <Tick on={consent} />
+        <button type="button" className={styles.tick} role="checkbox" aria-checked={form.consent} aria-label="同意协议" onClick={() => dispatch({ type: 'consentToggled' })}>
+          <AssetIcon src={form.consent ? tickOn : tickOff} className={form.consent ? `${styles.tickIcon} ${styles.tickIconOn}` : styles.tickIcon} />
         </button>
-        <span className={styles.agreementText} onClick={() => setConsent((c) => !c)}>
-          {passwordMode ? '登录即代表已经同意' : '未注册的手机号验证后自动创建栖木集账号，登录即代表已经同意'}
+        <span className={styles.agreementText} onClick={() => dispatch({ type: 'consentToggled' })}>
+          {form.passwordMode ? '登录即代表已经同意' : '未注册的手机号验证后自动创建栖木集账号，登录即代表已经同意'}
           {links.agreement}
           {','}
           {links.privacy}
         </span>
       </div>
-      <QOVButton text={passwordMode ? '登录' : '获取验证码登录'} height={40} fontSize={16} disabled={!phoneValid} onTap={passwordMode ? () => void toLogin() : getVerificationCode} />
+      <QOVButton text={form.passwordMode ? '登录' : '获取验证码登录'} height={40} fontSize={16} disabled={!phoneValid} onTap={form.passwordMode ? toLogin : getVerificationCode} />
       <div className={styles.links}>
-        <button type="button" className={styles.link} onClick={() => setPasswordMode((m) => !m)}>
-          {passwordMode ? '验证码登录' : '账号密码登录'}
+        <button type="button" className={styles.link} onClick={() => dispatch({ type: 'modeToggled' })}>
+          {form.passwordMode ? '验证码登录' : '账号密码登录'}
         </button>
-        {passwordMode && (
-          <button type="button" className={styles.link} onClick={() => setPasswordMode(false)}>
+        {form.passwordMode && (
+          <button type="button" className={styles.link} onClick={() => dispatch({ type: 'smsModeChosen' })}>
             新用户注册
           </button>
         )}
       </div>
-      {(wechatAvailable || appleAvailable) && (
+      {(form.wechatAvailable || appleAvailable) && (
         <div className={styles.quick}>
           <div className={styles.divider}>快捷登录</div>
           <div className={styles.quickRow}>
-            {wechatAvailable && (
+            {form.wechatAvailable && (
               <button type="button" className={styles.wechat} aria-label="微信登录" onClick={wxLogin}>
                 <img src={wechatIcon} alt="" />
               </button>
@@ -324,9 +299,9 @@ export function LoginPage({ pop }: RoutePageProps) {
       {Api.canChangeEnv && (
         <div className={styles.env}>
           <button type="button" className={styles.envButton} onClick={() => void switchEnv()}>
-            {Env.isPro ? '生产环境' : '测试环境'}
+            {form.apiIsPro ? '生产环境' : '测试环境'}
           </button>
-          ：{Api.COMMON_URL}
+          ：{form.apiBase}
         </div>
       )}
     </div>

@@ -4,25 +4,24 @@
  * digits have been typed. A number without an account is registered by the platform.
  */
 import { useEffect, useRef, useState } from 'react';
-import { Api } from '../../../core/api/api';
 import { appSetting } from '../../../core/app-setting/app-setting';
-import { QOVEncrypter } from '../../../core/crypto/qov-encrypter';
-import { netUtils, withFailureAlert } from '../../../core/http';
-import { bool, isMap, str } from '../../../core/json/reader';
+import { str } from '../../../core/json/reader';
 import { logger } from '../../../core/log/logger';
 import type { RoutePageProps } from '../../../core/router/route-types';
 import { GlobalUser } from '../../../model/user/global-user';
 import { Toast } from '../../../ui/feedback';
 import { BaseWidget } from '../../../ui/scaffold/base-ui';
-import { useCountdown } from '../services/countdown';
-import { useCodeRequest } from '../services/use-code-request';
+import { codeSignIn } from '../api/phone-sign-in';
+import { sendVfCode } from '../api/sms';
+import { useCodeRequest } from '../hooks/use-code-request';
+import { useCountdown } from '../hooks/use-countdown';
+import { useStillHere } from '../hooks/use-still-here';
 import { maskPhone } from '../services/phone';
 import { personLevelUser } from '../services/session';
 import { getStoreDataAxios } from '../services/shop-resolution';
-import { sendVfCode } from '../services/sms';
+import { codeSignInOutcome, type CodeSignInOutcome } from '../services/sign-in-outcome';
 import { SmsCodeCells } from '../widgets/sms-code-cells';
 import styles from './sms-pages.module.css';
-
 
 /** Time after the last change of the code before it is sent. */
 export const CODE_DEBOUNCE_MS = 500;
@@ -34,6 +33,7 @@ export function LoginRegCaptchaPage({ parm, pop }: RoutePageProps) {
   const debounce = useRef<ReturnType<typeof setTimeout> | null>(null);
   const countdown = useCountdown();
   const { start } = countdown;
+  const stillHere = useStillHere();
 
   const startCountdown = async (puzzleToken?: string): Promise<void> => {
     try {
@@ -53,26 +53,23 @@ export function LoginRegCaptchaPage({ parm, pop }: RoutePageProps) {
   }, []);
 
   const signIn = async (typed: string): Promise<void> => {
+    let outcome: CodeSignInOutcome;
     try {
-      const vfcode = await QOVEncrypter.getStr(typed);
-      const reply = await withFailureAlert(
-        netUtils.post(
-          Api.loginAxiosUrl,
-          { phone, login_type: 'VFCODE', password: '', application: 'qov', vfcode, sms_bacth_code: batchCode.current, device: 'APP' },
-          { dealResponse: true },
-        ),
-      );
-      if (!isMap(reply)) return;
-      if (bool(reply.result)) {
-        await GlobalUser.saveUserInfo(personLevelUser({ userId: str(reply.user_id), token: str(reply.token) }));
-        await getStoreDataAxios('smsPage');
-        return;
-      }
-      void Toast.showText(str(reply.error_msg));
-      setCode('');
+      outcome = codeSignInOutcome(await codeSignIn(phone, typed, batchCode.current));
     } catch (e) {
+      // Shown to the user already; the code stays in the field.
       logger.warn('SMS-code sign-in ended by a failed request', e);
+      return;
     }
+    // A reply that arrives after the user left the page opens nothing and stores nothing.
+    if (!stillHere()) return;
+    if (outcome.kind === 'signedIn') {
+      await GlobalUser.saveUserInfo(personLevelUser({ userId: outcome.userId, token: outcome.token }));
+      await getStoreDataAxios('smsPage', {}, stillHere);
+      return;
+    }
+    void Toast.showText(outcome.text);
+    setCode('');
   };
 
   const onChanged = (next: string): void => {

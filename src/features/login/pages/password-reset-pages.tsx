@@ -5,34 +5,26 @@
  * keeps out of the address bar.
  */
 import { useEffect, useRef, useState } from 'react';
-import { Api } from '../../../core/api/api';
-import { QOVEncrypter } from '../../../core/crypto/qov-encrypter';
-import { netUtils, withFailureAlert } from '../../../core/http';
 import { str } from '../../../core/json/reader';
 import { logger } from '../../../core/log/logger';
 import type { RoutePageProps } from '../../../core/router/route-types';
 import { RouterUtil } from '../../../core/router/router-util';
+import { useAction } from '../../../ui/action/use-action';
 import { QOVButton } from '../../../ui/buttons/qov-button';
 import { Toast } from '../../../ui/feedback';
 import { QOVInput } from '../../../ui/input';
 import { BaseWidget } from '../../../ui/scaffold/base-ui';
-import { useCountdown } from '../services/countdown';
-import { useCodeRequest } from '../services/use-code-request';
+import { checkVfCode, updatePassword } from '../api/password-reset';
+import { sendVfCode } from '../api/sms';
+import { AssetIcon } from '../assets/asset-icon';
+import chevronRight from '../assets/chevron-right.svg';
+import { useCodeRequest } from '../hooks/use-code-request';
+import { useCountdown } from '../hooks/use-countdown';
 import { isValidPhone, maskPhone } from '../services/phone';
-import { sendVfCode } from '../services/sms';
 import { SmsCodeCells } from '../widgets/sms-code-cells';
 import { CODE_DEBOUNCE_MS } from './login-reg-captcha-page';
 import styles from './form-pages.module.css';
 import smsStyles from './sms-pages.module.css';
-
-
-function Chevron() {
-  return (
-    <svg className={styles.chevron} viewBox="0 0 16 16" aria-hidden>
-      <path d="m6 3 5 5-5 5" fill="none" stroke="currentColor" strokeWidth="1.5" strokeLinecap="round" strokeLinejoin="round" />
-    </svg>
-  );
-}
 
 /** Step 1: the phone number. */
 export function RegPhonePage() {
@@ -49,7 +41,7 @@ export function RegPhonePage() {
     <div className={styles.body}>
       <div className={styles.row}>
         <span className={styles.prefix}>+86</span>
-        <Chevron />
+        <AssetIcon src={chevronRight} className={styles.chevron} />
         <div className={styles.grow}>
           <QOVInput placeholder="请输入手机号" keyboardType="numeric" maxLength={11} height={26} fontSize={15} placeholderFontSize={15} onChange={setPhone} />
         </div>
@@ -90,9 +82,8 @@ export function RegCaptchaPage({ parm }: RoutePageProps) {
 
   const check = async (typed: string): Promise<void> => {
     try {
-      const vfCode = await QOVEncrypter.getStr(typed);
-      const reply = await withFailureAlert(netUtils.post(Api.checkVfCodeAxiosUrl, { phone, vfcode: vfCode, sms_batch_code: batchCode.current }, { dealResponse: false }));
-      if (str(reply.data) === 'true') {
+      const { right, vfCode } = await checkVfCode(phone, typed, batchCode.current);
+      if (right) {
         void RouterUtil.navigateWithMap('/RePasswordPage/', { phoneNum: phone, sms_batch_code: batchCode.current, vfCode });
         return;
       }
@@ -138,27 +129,21 @@ export function RegCaptchaPage({ parm }: RoutePageProps) {
 export function RePasswordPage({ parm }: RoutePageProps) {
   const [params] = useState(() => ({ phoneNum: str(parm.phoneNum), vfCode: str(parm.vfCode), smsBatchCode: str(parm.sms_batch_code) }));
   const [password, setPassword] = useState<string | null>(null);
-  const busy = useRef(false);
 
-  const editPassWord = async (): Promise<void> => {
+  /** The save, from "确定" or the keyboard's action key; one at a time. */
+  const editPassWord = useAction(async () => {
     // Nothing typed yet: nothing is sent.
-    if (password === null || busy.current) return;
-    busy.current = true;
+    if (password === null) return;
     try {
-      const encrypted = await QOVEncrypter.getStr(password);
-      const reply = await withFailureAlert(
-        netUtils.post(Api.updatePassWordAxiosUrl, { phone: params.phoneNum, vfcode: params.vfCode, password: encrypted, sms_batch_code: params.smsBatchCode }, { dealResponse: true }),
-      );
-      if (reply === true) {
+      const saved = await updatePassword({ phone: params.phoneNum, vfCode: params.vfCode, password, smsBatchCode: params.smsBatchCode });
+      if (saved) {
         void Toast.showText('密码设置成功！');
         void RouterUtil.navigateTo('/Login/', { clearStack: true });
       }
     } catch (e) {
       logger.warn('the new password could not be saved', e);
-    } finally {
-      busy.current = false;
     }
-  };
+  });
 
   const body = (
     <div className={styles.body}>
@@ -166,11 +151,11 @@ export function RePasswordPage({ parm }: RoutePageProps) {
       <div className={styles.row}>
         <span className={styles.label}>密码</span>
         <div className={styles.grow}>
-          <QOVInput placeholder="请输入密码" obscureText keyboardType="text" maxLength={11} fontSize={15} placeholderFontSize={15} onChange={setPassword} handOk={() => void editPassWord()} />
+          <QOVInput placeholder="请输入密码" obscureText keyboardType="text" maxLength={11} fontSize={15} placeholderFontSize={15} onChange={setPassword} handOk={() => void editPassWord.run()} />
         </div>
       </div>
       <div className={styles.submit}>
-        <QOVButton text="确定" height={40} fontSize={16} onTap={() => void editPassWord()} />
+        <QOVButton text="确定" height={40} fontSize={16} onTap={editPassWord.run} />
       </div>
     </div>
   );

@@ -1,4 +1,3 @@
-import { Settings } from '../../../core/settings/settings';
 /**
  * The shop certification page "/registerPage/": the form on which a signed-in person certifies a
  * shop and submits it for audit. For an existing registration it shows the audit state: under audit
@@ -7,73 +6,60 @@ import { Settings } from '../../../core/settings/settings';
  */
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { Dialog } from 'antd-mobile';
-import { Api } from '../../../core/api/api';
 import { appSetting } from '../../../core/app-setting/app-setting';
-import { netUtils, withFailureAlert } from '../../../core/http';
-import { isMap, parseJson, str } from '../../../core/json/reader';
+import { str } from '../../../core/json/reader';
 import { logger } from '../../../core/log/logger';
 import { PermissionService } from '../../../core/permissions/permission-service';
 import type { RoutePageProps } from '../../../core/router/route-types';
 import { RouterUtil } from '../../../core/router/router-util';
+import { Settings } from '../../../core/settings/settings';
 import { BusinessLicenseModel } from '../../../model/image/business-license-model';
 import { UploadImageModel } from '../../../model/image/upload-image-model';
 import { GlobalUser } from '../../../model/user/global-user';
+import { QovColors } from '../../../theme/colors';
+import { useAction } from '../../../ui/action/use-action';
 import type { Address } from '../../../ui/address/address';
 import { QOVAddressModal } from '../../../ui/address/qov-address-dialog';
 import { QOVButton } from '../../../ui/buttons/qov-button';
-import { Toast } from '../../../ui/feedback';
+import { confirmDialog, Toast } from '../../../ui/feedback';
 import { qovClearIptFocus } from '../../../ui/format/copy-and-paste';
 import { RoundedNetImage } from '../../../ui/image/rounded-net-image';
 import { QOVInput, useTextController } from '../../../ui/input';
 import { BaseWidget } from '../../../ui/scaffold/base-ui';
 import { QOVImageUploadGroupWidget } from '../../../ui/upload/qov-image-upload-group-widget';
 import { QOVUploadImageFun } from '../../../ui/upload/qov-upload-image-fun';
+import { checkExistsShop, fetchRegistration, loginOut, recommitRegistration, registerShop } from '../api/certification';
+import { AssetIcon } from '../assets/asset-icon';
+import infoOutline from '../assets/info-outline.svg';
 import licenceSample from '../assets/licence-sample.svg';
 import { ShopAuditStatus } from '../models/store-model';
-import { StoreAuditModel } from '../models/store-audit-model';
-import { addressCodesOf, buildAuditLines, firstFormProblem, licenceValidity } from '../services/certification';
+import type { StoreAuditModel } from '../models/store-audit-model';
+import { buildAuditLines, firstFormProblem } from '../services/certification';
 import { pendingActivityId } from '../services/pending-activity';
 import { storeLogin } from '../services/shop-resolution';
+import { certificationReducer, initialCertificationForm } from '../state/certification-form';
 import styles from './register-page.module.css';
-
 
 /** How often a registration under audit is asked for its state. */
 export const AUDIT_POLL_MS = 5000;
-/** The customer-service number of the audit notice (wants a build setting of its own). */
+/** The customer-service number of the audit notice (a build setting). */
 const CUSTOMER_SERVICE_PHONE = Settings.customerServicePhone;
 
-/** Reads a reply body as a registration record: text is decoded first; anything unreadable gives null. */
-export function readAuditRecord(body: unknown): StoreAuditModel | null {
-  const value = typeof body === 'string' ? parseJson(body) : body;
-  return isMap(value) ? StoreAuditModel.fromJson(value) : null;
-}
-
-function InfoIcon({ color }: { color: string }) {
-  return (
-    <svg viewBox="0 0 24 24" aria-hidden fill="none" stroke={color} strokeWidth="2">
-      <circle cx="12" cy="12" r="9" />
-      <path d="M12 7v6M12 16.5v.5" strokeLinecap="round" />
-    </svg>
-  );
+/** The registration the page shows: "" as company id for a new one; the shop account its audit poll logs in to. */
+interface RegistrationIds {
+  readonly companyId: string;
+  readonly accountId: string;
 }
 
 export function RegisterPage({ parm, pop }: RoutePageProps) {
   const [logOut] = useState(() => parm.logOut === true);
-  const companyId = useRef(str(parm.companyId));
-  const accountId = useRef(str(parm.accountId));
-  const record = useRef(StoreAuditModel.blank());
-  const [status, setStatus] = useState<string | null>(null);
-  const [editable, setEditable] = useState(true);
-  const [addressText, setAddressText] = useState('');
-  const addressCodes = useRef<string[]>(['', '', '']);
-  const [doorImages, setDoorImages] = useState<UploadImageModel[]>([]);
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [ids, setIds] = useState<RegistrationIds>(() => ({ companyId: str(parm.companyId), accountId: str(parm.accountId) }));
+  const [form, dispatch] = useReducer(certificationReducer, initialCertificationForm);
+  const { record, status, editable } = form;
   const nameCtl = useTextController();
   const contactCtl = useTextController();
   const phoneCtl = useTextController();
   const pollTimer = useRef<ReturnType<typeof setInterval> | null>(null);
-  const passSeen = useRef(false);
-  const submitting = useRef(false);
   const alive = useRef(true);
 
   const stopPoll = (): void => {
@@ -81,29 +67,23 @@ export function RegisterPage({ parm, pop }: RoutePageProps) {
     pollTimer.current = null;
   };
 
-  const fetchRecord = async (): Promise<StoreAuditModel | null> => {
-    const reply = await withFailureAlert(netUtils.post(Api.getStoreAuditDataAxiosUrl, { company_id: companyId.current }, { dealResponse: false }));
-    return readAuditRecord(reply.data);
-  };
-
-  const onPass = async (): Promise<void> => {
-    if (passSeen.current) return;
-    passSeen.current = true;
+  /** The pass seen by the poll: the poll stops first, so a later tick's pass is not acted on again. */
+  const onPass = async (accountId: string): Promise<void> => {
     void Toast.showText('您的申请已审核通过，即将自动跳转', { milliseconds: 1000 });
     stopPoll();
     try {
-      await storeLogin(accountId.current, 'startAfterStore');
+      await storeLogin(accountId, 'startAfterStore');
     } catch (e) {
       logger.warn('the shop login after the audit failed', e);
     }
   };
 
-  const pullReviewStatus = (): void => {
+  const pullReviewStatus = (of: RegistrationIds): void => {
     stopPoll();
     pollTimer.current = setInterval(() => {
-      fetchRecord()
+      fetchRegistration(of.companyId)
         .then((r) => {
-          if (alive.current && pollTimer.current !== null && r?.status === ShopAuditStatus.pass) void onPass();
+          if (alive.current && pollTimer.current !== null && r?.status === ShopAuditStatus.pass) void onPass(of.accountId);
         })
         .catch((e: unknown) => logger.warn('an audit poll failed', e));
     }, AUDIT_POLL_MS);
@@ -111,44 +91,36 @@ export function RegisterPage({ parm, pop }: RoutePageProps) {
   const pollRef = useRef(pullReviewStatus);
   pollRef.current = pullReviewStatus;
 
-  const init = useCallback(async (): Promise<void> => {
-    if (companyId.current === '') return;
-    let r: StoreAuditModel | null;
-    try {
-      r = await fetchRecord();
-    } catch (e) {
-      logger.warn('the registration could not be loaded', e);
-      return;
-    }
-    if (!r || !alive.current) return;
-    if (r.device === null) r.device = 'APP';
-    record.current = r;
-    nameCtl.text = r.company_name ?? '';
-    contactCtl.text = r.contacts ?? '';
-    phoneCtl.text = r.contacts_phone ?? '';
-    setAddressText([r.province_desc, r.city_desc, r.area_desc].filter((s) => s).join(''));
-    addressCodes.current = addressCodesOf(r.area_code);
-    setDoorImages((r.doorhead_photo ?? []).map((u) => new UploadImageModel({ original_url: u })));
-    setStatus(r.status);
-    if (r.status === ShopAuditStatus.waitAudit) {
-      setEditable(false);
-      pollRef.current();
-    } else {
-      setEditable(true);
-    }
-    rebuild();
-    // The controllers are stable for the life of the page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const init = useCallback(
+    async (of: RegistrationIds): Promise<void> => {
+      if (of.companyId === '') return;
+      let r: StoreAuditModel | null;
+      try {
+        r = await fetchRegistration(of.companyId);
+      } catch (e) {
+        logger.warn('the registration could not be loaded', e);
+        return;
+      }
+      if (!r || !alive.current) return;
+      nameCtl.text = r.company_name ?? '';
+      contactCtl.text = r.contacts ?? '';
+      phoneCtl.text = r.contacts_phone ?? '';
+      dispatch({ type: 'registrationLoaded', record: r });
+      if (r.status === ShopAuditStatus.waitAudit) pollRef.current(of);
+    },
+    [nameCtl, contactCtl, phoneCtl],
+  );
 
+  // The registration the page was opened for is loaded once, when it opens.
+  const [openedWith] = useState(ids);
   useEffect(() => {
     alive.current = true;
-    void init();
+    void init(openedWith);
     return () => {
       alive.current = false;
       stopPoll();
     };
-  }, [init]);
+  }, [init, openedWith]);
 
   const userExit = async (): Promise<void> => {
     await GlobalUser.deleteUser();
@@ -161,9 +133,7 @@ export function RegisterPage({ parm, pop }: RoutePageProps) {
       closeOnMaskClick: false,
       content: (
         <div className={styles.existsBox}>
-          <span className={styles.existsIcon}>
-            <InfoIcon color="#F5A623" />
-          </span>
+          <AssetIcon src={infoOutline} className={styles.existsIcon} />
           <div className={styles.existsTitle}>店铺已存在</div>
           <div className={styles.existsText}>
             店铺名称重复，
@@ -190,83 +160,51 @@ export function RegisterPage({ parm, pop }: RoutePageProps) {
     });
   };
 
+  /** "提交审核": the checks, the shop-name check, then the resubmission or the first registration. */
   const submit = async (): Promise<void> => {
-    if (submitting.current) return;
-    const r = record.current;
-    r.device = 'APP';
+    const r = record.with({ device: 'APP' });
     const problem = firstFormProblem(r);
     if (problem) {
       void Toast.showText(problem);
       return;
     }
-    submitting.current = true;
     try {
-      const free = await withFailureAlert(netUtils.post(Api.checkExistsShopUrl, { company_name: (r.company_name ?? '').trim(), companyId: companyId.current }, { dealResponse: true }));
-      if (free !== true) {
+      if (!(await checkExistsShop(r.company_name ?? '', ids.companyId))) {
         showShopExistsDialog();
         return;
       }
-      if (companyId.current !== '') {
-        r.company_id = companyId.current;
-        const reply = await withFailureAlert(netUtils.post(Api.getRegistRecommitAxiosUrl, r.toJson(), { dealResponse: true }));
-        const id = isMap(reply) ? str(reply.company_id) : '';
-        if (id === '') return;
-        companyId.current = id;
+      if (ids.companyId !== '') {
+        const companyId = await recommitRegistration(r.with({ company_id: ids.companyId }));
+        if (companyId === '') return;
+        setIds({ ...ids, companyId });
         void Toast.showText('提交成功，通过审核后请重新登录', { milliseconds: 1000 });
         await userExit();
         return;
       }
-      r.company_name = (r.company_name ?? '').trim();
-      r.base64 = '';
-      if (pendingActivityId.isSet) r.activity_id = pendingActivityId.value;
-      const reply = await withFailureAlert(netUtils.post(Api.newStoreRegisterAxiosUrl, r.toJson(), { dealResponse: true }));
-      const id = isMap(reply) ? str(reply.company_id) : '';
-      if (id === '') return;
-      companyId.current = id;
-      accountId.current = isMap(reply) ? str(reply.account_id) : '';
+      const first = r.with({ company_name: (r.company_name ?? '').trim(), base64: '', ...(pendingActivityId.isSet ? { activity_id: pendingActivityId.value } : {}) });
+      const next = await registerShop(first);
+      if (next.companyId === '') return;
+      setIds(next);
       void Toast.showText('提交成功，通过审核后请重新登录', { milliseconds: 1000 });
-      await init();
+      await init(next);
     } catch (e) {
       logger.warn('the registration ended by a failed request', e);
-    } finally {
-      submitting.current = false;
     }
   };
 
   const choiceAddressDialog = (): void => {
     if (!editable) return;
-    QOVAddressModal.showAddressModal((a: Address) => {
-      const r = record.current;
-      setAddressText(a.addressNameStr ?? '');
-      addressCodes.current = [...a.addressCodeArr];
-      r.province = a.provincesCode;
-      r.province_desc = a.provincesName;
-      r.city = a.citiesCode;
-      r.city_desc = a.citiesName;
-      r.area = a.countiesCode;
-      r.area_desc = a.countiesName;
-      r.area_code = a.addressCodeStr;
-      rebuild();
-    }, addressCodes.current);
+    QOVAddressModal.showAddressModal((address: Address) => dispatch({ type: 'regionChosen', address }), [...form.addressCodes]);
   };
 
   const licenceCallBack = (image: UploadImageModel | null, recognised?: unknown): void => {
     if (!alive.current || !image || !(recognised instanceof BusinessLicenseModel)) return;
-    const r = record.current;
-    r.business_num = recognised.reg_num;
-    r.enterprise_address = recognised.address;
-    r.enterprise_type = recognised.type;
-    r.enterprise_name = recognised.name;
-    r.businessLocalPath = image.localPath;
-    r.base64 = image.base64;
-    r.business_url = image.original_url;
-    r.business_effective_date = licenceValidity(recognised);
-    rebuild();
+    dispatch({ type: 'licenceRecognised', image, licence: recognised });
   };
 
   const showLicenceNotice = (): void => {
     qovClearIptFocus();
-    Dialog.show({
+    confirmDialog({
       title: '注意事项',
       content: (
         <div className={styles.noticeLines}>
@@ -276,39 +214,9 @@ export function RegisterPage({ parm, pop }: RoutePageProps) {
           <img className={styles.sample} src={licenceSample} alt="营业执照示例" />
         </div>
       ),
-      closeOnAction: true,
-      actions: [
-        [
-          { key: 'cancel', text: '取消', style: { color: '#9E9E9F' } },
-          {
-            key: 'upload',
-            text: '立即上传',
-            danger: true,
-            style: { color: '#4DA8F8' },
-            onClick: () => QOVUploadImageFun.QOVUploadSelectModal(licenceCallBack, { enhanceType: 'businessLicenseIdentify' }),
-          },
-        ],
-      ],
+      confirmText: '立即上传',
+      onConfirm: () => QOVUploadImageFun.QOVUploadSelectModal(licenceCallBack, { enhanceType: 'businessLicenseIdentify' }),
     });
-  };
-
-  const clearLicence = (): void => {
-    const r = record.current;
-    r.business_url = '';
-    r.business_num = null;
-    r.enterprise_address = null;
-    r.enterprise_type = null;
-    r.enterprise_name = null;
-    r.businessLocalPath = null;
-    r.base64 = null;
-    r.business_effective_date = null;
-    rebuild();
-  };
-
-  const onDoorChanged = (list: UploadImageModel[]): void => {
-    setDoorImages(list);
-    record.current.doorhead_photo = list.map((i) => i.original_url ?? '');
-    rebuild();
   };
 
   const skip = async (): Promise<void> => {
@@ -324,35 +232,33 @@ export function RegisterPage({ parm, pop }: RoutePageProps) {
     void RouterUtil.navigateTo('/', { clearStack: true });
   };
 
-  const loginOut = (): void => {
+  /** "确认" of the logout dialog; one logout at a time. A failed request leaves the dialog open. */
+  const logout = useAction(async (close: () => void) => {
+    await PermissionService.clearPermission();
+    let loggedOut: boolean;
+    try {
+      loggedOut = await loginOut();
+    } catch (e) {
+      logger.warn('the logout failed', e);
+      return;
+    }
+    if (loggedOut) {
+      await GlobalUser.deleteUser();
+      await GlobalUser.saveUserInfo(GlobalUser.blank());
+    }
+    close();
+    void RouterUtil.navigateTo('/Login/', { clearStack: true });
+  });
+
+  const showLogoutDialog = (): void => {
+    // Not the shared confirmation dialog: that one closes on every action, and this one stays open when the logout fails.
     const handler = Dialog.show({
       content: '确定要退出登录？',
       closeOnAction: false,
       actions: [
         [
-          { key: 'cancel', text: '取消', style: { color: '#9E9E9F' }, onClick: () => handler.close() },
-          {
-            key: 'ok',
-            text: '确认',
-            danger: true,
-            style: { color: '#4DA8F8' },
-            onClick: async () => {
-              await PermissionService.clearPermission();
-              let reply: unknown;
-              try {
-                reply = await withFailureAlert(netUtils.post(Api.loginOut, {}, { dealResponse: true }));
-              } catch (e) {
-                logger.warn('the logout failed', e);
-                return;
-              }
-              if (reply === true) {
-                await GlobalUser.deleteUser();
-                await GlobalUser.saveUserInfo(GlobalUser.blank());
-              }
-              handler.close();
-              void RouterUtil.navigateTo('/Login/', { clearStack: true });
-            },
-          },
+          { key: 'cancel', text: '取消', style: { color: QovColors.textSecondary }, onClick: () => handler.close() },
+          { key: 'ok', text: '确认', danger: true, style: { color: QovColors.primary }, onClick: () => logout.run(() => handler.close()) },
         ],
       ],
     });
@@ -363,12 +269,17 @@ export function RegisterPage({ parm, pop }: RoutePageProps) {
     pop();
   };
 
-  const r = record.current;
-  const licenceImages = r.business_url ? [new UploadImageModel({ original_url: r.business_url, base64: r.base64, localPath: r.businessLocalPath })] : [];
-  const auditLines = buildAuditLines(r.shop_audit_info_list);
+  const licenceImages = record.business_url ? [new UploadImageModel({ original_url: record.business_url, base64: record.base64, localPath: record.businessLocalPath })] : [];
+  const auditLines = buildAuditLines(record.shop_audit_info_list);
 
   const licenceGroup = (
-    <QOVImageUploadGroupWidget imageList={licenceImages} onChanged={(list) => list.length === 0 && clearLicence()} maxCount={1} editable={editable} previewAll={false} />
+    <QOVImageUploadGroupWidget
+      imageList={licenceImages}
+      onChanged={(list) => list.length === 0 && dispatch({ type: 'licenceRemoved' })}
+      maxCount={1}
+      editable={editable}
+      previewAll={false}
+    />
   );
 
   const body = (
@@ -377,8 +288,10 @@ export function RegisterPage({ parm, pop }: RoutePageProps) {
         {status === ShopAuditStatus.waitAudit && (
           <div className={styles.waitNotice} data-testid="audit-wait-notice">
             <span className={styles.waitTitle}>
-              <InfoIcon color="#F37335" />
-              资料审核中{'    '}
+              <AssetIcon src={infoOutline} className={styles.waitIcon} />
+              <span className={styles.waitText} data-testid="audit-wait-title">
+                资料审核中{'    '}
+              </span>
             </span>
             我们将在24小时内完成审核；如有问题请拨打客服电话 {CUSTOMER_SERVICE_PHONE}
           </div>
@@ -414,9 +327,7 @@ export function RegisterPage({ parm, pop }: RoutePageProps) {
               textInputAction="go"
               enabled={editable}
               hasClear={editable}
-              onChange={(t) => {
-                record.current.company_name = t;
-              }}
+              onChange={(text) => dispatch({ type: 'shopNameChanged', text })}
             />
           </div>
         </div>
@@ -427,7 +338,7 @@ export function RegisterPage({ parm, pop }: RoutePageProps) {
         <div className={styles.row}>
           <span className={styles.label}>所在地</span>
           <span className={styles.region} role="button" tabIndex={0} onClick={choiceAddressDialog}>
-            {addressText ? addressText : <span className={styles.placeholder}>请选择省市区</span>}
+            {form.addressText ? form.addressText : <span className={styles.placeholder}>请选择省市区</span>}
           </span>
         </div>
         <div className={styles.row}>
@@ -438,9 +349,7 @@ export function RegisterPage({ parm, pop }: RoutePageProps) {
               placeholder="请输入真实姓名"
               enabled={editable}
               hasClear={editable}
-              onChange={(t) => {
-                record.current.contacts = t;
-              }}
+              onChange={(text) => dispatch({ type: 'contactsChanged', text })}
             />
           </div>
         </div>
@@ -454,16 +363,14 @@ export function RegisterPage({ parm, pop }: RoutePageProps) {
               maxLength={11}
               enabled={editable}
               hasClear={editable}
-              onChange={(t) => {
-                record.current.contacts_phone = t;
-              }}
+              onChange={(text) => dispatch({ type: 'contactsPhoneChanged', text })}
             />
           </div>
         </div>
         <div className={`${styles.row} ${styles.rowTop}`}>
           <span className={styles.label}>营业执照</span>
           <div className={styles.grow}>
-            {r.business_url ? (
+            {record.business_url ? (
               licenceGroup
             ) : (
               <div role="button" aria-label="上传营业执照" onClick={editable ? showLicenceNotice : undefined}>
@@ -479,13 +386,13 @@ export function RegisterPage({ parm, pop }: RoutePageProps) {
             <span className={styles.optional}>(选填)</span>
           </span>
           <div className={styles.grow}>
-            <QOVImageUploadGroupWidget imageList={doorImages} onChanged={onDoorChanged} maxCount={5} editable={editable} previewAll={false} />
+            <QOVImageUploadGroupWidget imageList={[...form.doorImages]} onChanged={(images) => dispatch({ type: 'doorPhotosChanged', images })} maxCount={5} editable={editable} previewAll={false} />
           </div>
         </div>
       </div>
       {editable && (
         <div className={styles.bottom} style={{ paddingBottom: status === ShopAuditStatus.reject ? 'env(safe-area-inset-bottom, 0px)' : undefined }}>
-          <QOVButton text="提交审核" height={40} fontSize={16} onTap={() => void submit()} />
+          <QOVButton text="提交审核" height={40} fontSize={16} onTap={submit} />
           {status !== ShopAuditStatus.reject && (
             <>
               <button type="button" className={styles.skip} onClick={() => void skip()}>
@@ -505,7 +412,7 @@ export function RegisterPage({ parm, pop }: RoutePageProps) {
       goBack
       clickBlock={back}
       rightRowContainer={[
-        <button key="logout" type="button" className={styles.logout} onClick={loginOut}>
+        <button key="logout" type="button" className={styles.logout} onClick={showLogoutDialog}>
           退出登录
         </button>,
       ]}

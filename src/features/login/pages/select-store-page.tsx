@@ -2,16 +2,18 @@
  * The shop selection page "/selectStore/": the person's shops; an approved one is logged in to, any
  * other opens its certification page. With "isChange" an already signed-in user is switching shops.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { appSetting } from '../../../core/app-setting/app-setting';
 import { logger } from '../../../core/log/logger';
 import type { RoutePageProps } from '../../../core/router/route-types';
 import { RouterUtil } from '../../../core/router/router-util';
+import { useAction } from '../../../ui/action/use-action';
 import { BaseWidget } from '../../../ui/scaffold/base-ui';
+import { fetchStoreList } from '../api/shops';
 import auditIngIcon from '../assets/audit-ing.svg';
 import auditFailureIcon from '../assets/audit-failure.svg';
 import { ShopAuditStatus, type StoreModel } from '../models/store-model';
-import { fetchStoreList, storeLogin } from '../services/shop-resolution';
+import { storeLogin } from '../services/shop-resolution';
 import styles from './select-store-page.module.css';
 
 
@@ -32,8 +34,6 @@ export function buildIcon(status: string | null) {
 export function SelectStorePage({ parm, pop, clearFundsAccountCard }: SelectStorePageProps) {
   const [isChange] = useState(() => parm.isChange === true);
   const [shops, setShops] = useState<StoreModel[]>([]);
-  /** One shop login at a time. */
-  const busy = useRef(false);
 
   useEffect(() => {
     let alive = true;
@@ -47,22 +47,19 @@ export function SelectStorePage({ parm, pop, clearFundsAccountCard }: SelectStor
     };
   }, []);
 
-  const itemOnClick = async (shop: StoreModel): Promise<void> => {
+  /** A row: an approved shop is logged in to (one shop login at a time), any other opens its certification page. */
+  const itemOnClick = useAction(async (shop: StoreModel) => {
     if (shop.status !== ShopAuditStatus.pass) {
       void RouterUtil.navigateWithMap('/registerPage/', { companyId: shop.company_id ?? '', logOut: false, accountId: shop.account_id ?? '' });
       return;
     }
-    if (busy.current) return;
-    busy.current = true;
     try {
       clearFundsAccountCard?.();
       await storeLogin(shop.account_id ?? '', 'startAfterStore');
     } catch (e) {
       logger.warn('the shop login failed', e);
-    } finally {
-      busy.current = false;
     }
-  };
+  });
 
   const back = (): void => {
     if (!isChange) void appSetting.userLogOut();
@@ -72,7 +69,7 @@ export function SelectStorePage({ parm, pop, clearFundsAccountCard }: SelectStor
   const body = (
     <div className={styles.list}>
       {shops.map((shop, i) => (
-        <div key={`${shop.account_id ?? ''}-${i}`} className={styles.row} role="button" tabIndex={0} data-testid="store-row" onClick={() => void itemOnClick(shop)}>
+        <div key={`${shop.account_id ?? ''}-${i}`} className={styles.row} role="button" tabIndex={0} data-testid="store-row" onClick={() => void itemOnClick.run(shop)}>
           <span className={styles.name}>{shop.company_name}</span>
           {shop.is_recently_login === true && <span className={styles.recent}> （最近登录）</span>}
           {buildIcon(shop.status)}

@@ -1,7 +1,9 @@
+import { act, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { RouterUtil } from '../../../core/router/router-util';
 import { GlobalUser } from '../../../model/user/global-user';
+import { renderPage, type RenderedPage } from '../../../test/render-page';
+import { useMswServer } from '../../../test/msw-server';
 import { StoreModel } from '../models/store-model';
 import { decideShopOutcome, getStoreDataAxios, type ResolutionCaller, type ResolutionOptions, type ShopOutcome } from './shop-resolution';
 import { personLevelUser, sessionLevel } from './session';
@@ -38,17 +40,22 @@ describe('shop resolution outcomes', () => {
   });
 });
 
+/** The route a page was opened with and its parameters, read from the route name of the page on top. */
+function topPageOf(page: RenderedPage): { path: string; parm: unknown } {
+  const name = page.topRoute() ?? '';
+  const at = name.indexOf('/', 1) + 1;
+  const rest = name.slice(at);
+  return { path: name.slice(0, at), parm: rest ? (JSON.parse(decodeURIComponent(rest)) as unknown) : null };
+}
+
 describe('getStoreDataAxios against the platform', () => {
-  const server = setupServer();
+  const server = useMswServer();
   const seen: { path: string; token: string | null; body: unknown }[] = [];
-  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-  afterAll(() => server.close());
   beforeEach(() => {
     seen.length = 0;
+    // The post-login exit opens the main view afresh; here it is enough to see it called.
     vi.spyOn(RouterUtil, 'loginSuccessfulBackFun').mockResolvedValue(undefined);
-    vi.spyOn(RouterUtil, 'navigateWithMap').mockResolvedValue(undefined);
   });
-  afterEach(() => server.resetHandlers());
 
   const record = async (request: Request) => {
     const body: unknown = await request.json().catch(() => null);
@@ -91,23 +98,41 @@ describe('getStoreDataAxios against the platform', () => {
 
   it('ends the step on a failed shop list, showing the platform message and keeping the person-level session', async () => {
     server.use(http.post('*/main/app/merchant/v1/user/shop/get', () => HttpResponse.json({ code: 400, message: '店铺服务维护中' })));
+    const page = await renderPage('/protocolPage/');
     await GlobalUser.saveUserInfo(personLevelUser({ userId: '10001', token: 'person-token' }));
 
-    expect(await getStoreDataAxios('loginPage')).toBeNull();
+    expect(await act(() => getStoreDataAxios('loginPage'))).toBeNull();
 
     expect(document.body.textContent).toContain('店铺服务维护中');
     expect(sessionLevel(await GlobalUser.getUserInfo())).toBe('person');
     expect(RouterUtil.loginSuccessfulBackFun).not.toHaveBeenCalled();
-    expect(RouterUtil.navigateWithMap).not.toHaveBeenCalled();
+    expect(page.topRoute()).toBe('/protocolPage/');
   });
 
   it('opens the certification page for a shop under audit and never logs in to it', async () => {
-    server.use(http.post('*/main/app/merchant/v1/user/shop/get', () => HttpResponse.json([{ account_id: '40004', company_id: '30004', status: 'WAIT_AUDIT' }])));
+    server.use(
+      http.post('*/main/app/merchant/v1/user/shop/get', () => HttpResponse.json([{ account_id: '40004', company_id: '30004', status: 'WAIT_AUDIT' }])),
+      http.post('*/main/app/merchant/v1/shop/regist-info/get', () => HttpResponse.json({ company_name: '素云眼镜 姑苏店', status: 'WAIT_AUDIT' })),
+    );
+    const page = await renderPage('/protocolPage/');
     await GlobalUser.saveUserInfo(personLevelUser({ userId: '10003', token: 'person-token' }));
 
-    await getStoreDataAxios('loginPage');
+    await act(() => getStoreDataAxios('loginPage'));
 
-    expect(RouterUtil.navigateWithMap).toHaveBeenCalledWith('/registerPage/', { companyId: '30004', logOut: true, accountId: '40004' }, { replace: false });
+    await waitFor(() => expect(topPageOf(page)).toEqual({ path: '/registerPage/', parm: { companyId: '30004', logOut: true, accountId: '40004' } }));
+    expect(await page.top().findByTestId('audit-wait-notice', {}, { timeout: 5000 })).toHaveTextContent('资料审核中');
+    expect(RouterUtil.loginSuccessfulBackFun).not.toHaveBeenCalled();
+  });
+
+  it('opens nothing and logs in to nothing when the caller\'s page was left before the shop list arrived', async () => {
+    server.use(http.post('*/main/app/merchant/v1/user/shop/get', () => HttpResponse.json([{ account_id: '40003', company_id: '30003', status: 'PASS' }])));
+    const page = await renderPage('/protocolPage/');
+    await GlobalUser.saveUserInfo(personLevelUser({ userId: '10002', token: 'person-token' }));
+
+    expect(await act(() => getStoreDataAxios('loginPage', {}, () => false))).toBeNull();
+
+    expect(page.topRoute()).toBe('/protocolPage/');
+    expect(sessionLevel(await GlobalUser.getUserInfo())).toBe('person');
     expect(RouterUtil.loginSuccessfulBackFun).not.toHaveBeenCalled();
   });
 

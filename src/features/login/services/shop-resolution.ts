@@ -3,16 +3,12 @@
  * shop login of the only approved shop, the shop selection, the certification page, or the phone
  * binding after WeChat), and the shop login completes the session.
  */
-import { Api } from '../../../core/api/api';
-import { netUtils, withFailureAlert } from '../../../core/http';
-import { isMap } from '../../../core/json/reader';
 import { logger } from '../../../core/log/logger';
 import { PermissionService } from '../../../core/permissions/permission-service';
 import { RouterUtil } from '../../../core/router/router-util';
 import { GlobalUser } from '../../../model/user/global-user';
-import { readStoreList, type StoreModel } from '../models/store-model';
-import { isEmptyReply, shopLevelUserFromReply } from './session';
-
+import { fetchStoreList, shopLoginAxios } from '../api/shops';
+import type { StoreModel } from '../models/store-model';
 
 /** The page whose sign-in is being completed: each opens its own routes. */
 export type ResolutionCaller = 'loginPage' | 'smsPage' | 'bindPage';
@@ -57,14 +53,10 @@ export function decideShopOutcome(shops: readonly StoreModel[] | null, caller: R
   return { kind: 'select', replace };
 }
 
-/**
- * The shop list of the signed-in person. Null when the reply cannot be read as a list (which counts
- * as no shop). A failed request has been shown to the user and fails the call.
- */
-export async function fetchStoreList(): Promise<StoreModel[] | null> {
-  const reply = await withFailureAlert(netUtils.post(Api.getStoreDataAxiosUrl, {}, { dealResponse: false }));
-  return readStoreList(reply.data);
-}
+/** Whether the page that started a step is still the one the user is on; a step of a page left behind ends quietly. */
+export type StillHere = () => boolean;
+
+const always: StillHere = () => true;
 
 /**
  * When the permission fetch runs beside storing the shop session: started just after the store
@@ -83,13 +75,13 @@ function fetchPermissions(): Promise<void> {
 
 /**
  * The shop login: exchanges the person for the shop account, stores the shop-level session and
- * ends the sign-in. False when the reply was empty (nothing is stored). A failed request has been
- * shown and fails the call; the stored session then stays as it was.
+ * ends the sign-in. False when the reply was empty, or arrived after the page that asked for it was
+ * left (nothing is stored). A failed request has been shown and fails the call; the stored session
+ * then stays as it was.
  */
-export async function storeLogin(accountId: string, order: PermissionOrder): Promise<boolean> {
-  const reply = await withFailureAlert(netUtils.post(Api.getStoreLoginAxiosUrl, { account_id: accountId, device: 'APP' }, { dealResponse: true }));
-  if (isEmptyReply(reply) || !isMap(reply)) return false;
-  const user = shopLevelUserFromReply(reply);
+export async function storeLogin(accountId: string, order: PermissionOrder, stillHere: StillHere = always): Promise<boolean> {
+  const user = await shopLoginAxios(accountId);
+  if (!user || !stillHere()) return false;
   if (order === 'startWithStore') {
     const stored = GlobalUser.saveUserInfo(user);
     void fetchPermissions();
@@ -112,7 +104,7 @@ const PERMISSION_ORDER: Record<ResolutionCaller, PermissionOrder> = {
 };
 
 /** Carries out an outcome for the caller. */
-export async function followShopOutcome(outcome: ShopOutcome, caller: ResolutionCaller): Promise<void> {
+export async function followShopOutcome(outcome: ShopOutcome, caller: ResolutionCaller, stillHere: StillHere = always): Promise<void> {
   switch (outcome.kind) {
     case 'bindPhone':
       void RouterUtil.navigateTo('/BindPhonePage/');
@@ -124,7 +116,7 @@ export async function followShopOutcome(outcome: ShopOutcome, caller: Resolution
       void RouterUtil.navigateWithMap('/selectStore/', {}, { replace: outcome.replace });
       return;
     case 'storeLogin':
-      await storeLogin(outcome.accountId, PERMISSION_ORDER[caller]);
+      await storeLogin(outcome.accountId, PERMISSION_ORDER[caller], stillHere);
       return;
   }
 }
@@ -132,13 +124,19 @@ export async function followShopOutcome(outcome: ShopOutcome, caller: Resolution
 /**
  * Resolution for the caller, with the person-level session already stored. Resolves with the shop
  * list and the outcome it led to, or null when a request failed (shown to the user; the step ends
- * and the person-level session stays).
+ * and the person-level session stays) or when the shop list arrived after the caller's page was
+ * left (nothing opens).
  */
-export async function getStoreDataAxios(caller: ResolutionCaller, options: ResolutionOptions = {}): Promise<{ shops: StoreModel[]; outcome: ShopOutcome } | null> {
+export async function getStoreDataAxios(
+  caller: ResolutionCaller,
+  options: ResolutionOptions = {},
+  stillHere: StillHere = always,
+): Promise<{ shops: StoreModel[]; outcome: ShopOutcome } | null> {
   try {
     const shops = await fetchStoreList();
+    if (!stillHere()) return null;
     const outcome = decideShopOutcome(shops, caller, options);
-    await followShopOutcome(outcome, caller);
+    await followShopOutcome(outcome, caller, stillHere);
     return { shops: shops ?? [], outcome };
   } catch (e) {
     logger.warn('shop resolution ended by a failed request', e);

@@ -1,4 +1,4 @@
-import { acceptAuthResponse, newAuthState, readWeChatSignIn } from './wechat-sign-in';
+import { acceptAuthResponse, newAuthState } from './wechat-sign-in';
 
 const resp = (errCode: number, state: string | null, code: string | null = 'c1') => ({ type: 'auth' as const, errCode, errStr: null, code, state });
 
@@ -17,24 +17,5 @@ describe('WeChat authorisation responses', () => {
     ['an allowed one without code', 'S1', resp(0, 'S1', ''), null],
   ])('accepts %s: %s', (_name, pending, response, expected) => {
     expect(acceptAuthResponse(pending, response)).toBe(expected);
-  });
-});
-
-describe('the WeChat sign-in reply', () => {
-  it('takes the user id as text and flags a missing phone', () => {
-    expect(readWeChatSignIn({ code: 200, data: { userid: 15001, token: 't', unionid: 'u', phone: '' } })).toEqual({ userId: '15001', token: 't', unionId: 'u', needBindPhone: true });
-    expect(readWeChatSignIn({ code: 200, data: { userid: '1', token: 't', unionid: 'u', phone: '13800000002' } })?.needBindPhone).toBe(false);
-    expect(readWeChatSignIn({ code: 200, data: { userid: '1', token: 't' } })?.needBindPhone).toBe(true);
-  });
-
-  it.each([
-    ['another code', { code: 500, data: { token: 't' } }],
-    ['the code as text', { code: '200', data: { token: 't' } }],
-    ['no data', { code: 200 }],
-    ['empty data', { code: 200, data: {} }],
-    ['an empty token', { code: 200, data: { token: '' } }],
-    ['no body', null],
-  ])('refuses a reply with %s', (_name, reply) => {
-    expect(readWeChatSignIn(reply)).toBeNull();
   });
 });

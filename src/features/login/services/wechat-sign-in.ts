@@ -1,6 +1,5 @@
 import type { WeChatAuthResponse } from '../../../platform/wechat-auth';
 import { WeChatAuthErrCode } from '../../../platform/wechat-auth';
-import { isMap, str, type JsonMap } from '../../../core/json/reader';
 
 /** A fresh random state for one authorisation request. */
 export function newAuthState(): string {
@@ -18,23 +17,4 @@ export function acceptAuthResponse(pendingState: string | null, response: WeChat
   if (pendingState === null || response.type !== 'auth' || response.state !== pendingState) return null;
   if (response.errCode !== WeChatAuthErrCode.ok) return null;
   return response.code ? response.code : null;
-}
-
-export interface WeChatSignIn {
-  userId: string;
-  token: string;
-  unionId: string;
-  /** The account has no bound phone number yet. */
-  needBindPhone: boolean;
-}
-
-/** Reads the WeChat sign-in reply; null unless "code" is 200 and "data" carries a token. */
-export function readWeChatSignIn(reply: unknown): WeChatSignIn | null {
-  if (!isMap(reply) || reply.code !== 200 || !isMap(reply.data)) return null;
-  const data: JsonMap = reply.data;
-  if (Object.keys(data).length === 0) return null;
-  const token = str(data.token);
-  if (token === '' || typeof data.token !== 'string') return null;
-  const phone = data.phone;
-  return { userId: str(data.userid), token, unionId: str(data.unionid), needBindPhone: phone === undefined || phone === null || phone === '' };
 }

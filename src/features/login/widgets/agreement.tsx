@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { Dialog } from 'antd-mobile';
 import { Env } from '../../../core/env/env';
 import { RouterUtil } from '../../../core/router/router-util';
+import { confirmDialog, type ConfirmDialogHandle } from '../../../ui/feedback';
 
 export const USER_AGREEMENT_TITLE = '《栖木集用户协议》';
 export const PRIVACY_TITLE = '《隐私政策》';
@@ -57,24 +57,20 @@ export function agreementLinks({ className, beforeOpen }: { className?: string; 
  * Opening one of the agreements from it closes the dialog (the page opens above the sign-in page).
  */
 export function showConsentDialog(options: { onAgree: () => void; onDisagree: () => void; linkClassName?: string }): void {
-  let handler: { close: () => void } | null = null;
-  const links = agreementLinks({ className: options.linkClassName, beforeOpen: () => handler?.close() });
-  handler = Dialog.show({
-    closeOnMaskClick: false,
-    closeOnAction: true,
+  let handle: ConfirmDialogHandle | null = null;
+  const links = agreementLinks({ className: options.linkClassName, beforeOpen: () => handle?.close() });
+  handle = confirmDialog({
     content: (
-      <div style={{ fontSize: 14, lineHeight: '22px', color: '#2E2E2E' }}>
+      <div style={{ fontSize: 14, lineHeight: '22px', color: 'var(--qov-text-main)' }}>
         请您认真阅读
         {links.agreement}
         {links.privacy}
         的全部条款，接受后可开始使用我们的服务
       </div>
     ),
-    actions: [
-      [
-        { key: 'no', text: '不同意', style: { color: '#9E9E9F' }, onClick: options.onDisagree },
-        { key: 'yes', text: '同意', style: { color: '#4DA8F8' }, onClick: options.onAgree },
-      ],
-    ],
+    cancelText: '不同意',
+    confirmText: '同意',
+    onCancel: options.onDisagree,
+    onConfirm: options.onAgree,
   });
 }

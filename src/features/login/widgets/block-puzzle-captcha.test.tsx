@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
+import { useMswServer } from '../../../test/msw-server';
 import { BlockPuzzleCaptchaPage, clampedDisplacement, pictureSource, sliderLook, successText } from './block-puzzle-captcha';
 
 // A 1 × 1 PNG, once with the line breaks some services put into Base64.
@@ -46,11 +46,9 @@ describe('block-puzzle helpers', () => {
 });
 
 describe('BlockPuzzleCaptchaPage', () => {
-  const server = setupServer();
+  const server = useMswServer();
   const gets: unknown[] = [];
   const checks: unknown[] = [];
-  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-  afterAll(() => server.close());
   beforeEach(() => {
     gets.length = 0;
     checks.length = 0;
@@ -67,7 +65,6 @@ describe('BlockPuzzleCaptchaPage', () => {
     );
   });
   afterEach(() => {
-    server.resetHandlers();
     vi.unstubAllGlobals();
   });
 

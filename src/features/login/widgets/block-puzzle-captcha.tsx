@@ -8,16 +8,19 @@
  */
 import { useCallback, useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { SpinLoading } from 'antd-mobile';
-import { Api } from '../../../core/api/api';
-import { netUtils } from '../../../core/http';
-import { isMap, num, str, type JsonMap } from '../../../core/json/reader';
 import { Toast } from '../../../ui/feedback';
+import { designPx } from '../../../ui/format/qov-screen-util';
+import { CAPTCHA_DRAW_WIDTH, checkPuzzle, getPuzzle, type Puzzle } from '../api/captcha';
+import { AssetIcon } from '../assets/asset-icon';
+import arrowRight from '../assets/arrow-right.svg';
+import checkIcon from '../assets/check.svg';
+import crossIcon from '../assets/cross.svg';
+import refreshIcon from '../assets/refresh.svg';
 import styles from './block-puzzle-captcha.module.css';
 
-/** The width at which the background is drawn, reported with every check. */
-export const CAPTCHA_DRAW_WIDTH = 310.0;
-
 const WHITE = '#FFFFFF';
+/** The knob's width in design px. */
+const KNOB_WIDTH = 40;
 const BLUE = '#447AB2';
 const GREEN = '#52C41A';
 const RED = '#F5222D';
@@ -72,17 +75,6 @@ export function pictureSource(text: string): string {
   return `data:image/png;base64,${text.replace(/\n/g, '')}`;
 }
 
-interface Puzzle {
-  normal: string;
-  small: string;
-  token: string;
-  y: number;
-}
-
-function readPuzzle(m: JsonMap): Puzzle {
-  return { normal: str(m.normal), small: str(m.small), token: str(m.token), y: Math.trunc(num(m.y, 0)) };
-}
-
 function preload(src: string): Promise<void> {
   if (!src || typeof Image === 'undefined') return Promise.resolve();
   return new Promise((resolve) => {
@@ -99,34 +91,10 @@ function preload(src: string): Promise<void> {
   });
 }
 
+const ICONS: Record<SliderIcon | 'close' | 'refresh', string> = { arrow: arrowRight, check: checkIcon, cross: crossIcon, close: crossIcon, refresh: refreshIcon };
+
 function Icon({ kind }: { kind: SliderIcon | 'close' | 'refresh' }) {
-  switch (kind) {
-    case 'arrow':
-      return (
-        <svg viewBox="0 0 24 24" aria-hidden>
-          <path d="M4 12h14m-5-5 5 5-5 5" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
-        </svg>
-      );
-    case 'check':
-      return (
-        <svg viewBox="0 0 24 24" aria-hidden>
-          <path d="m5 12 5 5 9-10" fill="none" stroke="currentColor" strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" />
-        </svg>
-      );
-    case 'cross':
-    case 'close':
-      return (
-        <svg viewBox="0 0 24 24" aria-hidden>
-          <path d="m6 6 12 12M18 6 6 18" fill="none" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round" />
-        </svg>
-      );
-    case 'refresh':
-      return (
-        <svg viewBox="0 0 24 24" aria-hidden>
-          <path d="M20 11a8 8 0 1 0-2.3 5.7M20 5v6h-6" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
-        </svg>
-      );
-  }
+  return <AssetIcon src={ICONS[kind]} className={styles.icon} />;
 }
 
 export interface BlockPuzzleCaptchaPageProps {
@@ -192,16 +160,11 @@ export function BlockPuzzleCaptchaPage({ phone, onSuccess, onClose }: BlockPuzzl
   /** Asks for a puzzle; only the reply of the latest request counts. */
   const requestPuzzle = useCallback(async (): Promise<Puzzle | null> => {
     const seq = ++loadSeq.current;
-    try {
-      const reply = await netUtils.post(Api.captchaPuzzleGet, { phone, aj_captcha_type: 'blockPuzzle' }, { dealResponse: true, showErrorToast: false, showLoading: false });
-      if (!isMap(reply) || Object.keys(reply).length === 0) return null;
-      const next = readPuzzle(reply);
-      // The previous pictures stay until the new ones are ready.
-      await Promise.all([preload(next.normal ? pictureSource(next.normal) : ''), preload(next.small ? pictureSource(next.small) : '')]);
-      return seq === loadSeq.current ? next : null;
-    } catch {
-      return null;
-    }
+    const next = await getPuzzle(phone);
+    if (!next) return null;
+    // The previous pictures stay until the new ones are ready.
+    await Promise.all([preload(next.normal ? pictureSource(next.normal) : ''), preload(next.small ? pictureSource(next.small) : '')]);
+    return seq === loadSeq.current ? next : null;
   }, [phone]);
 
   const applyPuzzle = (next: Puzzle | null): void => {
@@ -276,13 +239,7 @@ export function BlockPuzzleCaptchaPage({ phone, onSuccess, onClose }: BlockPuzzl
 
   const checkCaptcha = async (token: string, x: number): Promise<void> => {
     flags.current.checking = true;
-    let accepted = '';
-    try {
-      const reply = await netUtils.post(Api.captchaPuzzleCheck, { token, x, y: puzzleRef.current.y, width: CAPTCHA_DRAW_WIDTH }, { dealResponse: true, showErrorToast: false, showLoading: false });
-      if (isMap(reply)) accepted = str(reply.puzzle_token);
-    } catch {
-      accepted = '';
-    }
+    const accepted = await checkPuzzle(token, x, puzzleRef.current.y);
     if (!mounted.current) return;
     if (accepted !== '') await checkSuccess(accepted);
     else await checkFail();
@@ -328,6 +285,8 @@ export function BlockPuzzleCaptchaPage({ phone, onSuccess, onClose }: BlockPuzzl
 
   const x = state.sliderXMoved;
   const at = `${(x / CAPTCHA_DRAW_WIDTH) * 100}%`;
+  // The knob's left edge: 1 from the track's end while it rests there.
+  const knobLeft = x === 0 ? designPx(1) : at;
   return (
     <div className={styles.wrap} data-testid="block-puzzle-captcha">
       <div className={styles.card}>
@@ -342,7 +301,7 @@ export function BlockPuzzleCaptchaPage({ phone, onSuccess, onClose }: BlockPuzzl
             <img ref={bgRef} className={styles.background} src={pictureSource(puzzle.normal)} alt="" draggable={false} data-testid="captcha-background" />
           ) : (
             <div className={styles.spinnerBox}>
-              <SpinLoading style={{ '--color': '#4DA8F8' }} />
+              <SpinLoading style={{ '--color': 'var(--qov-primary)' }} />
             </div>
           )}
           {puzzle.small !== '' && <img ref={blockRef} className={styles.block} style={{ left: at }} src={pictureSource(puzzle.small)} alt="" draggable={false} data-testid="captcha-block" />}
@@ -359,21 +318,28 @@ export function BlockPuzzleCaptchaPage({ phone, onSuccess, onClose }: BlockPuzzl
           <div className={styles.track}>
             <span className={styles.hint}>向右拖动滑块填充拼图</span>
             <div className={styles.trail} style={{ width: at, border: x > 0 ? `0.5px solid ${state.movedXBorderColor}` : 'none' }} />
+            {/* The drag is taken anywhere from the track's left end to the knob's right edge. */}
             <div
-              className={styles.knob}
-              style={{ left: x === 0 ? '1px' : at, background: state.sliderColor, color: state.sliderColor === WHITE ? '#2e2e2e' : '#fff' }}
-              role="slider"
-              aria-label="拖动滑块"
-              aria-valuemin={0}
-              aria-valuemax={CAPTCHA_DRAW_WIDTH}
-              aria-valuenow={Math.round(x)}
-              data-testid="captcha-knob"
+              className={styles.dragArea}
+              style={{ width: `calc(${knobLeft} + ${designPx(KNOB_WIDTH)})` }}
+              data-testid="captcha-drag-area"
               onPointerDown={onPointerDown}
               onPointerMove={onPointerMove}
               onPointerUp={onPointerUp}
               onPointerCancel={onPointerUp}
             >
-              <Icon kind={state.sliderIcon} />
+              <div
+                className={styles.knob}
+                style={{ background: state.sliderColor, color: state.sliderColor === WHITE ? '#2e2e2e' : '#fff' }}
+                role="slider"
+                aria-label="拖动滑块"
+                aria-valuemin={0}
+                aria-valuemax={CAPTCHA_DRAW_WIDTH}
+                aria-valuenow={Math.round(x)}
+                data-testid="captcha-knob"
+              >
+                <Icon kind={state.sliderIcon} />
+              </div>
             </div>
           </div>
         </div>

@@ -3,9 +3,10 @@ import { netUtils, withFailureAlert } from '../../../core/http';
 import { isMap, str } from '../../../core/json/reader';
 
 /**
- * Asks the platform to send an SMS code to `phone` (with the puzzle token when the captcha was
- * passed). Resolves with the batch code the code must be sent back with. A failure has been shown
- * to the user and fails the call.
+ * Asks the platform to send an SMS code to `phone`: POST "/main/app/anyms/account/v1/send-vfcode",
+ * with the puzzle token only when the captcha gave a non-empty one. Resolves with the batch code
+ * the code must be sent back with ("" when the reply has none). A failure has been shown to the
+ * user and fails the call.
  */
 export async function sendVfCode(phone: string, puzzleToken?: string): Promise<string> {
   const body: Record<string, unknown> = { phone };

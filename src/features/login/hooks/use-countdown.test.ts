@@ -1,5 +1,5 @@
 import { act, renderHook } from '@testing-library/react';
-import { useCountdown } from './countdown';
+import { useCountdown } from './use-countdown';
 
 describe('the resend countdown', () => {
   beforeEach(() => vi.useFakeTimers());

@@ -1,0 +1,17 @@
+import { useEffect } from 'react';
+import { useAction } from '../../../ui/action/use-action';
+import { checkNeedCaptchaAndSend } from '../services/captcha-gate';
+
+/**
+ * Asks for an SMS code for `phone` behind the block puzzle (when the platform wants it), once when
+ * the page opens and again through the returned `ask`. An ask while one is in flight (the puzzle
+ * open, or the code on its way) does nothing. `send` gets the puzzle token and sends the code; the
+ * latest `send` is always used.
+ */
+export function useCodeRequest(phone: string, send: (puzzleToken?: string) => Promise<void>): () => Promise<void> {
+  const { run: ask } = useAction(() => checkNeedCaptchaAndSend(phone, send));
+  useEffect(() => {
+    void ask();
+  }, [ask]);
+  return ask;
+}
