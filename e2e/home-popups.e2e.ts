@@ -243,6 +243,8 @@ test.describe('new-user package', () => {
 
   test('"顶部" stays tappable above the new-user bar', async ({ app, mock }) => {
     await mock.post('/__mock/marketing', { activity: true });
+    // The promotion tooltip settles in the same corner; it has a test of its own below.
+    await mock.post('/__mock/home', { tooltip: null });
     await openMainView(app);
     await app.getByRole('dialog', { name: '新人礼包' }).getByRole('button', { name: '关闭' }).click();
     const bar = app.getByRole('region', { name: '新人礼包' });
@@ -257,5 +259,24 @@ test.describe('new-user package', () => {
     expect(t && b && t.y + t.height <= b.y).toBe(true);
     await toTop.click();
     await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(0);
+  });
+
+  test('the promotion tooltip settles above the new-user bar', async ({ app, mock }) => {
+    await mock.post('/__mock/marketing', { activity: true });
+    await openMainView(app);
+    await app.getByRole('dialog', { name: '新人礼包' }).getByRole('button', { name: '关闭' }).click();
+    const bar = app.getByRole('region', { name: '新人礼包' });
+    await expect(bar).toBeVisible();
+    const tooltip = app.getByTestId('promotion-tooltip');
+    const barTop = (await bar.boundingBox())?.y ?? 0;
+    // It moves to its corner a moment after it is placed, and that corner lies above the bar.
+    await expect.poll(async () => {
+      const box = await tooltip.boundingBox();
+      return box ? Math.round(box.y + box.height) : null;
+    }).toBeGreaterThan(barTop - 80);
+    const box = await tooltip.boundingBox();
+    expect(box && box.y + box.height <= barTop).toBe(true);
+    await tooltip.click();
+    await expect(topPage(app)).toHaveAttribute('data-route', '/Login/');
   });
 });
