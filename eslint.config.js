@@ -28,11 +28,6 @@ export default tseslint.config(
     },
   },
   {
-    // A test file registers its MSW server at its top level with `useMswServer()`, which is no React hook.
-    files: ['src/**/*.test.{ts,tsx}'],
-    rules: { 'react-hooks/rules-of-hooks': 'off' },
-  },
-  {
     // core, ui, model and platform never reach up into features or the app.
     files: ['src/core/**', 'src/ui/**', 'src/model/**', 'src/platform/**'],
     rules: {

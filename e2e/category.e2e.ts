@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, type MockControl } from './fixtures';
 import { openMainView, signedIn, topPage } from './helpers';
 
 const CATEGORY_PATH = '/main/app/anyms/product/v1/app-product-category/query';
@@ -61,10 +61,82 @@ test.describe('category tab', () => {
   });
 });
 
-test.describe('price-cut list page', () => {
-  test('pages through the campaign for a guest, with sign-in instead of prices', async ({ app, mock }) => {
+/** Counts the category tree requests the page sends (also those a route answers before the mock sees them). */
+function countTreeRequests(page: Page): () => number {
+  let n = 0;
+  page.on('request', (r) => {
+    if (r.url().includes(CATEGORY_PATH)) n += 1;
+  });
+  return () => n;
+}
+
+/** Answers the category tree requests with `body` until the returned function is called. */
+async function answerTree(page: Page, body: string): Promise<() => Promise<void>> {
+  const handler = (route: import('@playwright/test').Route) => route.fulfill({ status: 200, contentType: 'application/json', body });
+  await page.route(`**${CATEGORY_PATH}`, handler);
+  return () => page.unroute(`**${CATEGORY_PATH}`, handler);
+}
+
+test.describe('category tab, empty and failed replies', () => {
+  for (const body of ['null', '{}']) {
+    test(`a reply of ${body} shows the failure view, and the next open of the tab loads again`, async ({ app }) => {
+      const requests = countTreeRequests(app);
+      const stop = await answerTree(app, body);
+      await openMainView(app);
+      await app.getByRole('tab', { name: '产品分类' }).click();
+      const tab = app.locator('[data-testid="home-gate-empty"]:visible');
+      await expect(tab).toContainText('数据获取失败');
+      await expect(tab.getByRole('button', { name: '重新加载' })).toBeVisible();
+      await stop();
+      await app.getByRole('tab', { name: '好货商品' }).click();
+      await app.getByRole('tab', { name: '产品分类' }).click();
+      await expect(app.getByTestId('category-left').getByRole('tab', { name: '镜片' })).toBeVisible();
+      expect(requests()).toBe(2);
+    });
+  }
+
+  test('a double tap on "重新加载" sends one tree request', async ({ app, mock }) => {
+    const requests = countTreeRequests(app);
+    const stop = await answerTree(app, '{}');
     await openMainView(app);
-    await app.goto('/promotionListPge/');
+    await app.getByRole('tab', { name: '产品分类' }).click();
+    const retry = app.locator('[data-testid="home-gate-empty"]:visible').getByRole('button', { name: '重新加载' });
+    await expect(retry).toBeVisible();
+    await stop();
+    // The tree answers slowly, so the second tap comes while the first load runs.
+    await mock.fail(CATEGORY_PATH, { mode: 'delay', delayMs: 800 });
+    await retry.dblclick();
+    await expect(app.getByTestId('category-left').getByRole('tab', { name: '镜片' })).toBeVisible();
+    expect(requests()).toBe(2);
+  });
+
+  test('after a failed load the tree loads by itself once the connection returns', async ({ app, context }) => {
+    const stop = await answerTree(app, '{}');
+    await openMainView(app);
+    await app.getByRole('tab', { name: '产品分类' }).click();
+    await expect(app.locator('[data-testid="home-gate-empty"]:visible')).toContainText('数据获取失败');
+    await stop();
+    await context.setOffline(true);
+    await context.setOffline(false);
+    await expect(app.getByTestId('category-left').getByRole('tab', { name: '镜片' })).toBeVisible();
+  });
+});
+
+/** Opens the price-cut list page from the home tab's price-cut card, once the home tab has loaded (`before` runs just before the tap). */
+async function openFromHome(page: Page, mock: MockControl, before?: () => Promise<void>): Promise<void> {
+  await openMainView(page);
+  const card = page.getByTestId('straight-down-area');
+  await expect(card).toBeVisible();
+  await expect(page.locator('.adm-toast-wrap')).toHaveCount(0);
+  expect(await mock.requests(PRICE_CUT_PATH)).toHaveLength(1);
+  await before?.();
+  await card.click();
+  await expect(topPage(page)).toHaveAttribute('data-route', '/promotionListPge/');
+}
+
+test.describe('price-cut list page', () => {
+  test('shows a guest the whole campaign from one request, with sign-in instead of prices', async ({ app, mock }) => {
+    await openFromHome(app, mock);
     const top = topPage(app);
     await expect(top).toHaveAttribute('data-route', '/promotionListPge/');
     await expect(top.getByRole('heading', { name: '活动专区' })).toBeVisible();
@@ -75,18 +147,16 @@ test.describe('price-cut list page', () => {
     await expect(items.first()).toContainText('仅剩60件');
     await expect(top.getByText(/￥\d/)).toHaveCount(0);
 
-    // Scrolling to the end loads the further pages until the list ends.
+    // Scrolling to the end brings the last product and the end of the list, without another request.
     const last = top.getByText('眼镜维修螺丝刀套装');
     for (let i = 0; i < 20 && !(await last.isVisible()); i++) {
       await top.locator('[data-index]').last().scrollIntoViewIfNeeded();
       await app.mouse.wheel(0, 1500);
-      await app.waitForTimeout(150);
     }
     await expect(last).toBeVisible();
     await expect(top.getByText('没有更多数据了')).toBeVisible();
-    // The list's own page requests (the home tab's price-cut card asks without a page index).
-    const pages = (await mock.requests(PRICE_CUT_PATH)).map((r) => (r.body as { pageindex?: number }).pageindex).filter((p) => p !== undefined);
-    expect(pages).toEqual([0, 1, 2]);
+    // One request of the list page, after the home tab's own.
+    expect((await mock.requests(PRICE_CUT_PATH)).map((r) => r.body)).toEqual([{ client_flag: 'APP_BUYER' }, { client_flag: 'APP_BUYER' }]);
     // Only the rows near the screen are rendered.
     await expect(top.getByText('晶视 1.60非球面防蓝光树脂镜片')).toHaveCount(0);
 
@@ -107,10 +177,8 @@ test.describe('price-cut list page', () => {
     expect(await routeParameters(app, '/ProductDetail/')).toEqual({ productCode: 'SD20260101' });
   });
 
-  test('a failed page shows the HTTP layer message, and the list loads on a retry', async ({ app, mock }) => {
-    await mock.fail(PRICE_CUT_PATH, { mode: 'http', status: 500, message: '活动服务繁忙' });
-    await openMainView(app);
-    await app.goto('/promotionListPge/');
+  test('a failed request shows the HTTP layer message and an empty list; its failure line loads the list', async ({ app, mock }) => {
+    await openFromHome(app, mock, () => mock.fail(PRICE_CUT_PATH, { mode: 'http', status: 500, message: '活动服务繁忙' }));
     await expect(app.getByRole('alert')).toHaveText('活动服务繁忙');
     const top = topPage(app);
     await expect(top.getByTestId('promotion-item')).toHaveCount(0);

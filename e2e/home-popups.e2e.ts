@@ -5,6 +5,7 @@ import { openMainView, signedIn, topPage } from './helpers';
 const POPUP_PATH = '/main/anyms/pop/request';
 const VERSION_PATH = '/main/app/anyms/appversion/v1/find-current-max-version';
 const CLAIM_PATH = '/main/app/marketing/activity/rights/acquire';
+const GUEST_ACTIVITY_PATH = '/main/anyms/activity/query';
 
 /** The app goes to the background and comes back, as the system reports it to the page. */
 async function leaveAndReturn(page: Page): Promise<void> {
@@ -30,6 +31,9 @@ async function recordOutsideOpens(page: Page): Promise<void> {
 }
 
 const opened = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+
+/** The upgrade dialog (it shows the version's description). */
+const updateDialog = (page: Page) => page.getByRole('dialog').filter({ has: page.getByTestId('update-description') });
 
 test.describe('promotion pop-up', () => {
   test('shows once per start, and "不再提示" holds after a restart', async ({ app, mock }) => {
@@ -78,7 +82,7 @@ test.describe('app update check', () => {
     await mock.post('/__mock/app-version', { vcode: '9.0.0', compulsory_up: true });
     await recordOutsideOpens(app);
     await openMainView(app);
-    const dialog = app.getByRole('dialog', { name: '版本更新' });
+    const dialog = updateDialog(app);
     await expect(dialog).toBeVisible();
     await expect(dialog).toContainText('v9.0.0');
     await expect(dialog.getByRole('button', { name: '暂不更新' })).toHaveCount(0);
@@ -104,7 +108,7 @@ test.describe('app update check', () => {
   test('an optional update can be declined and is not offered again on return', async ({ app, mock }) => {
     await mock.post('/__mock/app-version', { vcode: '9.0.0', compulsory_up: false });
     await openMainView(app);
-    const dialog = app.getByRole('dialog', { name: '版本更新' });
+    const dialog = updateDialog(app);
     await dialog.getByRole('button', { name: '暂不更新' }).click();
     await expect(dialog).toHaveCount(0);
     const before = (await mock.requests(VERSION_PATH)).length;
@@ -118,9 +122,9 @@ test.describe('app update check', () => {
     await mock.post('/__mock/app-version', { vcode: '9.0.0', compulsory_up: false, update_link: 'http://127.0.0.1/download/qimuji.apk' });
     await recordOutsideOpens(app);
     await openMainView(app);
-    const dialog = app.getByRole('dialog', { name: '版本更新' });
-    await dialog.getByRole('button', { name: '立即更新' }).click();
-    await expect(dialog).toContainText('下载地址无效，请前往应用市场更新');
+    await updateDialog(app).getByRole('button', { name: '立即更新' }).click();
+    await expect(app.getByRole('alert')).toHaveText('下载地址无效，请前往应用市场更新');
+    await expect(updateDialog(app)).toHaveCount(0);
     expect(await opened(app)).toEqual([]);
   });
 
@@ -128,7 +132,35 @@ test.describe('app update check', () => {
     await openMainView(app);
     await expect.poll(async () => (await mock.requests(VERSION_PATH)).length).toBeGreaterThanOrEqual(1);
     await app.waitForTimeout(300);
-    await expect(app.getByRole('dialog', { name: '版本更新' })).toHaveCount(0);
+    await expect(updateDialog(app)).toHaveCount(0);
+  });
+});
+
+test.describe('start-up windows', () => {
+  test('the first start shows one window at a time: the update, then the new-user package, then the pop-up', async ({ app, mock }) => {
+    await mock.post('/__mock/app-version', { vcode: '9.0.0', compulsory_up: false });
+    await mock.post('/__mock/marketing', { popup: true, activity: true });
+    const replies = Promise.all([
+      app.waitForResponse((r) => r.url().includes(POPUP_PATH)),
+      app.waitForResponse((r) => r.url().includes(GUEST_ACTIVITY_PATH)),
+    ]);
+    await openMainView(app);
+    const sheet = app.getByRole('dialog', { name: '新人礼包' });
+    const popup = app.getByRole('dialog', { name: '活动推广' });
+    await expect(updateDialog(app)).toBeVisible();
+    // Both other windows have their replies, and wait.
+    await replies;
+    await expect(sheet).toHaveCount(0);
+    await expect(popup).toHaveCount(0);
+
+    await updateDialog(app).getByRole('button', { name: '暂不更新' }).click();
+    await expect(sheet).toBeVisible();
+    await expect(updateDialog(app)).toHaveCount(0);
+    await expect(popup).toHaveCount(0);
+
+    await sheet.getByRole('button', { name: '关闭' }).click();
+    await expect(popup).toBeVisible();
+    await expect(sheet).toHaveCount(0);
   });
 });
 
@@ -192,5 +224,59 @@ test.describe('new-user package', () => {
     await expect
       .poll(async () => (await mock.get<{ events: Array<{ event_type: number }> }>('/__mock/marketing')).events.map((e) => e.event_type))
       .toEqual([0, 1]);
+  });
+
+  test('a double tap on "立即领取" claims once, and "领取成功" closed beside it still leaves the reminder bar', async ({ app, mock }) => {
+    await mock.post('/__mock/marketing', { activity: true });
+    await signedIn(app, mock, NEW_SHOP);
+    await app.goto('/');
+    const sheet = app.getByRole('dialog', { name: '新人礼包' });
+    await sheet.getByRole('button', { name: /立即领取/ }).dblclick();
+    const list = app.getByRole('dialog', { name: '领取成功' });
+    await expect(list.getByTestId('claimed-coupon')).toHaveCount(3);
+    // A tap beside the list (where a second tap lands) closes it as its own button does.
+    await app.mouse.click(10, 10);
+    await expect(list).toHaveCount(0);
+    await expect(app.getByRole('region', { name: '新人礼包' })).toContainText('您的新人礼包已到账，尽快使用吧！');
+    expect(await mock.requests(CLAIM_PATH)).toHaveLength(1);
+  });
+
+  test('"顶部" stays tappable above the new-user bar', async ({ app, mock }) => {
+    await mock.post('/__mock/marketing', { activity: true });
+    // The promotion tooltip settles in the same corner; it has a test of its own below.
+    await mock.post('/__mock/home', { tooltip: null });
+    await openMainView(app);
+    await app.getByRole('dialog', { name: '新人礼包' }).getByRole('button', { name: '关闭' }).click();
+    const bar = app.getByRole('region', { name: '新人礼包' });
+    await expect(bar).toBeVisible();
+    const scroller = app.getByTestId('home-page').locator(':scope > div > div').first();
+    await expect(app.getByTestId('recommendation-card').first()).toBeVisible();
+    await scroller.evaluate((el) => el.scrollTo({ top: 2000 }));
+    const toTop = app.getByRole('button', { name: '顶部' });
+    await expect(toTop).toBeVisible();
+    // Its box lies above the bar, and a tap there reaches it.
+    const [b, t] = [await bar.boundingBox(), await toTop.boundingBox()];
+    expect(t && b && t.y + t.height <= b.y).toBe(true);
+    await toTop.click();
+    await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(0);
+  });
+
+  test('the promotion tooltip settles above the new-user bar', async ({ app, mock }) => {
+    await mock.post('/__mock/marketing', { activity: true });
+    await openMainView(app);
+    await app.getByRole('dialog', { name: '新人礼包' }).getByRole('button', { name: '关闭' }).click();
+    const bar = app.getByRole('region', { name: '新人礼包' });
+    await expect(bar).toBeVisible();
+    const tooltip = app.getByTestId('promotion-tooltip');
+    const barTop = (await bar.boundingBox())?.y ?? 0;
+    // It moves to its corner a moment after it is placed, and that corner lies above the bar.
+    await expect.poll(async () => {
+      const box = await tooltip.boundingBox();
+      return box ? Math.round(box.y + box.height) : null;
+    }).toBeGreaterThan(barTop - 80);
+    const box = await tooltip.boundingBox();
+    expect(box && box.y + box.height <= barTop).toBe(true);
+    await tooltip.click();
+    await expect(topPage(app)).toHaveAttribute('data-route', '/Login/');
   });
 });

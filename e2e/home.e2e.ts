@@ -15,11 +15,13 @@ function cards(app: Page) {
   return app.getByTestId('recommendation-card');
 }
 
-/** The feed pages the app asked for, in order. */
-async function feedPages(mock: MockControl): Promise<unknown[]> {
-  const rows = await mock.requests(FEED);
-  return rows.map((r) => (r.body as { page_num?: unknown } | null)?.page_num);
+/** The bodies of the feed requests the app sent, in order. */
+async function feedBodies(mock: MockControl): Promise<unknown[]> {
+  return (await mock.requests(FEED)).map((r) => r.body);
 }
+
+/** The one body of the whole-feed request: no page number or size. */
+const FEED_BODY = { client_flag: 'APP_BUYER', need_promotion: true, need_buyer_price: true, client: 'APP' };
 
 /** The home load has finished: its loading overlay, which blocks input, is gone. */
 async function settled(app: Page): Promise<void> {
@@ -68,24 +70,33 @@ test.describe('home tab, as a guest', () => {
     await expect(topPage(app)).toHaveAttribute('data-route', '/Login/');
   });
 
-  test('pulling up loads the next page of recommendations, until the feed ends', async ({ app, mock }) => {
+  test('the feed arrives whole: scrolling to its end asks for nothing more and shows the no-more-data footer', async ({ app, mock }) => {
     await openMainView(app);
     await settled(app);
-    expect(await feedPages(mock)).toEqual([1]);
-    await scrollToEnd(app);
-    await expect.poll(() => feedPages(mock)).toEqual([1, 2]);
-    // A product of the second page is reached by scrolling on.
-    await scrollToEnd(app);
-    await expect.poll(() => feedPages(mock)).toEqual([1, 2, 3]);
-    await scrollToEnd(app);
-    await expect.poll(() => feedPages(mock)).toEqual([1, 2, 3, 4]);
-    await scrollToEnd(app);
+    expect(await feedBodies(mock)).toEqual([FEED_BODY]);
+    const whole = await mock.post<{ recommendation_product_list: Array<{ product_code: string }> }>(FEED, FEED_BODY);
+    const lastCode = whole.recommendation_product_list.at(-1)?.product_code ?? '';
+    const last = app.locator(`[data-testid="recommendation-card"][data-code="${lastCode}"]`);
+    for (let i = 0; i < 10 && !(await last.isVisible()); i++) await scrollToEnd(app);
+    await expect(last).toBeVisible();
     await expect(app.getByText('没有更多数据了')).toBeVisible();
-    const lastPage = await mock.post<{ recommendation_product_list: Array<{ product_code: string }> }>(FEED, { page_num: 4, page_size: 20 });
-    const lastCode = lastPage.recommendation_product_list.at(-1)?.product_code ?? '';
-    await expect(app.locator(`[data-testid="recommendation-card"][data-code="${lastCode}"]`)).toBeVisible();
+    // The one request the test itself sent aside, the app asked once.
+    expect(await feedBodies(mock)).toEqual([FEED_BODY, FEED_BODY]);
     // Only the cards near the screen are in the page.
-    expect(await cards(app).count()).toBeLessThan(40);
+    expect(await cards(app).count()).toBeLessThan(whole.recommendation_product_list.length / 2);
+  });
+
+  test('while another tab or page covers the home tab, its feed is not asked for again', async ({ app, mock }) => {
+    await openMainView(app);
+    await settled(app);
+    await app.getByRole('tab', { name: '产品分类' }).click();
+    await expect(app.getByTestId('category-left').getByRole('tab', { name: '镜片' })).toBeVisible();
+    await app.locator('[data-testid="home-search-area"]:visible').getByText('搜索商品/品牌/类目').click();
+    await expect(topPage(app)).toHaveAttribute('data-route', '/searchPage/');
+    await app.goBack();
+    await app.getByRole('tab', { name: '好货商品' }).click();
+    await expect(cards(app).first()).toBeVisible();
+    expect(await feedBodies(mock)).toEqual([FEED_BODY]);
   });
 
   test('a failed feed shows the platform message, the page stays usable and pulling down loads it again', async ({ app, mock }) => {
@@ -172,7 +183,7 @@ test.describe('home tab, signed in', () => {
     await expect.poll(async () => (await mock.requests(LOGIN_STATUS)).length).toBe(1);
     await pullDown(app);
     await expect.poll(async () => (await mock.requests(LOGIN_STATUS)).length).toBe(2);
-    await expect.poll(() => feedPages(mock)).toEqual([1, 1]);
+    await expect.poll(() => feedBodies(mock)).toEqual([FEED_BODY, FEED_BODY]);
     await expect(cards(app).first().getByTestId('card-price')).toHaveText('¥58.00');
   });
 

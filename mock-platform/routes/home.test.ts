@@ -35,15 +35,13 @@ describe('home endpoints of the mock', () => {
     expect(noShop.body).toMatchObject({ login_flag: true, show_price: false });
   });
 
-  it('pages the feed of at least 60 products, the last page short', async () => {
+  it('answers the whole feed of at least 60 products, ignoring paging keys', async () => {
     const { app } = createMockApp();
     const whole = products(await call(app, 'POST', FEED));
     expect(whole.length).toBeGreaterThanOrEqual(60);
-    const pages = await Promise.all([1, 2, 3, 4].map((n) => call(app, 'POST', FEED, { body: { page_num: n, page_size: 20 } })));
-    const codes = pages.flatMap((p) => products(p).map((x) => x.product_code));
-    expect(codes).toEqual(whole.map((x) => x.product_code));
-    expect(new Set(codes).size).toBe(codes.length);
-    expect(products(pages[3]).length).toBeLessThan(20);
+    expect(new Set(whole.map((x) => x.product_code)).size).toBe(whole.length);
+    const paged = products(await call(app, 'POST', FEED, { body: { page_num: 2, page_size: 20 } }));
+    expect(paged.map((x) => x.product_code)).toEqual(whole.map((x) => x.product_code));
   });
 
   it('answers the login status from the session', async () => {

@@ -99,16 +99,12 @@ export function registerHome(app: Hono, st: StateOf): void {
 
   app.post(CATEGORY_PATH, (c) => c.json({ category_list: home(c).categories }));
 
-  // The whole feed, or one page of it when "page_num" (from 1) and "page_size" are given.
-  app.post(RECOMMENDATION_PATH, async (c) => {
+  // The whole feed in one reply, as the platform answers it: paging keys, if any are sent, are ignored.
+  app.post(RECOMMENDATION_PATH, (c) => {
     const state = st(c);
-    const body = await jsonBody(c);
     const v = priceViewOf(state, c.req.header('token'));
     const all = [...catalogProducts(state)].sort(byFeedOrder);
-    const num = typeof body.page_num === 'number' ? Math.max(1, Math.trunc(body.page_num)) : null;
-    const size = typeof body.page_size === 'number' && body.page_size > 0 ? Math.trunc(body.page_size) : 20;
-    const shown = num === null ? all : all.slice((num - 1) * size, num * size);
-    return c.json({ login_flag: v.loginFlag, show_price: v.showPrice, recommendation_product_list: shown.map((p) => recommendationRecord(p, v)) });
+    return c.json({ login_flag: v.loginFlag, show_price: v.showPrice, recommendation_product_list: all.map((p) => recommendationRecord(p, v)) });
   });
 
   app.get('/main/anyms/zone/v1/list', (c) => {

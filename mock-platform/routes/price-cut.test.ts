@@ -39,14 +39,13 @@ describe('price-cut endpoints of the mock', () => {
     expect(typeof products(r)[0].promotion_price === 'number').toBe(shown);
   });
 
-  it('pages when asked, and hides prices from a shop when a test says so', async () => {
+  it('answers the whole campaign, ignoring paging keys, and hides prices from a shop when a test says so', async () => {
     const { app } = createMockApp();
     const t = await token(app, '30001');
-    const pages = await Promise.all([0, 1, 2].map((i) => call(app, PRICE_CUT, { client_flag: 'APP_BUYER', pageindex: i, pagesize: 10 }, t)));
-    const sizes = pages.map((p) => products(p).length);
-    expect(sizes.slice(0, 2)).toEqual([10, 10]);
-    expect(sizes[2]).toBeLessThan(10);
-    expect(new Set(pages.flatMap((p) => products(p).map((x) => x.product_code))).size).toBe(sizes.reduce((a, b) => a + b, 0));
+    const whole = products(await call(app, PRICE_CUT, { client_flag: 'APP_BUYER' }, t));
+    expect(whole.length).toBeGreaterThan(10);
+    const paged = products(await call(app, PRICE_CUT, { client_flag: 'APP_BUYER', pageindex: 1, pagesize: 10 }, t));
+    expect(paged.map((x) => x.product_code)).toEqual(whole.map((x) => x.product_code));
     await call(app, '/__mock/price-cut', { show_price: false });
     expect((await call(app, PRICE_CUT, { client_flag: 'APP_BUYER' }, t)).body.show_price).toBe(false);
   });

@@ -56,14 +56,8 @@ export function registerPriceCut(app: Hono, st: StateOf): void {
     const loginFlag = session !== undefined;
     const own = priceCut(c);
     const showPrice = session !== undefined && (own.showPriceOverride ?? session.company_id !== '');
-    let list = own.products;
-    // The list page asks page by page ("pageindex" from 0, "pagesize"); the home card asks for all.
-    if (b.pageindex !== undefined || b.pagesize !== undefined) {
-      const size = Math.min(100, Math.max(1, int(b.pagesize, 10)));
-      const index = Math.max(0, int(b.pageindex, 0));
-      list = list.slice(index * size, index * size + size);
-    }
-    return c.json({ login_flag: loginFlag, show_price: showPrice, straight_down_product_list: list.map((p) => visible(p, loginFlag, showPrice)) });
+    // The whole campaign in one reply: paging keys, if any are sent, are ignored as the platform does.
+    return c.json({ login_flag: loginFlag, show_price: showPrice, straight_down_product_list: own.products.map((p) => visible(p, loginFlag, showPrice)) });
   });
 
   // Test helper: {"show_price": true | false | null} for signed-in callers.

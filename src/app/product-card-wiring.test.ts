@@ -1,12 +1,12 @@
 import { screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { homePageUtil } from '../features/home';
-import { useMswServer } from '../test/msw-server';
+import { setupMswServer } from '../test/msw-server';
 import { productCardServices, setProductCardServices } from '../ui/product';
 import { wireProductCards } from './product-card-wiring';
 
 const MANAGER = '*/main/app/merchant/v1/sale-area-manager/get/by-company-id';
-const server = useMswServer();
+const server = setupMswServer();
 afterEach(() => {
   setProductCardServices(null);
   vi.restoreAllMocks();

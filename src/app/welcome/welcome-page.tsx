@@ -68,11 +68,8 @@ function runStartSequence(): () => void {
 
   void initSensorsAnalystics();
 
-  void (async () => {
-    const util = await homePageUtil();
-    const v = await util.getUpdateVersion();
-    if (v && (await util.isNeedUpdate(v))) await util.showUpdateAlert();
-  })();
+  // The update check of the start; the home tab's other start-up windows wait for it.
+  void homePageUtil().then((util) => util.checkUpdateAtStart());
 
   void WebManager.initUserAgent();
   void WeChat.registerApp({ appId: Settings.wechatAppId, universalLink: Settings.wechatUniversalLink });

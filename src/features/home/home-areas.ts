@@ -3,15 +3,15 @@
  * area, the new-user package and the promotion pop-up. The page owns the data the areas show, runs
  * their loads in its load sequence and hands each area what it needs through these types.
  *
- * What the page expects of each area (imported from the area's folder):
- * - price-cut/     `getStraightDownProduct(): Promise<StraightDownModelLike>` (never fails: an empty
- *                  model after a failure) and `StraightDownArea(props: StraightDownAreaProps)`.
- * - selected-goods/ `getMarketingTagGoods(): Promise<readonly TinyProductSource[] | null>` (null: leave
- *                  the goods as they were; never fails) and `PromotionTagArea(props: PromotionTagAreaProps)`,
- *                  a forwardRef component whose handle is a `HomeAreaHandle`.
- * - new-user/      `NewUserPackage`, a forwardRef component without props whose handle is a
- *                  `HomeAreaHandle` (the page calls `init()` after every load but the first).
- * - popup/         `PromotionPopup(props: PromotionPopupProps)`.
+ * What the page takes from each area's folder (the loads themselves are the page's hooks, over
+ * the requests of api/):
+ * - price-cut/      `StraightDownArea(props: StraightDownAreaProps)`.
+ * - selected-goods/ `PromotionTagArea(props: PromotionTagAreaProps)`, a forwardRef component whose
+ *                   handle is a `HomeAreaHandle`.
+ * - new-user/       `NewUserPackage`, a forwardRef component whose handle is a `HomeAreaHandle` (the
+ *                   page calls `init()` after every load but the first); it tells the page when its
+ *                   bar shows, so the page's floating controls stay above it.
+ * - popup/          `PromotionPopup(props: PromotionPopupProps)`.
  */
 import type { ReactNode } from 'react';
 

@@ -1,13 +1,10 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { GlobalUser } from '../../model/user/global-user';
+import { setupMswServer } from '../../test/msw-server';
 import { runHomeLoad, syncLoginStatus, type HomeLoadSteps } from './home-load';
 
 const LOGIN_STATUS = '*/main/app/anyms/account/v1/check/login-status';
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-afterEach(() => server.resetHandlers());
+const server = setupMswServer();
 
 const shop = () => new GlobalUser({ userId: '20001', token: 'tok-1', companyId: '30001', accountId: '20001', isLogin: true, storeIsLogin: true });
 
@@ -83,8 +80,7 @@ describe('runHomeLoad', () => {
       isReachable: async () => (log.push('reach'), true),
       parallel: [async () => void log.push('feedA'), async () => void log.push('feedB')],
       endRefresh: (ok) => void log.push(`end:${ok}`),
-      getOdmAreaEnabled: async () => (log.push('config'), true),
-      setOdmAreaEnabled: (v) => void log.push(`odm:${v}`),
+      getOdmAreaEnabled: async () => (log.push('config:true'), true),
       getOdmProduct: () => void log.push('odmProducts'),
       reinitNewUserPackage: () => void log.push('reinit'),
       clearPendingActivity: () => void log.push('clearPending'),
@@ -98,7 +94,7 @@ describe('runHomeLoad', () => {
     const memory = { hasLoadedOnce: false };
     const first = steps();
     expect(await runHomeLoad(first.steps, memory)).toBe('done');
-    expect(first.log).toEqual(['sync', 'read', 'user', 'loading', 'reach', 'feedA', 'feedB', 'dismiss', 'end:true', 'config', 'odm:true', 'odmProducts', 'clearPending', 'zones']);
+    expect(first.log).toEqual(['sync', 'read', 'user', 'loading', 'reach', 'feedA', 'feedB', 'dismiss', 'end:true', 'config:true', 'odmProducts', 'clearPending', 'zones']);
     const second = steps();
     await runHomeLoad(second.steps, memory);
     expect(second.log).toContain('reinit');
@@ -134,7 +130,7 @@ describe('runHomeLoad', () => {
       },
     });
     expect(await runHomeLoad(s, { hasLoadedOnce: true })).toBe('configFailed');
-    for (const step of ['odm:true', 'odmProducts', 'reinit', 'clearPending', 'zones']) expect(log).not.toContain(step);
+    for (const step of ['odmProducts', 'reinit', 'clearPending', 'zones']) expect(log).not.toContain(step);
   });
 
   it('loads no ODM products while the switch is off, and still reads the user after a failed re-sync', async () => {
@@ -142,11 +138,11 @@ describe('runHomeLoad', () => {
       syncLoginStatus: async () => {
         throw new Error('boom');
       },
-      getOdmAreaEnabled: async () => false,
+      getOdmAreaEnabled: async () => (log.push('config:false'), false),
     });
     await runHomeLoad(s, { hasLoadedOnce: false });
     expect(log).toContain('read');
-    expect(log).toContain('odm:false');
+    expect(log).toContain('config:false');
     expect(log).not.toContain('odmProducts');
   });
 });

@@ -3,14 +3,9 @@
  * platform is tested for reachability, the feeds and areas load together, then the content-area
  * switch and what follows from it.
  */
-import { Api } from '../../core/api/api';
-import { withFailureAlert } from '../../core/http/failure-alert';
-import { netUtils } from '../../core/http/net-utils';
-import { isMap } from '../../core/json/reader';
 import { logger } from '../../core/log/logger';
 import { GlobalUser } from '../../model/user/global-user';
-
-export const LOGIN_STATUS_PATH = '/main/app/anyms/account/v1/check/login-status';
+import { fetchLoginStatus } from './api/login-status';
 
 function storedUser(): Promise<GlobalUser> {
   return GlobalUser.readOrBlank();
@@ -26,25 +21,19 @@ function storedUser(): Promise<GlobalUser> {
  */
 export async function syncLoginStatus(): Promise<void> {
   const before = await storedUser();
-  let reply: unknown;
+  let status: Awaited<ReturnType<typeof fetchLoginStatus>>;
   try {
-    reply = await netUtils.post(Api.COMMON_URL + LOGIN_STATUS_PATH, {}, { dealResponse: true });
+    status = await fetchLoginStatus();
   } catch (e) {
     logger.debug('login status not checked', e);
     return;
   }
-  if (!isMap(reply)) return;
+  if (!status) return;
   const user = await storedUser();
   if (user.token !== before.token) return;
-  user.isLogin = reply.is_login_account === true;
-  user.storeIsLogin = reply.is_login_shop === true;
+  user.isLogin = status.is_login_account;
+  user.storeIsLogin = status.is_login_shop;
   await GlobalUser.saveUserInfo(user);
-}
-
-/** The content-area switch of the ODM area ("data"."app", false when absent). Fails when the request fails. */
-export async function getOdmAreaEnabled(): Promise<boolean> {
-  const reply = await withFailureAlert(netUtils.get(Api.odmZoneConfig, { code: 'odm' }));
-  return isMap(reply) && isMap(reply.data) && reply.data.app === true;
 }
 
 /** What one load does, step by step; the page supplies each step. */
@@ -61,8 +50,8 @@ export interface HomeLoadSteps {
   parallel: ReadonlyArray<() => Promise<unknown>>;
   /** The parallel group has ended (true when every load succeeded); the pull-down indicator ends. */
   endRefresh(ok: boolean): void;
+  /** Reads the content-area switch and shows the ODM entry by it; fails when its request fails. */
   getOdmAreaEnabled(): Promise<boolean>;
-  setOdmAreaEnabled(enabled: boolean): void;
   /** Started without waiting. */
   getOdmProduct(): void;
   /** Re-initialises the new-user package (every load but the first). */
@@ -107,7 +96,6 @@ export async function runHomeLoad(steps: HomeLoadSteps, memory: HomeLoadMemory):
     logger.debug('content-area switch not loaded', e);
     return 'configFailed';
   }
-  steps.setOdmAreaEnabled(enabled);
   if (enabled) steps.getOdmProduct();
   if (memory.hasLoadedOnce) steps.reinitNewUserPackage();
   else memory.hasLoadedOnce = true;

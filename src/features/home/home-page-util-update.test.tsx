@@ -1,20 +1,20 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { Settings } from '../../core/settings/settings';
+import { setupMswServer } from '../../test/msw-server';
 import { Alert } from '../../ui/feedback';
 import { AppVersion } from './app-version';
 import { homePageUtil } from './home-page-util';
+import { startupWindows } from './startup-windows';
 import { closeUpgradeDialogForTests } from './update-dialog';
 
-const server = setupServer();
+const server = setupMswServer();
 let bodies: unknown[];
 let reply: () => Response;
 const VERSION = { app_type: 'android', compulsory_up: false, up_desc: '修复已知问题', update_link: 'https://dl.example.com/app.apk', vcode: '9.0.0', vdate: 1, vid: 2 };
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(() => {
+  startupWindows.reset();
   bodies = [];
   reply = () => HttpResponse.json(VERSION);
   server.use(
@@ -24,13 +24,18 @@ beforeEach(() => {
     }),
   );
 });
-afterEach(() => {
-  server.resetHandlers();
+afterEach(async () => {
   act(() => closeUpgradeDialogForTests());
+  await waitFor(() => expect(dialogs()).toHaveLength(0));
   Alert.dismiss();
 });
 
-const dialogs = () => screen.queryAllByRole('dialog', { name: '版本更新' });
+/** The upgrade dialogs on screen; one that has faded out counts as gone. */
+const dialogs = () =>
+  screen
+    .queryAllByTestId('update-description')
+    .map((el) => el.closest<HTMLElement>('[role="dialog"]')!)
+    .filter((d) => !d.querySelector('[style*="opacity: 0"]'));
 
 describe('the update check', () => {
   it('asks with the installed version and reads the reply', async () => {
@@ -59,9 +64,11 @@ describe('the update check', () => {
 
   it('shows the dialog for a new version, asking afresh each time, and only one however often asked', async () => {
     await act(async () => {
-      await Promise.all([homePageUtil.showUpdateAlert(), homePageUtil.showUpdateAlert(), homePageUtil.showUpdateAlert()]);
+      void homePageUtil.showUpdateAlert();
+      void homePageUtil.showUpdateAlert();
+      void homePageUtil.showUpdateAlert();
     });
-    expect(bodies).toHaveLength(3);
+    await waitFor(() => expect(bodies).toHaveLength(3));
     await waitFor(() => expect(dialogs()).toHaveLength(1));
     expect(dialogs()[0]).toHaveTextContent('v9.0.0');
     expect(dialogs()[0]).toHaveTextContent('修复已知问题');
@@ -82,5 +89,33 @@ describe('the update check', () => {
       apkUrl: 'https://dl.example.com/app.apk',
       forced: true,
     });
+  });
+
+  it('at start, the other start-up windows wait until the update dialog has closed', async () => {
+    let packageOpened = false;
+    const check = homePageUtil.checkUpdateAtStart();
+    const pack = startupWindows.show('newUserPackage', async () => {
+      packageOpened = true;
+    });
+    await waitFor(() => expect(dialogs()).toHaveLength(1));
+    expect(packageOpened).toBe(false);
+    fireEvent.click(within(dialogs()[0]).getByRole('button', { name: '暂不更新' }));
+    await check;
+    await pack;
+    expect(packageOpened).toBe(true);
+  });
+
+  it.each([
+    ['no newer version', () => HttpResponse.json({ ...VERSION, vcode: Settings.appVersion })],
+    ['a failed version request', () => HttpResponse.json({ error_msg: '服务维护中' }, { status: 503 })],
+  ])('at start, %s lets the other start-up windows go at once', async (_what, r) => {
+    reply = r;
+    await homePageUtil.checkUpdateAtStart();
+    let opened = false;
+    await startupWindows.show('newUserPackage', async () => {
+      opened = true;
+    });
+    expect(opened).toBe(true);
+    expect(dialogs()).toHaveLength(0);
   });
 });

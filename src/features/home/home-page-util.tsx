@@ -1,19 +1,16 @@
-import { Api } from '../../core/api/api';
-import { withFailureAlert } from '../../core/http/failure-alert';
-import { netUtils } from '../../core/http/net-utils';
-import { isMap } from '../../core/json/reader';
 import { logger } from '../../core/log/logger';
 import { RouterUtil } from '../../core/router/router-util';
 import { getPackageInfo } from '../../platform/package-info';
+import { fetchBanners, fetchCategoryEntries, fetchRecommendation } from './api/home-feeds';
+import { fetchStraightDownProduct } from './api/straight-down-product';
+import { fetchUpdateVersion } from './api/update-version';
 import { AppVersion, isOlderVersion } from './app-version';
-import { BannerListModel } from './models/banner-list-model';
-import { CategoryListModel } from './models/category-list-model';
-import { RecommendationProductModel } from './models/recommendation-product-model';
-import { replyToModel, replyToModelList } from './models/reply-to-model';
-import { showUpgradeDialog, type UpgradeContent } from './update-dialog';
-
-/** Records per page of the recommendation feed. */
-export const RECOMMENDATION_PAGE_SIZE = 20;
+import type { BannerListModel } from './models/banner-list-model';
+import type { CategoryListModel } from './models/category-list-model';
+import type { RecommendationProductModel } from './models/recommendation-product-model';
+import type { StraightDownProductModel } from './price-cut/straight-down-product-model';
+import { startupWindows } from './startup-windows';
+import { isUpdateDialogOpen, showUpgradeDialog, type UpgradeContent } from './update-dialog';
 
 /**
  * Home-tab services: the home feed fetchers, the update check, and leading a session that is
@@ -21,55 +18,35 @@ export const RECOMMENDATION_PAGE_SIZE = 20;
  */
 export class HomePageUtil {
   /** The banners; any failure gives a model without banners. */
-  async getBannerData(): Promise<BannerListModel> {
-    try {
-      const reply = await netUtils.post(Api.bannerQueryUrl, { client_flag: 'APP_BUYER' }, { dealResponse: true });
-      return replyToModel(reply, (m) => BannerListModel.fromJson(m)) ?? BannerListModel.empty();
-    } catch (e) {
-      logger.debug('banner query failed', e);
-      return BannerListModel.empty();
-    }
+  getBannerData(): Promise<BannerListModel> {
+    return fetchBanners();
   }
 
-  /**
-   * The category entries: the reply's "category_list". Any failure gives an empty list; a reply
-   * without a readable "category_list" gives none.
-   */
-  async getCategoryData(): Promise<CategoryListModel[] | null> {
-    try {
-      const reply = await netUtils.post(Api.categoryQueryUrl, { client_flag: 'APP_BUYER', version: 'v2' }, { dealResponse: true });
-      if (!isMap(reply) || reply.category_list === undefined || reply.category_list === null) return null;
-      return replyToModelList(reply.category_list, (m) => CategoryListModel.fromJson(m));
-    } catch (e) {
-      logger.debug('category query failed', e);
-      return [];
-    }
+  /** The category entries; any failure gives an empty list, a reply without a readable list none. */
+  getCategoryData(): Promise<CategoryListModel[] | null> {
+    return fetchCategoryEntries();
   }
 
-  /**
-   * One page of the recommendation feed (pages from 1). A failed request fails the call, a
-   * business failure shown with its message; a reply that is not a readable record gives null.
-   */
-  async getRecommendation(pageNum = 1, pageSize = RECOMMENDATION_PAGE_SIZE): Promise<RecommendationProductModel | null> {
-    const reply = await withFailureAlert(
-      netUtils.post(
-        Api.productRecommendationUrl,
-        { client_flag: 'APP_BUYER', need_promotion: true, need_buyer_price: true, client: 'APP', page_num: pageNum, page_size: pageSize },
-        { dealResponse: true },
-      ),
-    );
-    return replyToModel(reply, (m) => RecommendationProductModel.fromJson(m));
+  /** The whole recommendation feed; a failed request fails the call. */
+  getRecommendation(): Promise<RecommendationProductModel | null> {
+    return fetchRecommendation();
+  }
+
+  /** The price-cut products; never fails (the empty model after a failure). */
+  getStraightDownProduct(): Promise<StraightDownProductModel> {
+    return fetchStraightDownProduct();
   }
 
   /** The newest published version, or null when the request fails or the reply is not a record. */
   async getUpdateVersion(): Promise<AppVersion | null> {
+    let version: string;
     try {
-      const { version } = await getPackageInfo();
-      const reply = await netUtils.post(Api.getUpdateVersion, { vcode: version, app_type: 'android' }, { dealResponse: true });
-      return isMap(reply) ? AppVersion.fromJson(reply) : null;
-    } catch {
+      ({ version } = await getPackageInfo());
+    } catch (e) {
+      logger.debug('the installed version is unknown', e);
       return null;
     }
+    return fetchUpdateVersion(version);
   }
 
   /** True when the installed version is older than the published one. */
@@ -84,12 +61,33 @@ export class HomePageUtil {
     return { title: `v${v.vcode ?? ''}`, messages: [v.up_desc], apkUrl: v.update_link, forced: v.compulsory_up };
   }
 
-  /** Fetches the newest version again and shows the upgrade dialog for it. */
+  /**
+   * Fetches the newest version again and shows the upgrade dialog for it, as the one start-up
+   * window open at a time; settles when the dialog has closed (or when none opens).
+   */
   async showUpdateAlert(): Promise<void> {
     const v = await this.getUpdateVersion();
     if (!v) return;
     const content = this.checkAppInfo(v);
-    if (content) showUpgradeDialog(content);
+    if (!content) return;
+    // An upgrade dialog on screen decides itself whether the new one replaces it.
+    if (isUpdateDialogOpen()) await showUpgradeDialog(content);
+    else await startupWindows.show('update', () => showUpgradeDialog(content));
+  }
+
+  /**
+   * The check when the app starts: an update offered when the installed version is older. The
+   * other start-up windows wait until this check has ended, and its dialog, if any, has closed.
+   */
+  async checkUpdateAtStart(): Promise<void> {
+    try {
+      const v = await this.getUpdateVersion();
+      if (v && (await this.isNeedUpdate(v))) await this.showUpdateAlert();
+    } catch (e) {
+      logger.debug('update check at start failed', e);
+    } finally {
+      startupWindows.pass('update');
+    }
   }
 
   /**

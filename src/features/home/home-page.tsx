@@ -1,31 +1,26 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import type { ConnectivityResult } from '../../app/state/net-change-provider';
-import { Api } from '../../core/api/api';
-import { withFailureAlert } from '../../core/http/failure-alert';
-import { netUtils } from '../../core/http/net-utils';
-import { isMap, list, type JsonMap } from '../../core/json/reader';
-import { logger } from '../../core/log/logger';
-import { GlobalUser } from '../../model/user/global-user';
-import { RouterUtil } from '../../core/router/router-util';
+import { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { MySalesManWidget } from '../../ui/product';
+import { RouterUtil } from '../../core/router/router-util';
 import { BackToTop } from '../../ui/buttons/back-to-top';
-import { LoadingOverlay } from '../../ui/feedback';
-import { GlassQueryStatus } from '../../ui/list/glass-query-status';
 import { PullToRefreshListView } from '../../ui/list/pull-to-refresh-list-view';
-import { usePagedList } from '../../ui/list/use-paged-list';
 import { BaseWidgetCustomAppBar } from '../../ui/scaffold/base-ui';
-import type { HomeAreaHandle, StraightDownModelLike, TinyProductSource } from './home-areas';
-import { getOdmAreaEnabled, runHomeLoad, syncLoginStatus, type HomeLoadMemory } from './home-load';
-import { homePageUtil, RECOMMENDATION_PAGE_SIZE } from './home-page-util';
-import { BannerListModel } from './models/banner-list-model';
-import type { CategoryListModel } from './models/category-list-model';
-import type { RecommendationProductList } from './models/recommendation-product-model';
-import { applyLiveConfig, areasRow, factoryZoneConfigOf, hasLiveCast, liveAfterFailure, readTooltip, readZoneList, tooltipShown, type LiveState } from './models/zone-areas-model';
-import { NewUserPackage, pendingActivityId, type NewUserPackageState } from './new-user';
+import type { TinyProductSource } from './home-areas';
+import { useBanners } from './hooks/use-banners';
+import { useCategoryEntries } from './hooks/use-category-entries';
+import { useHomeLoad } from './hooks/use-home-load';
+import { useLiveCast } from './hooks/use-live-cast';
+import { useNewUserPackage } from './hooks/use-new-user-package';
+import { useOdmArea } from './hooks/use-odm-area';
+import { usePromotionTooltip } from './hooks/use-promotion-tooltip';
+import { useRecommendationFeed } from './hooks/use-recommendation-feed';
+import { useSelectedGoods } from './hooks/use-selected-goods';
+import { useStraightDown } from './hooks/use-straight-down';
+import { useZoneList } from './hooks/use-zone-list';
+import { areasRow, hasLiveCast, tooltipShown } from './models/zone-areas-model';
+import { NewUserPackage } from './new-user';
 import { openPromotionTarget, PromotionPopup } from './popup';
-import { getStraightDownProduct, StraightDownArea } from './price-cut';
-import { isPlatformReachable } from './reachability';
-import { getMarketingTagGoods, PromotionTagArea } from './selected-goods';
+import { StraightDownArea } from './price-cut';
+import { PromotionTagArea } from './selected-goods';
 import { BannerCarousel } from './widgets/banner-carousel';
 import { CategoryStrip } from './widgets/category-strip';
 import { HomePageWidget } from './widgets/home-page-widget';
@@ -42,21 +37,6 @@ export interface HomePageProps {
   checkClipboard?: () => void;
 }
 
-/** The ODM area's search: the first four ODM products in the default order, priced for the buyer. */
-export const ODM_SEARCH_BODY = {
-  keyword: null,
-  odm: true,
-  filter: { must: [{ terms: {} }, { term: {} }, { range: {} }] },
-  pageindex: 0,
-  pagesize: 4,
-  sort: 'default',
-  warehouse_ids: null,
-  seller_shop_id: null,
-  need_buyer_price: true,
-} as const;
-
-const EMPTY_STRAIGHT_DOWN: StraightDownModelLike = { straight_down_product_list: [] };
-
 // Start-up marks read by the benchmark; each is set once per app run.
 let appUsableMarked = false;
 let homeReadyMarked = false;
@@ -69,60 +49,38 @@ function mark(name: 'app-usable' | 'home-ready'): void {
   }
 }
 
-/**
- * Per-field "latest load decides": loads are not serialised, so each field takes the reply of the
- * load started last, never that of an older load that answers late.
- */
-function useLatestGuard(): (field: string) => () => boolean {
-  const seq = useRef(new Map<string, number>());
-  return useCallback((field: string) => {
-    const n = (seq.current.get(field) ?? 0) + 1;
-    seq.current.set(field, n);
-    return () => seq.current.get(field) === n;
-  }, []);
-}
-
-function storedUser(): Promise<GlobalUser> {
-  return GlobalUser.readOrBlank();
-}
-
 /** The first tab of the main view ("好货商品"): banners, entries, areas, zones and the recommendation grid. */
 export function HomePage({ checkClipboard }: HomePageProps) {
-  const [sessionUser, setSessionUser] = useState<GlobalUser | null>(null);
-  const [lastConnectivity, setLastConnectivity] = useState<ConnectivityResult | null>(null);
-  const [bannerModel, setBannerModel] = useState<BannerListModel>(() => BannerListModel.empty());
-  const [categoryEntries, setCategoryEntries] = useState<readonly CategoryListModel[] | null>([]);
-  const [straightDownModel, setStraightDownModel] = useState<StraightDownModelLike>(EMPTY_STRAIGHT_DOWN);
-  const [marketingTagGoods, setMarketingTagGoods] = useState<readonly TinyProductSource[]>([]);
-  const [odmAreaEnabled, setOdmAreaEnabled] = useState(false);
-  const [odmProducts, setOdmProducts] = useState<readonly JsonMap[]>([]);
-  const [live, setLive] = useState<LiveState>({ liveVideoUrl: null, liveRoomUrl: null });
-  const [promotionTooltipData, setPromotionTooltipData] = useState<JsonMap | null>(null);
-  const [tooltipTopOffset, setTooltipTopOffset] = useState(0);
-  const [zoneList, setZoneList] = useState<readonly JsonMap[] | null>(null);
-  const [categoryPageIndex, setCategoryPageIndex] = useState<0 | 1>(0);
-  const [feedShowPrice, setFeedShowPrice] = useState<boolean | null>(null);
-
-  const memory = useRef<HomeLoadMemory>({ hasLoadedOnce: false });
-  const alive = useRef(true);
   const stackRef = useRef<HTMLDivElement>(null);
   const appBarRef = useRef<HTMLElement>(null);
   const mainScrollController = useRef<HTMLElement | null>(null);
-  const newUserPackageKey = useRef<NewUserPackageState>(null);
-  const promotionTagAreaKey = useRef<HomeAreaHandle>(null);
-  const latest = useLatestGuard();
-  const liveRef = useRef(live);
-  liveRef.current = live;
+  const tooltipHostRef = useRef<HTMLDivElement>(null);
+
+  const { bannerModel, getBannerData } = useBanners();
+  const { categoryEntries, categoryPageIndex, setCategoryPageIndex, getCategoryData } = useCategoryEntries();
+  const { straightDownModel, getStraightDownProduct } = useStraightDown();
+  const feed = useRecommendationFeed();
+  const { marketingTagGoods, promotionTagAreaKey, getMarketingTagGoods } = useSelectedGoods();
+  const { live, getLiveCastUrl } = useLiveCast();
+  const { promotionTooltipData, tooltipTopOffset, getPromotionTooltip } = usePromotionTooltip(appBarRef);
+  const { odmAreaEnabled, odmProducts, getOdmAreaEnabled, getOdmProduct } = useOdmArea();
+  const { factoryZoneConfig, getZoneList } = useZoneList();
+  const { newUserPackageKey, barVisible, onBarVisible, reinitNewUserPackage } = useNewUserPackage();
+  const { getRecommendation } = feed;
+
+  const { sessionUser, lastConnectivity, reload, onConnectivity, onRefresh } = useHomeLoad({
+    parallel: [getBannerData, getCategoryData, getStraightDownProduct, getRecommendation, getMarketingTagGoods, getLiveCastUrl, getPromotionTooltip],
+    getOdmAreaEnabled,
+    getOdmProduct,
+    reinitNewUserPackage,
+    getZoneList,
+  });
 
   useEffect(() => {
-    alive.current = true;
     if (!appUsableMarked) {
       appUsableMarked = true;
       mark('app-usable');
     }
-    return () => {
-      alive.current = false;
-    };
   }, []);
 
   // The clipboard is checked once, when the page starts.
@@ -133,155 +91,14 @@ export function HomePage({ checkClipboard }: HomePageProps) {
     checkClipboard?.();
   }, [checkClipboard]);
 
-  const feed = usePagedList<RecommendationProductList>({
-    pageSize: RECOMMENDATION_PAGE_SIZE,
-    firstPage: 1,
-    auto: false,
-    fetchPage: async (page, size) => {
-      const isLatest = page === 1 ? latest('feedShowPrice') : null;
-      const model = await homePageUtil.getRecommendation(page, size);
-      if (model && isLatest?.() && alive.current) setFeedShowPrice(model.show_price);
-      return { list: model?.recommendation_product_list ?? null };
-    },
-  });
-
-  const feedController = feed.controller;
-
+  const products = feed.recommendationModel?.recommendation_product_list ?? null;
+  const productCount = products?.length ?? 0;
   useEffect(() => {
-    if (!homeReadyMarked && feed.items.length > 0) {
+    if (!homeReadyMarked && productCount > 0) {
       homeReadyMarked = true;
       mark('home-ready');
     }
-  }, [feed.items.length]);
-
-  // ---- loads --------------------------------------------------------------------------------------
-
-  const loaders = useMemo(() => {
-    const apply = (isLatest: () => boolean, write: () => void): void => {
-      if (isLatest() && alive.current) write();
-    };
-    return {
-      async getBannerData(): Promise<void> {
-        const isLatest = latest('banner');
-        setBannerModel(BannerListModel.empty());
-        const model = await homePageUtil.getBannerData();
-        apply(isLatest, () => setBannerModel(model));
-      },
-      async getCategoryData(): Promise<void> {
-        const isLatest = latest('category');
-        const entries = await homePageUtil.getCategoryData();
-        apply(isLatest, () => setCategoryEntries(entries));
-      },
-      async getStraightDownProduct(): Promise<void> {
-        const isLatest = latest('straightDown');
-        const model = await getStraightDownProduct();
-        apply(isLatest, () => setStraightDownModel(model));
-      },
-      async getRecommendation(): Promise<void> {
-        if (!(await feedController.refresh())) throw new Error('the recommendation feed did not load');
-      },
-      async getMarketingTagGoods(): Promise<void> {
-        const isLatest = latest('marketingTagGoods');
-        void promotionTagAreaKey.current?.init();
-        const goods = await getMarketingTagGoods();
-        if (goods !== null) apply(isLatest, () => setMarketingTagGoods(goods));
-      },
-      async getLiveCastUrl(): Promise<void> {
-        const isLatest = latest('live');
-        let next: LiveState;
-        try {
-          const reply = await withFailureAlert(netUtils.get(Api.getLiveAddress, {}));
-          next = applyLiveConfig(liveRef.current, reply);
-        } catch (e) {
-          logger.debug('live configuration not loaded', e);
-          next = liveAfterFailure(liveRef.current);
-        }
-        apply(isLatest, () => setLive(next));
-      },
-      async getPromotionTooltip(): Promise<void> {
-        const isLatest = latest('tooltip');
-        try {
-          const read = readTooltip(await withFailureAlert(netUtils.get(Api.getPromotionTooltip, {})));
-          if (!read.ok) return;
-          apply(isLatest, () => setPromotionTooltipData(read.data));
-        } catch (e) {
-          logger.debug('promotion tooltip not loaded', e);
-          return;
-        }
-        // Once the next frame is drawn, the floating layer learns where the content starts.
-        requestAnimationFrame(() => {
-          if (alive.current) setTooltipTopOffset(appBarRef.current?.getBoundingClientRect().height ?? 0);
-        });
-      },
-      async getOdmProduct(): Promise<void> {
-        const isLatest = latest('odmProducts');
-        try {
-          const reply = await withFailureAlert(netUtils.post(Api.storeSearchUrl, ODM_SEARCH_BODY, { dealResponse: true }));
-          if (!isMap(reply)) return;
-          const hits = isMap(reply.hits) ? reply.hits : null;
-          apply(isLatest, () => setOdmProducts(list(hits?.list).filter(isMap)));
-        } catch (e) {
-          logger.debug('ODM products not loaded', e);
-        }
-      },
-      async getZoneList(): Promise<void> {
-        const isLatest = latest('zoneList');
-        try {
-          const zones = readZoneList(await withFailureAlert(netUtils.get(Api.queryZoneList, {})));
-          if (zones !== null) apply(isLatest, () => setZoneList(zones));
-        } catch (e) {
-          logger.debug('zone list not loaded', e);
-        }
-      },
-    };
-  }, [feedController, latest]);
-
-  /** The load sequence; `onRefreshEnd` learns when the pull-down indicator may end. */
-  const getData = useCallback(
-    (onRefreshEnd?: (ok: boolean) => void): Promise<unknown> =>
-      runHomeLoad(
-        {
-          syncLoginStatus,
-          readUser: storedUser,
-          setSessionUser: (u) => alive.current && setSessionUser(u),
-          showLoading: () => LoadingOverlay.show(),
-          dismissLoading: () => LoadingOverlay.dismissAll(),
-          isReachable: () => isPlatformReachable(),
-          parallel: [
-            loaders.getBannerData,
-            loaders.getCategoryData,
-            loaders.getStraightDownProduct,
-            loaders.getRecommendation,
-            loaders.getMarketingTagGoods,
-            loaders.getLiveCastUrl,
-            loaders.getPromotionTooltip,
-          ],
-          endRefresh: (ok) => onRefreshEnd?.(ok),
-          getOdmAreaEnabled,
-          setOdmAreaEnabled: (v) => alive.current && setOdmAreaEnabled(v),
-          getOdmProduct: () => void loaders.getOdmProduct(),
-          reinitNewUserPackage: () => {
-            void newUserPackageKey.current?.init();
-          },
-          clearPendingActivity: () => pendingActivityId.clear(),
-          getZoneList: () => void loaders.getZoneList(),
-        },
-        memory.current,
-      ),
-    [loaders],
-  );
-
-  const reload = useCallback(() => void getData(), [getData]);
-
-  const onConnectivity = useCallback(
-    (kind: ConnectivityResult) => {
-      setLastConnectivity(kind);
-      void getData();
-    },
-    [getData],
-  );
-
-  const onRefresh = useCallback(() => new Promise<boolean>((resolve) => void getData(resolve)), [getData]);
+  }, [productCount]);
 
   // ---- layout -------------------------------------------------------------------------------------
 
@@ -296,28 +113,27 @@ export function HomePage({ checkClipboard }: HomePageProps) {
   const hasTags = marketingTagGoods.length > 0;
   const hasLive = hasLiveCast(live);
   const row = areasRow({ n, hasTags, hasLive });
-  const factoryZoneConfig = factoryZoneConfigOf(zoneList);
   const showOdm = odmAreaEnabled && odmProducts.length > 0;
-  const entries = categoryEntries ?? [];
+  const feedShowPrice = feed.recommendationModel?.show_price ?? null;
 
   const cells = useMemo<GridCell[]>(() => {
     const out: GridCell[] = [];
-    if (feed.items.length === 0) return out;
+    if (!products || products.length === 0) return out;
     if (row.tallLiveInGrid && live.liveVideoUrl) {
       const videoUrl = live.liveVideoUrl;
       out.push({ key: 'live', render: () => <LiveCastArea type={2} videoUrl={videoUrl} roomUrl={live.liveRoomUrl} /> });
     }
-    feed.items.forEach((p, i) => {
+    products.forEach((p, i) => {
       out.push({ key: `${p.product_code ?? ''}#${i}`, render: () => <RecommendationCard product={p} user={sessionFlags} showPrice={feedShowPrice} onSignedIn={reload} /> });
     });
     return out;
-  }, [feed.items, row.tallLiveInGrid, live.liveVideoUrl, live.liveRoomUrl, sessionFlags, feedShowPrice, reload]);
+  }, [products, row.tallLiveInGrid, live.liveVideoUrl, live.liveRoomUrl, sessionFlags, feedShowPrice, reload]);
 
   const content = (
     <div className={styles.content}>
       <BannerCarousel banners={bannerModel.banners} />
       <div className={styles.gap12} />
-      <CategoryStrip entries={entries} pageIndex={categoryPageIndex} onPageIndex={setCategoryPageIndex} />
+      <CategoryStrip entries={categoryEntries} pageIndex={categoryPageIndex} onPageIndex={setCategoryPageIndex} />
       <div className={styles.salesmanSlot}>
         <MySalesManWidget
           hideWhenNoName={sessionUser?.storeIsLogin ?? false}
@@ -381,21 +197,29 @@ export function HomePage({ checkClipboard }: HomePageProps) {
               mainScrollController.current = el?.firstElementChild instanceof HTMLElement ? el.firstElementChild : null;
             }}
           >
-            <PullToRefreshListView
-              onRefresh={onRefresh}
-              onLoading={() => feedController.loadMore()}
-              status={feed.status}
-              hideFooter={!feed.loaded && feed.status !== GlassQueryStatus.error && feed.status !== GlassQueryStatus.loading}
-            >
+            <PullToRefreshListView onRefresh={onRefresh} onLoading={feed.onLoading} status={feed.status} hideFooter={feed.status === null}>
               {content}
             </PullToRefreshListView>
           </div>
-          <BackToTop controller={mainScrollController} />
+          {/* While the new-user bar shows, the floating controls sit above it. */}
+          <div className={`${styles.floating} ${barVisible ? styles.aboveBar : ''}`} data-testid="home-floating">
+            <BackToTop controller={mainScrollController} />
+          </div>
           <PromotionPopup onPopupTap={(record) => void openPromotionTarget(record)} />
           {tooltipShown(promotionTooltipData) && (
-            <PromotionTooltip data={promotionTooltipData} hostRef={stackRef} topOffset={tooltipTopOffset} user={sessionFlags} onSignedIn={reload} />
+            <div ref={tooltipHostRef} className={`${styles.floating} ${barVisible ? styles.aboveBar : ''}`}>
+              {/* A new place above (or below) the bar is found once the bar comes or goes. */}
+              <PromotionTooltip
+                key={barVisible ? 'above-bar' : 'full'}
+                data={promotionTooltipData}
+                hostRef={tooltipHostRef}
+                topOffset={tooltipTopOffset}
+                user={sessionFlags}
+                onSignedIn={reload}
+              />
+            </div>
           )}
-          <NewUserPackage ref={newUserPackageKey} />
+          <NewUserPackage ref={newUserPackageKey} onBarVisible={onBarVisible} />
         </div>
       }
     />

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { CenterPopup } from 'antd-mobile';
 import { createRoot, type Root } from 'react-dom/client';
 import { appNavigator } from '../../core/router/stack-navigator';
+import { Alert, confirmDialog } from '../../ui/feedback';
 import { openOutside } from './open-outside';
 import styles from './update-dialog.module.css';
 
@@ -12,7 +13,18 @@ export interface UpgradeContent {
   forced: boolean;
 }
 
-let openDialog: { root: Root; host: HTMLElement; content: UpgradeContent; releaseBack: () => void } | null = null;
+/** Shown when the download link may not be opened. */
+export const REFUSED_LINK_MESSAGE = '下载地址无效，请前往应用市场更新';
+
+interface OpenDialog {
+  content: UpgradeContent;
+  /** Closes the dialog (the optional one's own actions close it themselves). */
+  close(): void;
+  releaseBack(): void;
+  closed(): void;
+}
+
+let openDialog: OpenDialog | null = null;
 
 /**
  * While the dialog shows, the back key (and the browser's back button) does nothing: neither the
@@ -32,72 +44,100 @@ export function isUpdateDialogOpen(): boolean {
   return openDialog !== null;
 }
 
-function close(): void {
-  if (!openDialog) return;
-  const { root, host, releaseBack } = openDialog;
+/** The dialog has gone, by whatever means: the back key works again and its waiter learns of it. */
+function forget(dialog: OpenDialog): void {
+  if (openDialog !== dialog) return;
   openDialog = null;
-  releaseBack();
-  root.unmount();
-  host.remove();
+  dialog.releaseBack();
+  dialog.closed();
+}
+
+function close(): void {
+  const d = openDialog;
+  if (!d) return;
+  d.close();
+  forget(d);
+}
+
+function Description({ content }: { content: UpgradeContent }) {
+  return (
+    <div className={styles.desc} data-testid="update-description">
+      {content.messages.map((m, i) => (
+        <p key={i}>{m}</p>
+      ))}
+    </div>
+  );
+}
+
+/** An optional update: the app's two-action dialog, "暂不更新" and "立即更新"; neither a tap beside it nor back closes it. */
+function showOptional(content: UpgradeContent, closed: () => void): OpenDialog {
+  const handle = confirmDialog({
+    title: content.title,
+    content: <Description content={content} />,
+    cancelText: '暂不更新',
+    confirmText: '立即更新',
+    closeOnMaskClick: false,
+    onCancel: () => forget(dialog),
+    onConfirm: () => {
+      forget(dialog);
+      // The package is never fetched or installed from inside the app: the link opens outside, and only over https.
+      if (!openOutside(content.apkUrl)) Alert(REFUSED_LINK_MESSAGE);
+    },
+  });
+  const dialog: OpenDialog = { content, close: () => handle.close(), releaseBack: holdBack(), closed };
+  return dialog;
+}
+
+/** A forced update: one full-width "立即更新" that opens the link and leaves the dialog up. */
+function showForced(content: UpgradeContent, closed: () => void): OpenDialog {
+  const host = document.createElement('div');
+  document.body.appendChild(host);
+  const root: Root = createRoot(host);
+  root.render(<ForcedDialog content={content} />);
+  return {
+    content,
+    close: () => {
+      root.unmount();
+      host.remove();
+    },
+    releaseBack: holdBack(),
+    closed,
+  };
 }
 
 /**
- * Shows the upgrade dialog. At most one is open at a time: a second call while one shows does
- * nothing, except that a forced update replaces an optional one.
+ * Shows the upgrade dialog; settles when it has closed. At most one is open at a time: a second
+ * call while one shows does nothing (and settles at once), except that a forced update replaces an
+ * optional one.
  */
-export function showUpgradeDialog(content: UpgradeContent): void {
+export function showUpgradeDialog(content: UpgradeContent): Promise<void> {
   if (openDialog) {
-    if (!content.forced || openDialog.content.forced) return;
+    if (!content.forced || openDialog.content.forced) return Promise.resolve();
     close();
   }
-  const host = document.createElement('div');
-  document.body.appendChild(host);
-  const root = createRoot(host);
-  openDialog = { root, host, content, releaseBack: holdBack() };
-  root.render(<UpgradeDialog content={content} onClose={close} />);
+  return new Promise<void>((resolve) => {
+    openDialog = content.forced ? showForced(content, resolve) : showOptional(content, resolve);
+  });
 }
 
 export function closeUpgradeDialogForTests(): void {
   close();
 }
 
-function UpgradeDialog({ content, onClose }: { content: UpgradeContent; onClose: () => void }) {
+function ForcedDialog({ content }: { content: UpgradeContent }) {
   const [refused, setRefused] = useState(false);
-  const update = () => {
-    // The package is never fetched or installed from inside the app: the link opens outside, and
-    // only over https.
-    if (!openOutside(content.apkUrl)) {
-      setRefused(true);
-      return;
-    }
-    if (!content.forced) onClose();
-  };
+  const update = () => setRefused(!openOutside(content.apkUrl));
   return (
-    <CenterPopup visible closeOnMaskClick={false} bodyStyle={{ width: '78vw', borderRadius: 12 }}>
-      <div className={styles.dialog} role="dialog" aria-label="版本更新">
+    <CenterPopup visible closeOnMaskClick={false} bodyStyle={{ width: '78vw', borderRadius: 12 }} role="dialog" aria-label="版本更新">
+      <div className={styles.dialog} data-testid="update-dialog">
         <div className={styles.title}>{content.title}</div>
-        <div className={styles.desc}>
-          {content.messages.map((m, i) => (
-            <p key={i}>{m}</p>
-          ))}
-          {refused && <p className={styles.refused}>下载地址无效，请前往应用市场更新</p>}
+        <Description content={content} />
+        {refused && <p className={styles.refused}>{REFUSED_LINK_MESSAGE}</p>}
+        <div className={styles.forcedWrap}>
+          <button type="button" className={styles.forced} onClick={update}>
+            立即更新
+          </button>
         </div>
-        {content.forced ? (
-          <div className={styles.forcedWrap}>
-            <button type="button" className={styles.forced} onClick={update}>
-              立即更新
-            </button>
-          </div>
-        ) : (
-          <div className={styles.actions}>
-            <button type="button" className={styles.later} onClick={onClose}>
-              暂不更新
-            </button>
-            <button type="button" className={styles.now} onClick={update}>
-              立即更新
-            </button>
-          </div>
-        )}
       </div>
     </CenterPopup>
   );

@@ -1,7 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { GlassQueryStatus } from './glass-query-status';
-import { pullToRefresh, REFRESH_TEXTS } from './pull-to-refresh-list-view';
+import { FINISHED_FOOTER_MS } from './list-footer';
+import { PullToRefreshListView, pullToRefresh, REFRESH_TEXTS } from './pull-to-refresh-list-view';
+
+const footer = () => document.querySelector('[data-footer]');
 
 describe('pullToRefreshListView', () => {
   it('with enablePullUp false shows no load footer and never loads more', async () => {
@@ -12,11 +15,14 @@ describe('pullToRefreshListView', () => {
     expect(screen.queryByText(REFRESH_TEXTS.loadIdle)).toBeNull();
   });
 
-  it('with a custom header still loads more at the end', async () => {
+  it('with a custom header still loads more at the end, under the refresh component’s own footer', async () => {
     const onLoading = vi.fn(async () => undefined);
     render(<>{pullToRefresh.pullToRefreshListView(<div>行</div>, async () => undefined, { status: GlassQueryStatus.finished }, { header: () => <span>自定义</span>, onLoading })}</>);
     await act(() => new Promise((r) => setTimeout(r, 10)));
     expect(onLoading).toHaveBeenCalled();
+    // Its plain text line, without the standard footer's icon.
+    expect(footer()).toHaveTextContent(REFRESH_TEXTS.loadIdle);
+    expect(footer()?.querySelector('[data-icon]')).toBeNull();
   });
 
   it.each([
@@ -24,8 +30,50 @@ describe('pullToRefreshListView', () => {
     [GlassQueryStatus.exhaust, REFRESH_TEXTS.noMore],
     [GlassQueryStatus.error, REFRESH_TEXTS.loadFailed],
     [GlassQueryStatus.finished, REFRESH_TEXTS.loadIdle],
-  ])('the footer for %s reads %s', (status, text) => {
-    render(<>{pullToRefresh.pullToRefreshListView(<div>行</div>, async () => undefined, { status })}</>);
-    expect(screen.getByText(text)).toBeInTheDocument();
+  ])('the footer for %s reads %s, with a custom header as without', (status, text) => {
+    const { unmount } = render(<>{pullToRefresh.pullToRefreshListView(<div>行</div>, async () => undefined, { status })}</>);
+    expect(footer()).toHaveTextContent(text);
+    unmount();
+    render(<>{pullToRefresh.pullToRefreshListView(<div>行</div>, async () => undefined, { status }, { header: () => <span>自定义</span> })}</>);
+    expect(footer()).toHaveTextContent(text);
+  });
+
+  it('the standard footer shows a finished load for 300 ms, then the idle line', () => {
+    vi.useFakeTimers();
+    try {
+      const view = (status: GlassQueryStatus) => <PullToRefreshListView onRefresh={async () => undefined} status={status} enablePullUp onLoading={async () => undefined} />;
+      const { rerender } = render(view(GlassQueryStatus.loading));
+      rerender(view(GlassQueryStatus.finished));
+      expect(footer()).toHaveAttribute('data-footer', 'finished');
+      expect(footer()?.querySelector('[data-icon="check"]')).not.toBeNull();
+      act(() => void vi.advanceTimersByTime(FINISHED_FOOTER_MS - 1));
+      expect(footer()).toHaveAttribute('data-footer', 'finished');
+      act(() => void vi.advanceTimersByTime(1));
+      expect(footer()).toHaveAttribute('data-footer', 'idle');
+      expect(footer()).toHaveTextContent(REFRESH_TEXTS.loadIdle);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a list that is not shown loads nothing, however near its end it seems', () => {
+    const onLoading = vi.fn(async () => undefined);
+    const { rerender } = render(
+      <div style={{ display: 'none' }}>
+        <PullToRefreshListView onRefresh={async () => undefined} status={GlassQueryStatus.finished} onLoading={onLoading}>
+          <div>行</div>
+        </PullToRefreshListView>
+      </div>,
+    );
+    expect(onLoading).not.toHaveBeenCalled();
+    // Shown again, it loads as any list near its end does.
+    rerender(
+      <div style={{ display: 'block' }}>
+        <PullToRefreshListView onRefresh={async () => undefined} status={GlassQueryStatus.finished} onLoading={onLoading}>
+          <div>行</div>
+        </PullToRefreshListView>
+      </div>,
+    );
+    expect(onLoading).toHaveBeenCalled();
   });
 });

@@ -1,25 +1,14 @@
 import { PullToRefresh, SpinLoading, type PullToRefreshProps } from 'antd-mobile';
 import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { GlassQueryStatus } from './glass-query-status';
+import { DefaultListFooter, ListFooter, REFRESH_TEXTS } from './list-footer';
 import { ListIcon } from './list-icons';
 import styles from './pull-to-refresh-list-view.module.css';
 
+export { REFRESH_TEXTS } from './list-footer';
+
 /** The pull state the header is drawn for. */
 export type PullStatus = Parameters<NonNullable<PullToRefreshProps['renderText']>>[0];
-
-/** Texts of the standard header and footer. */
-export const REFRESH_TEXTS = {
-  idle: '下拉刷新',
-  canRelease: '松开开始刷新数据',
-  refreshing: '刷新中…',
-  completed: '刷新成功',
-  failed: '刷新失败',
-  loadIdle: '上拉加载',
-  canLoad: '松手开始加载数据',
-  loading: '加载中…',
-  noMore: '没有更多数据了',
-  loadFailed: '加载失败',
-} as const;
 
 /** How far from the end of the content a load-more starts, in CSS pixels. */
 const LOAD_THRESHOLD = 250;
@@ -77,28 +66,17 @@ function HeaderLine({ status, failed }: { status: PullStatus; failed: boolean })
   );
 }
 
-function FooterLine({ status, onRetry }: { status: GlassQueryStatus | null | undefined; onRetry: () => void }) {
-  if (status === GlassQueryStatus.loading)
-    return (
-      <div className={styles.line}>
-        <SpinLoading color="#9E9E9F" style={{ '--size': '18px' } as CSSProperties} />
-        <span>{REFRESH_TEXTS.loading}</span>
-      </div>
-    );
-  if (status === GlassQueryStatus.exhaust) return <div className={styles.line}>{REFRESH_TEXTS.noMore}</div>;
-  if (status === GlassQueryStatus.error)
-    return (
-      <div className={`${styles.line} ${styles.tappable}`} onClick={onRetry} role="button">
-        <ListIcon name="error" />
-        <span>{REFRESH_TEXTS.loadFailed}</span>
-      </div>
-    );
-  return (
-    <div className={styles.line}>
-      <ListIcon name="arrowUp" />
-      <span>{REFRESH_TEXTS.loadIdle}</span>
-    </div>
-  );
+/**
+ * Whether the list is on screen: a list inside a hidden tab or a covered page (display: none) is
+ * not, and never counts as scrolled near its end.
+ */
+function isShown(el: HTMLElement): boolean {
+  const check = (el as HTMLElement & { checkVisibility?: () => boolean }).checkVisibility;
+  if (typeof check === 'function') return check.call(el);
+  for (let n: HTMLElement | null = el; n; n = n.parentElement) {
+    if (getComputedStyle(n).display === 'none') return false;
+  }
+  return true;
 }
 
 /**
@@ -125,7 +103,7 @@ export function PullToRefreshListView({
 
   const nearEnd = useCallback(() => {
     const el = scroller.current;
-    if (!el) return false;
+    if (!el || !isShown(el)) return false;
     return el.scrollHeight - el.scrollTop - el.clientHeight <= LOAD_THRESHOLD;
   }, []);
 
@@ -148,9 +126,27 @@ export function PullToRefreshListView({
     tryLoad(false);
   });
 
+  // A list that was hidden looks again when it is shown (a hidden list loads nothing).
+  const tryLoadRef = useRef(tryLoad);
+  tryLoadRef.current = tryLoad;
+  useEffect(() => {
+    const el = scroller.current;
+    if (!el || typeof ResizeObserver === 'undefined') return undefined;
+    let wasShown = el.clientHeight > 0;
+    const ro = new ResizeObserver(() => {
+      const shown = el.clientHeight > 0;
+      if (shown && !wasShown) tryLoadRef.current(false);
+      wasShown = shown;
+    });
+    ro.observe(el);
+    return () => ro.disconnect();
+  }, []);
+
   useEffect(() => {
     report();
   }, [report]);
+
+  const retry = () => void loadingRef.current?.();
 
   const refresh = async () => {
     let ok: boolean;
@@ -174,7 +170,10 @@ export function PullToRefreshListView({
     >
       <PullToRefresh onRefresh={refresh} headHeight={60} completeDelay={600} renderText={(s) => (header ? header(s) : <HeaderLine status={s} failed={refreshFailed} />)}>
         {children}
-        {enablePullUp && !hideFooter && <FooterLine status={status} onRetry={() => void loadingRef.current?.()} />}
+        {enablePullUp &&
+          !hideFooter &&
+          // With a header of its own, the list shows the refresh component's own footer instead of the app's.
+          (header ? <DefaultListFooter status={status} onRetry={retry} /> : <ListFooter status={status} onRetry={retry} />)}
       </PullToRefresh>
     </div>
   );

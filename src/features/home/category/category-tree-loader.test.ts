@@ -1,15 +1,5 @@
-import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { CategoryTreeLoader, categoriesOf, fetchCategoryTree } from './category-tree-loader';
+import { CategoryTreeLoader, categoriesOf } from './category-tree-loader';
 import { PlatformCategory } from './platform-category';
-
-const PATH = '*/main/app/anyms/product/v1/app-product-category/query';
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-afterEach(() => server.resetHandlers());
-
-const alertText = () => document.querySelector('[role="alert"]')?.textContent ?? null;
 
 function deferred<T>() {
   let resolve!: (v: T) => void;
@@ -23,46 +13,10 @@ function deferred<T>() {
 
 const tree = (...names: string[]) => new PlatformCategory({ category_list: names.map((n) => PlatformCategory.fromJson({ category_list: [{ category_name: n }] }).category_list![0]) });
 
-describe('fetchCategoryTree', () => {
-  it('asks with the buyer client flag and reads the tree', async () => {
-    const bodies: unknown[] = [];
-    server.use(
-      http.post(PATH, async ({ request }) => {
-        bodies.push(await request.json());
-        return HttpResponse.json({ category_list: [{ category_name: '镜片' }] });
-      }),
-    );
-    const t = await fetchCategoryTree();
-    expect(bodies).toEqual([{ client_flag: 'APP_BUYER' }]);
-    expect(t?.category_list?.[0]?.category_name).toBe('镜片');
-  });
-
-  it.each([
-    ['an empty map', {}],
-    ['an empty body', null],
-  ])('gives no tree for %s, which is no failure', async (_what, body) => {
-    server.use(http.post(PATH, () => (body === null ? new HttpResponse(null, { status: 200 }) : HttpResponse.json(body))));
-    await expect(fetchCategoryTree()).resolves.toBeNull();
-  });
-
-  it('shows a business failure with the layer alert and fails', async () => {
-    server.use(http.post(PATH, () => HttpResponse.json({ code: 400, message: '类目服务维护中' })));
-    await expect(fetchCategoryTree()).rejects.toBeTruthy();
-    expect(alertText()).toBe('类目服务维护中');
-  });
-
-  it('fails on an unreadable reply without an alert', async () => {
-    document.body.innerHTML = '';
-    server.use(http.post(PATH, () => HttpResponse.json({ category_list: [{ category_name: 12 }] })));
-    await expect(fetchCategoryTree()).rejects.toBeTruthy();
-    expect(alertText()).toBeNull();
-  });
-});
-
 describe('CategoryTreeLoader', () => {
   it('lets the latest load decide: an earlier reply arriving later is dropped', async () => {
-    const first = deferred<PlatformCategory | null>();
-    const second = deferred<PlatformCategory | null>();
+    const first = deferred<PlatformCategory>();
+    const second = deferred<PlatformCategory>();
     const fetches = [first, second];
     const loader = new CategoryTreeLoader(() => fetches.shift()!.promise);
     const a = loader.load();
@@ -74,7 +28,7 @@ describe('CategoryTreeLoader', () => {
   });
 
   it('drops an earlier failure that arrives after a later success', async () => {
-    const first = deferred<PlatformCategory | null>();
+    const first = deferred<PlatformCategory>();
     const fetches = [first.promise, Promise.resolve(tree('镜片'))];
     const loader = new CategoryTreeLoader(() => fetches.shift()!);
     const a = loader.load();
@@ -86,7 +40,7 @@ describe('CategoryTreeLoader', () => {
   it('reports a failure of the latest load, and drops everything after dispose', async () => {
     const loader = new CategoryTreeLoader(() => Promise.reject(new Error('offline')));
     await expect(loader.load()).resolves.toEqual({ kind: 'failed' });
-    const pending = deferred<PlatformCategory | null>();
+    const pending = deferred<PlatformCategory>();
     const later = new CategoryTreeLoader(() => pending.promise);
     const c = later.load();
     later.dispose();

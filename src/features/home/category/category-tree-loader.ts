@@ -4,31 +4,12 @@
  * arrives after a later one started is dropped, so it can neither bring back an older tree nor
  * mark a good load as failed.
  */
-import { Api } from '../../../core/api/api';
-import { withFailureAlert } from '../../../core/http/failure-alert';
-import { netUtils } from '../../../core/http/net-utils';
-import { PlatformCategory } from './platform-category';
-
-/** An empty reply (nothing, or an empty map) is not a failure: it changes nothing. */
-function isEmptyReply(body: unknown): boolean {
-  if (body === null || body === undefined || body === '') return true;
-  return typeof body === 'object' && !Array.isArray(body) && Object.keys(body).length === 0;
-}
-
-/**
- * Asks for the tree (open to guests). Resolves with the tree, or null for an empty reply; fails
- * when the request fails (the HTTP layer's alert has shown, business failures included) or the
- * reply cannot be read (no alert).
- */
-export async function fetchCategoryTree(): Promise<PlatformCategory | null> {
-  const body = await withFailureAlert(netUtils.post(Api.productCategory, { client_flag: 'APP_BUYER' }, { dealResponse: true, showErrorToast: true, showLoading: false }));
-  if (isEmptyReply(body)) return null;
-  return PlatformCategory.fromReply(body);
-}
+import { fetchCategoryTree } from '../api/category-tree';
+import type { PlatformCategory } from './platform-category';
 
 export type CategoryLoadOutcome =
-  /** `tree` is null for an empty reply. */
-  | { kind: 'loaded'; tree: PlatformCategory | null }
+  | { kind: 'loaded'; tree: PlatformCategory }
+  /** The request failed, or the reply was empty or unreadable. */
   | { kind: 'failed' }
   /** A later load started meanwhile: this reply is dropped. */
   | { kind: 'superseded' };
@@ -36,7 +17,7 @@ export type CategoryLoadOutcome =
 export class CategoryTreeLoader {
   private latest = 0;
 
-  constructor(private readonly fetchTree: () => Promise<PlatformCategory | null> = fetchCategoryTree) {}
+  constructor(private readonly fetchTree: () => Promise<PlatformCategory> = fetchCategoryTree) {}
 
   async load(): Promise<CategoryLoadOutcome> {
     const ticket = ++this.latest;

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { NetChangeProvider } from '../../../app/state/net-change-provider';
 import { RouterUtil } from '../../../core/router/router-util';
+import { setupMswServer } from '../../../test/msw-server';
 import { Classification } from './classification';
 
 const PATH = '*/main/app/anyms/product/v1/app-product-category/query';
-const server = setupServer();
+const server = setupMswServer();
 let requests: unknown[] = [];
 let reply: () => Response | Promise<Response>;
 
@@ -43,8 +43,6 @@ const tree = {
   ],
 };
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(() => {
   requests = [];
   reply = () => HttpResponse.json(tree);
@@ -57,7 +55,6 @@ beforeEach(() => {
   vi.spyOn(RouterUtil, 'navigateWithMap').mockResolvedValue(undefined);
 });
 afterEach(() => {
-  server.resetHandlers();
   NetChangeProvider.dispose();
 });
 
@@ -154,15 +151,63 @@ describe('Classification', () => {
     expect(requests).toHaveLength(2);
   });
 
-  it('keeps the previous tree through an unreadable reply and shows it after the next good load', async () => {
+  it('keeps the previous tree through an unreadable and an empty reply and shows it after the next good load', async () => {
     await openOnWifi();
     reply = () => HttpResponse.json({ category_list: [{ category_name: false }] });
     connect('mobile');
     expect(await screen.findByText('数据获取失败')).toBeInTheDocument();
     reply = () => HttpResponse.json({});
     fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
-    // An empty reply is no failure: the former categories come back.
+    await waitFor(() => expect(requests).toHaveLength(3));
+    expect(await screen.findByText('数据获取失败')).toBeInTheDocument();
+    reply = () => HttpResponse.json({ category_list: [{ category_name: '镜片' }] });
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
     expect(await within(await screen.findByTestId('category-left')).findByRole('tab', { name: '镜片' })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['null', () => HttpResponse.json(null)],
+    ['an empty map', () => HttpResponse.json({})],
+  ])('counts a reply of %s as a failed load: the failure view, with no alert', async (_what, empty) => {
+    document.body.innerHTML = '';
+    reply = empty;
+    connect('wifi');
+    render(<Classification />);
+    expect(await screen.findByText('数据获取失败')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '重新加载' })).toBeInTheDocument();
+    expect(alertText()).toBeNull();
+  });
+
+  it('sends one request for a double tap on "重新加载"', async () => {
+    reply = () => HttpResponse.json({});
+    connect('wifi');
+    render(<Classification />);
+    const retry = await screen.findByRole('button', { name: '重新加载' });
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((r) => (release = r));
+    reply = async () => {
+      await held;
+      return HttpResponse.json(tree);
+    };
+    fireEvent.click(retry);
+    fireEvent.click(retry);
+    await waitFor(() => expect(requests).toHaveLength(2));
+    release();
+    expect(await within(await screen.findByTestId('category-left')).findByRole('tab', { name: '镜片' })).toBeInTheDocument();
+    expect(requests).toHaveLength(2);
+  });
+
+  it('loads again after a failure when the connection returns on the same kind', async () => {
+    reply = () => HttpResponse.json({ error_msg: '网络异常' }, { status: 502 });
+    connect('wifi');
+    render(<Classification />);
+    expect(await screen.findByText('数据获取失败')).toBeInTheDocument();
+    reply = () => HttpResponse.json(tree);
+    connect('none');
+    expect(requests).toHaveLength(1);
+    connect('wifi');
+    expect(await within(await screen.findByTestId('category-left')).findByRole('tab', { name: '镜片' })).toBeInTheDocument();
+    expect(requests).toHaveLength(2);
   });
 
   it('lets the latest load decide when an earlier reply arrives last', async () => {

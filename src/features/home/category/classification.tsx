@@ -5,6 +5,7 @@ import { Alert } from '../../../ui/feedback';
 import { qovScreenUtil } from '../../../ui/format/qov-screen-util';
 import { RoundedNetImage } from '../../../ui/image/rounded-net-image';
 import { BaseWidgetCustomAppBar } from '../../../ui/scaffold/base-ui';
+import { useShownAgain } from '../hooks/use-shown-again';
 import { HomePageWidget } from '../widgets/home-page-widget';
 import { QOVHomeAppbar } from '../widgets/qov-home-appbar';
 import { BROKEN_CATEGORY_MESSAGE, categorySearchParameters, SEARCH_RESULT_ROUTE } from './category-search';
@@ -99,7 +100,8 @@ function Section({ category, item }: { category: CategoryList | null; item: Item
  * The category tab ("产品分类"): the buyer catalogue as a two-level tree, categories on the left
  * and the selected category's sections of choices on the right. A choice opens the product
  * search. The tree loads when a connection comes up, and again on a change to another connected
- * kind; it stays in memory while the user moves between tabs.
+ * kind; it stays in memory while the user moves between tabs. After a failed load (an empty reply
+ * counts as one) the tab loads again when it is next opened and when the connection returns.
  */
 export function Classification() {
   const [loader] = useState(() => new CategoryTreeLoader());
@@ -112,32 +114,35 @@ export function Classification() {
 
   useEffect(() => () => loader.dispose(), [loader]);
 
-  const getCategoryList = useCallback(async () => {
+  const getCategoryList = useCallback(async (): Promise<void> => {
     const outcome = await loader.load();
     if (outcome.kind === 'superseded') return;
     if (outcome.kind === 'failed') {
       setRequestSuccess(false);
       return;
     }
-    if (outcome.tree) {
-      setTree(outcome.tree);
-      const list = categoriesOf(outcome.tree);
-      if (list) {
-        setCategories(list);
-        // A reload that brings fewer categories than the selected position falls back to the first.
-        setSelectedIndex((i) => (i < list.length ? i : 0));
-      }
+    setTree(outcome.tree);
+    const list = categoriesOf(outcome.tree);
+    if (list) {
+      setCategories(list);
+      // A reload that brings fewer categories than the selected position falls back to the first.
+      setSelectedIndex((i) => (i < list.length ? i : 0));
     }
     setRequestSuccess(true);
   }, [loader]);
 
   const onConnectivity = useCallback(
-    (kind: ConnectivityResult) => {
+    (kind: ConnectivityResult): Promise<void> => {
       setLastConnectivity(kind);
-      void getCategoryList();
+      return getCategoryList();
     },
     [getCategoryList],
   );
+
+  // After a failed load, the tab loads again when it is next opened.
+  const root = useRef<HTMLDivElement>(null);
+  const failed = !requestSuccess;
+  useShownAgain(root, failed ? () => void getCategoryList() : null);
 
   const setCurrentIndex = (index: number): void => {
     setSelectedIndex(index);
@@ -149,8 +154,9 @@ export function Classification() {
   const sections = category?.item_list ?? [];
 
   return (
-    <HomePageWidget lastConnectivity={lastConnectivity} onChange={onConnectivity} isRequestSuccess={requestSuccess}>
-      <BaseWidgetCustomAppBar
+    <div ref={root} className={styles.tab}>
+      <HomePageWidget lastConnectivity={lastConnectivity} onChange={onConnectivity} isRequestSuccess={requestSuccess}>
+        <BaseWidgetCustomAppBar
         titleView={<QOVHomeAppbar />}
         body={
           <div className={styles.body} data-testid="classification">
@@ -161,6 +167,7 @@ export function Classification() {
           </div>
         }
       />
-    </HomePageWidget>
+      </HomePageWidget>
+    </div>
   );
 }

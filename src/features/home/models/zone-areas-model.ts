@@ -35,21 +35,41 @@ export interface LiveState {
   liveRoomUrl: string | null;
 }
 
-/**
- * The live state after a live configuration reply. "enable" must be a boolean, else the reply
- * counts as a failure (see `liveAfterFailure`). The room address is only ever replaced by a
- * non-empty one; the video address is cleared unless the broadcast is on with an address.
- */
-export function applyLiveConfig(prev: LiveState, reply: unknown): LiveState {
+/** The live configuration of a reply ("data"): "enable" must be a boolean. */
+export interface LiveConfig {
+  enable: boolean;
+  /** Non-empty address, or null. */
+  video_url: string | null;
+  /** Non-empty address, or null. */
+  room_url: string | null;
+}
+
+/** The live configuration of a reply, or null when it cannot be read (no "data", or an "enable" that is no boolean). */
+export function readLiveConfig(reply: unknown): LiveConfig | null {
   const data = isMap(reply) && isMap(reply.data) ? reply.data : null;
-  if (!data || typeof data.enable !== 'boolean') return liveAfterFailure(prev);
-  const on = data.enable;
+  if (!data || typeof data.enable !== 'boolean') return null;
   const room = typeof data.room_url === 'string' && data.room_url !== '' ? data.room_url : null;
   const video = typeof data.video_url === 'string' && data.video_url !== '' ? data.video_url : null;
+  return { enable: data.enable, video_url: video, room_url: room };
+}
+
+/**
+ * The live state after a live configuration. An unreadable one counts as a failure (see
+ * `liveAfterFailure`). The room address is only ever replaced by a non-empty one; the video
+ * address is cleared unless the broadcast is on with an address.
+ */
+export function withLiveConfig(prev: LiveState, config: LiveConfig | null): LiveState {
+  if (!config) return liveAfterFailure(prev);
+  const on = config.enable;
   return {
-    liveRoomUrl: on && room !== null ? room : prev.liveRoomUrl,
-    liveVideoUrl: on && video !== null ? video : null,
+    liveRoomUrl: on && config.room_url !== null ? config.room_url : prev.liveRoomUrl,
+    liveVideoUrl: on && config.video_url !== null ? config.video_url : null,
   };
+}
+
+/** The live state after a live configuration reply (see `readLiveConfig` and `withLiveConfig`). */
+export function applyLiveConfig(prev: LiveState, reply: unknown): LiveState {
+  return withLiveConfig(prev, readLiveConfig(reply));
 }
 
 /** Any failure of the live load: no live area; the room address stays. */
@@ -65,7 +85,9 @@ export function hasLiveCast(live: Pick<LiveState, 'liveVideoUrl'>): boolean {
  * The tooltip record of the tooltip reply: { ok: true, data } when "data" is a record or absent,
  * { ok: false } when it is anything else (the old record is kept).
  */
-export function readTooltip(reply: unknown): { ok: true; data: JsonMap | null } | { ok: false } {
+export type TooltipRead = { ok: true; data: JsonMap | null } | { ok: false };
+
+export function readTooltip(reply: unknown): TooltipRead {
   if (!isMap(reply)) return { ok: false };
   const d = reply.data;
   if (d === undefined || d === null) return { ok: true, data: null };

@@ -1,5 +1,4 @@
 // The new-user package of the home tab.
 export { NewUserPackage } from './new-user-package';
 export { NewUserPackageController, type NewUserPackageState } from './new-user-package-controller';
-export { NewUserPackageService, ActivityEventType } from './new-user-package-service';
-export { pendingActivityId } from './pending-activity';
+export { NewUserPackageService, ActivityEventType } from '../api/new-user-package';

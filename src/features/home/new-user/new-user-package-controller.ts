@@ -16,8 +16,9 @@ import {
   hasNonUsedCoupon,
   sortClaimedCoupons,
 } from './new-user-package-model';
-import { ActivityEventType, NewUserPackageService } from './new-user-package-service';
-import { pendingActivityId } from './pending-activity';
+import { pendingActivityId } from '../../../app/state/pending-activity-id';
+import { ActivityEventType, NewUserPackageService } from '../api/new-user-package';
+import { startupWindows, type StartupWindowQueue } from '../startup-windows';
 
 /** An open dialog of the package. */
 export interface PackageDialog {
@@ -32,7 +33,8 @@ export interface BigWindowContent {
   countDown: number | null;
   onClose(): void;
   onRule(): void;
-  onGet(): void;
+  /** The main button; settles when its claim (or its way to sign-in) is done. */
+  onGet(): Promise<void>;
 }
 
 /** How the package opens its dialogs (the views supply them). */
@@ -69,16 +71,19 @@ export class NewUserPackageController implements NewUserPackageState {
   smallWindowVisible = false;
 
   private bigWindow: PackageDialog | null = null;
+  /** A big window asked for and not closed yet (it may still wait for its turn among the start-up windows). */
+  private bigWindowTurn: Promise<void> | null = null;
   private couponDialog: PackageDialog | null = null;
   private ruleDialog: PackageDialog | null = null;
-  private claiming = false;
   private disposed = false;
+  private started = false;
   private readonly listeners = new Set<() => void>();
   private version = 0;
 
   constructor(
     private readonly dialogs: PackageDialogs,
     private readonly now: () => number = Date.now,
+    private readonly windows: StartupWindowQueue = startupWindows,
   ) {}
 
   // --- store for the view ------------------------------------------------------------------------
@@ -132,6 +137,17 @@ export class NewUserPackageController implements NewUserPackageState {
   // --- operations --------------------------------------------------------------------------------
 
   async init(): Promise<void> {
+    const first = !this.started;
+    this.started = true;
+    try {
+      await this.runInit();
+    } finally {
+      // The first run's big window, if it asked for one, ends the package's start-up turn when it closes.
+      if (first) this.windows.pass('newUserPackage');
+    }
+  }
+
+  private async runInit(): Promise<void> {
     if (this.disposed) return;
     try {
       const user = await GlobalUser.getUserInfo();
@@ -166,8 +182,18 @@ export class NewUserPackageController implements NewUserPackageState {
   }
 
   showBigWindow(qualified: boolean): void {
-    // One big window at a time, however many start runs overlap.
-    if (this.disposed || this.bigWindow) return;
+    // One big window at a time, however many start runs overlap; it opens when no other start-up
+    // window is on screen (and, at start, after the update dialog).
+    if (this.disposed || this.bigWindowTurn) return;
+    const turn = this.windows.show('newUserPackage', () => this.openBigWindow(qualified));
+    this.bigWindowTurn = turn;
+    void turn.then(() => {
+      if (this.bigWindowTurn === turn) this.bigWindowTurn = null;
+    });
+  }
+
+  private openBigWindow(qualified: boolean): Promise<void> {
+    if (this.disposed) return Promise.resolve();
     if (!qualified) NewUserPackageService.reportActivityEvent(ActivityEventType.invitationShown, this.activityInfo?.id);
     const dialog = this.dialogs.bigWindow({
       qualified,
@@ -175,10 +201,10 @@ export class NewUserPackageController implements NewUserPackageState {
       countDown: this.effectiveCountDown,
       onClose: () => this.closeBigWindow(),
       onRule: () => this.showRuleDialog(),
-      onGet: () => void this.getCoupon(),
+      onGet: () => this.getCoupon(),
     });
     this.bigWindow = dialog;
-    void dialog.closed.then(() => {
+    return dialog.closed.then(() => {
       if (this.bigWindow === dialog) this.bigWindow = null;
     });
   }
@@ -204,16 +230,12 @@ export class NewUserPackageController implements NewUserPackageState {
       void RouterUtil.navigateTo('/Login/', { noCallbackIfNull: false, function: () => void this.init() });
       return;
     }
-    // A claim in flight: a second tap does nothing.
-    if (this.claiming) return;
-    this.claiming = true;
+    // A second tap while the claim runs is ignored by the button's action guard.
     try {
       const coupons = await NewUserPackageService.pickActivityCoupon(this.effectiveActivityInfo?.activity_id);
       if (!this.disposed) this.showPickedCouponList(coupons);
     } catch (e) {
       logger.debug('coupon claim failed', e);
-    } finally {
-      this.claiming = false;
     }
   }
 
@@ -228,7 +250,8 @@ export class NewUserPackageController implements NewUserPackageState {
     const dialog = this.dialogs.couponList(rightsList, () => this.closeCouponList(rightsList));
     this.couponDialog = dialog;
     void dialog.closed.then(() => {
-      if (this.couponDialog === dialog) this.couponDialog = null;
+      // Closed by a tap beside it or by back: the same way as its own buttons.
+      if (this.couponDialog === dialog) this.closeCouponList(rightsList);
     });
   }
 
@@ -236,6 +259,7 @@ export class NewUserPackageController implements NewUserPackageState {
     const d = this.couponDialog;
     this.couponDialog = null;
     d?.close();
+    if (this.disposed) return;
     this.rightsInfo = { coupondtolist: rightsList };
     this.smallWindowVisible = true;
     this.changed();

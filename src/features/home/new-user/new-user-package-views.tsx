@@ -1,10 +1,12 @@
 /** The faces of the new-user package: big window, coupon list, rules and the small window. */
-import { useRef, type PointerEvent, type ReactNode } from 'react';
+import { useEffect, useRef, type PointerEvent, type ReactNode } from 'react';
+import { useAction } from '../../../ui/action/use-action';
 import { QOVDialog, QOVDialogPos, useQOVDialogClose } from '../../../ui/feedback';
 import { designPx, easyMoneyFormater } from '../../../ui/format';
 import { logger } from '../../../core/log/logger';
 import type { BigWindowContent, PackageDialog, PackageDialogs } from './new-user-package-controller';
 import { claimedCouponView, countDownText, type ClaimedCouponView } from './new-user-package-model';
+import closeWhite from '../assets/close-white.svg';
 import bgPicture from './assets/new-user-package-bg.svg';
 import couponBgPicture from './assets/new-user-package-coupon-bg.svg';
 import couponFgPicture from './assets/new-user-package-coupon-fg.svg';
@@ -20,16 +22,15 @@ const DRAG_CLOSE_PX = 80;
 export function CloseIcon({ size = 24, label = '关闭', onClick, className }: { size?: number; label?: string; onClick: () => void; className?: string }) {
   return (
     <button type="button" className={`${styles.closeIcon} ${className ?? ''}`} aria-label={label} onClick={onClick} style={{ width: designPx(size), height: designPx(size) }}>
-      <svg viewBox="0 0 24 24" width="100%" height="100%" aria-hidden="true">
-        <circle cx="12" cy="12" r="10.5" fill="none" stroke="#fff" strokeWidth="1.5" />
-        <path d="M8.2 8.2l7.6 7.6M15.8 8.2l-7.6 7.6" stroke="#fff" strokeWidth="1.5" strokeLinecap="round" />
-      </svg>
+      <img src={closeWhite} alt="" width="100%" height="100%" draggable={false} />
     </button>
   );
 }
 
 function BigWindow({ content }: { content: BigWindowContent }) {
   const close = useQOVDialogClose();
+  // The claim runs once however often the button is tapped.
+  const get = useAction(() => content.onGet());
   const dragFrom = useRef<number | null>(null);
   const onDown = (e: PointerEvent) => {
     dragFrom.current = e.clientY;
@@ -59,7 +60,7 @@ function BigWindow({ content }: { content: BigWindowContent }) {
         <span className={styles.amountValue}>{easyMoneyFormater(content.amount)}</span>
         <span className={styles.amountUnit}>元</span>
       </div>
-      <button type="button" className={styles.bigButton} onClick={content.onGet}>
+      <button type="button" className={styles.bigButton} onClick={() => void get.run()}>
         <span className={styles.bigButtonLabel}>{content.qualified ? '立即领取' : '注册领取'}</span>
         {content.qualified && <span className={styles.bigButtonHint}>{countDownText(content.countDown)}</span>}
       </button>
@@ -173,11 +174,20 @@ export interface SmallWindowProps {
   countDown: number | null;
   onClose(): void;
   onRule(): void;
-  onMain(): void;
+  /** The main button; a claim it starts is awaited, so further taps meanwhile do nothing. */
+  onMain(): unknown;
+  /** Told whenever the bar shows or hides. */
+  onVisible?: (visible: boolean) => void;
 }
 
 /** The bar along the bottom of the home page; an empty strip while hidden. */
 export function SmallWindow(p: SmallWindowProps) {
+  const main = useAction(() => p.onMain());
+  const onVisible = useRef(p.onVisible);
+  onVisible.current = p.onVisible;
+  useEffect(() => {
+    onVisible.current?.(p.visible);
+  }, [p.visible]);
   if (!p.visible) return <div className={`${styles.strip} ${styles.stripEmpty}`} data-testid="new-user-package" />;
   const countDown = p.isStoreLogin ? `${countDownText(p.countDown)}《` : '即将失效，尽快领取～《';
   const label = !p.isStoreLogin ? '注册领取' : p.hasNonUsedCoupon ? '去使用' : '立即领取';
@@ -204,7 +214,7 @@ export function SmallWindow(p: SmallWindowProps) {
             </>
           )}
         </div>
-        <button type="button" className={styles.barButton} onClick={p.onMain}>
+        <button type="button" className={styles.barButton} onClick={() => void main.run()}>
           {label}
         </button>
         <span className={styles.barEnd} />

@@ -1,16 +1,17 @@
 import { createRef } from 'react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { RouterUtil, type NavigateOptions } from '../../../core/router/router-util';
 import { GlobalUser } from '../../../model/user/global-user';
+import { pendingActivityId } from '../../../app/state/pending-activity-id';
+import { setupMswServer } from '../../../test/msw-server';
 import { Alert, QOVDialog } from '../../../ui/feedback';
+import { startupWindows } from '../startup-windows';
 import { NewUserPackage } from './new-user-package';
 import type { NewUserPackageState } from './new-user-package-controller';
-import { pendingActivityId } from './pending-activity';
 
 const HOUR = 3_600_000;
-const server = setupServer();
+const server = setupMswServer();
 
 interface Calls {
   activityGuest: number;
@@ -37,9 +38,10 @@ const CLAIMED = [
 
 const entry = (res: number, deadlineIn: number) => ({ activity_id: 'ACT-1', rights_get_res: res, rights_get_deadline_date: Date.now() + deadlineIn });
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(() => {
+  // The update check of the start has ended without a dialog.
+  startupWindows.reset();
+  startupWindows.pass('update');
   // The dialogs render in roots of their own, driven by replies: no act() around them.
   (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
   calls = { activityGuest: 0, activityShop: 0, rights: [], claims: [], events: [] };
@@ -72,7 +74,6 @@ beforeEach(() => {
   pendingActivityId.clear();
 });
 afterEach(async () => {
-  server.resetHandlers();
   vi.restoreAllMocks();
   Alert.dismiss();
   while (QOVDialog.handleBack()) {
@@ -277,5 +278,40 @@ describe('the new-user package for a shop', () => {
     });
     expect(calls.rights).toHaveLength(2);
     expect(screen.getAllByRole('dialog', { name: '新人礼包' })).toHaveLength(1);
+  });
+
+  it('a tap beside "领取成功" closes it the same way as its own button: the reminder bar shows', async () => {
+    await asShop();
+    mount();
+    fireEvent.click(within(await sheet()).getByRole('button', { name: /立即领取/ }));
+    await screen.findByRole('dialog', { name: '领取成功' });
+    const scrims = screen.getAllByTestId('qov-dialog-scrim');
+    fireEvent.click(scrims[scrims.length - 1]);
+    await gone('领取成功');
+    await waitFor(() => expect(bar()).toHaveTextContent('您的新人礼包已到账，尽快使用吧！'));
+    expect(calls.claims).toHaveLength(1);
+  });
+
+  it('a double tap on the big window\'s "立即领取" claims once', async () => {
+    await asShop();
+    mount();
+    const claim = within(await sheet()).getByRole('button', { name: /立即领取/ });
+    fireEvent.click(claim);
+    fireEvent.click(claim);
+    await screen.findByRole('dialog', { name: '领取成功' });
+    expect(calls.claims).toEqual([{ activity_id: 'ACT-1' }]);
+  });
+});
+
+describe('the new-user package among the start-up windows', () => {
+  it('opens its big window only once the update check of the start has ended', async () => {
+    startupWindows.reset();
+    const asked = vi.spyOn(startupWindows, 'show');
+    mount();
+    await waitFor(() => expect(asked).toHaveBeenCalledWith('newUserPackage', expect.any(Function)));
+    expect(screen.queryByRole('dialog', { name: '新人礼包' })).toBeNull();
+    expect(calls.events).toEqual([]);
+    act(() => startupWindows.pass('update'));
+    await sheet();
   });
 });

@@ -7,7 +7,12 @@ import { packageDialogs, SmallWindow } from './new-user-package-views';
  * bottom edge in a strip 55 high. Its handle (`NewUserPackageState`) lets the host run `init()`
  * again after each of its later loads; the view runs it itself when it first shows.
  */
-export const NewUserPackage = forwardRef<NewUserPackageState>(function NewUserPackage(_props, ref) {
+export interface NewUserPackageProps {
+  /** Told whenever the bar along the bottom shows or hides (the host keeps its floating controls above it). */
+  onBarVisible?: (visible: boolean) => void;
+}
+
+export const NewUserPackage = forwardRef<NewUserPackageState, NewUserPackageProps>(function NewUserPackage({ onBarVisible }, ref) {
   const controllerRef = useRef<NewUserPackageController | null>(null);
   if (controllerRef.current === null) controllerRef.current = new NewUserPackageController(packageDialogs);
   const c = controllerRef.current;
@@ -36,7 +41,8 @@ export const NewUserPackage = forwardRef<NewUserPackageState>(function NewUserPa
       countDown={c.effectiveCountDown}
       onClose={() => c.closeSmallWindow()}
       onRule={() => c.showRuleDialog()}
-      onMain={() => (c.hasNonUsedCoupon ? c.closeSmallWindow() : void c.getCoupon({ isFromSmallWindow: true }))}
+      onMain={() => (c.hasNonUsedCoupon ? c.closeSmallWindow() : c.getCoupon({ isFromSmallWindow: true }))}
+      onVisible={onBarVisible}
     />
   );
 });

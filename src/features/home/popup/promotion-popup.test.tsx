@@ -1,19 +1,22 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { PreferenceKeys, Preferences } from '../../../core/cache/preferences';
+import { setupMswServer } from '../../../test/msw-server';
 import { Alert, QOVDialog } from '../../../ui/feedback';
+import { startupWindows } from '../startup-windows';
 import { PromotionPopup } from './promotion-popup';
 
-const server = setupServer();
+const server = setupMswServer();
 let requests: unknown[];
 let reply: () => Response;
 const RECORD = { id: 6103, image: 'https://img.example.com/popup.png', display_position: 1, redirect_type: 2, redirect_key: 'https://m.example.com/act' };
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(() => {
+  // The start-up windows before the pop-up have had their turn.
+  startupWindows.reset();
+  startupWindows.pass('update');
+  startupWindows.pass('newUserPackage');
   (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
   requests = [];
   reply = () => HttpResponse.json({ code: 200, data: RECORD });
@@ -25,7 +28,7 @@ beforeEach(() => {
   );
 });
 afterEach(async () => {
-  server.resetHandlers();
+  vi.restoreAllMocks();
   Alert.dismiss();
   while (QOVDialog.handleBack()) {
     /* closes what is left open */
@@ -129,5 +132,18 @@ describe('the promotion pop-up', () => {
     render(<PromotionPopup onPopupTap={vi.fn()} />);
     fireEvent.click(within(await dialog()).getByRole('button', { name: '关闭' }));
     await waitFor(async () => expect(Object.keys((await stored()) ?? {})).toEqual(['6103']));
+  });
+
+  it('waits for the new-user package: it shows once the package\'s big window has closed', async () => {
+    startupWindows.reset();
+    startupWindows.pass('update');
+    let closePackage: () => void = () => undefined;
+    void startupWindows.show('newUserPackage', () => new Promise<void>((r) => (closePackage = r)));
+    const asked = vi.spyOn(startupWindows, 'show');
+    render(<PromotionPopup onPopupTap={() => undefined} />);
+    await waitFor(() => expect(asked).toHaveBeenCalledWith('promotionPopup', expect.any(Function)));
+    expect(screen.queryByRole('dialog', { name: '活动推广' })).toBeNull();
+    closePackage();
+    await dialog();
   });
 });

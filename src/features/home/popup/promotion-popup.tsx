@@ -9,7 +9,9 @@ import { logger } from '../../../core/log/logger';
 import { QOVDialog, QOVDialogPos } from '../../../ui/feedback';
 import type { PromotionPopupProps, PromotionPopupRecord } from '../home-areas';
 import { closeMemoryText, shouldShowPopup, type PopupCloseType } from './promotion-popup-memory';
-import { requestPromotionPopup } from './promotion-popup-service';
+import { requestPromotionPopup } from '../api/promotion-popup';
+import closeWhite from '../assets/close-white.svg';
+import { startupWindows } from '../startup-windows';
 import styles from './promotion-popup.module.css';
 
 /** Where the dialog sits: 0 top, 2 bottom, anything else the centre. */
@@ -37,10 +39,7 @@ function PopupContent({ image, onIcon, onPicture, onSuppress }: ContentProps) {
   return (
     <div className={styles.column} role="dialog" aria-label="活动推广">
       <button type="button" className={styles.close} aria-label="关闭" onClick={onIcon}>
-        <svg viewBox="0 0 24 24" width="100%" height="100%" aria-hidden="true">
-          <circle cx="12" cy="12" r="10.5" fill="none" stroke="#fff" strokeWidth="1.5" />
-          <path d="M8.2 8.2l7.6 7.6M15.8 8.2l-7.6 7.6" stroke="#fff" strokeWidth="1.5" strokeLinecap="round" />
-        </svg>
+        <img src={closeWhite} alt="" draggable={false} />
       </button>
       <img
         className={styles.picture}
@@ -57,18 +56,22 @@ function PopupContent({ image, onIcon, onPicture, onSuppress }: ContentProps) {
   );
 }
 
-/** Shows the dialog for a record; a record without a picture address shows nothing. */
-export function showPromotionDialog(record: PromotionPopupRecord, onPopupTap: (record: PromotionPopupRecord) => void): void {
+/**
+ * Shows the dialog for a record; settles when it has closed, by any means. A record without a
+ * picture address shows nothing (and settles at once).
+ */
+export function showPromotionDialog(record: PromotionPopupRecord, onPopupTap: (record: PromotionPopupRecord) => void): Promise<void> {
   const image = typeof record.image === 'string' ? record.image.trim() : '';
-  if (image === '') return;
-  // handleClose: the dialog closes first, the memory is written afterwards.
+  if (image === '') return Promise.resolve();
+  // handleClose: the dialog closes first, the memory is written afterwards. Once one control has
+  // closed it, the others (still on screen while it fades out) do nothing more.
   let closed = false;
   const handleClose = (close: () => void, type: PopupCloseType) => {
     closed = true;
     close();
     void rememberClose(type, record).catch((e: unknown) => logger.debug('popup memory not written', e));
   };
-  void new QOVDialog({
+  return new QOVDialog({
     position: popupPosition(record.display_position),
     barrierDismissible: false,
     transitionDuration: 250,
@@ -77,7 +80,6 @@ export function showPromotionDialog(record: PromotionPopupRecord, onPopupTap: (r
         image={image}
         onIcon={() => !closed && handleClose(close, 'close')}
         onPicture={() => {
-          // A second tap while the dialog fades out opens nothing more.
           if (closed) return;
           try {
             onPopupTap(record);
@@ -89,22 +91,36 @@ export function showPromotionDialog(record: PromotionPopupRecord, onPopupTap: (r
         onSuppress={() => !closed && handleClose(close, 'suppress')}
       />
     ),
-  }).showDialog();
+  })
+    .showDialog()
+    .then(() => undefined);
 }
 
-/** Asks for the current promotion and shows it unless the memory hides it. */
+/**
+ * Asks for the current promotion and shows it unless the memory hides it, as the last of the
+ * start-up windows (after the update dialog and the new-user package have closed).
+ */
 export async function startPromotionPopup(onPopupTap: (record: PromotionPopupRecord) => void, stillShown: () => boolean = () => true): Promise<void> {
+  try {
+    const record = await wantedPromotion(stillShown);
+    if (record) await startupWindows.show('promotionPopup', () => (stillShown() ? showPromotionDialog(record, onPopupTap) : Promise.resolve()));
+  } finally {
+    startupWindows.pass('promotionPopup');
+  }
+}
+
+/** The current promotion when it is to be shown now, else null. */
+async function wantedPromotion(stillShown: () => boolean): Promise<PromotionPopupRecord | null> {
   let record: PromotionPopupRecord | null;
   try {
     record = await requestPromotionPopup();
   } catch (e) {
     logger.debug('promotion pop-up request failed', e);
-    return;
+    return null;
   }
-  if (!record || !stillShown()) return;
+  if (!record || !stillShown()) return null;
   const stored = await Preferences.getString(PreferenceKeys.popup);
-  if (!shouldShowPopup(stored, record, Date.now())) return;
-  if (stillShown()) showPromotionDialog(record, onPopupTap);
+  return shouldShowPopup(stored, record, Date.now()) ? record : null;
 }
 
 /** The pop-up layer of the home tab; `onPopupTap` opens a promotion's target. */

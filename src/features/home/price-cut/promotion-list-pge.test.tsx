@@ -1,22 +1,39 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { RouterUtil } from '../../../core/router/router-util';
 import { GlobalUser } from '../../../model/user/global-user';
 import { setProductCardServices } from '../../../ui/product';
+import { setupMswServer } from '../../../test/msw-server';
+import { renderPage } from '../../../test/render-page';
 import { PromotionListModel } from './promotion-list-model';
-import { PromotionListPge, PromotionPriceLine } from './promotion-list-pge';
-import type { PromotionRow } from './price-cut-service';
+import { PromotionPriceLine, promotionRows, type PromotionRow } from './promotion-list-pge';
 
 const PATH = '*/main/app/index/v1/straight-down-product/query';
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
+const server = setupMswServer();
+let bodies: unknown[];
+let reply: () => Response;
 beforeEach(() => {
+  bodies = [];
+  reply = () => HttpResponse.json({ login_flag: false, show_price: false, straight_down_product_list: [] });
+  server.use(
+    http.post(PATH, async ({ request }) => {
+      bodies.push(await request.json());
+      return reply();
+    }),
+  );
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  document.querySelectorAll('[role="alert"]').forEach((el) => el.remove());
+});
+
+/** Opens the list page; the taps on it are then recorded instead of opening their pages. */
+async function openList() {
+  const page = await renderPage('/promotionListPge/');
   vi.spyOn(RouterUtil, 'navigateTo').mockResolvedValue(undefined);
   vi.spyOn(RouterUtil, 'navigateWithMap').mockResolvedValue(undefined);
-});
-afterEach(() => server.resetHandlers());
+  return page;
+}
 
 const record = (over: Record<string, unknown> = {}) => ({
   image_list: [],
@@ -71,42 +88,68 @@ describe('PromotionPriceLine', () => {
   });
 
   it('asks a guest to sign in', () => {
+    vi.spyOn(RouterUtil, 'navigateTo').mockResolvedValue(undefined);
     render(<PromotionPriceLine row={row(false, false)} user={guest} />);
     fireEvent.click(screen.getByRole('button', { name: '登录查看' }));
     expect(RouterUtil.navigateTo).toHaveBeenCalledWith('/Login/');
   });
 });
 
-describe('PromotionListPge', () => {
-  const renderPage = () => render(<PromotionListPge parm={{}} argument={undefined} pop={vi.fn()} />);
+describe('promotionRows', () => {
+  it('gives every card the flags of its reply, absent flags and no model counting as false', () => {
+    const model = PromotionListModel.fromJson({ login_flag: true, straight_down_product_list: [record(), record({ product_code: 'SD2' })] });
+    expect(promotionRows(model).map((r) => [r.product.codeText, r.loginFlag, r.showPrice])).toEqual([
+      ['SD20260107', true, false],
+      ['SD2', true, false],
+    ]);
+    expect(promotionRows(null)).toEqual([]);
+    expect(promotionRows(PromotionListModel.fromJson({ login_flag: true }))).toEqual([]);
+  });
+});
 
+describe('PromotionListPge', () => {
   it('shows a guest the products with "登录抢"; the button signs in, the card opens the product', async () => {
-    server.use(http.post(PATH, () => HttpResponse.json({ login_flag: false, show_price: false, straight_down_product_list: [record({ product_price: null, promotion_price: null })] })));
-    renderPage();
-    expect(await screen.findByText('晶视 1.74超薄非球面镜片')).toBeInTheDocument();
-    expect(screen.getByText('仅剩5件')).toBeInTheDocument();
-    fireEvent.click(screen.getByText('登录抢'));
+    reply = () => HttpResponse.json({ login_flag: false, show_price: false, straight_down_product_list: [record({ product_price: null, promotion_price: null })] });
+    const page = await openList();
+    expect(await page.top().findByText('晶视 1.74超薄非球面镜片')).toBeInTheDocument();
+    expect(page.top().getByText('仅剩5件')).toBeInTheDocument();
+    fireEvent.click(page.top().getByText('登录抢'));
     expect(RouterUtil.navigateTo).toHaveBeenCalledWith('/Login/');
     expect(RouterUtil.navigateWithMap).not.toHaveBeenCalled();
-    fireEvent.click(screen.getByText('晶视 1.74超薄非球面镜片'));
+    fireEvent.click(page.top().getByText('晶视 1.74超薄非球面镜片'));
     expect(RouterUtil.navigateWithMap).toHaveBeenCalledWith('/ProductDetail/', { productCode: 'SD20260107' });
   });
 
   it('lets a signed-in buyer go straight to the product with "立即抢"', async () => {
     await GlobalUser.saveUserInfo(shop);
-    server.use(http.post(PATH, () => HttpResponse.json({ login_flag: true, show_price: true, straight_down_product_list: [record({ promotion_stock: 0 })] })));
-    renderPage();
-    fireEvent.click(await screen.findByText('立即抢'));
+    reply = () => HttpResponse.json({ login_flag: true, show_price: true, straight_down_product_list: [record({ promotion_stock: 0 })] });
+    const page = await openList();
+    fireEvent.click(await page.top().findByText('立即抢'));
     expect(RouterUtil.navigateWithMap).toHaveBeenCalledWith('/ProductDetail/', { productCode: 'SD20260107' });
     expect(RouterUtil.navigateTo).not.toHaveBeenCalledWith('/Login/');
-    expect(screen.queryByText(/仅剩/)).toBeNull();
+    expect(page.top().queryByText(/仅剩/)).toBeNull();
   });
 
-  it('keeps the header and an empty list after a failed request', async () => {
-    server.use(http.post(PATH, () => HttpResponse.json({ error_msg: '活动服务繁忙' }, { status: 503 })));
-    renderPage();
+  it('loads the whole campaign once, with no page keys, and ends with the no-more-data line', async () => {
+    reply = () => HttpResponse.json({ login_flag: true, show_price: true, straight_down_product_list: [record(), record({ product_code: 'SD2', product_name: '明澈 1.67镜片' })] });
+    const page = await openList();
+    expect(await page.top().findByText('明澈 1.67镜片')).toBeInTheDocument();
+    expect(page.top().getByText('没有更多数据了')).toBeInTheDocument();
+    expect(bodies).toEqual([{ client_flag: 'APP_BUYER' }]);
+    expect(page.top().queryByText('上拉加载')).toBeNull();
+  });
+
+  it('keeps the header and an empty list after a failed request, and loads once more on a tap of the failure line', async () => {
+    reply = () => HttpResponse.json({ error_msg: '活动服务繁忙' }, { status: 503 });
+    const page = await openList();
     await waitFor(() => expect(document.querySelector('[role="alert"]')?.textContent).toBe('活动服务繁忙'));
-    expect(screen.getByRole('heading', { name: '活动专区' })).toBeInTheDocument();
-    expect(screen.queryAllByTestId('promotion-item')).toHaveLength(0);
+    expect(page.top().getByRole('heading', { name: '活动专区' })).toBeInTheDocument();
+    expect(page.top().queryAllByTestId('promotion-item')).toHaveLength(0);
+    reply = () => HttpResponse.json({ login_flag: false, straight_down_product_list: [record()] });
+    const retry = await page.top().findByText('加载失败');
+    fireEvent.click(retry);
+    fireEvent.click(retry);
+    expect(await page.top().findByText('晶视 1.74超薄非球面镜片')).toBeInTheDocument();
+    expect(bodies).toHaveLength(2);
   });
 });

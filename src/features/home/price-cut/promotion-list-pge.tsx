@@ -1,4 +1,4 @@
-import { useEffect, useState, type MouseEvent, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type MouseEvent, type ReactNode } from 'react';
 import { str } from '../../../core/json/reader';
 import { RouterUtil } from '../../../core/router/router-util';
 import type { RoutePageProps } from '../../../core/router/route-types';
@@ -6,17 +6,39 @@ import { GlobalUser } from '../../../model/user/global-user';
 import { QOVButton } from '../../../ui/buttons/qov-button';
 import { QOVMoney } from '../../../ui/format/qov-money';
 import { RoundedNetImage } from '../../../ui/image/rounded-net-image';
-import { PagedList } from '../../../ui/list/paged-list';
-import { usePagedList } from '../../../ui/list/use-paged-list';
+import { logger } from '../../../core/log/logger';
+import { useAction } from '../../../ui/action/use-action';
+import { GlassQueryStatus } from '../../../ui/list/glass-query-status';
+import { ListFooter } from '../../../ui/list/list-footer';
+import { WindowedList } from '../../../ui/list/windowed-list';
 import { QOVQuickMenu } from '../../../ui/quick-menu/qov-quick-menu';
 import { ShopCertificationWidget } from '../../../ui/product';
 import { BaseWidgetNoAppBar } from '../../../ui/scaffold/base-ui';
-import { fetchPromotionPage, PROMOTION_PAGE_SIZE, type PromotionRow } from './price-cut-service';
+import { fetchPromotionList } from '../api/straight-down-product';
+import type { PromotionListModel, StraightDownProductList } from './promotion-list-model';
 import backWhite from './assets/back-white.svg';
 import menuWhite from './assets/menu-white.svg';
 import styles from './promotion-list-pge.module.css';
 
 const money = new QOVMoney();
+
+/** One card of the list page: a product with the flags of the reply that brought it. */
+export interface PromotionRow {
+  product: StraightDownProductList;
+  /** The reply's "login_flag"; an absent flag (or no reply) counts as false. */
+  loginFlag: boolean;
+  /** The reply's "show_price"; an absent flag (or no reply) counts as false. */
+  showPrice: boolean;
+}
+
+/** The cards of a reply model, in the reply's order (none while the model or its list is absent). */
+export function promotionRows(model: PromotionListModel | null): PromotionRow[] {
+  const list = model?.straight_down_product_list;
+  if (!model || !list) return [];
+  const loginFlag = model.login_flag === true;
+  const showPrice = model.show_price === true;
+  return list.map((product) => ({ product, loginFlag, showPrice }));
+}
 
 /** A tap that belongs to a control inside the card, not to the card. */
 function own(action: () => unknown) {
@@ -113,21 +135,53 @@ function PromotionHeader({ onBack }: { onBack: () => void }) {
   );
 }
 
+/**
+ * The page's one load, when it opens: the reply holds the whole campaign, so there is no paging, no
+ * pull to refresh and no reload. Only a failed request may be sent again, from the failure footer.
+ */
+function usePromotionList() {
+  const [model, setModel] = useState<PromotionListModel | null>(null);
+  const [status, setStatus] = useState<GlassQueryStatus>(GlassQueryStatus.loading);
+  const load = useCallback(async (alive: () => boolean = () => true): Promise<void> => {
+    setStatus(GlassQueryStatus.loading);
+    try {
+      const m = await fetchPromotionList();
+      if (!alive()) return;
+      setModel(m);
+      setStatus(GlassQueryStatus.exhaust);
+    } catch (e) {
+      logger.debug('price-cut list not loaded', e);
+      if (alive()) setStatus(GlassQueryStatus.error);
+    }
+  }, []);
+  useEffect(() => {
+    let alive = true;
+    void load(() => alive);
+    return () => {
+      alive = false;
+    };
+  }, [load]);
+  const retry = useAction(() => load());
+  return { model, status, retry: () => void retry.run() };
+}
+
 function PromotionList({ user }: { user: GlobalUser }) {
-  const list = usePagedList<PromotionRow>({ fetchPage: fetchPromotionPage, pageSize: PROMOTION_PAGE_SIZE, firstPage: 0 });
+  const { model, status, retry } = usePromotionList();
+  const rows = promotionRows(model);
   return (
-    <PagedList
-      list={list}
+    <WindowedList
+      items={rows}
       className={styles.list}
       estimatedItemHeight={129}
       itemKey={(row, i) => `${i}:${row.product.codeText}`}
       renderItem={(row): ReactNode => <PromotionItem row={row} user={user} />}
-      empty={null}
+      // Once the reply is in, the list ends with the footer's no-more-data line; a failure offers a retry.
+      footer={rows.length > 0 || status === GlassQueryStatus.error ? <ListFooter status={status} onRetry={retry} /> : null}
     />
   );
 }
 
-/** The price-cut list page: the campaign's products, page by page, each with its price and stock. */
+/** The price-cut list page: the whole campaign, one card per product with its price and stock. */
 export function PromotionListPge({ pop }: RoutePageProps) {
   // The session as stored when the page opened; signing in elsewhere does not change an open page.
   const [user, setUser] = useState<GlobalUser | null>(null);

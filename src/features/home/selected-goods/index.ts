@@ -1,3 +1,2 @@
-// The selected-goods area of the home tab and its load.
-export { getMarketingTagGoods, fetchMarketingTagNames, type MarketingTagGood } from './marketing-tag-goods';
+// The selected-goods area of the home tab.
 export { PromotionTagArea, openSelectedGoodsSearch } from './promotion-tag-area';

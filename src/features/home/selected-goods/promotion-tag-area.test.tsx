@@ -1,17 +1,14 @@
 import { createRef } from 'react';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { RouterUtil } from '../../../core/router/router-util';
+import { setupMswServer } from '../../../test/msw-server';
 import type { HomeAreaHandle } from '../home-areas';
 import { PromotionTagArea } from './promotion-tag-area';
 
 const TAGS = '*/main/anyms/marketing/tag/list';
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
+const server = setupMswServer();
 beforeEach(() => vi.spyOn(RouterUtil, 'navigateWithMap').mockResolvedValue(undefined));
-afterEach(() => server.resetHandlers());
 
 const goods = [{ product_code: 'P1' }, { product_code: 'P2' }];
 const card = (g: object) => <span>card {(g as { product_code: string }).product_code}</span>;

@@ -1,9 +1,9 @@
 import { http, HttpResponse } from 'msw';
-import { useMswServer } from '../../../test/msw-server';
+import { setupMswServer } from '../../../test/msw-server';
 import { bindPhone, checkPhone, type BindPhoneKeys } from './bind-phone';
 
 describe('the phone binding requests', () => {
-  const server = useMswServer();
+  const server = setupMswServer();
   const sent: Record<string, unknown>[] = [];
   beforeEach(() => {
     sent.length = 0;

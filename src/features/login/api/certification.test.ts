@@ -1,10 +1,10 @@
 import { http, HttpResponse } from 'msw';
-import { useMswServer } from '../../../test/msw-server';
+import { setupMswServer } from '../../../test/msw-server';
 import { StoreAuditModel } from '../models/store-audit-model';
 import { checkExistsShop, fetchRegistration, loginOut, readAuditRecord, recommitRegistration, registerShop } from './certification';
 
 describe('the certification requests', () => {
-  const server = useMswServer();
+  const server = setupMswServer();
   const sent: unknown[] = [];
   beforeEach(() => {
     sent.length = 0;

@@ -1,9 +1,9 @@
 import { http, HttpResponse } from 'msw';
-import { useMswServer } from '../../../test/msw-server';
+import { setupMswServer } from '../../../test/msw-server';
 import { checkVfCode, updatePassword } from './password-reset';
 
 describe('the password reset requests', () => {
-  const server = useMswServer();
+  const server = setupMswServer();
   const sent: Record<string, unknown>[] = [];
   beforeEach(() => {
     sent.length = 0;

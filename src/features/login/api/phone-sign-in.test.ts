@@ -1,12 +1,12 @@
 import { http, HttpResponse } from 'msw';
 import { UnreadableReply } from '../../../core/json/strict';
 import { Alert } from '../../../ui/feedback';
-import { useMswServer } from '../../../test/msw-server';
+import { setupMswServer } from '../../../test/msw-server';
 import { passwordSignInOutcome } from '../services/sign-in-outcome';
 import { codeSignIn, loginAxios, passwordSignInBody } from './phone-sign-in';
 
 describe('the phone sign-in requests', () => {
-  const server = useMswServer();
+  const server = setupMswServer();
   const PATH = '*/main/app/anyms/account/v1/login/phone';
   const sent: Record<string, unknown>[] = [];
 

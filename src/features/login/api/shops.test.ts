@@ -1,9 +1,9 @@
 import { http, HttpResponse } from 'msw';
-import { useMswServer } from '../../../test/msw-server';
+import { setupMswServer } from '../../../test/msw-server';
 import { fetchStoreList, shopLoginAxios } from './shops';
 
 describe('the shop requests', () => {
-  const server = useMswServer();
+  const server = setupMswServer();
   const sent: { path: string; body: unknown }[] = [];
   beforeEach(() => {
     sent.length = 0;

@@ -1,9 +1,9 @@
 import { http, HttpResponse } from 'msw';
-import { useMswServer } from '../../../test/msw-server';
+import { setupMswServer } from '../../../test/msw-server';
 import { sendVfCode } from './sms';
 
 describe('the SMS code request', () => {
-  const server = useMswServer();
+  const server = setupMswServer();
   const sent: unknown[] = [];
 
   beforeEach(() => {

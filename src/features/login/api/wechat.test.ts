@@ -1,9 +1,9 @@
 import { http, HttpResponse } from 'msw';
-import { useMswServer } from '../../../test/msw-server';
+import { setupMswServer } from '../../../test/msw-server';
 import { fetchWeChatSwitch, readWeChatSignIn, wxLoginAxios } from './wechat';
 
 describe('the WeChat requests', () => {
-  const server = useMswServer();
+  const server = setupMswServer();
   const sent: unknown[] = [];
   beforeEach(() => {
     sent.length = 0;

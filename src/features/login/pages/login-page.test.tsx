@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { Dialog } from 'antd-mobile';
 import { GlobalUser } from '../../../model/user/global-user';
 import { renderPage, type RenderedPage } from '../../../test/render-page';
-import { useMswServer } from '../../../test/msw-server';
+import { setupMswServer } from '../../../test/msw-server';
 import { shopLevelUserFromReply } from '../services/session';
 
 /** Told when the page has asked whether WeChat is installed, the last step of deciding the WeChat button. */
@@ -27,7 +27,7 @@ vi.mock('../../../platform/wechat-auth', async (importOriginal) => {
 });
 
 describe('the sign-in page "/Login/"', () => {
-  const server = useMswServer();
+  const server = setupMswServer();
   const signIns: Record<string, unknown>[] = [];
   let loginReply: () => Response | Promise<Response>;
   let wechatSwitch: Record<string, unknown>;

@@ -3,12 +3,12 @@ import { http, HttpResponse } from 'msw';
 import { RouterUtil } from '../../../core/router/router-util';
 import { GlobalUser } from '../../../model/user/global-user';
 import { renderPage, type RenderedPage } from '../../../test/render-page';
-import { useMswServer } from '../../../test/msw-server';
+import { setupMswServer } from '../../../test/msw-server';
 import { personLevelUser } from '../services/session';
 import { CODE_DEBOUNCE_MS } from './login-reg-captcha-page';
 
 describe('the SMS-code sign-in page "/loginRegCaptchaPage/"', () => {
-  const server = useMswServer();
+  const server = setupMswServer();
   const signIns: Record<string, unknown>[] = [];
   const sends: Record<string, unknown>[] = [];
   let signInReply: () => Response;

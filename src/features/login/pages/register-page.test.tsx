@@ -7,7 +7,7 @@ import { Address } from '../../../ui/address/address';
 import { QOVAddressModal } from '../../../ui/address/qov-address-dialog';
 import { QOVUploadImageFun } from '../../../ui/upload/qov-upload-image-fun';
 import { renderPage, type RenderedPage } from '../../../test/render-page';
-import { useMswServer } from '../../../test/msw-server';
+import { setupMswServer } from '../../../test/msw-server';
 import { pendingActivityId } from '../services/pending-activity';
 
 const REJECTED = {
@@ -38,7 +38,7 @@ function region(): Address {
 }
 
 describe('the shop certification page "/registerPage/"', () => {
-  const server = useMswServer();
+  const server = setupMswServer();
   const sent: { path: string; body: Record<string, unknown> }[] = [];
   let registration: Record<string, unknown>;
   let nameFree: boolean;

@@ -1,2 +1,2 @@
-// The new-user activity a shop-less user chose to register for is held by the home area.
-export { pendingActivityId } from '../../home';
+// The new-user activity a shop-less user chose to register for is an app-wide value.
+export { pendingActivityId } from '../../../app/state/pending-activity-id';

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { RouterUtil } from '../../../core/router/router-util';
 import { GlobalUser } from '../../../model/user/global-user';
 import { renderPage, type RenderedPage } from '../../../test/render-page';
-import { useMswServer } from '../../../test/msw-server';
+import { setupMswServer } from '../../../test/msw-server';
 import { StoreModel } from '../models/store-model';
 import { decideShopOutcome, getStoreDataAxios, type ResolutionCaller, type ResolutionOptions, type ShopOutcome } from './shop-resolution';
 import { personLevelUser, sessionLevel } from './session';
@@ -49,7 +49,7 @@ function topPageOf(page: RenderedPage): { path: string; parm: unknown } {
 }
 
 describe('getStoreDataAxios against the platform', () => {
-  const server = useMswServer();
+  const server = setupMswServer();
   const seen: { path: string; token: string | null; body: unknown }[] = [];
   beforeEach(() => {
     seen.length = 0;

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { useMswServer } from '../../../test/msw-server';
+import { setupMswServer } from '../../../test/msw-server';
 import { BlockPuzzleCaptchaPage, clampedDisplacement, pictureSource, sliderLook, successText } from './block-puzzle-captcha';
 
 // A 1 × 1 PNG, once with the line breaks some services put into Base64.
@@ -46,7 +46,7 @@ describe('block-puzzle helpers', () => {
 });
 
 describe('BlockPuzzleCaptchaPage', () => {
-  const server = useMswServer();
+  const server = setupMswServer();
   const gets: unknown[] = [];
   const checks: unknown[] = [];
   beforeEach(() => {

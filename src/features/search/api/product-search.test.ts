@@ -1,11 +1,11 @@
 import { screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { useMswServer } from '../../../test/msw-server';
+import { setupMswServer } from '../../../test/msw-server';
 import { LoadingOverlay } from '../../../ui/feedback';
 import { searchProducts } from './product-search';
 
 const SEARCH = '*/main/app/anyms/product/v1/es/search';
-const server = useMswServer();
+const server = setupMswServer();
 afterEach(() => {
   LoadingOverlay.dismissAll();
   document.querySelectorAll('[role="alert"]').forEach((el) => el.remove());

@@ -1,9 +1,9 @@
 import { http, HttpResponse } from 'msw';
-import { useMswServer } from '../../../test/msw-server';
+import { setupMswServer } from '../../../test/msw-server';
 import { queryStandardGoods } from './standard-goods';
 
 const STANDARD = '*/main/anyms/standard-product/list';
-const server = useMswServer();
+const server = setupMswServer();
 afterEach(() => document.querySelectorAll('[role="alert"]').forEach((el) => el.remove()));
 
 describe('the standard products request', () => {

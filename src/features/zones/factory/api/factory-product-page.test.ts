@@ -1,11 +1,11 @@
 import { screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { useMswServer } from '../../../../test/msw-server';
+import { setupMswServer } from '../../../../test/msw-server';
 import { ZoneNav, ZoneNavSeries } from '../models/zone-nav';
 import { factoryProductBody, getFactoryProductPage } from './factory-product-page';
 
 const SEARCH = '*/main/app/anyms/product/v1/es/search';
-const server = useMswServer();
+const server = setupMswServer();
 afterEach(() => document.querySelectorAll('[role="alert"]').forEach((el) => el.remove()));
 
 describe('the factory zone product request', () => {

@@ -1,13 +1,13 @@
 import { screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { useMswServer } from '../../../../test/msw-server';
+import { setupMswServer } from '../../../../test/msw-server';
 import { ZoneNav } from '../models/zone-nav';
 import { getZoneNavList } from './zone-nav-list';
 import { getZoneNavSeriesList } from './zone-nav-series-list';
 
 const NAV_LIST = '*/main/anyms/zone/v1/navigation/list';
 const SERIES_LIST = '*/main/anyms/zone/v1/navigation-item/list';
-const server = useMswServer();
+const server = setupMswServer();
 afterEach(() => document.querySelectorAll('[role="alert"]').forEach((el) => el.remove()));
 
 describe('the zone navigation requests', () => {

@@ -1,10 +1,10 @@
 import { http, HttpResponse } from 'msw';
-import { useMswServer } from '../../../../test/msw-server';
+import { setupMswServer } from '../../../../test/msw-server';
 import { getAfterSaleRulesDetail } from './after-sale-rules';
 
 const SHIP = '*/main/app/anyms/platform/rule/v1/optimal/ship';
 const REFUND = '*/main/app/anyms/platform/rule/v1/optimal/refund';
-const server = useMswServer();
+const server = setupMswServer();
 afterEach(() => document.querySelectorAll('[role="alert"]').forEach((el) => el.remove()));
 
 describe('the service rule requests', () => {

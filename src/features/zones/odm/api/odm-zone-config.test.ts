@@ -1,10 +1,10 @@
 import { screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { useMswServer } from '../../../../test/msw-server';
+import { setupMswServer } from '../../../../test/msw-server';
 import { getOdmAlbumSwitch } from './odm-zone-config';
 
 const CONFIG = '*/main/app/anyms/content-area/config';
-const server = useMswServer();
+const server = setupMswServer();
 afterEach(() => document.querySelectorAll('[role="alert"]').forEach((el) => el.remove()));
 
 describe('the album switch request', () => {

@@ -1,10 +1,10 @@
 import { screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { useMswServer } from '../../../../test/msw-server';
+import { setupMswServer } from '../../../../test/msw-server';
 import { discoverSeries } from './series-discovery';
 
 const SEARCH = '*/main/app/anyms/product/v1/es/search';
-const server = useMswServer();
+const server = setupMswServer();
 afterEach(() => document.querySelectorAll('[role="alert"]').forEach((el) => el.remove()));
 
 describe('the series discovery request', () => {

@@ -1,10 +1,10 @@
 import { screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { useMswServer } from '../../../../test/msw-server';
+import { setupMswServer } from '../../../../test/msw-server';
 import { getSeriesOptions } from './series-options';
 
 const OPTIONS = '*/main/app/anyms/odm/albums/option/list';
-const server = useMswServer();
+const server = setupMswServer();
 afterEach(() => document.querySelectorAll('[role="alert"]').forEach((el) => el.remove()));
 
 describe('the series option request', () => {

@@ -5,13 +5,13 @@ import { resetCacheManagerForTests } from '../../../../core/cache/cache-manager'
 import { ProList } from '../../../../model/search/pro-list';
 import { GlobalUser } from '../../../../model/user/global-user';
 import { renderPage } from '../../../../test/render-page';
-import { useMswServer } from '../../../../test/msw-server';
+import { setupMswServer } from '../../../../test/msw-server';
 import { LoadingOverlay } from '../../../../ui/feedback';
 import { ODMAlbumProductDetail } from '../models/odm-album-product-detail';
 import { OdmAlbumBox } from '../services/odm-album-box';
 
 const SALE_INFO = '*/main/app/anyms/product/v1/sale-info/query';
-const server = useMswServer();
+const server = setupMswServer();
 let saleInfoCalls: string[] = [];
 
 const record = new ODMAlbumProductDetail({ images: [], title: '木森 复古圆框板材眼镜架', price: '88.00', attrs: ['52□18-145', '', '板材'], serviceIntros: [] });

@@ -3,12 +3,12 @@ import { http, HttpResponse } from 'msw';
 import { RouterUtil } from '../../../../core/router/router-util';
 import { GlobalUser } from '../../../../model/user/global-user';
 import { renderPage } from '../../../../test/render-page';
-import { useMswServer } from '../../../../test/msw-server';
+import { setupMswServer } from '../../../../test/msw-server';
 import { LoadingOverlay } from '../../../../ui/feedback';
 import { setProductCardServices, type ProductCardServices } from '../../../../ui/product';
 import { getSaleAreaManager } from '../api/sale-area-manager';
 
-const server = useMswServer();
+const server = setupMswServer();
 const searches: Array<Record<string, unknown>> = [];
 let salesmanCalls = 0;
 let salesmanReply: () => Response;

@@ -1,12 +1,12 @@
 /**
- * The selected goods of the home tab: the products that carry one of the marketing tags flagged
- * for the home page.
+ * The selected goods of the home tab: the marketing tags flagged for the home page, and the
+ * products that carry one of them.
  */
 import { Api } from '../../../core/api/api';
 import { withFailureAlert } from '../../../core/http/failure-alert';
 import { netUtils } from '../../../core/http/net-utils';
 import { isMap, strOrNull, type JsonMap } from '../../../core/json/reader';
-import { logger } from '../../../core/log/logger';
+import { UnreadableReply } from '../../../core/json/strict';
 
 /** All tags in one page (not a paging size), only those flagged for the home page, none deleted. */
 export const MARKETING_TAG_BODY = { page_num: 1, page_size: 99999, home_page_promotion: 1, filter_deleted: true } as const;
@@ -31,17 +31,6 @@ export function tagNamesOf(reply: unknown): string[] | null {
 }
 
 /**
- * Asks for the home page's tag names. Fails when the request fails (the HTTP layer's alert has
- * shown, business failures included) or the reply has no tag list.
- */
-export async function fetchMarketingTagNames(): Promise<string[]> {
-  const reply = await withFailureAlert(netUtils.post(Api.getMarketingTags, MARKETING_TAG_BODY, { dealResponse: true, showLoading: false }));
-  const names = tagNamesOf(reply);
-  if (names === null) throw new Error('the tag list reply holds no list');
-  return names;
-}
-
-/**
  * The hits of a product search reply: the "list" of its "hits", empty when either is absent; null
  * when the reply cannot be read (no map, or a list that is no list of records).
  */
@@ -56,23 +45,24 @@ export function searchHitsOf(reply: unknown): MarketingTagGood[] | null {
   return list.map((hit) => Object.freeze({ ...hit }));
 }
 
-let latestLoad = 0;
+/**
+ * Asks for the home page's tag names. Fails when the request fails (the HTTP layer's alert has
+ * shown, business failures included) or the reply has no tag list.
+ */
+export async function fetchMarketingTagNames(): Promise<string[]> {
+  const reply = await withFailureAlert(netUtils.post(Api.getMarketingTags, MARKETING_TAG_BODY, { dealResponse: true, showLoading: false }));
+  const names = tagNamesOf(reply);
+  if (names === null) throw new UnreadableReply('the tag list reply holds no list');
+  return names;
+}
 
 /**
- * Loads the selected goods: the tag names, then the product search limited to them (sent also
- * without any tag name). Never fails: null means "leave the goods as they were" (a request failed,
- * a reply could not be read, or a later load started meanwhile and decides instead).
+ * The products that carry one of the tags (the search is sent also without any tag name). Fails
+ * when the request fails or the reply cannot be read.
  */
-export async function getMarketingTagGoods(): Promise<readonly MarketingTagGood[] | null> {
-  const ticket = ++latestLoad;
-  try {
-    const names = await fetchMarketingTagNames();
-    if (ticket !== latestLoad) return null;
-    const reply = await withFailureAlert(netUtils.post(Api.storeSearchUrl, { marketing_tag_list: names }, { dealResponse: true, showLoading: false }));
-    if (ticket !== latestLoad) return null;
-    return searchHitsOf(reply);
-  } catch (e) {
-    logger.warn('selected goods not loaded', e);
-    return null;
-  }
+export async function fetchMarketingTagGoods(names: readonly string[]): Promise<MarketingTagGood[]> {
+  const reply = await withFailureAlert(netUtils.post(Api.storeSearchUrl, { marketing_tag_list: names }, { dealResponse: true, showLoading: false }));
+  const goods = searchHitsOf(reply);
+  if (goods === null) throw new UnreadableReply('the search reply cannot be read');
+  return goods;
 }

@@ -7,7 +7,7 @@ import { BUSY_MESSAGE, NetUtils, withFailureAlert } from '../../../core/http';
 import { isMap, str, type JsonMap } from '../../../core/json/reader';
 import { logger } from '../../../core/log/logger';
 import { Alert } from '../../../ui/feedback';
-import { WireTypeError } from './new-user-package-model';
+import { WireTypeError } from '../new-user/new-user-package-model';
 
 const net = new NetUtils();
 

@@ -1,13 +1,11 @@
-import { delay, http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { getMarketingTagGoods, MARKETING_TAG_BODY, searchHitsOf, tagNamesOf } from './marketing-tag-goods';
+import { http, HttpResponse } from 'msw';
+import { UnreadableReply } from '../../../core/json/strict';
+import { setupMswServer } from '../../../test/msw-server';
+import { fetchMarketingTagGoods, fetchMarketingTagNames, MARKETING_TAG_BODY, searchHitsOf, tagNamesOf } from './marketing-tags';
 
 const TAGS = '*/main/anyms/marketing/tag/list';
 const SEARCH = '*/main/app/anyms/product/v1/es/search';
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-afterEach(() => server.resetHandlers());
+const server = setupMswServer();
 
 const hit = (code: string) => ({ product_code: code, image: `https://img.example/${code}.png`, has_promotion: false, price: { min: 88 } });
 
@@ -47,8 +45,8 @@ describe('searchHitsOf', () => {
   });
 });
 
-describe('getMarketingTagGoods', () => {
-  it('searches with the home tags only, and gives the hits', async () => {
+describe('the selected-goods requests', () => {
+  it('ask for the home tags only, then search with their names', async () => {
     const sent: { tags?: unknown; search?: unknown } = {};
     server.use(
       http.post(TAGS, async ({ request }) => {
@@ -60,51 +58,38 @@ describe('getMarketingTagGoods', () => {
         return HttpResponse.json({ hits: { list: [hit('P1'), hit('P2')], total: 2 }, show_price: true });
       }),
     );
-    const goods = await getMarketingTagGoods();
+    const names = await fetchMarketingTagNames();
+    const goods = await fetchMarketingTagGoods(names);
     expect(sent.tags).toEqual(MARKETING_TAG_BODY);
     expect(sent.tags).toEqual({ page_num: 1, page_size: 99999, home_page_promotion: 1, filter_deleted: true });
     expect(sent.search).toEqual({ marketing_tag_list: ['当季爆款', '品质甄选'] });
-    expect(goods?.map((g) => g.product_code)).toEqual(['P1', 'P2']);
+    expect(goods.map((g) => g.product_code)).toEqual(['P1', 'P2']);
   });
 
-  it('still searches when no tag is flagged', async () => {
+  it('search also without any tag', async () => {
     const searches: unknown[] = [];
     server.use(
-      http.post(TAGS, () => HttpResponse.json({ data: { list: [] } })),
       http.post(SEARCH, async ({ request }) => {
         searches.push(await request.json());
         return HttpResponse.json({ hits: { list: [] } });
       }),
     );
-    await expect(getMarketingTagGoods()).resolves.toEqual([]);
+    await expect(fetchMarketingTagGoods([])).resolves.toEqual([]);
     expect(searches).toEqual([{ marketing_tag_list: [] }]);
   });
 
   it.each([
-    ['the tag request fails', () => HttpResponse.json({ error_msg: '服务异常' }, { status: 500 }), () => HttpResponse.json({ hits: { list: [hit('P1')] } })],
-    ['the tag reply has no list', () => HttpResponse.json({ data: null }), () => HttpResponse.json({ hits: { list: [hit('P1')] } })],
-    ['the search is a business failure', () => HttpResponse.json({ data: { list: [] } }), () => HttpResponse.json({ code: 400, message: '搜索服务繁忙' })],
-    ['the search reply is unreadable', () => HttpResponse.json({ data: { list: [] } }), () => HttpResponse.json({ hits: { list: 'none' } })],
-  ])('leaves the goods as they were when %s', async (_what, tags, search) => {
-    server.use(http.post(TAGS, tags), http.post(SEARCH, search));
-    await expect(getMarketingTagGoods()).resolves.toBeNull();
+    ['the tag request fails', () => fetchMarketingTagNames(), () => server.use(http.post(TAGS, () => HttpResponse.json({ error_msg: '服务异常' }, { status: 500 })))],
+    ['the tag reply has no list', () => fetchMarketingTagNames(), () => server.use(http.post(TAGS, () => HttpResponse.json({ data: null })))],
+    ['the search is a business failure', () => fetchMarketingTagGoods(['当季爆款']), () => server.use(http.post(SEARCH, () => HttpResponse.json({ code: 400, message: '搜索服务繁忙' })))],
+    ['the search reply is unreadable', () => fetchMarketingTagGoods(['当季爆款']), () => server.use(http.post(SEARCH, () => HttpResponse.json({ hits: { list: 'none' } })))],
+  ])('fail when %s', async (_what, call, arm) => {
+    arm();
+    await expect(call()).rejects.toBeTruthy();
   });
 
-  it('drops the reply of a load overtaken by a later one', async () => {
-    let searches = 0;
-    server.use(
-      http.post(TAGS, () => HttpResponse.json({ data: { list: [{ tag_name: '当季爆款' }] } })),
-      http.post(SEARCH, async () => {
-        searches += 1;
-        // The first search answers last.
-        if (searches === 1) await delay(150);
-        return HttpResponse.json({ hits: { list: [hit(searches === 1 ? 'OLD' : 'NEW')] } });
-      }),
-    );
-    const first = getMarketingTagGoods();
-    await delay(40);
-    const second = getMarketingTagGoods();
-    await expect(second).resolves.toEqual([expect.objectContaining({ product_code: 'NEW' })]);
-    await expect(first).resolves.toBeNull();
+  it('fail with an unreadable reply as such', async () => {
+    server.use(http.post(SEARCH, () => HttpResponse.json({ hits: [] })));
+    await expect(fetchMarketingTagGoods([])).rejects.toBeInstanceOf(UnreadableReply);
   });
 });

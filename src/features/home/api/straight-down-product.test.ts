@@ -1,12 +1,9 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { fetchPromotionPage, getStraightDownProduct } from './price-cut-service';
+import { setupMswServer } from '../../../test/msw-server';
+import { fetchPromotionList, fetchStraightDownProduct } from './straight-down-product';
 
 const PATH = '*/main/app/index/v1/straight-down-product/query';
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-afterEach(() => server.resetHandlers());
+const server = setupMswServer();
 
 const product = (over: Record<string, unknown> = {}) => ({
   has_max_num: true,
@@ -23,7 +20,7 @@ const product = (over: Record<string, unknown> = {}) => ({
   ...over,
 });
 
-describe('getStraightDownProduct', () => {
+describe('fetchStraightDownProduct', () => {
   it.each([
     ['an HTTP error', () => HttpResponse.json({ error_msg: '服务异常' }, { status: 500 })],
     ['a business failure', () => HttpResponse.json({ code: 400, message: '活动已结束' })],
@@ -31,7 +28,7 @@ describe('getStraightDownProduct', () => {
     ['a reply that is no map', () => HttpResponse.json([product()])],
   ])('gives the empty model after %s', async (_what, reply) => {
     server.use(http.post(PATH, reply));
-    const m = await getStraightDownProduct();
+    const m = await fetchStraightDownProduct();
     expect(m.straight_down_product_list).toEqual([]);
     expect(m.show_price).toBeNull();
     expect(m.login_flag).toBeNull();
@@ -45,14 +42,14 @@ describe('getStraightDownProduct', () => {
         return HttpResponse.json({ login_flag: true, show_price: true, straight_down_product_list: [product()] });
       }),
     );
-    const m = await getStraightDownProduct();
+    const m = await fetchStraightDownProduct();
     expect(bodies).toEqual([{ client_flag: 'APP_BUYER' }]);
     expect(m.straight_down_product_list).toHaveLength(1);
   });
 });
 
-describe('fetchPromotionPage', () => {
-  it('asks for one page and gives each row the flags of its reply', async () => {
+describe('fetchPromotionList', () => {
+  it('asks for the whole campaign, with no page index or size, and reads it', async () => {
     const bodies: unknown[] = [];
     server.use(
       http.post(PATH, async ({ request }) => {
@@ -60,18 +57,23 @@ describe('fetchPromotionPage', () => {
         return HttpResponse.json({ login_flag: true, straight_down_product_list: [product(), product({ product_code: 'SD2' })] });
       }),
     );
-    const page = await fetchPromotionPage(2, 10);
-    expect(bodies).toEqual([{ client_flag: 'APP_BUYER', pageindex: 2, pagesize: 10 }]);
-    expect(page.list?.map((r) => [r.product.codeText, r.loginFlag, r.showPrice])).toEqual([
-      ['SD1', true, false],
-      ['SD2', true, false],
-    ]);
+    const model = await fetchPromotionList();
+    expect(bodies).toEqual([{ client_flag: 'APP_BUYER' }]);
+    expect(model?.login_flag).toBe(true);
+    expect(model?.straight_down_product_list?.map((p) => p.codeText)).toEqual(['SD1', 'SD2']);
   });
 
-  it('ends the list on an unreadable reply, and fails on a failed request', async () => {
-    server.use(http.post(PATH, () => HttpResponse.json({ straight_down_product_list: [{ product_name: '无图片' }] })));
-    await expect(fetchPromotionPage(0, 10)).resolves.toEqual({ list: null });
+  it.each([
+    ['an unreadable record', () => HttpResponse.json({ straight_down_product_list: [{ product_name: '无图片' }] })],
+    ['a body that is no map', () => HttpResponse.json([product()])],
+    ['an empty body', () => new HttpResponse(null, { status: 200 })],
+  ])('gives no model for %s', async (_what, reply) => {
+    server.use(http.post(PATH, reply));
+    await expect(fetchPromotionList()).resolves.toBeNull();
+  });
+
+  it('fails on a failed request', async () => {
     server.use(http.post(PATH, () => HttpResponse.json({ error_msg: '网关超时' }, { status: 504 })));
-    await expect(fetchPromotionPage(0, 10)).rejects.toBeTruthy();
+    await expect(fetchPromotionList()).rejects.toBeTruthy();
   });
 });

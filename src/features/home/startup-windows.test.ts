@@ -1,0 +1,95 @@
+import { nextToOpen, StartupWindowQueue, type StartupWindow } from './startup-windows';
+
+describe('nextToOpen', () => {
+  const all: StartupWindow[] = ['update', 'newUserPackage', 'promotionPopup'];
+  it.each<[string, StartupWindow[], boolean, StartupWindow[], number | null]>([
+    ['nothing waits', [], false, [], null],
+    ['a window is open', all, true, ['promotionPopup'], null],
+    ['the pop-up waits for the update check', [], false, ['promotionPopup'], null],
+    ['the pop-up waits for the package', ['update'], false, ['promotionPopup'], null],
+    ['the package goes once the update check has ended', ['update'], false, ['promotionPopup', 'newUserPackage'], 1],
+    ['the update dialog never waits', [], false, ['promotionPopup', 'newUserPackage', 'update'], 2],
+    ['after start-up the earlier kind still goes first', all, false, ['promotionPopup', 'newUserPackage'], 1],
+    ['of one kind the first asked goes first', all, false, ['promotionPopup', 'update', 'update'], 1],
+  ])('%s', (_what, ended, open, waiting, expected) => {
+    expect(nextToOpen({ ended: new Set(ended), open, waiting })).toBe(expected);
+  });
+});
+
+describe('StartupWindowQueue', () => {
+  /** A window that records its opening and stays until `close` is called. */
+  function windowOf(name: string, log: string[]) {
+    let close: () => void = () => undefined;
+    const open = () => {
+      log.push(`open ${name}`);
+      return new Promise<void>((r) => (close = () => (log.push(`close ${name}`), r())));
+    };
+    return { open, close: () => close() };
+  }
+  const settle = () => new Promise((r) => setTimeout(r, 0));
+
+  it('shows the update dialog, then the new-user package, then the pop-up, each after the previous one closed', async () => {
+    const q = new StartupWindowQueue();
+    const log: string[] = [];
+    const popup = windowOf('popup', log);
+    const pack = windowOf('package', log);
+    const update = windowOf('update', log);
+    // The replies come in the other order.
+    void q.show('promotionPopup', popup.open);
+    void q.show('newUserPackage', pack.open);
+    void q.show('update', update.open);
+    await settle();
+    expect(log).toEqual(['open update']);
+    update.close();
+    q.pass('update');
+    await settle();
+    expect(log).toEqual(['open update', 'close update', 'open package']);
+    pack.close();
+    await settle();
+    expect(log).toEqual(['open update', 'close update', 'open package', 'close package', 'open popup']);
+  });
+
+  it('lets a later kind go when an earlier one shows nothing, but not while its window still waits', async () => {
+    const q = new StartupWindowQueue();
+    const log: string[] = [];
+    const popup = windowOf('popup', log);
+    const pack = windowOf('package', log);
+    q.pass('update');
+    void q.show('promotionPopup', popup.open);
+    await settle();
+    expect(log).toEqual([]);
+    // The package asked for its window and then ended its start steps: the pop-up still waits for that window.
+    void q.show('newUserPackage', pack.open);
+    q.pass('newUserPackage');
+    await settle();
+    expect(log).toEqual(['open package']);
+    pack.close();
+    await settle();
+    expect(log).toEqual(['open package', 'close package', 'open popup']);
+  });
+
+  it('resolves a shown window once it has closed, also when opening it failed', async () => {
+    const q = new StartupWindowQueue();
+    const order: string[] = [];
+    const failing = q.show('update', () => Promise.reject(new Error('no dialog'))).then(() => order.push('update'));
+    const next = q.show('newUserPackage', () => Promise.resolve()).then(() => order.push('package'));
+    await Promise.all([failing, next]);
+    expect(order).toEqual(['update', 'package']);
+    expect(q.isOpen).toBe(false);
+  });
+
+  it('after start-up, opens windows one at a time, each once the one before has closed', async () => {
+    const q = new StartupWindowQueue();
+    for (const k of ['update', 'newUserPackage', 'promotionPopup'] as const) q.pass(k);
+    const log: string[] = [];
+    const a = windowOf('package', log);
+    const b = windowOf('popup', log);
+    void q.show('newUserPackage', a.open);
+    void q.show('promotionPopup', b.open);
+    await settle();
+    expect(log).toEqual(['open package']);
+    a.close();
+    await settle();
+    expect(log).toEqual(['open package', 'close package', 'open popup']);
+  });
+});

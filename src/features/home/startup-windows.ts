@@ -1,0 +1,116 @@
+/**
+ * The windows that may open over the app when it starts: the update dialog, the new-user
+ * package's big window and the promotion pop-up. They open one at a time, in that order, each
+ * after the one before it has closed; after start-up, any of them waits only until no other is
+ * open.
+ *
+ * Each kind has its start-up turn. A turn ends when the kind's window has closed, or when its owner
+ * says that none is coming (`pass`). A window of a later kind waits until every earlier kind's turn
+ * has ended.
+ */
+
+/** The kinds, in the order they are shown at start-up. */
+export const STARTUP_ORDER = ['update', 'newUserPackage', 'promotionPopup'] as const;
+
+export type StartupWindow = (typeof STARTUP_ORDER)[number];
+
+export interface QueueState {
+  /** Kinds whose start-up turn has ended. */
+  ended: ReadonlySet<StartupWindow>;
+  /** A window is on screen. */
+  open: boolean;
+  /** Windows asked for and not opened yet, in the order they were asked for. */
+  waiting: readonly StartupWindow[];
+}
+
+/**
+ * Which waiting window opens next (its position in `waiting`), or null when none may open now:
+ * nothing opens while a window is open, and a kind waits for the turns of all kinds before it.
+ * Of the windows that may open, the earliest kind goes first, then the one asked for first.
+ */
+export function nextToOpen(state: QueueState): number | null {
+  if (state.open) return null;
+  let best: number | null = null;
+  state.waiting.forEach((kind, i) => {
+    const rank = STARTUP_ORDER.indexOf(kind);
+    const earlierPending = STARTUP_ORDER.slice(0, rank).some((k) => !state.ended.has(k));
+    if (earlierPending) return;
+    if (best === null || rank < STARTUP_ORDER.indexOf(state.waiting[best])) best = i;
+  });
+  return best;
+}
+
+interface Waiting {
+  kind: StartupWindow;
+  /** Opens the window; settles when it has closed. */
+  open: () => Promise<unknown>;
+  done: () => void;
+}
+
+export class StartupWindowQueue {
+  private ended = new Set<StartupWindow>();
+  /** Kinds whose owner said no (further) window comes at start-up. */
+  private passed = new Set<StartupWindow>();
+  private waiting: Waiting[] = [];
+  private current: StartupWindow | null = null;
+
+  /**
+   * Shows a window of `kind` when its turn comes: `open` opens it and settles when it has closed.
+   * Resolves once the window has closed (a failure of `open` counts as closed).
+   */
+  show(kind: StartupWindow, open: () => Promise<unknown>): Promise<void> {
+    return new Promise<void>((resolve) => {
+      this.waiting.push({ kind, open, done: resolve });
+      this.pump();
+    });
+  }
+
+  /** No (further) window of `kind` comes at start-up: its turn ends once a window of it still waiting or open has closed. */
+  pass(kind: StartupWindow): void {
+    this.passed.add(kind);
+    this.settle(kind);
+    this.pump();
+  }
+
+  /** A window is open. */
+  get isOpen(): boolean {
+    return this.current !== null;
+  }
+
+  /** Back to the state of a new app run (for tests). */
+  reset(): void {
+    this.ended = new Set();
+    this.passed = new Set();
+    this.waiting = [];
+    this.current = null;
+  }
+
+  private settle(kind: StartupWindow): void {
+    const busy = this.current === kind || this.waiting.some((w) => w.kind === kind);
+    if (this.passed.has(kind) && !busy) this.ended.add(kind);
+  }
+
+  private pump(): void {
+    const i = nextToOpen({ ended: this.ended, open: this.current !== null, waiting: this.waiting.map((w) => w.kind) });
+    if (i === null) return;
+    const [next] = this.waiting.splice(i, 1);
+    this.current = next.kind;
+    const closed = (): void => {
+      this.current = null;
+      // A window that has closed ends its kind's start-up turn.
+      this.ended.add(next.kind);
+      next.done();
+      this.pump();
+    };
+    let opening: Promise<unknown>;
+    try {
+      opening = next.open();
+    } catch {
+      opening = Promise.resolve();
+    }
+    opening.then(closed, closed);
+  }
+}
+
+/** The app's one queue of start-up windows. */
+export const startupWindows = new StartupWindowQueue();
