@@ -37,7 +37,8 @@ function runStartSequence(): () => void {
   // The crash reporter reports outside the app, so it starts only once the user has consented.
   if (!CrashReporter.started) void CrashReporter.start(Settings.crashAppId);
   void CacheManager.init().then(async () => {
-    const user = await GlobalUser.getUserInfo();
+    // A damaged stored session is replaced by a guest once; the app starts as a guest.
+    const user = await GlobalUser.readOrBlank();
     if (user.storeIsLogin) await PermissionService.getPermissionDio().catch(() => undefined);
   });
 

@@ -54,14 +54,17 @@ export function CustomerService({ parm, pop }: Partial<RoutePageProps>) {
   const frameRef = useRef<HTMLIFrameElement>(null);
 
   useEffect(() => {
+    // Once the page is closed, nothing it started may open a page or ask for a permission.
     let closed = false;
     void (async () => {
       try {
         const reply = await getCustomerimUrl();
+        if (closed) return;
         await PermissionRequest.request(null, '栖木集需要您的相机权限用以拍照或录制视频并向客服展示', 'camera', '相机权限使用说明');
+        if (closed) return;
         const url = buildChatUrl(str(asMap(reply).imurl), start);
         if (url === null) throw new Error('the chat address is not a web address');
-        if (!closed) setChatUrl(url);
+        setChatUrl(url);
       } catch (e) {
         logger.warn('customer service: the chat address could not be opened', e);
       }
