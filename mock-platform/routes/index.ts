@@ -13,6 +13,7 @@ import { registerMarketing } from './marketing';
 import { registerHome } from './home';
 import { registerZones } from './zones';
 import { registerOdm } from './odm';
+import { registerMockWeb } from './mock-web';
 
 /** Every feature's endpoints, registered in one place. Handlers read their state with `st(c)`. */
 export function registerRoutes(app: Hono, st: StateOf): void {
@@ -29,4 +30,5 @@ export function registerRoutes(app: Hono, st: StateOf): void {
   registerOdm(app, st);
   registerZones(app, st);
   registerHome(app, st);
+  registerMockWeb(app, st);
 }

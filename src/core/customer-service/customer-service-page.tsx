@@ -14,7 +14,8 @@ import { RouterUtil } from '../router/router-util';
 import type { RoutePageProps } from '../router/route-types';
 import { Settings } from '../settings/settings';
 import { isPlatformHost, isPlatformUrl, parseWebUrl } from '../web/platform-origin';
-import { readableDocument, watchLinks } from '../web/web-page';
+import { frameSandbox, handOverPopups, interceptLink, readableDocument, watchLinks } from '../web/web-page';
+import { isWebScheme } from '../../platform/url-launcher';
 import { getCustomerimUrl } from './udesk-service';
 import styles from './customer-service-page.module.css';
 
@@ -77,7 +78,13 @@ export function CustomerService({ parm, pop }: Partial<RoutePageProps>) {
   const onLoad = (): void => {
     LoadingOverlay.dismissAll();
     const doc = readableDocument(frameRef.current);
-    if (doc) watchLinks(doc, true);
+    if (!doc) return;
+    // A link or popup that wants another window opens in the chat's own frame.
+    const openInFrame = (href: string): void => {
+      if (!interceptLink(href, true) && isWebScheme(href)) doc.location.assign(href);
+    };
+    watchLinks(doc, true, openInFrame);
+    handOverPopups(doc, openInFrame);
   };
 
   const close = (): void => {
@@ -104,6 +111,8 @@ export function CustomerService({ parm, pop }: Partial<RoutePageProps>) {
           className={styles.frame}
           title="在线客服"
           src={chatUrl}
+          // The chat may never navigate the app's own window.
+          sandbox={frameSandbox(mayUseDevices(chatUrl))}
           allow={mayUseDevices(chatUrl) ? 'camera; microphone; autoplay' : 'autoplay'}
           onLoad={onLoad}
           data-testid="customer-service-frame"

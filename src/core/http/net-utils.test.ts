@@ -1,7 +1,8 @@
 import { delay, http, HttpResponse, type JsonBodyType } from 'msw';
 import { screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { GlobalUser } from '../../model/user/global-user';
+import { MemoryStorage, setStorageBackend } from '../cache/storage';
 import { useMswServer } from '../../test/msw-server';
 import { QOVDeviceInfo, QOVDeviceInfoModel } from '../device/device-info';
 import { logger } from '../log/logger';
@@ -174,6 +175,19 @@ describe('headers', () => {
     server.use(reply('p', { ok: 1 }));
     expect((await netUtils.post(url('p'))).data).toEqual({ ok: 1 });
     expect(seen[0].headers.has('token')).toBe(false);
+  });
+
+  it('sends the token of a sign-in that the full device store could not keep', async () => {
+    const full = new MemoryStorage();
+    full.setItem = () => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    };
+    setStorageBackend(full);
+    onTestFinished(() => setStorageBackend(null));
+    await GlobalUser.saveUserInfo(shopUser());
+    server.use(reply('p', {}));
+    await netUtils.post(url('p'));
+    expect(seen[0].headers.get('token')).toBe('tok-123');
   });
 });
 

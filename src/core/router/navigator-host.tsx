@@ -143,8 +143,8 @@ function PageFrame({ entry, visible, isTop, navigator }: FrameProps) {
 export const POP_SETTLE_MS = 300;
 
 /**
- * True for a short while after a pop has brought a page below back on top (a new page on top does
- * not count); the host ignores taps meanwhile.
+ * True for a short while after a pop has brought a page below back on top (until a new page comes
+ * on top); the host ignores taps meanwhile.
  */
 function usePopSettling(entries: readonly RouteEntry[]): boolean {
   const [settleUntil, setSettleUntil] = useState<number | null>(null);
@@ -155,7 +155,8 @@ function usePopSettling(entries: readonly RouteEntry[]): boolean {
     before.current = entries;
     const top = entries[entries.length - 1];
     if (!top || top.key === previous[previous.length - 1]?.key) return;
-    if (previous.some((e) => e.key === top.key)) setSettleUntil(Date.now() + POP_SETTLE_MS);
+    // A page brought back by a pop settles first; a new page takes taps at once.
+    setSettleUntil(previous.some((e) => e.key === top.key) ? Date.now() + POP_SETTLE_MS : null);
   }, [entries]);
 
   useEffect(() => {

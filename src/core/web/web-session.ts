@@ -6,6 +6,7 @@
  * get the session.
  */
 import { GlobalUser } from '../../model/user/global-user';
+import { logger } from '../log/logger';
 import { Settings } from '../settings/settings';
 import { isPlatformHost, parseWebUrl } from './platform-origin';
 import { SESSION_COOKIE_NAMES, isIpAddress, writeSessionCookie, type CookieScope, type SessionCookieName } from './session-cookies';
@@ -29,14 +30,20 @@ export function cookieScopeFor(url: string, appHost: string = location.hostname,
 
 /**
  * Before `url` loads: with a token, sets each session cookie whose value is not empty (empty ones
- * are skipped, not deleted); without a token (a guest, or a session that cannot be read), deletes
- * the session cookies. The cookies carry no expiry, and the session user removes them when the
+ * are skipped, not deleted); without a token, deletes the session cookies. A session that cannot
+ * be read changes nothing. The cookies carry no expiry, and the session user removes them when the
  * session ends. Answers whether the session was handed over.
  */
 export async function initUserInfoToWeb(url: string): Promise<boolean> {
   const scope = cookieScopeFor(url);
   if (!scope) return false;
-  const user = await GlobalUser.readOrBlank();
+  let user: GlobalUser;
+  try {
+    user = await GlobalUser.getUserInfo();
+  } catch (e) {
+    logger.warn('web page: the session user could not be read', e);
+    return false;
+  }
   const values: Record<SessionCookieName, string> = {
     token: user.token ?? '',
     companyId: user.companyId ?? '',
