@@ -206,14 +206,16 @@ describe('NavigatorHost', () => {
     expect(await screen.findByText('first on top')).toBeInTheDocument();
     expect(appNavigator.length).toBe(1);
 
+    // Opened again, it tries to load afresh.
     await act(async () => {
       void RouterUtil.navigateTo('/lazy/');
     });
     expect(await screen.findByText('数据获取失败')).toBeInTheDocument();
+    expect(lazyCode.loads).toBe(2);
     lazyCode.offline = false;
     await user.click(screen.getByRole('button', { name: '重新加载' }));
     expect(await screen.findByText('lazy page shown')).toBeInTheDocument();
-    expect(lazyCode.loads).toBe(2);
+    expect(lazyCode.loads).toBe(3);
   });
 
   it('ignores taps on the page below until a pop has settled', async () => {

@@ -12,6 +12,7 @@ import {
 import { LoadFailureView } from '../../ui/empty/load-failure-view';
 import { BaseWidget } from '../../ui/scaffold/base-ui';
 import { LoadBoundary } from './load-boundary';
+import { forgetFailedLoads } from './retrying-lazy';
 import styles from './navigator-host.module.css';
 import { PageRouteContext, type PageRoute } from './page-route';
 import type { RoutePageProps } from './route-types';
@@ -169,12 +170,25 @@ function usePopSettling(entries: readonly RouteEntry[]): boolean {
 }
 
 /**
+ * A page that comes on the stack loads its code afresh, also when an earlier visit could not load
+ * it. (Runs while rendering, before the new page renders; the known keys live across render retries.)
+ */
+function useFreshLoadsForNewPages(entries: readonly RouteEntry[]): void {
+  const known = useRef<ReadonlySet<string>>(new Set());
+  if (entries.some((e) => !known.current.has(e.key))) {
+    forgetFailedLoads();
+    known.current = new Set(entries.map((e) => e.key));
+  }
+}
+
+/**
  * Renders the page stack: every page stays mounted; those under the top opaque page are hidden, so
  * a page shows exactly as it was left when the user comes back to it.
  */
 export function NavigatorHost({ home, syncHistory = true, navigator = appNavigator }: NavigatorHostProps) {
   const entries = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot, navigator.getSnapshot);
   const settling = usePopSettling(entries);
+  useFreshLoadsForNewPages(entries);
 
   useLayoutEffect(() => {
     if (home && navigator.length === 0) {

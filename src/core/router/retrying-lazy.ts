@@ -19,6 +19,18 @@ export class CodeLoadError extends Error {
   }
 }
 
+/** The loads that failed and were not tried again yet. */
+const failedLoads = new Set<() => void>();
+
+/**
+ * Forgets every failed load, so each such component loads its code again at its next render (a
+ * page opened anew after an earlier visit could not load it). Failure views already shown stay
+ * until their retry.
+ */
+export function forgetFailedLoads(): void {
+  for (const forget of [...failedLoads]) forget();
+}
+
 type LoadState<P> =
   | { status: 'idle' }
   | { status: 'loading'; promise: Promise<void> }
@@ -37,6 +49,7 @@ export function retryingLazy<T extends ComponentType<any>>(load: () => Promise<{
   type P = ComponentProps<T>;
   let state: LoadState<P> = { status: 'idle' };
   const forget = (): void => {
+    failedLoads.delete(forget);
     if (state.status === 'failed') state = { status: 'idle' };
   };
   const start = (): Exclude<LoadState<P>, { status: 'idle' }> => {
@@ -49,6 +62,7 @@ export function retryingLazy<T extends ComponentType<any>>(load: () => Promise<{
         },
         (e: unknown) => {
           state = { status: 'failed', error: new CodeLoadError(forget, e) };
+          failedLoads.add(forget);
         },
       );
     const loading: LoadState<P> = { status: 'loading', promise };
