@@ -15,6 +15,8 @@ import { buildUploadForm, NetUtils, netUtils } from './net-utils';
 const BASE = `${location.origin}/main/app`;
 const url = (p: string): string => `${BASE}/${p}`;
 
+// Not a React hook: it registers this file's MSW server with the test runner.
+// eslint-disable-next-line react-hooks/rules-of-hooks
 const server = useMswServer();
 
 let seen: Request[] = [];
