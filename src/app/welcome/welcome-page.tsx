@@ -56,7 +56,7 @@ function runStartSequence(): () => void {
       const util = await homePageUtil();
       const v = await util.getUpdateVersion();
       if (v && v.compulsory_up === true && (await util.isNeedUpdate(v))) await util.showUpdateAlert();
-    })();
+    })().catch((e: unknown) => logger.warn('the forced update check failed', e));
   });
 
   void QOVDeviceInfo.initPhoneDeviceInfo();
@@ -69,11 +69,12 @@ function runStartSequence(): () => void {
 
   void initSensorsAnalystics();
 
+  // Without a connection the home area's code may not load: the check is then skipped.
   void (async () => {
     const util = await homePageUtil();
     const v = await util.getUpdateVersion();
     if (v && (await util.isNeedUpdate(v))) await util.showUpdateAlert();
-  })();
+  })().catch((e: unknown) => logger.warn('the update check failed', e));
 
   void WebManager.initUserAgent();
   void WeChat.registerApp({ appId: Settings.wechatAppId, universalLink: Settings.wechatUniversalLink });
