@@ -56,7 +56,8 @@ describe('the web chat page', () => {
     const closed = closedPages();
     const page = await renderPage('/customer_service/', { orderCode: 'O1' });
     expect(page.top().getByText('在线客服')).toBeInTheDocument();
-    const frame = await page.top().findByTestId('customer-service-frame');
+    // The camera explanation page loads its code first.
+    const frame = await page.top().findByTestId('customer-service-frame', {}, { timeout: 5000 });
     expect(frame.getAttribute('src')).toBe('https://im.example.com/chat?channel=app&orderCode=O1');
     // The camera explanation page opened over the chat and closed with the browser's answer.
     expect(closed).toHaveLength(1);
@@ -93,7 +94,7 @@ describe('the web chat page', () => {
     });
     await waitFor(() => expect(address.asked()).toBe(2));
     act(() => address.release());
-    await page.top().findByTestId('customer-service-frame');
+    await page.top().findByTestId('customer-service-frame', {}, { timeout: 5000 });
     expect(closed.filter((n) => n?.startsWith(PERMISSION_REQUEST_PATH))).toHaveLength(1);
     expect(appNavigator.getSnapshot().map((e) => e.name?.split('%')[0])).toEqual(['/mySalesman/', '/customer_service/']);
   });
