@@ -2,8 +2,12 @@ import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import pxToViewport from 'postcss-px-to-viewport-8-plugin';
 
-/** Path families of the platform API that the dev server forwards to the mock platform. */
-export const API_PATH_FAMILIES = ['/main', '/b2b-cart', '/trackdata', '/__mock', '/mock-assets'];
+/**
+ * Path families that the dev and preview servers forward to the mock platform: the platform API,
+ * the mock's helpers and pictures, and the demo's hosted web sites ("/mock-web", the web-site bases
+ * of the committed .env).
+ */
+export const API_PATH_FAMILIES = ['/main', '/b2b-cart', '/trackdata', '/__mock', '/mock-assets', '/mock-web'];
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), '');

@@ -14,6 +14,7 @@ import { registerHome } from './home';
 import { registerZones } from './zones';
 import { registerOdm } from './odm';
 import { registerProductDetail } from './product-detail';
+import { registerMockWeb } from './mock-web';
 
 /** Every feature's endpoints, registered in one place. Handlers read their state with `st(c)`. */
 export function registerRoutes(app: Hono, st: StateOf): void {
@@ -31,4 +32,5 @@ export function registerRoutes(app: Hono, st: StateOf): void {
   registerOdm(app, st);
   registerZones(app, st);
   registerHome(app, st);
+  registerMockWeb(app, st);
 }

@@ -26,6 +26,7 @@ export type { SelectChoiceChipProps } from './choice/select-choice-chip';
 
 export { EmptyView } from './empty/empty-view';
 export type { EmptyViewProps } from './empty/empty-view';
+export { LoadFailureView } from './empty/load-failure-view';
 export { TextTagWidget } from './empty/text-tag-widget';
 export type { TextTagWidgetProps } from './empty/text-tag-widget';
 

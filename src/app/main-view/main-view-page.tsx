@@ -6,10 +6,12 @@ import { ChangeTabIdxEvent, ShopCartStatesChangeEvent, ShopCenterEvent } from '.
 import { EventBusUtil } from '../../core/events/event-bus-util';
 import { useBusEvent } from '../../core/events/use-bus-event';
 import { PermissionService } from '../../core/permissions/permission-service';
+import { LoadBoundary } from '../../core/router/load-boundary';
 import { useBackHandler } from '../../core/router/page-route';
 import { RouterUtil } from '../../core/router/router-util';
 import { GlobalUser } from '../../model/user/global-user';
 import { AppExit } from '../../platform/app-exit';
+import { LoadFailureView } from '../../ui/empty/load-failure-view';
 import { Alert } from '../../ui/feedback';
 import { backPressOutcome } from './back-press';
 import { unreadBadgeText } from './badge';
@@ -22,7 +24,7 @@ import styles from './main-view-page.module.css';
  */
 export async function passTabGate(index: number): Promise<boolean> {
   if (index !== CART_TAB && index !== MINE_TAB) return true;
-  const user = await GlobalUser.getUserInfo();
+  const user = await GlobalUser.readOrBlank();
   if (!user.isLogin) {
     void RouterUtil.navigateTo('/Login/');
     return false;
@@ -100,9 +102,11 @@ export function MainViewPage() {
         {mainTabs.map((t, i) =>
           mounted.has(i) ? (
             <div key={t.label} className={`${styles.tabPage} ${i === index ? '' : styles.hidden}`} aria-hidden={i !== index}>
-              <Suspense fallback={null}>
-                <t.page />
-              </Suspense>
+              <LoadBoundary area="a main tab" loadFailure={(retry) => <LoadFailureView onRetry={retry} />} renderFailure={<div className={styles.emptyTab} />}>
+                <Suspense fallback={null}>
+                  <t.page />
+                </Suspense>
+              </LoadBoundary>
             </div>
           ) : null,
         )}

@@ -1,26 +1,41 @@
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
+import { retryingLazy } from '../../core/router/retrying-lazy';
 import { getClipboard } from '../clipboard-link';
+
+/*
+ * Each tab's code loads when the tab is first shown. A load that fails (no connection) is
+ * forgotten, so the tab's failure view can load it again.
+ */
 
 /** A tab whose screen comes with a later feature: a plain page saying so. */
 function tabPlaceholder(label: string): ComponentType {
-  return lazy(() => import('./tab-placeholder').then((m) => ({ default: () => <m.TabPlaceholder label={label} /> })));
+  return retryingLazy(() => import('./tab-placeholder').then((m) => ({ default: () => <m.TabPlaceholder label={label} /> })));
 }
 
 let homeChunk: Promise<typeof import('../../features/home/home-page')> | null = null;
 
+/** The home tab's code, loading or loaded; a failed load is forgotten, so the next call tries again. */
+function loadHomeTab(): Promise<typeof import('../../features/home/home-page')> {
+  if (homeChunk === null) {
+    const chunk = import('../../features/home/home-page');
+    homeChunk = chunk;
+    chunk.catch(() => {
+      if (homeChunk === chunk) homeChunk = null;
+    });
+  }
+  return homeChunk;
+}
+
 /** Starts loading the home tab's code; start-up calls it so the download overlaps the app's own start. */
 export function preloadHomeTab(): void {
-  homeChunk ??= import('../../features/home/home-page');
+  void loadHomeTab().catch(() => undefined);
 }
 
 /** The home tab; its start checks the clipboard for a product link (shared with the resume check). */
-const LazyHomePage = lazy(() => {
-  preloadHomeTab();
-  return homeChunk!.then((m) => ({ default: () => <m.HomePage checkClipboard={() => void getClipboard()} /> }));
-});
+const LazyHomePage = retryingLazy(() => loadHomeTab().then((m) => ({ default: () => <m.HomePage checkClipboard={() => void getClipboard()} /> })));
 
 /** The category tab. */
-const LazyClassification = lazy(() => import('../../features/home/category/classification').then((m) => ({ default: m.Classification })));
+const LazyClassification = retryingLazy(() => import('../../features/home/category/classification').then((m) => ({ default: m.Classification })));
 
 export interface MainTab {
   label: string;

@@ -1,4 +1,5 @@
-import { lazy } from 'react';
+// Page code loads lazily; a load that fails (no connection) is forgotten, so the page's failure view can retry it.
+import { retryingLazy as lazy } from '../../core/router/retrying-lazy';
 import { routePage, type RoutePage, type RouterItem } from '../../core/router/route-types';
 import { WelcomePage } from '../welcome/welcome-page';
 import { CmbAccountProvider } from '../state/cmb-account-provider';

@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { retryingLazy as lazy } from '../../core/router/retrying-lazy';
 import { RouterUtil } from '../../core/router/router-util';
 import { routePage, type NamedRoute, type RouteTable, type SideRoute } from '../../core/router/route-types';
 import { placeholder, routeRows } from './route-rows';

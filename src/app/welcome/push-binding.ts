@@ -16,7 +16,7 @@ export async function bindRegistration(registrationId: string): Promise<void> {
   const storedCompany = await Preferences.getString(PreferenceKeys.jpushCompany);
   const storedId = await Preferences.getString(PreferenceKeys.jpushId);
   await Push.setBadge(0);
-  const user = await GlobalUser.getUserInfo();
+  const user = await GlobalUser.readOrBlank();
   if (!user.storeIsLogin || !registrationId) return;
   const companyId = user.companyId ?? '';
   if (storedCompany === companyId && storedId === registrationId) return;

@@ -37,7 +37,8 @@ function runStartSequence(): () => void {
   // The crash reporter reports outside the app, so it starts only once the user has consented.
   if (!CrashReporter.started) void CrashReporter.start(Settings.crashAppId);
   void CacheManager.init().then(async () => {
-    const user = await GlobalUser.getUserInfo();
+    // A damaged stored session is replaced by a guest once; the app starts as a guest.
+    const user = await GlobalUser.readOrBlank();
     if (user.storeIsLogin) await PermissionService.getPermissionDio().catch(() => undefined);
   });
 
@@ -55,7 +56,7 @@ function runStartSequence(): () => void {
       const util = await homePageUtil();
       const v = await util.getUpdateVersion();
       if (v && v.compulsory_up === true && (await util.isNeedUpdate(v))) await util.showUpdateAlert();
-    })();
+    })().catch((e: unknown) => logger.warn('the forced update check failed', e));
   });
 
   void QOVDeviceInfo.initPhoneDeviceInfo();
@@ -68,8 +69,11 @@ function runStartSequence(): () => void {
 
   void initSensorsAnalystics();
 
-  // The update check of the start; the home tab's other start-up windows wait for it.
-  void homePageUtil().then((util) => util.checkUpdateAtStart());
+  // The update check of the start; the home tab's other start-up windows wait for it. Without a
+  // connection the home area's code may not load: the check is then skipped.
+  void homePageUtil()
+    .then((util) => util.checkUpdateAtStart())
+    .catch((e: unknown) => logger.warn('the update check failed', e));
 
   void WebManager.initUserAgent();
   void WeChat.registerApp({ appId: Settings.wechatAppId, universalLink: Settings.wechatUniversalLink });

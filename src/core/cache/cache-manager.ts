@@ -133,6 +133,19 @@ export class CacheManager {
     return json === null ? null : decode(json);
   }
 
+  /**
+   * The value under `key`, read at once (for code that must compare with the stored value before it
+   * replaces it), or null when absent or unreadable.
+   */
+  peek(key: string): unknown {
+    try {
+      const json = this.ensureBox().get(key);
+      return json === null ? null : decode(json);
+    } catch {
+      return null;
+    }
+  }
+
   /** Removes `key`; an absent key is no error. */
   async delete(key: string): Promise<void> {
     this.ensureBox().remove(key);

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { PreferenceKeys, Preferences } from './preferences';
+import { MemoryStorage, setStorageBackend } from './storage';
 
 describe('Preferences', () => {
   it('keeps booleans and texts apart from the key-value box', async () => {
@@ -24,5 +25,22 @@ describe('Preferences', () => {
   it('reads a damaged entry as absent', async () => {
     localStorage.setItem('qov_prefs:jpushCompany', '{not json');
     expect(await Preferences.getString('jpushCompany')).toBeNull();
+  });
+});
+
+describe('Preferences with a full store', () => {
+  afterEach(() => setStorageBackend(null));
+
+  it('keeps the consent for the running app when it cannot be stored', async () => {
+    const full = new MemoryStorage();
+    full.setItem = () => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    };
+    setStorageBackend(full);
+    await expect(Preferences.setBool(PreferenceKeys.privacyAgreementHandOk, true)).resolves.toBeUndefined();
+    expect(await Preferences.getBool(PreferenceKeys.privacyAgreementHandOk)).toBe(true);
+    // A new start (a fresh store over the same device store) asks again.
+    setStorageBackend(full);
+    expect(await Preferences.getBool(PreferenceKeys.privacyAgreementHandOk)).toBeNull();
   });
 });

@@ -46,3 +46,47 @@ describe('setStorageBackend', () => {
     expect(new StorageBox('qov_user_box').get('k')).toBeNull();
   });
 });
+
+describe('a full store', () => {
+  /** A store that refuses every write, as localStorage does when its quota is used up. */
+  class FullStorage extends MemoryStorage {
+    full = true;
+    setItem(key: string, value: JsonValue): void {
+      if (this.full) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      super.setItem(key, value);
+    }
+  }
+
+  it('keeps a refused value for the running app only, and drops the older stored copy', () => {
+    const store = new FullStorage();
+    store.full = false;
+    store.setItem('qov_prefs:flag', 'older');
+    store.full = true;
+    setStorageBackend(store);
+    const box = new StorageBox('qov_prefs');
+    expect(() => box.set('flag', true)).not.toThrow();
+    expect(box.get('flag')).toBe(true);
+    expect(box.has('flag')).toBe(true);
+    expect(box.keys()).toEqual(['flag']);
+    // The next start finds nothing rather than the value this write replaced.
+    expect(store.getItem('qov_prefs:flag')).toBeNull();
+
+    box.remove('flag');
+    expect(box.get('flag')).toBeNull();
+    expect(box.has('flag')).toBe(false);
+  });
+
+  it('stores the value again once the store takes writes, and forgets the memory copy for another store', () => {
+    const store = new FullStorage();
+    setStorageBackend(store);
+    const box = new StorageBox('qov_user_box');
+    box.set('k', 'in memory');
+    store.full = false;
+    box.set('k', 'stored');
+    expect(store.getItem('qov_user_box:k')).toBe('stored');
+    store.full = true;
+    box.set('other', 1);
+    setStorageBackend(new MemoryStorage());
+    expect(box.get('other')).toBeNull();
+  });
+});

@@ -6,6 +6,7 @@
  * A box is a named part of the store: its keys are written as the box name, ":" and the key
  * ("qov_user_box:globalUserInfo", "odmAlbum:…").
  */
+import { logger } from '../log/logger';
 
 export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
 
@@ -83,6 +84,12 @@ function defaultBackend(): KeyValueStorage {
 
 let backend: KeyValueStorage | null = null;
 
+/**
+ * Values the device store refused to write (a full store): they hold for the running app, so that
+ * what the user just did (consent, a sign-in) stays in effect, and are gone at the next start.
+ */
+const unsaved = new Map<string, JsonValue>();
+
 /** The storage in use. */
 export function getStorageBackend(): KeyValueStorage {
   if (backend === null) backend = defaultBackend();
@@ -92,6 +99,7 @@ export function getStorageBackend(): KeyValueStorage {
 /** Puts another store in place (the shell's native store; tests); null returns to the default. */
 export function setStorageBackend(next: KeyValueStorage | null): void {
   backend = next;
+  unsaved.clear();
 }
 
 /** The keys of one box inside the store. */
@@ -103,26 +111,47 @@ export class StorageBox {
   }
 
   get(key: string): JsonValue | null {
-    return getStorageBackend().getItem(this.prefix + key);
+    const k = this.prefix + key;
+    if (unsaved.has(k)) return unsaved.get(k) ?? null;
+    return getStorageBackend().getItem(k);
   }
 
+  /**
+   * Puts `value` under `key`. When the device store refuses the write (it is full), the value is
+   * kept in memory for the running app and the older stored value is dropped, so the next start
+   * finds neither; the failure is logged.
+   */
   set(key: string, value: JsonValue): void {
-    getStorageBackend().setItem(this.prefix + key, value);
+    const k = this.prefix + key;
+    const store = getStorageBackend();
+    try {
+      store.setItem(k, value);
+      unsaved.delete(k);
+    } catch (e) {
+      logger.warn(`the device store refused to keep "${k}"; it holds until the app is closed`, e);
+      unsaved.set(k, value);
+      try {
+        store.removeItem(k);
+      } catch {
+        // Nothing more can be done for the stored copy.
+      }
+    }
   }
 
   remove(key: string): void {
-    getStorageBackend().removeItem(this.prefix + key);
+    const k = this.prefix + key;
+    unsaved.delete(k);
+    getStorageBackend().removeItem(k);
   }
 
   has(key: string): boolean {
-    return getStorageBackend().keys().includes(this.prefix + key);
+    const k = this.prefix + key;
+    return unsaved.has(k) || getStorageBackend().keys().includes(k);
   }
 
   /** The keys of this box, without the box prefix. */
   keys(): string[] {
-    return getStorageBackend()
-      .keys()
-      .filter((k) => k.startsWith(this.prefix))
-      .map((k) => k.slice(this.prefix.length));
+    const all = new Set([...getStorageBackend().keys(), ...unsaved.keys()]);
+    return [...all].filter((k) => k.startsWith(this.prefix)).map((k) => k.slice(this.prefix.length));
   }
 }

@@ -14,7 +14,8 @@ import { RouterUtil } from '../router/router-util';
 import type { RoutePageProps } from '../router/route-types';
 import { Settings } from '../settings/settings';
 import { isPlatformHost, isPlatformUrl, parseWebUrl } from '../web/platform-origin';
-import { readableDocument, watchLinks } from '../web/web-page';
+import { frameSandbox, handOverPopups, interceptLink, readableDocument, watchLinks } from '../web/web-page';
+import { isWebScheme } from '../../platform/url-launcher';
 import { getCustomerimUrl } from './udesk-service';
 import styles from './customer-service-page.module.css';
 
@@ -54,14 +55,17 @@ export function CustomerService({ parm, pop }: Partial<RoutePageProps>) {
   const frameRef = useRef<HTMLIFrameElement>(null);
 
   useEffect(() => {
+    // Once the page is closed, nothing it started may open a page or ask for a permission.
     let closed = false;
     void (async () => {
       try {
         const reply = await getCustomerimUrl();
+        if (closed) return;
         await PermissionRequest.request(null, '栖木集需要您的相机权限用以拍照或录制视频并向客服展示', 'camera', '相机权限使用说明');
+        if (closed) return;
         const url = buildChatUrl(str(asMap(reply).imurl), start);
         if (url === null) throw new Error('the chat address is not a web address');
-        if (!closed) setChatUrl(url);
+        setChatUrl(url);
       } catch (e) {
         logger.warn('customer service: the chat address could not be opened', e);
       }
@@ -74,7 +78,13 @@ export function CustomerService({ parm, pop }: Partial<RoutePageProps>) {
   const onLoad = (): void => {
     LoadingOverlay.dismissAll();
     const doc = readableDocument(frameRef.current);
-    if (doc) watchLinks(doc, true);
+    if (!doc) return;
+    // A link or popup that wants another window opens in the chat's own frame.
+    const openInFrame = (href: string): void => {
+      if (!interceptLink(href, true) && isWebScheme(href)) doc.location.assign(href);
+    };
+    watchLinks(doc, true, openInFrame);
+    handOverPopups(doc, openInFrame);
   };
 
   const close = (): void => {
@@ -101,6 +111,8 @@ export function CustomerService({ parm, pop }: Partial<RoutePageProps>) {
           className={styles.frame}
           title="在线客服"
           src={chatUrl}
+          // The chat may never navigate the app's own window.
+          sandbox={frameSandbox(mayUseDevices(chatUrl))}
           allow={mayUseDevices(chatUrl) ? 'camera; microphone; autoplay' : 'autoplay'}
           onLoad={onLoad}
           data-testid="customer-service-frame"

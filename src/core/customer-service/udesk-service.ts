@@ -104,7 +104,7 @@ export const UdeskService = {
    * count stays.
    */
   async entryChat(options: { consultItem?: UdeskConsultItem | null } = {}): Promise<void> {
-    const user = await GlobalUser.getUserInfo();
+    const user = await GlobalUser.readOrBlank();
     try {
       await chatVendor.entryChat(entryChatArgs(user, options.consultItem));
     } catch (e) {

@@ -1,8 +1,9 @@
 import { delay, http, HttpResponse, type JsonBodyType } from 'msw';
-import { setupServer } from 'msw/node';
 import { screen } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { GlobalUser } from '../../model/user/global-user';
+import { MemoryStorage, setStorageBackend } from '../cache/storage';
+import { setupMswServer } from '../../test/msw-server';
 import { QOVDeviceInfo, QOVDeviceInfoModel } from '../device/device-info';
 import { logger } from '../log/logger';
 import { QOVRouterPath } from '../router/qov-router-path';
@@ -14,9 +15,8 @@ import { buildUploadForm, NetUtils, netUtils } from './net-utils';
 const BASE = `${location.origin}/main/app`;
 const url = (p: string): string => `${BASE}/${p}`;
 
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
+// Not a React hook: it registers this file's MSW server with the test runner.
+const server = setupMswServer();
 
 let seen: Request[] = [];
 beforeEach(() => {
@@ -26,7 +26,6 @@ beforeEach(() => {
   });
 });
 afterEach(() => {
-  server.resetHandlers();
   server.events.removeAllListeners();
   resetNetHooks();
   QOVRouterPath.pathNameList.length = 0;
@@ -80,10 +79,24 @@ describe('results', () => {
     expect(await netUtils.post(url('d'), {}, { dealResponse: true })).toEqual(expected);
   });
 
-  it('with dealResponse, a text body that is no JSON fails the call and shows nothing', async () => {
-    server.use(http.post(url('d'), () => new HttpResponse('<html>oops</html>', { headers: { 'Content-Type': 'text/html' } })));
-    const e = await failure(netUtils.post(url('d'), {}, { dealResponse: true }));
+  it.each([
+    ['post with alerts', () => netUtils.post(url('d'), {}, { dealResponse: true, showLoading: true }), '网络繁忙，请稍后再试'],
+    ['get with alerts', () => netUtils.get(url('d'), {}, { showLoading: true }), '网络繁忙，请稍后再试'],
+    ['put', () => netUtils.put(url('d'), {}), '网络繁忙，请稍后再试'],
+    ['get without alerts', () => netUtils.get(url('d'), {}, { showErrorToast: false, showLoading: true }), null],
+  ])('with dealResponse, a 200 reply that is no JSON (a gateway page) fails through the failure steps: %s', async (_name, call, shown) => {
+    server.use(http.all(url('d'), () => new HttpResponse('<html><body>502 Bad Gateway</body></html>', { headers: { 'Content-Type': 'text/html' } })));
+    const e = await failure(call());
     expect(e.business).toBe(false);
+    expect(e.status).toBe(200);
+    expect(alertText()).toBe(shown);
+    expect(LoadingOverlay.isShowing).toBe(false);
+  });
+
+  it('without dealResponse, a 200 reply that is no JSON is handed back as text', async () => {
+    server.use(http.post(url('d'), () => new HttpResponse('<html>ok</html>', { headers: { 'Content-Type': 'text/html' } })));
+    const r = await netUtils.post(url('d'));
+    expect(r.data).toBe('<html>ok</html>');
     expect(alertText()).toBeNull();
   });
 
@@ -163,6 +176,19 @@ describe('headers', () => {
     server.use(reply('p', { ok: 1 }));
     expect((await netUtils.post(url('p'))).data).toEqual({ ok: 1 });
     expect(seen[0].headers.has('token')).toBe(false);
+  });
+
+  it('sends the token of a sign-in that the full device store could not keep', async () => {
+    const full = new MemoryStorage();
+    full.setItem = () => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    };
+    setStorageBackend(full);
+    onTestFinished(() => setStorageBackend(null));
+    await GlobalUser.saveUserInfo(shopUser());
+    server.use(reply('p', {}));
+    await netUtils.post(url('p'));
+    expect(seen[0].headers.get('token')).toBe('tok-123');
   });
 });
 

@@ -219,13 +219,21 @@ export class NetUtils {
     return data;
   }
 
-  private async run(client: NetClient, request: NetRequest): Promise<NetResponse> {
+  /**
+   * One call through the chain. With `dealResponse` the body is decoded as part of receiving the
+   * reply, so a reply that cannot be decoded (a gateway's HTML page) goes through the failure steps
+   * and their alert like any other failure. Resolves with the reply and, with `dealResponse`, the
+   * decoded body.
+   */
+  private async run(client: NetClient, request: NetRequest, dealResponse = false): Promise<{ response: NetResponse; body: unknown }> {
     const chain = client.interceptors;
     let req = request;
     let response: NetResponse;
+    let body: unknown;
     try {
       for (const step of chain) if (step.onRequest) req = await step.onRequest(req);
       response = await client.send(req);
+      body = NetUtils.getResponseObject(response, dealResponse);
     } catch (e) {
       let failure = toNetError(e, req.path);
       for (const step of chain) {
@@ -244,7 +252,13 @@ export class NetUtils {
       // A rejected reply skips the remaining reply steps and every failure step.
       throw toNetError(e, req.path);
     }
-    return response;
+    return { response, body };
+  }
+
+  /** One call: the decoded body with `dealResponse`, else the reply. */
+  private async call(client: NetClient, request: NetRequest, dealResponse: boolean): Promise<unknown> {
+    const { response, body } = await this.run(client, request, dealResponse);
+    return dealResponse ? body : response;
   }
 
   /** POST `data` as JSON. Defaults: the reply, alerts on, no loading overlay. */
@@ -255,8 +269,7 @@ export class NetUtils {
     const { dealResponse = false, showErrorToast = true, showLoading = false } = options;
     const request = newRequest('POST', url);
     request.body = JSON.stringify(data);
-    const response = await this.run(this.getDio(showLoading, showErrorToast), request);
-    return NetUtils.getResponseObject(response, dealResponse);
+    return this.call(this.getDio(showLoading, showErrorToast), request, dealResponse);
   }
 
   /** GET with `queryParameters` as the URL query. Defaults: the decoded body, alerts on, no loading overlay. */
@@ -267,23 +280,21 @@ export class NetUtils {
     const { dealResponse = true, showErrorToast = true, showLoading = false } = options;
     const request = newRequest('GET', url);
     if (queryParameters && Object.keys(queryParameters).length > 0) request.params = { ...queryParameters };
-    const response = await this.run(this.getDio(showLoading, showErrorToast), request);
-    return NetUtils.getResponseObject(response, dealResponse);
+    return this.call(this.getDio(showLoading, showErrorToast), request, dealResponse);
   }
 
   /** PUT `data` as JSON; alerts on, never a loading overlay; the decoded body. */
   async put(url: string, data: NetBody = {}): Promise<unknown> {
     const request = newRequest('PUT', url);
     request.body = JSON.stringify(data);
-    const response = await this.run(this.getDio(false, true), request);
-    return NetUtils.getResponseObject(response, true);
+    return this.call(this.getDio(false, true), request, true);
   }
 
   /** Multipart POST of `file` (field "file") and `options.data`; loading overlay and alerts on; the reply. */
   async upload(url: string, file: Blob, options: UploadOptions = {}): Promise<NetResponse> {
     const request = newRequest('POST', url);
     request.body = buildUploadForm(file, options);
-    return this.run(this.getDio(true, true), request);
+    return (await this.run(this.getDio(true, true), request)).response;
   }
 }
 

@@ -6,6 +6,7 @@ import { NavigatorHost } from './navigator-host';
 import { useBackHandler, useIsPageOnTop, usePageRoute } from './page-route';
 import { RouterUtil } from './router-util';
 import { routePage, type RoutePageProps, type RouterItem, type RouteTable } from './route-types';
+import { retryingLazy } from './retrying-lazy';
 import { appNavigator } from './stack-navigator';
 
 function FirstPage(_props: RoutePageProps) {
@@ -49,6 +50,14 @@ function GuardedPage() {
   return <p>guarded, back pressed {presses}</p>;
 }
 
+/** The code of "/lazy/": fails while `offline`, else loads. */
+const lazyCode = { offline: true, loads: 0 };
+const LazyPage = retryingLazy(() => {
+  lazyCode.loads += 1;
+  if (lazyCode.offline) return Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
+  return Promise.resolve({ default: () => <p>lazy page shown</p> });
+});
+
 function row(path: string, page: RouterItem['page'], hasParm: boolean): RouterItem {
   return { path, page, hasParm, needLogin: false, needPermission: false, noTrack: false };
 }
@@ -58,6 +67,7 @@ const table: RouteTable = {
     row('/', routePage('FirstPage', FirstPage), false),
     row('/second/', routePage('SecondPage', SecondPage), true),
     row('/guarded/', routePage('GuardedPage', GuardedPage), false),
+    row('/lazy/', routePage('LazyPage', LazyPage), false),
   ],
   sideRoutes: [],
   namedRoutes: [],
@@ -178,6 +188,59 @@ describe('NavigatorHost', () => {
     act(() => window.history.back());
     expect(await screen.findByText('first on top')).toBeInTheDocument();
     expect(appNavigator.getSnapshot().map((e) => e.name)).toEqual(['/']);
+  });
+
+  it('shows the failure view with a back button for a page whose code cannot be loaded, and loads it on "重新加载"', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const quiet = (e: ErrorEvent) => e.preventDefault();
+    window.addEventListener('error', quiet);
+    onTestFinished(() => window.removeEventListener('error', quiet));
+    const user = await startAtFirstPage();
+    await act(async () => {
+      void RouterUtil.navigateTo('/lazy/');
+    });
+    expect(await screen.findByText('数据获取失败')).toBeInTheDocument();
+    expect(screen.getByText('请检查网络后点击重新加载')).toBeInTheDocument();
+    // Its back button closes it.
+    await user.click(screen.getByRole('button', { name: '返回' }));
+    expect(await screen.findByText('first on top')).toBeInTheDocument();
+    expect(appNavigator.length).toBe(1);
+
+    // Opened again, it tries to load afresh.
+    await act(async () => {
+      void RouterUtil.navigateTo('/lazy/');
+    });
+    expect(await screen.findByText('数据获取失败')).toBeInTheDocument();
+    expect(lazyCode.loads).toBe(2);
+    lazyCode.offline = false;
+    await user.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(await screen.findByText('lazy page shown')).toBeInTheDocument();
+    expect(lazyCode.loads).toBe(3);
+  });
+
+  it('ignores taps on the page below until a pop has settled', async () => {
+    const user = await startAtFirstPage();
+    await user.click(screen.getByRole('button', { name: 'open second' }));
+    await screen.findByText(/^note:/);
+    await user.click(screen.getByRole('button', { name: 'close with value' }));
+    expect(await screen.findByText('result: picked')).toBeInTheDocument();
+    // The tap that follows at once lands on the settling page and does nothing.
+    const open = screen.getByRole('button', { name: 'open second' });
+    await expect(user.click(open)).rejects.toThrow(/pointer-events: none/);
+    expect(appNavigator.length).toBe(1);
+    // Once settled, the page below takes taps again.
+    await waitFor(() => expect(open.closest('[data-settling]')).toBeNull());
+    await user.click(open);
+    expect(await screen.findByText(/^note:/)).toBeInTheDocument();
+  });
+
+  it('does not hold taps after a push', async () => {
+    const user = await startAtFirstPage();
+    await user.click(screen.getByRole('button', { name: 'open second' }));
+    await screen.findByText(/^note:/);
+    expect(document.querySelector('[data-settling]')).toBeNull();
+    await user.click(screen.getByRole('button', { name: 'close with value' }));
+    expect(await screen.findByText('result: picked')).toBeInTheDocument();
   });
 
   it('shows an empty box for a page that fails to render and still pops it', async () => {

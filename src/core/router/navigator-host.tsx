@@ -1,16 +1,18 @@
 import {
-  Component,
   Suspense,
   useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
+  useState,
   useSyncExternalStore,
   type ComponentType,
-  type ErrorInfo,
   type ReactNode,
 } from 'react';
-import { logger } from '../log/logger';
+import { LoadFailureView } from '../../ui/empty/load-failure-view';
+import { BaseWidget } from '../../ui/scaffold/base-ui';
+import { LoadBoundary } from './load-boundary';
+import { forgetFailedLoads } from './retrying-lazy';
 import styles from './navigator-host.module.css';
 import { PageRouteContext, type PageRoute } from './page-route';
 import type { RoutePageProps } from './route-types';
@@ -25,21 +27,22 @@ export interface NavigatorHostProps {
   navigator?: StackNavigator;
 }
 
-/** A page whose render fails shows an empty box; the rest of the app (and back) keeps working. */
-class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
-  state = { failed: false };
+/** The page whose code could not be loaded: the app's failure view under an app bar with its back button. */
+function PageLoadFailure({ retry }: { retry: () => void }) {
+  return <BaseWidget body={<LoadFailureView onRetry={retry} />} />;
+}
 
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
-  }
-
-  componentDidCatch(error: Error, info: ErrorInfo): void {
-    logger.error('a page failed to render', error, info.componentStack);
-  }
-
-  render(): ReactNode {
-    return this.state.failed ? <div className={styles.emptyBox} /> : this.props.children;
-  }
+/**
+ * A page whose code cannot be loaded shows the failure view (retried on "重新加载" and when the
+ * connection returns); a page whose render fails shows an empty box. Either way the rest of the
+ * app, and back, keep working.
+ */
+function PageErrorBoundary({ children }: { children: ReactNode }) {
+  return (
+    <LoadBoundary area="a page" loadFailure={(retry) => <PageLoadFailure retry={retry} />} renderFailure={<div className={styles.emptyBox} />}>
+      {children}
+    </LoadBoundary>
+  );
 }
 
 interface FrameProps {
@@ -137,12 +140,55 @@ function PageFrame({ entry, visible, isTop, navigator }: FrameProps) {
   );
 }
 
+/** How long taps are ignored after a pop, so that the second tap of a double tap does not act on the page below. */
+export const POP_SETTLE_MS = 300;
+
+/**
+ * True for a short while after a pop has brought a page below back on top (until a new page comes
+ * on top); the host ignores taps meanwhile.
+ */
+function usePopSettling(entries: readonly RouteEntry[]): boolean {
+  const [settleUntil, setSettleUntil] = useState<number | null>(null);
+  const before = useRef(entries);
+
+  useLayoutEffect(() => {
+    const previous = before.current;
+    before.current = entries;
+    const top = entries[entries.length - 1];
+    if (!top || top.key === previous[previous.length - 1]?.key) return;
+    // A page brought back by a pop settles first; a new page takes taps at once.
+    setSettleUntil(previous.some((e) => e.key === top.key) ? Date.now() + POP_SETTLE_MS : null);
+  }, [entries]);
+
+  useEffect(() => {
+    if (settleUntil === null) return undefined;
+    const t = setTimeout(() => setSettleUntil(null), Math.max(0, settleUntil - Date.now()));
+    return () => clearTimeout(t);
+  }, [settleUntil]);
+
+  return settleUntil !== null;
+}
+
+/**
+ * A page that comes on the stack loads its code afresh, also when an earlier visit could not load
+ * it. (Runs while rendering, before the new page renders; the known keys live across render retries.)
+ */
+function useFreshLoadsForNewPages(entries: readonly RouteEntry[]): void {
+  const known = useRef<ReadonlySet<string>>(new Set());
+  if (entries.some((e) => !known.current.has(e.key))) {
+    forgetFailedLoads();
+    known.current = new Set(entries.map((e) => e.key));
+  }
+}
+
 /**
  * Renders the page stack: every page stays mounted; those under the top opaque page are hidden, so
  * a page shows exactly as it was left when the user comes back to it.
  */
 export function NavigatorHost({ home, syncHistory = true, navigator = appNavigator }: NavigatorHostProps) {
   const entries = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot, navigator.getSnapshot);
+  const settling = usePopSettling(entries);
+  useFreshLoadsForNewPages(entries);
 
   useLayoutEffect(() => {
     if (home && navigator.length === 0) {
@@ -161,7 +207,7 @@ export function NavigatorHost({ home, syncHistory = true, navigator = appNavigat
     }
   }
   return (
-    <div className={styles.host}>
+    <div className={styles.host} style={settling ? { pointerEvents: 'none' } : undefined} data-settling={settling || undefined}>
       {entries.map((entry, i) => (
         <PageFrame key={entry.key} entry={entry} visible={i >= firstVisible} isTop={i === entries.length - 1} navigator={navigator} />
       ))}

@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import { RouterUtil } from '../router/router-util';
 import { LoadingOverlay } from '../../ui/feedback';
 import { GlobalUser } from '../../model/user/global-user';
-import { DEFAULT_WEB_TITLE, WebInfoObject, WebPageAssets, classifyStartUrl, parsePageTag, readBridgeMessage } from './web-page';
+import { DEFAULT_WEB_TITLE, WebInfoObject, WebPageAssets, classifyStartUrl, handOverPopups, parsePageTag, readBridgeMessage, watchLinks } from './web-page';
 import { cookieScopeFor, initUserInfoToWeb } from './web-session';
 
 const PLATFORM_PAGE = 'https://m.example.com/activity/zhuanti/summer.html?x=1';
@@ -81,6 +81,20 @@ describe('WebPageAssets', () => {
     expect(partner.getAttribute('allow')).not.toMatch(/camera|microphone|geolocation/);
   });
 
+  it('sandboxes the frame: no top navigation and no popups for any page; only platform pages keep their origin', async () => {
+    const { unmount } = render(<WebPageAssets parm={{ url: PLATFORM_PAGE }} />);
+    const own = (await frameWithSrc()).getAttribute('sandbox')?.split(' ') ?? [];
+    expect(own).toEqual(expect.arrayContaining(['allow-scripts', 'allow-forms', 'allow-same-origin']));
+    unmount();
+    render(<WebPageAssets parm={{ url: 'https://foreign.example/page' }} />);
+    const foreign = (await frameWithSrc()).getAttribute('sandbox')?.split(' ') ?? [];
+    expect(foreign).toEqual(expect.arrayContaining(['allow-scripts', 'allow-forms']));
+    expect(foreign).not.toContain('allow-same-origin');
+    for (const tokens of [own, foreign]) {
+      expect(tokens.filter((t) => t.startsWith('allow-top-navigation') || t.startsWith('allow-popups'))).toEqual([]);
+    }
+  });
+
   it('closes the loading overlay after the time-out, and not once the page is closed', () => {
     vi.useFakeTimers();
     const dismiss = vi.spyOn(LoadingOverlay, 'dismissAll').mockImplementation(() => undefined);
@@ -131,6 +145,62 @@ describe('web page helpers', () => {
   it('keeps exactly the keys title, url and appBarFlag in the route parameter', () => {
     const w = WebInfoObject.fromJson({ title: '关于', url: 'https://m.example.com/about', appBarFlag: true, extra: 1 });
     expect(w.toJson()).toEqual({ title: '关于', url: 'https://m.example.com/about', appBarFlag: true });
+  });
+});
+
+describe('links and popups of a readable page', () => {
+  function pageWith(html: string): Document {
+    const doc = document.implementation.createHTMLDocument('hosted');
+    const base = doc.createElement('base');
+    base.href = 'https://m.example.com/activity/';
+    doc.head.append(base);
+    doc.body.innerHTML = html;
+    return doc;
+  }
+
+  function tap(doc: Document, selector: string): boolean {
+    const el = doc.querySelector(selector);
+    if (!el) throw new Error(`no ${selector}`);
+    const ev = new MouseEvent('click', { bubbles: true, cancelable: true });
+    el.dispatchEvent(ev);
+    return ev.defaultPrevented;
+  }
+
+  it.each([['_top'], ['_blank'], ['_parent'], ['other-window']])('a link for %s loads in the frame, not in another window', (target) => {
+    const doc = pageWith(`<a id="l" href="https://m.example.com/next" target="${target}">next</a>`);
+    const openInFrame = vi.fn();
+    watchLinks(doc, false, openInFrame);
+    expect(tap(doc, '#l')).toBe(true);
+    expect(openInFrame).toHaveBeenCalledExactlyOnceWith('https://m.example.com/next');
+  });
+
+  it('a link for the top window with a native screen opens that screen through the mapping', () => {
+    const navigate = vi.spyOn(RouterUtil, 'navigateWithMap').mockResolvedValue(undefined);
+    const doc = pageWith('<a id="l" href="https://m.example.com/product?productCode=P1" target="_top">商品</a>');
+    const openInFrame = vi.fn();
+    watchLinks(doc, false, openInFrame);
+    expect(tap(doc, '#l')).toBe(true);
+    expect(navigate).toHaveBeenCalledExactlyOnceWith('/ProductDetail/', { productCode: 'P1' });
+    expect(openInFrame).not.toHaveBeenCalled();
+  });
+
+  it('a plain link stays with the page', () => {
+    const doc = pageWith('<a id="l" href="https://m.example.com/next">next</a>');
+    const openInFrame = vi.fn();
+    watchLinks(doc, false, openInFrame);
+    expect(tap(doc, '#l')).toBe(false);
+    expect(openInFrame).not.toHaveBeenCalled();
+  });
+
+  it('hands window.open to the frame instead of a new window', () => {
+    const original = window.open;
+    onTestFinished(() => {
+      window.open = original;
+    });
+    const open = vi.fn();
+    handOverPopups(document, open);
+    expect(window.open('/zhuanti/spring.html')).toBeNull();
+    expect(open).toHaveBeenCalledExactlyOnceWith(new URL('/zhuanti/spring.html', document.baseURI).href);
   });
 });
 

@@ -114,17 +114,59 @@ export function interceptLink(href: string, skipMapping: boolean): boolean {
   return true;
 }
 
-/** Sends the links the user follows in a readable page through `interceptLink`. */
-export function watchLinks(doc: Document, skipMapping: boolean): void {
+/** Whether a link asks for another window than the frame it is in (the top window, a new one). */
+function targetsAnotherWindow(link: HTMLAnchorElement): boolean {
+  const t = link.target.trim().toLowerCase();
+  return t !== '' && t !== '_self';
+}
+
+/**
+ * Sends the links the user follows in a readable page through `interceptLink`. A link that asks
+ * for the top window or a new one never gets it: after the mapping it loads in the frame itself
+ * (`openInFrame`), or not at all when no `openInFrame` is given.
+ */
+export function watchLinks(doc: Document, skipMapping: boolean, openInFrame?: (href: string) => void): void {
   doc.addEventListener(
     'click',
     (ev) => {
       const target = ev.target instanceof Element ? ev.target.closest('a[href]') : null;
-      const href = target instanceof HTMLAnchorElement ? target.href : null;
-      if (href && interceptLink(href, skipMapping)) ev.preventDefault();
+      const link = target instanceof HTMLAnchorElement ? target : null;
+      if (!link) return;
+      if (interceptLink(link.href, skipMapping)) {
+        ev.preventDefault();
+      } else if (targetsAnotherWindow(link)) {
+        ev.preventDefault();
+        openInFrame?.(link.href);
+      }
     },
     true,
   );
+}
+
+/**
+ * The frame's sandbox: scripts and forms run, nothing may navigate the app's own window, and no
+ * popup opens (a readable page's popups are handed to the web-link mapping instead). Only the
+ * platform's own pages keep their origin (and so their cookies, storage and the JavaScript channel)
+ * and may show dialogs.
+ */
+export function frameSandbox(platform: boolean): string {
+  return platform ? 'allow-scripts allow-forms allow-downloads allow-same-origin allow-modals' : 'allow-scripts allow-forms allow-downloads';
+}
+
+/** A readable page's `window.open` goes to `open` (the web-link mapping, then the frame) instead of a new window. */
+export function handOverPopups(doc: Document, open: (href: string) => void): void {
+  const win = doc.defaultView;
+  if (!win) return;
+  win.open = ((url?: string | URL) => {
+    if (url !== undefined && String(url) !== '') {
+      try {
+        open(new URL(String(url), doc.baseURI).href);
+      } catch {
+        logger.warn('web page: a popup address could not be read');
+      }
+    }
+    return null;
+  }) as typeof win.open;
 }
 
 /** The document of the frame when it is readable from here (a page of the app's own origin). */
@@ -245,7 +287,16 @@ export function WebPageAssets(props: WebPageAssetsProps) {
       muteVideos(doc);
       later(() => muteVideos(doc), 5000);
     }
-    watchLinks(doc, false);
+    // Links and popups that want another window go through the mapping, then load in the frame.
+    const openInFrame = (href: string): void => {
+      if (interceptLink(href, false)) return;
+      if (!isWebScheme(href)) return;
+      const go = (): void => doc.location.assign(href);
+      if (isPlatformUrl(href)) void initUserInfoToWeb(href).finally(go);
+      else go();
+    };
+    watchLinks(doc, false, openInFrame);
+    handOverPopups(doc, openInFrame);
   };
 
   // Back: one step back inside the frame while it has its own history, else the page closes.
@@ -256,7 +307,8 @@ export function WebPageAssets(props: WebPageAssetsProps) {
     else RouterUtil.pop();
   };
 
-  const platform = src !== null && isPlatformUrl(src);
+  // Fixed by the start address, so the frame's sandbox is in place before its first page loads.
+  const platform = start.kind === 'web' && isPlatformUrl(start.url);
   const body = (
     <div className={styles.holder}>
       <iframe
@@ -264,6 +316,7 @@ export function WebPageAssets(props: WebPageAssetsProps) {
         className={styles.frame}
         title={pageTitle ?? DEFAULT_WEB_TITLE}
         src={src ?? undefined}
+        sandbox={frameSandbox(platform)}
         allow={platform ? 'camera; microphone; geolocation; autoplay' : 'autoplay'}
         onLoad={src ? onLoad : undefined}
         data-testid="web-page-frame"

@@ -9,21 +9,15 @@ import { GlobalUser } from '../../model/user/global-user';
 import { logger } from '../log/logger';
 import { Settings } from '../settings/settings';
 import { isPlatformHost, parseWebUrl } from './platform-origin';
+import { SESSION_COOKIE_NAMES, isIpAddress, writeSessionCookie, type CookieScope, type SessionCookieName } from './session-cookies';
 
-export const SESSION_COOKIE_NAMES = ['token', 'companyId', 'companyName', 'accountId', 'accountName'] as const;
-type SessionCookieName = (typeof SESSION_COOKIE_NAMES)[number];
-
-const YEAR_MS = 365 * 24 * 60 * 60 * 1000;
-
-function isIpAddress(host: string): boolean {
-  return /^\d{1,3}(\.\d{1,3}){3}$/.test(host) || host.includes(':');
-}
+export { SESSION_COOKIE_NAMES } from './session-cookies';
 
 /**
  * The cookie scope that reaches `url` from the app's own host: the platform domain (a cookie for the
  * whole web site), the app's host alone, or null when no cookie written here reaches the page.
  */
-export function cookieScopeFor(url: string, appHost: string = location.hostname, domain: string = Settings.webDomain): { domain: string | null } | null {
+export function cookieScopeFor(url: string, appHost: string = location.hostname, domain: string = Settings.webDomain): CookieScope | null {
   const u = parseWebUrl(url);
   if (!u) return null;
   const page = u.hostname.toLowerCase();
@@ -34,17 +28,11 @@ export function cookieScopeFor(url: string, appHost: string = location.hostname,
   return page === app ? { domain: null } : null;
 }
 
-function writeCookie(name: string, value: string, scope: { domain: string | null }, expires: Date): void {
-  const parts = [`${name}=${encodeURIComponent(value)}`, 'path=/', `expires=${expires.toUTCString()}`, 'SameSite=Lax'];
-  if (scope.domain) parts.push(`domain=.${scope.domain}`);
-  if (location.protocol === 'https:') parts.push('Secure');
-  document.cookie = parts.join('; ');
-}
-
 /**
  * Before `url` loads: with a token, sets each session cookie whose value is not empty (empty ones
- * are skipped, not deleted); without a token, deletes the session cookies. A session that cannot be
- * read changes nothing. Answers whether the session was handed over.
+ * are skipped, not deleted); without a token, deletes the session cookies. A session that cannot
+ * be read changes nothing. The cookies carry no expiry, and the session user removes them when the
+ * session ends. Answers whether the session was handed over.
  */
 export async function initUserInfoToWeb(url: string): Promise<boolean> {
   const scope = cookieScopeFor(url);
@@ -64,11 +52,9 @@ export async function initUserInfoToWeb(url: string): Promise<boolean> {
     accountName: user.accountName ?? '',
   };
   if (!values.token) {
-    const past = new Date(0);
-    for (const name of SESSION_COOKIE_NAMES) writeCookie(name, '', scope, past);
+    for (const name of SESSION_COOKIE_NAMES) writeSessionCookie(name, '', scope, true);
     return false;
   }
-  const expires = new Date(Date.now() + YEAR_MS);
-  for (const name of SESSION_COOKIE_NAMES) if (values[name]) writeCookie(name, values[name], scope, expires);
+  for (const name of SESSION_COOKIE_NAMES) if (values[name]) writeSessionCookie(name, values[name], scope);
   return true;
 }

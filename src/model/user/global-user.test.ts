@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { analyticsIdentity } from '../../core/analytics/identity';
+import { MemoryStorage, setStorageBackend } from '../../core/cache/storage';
 import { clearCurrentUser, currentUser, getCurrentUser, GlobalUser, logOutLocally } from './global-user';
 
 const KEY = 'qov_user_box:globalUserInfo';
@@ -123,5 +124,59 @@ describe('saving and deleting the session', () => {
     });
     await expect(GlobalUser.saveUserInfo(shopUser())).resolves.toBeUndefined();
     expect((await GlobalUser.getUserInfo()).accountId).toBe('a1');
+  });
+});
+
+describe('the session cookies of hosted pages', () => {
+  const shop = (over: ConstructorParameters<typeof GlobalUser>[0] = {}): GlobalUser =>
+    new GlobalUser({ userId: 'u1', token: 'tok-1', companyId: 'c1', companyName: '明亮眼镜', accountId: 'a1', accountName: '店长', isLogin: true, storeIsLogin: true, ...over });
+
+  function handOver(): void {
+    for (const [k, v] of [['token', 'tok-1'], ['companyId', 'c1'], ['companyName', 'x'], ['accountId', 'a1'], ['accountName', 'y']]) document.cookie = `${k}=${v}; path=/`;
+  }
+  const sessionCookies = (): string[] =>
+    document.cookie
+      .split(';')
+      .map((c) => c.trim().split('=')[0])
+      .filter((n) => ['token', 'companyId', 'companyName', 'accountId', 'accountName'].includes(n));
+
+  afterEach(() => {
+    for (const k of ['token', 'companyId', 'companyName', 'accountId', 'accountName']) document.cookie = `${k}=; path=/; expires=${new Date(0).toUTCString()}`;
+  });
+
+  it.each([
+    ['the local logout (also the end of a 401)', () => logOutLocally()],
+    ['a shop switch', () => GlobalUser.saveUserInfo(shop({ token: 'tok-2', companyId: 'c2', accountId: 'a2' }))],
+    ['a new token', () => GlobalUser.saveUserInfo(shop({ token: 'tok-3' }))],
+    ['deleting the session', () => GlobalUser.deleteUser()],
+  ])('are removed when the session ends: %s', async (_name, end) => {
+    await GlobalUser.saveUserInfo(shop());
+    handOver();
+    expect(sessionCookies()).toHaveLength(5);
+    await end();
+    expect(sessionCookies()).toEqual([]);
+  });
+
+  it('stay when the same session is saved again (only its flags change)', async () => {
+    await GlobalUser.saveUserInfo(shop());
+    handOver();
+    await GlobalUser.saveUserInfo(shop({ storeIsLogin: true, isLogin: true }));
+    expect(sessionCookies()).toHaveLength(5);
+  });
+});
+
+describe('a session the store cannot keep', () => {
+  afterEach(() => setStorageBackend(null));
+
+  it('holds for the running app, so the signed-in user keeps its token', async () => {
+    const full = new MemoryStorage();
+    full.setItem = () => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    };
+    setStorageBackend(full);
+    await GlobalUser.saveUserInfo(new GlobalUser({ userId: 'u1', token: 'tok-9', isLogin: true, storeIsLogin: true }));
+    const read = await GlobalUser.getUserInfo();
+    expect(read.token).toBe('tok-9');
+    expect(read.storeIsLogin).toBe(true);
   });
 });

@@ -7,6 +7,7 @@ import { CacheManager } from '../../core/cache/cache-manager';
 import { analyticsIdentity } from '../../core/analytics/identity';
 import { logger } from '../../core/log/logger';
 import { isMap, strOrNull, type JsonMap } from '../../core/json/reader';
+import { clearSessionCookies } from '../../core/web/session-cookies';
 
 const STORE_KEY = 'globalUserInfo';
 
@@ -142,9 +143,12 @@ export class GlobalUser {
    */
   static saveUserInfo(user: GlobalUser): Promise<void> {
     const text = JSON.stringify(user.toJson());
+    const before = CacheManager.open().peek(STORE_KEY);
     const write = CacheManager.open()
       .save(STORE_KEY, text)
       .catch((e: unknown) => logger.warn('saveUserInfo failed', e));
+    // Another token, shop or account ends the session the hosted pages were given.
+    if (!sameSession(before, user)) clearSessionCookies();
     currentUser = user;
     if (user.accountId !== null && user.accountId !== '') analyticsIdentity.login(user.accountId);
     return write;
@@ -158,15 +162,32 @@ export class GlobalUser {
     const removal = CacheManager.open()
       .delete(STORE_KEY)
       .catch((e: unknown) => logger.warn('deleteUser failed', e));
+    clearSessionCookies();
     analyticsIdentity.logout();
     return removal;
   }
 
-  /** Whether the stored user has selected a shop (`storeIsLogin`); false when unset. */
+  /** Whether the stored user has selected a shop (`storeIsLogin`); false when unset or unreadable. */
   static async getIsLogin(): Promise<boolean> {
-    const user = await GlobalUser.getUserInfo();
+    const user = await GlobalUser.readOrBlank();
     return user.storeIsLogin === true;
   }
+}
+
+/** The values handed to hosted pages; a stored record that differs in any of them is another session. */
+const SESSION_FIELDS = ['token', 'companyId', 'companyName', 'accountId', 'accountName'] as const;
+
+/** Whether the stored record `before` (JSON text, as stored) holds the same session as `user`. */
+function sameSession(before: unknown, user: GlobalUser): boolean {
+  if (typeof before !== 'string') return false;
+  let map: unknown;
+  try {
+    map = JSON.parse(before);
+  } catch {
+    return false;
+  }
+  if (!isMap(map)) return false;
+  return SESSION_FIELDS.every((k) => strOrNull(map[k]) === user[k]);
 }
 
 /**

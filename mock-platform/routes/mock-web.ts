@@ -1,0 +1,83 @@
+import type { Hono } from 'hono';
+import type { StateOf } from '../server';
+
+/*
+ * The demo's hosted web sites: the sign-in site under "/mock-web/login/" and the mobile web site
+ * under "/mock-web/wap/" (the bases of the committed .env). The app opens these pages in its web
+ * page: the privacy policy, the qualification page and the address selection, which answers
+ * through the app's JavaScript channel as the platform's page does.
+ */
+
+/** The addresses the demo's address selection offers. */
+export const MOCK_LOCATIONS = [
+  { province: '浙江省', city: '杭州市', district: '西湖区', address: '文三路 477 号华星科技大厦' },
+  { province: '江苏省', city: '苏州市', district: '姑苏区', address: '人民路 1008 号' },
+  { province: '福建省', city: '福州市', district: '鼓楼区', address: '五四路 128 号恒力城' },
+] as const;
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (ch) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[ch] ?? ch);
+}
+
+function webPage(title: string, body: string, script = ''): string {
+  return `<!doctype html>
+<html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
+<title>${escapeHtml(title)}</title>
+<style>
+body{margin:0;font:14px/1.6 sans-serif;background:#f1f1f2;color:#2e2e2e}
+h1{margin:0;padding:16px;font-size:17px;background:#fff}
+.card{margin:12px;padding:12px 14px;background:#fff;border-radius:8px}
+.card p{margin:0 0 8px}
+button.place{display:block;width:calc(100% - 24px);margin:12px;padding:12px 14px;border:0;border-radius:8px;background:#fff;text-align:left;font:inherit;color:inherit}
+button.place b{display:block;font-size:15px}
+</style></head><body>
+<h1>${escapeHtml(title)}</h1>
+${body}
+${script ? `<script>${script}</script>` : ''}
+</body></html>`;
+}
+
+const PRIVACY = webPage(
+  '栖木集隐私政策',
+  `<div class="card" data-testid="mock-privacy">
+<p>本页为演示环境的隐私政策。栖木集仅在提供采购服务所必需的范围内收集您的手机号、门店信息与订单信息，用于账号登录、门店认证、订单配送与售后。</p>
+<p>未经您的同意，我们不会向第三方提供您的个人信息；您可以在“我的”中查看、更正或注销账号。</p>
+</div>`,
+);
+
+const ABOUT = webPage(
+  '平台资质',
+  `<div class="card" data-testid="mock-about">
+<p>栖木集眼镜采购平台（演示环境）</p>
+<p>营业执照：91330100MA2DEMO001</p>
+<p>医疗器械网络交易服务第三方平台备案凭证：（浙）网械平台备字〔2026〕第 00001 号</p>
+</div>`,
+);
+
+/** Each choice posts the platform page's message: the handler's name and its argument list, the chosen place first. */
+const LOCATION_SCRIPT = `
+document.querySelectorAll('button.place').forEach(function (b) {
+  b.addEventListener('click', function () {
+    var place = JSON.parse(b.getAttribute('data-place'));
+    window.parent.postMessage({ handlerName: 'AmapLocationSelector', args: [place] }, '*');
+  });
+});`;
+
+const SELECT_ADDRESS = webPage(
+  '选择地址',
+  MOCK_LOCATIONS.map(
+    (p) =>
+      `<button type="button" class="place" data-place="${escapeHtml(JSON.stringify(p))}"><b>${escapeHtml(p.address)}</b>${escapeHtml(`${p.province}${p.city}${p.district}`)}</button>`,
+  ).join('\n'),
+  LOCATION_SCRIPT,
+);
+
+const OTHER = webPage('栖木集', '<div class="card" data-testid="mock-web-page">这是演示环境的网页，正式环境由平台提供该页面。</div>');
+
+export function registerMockWeb(app: Hono, _st: StateOf): void {
+  app.get('/mock-web/login/privacyAgreement', (c) => c.html(PRIVACY));
+  app.get('/mock-web/login/aboutQOVPage', (c) => c.html(ABOUT));
+  app.get('/mock-web/wap/address/selectAddress', (c) => c.html(SELECT_ADDRESS));
+  // Every other page of the two sites.
+  app.get('/mock-web/*', (c) => c.html(OTHER));
+}
