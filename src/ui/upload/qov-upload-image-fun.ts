@@ -1,4 +1,3 @@
-import { ActionSheet } from 'antd-mobile';
 import { Api } from '../../core/api/api';
 import { isBusinessFailure, showBusinessFailure } from '../../core/http/failure-alert';
 import { BUSY_MESSAGE } from '../../core/http/interceptors';
@@ -10,7 +9,7 @@ import { BusinessLicenseModel } from '../../model/image/business-license-model';
 import { CorportaionCardModel } from '../../model/image/corportaion-card-model';
 import { UploadImageModel } from '../../model/image/upload-image-model';
 import { cameraAllowed, localPathOf, pickImage, type ImageSource } from '../../platform/image-picker';
-import { LoadingOverlay, Toast } from '../feedback';
+import { LoadingOverlay, Toast, showPageActionSheet } from '../feedback';
 import { compressForDisplay } from './compress-image';
 
 /** What happens after the pick: absent or any other text is a plain upload. */
@@ -59,7 +58,7 @@ export const QOVUploadImageFun = {
    */
   QOVUploadSelectModal(callback: UploadCallback, options: { enhanceType?: EnhanceType | null } = {}): void {
     const enhanceType = options.enhanceType ?? null;
-    const handler = ActionSheet.show({
+    const handler = showPageActionSheet({
       actions: [
         { key: 'camera', text: '拍照' },
         { key: 'gallery', text: '选取照片' },
