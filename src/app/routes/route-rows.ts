@@ -36,7 +36,7 @@ function row(path: string, page: RoutePage, flags: readonly Flag[], pageType?: s
 }
 
 const noPermissionsPage = routePage('NoPermissionsPage', LazyNoPermissionsPage);
-const LazyPictureBrowserPage = lazy(() => import('../../ui/picture/picture-browser-page').then((m) => ({ default: m.PictureBrowserPage })));
+const LazyPictureBrowserWidget = lazy(() => import('../../ui/picture/picture-browser-widget').then((m) => ({ default: m.PictureBrowserWidget })));
 const LazyQovQrScanner = lazy(() => import('../../ui/list/qov-qr-scanner').then((m) => ({ default: m.QovQrScanner })));
 const LazyWebPageAssets = lazy(() => import('../../core/web/web-page').then((m) => ({ default: m.WebPageAssets })));
 const LazyODMZonePage = lazy(() => import('../../features/zones/odm/pages/odm-zone-page').then((m) => ({ default: m.ODMZonePage })));
@@ -79,7 +79,7 @@ export const routeRows: readonly RouterItem[] = [
   /* 2 */ row('/searchPage/', placeholder('SearchPage'), ['parm'], 'productsearch', 'search'),
   /* 3 */ row('/searchResultPage/', placeholder('SearchResult', { sameCityMode: false }), ['parm'], 'productsearch', 'searchResult'),
   /* 4 */ row('/openurl/', placeholder('SearchResult', { sameCityMode: false }), ['parm']),
-  /* 5 */ row('/PictureBrowser/', routePage('PictureBrowserWidget', LazyPictureBrowserPage), ['parm']),
+  /* 5 */ row('/PictureBrowser/', routePage('PictureBrowserWidget', LazyPictureBrowserWidget), ['parm']),
   /* 6 */ row('/protocolPage/', routePage('ProtocolPage', LazyProtocolPage), [], 'skfunction', 'userProtocol'),
   /* 7 */ row('/BindPhonePage/', routePage('BindPhonePage', LazyBindPhonePage, { signInKind: 'weixin' as const }), [], 'skfunction', 'bindPhone'),
   /* 8 */ row('/BindPhonePageApple/', routePage('BindPhonePage', LazyBindPhonePage, { signInKind: 'apple' as const }), [], 'skfunction', 'bindPhone'),
