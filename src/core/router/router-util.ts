@@ -1,9 +1,13 @@
 import { pageViewHooks } from '../analytics/page-view';
 import { ChangeTabIdxEvent } from '../events/events';
 import { EventBusUtil } from '../events/event-bus-util';
+import { withFailureAlert } from '../http/failure-alert';
+import { BUSY_MESSAGE } from '../http/interceptors';
+import { NetError } from '../http/net-error';
 import { logger } from '../log/logger';
 import { PermissionService } from '../permissions/permission-service';
 import { GlobalUser } from '../../model/user/global-user';
+import { Alert } from '../../ui/feedback/alert';
 import type { AnimationRoute } from './animation-route';
 import { generateRouteName } from './generated-route';
 import { GoBackGurdObserver } from './go-back-gurd-observer';
@@ -261,11 +265,16 @@ export class RouterUtil {
   private static async permissionGate(name: string): Promise<PermissionGate> {
     if (!RouterUtil.rowsPrefixing(name).some((r) => r.needPermission)) return 'allowed';
     try {
-      const model = await PermissionService.getPermissionRouter();
+      const model = await withFailureAlert(PermissionService.getPermissionRouter());
       const menus = model.menuUrlList ?? [];
       return menus.some((url) => name.includes(url)) ? 'allowed' : 'refused';
-    } catch {
-      // The HTTP layer has told the user; the navigation ends here.
+    } catch (e) {
+      // The navigation ends here, and the user is told why: a business failure's message has just
+      // been shown and the HTTP layer has shown its own failures; anything else is said here.
+      if (!(e instanceof NetError)) {
+        logger.warn('the permissions could not be loaded for a route gate', e);
+        Alert(BUSY_MESSAGE);
+      }
       return 'failed';
     }
   }
