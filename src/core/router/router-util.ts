@@ -9,7 +9,7 @@ import { PermissionService } from '../permissions/permission-service';
 import { GlobalUser } from '../../model/user/global-user';
 import { Alert } from '../../ui/feedback/alert';
 import type { AnimationRoute } from './animation-route';
-import { generateRouteName } from './generated-route';
+import { clearBadgeAfterConsent, generateRouteName, generatedRouteHook } from './generated-route';
 import { GoBackGurdObserver } from './go-back-gurd-observer';
 import { findNamedRoute, matchRouteName } from './route-matcher';
 import { encodeParameterJson, encodeRouteParameter, type JsonObjectLike } from './route-params';
@@ -192,8 +192,8 @@ export class RouterUtil {
         overlay: null,
       });
     }
+    const generated = generatedRouteHook(name);
     if (matchRouteName(RouterUtil.table, name)) return RouterUtil.navigateTo(name);
-    const generated = generateRouteName(name);
     return RouterUtil.navigateTo(matchRouteName(RouterUtil.table, generated) ? generated : '/');
   }
 
@@ -219,6 +219,8 @@ export class RouterUtil {
     if (!loc) return false;
     const name = resolveLaunchName(RouterUtil.table, loc);
     if (name === null) return false;
+    // A deep link handed over from outside passes the generated-route hook, which clears the badge.
+    if (loc.stateName === null) clearBadgeAfterConsent();
     if (loc.stateName !== null && findNamedRoute(RouterUtil.table, name)) void RouterUtil.pushNamed(name, loc.stateArgument);
     else void RouterUtil.navigateTo(name);
     return true;
