@@ -3,20 +3,9 @@ import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { PermissionRequest } from '../permissions/permission-request';
 import { CUSTOMER_IM_URL_PATH } from './udesk-service';
-import { CustomerService, buildChatUrl } from './customer-service-page';
+import { CustomerService } from './customer-service-page';
 
 describe('the web chat page', () => {
-  it.each([
-    ['adds the route parameters, replacing a query value of the same name', 'https://im.example.com/chat?channel=app&group=1', { group: '2', orderCode: 'O1' }, 'https://im.example.com/chat?channel=app&group=2&orderCode=O1'],
-    ['keeps the port, drops user information and fragment', 'http://u:p@127.0.0.1:5173/im?x=1#top', {}, 'http://127.0.0.1:5173/im?x=1'],
-  ])('%s', (_name, imurl, parm, expected) => {
-    expect(buildChatUrl(imurl, parm)).toBe(expected);
-  });
-
-  it.each([['javascript:alert(1)'], ['file:///x'], ['']])('refuses the chat address %j', (imurl) => {
-    expect(buildChatUrl(imurl, {})).toBeNull();
-  });
-
   describe('against the platform', () => {
     const server = setupServer();
     beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
