@@ -246,6 +246,20 @@ describe('login and permission gates', () => {
   });
 });
 
+describe('openRoute', () => {
+  it.each([
+    ['pushed', '/searchPage/', null, true, ['/searchPage/']],
+    ['refused by the login gate (sign-in opens instead)', '/express/', null, false, ['/Login/']],
+    ['refused by the permission gate', '/orderListPage/', [] as string[], false, ['/noPermissionsPage/']],
+    ['matching no route', '/noSuchPage/', null, false, []],
+  ])('answers whether the page was %s', async (_case, name, menus, opened, stack) => {
+    if (menus) await cachePermissions(menus);
+    await expect(RouterUtil.openRoute(name)).resolves.toBe(opened);
+    await settle();
+    expect(names()).toEqual(stack);
+  });
+});
+
 describe('page views', () => {
   it.each([
     ['/searchResultPage/', { pageType: 'productsearch', pageTag: 'searchResult' }],

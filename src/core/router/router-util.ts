@@ -107,6 +107,16 @@ export class RouterUtil {
     return RouterUtil.whenClosed(opened, options.function, options.noCallbackIfNull ?? true);
   }
 
+  /**
+   * Opens a route name through the gates, as `navigateTo` does, and settles as soon as that is
+   * decided: true when the page was pushed, false when it was not (a gate refused, nothing matched,
+   * the push failed).
+   */
+  static async openRoute(name: string, options: Pick<NavigateOptions, 'replace' | 'clearStack'> = {}): Promise<boolean> {
+    const mode: PushMode = options.clearStack ? 'clearStack' : options.replace ? 'replace' : 'push';
+    return (await RouterUtil.open(name, mode, name)) !== null;
+  }
+
   /** Opens `path` with a JSON parameter text, as one percent-encoded segment. */
   static async navigateWithParameter(
     path: string,
