@@ -1,13 +1,11 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { ProList } from '../../model/search/pro-list';
+import { useMswServer } from '../../test/msw-server';
 import { ODMAlbumProvider, ODM_SERIES_FIELD } from './odm-album-provider';
 
 const SEARCH = '*/main/app/anyms/product/v1/es/search';
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-afterEach(() => server.resetHandlers());
+// eslint-disable-next-line react-hooks/rules-of-hooks -- registers the file's MSW server; no React hook
+const server = useMswServer();
 beforeEach(() => ODMAlbumProvider.dispose());
 
 const cache = () => ODMAlbumProvider.getState();

@@ -1,15 +1,13 @@
 import { delay, http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { screen } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { useMswServer } from '../../test/msw-server';
 import { Api } from '../api/api';
 import { PublicService } from './public-service';
 
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
+// eslint-disable-next-line react-hooks/rules-of-hooks -- registers the file's MSW server; no React hook
+const server = useMswServer();
 afterEach(() => {
-  server.resetHandlers();
   vi.useRealTimers();
 });
 

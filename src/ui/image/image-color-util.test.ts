@@ -1,12 +1,10 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { useMswServer } from '../../test/msw-server';
 import { ImageColorUtil } from './image-color-util';
 
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+// eslint-disable-next-line react-hooks/rules-of-hooks -- registers the file's MSW server; no React hook
+const server = useMswServer();
 
 function pixels(...rgba: number[][]): Uint8Array {
   return new Uint8Array(rgba.flat());
