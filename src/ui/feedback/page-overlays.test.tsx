@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorHost } from '../../core/router/navigator-host';
@@ -16,6 +16,19 @@ function PageWithPopup(_props: RoutePageProps) {
   return (
     <PagePopup visible={open} onClose={() => setOpen(false)}>
       <div>保存至相册</div>
+    </PagePopup>
+  );
+}
+
+/** A page whose popup closes from a row of its own. */
+function PageWithPopupAndButton(_props: RoutePageProps) {
+  const [open, setOpen] = useState(true);
+  return (
+    <PagePopup visible={open} onClose={() => setOpen(false)}>
+      <div>保存至相册</div>
+      <button type="button" onClick={() => setOpen(false)}>
+        取消保存
+      </button>
     </PagePopup>
   );
 }
@@ -117,6 +130,22 @@ describe('overlays live with the page they open over', () => {
     expect(shown('下层')).toBe(true);
     act(() => void handleOverlayBack());
     expect(lower).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['confirmDialog, by its action', () => void confirmDialog({ content: '确定删除该地址吗？', confirmText: '删除' }), '确定删除该地址吗？', '删除'],
+    ['an action sheet, by its cancel row', () => void showPageActionSheet({ actions: [{ key: 'g', text: '选取照片' }], cancelText: '取消' }), '选取照片', '取消'],
+    ['a popup of the page, by its owner', () => void appNavigator.push(page('/PictureBrowser/', PageWithPopupAndButton)), '保存至相册', '取消保存'],
+  ])('%s, closed by itself, no longer takes the back key', async (_kind, open, text, close) => {
+    await openKind(open, text);
+    // The overlay opened last renders into the last overlay container.
+    const layer = [...document.querySelectorAll<HTMLElement>('[data-page-overlay]')].pop();
+    if (!layer) throw new Error('no overlay container');
+    act(() => within(layer).getByText(close).click());
+    await waitFor(() => expect(openPageOverlayCount()).toBe(0));
+    const pages = appNavigator.length;
+    act(() => expect(handleOverlayBack()).toBe(false));
+    expect(appNavigator.length).toBe(pages);
   });
 
   it('a dialog closed by its page settles without a value', async () => {
