@@ -66,6 +66,16 @@ test.describe('image upload grid', () => {
     expect(await saved.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(1200);
   });
 
+  test('the back key closes the picture sheet before the page', async ({ app }) => {
+    await consented(app);
+    await app.goto('/uiKitUploadGrid/');
+    await topPage(app).getByRole('button', { name: '上传图片' }).click();
+    await expect(app.getByText('选取照片')).toBeVisible();
+    await app.goBack();
+    await expect(app.getByText('选取照片')).toBeHidden();
+    await expect(topPage(app)).toHaveAttribute('data-route', '/uiKitUploadGrid/');
+  });
+
   test('a failed upload shows the alert and adds nothing', async ({ app, mock }) => {
     await consented(app);
     await mock.fail(UPLOAD_PATH, { mode: 'http', status: 500, message: '文件服务暂不可用' });
@@ -105,5 +115,19 @@ test.describe('picture browser', () => {
     const top = topPage(app);
     await expect(top.getByTestId('picture-failed')).toBeVisible();
     await expect(top.getByTestId('picture-index')).toHaveCount(0);
+  });
+
+  test('a long press opens the save sheet; back closes the sheet, then the page', async ({ app }) => {
+    await consented(app);
+    await open(app, { images, index: 0 });
+    const top = topPage(app);
+    await expect(top.locator('img').first()).toBeVisible();
+    await top.getByTestId('picture-browser').click({ button: 'right' });
+    await expect(app.getByRole('button', { name: '保存至相册' })).toBeVisible();
+    await app.goBack();
+    await expect(app.getByRole('button', { name: '保存至相册' })).toBeHidden();
+    await expect(topPage(app)).toHaveAttribute('data-route', '/PictureBrowser/');
+    await app.goBack();
+    await expect(topPage(app)).toHaveAttribute('data-route', '/');
   });
 });

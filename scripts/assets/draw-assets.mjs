@@ -1,5 +1,6 @@
-// Draws the app's own picture assets (splash and tab icons) from the SVG sources below into
-// public/images/*.png with Chromium. Run by hand after changing a drawing: node scripts/assets/draw-assets.mjs
+// Draws the app's own picture assets (splash, tab icons, the no-permission picture) from the SVG
+// sources below into public/images/*.png with Chromium. Run by hand after changing a drawing:
+// node scripts/assets/draw-assets.mjs [file names to draw, default all]
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
@@ -33,6 +34,27 @@ pictures.push({
     <path d="M0 58q94-34 188 0t187 0V120H0z" fill="#fff" opacity=".18"/><path d="M0 78q94-30 188 0t187 0V120H0z" fill="#fff" opacity=".28"/>
     <text x="187.5" y="106" text-anchor="middle" font-size="13" fill="#fff" font-family="'WenQuanYi Micro Hei','Noto Sans CJK SC',sans-serif" letter-spacing="3">眼镜行业一站式采购平台</text></svg>`,
 });
+
+// The no-permission page's picture (shown at 190 × 190): a locked shield over a soft disc.
+pictures.push({
+  file: 'img_qxbz@2x.png', w: 380, h: 380,
+  svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 190 190" width="380" height="380">
+    <ellipse cx="95" cy="166" rx="58" ry="7" fill="#DADCE0" opacity=".7"/>
+    <circle cx="95" cy="88" r="70" fill="#E4F1FE"/>
+    <path d="M95 30l46 16v34c0 30-19.5 52-46 62-26.5-10-46-32-46-62V46z" fill="#fff" stroke="${BLUE}" stroke-width="4" stroke-linejoin="round"/>
+    <path d="M95 42l35 12v26c0 23-14.5 40.5-35 49-20.5-8.5-35-26-35-49V54z" fill="#D2E8FD"/>
+    <rect x="75" y="80" width="40" height="30" rx="5" fill="${BLUE}"/>
+    <path d="M83 80v-8a12 12 0 0 1 24 0v8" fill="none" stroke="${BLUE}" stroke-width="5" stroke-linecap="round"/>
+    <circle cx="95" cy="92" r="4.2" fill="#fff"/><rect x="93.2" y="93" width="3.6" height="9" rx="1.8" fill="#fff"/>
+    <g fill="${GREY}" opacity=".55"><circle cx="36" cy="48" r="3"/><circle cx="156" cy="60" r="4"/><circle cx="150" cy="128" r="2.5"/><circle cx="42" cy="124" r="3.5"/></g></svg>`,
+});
+
+const only = process.argv.slice(2);
+if (only.length > 0) {
+  const unknown = only.filter((f) => !pictures.some((p) => p.file === f));
+  if (unknown.length > 0) throw new Error(`no drawing for ${unknown.join(', ')}`);
+  pictures.splice(0, pictures.length, ...pictures.filter((p) => only.includes(p.file)));
+}
 
 const out = join(root, 'public', 'images');
 mkdirSync(out, { recursive: true });

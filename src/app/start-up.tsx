@@ -22,9 +22,7 @@ function wireNetHooks(): void {
       void RouterUtil.navigateTo('/Login/', { clearStack: true });
       Alert(SESSION_EXPIRED_MESSAGE);
     },
-    onForbidden: ({ push }) => {
-      void RouterUtil.navigateTo('/noPermissionsPage/', { replace: !push });
-    },
+    onForbidden: ({ push }) => RouterUtil.openRoute('/noPermissionsPage/', { replace: !push }),
   });
 }
 

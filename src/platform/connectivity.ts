@@ -1,17 +1,24 @@
 /**
  * Whether the device has a network connection, as the browser reports it (`navigator.onLine` and
- * the "online"/"offline" events; the connection type where the browser exposes it).
+ * the "online"/"offline" events; the connection type, and its "change" event, where the browser
+ * exposes them).
  */
 
 export type ConnectivityKind = 'wifi' | 'mobile' | 'ethernet' | 'other' | 'none';
 
 interface NetworkInformationLike {
   type?: string;
+  addEventListener?: (type: 'change', listener: () => void) => void;
+  removeEventListener?: (type: 'change', listener: () => void) => void;
+}
+
+function connection(): NetworkInformationLike | undefined {
+  if (typeof navigator === 'undefined') return undefined;
+  return (navigator as Navigator & { connection?: NetworkInformationLike }).connection;
 }
 
 function connectionType(): string | undefined {
-  if (typeof navigator === 'undefined') return undefined;
-  const c = (navigator as Navigator & { connection?: NetworkInformationLike }).connection;
+  const c = connection();
   return c && typeof c.type === 'string' ? c.type : undefined;
 }
 
@@ -38,15 +45,31 @@ export const Connectivity = {
     }
   },
 
-  /** Calls `listener` with the new state whenever the browser goes online or offline; returns the unsubscribe. */
+  /**
+   * Calls `listener` with the new state whenever the connection changes: the browser goes online or
+   * offline, or the connection's kind changes (wifi, mobile, none). One change that the browser
+   * reports twice (an "offline" and a connection change) is handed on once. Returns the unsubscribe.
+   */
   onChange(listener: (online: boolean, kind: ConnectivityKind) => void): () => void {
     if (typeof window === 'undefined') return () => undefined;
-    const handler = (): void => listener(Connectivity.isOnline(), Connectivity.kind());
+    let last: { online: boolean; kind: ConnectivityKind } | null = { online: Connectivity.isOnline(), kind: Connectivity.kind() };
+    const handler = (ev?: Event): void => {
+      // The "online"/"offline" events say the new state themselves; a connection change is read.
+      const online = ev?.type === 'online' ? true : ev?.type === 'offline' ? false : Connectivity.isOnline();
+      const now = { online, kind: online ? Connectivity.kind() : ('none' as const) };
+      if (last && last.online === now.online && last.kind === now.kind) return;
+      last = now;
+      listener(now.online, now.kind);
+    };
+    const info = connection();
     window.addEventListener('online', handler);
     window.addEventListener('offline', handler);
+    info?.addEventListener?.('change', handler);
     return () => {
+      last = null;
       window.removeEventListener('online', handler);
       window.removeEventListener('offline', handler);
+      info?.removeEventListener?.('change', handler);
     };
   },
 };

@@ -54,7 +54,12 @@ export function pickImage(source: ImageSource): Promise<File | null> {
   });
 }
 
-/** An address at which the picked file can be shown while the page lives. */
+/** An address at which the picked file can be shown, until `releaseLocalPath`. */
 export function localPathOf(file: Blob): string {
   return URL.createObjectURL(file);
+}
+
+/** Frees an address made by `localPathOf`; any other address is left alone. */
+export function releaseLocalPath(path: string | null | undefined): void {
+  if (path && path.startsWith('blob:')) URL.revokeObjectURL(path);
 }

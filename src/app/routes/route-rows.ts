@@ -1,7 +1,7 @@
 // Page code loads lazily; a load that fails (no connection) is forgotten, so the page's failure view can retry it.
 import { retryingLazy as lazy } from '../../core/router/retrying-lazy';
 import { routePage, type RoutePage, type RouterItem } from '../../core/router/route-types';
-import { WelcomePage } from '../welcome/welcome-page';
+import { CommonEventPage } from './common-event-page';
 import { CmbAccountProvider } from '../state/cmb-account-provider';
 
 /*
@@ -36,13 +36,12 @@ function row(path: string, page: RoutePage, flags: readonly Flag[], pageType?: s
   };
 }
 
-const noPermissionsPage = routePage('NoPermissionsPage', LazyNoPermissionsPage);
-const LazyPictureBrowserPage = lazy(() => import('../../ui/picture/picture-browser-page').then((m) => ({ default: m.PictureBrowserPage })));
+const LazyPictureBrowserWidget = lazy(() => import('../../ui/picture/picture-browser-widget').then((m) => ({ default: m.PictureBrowserWidget })));
 const LazyQovQrScanner = lazy(() => import('../../ui/list/qov-qr-scanner').then((m) => ({ default: m.QovQrScanner })));
 const LazyWebPageAssets = lazy(() => import('../../core/web/web-page').then((m) => ({ default: m.WebPageAssets })));
 const LazyODMZonePage = lazy(() => import('../../features/zones/odm/pages/odm-zone-page').then((m) => ({ default: m.ODMZonePage })));
 const LazyODMAlbumDetailPage = lazy(() => import('../../features/zones/odm/pages/odm-album-detail-page').then((m) => ({ default: m.ODMAlbumDetailPage })));
-const LazyWebLocationPage = lazy(() => import('../../core/web/web-page').then((m) => ({ default: m.WebLocationPage })));
+const LazyLocationPickerWebPage = lazy(() => import('../../core/web/location-picker').then((m) => ({ default: m.LocationPickerWebPage })));
 const LazyCustomerService = lazy(() =>
   import('../../core/customer-service/customer-service-page').then((m) => ({ default: m.CustomerService })),
 );
@@ -69,18 +68,18 @@ const LazySellInZonePage = lazy(() => import('../../features/zones/sell-in/pages
 // The price-cut list page.
 const LazyPromotionListPge = lazy(() => import('../../features/home/price-cut/promotion-list-pge').then((m) => ({ default: m.PromotionListPge })));
 
-// Rows built with a value: "/" holds the welcome page (which shows the main view); "/web_page_assets/"
-// is the web page with its defaults; "/webLocationPage/" is the web page as the location picker
-// (cart web host + "/address/selectAddress", title "选择地址", handler "AmapLocationSelector",
-// time-out 5 s, closes with the handler's list); "/exchange_cart/" is the one exchange cart, whose
-// state the SKU choosing pages reach.
+// Rows built with a value: "/" is the page that holds the welcome page (which shows the main view);
+// "/web_page_assets/" is the web page with its defaults; "/webLocationPage/" is the web page as the
+// location picker (cart web host + "/address/selectAddress", title "选择地址", handler
+// "AmapLocationSelector", time-out 5 s, closes with the handler's list); "/exchange_cart/" is the
+// one exchange cart, whose state the SKU choosing pages reach.
 export const routeRows: readonly RouterItem[] = [
-  /* 0 */ row('/', routePage('WelcomePage', WelcomePage), [], 'index', 'index'),
+  /* 0 */ row('/', routePage('CommonEventPage', CommonEventPage), [], 'index', 'index'),
   /* 1 */ row('/Login/', routePage('LoginPage', LazyLoginPage), [], 'skfunction', 'login'),
   /* 2 */ row('/searchPage/', placeholder('SearchPage'), ['parm'], 'productsearch', 'search'),
   /* 3 */ row('/searchResultPage/', placeholder('SearchResult', { sameCityMode: false }), ['parm'], 'productsearch', 'searchResult'),
   /* 4 */ row('/openurl/', placeholder('SearchResult', { sameCityMode: false }), ['parm']),
-  /* 5 */ row('/PictureBrowser/', routePage('PictureBrowserWidget', LazyPictureBrowserPage), ['parm']),
+  /* 5 */ row('/PictureBrowser/', routePage('PictureBrowserWidget', LazyPictureBrowserWidget), ['parm']),
   /* 6 */ row('/protocolPage/', routePage('ProtocolPage', LazyProtocolPage), [], 'skfunction', 'userProtocol'),
   /* 7 */ row('/BindPhonePage/', routePage('BindPhonePage', LazyBindPhonePage, { signInKind: 'weixin' as const }), [], 'skfunction', 'bindPhone'),
   /* 8 */ row('/BindPhonePageApple/', routePage('BindPhonePage', LazyBindPhonePage, { signInKind: 'apple' as const }), [], 'skfunction', 'bindPhone'),
@@ -91,7 +90,7 @@ export const routeRows: readonly RouterItem[] = [
   /* 13 */ row('/ShopImgUploadPage/', placeholder('ShopImgUploadPage'), ['parm'], 'oto', 'apply'),
   /* 14 */ row('/ProductDetail/', placeholder('ProductDetail'), ['parm', 'noTrack'], 'productdetail', 'productdetail'),
   /* 15 */ row('/loginRegCaptchaPage/', routePage('LoginRegCaptchaPage', LazyLoginRegCaptchaPage), ['parm'], 'skfunction', 'regCaptcha'),
-  /* 16 */ row('/noPermissionsPage/', noPermissionsPage, []),
+  /* 16 */ row('/noPermissionsPage/', routePage('NoPermissionsPage', LazyNoPermissionsPage), []),
   /* 17 */ row('/selectStore/', routePage('SelectStorePage', LazySelectStorePage, { clearFundsAccountCard }), ['parm'], 'skfunction', 'selectStore'),
   /* 18 */ row('/registerPage/', routePage('RegisterPage', LazyRegisterPage), ['parm'], 'skfunction', 'checkPhone'),
   /* 19 */ row('/StoreHomeBasePage/', placeholder('StoreHomeBasePage'), ['parm']),
@@ -176,7 +175,7 @@ export const routeRows: readonly RouterItem[] = [
   /* 98 */ row('/insurance_detail_page/', placeholder('InsuranceDetail'), ['parm'], 'skfunction', 'insuranceDetail'),
   /* 99 */ row('/refund_related_order_selecter_page/', placeholder('RelatedOrderPage'), ['parm', 'login'], 'skfunction', 'correlationOrder'),
   /* 100 */ row('/qovQrScanner', routePage('QovQrScanner', LazyQovQrScanner), ['login']),
-  /* 101 */ row('/webLocationPage/', routePage('WebLocationPage', LazyWebLocationPage), ['parm', 'login']),
+  /* 101 */ row('/webLocationPage/', routePage('WebPageAssets', LazyLocationPickerWebPage), ['parm', 'login']),
   /* 102 */ row('/odm_zone/', routePage('ODMZonePage', LazyODMZonePage), [], 'odm', 'odmZone'),
   /* 103 */ row('/odm_album_detail/', routePage('ODMAlbumDetailPage', LazyODMAlbumDetailPage), ['parm'], 'odm', 'odmAlbum'),
   /* 104 */ row('/distribution_zone/', routePage('SellInZonePage', LazySellInZonePage), [], 'sellIn', 'sellInZone'),

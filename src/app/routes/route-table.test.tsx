@@ -39,6 +39,16 @@ describe('the route table rows', () => {
     expect(rows[index]).toMatchObject({ path, pageType, pageTag });
   });
 
+  it.each([
+    ['/', 'CommonEventPage'],
+    ['/PictureBrowser/', 'PictureBrowserWidget'],
+    ['/noPermissionsPage/', 'NoPermissionsPage'],
+    ['/web_page_assets/', 'WebPageAssets'],
+    ['/webLocationPage/', 'WebPageAssets'],
+  ])('the row %s shows the page class %s', (path, pageName) => {
+    expect(rows.find((r) => r.path === path)?.page).toMatchObject({ pageName, placeholder: false });
+  });
+
   it('builds the pages that take a fixed value with it', () => {
     const byPath = (p: string) => rows.find((r) => r.path === p)?.page.pageName;
     expect(byPath('/BindPhonePage/')).toBe('BindPhonePage');

@@ -1,13 +1,10 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { ProList } from '../../model/search/pro-list';
+import { setupMswServer } from '../../test/msw-server';
 import { ODMAlbumProvider, ODM_SERIES_FIELD } from './odm-album-provider';
 
 const SEARCH = '*/main/app/anyms/product/v1/es/search';
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-afterEach(() => server.resetHandlers());
+const server = setupMswServer();
 beforeEach(() => ODMAlbumProvider.dispose());
 
 const cache = () => ODMAlbumProvider.getState();

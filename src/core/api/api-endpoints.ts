@@ -4,7 +4,8 @@
  * and its fixed path, appended unchanged to the environment's API base. One path ends with the query
  * key "?redisKey=", to which its caller appends the value.
  *
- * This file imports nothing, so that the mock platform and scripts can read the table too.
+ * The table is data only (it imports nothing); `Api` (api.ts) turns each entry into its URL in the
+ * current environment.
  */
 
 export type ApiMethod = 'POST' | 'GET' | 'UPLOAD';

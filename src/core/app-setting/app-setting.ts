@@ -1,11 +1,10 @@
 import { createElement, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import dayjs from 'dayjs';
-import { Dialog } from 'antd-mobile';
 import { logger } from '../log/logger';
 import { GlobalUser } from '../../model/user/global-user';
 import { imageFileName, imageSaver } from '../../platform/gallery';
 import { PermissionRequest } from '../permissions/permission-request';
-import { DEFAULT_BARRIER_COLOR, QOVDialog, QOVDialogPos, Toast } from '../../ui/feedback';
+import { DEFAULT_BARRIER_COLOR, QOVDialog, QOVDialogPos, Toast, confirmDialog, showPageDialog } from '../../ui/feedback';
 import { qovClearIptFocus } from '../../ui/format/copy-and-paste';
 import { toFixed2, twoDecimalText, type DecimalInput } from '../../ui/format/decimal-text';
 import { toCssColor, type QovColor } from '../../ui/format/qov-hex-color';
@@ -112,7 +111,7 @@ export class APPSetting {
    */
   showDialog(options: AppDialogOptions): Promise<void> {
     return new Promise((resolve) => {
-      Dialog.show({
+      showPageDialog({
         title: options.title,
         content: options.content,
         closeOnMaskClick: false,
@@ -196,13 +195,11 @@ export class APPSetting {
       let granted = await imageSaver.storagePermissionGranted();
       if (!granted) granted = await PermissionRequest.request(context, STORAGE_DESC, 'storage', STORAGE_TITLE);
       if (!granted) {
-        void this.showDialog({
+        confirmDialog({
           title: '温馨提示',
           content: '暂无保留图片权限，是否前往开启?',
-          actions: [
-            { text: '取消', color: 0xff9e9e9f },
-            { text: '开启', color: 0xff4da8f8, onPress: () => imageSaver.openAppSettings() },
-          ],
+          confirmText: '开启',
+          onConfirm: () => imageSaver.openAppSettings(),
         });
         logger.debug('无法存储图片，请先授权！');
         return;

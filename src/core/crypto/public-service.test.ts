@@ -1,15 +1,12 @@
 import { delay, http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { screen } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { setupMswServer } from '../../test/msw-server';
 import { Api } from '../api/api';
 import { PublicService } from './public-service';
 
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
+const server = setupMswServer();
 afterEach(() => {
-  server.resetHandlers();
   vi.useRealTimers();
 });
 

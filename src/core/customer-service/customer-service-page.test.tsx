@@ -6,22 +6,8 @@ import { RouterUtil } from '../router/router-util';
 import { appNavigator } from '../router/stack-navigator';
 import { PERMISSION_REQUEST_PATH, PermissionRequest } from '../permissions/permission-request';
 import { CUSTOMER_IM_URL_PATH } from './udesk-service';
-import { buildChatUrl } from './customer-service-page';
 
 const CAMERA_TEXT = '栖木集需要您的相机权限用以拍照或录制视频并向客服展示';
-
-describe('the chat address', () => {
-  it.each([
-    ['adds the route parameters, replacing a query value of the same name', 'https://im.example.com/chat?channel=app&group=1', { group: '2', orderCode: 'O1' }, 'https://im.example.com/chat?channel=app&group=2&orderCode=O1'],
-    ['keeps the port, drops user information and fragment', 'http://u:p@127.0.0.1:5173/im?x=1#top', {}, 'http://127.0.0.1:5173/im?x=1'],
-  ])('%s', (_name, imurl, parm, expected) => {
-    expect(buildChatUrl(imurl, parm)).toBe(expected);
-  });
-
-  it.each([['javascript:alert(1)'], ['file:///x'], ['']])('refuses the chat address %j', (imurl) => {
-    expect(buildChatUrl(imurl, {})).toBeNull();
-  });
-});
 
 describe('the web chat page', () => {
   const server = setupMswServer();
@@ -55,7 +41,7 @@ describe('the web chat page', () => {
     server.use(http.post(`*${CUSTOMER_IM_URL_PATH}`, () => HttpResponse.json({ imurl: 'https://im.example.com/chat?channel=app' })));
     const closed = closedPages();
     const page = await renderPage('/customer_service/', { orderCode: 'O1' });
-    expect(page.top().getByText('在线客服')).toBeInTheDocument();
+    expect(await page.top().findByText('在线客服')).toBeInTheDocument();
     // The camera explanation page loads its code first.
     const frame = await page.top().findByTestId('customer-service-frame', {}, { timeout: 5000 });
     expect(frame.getAttribute('src')).toBe('https://im.example.com/chat?channel=app&orderCode=O1');

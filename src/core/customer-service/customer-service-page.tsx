@@ -16,30 +16,8 @@ import { Settings } from '../settings/settings';
 import { isPlatformHost, isPlatformUrl, parseWebUrl } from '../web/platform-origin';
 import { frameSandbox, handOverPopups, interceptLink, readableDocument, watchLinks } from '../web/web-page';
 import { isWebScheme } from '../../platform/url-launcher';
-import { getCustomerimUrl } from './udesk-service';
+import { buildChatUrl, getCustomerimUrl } from './udesk-service';
 import styles from './customer-service-page.module.css';
-
-function paramText(v: unknown): string {
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
-  return v === null || v === undefined ? '' : JSON.stringify(v);
-}
-
-/**
- * The chat address: scheme, host (with its port) and path of "imurl", its query parameters with the
- * route parameters added (a route parameter replaces a query parameter of the same name); no user
- * information, no fragment. Null when "imurl" is not an http(s) address.
- */
-export function buildChatUrl(imurl: string, parm: JsonMap): string | null {
-  const u = parseWebUrl(imurl);
-  if (!u) return null;
-  const out = new URL(`${u.protocol}//${u.host}${u.pathname}`);
-  const query = new Map<string, string>();
-  u.searchParams.forEach((v, k) => query.set(k, v));
-  for (const [k, v] of Object.entries(parm)) query.set(k, paramText(v));
-  for (const [k, v] of query) out.searchParams.append(k, v);
-  return out.toString();
-}
 
 /** Camera and microphone go only to the platform's own pages and the chat vendor's hosts. */
 function mayUseDevices(url: string): boolean {

@@ -1,1 +1,1 @@
-export { UdeskService, UdeskConsultItem, ValueNotifier, entryChatArgs, getCustomerimUrl, useUdeskUnreadCount, CUSTOMER_IM_URL_PATH } from './udesk-service';
+export { UdeskService, UdeskConsultItem, ValueNotifier, buildChatUrl, entryChatArgs, getCustomerimUrl, useUdeskUnreadCount, CUSTOMER_IM_URL_PATH } from './udesk-service';

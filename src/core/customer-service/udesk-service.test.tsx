@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { GlobalUser } from '../../model/user/global-user';
 import { chatStandIn } from '../../platform/chat-vendor';
-import { UdeskConsultItem, UdeskService, entryChatArgs, useUdeskUnreadCount } from './udesk-service';
+import { UdeskConsultItem, UdeskService, buildChatUrl, entryChatArgs, useUdeskUnreadCount } from './udesk-service';
 
 afterEach(() => chatStandIn.reset());
 
@@ -43,5 +43,20 @@ describe('UdeskService.entryChat', () => {
     expect(screen.getByTestId('badge')).toHaveTextContent('0');
     act(() => chatStandIn.fireEvent(1));
     expect(screen.getByTestId('badge')).toHaveTextContent('1');
+  });
+});
+
+describe('the chat address', () => {
+  it.each([
+    ['adds the route parameters, replacing a query value of the same name', 'https://im.example.com/chat?channel=app&group=1', { group: '2', orderCode: 'O1' }, 'https://im.example.com/chat?channel=app&group=2&orderCode=O1'],
+    ['drops the port, user information and fragment', 'http://u:p@127.0.0.1:5173/im?x=1#top', {}, 'http://127.0.0.1/im?x=1'],
+    ['drops a default port written out', 'https://im.example.com:443/chat', {}, 'https://im.example.com/chat'],
+    ['writes route parameters that are no text as text', 'https://im.example.com/chat', { n: 3, on: true, list: ['a'] }, 'https://im.example.com/chat?n=3&on=true&list=%5B%22a%22%5D'],
+  ])('%s', (_name, imurl, parm, expected) => {
+    expect(buildChatUrl(imurl, parm)).toBe(expected);
+  });
+
+  it.each([['javascript:alert(1)'], ['file:///x'], ['']])('refuses the chat address %j', (imurl) => {
+    expect(buildChatUrl(imurl, {})).toBeNull();
   });
 });

@@ -6,7 +6,9 @@
 import { useSyncExternalStore } from 'react';
 import { Api } from '../api/api';
 import { netUtils, withFailureAlert } from '../http';
+import type { JsonMap } from '../json/reader';
 import { logger } from '../log/logger';
+import { parseWebUrl } from '../web/platform-origin';
 import { GlobalUser } from '../../model/user/global-user';
 import { ChatPlatformError, chatVendor, type ChatEntryArgs } from '../../platform/chat-vendor';
 
@@ -57,6 +59,28 @@ export const CUSTOMER_IM_URL_PATH = '/main/app/anyms/customserver/v1/get-custome
 /** Asks the platform for the hosted web chat's address ({"imurl": …}); every failure alerts the user. */
 export function getCustomerimUrl(): Promise<unknown> {
   return withFailureAlert(netUtils.post(Api.COMMON_URL + CUSTOMER_IM_URL_PATH, {}, { dealResponse: true }));
+}
+
+function paramText(v: unknown): string {
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
+  return v === null || v === undefined ? '' : JSON.stringify(v);
+}
+
+/**
+ * The chat address: scheme, host and path of "imurl" only (no port, no user information, no
+ * fragment), with its query parameters and the route parameters added (a route parameter replaces
+ * a query parameter of the same name). Null when "imurl" is not an http(s) address.
+ */
+export function buildChatUrl(imurl: string, parm: JsonMap): string | null {
+  const u = parseWebUrl(imurl);
+  if (!u) return null;
+  const out = new URL(`${u.protocol}//${u.hostname}${u.pathname}`);
+  const query = new Map<string, string>();
+  u.searchParams.forEach((v, k) => query.set(k, v));
+  for (const [k, v] of Object.entries(parm)) query.set(k, paramText(v));
+  for (const [k, v] of query) out.searchParams.append(k, v);
+  return out.toString();
 }
 
 let unread: ValueNotifier | null = null;

@@ -1,17 +1,14 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { screen } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { setupMswServer } from '../../test/msw-server';
 import { Alert } from '../../ui/feedback';
 import { NetError } from './net-error';
 import { netUtils } from './net-utils';
 import { isBusinessFailure, showBusinessFailure, withFailureAlert } from './failure-alert';
 
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
+const server = setupMswServer();
 afterEach(() => {
-  server.resetHandlers();
   Alert.dismiss();
 });
 

@@ -104,10 +104,17 @@ export class ErrorInterceptors implements NetInterceptor {
         QOVRouterPath.pathNameList.push(NO_PERMISSIONS_MARKER);
         const push = CART_PATHS.some((p) => error.path.includes(p));
         if (push) QOVRouterPath.pathNameList.push(CART_MARKER);
+        // The guard frees itself when the page could not be opened.
+        const release = (e?: unknown): void => {
+          if (e !== undefined) logger.warn('opening the no-permission page failed', e);
+          QOVRouterPath.removePath(NO_PERMISSIONS_MARKER);
+          if (push) QOVRouterPath.removePath(CART_MARKER);
+        };
         try {
-          netHooks.onForbidden({ push, path: error.path });
+          const opened = netHooks.onForbidden({ push, path: error.path });
+          if (opened) void opened.then((ok) => (ok ? undefined : release()), release);
         } catch (e) {
-          logger.warn('opening the no-permission page failed', e);
+          release(e);
         }
       }
     } else if (error.isTimeout) {

@@ -29,8 +29,10 @@ export interface NetHooks {
   /**
    * Open "/noPermissionsPage/". Called at most once while the page's marker is in
    * `QOVRouterPath.pathNameList` (the layer has already added it, and "cart" when `info.push`).
+   * May answer whether the page opened: when it did not (false, or a failure), the layer takes its
+   * markers back, so the next refusal opens the page again.
    */
-  onForbidden(info: ForbiddenInfo): void;
+  onForbidden(info: ForbiddenInfo): void | Promise<boolean>;
 }
 
 const defaults: NetHooks = {

@@ -1,110 +1,130 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import { act, screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { renderPage, type RenderedPage } from '../../test/render-page';
+import { setupMswServer } from '../../test/msw-server';
+import { Alert } from '../../ui/feedback';
+import { CacheManager } from '../cache/cache-manager';
 import { ChangeTabIdxEvent } from '../events/events';
 import { EventBusUtil } from '../events/event-bus-util';
-import { netUtils } from '../http/net-utils';
-import { NavigatorHost } from '../router/navigator-host';
 import { QOVRouterPath } from '../router/qov-router-path';
 import { RouterUtil } from '../router/router-util';
-import { routePage, type RouterItem, type RouteTable } from '../router/route-types';
+import type { RoutePageProps } from '../router/route-types';
 import { appNavigator } from '../router/stack-navigator';
-import { NoPermissionsPage } from './no-permissions-page';
+import { PERMISSION_CACHE_KEY } from './permission-service';
 
-vi.mock('../http/net-utils', () => ({ netUtils: { post: vi.fn() } }));
+const server = setupMswServer();
+const PERMISSION_PATH = '*/main/app/merchant/v1/account/permission/get';
 
-const post = vi.mocked(netUtils.post);
+beforeEach(() => {
+  QOVRouterPath.pathNameList.length = 0;
+});
 
-function row(path: string, page: RouterItem['page']): RouterItem {
-  return { path, page, hasParm: false, needLogin: false, needPermission: false, noTrack: false };
-}
-
-const table: RouteTable = {
-  rows: [
-    row('/', routePage('Home', () => <p>home</p>)),
-    row('/searchPage/', routePage('Search', () => <p>search</p>)),
-    row('/noPermissionsPage/', routePage('NoPermissionsPage', NoPermissionsPage)),
-  ],
-  sideRoutes: [],
-  namedRoutes: [],
-};
+afterEach(() => {
+  Alert.dismiss();
+});
 
 function names(): (string | null)[] {
   return appNavigator.getSnapshot().map((e) => e.name);
 }
 
-async function open(...routes: string[]): Promise<void> {
-  for (const r of routes) {
-    await act(async () => {
-      void RouterUtil.navigateTo(r);
-      await new Promise((res) => setTimeout(res, 0));
-    });
-  }
+function MainView(_props: RoutePageProps) {
+  return <p>main view</p>;
 }
 
-beforeEach(() => {
-  RouterUtil.intitRoutes(table);
-  appNavigator.reset();
-  QOVRouterPath.pathNameList.length = 0;
-  post.mockReset();
-  window.history.replaceState(null, '', '/');
-});
+/** The no-permission page over "/searchPage/" (over the main view with `overMainView`), as a refusal opens it (its markers set first). */
+async function openOver(markers: string[] = ['noPermissionsPage'], overMainView = false): Promise<RenderedPage> {
+  const page = await renderPage('/searchPage/');
+  if (overMainView) {
+    act(() => {
+      void appNavigator.push({ name: '/', address: '/', component: MainView, parm: {}, argument: undefined, opaque: true, overlay: null }, 'clearStack');
+    });
+    await act(async () => void RouterUtil.navigateTo('/searchPage/'));
+    await page.waitForRoute('/searchPage/');
+  }
+  QOVRouterPath.pathNameList.push(...markers);
+  await act(async () => void RouterUtil.navigateTo('/noPermissionsPage/'));
+  await page.waitForRoute('/noPermissionsPage/');
+  await page.top().findByText('您的账号当前无权限');
+  return page;
+}
 
-afterEach(() => {
-  act(() => appNavigator.reset());
-  document.querySelectorAll('[role="alert"]').forEach((el) => el.remove());
-});
+/** Waits until `route` is on top and the browser history has arrived at it too. */
+async function landedOn(page: RenderedPage, route: string): Promise<void> {
+  await page.waitForRoute(route);
+  await waitFor(() => expect(window.location.pathname).toBe(route));
+}
 
 describe('NoPermissionsPage', () => {
-  it('shows its texts and, after a refresh, the alert "刷新成功" and closes', async () => {
-    const user = userEvent.setup();
-    post.mockResolvedValue({ menu_url_list: ['/orderListPage/'], permission_code_list: [] });
-    render(<NavigatorHost />);
-    await open('/searchPage/');
-    QOVRouterPath.pathNameList.push('noPermissionsPage');
-    await open('/noPermissionsPage/');
-    expect(await screen.findByText('您的账号当前无权限')).toBeInTheDocument();
-    expect(screen.getByText('若店铺主账号已为您开通权限，请刷新权限')).toBeInTheDocument();
+  it('shows its picture and texts', async () => {
+    const page = await openOver();
+    expect(page.top().getByText('若店铺主账号已为您开通权限，请刷新权限')).toBeVisible();
+    const picture = page.top().getByRole('presentation');
+    expect(picture.getAttribute('src')).toMatch(/\/images\/img_qxbz@2x\.png$/);
+  });
 
-    await user.click(screen.getByRole('button', { name: '刷新权限' }));
-    await waitFor(() => expect(names()).toEqual(['/searchPage/']));
-    expect(screen.getByRole('alert')).toHaveTextContent('刷新成功');
-    expect(post).toHaveBeenCalledTimes(1);
+  it.each([
+    ['a refresh that works', '刷新成功', () => HttpResponse.json({ menu_url_list: ['/orderListPage/'], permission_code_list: [] })],
+    ['a business failure', '权限服务维护中', () => HttpResponse.json({ code: 400, message: '权限服务维护中' })],
+    ['an HTTP error (the layer’s alert)', '服务异常', () => HttpResponse.json({ error_msg: '服务异常' }, { status: 500 })],
+  ])('after %s shows "%s" once and closes', async (_case, message, reply) => {
+    server.use(http.post(PERMISSION_PATH, reply));
+    const page = await openOver();
+    await page.user.click(page.top().getByRole('button', { name: '刷新权限' }));
+    await landedOn(page, '/searchPage/');
+    expect(screen.getAllByRole('alert')).toHaveLength(1);
+    expect(screen.getByRole('alert')).toHaveTextContent(message);
     expect(QOVRouterPath.pathNameList).toEqual([]);
   });
 
-  it('closes without the success alert when the refresh fails', async () => {
-    const user = userEvent.setup();
-    post.mockRejectedValue(new Error('offline'));
-    render(<NavigatorHost />);
-    await open('/searchPage/', '/noPermissionsPage/');
-    await user.click(await screen.findByRole('button', { name: '刷新权限' }));
-    await waitFor(() => expect(names()).toEqual(['/searchPage/']));
-    expect(screen.queryByRole('alert')).toBeNull();
+  it('caches what a refresh brings', async () => {
+    server.use(http.post(PERMISSION_PATH, () => HttpResponse.json({ menu_url_list: ['/orderListPage/'], permission_code_list: ['1'] })));
+    const page = await openOver();
+    await page.user.click(page.top().getByRole('button', { name: '刷新权限' }));
+    await landedOn(page, '/searchPage/');
+    const cached = JSON.parse(String(await CacheManager.open().get(PERMISSION_CACHE_KEY))) as Record<string, unknown>;
+    expect(cached).toMatchObject({ menu_url_list: ['/orderListPage/'], permission_code_list: ['1'] });
+  });
+
+  it('sends one refresh for a double tap', async () => {
+    let calls = 0;
+    let answer: () => void = () => undefined;
+    server.use(
+      http.post(PERMISSION_PATH, async () => {
+        calls += 1;
+        await new Promise<void>((r) => (answer = r));
+        return HttpResponse.json({ menu_url_list: [], permission_code_list: [] });
+      }),
+    );
+    const page = await openOver();
+    const button = page.top().getByRole('button', { name: '刷新权限' });
+    await page.user.click(button);
+    await page.user.click(button);
+    await waitFor(() => expect(calls).toBe(1));
+    act(() => answer());
+    await landedOn(page, '/searchPage/');
+    expect(calls).toBe(1);
   });
 
   it('returns to the home tab of the main view when it was opened for the cart', async () => {
-    const user = userEvent.setup();
     const tabs: number[] = [];
     const sub = EventBusUtil.listen(ChangeTabIdxEvent, (e) => tabs.push(e.index));
-    render(<NavigatorHost />);
-    await open('/', '/searchPage/');
-    QOVRouterPath.pathNameList.push('noPermissionsPage', 'cart');
-    await open('/noPermissionsPage/');
-    await user.click(await screen.findByRole('button', { name: '返回' }));
-    await waitFor(() => expect(names()).toEqual(['/']));
-    await waitFor(() => expect(tabs).toEqual([0]));
+    const page = await openOver(['noPermissionsPage', 'cart'], true);
+    await page.user.click(page.top().getByRole('button', { name: '返回' }));
+    await landedOn(page, '/');
+    expect(names()).toEqual(['/']);
+    expect(tabs).toEqual([0]);
     sub.cancel();
     expect(QOVRouterPath.pathNameList).toEqual([]);
   });
 
   it('ignores the system back key', async () => {
-    render(<NavigatorHost />);
-    await open('/searchPage/', '/noPermissionsPage/');
-    await screen.findByText('您的账号当前无权限');
+    await openOver();
     await waitFor(() => expect(window.location.pathname).toBe('/noPermissionsPage/'));
+    const popped = new Promise((r) => window.addEventListener('popstate', r, { once: true }));
     act(() => window.history.back());
+    await popped;
     await waitFor(() => expect(window.location.pathname).toBe('/noPermissionsPage/'));
-    await new Promise((r) => setTimeout(r, 20));
     expect(names()).toEqual(['/searchPage/', '/noPermissionsPage/']);
   });
 });

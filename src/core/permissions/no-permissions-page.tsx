@@ -1,10 +1,12 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { ChangeTabIdxEvent } from '../events/events';
 import { EventBusUtil } from '../events/event-bus-util';
+import { withFailureAlert } from '../http/failure-alert';
 import { useBackHandler } from '../router/page-route';
 import { QOVRouterPath } from '../router/qov-router-path';
 import { RouterUtil } from '../router/router-util';
 import { Alert } from '../../ui/feedback/alert';
+import { useAction } from '../../ui/action/use-action';
 import { QOVButton } from '../../ui/buttons/qov-button';
 import styles from './no-permissions-page.module.css';
 import { NO_PERMISSIONS_MARKER, PermissionService } from './permission-service';
@@ -23,7 +25,6 @@ function leave(): void {
 
 /** Where a refused account lands; it can refresh the permissions from here. */
 export function NoPermissionsPage() {
-  const busy = useRef(false);
 
   // The system back key does nothing here: the page is left through its two buttons.
   useBackHandler(() => true);
@@ -36,26 +37,23 @@ export function NoPermissionsPage() {
     [],
   );
 
-  const refresh = async () => {
-    if (busy.current) return;
-    busy.current = true;
+  // One refresh at a time; the page is left after it, whatever its outcome.
+  const refresh = useAction(async () => {
     try {
-      await PermissionService.getPermissionDio();
+      await withFailureAlert(PermissionService.getPermissionDio());
       Alert('刷新成功');
     } catch {
-      // The HTTP layer has shown what went wrong.
-    } finally {
-      busy.current = false;
+      // The failure has been shown: a business failure's message here, any other by the HTTP layer.
     }
     leave();
-  };
+  });
 
   return (
     <div className={`ignore-vw ${styles.page}`}>
       <img className={styles.image} src={`${import.meta.env.BASE_URL}images/img_qxbz@2x.png`} alt="" />
       <p className={`${styles.text} ${styles.first}`}>您的账号当前无权限</p>
       <p className={`${styles.text} ${styles.second}`}>若店铺主账号已为您开通权限，请刷新权限</p>
-      <QOVButton text="刷新权限" className={styles.button} onTap={() => void refresh()} />
+      <QOVButton text="刷新权限" className={styles.button} onTap={refresh.run} />
       <button type="button" className={styles.back} onClick={leave}>
         返回
       </button>

@@ -101,7 +101,7 @@ describe('PermissionService.isHavePermission', () => {
   });
 
   it('opens the no-permission page once for a missing code, and not at all without routeFlag', async () => {
-    const nav = vi.spyOn(RouterUtil, 'navigateTo').mockResolvedValue(undefined);
+    const nav = vi.spyOn(RouterUtil, 'openRoute').mockResolvedValue(true);
     await cache({ permission_code_list: ['other'], time: NOW });
     await expect(PermissionService.isHavePermission('558243338417540', { routeFlag: false })).resolves.toBe(false);
     expect(nav).not.toHaveBeenCalled();
@@ -112,14 +112,27 @@ describe('PermissionService.isHavePermission', () => {
     expect(QOVRouterPath.pathNameList).toEqual(['noPermissionsPage']);
   });
 
+  it.each([
+    ['could not be opened', () => Promise.resolve(false)],
+    ['failed to open', () => Promise.reject(new Error('no route'))],
+  ])('takes the marker back when the page %s, so the next refusal opens it', async (_case, open) => {
+    const nav = vi.spyOn(RouterUtil, 'openRoute').mockImplementationOnce(open).mockResolvedValue(true);
+    await cache({ permission_code_list: ['other'], time: NOW });
+    await expect(PermissionService.isHavePermission('558243338417540')).resolves.toBe(false);
+    await vi.waitFor(() => expect(QOVRouterPath.pathNameList).toEqual([]));
+    await expect(PermissionService.isHavePermission('558243338417540')).resolves.toBe(false);
+    expect(nav).toHaveBeenCalledTimes(2);
+    expect(QOVRouterPath.pathNameList).toEqual(['noPermissionsPage']);
+  });
+
   it('counts an absent code list as empty', async () => {
-    vi.spyOn(RouterUtil, 'navigateTo').mockResolvedValue(undefined);
+    vi.spyOn(RouterUtil, 'openRoute').mockResolvedValue(true);
     await cache({ menu_url_list: [], time: NOW });
     await expect(PermissionService.isHavePermission('1')).resolves.toBe(false);
   });
 
   it('fails closed: with nothing cached it fetches first, and refuses when the fetch fails', async () => {
-    const nav = vi.spyOn(RouterUtil, 'navigateTo').mockResolvedValue(undefined);
+    const nav = vi.spyOn(RouterUtil, 'openRoute').mockResolvedValue(true);
     await expect(PermissionService.isHavePermission('1')).resolves.toBe(true);
     expect(post).toHaveBeenCalledTimes(1);
 

@@ -93,7 +93,11 @@ export class PermissionService {
     if (codes.includes(code)) return true;
     if (routeFlag && !QOVRouterPath.pathNameList.includes(NO_PERMISSIONS_MARKER)) {
       QOVRouterPath.pathNameList.push(NO_PERMISSIONS_MARKER);
-      void RouterUtil.navigateTo(NO_PERMISSIONS_PATH);
+      // The marker is taken back when the page could not be opened.
+      void RouterUtil.openRoute(NO_PERMISSIONS_PATH).then(
+        (opened) => (opened ? undefined : QOVRouterPath.removePath(NO_PERMISSIONS_MARKER)),
+        () => QOVRouterPath.removePath(NO_PERMISSIONS_MARKER),
+      );
     }
     return false;
   }

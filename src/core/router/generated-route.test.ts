@@ -1,5 +1,7 @@
+import { PreferenceKeys, Preferences } from '../cache/preferences';
+import { Push } from '../../platform/push';
 import { decodeRouteParameter } from './route-params';
-import { generateRouteName } from './generated-route';
+import { generateRouteName, generatedRouteHook } from './generated-route';
 
 function paramsOf(name: string, path: string): unknown {
   expect(name.startsWith(path)).toBe(true);
@@ -46,4 +48,25 @@ describe('generated-route rewrite', () => {
       expect(generateRouteName(name)).toBe(name);
     },
   );
+});
+
+describe('generated-route hook', () => {
+  it.each([
+    ['a pushed product path, after consent', true, '/ProductDetail?productCode=P1', 1],
+    ['a pushed full address, after consent', true, 'https://m.example.test/searchResultPage?keyword=a', 1],
+    ['a pushed path, before consent', false, '/ProductDetail?productCode=P1', 0],
+    ['a pushed path, consent never asked', null, '/ProductDetail?productCode=P1', 0],
+    ['a name that cannot be parsed', true, '/Product%zzDetail', 0],
+    ['a name with an empty path', true, '?productCode=1', 0],
+    ['a named route', true, '/messageDetail', 0],
+    ['"/"', true, '/', 0],
+  ])('for %s sets the push badge to 0 that many times', async (_case, consent, name, badges) => {
+    if (consent !== null) await Preferences.setBool(PreferenceKeys.privacyAgreementHandOk, consent);
+    const badge = vi.spyOn(Push, 'setBadge').mockResolvedValue(undefined);
+    const reads = vi.spyOn(Preferences, 'getBool');
+    expect(generatedRouteHook(name)).toBe(generateRouteName(name));
+    // The hook acts once its preference read has answered.
+    await Promise.all(reads.mock.results.map((r) => r.value));
+    expect(badge.mock.calls).toEqual(Array.from({ length: badges }, () => [0]));
+  });
 });

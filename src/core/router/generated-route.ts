@@ -1,3 +1,6 @@
+import { PreferenceKeys, Preferences } from '../cache/preferences';
+import { logger } from '../log/logger';
+import { Push } from '../../platform/push';
 import { encodeRouteParameter } from './route-params';
 
 /** The six plain named routes of the application frame (they take their argument directly). */
@@ -44,6 +47,20 @@ function parseName(name: string): { path: string; query: Record<string, string> 
   return { path: pathPart, query };
 }
 
+/** The rewritten name, and whether the name was read as a path (and query) of its own. */
+function rewrite(name: string): { name: string; rewritten: boolean } {
+  if (name === '' || name === '/' || NAMED_ROUTE_NAMES.includes(name)) return { name, rewritten: false };
+  let parsed: { path: string; query: Record<string, string> };
+  try {
+    parsed = parseName(name);
+  } catch {
+    return { name: '/', rewritten: false };
+  }
+  if (parsed.path === '') return { name: '/', rewritten: false };
+  const hasQuery = Object.keys(parsed.query).length > 0;
+  return { name: `${parsed.path}/${hasQuery ? encodeRouteParameter(JSON.stringify(parsed.query)) : ''}`, rewritten: true };
+}
+
 /**
  * Rewrites a name pushed by name (a deep link, for example) into a route name of the table: its
  * path, then "/", then — when the query has parameters — the URI-component encoding of the JSON
@@ -51,14 +68,22 @@ function parseName(name: string): { path: string; query: Record<string, string> 
  * becomes "/". An empty name, "/" and the six named routes are returned unchanged.
  */
 export function generateRouteName(name: string): string {
-  if (name === '' || name === '/' || NAMED_ROUTE_NAMES.includes(name)) return name;
-  let parsed: { path: string; query: Record<string, string> };
-  try {
-    parsed = parseName(name);
-  } catch {
-    return '/';
-  }
-  if (parsed.path === '') return '/';
-  const hasQuery = Object.keys(parsed.query).length > 0;
-  return `${parsed.path}/${hasQuery ? encodeRouteParameter(JSON.stringify(parsed.query)) : ''}`;
+  return rewrite(name).name;
+}
+
+/** Sets the push badge to 0 once the preferences say the user has consented; not awaited, never fails. */
+export function clearBadgeAfterConsent(): void {
+  void Preferences.getBool(PreferenceKeys.privacyAgreementHandOk)
+    .then((ok) => (ok === true ? Push.setBadge(0) : undefined))
+    .catch((e: unknown) => logger.debug('the push badge could not be cleared', e));
+}
+
+/**
+ * The generated-route hook for a name pushed by name: the rewritten name (see
+ * `generateRouteName`); a name read as a path of its own also clears the push badge, after consent.
+ */
+export function generatedRouteHook(name: string): string {
+  const r = rewrite(name);
+  if (r.rewritten) clearBadgeAfterConsent();
+  return r.name;
 }

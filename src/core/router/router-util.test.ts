@@ -2,7 +2,10 @@ import { pageViewHooks } from '../analytics/page-view';
 import { CacheManager } from '../cache/cache-manager';
 import { ChangeTabIdxEvent, Event } from '../events/events';
 import { EventBusUtil } from '../events/event-bus-util';
+import { screen } from '@testing-library/react';
+import { NetError } from '../http/net-error';
 import { netUtils } from '../http/net-utils';
+import { Alert } from '../../ui/feedback/alert';
 import { GlobalUser } from '../../model/user/global-user';
 import { QOVRouterPath } from './qov-router-path';
 import { resolveLaunchName, RouterUtil } from './router-util';
@@ -222,10 +225,38 @@ describe('login and permission gates', () => {
     expect(names()).toEqual(['/orderListPage/']);
   });
 
+  // The HTTP layer is stood in for here: its own alerts for HTTP failures do not show.
+  it.each([
+    ['a business failure shows its message', new NetError({ kind: 'other', path: '/p', business: true, message: '权限服务维护中' }), '权限服务维护中'],
+    ['an unreadable reply is said to be a failure', new Error('the permission reply is not an object'), '网络繁忙，请稍后再试'],
+    ['an HTTP failure is left to the HTTP layer’s alert', new NetError({ kind: 'badResponse', path: '/p', message: 'HTTP 502' }), null],
+  ])('a permission fetch that fails refuses the route, and %s', async (_case, failure, shown) => {
+    post.mockRejectedValueOnce(failure);
+    void RouterUtil.navigateTo('/orderListPage/');
+    await settle();
+    expect(names()).toEqual([]);
+    expect(screen.queryByRole('alert')?.textContent ?? null).toBe(shown);
+    Alert.dismiss();
+  });
+
   it('counts a session that cannot be read as signed out', async () => {
     vi.spyOn(GlobalUser, 'getUserInfo').mockRejectedValue(new Error('damaged'));
     await expect(RouterUtil.needToLogin('/express/')).resolves.toBe(true);
     await expect(RouterUtil.needToLogin('/searchPage/')).resolves.toBe(false);
+  });
+});
+
+describe('openRoute', () => {
+  it.each([
+    ['pushed', '/searchPage/', null, true, ['/searchPage/']],
+    ['refused by the login gate (sign-in opens instead)', '/express/', null, false, ['/Login/']],
+    ['refused by the permission gate', '/orderListPage/', [] as string[], false, ['/noPermissionsPage/']],
+    ['matching no route', '/noSuchPage/', null, false, []],
+  ])('answers whether the page was %s', async (_case, name, menus, opened, stack) => {
+    if (menus) await cachePermissions(menus);
+    await expect(RouterUtil.openRoute(name)).resolves.toBe(opened);
+    await settle();
+    expect(names()).toEqual(stack);
   });
 });
 

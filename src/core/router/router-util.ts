@@ -1,11 +1,15 @@
 import { pageViewHooks } from '../analytics/page-view';
 import { ChangeTabIdxEvent } from '../events/events';
 import { EventBusUtil } from '../events/event-bus-util';
+import { withFailureAlert } from '../http/failure-alert';
+import { BUSY_MESSAGE } from '../http/interceptors';
+import { NetError } from '../http/net-error';
 import { logger } from '../log/logger';
 import { PermissionService } from '../permissions/permission-service';
 import { GlobalUser } from '../../model/user/global-user';
+import { Alert } from '../../ui/feedback/alert';
 import type { AnimationRoute } from './animation-route';
-import { generateRouteName } from './generated-route';
+import { clearBadgeAfterConsent, generateRouteName, generatedRouteHook } from './generated-route';
 import { GoBackGurdObserver } from './go-back-gurd-observer';
 import { findNamedRoute, matchRouteName } from './route-matcher';
 import { encodeParameterJson, encodeRouteParameter, type JsonObjectLike } from './route-params';
@@ -103,6 +107,16 @@ export class RouterUtil {
     return RouterUtil.whenClosed(opened, options.function, options.noCallbackIfNull ?? true);
   }
 
+  /**
+   * Opens a route name through the gates, as `navigateTo` does, and settles as soon as that is
+   * decided: true when the page was pushed, false when it was not (a gate refused, nothing matched,
+   * the push failed).
+   */
+  static async openRoute(name: string, options: Pick<NavigateOptions, 'replace' | 'clearStack'> = {}): Promise<boolean> {
+    const mode: PushMode = options.clearStack ? 'clearStack' : options.replace ? 'replace' : 'push';
+    return (await RouterUtil.open(name, mode, name)) !== null;
+  }
+
   /** Opens `path` with a JSON parameter text, as one percent-encoded segment. */
   static async navigateWithParameter(
     path: string,
@@ -188,8 +202,8 @@ export class RouterUtil {
         overlay: null,
       });
     }
+    const generated = generatedRouteHook(name);
     if (matchRouteName(RouterUtil.table, name)) return RouterUtil.navigateTo(name);
-    const generated = generateRouteName(name);
     return RouterUtil.navigateTo(matchRouteName(RouterUtil.table, generated) ? generated : '/');
   }
 
@@ -215,6 +229,8 @@ export class RouterUtil {
     if (!loc) return false;
     const name = resolveLaunchName(RouterUtil.table, loc);
     if (name === null) return false;
+    // A deep link handed over from outside passes the generated-route hook, which clears the badge.
+    if (loc.stateName === null) clearBadgeAfterConsent();
     if (loc.stateName !== null && findNamedRoute(RouterUtil.table, name)) void RouterUtil.pushNamed(name, loc.stateArgument);
     else void RouterUtil.navigateTo(name);
     return true;
@@ -261,11 +277,16 @@ export class RouterUtil {
   private static async permissionGate(name: string): Promise<PermissionGate> {
     if (!RouterUtil.rowsPrefixing(name).some((r) => r.needPermission)) return 'allowed';
     try {
-      const model = await PermissionService.getPermissionRouter();
+      const model = await withFailureAlert(PermissionService.getPermissionRouter());
       const menus = model.menuUrlList ?? [];
       return menus.some((url) => name.includes(url)) ? 'allowed' : 'refused';
-    } catch {
-      // The HTTP layer has told the user; the navigation ends here.
+    } catch (e) {
+      // The navigation ends here, and the user is told why: a business failure's message has just
+      // been shown and the HTTP layer has shown its own failures; anything else is said here.
+      if (!(e instanceof NetError)) {
+        logger.warn('the permissions could not be loaded for a route gate', e);
+        Alert(BUSY_MESSAGE);
+      }
       return 'failed';
     }
   }

@@ -56,6 +56,27 @@ export const Settings = {
   get wapMainUrlTest(): string {
     return webBase('VITE_WAP_MAIN_URL_TEST');
   },
+  /** The platform's cart web site (production), ending in "/": the hosted address selection lives there. */
+  get cartWebUrlPro(): string {
+    return webBase('VITE_CART_WEB_URL_PRO');
+  },
+  /** The platform's cart web site (test and development), ending in "/". */
+  get cartWebUrlTest(): string {
+    return webBase('VITE_CART_WEB_URL_TEST');
+  },
+  /** The live-cast partner's host name: links inside its pages are not mapped to native screens. Empty: none. */
+  get liveCastHost(): string {
+    return read('VITE_LIVE_CAST_HOST').toLowerCase();
+  },
+  /** The origin of the national site-filing registry's web site, whose pages open in the external browser. Empty: none. */
+  get siteFilingOrigin(): string {
+    const v = read('VITE_SITE_FILING_ORIGIN');
+    try {
+      return v ? new URL(v).origin : '';
+    } catch {
+      return '';
+    }
+  },
   /** The platform's own web domain (host name, no scheme). */
   get webDomain(): string {
     const v = read('VITE_WEB_DOMAIN');

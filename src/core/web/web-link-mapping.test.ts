@@ -1,5 +1,7 @@
+import * as launcher from '../../platform/url-launcher';
 import { RouterUtil } from '../router/router-util';
-import { QOVNavigateUtil, resolveWebLink, type WebLinkDecision } from './web-link-mapping';
+import { interceptLink } from './web-page';
+import { QOVNavigateUtil, isLiveCastAddress, isSiteFilingAddress, resolveWebLink, type WebLinkDecision } from './web-link-mapping';
 
 vi.mock('../settings/settings', async (importOriginal) => {
   const real = await importOriginal<typeof import('../settings/settings')>();
@@ -9,6 +11,8 @@ vi.mock('../settings/settings', async (importOriginal) => {
         if (prop === 'webDomain') return 'example.com';
         if (prop === 'wapLoginUrlPro') return 'https://login.example.com/';
         if (prop === 'wapLoginUrlTest') return 'https://login-test.example.com/';
+        if (prop === 'liveCastHost') return 'live.partner.test';
+        if (prop === 'siteFilingOrigin') return 'https://beian.registry.test';
         return Reflect.get(target, prop, receiver) as unknown;
       },
     }),
@@ -38,6 +42,9 @@ describe('web-link mapping', () => {
     ['the sign-in host at /index', 'https://login.example.com/index', { kind: 'login' }],
     ['the test sign-in host at /', 'https://login-test.example.com/', { kind: 'login' }],
     ['the sign-in host at another path', 'https://login.example.com/register', WEB],
+    ['a page of the site-filing registry (its origin opens outside)', 'https://beian.registry.test/record?id=1', { kind: 'outside', url: 'https://beian.registry.test' }],
+    ['the registry host over another scheme', 'http://beian.registry.test/record', WEB],
+    ['a host below the registry', 'https://x.beian.registry.test/record', WEB],
     ['an address that is no URI', 'not a uri', WEB],
     ['no address at all', null, WEB],
   ])('%s', (_name, url, expected) => {
@@ -55,5 +62,41 @@ describe('web-link mapping', () => {
     expect(to).toHaveBeenLastCalledWith('/sample_product_page/');
     expect(await QOVNavigateUtil.needOpenWebView('https://m.example.com/help')).toBe(true);
     expect(withMap).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens a registry page in the external browser and answers false', async () => {
+    const launch = vi.spyOn(launcher, 'launchUrl').mockReturnValue(true);
+    expect(await QOVNavigateUtil.needOpenWebView('https://beian.registry.test/record?id=1')).toBe(false);
+    expect(launch).toHaveBeenCalledExactlyOnceWith('https://beian.registry.test', 'external');
+  });
+});
+
+describe('the live-cast partner and the site-filing registry', () => {
+  it.each([
+    ['the partner’s host', 'https://live.partner.test/room/1', true],
+    ['a host below it', 'https://m.live.partner.test/room/1', true],
+    ['a host that only contains its name', 'https://live.partner.test.evil.com/room/1', false],
+    ['its name in the query of another host', 'https://m.example.com/activity?from=live.partner.test', false],
+    ['a platform page', 'https://m.example.com/activity/zhuanti/summer.html', false],
+    ['no address', '', false],
+  ])('a start address on %s is exempt from the mapping: %s', (_case, url, exempt) => {
+    expect(isLiveCastAddress(url)).toBe(exempt);
+  });
+
+  it('has no exemption and no registry when the settings are empty', () => {
+    expect(isLiveCastAddress('https://live.partner.test/room/1', '')).toBe(false);
+    expect(isSiteFilingAddress('https://beian.registry.test/', '')).toBe(false);
+  });
+
+  it('the web page follows links of a live-cast page without mapping them, and opens registry pages outside', () => {
+    const withMap = vi.spyOn(RouterUtil, 'navigateWithMap').mockResolvedValue(undefined);
+    const launch = vi.spyOn(launcher, 'launchUrl').mockReturnValue(true);
+    const product = 'https://m.example.com/product?productCode=P1';
+    expect(interceptLink(product, isLiveCastAddress('https://live.partner.test/room/1'))).toBe(false);
+    expect(withMap).not.toHaveBeenCalled();
+    expect(interceptLink(product, isLiveCastAddress('https://m.example.com/activity'))).toBe(true);
+    expect(withMap).toHaveBeenCalledExactlyOnceWith('/ProductDetail/', { productCode: 'P1' });
+    expect(interceptLink('https://beian.registry.test/record', false)).toBe(true);
+    expect(launch).toHaveBeenCalledExactlyOnceWith('https://beian.registry.test', 'external');
   });
 });

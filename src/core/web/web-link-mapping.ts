@@ -1,12 +1,14 @@
 /**
  * Links to pages of the platform's own web site that have a native screen: `needOpenWebView`
- * opens that screen instead and answers false; for any other address it answers true and the
- * caller loads the address in the web page.
+ * opens that screen instead and answers false; a page of the national site-filing registry opens
+ * in the external browser (false as well); for any other address it answers true and the caller
+ * loads the address in the web page. Links inside the live-cast partner's pages are not mapped.
  */
 import { logger } from '../log/logger';
 import { RouterUtil } from '../router/router-util';
 import { Settings } from '../settings/settings';
-import { isPlatformHost } from './platform-origin';
+import { launchUrl } from '../../platform/url-launcher';
+import { isPlatformHost, parseWebUrl } from './platform-origin';
 
 export interface MatchingEntry {
   /** The route takes parameters from the query. */
@@ -35,7 +37,8 @@ export const matchingDictionary: Readonly<Record<string, MatchingEntry>> = Objec
 export type WebLinkDecision =
   | { readonly kind: 'web' }
   | { readonly kind: 'login' }
-  | { readonly kind: 'route'; readonly routerName: string; readonly params: Readonly<Record<string, string>> | null };
+  | { readonly kind: 'route'; readonly routerName: string; readonly params: Readonly<Record<string, string>> | null }
+  | { readonly kind: 'outside'; readonly url: string };
 
 const WEB: WebLinkDecision = { kind: 'web' };
 
@@ -60,13 +63,29 @@ function queryMap(u: URL): Map<string, string> {
 }
 
 /**
- * Decides, without side effects, whether a web address has a native screen. The platform's hosts
- * are told by the host itself (equal to the web domain or below it), never by a substring of the
- * address.
+ * Whether the web page's start address is on the live-cast partner's host (equal to it or below
+ * it): then the links of its pages are not sent through the mapping.
+ */
+export function isLiveCastAddress(startUrl: string, liveCastHost: string = Settings.liveCastHost): boolean {
+  const u = parseWebUrl(startUrl);
+  return u !== null && liveCastHost !== '' && isPlatformHost(u.hostname, liveCastHost);
+}
+
+/** Whether an address is a page of the national site-filing registry (its origin, exactly). */
+export function isSiteFilingAddress(url: string, origin: string = Settings.siteFilingOrigin): boolean {
+  const u = parseWebUrl(url);
+  return u !== null && origin !== '' && u.origin === origin;
+}
+
+/**
+ * Decides, without side effects, whether a web address has a native screen (or opens outside the
+ * app). The platform's hosts are told by the host itself (equal to the web domain or below it),
+ * never by a substring of the address.
  */
 export function resolveWebLink(url: unknown): WebLinkDecision {
   try {
     const u = new URL(String(url));
+    if (isSiteFilingAddress(u.href)) return { kind: 'outside', url: u.origin };
     const host = u.hostname.toLowerCase();
     const path = u.pathname;
     if (signInHosts().includes(host) && (path === '/index' || path === '/')) return { kind: 'login' };
@@ -86,11 +105,17 @@ export function resolveWebLink(url: unknown): WebLinkDecision {
   }
 }
 
-/** Carries out a decision: opens the sign-in page or the native route (without waiting for it). */
+/**
+ * Carries out a decision: opens the sign-in page or the native route (without waiting for it), or
+ * the registry's site in the external browser.
+ */
 export function openWebLinkDecision(decision: WebLinkDecision): boolean {
   switch (decision.kind) {
     case 'web':
       return true;
+    case 'outside':
+      launchUrl(decision.url, 'external');
+      return false;
     case 'login':
       void RouterUtil.navigateTo('/Login/', { clearStack: true });
       return false;

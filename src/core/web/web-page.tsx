@@ -13,15 +13,13 @@ import { BaseWidgetCustomAppBar } from '../../ui/scaffold/base-ui';
 import { kitImage } from '../../ui/assets';
 import { LoadingOverlay } from '../../ui/feedback';
 import { canLaunchUrl, isWebScheme, launchUrl } from '../../platform/url-launcher';
-import { Env } from '../env/env';
 import { isMap, list, parseJson, str, type JsonMap } from '../json/reader';
 import { logger } from '../log/logger';
 import { RouterUtil } from '../router/router-util';
 import type { RoutePageProps } from '../router/route-types';
-import { Settings } from '../settings/settings';
 import { SA } from '../analytics/sa';
 import { isPlatformOrigin, isPlatformUrl } from './platform-origin';
-import { openWebLinkDecision, resolveWebLink } from './web-link-mapping';
+import { isLiveCastAddress, openWebLinkDecision, resolveWebLink } from './web-link-mapping';
 import { initUserInfoToWeb } from './web-session';
 import styles from './web-page.module.css';
 
@@ -287,15 +285,17 @@ export function WebPageAssets(props: WebPageAssetsProps) {
       muteVideos(doc);
       later(() => muteVideos(doc), 5000);
     }
-    // Links and popups that want another window go through the mapping, then load in the frame.
+    // Links and popups that want another window go through the mapping (live-cast pages skip it),
+    // then load in the frame.
+    const skipMapping = isLiveCastAddress(start.url);
     const openInFrame = (href: string): void => {
-      if (interceptLink(href, false)) return;
+      if (interceptLink(href, skipMapping)) return;
       if (!isWebScheme(href)) return;
       const go = (): void => doc.location.assign(href);
       if (isPlatformUrl(href)) void initUserInfoToWeb(href).finally(go);
       else go();
     };
-    watchLinks(doc, false, openInFrame);
+    watchLinks(doc, skipMapping, openInFrame);
     handOverPopups(doc, openInFrame);
   };
 
@@ -337,27 +337,3 @@ export function WebPageAssets(props: WebPageAssetsProps) {
 
 /** The web page of the route table: the same page, by its short name. */
 export const WebPage = WebPageAssets;
-
-/**
- * The hosted address selection of "/webLocationPage/". The page answers through the handler
- * "AmapLocationSelector"; its argument list becomes this page's result.
- */
-export function WebLocationPage(props: Partial<RoutePageProps>) {
-  const { pop } = props;
-  const base = Env.isPro ? Settings.wapMainUrlPro : Settings.wapMainUrlTest;
-  return (
-    <WebPageAssets
-      {...props}
-      parm={{}}
-      url={`${base}address/selectAddress`}
-      title="选择地址"
-      jsHandlerName="AmapLocationSelector"
-      jsHandlerCallback={(args) => {
-        logger.debug('AmapLocationSelector', args);
-        if (pop) pop(args);
-        else RouterUtil.popWithParms(args);
-      }}
-      timeOutSec={5}
-    />
-  );
-}

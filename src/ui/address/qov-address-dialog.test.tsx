@@ -1,8 +1,8 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../core/api/api';
+import { setupMswServer } from '../../test/msw-server';
 import { AddressCacheManager } from '../../core/cache/cache-manager';
 import { Alert, LoadingOverlay, QOVDialog, Toast } from '../feedback';
 import { Address, getSplitAddressStr } from './address';
@@ -38,19 +38,16 @@ const TREE = [
   { adcode: '990002', name: '新区' },
 ];
 
-const server = setupServer();
+const server = setupMswServer();
 let areaCalls = 0;
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(async () => {
   while (QOVDialog.openCount > 0) act(() => void QOVDialog.handleBack());
   // A closed sheet leaves the page once its closing animation has run.
-  await act(() => new Promise((r) => setTimeout(r, 350)));
-  server.resetHandlers();
+  await waitFor(() => expect(document.querySelector('[data-position]')).toBeNull());
   areaCalls = 0;
   LoadingOverlay.dismissAll();
   Alert.dismiss();
 });
-afterAll(() => server.close());
 
 function serveTree(reply: () => Response = () => HttpResponse.json(TREE)) {
   server.use(
@@ -84,10 +81,14 @@ describe('region data', () => {
     expect(areaCalls).toBe(1);
   });
 
-  it('a failed request shows the HTTP layer alert, caches nothing and yields nothing', async () => {
-    serveTree(() => HttpResponse.json({ error_msg: '地区服务异常' }, { status: 500 }));
+  it.each([
+    ['an HTTP error (the layer’s alert)', () => HttpResponse.json({ error_msg: '地区服务异常' }, { status: 500 }), '地区服务异常'],
+    ['a business failure', () => HttpResponse.json({ code: 400, message: '地区数据维护中' }), '地区数据维护中'],
+  ])('after %s the message shows once, nothing is cached and nothing is yielded', async (_case, reply, message) => {
+    serveTree(reply);
     expect(await getAddressInfoData()).toBeNull();
-    expect(await screen.findByRole('alert')).toHaveTextContent('地区服务异常');
+    expect(await screen.findByRole('alert')).toHaveTextContent(message);
+    expect(screen.getAllByRole('alert')).toHaveLength(1);
     expect(await AddressCacheManager.getAddressInfo()).toBeNull();
   });
 

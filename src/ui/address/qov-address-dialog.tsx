@@ -1,5 +1,7 @@
 import { Tabs } from 'antd-mobile';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { AssetIcon } from '../assets/asset-icon';
+import { addressCheckIcon, addressIdleIcon, closeIcon } from '../assets/icons';
 import { QOVDialog, QOVDialogPos, Toast, DEFAULT_BARRIER_COLOR } from '../feedback';
 import { toCssColor, type QovColor } from '../format/qov-hex-color';
 import { Address, getSplitAddressStr } from './address';
@@ -126,30 +128,16 @@ export function tapTab(s: PickerState, t: Level): PickerState {
 }
 
 function CheckIcon({ color }: { color: string }) {
-  return (
-    <svg className={styles.check} width="16" height="16" viewBox="0 0 24 24" fill="none" stroke={color} strokeWidth={2.4} strokeLinecap="round" strokeLinejoin="round" aria-hidden="true">
-      <path d="M5 12.5l4.5 4.5L19 7.5" />
-    </svg>
-  );
+  return <AssetIcon className={styles.check} src={addressCheckIcon} size={16} color={color} />;
 }
 
 function CloseIcon() {
-  return (
-    <svg width="25" height="25" viewBox="0 0 24 24" fill="none" stroke="#9E9E9F" strokeWidth={2} strokeLinecap="round" aria-hidden="true">
-      <path d="M6.5 6.5l11 11M17.5 6.5l-11 11" />
-    </svg>
-  );
+  return <AssetIcon src={closeIcon} size={25} color="#9E9E9F" />;
 }
 
 /** The idle (not animating) activity indicator shown until the tree arrives. */
 function IdleIndicator() {
-  return (
-    <svg width="20" height="20" viewBox="0 0 24 24" aria-label="加载中" data-testid="address-idle">
-      {Array.from({ length: 8 }, (_, i) => (
-        <rect key={i} x="11" y="2" width="2" height="6" rx="1" fill="#9E9E9F" opacity={0.3 + i * 0.09} transform={`rotate(${i * 45} 12 12)`} />
-      ))}
-    </svg>
-  );
+  return <img src={addressIdleIcon} width={20} height={20} alt="加载中" data-testid="address-idle" />;
 }
 
 export interface QOVAddressDialogProps {

@@ -1,5 +1,6 @@
 import { Api } from '../../core/api/api';
 import { AddressCacheManager } from '../../core/cache/cache-manager';
+import { withFailureAlert } from '../../core/http/failure-alert';
 import { netUtils } from '../../core/http/net-utils';
 import { logger } from '../../core/log/logger';
 
@@ -12,12 +13,13 @@ function isEmptyValue(v: unknown): boolean {
 
 /**
  * Fetches the region tree (GET with an empty query, loading overlay on) and caches it under
- * "qov_address". Null on any failure (the HTTP layer has shown its alert). Only a non-empty list is
- * cached: the cache never expires, so a wrong value would stay for good.
+ * "qov_address". Null on any failure, which the user has been shown (a business failure's message
+ * here, the others by the HTTP layer). Only a non-empty list is cached: the cache never expires,
+ * so a wrong value would stay for good.
  */
 export async function getAddressInfoReuqest(): Promise<unknown> {
   try {
-    const response = await netUtils.get(Api.addressUrl, {}, { dealResponse: false, showLoading: true });
+    const response = await withFailureAlert(netUtils.get(Api.addressUrl, {}, { dealResponse: false, showLoading: true }));
     const data = response.data;
     if (!Array.isArray(data) || data.length === 0) return null;
     AddressCacheManager.saveAddressInfo(data);

@@ -1,4 +1,5 @@
 import { Checkbox } from 'antd-mobile';
+import { tickWhiteIcon } from '../assets/icons';
 import styles from './choice.module.css';
 
 export interface QOVCheckBoxProps {
@@ -14,9 +15,7 @@ function Tick({ on }: { on: boolean }) {
   return (
     <span className={on ? `${styles.tick} ${styles.tickOn}` : styles.tick} aria-hidden>
       {on && (
-        <svg className={styles.tickIcon} viewBox="0 0 12 12">
-          <path d="M2.5 6.2 5 8.6l4.5-5" fill="none" stroke="#fff" strokeWidth="1.5" strokeLinecap="round" strokeLinejoin="round" />
-        </svg>
+        <img className={styles.tickIcon} src={tickWhiteIcon} alt="" />
       )}
     </span>
   );

@@ -1,6 +1,6 @@
-import { Dialog } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { QovColors } from '../../theme/colors';
+import { showPageDialog } from './page-dialogs';
 
 export interface ConfirmDialogOptions {
   title?: ReactNode;
@@ -19,10 +19,13 @@ export interface ConfirmDialogHandle {
   close(): void;
 }
 
-/** The app's two-action dialog: cancel on the left, confirm on the right; either action closes it. */
+/**
+ * The app's two-action dialog: cancel on the left, confirm on the right; either action closes it.
+ * It lives with the page it opens over (the back key and the page's leaving close it).
+ */
 export function confirmDialog(options: ConfirmDialogOptions): ConfirmDialogHandle {
   const { title, content, cancelText = '取消', confirmText, onCancel, onConfirm, closeOnMaskClick = false } = options;
-  return Dialog.show({
+  return showPageDialog({
     title,
     content,
     closeOnAction: true,

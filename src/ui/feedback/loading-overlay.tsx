@@ -3,18 +3,12 @@
  * first reply or failure that passes a loading step closes it, also for calls still in flight; the
  * back key closes it, and so does a change of the visible page (the navigator calls `dismissAll`).
  */
+import { loadingErrorIcon } from '../assets/icons';
 import { closeOverlayOfKind, showOverlay, shownOverlayKind } from './overlay-facility';
 
 /** The error mark: a white outline of a dissatisfied face. */
 function FrownMark() {
-  return (
-    <svg width="1em" height="1em" viewBox="0 0 48 48" fill="none" stroke="#ffffff" strokeWidth="3" strokeLinecap="round" aria-hidden="true" data-testid="loading-error-mark">
-      <circle cx="24" cy="24" r="20" />
-      <circle cx="17" cy="19" r="1.5" fill="#ffffff" />
-      <circle cx="31" cy="19" r="1.5" fill="#ffffff" />
-      <path d="M15 34c2.5-3.5 5.5-5 9-5s6.5 1.5 9 5" />
-    </svg>
-  );
+  return <img src={loadingErrorIcon} alt="" width="1em" height="1em" style={{ display: 'block', width: '1em', height: '1em' }} data-testid="loading-error-mark" />;
 }
 
 export const LoadingOverlay = {

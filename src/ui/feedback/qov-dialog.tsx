@@ -2,10 +2,12 @@
  * A dialog above the current screen: a scrim and the caller's view, which enters by position
  * (a bottom sheet slides up, a right-hand panel slides in, a top menu slides down, a centred tip
  * grows from the middle of the bottom edge). `showDialog` settles with the value the dialog is
- * closed with, or with undefined when the scrim or the back key closes it.
+ * closed with, or with undefined when the scrim or the back key closes it, or when the page it
+ * opened over leaves the stack.
  */
 import { createContext, useContext, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
+import { openPageOverlay } from './page-overlays';
 import styles from './qov-dialog.module.css';
 
 export class QOVDialogPos {
@@ -149,23 +151,23 @@ export class QOVDialog<T = unknown> {
       barrierDismissible: this.barrierDismissible,
     };
     return new Promise<T | undefined>((resolve) => {
-      const container = document.createElement('div');
-      document.body.appendChild(container);
-      const root: Root = createRoot(container);
-      let closed = false;
       const entry: OpenDialog = { close: () => undefined };
+      const overlay = openPageOverlay({ close: () => entry.close(undefined) });
+      const root: Root = createRoot(overlay.container);
+      let closed = false;
       const render = (closing: boolean): void => {
         root.render(<DialogLayer closing={closing} options={options} duration={duration} close={entry.close} />);
       };
       entry.close = (value?: unknown) => {
         if (closed) return;
         closed = true;
+        overlay.closed();
         const at = openDialogs.indexOf(entry);
         if (at >= 0) openDialogs.splice(at, 1);
         render(true);
         setTimeout(() => {
           root.unmount();
-          container.remove();
+          overlay.dispose();
         }, duration);
         resolve(value as T | undefined);
       };

@@ -10,6 +10,7 @@ import {
   type ReactNode,
 } from 'react';
 import { kitImage } from '../assets';
+import { inputClearIcon } from '../assets/icons';
 import { toCssColor, type QovColor } from '../format/qov-hex-color';
 import { designPx } from '../format/qov-screen-util';
 import { FocusNode } from './focus-node';
@@ -65,12 +66,7 @@ export interface QOVInputProps {
 const keepFocus = (e: { preventDefault: () => void }): void => e.preventDefault();
 
 function ClearIcon() {
-  return (
-    <svg className={styles.clearIcon} viewBox="0 0 16 16" aria-hidden>
-      <circle cx="8" cy="8" r="7" fill="#9E9E9F" />
-      <path d="m5.5 5.5 5 5m0-5-5 5" stroke="#fff" strokeWidth="1.3" strokeLinecap="round" />
-    </svg>
-  );
+  return <img className={styles.clearIcon} src={inputClearIcon} alt="" aria-hidden />;
 }
 
 /** The common single-line text input. */

@@ -1,6 +1,7 @@
 import { ChangeTabIdxEvent, EventBusUtil } from '../../core/events';
 import { RouterUtil } from '../../core/router/router-util';
 import { kitImage } from '../assets';
+import { menuCloseIcon } from '../assets/icons';
 import { QOVDialog, QOVDialogPos } from '../feedback';
 import styles from './qov-quick-menu.module.css';
 
@@ -15,11 +16,7 @@ export class ItemModel {
 }
 
 function CloseIcon() {
-  return (
-    <svg className={styles.closeIcon} viewBox="0 0 20 20" aria-hidden>
-      <path d="m5 5 10 10M15 5 5 15" stroke="#fff" strokeWidth="1.8" strokeLinecap="round" />
-    </svg>
-  );
+  return <img className={styles.closeIcon} src={menuCloseIcon} alt="" aria-hidden />;
 }
 
 /** The panel that drops from the top of the screen with one tile per main tab. */

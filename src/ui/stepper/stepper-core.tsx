@@ -13,6 +13,8 @@ import {
   type NormalizeFlags,
   type StepperVariant,
 } from './stepper-rules';
+import { AssetIcon } from '../assets/asset-icon';
+import { stepperMinusIcon, stepperPlusIcon } from '../assets/icons';
 import styles from './qov-stepper.module.css';
 
 /** Time after the last edit at which a typed quantity is corrected. */
@@ -34,19 +36,11 @@ export interface StepperCoreProps {
 }
 
 function MinusIcon() {
-  return (
-    <svg className={styles.icon} viewBox="0 0 16 16" aria-hidden>
-      <path d="M3 8h10" stroke="currentColor" strokeWidth="1.6" strokeLinecap="round" />
-    </svg>
-  );
+  return <AssetIcon className={styles.icon} src={stepperMinusIcon} />;
 }
 
 function PlusIcon() {
-  return (
-    <svg className={styles.icon} viewBox="0 0 16 16" aria-hidden>
-      <path d="M3 8h10M8 3v10" stroke="currentColor" strokeWidth="1.6" strokeLinecap="round" />
-    </svg>
-  );
+  return <AssetIcon className={styles.icon} src={stepperPlusIcon} />;
 }
 
 /** The row of both stepper variants: minus, the number field, plus. */

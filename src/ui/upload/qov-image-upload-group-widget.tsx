@@ -3,6 +3,7 @@ import type { UploadImageModel } from '../../model/image/upload-image-model';
 import { base64Src } from '../image/placeholder';
 import { RoundedNetImage } from '../image/rounded-net-image';
 import { openPictureBrowser } from '../picture/open-picture-browser';
+import { releasePickedPictureAddress } from './picked-picture-address';
 import { QOVUploadImg } from './qov-upload-img';
 import { CloseIcon } from './upload-icons';
 import styles from './qov-image-upload-group-widget.module.css';
@@ -37,6 +38,8 @@ export function QOVImageUploadGroupWidget({ imageList, onChanged, maxCount, edit
 
   const remove = (e: MouseEvent, index: number) => {
     e.stopPropagation();
+    // The picture's own address goes with its tile.
+    releasePickedPictureAddress(imageList[index]?.localPath);
     onChanged(imageList.filter((_, i) => i !== index));
   };
 

@@ -1,14 +1,14 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../core/api/api';
 import { buildUploadForm, netUtils } from '../../core/http/net-utils';
 import { BusinessLicenseModel } from '../../model/image/business-license-model';
 import { CorportaionCardModel } from '../../model/image/corportaion-card-model';
 import { UploadImageModel } from '../../model/image/upload-image-model';
+import { setupMswServer } from '../../test/msw-server';
 import { Alert, LoadingOverlay } from '../feedback';
 import { QOVImageUploadGroupWidget } from './qov-image-upload-group-widget';
 import { CAMERA_REFUSED_TOAST, QOVUploadImageFun } from './qov-upload-image-fun';
@@ -17,21 +17,20 @@ const picker = vi.hoisted(() => ({
   pickImage: vi.fn<(source: 'camera' | 'gallery') => Promise<File | null>>(),
   cameraAllowed: vi.fn<() => Promise<boolean>>(),
   localPathOf: vi.fn<(file: Blob) => string>(),
+  releaseLocalPath: vi.fn<(path: string | null | undefined) => void>(),
 }));
 vi.mock('../../platform/image-picker', () => picker);
 
 const compressor = vi.hoisted(() => ({ compressForDisplay: vi.fn<(file: File) => Promise<string | null>>() }));
 vi.mock('./compress-image', () => compressor);
 
-const server = setupServer();
+const server = setupMswServer();
 beforeAll(() => {
-  server.listen({ onUnhandledRequest: 'error' });
   // jsdom has no pointer capture; the sheet's gestures ask for it.
   Element.prototype.setPointerCapture ??= () => undefined;
   Element.prototype.releasePointerCapture ??= () => undefined;
   Element.prototype.hasPointerCapture ??= () => false;
 });
-afterAll(() => server.close());
 
 /** What the mocked network saw of a multipart form (jsdom's file parts lose their content on the way). */
 interface SeenForm {
@@ -63,7 +62,6 @@ beforeEach(() => {
   compressor.compressForDisplay.mockResolvedValue('REISPLAYCOPY');
 });
 afterEach(() => {
-  server.resetHandlers();
   LoadingOverlay.dismissAll();
   Alert.dismiss();
 });
@@ -140,6 +138,8 @@ describe('the upload road through the grid', () => {
     expect(tiles).toHaveLength(1);
     expect(tiles[0].querySelector('img')?.getAttribute('src')).toBe('data:image/jpeg;base64,REISPLAYCOPY');
     expect(LoadingOverlay.isShowing).toBe(false);
+    // The picture's address stays while its tile does.
+    expect(picker.releaseLocalPath).not.toHaveBeenCalled();
   });
 
   it('a failed upload shows the HTTP layer alert and leaves the grid as it was', async () => {
@@ -155,6 +155,8 @@ describe('the upload road through the grid', () => {
     expect(onChanged).not.toHaveBeenCalled();
     expect(screen.getAllByTestId('image-upload-tile')).toHaveLength(1);
     expect(LoadingOverlay.isShowing).toBe(false);
+    // The address made for the picked picture is freed with the failed upload.
+    expect(picker.releaseLocalPath).toHaveBeenCalledWith('blob:local/1');
   });
 
   it('a business failure of the upload is shown too, and adds nothing', async () => {
@@ -165,6 +167,7 @@ describe('the upload road through the grid', () => {
     await chooseFromLibrary(user);
     expect(await screen.findByRole('alert')).toHaveTextContent('图片格式不支持');
     expect(onChanged).not.toHaveBeenCalled();
+    expect(picker.releaseLocalPath).toHaveBeenCalledWith('blob:local/1');
   });
 
   it('a reply without the file address adds nothing', async () => {
@@ -174,7 +177,8 @@ describe('the upload road through the grid', () => {
     render(<Form onChanged={onChanged} />);
     await chooseFromLibrary(user);
     await waitFor(() => expect(forms).toHaveLength(1));
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    // The upload has come to its end once the picture's address is freed.
+    await waitFor(() => expect(picker.releaseLocalPath).toHaveBeenCalledWith('blob:local/1'));
     expect(onChanged).not.toHaveBeenCalled();
   });
 
@@ -293,6 +297,7 @@ describe('upload with analysis', () => {
     await QOVUploadImageFun.uploadImgIdentify(picked(), 'B64', callback, 'businessLicenseIdentify');
     expect(callback).not.toHaveBeenCalled();
     expect(LoadingOverlay.isShowing).toBe(false);
+    expect(picker.releaseLocalPath).toHaveBeenCalledWith('blob:local/1');
   });
 });
 

@@ -1,4 +1,3 @@
-import { ActionSheet } from 'antd-mobile';
 import { Api } from '../../core/api/api';
 import { isBusinessFailure, showBusinessFailure } from '../../core/http/failure-alert';
 import { BUSY_MESSAGE } from '../../core/http/interceptors';
@@ -9,9 +8,10 @@ import { logger } from '../../core/log/logger';
 import { BusinessLicenseModel } from '../../model/image/business-license-model';
 import { CorportaionCardModel } from '../../model/image/corportaion-card-model';
 import { UploadImageModel } from '../../model/image/upload-image-model';
-import { cameraAllowed, localPathOf, pickImage, type ImageSource } from '../../platform/image-picker';
-import { LoadingOverlay, Toast } from '../feedback';
+import { cameraAllowed, pickImage, type ImageSource } from '../../platform/image-picker';
+import { LoadingOverlay, Toast, showPageActionSheet } from '../feedback';
 import { compressForDisplay } from './compress-image';
+import { pickedPictureAddress, releasePickedPictureAddress } from './picked-picture-address';
 
 /** What happens after the pick: absent or any other text is a plain upload. */
 export type EnhanceType = 'businessLicenseIdentify' | 'corporationCardFaceIdentify' | 'corporationCardBackIdentify' | 'medical_license' | (string & {});
@@ -59,7 +59,7 @@ export const QOVUploadImageFun = {
    */
   QOVUploadSelectModal(callback: UploadCallback, options: { enhanceType?: EnhanceType | null } = {}): void {
     const enhanceType = options.enhanceType ?? null;
-    const handler = ActionSheet.show({
+    const handler = showPageActionSheet({
       actions: [
         { key: 'camera', text: '拍照' },
         { key: 'gallery', text: '选取照片' },
@@ -96,12 +96,14 @@ export const QOVUploadImageFun = {
 
   /** Uploads the picked file (not the display copy) and calls back as the enhance type says. */
   async uploadImgIdentify(file: File, base64: string, callback: UploadCallback, enhanceType: EnhanceType | null = null): Promise<void> {
-    const localPath = localPathOf(file);
+    // The address the picture is shown from lives with the page; an upload that brings nothing frees it.
+    const localPath = pickedPictureAddress(file);
     const kind = enhanceType ? ANALYSIS[enhanceType] : undefined;
     if (kind) {
       const response = await QOVUploadImageFun.uploadAndidentify(file, kind.certType, kind.side);
       const data = response && isMap(response.data) ? mapOrNull(response.data.data) : null;
       if (!data) {
+        releasePickedPictureAddress(localPath);
         LoadingOverlay.dismissAll();
         return;
       }
@@ -113,6 +115,8 @@ export const QOVUploadImageFun = {
         image = UploadImageModel.fromJson(uploadJson);
         image.base64 = base64;
         image.localPath = localPath;
+      } else {
+        releasePickedPictureAddress(localPath);
       }
       LoadingOverlay.dismissAll();
       callback(image, recognised);
@@ -124,6 +128,7 @@ export const QOVUploadImageFun = {
     const body = response ? mapOrNull(response.data) : null;
     // A reply without the file's address is no upload: the form would submit nothing.
     if (!body || !strOrNull(body.original_url)) {
+      releasePickedPictureAddress(localPath);
       LoadingOverlay.dismissAll();
       return;
     }

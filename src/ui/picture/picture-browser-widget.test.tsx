@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appSetting } from '../../core/app-setting/app-setting';
-import { PictureBrowserPage, pictureSource, readPictureBrowserParams } from './picture-browser-page';
+import { PictureBrowserWidget, pictureSource, readPictureBrowserParams } from './picture-browser-widget';
 
 const five = ['https://img.example.cn/1.jpg', 'https://img.example.cn/2.jpg', 'https://img.example.cn/3.jpg', 'https://img.example.cn/4.jpg', 'https://img.example.cn/5.jpg'];
 
@@ -33,18 +33,18 @@ describe('the picture browser parameters', () => {
 
 describe('the picture browser page', () => {
   it('opens at the given index with the position indicator', () => {
-    render(<PictureBrowserPage parm={{ images: five, index: 2 }} />);
+    render(<PictureBrowserWidget parm={{ images: five, index: 2 }} />);
     expect(screen.getByTestId('picture-index')).toHaveTextContent('3/5');
   });
 
   it('hides the indicator when showIndex is false', () => {
-    render(<PictureBrowserPage parm={{ images: five, index: 0, showIndex: false }} />);
+    render(<PictureBrowserWidget parm={{ images: five, index: 0, showIndex: false }} />);
     expect(screen.queryByTestId('picture-index')).toBeNull();
   });
 
   it('a single tap on a picture does not close it; the close button does', () => {
     const pop = vi.fn();
-    render(<PictureBrowserPage parm={{ images: five, index: 0 }} pop={pop} />);
+    render(<PictureBrowserWidget parm={{ images: five, index: 0 }} pop={pop} />);
     fireEvent.click(document.querySelector('[data-testid="picture-browser"] img') as HTMLElement);
     expect(pop).not.toHaveBeenCalled();
     fireEvent.click(screen.getByRole('button', { name: '关闭' }));
@@ -54,7 +54,7 @@ describe('the picture browser page', () => {
   it('a long press opens the save sheet; "保存至相册" saves the current picture', async () => {
     vi.useFakeTimers();
     const save = vi.spyOn(appSetting, 'saveImage').mockResolvedValue(undefined);
-    render(<PictureBrowserPage parm={{ images: five, index: 3 }} />);
+    render(<PictureBrowserWidget parm={{ images: five, index: 3 }} />);
     const page = screen.getByTestId('picture-browser');
     fireEvent.touchStart(page, { touches: [{ clientX: 10, clientY: 10 }] });
     act(() => vi.advanceTimersByTime(499));
@@ -66,7 +66,7 @@ describe('the picture browser page', () => {
 
   it('a press that ends early or moves opens nothing, and the timer goes with the page', () => {
     vi.useFakeTimers();
-    const { unmount } = render(<PictureBrowserPage parm={{ images: five, index: 0 }} />);
+    const { unmount } = render(<PictureBrowserWidget parm={{ images: five, index: 0 }} />);
     const page = screen.getByTestId('picture-browser');
     fireEvent.touchStart(page, { touches: [{ clientX: 10, clientY: 10 }] });
     fireEvent.touchEnd(page);
@@ -80,7 +80,7 @@ describe('the picture browser page', () => {
   });
 
   it('a picture that cannot be loaded shows the error view on its page only', () => {
-    render(<PictureBrowserPage parm={{ images: five, index: 0 }} />);
+    render(<PictureBrowserWidget parm={{ images: five, index: 0 }} />);
     const first = document.querySelector('[data-testid="picture-browser"] img') as HTMLImageElement;
     fireEvent.error(first);
     expect(screen.getAllByTestId('picture-failed')).toHaveLength(1);

@@ -1,11 +1,13 @@
-import { ImageViewer, Popup, SpinLoading } from 'antd-mobile';
+import { ImageViewer, SpinLoading } from 'antd-mobile';
 import { useEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
 import { appSetting } from '../../core/app-setting/app-setting';
 import { bool, list, num, str, strList } from '../../core/json/reader';
 import { logger } from '../../core/log/logger';
 import { RouterUtil } from '../../core/router/router-util';
 import type { Parm } from '../../core/router/route-params';
-import styles from './picture-browser-page.module.css';
+import { pictureCloseIcon, pictureFailedIcon } from '../assets/icons';
+import { PagePopup } from '../feedback/page-dialogs';
+import styles from './picture-browser-widget.module.css';
 
 /** How long a press lasts before it counts as a long press. */
 const LONG_PRESS_MS = 500;
@@ -46,11 +48,7 @@ export function pictureSource(entry: string, isLocalImage: boolean): { kind: 'as
 }
 
 function CloseGlyph() {
-  return (
-    <svg viewBox="0 0 24 24" fill="none" stroke="#fff" strokeWidth={2} strokeLinecap="round" aria-hidden="true">
-      <path d="M6 6l12 12M18 6L6 18" />
-    </svg>
-  );
+  return <img src={pictureCloseIcon} alt="" aria-hidden="true" />;
 }
 
 function Slide({ entry, isLocalImage, heroTag, imgRef }: { entry: string; isLocalImage: boolean; heroTag: string; imgRef: RefObject<HTMLImageElement> }) {
@@ -60,10 +58,7 @@ function Slide({ entry, isLocalImage, heroTag, imgRef }: { entry: string; isLoca
     <div className={styles.slide} data-hero-tag={heroTag || undefined} data-source={source.kind}>
       {state === 'error' ? (
         <div className={styles.failed} data-testid="picture-failed">
-          <svg width="40" height="40" viewBox="0 0 24 24" fill="none" stroke="#9E9E9F" strokeWidth={1.5} aria-hidden="true">
-            <rect x="3" y="5" width="18" height="14" rx="2" />
-            <path d="M3 16l5-5 4 4 3-3 6 6M4 4l16 16" />
-          </svg>
+          <img src={pictureFailedIcon} width={40} height={40} alt="" aria-hidden="true" />
           <span>图片加载失败</span>
         </div>
       ) : (
@@ -86,7 +81,7 @@ function Slide({ entry, isLocalImage, heroTag, imgRef }: { entry: string; isLoca
   );
 }
 
-export interface PictureBrowserPageProps {
+export interface PictureBrowserWidgetProps {
   /** The decoded route parameters: "images", "index", "showIndex", "heroTag", "isLocalImage". */
   parm: Parm;
   /** Closes the page (given by the navigator). */
@@ -97,7 +92,7 @@ export interface PictureBrowserPageProps {
  * The full-screen picture browser of the route "/PictureBrowser/": pages through the pictures,
  * zooms them, and saves the current one to the album on a long press.
  */
-export function PictureBrowserPage({ parm, pop }: PictureBrowserPageProps) {
+export function PictureBrowserWidget({ parm, pop }: PictureBrowserWidgetProps) {
   const [params] = useState(() => readPictureBrowserParams(parm));
   const [current, setCurrent] = useState(params.index);
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -165,7 +160,7 @@ export function PictureBrowserPage({ parm, pop }: PictureBrowserPageProps) {
       <button type="button" className={styles.close} aria-label="关闭" onClick={close}>
         <CloseGlyph />
       </button>
-      <Popup visible={sheetOpen} onMaskClick={() => setSheetOpen(false)} bodyStyle={{ background: 'transparent' }}>
+      <PagePopup visible={sheetOpen} onMaskClick={() => setSheetOpen(false)} onClose={() => setSheetOpen(false)} bodyStyle={{ background: 'transparent' }}>
         <div className={styles.sheet}>
           <button type="button" className={styles.sheetRow} onClick={save}>
             保存至相册
@@ -175,7 +170,7 @@ export function PictureBrowserPage({ parm, pop }: PictureBrowserPageProps) {
             取消
           </button>
         </div>
-      </Popup>
+      </PagePopup>
     </div>
   );
 }

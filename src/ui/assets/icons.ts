@@ -1,0 +1,22 @@
+/**
+ * The kit's small glyphs as asset files. One-colour glyphs are drawn through `AssetIcon`, which
+ * paints them in any colour; the others are shown as pictures.
+ */
+export { default as addressCheckIcon } from './address-check.svg';
+export { default as addressIdleIcon } from './address-idle.svg';
+export { default as cameraIcon } from './icon-camera.svg';
+export { default as closeIcon } from './icon-close.svg';
+export { default as inputClearIcon } from './input-clear.svg';
+export { default as listArrowDownIcon } from './list-arrow-down.svg';
+export { default as listArrowUpIcon } from './list-arrow-up.svg';
+export { default as listCheckIcon } from './list-check.svg';
+export { default as listErrorIcon } from './list-error.svg';
+export { default as listRefreshIcon } from './list-refresh.svg';
+export { default as listRotateIcon } from './list-rotate.svg';
+export { default as loadingErrorIcon } from './loading-error.svg';
+export { default as menuCloseIcon } from './menu-close.svg';
+export { default as pictureCloseIcon } from './picture-close.svg';
+export { default as pictureFailedIcon } from './picture-failed.svg';
+export { default as stepperMinusIcon } from './stepper-minus.svg';
+export { default as stepperPlusIcon } from './stepper-plus.svg';
+export { default as tickWhiteIcon } from './tick-white.svg';

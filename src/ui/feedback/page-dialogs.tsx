@@ -1,0 +1,84 @@
+/**
+ * antd-mobile's imperative dialog and action sheet, and its popup, opened through the kit so that
+ * they live with the page they open over (see `page-overlays`): hidden while another page is on
+ * top, closed when their page leaves the stack, and closed by the back key before a page pops.
+ */
+import { ActionSheet, Dialog, Popup, type ActionSheetProps, type PopupProps } from 'antd-mobile';
+import type { ActionSheetShowHandler } from 'antd-mobile/es/components/action-sheet';
+import type { DialogShowHandler, DialogShowProps } from 'antd-mobile/es/components/dialog';
+import { useEffect, useRef, useState } from 'react';
+import { usePageRoute } from '../../core/router/page-route';
+import { openPageOverlay } from './page-overlays';
+
+/** `Dialog.show` bound to the page on top. */
+export function showPageDialog(props: DialogShowProps): DialogShowHandler {
+  let handler: DialogShowHandler | null = null;
+  const overlay = openPageOverlay({ close: () => handler?.close() });
+  handler = Dialog.show({
+    ...props,
+    getContainer: overlay.container,
+    onClose: () => {
+      overlay.closed();
+      props.onClose?.();
+    },
+    afterClose: () => {
+      overlay.dispose();
+      props.afterClose?.();
+    },
+  });
+  return handler;
+}
+
+export type PageActionSheetProps = Omit<ActionSheetProps, 'visible' | 'destroyOnClose' | 'forceRender' | 'getContainer'>;
+
+/** `ActionSheet.show` bound to the page on top. */
+export function showPageActionSheet(props: PageActionSheetProps): ActionSheetShowHandler {
+  let handler: ActionSheetShowHandler | null = null;
+  const overlay = openPageOverlay({ close: () => handler?.close() });
+  handler = ActionSheet.show({
+    ...props,
+    getContainer: overlay.container,
+    onClose: () => {
+      overlay.closed();
+      props.onClose?.();
+    },
+    afterClose: () => {
+      overlay.dispose();
+      props.afterClose?.();
+    },
+  });
+  return handler;
+}
+
+export interface PagePopupProps extends Omit<PopupProps, 'getContainer' | 'onClose'> {
+  /** Asked to close the popup (the back key, and antd-mobile's own close); the owner then sets `visible` false. */
+  onClose: () => void;
+}
+
+/**
+ * antd-mobile's `Popup` in a page: while it is visible it belongs to the page it is rendered in,
+ * hides while another page is on top of it, and the back key asks it to close (`onClose`) before
+ * the page pops. It goes with its page.
+ */
+export function PagePopup(props: PagePopupProps) {
+  const { visible = false, onClose } = props;
+  const { key } = usePageRoute();
+  const [container] = useState(() => document.createElement('div'));
+  const latestClose = useRef(onClose);
+  useEffect(() => {
+    latestClose.current = onClose;
+  });
+
+  useEffect(() => {
+    document.body.appendChild(container);
+    return () => container.remove();
+  }, [container]);
+
+  useEffect(() => {
+    if (!visible) return undefined;
+    const overlay = openPageOverlay({ close: () => latestClose.current(), owner: key || undefined, container });
+    return () => overlay.closed();
+  }, [visible, key, container]);
+
+  return <Popup {...props} getContainer={container} />;
+}
