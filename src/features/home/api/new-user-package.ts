@@ -7,7 +7,7 @@ import { BUSY_MESSAGE, NetUtils, withFailureAlert } from '../../../core/http';
 import { isMap, str, type JsonMap } from '../../../core/json/reader';
 import { logger } from '../../../core/log/logger';
 import { Alert } from '../../../ui/feedback';
-import { WireTypeError } from '../new-user/new-user-package-model';
+import { UnreadableReply } from '../../../core/json/strict';
 
 const net = new NetUtils();
 
@@ -16,7 +16,7 @@ function dataOf(reply: unknown): JsonMap | null {
   if (!isMap(reply)) return null;
   const data = reply.data;
   if (data === undefined || data === null) return null;
-  if (!isMap(data)) throw new WireTypeError('data');
+  if (!isMap(data)) throw new UnreadableReply('data');
   return data;
 }
 
@@ -62,7 +62,7 @@ export const NewUserPackageService = {
     }
     const list = dataOf(reply)?.rights_list;
     if (list === undefined || list === null) return [];
-    if (!Array.isArray(list)) throw new WireTypeError('rights_list');
+    if (!Array.isArray(list)) throw new UnreadableReply('rights_list');
     return list;
   },
 

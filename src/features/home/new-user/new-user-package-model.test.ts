@@ -1,3 +1,4 @@
+import { UnreadableReply } from '../../../core/json/strict';
 import {
   DAY_MS,
   activityEffective,
@@ -10,7 +11,6 @@ import {
   effectiveCountDown,
   hasNonUsedCoupon,
   sortClaimedCoupons,
-  WireTypeError,
 } from './new-user-package-model';
 
 const HOUR = 3_600_000;
@@ -34,8 +34,8 @@ describe('the pack amount and whether the activity counts', () => {
   });
 
   it('fails on a list or a value of another type', () => {
-    expect(() => couponAllAmount(activity('10'))).toThrow(WireTypeError);
-    expect(() => couponAllAmount(activity([{ coupon_status: 1, coupon_denomination: '10', count: 1 }]))).toThrow(WireTypeError);
+    expect(() => couponAllAmount(activity('10'))).toThrow(UnreadableReply);
+    expect(() => couponAllAmount(activity([{ coupon_status: 1, coupon_denomination: '10', count: 1 }]))).toThrow(UnreadableReply);
   });
 
   it.each([
@@ -72,8 +72,8 @@ describe("the shop's right to the pack", () => {
   });
 
   it('fails on a deadline that is not a whole number', () => {
-    expect(() => deadDate(rights({ rights_get_res: 0, rights_get_deadline_date: '1700000000000' }))).toThrow(WireTypeError);
-    expect(() => activityQualified(rights({ rights_get_res: 0, rights_get_deadline_date: 1.5 }), NOW)).toThrow(WireTypeError);
+    expect(() => deadDate(rights({ rights_get_res: 0, rights_get_deadline_date: '1700000000000' }))).toThrow(UnreadableReply);
+    expect(() => activityQualified(rights({ rights_get_res: 0, rights_get_deadline_date: 1.5 }), NOW)).toThrow(UnreadableReply);
   });
 
   it.each([

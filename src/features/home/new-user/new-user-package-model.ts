@@ -3,22 +3,16 @@
  * "data" of the activity query, the rights record the "data" of the shop's rights query (or, after
  * a claim, {"coupondtolist": the claimed coupons}).
  *
- * The derivations throw `WireTypeError` when a value has another type than the platform promises
+ * The derivations throw `UnreadableReply` when a value has another type than the platform promises
  * (a "rights_list" that is no list, a deadline that is no whole number): the start steps end on it.
  */
 import Decimal from 'decimal.js';
 import dayjs from 'dayjs';
 import { isMap, type JsonMap } from '../../../core/json/reader';
+import { strictInt, strictList, strictNumber, UnreadableReply } from '../../../core/json/strict';
 import { easyMoneyFormater } from '../../../ui/format';
 
 export const DAY_MS = 86_400_000;
-
-export class WireTypeError extends Error {
-  constructor(what: string) {
-    super(`unexpected type of ${what}`);
-    this.name = 'WireTypeError';
-  }
-}
 
 function absent(v: unknown): boolean {
   return v === undefined || v === null;
@@ -26,32 +20,16 @@ function absent(v: unknown): boolean {
 
 /** A number; absent counts as 0; any other type fails. */
 function numberOrZero(v: unknown, what: string): number {
-  if (absent(v)) return 0;
-  if (typeof v === 'number' && Number.isFinite(v)) return v;
-  throw new WireTypeError(what);
-}
-
-/** A whole number or null when absent; any other value fails. */
-function intOrNull(v: unknown, what: string): number | null {
-  if (absent(v)) return null;
-  if (typeof v === 'number' && Number.isInteger(v)) return v;
-  throw new WireTypeError(what);
-}
-
-/** A list or null when absent; any other value fails. */
-function listOrNull(v: unknown, what: string): unknown[] | null {
-  if (absent(v)) return null;
-  if (Array.isArray(v)) return v;
-  throw new WireTypeError(what);
+  return strictNumber(v, what) ?? 0;
 }
 
 /** The sum of face value × count over the coupons that count ("coupon_status" 1). */
 export function couponAllAmount(activity: JsonMap | null): number {
-  const list = activity ? listOrNull(activity.rights_list, 'rights_list') : null;
+  const list = activity ? strictList(activity.rights_list, 'rights_list') : null;
   if (!list) return 0;
   let sum = new Decimal(0);
   for (const e of list) {
-    if (!isMap(e)) throw new WireTypeError('rights_list entry');
+    if (!isMap(e)) throw new UnreadableReply('rights_list entry');
     if (e.coupon_status !== 1) continue;
     const value = numberOrZero(e.coupon_denomination, 'coupon_denomination');
     const count = numberOrZero(e.count, 'count');
@@ -78,7 +56,7 @@ export function effectiveActivityInfo(rights: JsonMap | null): JsonMap | null {
 /** The last moment to take the pack, in milliseconds since the epoch; null when absent. */
 export function deadDate(rights: JsonMap | null): number | null {
   const info = effectiveActivityInfo(rights);
-  return info ? intOrNull(info.rights_get_deadline_date, 'rights_get_deadline_date') : null;
+  return info ? strictInt(info.rights_get_deadline_date, 'rights_get_deadline_date') : null;
 }
 
 /** The shop may still take the pack: it has not, and the deadline lies ahead. */
@@ -134,16 +112,16 @@ function countText(v: unknown): string {
 export function sortClaimedCoupons(list: unknown[]): unknown[] {
   const key = (e: unknown): number => {
     if (!isMap(e)) return 0;
-    return intOrNull(e.sort, 'sort') ?? 0;
+    return strictInt(e.sort, 'sort') ?? 0;
   };
   return list.sort((a, b) => key(a) - key(b));
 }
 
 /** One claimed coupon's row. */
 export function claimedCouponView(e: unknown): ClaimedCouponView {
-  if (!isMap(e)) throw new WireTypeError('coupon');
+  if (!isMap(e)) throw new UnreadableReply('coupon');
   const isProductCoupon = e.use_type === 1;
-  const end = intOrNull(e.end_time, 'end_time');
+  const end = strictInt(e.end_time, 'end_time');
   return {
     kindName: isProductCoupon ? '商品券' : '运费券',
     isProductCoupon,
