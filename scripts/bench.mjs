@@ -171,15 +171,21 @@ function instrument() {
 const MAX_DRAGS = 80;
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** One touch drag of a finger from y0 to y1 at the screen's middle, a move every 16 ms (30 moves). */
+/**
+ * One touch drag of a finger from y0 to y1 at the screen's middle: a move every 16 ms (30 moves), as
+ * a finger moves whether or not the page keeps up, then a rest; done when the browser has taken them all.
+ */
 async function drag(cdp, y0, y1, moves = 30) {
   const at = (y) => [{ x: 187, y, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(y0) });
+  const sent = [cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(y0) })];
   for (let i = 1; i <= moves; i++) {
     await sleep(16);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y0 + ((y1 - y0) * i) / moves) });
+    sent.push(cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y0 + ((y1 - y0) * i) / moves) }));
   }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  // The finger rests before it lifts, so the drag ends without a fling and every drag scrolls as far.
+  await sleep(150);
+  sent.push(cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }));
+  await Promise.all(sent);
 }
 
 const waitInPage = (page, fn, arg, timeout = 30000) => page.waitForFunction(fn, arg, { timeout, polling: 50 }).then((h) => h.jsonValue());
