@@ -2,10 +2,11 @@
 // mock platform and measures start-up, the home feed's scrolling and one route push in phone-sized
 // Chromium (375 × 812, 4× CPU slowdown, cache disabled). One warm-up run is not counted; the other
 // runs (BENCH_RUNS, default 5) give medians and spreads, each printed beside its target.
+// BENCH_COMPARE=<another checkout, built> measures that build too, run for run in turn with this one.
 /* global window, document, history, innerHeight, innerWidth, requestAnimationFrame, MutationObserver, getComputedStyle */
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { ensureChromium, ensureNodeModules, freePort, root, waitForHttp } from './ensure.mjs';
 
@@ -30,29 +31,33 @@ const TARGETS = {
 const b = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' });
 if (b.status !== 0) process.exit(b.status ?? 1);
 
-const dist = join(root, 'dist');
-const gzCache = new Map();
-/** Gzipped (level 9) and raw size of a built file, by its URL path ("/assets/…"); null when not in dist. */
-function builtSize(urlPath) {
-  if (gzCache.has(urlPath)) return gzCache.get(urlPath);
-  const file = join(dist, decodeURIComponent(urlPath).replace(/^\/+/, ''));
-  let size = null;
-  if (file.startsWith(dist) && existsSync(file)) {
-    const buf = readFileSync(file);
-    size = { raw: buf.length, gz: gzipSync(buf, { level: 9 }).length };
+/** A build being measured: its checkout, its dist folder and the gzipped size of its files. */
+function subject(label, dir) {
+  const dist = join(dir, 'dist');
+  if (!existsSync(join(dist, 'index.html'))) {
+    console.error(`${label}: no build in ${dist}`);
+    process.exit(1);
   }
-  gzCache.set(urlPath, size);
-  return size;
+  const sizes = new Map();
+  /** Gzipped (level 9) size of a built file, by its URL path ("/assets/…"); null when not in dist. */
+  const gzSize = (urlPath) => {
+    if (sizes.has(urlPath)) return sizes.get(urlPath);
+    const file = join(dist, decodeURIComponent(urlPath).replace(/^\/+/, ''));
+    const size = file.startsWith(dist) && existsSync(file) ? gzipSync(readFileSync(file), { level: 9 }).length : null;
+    sizes.set(urlPath, size);
+    return size;
+  };
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const named = [...new Set([...html.matchAll(/(?:src|href)="(\/assets\/[^"]+\.js)"/g)].map((m) => m[1]))];
+  return { label, dir, gzSize, named, namedGz: named.reduce((sum, f) => sum + (gzSize(f) ?? 0), 0), results: [], appPort: 0 };
 }
 
-const html = readFileSync(join(dist, 'index.html'), 'utf8');
-const named = [...new Set([...html.matchAll(/(?:src|href)="(\/assets\/[^"]+\.js)"/g)].map((m) => m[1]))];
-const namedGz = named.reduce((s, f) => s + (builtSize(f)?.gz ?? 0), 0);
+const subjects = [subject('this checkout', root)];
+if (process.env.BENCH_COMPARE) subjects.push(subject(`compared (${process.env.BENCH_COMPARE})`, resolve(process.env.BENCH_COMPARE)));
 
 // ---- servers --------------------------------------------------------------------------------------
 
 const mockPort = await freePort();
-const appPort = await freePort();
 const env = { ...process.env, MOCK_PORT: String(mockPort) };
 const kids = [];
 const stop = () => kids.forEach((k) => k.exitCode === null && k.signalCode === null && k.kill('SIGTERM'));
@@ -60,8 +65,8 @@ process.on('exit', stop);
 process.on('SIGINT', () => process.exit(130));
 
 /** Starts a server; when it ends before it answers, stops the benchmark with what it printed. */
-async function startServer(label, args, readyUrl) {
-  const child = spawn(process.execPath, args, { cwd: root, env, stdio: ['ignore', 'pipe', 'pipe'] });
+async function startServer(label, args, readyUrl, cwd = root) {
+  const child = spawn(process.execPath, args, { cwd, env, stdio: ['ignore', 'pipe', 'pipe'] });
   kids.push(child);
   let output = '';
   const keep = (d) => {
@@ -85,7 +90,11 @@ async function startServer(label, args, readyUrl) {
 }
 
 await startServer('The mock platform', ['--import', 'tsx', 'mock-platform/main.ts', '--port', String(mockPort)], `http://127.0.0.1:${mockPort}/__mock/health`);
-await startServer('vite preview', ['node_modules/vite/bin/vite.js', 'preview', '--port', String(appPort), '--strictPort'], `http://127.0.0.1:${appPort}/`);
+for (const sub of subjects) {
+  sub.appPort = await freePort();
+  const vite = join(existsSync(join(sub.dir, 'node_modules/vite/bin/vite.js')) ? sub.dir : root, 'node_modules/vite/bin/vite.js');
+  await startServer(`vite preview of ${sub.label}`, [vite, 'preview', '--port', String(sub.appPort), '--strictPort'], `http://127.0.0.1:${sub.appPort}/`, sub.dir);
+}
 
 // ---- one run --------------------------------------------------------------------------------------
 
@@ -190,7 +199,7 @@ async function drag(cdp, y0, y1, moves = 30) {
 
 const waitInPage = (page, fn, arg, timeout = 30000) => page.waitForFunction(fn, arg, { timeout, polling: 50 }).then((h) => h.jsonValue());
 
-async function oneRun(browser) {
+async function oneRun(browser, sub) {
   const ctx = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' });
   try {
     await ctx.addInitScript(instrument);
@@ -199,7 +208,7 @@ async function oneRun(browser) {
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.goto(`http://127.0.0.1:${appPort}/`, { waitUntil: 'commit' });
+    await page.goto(`http://127.0.0.1:${sub.appPort}/`, { waitUntil: 'commit' });
     const r = {};
 
     // "app-usable" is marked by the app when its first screen takes input.
@@ -216,7 +225,7 @@ async function oneRun(browser) {
       r.firstCard,
     );
     r.jsFiles = scripts.length;
-    r.jsBeforeCard = scripts.reduce((s, f) => s + (builtSize(f.path)?.gz ?? f.transfer), 0) / 1024;
+    r.jsBeforeCard = scripts.reduce((sum, f) => sum + (sub.gzSize(f.path) ?? f.transfer), 0) / 1024;
 
     await waitInPage(page, (t) => performance.now() >= t, LONG_TASK_WINDOW_MS);
     const tasks = await page.evaluate((t) => window.__bench.longTasks.filter(([start]) => start < t), LONG_TASK_WINDOW_MS);
@@ -287,17 +296,21 @@ async function oneRun(browser) {
 // ---- runs -----------------------------------------------------------------------------------------
 
 const { chromium } = await import('playwright-core');
-const results = [];
 const browser = await chromium.launch({
   executablePath: chromiumPath,
   args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
 });
 try {
   for (let i = 0; i <= RUNS; i++) {
-    const r = await oneRun(browser);
-    const line = `${r.feedEnded ? '' : '(feed end not reached) '}first card ${r.firstCard.toFixed(0)} ms, usable ${r.usable.toFixed(0)} ms, JS ${r.jsBeforeCard.toFixed(1)} KB, long tasks ${r.longTasks} (${r.longTaskMs.toFixed(0)} ms), heap ${r.heap.toFixed(1)} MB, push ${r.routePush.toFixed(0)} ms, slow frames ${r.slowFrames}/${r.frames} (${r.drags} drags, ${r.scrollSeconds.toFixed(0)} s)`;
-    console.log(i === 0 ? `  warm-up (not counted): ${line}` : `  run ${i}: ${line}`);
-    if (i > 0) results.push(r);
+    // With two builds, each round measures both, in turns that alternate.
+    const order = i % 2 === 0 ? subjects : [...subjects].reverse();
+    for (const sub of order) {
+      const r = await oneRun(browser, sub);
+      const line = `${r.feedEnded ? '' : '(feed end not reached) '}first card ${r.firstCard.toFixed(0)} ms, usable ${r.usable.toFixed(0)} ms, JS ${r.jsBeforeCard.toFixed(1)} KB, long tasks ${r.longTasks} (${r.longTaskMs.toFixed(0)} ms), heap ${r.heap.toFixed(1)} MB, push ${r.routePush.toFixed(0)} ms, slow frames ${r.slowFrames}/${r.frames} (${r.drags} drags, ${r.scrollSeconds.toFixed(0)} s)`;
+      const who = subjects.length > 1 ? `${sub.label}, ` : '';
+      console.log(i === 0 ? `  ${who}warm-up (not counted): ${line}` : `  ${who}run ${i}: ${line}`);
+      if (i > 0) sub.results.push(r);
+    }
   }
 } finally {
   await browser.close();
@@ -311,31 +324,35 @@ function median(xs) {
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
 }
 
-/** "median (min–max)" of one figure over the counted runs, with its unit and decimals. */
-function figure(key, unit, digits = 0) {
-  const xs = results.map((r) => r[key]);
+/** "median (min–max)" of one figure over a build's counted runs, with its unit and decimals. */
+function figure(sub, key, unit, digits = 0) {
+  const xs = sub.results.map((r) => r[key]);
   const s = [...xs].sort((a, c) => a - c);
   return { med: median(xs), text: `${median(xs).toFixed(digits)} ${unit} (${s[0].toFixed(digits)}–${s[s.length - 1].toFixed(digits)})` };
 }
 
+/** One line of the report: the label, each build's figure, and the target with whether it was met. */
 function line(label, key, unit, digits, target) {
-  const f = figure(key, unit, digits);
-  const t = target ? `target ≤ ${target.max} ${target.unit}${f.med <= target.max ? '' : '  (missed)'}` : '';
-  console.log(`  ${label.padEnd(50)}${f.text.padEnd(28)}${t}`.trimEnd());
+  const figures = subjects.map((sub) => (typeof key === 'function' ? { med: 0, text: key(sub) } : figure(sub, key, unit, digits)));
+  const t = target ? `target ≤ ${target.max} ${target.unit}${figures[0].med <= target.max ? '' : '  (missed)'}` : '';
+  console.log(`  ${label.padEnd(50)}${figures.map((f) => f.text.padEnd(28)).join('')}${t}`.trimEnd());
 }
 
 console.log(`\nBenchmark: 375 × 812, 4× CPU slowdown, cache disabled, local mock platform; medians (min–max) of ${RUNS} runs after one warm-up`);
+if (subjects.length > 1) console.log(`  ${''.padEnd(50)}${subjects.map((sub) => sub.label.slice(0, 26).padEnd(28)).join('')}`);
 line('first recommendation card shown', 'firstCard', 'ms', 0, TARGETS.firstCard);
 line('first screen usable', 'usable', 'ms', 0, TARGETS.usable);
 line('JavaScript fetched before the first card, gzip', 'jsBeforeCard', 'KB', 1, TARGETS.jsBeforeCard);
-console.log(`  ${'  files fetched before the first card'.padEnd(50)}${figure('jsFiles', 'files').text}`);
-console.log(`  ${'  named in index.html, gzip'.padEnd(50)}${(namedGz / 1024).toFixed(1)} KB in ${named.length} files`);
-line(`long tasks in the first ${LONG_TASK_WINDOW_MS / 1000} s`, 'longTasks', 'tasks', 0);
-line(`  their total`, 'longTaskMs', 'ms', 0);
+line('  files fetched before the first card', 'jsFiles', 'files');
+line('  named in index.html, gzip', (sub) => `${(sub.namedGz / 1024).toFixed(1)} KB in ${sub.named.length} files`);
+line(`long tasks in the first ${LONG_TASK_WINDOW_MS / 1000} s`, 'longTasks', 'tasks');
+line('  their total', 'longTaskMs', 'ms');
 line(`JS heap ${HEAP_AT_MS / 1000} s after start`, 'heap', 'MB', 1, TARGETS.heap);
 line('opening "/promotionListPge/": first item', 'routePush', 'ms', 0, TARGETS.routePush);
 line('scrolling the whole feed: frames over 50 ms', 'slowFrames', 'frames', 0, TARGETS.slowFrames);
-console.log(`  ${'  frames drawn while scrolling'.padEnd(50)}${figure('frames', 'frames').text}`);
-console.log(`  ${'  longest frame while scrolling'.padEnd(50)}${figure('worstFrame', 'ms').text}`);
-const short = results.filter((r) => !r.feedEnded).length;
-if (short > 0) console.log(`  (in ${short} of ${RUNS} runs the drags stopped at ${MAX_DRAGS} before the feed's end)`);
+line('  frames drawn while scrolling', 'frames', 'frames');
+line('  longest frame while scrolling', 'worstFrame', 'ms');
+for (const sub of subjects) {
+  const short = sub.results.filter((r) => !r.feedEnded).length;
+  if (short > 0) console.log(`  (${sub.label}: in ${short} of ${RUNS} runs the drags stopped at ${MAX_DRAGS} before the feed's end)`);
+}
