@@ -143,10 +143,11 @@ export function PullToRefreshListView({
     if (el && onScrollPosition) onScrollPosition({ scrollTop: el.scrollTop, viewportHeight: el.clientHeight });
   }, [onScrollPosition]);
 
-  // Content shorter than the screen: load on until it fills the screen or the list ends.
+  // Content shorter than the screen: load on until it fills the screen or the list ends. Checked
+  // when the load state changes (a page arrived), not at every render: the check reads layout.
   useEffect(() => {
     tryLoad(false);
-  });
+  }, [tryLoad]);
 
   useEffect(() => {
     report();
@@ -172,7 +173,7 @@ export function PullToRefreshListView({
         tryLoad(true);
       }}
     >
-      <PullToRefresh onRefresh={refresh} headHeight={60} completeDelay={600} renderText={(s) => (header ? header(s) : <HeaderLine status={s} failed={refreshFailed} />)}>
+      <PullToRefresh onRefresh={refresh} headHeight={60} threshold={60} completeDelay={600} renderText={(s) => (header ? header(s) : <HeaderLine status={s} failed={refreshFailed} />)}>
         {children}
         {enablePullUp && !hideFooter && <FooterLine status={status} onRetry={() => void loadingRef.current?.()} />}
       </PullToRefresh>
