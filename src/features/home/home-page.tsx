@@ -27,6 +27,7 @@ import { getStraightDownProduct, StraightDownArea } from './price-cut';
 import { isPlatformReachable } from './reachability';
 import { getMarketingTagGoods, PromotionTagArea } from './selected-goods';
 import { BannerCarousel } from './widgets/banner-carousel';
+import { useBannerStart } from './widgets/use-banner-start';
 import { CategoryStrip } from './widgets/category-strip';
 import { HomePageWidget } from './widgets/home-page-widget';
 import { MasonryGrid, type GridCell } from './widgets/masonry-grid';
@@ -150,6 +151,7 @@ export function HomePage({ checkClipboard }: HomePageProps) {
   });
 
   const feedController = feed.controller;
+  const bannersStart = useBannerStart(feed.items.length > 0, feed.loaded || feed.status === GlassQueryStatus.error);
 
   useEffect(() => {
     if (!homeReadyMarked && feed.items.length > 0) {
@@ -319,7 +321,7 @@ export function HomePage({ checkClipboard }: HomePageProps) {
 
   const content = (
     <div className={styles.content}>
-      <BannerCarousel banners={bannerModel.banners} />
+      <BannerCarousel banners={bannerModel.banners} start={bannersStart} />
       <div className={styles.gap12} />
       <CategoryStrip entries={entries} pageIndex={categoryPageIndex} onPageIndex={setCategoryPageIndex} />
       <div className={styles.salesmanSlot}>
