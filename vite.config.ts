@@ -1,6 +1,11 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import pxToViewport from 'postcss-px-to-viewport-8-plugin';
+import { firstWavePreload } from './scripts/first-wave-preload.ts';
+
+/** The home tab's page and the home area's services (both asked for at start), and the HTTP client. */
+const HOME_TAB_MODULES = ['/src/features/home/home-page.tsx', '/src/features/home/index.ts'];
+const FIRST_WAVE_MODULES = [...HOME_TAB_MODULES, '/node_modules/axios/index.js'];
 
 /**
  * Path families that the dev and preview servers forward to the mock platform: the platform API,
@@ -14,7 +19,7 @@ export default defineConfig(({ mode }) => {
   const mockPort = env.MOCK_PORT || '4010';
   const target = `http://127.0.0.1:${mockPort}`;
   return {
-    plugins: [react()],
+    plugins: [react(), firstWavePreload(FIRST_WAVE_MODULES)],
     css: {
       postcss: {
         plugins: [

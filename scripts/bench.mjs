@@ -1,85 +1,358 @@
-// `npm run bench`: a benchmark, not a test. Builds the app, prints the gzipped size of the JavaScript
-// the first screen loads, and the start-up time in phone-sized Chromium with 4× CPU slowdown.
+// `npm run bench`: a benchmark, not a test. Builds the app, serves it with `vite preview` beside the
+// mock platform and measures start-up, the home feed's scrolling and one route push in phone-sized
+// Chromium (375 × 812, 4× CPU slowdown, cache disabled). One warm-up run is not counted; the other
+// runs (BENCH_RUNS, default 5) give medians and spreads, each printed beside its target.
+// BENCH_COMPARE=<another checkout, built> measures that build too, run for run in turn with this one.
+/* global window, document, history, innerHeight, innerWidth, requestAnimationFrame, MutationObserver, getComputedStyle */
 import { spawn, spawnSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { ensureChromium, ensureNodeModules, freePort, root, waitForHttp } from './ensure.mjs';
 
 ensureNodeModules();
 const chromiumPath = ensureChromium();
-const RUNS = Number(process.env.BENCH_RUNS || 5);
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS || 5));
+/** Figures read at these times after the navigation started. */
+const LONG_TASK_WINDOW_MS = 5000;
+const HEAP_AT_MS = 6000;
+
+const TARGETS = {
+  firstCard: { max: 1200, unit: 'ms' },
+  usable: { max: 900, unit: 'ms' },
+  jsBeforeCard: { max: 150, unit: 'KB' },
+  slowFrames: { max: 5, unit: 'frames' },
+  routePush: { max: 350, unit: 'ms' },
+  heap: { max: 5, unit: 'MB' },
+};
+
+// ---- build ----------------------------------------------------------------------------------------
 
 const b = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' });
 if (b.status !== 0) process.exit(b.status ?? 1);
 
-const html = readFileSync(join(root, 'dist', 'index.html'), 'utf8');
-const initial = new Set([...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.js)"/g)].map((m) => m[1]));
-let gz = 0;
-let raw = 0;
-for (const f of initial) {
-  const buf = readFileSync(join(root, 'dist', f));
-  raw += buf.length;
-  gz += gzipSync(buf, { level: 9 }).length;
+/** A build being measured: its checkout, its dist folder and the gzipped size of its files. */
+function subject(label, dir) {
+  const dist = join(dir, 'dist');
+  if (!existsSync(join(dist, 'index.html'))) {
+    console.error(`${label}: no build in ${dist}`);
+    process.exit(1);
+  }
+  const sizes = new Map();
+  /** Gzipped (level 9) size of a built file, by its URL path ("/assets/…"); null when not in dist. */
+  const gzSize = (urlPath) => {
+    if (sizes.has(urlPath)) return sizes.get(urlPath);
+    const file = join(dist, decodeURIComponent(urlPath).replace(/^\/+/, ''));
+    const size = file.startsWith(dist) && existsSync(file) ? gzipSync(readFileSync(file), { level: 9 }).length : null;
+    sizes.set(urlPath, size);
+    return size;
+  };
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const named = [...new Set([...html.matchAll(/(?:src|href)="(\/assets\/[^"]+\.js)"/g)].map((m) => m[1]))];
+  return { label, dir, gzSize, named, namedGz: named.reduce((sum, f) => sum + (gzSize(f) ?? 0), 0), results: [], appPort: 0 };
 }
 
-const mockPort = await freePort();
-const appPort = await freePort();
-const env = { ...process.env, MOCK_PORT: String(mockPort) };
-const kids = [
-  spawn(process.execPath, ['--import', 'tsx', 'mock-platform/main.ts', '--port', String(mockPort)], { cwd: root, env, stdio: 'ignore' }),
-  spawn(process.execPath, ['node_modules/vite/bin/vite.js', 'preview', '--port', String(appPort), '--strictPort'], { cwd: root, env, stdio: 'ignore' }),
-];
-const stop = () => kids.forEach((k) => k.exitCode === null && k.kill('SIGTERM'));
-process.on('exit', stop);
+const subjects = [subject('this checkout', root)];
+if (process.env.BENCH_COMPARE) subjects.push(subject(`compared (${process.env.BENCH_COMPARE})`, resolve(process.env.BENCH_COMPARE)));
 
-const { chromium } = await import('playwright-core');
-const measures = { first: [], home: [] };
-try {
-  await waitForHttp(`http://127.0.0.1:${mockPort}/__mock/health`);
-  await waitForHttp(`http://127.0.0.1:${appPort}/`);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+// ---- servers --------------------------------------------------------------------------------------
+
+const mockPort = await freePort();
+const env = { ...process.env, MOCK_PORT: String(mockPort) };
+const kids = [];
+const stop = () => kids.forEach((k) => k.exitCode === null && k.signalCode === null && k.kill('SIGTERM'));
+process.on('exit', stop);
+process.on('SIGINT', () => process.exit(130));
+
+/** Starts a server; when it ends before it answers, stops the benchmark with what it printed. */
+async function startServer(label, args, readyUrl, cwd = root) {
+  const child = spawn(process.execPath, args, { cwd, env, stdio: ['ignore', 'pipe', 'pipe'] });
+  kids.push(child);
+  let output = '';
+  const keep = (d) => {
+    output = (output + d.toString()).slice(-4000);
+  };
+  child.stdout.on('data', keep);
+  child.stderr.on('data', keep);
+  const ended = new Promise((resolve) => child.once('exit', (code, signal) => resolve({ code, signal })));
+  const up = waitForHttp(readyUrl).then(
+    () => null,
+    (e) => ({ timeout: e }),
+  );
+  const outcome = await Promise.race([up, ended.then((e) => ({ ended: e }))]);
+  if (outcome === null) return;
+  if (outcome.ended) {
+    console.error(`\n${label} could not start (exit ${outcome.ended.code ?? outcome.ended.signal}):\n${output.trim() || '(it printed nothing)'}`);
+  } else {
+    console.error(`\n${label} did not answer at ${readyUrl}:\n${output.trim() || '(it printed nothing)'}`);
+  }
+  process.exit(1);
+}
+
+await startServer('The mock platform', ['--import', 'tsx', 'mock-platform/main.ts', '--port', String(mockPort)], `http://127.0.0.1:${mockPort}/__mock/health`);
+for (const sub of subjects) {
+  sub.appPort = await freePort();
+  const vite = join(existsSync(join(sub.dir, 'node_modules/vite/bin/vite.js')) ? sub.dir : root, 'node_modules/vite/bin/vite.js');
+  await startServer(`vite preview of ${sub.label}`, [vite, 'preview', '--port', String(sub.appPort), '--strictPort'], `http://127.0.0.1:${sub.appPort}/`, sub.dir);
+}
+
+// ---- one run --------------------------------------------------------------------------------------
+
+/** Installed before the app's own scripts: long tasks, the first card's frame and a frame clock. */
+function instrument() {
+  const bench = {
+    longTasks: [],
+    firstCard: null,
+    frames: null,
+    tapAt: null,
+  };
+  window.__bench = bench;
+  try {
+    localStorage.setItem('qov_prefs:privacyAgreementHandOk', 'true');
+  } catch {
+    /* storage unavailable */
+  }
+  performance.setResourceTimingBufferSize(2000);
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) bench.longTasks.push([e.startTime, e.duration]);
+    }).observe({ type: 'longtask' });
+  } catch {
+    /* no long-task timing */
+  }
+  /** Has a box in the shown page: laid out, not inside a hidden page or tab, not transparent. */
+  bench.shown = (el) => {
+    if (!el || !el.isConnected) return false;
+    const r = el.getBoundingClientRect();
+    return r.width > 0 && r.height > 0 && el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+  };
+  /** Shown and lying (partly) inside the screen. */
+  bench.onScreen = (el) => {
+    if (!bench.shown(el)) return false;
+    const r = el.getBoundingClientRect();
+    return r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth;
+  };
+  /** Calls back with the time of the first frame in which `find()` gives an element. */
+  bench.whenFound = (find, done) => {
+    const tick = (ts) => {
+      if (find()) done(ts);
+      else requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  };
+  // The card is looked for in frames once the document holds one; until then no frame is asked for.
+  // At 375 × 812 the first card's top lies near the screen's lower edge once the areas above it have
+  // arrived, so the card counts when it is laid out in the shown page.
+  const cardSelector = '[data-testid="recommendation-card"]';
+  const watchCard = () => {
+    bench.whenFound(
+      () => [...document.querySelectorAll(cardSelector)].some(bench.shown),
+      (ts) => {
+        bench.firstCard = ts;
+      },
+    );
+  };
+  const mo = new MutationObserver(() => {
+    if (document.querySelector(cardSelector)) {
+      mo.disconnect();
+      watchCard();
+    }
   });
-  for (let i = 0; i < RUNS; i++) {
-    const ctx = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
-    // A returning user who has already consented, so start-up goes straight to the home tab.
-    await ctx.addInitScript(() => {
-      try {
-        localStorage.setItem('qov_prefs:privacyAgreementHandOk', 'true');
-      } catch {
-        /* storage unavailable */
-      }
-    });
+  mo.observe(document, { childList: true, subtree: true });
+  bench.startFrames = () => {
+    bench.frames = [];
+    const tick = (ts) => {
+      if (!bench.frames) return;
+      bench.frames.push(ts);
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  };
+  bench.stopFrames = () => {
+    const f = bench.frames ?? [];
+    bench.frames = null;
+    const gaps = [];
+    for (let i = 1; i < f.length; i++) gaps.push(f[i] - f[i - 1]);
+    return { frames: gaps.length, slow: gaps.filter((g) => g > 50).length, worst: gaps.length ? Math.max(...gaps) : 0 };
+  };
+}
+
+const MAX_DRAGS = 80;
+const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * One touch drag of a finger from y0 to y1 at the screen's middle: a move every 16 ms (30 moves), as
+ * a finger moves whether or not the page keeps up, then a rest; done when the browser has taken them all.
+ */
+async function drag(cdp, y0, y1, moves = 30) {
+  const at = (y) => [{ x: 187, y, id: 1 }];
+  const sent = [cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(y0) })];
+  for (let i = 1; i <= moves; i++) {
+    await sleep(16);
+    sent.push(cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y0 + ((y1 - y0) * i) / moves) }));
+  }
+  // The finger rests before it lifts, so the drag ends without a fling and every drag scrolls as far.
+  await sleep(150);
+  sent.push(cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }));
+  await Promise.all(sent);
+}
+
+const waitInPage = (page, fn, arg, timeout = 30000) => page.waitForFunction(fn, arg, { timeout, polling: 50 }).then((h) => h.jsonValue());
+
+async function oneRun(browser, sub) {
+  const ctx = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+  try {
+    await ctx.addInitScript(instrument);
     const page = await ctx.newPage();
     const cdp = await ctx.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.goto(`http://127.0.0.1:${appPort}/`, { waitUntil: 'commit' });
-    // The app marks "app-usable" when its first screen takes input, and "home-ready" when the home
-    // tab shows its first products.
-    const first = await page.waitForFunction(() => performance.getEntriesByName('app-usable')[0]?.startTime, null, { timeout: 30000, polling: 50 });
-    measures.first.push(await first.jsonValue());
-    const home = await page
-      .waitForFunction(() => performance.getEntriesByName('home-ready')[0]?.startTime, null, { timeout: 15000, polling: 50 })
-      .then((h) => h.jsonValue())
-      .catch(() => null);
-    if (home !== null) measures.home.push(home);
+    await page.goto(`http://127.0.0.1:${sub.appPort}/`, { waitUntil: 'commit' });
+    const r = {};
+
+    // "app-usable" is marked by the app when its first screen takes input.
+    r.usable = await waitInPage(page, () => performance.getEntriesByName('app-usable')[0]?.startTime);
+    r.firstCard = await waitInPage(page, () => window.__bench.firstCard);
+
+    // Every script fetched before the first card, whoever asked for it.
+    const scripts = await page.evaluate(
+      (t) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((e) => e.responseEnd <= t && /\.m?js$/.test(new URL(e.name).pathname))
+          .map((e) => ({ path: new URL(e.name).pathname, transfer: e.encodedBodySize })),
+      r.firstCard,
+    );
+    r.jsFiles = scripts.length;
+    r.jsBeforeCard = scripts.reduce((sum, f) => sum + (sub.gzSize(f.path) ?? f.transfer), 0) / 1024;
+
+    await waitInPage(page, (t) => performance.now() >= t, LONG_TASK_WINDOW_MS);
+    const tasks = await page.evaluate((t) => window.__bench.longTasks.filter(([start]) => start < t), LONG_TASK_WINDOW_MS);
+    r.longTasks = tasks.length;
+    r.longTaskMs = tasks.reduce((s, [, d]) => s + d, 0);
+
+    await waitInPage(page, (t) => performance.now() >= t, HEAP_AT_MS);
+    r.heap = (await cdp.send('Runtime.getHeapUsage')).usedSize / 1024 / 1024;
+
+    // The start-up pop-ups (promotion, new-customer pack) are closed before the taps and drags.
+    await waitInPage(page, () => {
+      const b = window.__bench;
+      const open = [...document.querySelectorAll('[role="dialog"]')].filter((d) => b.onScreen(d));
+      if (open.length === 0) return true;
+      for (const d of open) d.querySelector('button[aria-label="关闭"]')?.click();
+      return null;
+    });
+
+    // Route push: a tap on the price-cut card of the home tab, until the list's first item is on screen.
+    await page.evaluate(() => {
+      const b = window.__bench;
+      b.tapAt = null;
+      b.pushed = null;
+      document.addEventListener('click', (e) => (b.tapAt = e.timeStamp), { capture: true, once: true });
+      b.whenFound(
+        () => b.onScreen(document.querySelector('[data-route-top="true"] [data-testid="promotion-item"]')),
+        (ts) => (b.pushed = ts),
+      );
+    });
+    await page.tap('[data-testid="straight-down-area"]', { position: { x: 24, y: 14 } });
+    r.routePush = await waitInPage(page, () => (window.__bench.pushed !== null && window.__bench.tapAt !== null ? window.__bench.pushed - window.__bench.tapAt : null));
+    await page.evaluate(() => history.back());
+    await waitInPage(page, () => !!document.querySelector('[data-route-top="true"] [data-testid="home-page"]') || null);
+
+    // Scrolling: touch drags down the whole feed (pages load as the end comes near), frames timed by
+    // requestAnimationFrame.
+    await page.evaluate(() => {
+      let el = document.querySelector('[data-testid="recommendation-grid"]');
+      while (el && !(el.scrollHeight > el.clientHeight && /auto|scroll/.test(getComputedStyle(el).overflowY))) el = el.parentElement;
+      window.__bench.scroller = el;
+      window.__bench.startFrames();
+    });
+    const scrollStart = Date.now();
+    let drags = 0;
+    let end = false;
+    while (!end && drags < MAX_DRAGS) {
+      await drag(cdp, 640, 160);
+      drags++;
+      end = await page.evaluate(() => {
+        const sc = window.__bench.scroller;
+        const atBottom = sc.scrollTop + sc.clientHeight >= sc.scrollHeight - 2;
+        return atBottom && /没有更多数据了/.test(sc.textContent ?? '');
+      });
+    }
+    const scroll = await page.evaluate(() => window.__bench.stopFrames());
+    r.slowFrames = scroll.slow;
+    r.frames = scroll.frames;
+    r.worstFrame = scroll.worst;
+    r.scrollSeconds = (Date.now() - scrollStart) / 1000;
+    r.feedEnded = end;
+    r.drags = drags;
+    return r;
+  } finally {
     await ctx.close();
   }
-  await browser.close();
+}
+
+// ---- runs -----------------------------------------------------------------------------------------
+
+const { chromium } = await import('playwright-core');
+const browser = await chromium.launch({
+  executablePath: chromiumPath,
+  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+});
+try {
+  for (let i = 0; i <= RUNS; i++) {
+    // With two builds, each round measures both, in turns that alternate.
+    const order = i % 2 === 0 ? subjects : [...subjects].reverse();
+    for (const sub of order) {
+      const r = await oneRun(browser, sub);
+      const line = `${r.feedEnded ? '' : '(feed end not reached) '}first card ${r.firstCard.toFixed(0)} ms, usable ${r.usable.toFixed(0)} ms, JS ${r.jsBeforeCard.toFixed(1)} KB, long tasks ${r.longTasks} (${r.longTaskMs.toFixed(0)} ms), heap ${r.heap.toFixed(1)} MB, push ${r.routePush.toFixed(0)} ms, slow frames ${r.slowFrames}/${r.frames} (${r.drags} drags, ${r.scrollSeconds.toFixed(0)} s)`;
+      const who = subjects.length > 1 ? `${sub.label}, ` : '';
+      console.log(i === 0 ? `  ${who}warm-up (not counted): ${line}` : `  ${who}run ${i}: ${line}`);
+      if (i > 0) sub.results.push(r);
+    }
+  }
 } finally {
+  await browser.close();
   stop();
 }
 
-function stats(xs) {
-  if (!xs.length) return 'not reached';
-  const s = [...xs].sort((a, b2) => a - b2);
-  const med = s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-  return `median ${med.toFixed(0)} ms, spread ${s[0].toFixed(0)}–${s[s.length - 1].toFixed(0)} ms (${s.length} runs)`;
+// ---- report ---------------------------------------------------------------------------------------
+
+function median(xs) {
+  const s = [...xs].sort((a, c) => a - c);
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
 }
 
-console.log('\nBenchmark (375 × 812, 4× CPU slowdown, local mock platform)');
-console.log(`  initial JavaScript: ${(gz / 1024).toFixed(1)} KB gzipped (${(raw / 1024).toFixed(1)} KB raw, ${initial.size} files)`);
-console.log(`  first screen usable: ${stats(measures.first)}`);
-console.log(`  home tab with first products: ${stats(measures.home)}`);
+/** "median (min–max)" of one figure over a build's counted runs, with its unit and decimals. */
+function figure(sub, key, unit, digits = 0) {
+  const xs = sub.results.map((r) => r[key]);
+  const s = [...xs].sort((a, c) => a - c);
+  return { med: median(xs), text: `${median(xs).toFixed(digits)} ${unit} (${s[0].toFixed(digits)}–${s[s.length - 1].toFixed(digits)})` };
+}
+
+/** One line of the report: the label, each build's figure, and the target with whether it was met. */
+function line(label, key, unit, digits, target) {
+  const figures = subjects.map((sub) => (typeof key === 'function' ? { med: 0, text: key(sub) } : figure(sub, key, unit, digits)));
+  const t = target ? `target ≤ ${target.max} ${target.unit}${figures[0].med <= target.max ? '' : '  (missed)'}` : '';
+  console.log(`  ${label.padEnd(50)}${figures.map((f) => f.text.padEnd(28)).join('')}${t}`.trimEnd());
+}
+
+console.log(`\nBenchmark: 375 × 812, 4× CPU slowdown, cache disabled, local mock platform; medians (min–max) of ${RUNS} runs after one warm-up`);
+if (subjects.length > 1) console.log(`  ${''.padEnd(50)}${subjects.map((sub) => sub.label.slice(0, 26).padEnd(28)).join('')}`);
+line('first recommendation card shown', 'firstCard', 'ms', 0, TARGETS.firstCard);
+line('first screen usable', 'usable', 'ms', 0, TARGETS.usable);
+line('JavaScript fetched before the first card, gzip', 'jsBeforeCard', 'KB', 1, TARGETS.jsBeforeCard);
+line('  files fetched before the first card', 'jsFiles', 'files');
+line('  named in index.html, gzip', (sub) => `${(sub.namedGz / 1024).toFixed(1)} KB in ${sub.named.length} files`);
+line(`long tasks in the first ${LONG_TASK_WINDOW_MS / 1000} s`, 'longTasks', 'tasks');
+line('  their total', 'longTaskMs', 'ms');
+line(`JS heap ${HEAP_AT_MS / 1000} s after start`, 'heap', 'MB', 1, TARGETS.heap);
+line('opening "/promotionListPge/": first item', 'routePush', 'ms', 0, TARGETS.routePush);
+line('scrolling the whole feed: frames over 50 ms', 'slowFrames', 'frames', 0, TARGETS.slowFrames);
+line('  frames drawn while scrolling', 'frames', 'frames');
+line('  longest frame while scrolling', 'worstFrame', 'ms');
+for (const sub of subjects) {
+  const short = sub.results.filter((r) => !r.feedEnded).length;
+  if (short > 0) console.log(`  (${sub.label}: in ${short} of ${RUNS} runs the drags stopped at ${MAX_DRAGS} before the feed's end)`);
+}

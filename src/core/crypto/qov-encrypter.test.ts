@@ -1,20 +1,15 @@
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
-import forge from 'node-forge';
+import { createHash, generateKeyPairSync } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
+import { decryptBlocks } from '../../../mock-platform/rsa';
 import { Settings } from '../settings/settings';
 import { QOVEncrypter } from './qov-encrypter';
 
-const privateKey = forge.pki.privateKeyFromPem(readFileSync(resolve(process.cwd(), 'mock-platform/fixtures/rsa-demo-private.pem'), 'utf8'));
-
-/** Decrypts the joined 128-byte blocks and decodes the joined bytes as UTF-8, as the platform does. */
+/** Decrypts the joined 128-byte blocks with the demo private key and decodes the joined bytes as UTF-8, as the platform does. */
 function decrypt(base64: string): { text: string; blocks: number } {
-  const cipher = forge.util.decode64(base64);
-  expect(cipher.length % 128).toBe(0);
-  let plain = '';
-  for (let at = 0; at < cipher.length; at += 128) plain += privateKey.decrypt(cipher.slice(at, at + 128), 'RSAES-PKCS1-V1_5');
-  const bytes = Uint8Array.from(plain, (c) => c.charCodeAt(0));
-  return { text: new TextDecoder('utf-8', { fatal: true }).decode(bytes), blocks: cipher.length / 128 };
+  expect(Buffer.from(base64, 'base64').length % 128).toBe(0);
+  const out = decryptBlocks(base64);
+  if (!out) throw new Error('not a ciphertext of the demo key');
+  return { text: new TextDecoder('utf-8', { fatal: true }).decode(out.bytes), blocks: out.blocks };
 }
 
 function keyBody(pem: string): string {
@@ -58,8 +53,8 @@ describe('QOVEncrypter.getStr', () => {
 
   it('fails for a text that is no key, and for a key too small for 117-byte blocks', async () => {
     await expect(QOVEncrypter.getStr('x', { pubKey: 'bm90IGEga2V5' })).rejects.toThrow();
-    const small = forge.pki.rsa.generateKeyPair({ bits: 512, e: 0x10001 });
-    await expect(QOVEncrypter.getStr('x', { pubKey: keyBody(forge.pki.publicKeyToPem(small.publicKey)) })).rejects.toThrow('too small');
+    const small = generateKeyPairSync('rsa', { modulusLength: 512 }).publicKey.export({ type: 'spki', format: 'pem' }).toString();
+    await expect(QOVEncrypter.getStr('x', { pubKey: keyBody(small) })).rejects.toThrow('too small');
   });
 });
 
@@ -67,7 +62,7 @@ describe('QOVEncrypter.md5Hex', () => {
   it.each([
     ['123456', 'e10adc3949ba59abbe56e057f20f883e'],
     ['', 'd41d8cd98f00b204e9800998ecf8427e'],
-    ['栖木集', forge.md.md5.create().update(forge.util.encodeUtf8('栖木集')).digest().toHex()],
+    ['栖木集', createHash('md5').update('栖木集', 'utf8').digest('hex')],
   ])('digests %j as lower-case hex of its UTF-8 bytes', (text, hex) => {
     expect(QOVEncrypter.md5Hex(text)).toBe(hex);
   });

@@ -112,13 +112,31 @@ describe('results', () => {
     expect(await seen[2].json()).toEqual({ id: 7 });
   });
 
-  it('builds a new axios instance for every call', async () => {
+  it('builds a new axios client for every call, on settings worked out once', async () => {
     const axios = (await import('axios')).default;
-    const create = vi.spyOn(axios, 'create');
+    const clients: Array<{ defaults: unknown }> = [];
+    const request = axios.Axios.prototype.request;
+    vi.spyOn(axios.Axios.prototype, 'request').mockImplementation(function (this: InstanceType<typeof axios.Axios>, ...args: Parameters<typeof request>) {
+      clients.push(this);
+      return request.apply(this, args);
+    });
     server.use(reply('p', {}));
     await netUtils.post(url('p'));
+    await netUtils.post(url('p'));
     await new NetUtils().post(url('p'));
-    expect(create).toHaveBeenCalledTimes(2);
+    expect(new Set(clients).size).toBe(3);
+    expect(new Set(clients.map((c) => c.defaults)).size).toBe(1);
+  });
+
+  it('sends no XSRF header from a cookie: the headers are the steps\' own', async () => {
+    document.cookie = 'XSRF-TOKEN=from-a-cookie; path=/';
+    try {
+      server.use(reply('p', {}));
+      await netUtils.post(url('p'));
+      expect(seen[0].headers.get('x-xsrf-token')).toBeNull();
+    } finally {
+      document.cookie = 'XSRF-TOKEN=; expires=Thu, 01 Jan 1970 00:00:00 GMT; path=/';
+    }
   });
 });
 

@@ -8,7 +8,7 @@
  * failure (HTTP 200 whose body "code" is 400) shows nothing here, and fails the call with the
  * body's "message" (see `withFailureAlert` for the screens that show it).
  */
-import type { AxiosStatic } from 'axios';
+import type { AxiosRequestConfig, AxiosStatic } from 'axios';
 import {
   ErrorInterceptors,
   HeaderInterceptors,
@@ -109,6 +109,27 @@ export function preloadHttpClient(): void {
   });
 }
 
+const passThrough = (d: unknown): unknown => d;
+
+let clientDefaults: AxiosRequestConfig | null = null;
+
+/**
+ * The settings every client starts from, worked out once: axios' own defaults with the reply kept as
+ * text (the steps decode it), the body sent as given, every status handed back, and no XSRF cookie
+ * read (the platform's headers are the steps' own).
+ */
+function sharedDefaults(axios: AxiosStatic): AxiosRequestConfig {
+  // axios types its defaults' header table apart from a request's; merging takes both alike.
+  clientDefaults ??= axios.mergeConfig(axios.defaults as AxiosRequestConfig, {
+    responseType: 'text',
+    transformRequest: [passThrough],
+    transformResponse: [passThrough],
+    validateStatus: () => true,
+    withXSRFToken: false,
+  });
+  return clientDefaults;
+}
+
 async function sendWithAxios(request: NetRequest): Promise<NetResponse> {
   let axios: AxiosStatic;
   try {
@@ -117,7 +138,8 @@ async function sendWithAxios(request: NetRequest): Promise<NetResponse> {
     axiosModule = null;
     throw toNetError(e, request.path);
   }
-  const instance = axios.create();
+  // A new client for every call, on the shared settings.
+  const instance = new axios.Axios(sharedDefaults(axios));
   const controller = new AbortController();
   const limit = Math.max(request.connectTimeout, request.sendTimeout, request.receiveTimeout);
   let timedOut = false;
@@ -130,10 +152,6 @@ async function sendWithAxios(request: NetRequest): Promise<NetResponse> {
       // A body-less request keeps its "Content-Type" header too (axios drops it for an undefined body).
       data: request.body ?? null,
       headers: { ...request.headers },
-      responseType: 'text',
-      transformRequest: [(d: unknown) => d],
-      transformResponse: [(d: unknown) => d],
-      validateStatus: () => true,
       signal: controller.signal,
     });
     const response = toResponse(reply.status, reply.headers, reply.data, request.path);

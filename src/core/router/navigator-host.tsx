@@ -13,6 +13,7 @@ import { LoadFailureView } from '../../ui/empty/load-failure-view';
 import { BaseWidget } from '../../ui/scaffold/base-ui';
 import { LoadBoundary } from './load-boundary';
 import { forgetFailedLoads } from './retrying-lazy';
+import { BeforeHide } from './before-hide';
 import styles from './navigator-host.module.css';
 import { PageRouteContext, type PageRoute } from './page-route';
 import type { RoutePageProps } from './route-types';
@@ -59,24 +60,29 @@ interface ScrollPos {
 
 function PageFrame({ entry, visible, isTop, navigator }: FrameProps) {
   const ref = useRef<HTMLDivElement>(null);
-  // Scroll positions inside the page, kept while it is shown so they can be put back after it was hidden.
+  // Elements scrolled inside the page; their positions are read as the page is hidden and put back
+  // when it shows again (a hidden page has no layout, so the browser forgets them).
+  const scrolled = useRef(new Set<Element>());
   const scrolls = useRef(new Map<Element, ScrollPos>());
   const wasVisible = useRef(visible);
-  const visibleNow = useRef(visible);
-  visibleNow.current = visible;
 
   useEffect(() => {
     const el = ref.current;
     if (!el) return undefined;
     const onScroll = (ev: Event) => {
-      const target = ev.target;
-      if (visibleNow.current && target instanceof Element && el.contains(target)) {
-        scrolls.current.set(target, { top: target.scrollTop, left: target.scrollLeft });
-      }
+      if (ev.target instanceof Element && el.contains(ev.target)) scrolled.current.add(ev.target);
     };
     el.addEventListener('scroll', onScroll, { capture: true, passive: true });
     return () => el.removeEventListener('scroll', onScroll, { capture: true });
   }, []);
+
+  const keepScrolls = (): void => {
+    for (const target of scrolled.current) {
+      // An element hidden already (another tab) keeps the position read before.
+      if (target.isConnected && target.getClientRects().length > 0) scrolls.current.set(target, { top: target.scrollTop, left: target.scrollLeft });
+    }
+    scrolled.current.clear();
+  };
 
   useLayoutEffect(() => {
     if (visible && !wasVisible.current) {
@@ -108,6 +114,7 @@ function PageFrame({ entry, visible, isTop, navigator }: FrameProps) {
   const Page = entry.component;
   const page = (
     <PageRouteContext.Provider value={route}>
+      <BeforeHide visible={visible} onHide={keepScrolls} />
       <PageErrorBoundary>
         <Suspense fallback={<div className={styles.emptyBox} />}>
           <Page parm={entry.parm} argument={entry.argument} pop={route.pop} />

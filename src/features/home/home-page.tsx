@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { MySalesManWidget } from '../../ui/product';
 import { RouterUtil } from '../../core/router/router-util';
 import { BackToTop } from '../../ui/buttons/back-to-top';
+import { GlassQueryStatus } from '../../ui/list/glass-query-status';
 import { PullToRefreshListView } from '../../ui/list/pull-to-refresh-list-view';
 import { BaseWidgetCustomAppBar } from '../../ui/scaffold/base-ui';
 import type { TinyProductSource } from './home-areas';
@@ -22,6 +23,7 @@ import { openPromotionTarget, PromotionPopup } from './popup';
 import { StraightDownArea } from './price-cut';
 import { PromotionTagArea } from './selected-goods';
 import { BannerCarousel } from './widgets/banner-carousel';
+import { useBannerStart } from './widgets/use-banner-start';
 import { CategoryStrip } from './widgets/category-strip';
 import { HomePageWidget } from './widgets/home-page-widget';
 import { MasonryGrid, type GridCell } from './widgets/masonry-grid';
@@ -93,6 +95,8 @@ export function HomePage({ checkClipboard }: HomePageProps) {
 
   const products = feed.recommendationModel?.recommendation_product_list ?? null;
   const productCount = products?.length ?? 0;
+  const bannersStart = useBannerStart(productCount > 0, feed.status === GlassQueryStatus.exhaust || feed.status === GlassQueryStatus.error);
+
   useEffect(() => {
     if (!homeReadyMarked && productCount > 0) {
       homeReadyMarked = true;
@@ -131,7 +135,7 @@ export function HomePage({ checkClipboard }: HomePageProps) {
 
   const content = (
     <div className={styles.content}>
-      <BannerCarousel banners={bannerModel.banners} />
+      <BannerCarousel banners={bannerModel.banners} start={bannersStart} />
       <div className={styles.gap12} />
       <CategoryStrip entries={categoryEntries} pageIndex={categoryPageIndex} onPageIndex={setCategoryPageIndex} />
       <div className={styles.salesmanSlot}>

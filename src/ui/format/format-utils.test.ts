@@ -31,6 +31,32 @@ describe('QOVScreenUtil', () => {
     expect(util.setHeight(812)).toBeCloseTo(h);
     expect(designPx(37.5)).toBe('10vw');
   });
+
+  it('reads the window size once, and again after a resize', () => {
+    let width = 400;
+    let reads = 0;
+    const own = Object.getOwnPropertyDescriptor(window, 'innerWidth');
+    Object.defineProperty(window, 'innerWidth', {
+      configurable: true,
+      get: () => {
+        reads++;
+        return width;
+      },
+    });
+    try {
+      window.dispatchEvent(new Event('resize'));
+      const util = new QOVScreenUtil();
+      expect([util.setWidth(375), util.setWidth(375), util.setWidth(75)]).toEqual([400, 400, 80]);
+      expect(reads).toBe(1);
+      width = 300;
+      window.dispatchEvent(new Event('resize'));
+      expect(util.setWidth(375)).toBe(300);
+      expect(reads).toBe(2);
+    } finally {
+      if (own) Object.defineProperty(window, 'innerWidth', own);
+      window.dispatchEvent(new Event('resize'));
+    }
+  });
 });
 
 describe('dates', () => {

@@ -2,10 +2,28 @@
 export const DESIGN_WIDTH = 375;
 export const DESIGN_HEIGHT = 812;
 
-function viewport(): { width: number; height: number } {
+let known: { width: number; height: number } | null = null;
+
+/**
+ * The window's size in CSS pixels, read once and again after each resize. Reading the window's size
+ * makes the browser bring its layout up to date, so it is not read at every call.
+ */
+export function screenSize(): { width: number; height: number } {
   if (typeof window === 'undefined') return { width: DESIGN_WIDTH, height: DESIGN_HEIGHT };
-  return { width: window.innerWidth || DESIGN_WIDTH, height: window.innerHeight || DESIGN_HEIGHT };
+  if (known === null) {
+    window.addEventListener(
+      'resize',
+      () => {
+        known = null;
+      },
+      { once: true, passive: true },
+    );
+    known = { width: window.innerWidth || DESIGN_WIDTH, height: window.innerHeight || DESIGN_HEIGHT };
+  }
+  return known;
 }
+
+const viewport = screenSize;
 
 /** The safe-area insets, read through a probe element that uses the CSS env() values. */
 function safeAreaInsets(): { top: number; bottom: number } {
@@ -23,7 +41,7 @@ function safeAreaInsets(): { top: number; bottom: number } {
 
 /**
  * Screen metrics and design-size scaling. The four fields are read once, when the global instance
- * is first used; `setWidth` and `setHeight` read the screen size at every call.
+ * is first used; `setWidth` and `setHeight` scale by the screen size of the moment (`screenSize`).
  */
 export class QOVScreenUtil {
   readonly screenWidth: number;

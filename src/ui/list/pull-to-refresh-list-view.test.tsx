@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { GlassQueryStatus } from './glass-query-status';
 import { FINISHED_FOOTER_MS } from './list-footer';
 import { PullToRefreshListView, pullToRefresh, REFRESH_TEXTS } from './pull-to-refresh-list-view';
@@ -57,6 +57,22 @@ describe('pullToRefreshListView', () => {
   });
 
   it('a list that is not shown loads nothing, however near its end it seems', () => {
+    // The list looks again when its size changes (shown after being hidden): the test plays the
+    // browser's resize report.
+    const observed: Array<() => void> = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(private readonly cb: () => void) {}
+        observe() {
+          observed.push(this.cb);
+        }
+        disconnect() {}
+      },
+    );
+    onTestFinished(() => {
+      vi.unstubAllGlobals();
+    });
     const onLoading = vi.fn(async () => undefined);
     const { rerender } = render(
       <div style={{ display: 'none' }}>
@@ -74,6 +90,7 @@ describe('pullToRefreshListView', () => {
         </PullToRefreshListView>
       </div>,
     );
+    act(() => observed.forEach((cb) => cb()));
     expect(onLoading).toHaveBeenCalled();
   });
 });

@@ -121,10 +121,11 @@ export function PullToRefreshListView({
     if (el && onScrollPosition) onScrollPosition({ scrollTop: el.scrollTop, viewportHeight: el.clientHeight });
   }, [onScrollPosition]);
 
-  // Content shorter than the screen: load on until it fills the screen or the list ends.
+  // Content shorter than the screen: load on until it fills the screen or the list ends. Checked
+  // when the load state changes (a page arrived), not at every render: the check reads layout.
   useEffect(() => {
     tryLoad(false);
-  });
+  }, [tryLoad]);
 
   // A list that was hidden looks again when it is shown (a hidden list loads nothing).
   const tryLoadRef = useRef(tryLoad);
@@ -132,9 +133,9 @@ export function PullToRefreshListView({
   useEffect(() => {
     const el = scroller.current;
     if (!el || typeof ResizeObserver === 'undefined') return undefined;
-    let wasShown = el.clientHeight > 0;
+    let wasShown = isShown(el);
     const ro = new ResizeObserver(() => {
-      const shown = el.clientHeight > 0;
+      const shown = isShown(el);
       if (shown && !wasShown) tryLoadRef.current(false);
       wasShown = shown;
     });
@@ -168,7 +169,7 @@ export function PullToRefreshListView({
         tryLoad(true);
       }}
     >
-      <PullToRefresh onRefresh={refresh} headHeight={60} completeDelay={600} renderText={(s) => (header ? header(s) : <HeaderLine status={s} failed={refreshFailed} />)}>
+      <PullToRefresh onRefresh={refresh} headHeight={60} threshold={60} completeDelay={600} renderText={(s) => (header ? header(s) : <HeaderLine status={s} failed={refreshFailed} />)}>
         {children}
         {enablePullUp &&
           !hideFooter &&

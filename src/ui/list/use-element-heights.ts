@@ -1,8 +1,16 @@
 import { useEffect, useRef } from 'react';
 
+/** The height of an observed element's border box, as the browser laid it out. */
+function observedHeight(entry: ResizeObserverEntry): number {
+  const size = entry.borderBoxSize as ReadonlyArray<ResizeObserverSize> | undefined;
+  return size?.[0] ? size[0].blockSize : entry.target.getBoundingClientRect().height;
+}
+
 /**
- * Measures the rendered heights of keyed elements: each element reports its height when it is
- * attached (`onAttach`) and whenever it changes size (`onResize`, through one ResizeObserver).
+ * Measures the rendered heights of keyed elements through one ResizeObserver: each element reports
+ * its height once it has been laid out, and again whenever it changes size (`onResize`). The
+ * observer calls back after the browser's own layout, so attaching an element never forces one.
+ * Where there is no ResizeObserver, an element is measured when it is attached (`onAttach`).
  * Returns the ref callback of a key, the same function across renders, so React does not detach and
  * re-attach (and re-measure) every element at each update.
  */
@@ -15,18 +23,24 @@ export function useElementHeights<K>(onResize: (key: K, height: number) => void,
   const keyOf = useRef(new Map<Element, K>());
   const refFns = useRef(new Map<K, (el: HTMLElement | null) => void>());
 
-  useEffect(() => {
-    if (typeof ResizeObserver === 'undefined') return undefined;
-    const ro = new ResizeObserver((entries) => {
+  // Made at the first attached element, so the first elements are observed as well.
+  const observe = useRef((el: Element): boolean => {
+    if (typeof ResizeObserver === 'undefined') return false;
+    observer.current ??= new ResizeObserver((entries) => {
       for (const e of entries) {
         const key = keyOf.current.get(e.target);
-        if (key !== undefined) resize.current(key, e.target.getBoundingClientRect().height);
+        if (key !== undefined) resize.current(key, observedHeight(e));
       }
     });
-    observer.current = ro;
-    for (const el of keyOf.current.keys()) ro.observe(el);
+    observer.current.observe(el);
+    return true;
+  });
+
+  useEffect(() => {
+    // Mounted again (a kept page, StrictMode): observe what is attached.
+    for (const el of keyOf.current.keys()) observe.current(el);
     return () => {
-      ro.disconnect();
+      observer.current?.disconnect();
       observer.current = null;
     };
   }, []);
@@ -46,8 +60,7 @@ export function useElementHeights<K>(onResize: (key: K, height: number) => void,
         return;
       }
       keyOf.current.set(el, key);
-      observer.current?.observe(el);
-      attach.current(key, el.getBoundingClientRect().height);
+      if (!observe.current(el)) attach.current(key, el.getBoundingClientRect().height);
     };
     refFns.current.set(key, fn);
     return fn;

@@ -4,11 +4,14 @@ import { openHomeEntry } from '../home-entry-tap';
 import type { BannerList } from '../models/banner-list-model';
 import styles from './home-sections.module.css';
 
-/** The banner band, 150 high: a carousel of the banners (every 3 s); blank without banners. */
-export function BannerCarousel({ banners }: { banners: readonly BannerList[] }) {
+/**
+ * The banner band, 150 high: a carousel of the banners (every 3 s); blank without banners, and
+ * blank until `start` (the carousel starts after the first products are drawn).
+ */
+export function BannerCarousel({ banners, start = true }: { banners: readonly BannerList[]; start?: boolean }) {
   return (
     <div className={styles.bannerBand} data-testid="home-banners">
-      {banners.length > 0 && (
+      {start && banners.length > 0 && (
         <Swiper
           itemCount={banners.length}
           autoplayDelay={3000}

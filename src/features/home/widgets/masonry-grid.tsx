@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { screenSize } from '../../../ui/format/qov-screen-util';
 import { windowRange, type WindowRange } from '../../../ui/list/windowing';
 import { useElementHeights } from '../../../ui/list/use-element-heights';
 import styles from './home-sections.module.css';
@@ -26,52 +27,83 @@ export function dealColumns<T>(cells: readonly T[]): [T[], T[]] {
 
 const same = (a: WindowRange, b: WindowRange): boolean => a.start === b.start && a.end === b.end && a.before === b.before && a.after === b.after;
 
+interface GridPlace {
+  /** The grid's top in the scroller's content (CSS px from the content's top). */
+  gridTop: number;
+  /** The scroller's visible height. */
+  height: number;
+  columnWidth: number;
+}
+
 /**
  * Two top-aligned columns, each stacking its cells at their own heights, rendering only the cells
  * near the screen (the others are stood in for by space of their measured or estimated height).
+ *
+ * Layout is read only where the browser has just done it: where the grid lies and how big the
+ * scroller is, when one of them (or the content above the grid) changes size; the scroll offset, once
+ * a frame while scrolling. Rendering never measures.
  */
 export function MasonryGrid({ cells, scrollerRef, estimateHeight }: MasonryGridProps) {
   const grid = useRef<HTMLDivElement>(null);
   const measured = useRef(new Map<string, number>());
-  const [view, setView] = useState({ top: 0, height: typeof window !== 'undefined' ? window.innerHeight || 812 : 812, columnWidth: 0 });
+  // Until the scroller has been measured, the window's height stands in for its height.
+  const [view, setView] = useState(() => ({ top: 0, height: screenSize().height, columnWidth: 0 }));
   const [, setTick] = useState(0);
 
   const columns = dealColumns(cells);
 
-  const measureView = useCallback(() => {
-    const scroller = scrollerRef.current;
-    const el = grid.current;
-    if (!scroller || !el) return;
-    const gridTop = el.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
-    const next = { top: -gridTop, height: scroller.clientHeight || window.innerHeight || 812, columnWidth: el.clientWidth > 0 ? (el.clientWidth - 12) / 2 : 0 };
-    setView((v) => (v.top === next.top && v.height === next.height && v.columnWidth === next.columnWidth ? v : next));
-  }, [scrollerRef]);
-
   useEffect(() => {
     const scroller = scrollerRef.current;
-    measureView();
-    if (!scroller) return undefined;
+    const el = grid.current;
+    if (!scroller || !el) return undefined;
+    let place: GridPlace | null = null;
+    let scrollTop = 0;
+    const publish = (): void => {
+      if (!place) return;
+      const next = { top: scrollTop - place.gridTop, height: place.height, columnWidth: place.columnWidth };
+      setView((v) => (v.top === next.top && v.height === next.height && v.columnWidth === next.columnWidth ? v : next));
+    };
+    const measurePlace = (): void => {
+      // A scroller without height is hidden (a page under the top one, another tab): keep the window.
+      if (scroller.clientHeight === 0) return;
+      scrollTop = scroller.scrollTop;
+      place = {
+        gridTop: el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scrollTop,
+        height: scroller.clientHeight,
+        columnWidth: el.clientWidth > 0 ? (el.clientWidth - 12) / 2 : 0,
+      };
+      publish();
+    };
     let frame: number | null = null;
     const onScroll = (): void => {
       if (frame !== null) return;
       frame = requestAnimationFrame(() => {
         frame = null;
-        measureView();
+        if (scroller.clientHeight === 0) return;
+        scrollTop = scroller.scrollTop;
+        publish();
       });
     };
     scroller.addEventListener('scroll', onScroll, { passive: true });
-    window.addEventListener('resize', onScroll);
+    // ResizeObserver calls back after layout, with the first sizes too; without it, measure now.
+    let ro: ResizeObserver | null = null;
+    if (typeof ResizeObserver !== 'undefined') {
+      ro = new ResizeObserver(measurePlace);
+      ro.observe(scroller);
+      ro.observe(el);
+      // The content above the grid changes height as its sections arrive.
+      if (el.parentElement && el.parentElement !== scroller) ro.observe(el.parentElement);
+    } else {
+      measurePlace();
+      window.addEventListener('resize', measurePlace);
+    }
     return () => {
       scroller.removeEventListener('scroll', onScroll);
-      window.removeEventListener('resize', onScroll);
+      window.removeEventListener('resize', measurePlace);
+      ro?.disconnect();
       if (frame !== null) cancelAnimationFrame(frame);
     };
-  }, [scrollerRef, measureView]);
-
-  // The content above the grid changes height as its sections arrive.
-  useLayoutEffect(() => {
-    measureView();
-  });
+  }, [scrollerRef]);
 
   const cellRef = useElementHeights<string>(
     (key, h) => {

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type MouseEvent, type ReactNode } from 're
 import { RouterUtil } from '../../../core/router/router-util';
 import { getCurrentUser, type GlobalUser } from '../../../model/user/global-user';
 import { QOVMoney } from '../../../ui/format/qov-money';
+import { screenSize } from '../../../ui/format/qov-screen-util';
 import { RoundedNetImage } from '../../../ui/image/rounded-net-image';
 import type { TinyProductSource } from '../home-areas';
 import { homePageUtil } from '../home-page-util';
@@ -50,14 +51,17 @@ function FitToCell({ children }: { children: ReactNode }) {
     const el = outer.current;
     if (!el) return undefined;
     const fit = (): void => {
-      const cssPx = (window.innerWidth || 375) / 375;
+      const cssPx = screenSize().width / 375;
       const w = el.clientWidth / cssPx;
       const h = el.clientHeight / cssPx;
       const next = Math.min(1, w > 0 ? w / CARD_WIDTH : 1, h > 0 ? h / CARD_HEIGHT : 1);
       setScale((s) => (Math.abs(s - next) < 0.005 ? s : next));
     };
-    fit();
-    if (typeof ResizeObserver === 'undefined') return undefined;
+    if (typeof ResizeObserver === 'undefined') {
+      fit();
+      return undefined;
+    }
+    // The observer also reports the first size, once the browser has laid the cell out.
     const ro = new ResizeObserver(fit);
     ro.observe(el);
     return () => ro.disconnect();

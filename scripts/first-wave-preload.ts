@@ -1,0 +1,61 @@
+/**
+ * A build plugin that lets the first screen's code arrive with the entry instead of after it:
+ * index.html names the chunks of some lazily loaded start modules (and every chunk they import
+ * statically) as module preloads, and their style sheets as preloads, so the browser fetches and
+ * compiles them while the entry itself is still loading. Chunks the entry imports statically are
+ * named there already and are left out.
+ */
+import type { Plugin } from 'vite';
+
+interface ChunkLike {
+  type: 'chunk';
+  fileName: string;
+  isEntry: boolean;
+  imports: readonly string[];
+  moduleIds: readonly string[];
+  viteMetadata?: { importedCss: Set<string> };
+}
+
+interface AssetLike {
+  type: 'asset';
+  fileName: string;
+}
+
+const normalise = (id: string): string => id.replace(/\\/g, '/').split('?')[0];
+
+/** `modules`: path endings of the start modules, such as "/src/features/home/home-page.tsx". */
+export function firstWavePreload(modules: readonly string[]): Plugin {
+  return {
+    name: 'first-wave-preload',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const bundle = ctx.bundle as Record<string, ChunkLike | AssetLike> | undefined;
+        if (!bundle) return undefined;
+        const chunks = Object.values(bundle).filter((c): c is ChunkLike => c.type === 'chunk');
+        const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+        const walk = (file: string, into: Set<string>): void => {
+          if (into.has(file)) return;
+          into.add(file);
+          for (const dep of byFile.get(file)?.imports ?? []) walk(dep, into);
+        };
+        const named = new Set<string>();
+        for (const entry of chunks.filter((c) => c.isEntry)) walk(entry.fileName, named);
+        const wanted = new Set<string>();
+        for (const ending of modules) {
+          const chunk = chunks.find((c) => c.moduleIds.some((m) => normalise(m).endsWith(ending)));
+          if (!chunk) throw new Error(`first-wave-preload: no chunk holds ${ending}`);
+          walk(chunk.fileName, wanted);
+        }
+        const files = [...wanted].filter((f) => !named.has(f));
+        const css = new Set<string>();
+        for (const f of files) for (const c of byFile.get(f)?.viteMetadata?.importedCss ?? []) css.add(c);
+        return [
+          ...files.map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${f}` }, injectTo: 'head' as const })),
+          ...[...css].map((f) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `/${f}` }, injectTo: 'head' as const })),
+        ];
+      },
+    },
+  };
+}
