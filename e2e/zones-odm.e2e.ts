@@ -74,6 +74,16 @@ async function settled(app: Page, mock: MockControl): Promise<void> {
   }
 }
 
+/**
+ * Waits until the page a pop brought back takes taps again. The host ignores taps for a moment
+ * after a pop; a click retried meanwhile scrolls the page to other spots, which can come near the
+ * end of the grid and load its next page.
+ */
+async function popSettled(app: Page, route: string): Promise<void> {
+  await expect(topPage(app)).toHaveAttribute('data-route', route);
+  await expect(app.locator('[data-settling]')).toHaveCount(0);
+}
+
 function albumKeys(app: Page): Promise<string[]> {
   return app.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('odmAlbum:')));
 }
@@ -240,6 +250,7 @@ test.describe('ODM zone', () => {
 
     // Back to the zone: the stored record serves the album without a request.
     await app.goBack();
+    await popSettled(app, '/odm_zone/');
     const infoRequests = async () => (await mock.requests(SALE_INFO)).filter((r) => (r.body as Body).productCode === code).length;
     const fetched = await infoRequests();
     await albums.getByTestId('album-card').first().click();

@@ -17,7 +17,7 @@ describe('the demo hosted web sites', () => {
   it.each([
     ['/mock-web/login/privacyAgreement', '栖木集隐私政策'],
     ['/mock-web/login/aboutQOVPage', '平台资质'],
-    ['/mock-web/wap/address/selectAddress', '选择地址'],
+    ['/mock-web/cart/address/selectAddress', '选择地址'],
     ['/mock-web/wap/some/other/page', '演示环境的网页'],
   ])('serves %s as a page of its own', async (path, text) => {
     const r = await get(path);
@@ -29,7 +29,7 @@ describe('the demo hosted web sites', () => {
   });
 
   it('offers places that each carry province, city, district and address for the channel', async () => {
-    const r = await get('/mock-web/wap/address/selectAddress');
+    const r = await get('/mock-web/cart/address/selectAddress');
     const places = [...r.html.matchAll(/data-place="([^"]*)"/g)].map((m) => JSON.parse(decodeAttr(m[1])) as unknown);
     expect(places).toEqual(MOCK_LOCATIONS);
     expect(r.html).toContain("handlerName: 'AmapLocationSelector', args: [place]");

@@ -2,10 +2,11 @@ import type { Hono } from 'hono';
 import type { StateOf } from '../server';
 
 /*
- * The demo's hosted web sites: the sign-in site under "/mock-web/login/" and the mobile web site
- * under "/mock-web/wap/" (the bases of the committed .env). The app opens these pages in its web
- * page: the privacy policy, the qualification page and the address selection, which answers
- * through the app's JavaScript channel as the platform's page does.
+ * The demo's hosted web sites: the sign-in site under "/mock-web/login/", the mobile web site
+ * under "/mock-web/wap/" and the cart web site under "/mock-web/cart/" (the bases of the committed
+ * .env). The app opens these pages in its web page: the privacy policy, the qualification page
+ * and the cart site's address selection, which answers through the app's JavaScript channel as
+ * the platform's page does.
  */
 
 /** The addresses the demo's address selection offers. */
@@ -77,7 +78,7 @@ const OTHER = webPage('栖木集', '<div class="card" data-testid="mock-web-page
 export function registerMockWeb(app: Hono, _st: StateOf): void {
   app.get('/mock-web/login/privacyAgreement', (c) => c.html(PRIVACY));
   app.get('/mock-web/login/aboutQOVPage', (c) => c.html(ABOUT));
-  app.get('/mock-web/wap/address/selectAddress', (c) => c.html(SELECT_ADDRESS));
-  // Every other page of the two sites.
+  app.get('/mock-web/cart/address/selectAddress', (c) => c.html(SELECT_ADDRESS));
+  // Every other page of the sites.
   app.get('/mock-web/*', (c) => c.html(OTHER));
 }
