@@ -15,6 +15,11 @@ import { registerZones } from './zones';
 import { registerOdm } from './odm';
 import { registerProductDetail } from './product-detail';
 import { registerMockWeb } from './mock-web';
+import { registerProductServices } from './product-services';
+import { registerSellers } from './sellers';
+import { registerCollect } from './collect';
+import { registerCoupons } from './coupons';
+import { registerFreight } from './freight';
 
 /** Every feature's endpoints, registered in one place. Handlers read their state with `st(c)`. */
 export function registerRoutes(app: Hono, st: StateOf): void {
@@ -30,6 +35,11 @@ export function registerRoutes(app: Hono, st: StateOf): void {
   registerMarketing(app, st);
   registerProductDetail(app, st);
   registerOdm(app, st);
+  registerProductServices(app, st);
+  registerSellers(app, st);
+  registerCollect(app, st);
+  registerCoupons(app, st);
+  registerFreight(app, st);
   registerZones(app, st);
   registerHome(app, st);
   registerMockWeb(app, st);

@@ -55,7 +55,7 @@ describe('the ODM zone of the mock', () => {
     expect(guest.product_dto).toMatchObject({ title: '木森 复古圆框板材眼镜架 琥珀色', base_price: null });
     expect(guest.odm_services).toEqual(['sticker', 'print']);
     const token = openSession(state, state.accounts[0].account_id, '30001').token;
-    expect(((await call('POST', '/main/app/anyms/product/v1/sale-info/query', { productCode: 'P10019' }, token)).body.product_dto as Json).base_price).toBe('88.00');
+    expect(((await call('POST', '/main/app/anyms/product/v1/sale-info/query', { productCode: 'P10019' }, token)).body.product_dto as Json).base_price).toBe(88);
     expect((await call('POST', '/main/app/anyms/product/v1/sale-info/query', { productCode: 'P10001' })).status).toBe(404);
     expect((await call('POST', '/main/app/anyms/platform/rule/v1/optimal/refund', { product_code: 'P10019' })).body.data).toMatchObject({ quality_assure_title: '1年' });
   });

@@ -147,7 +147,7 @@ export function registerOdm(app: Hono, st: StateOf): void {
       product_dto: {
         product_code: code,
         title: item.product_name,
-        base_price: view.showPrice ? item.price.min : null,
+        base_price: view.showPrice ? Number(item.price.min) : null,
         image_json_url: pictures,
       },
       odm_albums: Array.from({ length: detail.odm_album_pictures }, (_, i) => pic(`odm-album-${code}-${i + 1}`)),

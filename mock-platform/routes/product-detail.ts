@@ -4,6 +4,7 @@ import type { StateOf } from '../server';
 import { jsonBody, text } from '../reply';
 import { parsePictureName, pictureFor } from '../images';
 import { sessionOf } from './session';
+import { buyerHas } from './buyer-state';
 
 /**
  * The product sale information ("productDetailUrl", POST /main/app/anyms/product/v1/sale-info/query,
@@ -16,9 +17,11 @@ import { sessionOf } from './session';
  *   buyer_prices        {company id: price}: the shop's exclusive price ("has_buyer_price")
  *   price_hidden_for    [company id]: shops whose reply says "show_price" false
  *   supply_refused_for  [company id]: shops the seller's supply strategy refuses (for the supply check)
+ *   sku_info, ship_rule, refund_rule: the SKU reply and the two platform rules of the product
  * The reply follows the caller's session: "login_flag" is true for a known token; "show_price" is
  * true for a session with a shop that is not in "price_hidden_for"; without it every price of the
- * reply is null. "is_collect" is false.
+ * reply is null. "is_collect" says whether the shop keeps the product as a favourite, and a coupon's
+ * "already_receive" is 1 once the shop has taken it (routes/buyer-state.ts).
  *
  * The descriptions' pictures live under dated paths (/mock-assets/img/<yyyyMMdd>/<name>.png), as the
  * platform's picture host keeps them; the 800-pixel form (…/<yyyyMMdd>/800-/<name>.png) is served too.
@@ -29,6 +32,11 @@ export interface ProductDetailEntry {
   price_hidden_for?: string[];
   supply_refused_for?: string[];
   sale_info: Record<string, unknown>;
+  /** The SKU reply (routes/product-services.ts). */
+  sku_info?: Record<string, unknown>;
+  /** The delivery-efficiency and after-sale rules (routes/product-services.ts). */
+  ship_rule?: Record<string, unknown>;
+  refund_rule?: Record<string, unknown>;
 }
 
 type Json = Record<string, unknown>;
@@ -83,13 +91,23 @@ function datedPicture(size: number | null) {
   };
 }
 
+/** The shop's own marks on the reply: its favourite and the coupons it has taken. */
+function withBuyerState(state: MockState, productCode: string, companyId: string | undefined, reply: Json): Json {
+  if (isMap(reply.product_dto)) reply.product_dto.is_collect = buyerHas(state, 'favourites', companyId, productCode);
+  const coupons = isMap(reply.product_coupon_po) && Array.isArray(reply.product_coupon_po.coupon_list) ? reply.product_coupon_po.coupon_list : [];
+  for (const coupon of coupons) if (isMap(coupon) && buyerHas(state, 'coupons', companyId, text(coupon.coupon_code))) coupon.already_receive = 1;
+  return reply;
+}
+
 export function registerProductDetail(app: Hono, st: StateOf): void {
   app.post('/main/app/anyms/product/v1/sale-info/query', async (c: Context, next: Next) => {
     const state = st(c);
     const body = await jsonBody(c);
-    const entry = productDetailEntries(state)[text(body.productCode)];
+    const code = text(body.productCode);
+    const entry = productDetailEntries(state)[code];
     if (!entry) return next();
-    return c.json(saleInfoFor(entry, sessionOf(state, c.req.header('token'))));
+    const session = sessionOf(state, c.req.header('token'));
+    return c.json(withBuyerState(state, code, session?.company_id, saleInfoFor(entry, session)));
   });
 
   app.get('/mock-assets/img/:date{[0-9]{8}}/800-/:file', datedPicture(800));

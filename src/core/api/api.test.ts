@@ -30,11 +30,11 @@ beforeEach(() => {
 });
 
 describe('API_ENDPOINTS', () => {
-  it('holds 251 endpoints: 202 POST, 47 GET, 2 multipart uploads', async () => {
+  it('holds 254 endpoints: 205 POST, 47 GET, 2 multipart uploads', async () => {
     const { API_ENDPOINTS } = await fresh('pro');
     const count = (m: string) => API_ENDPOINTS.filter((e) => e.method === m).length;
-    expect(API_ENDPOINTS).toHaveLength(251);
-    expect([count('POST'), count('GET'), count('UPLOAD')]).toEqual([202, 47, 2]);
+    expect(API_ENDPOINTS).toHaveLength(254);
+    expect([count('POST'), count('GET'), count('UPLOAD')]).toEqual([205, 47, 2]);
   });
 
   it('has unique names and unique paths', async () => {
@@ -67,6 +67,8 @@ describe('API_ENDPOINTS', () => {
     ['queryCmbAccount', 'GET', '/main/balance/query-function-overview'],
     ['qmfPayResultUrl', 'POST', '/main/main/unionpay/pay/result'],
     ['getOrderListAxiosUrl', 'POST', '/main/app/trade/v1/purchase/order/list'],
+    ['optimalShipRule', 'POST', '/main/app/anyms/platform/rule/v1/optimal/ship'],
+    ['queryProcessQualification', 'POST', '/main/app/anyms/merchant/v1/company-qualification/detail'],
   ])('lists %s as %s %s', async (name, method, path) => {
     const { API_ENDPOINTS } = await fresh('pro');
     expect(API_ENDPOINTS.find((e) => e.name === name)).toEqual({ name, method, path });

@@ -74,6 +74,8 @@ describe('results', () => {
     ['a text body holding a JSON map', () => new HttpResponse('{"a":"b"}', { headers: { 'Content-Type': 'text/html' } }), { a: 'b' }],
     ['a number', () => HttpResponse.json(42), 42],
     ['a JSON array', () => HttpResponse.json([1, 'x']), [1, 'x']],
+    ['a JSON text, decoded once', () => HttpResponse.json('true'), 'true'],
+    ['a JSON text that is no JSON itself', () => HttpResponse.json('S2001'), 'S2001'],
   ])('with dealResponse, %s decodes', async (_name, make, expected) => {
     server.use(http.post(url('d'), make));
     expect(await netUtils.post(url('d'), {}, { dealResponse: true })).toEqual(expected);

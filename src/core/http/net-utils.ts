@@ -227,7 +227,8 @@ export class NetUtils {
     if (!dealResponse) return response;
     const data = response.data;
     if (data === null || data === undefined || data === '') return null;
-    if (typeof data === 'string') {
+    // A JSON reply was decoded as it arrived (its value may itself be a text): it is not decoded twice.
+    if (typeof data === 'string' && !isJsonType(response.headers)) {
       try {
         return JSON.parse(data) as unknown;
       } catch (e) {

@@ -92,6 +92,28 @@ describe('region data', () => {
     expect(await AddressCacheManager.getAddressInfo()).toBeNull();
   });
 
+  it('a business failure shows its message, caches nothing and yields nothing', async () => {
+    serveTree(() => HttpResponse.json({ code: 400, message: '地区数据维护中' }));
+    expect(await getAddressInfoData()).toBeNull();
+    expect(screen.getByRole('alert')).toHaveTextContent('地区数据维护中');
+    expect(await AddressCacheManager.getAddressInfo()).toBeNull();
+  });
+
+  it('stores an empty list as it came, and asks again on the next read', async () => {
+    serveTree(() => HttpResponse.json([]));
+    expect(await getAddressInfoData()).toEqual([]);
+    await waitFor(async () => expect(await AddressCacheManager.getAddressInfo()).toEqual([]));
+    serveTree();
+    expect(await getAddressInfoData()).toEqual(TREE);
+    expect(areaCalls).toBe(2);
+  });
+
+  it('neither stores nor yields a reply that is no list', async () => {
+    serveTree(() => HttpResponse.json({ code: 200, data: TREE }));
+    expect(await getAddressInfoData()).toBeNull();
+    expect(await AddressCacheManager.getAddressInfo()).toBeNull();
+  });
+
   it('the sheet opened twice asks the platform once', async () => {
     serveTree();
     QOVAddressModal.showAddressModal(() => undefined);

@@ -1,0 +1,120 @@
+import type { Context, Hono } from 'hono';
+import { fixture, type MockState } from '../state';
+import type { StateOf } from '../server';
+import { bizFail, jsonBody, text } from '../reply';
+import { productDetailEntries } from './product-detail';
+import { sessionOf } from './session';
+import { buyerHas } from './buyer-state';
+
+/**
+ * The sellers of the product pages (fixtures/sellers.json): the merchant information ("getCompanyInfo",
+ * POST /main/app/anyms/merchant/v1/info/get-by-id), the store front ("hotProductUrl", POST
+ * /main/app/anyms/merchant/v1/shop-index-info) with "is_collect" following the shop's follows, and
+ * the processing qualifications ("queryProcessQualification", POST
+ * /main/app/anyms/merchant/v1/company-qualification/detail). The store front's products are the
+ * seller's products of fixtures/product-details.json, priced for a session with a shop only.
+ */
+
+type Json = Record<string, unknown>;
+
+export interface SellerEntry {
+  merchant_info: Json;
+  store_front: Json;
+  /** The place of dispatch of the seller's goods. */
+  warehouse: string;
+  /** The seller's order-level promotion activities ("include_product_code_list" null: every product). */
+  promotions: Json[];
+  process_qualification: Json | null;
+}
+
+export function sellerOf(state: MockState, id: string): SellerEntry | undefined {
+  return fixture<{ sellers: Record<string, SellerEntry> }>(state, 'sellers').sellers[id];
+}
+
+function isMap(v: unknown): v is Json {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/** The seller's products as store-front cards; prices only for a session with a shop. */
+function storeProducts(state: MockState, sellerId: string, showPrice: boolean): Json[] {
+  const out: Json[] = [];
+  for (const [code, entry] of Object.entries(productDetailEntries(state))) {
+    const info = entry.sale_info;
+    const dto = isMap(info.product_dto) ? info.product_dto : {};
+    if (dto.seller_company_id !== sellerId) continue;
+    const image = Array.isArray(dto.image_json_url) && isMap(dto.image_json_url[0]) ? dto.image_json_url[0].imageUrl : null;
+    const promotion = isMap(info.product_promotion_info_dto) ? info.product_promotion_info_dto : {};
+    out.push({
+      image,
+      market_price: showPrice ? dto.market_price : null,
+      min_price: showPrice ? dto.base_price : null,
+      product_code: code,
+      product_id: dto.product_id,
+      product_name: dto.title,
+      sales_volume: isMap(info.sales_volume) ? info.sales_volume.cumulative : 0,
+      promotion_flag: info.has_promotion === true,
+      has_rebate: Array.isArray(info.shop_rebate_rule_detail) && info.shop_rebate_rule_detail.length > 0,
+      has_buyer_price: false,
+      promotion_price: showPrice && info.has_promotion === true ? (promotion.promotion_price ?? null) : null,
+      is_odm: info.is_odm === true,
+      decorate_pic: info.decorate_pic ?? null,
+      has_coupon: isMap(info.product_coupon_po) && Array.isArray(info.product_coupon_po.coupon_list) && info.product_coupon_po.coupon_list.length > 0,
+      x_day_ship: info.x_day_ship ?? null,
+    });
+  }
+  return out;
+}
+
+function page(products: Json[], pageNum: number, pageSize: number): Json {
+  return {
+    products: products.slice(pageNum * pageSize, (pageNum + 1) * pageSize),
+    total_count: products.length,
+    total_page: Math.ceil(products.length / pageSize),
+  };
+}
+
+function pageArgs(v: unknown, fallbackSize: number): [number, number] {
+  const m = isMap(v) ? v : {};
+  const num = typeof m.page_num === 'number' ? Math.max(0, Math.trunc(m.page_num)) : 0;
+  const size = typeof m.page_size === 'number' && m.page_size > 0 ? Math.trunc(m.page_size) : fallbackSize;
+  return [num, size];
+}
+
+export function registerSellers(app: Hono, st: StateOf): void {
+  app.post('/main/app/anyms/merchant/v1/info/get-by-id', async (c: Context) => {
+    const state = st(c);
+    const body = await jsonBody(c);
+    const seller = sellerOf(state, text(body.seller_id));
+    if (!seller) return bizFail(c, '商家不存在');
+    return c.json(structuredClone(seller.merchant_info));
+  });
+
+  app.post('/main/app/anyms/merchant/v1/shop-index-info', async (c: Context) => {
+    const state = st(c);
+    const body = await jsonBody(c);
+    const sellerId = text(body.sell_shop_id);
+    const seller = sellerOf(state, sellerId);
+    if (!seller) return bizFail(c, '店铺不存在');
+    const session = sessionOf(state, c.req.header('token'));
+    const shop = session?.company_id ?? '';
+    const products = storeProducts(state, sellerId, shop !== '');
+    const [hotPage, hotSize] = pageArgs(body.hot_product, 10);
+    const [allPage, allSize] = pageArgs(body.all_product, 4);
+    return c.json({
+      ...structuredClone(seller.store_front),
+      adv_products: page(products, 0, 4),
+      all_products: page(products, allPage, allSize),
+      hot_products: page([...products].sort((a, b) => Number(b.sales_volume) - Number(a.sales_volume)), hotPage, hotSize),
+      is_login: session !== undefined,
+      is_collect: buyerHas(state, 'follows', shop, sellerId),
+    });
+  });
+
+  app.post('/main/app/anyms/merchant/v1/company-qualification/detail', async (c: Context) => {
+    const state = st(c);
+    const body = await jsonBody(c);
+    const sellerId = text(body.seller_company_id);
+    const qualification = sellerOf(state, sellerId)?.process_qualification ?? null;
+    return c.json({ company_id: sellerId, processor_license_img: null, process_machine_img: null, ...(qualification ?? {}) });
+  });
+}

@@ -1,0 +1,36 @@
+// Services of the product page that other features use: the product requests and rules of
+// `detailUtil`, and the platform's service rules with their guarantee texts. The product pages are reached
+// by route only ("/ProductDetail/").
+import { getAddressInfoData, getAddressInfoReuqest } from '../../ui/address/region-data';
+import { getPriceType } from '../../model/product/price-type';
+import { getMaxShopRebateRuleDetail } from '../../model/product/rebate-records';
+import { getCheckSupply } from './api/check-supply';
+import { getCompanyInfo } from './api/company-info';
+import { getMatchCarriageData } from './api/match-carriage';
+import { getProductDetail } from './api/product-detail';
+import { getProductPromotion } from './api/product-promotion';
+import { getSKUData } from './api/sku-data';
+import { getImageList } from './models/qualification';
+import { getAllImages, getNoNullHtmlStr } from './services/description';
+
+/** The product operations that the product page, the choosers and the album share. */
+export const detailUtil = {
+  getProductDetail,
+  getSKUData,
+  getCompanyInfo,
+  getCheckSupply,
+  getPriceType,
+  getMaxShopRebateRuleDetail,
+  getProductPromotion,
+  getMatchCarriageData,
+  getAddressInfoData,
+  getAddressInfoReuqest,
+  getNoNullHtmlStr,
+  getAllImages,
+  getImageList,
+} as const;
+
+export type ProductDetailUtil = typeof detailUtil;
+
+export { getAfterSaleRulesDetail, getDeliverEfficiency, getPostsaleRule, type AfterSaleRules } from './api/platform-rules';
+export { getIntro, getProtectDetail, insuranceParams, type ProtectDetail } from './services/service-rules';
