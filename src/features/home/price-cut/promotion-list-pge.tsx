@@ -7,7 +7,7 @@ import { QOVButton } from '../../../ui/buttons/qov-button';
 import { QOVMoney } from '../../../ui/format/qov-money';
 import { RoundedNetImage } from '../../../ui/image/rounded-net-image';
 import { PagedList } from '../../../ui/list/paged-list';
-import { usePagedList } from '../../../ui/list/use-paged-list';
+import { usePagedList, type PagedListHandle } from '../../../ui/list/use-paged-list';
 import { QOVQuickMenu } from '../../../ui/quick-menu/qov-quick-menu';
 import { BaseWidgetNoAppBar } from '../../../ui/scaffold/base-ui';
 import { ShopCertificationWidget } from '../home-page-util';
@@ -113,8 +113,7 @@ function PromotionHeader({ onBack }: { onBack: () => void }) {
   );
 }
 
-function PromotionList({ user }: { user: GlobalUser }) {
-  const list = usePagedList<PromotionRow>({ fetchPage: fetchPromotionPage, pageSize: PROMOTION_PAGE_SIZE, firstPage: 0 });
+function PromotionList({ list, user }: { list: PagedListHandle<PromotionRow>; user: GlobalUser }) {
   return (
     <PagedList
       list={list}
@@ -129,6 +128,8 @@ function PromotionList({ user }: { user: GlobalUser }) {
 
 /** The price-cut list page: the campaign's products, page by page, each with its price and stock. */
 export function PromotionListPge({ pop }: RoutePageProps) {
+  // The first page is asked for as the page opens, while the session is read.
+  const list = usePagedList<PromotionRow>({ fetchPage: fetchPromotionPage, pageSize: PROMOTION_PAGE_SIZE, firstPage: 0 });
   // The session as stored when the page opened; signing in elsewhere does not change an open page.
   const [user, setUser] = useState<GlobalUser | null>(null);
   useEffect(() => {
@@ -148,7 +149,7 @@ export function PromotionListPge({ pop }: RoutePageProps) {
       body={
         <div className={styles.page}>
           <PromotionHeader onBack={() => pop()} />
-          {user !== null ? <PromotionList user={user} /> : <div className={styles.list} />}
+          {user !== null ? <PromotionList list={list} user={user} /> : <div className={styles.list} />}
         </div>
       }
     />
