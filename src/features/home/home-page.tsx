@@ -28,6 +28,7 @@ import { isPlatformReachable } from './reachability';
 import { getMarketingTagGoods, PromotionTagArea } from './selected-goods';
 import { BannerCarousel } from './widgets/banner-carousel';
 import { useBannerStart } from './widgets/use-banner-start';
+import { writeAreaReply } from './widgets/area-reply';
 import { CategoryStrip } from './widgets/category-strip';
 import { HomePageWidget } from './widgets/home-page-widget';
 import { MasonryGrid, type GridCell } from './widgets/masonry-grid';
@@ -164,7 +165,7 @@ export function HomePage({ checkClipboard }: HomePageProps) {
 
   const loaders = useMemo(() => {
     const apply = (isLatest: () => boolean, write: () => void): void => {
-      if (isLatest() && alive.current) write();
+      if (isLatest() && alive.current) writeAreaReply(write);
     };
     return {
       async getBannerData(): Promise<void> {
