@@ -109,6 +109,35 @@ function instrument() {
     tapAt: null,
   };
   window.__bench = bench;
+  const limit = (promise, what) =>
+    Promise.race([promise, new Promise((_, reject) => setTimeout(() => reject(new Error(`${what} did not come within 30 s`)), 30000))]);
+  /** Settles at `ms` after the navigation started (a timer, no polling). */
+  bench.at = (ms) =>
+    new Promise((resolve) => {
+      const check = () => (performance.now() >= ms ? resolve(performance.now()) : setTimeout(check, ms - performance.now()));
+      check();
+    });
+  /** The time of the app's "app-usable" mark, once it is set. */
+  bench.usable = limit(
+    new Promise((resolve) => {
+      new PerformanceObserver((list, observer) => {
+        const mark = list.getEntries().find((e) => e.name === 'app-usable');
+        if (mark) {
+          observer.disconnect();
+          resolve(mark.startTime);
+        }
+      }).observe({ type: 'mark' });
+    }),
+    'the "app-usable" mark',
+  );
+  let cardSeen = () => undefined;
+  /** The frame time at which the first recommendation card was shown. */
+  bench.card = limit(
+    new Promise((resolve) => {
+      cardSeen = resolve;
+    }),
+    'the first recommendation card',
+  );
   try {
     localStorage.setItem('qov_prefs:privacyAgreementHandOk', 'true');
   } catch {
@@ -151,6 +180,7 @@ function instrument() {
       () => [...document.querySelectorAll(cardSelector)].some(bench.shown),
       (ts) => {
         bench.firstCard = ts;
+        cardSeen(ts);
       },
     );
   };
@@ -213,28 +243,29 @@ async function oneRun(browser, sub) {
     await page.goto(`http://127.0.0.1:${sub.appPort}/`, { waitUntil: 'commit' });
     const r = {};
 
+    // Until the heap is read, the page is only asked through plain DevTools evaluations that wait on
+    // the instrument's promises: no polling and no helper scripts in the page while it starts.
+    const ask = async (expression) => {
+      const reply = await cdp.send('Runtime.evaluate', { expression, awaitPromise: true, returnByValue: true });
+      if (reply.exceptionDetails) throw new Error(reply.exceptionDetails.exception?.description ?? reply.exceptionDetails.text);
+      return reply.result.value;
+    };
     // "app-usable" is marked by the app when its first screen takes input.
-    r.usable = await waitInPage(page, () => performance.getEntriesByName('app-usable')[0]?.startTime);
-    r.firstCard = await waitInPage(page, () => window.__bench.firstCard);
+    r.usable = await ask('window.__bench.usable');
+    r.firstCard = await ask('window.__bench.card');
 
     // Every script fetched before the first card, whoever asked for it.
-    const scripts = await page.evaluate(
-      (t) =>
-        performance
-          .getEntriesByType('resource')
-          .filter((e) => e.responseEnd <= t && /\.m?js$/.test(new URL(e.name).pathname))
-          .map((e) => ({ path: new URL(e.name).pathname, transfer: e.encodedBodySize })),
-      r.firstCard,
-    );
+    const scripts = await ask(`performance.getEntriesByType('resource')
+      .filter((e) => e.responseEnd <= ${r.firstCard} && /\\.m?js$/.test(new URL(e.name).pathname))
+      .map((e) => ({ path: new URL(e.name).pathname, transfer: e.encodedBodySize }))`);
     r.jsFiles = scripts.length;
     r.jsBeforeCard = scripts.reduce((sum, f) => sum + (sub.gzSize(f.path) ?? f.transfer), 0) / 1024;
 
-    await waitInPage(page, (t) => performance.now() >= t, LONG_TASK_WINDOW_MS);
-    const tasks = await page.evaluate((t) => window.__bench.longTasks.filter(([start]) => start < t), LONG_TASK_WINDOW_MS);
+    const tasks = await ask(`window.__bench.at(${LONG_TASK_WINDOW_MS}).then(() => window.__bench.longTasks.filter(([start]) => start < ${LONG_TASK_WINDOW_MS}))`);
     r.longTasks = tasks.length;
     r.longTaskMs = tasks.reduce((s, [, d]) => s + d, 0);
 
-    await waitInPage(page, (t) => performance.now() >= t, HEAP_AT_MS);
+    await ask(`window.__bench.at(${HEAP_AT_MS})`);
     r.heap = (await cdp.send('Runtime.getHeapUsage')).usedSize / 1024 / 1024;
 
     if (PARTS.has('push') || PARTS.has('scroll')) {
