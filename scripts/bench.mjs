@@ -267,6 +267,9 @@ async function oneRun(browser, sub) {
 
     await ask(`window.__bench.at(${HEAP_AT_MS})`);
     r.heap = (await cdp.send('Runtime.getHeapUsage')).usedSize / 1024 / 1024;
+    // What of it is still held after a full collection (the rest is garbage not collected yet).
+    await cdp.send('HeapProfiler.collectGarbage');
+    r.heapLive = (await cdp.send('Runtime.getHeapUsage')).usedSize / 1024 / 1024;
 
     if (PARTS.has('push') || PARTS.has('scroll')) {
       // The start-up pop-ups (promotion, new-customer pack) are closed before the taps and drags.
@@ -345,7 +348,7 @@ try {
     const order = subjects.map((_, k) => subjects[(k + i) % subjects.length]);
     for (const sub of order) {
       const r = await oneRun(browser, sub);
-      const parts = [`first card ${r.firstCard.toFixed(0)} ms`, `usable ${r.usable.toFixed(0)} ms`, `JS ${r.jsBeforeCard.toFixed(1)} KB`, `long tasks ${r.longTasks} (${r.longTaskMs.toFixed(0)} ms)`, `heap ${r.heap.toFixed(1)} MB`];
+      const parts = [`first card ${r.firstCard.toFixed(0)} ms`, `usable ${r.usable.toFixed(0)} ms`, `JS ${r.jsBeforeCard.toFixed(1)} KB`, `long tasks ${r.longTasks} (${r.longTaskMs.toFixed(0)} ms)`, `heap ${r.heap.toFixed(1)} MB (${r.heapLive.toFixed(1)} MB held)`];
       if (r.routePush !== undefined) parts.push(`push ${r.routePush.toFixed(0)} ms`);
       if (r.frames !== undefined) parts.push(`slow frames ${r.slowFrames}/${r.frames} (${r.drags} drags, ${r.scrollSeconds.toFixed(0)} s${r.feedEnded ? '' : ', feed end not reached'})`);
       const line = parts.join(', ');
@@ -391,6 +394,7 @@ line('  named in index.html, gzip', (sub) => `${(sub.namedGz / 1024).toFixed(1)}
 line(`long tasks in the first ${LONG_TASK_WINDOW_MS / 1000} s`, 'longTasks', 'tasks');
 line('  their total', 'longTaskMs', 'ms');
 line(`JS heap ${HEAP_AT_MS / 1000} s after start`, 'heap', 'MB', 1, TARGETS.heap);
+line('  still held after a forced collection', 'heapLive', 'MB', 1);
 line('opening "/promotionListPge/": first item', 'routePush', 'ms', 0, TARGETS.routePush);
 line('scrolling the whole feed: frames over 50 ms', 'slowFrames', 'frames', 0, TARGETS.slowFrames);
 line('  frames drawn while scrolling', 'frames', 'frames');
