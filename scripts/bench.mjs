@@ -2,7 +2,8 @@
 // mock platform and measures start-up, the home feed's scrolling and one route push in phone-sized
 // Chromium (375 × 812, 4× CPU slowdown, cache disabled). One warm-up run is not counted; the other
 // runs (BENCH_RUNS, default 5) give medians and spreads, each printed beside its target.
-// BENCH_COMPARE=<another checkout, built> measures that build too, run for run in turn with this one.
+// BENCH_COMPARE=<other built checkouts, comma-separated> measures those builds too, run for run in turn
+// with this one. BENCH_PARTS (default "start,push,scroll") leaves out the route push or the scrolling.
 /* global window, document, history, innerHeight, innerWidth, requestAnimationFrame, MutationObserver, getComputedStyle */
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
@@ -16,6 +17,7 @@ const RUNS = Math.max(1, Number(process.env.BENCH_RUNS || 5));
 /** Figures read at these times after the navigation started. */
 const LONG_TASK_WINDOW_MS = 5000;
 const HEAP_AT_MS = 6000;
+const PARTS = new Set((process.env.BENCH_PARTS || 'start,push,scroll').split(',').map((p) => p.trim()));
 
 const TARGETS = {
   firstCard: { max: 1200, unit: 'ms' },
@@ -53,7 +55,7 @@ function subject(label, dir) {
 }
 
 const subjects = [subject('this checkout', root)];
-if (process.env.BENCH_COMPARE) subjects.push(subject(`compared (${process.env.BENCH_COMPARE})`, resolve(process.env.BENCH_COMPARE)));
+for (const dir of (process.env.BENCH_COMPARE ?? '').split(',').filter(Boolean)) subjects.push(subject(`compared: ${dir}`, resolve(dir)));
 
 // ---- servers --------------------------------------------------------------------------------------
 
@@ -107,6 +109,35 @@ function instrument() {
     tapAt: null,
   };
   window.__bench = bench;
+  const limit = (promise, what) =>
+    Promise.race([promise, new Promise((_, reject) => setTimeout(() => reject(new Error(`${what} did not come within 30 s`)), 30000))]);
+  /** Settles at `ms` after the navigation started (a timer, no polling). */
+  bench.at = (ms) =>
+    new Promise((resolve) => {
+      const check = () => (performance.now() >= ms ? resolve(performance.now()) : setTimeout(check, ms - performance.now()));
+      check();
+    });
+  /** The time of the app's "app-usable" mark, once it is set. */
+  bench.usable = limit(
+    new Promise((resolve) => {
+      new PerformanceObserver((list, observer) => {
+        const mark = list.getEntries().find((e) => e.name === 'app-usable');
+        if (mark) {
+          observer.disconnect();
+          resolve(mark.startTime);
+        }
+      }).observe({ type: 'mark' });
+    }),
+    'the "app-usable" mark',
+  );
+  let cardSeen = () => undefined;
+  /** The frame time at which the first recommendation card was shown. */
+  bench.card = limit(
+    new Promise((resolve) => {
+      cardSeen = resolve;
+    }),
+    'the first recommendation card',
+  );
   try {
     localStorage.setItem('qov_prefs:privacyAgreementHandOk', 'true');
   } catch {
@@ -149,6 +180,7 @@ function instrument() {
       () => [...document.querySelectorAll(cardSelector)].some(bench.shown),
       (ts) => {
         bench.firstCard = ts;
+        cardSeen(ts);
       },
     );
   };
@@ -211,82 +243,92 @@ async function oneRun(browser, sub) {
     await page.goto(`http://127.0.0.1:${sub.appPort}/`, { waitUntil: 'commit' });
     const r = {};
 
+    // Until the heap is read, the page is only asked through plain DevTools evaluations that wait on
+    // the instrument's promises: no polling and no helper scripts in the page while it starts.
+    const ask = async (expression) => {
+      const reply = await cdp.send('Runtime.evaluate', { expression, awaitPromise: true, returnByValue: true });
+      if (reply.exceptionDetails) throw new Error(reply.exceptionDetails.exception?.description ?? reply.exceptionDetails.text);
+      return reply.result.value;
+    };
     // "app-usable" is marked by the app when its first screen takes input.
-    r.usable = await waitInPage(page, () => performance.getEntriesByName('app-usable')[0]?.startTime);
-    r.firstCard = await waitInPage(page, () => window.__bench.firstCard);
+    r.usable = await ask('window.__bench.usable');
+    r.firstCard = await ask('window.__bench.card');
 
     // Every script fetched before the first card, whoever asked for it.
-    const scripts = await page.evaluate(
-      (t) =>
-        performance
-          .getEntriesByType('resource')
-          .filter((e) => e.responseEnd <= t && /\.m?js$/.test(new URL(e.name).pathname))
-          .map((e) => ({ path: new URL(e.name).pathname, transfer: e.encodedBodySize })),
-      r.firstCard,
-    );
+    const scripts = await ask(`performance.getEntriesByType('resource')
+      .filter((e) => e.responseEnd <= ${r.firstCard} && /\\.m?js$/.test(new URL(e.name).pathname))
+      .map((e) => ({ path: new URL(e.name).pathname, transfer: e.encodedBodySize }))`);
     r.jsFiles = scripts.length;
     r.jsBeforeCard = scripts.reduce((sum, f) => sum + (sub.gzSize(f.path) ?? f.transfer), 0) / 1024;
 
-    await waitInPage(page, (t) => performance.now() >= t, LONG_TASK_WINDOW_MS);
-    const tasks = await page.evaluate((t) => window.__bench.longTasks.filter(([start]) => start < t), LONG_TASK_WINDOW_MS);
+    const tasks = await ask(`window.__bench.at(${LONG_TASK_WINDOW_MS}).then(() => window.__bench.longTasks.filter(([start]) => start < ${LONG_TASK_WINDOW_MS}))`);
     r.longTasks = tasks.length;
     r.longTaskMs = tasks.reduce((s, [, d]) => s + d, 0);
 
-    await waitInPage(page, (t) => performance.now() >= t, HEAP_AT_MS);
+    await ask(`window.__bench.at(${HEAP_AT_MS})`);
     r.heap = (await cdp.send('Runtime.getHeapUsage')).usedSize / 1024 / 1024;
+    // What of it is still held after a full collection (the rest is garbage not collected yet).
+    await cdp.send('HeapProfiler.collectGarbage');
+    r.heapLive = (await cdp.send('Runtime.getHeapUsage')).usedSize / 1024 / 1024;
 
-    // The start-up pop-ups (promotion, new-customer pack) are closed before the taps and drags.
-    await waitInPage(page, () => {
-      const b = window.__bench;
-      const open = [...document.querySelectorAll('[role="dialog"]')].filter((d) => b.onScreen(d));
-      if (open.length === 0) return true;
-      for (const d of open) d.querySelector('button[aria-label="关闭"]')?.click();
-      return null;
-    });
-
-    // Route push: a tap on the price-cut card of the home tab, until the list's first item is on screen.
-    await page.evaluate(() => {
-      const b = window.__bench;
-      b.tapAt = null;
-      b.pushed = null;
-      document.addEventListener('click', (e) => (b.tapAt = e.timeStamp), { capture: true, once: true });
-      b.whenFound(
-        () => b.onScreen(document.querySelector('[data-route-top="true"] [data-testid="promotion-item"]')),
-        (ts) => (b.pushed = ts),
-      );
-    });
-    await page.tap('[data-testid="straight-down-area"]', { position: { x: 24, y: 14 } });
-    r.routePush = await waitInPage(page, () => (window.__bench.pushed !== null && window.__bench.tapAt !== null ? window.__bench.pushed - window.__bench.tapAt : null));
-    await page.evaluate(() => history.back());
-    await waitInPage(page, () => !!document.querySelector('[data-route-top="true"] [data-testid="home-page"]') || null);
-
-    // Scrolling: touch drags down the whole feed (pages load as the end comes near), frames timed by
-    // requestAnimationFrame.
-    await page.evaluate(() => {
-      let el = document.querySelector('[data-testid="recommendation-grid"]');
-      while (el && !(el.scrollHeight > el.clientHeight && /auto|scroll/.test(getComputedStyle(el).overflowY))) el = el.parentElement;
-      window.__bench.scroller = el;
-      window.__bench.startFrames();
-    });
-    const scrollStart = Date.now();
-    let drags = 0;
-    let end = false;
-    while (!end && drags < MAX_DRAGS) {
-      await drag(cdp, 640, 160);
-      drags++;
-      end = await page.evaluate(() => {
-        const sc = window.__bench.scroller;
-        const atBottom = sc.scrollTop + sc.clientHeight >= sc.scrollHeight - 2;
-        return atBottom && /没有更多数据了/.test(sc.textContent ?? '');
+    if (PARTS.has('push') || PARTS.has('scroll')) {
+      // The start-up pop-ups (promotion, new-customer pack) are closed before the taps and drags.
+      await waitInPage(page, () => {
+        const b = window.__bench;
+        const open = [...document.querySelectorAll('[role="dialog"]')].filter((d) => b.onScreen(d));
+        if (open.length === 0) return true;
+        for (const d of open) d.querySelector('button[aria-label="关闭"]')?.click();
+        return null;
       });
     }
-    const scroll = await page.evaluate(() => window.__bench.stopFrames());
-    r.slowFrames = scroll.slow;
-    r.frames = scroll.frames;
-    r.worstFrame = scroll.worst;
-    r.scrollSeconds = (Date.now() - scrollStart) / 1000;
-    r.feedEnded = end;
-    r.drags = drags;
+
+    if (PARTS.has('push')) {
+      // Route push: a tap on the price-cut card of the home tab, until the list's first item is on screen.
+      await page.evaluate(() => {
+        const b = window.__bench;
+        b.tapAt = null;
+        b.pushed = null;
+        document.addEventListener('click', (e) => (b.tapAt = e.timeStamp), { capture: true, once: true });
+        b.whenFound(
+          () => b.onScreen(document.querySelector('[data-route-top="true"] [data-testid="promotion-item"]')),
+          (ts) => (b.pushed = ts),
+        );
+      });
+      await page.tap('[data-testid="straight-down-area"]', { position: { x: 24, y: 14 } });
+      r.routePush = await waitInPage(page, () => (window.__bench.pushed !== null && window.__bench.tapAt !== null ? window.__bench.pushed - window.__bench.tapAt : null));
+      await page.evaluate(() => history.back());
+      await waitInPage(page, () => !!document.querySelector('[data-route-top="true"] [data-testid="home-page"]') || null);
+    }
+
+    if (PARTS.has('scroll')) {
+      // Scrolling: touch drags down the whole feed (pages load as the end comes near), frames timed by
+      // requestAnimationFrame.
+      await page.evaluate(() => {
+        let el = document.querySelector('[data-testid="recommendation-grid"]');
+        while (el && !(el.scrollHeight > el.clientHeight && /auto|scroll/.test(getComputedStyle(el).overflowY))) el = el.parentElement;
+        window.__bench.scroller = el;
+        window.__bench.startFrames();
+      });
+      const scrollStart = Date.now();
+      let drags = 0;
+      let end = false;
+      while (!end && drags < MAX_DRAGS) {
+        await drag(cdp, 640, 160);
+        drags++;
+        end = await page.evaluate(() => {
+          const sc = window.__bench.scroller;
+          const atBottom = sc.scrollTop + sc.clientHeight >= sc.scrollHeight - 2;
+          return atBottom && /没有更多数据了/.test(sc.textContent ?? '');
+        });
+      }
+      const scroll = await page.evaluate(() => window.__bench.stopFrames());
+      r.slowFrames = scroll.slow;
+      r.frames = scroll.frames;
+      r.worstFrame = scroll.worst;
+      r.scrollSeconds = (Date.now() - scrollStart) / 1000;
+      r.feedEnded = end;
+      r.drags = drags;
+    }
     return r;
   } finally {
     await ctx.close();
@@ -302,11 +344,14 @@ const browser = await chromium.launch({
 });
 try {
   for (let i = 0; i <= RUNS; i++) {
-    // With two builds, each round measures both, in turns that alternate.
-    const order = i % 2 === 0 ? subjects : [...subjects].reverse();
+    // With several builds, each round measures each of them, in an order that turns round by round.
+    const order = subjects.map((_, k) => subjects[(k + i) % subjects.length]);
     for (const sub of order) {
       const r = await oneRun(browser, sub);
-      const line = `${r.feedEnded ? '' : '(feed end not reached) '}first card ${r.firstCard.toFixed(0)} ms, usable ${r.usable.toFixed(0)} ms, JS ${r.jsBeforeCard.toFixed(1)} KB, long tasks ${r.longTasks} (${r.longTaskMs.toFixed(0)} ms), heap ${r.heap.toFixed(1)} MB, push ${r.routePush.toFixed(0)} ms, slow frames ${r.slowFrames}/${r.frames} (${r.drags} drags, ${r.scrollSeconds.toFixed(0)} s)`;
+      const parts = [`first card ${r.firstCard.toFixed(0)} ms`, `usable ${r.usable.toFixed(0)} ms`, `JS ${r.jsBeforeCard.toFixed(1)} KB`, `long tasks ${r.longTasks} (${r.longTaskMs.toFixed(0)} ms)`, `heap ${r.heap.toFixed(1)} MB (${r.heapLive.toFixed(1)} MB held)`];
+      if (r.routePush !== undefined) parts.push(`push ${r.routePush.toFixed(0)} ms`);
+      if (r.frames !== undefined) parts.push(`slow frames ${r.slowFrames}/${r.frames} (${r.drags} drags, ${r.scrollSeconds.toFixed(0)} s${r.feedEnded ? '' : ', feed end not reached'})`);
+      const line = parts.join(', ');
       const who = subjects.length > 1 ? `${sub.label}, ` : '';
       console.log(i === 0 ? `  ${who}warm-up (not counted): ${line}` : `  ${who}run ${i}: ${line}`);
       if (i > 0) sub.results.push(r);
@@ -333,6 +378,7 @@ function figure(sub, key, unit, digits = 0) {
 
 /** One line of the report: the label, each build's figure, and the target with whether it was met. */
 function line(label, key, unit, digits, target) {
+  if (typeof key === 'string' && subjects[0].results.every((r) => r[key] === undefined)) return;
   const figures = subjects.map((sub) => (typeof key === 'function' ? { med: 0, text: key(sub) } : figure(sub, key, unit, digits)));
   const t = target ? `target ≤ ${target.max} ${target.unit}${figures[0].med <= target.max ? '' : '  (missed)'}` : '';
   console.log(`  ${label.padEnd(50)}${figures.map((f) => f.text.padEnd(28)).join('')}${t}`.trimEnd());
@@ -348,11 +394,12 @@ line('  named in index.html, gzip', (sub) => `${(sub.namedGz / 1024).toFixed(1)}
 line(`long tasks in the first ${LONG_TASK_WINDOW_MS / 1000} s`, 'longTasks', 'tasks');
 line('  their total', 'longTaskMs', 'ms');
 line(`JS heap ${HEAP_AT_MS / 1000} s after start`, 'heap', 'MB', 1, TARGETS.heap);
+line('  still held after a forced collection', 'heapLive', 'MB', 1);
 line('opening "/promotionListPge/": first item', 'routePush', 'ms', 0, TARGETS.routePush);
 line('scrolling the whole feed: frames over 50 ms', 'slowFrames', 'frames', 0, TARGETS.slowFrames);
 line('  frames drawn while scrolling', 'frames', 'frames');
 line('  longest frame while scrolling', 'worstFrame', 'ms');
 for (const sub of subjects) {
-  const short = sub.results.filter((r) => !r.feedEnded).length;
+  const short = sub.results.filter((r) => r.feedEnded === false).length;
   if (short > 0) console.log(`  (${sub.label}: in ${short} of ${RUNS} runs the drags stopped at ${MAX_DRAGS} before the feed's end)`);
 }

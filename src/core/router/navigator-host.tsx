@@ -1,5 +1,6 @@
 import {
   Suspense,
+  useCallback,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -98,6 +99,7 @@ function PageFrame({ entry, visible, isTop, navigator }: FrameProps) {
     wasVisible.current = visible;
   }, [visible]);
 
+  const pop = useCallback((result?: unknown) => navigator.remove(entry.key, result), [navigator, entry.key]);
   const route: PageRoute = useMemo(
     () => ({
       key: entry.key,
@@ -106,19 +108,19 @@ function PageFrame({ entry, visible, isTop, navigator }: FrameProps) {
       parm: entry.parm,
       argument: entry.argument,
       isTop,
-      pop: (result?: unknown) => navigator.remove(entry.key, result),
+      pop,
     }),
-    [entry, isTop, navigator],
+    [entry, isTop, pop],
   );
 
+  // The page renders again for its own inputs only, not each time another page comes or goes.
   const Page = entry.component;
+  const view = useMemo(() => <Page parm={entry.parm} argument={entry.argument} pop={pop} />, [Page, entry.parm, entry.argument, pop]);
   const page = (
     <PageRouteContext.Provider value={route}>
       <BeforeHide visible={visible} onHide={keepScrolls} />
       <PageErrorBoundary>
-        <Suspense fallback={<div className={styles.emptyBox} />}>
-          <Page parm={entry.parm} argument={entry.argument} pop={route.pop} />
-        </Suspense>
+        <Suspense fallback={<div className={styles.emptyBox} />}>{view}</Suspense>
       </PageErrorBoundary>
     </PageRouteContext.Provider>
   );

@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 import { fetchBanners } from '../api/home-feeds';
 import { BannerListModel } from '../models/banner-list-model';
 import { useLatestReply } from './use-latest-reply';
+import { writeAreaReply } from '../widgets/area-reply';
 
 /** The banner carousel: emptied when a load starts (the carousel disappears meanwhile), then the fetched banners. */
 export function useBanners() {
@@ -11,7 +12,7 @@ export function useBanners() {
     const isLatest = begin();
     setBannerModel(BannerListModel.empty());
     const model = await fetchBanners();
-    if (isLatest()) setBannerModel(model);
+    if (isLatest()) writeAreaReply(() => setBannerModel(model));
   }, [begin]);
   return { bannerModel, getBannerData };
 }

@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 import { fetchCategoryEntries } from '../api/home-feeds';
 import type { CategoryListModel } from '../models/category-list-model';
 import { useLatestReply } from './use-latest-reply';
+import { writeAreaReply } from '../widgets/area-reply';
 
 /** The category strip: its entries (none after a reply without a list) and which half of it is in view. */
 export function useCategoryEntries() {
@@ -11,7 +12,7 @@ export function useCategoryEntries() {
   const getCategoryData = useCallback(async (): Promise<void> => {
     const isLatest = begin();
     const entries = await fetchCategoryEntries();
-    if (isLatest()) setCategoryEntries(entries);
+    if (isLatest()) writeAreaReply(() => setCategoryEntries(entries));
   }, [begin]);
   return { categoryEntries: categoryEntries ?? [], categoryPageIndex, setCategoryPageIndex, getCategoryData };
 }

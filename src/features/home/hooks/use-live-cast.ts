@@ -3,6 +3,7 @@ import { logger } from '../../../core/log/logger';
 import { fetchLiveConfig } from '../api/home-areas';
 import { liveAfterFailure, withLiveConfig, type LiveState } from '../models/zone-areas-model';
 import { useLatestReply } from './use-latest-reply';
+import { writeAreaReply } from '../widgets/area-reply';
 
 /** The live area: the video and room addresses of the live configuration. */
 export function useLiveCast() {
@@ -18,7 +19,7 @@ export function useLiveCast() {
       logger.debug('live configuration not loaded', e);
       next = liveAfterFailure;
     }
-    if (isLatest()) setLive(next);
+    if (isLatest()) writeAreaReply(() => setLive(next));
   }, [begin]);
   return { live, getLiveCastUrl };
 }

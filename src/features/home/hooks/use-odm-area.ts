@@ -3,6 +3,7 @@ import type { JsonMap } from '../../../core/json/reader';
 import { logger } from '../../../core/log/logger';
 import { fetchOdmAreaEnabled, fetchOdmProducts } from '../api/home-areas';
 import { useLatestReply } from './use-latest-reply';
+import { writeAreaReply } from '../widgets/area-reply';
 
 /** The ODM entry: the content-area switch that turns it on, and its products. */
 export function useOdmArea() {
@@ -15,7 +16,7 @@ export function useOdmArea() {
   const getOdmAreaEnabled = useCallback(async (): Promise<boolean> => {
     const isLatest = beginConfig();
     const enabled = await fetchOdmAreaEnabled();
-    if (isLatest()) setOdmAreaEnabled(enabled);
+    if (isLatest()) writeAreaReply(() => setOdmAreaEnabled(enabled));
     return enabled;
   }, [beginConfig]);
 

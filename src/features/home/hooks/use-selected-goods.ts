@@ -3,6 +3,7 @@ import { logger } from '../../../core/log/logger';
 import { fetchMarketingTagGoods, fetchMarketingTagNames, type MarketingTagGood } from '../api/marketing-tags';
 import type { HomeAreaHandle } from '../home-areas';
 import { useLatestReply } from './use-latest-reply';
+import { writeAreaReply } from '../widgets/area-reply';
 
 /**
  * The selected-goods area: the tag names flagged for the home page, then the products carrying
@@ -19,7 +20,7 @@ export function useSelectedGoods() {
       const names = await fetchMarketingTagNames();
       if (!isLatest()) return;
       const goods = await fetchMarketingTagGoods(names);
-      if (isLatest()) setMarketingTagGoods(goods);
+      if (isLatest()) writeAreaReply(() => setMarketingTagGoods(goods));
     } catch (e) {
       logger.warn('selected goods not loaded', e);
     }

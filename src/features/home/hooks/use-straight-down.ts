@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 import { fetchStraightDownProduct } from '../api/straight-down-product';
 import type { StraightDownModelLike } from '../home-areas';
 import { useLatestReply } from './use-latest-reply';
+import { writeAreaReply } from '../widgets/area-reply';
 
 const EMPTY_STRAIGHT_DOWN: StraightDownModelLike = { straight_down_product_list: [] };
 
@@ -12,7 +13,7 @@ export function useStraightDown() {
   const getStraightDownProduct = useCallback(async (): Promise<void> => {
     const isLatest = begin();
     const model = await fetchStraightDownProduct();
-    if (isLatest()) setStraightDownModel(model);
+    if (isLatest()) writeAreaReply(() => setStraightDownModel(model));
   }, [begin]);
   return { straightDownModel, getStraightDownProduct };
 }

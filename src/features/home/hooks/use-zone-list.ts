@@ -4,6 +4,7 @@ import { logger } from '../../../core/log/logger';
 import { fetchZoneList } from '../api/home-areas';
 import { factoryZoneConfigOf } from '../models/zone-areas-model';
 import { useLatestReply } from './use-latest-reply';
+import { writeAreaReply } from '../widgets/area-reply';
 
 /** The zone list, from which the factory zone entry takes its configuration. */
 export function useZoneList() {
@@ -13,7 +14,7 @@ export function useZoneList() {
     const isLatest = begin();
     try {
       const zones = await fetchZoneList();
-      if (zones !== null && isLatest()) setZoneList(zones);
+      if (zones !== null && isLatest()) writeAreaReply(() => setZoneList(zones));
     } catch (e) {
       logger.debug('zone list not loaded', e);
     }

@@ -165,8 +165,10 @@ function usePromotionList() {
   return { model, status, retry: () => void retry.run() };
 }
 
-function PromotionList({ user }: { user: GlobalUser }) {
-  const { model, status, retry } = usePromotionList();
+type PromotionListLoad = ReturnType<typeof usePromotionList>;
+
+function PromotionList({ load, user }: { load: PromotionListLoad; user: GlobalUser }) {
+  const { model, status, retry } = load;
   const rows = promotionRows(model);
   return (
     <WindowedList
@@ -183,6 +185,8 @@ function PromotionList({ user }: { user: GlobalUser }) {
 
 /** The price-cut list page: the whole campaign, one card per product with its price and stock. */
 export function PromotionListPge({ pop }: RoutePageProps) {
+  // The list is asked for as the page opens, while the session is read.
+  const load = usePromotionList();
   // The session as stored when the page opened; signing in elsewhere does not change an open page.
   const [user, setUser] = useState<GlobalUser | null>(null);
   useEffect(() => {
@@ -200,7 +204,7 @@ export function PromotionListPge({ pop }: RoutePageProps) {
       body={
         <div className={styles.page}>
           <PromotionHeader onBack={() => pop()} />
-          {user !== null ? <PromotionList user={user} /> : <div className={styles.list} />}
+          {user !== null ? <PromotionList load={load} user={user} /> : <div className={styles.list} />}
         </div>
       }
     />

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { RouterUtil } from '../../../core/router/router-util';
 import { qovScreenUtil } from '../../../ui/format/qov-screen-util';
 import type { StraightDownAreaProps } from '../home-areas';
@@ -11,7 +12,7 @@ export const PROMOTION_LIST_ROUTE = '/promotionListPge/';
  * The price-cut card of the home tab's areas row: a strip of tiny product cards, one per price-cut
  * product in the reply's order. A tap anywhere on it opens the price-cut list page.
  */
-export function StraightDownArea({ model, buildTinyProduct }: StraightDownAreaProps) {
+export const StraightDownArea = memo(function StraightDownArea({ model, buildTinyProduct }: StraightDownAreaProps) {
   const products = model.straight_down_product_list ?? [];
   return (
     <div
@@ -36,4 +37,4 @@ export function StraightDownArea({ model, buildTinyProduct }: StraightDownAreaPr
       </div>
     </div>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { forwardRef, useImperativeHandle } from 'react';
+import { forwardRef, memo, useImperativeHandle } from 'react';
 import { RouterUtil } from '../../../core/router/router-util';
 import { qovScreenUtil } from '../../../ui/format/qov-screen-util';
 import type { HomeAreaHandle, PromotionTagAreaProps } from '../home-areas';
@@ -25,26 +25,28 @@ export async function openSelectedGoodsSearch(): Promise<void> {
  * the goods the page loaded. It keeps nothing of its own; `init` (run through the page's handle on
  * every home load) has nothing to do.
  */
-export const PromotionTagArea = forwardRef<HomeAreaHandle, PromotionTagAreaProps>(function PromotionTagArea({ goods, buildTinyProduct }, ref) {
-  useImperativeHandle(ref, () => ({ init: () => undefined }), []);
-  return (
-    <div
-      className={styles.card}
-      style={{ height: `${qovScreenUtil.setHeight(140)}px`, backgroundImage: `url(${bg})` }}
-      role="link"
-      tabIndex={0}
-      aria-label="甄选商品"
-      data-testid="promotion-tag-area"
-      onClick={() => void openSelectedGoodsSearch()}
-    >
-      <div className={styles.title}>甄选商品</div>
-      <div className={styles.strip}>
-        {goods.map((g, i) => (
-          <div key={i} className={styles.cell}>
-            {buildTinyProduct(g)}
-          </div>
-        ))}
+export const PromotionTagArea = memo(
+  forwardRef<HomeAreaHandle, PromotionTagAreaProps>(function PromotionTagArea({ goods, buildTinyProduct }, ref) {
+    useImperativeHandle(ref, () => ({ init: () => undefined }), []);
+    return (
+      <div
+        className={styles.card}
+        style={{ height: `${qovScreenUtil.setHeight(140)}px`, backgroundImage: `url(${bg})` }}
+        role="link"
+        tabIndex={0}
+        aria-label="甄选商品"
+        data-testid="promotion-tag-area"
+        onClick={() => void openSelectedGoodsSearch()}
+      >
+        <div className={styles.title}>甄选商品</div>
+        <div className={styles.strip}>
+          {goods.map((g, i) => (
+            <div key={i} className={styles.cell}>
+              {buildTinyProduct(g)}
+            </div>
+          ))}
+        </div>
       </div>
-    </div>
-  );
-});
+    );
+  }),
+);

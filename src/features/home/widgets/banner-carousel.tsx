@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { RoundedNetImage } from '../../../ui/image/rounded-net-image';
 import { Swiper } from '../../../ui/swiper/swiper';
 import { openHomeEntry } from '../home-entry-tap';
@@ -8,7 +9,7 @@ import styles from './home-sections.module.css';
  * The banner band, 150 high: a carousel of the banners (every 3 s); blank without banners, and
  * blank until `start` (the carousel starts after the first products are drawn).
  */
-export function BannerCarousel({ banners, start = true }: { banners: readonly BannerList[]; start?: boolean }) {
+export const BannerCarousel = memo(function BannerCarousel({ banners, start = true }: { banners: readonly BannerList[]; start?: boolean }) {
   return (
     <div className={styles.bannerBand} data-testid="home-banners">
       {start && banners.length > 0 && (
@@ -29,4 +30,4 @@ export function BannerCarousel({ banners, start = true }: { banners: readonly Ba
       )}
     </div>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { ButtonType, ImageTextButton } from '../../../ui/buttons/image-text-button';
 import { RoundedNetImage } from '../../../ui/image/rounded-net-image';
 import { openHomeEntry } from '../home-entry-tap';
@@ -24,7 +24,7 @@ export interface CategoryStripProps {
 }
 
 /** The category entry strip (180 high, scrolling sideways) and, past 10 entries, its indicator. */
-export function CategoryStrip({ entries, pageIndex, onPageIndex }: CategoryStripProps) {
+export const CategoryStrip = memo(function CategoryStrip({ entries, pageIndex, onPageIndex }: CategoryStripProps) {
   const strip = useRef<HTMLDivElement>(null);
   const report = useRef(onPageIndex);
   report.current = onPageIndex;
@@ -64,4 +64,4 @@ export function CategoryStrip({ entries, pageIndex, onPageIndex }: CategoryStrip
       )}
     </>
   );
-}
+});

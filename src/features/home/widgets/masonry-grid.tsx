@@ -27,6 +27,14 @@ export function dealColumns<T>(cells: readonly T[]): [T[], T[]] {
 
 const same = (a: WindowRange, b: WindowRange): boolean => a.start === b.start && a.end === b.end && a.before === b.before && a.after === b.after;
 
+interface GridView {
+  /** The screen's top against the grid's top (CSS px; negative while the grid is below the screen's top). */
+  top: number;
+  /** The scroller's visible height. */
+  height: number;
+  columnWidth: number;
+}
+
 interface GridPlace {
   /** The grid's top in the scroller's content (CSS px from the content's top). */
   gridTop: number;
@@ -41,16 +49,31 @@ interface GridPlace {
  *
  * Layout is read only where the browser has just done it: where the grid lies and how big the
  * scroller is, when one of them (or the content above the grid) changes size; the scroll offset, once
- * a frame while scrolling. Rendering never measures.
+ * a frame while scrolling. Rendering never measures, and scrolling renders again only when another
+ * row comes near the screen.
  */
 export function MasonryGrid({ cells, scrollerRef, estimateHeight }: MasonryGridProps) {
   const grid = useRef<HTMLDivElement>(null);
   const measured = useRef(new Map<string, number>());
-  // Until the scroller has been measured, the window's height stands in for its height.
-  const [view, setView] = useState(() => ({ top: 0, height: screenSize().height, columnWidth: 0 }));
+  // Where the screen lies against the grid, as last read. Until the scroller has been measured, the
+  // window's height stands in for its height.
+  const view = useRef<GridView>({ top: 0, height: 0, columnWidth: 0 });
+  if (view.current.height === 0) view.current = { top: 0, height: screenSize().height, columnWidth: 0 };
   const [, setTick] = useState(0);
 
   const columns = dealColumns(cells);
+  // What the last render drew, and what the next scroll frame compares against.
+  const ranges = useRef<[WindowRange | null, WindowRange | null]>([null, null]);
+  const rangeOf = (column: readonly GridCell[], v: GridView): WindowRange =>
+    windowRange(
+      column.map((cell) => measured.current.get(cell.key)),
+      estimateHeight(v.columnWidth),
+      v.top,
+      v.height,
+      v.height,
+    );
+  const latest = useRef({ columns, rangeOf });
+  latest.current = { columns, rangeOf };
 
   useEffect(() => {
     const scroller = scrollerRef.current;
@@ -58,10 +81,19 @@ export function MasonryGrid({ cells, scrollerRef, estimateHeight }: MasonryGridP
     if (!scroller || !el) return undefined;
     let place: GridPlace | null = null;
     let scrollTop = 0;
+    // A new render only when the rows to draw (or the space around them) change, not every frame.
     const publish = (): void => {
       if (!place) return;
       const next = { top: scrollTop - place.gridTop, height: place.height, columnWidth: place.columnWidth };
-      setView((v) => (v.top === next.top && v.height === next.height && v.columnWidth === next.columnWidth ? v : next));
+      const before = view.current;
+      view.current = next;
+      if (next.height !== before.height || next.columnWidth !== before.columnWidth) {
+        setTick((t) => t + 1);
+        return;
+      }
+      const { columns: cols, rangeOf: range } = latest.current;
+      const drawn = ranges.current;
+      if (cols.some((column, c) => !drawn[c] || !same(drawn[c], range(column, next)))) setTick((t) => t + 1);
     };
     const measurePlace = (): void => {
       // A scroller without height is hidden (a page under the top one, another tab): keep the window.
@@ -117,11 +149,8 @@ export function MasonryGrid({ cells, scrollerRef, estimateHeight }: MasonryGridP
     },
   );
 
-  const estimate = estimateHeight(view.columnWidth);
-  const ranges = useRef<[WindowRange | null, WindowRange | null]>([null, null]);
   const renderColumn = (column: GridCell[], c: 0 | 1) => {
-    const heights = column.map((cell) => measured.current.get(cell.key));
-    let range = windowRange(heights, estimate, view.top, view.height, view.height);
+    let range = rangeOf(column, view.current);
     const prev = ranges.current[c];
     if (prev && same(prev, range)) range = prev;
     ranges.current[c] = range;

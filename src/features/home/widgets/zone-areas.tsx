@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
+import { lazy, memo, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { JsonMap } from '../../../core/json/reader';
 import { RouterUtil } from '../../../core/router/router-util';
 import liveBg from '../assets/live-cast-bg.svg';
@@ -33,17 +33,17 @@ function TinyStrip({ records, build }: { records: readonly TinyProductSource[]; 
 }
 
 /** The factory zone entry: its title and products; a tap opens the factory zone. */
-export function FactoryZoneCard({ config, build }: { config: JsonMap; build: BuildTinyProduct }) {
+export const FactoryZoneCard = memo(function FactoryZoneCard({ config, build }: { config: JsonMap; build: BuildTinyProduct }) {
   return (
     <div className={`${styles.zoneCard} ${styles.factory}`} role="link" data-testid="home-factory-zone" onClick={() => void RouterUtil.navigateTo('/factory_zone')}>
       <div className={styles.zoneTitle}>{zoneNickname(config)}</div>
       <TinyStrip records={zoneProducts(config)} build={build} />
     </div>
   );
-}
+});
 
 /** The ODM area: a tap opens the ODM zone, and its closing empties the album cache. */
-export function OdmAreaCard({ products, fillsRow, build }: { products: readonly TinyProductSource[]; fillsRow: boolean; build: BuildTinyProduct }) {
+export const OdmAreaCard = memo(function OdmAreaCard({ products, fillsRow, build }: { products: readonly TinyProductSource[]; fillsRow: boolean; build: BuildTinyProduct }) {
   const open = (): void => {
     void RouterUtil.navigateTo('/odm_zone/', { function: () => void resetOdmAlbumCache(), noCallbackIfNull: false });
   };
@@ -61,7 +61,7 @@ export function OdmAreaCard({ products, fillsRow, build }: { products: readonly 
       <TinyStrip records={products} build={build} />
     </div>
   );
-}
+});
 
 /**
  * The muted live video window: the video page laid out as a portrait phone screen (full screen
@@ -116,7 +116,7 @@ function LiveTitle() {
 }
 
 /** The live area: compact (type 1, in the areas row) or tall (type 2, first cell of the grid). */
-export function LiveCastArea({ type, videoUrl, roomUrl }: { type: 1 | 2; videoUrl: string; roomUrl: string | null }) {
+export const LiveCastArea = memo(function LiveCastArea({ type, videoUrl, roomUrl }: { type: 1 | 2; videoUrl: string; roomUrl: string | null }) {
   const open = (): void => {
     if (roomUrl) void RouterUtil.navigateToWebPageWithAssets(roomUrl);
   };
@@ -150,4 +150,4 @@ export function LiveCastArea({ type, videoUrl, roomUrl }: { type: 1 | 2; videoUr
       {content}
     </div>
   );
-}
+});
