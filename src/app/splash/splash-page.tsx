@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
-import { CenterPopup } from 'antd-mobile';
 import { Env } from '../../core/env/env';
 import { initAnalytics } from '../../core/analytics';
 import { PreferenceKeys, Preferences } from '../../core/cache/preferences';
+import { GoBackGurdObserver } from '../../core/router/go-back-gurd-observer';
 import { RouterUtil } from '../../core/router/router-util';
-import { useBackHandler } from '../../core/router/page-route';
+import { useBackHandler, usePageRoute } from '../../core/router/page-route';
 import { AppExit } from '../../platform/app-exit';
+import { PagePopup } from '../../ui/feedback/page-dialogs';
 import { BaseWidgetNoAppBar } from '../../ui/scaffold/base-ui';
 import styles from './splash-page.module.css';
 
@@ -19,6 +20,7 @@ function enterApp(): void {
  * agreement and the privacy policy, the consent dialog. Refusing closes the app.
  */
 export function SplashPage() {
+  const { key } = usePageRoute();
   const [asking, setAsking] = useState(false);
 
   useEffect(() => {
@@ -32,6 +34,10 @@ export function SplashPage() {
       live = false;
     };
   }, []);
+
+  // While the dialog asks, coming back from the agreement pages shows the splash and its dialog again:
+  // nothing opens the main view before "同意".
+  useEffect(() => (asking && key ? GoBackGurdObserver.holdFirstPage(key) : undefined), [asking, key]);
 
   // Back on the splash (with or without the dialog) closes the app, as "不同意" does.
   useBackHandler(() => {
@@ -52,18 +58,18 @@ export function SplashPage() {
         <div className={styles.splash} data-testid="splash">
           <img className={styles.center} src="/images/centerimage.png" alt="" />
           <img className={styles.bottom} src="/images/bottomimage.png" alt="" />
-          {asking && (
-          <CenterPopup
+          {/* The pages the links open come above the dialog; it waits beneath them unchanged. */}
+          <PagePopup
+            position="center"
             visible={asking}
             closeOnMaskClick={false}
             bodyStyle={{ width: '75vw', borderRadius: 14, overflow: 'hidden' }}
-            // The pages the links open sit above the dialog; it waits beneath them unchanged.
-            getContainer={null}
             destroyOnClose={false}
+            onClose={() => setAsking(false)}
+            onBack={() => AppExit.exit()}
           >
             <ConsentBody onDisagree={() => AppExit.exit()} onAgree={() => void agree()} />
-          </CenterPopup>
-          )}
+          </PagePopup>
         </div>
       }
     />
@@ -73,7 +79,7 @@ export function SplashPage() {
 function ConsentBody({ onAgree, onDisagree }: { onAgree: () => void; onDisagree: () => void }) {
   return (
     <div role="dialog" aria-label="用户协议与隐私政策">
-      <div style={{ padding: '20px 16px 16px' }} className={styles.consent}>
+      <div className={styles.consent}>
         <span className={styles.muted}>请您认真阅读</span>
         <span className={styles.link} role="link" onClick={() => void RouterUtil.navigateTo('/protocolPage/')}>
           《栖木集用户协议》
@@ -87,27 +93,14 @@ function ConsentBody({ onAgree, onDisagree }: { onAgree: () => void; onDisagree:
         </span>
         <span className={styles.muted}>的全部条款，接受后可开始使用我们的服务</span>
       </div>
-      <div style={{ display: 'flex', borderTop: '0.5px solid #e5e5e5' }}>
-        <button type="button" onClick={onDisagree} style={buttonStyle('#2E2E2E', true)}>
+      <div className={styles.actions}>
+        <button type="button" className={styles.disagree} onClick={onDisagree}>
           不同意
         </button>
-        <button type="button" onClick={onAgree} style={buttonStyle('#4DA8F8', false)}>
+        <button type="button" className={styles.agree} onClick={onAgree}>
           同意
         </button>
       </div>
     </div>
   );
-}
-
-function buttonStyle(color: string, divider: boolean): React.CSSProperties {
-  return {
-    flex: 1,
-    height: 44,
-    border: 'none',
-    borderRight: divider ? '0.5px solid #e5e5e5' : 'none',
-    background: 'transparent',
-    color,
-    fontSize: 16,
-    cursor: 'pointer',
-  };
 }

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { appNavigator } from '../../core/router/stack-navigator';
+import { handleOverlayBack } from '../../ui/feedback';
 import { UrlLauncher } from '../../platform/url-launcher';
 import { closeUpgradeDialogForTests, isUpdateDialogOpen, REFUSED_LINK_MESSAGE, showUpgradeDialog, type UpgradeContent } from './update-dialog';
 
@@ -17,6 +18,12 @@ const dialogs = () =>
     .queryAllByTestId('update-description')
     .map((el) => el.closest<HTMLElement>('[role="dialog"]')!)
     .filter((d) => !d.querySelector('[style*="opacity: 0"]'));
+/** Whether `el` shows: it is in the document and no container around it is hidden (a dialog's page under another one hides it). */
+function shown(el: HTMLElement): boolean {
+  if (!el.isConnected) return false;
+  for (let n: HTMLElement | null = el; n; n = n.parentElement) if (n.style.display === 'none') return false;
+  return true;
+}
 const findDialog = () =>
   waitFor(() => {
     const [d] = dialogs();
@@ -31,6 +38,8 @@ const show = (c: UpgradeContent) =>
 
 beforeEach(() => {
   settled = [];
+  // As at start-up: the back key closes overlays before pages.
+  appNavigator.overlayBack = handleOverlayBack;
   appNavigator.reset();
   void appNavigator.push(page('/'));
   void appNavigator.push(page('/ProductDetail/'));
@@ -39,6 +48,7 @@ afterEach(async () => {
   act(() => closeUpgradeDialogForTests());
   await waitFor(() => expect(dialogs()).toHaveLength(0));
   appNavigator.reset();
+  appNavigator.overlayBack = null;
   vi.restoreAllMocks();
   document.querySelectorAll('[role="alert"]').forEach((el) => el.remove());
 });
@@ -67,8 +77,6 @@ describe('the upgrade dialog', () => {
   });
 
   it('a forced update has only "立即更新"; the back key closes neither the dialog nor the page beneath', async () => {
-    const previous = vi.fn(() => false);
-    appNavigator.overlayBack = previous;
     show(forced);
     const d = await screen.findByRole('dialog', { name: '版本更新' });
     expect(d).toHaveTextContent('v4.0.0');
@@ -77,13 +85,41 @@ describe('the upgrade dialog', () => {
     act(() => appNavigator.back());
     expect(appNavigator.length).toBe(2);
     expect(dialogs()).toHaveLength(1);
-    expect(previous).not.toHaveBeenCalled();
+    expect(isUpdateDialogOpen()).toBe(true);
 
     // Once closed, the back key works as before.
     act(() => closeUpgradeDialogForTests());
     act(() => appNavigator.back());
-    expect(previous).toHaveBeenCalledTimes(1);
     expect(appNavigator.length).toBe(1);
+  });
+
+  it.each([
+    ['an optional', optional],
+    ['a forced', forced],
+  ])('%s update hides while another page is on top, where back pops that page, and shows again', async (_kind, content) => {
+    show(content);
+    const d = await findDialog();
+    act(() => void appNavigator.push(page('/messageCenter/')));
+    expect(shown(d)).toBe(false);
+    act(() => appNavigator.back());
+    expect(appNavigator.top?.name).toBe('/ProductDetail/');
+    expect(shown(d)).toBe(true);
+    expect(isUpdateDialogOpen()).toBe(true);
+  });
+
+  it.each([
+    ['an optional', optional],
+    ['a forced', forced],
+  ])('%s update closes when its page leaves the stack, settles, and frees the back key', async (_kind, content) => {
+    show(content);
+    const d = await findDialog();
+    act(() => void appNavigator.push(page('/Login/'), 'clearStack'));
+    expect(shown(d)).toBe(false);
+    await settled[0];
+    expect(isUpdateDialogOpen()).toBe(false);
+    act(() => void appNavigator.push(page('/registerPage/')));
+    act(() => appNavigator.back());
+    expect(appNavigator.top?.name).toBe('/Login/');
   });
 
   it('"立即更新" opens the link outside; an optional dialog then closes, a forced one stays', async () => {

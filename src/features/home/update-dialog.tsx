@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { CenterPopup } from 'antd-mobile';
 import { createRoot, type Root } from 'react-dom/client';
-import { appNavigator } from '../../core/router/stack-navigator';
-import { Alert, confirmDialog } from '../../ui/feedback';
+import { Alert, confirmDialog, openPageOverlay } from '../../ui/feedback';
 import { openOutside } from './open-outside';
 import styles from './update-dialog.module.css';
 
@@ -20,7 +19,6 @@ interface OpenDialog {
   content: UpgradeContent;
   /** Closes the dialog (the optional one's own actions close it themselves). */
   close(): void;
-  releaseBack(): void;
   closed(): void;
 }
 
@@ -28,15 +26,11 @@ let openDialog: OpenDialog | null = null;
 
 /**
  * While the dialog shows, the back key (and the browser's back button) does nothing: neither the
- * dialog nor the page beneath it closes. Gives the function that restores the earlier handling.
+ * dialog nor the page beneath it closes. The dialog belongs to the page it opens over: hidden while
+ * another page is on top (back works there as ever), gone when that page leaves the stack.
  */
-function holdBack(): () => void {
-  const previous = appNavigator.overlayBack;
-  const hold = (): boolean => true;
-  appNavigator.overlayBack = hold;
-  return () => {
-    if (appNavigator.overlayBack === hold) appNavigator.overlayBack = previous;
-  };
+function ignoreBack(): void {
+  /* the dialog stays, and so does its page */
 }
 
 /** True while an upgrade dialog is on screen. */
@@ -44,11 +38,10 @@ export function isUpdateDialogOpen(): boolean {
   return openDialog !== null;
 }
 
-/** The dialog has gone, by whatever means: the back key works again and its waiter learns of it. */
+/** The dialog has gone, by whatever means (its actions, its page leaving): its waiter learns of it. */
 function forget(dialog: OpenDialog): void {
   if (openDialog !== dialog) return;
   openDialog = null;
-  dialog.releaseBack();
   dialog.closed();
 }
 
@@ -77,32 +70,39 @@ function showOptional(content: UpgradeContent, closed: () => void): OpenDialog {
     cancelText: '暂不更新',
     confirmText: '立即更新',
     closeOnMaskClick: false,
+    onBack: ignoreBack,
     onCancel: () => forget(dialog),
     onConfirm: () => {
       forget(dialog);
       // The package is never fetched or installed from inside the app: the link opens outside, and only over https.
       if (!openOutside(content.apkUrl)) Alert(REFUSED_LINK_MESSAGE);
     },
+    onClose: () => forget(dialog),
   });
-  const dialog: OpenDialog = { content, close: () => handle.close(), releaseBack: holdBack(), closed };
+  const dialog: OpenDialog = { content, close: () => handle.close(), closed };
   return dialog;
 }
 
 /** A forced update: one full-width "立即更新" that opens the link and leaves the dialog up. */
 function showForced(content: UpgradeContent, closed: () => void): OpenDialog {
-  const host = document.createElement('div');
-  document.body.appendChild(host);
-  const root: Root = createRoot(host);
-  root.render(<ForcedDialog content={content} />);
-  return {
-    content,
-    close: () => {
-      root.unmount();
-      host.remove();
-    },
-    releaseBack: holdBack(),
-    closed,
+  let root: Root | null = null;
+  const unmount = (): void => {
+    root?.unmount();
+    root = null;
+    overlay.dispose();
   };
+  // Only its page leaving closes it, besides the code that opened it.
+  const overlay = openPageOverlay({
+    close: () => {
+      unmount();
+      forget(dialog);
+    },
+    onBack: ignoreBack,
+  });
+  const dialog: OpenDialog = { content, close: unmount, closed };
+  root = createRoot(overlay.container);
+  root.render(<ForcedDialog content={content} />);
+  return dialog;
 }
 
 /**

@@ -13,6 +13,10 @@ export interface ConfirmDialogOptions {
   onConfirm?: () => void;
   /** Whether a tap beside the dialog closes it (no by default). */
   closeOnMaskClick?: boolean;
+  /** What the back key does while the dialog shows; when given, back no longer closes it (nor its page). */
+  onBack?: () => void;
+  /** Called once the dialog closes, however: an action, the back key, its page leaving. */
+  onClose?: () => void;
 }
 
 export interface ConfirmDialogHandle {
@@ -24,12 +28,14 @@ export interface ConfirmDialogHandle {
  * It lives with the page it opens over (the back key and the page's leaving close it).
  */
 export function confirmDialog(options: ConfirmDialogOptions): ConfirmDialogHandle {
-  const { title, content, cancelText = '取消', confirmText, onCancel, onConfirm, closeOnMaskClick = false } = options;
+  const { title, content, cancelText = '取消', confirmText, onCancel, onConfirm, closeOnMaskClick = false, onBack, onClose } = options;
   return showPageDialog({
     title,
     content,
     closeOnAction: true,
     closeOnMaskClick,
+    onBack,
+    onClose,
     actions: [
       [
         { key: 'cancel', text: cancelText, style: { color: QovColors.textSecondary }, onClick: onCancel },

@@ -12,5 +12,5 @@ export {
 } from './qov-dialog';
 export { handleOverlayBack } from './overlay-back';
 export { confirmDialog, type ConfirmDialogOptions, type ConfirmDialogHandle } from './confirm-dialog';
-export { showPageDialog, showPageActionSheet, PagePopup, type PagePopupProps, type PageActionSheetProps } from './page-dialogs';
+export { showPageDialog, showPageActionSheet, PagePopup, type PageDialogProps, type PagePopupProps, type PageActionSheetProps } from './page-dialogs';
 export { openPageOverlay, closeTopPageOverlay, openPageOverlayCount, type PageOverlay, type PageOverlayOptions } from './page-overlays';

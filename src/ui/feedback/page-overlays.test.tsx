@@ -33,6 +33,27 @@ function PageWithPopupAndButton(_props: RoutePageProps) {
   );
 }
 
+/** A page whose centred popup is open from the start. */
+function PageWithCenterPopup(_props: RoutePageProps) {
+  const [open, setOpen] = useState(true);
+  return (
+    <PagePopup position="center" visible={open} onClose={() => setOpen(false)}>
+      <div>用户协议</div>
+    </PagePopup>
+  );
+}
+
+/** A page whose centred popup does what `onBack` says on back. */
+function pageWithBackTakingPopup(onBack: () => void) {
+  return function PageWithBackTakingPopup(_props: RoutePageProps) {
+    return (
+      <PagePopup position="center" visible onClose={() => undefined} onBack={onBack}>
+        <div>请您认真阅读</div>
+      </PagePopup>
+    );
+  };
+}
+
 function Blank(_props: RoutePageProps) {
   return <div>页面</div>;
 }
@@ -48,6 +69,7 @@ const kinds: Array<[string, string, () => void]> = [
   ['a dialog', '版本说明', () => void showPageDialog({ content: '版本说明', actions: [{ key: 'ok', text: '知道了' }] })],
   ['an action sheet', '选取照片', () => void showPageActionSheet({ actions: [{ key: 'gallery', text: '选取照片' }], cancelText: '取消' })],
   ['a popup of the page', '保存至相册', () => void appNavigator.push(page('/PictureBrowser/', PageWithPopup))],
+  ['a centred popup of the page', '用户协议', () => void appNavigator.push(page('/protocolPage/', PageWithCenterPopup))],
 ];
 
 /** Ways in which the page under the overlay leaves the stack. */
@@ -155,5 +177,44 @@ describe('overlays live with the page they open over', () => {
     });
     act(() => void appNavigator.push(page('/Login/'), 'clearStack'));
     await waitFor(() => expect(settled).toBeUndefined());
+  });
+
+  describe('an overlay that says what back does', () => {
+    const takers: Array<[string, (onBack: () => void) => void, string]> = [
+      // (Texts of their own: a dialog closed by an earlier test may still be fading out.)
+      ['a dialog', (onBack) => void showPageDialog({ content: '强制更新说明', onBack }), '强制更新说明'],
+      ['confirmDialog', (onBack) => void confirmDialog({ content: '发现新版本', confirmText: '立即更新', onBack }), '发现新版本'],
+      ['a popup of the page', (onBack) => void appNavigator.push(page('/splash/', pageWithBackTakingPopup(onBack))), '请您认真阅读'],
+    ];
+
+    it.each(takers)('%s stays open on back, and so does its page', async (_kind, open, text) => {
+      const onBack = vi.fn();
+      await openKind(() => open(onBack), text);
+      const pages = appNavigator.length;
+      act(() => expect(handleOverlayBack()).toBe(true));
+      act(() => expect(handleOverlayBack()).toBe(true));
+      expect(onBack).toHaveBeenCalledTimes(2);
+      expect(openPageOverlayCount()).toBe(1);
+      expect(shown(text)).toBe(true);
+      expect(appNavigator.length).toBe(pages);
+    });
+
+    it.each(takers)('%s leaves back to the page on top while it is covered, and still goes with its page', async (_kind, open, text) => {
+      const onBack = vi.fn();
+      await openKind(() => open(onBack), text);
+      act(() => void appNavigator.push(page('/web_page_assets/')));
+      expect(handleOverlayBack()).toBe(false);
+      expect(onBack).not.toHaveBeenCalled();
+      act(() => void appNavigator.push(page('/Login/'), 'clearStack'));
+      expect(openPageOverlayCount()).toBe(0);
+      expect(shown(text)).toBe(false);
+    });
+  });
+
+  it.each(leaving)('confirmDialog tells its onClose when its page is %s', async (_how, leave) => {
+    const onClose = vi.fn();
+    await openKind(() => void confirmDialog({ content: '确定删除该地址吗？', confirmText: '删除', onClose }), '确定删除该地址吗？');
+    act(leave);
+    expect(onClose).toHaveBeenCalledTimes(1);
   });
 });

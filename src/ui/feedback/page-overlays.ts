@@ -2,7 +2,8 @@
  * Dialogs, sheets and popups live with the page they open over, as routes above it would: each
  * renders into a container of its own that is hidden while another page is on top of its page,
  * shown again when its page is back on top, and closed when its page leaves the stack (popped,
- * replaced, cleared by a sign-out, popped past). The back key closes the topmost one first.
+ * replaced, cleared by a sign-out, popped past). The back key closes the topmost one first, unless
+ * that one says what back does while it shows (`onBack`).
  */
 import { bindToPage } from '../../core/router/page-scope';
 
@@ -22,10 +23,16 @@ export interface PageOverlayOptions {
   owner?: string | null;
   /** A container the caller keeps (it stays in the document on `dispose`); a new one when absent. */
   container?: HTMLElement;
+  /**
+   * What the back key does while the overlay is the topmost one of the page on top. When given, back
+   * runs it instead of closing the overlay, and neither the overlay nor its page closes.
+   */
+  onBack?: () => void;
 }
 
 interface OpenOverlay {
   readonly close: () => void;
+  readonly onBack: (() => void) | undefined;
   /** Takes it off the list of open overlays. */
   readonly closed: () => void;
   covered: boolean;
@@ -49,7 +56,7 @@ export function openPageOverlay(options: PageOverlayOptions): PageOverlay {
     const i = openOverlays.indexOf(entry);
     if (i >= 0) openOverlays.splice(i, 1);
   };
-  const entry: OpenOverlay = { close: options.close, closed, covered: false };
+  const entry: OpenOverlay = { close: options.close, onBack: options.onBack, closed, covered: false };
   openOverlays.push(entry);
 
   unbind = bindToPage(
@@ -78,11 +85,18 @@ export function openPageOverlay(options: PageOverlayOptions): PageOverlay {
   };
 }
 
-/** The back key: closes the topmost overlay of the page on top; yields whether there was one. */
+/**
+ * The back key: closes the topmost overlay of the page on top (or does what it asks back to do
+ * instead); yields whether there was one.
+ */
 export function closeTopPageOverlay(): boolean {
   for (let i = openOverlays.length - 1; i >= 0; i--) {
     const o = openOverlays[i];
     if (o && !o.covered) {
+      if (o.onBack) {
+        o.onBack();
+        return true;
+      }
       o.closed();
       o.close();
       return true;

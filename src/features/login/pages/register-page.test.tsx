@@ -5,6 +5,7 @@ import { BusinessLicenseModel } from '../../../model/image/business-license-mode
 import { UploadImageModel } from '../../../model/image/upload-image-model';
 import { Address } from '../../../ui/address/address';
 import { QOVAddressModal } from '../../../ui/address/qov-address-dialog';
+import { openPageOverlayCount } from '../../../ui/feedback';
 import { QOVUploadImageFun } from '../../../ui/upload/qov-upload-image-fun';
 import { renderPage, type RenderedPage } from '../../../test/render-page';
 import { setupMswServer } from '../../../test/msw-server';
@@ -153,5 +154,28 @@ describe('the shop certification page "/registerPage/"', () => {
     // The new registration is loaded again and locked under audit.
     expect(requestsTo('/main/app/merchant/v1/shop/regist-info/get').map((r) => r.body)).toEqual([{ company_id: '31002' }]);
     expect(page.top().queryByRole('button', { name: '提交审核' })).toBeNull();
+  });
+
+  it('keeps the logout dialog open when the logout fails, and signs out with the next "确认"', async () => {
+    let logoutReplies = 0;
+    server.use(
+      http.post('*/main/app/merchant/v1/login-out', () => {
+        logoutReplies++;
+        return HttpResponse.json(logoutReplies === 1 ? { code: 400, message: '退出登录失败，请稍后再试' } : true);
+      }),
+    );
+    const page = await open({ companyId: '30005', accountId: '40005', logOut: true });
+    fireEvent.click(page.top().getByRole('button', { name: '退出登录' }));
+    const dialog = (await page.view.findByText('确定要退出登录？')).closest<HTMLElement>('[role="dialog"]')!;
+    fireEvent.click(within(dialog).getByRole('button', { name: '确认' }));
+
+    expect(await page.view.findByRole('alert')).toHaveTextContent('退出登录失败，请稍后再试');
+    expect(openPageOverlayCount()).toBe(1);
+    expect(page.topRoute()?.startsWith('/registerPage/')).toBe(true);
+
+    fireEvent.click(within(dialog).getByRole('button', { name: '确认' }));
+    await page.waitForRoute('/Login/');
+    expect(logoutReplies).toBe(2);
+    expect(openPageOverlayCount()).toBe(0);
   });
 });

@@ -5,7 +5,6 @@
  * entries listed, the form open for a resubmission).
  */
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { Dialog } from 'antd-mobile';
 import { appSetting } from '../../../core/app-setting/app-setting';
 import { str } from '../../../core/json/reader';
 import { logger } from '../../../core/log/logger';
@@ -21,7 +20,7 @@ import { useAction } from '../../../ui/action/use-action';
 import type { Address } from '../../../ui/address/address';
 import { QOVAddressModal } from '../../../ui/address/qov-address-dialog';
 import { QOVButton } from '../../../ui/buttons/qov-button';
-import { confirmDialog, Toast } from '../../../ui/feedback';
+import { confirmDialog, showPageDialog, Toast } from '../../../ui/feedback';
 import { qovClearIptFocus } from '../../../ui/format/copy-and-paste';
 import { RoundedNetImage } from '../../../ui/image/rounded-net-image';
 import { QOVInput, useTextController } from '../../../ui/input';
@@ -129,7 +128,7 @@ export function RegisterPage({ parm, pop }: RoutePageProps) {
   };
 
   const showShopExistsDialog = (): void => {
-    const handler = Dialog.show({
+    const handler = showPageDialog({
       closeOnMaskClick: false,
       content: (
         <div className={styles.existsBox}>
@@ -252,7 +251,7 @@ export function RegisterPage({ parm, pop }: RoutePageProps) {
 
   const showLogoutDialog = (): void => {
     // Not the shared confirmation dialog: that one closes on every action, and this one stays open when the logout fails.
-    const handler = Dialog.show({
+    const handler = showPageDialog({
       content: '确定要退出登录？',
       closeOnAction: false,
       actions: [

@@ -4,12 +4,12 @@
  * switches it on, "系列画册" (series albums). The whole page scrolls as one; nearing its end loads
  * the current tab's next page.
  */
-import { Popup } from 'antd-mobile';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { logger } from '../../../../core/log/logger';
-import { useBackHandler, usePageRoute } from '../../../../core/router/page-route';
+import { usePageRoute } from '../../../../core/router/page-route';
 import type { RoutePageProps } from '../../../../core/router/route-types';
 import { RouterUtil } from '../../../../core/router/router-util';
+import { PagePopup } from '../../../../ui/feedback';
 import { SearchCardHostContext, type SearchCardHost } from '../../../search';
 import { getOdmAlbumSwitch } from '../api/odm-zone-config';
 import { ODMZonePageContext, type ODMZonePageApi } from '../services/odm-zone-context';
@@ -90,13 +90,6 @@ export function ODMZonePage({ pop }: RoutePageProps) {
   );
   const cardHost: SearchCardHost = useMemo(() => ({ beforeOpen: pauseVideo, loginRouterPath: '/odm_zone/' }), [pauseVideo]);
 
-  // Back with the drawer open closes the drawer; the page stays.
-  useBackHandler(() => {
-    if (!drawerOpen) return false;
-    setDrawerOpen(false);
-    return true;
-  });
-
   const openSearch = () => {
     pauseVideo();
     void RouterUtil.navigateWithMap('/searchResultPage/', { odm: true });
@@ -152,9 +145,17 @@ export function ODMZonePage({ pop }: RoutePageProps) {
               </div>
             )}
           </div>
-          <Popup visible={drawerOpen} position="right" onMaskClick={() => setDrawerOpen(false)} bodyClassName={styles.drawer} destroyOnClose={false}>
+          {/* The drawer belongs to the zone page: back closes it first, and it goes with the page. */}
+          <PagePopup
+            visible={drawerOpen}
+            position="right"
+            onMaskClick={() => setDrawerOpen(false)}
+            onClose={() => setDrawerOpen(false)}
+            bodyClassName={styles.drawer}
+            destroyOnClose={false}
+          >
             {endDrawer}
-          </Popup>
+          </PagePopup>
         </div>
       </SearchCardHostContext.Provider>
     </ODMZonePageContext.Provider>
