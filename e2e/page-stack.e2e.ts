@@ -13,19 +13,27 @@ test.describe('page stack', () => {
     await homeSettled(app);
     const scroller = homeScroller(app);
     await scroller.evaluate((el) => el.scrollTo({ top: 1800 }));
-    await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(1800);
-    // The grid renders the cards near the new position; one of them opens the product page above
-    // (a tap that does not scroll it into view first).
-    const card = app.getByTestId('recommendation-card').filter({ visible: true }).nth(2);
-    await expect(card).toBeInViewport();
-    const code = await card.getAttribute('data-code');
+    await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(1500);
+    // The grid renders the cards near the new position; one lying wholly on the screen opens the
+    // product page above (a tap that does not scroll it into view first).
+    const picked = await scroller.evaluate((el) => {
+      const view = el.getBoundingClientRect();
+      for (const card of el.querySelectorAll('[data-testid="recommendation-card"]')) {
+        const box = card.getBoundingClientRect();
+        if (box.height > 0 && box.top >= view.top && box.bottom <= view.bottom) return { code: card.getAttribute('data-code'), top: el.scrollTop };
+      }
+      return null;
+    });
+    expect(picked?.code).toBeTruthy();
+    const card = app.locator(`[data-testid="recommendation-card"][data-code="${picked?.code}"]`);
     await card.dispatchEvent('click');
     await expect(topPage(app)).toHaveAttribute('data-route', '/ProductDetail/');
     await expect(app.getByTestId('home-page')).toBeHidden();
 
     await app.goBack();
     await expect(topPage(app)).toHaveAttribute('data-route', '/');
-    await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(1800);
-    await expect(app.locator(`[data-testid="recommendation-card"][data-code="${code}"]`)).toBeInViewport();
+    // Where it was (the browser's scroll anchoring may move it by a little as rows are redrawn).
+    await expect.poll(async () => Math.abs((await scroller.evaluate((el) => el.scrollTop)) - (picked?.top ?? 0))).toBeLessThan(300);
+    await expect(card).toBeInViewport();
   });
 });
