@@ -6,6 +6,7 @@
 // with this one. BENCH_PARTS (default "start,push,scroll") leaves out the route push or the scrolling.
 /* global window, document, history, innerHeight, innerWidth, requestAnimationFrame, MutationObserver, getComputedStyle */
 import { spawn, spawnSync } from 'node:child_process';
+import { randomUUID } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -235,6 +236,9 @@ async function oneRun(browser, sub) {
   const ctx = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' });
   try {
     await ctx.addInitScript(instrument);
+    // Each run has a mock state of its own (as a browser test does): nothing one run changed is seen
+    // by the next, and the start-up pop-ups of the demo are off, so every run measures the same screen.
+    await ctx.addCookies([{ name: 'mock_tenant', value: randomUUID().replace(/-/g, ''), url: `http://127.0.0.1:${sub.appPort}` }]);
     const page = await ctx.newPage();
     const cdp = await ctx.newCDPSession(page);
     await cdp.send('Network.enable');

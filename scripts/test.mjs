@@ -29,6 +29,7 @@ function step(name, cmd, args, env = {}, { countsAsCheck = true } = {}) {
 const node = process.execPath;
 step('typecheck', node, ['node_modules/typescript/bin/tsc', '-b']);
 step('lint', node, ['node_modules/eslint/bin/eslint.js', '.', '--max-warnings=0']);
+step('format', node, ['node_modules/prettier/bin/prettier.cjs', '--check', '.', '--log-level', 'warn']);
 
 const vitestJson = join(out, 'vitest.json');
 rmSync(vitestJson, { force: true });
