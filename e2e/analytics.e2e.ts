@@ -1,5 +1,5 @@
 import { test, expect } from './fixtures';
-import { openMainView, platform, topPage } from './helpers';
+import { openMainView, platform, settle, topPage } from './helpers';
 
 test('analytics reach the collector after consent, and carry no token, password or SMS code', async ({ app, mock }) => {
   await openMainView(app);
@@ -21,8 +21,9 @@ test('analytics reach the collector after consent, and carry no token, password 
 test('nothing is sent to the collector before consent', async ({ app, mock }) => {
   await app.goto('/');
   await expect(app.getByRole('dialog', { name: '用户协议与隐私政策' })).toBeVisible();
+  // The leave is handled while the event is dispatched: what it sends is on its way before the round trip.
   await app.evaluate(() => window.dispatchEvent(new Event('pagehide')));
-  await app.waitForTimeout(500);
+  await settle(app);
   expect(await mock.get<unknown[]>('/__mock/analytics')).toEqual([]);
   expect(await mock.requests('/trackdata/sd')).toEqual([]);
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type MockControl } from './fixtures';
-import { openMainView, signedIn, topPage } from './helpers';
+import { holdRequests, openMainView, settle, signedIn, topPage } from './helpers';
 
 const CATEGORY_PATH = '/main/app/anyms/product/v1/app-product-category/query';
 const PRICE_CUT_PATH = '/main/app/index/v1/straight-down-product/query';
@@ -45,6 +45,7 @@ test.describe('category tab', () => {
     await expect(topPage(app)).toHaveAttribute('data-route', '/searchResultPage/');
     expect(await routeParameters(app, '/searchResultPage/')).toEqual({ key: '镜架 纯钛' });
 
+    await settle(app);
     const asked = await mock.requests(CATEGORY_PATH);
     expect(asked.map((r) => r.body)).toEqual([{ client_flag: 'APP_BUYER' }]);
   });
@@ -95,7 +96,7 @@ test.describe('category tab, empty and failed replies', () => {
     });
   }
 
-  test('a double tap on "重新加载" sends one tree request', async ({ app, mock }) => {
+  test('a double tap on "重新加载" sends one tree request', async ({ app }) => {
     const requests = countTreeRequests(app);
     const stop = await answerTree(app, '{}');
     await openMainView(app);
@@ -103,9 +104,13 @@ test.describe('category tab, empty and failed replies', () => {
     const retry = app.locator('[data-testid="home-gate-empty"]:visible').getByRole('button', { name: '重新加载' });
     await expect(retry).toBeVisible();
     await stop();
-    // The tree answers slowly, so the second tap comes while the first load runs.
-    await mock.fail(CATEGORY_PATH, { mode: 'delay', delayMs: 800 });
+    // The tree's reply is held back, so the second tap comes while the first load runs.
+    const tree = await holdRequests(app, CATEGORY_PATH);
     await retry.dblclick();
+    await expect.poll(tree.held).toBeGreaterThan(0);
+    await settle(app);
+    expect(tree.held()).toBe(1);
+    await tree.release();
     await expect(app.getByTestId('category-left').getByRole('tab', { name: '镜片' })).toBeVisible();
     expect(requests()).toBe(2);
   });
@@ -149,11 +154,13 @@ test.describe('price-cut list page', () => {
 
     // Scrolling to the end brings the last product and the end of the list, without another request.
     const last = top.getByText('眼镜维修螺丝刀套装');
-    for (let i = 0; i < 20 && !(await last.isVisible()); i++) {
-      await top.locator('[data-index]').last().scrollIntoViewIfNeeded();
-      await app.mouse.wheel(0, 1500);
-    }
-    await expect(last).toBeVisible();
+    await expect
+      .poll(async () => {
+        await top.locator('[data-index]').last().scrollIntoViewIfNeeded();
+        await app.mouse.wheel(0, 1500);
+        return last.isVisible();
+      })
+      .toBe(true);
     await expect(top.getByText('没有更多数据了')).toBeVisible();
     // One request of the list page, after the home tab's own.
     expect((await mock.requests(PRICE_CUT_PATH)).map((r) => r.body)).toEqual([{ client_flag: 'APP_BUYER' }, { client_flag: 'APP_BUYER' }]);

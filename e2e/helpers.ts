@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 import { expect, type MockControl } from './fixtures';
 
 /** Marks consent as given before the app starts, as for a returning user. */
@@ -75,5 +75,65 @@ export async function signedIn(page: Page, mock: MockControl, opts: SessionOptio
  */
 export async function homeSettled(page: Page): Promise<void> {
   await page.waitForFunction(() => performance.getEntriesByName('home-ready').length > 0);
+  await loadingClosed(page);
+}
+
+/**
+ * Waits until the loading overlay is gone: while it shows it takes the taps (and a tap then would
+ * make Playwright scroll the page in search of a tappable point).
+ */
+export async function loadingClosed(page: Page): Promise<void> {
   await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
+}
+
+/**
+ * Lets the page finish what it has started: a frame is drawn (effects, observers and windows that
+ * the replies already in have set off have run), then a round trip from the page to the mock
+ * platform comes back, so the requests the page sent before it have reached the mock.
+ */
+export async function settle(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+    await fetch('/__mock/health');
+  });
+}
+
+/** Counts the page's requests to `path` whose replies have fully arrived, from now on. */
+export function finishedRequests(page: Page, path: string): () => number {
+  let n = 0;
+  page.on('requestfinished', (r) => {
+    if (new URL(r.url()).pathname === path) n += 1;
+  });
+  return () => n;
+}
+
+/**
+ * Holds the page's requests to `path` (before they reach the mock) until `release` lets them go
+ * on; `held` says how many are waiting. A request never released stays unanswered.
+ */
+export async function holdRequests(page: Page, path: string): Promise<{ held(): number; release(): Promise<void> }> {
+  const waiting: Route[] = [];
+  let open = false;
+  const matches = (url: URL) => url.pathname === path;
+  const handler = async (route: Route) => {
+    if (open) await route.continue();
+    else waiting.push(route);
+  };
+  await page.route(matches, handler);
+  return {
+    held: () => waiting.length,
+    async release() {
+      open = true;
+      await Promise.all(waiting.splice(0).map((r) => r.continue()));
+      await page.unroute(matches, handler);
+    },
+  };
+}
+
+/**
+ * Waits until the page a pop brought back takes taps again: the navigator holds taps for a moment
+ * after a pop (a tap then would make Playwright scroll the page in search of a tappable point).
+ */
+export async function popSettled(page: Page): Promise<void> {
+  await expect(page.locator('[data-settling]')).toHaveCount(0);
 }

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { openMainView, signedIn, topPage } from './helpers';
+import { finishedRequests, openMainView, settle, signedIn, topPage } from './helpers';
 
 const POPUP_PATH = '/main/anyms/pop/request';
 const VERSION_PATH = '/main/app/anyms/appversion/v1/find-current-max-version';
@@ -30,6 +30,38 @@ async function recordOutsideOpens(page: Page): Promise<void> {
   });
 }
 
+/**
+ * Waits until the start-up windows have all had their turn (the app marks it), or until one of
+ * them is on screen instead.
+ */
+async function startupWindowsDone(page: Page): Promise<void> {
+  await page.waitForFunction(() => performance.getEntriesByName('startup-windows-done').length > 0 || document.querySelector('[role="dialog"]') !== null);
+}
+
+/**
+ * Presses the back key and waits until the app has taken the press: the app steps the history
+ * forward again to where it was.
+ */
+async function pressBackTaken(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const place = () => (history.state as { pos?: number } | null)?.pos;
+        const start = place();
+        let left = false;
+        const onPop = () => {
+          if (place() !== start) left = true;
+          else if (left) {
+            window.removeEventListener('popstate', onPop);
+            resolve();
+          }
+        };
+        window.addEventListener('popstate', onPop);
+        history.back();
+      }),
+  );
+}
+
 const opened = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 
 /** The upgrade dialog (it shows the version's description). */
@@ -54,7 +86,7 @@ test.describe('promotion pop-up', () => {
     await app.reload();
     await expect(app.getByRole('tab', { name: '好货商品' })).toBeVisible();
     await expect.poll(async () => (await mock.requests(POPUP_PATH)).length).toBe(2);
-    await app.waitForTimeout(500);
+    await startupWindowsDone(app);
     await expect(popup).toHaveCount(0);
     const memory = await app.evaluate(() => localStorage.getItem('qov_prefs:popup'));
     expect(JSON.parse(JSON.parse(memory ?? '""') as string)).toEqual({ '6103': { closeType: 'suppress', timestamp: expect.any(Number) as unknown } });
@@ -88,20 +120,22 @@ test.describe('app update check', () => {
     await expect(dialog.getByRole('button', { name: '暂不更新' })).toHaveCount(0);
 
     // The back key does nothing: neither the dialog nor the app closes.
-    await app.evaluate(() => history.back());
-    await app.waitForTimeout(300);
+    await pressBackTaken(app);
+    await settle(app);
     await expect(dialog).toBeVisible();
-    await expect(app.getByText('再按一次退出')).toHaveCount(0);
-    await expect(app.getByTestId('app-closed')).toHaveCount(0);
+    // Counted at once: the exit hint would go again after a moment.
+    expect(await app.getByText('再按一次退出').count()).toBe(0);
+    expect(await app.getByTestId('app-closed').count()).toBe(0);
 
-    const before = (await mock.requests(VERSION_PATH)).length;
+    // Each return checks twice (the check, then the dialog's own fetch); all replies are handled.
+    const versionReplies = finishedRequests(app, VERSION_PATH);
     for (let i = 0; i < 3; i++) await leaveAndReturn(app);
-    await expect.poll(async () => (await mock.requests(VERSION_PATH)).length).toBeGreaterThanOrEqual(before + 6);
-    await app.waitForTimeout(300);
+    await expect.poll(versionReplies).toBeGreaterThanOrEqual(6);
+    await settle(app);
     await expect(dialog).toHaveCount(1);
 
     await dialog.getByRole('button', { name: '立即更新' }).click();
-    expect(await opened(app)).toEqual(['https://127.0.0.1/download/qimuji-latest.apk']);
+    await expect.poll(() => opened(app)).toEqual(['https://127.0.0.1/download/qimuji-latest.apk']);
     await expect(dialog).toBeVisible();
   });
 
@@ -112,9 +146,12 @@ test.describe('app update check', () => {
     await dialog.getByRole('button', { name: '暂不更新' }).click();
     await expect(dialog).toHaveCount(0);
     const before = (await mock.requests(VERSION_PATH)).length;
+    const versionReplies = finishedRequests(app, VERSION_PATH);
     await leaveAndReturn(app);
-    await expect.poll(async () => (await mock.requests(VERSION_PATH)).length).toBe(before + 1);
-    await app.waitForTimeout(300);
+    await expect.poll(versionReplies).toBe(1);
+    // The reply is handled: no second fetch for a dialog follows, and none opens.
+    await settle(app);
+    expect(await mock.requests(VERSION_PATH)).toHaveLength(before + 1);
     await expect(dialog).toHaveCount(0);
   });
 
@@ -131,7 +168,7 @@ test.describe('app update check', () => {
   test('the installed version being the newest shows nothing', async ({ app, mock }) => {
     await openMainView(app);
     await expect.poll(async () => (await mock.requests(VERSION_PATH)).length).toBeGreaterThanOrEqual(1);
-    await app.waitForTimeout(300);
+    await startupWindowsDone(app);
     await expect(updateDialog(app)).toHaveCount(0);
   });
 });
@@ -150,6 +187,7 @@ test.describe('start-up windows', () => {
     await expect(updateDialog(app)).toBeVisible();
     // Both other windows have their replies, and wait.
     await replies;
+    await settle(app);
     await expect(sheet).toHaveCount(0);
     await expect(popup).toHaveCount(0);
 

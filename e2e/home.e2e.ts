@@ -33,7 +33,7 @@ async function scrollToEnd(app: Page): Promise<void> {
   await scroller(app).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
 }
 
-/** Drags the home content down from near its top with a finger, as pulling to refresh. */
+/** Drags the home content down from near its top with a finger, as pulling to refresh: one move a frame. */
 async function pullDown(app: Page): Promise<void> {
   const box = await scroller(app).boundingBox();
   if (!box) throw new Error('no home scroller');
@@ -43,7 +43,7 @@ async function pullDown(app: Page): Promise<void> {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
   for (let i = 1; i <= 16; i++) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 20 }] });
-    await app.waitForTimeout(16);
+    await app.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
@@ -77,8 +77,13 @@ test.describe('home tab, as a guest', () => {
     const whole = await mock.post<{ recommendation_product_list: Array<{ product_code: string }> }>(FEED, FEED_BODY);
     const lastCode = whole.recommendation_product_list.at(-1)?.product_code ?? '';
     const last = app.locator(`[data-testid="recommendation-card"][data-code="${lastCode}"]`);
-    for (let i = 0; i < 10 && !(await last.isVisible()); i++) await scrollToEnd(app);
-    await expect(last).toBeVisible();
+    // The grid draws what is near the screen and grows as it does: scroll on until the last card is drawn.
+    await expect
+      .poll(async () => {
+        await scrollToEnd(app);
+        return last.isVisible();
+      })
+      .toBe(true);
     await expect(app.getByText('没有更多数据了')).toBeVisible();
     // The one request the test itself sent aside, the app asked once.
     expect(await feedBodies(mock)).toEqual([FEED_BODY, FEED_BODY]);

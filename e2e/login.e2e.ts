@@ -1,9 +1,12 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type MockControl } from './fixtures';
-import { consented, topPage } from './helpers';
+import { consented, holdRequests, settle, topPage } from './helpers';
 
 const DEMO = { phone: '13800000001', password: 'Demo@2026' };
 const SIGN_IN = '/main/app/anyms/account/v1/login/phone';
+const REGISTRATION = '/main/app/merchant/v1/shop/regist-info/get';
+/** How often the page of a shop under audit asks for its state. */
+const AUDIT_POLL_MS = 5000;
 
 interface StoredUser {
   userId: string | null;
@@ -62,16 +65,6 @@ async function openSmsPage(app: Page, phone: string): Promise<void> {
 }
 
 /**
- * Lets every task the page has queued run: a round trip from the page to the platform, after which
- * the work a reply that just arrived started (further requests, stored values) has taken place.
- */
-async function settle(app: Page): Promise<void> {
-  await app.evaluate(async () => {
-    await fetch('/main/app/anyms/captcha/puzzle/need', { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
-  });
-}
-
-/**
  * Drags the puzzle piece by the true offset the mock reports (plus `miss` pixels of the 310-wide
  * background), converted to the background's size on screen.
  */
@@ -99,7 +92,7 @@ async function slidePuzzle(app: Page, mock: MockControl, miss = 0): Promise<stri
 }
 
 async function typeCode(app: Page, code: string): Promise<void> {
-  await topPage(app).getByLabel('验证码').pressSequentially(code, { delay: 60 });
+  await topPage(app).getByLabel('验证码').pressSequentially(code);
 }
 
 /** The width of the element's box on screen, in CSS px. */
@@ -216,15 +209,23 @@ test.describe('sign-in and shop selection', () => {
   });
 
   test('a shop under audit is logged in automatically once the poll sees it passed', async ({ app, mock }) => {
-    test.setTimeout(45_000);
+    await app.clock.install();
     await openLogin(app);
     await passwordSignIn(app, '13800000003', DEMO.password);
 
     await expect(topPage(app).getByTestId('audit-wait-notice')).toContainText('资料审核中');
     await expect(app.getByRole('button', { name: '提交审核' })).toHaveCount(0);
-    await expect(app.getByTestId('main-view')).toBeVisible({ timeout: 20_000 });
+    // The page asks again every 5 seconds: the clock is moved on one poll at a time, each once the
+    // poll before has been asked, until the poll sees the pass (the shop passes on its third read).
+    const reads = async () => (await mock.requests(REGISTRATION)).length;
+    await expect.poll(reads).toBe(1);
+    for (const n of [2, 3]) {
+      await app.clock.fastForward(AUDIT_POLL_MS);
+      await expect.poll(reads).toBeGreaterThanOrEqual(n);
+    }
+    await expect(app.getByTestId('main-view')).toBeVisible();
     expect(await storedUser(app)).toMatchObject({ companyId: '30004', accountId: '40004', storeIsLogin: true });
-    const polls = await mock.requests('/main/app/merchant/v1/shop/regist-info/get');
+    const polls = await mock.requests(REGISTRATION);
     expect(polls.length).toBeGreaterThanOrEqual(3);
     expect(polls.every((p) => (p.body as Record<string, unknown>).company_id === '30004')).toBe(true);
   });
@@ -307,9 +308,13 @@ test.describe('sign-in and shop selection', () => {
   test('a double tap on "登录" sends one sign-in', async ({ app, mock }) => {
     await openLogin(app);
     await fillPasswordSignIn(app, DEMO.phone, DEMO.password);
-    // The reply takes a while, so the second tap lands while the first sign-in is in flight.
-    await mock.fail(SIGN_IN, { mode: 'delay', delayMs: 800 });
+    // The reply is held back, so the second tap lands while the first sign-in is in flight.
+    const signIn = await holdRequests(app, SIGN_IN);
     await app.getByRole('button', { name: '登录', exact: true }).dblclick();
+    await expect.poll(signIn.held).toBeGreaterThan(0);
+    await settle(app);
+    expect(signIn.held()).toBe(1);
+    await signIn.release();
 
     await expect(topPage(app).getByText('选择店铺')).toBeVisible();
     expect(await mock.requests(SIGN_IN)).toHaveLength(1);
@@ -318,15 +323,18 @@ test.describe('sign-in and shop selection', () => {
   test('a sign-in reply that arrives after the user left the page opens nothing and stores no session', async ({ app, mock }) => {
     await openLogin(app);
     await fillPasswordSignIn(app, DEMO.phone, DEMO.password);
-    await mock.fail(SIGN_IN, { mode: 'delay', delayMs: 1500 });
+    // The reply is held back until the user has left the page.
+    const signIn = await holdRequests(app, SIGN_IN);
     const reply = app.waitForResponse((r) => new URL(r.url()).pathname === SIGN_IN);
     await app.getByRole('button', { name: '登录', exact: true }).click();
-    await expect.poll(async () => (await mock.requests(SIGN_IN)).length).toBe(1);
+    await expect.poll(signIn.held).toBe(1);
 
     // Back with no page below: the main view.
     await topPage(app).getByRole('button', { name: '返回' }).click();
     await expect(app.getByTestId('main-view')).toBeVisible();
+    await signIn.release();
     await reply;
+    expect(await mock.requests(SIGN_IN)).toHaveLength(1);
     await settle(app);
 
     expect(await mock.requests('/main/app/merchant/v1/user/shop/get')).toHaveLength(0);
@@ -362,14 +370,14 @@ test.describe('sign-in and shop selection', () => {
     expect(await mock.requests(SIGN_IN)).toHaveLength(2);
   });
 
-  test('a drag of the puzzle may start on the trail left of the knob', async ({ app, mock }) => {
+  test('a drag of the puzzle may start on the trail left of the knob', async ({ app }) => {
     await openSmsPage(app, DEMO.phone);
     const knob = app.getByTestId('captcha-knob');
     await expect(app.getByTestId('captcha-block')).toBeVisible();
     const designWidth = (310 * (app.viewportSize()?.width ?? 375)) / 375;
     await expect.poll(async () => Math.round((await app.getByTestId('captcha-background').boundingBox())?.width ?? 0)).toBe(Math.round(designWidth));
-    // The first check stays unanswered for longer than the test runs, so the knob stays where it was let go.
-    await mock.fail('/main/app/anyms/captcha/puzzle/check', { mode: 'delay', delayMs: 20_000 });
+    // The first check is never answered, so the knob stays where it was let go.
+    await holdRequests(app, '/main/app/anyms/captcha/puzzle/check');
     const k = await knob.boundingBox();
     if (!k) throw new Error('the knob is not on screen');
     const y = k.y + k.height / 2;

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type MockControl } from './fixtures';
-import { consented, signedIn, topPage } from './helpers';
+import { consented, loadingClosed, popSettled, settle, signedIn, topPage } from './helpers';
 
 const SEARCH = '/main/app/anyms/product/v1/es/search';
 const SALE_INFO = '/main/app/anyms/product/v1/sale-info/query';
@@ -12,13 +12,15 @@ async function albumSwitch(mock: MockControl, on: boolean): Promise<void> {
   await mock.post('/__mock/odm', { album_switch: on });
 }
 
-/** Opens the ODM zone as the home ODM area does: from the main view. */
+/**
+ * Opens the ODM zone as the home ODM area does: from the main view, once the home tab has shown
+ * the area (the last of its loads that search products).
+ */
 async function openZone(app: Page): Promise<void> {
   await app.goto('/');
-  await expect(app.getByRole('tab', { name: '好货商品' })).toBeVisible();
-  const homeArea = app.getByText('镜架工厂定制贴牌').first();
-  if (await homeArea.isVisible().catch(() => false)) await homeArea.click();
-  else await app.goto('/odm_zone/');
+  const homeArea = app.getByTestId('home-odm-area');
+  await expect(homeArea).toBeVisible();
+  await homeArea.getByText('镜架工厂定制贴牌').click();
   await expect(topPage(app)).toHaveAttribute('data-route', '/odm_zone/');
 }
 
@@ -61,27 +63,6 @@ async function gridCodes(app: Page, testId: string): Promise<string[]> {
   const left = dom.slice(0, Math.ceil(dom.length / 2));
   const right = dom.slice(left.length);
   return left.flatMap((c, i) => (i < right.length ? [c, right[i]] : [c]));
-}
-
-/** Waits until the app has sent no request for a while (the main view under the zone loads too). */
-async function settled(app: Page, mock: MockControl): Promise<void> {
-  let seen = -1;
-  for (;;) {
-    const n = (await mock.requests()).length;
-    if (n === seen) return;
-    seen = n;
-    await app.waitForTimeout(800);
-  }
-}
-
-/**
- * Waits until the page a pop brought back takes taps again. The host ignores taps for a moment
- * after a pop; a click retried meanwhile scrolls the page to other spots, which can come near the
- * end of the grid and load its next page.
- */
-async function popSettled(app: Page, route: string): Promise<void> {
-  await expect(topPage(app)).toHaveAttribute('data-route', route);
-  await expect(app.locator('[data-settling]')).toHaveCount(0);
 }
 
 function albumKeys(app: Page): Promise<string[]> {
@@ -166,6 +147,7 @@ test.describe('ODM zone', () => {
     const albums = topPage(app).getByTestId('odm-albums');
     await albums.getByRole('tab', { name: '太阳镜系列' }).click();
     await expect(albums.getByTestId('album-card')).toHaveCount(5);
+    await loadingClosed(app);
     const codes = await gridCodes(app, 'album-card');
     await albums.locator(`[data-product-code="${codes[3]}"]`).click();
 
@@ -206,6 +188,7 @@ test.describe('ODM zone', () => {
     await openZone(app);
     const albums = topPage(app).getByTestId('odm-albums');
     await expect(albums.getByTestId('album-card')).toHaveCount(8);
+    await loadingClosed(app);
     const card = albums.getByTestId('album-card').nth(1);
     const code = await card.getAttribute('data-product-code');
     await card.click();
@@ -243,6 +226,7 @@ test.describe('ODM zone', () => {
     await openZone(app);
     const albums = topPage(app).getByTestId('odm-albums');
     await expect(albums.getByTestId('album-card')).toHaveCount(8);
+    await loadingClosed(app);
     const code = await albums.getByTestId('album-card').first().getAttribute('data-product-code');
     await albums.getByTestId('album-card').first().click();
     await expect(topPage(app).locator('[data-page="0"]').getByTestId('album-title')).not.toBeEmpty();
@@ -250,7 +234,8 @@ test.describe('ODM zone', () => {
 
     // Back to the zone: the stored record serves the album without a request.
     await app.goBack();
-    await popSettled(app, '/odm_zone/');
+    await expect(topPage(app)).toHaveAttribute('data-route', '/odm_zone/');
+    await popSettled(app);
     const infoRequests = async () => (await mock.requests(SALE_INFO)).filter((r) => (r.body as Body).productCode === code).length;
     const fetched = await infoRequests();
     await albums.getByTestId('album-card').first().click();
@@ -266,6 +251,7 @@ test.describe('ODM zone', () => {
     await openZone(app);
     await expect(albums.getByTestId('album-card')).toHaveCount(8);
     expect(await seriesPages(mock, '板材系列')).toEqual([0, 0]);
+    await loadingClosed(app);
     await albums.getByTestId('album-card').first().click();
     await expect(topPage(app).locator('[data-page="0"]').getByTestId('album-title')).not.toBeEmpty();
     expect(await infoRequests()).toBe(fetched + 1);
@@ -280,7 +266,8 @@ test.describe('ODM zone', () => {
     // A guest's card offers the sign-in in place of the price, without "¥***" beside it.
     await expect(zone.getByTestId('product-card').first().getByTestId('card-price')).toHaveText('登录查看');
     await expect(zone.getByTestId('product-card').first()).not.toContainText('¥');
-    await settled(app, mock);
+    // Nothing else searches now: the home tab below had loaded before the zone opened.
+    await settle(app);
     await mock.fail(SEARCH, { mode: 'http', status: 503, message: '搜索服务繁忙，请稍后再试' });
     await scrollZoneToEnd(app);
     await expect(app.getByRole('alert')).toHaveText('搜索服务繁忙，请稍后再试');

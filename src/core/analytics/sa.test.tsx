@@ -139,8 +139,8 @@ describe('clicks, exposures and searches', () => {
     [
       'one listed filter with two values',
       { brand: '品牌' },
-      { brand: ['依视路', '蔡司'] },
-      ['品牌:依视路,蔡司'],
+      { brand: ['晶视', '明澈'] },
+      ['品牌:晶视,明澈'],
       'YES',
     ],
     ['no filters at all', {}, {}, [], 'NO'],

@@ -4,6 +4,7 @@ import { GlobalUser, getCurrentUser } from '../../model/user/global-user';
 import { setImageSaver, type ImageSaver } from '../../platform/gallery';
 import { setOsPermissions, type OsPermissions, type PermissionStatus } from '../../platform/os-permissions';
 import { PermissionRequest } from '../permissions/permission-request';
+import { QOVDialog } from '../../ui/feedback';
 import { APPSetting, appSetting, CardType, cardTypeText } from './app-setting';
 
 const showText = vi.hoisted(() => vi.fn(() => Promise.resolve()));
@@ -76,8 +77,10 @@ describe('showBottomSheet', () => {
       ))
       .then(settled);
     const button = await screen.findByText('选择');
+    // A tap that closed it would take it off the open dialogs at once.
     fireEvent.click(screen.getByTestId('qov-dialog-scrim'));
-    await new Promise((r) => setTimeout(r, 20));
+    expect(QOVDialog.openCount).toBe(1);
+    await Promise.resolve();
     expect(settled).not.toHaveBeenCalled();
     fireEvent.click(button);
     await waitFor(() => expect(settled).toHaveBeenCalledWith('picked'));

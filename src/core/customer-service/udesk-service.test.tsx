@@ -17,9 +17,9 @@ describe('UdeskService.entryChat', () => {
   it('sends the consult card under "product" only when one is given', async () => {
     await GlobalUser.saveUserInfo(new GlobalUser({ accountId: 'A1', companyName: '明亮眼镜', accountName: '张三' }));
     await UdeskService.entryChat();
-    await UdeskService.entryChat({ consultItem: new UdeskConsultItem('依视路 1.60', '¥199.00', 'https://m.example.com/product?productCode=P1', 'https://img/p1.png') });
+    await UdeskService.entryChat({ consultItem: new UdeskConsultItem('晶视 1.60', '¥199.00', 'https://m.example.com/product?productCode=P1', 'https://img/p1.png') });
     expect(chatStandIn.calls[0]).not.toHaveProperty('product');
-    expect(chatStandIn.calls[1].product).toEqual({ title: '依视路 1.60', subTitle: '¥199.00', url: 'https://m.example.com/product?productCode=P1', imageUrl: 'https://img/p1.png' });
+    expect(chatStandIn.calls[1].product).toEqual({ title: '晶视 1.60', subTitle: '¥199.00', url: 'https://m.example.com/product?productCode=P1', imageUrl: 'https://img/p1.png' });
   });
 
   it('clears the unread count after a successful call, keeps it after a failure, and takes integer events only', async () => {

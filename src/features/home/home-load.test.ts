@@ -109,16 +109,24 @@ describe('runHomeLoad', () => {
 
   it('waits for every feed, ends the refresh as failed when one fails, and goes on', async () => {
     let slowDone = false;
+    let finishSlow: () => void = () => undefined;
     const { steps: s, log } = steps({
       parallel: [
         async () => {
+          log.push('failedFeed');
           throw new Error('feed failed');
         },
-        () => new Promise<void>((r) => setTimeout(() => ((slowDone = true), r()), 20)),
+        () => new Promise<void>((r) => (finishSlow = () => ((slowDone = true), r()))),
       ],
       endRefresh: (ok) => void log.push(`end:${ok}:${slowDone}`),
     });
-    expect(await runHomeLoad(s, { hasLoadedOnce: false })).toBe('done');
+    const run = runHomeLoad(s, { hasLoadedOnce: false });
+    // The failed feed is in; the slow one still runs, and the load waits for it.
+    await new Promise((r) => setTimeout(r, 0));
+    expect(log).toContain('failedFeed');
+    expect(log.some((l) => l.startsWith('end:'))).toBe(false);
+    finishSlow();
+    expect(await run).toBe('done');
     expect(log).toContain('end:false:true');
     expect(log).toContain('zones');
   });

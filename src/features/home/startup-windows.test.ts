@@ -1,4 +1,4 @@
-import { nextToOpen, StartupWindowQueue, type StartupWindow } from './startup-windows';
+import { nextToOpen, STARTUP_WINDOWS_DONE_MARK, StartupWindowQueue, type StartupWindow } from './startup-windows';
 
 describe('nextToOpen', () => {
   const all: StartupWindow[] = ['update', 'newUserPackage', 'promotionPopup'];
@@ -91,5 +91,24 @@ describe('StartupWindowQueue', () => {
     a.close();
     await settle();
     expect(log).toEqual(['open package', 'close package', 'open popup']);
+  });
+
+  it('marks the end of start-up once, when the last kind\'s turn has ended (its window closed included)', async () => {
+    performance.clearMarks(STARTUP_WINDOWS_DONE_MARK);
+    const marks = () => performance.getEntriesByName(STARTUP_WINDOWS_DONE_MARK).length;
+    const q = new StartupWindowQueue();
+    const popup = windowOf('popup', []);
+    q.pass('update');
+    void q.show('promotionPopup', popup.open);
+    q.pass('promotionPopup');
+    q.pass('newUserPackage');
+    await settle();
+    // The pop-up is on screen: its turn has not ended.
+    expect(marks()).toBe(0);
+    popup.close();
+    await settle();
+    expect(marks()).toBe(1);
+    q.pass('update');
+    expect(marks()).toBe(1);
   });
 });

@@ -12,6 +12,9 @@
 /** The kinds, in the order they are shown at start-up. */
 export const STARTUP_ORDER = ['update', 'newUserPackage', 'promotionPopup'] as const;
 
+/** Performance mark set once every kind's start-up turn has ended (read by the browser tests). */
+export const STARTUP_WINDOWS_DONE_MARK = 'startup-windows-done';
+
 export type StartupWindow = (typeof STARTUP_ORDER)[number];
 
 export interface QueueState {
@@ -53,6 +56,7 @@ export class StartupWindowQueue {
   private passed = new Set<StartupWindow>();
   private waiting: Waiting[] = [];
   private current: StartupWindow | null = null;
+  private doneMarked = false;
 
   /**
    * Shows a window of `kind` when its turn comes: `open` opens it and settles when it has closed.
@@ -83,11 +87,23 @@ export class StartupWindowQueue {
     this.passed = new Set();
     this.waiting = [];
     this.current = null;
+    this.doneMarked = false;
   }
 
   private settle(kind: StartupWindow): void {
     const busy = this.current === kind || this.waiting.some((w) => w.kind === kind);
-    if (this.passed.has(kind) && !busy) this.ended.add(kind);
+    if (this.passed.has(kind) && !busy) this.end(kind);
+  }
+
+  private end(kind: StartupWindow): void {
+    this.ended.add(kind);
+    if (this.doneMarked || !STARTUP_ORDER.every((k) => this.ended.has(k))) return;
+    this.doneMarked = true;
+    try {
+      performance.mark(STARTUP_WINDOWS_DONE_MARK);
+    } catch {
+      // Marks are a measurement aid only.
+    }
   }
 
   private pump(): void {
@@ -98,7 +114,7 @@ export class StartupWindowQueue {
     const closed = (): void => {
       this.current = null;
       // A window that has closed ends its kind's start-up turn.
-      this.ended.add(next.kind);
+      this.end(next.kind);
       next.done();
       this.pump();
     };

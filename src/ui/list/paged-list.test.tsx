@@ -60,10 +60,11 @@ describe('PagedList', () => {
       if (p === 2 && fail) throw new Error('HTTP 500');
       return { list: p === 1 ? ['o1', 'o2'] : ['o3'] };
     };
-    render(<Orders fetchPage={fetchPage} />);
+    const { rerender } = render(<Orders fetchPage={fetchPage} />);
     const failed = await screen.findByText(REFRESH_TEXTS.loadFailed);
-    // The end does not retry by itself.
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    // The end does not retry by itself: a further render runs the list's end check again (and the
+    // effects of the failed one before it).
+    act(() => rerender(<Orders fetchPage={fetchPage} />));
     expect(pages).toEqual([1, 2]);
     fail = false;
     fireEvent.click(failed);

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { GlassQueryStatus } from './glass-query-status';
 import { FINISHED_FOOTER_MS } from './list-footer';
@@ -9,8 +9,9 @@ const footer = () => document.querySelector('[data-footer]');
 describe('pullToRefreshListView', () => {
   it('with enablePullUp false shows no load footer and never loads more', async () => {
     const onLoading = vi.fn(async () => undefined);
-    render(<>{pullToRefresh.pullToRefreshListView(<div>行</div>, async () => undefined, { status: GlassQueryStatus.finished }, { enablePullUp: false, onLoading })}</>);
-    await act(() => new Promise((r) => setTimeout(r, 10)));
+    const { container } = render(<>{pullToRefresh.pullToRefreshListView(<div>行</div>, async () => undefined, { status: GlassQueryStatus.finished }, { enablePullUp: false, onLoading })}</>);
+    // Its end was checked when it was drawn; a scroll near the end checks again.
+    fireEvent.scroll(container.firstElementChild as HTMLElement);
     expect(onLoading).not.toHaveBeenCalled();
     expect(screen.queryByText(REFRESH_TEXTS.loadIdle)).toBeNull();
   });
@@ -18,7 +19,6 @@ describe('pullToRefreshListView', () => {
   it('with a custom header still loads more at the end, under the refresh component’s own footer', async () => {
     const onLoading = vi.fn(async () => undefined);
     render(<>{pullToRefresh.pullToRefreshListView(<div>行</div>, async () => undefined, { status: GlassQueryStatus.finished }, { header: () => <span>自定义</span>, onLoading })}</>);
-    await act(() => new Promise((r) => setTimeout(r, 10)));
     expect(onLoading).toHaveBeenCalled();
     // Its plain text line, without the standard footer's icon.
     expect(footer()).toHaveTextContent(REFRESH_TEXTS.loadIdle);

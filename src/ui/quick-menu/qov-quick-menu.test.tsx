@@ -12,8 +12,8 @@ afterEach(async () => {
     while (QOVDialog.handleBack()) {
       // keep closing
     }
-    await new Promise((r) => setTimeout(r, 250));
   });
+  await waitFor(() => expect(document.querySelector('[data-position]')).toBeNull(), { timeout: 1500 });
 });
 
 async function openMenu(): Promise<HTMLElement> {

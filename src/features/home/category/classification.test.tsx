@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { delay, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { NetChangeProvider } from '../../../app/state/net-change-provider';
+import { netUtils } from '../../../core/http/net-utils';
 import { RouterUtil } from '../../../core/router/router-util';
 import { setupMswServer } from '../../../test/msw-server';
 import { Classification } from './classification';
@@ -122,10 +123,13 @@ describe('Classification', () => {
     connect('none');
     expect(within(left()).getByRole('tab', { name: '镜架' })).toHaveAttribute('aria-selected', 'true');
     connect('mobile');
-    await delay(30);
-    expect(requests).toHaveLength(1);
+    // The next reply differs, so the page shows when a later load has come back: by then a load of
+    // the same kind again, sent before it, would have been asked for too.
+    const frames = tree.category_list[1];
+    reply = () => HttpResponse.json({ category_list: [tree.category_list[0], { ...frames, item_list: [{ item_name: '材质', option_list: [{ option_name: 'β钛', es_filter_value: 'β钛' }] }] }, tree.category_list[2]] });
     connect('wifi');
-    await waitFor(() => expect(requests).toHaveLength(2));
+    expect(await within(panel()).findByText('β钛')).toBeInTheDocument();
+    expect(requests).toHaveLength(2);
     expect(within(left()).getByRole('tab', { name: '镜架' })).toHaveAttribute('aria-selected', 'true');
   });
 
@@ -211,21 +215,30 @@ describe('Classification', () => {
   });
 
   it('lets the latest load decide when an earlier reply arrives last', async () => {
+    let releaseFirst: () => void = () => undefined;
+    const firstHeld = new Promise<void>((r) => (releaseFirst = r));
     let n = 0;
     reply = async () => {
       n += 1;
       if (n === 1) {
-        await delay(200);
+        await firstHeld;
         return HttpResponse.json({ category_list: [{ category_name: '旧类目' }] });
       }
       return HttpResponse.json(tree);
     };
+    const post = vi.spyOn(netUtils, 'post');
     connect('mobile');
     render(<Classification />);
-    await delay(20);
+    await waitFor(() => expect(requests).toHaveLength(1));
     connect('wifi');
     await within(await screen.findByTestId('category-left')).findByRole('tab', { name: '镜片' });
-    await delay(250);
+    // The first reply comes last. Once its request has settled and what it set off has run, the
+    // page has had its chance to show it.
+    releaseFirst();
+    await act(async () => {
+      await (post.mock.results[0]?.value as Promise<unknown>).catch(() => undefined);
+      await new Promise((r) => setTimeout(r, 0));
+    });
     expect(within(left()).queryByRole('tab', { name: '旧类目' })).toBeNull();
     expect(requests).toHaveLength(2);
   });

@@ -79,13 +79,19 @@ afterEach(async () => {
   while (QOVDialog.handleBack()) {
     /* closes every dialog still open */
   }
-  await new Promise((r) => setTimeout(r, 350));
+  await waitFor(() => expect(document.querySelector('[data-position]')).toBeNull());
 });
 
 const asShop = () => GlobalUser.saveUserInfo(new GlobalUser({ token: 'shop-token', companyId: '30003', isLogin: true, storeIsLogin: true }));
 const sheet = () => screen.findByRole('dialog', { name: '新人礼包' });
 const bar = () => screen.getByRole('region', { name: '新人礼包' });
 const gone = (name: string) => waitFor(() => expect(screen.queryByRole('dialog', { name })).toBeNull());
+
+/** Resolves once the package's first init has decided what to show: it passes its start-up turn on. */
+function watchInit(): () => Promise<void> {
+  const pass = vi.spyOn(startupWindows, 'pass');
+  return () => waitFor(() => expect(pass).toHaveBeenCalledWith('newUserPackage'));
+}
 
 function mount() {
   const ref = createRef<NewUserPackageState>();
@@ -149,9 +155,12 @@ describe('the new-user package for a user without a shop', () => {
     ['no activity', null],
   ])('shows nothing for %s', async (_name, record) => {
     activity = record;
+    const decided = watchInit();
     mount();
-    await waitFor(() => expect(calls.activityGuest).toBe(1));
-    await new Promise((r) => setTimeout(r, 50));
+    await decided();
+    expect(calls.activityGuest).toBe(1);
+    // No window was opened.
+    expect(QOVDialog.openCount).toBe(0);
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(screen.queryByRole('region', { name: '新人礼包' })).toBeNull();
     expect(calls.events).toEqual([]);
@@ -262,9 +271,11 @@ describe('the new-user package for a shop', () => {
   ])('%s shows nothing', async (_name, reply) => {
     await asShop();
     rights = reply;
+    const decided = watchInit();
     mount();
-    await waitFor(() => expect(calls.rights).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 50));
+    await decided();
+    expect(calls.rights).toHaveLength(1);
+    expect(QOVDialog.openCount).toBe(0);
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(screen.queryByRole('region', { name: '新人礼包' })).toBeNull();
   });

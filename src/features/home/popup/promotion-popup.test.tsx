@@ -33,12 +33,19 @@ afterEach(async () => {
   while (QOVDialog.handleBack()) {
     /* closes what is left open */
   }
-  await new Promise((r) => setTimeout(r, 300));
+  await waitFor(() => expect(document.querySelector('[data-position]')).toBeNull());
 });
 
 const dialog = () => screen.findByRole('dialog', { name: '活动推广' });
 const stored = async () => JSON.parse((await Preferences.getString(PreferenceKeys.popup)) ?? 'null') as Record<string, { closeType: string; timestamp: number }> | null;
-const settle = () => new Promise((r) => setTimeout(r, 60));
+/** Watches the pop-up's start-up turn: it ends once the pop-up has decided (shown and closed, or not shown). */
+function watchTurn() {
+  const pass = vi.spyOn(startupWindows, 'pass');
+  return {
+    ended: () => waitFor(() => expect(pass).toHaveBeenCalledWith('promotionPopup')),
+    reset: () => pass.mockClear(),
+  };
+}
 
 describe('the promotion pop-up', () => {
   it('asks once per view life, shows the picture, and a tap opens the target and counts as a close', async () => {
@@ -72,15 +79,17 @@ describe('the promotion pop-up', () => {
     ['不再提示', 'suppress'],
   ])('"%s" closes and remembers "%s"; the next view life does not show it', async (control, closeType) => {
     const onTap = vi.fn();
+    const turn = watchTurn();
     const first = render(<PromotionPopup onPopupTap={onTap} />);
     fireEvent.click(within(await dialog()).getByRole('button', { name: control }));
     await waitFor(async () => expect(await stored()).toEqual({ '6103': { closeType, timestamp: expect.any(Number) as number } }));
     await waitFor(() => expect(screen.queryByRole('dialog', { name: '活动推广' })).toBeNull());
     first.unmount();
 
+    turn.reset();
     render(<PromotionPopup onPopupTap={onTap} />);
-    await waitFor(() => expect(requests).toHaveLength(2));
-    await settle();
+    await turn.ended();
+    expect(requests).toHaveLength(2);
     expect(screen.queryByRole('dialog', { name: '活动推广' })).toBeNull();
     expect(onTap).not.toHaveBeenCalled();
   });
@@ -88,8 +97,9 @@ describe('the promotion pop-up', () => {
   it('the back key closes it without remembering, and a tap on the dim area does nothing', async () => {
     render(<PromotionPopup onPopupTap={vi.fn()} />);
     await dialog();
+    // A tap that closed it would have taken it off the open dialogs at once.
     fireEvent.click(screen.getByTestId('qov-dialog-scrim'));
-    await settle();
+    expect(QOVDialog.openCount).toBe(1);
     expect(screen.getByRole('dialog', { name: '活动推广' })).toBeInTheDocument();
     expect(QOVDialog.handleBack()).toBe(true);
     await waitFor(() => expect(screen.queryByRole('dialog', { name: '活动推广' })).toBeNull());
@@ -114,9 +124,10 @@ describe('the promotion pop-up', () => {
     ['a business failure', () => HttpResponse.json({ code: 400, message: '活动已下线' })],
   ])('%s shows no dialog and stores nothing', async (_name, r) => {
     reply = r;
+    const turn = watchTurn();
     render(<PromotionPopup onPopupTap={vi.fn()} />);
-    await waitFor(() => expect(requests).toHaveLength(1));
-    await settle();
+    await turn.ended();
+    expect(requests).toHaveLength(1);
     expect(screen.queryByRole('dialog', { name: '活动推广' })).toBeNull();
     expect(await Preferences.getString(PreferenceKeys.popup)).toBeNull();
   });
