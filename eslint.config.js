@@ -35,7 +35,17 @@ export default tseslint.config(
     // core, ui, model and platform never reach up into features or the app.
     files: ['src/core/**', 'src/ui/**', 'src/model/**', 'src/platform/**'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: ['**/features/**', '**/app/**'], message: 'core, ui, model and platform must not import features or app' }] }],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/features/**', '**/app/**'],
+              message: 'core, ui, model and platform must not import features or app',
+            },
+          ],
+        },
+      ],
     },
   },
   // Features reach each other only through their index.ts, and of the app only its state holders.
@@ -46,8 +56,18 @@ export default tseslint.config(
         'error',
         {
           patterns: [
-            { group: ['**/app/**', '!**/app/state', '!**/app/state/*'], message: 'features must not import app (its state holders excepted)' },
-            ...(others(name) ? [{ regex: `^(\\.\\./)+(${others(name)})/(?!index$).+`, message: 'import another feature through its index.ts' }] : []),
+            {
+              group: ['**/app/**', '!**/app/state', '!**/app/state/*'],
+              message: 'features must not import app (its state holders excepted)',
+            },
+            ...(others(name)
+              ? [
+                  {
+                    regex: `^(\\.\\./)+(${others(name)})/(?!index$).+`,
+                    message: 'import another feature through its index.ts',
+                  },
+                ]
+              : []),
           ],
         },
       ],

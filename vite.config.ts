@@ -1,6 +1,7 @@
-import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import pxToViewport from 'postcss-px-to-viewport-8-plugin';
+import { defineConfig, loadEnv } from 'vite';
+
 import { firstWavePreload } from './scripts/first-wave-preload.ts';
 
 /** The home tab's page and the home area's services (both asked for at start), and the HTTP client. */

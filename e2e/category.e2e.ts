@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { test, expect, type MockControl } from './fixtures';
+
+import { expect, type MockControl, test } from './fixtures';
 import { holdRequests, openMainView, settle, signedIn, topPage } from './helpers';
 
 const CATEGORY_PATH = '/main/app/anyms/product/v1/app-product-category/query';
@@ -21,9 +22,21 @@ async function openCategoryTab(page: Page) {
 }
 
 test.describe('category tab', () => {
-  test('shows the catalogue tree; a choice opens the search with the category filter, a keyword category by keyword', async ({ app, mock }) => {
+  test('shows the catalogue tree; a choice opens the search with the category filter, a keyword category by keyword', async ({
+    app,
+    mock,
+  }) => {
     const left = await openCategoryTab(app);
-    await expect(left.getByRole('tab')).toHaveText(['镜片', '镜架', '隐形眼镜', '护理液', '仪器设备', '太阳镜', '老花镜', '配件工具']);
+    await expect(left.getByRole('tab')).toHaveText([
+      '镜片',
+      '镜架',
+      '隐形眼镜',
+      '护理液',
+      '仪器设备',
+      '太阳镜',
+      '老花镜',
+      '配件工具',
+    ]);
     const panel = app.getByTestId('category-panel');
     await expect(panel.getByText('热门品牌')).toBeVisible();
     await expect(panel.getByRole('button', { name: '晶视' }).locator('img[src*="brand-jingshi"]')).toBeVisible();
@@ -50,7 +63,10 @@ test.describe('category tab', () => {
     expect(asked.map((r) => r.body)).toEqual([{ client_flag: 'APP_BUYER' }]);
   });
 
-  test('a failed load shows the HTTP layer message and the failure view; "重新加载" loads the tree', async ({ app, mock }) => {
+  test('a failed load shows the HTTP layer message and the failure view; "重新加载" loads the tree', async ({
+    app,
+    mock,
+  }) => {
     await mock.fail(CATEGORY_PATH, { mode: 'http', status: 503, message: '类目服务暂不可用' });
     await openMainView(app);
     await app.getByRole('tab', { name: '产品分类' }).click();
@@ -73,7 +89,8 @@ function countTreeRequests(page: Page): () => number {
 
 /** Answers the category tree requests with `body` until the returned function is called. */
 async function answerTree(page: Page, body: string): Promise<() => Promise<void>> {
-  const handler = (route: import('@playwright/test').Route) => route.fulfill({ status: 200, contentType: 'application/json', body });
+  const handler = (route: import('@playwright/test').Route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body });
   await page.route(`**${CATEGORY_PATH}`, handler);
   return () => page.unroute(`**${CATEGORY_PATH}`, handler);
 }
@@ -163,7 +180,10 @@ test.describe('price-cut list page', () => {
       .toBe(true);
     await expect(top.getByText('没有更多数据了')).toBeVisible();
     // One request of the list page, after the home tab's own.
-    expect((await mock.requests(PRICE_CUT_PATH)).map((r) => r.body)).toEqual([{ client_flag: 'APP_BUYER' }, { client_flag: 'APP_BUYER' }]);
+    expect((await mock.requests(PRICE_CUT_PATH)).map((r) => r.body)).toEqual([
+      { client_flag: 'APP_BUYER' },
+      { client_flag: 'APP_BUYER' },
+    ]);
     // Only the rows near the screen are rendered.
     await expect(top.getByText('晶视 1.60非球面防蓝光树脂镜片')).toHaveCount(0);
 
@@ -184,8 +204,13 @@ test.describe('price-cut list page', () => {
     expect(await routeParameters(app, '/ProductDetail/')).toEqual({ productCode: 'SD20260101' });
   });
 
-  test('a failed request shows the HTTP layer message and an empty list; its failure line loads the list', async ({ app, mock }) => {
-    await openFromHome(app, mock, () => mock.fail(PRICE_CUT_PATH, { mode: 'http', status: 500, message: '活动服务繁忙' }));
+  test('a failed request shows the HTTP layer message and an empty list; its failure line loads the list', async ({
+    app,
+    mock,
+  }) => {
+    await openFromHome(app, mock, () =>
+      mock.fail(PRICE_CUT_PATH, { mode: 'http', status: 500, message: '活动服务繁忙' }),
+    );
     await expect(app.getByRole('alert')).toHaveText('活动服务繁忙');
     const top = topPage(app);
     await expect(top.getByTestId('promotion-item')).toHaveCount(0);

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+
+import { expect, test } from './fixtures';
 import { consented, platform, signedIn, topPage } from './helpers';
 
 /**
@@ -13,7 +14,10 @@ const SEARCH = '/main/app/anyms/product/v1/es/search';
 const VERSION = '/main/app/anyms/appversion/v1/find-current-max-version';
 
 test.describe('the consent of the first start', () => {
-  test('back from the agreement pages shows the consent dialog again, nothing starts before "同意", and "同意" still lets the user in', async ({ app, mock }) => {
+  test('back from the agreement pages shows the consent dialog again, nothing starts before "同意", and "同意" still lets the user in', async ({
+    app,
+    mock,
+  }) => {
     await app.goto('/');
     const dialog = app.getByRole('dialog', { name: '用户协议与隐私政策' });
     await expect(dialog).toBeVisible();
@@ -59,7 +63,10 @@ test.describe('a dialog of the sign-in page', () => {
     await topPage(app).getByLabel('请输入密码').fill('not-the-password');
     await app.getByRole('checkbox', { name: '同意协议' }).click();
     for (let i = 0; i < 5; i++) {
-      await Promise.all([app.waitForResponse((r) => r.url().endsWith(SIGN_IN)), app.getByRole('button', { name: '登录', exact: true }).click()]);
+      await Promise.all([
+        app.waitForResponse((r) => r.url().endsWith(SIGN_IN)),
+        app.getByRole('button', { name: '登录', exact: true }).click(),
+      ]);
     }
     const dialog = app.getByRole('dialog').filter({ hasText: '密码错误，推荐验证码登录' });
     await expect(dialog).toBeVisible();
@@ -89,7 +96,10 @@ test.describe('the ODM zone drawer', () => {
     return drawer;
   }
 
-  test('hides under a page opened over the zone, shows again on return, and back closes it before the zone', async ({ app, mock }) => {
+  test('hides under a page opened over the zone, shows again on return, and back closes it before the zone', async ({
+    app,
+    mock,
+  }) => {
     await mock.post('/__mock/odm', { album_switch: false });
     await signedIn(app, mock);
     const drawer = await openZoneDrawer(app);

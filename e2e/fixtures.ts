@@ -1,14 +1,20 @@
-import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 import { randomUUID } from 'node:crypto';
+
+import { type APIRequestContext, expect, type Page, test as base } from '@playwright/test';
 
 /** Access to the mock platform's state of this test (its own tenant). */
 export interface MockControl {
   tenant: string;
   reset(): Promise<void>;
   /** Requests the mock received on a path (prefix). */
-  requests(path?: string): Promise<Array<{ method: string; path: string; headers: Record<string, string>; body: unknown; query: string }>>;
+  requests(
+    path?: string,
+  ): Promise<Array<{ method: string; path: string; headers: Record<string, string>; body: unknown; query: string }>>;
   /** Arms a failure for the next call(s) of a path. */
-  fail(path: string, opts?: { mode?: 'biz' | 'http' | 'delay'; message?: string; status?: number; times?: number; delayMs?: number }): Promise<void>;
+  fail(
+    path: string,
+    opts?: { mode?: 'biz' | 'http' | 'delay'; message?: string; status?: number; times?: number; delayMs?: number },
+  ): Promise<void>;
   /** Posts to a /__mock/ helper endpoint and returns its JSON answer. */
   post<T = Record<string, unknown>>(path: string, body?: unknown): Promise<T>;
   get<T = unknown>(path: string): Promise<T>;

@@ -1,10 +1,12 @@
 import type { Page, Route } from '@playwright/test';
+
 import { expect, type MockControl } from './fixtures';
 
 /** Marks consent as given before the app starts, as for a returning user. */
 export async function consented(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    if (!localStorage.getItem('qov_prefs:privacyAgreementHandOk')) localStorage.setItem('qov_prefs:privacyAgreementHandOk', 'true');
+    if (!localStorage.getItem('qov_prefs:privacyAgreementHandOk'))
+      localStorage.setItem('qov_prefs:privacyAgreementHandOk', 'true');
   });
 }
 
@@ -47,7 +49,10 @@ export interface SessionOptions {
  */
 export async function signedIn(page: Page, mock: MockControl, opts: SessionOptions = {}): Promise<{ token: string }> {
   const companyId = opts.companyId ?? '30001';
-  const s = await mock.post<{ token: string; account_id: string; account_name: string }>('/__mock/session', { phone: opts.phone ?? '13800000001', company_id: companyId });
+  const s = await mock.post<{ token: string; account_id: string; account_name: string }>('/__mock/session', {
+    phone: opts.phone ?? '13800000001',
+    company_id: companyId,
+  });
   const user = {
     userId: s.account_id,
     unionId: null,

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+
+import { expect, test } from './fixtures';
 import { finishedRequests, openMainView, settle, signedIn, topPage } from './helpers';
 
 const POPUP_PATH = '/main/anyms/pop/request';
@@ -10,7 +11,8 @@ const GUEST_ACTIVITY_PATH = '/main/anyms/activity/query';
 /** The app goes to the background and comes back, as the system reports it to the page. */
 async function leaveAndReturn(page: Page): Promise<void> {
   await page.evaluate(() => {
-    const set = (v: DocumentVisibilityState) => Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => v });
+    const set = (v: DocumentVisibilityState) =>
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => v });
     set('hidden');
     document.dispatchEvent(new Event('visibilitychange'));
     set('visible');
@@ -35,7 +37,11 @@ async function recordOutsideOpens(page: Page): Promise<void> {
  * them is on screen instead.
  */
 async function startupWindowsDone(page: Page): Promise<void> {
-  await page.waitForFunction(() => performance.getEntriesByName('startup-windows-done').length > 0 || document.querySelector('[role="dialog"]') !== null);
+  await page.waitForFunction(
+    () =>
+      performance.getEntriesByName('startup-windows-done').length > 0 ||
+      document.querySelector('[role="dialog"]') !== null,
+  );
 }
 
 /**
@@ -89,7 +95,9 @@ test.describe('promotion pop-up', () => {
     await startupWindowsDone(app);
     await expect(popup).toHaveCount(0);
     const memory = await app.evaluate(() => localStorage.getItem('qov_prefs:popup'));
-    expect(JSON.parse(JSON.parse(memory ?? '""') as string)).toEqual({ '6103': { closeType: 'suppress', timestamp: expect.any(Number) as unknown } });
+    expect(JSON.parse(JSON.parse(memory ?? '""') as string)).toEqual({
+      '6103': { closeType: 'suppress', timestamp: expect.any(Number) as unknown },
+    });
   });
 
   test('a tap on the picture opens its target and counts as a close', async ({ app, mock }) => {
@@ -156,7 +164,11 @@ test.describe('app update check', () => {
   });
 
   test('a download link that is not https is not opened', async ({ app, mock }) => {
-    await mock.post('/__mock/app-version', { vcode: '9.0.0', compulsory_up: false, update_link: 'http://127.0.0.1/download/qimuji.apk' });
+    await mock.post('/__mock/app-version', {
+      vcode: '9.0.0',
+      compulsory_up: false,
+      update_link: 'http://127.0.0.1/download/qimuji.apk',
+    });
     await recordOutsideOpens(app);
     await openMainView(app);
     await updateDialog(app).getByRole('button', { name: '立即更新' }).click();
@@ -174,7 +186,10 @@ test.describe('app update check', () => {
 });
 
 test.describe('start-up windows', () => {
-  test('the first start shows one window at a time: the update, then the new-user package, then the pop-up', async ({ app, mock }) => {
+  test('the first start shows one window at a time: the update, then the new-user package, then the pop-up', async ({
+    app,
+    mock,
+  }) => {
     await mock.post('/__mock/app-version', { vcode: '9.0.0', compulsory_up: false });
     await mock.post('/__mock/marketing', { popup: true, activity: true });
     const replies = Promise.all([
@@ -260,11 +275,18 @@ test.describe('new-user package', () => {
     await sheet.getByRole('button', { name: '注册领取' }).click();
     await expect(topPage(app)).toHaveAttribute('data-route', '/Login/');
     await expect
-      .poll(async () => (await mock.get<{ events: Array<{ event_type: number }> }>('/__mock/marketing')).events.map((e) => e.event_type))
+      .poll(async () =>
+        (await mock.get<{ events: Array<{ event_type: number }> }>('/__mock/marketing')).events.map(
+          (e) => e.event_type,
+        ),
+      )
       .toEqual([0, 1]);
   });
 
-  test('a double tap on "立即领取" claims once, and "领取成功" closed beside it still leaves the reminder bar', async ({ app, mock }) => {
+  test('a double tap on "立即领取" claims once, and "领取成功" closed beside it still leaves the reminder bar', async ({
+    app,
+    mock,
+  }) => {
     await mock.post('/__mock/marketing', { activity: true });
     await signedIn(app, mock, NEW_SHOP);
     await app.goto('/');
@@ -308,10 +330,12 @@ test.describe('new-user package', () => {
     const tooltip = app.getByTestId('promotion-tooltip');
     const barTop = (await bar.boundingBox())?.y ?? 0;
     // It moves to its corner a moment after it is placed, and that corner lies above the bar.
-    await expect.poll(async () => {
-      const box = await tooltip.boundingBox();
-      return box ? Math.round(box.y + box.height) : null;
-    }).toBeGreaterThan(barTop - 80);
+    await expect
+      .poll(async () => {
+        const box = await tooltip.boundingBox();
+        return box ? Math.round(box.y + box.height) : null;
+      })
+      .toBeGreaterThan(barTop - 80);
     const box = await tooltip.boundingBox();
     expect(box && box.y + box.height <= barTop).toBe(true);
     await tooltip.click();

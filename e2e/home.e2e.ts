@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { test, expect, type MockControl } from './fixtures';
+
+import { expect, type MockControl, test } from './fixtures';
 import { openMainView, signedIn, topPage } from './helpers';
 
 const FEED = '/main/app/index/v1/product-recommendation/query';
@@ -70,7 +71,10 @@ test.describe('home tab, as a guest', () => {
     await expect(topPage(app)).toHaveAttribute('data-route', '/Login/');
   });
 
-  test('the feed arrives whole: scrolling to its end asks for nothing more and shows the no-more-data footer', async ({ app, mock }) => {
+  test('the feed arrives whole: scrolling to its end asks for nothing more and shows the no-more-data footer', async ({
+    app,
+    mock,
+  }) => {
     await openMainView(app);
     await settled(app);
     expect(await feedBodies(mock)).toEqual([FEED_BODY]);
@@ -104,7 +108,10 @@ test.describe('home tab, as a guest', () => {
     expect(await feedBodies(mock)).toEqual([FEED_BODY]);
   });
 
-  test('a failed feed shows the platform message, the page stays usable and pulling down loads it again', async ({ app, mock }) => {
+  test('a failed feed shows the platform message, the page stays usable and pulling down loads it again', async ({
+    app,
+    mock,
+  }) => {
     await mock.fail(FEED, { mode: 'biz', message: '推荐商品维护中，请稍后再试', times: 1 });
     await openMainView(app);
     await expect(app.getByRole('alert')).toHaveText('推荐商品维护中，请稍后再试');
@@ -121,7 +128,10 @@ test.describe('home tab, as a guest', () => {
     await expect(topPage(app)).toHaveAttribute('data-route', '/searchPage/');
   });
 
-  test('the zone areas open their zones, a hidden small price leads to sign-in, a broadcast shows the live area', async ({ app, mock }) => {
+  test('the zone areas open their zones, a hidden small price leads to sign-in, a broadcast shows the live area', async ({
+    app,
+    mock,
+  }) => {
     await mock.post('/__mock/home', { live: { enable: true } });
     await openMainView(app);
     await settled(app);

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { test, expect, type MockControl } from './fixtures';
+
+import { expect, type MockControl, test } from './fixtures';
 import { consented, holdRequests, settle, topPage } from './helpers';
 
 const DEMO = { phone: '13800000001', password: 'Demo@2026' };
@@ -75,7 +76,9 @@ async function slidePuzzle(app: Page, mock: MockControl, miss = 0): Promise<stri
   await expect(app.getByTestId('captcha-knob')).toHaveAttribute('aria-valuenow', '0');
   // The dialog grows in: wait until the background is drawn at its full 310 design px.
   const designWidth = (310 * (app.viewportSize()?.width ?? 375)) / 375;
-  await expect.poll(async () => Math.round((await app.getByTestId('captcha-background').boundingBox())?.width ?? 0)).toBe(Math.round(designWidth));
+  await expect
+    .poll(async () => Math.round((await app.getByTestId('captcha-background').boundingBox())?.width ?? 0))
+    .toBe(Math.round(designWidth));
   const truth = await mock.get<{ x: number; token: string }>('/__mock/captcha');
   const bg = await app.getByTestId('captcha-background').boundingBox();
   const knob = await app.getByTestId('captcha-knob').boundingBox();
@@ -103,7 +106,10 @@ async function widthOf(app: Page, name: string): Promise<number> {
 }
 
 test.describe('sign-in and shop selection', () => {
-  test('password sign-in with the demo account, then the shop selection leads to the main view with a shop-level session', async ({ app, mock }) => {
+  test('password sign-in with the demo account, then the shop selection leads to the main view with a shop-level session', async ({
+    app,
+    mock,
+  }) => {
     await openLogin(app);
     await passwordSignIn(app, DEMO.phone, DEMO.password);
 
@@ -115,7 +121,13 @@ test.describe('sign-in and shop selection', () => {
 
     await expect(app.getByTestId('main-view')).toBeVisible();
     const user = await storedUser(app);
-    expect(user).toMatchObject({ companyId: '30002', accountId: '40002', isLogin: true, storeIsLogin: true, unionId: null });
+    expect(user).toMatchObject({
+      companyId: '30002',
+      accountId: '40002',
+      isLogin: true,
+      storeIsLogin: true,
+      unionId: null,
+    });
     expect(user?.token).toBeTruthy();
 
     // The password left the device encrypted, and no secret reached the address bar.
@@ -143,7 +155,11 @@ test.describe('sign-in and shop selection', () => {
 
     await expect(app.getByTestId('main-view')).toBeVisible();
     await expect(topPage(app).getByText('选择店铺')).toHaveCount(0);
-    expect(await storedUser(app)).toMatchObject({ companyId: '30003', companyName: '明远视光(鼓楼店)', storeIsLogin: true });
+    expect(await storedUser(app)).toMatchObject({
+      companyId: '30003',
+      companyName: '明远视光(鼓楼店)',
+      storeIsLogin: true,
+    });
     expect(await mock.requests('/main/app/merchant/v1/shop/info/get')).toHaveLength(1);
   });
 
@@ -194,7 +210,9 @@ test.describe('sign-in and shop selection', () => {
     await expect(topPage(app).getByText(/重新获取（\d+ 秒\)/)).toBeVisible();
   });
 
-  test('no shop: the certification page, and skipping it leaves a session signed in without a shop', async ({ app }) => {
+  test('no shop: the certification page, and skipping it leaves a session signed in without a shop', async ({
+    app,
+  }) => {
     await openLogin(app);
     await passwordSignIn(app, '13800000005', DEMO.password);
 
@@ -255,7 +273,13 @@ test.describe('sign-in and shop selection', () => {
     await expect(app.getByTestId('main-view')).toBeVisible();
     expect(await storedUser(app)).toMatchObject({ companyId: '30003', storeIsLogin: true, unionId: null });
     const [bind] = await mock.requests('/main/app/anyms/v1/sns-bind-phone');
-    expect(bind.body).toMatchObject({ phone: '13800000002', unionid: 'oUnion-unbound-0001', vf_code: '1234', snstype: 'weixin', userid: '15001' });
+    expect(bind.body).toMatchObject({
+      phone: '13800000002',
+      unionid: 'oUnion-unbound-0001',
+      vf_code: '1234',
+      snstype: 'weixin',
+      userid: '15001',
+    });
   });
 
   test('a WeChat answer that does not carry the state of the request is ignored', async ({ app, mock }) => {
@@ -264,7 +288,9 @@ test.describe('sign-in and shop selection', () => {
     await app.getByRole('button', { name: '微信登录' }).click();
     await expect(app.getByTestId('wechat-auth-stand-in')).toBeVisible();
     await app.evaluate(() => {
-      const hooks = (window as unknown as { __qovPlatform: Record<string, { deliver: (r: unknown) => void; close: () => void }> }).__qovPlatform;
+      const hooks = (
+        window as unknown as { __qovPlatform: Record<string, { deliver: (r: unknown) => void; close: () => void }> }
+      ).__qovPlatform;
       hooks.wechatAuth.close();
       hooks.wechatAuth.deliver({ errCode: 0, code: 'wx-auth-bound', state: 'QovApp' });
     });
@@ -320,7 +346,10 @@ test.describe('sign-in and shop selection', () => {
     expect(await mock.requests(SIGN_IN)).toHaveLength(1);
   });
 
-  test('a sign-in reply that arrives after the user left the page opens nothing and stores no session', async ({ app, mock }) => {
+  test('a sign-in reply that arrives after the user left the page opens nothing and stores no session', async ({
+    app,
+    mock,
+  }) => {
     await openLogin(app);
     await fillPasswordSignIn(app, DEMO.phone, DEMO.password);
     // The reply is held back until the user has left the page.
@@ -345,7 +374,9 @@ test.describe('sign-in and shop selection', () => {
 
   test('a sign-in reply that is no JSON says "网络繁忙，请稍后再试" and keeps the page', async ({ app }) => {
     await openLogin(app);
-    await app.route(`**${SIGN_IN}`, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<html><body>502 Bad Gateway</body></html>' }));
+    await app.route(`**${SIGN_IN}`, (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<html><body>502 Bad Gateway</body></html>' }),
+    );
     await passwordSignIn(app, DEMO.phone, DEMO.password);
 
     await expect(app.getByRole('alert')).toHaveText('网络繁忙，请稍后再试');
@@ -375,7 +406,9 @@ test.describe('sign-in and shop selection', () => {
     const knob = app.getByTestId('captcha-knob');
     await expect(app.getByTestId('captcha-block')).toBeVisible();
     const designWidth = (310 * (app.viewportSize()?.width ?? 375)) / 375;
-    await expect.poll(async () => Math.round((await app.getByTestId('captcha-background').boundingBox())?.width ?? 0)).toBe(Math.round(designWidth));
+    await expect
+      .poll(async () => Math.round((await app.getByTestId('captcha-background').boundingBox())?.width ?? 0))
+      .toBe(Math.round(designWidth));
     // The first check is never answered, so the knob stays where it was let go.
     await holdRequests(app, '/main/app/anyms/captcha/puzzle/check');
     const k = await knob.boundingBox();

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+
+import { expect, test } from './fixtures';
 import { homeSettled, openMainView, topPage } from './helpers';
 
 /** The home tab's scrolling element. */
@@ -8,7 +9,9 @@ function homeScroller(app: Page) {
 }
 
 test.describe('page stack', () => {
-  test('a page under another keeps its scroll position and shows the cards there when it comes back', async ({ app }) => {
+  test('a page under another keeps its scroll position and shows the cards there when it comes back', async ({
+    app,
+  }) => {
     await openMainView(app);
     await homeSettled(app);
     const scroller = homeScroller(app);
@@ -20,7 +23,8 @@ test.describe('page stack', () => {
       const view = el.getBoundingClientRect();
       for (const card of el.querySelectorAll('[data-testid="recommendation-card"]')) {
         const box = card.getBoundingClientRect();
-        if (box.height > 0 && box.top >= view.top && box.bottom <= view.bottom) return { code: card.getAttribute('data-code'), top: el.scrollTop };
+        if (box.height > 0 && box.top >= view.top && box.bottom <= view.bottom)
+          return { code: card.getAttribute('data-code'), top: el.scrollTop };
       }
       return null;
     });
@@ -33,7 +37,9 @@ test.describe('page stack', () => {
     await app.goBack();
     await expect(topPage(app)).toHaveAttribute('data-route', '/');
     // Where it was (the browser's scroll anchoring may move it by a little as rows are redrawn).
-    await expect.poll(async () => Math.abs((await scroller.evaluate((el) => el.scrollTop)) - (picked?.top ?? 0))).toBeLessThan(300);
+    await expect
+      .poll(async () => Math.abs((await scroller.evaluate((el) => el.scrollTop)) - (picked?.top ?? 0)))
+      .toBeLessThan(300);
     await expect(card).toBeInViewport();
   });
 });

@@ -1,11 +1,14 @@
-import { test, expect } from './fixtures';
+import { expect, test } from './fixtures';
 import { homeSettled, openMainView, topPage } from './helpers';
 
 const TABS = ['好货商品', '产品分类', '消息', '进货单', '我的'];
 const CATEGORY_PATH = '/main/app/anyms/product/v1/app-product-category/query';
 
 test.describe('code that fails to load', () => {
-  test('offline at the first open of the category tab: the failure view in the tab, the bar stays, and the tab loads when the connection returns', async ({ app, context }) => {
+  test('offline at the first open of the category tab: the failure view in the tab, the bar stays, and the tab loads when the connection returns', async ({
+    app,
+    context,
+  }) => {
     await openMainView(app);
     await homeSettled(app);
     await context.setOffline(true);
@@ -29,7 +32,9 @@ test.describe('code that fails to load', () => {
     await expect(failure).toHaveCount(0);
   });
 
-  test('a page whose code fails to load shows the failure view with a back button; "重新加载" loads it', async ({ app }) => {
+  test('a page whose code fails to load shows the failure view with a back button; "重新加载" loads it', async ({
+    app,
+  }) => {
     let refused = 0;
     await app.route('**/assets/factory-zone-page-*.js', (route) => {
       refused += 1;
@@ -53,14 +58,20 @@ test.describe('code that fails to load', () => {
 
     await app.unroute('**/assets/factory-zone-page-*.js');
     await topPage(app).getByRole('button', { name: '重新加载' }).click();
-    await expect(topPage(app).getByRole('tablist', { name: '专区导航' }).getByRole('tab').first()).toHaveText('镜片工厂');
+    await expect(topPage(app).getByRole('tablist', { name: '专区导航' }).getByRole('tab').first()).toHaveText(
+      '镜片工厂',
+    );
   });
 });
 
 test.describe('replies the layer must not swallow', () => {
   test('a 200 reply that is a gateway page, not JSON, shows "网络繁忙，请稍后再试"', async ({ app }) => {
     await app.route(`**${CATEGORY_PATH}`, (route) =>
-      route.fulfill({ status: 200, contentType: 'text/html', body: '<html><body><h1>502 Bad Gateway</h1></body></html>' }),
+      route.fulfill({
+        status: 200,
+        contentType: 'text/html',
+        body: '<html><body><h1>502 Bad Gateway</h1></body></html>',
+      }),
     );
     await openMainView(app);
     await homeSettled(app);

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+
+import { expect, test } from './fixtures';
 import { homeSettled, openMainView, platform, topPage } from './helpers';
 
 const CHAT_ADDRESS_PATH = '/main/app/anyms/customserver/v1/get-customerim-url';
@@ -67,7 +68,10 @@ test.describe('a double tap on "返回"', () => {
     // A point on the back button that lies over "资质详情" of the home tab.
     const x = Math.max(back.x, below.x) + 2;
     const y = Math.max(back.y, below.y) + 2;
-    expect(x < Math.min(back.x + back.width, below.x + below.width) && y < Math.min(back.y + back.height, below.y + below.height)).toBe(true);
+    expect(
+      x < Math.min(back.x + back.width, below.x + below.width) &&
+        y < Math.min(back.y + back.height, below.y + below.height),
+    ).toBe(true);
 
     await app.mouse.click(x, y);
     await app.mouse.click(x, y);

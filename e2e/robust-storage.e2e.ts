@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+
+import { expect, test } from './fixtures';
 import { consented, topPage } from './helpers';
 
 const SESSION_KEY = 'qov_user_box:globalUserInfo';
@@ -55,7 +56,21 @@ test.describe('a damaged stored session', () => {
       await expect(app.getByRole('tab', { name: '好货商品' })).toBeVisible();
       await expect
         .poll(() => app.evaluate((key) => localStorage.getItem(key), SESSION_KEY))
-        .toBe(JSON.stringify(JSON.stringify({ userId: null, unionId: null, token: null, companyId: null, companyName: null, accountId: null, accountName: null, isLogin: false, storeIsLogin: false })));
+        .toBe(
+          JSON.stringify(
+            JSON.stringify({
+              userId: null,
+              unionId: null,
+              token: null,
+              companyId: null,
+              companyName: null,
+              accountId: null,
+              accountName: null,
+              isLogin: false,
+              storeIsLogin: false,
+            }),
+          ),
+        );
       // A guest: the mine tab asks for sign-in.
       await app.getByRole('tab', { name: '我的' }).click();
       await expect(topPage(app)).toHaveAttribute('data-route', '/Login/');

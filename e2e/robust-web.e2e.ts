@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+
+import { expect, test } from './fixtures';
 import { consented, signedIn, topPage } from './helpers';
 
 const FOREIGN = 'https://foreign.example';
@@ -70,12 +71,18 @@ test.describe('the session cookies of hosted pages', () => {
     await app.goto('/');
     await expect(topPage(app)).toHaveAttribute('data-route', '/Login/');
     await expect(app.getByText('用户账号已失效,请重新登录')).toBeVisible();
-    await expect.poll(async () => (await context.cookies(baseURL)).filter((c) => SESSION_COOKIES.includes(c.name)).map((c) => c.name)).toEqual([]);
+    await expect
+      .poll(async () =>
+        (await context.cookies(baseURL)).filter((c) => SESSION_COOKIES.includes(c.name)).map((c) => c.name),
+      )
+      .toEqual([]);
   });
 });
 
 test.describe("the demo's hosted pages", () => {
-  test('the privacy policy of the consent dialog is a page of the mock, not a second copy of the app', async ({ app }) => {
+  test('the privacy policy of the consent dialog is a page of the mock, not a second copy of the app', async ({
+    app,
+  }) => {
     await app.goto('/');
     const dialog = app.getByRole('dialog', { name: '用户协议与隐私政策' });
     await dialog.getByRole('link', { name: '《隐私政策》' }).click();
@@ -95,7 +102,10 @@ test.describe("the demo's hosted pages", () => {
     await expect(webFrame(app).locator('#root')).toHaveCount(0);
   });
 
-  test('the location picker answers through the JavaScript channel with the chosen place, and closes', async ({ app, mock }) => {
+  test('the location picker answers through the JavaScript channel with the chosen place, and closes', async ({
+    app,
+    mock,
+  }) => {
     await signedIn(app, mock);
     await app.goto('/webLocationPage/');
     await expect(topPage(app)).toHaveAttribute('data-route', '/webLocationPage/');
@@ -110,7 +120,10 @@ test.describe("the demo's hosted pages", () => {
     await frame.getByRole('button', { name: /文三路 477 号华星科技大厦/ }).click();
     await expect(topPage(app)).toHaveAttribute('data-route', '/');
     expect(await app.evaluate(() => (window as unknown as { e2eMessages: unknown[] }).e2eMessages)).toEqual([
-      { handlerName: 'AmapLocationSelector', args: [{ province: '浙江省', city: '杭州市', district: '西湖区', address: '文三路 477 号华星科技大厦' }] },
+      {
+        handlerName: 'AmapLocationSelector',
+        args: [{ province: '浙江省', city: '杭州市', district: '西湖区', address: '文三路 477 号华星科技大厦' }],
+      },
     ]);
   });
 });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { test, expect, type MockControl } from './fixtures';
+
+import { expect, type MockControl, test } from './fixtures';
 import { signedIn, topPage } from './helpers';
 
 /**

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { test, expect, type MockControl } from './fixtures';
+
+import { expect, type MockControl, test } from './fixtures';
 import { signedIn, topPage } from './helpers';
 
 /** The no-permission page and the permission gate against the mock platform. */
@@ -44,7 +45,11 @@ test('"刷新权限" with a business failure shows its message and leaves the pa
 
 test('"刷新权限" that works says "刷新成功", and the refreshed permissions open the page', async ({ app, mock }) => {
   await refusedOrderList(app, mock);
-  await mock.post('/__mock/permissions', { company_id: SHOP, menu_url_list: ['/orderListPage/'], permission_code_list: [] });
+  await mock.post('/__mock/permissions', {
+    company_id: SHOP,
+    menu_url_list: ['/orderListPage/'],
+    permission_code_list: [],
+  });
   await topPage(app).getByRole('button', { name: '刷新权限' }).click();
   await expect(app.getByRole('alert')).toHaveText('刷新成功');
   await expect(topPage(app)).toHaveAttribute('data-route', '/');
@@ -52,7 +57,10 @@ test('"刷新权限" that works says "刷新成功", and the refreshed permissio
   await expect(topPage(app)).toHaveAttribute('data-route', '/orderListPage/');
 });
 
-test('a route gate whose permission fetch fails with a business failure says so and opens nothing', async ({ app, mock }) => {
+test('a route gate whose permission fetch fails with a business failure says so and opens nothing', async ({
+  app,
+  mock,
+}) => {
   // The start-up fetch and the gate's own both meet the failure.
   await mock.fail(PERMISSIONS, { mode: 'biz', message: '权限服务维护中，请稍后再试', times: 2 });
   await signedIn(app, mock, { companyId: SHOP });

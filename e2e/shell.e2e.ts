@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures';
+import { expect, test } from './fixtures';
 import { homeSettled, openMainView, platform, topPage } from './helpers';
 
 const TABS = ['好货商品', '产品分类', '消息', '进货单', '我的'];
@@ -59,12 +59,17 @@ test.describe('main view', () => {
     await expect(badge).toHaveCount(0);
   });
 
-  test('a tapped push notification opens its route and reports the click; one without a link does nothing', async ({ app, mock }) => {
+  test('a tapped push notification opens its route and reports the click; one without a link does nothing', async ({
+    app,
+    mock,
+  }) => {
     await openMainView(app);
     await platform(app, 'push', 'open', { msg_id: 'm-0' });
     await platform(app, 'push', 'open', { url: 'ProductDetail?productCode=P1001', msg_id: 'm-1' });
     await expect(topPage(app)).toHaveAttribute('data-route', '/ProductDetail/');
-    await expect.poll(async () => (await mock.requests('/main/anyms/jpush-msg-click')).map((r) => r.body)).toEqual([{ msg_id: 'm-1' }]);
+    await expect
+      .poll(async () => (await mock.requests('/main/anyms/jpush-msg-click')).map((r) => r.body))
+      .toEqual([{ msg_id: 'm-1' }]);
   });
 
   test('the back key on the main view asks for a second press before closing', async ({ app }) => {

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { PNG } from 'pngjs';
-import { test, expect } from './fixtures';
+
+import { expect, test } from './fixtures';
 import { consented, topPage } from './helpers';
 
 /**
@@ -36,7 +37,8 @@ async function swipeLeft(app: Page): Promise<void> {
   const cdp = await app.context().newCDPSession(app);
   const y = 400;
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 320, y }] });
-  for (let x = 300; x >= 60; x -= 30) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  for (let x = 300; x >= 60; x -= 30)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
@@ -89,8 +91,13 @@ test.describe('image upload grid', () => {
 });
 
 test.describe('picture browser', () => {
-  const images = ['/mock-assets/img/lens-a.png', '/mock-assets/img/frame-b.png', '/mock-assets/uploads/no-such-file.jpg'];
-  const open = (app: Page, parm: Record<string, unknown>) => app.goto(`/PictureBrowser/${encodeURIComponent(JSON.stringify(parm))}`);
+  const images = [
+    '/mock-assets/img/lens-a.png',
+    '/mock-assets/img/frame-b.png',
+    '/mock-assets/uploads/no-such-file.jpg',
+  ];
+  const open = (app: Page, parm: Record<string, unknown>) =>
+    app.goto(`/PictureBrowser/${encodeURIComponent(JSON.stringify(parm))}`);
 
   test('pages to the second picture and closes', async ({ app }) => {
     await consented(app);

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+
+import { expect, test } from './fixtures';
 import { openMainView, signedIn, topPage } from './helpers';
 
 const SEARCH = '/main/app/anyms/product/v1/es/search';
@@ -75,7 +76,9 @@ test.describe('factory zone', () => {
     // The home tab below sends searches of its own; the zone's carry the zone.
     const bodies = (await searchBodies(mock)).filter((b) => Array.isArray(b.zones));
     expect(bodies.at(-1)).toMatchObject({
-      filter: { must: [{ terms: { 'property_extend.series.keyword': ['明瞳·驾驶系列'] } }, { term: {} }, { range: {} }] },
+      filter: {
+        must: [{ terms: { 'property_extend.series.keyword': ['明瞳·驾驶系列'] } }, { term: {} }, { range: {} }],
+      },
       pageindex: 0,
       pagesize: 10,
       category_ids: [101, 102],
@@ -94,12 +97,20 @@ test.describe('factory zone', () => {
     expect(await historyRoute(app, '/searchPage/')).toEqual({ zone_id: '1' });
   });
 
-  test('the entry video plays muted under its own controls: no mute toggle, and dragging its progress bar does not seek', async ({ app }) => {
+  test('the entry video plays muted under its own controls: no mute toggle, and dragging its progress bar does not seek', async ({
+    app,
+  }) => {
     // A ten-second clip stands in for the entry's video file, served in ranges so that it can be sought.
     const clip = silentClip(10);
     await app.route('**/mock-assets/video/**', (route) => {
       const range = /bytes=(\d+)-(\d*)/.exec(route.request().headers()['range'] ?? '');
-      if (!range) return route.fulfill({ status: 200, contentType: 'audio/wav', headers: { 'accept-ranges': 'bytes' }, body: clip });
+      if (!range)
+        return route.fulfill({
+          status: 200,
+          contentType: 'audio/wav',
+          headers: { 'accept-ranges': 'bytes' },
+          body: clip,
+        });
       const from = Number(range[1]);
       const to = range[2] ? Math.min(Number(range[2]), clip.length - 1) : clip.length - 1;
       return route.fulfill({
@@ -117,15 +128,26 @@ test.describe('factory zone', () => {
     await expect(video).toBeVisible();
     await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.duration)).toBe(10);
     // The whole clip can be sought, so a bar that seeked would move the video.
-    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => (v.seekable.length > 0 ? v.seekable.end(0) : 0))).toBe(10);
-    expect(await video.evaluate((v: HTMLVideoElement) => ({ muted: v.muted, controls: v.controls, paused: v.paused, time: v.currentTime }))).toEqual({
+    await expect
+      .poll(() => video.evaluate((v: HTMLVideoElement) => (v.seekable.length > 0 ? v.seekable.end(0) : 0)))
+      .toBe(10);
+    expect(
+      await video.evaluate((v: HTMLVideoElement) => ({
+        muted: v.muted,
+        controls: v.controls,
+        paused: v.paused,
+        time: v.currentTime,
+      })),
+    ).toEqual({
       muted: true,
       controls: false,
       paused: true,
       time: 0,
     });
     const controls = page.getByTestId('video-controls');
-    expect(await controls.getByRole('button').evaluateAll((bs) => bs.map((b) => b.getAttribute('aria-label')))).toEqual(['播放', '全屏']);
+    expect(await controls.getByRole('button').evaluateAll((bs) => bs.map((b) => b.getAttribute('aria-label')))).toEqual(
+      ['播放', '全屏'],
+    );
 
     // A drag along the progress bar, and a tap on it, leave the video where it was.
     const bar = controls.getByRole('progressbar', { name: '播放进度' });
@@ -136,7 +158,10 @@ test.describe('factory zone', () => {
     await app.mouse.move(box.x + box.width * 0.8, y, { steps: 8 });
     await app.mouse.up();
     await app.mouse.click(box.x + box.width * 0.6, y);
-    expect(await video.evaluate((v: HTMLVideoElement) => ({ time: v.currentTime, paused: v.paused }))).toEqual({ time: 0, paused: true });
+    expect(await video.evaluate((v: HTMLVideoElement) => ({ time: v.currentTime, paused: v.paused }))).toEqual({
+      time: 0,
+      paused: true,
+    });
     await expect(bar).toHaveAttribute('aria-valuenow', '0');
 
     // The bar follows the video as it plays.
@@ -170,7 +195,9 @@ test.describe('factory zone', () => {
     await expect(page.getByText('木森 板材渐变色镜架 酒红')).toHaveCount(0);
     await scrollToEnd(content);
     await expect(page.getByText('木森 板材渐变色镜架 酒红')).toBeVisible();
-    const pages = (await searchBodies(mock)).filter((b) => Array.isArray(b.category_ids) && b.category_ids[0] === 201 && b.brand_ids !== null);
+    const pages = (await searchBodies(mock)).filter(
+      (b) => Array.isArray(b.category_ids) && b.category_ids[0] === 201 && b.brand_ids !== null,
+    );
     // Page 1 failed once and was asked again; page 0 was asked once.
     expect(pages.map((b) => b.pageindex)).toEqual([0, 1, 1]);
   });
@@ -211,7 +238,14 @@ test.describe('sell-in zone', () => {
     await expect(page.getByRole('tab', { name: '镜架' })).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByTestId('sell-in-product').first()).toContainText(/镜架/);
     const last = (await searchBodies(mock)).filter((b) => b.is_distribution === true).at(-1);
-    expect(last).toMatchObject({ category_ori_name: '镜架', pageindex: 0, pagesize: 8, is_distribution: true, need_buyer_price: true, client: 'APP' });
+    expect(last).toMatchObject({
+      category_ori_name: '镜架',
+      pageindex: 0,
+      pagesize: 8,
+      is_distribution: true,
+      need_buyer_price: true,
+      client: 'APP',
+    });
 
     await page.getByRole('tab', { name: '隐形眼镜' }).click();
     await expect(page.getByTestId('sell-in-product').first()).toContainText(/瞳话|水润清/);

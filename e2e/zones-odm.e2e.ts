@@ -1,12 +1,17 @@
 import type { Page } from '@playwright/test';
-import { test, expect, type MockControl } from './fixtures';
+
+import { expect, type MockControl, test } from './fixtures';
 import { consented, loadingClosed, popSettled, settle, signedIn, topPage } from './helpers';
 
 const SEARCH = '/main/app/anyms/product/v1/es/search';
 const SALE_INFO = '/main/app/anyms/product/v1/sale-info/query';
 const SERIES_FIELD = 'property_extend.frame_series.keyword';
 
-type Body = Record<string, unknown> & { pageindex?: number; pagesize?: number; filter?: { must: Array<Record<string, Record<string, unknown>>> } };
+type Body = Record<string, unknown> & {
+  pageindex?: number;
+  pagesize?: number;
+  filter?: { must: Array<Record<string, Record<string, unknown>>> };
+};
 
 async function albumSwitch(mock: MockControl, on: boolean): Promise<void> {
   await mock.post('/__mock/odm', { album_switch: on });
@@ -88,7 +93,9 @@ test.describe('ODM zone', () => {
     await app.getByTestId('quick-filter-backdrop').click({ position: { x: 10, y: 10 } });
     await expect(panel).toHaveCount(0);
     await expect(zone.getByTestId('quick-filter').first()).toHaveText('木森');
-    await expect.poll(async () => (await allProductPages(mock)).at(-1)?.filter?.must[0].terms).toEqual({ 'brand_name.keyword': ['木森'] });
+    await expect
+      .poll(async () => (await allProductPages(mock)).at(-1)?.filter?.must[0].terms)
+      .toEqual({ 'brand_name.keyword': ['木森'] });
     // The grid now holds only the brand's products (the short first page may already be followed by
     // the next one when the grid's end is on screen).
     await expect
@@ -102,18 +109,24 @@ test.describe('ODM zone', () => {
     await scrollZoneToEnd(app);
     await expect(zone.getByTestId('product-card')).toHaveCount(10);
     await scrollZoneToEnd(app);
-    const branded = (await allProductPages(mock)).filter((b) => JSON.stringify(b.filter?.must[0].terms) === JSON.stringify({ 'brand_name.keyword': ['木森'] }));
+    const branded = (await allProductPages(mock)).filter(
+      (b) => JSON.stringify(b.filter?.must[0].terms) === JSON.stringify({ 'brand_name.keyword': ['木森'] }),
+    );
     expect(branded.map((b) => b.pageindex)).toEqual([0, 1]);
 
     // The drawer: a price range applies at once; "重置" clears every filter.
     await zone.getByRole('button', { name: '筛选', exact: true }).click();
     const drawer = app.getByTestId('filter-side-panel');
     await drawer.getByRole('button', { name: '50-100元' }).click();
-    await expect.poll(async () => (await allProductPages(mock)).at(-1)?.filter?.must[2].range).toEqual({ 'price.min': '50-100' });
+    await expect
+      .poll(async () => (await allProductPages(mock)).at(-1)?.filter?.must[2].range)
+      .toEqual({ 'price.min': '50-100' });
     await expect(drawer.getByRole('button', { name: /^确定\(\d+件商品\)$/ })).toBeVisible();
     await drawer.getByRole('button', { name: '重置' }).click();
     await expect(drawer).toBeHidden();
-    await expect.poll(async () => (await allProductPages(mock)).at(-1)?.filter?.must).toEqual([{ terms: {} }, { term: {} }, { range: {} }]);
+    await expect
+      .poll(async () => (await allProductPages(mock)).at(-1)?.filter?.must)
+      .toEqual([{ terms: {} }, { term: {} }, { range: {} }]);
   });
 
   test('the album tab pages through a series and shows another series at a tap', async ({ app, mock }) => {
@@ -141,7 +154,10 @@ test.describe('ODM zone', () => {
     expect(await allProductPages(mock)).toHaveLength(1);
   });
 
-  test('an album opens on its product, swipes to the next product and on into the next series', async ({ app, mock }) => {
+  test('an album opens on its product, swipes to the next product and on into the next series', async ({
+    app,
+    mock,
+  }) => {
     await signedIn(app, mock);
     await openZone(app);
     const albums = topPage(app).getByTestId('odm-albums');
@@ -183,7 +199,10 @@ test.describe('ODM zone', () => {
     await expect(albums.getByRole('tab', { name: '金属系列' })).toHaveAttribute('aria-selected', 'true');
   });
 
-  test('a reload of the album detail shows its product from the stored record; with none stored the zone takes its place', async ({ app, mock }) => {
+  test('a reload of the album detail shows its product from the stored record; with none stored the zone takes its place', async ({
+    app,
+    mock,
+  }) => {
     await signedIn(app, mock);
     await openZone(app);
     const albums = topPage(app).getByTestId('odm-albums');
@@ -196,7 +215,8 @@ test.describe('ODM zone', () => {
     await expect(opened.getByTestId('album-title')).not.toBeEmpty();
     const title = await opened.getByTestId('album-title').textContent();
     await expect.poll(() => albumKeys(app)).toContain(`odmAlbum:${code}`);
-    const infoRequests = async () => (await mock.requests(SALE_INFO)).filter((r) => (r.body as Body).productCode === code).length;
+    const infoRequests = async () =>
+      (await mock.requests(SALE_INFO)).filter((r) => (r.body as Body).productCode === code).length;
     const fetched = await infoRequests();
 
     // The reload empties the album cache; the stored record still shows the product.
@@ -221,7 +241,10 @@ test.describe('ODM zone', () => {
     await expect(topPage(app)).toHaveAttribute('data-route', '/');
   });
 
-  test('closing the zone opened from home empties the album cache, so the next visit fetches again', async ({ app, mock }) => {
+  test('closing the zone opened from home empties the album cache, so the next visit fetches again', async ({
+    app,
+    mock,
+  }) => {
     await signedIn(app, mock);
     await openZone(app);
     const albums = topPage(app).getByTestId('odm-albums');
@@ -236,7 +259,8 @@ test.describe('ODM zone', () => {
     await app.goBack();
     await expect(topPage(app)).toHaveAttribute('data-route', '/odm_zone/');
     await popSettled(app);
-    const infoRequests = async () => (await mock.requests(SALE_INFO)).filter((r) => (r.body as Body).productCode === code).length;
+    const infoRequests = async () =>
+      (await mock.requests(SALE_INFO)).filter((r) => (r.body as Body).productCode === code).length;
     const fetched = await infoRequests();
     await albums.getByTestId('album-card').first().click();
     await expect(topPage(app).locator('[data-page="0"]').getByTestId('album-title')).not.toBeEmpty();
@@ -257,7 +281,10 @@ test.describe('ODM zone', () => {
     expect(await infoRequests()).toBe(fetched + 1);
   });
 
-  test('a failed page shows the message of the HTTP layer, keeps what was shown and loads again on retry', async ({ app, mock }) => {
+  test('a failed page shows the message of the HTTP layer, keeps what was shown and loads again on retry', async ({
+    app,
+    mock,
+  }) => {
     await albumSwitch(mock, false);
     await consented(app);
     await openZone(app);

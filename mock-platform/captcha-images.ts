@@ -1,5 +1,7 @@
-import { PNG } from 'pngjs';
 import { randomInt } from 'node:crypto';
+
+import { PNG } from 'pngjs';
+
 import { hsl } from './images';
 
 /** The background is drawn 310 × 155, the width at which the app shows it (no scaling needed). */
@@ -39,7 +41,8 @@ function drawBackground(seed: number): PNG {
     for (let x = 0; x < PUZZLE_WIDTH; x++) {
       const i = (y * PUZZLE_WIDTH + x) * 4;
       const hill = 100 + 18 * Math.sin(x / 37 + seed) + 9 * Math.sin(x / 13);
-      let c: [number, number, number] = y > hill ? hsl((hue + 120) % 360, 0.35, 0.42 + (y - hill) / 600) : hsl(hue, 0.5, 0.8 - y / 500);
+      let c: [number, number, number] =
+        y > hill ? hsl((hue + 120) % 360, 0.35, 0.42 + (y - hill) / 600) : hsl(hue, 0.5, 0.8 - y / 500);
       for (const r of rings) {
         if (Math.abs(Math.hypot(x - r.cx, y - r.cy) - r.r) < 2.2) c = r.c;
       }

@@ -1,4 +1,5 @@
 import type { Context, Hono, Next } from 'hono';
+
 import { bizFail, httpError } from './reply';
 
 /**

@@ -34,13 +34,18 @@ export function pictureFor(name: string, size: number): Buffer {
   const [br, bg, bb] = hsl(hue, 0.45, 0.9);
   const [fr, fg, fb] = hsl((hue + 180) % 360, 0.5, 0.45);
   const png = new PNG({ width: size, height: size });
-  const cx1 = size * 0.32, cx2 = size * 0.68, cy = size * 0.5, r = size * 0.17, w = Math.max(2, size * 0.03);
+  const cx1 = size * 0.32,
+    cx2 = size * 0.68,
+    cy = size * 0.5,
+    r = size * 0.17,
+    w = Math.max(2, size * 0.03);
   for (let y = 0; y < size; y++) {
     for (let x = 0; x < size; x++) {
       const i = (y * size + x) * 4;
       const shade = 1 - (y / size) * 0.12;
       let c: [number, number, number] = [br * shade, bg * shade, bb * shade];
-      const d1 = Math.hypot(x - cx1, y - cy), d2 = Math.hypot(x - cx2, y - cy);
+      const d1 = Math.hypot(x - cx1, y - cy),
+        d2 = Math.hypot(x - cx2, y - cy);
       const onBridge = y > cy - r * 0.55 - w / 2 && y < cy - r * 0.55 + w / 2 && x > cx1 + r * 0.8 && x < cx2 - r * 0.8;
       if (Math.abs(d1 - r) < w || Math.abs(d2 - r) < w || onBridge) c = [fr, fg, fb];
       png.data[i] = c[0];

@@ -1,4 +1,5 @@
 import { serve } from '@hono/node-server';
+
 import { createMockApp } from './server';
 
 function portFromArgs(): number {

@@ -6,7 +6,11 @@ export function bizFail(c: Context, message: string): Response {
 }
 
 /** An HTTP error whose body carries "error_msg". */
-export function httpError(c: Context, status: 400 | 401 | 403 | 404 | 405 | 500 | 502 | 503, message: string): Response {
+export function httpError(
+  c: Context,
+  status: 400 | 401 | 403 | 404 | 405 | 500 | 502 | 503,
+  message: string,
+): Response {
   return c.json({ error_msg: message }, status);
 }
 

@@ -1,6 +1,7 @@
-import { constants, createPrivateKey, publicEncrypt, type KeyObject } from 'node:crypto';
+import { constants, createPrivateKey, type KeyObject, publicEncrypt } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+
 import { FIXTURE_DIR } from './state';
 
 let key: { object: KeyObject; n: bigint; d: bigint; size: number } | null = null;
@@ -37,7 +38,12 @@ function decryptBlock(block: Buffer): Buffer | null {
   const k = privateKey();
   const c = BigInt(`0x${block.toString('hex')}`);
   if (c >= k.n) return null;
-  const m = Buffer.from(modPow(c, k.d, k.n).toString(16).padStart(k.size * 2, '0'), 'hex');
+  const m = Buffer.from(
+    modPow(c, k.d, k.n)
+      .toString(16)
+      .padStart(k.size * 2, '0'),
+    'hex',
+  );
   if (m[0] !== 0 || m[1] !== 2) return null;
   const end = m.indexOf(0, 2);
   if (end < 10) return null;
@@ -82,6 +88,7 @@ export function encryptLikeApp(text: string): string {
   const k = privateKey();
   const bytes = Buffer.from(text, 'utf8');
   const parts: Buffer[] = [];
-  for (let i = 0; i < bytes.length; i += 117) parts.push(publicEncrypt({ key: k.object, padding: constants.RSA_PKCS1_PADDING }, bytes.subarray(i, i + 117)));
+  for (let i = 0; i < bytes.length; i += 117)
+    parts.push(publicEncrypt({ key: k.object, padding: constants.RSA_PKCS1_PADDING }, bytes.subarray(i, i + 117)));
   return Buffer.concat(parts).toString('base64');
 }

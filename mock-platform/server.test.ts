@@ -1,9 +1,14 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+
 import { createMockApp, needsSession } from './server';
 
 async function call(app: ReturnType<typeof createMockApp>['app'], path: string, init: RequestInit = {}) {
-  const res = await app.request(`http://127.0.0.1${path}`, { method: 'POST', headers: { 'content-type': 'application/json', ...(init.headers ?? {}) }, body: init.body ?? '{}' });
+  const res = await app.request(`http://127.0.0.1${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...(init.headers ?? {}) },
+    body: init.body ?? '{}',
+  });
   return { status: res.status, body: (await res.json()) as Record<string, unknown> };
 }
 
@@ -28,7 +33,9 @@ describe('mock platform', () => {
 
   it('answers a guest path without a token', async () => {
     const { app } = createMockApp();
-    const r = await call(app, '/main/app/anyms/appversion/v1/find-current-max-version', { body: JSON.stringify({ vcode: '3.0.0', app_type: 'android' }) });
+    const r = await call(app, '/main/app/anyms/appversion/v1/find-current-max-version', {
+      body: JSON.stringify({ vcode: '3.0.0', app_type: 'android' }),
+    });
     expect(r.status).toBe(200);
     expect(r.body.vcode).toBe('3.8.0');
   });
@@ -66,7 +73,10 @@ describe('mock platform', () => {
 
   it('logs requests for tests to read, without cookies', async () => {
     const { app } = createMockApp();
-    await call(app, '/main/app/anyms/appversion/v1/find-current-max-version', { headers: { cookie: 'a=b', sign: '5791' }, body: JSON.stringify({ vcode: '1.0.0' }) });
+    await call(app, '/main/app/anyms/appversion/v1/find-current-max-version', {
+      headers: { cookie: 'a=b', sign: '5791' },
+      body: JSON.stringify({ vcode: '1.0.0' }),
+    });
     const res = await app.request('http://127.0.0.1/__mock/requests?path=/main/app/anyms/appversion');
     const rows = (await res.json()) as Array<{ headers: Record<string, string>; body: unknown }>;
     expect(rows).toHaveLength(1);
@@ -90,7 +100,13 @@ describe('mock tenants', () => {
   it('keeps the state of each tenant apart', async () => {
     const { app } = createMockApp();
     const post = async (path: string, tenant: string, body: unknown = {}) =>
-      (await app.request(`http://127.0.0.1${path}`, { method: 'POST', headers: { 'content-type': 'application/json', cookie: `mock_tenant=${tenant}` }, body: JSON.stringify(body) })).json() as Promise<Record<string, unknown>>;
+      (
+        await app.request(`http://127.0.0.1${path}`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json', cookie: `mock_tenant=${tenant}` },
+          body: JSON.stringify(body),
+        })
+      ).json() as Promise<Record<string, unknown>>;
     await post('/__mock/app-version', 'a', { vcode: '5.0.0' });
     expect((await post('/main/app/anyms/appversion/v1/find-current-max-version', 'a')).vcode).toBe('5.0.0');
     expect((await post('/main/app/anyms/appversion/v1/find-current-max-version', 'b')).vcode).toBe('3.8.0');

@@ -1,10 +1,11 @@
-import { Hono } from 'hono';
 import type { Context, Next } from 'hono';
-import { createState, resetState, type MockState } from './state';
-import { httpError } from './reply';
+import { Hono } from 'hono';
+
+import { type ArmedFault, faultMiddleware, registerFaults } from './faults';
 import { parsePictureName, pictureFor } from './images';
+import { httpError } from './reply';
 import { registerRoutes } from './routes';
-import { faultMiddleware, registerFaults, type ArmedFault } from './faults';
+import { createState, type MockState, resetState } from './state';
 
 /** Path families that need a known session token. */
 const SIGNED_IN_FAMILIES = ['/main/app/', '/b2b-cart/', '/main/main/', '/main/balance/'];
@@ -84,7 +85,15 @@ export function createMockApp(): MockApp {
       c.req.raw.headers.forEach((v, k) => {
         if (!REDACTED_HEADERS.has(k)) headers[k] = v;
       });
-      state.requests.push({ seq: state.requests.length + 1, time: Date.now(), method: c.req.method, path: url.pathname, query: url.search, headers, body });
+      state.requests.push({
+        seq: state.requests.length + 1,
+        time: Date.now(),
+        method: c.req.method,
+        path: url.pathname,
+        query: url.search,
+        headers,
+        body,
+      });
       if (state.requests.length > 5000) state.requests.splice(0, state.requests.length - 5000);
     }
     await next();
@@ -102,7 +111,10 @@ export function createMockApp(): MockApp {
   });
 
   registerFaults(app, (c) => tenant(c).faults);
-  app.use('*', faultMiddleware((c) => tenant(c).faults));
+  app.use(
+    '*',
+    faultMiddleware((c) => tenant(c).faults),
+  );
 
   app.post('/__mock/reset', (c) => {
     const t = tenant(c);

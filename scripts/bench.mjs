@@ -31,7 +31,10 @@ const TARGETS = {
 
 // ---- build ----------------------------------------------------------------------------------------
 
-const b = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' });
+const b = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn'], {
+  cwd: root,
+  stdio: 'inherit',
+});
 if (b.status !== 0) process.exit(b.status ?? 1);
 
 /** A build being measured: its checkout, its dist folder and the gzipped size of its files. */
@@ -52,11 +55,20 @@ function subject(label, dir) {
   };
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
   const named = [...new Set([...html.matchAll(/(?:src|href)="(\/assets\/[^"]+\.js)"/g)].map((m) => m[1]))];
-  return { label, dir, gzSize, named, namedGz: named.reduce((sum, f) => sum + (gzSize(f) ?? 0), 0), results: [], appPort: 0 };
+  return {
+    label,
+    dir,
+    gzSize,
+    named,
+    namedGz: named.reduce((sum, f) => sum + (gzSize(f) ?? 0), 0),
+    results: [],
+    appPort: 0,
+  };
 }
 
 const subjects = [subject('this checkout', root)];
-for (const dir of (process.env.BENCH_COMPARE ?? '').split(',').filter(Boolean)) subjects.push(subject(`compared: ${dir}`, resolve(dir)));
+for (const dir of (process.env.BENCH_COMPARE ?? '').split(',').filter(Boolean))
+  subjects.push(subject(`compared: ${dir}`, resolve(dir)));
 
 // ---- servers --------------------------------------------------------------------------------------
 
@@ -85,18 +97,32 @@ async function startServer(label, args, readyUrl, cwd = root) {
   const outcome = await Promise.race([up, ended.then((e) => ({ ended: e }))]);
   if (outcome === null) return;
   if (outcome.ended) {
-    console.error(`\n${label} could not start (exit ${outcome.ended.code ?? outcome.ended.signal}):\n${output.trim() || '(it printed nothing)'}`);
+    console.error(
+      `\n${label} could not start (exit ${outcome.ended.code ?? outcome.ended.signal}):\n${output.trim() || '(it printed nothing)'}`,
+    );
   } else {
     console.error(`\n${label} did not answer at ${readyUrl}:\n${output.trim() || '(it printed nothing)'}`);
   }
   process.exit(1);
 }
 
-await startServer('The mock platform', ['--import', 'tsx', 'mock-platform/main.ts', '--port', String(mockPort)], `http://127.0.0.1:${mockPort}/__mock/health`);
+await startServer(
+  'The mock platform',
+  ['--import', 'tsx', 'mock-platform/main.ts', '--port', String(mockPort)],
+  `http://127.0.0.1:${mockPort}/__mock/health`,
+);
 for (const sub of subjects) {
   sub.appPort = await freePort();
-  const vite = join(existsSync(join(sub.dir, 'node_modules/vite/bin/vite.js')) ? sub.dir : root, 'node_modules/vite/bin/vite.js');
-  await startServer(`vite preview of ${sub.label}`, [vite, 'preview', '--port', String(sub.appPort), '--strictPort'], `http://127.0.0.1:${sub.appPort}/`, sub.dir);
+  const vite = join(
+    existsSync(join(sub.dir, 'node_modules/vite/bin/vite.js')) ? sub.dir : root,
+    'node_modules/vite/bin/vite.js',
+  );
+  await startServer(
+    `vite preview of ${sub.label}`,
+    [vite, 'preview', '--port', String(sub.appPort), '--strictPort'],
+    `http://127.0.0.1:${sub.appPort}/`,
+    sub.dir,
+  );
 }
 
 // ---- one run --------------------------------------------------------------------------------------
@@ -111,11 +137,15 @@ function instrument() {
   };
   window.__bench = bench;
   const limit = (promise, what) =>
-    Promise.race([promise, new Promise((_, reject) => setTimeout(() => reject(new Error(`${what} did not come within 30 s`)), 30000))]);
+    Promise.race([
+      promise,
+      new Promise((_, reject) => setTimeout(() => reject(new Error(`${what} did not come within 30 s`)), 30000)),
+    ]);
   /** Settles at `ms` after the navigation started (a timer, no polling). */
   bench.at = (ms) =>
     new Promise((resolve) => {
-      const check = () => (performance.now() >= ms ? resolve(performance.now()) : setTimeout(check, ms - performance.now()));
+      const check = () =>
+        performance.now() >= ms ? resolve(performance.now()) : setTimeout(check, ms - performance.now());
       check();
     });
   /** The time of the app's "app-usable" mark, once it is set. */
@@ -222,7 +252,9 @@ async function drag(cdp, y0, y1, moves = 30) {
   const sent = [cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(y0) })];
   for (let i = 1; i <= moves; i++) {
     await sleep(16);
-    sent.push(cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y0 + ((y1 - y0) * i) / moves) }));
+    sent.push(
+      cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y0 + ((y1 - y0) * i) / moves) }),
+    );
   }
   // The finger rests before it lifts, so the drag ends without a fling and every drag scrolls as far.
   await sleep(150);
@@ -230,15 +262,24 @@ async function drag(cdp, y0, y1, moves = 30) {
   await Promise.all(sent);
 }
 
-const waitInPage = (page, fn, arg, timeout = 30000) => page.waitForFunction(fn, arg, { timeout, polling: 50 }).then((h) => h.jsonValue());
+const waitInPage = (page, fn, arg, timeout = 30000) =>
+  page.waitForFunction(fn, arg, { timeout, polling: 50 }).then((h) => h.jsonValue());
 
 async function oneRun(browser, sub) {
-  const ctx = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+  const ctx = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  });
   try {
     await ctx.addInitScript(instrument);
     // Each run has a mock state of its own (as a browser test does): nothing one run changed is seen
     // by the next, and the start-up pop-ups of the demo are off, so every run measures the same screen.
-    await ctx.addCookies([{ name: 'mock_tenant', value: randomUUID().replace(/-/g, ''), url: `http://127.0.0.1:${sub.appPort}` }]);
+    await ctx.addCookies([
+      { name: 'mock_tenant', value: randomUUID().replace(/-/g, ''), url: `http://127.0.0.1:${sub.appPort}` },
+    ]);
     const page = await ctx.newPage();
     const cdp = await ctx.newCDPSession(page);
     await cdp.send('Network.enable');
@@ -251,7 +292,8 @@ async function oneRun(browser, sub) {
     // the instrument's promises: no polling and no helper scripts in the page while it starts.
     const ask = async (expression) => {
       const reply = await cdp.send('Runtime.evaluate', { expression, awaitPromise: true, returnByValue: true });
-      if (reply.exceptionDetails) throw new Error(reply.exceptionDetails.exception?.description ?? reply.exceptionDetails.text);
+      if (reply.exceptionDetails)
+        throw new Error(reply.exceptionDetails.exception?.description ?? reply.exceptionDetails.text);
       return reply.result.value;
     };
     // "app-usable" is marked by the app when its first screen takes input.
@@ -265,7 +307,9 @@ async function oneRun(browser, sub) {
     r.jsFiles = scripts.length;
     r.jsBeforeCard = scripts.reduce((sum, f) => sum + (sub.gzSize(f.path) ?? f.transfer), 0) / 1024;
 
-    const tasks = await ask(`window.__bench.at(${LONG_TASK_WINDOW_MS}).then(() => window.__bench.longTasks.filter(([start]) => start < ${LONG_TASK_WINDOW_MS}))`);
+    const tasks = await ask(
+      `window.__bench.at(${LONG_TASK_WINDOW_MS}).then(() => window.__bench.longTasks.filter(([start]) => start < ${LONG_TASK_WINDOW_MS}))`,
+    );
     r.longTasks = tasks.length;
     r.longTaskMs = tasks.reduce((s, [, d]) => s + d, 0);
 
@@ -299,9 +343,16 @@ async function oneRun(browser, sub) {
         );
       });
       await page.tap('[data-testid="straight-down-area"]', { position: { x: 24, y: 14 } });
-      r.routePush = await waitInPage(page, () => (window.__bench.pushed !== null && window.__bench.tapAt !== null ? window.__bench.pushed - window.__bench.tapAt : null));
+      r.routePush = await waitInPage(page, () =>
+        window.__bench.pushed !== null && window.__bench.tapAt !== null
+          ? window.__bench.pushed - window.__bench.tapAt
+          : null,
+      );
       await page.evaluate(() => history.back());
-      await waitInPage(page, () => !!document.querySelector('[data-route-top="true"] [data-testid="home-page"]') || null);
+      await waitInPage(
+        page,
+        () => !!document.querySelector('[data-route-top="true"] [data-testid="home-page"]') || null,
+      );
     }
 
     if (PARTS.has('scroll')) {
@@ -309,7 +360,8 @@ async function oneRun(browser, sub) {
       // requestAnimationFrame.
       await page.evaluate(() => {
         let el = document.querySelector('[data-testid="recommendation-grid"]');
-        while (el && !(el.scrollHeight > el.clientHeight && /auto|scroll/.test(getComputedStyle(el).overflowY))) el = el.parentElement;
+        while (el && !(el.scrollHeight > el.clientHeight && /auto|scroll/.test(getComputedStyle(el).overflowY)))
+          el = el.parentElement;
         window.__bench.scroller = el;
         window.__bench.startFrames();
       });
@@ -344,7 +396,14 @@ async function oneRun(browser, sub) {
 const { chromium } = await import('playwright-core');
 const browser = await chromium.launch({
   executablePath: chromiumPath,
-  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  args: [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ],
 });
 try {
   for (let i = 0; i <= RUNS; i++) {
@@ -352,9 +411,18 @@ try {
     const order = subjects.map((_, k) => subjects[(k + i) % subjects.length]);
     for (const sub of order) {
       const r = await oneRun(browser, sub);
-      const parts = [`first card ${r.firstCard.toFixed(0)} ms`, `usable ${r.usable.toFixed(0)} ms`, `JS ${r.jsBeforeCard.toFixed(1)} KB`, `long tasks ${r.longTasks} (${r.longTaskMs.toFixed(0)} ms)`, `heap ${r.heap.toFixed(1)} MB (${r.heapLive.toFixed(1)} MB held)`];
+      const parts = [
+        `first card ${r.firstCard.toFixed(0)} ms`,
+        `usable ${r.usable.toFixed(0)} ms`,
+        `JS ${r.jsBeforeCard.toFixed(1)} KB`,
+        `long tasks ${r.longTasks} (${r.longTaskMs.toFixed(0)} ms)`,
+        `heap ${r.heap.toFixed(1)} MB (${r.heapLive.toFixed(1)} MB held)`,
+      ];
       if (r.routePush !== undefined) parts.push(`push ${r.routePush.toFixed(0)} ms`);
-      if (r.frames !== undefined) parts.push(`slow frames ${r.slowFrames}/${r.frames} (${r.drags} drags, ${r.scrollSeconds.toFixed(0)} s${r.feedEnded ? '' : ', feed end not reached'})`);
+      if (r.frames !== undefined)
+        parts.push(
+          `slow frames ${r.slowFrames}/${r.frames} (${r.drags} drags, ${r.scrollSeconds.toFixed(0)} s${r.feedEnded ? '' : ', feed end not reached'})`,
+        );
       const line = parts.join(', ');
       const who = subjects.length > 1 ? `${sub.label}, ` : '';
       console.log(i === 0 ? `  ${who}warm-up (not counted): ${line}` : `  ${who}run ${i}: ${line}`);
@@ -377,19 +445,27 @@ function median(xs) {
 function figure(sub, key, unit, digits = 0) {
   const xs = sub.results.map((r) => r[key]);
   const s = [...xs].sort((a, c) => a - c);
-  return { med: median(xs), text: `${median(xs).toFixed(digits)} ${unit} (${s[0].toFixed(digits)}–${s[s.length - 1].toFixed(digits)})` };
+  return {
+    med: median(xs),
+    text: `${median(xs).toFixed(digits)} ${unit} (${s[0].toFixed(digits)}–${s[s.length - 1].toFixed(digits)})`,
+  };
 }
 
 /** One line of the report: the label, each build's figure, and the target with whether it was met. */
 function line(label, key, unit, digits, target) {
   if (typeof key === 'string' && subjects[0].results.every((r) => r[key] === undefined)) return;
-  const figures = subjects.map((sub) => (typeof key === 'function' ? { med: 0, text: key(sub) } : figure(sub, key, unit, digits)));
+  const figures = subjects.map((sub) =>
+    typeof key === 'function' ? { med: 0, text: key(sub) } : figure(sub, key, unit, digits),
+  );
   const t = target ? `target ≤ ${target.max} ${target.unit}${figures[0].med <= target.max ? '' : '  (missed)'}` : '';
   console.log(`  ${label.padEnd(50)}${figures.map((f) => f.text.padEnd(28)).join('')}${t}`.trimEnd());
 }
 
-console.log(`\nBenchmark: 375 × 812, 4× CPU slowdown, cache disabled, local mock platform; medians (min–max) of ${RUNS} runs after one warm-up`);
-if (subjects.length > 1) console.log(`  ${''.padEnd(50)}${subjects.map((sub) => sub.label.slice(0, 26).padEnd(28)).join('')}`);
+console.log(
+  `\nBenchmark: 375 × 812, 4× CPU slowdown, cache disabled, local mock platform; medians (min–max) of ${RUNS} runs after one warm-up`,
+);
+if (subjects.length > 1)
+  console.log(`  ${''.padEnd(50)}${subjects.map((sub) => sub.label.slice(0, 26).padEnd(28)).join('')}`);
 line('first recommendation card shown', 'firstCard', 'ms', 0, TARGETS.firstCard);
 line('first screen usable', 'usable', 'ms', 0, TARGETS.usable);
 line('JavaScript fetched before the first card, gzip', 'jsBeforeCard', 'KB', 1, TARGETS.jsBeforeCard);
@@ -405,5 +481,8 @@ line('  frames drawn while scrolling', 'frames', 'frames');
 line('  longest frame while scrolling', 'worstFrame', 'ms');
 for (const sub of subjects) {
   const short = sub.results.filter((r) => r.feedEnded === false).length;
-  if (short > 0) console.log(`  (${sub.label}: in ${short} of ${RUNS} runs the drags stopped at ${MAX_DRAGS} before the feed's end)`);
+  if (short > 0)
+    console.log(
+      `  (${sub.label}: in ${short} of ${RUNS} runs the drags stopped at ${MAX_DRAGS} before the feed's end)`,
+    );
 }

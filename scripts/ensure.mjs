@@ -22,7 +22,9 @@ export function ensureNodeModules() {
 
 function which(name) {
   try {
-    return execSync(`command -v ${name}`, { stdio: ['ignore', 'pipe', 'ignore'] }).toString().trim();
+    return execSync(`command -v ${name}`, { stdio: ['ignore', 'pipe', 'ignore'] })
+      .toString()
+      .trim();
   } catch {
     return '';
   }
@@ -30,7 +32,9 @@ function which(name) {
 
 function hasCjkFont() {
   try {
-    return /wqy|cjk|noto sans sc|source han/i.test(execSync('fc-list', { stdio: ['ignore', 'pipe', 'ignore'] }).toString());
+    return /wqy|cjk|noto sans sc|source han/i.test(
+      execSync('fc-list', { stdio: ['ignore', 'pipe', 'ignore'] }).toString(),
+    );
   } catch {
     return false;
   }
@@ -42,7 +46,9 @@ function aptInstall(pkgs) {
     run('apt-get', ['update', '-qq'], { env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } });
     aptUpdated = true;
   }
-  run('apt-get', ['install', '-y', '-qq', '--no-install-recommends', ...pkgs], { env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } });
+  run('apt-get', ['install', '-y', '-qq', '--no-install-recommends', ...pkgs], {
+    env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
+  });
 }
 
 /** The Chromium the browser tests drive: CHROMIUM_PATH, else chromium on PATH; never a download. */
@@ -64,10 +70,13 @@ export function ensureChromium() {
     path = findChromium();
   }
   if (!path) {
-    console.error('Chromium was not found. Install Debian\'s "chromium" package, or set CHROMIUM_PATH to a Chromium or Chrome binary.');
+    console.error(
+      'Chromium was not found. Install Debian\'s "chromium" package, or set CHROMIUM_PATH to a Chromium or Chrome binary.',
+    );
     process.exit(1);
   }
-  if (!hasCjkFont()) console.warn('Warning: no CJK font found; Chinese text renders as boxes (install fonts-wqy-microhei).');
+  if (!hasCjkFont())
+    console.warn('Warning: no CJK font found; Chinese text renders as boxes (install fonts-wqy-microhei).');
   process.env.CHROMIUM_PATH = path;
   return path;
 }

@@ -9,8 +9,16 @@ const appPort = process.env.APP_PORT || '5173';
 const env = { ...process.env, MOCK_PORT: mockPort, APP_PORT: appPort };
 
 const children = [
-  spawn(process.execPath, ['--import', 'tsx', 'mock-platform/main.ts', '--port', mockPort], { cwd: root, env, stdio: 'inherit' }),
-  spawn(process.execPath, ['node_modules/vite/bin/vite.js', '--port', appPort, '--strictPort'], { cwd: root, env, stdio: ['ignore', 'ignore', 'inherit'] }),
+  spawn(process.execPath, ['--import', 'tsx', 'mock-platform/main.ts', '--port', mockPort], {
+    cwd: root,
+    env,
+    stdio: 'inherit',
+  }),
+  spawn(process.execPath, ['node_modules/vite/bin/vite.js', '--port', appPort, '--strictPort'], {
+    cwd: root,
+    env,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  }),
 ];
 
 let stopping = false;
@@ -25,5 +33,7 @@ process.on('SIGINT', () => stop(0));
 process.on('SIGTERM', () => stop(0));
 
 await waitForHttp(`http://127.0.0.1:${appPort}/`, 60000);
-console.log(`\n  栖木集 is running: open http://127.0.0.1:${appPort}/ in a phone-sized window (375 × 812; DevTools device mode).`);
+console.log(
+  `\n  栖木集 is running: open http://127.0.0.1:${appPort}/ in a phone-sized window (375 × 812; DevTools device mode).`,
+);
 console.log('  Sign in with the demo account printed above. Ctrl-C stops both servers.\n');

@@ -18,7 +18,9 @@ function step(name, cmd, args, env = {}, { countsAsCheck = true } = {}) {
   console.log(`\n▶ ${name}`);
   const t = Date.now();
   const r = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
-  console.log(`  ${name}: ${r.status === 0 ? 'ok' : `failed (${r.status})`} in ${((Date.now() - t) / 1000).toFixed(1)} s`);
+  console.log(
+    `  ${name}: ${r.status === 0 ? 'ok' : `failed (${r.status})`} in ${((Date.now() - t) / 1000).toFixed(1)} s`,
+  );
   if (r.status !== 0) {
     failures.push(name);
     if (countsAsCheck) failed += 1;
@@ -33,7 +35,13 @@ step('format', node, ['node_modules/prettier/bin/prettier.cjs', '--check', '.', 
 
 const vitestJson = join(out, 'vitest.json');
 rmSync(vitestJson, { force: true });
-step('unit and component tests (Vitest)', node, ['node_modules/vitest/vitest.mjs', 'run', '--reporter=default', '--reporter=json', `--outputFile=${vitestJson}`], {}, { countsAsCheck: false });
+step(
+  'unit and component tests (Vitest)',
+  node,
+  ['node_modules/vitest/vitest.mjs', 'run', '--reporter=default', '--reporter=json', `--outputFile=${vitestJson}`],
+  {},
+  { countsAsCheck: false },
+);
 if (existsSync(vitestJson)) {
   const v = JSON.parse(readFileSync(vitestJson, 'utf8'));
   passed += v.numPassedTests ?? 0;
@@ -50,7 +58,13 @@ if (built) {
     E2E_APP_PORT: String(await freePort()),
     PLAYWRIGHT_JSON_OUTPUT_NAME: pwJson,
   };
-  step('browser tests (Playwright, Chromium 375 × 812)', node, ['node_modules/@playwright/test/cli.js', 'test', '--reporter=list,json'], env, { countsAsCheck: false });
+  step(
+    'browser tests (Playwright, Chromium 375 × 812)',
+    node,
+    ['node_modules/@playwright/test/cli.js', 'test', '--reporter=list,json'],
+    env,
+    { countsAsCheck: false },
+  );
   if (existsSync(pwJson)) {
     const s = JSON.parse(readFileSync(pwJson, 'utf8')).stats ?? {};
     passed += (s.expected ?? 0) + (s.flaky ?? 0);

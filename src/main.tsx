@@ -1,4 +1,5 @@
 import './theme/theme.css';
+
 import { main } from './app/start-up';
 
 void main(document.getElementById('root')!);

@@ -1,11 +1,16 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+
 import { createMockApp } from '../server';
 
 type App = ReturnType<typeof createMockApp>['app'];
 
 async function post(app: App, path: string, body: string, headers: Record<string, string> = {}) {
-  const res = await app.request(`http://127.0.0.1${path}`, { method: 'POST', headers: { 'content-type': 'application/json', ...headers }, body });
+  const res = await app.request(`http://127.0.0.1${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...headers },
+    body,
+  });
   return { status: res.status, body: (await res.json()) as unknown };
 }
 
@@ -18,7 +23,10 @@ describe('analytics collector', () => {
     const { app } = createMockApp();
     const a = { 'x-mock-tenant': 'a' };
     await post(app, '/trackdata/sd', JSON.stringify({ events: [{ event: 'AppComClick' }] }), a);
-    await post(app, '/trackdata/sd', JSON.stringify({ events: [{ event: 'AppExposure' }] }), { ...a, 'content-type': 'text/plain;charset=UTF-8' });
+    await post(app, '/trackdata/sd', JSON.stringify({ events: [{ event: 'AppExposure' }] }), {
+      ...a,
+      'content-type': 'text/plain;charset=UTF-8',
+    });
     expect(await get(app, '/__mock/analytics', a)).toEqual([{ event: 'AppComClick' }, { event: 'AppExposure' }]);
     expect(await get(app, '/__mock/analytics', { 'x-mock-tenant': 'b' })).toEqual([]);
     await post(app, '/__mock/reset', '{}', a);
@@ -34,8 +42,14 @@ describe('analytics collector', () => {
 describe('push click report and chat address', () => {
   it('records the message id of an opened notification without a session', async () => {
     const { app } = createMockApp();
-    expect(await post(app, '/main/anyms/jpush-msg-click', JSON.stringify({ msg_id: 'm-1' }))).toEqual({ status: 200, body: {} });
-    expect(await post(app, '/main/anyms/jpush-msg-click', '{}')).toEqual({ status: 200, body: { code: 400, message: 'msg_id 不能为空' } });
+    expect(await post(app, '/main/anyms/jpush-msg-click', JSON.stringify({ msg_id: 'm-1' }))).toEqual({
+      status: 200,
+      body: {},
+    });
+    expect(await post(app, '/main/anyms/jpush-msg-click', '{}')).toEqual({
+      status: 200,
+      body: { code: 400, message: 'msg_id 不能为空' },
+    });
     expect(await get(app, '/__mock/push-clicks')).toEqual(['m-1']);
   });
 

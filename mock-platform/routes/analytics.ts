@@ -1,8 +1,9 @@
 import type { Context, Hono } from 'hono';
-import { onSeed } from '../state';
+
 import type { StateOf } from '../server';
-import { registerPush } from './push';
+import { onSeed } from '../state';
 import { registerCustomerService } from './customer-service';
+import { registerPush } from './push';
 
 /** One batch as the app's analytics client posts it. */
 export interface AnalyticsBatch {
@@ -39,7 +40,8 @@ export function registerAnalytics(app: Hono, st: StateOf): void {
   const a = (c: Context) => st(c).extra.analytics as AnalyticsState;
   app.post('/trackdata/sd', async (c) => {
     const body = await readBatch(c);
-    const events = body && typeof body === 'object' && !Array.isArray(body) ? (body as { events?: unknown }).events : body;
+    const events =
+      body && typeof body === 'object' && !Array.isArray(body) ? (body as { events?: unknown }).events : body;
     if (!Array.isArray(events)) return c.json({ error_msg: 'events required' }, 400);
     const s = a(c);
     s.batches += 1;

@@ -1,13 +1,16 @@
 import type { Hono } from 'hono';
-import { fixture, onSeed } from '../state';
+
 import type { StateOf } from '../server';
+import { fixture, onSeed } from '../state';
 
 interface VersionState {
   current: Record<string, unknown>;
 }
 
 onSeed((state) => {
-  state.extra.appVersion = { current: structuredClone(fixture<Record<string, unknown>>(state, 'app-version')) } satisfies VersionState;
+  state.extra.appVersion = {
+    current: structuredClone(fixture<Record<string, unknown>>(state, 'app-version')),
+  } satisfies VersionState;
 });
 
 /** The newest published app version; tests replace it through /__mock/app-version. */

@@ -1,7 +1,8 @@
 import type { Hono } from 'hono';
-import { fixture, onSeed } from '../state';
-import { pic, type StateOf } from '../server';
+
 import { bizFail, jsonBody, text } from '../reply';
+import { pic, type StateOf } from '../server';
+import { fixture, onSeed } from '../state';
 
 type Json = Record<string, unknown>;
 

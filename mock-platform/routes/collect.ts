@@ -1,7 +1,8 @@
 import type { Context, Hono } from 'hono';
-import type { StateOf } from '../server';
+
 import { bizFail, jsonBody, text } from '../reply';
-import { buyerAdd, buyerRemove, type BuyerList } from './buyer-state';
+import type { StateOf } from '../server';
+import { buyerAdd, type BuyerList, buyerRemove } from './buyer-state';
 import { sessionOf } from './session';
 
 /**

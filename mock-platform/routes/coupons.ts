@@ -1,7 +1,8 @@
 import type { Context, Hono } from 'hono';
-import type { MockState } from '../state';
-import type { StateOf } from '../server';
+
 import { bizFail, jsonBody, text } from '../reply';
+import type { StateOf } from '../server';
+import type { MockState } from '../state';
 import { buyerAdd } from './buyer-state';
 import { productDetailEntries } from './product-detail';
 import { sessionOf } from './session';

@@ -1,4 +1,5 @@
 import type { Context, Hono } from 'hono';
+
 import type { StateOf } from '../server';
 
 /** The origin the app reached the mock through (the dev server forwards with the app's host). */

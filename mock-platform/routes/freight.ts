@@ -1,7 +1,8 @@
 import type { Context, Hono, Next } from 'hono';
-import { fixture, type MockState } from '../state';
-import type { StateOf } from '../server';
+
 import { jsonBody, text } from '../reply';
+import type { StateOf } from '../server';
+import { fixture, type MockState } from '../state';
 import { productDetailEntries } from './product-detail';
 import { sellerOf } from './sellers';
 import { sessionOf } from './session';
@@ -69,7 +70,17 @@ function regionAddress(state: MockState, codes: string[]): Json {
     level = node?.districts ?? [];
   }
   const [province = '', city = '', area = ''] = codes;
-  return { province, province_desc: names[0] ?? '', city, city_desc: names[1] ?? '', area, area_desc: names[2] ?? '', address: '', name: '', phone: '' };
+  return {
+    province,
+    province_desc: names[0] ?? '',
+    city,
+    city_desc: names[1] ?? '',
+    area,
+    area_desc: names[2] ?? '',
+    address: '',
+    name: '',
+    phone: '',
+  };
 }
 
 function receiveAddress(a: Json, companyId: string): Json {
@@ -115,7 +126,13 @@ function areaRule(r: AreaRule, areaCode: string, templateId: number, i: number):
   };
 }
 
-function option(o: FreightOption, f: FreightFixture, product: { id: unknown; seller: string }, warehouse: string, areaCode: string): Json {
+function option(
+  o: FreightOption,
+  f: FreightFixture,
+  product: { id: unknown; seller: string },
+  warehouse: string,
+  areaCode: string,
+): Json {
   const first = o.areas[0];
   const { template_id, template_name } = f.template;
   return {
@@ -158,14 +175,17 @@ export function registerFreight(app: Hono, st: StateOf): void {
     const f = fixture<FreightFixture>(state, 'freight');
     const shop = sessionOf(state, c.req.header('token'))?.company_id ?? '';
     const areaCode = text(body.area_code);
-    const address = areaCode === '' ? (f.shop_addresses[shop] ?? f.guest_address) : regionAddress(state, areaCode.split(','));
+    const address =
+      areaCode === '' ? (f.shop_addresses[shop] ?? f.guest_address) : regionAddress(state, areaCode.split(','));
     const province = text(address.province);
     const zone = f.zones.find((z) => z.provinces.includes(province)) ?? f.zones.find((z) => z.name === f.other_zone);
     const seller = text(dto.seller_company_id);
     const warehouse = sellerOf(state, seller)?.warehouse ?? '';
     return c.json({
       product_id: dto.product_id,
-      querypostagedtos: (zone?.options ?? []).map((o) => option(o, f, { id: dto.product_id, seller }, warehouse, province)),
+      querypostagedtos: (zone?.options ?? []).map((o) =>
+        option(o, f, { id: dto.product_id, seller }, warehouse, province),
+      ),
       receiveaddress: receiveAddress(address, areaCode === '' ? shop : ''),
     });
   });

@@ -1,8 +1,9 @@
 import type { Context, Hono } from 'hono';
-import { fixture, onSeed } from '../state';
-import { openPaths, pic, type StateOf } from '../server';
+
+import { type CatalogProduct, catalogProducts, recommendationRecord } from '../catalog';
 import { jsonBody } from '../reply';
-import { catalogProducts, recommendationRecord, type CatalogProduct } from '../catalog';
+import { openPaths, pic, type StateOf } from '../server';
+import { fixture, onSeed } from '../state';
 import { priceViewOf, searchCatalog, toHit } from './product-search';
 import { sessionOf } from './session';
 
@@ -95,7 +96,15 @@ export function registerHome(app: Hono, st: StateOf): void {
     return c.json({ is_login_account: s !== undefined, is_login_shop: s !== undefined && s.company_id !== '' });
   });
 
-  app.post(BANNER_PATH, (c) => c.json({ banner_list: home(c).banners.map((b) => ({ ...b, go_to_url: b.go_to_type === 'wap_view' && typeof b.go_to_url === 'string' ? absolute(c, b.go_to_url) : b.go_to_url })) }));
+  app.post(BANNER_PATH, (c) =>
+    c.json({
+      banner_list: home(c).banners.map((b) => ({
+        ...b,
+        go_to_url:
+          b.go_to_type === 'wap_view' && typeof b.go_to_url === 'string' ? absolute(c, b.go_to_url) : b.go_to_url,
+      })),
+    }),
+  );
 
   app.post(CATEGORY_PATH, (c) => c.json({ category_list: home(c).categories }));
 
@@ -104,7 +113,11 @@ export function registerHome(app: Hono, st: StateOf): void {
     const state = st(c);
     const v = priceViewOf(state, c.req.header('token'));
     const all = [...catalogProducts(state)].sort(byFeedOrder);
-    return c.json({ login_flag: v.loginFlag, show_price: v.showPrice, recommendation_product_list: all.map((p) => recommendationRecord(p, v)) });
+    return c.json({
+      login_flag: v.loginFlag,
+      show_price: v.showPrice,
+      recommendation_product_list: all.map((p) => recommendationRecord(p, v)),
+    });
   });
 
   app.get('/main/anyms/zone/v1/list', (c) => {
@@ -130,19 +143,36 @@ export function registerHome(app: Hono, st: StateOf): void {
 
   app.get('/main/anyms/live/config', (c) => {
     const live = home(c).live;
-    return c.json({ data: { enable: live.enable, video_url: absolute(c, live.video_url), room_url: absolute(c, live.room_url) } });
+    return c.json({
+      data: { enable: live.enable, video_url: absolute(c, live.video_url), room_url: absolute(c, live.room_url) },
+    });
   });
 
   app.get('/main/app/anyms/v1/ad/get', (c) => {
     const t = home(c).tooltip;
     if (!t) return c.json({ data: null });
-    return c.json({ data: { ...t, img: typeof t.img === 'string' ? pic(t.img) : t.img, url: typeof t.url === 'string' ? absolute(c, t.url) : t.url } });
+    return c.json({
+      data: {
+        ...t,
+        img: typeof t.img === 'string' ? pic(t.img) : t.img,
+        url: typeof t.url === 'string' ? absolute(c, t.url) : t.url,
+      },
+    });
   });
 
-  app.get('/mock-assets/web/live/video', (c) => c.html(page('直播', '<div class="live" data-testid="mock-live-video">直播画面 · 新品镜架试戴</div>')));
-  app.get('/mock-assets/web/live/room', (c) => c.html(page('直播间', '<div class="card" data-testid="mock-live-room">栖木集直播间：今晚八点新品镜架专场</div>')));
+  app.get('/mock-assets/web/live/video', (c) =>
+    c.html(page('直播', '<div class="live" data-testid="mock-live-video">直播画面 · 新品镜架试戴</div>')),
+  );
+  app.get('/mock-assets/web/live/room', (c) =>
+    c.html(page('直播间', '<div class="card" data-testid="mock-live-room">栖木集直播间：今晚八点新品镜架专场</div>')),
+  );
   app.get('/mock-assets/web/activity/:id', (c) =>
-    c.html(page('平台活动', `<div class="card" data-testid="mock-activity">平台活动页（${c.req.param('id').replace(/[^\w-]/g, '')}）：春季镜片节，满3000减200</div>`)),
+    c.html(
+      page(
+        '平台活动',
+        `<div class="card" data-testid="mock-activity">平台活动页（${c.req.param('id').replace(/[^\w-]/g, '')}）：春季镜片节，满3000减200</div>`,
+      ),
+    ),
   );
 
   app.post('/__mock/home', async (c) => {

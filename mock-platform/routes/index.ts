@@ -1,25 +1,26 @@
 import type { Hono } from 'hono';
+
 import type { StateOf } from '../server';
-import { registerSession } from './session';
-import { registerAppVersion } from './app-version';
-import { registerLogin } from './login';
 import { registerAnalytics } from './analytics';
-import { registerUpload } from './upload';
-import { registerRegion } from './region';
-import { registerShell } from './shell';
+import { registerAppVersion } from './app-version';
 import { registerCategory } from './category';
-import { registerPriceCut } from './price-cut';
-import { registerMarketing } from './marketing';
-import { registerHome } from './home';
-import { registerZones } from './zones';
-import { registerOdm } from './odm';
-import { registerProductDetail } from './product-detail';
-import { registerMockWeb } from './mock-web';
-import { registerProductServices } from './product-services';
-import { registerSellers } from './sellers';
 import { registerCollect } from './collect';
 import { registerCoupons } from './coupons';
 import { registerFreight } from './freight';
+import { registerHome } from './home';
+import { registerLogin } from './login';
+import { registerMarketing } from './marketing';
+import { registerMockWeb } from './mock-web';
+import { registerOdm } from './odm';
+import { registerPriceCut } from './price-cut';
+import { registerProductDetail } from './product-detail';
+import { registerProductServices } from './product-services';
+import { registerRegion } from './region';
+import { registerSellers } from './sellers';
+import { registerSession } from './session';
+import { registerShell } from './shell';
+import { registerUpload } from './upload';
+import { registerZones } from './zones';
 
 /** Every feature's endpoints, registered in one place. Handlers read their state with `st(c)`. */
 export function registerRoutes(app: Hono, st: StateOf): void {

@@ -1,11 +1,13 @@
-import type { Context, Hono } from 'hono';
 import { randomBytes } from 'node:crypto';
-import { onSeed, type AccountRecord, type MockState, type StoreRecord } from '../state';
-import { pic, type StateOf } from '../server';
-import { bizFail, jsonBody, text } from '../reply';
-import { openSession, sessionOf } from './session';
-import { decryptSensitive } from '../rsa';
+
+import type { Context, Hono } from 'hono';
+
 import { makePuzzle, PUZZLE_WIDTH } from '../captcha-images';
+import { bizFail, jsonBody, text } from '../reply';
+import { decryptSensitive } from '../rsa';
+import { pic, type StateOf } from '../server';
+import { type AccountRecord, type MockState, onSeed, type StoreRecord } from '../state';
+import { openSession, sessionOf } from './session';
 
 /** The SMS code the mock "sends": written to its console, never sent anywhere. */
 export const MOCK_SMS_CODE = '1234';
@@ -93,7 +95,15 @@ function userIdOf(a: AccountRecord): string {
 
 /** A new account for a number that signs in (or binds) for the first time: no password, no shop. */
 function register(state: MockState, phone: string): AccountRecord {
-  const a: AccountRecord = { account_id: newId(state, 21), user_id: newId(state, 11), phone, password: '', account_name: masked(phone), note: '短信验证码注册', stores: [] };
+  const a: AccountRecord = {
+    account_id: newId(state, 21),
+    user_id: newId(state, 11),
+    phone,
+    password: '',
+    account_name: masked(phone),
+    note: '短信验证码注册',
+    stores: [],
+  };
   state.accounts.push(a);
   return a;
 }
@@ -127,9 +137,27 @@ function storeModel(s: StoreRecord): Record<string, unknown> {
 }
 
 const REGISTRATION_KEYS = [
-  'address', 'area', 'area_code', 'area_desc', 'business_effective_date', 'business_num', 'business_url', 'businessLocalPath', 'base64',
-  'city', 'city_desc', 'company_name', 'contacts', 'contacts_phone', 'enterprise_address', 'enterprise_name', 'enterprise_type', 'province',
-  'province_desc', 'doorhead_photo', 'activity_id',
+  'address',
+  'area',
+  'area_code',
+  'area_desc',
+  'business_effective_date',
+  'business_num',
+  'business_url',
+  'businessLocalPath',
+  'base64',
+  'city',
+  'city_desc',
+  'company_name',
+  'contacts',
+  'contacts_phone',
+  'enterprise_address',
+  'enterprise_name',
+  'enterprise_type',
+  'province',
+  'province_desc',
+  'doorhead_photo',
+  'activity_id',
 ];
 
 /** The registration record of a shop, as the registration-info endpoint answers it. */
@@ -142,14 +170,16 @@ function registrationOf(s: StoreRecord): Record<string, unknown> {
   out.company_Id = s.company_id;
   out.device = 'APP';
   out.status = s.audit_status;
-  if (s.audit_status === 'REJECT' && Array.isArray(reg.shop_audit_info_list)) out.shop_audit_info_list = reg.shop_audit_info_list;
+  if (s.audit_status === 'REJECT' && Array.isArray(reg.shop_audit_info_list))
+    out.shop_audit_info_list = reg.shop_audit_info_list;
   return out;
 }
 
 /** The fields of a submitted registration that the platform keeps (the device's own path and picture data are dropped). */
 function keptRegistration(body: Record<string, unknown>): Record<string, unknown> {
   const out: Record<string, unknown> = {};
-  for (const k of REGISTRATION_KEYS) if (k !== 'businessLocalPath' && k !== 'base64' && body[k] !== undefined && body[k] !== null) out[k] = body[k];
+  for (const k of REGISTRATION_KEYS)
+    if (k !== 'businessLocalPath' && k !== 'base64' && body[k] !== undefined && body[k] !== null) out[k] = body[k];
   return out;
 }
 
@@ -197,7 +227,8 @@ export function registerLogin(app: Hono, st: StateOf): void {
     if (!p) return bizFail(c, '验证码已失效，请刷新后重试');
     const x = typeof body.x === 'number' ? body.x : Number.NaN;
     const width = typeof body.width === 'number' && body.width > 0 ? body.width : PUZZLE_WIDTH;
-    if (!Number.isFinite(x) || Math.abs((x * PUZZLE_WIDTH) / width - p.x) > PUZZLE_TOLERANCE) return bizFail(c, '验证失败');
+    if (!Number.isFinite(x) || Math.abs((x * PUZZLE_WIDTH) / width - p.x) > PUZZLE_TOLERANCE)
+      return bizFail(c, '验证失败');
     const passToken = randomBytes(16).toString('hex');
     l.passed.set(passToken, { phone: p.phone, used: false });
     return c.json({ puzzle_token: passToken });
@@ -241,22 +272,42 @@ export function registerLogin(app: Hono, st: StateOf): void {
       if (password === null) return bizFail(c, '登录信息有误，请重试');
       const acc = accountByPhone(state, phone);
       if (!acc) return bizFail(c, '账号或密码错误，请重新输入');
-      if (!acc.password) return c.json({ result: false, password_is_null: true, is_upper_limit: false, error_msg: '账号未设置密码' });
+      if (!acc.password)
+        return c.json({ result: false, password_is_null: true, is_upper_limit: false, error_msg: '账号未设置密码' });
       const wrong = l.wrongPasswords.get(phone) ?? 0;
-      if (wrong >= PASSWORD_ATTEMPTS) return c.json({ result: false, password_is_null: false, is_upper_limit: true, error_msg: '密码错误次数已达上限' });
+      if (wrong >= PASSWORD_ATTEMPTS)
+        return c.json({
+          result: false,
+          password_is_null: false,
+          is_upper_limit: true,
+          error_msg: '密码错误次数已达上限',
+        });
       if (password !== acc.password) {
         l.wrongPasswords.set(phone, wrong + 1);
-        if (wrong + 1 >= PASSWORD_ATTEMPTS) return c.json({ result: false, password_is_null: false, is_upper_limit: true, error_msg: '密码错误次数已达上限' });
+        if (wrong + 1 >= PASSWORD_ATTEMPTS)
+          return c.json({
+            result: false,
+            password_is_null: false,
+            is_upper_limit: true,
+            error_msg: '密码错误次数已达上限',
+          });
         return bizFail(c, '账号或密码错误，请重新输入');
       }
       l.wrongPasswords.delete(phone);
       const s = openSession(state, acc.account_id);
-      return c.json({ result: true, user_id: userIdOf(acc), token: s.token, password_is_null: false, is_upper_limit: false });
+      return c.json({
+        result: true,
+        user_id: userIdOf(acc),
+        token: s.token,
+        password_is_null: false,
+        is_upper_limit: false,
+      });
     }
     if (type === 'VFCODE') {
       const code = decryptSensitive(body.vfcode);
       // A wrong or expired code is the platform's refusal, not a failed request: the app clears the cells.
-      if (!checkSms(state, text(body.sms_bacth_code), phone, code, true)) return c.json({ result: false, error_msg: '验证码错误或已失效' });
+      if (!checkSms(state, text(body.sms_bacth_code), phone, code, true))
+        return c.json({ result: false, error_msg: '验证码错误或已失效' });
       const acc = accountByPhone(state, phone) ?? register(state, phone);
       const s = openSession(state, acc.account_id);
       return c.json({ result: true, user_id: userIdOf(acc), token: s.token });
@@ -270,7 +321,8 @@ export function registerLogin(app: Hono, st: StateOf): void {
     const phone = text(body.phone);
     const password = decryptSensitive(body.password);
     if (!password) return bizFail(c, '请输入密码');
-    if (!checkSms(state, text(body.sms_batch_code), phone, decryptSensitive(body.vfcode), true)) return bizFail(c, '验证码错误或已失效');
+    if (!checkSms(state, text(body.sms_batch_code), phone, decryptSensitive(body.vfcode), true))
+      return bizFail(c, '验证码错误或已失效');
     const acc = accountByPhone(state, phone);
     if (!acc) return bizFail(c, '该手机号尚未注册');
     acc.password = password;
@@ -279,7 +331,9 @@ export function registerLogin(app: Hono, st: StateOf): void {
   });
 
   // ---- WeChat sign-in and phone binding ---------------------------------------------------------
-  app.post('/main/app/anyms/appversion/v1/config/wechat-app', (c) => c.json({ data: { enable: ls(st(c)).wechatEnabled } }));
+  app.post('/main/app/anyms/appversion/v1/config/wechat-app', (c) =>
+    c.json({ data: { enable: ls(st(c)).wechatEnabled } }),
+  );
 
   app.post('/main/app/anyms/account/v1/login/wechat-app', async (c) => {
     const state = st(c);
@@ -288,14 +342,24 @@ export function registerLogin(app: Hono, st: StateOf): void {
     if (!id) return bizFail(c, '微信授权已失效，请重试');
     const acc = id.phone ? accountByPhone(state, id.phone) : undefined;
     const s = openSession(state, acc ? acc.account_id : `wx:${id.unionid}`);
-    return c.json({ code: 200, data: { userid: acc ? userIdOf(acc) : id.user_id, token: s.token, unionid: id.unionid, phone: acc ? acc.phone : '', nickname: id.nickname } });
+    return c.json({
+      code: 200,
+      data: {
+        userid: acc ? userIdOf(acc) : id.user_id,
+        token: s.token,
+        unionid: id.unionid,
+        phone: acc ? acc.phone : '',
+        nickname: id.nickname,
+      },
+    });
   });
 
   app.post('/main/app/anyms/v1/check-phone', async (c) => {
     const state = st(c);
     const body = await jsonBody(c);
     const phone = text(body.phone);
-    if (!checkSms(state, text(body.sms_batchcode), phone, text(body.vf_code), false)) return bizFail(c, '验证码错误或已失效');
+    if (!checkSms(state, text(body.sms_batchcode), phone, text(body.vf_code), false))
+      return bizFail(c, '验证码错误或已失效');
     return c.json({ is_exists: accountByPhone(state, phone) !== undefined });
   });
 
@@ -305,7 +369,8 @@ export function registerLogin(app: Hono, st: StateOf): void {
     const phone = text(body.phone);
     const id = ls(state).wechat.find((w) => w.unionid === text(body.unionid));
     if (!id) return bizFail(c, '微信账号信息已失效，请重新登录');
-    if (!checkSms(state, text(body.sms_batchcode), phone, text(body.vf_code), true)) return bizFail(c, '验证码错误或已失效');
+    if (!checkSms(state, text(body.sms_batchcode), phone, text(body.vf_code), true))
+      return bizFail(c, '验证码错误或已失效');
     const acc = accountByPhone(state, phone) ?? register(state, phone);
     id.phone = phone;
     const s = openSession(state, acc.account_id);
@@ -333,7 +398,10 @@ export function registerLogin(app: Hono, st: StateOf): void {
       app_merchant_info: {
         company_id: shop.company_id,
         company_name: shop.company_name,
-        app_shop_account_info: { account_id: text(shop.shop_account_id), account_name: text(shop.shop_account_name) || acc.account_name },
+        app_shop_account_info: {
+          account_id: text(shop.shop_account_id),
+          account_name: text(shop.shop_account_name) || acc.account_name,
+        },
       },
     });
   });

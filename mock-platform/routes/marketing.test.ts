@@ -1,14 +1,24 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+
 import { createMockApp } from '../server';
 
 type App = ReturnType<typeof createMockApp>['app'];
 
-async function call(app: App, method: 'GET' | 'POST', path: string, opts: { body?: unknown; token?: string; tenant?: string } = {}) {
+async function call(
+  app: App,
+  method: 'GET' | 'POST',
+  path: string,
+  opts: { body?: unknown; token?: string; tenant?: string } = {},
+) {
   const headers: Record<string, string> = { 'content-type': 'application/json' };
   if (opts.token) headers.token = opts.token;
   if (opts.tenant) headers['x-mock-tenant'] = opts.tenant;
-  const res = await app.request(`http://127.0.0.1${path}`, { method, headers, body: method === 'POST' ? JSON.stringify(opts.body ?? {}) : undefined });
+  const res = await app.request(`http://127.0.0.1${path}`, {
+    method,
+    headers,
+    body: method === 'POST' ? JSON.stringify(opts.body ?? {}) : undefined,
+  });
   return { status: res.status, body: (await res.json()) as Record<string, unknown> };
 }
 
@@ -27,11 +37,18 @@ describe('marketing endpoints of the mock', () => {
     const guest = data(await call(app, 'POST', '/main/anyms/activity/query'));
     expect(guest).toMatchObject({ id: 880021, status: 'ongoing' });
     expect(data(await call(app, 'POST', '/main/anyms/activity/query', { tenant: 't1' }))).toBeNull();
-    expect(data(await call(app, 'POST', '/main/anyms/pop/request', { body: { port_type: '2' }, tenant: 't1' }))).toBeNull();
+    expect(
+      data(await call(app, 'POST', '/main/anyms/pop/request', { body: { port_type: '2' }, tenant: 't1' })),
+    ).toBeNull();
     await call(app, 'POST', '/__mock/marketing', { body: { activity: true, popup: true }, tenant: 't1' });
     expect(data(await call(app, 'POST', '/main/anyms/activity/query', { tenant: 't1' }))).toMatchObject({ id: 880021 });
     const popup = data(await call(app, 'POST', '/main/anyms/pop/request', { body: { port_type: '2' }, tenant: 't1' }));
-    expect(popup).toMatchObject({ id: 6103, display_position: 1, redirect_type: 2, redirect_key: 'http://127.0.0.1/directlyDropGoods' });
+    expect(popup).toMatchObject({
+      id: 6103,
+      display_position: 1,
+      redirect_type: 2,
+      redirect_key: 'http://127.0.0.1/directlyDropGoods',
+    });
     expect(String(popup?.image)).toMatch(/^\/mock-assets\/img\/560-/);
   });
 
@@ -51,7 +68,9 @@ describe('marketing endpoints of the mock', () => {
     const after = data(await call(app, 'GET', `${RIGHTS}?activity_id=880021`, { token }));
     expect((after?.marketingactivitycompanypolist as Array<Record<string, unknown>>)[0].rights_get_res).toBe(1);
     expect(after?.coupondtolist).toHaveLength(3);
-    expect(await call(app, 'POST', CLAIM, { body: { activity_id: 880021 }, token })).toMatchObject({ body: { code: 400, message: '您已领取过新人礼包' } });
+    expect(await call(app, 'POST', CLAIM, { body: { activity_id: 880021 }, token })).toMatchObject({
+      body: { code: 400, message: '您已领取过新人礼包' },
+    });
   });
 
   it.each([
@@ -69,8 +88,12 @@ describe('marketing endpoints of the mock', () => {
     const { app } = createMockApp();
     const token = await shopToken(app, '13800000002', '39999');
     expect((await call(app, 'POST', CLAIM, { body: { activity_id: 880021 }, token })).body.code).toBe(400);
-    await call(app, 'POST', '/main/anyms/activity/event/create', { body: { event_type: 0, activity_id: 880021, channel: 'APP' } });
+    await call(app, 'POST', '/main/anyms/activity/event/create', {
+      body: { event_type: 0, activity_id: 880021, channel: 'APP' },
+    });
     const seen = await app.request('http://127.0.0.1/__mock/marketing');
-    expect(((await seen.json()) as { events: unknown[] }).events).toEqual([expect.objectContaining({ event_type: 0, activity_id: 880021, channel: 'APP' })]);
+    expect(((await seen.json()) as { events: unknown[] }).events).toEqual([
+      expect.objectContaining({ event_type: 0, activity_id: 880021, channel: 'APP' }),
+    ]);
   });
 });

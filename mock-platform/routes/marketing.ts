@@ -1,7 +1,8 @@
 import type { Context, Hono } from 'hono';
-import { fixture, onSeed, type MockState } from '../state';
-import { pic, type StateOf } from '../server';
+
 import { bizFail, jsonBody, text } from '../reply';
+import { pic, type StateOf } from '../server';
+import { fixture, type MockState, onSeed } from '../state';
 import { sessionOf } from './session';
 
 /**
@@ -131,7 +132,11 @@ function seedMarketing(state: MockState): MarketingState {
   const shops: Record<string, ShopRights> = {};
   for (const [company, s] of Object.entries(seed.shops)) {
     if (s.rights_get_res === 0) {
-      shops[company] = { rights_get_res: 0, rights_get_deadline_date: endOfDayIn(s.deadline_in_days ?? 15, now), held: [] };
+      shops[company] = {
+        rights_get_res: 0,
+        rights_get_deadline_date: endOfDayIn(s.deadline_in_days ?? 15, now),
+        held: [],
+      };
     } else {
       const claimedAt = now - (s.claim_days_ago ?? 1) * DAY_MS;
       shops[company] = {
@@ -205,7 +210,12 @@ export function registerMarketing(app: Hono, st: StateOf): void {
     if (!r) return ok(c, { marketingactivitycompanypolist: [], coupondtolist: [] });
     return ok(c, {
       marketingactivitycompanypolist: [
-        { activity_id: m.activity.id, company_id: s.company_id, rights_get_res: r.rights_get_res, rights_get_deadline_date: r.rights_get_deadline_date },
+        {
+          activity_id: m.activity.id,
+          company_id: s.company_id,
+          rights_get_res: r.rights_get_res,
+          rights_get_deadline_date: r.rights_get_deadline_date,
+        },
       ],
       coupondtolist: structuredClone(r.held),
     });
@@ -233,7 +243,12 @@ export function registerMarketing(app: Hono, st: StateOf): void {
   app.post('/main/anyms/activity/event/create', async (c) => {
     const m = mk(c);
     const body = await jsonBody(c);
-    m.events.push({ event_type: body.event_type, activity_id: body.activity_id, channel: body.channel, time: Date.now() });
+    m.events.push({
+      event_type: body.event_type,
+      activity_id: body.activity_id,
+      channel: body.channel,
+      time: Date.now(),
+    });
     return ok(c, true);
   });
 
@@ -264,7 +279,8 @@ export function registerMarketing(app: Hono, st: StateOf): void {
       const cur = m.shops[id] ?? { rights_get_res: 0, rights_get_deadline_date: endOfDayIn(15, Date.now()), held: [] };
       if (typeof shop.rights_get_res === 'number') cur.rights_get_res = shop.rights_get_res;
       if (typeof shop.deadline_ms === 'number') cur.rights_get_deadline_date = shop.deadline_ms;
-      if (typeof shop.held === 'boolean') cur.held = shop.held ? heldFrom(m.activity.rights_list, Date.now(), m.couponValidDays) : [];
+      if (typeof shop.held === 'boolean')
+        cur.held = shop.held ? heldFrom(m.activity.rights_list, Date.now(), m.couponValidDays) : [];
       m.shops[id] = cur;
     }
     return c.json({ activity: m.activityOn, popup: m.popupOn });

@@ -1,4 +1,5 @@
 import type { Hono } from 'hono';
+
 import type { StateOf } from '../server';
 
 /*
@@ -17,7 +18,10 @@ export const MOCK_LOCATIONS = [
 ] as const;
 
 function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (ch) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[ch] ?? ch);
+  return text.replace(
+    /[&<>"']/g,
+    (ch) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[ch] ?? ch,
+  );
 }
 
 function webPage(title: string, body: string, script = ''): string {
@@ -73,7 +77,10 @@ const SELECT_ADDRESS = webPage(
   LOCATION_SCRIPT,
 );
 
-const OTHER = webPage('栖木集', '<div class="card" data-testid="mock-web-page">这是演示环境的网页，正式环境由平台提供该页面。</div>');
+const OTHER = webPage(
+  '栖木集',
+  '<div class="card" data-testid="mock-web-page">这是演示环境的网页，正式环境由平台提供该页面。</div>',
+);
 
 export function registerMockWeb(app: Hono, _st: StateOf): void {
   app.get('/mock-web/login/privacyAgreement', (c) => c.html(PRIVACY));

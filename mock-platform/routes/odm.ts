@@ -1,9 +1,11 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+
 import type { Context, Hono, Next } from 'hono';
-import { FIXTURE_DIR, fixture, onSeed, type MockState } from '../state';
-import { pic, type StateOf } from '../server';
+
 import { jsonBody, text } from '../reply';
+import { pic, type StateOf } from '../server';
+import { fixture, FIXTURE_DIR, type MockState, onSeed } from '../state';
 import { priceViewOf, searchCatalog, type SearchItem } from './product-search';
 
 /**
@@ -43,7 +45,9 @@ interface OdmState {
 
 /** The frame series by product code, read once (the search's field lookup has no tenant). */
 const frameSeries: Record<string, string> = Object.fromEntries(
-  Object.entries((JSON.parse(readFileSync(join(FIXTURE_DIR, 'odm-albums.json'), 'utf8')) as OdmFixture).products).map(([code, p]) => [code, p.frame_series]),
+  Object.entries((JSON.parse(readFileSync(join(FIXTURE_DIR, 'odm-albums.json'), 'utf8')) as OdmFixture).products).map(
+    ([code, p]) => [code, p.frame_series],
+  ),
 );
 
 onSeed((state) => {
@@ -58,12 +62,19 @@ export function odmFrameSeries(productCode: string): string | undefined {
 type Filters = { terms: Record<string, unknown>; term: Record<string, unknown>; range: Record<string, unknown> };
 
 function filtersOf(body: Record<string, unknown>): Filters {
-  const map = (v: unknown): Record<string, unknown> => (typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : {});
+  const map = (v: unknown): Record<string, unknown> =>
+    typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
   const must = Array.isArray(map(body.filter).must) ? (map(body.filter).must as unknown[]) : [];
   return { terms: map(map(must[0]).terms), term: map(map(must[1]).term), range: map(map(must[2]).range) };
 }
 
-function termsAgg(field: string, name: string, sort: string, values: string[], filters: Filters): Record<string, unknown> {
+function termsAgg(
+  field: string,
+  name: string,
+  sort: string,
+  values: string[],
+  filters: Filters,
+): Record<string, unknown> {
   const counts = new Map<string, number>();
   for (const v of values) if (v) counts.set(v, (counts.get(v) ?? 0) + 1);
   const chosen = Array.isArray(filters.terms[field]) ? (filters.terms[field] as unknown[]).map(text) : [];
@@ -89,13 +100,28 @@ const PRICE_RANGES = [
  * The aggregations of an ODM search, counted over `products` (the products the search finds
  * without its filter clauses), with the options of the request's filter marked "selected".
  */
-export function odmAggregations(products: readonly SearchItem[], body: Record<string, unknown>): Record<string, unknown> {
+export function odmAggregations(
+  products: readonly SearchItem[],
+  body: Record<string, unknown>,
+): Record<string, unknown> {
   const f = filtersOf(body);
   const price = (p: SearchItem) => Number(p.price.min);
   const chosenRange = text(f.range['price.min']);
   return {
-    'brand_name.keyword': termsAgg('brand_name.keyword', '品牌', '1', products.map((p) => p.brand_name), f),
-    'category_name.keyword': termsAgg('category_name.keyword', '类目', '2', products.map((p) => p.category_name), f),
+    'brand_name.keyword': termsAgg(
+      'brand_name.keyword',
+      '品牌',
+      '1',
+      products.map((p) => p.brand_name),
+      f,
+    ),
+    'category_name.keyword': termsAgg(
+      'category_name.keyword',
+      '类目',
+      '2',
+      products.map((p) => p.category_name),
+      f,
+    ),
     'price.min': {
       buckets: PRICE_RANGES.map((r) => ({
         ...r,
@@ -108,7 +134,13 @@ export function odmAggregations(products: readonly SearchItem[], body: Record<st
       agg_sort: '3',
       agg_datatype: 'double',
     },
-    [ODM_SERIES_FIELD]: termsAgg(ODM_SERIES_FIELD, '系列', '4', products.map((p) => odmFrameSeries(p.product_code) ?? ''), f),
+    [ODM_SERIES_FIELD]: termsAgg(
+      ODM_SERIES_FIELD,
+      '系列',
+      '4',
+      products.map((p) => odmFrameSeries(p.product_code) ?? ''),
+      f,
+    ),
   };
 }
 
@@ -126,7 +158,9 @@ function odmProduct(state: MockState, code: string): { detail: OdmProduct; item:
 export function registerOdm(app: Hono, st: StateOf): void {
   const odmState = (c: Context) => st(c).extra.odm as OdmState;
 
-  app.get('/main/app/anyms/odm/albums/option/list', (c) => c.json({ code: 200, data: odmFixture(st(c)).series_options.map((o) => ({ ...o })) }));
+  app.get('/main/app/anyms/odm/albums/option/list', (c) =>
+    c.json({ code: 200, data: odmFixture(st(c)).series_options.map((o) => ({ ...o })) }),
+  );
 
   app.get('/main/app/anyms/content-area/config', async (c: Context, next: Next) => {
     const code = c.req.query('code');
@@ -142,7 +176,9 @@ export function registerOdm(app: Hono, st: StateOf): void {
     if (!found) return next();
     const { detail, item } = found;
     const view = priceViewOf(state, c.req.header('token'));
-    const pictures = [item.image_name, `${item.image_name}-2`, `${item.image_name}-3`].map((n) => ({ imageUrl: pic(n) }));
+    const pictures = [item.image_name, `${item.image_name}-2`, `${item.image_name}-3`].map((n) => ({
+      imageUrl: pic(n),
+    }));
     return c.json({
       product_dto: {
         product_code: code,
@@ -167,8 +203,14 @@ export function registerOdm(app: Hono, st: StateOf): void {
     if (!odmProduct(state, text(body.product_code))) return next();
     return c.json({ code: 200, data: { ...pick(odmFixture(state)) } });
   };
-  app.post('/main/app/anyms/platform/rule/v1/optimal/ship', rule((f) => f.ship_rule));
-  app.post('/main/app/anyms/platform/rule/v1/optimal/refund', rule((f) => f.refund_rule));
+  app.post(
+    '/main/app/anyms/platform/rule/v1/optimal/ship',
+    rule((f) => f.ship_rule),
+  );
+  app.post(
+    '/main/app/anyms/platform/rule/v1/optimal/refund',
+    rule((f) => f.refund_rule),
+  );
 
   app.post('/__mock/odm', async (c) => {
     const b = await jsonBody(c);

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+
 import { createMockApp } from '../server';
 
 type App = ReturnType<typeof createMockApp>['app'];
@@ -26,7 +27,11 @@ describe('price-cut endpoints of the mock', () => {
     expect(r.status).toBe(200);
     expect(r.body).toMatchObject({ login_flag: false, show_price: false });
     expect(products(r).length).toBeGreaterThanOrEqual(25);
-    expect(products(r).every((p) => p.promotion_price === null && p.product_price === null && p.straight_down_price === null)).toBe(true);
+    expect(
+      products(r).every(
+        (p) => p.promotion_price === null && p.product_price === null && p.straight_down_price === null,
+      ),
+    ).toBe(true);
   });
 
   it.each([
@@ -52,7 +57,12 @@ describe('price-cut endpoints of the mock', () => {
 
   it('answers only the home tags that are not deleted', async () => {
     const { app } = createMockApp();
-    const r = await call(app, '/main/anyms/marketing/tag/list', { page_num: 1, page_size: 99999, home_page_promotion: 1, filter_deleted: true });
+    const r = await call(app, '/main/anyms/marketing/tag/list', {
+      page_num: 1,
+      page_size: 99999,
+      home_page_promotion: 1,
+      filter_deleted: true,
+    });
     const names = ((r.body.data as Json).list as Json[]).map((t) => t.tag_name);
     expect(names).toEqual(['当季爆款', '门店必备', '品质甄选']);
   });

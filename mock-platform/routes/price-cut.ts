@@ -1,7 +1,8 @@
 import type { Context, Hono } from 'hono';
-import { fixture, onSeed } from '../state';
-import { openPaths, pic, type StateOf } from '../server';
+
 import { bizFail, int, jsonBody, text } from '../reply';
+import { openPaths, pic, type StateOf } from '../server';
+import { fixture, onSeed } from '../state';
 import { sessionOf } from './session';
 
 type Json = Record<string, unknown>;
@@ -26,14 +27,20 @@ interface TagState {
 }
 
 onSeed((state) => {
-  const products = fixture<{ straight_down_product_list: Json[] }>(state, 'price-cut').straight_down_product_list.map((p) => ({
-    ...p,
-    images: typeof p.images === 'string' ? pic(p.images) : p.images,
-    image_list: Array.isArray(p.image_list) ? p.image_list.map((n) => (typeof n === 'string' ? pic(n) : n)) : p.image_list,
-    decorate_pic: typeof p.decorate_pic === 'string' ? pic(p.decorate_pic) : null,
-  }));
+  const products = fixture<{ straight_down_product_list: Json[] }>(state, 'price-cut').straight_down_product_list.map(
+    (p) => ({
+      ...p,
+      images: typeof p.images === 'string' ? pic(p.images) : p.images,
+      image_list: Array.isArray(p.image_list)
+        ? p.image_list.map((n) => (typeof n === 'string' ? pic(n) : n))
+        : p.image_list,
+      decorate_pic: typeof p.decorate_pic === 'string' ? pic(p.decorate_pic) : null,
+    }),
+  );
   state.extra.priceCut = { products, showPriceOverride: null } satisfies PriceCutState;
-  state.extra.marketingTags = { tags: fixture<{ marketing_tags: MarketingTag[] }>(state, 'marketing-tags').marketing_tags } satisfies TagState;
+  state.extra.marketingTags = {
+    tags: fixture<{ marketing_tags: MarketingTag[] }>(state, 'marketing-tags').marketing_tags,
+  } satisfies TagState;
 });
 
 /** A product as the caller may see it: prices only when they may be shown, the amount off only to sessions. */
@@ -57,7 +64,11 @@ export function registerPriceCut(app: Hono, st: StateOf): void {
     const own = priceCut(c);
     const showPrice = session !== undefined && (own.showPriceOverride ?? session.company_id !== '');
     // The whole campaign in one reply: paging keys, if any are sent, are ignored as the platform does.
-    return c.json({ login_flag: loginFlag, show_price: showPrice, straight_down_product_list: own.products.map((p) => visible(p, loginFlag, showPrice)) });
+    return c.json({
+      login_flag: loginFlag,
+      show_price: showPrice,
+      straight_down_product_list: own.products.map((p) => visible(p, loginFlag, showPrice)),
+    });
   });
 
   // Test helper: {"show_price": true | false | null} for signed-in callers.
@@ -75,6 +86,11 @@ export function registerPriceCut(app: Hono, st: StateOf): void {
     const size = Math.max(1, int(b.page_size, 10));
     const num = Math.max(1, int(b.page_num, 1));
     const page = tags.slice((num - 1) * size, num * size);
-    return c.json({ data: { list: page.map((t) => ({ id: t.id, tag_name: t.tag_name, home_page_promotion: t.home_page_promotion })), total: tags.length } });
+    return c.json({
+      data: {
+        list: page.map((t) => ({ id: t.id, tag_name: t.tag_name, home_page_promotion: t.home_page_promotion })),
+        total: tags.length,
+      },
+    });
   });
 }

@@ -1,10 +1,11 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
 import { PNG } from 'pngjs';
+import { describe, expect, it } from 'vitest';
+
 import { createMockApp } from '../server';
 import { fixture } from '../state';
-import { openSession } from './session';
 import { productDetailEntries, supplyRefused } from './product-detail';
+import { openSession } from './session';
 
 type Json = Record<string, unknown>;
 
@@ -30,7 +31,12 @@ describe('the product sale information of the mock', () => {
   it('follows the session: guests get no prices, a shop gets them, a shop the product hides them from gets "show_price" false', async () => {
     const { call, shop, state } = setup();
     const guest = (await call(SALE_INFO, { productCode: 'P10005', need_buyer_price: true })).body;
-    expect([guest.login_flag, guest.show_price, dtoOf(guest).base_price, dtoOf(guest).market_price]).toEqual([false, false, null, null]);
+    expect([guest.login_flag, guest.show_price, dtoOf(guest).base_price, dtoOf(guest).market_price]).toEqual([
+      false,
+      false,
+      null,
+      null,
+    ]);
     expect((guest.step_price_list as Json[]).map((t) => t.price)).toEqual([null, null, null]);
     expect(((guest.order_services as Json).processserver as Json[]).map((s) => s.base_price)).toEqual([null, null]);
 
@@ -38,7 +44,9 @@ describe('the product sale information of the mock', () => {
     expect([signedIn.login_flag, signedIn.show_price, dtoOf(signedIn).base_price]).toEqual([true, true, 58]);
     expect((signedIn.step_price_list as Json[]).map((t) => t.price)).toEqual([58, 55, 52.5]);
 
-    const noShop = (await call(SALE_INFO, { productCode: 'P10005' }, openSession(state, state.accounts[0].account_id).token)).body;
+    const noShop = (
+      await call(SALE_INFO, { productCode: 'P10005' }, openSession(state, state.accounts[0].account_id).token)
+    ).body;
     expect([noShop.login_flag, noShop.show_price, dtoOf(noShop).base_price]).toEqual([true, false, null]);
 
     const hidden = (await call(SALE_INFO, { productCode: 'P10013' }, shop('30002'))).body;
@@ -63,7 +71,11 @@ describe('the product sale information of the mock', () => {
 
   it('keeps the supply refusal of a product per shop', () => {
     const { state } = setup();
-    expect([supplyRefused(state, 'P10045', '30001'), supplyRefused(state, 'P10045', '30002'), supplyRefused(state, 'P10005', '30001')]).toEqual([true, false, false]);
+    expect([
+      supplyRefused(state, 'P10045', '30001'),
+      supplyRefused(state, 'P10045', '30002'),
+      supplyRefused(state, 'P10005', '30001'),
+    ]).toEqual([true, false, false]);
   });
 
   it('serves the description pictures under their dated paths, the 800-pixel form at 800 pixels', async () => {
@@ -83,9 +95,12 @@ describe('the product detail fixtures', () => {
   it('describe products of the landed lists, under their codes and names', () => {
     const { state } = setup();
     const names = new Map<string, string>();
-    for (const p of fixture<{ products: Json[] }>(state, 'products').products) names.set(String(p.product_code), String(p.product_name));
-    for (const p of fixture<{ products: Json[] }>(state, 'catalog-search').products) names.set(String(p.product_code), String(p.product_name));
-    for (const p of fixture<{ straight_down_product_list: Json[] }>(state, 'price-cut').straight_down_product_list) names.set(String(p.product_code), String(p.product_name));
+    for (const p of fixture<{ products: Json[] }>(state, 'products').products)
+      names.set(String(p.product_code), String(p.product_name));
+    for (const p of fixture<{ products: Json[] }>(state, 'catalog-search').products)
+      names.set(String(p.product_code), String(p.product_name));
+    for (const p of fixture<{ straight_down_product_list: Json[] }>(state, 'price-cut').straight_down_product_list)
+      names.set(String(p.product_code), String(p.product_name));
     const entries = Object.entries(productDetailEntries(state));
     expect(entries.length).toBeGreaterThanOrEqual(10);
     for (const [code, entry] of entries) {
@@ -96,17 +111,34 @@ describe('the product detail fixtures', () => {
 
   it('give an ODM product the labelling offer and attributes its album shows', () => {
     const { state } = setup();
-    const album = fixture<{ products: Record<string, { attributes: Array<{ attribute_name: string; values: string[] }>; odm_services: string[]; min_print: number; min_sticker: number }> }>(
-      state,
-      'odm-albums',
-    ).products;
+    const album = fixture<{
+      products: Record<
+        string,
+        {
+          attributes: Array<{ attribute_name: string; values: string[] }>;
+          odm_services: string[];
+          min_print: number;
+          min_sticker: number;
+        }
+      >;
+    }>(state, 'odm-albums').products;
     for (const [code, entry] of Object.entries(productDetailEntries(state))) {
       const odm = album[code];
       if (!odm) continue;
       const info = entry.sale_info;
-      expect([info.odm_services, info.min_print, info.min_sticker]).toEqual([odm.odm_services, odm.min_print, odm.min_sticker]);
-      const values = new Map((info.product_attribute_list as Json[]).map((a) => [a.attribute_name, ((a.product_attribute_dto_list as Json[])[0] as Json).attribute_value]));
-      for (const a of odm.attributes) expect(values.get(a.attribute_name), `${code} ${a.attribute_name}`).toBe(a.values[0]);
+      expect([info.odm_services, info.min_print, info.min_sticker]).toEqual([
+        odm.odm_services,
+        odm.min_print,
+        odm.min_sticker,
+      ]);
+      const values = new Map(
+        (info.product_attribute_list as Json[]).map((a) => [
+          a.attribute_name,
+          ((a.product_attribute_dto_list as Json[])[0] as Json).attribute_value,
+        ]),
+      );
+      for (const a of odm.attributes)
+        expect(values.get(a.attribute_name), `${code} ${a.attribute_name}`).toBe(a.values[0]);
     }
   });
 });

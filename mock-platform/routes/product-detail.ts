@@ -1,10 +1,11 @@
 import type { Context, Hono, Next } from 'hono';
-import { fixture, type MockState } from '../state';
-import type { StateOf } from '../server';
-import { jsonBody, text } from '../reply';
+
 import { parsePictureName, pictureFor } from '../images';
-import { sessionOf } from './session';
+import { jsonBody, text } from '../reply';
+import type { StateOf } from '../server';
+import { fixture, type MockState } from '../state';
 import { buyerHas } from './buyer-state';
+import { sessionOf } from './session';
 
 /**
  * The product sale information ("productDetailUrl", POST /main/app/anyms/product/v1/sale-info/query,
@@ -75,7 +76,10 @@ export function saleInfoFor(entry: ProductDetailEntry, session: { company_id: st
       reply.product_promotion_info_dto.product_price = null;
     }
     if (Array.isArray(reply.step_price_list)) for (const t of reply.step_price_list) if (isMap(t)) t.price = null;
-    const services = isMap(reply.order_services) && Array.isArray(reply.order_services.processserver) ? reply.order_services.processserver : [];
+    const services =
+      isMap(reply.order_services) && Array.isArray(reply.order_services.processserver)
+        ? reply.order_services.processserver
+        : [];
     for (const s of services) if (isMap(s)) for (const k of DTO_PRICES) if (k in s) s[k] = null;
   }
   return reply;
@@ -94,8 +98,12 @@ function datedPicture(size: number | null) {
 /** The shop's own marks on the reply: its favourite and the coupons it has taken. */
 function withBuyerState(state: MockState, productCode: string, companyId: string | undefined, reply: Json): Json {
   if (isMap(reply.product_dto)) reply.product_dto.is_collect = buyerHas(state, 'favourites', companyId, productCode);
-  const coupons = isMap(reply.product_coupon_po) && Array.isArray(reply.product_coupon_po.coupon_list) ? reply.product_coupon_po.coupon_list : [];
-  for (const coupon of coupons) if (isMap(coupon) && buyerHas(state, 'coupons', companyId, text(coupon.coupon_code))) coupon.already_receive = 1;
+  const coupons =
+    isMap(reply.product_coupon_po) && Array.isArray(reply.product_coupon_po.coupon_list)
+      ? reply.product_coupon_po.coupon_list
+      : [];
+  for (const coupon of coupons)
+    if (isMap(coupon) && buyerHas(state, 'coupons', companyId, text(coupon.coupon_code))) coupon.already_receive = 1;
   return reply;
 }
 

@@ -1,10 +1,11 @@
 import type { Context, Hono } from 'hono';
-import { fixture, type MockState } from '../state';
-import { pic, type StateOf } from '../server';
+
+import { type CatalogProduct, catalogProducts } from '../catalog';
 import { int, jsonBody, text } from '../reply';
-import { catalogProducts, type CatalogProduct } from '../catalog';
-import { sessionOf } from './session';
+import { pic, type StateOf } from '../server';
+import { fixture, type MockState } from '../state';
 import { odmAggregations, odmFrameSeries } from './odm';
+import { sessionOf } from './session';
 
 /**
  * The product search ("storeSearchUrl", POST /main/app/anyms/product/v1/es/search), open to
@@ -156,7 +157,8 @@ function valueAt(p: SearchItem, field: string): unknown {
 }
 
 const same = (a: unknown, b: unknown) => text(a) !== '' && text(a) === text(b);
-const mapOf = (v: unknown): Record<string, unknown> => (typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : {});
+const mapOf = (v: unknown): Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
 const listOf = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
 
 function inRange(v: unknown, range: unknown): boolean {
@@ -168,7 +170,10 @@ function inRange(v: unknown, range: unknown): boolean {
   }
   const r = mapOf(range);
   const bound = (k: string) => (r[k] === undefined || r[k] === null ? null : Number(r[k]));
-  const gte = bound('gte'), lte = bound('lte'), gt = bound('gt'), lt = bound('lt');
+  const gte = bound('gte'),
+    lte = bound('lte'),
+    gt = bound('gt'),
+    lt = bound('lt');
   return (gte === null || n >= gte) && (lte === null || n <= lte) && (gt === null || n > gt) && (lt === null || n < lt);
 }
 
@@ -179,15 +184,23 @@ export function selectProducts(products: readonly SearchItem[], body: Record<str
   const terms = mapOf(mapOf(must[0]).terms);
   const term = mapOf(mapOf(must[1]).term);
   const range = mapOf(mapOf(must[2]).range);
-  const zones = listOf(body.zones).map(text).filter((z) => z !== '');
+  const zones = listOf(body.zones)
+    .map(text)
+    .filter((z) => z !== '');
   const categories = listOf(body.category_ids).filter((c) => c !== null && c !== undefined);
   const brands = listOf(body.brand_ids).filter((b) => b !== null && b !== undefined);
-  const tags = listOf(body.marketing_tag_list).map(text).filter((t) => t !== '');
+  const tags = listOf(body.marketing_tag_list)
+    .map(text)
+    .filter((t) => t !== '');
   const oriName = text(body.category_ori_name);
   const shop = text(body.seller_shop_id);
 
   const out = products.filter((p) => {
-    if (keyword && ![p.product_name, p.brand_name, p.property_extend.series ?? '', p.category_name].some((t) => t.includes(keyword))) return false;
+    if (
+      keyword &&
+      ![p.product_name, p.brand_name, p.property_extend.series ?? '', p.category_name].some((t) => t.includes(keyword))
+    )
+      return false;
     if (body.odm === true && !p.odm) return false;
     if (body.is_distribution === true && !p.is_distribution) return false;
     if (oriName && p.category_ori_name !== oriName) return false;
@@ -232,7 +245,11 @@ export function toHit(p: SearchItem, view: PriceView, needBuyerPrice = true): Re
 }
 
 /** One page of a search body's result for the caller. */
-export function searchReply(state: MockState, body: Record<string, unknown>, token: string | undefined): Record<string, unknown> {
+export function searchReply(
+  state: MockState,
+  body: Record<string, unknown>,
+  token: string | undefined,
+): Record<string, unknown> {
   const view = priceViewOf(state, token);
   const found = selectProducts(searchCatalog(state), body);
   const page = Math.max(0, int(body.pageindex, 0));
@@ -242,7 +259,8 @@ export function searchReply(state: MockState, body: Record<string, unknown>, tok
   for (const t of found.flatMap((p) => p.marketing_tags)) tagCounts.set(t, (tagCounts.get(t) ?? 0) + 1);
   return {
     // ODM searches aggregate over what they find without their filter clauses (./odm.ts).
-    aggs: body.odm === true ? odmAggregations(selectProducts(searchCatalog(state), { ...body, filter: null }), body) : {},
+    aggs:
+      body.odm === true ? odmAggregations(selectProducts(searchCatalog(state), { ...body, filter: null }), body) : {},
     hits: { list, total: found.length },
     marketing_tag: [...tagCounts].map(([key, doc_count]) => ({ key, doc_count })),
     show_price: view.showPrice,
@@ -253,5 +271,7 @@ export function searchReply(state: MockState, body: Record<string, unknown>, tok
 }
 
 export function registerProductSearch(app: Hono, st: StateOf): void {
-  app.post('/main/app/anyms/product/v1/es/search', async (c: Context) => c.json(searchReply(st(c), await jsonBody(c), c.req.header('token'))));
+  app.post('/main/app/anyms/product/v1/es/search', async (c: Context) =>
+    c.json(searchReply(st(c), await jsonBody(c), c.req.header('token'))),
+  );
 }

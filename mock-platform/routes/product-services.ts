@@ -1,8 +1,9 @@
 import type { Context, Hono, Next } from 'hono';
-import type { MockState } from '../state';
-import type { StateOf } from '../server';
+
 import { bizFail, jsonBody, text } from '../reply';
-import { productDetailEntries, supplyRefused, type ProductDetailEntry } from './product-detail';
+import type { StateOf } from '../server';
+import type { MockState } from '../state';
+import { productDetailEntries, type ProductDetailEntry, supplyRefused } from './product-detail';
 import { sellerOf } from './sellers';
 import { sessionOf } from './session';
 
@@ -44,7 +45,8 @@ export function registerProductServices(app: Hono, st: StateOf): void {
     const body = await jsonBody(c);
     const code = text(body.productCode);
     const activities = sellerOf(state, text(body.seller_company_id))?.promotions ?? [];
-    const applies = (a: Json) => !Array.isArray(a.include_product_code_list) || a.include_product_code_list.includes(code);
+    const applies = (a: Json) =>
+      !Array.isArray(a.include_product_code_list) || a.include_product_code_list.includes(code);
     return c.json({ promotion_list: structuredClone(activities.filter(applies)) });
   });
 
@@ -54,7 +56,10 @@ export function registerProductServices(app: Hono, st: StateOf): void {
     const shop = sessionOf(state, c.req.header('token'))?.company_id ?? '';
     if (shop === '') return bizFail(c, '请先选择门店');
     const product = productById(state, text(body.product_id));
-    return c.json({ product_id: text(body.product_id), auto_to_buy: !(product && supplyRefused(state, product.code, shop)) });
+    return c.json({
+      product_id: text(body.product_id),
+      auto_to_buy: !(product && supplyRefused(state, product.code, shop)),
+    });
   });
 
   const rule = (pick: (entry: ProductDetailEntry) => Json | undefined) => async (c: Context, next: Next) => {
@@ -64,6 +69,12 @@ export function registerProductServices(app: Hono, st: StateOf): void {
     const data = pick(entry);
     return c.json({ code: 200, message: 'success', data: data ? structuredClone(data) : null });
   };
-  app.post('/main/app/anyms/platform/rule/v1/optimal/ship', rule((e) => e.ship_rule));
-  app.post('/main/app/anyms/platform/rule/v1/optimal/refund', rule((e) => e.refund_rule));
+  app.post(
+    '/main/app/anyms/platform/rule/v1/optimal/ship',
+    rule((e) => e.ship_rule),
+  );
+  app.post(
+    '/main/app/anyms/platform/rule/v1/optimal/refund',
+    rule((e) => e.refund_rule),
+  );
 }

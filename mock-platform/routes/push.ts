@@ -1,7 +1,8 @@
 import type { Hono } from 'hono';
-import { onSeed } from '../state';
-import type { StateOf } from '../server';
+
 import { bizFail, jsonBody, text } from '../reply';
+import type { StateOf } from '../server';
+import { onSeed } from '../state';
 
 interface PushState {
   /** Message ids of opened notifications, in report order. */

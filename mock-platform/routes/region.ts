@@ -1,6 +1,7 @@
 import type { Hono } from 'hono';
-import { fixture } from '../state';
+
 import type { StateOf } from '../server';
+import { fixture } from '../state';
 
 /** The three-level region tree (provinces, cities, districts) of the area endpoint. */
 export function registerRegion(app: Hono, st: StateOf): void {

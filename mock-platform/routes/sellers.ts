@@ -1,10 +1,11 @@
 import type { Context, Hono } from 'hono';
-import { fixture, type MockState } from '../state';
-import type { StateOf } from '../server';
+
 import { bizFail, jsonBody, text } from '../reply';
+import type { StateOf } from '../server';
+import { fixture, type MockState } from '../state';
+import { buyerHas } from './buyer-state';
 import { productDetailEntries } from './product-detail';
 import { sessionOf } from './session';
-import { buyerHas } from './buyer-state';
 
 /**
  * The sellers of the product pages (fixtures/sellers.json): the merchant information ("getCompanyInfo",
@@ -42,7 +43,8 @@ function storeProducts(state: MockState, sellerId: string, showPrice: boolean): 
     const info = entry.sale_info;
     const dto = isMap(info.product_dto) ? info.product_dto : {};
     if (dto.seller_company_id !== sellerId) continue;
-    const image = Array.isArray(dto.image_json_url) && isMap(dto.image_json_url[0]) ? dto.image_json_url[0].imageUrl : null;
+    const image =
+      Array.isArray(dto.image_json_url) && isMap(dto.image_json_url[0]) ? dto.image_json_url[0].imageUrl : null;
     const promotion = isMap(info.product_promotion_info_dto) ? info.product_promotion_info_dto : {};
     out.push({
       image,
@@ -58,7 +60,10 @@ function storeProducts(state: MockState, sellerId: string, showPrice: boolean): 
       promotion_price: showPrice && info.has_promotion === true ? (promotion.promotion_price ?? null) : null,
       is_odm: info.is_odm === true,
       decorate_pic: info.decorate_pic ?? null,
-      has_coupon: isMap(info.product_coupon_po) && Array.isArray(info.product_coupon_po.coupon_list) && info.product_coupon_po.coupon_list.length > 0,
+      has_coupon:
+        isMap(info.product_coupon_po) &&
+        Array.isArray(info.product_coupon_po.coupon_list) &&
+        info.product_coupon_po.coupon_list.length > 0,
       x_day_ship: info.x_day_ship ?? null,
     });
   }
@@ -104,7 +109,11 @@ export function registerSellers(app: Hono, st: StateOf): void {
       ...structuredClone(seller.store_front),
       adv_products: page(products, 0, 4),
       all_products: page(products, allPage, allSize),
-      hot_products: page([...products].sort((a, b) => Number(b.sales_volume) - Number(a.sales_volume)), hotPage, hotSize),
+      hot_products: page(
+        [...products].sort((a, b) => Number(b.sales_volume) - Number(a.sales_volume)),
+        hotPage,
+        hotSize,
+      ),
       is_login: session !== undefined,
       is_collect: buyerHas(state, 'follows', shop, sellerId),
     });
@@ -115,6 +124,11 @@ export function registerSellers(app: Hono, st: StateOf): void {
     const body = await jsonBody(c);
     const sellerId = text(body.seller_company_id);
     const qualification = sellerOf(state, sellerId)?.process_qualification ?? null;
-    return c.json({ company_id: sellerId, processor_license_img: null, process_machine_img: null, ...(qualification ?? {}) });
+    return c.json({
+      company_id: sellerId,
+      processor_license_img: null,
+      process_machine_img: null,
+      ...(qualification ?? {}),
+    });
   });
 }

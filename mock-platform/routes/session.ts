@@ -1,7 +1,9 @@
-import type { Hono } from 'hono';
 import { randomBytes } from 'node:crypto';
-import type { MockState, SessionRecord } from '../state';
+
+import type { Hono } from 'hono';
+
 import type { StateOf } from '../server';
+import type { MockState, SessionRecord } from '../state';
 
 /** Opens a session for an account; tests and feature routes share this. */
 export function openSession(state: MockState, accountId: string, companyId = ''): SessionRecord {

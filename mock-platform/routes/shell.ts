@@ -1,7 +1,8 @@
 import type { Hono } from 'hono';
-import { fixture, onSeed } from '../state';
-import type { StateOf } from '../server';
+
 import { jsonBody, text } from '../reply';
+import type { StateOf } from '../server';
+import { fixture, onSeed } from '../state';
 import { sessionOf } from './session';
 
 interface ShellState {
@@ -29,7 +30,10 @@ export function registerShell(app: Hono, st: StateOf): void {
   app.post('/__mock/permissions', async (c) => {
     const b = await jsonBody(c);
     const list = (v: unknown) => (Array.isArray(v) ? v.map((x) => text(x)) : []);
-    shell(c).permissions[text(b.company_id)] = { menu_url_list: list(b.menu_url_list), permission_code_list: list(b.permission_code_list) };
+    shell(c).permissions[text(b.company_id)] = {
+      menu_url_list: list(b.menu_url_list),
+      permission_code_list: list(b.permission_code_list),
+    };
     return c.json({ ok: true });
   });
 

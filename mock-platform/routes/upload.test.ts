@@ -1,10 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+
 import { createMockApp } from '../server';
 
 function form(fields: Record<string, string>, file?: { name: string; bytes: Uint8Array; type?: string }): FormData {
   const f = new FormData();
-  if (file) f.append('file', new Blob([file.bytes.slice()], { type: file.type ?? 'application/octet-stream' }), file.name);
+  if (file)
+    f.append('file', new Blob([file.bytes.slice()], { type: file.type ?? 'application/octet-stream' }), file.name);
   for (const [k, v] of Object.entries(fields)) f.append(k, v);
   return f;
 }
@@ -14,7 +16,10 @@ const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4, 0xff, 0xd9]);
 describe('file service of the mock', () => {
   it('stores a plain upload and serves it back, also under a thumbnail address', async () => {
     const { app } = createMockApp();
-    const res = await app.request('http://127.0.0.1/main/anyms/file/upload/pic/sync', { method: 'POST', body: form({}, { name: 'a.jpg', bytes: JPEG }) });
+    const res = await app.request('http://127.0.0.1/main/anyms/file/upload/pic/sync', {
+      method: 'POST',
+      body: form({}, { name: 'a.jpg', bytes: JPEG }),
+    });
     expect(res.status).toBe(200);
     const body = (await res.json()) as { image_name: string; original_url: string };
     expect(body.original_url).toMatch(/^\/mock-assets\/uploads\/[0-9a-f]{24}\.jpg$/);
@@ -31,15 +36,26 @@ describe('file service of the mock', () => {
 
   it('keeps uploads per tenant', async () => {
     const { app } = createMockApp();
-    const res = await app.request('http://127.0.0.1/main/anyms/file/upload/pic/sync', { method: 'POST', headers: { 'x-mock-tenant': 't1' }, body: form({}, { name: 'a.png', bytes: JPEG }) });
+    const res = await app.request('http://127.0.0.1/main/anyms/file/upload/pic/sync', {
+      method: 'POST',
+      headers: { 'x-mock-tenant': 't1' },
+      body: form({}, { name: 'a.png', bytes: JPEG }),
+    });
     const { original_url } = (await res.json()) as { original_url: string };
-    expect((await app.request(`http://127.0.0.1${original_url}`, { headers: { 'x-mock-tenant': 't1' } })).status).toBe(200);
-    expect((await app.request(`http://127.0.0.1${original_url}`, { headers: { 'x-mock-tenant': 't2' } })).status).toBe(404);
+    expect((await app.request(`http://127.0.0.1${original_url}`, { headers: { 'x-mock-tenant': 't1' } })).status).toBe(
+      200,
+    );
+    expect((await app.request(`http://127.0.0.1${original_url}`, { headers: { 'x-mock-tenant': 't2' } })).status).toBe(
+      404,
+    );
   });
 
   it('refuses a request without a file with an HTTP error carrying error_msg', async () => {
     const { app } = createMockApp();
-    const res = await app.request('http://127.0.0.1/main/anyms/file/upload/pic/sync', { method: 'POST', body: form({ other: 'x' }) });
+    const res = await app.request('http://127.0.0.1/main/anyms/file/upload/pic/sync', {
+      method: 'POST',
+      body: form({ other: 'x' }),
+    });
     expect(res.status).toBe(400);
     expect(((await res.json()) as { error_msg: string }).error_msg).toBe('请选择要上传的图片');
   });
@@ -51,8 +67,13 @@ describe('file service of the mock', () => {
     ['id_card', 'back', 'card.jpg', undefined],
   ])('analysis of %s/%s answers the upload and the recognised record', async (certType, side, name, type) => {
     const { app } = createMockApp();
-    const res = await app.request('http://127.0.0.1/main/anyms/file/upload/pic/sync/analysis', { method: 'POST', body: form({ cert_type: certType, side }, { name, bytes: JPEG }) });
-    const body = (await res.json()) as { data: { upload: { original_url: string }; analysis: Record<string, unknown> } };
+    const res = await app.request('http://127.0.0.1/main/anyms/file/upload/pic/sync/analysis', {
+      method: 'POST',
+      body: form({ cert_type: certType, side }, { name, bytes: JPEG }),
+    });
+    const body = (await res.json()) as {
+      data: { upload: { original_url: string }; analysis: Record<string, unknown> };
+    };
     expect(body.data.upload.original_url).toMatch(/^\/mock-assets\/uploads\//);
     expect(body.data.analysis.type).toBe(type);
     if (certType === 'id_card') expect(body.data.analysis.success).toBe(true);
@@ -60,7 +81,10 @@ describe('file service of the mock', () => {
 
   it('refuses an unreadable picture with a message', async () => {
     const { app } = createMockApp();
-    const res = await app.request('http://127.0.0.1/main/anyms/file/upload/pic/sync/analysis', { method: 'POST', body: form({ cert_type: 'business', side: 'face' }, { name: 'blurred.jpg', bytes: JPEG }) });
+    const res = await app.request('http://127.0.0.1/main/anyms/file/upload/pic/sync/analysis', {
+      method: 'POST',
+      body: form({ cert_type: 'business', side: 'face' }, { name: 'blurred.jpg', bytes: JPEG }),
+    });
     expect(await res.json()).toEqual({ message: '证件照片不清晰，请重新上传' });
   });
 

@@ -1,9 +1,11 @@
-import type { Context, Hono } from 'hono';
 import { randomBytes } from 'node:crypto';
-import { fixture, onSeed, type MockState } from '../state';
-import type { StateOf } from '../server';
-import { bizFail, httpError, jsonBody, text } from '../reply';
+
+import type { Context, Hono } from 'hono';
+
 import { parsePictureName, pictureFor } from '../images';
+import { bizFail, httpError, jsonBody, text } from '../reply';
+import type { StateOf } from '../server';
+import { fixture, type MockState, onSeed } from '../state';
 
 /** An uploaded file, kept in the tenant's state and served back by the mock. */
 interface StoredUpload {
@@ -20,7 +22,13 @@ interface UploadState {
 const MAX_FILES = 200;
 const MAX_BYTES = 20 * 1024 * 1024;
 
-const TYPES: Record<string, string> = { jpg: 'image/jpeg', jpeg: 'image/jpeg', png: 'image/png', gif: 'image/gif', webp: 'image/webp' };
+const TYPES: Record<string, string> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  gif: 'image/gif',
+  webp: 'image/webp',
+};
 
 onSeed((state) => {
   state.extra.uploads = { files: new Map() } satisfies UploadState;
@@ -67,13 +75,23 @@ async function storeFile(c: Context, st: StateOf): Promise<Stored | Response> {
   form.forEach((v, k) => {
     if (typeof v === 'string') fields[k] = v;
   });
-  return { upload: { image_name: imageName, original_url: `/mock-assets/uploads/${imageName}` }, fileName: file.name, fields };
+  return {
+    upload: { image_name: imageName, original_url: `/mock-assets/uploads/${imageName}` },
+    fileName: file.name,
+    fields,
+  };
 }
 
 /** The recognised licence or card for the analysis upload; null for a kind the service does not read. */
-function analysisFor(state: MockState, certType: string, side: string, fileName: string): Record<string, unknown> | null {
+function analysisFor(
+  state: MockState,
+  certType: string,
+  side: string,
+  fileName: string,
+): Record<string, unknown> | null {
   const ocr = fixture<Record<string, Record<string, unknown>>>(state, 'ocr');
-  if (certType === 'business' && side === 'face') return structuredClone(/self|geti/i.test(fileName) ? ocr.business_self : ocr.business);
+  if (certType === 'business' && side === 'face')
+    return structuredClone(/self|geti/i.test(fileName) ? ocr.business_self : ocr.business);
   if (certType === 'id_card' && side === 'face') return structuredClone(ocr.id_card_face);
   if (certType === 'id_card' && side === 'back') return structuredClone(ocr.id_card_back);
   return null;
@@ -84,7 +102,11 @@ function serveStored(c: Context, st: StateOf, file: string): Response {
   if (!hit) return httpError(c, 404, '图片不存在');
   // Served only as a picture, never sniffed into anything else.
   return new Response(hit.bytes.slice(), {
-    headers: { 'content-type': hit.type, 'x-content-type-options': 'nosniff', 'cache-control': 'private, max-age=3600' },
+    headers: {
+      'content-type': hit.type,
+      'x-content-type-options': 'nosniff',
+      'cache-control': 'private, max-age=3600',
+    },
   });
 }
 

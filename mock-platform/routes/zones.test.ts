@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+
 import { createMockApp } from '../server';
 import { openSession } from './session';
 
@@ -51,13 +52,17 @@ const factoryBody = (extra: Record<string, unknown>) => ({
 describe('zone navigation of the mock', () => {
   it('lists the entries of a zone and the series of an entry; unknown ids give empty lists', async () => {
     const { call } = setup();
-    const nav = (await call('POST', '/main/anyms/zone/v1/navigation/list', { zone_id: '1', page_flag: false })).body as { data: { page_data: Json[] } };
+    const nav = (await call('POST', '/main/anyms/zone/v1/navigation/list', { zone_id: '1', page_flag: false }))
+      .body as { data: { page_data: Json[] } };
     const entries = nav.data.page_data;
     expect(entries.map((e) => e.name)).toEqual(expect.arrayContaining(['镜片工厂', '镜架工厂', '全部镜架']));
     expect(entries.find((e) => e.name === '镜片工厂')?.img).toMatch(/^\/mock-assets\/img\/.+\.png$/);
-    const series = (await call('POST', '/main/anyms/zone/v1/navigation-item/list', { id: 101, page_flag: false })).body as { data: Json[] };
+    const series = (await call('POST', '/main/anyms/zone/v1/navigation-item/list', { id: 101, page_flag: false }))
+      .body as { data: Json[] };
     expect(series.data.length).toBeGreaterThan(3);
-    expect((await call('POST', '/main/anyms/zone/v1/navigation/list', { zone_id: '9' })).body).toEqual({ data: { page_data: [], total: 0 } });
+    expect((await call('POST', '/main/anyms/zone/v1/navigation/list', { zone_id: '9' })).body).toEqual({
+      data: { page_data: [], total: 0 },
+    });
     expect((await call('POST', '/main/anyms/zone/v1/navigation-item/list', { id: null })).body).toEqual({ data: [] });
   });
 });
@@ -65,7 +70,15 @@ describe('zone navigation of the mock', () => {
 describe('product search of the mock', () => {
   it('limits by categories, brands and series, and pages from 0 with the total', async () => {
     const { search } = setup();
-    const series = await search(factoryBody({ category_ids: [101, 102], brand_ids: [11, 12, 14], filter: { must: [{ terms: { 'property_extend.series.keyword': ['澄光·轻锐系列'] } }, { term: {} }, { range: {} }] } }));
+    const series = await search(
+      factoryBody({
+        category_ids: [101, 102],
+        brand_ids: [11, 12, 14],
+        filter: {
+          must: [{ terms: { 'property_extend.series.keyword': ['澄光·轻锐系列'] } }, { term: {} }, { range: {} }],
+        },
+      }),
+    );
     const hits = series.hits.list;
     expect(hits.length).toBe(series.hits.total);
     expect(hits.every((h) => h.property_extend.series === '澄光·轻锐系列' && h.brand_id === 11)).toBe(true);
@@ -95,7 +108,12 @@ describe('product search of the mock', () => {
 
   it.each([
     ['a guest', () => undefined, false, false],
-    ['a session without a shop', (s: ReturnType<typeof setup>['state']) => openSession(s, '20001', '').token, true, false],
+    [
+      'a session without a shop',
+      (s: ReturnType<typeof setup>['state']) => openSession(s, '20001', '').token,
+      true,
+      false,
+    ],
     ['a shop session', (s: ReturnType<typeof setup>['state']) => openSession(s, '20001', '30001').token, true, true],
   ])('shows prices only to a shop: %s', async (_label, tokenOf, loginFlag, showPrice) => {
     const { search, state } = setup();
@@ -115,7 +133,9 @@ describe('area salesman of the mock', () => {
     const r = await call('GET', '/main/app/merchant/v1/sale-area-manager/get/by-company-id', undefined, shop.token);
     expect(r.body).toMatchObject({ manager_name: '赵一鸣', phone: '13900001234' });
     const person = openSession(state, '20001', '');
-    expect((await call('GET', '/main/app/merchant/v1/sale-area-manager/get/by-company-id', undefined, person.token)).body).toMatchObject({ code: 400 });
+    expect(
+      (await call('GET', '/main/app/merchant/v1/sale-area-manager/get/by-company-id', undefined, person.token)).body,
+    ).toMatchObject({ code: 400 });
     expect((await call('GET', '/main/app/merchant/v1/sale-area-manager/get/by-company-id')).status).toBe(401);
   });
 });

@@ -1,9 +1,10 @@
 import type { Context, Hono } from 'hono';
-import { fixture } from '../state';
-import { pic, type StateOf } from '../server';
+
 import { bizFail, jsonBody, text } from '../reply';
-import { sessionOf } from './session';
+import { pic, type StateOf } from '../server';
+import { fixture } from '../state';
 import { registerProductSearch } from './product-search';
+import { sessionOf } from './session';
 
 /**
  * The catalogue zones (fixtures/zones-nav.json): the navigation entries of a zone and the series of
@@ -59,6 +60,12 @@ export function registerZones(app: Hono, st: StateOf): void {
     if (!s || s.company_id === '') return bizFail(c, '请先选择门店');
     const f = fixture<SalesmanFixture>(st(c), 'zones-salesman');
     const m = f.managers[s.company_id] ?? f.default;
-    return c.json({ manager_name: m.manager_name, phone: m.phone, wechat_code: m.wechat_code, wechat_url: pic(m.wechat_qr), company_id: s.company_id });
+    return c.json({
+      manager_name: m.manager_name,
+      phone: m.phone,
+      wechat_code: m.wechat_code,
+      wechat_url: pic(m.wechat_qr),
+      company_id: s.company_id,
+    });
   });
 }

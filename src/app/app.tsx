@@ -1,6 +1,7 @@
-import { Component, useEffect, type ErrorInfo, type ReactNode } from 'react';
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { Component, type ErrorInfo, type ReactNode, useEffect } from 'react';
+
 import { PreferenceKeys, Preferences } from '../core/cache/preferences';
 import { UdeskService } from '../core/customer-service';
 import { logger } from '../core/log/logger';

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { RouterUtil } from '../core/router/router-util';
 import { Clipboard } from '../platform/clipboard';
 import { getClipboard, productCodeOfLink, resetClipboardMemoryForTests } from './clipboard-link';

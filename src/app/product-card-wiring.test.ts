@@ -1,5 +1,6 @@
 import { screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
+
 import { homePageUtil } from '../features/home';
 import { setupMswServer } from '../test/msw-server';
 import { productCardServices, setProductCardServices } from '../ui/product';
@@ -26,7 +27,9 @@ describe('the product-card wiring', () => {
     server.use(
       http.get(MANAGER, () => {
         calls += 1;
-        return calls === 1 ? HttpResponse.json({ manager_name: '赵一鸣' }) : HttpResponse.json({ error_msg: '业务员服务异常' }, { status: 500 });
+        return calls === 1
+          ? HttpResponse.json({ manager_name: '赵一鸣' })
+          : HttpResponse.json({ error_msg: '业务员服务异常' }, { status: 500 });
       }),
     );
     wireProductCards();

@@ -1,19 +1,20 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { RouterUtil } from '../core/router/router-util';
-import { setNetHooks, SESSION_EXPIRED_MESSAGE } from '../core/http/net-hooks';
-import { preloadHttpClient } from '../core/http/net-utils';
-import { PermissionRequest } from '../core/permissions/permission-request';
-import { lockPortrait } from '../platform/orientation';
-import { Push } from '../platform/push';
-import { Alert, LoadingOverlay, handleOverlayBack } from '../ui/feedback';
-import { appNavigator } from '../core/router/stack-navigator';
-import { MyApp } from './app';
+
 import { initAnalytics } from '../core/analytics';
 import { PreferenceKeys, Preferences } from '../core/cache/preferences';
-import { registerAppRoutes } from './routes';
+import { SESSION_EXPIRED_MESSAGE, setNetHooks } from '../core/http/net-hooks';
+import { preloadHttpClient } from '../core/http/net-utils';
+import { PermissionRequest } from '../core/permissions/permission-request';
+import { RouterUtil } from '../core/router/router-util';
+import { appNavigator } from '../core/router/stack-navigator';
+import { lockPortrait } from '../platform/orientation';
+import { Push } from '../platform/push';
+import { Alert, handleOverlayBack, LoadingOverlay } from '../ui/feedback';
+import { MyApp } from './app';
 import { preloadHomeTab } from './main-view/tab-pages';
 import { wireProductCards } from './product-card-wiring';
+import { registerAppRoutes } from './routes';
 
 /** Wires the HTTP layer's session-expiry and no-permission hooks to the navigator. */
 function wireNetHooks(): void {

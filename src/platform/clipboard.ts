@@ -4,7 +4,8 @@
  */
 export async function readClipboardText(): Promise<string | null> {
   try {
-    if (typeof navigator === 'undefined' || !navigator.clipboard || typeof navigator.clipboard.readText !== 'function') return null;
+    if (typeof navigator === 'undefined' || !navigator.clipboard || typeof navigator.clipboard.readText !== 'function')
+      return null;
     const text = await navigator.clipboard.readText();
     return text ? text : null;
   } catch {

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { Connectivity, type ConnectivityKind } from './connectivity';
 
 /** A `navigator.connection` whose type the test changes, as a phone moving between networks. */

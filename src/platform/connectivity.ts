@@ -52,7 +52,10 @@ export const Connectivity = {
    */
   onChange(listener: (online: boolean, kind: ConnectivityKind) => void): () => void {
     if (typeof window === 'undefined') return () => undefined;
-    let last: { online: boolean; kind: ConnectivityKind } | null = { online: Connectivity.isOnline(), kind: Connectivity.kind() };
+    let last: { online: boolean; kind: ConnectivityKind } | null = {
+      online: Connectivity.isOnline(),
+      kind: Connectivity.kind(),
+    };
     const handler = (ev?: Event): void => {
       // The "online"/"offline" events say the new state themselves; a connection change is read.
       const online = ev?.type === 'online' ? true : ev?.type === 'offline' ? false : Connectivity.isOnline();

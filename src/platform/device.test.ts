@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { Device, handsetFromUserAgent } from './device';
 
 describe('handsetFromUserAgent', () => {
@@ -18,7 +19,11 @@ describe('handsetFromUserAgent', () => {
       'Mozilla/5.0 (iPhone; CPU iPhone OS 17_1 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148',
       { brand: 'Apple', model: 'iPhone', osName: 'ios', display: 'iOS 17.1' },
     ],
-    ['a desktop browser', 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36', { brand: null, model: null, osName: 'web', display: null }],
+    [
+      'a desktop browser',
+      'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36',
+      { brand: null, model: null, osName: 'web', display: null },
+    ],
   ])('reads %s', (_name, ua, expected) => {
     expect(handsetFromUserAgent(ua)).toEqual(expected);
   });

@@ -3,8 +3,8 @@
  * operating system, and a stable identifier of this installation. The browser implementation reads
  * the user agent; the Android shell puts its native answers in place with `setImplementation`.
  */
-import { Settings } from '../core/settings/settings';
 import { StorageBox } from '../core/cache/storage';
+import { Settings } from '../core/settings/settings';
 
 export interface PackageInfo {
   /** The app's version name, e.g. "3.8.0". */

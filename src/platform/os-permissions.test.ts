@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { osPermissions, permissionOf, type Permission } from './os-permissions';
+
+import { osPermissions, type Permission, permissionOf } from './os-permissions';
 
 function kind(name: string): Permission {
   const p = permissionOf(name);
@@ -86,7 +87,9 @@ describe('browser permission request', () => {
 
   it('reads a location time-out by the permission state', async () => {
     stubNavigator({
-      geolocation: { getCurrentPosition: (_ok: () => void, fail: (e: object) => void) => fail({ code: 3, PERMISSION_DENIED: 1 }) },
+      geolocation: {
+        getCurrentPosition: (_ok: () => void, fail: (e: object) => void) => fail({ code: 3, PERMISSION_DENIED: 1 }),
+      },
       permissions: { query: () => Promise.resolve({ state: 'granted' }) },
     });
     await expect(osPermissions.request(kind('location'))).resolves.toBe('granted');

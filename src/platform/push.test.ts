@@ -1,4 +1,4 @@
-import { Push, pushStandIn, readPushExtras, type PushMessage } from './push';
+import { Push, type PushMessage, pushStandIn, readPushExtras } from './push';
 
 describe('push stand-in', () => {
   afterEach(() => pushStandIn.reset());

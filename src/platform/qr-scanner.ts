@@ -9,14 +9,21 @@ export interface QrScanSession {
 
 /** Whether the browser can give a camera stream at all (a secure page with media devices). */
 export function cameraScanSupported(): boolean {
-  return typeof navigator !== 'undefined' && Boolean(navigator.mediaDevices?.getUserMedia) && (typeof isSecureContext === 'undefined' || isSecureContext);
+  return (
+    typeof navigator !== 'undefined' &&
+    Boolean(navigator.mediaDevices?.getUserMedia) &&
+    (typeof isSecureContext === 'undefined' || isSecureContext)
+  );
 }
 
 /**
  * Starts scanning into `video`; `onCode` gets the text of each code read. Resolves null when the
  * camera cannot be had (unsupported, refused, no device).
  */
-export async function startQrScan(video: HTMLVideoElement, onCode: (text: string) => void): Promise<QrScanSession | null> {
+export async function startQrScan(
+  video: HTMLVideoElement,
+  onCode: (text: string) => void,
+): Promise<QrScanSession | null> {
   if (!cameraScanSupported()) return null;
   try {
     const { BrowserQRCodeReader } = await import('@zxing/browser');

@@ -7,9 +7,10 @@
  * sheet in which the user (or a browser test) allows the authorisation with a code, refuses it, or
  * cancels. It answers through the same response events as the real client.
  */
-import { createElement, useState, type ReactElement } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { Button, Input, Popup } from 'antd-mobile';
+import { createElement, type ReactElement, useState } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+
 import { exposeToTests } from './test-hooks';
 
 /** Error codes of an authorisation response. */
@@ -88,7 +89,8 @@ interface SheetProps {
 
 function StandInSheet({ state, answer }: SheetProps): ReactElement {
   const [code, setCode] = useState(STAND_IN_DEFAULT_CODE);
-  const reply = (errCode: number, errStr: string | null, c: string | null) => answer({ type: 'auth', errCode, errStr, code: c, state });
+  const reply = (errCode: number, errStr: string | null, c: string | null) =>
+    answer({ type: 'auth', errCode, errStr, code: c, state });
   return createElement(
     Popup,
     {
@@ -100,21 +102,43 @@ function StandInSheet({ state, answer }: SheetProps): ReactElement {
       'div',
       { 'data-testid': 'wechat-auth-stand-in' },
       createElement('div', { style: { fontSize: 16, fontWeight: 600, marginBottom: 6 } }, '微信授权登录（模拟）'),
-      createElement('div', { style: { fontSize: 13, color: '#9E9E9F', marginBottom: 12 } }, '栖木集 申请获得你的公开信息（昵称、头像）'),
+      createElement(
+        'div',
+        { style: { fontSize: 13, color: '#9E9E9F', marginBottom: 12 } },
+        '栖木集 申请获得你的公开信息（昵称、头像）',
+      ),
       createElement(Input, {
         'aria-label': '授权码',
         value: code,
         onChange: setCode,
         clearable: true,
         placeholder: '授权码',
-        style: { '--font-size': '14px', border: '1px solid #EFF0F1', borderRadius: 6, padding: '6px 8px', marginBottom: 12 },
+        style: {
+          '--font-size': '14px',
+          border: '1px solid #EFF0F1',
+          borderRadius: 6,
+          padding: '6px 8px',
+          marginBottom: 12,
+        },
       }),
       createElement(
         'div',
         { style: { display: 'flex', gap: 8 } },
-        createElement(Button, { block: true, color: 'success', onClick: () => reply(WeChatAuthErrCode.ok, null, code.trim()) }, '允许'),
-        createElement(Button, { block: true, onClick: () => reply(WeChatAuthErrCode.authDenied, '用户拒绝授权', null) }, '拒绝'),
-        createElement(Button, { block: true, fill: 'none', onClick: () => reply(WeChatAuthErrCode.userCancel, '用户取消', null) }, '取消'),
+        createElement(
+          Button,
+          { block: true, color: 'success', onClick: () => reply(WeChatAuthErrCode.ok, null, code.trim()) },
+          '允许',
+        ),
+        createElement(
+          Button,
+          { block: true, onClick: () => reply(WeChatAuthErrCode.authDenied, '用户拒绝授权', null) },
+          '拒绝',
+        ),
+        createElement(
+          Button,
+          { block: true, fill: 'none', onClick: () => reply(WeChatAuthErrCode.userCancel, '用户取消', null) },
+          '取消',
+        ),
       ),
     ),
   );
@@ -164,6 +188,12 @@ export function createWeChatAuthBridge(): WeChatAuthBridge {
 exposeToTests('wechatAuth', {
   /** Delivers a response as WeChat would (for example one with a state the app did not send). */
   deliver: (response: Partial<WeChatAuthResponse>) =>
-    emit({ type: 'auth', errCode: response.errCode ?? 0, errStr: response.errStr ?? null, code: response.code ?? null, state: response.state ?? null }),
+    emit({
+      type: 'auth',
+      errCode: response.errCode ?? 0,
+      errStr: response.errStr ?? null,
+      code: response.code ?? null,
+      state: response.state ?? null,
+    }),
   close: closeSheet,
 });

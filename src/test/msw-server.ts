@@ -3,7 +3,7 @@
  * tests (listen before all, handlers reset after each, close after all). Unhandled requests fail
  * the test that sent them.
  */
-import { setupServer, type SetupServer } from 'msw/node';
+import { type SetupServer, setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 
 export function setupMswServer(onUnhandledRequest: 'error' | 'warn' | 'bypass' = 'error'): SetupServer {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { renderPage } from './render-page';
 
 describe('renderPage', () => {

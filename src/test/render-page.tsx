@@ -3,9 +3,10 @@
  * the app's route table, the page opened through `RouterUtil` (gates included). Tests then assert
  * the page that is on top and what it shows, instead of spying on the router.
  */
-import { act, render, screen, waitFor, within, type RenderResult } from '@testing-library/react';
+import { act, render, type RenderResult, screen, waitFor, within } from '@testing-library/react';
 import userEvent, { type UserEvent } from '@testing-library/user-event';
 import { afterEach, expect } from 'vitest';
+
 import { registerAppRoutes } from '../app/routes';
 import { NavigatorHost } from '../core/router/navigator-host';
 import { RouterUtil } from '../core/router/router-util';

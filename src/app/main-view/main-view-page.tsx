@@ -1,9 +1,10 @@
 import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
-import { imageStr } from '../../core/app-setting/asset-paths';
+
 import { SA } from '../../core/analytics/sa';
+import { imageStr } from '../../core/app-setting/asset-paths';
 import { useUdeskUnreadCount } from '../../core/customer-service';
-import { ChangeTabIdxEvent, ShopCartStatesChangeEvent, ShopCenterEvent } from '../../core/events/events';
 import { EventBusUtil } from '../../core/events/event-bus-util';
+import { ChangeTabIdxEvent, ShopCartStatesChangeEvent, ShopCenterEvent } from '../../core/events/events';
 import { useBusEvent } from '../../core/events/use-bus-event';
 import { PermissionService } from '../../core/permissions/permission-service';
 import { LoadBoundary } from '../../core/router/load-boundary';
@@ -15,8 +16,8 @@ import { LoadFailureView } from '../../ui/empty/load-failure-view';
 import { Alert } from '../../ui/feedback';
 import { backPressOutcome } from './back-press';
 import { unreadBadgeText } from './badge';
-import { CART_PERMISSION_CODE, CART_TAB, MESSAGE_TAB, MINE_TAB, mainTabs } from './tab-pages';
 import styles from './main-view-page.module.css';
+import { CART_PERMISSION_CODE, CART_TAB, mainTabs, MESSAGE_TAB, MINE_TAB } from './tab-pages';
 
 /**
  * The tab gates: the cart and mine tabs need a session with a selected shop, the cart tab also its
@@ -101,8 +102,16 @@ export function MainViewPage() {
       <div className={styles.pager}>
         {mainTabs.map((t, i) =>
           mounted.has(i) ? (
-            <div key={t.label} className={`${styles.tabPage} ${i === index ? '' : styles.hidden}`} aria-hidden={i !== index}>
-              <LoadBoundary area="a main tab" loadFailure={(retry) => <LoadFailureView onRetry={retry} />} renderFailure={<div className={styles.emptyTab} />}>
+            <div
+              key={t.label}
+              className={`${styles.tabPage} ${i === index ? '' : styles.hidden}`}
+              aria-hidden={i !== index}
+            >
+              <LoadBoundary
+                area="a main tab"
+                loadFailure={(retry) => <LoadFailureView onRetry={retry} />}
+                renderFailure={<div className={styles.emptyTab} />}
+              >
                 <Suspense fallback={null}>
                   <t.page />
                 </Suspense>

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { unreadBadgeText } from './badge';
+
 import { backPressOutcome } from './back-press';
+import { unreadBadgeText } from './badge';
 
 describe('unread badge', () => {
   it.each([

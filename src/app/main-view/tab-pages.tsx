@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+
 import { retryingLazy } from '../../core/router/retrying-lazy';
 import { getClipboard } from '../clipboard-link';
 
@@ -9,7 +10,9 @@ import { getClipboard } from '../clipboard-link';
 
 /** A tab whose screen comes with a later feature: a plain page saying so. */
 function tabPlaceholder(label: string): ComponentType {
-  return retryingLazy(() => import('./tab-placeholder').then((m) => ({ default: () => <m.TabPlaceholder label={label} /> })));
+  return retryingLazy(() =>
+    import('./tab-placeholder').then((m) => ({ default: () => <m.TabPlaceholder label={label} /> })),
+  );
 }
 
 let homeChunk: Promise<typeof import('../../features/home/home-page')> | null = null;
@@ -32,10 +35,14 @@ export function preloadHomeTab(): void {
 }
 
 /** The home tab; its start checks the clipboard for a product link (shared with the resume check). */
-const LazyHomePage = retryingLazy(() => loadHomeTab().then((m) => ({ default: () => <m.HomePage checkClipboard={() => void getClipboard()} /> })));
+const LazyHomePage = retryingLazy(() =>
+  loadHomeTab().then((m) => ({ default: () => <m.HomePage checkClipboard={() => void getClipboard()} /> })),
+);
 
 /** The category tab. */
-const LazyClassification = retryingLazy(() => import('../../features/home/category/classification').then((m) => ({ default: m.Classification })));
+const LazyClassification = retryingLazy(() =>
+  import('../../features/home/category/classification').then((m) => ({ default: m.Classification })),
+);
 
 export interface MainTab {
   label: string;
@@ -48,10 +55,22 @@ export interface MainTab {
 /** The five tabs of the main view, in order. */
 export const mainTabs: readonly MainTab[] = [
   { label: '好货商品', image: 'tab_shouye', page: LazyHomePage, pageType: 'index', pageTag: 'index' },
-  { label: '产品分类', image: 'tab_fenlei', page: LazyClassification, pageType: 'classification', pageTag: 'classification' },
+  {
+    label: '产品分类',
+    image: 'tab_fenlei',
+    page: LazyClassification,
+    pageType: 'classification',
+    pageTag: 'classification',
+  },
   { label: '消息', image: 'tab_message', page: tabPlaceholder('消息'), pageType: 'message', pageTag: 'message' },
   { label: '进货单', image: 'tab_gouwuche', page: tabPlaceholder('进货单'), pageType: 'cart', pageTag: 'cart' },
-  { label: '我的', image: 'tab_wode', page: tabPlaceholder('我的'), pageType: 'skfunction', pageTag: 'shoppingCenterIndex' },
+  {
+    label: '我的',
+    image: 'tab_wode',
+    page: tabPlaceholder('我的'),
+    pageType: 'skfunction',
+    pageTag: 'shoppingCenterIndex',
+  },
 ];
 
 export const CART_TAB = 3;

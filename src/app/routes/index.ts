@@ -1,2 +1,9 @@
-export { appRouteTable, namedRoutes, placeholderRoutes, registerAppRoutes, sideRoutes, type PlaceholderRoute } from './route-table';
 export { routeRows } from './route-rows';
+export {
+  appRouteTable,
+  namedRoutes,
+  type PlaceholderRoute,
+  placeholderRoutes,
+  registerAppRoutes,
+  sideRoutes,
+} from './route-table';

@@ -1,6 +1,8 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+
 import { describe, expect, it } from 'vitest';
+
 import { placeholderRoutes } from './route-table';
 
 const README = resolve(__dirname, '../../../README.md');
@@ -11,7 +13,15 @@ const END = '<!-- routes-on-placeholder:end -->';
 function section(): string {
   const rows = placeholderRoutes();
   const lines = rows.map((r) => `| ${r.kind} | \`${r.path}\` | ${r.pageName} |`);
-  return [BEGIN, `${rows.length} routes still show the placeholder page "该页面暂未开放":`, '', '| kind | route | page |', '|---|---|---|', ...lines, END].join('\n');
+  return [
+    BEGIN,
+    `${rows.length} routes still show the placeholder page "该页面暂未开放":`,
+    '',
+    '| kind | route | page |',
+    '|---|---|---|',
+    ...lines,
+    END,
+  ].join('\n');
 }
 
 describe('README', () => {

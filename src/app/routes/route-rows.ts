@@ -1,8 +1,8 @@
 // Page code loads lazily; a load that fails (no connection) is forgotten, so the page's failure view can retry it.
 import { retryingLazy as lazy } from '../../core/router/retrying-lazy';
-import { routePage, type RoutePage, type RouterItem } from '../../core/router/route-types';
-import { CommonEventPage } from './common-event-page';
+import { type RoutePage, routePage, type RouterItem } from '../../core/router/route-types';
 import { CmbAccountProvider } from '../state/cmb-account-provider';
+import { CommonEventPage } from './common-event-page';
 
 /*
  * The 116 rows of the route table, in their fixed order (the order decides only the page-view
@@ -36,37 +36,71 @@ function row(path: string, page: RoutePage, flags: readonly Flag[], pageType?: s
   };
 }
 
-const LazyPictureBrowserWidget = lazy(() => import('../../ui/picture/picture-browser-widget').then((m) => ({ default: m.PictureBrowserWidget })));
+const LazyPictureBrowserWidget = lazy(() =>
+  import('../../ui/picture/picture-browser-widget').then((m) => ({ default: m.PictureBrowserWidget })),
+);
 const LazyQovQrScanner = lazy(() => import('../../ui/list/qov-qr-scanner').then((m) => ({ default: m.QovQrScanner })));
 const LazyWebPageAssets = lazy(() => import('../../core/web/web-page').then((m) => ({ default: m.WebPageAssets })));
-const LazyODMZonePage = lazy(() => import('../../features/zones/odm/pages/odm-zone-page').then((m) => ({ default: m.ODMZonePage })));
-const LazyODMAlbumDetailPage = lazy(() => import('../../features/zones/odm/pages/odm-album-detail-page').then((m) => ({ default: m.ODMAlbumDetailPage })));
-const LazyLocationPickerWebPage = lazy(() => import('../../core/web/location-picker').then((m) => ({ default: m.LocationPickerWebPage })));
+const LazyODMZonePage = lazy(() =>
+  import('../../features/zones/odm/pages/odm-zone-page').then((m) => ({ default: m.ODMZonePage })),
+);
+const LazyODMAlbumDetailPage = lazy(() =>
+  import('../../features/zones/odm/pages/odm-album-detail-page').then((m) => ({ default: m.ODMAlbumDetailPage })),
+);
+const LazyLocationPickerWebPage = lazy(() =>
+  import('../../core/web/location-picker').then((m) => ({ default: m.LocationPickerWebPage })),
+);
 const LazyCustomerService = lazy(() =>
   import('../../core/customer-service/customer-service-page').then((m) => ({ default: m.CustomerService })),
 );
 
 // Sign-in and shop selection.
-const LazyLoginPage = lazy(() => import('../../features/login/pages/login-page').then((m) => ({ default: m.LoginPage })));
-const LazyProtocolPage = lazy(() => import('../../features/login/pages/protocol-page').then((m) => ({ default: m.ProtocolPage })));
-const LazyBindPhonePage = lazy(() => import('../../features/login/pages/bind-phone-page').then((m) => ({ default: m.BindPhonePage })));
-const LazyRegPhonePage = lazy(() => import('../../features/login/pages/password-reset-pages').then((m) => ({ default: m.RegPhonePage })));
-const LazyRegCaptchaPage = lazy(() => import('../../features/login/pages/password-reset-pages').then((m) => ({ default: m.RegCaptchaPage })));
-const LazyRePasswordPage = lazy(() => import('../../features/login/pages/password-reset-pages').then((m) => ({ default: m.RePasswordPage })));
-const LazyLoginRegCaptchaPage = lazy(() => import('../../features/login/pages/login-reg-captcha-page').then((m) => ({ default: m.LoginRegCaptchaPage })));
-const LazySelectStorePage = lazy(() => import('../../features/login/pages/select-store-page').then((m) => ({ default: m.SelectStorePage })));
-const LazyRegisterPage = lazy(() => import('../../features/login/pages/register-page').then((m) => ({ default: m.RegisterPage })));
+const LazyLoginPage = lazy(() =>
+  import('../../features/login/pages/login-page').then((m) => ({ default: m.LoginPage })),
+);
+const LazyProtocolPage = lazy(() =>
+  import('../../features/login/pages/protocol-page').then((m) => ({ default: m.ProtocolPage })),
+);
+const LazyBindPhonePage = lazy(() =>
+  import('../../features/login/pages/bind-phone-page').then((m) => ({ default: m.BindPhonePage })),
+);
+const LazyRegPhonePage = lazy(() =>
+  import('../../features/login/pages/password-reset-pages').then((m) => ({ default: m.RegPhonePage })),
+);
+const LazyRegCaptchaPage = lazy(() =>
+  import('../../features/login/pages/password-reset-pages').then((m) => ({ default: m.RegCaptchaPage })),
+);
+const LazyRePasswordPage = lazy(() =>
+  import('../../features/login/pages/password-reset-pages').then((m) => ({ default: m.RePasswordPage })),
+);
+const LazyLoginRegCaptchaPage = lazy(() =>
+  import('../../features/login/pages/login-reg-captcha-page').then((m) => ({ default: m.LoginRegCaptchaPage })),
+);
+const LazySelectStorePage = lazy(() =>
+  import('../../features/login/pages/select-store-page').then((m) => ({ default: m.SelectStorePage })),
+);
+const LazyRegisterPage = lazy(() =>
+  import('../../features/login/pages/register-page').then((m) => ({ default: m.RegisterPage })),
+);
 const LazyCheckBusinessLicensePage = lazy(() =>
-  import('../../features/login/pages/check-business-license-page').then((m) => ({ default: m.CheckBusinessLicensePage })),
+  import('../../features/login/pages/check-business-license-page').then((m) => ({
+    default: m.CheckBusinessLicensePage,
+  })),
 );
 /** The shop selection empties the cached funds-account card before each shop login. */
 const clearFundsAccountCard = (): void => CmbAccountProvider.store.setState({ cmbAccount: null });
 
 // Zones reached from the home tab: factory direct supply and sell-in.
-const LazyFactoryZone = lazy(() => import('../../features/zones/factory/pages/factory-zone-page').then((m) => ({ default: m.FactoryZone })));
-const LazySellInZonePage = lazy(() => import('../../features/zones/sell-in/pages/sell-in-zone-page').then((m) => ({ default: m.SellInZonePage })));
+const LazyFactoryZone = lazy(() =>
+  import('../../features/zones/factory/pages/factory-zone-page').then((m) => ({ default: m.FactoryZone })),
+);
+const LazySellInZonePage = lazy(() =>
+  import('../../features/zones/sell-in/pages/sell-in-zone-page').then((m) => ({ default: m.SellInZonePage })),
+);
 // The price-cut list page.
-const LazyPromotionListPge = lazy(() => import('../../features/home/price-cut/promotion-list-pge').then((m) => ({ default: m.PromotionListPge })));
+const LazyPromotionListPge = lazy(() =>
+  import('../../features/home/price-cut/promotion-list-pge').then((m) => ({ default: m.PromotionListPge })),
+);
 
 // Rows built with a value: "/" is the page that holds the welcome page (which shows the main view);
 // "/web_page_assets/" is the web page with its defaults; "/webLocationPage/" is the web page as the
@@ -77,25 +111,61 @@ export const routeRows: readonly RouterItem[] = [
   /* 0 */ row('/', routePage('CommonEventPage', CommonEventPage), [], 'index', 'index'),
   /* 1 */ row('/Login/', routePage('LoginPage', LazyLoginPage), [], 'skfunction', 'login'),
   /* 2 */ row('/searchPage/', placeholder('SearchPage'), ['parm'], 'productsearch', 'search'),
-  /* 3 */ row('/searchResultPage/', placeholder('SearchResult', { sameCityMode: false }), ['parm'], 'productsearch', 'searchResult'),
+  /* 3 */ row(
+    '/searchResultPage/',
+    placeholder('SearchResult', { sameCityMode: false }),
+    ['parm'],
+    'productsearch',
+    'searchResult',
+  ),
   /* 4 */ row('/openurl/', placeholder('SearchResult', { sameCityMode: false }), ['parm']),
   /* 5 */ row('/PictureBrowser/', routePage('PictureBrowserWidget', LazyPictureBrowserWidget), ['parm']),
   /* 6 */ row('/protocolPage/', routePage('ProtocolPage', LazyProtocolPage), [], 'skfunction', 'userProtocol'),
-  /* 7 */ row('/BindPhonePage/', routePage('BindPhonePage', LazyBindPhonePage, { signInKind: 'weixin' as const }), [], 'skfunction', 'bindPhone'),
-  /* 8 */ row('/BindPhonePageApple/', routePage('BindPhonePage', LazyBindPhonePage, { signInKind: 'apple' as const }), [], 'skfunction', 'bindPhone'),
+  /* 7 */ row(
+    '/BindPhonePage/',
+    routePage('BindPhonePage', LazyBindPhonePage, { signInKind: 'weixin' as const }),
+    [],
+    'skfunction',
+    'bindPhone',
+  ),
+  /* 8 */ row(
+    '/BindPhonePageApple/',
+    routePage('BindPhonePage', LazyBindPhonePage, { signInKind: 'apple' as const }),
+    [],
+    'skfunction',
+    'bindPhone',
+  ),
   /* 9 */ row('/regPhonePage/', routePage('RegPhonePage', LazyRegPhonePage), [], 'skfunction', 'bindPhone'),
   /* 10 */ row('/RegCaptchaPage/', routePage('RegCaptchaPage', LazyRegCaptchaPage), ['parm'], 'skfunction', 'findPwd'),
   /* 11 */ row('/RePasswordPage/', routePage('RePasswordPage', LazyRePasswordPage), ['parm'], 'skfunction', 'findPwd'),
   /* 12 */ row('/otoRegisterPage/', placeholder('OtoRegisterPage'), [], 'oto', 'apply'),
   /* 13 */ row('/ShopImgUploadPage/', placeholder('ShopImgUploadPage'), ['parm'], 'oto', 'apply'),
   /* 14 */ row('/ProductDetail/', placeholder('ProductDetail'), ['parm', 'noTrack'], 'productdetail', 'productdetail'),
-  /* 15 */ row('/loginRegCaptchaPage/', routePage('LoginRegCaptchaPage', LazyLoginRegCaptchaPage), ['parm'], 'skfunction', 'regCaptcha'),
+  /* 15 */ row(
+    '/loginRegCaptchaPage/',
+    routePage('LoginRegCaptchaPage', LazyLoginRegCaptchaPage),
+    ['parm'],
+    'skfunction',
+    'regCaptcha',
+  ),
   /* 16 */ row('/noPermissionsPage/', routePage('NoPermissionsPage', LazyNoPermissionsPage), []),
-  /* 17 */ row('/selectStore/', routePage('SelectStorePage', LazySelectStorePage, { clearFundsAccountCard }), ['parm'], 'skfunction', 'selectStore'),
+  /* 17 */ row(
+    '/selectStore/',
+    routePage('SelectStorePage', LazySelectStorePage, { clearFundsAccountCard }),
+    ['parm'],
+    'skfunction',
+    'selectStore',
+  ),
   /* 18 */ row('/registerPage/', routePage('RegisterPage', LazyRegisterPage), ['parm'], 'skfunction', 'checkPhone'),
   /* 19 */ row('/StoreHomeBasePage/', placeholder('StoreHomeBasePage'), ['parm']),
   /* 20 */ row('/StoreSearchResultPage/', placeholder('StoreSearchResultPage'), ['parm'], 'store', 'storeSearchResult'),
-  /* 21 */ row('/CheckBusinessLicensePage/', routePage('CheckBusinessLicensePage', LazyCheckBusinessLicensePage), ['parm'], 'skfunction', 'businessLicense'),
+  /* 21 */ row(
+    '/CheckBusinessLicensePage/',
+    routePage('CheckBusinessLicensePage', LazyCheckBusinessLicensePage),
+    ['parm'],
+    'skfunction',
+    'businessLicense',
+  ),
   /* 22 */ row('/SubmitOrderPage/', placeholder('SubmitOrderPage'), ['parm'], 'cart', 'orderConfirm'),
   /* 23 */ row('/OrderPayPage/', placeholder('OrderPayPage'), ['parm'], 'cart', 'paytransfer'),
   /* 24 */ row('/PayMentPayPage/', placeholder('PayMentPayPage'), []),
@@ -103,7 +173,13 @@ export const routeRows: readonly RouterItem[] = [
   /* 26 */ row('/PayMentPaySuccessPage/', placeholder('PayMentPaySuccessPage'), ['parm'], 'cart', 'payForResult'),
   /* 27 */ row('/RechargePage/', placeholder('RechargePage'), [], 'cart', 'rechargeToWallet'),
   /* 28 */ row('/RechargePayPage/', placeholder('RechargePayPage'), ['parm'], 'cart', 'recharge'),
-  /* 29 */ row('/shippingAddressListPage/', placeholder('ShippingAddressListPage'), ['parm', 'permission'], 'skfunction', 'useraddressedition'),
+  /* 29 */ row(
+    '/shippingAddressListPage/',
+    placeholder('ShippingAddressListPage'),
+    ['parm', 'permission'],
+    'skfunction',
+    'useraddressedition',
+  ),
   /* 30 */ row('/setShippingAddressPage/', placeholder('SetShippingAddressPage'), ['parm']),
   /* 31 */ row('/orderListPage/', placeholder('OrderListPage'), ['parm', 'permission'], 'skfunction', 'order'),
   /* 32 */ row('/orderDetailPage/', placeholder('OrderDetailPage'), ['parm'], 'skfunction', 'orderdetail'),
@@ -116,7 +192,13 @@ export const routeRows: readonly RouterItem[] = [
   /* 39 */ row('/shopInfo/', placeholder('ShopInfo'), ['permission'], 'skfunction', 'accountinfo'),
   /* 40 */ row('/editShopInfo/', placeholder('EditShopInfo'), [], 'skfunction', 'editShopInfo'),
   /* 41 */ row('/editEnterpriseInfo/', placeholder('EditEnterPriseInfo'), [], 'skfunction', 'editShopInfo'),
-  /* 42 */ row('/editCollectingEnterpriseInfo/', placeholder('EditCollectingEnterpriseInfo'), [], 'skfunction', 'editShopInfo'),
+  /* 42 */ row(
+    '/editCollectingEnterpriseInfo/',
+    placeholder('EditCollectingEnterpriseInfo'),
+    [],
+    'skfunction',
+    'editShopInfo',
+  ),
   /* 43 */ row('/editCertificatesInfo/', placeholder('EditCertificateInfo'), [], 'skfunction', 'editShopInfo'),
   /* 44 */ row('/OpenAgreementPage/', placeholder('OpenAgreementPage'), ['parm'], 'balance', 'openAgreement'),
   /* 45 */ row('/FillCompanyInfoPage/', placeholder('FillCompanyInfoPage'), [], 'balance', 'balanceEnterpriseInfo'),
@@ -146,48 +228,174 @@ export const routeRows: readonly RouterItem[] = [
   /* 69 */ row('/receiptPage/', placeholder('ReceiptPage'), ['parm', 'login'], 'cart', 'cart'),
   /* 70 */ row('/express/', placeholder('Express'), ['parm', 'login'], 'skfunction', 'express'),
   /* 71 */ row('/packPage/', placeholder('PackPage'), ['parm', 'login']),
-  /* 72 */ row('/refundOrderListPage/', placeholder('RefundOrderListPage'), ['parm', 'login', 'permission'], 'skfunction', 'aftersSaleDetailList'),
-  /* 73 */ row('/refundOrderDetailPage/', placeholder('RefundOrderDetailPage'), ['parm', 'login'], 'skfunction', 'aftersaledetail'),
-  /* 74 */ row('/negotiationHistoryPage/', placeholder('NegotiationHistoryPage'), ['parm', 'login'], 'skfunction', 'consult'),
+  /* 72 */ row(
+    '/refundOrderListPage/',
+    placeholder('RefundOrderListPage'),
+    ['parm', 'login', 'permission'],
+    'skfunction',
+    'aftersSaleDetailList',
+  ),
+  /* 73 */ row(
+    '/refundOrderDetailPage/',
+    placeholder('RefundOrderDetailPage'),
+    ['parm', 'login'],
+    'skfunction',
+    'aftersaledetail',
+  ),
+  /* 74 */ row(
+    '/negotiationHistoryPage/',
+    placeholder('NegotiationHistoryPage'),
+    ['parm', 'login'],
+    'skfunction',
+    'consult',
+  ),
   /* 75 */ row('/leaveMessagePage/', placeholder('LeaveMessagePage'), ['parm', 'login'], 'skfunction', 'leaveMessage'),
-  /* 76 */ row('/ResetPayPassWordMessagePage/', placeholder('ResetPayPassWordMessagePage'), [], 'skfunction', 'regCaptcha'),
+  /* 76 */ row(
+    '/ResetPayPassWordMessagePage/',
+    placeholder('ResetPayPassWordMessagePage'),
+    [],
+    'skfunction',
+    'regCaptcha',
+  ),
   /* 77 */ row('/ResetPayPassWordPage/', placeholder('ResetPayPassWordPage'), ['parm'], 'skfunction', 'regCaptcha'),
-  /* 78 */ row('/cancelAfterVerificationPage/', placeholder('CanCelAfterVerificationPage'), ['parm', 'login'], 'oto', 'verification'),
+  /* 78 */ row(
+    '/cancelAfterVerificationPage/',
+    placeholder('CanCelAfterVerificationPage'),
+    ['parm', 'login'],
+    'oto',
+    'verification',
+  ),
   /* 79 */ row('/scanQRCodePage/', placeholder('ScanQRCodePage'), ['login'], 'oto', 'verification'),
   /* 80 */ row('/ChangeBankAccountPage/', placeholder('ChangeBankAccountPage'), ['parm'], 'balance', 'balanceOpen'),
-  /* 81 */ row('/promotionListPge/', routePage('PromotionListPge', LazyPromotionListPge), [], 'activity', 'directDropGoods'),
+  /* 81 */ row(
+    '/promotionListPge/',
+    routePage('PromotionListPge', LazyPromotionListPge),
+    [],
+    'activity',
+    'directDropGoods',
+  ),
   /* 82 */ row('/arbitrationPage/', placeholder('ArbitrationPage'), ['parm'], 'skfunction', 'arbitration'),
-  /* 83 */ row('/customer_service/', routePage('CustomerService', LazyCustomerService), ['parm'], 'skfunction', 'customerService'),
-  /* 84 */ row('/money_info_detail_page/', placeholder('MoneyInfoDetailPage'), ['parm'], 'balance', 'balanceFlowDetail'),
+  /* 83 */ row(
+    '/customer_service/',
+    routePage('CustomerService', LazyCustomerService),
+    ['parm'],
+    'skfunction',
+    'customerService',
+  ),
+  /* 84 */ row(
+    '/money_info_detail_page/',
+    placeholder('MoneyInfoDetailPage'),
+    ['parm'],
+    'balance',
+    'balanceFlowDetail',
+  ),
   /* 85 */ row('/web_page_assets/', routePage('WebPageAssets', LazyWebPageAssets), ['parm', 'noTrack']),
   /* 86 */ row('/sample_product_page/', placeholder('SampleProductPage'), [], 'activity', 'sampleZone'),
   /* 87 */ row('/sample_product_page_detail/', placeholder('SampleProductDetailPage'), ['parm']),
-  /* 88 */ row('/sampleSubmitOrderPage/', placeholder('SampleSubmitOrderPage'), ['parm', 'login'], 'cart', 'orderConfirm'),
+  /* 88 */ row(
+    '/sampleSubmitOrderPage/',
+    placeholder('SampleSubmitOrderPage'),
+    ['parm', 'login'],
+    'cart',
+    'orderConfirm',
+  ),
   /* 89 */ row('/otoAgreementPage/', placeholder('OtoAgreement'), ['login'], 'oto', 'otoAgreement'),
-  /* 90 */ row('/accountCancellationPage/', placeholder('AccountCancellationPage'), ['login'], 'skfunction', 'accountCancellation'),
-  /* 91 */ row('/accountCancellationResultPage/', placeholder('AccountCancellationResultPage'), ['login'], 'skfunction', 'accountCancellationResult'),
+  /* 90 */ row(
+    '/accountCancellationPage/',
+    placeholder('AccountCancellationPage'),
+    ['login'],
+    'skfunction',
+    'accountCancellation',
+  ),
+  /* 91 */ row(
+    '/accountCancellationResultPage/',
+    placeholder('AccountCancellationResultPage'),
+    ['login'],
+    'skfunction',
+    'accountCancellationResult',
+  ),
   /* 92 */ row('/productAlbumPage/', placeholder('ProductAlbum'), ['parm']),
-  /* 93 */ row('/favoriteProduct/', placeholder('FavoritePage', { listKind: 'product' }), ['login'], 'skfunction', 'oftenBuyAndFavorite'),
-  /* 94 */ row('/favoriteShop/', placeholder('FavoritePage', { listKind: 'shop' }), ['login'], 'skfunction', 'oftenBuyAndFavorite'),
-  /* 95 */ row('/favoriteOftenBuy/', placeholder('FavoritePage', { listKind: 'oftenBuy' }), ['login'], 'skfunction', 'oftenBuyAndFavorite'),
+  /* 93 */ row(
+    '/favoriteProduct/',
+    placeholder('FavoritePage', { listKind: 'product' }),
+    ['login'],
+    'skfunction',
+    'oftenBuyAndFavorite',
+  ),
+  /* 94 */ row(
+    '/favoriteShop/',
+    placeholder('FavoritePage', { listKind: 'shop' }),
+    ['login'],
+    'skfunction',
+    'oftenBuyAndFavorite',
+  ),
+  /* 95 */ row(
+    '/favoriteOftenBuy/',
+    placeholder('FavoritePage', { listKind: 'oftenBuy' }),
+    ['login'],
+    'skfunction',
+    'oftenBuyAndFavorite',
+  ),
   /* 96 */ row('/changePhonePage/', placeholder('ChangePhonePage'), ['login'], 'skfunction', 'changePhone'),
-  /* 97 */ row('/city_delivery_page/', placeholder('SearchResult', { sameCityMode: true }), ['parm', 'login'], 'skfunction', 'cityDelivery'),
+  /* 97 */ row(
+    '/city_delivery_page/',
+    placeholder('SearchResult', { sameCityMode: true }),
+    ['parm', 'login'],
+    'skfunction',
+    'cityDelivery',
+  ),
   /* 98 */ row('/insurance_detail_page/', placeholder('InsuranceDetail'), ['parm'], 'skfunction', 'insuranceDetail'),
-  /* 99 */ row('/refund_related_order_selecter_page/', placeholder('RelatedOrderPage'), ['parm', 'login'], 'skfunction', 'correlationOrder'),
+  /* 99 */ row(
+    '/refund_related_order_selecter_page/',
+    placeholder('RelatedOrderPage'),
+    ['parm', 'login'],
+    'skfunction',
+    'correlationOrder',
+  ),
   /* 100 */ row('/qovQrScanner', routePage('QovQrScanner', LazyQovQrScanner), ['login']),
   /* 101 */ row('/webLocationPage/', routePage('WebPageAssets', LazyLocationPickerWebPage), ['parm', 'login']),
   /* 102 */ row('/odm_zone/', routePage('ODMZonePage', LazyODMZonePage), [], 'odm', 'odmZone'),
-  /* 103 */ row('/odm_album_detail/', routePage('ODMAlbumDetailPage', LazyODMAlbumDetailPage), ['parm'], 'odm', 'odmAlbum'),
+  /* 103 */ row(
+    '/odm_album_detail/',
+    routePage('ODMAlbumDetailPage', LazyODMAlbumDetailPage),
+    ['parm'],
+    'odm',
+    'odmAlbum',
+  ),
   /* 104 */ row('/distribution_zone/', routePage('SellInZonePage', LazySellInZonePage), [], 'sellIn', 'sellInZone'),
   /* 105 */ row('/cmbAccount/', placeholder('CmbAccount'), [], 'balance', 'account'),
   /* 106 */ row('/cmbRecharge/', placeholder('CmbRechargePage'), [], 'cart', 'rechargeToWallet'),
   /* 107 */ row('/open_vip/', placeholder('OpenVip'), ['login'], 'vip', 'openVip'),
   /* 108 */ row('/vip_record_page/', placeholder('VipRecordPage'), ['login'], 'vip', 'openVipRecord'),
   /* 109 */ row('/expressOrderPage/', placeholder('ExpressOrder'), ['login'], 'skfunction', 'expressOrder'),
-  /* 110 */ row('/factory_zone', routePage('FactoryZone', LazyFactoryZone, { zoneId: '1' }), [], 'skfunction', 'factoryZone'),
+  /* 110 */ row(
+    '/factory_zone',
+    routePage('FactoryZone', LazyFactoryZone, { zoneId: '1' }),
+    [],
+    'skfunction',
+    'factoryZone',
+  ),
   /* 111 */ row('/refund/batchRefund/', placeholder('BatchRefund'), ['parm', 'login'], 'skfunction', 'batchRefund'),
-  /* 112 */ row('/batchRefundDetail/', placeholder('BatchRefundDetail'), ['parm', 'login'], 'skfunction', 'batchRefundDetail'),
-  /* 113 */ row('/refund_order/createBatchRefund/', placeholder('CreateBatchRefundPage'), ['parm', 'login'], 'skfunction', 'createBatchRefund'),
-  /* 114 */ row('/standard_product_detail/', placeholder('StandardProductDetail'), ['parm'], 'productdetail', '标品详情'),
+  /* 112 */ row(
+    '/batchRefundDetail/',
+    placeholder('BatchRefundDetail'),
+    ['parm', 'login'],
+    'skfunction',
+    'batchRefundDetail',
+  ),
+  /* 113 */ row(
+    '/refund_order/createBatchRefund/',
+    placeholder('CreateBatchRefundPage'),
+    ['parm', 'login'],
+    'skfunction',
+    'createBatchRefund',
+  ),
+  /* 114 */ row(
+    '/standard_product_detail/',
+    placeholder('StandardProductDetail'),
+    ['parm'],
+    'productdetail',
+    '标品详情',
+  ),
   /* 115 */ row('/exchange_cart/', placeholder('ExchangeCartPage'), ['parm', 'login'], 'skfunction', '批量换货购物车'),
 ];

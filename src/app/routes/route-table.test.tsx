@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+
 import { NavigatorHost } from '../../core/router/navigator-host';
 import { RouterUtil } from '../../core/router/router-util';
 import { appNavigator } from '../../core/router/stack-navigator';
@@ -26,7 +27,11 @@ describe('the route table rows', () => {
 
   it('has unique paths, all ending in "/" but three', () => {
     expect(new Set(rows.map((r) => r.path)).size).toBe(116);
-    expect(rows.filter((r) => !r.path.endsWith('/')).map((r) => r.path)).toEqual(['/shopCenterSettingPage', '/qovQrScanner', '/factory_zone']);
+    expect(rows.filter((r) => !r.path.endsWith('/')).map((r) => r.path)).toEqual([
+      '/shopCenterSettingPage',
+      '/qovQrScanner',
+      '/factory_zone',
+    ]);
   });
 
   it.each([
@@ -54,7 +59,11 @@ describe('the route table rows', () => {
     expect(byPath('/BindPhonePage/')).toBe('BindPhonePage');
     expect(byPath('/BindPhonePageApple/')).toBe('BindPhonePage');
     expect(byPath('/city_delivery_page/')).toBe('SearchResult');
-    expect(['/favoriteProduct/', '/favoriteShop/', '/favoriteOftenBuy/'].map(byPath)).toEqual(['FavoritePage', 'FavoritePage', 'FavoritePage']);
+    expect(['/favoriteProduct/', '/favoriteShop/', '/favoriteOftenBuy/'].map(byPath)).toEqual([
+      'FavoritePage',
+      'FavoritePage',
+      'FavoritePage',
+    ]);
   });
 
   it('lists the routes still on the placeholder, without the built ones', () => {
@@ -64,9 +73,16 @@ describe('the route table rows', () => {
     expect(paths).not.toContain('/permissionRequest/');
     expect(paths).not.toContain('/');
     // Exactly the rows whose page is still the placeholder, in table order.
-    expect(list.filter((r) => r.kind === 'row').map((r) => r.index)).toEqual(rows.flatMap((r, i) => (r.page.placeholder ? [i] : [])));
+    expect(list.filter((r) => r.kind === 'row').map((r) => r.index)).toEqual(
+      rows.flatMap((r, i) => (r.page.placeholder ? [i] : [])),
+    );
     const submit = rows.findIndex((r) => r.path === '/SubmitOrderPage/');
-    expect(list.find((r) => r.path === '/SubmitOrderPage/')).toEqual({ kind: 'row', index: submit, path: '/SubmitOrderPage/', pageName: 'SubmitOrderPage' });
+    expect(list.find((r) => r.path === '/SubmitOrderPage/')).toEqual({
+      kind: 'row',
+      index: submit,
+      path: '/SubmitOrderPage/',
+      pageName: 'SubmitOrderPage',
+    });
   });
 });
 

@@ -1,8 +1,8 @@
 import { retryingLazy as lazy } from '../../core/router/retrying-lazy';
+import { type NamedRoute, routePage, type RouteTable, type SideRoute } from '../../core/router/route-types';
 import { RouterUtil } from '../../core/router/router-util';
-import { routePage, type NamedRoute, type RouteTable, type SideRoute } from '../../core/router/route-types';
-import { placeholder, routeRows } from './route-rows';
 import { testHooksEnabled } from '../../platform/test-hooks';
+import { placeholder, routeRows } from './route-rows';
 
 const LazyPermissionRequestPage = lazy(() =>
   import('../../core/permissions/permission-request-page').then((m) => ({ default: m.PermissionRequestPage })),
@@ -14,7 +14,14 @@ const LazyUploadGridHarness = lazy(() =>
 
 /** Pages that only development and test builds carry, for browser tests of the shared controls. */
 const testBuildRoutes: readonly SideRoute[] = testHooksEnabled()
-  ? [{ path: '/uiKitUploadGrid/', paramName: 'parms', decode: 'json', page: routePage('UploadGridHarnessPage', LazyUploadGridHarness) }]
+  ? [
+      {
+        path: '/uiKitUploadGrid/',
+        paramName: 'parms',
+        decode: 'json',
+        page: routePage('UploadGridHarnessPage', LazyUploadGridHarness),
+      },
+    ]
   : [];
 
 /** Routes beside the table: no row, so no gate refuses them and no page view is recorded. */
@@ -23,7 +30,12 @@ export const sideRoutes: readonly SideRoute[] = [
   // The processing list of a settlement; the key is taken raw from the segment.
   { path: '/manufactureParamList/', paramName: 'redis_key', decode: 'raw', page: placeholder('ManufactureListPage') },
   // The explanation page before a runtime permission request ("permission", "permissionTitle", "desc").
-  { path: '/permissionRequest/', paramName: 'parms', decode: 'json', page: routePage('PermissionRequestPage', LazyPermissionRequestPage) },
+  {
+    path: '/permissionRequest/',
+    paramName: 'parms',
+    decode: 'json',
+    page: routePage('PermissionRequestPage', LazyPermissionRequestPage),
+  },
 ];
 
 /** The six plain named routes of the application frame; each takes its argument with the push. */

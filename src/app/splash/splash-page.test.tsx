@@ -1,4 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
+
 import { NavigatorHost } from '../../core/router/navigator-host';
 import { RouterUtil } from '../../core/router/router-util';
 import { appNavigator } from '../../core/router/stack-navigator';

@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
-import { Env } from '../../core/env/env';
+
 import { initAnalytics } from '../../core/analytics';
 import { PreferenceKeys, Preferences } from '../../core/cache/preferences';
+import { Env } from '../../core/env/env';
 import { GoBackGurdObserver } from '../../core/router/go-back-gurd-observer';
-import { RouterUtil } from '../../core/router/router-util';
 import { useBackHandler, usePageRoute } from '../../core/router/page-route';
+import { RouterUtil } from '../../core/router/router-util';
 import { AppExit } from '../../platform/app-exit';
 import { PagePopup } from '../../ui/feedback/page-dialogs';
 import { BaseWidgetNoAppBar } from '../../ui/scaffold/base-ui';
@@ -87,7 +88,12 @@ function ConsentBody({ onAgree, onDisagree }: { onAgree: () => void; onDisagree:
         <span
           className={styles.link}
           role="link"
-          onClick={() => void RouterUtil.navigateToWebPageWithAssets(`${Env.getWapLoginUrl}privacyAgreement`, { title: '隐私协议', appBarFlag: true })}
+          onClick={() =>
+            void RouterUtil.navigateToWebPageWithAssets(`${Env.getWapLoginUrl}privacyAgreement`, {
+              title: '隐私协议',
+              appBarFlag: true,
+            })
+          }
         >
           《隐私政策》
         </span>

@@ -19,6 +19,8 @@ export const CmbAccountProvider = defineHolder<CmbAccountProviderState>('CmbAcco
 
 export function useCmbAccountProvider(): CmbAccountProviderState;
 export function useCmbAccountProvider<U>(selector: (state: CmbAccountProviderState) => U): U;
-export function useCmbAccountProvider<U>(selector?: (state: CmbAccountProviderState) => U): CmbAccountProviderState | U {
+export function useCmbAccountProvider<U>(
+  selector?: (state: CmbAccountProviderState) => U,
+): CmbAccountProviderState | U {
   return useHolder(CmbAccountProvider, selector);
 }

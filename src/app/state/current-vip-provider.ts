@@ -16,6 +16,8 @@ export const CurrentVipProvider = defineHolder<CurrentVipProviderState>('Current
 
 export function useCurrentVipProvider(): CurrentVipProviderState;
 export function useCurrentVipProvider<U>(selector: (state: CurrentVipProviderState) => U): U;
-export function useCurrentVipProvider<U>(selector?: (state: CurrentVipProviderState) => U): CurrentVipProviderState | U {
+export function useCurrentVipProvider<U>(
+  selector?: (state: CurrentVipProviderState) => U,
+): CurrentVipProviderState | U {
   return useHolder(CurrentVipProvider, selector);
 }

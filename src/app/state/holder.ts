@@ -6,8 +6,8 @@
  * Read a holder without subscribing through `Holder.getState()` (to call a setter or take a value
  * once), or subscribed through its hook (the component redraws on every notification).
  */
-import { createStore, type StoreApi } from 'zustand/vanilla';
 import { useStore } from 'zustand';
+import { createStore, type StoreApi } from 'zustand/vanilla';
 
 /** Builds a holder's initial state with its operations; `set` merges and notifies. */
 export type HolderInit<T> = (set: StoreApi<T>['setState'], get: StoreApi<T>['getState']) => T;

@@ -1,16 +1,17 @@
 import { afterEach, describe, expect, it } from 'vitest';
+
 import {
   ChooseSpecificationProviders,
   CmbAccountProvider,
   CurrentVipProvider,
+  disposeProviders,
   NetChangeProvider,
   ODMAlbumProvider,
+  providers,
   QOVStoreCount,
   SearchResultProvider,
   SelectedSkuProvider,
   TabChangeProvider,
-  disposeProviders,
-  providers,
 } from './index';
 
 afterEach(() => disposeProviders());
@@ -47,7 +48,11 @@ describe('providers', () => {
   it.each([
     [QOVStoreCount.name, () => QOVStoreCount.getState(), {}],
     [TabChangeProvider.name, () => TabChangeProvider.getState(), {}],
-    [ChooseSpecificationProviders.name, () => ChooseSpecificationProviders.getState(), { indexNumMap: {}, tabNumMap: {}, tabIdx: 0 }],
+    [
+      ChooseSpecificationProviders.name,
+      () => ChooseSpecificationProviders.getState(),
+      { indexNumMap: {}, tabNumMap: {}, tabIdx: 0 },
+    ],
     [SearchResultProvider.name, () => SearchResultProvider.getState(), { listType: null }],
     [SelectedSkuProvider.name, () => SelectedSkuProvider.getState(), { selectedSkuList: [], currentSku: null }],
     [CurrentVipProvider.name, () => CurrentVipProvider.getState(), { currentVip: null }],

@@ -1,5 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+
 import { NetChangeProvider, useNetChangeProvider } from './net-change-provider';
 
 afterEach(() => NetChangeProvider.dispose());

@@ -1,7 +1,8 @@
 import { http, HttpResponse } from 'msw';
+
 import { ProList } from '../../model/search/pro-list';
 import { setupMswServer } from '../../test/msw-server';
-import { ODMAlbumProvider, ODM_SERIES_FIELD } from './odm-album-provider';
+import { ODM_SERIES_FIELD, ODMAlbumProvider } from './odm-album-provider';
 
 const SEARCH = '*/main/app/anyms/product/v1/es/search';
 const server = setupMswServer();
@@ -17,10 +18,16 @@ function serve(sizes: Record<string, number>, bodies: Array<Record<string, unkno
     http.post(SEARCH, async ({ request }) => {
       const body = (await request.json()) as Record<string, unknown>;
       bodies.push(body);
-      const serial = String(((body.filter as { must: Array<{ terms: Record<string, string[]> }> }).must[0].terms[ODM_SERIES_FIELD] ?? [''])[0]);
+      const serial = String(
+        ((body.filter as { must: Array<{ terms: Record<string, string[]> }> }).must[0].terms[ODM_SERIES_FIELD] ?? [
+          '',
+        ])[0],
+      );
       const total = sizes[serial] ?? 0;
       const from = Number(body.pageindex) * 8;
-      const list = Array.from({ length: Math.max(0, Math.min(8, total - from)) }, (_, i) => ({ product_code: `${serial}-${from + i}` }));
+      const list = Array.from({ length: Math.max(0, Math.min(8, total - from)) }, (_, i) => ({
+        product_code: `${serial}-${from + i}`,
+      }));
       return HttpResponse.json({ hits: { list, total } });
     }),
   );
@@ -56,7 +63,13 @@ describe('ODMAlbumProvider', () => {
     cache().setIsNoMore('B');
     cache().setCurrentSerial('B');
     cache().invideCache();
-    expect([[...cache().serialProducts.keys()], cache().serialProducts.get('B')?.size, cache().serialTotals.size, cache().serialNoMore.size, cache().currentSerial]).toEqual([['A', 'B'], 0, 0, 0, 'B']);
+    expect([
+      [...cache().serialProducts.keys()],
+      cache().serialProducts.get('B')?.size,
+      cache().serialTotals.size,
+      cache().serialNoMore.size,
+      cache().currentSerial,
+    ]).toEqual([['A', 'B'], 0, 0, 0, 'B']);
     cache().reset();
     expect([cache().serialProducts.size, cache().currentSerial, cache().cardKeys.has('p1')]).toEqual([0, null, true]);
   });
@@ -68,8 +81,20 @@ describe('ODMAlbumProvider', () => {
     await vi.waitFor(() => expect(codesOf('A')).toHaveLength(8));
     expect(cache().getIsNoMore()).toBe(false);
     await cache().loadMore();
-    expect([cache().getIsNoMore(), cache().serialTotals.get('A'), bodies.map((b) => b.pageindex)]).toEqual([true, 8, [0, 1]]);
-    expect(bodies[0]).toMatchObject({ keyword: null, odm: true, pagesize: 8, sort: 'default', client: 'APP', need_buyer_price: true, filter: { must: [{ terms: { [ODM_SERIES_FIELD]: ['A'] } }, { term: null }, { range: null }] } });
+    expect([cache().getIsNoMore(), cache().serialTotals.get('A'), bodies.map((b) => b.pageindex)]).toEqual([
+      true,
+      8,
+      [0, 1],
+    ]);
+    expect(bodies[0]).toMatchObject({
+      keyword: null,
+      odm: true,
+      pagesize: 8,
+      sort: 'default',
+      client: 'APP',
+      need_buyer_price: true,
+      filter: { must: [{ terms: { [ODM_SERIES_FIELD]: ['A'] } }, { term: null }, { range: null }] },
+    });
   });
 
   it('switching back to a loaded series asks nothing and resumes its paging', async () => {
@@ -103,7 +128,9 @@ describe('ODMAlbumProvider', () => {
       http.post(SEARCH, async ({ request }) => {
         const body = (await request.json()) as { filter: { must: Array<{ terms: Record<string, string[]> }> } };
         await gate;
-        return HttpResponse.json({ hits: { list: [{ product_code: `${body.filter.must[0].terms[ODM_SERIES_FIELD][0]}-x` }], total: 1 } });
+        return HttpResponse.json({
+          hits: { list: [{ product_code: `${body.filter.must[0].terms[ODM_SERIES_FIELD][0]}-x` }], total: 1 },
+        });
       }),
     );
     cache().prepareSerials(['A', 'B']);

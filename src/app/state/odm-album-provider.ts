@@ -13,8 +13,8 @@ import { Api } from '../../core/api/api';
 import { withFailureAlert } from '../../core/http/failure-alert';
 import { NetUtils } from '../../core/http/net-utils';
 import { asMap, type JsonMap } from '../../core/json/reader';
-import type { ProList } from '../../model/search/pro-list';
 import { SearchProductModal } from '../../features/search/models/search-product-modal';
+import type { ProList } from '../../model/search/pro-list';
 import { defineHolder, useHolder } from './holder';
 
 /** Page size of the album pages. */
@@ -81,7 +81,13 @@ export const ODMAlbumProvider = defineHolder<ODMAlbumProviderState>('ODMAlbumPro
     const body: JsonMap = {
       keyword: null,
       odm: true,
-      filter: { must: [{ terms: serial === null ? {} : { [ODM_SERIES_FIELD]: [serial] } }, { term: s.termFilter }, { range: s.rangeFilter }] },
+      filter: {
+        must: [
+          { terms: serial === null ? {} : { [ODM_SERIES_FIELD]: [serial] } },
+          { term: s.termFilter },
+          { range: s.rangeFilter },
+        ],
+      },
       pageindex: s.getCurrentPageIndex(serial),
       pagesize: ODM_ALBUM_PAGE_SIZE,
       sort: 'default',

@@ -15,6 +15,8 @@ export const SearchResultProvider = defineHolder<SearchResultProviderState>('Sea
 
 export function useSearchResultProvider(): SearchResultProviderState;
 export function useSearchResultProvider<U>(selector: (state: SearchResultProviderState) => U): U;
-export function useSearchResultProvider<U>(selector?: (state: SearchResultProviderState) => U): SearchResultProviderState | U {
+export function useSearchResultProvider<U>(
+  selector?: (state: SearchResultProviderState) => U,
+): SearchResultProviderState | U {
   return useHolder(SearchResultProvider, selector);
 }

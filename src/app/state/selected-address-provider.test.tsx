@@ -1,7 +1,8 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
-import { SelectedAddressProvider, useSelectedAddressProvider } from './selected-address-provider';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { ShippingAddressModel } from '../../model/address/shipping-address-model';
+import { SelectedAddressProvider, useSelectedAddressProvider } from './selected-address-provider';
 
 afterEach(() => SelectedAddressProvider.dispose());
 

@@ -24,6 +24,8 @@ export const SelectedSkuProvider = defineHolder<SelectedSkuProviderState>('Selec
 
 export function useSelectedSkuProvider(): SelectedSkuProviderState;
 export function useSelectedSkuProvider<U>(selector: (state: SelectedSkuProviderState) => U): U;
-export function useSelectedSkuProvider<U>(selector?: (state: SelectedSkuProviderState) => U): SelectedSkuProviderState | U {
+export function useSelectedSkuProvider<U>(
+  selector?: (state: SelectedSkuProviderState) => U,
+): SelectedSkuProviderState | U {
   return useHolder(SelectedSkuProvider, selector);
 }

@@ -4,7 +4,7 @@ import { netUtils } from '../../core/http/net-utils';
 import { logger } from '../../core/log/logger';
 import { RouterUtil } from '../../core/router/router-util';
 import { GlobalUser } from '../../model/user/global-user';
-import { Push, readPushExtras, type PushMessage } from '../../platform/push';
+import { Push, type PushMessage, readPushExtras } from '../../platform/push';
 
 /**
  * Binds the push registration id to the selected shop. An earlier binding of another shop or id is
@@ -22,10 +22,18 @@ export async function bindRegistration(registrationId: string): Promise<void> {
   if (storedCompany === companyId && storedId === registrationId) return;
   if (storedId) {
     logger.debug('unregister the earlier push binding');
-    await netUtils.post(Api.jpushUnbindShop, { jg_registration_id: storedId, company_id: storedCompany ?? '' }, { showErrorToast: true });
+    await netUtils.post(
+      Api.jpushUnbindShop,
+      { jg_registration_id: storedId, company_id: storedCompany ?? '' },
+      { showErrorToast: true },
+    );
   }
   logger.debug('register the push binding');
-  await netUtils.post(Api.jpushBindShop, { jg_registration_id: registrationId, company_id: companyId }, { showErrorToast: true });
+  await netUtils.post(
+    Api.jpushBindShop,
+    { jg_registration_id: registrationId, company_id: companyId },
+    { showErrorToast: true },
+  );
   await Preferences.setString(PreferenceKeys.jpushCompany, companyId);
   await Preferences.setString(PreferenceKeys.jpushId, registrationId);
 }
@@ -57,7 +65,8 @@ export async function handleJpushOpen(message: PushMessage): Promise<void> {
     if (!route) void RouterUtil.navigateTo('/', { clearStack: true });
     else if (Object.keys(route.query).length === 0) void RouterUtil.navigateTo(route.path);
     else void RouterUtil.navigateWithMap(route.path, route.query);
-    if (msgId) void netUtils.post(Api.jpushClickReport, { msg_id: msgId }, { showErrorToast: true }).catch(() => undefined);
+    if (msgId)
+      void netUtils.post(Api.jpushClickReport, { msg_id: msgId }, { showErrorToast: true }).catch(() => undefined);
   } catch (e) {
     logger.debug('push open failed', e);
   }

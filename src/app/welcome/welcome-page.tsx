@@ -1,21 +1,22 @@
 import { useEffect } from 'react';
-import { NetChangeProvider } from '../state/net-change-provider';
+
+import { initSensorsAnalystics } from '../../core/analytics';
 import { CacheManager } from '../../core/cache/cache-manager';
 import { QOVDeviceInfo } from '../../core/device/device-info';
 import { Env } from '../../core/env/env';
-import { initSensorsAnalystics } from '../../core/analytics';
 import { logger } from '../../core/log/logger';
 import { PermissionService } from '../../core/permissions/permission-service';
 import { RouterUtil } from '../../core/router/router-util';
 import { Settings } from '../../core/settings/settings';
 import { GlobalUser } from '../../model/user/global-user';
 import { Connectivity, type ConnectivityKind } from '../../platform/connectivity';
+import { CrashReporter } from '../../platform/crash-reporter';
 import { AppLifecycle } from '../../platform/lifecycle';
 import { Push } from '../../platform/push';
 import { UsageStats } from '../../platform/stats';
-import { CrashReporter } from '../../platform/crash-reporter';
 import { WeChat } from '../../platform/wechat';
 import { MainViewPage } from '../main-view/main-view-page';
+import { NetChangeProvider } from '../state/net-change-provider';
 import { bindRegistration, handleJpushOpen } from './push-binding';
 import { WebManager } from './web-manager';
 
@@ -98,4 +99,3 @@ export function WelcomePage() {
   }, []);
   return <MainViewPage />;
 }
-

@@ -160,7 +160,9 @@ export class AnalyticsClient {
       time: Date.now(),
       distinct_id: this.distinctId,
       login_id: this.loginId,
-      properties: scrubProperties(e.type === 'track' || e.type === 'page_view' ? { ...config.globalProperties, ...e.properties } : e.properties),
+      properties: scrubProperties(
+        e.type === 'track' || e.type === 'page_view' ? { ...config.globalProperties, ...e.properties } : e.properties,
+      ),
     };
     const bytes = JSON.stringify(event).length;
     this.queue.push({ event, bytes });

@@ -1,9 +1,10 @@
-import { useEffect, useMemo, useRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { type CSSProperties, type ReactNode, type RefObject, useEffect, useMemo, useRef } from 'react';
+
 import { logger } from '../log/logger';
-import { RouterUtil } from '../router/router-util';
 import { usePageRoute } from '../router/page-route';
+import { RouterUtil } from '../router/router-util';
 import type { PageViewRow } from './page-view';
-import { SA, type CardTypeLike, type SAProps } from './sa';
+import { type CardTypeLike, SA, type SAProps } from './sa';
 
 /** Visible fractions at which the observer reports; an item counts as seen above one half. */
 const THRESHOLDS = [0, 0.25, 0.5, 0.501, 0.6, 0.75, 0.9, 1];
@@ -32,7 +33,10 @@ export function useExposure(ref: RefObject<Element | null>, onVisible: () => voi
 }
 
 /** Page type and tag of the route that shows an item: the first row whose path holds the name's first piece. */
-export function pageOfRoute(rows: readonly PageViewRow[], routeName: string | null): { pageType: string | null; pageTag: string | null } {
+export function pageOfRoute(
+  rows: readonly PageViewRow[],
+  routeName: string | null,
+): { pageType: string | null; pageTag: string | null } {
   if (routeName === null) return { pageType: null, pageTag: null };
   const piece = routeName.split('/')[1] ?? '';
   const row = rows.find((r) => r.path.includes(piece));

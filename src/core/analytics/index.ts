@@ -1,5 +1,15 @@
-export { SA, COLLECTOR_PATH, collectorUrl, type CardTypeLike, type CardTypeName, type SAProps, type TrackClickOptions, type TrackExposureOptions, type TrackViewOptions } from './sa';
+export { SAClickOrExposure, type SAClickOrExposureProps, useExposure } from './exposure';
 export { initAnalytics, initSensorsAnalystics } from './init-analytics';
+export {
+  type CardTypeLike,
+  type CardTypeName,
+  COLLECTOR_PATH,
+  collectorUrl,
+  SA,
+  type SAProps,
+  type TrackClickOptions,
+  type TrackExposureOptions,
+  type TrackViewOptions,
+} from './sa';
 export { SARouteObserver } from './sa-route-observer';
-export { SAClickOrExposure, useExposure, type SAClickOrExposureProps } from './exposure';
 export { SESSION_GAP_MS } from './session-rule';

@@ -1,7 +1,7 @@
-import { Preferences, PreferenceKeys } from '../cache/preferences';
 import { GlobalUser } from '../../model/user/global-user';
-import { pageViewHooks } from './page-view';
+import { PreferenceKeys, Preferences } from '../cache/preferences';
 import { initAnalytics, initSensorsAnalystics } from './init-analytics';
+import { pageViewHooks } from './page-view';
 import { SA } from './sa';
 
 const ROW = { path: '/ProductDetail/', pageType: 'productdetail', pageTag: 'productDetail' };
@@ -27,7 +27,10 @@ describe('initAnalytics', () => {
     await GlobalUser.saveUserInfo(new GlobalUser({ accountId: 'A9' }));
     void GlobalUser.deleteUser();
     const pending = SA.client.pending;
-    expect(pending.find((e) => e.type === 'page_view')).toMatchObject({ url: '/ProductDetail/', properties: { page_tag: 'productDetail', page_type: 'productdetail' } });
+    expect(pending.find((e) => e.type === 'page_view')).toMatchObject({
+      url: '/ProductDetail/',
+      properties: { page_tag: 'productDetail', page_type: 'productdetail' },
+    });
     expect(pending.filter((e) => e.type === 'login' || e.type === 'logout').map((e) => [e.type, e.login_id])).toEqual([
       ['login', 'A9'],
       ['logout', 'A9'],

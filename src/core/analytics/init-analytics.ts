@@ -1,6 +1,6 @@
-import { Preferences, PreferenceKeys } from '../cache/preferences';
-import { appNavigator } from '../router/stack-navigator';
 import { AppLifecycle } from '../../platform/lifecycle';
+import { PreferenceKeys, Preferences } from '../cache/preferences';
+import { appNavigator } from '../router/stack-navigator';
 import { analyticsIdentity } from './identity';
 import { pageViewHooks } from './page-view';
 import { SA } from './sa';

@@ -1,12 +1,13 @@
 import { act, render } from '@testing-library/react';
-import { GlobalUser, clearCurrentUser } from '../../model/user/global-user';
-import { sha256Hex } from './sha256';
+
+import { clearCurrentUser, GlobalUser } from '../../model/user/global-user';
 import { Device } from '../../platform/device';
-import { SA, collectorUrl } from './sa';
+import type { AnalyticsEvent } from './analytics-client';
 import { SAClickOrExposure } from './exposure';
+import { collectorUrl, SA } from './sa';
 import { rowForShownRoute } from './sa-route-observer';
 import { createSessionRule } from './session-rule';
-import type { AnalyticsEvent } from './analytics-client';
+import { sha256Hex } from './sha256';
 
 const USER_KEYS = ['login_id', 'accountId', 'accountName', 'companyId', 'companyName'];
 
@@ -60,7 +61,18 @@ describe('common fields', () => {
   it('carries the user keys without values when nobody is signed in', async () => {
     await SA.start();
     const f = SA.commonFields;
-    expect(Object.keys(f)).toEqual(['frame_type', 'product_line', 'login_id', 'platform_type', 'visitor_id', 'session_id', 'accountId', 'accountName', 'companyId', 'companyName']);
+    expect(Object.keys(f)).toEqual([
+      'frame_type',
+      'product_line',
+      'login_id',
+      'platform_type',
+      'visitor_id',
+      'session_id',
+      'accountId',
+      'accountName',
+      'companyId',
+      'companyName',
+    ]);
     for (const k of USER_KEYS) expect(f[k]).toBeNull();
     expect(f).toMatchObject({ frame_type: 'native', product_line: '栖木集', platform_type: 'Android' });
     expect(f.session_id).toBe(`${SA.visitorId}${SA.sessionTimeStamp}`);
@@ -68,13 +80,31 @@ describe('common fields', () => {
 
   it('takes the account fields from the user last saved and sends the login_id profile once', async () => {
     await SA.start();
-    void GlobalUser.saveUserInfo(new GlobalUser({ accountId: 'A1', accountName: '王五', companyId: 'C1', companyName: '明亮眼镜店', token: 't0k3n' }));
+    void GlobalUser.saveUserInfo(
+      new GlobalUser({
+        accountId: 'A1',
+        accountName: '王五',
+        companyId: 'C1',
+        companyName: '明亮眼镜店',
+        token: 't0k3n',
+      }),
+    );
     SA.trackClick('btn', 'mod', 'tag', 'type');
     SA.trackClick('btn', 'mod', 'tag', 'type');
     const [click] = tracked('AppComClick');
-    expect(click.properties).toMatchObject({ login_id: 'A1', accountId: 'A1', accountName: '王五', companyId: 'C1', companyName: '明亮眼镜店' });
+    expect(click.properties).toMatchObject({
+      login_id: 'A1',
+      accountId: 'A1',
+      accountName: '王五',
+      companyId: 'C1',
+      companyName: '明亮眼镜店',
+    });
     expect(JSON.stringify(events())).not.toContain('t0k3n');
-    expect(events().filter((e) => e.type === 'profile_set').map((e) => e.properties)).toEqual([{ login_id: 'A1' }]);
+    expect(
+      events()
+        .filter((e) => e.type === 'profile_set')
+        .map((e) => e.properties),
+    ).toEqual([{ login_id: 'A1' }]);
   });
 });
 
@@ -95,7 +125,11 @@ describe('page views', () => {
     await SA.trackView('typeB', 'tagB', { routePath: '/B/', params: { page_type: 'override' } });
     const [a, b] = views();
     expect(a.properties).toMatchObject({ referrer_page_tag: null, referrer_page_type: null });
-    expect(b.properties).toMatchObject({ referrer_page_tag: 'tagA', referrer_page_type: 'typeA', page_type: 'override' });
+    expect(b.properties).toMatchObject({
+      referrer_page_tag: 'tagA',
+      referrer_page_type: 'typeA',
+      page_type: 'override',
+    });
     expect(b.url).toBe('/B/');
     expect(Number(b.properties.sec)).toBe(Number(a.properties.sec) + 1);
   });
@@ -121,8 +155,19 @@ describe('clicks, exposures and searches', () => {
     const [click] = tracked('AppComClick');
     const [exposure] = tracked('AppExposure');
     const [search] = tracked('SearchRequest');
-    expect(click.properties).toMatchObject({ sec: start, element_content: '联系客服', card_type: 'supplier', element_type: 'button', product_id: null });
-    expect(exposure.properties).toMatchObject({ sec: start + 1, page_type: 'productdetail', mod_id: 'same_item_entry', product_id: 'P1' });
+    expect(click.properties).toMatchObject({
+      sec: start,
+      element_content: '联系客服',
+      card_type: 'supplier',
+      element_type: 'button',
+      product_id: null,
+    });
+    expect(exposure.properties).toMatchObject({
+      sec: start + 1,
+      page_type: 'productdetail',
+      mod_id: 'same_item_entry',
+      product_id: 'P1',
+    });
     expect(search.properties.sec).toBe(start + 2);
     expect(SA.eventSequence).toBe(start + 2);
   });
@@ -136,19 +181,20 @@ describe('clicks, exposures and searches', () => {
   });
 
   it.each([
-    [
-      'one listed filter with two values',
-      { brand: '品牌' },
-      { brand: ['晶视', '明澈'] },
-      ['品牌:晶视,明澈'],
-      'YES',
-    ],
+    ['one listed filter with two values', { brand: '品牌' }, { brand: ['晶视', '明澈'] }, ['品牌:晶视,明澈'], 'YES'],
     ['no filters at all', {}, {}, [], 'NO'],
   ])('sends the applied filters of a search: %s', async (_name, names, filtersA, applied, has) => {
     await SA.start();
     SA.trackSearch(names, filtersA, null, null, '镜片', null, 12);
     const p = tracked('SearchRequest')[0].properties;
-    expect(p).toMatchObject({ applied_filters: applied, has_applied_filters: has, keyword_type: '搜索发现', keyword: '镜片', result_number: 12, search_type: '商品' });
+    expect(p).toMatchObject({
+      applied_filters: applied,
+      has_applied_filters: has,
+      keyword_type: '搜索发现',
+      keyword: '镜片',
+      result_number: 12,
+      search_type: '商品',
+    });
     expect(p.keyword_tag).toBeNull();
     expect(String(p.search_id).startsWith(`${SA.visitorId}${SA.sessionTimeStamp}`)).toBe(true);
     expect(SA.lastSearchId).toBe(p.search_id);
@@ -170,7 +216,11 @@ describe('list item exposure', () => {
   beforeEach(() => {
     class FakeObserver {
       constructor(cb: IntersectionObserverCallback) {
-        report = (ratio) => cb([{ isIntersecting: ratio > 0, intersectionRatio: ratio } as IntersectionObserverEntry], this as unknown as IntersectionObserver);
+        report = (ratio) =>
+          cb(
+            [{ isIntersecting: ratio > 0, intersectionRatio: ratio } as IntersectionObserverEntry],
+            this as unknown as IntersectionObserver,
+          );
       }
       observe() {}
       disconnect() {}
@@ -183,7 +233,15 @@ describe('list item exposure', () => {
     await SA.start();
     const onTap = vi.fn();
     const { getByText } = render(
-      <SAClickOrExposure elementId="card" withSearchId={false} trackKey="P1" modId="list" trackTap productId="P1" onTap={onTap}>
+      <SAClickOrExposure
+        elementId="card"
+        withSearchId={false}
+        trackKey="P1"
+        modId="list"
+        trackTap
+        productId="P1"
+        onTap={onTap}
+      >
         <span>商品</span>
       </SAClickOrExposure>,
     );
@@ -198,7 +256,12 @@ describe('list item exposure', () => {
     expect(tracked('AppExposure')).toHaveLength(2);
     getByText('商品').click();
     expect(onTap).toHaveBeenCalledTimes(1);
-    expect(tracked('AppComClick')[0].properties).toMatchObject({ element_id: 'card', mod_id: 'list', element_type: 'product', product_id: 'P1' });
+    expect(tracked('AppComClick')[0].properties).toMatchObject({
+      element_id: 'card',
+      mod_id: 'list',
+      element_type: 'product',
+      product_id: 'P1',
+    });
   });
 });
 
@@ -218,10 +281,34 @@ describe('returning to a page', () => {
 
 describe('the 30-second session rule', () => {
   it.each([
-    ['away exactly 30 s keeps the session', [['inactive', 0], ['resumed', 30_000]], []],
-    ['away 31 s starts a new one', [['inactive', 0], ['resumed', 31_000]], [31_000]],
+    [
+      'away exactly 30 s keeps the session',
+      [
+        ['inactive', 0],
+        ['resumed', 30_000],
+      ],
+      [],
+    ],
+    [
+      'away 31 s starts a new one',
+      [
+        ['inactive', 0],
+        ['resumed', 31_000],
+      ],
+      [31_000],
+    ],
     ['a resume without an inactive state starts none', [['resumed', 100_000]], []],
-    ['the last inactive time counts', [['inactive', 0], ['resumed', 5_000], ['inactive', 40_000], ['resumed', 60_000], ['resumed', 71_000]], [71_000]],
+    [
+      'the last inactive time counts',
+      [
+        ['inactive', 0],
+        ['resumed', 5_000],
+        ['inactive', 40_000],
+        ['resumed', 60_000],
+        ['resumed', 71_000],
+      ],
+      [71_000],
+    ],
   ] as const)('%s', (_name, steps, renewals) => {
     let now = 0;
     const renew = vi.fn();

@@ -7,11 +7,11 @@
  * `initAnalytics` once consent is given) makes the visitor id and starts the client; events before
  * that are dropped.
  */
-import { Env } from '../env/env';
-import { Settings } from '../settings/settings';
-import { logger } from '../log/logger';
-import { Device } from '../../platform/device';
 import { getCurrentUser } from '../../model/user/global-user';
+import { Device } from '../../platform/device';
+import { Env } from '../env/env';
+import { logger } from '../log/logger';
+import { Settings } from '../settings/settings';
 import { AnalyticsClient, type AnalyticsClientConfig } from './analytics-client';
 import { sha256Hex } from './sha256';
 
@@ -158,10 +158,16 @@ export const SA = {
    * Records a page view. Always empties the exposure cache; sends nothing before consent. While the
    * client is still starting the view waits for it and is recorded once, without its route path.
    */
-  async trackView(pageType: string | null | undefined, pageTag: string | null | undefined, options: TrackViewOptions = {}): Promise<void> {
+  async trackView(
+    pageType: string | null | undefined,
+    pageTag: string | null | undefined,
+    options: TrackViewOptions = {},
+  ): Promise<void> {
     SA.clearExpousureCache();
     if (!consented) return;
-    logger.debug(`trackView:pageTag ${pageTag}; pageType ${pageType}; _referrerPageTag ${referrerPageTag}; referrerPageType: ${referrerPageType}`);
+    logger.debug(
+      `trackView:pageTag ${pageTag}; pageType ${pageType}; _referrerPageTag ${referrerPageTag}; referrerPageType: ${referrerPageType}`,
+    );
     const props: SAProps = {
       ...SA.commonFields,
       sec: eventSequence++,
@@ -182,9 +188,22 @@ export const SA = {
   },
 
   /** Records "AppComClick". */
-  trackClick(elementId: string | null, modId: string | null, pageTag: string | null, pageType: string | null, options: TrackClickOptions = {}): void {
+  trackClick(
+    elementId: string | null,
+    modId: string | null,
+    pageTag: string | null,
+    pageType: string | null,
+    options: TrackClickOptions = {},
+  ): void {
     if (!consented) return;
-    const props: SAProps = { ...SA.commonFields, sec: eventSequence++, page_type: pageType, page_tag: pageTag, mod_id: modId, element_id: elementId };
+    const props: SAProps = {
+      ...SA.commonFields,
+      sec: eventSequence++,
+      page_type: pageType,
+      page_tag: pageTag,
+      mod_id: modId,
+      element_id: elementId,
+    };
     if (options.elementContent != null) props.element_content = options.elementContent;
     if (options.cardType != null) props.card_type = cardTypeName(options.cardType);
     props.element_type = options.elementType ?? 'button';
@@ -194,7 +213,13 @@ export const SA = {
   },
 
   /** Records "AppExposure" for the same-item entry of a product page. */
-  trackExposure(elementContent: string | null, elementId: string | null, elementType: string | null, pageTag: string | null, options: TrackExposureOptions = {}): void {
+  trackExposure(
+    elementContent: string | null,
+    elementId: string | null,
+    elementType: string | null,
+    pageTag: string | null,
+    options: TrackExposureOptions = {},
+  ): void {
     if (!consented) return;
     client.track('AppExposure', {
       ...SA.commonFields,
@@ -268,7 +293,9 @@ export const SA = {
     const merged = new Map<string, SearchFilterValue>(Object.entries(filtersC ?? {}));
     for (const [k, v] of Object.entries(filtersB ?? {})) merged.set(k, v);
     for (const [k, v] of Object.entries(filtersA ?? {})) merged.set(k, v);
-    const applied = [...merged].map(([k, v]) => `${filterNames?.[k] ?? k}:${Array.isArray(v) ? v.join(',') : String(v)}`);
+    const applied = [...merged].map(
+      ([k, v]) => `${filterNames?.[k] ?? k}:${Array.isArray(v) ? v.join(',') : String(v)}`,
+    );
     const props: SAProps = {
       ...SA.commonFields,
       sec: eventSequence,

@@ -8,7 +8,10 @@ export const SESSION_GAP_MS = 30_000;
  * became inactive. A resume without an earlier inactive state starts none; the time of the last
  * inactive state is kept (not cleared) after a resume.
  */
-export function createSessionRule(renew: (now: number) => void, now: () => number = Date.now): (state: AppLifecycleState) => void {
+export function createSessionRule(
+  renew: (now: number) => void,
+  now: () => number = Date.now,
+): (state: AppLifecycleState) => void {
   let lastInactive: number | null = null;
   return (state) => {
     const t = now();

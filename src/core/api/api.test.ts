@@ -106,7 +106,9 @@ describe('Api', () => {
 
   it('appends the settlement key to getToBuyByRedisKeyUrl without encoding', async () => {
     const { Api } = await fresh('pro');
-    expect(Api.getToBuyByRedisKeyUrl + 'a b&c').toBe(`${PRO}/b2b-cart/app/cart/v1/get-to-buy-by-redis-key?redisKey=a b&c`);
+    expect(Api.getToBuyByRedisKeyUrl + 'a b&c').toBe(
+      `${PRO}/b2b-cart/app/cart/v1/get-to-buy-by-redis-key?redisKey=a b&c`,
+    );
   });
 
   it('gives the same URL for the base plus the permission path as getAccountPermissionUrl', async () => {

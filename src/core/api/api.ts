@@ -4,8 +4,8 @@
  * path, with no joining rules and no encoding. Each read looks at the environment afresh, so a URL
  * read after an environment switch points at the new base.
  */
-import { Settings } from '../settings/settings';
 import { Env } from '../env/env';
+import { Settings } from '../settings/settings';
 import { API_ENDPOINTS, type ApiEndpointName } from './api-endpoints';
 
 export { API_ENDPOINTS };

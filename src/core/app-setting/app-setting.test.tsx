@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GlobalUser, getCurrentUser } from '../../model/user/global-user';
-import { setImageSaver, type ImageSaver } from '../../platform/gallery';
-import { setOsPermissions, type OsPermissions, type PermissionStatus } from '../../platform/os-permissions';
-import { PermissionRequest } from '../permissions/permission-request';
+
+import { getCurrentUser, GlobalUser } from '../../model/user/global-user';
+import { type ImageSaver, setImageSaver } from '../../platform/gallery';
+import { type OsPermissions, type PermissionStatus, setOsPermissions } from '../../platform/os-permissions';
 import { QOVDialog } from '../../ui/feedback';
+import { PermissionRequest } from '../permissions/permission-request';
 import { APPSetting, appSetting, CardType, cardTypeText } from './app-setting';
 
 const showText = vi.hoisted(() => vi.fn(() => Promise.resolve()));
@@ -97,7 +98,14 @@ describe('CardType', () => {
 describe('userLogOut', () => {
   it('leaves a blank user in the store and in memory', async () => {
     await GlobalUser.saveUserInfo(
-      new GlobalUser({ userId: 'u1', token: 't-1', companyId: 'c1', accountId: 'a1', isLogin: true, storeIsLogin: true }),
+      new GlobalUser({
+        userId: 'u1',
+        token: 't-1',
+        companyId: 'c1',
+        accountId: 'a1',
+        isLogin: true,
+        storeIsLogin: true,
+      }),
     );
     await appSetting.userLogOut();
     const stored = await GlobalUser.getUserInfo();
@@ -109,7 +117,11 @@ describe('userLogOut', () => {
 });
 
 describe('saveImage', () => {
-  let saver: { saveImage: ReturnType<typeof vi.fn>; storagePermissionGranted: ReturnType<typeof vi.fn>; openAppSettings: ReturnType<typeof vi.fn> };
+  let saver: {
+    saveImage: ReturnType<typeof vi.fn>;
+    storagePermissionGranted: ReturnType<typeof vi.fn>;
+    openAppSettings: ReturnType<typeof vi.fn>;
+  };
   let fetchMock: ReturnType<typeof vi.fn>;
 
   function permissions(status: PermissionStatus, answer: PermissionStatus = status): OsPermissions {
@@ -123,7 +135,9 @@ describe('saveImage', () => {
       openAppSettings: vi.fn(),
     };
     setImageSaver(saver as unknown as ImageSaver);
-    fetchMock = vi.fn(() => Promise.resolve(new Response('png', { status: 200, headers: { 'Content-Type': 'image/png' } })));
+    fetchMock = vi.fn(() =>
+      Promise.resolve(new Response('png', { status: 200, headers: { 'Content-Type': 'image/png' } })),
+    );
     vi.stubGlobal('fetch', fetchMock);
     showText.mockClear();
   });
@@ -148,8 +162,16 @@ describe('saveImage', () => {
   it.each([
     ['no address', null, () => undefined],
     ['a refused address scheme', 'javascript:alert(1)', () => undefined],
-    ['a failed download', 'https://img/x.png', (f: ReturnType<typeof vi.fn>) => f.mockRejectedValueOnce(new TypeError('offline'))],
-    ['an HTTP error', 'https://img/x.png', (f: ReturnType<typeof vi.fn>) => f.mockResolvedValueOnce(new Response('', { status: 404 }))],
+    [
+      'a failed download',
+      'https://img/x.png',
+      (f: ReturnType<typeof vi.fn>) => f.mockRejectedValueOnce(new TypeError('offline')),
+    ],
+    [
+      'an HTTP error',
+      'https://img/x.png',
+      (f: ReturnType<typeof vi.fn>) => f.mockResolvedValueOnce(new Response('', { status: 404 })),
+    ],
   ])('ends quietly for %s', async (_label, address, arrange) => {
     arrange(fetchMock);
     await expect(appSetting.saveImage(address)).resolves.toBeUndefined();
@@ -171,7 +193,11 @@ describe('saveImage', () => {
     await appSetting.saveImage('https://img/x.png');
     const name: unknown = opener.mock.calls.at(0)?.at(0);
     expect(typeof name === 'string' && decodeURIComponent(name.replace('/permissionRequest/', ''))).toBe(
-      JSON.stringify({ permission: 'storage', permissionTitle: '存储权限使用说明', desc: '栖木集需要使用您的存储权限以在您的设备上保存照片或视频' }),
+      JSON.stringify({
+        permission: 'storage',
+        permissionTitle: '存储权限使用说明',
+        desc: '栖木集需要使用您的存储权限以在您的设备上保存照片或视频',
+      }),
     );
     expect(saver.saveImage).toHaveBeenCalledTimes(1);
   });

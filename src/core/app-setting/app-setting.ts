@@ -1,14 +1,22 @@
-import { createElement, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import dayjs from 'dayjs';
-import { logger } from '../log/logger';
+import { createElement, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+
 import { GlobalUser } from '../../model/user/global-user';
 import { imageFileName, imageSaver } from '../../platform/gallery';
-import { PermissionRequest } from '../permissions/permission-request';
-import { DEFAULT_BARRIER_COLOR, QOVDialog, QOVDialogPos, Toast, confirmDialog, showPageDialog } from '../../ui/feedback';
+import {
+  confirmDialog,
+  DEFAULT_BARRIER_COLOR,
+  QOVDialog,
+  QOVDialogPos,
+  showPageDialog,
+  Toast,
+} from '../../ui/feedback';
 import { qovClearIptFocus } from '../../ui/format/copy-and-paste';
-import { toFixed2, twoDecimalText, type DecimalInput } from '../../ui/format/decimal-text';
-import { toCssColor, type QovColor } from '../../ui/format/qov-hex-color';
+import { type DecimalInput, toFixed2, twoDecimalText } from '../../ui/format/decimal-text';
+import { type QovColor, toCssColor } from '../../ui/format/qov-hex-color';
 import { designPx, qovScreenUtil } from '../../ui/format/qov-screen-util';
+import { logger } from '../log/logger';
+import { PermissionRequest } from '../permissions/permission-request';
 import { imageNameStr, imageStr } from './asset-paths';
 
 export { CardType, cardTypeText } from './card-type';
@@ -143,7 +151,12 @@ export class APPSetting {
           'div',
           {
             'data-testid': 'app-bottom-sheet',
-            style: { width: '100vw', boxSizing: 'border-box', paddingTop: `${qovScreenUtil.topPadding}px`, background: 'transparent' },
+            style: {
+              width: '100vw',
+              boxSizing: 'border-box',
+              paddingTop: `${qovScreenUtil.topPadding}px`,
+              background: 'transparent',
+            },
           },
           typeof content === 'function' ? content(close) : content,
         ),

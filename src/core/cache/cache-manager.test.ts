@@ -1,10 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { AddressCacheManager, CacheManager, resetCacheManagerForTests, type TypeAdapter } from './cache-manager';
 
 afterEach(() => resetCacheManagerForTests());
 
 class AlbumRecord {
-  constructor(readonly code: string, readonly images: string[]) {}
+  constructor(
+    readonly code: string,
+    readonly images: string[],
+  ) {}
 }
 
 const albumAdapter: TypeAdapter<AlbumRecord> = {
@@ -13,7 +17,10 @@ const albumAdapter: TypeAdapter<AlbumRecord> = {
   write: (r) => ({ code: r.code, images: r.images }),
   read: (j) => {
     const m = j !== null && typeof j === 'object' && !Array.isArray(j) ? j : {};
-    return new AlbumRecord(typeof m.code === 'string' ? m.code : '', Array.isArray(m.images) ? m.images.filter((x): x is string => typeof x === 'string') : []);
+    return new AlbumRecord(
+      typeof m.code === 'string' ? m.code : '',
+      Array.isArray(m.images) ? m.images.filter((x): x is string => typeof x === 'string') : [],
+    );
   },
 };
 

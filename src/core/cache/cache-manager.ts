@@ -5,8 +5,8 @@
  * Values are texts, numbers, booleans, lists and maps of these, or records of a registered type
  * (`CacheManager.registerAdapter`), which are kept as their JSON form tagged with the type id.
  */
-import { StorageBox, type JsonValue } from './storage';
 import { logger } from '../log/logger';
+import { type JsonValue, StorageBox } from './storage';
 
 /** The box of the session user, the device information and the other app values. */
 export const USER_BOX = 'qov_user_box';

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+
 import { PreferenceKeys, Preferences } from './preferences';
 import { MemoryStorage, setStorageBackend } from './storage';
 

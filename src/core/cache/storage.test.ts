@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { MemoryStorage, StorageBox, getStorageBackend, setStorageBackend, type JsonValue } from './storage';
+
+import { getStorageBackend, type JsonValue, MemoryStorage, setStorageBackend, StorageBox } from './storage';
 
 afterEach(() => setStorageBackend(null));
 

@@ -1,6 +1,7 @@
-import { delay, http, HttpResponse } from 'msw';
 import { screen } from '@testing-library/react';
+import { delay, http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { setupMswServer } from '../../test/msw-server';
 import { Api } from '../api/api';
 import { PublicService } from './public-service';

@@ -12,7 +12,11 @@ export class PublicService {
    */
   static async checkNeedCaptcha(phone: string): Promise<boolean> {
     try {
-      const reply = await netUtils.post(Api.captchaPuzzleNeedGet, { phone }, { showErrorToast: false, showLoading: false, dealResponse: false });
+      const reply = await netUtils.post(
+        Api.captchaPuzzleNeedGet,
+        { phone },
+        { showErrorToast: false, showLoading: false, dealResponse: false },
+      );
       const body = reply.data;
       if (!isMap(body)) return true;
       return body.need_puzzle === true;

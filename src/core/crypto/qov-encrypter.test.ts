@@ -1,5 +1,7 @@
 import { createHash, generateKeyPairSync } from 'node:crypto';
+
 import { describe, expect, it } from 'vitest';
+
 import { decryptBlocks } from '../../../mock-platform/rsa';
 import { Settings } from '../settings/settings';
 import { QOVEncrypter } from './qov-encrypter';
@@ -13,9 +15,7 @@ function decrypt(base64: string): { text: string; blocks: number } {
 }
 
 function keyBody(pem: string): string {
-  return pem
-    .replace(/-----(BEGIN|END) PUBLIC KEY-----/g, '')
-    .replace(/\s+/g, '');
+  return pem.replace(/-----(BEGIN|END) PUBLIC KEY-----/g, '').replace(/\s+/g, '');
 }
 
 describe('QOVEncrypter.getStr', () => {
@@ -47,13 +47,17 @@ describe('QOVEncrypter.getStr', () => {
 
   it('uses a key handed out by the platform as a Base64 body, and the app key for an empty one', async () => {
     const body = keyBody(Settings.rsaPublicKey);
-    expect(decrypt(await QOVEncrypter.getStr('e10adc3949ba59abbe56e057f20f883e', { pubKey: body })).text).toBe('e10adc3949ba59abbe56e057f20f883e');
+    expect(decrypt(await QOVEncrypter.getStr('e10adc3949ba59abbe56e057f20f883e', { pubKey: body })).text).toBe(
+      'e10adc3949ba59abbe56e057f20f883e',
+    );
     expect(decrypt(await QOVEncrypter.getStr('code', { pubKey: '' })).text).toBe('code');
   });
 
   it('fails for a text that is no key, and for a key too small for 117-byte blocks', async () => {
     await expect(QOVEncrypter.getStr('x', { pubKey: 'bm90IGEga2V5' })).rejects.toThrow();
-    const small = generateKeyPairSync('rsa', { modulusLength: 512 }).publicKey.export({ type: 'spki', format: 'pem' }).toString();
+    const small = generateKeyPairSync('rsa', { modulusLength: 512 })
+      .publicKey.export({ type: 'spki', format: 'pem' })
+      .toString();
     await expect(QOVEncrypter.getStr('x', { pubKey: keyBody(small) })).rejects.toThrow('too small');
   });
 });

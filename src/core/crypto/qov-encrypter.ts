@@ -5,6 +5,7 @@
  */
 import { JSEncrypt } from 'jsencrypt';
 import SparkMD5 from 'spark-md5';
+
 import { Settings } from '../settings/settings';
 
 /** The largest block that PKCS #1 v1.5 padding leaves room for under a 1024-bit key. */
@@ -32,7 +33,8 @@ function parseRsaPublicKey(pem: string): RsaPublicKey {
   parser.setPublicKey(pem);
   // A text the library cannot read leaves a key without its numbers.
   const parsed = parser.getKey() as unknown as ParsedKey;
-  if (!parsed.n || typeof parsed.e !== 'number' || parsed.e <= 1) throw new Error('the public key is no RSA public key');
+  if (!parsed.n || typeof parsed.e !== 'number' || parsed.e <= 1)
+    throw new Error('the public key is no RSA public key');
   const size = Math.ceil(parsed.n.bitLength() / 8);
   // 117 bytes of data and 11 of padding need a modulus of at least 128 bytes.
   if (size < RSA_BLOCK_BYTES + 11) throw new Error('the public key is too small for 117-byte blocks');
@@ -69,7 +71,9 @@ function encryptBlock(key: RsaPublicKey, data: Uint8Array): Uint8Array {
   padded.set(data, key.size - data.length);
   let hex = '';
   for (const b of padded) hex += b.toString(16).padStart(2, '0');
-  const c = modPow(BigInt(`0x${hex}`), key.e, key.n).toString(16).padStart(key.size * 2, '0');
+  const c = modPow(BigInt(`0x${hex}`), key.e, key.n)
+    .toString(16)
+    .padStart(key.size * 2, '0');
   const out = new Uint8Array(key.size);
   for (let i = 0; i < key.size; i++) out[i] = parseInt(c.slice(i * 2, i * 2 + 2), 16);
   return out;

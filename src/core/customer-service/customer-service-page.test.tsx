@@ -1,10 +1,11 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { renderPage } from '../../test/render-page';
+
 import { setupMswServer } from '../../test/msw-server';
+import { renderPage } from '../../test/render-page';
+import { PERMISSION_REQUEST_PATH, PermissionRequest } from '../permissions/permission-request';
 import { RouterUtil } from '../router/router-util';
 import { appNavigator } from '../router/stack-navigator';
-import { PERMISSION_REQUEST_PATH, PermissionRequest } from '../permissions/permission-request';
 import { CUSTOMER_IM_URL_PATH } from './udesk-service';
 
 const CAMERA_TEXT = '栖木集需要您的相机权限用以拍照或录制视频并向客服展示';
@@ -38,7 +39,11 @@ describe('the web chat page', () => {
   }
 
   it('asks for the address and the camera, then shows the chat with the route parameters', async () => {
-    server.use(http.post(`*${CUSTOMER_IM_URL_PATH}`, () => HttpResponse.json({ imurl: 'https://im.example.com/chat?channel=app' })));
+    server.use(
+      http.post(`*${CUSTOMER_IM_URL_PATH}`, () =>
+        HttpResponse.json({ imurl: 'https://im.example.com/chat?channel=app' }),
+      ),
+    );
     const closed = closedPages();
     const page = await renderPage('/customer_service/', { orderCode: 'O1' });
     expect(await page.top().findByText('在线客服')).toBeInTheDocument();
@@ -82,6 +87,9 @@ describe('the web chat page', () => {
     act(() => address.release());
     await page.top().findByTestId('customer-service-frame', {}, { timeout: 5000 });
     expect(closed.filter((n) => n?.startsWith(PERMISSION_REQUEST_PATH))).toHaveLength(1);
-    expect(appNavigator.getSnapshot().map((e) => e.name?.split('%')[0])).toEqual(['/mySalesman/', '/customer_service/']);
+    expect(appNavigator.getSnapshot().map((e) => e.name?.split('%')[0])).toEqual([
+      '/mySalesman/',
+      '/customer_service/',
+    ]);
   });
 });

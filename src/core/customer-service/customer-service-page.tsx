@@ -3,21 +3,22 @@
  * and opens it with the page's route parameters added to its query.
  */
 import { useEffect, useRef, useState } from 'react';
-import { BaseWidgetCustomAppBar } from '../../ui/scaffold/base-ui';
+
+import { isWebScheme } from '../../platform/url-launcher';
 import { kitImage } from '../../ui/assets';
 import { LoadingOverlay } from '../../ui/feedback';
 import { qovScreenUtil } from '../../ui/format/qov-screen-util';
-import { asMap, str, type JsonMap } from '../json/reader';
+import { BaseWidgetCustomAppBar } from '../../ui/scaffold/base-ui';
+import { asMap, type JsonMap, str } from '../json/reader';
 import { logger } from '../log/logger';
 import { PermissionRequest } from '../permissions/permission-request';
-import { RouterUtil } from '../router/router-util';
 import type { RoutePageProps } from '../router/route-types';
+import { RouterUtil } from '../router/router-util';
 import { Settings } from '../settings/settings';
 import { isPlatformHost, isPlatformUrl, parseWebUrl } from '../web/platform-origin';
 import { frameSandbox, handOverPopups, interceptLink, readableDocument, watchLinks } from '../web/web-page';
-import { isWebScheme } from '../../platform/url-launcher';
-import { buildChatUrl, getCustomerimUrl } from './udesk-service';
 import styles from './customer-service-page.module.css';
+import { buildChatUrl, getCustomerimUrl } from './udesk-service';
 
 /** Camera and microphone go only to the platform's own pages and the chat vendor's hosts. */
 function mayUseDevices(url: string): boolean {
@@ -39,7 +40,12 @@ export function CustomerService({ parm, pop }: Partial<RoutePageProps>) {
       try {
         const reply = await getCustomerimUrl();
         if (closed) return;
-        await PermissionRequest.request(null, '栖木集需要您的相机权限用以拍照或录制视频并向客服展示', 'camera', '相机权限使用说明');
+        await PermissionRequest.request(
+          null,
+          '栖木集需要您的相机权限用以拍照或录制视频并向客服展示',
+          'camera',
+          '相机权限使用说明',
+        );
         if (closed) return;
         const url = buildChatUrl(str(asMap(reply).imurl), start);
         if (url === null) throw new Error('the chat address is not a web address');
@@ -81,7 +87,11 @@ export function CustomerService({ parm, pop }: Partial<RoutePageProps>) {
   );
   const body =
     chatUrl === null ? (
-      <div className={styles.placeholder} style={{ height: qovScreenUtil.screenHeight }} data-testid="customer-service-placeholder" />
+      <div
+        className={styles.placeholder}
+        style={{ height: qovScreenUtil.screenHeight }}
+        data-testid="customer-service-placeholder"
+      />
     ) : (
       <div className={styles.holder}>
         <iframe

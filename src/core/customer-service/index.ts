@@ -1,1 +1,10 @@
-export { UdeskService, UdeskConsultItem, ValueNotifier, buildChatUrl, entryChatArgs, getCustomerimUrl, useUdeskUnreadCount, CUSTOMER_IM_URL_PATH } from './udesk-service';
+export {
+  buildChatUrl,
+  CUSTOMER_IM_URL_PATH,
+  entryChatArgs,
+  getCustomerimUrl,
+  UdeskConsultItem,
+  UdeskService,
+  useUdeskUnreadCount,
+  ValueNotifier,
+} from './udesk-service';

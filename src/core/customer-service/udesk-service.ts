@@ -4,13 +4,14 @@
  * the message tab's badge.
  */
 import { useSyncExternalStore } from 'react';
+
+import { GlobalUser } from '../../model/user/global-user';
+import { type ChatEntryArgs, ChatPlatformError, chatVendor } from '../../platform/chat-vendor';
 import { Api } from '../api/api';
 import { netUtils, withFailureAlert } from '../http';
 import type { JsonMap } from '../json/reader';
 import { logger } from '../log/logger';
 import { parseWebUrl } from '../web/platform-origin';
-import { GlobalUser } from '../../model/user/global-user';
-import { ChatPlatformError, chatVendor, type ChatEntryArgs } from '../../platform/chat-vendor';
 
 /** A card handed to the chat to consult about (a product, an order). */
 export class UdeskConsultItem {
@@ -132,7 +133,8 @@ export const UdeskService = {
     try {
       await chatVendor.entryChat(entryChatArgs(user, options.consultItem));
     } catch (e) {
-      if (e instanceof ChatPlatformError) throw new Error(`调用 Udesk SDK 失败: ${e.code} - ${e.platformMessage}`, { cause: e });
+      if (e instanceof ChatPlatformError)
+        throw new Error(`调用 Udesk SDK 失败: ${e.code} - ${e.platformMessage}`, { cause: e });
       throw e;
     }
     unreadCount().value = 0;
@@ -142,5 +144,9 @@ export const UdeskService = {
 /** The unread chat count, re-rendering on each change. */
 export function useUdeskUnreadCount(): number {
   const n = unreadCount();
-  return useSyncExternalStore(n.subscribe, () => n.value, () => n.value);
+  return useSyncExternalStore(
+    n.subscribe,
+    () => n.value,
+    () => n.value,
+  );
 }

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+
 import { Device, type DevicePlatform } from '../../platform/device';
 import { QOVDeviceInfo, QOVDeviceInfoModel } from './device-info';
 
@@ -7,7 +8,12 @@ const KEY = 'qov_user_box:deviceInfo';
 function fakePlatform(overrides: Partial<DevicePlatform> = {}): DevicePlatform {
   return {
     packageInfo: async () => ({ version: '3.8.0' }),
-    handsetInfo: async () => ({ brand: 'HUAWEI', model: 'NOH-AN00', osName: 'android', display: 'NOH-AN00 4.0.0.126(C00E120R5P6)' }),
+    handsetInfo: async () => ({
+      brand: 'HUAWEI',
+      model: 'NOH-AN00',
+      osName: 'android',
+      display: 'NOH-AN00 4.0.0.126(C00E120R5P6)',
+    }),
     ...overrides,
   };
 }
@@ -17,7 +23,14 @@ afterEach(() => Device.setImplementation(null));
 describe('QOVDeviceInfo', () => {
   it('reads a record with all six fields unset before any collection', async () => {
     const info = await QOVDeviceInfo.getDeviceInfo();
-    expect(info.toJson()).toEqual({ version: null, os_name: null, device_id: null, phone_brand: null, phone_model: null, phone_os_version: null });
+    expect(info.toJson()).toEqual({
+      version: null,
+      os_name: null,
+      device_id: null,
+      phone_brand: null,
+      phone_model: null,
+      phone_os_version: null,
+    });
   });
 
   it('collects the handset and stores the map itself, with an empty device id', async () => {

@@ -2,9 +2,9 @@
  * The device information that every request reports in its headers: collected once per start
  * (after consent), stored under "deviceInfo" as a map, read back before each request.
  */
-import { CacheManager } from '../cache/cache-manager';
 import { Device } from '../../platform/device';
-import { isMap, strOrNull, type JsonMap } from '../json/reader';
+import { CacheManager } from '../cache/cache-manager';
+import { isMap, type JsonMap, strOrNull } from '../json/reader';
 import { logger } from '../log/logger';
 
 const STORE_KEY = 'deviceInfo';

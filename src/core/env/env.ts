@@ -7,9 +7,9 @@
  * build says otherwise) and changes only through `setEnv`, which always ends the session. Nothing
  * persists the choice: every start begins in the build's environment.
  */
-import { Settings, type EnvName } from '../settings/settings';
+import { clearCurrentUser, GlobalUser } from '../../model/user/global-user';
 import { logger } from '../log/logger';
-import { GlobalUser, clearCurrentUser } from '../../model/user/global-user';
+import { type EnvName, Settings } from '../settings/settings';
 
 /** The environments, in this order: production, test, development. */
 export class EnvState {

@@ -1,5 +1,12 @@
 import { EventBusUtil } from './event-bus-util';
-import { ChangeTabIdxEvent, Event, FavoriteChangeEvent, RefreshOrderDetailEvent, RefreshOrderListEvent, ShopCenterEvent } from './events';
+import {
+  ChangeTabIdxEvent,
+  Event,
+  FavoriteChangeEvent,
+  RefreshOrderDetailEvent,
+  RefreshOrderListEvent,
+  ShopCenterEvent,
+} from './events';
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
 

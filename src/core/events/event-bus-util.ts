@@ -1,4 +1,5 @@
 import mitt, { type Handler } from 'mitt';
+
 import { logger } from '../log/logger';
 import { Event } from './events';
 

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+
 import { EventBusUtil, type EventClass } from './event-bus-util';
 import type { Event } from './events';
 

@@ -1,11 +1,12 @@
-import { http, HttpResponse } from 'msw';
 import { screen } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
+
 import { setupMswServer } from '../../test/msw-server';
 import { Alert } from '../../ui/feedback';
+import { isBusinessFailure, showBusinessFailure, withFailureAlert } from './failure-alert';
 import { NetError } from './net-error';
 import { netUtils } from './net-utils';
-import { isBusinessFailure, showBusinessFailure, withFailureAlert } from './failure-alert';
 
 const server = setupMswServer();
 afterEach(() => {
@@ -39,8 +40,16 @@ describe('withFailureAlert', () => {
 
 describe('showBusinessFailure', () => {
   it.each([
-    ['a business failure with a message', new NetError({ kind: 'other', path: '/p', business: true, message: '余额不足' }), '余额不足'],
-    ['a business failure without a message', new NetError({ kind: 'other', path: '/p', business: true }), '网络繁忙，请稍后再试'],
+    [
+      'a business failure with a message',
+      new NetError({ kind: 'other', path: '/p', business: true, message: '余额不足' }),
+      '余额不足',
+    ],
+    [
+      'a business failure without a message',
+      new NetError({ kind: 'other', path: '/p', business: true }),
+      '网络繁忙，请稍后再试',
+    ],
     ['another failure', new NetError({ kind: 'badResponse', path: '/p', message: 'HTTP 500' }), null],
     ['something that is no NetError', new Error('boom'), null],
   ])('for %s shows %s', (_name, error, shown) => {

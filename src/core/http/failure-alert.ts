@@ -5,8 +5,8 @@
  * call asked for alerts) and are passed on untouched.
  */
 import { Alert } from '../../ui/feedback';
-import { NetError } from './net-error';
 import { BUSY_MESSAGE } from './interceptors';
+import { NetError } from './net-error';
 
 export function isBusinessFailure(e: unknown): e is NetError {
   return e instanceof NetError && e.business;

@@ -1,17 +1,33 @@
-export { NetUtils, netUtils, buildUploadForm, type NetBody, type NetCallOptions, type UploadOptions, type NetClient } from './net-utils';
-export { NetError, isNetError, type NetErrorKind, type NetResponse } from './net-error';
-export { netHooks, setNetHooks, resetNetHooks, SESSION_EXPIRED_MESSAGE, NO_PERMISSIONS_PAGE, type NetHooks, type ForbiddenInfo } from './net-hooks';
-export { withFailureAlert, showBusinessFailure, isBusinessFailure } from './failure-alert';
+export { isBusinessFailure, showBusinessFailure, withFailureAlert } from './failure-alert';
 export {
-  LoadingInterceptors,
-  ErrorInterceptors,
-  LogsInterceptors,
-  HeaderInterceptors,
-  LoginInterceptors,
-  TIMEOUT_MS,
-  TIMEOUT_MESSAGE,
   BUSY_MESSAGE,
+  ErrorInterceptors,
   failureText,
+  HeaderInterceptors,
+  LoadingInterceptors,
+  LoginInterceptors,
+  LogsInterceptors,
   type NetInterceptor,
   type NetRequest,
+  TIMEOUT_MESSAGE,
+  TIMEOUT_MS,
 } from './interceptors';
+export { isNetError, NetError, type NetErrorKind, type NetResponse } from './net-error';
+export {
+  type ForbiddenInfo,
+  type NetHooks,
+  netHooks,
+  NO_PERMISSIONS_PAGE,
+  resetNetHooks,
+  SESSION_EXPIRED_MESSAGE,
+  setNetHooks,
+} from './net-hooks';
+export {
+  buildUploadForm,
+  type NetBody,
+  type NetCallOptions,
+  type NetClient,
+  NetUtils,
+  netUtils,
+  type UploadOptions,
+} from './net-utils';

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { QOVRouterPath } from '../router/qov-router-path';
 import { ErrorInterceptors } from './interceptors';
 import { NetError } from './net-error';

@@ -2,15 +2,15 @@
  * The steps every request, reply and failure passes through. A step passes the item on by
  * returning it, or rejects a reply by throwing a `NetError`.
  */
-import { Settings } from '../settings/settings';
-import { logger } from '../log/logger';
-import { isMap } from '../json/reader';
 import { GlobalUser, logOutLocally } from '../../model/user/global-user';
-import { QOVDeviceInfo } from '../device/device-info';
-import { QOVRouterPath } from '../router/qov-router-path';
 import { Alert, LoadingOverlay } from '../../ui/feedback';
+import { QOVDeviceInfo } from '../device/device-info';
+import { isMap } from '../json/reader';
+import { logger } from '../log/logger';
+import { QOVRouterPath } from '../router/qov-router-path';
+import { Settings } from '../settings/settings';
 import { NetError, type NetResponse } from './net-error';
-import { CART_MARKER, NO_PERMISSIONS_MARKER, netHooks } from './net-hooks';
+import { CART_MARKER, netHooks, NO_PERMISSIONS_MARKER } from './net-hooks';
 
 /** A request on its way out: steps may change its headers and time-outs. */
 export interface NetRequest {

@@ -1,13 +1,14 @@
-import { delay, http, HttpResponse, type JsonBodyType } from 'msw';
 import { screen } from '@testing-library/react';
+import { delay, http, HttpResponse, type JsonBodyType } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+
 import { GlobalUser } from '../../model/user/global-user';
-import { MemoryStorage, setStorageBackend } from '../cache/storage';
 import { setupMswServer } from '../../test/msw-server';
+import { Alert, LoadingOverlay } from '../../ui/feedback';
+import { MemoryStorage, setStorageBackend } from '../cache/storage';
 import { QOVDeviceInfo, QOVDeviceInfoModel } from '../device/device-info';
 import { logger } from '../log/logger';
 import { QOVRouterPath } from '../router/qov-router-path';
-import { Alert, LoadingOverlay } from '../../ui/feedback';
 import { NetError } from './net-error';
 import { resetNetHooks, setNetHooks } from './net-hooks';
 import { buildUploadForm, NetUtils, netUtils } from './net-utils';
@@ -35,7 +36,15 @@ afterEach(() => {
 });
 
 const shopUser = (over: Partial<ConstructorParameters<typeof GlobalUser>[0]> = {}): GlobalUser =>
-  new GlobalUser({ userId: 'u1', token: 'tok-123', companyId: 'c1', accountId: 'a1', isLogin: true, storeIsLogin: true, ...over });
+  new GlobalUser({
+    userId: 'u1',
+    token: 'tok-123',
+    companyId: 'c1',
+    accountId: 'a1',
+    isLogin: true,
+    storeIsLogin: true,
+    ...over,
+  });
 
 function reply(path: string, body: JsonBodyType, init: { status?: number } = {}) {
   return http.all(url(path), () => HttpResponse.json(body, { status: init.status ?? 200 }));
@@ -68,10 +77,22 @@ describe('results', () => {
   });
 
   it.each([
-    ['an empty text body', () => new HttpResponse('', { status: 200, headers: { 'Content-Type': 'text/plain' } }), null],
-    ['a text body "true"', () => new HttpResponse('true', { status: 200, headers: { 'Content-Type': 'text/plain' } }), true],
+    [
+      'an empty text body',
+      () => new HttpResponse('', { status: 200, headers: { 'Content-Type': 'text/plain' } }),
+      null,
+    ],
+    [
+      'a text body "true"',
+      () => new HttpResponse('true', { status: 200, headers: { 'Content-Type': 'text/plain' } }),
+      true,
+    ],
     ['a JSON body true', () => HttpResponse.json(true), true],
-    ['a text body holding a JSON map', () => new HttpResponse('{"a":"b"}', { headers: { 'Content-Type': 'text/html' } }), { a: 'b' }],
+    [
+      'a text body holding a JSON map',
+      () => new HttpResponse('{"a":"b"}', { headers: { 'Content-Type': 'text/html' } }),
+      { a: 'b' },
+    ],
     ['a number', () => HttpResponse.json(42), 42],
     ['a JSON array', () => HttpResponse.json([1, 'x']), [1, 'x']],
     ['a JSON text, decoded once', () => HttpResponse.json('true'), 'true'],
@@ -82,21 +103,36 @@ describe('results', () => {
   });
 
   it.each([
-    ['post with alerts', () => netUtils.post(url('d'), {}, { dealResponse: true, showLoading: true }), '网络繁忙，请稍后再试'],
+    [
+      'post with alerts',
+      () => netUtils.post(url('d'), {}, { dealResponse: true, showLoading: true }),
+      '网络繁忙，请稍后再试',
+    ],
     ['get with alerts', () => netUtils.get(url('d'), {}, { showLoading: true }), '网络繁忙，请稍后再试'],
     ['put', () => netUtils.put(url('d'), {}), '网络繁忙，请稍后再试'],
     ['get without alerts', () => netUtils.get(url('d'), {}, { showErrorToast: false, showLoading: true }), null],
-  ])('with dealResponse, a 200 reply that is no JSON (a gateway page) fails through the failure steps: %s', async (_name, call, shown) => {
-    server.use(http.all(url('d'), () => new HttpResponse('<html><body>502 Bad Gateway</body></html>', { headers: { 'Content-Type': 'text/html' } })));
-    const e = await failure(call());
-    expect(e.business).toBe(false);
-    expect(e.status).toBe(200);
-    expect(alertText()).toBe(shown);
-    expect(LoadingOverlay.isShowing).toBe(false);
-  });
+  ])(
+    'with dealResponse, a 200 reply that is no JSON (a gateway page) fails through the failure steps: %s',
+    async (_name, call, shown) => {
+      server.use(
+        http.all(
+          url('d'),
+          () =>
+            new HttpResponse('<html><body>502 Bad Gateway</body></html>', { headers: { 'Content-Type': 'text/html' } }),
+        ),
+      );
+      const e = await failure(call());
+      expect(e.business).toBe(false);
+      expect(e.status).toBe(200);
+      expect(alertText()).toBe(shown);
+      expect(LoadingOverlay.isShowing).toBe(false);
+    },
+  );
 
   it('without dealResponse, a 200 reply that is no JSON is handed back as text', async () => {
-    server.use(http.post(url('d'), () => new HttpResponse('<html>ok</html>', { headers: { 'Content-Type': 'text/html' } })));
+    server.use(
+      http.post(url('d'), () => new HttpResponse('<html>ok</html>', { headers: { 'Content-Type': 'text/html' } })),
+    );
     const r = await netUtils.post(url('d'));
     expect(r.data).toBe('<html>ok</html>');
     expect(alertText()).toBeNull();
@@ -118,7 +154,10 @@ describe('results', () => {
     const axios = (await import('axios')).default;
     const clients: Array<{ defaults: unknown }> = [];
     const request = axios.Axios.prototype.request;
-    vi.spyOn(axios.Axios.prototype, 'request').mockImplementation(function (this: InstanceType<typeof axios.Axios>, ...args: Parameters<typeof request>) {
+    vi.spyOn(axios.Axios.prototype, 'request').mockImplementation(function (
+      this: InstanceType<typeof axios.Axios>,
+      ...args: Parameters<typeof request>
+    ) {
       clients.push(this);
       return request.apply(this, args);
     });
@@ -130,7 +169,7 @@ describe('results', () => {
     expect(new Set(clients.map((c) => c.defaults)).size).toBe(1);
   });
 
-  it('sends no XSRF header from a cookie: the headers are the steps\' own', async () => {
+  it("sends no XSRF header from a cookie: the headers are the steps' own", async () => {
     document.cookie = 'XSRF-TOKEN=from-a-cookie; path=/';
     try {
       server.use(reply('p', {}));
@@ -146,7 +185,14 @@ describe('headers', () => {
   it('carries the session token, the fixed headers and the device headers on every request', async () => {
     await GlobalUser.saveUserInfo(shopUser());
     QOVDeviceInfo.saveUserInfo(
-      new QOVDeviceInfoModel({ version: '3.8.0', os_name: 'android', device_id: '', phone_brand: 'HUAWEI', phone_model: 'NOH-AN00', phone_os_version: 'NOH 4.0' }),
+      new QOVDeviceInfoModel({
+        version: '3.8.0',
+        os_name: 'android',
+        device_id: '',
+        phone_brand: 'HUAWEI',
+        phone_model: 'NOH-AN00',
+        phone_os_version: 'NOH 4.0',
+      }),
     );
     server.use(reply('p', {}), reply('g', {}));
     await netUtils.post(url('p'), {});
@@ -175,7 +221,8 @@ describe('headers', () => {
     void GlobalUser.saveUserInfo(shopUser({ token: 'tok-new' }));
     await netUtils.post(url('p'));
     expect(seen[0].headers.get('token')).toBeNull();
-    for (const name of ['Vcode', 'Device-Id', 'Phone-Brand', 'Phone-Model', 'OS-Name', 'Phone-OS-Version']) expect(seen[0].headers.has(name)).toBe(false);
+    for (const name of ['Vcode', 'Device-Id', 'Phone-Brand', 'Phone-Model', 'OS-Name', 'Phone-OS-Version'])
+      expect(seen[0].headers.has(name)).toBe(false);
     expect(seen[1].headers.get('token')).toBe('tok-new');
   });
 
@@ -254,7 +301,12 @@ describe('failure table', () => {
   });
 
   it('an HTTP error with a plain text body shows the busy text', async () => {
-    server.use(http.post(url('p'), () => new HttpResponse('Bad Gateway', { status: 502, headers: { 'Content-Type': 'text/plain' } })));
+    server.use(
+      http.post(
+        url('p'),
+        () => new HttpResponse('Bad Gateway', { status: 502, headers: { 'Content-Type': 'text/plain' } }),
+      ),
+    );
     await failure(netUtils.post(url('p')));
     expect(alertText()).toBe('网络繁忙，请稍后再试');
   });
@@ -269,10 +321,12 @@ describe('failure table', () => {
 
   it('a time-out after 30000 ms shows "网络超时，请稍候再试"', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    server.use(http.post(url('slow'), async () => {
-      await delay('infinite');
-      return HttpResponse.json({});
-    }));
+    server.use(
+      http.post(url('slow'), async () => {
+        await delay('infinite');
+        return HttpResponse.json({});
+      }),
+    );
     let settled = false;
     const call = failure(netUtils.post(url('slow'), {}, { showLoading: true })).finally(() => (settled = true));
     await vi.advanceTimersByTimeAsync(29_999);
@@ -307,18 +361,21 @@ describe('failure table', () => {
 });
 
 describe('HTTP 401', () => {
-  it.each([true, false])('ends the session and calls the hook (alerts %s), with no alert from the layer', async (showErrorToast) => {
-    const onUnauthorized = vi.fn();
-    setNetHooks({ onUnauthorized });
-    await GlobalUser.saveUserInfo(shopUser());
-    server.use(reply('p', { error_msg: 'token 失效' }, { status: 401 }));
-    const e = await failure(netUtils.post(url('p'), {}, { showErrorToast, showLoading: true }));
-    expect(e.status).toBe(401);
-    expect(onUnauthorized).toHaveBeenCalledTimes(1);
-    expect((await GlobalUser.getUserInfo()).toJson()).toEqual(GlobalUser.blank().toJson());
-    expect(alertText()).toBeNull();
-    expect(LoadingOverlay.isShowing).toBe(false);
-  });
+  it.each([true, false])(
+    'ends the session and calls the hook (alerts %s), with no alert from the layer',
+    async (showErrorToast) => {
+      const onUnauthorized = vi.fn();
+      setNetHooks({ onUnauthorized });
+      await GlobalUser.saveUserInfo(shopUser());
+      server.use(reply('p', { error_msg: 'token 失效' }, { status: 401 }));
+      const e = await failure(netUtils.post(url('p'), {}, { showErrorToast, showLoading: true }));
+      expect(e.status).toBe(401);
+      expect(onUnauthorized).toHaveBeenCalledTimes(1);
+      expect((await GlobalUser.getUserInfo()).toJson()).toEqual(GlobalUser.blank().toJson());
+      expect(alertText()).toBeNull();
+      expect(LoadingOverlay.isShowing).toBe(false);
+    },
+  );
 });
 
 describe('HTTP 403', () => {
@@ -397,7 +454,9 @@ describe('upload', () => {
 
   it('sends further fields after the file, in their order', async () => {
     server.use(reply('up', {}));
-    await netUtils.upload(url('up'), new File(['abc'], 'a.png'), { data: { cert_type: 'BUSINESS_LICENSE', side: 'face', n: 2 } });
+    await netUtils.upload(url('up'), new File(['abc'], 'a.png'), {
+      data: { cert_type: 'BUSINESS_LICENSE', side: 'face', n: 2 },
+    });
     const form = await seen[0].formData();
     expect([...form.keys()]).toEqual(['file', 'cert_type', 'side', 'n']);
     expect([form.get('cert_type'), form.get('side'), form.get('n')]).toEqual(['BUSINESS_LICENSE', 'face', '2']);
@@ -440,7 +499,9 @@ describe('buildUploadForm', () => {
   });
 
   it('lets a "file" entry of the data take the place of the file, keeping it first', () => {
-    const form = buildUploadForm(new Blob(['picked']), { data: { side: 'back', file: 'already-uploaded-url', skip: null } });
+    const form = buildUploadForm(new Blob(['picked']), {
+      data: { side: 'back', file: 'already-uploaded-url', skip: null },
+    });
     expect([...form.entries()].map(([k, v]) => [k, typeof v === 'string' ? v : 'blob'])).toEqual([
       ['file', 'already-uploaded-url'],
       ['side', 'back'],
@@ -449,6 +510,8 @@ describe('buildUploadForm', () => {
 
   it('names a plain blob "file" unless a name is given', () => {
     expect((buildUploadForm(new Blob(['x'])).get('file') as File).name).toBe('file');
-    expect((buildUploadForm(new Blob(['x']), { fileName: 'licence.jpg' }).get('file') as File).name).toBe('licence.jpg');
+    expect((buildUploadForm(new Blob(['x']), { fileName: 'licence.jpg' }).get('file') as File).name).toBe(
+      'licence.jpg',
+    );
   });
 });

@@ -9,6 +9,7 @@
  * body's "message" (see `withFailureAlert` for the screens that show it).
  */
 import type { AxiosRequestConfig, AxiosStatic } from 'axios';
+
 import {
   ErrorInterceptors,
   HeaderInterceptors,
@@ -56,7 +57,8 @@ function pathOf(url: string): string {
 function lowerCaseHeaders(raw: unknown): Record<string, string> {
   const out: Record<string, string> = {};
   if (raw === null || typeof raw !== 'object') return out;
-  const source: unknown = typeof (raw as { toJSON?: unknown }).toJSON === 'function' ? (raw as { toJSON: () => unknown }).toJSON() : raw;
+  const source: unknown =
+    typeof (raw as { toJSON?: unknown }).toJSON === 'function' ? (raw as { toJSON: () => unknown }).toJSON() : raw;
   if (source === null || typeof source !== 'object') return out;
   for (const [k, v] of Object.entries(source)) {
     if (typeof v === 'string') out[k.toLowerCase()] = v;
@@ -81,7 +83,13 @@ function toResponse(status: number, rawHeaders: unknown, rawBody: unknown, path:
       data = JSON.parse(text) as unknown;
     } catch (e) {
       if (status >= 200 && status <= 299) {
-        throw new NetError({ kind: 'other', path, message: 'the reply is not valid JSON', response: { status, headers, data: text, path }, cause: e });
+        throw new NetError({
+          kind: 'other',
+          path,
+          message: 'the reply is not valid JSON',
+          response: { status, headers, data: text, path },
+          cause: e,
+        });
       }
     }
   }
@@ -161,8 +169,10 @@ async function sendWithAxios(request: NetRequest): Promise<NetResponse> {
     return response;
   } catch (e) {
     if (e instanceof NetError) throw e;
-    if (timedOut) throw new NetError({ kind: 'receiveTimeout', path: request.path, message: 'the request timed out', cause: e });
-    if (axios.isCancel(e)) throw new NetError({ kind: 'cancel', path: request.path, message: 'the request was cancelled', cause: e });
+    if (timedOut)
+      throw new NetError({ kind: 'receiveTimeout', path: request.path, message: 'the request timed out', cause: e });
+    if (axios.isCancel(e))
+      throw new NetError({ kind: 'cancel', path: request.path, message: 'the request was cancelled', cause: e });
     throw toNetError(e, request.path);
   } finally {
     if (timer !== null) clearTimeout(timer);
@@ -190,7 +200,8 @@ const PICKED_FILE = Symbol('picked file');
 
 /** The multipart form of an upload: "file" first, then the entries of `data` in their order. */
 export function buildUploadForm(file: Blob, options: UploadOptions = {}): FormData {
-  const fileName = options.fileName ?? (typeof File !== 'undefined' && file instanceof File ? lastSegment(file.name) : 'file');
+  const fileName =
+    options.fileName ?? (typeof File !== 'undefined' && file instanceof File ? lastSegment(file.name) : 'file');
   const entries = new Map<string, unknown>([['file', PICKED_FILE]]);
   for (const [k, v] of Object.entries(options.data ?? {})) entries.set(k, v);
   const form = new FormData();
@@ -201,7 +212,8 @@ export function buildUploadForm(file: Blob, options: UploadOptions = {}): FormDa
     }
     const value = formValue(v);
     if (value === null) continue;
-    if (value instanceof Blob) form.append(k, value, typeof File !== 'undefined' && value instanceof File ? lastSegment(value.name) : k);
+    if (value instanceof Blob)
+      form.append(k, value, typeof File !== 'undefined' && value instanceof File ? lastSegment(value.name) : k);
     else form.append(k, value);
   }
   return form;
@@ -232,7 +244,13 @@ export class NetUtils {
       try {
         return JSON.parse(data) as unknown;
       } catch (e) {
-        throw new NetError({ kind: 'other', path: response.path, message: 'the reply is not JSON', response, cause: e });
+        throw new NetError({
+          kind: 'other',
+          path: response.path,
+          message: 'the reply is not JSON',
+          response,
+          cause: e,
+        });
       }
     }
     return data;
@@ -244,7 +262,11 @@ export class NetUtils {
    * and their alert like any other failure. Resolves with the reply and, with `dealResponse`, the
    * decoded body.
    */
-  private async run(client: NetClient, request: NetRequest, dealResponse = false): Promise<{ response: NetResponse; body: unknown }> {
+  private async run(
+    client: NetClient,
+    request: NetRequest,
+    dealResponse = false,
+  ): Promise<{ response: NetResponse; body: unknown }> {
     const chain = client.interceptors;
     let req = request;
     let response: NetResponse;
@@ -292,10 +314,22 @@ export class NetUtils {
   }
 
   /** GET with `queryParameters` as the URL query. Defaults: the decoded body, alerts on, no loading overlay. */
-  get(url: string, queryParameters?: Readonly<Record<string, unknown>>, options?: NetCallOptions & { dealResponse?: true }): Promise<unknown>;
-  get(url: string, queryParameters: Readonly<Record<string, unknown>> | undefined, options: NetCallOptions & { dealResponse: false }): Promise<NetResponse>;
+  get(
+    url: string,
+    queryParameters?: Readonly<Record<string, unknown>>,
+    options?: NetCallOptions & { dealResponse?: true },
+  ): Promise<unknown>;
+  get(
+    url: string,
+    queryParameters: Readonly<Record<string, unknown>> | undefined,
+    options: NetCallOptions & { dealResponse: false },
+  ): Promise<NetResponse>;
   get(url: string, queryParameters?: Readonly<Record<string, unknown>>, options?: NetCallOptions): Promise<unknown>;
-  async get(url: string, queryParameters?: Readonly<Record<string, unknown>>, options: NetCallOptions = {}): Promise<unknown> {
+  async get(
+    url: string,
+    queryParameters?: Readonly<Record<string, unknown>>,
+    options: NetCallOptions = {},
+  ): Promise<unknown> {
     const { dealResponse = true, showErrorToast = true, showLoading = false } = options;
     const request = newRequest('GET', url);
     if (queryParameters && Object.keys(queryParameters).length > 0) request.params = { ...queryParameters };

@@ -78,7 +78,11 @@ export function optMap(m: JsonMap, key: string): JsonMap | null {
 }
 
 /** A list read element by element in order; an absent list stays absent (null), never empty. */
-export function optList<T = unknown>(m: JsonMap, key: string, readElement: (e: unknown) => T = (e) => e as T): T[] | null {
+export function optList<T = unknown>(
+  m: JsonMap,
+  key: string,
+  readElement: (e: unknown) => T = (e) => e as T,
+): T[] | null {
   const l = strictList(m[key], `"${key}"`);
   return l === null ? null : l.map(readElement);
 }

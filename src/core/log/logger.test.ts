@@ -1,10 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
+
 import { NetError } from '../http/net-error';
-import { logger, setLogSink, type LogSink } from './logger';
+import { logger, type LogSink, setLogSink } from './logger';
 
 function capture(): { lines: string[]; restore: () => void } {
   const lines: string[] = [];
-  const write = (...args: unknown[]) => lines.push(args.map((a) => (typeof a === 'string' ? a : JSON.stringify(a))).join(' '));
+  const write = (...args: unknown[]) =>
+    lines.push(args.map((a) => (typeof a === 'string' ? a : JSON.stringify(a))).join(' '));
   const sink: LogSink = { debug: write, info: write, warn: write, error: write };
   const prev = setLogSink(sink);
   return { lines, restore: () => setLogSink(prev) };
@@ -25,7 +27,12 @@ describe('logger', () => {
       path: '/main/app/login?sms=9876',
       message: 'boom',
       cause,
-      response: { status: 500, headers: { 'set-cookie': 'token=tok-SECRET-123' }, data: { token: 'tok-SECRET-123' }, path: '/main/app/login?sms=9876' },
+      response: {
+        status: 500,
+        headers: { 'set-cookie': 'token=tok-SECRET-123' },
+        data: { token: 'tok-SECRET-123' },
+        path: '/main/app/login?sms=9876',
+      },
     });
     logger.warn('sign-in failed', failure);
     logger.error('raw', cause);

@@ -1,15 +1,16 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { renderPage, type RenderedPage } from '../../test/render-page';
+
 import { setupMswServer } from '../../test/msw-server';
+import { type RenderedPage, renderPage } from '../../test/render-page';
 import { Alert } from '../../ui/feedback';
 import { CacheManager } from '../cache/cache-manager';
-import { ChangeTabIdxEvent } from '../events/events';
 import { EventBusUtil } from '../events/event-bus-util';
+import { ChangeTabIdxEvent } from '../events/events';
 import { QOVRouterPath } from '../router/qov-router-path';
-import { RouterUtil } from '../router/router-util';
 import type { RoutePageProps } from '../router/route-types';
+import { RouterUtil } from '../router/router-util';
 import { appNavigator } from '../router/stack-navigator';
 import { PERMISSION_CACHE_KEY } from './permission-service';
 
@@ -37,7 +38,10 @@ async function openOver(markers: string[] = ['noPermissionsPage'], overMainView 
   const page = await renderPage('/searchPage/');
   if (overMainView) {
     act(() => {
-      void appNavigator.push({ name: '/', address: '/', component: MainView, parm: {}, argument: undefined, opaque: true, overlay: null }, 'clearStack');
+      void appNavigator.push(
+        { name: '/', address: '/', component: MainView, parm: {}, argument: undefined, opaque: true, overlay: null },
+        'clearStack',
+      );
     });
     await act(async () => void RouterUtil.navigateTo('/searchPage/'));
     await page.waitForRoute('/searchPage/');
@@ -64,9 +68,17 @@ describe('NoPermissionsPage', () => {
   });
 
   it.each([
-    ['a refresh that works', '刷新成功', () => HttpResponse.json({ menu_url_list: ['/orderListPage/'], permission_code_list: [] })],
+    [
+      'a refresh that works',
+      '刷新成功',
+      () => HttpResponse.json({ menu_url_list: ['/orderListPage/'], permission_code_list: [] }),
+    ],
     ['a business failure', '权限服务维护中', () => HttpResponse.json({ code: 400, message: '权限服务维护中' })],
-    ['an HTTP error (the layer’s alert)', '服务异常', () => HttpResponse.json({ error_msg: '服务异常' }, { status: 500 })],
+    [
+      'an HTTP error (the layer’s alert)',
+      '服务异常',
+      () => HttpResponse.json({ error_msg: '服务异常' }, { status: 500 }),
+    ],
   ])('after %s shows "%s" once and closes', async (_case, message, reply) => {
     server.use(http.post(PERMISSION_PATH, reply));
     const page = await openOver();
@@ -78,7 +90,11 @@ describe('NoPermissionsPage', () => {
   });
 
   it('caches what a refresh brings', async () => {
-    server.use(http.post(PERMISSION_PATH, () => HttpResponse.json({ menu_url_list: ['/orderListPage/'], permission_code_list: ['1'] })));
+    server.use(
+      http.post(PERMISSION_PATH, () =>
+        HttpResponse.json({ menu_url_list: ['/orderListPage/'], permission_code_list: ['1'] }),
+      ),
+    );
     const page = await openOver();
     await page.user.click(page.top().getByRole('button', { name: '刷新权限' }));
     await landedOn(page, '/searchPage/');

@@ -1,13 +1,14 @@
 import { useEffect } from 'react';
-import { ChangeTabIdxEvent } from '../events/events';
+
+import { useAction } from '../../ui/action/use-action';
+import { QOVButton } from '../../ui/buttons/qov-button';
+import { Alert } from '../../ui/feedback/alert';
 import { EventBusUtil } from '../events/event-bus-util';
+import { ChangeTabIdxEvent } from '../events/events';
 import { withFailureAlert } from '../http/failure-alert';
 import { useBackHandler } from '../router/page-route';
 import { QOVRouterPath } from '../router/qov-router-path';
 import { RouterUtil } from '../router/router-util';
-import { Alert } from '../../ui/feedback/alert';
-import { useAction } from '../../ui/action/use-action';
-import { QOVButton } from '../../ui/buttons/qov-button';
 import styles from './no-permissions-page.module.css';
 import { NO_PERMISSIONS_MARKER, PermissionService } from './permission-service';
 
@@ -25,7 +26,6 @@ function leave(): void {
 
 /** Where a refused account lands; it can refresh the permissions from here. */
 export function NoPermissionsPage() {
-
   // The system back key does nothing here: the page is left through its two buttons.
   useBackHandler(() => true);
 

@@ -1,9 +1,10 @@
 import { useEffect, useRef } from 'react';
-import type { RoutePageProps } from '../router/route-types';
+
 import { osPermissions } from '../../platform/os-permissions';
 import { BaseWidget } from '../../ui/scaffold/base-ui';
 import { qovText } from '../../ui/scaffold/qov-text';
 import { logger } from '../log/logger';
+import type { RoutePageProps } from '../router/route-types';
 import { PermissionRequest, readPermissionRequestParm } from './permission-request';
 import styles from './permission-request-page.module.css';
 

@@ -1,9 +1,15 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setOsPermissions, type OsPermissions, type Permission, type PermissionStatus } from '../../platform/os-permissions';
+
+import {
+  type OsPermissions,
+  type Permission,
+  type PermissionStatus,
+  setOsPermissions,
+} from '../../platform/os-permissions';
 import { NavigatorHost } from '../router/navigator-host';
-import { RouterUtil } from '../router/router-util';
 import { routePage } from '../router/route-types';
+import { RouterUtil } from '../router/router-util';
 import { appNavigator } from '../router/stack-navigator';
 import { PERMISSION_REQUEST_PATH, PermissionRequest, readPermissionRequestParm } from './permission-request';
 import { PermissionRequestPage } from './permission-request-page';
@@ -87,7 +93,11 @@ describe('PermissionRequest.request', () => {
     expect(name.startsWith(PERMISSION_REQUEST_PATH)).toBe(true);
     const segment = name.slice(PERMISSION_REQUEST_PATH.length);
     expect(segment).not.toMatch(/[/?&]/);
-    expect(JSON.parse(decodeURIComponent(segment))).toEqual({ permission: 'camera', permissionTitle: CAMERA_TITLE, desc });
+    expect(JSON.parse(decodeURIComponent(segment))).toEqual({
+      permission: 'camera',
+      permissionTitle: CAMERA_TITLE,
+      desc,
+    });
   });
 
   it('answers false for a name outside the list without asking anyone', async () => {
@@ -97,14 +107,21 @@ describe('PermissionRequest.request', () => {
   });
 
   it('answers false when the system cannot tell the status', async () => {
-    setOsPermissions({ status: () => Promise.reject(new Error('no service')), request: () => Promise.resolve('granted') });
+    setOsPermissions({
+      status: () => Promise.reject(new Error('no service')),
+      request: () => Promise.resolve('granted'),
+    });
     await expect(PermissionRequest.request(null, CAMERA_DESC, 'camera', CAMERA_TITLE)).resolves.toBe(false);
   });
 });
 
 describe('readPermissionRequestParm', () => {
   it('takes the three texts and refuses anything else', () => {
-    expect(readPermissionRequestParm({ permission: 'camera', permissionTitle: 't', desc: 'd' })).toEqual({ permission: 'camera', permissionTitle: 't', desc: 'd' });
+    expect(readPermissionRequestParm({ permission: 'camera', permissionTitle: 't', desc: 'd' })).toEqual({
+      permission: 'camera',
+      permissionTitle: 't',
+      desc: 'd',
+    });
     expect(readPermissionRequestParm({ permission: 'camera', permissionTitle: 't' })).toBeNull();
     expect(readPermissionRequestParm({ permission: 1, permissionTitle: 't', desc: 'd' })).toBeNull();
     expect(readPermissionRequestParm(null)).toBeNull();
@@ -120,7 +137,12 @@ describe('PermissionRequestPage', () => {
   ] as const)('closes itself with %s → %s once the system answers', async (answer, expected) => {
     const fake = fakePermissions('denied', answer);
     const pop = vi.fn();
-    render(<PermissionRequestPage parm={{ permission: 'camera', permissionTitle: CAMERA_TITLE, desc: CAMERA_DESC }} pop={pop} />);
+    render(
+      <PermissionRequestPage
+        parm={{ permission: 'camera', permissionTitle: CAMERA_TITLE, desc: CAMERA_DESC }}
+        pop={pop}
+      />,
+    );
     expect(screen.getByText(CAMERA_TITLE)).toBeInTheDocument();
     expect(screen.getByText(CAMERA_DESC)).toBeInTheDocument();
     await waitFor(() => expect(pop).toHaveBeenCalledWith(expected));
@@ -138,7 +160,9 @@ describe('PermissionRequestPage', () => {
     const answer = deferred<PermissionStatus>();
     fakePermissions('denied', answer.promise);
     const pop = vi.fn();
-    const { unmount } = render(<PermissionRequestPage parm={{ permission: 'camera', permissionTitle: 't', desc: 'd' }} pop={pop} />);
+    const { unmount } = render(
+      <PermissionRequestPage parm={{ permission: 'camera', permissionTitle: 't', desc: 'd' }} pop={pop} />,
+    );
     unmount();
     await act(async () => answer.resolve('granted'));
     expect(pop).not.toHaveBeenCalled();
@@ -153,7 +177,14 @@ describe('request through the navigator', () => {
   function setUp() {
     RouterUtil.intitRoutes({
       rows: [],
-      sideRoutes: [{ path: PERMISSION_REQUEST_PATH, paramName: 'parms', decode: 'json', page: routePage('PermissionRequestPage', PermissionRequestPage) }],
+      sideRoutes: [
+        {
+          path: PERMISSION_REQUEST_PATH,
+          paramName: 'parms',
+          decode: 'json',
+          page: routePage('PermissionRequestPage', PermissionRequestPage),
+        },
+      ],
       namedRoutes: [],
     });
     render(<NavigatorHost home={Home} syncHistory={false} />);

@@ -1,6 +1,6 @@
+import { osPermissions, type Permission, permissionOf } from '../../platform/os-permissions';
 import { isMap, type JsonMap } from '../json/reader';
 import { logger } from '../log/logger';
-import { osPermissions, permissionOf, type Permission } from '../../platform/os-permissions';
 import { RouterUtil } from '../router/router-util';
 
 /** The path of the explanation page; the encoded parameters follow it as one segment. */

@@ -1,4 +1,4 @@
-import { list, numOrNull, strList, type JsonMap } from '../json/reader';
+import { type JsonMap, list, numOrNull, strList } from '../json/reader';
 
 /** The permissions of the signed-in account, keys as on the wire. */
 export class PermissionServiceModel {
@@ -13,7 +13,11 @@ export class PermissionServiceModel {
 
   static fromJson(json: JsonMap): PermissionServiceModel {
     const listOrNull = (v: unknown) => (Array.isArray(v) ? strList(list(v)) : null);
-    return new PermissionServiceModel(listOrNull(json['menu_url_list']), listOrNull(json['permission_code_list']), numOrNull(json['time']));
+    return new PermissionServiceModel(
+      listOrNull(json['menu_url_list']),
+      listOrNull(json['permission_code_list']),
+      numOrNull(json['time']),
+    );
   }
 
   toJson(): JsonMap {

@@ -1,6 +1,6 @@
 import { CacheManager } from '../cache/cache-manager';
-import { PermissionEvent } from '../events/events';
 import { EventBusUtil } from '../events/event-bus-util';
+import { PermissionEvent } from '../events/events';
 import { netUtils } from '../http/net-utils';
 import { QOVRouterPath } from '../router/qov-router-path';
 import { RouterUtil } from '../router/router-util';
@@ -35,12 +35,20 @@ afterEach(() => {
 
 describe('PermissionService.getPermissionDio', () => {
   it('posts the app name, caches the reply with the time and returns it', async () => {
-    await expect(PermissionService.getPermissionDio()).resolves.toEqual({ menu_url_list: ['/fresh/'], permission_code_list: ['1'], time: NOW });
-    expect(post).toHaveBeenCalledWith(expect.stringMatching(/\/main\/app\/merchant\/v1\/account\/permission\/get$/), { app_name: 'QOV_APP_OFFICIAL' }, {
-      dealResponse: true,
-      showErrorToast: true,
-      showLoading: false,
+    await expect(PermissionService.getPermissionDio()).resolves.toEqual({
+      menu_url_list: ['/fresh/'],
+      permission_code_list: ['1'],
+      time: NOW,
     });
+    expect(post).toHaveBeenCalledWith(
+      expect.stringMatching(/\/main\/app\/merchant\/v1\/account\/permission\/get$/),
+      { app_name: 'QOV_APP_OFFICIAL' },
+      {
+        dealResponse: true,
+        showErrorToast: true,
+        showLoading: false,
+      },
+    );
     expect(await cached()).toEqual({ menu_url_list: ['/fresh/'], permission_code_list: ['1'], time: NOW });
   });
 

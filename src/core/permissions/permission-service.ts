@@ -1,9 +1,9 @@
 import { Api } from '../api/api';
 import { CacheManager } from '../cache/cache-manager';
-import { PermissionEvent } from '../events/events';
 import { EventBusUtil } from '../events/event-bus-util';
+import { PermissionEvent } from '../events/events';
 import { netUtils } from '../http/net-utils';
-import { isMap, parseJson, type JsonMap } from '../json/reader';
+import { isMap, type JsonMap, parseJson } from '../json/reader';
 import { logger } from '../log/logger';
 import { QOVRouterPath } from '../router/qov-router-path';
 import { RouterUtil } from '../router/router-util';
@@ -57,7 +57,8 @@ export class PermissionService {
   /** The cached permissions, fetched first when missing or older than 24 hours. Fails when the fetch fails. */
   static async getPermissionRouter(): Promise<PermissionServiceModel> {
     const cached = await readCache();
-    if (cached === null || isStale(cached, Date.now())) return PermissionServiceModel.fromJson(await PermissionService.getPermissionDio());
+    if (cached === null || isStale(cached, Date.now()))
+      return PermissionServiceModel.fromJson(await PermissionService.getPermissionDio());
     return PermissionServiceModel.fromJson(cached);
   }
 

@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
+
+import { GlobalUser } from '../../model/user/global-user';
 import { CacheManager } from '../cache/cache-manager';
 import { netUtils } from '../http/net-utils';
-import { GlobalUser } from '../../model/user/global-user';
 import { PERMISSION_CACHE_KEY } from './permission-service';
 import { UserPermissionComponent } from './user-permission-component';
 

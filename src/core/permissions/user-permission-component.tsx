@@ -1,7 +1,8 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { PermissionEvent } from '../events/events';
-import { EventBusUtil } from '../events/event-bus-util';
+import { type ReactNode, useEffect, useState } from 'react';
+
 import { GlobalUser } from '../../model/user/global-user';
+import { EventBusUtil } from '../events/event-bus-util';
+import { PermissionEvent } from '../events/events';
 import { PermissionService } from './permission-service';
 
 export interface UserPermissionComponentProps {

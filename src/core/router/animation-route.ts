@@ -1,6 +1,7 @@
-import { createElement, Fragment, isValidElement, type ComponentType, type ReactElement, type ReactNode } from 'react';
-import type { RouteOverlay } from './stack-navigator';
+import { type ComponentType, createElement, Fragment, isValidElement, type ReactElement, type ReactNode } from 'react';
+
 import type { RoutePageProps } from './route-types';
+import type { RouteOverlay } from './stack-navigator';
 
 /**
  * A slide-in page pushed without the route table and its gates (the filter page of the

@@ -1,7 +1,7 @@
-import { PreferenceKeys, Preferences } from '../cache/preferences';
 import { Push } from '../../platform/push';
+import { PreferenceKeys, Preferences } from '../cache/preferences';
+import { generatedRouteHook, generateRouteName } from './generated-route';
 import { decodeRouteParameter } from './route-params';
-import { generateRouteName, generatedRouteHook } from './generated-route';
 
 function paramsOf(name: string, path: string): unknown {
   expect(name.startsWith(path)).toBe(true);
@@ -42,12 +42,18 @@ describe('generated-route rewrite', () => {
     expect(generateRouteName(name)).toBe('/');
   });
 
-  it.each(['', '/', '/manufactureList', '/orderFeedback', '/complaintsList', '/complaintsDetail', '/exchange_checkin/', '/messageDetail'])(
-    'leaves %j unchanged',
-    (name) => {
-      expect(generateRouteName(name)).toBe(name);
-    },
-  );
+  it.each([
+    '',
+    '/',
+    '/manufactureList',
+    '/orderFeedback',
+    '/complaintsList',
+    '/complaintsDetail',
+    '/exchange_checkin/',
+    '/messageDetail',
+  ])('leaves %j unchanged', (name) => {
+    expect(generateRouteName(name)).toBe(name);
+  });
 });
 
 describe('generated-route hook', () => {

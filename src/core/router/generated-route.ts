@@ -1,6 +1,6 @@
+import { Push } from '../../platform/push';
 import { PreferenceKeys, Preferences } from '../cache/preferences';
 import { logger } from '../log/logger';
-import { Push } from '../../platform/push';
 import { encodeRouteParameter } from './route-params';
 
 /** The six plain named routes of the application frame (they take their argument directly). */
@@ -58,7 +58,10 @@ function rewrite(name: string): { name: string; rewritten: boolean } {
   }
   if (parsed.path === '') return { name: '/', rewritten: false };
   const hasQuery = Object.keys(parsed.query).length > 0;
-  return { name: `${parsed.path}/${hasQuery ? encodeRouteParameter(JSON.stringify(parsed.query)) : ''}`, rewritten: true };
+  return {
+    name: `${parsed.path}/${hasQuery ? encodeRouteParameter(JSON.stringify(parsed.query)) : ''}`,
+    rewritten: true,
+  };
 }
 
 /**

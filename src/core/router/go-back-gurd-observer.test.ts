@@ -1,9 +1,18 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { GoBackGurdObserver } from './go-back-gurd-observer';
-import { StackNavigator, type RouteInit } from './stack-navigator';
+import { type RouteInit, StackNavigator } from './stack-navigator';
 
 function page(name: string | null): RouteInit {
-  return { name, address: name ?? '/', component: () => null, parm: {}, argument: undefined, opaque: true, overlay: null };
+  return {
+    name,
+    address: name ?? '/',
+    component: () => null,
+    parm: {},
+    argument: undefined,
+    opaque: true,
+    overlay: null,
+  };
 }
 
 let navigator = new StackNavigator();

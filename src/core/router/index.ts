@@ -1,10 +1,32 @@
-export { RouterUtil, resolveLaunchName, type NavigateOptions, type NavigateWithMapOptions, type RouteCallback, type WebPageOptions } from './router-util';
-export { NavigatorHost, type NavigatorHostProps } from './navigator-host';
-export { usePageRoute, useIsPageOnTop, useBackHandler, type PageRoute } from './page-route';
 export { AnimationRoute } from './animation-route';
-export { GoBackGurdObserver } from './go-back-gurd-observer';
-export { QOVRouterPath } from './qov-router-path';
 export { generateRouteName, NAMED_ROUTE_NAMES } from './generated-route';
-export { decodeRouteParameter, encodeParameterJson, encodeRouteParameter, routeNameWithParameter, type JsonObjectLike, type Parm } from './route-params';
-export { routePage, type NamedRoute, type RoutePage, type RoutePageProps, type RouterItem, type RouteTable, type SideRoute } from './route-types';
-export { appNavigator, StackNavigator, type NavigatorObserver, type RouteEntry } from './stack-navigator';
+export { GoBackGurdObserver } from './go-back-gurd-observer';
+export { NavigatorHost, type NavigatorHostProps } from './navigator-host';
+export { type PageRoute, useBackHandler, useIsPageOnTop, usePageRoute } from './page-route';
+export { QOVRouterPath } from './qov-router-path';
+export {
+  decodeRouteParameter,
+  encodeParameterJson,
+  encodeRouteParameter,
+  type JsonObjectLike,
+  type Parm,
+  routeNameWithParameter,
+} from './route-params';
+export {
+  type NamedRoute,
+  type RoutePage,
+  routePage,
+  type RoutePageProps,
+  type RouterItem,
+  type RouteTable,
+  type SideRoute,
+} from './route-types';
+export {
+  type NavigateOptions,
+  type NavigateWithMapOptions,
+  resolveLaunchName,
+  type RouteCallback,
+  RouterUtil,
+  type WebPageOptions,
+} from './router-util';
+export { appNavigator, type NavigatorObserver, type RouteEntry, StackNavigator } from './stack-navigator';

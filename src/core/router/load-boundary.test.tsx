@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Suspense } from 'react';
+
 import { LoadFailureView } from '../../ui/empty/load-failure-view';
 import { LoadBoundary } from './load-boundary';
 import { retryingLazy } from './retrying-lazy';
@@ -30,7 +31,11 @@ function controlledLoad() {
 function mount(Page: () => JSX.Element) {
   return render(
     <div>
-      <LoadBoundary area="a test area" loadFailure={(retry) => <LoadFailureView onRetry={retry} />} renderFailure={<p>empty box</p>}>
+      <LoadBoundary
+        area="a test area"
+        loadFailure={(retry) => <LoadFailureView onRetry={retry} />}
+        renderFailure={<p>empty box</p>}
+      >
         <Suspense fallback={<p>loading</p>}>
           <Page />
         </Suspense>

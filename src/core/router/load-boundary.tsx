@@ -1,6 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { logger } from '../log/logger';
+
 import { Connectivity } from '../../platform/connectivity';
+import { logger } from '../log/logger';
 import { CodeLoadError } from './retrying-lazy';
 
 export interface LoadBoundaryProps {

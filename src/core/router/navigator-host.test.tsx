@@ -1,12 +1,13 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
+
 import { AnimationRoute } from './animation-route';
 import { NavigatorHost } from './navigator-host';
 import { useBackHandler, useIsPageOnTop, usePageRoute } from './page-route';
-import { RouterUtil } from './router-util';
-import { routePage, type RoutePageProps, type RouterItem, type RouteTable } from './route-types';
 import { retryingLazy } from './retrying-lazy';
+import { routePage, type RoutePageProps, type RouterItem, type RouteTable } from './route-types';
+import { RouterUtil } from './router-util';
 import { appNavigator } from './stack-navigator';
 
 function FirstPage(_props: RoutePageProps) {
@@ -164,7 +165,11 @@ describe('NavigatorHost', () => {
 
   it('restores the page kept in the history entry after a reload, parameters included', async () => {
     act(() => appNavigator.detach());
-    window.history.replaceState({ qovNav: 1, key: 'earlier-run', pos: 4, name: '/second/%7B%22note%22%3A%22kept%22%7D' }, '', '/second/');
+    window.history.replaceState(
+      { qovNav: 1, key: 'earlier-run', pos: 4, name: '/second/%7B%22note%22%3A%22kept%22%7D' },
+      '',
+      '/second/',
+    );
     render(<NavigatorHost home={FirstPage} />);
     expect(await screen.findByText('first on top')).toBeInTheDocument();
     act(() => {
@@ -253,7 +258,15 @@ describe('NavigatorHost', () => {
     onTestFinished(() => window.removeEventListener('error', quiet));
     await startAtFirstPage();
     act(() => {
-      void appNavigator.push({ name: '/broken/', address: '/broken/', component: Broken, parm: {}, argument: undefined, opaque: true, overlay: null });
+      void appNavigator.push({
+        name: '/broken/',
+        address: '/broken/',
+        component: Broken,
+        parm: {},
+        argument: undefined,
+        opaque: true,
+        overlay: null,
+      });
     });
     expect(appNavigator.length).toBe(2);
     act(() => RouterUtil.pop());

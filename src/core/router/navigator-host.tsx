@@ -1,4 +1,6 @@
 import {
+  type ComponentType,
+  type ReactNode,
   Suspense,
   useCallback,
   useEffect,
@@ -7,16 +9,15 @@ import {
   useRef,
   useState,
   useSyncExternalStore,
-  type ComponentType,
-  type ReactNode,
 } from 'react';
+
 import { LoadFailureView } from '../../ui/empty/load-failure-view';
 import { BaseWidget } from '../../ui/scaffold/base-ui';
-import { LoadBoundary } from './load-boundary';
-import { forgetFailedLoads } from './retrying-lazy';
 import { BeforeHide } from './before-hide';
+import { LoadBoundary } from './load-boundary';
 import styles from './navigator-host.module.css';
-import { PageRouteContext, type PageRoute } from './page-route';
+import { type PageRoute, PageRouteContext } from './page-route';
+import { forgetFailedLoads } from './retrying-lazy';
 import type { RoutePageProps } from './route-types';
 import { appNavigator, type RouteEntry, type StackNavigator } from './stack-navigator';
 
@@ -41,7 +42,11 @@ function PageLoadFailure({ retry }: { retry: () => void }) {
  */
 function PageErrorBoundary({ children }: { children: ReactNode }) {
   return (
-    <LoadBoundary area="a page" loadFailure={(retry) => <PageLoadFailure retry={retry} />} renderFailure={<div className={styles.emptyBox} />}>
+    <LoadBoundary
+      area="a page"
+      loadFailure={(retry) => <PageLoadFailure retry={retry} />}
+      renderFailure={<div className={styles.emptyBox} />}
+    >
       {children}
     </LoadBoundary>
   );
@@ -80,7 +85,8 @@ function PageFrame({ entry, visible, isTop, navigator }: FrameProps) {
   const keepScrolls = (): void => {
     for (const target of scrolled.current) {
       // An element hidden already (another tab) keeps the position read before.
-      if (target.isConnected && target.getClientRects().length > 0) scrolls.current.set(target, { top: target.scrollTop, left: target.scrollLeft });
+      if (target.isConnected && target.getClientRects().length > 0)
+        scrolls.current.set(target, { top: target.scrollTop, left: target.scrollLeft });
     }
     scrolled.current.clear();
   };
@@ -115,7 +121,10 @@ function PageFrame({ entry, visible, isTop, navigator }: FrameProps) {
 
   // The page renders again for its own inputs only, not each time another page comes or goes.
   const Page = entry.component;
-  const view = useMemo(() => <Page parm={entry.parm} argument={entry.argument} pop={pop} />, [Page, entry.parm, entry.argument, pop]);
+  const view = useMemo(
+    () => <Page parm={entry.parm} argument={entry.argument} pop={pop} />,
+    [Page, entry.parm, entry.argument, pop],
+  );
   const page = (
     <PageRouteContext.Provider value={route}>
       <BeforeHide visible={visible} onHide={keepScrolls} />
@@ -129,7 +138,13 @@ function PageFrame({ entry, visible, isTop, navigator }: FrameProps) {
   if (entry.overlay) {
     const { overlay } = entry;
     return (
-      <div ref={ref} className={`${styles.overlay}${hidden}`} aria-hidden={!isTop || undefined} data-route={entry.address} data-route-top={isTop}>
+      <div
+        ref={ref}
+        className={`${styles.overlay}${hidden}`}
+        aria-hidden={!isTop || undefined}
+        data-route={entry.address}
+        data-route-top={isTop}
+      >
         <div
           className={styles.barrier}
           style={{ background: overlay.barrierColor }}
@@ -143,7 +158,13 @@ function PageFrame({ entry, visible, isTop, navigator }: FrameProps) {
     );
   }
   return (
-    <div ref={ref} className={`${styles.page}${hidden}`} aria-hidden={!isTop || undefined} data-route={entry.address} data-route-top={isTop}>
+    <div
+      ref={ref}
+      className={`${styles.page}${hidden}`}
+      aria-hidden={!isTop || undefined}
+      data-route={entry.address}
+      data-route-top={isTop}
+    >
       {page}
     </div>
   );
@@ -201,7 +222,15 @@ export function NavigatorHost({ home, syncHistory = true, navigator = appNavigat
 
   useLayoutEffect(() => {
     if (home && navigator.length === 0) {
-      void navigator.push({ name: null, address: '/', component: home, parm: {}, argument: undefined, opaque: true, overlay: null });
+      void navigator.push({
+        name: null,
+        address: '/',
+        component: home,
+        parm: {},
+        argument: undefined,
+        opaque: true,
+        overlay: null,
+      });
     }
     if (!syncHistory || typeof window === 'undefined') return undefined;
     navigator.attach(window);
@@ -216,9 +245,19 @@ export function NavigatorHost({ home, syncHistory = true, navigator = appNavigat
     }
   }
   return (
-    <div className={styles.host} style={settling ? { pointerEvents: 'none' } : undefined} data-settling={settling || undefined}>
+    <div
+      className={styles.host}
+      style={settling ? { pointerEvents: 'none' } : undefined}
+      data-settling={settling || undefined}
+    >
       {entries.map((entry, i) => (
-        <PageFrame key={entry.key} entry={entry} visible={i >= firstVisible} isTop={i === entries.length - 1} navigator={navigator} />
+        <PageFrame
+          key={entry.key}
+          entry={entry}
+          visible={i >= firstVisible}
+          isTop={i === entries.length - 1}
+          navigator={navigator}
+        />
       ))}
     </div>
   );

@@ -1,4 +1,5 @@
 import { createContext, useContext, useEffect, useRef } from 'react';
+
 import type { Parm } from './route-params';
 import { appNavigator, type BackHandler } from './stack-navigator';
 

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { bindToPage } from './page-scope';
-import { StackNavigator, type RouteInit } from './stack-navigator';
+import { type RouteInit, StackNavigator } from './stack-navigator';
 
 function page(name: string): RouteInit {
   return { name, address: name, component: () => null, parm: {}, argument: undefined, opaque: true, overlay: null };

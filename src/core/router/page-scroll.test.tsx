@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
+
 import { NavigatorHost } from './navigator-host';
 import type { RoutePageProps } from './route-types';
 import { StackNavigator } from './stack-navigator';
@@ -16,11 +17,20 @@ function OtherPage(_props: RoutePageProps) {
   return <p>other page</p>;
 }
 
-const page = (address: string, component: ComponentType<RoutePageProps>) => ({ name: address, address, component, parm: {}, argument: undefined, opaque: true, overlay: null });
+const page = (address: string, component: ComponentType<RoutePageProps>) => ({
+  name: address,
+  address,
+  component,
+  parm: {},
+  argument: undefined,
+  opaque: true,
+  overlay: null,
+});
 
 /** jsdom lays nothing out: the list has a box exactly while its page is shown. */
 function laidOutWhileShown(el: HTMLElement): void {
-  el.getClientRects = () => (el.closest('[aria-hidden="true"]') ? [] : [new DOMRect(0, 0, 375, 300)]) as unknown as DOMRectList;
+  el.getClientRects = () =>
+    (el.closest('[aria-hidden="true"]') ? [] : [new DOMRect(0, 0, 375, 300)]) as unknown as DOMRectList;
 }
 
 describe('scroll positions of a page under another', () => {

@@ -1,4 +1,4 @@
-import { createElement, type ComponentProps, type ComponentType, type ReactElement } from 'react';
+import { type ComponentProps, type ComponentType, createElement, type ReactElement } from 'react';
 
 /**
  * The code of a page or tab could not be loaded (no connection, a chunk that failed to download).

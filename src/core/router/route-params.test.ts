@@ -1,4 +1,9 @@
-import { decodeRouteParameter, encodeParameterJson, encodeRouteParameter, routeNameWithParameter } from './route-params';
+import {
+  decodeRouteParameter,
+  encodeParameterJson,
+  encodeRouteParameter,
+  routeNameWithParameter,
+} from './route-params';
 
 describe('route parameter encoding', () => {
   it('writes the path followed by the percent-encoded JSON as one segment', () => {

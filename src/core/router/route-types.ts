@@ -1,4 +1,5 @@
-import { createElement, type ComponentType, type ReactElement } from 'react';
+import { type ComponentType, createElement, type ReactElement } from 'react';
+
 import type { Parm } from './route-params';
 
 /** What every page shown by the navigator receives. */

@@ -1,15 +1,16 @@
+import { screen } from '@testing-library/react';
+
+import { GlobalUser } from '../../model/user/global-user';
+import { Alert } from '../../ui/feedback/alert';
 import { pageViewHooks } from '../analytics/page-view';
 import { CacheManager } from '../cache/cache-manager';
-import { ChangeTabIdxEvent, Event } from '../events/events';
 import { EventBusUtil } from '../events/event-bus-util';
-import { screen } from '@testing-library/react';
+import { ChangeTabIdxEvent, Event } from '../events/events';
 import { NetError } from '../http/net-error';
 import { netUtils } from '../http/net-utils';
-import { Alert } from '../../ui/feedback/alert';
-import { GlobalUser } from '../../model/user/global-user';
 import { QOVRouterPath } from './qov-router-path';
-import { resolveLaunchName, RouterUtil } from './router-util';
 import { routePage, type RouterItem, type RouteTable } from './route-types';
+import { resolveLaunchName, RouterUtil } from './router-util';
 import { appNavigator } from './stack-navigator';
 
 vi.mock('../http/net-utils', () => ({ netUtils: { post: vi.fn() } }));
@@ -56,7 +57,10 @@ const appRouteTable: RouteTable = {
     row('/distribution_zone/', [], 'sellIn', 'sellInZone'),
   ],
   sideRoutes: [{ path: '/manufactureParamList/', paramName: 'redis_key', decode: 'raw', page }],
-  namedRoutes: [{ name: '/messageDetail', page }, { name: '/orderFeedback', page }],
+  namedRoutes: [
+    { name: '/messageDetail', page },
+    { name: '/orderFeedback', page },
+  ],
 };
 
 const post = vi.mocked(netUtils.post);
@@ -71,7 +75,9 @@ function topParm(): unknown {
 }
 
 function signedIn(token: string | null): void {
-  vi.spyOn(GlobalUser, 'getUserInfo').mockResolvedValue(new GlobalUser({ token, isLogin: token !== null, storeIsLogin: token !== null }));
+  vi.spyOn(GlobalUser, 'getUserInfo').mockResolvedValue(
+    new GlobalUser({ token, isLogin: token !== null, storeIsLogin: token !== null }),
+  );
 }
 
 async function cachePermissions(menus: string[] | null, codes: string[] = [], time = Date.now()): Promise<void> {
@@ -192,24 +198,31 @@ describe('login and permission gates', () => {
     ['holds the route', ['/orderListPage/'], ['/orderListPage/', '/orderListPage/%7B%22tab%22%3A1%7D']],
     ['is empty', [], ['/noPermissionsPage/', '/noPermissionsPage/']],
     ['is absent', null, ['/noPermissionsPage/', '/noPermissionsPage/']],
-  ])('with a cached menu list that %s, the bare name and the name with parameters open alike', async (_label, menus, expected) => {
-    await cachePermissions(menus);
-    void RouterUtil.navigateTo('/orderListPage/');
-    await settle();
-    void RouterUtil.navigateWithMap('/orderListPage/', { tab: 1 });
-    await settle();
-    expect(names()).toEqual(expected);
-    expect(post).not.toHaveBeenCalled();
-  });
-
-  it.each(['/shippingAddressListPage/', '/orderListPage/', '/accountInfo/', '/ticketPage/', '/shopInfo/', '/MoneyAccountPage/'])(
-    'refuses %s when no cached menu entry is contained in the name',
-    async (path) => {
-      await cachePermissions(['/somethingElse/']);
-      await expect(RouterUtil.needPermissions(path)).resolves.toBe(true);
-      await expect(RouterUtil.needToLogin(path)).resolves.toBe(false);
+  ])(
+    'with a cached menu list that %s, the bare name and the name with parameters open alike',
+    async (_label, menus, expected) => {
+      await cachePermissions(menus);
+      void RouterUtil.navigateTo('/orderListPage/');
+      await settle();
+      void RouterUtil.navigateWithMap('/orderListPage/', { tab: 1 });
+      await settle();
+      expect(names()).toEqual(expected);
+      expect(post).not.toHaveBeenCalled();
     },
   );
+
+  it.each([
+    '/shippingAddressListPage/',
+    '/orderListPage/',
+    '/accountInfo/',
+    '/ticketPage/',
+    '/shopInfo/',
+    '/MoneyAccountPage/',
+  ])('refuses %s when no cached menu entry is contained in the name', async (path) => {
+    await cachePermissions(['/somethingElse/']);
+    await expect(RouterUtil.needPermissions(path)).resolves.toBe(true);
+    await expect(RouterUtil.needToLogin(path)).resolves.toBe(false);
+  });
 
   it('fetches the permissions first when none are cached, and pushes nothing when that fails', async () => {
     post.mockRejectedValueOnce(new Error('network'));
@@ -227,9 +240,21 @@ describe('login and permission gates', () => {
 
   // The HTTP layer is stood in for here: its own alerts for HTTP failures do not show.
   it.each([
-    ['a business failure shows its message', new NetError({ kind: 'other', path: '/p', business: true, message: '权限服务维护中' }), '权限服务维护中'],
-    ['an unreadable reply is said to be a failure', new Error('the permission reply is not an object'), '网络繁忙，请稍后再试'],
-    ['an HTTP failure is left to the HTTP layer’s alert', new NetError({ kind: 'badResponse', path: '/p', message: 'HTTP 502' }), null],
+    [
+      'a business failure shows its message',
+      new NetError({ kind: 'other', path: '/p', business: true, message: '权限服务维护中' }),
+      '权限服务维护中',
+    ],
+    [
+      'an unreadable reply is said to be a failure',
+      new Error('the permission reply is not an object'),
+      '网络繁忙，请稍后再试',
+    ],
+    [
+      'an HTTP failure is left to the HTTP layer’s alert',
+      new NetError({ kind: 'badResponse', path: '/p', message: 'HTTP 502' }),
+      null,
+    ],
   ])('a permission fetch that fails refuses the route, and %s', async (_case, failure, shown) => {
     post.mockRejectedValueOnce(failure);
     void RouterUtil.navigateTo('/orderListPage/');
@@ -279,12 +304,15 @@ describe('page views', () => {
     expect(record.mock.calls[0]?.[1]).toBe('/searchResultPage/');
   });
 
-  it.each(['/ProductDetail/', '/web_page_assets/', '/openurl/', '/noPermissionsPage/'])('records nothing for %s', async (name) => {
-    void RouterUtil.navigateTo(name);
-    await settle();
-    expect(names()).toEqual([name]);
-    expect(record).not.toHaveBeenCalled();
-  });
+  it.each(['/ProductDetail/', '/web_page_assets/', '/openurl/', '/noPermissionsPage/'])(
+    'records nothing for %s',
+    async (name) => {
+      void RouterUtil.navigateTo(name);
+      await settle();
+      expect(names()).toEqual([name]);
+      expect(record).not.toHaveBeenCalled();
+    },
+  );
 
   it('records nothing for a refused navigation (only the page that opened instead)', async () => {
     void RouterUtil.navigateTo('/express/');
@@ -430,14 +458,34 @@ describe('named routes and the launch route', () => {
   });
 
   it.each([
-    ['a reload of a page with parameters', { stateName: '/ProductDetail/%7B%22productCode%22%3A%22A1%22%7D', pathname: '/ProductDetail/', search: '' }, '/ProductDetail/%7B%22productCode%22%3A%22A1%22%7D'],
+    [
+      'a reload of a page with parameters',
+      { stateName: '/ProductDetail/%7B%22productCode%22%3A%22A1%22%7D', pathname: '/ProductDetail/', search: '' },
+      '/ProductDetail/%7B%22productCode%22%3A%22A1%22%7D',
+    ],
     ['a reload of the main view', { stateName: '/', pathname: '/', search: '' }, null],
-    ['a deep link with a parameter segment', { stateName: null, pathname: '/ProductDetail/%7B%22productCode%22%3A%22A1%22%7D', search: '' }, '/ProductDetail/%7B%22productCode%22%3A%22A1%22%7D'],
-    ['a deep link with a query', { stateName: null, pathname: '/ProductDetail', search: '?productCode=A1' }, '/ProductDetail/%7B%22productCode%22%3A%22A1%22%7D'],
-    ['a plain page address', { stateName: null, pathname: '/shopCenterSettingPage', search: '' }, '/shopCenterSettingPage'],
+    [
+      'a deep link with a parameter segment',
+      { stateName: null, pathname: '/ProductDetail/%7B%22productCode%22%3A%22A1%22%7D', search: '' },
+      '/ProductDetail/%7B%22productCode%22%3A%22A1%22%7D',
+    ],
+    [
+      'a deep link with a query',
+      { stateName: null, pathname: '/ProductDetail', search: '?productCode=A1' },
+      '/ProductDetail/%7B%22productCode%22%3A%22A1%22%7D',
+    ],
+    [
+      'a plain page address',
+      { stateName: null, pathname: '/shopCenterSettingPage', search: '' },
+      '/shopCenterSettingPage',
+    ],
     ['the root address', { stateName: null, pathname: '/', search: '' }, null],
     ['an address that matches nothing', { stateName: null, pathname: '/nothing/here', search: '' }, null],
-    ['a named route kept by a reload', { stateName: '/messageDetail', pathname: '/messageDetail', search: '' }, '/messageDetail'],
+    [
+      'a named route kept by a reload',
+      { stateName: '/messageDetail', pathname: '/messageDetail', search: '' },
+      '/messageDetail',
+    ],
   ])('resolves the launch route of %s', (_label, loc, expected) => {
     expect(resolveLaunchName(appRouteTable, { stateArgument: undefined, ...loc })).toBe(expected);
   });

@@ -1,15 +1,15 @@
+import { GlobalUser } from '../../model/user/global-user';
+import { Alert } from '../../ui/feedback/alert';
 import { pageViewHooks } from '../analytics/page-view';
-import { ChangeTabIdxEvent } from '../events/events';
 import { EventBusUtil } from '../events/event-bus-util';
+import { ChangeTabIdxEvent } from '../events/events';
 import { withFailureAlert } from '../http/failure-alert';
 import { BUSY_MESSAGE } from '../http/interceptors';
 import { NetError } from '../http/net-error';
 import { logger } from '../log/logger';
 import { PermissionService } from '../permissions/permission-service';
-import { GlobalUser } from '../../model/user/global-user';
-import { Alert } from '../../ui/feedback/alert';
 import type { AnimationRoute } from './animation-route';
-import { clearBadgeAfterConsent, generateRouteName, generatedRouteHook } from './generated-route';
+import { clearBadgeAfterConsent, generatedRouteHook, generateRouteName } from './generated-route';
 import { GoBackGurdObserver } from './go-back-gurd-observer';
 import { findNamedRoute, matchRouteName } from './route-matcher';
 import { encodeParameterJson, encodeRouteParameter, type JsonObjectLike } from './route-params';
@@ -112,7 +112,10 @@ export class RouterUtil {
    * decided: true when the page was pushed, false when it was not (a gate refused, nothing matched,
    * the push failed).
    */
-  static async openRoute(name: string, options: Pick<NavigateOptions, 'replace' | 'clearStack'> = {}): Promise<boolean> {
+  static async openRoute(
+    name: string,
+    options: Pick<NavigateOptions, 'replace' | 'clearStack'> = {},
+  ): Promise<boolean> {
     const mode: PushMode = options.clearStack ? 'clearStack' : options.replace ? 'replace' : 'push';
     return (await RouterUtil.open(name, mode, name)) !== null;
   }
@@ -132,7 +135,11 @@ export class RouterUtil {
   }
 
   /** Opens `path` with a parameter map (the most used navigation call). */
-  static navigateWithMap(path: string, map: Record<string, unknown>, options: NavigateWithMapOptions = {}): Promise<unknown> {
+  static navigateWithMap(
+    path: string,
+    map: Record<string, unknown>,
+    options: NavigateWithMapOptions = {},
+  ): Promise<unknown> {
     return RouterUtil.navigateWithParameter(
       path,
       encodeParameterJson(map),
@@ -231,7 +238,8 @@ export class RouterUtil {
     if (name === null) return false;
     // A deep link handed over from outside passes the generated-route hook, which clears the badge.
     if (loc.stateName === null) clearBadgeAfterConsent();
-    if (loc.stateName !== null && findNamedRoute(RouterUtil.table, name)) void RouterUtil.pushNamed(name, loc.stateArgument);
+    if (loc.stateName !== null && findNamedRoute(RouterUtil.table, name))
+      void RouterUtil.pushNamed(name, loc.stateArgument);
     else void RouterUtil.navigateTo(name);
     return true;
   }
@@ -338,7 +346,11 @@ export class RouterUtil {
     }
   }
 
-  private static async whenClosed(opened: Opened | null, callBack: RouteCallback | undefined, noCallbackIfNull: boolean): Promise<unknown> {
+  private static async whenClosed(
+    opened: Opened | null,
+    callBack: RouteCallback | undefined,
+    noCallbackIfNull: boolean,
+  ): Promise<unknown> {
     if (!opened) return undefined;
     const value = await opened.result;
     if (callBack && (!noCallbackIfNull || isPresent(value))) {

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+
 import { logger } from '../log/logger';
 import type { Parm } from './route-params';
 import type { RoutePageProps } from './route-types';
@@ -382,7 +383,9 @@ export class StackNavigator {
     const state: NavHistoryState = { qovNav: 1, session: this.session, key: op.entry.key, pos, name: op.entry.name };
     if (op.entry.argument !== undefined) state.argument = op.entry.argument;
     const write = (s: NavHistoryState) =>
-      op.kind === 'push' ? win.history.pushState(s, '', this.url(op.entry)) : win.history.replaceState(s, '', this.url(op.entry));
+      op.kind === 'push'
+        ? win.history.pushState(s, '', this.url(op.entry))
+        : win.history.replaceState(s, '', this.url(op.entry));
     try {
       write(state);
     } catch {

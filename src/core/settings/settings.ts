@@ -12,7 +12,9 @@ function read(key: string): string {
 }
 
 function origin(): string {
-  return typeof location !== 'undefined' && location.origin && location.origin !== 'null' ? location.origin : 'http://127.0.0.1';
+  return typeof location !== 'undefined' && location.origin && location.origin !== 'null'
+    ? location.origin
+    : 'http://127.0.0.1';
 }
 
 /** An API or collector base: an origin without trailing slash; empty means the app's own origin. */

@@ -1,7 +1,8 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { Env } from '../env/env';
-import { LocationPickerWebPage, locationPickerUrl } from './location-picker';
+import { locationPickerUrl, LocationPickerWebPage } from './location-picker';
 
 beforeEach(() => {
   vi.stubEnv('VITE_WEB_DOMAIN', 'example.com');
@@ -28,7 +29,13 @@ describe('the location picker', () => {
     await waitFor(() => expect(frame.getAttribute('src')).toBe('https://cart.example.com/address/selectAddress'));
     const picked = [{ province: '浙江省', city: '杭州市', district: '西湖区', address: '文三路 90 号' }, 'extra'];
     act(() => {
-      window.dispatchEvent(new MessageEvent('message', { origin: 'https://cart.example.com', data: { handlerName: 'AmapLocationSelector', args: picked }, source: frame.contentWindow }));
+      window.dispatchEvent(
+        new MessageEvent('message', {
+          origin: 'https://cart.example.com',
+          data: { handlerName: 'AmapLocationSelector', args: picked },
+          source: frame.contentWindow,
+        }),
+      );
     });
     expect(pop).toHaveBeenCalledExactlyOnceWith(picked);
   });

@@ -5,8 +5,8 @@
  */
 import { Env } from '../env/env';
 import { logger } from '../log/logger';
-import { RouterUtil } from '../router/router-util';
 import type { RoutePageProps } from '../router/route-types';
+import { RouterUtil } from '../router/router-util';
 import { Settings } from '../settings/settings';
 import { WebPageAssets } from './web-page';
 

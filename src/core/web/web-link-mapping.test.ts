@@ -1,7 +1,13 @@
 import * as launcher from '../../platform/url-launcher';
 import { RouterUtil } from '../router/router-util';
+import {
+  isLiveCastAddress,
+  isSiteFilingAddress,
+  QOVNavigateUtil,
+  resolveWebLink,
+  type WebLinkDecision,
+} from './web-link-mapping';
 import { interceptLink } from './web-page';
-import { QOVNavigateUtil, isLiveCastAddress, isSiteFilingAddress, resolveWebLink, type WebLinkDecision } from './web-link-mapping';
 
 vi.mock('../settings/settings', async (importOriginal) => {
   const real = await importOriginal<typeof import('../settings/settings')>();
@@ -19,21 +25,49 @@ vi.mock('../settings/settings', async (importOriginal) => {
   };
 });
 
-const route = (routerName: string, params: Record<string, string> | null): WebLinkDecision => ({ kind: 'route', routerName, params });
+const route = (routerName: string, params: Record<string, string> | null): WebLinkDecision => ({
+  kind: 'route',
+  routerName,
+  params,
+});
 const WEB: WebLinkDecision = { kind: 'web' };
 
 describe('web-link mapping', () => {
   it.each<[string, unknown, WebLinkDecision]>([
-    ['a product with its code', 'https://m.example.com/product?productCode=P1', route('/ProductDetail/', { productCode: 'P1' })],
+    [
+      'a product with its code',
+      'https://m.example.com/product?productCode=P1',
+      route('/ProductDetail/', { productCode: 'P1' }),
+    ],
     ['a product without a code', 'https://m.example.com/product', WEB],
     ['a product with an empty code', 'https://m.example.com/product?productCode=', WEB],
-    ['a code decoded once', 'https://m.example.com/product?productCode=A%2FB', route('/ProductDetail/', { productCode: 'A/B' })],
-    ['a store by its storeId', 'https://m.example.com/store?storeId=S9', route('/StoreHomeBasePage/', { sellShopId: 'S9' })],
-    ['the sample zone, whatever the query', 'https://m.example.com/sampleZone?x=1', route('/sample_product_page/', null)],
-    ['a sample product', 'https://m.example.com/smapleProduct?productCode=S1', route('/sample_product_page_detail/', { productCode: 'S1' })],
+    [
+      'a code decoded once',
+      'https://m.example.com/product?productCode=A%2FB',
+      route('/ProductDetail/', { productCode: 'A/B' }),
+    ],
+    [
+      'a store by its storeId',
+      'https://m.example.com/store?storeId=S9',
+      route('/StoreHomeBasePage/', { sellShopId: 'S9' }),
+    ],
+    [
+      'the sample zone, whatever the query',
+      'https://m.example.com/sampleZone?x=1',
+      route('/sample_product_page/', null),
+    ],
+    [
+      'a sample product',
+      'https://m.example.com/smapleProduct?productCode=S1',
+      route('/sample_product_page_detail/', { productCode: 'S1' }),
+    ],
     ['the direct-drop goods', 'https://example.com/directlyDropGoods', route('/promotionListPge/', null)],
     ['a search without keyword', 'https://m.example.com/searchResult', route('/searchResultPage/', { key: '' })],
-    ['a search with keyword', 'https://m.example.com/searchResult?keyword=%E9%95%9C%E7%89%87', route('/searchResultPage/', { key: '镜片' })],
+    [
+      'a search with keyword',
+      'https://m.example.com/searchResult?keyword=%E9%95%9C%E7%89%87',
+      route('/searchResultPage/', { key: '镜片' }),
+    ],
     ['a trailing slash', 'https://m.example.com/product/?productCode=P1', WEB],
     ['another case', 'https://m.example.com/Product?productCode=P1', WEB],
     ['an unknown path', 'https://m.example.com/about', WEB],
@@ -42,7 +76,11 @@ describe('web-link mapping', () => {
     ['the sign-in host at /index', 'https://login.example.com/index', { kind: 'login' }],
     ['the test sign-in host at /', 'https://login-test.example.com/', { kind: 'login' }],
     ['the sign-in host at another path', 'https://login.example.com/register', WEB],
-    ['a page of the site-filing registry (its origin opens outside)', 'https://beian.registry.test/record?id=1', { kind: 'outside', url: 'https://beian.registry.test' }],
+    [
+      'a page of the site-filing registry (its origin opens outside)',
+      'https://beian.registry.test/record?id=1',
+      { kind: 'outside', url: 'https://beian.registry.test' },
+    ],
     ['the registry host over another scheme', 'http://beian.registry.test/record', WEB],
     ['a host below the registry', 'https://x.beian.registry.test/record', WEB],
     ['an address that is no URI', 'not a uri', WEB],

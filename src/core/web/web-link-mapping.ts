@@ -4,10 +4,10 @@
  * in the external browser (false as well); for any other address it answers true and the caller
  * loads the address in the web page. Links inside the live-cast partner's pages are not mapped.
  */
+import { launchUrl } from '../../platform/url-launcher';
 import { logger } from '../log/logger';
 import { RouterUtil } from '../router/router-util';
 import { Settings } from '../settings/settings';
-import { launchUrl } from '../../platform/url-launcher';
 import { isPlatformHost, parseWebUrl } from './platform-origin';
 
 export interface MatchingEntry {
@@ -25,12 +25,45 @@ export interface MatchingEntry {
 
 /** Web paths (exact, case-sensitive, no trailing "/") with a native screen. */
 export const matchingDictionary: Readonly<Record<string, MatchingEntry>> = Object.freeze({
-  '/product': { matchingParams: true, paramsNamesKey: ['productCode'], paramsValuesKey: ['productCode'], valueCannotBeNullKeys: ['productCode'], routerName: '/ProductDetail/' },
-  '/store': { matchingParams: true, paramsNamesKey: ['sellShopId'], paramsValuesKey: ['storeId'], valueCannotBeNullKeys: ['sellShopId'], routerName: '/StoreHomeBasePage/' },
-  '/sampleZone': { matchingParams: false, paramsNamesKey: [], paramsValuesKey: [], routerName: '/sample_product_page/' },
-  '/smapleProduct': { matchingParams: true, paramsNamesKey: ['productCode'], paramsValuesKey: ['productCode'], valueCannotBeNullKeys: ['productCode'], routerName: '/sample_product_page_detail/' },
-  '/directlyDropGoods': { matchingParams: false, paramsNamesKey: [], paramsValuesKey: [], routerName: '/promotionListPge/' },
-  '/searchResult': { matchingParams: true, paramsNamesKey: ['key'], paramsValuesKey: ['keyword'], routerName: '/searchResultPage/' },
+  '/product': {
+    matchingParams: true,
+    paramsNamesKey: ['productCode'],
+    paramsValuesKey: ['productCode'],
+    valueCannotBeNullKeys: ['productCode'],
+    routerName: '/ProductDetail/',
+  },
+  '/store': {
+    matchingParams: true,
+    paramsNamesKey: ['sellShopId'],
+    paramsValuesKey: ['storeId'],
+    valueCannotBeNullKeys: ['sellShopId'],
+    routerName: '/StoreHomeBasePage/',
+  },
+  '/sampleZone': {
+    matchingParams: false,
+    paramsNamesKey: [],
+    paramsValuesKey: [],
+    routerName: '/sample_product_page/',
+  },
+  '/smapleProduct': {
+    matchingParams: true,
+    paramsNamesKey: ['productCode'],
+    paramsValuesKey: ['productCode'],
+    valueCannotBeNullKeys: ['productCode'],
+    routerName: '/sample_product_page_detail/',
+  },
+  '/directlyDropGoods': {
+    matchingParams: false,
+    paramsNamesKey: [],
+    paramsValuesKey: [],
+    routerName: '/promotionListPge/',
+  },
+  '/searchResult': {
+    matchingParams: true,
+    paramsNamesKey: ['key'],
+    paramsValuesKey: ['keyword'],
+    routerName: '/searchResultPage/',
+  },
 });
 
 /** What to do with a web address. */

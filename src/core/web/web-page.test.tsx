@@ -1,8 +1,18 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { RouterUtil } from '../router/router-util';
-import { LoadingOverlay } from '../../ui/feedback';
+
 import { GlobalUser } from '../../model/user/global-user';
-import { DEFAULT_WEB_TITLE, WebInfoObject, WebPageAssets, classifyStartUrl, handOverPopups, parsePageTag, readBridgeMessage, watchLinks } from './web-page';
+import { LoadingOverlay } from '../../ui/feedback';
+import { RouterUtil } from '../router/router-util';
+import {
+  classifyStartUrl,
+  DEFAULT_WEB_TITLE,
+  handOverPopups,
+  parsePageTag,
+  readBridgeMessage,
+  watchLinks,
+  WebInfoObject,
+  WebPageAssets,
+} from './web-page';
 import { cookieScopeFor, initUserInfoToWeb } from './web-session';
 
 const PLATFORM_PAGE = 'https://m.example.com/activity/zhuanti/summer.html?x=1';
@@ -22,7 +32,12 @@ async function frameWithSrc(): Promise<HTMLIFrameElement> {
   return frame;
 }
 
-function post(frame: HTMLIFrameElement, origin: string, data: unknown, source: MessageEventSource | null = frame.contentWindow) {
+function post(
+  frame: HTMLIFrameElement,
+  origin: string,
+  data: unknown,
+  source: MessageEventSource | null = frame.contentWindow,
+) {
   act(() => {
     window.dispatchEvent(new MessageEvent('message', { origin, data, source }));
   });
@@ -30,7 +45,9 @@ function post(frame: HTMLIFrameElement, origin: string, data: unknown, source: M
 
 describe('WebPageAssets', () => {
   it('takes the address and title of its parameters over its own', async () => {
-    render(<WebPageAssets parm={{ url: PLATFORM_PAGE, title: '夏季专题' }} url="https://m.example.com/other" title="其他" />);
+    render(
+      <WebPageAssets parm={{ url: PLATFORM_PAGE, title: '夏季专题' }} url="https://m.example.com/other" title="其他" />,
+    );
     expect(screen.getByText('夏季专题')).toBeInTheDocument();
     expect((await frameWithSrc()).getAttribute('src')).toBe(PLATFORM_PAGE);
   });
@@ -166,13 +183,16 @@ describe('links and popups of a readable page', () => {
     return ev.defaultPrevented;
   }
 
-  it.each([['_top'], ['_blank'], ['_parent'], ['other-window']])('a link for %s loads in the frame, not in another window', (target) => {
-    const doc = pageWith(`<a id="l" href="https://m.example.com/next" target="${target}">next</a>`);
-    const openInFrame = vi.fn();
-    watchLinks(doc, false, openInFrame);
-    expect(tap(doc, '#l')).toBe(true);
-    expect(openInFrame).toHaveBeenCalledExactlyOnceWith('https://m.example.com/next');
-  });
+  it.each([['_top'], ['_blank'], ['_parent'], ['other-window']])(
+    'a link for %s loads in the frame, not in another window',
+    (target) => {
+      const doc = pageWith(`<a id="l" href="https://m.example.com/next" target="${target}">next</a>`);
+      const openInFrame = vi.fn();
+      watchLinks(doc, false, openInFrame);
+      expect(tap(doc, '#l')).toBe(true);
+      expect(openInFrame).toHaveBeenCalledExactlyOnceWith('https://m.example.com/next');
+    },
+  );
 
   it('a link for the top window with a native screen opens that screen through the mapping', () => {
     const navigate = vi.spyOn(RouterUtil, 'navigateWithMap').mockResolvedValue(undefined);
@@ -206,7 +226,12 @@ describe('links and popups of a readable page', () => {
 
 describe('session cookies', () => {
   it.each([
-    ['a page below the domain, app below it too', 'https://m.example.com/x', 'app.example.com', { domain: 'example.com' }],
+    [
+      'a page below the domain, app below it too',
+      'https://m.example.com/x',
+      'app.example.com',
+      { domain: 'example.com' },
+    ],
     ['a page on the app host, app on the domain itself', 'https://example.com/x', 'example.com', { domain: null }],
     ['a page elsewhere on the domain, app on the domain itself', 'https://m.example.com/x', 'example.com', null],
     ['a partner page', 'https://pay.partner.test/x', 'app.example.com', null],
@@ -220,7 +245,9 @@ describe('session cookies', () => {
   it('sets the non-empty session values for a page on the app host, and deletes them when signed out', async () => {
     vi.stubEnv('VITE_WEB_DOMAIN', location.hostname);
     const page = `${location.origin}/mock-web/about`;
-    await GlobalUser.saveUserInfo(new GlobalUser({ token: 'tk1', companyId: 'C1', companyName: '明亮眼镜', accountId: 'A1', accountName: '' }));
+    await GlobalUser.saveUserInfo(
+      new GlobalUser({ token: 'tk1', companyId: 'C1', companyName: '明亮眼镜', accountId: 'A1', accountName: '' }),
+    );
     document.cookie = 'accountName=old; path=/';
     expect(await initUserInfoToWeb(page)).toBe(true);
     expect(document.cookie).toContain('token=tk1');

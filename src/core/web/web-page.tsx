@@ -9,19 +9,20 @@
  * (or, for a caller's own handler, its name and arguments).
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BaseWidgetCustomAppBar } from '../../ui/scaffold/base-ui';
+
+import { canLaunchUrl, isWebScheme, launchUrl } from '../../platform/url-launcher';
 import { kitImage } from '../../ui/assets';
 import { LoadingOverlay } from '../../ui/feedback';
-import { canLaunchUrl, isWebScheme, launchUrl } from '../../platform/url-launcher';
-import { isMap, list, parseJson, str, type JsonMap } from '../json/reader';
-import { logger } from '../log/logger';
-import { RouterUtil } from '../router/router-util';
-import type { RoutePageProps } from '../router/route-types';
+import { BaseWidgetCustomAppBar } from '../../ui/scaffold/base-ui';
 import { SA } from '../analytics/sa';
+import { isMap, type JsonMap, list, parseJson, str } from '../json/reader';
+import { logger } from '../log/logger';
+import type { RoutePageProps } from '../router/route-types';
+import { RouterUtil } from '../router/router-util';
 import { isPlatformOrigin, isPlatformUrl } from './platform-origin';
 import { isLiveCastAddress, openWebLinkDecision, resolveWebLink } from './web-link-mapping';
-import { initUserInfoToWeb } from './web-session';
 import styles from './web-page.module.css';
+import { initUserInfoToWeb } from './web-session';
 
 /** The app's JavaScript channel. */
 export const JS_CHANNEL_NAME = 'jsAndAppChannelEvent';
@@ -41,7 +42,11 @@ export class WebInfoObject {
 
   static fromJson(json: JsonMap): WebInfoObject {
     const flag = json.appBarFlag;
-    return new WebInfoObject(str(json.url), typeof json.title === 'string' ? json.title : null, typeof flag === 'boolean' ? flag : null);
+    return new WebInfoObject(
+      str(json.url),
+      typeof json.title === 'string' ? json.title : null,
+      typeof flag === 'boolean' ? flag : null,
+    );
   }
 
   toJson(): { title: string | null; url: string; appBarFlag: boolean | null } {
@@ -148,7 +153,9 @@ export function watchLinks(doc: Document, skipMapping: boolean, openInFrame?: (h
  * and may show dialogs.
  */
 export function frameSandbox(platform: boolean): string {
-  return platform ? 'allow-scripts allow-forms allow-downloads allow-same-origin allow-modals' : 'allow-scripts allow-forms allow-downloads';
+  return platform
+    ? 'allow-scripts allow-forms allow-downloads allow-same-origin allow-modals'
+    : 'allow-scripts allow-forms allow-downloads';
 }
 
 /** A readable page's `window.open` goes to `open` (the web-link mapping, then the frame) instead of a new window. */
@@ -301,7 +308,8 @@ export function WebPageAssets(props: WebPageAssetsProps) {
 
   // Back: one step back inside the frame while it has its own history, else the page closes.
   const onBack = (): void => {
-    const frameHasHistory = loads.current > 1 || (typeof history !== 'undefined' && history.length > historyAtStart.current);
+    const frameHasHistory =
+      loads.current > 1 || (typeof history !== 'undefined' && history.length > historyAtStart.current);
     if (frameHasHistory) history.back();
     else if (pop) pop();
     else RouterUtil.pop();

@@ -9,7 +9,13 @@ import { GlobalUser } from '../../model/user/global-user';
 import { logger } from '../log/logger';
 import { Settings } from '../settings/settings';
 import { isPlatformHost, parseWebUrl } from './platform-origin';
-import { SESSION_COOKIE_NAMES, isIpAddress, writeSessionCookie, type CookieScope, type SessionCookieName } from './session-cookies';
+import {
+  type CookieScope,
+  isIpAddress,
+  SESSION_COOKIE_NAMES,
+  type SessionCookieName,
+  writeSessionCookie,
+} from './session-cookies';
 
 export { SESSION_COOKIE_NAMES } from './session-cookies';
 
@@ -17,7 +23,11 @@ export { SESSION_COOKIE_NAMES } from './session-cookies';
  * The cookie scope that reaches `url` from the app's own host: the platform domain (a cookie for the
  * whole web site), the app's host alone, or null when no cookie written here reaches the page.
  */
-export function cookieScopeFor(url: string, appHost: string = location.hostname, domain: string = Settings.webDomain): CookieScope | null {
+export function cookieScopeFor(
+  url: string,
+  appHost: string = location.hostname,
+  domain: string = Settings.webDomain,
+): CookieScope | null {
   const u = parseWebUrl(url);
   if (!u) return null;
   const page = u.hostname.toLowerCase();

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { AppVersion, isOlderVersion } from './app-version';
 
 describe('isOlderVersion', () => {
@@ -20,7 +21,15 @@ describe('isOlderVersion', () => {
 
 describe('AppVersion', () => {
   it('reads the wire keys and writes them back under the same keys', () => {
-    const wire = { app_type: 'android', compulsory_up: true, up_desc: '修复问题', update_link: 'https://x.example/a.apk', vcode: '3.9.0', vdate: 1, vid: 2 };
+    const wire = {
+      app_type: 'android',
+      compulsory_up: true,
+      up_desc: '修复问题',
+      update_link: 'https://x.example/a.apk',
+      vcode: '3.9.0',
+      vdate: 1,
+      vid: 2,
+    };
     expect(AppVersion.toJson(AppVersion.fromJson(wire))).toEqual(wire);
   });
   it('leaves absent or mistyped fields unset', () => {

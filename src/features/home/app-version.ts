@@ -1,4 +1,4 @@
-import { bool, num, str, type JsonMap } from '../../core/json/reader';
+import { bool, type JsonMap, num, str } from '../../core/json/reader';
 
 /** The newest published app version, as the platform answers it. */
 export interface AppVersion {
@@ -15,7 +15,8 @@ export const AppVersion = {
   fromJson(m: JsonMap): AppVersion {
     const v: AppVersion = {};
     if (typeof m.app_type === 'string') v.app_type = str(m.app_type);
-    if (typeof m.compulsory_up === 'boolean' || m.compulsory_up === 'true' || m.compulsory_up === 'false') v.compulsory_up = bool(m.compulsory_up);
+    if (typeof m.compulsory_up === 'boolean' || m.compulsory_up === 'true' || m.compulsory_up === 'false')
+      v.compulsory_up = bool(m.compulsory_up);
     if (typeof m.up_desc === 'string') v.up_desc = m.up_desc;
     if (typeof m.update_link === 'string') v.update_link = m.update_link;
     if (m.vcode !== undefined && m.vcode !== null) v.vcode = str(m.vcode);
@@ -24,7 +25,15 @@ export const AppVersion = {
     return v;
   },
   toJson(v: AppVersion): JsonMap {
-    return { app_type: v.app_type ?? null, compulsory_up: v.compulsory_up ?? null, up_desc: v.up_desc ?? null, update_link: v.update_link ?? null, vcode: v.vcode ?? null, vdate: v.vdate ?? null, vid: v.vid ?? null };
+    return {
+      app_type: v.app_type ?? null,
+      compulsory_up: v.compulsory_up ?? null,
+      up_desc: v.up_desc ?? null,
+      update_link: v.update_link ?? null,
+      vcode: v.vcode ?? null,
+      vdate: v.vdate ?? null,
+      vid: v.vid ?? null,
+    };
   },
 };
 

@@ -6,7 +6,11 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('searchParameters', () => {
   it.each([
-    ['the decoded filter', { es_filter_query: '[{"terms":{"category_code":["C01"]}}]', es_keyword: 'x' }, { must: [{ terms: { category_code: ['C01'] } }] }],
+    [
+      'the decoded filter',
+      { es_filter_query: '[{"terms":{"category_code":["C01"]}}]', es_keyword: 'x' },
+      { must: [{ terms: { category_code: ['C01'] } }] },
+    ],
     ['the keyword', { es_filter_query: '', es_keyword: '渐进' }, { key: '渐进' }],
     ['the category name without a keyword', { category_name: '镜架' }, { key: '镜架' }],
     ['nothing for an empty keyword (the name is not used then)', { es_keyword: '', category_name: '镜架' }, {}],
@@ -30,10 +34,30 @@ describe('openHomeEntry', () => {
   }
 
   it.each([
-    ['a search with a keyword', { go_to_type: 'app_product_search', es_keyword: '镜片' }, 'map', ['/searchResultPage/', { key: '镜片' }]],
-    ['a search without parameters', { go_to_type: 'app_product_search', es_filter_query: '', es_keyword: '' }, 'to', ['/searchResultPage/']],
-    ['a route of the app', { go_to_type: 'app_view', go_to_url: 'sample_product_page' }, 'to', ['/sample_product_page/']],
-    ['a product', { go_to_type: 'app_product_info', go_to_url: 'QP1' }, 'map', ['/ProductDetail/', { productCode: 'QP1' }]],
+    [
+      'a search with a keyword',
+      { go_to_type: 'app_product_search', es_keyword: '镜片' },
+      'map',
+      ['/searchResultPage/', { key: '镜片' }],
+    ],
+    [
+      'a search without parameters',
+      { go_to_type: 'app_product_search', es_filter_query: '', es_keyword: '' },
+      'to',
+      ['/searchResultPage/'],
+    ],
+    [
+      'a route of the app',
+      { go_to_type: 'app_view', go_to_url: 'sample_product_page' },
+      'to',
+      ['/sample_product_page/'],
+    ],
+    [
+      'a product',
+      { go_to_type: 'app_product_info', go_to_url: 'QP1' },
+      'map',
+      ['/ProductDetail/', { productCode: 'QP1' }],
+    ],
   ] as const)('opens %s', async (_what, entry, spy, args) => {
     const s = spies();
     await openHomeEntry(entry);
@@ -42,7 +66,10 @@ describe('openHomeEntry', () => {
 
   it('opens a web link in the web page only when it has no native screen', async () => {
     const s = spies();
-    const mapping = vi.spyOn(QOVNavigateUtil, 'needOpenWebView').mockResolvedValueOnce(true).mockResolvedValueOnce(false);
+    const mapping = vi
+      .spyOn(QOVNavigateUtil, 'needOpenWebView')
+      .mockResolvedValueOnce(true)
+      .mockResolvedValueOnce(false);
     await openHomeEntry({ go_to_type: 'wap_view', go_to_url: 'https://m.example.com/a' });
     await openHomeEntry({ go_to_type: 'wap_view', go_to_url: 'https://m.example.com/product?productCode=1' });
     expect(mapping).toHaveBeenCalledTimes(2);

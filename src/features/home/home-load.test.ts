@@ -1,12 +1,21 @@
 import { http, HttpResponse } from 'msw';
+
 import { GlobalUser } from '../../model/user/global-user';
 import { setupMswServer } from '../../test/msw-server';
-import { runHomeLoad, syncLoginStatus, type HomeLoadSteps } from './home-load';
+import { type HomeLoadSteps, runHomeLoad, syncLoginStatus } from './home-load';
 
 const LOGIN_STATUS = '*/main/app/anyms/account/v1/check/login-status';
 const server = setupMswServer();
 
-const shop = () => new GlobalUser({ userId: '20001', token: 'tok-1', companyId: '30001', accountId: '20001', isLogin: true, storeIsLogin: true });
+const shop = () =>
+  new GlobalUser({
+    userId: '20001',
+    token: 'tok-1',
+    companyId: '30001',
+    accountId: '20001',
+    isLogin: true,
+    storeIsLogin: true,
+  });
 
 describe('syncLoginStatus', () => {
   it.each([
@@ -26,7 +35,11 @@ describe('syncLoginStatus', () => {
     await syncLoginStatus();
     expect(body).toEqual({});
     const user = await GlobalUser.getUserInfo();
-    expect({ isLogin: user.isLogin, storeIsLogin: user.storeIsLogin, token: user.token }).toEqual({ isLogin, storeIsLogin, token: 'tok-1' });
+    expect({ isLogin: user.isLogin, storeIsLogin: user.storeIsLogin, token: user.token }).toEqual({
+      isLogin,
+      storeIsLogin,
+      token: 'tok-1',
+    });
   });
 
   it.each([
@@ -45,7 +58,9 @@ describe('syncLoginStatus', () => {
 
   it('leaves the blank user of an expired session blank', async () => {
     await GlobalUser.saveUserInfo(shop());
-    server.use(http.post(LOGIN_STATUS, () => HttpResponse.json({ error_msg: '用户账号已失效,请重新登录' }, { status: 401 })));
+    server.use(
+      http.post(LOGIN_STATUS, () => HttpResponse.json({ error_msg: '用户账号已失效,请重新登录' }, { status: 401 })),
+    );
     await syncLoginStatus();
     const user = await GlobalUser.getUserInfo();
     expect(user.token).toBeNull();
@@ -94,7 +109,21 @@ describe('runHomeLoad', () => {
     const memory = { hasLoadedOnce: false };
     const first = steps();
     expect(await runHomeLoad(first.steps, memory)).toBe('done');
-    expect(first.log).toEqual(['sync', 'read', 'user', 'loading', 'reach', 'feedA', 'feedB', 'dismiss', 'end:true', 'config:true', 'odmProducts', 'clearPending', 'zones']);
+    expect(first.log).toEqual([
+      'sync',
+      'read',
+      'user',
+      'loading',
+      'reach',
+      'feedA',
+      'feedB',
+      'dismiss',
+      'end:true',
+      'config:true',
+      'odmProducts',
+      'clearPending',
+      'zones',
+    ]);
     const second = steps();
     await runHomeLoad(second.steps, memory);
     expect(second.log).toContain('reinit');

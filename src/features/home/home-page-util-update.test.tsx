@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
+
 import { Settings } from '../../core/settings/settings';
 import { setupMswServer } from '../../test/msw-server';
 import { Alert } from '../../ui/feedback';
@@ -11,7 +12,15 @@ import { closeUpgradeDialogForTests } from './update-dialog';
 const server = setupMswServer();
 let bodies: unknown[];
 let reply: () => Response;
-const VERSION = { app_type: 'android', compulsory_up: false, up_desc: '修复已知问题', update_link: 'https://dl.example.com/app.apk', vcode: '9.0.0', vdate: 1, vid: 2 };
+const VERSION = {
+  app_type: 'android',
+  compulsory_up: false,
+  up_desc: '修复已知问题',
+  update_link: 'https://dl.example.com/app.apk',
+  vcode: '9.0.0',
+  vdate: 1,
+  vid: 2,
+};
 
 beforeEach(() => {
   startupWindows.reset();

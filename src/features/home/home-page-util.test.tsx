@@ -1,5 +1,6 @@
 import { screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
+
 import { RouterUtil } from '../../core/router/router-util';
 import { setupMswServer } from '../../test/msw-server';
 import { homePageUtil } from './home-page-util';
@@ -13,12 +14,22 @@ afterEach(() => {
 
 describe('signed in without a shop', () => {
   it.each([
-    ['two shops', [{ company_id: '1', company_name: 'A', audit_status: 'PASS' }, { company_id: '2', company_name: 'B', audit_status: 'PASS' }], '/selectStore/', { isChange: true }],
+    [
+      'two shops',
+      [
+        { company_id: '1', company_name: 'A', audit_status: 'PASS' },
+        { company_id: '2', company_name: 'B', audit_status: 'PASS' },
+      ],
+      '/selectStore/',
+      { isChange: true },
+    ],
     ['no shop', [], '/registerPage/', { companyId: '' }],
     ['no data at all', null, '/registerPage/', { companyId: '' }],
   ])('the account with %s is led to the right page', async (_what, shops, route, params) => {
     const nav = vi.spyOn(RouterUtil, 'navigateWithMap').mockResolvedValue(undefined);
-    server.use(http.post(SHOPS, () => (shops === null ? new HttpResponse(null, { status: 200 }) : HttpResponse.json(shops))));
+    server.use(
+      http.post(SHOPS, () => (shops === null ? new HttpResponse(null, { status: 200 }) : HttpResponse.json(shops))),
+    );
     await homePageUtil.handleUserIsLoginAndStoreIsNotLogin();
     expect(nav).toHaveBeenCalledWith(route, params);
   });

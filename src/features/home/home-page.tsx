@@ -1,11 +1,13 @@
-import { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
-import { MySalesManWidget } from '../../ui/product';
+import { type ReactNode, useCallback, useEffect, useMemo, useRef } from 'react';
+
 import { RouterUtil } from '../../core/router/router-util';
 import { BackToTop } from '../../ui/buttons/back-to-top';
 import { GlassQueryStatus } from '../../ui/list/glass-query-status';
 import { PullToRefreshListView } from '../../ui/list/pull-to-refresh-list-view';
+import { MySalesManWidget } from '../../ui/product';
 import { BaseWidgetCustomAppBar } from '../../ui/scaffold/base-ui';
 import type { TinyProductSource } from './home-areas';
+import styles from './home-page.module.css';
 import { useBanners } from './hooks/use-banners';
 import { useCategoryEntries } from './hooks/use-category-entries';
 import { useHomeLoad } from './hooks/use-home-load';
@@ -23,16 +25,15 @@ import { openPromotionTarget, PromotionPopup } from './popup';
 import { StraightDownArea } from './price-cut';
 import { PromotionTagArea } from './selected-goods';
 import { BannerCarousel } from './widgets/banner-carousel';
-import { useBannerStart } from './widgets/use-banner-start';
 import { CategoryStrip } from './widgets/category-strip';
 import { HomePageWidget } from './widgets/home-page-widget';
-import { MasonryGrid, type GridCell } from './widgets/masonry-grid';
+import { type GridCell, MasonryGrid } from './widgets/masonry-grid';
 import { PromotionTooltip } from './widgets/promotion-tooltip';
 import { QOVHomeAppbar } from './widgets/qov-home-appbar';
 import { RecommendationCard } from './widgets/recommendation-card';
 import { TinyProduct } from './widgets/tiny-product';
+import { useBannerStart } from './widgets/use-banner-start';
 import { FactoryZoneCard, LiveCastArea, OdmAreaCard } from './widgets/zone-areas';
-import styles from './home-page.module.css';
 
 export interface HomePageProps {
   /** One check of the clipboard for a copied product link, run when the page starts. */
@@ -71,7 +72,15 @@ export function HomePage({ checkClipboard }: HomePageProps) {
   const { getRecommendation } = feed;
 
   const { sessionUser, lastConnectivity, reload, onConnectivity, onRefresh } = useHomeLoad({
-    parallel: [getBannerData, getCategoryData, getStraightDownProduct, getRecommendation, getMarketingTagGoods, getLiveCastUrl, getPromotionTooltip],
+    parallel: [
+      getBannerData,
+      getCategoryData,
+      getStraightDownProduct,
+      getRecommendation,
+      getMarketingTagGoods,
+      getLiveCastUrl,
+      getPromotionTooltip,
+    ],
     getOdmAreaEnabled,
     getOdmProduct,
     reinitNewUserPackage,
@@ -95,7 +104,10 @@ export function HomePage({ checkClipboard }: HomePageProps) {
 
   const products = feed.recommendationModel?.recommendation_product_list ?? null;
   const productCount = products?.length ?? 0;
-  const bannersStart = useBannerStart(productCount > 0, feed.status === GlassQueryStatus.exhaust || feed.status === GlassQueryStatus.error);
+  const bannersStart = useBannerStart(
+    productCount > 0,
+    feed.status === GlassQueryStatus.exhaust || feed.status === GlassQueryStatus.error,
+  );
 
   useEffect(() => {
     if (!homeReadyMarked && productCount > 0) {
@@ -106,10 +118,15 @@ export function HomePage({ checkClipboard }: HomePageProps) {
 
   // ---- layout -------------------------------------------------------------------------------------
 
-  const sessionFlags = useMemo(() => (sessionUser ? { isLogin: sessionUser.isLogin, storeIsLogin: sessionUser.storeIsLogin } : null), [sessionUser]);
+  const sessionFlags = useMemo(
+    () => (sessionUser ? { isLogin: sessionUser.isLogin, storeIsLogin: sessionUser.storeIsLogin } : null),
+    [sessionUser],
+  );
 
   const buildTinyProduct = useCallback(
-    (record: TinyProductSource): ReactNode => <TinyProduct record={record} showPrice={straightDownModel.show_price} user={sessionFlags} onSignedIn={reload} />,
+    (record: TinyProductSource): ReactNode => (
+      <TinyProduct record={record} showPrice={straightDownModel.show_price} user={sessionFlags} onSignedIn={reload} />
+    ),
     [straightDownModel.show_price, sessionFlags, reload],
   );
 
@@ -128,7 +145,12 @@ export function HomePage({ checkClipboard }: HomePageProps) {
       out.push({ key: 'live', render: () => <LiveCastArea type={2} videoUrl={videoUrl} roomUrl={live.liveRoomUrl} /> });
     }
     products.forEach((p, i) => {
-      out.push({ key: `${p.product_code ?? ''}#${i}`, render: () => <RecommendationCard product={p} user={sessionFlags} showPrice={feedShowPrice} onSignedIn={reload} /> });
+      out.push({
+        key: `${p.product_code ?? ''}#${i}`,
+        render: () => (
+          <RecommendationCard product={p} user={sessionFlags} showPrice={feedShowPrice} onSignedIn={reload} />
+        ),
+      });
     });
     return out;
   }, [products, row.tallLiveInGrid, live.liveVideoUrl, live.liveRoomUrl, sessionFlags, feedShowPrice, reload]);
@@ -158,7 +180,11 @@ export function HomePage({ checkClipboard }: HomePageProps) {
             case 'promotionTag':
               return (
                 <div key="promotionTag" className={styles.flexCell} style={{ flex: cell.flex }}>
-                  <PromotionTagArea ref={promotionTagAreaKey} goods={marketingTagGoods} buildTinyProduct={buildTinyProduct} />
+                  <PromotionTagArea
+                    ref={promotionTagAreaKey}
+                    goods={marketingTagGoods}
+                    buildTinyProduct={buildTinyProduct}
+                  />
                 </div>
               );
             case 'live':
@@ -201,7 +227,12 @@ export function HomePage({ checkClipboard }: HomePageProps) {
               mainScrollController.current = el?.firstElementChild instanceof HTMLElement ? el.firstElementChild : null;
             }}
           >
-            <PullToRefreshListView onRefresh={onRefresh} onLoading={feed.onLoading} status={feed.status} hideFooter={feed.status === null}>
+            <PullToRefreshListView
+              onRefresh={onRefresh}
+              onLoading={feed.onLoading}
+              status={feed.status}
+              hideFooter={feed.status === null}
+            >
               {content}
             </PullToRefreshListView>
           </div>

@@ -1,4 +1,4 @@
 // Services of the home area that other areas use. Pages are reached by route only.
-export { HomePageUtil, homePageUtil } from './home-page-util';
 export { AppVersion, isOlderVersion } from './app-version';
+export { HomePageUtil, homePageUtil } from './home-page-util';
 export { isUpdateDialogOpen } from './update-dialog';

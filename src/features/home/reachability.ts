@@ -26,7 +26,13 @@ export async function isPlatformReachable(timeoutMs = REACHABILITY_TIMEOUT_MS): 
   const timer = setTimeout(() => controller.abort(), timeoutMs);
   try {
     // An opaque answer is enough: the request only has to arrive somewhere and come back.
-    await fetch(`${origin}/`, { method: 'HEAD', mode: 'no-cors', cache: 'no-store', credentials: 'omit', signal: controller.signal });
+    await fetch(`${origin}/`, {
+      method: 'HEAD',
+      mode: 'no-cors',
+      cache: 'no-store',
+      credentials: 'omit',
+      signal: controller.signal,
+    });
     return true;
   } catch (e) {
     logger.debug('the platform origin did not answer', e);

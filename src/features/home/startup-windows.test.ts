@@ -1,4 +1,4 @@
-import { nextToOpen, STARTUP_WINDOWS_DONE_MARK, StartupWindowQueue, type StartupWindow } from './startup-windows';
+import { nextToOpen, STARTUP_WINDOWS_DONE_MARK, type StartupWindow, StartupWindowQueue } from './startup-windows';
 
 describe('nextToOpen', () => {
   const all: StartupWindow[] = ['update', 'newUserPackage', 'promotionPopup'];
@@ -93,7 +93,7 @@ describe('StartupWindowQueue', () => {
     expect(log).toEqual(['open package', 'close package', 'open popup']);
   });
 
-  it('marks the end of start-up once, when the last kind\'s turn has ended (its window closed included)', async () => {
+  it("marks the end of start-up once, when the last kind's turn has ended (its window closed included)", async () => {
     performance.clearMarks(STARTUP_WINDOWS_DONE_MARK);
     const marks = () => performance.getEntriesByName(STARTUP_WINDOWS_DONE_MARK).length;
     const q = new StartupWindowQueue();

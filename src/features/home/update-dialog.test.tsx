@@ -1,14 +1,34 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { appNavigator } from '../../core/router/stack-navigator';
-import { handleOverlayBack } from '../../ui/feedback';
-import { UrlLauncher } from '../../platform/url-launcher';
-import { closeUpgradeDialogForTests, isUpdateDialogOpen, REFUSED_LINK_MESSAGE, showUpgradeDialog, type UpgradeContent } from './update-dialog';
 
-const optional: UpgradeContent = { title: 'v3.9.0', messages: ['1. 新增镜片参数快捷录入\n2. 修复若干问题'], apkUrl: 'https://dl.example.com/app-3.9.0.apk', forced: false };
+import { appNavigator } from '../../core/router/stack-navigator';
+import { UrlLauncher } from '../../platform/url-launcher';
+import { handleOverlayBack } from '../../ui/feedback';
+import {
+  closeUpgradeDialogForTests,
+  isUpdateDialogOpen,
+  REFUSED_LINK_MESSAGE,
+  showUpgradeDialog,
+  type UpgradeContent,
+} from './update-dialog';
+
+const optional: UpgradeContent = {
+  title: 'v3.9.0',
+  messages: ['1. 新增镜片参数快捷录入\n2. 修复若干问题'],
+  apkUrl: 'https://dl.example.com/app-3.9.0.apk',
+  forced: false,
+};
 const forced: UpgradeContent = { ...optional, title: 'v4.0.0', forced: true };
 
 const Page = () => null;
-const page = (name: string) => ({ name, address: name, component: Page, parm: {}, argument: undefined, opaque: true, overlay: null });
+const page = (name: string) => ({
+  name,
+  address: name,
+  component: Page,
+  parm: {},
+  argument: undefined,
+  opaque: true,
+  overlay: null,
+});
 /**
  * The upgrade dialogs on screen (each shows the description); one that has faded out counts as
  * gone (in this test environment the dialog kit does not always remove a faded-out dialog).
@@ -96,16 +116,19 @@ describe('the upgrade dialog', () => {
   it.each([
     ['an optional', optional],
     ['a forced', forced],
-  ])('%s update hides while another page is on top, where back pops that page, and shows again', async (_kind, content) => {
-    show(content);
-    const d = await findDialog();
-    act(() => void appNavigator.push(page('/messageCenter/')));
-    expect(shown(d)).toBe(false);
-    act(() => appNavigator.back());
-    expect(appNavigator.top?.name).toBe('/ProductDetail/');
-    expect(shown(d)).toBe(true);
-    expect(isUpdateDialogOpen()).toBe(true);
-  });
+  ])(
+    '%s update hides while another page is on top, where back pops that page, and shows again',
+    async (_kind, content) => {
+      show(content);
+      const d = await findDialog();
+      act(() => void appNavigator.push(page('/messageCenter/')));
+      expect(shown(d)).toBe(false);
+      act(() => appNavigator.back());
+      expect(appNavigator.top?.name).toBe('/ProductDetail/');
+      expect(shown(d)).toBe(true);
+      expect(isUpdateDialogOpen()).toBe(true);
+    },
+  );
 
   it.each([
     ['an optional', optional],

@@ -1,6 +1,7 @@
-import { useState } from 'react';
 import { CenterPopup } from 'antd-mobile';
+import { useState } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
+
 import { Alert, confirmDialog, openPageOverlay } from '../../ui/feedback';
 import { openOutside } from './open-outside';
 import styles from './update-dialog.module.css';
@@ -128,7 +129,13 @@ function ForcedDialog({ content }: { content: UpgradeContent }) {
   const [refused, setRefused] = useState(false);
   const update = () => setRefused(!openOutside(content.apkUrl));
   return (
-    <CenterPopup visible closeOnMaskClick={false} bodyStyle={{ width: '78vw', borderRadius: 12 }} role="dialog" aria-label="版本更新">
+    <CenterPopup
+      visible
+      closeOnMaskClick={false}
+      bodyStyle={{ width: '78vw', borderRadius: 12 }}
+      role="dialog"
+      aria-label="版本更新"
+    >
       <div className={styles.dialog} data-testid="update-dialog">
         <div className={styles.title}>{content.title}</div>
         <Description content={content} />

@@ -2,24 +2,24 @@
  * What other features use of sign-in and shop selection. Pages are reached by route only and are
  * never exported here.
  */
-export { StoreModel, ShopAuditStatus, readStoreList, type StoreModelFields } from './models/store-model';
 export { fetchStoreList } from './api/shops';
 export { sendVfCode } from './api/sms';
+export { readStoreList, ShopAuditStatus, StoreModel, type StoreModelFields } from './models/store-model';
+export { checkNeedCaptchaAndSend } from './services/captcha-gate';
+export { displayLongDate } from './services/certification';
+export { pendingActivityId } from './services/pending-activity';
+export { isValidPhone, maskPhone } from './services/phone';
+export { personLevelUser, type SessionLevel, sessionLevel, shopLevelUserFromReply } from './services/session';
 export {
   decideShopOutcome,
   followShopOutcome,
   getStoreDataAxios,
-  storeLogin,
   type PermissionOrder,
   type RegisterPageParm,
   type ResolutionCaller,
   type ResolutionOptions,
   type ShopOutcome,
   type StillHere,
+  storeLogin,
 } from './services/shop-resolution';
-export { personLevelUser, sessionLevel, shopLevelUserFromReply, type SessionLevel } from './services/session';
-export { pendingActivityId } from './services/pending-activity';
-export { checkNeedCaptchaAndSend } from './services/captcha-gate';
 export { openBlockPuzzleCaptcha } from './widgets/captcha-dialog';
-export { isValidPhone, maskPhone } from './services/phone';
-export { displayLongDate } from './services/certification';

@@ -1,2 +1,2 @@
 // Services of the processing feature that other features use.
-export { queryProcessQualification, type ProcessQualificationLists } from './api/manufacture-api';
+export { type ProcessQualificationLists, queryProcessQualification } from './api/manufacture-api';

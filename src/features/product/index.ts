@@ -1,9 +1,9 @@
 // Services of the product page that other features use: the product requests and rules of
 // `detailUtil`, and the platform's service rules with their guarantee texts. The product pages are reached
 // by route only ("/ProductDetail/").
-import { getAddressInfoData, getAddressInfoReuqest } from '../../ui/address/region-data';
 import { getPriceType } from '../../model/product/price-type';
 import { getMaxShopRebateRuleDetail } from '../../model/product/rebate-records';
+import { getAddressInfoData, getAddressInfoReuqest } from '../../ui/address/region-data';
 import { getCheckSupply } from './api/check-supply';
 import { getCompanyInfo } from './api/company-info';
 import { getMatchCarriageData } from './api/match-carriage';
@@ -32,5 +32,10 @@ export const detailUtil = {
 
 export type ProductDetailUtil = typeof detailUtil;
 
-export { getAfterSaleRulesDetail, getDeliverEfficiency, getPostsaleRule, type AfterSaleRules } from './api/platform-rules';
+export {
+  type AfterSaleRules,
+  getAfterSaleRulesDetail,
+  getDeliverEfficiency,
+  getPostsaleRule,
+} from './api/platform-rules';
 export { getIntro, getProtectDetail, insuranceParams, type ProtectDetail } from './services/service-rules';

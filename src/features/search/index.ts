@@ -1,29 +1,50 @@
 // Services and widgets of the search area that other areas build on (the zone tabs extend the
 // search result state). Pages are reached by route only.
-export { ProList, Price, Promotion, SalesVolume, Score, SellerShop, SendLocation, ShopArea, City, GeoPoint, type WireAmount } from '../../model/search/pro-list';
-export { SearchProductModal, Hits, Aggs, AGG_FIELDS, Buckets, MarketingTag, PriceMin, PropertyExtendFrameLegwidth } from './models/search-product-modal';
 export {
-  SearchResultState,
-  MARKETING_TAG_KEY,
+  City,
+  GeoPoint,
+  Price,
+  ProList,
+  Promotion,
+  SalesVolume,
+  Score,
+  SellerShop,
+  SendLocation,
+  ShopArea,
+  type WireAmount,
+} from '../../model/search/pro-list';
+export {
+  AGG_FIELDS,
+  Aggs,
+  Buckets,
+  Hits,
+  MarketingTag,
+  PriceMin,
+  PropertyExtendFrameLegwidth,
+  SearchProductModal,
+} from './models/search-product-modal';
+export {
   bucketLabel,
   filterButtonLabel,
-  groupBuckets,
-  isSelected,
   type FilterControl,
   type FilterGroup,
+  groupBuckets,
+  isSelected,
+  MARKETING_TAG_KEY,
+  SearchResultState,
   type SearchResultStateOptions,
 } from './search-result-state';
 export { useSearchResultState, useSearchResultVersion } from './use-search-result-state';
-export { SearchCardHostContext, useSearchCardHost, type SearchCardHost } from './widgets/search-card-host';
-export { ProductItemBigImg, loginFromCard, type ProductItemBigImgProps } from './widgets/product-item-big-img';
-export { NotFindProductWidget } from './widgets/not-find-product';
-export { MarketingTagFilter } from './widgets/marketing-tag-filter';
 export {
   AdvancedScreeningItemBtn,
-  QuickFilterPanel,
-  FilterSidePanel,
+  type AdvancedScreeningItemBtnProps,
   FilterButtonActive,
   FilterButtonNotActive,
+  FilterSidePanel,
+  QuickFilterPanel,
   SelectedFilterButton,
-  type AdvancedScreeningItemBtnProps,
 } from './widgets/filter-controls';
+export { MarketingTagFilter } from './widgets/marketing-tag-filter';
+export { NotFindProductWidget } from './widgets/not-find-product';
+export { loginFromCard, ProductItemBigImg, type ProductItemBigImgProps } from './widgets/product-item-big-img';
+export { type SearchCardHost, SearchCardHostContext, useSearchCardHost } from './widgets/search-card-host';

@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
+
 import { SearchResultState } from './search-result-state';
 
 const SEARCH = '*/main/app/anyms/product/v1/es/search';
@@ -22,7 +23,11 @@ function serve(pages: Array<number | Record<string, unknown>>, bodies: Array<Rec
       bodies.push(body);
       const page = pages[Number(body.pageindex)] ?? 0;
       if (typeof page !== 'number') return HttpResponse.json(page);
-      return HttpResponse.json({ hits: { list: hits(Number(body.pageindex) * 6, page), total: 20 }, show_price: true, login_flag: false });
+      return HttpResponse.json({
+        hits: { list: hits(Number(body.pageindex) * 6, page), total: 20 },
+        show_price: true,
+        login_flag: false,
+      });
     }),
   );
   return bodies;
@@ -140,8 +145,25 @@ describe('filters', () => {
     hits: { list: hits(0, 6), total: 30 },
     marketing_tag: [{ key: '支持贴牌', doc_count: 4 }],
     aggs: {
-      'price.min': { agg_name: '价格', agg_query: 'range', agg_sort: '3', buckets: [{ key: '0-50', bucket_name: '50元以下' }, { key: '50-100', bucket_name: '50-100元' }] },
-      'brand_name.keyword': { agg_name: '品牌', agg_query: 'terms', agg_sort: '1', buckets: [{ key: '木森', bucket_name: '木森' }, { key: '北屿', bucket_name: '北屿' }, { key: '栖光', bucket_name: '栖光' }] },
+      'price.min': {
+        agg_name: '价格',
+        agg_query: 'range',
+        agg_sort: '3',
+        buckets: [
+          { key: '0-50', bucket_name: '50元以下' },
+          { key: '50-100', bucket_name: '50-100元' },
+        ],
+      },
+      'brand_name.keyword': {
+        agg_name: '品牌',
+        agg_query: 'terms',
+        agg_sort: '1',
+        buckets: [
+          { key: '木森', bucket_name: '木森' },
+          { key: '北屿', bucket_name: '北屿' },
+          { key: '栖光', bucket_name: '栖光' },
+        ],
+      },
     },
   };
 
@@ -161,7 +183,9 @@ describe('filters', () => {
     expect(bodies).toHaveLength(1);
     s.dismissQuickFilter();
     await vi.waitFor(() => expect(bodies).toHaveLength(2));
-    expect((bodies[1].filter as { must: unknown[] }).must[0]).toEqual({ terms: { 'brand_name.keyword': ['木森', '栖光'] } });
+    expect((bodies[1].filter as { must: unknown[] }).must[0]).toEqual({
+      terms: { 'brand_name.keyword': ['木森', '栖光'] },
+    });
     expect(s.openFilterKey).toBeNull();
   });
 
@@ -202,7 +226,9 @@ describe('filters', () => {
     s.tapOption('panel', 0, 0);
     await vi.waitFor(() => expect(bodies).toHaveLength(2));
     expect(bodies[1].marketing_tag_list).toEqual(['支持贴牌']);
-    await vi.waitFor(() => expect(s.filterGroups[0].buckets).toEqual([{ key: '支持贴牌', bucket_name: '支持贴牌', selected: true }]));
+    await vi.waitFor(() =>
+      expect(s.filterGroups[0].buckets).toEqual([{ key: '支持贴牌', bucket_name: '支持贴牌', selected: true }]),
+    );
   });
 
   it('back with a quick panel open closes only the panel', async () => {

@@ -9,17 +9,17 @@
  * failed page leaves the list as it was and retryable, and the reply of a load superseded by a
  * newer first-page load (filter, marketing tag, refresh) is dropped.
  */
+import { SearchResultProvider } from '../../app/state/search-result-provider';
 import { SA } from '../../core/analytics/sa';
 import { NetUtils } from '../../core/http/net-utils';
-import { asMap, isMap, list, type JsonMap } from '../../core/json/reader';
+import { asMap, isMap, type JsonMap, list } from '../../core/json/reader';
 import { logger } from '../../core/log/logger';
 import type { Parm } from '../../core/router/route-params';
-import { GlobalUser } from '../../model/user/global-user';
 import { ListType } from '../../model/search/list-type';
+import type { ProList } from '../../model/search/pro-list';
+import { GlobalUser } from '../../model/user/global-user';
 import { GlassQueryStatus } from '../../ui/list/glass-query-status';
 import { PagedListController } from '../../ui/list/paged-list-controller';
-import { SearchResultProvider } from '../../app/state/search-result-provider';
-import type { ProList } from '../../model/search/pro-list';
 import { searchProducts } from './api/product-search';
 import { queryStandardGoods } from './api/standard-goods';
 import type { SearchProductModal } from './models/search-product-modal';
@@ -122,7 +122,11 @@ export class SearchResultState {
   openFilterKey: string | null = null;
 
   /** The product pages: page numbers from 0, six a page. */
-  readonly pager = new PagedListController<ProList>({ fetchPage: () => Promise.resolve({ list: [] }), pageSize: PAGE_SIZE, firstPage: 0 });
+  readonly pager = new PagedListController<ProList>({
+    fetchPage: () => Promise.resolve({ list: [] }),
+    pageSize: PAGE_SIZE,
+    firstPage: 0,
+  });
   protected readonly net = new NetUtils();
   private readonly listeners = new Set<() => void>();
   private version = 0;
@@ -197,12 +201,15 @@ export class SearchResultState {
       const terms = asMap(asMap(p.must[0]).terms, {});
       const term = asMap(asMap(p.must[1]).term, {});
       const range = asMap(asMap(p.must[2]).range, {});
-      this.termsFilter = Object.fromEntries(Object.entries(terms).map(([k, v]) => [k, Array.isArray(v) ? [...v] : [v]]));
+      this.termsFilter = Object.fromEntries(
+        Object.entries(terms).map(([k, v]) => [k, Array.isArray(v) ? [...v] : [v]]),
+      );
       this.termFilter = { ...term };
       this.rangeFilter = { ...range };
     }
     if (typeof p.couponCode === 'string' && p.couponCode !== '') this.couponCode = p.couponCode;
-    if (Array.isArray(p.marketingTags) && p.marketingTags.length > 0) this.selectedMarketingTags = p.marketingTags.map((t) => (typeof t === 'string' ? t : JSON.stringify(t)));
+    if (Array.isArray(p.marketingTags) && p.marketingTags.length > 0)
+      this.selectedMarketingTags = p.marketingTags.map((t) => (typeof t === 'string' ? t : JSON.stringify(t)));
   }
 
   dispose(): void {
@@ -309,7 +316,9 @@ export class SearchResultState {
   /** What a product reply changes besides the list. */
   protected applyReply({ reply, model, page }: Arrived, refresh: boolean): void {
     if (page === 0) {
-      const names = Object.fromEntries(this.filterGroups.map((g) => [groupKey(g), typeof g.agg_name === 'string' ? g.agg_name : '']));
+      const names = Object.fromEntries(
+        this.filterGroups.map((g) => [groupKey(g), typeof g.agg_name === 'string' ? g.agg_name : '']),
+      );
       SA.trackSearch(
         names,
         this.rangeFilter as Record<string, SearchFilterValue>,
@@ -340,7 +349,8 @@ export class SearchResultState {
     }
     const chosen = SearchResultProvider.getState().listType;
     if (chosen === null) {
-      if (this.goodsData?.showType !== null && this.goodsData?.showType !== undefined) this.isBigImg = this.showType !== 'row';
+      if (this.goodsData?.showType !== null && this.goodsData?.showType !== undefined)
+        this.isBigImg = this.showType !== 'row';
       return;
     }
     this.isBigImg = chosen === ListType.bigImg;
@@ -376,7 +386,12 @@ export class SearchResultState {
       });
     }
     groups.push(...this.aggregationGroups(reply));
-    this.setGroups(groups.map((g, i) => ({ g, i })).sort((a, b) => sortValue(a.g) - sortValue(b.g) || a.i - b.i).map((e) => e.g));
+    this.setGroups(
+      groups
+        .map((g, i) => ({ g, i }))
+        .sort((a, b) => sortValue(a.g) - sortValue(b.g) || a.i - b.i)
+        .map((e) => e.g),
+    );
   }
 
   /** Every aggregation of the reply as a group (a copy, so that taps never change the reply). */
@@ -386,7 +401,11 @@ export class SearchResultState {
     const out: FilterGroup[] = [];
     for (const [key, value] of Object.entries(aggs)) {
       if (!isMap(value) || skip.includes(key)) continue;
-      out.push({ ...value, buckets: Array.isArray(value.buckets) ? value.buckets.map((b) => (isMap(b) ? { ...b } : b)) : value.buckets, key });
+      out.push({
+        ...value,
+        buckets: Array.isArray(value.buckets) ? value.buckets.map((b) => (isMap(b) ? { ...b } : b)) : value.buckets,
+        key,
+      });
     }
     return out;
   }
@@ -456,7 +475,8 @@ export class SearchResultState {
   /** Adds or removes a marketing tag and searches again from page 0. */
   toggleMarketingTagFilter(name: string): void {
     const i = this.selectedMarketingTags.indexOf(name);
-    this.selectedMarketingTags = i >= 0 ? this.selectedMarketingTags.filter((t) => t !== name) : [...this.selectedMarketingTags, name];
+    this.selectedMarketingTags =
+      i >= 0 ? this.selectedMarketingTags.filter((t) => t !== name) : [...this.selectedMarketingTags, name];
     this.rebuild();
     void this.getData('refresh');
   }
@@ -511,7 +531,15 @@ export class SearchResultState {
     if (g) {
       const key = groupKey(g);
       for (const b of groupBuckets(g)) b.selected = false;
-      for (const m of [this.termsFilter, this.termFilter, this.rangeFilter, this.shopTermsFilter, this.shopTermFilter, this.shopRangeFilter]) delete m[key];
+      for (const m of [
+        this.termsFilter,
+        this.termFilter,
+        this.rangeFilter,
+        this.shopTermsFilter,
+        this.shopTermFilter,
+        this.shopRangeFilter,
+      ])
+        delete m[key];
     }
     this.openFilterKey = null;
     void this.getData('refresh');

@@ -1,4 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
+
 import type { SearchResultState } from './search-result-state';
 
 const pendingDispose = new WeakMap<SearchResultState, ReturnType<typeof setTimeout>>();

@@ -1,11 +1,28 @@
 import { describe, expect, it } from 'vitest';
+
 import { UnreadableReply } from '../../core/json/strict';
 import { ShippingAddressModel } from './shipping-address-model';
 
 const KEYS = [
-  'address', 'address_id', 'address_type', 'area', 'area_code', 'area_desc', 'city', 'city_desc',
-  'create_time', 'create_user', 'is_default', 'modify_time', 'modify_user', 'name', 'phone',
-  'province', 'province_desc', 'addressCodeArr', 'operator',
+  'address',
+  'address_id',
+  'address_type',
+  'area',
+  'area_code',
+  'area_desc',
+  'city',
+  'city_desc',
+  'create_time',
+  'create_user',
+  'is_default',
+  'modify_time',
+  'modify_user',
+  'name',
+  'phone',
+  'province',
+  'province_desc',
+  'addressCodeArr',
+  'operator',
 ];
 
 const entry = {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { UnreadableReply } from '../../core/json/strict';
 import type { JsonMap } from '../product/record-fields';
 import { ProductList, SkuList } from './cart-records';
@@ -14,10 +15,33 @@ describe('the cart line', () => {
   });
 
   it('writes its own keys, then the pairing and extra-attribute keys', () => {
-    const json = SkuList.fromJson({ count: 2, sku_id: 'K', pair_id: 7, pair_flag: 'R', sku_data_abbr: { common: { S: '-1.00' } }, ext_attribute_info: '染色' }).toJson();
+    const json = SkuList.fromJson({
+      count: 2,
+      sku_id: 'K',
+      pair_id: 7,
+      pair_flag: 'R',
+      sku_data_abbr: { common: { S: '-1.00' } },
+      ext_attribute_info: '染色',
+    }).toJson();
     expect(Object.keys(json)).toEqual([
-      'amount', 'cart_id', 'count', 'price', 'product_id', 'sku_code', 'sku_data', 'sku_id', 'stock', 'stock_out', 'image_url', 'sold_out',
-      'pair_flag', 'pairId', 'sku_data_abbr', 'skudataabbr', 'ext_attribute_info', 'ext_detail_id',
+      'amount',
+      'cart_id',
+      'count',
+      'price',
+      'product_id',
+      'sku_code',
+      'sku_data',
+      'sku_id',
+      'stock',
+      'stock_out',
+      'image_url',
+      'sold_out',
+      'pair_flag',
+      'pairId',
+      'sku_data_abbr',
+      'skudataabbr',
+      'ext_attribute_info',
+      'ext_detail_id',
     ]);
     expect(json).toMatchObject({ sold_out: false, pairId: 7, sku_data_abbr: '{"common":{"S":"-1.00"}}' });
   });

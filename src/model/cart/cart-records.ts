@@ -9,8 +9,10 @@ import { PairGlass, type SkuDataAbbr } from '../common/pair-glass';
 import {
   anyJson,
   field,
+  type FieldsOf,
   flag,
   int,
+  type JsonMap,
   num,
   orDefault,
   readFields,
@@ -19,8 +21,6 @@ import {
   required,
   text,
   writeRecords,
-  type FieldsOf,
-  type JsonMap,
 } from '../product/record-fields';
 
 /** The text form of whatever value arrives; an absent value gives "null". */

@@ -1,4 +1,4 @@
-import { strOrNull, type JsonMap } from '../../core/json/reader';
+import { type JsonMap, strOrNull } from '../../core/json/reader';
 
 /** The extended attribute of a line: its text and the detail id it belongs to. */
 export interface ExtAttributeInfo {

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { JsonToAndFrom, type JsonMap } from './json-to-and-from';
-import { aggPairData, PairGlass, pairGlassDefaults } from './pair-glass';
+
 import { ExtAttributeInfo } from './ext-attribute-info';
+import { type JsonMap, JsonToAndFrom } from './json-to-and-from';
+import { aggPairData, PairGlass, pairGlassDefaults } from './pair-glass';
 
 /** A lens line as a record of another area would declare it: own keys first, then the chain. */
 class LensLine implements PairGlass, ExtAttributeInfo {
@@ -45,7 +46,10 @@ describe('PairGlass.fromJson', () => {
   it.each([
     ['an object', { sku_data_abbr: abbr }],
     ['JSON text', { sku_data_abbr: JSON.stringify(abbr) }],
-    ['text under "skudataabbr" when "sku_data_abbr" is null', { sku_data_abbr: null, skudataabbr: JSON.stringify(abbr) }],
+    [
+      'text under "skudataabbr" when "sku_data_abbr" is null',
+      { sku_data_abbr: null, skudataabbr: JSON.stringify(abbr) },
+    ],
     ['an object under "skudataabbr" when "sku_data_abbr" is missing', { skudataabbr: abbr }],
   ])('reads the short specification from %s', (_label, map) => {
     expect(LensLine.fromJson(map).skuDataAbbr).toEqual(abbr);
@@ -76,16 +80,42 @@ describe('PairGlass.fromJson', () => {
   });
 
   it('reads the eye flag, the pair id and the extended attribute after the own keys', () => {
-    const l = LensLine.fromJson({ name: 'A', pair_flag: 'R', pair_id: 7, ext_attribute_info: '染色', ext_detail_id: 'd1' });
-    expect(l).toMatchObject({ name: 'A', pairFlag: 'R', pairId: 7, extAttributeInfo: '染色', extDetailId: 'd1', noRender: false });
+    const l = LensLine.fromJson({
+      name: 'A',
+      pair_flag: 'R',
+      pair_id: 7,
+      ext_attribute_info: '染色',
+      ext_detail_id: 'd1',
+    });
+    expect(l).toMatchObject({
+      name: 'A',
+      pairFlag: 'R',
+      pairId: 7,
+      extAttributeInfo: '染色',
+      extDetailId: 'd1',
+      noRender: false,
+    });
   });
 });
 
 describe('PairGlass.addToJson', () => {
   it('writes the pairing keys in order, the pair id as "pairId", the SKU text as JSON', () => {
     const json = LensLine.fromJson({ name: 'A', pair_flag: 'L', pair_id: 'p1', sku_data_abbr: abbr }).toJson();
-    expect(Object.keys(json)).toEqual(['name', 'pair_flag', 'pairId', 'sku_data_abbr', 'skudataabbr', 'ext_attribute_info', 'ext_detail_id']);
-    expect(json).toMatchObject({ pair_flag: 'L', pairId: 'p1', sku_data_abbr: JSON.stringify(abbr), skudataabbr: JSON.stringify(abbr) });
+    expect(Object.keys(json)).toEqual([
+      'name',
+      'pair_flag',
+      'pairId',
+      'sku_data_abbr',
+      'skudataabbr',
+      'ext_attribute_info',
+      'ext_detail_id',
+    ]);
+    expect(json).toMatchObject({
+      pair_flag: 'L',
+      pairId: 'p1',
+      sku_data_abbr: JSON.stringify(abbr),
+      skudataabbr: JSON.stringify(abbr),
+    });
     expect(json).not.toHaveProperty('pair_id');
   });
 
@@ -94,9 +124,23 @@ describe('PairGlass.addToJson', () => {
   });
 
   it('keeps eye flag, pair id, specification and extended attribute across a round trip', () => {
-    const first = LensLine.fromJson({ name: 'A', pair_flag: 'R', pair_id: 12, sku_data_abbr: abbr, ext_attribute_info: 'x', ext_detail_id: 3 });
+    const first = LensLine.fromJson({
+      name: 'A',
+      pair_flag: 'R',
+      pair_id: 12,
+      sku_data_abbr: abbr,
+      ext_attribute_info: 'x',
+      ext_detail_id: 3,
+    });
     const back = LensLine.fromJson(JSON.parse(JSON.stringify(first.toJson())) as JsonMap);
-    expect(back).toMatchObject({ name: 'A', pairFlag: 'R', pairId: 12, skuDataAbbr: abbr, extAttributeInfo: 'x', extDetailId: 3 });
+    expect(back).toMatchObject({
+      name: 'A',
+      pairFlag: 'R',
+      pairId: 12,
+      skuDataAbbr: abbr,
+      extAttributeInfo: 'x',
+      extDetailId: 3,
+    });
   });
 
   it('reads "pair_id" before "pairId"', () => {

@@ -1,4 +1,4 @@
-import { isMap, parseJson, strOrNull, type JsonMap } from '../../core/json/reader';
+import { isMap, type JsonMap, parseJson, strOrNull } from '../../core/json/reader';
 
 /**
  * The short specification of a lens line: a map with the entries "common" and "other", each a map

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { JsonToAndFrom, type JsonMap } from './json-to-and-from';
+
 import { ExtAttributeInfo, extAttributeInfoDefaults } from './ext-attribute-info';
+import { type JsonMap, JsonToAndFrom } from './json-to-and-from';
 import { PairGlass, pairGlassDefaults } from './pair-glass';
 import { ProductCommonInfo, productCommonInfoDefaults } from './product-common-info';
 
@@ -26,7 +27,17 @@ describe('ProductCommonInfo', () => {
   it('reads every key, truncating the whole numbers, and writes them back under the same keys', () => {
     const p = productCommonInfoDefaults();
     ProductCommonInfo.fromJson(p, wire);
-    expect(p).toMatchObject({ itemId: 5, itemName: '1.60 非球面镜片', unitPrice: 12.5, number: 2, itemSum: 3, itemCount: 4, skuCount: 1, productSampleFlag: true, isOdm: false });
+    expect(p).toMatchObject({
+      itemId: 5,
+      itemName: '1.60 非球面镜片',
+      unitPrice: 12.5,
+      number: 2,
+      itemSum: 3,
+      itemCount: 4,
+      skuCount: 1,
+      productSampleFlag: true,
+      isOdm: false,
+    });
     const out: JsonMap = {};
     ProductCommonInfo.addToJson(p, out);
     expect(out).toEqual({ ...wire, number: 2, item_sum: 3, item_count: 4 });

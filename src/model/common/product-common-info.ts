@@ -1,4 +1,4 @@
-import { boolOrNull, numOrNull, strOrNull, type JsonMap } from '../../core/json/reader';
+import { boolOrNull, type JsonMap, numOrNull, strOrNull } from '../../core/json/reader';
 
 /** The common product fields of a line record. Every field may be absent. */
 export interface ProductCommonInfo {

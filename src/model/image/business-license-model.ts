@@ -1,4 +1,4 @@
-import { asMap, strOrNull, type JsonMap } from '../../core/json/reader';
+import { asMap, type JsonMap, strOrNull } from '../../core/json/reader';
 
 const KEYS = [
   'capital',

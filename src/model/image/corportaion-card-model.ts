@@ -1,4 +1,4 @@
-import { asMap, boolOrNull, strOrNull, type JsonMap } from '../../core/json/reader';
+import { asMap, boolOrNull, type JsonMap, strOrNull } from '../../core/json/reader';
 
 /** The identity card of a company's legal person, as the file service recognised it. */
 export class CorportaionCardModel {
@@ -17,7 +17,14 @@ export class CorportaionCardModel {
   end_date: string | null = null;
   name: string | null = null;
 
-  constructor(init: Partial<Pick<CorportaionCardModel, 'address' | 'num' | 'sex' | 'nationality' | 'success' | 'start_date' | 'end_date' | 'name'>> = {}) {
+  constructor(
+    init: Partial<
+      Pick<
+        CorportaionCardModel,
+        'address' | 'num' | 'sex' | 'nationality' | 'success' | 'start_date' | 'end_date' | 'name'
+      >
+    > = {},
+  ) {
     Object.assign(this, init);
   }
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { BusinessLicenseModel } from './business-license-model';
 import { CorportaionCardModel } from './corportaion-card-model';
 import { UploadImageModel } from './upload-image-model';
@@ -9,9 +10,27 @@ describe('image models', () => {
     [
       'BusinessLicenseModel',
       BusinessLicenseModel,
-      ['capital', 'address', 'reg_num', 'business', 'valid_period', 'type', 'person', 'name', 'establish_date', 'oldBusinessUrl', 'newBusinessUrl', 'request_id', 'base64'],
+      [
+        'capital',
+        'address',
+        'reg_num',
+        'business',
+        'valid_period',
+        'type',
+        'person',
+        'name',
+        'establish_date',
+        'oldBusinessUrl',
+        'newBusinessUrl',
+        'request_id',
+        'base64',
+      ],
     ],
-    ['CorportaionCardModel', CorportaionCardModel, ['address', 'num', 'sex', 'nationality', 'success', 'start_date', 'end_date', 'name']],
+    [
+      'CorportaionCardModel',
+      CorportaionCardModel,
+      ['address', 'num', 'sex', 'nationality', 'success', 'start_date', 'end_date', 'name'],
+    ],
   ])('%s writes its keys in order and reads back what it wrote', (_n, Model, keys) => {
     const json = Object.fromEntries(keys.map((k) => [k, k === 'success' ? true : `v-${k}`]));
     const model = Model.fromJson(json);

@@ -1,3 +1,3 @@
-export { UploadImageModel } from './upload-image-model';
 export { BusinessLicenseModel } from './business-license-model';
 export { CorportaionCardModel } from './corportaion-card-model';
+export { UploadImageModel } from './upload-image-model';

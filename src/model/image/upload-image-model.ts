@@ -1,4 +1,4 @@
-import { asMap, strOrNull, type JsonMap } from '../../core/json/reader';
+import { asMap, type JsonMap, strOrNull } from '../../core/json/reader';
 
 /** An uploaded picture: the file service's name and address, plus what the client adds locally. */
 export class UploadImageModel {
@@ -15,7 +15,11 @@ export class UploadImageModel {
   /** A replacing address, read from the reply when it carries one. */
   newUrl: string | null = null;
 
-  constructor(init: Partial<Pick<UploadImageModel, 'image_name' | 'original_url' | 'localPath' | 'base64' | 'oldUrl' | 'newUrl'>> = {}) {
+  constructor(
+    init: Partial<
+      Pick<UploadImageModel, 'image_name' | 'original_url' | 'localPath' | 'base64' | 'oldUrl' | 'newUrl'>
+    > = {},
+  ) {
     Object.assign(this, init);
   }
 

@@ -8,6 +8,7 @@ import {
   anyJson,
   field,
   flag,
+  type JsonMap,
   orDefault,
   readFields,
   recordClass,
@@ -15,7 +16,6 @@ import {
   recordsOrNulls,
   text,
   writeRecords,
-  type JsonMap,
 } from './record-fields';
 
 // ---- The prescription form's groups --------------------------------------------------------
@@ -54,7 +54,9 @@ const FORM_ITEM_FIELDS = [
   field('is_sku', 'isSku', flag),
   field('is_support_img', 'isSupportImg', flag),
   field('is_top', 'isTop', flag),
-  field('product_attribute_dto_list', 'productAttributeDtoList', records(CustomProductFormOption.fromJson), { write: writeRecords }),
+  field('product_attribute_dto_list', 'productAttributeDtoList', records(CustomProductFormOption.fromJson), {
+    write: writeRecords,
+  }),
 ] as const;
 
 /** One item (attribute) of a prescription form group. */
@@ -67,7 +69,9 @@ export class CustomProductFromItem extends recordClass(FORM_ITEM_FIELDS) {
 const FORM_GROUP_FIELDS = [
   /** The group's title; for an eye also the line's "pair_flag". */
   field('name', 'name', text),
-  field('product_attribute_list', 'productAttributeList', records(CustomProductFromItem.fromJson), { write: writeRecords }),
+  field('product_attribute_list', 'productAttributeList', records(CustomProductFromItem.fromJson), {
+    write: writeRecords,
+  }),
   field('id', 'id', anyJson),
 ] as const;
 
@@ -107,9 +111,14 @@ const EXT_ITEM_FIELDS = [
   field('product_id', 'productId', anyJson),
   field('sort', 'sort', anyJson),
   field('status', 'status', anyJson),
-  field('product_ext_attribute_option_list', 'productExtAttributeOptionList', recordsOrNulls(NoCustomProductFormItemOption.fromJson), {
-    write: writeRecords,
-  }),
+  field(
+    'product_ext_attribute_option_list',
+    'productExtAttributeOptionList',
+    recordsOrNulls(NoCustomProductFormItemOption.fromJson),
+    {
+      write: writeRecords,
+    },
+  ),
 ] as const;
 
 /** One extra attribute. */
@@ -122,7 +131,12 @@ export class NoCustomProductFormItemModel extends recordClass(EXT_ITEM_FIELDS) {
 const EXT_ATTRIBUTE_FIELDS = [
   field('delete_attribute_list', 'deleteAttributeList', anyJson),
   field('product_id', 'productId', anyJson),
-  field('product_ext_attribute_list', 'productExtAttributeList', recordsOrNulls(NoCustomProductFormItemModel.fromJson), { write: writeRecords }),
+  field(
+    'product_ext_attribute_list',
+    'productExtAttributeList',
+    recordsOrNulls(NoCustomProductFormItemModel.fromJson),
+    { write: writeRecords },
+  ),
 ] as const;
 
 /** The extra attributes of a non-custom product. */

@@ -1,9 +1,16 @@
 import { describe, expect, it } from 'vitest';
+
 import { UnreadableReply } from '../../core/json/strict';
+import { OrderServices, Processserver } from './processserver';
 import { isOnSale, ProductDto, productModelKind } from './product-dto';
 import { JointData, ProductExt } from './product-ext';
-import { OrderServices, Processserver } from './processserver';
-import { FoodCertInfo, ProductAttributeList, ProductDetailImageJsonModel, ProductPromotionInfoDto, SalesVolume } from './product-sub-records';
+import {
+  FoodCertInfo,
+  ProductAttributeList,
+  ProductDetailImageJsonModel,
+  ProductPromotionInfoDto,
+  SalesVolume,
+} from './product-sub-records';
 import type { JsonMap } from './record-fields';
 
 const roundTrip = (json: JsonMap): JsonMap => JSON.parse(JSON.stringify(json)) as JsonMap;
@@ -20,13 +27,34 @@ describe('ProductDto', () => {
   });
 
   it('takes any number where a decimal is declared and keeps "any" values as they came', () => {
-    const dto = ProductDto.fromJson({ base_price: 38, market_price: 76.5, product_id: 710005, sale_status: '6', product_model: { odd: true } });
-    expect(dto).toMatchObject({ basePrice: 38, marketPrice: 76.5, productId: 710005, saleStatus: '6', productModel: { odd: true } });
+    const dto = ProductDto.fromJson({
+      base_price: 38,
+      market_price: 76.5,
+      product_id: 710005,
+      sale_status: '6',
+      product_model: { odd: true },
+    });
+    expect(dto).toMatchObject({
+      basePrice: 38,
+      marketPrice: 76.5,
+      productId: 710005,
+      saleStatus: '6',
+      productModel: { odd: true },
+    });
   });
 
   it('gives the defaults of an absent buyer price, favourite and in-stock time', () => {
-    expect(ProductDto.fromJson({})).toMatchObject({ hasBuyerPrice: false, buyerPrice: '', isCollect: false, recentInstockTime: '' });
-    expect(ProductDto.fromJson({ has_buyer_price: null, buyer_price: null, is_collect: null })).toMatchObject({ hasBuyerPrice: false, buyerPrice: '', isCollect: false });
+    expect(ProductDto.fromJson({})).toMatchObject({
+      hasBuyerPrice: false,
+      buyerPrice: '',
+      isCollect: false,
+      recentInstockTime: '',
+    });
+    expect(ProductDto.fromJson({ has_buyer_price: null, buyer_price: null, is_collect: null })).toMatchObject({
+      hasBuyerPrice: false,
+      buyerPrice: '',
+      isCollect: false,
+    });
   });
 
   it.each([
@@ -56,7 +84,12 @@ describe('ProductDto', () => {
   });
 
   it('writes 56 keys in table order without the buyer price, and the route form keeps it', () => {
-    const dto = ProductDto.fromJson({ product_code: 'P1', has_buyer_price: true, buyer_price: 178, image_json_url: [{ imageUrl: 'a' }] });
+    const dto = ProductDto.fromJson({
+      product_code: 'P1',
+      has_buyer_price: true,
+      buyer_price: 178,
+      image_json_url: [{ imageUrl: 'a' }],
+    });
     const json = dto.toJson();
     expect(Object.keys(json)).toHaveLength(56);
     expect(Object.keys(json).slice(0, 4)).toEqual(['after_check', 'apply_type', 'base_price', 'brand_id']);
@@ -97,10 +130,21 @@ describe('product model and sale status', () => {
 
 describe('ProductExt', () => {
   it('writes 28 keys without the delivery remark; the route form keeps it', () => {
-    const ext = ProductExt.fromJson({ unit_name: '片', send_goods_cost_desc: '现货48小时内发货', has_no_worry_return_goods: true, send_goods_cost: 5 });
+    const ext = ProductExt.fromJson({
+      unit_name: '片',
+      send_goods_cost_desc: '现货48小时内发货',
+      has_no_worry_return_goods: true,
+      send_goods_cost: 5,
+    });
     const json = ext.toJson();
     expect(Object.keys(json)).toHaveLength(28);
-    expect(Object.keys(json).slice(-5)).toEqual(['is_multiply', 'up_joint', 'up_single_start', 'down_joint', 'down_single_start']);
+    expect(Object.keys(json).slice(-5)).toEqual([
+      'is_multiply',
+      'up_joint',
+      'up_single_start',
+      'down_joint',
+      'down_single_start',
+    ]);
     expect(ProductExt.fromJson(roundTrip(json)).sendGoodsCostDesc).toBeNull();
     expect(ProductExt.fromJson(roundTrip(ext.toRouteJson())).sendGoodsCostDesc).toBe('现货48小时内发货');
   });
@@ -141,7 +185,10 @@ describe('product sub-records', () => {
     ['a text in "buyer_max_num"', () => ProductPromotionInfoDto.fromJson({ buyer_max_num: '5' })],
     ['a decimal in "promotion_stock"', () => ProductPromotionInfoDto.fromJson({ promotion_stock: 2.5 })],
     ['a text in "is_sku"', () => ProductAttributeList.fromJson({ is_sku: 'no' })],
-    ['a value element that is not an object', () => ProductAttributeList.fromJson({ product_attribute_dto_list: ['1.56'] })],
+    [
+      'a value element that is not an object',
+      () => ProductAttributeList.fromJson({ product_attribute_dto_list: ['1.56'] }),
+    ],
     ['a decimal cumulative count', () => SalesVolume.fromJson({ cumulative: 10.5 })],
   ])('fails for %s', (_label, read) => {
     expect(read).toThrow(UnreadableReply);
@@ -151,9 +198,13 @@ describe('product sub-records', () => {
     expect(ProductPromotionInfoDto.fromJson({ promotion_price: 198 }).promotionPrice).toBe(198);
   });
 
-  it('writes a parameter group\'s value list only when it was there', () => {
-    expect(ProductAttributeList.fromJson({ attribute_name: '产地' }).toJson()).not.toHaveProperty('product_attribute_dto_list');
-    expect(ProductAttributeList.fromJson({ product_attribute_dto_list: [] }).toJson().product_attribute_dto_list).toEqual([]);
+  it("writes a parameter group's value list only when it was there", () => {
+    expect(ProductAttributeList.fromJson({ attribute_name: '产地' }).toJson()).not.toHaveProperty(
+      'product_attribute_dto_list',
+    );
+    expect(
+      ProductAttributeList.fromJson({ product_attribute_dto_list: [] }).toJson().product_attribute_dto_list,
+    ).toEqual([]);
   });
 
   it('keeps the keys as the server spells them', () => {
@@ -163,10 +214,23 @@ describe('product sub-records', () => {
 });
 
 describe('Processserver', () => {
-  const entry = { title: '割边装框', base_price: 15, stock: 3.9, sku_id: 'PSKU1', server_id: 960001, is_recommend: true, recommend_type: 'recommend', image_json_url: [{ imageUrl: 'p' }] };
+  const entry = {
+    title: '割边装框',
+    base_price: 15,
+    stock: 3.9,
+    sku_id: 'PSKU1',
+    server_id: 960001,
+    is_recommend: true,
+    recommend_type: 'recommend',
+    image_json_url: [{ imageUrl: 'p' }],
+  };
 
   it('cuts "stock" and the other whole-number keys, and refuses text there', () => {
-    expect(Processserver.fromJson({ stock: 3.9, category_type: 2.7, create_time: 1.2 })).toMatchObject({ stock: 3, categoryType: 2, createTime: 1 });
+    expect(Processserver.fromJson({ stock: 3.9, category_type: 2.7, create_time: 1.2 })).toMatchObject({
+      stock: 3,
+      categoryType: 2,
+      createTime: 1,
+    });
     expect(() => Processserver.fromJson({ stock: '3' })).toThrow(UnreadableReply);
   });
 
@@ -183,8 +247,23 @@ describe('Processserver', () => {
     const keys = Object.keys(json);
     expect(keys).toHaveLength(63);
     expect(keys.slice(24, 27)).toEqual(['is_recommend', 'video', 'is_collect']);
-    expect(keys.slice(-8)).toEqual(['has_buyer_price', 'buyer_price', 'warehouse_id', 'sku_id', 'server_id', 'stock', 'sku_code', 'sku_data']);
-    expect(json).toMatchObject({ is_recommend: true, has_buyer_price: null, buyer_price: null, is_collect: null, stock: 3 });
+    expect(keys.slice(-8)).toEqual([
+      'has_buyer_price',
+      'buyer_price',
+      'warehouse_id',
+      'sku_id',
+      'server_id',
+      'stock',
+      'sku_code',
+      'sku_data',
+    ]);
+    expect(json).toMatchObject({
+      is_recommend: true,
+      has_buyer_price: null,
+      buyer_price: null,
+      is_collect: null,
+      stock: 3,
+    });
     expect(json).not.toHaveProperty('recommend_type');
   });
 

@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+
 import { describe, expect, it } from 'vitest';
+
 import { UnreadableReply } from '../../core/json/strict';
 import { setLogSink } from '../../core/log/logger';
 import { getPriceType } from './price-type';
@@ -8,7 +10,11 @@ import { ProductDetailModel, salesCountText } from './product-detail-model';
 import type { JsonMap } from './record-fields';
 import { ToBuySku } from './to-buy-sku';
 
-const fixtures = (JSON.parse(readFileSync(resolve(process.cwd(), 'mock-platform/fixtures/product-details.json'), 'utf8')) as { products: Record<string, { sale_info: JsonMap }> }).products;
+const fixtures = (
+  JSON.parse(readFileSync(resolve(process.cwd(), 'mock-platform/fixtures/product-details.json'), 'utf8')) as {
+    products: Record<string, { sale_info: JsonMap }>;
+  }
+).products;
 const saleInfo = (code: string): JsonMap => structuredClone(fixtures[code].sale_info);
 const viaJson = (json: JsonMap): JsonMap => JSON.parse(JSON.stringify(json)) as JsonMap;
 
@@ -28,7 +34,10 @@ describe('ProductDetailModel.fromJson', () => {
       const m = ProductDetailModel.fromJson(viaJson(entry.sale_info));
       expect(m.productDto?.productCode, code).toBe(code);
     }
-    expect(ProductDetailModel.fromJson(saleInfo('P10005')).couponList?.map((c) => c.couponSummary)).toEqual(['满200元-20', '满10件-15']);
+    expect(ProductDetailModel.fromJson(saleInfo('P10005')).couponList?.map((c) => c.couponSummary)).toEqual([
+      '满200元-20',
+      '满10件-15',
+    ]);
     expect(ProductDetailModel.fromJson(saleInfo('QP2026021')).odmServices).toEqual(['sticker', 'print']);
   });
 
@@ -60,7 +69,9 @@ describe('ProductDetailModel.fromJson', () => {
     ['a coupon holds a wrong type', { coupon_list: [{ coupon_code: 'A' }, { amount: '20' }] }],
     ['"coupon_list" is an object', { coupon_list: { coupon_code: 'A' } }],
   ])('reads the rest of the record without coupons when %s', (_label, po) => {
-    const { result, warnings } = quietly(() => ProductDetailModel.fromJson({ ...saleInfo('P10005'), product_coupon_po: po }));
+    const { result, warnings } = quietly(() =>
+      ProductDetailModel.fromJson({ ...saleInfo('P10005'), product_coupon_po: po }),
+    );
     expect(result.couponList).toBeNull();
     expect(result.productDto?.title).toBe('澄光 防蓝光 1.56单光镜片 绿膜 抗疲劳');
     expect(result.xDayShip).toBe(2);
@@ -71,7 +82,10 @@ describe('ProductDetailModel.fromJson', () => {
     ['a text flag', { has_promotion: 'true' }],
     ['a list where an object is expected', { product_dto: [] }],
     ['a nested wrong type', { product_ext: { unit: '1' } }],
-    ['a rebate tier with a text rate', { shop_rebate_rule_detail: [{ rebate_rule_radio_infos: [{ rebate_ratio: '0.01' }] }] }],
+    [
+      'a rebate tier with a text rate',
+      { shop_rebate_rule_detail: [{ rebate_rule_radio_infos: [{ rebate_ratio: '0.01' }] }] },
+    ],
     ['a list element that is not an object', { step_price_list: [1] }],
     ['a decimal minimum print run', { min_print: 50.5 }],
     ['an ODM service that is not text', { odm_services: ['print', 1] }],
@@ -92,11 +106,38 @@ describe('ProductDetailModel.fromJson', () => {
 
 describe('ProductDetailModel writers', () => {
   const platformKeys = [
-    'has_promotion', 'login_flag', 'order_services', 'platform_rebate_rule_detail', 'process_address_id', 'product_attribute_list',
-    'product_carriage_template', 'product_description', 'product_dto', 'product_ext', 'product_group_rule_info', 'product_promotion_info_dto',
-    'sales_volume', 'server_ids', 'shop_rebate_rule_detail', 'show_price', 'step_price_list', 'tag_ids', 'tags',
-    'product_attribute_group_info', 'product_ext_attribute_dto', 'food_cert_info_list', 'tag_image_front', 'tag_image_back', 'is_odm',
-    'odm_services', 'odm_albums', 'min_print', 'min_sticker', 'decorate_pic', 'x_day_ship', 'x_day_ship_proportion',
+    'has_promotion',
+    'login_flag',
+    'order_services',
+    'platform_rebate_rule_detail',
+    'process_address_id',
+    'product_attribute_list',
+    'product_carriage_template',
+    'product_description',
+    'product_dto',
+    'product_ext',
+    'product_group_rule_info',
+    'product_promotion_info_dto',
+    'sales_volume',
+    'server_ids',
+    'shop_rebate_rule_detail',
+    'show_price',
+    'step_price_list',
+    'tag_ids',
+    'tags',
+    'product_attribute_group_info',
+    'product_ext_attribute_dto',
+    'food_cert_info_list',
+    'tag_image_front',
+    'tag_image_back',
+    'is_odm',
+    'odm_services',
+    'odm_albums',
+    'min_print',
+    'min_sticker',
+    'decorate_pic',
+    'x_day_ship',
+    'x_day_ship_proportion',
   ];
 
   it('writes the platform form in table order, leaving out empty "when set" keys and never writing three fields', () => {
@@ -110,15 +151,42 @@ describe('ProductDetailModel writers', () => {
     });
     expect(Object.keys(full.toJson())).toEqual(platformKeys);
     const empty = new ProductDetailModel().toJson();
-    expect(Object.keys(empty)).toEqual(platformKeys.filter((k) => !['order_services', 'platform_rebate_rule_detail', 'product_attribute_list', 'product_carriage_template', 'product_description', 'product_dto', 'product_ext', 'product_group_rule_info', 'sales_volume', 'shop_rebate_rule_detail', 'step_price_list', 'product_attribute_group_info', 'product_ext_attribute_dto', 'food_cert_info_list'].includes(k)));
+    expect(Object.keys(empty)).toEqual(
+      platformKeys.filter(
+        (k) =>
+          ![
+            'order_services',
+            'platform_rebate_rule_detail',
+            'product_attribute_list',
+            'product_carriage_template',
+            'product_description',
+            'product_dto',
+            'product_ext',
+            'product_group_rule_info',
+            'sales_volume',
+            'shop_rebate_rule_detail',
+            'step_price_list',
+            'product_attribute_group_info',
+            'product_ext_attribute_dto',
+            'food_cert_info_list',
+          ].includes(k),
+      ),
+    );
   });
 
   function withChoices(): ProductDetailModel {
     const json = saleInfo('P10008');
     (json.product_dto as JsonMap).has_buyer_price = true;
     (json.product_dto as JsonMap).buyer_price = 178;
-    const m = ProductDetailModel.fromJson({ ...json, can_buy_sample: true, product_coupon_po: saleInfo('P10005').product_coupon_po });
-    m.toBuySkuList = [ToBuySku.fromJson({ sku_id: 'K1', count: 2, price: 178, pair_id: 7, pair_flag: 'R' }), ToBuySku.fromJson({ sku_id: 'K2', count: 2, price: 178, pair_id: 7, pair_flag: 'L' })];
+    const m = ProductDetailModel.fromJson({
+      ...json,
+      can_buy_sample: true,
+      product_coupon_po: saleInfo('P10005').product_coupon_po,
+    });
+    m.toBuySkuList = [
+      ToBuySku.fromJson({ sku_id: 'K1', count: 2, price: 178, pair_id: 7, pair_flag: 'R' }),
+      ToBuySku.fromJson({ sku_id: 'K2', count: 2, price: 178, pair_id: 7, pair_flag: 'L' }),
+    ];
     return m;
   }
 
@@ -126,7 +194,11 @@ describe('ProductDetailModel writers', () => {
     const m = withChoices();
     const back = ProductDetailModel.fromJson(viaJson(m.toJson()));
     expect([back.canBuySample, back.couponList, back.toBuySkuList]).toEqual([null, null, null]);
-    expect([back.productDto?.hasBuyerPrice, back.productDto?.buyerPrice, back.productExt?.sendGoodsCostDesc]).toEqual([false, '', null]);
+    expect([back.productDto?.hasBuyerPrice, back.productDto?.buyerPrice, back.productExt?.sendGoodsCostDesc]).toEqual([
+      false,
+      '',
+      null,
+    ]);
     expect(back.productDto?.title).toBe(m.productDto?.title);
   });
 
@@ -187,16 +259,33 @@ describe('ProductDetailModel derived values', () => {
   it('sums the chosen lines exactly, a missing count or price counting 0', () => {
     const m = new ProductDetailModel();
     expect([m.allSkuAmount, m.allSkuCount]).toEqual([0, null]);
-    m.toBuySkuList = [ToBuySku.fromJson({ count: 2, price: 10.5 }), ToBuySku.fromJson({ price: 3 }), ToBuySku.fromJson({ count: 3, price: 0.1 }), ToBuySku.fromJson({ count: 1 })];
+    m.toBuySkuList = [
+      ToBuySku.fromJson({ count: 2, price: 10.5 }),
+      ToBuySku.fromJson({ price: 3 }),
+      ToBuySku.fromJson({ count: 3, price: 0.1 }),
+      ToBuySku.fromJson({ count: 1 }),
+    ];
     expect(m.allSkuAmount).toBe(21.3);
     expect(m.allSkuCount).toBe(6);
   });
 
   it.each([
-    ['the buyer price for kind 3', { product_dto: { has_buyer_price: true, buyer_price: 178, base_price: 198 }, has_promotion: true, product_promotion_info_dto: { promotion_price: 150 } }, 178],
+    [
+      'the buyer price for kind 3',
+      {
+        product_dto: { has_buyer_price: true, buyer_price: 178, base_price: 198 },
+        has_promotion: true,
+        product_promotion_info_dto: { promotion_price: 150 },
+      },
+      178,
+    ],
     ['a buyer price given as text', { product_dto: { has_buyer_price: true, buyer_price: '178.50' } }, 178.5],
     ['no buyer price although kind 3', { product_dto: { has_buyer_price: true } }, null],
-    ['the promotion price for kind 1', { product_dto: { base_price: 268 }, has_promotion: true, product_promotion_info_dto: { promotion_price: 198 } }, 198],
+    [
+      'the promotion price for kind 1',
+      { product_dto: { base_price: 268 }, has_promotion: true, product_promotion_info_dto: { promotion_price: 198 } },
+      198,
+    ],
     ['the base price for tiers', { product_dto: { base_price: 58 }, step_price_list: [{ price: 52.5 }] }, 58],
     ['the base price for kind 0', { product_dto: { base_price: 22 } }, 22],
     ['nothing without product data', {}, null],
@@ -228,7 +317,7 @@ describe('ProductDetailModel derived values', () => {
     return m;
   }
 
-  it('turns into a cart product with the product data\'s keys and the processing flag', () => {
+  it("turns into a cart product with the product data's keys and the processing flag", () => {
     const cart = ProductDetailModel.fromJson(saleInfo('P10005')).toShopCartProductModel().toJson();
     expect(cart).toMatchObject({
       all_amount: 0,
@@ -249,7 +338,14 @@ describe('ProductDetailModel derived values', () => {
       support_process: true,
       sku_list: null,
     });
-    expect(ProductDetailModel.fromJson({ order_services: { processserver: [] } }).toShopCartProductModel().supportProcess).toBe(false);
-    expect(new ProductDetailModel().toShopCartProductModel()).toMatchObject({ supportProcess: false, isOdm: false, productId: null, hasBuyerPrice: null });
+    expect(
+      ProductDetailModel.fromJson({ order_services: { processserver: [] } }).toShopCartProductModel().supportProcess,
+    ).toBe(false);
+    expect(new ProductDetailModel().toShopCartProductModel()).toMatchObject({
+      supportProcess: false,
+      isOdm: false,
+      productId: null,
+      hasBuyerPrice: null,
+    });
   });
 });

@@ -3,13 +3,15 @@
  * sale-info request), with the SKUs the buyer has chosen and the values derived from it.
  */
 import Decimal from 'decimal.js';
-import { isMap, parseJson, type JsonMap } from '../../core/json/reader';
+
+import { isMap, type JsonMap, parseJson } from '../../core/json/reader';
 import { optMap, optMapList, UnreadableReply } from '../../core/json/strict';
 import { logger } from '../../core/log/logger';
 import { ProductList } from '../cart/cart-records';
 import { aggPairData } from '../common/pair-glass';
 import { CustomProductFormModel, ProductExtAttributeDto } from './custom-form-records';
 import { getPriceType, PriceType } from './price-type';
+import { OrderServices } from './processserver';
 import { ProductDto } from './product-dto';
 import { JointData, ProductExt } from './product-ext';
 import {
@@ -21,12 +23,12 @@ import {
   SalesVolume,
   StepPriceList,
 } from './product-sub-records';
-import { OrderServices } from './processserver';
 import { PlatformRebateRuleDetail, ProductCoupon, ProductGroupRuleInfo, ShopRebateRuleDetail } from './rebate-records';
 import {
   anyJson,
   anyList,
   field,
+  type FieldsOf,
   flag,
   int,
   num,
@@ -38,10 +40,9 @@ import {
   text,
   texts,
   writeCopy,
+  type WriteForm,
   writeRecord,
   writeRecords,
-  type FieldsOf,
-  type WriteForm,
 } from './record-fields';
 import { ToBuySku } from './to-buy-sku';
 
@@ -82,7 +83,12 @@ const PRODUCT_DETAIL_FIELDS = [
   field('platform_rebate_rule_detail', 'platformRebateRuleDetail', records(PlatformRebateRuleDetail.fromJson), whenSet),
   field('process_address_id', 'processAddressId', anyJson),
   field('product_attribute_list', 'productAttributeList', records(ProductAttributeList.fromJson), whenSet),
-  field('product_carriage_template', 'productCarriageTemplate', record(ProductCarriageTemplate.fromJson), recordWhenSet),
+  field(
+    'product_carriage_template',
+    'productCarriageTemplate',
+    record(ProductCarriageTemplate.fromJson),
+    recordWhenSet,
+  ),
   field('product_description', 'productDescription', record(ProductDescription.fromJson), recordWhenSet),
   field('product_dto', 'productDto', record(ProductDto.fromJson), recordWhenSet),
   field('product_ext', 'productExt', record(ProductExt.fromJson), recordWhenSet),

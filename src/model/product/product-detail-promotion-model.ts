@@ -13,6 +13,7 @@ import {
   flag,
   int,
   intList,
+  type JsonMap,
   readFields,
   recordClass,
   records,
@@ -20,7 +21,6 @@ import {
   texts,
   writeCopy,
   writeRecords,
-  type JsonMap,
 } from './record-fields';
 
 const FREIGHT_FIELDS = [
@@ -62,7 +62,9 @@ const ACTIVITY_FIELDS = [
   field('join_product', 'joinProduct', anyJson),
   field('promotion_condition', 'promotionCondition', anyJson),
   field('promotion_detail', 'promotionDetail', anyJson),
-  field('promotion_freight_list', 'promotionFreightList', required(records(PromotionFreightList.fromJson)), { write: writeRecords }),
+  field('promotion_freight_list', 'promotionFreightList', required(records(PromotionFreightList.fromJson)), {
+    write: writeRecords,
+  }),
   field('promotion_id', 'promotionId', anyJson),
   field('promotion_name', 'promotionName', anyJson),
   field('promotion_product_list', 'promotionProductList', anyJson),

@@ -9,13 +9,13 @@ import {
   field,
   flag,
   int,
+  type JsonMap,
   num,
   readFields,
   recordClass,
   records,
   text,
   writeRecords,
-  type JsonMap,
 } from './record-fields';
 
 // ---- ProductPromotionInfoDto ---------------------------------------------------------------

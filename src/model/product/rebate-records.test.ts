@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { UnreadableReply } from '../../core/json/strict';
 import {
   Details,
@@ -10,7 +11,10 @@ import {
 } from './rebate-records';
 import type { JsonMap } from './record-fields';
 
-const rule = (...rates: Array<number | null>) => ShopRebateRuleDetail.fromJson({ rebate_rule_radio_infos: rates.map((r, i) => ({ amount_min: i * 1000, rebate_ratio: r })) });
+const rule = (...rates: Array<number | null>) =>
+  ShopRebateRuleDetail.fromJson({
+    rebate_rule_radio_infos: rates.map((r, i) => ({ amount_min: i * 1000, rebate_ratio: r })),
+  });
 
 describe('getMaxShopRebateRuleDetail', () => {
   it.each([
@@ -31,7 +35,11 @@ describe('getMaxShopRebateRuleDetail', () => {
   });
 
   it('takes platform rules alike', () => {
-    expect(getMaxShopRebateRuleDetail([PlatformRebateRuleDetail.fromJson({ rebate_rule_radio_infos: [{ rebate_ratio: 0.03 }] })])).toBe('3%');
+    expect(
+      getMaxShopRebateRuleDetail([
+        PlatformRebateRuleDetail.fromJson({ rebate_rule_radio_infos: [{ rebate_ratio: 0.03 }] }),
+      ]),
+    ).toBe('3%');
   });
 });
 
@@ -46,23 +54,53 @@ describe('rebate rules', () => {
   });
 
   it('take a rate written as a whole number', () => {
-    expect(ShopRebateRuleDetail.fromJson({ rebate_rule_radio_infos: [{ rebate_ratio: 0 }] }).rebateRuleRadioInfos?.[0].rebateRatio).toBe(0);
+    expect(
+      ShopRebateRuleDetail.fromJson({ rebate_rule_radio_infos: [{ rebate_ratio: 0 }] }).rebateRuleRadioInfos?.[0]
+        .rebateRatio,
+    ).toBe(0);
   });
 
   it('write the fifteen keys, then the two lists only when they were there', () => {
-    const head = ['begin_time', 'create_person', 'create_time', 'end_time', 'expire_time', 'id', 'is_invalid', 'is_ladder', 'is_universal', 'last_person', 'last_time', 'rebate_rule_code', 'rebate_rule_name', 'expire_type', 'expire_days'];
+    const head = [
+      'begin_time',
+      'create_person',
+      'create_time',
+      'end_time',
+      'expire_time',
+      'id',
+      'is_invalid',
+      'is_ladder',
+      'is_universal',
+      'last_person',
+      'last_time',
+      'rebate_rule_code',
+      'rebate_rule_name',
+      'expire_type',
+      'expire_days',
+    ];
     expect(Object.keys(ShopRebateRuleDetail.fromJson({}).toJson())).toEqual(head);
-    const full = ShopRebateRuleDetail.fromJson({ rebate_rule_range_infos: [], rebate_rule_radio_infos: [{ amount_min: 0, id: 1, rebate_ratio: 0.01 }] }).toJson();
+    const full = ShopRebateRuleDetail.fromJson({
+      rebate_rule_range_infos: [],
+      rebate_rule_radio_infos: [{ amount_min: 0, id: 1, rebate_ratio: 0.01 }],
+    }).toJson();
     expect(Object.keys(full)).toEqual([...head, 'rebate_rule_radio_infos', 'rebate_rule_range_infos']);
     expect(full.rebate_rule_radio_infos).toEqual([{ amount_min: 0, id: 1, rebate_ratio: 0.01 }]);
   });
 
-  it('give a seller rule\'s scope entries back exactly, and read a platform rule\'s as records', () => {
+  it("give a seller rule's scope entries back exactly, and read a platform rule's as records", () => {
     const scope = [{ range_code: 'S2001', rang_name: '全店商品', unknown: { kept: [1, 2] } }, 'odd'];
-    expect(ShopRebateRuleDetail.fromJson({ rebate_rule_range_infos: scope }).toJson().rebate_rule_range_infos).toEqual(scope);
-    const platform = PlatformRebateRuleDetail.fromJson({ rebate_rule_range_infos: [{ id: 1, is_contain: true, rang_name: '镜片', extra: 1 }] });
-    expect(platform.toJson().rebate_rule_range_infos).toEqual([{ id: 1, is_contain: true, rang_name: '镜片', range_code: null, rule_range: null }]);
-    expect(() => PlatformRebateRuleDetail.fromJson({ rebate_rule_range_infos: [{ id: 1.5 }] })).toThrow(UnreadableReply);
+    expect(ShopRebateRuleDetail.fromJson({ rebate_rule_range_infos: scope }).toJson().rebate_rule_range_infos).toEqual(
+      scope,
+    );
+    const platform = PlatformRebateRuleDetail.fromJson({
+      rebate_rule_range_infos: [{ id: 1, is_contain: true, rang_name: '镜片', extra: 1 }],
+    });
+    expect(platform.toJson().rebate_rule_range_infos).toEqual([
+      { id: 1, is_contain: true, rang_name: '镜片', range_code: null, rule_range: null },
+    ]);
+    expect(() => PlatformRebateRuleDetail.fromJson({ rebate_rule_range_infos: [{ id: 1.5 }] })).toThrow(
+      UnreadableReply,
+    );
   });
 });
 
@@ -70,7 +108,7 @@ describe('group rules', () => {
   it.each([
     ['the JSON text of a list with one object', '[{"imageUrl":"a"}]', ['a']],
     ['a list of JSON texts', ['{"imageUrl":"a"}', { imageUrl: 'b' }], ['a', 'b']],
-  ])('read an item\'s pictures from %s', (_label, value, expected) => {
+  ])("read an item's pictures from %s", (_label, value, expected) => {
     expect(Details.fromJson({ product_image: value }).productImage?.map((p) => p.imageUrl)).toEqual(expected);
   });
 
@@ -80,12 +118,21 @@ describe('group rules', () => {
     ['an empty text', ''],
     ['text that is not JSON', '[{'],
     ['an object', { imageUrl: 'a' }],
-  ])('make the record unreadable when an item\'s pictures are %s', (_label, value) => {
+  ])("make the record unreadable when an item's pictures are %s", (_label, value) => {
     expect(() => ProductGroupRuleInfo.fromJson({ details: [{ product_image: value }] })).toThrow(UnreadableReply);
   });
 
   it('write "details" in fourth place only when it was there', () => {
-    expect(Object.keys(ProductGroupRuleInfo.fromJson({ details: [] }).toJson())).toEqual(['attribute_one', 'attribute_three', 'attribute_two', 'details', 'last_person', 'last_time', 'rule_id', 'rule_name']);
+    expect(Object.keys(ProductGroupRuleInfo.fromJson({ details: [] }).toJson())).toEqual([
+      'attribute_one',
+      'attribute_three',
+      'attribute_two',
+      'details',
+      'last_person',
+      'last_time',
+      'rule_id',
+      'rule_name',
+    ]);
     expect(ProductGroupRuleInfo.fromJson({}).toJson()).not.toHaveProperty('details');
   });
 });
@@ -121,9 +168,30 @@ describe('ProductCoupon', () => {
 
   it('writes its 13 keys with the times as local ISO text; the route form keeps milliseconds and reads back', () => {
     const ms = new Date(2027, 2, 31, 23, 59, 59, 250).getTime();
-    const c = ProductCoupon.fromJson({ coupon_code: 'CP1', preferential_type: 'AMOUNT', amount: 20, amount_min: 200, end_time: ms, already_receive: 1.9 });
+    const c = ProductCoupon.fromJson({
+      coupon_code: 'CP1',
+      preferential_type: 'AMOUNT',
+      amount: 20,
+      amount_min: 200,
+      end_time: ms,
+      already_receive: 1.9,
+    });
     const json = c.toJson();
-    expect(Object.keys(json)).toEqual(['already_receive', 'amount', 'amount_min', 'coupon_code', 'coupon_name', 'quantity_min', 'preferential_type', 'end_time', 'begin_time', 'use_range_name', 'show_detail', 'auto_add_buyer_price', 'shop_id']);
+    expect(Object.keys(json)).toEqual([
+      'already_receive',
+      'amount',
+      'amount_min',
+      'coupon_code',
+      'coupon_name',
+      'quantity_min',
+      'preferential_type',
+      'end_time',
+      'begin_time',
+      'use_range_name',
+      'show_detail',
+      'auto_add_buyer_price',
+      'shop_id',
+    ]);
     expect(json).toMatchObject({ already_receive: 1, end_time: '2027-03-31T23:59:59.250', begin_time: null });
     const route = JSON.parse(JSON.stringify(c.toRouteJson())) as JsonMap;
     expect(route.end_time).toBe(ms);

@@ -3,10 +3,11 @@
  * together and the coupons that can be collected for a product; with the coupon summary and the
  * highest rebate rate that the title block shows.
  */
-import Decimal from 'decimal.js';
 import dayjs from 'dayjs';
-import { logger } from '../../core/log/logger';
+import Decimal from 'decimal.js';
+
 import { strictNumber, UnreadableReply } from '../../core/json/strict';
+import { logger } from '../../core/log/logger';
 import { easyMoneyFormater } from '../../ui/format/qov-money';
 import { ProductDetailImageJsonModel } from './product-sub-records';
 import {
@@ -15,6 +16,7 @@ import {
   field,
   flag,
   int,
+  type JsonMap,
   num,
   objectListOrText,
   readFields,
@@ -24,9 +26,8 @@ import {
   texts,
   truncInt,
   writeCopy,
-  writeRecords,
-  type JsonMap,
   type WriteForm,
+  writeRecords,
 } from './record-fields';
 
 // ---- Rebate rules --------------------------------------------------------------------------
@@ -84,7 +85,10 @@ const RULE_HEAD = [
   /** The days of a rolling validity (shown as text). */
   field('expire_days', 'expireDays', anyJson),
   /** The rate tiers, in reply order. */
-  field('rebate_rule_radio_infos', 'rebateRuleRadioInfos', records(RebateRuleRadioInfos.fromJson), { rule: 'whenSet', write: writeRecords }),
+  field('rebate_rule_radio_infos', 'rebateRuleRadioInfos', records(RebateRuleRadioInfos.fromJson), {
+    rule: 'whenSet',
+    write: writeRecords,
+  }),
 ] as const;
 
 const SHOP_RULE_FIELDS = [
@@ -95,7 +99,10 @@ const SHOP_RULE_FIELDS = [
 
 const PLATFORM_RULE_FIELDS = [
   ...RULE_HEAD,
-  field('rebate_rule_range_infos', 'rebateRuleRangeInfos', records(RebateRuleRangeInfos.fromJson), { rule: 'whenSet', write: writeRecords }),
+  field('rebate_rule_range_infos', 'rebateRuleRangeInfos', records(RebateRuleRangeInfos.fromJson), {
+    rule: 'whenSet',
+    write: writeRecords,
+  }),
 ] as const;
 
 /** One rebate rule of the seller. */

@@ -14,8 +14,20 @@
  * (src/core/json/strict.ts). JSON has one number type: 3 and 3.0 are the same value, so a decimal
  * field takes any number and an integer field refuses only numbers with a fraction.
  */
-import { isMap, parseJson, type JsonMap } from '../../core/json/reader';
-import { anyValue, optBool, optInt, optList, optMap, optMapList, optNum, optText, strictNumber, textList, UnreadableReply } from '../../core/json/strict';
+import { isMap, type JsonMap, parseJson } from '../../core/json/reader';
+import {
+  anyValue,
+  optBool,
+  optInt,
+  optList,
+  optMap,
+  optMapList,
+  optNum,
+  optText,
+  strictNumber,
+  textList,
+  UnreadableReply,
+} from '../../core/json/strict';
 
 export type { JsonMap };
 
@@ -56,7 +68,12 @@ export interface FieldOptions<V> {
 }
 
 /** A field-table row. The reader also accepts `writeKey` when `key` is absent or null. */
-export function field<M extends string, V>(key: string, member: M, read: (m: JsonMap, key: string) => V, options: FieldOptions<V> = {}): Field<M, V> {
+export function field<M extends string, V>(
+  key: string,
+  member: M,
+  read: (m: JsonMap, key: string) => V,
+  options: FieldOptions<V> = {},
+): Field<M, V> {
   return {
     key,
     writeKey: options.writeKey ?? key,
@@ -71,7 +88,9 @@ export function field<M extends string, V>(key: string, member: M, read: (m: Jso
  * The members a field table declares, with the types its readers give. Every member may also be
  * null: a record made by its constructor leaves unset fields empty.
  */
-export type FieldsOf<S extends readonly Field[]> = { -readonly [F in S[number] as F['member']]: ReturnType<F['read']> | null };
+export type FieldsOf<S extends readonly Field[]> = {
+  -readonly [F in S[number] as F['member']]: ReturnType<F['read']> | null;
+};
 
 function present(v: unknown): boolean {
   return v !== null && v !== undefined;
@@ -185,7 +204,8 @@ export function required<V>(read: (m: JsonMap, key: string) => V | null): (m: Js
 /** A list of whole numbers; an element of another kind fails the list. */
 export function intList(m: JsonMap, key: string): number[] | null {
   return optList(m, key, (e) => {
-    if (typeof e !== 'number' || !Number.isInteger(e)) throw new UnreadableReply(`"${key}" holds a value that is not a whole number`);
+    if (typeof e !== 'number' || !Number.isInteger(e))
+      throw new UnreadableReply(`"${key}" holds a value that is not a whole number`);
     return e;
   });
 }
@@ -215,7 +235,10 @@ export function writeRecord(v: WireRecord | null, form: WriteForm): JsonMap | nu
 }
 
 /** A list of nested records, each through the writer of the same form. */
-export function writeRecords(v: ReadonlyArray<WireRecord | null> | null, form: WriteForm): Array<JsonMap | null> | null {
+export function writeRecords(
+  v: ReadonlyArray<WireRecord | null> | null,
+  form: WriteForm,
+): Array<JsonMap | null> | null {
   return v === null ? null : v.map((e) => writeRecord(e, form));
 }
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { UnreadableReply } from '../../core/json/strict';
 import { setLogSink } from '../../core/log/logger';
 import { ProductDetailCompanyModel } from './product-detail-company-model';
@@ -9,7 +10,14 @@ const viaJson = (json: JsonMap): JsonMap => JSON.parse(JSON.stringify(json)) as 
 
 describe('ProductDetailCompanyModel', () => {
   it('writes its 72 keys in reply order, each even when empty, and reads them back', () => {
-    const company = ProductDetailCompanyModel.fromJson({ company_id: 'S2001', company_name: '澄光光学旗舰店', score: 4.8, return_custom_size: 503, store_name: 7, payer_bank: '某银行' });
+    const company = ProductDetailCompanyModel.fromJson({
+      company_id: 'S2001',
+      company_name: '澄光光学旗舰店',
+      score: 4.8,
+      return_custom_size: 503,
+      store_name: 7,
+      payer_bank: '某银行',
+    });
     const json = company.toJson();
     const keys = Object.keys(json);
     expect(keys).toHaveLength(72);
@@ -27,7 +35,10 @@ describe('ProductDetailCompanyModel', () => {
   });
 
   it('keeps untyped keys as they came', () => {
-    expect(ProductDetailCompanyModel.fromJson({ store_name: 7, company_id: 2001 })).toMatchObject({ storeName: 7, companyId: 2001 });
+    expect(ProductDetailCompanyModel.fromJson({ store_name: 7, company_id: 2001 })).toMatchObject({
+      storeName: 7,
+      companyId: 2001,
+    });
   });
 
   it.each([
@@ -43,11 +54,19 @@ describe('ProductDetailCompanyModel', () => {
     [1000, '1000+'],
     [1001, '1000+'],
   ])('shows %j returning customers as %j', (n, text) => {
-    expect(ProductDetailCompanyModel.fromJson(n === undefined ? {} : { return_custom_size: n }).showCustomCount).toBe(text);
+    expect(ProductDetailCompanyModel.fromJson(n === undefined ? {} : { return_custom_size: n }).showCustomCount).toBe(
+      text,
+    );
   });
 
   it('starts a page with three empty texts and no company id', () => {
-    expect(ProductDetailCompanyModel.placeholder()).toMatchObject({ companyHeadUrl: '', storeDesc: '', storeName: '', companyId: null, companyName: null });
+    expect(ProductDetailCompanyModel.placeholder()).toMatchObject({
+      companyHeadUrl: '',
+      storeDesc: '',
+      storeName: '',
+      companyId: null,
+      companyName: null,
+    });
   });
 });
 
@@ -73,7 +92,9 @@ function quietly<T>(run: () => T): T {
 describe('ProductDetailPromotionModel', () => {
   it('reads the activities in order and gives an empty list for an empty one', () => {
     expect(ProductDetailPromotionModel.fromReply({ promotion_list: [] })?.promotionList).toEqual([]);
-    const m = ProductDetailPromotionModel.fromReply(JSON.stringify({ promotion_list: [activity(), activity({ explain: 'B' })] }));
+    const m = ProductDetailPromotionModel.fromReply(
+      JSON.stringify({ promotion_list: [activity(), activity({ explain: 'B' })] }),
+    );
     expect(m?.promotionList?.map((a) => a.explain)).toEqual(['单笔订单满500元包邮', 'B']);
   });
 
@@ -85,7 +106,10 @@ describe('ProductDetailPromotionModel', () => {
     ['an activity without "freight_list"', { promotion_list: [activity(), activity({ freight_list: undefined })] }],
     ['a text in "freight_id_list"', { promotion_list: [activity({ freight_id_list: [1, '2'] })] }],
     ['an "is_delete" that is not a boolean', { promotion_list: [activity({ is_delete: 0 })] }],
-    ['a freight entry with a text id', { promotion_list: [activity({ promotion_freight_list: [{ freight_id: '1' }] })] }],
+    [
+      'a freight entry with a text id',
+      { promotion_list: [activity({ promotion_freight_list: [{ freight_id: '1' }] })] },
+    ],
   ])('gives nothing for %s', (_label, body) => {
     expect(quietly(() => ProductDetailPromotionModel.fromReply(body))).toBeNull();
   });
@@ -98,13 +122,23 @@ describe('ProductDetailPromotionModel', () => {
     expect(json).not.toHaveProperty('create_time');
   });
 
-  it('writes an activity\'s thirty keys in order and reads what it wrote as an equal record', () => {
+  it("writes an activity's thirty keys in order and reads what it wrote as an equal record", () => {
     const m = ProductDetailPromotionModel.fromJson({ promotion_list: [activity()] });
     const json = m.toJson();
     const written = (json.promotion_list as JsonMap[])[0];
     expect(Object.keys(written)).toHaveLength(30);
-    expect(Object.keys(written).slice(0, 7)).toEqual(['company_id', 'crate_time', 'create_user', 'discount', 'discount_type', 'end_time', 'exclude_area']);
-    expect(written.promotion_freight_list).toEqual([{ freight_id: 1, promotion_freight: 0, promotion_id: 9, status: 1 }]);
+    expect(Object.keys(written).slice(0, 7)).toEqual([
+      'company_id',
+      'crate_time',
+      'create_user',
+      'discount',
+      'discount_type',
+      'end_time',
+      'exclude_area',
+    ]);
+    expect(written.promotion_freight_list).toEqual([
+      { freight_id: 1, promotion_freight: 0, promotion_id: 9, status: 1 },
+    ]);
     expect(ProductDetailPromotionModel.fromJson(viaJson(json))).toEqual(m);
   });
 });

@@ -4,13 +4,13 @@
  * specification pages use it.
  */
 import { ProductAttributeDtoList } from './product-sub-records';
-import { SkuOptionList } from './sku-option-list';
-import { ToBuySku } from './to-buy-sku';
 import {
   anyJson,
   field,
+  type FieldsOf,
   flag,
   int,
+  type JsonMap,
   num,
   orDefault,
   readFields,
@@ -18,9 +18,9 @@ import {
   records,
   text,
   writeRecords,
-  type FieldsOf,
-  type JsonMap,
 } from './record-fields';
+import { SkuOptionList } from './sku-option-list';
+import { ToBuySku } from './to-buy-sku';
 
 const ATTRIBUTE_FIELDS = [
   /** The empty text when absent. */
@@ -29,7 +29,10 @@ const ATTRIBUTE_FIELDS = [
   field('is_sku', 'isSku', flag),
   /** The upper level of the two-level chooser. */
   field('is_top', 'isTop', flag),
-  field('product_attribute_dto_list', 'productAttributeDtoList', records(ProductAttributeDtoList.fromJson), { rule: 'whenSet', write: writeRecords }),
+  field('product_attribute_dto_list', 'productAttributeDtoList', records(ProductAttributeDtoList.fromJson), {
+    rule: 'whenSet',
+    write: writeRecords,
+  }),
   field('sort', 'sort', int),
 ] as const;
 
@@ -107,7 +110,10 @@ export class SkuList extends recordClass(SKU_FIELDS) {
 
 const SKU_MODEL_FIELDS = [
   /** The product's attributes; an empty list when the key is absent. */
-  field('attribute_list', 'attributeList', orDefault<AttributeList[]>(records(AttributeList.fromJson), []), { rule: 'whenSet', write: writeRecords }),
+  field('attribute_list', 'attributeList', orDefault<AttributeList[]>(records(AttributeList.fromJson), []), {
+    rule: 'whenSet',
+    write: writeRecords,
+  }),
   /** The product's SKUs; absent stays absent. */
   field('sku_list', 'skuList', records(SkuList.fromJson), { rule: 'whenSet', write: writeRecords }),
 ] as const;

@@ -1,5 +1,5 @@
 /** One attribute option of a SKU, as the SKU record and the chosen SKUs hold it. */
-import { anyJson, field, int, orDefault, readFields, recordClass, text, type JsonMap } from './record-fields';
+import { anyJson, field, int, type JsonMap, orDefault, readFields, recordClass, text } from './record-fields';
 
 const SKU_OPTION_FIELDS = [
   field('attribute_alias_name', 'attributeAliasName', anyJson),

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { UnreadableReply } from '../../core/json/strict';
 import { CustomProductFormModel, ProductExtAttributeDto } from './custom-form-records';
 import type { JsonMap } from './record-fields';
@@ -9,9 +10,28 @@ import { newUuidV8, ToBuySku } from './to-buy-sku';
 const viaJson = (json: JsonMap): JsonMap => JSON.parse(JSON.stringify(json)) as JsonMap;
 
 const TO_BUY_KEYS = [
-  'pair_id', 'brother_index', 'pair_flag', 'sku_data_abbr', 'ext_attribute_info', 'ext_detail_id', 'company_code', 'create_time',
-  'image_url', 'is_open', 'modify_time', 'option_ids', 'product_id', 'sku_code', 'sku_id', 'sku_name', 'sku_option_list',
-  'version_number', 'count', 'stock', 'sku_data', 'price',
+  'pair_id',
+  'brother_index',
+  'pair_flag',
+  'sku_data_abbr',
+  'ext_attribute_info',
+  'ext_detail_id',
+  'company_code',
+  'create_time',
+  'image_url',
+  'is_open',
+  'modify_time',
+  'option_ids',
+  'product_id',
+  'sku_code',
+  'sku_id',
+  'sku_name',
+  'sku_option_list',
+  'version_number',
+  'count',
+  'stock',
+  'sku_data',
+  'price',
 ];
 
 describe('ToBuySku', () => {
@@ -25,7 +45,9 @@ describe('ToBuySku', () => {
   });
 
   it('cuts its whole-number keys and takes any number as price', () => {
-    expect(ToBuySku.fromJson({ count: 2.9, stock: 10.1, brother_index: 1.5, version_number: 3.2, price: 58 })).toMatchObject({ count: 2, stock: 10, brotherIndex: 1, versionNumber: 3, price: 58 });
+    expect(
+      ToBuySku.fromJson({ count: 2.9, stock: 10.1, brother_index: 1.5, version_number: 3.2, price: 58 }),
+    ).toMatchObject({ count: 2, stock: 10, brotherIndex: 1, versionNumber: 3, price: 58 });
   });
 
   it.each([
@@ -54,9 +76,30 @@ describe('ToBuySku', () => {
   });
 
   it('becomes a cart line whose amount is its count', () => {
-    const line = ToBuySku.fromJson({ sku_id: 'K1', sku_code: 'C1', count: 3, price: 58, sku_data: '球镜:-1.00', pair_id: 7, pair_flag: 'R', ext_attribute_info: '染色' });
+    const line = ToBuySku.fromJson({
+      sku_id: 'K1',
+      sku_code: 'C1',
+      count: 3,
+      price: 58,
+      sku_data: '球镜:-1.00',
+      pair_id: 7,
+      pair_flag: 'R',
+      ext_attribute_info: '染色',
+    });
     const cart = line.toShopCartSku();
-    expect(cart).toMatchObject({ amount: 3, count: 3, price: 58, skuId: 'K1', skuCode: 'C1', skuData: '球镜:-1.00', pairId: 7, pairFlag: 'R', extAttributeInfo: '染色', hashKey: 'null', soldOut: false });
+    expect(cart).toMatchObject({
+      amount: 3,
+      count: 3,
+      price: 58,
+      skuId: 'K1',
+      skuCode: 'C1',
+      skuData: '球镜:-1.00',
+      pairId: 7,
+      pairFlag: 'R',
+      extAttributeInfo: '染色',
+      hashKey: 'null',
+      soldOut: false,
+    });
   });
 });
 
@@ -104,7 +147,9 @@ describe('the SKU record', () => {
     const empty = ProductDetailSKUModel.fromJson({});
     expect([empty.attributeList, empty.skuList, empty.hasTopAttribute]).toEqual([[], null, false]);
     expect(empty.toJson()).toEqual({ attribute_list: [] });
-    expect(ProductDetailSKUModel.fromJson({ attribute_list: [{ attribute_name: '颜色', is_top: true }] }).hasTopAttribute).toBe(true);
+    expect(
+      ProductDetailSKUModel.fromJson({ attribute_list: [{ attribute_name: '颜色', is_top: true }] }).hasTopAttribute,
+    ).toBe(true);
   });
 
   it.each([
@@ -127,20 +172,44 @@ describe('the form records carried by the product record', () => {
       name: 'R',
       id: 1,
       product_attribute_list: [
-        { attribute_code: 'S', attribute_id: 9, attribute_name: '定制球镜', is_sku: false, is_support_img: false, is_top: false, product_attribute_dto_list: [{ attribute_value: '-2.25', attribute_name: '定制球镜' }] },
+        {
+          attribute_code: 'S',
+          attribute_id: 9,
+          attribute_name: '定制球镜',
+          is_sku: false,
+          is_support_img: false,
+          is_top: false,
+          product_attribute_dto_list: [{ attribute_value: '-2.25', attribute_name: '定制球镜' }],
+        },
       ],
     };
     const back = CustomProductFormModel.fromJson(groups).toJson();
     expect(back).toMatchObject(groups);
-    expect(Object.keys(((back.product_attribute_list as JsonMap[])[0].product_attribute_dto_list as JsonMap[])[0])).toHaveLength(16);
-    const ext = { delete_attribute_list: null, product_id: 5, product_ext_attribute_list: [null, { attribute_name: '染色', product_ext_attribute_option_list: [{ attribute_option_name: '灰色' }, null] }] };
+    expect(
+      Object.keys(((back.product_attribute_list as JsonMap[])[0].product_attribute_dto_list as JsonMap[])[0]),
+    ).toHaveLength(16);
+    const ext = {
+      delete_attribute_list: null,
+      product_id: 5,
+      product_ext_attribute_list: [
+        null,
+        { attribute_name: '染色', product_ext_attribute_option_list: [{ attribute_option_name: '灰色' }, null] },
+      ],
+    };
     const extBack = ProductExtAttributeDto.fromJson(ext);
     expect(extBack.productExtAttributeList?.[0]).toBeNull();
     expect(extBack.productExtAttributeList?.[1]?.productExtAttributeOptionList?.[0]?.isDefault).toBe(false);
-    expect(extBack.toJson()).toMatchObject({ product_id: 5, product_ext_attribute_list: [null, { attribute_name: '染色' }] });
+    expect(extBack.toJson()).toMatchObject({
+      product_id: 5,
+      product_ext_attribute_list: [null, { attribute_name: '染色' }],
+    });
   });
 
   it('fail for a text where a flag is declared', () => {
-    expect(() => ProductExtAttributeDto.fromJson({ product_ext_attribute_list: [{ product_ext_attribute_option_list: [{ is_default: 'yes' }] }] })).toThrow(UnreadableReply);
+    expect(() =>
+      ProductExtAttributeDto.fromJson({
+        product_ext_attribute_list: [{ product_ext_attribute_option_list: [{ is_default: 'yes' }] }],
+      }),
+    ).toThrow(UnreadableReply);
   });
 });

@@ -1,11 +1,12 @@
 /** One SKU the buyer has chosen, with its quantity, ready for the cart. */
 import { SkuList as CartSkuList } from '../cart/cart-records';
 import { PairGlass } from '../common/pair-glass';
-import { SkuOptionList } from './sku-option-list';
 import {
   anyJson,
   field,
+  type FieldsOf,
   flag,
+  type JsonMap,
   num,
   readFields,
   recordClass,
@@ -13,9 +14,8 @@ import {
   text,
   truncInt,
   writeRecords,
-  type FieldsOf,
-  type JsonMap,
 } from './record-fields';
+import { SkuOptionList } from './sku-option-list';
 
 /** A new UUID of version 8 (RFC 9562): 122 random bits with the version and variant bits set. */
 export function newUuidV8(): string {

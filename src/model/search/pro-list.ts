@@ -4,7 +4,7 @@
  * dispatch place, rebates, service flags and delivery time. Members are the lowerCamelCase forms of
  * the wire keys; an absent or null key leaves a member without value unless a default is stated.
  */
-import { boolOrNull, isMap, list, numOrNull, strOrNull, type JsonMap } from '../../core/json/reader';
+import { boolOrNull, isMap, type JsonMap, list, numOrNull, strOrNull } from '../../core/json/reader';
 
 /** An amount as the platform sent it: a JSON number, or a decimal written as text. */
 export type WireAmount = number | string;
@@ -26,7 +26,10 @@ function nested<T>(v: unknown, read: (m: JsonMap) => T): T | null {
 function newUuid(): string {
   const c: { randomUUID?: () => string } | undefined = typeof crypto !== 'undefined' ? crypto : undefined;
   if (c?.randomUUID) return c.randomUUID();
-  const hex = () => Math.floor(Math.random() * 0x10000).toString(16).padStart(4, '0');
+  const hex = () =>
+    Math.floor(Math.random() * 0x10000)
+      .toString(16)
+      .padStart(4, '0');
   return `${hex()}${hex()}-${hex()}-4${hex().slice(1)}-a${hex().slice(1)}-${hex()}${hex()}${hex()}`;
 }
 
@@ -172,7 +175,13 @@ export class SalesVolume {
   }
 
   toJson(): JsonMap {
-    return { last_90_day: this.last90Day, last_day: this.lastDay, last_month: this.lastMonth, last_week: this.lastWeek, cumulative: this.cumulative };
+    return {
+      last_90_day: this.last90Day,
+      last_day: this.lastDay,
+      last_month: this.lastMonth,
+      last_week: this.lastWeek,
+      cumulative: this.cumulative,
+    };
   }
 }
 
@@ -194,7 +203,13 @@ export class Promotion {
   }
 
   toJson(): JsonMap {
-    return { begin_time: this.beginTime, buyer_max_num: this.buyerMaxNum, end_time: this.endTime, promotion_money: this.promotionMoney, promotion_price: this.promotionPrice };
+    return {
+      begin_time: this.beginTime,
+      buyer_max_num: this.buyerMaxNum,
+      end_time: this.endTime,
+      promotion_money: this.promotionMoney,
+      promotion_price: this.promotionPrice,
+    };
   }
 }
 
@@ -276,7 +291,11 @@ export class ProList {
     p.score = nested(m.score, Score.fromJson);
     p.sellerShop = nested(m.seller_shop, SellerShop.fromJson);
     p.sendLocation = nested(m.send_location, SendLocation.fromJson);
-    p.shopRebates = Array.isArray(m.shop_rebates) ? list(m.shop_rebates).filter(isMap).map((r) => ({ ...r })) : null;
+    p.shopRebates = Array.isArray(m.shop_rebates)
+      ? list(m.shop_rebates)
+          .filter(isMap)
+          .map((r) => ({ ...r }))
+      : null;
     p.stockState = strOrNull(m.stock_state);
     p.subTitle = strOrNull(m.sub_title);
     p.hasNoWorryReturnGoods = boolOrNull(m.has_no_worry_return_goods) ?? false;

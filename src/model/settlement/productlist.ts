@@ -2,7 +2,7 @@
  * One product of a settlement group on the order confirmation. This record carries the keys that
  * the confirmation line reads for its tag line; an absent flag reads as false.
  */
-import { bool, isMap, list, type JsonMap } from '../../core/json/reader';
+import { bool, isMap, type JsonMap, list } from '../../core/json/reader';
 
 export interface ProductlistFields {
   /** Processing services the line supports; a non-empty list shows the processing-support tag. */

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { analyticsIdentity } from '../../core/analytics/identity';
 import { MemoryStorage, setStorageBackend } from '../../core/cache/storage';
 import { clearCurrentUser, currentUser, getCurrentUser, GlobalUser, logOutLocally } from './global-user';
@@ -68,13 +69,27 @@ describe('GlobalUser.fromJson / toJson', () => {
       storeIsLogin: true,
     };
     expect(GlobalUser.fromJson(json).toJson()).toEqual(json);
-    expect(GlobalUser.fromJson({ userId: 'u1' }).toJson()).toMatchObject({ userId: 'u1', token: null, isLogin: false, storeIsLogin: false });
+    expect(GlobalUser.fromJson({ userId: 'u1' }).toJson()).toMatchObject({
+      userId: 'u1',
+      token: null,
+      isLogin: false,
+      storeIsLogin: false,
+    });
   });
 });
 
 describe('saving and deleting the session', () => {
   const shopUser = (): GlobalUser =>
-    new GlobalUser({ userId: 'u1', token: 'tok-1', companyId: 'c1', companyName: '明亮眼镜', accountId: 'a1', accountName: '店长', isLogin: true, storeIsLogin: true });
+    new GlobalUser({
+      userId: 'u1',
+      token: 'tok-1',
+      companyId: 'c1',
+      companyName: '明亮眼镜',
+      accountId: 'a1',
+      accountName: '店长',
+      isLogin: true,
+      storeIsLogin: true,
+    });
 
   it('reads a saved user back at once and makes it currentUser', async () => {
     const user = shopUser();
@@ -129,10 +144,27 @@ describe('saving and deleting the session', () => {
 
 describe('the session cookies of hosted pages', () => {
   const shop = (over: ConstructorParameters<typeof GlobalUser>[0] = {}): GlobalUser =>
-    new GlobalUser({ userId: 'u1', token: 'tok-1', companyId: 'c1', companyName: '明亮眼镜', accountId: 'a1', accountName: '店长', isLogin: true, storeIsLogin: true, ...over });
+    new GlobalUser({
+      userId: 'u1',
+      token: 'tok-1',
+      companyId: 'c1',
+      companyName: '明亮眼镜',
+      accountId: 'a1',
+      accountName: '店长',
+      isLogin: true,
+      storeIsLogin: true,
+      ...over,
+    });
 
   function handOver(): void {
-    for (const [k, v] of [['token', 'tok-1'], ['companyId', 'c1'], ['companyName', 'x'], ['accountId', 'a1'], ['accountName', 'y']]) document.cookie = `${k}=${v}; path=/`;
+    for (const [k, v] of [
+      ['token', 'tok-1'],
+      ['companyId', 'c1'],
+      ['companyName', 'x'],
+      ['accountId', 'a1'],
+      ['accountName', 'y'],
+    ])
+      document.cookie = `${k}=${v}; path=/`;
   }
   const sessionCookies = (): string[] =>
     document.cookie
@@ -141,7 +173,8 @@ describe('the session cookies of hosted pages', () => {
       .filter((n) => ['token', 'companyId', 'companyName', 'accountId', 'accountName'].includes(n));
 
   afterEach(() => {
-    for (const k of ['token', 'companyId', 'companyName', 'accountId', 'accountName']) document.cookie = `${k}=; path=/; expires=${new Date(0).toUTCString()}`;
+    for (const k of ['token', 'companyId', 'companyName', 'accountId', 'accountName'])
+      document.cookie = `${k}=; path=/; expires=${new Date(0).toUTCString()}`;
   });
 
   it.each([

@@ -3,10 +3,10 @@
  * carries. It is stored as JSON text under "globalUserInfo" in the local store and read afresh on
  * every call; the only copy in memory is `currentUser`, the user last saved.
  */
-import { CacheManager } from '../../core/cache/cache-manager';
 import { analyticsIdentity } from '../../core/analytics/identity';
+import { CacheManager } from '../../core/cache/cache-manager';
+import { isMap, type JsonMap, strOrNull } from '../../core/json/reader';
 import { logger } from '../../core/log/logger';
-import { isMap, strOrNull, type JsonMap } from '../../core/json/reader';
 import { clearSessionCookies } from '../../core/web/session-cookies';
 
 const STORE_KEY = 'globalUserInfo';

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+
 import { QOVButton } from '../buttons/qov-button';
 import { useAction } from './use-action';
 

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+
 import { logger } from '../../core/log/logger';
 
 /** An action handler: plain, or one that returns a promise for the work it started. */

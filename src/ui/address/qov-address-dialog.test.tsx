@@ -1,9 +1,10 @@
-import { http, HttpResponse } from 'msw';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { Api } from '../../core/api/api';
-import { setupMswServer } from '../../test/msw-server';
 import { AddressCacheManager } from '../../core/cache/cache-manager';
+import { setupMswServer } from '../../test/msw-server';
 import { Alert, LoadingOverlay, QOVDialog, Toast } from '../feedback';
 import { Address, getSplitAddressStr } from './address';
 import { PRESET_LENGTH_TOAST, QOVAddressDialog, QOVAddressModal } from './qov-address-dialog';
@@ -59,7 +60,11 @@ function serveTree(reply: () => Response = () => HttpResponse.json(TREE)) {
 }
 
 const rows = () => screen.queryAllByRole('option').map((r) => r.textContent);
-const marked = () => screen.queryAllByRole('option').filter((r) => r.getAttribute('aria-selected') === 'true').map((r) => r.textContent);
+const marked = () =>
+  screen
+    .queryAllByRole('option')
+    .filter((r) => r.getAttribute('aria-selected') === 'true')
+    .map((r) => r.textContent);
 const tabLabels = () => [...document.querySelectorAll('.adm-tabs-tab')].map((t) => t.textContent);
 const activeTab = () => document.querySelector('.adm-tabs-tab-active')?.textContent ?? null;
 const tapTab = (i: number) => fireEvent.click(document.querySelectorAll('.adm-tabs-tab')[i]);
@@ -67,7 +72,9 @@ const tapTab = (i: number) => fireEvent.click(document.querySelectorAll('.adm-ta
 function open(preset: string[] | null = null) {
   const onSelect = vi.fn<(a: Address) => void>();
   const onClose = vi.fn();
-  render(<QOVAddressDialog onSelect={onSelect} onClose={onClose} addressCodeArr={preset} loadTree={async () => TREE} />);
+  render(
+    <QOVAddressDialog onSelect={onSelect} onClose={onClose} addressCodeArr={preset} loadTree={async () => TREE} />,
+  );
   return { onSelect, onClose };
 }
 
@@ -82,7 +89,11 @@ describe('region data', () => {
   });
 
   it.each([
-    ['an HTTP error (the layer’s alert)', () => HttpResponse.json({ error_msg: '地区服务异常' }, { status: 500 }), '地区服务异常'],
+    [
+      'an HTTP error (the layer’s alert)',
+      () => HttpResponse.json({ error_msg: '地区服务异常' }, { status: 500 }),
+      '地区服务异常',
+    ],
     ['a business failure', () => HttpResponse.json({ code: 400, message: '地区数据维护中' }), '地区数据维护中'],
   ])('after %s the message shows once, nothing is cached and nothing is yielded', async (_case, reply, message) => {
     serveTree(reply);
@@ -148,7 +159,9 @@ describe('the region picker', () => {
 
   it('shows the idle indicator until the tree has arrived', async () => {
     let release: (v: unknown) => void = () => undefined;
-    render(<QOVAddressDialog onSelect={vi.fn()} onClose={vi.fn()} loadTree={() => new Promise((r) => (release = r))} />);
+    render(
+      <QOVAddressDialog onSelect={vi.fn()} onClose={vi.fn()} loadTree={() => new Promise((r) => (release = r))} />,
+    );
     expect(screen.getByTestId('address-idle')).toBeInTheDocument();
     await act(async () => release(TREE));
     expect(screen.queryByTestId('address-idle')).toBeNull();
@@ -193,7 +206,14 @@ describe('the region picker', () => {
     const { onSelect, onClose } = open();
     fireEvent.click(await screen.findByText('台湾省'));
     const a = onSelect.mock.calls[0][0];
-    expect([a.provincesName, a.provincesCode, a.citiesName, a.citiesCode, a.countiesName, a.countiesCode]).toEqual(['台湾省', '710000', '', '', '', '']);
+    expect([a.provincesName, a.provincesCode, a.citiesName, a.citiesCode, a.countiesName, a.countiesCode]).toEqual([
+      '台湾省',
+      '710000',
+      '',
+      '',
+      '',
+      '',
+    ]);
     expect(a.addressNameStr).toBe('台湾省');
     expect(a.addressCodeArr).toEqual(['710000', '', '']);
     expect(a.addressCodeStr).toBe('710000');

@@ -1,13 +1,14 @@
 import { Tabs } from 'antd-mobile';
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { type CSSProperties, useEffect, useRef, useState } from 'react';
+
 import { AssetIcon } from '../assets/asset-icon';
 import { addressCheckIcon, addressIdleIcon, closeIcon } from '../assets/icons';
-import { QOVDialog, QOVDialogPos, Toast, DEFAULT_BARRIER_COLOR } from '../feedback';
-import { toCssColor, type QovColor } from '../format/qov-hex-color';
+import { DEFAULT_BARRIER_COLOR, QOVDialog, QOVDialogPos, Toast } from '../feedback';
+import { type QovColor, toCssColor } from '../format/qov-hex-color';
 import { Address, getSplitAddressStr } from './address';
+import styles from './qov-address-dialog.module.css';
 import { getAddressInfoData } from './region-data';
 import { readRegionTree, type RegionNode } from './region-tree';
-import styles from './qov-address-dialog.module.css';
 
 export const ADDRESS_TITLE = '选择省市区';
 export const CHOOSE_LABEL = '请选择';
@@ -252,10 +253,19 @@ export function QOVAddressDialog({
         onChange={onTab}
         stretch={false}
         activeLineMode="auto"
-        style={{ '--active-title-color': selected, '--title-font-size': '14px', '--active-line-color': selected } as CSSProperties}
+        style={
+          {
+            '--active-title-color': selected,
+            '--title-font-size': '14px',
+            '--active-line-color': selected,
+          } as CSSProperties
+        }
       >
         {state.labels.map((l, t) => (
-          <Tabs.Tab key={String(t)} title={<span style={{ color: t === state.level ? selected : unselected }}>{l}</span>} />
+          <Tabs.Tab
+            key={String(t)}
+            title={<span style={{ color: t === state.level ? selected : unselected }}>{l}</span>}
+          />
         ))}
       </Tabs>
       <div className={styles.divider} />
@@ -270,7 +280,14 @@ export function QOVAddressDialog({
           state.shown.map((r, i) => {
             const marked = r.name === label;
             return (
-              <div key={`${r.adcode}-${i}`} className={styles.row} data-row onClick={() => onRow(i)} role="option" aria-selected={marked}>
+              <div
+                key={`${r.adcode}-${i}`}
+                className={styles.row}
+                data-row
+                onClick={() => onRow(i)}
+                role="option"
+                aria-selected={marked}
+              >
                 <span style={{ fontSize, color: marked ? selected : unselected }}>{r.name}</span>
                 {marked && <CheckIcon color={selected} />}
               </div>

@@ -24,7 +24,9 @@ function isEmptyValue(v: unknown): boolean {
 export async function getAddressInfoReuqest(): Promise<unknown> {
   let data: unknown;
   try {
-    const response = await withFailureAlert(regionNet.get(Api.addressUrl, {}, { dealResponse: false, showLoading: true }));
+    const response = await withFailureAlert(
+      regionNet.get(Api.addressUrl, {}, { dealResponse: false, showLoading: true }),
+    );
     data = response.data === '' || response.data === undefined ? null : response.data;
   } catch (e) {
     logger.warn('the region tree could not be loaded', e);

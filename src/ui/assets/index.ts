@@ -1,21 +1,21 @@
 import backIconBlack from './back-icon-black.svg';
+import btnAdd from './btn-add.svg';
+import btnJs from './btn-js.svg';
 import checkOne from './check-one.svg';
-import uncheckCircle from './uncheck-circle.svg';
+import couponTag from './coupon-tag.svg';
 import enableCircle from './enable-circle.svg';
-import starLit from './star-lit.svg';
-import starDefault from './star-default.svg';
+import iconJr from './icon-jr.svg';
+import imgGwcqs from './img-gwcqs.svg';
+import imgWsj from './img-wsj.svg';
 import previewClose from './preview-close.svg';
 import previewOpen from './preview-open.svg';
-import couponTag from './coupon-tag.svg';
-import iconJr from './icon-jr.svg';
-import btnJs from './btn-js.svg';
-import btnAdd from './btn-add.svg';
-import tabHome from './tab-home.svg';
+import starDefault from './star-default.svg';
+import starLit from './star-lit.svg';
 import tabApplication from './tab-application.svg';
-import tabTransaction from './tab-transaction.svg';
+import tabHome from './tab-home.svg';
 import tabPeople from './tab-people.svg';
-import imgWsj from './img-wsj.svg';
-import imgGwcqs from './img-gwcqs.svg';
+import tabTransaction from './tab-transaction.svg';
+import uncheckCircle from './uncheck-circle.svg';
 
 /** Pictures that the kit ships itself, by their asset names. */
 const KIT_IMAGES: Readonly<Record<string, string>> = {

@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { type RefObject, useEffect, useRef, useState } from 'react';
+
 import { kitImage } from '../assets';
 import styles from './qov-button.module.css';
 

@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { QOVButton, QOVRichButton } from './qov-button';
-import { ButtonType, ImageTextButton } from './image-text-button';
+
 import { BackToTop } from './back-to-top';
+import { ButtonType, ImageTextButton } from './image-text-button';
+import { QOVButton, QOVRichButton } from './qov-button';
 
 describe('QOVButton', () => {
   it('has the default look: blue fill, white label, radius 20, 8 of inner space', () => {
@@ -33,7 +34,9 @@ describe('QOVButton', () => {
   });
 
   it('draws no border with a gradient, even when a border is asked for', () => {
-    render(<QOVButton text="提交" gradientColors={[0xff4da8f8, 0xff3c97f1]} btnBorderColor="#ff0000" borderWidth={2} />);
+    render(
+      <QOVButton text="提交" gradientColors={[0xff4da8f8, 0xff3c97f1]} btnBorderColor="#ff0000" borderWidth={2} />,
+    );
     const button = screen.getByRole('button', { name: '提交' });
     expect(button.dataset.kind).toBe('gradientBtn');
     expect(button.style.borderWidth).toBe('0px');
@@ -55,7 +58,17 @@ describe('QOVButton', () => {
 
   it('QOVRichButton runs onTap with its rich label', () => {
     const onTap = vi.fn();
-    render(<QOVRichButton richText={<span>去支付 <b>¥12.00</b></span>} width={120} onTap={onTap} />);
+    render(
+      <QOVRichButton
+        richText={
+          <span>
+            去支付 <b>¥12.00</b>
+          </span>
+        }
+        width={120}
+        onTap={onTap}
+      />,
+    );
     fireEvent.click(screen.getByRole('button'));
     expect(onTap).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('button')).toHaveStyle({ width: '32vw' });
@@ -70,16 +83,27 @@ describe('ImageTextButton', () => {
     [ButtonType.ImageRight, '右图左文'],
   ])('%s gives "%s" to onTap', (type, text) => {
     const onTap = vi.fn();
-    render(<ImageTextButton buttonType={type} space={10} image={<img alt="图" />} title={<span>标题</span>} onTap={onTap} />);
+    render(
+      <ImageTextButton buttonType={type} space={10} image={<img alt="图" />} title={<span>标题</span>} onTap={onTap} />,
+    );
     fireEvent.click(screen.getByText('标题'));
     expect(onTap).toHaveBeenCalledWith(text);
   });
 
   it('ImageTop without a title has only the image and its gap', () => {
-    const { container, rerender } = render(<ImageTextButton buttonType={ButtonType.ImageTop} space={10} image={<img alt="图" />} />);
+    const { container, rerender } = render(
+      <ImageTextButton buttonType={ButtonType.ImageTop} space={10} image={<img alt="图" />} />,
+    );
     const root = container.firstElementChild as HTMLElement;
     expect(root.children).toHaveLength(2);
-    rerender(<ImageTextButton buttonType={ButtonType.ImageTop} space={10} image={<img alt="图" />} title={<span>标题</span>} />);
+    rerender(
+      <ImageTextButton
+        buttonType={ButtonType.ImageTop}
+        space={10}
+        image={<img alt="图" />}
+        title={<span>标题</span>}
+      />,
+    );
     // Image, its gap, the 8-unit gap, the title.
     expect(root.children).toHaveLength(4);
   });

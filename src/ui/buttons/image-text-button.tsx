@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+
 import { useAction } from '../action/use-action';
 import { designPx, qovScreenUtil } from '../format/qov-screen-util';
 import styles from './qov-button.module.css';
@@ -83,7 +84,13 @@ export function ImageTextButton({ buttonType, space, image, title, onTap }: Imag
       break;
   }
   return (
-    <div role="button" tabIndex={0} className={`${styles.imageText} ${layout}`} data-type={buttonType} onClick={() => void action.run(DESCRIPTION[buttonType])}>
+    <div
+      role="button"
+      tabIndex={0}
+      className={`${styles.imageText} ${layout}`}
+      data-type={buttonType}
+      onClick={() => void action.run(DESCRIPTION[buttonType])}
+    >
       {content}
     </div>
   );

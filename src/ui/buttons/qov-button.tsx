@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { useAction, type ActionHandler } from '../action/use-action';
-import { toCssColor, type QovColor } from '../format/qov-hex-color';
+
+import { type ActionHandler, useAction } from '../action/use-action';
+import { type QovColor, toCssColor } from '../format/qov-hex-color';
 import { designPx, designPxOrUndefined } from '../format/qov-screen-util';
 import styles from './qov-button.module.css';
 
@@ -104,10 +105,20 @@ export function QOVButton(props: QOVButtonProps) {
   };
 
   return (
-    <button type="button" className={[styles.button, className].filter(Boolean).join(' ')} style={style} data-kind={kind} aria-busy={action.running || undefined} onClick={() => void action.run()}>
+    <button
+      type="button"
+      className={[styles.button, className].filter(Boolean).join(' ')}
+      style={style}
+      data-kind={kind}
+      aria-busy={action.running || undefined}
+      onClick={() => void action.run()}
+    >
       {hasIcon ? (
         <span className={styles.row} style={{ justifyContent: JUSTIFY[textDirection] }}>
-          <span className={styles.icon} style={{ fontSize: designPxOrUndefined(iconSize), color: toCssColor(iconColor) }}>
+          <span
+            className={styles.icon}
+            style={{ fontSize: designPxOrUndefined(iconSize), color: toCssColor(iconColor) }}
+          >
             {icon}
           </span>
           <span className={`${styles.label} ${styles.iconLabel}`} style={labelStyle}>

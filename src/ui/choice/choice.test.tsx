@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+
 import { QOVCheckBox } from './qov-check-box';
 import { QovRadioBox } from './qov-radio-box';
 import { SelectChoiceChip } from './select-choice-chip';

@@ -1,4 +1,5 @@
 import { Checkbox } from 'antd-mobile';
+
 import { tickWhiteIcon } from '../assets/icons';
 import styles from './choice.module.css';
 
@@ -14,9 +15,7 @@ export interface QOVCheckBoxProps {
 function Tick({ on }: { on: boolean }) {
   return (
     <span className={on ? `${styles.tick} ${styles.tickOn}` : styles.tick} aria-hidden>
-      {on && (
-        <img className={styles.tickIcon} src={tickWhiteIcon} alt="" />
-      )}
+      {on && <img className={styles.tickIcon} src={tickWhiteIcon} alt="" />}
     </span>
   );
 }
@@ -24,7 +23,12 @@ function Tick({ on }: { on: boolean }) {
 /** A round tick box with a label. */
 export function QOVCheckBox({ label, value, checked, onChanged }: QOVCheckBoxProps) {
   return (
-    <Checkbox className={styles.checkBox} checked={checked} onChange={(next) => onChanged(next, value)} icon={(on) => <Tick on={on} />}>
+    <Checkbox
+      className={styles.checkBox}
+      checked={checked}
+      onChange={(next) => onChanged(next, value)}
+      icon={(on) => <Tick on={on} />}
+    >
       {label}
     </Checkbox>
   );

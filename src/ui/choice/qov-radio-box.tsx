@@ -1,4 +1,5 @@
 import { Checkbox } from 'antd-mobile';
+
 import { kitImage } from '../assets';
 import { designPx } from '../format/qov-screen-util';
 import styles from './choice.module.css';
@@ -22,7 +23,15 @@ export function QovRadioBox({ checked, disabled = false, onChanged, size = 25 }:
       checked={checked}
       disabled={disabled}
       onChange={(next) => onChanged?.(next)}
-      icon={() => <img className={styles.radioImage} style={{ width: designPx(size) }} src={kitImage(name)} alt="" data-image={name} />}
+      icon={() => (
+        <img
+          className={styles.radioImage}
+          style={{ width: designPx(size) }}
+          src={kitImage(name)}
+          alt=""
+          data-image={name}
+        />
+      )}
     />
   );
 }

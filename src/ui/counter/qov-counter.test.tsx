@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+
 import { QOVCounter } from './qov-counter';
 
 const field = () => screen.getByRole('textbox') as HTMLInputElement;

@@ -1,4 +1,5 @@
-import { useRef, useState, type ChangeEvent } from 'react';
+import { type ChangeEvent, useRef, useState } from 'react';
+
 import { logger } from '../../core/log/logger';
 import { kitImage } from '../assets';
 import { designPx } from '../format/qov-screen-util';
@@ -92,7 +93,14 @@ export function QOVCounter(props: QOVCounterProps) {
   return (
     <div className={styles.root} style={{ height: designPx(height), width: designPx(width) }}>
       <div className={styles.row}>
-        <button type="button" className={styles.button} style={{ width: designPx(buttonWidth) }} disabled={!minusEnabled} aria-label="减少" onClick={minus}>
+        <button
+          type="button"
+          className={styles.button}
+          style={{ width: designPx(buttonWidth) }}
+          disabled={!minusEnabled}
+          aria-label="减少"
+          onClick={minus}
+        >
           <img className={styles.buttonImage} src={kitImage('btn_js')} alt="" />
         </button>
         <input
@@ -110,7 +118,14 @@ export function QOVCounter(props: QOVCounterProps) {
             input.setSelectionRange(input.value.length, input.value.length);
           }}
         />
-        <button type="button" className={styles.button} style={{ width: designPx(buttonWidth) }} disabled={!plusEnabled} aria-label="增加" onClick={plus}>
+        <button
+          type="button"
+          className={styles.button}
+          style={{ width: designPx(buttonWidth) }}
+          disabled={!plusEnabled}
+          aria-label="增加"
+          onClick={plus}
+        >
           <img className={styles.buttonImage} src={kitImage('btn_add')} alt="" />
         </button>
       </div>

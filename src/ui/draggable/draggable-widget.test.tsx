@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { CacheManager } from '../../core/cache/cache-manager';
 import { DraggableWidget } from './draggable-widget';
 
@@ -10,7 +11,17 @@ const BUTTON = { width: 50, height: 50 };
 // Highest position: (325, 650).
 
 function rect(width: number, height: number, left = 0, top = 0): DOMRect {
-  return { width, height, left, top, right: left + width, bottom: top + height, x: left, y: top, toJSON: () => ({}) } as DOMRect;
+  return {
+    width,
+    height,
+    left,
+    top,
+    right: left + width,
+    bottom: top + height,
+    x: left,
+    y: top,
+    toJSON: () => ({}),
+  } as DOMRect;
 }
 
 function Host({ onTap }: { onTap?: () => void }) {
@@ -69,10 +80,22 @@ describe('DraggableWidget', () => {
   });
 
   it.each([
-    [{ x: 100, y: 300 }, { left: '100px', top: '200px' }],
-    [{ x: 325, y: 300 }, { left: '325px', top: '550px' }],
-    [{ x: 100, y: 650 }, { left: '325px', top: '550px' }],
-    [{ x: 'a', y: 1 }, { left: '325px', top: '550px' }],
+    [
+      { x: 100, y: 300 },
+      { left: '100px', top: '200px' },
+    ],
+    [
+      { x: 325, y: 300 },
+      { left: '325px', top: '550px' },
+    ],
+    [
+      { x: 100, y: 650 },
+      { left: '325px', top: '550px' },
+    ],
+    [
+      { x: 'a', y: 1 },
+      { left: '325px', top: '550px' },
+    ],
   ])('a stored position %j places it at %j', async (stored, place) => {
     await CacheManager.open().save('service_offset', stored);
     render(<Host />);

@@ -1,5 +1,13 @@
-import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode, type RefObject } from 'react';
+import {
+  type PointerEvent as ReactPointerEvent,
+  type ReactNode,
+  type RefObject,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 import { createPortal } from 'react-dom';
+
 import { CacheManager } from '../../core/cache/cache-manager';
 import { isMap, num } from '../../core/json/reader';
 import { logger } from '../../core/log/logger';
@@ -95,7 +103,14 @@ export function DraggableWidget({ children, hostRef, id, onTap, origin }: Dragga
 
   const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>): void => {
     const rect = e.currentTarget.getBoundingClientRect();
-    drag.current = { pointerId: e.pointerId, startX: e.clientX, startY: e.clientY, grabX: e.clientX - rect.left, grabY: e.clientY - rect.top, dragging: false };
+    drag.current = {
+      pointerId: e.pointerId,
+      startX: e.clientX,
+      startY: e.clientY,
+      grabX: e.clientX - rect.left,
+      grabY: e.clientY - rect.top,
+      dragging: false,
+    };
     e.currentTarget.setPointerCapture?.(e.pointerId);
   };
 
@@ -117,7 +132,10 @@ export function DraggableWidget({ children, hostRef, id, onTap, origin }: Dragga
     }
     const drop = { x: e.clientX - d.grabX, y: e.clientY - d.grabY };
     const o = latest.current.origin;
-    const b = bounds.current ?? { min: { x: o.x, y: o.y }, max: { x: Number.POSITIVE_INFINITY, y: Number.POSITIVE_INFINITY } };
+    const b = bounds.current ?? {
+      min: { x: o.x, y: o.y },
+      max: { x: Number.POSITIVE_INFINITY, y: Number.POSITIVE_INFINITY },
+    };
     const next = { x: clamp(drop.x, b.min.x, b.max.x), y: clamp(drop.y, b.min.y, b.max.y) };
     setPos(next);
     CacheManager.open()

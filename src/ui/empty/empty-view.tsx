@@ -1,6 +1,6 @@
 import { kitImage } from '../assets';
-import { AsperctRaioImage } from '../image/asperct-raio-image';
 import { designPx, qovScreenUtil } from '../format/qov-screen-util';
+import { AsperctRaioImage } from '../image/asperct-raio-image';
 import styles from './empty-view.module.css';
 
 export interface EmptyViewProps {
@@ -24,11 +24,23 @@ export function EmptyView({ imageName, title, subTitle = '', btnText, onTap, isS
       <AsperctRaioImage
         name={imageName}
         image={kitImage(imageName)}
-        builder={(img) => <img className={styles.image} src={img.src} alt="" style={{ width: designPx(img.width / 3), height: designPx(img.height / 3) }} />}
+        builder={(img) => (
+          <img
+            className={styles.image}
+            src={img.src}
+            alt=""
+            style={{ width: designPx(img.width / 3), height: designPx(img.height / 3) }}
+          />
+        )}
       />
       <div className={styles.title}>{title}</div>
       <div className={styles.subTitle}>{subTitle}</div>
-      <button type="button" className={styles.button} style={{ height: `${buttonHeight}px`, borderRadius: `${buttonHeight / 2}px` }} onClick={() => onTap?.()}>
+      <button
+        type="button"
+        className={styles.button}
+        style={{ height: `${buttonHeight}px`, borderRadius: `${buttonHeight / 2}px` }}
+        onClick={() => onTap?.()}
+      >
         {btnText}
       </button>
     </div>

@@ -1,11 +1,20 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+
 import { EmptyView } from './empty-view';
 import { TextTagWidget } from './text-tag-widget';
 
 describe('EmptyView', () => {
   it('with isShow false draws only the grey background', () => {
-    render(<EmptyView isShow={false} imageName="img_wsj" title="数据获取失败" subTitle="请检查网络后点击重新加载" btnText="重新加载" />);
+    render(
+      <EmptyView
+        isShow={false}
+        imageName="img_wsj"
+        title="数据获取失败"
+        subTitle="请检查网络后点击重新加载"
+        btnText="重新加载"
+      />,
+    );
     const view = screen.getByTestId('empty-view');
     expect(view).toBeEmptyDOMElement();
     expect(view.className).toContain('root');
@@ -24,7 +33,9 @@ describe('EmptyView', () => {
     }
     vi.stubGlobal('Image', FakeImage);
     const onTap = vi.fn();
-    const { container } = render(<EmptyView imageName="img_gwcqs" title="进货单空空如也" subTitle="快去逛逛吧" btnText="去逛逛" onTap={onTap} />);
+    const { container } = render(
+      <EmptyView imageName="img_gwcqs" title="进货单空空如也" subTitle="快去逛逛吧" btnText="去逛逛" onTap={onTap} />,
+    );
     await waitFor(() => expect(container.querySelector('img')).not.toBeNull());
     expect(container.querySelector('img')).toHaveStyle({ width: '32vw', height: '21.33333vw' });
     vi.unstubAllGlobals();
@@ -53,7 +64,16 @@ describe('TextTagWidget', () => {
   });
 
   it('draws a border of width 1 and a fill when given', () => {
-    render(<TextTagWidget text="直降" textColor="#fff" padding={4} bgColor={0xffeb4b27} borderColor={0xff000000} margin={{ left: 4 }} />);
+    render(
+      <TextTagWidget
+        text="直降"
+        textColor="#fff"
+        padding={4}
+        bgColor={0xffeb4b27}
+        borderColor={0xff000000}
+        margin={{ left: 4 }}
+      />,
+    );
     const tag = screen.getByText('直降');
     expect(tag.style.border).toBe('1px solid rgb(0, 0, 0)');
     expect(tag).toHaveStyle({ background: 'rgb(235, 75, 39)', paddingLeft: '1.06667vw' });

@@ -8,7 +8,13 @@ import styles from './load-failure-view.module.css';
 export function LoadFailureView({ onRetry }: { onRetry: () => void }) {
   return (
     <div className={styles.root} data-testid="load-failure-view">
-      <EmptyView imageName="img_wsj" title="数据获取失败" subTitle="请检查网络后点击重新加载" btnText="重新加载" onTap={onRetry} />
+      <EmptyView
+        imageName="img_wsj"
+        title="数据获取失败"
+        subTitle="请检查网络后点击重新加载"
+        btnText="重新加载"
+        onTap={onRetry}
+      />
     </div>
   );
 }

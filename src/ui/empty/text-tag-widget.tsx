@@ -1,7 +1,8 @@
 import type { CSSProperties } from 'react';
-import { cssColorOrUndefined, toCssColor, type QovColor } from '../format/qov-hex-color';
+
+import { cssColorOrUndefined, type QovColor, toCssColor } from '../format/qov-hex-color';
 import { designPx } from '../format/qov-screen-util';
-import { spacingCss, type Spacing } from '../format/widget-utils';
+import { type Spacing, spacingCss } from '../format/widget-utils';
 import styles from './empty-view.module.css';
 
 export interface TextTagWidgetProps {

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+
 import { QovColors } from '../../theme/colors';
 import { showPageDialog } from './page-dialogs';
 
@@ -28,7 +29,17 @@ export interface ConfirmDialogHandle {
  * It lives with the page it opens over (the back key and the page's leaving close it).
  */
 export function confirmDialog(options: ConfirmDialogOptions): ConfirmDialogHandle {
-  const { title, content, cancelText = '取消', confirmText, onCancel, onConfirm, closeOnMaskClick = false, onBack, onClose } = options;
+  const {
+    title,
+    content,
+    cancelText = '取消',
+    confirmText,
+    onCancel,
+    onConfirm,
+    closeOnMaskClick = false,
+    onBack,
+    onClose,
+  } = options;
   return showPageDialog({
     title,
     content,

@@ -1,16 +1,29 @@
-export { Toast, type ToastOptions } from './toast';
 export { Alert, ALERT_MILLISECONDS } from './alert';
+export { confirmDialog, type ConfirmDialogHandle, type ConfirmDialogOptions } from './confirm-dialog';
 export { LoadingOverlay } from './loading-overlay';
+export { handleOverlayBack } from './overlay-back';
 export {
+  type PageActionSheetProps,
+  type PageDialogProps,
+  PagePopup,
+  type PagePopupProps,
+  showPageActionSheet,
+  showPageDialog,
+} from './page-dialogs';
+export {
+  closeTopPageOverlay,
+  openPageOverlay,
+  openPageOverlayCount,
+  type PageOverlay,
+  type PageOverlayOptions,
+} from './page-overlays';
+export {
+  DEFAULT_BARRIER_COLOR,
+  DEFAULT_DIALOG_DURATION,
   QOVDialog,
+  type QOVDialogClose,
+  type QOVDialogOptions,
   QOVDialogPos,
   useQOVDialogClose,
-  DEFAULT_DIALOG_DURATION,
-  DEFAULT_BARRIER_COLOR,
-  type QOVDialogOptions,
-  type QOVDialogClose,
 } from './qov-dialog';
-export { handleOverlayBack } from './overlay-back';
-export { confirmDialog, type ConfirmDialogOptions, type ConfirmDialogHandle } from './confirm-dialog';
-export { showPageDialog, showPageActionSheet, PagePopup, type PageDialogProps, type PagePopupProps, type PageActionSheetProps } from './page-dialogs';
-export { openPageOverlay, closeTopPageOverlay, openPageOverlayCount, type PageOverlay, type PageOverlayOptions } from './page-overlays';
+export { Toast, type ToastOptions } from './toast';

@@ -1,8 +1,9 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { LoadingOverlay } from './loading-overlay';
-import { Toast } from './toast';
 import { handleOverlayBack } from './overlay-back';
+import { Toast } from './toast';
 
 afterEach(async () => {
   await act(async () => LoadingOverlay.dismissAll());

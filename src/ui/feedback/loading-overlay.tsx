@@ -4,11 +4,20 @@
  * back key closes it, and so does a change of the visible page (the navigator calls `dismissAll`).
  */
 import { loadingErrorIcon } from '../assets/icons';
-import { closeOverlayOfKind, showOverlay, shownOverlayKind } from './overlay-facility';
+import { closeOverlayOfKind, shownOverlayKind, showOverlay } from './overlay-facility';
 
 /** The error mark: a white outline of a dissatisfied face. */
 function FrownMark() {
-  return <img src={loadingErrorIcon} alt="" width="1em" height="1em" style={{ display: 'block', width: '1em', height: '1em' }} data-testid="loading-error-mark" />;
+  return (
+    <img
+      src={loadingErrorIcon}
+      alt=""
+      width="1em"
+      height="1em"
+      style={{ display: 'block', width: '1em', height: '1em' }}
+      data-testid="loading-error-mark"
+    />
+  );
 }
 
 export const LoadingOverlay = {

@@ -50,7 +50,13 @@ export function showOverlay(item: OverlayItem): number {
     position: 'center',
     maskClickable: item.maskClickable,
   });
-  const next: Shown = { id, kind: item.kind, close: () => handler.close(), timer: null, onClosed: item.onClosed ?? null };
+  const next: Shown = {
+    id,
+    kind: item.kind,
+    close: () => handler.close(),
+    timer: null,
+    onClosed: item.onClosed ?? null,
+  };
   shown = next;
   if (previous) finish(previous);
   if (item.duration > 0) next.timer = setTimeout(() => closeOverlay(id), item.duration);

@@ -3,10 +3,11 @@
  * they live with the page they open over (see `page-overlays`): hidden while another page is on
  * top, closed when their page leaves the stack, and closed by the back key before a page pops.
  */
-import { ActionSheet, CenterPopup, Dialog, Popup, type ActionSheetProps, type PopupProps } from 'antd-mobile';
+import { ActionSheet, type ActionSheetProps, CenterPopup, Dialog, Popup, type PopupProps } from 'antd-mobile';
 import type { ActionSheetShowHandler } from 'antd-mobile/es/components/action-sheet';
 import type { DialogShowHandler, DialogShowProps } from 'antd-mobile/es/components/dialog';
 import { useEffect, useRef, useState } from 'react';
+
 import { usePageRoute } from '../../core/router/page-route';
 import { openPageOverlay } from './page-overlays';
 
@@ -35,7 +36,10 @@ export function showPageDialog(pageProps: PageDialogProps): DialogShowHandler {
   return handler;
 }
 
-export type PageActionSheetProps = Omit<ActionSheetProps, 'visible' | 'destroyOnClose' | 'forceRender' | 'getContainer'>;
+export type PageActionSheetProps = Omit<
+  ActionSheetProps,
+  'visible' | 'destroyOnClose' | 'forceRender' | 'getContainer'
+>;
 
 /** `ActionSheet.show` bound to the page on top. */
 export function showPageActionSheet(props: PageActionSheetProps): ActionSheetShowHandler {
@@ -98,6 +102,7 @@ export function PagePopup(props: PagePopupProps) {
     return () => overlay.closed();
   }, [visible, key, container, takesBack]);
 
-  if (position === 'center') return <CenterPopup {...popupProps} visible={visible} onClose={onClose} getContainer={container} />;
+  if (position === 'center')
+    return <CenterPopup {...popupProps} visible={visible} onClose={onClose} getContainer={container} />;
   return <Popup {...popupProps} position={position} visible={visible} onClose={onClose} getContainer={container} />;
 }

@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { NavigatorHost } from '../../core/router/navigator-host';
 import type { RoutePageProps } from '../../core/router/route-types';
 import { appNavigator, type RouteInit } from '../../core/router/stack-navigator';
@@ -64,12 +65,32 @@ function page(name: string, component: RouteInit['component'] = Blank): RouteIni
 
 /** Each kind of overlay the kit opens over the page on top, and the text it shows. */
 const kinds: Array<[string, string, () => void]> = [
-  ['QOVDialog', '筛选条件', () => void new QOVDialog({ child: <div>筛选条件</div>, position: QOVDialogPos.bottom }).showDialog()],
-  ['confirmDialog', '确定删除该地址吗？', () => void confirmDialog({ content: '确定删除该地址吗？', confirmText: '删除' })],
-  ['a dialog', '版本说明', () => void showPageDialog({ content: '版本说明', actions: [{ key: 'ok', text: '知道了' }] })],
-  ['an action sheet', '选取照片', () => void showPageActionSheet({ actions: [{ key: 'gallery', text: '选取照片' }], cancelText: '取消' })],
+  [
+    'QOVDialog',
+    '筛选条件',
+    () => void new QOVDialog({ child: <div>筛选条件</div>, position: QOVDialogPos.bottom }).showDialog(),
+  ],
+  [
+    'confirmDialog',
+    '确定删除该地址吗？',
+    () => void confirmDialog({ content: '确定删除该地址吗？', confirmText: '删除' }),
+  ],
+  [
+    'a dialog',
+    '版本说明',
+    () => void showPageDialog({ content: '版本说明', actions: [{ key: 'ok', text: '知道了' }] }),
+  ],
+  [
+    'an action sheet',
+    '选取照片',
+    () => void showPageActionSheet({ actions: [{ key: 'gallery', text: '选取照片' }], cancelText: '取消' }),
+  ],
   ['a popup of the page', '保存至相册', () => void appNavigator.push(page('/PictureBrowser/', PageWithPopup))],
-  ['a centred popup of the page', '用户协议', () => void appNavigator.push(page('/protocolPage/', PageWithCenterPopup))],
+  [
+    'a centred popup of the page',
+    '用户协议',
+    () => void appNavigator.push(page('/protocolPage/', PageWithCenterPopup)),
+  ],
 ];
 
 /** Ways in which the page under the overlay leaves the stack. */
@@ -109,7 +130,9 @@ async function openKind(open: () => void, text: string): Promise<void> {
 }
 
 describe('overlays live with the page they open over', () => {
-  const cases = kinds.flatMap(([kind, text, open]) => leaving.map(([how, leave]) => [kind, how, text, open, leave] as const));
+  const cases = kinds.flatMap(([kind, text, open]) =>
+    leaving.map(([how, leave]) => [kind, how, text, open, leave] as const),
+  );
 
   it.each(cases)('%s closes when its page is %s', async (_kind, _how, text, open, leave) => {
     await openKind(open, text);
@@ -155,9 +178,24 @@ describe('overlays live with the page they open over', () => {
   });
 
   it.each([
-    ['confirmDialog, by its action', () => void confirmDialog({ content: '确定删除该地址吗？', confirmText: '删除' }), '确定删除该地址吗？', '删除'],
-    ['an action sheet, by its cancel row', () => void showPageActionSheet({ actions: [{ key: 'g', text: '选取照片' }], cancelText: '取消' }), '选取照片', '取消'],
-    ['a popup of the page, by its owner', () => void appNavigator.push(page('/PictureBrowser/', PageWithPopupAndButton)), '保存至相册', '取消保存'],
+    [
+      'confirmDialog, by its action',
+      () => void confirmDialog({ content: '确定删除该地址吗？', confirmText: '删除' }),
+      '确定删除该地址吗？',
+      '删除',
+    ],
+    [
+      'an action sheet, by its cancel row',
+      () => void showPageActionSheet({ actions: [{ key: 'g', text: '选取照片' }], cancelText: '取消' }),
+      '选取照片',
+      '取消',
+    ],
+    [
+      'a popup of the page, by its owner',
+      () => void appNavigator.push(page('/PictureBrowser/', PageWithPopupAndButton)),
+      '保存至相册',
+      '取消保存',
+    ],
   ])('%s, closed by itself, no longer takes the back key', async (_kind, open, text, close) => {
     await openKind(open, text);
     // The overlay opened last renders into the last overlay container.
@@ -173,7 +211,9 @@ describe('overlays live with the page they open over', () => {
   it('a dialog closed by its page settles without a value', async () => {
     let settled: unknown = 'open';
     act(() => {
-      void new QOVDialog<string>({ child: <div>选择</div>, position: QOVDialogPos.center }).showDialog().then((v) => (settled = v));
+      void new QOVDialog<string>({ child: <div>选择</div>, position: QOVDialogPos.center })
+        .showDialog()
+        .then((v) => (settled = v));
     });
     act(() => void appNavigator.push(page('/Login/'), 'clearStack'));
     await waitFor(() => expect(settled).toBeUndefined());
@@ -183,8 +223,16 @@ describe('overlays live with the page they open over', () => {
     const takers: Array<[string, (onBack: () => void) => void, string]> = [
       // (Texts of their own: a dialog closed by an earlier test may still be fading out.)
       ['a dialog', (onBack) => void showPageDialog({ content: '强制更新说明', onBack }), '强制更新说明'],
-      ['confirmDialog', (onBack) => void confirmDialog({ content: '发现新版本', confirmText: '立即更新', onBack }), '发现新版本'],
-      ['a popup of the page', (onBack) => void appNavigator.push(page('/splash/', pageWithBackTakingPopup(onBack))), '请您认真阅读'],
+      [
+        'confirmDialog',
+        (onBack) => void confirmDialog({ content: '发现新版本', confirmText: '立即更新', onBack }),
+        '发现新版本',
+      ],
+      [
+        'a popup of the page',
+        (onBack) => void appNavigator.push(page('/splash/', pageWithBackTakingPopup(onBack))),
+        '请您认真阅读',
+      ],
     ];
 
     it.each(takers)('%s stays open on back, and so does its page', async (_kind, open, text) => {
@@ -199,21 +247,27 @@ describe('overlays live with the page they open over', () => {
       expect(appNavigator.length).toBe(pages);
     });
 
-    it.each(takers)('%s leaves back to the page on top while it is covered, and still goes with its page', async (_kind, open, text) => {
-      const onBack = vi.fn();
-      await openKind(() => open(onBack), text);
-      act(() => void appNavigator.push(page('/web_page_assets/')));
-      expect(handleOverlayBack()).toBe(false);
-      expect(onBack).not.toHaveBeenCalled();
-      act(() => void appNavigator.push(page('/Login/'), 'clearStack'));
-      expect(openPageOverlayCount()).toBe(0);
-      expect(shown(text)).toBe(false);
-    });
+    it.each(takers)(
+      '%s leaves back to the page on top while it is covered, and still goes with its page',
+      async (_kind, open, text) => {
+        const onBack = vi.fn();
+        await openKind(() => open(onBack), text);
+        act(() => void appNavigator.push(page('/web_page_assets/')));
+        expect(handleOverlayBack()).toBe(false);
+        expect(onBack).not.toHaveBeenCalled();
+        act(() => void appNavigator.push(page('/Login/'), 'clearStack'));
+        expect(openPageOverlayCount()).toBe(0);
+        expect(shown(text)).toBe(false);
+      },
+    );
   });
 
   it.each(leaving)('confirmDialog tells its onClose when its page is %s', async (_how, leave) => {
     const onClose = vi.fn();
-    await openKind(() => void confirmDialog({ content: '确定删除该地址吗？', confirmText: '删除', onClose }), '确定删除该地址吗？');
+    await openKind(
+      () => void confirmDialog({ content: '确定删除该地址吗？', confirmText: '删除', onClose }),
+      '确定删除该地址吗？',
+    );
     act(leave);
     expect(onClose).toHaveBeenCalledTimes(1);
   });

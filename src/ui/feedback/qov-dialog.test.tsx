@@ -1,7 +1,8 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { QOVDialog, QOVDialogPos, useQOVDialogClose } from './qov-dialog';
+
 import { handleOverlayBack } from './overlay-back';
+import { QOVDialog, QOVDialogPos, useQOVDialogClose } from './qov-dialog';
 
 function track<T>(p: Promise<T>): { done: () => boolean; value: () => T | undefined } {
   let done = false;
@@ -40,7 +41,9 @@ describe('QOVDialogPos', () => {
 
 describe('QOVDialog', () => {
   it('a bottom sheet without scrim dismissal ignores scrim taps; back closes it without a value', async () => {
-    const result = await open(new QOVDialog<string>({ child: <div>筛选</div>, position: QOVDialogPos.bottom, barrierDismissible: false }));
+    const result = await open(
+      new QOVDialog<string>({ child: <div>筛选</div>, position: QOVDialogPos.bottom, barrierDismissible: false }),
+    );
     expect(screen.getByText('筛选')).toBeInTheDocument();
     await act(async () => screen.getByTestId('qov-dialog-scrim').click());
     expect(result.done()).toBe(false);
@@ -73,7 +76,12 @@ describe('QOVDialog', () => {
 
   it('a top menu on a transparent scrim closes on a tap outside when dismissible', async () => {
     const result = await open(
-      new QOVDialog({ child: <div>菜单</div>, position: QOVDialogPos.top, barrierColor: 'transparent', barrierDismissible: true }),
+      new QOVDialog({
+        child: <div>菜单</div>,
+        position: QOVDialogPos.top,
+        barrierColor: 'transparent',
+        barrierDismissible: true,
+      }),
     );
     const scrim = screen.getByTestId('qov-dialog-scrim');
     expect(scrim.style.background).toBe('transparent');
@@ -99,7 +107,12 @@ describe('QOVDialog', () => {
   });
 
   it('hands the close function to a content builder, and back closes the topmost of two', async () => {
-    const lower = await open(new QOVDialog<number>({ child: (close) => <button onClick={() => close(1)}>下层</button>, position: QOVDialogPos.right }));
+    const lower = await open(
+      new QOVDialog<number>({
+        child: (close) => <button onClick={() => close(1)}>下层</button>,
+        position: QOVDialogPos.right,
+      }),
+    );
     const upper = await open(new QOVDialog<number>({ child: <div>上层</div>, position: QOVDialogPos.center }));
     await act(async () => QOVDialog.handleBack());
     await waitFor(() => expect(upper.done()).toBe(true));

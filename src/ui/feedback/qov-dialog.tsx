@@ -5,8 +5,9 @@
  * closed with, or with undefined when the scrim or the back key closes it, or when the page it
  * opened over leaves the stack.
  */
-import { createContext, useContext, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { createContext, type CSSProperties, type ReactNode, useContext, useEffect, useState } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
+
 import { openPageOverlay } from './page-overlays';
 import styles from './qov-dialog.module.css';
 
@@ -117,7 +118,11 @@ function DialogLayer({ closing, options, duration, close }: LayerProps) {
           if (options.barrierDismissible) close(undefined);
         }}
       />
-      <div className={`${styles.content} ${styles[options.position.name]}`} style={contentStyle} data-testid="qov-dialog-content">
+      <div
+        className={`${styles.content} ${styles[options.position.name]}`}
+        style={contentStyle}
+        data-testid="qov-dialog-content"
+      >
         <div className={styles.panel}>
           <DialogCloseContext.Provider value={close}>{child}</DialogCloseContext.Provider>
         </div>

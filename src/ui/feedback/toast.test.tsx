@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { LoadingOverlay } from './loading-overlay';
 import { Toast } from './toast';
 

@@ -1,5 +1,5 @@
-import { Toast } from '../feedback';
 import { logger } from '../../core/log/logger';
+import { Toast } from '../feedback';
 
 function copyWithSelection(text: string): void {
   const area = document.createElement('textarea');

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { QOVHexColor, toCssColor } from './qov-hex-color';
-import { DateTimeUtil, QOVTime, dateTimeToMills, getDateOffset, millsToDateTime } from './date-time-util';
+
+import { dateTimeToMills, DateTimeUtil, getDateOffset, millsToDateTime, QOVTime } from './date-time-util';
 import { ListUtils, MapUtils } from './list-utils';
-import { QOVScreenUtil, designPx } from './qov-screen-util';
+import { QOVHexColor, toCssColor } from './qov-hex-color';
+import { designPx, QOVScreenUtil } from './qov-screen-util';
 
 describe('QOVHexColor', () => {
   it.each([
@@ -106,7 +107,11 @@ describe('ListUtils and MapUtils', () => {
     expect(ListUtils.safeElementAt([1, 2], 5)).toBeUndefined();
     expect(ListUtils.safeElementAt([1, 2], 1)).toBe(2);
     expect(ListUtils.safeFirstWhere([1, 2, 3], (n) => n > 1)).toBe(2);
-    expect(ListUtils.safeFirstWhere([1], () => { throw new Error('x'); })).toBeUndefined();
+    expect(
+      ListUtils.safeFirstWhere([1], () => {
+        throw new Error('x');
+      }),
+    ).toBeUndefined();
     expect(ListUtils.safeSingleWhere([1, 2, 3], (n) => n > 1)).toBeUndefined();
     expect(ListUtils.safeSingleWhere([1, 2, 3], (n) => n > 2)).toBe(3);
     expect(ListUtils.safeSingleWhere([1, 2, 3], (n) => n > 3)).toBeUndefined();

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { QOVMoney, easyMoneyFormater } from './qov-money';
+
 import { toFixed2, twoDecimalText } from './decimal-text';
+import { easyMoneyFormater, QOVMoney } from './qov-money';
 
 const money = new QOVMoney();
 

@@ -15,10 +15,44 @@ function groupThousands(digits: string): string {
 /** Money texts: two decimals, thousands grouping, magnitude words. */
 export class QOVMoney {
   /** Place words of integer digits, counted from the units; its length is the largest digit count accepted. */
-  readonly singleUnits: readonly string[] = ['元', '拾', '佰', '仟', '万', '拾', '佰', '仟', '亿', '拾', '佰', '仟', '万', '拾', '佰', '仟'];
+  readonly singleUnits: readonly string[] = [
+    '元',
+    '拾',
+    '佰',
+    '仟',
+    '万',
+    '拾',
+    '佰',
+    '仟',
+    '亿',
+    '拾',
+    '佰',
+    '仟',
+    '万',
+    '拾',
+    '佰',
+    '仟',
+  ];
 
   /** Magnitude word of an amount with n integer digits, at index n − 1. */
-  readonly compoundUnits: readonly string[] = ['元', '拾', '佰', '仟', '万', '拾万', '佰万', '仟万', '亿', '拾亿', '佰亿', '仟亿', '万亿', '拾万亿', '佰万亿', '仟万亿'];
+  readonly compoundUnits: readonly string[] = [
+    '元',
+    '拾',
+    '佰',
+    '仟',
+    '万',
+    '拾万',
+    '佰万',
+    '仟万',
+    '亿',
+    '拾亿',
+    '佰亿',
+    '仟亿',
+    '万亿',
+    '拾万亿',
+    '佰万亿',
+    '仟万亿',
+  ];
 
   /**
    * The display text of an amount: exactly two decimals, rounded half away from zero as a decimal,

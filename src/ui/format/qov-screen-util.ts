@@ -29,7 +29,8 @@ const viewport = screenSize;
 function safeAreaInsets(): { top: number; bottom: number } {
   if (typeof document === 'undefined' || !document.body) return { top: 0, bottom: 0 };
   const probe = document.createElement('div');
-  probe.style.cssText = 'position:fixed;visibility:hidden;pointer-events:none;' +
+  probe.style.cssText =
+    'position:fixed;visibility:hidden;pointer-events:none;' +
     'padding-top:env(safe-area-inset-top,0px);padding-bottom:env(safe-area-inset-bottom,0px);';
   document.body.appendChild(probe);
   const style = getComputedStyle(probe);

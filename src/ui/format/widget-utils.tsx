@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+
 import { designPx } from './qov-screen-util';
 
 /** Spacing around a view, in design px: one number for all sides, or per side. */

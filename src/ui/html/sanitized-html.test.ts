@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { prepareHtml, sanitizeHtml, sanitizeToFragment } from './sanitized-html';
 
 /** What a script of the HTML would do: mark the page. */
@@ -26,7 +27,9 @@ describe('sanitised HTML', () => {
     const host = document.createElement('div');
     host.innerHTML = html;
     document.body.appendChild(host);
-    host.querySelectorAll('*').forEach((el) => el.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true })));
+    host
+      .querySelectorAll('*')
+      .forEach((el) => el.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true })));
     return host;
   }
 
@@ -51,6 +54,8 @@ describe('sanitised HTML', () => {
 
   it('keeps only the extra attributes it is asked to keep', () => {
     expect(sanitizeHtml('<img src="/a.png" original="/a.png">')).not.toContain('original');
-    expect(sanitizeHtml('<img src="/a.png" original="/a.png">', { addAttributes: ['original'] })).toContain('original="/a.png"');
+    expect(sanitizeHtml('<img src="/a.png" original="/a.png">', { addAttributes: ['original'] })).toContain(
+      'original="/a.png"',
+    );
   });
 });

@@ -16,7 +16,9 @@ function config(options: SanitizeOptions) {
 
 /** The HTML sanitised and parsed into an inert fragment (an empty one where DOMPurify cannot work). */
 export function sanitizeToFragment(html: string, options: SanitizeOptions = {}): DocumentFragment {
-  const fragment = DOMPurify.isSupported ? DOMPurify.sanitize(html, { ...config(options), RETURN_DOM_FRAGMENT: true }) : null;
+  const fragment = DOMPurify.isSupported
+    ? DOMPurify.sanitize(html, { ...config(options), RETURN_DOM_FRAGMENT: true })
+    : null;
   return fragment ?? document.implementation.createHTMLDocument('').createDocumentFragment();
 }
 
@@ -32,7 +34,11 @@ export function fragmentToHtml(fragment: DocumentFragment): string {
  * Sanitises the HTML, lets `edit` change the parsed tree (attributes of its elements, say), and
  * returns the tree's HTML text.
  */
-export function prepareHtml(html: string, edit: (root: DocumentFragment) => void = () => {}, options: SanitizeOptions = {}): string {
+export function prepareHtml(
+  html: string,
+  edit: (root: DocumentFragment) => void = () => {},
+  options: SanitizeOptions = {},
+): string {
   const fragment = sanitizeToFragment(html, options);
   edit(fragment);
   return fragmentToHtml(fragment);

@@ -1,4 +1,5 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
+
 import { logger } from '../../core/log/logger';
 
 /** The kind of picture source; every caller gives an asset. */

@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
+
 import { setupMswServer } from '../../test/msw-server';
 import { ImageColorUtil } from './image-color-util';
 
@@ -17,7 +18,9 @@ describe('dominant colour from raw pixels', () => {
   });
 
   it('skips pixels whose alpha is 124 or less, and counts 125', () => {
-    expect(ImageColorUtil._dominantColorFromRGBA(pixels([255, 0, 0, 124], [255, 0, 0, 124], [0, 0, 255, 125]))).toBe(0xff0000ff);
+    expect(ImageColorUtil._dominantColorFromRGBA(pixels([255, 0, 0, 124], [255, 0, 0, 124], [0, 0, 255, 125]))).toBe(
+      0xff0000ff,
+    );
   });
 
   it('gives the bucket that got its first pixel earliest on equal counts', () => {
@@ -37,7 +40,11 @@ describe('average colour of the image host', () => {
     ['FF4DA8F8', null],
     ['0xZZZZZZ', null],
   ])('"RGB" %s gives %s', async (rgb, expected) => {
-    server.use(http.get('http://img.test/a.jpg', ({ request }) => (new URL(request.url).search === '?imageAve' ? HttpResponse.json({ RGB: rgb }) : HttpResponse.error())));
+    server.use(
+      http.get('http://img.test/a.jpg', ({ request }) =>
+        new URL(request.url).search === '?imageAve' ? HttpResponse.json({ RGB: rgb }) : HttpResponse.error(),
+      ),
+    );
     expect(await ImageColorUtil._getImageAveColor('http://img.test/a.jpg')).toBe(expected);
   });
 
@@ -61,7 +68,9 @@ describe('getImageDominantColor', () => {
       http.get('http://img.test/c.jpg', ({ request }) => {
         calls += 1;
         // The picture itself cannot be decoded here; the host's average colour answers.
-        return new URL(request.url).search === '?imageAve' ? HttpResponse.json({ RGB: '0x102030' }) : new HttpResponse('not a picture');
+        return new URL(request.url).search === '?imageAve'
+          ? HttpResponse.json({ RGB: '0x102030' })
+          : new HttpResponse('not a picture');
       }),
     );
     expect(await ImageColorUtil.getImageDominantColor('http://img.test/c.jpg')).toBe(0xff102030);

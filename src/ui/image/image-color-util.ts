@@ -22,7 +22,11 @@ async function plainFetch(url: string, ms: number): Promise<Response> {
 /** Raw RGBA bytes of a picture reduced to exactly 48 × 48 (the aspect ratio is not kept). */
 async function sampleRgba(blob: Blob): Promise<Uint8ClampedArray | null> {
   if (typeof createImageBitmap !== 'function' || typeof document === 'undefined') return null;
-  const bitmap = await createImageBitmap(blob, { resizeWidth: SAMPLE_SIDE, resizeHeight: SAMPLE_SIDE, resizeQuality: 'medium' });
+  const bitmap = await createImageBitmap(blob, {
+    resizeWidth: SAMPLE_SIDE,
+    resizeHeight: SAMPLE_SIDE,
+    resizeQuality: 'medium',
+  });
   try {
     const canvas = document.createElement('canvas');
     canvas.width = SAMPLE_SIDE;
@@ -88,7 +92,10 @@ export const ImageColorUtil = {
   _dominantColorFromRGBA(rgba: ArrayLike<number>): number | null {
     const count = new Map<number, { n: number; r: number; g: number; b: number }>();
     for (let i = 0; i + 3 < rgba.length; i += 4) {
-      const r = rgba[i], g = rgba[i + 1], b = rgba[i + 2], a = rgba[i + 3];
+      const r = rgba[i],
+        g = rgba[i + 1],
+        b = rgba[i + 2],
+        a = rgba[i + 3];
       if (a <= 124) continue;
       const key = ((r >> 4) << 8) | ((g >> 4) << 4) | (b >> 4);
       const bucket = count.get(key);

@@ -15,7 +15,12 @@ function album(images: readonly string[], desc: readonly string[] | null): Array
  * What a tap on a network picture does: a preview route, "callback" (the caller's own tap handler),
  * or null (nothing).
  */
-export function networkTapTarget(o: { isPreview: boolean; images?: readonly string[] | null; index?: number | null; desc: readonly string[] }): PreviewRoute | 'callback' | null {
+export function networkTapTarget(o: {
+  isPreview: boolean;
+  images?: readonly string[] | null;
+  index?: number | null;
+  desc: readonly string[];
+}): PreviewRoute | 'callback' | null {
   if (!o.isPreview) return 'callback';
   if (!o.images) return null;
   const index = o.index ?? 0;
@@ -24,7 +29,12 @@ export function networkTapTarget(o: { isPreview: boolean; images?: readonly stri
 }
 
 /** What a tap on a Base64 (just uploaded) picture does, whatever the preview flag says. */
-export function base64TapTarget(o: { localPath: string | null | undefined; images?: readonly string[] | null; index?: number | null; desc: readonly string[] }): PreviewRoute | null {
+export function base64TapTarget(o: {
+  localPath: string | null | undefined;
+  images?: readonly string[] | null;
+  index?: number | null;
+  desc: readonly string[];
+}): PreviewRoute | null {
   if (o.desc.length > 0) return { path: PICTURE_BROWSER_PATH, parm: { images: [o.localPath ?? ''], index: 0 } };
   if (o.images) return { path: PRODUCT_ALBUM_PATH, parm: { album: album(o.images, null), index: o.index ?? 0 } };
   return null;

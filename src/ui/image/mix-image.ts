@@ -27,7 +27,11 @@ export async function loadUiImage(address: string): Promise<LoadedImage | null> 
  * picture's size. The decoration is stretched over the whole canvas. Null when either picture is
  * missing or drawing fails.
  */
-export async function mix_image(picture: string, decoration: string, size: number | null | undefined): Promise<Blob | null> {
+export async function mix_image(
+  picture: string,
+  decoration: string,
+  size: number | null | undefined,
+): Promise<Blob | null> {
   const [a, b] = await Promise.all([loadUiImage(picture), loadUiImage(decoration)]);
   try {
     if (!a || !b) return null;

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+
 import { designPxOrUndefined } from '../format/qov-screen-util';
 import { openPictureBrowser } from '../picture/open-picture-browser';
 import type { QovFit } from './alignment';
@@ -16,10 +17,21 @@ export interface QOVLocalBase64ImageWidgetProps {
 }
 
 /** A picture held in memory as Base64 text; a tap opens the picture browser on its local copy. */
-export function QOVLocalBase64ImageWidget({ base64, localPath, width, height, fit = 'contain', ignoring = false }: QOVLocalBase64ImageWidgetProps) {
+export function QOVLocalBase64ImageWidget({
+  base64,
+  localPath,
+  width,
+  height,
+  fit = 'contain',
+  ignoring = false,
+}: QOVLocalBase64ImageWidgetProps) {
   const size: CSSProperties = { width: designPxOrUndefined(width), height: designPxOrUndefined(height) };
   return (
-    <div style={{ ...size, display: 'inline-block' }} onClick={() => openPictureBrowser([localPath ?? ''], 0)} data-testid="local-base64-image">
+    <div
+      style={{ ...size, display: 'inline-block' }}
+      onClick={() => openPictureBrowser([localPath ?? ''], 0)}
+      data-testid="local-base64-image"
+    >
       <img
         src={base64Src(base64)}
         alt=""

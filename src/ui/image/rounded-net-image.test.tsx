@@ -1,12 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { RouterUtil } from '../../core/router/router-util';
 import { UploadImageModel } from '../../model/image/upload-image-model';
 import { DEFAULT_PLACEHOLDER, placeholderSrc } from './placeholder';
 import { QOVLocalBase64ImageWidget } from './qov-local-base64-image-widget';
 import { RoundedNetImage } from './rounded-net-image';
 
-const mixer = vi.hoisted(() => ({ mix_image: vi.fn<(a: string, b: string, size: number | null | undefined) => Promise<Blob | null>>() }));
+const mixer = vi.hoisted(() => ({
+  mix_image: vi.fn<(a: string, b: string, size: number | null | undefined) => Promise<Blob | null>>(),
+}));
 vi.mock('./mix-image', () => mixer);
 
 const PLACEHOLDER = placeholderSrc(DEFAULT_PLACEHOLDER);
@@ -69,7 +72,9 @@ describe('what RoundedNetImage shows', () => {
   it('the "重新上传" strip calls afreshTap and not the picture tap', () => {
     const afreshTap = vi.fn();
     const imageOnTap = vi.fn();
-    render(<RoundedNetImage url="https://img.example.cn/a/b.jpg" showAfresh afreshTap={afreshTap} imageOnTap={imageOnTap} />);
+    render(
+      <RoundedNetImage url="https://img.example.cn/a/b.jpg" showAfresh afreshTap={afreshTap} imageOnTap={imageOnTap} />,
+    );
     fireEvent.click(screen.getByText('重新上传'));
     expect(afreshTap).toHaveBeenCalledTimes(1);
     expect(imageOnTap).not.toHaveBeenCalled();
@@ -112,11 +117,25 @@ describe('taps', () => {
   });
 
   it.each([
-    ['with descriptions: the browser on the local copy', { desc: ['x'] }, ['/PictureBrowser/', { images: ['blob:local/9'], index: 0 }]],
-    ['with images: the product album', { images, index: 1 }, ['/productAlbumPage/', { album: images.map((url) => ({ type: 'image', url, desc: null })), index: 1 }]],
+    [
+      'with descriptions: the browser on the local copy',
+      { desc: ['x'] },
+      ['/PictureBrowser/', { images: ['blob:local/9'], index: 0 }],
+    ],
+    [
+      'with images: the product album',
+      { images, index: 1 },
+      ['/productAlbumPage/', { album: images.map((url) => ({ type: 'image', url, desc: null })), index: 1 }],
+    ],
     ['otherwise nothing', { isPreview: true }, null],
   ])('a Base64 picture %s', (_n, props, expected) => {
-    render(<RoundedNetImage url={images[0]} imageModel={new UploadImageModel({ base64: 'AAAA', localPath: 'blob:local/9' })} {...props} />);
+    render(
+      <RoundedNetImage
+        url={images[0]}
+        imageModel={new UploadImageModel({ base64: 'AAAA', localPath: 'blob:local/9' })}
+        {...props}
+      />,
+    );
     fireEvent.click(screen.getByTestId('rounded-net-image-base64'));
     if (expected) expect(navigate).toHaveBeenCalledWith(...expected);
     else expect(navigate).not.toHaveBeenCalled();
@@ -126,23 +145,49 @@ describe('taps', () => {
 describe('composed pictures', () => {
   it('composes the decoration over the thumbnail once, and a second view shows the cached composition at once', async () => {
     mixer.mix_image.mockResolvedValue(new Blob(['png'], { type: 'image/png' }));
-    const { unmount } = render(<RoundedNetImage url="https://img.example.cn/g/p.jpg" decoratePic="https://img.example.cn/deco/frame.png" compressSize="300-" />);
+    const { unmount } = render(
+      <RoundedNetImage
+        url="https://img.example.cn/g/p.jpg"
+        decoratePic="https://img.example.cn/deco/frame.png"
+        compressSize="300-"
+      />,
+    );
     expect(imgs()).toEqual([PLACEHOLDER]);
     await act(async () => undefined);
-    expect(mixer.mix_image).toHaveBeenCalledWith('https://img.example.cn/g/300-/p.jpg', 'https://img.example.cn/deco/frame.png', 300);
+    expect(mixer.mix_image).toHaveBeenCalledWith(
+      'https://img.example.cn/g/300-/p.jpg',
+      'https://img.example.cn/deco/frame.png',
+      300,
+    );
     const composed = imgs()[0];
     expect(composed).toMatch(/^blob:/);
     unmount();
-    render(<RoundedNetImage url="https://img.example.cn/g/p.jpg" decoratePic="https://img.example.cn/deco/frame.png" compressSize="300-" />);
+    render(
+      <RoundedNetImage
+        url="https://img.example.cn/g/p.jpg"
+        decoratePic="https://img.example.cn/deco/frame.png"
+        compressSize="300-"
+      />,
+    );
     expect(imgs()).toEqual([composed]);
     expect(mixer.mix_image).toHaveBeenCalledTimes(1);
   });
 
   it('a decoration that cannot be composed leaves the placeholder; the plain picture is not tried', async () => {
     mixer.mix_image.mockResolvedValue(null);
-    render(<RoundedNetImage url="https://img.example.cn/g/q.jpg" decoratePic="https://img.example.cn/deco/missing.png" compres={false} />);
+    render(
+      <RoundedNetImage
+        url="https://img.example.cn/g/q.jpg"
+        decoratePic="https://img.example.cn/deco/missing.png"
+        compres={false}
+      />,
+    );
     await act(async () => undefined);
-    expect(mixer.mix_image).toHaveBeenCalledWith('https://img.example.cn/g/q.jpg', 'https://img.example.cn/deco/missing.png', null);
+    expect(mixer.mix_image).toHaveBeenCalledWith(
+      'https://img.example.cn/g/q.jpg',
+      'https://img.example.cn/deco/missing.png',
+      null,
+    );
     expect(imgs()).toEqual([PLACEHOLDER]);
     expect(network()).toBeNull();
   });
@@ -150,10 +195,14 @@ describe('composed pictures', () => {
   it('a composition that ends after the view has gone is dropped', async () => {
     let finish: (b: Blob) => void = () => undefined;
     mixer.mix_image.mockReturnValue(new Promise<Blob>((r) => (finish = r)));
-    const { unmount } = render(<RoundedNetImage url="https://img.example.cn/g/r.jpg" decoratePic="https://img.example.cn/deco/d.png" />);
+    const { unmount } = render(
+      <RoundedNetImage url="https://img.example.cn/g/r.jpg" decoratePic="https://img.example.cn/deco/d.png" />,
+    );
     unmount();
     await act(async () => finish(new Blob(['png'])));
-    expect(RoundedNetImage.cachedByteDara.has('https://img.example.cn/g/400-/r.jpg:https://img.example.cn/deco/d.png')).toBe(false);
+    expect(
+      RoundedNetImage.cachedByteDara.has('https://img.example.cn/g/400-/r.jpg:https://img.example.cn/deco/d.png'),
+    ).toBe(false);
   });
 });
 

@@ -1,14 +1,15 @@
-import { useEffect, useRef, useState, type CSSProperties, type MouseEvent } from 'react';
+import { type CSSProperties, type MouseEvent, useEffect, useRef, useState } from 'react';
+
 import type { UploadImageModel } from '../../model/image/upload-image-model';
+import { type QovColor, toCssColor } from '../format/qov-hex-color';
 import { designPxOrUndefined } from '../format/qov-screen-util';
-import { toCssColor, type QovColor } from '../format/qov-hex-color';
 import { openPreview } from '../picture/open-picture-browser';
 import { alignmentStyle, objectPosition, type QovAlignment, type QovFit } from './alignment';
 import { base64TapTarget, networkTapTarget } from './image-taps';
 import { mix_image } from './mix-image';
-import { DEFAULT_PLACEHOLDER, base64Src, placeholderSrc } from './placeholder';
-import { DEFAULT_COMPRESS_SIZE, compositionSize, thumbnailAddress } from './thumbnail';
+import { base64Src, DEFAULT_PLACEHOLDER, placeholderSrc } from './placeholder';
 import styles from './rounded-net-image.module.css';
+import { compositionSize, DEFAULT_COMPRESS_SIZE, thumbnailAddress } from './thumbnail';
 
 export interface RoundedNetImageProps {
   /** Address of the picture. */
@@ -152,18 +153,28 @@ export function RoundedNetImage(props: RoundedNetImageProps) {
   };
 
   const placeholderImg = (alwaysShow: boolean) =>
-    showPlaceholder || alwaysShow ? <img className={styles.picture} style={pictureStyle} src={placeholderSrc(placeholder)} alt="" draggable={false} /> : <div style={sizeStyle} />;
+    showPlaceholder || alwaysShow ? (
+      <img className={styles.picture} style={pictureStyle} src={placeholderSrc(placeholder)} alt="" draggable={false} />
+    ) : (
+      <div style={sizeStyle} />
+    );
 
   let layer;
   if (base64 !== '') {
     layer = (
-      <div className={`${styles.layer} ${ignoring ? styles.ignoring : ''}`} style={sizeStyle} onClick={onBase64Tap} data-testid="rounded-net-image-base64">
+      <div
+        className={`${styles.layer} ${ignoring ? styles.ignoring : ''}`}
+        style={sizeStyle}
+        onClick={onBase64Tap}
+        data-testid="rounded-net-image-base64"
+      >
         <img className={styles.picture} style={pictureStyle} src={base64Src(base64)} alt="" draggable={false} />
       </div>
     );
   } else {
     let content;
-    if (composed) content = <img className={styles.picture} style={pictureStyle} src={composed} alt="" draggable={false} />;
+    if (composed)
+      content = <img className={styles.picture} style={pictureStyle} src={composed} alt="" draggable={false} />;
     // While a composition runs, and for good when it yields nothing, the placeholder stays.
     else if (mixKey || !display) content = placeholderImg(false);
     else
@@ -212,7 +223,11 @@ export function RoundedNetImage(props: RoundedNetImageProps) {
       {showAfresh && (
         <div
           className={styles.afresh}
-          style={{ width: designPxOrUndefined(width) ?? '100%', borderBottomLeftRadius: radiusCss, borderBottomRightRadius: radiusCss }}
+          style={{
+            width: designPxOrUndefined(width) ?? '100%',
+            borderBottomLeftRadius: radiusCss,
+            borderBottomRightRadius: radiusCss,
+          }}
           onClick={onAfresh}
         >
           重新上传
@@ -224,4 +239,3 @@ export function RoundedNetImage(props: RoundedNetImageProps) {
 
 /** The process-wide cache of composed pictures (PNG blobs by "display address:decoration"). */
 RoundedNetImage.cachedByteDara = cachedByteDara;
-

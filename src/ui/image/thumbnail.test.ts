@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { compositionSize, thumbnailAddress } from './thumbnail';
 
 describe('thumbnail addresses', () => {

@@ -6,7 +6,11 @@ export const DEFAULT_COMPRESS_SIZE = '400-';
  * own in front of the file name (/goods/2021/a.jpg → /goods/2021/400-/a.jpg). An address without "/"
  * and an address with `compres` false are used unchanged.
  */
-export function thumbnailAddress(url: string | null | undefined, compres = true, compressSize: string = DEFAULT_COMPRESS_SIZE): string | null {
+export function thumbnailAddress(
+  url: string | null | undefined,
+  compres = true,
+  compressSize: string = DEFAULT_COMPRESS_SIZE,
+): string | null {
   if (url === null || url === undefined) return null;
   if (!compres) return url;
   const i = url.lastIndexOf('/');

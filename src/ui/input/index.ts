@@ -1,10 +1,10 @@
-export { QOVInput } from './qov-input';
-export type { QOVInputProps, KeyboardType, TextInputAction } from './qov-input';
-export { PrecisionLimitFormatter } from './precision-limit-formatter';
-export { FilteringTextInputFormatter, LengthLimitingTextInputFormatter, applyFormatters } from './input-formatter';
-export type { TextInputFormatter } from './input-formatter';
-export { TextController, useTextController, valueAtEnd } from './text-controller';
-export type { TextEditingValue } from './text-controller';
 export { FocusNode, useFocusNode } from './focus-node';
-export { ValidityDateInputWidget } from './validity-date-input-widget';
+export type { TextInputFormatter } from './input-formatter';
+export { applyFormatters, FilteringTextInputFormatter, LengthLimitingTextInputFormatter } from './input-formatter';
+export { PrecisionLimitFormatter } from './precision-limit-formatter';
+export type { KeyboardType, QOVInputProps, TextInputAction } from './qov-input';
+export { QOVInput } from './qov-input';
+export type { TextEditingValue } from './text-controller';
+export { TextController, useTextController, valueAtEnd } from './text-controller';
 export type { ValidityDateInputWidgetProps } from './validity-date-input-widget';
+export { ValidityDateInputWidget } from './validity-date-input-widget';

@@ -7,7 +7,10 @@ export interface TextInputFormatter {
 
 /** Keeps only the characters that match `allowed`, moving the caret with the text before it. */
 function filtering(allowed: RegExp): TextInputFormatter {
-  const keep = (s: string): string => Array.from(s).filter((c) => allowed.test(c)).join('');
+  const keep = (s: string): string =>
+    Array.from(s)
+      .filter((c) => allowed.test(c))
+      .join('');
   return {
     formatEditUpdate(_old, next) {
       const text = keep(next.text);
@@ -38,12 +41,20 @@ export function LengthLimitingTextInputFormatter(maxLength: number): TextInputFo
       if (chars.length <= maxLength) return next;
       if (Array.from(old.text).length <= maxLength) return old;
       const text = chars.slice(0, maxLength).join('');
-      return { text, selectionStart: Math.min(next.selectionStart, text.length), selectionEnd: Math.min(next.selectionEnd, text.length) };
+      return {
+        text,
+        selectionStart: Math.min(next.selectionStart, text.length),
+        selectionEnd: Math.min(next.selectionEnd, text.length),
+      };
     },
   };
 }
 
 /** Runs the formatters in order. */
-export function applyFormatters(formatters: readonly TextInputFormatter[], oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+export function applyFormatters(
+  formatters: readonly TextInputFormatter[],
+  oldValue: TextEditingValue,
+  newValue: TextEditingValue,
+): TextEditingValue {
   return formatters.reduce((value, f) => f.formatEditUpdate(oldValue, value), newValue);
 }

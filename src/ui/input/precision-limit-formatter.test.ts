@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { PrecisionLimitFormatter } from './precision-limit-formatter';
+
 import { FilteringTextInputFormatter, LengthLimitingTextInputFormatter } from './input-formatter';
+import { PrecisionLimitFormatter } from './precision-limit-formatter';
 import { valueAtEnd } from './text-controller';
 
 const formatter = new PrecisionLimitFormatter(2);
@@ -37,7 +38,11 @@ describe('PrecisionLimitFormatter with 2 decimals', () => {
 
 describe('input formatters', () => {
   it('digitsOnly keeps digits and moves the caret with them', () => {
-    const r = FilteringTextInputFormatter.digitsOnly.formatEditUpdate(valueAtEnd('1'), { text: '1a2', selectionStart: 2, selectionEnd: 2 });
+    const r = FilteringTextInputFormatter.digitsOnly.formatEditUpdate(valueAtEnd('1'), {
+      text: '1a2',
+      selectionStart: 2,
+      selectionEnd: 2,
+    });
     expect(r).toEqual({ text: '12', selectionStart: 1, selectionEnd: 1 });
   });
 

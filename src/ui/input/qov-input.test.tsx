@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { QOVInput } from './qov-input';
-import { PrecisionLimitFormatter } from './precision-limit-formatter';
-import { TextController } from './text-controller';
+
 import { FocusNode } from './focus-node';
+import { PrecisionLimitFormatter } from './precision-limit-formatter';
+import { QOVInput } from './qov-input';
+import { TextController } from './text-controller';
 
 const field = () => screen.getByRole('textbox') as HTMLInputElement;
 const clearButton = () => screen.queryByRole('button', { name: '清除' });
@@ -107,7 +108,14 @@ describe('QOVInput', () => {
     const controller = new TextController('A1');
     const node = new FocusNode();
     const onSuffixIconTap = vi.fn();
-    render(<QOVInput controller={controller} focusNode={node} suffixIcon={<span>扫码</span>} onSuffixIconTap={onSuffixIconTap} />);
+    render(
+      <QOVInput
+        controller={controller}
+        focusNode={node}
+        suffixIcon={<span>扫码</span>}
+        onSuffixIconTap={onSuffixIconTap}
+      />,
+    );
     expect(field().value).toBe('A1');
     act(() => {
       controller.text = 'B2';

@@ -1,22 +1,23 @@
 import {
+  type ChangeEvent,
+  type CSSProperties,
+  type KeyboardEvent,
+  type ReactNode,
   useEffect,
   useLayoutEffect,
   useRef,
   useState,
   useSyncExternalStore,
-  type ChangeEvent,
-  type CSSProperties,
-  type KeyboardEvent,
-  type ReactNode,
 } from 'react';
+
 import { kitImage } from '../assets';
 import { inputClearIcon } from '../assets/icons';
-import { toCssColor, type QovColor } from '../format/qov-hex-color';
+import { type QovColor, toCssColor } from '../format/qov-hex-color';
 import { designPx } from '../format/qov-screen-util';
 import { FocusNode } from './focus-node';
-import { LengthLimitingTextInputFormatter, applyFormatters, type TextInputFormatter } from './input-formatter';
-import { TextController, valueAtEnd, type TextEditingValue } from './text-controller';
+import { applyFormatters, LengthLimitingTextInputFormatter, type TextInputFormatter } from './input-formatter';
 import styles from './qov-input.module.css';
+import { TextController, type TextEditingValue, valueAtEnd } from './text-controller';
 
 /** The keyboard asked of the system. */
 export type KeyboardType = 'text' | 'numeric' | 'decimal' | 'tel' | 'email' | 'url' | 'search';
@@ -260,15 +261,31 @@ export function QOVInput(props: QOVInputProps) {
         </button>
       )}
       {suffixIcon !== undefined && suffixIcon !== null && (
-        <button type="button" className={styles.iconButton} onMouseDown={keepFocus} onClick={() => onSuffixIconTap?.(controller, focusNode)}>
+        <button
+          type="button"
+          className={styles.iconButton}
+          onMouseDown={keepFocus}
+          onClick={() => onSuffixIconTap?.(controller, focusNode)}
+        >
           {suffixIcon}
         </button>
       )}
       {obscureText && (
         <>
           <span className={styles.eyeGap} />
-          <button type="button" className={styles.iconButton} aria-label={hidden ? '显示密码' : '隐藏密码'} onMouseDown={keepFocus} onClick={() => setHidden((h) => !h)}>
-            <img className={styles.eyeIcon} src={kitImage(hidden ? 'preview-close' : 'preview-open')} alt="" data-image={hidden ? 'preview-close' : 'preview-open'} />
+          <button
+            type="button"
+            className={styles.iconButton}
+            aria-label={hidden ? '显示密码' : '隐藏密码'}
+            onMouseDown={keepFocus}
+            onClick={() => setHidden((h) => !h)}
+          >
+            <img
+              className={styles.eyeIcon}
+              src={kitImage(hidden ? 'preview-close' : 'preview-open')}
+              alt=""
+              data-image={hidden ? 'preview-close' : 'preview-open'}
+            />
           </button>
         </>
       )}

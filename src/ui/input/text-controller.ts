@@ -39,7 +39,8 @@ export class TextController {
 
   set value(next: TextEditingValue) {
     const c = this.current;
-    if (c.text === next.text && c.selectionStart === next.selectionStart && c.selectionEnd === next.selectionEnd) return;
+    if (c.text === next.text && c.selectionStart === next.selectionStart && c.selectionEnd === next.selectionEnd)
+      return;
     this.current = { ...next };
     for (const l of [...this.listeners]) l();
   }

@@ -1,14 +1,21 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { ValidityDateInputWidget } from './validity-date-input-widget';
+
 import { TextController } from './text-controller';
+import { ValidityDateInputWidget } from './validity-date-input-widget';
 
 function setup(value?: string) {
   const start = new TextController();
   const end = new TextController();
   const onChange = vi.fn();
   render(<ValidityDateInputWidget value={value} startController={start} endController={end} onChange={onChange} />);
-  return { start, end, onChange, startField: screen.getByLabelText('开始日期') as HTMLInputElement, endField: screen.getByLabelText('结束日期') as HTMLInputElement };
+  return {
+    start,
+    end,
+    onChange,
+    startField: screen.getByLabelText('开始日期') as HTMLInputElement,
+    endField: screen.getByLabelText('结束日期') as HTMLInputElement,
+  };
 }
 
 function leave(el: HTMLElement): void {

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+
 import { qovScreenUtil } from '../format/qov-screen-util';
 import { FocusNode } from './focus-node';
 import { QOVInput } from './qov-input';
@@ -17,7 +18,12 @@ export interface ValidityDateInputWidgetProps {
 }
 
 /** The two-field editor of a validity period: eight-digit start and end dates, or "长期". */
-export function ValidityDateInputWidget({ value, startController, endController, onChange }: ValidityDateInputWidgetProps) {
+export function ValidityDateInputWidget({
+  value,
+  startController,
+  endController,
+  onChange,
+}: ValidityDateInputWidgetProps) {
   const texts = useRef({ start: '', end: '' });
   const [nodes] = useState(() => ({ start: new FocusNode(), end: new FocusNode() }));
   const onChangeRef = useRef(onChange);
@@ -58,11 +64,30 @@ export function ValidityDateInputWidget({ value, startController, endController,
   return (
     <div className={styles.row}>
       <div className={styles.start} style={{ width: `${qovScreenUtil.setWidth(90)}px` }}>
-        <QOVInput controller={startController} focusNode={nodes.start} keyboardType="numeric" paddingLeft={0} placeholder="19490101" maxLength={8} onChange={setStart} handOk={setStart} ariaLabel="开始日期" />
+        <QOVInput
+          controller={startController}
+          focusNode={nodes.start}
+          keyboardType="numeric"
+          paddingLeft={0}
+          placeholder="19490101"
+          maxLength={8}
+          onChange={setStart}
+          handOk={setStart}
+          ariaLabel="开始日期"
+        />
       </div>
       <span className={styles.separator}>一</span>
       <div className={styles.end} style={{ width: `${qovScreenUtil.setWidth(120)}px` }}>
-        <QOVInput controller={endController} focusNode={nodes.end} paddingLeft={0} placeholder="19490101/长期" maxLength={8} onChange={setEnd} handOk={setEnd} ariaLabel="结束日期" />
+        <QOVInput
+          controller={endController}
+          focusNode={nodes.end}
+          paddingLeft={0}
+          placeholder="19490101/长期"
+          maxLength={8}
+          onChange={setEnd}
+          handOk={setEnd}
+          ariaLabel="结束日期"
+        />
       </div>
     </div>
   );

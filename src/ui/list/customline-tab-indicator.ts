@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
-import { toCssColor, type QovColor } from '../format/qov-hex-color';
+
+import { type QovColor, toCssColor } from '../format/qov-hex-color';
 import { designPx } from '../format/qov-screen-util';
 
 /** Props for an antd-mobile `Tabs` that make its indicator a short centred line. */

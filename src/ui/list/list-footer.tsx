@@ -1,5 +1,6 @@
 import { SpinLoading } from 'antd-mobile';
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { type CSSProperties, useEffect, useRef, useState } from 'react';
+
 import { GlassQueryStatus } from './glass-query-status';
 import { ListIcon } from './list-icons';
 import styles from './pull-to-refresh-list-view.module.css';

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { GlassQueryStatus } from './glass-query-status';
 import { PagedListController, type PageReply } from './paged-list-controller';
 
@@ -23,7 +24,12 @@ describe('the paged list', () => {
     expect(c.getSnapshot().status).toBe(GlassQueryStatus.loading);
     s.calls[0].resolve({ list: page(1, 3) });
     await first;
-    expect(c.getSnapshot()).toMatchObject({ items: [1, 2, 3], status: GlassQueryStatus.finished, nextPage: 2, loaded: true });
+    expect(c.getSnapshot()).toMatchObject({
+      items: [1, 2, 3],
+      status: GlassQueryStatus.finished,
+      nextPage: 2,
+      loaded: true,
+    });
 
     const more = c.loadMore();
     expect(s.calls[1].page).toBe(2);
@@ -36,7 +42,11 @@ describe('the paged list', () => {
     expect(s.calls[2].page).toBe(2);
     s.calls[2].resolve({ list: page(4, 3) });
     await retry;
-    expect(c.getSnapshot()).toMatchObject({ items: [1, 2, 3, 4, 5, 6], nextPage: 3, status: GlassQueryStatus.finished });
+    expect(c.getSnapshot()).toMatchObject({
+      items: [1, 2, 3, 4, 5, 6],
+      nextPage: 3,
+      status: GlassQueryStatus.finished,
+    });
   });
 
   it.each([

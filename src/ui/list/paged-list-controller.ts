@@ -107,7 +107,8 @@ export class PagedListController<T> {
   dispose(): void {
     this.generation += 1;
     this.inFlight = null;
-    if (this.state.status === GlassQueryStatus.loading) this.set({ status: this.state.loaded ? GlassQueryStatus.finished : null, refreshing: false });
+    if (this.state.status === GlassQueryStatus.loading)
+      this.set({ status: this.state.loaded ? GlassQueryStatus.finished : null, refreshing: false });
   }
 
   private start(kind: Kind): Promise<boolean> {
@@ -142,7 +143,8 @@ export class PagedListController<T> {
       this.set({ items: base, status: GlassQueryStatus.exhaust, refreshing: false, loaded: true });
       return true;
     }
-    const more = records.length > 0 && (typeof reply.hasMore === 'boolean' ? reply.hasMore : records.length >= this.pageSize);
+    const more =
+      records.length > 0 && (typeof reply.hasMore === 'boolean' ? reply.hasMore : records.length >= this.pageSize);
     this.set({
       items: [...base, ...records],
       status: more ? GlassQueryStatus.finished : GlassQueryStatus.exhaust,

@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+
 import { PagedList } from './paged-list';
+import type { PageReply } from './paged-list-controller';
 import { REFRESH_TEXTS } from './pull-to-refresh-list-view';
 import { usePagedList } from './use-paged-list';
 import { windowRange } from './windowing';
-import type { PageReply } from './paged-list-controller';
 
 describe('windowing', () => {
   it.each([
@@ -24,7 +25,11 @@ describe('windowing', () => {
 
 function Orders({ fetchPage }: { fetchPage: (page: number) => Promise<PageReply<string>> }) {
   const [tab, setTab] = useState('all');
-  const list = usePagedList<string>({ fetchPage: (p) => fetchPage(p).then((r) => ({ ...r, list: r.list?.map((x) => `${tab}:${x}`) })), pageSize: 2, query: { tab } });
+  const list = usePagedList<string>({
+    fetchPage: (p) => fetchPage(p).then((r) => ({ ...r, list: r.list?.map((x) => `${tab}:${x}`) })),
+    pageSize: 2,
+    query: { tab },
+  });
   return (
     <div style={{ height: 400 }}>
       <button onClick={() => setTab('paid')}>待付款</button>

@@ -1,9 +1,10 @@
-import { useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { type CSSProperties, type ReactNode, useMemo, useRef, useState } from 'react';
+
 import { GlassQueryStatus } from './glass-query-status';
-import { PullToRefreshListView, type PullStatus, type ScrollPosition } from './pull-to-refresh-list-view';
+import { type PullStatus, PullToRefreshListView, type ScrollPosition } from './pull-to-refresh-list-view';
+import { useElementHeights } from './use-element-heights';
 import type { PagedListHandle } from './use-paged-list';
 import { windowRange } from './windowing';
-import { useElementHeights } from './use-element-heights';
 
 export interface PagedListProps<T> {
   /** The list from `usePagedList`. */
@@ -32,7 +33,18 @@ const OVERSCAN_SCREENS = 1;
  * A paged list that refreshes by pulling, loads more near its end, and renders only the rows near
  * the screen (the others are stood in for by space of their measured or estimated height).
  */
-export function PagedList<T>({ list, renderItem, itemKey, estimatedItemHeight = 100, empty, enablePullUp = true, header, top, className, style }: PagedListProps<T>) {
+export function PagedList<T>({
+  list,
+  renderItem,
+  itemKey,
+  estimatedItemHeight = 100,
+  empty,
+  enablePullUp = true,
+  header,
+  top,
+  className,
+  style,
+}: PagedListProps<T>) {
   const [pos, setPos] = useState<ScrollPosition>({ scrollTop: 0, viewportHeight: 0 });
   const measured = useRef(new Map<string | number, number>());
   const [, setMeasureTick] = useState(0);
@@ -63,7 +75,10 @@ export function PagedList<T>({ list, renderItem, itemKey, estimatedItemHeight = 
       status={list.status}
       enablePullUp={enablePullUp}
       header={header}
-      hideFooter={showEmpty || (!list.loaded && list.status !== GlassQueryStatus.error && list.status !== GlassQueryStatus.loading)}
+      hideFooter={
+        showEmpty ||
+        (!list.loaded && list.status !== GlassQueryStatus.error && list.status !== GlassQueryStatus.loading)
+      }
       onScrollPosition={setPos}
       className={className}
       style={style}

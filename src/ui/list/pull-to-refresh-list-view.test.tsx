@@ -1,15 +1,25 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
+
 import { GlassQueryStatus } from './glass-query-status';
 import { FINISHED_FOOTER_MS } from './list-footer';
-import { PullToRefreshListView, pullToRefresh, REFRESH_TEXTS } from './pull-to-refresh-list-view';
+import { pullToRefresh, PullToRefreshListView, REFRESH_TEXTS } from './pull-to-refresh-list-view';
 
 const footer = () => document.querySelector('[data-footer]');
 
 describe('pullToRefreshListView', () => {
   it('with enablePullUp false shows no load footer and never loads more', async () => {
     const onLoading = vi.fn(async () => undefined);
-    const { container } = render(<>{pullToRefresh.pullToRefreshListView(<div>行</div>, async () => undefined, { status: GlassQueryStatus.finished }, { enablePullUp: false, onLoading })}</>);
+    const { container } = render(
+      <>
+        {pullToRefresh.pullToRefreshListView(
+          <div>行</div>,
+          async () => undefined,
+          { status: GlassQueryStatus.finished },
+          { enablePullUp: false, onLoading },
+        )}
+      </>,
+    );
     // Its end was checked when it was drawn; a scroll near the end checks again.
     fireEvent.scroll(container.firstElementChild as HTMLElement);
     expect(onLoading).not.toHaveBeenCalled();
@@ -18,7 +28,16 @@ describe('pullToRefreshListView', () => {
 
   it('with a custom header still loads more at the end, under the refresh component’s own footer', async () => {
     const onLoading = vi.fn(async () => undefined);
-    render(<>{pullToRefresh.pullToRefreshListView(<div>行</div>, async () => undefined, { status: GlassQueryStatus.finished }, { header: () => <span>自定义</span>, onLoading })}</>);
+    render(
+      <>
+        {pullToRefresh.pullToRefreshListView(
+          <div>行</div>,
+          async () => undefined,
+          { status: GlassQueryStatus.finished },
+          { header: () => <span>自定义</span>, onLoading },
+        )}
+      </>,
+    );
     expect(onLoading).toHaveBeenCalled();
     // Its plain text line, without the standard footer's icon.
     expect(footer()).toHaveTextContent(REFRESH_TEXTS.loadIdle);
@@ -31,17 +50,35 @@ describe('pullToRefreshListView', () => {
     [GlassQueryStatus.error, REFRESH_TEXTS.loadFailed],
     [GlassQueryStatus.finished, REFRESH_TEXTS.loadIdle],
   ])('the footer for %s reads %s, with a custom header as without', (status, text) => {
-    const { unmount } = render(<>{pullToRefresh.pullToRefreshListView(<div>行</div>, async () => undefined, { status })}</>);
+    const { unmount } = render(
+      <>{pullToRefresh.pullToRefreshListView(<div>行</div>, async () => undefined, { status })}</>,
+    );
     expect(footer()).toHaveTextContent(text);
     unmount();
-    render(<>{pullToRefresh.pullToRefreshListView(<div>行</div>, async () => undefined, { status }, { header: () => <span>自定义</span> })}</>);
+    render(
+      <>
+        {pullToRefresh.pullToRefreshListView(
+          <div>行</div>,
+          async () => undefined,
+          { status },
+          { header: () => <span>自定义</span> },
+        )}
+      </>,
+    );
     expect(footer()).toHaveTextContent(text);
   });
 
   it('the standard footer shows a finished load for 300 ms, then the idle line', () => {
     vi.useFakeTimers();
     try {
-      const view = (status: GlassQueryStatus) => <PullToRefreshListView onRefresh={async () => undefined} status={status} enablePullUp onLoading={async () => undefined} />;
+      const view = (status: GlassQueryStatus) => (
+        <PullToRefreshListView
+          onRefresh={async () => undefined}
+          status={status}
+          enablePullUp
+          onLoading={async () => undefined}
+        />
+      );
       const { rerender } = render(view(GlassQueryStatus.loading));
       rerender(view(GlassQueryStatus.finished));
       expect(footer()).toHaveAttribute('data-footer', 'finished');
@@ -76,7 +113,11 @@ describe('pullToRefreshListView', () => {
     const onLoading = vi.fn(async () => undefined);
     const { rerender } = render(
       <div style={{ display: 'none' }}>
-        <PullToRefreshListView onRefresh={async () => undefined} status={GlassQueryStatus.finished} onLoading={onLoading}>
+        <PullToRefreshListView
+          onRefresh={async () => undefined}
+          status={GlassQueryStatus.finished}
+          onLoading={onLoading}
+        >
           <div>行</div>
         </PullToRefreshListView>
       </div>,
@@ -85,7 +126,11 @@ describe('pullToRefreshListView', () => {
     // Shown again, it loads as any list near its end does.
     rerender(
       <div style={{ display: 'block' }}>
-        <PullToRefreshListView onRefresh={async () => undefined} status={GlassQueryStatus.finished} onLoading={onLoading}>
+        <PullToRefreshListView
+          onRefresh={async () => undefined}
+          status={GlassQueryStatus.finished}
+          onLoading={onLoading}
+        >
           <div>行</div>
         </PullToRefreshListView>
       </div>,

@@ -1,5 +1,6 @@
-import { PullToRefresh, SpinLoading, type PullToRefreshProps } from 'antd-mobile';
-import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { PullToRefresh, type PullToRefreshProps, SpinLoading } from 'antd-mobile';
+import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+
 import { GlassQueryStatus } from './glass-query-status';
 import { DefaultListFooter, ListFooter, REFRESH_TEXTS } from './list-footer';
 import { ListIcon } from './list-icons';
@@ -169,12 +170,22 @@ export function PullToRefreshListView({
         tryLoad(true);
       }}
     >
-      <PullToRefresh onRefresh={refresh} headHeight={60} threshold={60} completeDelay={600} renderText={(s) => (header ? header(s) : <HeaderLine status={s} failed={refreshFailed} />)}>
+      <PullToRefresh
+        onRefresh={refresh}
+        headHeight={60}
+        threshold={60}
+        completeDelay={600}
+        renderText={(s) => (header ? header(s) : <HeaderLine status={s} failed={refreshFailed} />)}
+      >
         {children}
         {enablePullUp &&
           !hideFooter &&
           // With a header of its own, the list shows the refresh component's own footer instead of the app's.
-          (header ? <DefaultListFooter status={status} onRetry={retry} /> : <ListFooter status={status} onRetry={retry} />)}
+          (header ? (
+            <DefaultListFooter status={status} onRetry={retry} />
+          ) : (
+            <ListFooter status={status} onRetry={retry} />
+          ))}
       </PullToRefresh>
     </div>
   );
@@ -187,10 +198,20 @@ export const pullToRefresh = {
     child: ReactNode,
     onRefresh: () => Promise<unknown>,
     controller: { status: GlassQueryStatus | null },
-    options: { enablePullUp?: boolean; header?: (status: PullStatus) => ReactNode; onLoading?: () => Promise<unknown> } = {},
+    options: {
+      enablePullUp?: boolean;
+      header?: (status: PullStatus) => ReactNode;
+      onLoading?: () => Promise<unknown>;
+    } = {},
   ): ReactNode {
     return (
-      <PullToRefreshListView onRefresh={onRefresh} status={controller.status} enablePullUp={options.enablePullUp ?? true} header={options.header} onLoading={options.onLoading}>
+      <PullToRefreshListView
+        onRefresh={onRefresh}
+        status={controller.status}
+        enablePullUp={options.enablePullUp ?? true}
+        header={options.header}
+        onLoading={options.onLoading}
+      >
         {child}
       </PullToRefreshListView>
     );

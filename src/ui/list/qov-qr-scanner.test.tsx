@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { QovQrScanner } from './qov-qr-scanner';
 
 const scanner = vi.hoisted(() => ({

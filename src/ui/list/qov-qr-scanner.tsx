@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
+
 import { RouterUtil } from '../../core/router/router-util';
-import { startQrScan, type QrScanSession } from '../../platform/qr-scanner';
+import { type QrScanSession, startQrScan } from '../../platform/qr-scanner';
 import { BaseWidget } from '../scaffold/base-ui';
 import styles from './qov-qr-scanner.module.css';
 
@@ -62,7 +63,13 @@ export function QovQrScanner({ pop }: QovQrScannerProps) {
           {camera === 'off' && (
             <div className={styles.manual}>
               <div className={styles.hint}>无法使用相机，请手动输入二维码内容</div>
-              <input className={styles.input} value={typed} onChange={(e) => setTyped(e.target.value)} placeholder="请输入" aria-label="二维码内容" />
+              <input
+                className={styles.input}
+                value={typed}
+                onChange={(e) => setTyped(e.target.value)}
+                placeholder="请输入"
+                aria-label="二维码内容"
+              />
               <button type="button" className={styles.confirm} disabled={text === ''} onClick={() => finish(text)}>
                 确定
               </button>

@@ -14,7 +14,10 @@ function observedHeight(entry: ResizeObserverEntry): number {
  * Returns the ref callback of a key, the same function across renders, so React does not detach and
  * re-attach (and re-measure) every element at each update.
  */
-export function useElementHeights<K>(onResize: (key: K, height: number) => void, onAttach: (key: K, height: number) => void = onResize): (key: K) => (el: HTMLElement | null) => void {
+export function useElementHeights<K>(
+  onResize: (key: K, height: number) => void,
+  onAttach: (key: K, height: number) => void = onResize,
+): (key: K) => (el: HTMLElement | null) => void {
   const resize = useRef(onResize);
   const attach = useRef(onAttach);
   resize.current = onResize;

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { PagedListController, type FetchPage, type PagedListState } from './paged-list-controller';
+
+import { type FetchPage, PagedListController, type PagedListState } from './paged-list-controller';
 
 export interface UsePagedListOptions<T> {
   fetchPage: FetchPage<T>;

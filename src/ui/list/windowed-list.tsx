@@ -1,4 +1,5 @@
-import { useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { type CSSProperties, type ReactNode, useMemo, useRef, useState } from 'react';
+
 import { useElementHeights } from './use-element-heights';
 import { windowRange } from './windowing';
 
@@ -23,7 +24,15 @@ const OVERSCAN_SCREENS = 1;
  * A whole list in a scrolling area of its own that renders only the rows near the screen (the
  * others are stood in for by space of their measured or estimated height).
  */
-export function WindowedList<T>({ items, renderItem, itemKey, estimatedItemHeight = 100, footer, className, style }: WindowedListProps<T>) {
+export function WindowedList<T>({
+  items,
+  renderItem,
+  itemKey,
+  estimatedItemHeight = 100,
+  footer,
+  className,
+  style,
+}: WindowedListProps<T>) {
   const [pos, setPos] = useState({ scrollTop: 0, viewportHeight: 0 });
   const measured = useRef(new Map<string | number, number>());
   const [, setMeasureTick] = useState(0);

@@ -1,7 +1,8 @@
 import { fireEvent, render } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { WindowedMasonry, assignColumns, type WindowedMasonryProps } from './windowed-masonry';
+
+import { assignColumns, WindowedMasonry, type WindowedMasonryProps } from './windowed-masonry';
 
 describe('masonry placement', () => {
   it('puts each new card in the shorter column and never moves a placed card', () => {
@@ -34,7 +35,8 @@ function Grid(props: Props & { scroller: WindowedMasonryProps<string>['scroller'
 }
 
 /** The card texts of each column, top to bottom. */
-const columnsOf = (container: HTMLElement) => [...container.querySelectorAll('.col')].map((c) => [...c.querySelectorAll('[data-index]')].map((r) => r.textContent));
+const columnsOf = (container: HTMLElement) =>
+  [...container.querySelectorAll('.col')].map((c) => [...c.querySelectorAll('[data-index]')].map((r) => r.textContent));
 
 function setup(props: Props) {
   const scroller = createRef<HTMLDivElement>();
@@ -43,7 +45,16 @@ function setup(props: Props) {
       <Grid scroller={scroller} {...props} />
     </div>,
   );
-  return { scroller, ...view, rerenderWith: (next: Props) => view.rerender(<div ref={scroller}><Grid scroller={scroller} {...next} /></div>) };
+  return {
+    scroller,
+    ...view,
+    rerenderWith: (next: Props) =>
+      view.rerender(
+        <div ref={scroller}>
+          <Grid scroller={scroller} {...next} />
+        </div>,
+      ),
+  };
 }
 
 afterEach(() => vi.restoreAllMocks());
@@ -69,7 +80,8 @@ describe('WindowedMasonry', () => {
     const sc = scroller.current!;
     Object.defineProperty(sc, 'clientHeight', { configurable: true, value: 200 });
     const scrollTo = (y: number) => {
-      for (const col of container.querySelectorAll('.col')) vi.spyOn(col, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, -y, 100, 2000));
+      for (const col of container.querySelectorAll('.col'))
+        vi.spyOn(col, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, -y, 100, 2000));
       fireEvent.scroll(sc);
     };
     scrollTo(0);
@@ -92,11 +104,13 @@ describe('WindowedMasonry', () => {
     const { container, scroller } = setup({ items });
     const sc = scroller.current!;
     Object.defineProperty(sc, 'clientHeight', { configurable: true, value: 200 });
-    for (const col of container.querySelectorAll('.col')) vi.spyOn(col, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, -1000, 100, 2000));
+    for (const col of container.querySelectorAll('.col'))
+      vi.spyOn(col, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, -1000, 100, 2000));
     fireEvent.scroll(sc);
     const before = columnsOf(container);
     Object.defineProperty(sc, 'clientHeight', { configurable: true, value: 0 });
-    for (const col of container.querySelectorAll('.col')) vi.spyOn(col, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 0, 0));
+    for (const col of container.querySelectorAll('.col'))
+      vi.spyOn(col, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 0, 0));
     fireEvent(window, new Event('resize'));
     expect(columnsOf(container)).toEqual(before);
   });

@@ -3,9 +3,10 @@
  * as high as it draws itself. Only the cards near the screen are rendered; the others are stood in
  * for by space of their measured (or estimated) height.
  */
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { windowRange } from './windowing';
+import { type ReactNode, type RefObject, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+
 import { useElementHeights } from './use-element-heights';
+import { windowRange } from './windowing';
 
 /**
  * How cards are put into columns: `alternate` deals them in turn (first left, second right, …);
@@ -18,7 +19,12 @@ export type MasonryPlacement = 'alternate' | 'shortest';
  * moment (measured heights where known, the estimate otherwise). Items keep their column for good,
  * so measuring later never moves a card.
  */
-export function assignColumns(keys: readonly string[], placed: Map<string, number>, heightOf: (key: string) => number, columns = 2): number[] {
+export function assignColumns(
+  keys: readonly string[],
+  placed: Map<string, number>,
+  heightOf: (key: string) => number,
+  columns = 2,
+): number[] {
   const totals = new Array<number>(columns).fill(0);
   return keys.map((key) => {
     let c = placed.get(key);
@@ -70,7 +76,11 @@ interface Entry<T> {
   key: string;
 }
 
-const freshLayout = (resetKey: string | number | undefined): Layout => ({ resetKey, heights: new Map(), placed: new Map() });
+const freshLayout = (resetKey: string | number | undefined): Layout => ({
+  resetKey,
+  heights: new Map(),
+  placed: new Map(),
+});
 
 export function WindowedMasonry<T>({
   items,
@@ -116,7 +126,11 @@ export function WindowedMasonry<T>({
     const scTop = sc.getBoundingClientRect().top;
     const tops = columnEls.current.slice(0, columns).map((el) => (el ? scTop - el.getBoundingClientRect().top : 0));
     const viewport = sc.clientHeight;
-    setPos((p) => (p.viewport === viewport && p.tops.length === tops.length && p.tops.every((t, i) => t === tops[i]) ? p : { tops, viewport }));
+    setPos((p) =>
+      p.viewport === viewport && p.tops.length === tops.length && p.tops.every((t, i) => t === tops[i])
+        ? p
+        : { tops, viewport },
+    );
   }, [scroller, columns]);
 
   useEffect(() => {
@@ -138,7 +152,8 @@ export function WindowedMasonry<T>({
 
   const keys = items.map((item, i) => itemKey(item, i));
   const heightOf = (key: string) => layout.heights.get(key) ?? estimatedItemHeight;
-  const cols = placement === 'shortest' ? assignColumns(keys, layout.placed, heightOf, columns) : keys.map((_, i) => i % columns);
+  const cols =
+    placement === 'shortest' ? assignColumns(keys, layout.placed, heightOf, columns) : keys.map((_, i) => i % columns);
   const byColumn: Array<Array<Entry<T>>> = Array.from({ length: columns }, () => []);
   cols.forEach((c, i) => byColumn[c].push({ item: items[i], index: i, key: keys[i] }));
 

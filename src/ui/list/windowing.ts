@@ -10,7 +10,13 @@ export interface WindowRange {
  * The rows near the screen: those overlapping the viewport widened by `overscan` pixels on each
  * side, from each row's measured height (or the estimate while it is unmeasured).
  */
-export function windowRange(heights: ReadonlyArray<number | undefined>, estimate: number, scrollTop: number, viewport: number, overscan: number): WindowRange {
+export function windowRange(
+  heights: ReadonlyArray<number | undefined>,
+  estimate: number,
+  scrollTop: number,
+  viewport: number,
+  overscan: number,
+): WindowRange {
   const top = Math.max(0, scrollTop - overscan);
   const bottom = scrollTop + viewport + overscan;
   let y = 0;

@@ -1,22 +1,57 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { appSetting } from '../../core/app-setting/app-setting';
 import { PictureBrowserWidget, pictureSource, readPictureBrowserParams } from './picture-browser-widget';
 
-const five = ['https://img.example.cn/1.jpg', 'https://img.example.cn/2.jpg', 'https://img.example.cn/3.jpg', 'https://img.example.cn/4.jpg', 'https://img.example.cn/5.jpg'];
+const five = [
+  'https://img.example.cn/1.jpg',
+  'https://img.example.cn/2.jpg',
+  'https://img.example.cn/3.jpg',
+  'https://img.example.cn/4.jpg',
+  'https://img.example.cn/5.jpg',
+];
 
 afterEach(() => vi.useRealTimers());
 
 describe('the picture browser parameters', () => {
   it.each([
     ['absent images', {}, { images: [], index: 0, showIndex: true, heroTag: '', isLocalImage: false }],
-    ['index 2 of five', { images: five, index: 2 }, { images: five, index: 2, showIndex: true, heroTag: '', isLocalImage: false }],
-    ['an index past the end', { images: five, index: 9 }, { images: five, index: 4, showIndex: true, heroTag: '', isLocalImage: false }],
-    ['an index that is no number', { images: five, index: 'x' }, { images: five, index: 0, showIndex: true, heroTag: '', isLocalImage: false }],
-    ['showIndex false and a hero tag', { images: five, index: 0, showIndex: false, heroTag: 'p1' }, { images: five, index: 0, showIndex: false, heroTag: 'p1', isLocalImage: false }],
-    ['isLocalImage as text', { images: ['images/indoor.jpg'], index: 0, isLocalImage: 'true' }, { images: ['images/indoor.jpg'], index: 0, showIndex: true, heroTag: '', isLocalImage: false }],
-    ['isLocalImage true', { images: ['images/indoor.jpg'], index: 0, isLocalImage: true }, { images: ['images/indoor.jpg'], index: 0, showIndex: true, heroTag: '', isLocalImage: true }],
-    ['images that are no list', { images: 'https://img.example.cn/1.jpg', index: 0 }, { images: [], index: 0, showIndex: true, heroTag: '', isLocalImage: false }],
+    [
+      'index 2 of five',
+      { images: five, index: 2 },
+      { images: five, index: 2, showIndex: true, heroTag: '', isLocalImage: false },
+    ],
+    [
+      'an index past the end',
+      { images: five, index: 9 },
+      { images: five, index: 4, showIndex: true, heroTag: '', isLocalImage: false },
+    ],
+    [
+      'an index that is no number',
+      { images: five, index: 'x' },
+      { images: five, index: 0, showIndex: true, heroTag: '', isLocalImage: false },
+    ],
+    [
+      'showIndex false and a hero tag',
+      { images: five, index: 0, showIndex: false, heroTag: 'p1' },
+      { images: five, index: 0, showIndex: false, heroTag: 'p1', isLocalImage: false },
+    ],
+    [
+      'isLocalImage as text',
+      { images: ['images/indoor.jpg'], index: 0, isLocalImage: 'true' },
+      { images: ['images/indoor.jpg'], index: 0, showIndex: true, heroTag: '', isLocalImage: false },
+    ],
+    [
+      'isLocalImage true',
+      { images: ['images/indoor.jpg'], index: 0, isLocalImage: true },
+      { images: ['images/indoor.jpg'], index: 0, showIndex: true, heroTag: '', isLocalImage: true },
+    ],
+    [
+      'images that are no list',
+      { images: 'https://img.example.cn/1.jpg', index: 0 },
+      { images: [], index: 0, showIndex: true, heroTag: '', isLocalImage: false },
+    ],
   ])('%s', (_n, parm, expected) => {
     expect(readPictureBrowserParams(parm)).toEqual(expected);
   });

@@ -1,10 +1,11 @@
 import { ImageViewer, SpinLoading } from 'antd-mobile';
-import { useEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
+import { type CSSProperties, type RefObject, useEffect, useRef, useState } from 'react';
+
 import { appSetting } from '../../core/app-setting/app-setting';
 import { bool, list, num, str, strList } from '../../core/json/reader';
 import { logger } from '../../core/log/logger';
-import { RouterUtil } from '../../core/router/router-util';
 import type { Parm } from '../../core/router/route-params';
+import { RouterUtil } from '../../core/router/router-util';
 import { pictureCloseIcon, pictureFailedIcon } from '../assets/icons';
 import { PagePopup } from '../feedback/page-dialogs';
 import styles from './picture-browser-widget.module.css';
@@ -38,7 +39,10 @@ export function readPictureBrowserParams(parm: Parm | null | undefined): Picture
 }
 
 /** Where a page's picture comes from: a packaged picture, a network address, or a file on the device. */
-export function pictureSource(entry: string, isLocalImage: boolean): { kind: 'asset' | 'network' | 'file'; src: string } {
+export function pictureSource(
+  entry: string,
+  isLocalImage: boolean,
+): { kind: 'asset' | 'network' | 'file'; src: string } {
   if (isLocalImage) {
     const base = import.meta.env.BASE_URL || '/';
     return { kind: 'asset', src: `${base.endsWith('/') ? base : `${base}/`}${entry.replace(/^\/+/, '')}` };
@@ -51,7 +55,17 @@ function CloseGlyph() {
   return <img src={pictureCloseIcon} alt="" aria-hidden="true" />;
 }
 
-function Slide({ entry, isLocalImage, heroTag, imgRef }: { entry: string; isLocalImage: boolean; heroTag: string; imgRef: RefObject<HTMLImageElement> }) {
+function Slide({
+  entry,
+  isLocalImage,
+  heroTag,
+  imgRef,
+}: {
+  entry: string;
+  isLocalImage: boolean;
+  heroTag: string;
+  imgRef: RefObject<HTMLImageElement>;
+}) {
   const [state, setState] = useState<'loading' | 'loaded' | 'error'>(entry ? 'loading' : 'error');
   const source = pictureSource(entry, isLocalImage);
   return (
@@ -150,7 +164,9 @@ export function PictureBrowserWidget({ parm, pop }: PictureBrowserWidgetProps) {
         getContainer={null}
         classNames={{ mask: styles.mask }}
         maxZoom={3}
-        imageRender={(image, { ref, index }) => <Slide key={index} entry={image} isLocalImage={params.isLocalImage} heroTag={params.heroTag} imgRef={ref} />}
+        imageRender={(image, { ref, index }) => (
+          <Slide key={index} entry={image} isLocalImage={params.isLocalImage} heroTag={params.heroTag} imgRef={ref} />
+        )}
       />
       {params.showIndex && images.length > 0 && (
         <div className={styles.indicator} data-testid="picture-index">
@@ -160,7 +176,12 @@ export function PictureBrowserWidget({ parm, pop }: PictureBrowserWidgetProps) {
       <button type="button" className={styles.close} aria-label="关闭" onClick={close}>
         <CloseGlyph />
       </button>
-      <PagePopup visible={sheetOpen} onMaskClick={() => setSheetOpen(false)} onClose={() => setSheetOpen(false)} bodyStyle={{ background: 'transparent' }}>
+      <PagePopup
+        visible={sheetOpen}
+        onMaskClick={() => setSheetOpen(false)}
+        onClose={() => setSheetOpen(false)}
+        bodyStyle={{ background: 'transparent' }}
+      >
         <div className={styles.sheet}>
           <button type="button" className={styles.sheetRow} onClick={save}>
             保存至相册

@@ -1,18 +1,25 @@
 // The product pieces that several features draw: card parts, the title line, the certification
 // label, the salesman card and the product video.
-export { ProductTitle, ODMTag, productTitleText, isOdmProduct, type ProductTitleProps, type TitledProduct } from './product-title';
+export { MySalesManWidget, type MySalesManWidgetProps, showCallSheet } from './my-sales-man-widget';
 export {
-  ProductBottomWidget,
-  PriceLogin,
   AddCartButton,
-  cardSessionOf,
-  priceText,
-  GUEST,
   type CardSession,
-  type ProductBottomWidgetProps,
+  cardSessionOf,
+  GUEST,
+  PriceLogin,
   type PriceLoginProps,
+  priceText,
+  ProductBottomWidget,
+  type ProductBottomWidgetProps,
 } from './product-card-parts';
+export { type ProductCardServices, productCardServices, setProductCardServices } from './product-card-services';
+export {
+  isOdmProduct,
+  ODMTag,
+  ProductTitle,
+  type ProductTitleProps,
+  productTitleText,
+  type TitledProduct,
+} from './product-title';
+export { clockText, ProductVideo, type ProductVideoHandle, type ProductVideoProps } from './product-video';
 export { ShopCertificationWidget } from './shop-certification-widget';
-export { MySalesManWidget, showCallSheet, type MySalesManWidgetProps } from './my-sales-man-widget';
-export { ProductVideo, clockText, type ProductVideoHandle, type ProductVideoProps } from './product-video';
-export { setProductCardServices, productCardServices, type ProductCardServices } from './product-card-services';

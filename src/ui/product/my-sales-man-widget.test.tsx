@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+
 import { RouterUtil } from '../../core/router/router-util';
 import { GlobalUser } from '../../model/user/global-user';
 import { MySalesmanMode } from '../../model/user/my-salesman-mode';
 import { MySalesManWidget } from './my-sales-man-widget';
-import { setProductCardServices, type ProductCardServices } from './product-card-services';
+import { type ProductCardServices, setProductCardServices } from './product-card-services';
 
 let before: ProductCardServices;
 const getSalesman = vi.fn<() => Promise<MySalesmanMode>>();
@@ -17,7 +18,8 @@ afterEach(async () => {
   await GlobalUser.deleteUser();
 });
 
-const shop = () => GlobalUser.saveUserInfo(new GlobalUser({ token: 't', companyId: '30001', isLogin: true, storeIsLogin: true }));
+const shop = () =>
+  GlobalUser.saveUserInfo(new GlobalUser({ token: 't', companyId: '30001', isLogin: true, storeIsLogin: true }));
 
 describe('MySalesManWidget', () => {
   it('loads the manager for a session with a shop and opens the manager page', async () => {

@@ -1,13 +1,14 @@
 import { useEffect, useState } from 'react';
+
 import { logger } from '../../core/log/logger';
 import { RouterUtil } from '../../core/router/router-util';
-import type { MySalesmanMode } from '../../model/user/my-salesman-mode';
 import { GlobalUser } from '../../model/user/global-user';
+import type { MySalesmanMode } from '../../model/user/my-salesman-mode';
 import { launchUrl } from '../../platform/url-launcher';
 import { QOVDialog, QOVDialogPos } from '../feedback/qov-dialog';
 import { qovScreenUtil } from '../format/qov-screen-util';
-import { productCardServices } from './product-card-services';
 import styles from './my-sales-man-widget.module.css';
+import { productCardServices } from './product-card-services';
 
 /**
  * The call sheet: "呼叫 " and the phone, which dials it, and "取消". An absent phone dials "tel:"

@@ -1,5 +1,6 @@
 import { render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+
 import { PairFlag, PairGlassView, SkuAbbrData, SkuWithOther } from './pair-glass-view';
 
 function common(n: number): Record<string, string> {
@@ -24,7 +25,11 @@ describe('SkuAbbrData', () => {
 
   it('shows name, ":" and value of each entry in the map order', () => {
     render(<SkuAbbrData line={{ skuDataAbbr: { common: { 球镜: '-1.00', 柱镜: -0.5, 轴位: null } } }} />);
-    expect(screen.getAllByTestId('sku-abbr-cell').map((c) => c.textContent)).toEqual(['球镜:-1.00', '柱镜:-0.5', '轴位:null']);
+    expect(screen.getAllByTestId('sku-abbr-cell').map((c) => c.textContent)).toEqual([
+      '球镜:-1.00',
+      '柱镜:-0.5',
+      '轴位:null',
+    ]);
     expect(screen.queryByTestId('sku-abbr-child')).toBeNull();
   });
 
@@ -46,7 +51,12 @@ describe('SkuAbbrData', () => {
 
 describe('SkuWithOther', () => {
   it('merges "common" and "other", the "other" value winning', () => {
-    render(<SkuWithOther line={{ skuDataAbbr: { common: { A: '1', B: '2' }, other: { B: '3', C: '4' } } }} countPerLine={3} />);
+    render(
+      <SkuWithOther
+        line={{ skuDataAbbr: { common: { A: '1', B: '2' }, other: { B: '3', C: '4' } } }}
+        countPerLine={3}
+      />,
+    );
     const cells = screen.getAllByTestId('sku-with-other-cell');
     expect(cells.map((c) => c.textContent)).toEqual(['A:1', 'B:3', 'C:4']);
     expect(cells[0].style.width).toMatch(/^33\.333/);

@@ -1,4 +1,5 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+
 import type { JsonMap } from '../../core/json/reader';
 import { PairGlass } from '../../model/common/pair-glass';
 import { designPx } from '../format/qov-screen-util';
@@ -54,7 +55,11 @@ export function SkuAbbrData({ line, child, isOther = false }: SkuAbbrDataProps) 
         </div>
       ))}
       {hasChild && (
-        <div className={styles.childCell} style={{ width: percent(restOfLine(entries.length)) }} data-testid="sku-abbr-child">
+        <div
+          className={styles.childCell}
+          style={{ width: percent(restOfLine(entries.length)) }}
+          data-testid="sku-abbr-child"
+        >
           {child}
         </div>
       )}
@@ -101,7 +106,12 @@ export function SkuWithOther({ line, countPerLine = 2, fontSize = 12 }: SkuWithO
   return (
     <div className={styles.wrap} data-testid="sku-with-other">
       {Object.entries(merged).map(([name, value]) => (
-        <div key={name} className={styles.fitCell} style={{ width: percent(1 / per) }} data-testid="sku-with-other-cell">
+        <div
+          key={name}
+          className={styles.fitCell}
+          style={{ width: percent(1 / per) }}
+          data-testid="sku-with-other-cell"
+        >
           <ScaleDown>
             <span style={textStyle}>{name}</span>
             <span style={textStyle}>:</span>

@@ -1,9 +1,10 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+
 import { RouterUtil } from '../../core/router/router-util';
 import { ProList } from '../../model/search/pro-list';
 import { GlobalUser } from '../../model/user/global-user';
-import { GUEST, PriceLogin, ProductBottomWidget, type CardSession } from './product-card-parts';
-import { setProductCardServices, type ProductCardServices } from './product-card-services';
+import { type CardSession, GUEST, PriceLogin, ProductBottomWidget } from './product-card-parts';
+import { type ProductCardServices, setProductCardServices } from './product-card-services';
 
 const NO_SHOP: CardSession = { isLogin: true, storeIsLogin: false };
 const SHOP: CardSession = { isLogin: true, storeIsLogin: true };
@@ -47,14 +48,21 @@ describe('PriceLogin', () => {
 });
 
 describe('ProductBottomWidget', () => {
-  const product = ProList.fromJson({ product_code: 'P1', product_name: '木森 板材镜架', price: { min: 88 }, seller_shop: { shop_name: '木森旗舰店', shop_id: 'S9' } });
+  const product = ProList.fromJson({
+    product_code: 'P1',
+    product_name: '木森 板材镜架',
+    price: { min: 88 },
+    seller_shop: { shop_name: '木森旗舰店', shop_id: 'S9' },
+  });
 
   it.each<[string, CardSession, boolean]>([
     ['a guest', GUEST, false],
     ['a session without a shop', NO_SHOP, true],
     ['a shop', SHOP, true],
   ])('shows the cart icon to %s only when signed in', (_label, session, shown) => {
-    render(<ProductBottomWidget product={product} session={session} showPrice onLogin={vi.fn()} showAddCart showShopName />);
+    render(
+      <ProductBottomWidget product={product} session={session} showPrice onLogin={vi.fn()} showAddCart showShopName />,
+    );
     expect(screen.queryByRole('button', { name: '加入进货单' }) !== null).toBe(shown);
     expect(screen.getByText('木森旗舰店')).toBeInTheDocument();
   });
@@ -70,7 +78,9 @@ describe('ProductBottomWidget', () => {
 
   it('opens the product from the price row and the seller from the shop line', () => {
     const nav = vi.spyOn(RouterUtil, 'navigateWithMap').mockResolvedValue(undefined);
-    const { container } = render(<ProductBottomWidget product={product} session={SHOP} showPrice onLogin={vi.fn()} showShopName />);
+    const { container } = render(
+      <ProductBottomWidget product={product} session={SHOP} showPrice onLogin={vi.fn()} showShopName />,
+    );
     fireEvent.click(within(container).getByTestId('card-price'));
     expect(nav).toHaveBeenLastCalledWith('/ProductDetail/', { productCode: 'P1' });
     fireEvent.click(screen.getByText('木森旗舰店'));

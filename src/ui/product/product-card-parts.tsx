@@ -3,16 +3,17 @@
  * cart icon and the lower block (tag chips, price, sold count, shop and dispatch place).
  */
 import type { MouseEvent } from 'react';
+
 import { RouterUtil } from '../../core/router/router-util';
 import type { ProList, WireAmount } from '../../model/search/pro-list';
 import { GlobalUser } from '../../model/user/global-user';
 import { Alert } from '../feedback';
 import { twoDecimalText } from '../format/decimal-text';
 import { SearchTipsRow } from '../tags/product-tag-chips';
-import { productCardServices } from './product-card-services';
-import { ShopCertificationWidget } from './shop-certification-widget';
 import cartAdd from './assets/cart-add.svg';
 import styles from './product-card-parts.module.css';
+import { productCardServices } from './product-card-services';
+import { ShopCertificationWidget } from './shop-certification-widget';
 
 /** What a card needs of the session user. */
 export interface CardSession {
@@ -91,7 +92,12 @@ export function AddCartButton({ productCode, className }: { productCode: string 
     void RouterUtil.navigateWithMap('/ProductDetail/', { productCode });
   };
   return (
-    <button type="button" className={`${styles.cart} ${className ?? ''}`} aria-label="加入进货单" onClick={(e) => void onTap(e)}>
+    <button
+      type="button"
+      className={`${styles.cart} ${className ?? ''}`}
+      aria-label="加入进货单"
+      onClick={(e) => void onTap(e)}
+    >
       <img src={cartAdd} alt="" />
     </button>
   );
@@ -112,18 +118,32 @@ export interface ProductBottomWidgetProps {
 
 /** The lower block of a product card. */
 export function ProductBottomWidget(props: ProductBottomWidgetProps) {
-  const { product, session, showPrice, onLogin, onTap, showAddCart = false, showShopName = false, showSendLocation = false, showCustomCount = false } = props;
+  const {
+    product,
+    session,
+    showPrice,
+    onLogin,
+    onTap,
+    showAddCart = false,
+    showShopName = false,
+    showSendLocation = false,
+    showCustomCount = false,
+  } = props;
   const openProduct = (e: MouseEvent) => {
     e.stopPropagation();
     if (onTap) onTap(product.productCode);
-    else if (product.productCode) void RouterUtil.navigateWithMap('/ProductDetail/', { productCode: product.productCode });
+    else if (product.productCode)
+      void RouterUtil.navigateWithMap('/ProductDetail/', { productCode: product.productCode });
   };
   const openShop = (e: MouseEvent) => {
     e.stopPropagation();
     if (onTap) onTap(product.productCode);
-    else if (product.sellerShop?.shopId) void RouterUtil.navigateWithMap('/StoreHomeBasePage/', { sellShopId: product.sellerShop.shopId });
+    else if (product.sellerShop?.shopId)
+      void RouterUtil.navigateWithMap('/StoreHomeBasePage/', { sellShopId: product.sellerShop.shopId });
   };
-  const place = [product.sendLocation?.province?.name, product.sendLocation?.city?.name].filter((s): s is string => !!s).join('');
+  const place = [product.sendLocation?.province?.name, product.sendLocation?.city?.name]
+    .filter((s): s is string => !!s)
+    .join('');
   const shopName = showShopName ? (product.sellerShop?.shopName ?? '') : '';
   const custom = showCustomCount ? product.showCustomCount : null;
   const sold = product.showTotalSalesCount;

@@ -1,11 +1,17 @@
 import { render, screen } from '@testing-library/react';
+
 import { ProList } from '../../model/search/pro-list';
 import { ProductTitle, type TitledProduct } from './product-title';
 
 describe('ProductTitle', () => {
   it.each<[string, TitledProduct, string, boolean]>([
     ['a search hit', ProList.fromJson({ product_name: '木森 板材镜架', odm: true }), '木森 板材镜架', true],
-    ['"productname" when "productName" is no text', { productName: 12, productname: '晶视 1.74', odm: false }, '晶视 1.74', false],
+    [
+      '"productname" when "productName" is no text',
+      { productName: 12, productname: '晶视 1.74', odm: false },
+      '晶视 1.74',
+      false,
+    ],
     ['"itemName" last', { itemName: '护理液 500ml' }, '护理液 500ml', false],
     ['no name at all', { isOdm: true }, '', true],
     ['"isOdm" before "odm"', { productName: 'A', isOdm: false, odm: true }, 'A', false],

@@ -1,10 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
-import { ProductVideo, clockText, type ProductVideoHandle } from './product-video';
+
+import { clockText, ProductVideo, type ProductVideoHandle } from './product-video';
 
 /** jsdom plays no media: the element's clock and state are set by hand. */
 function media(el: HTMLVideoElement, state: { currentTime?: number; duration?: number; paused?: boolean }) {
-  for (const [k, v] of Object.entries(state)) Object.defineProperty(el, k, { configurable: true, writable: true, value: v });
+  for (const [k, v] of Object.entries(state))
+    Object.defineProperty(el, k, { configurable: true, writable: true, value: v });
 }
 
 beforeEach(() => {

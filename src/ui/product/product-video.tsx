@@ -4,7 +4,8 @@
  * allowed). It starts muted and does not play by itself; it offers no mute toggle and its progress
  * bar cannot be dragged to seek. Removing the player stops the video and releases it.
  */
-import { forwardRef, useEffect, useImperativeHandle, useRef, useState, type CSSProperties } from 'react';
+import { type CSSProperties, forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+
 import { logger } from '../../core/log/logger';
 import exitFullScreenIcon from './assets/video-exit-full-screen.svg';
 import fullScreenIcon from './assets/video-full-screen.svg';
@@ -58,7 +59,8 @@ export const ProductVideo = forwardRef<ProductVideoHandle, ProductVideoProps>(fu
   }));
 
   useEffect(() => {
-    const onChange = () => setFullScreen(document.fullscreenElement !== null && document.fullscreenElement === box.current);
+    const onChange = () =>
+      setFullScreen(document.fullscreenElement !== null && document.fullscreenElement === box.current);
     document.addEventListener('fullscreenchange', onChange);
     return () => document.removeEventListener('fullscreenchange', onChange);
   }, []);
@@ -144,7 +146,12 @@ export const ProductVideo = forwardRef<ProductVideoHandle, ProductVideoProps>(fu
         </div>
         <span className={styles.time}>{clockText(duration)}</span>
         {allowFullScreen && (
-          <button type="button" className={styles.button} aria-label={fullScreen ? '退出全屏' : '全屏'} onClick={toggleFullScreen}>
+          <button
+            type="button"
+            className={styles.button}
+            aria-label={fullScreen ? '退出全屏' : '全屏'}
+            onClick={toggleFullScreen}
+          >
             <img src={fullScreen ? exitFullScreenIcon : fullScreenIcon} alt="" />
           </button>
         )}

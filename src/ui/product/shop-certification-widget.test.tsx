@@ -1,7 +1,8 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+
 import { RouterUtil } from '../../core/router/router-util';
 import { GlobalUser } from '../../model/user/global-user';
-import { setProductCardServices, type ProductCardServices } from './product-card-services';
+import { type ProductCardServices, setProductCardServices } from './product-card-services';
 import { ShopCertificationWidget } from './shop-certification-widget';
 
 let before: ProductCardServices;

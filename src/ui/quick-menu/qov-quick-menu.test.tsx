@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { ChangeTabIdxEvent, EventBusUtil } from '../../core/events';
 import { RouterUtil } from '../../core/router/router-util';
+import { QOVDialog } from '../feedback';
 import { QOVQuickMenu } from './qov-quick-menu';
 import { TopMenu } from './top-menu';
-import { QOVDialog } from '../feedback';
 
 afterEach(async () => {
   // Close what a test left open and let closing dialogs finish.

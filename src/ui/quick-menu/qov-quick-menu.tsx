@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { TopMenu } from './top-menu';
+
 import styles from './qov-quick-menu.module.css';
+import { TopMenu } from './top-menu';
 
 export interface QOVQuickMenuProps {
   /** The button's look, for instance a menu icon. */

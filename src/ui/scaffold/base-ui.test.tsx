@@ -1,8 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createRef } from 'react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { RouterUtil } from '../../core/router/router-util';
-import { BaseWidget, BaseWidgetCustomAppBar, baseUI } from './base-ui';
+import { baseUI, BaseWidget, BaseWidgetCustomAppBar } from './base-ui';
 import { qovText } from './qov-text';
 
 const { backHandlers } = vi.hoisted(() => ({ backHandlers: [] as (() => boolean)[] }));
@@ -92,7 +93,14 @@ describe('BaseWidget', () => {
 describe('the other frames', () => {
   it('BaseWidgetCustomAppBar has no back icon and hands out its app bar', () => {
     const ref = createRef<HTMLElement>();
-    render(<BaseWidgetCustomAppBar titleView={<span>搜索栏</span>} appBarkey={ref} appBarColor="#000000" body={<p>内容</p>} />);
+    render(
+      <BaseWidgetCustomAppBar
+        titleView={<span>搜索栏</span>}
+        appBarkey={ref}
+        appBarColor="#000000"
+        body={<p>内容</p>}
+      />,
+    );
     expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
     expect(ref.current).toBe(screen.getByTestId('base-app-bar'));
     expect(ref.current).toHaveStyle({ background: 'rgb(0, 0, 0)' });
@@ -113,6 +121,11 @@ describe('the other frames', () => {
 
   it('qovText writes its options into the style', () => {
     render(<div>{qovText('abc', { color: 0xff2e2e2e, fontSize: 37.5, fontWeight: 500, maxLines: 2 })}</div>);
-    expect(screen.getByText('abc')).toHaveStyle({ color: 'rgb(46, 46, 46)', fontSize: '10vw', fontWeight: '500', WebkitLineClamp: '2' });
+    expect(screen.getByText('abc')).toHaveStyle({
+      color: 'rgb(46, 46, 46)',
+      fontSize: '10vw',
+      fontWeight: '500',
+      WebkitLineClamp: '2',
+    });
   });
 });

@@ -1,13 +1,15 @@
 import type { CSSProperties, MouseEvent, ReactNode, Ref } from 'react';
-import { cssColorOrUndefined, toCssColor, type QovColor } from '../format/qov-hex-color';
-import { qovClearIptFocus } from '../format/copy-and-paste';
-import { kitImage } from '../assets';
-import { RouterUtil } from '../../core/router/router-util';
+
 import { useBackHandler } from '../../core/router/page-route';
+import { RouterUtil } from '../../core/router/router-util';
+import { kitImage } from '../assets';
+import { qovClearIptFocus } from '../format/copy-and-paste';
+import { cssColorOrUndefined, type QovColor, toCssColor } from '../format/qov-hex-color';
 import styles from './base-ui.module.css';
 
 /** Elements that claim a tap themselves; a tap anywhere else on a page body hides the keyboard. */
-const TAPPABLE = 'input, textarea, select, button, a[href], label, [role="button"], [role="link"], [role="checkbox"], [role="radio"], [contenteditable=""], [contenteditable="true"], [tabindex]:not([tabindex="-1"])';
+const TAPPABLE =
+  'input, textarea, select, button, a[href], label, [role="button"], [role="link"], [role="checkbox"], [role="radio"], [contenteditable=""], [contenteditable="true"], [tabindex]:not([tabindex="-1"])';
 
 function onBodyTap(e: MouseEvent<HTMLDivElement>): void {
   const target = e.target;
@@ -51,7 +53,17 @@ export interface BaseWidgetProps {
 
 /** The standard page: app bar with centred title and back icon, the body, an optional bottom bar. */
 export function BaseWidget(props: BaseWidgetProps) {
-  const { body, titleView, titleColor, backColor = '#fff', rightRowContainer = [], bottomOfAppBar, bottomNavigationBar, goBack = false, clickBlock } = props;
+  const {
+    body,
+    titleView,
+    titleColor,
+    backColor = '#fff',
+    rightRowContainer = [],
+    bottomOfAppBar,
+    bottomNavigationBar,
+    goBack = false,
+    clickBlock,
+  } = props;
 
   const back = (): void => {
     if (goBack) clickBlock?.();
@@ -75,7 +87,11 @@ export function BaseWidget(props: BaseWidgetProps) {
             <img className={styles.backIcon} src={kitImage('backIconBlack')} alt="" />
           </button>
           <div className={styles.title}>{titleView}</div>
-          <div className={styles.actions}>{rightRowContainer.map((v, i) => <span key={i}>{v}</span>)}</div>
+          <div className={styles.actions}>
+            {rightRowContainer.map((v, i) => (
+              <span key={i}>{v}</span>
+            ))}
+          </div>
         </div>
         {bottomOfAppBar !== undefined && <div className={styles.bottomOfAppBar}>{bottomOfAppBar}</div>}
       </header>
@@ -114,11 +130,22 @@ export interface BaseWidgetCustomAppBarProps {
 }
 
 /** A page whose app bar content the caller builds: no back icon; system back closes it normally. */
-export function BaseWidgetCustomAppBar({ titleView, body, appBarColor = '#fff', appBarkey, backColor = '#fff' }: BaseWidgetCustomAppBarProps) {
+export function BaseWidgetCustomAppBar({
+  titleView,
+  body,
+  appBarColor = '#fff',
+  appBarkey,
+  backColor = '#fff',
+}: BaseWidgetCustomAppBarProps) {
   const pageStyle: CSSProperties = { background: toCssColor(backColor) };
   return (
     <div className={styles.page} style={pageStyle} data-testid="base-page">
-      <header ref={appBarkey} className={styles.appBar} style={{ background: toCssColor(appBarColor) }} data-testid="base-app-bar">
+      <header
+        ref={appBarkey}
+        className={styles.appBar}
+        style={{ background: toCssColor(appBarColor) }}
+        data-testid="base-app-bar"
+      >
         <div className={styles.toolbar}>
           <div className={styles.customTitle}>{titleView}</div>
         </div>

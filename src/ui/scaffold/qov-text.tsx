@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+
 import { cssColorOrUndefined, type QovColor } from '../format/qov-hex-color';
 import { designPxOrUndefined } from '../format/qov-screen-util';
 

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+
 import { QOVScore } from './qov-score';
 
 const pictures = (container: HTMLElement) => Array.from(container.querySelectorAll('img')).map((i) => i.dataset.image);

@@ -1,2 +1,2 @@
-export { QovStepper } from './qov-stepper';
 export type { QovStepperProps } from './qov-stepper';
+export { QovStepper } from './qov-stepper';

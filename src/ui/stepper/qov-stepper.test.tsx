@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { QovStepper as AppStepper } from './qov-stepper';
+
 import { QovStepper as PackageStepper } from '../stepper-package';
-import { normalizeValue, stepperLimits, toDec } from './stepper-rules';
+import { QovStepper as AppStepper } from './qov-stepper';
 import type { StepperVariant } from './stepper-rules';
+import { normalizeValue, stepperLimits, toDec } from './stepper-rules';
 
 interface Limits {
   minVal: number;
@@ -42,8 +43,20 @@ const same = (e: Expect): Pick<Row, 'package' | 'app'> => ({ package: e, app: { 
 
 const rows: Row[] = [
   // Minimum order quantity.
-  { name: 'plus from 0 is raised to the minimum order without a message', limits: A, start: 0, act: { plus: true }, ...same({ text: '5', emitted: 5 }) },
-  { name: 'minus below the minimum order falls to the minimum', limits: A, start: 5, act: { minus: true }, ...same({ text: '0', emitted: 0 }) },
+  {
+    name: 'plus from 0 is raised to the minimum order without a message',
+    limits: A,
+    start: 0,
+    act: { plus: true },
+    ...same({ text: '5', emitted: 5 }),
+  },
+  {
+    name: 'minus below the minimum order falls to the minimum',
+    limits: A,
+    start: 5,
+    act: { minus: true },
+    ...same({ text: '0', emitted: 0 }),
+  },
   {
     name: 'a typed quantity below the minimum order',
     limits: A,
@@ -52,7 +65,13 @@ const rows: Row[] = [
     package: { text: '0', emitted: 0, message: '不满足最小起订量5' },
     app: { text: '5', emitted: 5 },
   },
-  { name: 'a typed 0 stays 0 when the minimum is 0', limits: A, start: 5, act: { type: '0' }, ...same({ text: '0', emitted: 0 }) },
+  {
+    name: 'a typed 0 stays 0 when the minimum is 0',
+    limits: A,
+    start: 5,
+    act: { type: '0' },
+    ...same({ text: '0', emitted: 0 }),
+  },
   {
     name: 'a typed 0 gives the minimum',
     limits: B,
@@ -62,10 +81,28 @@ const rows: Row[] = [
     app: { text: '1', emitted: 1 },
   },
   // Maximum.
-  { name: 'a typed quantity above the maximum', limits: A, start: 5, act: { type: '103' }, ...same({ text: '100', emitted: 100, message: '不能大于100' }) },
-  { name: 'a typed quantity above the maximum is floored to the multiple', limits: C, start: 5, act: { type: '200' }, ...same({ text: '100', emitted: 100, message: '不能大于100' }) },
+  {
+    name: 'a typed quantity above the maximum',
+    limits: A,
+    start: 5,
+    act: { type: '103' },
+    ...same({ text: '100', emitted: 100, message: '不能大于100' }),
+  },
+  {
+    name: 'a typed quantity above the maximum is floored to the multiple',
+    limits: C,
+    start: 5,
+    act: { type: '200' },
+    ...same({ text: '100', emitted: 100, message: '不能大于100' }),
+  },
   // Minimum.
-  { name: 'a typed quantity below the minimum', limits: MIN2, start: 5, act: { type: '1' }, ...same({ text: '2', emitted: 2, message: '不能小于2' }) },
+  {
+    name: 'a typed quantity below the minimum',
+    limits: MIN2,
+    start: 5,
+    act: { type: '1' },
+    ...same({ text: '2', emitted: 2, message: '不能小于2' }),
+  },
   // Multiples.
   {
     name: 'a typed quantity is floored to the order multiple',
@@ -76,9 +113,27 @@ const rows: Row[] = [
   },
   { name: 'plus adds one multiple', limits: C, start: 10, act: { plus: true }, ...same({ text: '15', emitted: 15 }) },
   // Exact decimals.
-  { name: 'plus with a step of 0.5', limits: HALF, start: 1, act: { plus: true }, ...same({ text: '1.5', emitted: 1.5 }) },
-  { name: 'minus with a step of 0.5', limits: HALF, start: 1, act: { minus: true }, ...same({ text: '0.5', emitted: 0.5 }) },
-  { name: 'plus with a step of 0.1 stays exact', limits: TENTH, start: 0.2, act: { plus: true }, ...same({ text: '0.3', emitted: 0.3 }) },
+  {
+    name: 'plus with a step of 0.5',
+    limits: HALF,
+    start: 1,
+    act: { plus: true },
+    ...same({ text: '1.5', emitted: 1.5 }),
+  },
+  {
+    name: 'minus with a step of 0.5',
+    limits: HALF,
+    start: 1,
+    act: { minus: true },
+    ...same({ text: '0.5', emitted: 0.5 }),
+  },
+  {
+    name: 'plus with a step of 0.1 stays exact',
+    limits: TENTH,
+    start: 0.2,
+    act: { plus: true },
+    ...same({ text: '0.3', emitted: 0.3 }),
+  },
   {
     name: 'a typed decimal is floored to a step of 0.5',
     limits: HALF,
@@ -87,8 +142,20 @@ const rows: Row[] = [
     ...same({ text: '2.5', emitted: 2.5, message: '不满足起订量倍数，自动调整成起订量倍数' }),
   },
   // Parent updates: no message, and the app variant reports that the user did not cause them.
-  { name: 'a parent update inside the limits', limits: A, start: 5, act: { parent: 50 }, ...same({ text: '50', emitted: 50 }) },
-  { name: 'a parent update above the maximum is capped silently', limits: A, start: 5, act: { parent: 300 }, ...same({ text: '100', emitted: 100 }) },
+  {
+    name: 'a parent update inside the limits',
+    limits: A,
+    start: 5,
+    act: { parent: 50 },
+    ...same({ text: '50', emitted: 50 }),
+  },
+  {
+    name: 'a parent update above the maximum is capped silently',
+    limits: A,
+    start: 5,
+    act: { parent: 300 },
+    ...same({ text: '100', emitted: 100 }),
+  },
   {
     name: 'a parent update to 0',
     limits: A,
@@ -97,7 +164,13 @@ const rows: Row[] = [
     package: { text: '5', emitted: 5 },
     app: { text: '0', emitted: 0 },
   },
-  { name: 'a parent update to the quantity held changes nothing', limits: A, start: 5, act: { parent: 5 }, ...same({ text: '5', emitted: undefined }) },
+  {
+    name: 'a parent update to the quantity held changes nothing',
+    limits: A,
+    start: 5,
+    act: { parent: 5 },
+    ...same({ text: '5', emitted: undefined }),
+  },
 ];
 
 const variants: StepperVariant[] = ['package', 'app'];
@@ -211,7 +284,12 @@ describe.each(variants)('QovStepper, %s variant', (variant) => {
   it.each([
     ['at the maximum', C, 100, { minus: true, plus: false, field: true }],
     ['at the minimum', MIN2, 2, { minus: false, plus: true, field: true }],
-    ['with a minimum order above the stock', { minVal: 0, minOrder: 20, step: 1, maxVal: 10 }, 0, { minus: false, plus: false, field: false }],
+    [
+      'with a minimum order above the stock',
+      { minVal: 0, minOrder: 20, step: 1, maxVal: 10 },
+      0,
+      { minus: false, plus: false, field: false },
+    ],
   ])('enables its parts %s', (_name, limits, start, enabled) => {
     mount(variant, limits, start);
     expect((screen.getByLabelText('减少') as HTMLButtonElement).disabled).toBe(!enabled.minus);
@@ -240,7 +318,9 @@ describe('stepper rules', () => {
 
   it('treat an absent maximum as no maximum', () => {
     const limits = stepperLimits({ minVal: 0, step: 1 });
-    expect(normalizeValue('package', toDec(1e6), limits, { isInput: true, isMinus: true })).toMatchObject({ message: null });
+    expect(normalizeValue('package', toDec(1e6), limits, { isInput: true, isMinus: true })).toMatchObject({
+      message: null,
+    });
     expect(normalizeValue('package', toDec(1e6), limits).value.toNumber()).toBe(1e6);
   });
 });

@@ -1,21 +1,22 @@
-import { useEffect, useRef, useState, type ChangeEvent } from 'react';
 import type Decimal from 'decimal.js';
+import { type ChangeEvent, useEffect, useRef, useState } from 'react';
+
 import { logger } from '../../core/log/logger';
+import { AssetIcon } from '../assets/asset-icon';
+import { stepperMinusIcon, stepperPlusIcon } from '../assets/icons';
+import styles from './qov-stepper.module.css';
 import {
   acceptsPoint,
   causeFlags,
+  type NormalizeFlags,
   normalizeValue,
   parseTyped,
   quantityText,
   stepperEnabling,
   stepperLimits,
-  toDec,
-  type NormalizeFlags,
   type StepperVariant,
+  toDec,
 } from './stepper-rules';
-import { AssetIcon } from '../assets/asset-icon';
-import { stepperMinusIcon, stepperPlusIcon } from '../assets/icons';
-import styles from './qov-stepper.module.css';
 
 /** Time after the last edit at which a typed quantity is corrected. */
 export const TYPING_SETTLE_MS = 1000;
@@ -139,7 +140,13 @@ export function StepperCore(props: StepperCoreProps) {
   return (
     <div className={styles.row} data-testid="qov-stepper">
       <div className={styles.buttonBox}>
-        <button type="button" className={styles.button} aria-label="减少" disabled={!enabling.minus} onClick={() => normalize(inner.minus(limits.step), causeFlags(variant, 'minus'))}>
+        <button
+          type="button"
+          className={styles.button}
+          aria-label="减少"
+          disabled={!enabling.minus}
+          onClick={() => normalize(inner.minus(limits.step), causeFlags(variant, 'minus'))}
+        >
           <MinusIcon />
         </button>
       </div>
@@ -155,7 +162,13 @@ export function StepperCore(props: StepperCoreProps) {
         onSelect={onSelect}
       />
       <div className={styles.buttonBox}>
-        <button type="button" className={styles.button} aria-label="增加" disabled={!enabling.plus} onClick={() => normalize(inner.plus(limits.step), causeFlags(variant, 'plus'))}>
+        <button
+          type="button"
+          className={styles.button}
+          aria-label="增加"
+          disabled={!enabling.plus}
+          onClick={() => normalize(inner.plus(limits.step), causeFlags(variant, 'plus'))}
+        >
           <PlusIcon />
         </button>
       </div>

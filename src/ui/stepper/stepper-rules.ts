@@ -60,7 +60,10 @@ export function stepperLimits(input: StepperLimitInput): StepperLimits {
   const step = toDec(input.step ?? 1);
   return {
     minVal: toDec(input.minVal),
-    maxVal: input.maxVal === null || input.maxVal === undefined || !Number.isFinite(input.maxVal) ? null : toDec(input.maxVal),
+    maxVal:
+      input.maxVal === null || input.maxVal === undefined || !Number.isFinite(input.maxVal)
+        ? null
+        : toDec(input.maxVal),
     // A step of 0 or below would make every quantity invalid; such a step counts as 1.
     step: step.gt(0) ? step : new Decimal(1),
     minOrder: toDec(input.minOrder),
@@ -81,7 +84,12 @@ function minDec(a: Decimal, b: Decimal | null): Decimal {
 }
 
 /** The accepted quantity for a requested one, and the correction message of the package variant. */
-export function normalizeValue(variant: StepperVariant, requested: Decimal, limits: StepperLimits, flags: NormalizeFlags = {}): NormalizeResult {
+export function normalizeValue(
+  variant: StepperVariant,
+  requested: Decimal,
+  limits: StepperLimits,
+  flags: NormalizeFlags = {},
+): NormalizeResult {
   const { minVal, maxVal, step, minOrder } = limits;
   let r: Decimal;
   if ((variant === 'app' && requested.isZero()) || (flags.isMinus && requested.lt(minOrder))) {

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { Swiper } from './swiper';
 
 const lit = () => screen.getAllByTestId('swiper-dot').findIndex((d) => d.dataset.on === 'true');
@@ -41,7 +42,9 @@ describe('Swiper', () => {
   });
 
   it('stops its timers when removed', () => {
-    const { unmount } = render(<Swiper itemCount={3} autoplayDelay={3000} itemBuilder={(i) => <div>第{i + 1}张</div>} />);
+    const { unmount } = render(
+      <Swiper itemCount={3} autoplayDelay={3000} itemBuilder={(i) => <div>第{i + 1}张</div>} />,
+    );
     unmount();
     act(() => void vi.advanceTimersByTime(10_000));
     expect(vi.getTimerCount()).toBe(0);

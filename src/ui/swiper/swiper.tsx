@@ -1,5 +1,6 @@
 import { Swiper as AdmSwiper } from 'antd-mobile';
-import { useState, type ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
+
 import styles from './swiper.module.css';
 
 export interface SwiperProps {
@@ -19,7 +20,14 @@ export interface SwiperProps {
  * An endless page carousel: one item at a time, moving on by itself, swipeable past either end;
  * a finger on it pauses the moving until it is lifted.
  */
-export function Swiper({ itemBuilder, itemCount, autoplayDelay, scrollDirection = 'horizontal', showIndicator = true, className }: SwiperProps) {
+export function Swiper({
+  itemBuilder,
+  itemCount,
+  autoplayDelay,
+  scrollDirection = 'horizontal',
+  showIndicator = true,
+  className,
+}: SwiperProps) {
   const [current, setCurrent] = useState(0);
   const [touching, setTouching] = useState(false);
   const count = Math.max(1, itemCount);
@@ -31,7 +39,14 @@ export function Swiper({ itemBuilder, itemCount, autoplayDelay, scrollDirection 
       onPointerUp={() => setTouching(false)}
       onPointerCancel={() => setTouching(false)}
     >
-      <AdmSwiper loop autoplay={!touching} autoplayInterval={autoplayDelay} direction={scrollDirection} indicator={false} onIndexChange={setCurrent}>
+      <AdmSwiper
+        loop
+        autoplay={!touching}
+        autoplayInterval={autoplayDelay}
+        direction={scrollDirection}
+        indicator={false}
+        onIndexChange={setCurrent}
+      >
         {Array.from({ length: count }, (_, i) => (
           <AdmSwiper.Item key={i}>{itemBuilder(i)}</AdmSwiper.Item>
         ))}
@@ -39,7 +54,12 @@ export function Swiper({ itemBuilder, itemCount, autoplayDelay, scrollDirection 
       {showIndicator && (
         <div className={styles.dots}>
           {Array.from({ length: count }, (_, i) => (
-            <span key={i} className={i === current ? `${styles.dot} ${styles.dotOn}` : styles.dot} data-testid="swiper-dot" data-on={i === current ? 'true' : 'false'} />
+            <span
+              key={i}
+              className={i === current ? `${styles.dot} ${styles.dotOn}` : styles.dot}
+              data-testid="swiper-dot"
+              data-on={i === current ? 'true' : 'false'}
+            />
           ))}
         </div>
       )}

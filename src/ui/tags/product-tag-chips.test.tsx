@@ -1,8 +1,10 @@
 import { render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+
 import { productTagChips, xDayShipText } from './product-tag-chips';
 
-const texts = (el: HTMLElement): string[] => Array.from(el.children).map((c) => c.textContent || (c.querySelector('img')?.getAttribute('alt') ?? ''));
+const texts = (el: HTMLElement): string[] =>
+  Array.from(el.children).map((c) => c.textContent || (c.querySelector('img')?.getAttribute('alt') ?? ''));
 
 describe('product card tags', () => {
   it('an exclusive price hides the price cut and the rebate', () => {
@@ -21,7 +23,15 @@ describe('product card tags', () => {
         showCoupon: true,
       }),
     );
-    expect(texts(screen.getByTestId('search-tips'))).toEqual(['5天内发货', '可铺货', '可代加工', '7天无忧', '近控保险', '券', '专属价']);
+    expect(texts(screen.getByTestId('search-tips'))).toEqual([
+      '5天内发货',
+      '可铺货',
+      '可代加工',
+      '7天无忧',
+      '近控保险',
+      '券',
+      '专属价',
+    ]);
   });
 
   it('shows the outlined price cut and rebate without an exclusive price', () => {

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+
 import { kitImage } from '../assets';
 import { TextTagWidget } from '../empty/text-tag-widget';
 import styles from './product-tag-chips.module.css';
@@ -37,7 +38,17 @@ export interface SearchTipsRowProps extends SearchTipsOptions {
 }
 
 /** The tag row of a product card; an exclusive price hides the price cut and the rebate. */
-export function SearchTipsRow({ showFL, showZJ, showZS, xDayShip, showSellInTag = false, showDJG = false, noReasonRefund = 0, showInsurance = false, showCoupon = false }: SearchTipsRowProps) {
+export function SearchTipsRow({
+  showFL,
+  showZJ,
+  showZS,
+  xDayShip,
+  showSellInTag = false,
+  showDJG = false,
+  noReasonRefund = 0,
+  showInsurance = false,
+  showCoupon = false,
+}: SearchTipsRowProps) {
   const zj = showZS ? false : showZJ;
   const fl = showZS ? false : showFL;
   return (

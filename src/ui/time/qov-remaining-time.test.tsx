@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { QOVRemainingTime } from './qov-remaining-time';
 
 const NOW = new Date(2030, 0, 1, 12, 0, 0).getTime();

@@ -1,4 +1,5 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { type CSSProperties, useEffect, useState } from 'react';
+
 import { QOVTime } from '../format/date-time-util';
 
 export interface QOVRemainingTimeProps {

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { compressForDisplay, displayLongestSide } from './compress-image';
 
 const lib = vi.hoisted(() => {
@@ -27,17 +28,29 @@ describe('the display copy', () => {
   });
 
   it('is a JPEG of quality 60 without metadata, made on the page, as Base64 text only', async () => {
-    vi.stubGlobal('createImageBitmap', vi.fn(async () => ({ width: 4000, height: 3000, close: () => undefined })));
+    vi.stubGlobal(
+      'createImageBitmap',
+      vi.fn(async () => ({ width: 4000, height: 3000, close: () => undefined })),
+    );
     const picked = new File([new Uint8Array([1, 2, 3])], 'IMG.jpg', { type: 'image/jpeg' });
     expect(await compressForDisplay(picked)).toBe('SMALLCOPY');
     expect(lib).toHaveBeenCalledTimes(1);
     const [file, options] = lib.mock.calls[0];
     expect(file).toBe(picked);
-    expect(options).toMatchObject({ fileType: 'image/jpeg', initialQuality: 0.6, maxWidthOrHeight: 1920, preserveExif: false, useWebWorker: false });
+    expect(options).toMatchObject({
+      fileType: 'image/jpeg',
+      initialQuality: 0.6,
+      maxWidthOrHeight: 1920,
+      preserveExif: false,
+      useWebWorker: false,
+    });
   });
 
   it('gives nothing for a picture that cannot be read', async () => {
-    vi.stubGlobal('createImageBitmap', vi.fn(async () => Promise.reject(new Error('not an image'))));
+    vi.stubGlobal(
+      'createImageBitmap',
+      vi.fn(async () => Promise.reject(new Error('not an image'))),
+    );
     expect(await compressForDisplay(new File(['text'], 'a.txt'))).toBeNull();
     expect(lib).not.toHaveBeenCalled();
   });

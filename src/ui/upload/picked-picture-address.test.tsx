@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { appNavigator, type RouteInit } from '../../core/router/stack-navigator';
 import { UploadImageModel } from '../../model/image/upload-image-model';
 import { pickedPictureAddress, releasePickedPictureAddress } from './picked-picture-address';
@@ -55,7 +56,9 @@ describe('the address of a picked picture', () => {
       new UploadImageModel({ original_url: 'https://img.example.cn/c.jpg' }),
     ];
     const onChanged = vi.fn();
-    render(<QOVImageUploadGroupWidget imageList={list} onChanged={onChanged} maxCount={5} editable previewAll={false} />);
+    render(
+      <QOVImageUploadGroupWidget imageList={list} onChanged={onChanged} maxCount={5} editable previewAll={false} />,
+    );
     const badges = screen.getAllByRole('button', { name: '删除图片' });
     fireEvent.click(badges[1]);
     expect(revoked).toEqual([second]);

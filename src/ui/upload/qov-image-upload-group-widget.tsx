@@ -1,12 +1,13 @@
-import { useRef, type MouseEvent } from 'react';
+import { type MouseEvent, useRef } from 'react';
+
 import type { UploadImageModel } from '../../model/image/upload-image-model';
 import { base64Src } from '../image/placeholder';
 import { RoundedNetImage } from '../image/rounded-net-image';
 import { openPictureBrowser } from '../picture/open-picture-browser';
 import { releasePickedPictureAddress } from './picked-picture-address';
+import styles from './qov-image-upload-group-widget.module.css';
 import { QOVUploadImg } from './qov-upload-img';
 import { CloseIcon } from './upload-icons';
-import styles from './qov-image-upload-group-widget.module.css';
 
 export interface QOVImageUploadGroupWidgetProps {
   /** The form's pictures. */
@@ -31,7 +32,13 @@ function isBase64(entry: UploadImageModel): boolean {
  * the list holds fewer than `maxCount`. The grid keeps no state: the caller stores the list it gets
  * from `onChanged` and redraws.
  */
-export function QOVImageUploadGroupWidget({ imageList, onChanged, maxCount, editable, previewAll }: QOVImageUploadGroupWidgetProps) {
+export function QOVImageUploadGroupWidget({
+  imageList,
+  onChanged,
+  maxCount,
+  editable,
+  previewAll,
+}: QOVImageUploadGroupWidgetProps) {
   // An upload ends after the sheet has closed: it adds to the list as it is by then.
   const latest = useRef(imageList);
   latest.current = imageList;
@@ -51,7 +58,9 @@ export function QOVImageUploadGroupWidget({ imageList, onChanged, maxCount, edit
 
   const previewWhole = (index: number) => {
     const entry = imageList[index];
-    const images = isBase64(entry) ? imageList.map((e) => e.localPath ?? '') : imageList.map((e) => e.original_url ?? '');
+    const images = isBase64(entry)
+      ? imageList.map((e) => e.localPath ?? '')
+      : imageList.map((e) => e.original_url ?? '');
     openPictureBrowser(images, index);
   };
 

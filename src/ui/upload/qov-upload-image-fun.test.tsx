@@ -1,8 +1,9 @@
-import { http, HttpResponse } from 'msw';
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
 import { useState } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { Api } from '../../core/api/api';
 import { buildUploadForm, netUtils } from '../../core/http/net-utils';
 import { BusinessLicenseModel } from '../../model/image/business-license-model';
@@ -79,7 +80,15 @@ function uploadReplies(plain: () => Response, analysis?: () => Response) {
   );
 }
 
-function Form({ initial = [], onChanged, maxCount = 5 }: { initial?: UploadImageModel[]; onChanged?: (l: UploadImageModel[]) => void; maxCount?: number }) {
+function Form({
+  initial = [],
+  onChanged,
+  maxCount = 5,
+}: {
+  initial?: UploadImageModel[];
+  onChanged?: (l: UploadImageModel[]) => void;
+  maxCount?: number;
+}) {
   const [list, setList] = useState<UploadImageModel[]>(initial);
   return (
     <QOVImageUploadGroupWidget
@@ -102,7 +111,9 @@ async function chooseFromLibrary(user: ReturnType<typeof userEvent.setup>) {
 
 describe('the upload road through the grid', () => {
   it('picks, compresses, uploads the picked file as "file" and adds the replied address', async () => {
-    uploadReplies(() => HttpResponse.json({ image_name: 'a1.jpg', original_url: 'https://img.example.cn/goods/2024/a1.jpg' }));
+    uploadReplies(() =>
+      HttpResponse.json({ image_name: 'a1.jpg', original_url: 'https://img.example.cn/goods/2024/a1.jpg' }),
+    );
     const upload = vi.spyOn(netUtils, 'upload');
     const onChanged = vi.fn();
     const user = userEvent.setup({ pointerEventsCheck: 0 });
@@ -238,7 +249,9 @@ describe('upload with analysis', () => {
     expect(image.original_url).toBe(upload.original_url);
     expect(image.base64).toBe('B64');
     expect(image.localPath).toBe('blob:local/1');
-    expect(recognised).toBeInstanceOf(enhanceType === 'businessLicenseIdentify' ? BusinessLicenseModel : CorportaionCardModel);
+    expect(recognised).toBeInstanceOf(
+      enhanceType === 'businessLicenseIdentify' ? BusinessLicenseModel : CorportaionCardModel,
+    );
   });
 
   it.each([
@@ -250,7 +263,10 @@ describe('upload with analysis', () => {
   ])('a recognised licence type %s becomes %s', async (type, expected) => {
     uploadReplies(
       () => HttpResponse.json({}),
-      () => HttpResponse.json({ data: { upload, analysis: { name: '鹿城区晓燕眼镜店', ...(type === undefined ? {} : { type }) } } }),
+      () =>
+        HttpResponse.json({
+          data: { upload, analysis: { name: '鹿城区晓燕眼镜店', ...(type === undefined ? {} : { type }) } },
+        }),
     );
     const callback = vi.fn();
     await QOVUploadImageFun.uploadImgIdentify(picked(), 'B64', callback, 'businessLicenseIdentify');
@@ -320,7 +336,9 @@ describe('medical licence OCR', () => {
 
   it('a medical licence upload calls back with the model and the OCR data, or null when the OCR fails', async () => {
     uploadReplies(() => HttpResponse.json({ original_url: 'https://img.example.cn/m.jpg' }));
-    server.use(http.post(Api.medicalLicenseOcrUrl, () => HttpResponse.json({ error_msg: '识别失败' }, { status: 500 })));
+    server.use(
+      http.post(Api.medicalLicenseOcrUrl, () => HttpResponse.json({ error_msg: '识别失败' }, { status: 500 })),
+    );
     const callback = vi.fn();
     await QOVUploadImageFun.uploadImgIdentify(picked(), 'B64', callback, 'medical_license');
     expect(callback).toHaveBeenCalledTimes(1);

@@ -1,27 +1,35 @@
 import { Api } from '../../core/api/api';
 import { isBusinessFailure, showBusinessFailure } from '../../core/http/failure-alert';
 import { BUSY_MESSAGE } from '../../core/http/interceptors';
-import { netUtils } from '../../core/http/net-utils';
 import type { NetResponse } from '../../core/http/net-error';
-import { isMap, mapOrNull, strOrNull, type JsonMap } from '../../core/json/reader';
+import { netUtils } from '../../core/http/net-utils';
+import { isMap, type JsonMap, mapOrNull, strOrNull } from '../../core/json/reader';
 import { logger } from '../../core/log/logger';
 import { BusinessLicenseModel } from '../../model/image/business-license-model';
 import { CorportaionCardModel } from '../../model/image/corportaion-card-model';
 import { UploadImageModel } from '../../model/image/upload-image-model';
-import { cameraAllowed, pickImage, type ImageSource } from '../../platform/image-picker';
-import { LoadingOverlay, Toast, showPageActionSheet } from '../feedback';
+import { cameraAllowed, type ImageSource, pickImage } from '../../platform/image-picker';
+import { LoadingOverlay, showPageActionSheet, Toast } from '../feedback';
 import { compressForDisplay } from './compress-image';
 import { pickedPictureAddress, releasePickedPictureAddress } from './picked-picture-address';
 
 /** What happens after the pick: absent or any other text is a plain upload. */
-export type EnhanceType = 'businessLicenseIdentify' | 'corporationCardFaceIdentify' | 'corporationCardBackIdentify' | 'medical_license' | (string & {});
+export type EnhanceType =
+  | 'businessLicenseIdentify'
+  | 'corporationCardFaceIdentify'
+  | 'corporationCardBackIdentify'
+  | 'medical_license'
+  | (string & {});
 
 /**
  * Receives the upload: the uploaded picture (absent for an analysis reply without one) and, for the
  * analysis uploads and the licence OCR, the recognised record (`BusinessLicenseModel`,
  * `CorportaionCardModel`, or the OCR reply's data) or null.
  */
-export type UploadCallback = (image: UploadImageModel | null, recognised?: BusinessLicenseModel | CorportaionCardModel | unknown) => void;
+export type UploadCallback = (
+  image: UploadImageModel | null,
+  recognised?: BusinessLicenseModel | CorportaionCardModel | unknown,
+) => void;
 
 export const CAMERA_REFUSED_TOAST = '请先开启相机权限再试一次';
 
@@ -85,7 +93,11 @@ export const QOVUploadImageFun = {
   },
 
   /** Picks a picture at full size, makes its display copy and hands both on to the upload. */
-  async getImageWithSouce(source: ImageSource, callback: UploadCallback, enhanceType: EnhanceType | null = null): Promise<void> {
+  async getImageWithSouce(
+    source: ImageSource,
+    callback: UploadCallback,
+    enhanceType: EnhanceType | null = null,
+  ): Promise<void> {
     const file = await pickImage(source);
     if (!file) return;
     const base64 = await compressForDisplay(file);
@@ -95,7 +107,12 @@ export const QOVUploadImageFun = {
   },
 
   /** Uploads the picked file (not the display copy) and calls back as the enhance type says. */
-  async uploadImgIdentify(file: File, base64: string, callback: UploadCallback, enhanceType: EnhanceType | null = null): Promise<void> {
+  async uploadImgIdentify(
+    file: File,
+    base64: string,
+    callback: UploadCallback,
+    enhanceType: EnhanceType | null = null,
+  ): Promise<void> {
     // The address the picture is shown from lives with the page; an upload that brings nothing frees it.
     const localPath = pickedPictureAddress(file);
     const kind = enhanceType ? ANALYSIS[enhanceType] : undefined;
@@ -180,7 +197,11 @@ export const QOVUploadImageFun = {
   /** The licence OCR: "ocrType" "2" for "medical_license", else "3"; the reply's "data", or null. */
   async licenceOCRApi(enhanceType: EnhanceType | null, url: string | null): Promise<unknown> {
     try {
-      const response = await netUtils.post(Api.medicalLicenseOcrUrl, { ocrType: enhanceType === 'medical_license' ? '2' : '3', url, base64: null });
+      const response = await netUtils.post(Api.medicalLicenseOcrUrl, {
+        ocrType: enhanceType === 'medical_license' ? '2' : '3',
+        url,
+        base64: null,
+      });
       return isMap(response.data) ? (response.data.data ?? null) : null;
     } catch (e) {
       showBusinessFailure(e);

@@ -1,8 +1,8 @@
 import type { UploadImageModel } from '../../model/image/upload-image-model';
 import { designPx } from '../format/qov-screen-util';
+import styles from './qov-image-upload-group-widget.module.css';
 import { QOVUploadImageFun } from './qov-upload-image-fun';
 import { CameraIcon } from './upload-icons';
-import styles from './qov-image-upload-group-widget.module.css';
 
 export interface QOVUploadImgProps {
   /** Receives the plain upload's picture, with its Base64 copy and local address. */
@@ -24,7 +24,14 @@ export function QOVUploadImg({ onUpload, width = 80, height = 80, framed = true 
   return (
     <div
       className={framed ? styles.addTile : undefined}
-      style={{ width: designPx(width), height: designPx(height), display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
+      style={{
+        width: designPx(width),
+        height: designPx(height),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: 'pointer',
+      }}
       onClick={onTap}
       role="button"
       aria-label="上传图片"

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+
 import { UploadImageModel } from '../../model/image/upload-image-model';
 import { BaseWidget } from '../scaffold/base-ui';
 import { QOVImageUploadGroupWidget } from './qov-image-upload-group-widget';
@@ -19,7 +20,13 @@ export function UploadGridHarnessPage() {
           <QOVImageUploadGroupWidget imageList={list} onChanged={setList} maxCount={9} editable previewAll={false} />
           <div style={{ marginTop: 16, color: '#9E9E9F', fontSize: 13 }}>已保存 {saved.length} 张</div>
           <div data-testid="saved-images">
-            <QOVImageUploadGroupWidget imageList={saved} onChanged={() => undefined} maxCount={9} editable={false} previewAll />
+            <QOVImageUploadGroupWidget
+              imageList={saved}
+              onChanged={() => undefined}
+              maxCount={9}
+              editable={false}
+              previewAll
+            />
           </div>
         </div>
       }

@@ -1,4 +1,4 @@
-export { VerificationBox } from './verification-box';
 export type { VerificationBoxProps } from './verification-box';
-export { VerificationBoxItem, VerificationBoxItemType } from './verification-box-item';
+export { VerificationBox } from './verification-box';
 export { VerificationBoxCursor } from './verification-box-cursor';
+export { VerificationBoxItem, VerificationBoxItemType } from './verification-box-item';

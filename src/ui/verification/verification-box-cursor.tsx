@@ -15,7 +15,11 @@ export interface VerificationBoxCursorProps {
 export function VerificationBoxCursor({ color, width = 2, indent, endIndent = 10 }: VerificationBoxCursorProps) {
   return (
     <div className={styles.cursorArea} style={{ paddingTop: designPx(indent), paddingBottom: designPx(endIndent) }}>
-      <div className={styles.cursor} style={{ background: color, width: designPx(width) }} data-testid="verification-cursor" />
+      <div
+        className={styles.cursor}
+        style={{ background: color, width: designPx(width) }}
+        data-testid="verification-cursor"
+      />
     </div>
   );
 }

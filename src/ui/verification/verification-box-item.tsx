@@ -1,7 +1,8 @@
 import type { CSSProperties } from 'react';
+
 import { designPx } from '../format/qov-screen-util';
-import { VerificationBoxCursor } from './verification-box-cursor';
 import styles from './verification-box.module.css';
+import { VerificationBoxCursor } from './verification-box-cursor';
 
 /** Cell style. */
 export enum VerificationBoxItemType {
@@ -21,7 +22,16 @@ export interface VerificationBoxItemProps {
 }
 
 /** One cell of the code box. */
-export function VerificationBoxItem({ data, textStyle, type, borderWidth, borderColor, hasFocus, cursorColor, cursorIndent }: VerificationBoxItemProps) {
+export function VerificationBoxItem({
+  data,
+  textStyle,
+  type,
+  borderWidth,
+  borderColor,
+  hasFocus,
+  cursorColor,
+  cursorIndent,
+}: VerificationBoxItemProps) {
   const style: CSSProperties =
     type === VerificationBoxItemType.box
       ? { borderWidth: designPx(borderWidth), borderColor }

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+
+import { TextController } from '../input/text-controller';
 import { VerificationBox } from './verification-box';
 import { VerificationBoxItemType } from './verification-box-item';
-import { TextController } from '../input/text-controller';
 
 const field = () => screen.getByLabelText('验证码') as HTMLInputElement;
 const cells = () => screen.getAllByTestId('verification-cell');
@@ -32,7 +33,14 @@ describe('VerificationBox', () => {
 
   it('marks the cell the next digit fills with the focus colour and the cursor', () => {
     render(
-      <VerificationBox controller={new TextController('12')} count={4} onSubmitted={() => undefined} borderColor="#cccccc" focusBorderColor="#4da8f8" type={VerificationBoxItemType.underline} />,
+      <VerificationBox
+        controller={new TextController('12')}
+        count={4}
+        onSubmitted={() => undefined}
+        borderColor="#cccccc"
+        focusBorderColor="#4da8f8"
+        type={VerificationBoxItemType.underline}
+      />,
     );
     const [a, b, c, d] = cells();
     expect(c.dataset.focused).toBe('true');

@@ -1,8 +1,9 @@
-import { useEffect, useRef, useSyncExternalStore, type ChangeEvent, type CSSProperties } from 'react';
+import { type ChangeEvent, type CSSProperties, useEffect, useRef, useSyncExternalStore } from 'react';
+
 import { cssColorOrUndefined, type QovColor } from '../format/qov-hex-color';
 import type { TextController } from '../input/text-controller';
-import { VerificationBoxItem, VerificationBoxItemType } from './verification-box-item';
 import styles from './verification-box.module.css';
+import { VerificationBoxItem, VerificationBoxItemType } from './verification-box-item';
 
 /** The theme's divider colour. */
 const DIVIDER = 'var(--adm-color-border, #eeeeee)';

@@ -1,4 +1,5 @@
 import { http, HttpResponse } from 'msw';
+
 import { UnreadableReply } from '../../../core/json/strict';
 import { setupMswServer } from '../../../test/msw-server';
 import { fetchCategoryTree } from './category-tree';

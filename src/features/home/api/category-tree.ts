@@ -19,7 +19,13 @@ function isEmptyReply(body: unknown): boolean {
  * has nothing to show and must offer a retry) and when it cannot be read (no alert in either case).
  */
 export async function fetchCategoryTree(): Promise<PlatformCategory> {
-  const body = await withFailureAlert(netUtils.post(Api.productCategory, CATEGORY_TREE_BODY, { dealResponse: true, showErrorToast: true, showLoading: false }));
+  const body = await withFailureAlert(
+    netUtils.post(Api.productCategory, CATEGORY_TREE_BODY, {
+      dealResponse: true,
+      showErrorToast: true,
+      showLoading: false,
+    }),
+  );
   if (isEmptyReply(body)) throw new UnreadableReply('the category reply is empty');
   return PlatformCategory.fromReply(body);
 }

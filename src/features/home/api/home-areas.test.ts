@@ -1,6 +1,14 @@
 import { http, HttpResponse } from 'msw';
+
 import { setupMswServer } from '../../../test/msw-server';
-import { fetchLiveConfig, fetchOdmAreaEnabled, fetchOdmProducts, fetchPromotionTooltip, fetchZoneList, ODM_SEARCH_BODY } from './home-areas';
+import {
+  fetchLiveConfig,
+  fetchOdmAreaEnabled,
+  fetchOdmProducts,
+  fetchPromotionTooltip,
+  fetchZoneList,
+  ODM_SEARCH_BODY,
+} from './home-areas';
 
 const server = setupMswServer();
 const alertText = () => document.querySelector('[role="alert"]')?.textContent ?? null;
@@ -32,7 +40,9 @@ describe('the requests of the home areas', () => {
   });
 
   it('the ODM products come from the product search, first four in the default order', async () => {
-    const sent = answer('post', '*/main/app/anyms/product/v1/es/search', { hits: { list: [{ product_code: 'ODM1' }, 'junk'] } });
+    const sent = answer('post', '*/main/app/anyms/product/v1/es/search', {
+      hits: { list: [{ product_code: 'ODM1' }, 'junk'] },
+    });
     await expect(fetchOdmProducts()).resolves.toEqual([{ product_code: 'ODM1' }]);
     expect(sent).toEqual([ODM_SEARCH_BODY]);
     expect(sent[0]).toMatchObject({ odm: true, pageindex: 0, pagesize: 4, sort: 'default', need_buyer_price: true });
@@ -44,7 +54,10 @@ describe('the requests of the home areas', () => {
   });
 
   it.each([
-    [{ data: { enable: true, video_url: 'https://live/v', room_url: '' } }, { enable: true, video_url: 'https://live/v', room_url: null }],
+    [
+      { data: { enable: true, video_url: 'https://live/v', room_url: '' } },
+      { enable: true, video_url: 'https://live/v', room_url: null },
+    ],
     [{ data: { enable: 'yes' } }, null],
   ])('the live configuration reads %j', async (reply, config) => {
     answer('get', '*/main/anyms/live/config', reply);

@@ -5,8 +5,14 @@
 import { Api } from '../../../core/api/api';
 import { withFailureAlert } from '../../../core/http/failure-alert';
 import { netUtils } from '../../../core/http/net-utils';
-import { isMap, list, type JsonMap } from '../../../core/json/reader';
-import { readLiveConfig, readTooltip, readZoneList, type LiveConfig, type TooltipRead } from '../models/zone-areas-model';
+import { isMap, type JsonMap, list } from '../../../core/json/reader';
+import {
+  type LiveConfig,
+  readLiveConfig,
+  readTooltip,
+  readZoneList,
+  type TooltipRead,
+} from '../models/zone-areas-model';
 
 /** The ODM area's search: the first four ODM products in the default order, priced for the buyer. */
 export const ODM_SEARCH_BODY = {

@@ -1,5 +1,6 @@
-import { http, HttpResponse } from 'msw';
 import { screen } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+
 import { setupMswServer } from '../../../test/msw-server';
 import { fetchBanners, fetchCategoryEntries, fetchRecommendation } from './home-feeds';
 

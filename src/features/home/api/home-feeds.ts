@@ -14,7 +14,12 @@ import { replyToModel, replyToModelList } from '../models/reply-to-model';
 
 export const BANNER_BODY = { client_flag: 'APP_BUYER' } as const;
 export const CATEGORY_ENTRIES_BODY = { client_flag: 'APP_BUYER', version: 'v2' } as const;
-export const RECOMMENDATION_BODY = { client_flag: 'APP_BUYER', need_promotion: true, need_buyer_price: true, client: 'APP' } as const;
+export const RECOMMENDATION_BODY = {
+  client_flag: 'APP_BUYER',
+  need_promotion: true,
+  need_buyer_price: true,
+  client: 'APP',
+} as const;
 
 /** The banners; any failure gives a model without banners. */
 export async function fetchBanners(): Promise<BannerListModel> {
@@ -47,6 +52,8 @@ export async function fetchCategoryEntries(): Promise<CategoryListModel[] | null
  * its message); a reply that is not a readable record gives null.
  */
 export async function fetchRecommendation(): Promise<RecommendationProductModel | null> {
-  const reply = await withFailureAlert(netUtils.post(Api.productRecommendationUrl, RECOMMENDATION_BODY, { dealResponse: true }));
+  const reply = await withFailureAlert(
+    netUtils.post(Api.productRecommendationUrl, RECOMMENDATION_BODY, { dealResponse: true }),
+  );
   return replyToModel(reply, (m) => RecommendationProductModel.fromJson(m));
 }

@@ -1,4 +1,5 @@
 import { http, HttpResponse } from 'msw';
+
 import { setupMswServer } from '../../../test/msw-server';
 import { fetchLoginStatus } from './login-status';
 
@@ -7,9 +8,15 @@ const server = setupMswServer();
 
 describe('fetchLoginStatus', () => {
   it.each([
-    [{ is_login_account: true, is_login_shop: true }, { is_login_account: true, is_login_shop: true }],
+    [
+      { is_login_account: true, is_login_shop: true },
+      { is_login_account: true, is_login_shop: true },
+    ],
     [{ is_login_account: true }, { is_login_account: true, is_login_shop: false }],
-    [{ is_login_account: 'true', is_login_shop: 1 }, { is_login_account: false, is_login_shop: false }],
+    [
+      { is_login_account: 'true', is_login_shop: 1 },
+      { is_login_account: false, is_login_shop: false },
+    ],
   ])('sends an empty body and reads %j as %j', async (reply, flags) => {
     const bodies: unknown[] = [];
     server.use(

@@ -1,17 +1,33 @@
 import { http, HttpResponse } from 'msw';
+
 import { UnreadableReply } from '../../../core/json/strict';
 import { setupMswServer } from '../../../test/msw-server';
-import { fetchMarketingTagGoods, fetchMarketingTagNames, MARKETING_TAG_BODY, searchHitsOf, tagNamesOf } from './marketing-tags';
+import {
+  fetchMarketingTagGoods,
+  fetchMarketingTagNames,
+  MARKETING_TAG_BODY,
+  searchHitsOf,
+  tagNamesOf,
+} from './marketing-tags';
 
 const TAGS = '*/main/anyms/marketing/tag/list';
 const SEARCH = '*/main/app/anyms/product/v1/es/search';
 const server = setupMswServer();
 
-const hit = (code: string) => ({ product_code: code, image: `https://img.example/${code}.png`, has_promotion: false, price: { min: 88 } });
+const hit = (code: string) => ({
+  product_code: code,
+  image: `https://img.example/${code}.png`,
+  has_promotion: false,
+  price: { min: 88 },
+});
 
 describe('tagNamesOf', () => {
   it('gives the tag names in order, as text', () => {
-    expect(tagNamesOf({ data: { list: [{ tag_name: '当季爆款' }, { tag_name: 2026 }, { id: 3 }, { tag_name: '门店必备' }] } })).toEqual(['当季爆款', '2026', '门店必备']);
+    expect(
+      tagNamesOf({
+        data: { list: [{ tag_name: '当季爆款' }, { tag_name: 2026 }, { id: 3 }, { tag_name: '门店必备' }] },
+      }),
+    ).toEqual(['当季爆款', '2026', '门店必备']);
   });
 
   it.each([
@@ -79,10 +95,26 @@ describe('the selected-goods requests', () => {
   });
 
   it.each([
-    ['the tag request fails', () => fetchMarketingTagNames(), () => server.use(http.post(TAGS, () => HttpResponse.json({ error_msg: '服务异常' }, { status: 500 })))],
-    ['the tag reply has no list', () => fetchMarketingTagNames(), () => server.use(http.post(TAGS, () => HttpResponse.json({ data: null })))],
-    ['the search is a business failure', () => fetchMarketingTagGoods(['当季爆款']), () => server.use(http.post(SEARCH, () => HttpResponse.json({ code: 400, message: '搜索服务繁忙' })))],
-    ['the search reply is unreadable', () => fetchMarketingTagGoods(['当季爆款']), () => server.use(http.post(SEARCH, () => HttpResponse.json({ hits: { list: 'none' } })))],
+    [
+      'the tag request fails',
+      () => fetchMarketingTagNames(),
+      () => server.use(http.post(TAGS, () => HttpResponse.json({ error_msg: '服务异常' }, { status: 500 }))),
+    ],
+    [
+      'the tag reply has no list',
+      () => fetchMarketingTagNames(),
+      () => server.use(http.post(TAGS, () => HttpResponse.json({ data: null }))),
+    ],
+    [
+      'the search is a business failure',
+      () => fetchMarketingTagGoods(['当季爆款']),
+      () => server.use(http.post(SEARCH, () => HttpResponse.json({ code: 400, message: '搜索服务繁忙' }))),
+    ],
+    [
+      'the search reply is unreadable',
+      () => fetchMarketingTagGoods(['当季爆款']),
+      () => server.use(http.post(SEARCH, () => HttpResponse.json({ hits: { list: 'none' } }))),
+    ],
   ])('fail when %s', async (_what, call, arm) => {
     arm();
     await expect(call()).rejects.toBeTruthy();

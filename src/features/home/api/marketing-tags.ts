@@ -5,11 +5,16 @@
 import { Api } from '../../../core/api/api';
 import { withFailureAlert } from '../../../core/http/failure-alert';
 import { netUtils } from '../../../core/http/net-utils';
-import { isMap, strOrNull, type JsonMap } from '../../../core/json/reader';
+import { isMap, type JsonMap, strOrNull } from '../../../core/json/reader';
 import { UnreadableReply } from '../../../core/json/strict';
 
 /** All tags in one page (not a paging size), only those flagged for the home page, none deleted. */
-export const MARKETING_TAG_BODY = { page_num: 1, page_size: 99999, home_page_promotion: 1, filter_deleted: true } as const;
+export const MARKETING_TAG_BODY = {
+  page_num: 1,
+  page_size: 99999,
+  home_page_promotion: 1,
+  filter_deleted: true,
+} as const;
 
 /** A product hit of the product search, kept with its own keys (the tiny card reads them by name). */
 export type MarketingTagGood = Readonly<JsonMap>;
@@ -50,7 +55,9 @@ export function searchHitsOf(reply: unknown): MarketingTagGood[] | null {
  * shown, business failures included) or the reply has no tag list.
  */
 export async function fetchMarketingTagNames(): Promise<string[]> {
-  const reply = await withFailureAlert(netUtils.post(Api.getMarketingTags, MARKETING_TAG_BODY, { dealResponse: true, showLoading: false }));
+  const reply = await withFailureAlert(
+    netUtils.post(Api.getMarketingTags, MARKETING_TAG_BODY, { dealResponse: true, showLoading: false }),
+  );
   const names = tagNamesOf(reply);
   if (names === null) throw new UnreadableReply('the tag list reply holds no list');
   return names;
@@ -61,7 +68,9 @@ export async function fetchMarketingTagNames(): Promise<string[]> {
  * when the request fails or the reply cannot be read.
  */
 export async function fetchMarketingTagGoods(names: readonly string[]): Promise<MarketingTagGood[]> {
-  const reply = await withFailureAlert(netUtils.post(Api.storeSearchUrl, { marketing_tag_list: names }, { dealResponse: true, showLoading: false }));
+  const reply = await withFailureAlert(
+    netUtils.post(Api.storeSearchUrl, { marketing_tag_list: names }, { dealResponse: true, showLoading: false }),
+  );
   const goods = searchHitsOf(reply);
   if (goods === null) throw new UnreadableReply('the search reply cannot be read');
   return goods;

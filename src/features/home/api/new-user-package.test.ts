@@ -1,4 +1,5 @@
 import { http, HttpResponse } from 'msw';
+
 import { setupMswServer } from '../../../test/msw-server';
 import { ActivityEventType, NewUserPackageService } from './new-user-package';
 
@@ -30,13 +31,19 @@ describe('the new-user package requests', () => {
   });
 
   it('ask for the rights of the activity by its id', async () => {
-    const sent = record('get', '*/main/app/marketing/activity/company/rights', { code: 200, data: { coupondtolist: [] } });
+    const sent = record('get', '*/main/app/marketing/activity/company/rights', {
+      code: 200,
+      data: { coupondtolist: [] },
+    });
     await expect(NewUserPackageService.queryRights('ACT-1')).resolves.toEqual({ coupondtolist: [] });
     expect(sent).toEqual([{ activity_id: 'ACT-1' }]);
   });
 
   it('claim the pack and give the claimed coupons', async () => {
-    const sent = record('post', '*/main/app/marketing/activity/rights/acquire', { code: 200, data: { rights_list: [{ sort: 1 }] } });
+    const sent = record('post', '*/main/app/marketing/activity/rights/acquire', {
+      code: 200,
+      data: { rights_list: [{ sort: 1 }] },
+    });
     await expect(NewUserPackageService.pickActivityCoupon('ACT-1')).resolves.toEqual([{ sort: 1 }]);
     expect(sent).toEqual([{ activity_id: 'ACT-1' }]);
   });

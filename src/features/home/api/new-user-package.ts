@@ -4,10 +4,10 @@
  */
 import { Api } from '../../../core/api/api';
 import { BUSY_MESSAGE, NetUtils, withFailureAlert } from '../../../core/http';
-import { isMap, str, type JsonMap } from '../../../core/json/reader';
+import { isMap, type JsonMap, str } from '../../../core/json/reader';
+import { UnreadableReply } from '../../../core/json/strict';
 import { logger } from '../../../core/log/logger';
 import { Alert } from '../../../ui/feedback';
-import { UnreadableReply } from '../../../core/json/strict';
 
 const net = new NetUtils();
 
@@ -54,7 +54,9 @@ export const NewUserPackageService = {
    * that does not confirm the claim is shown and fails the call.
    */
   async pickActivityCoupon(activityId: unknown): Promise<unknown[]> {
-    const reply = await withFailureAlert(net.post(Api.pickActivityCoupon, { activity_id: activityId }, { dealResponse: true }));
+    const reply = await withFailureAlert(
+      net.post(Api.pickActivityCoupon, { activity_id: activityId }, { dealResponse: true }),
+    );
     if (!claimSucceeded(reply)) {
       const message = isMap(reply) ? str(reply.message) || str(reply.error_msg) : '';
       Alert(message || BUSY_MESSAGE);
@@ -68,8 +70,8 @@ export const NewUserPackageService = {
 
   /** Reports an activity event without waiting; a failure shows its alert and nothing else. */
   reportActivityEvent(eventType: number, activityId: unknown): void {
-    withFailureAlert(net.post(Api.reportActivityEvent, { event_type: eventType, activity_id: activityId, channel: 'APP' })).catch((e: unknown) =>
-      logger.debug('activity event report failed', e),
-    );
+    withFailureAlert(
+      net.post(Api.reportActivityEvent, { event_type: eventType, activity_id: activityId, channel: 'APP' }),
+    ).catch((e: unknown) => logger.debug('activity event report failed', e));
   },
 };

@@ -1,4 +1,5 @@
 import { http, HttpResponse } from 'msw';
+
 import { setupMswServer } from '../../../test/msw-server';
 import { fetchPromotionList, fetchStraightDownProduct } from './straight-down-product';
 
@@ -24,7 +25,10 @@ describe('fetchStraightDownProduct', () => {
   it.each([
     ['an HTTP error', () => HttpResponse.json({ error_msg: '服务异常' }, { status: 500 })],
     ['a business failure', () => HttpResponse.json({ code: 400, message: '活动已结束' })],
-    ['an unreadable reply', () => HttpResponse.json({ straight_down_product_list: [product({ image_list: undefined })] })],
+    [
+      'an unreadable reply',
+      () => HttpResponse.json({ straight_down_product_list: [product({ image_list: undefined })] }),
+    ],
     ['a reply that is no map', () => HttpResponse.json([product()])],
   ])('gives the empty model after %s', async (_what, reply) => {
     server.use(http.post(PATH, reply));
@@ -54,7 +58,10 @@ describe('fetchPromotionList', () => {
     server.use(
       http.post(PATH, async ({ request }) => {
         bodies.push(await request.json());
-        return HttpResponse.json({ login_flag: true, straight_down_product_list: [product(), product({ product_code: 'SD2' })] });
+        return HttpResponse.json({
+          login_flag: true,
+          straight_down_product_list: [product(), product({ product_code: 'SD2' })],
+        });
       }),
     );
     const model = await fetchPromotionList();

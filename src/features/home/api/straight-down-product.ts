@@ -19,7 +19,9 @@ export const STRAIGHT_DOWN_BODY = { client_flag: 'APP_BUYER' } as const;
  */
 export async function fetchStraightDownProduct(): Promise<StraightDownProductModel> {
   try {
-    const body = await withFailureAlert(netUtils.post(Api.straightDownProduct, STRAIGHT_DOWN_BODY, { dealResponse: true, showLoading: false }));
+    const body = await withFailureAlert(
+      netUtils.post(Api.straightDownProduct, STRAIGHT_DOWN_BODY, { dealResponse: true, showLoading: false }),
+    );
     return isMap(body) ? StraightDownProductModel.fromJson(body) : StraightDownProductModel.empty();
   } catch (e) {
     logger.warn('price-cut products not loaded', e);
@@ -33,6 +35,8 @@ export async function fetchStraightDownProduct(): Promise<StraightDownProductMod
  * business failures included).
  */
 export async function fetchPromotionList(): Promise<PromotionListModel | null> {
-  const response = await withFailureAlert(netUtils.post(Api.straightDownProduct, STRAIGHT_DOWN_BODY, { showLoading: false }));
+  const response = await withFailureAlert(
+    netUtils.post(Api.straightDownProduct, STRAIGHT_DOWN_BODY, { showLoading: false }),
+  );
   return PromotionListModel.fromBody(response.data);
 }

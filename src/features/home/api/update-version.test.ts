@@ -1,4 +1,5 @@
 import { http, HttpResponse } from 'msw';
+
 import { setupMswServer } from '../../../test/msw-server';
 import { fetchUpdateVersion } from './update-version';
 
@@ -14,10 +15,20 @@ describe('fetchUpdateVersion', () => {
     server.use(
       http.post(PATH, async ({ request }) => {
         bodies.push(await request.json());
-        return HttpResponse.json({ vcode: '9.0.0', compulsory_up: true, up_desc: '修复已知问题', update_link: 'https://dl.example.com/app.apk' });
+        return HttpResponse.json({
+          vcode: '9.0.0',
+          compulsory_up: true,
+          up_desc: '修复已知问题',
+          update_link: 'https://dl.example.com/app.apk',
+        });
       }),
     );
-    await expect(fetchUpdateVersion('2.3.1')).resolves.toEqual({ vcode: '9.0.0', compulsory_up: true, up_desc: '修复已知问题', update_link: 'https://dl.example.com/app.apk' });
+    await expect(fetchUpdateVersion('2.3.1')).resolves.toEqual({
+      vcode: '9.0.0',
+      compulsory_up: true,
+      up_desc: '修复已知问题',
+      update_link: 'https://dl.example.com/app.apk',
+    });
     expect(bodies).toEqual([{ vcode: '2.3.1', app_type: 'android' }]);
   });
 

@@ -11,7 +11,11 @@ import { AppVersion } from '../app-version';
  */
 export async function fetchUpdateVersion(installedVersion: string): Promise<AppVersion | null> {
   try {
-    const reply = await netUtils.post(Api.getUpdateVersion, { vcode: installedVersion, app_type: 'android' }, { dealResponse: true });
+    const reply = await netUtils.post(
+      Api.getUpdateVersion,
+      { vcode: installedVersion, app_type: 'android' },
+      { dealResponse: true },
+    );
     return isMap(reply) ? AppVersion.fromJson(reply) : null;
   } catch (e) {
     logger.debug('version query failed', e);

@@ -33,7 +33,13 @@ function nonEmpty(v: string | null | undefined): string {
 }
 
 /** Puts `value` under `field` in the map of `kind`; other kinds add nothing. */
-function addFilter(kind: string, field: string, value: string, list: string[], maps: { terms: TermsFilter; term: TermFilter; range: RangeFilter }): void {
+function addFilter(
+  kind: string,
+  field: string,
+  value: string,
+  list: string[],
+  maps: { terms: TermsFilter; term: TermFilter; range: RangeFilter },
+): void {
   if (kind === 'terms') maps.terms[field] = list;
   else if (kind === 'term') maps.term[field] = value;
   else if (kind === 'range') maps.range[field] = value;

@@ -1,4 +1,4 @@
-import { CategoryTreeLoader, categoriesOf } from './category-tree-loader';
+import { categoriesOf, CategoryTreeLoader } from './category-tree-loader';
 import { PlatformCategory } from './platform-category';
 
 function deferred<T>() {
@@ -11,7 +11,12 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-const tree = (...names: string[]) => new PlatformCategory({ category_list: names.map((n) => PlatformCategory.fromJson({ category_list: [{ category_name: n }] }).category_list![0]) });
+const tree = (...names: string[]) =>
+  new PlatformCategory({
+    category_list: names.map(
+      (n) => PlatformCategory.fromJson({ category_list: [{ category_name: n }] }).category_list![0],
+    ),
+  });
 
 describe('CategoryTreeLoader', () => {
   it('lets the latest load decide: an earlier reply arriving later is dropped', async () => {

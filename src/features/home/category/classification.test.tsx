@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
+
 import { NetChangeProvider } from '../../../app/state/net-change-provider';
 import { netUtils } from '../../../core/http/net-utils';
 import { RouterUtil } from '../../../core/router/router-util';
@@ -34,12 +35,25 @@ const tree = {
           item_name: '单光镜片',
           es_filter_field: 'second_category',
           es_filter_query: 'term',
-          option_list: [{ option_name: '非球面单光', es_filter_value: '非球面单光' }, { option_name: '坏选项', es_filter_value: '' }, null],
+          option_list: [
+            { option_name: '非球面单光', es_filter_value: '非球面单光' },
+            { option_name: '坏选项', es_filter_value: '' },
+            null,
+          ],
         },
-        { item_name: '未知样式', show_type: 'carousel', show_enable: true, option_list: [{ option_name: '不可点', es_filter_value: 'x' }] },
+        {
+          item_name: '未知样式',
+          show_type: 'carousel',
+          show_enable: true,
+          option_list: [{ option_name: '不可点', es_filter_value: 'x' }],
+        },
       ],
     },
-    { category_name: '镜架', es_keyword: '镜架', item_list: [{ item_name: '材质', option_list: [{ option_name: '纯钛', es_filter_value: '纯钛' }] }] },
+    {
+      category_name: '镜架',
+      es_keyword: '镜架',
+      item_list: [{ item_name: '材质', option_list: [{ option_name: '纯钛', es_filter_value: '纯钛' }] }],
+    },
     { category_name: '空类目' },
   ],
 };
@@ -74,7 +88,11 @@ describe('Classification', () => {
   it('loads once on the first display with a connection and selects the first category', async () => {
     await openOnWifi();
     expect(requests).toEqual([{ client_flag: 'APP_BUYER' }]);
-    expect(within(left()).getAllByRole('tab').map((t) => [t.textContent, t.getAttribute('aria-selected')])).toEqual([
+    expect(
+      within(left())
+        .getAllByRole('tab')
+        .map((t) => [t.textContent, t.getAttribute('aria-selected')]),
+    ).toEqual([
       ['镜片', 'true'],
       ['镜架', 'false'],
       ['空类目', 'false'],
@@ -93,7 +111,13 @@ describe('Classification', () => {
       filterToText: '镜片晶视',
     });
     fireEvent.click(screen.getByText('非球面单光'));
-    expect(RouterUtil.navigateWithMap).toHaveBeenLastCalledWith('/searchResultPage/', expect.objectContaining({ key: '镜片非球面单光', must: [{ terms: {} }, { term: { first_category: '镜片', second_category: '非球面单光' } }, { range: {} }] }));
+    expect(RouterUtil.navigateWithMap).toHaveBeenLastCalledWith(
+      '/searchResultPage/',
+      expect.objectContaining({
+        key: '镜片非球面单光',
+        must: [{ terms: {} }, { term: { first_category: '镜片', second_category: '非球面单光' } }, { range: {} }],
+      }),
+    );
   });
 
   it('refuses a choice without value, and leaves cells of an unknown type empty', async () => {
@@ -126,7 +150,17 @@ describe('Classification', () => {
     // The next reply differs, so the page shows when a later load has come back: by then a load of
     // the same kind again, sent before it, would have been asked for too.
     const frames = tree.category_list[1];
-    reply = () => HttpResponse.json({ category_list: [tree.category_list[0], { ...frames, item_list: [{ item_name: '材质', option_list: [{ option_name: 'β钛', es_filter_value: 'β钛' }] }] }, tree.category_list[2]] });
+    reply = () =>
+      HttpResponse.json({
+        category_list: [
+          tree.category_list[0],
+          {
+            ...frames,
+            item_list: [{ item_name: '材质', option_list: [{ option_name: 'β钛', es_filter_value: 'β钛' }] }],
+          },
+          tree.category_list[2],
+        ],
+      });
     connect('wifi');
     expect(await within(panel()).findByText('β钛')).toBeInTheDocument();
     expect(requests).toHaveLength(2);
@@ -139,7 +173,9 @@ describe('Classification', () => {
     expect(screen.getByText('数据获取失败')).toBeInTheDocument();
     expect(requests).toHaveLength(0);
     connect('wifi');
-    expect(await within(await screen.findByTestId('category-left')).findByRole('tab', { name: '镜片' })).toBeInTheDocument();
+    expect(
+      await within(await screen.findByTestId('category-left')).findByRole('tab', { name: '镜片' }),
+    ).toBeInTheDocument();
     expect(requests).toHaveLength(1);
   });
 
@@ -151,7 +187,9 @@ describe('Classification', () => {
     expect(alertText()).toBe('类目服务异常');
     reply = () => HttpResponse.json(tree);
     fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
-    expect(await within(await screen.findByTestId('category-left')).findByRole('tab', { name: '镜片' })).toBeInTheDocument();
+    expect(
+      await within(await screen.findByTestId('category-left')).findByRole('tab', { name: '镜片' }),
+    ).toBeInTheDocument();
     expect(requests).toHaveLength(2);
   });
 
@@ -166,7 +204,9 @@ describe('Classification', () => {
     expect(await screen.findByText('数据获取失败')).toBeInTheDocument();
     reply = () => HttpResponse.json({ category_list: [{ category_name: '镜片' }] });
     fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
-    expect(await within(await screen.findByTestId('category-left')).findByRole('tab', { name: '镜片' })).toBeInTheDocument();
+    expect(
+      await within(await screen.findByTestId('category-left')).findByRole('tab', { name: '镜片' }),
+    ).toBeInTheDocument();
   });
 
   it.each([
@@ -197,7 +237,9 @@ describe('Classification', () => {
     fireEvent.click(retry);
     await waitFor(() => expect(requests).toHaveLength(2));
     release();
-    expect(await within(await screen.findByTestId('category-left')).findByRole('tab', { name: '镜片' })).toBeInTheDocument();
+    expect(
+      await within(await screen.findByTestId('category-left')).findByRole('tab', { name: '镜片' }),
+    ).toBeInTheDocument();
     expect(requests).toHaveLength(2);
   });
 
@@ -210,7 +252,9 @@ describe('Classification', () => {
     connect('none');
     expect(requests).toHaveLength(1);
     connect('wifi');
-    expect(await within(await screen.findByTestId('category-left')).findByRole('tab', { name: '镜片' })).toBeInTheDocument();
+    expect(
+      await within(await screen.findByTestId('category-left')).findByRole('tab', { name: '镜片' }),
+    ).toBeInTheDocument();
     expect(requests).toHaveLength(2);
   });
 

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+
 import type { ConnectivityResult } from '../../../app/state/net-change-provider';
 import { RouterUtil } from '../../../core/router/router-util';
 import { Alert } from '../../../ui/feedback';
@@ -10,15 +11,19 @@ import { HomePageWidget } from '../widgets/home-page-widget';
 import { QOVHomeAppbar } from '../widgets/qov-home-appbar';
 import { BROKEN_CATEGORY_MESSAGE, categorySearchParameters, SEARCH_RESULT_ROUTE } from './category-search';
 import { categoriesOf, CategoryTreeLoader } from './category-tree-loader';
-import type { CategoryList, ItemList, OptionList, PlatformCategory } from './platform-category';
 import styles from './classification.module.css';
+import type { CategoryList, ItemList, OptionList, PlatformCategory } from './platform-category';
 
 /**
  * Turns a tap on a choice into the product search: by the category's keyword, or by preset
  * filters of the category, the section and the choice. A choice that cannot be searched shows
  * "这个类目有问题，换个类目吧".
  */
-export function setFilter(category: CategoryList | null | undefined, item: ItemList | null | undefined, optionValue: string | null | undefined): void {
+export function setFilter(
+  category: CategoryList | null | undefined,
+  item: ItemList | null | undefined,
+  optionValue: string | null | undefined,
+): void {
   const parameters = categorySearchParameters(category, item, optionValue);
   if (parameters === null) {
     Alert(BROKEN_CATEGORY_MESSAGE);
@@ -27,9 +32,23 @@ export function setFilter(category: CategoryList | null | undefined, item: ItemL
   void RouterUtil.navigateWithMap(SEARCH_RESULT_ROUTE, { ...parameters });
 }
 
-function LeftColumn({ categories, selected, onSelect }: { categories: readonly (CategoryList | null)[]; selected: number; onSelect: (i: number) => void }) {
+function LeftColumn({
+  categories,
+  selected,
+  onSelect,
+}: {
+  categories: readonly (CategoryList | null)[];
+  selected: number;
+  onSelect: (i: number) => void;
+}) {
   return (
-    <div className={styles.left} style={{ width: `${qovScreenUtil.setWidth(92)}px` }} role="tablist" aria-orientation="vertical" data-testid="category-left">
+    <div
+      className={styles.left}
+      style={{ width: `${qovScreenUtil.setWidth(92)}px` }}
+      role="tablist"
+      aria-orientation="vertical"
+      data-testid="category-left"
+    >
       {categories.map((c, i) => (
         <button
           key={i}
@@ -46,7 +65,15 @@ function LeftColumn({ categories, selected, onSelect }: { categories: readonly (
   );
 }
 
-function ChoiceCell({ category, item, option }: { category: CategoryList | null; item: ItemList; option: OptionList | null }) {
+function ChoiceCell({
+  category,
+  item,
+  option,
+}: {
+  category: CategoryList | null;
+  item: ItemList;
+  option: OptionList | null;
+}) {
   const type = item.showType;
   if (!option || (type !== 'button' && type !== 'img')) return <div className={styles.cell} />;
   const name = option.option_name ?? '';
@@ -157,16 +184,20 @@ export function Classification() {
     <div ref={root} className={styles.tab}>
       <HomePageWidget lastConnectivity={lastConnectivity} onChange={onConnectivity} isRequestSuccess={requestSuccess}>
         <BaseWidgetCustomAppBar
-        titleView={<QOVHomeAppbar />}
-        body={
-          <div className={styles.body} data-testid="classification">
-            <LeftColumn categories={categories} selected={selected} onSelect={setCurrentIndex} />
-            <div ref={panel} className={styles.right} data-testid="category-panel">
-              {sections.length === 0 ? <div /> : sections.map((s, i) => <Section key={`${selected}:${i}`} category={category} item={s} />)}
+          titleView={<QOVHomeAppbar />}
+          body={
+            <div className={styles.body} data-testid="classification">
+              <LeftColumn categories={categories} selected={selected} onSelect={setCurrentIndex} />
+              <div ref={panel} className={styles.right} data-testid="category-panel">
+                {sections.length === 0 ? (
+                  <div />
+                ) : (
+                  sections.map((s, i) => <Section key={`${selected}:${i}`} category={category} item={s} />)
+                )}
+              </div>
             </div>
-          </div>
-        }
-      />
+          }
+        />
       </HomePageWidget>
     </div>
   );

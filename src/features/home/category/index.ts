@@ -1,3 +1,3 @@
 // The catalogue records of the category tab. The tab page itself is named by the main view's tab list only.
-export { PlatformCategory, CategoryList, ItemList, OptionList } from './platform-category';
-export { categorySearchParameters, SEARCH_RESULT_ROUTE, type CategorySearchParameters } from './category-search';
+export { type CategorySearchParameters, categorySearchParameters, SEARCH_RESULT_ROUTE } from './category-search';
+export { CategoryList, ItemList, OptionList, PlatformCategory } from './platform-category';

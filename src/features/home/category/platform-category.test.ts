@@ -1,6 +1,6 @@
+import { UnreadableReply } from '../../../core/json/strict';
 import { categorySearchParameters } from './category-search';
 import { CategoryList, ItemList, PlatformCategory } from './platform-category';
-import { UnreadableReply } from '../../../core/json/strict';
 
 const reply = {
   category_list: [
@@ -85,7 +85,12 @@ describe('categorySearchParameters', () => {
 
   it('searches by the category keyword and the value, ignoring every filter field', () => {
     const p = categorySearchParameters(
-      category({ es_keyword: '镜架', es_filter_field: 'first_category', es_filter_query: 'term', es_filter_value: '镜架' }),
+      category({
+        es_keyword: '镜架',
+        es_filter_field: 'first_category',
+        es_filter_query: 'term',
+        es_filter_value: '镜架',
+      }),
       section({ es_filter_field: 'material', es_filter_query: 'term' }),
       '纯钛',
     );
@@ -100,13 +105,21 @@ describe('categorySearchParameters', () => {
     );
     expect(p).toEqual({
       key: '仪器设备,加工设备焦度计',
-      must: [{ terms: { first_category: ['仪器设备', '加工设备'] } }, { term: { second_category: '焦度计' } }, { range: {} }],
+      must: [
+        { terms: { first_category: ['仪器设备', '加工设备'] } },
+        { term: { second_category: '焦度计' } },
+        { range: {} },
+      ],
       filterToText: '仪器设备,加工设备焦度计',
     });
   });
 
   it('keeps empty and untrimmed pieces of a terms value', () => {
-    const p = categorySearchParameters(category({ es_filter_field: 'code', es_filter_query: 'terms', es_filter_value: 'A, B,,' }), section({}), 'X');
+    const p = categorySearchParameters(
+      category({ es_filter_field: 'code', es_filter_query: 'terms', es_filter_value: 'A, B,,' }),
+      section({}),
+      'X',
+    );
     expect(p).toMatchObject({ must: [{ terms: { code: ['A', ' B', '', ''] } }, { term: {} }, { range: {} }] });
   });
 
@@ -133,15 +146,27 @@ describe('categorySearchParameters', () => {
   });
 
   it.each([
-    ['no category filter value', category({ es_filter_field: 'first_category', es_filter_query: 'term' }), section({ es_filter_field: 'f', es_filter_query: 'term' })],
-    ['a category field without value and an unknown choice kind', category({ es_filter_value: '' }), section({ es_filter_field: 'f', es_filter_query: 'match' })],
+    [
+      'no category filter value',
+      category({ es_filter_field: 'first_category', es_filter_query: 'term' }),
+      section({ es_filter_field: 'f', es_filter_query: 'term' }),
+    ],
+    [
+      'a category field without value and an unknown choice kind',
+      category({ es_filter_value: '' }),
+      section({ es_filter_field: 'f', es_filter_query: 'match' }),
+    ],
   ])('with %s the key is the choice value alone', (_what, c, s) => {
     const p = categorySearchParameters(c, s, 'V');
     expect(p).toMatchObject({ key: 'V', filterToText: 'V' });
   });
 
   it('adds nothing for a category value without field, or an unknown kind', () => {
-    const p = categorySearchParameters(category({ es_filter_value: '镜片', es_filter_query: 'term' }), section({ es_filter_field: 'f', es_filter_query: 'exists' }), 'V');
+    const p = categorySearchParameters(
+      category({ es_filter_value: '镜片', es_filter_query: 'term' }),
+      section({ es_filter_field: 'f', es_filter_query: 'exists' }),
+      'V',
+    );
     expect(p).toEqual({ key: '镜片V', must: [{ terms: {} }, { term: {} }, { range: {} }], filterToText: '镜片V' });
   });
 

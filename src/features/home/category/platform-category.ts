@@ -5,7 +5,15 @@
  * absent list stays absent, and an empty (null) entry of a list is kept as null.
  */
 import type { JsonMap } from '../../../core/json/reader';
-import { optBool, optInt, optList, optRecord, optText, UnreadableReply, withoutAbsentLists } from '../../../core/json/strict';
+import {
+  optBool,
+  optInt,
+  optList,
+  optRecord,
+  optText,
+  UnreadableReply,
+  withoutAbsentLists,
+} from '../../../core/json/strict';
 
 /** One choice of a section. */
 export class OptionList {
@@ -95,7 +103,12 @@ export class ItemList {
   show_type: string | null = null;
   sort: number | null = null;
 
-  constructor(init: Omit<Partial<ItemList>, 'esFilterField' | 'esFilterQuery' | 'itemName' | 'optionList' | 'showEnable' | 'showType' | 'toJson'> = {}) {
+  constructor(
+    init: Omit<
+      Partial<ItemList>,
+      'esFilterField' | 'esFilterQuery' | 'itemName' | 'optionList' | 'showEnable' | 'showType' | 'toJson'
+    > = {},
+  ) {
     Object.assign(this, init);
   }
 
@@ -189,7 +202,12 @@ export class CategoryList {
   item_list: (ItemList | null)[] | null = null;
   sort: number | null = null;
 
-  constructor(init: Omit<Partial<CategoryList>, 'categoryName' | 'esFilterField' | 'esFilterQuery' | 'esFilterValue' | 'esKeyword' | 'itemList' | 'toJson'> = {}) {
+  constructor(
+    init: Omit<
+      Partial<CategoryList>,
+      'categoryName' | 'esFilterField' | 'esFilterQuery' | 'esFilterValue' | 'esKeyword' | 'itemList' | 'toJson'
+    > = {},
+  ) {
     Object.assign(this, init);
   }
 
@@ -273,6 +291,8 @@ export class PlatformCategory {
   }
 
   toJson(): JsonMap {
-    return withoutAbsentLists({ category_list: this.category_list?.map((c) => c?.toJson() ?? null) ?? null }, ['category_list']);
+    return withoutAbsentLists({ category_list: this.category_list?.map((c) => c?.toJson() ?? null) ?? null }, [
+      'category_list',
+    ]);
   }
 }

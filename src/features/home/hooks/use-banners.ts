@@ -1,8 +1,9 @@
 import { useCallback, useState } from 'react';
+
 import { fetchBanners } from '../api/home-feeds';
 import { BannerListModel } from '../models/banner-list-model';
-import { useLatestReply } from './use-latest-reply';
 import { writeAreaReply } from '../widgets/area-reply';
+import { useLatestReply } from './use-latest-reply';
 
 /** The banner carousel: emptied when a load starts (the carousel disappears meanwhile), then the fetched banners. */
 export function useBanners() {

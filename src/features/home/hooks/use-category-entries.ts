@@ -1,8 +1,9 @@
 import { useCallback, useState } from 'react';
+
 import { fetchCategoryEntries } from '../api/home-feeds';
 import type { CategoryListModel } from '../models/category-list-model';
-import { useLatestReply } from './use-latest-reply';
 import { writeAreaReply } from '../widgets/area-reply';
+import { useLatestReply } from './use-latest-reply';
 
 /** The category strip: its entries (none after a reply without a list) and which half of it is in view. */
 export function useCategoryEntries() {

@@ -1,9 +1,10 @@
 import { useCallback, useRef, useState } from 'react';
+
 import type { ConnectivityResult } from '../../../app/state/net-change-provider';
 import { pendingActivityId } from '../../../app/state/pending-activity-id';
 import { GlobalUser } from '../../../model/user/global-user';
 import { LoadingOverlay } from '../../../ui/feedback';
-import { runHomeLoad, syncLoginStatus, type HomeLoadMemory } from '../home-load';
+import { type HomeLoadMemory, runHomeLoad, syncLoginStatus } from '../home-load';
 import { isPlatformReachable } from '../reachability';
 import { useLatestReply } from './use-latest-reply';
 

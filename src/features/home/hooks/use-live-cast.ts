@@ -1,9 +1,10 @@
 import { useCallback, useState } from 'react';
+
 import { logger } from '../../../core/log/logger';
 import { fetchLiveConfig } from '../api/home-areas';
-import { liveAfterFailure, withLiveConfig, type LiveState } from '../models/zone-areas-model';
-import { useLatestReply } from './use-latest-reply';
+import { liveAfterFailure, type LiveState, withLiveConfig } from '../models/zone-areas-model';
 import { writeAreaReply } from '../widgets/area-reply';
+import { useLatestReply } from './use-latest-reply';
 
 /** The live area: the video and room addresses of the live configuration. */
 export function useLiveCast() {

@@ -1,4 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
+
 import type { NewUserPackageState } from '../new-user';
 
 /** The new-user package over the page: its handle (re-initialised after every load but the first) and whether its bar shows. */

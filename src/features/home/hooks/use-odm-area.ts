@@ -1,9 +1,10 @@
 import { useCallback, useState } from 'react';
+
 import type { JsonMap } from '../../../core/json/reader';
 import { logger } from '../../../core/log/logger';
 import { fetchOdmAreaEnabled, fetchOdmProducts } from '../api/home-areas';
-import { useLatestReply } from './use-latest-reply';
 import { writeAreaReply } from '../widgets/area-reply';
+import { useLatestReply } from './use-latest-reply';
 
 /** The ODM entry: the content-area switch that turns it on, and its products. */
 export function useOdmArea() {

@@ -1,4 +1,5 @@
-import { useCallback, useState, type RefObject } from 'react';
+import { type RefObject, useCallback, useState } from 'react';
+
 import type { JsonMap } from '../../../core/json/reader';
 import { logger } from '../../../core/log/logger';
 import { fetchPromotionTooltip } from '../api/home-areas';

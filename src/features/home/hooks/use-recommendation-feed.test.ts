@@ -1,5 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
+
 import { setupMswServer } from '../../../test/msw-server';
 import { GlassQueryStatus } from '../../../ui/list/glass-query-status';
 import { useRecommendationFeed } from './use-recommendation-feed';
@@ -10,7 +11,11 @@ let bodies: unknown[];
 let reply: () => Response | Promise<Response>;
 beforeEach(() => {
   bodies = [];
-  reply = () => HttpResponse.json({ show_price: true, recommendation_product_list: [{ product_code: 'P1' }, { product_code: 'P2' }] });
+  reply = () =>
+    HttpResponse.json({
+      show_price: true,
+      recommendation_product_list: [{ product_code: 'P1' }, { product_code: 'P2' }],
+    });
   server.use(
     http.post(FEED, async ({ request }) => {
       bodies.push(await request.json());
@@ -22,7 +27,8 @@ afterEach(() => {
   document.querySelectorAll('[role="alert"]').forEach((el) => el.remove());
 });
 
-const codes = (r: { current: ReturnType<typeof useRecommendationFeed> }) => r.current.recommendationModel?.recommendation_product_list?.map((p) => p.product_code);
+const codes = (r: { current: ReturnType<typeof useRecommendationFeed> }) =>
+  r.current.recommendationModel?.recommendation_product_list?.map((p) => p.product_code);
 
 describe('useRecommendationFeed', () => {
   it('has no footer state before the first load, and is at the end of the list after every fetch', async () => {

@@ -1,4 +1,5 @@
 import { useCallback, useState } from 'react';
+
 import { logger } from '../../../core/log/logger';
 import { GlassQueryStatus } from '../../../ui/list/glass-query-status';
 import { fetchRecommendation } from '../api/home-feeds';

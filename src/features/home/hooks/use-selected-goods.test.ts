@@ -1,5 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
+
 import { setupMswServer } from '../../../test/msw-server';
 import { useSelectedGoods } from './use-selected-goods';
 
@@ -11,7 +12,8 @@ afterEach(() => {
 });
 
 const hit = (code: string) => ({ product_code: code, image: `https://img.example/${code}.png`, price: { min: 88 } });
-const codes = (r: { current: ReturnType<typeof useSelectedGoods> }) => r.current.marketingTagGoods.map((g) => g.product_code);
+const codes = (r: { current: ReturnType<typeof useSelectedGoods> }) =>
+  r.current.marketingTagGoods.map((g) => g.product_code);
 
 describe('useSelectedGoods', () => {
   it('loads the goods of the home tags', async () => {
@@ -25,8 +27,16 @@ describe('useSelectedGoods', () => {
   });
 
   it.each([
-    ['the tag request fails', () => HttpResponse.json({ error_msg: '服务异常' }, { status: 500 }), () => HttpResponse.json({ hits: { list: [hit('NEW')] } })],
-    ['the search reply is unreadable', () => HttpResponse.json({ data: { list: [] } }), () => HttpResponse.json({ hits: { list: 'none' } })],
+    [
+      'the tag request fails',
+      () => HttpResponse.json({ error_msg: '服务异常' }, { status: 500 }),
+      () => HttpResponse.json({ hits: { list: [hit('NEW')] } }),
+    ],
+    [
+      'the search reply is unreadable',
+      () => HttpResponse.json({ data: { list: [] } }),
+      () => HttpResponse.json({ hits: { list: 'none' } }),
+    ],
   ])('leaves the goods as they were when %s', async (_what, tags, search) => {
     server.use(
       http.post(TAGS, () => HttpResponse.json({ data: { list: [] } })),

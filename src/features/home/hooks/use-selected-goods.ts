@@ -1,9 +1,10 @@
 import { useCallback, useRef, useState } from 'react';
+
 import { logger } from '../../../core/log/logger';
 import { fetchMarketingTagGoods, fetchMarketingTagNames, type MarketingTagGood } from '../api/marketing-tags';
 import type { HomeAreaHandle } from '../home-areas';
-import { useLatestReply } from './use-latest-reply';
 import { writeAreaReply } from '../widgets/area-reply';
+import { useLatestReply } from './use-latest-reply';
 
 /**
  * The selected-goods area: the tag names flagged for the home page, then the products carrying

@@ -1,8 +1,9 @@
 import { useCallback, useState } from 'react';
+
 import { fetchStraightDownProduct } from '../api/straight-down-product';
 import type { StraightDownModelLike } from '../home-areas';
-import { useLatestReply } from './use-latest-reply';
 import { writeAreaReply } from '../widgets/area-reply';
+import { useLatestReply } from './use-latest-reply';
 
 const EMPTY_STRAIGHT_DOWN: StraightDownModelLike = { straight_down_product_list: [] };
 

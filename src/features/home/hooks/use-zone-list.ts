@@ -1,10 +1,11 @@
 import { useCallback, useState } from 'react';
+
 import type { JsonMap } from '../../../core/json/reader';
 import { logger } from '../../../core/log/logger';
 import { fetchZoneList } from '../api/home-areas';
 import { factoryZoneConfigOf } from '../models/zone-areas-model';
-import { useLatestReply } from './use-latest-reply';
 import { writeAreaReply } from '../widgets/area-reply';
+import { useLatestReply } from './use-latest-reply';
 
 /** The zone list, from which the factory zone entry takes its configuration. */
 export function useZoneList() {

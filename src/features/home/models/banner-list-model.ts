@@ -5,7 +5,18 @@
 import { isMap, type JsonMap } from '../../../core/json/reader';
 
 /** Keys of one banner, in the order they are written back. */
-const BANNER_KEYS = ['banner_name', 'client', 'es_filter_field', 'es_filter_query', 'es_filter_value', 'es_keyword', 'go_to_type', 'go_to_url', 'img', 'sort'] as const;
+const BANNER_KEYS = [
+  'banner_name',
+  'client',
+  'es_filter_field',
+  'es_filter_query',
+  'es_filter_value',
+  'es_keyword',
+  'go_to_type',
+  'go_to_url',
+  'img',
+  'sort',
+] as const;
 
 type BannerKey = (typeof BANNER_KEYS)[number];
 

@@ -1,4 +1,10 @@
-import { cardPrice, displayPrice, priceText, RecommendationProductList, RecommendationProductModel } from './recommendation-product-model';
+import {
+  cardPrice,
+  displayPrice,
+  priceText,
+  RecommendationProductList,
+  RecommendationProductModel,
+} from './recommendation-product-model';
 import { replyToModel } from './reply-to-model';
 
 const product = (m: Record<string, unknown>) => RecommendationProductList.fromJson(m);
@@ -36,13 +42,25 @@ describe('RecommendationProductModel', () => {
     const written = (back.recommendation_product_list as Record<string, unknown>[])[0];
     expect(written).not.toHaveProperty('has_buyer_price');
     expect(written).not.toHaveProperty('buyer_price');
-    expect(written).toMatchObject({ product_code: 'QP2026002', promotion_price: 142.8, has_coupon: true, rebate_rule_code: { any: 'value' } });
+    expect(written).toMatchObject({
+      product_code: 'QP2026002',
+      promotion_price: 142.8,
+      has_coupon: true,
+      rebate_rule_code: { any: 'value' },
+    });
     expect(back.show_price).toBe(true);
   });
 
   it('takes the defaults of absent keys', () => {
     const p = product({});
-    expect(p).toMatchObject({ has_buyer_price: false, buyer_price: '', is_odm: false, has_coupon: false, has_promotion: null, no_reason_refund: null });
+    expect(p).toMatchObject({
+      has_buyer_price: false,
+      buyer_price: '',
+      is_odm: false,
+      has_coupon: false,
+      has_promotion: null,
+      no_reason_refund: null,
+    });
   });
 
   it.each([
@@ -61,7 +79,12 @@ describe('RecommendationProductModel', () => {
     expect(replyToModel(reply, (m) => RecommendationProductModel.fromJson(m))?.show_price).toBe(showPrice);
   });
 
-  it.each([['a list', []], ['an empty text', ''], ['text that is no JSON', 'ok'], ['nothing', null]])('yields no model for %s', (_what, reply) => {
+  it.each([
+    ['a list', []],
+    ['an empty text', ''],
+    ['text that is no JSON', 'ok'],
+    ['nothing', null],
+  ])('yields no model for %s', (_what, reply) => {
     expect(replyToModel(reply, (m) => RecommendationProductModel.fromJson(m))).toBeNull();
   });
 });
@@ -72,7 +95,11 @@ describe('the price of a card', () => {
   const guest = { isLogin: false, storeIsLogin: false };
 
   it.each([
-    ['buyer price wins over the promotion', { has_buyer_price: true, buyer_price: 80, has_promotion: true, promotion_price: 90, base_price: 100 }, '80.00'],
+    [
+      'buyer price wins over the promotion',
+      { has_buyer_price: true, buyer_price: 80, has_promotion: true, promotion_price: 90, base_price: 100 },
+      '80.00',
+    ],
     ['promotion price', { has_promotion: true, promotion_price: 90, base_price: 100 }, '90.00'],
     ['base price', { has_promotion: false, promotion_price: 90, base_price: 100 }, '100.00'],
     ['base price when has_promotion is absent', { promotion_price: 90, base_price: 1234.5 }, '1234.50'],

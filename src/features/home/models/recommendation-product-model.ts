@@ -3,9 +3,9 @@
  * the reader fail, so the reply yields no model.
  */
 import type { JsonMap } from '../../../core/json/reader';
+import { optBool, optInt, optList, optNum, optRecord, optText, UnreadableReply } from '../../../core/json/strict';
 import type { GlobalUser } from '../../../model/user/global-user';
 import { twoDecimalText } from '../../../ui/format/decimal-text';
-import { optBool, optInt, optList, optNum, optRecord, optText, UnreadableReply } from '../../../core/json/strict';
 
 export interface RecommendationProductListFields {
   base_price: number | null;
@@ -130,7 +130,9 @@ export class RecommendationProductList implements RecommendationProductListField
 
 /** The feed's products; a null entry is skipped, any other non-record makes the reply unreadable. */
 function readProducts(json: JsonMap): RecommendationProductList[] | null {
-  const products = optList(json, 'recommendation_product_list', (e) => optRecord(e, (m) => RecommendationProductList.fromJson(m), 'a recommended product'));
+  const products = optList(json, 'recommendation_product_list', (e) =>
+    optRecord(e, (m) => RecommendationProductList.fromJson(m), 'a recommended product'),
+  );
   return products === null ? null : products.filter((p): p is RecommendationProductList => p !== null);
 }
 
@@ -161,7 +163,8 @@ export class RecommendationProductModel implements RecommendationProductModelFie
   toJson(): JsonMap {
     return {
       login_flag: this.login_flag,
-      recommendation_product_list: this.recommendation_product_list === null ? null : this.recommendation_product_list.map((p) => p.toJson()),
+      recommendation_product_list:
+        this.recommendation_product_list === null ? null : this.recommendation_product_list.map((p) => p.toJson()),
       show_price: this.show_price,
     };
   }
@@ -197,7 +200,11 @@ export type CardPrice =
  * The price rule of a recommendation card, by the session as read at the latest load and the
  * feed's "show_price" (absent counts as false: prices stay hidden).
  */
-export function cardPrice(user: Pick<GlobalUser, 'isLogin' | 'storeIsLogin'> | null, showPrice: boolean | null | undefined, product: RecommendationProductList): CardPrice {
+export function cardPrice(
+  user: Pick<GlobalUser, 'isLogin' | 'storeIsLogin'> | null,
+  showPrice: boolean | null | undefined,
+  product: RecommendationProductList,
+): CardPrice {
   if (user?.isLogin !== true) return { kind: 'login' };
   if (showPrice === true) return { kind: 'price', text: priceText(displayPrice(product)) };
   if (user.storeIsLogin !== true) return { kind: 'certify' };

@@ -2,7 +2,16 @@ import { tinyProductView } from './tiny-product-view';
 
 describe('tinyProductView', () => {
   it('reads a price-cut record', () => {
-    expect(tinyProductView({ images: 'https/p.png', image_list: ['https/p.png'], promotion_price: 198, straight_down_price: 0, decorate_pic: 'd.png', product_code: 'SD1' })).toEqual({
+    expect(
+      tinyProductView({
+        images: 'https/p.png',
+        image_list: ['https/p.png'],
+        promotion_price: 198,
+        straight_down_price: 0,
+        decorate_pic: 'd.png',
+        product_code: 'SD1',
+      }),
+    ).toEqual({
       productCode: 'SD1',
       picture: 'https/p.png',
       straightDownPrice: 0,
@@ -12,7 +21,17 @@ describe('tinyProductView', () => {
   });
 
   it.each([
-    ['the buyer price', { has_buyer_price: true, buyer_price: 80, has_promotion: true, promotion: { promotion_price: 90 }, price: { min: 100 } }, 80],
+    [
+      'the buyer price',
+      {
+        has_buyer_price: true,
+        buyer_price: 80,
+        has_promotion: true,
+        promotion: { promotion_price: 90 },
+        price: { min: 100 },
+      },
+      80,
+    ],
     ['the promotion price', { has_promotion: true, promotion: { promotion_price: 90 }, price: { min: 100 } }, 90],
     ['the minimum price', { has_promotion: false, price: { min: 100 } }, 100],
     ['nothing without a price', { has_promotion: true }, null],

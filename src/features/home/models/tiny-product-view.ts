@@ -44,7 +44,8 @@ function amount(v: unknown): number | string | null {
 export function hitShowPrice(record: TinyProductSource): unknown {
   const own = field(record, 'showPrice');
   if (own !== undefined && typeof own !== 'function') return own;
-  if (field(record, 'has_buyer_price', 'hasBuyerPrice') === true) return field(record, 'buyer_price', 'buyerPrice') ?? null;
+  if (field(record, 'has_buyer_price', 'hasBuyerPrice') === true)
+    return field(record, 'buyer_price', 'buyerPrice') ?? null;
   if (field(record, 'has_promotion', 'hasPromotion') === true) {
     const promotion = field(record, 'promotion');
     return isMap(promotion) ? (promotion.promotion_price ?? null) : null;
@@ -56,7 +57,10 @@ export function hitShowPrice(record: TinyProductSource): unknown {
 /** Price-cut records carry "images" and "straight_down_price"; product hits "image". */
 export function tinyProductView(record: TinyProductSource): TinyProductView {
   const images = text(field(record, 'images'));
-  const isStraightDown = images !== null || field(record, 'straight_down_price', 'straightDownPrice') !== undefined || Array.isArray(field(record, 'image_list'));
+  const isStraightDown =
+    images !== null ||
+    field(record, 'straight_down_price', 'straightDownPrice') !== undefined ||
+    Array.isArray(field(record, 'image_list'));
   return {
     productCode: text(field(record, 'product_code', 'productCode')),
     picture: images ?? text(field(record, 'image')),

@@ -1,15 +1,35 @@
-import { applyLiveConfig, areasRow, factoryZoneConfigOf, hasLiveCast, promotionTagAreaFlex, readTooltip, readZoneList, straightDownAreaFlex, tooltipShown, zoneNickname, zoneProducts } from './zone-areas-model';
+import {
+  applyLiveConfig,
+  areasRow,
+  factoryZoneConfigOf,
+  hasLiveCast,
+  promotionTagAreaFlex,
+  readTooltip,
+  readZoneList,
+  straightDownAreaFlex,
+  tooltipShown,
+  zoneNickname,
+  zoneProducts,
+} from './zone-areas-model';
 
 describe('zone entries', () => {
   it('reads page_data inside data, and takes the factory configuration from the entry with id 1', () => {
-    const zones = readZoneList({ data: { page_data: [{ id: '1', zone_nickname: 'text id' }, { id: 2 }, { id: 1, zone_nickname: '工厂直供' }, 'junk'] } });
+    const zones = readZoneList({
+      data: {
+        page_data: [{ id: '1', zone_nickname: 'text id' }, { id: 2 }, { id: 1, zone_nickname: '工厂直供' }, 'junk'],
+      },
+    });
     expect(zones).toHaveLength(3);
     const config = factoryZoneConfigOf(zones);
     expect(config && zoneNickname(config)).toBe('工厂直供');
     expect(config && zoneProducts(config)).toEqual([]);
   });
 
-  it.each([['no data', {}], ['page_data that is a map', { data: { page_data: {} } }], ['no map', [1]]])('leaves the zones as they were for a reply with %s', (_what, reply) => {
+  it.each([
+    ['no data', {}],
+    ['page_data that is a map', { data: { page_data: {} } }],
+    ['no map', [1]],
+  ])('leaves the zones as they were for a reply with %s', (_what, reply) => {
     expect(readZoneList(reply)).toBeNull();
   });
 
@@ -24,11 +44,36 @@ describe('live configuration', () => {
   const on = { liveVideoUrl: 'https://live/v', liveRoomUrl: 'https://live/r' };
 
   it.each([
-    ['enable true with both addresses', none, { enable: true, video_url: 'https://v', room_url: 'https://r' }, { liveVideoUrl: 'https://v', liveRoomUrl: 'https://r' }],
-    ['enable false with a video address', on, { enable: false, video_url: 'https://v', room_url: 'https://r2' }, { liveVideoUrl: null, liveRoomUrl: 'https://live/r' }],
-    ['enable true without a room address', on, { enable: true, video_url: 'https://v2', room_url: '' }, { liveVideoUrl: 'https://v2', liveRoomUrl: 'https://live/r' }],
-    ['enable true without a video address', on, { enable: true, room_url: 'https://r3' }, { liveVideoUrl: null, liveRoomUrl: 'https://r3' }],
-    ['enable sent as text', on, { enable: 'true', video_url: 'https://v' }, { liveVideoUrl: null, liveRoomUrl: 'https://live/r' }],
+    [
+      'enable true with both addresses',
+      none,
+      { enable: true, video_url: 'https://v', room_url: 'https://r' },
+      { liveVideoUrl: 'https://v', liveRoomUrl: 'https://r' },
+    ],
+    [
+      'enable false with a video address',
+      on,
+      { enable: false, video_url: 'https://v', room_url: 'https://r2' },
+      { liveVideoUrl: null, liveRoomUrl: 'https://live/r' },
+    ],
+    [
+      'enable true without a room address',
+      on,
+      { enable: true, video_url: 'https://v2', room_url: '' },
+      { liveVideoUrl: 'https://v2', liveRoomUrl: 'https://live/r' },
+    ],
+    [
+      'enable true without a video address',
+      on,
+      { enable: true, room_url: 'https://r3' },
+      { liveVideoUrl: null, liveRoomUrl: 'https://r3' },
+    ],
+    [
+      'enable sent as text',
+      on,
+      { enable: 'true', video_url: 'https://v' },
+      { liveVideoUrl: null, liveRoomUrl: 'https://live/r' },
+    ],
   ])('%s', (_what, prev, data, next) => {
     expect(applyLiveConfig(prev, { data })).toEqual(next);
   });
@@ -41,7 +86,11 @@ describe('live configuration', () => {
 
 describe('promotion tooltip', () => {
   it.each([
-    ['a record', { data: { img: 'a.png', enable: true, url: 'https://x' } }, { ok: true, data: { img: 'a.png', enable: true, url: 'https://x' } }],
+    [
+      'a record',
+      { data: { img: 'a.png', enable: true, url: 'https://x' } },
+      { ok: true, data: { img: 'a.png', enable: true, url: 'https://x' } },
+    ],
     ['no data', { data: null }, { ok: true, data: null }],
     ['data that is a list', { data: [] }, { ok: false }],
     ['no map', 'x', { ok: false }],
@@ -89,7 +138,13 @@ describe('areas row', () => {
   });
 
   it('puts gaps between the areas', () => {
-    expect(areasRow({ n: 3, hasTags: true, hasLive: true }).cells.map((c) => c.kind)).toEqual(['straightDown', 'gap', 'promotionTag', 'gap', 'live']);
+    expect(areasRow({ n: 3, hasTags: true, hasLive: true }).cells.map((c) => c.kind)).toEqual([
+      'straightDown',
+      'gap',
+      'promotionTag',
+      'gap',
+      'live',
+    ]);
     expect(straightDownAreaFlex({ n: 5, hasTags: false, hasLive: false })).toBe(2);
     expect(promotionTagAreaFlex({ n: 1, hasTags: true, hasLive: false })).toBe(2);
   });

@@ -2,7 +2,7 @@
  * The home zone areas' data and rules: zone entries and the factory zone configuration, the live
  * configuration, the promotion tooltip record, and the composition of the areas row.
  */
-import { isMap, list, type JsonMap } from '../../../core/json/reader';
+import { isMap, type JsonMap, list } from '../../../core/json/reader';
 
 /** The zone entries of the zone list reply ("page_data" inside "data"), or null when it holds no list. */
 export function readZoneList(reply: unknown): JsonMap[] | null {
@@ -107,7 +107,11 @@ export interface AreasInput {
   hasLive: boolean;
 }
 
-export type AreaCell = { kind: 'straightDown'; flex: number } | { kind: 'promotionTag'; flex: number } | { kind: 'live'; flex: number } | { kind: 'gap' };
+export type AreaCell =
+  | { kind: 'straightDown'; flex: number }
+  | { kind: 'promotionTag'; flex: number }
+  | { kind: 'live'; flex: number }
+  | { kind: 'gap' };
 
 export function straightDownAreaFlex({ hasTags, hasLive }: AreasInput): number {
   if (hasTags) return 2;

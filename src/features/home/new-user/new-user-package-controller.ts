@@ -3,10 +3,13 @@
  * what the selected shop may do with its pack, and the four faces (big window, small window, coupon
  * list, rules). The view redraws on every change.
  */
+import { pendingActivityId } from '../../../app/state/pending-activity-id';
 import type { JsonMap } from '../../../core/json/reader';
 import { logger } from '../../../core/log/logger';
 import { RouterUtil } from '../../../core/router/router-util';
 import { GlobalUser } from '../../../model/user/global-user';
+import { ActivityEventType, NewUserPackageService } from '../api/new-user-package';
+import { type StartupWindowQueue, startupWindows } from '../startup-windows';
 import {
   activityEffective,
   activityQualified,
@@ -16,9 +19,6 @@ import {
   hasNonUsedCoupon,
   sortClaimedCoupons,
 } from './new-user-package-model';
-import { pendingActivityId } from '../../../app/state/pending-activity-id';
-import { ActivityEventType, NewUserPackageService } from '../api/new-user-package';
-import { startupWindows, type StartupWindowQueue } from '../startup-windows';
 
 /** An open dialog of the package. */
 export interface PackageDialog {

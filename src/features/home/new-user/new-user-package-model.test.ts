@@ -1,11 +1,11 @@
 import { UnreadableReply } from '../../../core/json/strict';
 import {
-  DAY_MS,
   activityEffective,
   activityQualified,
   claimedCouponView,
   countDownText,
   couponAllAmount,
+  DAY_MS,
   deadDate,
   effectiveActivityInfo,
   effectiveCountDown,
@@ -16,7 +16,12 @@ import {
 const HOUR = 3_600_000;
 const NOW = new Date(2026, 2, 10, 9, 30).getTime();
 
-const activity = (rights_list: unknown, extra: Record<string, unknown> = {}) => ({ id: 7, status: 'ongoing', rights_list, ...extra });
+const activity = (rights_list: unknown, extra: Record<string, unknown> = {}) => ({
+  id: 7,
+  status: 'ongoing',
+  rights_list,
+  ...extra,
+});
 const rights = (entry: Record<string, unknown> | null, held?: unknown) => ({
   marketingactivitycompanypolist: entry ? [entry] : [],
   ...(held !== undefined ? { coupondtolist: held } : {}),
@@ -24,10 +29,38 @@ const rights = (entry: Record<string, unknown> | null, held?: unknown) => ({
 
 describe('the pack amount and whether the activity counts', () => {
   it.each([
-    ['two counting coupons', [{ coupon_status: 1, coupon_denomination: 10, count: 2 }, { coupon_status: 1, coupon_denomination: 20, count: 1 }], 40],
-    ['a coupon that does not count', [{ coupon_status: 0, coupon_denomination: 50, count: 2 }, { coupon_status: 1, coupon_denomination: 20, count: 1 }], 20],
-    ['absent values as 0', [{ coupon_status: 1, count: 3 }, { coupon_status: 1, coupon_denomination: 15 }], 0],
-    ['decimal face values summed exactly', [{ coupon_status: 1, coupon_denomination: 0.1, count: 3 }, { coupon_status: 1, coupon_denomination: 0.2, count: 1 }], 0.5],
+    [
+      'two counting coupons',
+      [
+        { coupon_status: 1, coupon_denomination: 10, count: 2 },
+        { coupon_status: 1, coupon_denomination: 20, count: 1 },
+      ],
+      40,
+    ],
+    [
+      'a coupon that does not count',
+      [
+        { coupon_status: 0, coupon_denomination: 50, count: 2 },
+        { coupon_status: 1, coupon_denomination: 20, count: 1 },
+      ],
+      20,
+    ],
+    [
+      'absent values as 0',
+      [
+        { coupon_status: 1, count: 3 },
+        { coupon_status: 1, coupon_denomination: 15 },
+      ],
+      0,
+    ],
+    [
+      'decimal face values summed exactly',
+      [
+        { coupon_status: 1, coupon_denomination: 0.1, count: 3 },
+        { coupon_status: 1, coupon_denomination: 0.2, count: 1 },
+      ],
+      0.5,
+    ],
     ['no list', undefined, 0],
   ])('%s', (_name, list, amount) => {
     expect(couponAllAmount(activity(list))).toBe(amount);
@@ -35,14 +68,27 @@ describe('the pack amount and whether the activity counts', () => {
 
   it('fails on a list or a value of another type', () => {
     expect(() => couponAllAmount(activity('10'))).toThrow(UnreadableReply);
-    expect(() => couponAllAmount(activity([{ coupon_status: 1, coupon_denomination: '10', count: 1 }]))).toThrow(UnreadableReply);
+    expect(() => couponAllAmount(activity([{ coupon_status: 1, coupon_denomination: '10', count: 1 }]))).toThrow(
+      UnreadableReply,
+    );
   });
 
   it.each([
     ['an ongoing activity with an amount', activity([{ coupon_status: 1, coupon_denomination: 10, count: 1 }]), true],
-    ['every coupon with another status', activity([{ coupon_status: 2, coupon_denomination: 10, count: 1 }, { coupon_status: 0, coupon_denomination: 5, count: 1 }]), false],
+    [
+      'every coupon with another status',
+      activity([
+        { coupon_status: 2, coupon_denomination: 10, count: 1 },
+        { coupon_status: 0, coupon_denomination: 5, count: 1 },
+      ]),
+      false,
+    ],
     ['not ongoing', activity([{ coupon_status: 1, coupon_denomination: 10, count: 1 }], { status: 'ended' }), false],
-    ['without an id', { status: 'ongoing', rights_list: [{ coupon_status: 1, coupon_denomination: 10, count: 1 }] }, false],
+    [
+      'without an id',
+      { status: 'ongoing', rights_list: [{ coupon_status: 1, coupon_denomination: 10, count: 1 }] },
+      false,
+    ],
     ['no record', null, false],
   ])('%s: effective %s', (_name, record, expected) => {
     expect(activityEffective(record)).toBe(expected);
@@ -72,8 +118,12 @@ describe("the shop's right to the pack", () => {
   });
 
   it('fails on a deadline that is not a whole number', () => {
-    expect(() => deadDate(rights({ rights_get_res: 0, rights_get_deadline_date: '1700000000000' }))).toThrow(UnreadableReply);
-    expect(() => activityQualified(rights({ rights_get_res: 0, rights_get_deadline_date: 1.5 }), NOW)).toThrow(UnreadableReply);
+    expect(() => deadDate(rights({ rights_get_res: 0, rights_get_deadline_date: '1700000000000' }))).toThrow(
+      UnreadableReply,
+    );
+    expect(() => activityQualified(rights({ rights_get_res: 0, rights_get_deadline_date: 1.5 }), NOW)).toThrow(
+      UnreadableReply,
+    );
   });
 
   it.each([
@@ -103,8 +153,14 @@ describe('claimed coupons', () => {
   });
 
   it.each([
-    [{ use_type: 1, coupon_denomination: 12.5, premise_price: 100, count: 2 }, { kindName: '商品券', isProductCoupon: true, value: '12.50', premise: '满100可用', count: '2' }],
-    [{ use_type: 2, coupon_denomination: 100.0, premise_price: 0, count: '3' }, { kindName: '运费券', isProductCoupon: false, value: '100', premise: '满0可用', count: '3' }],
+    [
+      { use_type: 1, coupon_denomination: 12.5, premise_price: 100, count: 2 },
+      { kindName: '商品券', isProductCoupon: true, value: '12.50', premise: '满100可用', count: '2' },
+    ],
+    [
+      { use_type: 2, coupon_denomination: 100.0, premise_price: 0, count: '3' },
+      { kindName: '运费券', isProductCoupon: false, value: '100', premise: '满0可用', count: '3' },
+    ],
     [{ coupon_denomination: 5 }, { kindName: '运费券', value: '5', premise: '满0.00可用', count: '' }],
   ])('row of %j', (coupon, expected) => {
     expect(claimedCouponView(coupon)).toMatchObject(expected);

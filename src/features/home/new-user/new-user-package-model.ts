@@ -6,8 +6,9 @@
  * The derivations throw `UnreadableReply` when a value has another type than the platform promises
  * (a "rights_list" that is no list, a deadline that is no whole number): the start steps end on it.
  */
-import Decimal from 'decimal.js';
 import dayjs from 'dayjs';
+import Decimal from 'decimal.js';
+
 import { isMap, type JsonMap } from '../../../core/json/reader';
 import { strictInt, strictList, strictNumber, UnreadableReply } from '../../../core/json/strict';
 import { easyMoneyFormater } from '../../../ui/format';

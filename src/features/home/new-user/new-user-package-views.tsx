@@ -1,27 +1,44 @@
 /** The faces of the new-user package: big window, coupon list, rules and the small window. */
-import { useEffect, useRef, type PointerEvent, type ReactNode } from 'react';
+import { type PointerEvent, type ReactNode, useEffect, useRef } from 'react';
+
+import { logger } from '../../../core/log/logger';
 import { useAction } from '../../../ui/action/use-action';
 import { QOVDialog, QOVDialogPos, useQOVDialogClose } from '../../../ui/feedback';
 import { designPx, easyMoneyFormater } from '../../../ui/format';
-import { logger } from '../../../core/log/logger';
-import type { BigWindowContent, PackageDialog, PackageDialogs } from './new-user-package-controller';
-import { claimedCouponView, countDownText, type ClaimedCouponView } from './new-user-package-model';
 import closeWhite from '../assets/close-white.svg';
 import bgPicture from './assets/new-user-package-bg.svg';
+import couponPicture from './assets/new-user-package-coupon.svg';
 import couponBgPicture from './assets/new-user-package-coupon-bg.svg';
 import couponFgPicture from './assets/new-user-package-coupon-fg.svg';
-import couponPicture from './assets/new-user-package-coupon.svg';
 import iconPicture from './assets/new-user-package-icon.svg';
 import styles from './new-user-package.module.css';
+import type { BigWindowContent, PackageDialog, PackageDialogs } from './new-user-package-controller';
+import { type ClaimedCouponView, claimedCouponView, countDownText } from './new-user-package-model';
 
 const DIALOG_MS = 300;
 /** A downward drag longer than this closes the big window. */
 const DRAG_CLOSE_PX = 80;
 
 /** A white outlined close icon. */
-export function CloseIcon({ size = 24, label = '关闭', onClick, className }: { size?: number; label?: string; onClick: () => void; className?: string }) {
+export function CloseIcon({
+  size = 24,
+  label = '关闭',
+  onClick,
+  className,
+}: {
+  size?: number;
+  label?: string;
+  onClick: () => void;
+  className?: string;
+}) {
   return (
-    <button type="button" className={`${styles.closeIcon} ${className ?? ''}`} aria-label={label} onClick={onClick} style={{ width: designPx(size), height: designPx(size) }}>
+    <button
+      type="button"
+      className={`${styles.closeIcon} ${className ?? ''}`}
+      aria-label={label}
+      onClick={onClick}
+      style={{ width: designPx(size), height: designPx(size) }}
+    >
       <img src={closeWhite} alt="" width="100%" height="100%" draggable={false} />
     </button>
   );
@@ -71,7 +88,11 @@ function BigWindow({ content }: { content: BigWindowContent }) {
 function CouponRow({ coupon }: { coupon: ClaimedCouponView }) {
   const colour = coupon.isProductCoupon ? '#4da8f8' : '#3ec4ad';
   return (
-    <li className={styles.couponRow} style={{ backgroundImage: `url("${couponPicture}")` }} data-testid="claimed-coupon">
+    <li
+      className={styles.couponRow}
+      style={{ backgroundImage: `url("${couponPicture}")` }}
+      data-testid="claimed-coupon"
+    >
       <span className={styles.couponValue} style={{ color: colour }}>
         <span className={styles.couponYuan}>¥</span>
         {coupon.value}
@@ -162,7 +183,8 @@ function openDialog(position: QOVDialogPos, build: (close: () => void) => ReactN
 /** The package's dialogs over the whole app (the back key and a tap outside close them). */
 export const packageDialogs: PackageDialogs = {
   bigWindow: (content) => openDialog(QOVDialogPos.bottom, () => <BigWindow content={content} />),
-  couponList: (coupons, onDone) => openDialog(QOVDialogPos.center, () => <CouponList coupons={coupons} onDone={onDone} />),
+  couponList: (coupons, onDone) =>
+    openDialog(QOVDialogPos.center, () => <CouponList coupons={coupons} onDone={onDone} />),
   rules: (text) => openDialog(QOVDialogPos.center, (close) => <Rules text={text} onClose={close} />),
 };
 

@@ -1,9 +1,10 @@
-import { createRef } from 'react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { RouterUtil, type NavigateOptions } from '../../../core/router/router-util';
-import { GlobalUser } from '../../../model/user/global-user';
+import { createRef } from 'react';
+
 import { pendingActivityId } from '../../../app/state/pending-activity-id';
+import { type NavigateOptions, RouterUtil } from '../../../core/router/router-util';
+import { GlobalUser } from '../../../model/user/global-user';
 import { setupMswServer } from '../../../test/msw-server';
 import { Alert, QOVDialog } from '../../../ui/feedback';
 import { startupWindows } from '../startup-windows';
@@ -31,12 +32,37 @@ const TWO_COUPONS = [
   { coupon_status: 0, coupon_denomination: 99, count: 9 },
 ];
 const CLAIMED = [
-  { sort: 3, use_type: 2, coupon_denomination: 10, premise_price: 0, end_time: new Date(2026, 4, 1).getTime(), count: 2 },
-  { sort: 1, use_type: 1, coupon_denomination: 12.5, premise_price: 200, end_time: new Date(2026, 4, 2).getTime(), count: 3 },
-  { sort: 2, use_type: 1, coupon_denomination: 50, premise_price: 500, end_time: new Date(2026, 4, 3).getTime(), count: 1 },
+  {
+    sort: 3,
+    use_type: 2,
+    coupon_denomination: 10,
+    premise_price: 0,
+    end_time: new Date(2026, 4, 1).getTime(),
+    count: 2,
+  },
+  {
+    sort: 1,
+    use_type: 1,
+    coupon_denomination: 12.5,
+    premise_price: 200,
+    end_time: new Date(2026, 4, 2).getTime(),
+    count: 3,
+  },
+  {
+    sort: 2,
+    use_type: 1,
+    coupon_denomination: 50,
+    premise_price: 500,
+    end_time: new Date(2026, 4, 3).getTime(),
+    count: 1,
+  },
 ];
 
-const entry = (res: number, deadlineIn: number) => ({ activity_id: 'ACT-1', rights_get_res: res, rights_get_deadline_date: Date.now() + deadlineIn });
+const entry = (res: number, deadlineIn: number) => ({
+  activity_id: 'ACT-1',
+  rights_get_res: res,
+  rights_get_deadline_date: Date.now() + deadlineIn,
+});
 
 beforeEach(() => {
   // The update check of the start has ended without a dialog.
@@ -45,7 +71,12 @@ beforeEach(() => {
   // The dialogs render in roots of their own, driven by replies: no act() around them.
   (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
   calls = { activityGuest: 0, activityShop: 0, rights: [], claims: [], events: [] };
-  activity = { id: 'ACT-1', status: 'ongoing', rights_list: TWO_COUPONS, activity_rule: '每家门店限领一次，30天内有效。' };
+  activity = {
+    id: 'ACT-1',
+    status: 'ongoing',
+    rights_list: TWO_COUPONS,
+    activity_rule: '每家门店限领一次，30天内有效。',
+  };
   rights = () => ({ marketingactivitycompanypolist: [entry(0, 30 * HOUR)], coupondtolist: [] });
   claimReply = () => HttpResponse.json({ code: 200, data: { rights_list: structuredClone(CLAIMED) } });
   server.use(
@@ -82,7 +113,10 @@ afterEach(async () => {
   await waitFor(() => expect(document.querySelector('[data-position]')).toBeNull());
 });
 
-const asShop = () => GlobalUser.saveUserInfo(new GlobalUser({ token: 'shop-token', companyId: '30003', isLogin: true, storeIsLogin: true }));
+const asShop = () =>
+  GlobalUser.saveUserInfo(
+    new GlobalUser({ token: 'shop-token', companyId: '30003', isLogin: true, storeIsLogin: true }),
+  );
 const sheet = () => screen.findByRole('dialog', { name: '新人礼包' });
 const bar = () => screen.getByRole('region', { name: '新人礼包' });
 const gone = (name: string) => waitFor(() => expect(screen.queryByRole('dialog', { name })).toBeNull());
@@ -149,7 +183,10 @@ describe('the new-user package for a user without a shop', () => {
   });
 
   it.each([
-    ['every coupon not counting', { id: 'ACT-1', status: 'ongoing', rights_list: [{ coupon_status: 2, coupon_denomination: 10, count: 1 }] }],
+    [
+      'every coupon not counting',
+      { id: 'ACT-1', status: 'ongoing', rights_list: [{ coupon_status: 2, coupon_denomination: 10, count: 1 }] },
+    ],
     ['an activity that is not running', { id: 'ACT-1', status: 'finished', rights_list: TWO_COUPONS }],
     ['a list of another type', { id: 'ACT-1', status: 'ongoing', rights_list: 'many' }],
     ['no activity', null],
@@ -185,7 +222,9 @@ describe('the new-user package for a shop', () => {
     const big = await sheet();
     expect(calls.rights).toEqual(['ACT-1']);
     expect(calls.activityShop).toBe(1);
-    expect(within(big).getByRole('button', { name: /立即领取/ })).toHaveTextContent('立即领取1天后即将失效，尽快领取～');
+    expect(within(big).getByRole('button', { name: /立即领取/ })).toHaveTextContent(
+      '立即领取1天后即将失效，尽快领取～',
+    );
     expect(calls.events).toEqual([]);
 
     // Back to the bar, then two taps while the claim is in flight.
@@ -266,7 +305,12 @@ describe('the new-user package for a shop', () => {
 
   it.each([
     ['a passed deadline', () => ({ marketingactivitycompanypolist: [entry(0, -HOUR)] })],
-    ['a deadline that is no number', () => ({ marketingactivitycompanypolist: [{ activity_id: 'ACT-1', rights_get_res: 0, rights_get_deadline_date: 'soon' }] })],
+    [
+      'a deadline that is no number',
+      () => ({
+        marketingactivitycompanypolist: [{ activity_id: 'ACT-1', rights_get_res: 0, rights_get_deadline_date: 'soon' }],
+      }),
+    ],
     ['no participation', () => ({ marketingactivitycompanypolist: [], coupondtolist: [] })],
   ])('%s shows nothing', async (_name, reply) => {
     await asShop();

@@ -1,4 +1,5 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useSyncExternalStore } from 'react';
+
 import { NewUserPackageController, type NewUserPackageState } from './new-user-package-controller';
 import { packageDialogs, SmallWindow } from './new-user-package-views';
 
@@ -12,7 +13,10 @@ export interface NewUserPackageProps {
   onBarVisible?: (visible: boolean) => void;
 }
 
-export const NewUserPackage = forwardRef<NewUserPackageState, NewUserPackageProps>(function NewUserPackage({ onBarVisible }, ref) {
+export const NewUserPackage = forwardRef<NewUserPackageState, NewUserPackageProps>(function NewUserPackage(
+  { onBarVisible },
+  ref,
+) {
   const controllerRef = useRef<NewUserPackageController | null>(null);
   if (controllerRef.current === null) controllerRef.current = new NewUserPackageController(packageDialogs);
   const c = controllerRef.current;

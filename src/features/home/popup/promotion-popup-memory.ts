@@ -25,7 +25,11 @@ export function popupKey(id: unknown): string {
  * object, or a remembered close whose timestamp is not a number, answers false (shown again only
  * after the next close rewrites the memory).
  */
-export function shouldShowPopup(stored: string | null, record: Readonly<Record<string, unknown>>, now: number): boolean {
+export function shouldShowPopup(
+  stored: string | null,
+  record: Readonly<Record<string, unknown>>,
+  now: number,
+): boolean {
   if (stored === null || stored === '') return true;
   const memory = parseJson(stored);
   if (!isMap(memory)) return false;
@@ -33,7 +37,8 @@ export function shouldShowPopup(stored: string | null, record: Readonly<Record<s
   if (!Object.prototype.hasOwnProperty.call(memory, key)) return true;
   const entry = memory[key];
   if (!isMap(entry)) return false;
-  const hideFor = entry.closeType === 'close' ? CLOSE_HIDE_MS : entry.closeType === 'suppress' ? SUPPRESS_HIDE_MS : null;
+  const hideFor =
+    entry.closeType === 'close' ? CLOSE_HIDE_MS : entry.closeType === 'suppress' ? SUPPRESS_HIDE_MS : null;
   if (hideFor === null) return true;
   const at = entry.timestamp;
   if (typeof at !== 'number' || !Number.isFinite(at)) return false;
@@ -41,6 +46,10 @@ export function shouldShowPopup(stored: string | null, record: Readonly<Record<s
 }
 
 /** The memory text after closing the promotion. */
-export function closeMemoryText(record: Readonly<Record<string, unknown>>, closeType: PopupCloseType, now: number): string {
+export function closeMemoryText(
+  record: Readonly<Record<string, unknown>>,
+  closeType: PopupCloseType,
+  now: number,
+): string {
   return JSON.stringify({ [popupKey(record.id)]: { closeType, timestamp: Math.trunc(now) } });
 }

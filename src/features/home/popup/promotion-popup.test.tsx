@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { StrictMode } from 'react';
 import { http, HttpResponse } from 'msw';
+import { StrictMode } from 'react';
+
 import { PreferenceKeys, Preferences } from '../../../core/cache/preferences';
 import { setupMswServer } from '../../../test/msw-server';
 import { Alert, QOVDialog } from '../../../ui/feedback';
@@ -10,7 +11,13 @@ import { PromotionPopup } from './promotion-popup';
 const server = setupMswServer();
 let requests: unknown[];
 let reply: () => Response;
-const RECORD = { id: 6103, image: 'https://img.example.com/popup.png', display_position: 1, redirect_type: 2, redirect_key: 'https://m.example.com/act' };
+const RECORD = {
+  id: 6103,
+  image: 'https://img.example.com/popup.png',
+  display_position: 1,
+  redirect_type: 2,
+  redirect_key: 'https://m.example.com/act',
+};
 
 beforeEach(() => {
   // The start-up windows before the pop-up have had their turn.
@@ -37,7 +44,11 @@ afterEach(async () => {
 });
 
 const dialog = () => screen.findByRole('dialog', { name: '活动推广' });
-const stored = async () => JSON.parse((await Preferences.getString(PreferenceKeys.popup)) ?? 'null') as Record<string, { closeType: string; timestamp: number }> | null;
+const stored = async () =>
+  JSON.parse((await Preferences.getString(PreferenceKeys.popup)) ?? 'null') as Record<
+    string,
+    { closeType: string; timestamp: number }
+  > | null;
 /** Watches the pop-up's start-up turn: it ends once the pop-up has decided (shown and closed, or not shown). */
 function watchTurn() {
   const pass = vi.spyOn(startupWindows, 'pass');
@@ -82,7 +93,9 @@ describe('the promotion pop-up', () => {
     const turn = watchTurn();
     const first = render(<PromotionPopup onPopupTap={onTap} />);
     fireEvent.click(within(await dialog()).getByRole('button', { name: control }));
-    await waitFor(async () => expect(await stored()).toEqual({ '6103': { closeType, timestamp: expect.any(Number) as number } }));
+    await waitFor(async () =>
+      expect(await stored()).toEqual({ '6103': { closeType, timestamp: expect.any(Number) as number } }),
+    );
     await waitFor(() => expect(screen.queryByRole('dialog', { name: '活动推广' })).toBeNull());
     first.unmount();
 
@@ -139,13 +152,16 @@ describe('the promotion pop-up', () => {
   });
 
   it('a stored close of another promotion lets this one show, and closing it replaces the memory', async () => {
-    await Preferences.setString(PreferenceKeys.popup, JSON.stringify({ '5000': { closeType: 'suppress', timestamp: Date.now() } }));
+    await Preferences.setString(
+      PreferenceKeys.popup,
+      JSON.stringify({ '5000': { closeType: 'suppress', timestamp: Date.now() } }),
+    );
     render(<PromotionPopup onPopupTap={vi.fn()} />);
     fireEvent.click(within(await dialog()).getByRole('button', { name: '关闭' }));
     await waitFor(async () => expect(Object.keys((await stored()) ?? {})).toEqual(['6103']));
   });
 
-  it('waits for the new-user package: it shows once the package\'s big window has closed', async () => {
+  it("waits for the new-user package: it shows once the package's big window has closed", async () => {
     startupWindows.reset();
     startupWindows.pass('update');
     let closePackage: () => void = () => undefined;

@@ -4,15 +4,16 @@
  * dialog over the whole app. The view itself draws nothing in the host's stack.
  */
 import { useEffect, useRef, useState } from 'react';
+
 import { PreferenceKeys, Preferences } from '../../../core/cache/preferences';
 import { logger } from '../../../core/log/logger';
 import { QOVDialog, QOVDialogPos } from '../../../ui/feedback';
-import type { PromotionPopupProps, PromotionPopupRecord } from '../home-areas';
-import { closeMemoryText, shouldShowPopup, type PopupCloseType } from './promotion-popup-memory';
 import { requestPromotionPopup } from '../api/promotion-popup';
 import closeWhite from '../assets/close-white.svg';
+import type { PromotionPopupProps, PromotionPopupRecord } from '../home-areas';
 import { startupWindows } from '../startup-windows';
 import styles from './promotion-popup.module.css';
+import { closeMemoryText, type PopupCloseType, shouldShowPopup } from './promotion-popup-memory';
 
 /** Where the dialog sits: 0 top, 2 bottom, anything else the centre. */
 export function popupPosition(displayPosition: unknown): QOVDialogPos {
@@ -60,7 +61,10 @@ function PopupContent({ image, onIcon, onPicture, onSuppress }: ContentProps) {
  * Shows the dialog for a record; settles when it has closed, by any means. A record without a
  * picture address shows nothing (and settles at once).
  */
-export function showPromotionDialog(record: PromotionPopupRecord, onPopupTap: (record: PromotionPopupRecord) => void): Promise<void> {
+export function showPromotionDialog(
+  record: PromotionPopupRecord,
+  onPopupTap: (record: PromotionPopupRecord) => void,
+): Promise<void> {
   const image = typeof record.image === 'string' ? record.image.trim() : '';
   if (image === '') return Promise.resolve();
   // handleClose: the dialog closes first, the memory is written afterwards. Once one control has
@@ -100,10 +104,16 @@ export function showPromotionDialog(record: PromotionPopupRecord, onPopupTap: (r
  * Asks for the current promotion and shows it unless the memory hides it, as the last of the
  * start-up windows (after the update dialog and the new-user package have closed).
  */
-export async function startPromotionPopup(onPopupTap: (record: PromotionPopupRecord) => void, stillShown: () => boolean = () => true): Promise<void> {
+export async function startPromotionPopup(
+  onPopupTap: (record: PromotionPopupRecord) => void,
+  stillShown: () => boolean = () => true,
+): Promise<void> {
   try {
     const record = await wantedPromotion(stillShown);
-    if (record) await startupWindows.show('promotionPopup', () => (stillShown() ? showPromotionDialog(record, onPopupTap) : Promise.resolve()));
+    if (record)
+      await startupWindows.show('promotionPopup', () =>
+        stillShown() ? showPromotionDialog(record, onPopupTap) : Promise.resolve(),
+      );
   } finally {
     startupWindows.pass('promotionPopup');
   }

@@ -18,7 +18,10 @@ describe('opening a promotion target', () => {
   });
 
   it('a web link that maps onto a native screen opens it; another opens the web page', async () => {
-    const mapped = vi.spyOn(QOVNavigateUtil, 'needOpenWebView').mockResolvedValueOnce(false).mockResolvedValueOnce(true);
+    const mapped = vi
+      .spyOn(QOVNavigateUtil, 'needOpenWebView')
+      .mockResolvedValueOnce(false)
+      .mockResolvedValueOnce(true);
     await openPromotionTarget({ redirect_type: 2, redirect_key: 'https://m.example.com/directlyDropGoods' });
     expect(RouterUtil.navigateToWebPageWithAssets).not.toHaveBeenCalled();
     await openPromotionTarget({ redirect_type: 2, redirect_key: 'https://partner.example.org/act?a=1' });
@@ -26,12 +29,15 @@ describe('opening a promotion target', () => {
     expect(RouterUtil.navigateToWebPageWithAssets).toHaveBeenCalledWith('https://partner.example.org/act?a=1');
   });
 
-  it.each(['javascript:alert(1)', 'file:///etc/passwd', 'data:text/html,<b>x</b>', ''])('refuses the link %j', async (link) => {
-    const mapped = vi.spyOn(QOVNavigateUtil, 'needOpenWebView');
-    await openPromotionTarget({ redirect_type: 2, redirect_key: link });
-    expect(mapped).not.toHaveBeenCalled();
-    expect(RouterUtil.navigateToWebPageWithAssets).not.toHaveBeenCalled();
-  });
+  it.each(['javascript:alert(1)', 'file:///etc/passwd', 'data:text/html,<b>x</b>', ''])(
+    'refuses the link %j',
+    async (link) => {
+      const mapped = vi.spyOn(QOVNavigateUtil, 'needOpenWebView');
+      await openPromotionTarget({ redirect_type: 2, redirect_key: link });
+      expect(mapped).not.toHaveBeenCalled();
+      expect(RouterUtil.navigateToWebPageWithAssets).not.toHaveBeenCalled();
+    },
+  );
 
   it('another redirect type opens nothing', async () => {
     await openPromotionTarget({ redirect_type: 9, redirect_key: 'x' });

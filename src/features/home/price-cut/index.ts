@@ -1,3 +1,3 @@
 // The price-cut area of the home tab. The list page is reached by route only.
-export { StraightDownArea, PROMOTION_LIST_ROUTE } from './straight-down-area';
-export { StraightDownProductModel, StraightDownProductList } from './straight-down-product-model';
+export { PROMOTION_LIST_ROUTE, StraightDownArea } from './straight-down-area';
+export { StraightDownProductList, StraightDownProductModel } from './straight-down-product-model';

@@ -17,7 +17,11 @@ const product = (over: Record<string, unknown> = {}) => ({
 
 describe('PromotionListModel (the list page reader)', () => {
   it('checks only has_max_num, image_list and product_name of a product', () => {
-    const m = PromotionListModel.fromJson({ login_flag: true, show_price: true, straight_down_product_list: [product({ promotion_price: '198.00', promotion_stock: '5', product_code: 42 })] });
+    const m = PromotionListModel.fromJson({
+      login_flag: true,
+      show_price: true,
+      straight_down_product_list: [product({ promotion_price: '198.00', promotion_stock: '5', product_code: 42 })],
+    });
     const p = m.straight_down_product_list![0];
     expect(p.promotion_price).toBe('198.00');
     expect(p.codeText).toBe('42');
@@ -37,7 +41,9 @@ describe('PromotionListModel (the list page reader)', () => {
   });
 
   it('decodes a body that arrives as text', () => {
-    const m = PromotionListModel.fromBody(JSON.stringify({ login_flag: false, straight_down_product_list: [product()] }));
+    const m = PromotionListModel.fromBody(
+      JSON.stringify({ login_flag: false, straight_down_product_list: [product()] }),
+    );
     expect(m?.straight_down_product_list).toHaveLength(1);
   });
 

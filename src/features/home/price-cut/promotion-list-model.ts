@@ -3,8 +3,16 @@
  * each product only "has_max_num", "image_list" (required) and "product_name"; the other values are
  * kept as they come and turned into text where they are shown.
  */
-import { isMap, parseJson, str, type JsonMap } from '../../../core/json/reader';
-import { optBool, optList, optRecord, optText, textList, UnreadableReply, withoutAbsentLists } from '../../../core/json/strict';
+import { isMap, type JsonMap, parseJson, str } from '../../../core/json/reader';
+import {
+  optBool,
+  optList,
+  optRecord,
+  optText,
+  textList,
+  UnreadableReply,
+  withoutAbsentLists,
+} from '../../../core/json/strict';
 
 /** One price-cut product of the list page. */
 export class StraightDownProductList {

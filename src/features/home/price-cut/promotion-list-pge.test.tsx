@@ -1,12 +1,13 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
+
 import { RouterUtil } from '../../../core/router/router-util';
 import { GlobalUser } from '../../../model/user/global-user';
-import { setProductCardServices } from '../../../ui/product';
 import { setupMswServer } from '../../../test/msw-server';
 import { renderPage } from '../../../test/render-page';
+import { setProductCardServices } from '../../../ui/product';
 import { PromotionListModel } from './promotion-list-model';
-import { PromotionPriceLine, promotionRows, type PromotionRow } from './promotion-list-pge';
+import { PromotionPriceLine, type PromotionRow, promotionRows } from './promotion-list-pge';
 
 const PATH = '*/main/app/index/v1/straight-down-product/query';
 const server = setupMswServer();
@@ -47,7 +48,8 @@ const record = (over: Record<string, unknown> = {}) => ({
 });
 
 function row(loginFlag: boolean, showPrice: boolean, over: Record<string, unknown> = {}): PromotionRow {
-  const product = PromotionListModel.fromJson({ straight_down_product_list: [record(over)] }).straight_down_product_list![0];
+  const product = PromotionListModel.fromJson({ straight_down_product_list: [record(over)] })
+    .straight_down_product_list![0];
   return { product, loginFlag, showPrice };
 }
 
@@ -97,7 +99,10 @@ describe('PromotionPriceLine', () => {
 
 describe('promotionRows', () => {
   it('gives every card the flags of its reply, absent flags and no model counting as false', () => {
-    const model = PromotionListModel.fromJson({ login_flag: true, straight_down_product_list: [record(), record({ product_code: 'SD2' })] });
+    const model = PromotionListModel.fromJson({
+      login_flag: true,
+      straight_down_product_list: [record(), record({ product_code: 'SD2' })],
+    });
     expect(promotionRows(model).map((r) => [r.product.codeText, r.loginFlag, r.showPrice])).toEqual([
       ['SD20260107', true, false],
       ['SD2', true, false],
@@ -109,7 +114,12 @@ describe('promotionRows', () => {
 
 describe('PromotionListPge', () => {
   it('shows a guest the products with "登录抢"; the button signs in, the card opens the product', async () => {
-    reply = () => HttpResponse.json({ login_flag: false, show_price: false, straight_down_product_list: [record({ product_price: null, promotion_price: null })] });
+    reply = () =>
+      HttpResponse.json({
+        login_flag: false,
+        show_price: false,
+        straight_down_product_list: [record({ product_price: null, promotion_price: null })],
+      });
     const page = await openList();
     expect(await page.top().findByText('晶视 1.74超薄非球面镜片')).toBeInTheDocument();
     expect(page.top().getByText('仅剩5件')).toBeInTheDocument();
@@ -122,7 +132,12 @@ describe('PromotionListPge', () => {
 
   it('lets a signed-in buyer go straight to the product with "立即抢"', async () => {
     await GlobalUser.saveUserInfo(shop);
-    reply = () => HttpResponse.json({ login_flag: true, show_price: true, straight_down_product_list: [record({ promotion_stock: 0 })] });
+    reply = () =>
+      HttpResponse.json({
+        login_flag: true,
+        show_price: true,
+        straight_down_product_list: [record({ promotion_stock: 0 })],
+      });
     const page = await openList();
     fireEvent.click(await page.top().findByText('立即抢'));
     expect(RouterUtil.navigateWithMap).toHaveBeenCalledWith('/ProductDetail/', { productCode: 'SD20260107' });
@@ -131,7 +146,12 @@ describe('PromotionListPge', () => {
   });
 
   it('loads the whole campaign once, with no page keys, and ends with the no-more-data line', async () => {
-    reply = () => HttpResponse.json({ login_flag: true, show_price: true, straight_down_product_list: [record(), record({ product_code: 'SD2', product_name: '明澈 1.67镜片' })] });
+    reply = () =>
+      HttpResponse.json({
+        login_flag: true,
+        show_price: true,
+        straight_down_product_list: [record(), record({ product_code: 'SD2', product_name: '明澈 1.67镜片' })],
+      });
     const page = await openList();
     expect(await page.top().findByText('明澈 1.67镜片')).toBeInTheDocument();
     expect(page.top().getByText('没有更多数据了')).toBeInTheDocument();

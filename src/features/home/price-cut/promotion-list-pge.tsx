@@ -1,23 +1,24 @@
-import { useCallback, useEffect, useState, type MouseEvent, type ReactNode } from 'react';
+import { type MouseEvent, type ReactNode, useCallback, useEffect, useState } from 'react';
+
 import { str } from '../../../core/json/reader';
-import { RouterUtil } from '../../../core/router/router-util';
+import { logger } from '../../../core/log/logger';
 import type { RoutePageProps } from '../../../core/router/route-types';
+import { RouterUtil } from '../../../core/router/router-util';
 import { GlobalUser } from '../../../model/user/global-user';
+import { useAction } from '../../../ui/action/use-action';
 import { QOVButton } from '../../../ui/buttons/qov-button';
 import { QOVMoney } from '../../../ui/format/qov-money';
 import { RoundedNetImage } from '../../../ui/image/rounded-net-image';
-import { logger } from '../../../core/log/logger';
-import { useAction } from '../../../ui/action/use-action';
 import { GlassQueryStatus } from '../../../ui/list/glass-query-status';
 import { ListFooter } from '../../../ui/list/list-footer';
 import { WindowedList } from '../../../ui/list/windowed-list';
-import { QOVQuickMenu } from '../../../ui/quick-menu/qov-quick-menu';
 import { ShopCertificationWidget } from '../../../ui/product';
+import { QOVQuickMenu } from '../../../ui/quick-menu/qov-quick-menu';
 import { BaseWidgetNoAppBar } from '../../../ui/scaffold/base-ui';
 import { fetchPromotionList } from '../api/straight-down-product';
-import type { PromotionListModel, StraightDownProductList } from './promotion-list-model';
 import backWhite from './assets/back-white.svg';
 import menuWhite from './assets/menu-white.svg';
+import type { PromotionListModel, StraightDownProductList } from './promotion-list-model';
 import styles from './promotion-list-pge.module.css';
 
 const money = new QOVMoney();
@@ -178,7 +179,9 @@ function PromotionList({ load, user }: { load: PromotionListLoad; user: GlobalUs
       itemKey={(row, i) => `${i}:${row.product.codeText}`}
       renderItem={(row): ReactNode => <PromotionItem row={row} user={user} />}
       // Once the reply is in, the list ends with the footer's no-more-data line; a failure offers a retry.
-      footer={rows.length > 0 || status === GlassQueryStatus.error ? <ListFooter status={status} onRetry={retry} /> : null}
+      footer={
+        rows.length > 0 || status === GlassQueryStatus.error ? <ListFooter status={status} onRetry={retry} /> : null
+      }
     />
   );
 }
@@ -192,8 +195,8 @@ export function PromotionListPge({ pop }: RoutePageProps) {
   useEffect(() => {
     let alive = true;
     void GlobalUser.readOrBlank().then((u) => {
-        if (alive) setUser(u);
-      });
+      if (alive) setUser(u);
+    });
     return () => {
       alive = false;
     };

@@ -1,4 +1,5 @@
 import { memo } from 'react';
+
 import { RouterUtil } from '../../../core/router/router-util';
 import { qovScreenUtil } from '../../../ui/format/qov-screen-util';
 import type { StraightDownAreaProps } from '../home-areas';

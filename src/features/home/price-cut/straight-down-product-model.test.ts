@@ -18,7 +18,11 @@ const product = (over: Record<string, unknown> = {}) => ({
 
 describe('StraightDownProductModel (the home reader)', () => {
   it('reads the flags and the products in order, and writes them back', () => {
-    const m = StraightDownProductModel.fromJson({ login_flag: true, show_price: false, straight_down_product_list: [product(), product({ product_code: 'SD2', straight_down_price: 0 })] });
+    const m = StraightDownProductModel.fromJson({
+      login_flag: true,
+      show_price: false,
+      straight_down_product_list: [product(), product({ product_code: 'SD2', straight_down_price: 0 })],
+    });
     expect(m.login_flag).toBe(true);
     expect(m.show_price).toBe(false);
     expect(m.straight_down_product_list?.map((p) => [p.product_code, p.straight_down_price])).toEqual([

@@ -3,7 +3,17 @@
  * another type, or a product without "image_list", makes the whole reply unreadable.
  */
 import type { JsonMap } from '../../../core/json/reader';
-import { optBool, optInt, optList, optNum, optRecord, optText, textList, UnreadableReply, withoutAbsentLists } from '../../../core/json/strict';
+import {
+  optBool,
+  optInt,
+  optList,
+  optNum,
+  optRecord,
+  optText,
+  textList,
+  UnreadableReply,
+  withoutAbsentLists,
+} from '../../../core/json/strict';
 
 /** One price-cut product of the home card. */
 export class StraightDownProductList {

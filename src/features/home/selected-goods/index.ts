@@ -1,2 +1,2 @@
 // The selected-goods area of the home tab.
-export { PromotionTagArea, openSelectedGoodsSearch } from './promotion-tag-area';
+export { openSelectedGoodsSearch, PromotionTagArea } from './promotion-tag-area';

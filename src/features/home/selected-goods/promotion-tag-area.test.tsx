@@ -1,6 +1,7 @@
-import { createRef } from 'react';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
+import { createRef } from 'react';
+
 import { RouterUtil } from '../../../core/router/router-util';
 import { setupMswServer } from '../../../test/msw-server';
 import type { HomeAreaHandle } from '../home-areas';
@@ -32,7 +33,12 @@ describe('PromotionTagArea', () => {
     );
     render(<PromotionTagArea goods={goods} buildTinyProduct={card} />);
     fireEvent.click(screen.getByTestId('promotion-tag-area'));
-    await waitFor(() => expect(RouterUtil.navigateWithMap).toHaveBeenCalledWith('/searchResultPage/', { marketingTags: ['门店必备'], noShowStandard: true }));
+    await waitFor(() =>
+      expect(RouterUtil.navigateWithMap).toHaveBeenCalledWith('/searchResultPage/', {
+        marketingTags: ['门店必备'],
+        noShowStandard: true,
+      }),
+    );
     expect(asked).toBe(1);
   });
 

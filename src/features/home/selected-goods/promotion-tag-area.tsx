@@ -1,8 +1,9 @@
 import { forwardRef, memo, useImperativeHandle } from 'react';
+
 import { RouterUtil } from '../../../core/router/router-util';
 import { qovScreenUtil } from '../../../ui/format/qov-screen-util';
-import type { HomeAreaHandle, PromotionTagAreaProps } from '../home-areas';
 import { fetchMarketingTagNames } from '../api/marketing-tags';
+import type { HomeAreaHandle, PromotionTagAreaProps } from '../home-areas';
 import bg from './assets/tag-promotion-area-bg.svg';
 import styles from './promotion-tag-area.module.css';
 

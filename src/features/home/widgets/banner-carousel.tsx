@@ -1,4 +1,5 @@
 import { memo } from 'react';
+
 import { RoundedNetImage } from '../../../ui/image/rounded-net-image';
 import { Swiper } from '../../../ui/swiper/swiper';
 import { openHomeEntry } from '../home-entry-tap';
@@ -9,7 +10,13 @@ import styles from './home-sections.module.css';
  * The banner band, 150 high: a carousel of the banners (every 3 s); blank without banners, and
  * blank until `start` (the carousel starts after the first products are drawn).
  */
-export const BannerCarousel = memo(function BannerCarousel({ banners, start = true }: { banners: readonly BannerList[]; start?: boolean }) {
+export const BannerCarousel = memo(function BannerCarousel({
+  banners,
+  start = true,
+}: {
+  banners: readonly BannerList[];
+  start?: boolean;
+}) {
   return (
     <div className={styles.bannerBand} data-testid="home-banners">
       {start && banners.length > 0 && (
@@ -21,7 +28,13 @@ export const BannerCarousel = memo(function BannerCarousel({ banners, start = tr
             const b = banners[i];
             const img = typeof b.img === 'string' ? b.img : null;
             return (
-              <div key={img ?? i} className={styles.bannerPage} role="link" data-testid="home-banner" onClick={() => void openHomeEntry(b)}>
+              <div
+                key={img ?? i}
+                className={styles.bannerPage}
+                role="link"
+                data-testid="home-banner"
+                onClick={() => void openHomeEntry(b)}
+              >
                 <RoundedNetImage url={img} compres={false} fit="contain" ignoring className={styles.bannerImage} />
               </div>
             );

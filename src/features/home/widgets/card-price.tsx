@@ -1,4 +1,5 @@
 import type { MouseEvent } from 'react';
+
 import { RouterUtil } from '../../../core/router/router-util';
 import type { GlobalUser } from '../../../model/user/global-user';
 import { ShopCertificationWidget } from '../../../ui/product';

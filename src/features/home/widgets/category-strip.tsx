@@ -1,4 +1,5 @@
 import { memo, useEffect, useRef } from 'react';
+
 import { ButtonType, ImageTextButton } from '../../../ui/buttons/image-text-button';
 import { RoundedNetImage } from '../../../ui/image/rounded-net-image';
 import { openHomeEntry } from '../home-entry-tap';
@@ -47,7 +48,17 @@ export const CategoryStrip = memo(function CategoryStrip({ entries, pageIndex, o
                 <ImageTextButton
                   buttonType={ButtonType.ImageTop}
                   space={0}
-                  image={<RoundedNetImage url={entry.img} width={49} height={49} radius={0} fit="contain" compres={false} ignoring />}
+                  image={
+                    <RoundedNetImage
+                      url={entry.img}
+                      width={49}
+                      height={49}
+                      radius={0}
+                      fit="contain"
+                      compres={false}
+                      ignoring
+                    />
+                  }
                   title={<span className={styles.categoryLabel}>{entry.category_name ?? ''}</span>}
                   onTap={() => void openHomeEntry(entry)}
                 />

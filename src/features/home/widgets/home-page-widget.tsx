@@ -1,8 +1,13 @@
-import { useEffect, useRef, type ReactNode } from 'react';
-import { NetChangeProvider, useNetChangeProvider, type ConnectivityResult } from '../../../app/state/net-change-provider';
+import { type ReactNode, useEffect, useRef } from 'react';
+
+import {
+  type ConnectivityResult,
+  NetChangeProvider,
+  useNetChangeProvider,
+} from '../../../app/state/net-change-provider';
 import { useAction } from '../../../ui/action/use-action';
-import { LoadingOverlay } from '../../../ui/feedback';
 import { EmptyView } from '../../../ui/empty/empty-view';
+import { LoadingOverlay } from '../../../ui/feedback';
 import styles from './home-page-widget.module.css';
 
 /** The notice of a retry while no connection is reported. */
@@ -45,7 +50,8 @@ export function HomePageWidget({ children, lastConnectivity, onChange, isRequest
     const before = seen.current;
     seen.current = current;
     // Back from no connection after a failed load: load again.
-    if (!isRequestSuccess && isConnected(current) && !isConnected(before) && current === lastConnectivity) onChange(current);
+    if (!isRequestSuccess && isConnected(current) && !isConnected(before) && current === lastConnectivity)
+      onChange(current);
   }, [current, isRequestSuccess, lastConnectivity, onChange]);
 
   // One retry at a time: taps while its load runs do nothing.
@@ -62,13 +68,24 @@ export function HomePageWidget({ children, lastConnectivity, onChange, isRequest
 
   return (
     <div className={styles.empty} data-testid="home-gate-empty">
-      <EmptyView imageName="img_wsj" title="数据获取失败" subTitle="请检查网络后点击重新加载" btnText="重新加载" onTap={() => void retry.run()} />
+      <EmptyView
+        imageName="img_wsj"
+        title="数据获取失败"
+        subTitle="请检查网络后点击重新加载"
+        btnText="重新加载"
+        onTap={() => void retry.run()}
+      />
     </div>
   );
 }
 
 /** The gate in the form the main tabs call it. */
-export function homePageWidget(child: ReactNode, lastConnectivity: ConnectivityResult | null, onChange: (kind: ConnectivityResult) => unknown, options: { isRequestSuccess?: boolean } = {}): ReactNode {
+export function homePageWidget(
+  child: ReactNode,
+  lastConnectivity: ConnectivityResult | null,
+  onChange: (kind: ConnectivityResult) => unknown,
+  options: { isRequestSuccess?: boolean } = {},
+): ReactNode {
   return (
     <HomePageWidget lastConnectivity={lastConnectivity} onChange={onChange} isRequestSuccess={options.isRequestSuccess}>
       {child}

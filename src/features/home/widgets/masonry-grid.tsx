@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
+
 import { screenSize } from '../../../ui/format/qov-screen-util';
-import { windowRange, type WindowRange } from '../../../ui/list/windowing';
 import { useElementHeights } from '../../../ui/list/use-element-heights';
+import { type WindowRange, windowRange } from '../../../ui/list/windowing';
 import styles from './home-sections.module.css';
 
 export interface GridCell {
@@ -25,7 +26,8 @@ export function dealColumns<T>(cells: readonly T[]): [T[], T[]] {
   return [left, right];
 }
 
-const same = (a: WindowRange, b: WindowRange): boolean => a.start === b.start && a.end === b.end && a.before === b.before && a.after === b.after;
+const same = (a: WindowRange, b: WindowRange): boolean =>
+  a.start === b.start && a.end === b.end && a.before === b.before && a.after === b.after;
 
 interface GridView {
   /** The screen's top against the grid's top (CSS px; negative while the grid is below the screen's top). */

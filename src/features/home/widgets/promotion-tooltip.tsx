@@ -1,4 +1,5 @@
-import { useState, type RefObject } from 'react';
+import { type RefObject, useState } from 'react';
+
 import type { JsonMap } from '../../../core/json/reader';
 import { RouterUtil } from '../../../core/router/router-util';
 import type { GlobalUser } from '../../../model/user/global-user';

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+
 import { Env } from '../../../core/env/env';
 import { RouterUtil } from '../../../core/router/router-util';
 import { QOVHomeAppbar } from './qov-home-appbar';

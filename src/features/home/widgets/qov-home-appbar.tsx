@@ -1,11 +1,12 @@
 import type { MouseEvent } from 'react';
+
 import { SA } from '../../../core/analytics/sa';
 import { UdeskService } from '../../../core/customer-service';
 import { Env } from '../../../core/env/env';
 import { logger } from '../../../core/log/logger';
 import { RouterUtil } from '../../../core/router/router-util';
-import chatIcon from '../assets/home-chat.svg';
 import halfIcon from '../assets/half-icon.svg';
+import chatIcon from '../assets/home-chat.svg';
 import searchIcon from '../assets/home-search.svg';
 import styles from './qov-home-appbar.module.css';
 

@@ -1,4 +1,5 @@
 import { memo } from 'react';
+
 import { RouterUtil } from '../../../core/router/router-util';
 import type { GlobalUser } from '../../../model/user/global-user';
 import { RoundedNetImage } from '../../../ui/image/rounded-net-image';
@@ -16,10 +17,21 @@ export interface RecommendationCardProps {
 }
 
 /** One card of the recommendation grid; a tap anywhere opens the product. */
-export const RecommendationCard = memo(function RecommendationCard({ product, user, showPrice, onSignedIn }: RecommendationCardProps) {
+export const RecommendationCard = memo(function RecommendationCard({
+  product,
+  user,
+  showPrice,
+  onSignedIn,
+}: RecommendationCardProps) {
   const open = (): void => void RouterUtil.navigateWithMap('/ProductDetail/', { productCode: product.product_code });
   return (
-    <div className={styles.card} role="link" onClick={open} data-testid="recommendation-card" data-code={product.product_code ?? ''}>
+    <div
+      className={styles.card}
+      role="link"
+      onClick={open}
+      data-testid="recommendation-card"
+      data-code={product.product_code ?? ''}
+    >
       <div className={styles.cardPicture}>
         <RoundedNetImage
           url={product.image_url}

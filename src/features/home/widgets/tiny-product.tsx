@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';
+import { type MouseEvent, type ReactNode, useEffect, useRef, useState } from 'react';
+
 import { RouterUtil } from '../../../core/router/router-util';
 import { getCurrentUser, type GlobalUser } from '../../../model/user/global-user';
 import { QOVMoney } from '../../../ui/format/qov-money';
@@ -83,15 +84,35 @@ export function TinyProduct({ record, showPrice, user, onSignedIn }: TinyProduct
     <FitToCell>
       <div className={styles.tiny} data-testid="tiny-product" data-code={view.productCode ?? ''}>
         <div className={styles.tinyPicture}>
-          <RoundedNetImage url={view.picture} width={70} height={70} radius={4} decoratePic={view.decoratePic} compres compressSize="300-" fit="contain" align="bottomCenter" ignoring />
-          {badge && <span className={styles.tinyBadge}>直降{money.format(String(view.straightDownPrice), { returnZero: true })}</span>}
+          <RoundedNetImage
+            url={view.picture}
+            width={70}
+            height={70}
+            radius={4}
+            decoratePic={view.decoratePic}
+            compres
+            compressSize="300-"
+            fit="contain"
+            align="bottomCenter"
+            ignoring
+          />
+          {badge && (
+            <span className={styles.tinyBadge}>
+              直降{money.format(String(view.straightDownPrice), { returnZero: true })}
+            </span>
+          )}
         </div>
         {showPrice === true ? (
           <div className={styles.tinyPrice} data-testid="tiny-price">
             ¥<span className={styles.tinyPriceValue}>{priceText(view.price)}</span>
           </div>
         ) : (
-          <div className={styles.tinyPrice} data-testid="tiny-price" role="button" onClick={(e) => onHiddenPrice(e, user, onSignedIn)}>
+          <div
+            className={styles.tinyPrice}
+            data-testid="tiny-price"
+            role="button"
+            onClick={(e) => onHiddenPrice(e, user, onSignedIn)}
+          >
             ¥***
           </div>
         )}

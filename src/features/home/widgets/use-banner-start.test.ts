@@ -1,5 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+
 import { useBannerStart } from './use-banner-start';
 
 /** Resolves after the next frame and a task after it: the point at which the hook may have started. */
@@ -17,7 +18,9 @@ describe('useBannerStart', () => {
     ['the first cards arrived', true, false],
     ['the first load ended without cards (failed or empty)', false, true],
   ])('starts after the next frame once %s', async (_case, hasCards, ended) => {
-    const { result, rerender } = renderHook(({ c, e }) => useBannerStart(c, e), { initialProps: { c: false, e: false } });
+    const { result, rerender } = renderHook(({ c, e }) => useBannerStart(c, e), {
+      initialProps: { c: false, e: false },
+    });
     rerender({ c: hasCards, e: ended });
     expect(result.current).toBe(false);
     await waitFor(() => expect(result.current).toBe(true));

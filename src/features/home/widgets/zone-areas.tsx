@@ -1,4 +1,5 @@
-import { lazy, memo, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
+import { lazy, memo, type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
+
 import type { JsonMap } from '../../../core/json/reader';
 import { RouterUtil } from '../../../core/router/router-util';
 import liveBg from '../assets/live-cast-bg.svg';
@@ -33,9 +34,20 @@ function TinyStrip({ records, build }: { records: readonly TinyProductSource[]; 
 }
 
 /** The factory zone entry: its title and products; a tap opens the factory zone. */
-export const FactoryZoneCard = memo(function FactoryZoneCard({ config, build }: { config: JsonMap; build: BuildTinyProduct }) {
+export const FactoryZoneCard = memo(function FactoryZoneCard({
+  config,
+  build,
+}: {
+  config: JsonMap;
+  build: BuildTinyProduct;
+}) {
   return (
-    <div className={`${styles.zoneCard} ${styles.factory}`} role="link" data-testid="home-factory-zone" onClick={() => void RouterUtil.navigateTo('/factory_zone')}>
+    <div
+      className={`${styles.zoneCard} ${styles.factory}`}
+      role="link"
+      data-testid="home-factory-zone"
+      onClick={() => void RouterUtil.navigateTo('/factory_zone')}
+    >
       <div className={styles.zoneTitle}>{zoneNickname(config)}</div>
       <TinyStrip records={zoneProducts(config)} build={build} />
     </div>
@@ -43,7 +55,15 @@ export const FactoryZoneCard = memo(function FactoryZoneCard({ config, build }: 
 });
 
 /** The ODM area: a tap opens the ODM zone, and its closing empties the album cache. */
-export const OdmAreaCard = memo(function OdmAreaCard({ products, fillsRow, build }: { products: readonly TinyProductSource[]; fillsRow: boolean; build: BuildTinyProduct }) {
+export const OdmAreaCard = memo(function OdmAreaCard({
+  products,
+  fillsRow,
+  build,
+}: {
+  products: readonly TinyProductSource[];
+  fillsRow: boolean;
+  build: BuildTinyProduct;
+}) {
   const open = (): void => {
     void RouterUtil.navigateTo('/odm_zone/', { function: () => void resetOdmAlbumCache(), noCallbackIfNull: false });
   };
@@ -87,7 +107,10 @@ function LiveVideoWindow({ url }: { url: string }) {
   return (
     <div ref={box} className={styles.videoWindow} data-testid="home-live-video">
       {scale > 0 && (
-        <div className={styles.videoScreen} style={{ width: screenW, height: screenH, transform: `translateX(-50%) scale(${scale})` }}>
+        <div
+          className={styles.videoScreen}
+          style={{ width: screenW, height: screenH, transform: `translateX(-50%) scale(${scale})` }}
+        >
           <Suspense fallback={null}>
             <LivePage url={url} showTitle={false} mute />
           </Suspense>
@@ -116,7 +139,15 @@ function LiveTitle() {
 }
 
 /** The live area: compact (type 1, in the areas row) or tall (type 2, first cell of the grid). */
-export const LiveCastArea = memo(function LiveCastArea({ type, videoUrl, roomUrl }: { type: 1 | 2; videoUrl: string; roomUrl: string | null }) {
+export const LiveCastArea = memo(function LiveCastArea({
+  type,
+  videoUrl,
+  roomUrl,
+}: {
+  type: 1 | 2;
+  videoUrl: string;
+  roomUrl: string | null;
+}) {
   const open = (): void => {
     if (roomUrl) void RouterUtil.navigateToWebPageWithAssets(roomUrl);
   };
@@ -146,7 +177,14 @@ export const LiveCastArea = memo(function LiveCastArea({ type, videoUrl, roomUrl
     );
   }
   return (
-    <div className={`${styles.liveCard} ${type === 1 ? styles.liveCompact : styles.liveTall}`} style={{ backgroundImage: `url(${liveBg})` }} role="link" data-testid="home-live-area" data-type={type} onClick={open}>
+    <div
+      className={`${styles.liveCard} ${type === 1 ? styles.liveCompact : styles.liveTall}`}
+      style={{ backgroundImage: `url(${liveBg})` }}
+      role="link"
+      data-testid="home-live-area"
+      data-type={type}
+      onClick={open}
+    >
       {content}
     </div>
   );

@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
+
 import { setupMswServer } from '../../../test/msw-server';
-import { bindPhone, checkPhone, type BindPhoneKeys } from './bind-phone';
+import { bindPhone, type BindPhoneKeys, checkPhone } from './bind-phone';
 
 describe('the phone binding requests', () => {
   const server = setupMswServer();
@@ -18,14 +19,26 @@ describe('the phone binding requests', () => {
     );
   }
 
-  const keys: BindPhoneKeys = { snstype: 'weixin', sms_batchcode: 'B1', vf_code: '1234', unionid: 'oUnion', phone: '13800000002' };
+  const keys: BindPhoneKeys = {
+    snstype: 'weixin',
+    sms_batchcode: 'B1',
+    vf_code: '1234',
+    unionid: 'oUnion',
+    phone: '13800000002',
+  };
 
   describe('the phone check', () => {
     it('sends the five keys in order, the code as typed', async () => {
       answer('/main/app/anyms/v1/check-phone', () => HttpResponse.json({ is_exists: true }));
       expect(await checkPhone(keys)).toEqual({ is_exists: true });
       expect(Object.keys(sent[0])).toEqual(['phone', 'unionid', 'vf_code', 'sms_batchcode', 'snstype']);
-      expect(sent[0]).toEqual({ phone: '13800000002', unionid: 'oUnion', vf_code: '1234', sms_batchcode: 'B1', snstype: 'weixin' });
+      expect(sent[0]).toEqual({
+        phone: '13800000002',
+        unionid: 'oUnion',
+        vf_code: '1234',
+        sms_batchcode: 'B1',
+        snstype: 'weixin',
+      });
     });
 
     it.each([
@@ -56,7 +69,9 @@ describe('the phone binding requests', () => {
     });
 
     it('fails with the platform message shown', async () => {
-      answer('/main/app/anyms/v1/sns-bind-phone', () => HttpResponse.json({ code: 400, message: '验证码错误或已失效' }));
+      answer('/main/app/anyms/v1/sns-bind-phone', () =>
+        HttpResponse.json({ code: 400, message: '验证码错误或已失效' }),
+      );
       await expect(bindPhone(keys, '15001')).rejects.toThrow();
       expect(document.body.textContent).toContain('验证码错误或已失效');
     });

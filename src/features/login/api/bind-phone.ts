@@ -30,7 +30,9 @@ export interface PhoneCheck {
  * has been shown and fails the call.
  */
 export async function checkPhone(keys: BindPhoneKeys): Promise<PhoneCheck | null> {
-  const reply = await withFailureAlert(netUtils.post(Api.checkPhoneAxiosUrl, keysInOrder(keys), { dealResponse: true }));
+  const reply = await withFailureAlert(
+    netUtils.post(Api.checkPhoneAxiosUrl, keysInOrder(keys), { dealResponse: true }),
+  );
   if (isEmptyReply(reply) || !isMap(reply)) return null;
   return { is_exists: bool(reply.is_exists) };
 }
@@ -46,7 +48,9 @@ export interface BoundAccount {
  * and fails the call.
  */
 export async function bindPhone(keys: BindPhoneKeys, userid: string): Promise<BoundAccount | null> {
-  const reply = await withFailureAlert(netUtils.post(Api.wechatBindPhoneAxiosUrl, { ...keysInOrder(keys), userid }, { dealResponse: true }));
+  const reply = await withFailureAlert(
+    netUtils.post(Api.wechatBindPhoneAxiosUrl, { ...keysInOrder(keys), userid }, { dealResponse: true }),
+  );
   const bound = isMap(reply) ? { userid: str(reply.userid), token: str(reply.token) } : null;
   return bound && bound.userid !== '' && bound.token !== '' ? bound : null;
 }

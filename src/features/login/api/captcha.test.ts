@@ -1,4 +1,5 @@
 import { http, HttpResponse } from 'msw';
+
 import { setupMswServer } from '../../../test/msw-server';
 import { checkPuzzle, getPuzzle, readPuzzle } from './captcha';
 
@@ -20,7 +21,9 @@ describe('the captcha requests', () => {
 
   describe('the puzzle request', () => {
     it('sends the phone and the captcha kind and reads the puzzle', async () => {
-      answer('/main/app/anyms/captcha/puzzle/get', () => HttpResponse.json({ normal: 'N', small: 'S', token: 'T', y: 42 }));
+      answer('/main/app/anyms/captcha/puzzle/get', () =>
+        HttpResponse.json({ normal: 'N', small: 'S', token: 'T', y: 42 }),
+      );
       expect(await getPuzzle('13800000001')).toEqual({ normal: 'N', small: 'S', token: 'T', y: 42 });
       expect(sent).toEqual([{ phone: '13800000001', aj_captcha_type: 'blockPuzzle' }]);
     });

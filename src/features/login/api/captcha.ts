@@ -20,13 +20,24 @@ export interface Puzzle {
 /** Reads a puzzle reply; null for a reply that is no map or an empty one. A missing text is empty, a missing "y" 0. */
 export function readPuzzle(reply: unknown): Puzzle | null {
   if (!isMap(reply) || Object.keys(reply).length === 0) return null;
-  return { normal: str(reply.normal), small: str(reply.small), token: str(reply.token), y: Math.trunc(num(reply.y, 0)) };
+  return {
+    normal: str(reply.normal),
+    small: str(reply.small),
+    token: str(reply.token),
+    y: Math.trunc(num(reply.y, 0)),
+  };
 }
 
 /** POST "/main/app/anyms/captcha/puzzle/get"; null when the request fails or the reply holds no puzzle. */
 export async function getPuzzle(phone: string): Promise<Puzzle | null> {
   try {
-    return readPuzzle(await netUtils.post(Api.captchaPuzzleGet, { phone, aj_captcha_type: 'blockPuzzle' }, { dealResponse: true, showErrorToast: false, showLoading: false }));
+    return readPuzzle(
+      await netUtils.post(
+        Api.captchaPuzzleGet,
+        { phone, aj_captcha_type: 'blockPuzzle' },
+        { dealResponse: true, showErrorToast: false, showLoading: false },
+      ),
+    );
   } catch {
     return null;
   }
@@ -39,7 +50,11 @@ export async function getPuzzle(phone: string): Promise<Puzzle | null> {
  */
 export async function checkPuzzle(token: string, x: number, y: number): Promise<string> {
   try {
-    const reply = await netUtils.post(Api.captchaPuzzleCheck, { token, x, y, width: CAPTCHA_DRAW_WIDTH }, { dealResponse: true, showErrorToast: false, showLoading: false });
+    const reply = await netUtils.post(
+      Api.captchaPuzzleCheck,
+      { token, x, y, width: CAPTCHA_DRAW_WIDTH },
+      { dealResponse: true, showErrorToast: false, showLoading: false },
+    );
     return isMap(reply) ? str(reply.puzzle_token) : '';
   } catch {
     return '';

@@ -1,7 +1,15 @@
 import { http, HttpResponse } from 'msw';
+
 import { setupMswServer } from '../../../test/msw-server';
 import { StoreAuditModel } from '../models/store-audit-model';
-import { checkExistsShop, fetchRegistration, loginOut, readAuditRecord, recommitRegistration, registerShop } from './certification';
+import {
+  checkExistsShop,
+  fetchRegistration,
+  loginOut,
+  readAuditRecord,
+  recommitRegistration,
+  registerShop,
+} from './certification';
 
 describe('the certification requests', () => {
   const server = setupMswServer();
@@ -20,11 +28,25 @@ describe('the certification requests', () => {
   }
 
   const record = () =>
-    StoreAuditModel.fromJson({ company_name: '素云眼镜 姑苏店', province: '320000', contacts: '沈素云', contacts_phone: '13800000003', business_url: 'https://img/l.png', doorhead_photo: 'a,b', activity_id: 7 })!;
+    StoreAuditModel.fromJson({
+      company_name: '素云眼镜 姑苏店',
+      province: '320000',
+      contacts: '沈素云',
+      contacts_phone: '13800000003',
+      business_url: 'https://img/l.png',
+      doorhead_photo: 'a,b',
+      activity_id: 7,
+    })!;
 
   describe('the registration info request', () => {
     it('asks for the company and reads the record, text bodies included', async () => {
-      answer('/main/app/merchant/v1/shop/regist-info/get', () => new HttpResponse(JSON.stringify({ company_name: '素云眼镜', status: 'WAIT_AUDIT' }), { headers: { 'content-type': 'text/plain' } }));
+      answer(
+        '/main/app/merchant/v1/shop/regist-info/get',
+        () =>
+          new HttpResponse(JSON.stringify({ company_name: '素云眼镜', status: 'WAIT_AUDIT' }), {
+            headers: { 'content-type': 'text/plain' },
+          }),
+      );
       const r = await fetchRegistration('30004');
       expect(sent).toEqual([{ company_id: '30004' }]);
       expect([r?.company_name, r?.status]).toEqual(['素云眼镜', 'WAIT_AUDIT']);
@@ -39,7 +61,9 @@ describe('the certification requests', () => {
     });
 
     it('fails with the platform message shown', async () => {
-      answer('/main/app/merchant/v1/shop/regist-info/get', () => HttpResponse.json({ code: 400, message: '未找到店铺认证信息' }));
+      answer('/main/app/merchant/v1/shop/regist-info/get', () =>
+        HttpResponse.json({ code: 400, message: '未找到店铺认证信息' }),
+      );
       await expect(fetchRegistration('1')).rejects.toThrow();
       expect(document.body.textContent).toContain('未找到店铺认证信息');
     });
@@ -61,7 +85,9 @@ describe('the certification requests', () => {
 
   describe('the submissions', () => {
     it('sends the record as it writes itself and reads both ids of a first registration', async () => {
-      answer('/main/app/merchant/v1/shop/regist', () => HttpResponse.json({ company_id: '31002', account_id: '41003' }));
+      answer('/main/app/merchant/v1/shop/regist', () =>
+        HttpResponse.json({ company_id: '31002', account_id: '41003' }),
+      );
       const r = record();
       expect(await registerShop(r)).toEqual({ companyId: '31002', accountId: '41003' });
       expect(Object.keys(sent[0] as object)).toEqual(Object.keys(r.toJson()));

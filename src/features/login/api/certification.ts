@@ -15,7 +15,9 @@ export function readAuditRecord(body: unknown): StoreAuditModel | null {
  * reply yields no record. A failure has been shown and fails the call.
  */
 export async function fetchRegistration(companyId: string): Promise<StoreAuditModel | null> {
-  const reply = await withFailureAlert(netUtils.post(Api.getStoreAuditDataAxiosUrl, { company_id: companyId }, { dealResponse: false }));
+  const reply = await withFailureAlert(
+    netUtils.post(Api.getStoreAuditDataAxiosUrl, { company_id: companyId }, { dealResponse: false }),
+  );
   return readAuditRecord(reply.data);
 }
 
@@ -24,7 +26,9 @@ export async function fetchRegistration(companyId: string): Promise<StoreAuditMo
  * name. Only a reply of true allows it. A failure has been shown and fails the call.
  */
 export async function checkExistsShop(companyName: string, companyId: string): Promise<boolean> {
-  const reply = await withFailureAlert(netUtils.post(Api.checkExistsShopUrl, { company_name: companyName.trim(), companyId }, { dealResponse: true }));
+  const reply = await withFailureAlert(
+    netUtils.post(Api.checkExistsShopUrl, { company_name: companyName.trim(), companyId }, { dealResponse: true }),
+  );
   return reply === true;
 }
 
@@ -35,17 +39,23 @@ export interface RegistrationIds {
 }
 
 function readIds(reply: unknown): RegistrationIds {
-  return isMap(reply) ? { companyId: str(reply.company_id), accountId: str(reply.account_id) } : { companyId: '', accountId: '' };
+  return isMap(reply)
+    ? { companyId: str(reply.company_id), accountId: str(reply.account_id) }
+    : { companyId: '', accountId: '' };
 }
 
 /** A first registration: POST "/main/app/merchant/v1/shop/regist" with the record. A failure has been shown and fails the call. */
 export async function registerShop(record: StoreAuditModel): Promise<RegistrationIds> {
-  return readIds(await withFailureAlert(netUtils.post(Api.newStoreRegisterAxiosUrl, record.toJson(), { dealResponse: true })));
+  return readIds(
+    await withFailureAlert(netUtils.post(Api.newStoreRegisterAxiosUrl, record.toJson(), { dealResponse: true })),
+  );
 }
 
 /** A resubmission: POST "/main/app/merchant/v1/shop/regist/recommit" with the record. A failure has been shown and fails the call. */
 export async function recommitRegistration(record: StoreAuditModel): Promise<string> {
-  return readIds(await withFailureAlert(netUtils.post(Api.getRegistRecommitAxiosUrl, record.toJson(), { dealResponse: true }))).companyId;
+  return readIds(
+    await withFailureAlert(netUtils.post(Api.getRegistRecommitAxiosUrl, record.toJson(), { dealResponse: true })),
+  ).companyId;
 }
 
 /** The logout: POST "/main/app/merchant/v1/login-out". True when the reply is true. A failure has been shown and fails the call. */

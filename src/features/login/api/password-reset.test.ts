@@ -1,4 +1,5 @@
 import { http, HttpResponse } from 'msw';
+
 import { setupMswServer } from '../../../test/msw-server';
 import { checkVfCode, updatePassword } from './password-reset';
 
@@ -39,7 +40,9 @@ describe('the password reset requests', () => {
   describe('the new password', () => {
     it('sends the received code unchanged and the password encrypted', async () => {
       answer('/main/app/anyms/account/v1/update-password', () => HttpResponse.json(true));
-      expect(await updatePassword({ phone: '13800000002', vfCode: 'ENC-CODE', password: 'New@2026', smsBatchCode: 'B7' })).toBe(true);
+      expect(
+        await updatePassword({ phone: '13800000002', vfCode: 'ENC-CODE', password: 'New@2026', smsBatchCode: 'B7' }),
+      ).toBe(true);
       expect(Object.keys(sent[0])).toEqual(['phone', 'vfcode', 'password', 'sms_batch_code']);
       expect(sent[0]).toMatchObject({ phone: '13800000002', vfcode: 'ENC-CODE', sms_batch_code: 'B7' });
       expect(sent[0].password).not.toBe('New@2026');
@@ -51,7 +54,9 @@ describe('the password reset requests', () => {
     });
 
     it('fails with the platform message shown', async () => {
-      answer('/main/app/anyms/account/v1/update-password', () => HttpResponse.json({ code: 400, message: '验证码错误或已失效' }));
+      answer('/main/app/anyms/account/v1/update-password', () =>
+        HttpResponse.json({ code: 400, message: '验证码错误或已失效' }),
+      );
       await expect(updatePassword({ phone: '1', vfCode: 'c', password: 'p', smsBatchCode: 'b' })).rejects.toThrow();
       expect(document.body.textContent).toContain('验证码错误或已失效');
     });

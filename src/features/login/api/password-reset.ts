@@ -17,7 +17,13 @@ export interface VfCodeCheck {
  */
 export async function checkVfCode(phone: string, code: string, batchCode: string): Promise<VfCodeCheck> {
   const vfCode = await QOVEncrypter.getStr(code);
-  const reply = await withFailureAlert(netUtils.post(Api.checkVfCodeAxiosUrl, { phone, vfcode: vfCode, sms_batch_code: batchCode }, { dealResponse: false }));
+  const reply = await withFailureAlert(
+    netUtils.post(
+      Api.checkVfCodeAxiosUrl,
+      { phone, vfcode: vfCode, sms_batch_code: batchCode },
+      { dealResponse: false },
+    ),
+  );
   return { right: str(reply.data) === 'true', vfCode };
 }
 
@@ -36,6 +42,12 @@ export interface NewPassword {
  */
 export async function updatePassword(p: NewPassword): Promise<boolean> {
   const password = await QOVEncrypter.getStr(p.password);
-  const reply = await withFailureAlert(netUtils.post(Api.updatePassWordAxiosUrl, { phone: p.phone, vfcode: p.vfCode, password, sms_batch_code: p.smsBatchCode }, { dealResponse: true }));
+  const reply = await withFailureAlert(
+    netUtils.post(
+      Api.updatePassWordAxiosUrl,
+      { phone: p.phone, vfcode: p.vfCode, password, sms_batch_code: p.smsBatchCode },
+      { dealResponse: true },
+    ),
+  );
   return reply === true;
 }

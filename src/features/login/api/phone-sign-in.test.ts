@@ -1,7 +1,8 @@
 import { http, HttpResponse } from 'msw';
+
 import { UnreadableReply } from '../../../core/json/strict';
-import { Alert } from '../../../ui/feedback';
 import { setupMswServer } from '../../../test/msw-server';
+import { Alert } from '../../../ui/feedback';
 import { passwordSignInOutcome } from '../services/sign-in-outcome';
 import { codeSignIn, loginAxios, passwordSignInBody } from './phone-sign-in';
 
@@ -31,10 +32,22 @@ describe('the phone sign-in requests', () => {
       answer(() => HttpResponse.json({ result: true, user_id: '10001', token: 'person-token' }));
       const reply = await loginAxios(await passwordSignInBody('13800000001', '  Demo@2026 '));
       expect(Object.keys(sent[0])).toEqual(['device', 'phone', 'password', 'login_type', 'application']);
-      expect(sent[0]).toMatchObject({ device: 'APP', phone: '13800000001', login_type: 'PASSWORD', application: 'qov' });
+      expect(sent[0]).toMatchObject({
+        device: 'APP',
+        phone: '13800000001',
+        login_type: 'PASSWORD',
+        application: 'qov',
+      });
       expect(typeof sent[0].password).toBe('string');
       expect(sent[0].password).not.toContain('Demo@2026');
-      expect(reply).toEqual({ result: true, user_id: '10001', token: 'person-token', password_is_null: false, is_upper_limit: false, error_msg: '' });
+      expect(reply).toEqual({
+        result: true,
+        user_id: '10001',
+        token: 'person-token',
+        password_is_null: false,
+        is_upper_limit: false,
+        error_msg: '',
+      });
     });
 
     it('encrypts a password of blanks as an empty text', async () => {
@@ -51,16 +64,40 @@ describe('the phone sign-in requests', () => {
 
     // What each reply leads to: an unreadable reply is told like a failed request, an empty message falls back to it too.
     it.each([
-      ['a text body', () => new HttpResponse('<html>gateway</html>', { headers: { 'content-type': 'text/plain' } }), { alert: '网络繁忙，请稍后再试' }],
+      [
+        'a text body',
+        () => new HttpResponse('<html>gateway</html>', { headers: { 'content-type': 'text/plain' } }),
+        { alert: '网络繁忙，请稍后再试' },
+      ],
       ['an empty body', () => new HttpResponse('', { status: 200 }), { alert: '网络繁忙，请稍后再试' }],
       ['a list', () => HttpResponse.json([]), { alert: '网络繁忙，请稍后再试' }],
       ['null', () => HttpResponse.json(null), { alert: '网络繁忙，请稍后再试' }],
       ['an empty map', () => HttpResponse.json({}), { outcome: { kind: 'message', text: '网络繁忙，请稍后再试' } }],
-      ['a refusal with an empty message', () => HttpResponse.json({ result: false, error_msg: '' }), { outcome: { kind: 'message', text: '网络繁忙，请稍后再试' } }],
-      ['a refusal with its message', () => HttpResponse.json({ result: false, error_msg: '账号已冻结' }), { outcome: { kind: 'message', text: '账号已冻结' } }],
-      ['no password yet (before too many tries)', () => HttpResponse.json({ result: false, password_is_null: true, is_upper_limit: true }), { outcome: { kind: 'noPassword' } }],
-      ['too many wrong passwords', () => HttpResponse.json({ result: false, is_upper_limit: true, error_msg: '上限' }), { outcome: { kind: 'wrongPassword' } }],
-      ['a sign-in', () => HttpResponse.json({ result: true, user_id: 7, token: 't' }), { outcome: { kind: 'signedIn', userId: '7', token: 't' } }],
+      [
+        'a refusal with an empty message',
+        () => HttpResponse.json({ result: false, error_msg: '' }),
+        { outcome: { kind: 'message', text: '网络繁忙，请稍后再试' } },
+      ],
+      [
+        'a refusal with its message',
+        () => HttpResponse.json({ result: false, error_msg: '账号已冻结' }),
+        { outcome: { kind: 'message', text: '账号已冻结' } },
+      ],
+      [
+        'no password yet (before too many tries)',
+        () => HttpResponse.json({ result: false, password_is_null: true, is_upper_limit: true }),
+        { outcome: { kind: 'noPassword' } },
+      ],
+      [
+        'too many wrong passwords',
+        () => HttpResponse.json({ result: false, is_upper_limit: true, error_msg: '上限' }),
+        { outcome: { kind: 'wrongPassword' } },
+      ],
+      [
+        'a sign-in',
+        () => HttpResponse.json({ result: true, user_id: 7, token: 't' }),
+        { outcome: { kind: 'signedIn', userId: '7', token: 't' } },
+      ],
     ])('%s', async (_name, reply, expected) => {
       answer(reply);
       const body = await passwordSignInBody('13800000001', 'x');
@@ -78,8 +115,23 @@ describe('the phone sign-in requests', () => {
     it('sends the keys in order, the code encrypted and the batch code under "sms_bacth_code"', async () => {
       answer(() => HttpResponse.json({ result: true, user_id: '10005', token: 'person-token' }));
       const reply = await codeSignIn('13800000005', '1234', 'B1');
-      expect(Object.keys(sent[0])).toEqual(['phone', 'login_type', 'password', 'application', 'vfcode', 'sms_bacth_code', 'device']);
-      expect(sent[0]).toMatchObject({ phone: '13800000005', login_type: 'VFCODE', password: '', application: 'qov', sms_bacth_code: 'B1', device: 'APP' });
+      expect(Object.keys(sent[0])).toEqual([
+        'phone',
+        'login_type',
+        'password',
+        'application',
+        'vfcode',
+        'sms_bacth_code',
+        'device',
+      ]);
+      expect(sent[0]).toMatchObject({
+        phone: '13800000005',
+        login_type: 'VFCODE',
+        password: '',
+        application: 'qov',
+        sms_bacth_code: 'B1',
+        device: 'APP',
+      });
       expect(sent[0].vfcode).not.toBe('1234');
       expect(reply.token).toBe('person-token');
     });

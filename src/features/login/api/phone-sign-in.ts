@@ -44,7 +44,13 @@ export function readPhoneSignIn(body: unknown): PhoneSignInReply {
 
 /** The password sign-in body: the password is encrypted with its leading and trailing blanks removed. */
 export async function passwordSignInBody(phone: string, password: string): Promise<PasswordSignInBody> {
-  return { device: 'APP', phone, password: await QOVEncrypter.getStr(password.trim()), login_type: 'PASSWORD', application: 'qov' };
+  return {
+    device: 'APP',
+    phone,
+    password: await QOVEncrypter.getStr(password.trim()),
+    login_type: 'PASSWORD',
+    application: 'qov',
+  };
 }
 
 async function postSignIn(body: Readonly<Record<string, unknown>>): Promise<PhoneSignInReply> {
@@ -67,5 +73,13 @@ export function loginAxios(body: PasswordSignInBody): Promise<PhoneSignInReply> 
  */
 export async function codeSignIn(phone: string, code: string, batchCode: string): Promise<PhoneSignInReply> {
   const vfcode = await QOVEncrypter.getStr(code);
-  return postSignIn({ phone, login_type: 'VFCODE', password: '', application: 'qov', vfcode, sms_bacth_code: batchCode, device: 'APP' });
+  return postSignIn({
+    phone,
+    login_type: 'VFCODE',
+    password: '',
+    application: 'qov',
+    vfcode,
+    sms_bacth_code: batchCode,
+    device: 'APP',
+  });
 }

@@ -22,7 +22,9 @@ export async function fetchStoreList(): Promise<StoreModel[] | null> {
  * shown and fails the call.
  */
 export async function shopLoginAxios(accountId: string): Promise<GlobalUser | null> {
-  const reply = await withFailureAlert(netUtils.post(Api.getStoreLoginAxiosUrl, { account_id: accountId, device: 'APP' }, { dealResponse: true }));
+  const reply = await withFailureAlert(
+    netUtils.post(Api.getStoreLoginAxiosUrl, { account_id: accountId, device: 'APP' }, { dealResponse: true }),
+  );
   if (isEmptyReply(reply) || !isMap(reply)) return null;
   return shopLevelUserFromReply(reply);
 }

@@ -1,4 +1,5 @@
 import { http, HttpResponse } from 'msw';
+
 import { setupMswServer } from '../../../test/msw-server';
 import { sendVfCode } from './sms';
 
@@ -32,7 +33,11 @@ describe('the SMS code request', () => {
     });
 
     it('fails with the platform message shown', async () => {
-      server.use(http.post('*/main/app/anyms/account/v1/send-vfcode', () => HttpResponse.json({ code: 400, message: '请先完成安全验证' })));
+      server.use(
+        http.post('*/main/app/anyms/account/v1/send-vfcode', () =>
+          HttpResponse.json({ code: 400, message: '请先完成安全验证' }),
+        ),
+      );
       await expect(sendVfCode('13800000001')).rejects.toThrow();
       expect(document.body.textContent).toContain('请先完成安全验证');
     });

@@ -1,4 +1,5 @@
 import { http, HttpResponse } from 'msw';
+
 import { setupMswServer } from '../../../test/msw-server';
 import { fetchWeChatSwitch, readWeChatSignIn, wxLoginAxios } from './wechat';
 
@@ -29,7 +30,11 @@ describe('the WeChat requests', () => {
     });
 
     it('fails when the request fails', async () => {
-      server.use(http.post('*/main/app/anyms/appversion/v1/config/wechat-app', () => HttpResponse.json({ error_msg: '服务异常' }, { status: 500 })));
+      server.use(
+        http.post('*/main/app/anyms/appversion/v1/config/wechat-app', () =>
+          HttpResponse.json({ error_msg: '服务异常' }, { status: 500 }),
+        ),
+      );
       await expect(fetchWeChatSwitch('1.4.0')).rejects.toThrow();
     });
   });
@@ -48,7 +53,11 @@ describe('the WeChat requests', () => {
     });
 
     it('fails with the platform message on a business failure', async () => {
-      server.use(http.post('*/main/app/anyms/account/v1/login/wechat-app', () => HttpResponse.json({ code: 400, message: '微信授权已失效，请重试' })));
+      server.use(
+        http.post('*/main/app/anyms/account/v1/login/wechat-app', () =>
+          HttpResponse.json({ code: 400, message: '微信授权已失效，请重试' }),
+        ),
+      );
       await expect(wxLoginAxios('old')).rejects.toThrow();
       expect(document.body.textContent).toContain('微信授权已失效，请重试');
     });
@@ -56,8 +65,16 @@ describe('the WeChat requests', () => {
 
   describe('the WeChat sign-in reply', () => {
     it('takes the user id as text and flags a missing phone', () => {
-      expect(readWeChatSignIn({ code: 200, data: { userid: 15001, token: 't', unionid: 'u', phone: '' } })).toEqual({ userId: '15001', token: 't', unionId: 'u', needBindPhone: true });
-      expect(readWeChatSignIn({ code: 200, data: { userid: '1', token: 't', unionid: 'u', phone: '13800000002' } })?.needBindPhone).toBe(false);
+      expect(readWeChatSignIn({ code: 200, data: { userid: 15001, token: 't', unionid: 'u', phone: '' } })).toEqual({
+        userId: '15001',
+        token: 't',
+        unionId: 'u',
+        needBindPhone: true,
+      });
+      expect(
+        readWeChatSignIn({ code: 200, data: { userid: '1', token: 't', unionid: 'u', phone: '13800000002' } })
+          ?.needBindPhone,
+      ).toBe(false);
       expect(readWeChatSignIn({ code: 200, data: { userid: '1', token: 't' } })?.needBindPhone).toBe(true);
     });
 

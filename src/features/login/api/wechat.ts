@@ -1,7 +1,7 @@
 /** The WeChat sign-in switch and the exchange of a WeChat authorisation code for a person-level session. */
 import { Api } from '../../../core/api/api';
 import { netUtils, withFailureAlert } from '../../../core/http';
-import { isMap, str, type JsonMap } from '../../../core/json/reader';
+import { isMap, type JsonMap, str } from '../../../core/json/reader';
 
 /**
  * Whether the platform offers the WeChat sign-in to this app version: POST
@@ -9,7 +9,9 @@ import { isMap, str, type JsonMap } from '../../../core/json/reader';
  * map whose "enable" is true. A failed request has been shown and fails the call.
  */
 export async function fetchWeChatSwitch(versionName: string): Promise<boolean> {
-  const reply = await withFailureAlert(netUtils.post(Api.getWeChatLoginFlag, { vcode: versionName, app_type: 'android' }, { dealResponse: true }));
+  const reply = await withFailureAlert(
+    netUtils.post(Api.getWeChatLoginFlag, { vcode: versionName, app_type: 'android' }, { dealResponse: true }),
+  );
   const data = isMap(reply) ? reply.data : null;
   return isMap(data) && Object.keys(data).length > 0 && data.enable === true;
 }
@@ -30,7 +32,12 @@ export function readWeChatSignIn(reply: unknown): WeChatSignIn | null {
   const token = str(data.token);
   if (token === '' || typeof data.token !== 'string') return null;
   const phone = data.phone;
-  return { userId: str(data.userid), token, unionId: str(data.unionid), needBindPhone: phone === undefined || phone === null || phone === '' };
+  return {
+    userId: str(data.userid),
+    token,
+    unionId: str(data.unionid),
+    needBindPhone: phone === undefined || phone === null || phone === '',
+  };
 }
 
 /**
@@ -38,6 +45,12 @@ export function readWeChatSignIn(reply: unknown): WeChatSignIn | null {
  * the reply is not accepted (no visible effect). A failed request has been shown and fails the call.
  */
 export async function wxLoginAxios(code: string): Promise<WeChatSignIn | null> {
-  const reply = await withFailureAlert(netUtils.post(Api.getWeChatLoginUrl, { code, state: null, snstype: 'weixin', system: 'app' }, { dealResponse: true }));
+  const reply = await withFailureAlert(
+    netUtils.post(
+      Api.getWeChatLoginUrl,
+      { code, state: null, snstype: 'weixin', system: 'app' },
+      { dealResponse: true },
+    ),
+  );
   return readWeChatSignIn(reply);
 }

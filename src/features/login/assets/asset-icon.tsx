@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+
 import styles from './asset-icon.module.css';
 
 /**
@@ -8,5 +9,11 @@ import styles from './asset-icon.module.css';
  */
 export function AssetIcon({ src, className, style }: { src: string; className?: string; style?: CSSProperties }) {
   const mask = `url("${src}")`;
-  return <span aria-hidden className={className ? `${styles.icon} ${className}` : styles.icon} style={{ ...style, WebkitMaskImage: mask, maskImage: mask }} />;
+  return (
+    <span
+      aria-hidden
+      className={className ? `${styles.icon} ${className}` : styles.icon}
+      style={{ ...style, WebkitMaskImage: mask, maskImage: mask }}
+    />
+  );
 }

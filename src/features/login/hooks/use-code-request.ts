@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+
 import { useAction } from '../../../ui/action/use-action';
 import { checkNeedCaptchaAndSend } from '../services/captcha-gate';
 

@@ -1,4 +1,5 @@
 import { act, renderHook } from '@testing-library/react';
+
 import { useCountdown } from './use-countdown';
 
 describe('the resend countdown', () => {

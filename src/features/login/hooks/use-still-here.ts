@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
+
 import { useIsPageOnTop } from '../../../core/router/page-route';
 
 /**

@@ -1,7 +1,18 @@
-import { readStoreList, StoreModel } from './store-model';
 import { ShopAuditInfoList, StoreAuditModel } from './store-audit-model';
+import { readStoreList, StoreModel } from './store-model';
 
-const shop = { account_id: '40001', account_name: '林晓', check_status: true, company_head_url: null, company_name: '晴川眼镜', company_id: '30001', is_recently_login: true, is_staff: false, status: 'PASS', system: 'QOV' };
+const shop = {
+  account_id: '40001',
+  account_name: '林晓',
+  check_status: true,
+  company_head_url: null,
+  company_name: '晴川眼镜',
+  company_id: '30001',
+  is_recently_login: true,
+  is_staff: false,
+  status: 'PASS',
+  system: 'QOV',
+};
 
 describe('StoreModel and the shop list reply', () => {
   it('reads a shop and writes the same keys back in order', () => {
@@ -84,15 +95,49 @@ describe('StoreAuditModel', () => {
   it('writes every key in order, absent values as null', () => {
     const keys = Object.keys(StoreAuditModel.blank().toJson());
     expect(keys).toEqual([
-      'address', 'area', 'area_code', 'area_desc', 'business_effective_date', 'business_num', 'business_url', 'businessLocalPath', 'base64',
-      'city', 'city_desc', 'company_name', 'contacts', 'contacts_phone', 'enterprise_address', 'enterprise_name', 'enterprise_type',
-      'province', 'province_desc', 'company_id', 'device', 'doorhead_photo', 'status', 'activity_id',
+      'address',
+      'area',
+      'area_code',
+      'area_desc',
+      'business_effective_date',
+      'business_num',
+      'business_url',
+      'businessLocalPath',
+      'base64',
+      'city',
+      'city_desc',
+      'company_name',
+      'contacts',
+      'contacts_phone',
+      'enterprise_address',
+      'enterprise_name',
+      'enterprise_type',
+      'province',
+      'province_desc',
+      'company_id',
+      'device',
+      'doorhead_photo',
+      'status',
+      'activity_id',
     ]);
     expect(StoreAuditModel.blank().toJson()).toMatchObject({ address: null, device: 'APP', doorhead_photo: '' });
   });
 
   it('round-trips an audit entry with all twelve keys', () => {
-    const e = { audit_batch: 'b', audit_change_after: 'x', audit_change_before: null, audit_content: '店铺名称', audit_field: 'company_name', audit_status: 'REJECT', audit_tab: 't', audit_type: 'REGIST', company_audit_id: 7, conform: 'no', read: false, reject_reason: '不清晰' };
+    const e = {
+      audit_batch: 'b',
+      audit_change_after: 'x',
+      audit_change_before: null,
+      audit_content: '店铺名称',
+      audit_field: 'company_name',
+      audit_status: 'REJECT',
+      audit_tab: 't',
+      audit_type: 'REGIST',
+      company_audit_id: 7,
+      conform: 'no',
+      read: false,
+      reject_reason: '不清晰',
+    };
     expect(ShopAuditInfoList.fromJson(e)?.toJson()).toEqual(e);
   });
 });

@@ -51,7 +51,8 @@ export class ShopAuditInfoList {
     r.audit_type = text(m, 'audit_type');
     const id = m.company_audit_id;
     // Any JSON number of an integral value counts as an integer.
-    if (id !== undefined && id !== null && !(typeof id === 'number' && Number.isInteger(id))) throw new WrongType('company_audit_id');
+    if (id !== undefined && id !== null && !(typeof id === 'number' && Number.isInteger(id)))
+      throw new WrongType('company_audit_id');
     r.company_audit_id = typeof id === 'number' ? id : null;
     r.conform = text(m, 'conform');
     const read = m.read;
@@ -81,9 +82,25 @@ export class ShopAuditInfoList {
 
 /** The text keys of the registration record, in the order `toJson` writes them (before `company_id`). */
 const LEADING_TEXT_KEYS = [
-  'address', 'area', 'area_code', 'area_desc', 'business_effective_date', 'business_num', 'business_url', 'businessLocalPath',
-  'base64', 'city', 'city_desc', 'company_name', 'contacts', 'contacts_phone', 'enterprise_address', 'enterprise_name',
-  'enterprise_type', 'province', 'province_desc',
+  'address',
+  'area',
+  'area_code',
+  'area_desc',
+  'business_effective_date',
+  'business_num',
+  'business_url',
+  'businessLocalPath',
+  'base64',
+  'city',
+  'city_desc',
+  'company_name',
+  'contacts',
+  'contacts_phone',
+  'enterprise_address',
+  'enterprise_name',
+  'enterprise_type',
+  'province',
+  'province_desc',
 ] as const;
 
 type LeadingKey = (typeof LEADING_TEXT_KEYS)[number];

@@ -1,4 +1,4 @@
-import { isMap, parseJson, type JsonMap } from '../../../core/json/reader';
+import { isMap, type JsonMap, parseJson } from '../../../core/json/reader';
 import { optBool, optText, UnreadableReply } from '../../../core/json/strict';
 
 /** Audit states of a shop and of its registration record. */

@@ -4,6 +4,7 @@
  * answers with the account's user id and token, and shop resolution follows.
  */
 import { useEffect, useRef, useState } from 'react';
+
 import { logger } from '../../../core/log/logger';
 import type { RoutePageProps } from '../../../core/router/route-types';
 import { GlobalUser } from '../../../model/user/global-user';
@@ -12,7 +13,7 @@ import { QOVButton } from '../../../ui/buttons/qov-button';
 import { confirmDialog, Toast } from '../../../ui/feedback';
 import { QOVInput } from '../../../ui/input';
 import { BaseWidget } from '../../../ui/scaffold/base-ui';
-import { bindPhone, checkPhone, type BindPhoneKeys } from '../api/bind-phone';
+import { bindPhone, type BindPhoneKeys, checkPhone } from '../api/bind-phone';
 import { sendVfCode } from '../api/sms';
 import { useCountdown } from '../hooks/use-countdown';
 import { useStillHere } from '../hooks/use-still-here';
@@ -69,7 +70,13 @@ export function BindPhonePage({ pop, signInKind }: BindPhonePageProps) {
     await checkNeedCaptchaAndSend(phone, (token) => startCountdown(token));
   };
 
-  const keys = (): BindPhoneKeys => ({ phone, unionid: user.unionId ?? '', vf_code: code, sms_batchcode: batchCode.current, snstype });
+  const keys = (): BindPhoneKeys => ({
+    phone,
+    unionid: user.unionId ?? '',
+    vf_code: code,
+    sms_batchcode: batchCode.current,
+    snstype,
+  });
 
   /** The binding and the shop resolution after it; one at a time. */
   const bind = useAction(async () => {
@@ -90,7 +97,11 @@ export function BindPhonePage({ pop, signInKind }: BindPhonePageProps) {
   });
 
   const confirmBind = (): void => {
-    confirmDialog({ content: `是否绑定${maskPhone(phone)}手机号？`, confirmText: '确定', onConfirm: () => void bind.run() });
+    confirmDialog({
+      content: `是否绑定${maskPhone(phone)}手机号？`,
+      confirmText: '确定',
+      onConfirm: () => void bind.run(),
+    });
   };
 
   const submit = async (): Promise<void> => {
@@ -123,15 +134,36 @@ export function BindPhonePage({ pop, signInKind }: BindPhonePageProps) {
       <div className={styles.row}>
         <span className={styles.label}>手机号：</span>
         <div className={styles.grow}>
-          <QOVInput placeholder="请输入手机号" keyboardType="numeric" maxLength={11} fontSize={15} placeholderFontSize={15} onChange={setPhone} />
+          <QOVInput
+            placeholder="请输入手机号"
+            keyboardType="numeric"
+            maxLength={11}
+            fontSize={15}
+            placeholderFontSize={15}
+            onChange={setPhone}
+          />
         </div>
       </div>
       <div className={styles.row}>
         <span className={styles.label}>验证码：</span>
         <div className={styles.grow}>
-          <QOVInput placeholder="4位数字" keyboardType="numeric" maxLength={4} fontSize={15} placeholderFontSize={15} onChange={setCode} />
+          <QOVInput
+            placeholder="4位数字"
+            keyboardType="numeric"
+            maxLength={4}
+            fontSize={15}
+            placeholderFontSize={15}
+            onChange={setCode}
+          />
         </div>
-        <QOVButton text={countdown.counting ? `${countdown.seconds}S` : '获取验证码'} width={100} height={26} fontSize={12} btnBgColor={codeButtonColor} onTap={onCodeButton} />
+        <QOVButton
+          text={countdown.counting ? `${countdown.seconds}S` : '获取验证码'}
+          width={100}
+          height={26}
+          fontSize={12}
+          btnBgColor={codeButtonColor}
+          onTap={onCodeButton}
+        />
       </div>
       <div className={styles.submit}>
         <QOVButton text="提交" height={40} fontSize={16} onTap={submit} />

@@ -4,6 +4,7 @@
  * page that opened it.
  */
 import { useState } from 'react';
+
 import { str } from '../../../core/json/reader';
 import type { RoutePageProps } from '../../../core/router/route-types';
 import { BusinessLicenseModel } from '../../../model/image/business-license-model';
@@ -30,7 +31,8 @@ export function CheckBusinessLicensePage({ parm, pop }: RoutePageProps) {
     setLicence(next);
   };
 
-  const showDialog = (): void => QOVUploadImageFun.QOVUploadSelectModal(callBack, { enhanceType: 'businessLicenseIdentify' });
+  const showDialog = (): void =>
+    QOVUploadImageFun.QOVUploadSelectModal(callBack, { enhanceType: 'businessLicenseIdentify' });
 
   const save = (): void => {
     // The grey button of a licence that may not be replaced changes nothing.
@@ -46,9 +48,26 @@ export function CheckBusinessLicensePage({ parm, pop }: RoutePageProps) {
         <div className={styles.heading}>营业执照</div>
         <div className={styles.box}>
           {picture.base64 !== '' ? (
-            <QOVLocalBase64ImageWidget base64={picture.base64} localPath={picture.localPath} width={349} height={238} fit="contain" />
+            <QOVLocalBase64ImageWidget
+              base64={picture.base64}
+              localPath={picture.localPath}
+              width={349}
+              height={238}
+              fit="contain"
+            />
           ) : (
-            <RoundedNetImage key={businessUrl} url={businessUrl} width={349} height={238} radius={8} fit="contain" compressSize="400-" isPreview images={businessUrl ? [businessUrl] : null} index={0} />
+            <RoundedNetImage
+              key={businessUrl}
+              url={businessUrl}
+              width={349}
+              height={238}
+              radius={8}
+              fit="contain"
+              compressSize="400-"
+              isPreview
+              images={businessUrl ? [businessUrl] : null}
+              index={0}
+            />
           )}
           {enabled && (
             <button type="button" className={styles.again} onClick={showDialog}>

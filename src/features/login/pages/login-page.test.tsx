@@ -1,9 +1,10 @@
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
 import { Dialog } from 'antd-mobile';
+import { http, HttpResponse } from 'msw';
+
 import { GlobalUser } from '../../../model/user/global-user';
-import { renderPage, type RenderedPage } from '../../../test/render-page';
 import { setupMswServer } from '../../../test/msw-server';
+import { type RenderedPage, renderPage } from '../../../test/render-page';
 import { shopLevelUserFromReply } from '../services/session';
 
 /** Told when the page has asked whether WeChat is installed, the last step of deciding the WeChat button. */
@@ -74,7 +75,8 @@ describe('the sign-in page "/Login/"', () => {
   const signInButton = (page: RenderedPage) => page.top().getByRole('button', { name: '登录' });
 
   /** Waits until the page on top is `path` (the route name also carries the parameters). */
-  const waitForPath = (page: RenderedPage, path: string) => waitFor(() => expect(page.topRoute()?.startsWith(path) === true ? path : page.topRoute()).toBe(path));
+  const waitForPath = (page: RenderedPage, path: string) =>
+    waitFor(() => expect(page.topRoute()?.startsWith(path) === true ? path : page.topRoute()).toBe(path));
 
   describe('the sign-in page', () => {
     it('opens in SMS-code mode, unticked, without password row, and ends a shop session', async () => {
@@ -84,7 +86,13 @@ describe('the sign-in page "/Login/"', () => {
       expect(page.top().getByRole('button', { name: '账号密码登录' })).toBeInTheDocument();
       expect(page.top().queryByLabelText('请输入密码')).toBeNull();
       expect(page.top().getByRole('checkbox', { name: '同意协议' })).toHaveAttribute('aria-checked', 'false');
-      await waitFor(async () => expect((await GlobalUser.getUserInfo()).toJson()).toMatchObject({ token: null, isLogin: false, storeIsLogin: false }));
+      await waitFor(async () =>
+        expect((await GlobalUser.getUserInfo()).toJson()).toMatchObject({
+          token: null,
+          isLogin: false,
+          storeIsLogin: false,
+        }),
+      );
     });
 
     it('with an invalid phone only tells so', async () => {
@@ -99,7 +107,10 @@ describe('the sign-in page "/Login/"', () => {
       const page = await openLogin();
       tick(page);
       fireEvent.change(phoneField(page), { target: { value: '13800000005' } });
-      server.use(http.post('*/main/app/anyms/captcha/puzzle/need', () => HttpResponse.json({ need_puzzle: false })), http.post('*/main/app/anyms/account/v1/send-vfcode', () => HttpResponse.json({ sms_batch_code: 'B1' })));
+      server.use(
+        http.post('*/main/app/anyms/captcha/puzzle/need', () => HttpResponse.json({ need_puzzle: false })),
+        http.post('*/main/app/anyms/account/v1/send-vfcode', () => HttpResponse.json({ sms_batch_code: 'B1' })),
+      );
       fireEvent.click(page.top().getByRole('button', { name: '获取验证码登录' }));
       await waitForPath(page, '/loginRegCaptchaPage/');
       expect(await page.top().findByText('+86 138****0005')).toBeInTheDocument();
@@ -116,14 +127,27 @@ describe('the sign-in page "/Login/"', () => {
 
       fireEvent.click(signInButton(page));
       fireEvent.click(within(await page.view.findByRole('dialog')).getByText('同意'));
-      expect(page.view.getByRole('checkbox', { name: '同意协议', hidden: true })).toHaveAttribute('aria-checked', 'true');
+      expect(page.view.getByRole('checkbox', { name: '同意协议', hidden: true })).toHaveAttribute(
+        'aria-checked',
+        'true',
+      );
       await waitFor(() => expect(signIns).toHaveLength(1));
-      expect(signIns[0]).toMatchObject({ device: 'APP', phone: '13800000002', login_type: 'PASSWORD', application: 'qov' });
+      expect(signIns[0]).toMatchObject({
+        device: 'APP',
+        phone: '13800000002',
+        login_type: 'PASSWORD',
+        application: 'qov',
+      });
       expect(signIns[0].password).not.toBe('Demo@2026');
       // Two shops, one approved and one refused: the selection page, no automatic login.
       await waitForPath(page, '/selectStore/');
       expect(await page.top().findAllByTestId('store-row')).toHaveLength(2);
-      expect((await GlobalUser.getUserInfo()).toJson()).toMatchObject({ userId: '10002', token: 'person-token', isLogin: false, storeIsLogin: false });
+      expect((await GlobalUser.getUserInfo()).toJson()).toMatchObject({
+        userId: '10002',
+        token: 'person-token',
+        isLogin: false,
+        storeIsLogin: false,
+      });
     });
 
     it('sends one sign-in for a second tap while the first is in flight', async () => {
@@ -160,7 +184,9 @@ describe('the sign-in page "/Login/"', () => {
       tick(page);
       toPasswordMode(page, '13800000002', 'x');
       fireEvent.click(signInButton(page));
-      const dialog = (await page.view.findByText('您的账号还未设置密码，请先设置密码')).closest('[role="dialog"]') as HTMLElement;
+      const dialog = (await page.view.findByText('您的账号还未设置密码，请先设置密码')).closest(
+        '[role="dialog"]',
+      ) as HTMLElement;
       expect(page.view.queryByText('密码错误，推荐验证码登录')).toBeNull();
       fireEvent.click(within(dialog).getByText('设置密码'));
       await waitForPath(page, '/regPhonePage/');
@@ -181,7 +207,11 @@ describe('the sign-in page "/Login/"', () => {
 
     it.each([
       ['an empty map', () => HttpResponse.json({}), 'toast'],
-      ['a text body', () => new HttpResponse('<html>网关错误</html>', { headers: { 'content-type': 'text/plain' } }), 'alert'],
+      [
+        'a text body',
+        () => new HttpResponse('<html>网关错误</html>', { headers: { 'content-type': 'text/plain' } }),
+        'alert',
+      ],
       ['a list', () => HttpResponse.json([]), 'alert'],
     ])('says "网络繁忙，请稍后再试" for %s and stays', async (_name, reply, where) => {
       loginReply = reply;

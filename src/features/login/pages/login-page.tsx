@@ -3,6 +3,7 @@
  * page), or WeChat. Opening it ends any session on the device.
  */
 import { useCallback, useEffect, useReducer, useRef } from 'react';
+
 import { Api } from '../../../core/api/api';
 import { appSetting } from '../../../core/app-setting/app-setting';
 import { Env, setEnv } from '../../../core/env/env';
@@ -14,14 +15,14 @@ import { GlobalUser } from '../../../model/user/global-user';
 import { getPackageInfo } from '../../../platform/package-info';
 import { createWeChatAuthBridge, type WeChatAuthBridge } from '../../../platform/wechat-auth';
 import { useAction } from '../../../ui/action/use-action';
+import { kitImage } from '../../../ui/assets';
 import { QOVButton } from '../../../ui/buttons/qov-button';
 import { confirmDialog, Toast } from '../../../ui/feedback';
 import { CommonUtil } from '../../../ui/format/common-util';
 import { qovClearIptFocus } from '../../../ui/format/copy-and-paste';
 import { QOVInput } from '../../../ui/input';
 import { BaseWidgetNoAppBar } from '../../../ui/scaffold/base-ui';
-import { kitImage } from '../../../ui/assets';
-import { loginAxios, passwordSignInBody, type PasswordSignInBody } from '../api/phone-sign-in';
+import { loginAxios, type PasswordSignInBody, passwordSignInBody } from '../api/phone-sign-in';
 import { fetchWeChatSwitch, wxLoginAxios } from '../api/wechat';
 import { AssetIcon } from '../assets/asset-icon';
 import chevronRight from '../assets/chevron-right.svg';
@@ -33,7 +34,7 @@ import { useStillHere } from '../hooks/use-still-here';
 import { maskPhone } from '../services/phone';
 import { personLevelUser } from '../services/session';
 import { getStoreDataAxios } from '../services/shop-resolution';
-import { passwordSignInOutcome, type PasswordSignInOutcome } from '../services/sign-in-outcome';
+import { type PasswordSignInOutcome, passwordSignInOutcome } from '../services/sign-in-outcome';
 import { acceptAuthResponse, newAuthState } from '../services/wechat-sign-in';
 import { initialLoginForm, loginFormReducer, phoneValid as isPhoneValid } from '../state/login-form';
 import { agreementLinks, showConsentDialog } from '../widgets/agreement';
@@ -65,7 +66,9 @@ export function LoginPage({ pop }: RoutePageProps) {
     const signIn = await wxLoginAxios(code);
     // A reply that arrives after the user left the page opens nothing and stores nothing.
     if (!signIn || !stillHere()) return;
-    await GlobalUser.saveUserInfo(personLevelUser({ userId: signIn.userId, token: signIn.token, unionId: signIn.unionId }));
+    await GlobalUser.saveUserInfo(
+      personLevelUser({ userId: signIn.userId, token: signIn.token, unionId: signIn.unionId }),
+    );
     await resolveShops(true, signIn.needBindPhone);
   });
 
@@ -118,7 +121,11 @@ export function LoginPage({ pop }: RoutePageProps) {
   };
 
   const showNoPasswordDialog = (): void => {
-    confirmDialog({ content: '您的账号还未设置密码，请先设置密码', confirmText: '设置密码', onConfirm: () => void RouterUtil.navigateTo('/regPhonePage/') });
+    confirmDialog({
+      content: '您的账号还未设置密码，请先设置密码',
+      confirmText: '设置密码',
+      onConfirm: () => void RouterUtil.navigateTo('/regPhonePage/'),
+    });
   };
 
   const showWrongPasswordDialog = (number: string): void => {
@@ -263,8 +270,18 @@ export function LoginPage({ pop }: RoutePageProps) {
         </div>
       )}
       <div className={styles.agreement}>
-        <button type="button" className={styles.tick} role="checkbox" aria-checked={form.consent} aria-label="同意协议" onClick={() => dispatch({ type: 'consentToggled' })}>
-          <AssetIcon src={form.consent ? tickOn : tickOff} className={form.consent ? `${styles.tickIcon} ${styles.tickIconOn}` : styles.tickIcon} />
+        <button
+          type="button"
+          className={styles.tick}
+          role="checkbox"
+          aria-checked={form.consent}
+          aria-label="同意协议"
+          onClick={() => dispatch({ type: 'consentToggled' })}
+        >
+          <AssetIcon
+            src={form.consent ? tickOn : tickOff}
+            className={form.consent ? `${styles.tickIcon} ${styles.tickIconOn}` : styles.tickIcon}
+          />
         </button>
         <span className={styles.agreementText} onClick={() => dispatch({ type: 'consentToggled' })}>
           {form.passwordMode ? '登录即代表已经同意' : '未注册的手机号验证后自动创建栖木集账号，登录即代表已经同意'}
@@ -273,7 +290,13 @@ export function LoginPage({ pop }: RoutePageProps) {
           {links.privacy}
         </span>
       </div>
-      <QOVButton text={form.passwordMode ? '登录' : '获取验证码登录'} height={40} fontSize={16} disabled={!phoneValid} onTap={form.passwordMode ? toLogin : getVerificationCode} />
+      <QOVButton
+        text={form.passwordMode ? '登录' : '获取验证码登录'}
+        height={40}
+        fontSize={16}
+        disabled={!phoneValid}
+        onTap={form.passwordMode ? toLogin : getVerificationCode}
+      />
       <div className={styles.links}>
         <button type="button" className={styles.link} onClick={() => dispatch({ type: 'modeToggled' })}>
           {form.passwordMode ? '验证码登录' : '账号密码登录'}

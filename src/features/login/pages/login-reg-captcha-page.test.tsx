@@ -1,9 +1,10 @@
 import { act, fireEvent, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
+
 import { RouterUtil } from '../../../core/router/router-util';
 import { GlobalUser } from '../../../model/user/global-user';
-import { renderPage, type RenderedPage } from '../../../test/render-page';
 import { setupMswServer } from '../../../test/msw-server';
+import { type RenderedPage, renderPage } from '../../../test/render-page';
 import { personLevelUser } from '../services/session';
 import { CODE_DEBOUNCE_MS } from './login-reg-captcha-page';
 
@@ -77,7 +78,14 @@ describe('the SMS-code sign-in page "/loginRegCaptchaPage/"', () => {
       vi.useRealTimers();
       expect(signIns).toHaveLength(1);
       const body = signIns[0];
-      expect(body).toMatchObject({ phone: PHONE, login_type: 'VFCODE', password: '', application: 'qov', sms_bacth_code: 'B1', device: 'APP' });
+      expect(body).toMatchObject({
+        phone: PHONE,
+        login_type: 'VFCODE',
+        password: '',
+        application: 'qov',
+        sms_bacth_code: 'B1',
+        device: 'APP',
+      });
       expect(typeof body.vfcode).toBe('string');
       expect(body.vfcode).not.toBe('1234');
       expect(body).not.toHaveProperty('sms_batch_code');
@@ -85,7 +93,12 @@ describe('the SMS-code sign-in page "/loginRegCaptchaPage/"', () => {
       // No shop: the certification page for a new shop.
       await waitFor(() => expect(page.topRoute()?.startsWith('/registerPage/')).toBe(true));
       expect(await page.top().findByText('店铺认证', {}, { timeout: 5000 })).toBeInTheDocument();
-      expect((await GlobalUser.getUserInfo()).toJson()).toMatchObject({ userId: '10005', token: 'person-token', isLogin: false, storeIsLogin: false });
+      expect((await GlobalUser.getUserInfo()).toJson()).toMatchObject({
+        userId: '10005',
+        token: 'person-token',
+        isLogin: false,
+        storeIsLogin: false,
+      });
     });
 
     it('takes digits only, at most four', async () => {

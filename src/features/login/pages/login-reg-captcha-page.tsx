@@ -4,6 +4,7 @@
  * digits have been typed. A number without an account is registered by the platform.
  */
 import { useEffect, useRef, useState } from 'react';
+
 import { appSetting } from '../../../core/app-setting/app-setting';
 import { str } from '../../../core/json/reader';
 import { logger } from '../../../core/log/logger';
@@ -19,7 +20,7 @@ import { useStillHere } from '../hooks/use-still-here';
 import { maskPhone } from '../services/phone';
 import { personLevelUser } from '../services/session';
 import { getStoreDataAxios } from '../services/shop-resolution';
-import { codeSignInOutcome, type CodeSignInOutcome } from '../services/sign-in-outcome';
+import { type CodeSignInOutcome, codeSignInOutcome } from '../services/sign-in-outcome';
 import { SmsCodeCells } from '../widgets/sms-code-cells';
 import styles from './sms-pages.module.css';
 
@@ -94,11 +95,13 @@ export function LoginRegCaptchaPage({ parm, pop }: RoutePageProps) {
       <SmsCodeCells value={code} onChange={onChanged} />
       <div className={styles.resend}>
         {countdown.seconds > 0 ? (
-          <span className={styles.waiting}>
-            重新获取（{countdown.seconds} 秒)
-          </span>
+          <span className={styles.waiting}>重新获取（{countdown.seconds} 秒)</span>
         ) : (
-          <button type="button" className={`${styles.resendButton} ${styles.active}`} onClick={() => void checkNeedCaptchaAndStartCountdown()}>
+          <button
+            type="button"
+            className={`${styles.resendButton} ${styles.active}`}
+            onClick={() => void checkNeedCaptchaAndStartCountdown()}
+          >
             获取验证码
           </button>
         )}

@@ -5,6 +5,7 @@
  * keeps out of the address bar.
  */
 import { useEffect, useRef, useState } from 'react';
+
 import { str } from '../../../core/json/reader';
 import { logger } from '../../../core/log/logger';
 import type { RoutePageProps } from '../../../core/router/route-types';
@@ -22,8 +23,8 @@ import { useCodeRequest } from '../hooks/use-code-request';
 import { useCountdown } from '../hooks/use-countdown';
 import { isValidPhone, maskPhone } from '../services/phone';
 import { SmsCodeCells } from '../widgets/sms-code-cells';
-import { CODE_DEBOUNCE_MS } from './login-reg-captcha-page';
 import styles from './form-pages.module.css';
+import { CODE_DEBOUNCE_MS } from './login-reg-captcha-page';
 import smsStyles from './sms-pages.module.css';
 
 /** Step 1: the phone number. */
@@ -43,11 +44,25 @@ export function RegPhonePage() {
         <span className={styles.prefix}>+86</span>
         <AssetIcon src={chevronRight} className={styles.chevron} />
         <div className={styles.grow}>
-          <QOVInput placeholder="请输入手机号" keyboardType="numeric" maxLength={11} height={26} fontSize={15} placeholderFontSize={15} onChange={setPhone} />
+          <QOVInput
+            placeholder="请输入手机号"
+            keyboardType="numeric"
+            maxLength={11}
+            height={26}
+            fontSize={15}
+            placeholderFontSize={15}
+            onChange={setPhone}
+          />
         </div>
       </div>
       <div className={styles.submit}>
-        <QOVButton text="获取验证码" height={40} fontSize={16} btnBgColor={valid ? 0xff4da8f8 : 0xffd5d5d5} onTap={next} />
+        <QOVButton
+          text="获取验证码"
+          height={40}
+          fontSize={16}
+          btnBgColor={valid ? 0xff4da8f8 : 0xffd5d5d5}
+          onTap={next}
+        />
       </div>
     </div>
   );
@@ -84,7 +99,11 @@ export function RegCaptchaPage({ parm }: RoutePageProps) {
     try {
       const { right, vfCode } = await checkVfCode(phone, typed, batchCode.current);
       if (right) {
-        void RouterUtil.navigateWithMap('/RePasswordPage/', { phoneNum: phone, sms_batch_code: batchCode.current, vfCode });
+        void RouterUtil.navigateWithMap('/RePasswordPage/', {
+          phoneNum: phone,
+          sms_batch_code: batchCode.current,
+          vfCode,
+        });
         return;
       }
       void Toast.showText('验证码错误');
@@ -111,9 +130,7 @@ export function RegCaptchaPage({ parm }: RoutePageProps) {
       <SmsCodeCells value={code} onChange={onChanged} />
       <div className={smsStyles.resend}>
         {countdown.seconds > 0 ? (
-          <span className={smsStyles.waiting}>
-            重新获取（{countdown.seconds} 秒)
-          </span>
+          <span className={smsStyles.waiting}>重新获取（{countdown.seconds} 秒)</span>
         ) : (
           <button type="button" className={`${smsStyles.resendButton} ${smsStyles.active}`} onClick={() => void ask()}>
             获取验证码
@@ -127,7 +144,11 @@ export function RegCaptchaPage({ parm }: RoutePageProps) {
 
 /** Step 3: the new password. */
 export function RePasswordPage({ parm }: RoutePageProps) {
-  const [params] = useState(() => ({ phoneNum: str(parm.phoneNum), vfCode: str(parm.vfCode), smsBatchCode: str(parm.sms_batch_code) }));
+  const [params] = useState(() => ({
+    phoneNum: str(parm.phoneNum),
+    vfCode: str(parm.vfCode),
+    smsBatchCode: str(parm.sms_batch_code),
+  }));
   const [password, setPassword] = useState<string | null>(null);
 
   /** The save, from "确定" or the keyboard's action key; one at a time. */
@@ -135,7 +156,12 @@ export function RePasswordPage({ parm }: RoutePageProps) {
     // Nothing typed yet: nothing is sent.
     if (password === null) return;
     try {
-      const saved = await updatePassword({ phone: params.phoneNum, vfCode: params.vfCode, password, smsBatchCode: params.smsBatchCode });
+      const saved = await updatePassword({
+        phone: params.phoneNum,
+        vfCode: params.vfCode,
+        password,
+        smsBatchCode: params.smsBatchCode,
+      });
       if (saved) {
         void Toast.showText('密码设置成功！');
         void RouterUtil.navigateTo('/Login/', { clearStack: true });
@@ -151,7 +177,16 @@ export function RePasswordPage({ parm }: RoutePageProps) {
       <div className={styles.row}>
         <span className={styles.label}>密码</span>
         <div className={styles.grow}>
-          <QOVInput placeholder="请输入密码" obscureText keyboardType="text" maxLength={11} fontSize={15} placeholderFontSize={15} onChange={setPassword} handOk={() => void editPassWord.run()} />
+          <QOVInput
+            placeholder="请输入密码"
+            obscureText
+            keyboardType="text"
+            maxLength={11}
+            fontSize={15}
+            placeholderFontSize={15}
+            onChange={setPassword}
+            handOk={() => void editPassWord.run()}
+          />
         </div>
       </div>
       <div className={styles.submit}>

@@ -1,14 +1,15 @@
 import { fireEvent, waitFor, within } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
 import { Dialog } from 'antd-mobile';
+import { http, HttpResponse } from 'msw';
+
 import { BusinessLicenseModel } from '../../../model/image/business-license-model';
 import { UploadImageModel } from '../../../model/image/upload-image-model';
+import { setupMswServer } from '../../../test/msw-server';
+import { type RenderedPage, renderPage } from '../../../test/render-page';
 import { Address } from '../../../ui/address/address';
 import { QOVAddressModal } from '../../../ui/address/qov-address-dialog';
 import { openPageOverlayCount } from '../../../ui/feedback';
 import { QOVUploadImageFun } from '../../../ui/upload/qov-upload-image-fun';
-import { renderPage, type RenderedPage } from '../../../test/render-page';
-import { setupMswServer } from '../../../test/msw-server';
 import { pendingActivityId } from '../services/pending-activity';
 
 const REJECTED = {
@@ -26,12 +27,27 @@ const REJECTED = {
   doorhead_photo: '',
   status: 'REJECT',
   activity_id: 12,
-  shop_audit_info_list: [{ audit_field: 'company_name', audit_content: '店铺名称', audit_change_after: '立群眼镜', conform: 'no', reject_reason: '请填写完整的店铺名称' }],
+  shop_audit_info_list: [
+    {
+      audit_field: 'company_name',
+      audit_content: '店铺名称',
+      audit_change_after: '立群眼镜',
+      conform: 'no',
+      reject_reason: '请填写完整的店铺名称',
+    },
+  ],
 };
 
 function region(): Address {
   const a = new Address();
-  Object.assign(a, { provincesCode: '320000', provincesName: '江苏省', citiesCode: '320500', citiesName: '苏州市', countiesCode: '320508', countiesName: '姑苏区' });
+  Object.assign(a, {
+    provincesCode: '320000',
+    provincesName: '江苏省',
+    citiesCode: '320500',
+    citiesName: '苏州市',
+    countiesCode: '320508',
+    countiesName: '姑苏区',
+  });
   a.addressNameStr = '江苏省苏州市姑苏区';
   a.addressCodeArr = ['320000', '320500', '320508'];
   a.addressCodeStr = '320000,320500,320508';
@@ -61,7 +77,9 @@ describe('the shop certification page "/registerPage/"', () => {
         registration = { ...REJECTED, shop_audit_info_list: undefined, status: 'WAIT_AUDIT' };
         return HttpResponse.json({ company_id: '31002', account_id: '41003' });
       }),
-      http.post('*/main/app/anyms/appversion/v1/config/wechat-app', () => HttpResponse.json({ data: { enable: false } })),
+      http.post('*/main/app/anyms/appversion/v1/config/wechat-app', () =>
+        HttpResponse.json({ data: { enable: false } }),
+      ),
     );
   });
   afterEach(() => {
@@ -80,7 +98,9 @@ describe('the shop certification page "/registerPage/"', () => {
 
   it('shows a rejected registration with its lines and resubmits it, then asks for a new sign-in', async () => {
     const page = await open({ companyId: '30005', accountId: '40005', logOut: true });
-    expect(await page.top().findByTestId('audit-reject-notice')).toHaveTextContent('店铺名称【立群眼镜】 驳回原因：请填写完整的店铺名称');
+    expect(await page.top().findByTestId('audit-reject-notice')).toHaveTextContent(
+      '店铺名称【立群眼镜】 驳回原因：请填写完整的店铺名称',
+    );
     expect(page.top().getByText('浙江省杭州市西湖区')).toBeInTheDocument();
     expect(page.top().queryByText('暂时跳过认证')).toBeNull();
 
@@ -88,11 +108,25 @@ describe('the shop certification page "/registerPage/"', () => {
     fireEvent.click(page.top().getByRole('button', { name: '提交审核' }));
 
     await waitFor(() => expect(page.topRoute()).toBe('/Login/'));
-    expect(requestsTo('/main/app/merchant/v1/check-exists-shop')).toEqual([{ path: '/main/app/merchant/v1/check-exists-shop', body: { company_name: '立群眼镜', companyId: '30005' } }]);
+    expect(requestsTo('/main/app/merchant/v1/check-exists-shop')).toEqual([
+      { path: '/main/app/merchant/v1/check-exists-shop', body: { company_name: '立群眼镜', companyId: '30005' } },
+    ]);
     const [recommit] = requestsTo('/main/app/merchant/v1/shop/regist/recommit');
     expect(requestsTo('/main/app/merchant/v1/shop/regist/recommit')).toHaveLength(1);
-    expect(recommit.body).toMatchObject({ company_id: '30005', device: 'APP', company_name: '立群眼镜', activity_id: 12 });
-    expect(Object.keys(recommit.body).slice(-6)).toEqual(['company_id', 'device', 'doorhead_photo', 'shop_audit_info_list', 'status', 'activity_id']);
+    expect(recommit.body).toMatchObject({
+      company_id: '30005',
+      device: 'APP',
+      company_name: '立群眼镜',
+      activity_id: 12,
+    });
+    expect(Object.keys(recommit.body).slice(-6)).toEqual([
+      'company_id',
+      'device',
+      'doorhead_photo',
+      'shop_audit_info_list',
+      'status',
+      'activity_id',
+    ]);
   });
 
   it('opens the shop-exists dialog when the name is taken, and sends no registration', async () => {
@@ -121,11 +155,20 @@ describe('the shop certification page "/registerPage/"', () => {
     pendingActivityId.set('act-9');
     vi.spyOn(QOVAddressModal, 'showAddressModal').mockImplementation((callback) => callback(region()));
     vi.spyOn(QOVUploadImageFun, 'QOVUploadSelectModal').mockImplementation((callback) =>
-      callback(new UploadImageModel({ original_url: 'https://img.example/new.png', base64: 'QUJD', localPath: '/tmp/new.jpg' }), new BusinessLicenseModel({ reg_num: '9132', type: 'self', establish_date: '2018-03-12' })),
+      callback(
+        new UploadImageModel({
+          original_url: 'https://img.example/new.png',
+          base64: 'QUJD',
+          localPath: '/tmp/new.jpg',
+        }),
+        new BusinessLicenseModel({ reg_num: '9132', type: 'self', establish_date: '2018-03-12' }),
+      ),
     );
     const page = await open({ companyId: '' });
     expect(sent).toHaveLength(0);
-    fireEvent.change(page.top().getByPlaceholderText('实体店铺名+所在城市+所在道路'), { target: { value: ' 丹阳眼镜南京市光华路店 ' } });
+    fireEvent.change(page.top().getByPlaceholderText('实体店铺名+所在城市+所在道路'), {
+      target: { value: ' 丹阳眼镜南京市光华路店 ' },
+    });
     fireEvent.change(page.top().getByPlaceholderText('请输入真实姓名'), { target: { value: '林晓' } });
     fireEvent.change(page.top().getByPlaceholderText('请输入联系人手机号'), { target: { value: '13800000005' } });
     fireEvent.click(page.top().getByText('请选择省市区'));
@@ -152,7 +195,9 @@ describe('the shop certification page "/registerPage/"', () => {
       device: 'APP',
     });
     // The new registration is loaded again and locked under audit.
-    expect(requestsTo('/main/app/merchant/v1/shop/regist-info/get').map((r) => r.body)).toEqual([{ company_id: '31002' }]);
+    expect(requestsTo('/main/app/merchant/v1/shop/regist-info/get').map((r) => r.body)).toEqual([
+      { company_id: '31002' },
+    ]);
     expect(page.top().queryByRole('button', { name: '提交审核' })).toBeNull();
   });
 

@@ -5,6 +5,7 @@
  * entries listed, the form open for a resubmission).
  */
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+
 import { appSetting } from '../../../core/app-setting/app-setting';
 import { str } from '../../../core/json/reader';
 import { logger } from '../../../core/log/logger';
@@ -31,8 +32,8 @@ import { checkExistsShop, fetchRegistration, loginOut, recommitRegistration, reg
 import { AssetIcon } from '../assets/asset-icon';
 import infoOutline from '../assets/info-outline.svg';
 import licenceSample from '../assets/licence-sample.svg';
-import { ShopAuditStatus } from '../models/store-model';
 import type { StoreAuditModel } from '../models/store-audit-model';
+import { ShopAuditStatus } from '../models/store-model';
 import { buildAuditLines, firstFormProblem } from '../services/certification';
 import { pendingActivityId } from '../services/pending-activity';
 import { storeLogin } from '../services/shop-resolution';
@@ -52,7 +53,10 @@ interface RegistrationIds {
 
 export function RegisterPage({ parm, pop }: RoutePageProps) {
   const [logOut] = useState(() => parm.logOut === true);
-  const [ids, setIds] = useState<RegistrationIds>(() => ({ companyId: str(parm.companyId), accountId: str(parm.accountId) }));
+  const [ids, setIds] = useState<RegistrationIds>(() => ({
+    companyId: str(parm.companyId),
+    accountId: str(parm.accountId),
+  }));
   const [form, dispatch] = useReducer(certificationReducer, initialCertificationForm);
   const { record, status, editable } = form;
   const nameCtl = useTextController();
@@ -82,7 +86,8 @@ export function RegisterPage({ parm, pop }: RoutePageProps) {
     pollTimer.current = setInterval(() => {
       fetchRegistration(of.companyId)
         .then((r) => {
-          if (alive.current && pollTimer.current !== null && r?.status === ShopAuditStatus.pass) void onPass(of.accountId);
+          if (alive.current && pollTimer.current !== null && r?.status === ShopAuditStatus.pass)
+            void onPass(of.accountId);
         })
         .catch((e: unknown) => logger.warn('an audit poll failed', e));
     }, AUDIT_POLL_MS);
@@ -180,7 +185,11 @@ export function RegisterPage({ parm, pop }: RoutePageProps) {
         await userExit();
         return;
       }
-      const first = r.with({ company_name: (r.company_name ?? '').trim(), base64: '', ...(pendingActivityId.isSet ? { activity_id: pendingActivityId.value } : {}) });
+      const first = r.with({
+        company_name: (r.company_name ?? '').trim(),
+        base64: '',
+        ...(pendingActivityId.isSet ? { activity_id: pendingActivityId.value } : {}),
+      });
       const next = await registerShop(first);
       if (next.companyId === '') return;
       setIds(next);
@@ -193,7 +202,10 @@ export function RegisterPage({ parm, pop }: RoutePageProps) {
 
   const choiceAddressDialog = (): void => {
     if (!editable) return;
-    QOVAddressModal.showAddressModal((address: Address) => dispatch({ type: 'regionChosen', address }), [...form.addressCodes]);
+    QOVAddressModal.showAddressModal(
+      (address: Address) => dispatch({ type: 'regionChosen', address }),
+      [...form.addressCodes],
+    );
   };
 
   const licenceCallBack = (image: UploadImageModel | null, recognised?: unknown): void => {
@@ -214,7 +226,8 @@ export function RegisterPage({ parm, pop }: RoutePageProps) {
         </div>
       ),
       confirmText: '立即上传',
-      onConfirm: () => QOVUploadImageFun.QOVUploadSelectModal(licenceCallBack, { enhanceType: 'businessLicenseIdentify' }),
+      onConfirm: () =>
+        QOVUploadImageFun.QOVUploadSelectModal(licenceCallBack, { enhanceType: 'businessLicenseIdentify' }),
     });
   };
 
@@ -257,7 +270,13 @@ export function RegisterPage({ parm, pop }: RoutePageProps) {
       actions: [
         [
           { key: 'cancel', text: '取消', style: { color: QovColors.textSecondary }, onClick: () => handler.close() },
-          { key: 'ok', text: '确认', danger: true, style: { color: QovColors.primary }, onClick: () => logout.run(() => handler.close()) },
+          {
+            key: 'ok',
+            text: '确认',
+            danger: true,
+            style: { color: QovColors.primary },
+            onClick: () => logout.run(() => handler.close()),
+          },
         ],
       ],
     });
@@ -268,7 +287,15 @@ export function RegisterPage({ parm, pop }: RoutePageProps) {
     pop();
   };
 
-  const licenceImages = record.business_url ? [new UploadImageModel({ original_url: record.business_url, base64: record.base64, localPath: record.businessLocalPath })] : [];
+  const licenceImages = record.business_url
+    ? [
+        new UploadImageModel({
+          original_url: record.business_url,
+          base64: record.base64,
+          localPath: record.businessLocalPath,
+        }),
+      ]
+    : [];
   const auditLines = buildAuditLines(record.shop_audit_info_list);
 
   const licenceGroup = (
@@ -307,7 +334,17 @@ export function RegisterPage({ parm, pop }: RoutePageProps) {
                 <div key={i} className={styles.auditLine}>
                   {line.content}
                   {line.urls.map((u, j) => (
-                    <RoundedNetImage key={`${u}-${j}`} url={u} width={40} height={40} radius={10} fit="contain" isPreview images={line.urls} index={j} />
+                    <RoundedNetImage
+                      key={`${u}-${j}`}
+                      url={u}
+                      width={40}
+                      height={40}
+                      radius={10}
+                      fit="contain"
+                      isPreview
+                      images={line.urls}
+                      index={j}
+                    />
                   ))}
                   驳回原因：{line.reason}
                 </div>
@@ -385,12 +422,21 @@ export function RegisterPage({ parm, pop }: RoutePageProps) {
             <span className={styles.optional}>(选填)</span>
           </span>
           <div className={styles.grow}>
-            <QOVImageUploadGroupWidget imageList={[...form.doorImages]} onChanged={(images) => dispatch({ type: 'doorPhotosChanged', images })} maxCount={5} editable={editable} previewAll={false} />
+            <QOVImageUploadGroupWidget
+              imageList={[...form.doorImages]}
+              onChanged={(images) => dispatch({ type: 'doorPhotosChanged', images })}
+              maxCount={5}
+              editable={editable}
+              previewAll={false}
+            />
           </div>
         </div>
       </div>
       {editable && (
-        <div className={styles.bottom} style={{ paddingBottom: status === ShopAuditStatus.reject ? 'env(safe-area-inset-bottom, 0px)' : undefined }}>
+        <div
+          className={styles.bottom}
+          style={{ paddingBottom: status === ShopAuditStatus.reject ? 'env(safe-area-inset-bottom, 0px)' : undefined }}
+        >
           <QOVButton text="提交审核" height={40} fontSize={16} onTap={submit} />
           {status !== ShopAuditStatus.reject && (
             <>

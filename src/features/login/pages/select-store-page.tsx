@@ -3,6 +3,7 @@
  * other opens its certification page. With "isChange" an already signed-in user is switching shops.
  */
 import { useEffect, useState } from 'react';
+
 import { appSetting } from '../../../core/app-setting/app-setting';
 import { logger } from '../../../core/log/logger';
 import type { RoutePageProps } from '../../../core/router/route-types';
@@ -10,12 +11,11 @@ import { RouterUtil } from '../../../core/router/router-util';
 import { useAction } from '../../../ui/action/use-action';
 import { BaseWidget } from '../../../ui/scaffold/base-ui';
 import { fetchStoreList } from '../api/shops';
-import auditIngIcon from '../assets/audit-ing.svg';
 import auditFailureIcon from '../assets/audit-failure.svg';
+import auditIngIcon from '../assets/audit-ing.svg';
 import { ShopAuditStatus, type StoreModel } from '../models/store-model';
 import { storeLogin } from '../services/shop-resolution';
 import styles from './select-store-page.module.css';
-
 
 export interface SelectStorePageProps extends RoutePageProps {
   /**
@@ -26,8 +26,10 @@ export interface SelectStorePageProps extends RoutePageProps {
 }
 
 export function buildIcon(status: string | null) {
-  if (status === ShopAuditStatus.waitAudit) return <img className={styles.icon} style={{ width: 52 }} src={auditIngIcon} alt="审核中" />;
-  if (status === ShopAuditStatus.reject) return <img className={styles.icon} style={{ width: 64 }} src={auditFailureIcon} alt="审核未通过" />;
+  if (status === ShopAuditStatus.waitAudit)
+    return <img className={styles.icon} style={{ width: 52 }} src={auditIngIcon} alt="审核中" />;
+  if (status === ShopAuditStatus.reject)
+    return <img className={styles.icon} style={{ width: 64 }} src={auditFailureIcon} alt="审核未通过" />;
   return null;
 }
 
@@ -50,7 +52,11 @@ export function SelectStorePage({ parm, pop, clearFundsAccountCard }: SelectStor
   /** A row: an approved shop is logged in to (one shop login at a time), any other opens its certification page. */
   const itemOnClick = useAction(async (shop: StoreModel) => {
     if (shop.status !== ShopAuditStatus.pass) {
-      void RouterUtil.navigateWithMap('/registerPage/', { companyId: shop.company_id ?? '', logOut: false, accountId: shop.account_id ?? '' });
+      void RouterUtil.navigateWithMap('/registerPage/', {
+        companyId: shop.company_id ?? '',
+        logOut: false,
+        accountId: shop.account_id ?? '',
+      });
       return;
     }
     try {
@@ -69,7 +75,14 @@ export function SelectStorePage({ parm, pop, clearFundsAccountCard }: SelectStor
   const body = (
     <div className={styles.list}>
       {shops.map((shop, i) => (
-        <div key={`${shop.account_id ?? ''}-${i}`} className={styles.row} role="button" tabIndex={0} data-testid="store-row" onClick={() => void itemOnClick.run(shop)}>
+        <div
+          key={`${shop.account_id ?? ''}-${i}`}
+          className={styles.row}
+          role="button"
+          tabIndex={0}
+          data-testid="store-row"
+          onClick={() => void itemOnClick.run(shop)}
+        >
           <span className={styles.name}>{shop.company_name}</span>
           {shop.is_recently_login === true && <span className={styles.recent}> （最近登录）</span>}
           {buildIcon(shop.status)}
@@ -77,7 +90,11 @@ export function SelectStorePage({ parm, pop, clearFundsAccountCard }: SelectStor
           {shop.status === ShopAuditStatus.pass && <span className={styles.enter}>进入</span>}
         </div>
       ))}
-      <button type="button" className={styles.newShop} onClick={() => void RouterUtil.navigateWithMap('/registerPage/', { companyId: '' })}>
+      <button
+        type="button"
+        className={styles.newShop}
+        onClick={() => void RouterUtil.navigateWithMap('/registerPage/', { companyId: '' })}
+      >
         新开店铺
       </button>
     </div>

@@ -6,7 +6,10 @@ import { openBlockPuzzleCaptcha } from '../widgets/captcha-dialog';
  * the question fails), the puzzle runs first and the send step gets its token; otherwise the send
  * step runs at once without one. False when the puzzle was closed without success: nothing is sent.
  */
-export async function checkNeedCaptchaAndSend(phone: string, send: (puzzleToken?: string) => unknown): Promise<boolean> {
+export async function checkNeedCaptchaAndSend(
+  phone: string,
+  send: (puzzleToken?: string) => unknown,
+): Promise<boolean> {
   const need = await PublicService.checkNeedCaptcha(phone);
   if (!need) {
     await send();

@@ -80,7 +80,8 @@ export function enterpriseTypeLabel(type: string | null): string {
 }
 
 /** One line of the rejected entries. */
-export type AuditLine = { kind: 'images'; content: string; urls: string[]; reason: string } | { kind: 'text'; text: string };
+export type AuditLine =
+  { kind: 'images'; content: string; urls: string[]; reason: string } | { kind: 'text'; text: string };
 
 /** The lines of the rejected entries ("conform" "no"), in list order. */
 export function buildAuditLines(list: readonly ShopAuditInfoList[] | null): AuditLine[] {
@@ -107,7 +108,13 @@ export function buildAuditLines(list: readonly ShopAuditInfoList[] | null): Audi
 }
 
 /** The form's checks in order; the first failing one's toast, or null when all pass. */
-export function firstFormProblem(f: { company_name: string | null; province: string | null; contacts: string | null; contacts_phone: string | null; business_url: string | null }): string | null {
+export function firstFormProblem(f: {
+  company_name: string | null;
+  province: string | null;
+  contacts: string | null;
+  contacts_phone: string | null;
+  business_url: string | null;
+}): string | null {
   if (!(f.company_name ?? '').trim()) return '请输入店铺名称';
   if (!f.province) return '请选择所在地';
   if (!(f.contacts ?? '').trim()) return '请输入联系人';

@@ -3,14 +3,24 @@
  * id and person token, plus the union id after WeChat; both flags false) and shop-level (shop
  * token, company and account fields, both flags true, no union id).
  */
+import { asMap, isMap, type JsonMap, strOrNull } from '../../../core/json/reader';
 import { GlobalUser } from '../../../model/user/global-user';
-import { asMap, isMap, strOrNull, type JsonMap } from '../../../core/json/reader';
 
 export type SessionLevel = 'blank' | 'person' | 'withoutShop' | 'shop';
 
 /** The session after a password, SMS-code or WeChat sign-in (or the phone binding after WeChat). */
-export function personLevelUser(f: { userId: string | null; token: string | null; unionId?: string | null }): GlobalUser {
-  return new GlobalUser({ userId: f.userId, token: f.token, unionId: f.unionId ?? null, isLogin: false, storeIsLogin: false });
+export function personLevelUser(f: {
+  userId: string | null;
+  token: string | null;
+  unionId?: string | null;
+}): GlobalUser {
+  return new GlobalUser({
+    userId: f.userId,
+    token: f.token,
+    unionId: f.unionId ?? null,
+    isLogin: false,
+    storeIsLogin: false,
+  });
 }
 
 /** A scalar reply value as text (ids may arrive as numbers). */

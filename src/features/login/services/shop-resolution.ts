@@ -34,11 +34,16 @@ export type ShopOutcome =
   | { kind: 'select'; replace: boolean };
 
 /** What the caller does next for the shop list it got (null: the reply was no list, so no shop). */
-export function decideShopOutcome(shops: readonly StoreModel[] | null, caller: ResolutionCaller, options: ResolutionOptions = {}): ShopOutcome {
+export function decideShopOutcome(
+  shops: readonly StoreModel[] | null,
+  caller: ResolutionCaller,
+  options: ResolutionOptions = {},
+): ShopOutcome {
   const list = shops ?? [];
   const replace = caller === 'bindPage';
   if (list.length === 0) {
-    if (caller === 'loginPage' && options.isWxLogin === true && options.needBindPhone === true) return { kind: 'bindPhone' };
+    if (caller === 'loginPage' && options.isWxLogin === true && options.needBindPhone === true)
+      return { kind: 'bindPhone' };
     if (caller === 'smsPage') return { kind: 'register', parm: { companyId: '' }, replace: false };
     return { kind: 'register', parm: { companyId: '', logOut: false }, replace };
   }
@@ -79,7 +84,11 @@ function fetchPermissions(): Promise<void> {
  * left (nothing is stored). A failed request has been shown and fails the call; the stored session
  * then stays as it was.
  */
-export async function storeLogin(accountId: string, order: PermissionOrder, stillHere: StillHere = always): Promise<boolean> {
+export async function storeLogin(
+  accountId: string,
+  order: PermissionOrder,
+  stillHere: StillHere = always,
+): Promise<boolean> {
   const user = await shopLoginAxios(accountId);
   if (!user || !stillHere()) return false;
   if (order === 'startWithStore') {
@@ -104,7 +113,11 @@ const PERMISSION_ORDER: Record<ResolutionCaller, PermissionOrder> = {
 };
 
 /** Carries out an outcome for the caller. */
-export async function followShopOutcome(outcome: ShopOutcome, caller: ResolutionCaller, stillHere: StillHere = always): Promise<void> {
+export async function followShopOutcome(
+  outcome: ShopOutcome,
+  caller: ResolutionCaller,
+  stillHere: StillHere = always,
+): Promise<void> {
   switch (outcome.kind) {
     case 'bindPhone':
       void RouterUtil.navigateTo('/BindPhonePage/');

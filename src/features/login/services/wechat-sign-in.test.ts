@@ -1,6 +1,12 @@
 import { acceptAuthResponse, newAuthState } from './wechat-sign-in';
 
-const resp = (errCode: number, state: string | null, code: string | null = 'c1') => ({ type: 'auth' as const, errCode, errStr: null, code, state });
+const resp = (errCode: number, state: string | null, code: string | null = 'c1') => ({
+  type: 'auth' as const,
+  errCode,
+  errStr: null,
+  code,
+  state,
+});
 
 describe('WeChat authorisation responses', () => {
   it('sends a different state with every request', () => {

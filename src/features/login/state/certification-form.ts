@@ -6,8 +6,8 @@
 import type { BusinessLicenseModel } from '../../../model/image/business-license-model';
 import { UploadImageModel } from '../../../model/image/upload-image-model';
 import type { Address } from '../../../ui/address/address';
-import { ShopAuditStatus } from '../models/store-model';
 import { StoreAuditModel } from '../models/store-audit-model';
+import { ShopAuditStatus } from '../models/store-model';
 import { addressCodesOf, licenceValidity } from '../services/certification';
 
 export interface CertificationForm {
@@ -109,6 +109,10 @@ export function certificationReducer(s: CertificationForm, a: CertificationActio
         }),
       };
     case 'doorPhotosChanged':
-      return { ...s, doorImages: [...a.images], record: s.record.with({ doorhead_photo: a.images.map((i) => i.original_url ?? '') }) };
+      return {
+        ...s,
+        doorImages: [...a.images],
+        record: s.record.with({ doorhead_photo: a.images.map((i) => i.original_url ?? '') }),
+      };
   }
 }

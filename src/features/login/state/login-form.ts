@@ -24,7 +24,16 @@ export interface LoginForm {
 
 /** The form as the page opens, in SMS-code mode with consent clear, for the environment in use. */
 export function initialLoginForm(env: { apiIsPro: boolean; apiBase: string }): LoginForm {
-  return { consent: false, passwordMode: false, phone: '', password: '', wechatAvailable: false, shops: [], apiIsPro: env.apiIsPro, apiBase: env.apiBase };
+  return {
+    consent: false,
+    passwordMode: false,
+    phone: '',
+    password: '',
+    wechatAvailable: false,
+    shops: [],
+    apiIsPro: env.apiIsPro,
+    apiBase: env.apiBase,
+  };
 }
 
 export type LoginFormAction =

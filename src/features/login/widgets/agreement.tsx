@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+
 import { Env } from '../../../core/env/env';
 import { RouterUtil } from '../../../core/router/router-util';
 import { confirmDialog, type ConfirmDialogHandle } from '../../../ui/feedback';
@@ -13,10 +14,21 @@ export function openUserAgreement(): void {
 
 /** Opens the privacy policy hosted on the environment's sign-in site. */
 export function openPrivacyPolicy(): void {
-  void RouterUtil.navigateToWebPageWithAssets(`${Env.getWapLoginUrl}privacyAgreement`, { title: '隐私协议', appBarFlag: true });
+  void RouterUtil.navigateToWebPageWithAssets(`${Env.getWapLoginUrl}privacyAgreement`, {
+    title: '隐私协议',
+    appBarFlag: true,
+  });
 }
 
-function AgreementLink({ children, onOpen, className }: { children: ReactNode; onOpen: () => void; className?: string }) {
+function AgreementLink({
+  children,
+  onOpen,
+  className,
+}: {
+  children: ReactNode;
+  onOpen: () => void;
+  className?: string;
+}) {
   return (
     <span
       role="link"
@@ -56,7 +68,11 @@ export function agreementLinks({ className, beforeOpen }: { className?: string; 
  * The consent dialog: "不同意" leaves consent clear; "同意" sets it and runs the pending action.
  * Opening one of the agreements from it closes the dialog (the page opens above the sign-in page).
  */
-export function showConsentDialog(options: { onAgree: () => void; onDisagree: () => void; linkClassName?: string }): void {
+export function showConsentDialog(options: {
+  onAgree: () => void;
+  onDisagree: () => void;
+  linkClassName?: string;
+}): void {
   let handle: ConfirmDialogHandle | null = null;
   const links = agreementLinks({ className: options.linkClassName, beforeOpen: () => handle?.close() });
   handle = confirmDialog({

@@ -1,7 +1,14 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
+
 import { setupMswServer } from '../../../test/msw-server';
-import { BlockPuzzleCaptchaPage, clampedDisplacement, pictureSource, sliderLook, successText } from './block-puzzle-captcha';
+import {
+  BlockPuzzleCaptchaPage,
+  clampedDisplacement,
+  pictureSource,
+  sliderLook,
+  successText,
+} from './block-puzzle-captcha';
 
 // A 1 × 1 PNG, once with the line breaks some services put into Base64.
 const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';

@@ -6,13 +6,14 @@
  * Positions are kept in units of the 310-wide background as the app draws it, whatever the screen
  * width: that is what the check reports together with the width 310.
  */
-import { useCallback, useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { SpinLoading } from 'antd-mobile';
+import { type PointerEvent as ReactPointerEvent, useCallback, useEffect, useRef, useState } from 'react';
+
 import { Toast } from '../../../ui/feedback';
 import { designPx } from '../../../ui/format/qov-screen-util';
 import { CAPTCHA_DRAW_WIDTH, checkPuzzle, getPuzzle, type Puzzle } from '../api/captcha';
-import { AssetIcon } from '../assets/asset-icon';
 import arrowRight from '../assets/arrow-right.svg';
+import { AssetIcon } from '../assets/asset-icon';
 import checkIcon from '../assets/check.svg';
 import crossIcon from '../assets/cross.svg';
 import refreshIcon from '../assets/refresh.svg';
@@ -52,7 +53,11 @@ export function copyWith(s: CaptchaState, patch: Partial<CaptchaState>): Captcha
 }
 
 /** The look of the knob for the flags of the moment. */
-export function sliderLook(checking: boolean, passed: boolean, sliderXMoved: number): Pick<CaptchaState, 'sliderColor' | 'sliderIcon' | 'movedXBorderColor'> {
+export function sliderLook(
+  checking: boolean,
+  passed: boolean,
+  sliderXMoved: number,
+): Pick<CaptchaState, 'sliderColor' | 'sliderIcon' | 'movedXBorderColor'> {
   if (checking && passed) return { sliderColor: GREEN, sliderIcon: 'check', movedXBorderColor: GREEN };
   if (checking) return { sliderColor: RED, sliderIcon: 'cross', movedXBorderColor: RED };
   return { sliderColor: sliderXMoved > 0 ? BLUE : WHITE, sliderIcon: 'arrow', movedXBorderColor: BLUE };
@@ -91,7 +96,13 @@ function preload(src: string): Promise<void> {
   });
 }
 
-const ICONS: Record<SliderIcon | 'close' | 'refresh', string> = { arrow: arrowRight, check: checkIcon, cross: crossIcon, close: crossIcon, refresh: refreshIcon };
+const ICONS: Record<SliderIcon | 'close' | 'refresh', string> = {
+  arrow: arrowRight,
+  check: checkIcon,
+  cross: crossIcon,
+  close: crossIcon,
+  refresh: refreshIcon,
+};
 
 function Icon({ kind }: { kind: SliderIcon | 'close' | 'refresh' }) {
   return <AssetIcon src={ICONS[kind]} className={styles.icon} />;
@@ -163,7 +174,10 @@ export function BlockPuzzleCaptchaPage({ phone, onSuccess, onClose }: BlockPuzzl
     const next = await getPuzzle(phone);
     if (!next) return null;
     // The previous pictures stay until the new ones are ready.
-    await Promise.all([preload(next.normal ? pictureSource(next.normal) : ''), preload(next.small ? pictureSource(next.small) : '')]);
+    await Promise.all([
+      preload(next.normal ? pictureSource(next.normal) : ''),
+      preload(next.small ? pictureSource(next.small) : ''),
+    ]);
     return seq === loadSeq.current ? next : null;
   }, [phone]);
 
@@ -298,18 +312,42 @@ export function BlockPuzzleCaptchaPage({ phone, onSuccess, onClose }: BlockPuzzl
         </div>
         <div className={styles.middle}>
           {puzzle.normal ? (
-            <img ref={bgRef} className={styles.background} src={pictureSource(puzzle.normal)} alt="" draggable={false} data-testid="captcha-background" />
+            <img
+              ref={bgRef}
+              className={styles.background}
+              src={pictureSource(puzzle.normal)}
+              alt=""
+              draggable={false}
+              data-testid="captcha-background"
+            />
           ) : (
             <div className={styles.spinnerBox}>
               <SpinLoading style={{ '--color': 'var(--qov-primary)' }} />
             </div>
           )}
-          {puzzle.small !== '' && <img ref={blockRef} className={styles.block} style={{ left: at }} src={pictureSource(puzzle.small)} alt="" draggable={false} data-testid="captcha-block" />}
+          {puzzle.small !== '' && (
+            <img
+              ref={blockRef}
+              className={styles.block}
+              style={{ left: at }}
+              src={pictureSource(puzzle.small)}
+              alt=""
+              draggable={false}
+              data-testid="captcha-block"
+            />
+          )}
           <button type="button" className={styles.refresh} aria-label="换一张" onClick={() => void loadCaptcha()}>
             <Icon kind="refresh" />
           </button>
           {state.showTimeLine && (
-            <div className={styles.banner} style={{ background: state.checkSuccess ? 'rgba(102, 187, 106, 0.5)' : 'rgba(200, 100, 100, 0.4)', transform: `translateY(${bannerDown * 100}%)` }} role="status">
+            <div
+              className={styles.banner}
+              style={{
+                background: state.checkSuccess ? 'rgba(102, 187, 106, 0.5)' : 'rgba(200, 100, 100, 0.4)',
+                transform: `translateY(${bannerDown * 100}%)`,
+              }}
+              role="status"
+            >
               {state.checkSuccess ? successText(dragMillis) : '验证失败'}
             </div>
           )}
@@ -317,7 +355,10 @@ export function BlockPuzzleCaptchaPage({ phone, onSuccess, onClose }: BlockPuzzl
         <div className={styles.bottom}>
           <div className={styles.track}>
             <span className={styles.hint}>向右拖动滑块填充拼图</span>
-            <div className={styles.trail} style={{ width: at, border: x > 0 ? `0.5px solid ${state.movedXBorderColor}` : 'none' }} />
+            <div
+              className={styles.trail}
+              style={{ width: at, border: x > 0 ? `0.5px solid ${state.movedXBorderColor}` : 'none' }}
+            />
             {/* The drag is taken anywhere from the track's left end to the knob's right edge. */}
             <div
               className={styles.dragArea}

@@ -6,7 +6,10 @@ import { BlockPuzzleCaptchaPage } from './block-puzzle-captcha';
  * Settles with the one-time puzzle token once the platform accepted the slide, or with null when
  * the dialog was closed without success (its X or the back key); the caller then sends no code.
  */
-export function openBlockPuzzleCaptcha(phone: string, onSuccess?: (puzzleToken: string) => void): Promise<string | null> {
+export function openBlockPuzzleCaptcha(
+  phone: string,
+  onSuccess?: (puzzleToken: string) => void,
+): Promise<string | null> {
   let token: string | null = null;
   const dialog = new QOVDialog<string>({
     position: QOVDialogPos.center,

@@ -1,4 +1,5 @@
-import { useEffect, useRef, type ChangeEvent } from 'react';
+import { type ChangeEvent, useEffect, useRef } from 'react';
+
 import styles from './sms-code-cells.module.css';
 
 export interface SmsCodeCellsProps {

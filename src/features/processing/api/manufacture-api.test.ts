@@ -1,5 +1,6 @@
-import { http, HttpResponse } from 'msw';
 import { screen } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+
 import { NetError } from '../../../core/http/net-error';
 import { UnreadableReply } from '../../../core/json/strict';
 import { setupMswServer } from '../../../test/msw-server';
@@ -43,7 +44,10 @@ describe('queryProcessQualification', () => {
     ['empty texts', () => HttpResponse.json({ processor_license_img: '', process_machine_img: '' })],
   ])('gives two empty lists for %s', async (_case, reply) => {
     answer(reply);
-    expect(await queryProcessQualification({ seller_company_id: 'S2008' })).toEqual({ jobQualification: [], toolQualification: [] });
+    expect(await queryProcessQualification({ seller_company_id: 'S2008' })).toEqual({
+      jobQualification: [],
+      toolQualification: [],
+    });
   });
 
   it.each([

@@ -1,7 +1,7 @@
 import { Api } from '../../../core/api/api';
 import { withFailureAlert } from '../../../core/http/failure-alert';
 import { NetUtils } from '../../../core/http/net-utils';
-import { isMap, parseJson, type JsonMap } from '../../../core/json/reader';
+import { isMap, type JsonMap, parseJson } from '../../../core/json/reader';
 import { UnreadableReply } from '../../../core/json/strict';
 
 /** The processing requests have a client of their own. */
@@ -18,7 +18,8 @@ function pictureList(reply: JsonMap, key: string): string[] {
   const raw = reply[key];
   if (raw === null || raw === undefined || raw === '') return [];
   const value = typeof raw === 'string' ? parseJson(raw) : raw;
-  if (!Array.isArray(value) || value.some((e) => typeof e !== 'string')) throw new UnreadableReply(`"${key}" is not a list of picture addresses`);
+  if (!Array.isArray(value) || value.some((e) => typeof e !== 'string'))
+    throw new UnreadableReply(`"${key}" is not a list of picture addresses`);
   return value as string[];
 }
 
@@ -33,5 +34,8 @@ export async function queryProcessQualification(body: JsonMap): Promise<ProcessQ
   const reply = await withFailureAlert(processingNet.post(Api.queryProcessQualification, body, { dealResponse: true }));
   if (reply === null) return { jobQualification: [], toolQualification: [] };
   if (!isMap(reply)) throw new UnreadableReply('the qualification reply is not a map');
-  return { jobQualification: pictureList(reply, 'processor_license_img'), toolQualification: pictureList(reply, 'process_machine_img') };
+  return {
+    jobQualification: pictureList(reply, 'processor_license_img'),
+    toolQualification: pictureList(reply, 'process_machine_img'),
+  };
 }

@@ -9,12 +9,28 @@ const ACQUIRE = '/main/app/marketing/v1/acquire/redis';
 const server = setupMswServer();
 afterEach(() => Alert.dismiss());
 
-const coupon = () => ProductCoupon.fromJson({ coupon_code: 'CP-S2001-0001', shop_id: 'S2001', amount: 20, amount_min: 200, already_receive: 0 });
+const coupon = () =>
+  ProductCoupon.fromJson({
+    coupon_code: 'CP-S2001-0001',
+    shop_id: 'S2001',
+    amount: 20,
+    amount_min: 200,
+    already_receive: 0,
+  });
 const KEYS = ['coupon_code', 'seller_id', 'buyer_id', 'buyer_name', 'bind_type', 'operator'];
 
 describe('acquireCoupon', () => {
   it('takes the coupon for the session’s shop and reports it held', async () => {
-    await GlobalUser.saveUserInfo(new GlobalUser({ token: 't1', isLogin: true, storeIsLogin: true, companyId: '30001', companyName: '晴川眼镜(滨江店)', accountName: '林晓' }));
+    await GlobalUser.saveUserInfo(
+      new GlobalUser({
+        token: 't1',
+        isLogin: true,
+        storeIsLogin: true,
+        companyId: '30001',
+        companyName: '晴川眼镜(滨江店)',
+        accountName: '林晓',
+      }),
+    );
     const sent = answerPost(server, ACQUIRE, ok({ code: 200, message: '领取成功' }));
     expect(await acquireCoupon(coupon())).toBe(true);
     expect(sent.keys).toEqual([KEYS]);
@@ -32,7 +48,14 @@ describe('acquireCoupon', () => {
     const sent = answerPost(server, ACQUIRE, ok({ code: 200 }));
     await acquireCoupon(ProductCoupon.fromJson({ coupon_code: 'CP-1' }));
     expect(sent.keys).toEqual([KEYS]);
-    expect(sent.bodies[0]).toEqual({ coupon_code: 'CP-1', seller_id: null, buyer_id: null, buyer_name: null, bind_type: 'PRODUCT_DETAIL', operator: null });
+    expect(sent.bodies[0]).toEqual({
+      coupon_code: 'CP-1',
+      seller_id: null,
+      buyer_id: null,
+      buyer_name: null,
+      bind_type: 'PRODUCT_DETAIL',
+      operator: null,
+    });
   });
 
   it.each([

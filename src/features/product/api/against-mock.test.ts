@@ -3,25 +3,26 @@
  * the mock's replies read with the strict readers and its state follows the requests.
  */
 import { http } from 'msw';
-import { createMockApp } from '../../../../mock-platform/server';
+
 import { openSession } from '../../../../mock-platform/routes/session';
+import { createMockApp } from '../../../../mock-platform/server';
 import { ProductCoupon } from '../../../model/product/rebate-records';
 import { GlobalUser } from '../../../model/user/global-user';
 import { setupMswServer } from '../../../test/msw-server';
 import { Alert } from '../../../ui/feedback';
-import { StoreService } from '../../store';
 import { queryProcessQualification } from '../../processing';
+import { StoreService } from '../../store';
+import { freightCards } from '../models/delivery-rules';
 import { acquireCoupon } from './acquire-coupon';
 import { getCheckSupply } from './check-supply';
 import { toggleFavourite, toggleStoreFollow } from './collect';
 import { getCompanyInfo } from './company-info';
 import { getMatchCarriageData } from './match-carriage';
+import { alertText } from './msw-replies';
 import { getAfterSaleRulesDetail } from './platform-rules';
 import { getProductDetail } from './product-detail';
 import { getProductPromotion } from './product-promotion';
 import { getSKUData } from './sku-data';
-import { alertText } from './msw-replies';
-import { freightCards } from '../models/delivery-rules';
 
 const server = setupMswServer();
 afterEach(() => Alert.dismiss());
@@ -32,11 +33,31 @@ async function withMock(companyId: string | null) {
   server.use(http.all('*', ({ request }) => app.fetch(request)));
   if (companyId !== null) {
     const token = openSession(state, state.accounts[0].account_id, companyId).token;
-    await GlobalUser.saveUserInfo(new GlobalUser({ token, isLogin: true, storeIsLogin: true, companyId, companyName: '晴川眼镜(滨江店)', accountName: '林晓' }));
+    await GlobalUser.saveUserInfo(
+      new GlobalUser({
+        token,
+        isLogin: true,
+        storeIsLogin: true,
+        companyId,
+        companyName: '晴川眼镜(滨江店)',
+        accountName: '林晓',
+      }),
+    );
   }
 }
 
-const CODES = ['P10005', 'P10002', 'P10008', 'P10013', 'QP2026021', 'P10038', 'P10045', 'P10050', 'QP2026049', 'SD20260101'];
+const CODES = [
+  'P10005',
+  'P10002',
+  'P10008',
+  'P10013',
+  'QP2026021',
+  'P10038',
+  'P10045',
+  'P10050',
+  'QP2026049',
+  'SD20260101',
+];
 
 describe('the product requests against the mock platform', () => {
   it('read every product with its SKUs, seller, promotions, rules, freight and qualifications', async () => {
@@ -73,12 +94,16 @@ describe('the product requests against the mock platform', () => {
     expect(await toggleStoreFollow('S2001', false)).toBe(true);
     expect((await StoreService.getStoreHomeInfo('S2001', 0)).isCollect).toBe(true);
 
-    const coupon = (await getProductDetail('P10005'))?.couponList?.find((c) => c.couponCode === 'CP-S2001-0002') as ProductCoupon;
+    const coupon = (await getProductDetail('P10005'))?.couponList?.find(
+      (c) => c.couponCode === 'CP-S2001-0002',
+    ) as ProductCoupon;
     expect(coupon.alreadyReceive).toBe(0);
     expect(await acquireCoupon(coupon)).toBe(true);
     expect(await acquireCoupon(coupon)).toBe(false);
     expect(alertText()).toBe('您已领取过该优惠券');
-    expect((await getProductDetail('P10005'))?.couponList?.find((c) => c.couponCode === 'CP-S2001-0002')?.alreadyReceive).toBe(1);
+    expect(
+      (await getProductDetail('P10005'))?.couponList?.find((c) => c.couponCode === 'CP-S2001-0002')?.alreadyReceive,
+    ).toBe(1);
   });
 
   it('matches another region for a guest', async () => {

@@ -1,5 +1,5 @@
-import { UnreadableReply } from '../../../core/json/strict';
 import { isBusinessFailure } from '../../../core/http/failure-alert';
+import { UnreadableReply } from '../../../core/json/strict';
 import { ProductDetailModel } from '../../../model/product/product-detail-model';
 import { GlobalUser } from '../../../model/user/global-user';
 import { setupMswServer } from '../../../test/msw-server';
@@ -11,8 +11,10 @@ const CHECK_SUPPLY = '/main/app/product/v1/check-supply';
 const server = setupMswServer();
 afterEach(() => Alert.dismiss());
 
-const product = (loginFlag: boolean | null) => ProductDetailModel.fromJson({ login_flag: loginFlag, product_dto: { product_id: 710045, product_code: 'P10045' } });
-const signIn = (companyId: string | null) => GlobalUser.saveUserInfo(new GlobalUser({ token: 't1', isLogin: true, storeIsLogin: companyId !== null, companyId }));
+const product = (loginFlag: boolean | null) =>
+  ProductDetailModel.fromJson({ login_flag: loginFlag, product_dto: { product_id: 710045, product_code: 'P10045' } });
+const signIn = (companyId: string | null) =>
+  GlobalUser.saveUserInfo(new GlobalUser({ token: 't1', isLogin: true, storeIsLogin: companyId !== null, companyId }));
 
 describe('getCheckSupply', () => {
   it.each([

@@ -12,10 +12,30 @@ afterEach(() => Alert.dismiss());
 
 describe('favourites and follows', () => {
   it.each([
-    ['adds a favourite', () => toggleFavourite('P10005', false), SAVE, { collect_type: 'product', collect_code: 'P10005' }],
-    ['removes a favourite', () => toggleFavourite('P10005', true), CANCEL, { collect_type: 'product', collect_code: 'P10005' }],
-    ['follows a store, its id as text', () => toggleStoreFollow(2001, false), SAVE, { collect_type: 'shop', collect_code: '2001' }],
-    ['unfollows a store', () => toggleStoreFollow('S2001', true), CANCEL, { collect_type: 'shop', collect_code: 'S2001' }],
+    [
+      'adds a favourite',
+      () => toggleFavourite('P10005', false),
+      SAVE,
+      { collect_type: 'product', collect_code: 'P10005' },
+    ],
+    [
+      'removes a favourite',
+      () => toggleFavourite('P10005', true),
+      CANCEL,
+      { collect_type: 'product', collect_code: 'P10005' },
+    ],
+    [
+      'follows a store, its id as text',
+      () => toggleStoreFollow(2001, false),
+      SAVE,
+      { collect_type: 'shop', collect_code: '2001' },
+    ],
+    [
+      'unfollows a store',
+      () => toggleStoreFollow('S2001', true),
+      CANCEL,
+      { collect_type: 'shop', collect_code: 'S2001' },
+    ],
   ])('%s', async (_case, call, path, body) => {
     const other = answerPost(server, path === SAVE ? CANCEL : SAVE, ok({ code: 200 }));
     const sent = answerPost(server, path, ok({ code: 200, message: '操作成功' }));

@@ -3,9 +3,15 @@ import { withFailureAlert } from '../../../core/http/failure-alert';
 import { netUtils } from '../../../core/http/net-utils';
 import { isConfirmed, wireText } from './wire-text';
 
-async function toggleCollect(collectType: 'product' | 'shop', collectCode: string, collected: boolean): Promise<boolean> {
+async function toggleCollect(
+  collectType: 'product' | 'shop',
+  collectCode: string,
+  collected: boolean,
+): Promise<boolean> {
   const url = collected ? Api.cancelFavouriteApi : Api.favouriteApi;
-  const reply = await withFailureAlert(netUtils.post(url, { collect_type: collectType, collect_code: collectCode }, { dealResponse: true }));
+  const reply = await withFailureAlert(
+    netUtils.post(url, { collect_type: collectType, collect_code: collectCode }, { dealResponse: true }),
+  );
   return isConfirmed(reply);
 }
 

@@ -9,10 +9,16 @@ afterEach(() => Alert.dismiss());
 
 describe('getCompanyInfo', () => {
   it('asks for the seller by id and reads its enterprise record', async () => {
-    const sent = answerPost(server, MERCHANT_INFO, ok({ company_id: 'S2001', company_name: '澄光光学旗舰店', score: 4.8, return_custom_size: 257, store_name: 12 }));
+    const sent = answerPost(
+      server,
+      MERCHANT_INFO,
+      ok({ company_id: 'S2001', company_name: '澄光光学旗舰店', score: 4.8, return_custom_size: 257, store_name: 12 }),
+    );
     const company = await getCompanyInfo('S2001');
     expect(sent.bodies).toEqual([{ seller_id: 'S2001' }]);
-    expect([company.companyId, company.companyName, company.score, company.showCustomCount, company.storeName]).toEqual(['S2001', '澄光光学旗舰店', 4.8, '200+', 12]);
+    expect([company.companyId, company.companyName, company.score, company.showCustomCount, company.storeName]).toEqual(
+      ['S2001', '澄光光学旗舰店', 4.8, '200+', 12],
+    );
   });
 
   it('sends a missing seller id as null', async () => {

@@ -12,7 +12,9 @@ import { ProductDetailCompanyModel } from '../../../model/product/product-detail
  */
 export async function getCompanyInfo(sellerId: string | null): Promise<ProductDetailCompanyModel> {
   try {
-    const reply = await withFailureAlert(netUtils.post(Api.getCompanyInfo, { seller_id: sellerId }, { dealResponse: true }));
+    const reply = await withFailureAlert(
+      netUtils.post(Api.getCompanyInfo, { seller_id: sellerId }, { dealResponse: true }),
+    );
     if (isMap(reply)) return ProductDetailCompanyModel.fromJson(reply);
     logger.warn('the seller reply is not a record');
   } catch (e) {

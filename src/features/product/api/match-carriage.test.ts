@@ -20,11 +20,19 @@ const option = (over: Record<string, unknown> = {}) => ({
 const REPLY = {
   product_id: '710005',
   querypostagedtos: [option(), option({ freight_name: '中通快递', is_free: true, carriagetemplateareas: [] })],
-  receiveaddress: { province: '330000', province_desc: '浙江省', city: '330100', city_desc: '杭州市', phone: '138****0001' },
+  receiveaddress: {
+    province: '330000',
+    province_desc: '浙江省',
+    city: '330100',
+    city_desc: '杭州市',
+    phone: '138****0001',
+  },
 };
 const product = (json: Record<string, unknown>) => ProductDetailModel.fromJson(json);
 
-beforeEach(() => GlobalUser.saveUserInfo(new GlobalUser({ token: 't1', isLogin: true, storeIsLogin: true, companyId: '30001' })));
+beforeEach(() =>
+  GlobalUser.saveUserInfo(new GlobalUser({ token: 't1', isLogin: true, storeIsLogin: true, companyId: '30001' })),
+);
 
 describe('getMatchCarriageData', () => {
   it.each([
@@ -32,7 +40,10 @@ describe('getMatchCarriageData', () => {
     ['a record that says the viewer is not signed in sends no shop', false, ''],
   ])('%s', async (_case, loginFlag, companyId) => {
     const sent = answerPost(server, MATCH, ok(REPLY));
-    await getMatchCarriageData('330000,330100,330108', product({ login_flag: loginFlag, product_dto: { product_id: '710005' } }));
+    await getMatchCarriageData(
+      '330000,330100,330108',
+      product({ login_flag: loginFlag, product_dto: { product_id: '710005' } }),
+    );
     expect(sent.keys).toEqual([['product_id', 'company_id', 'area_code']]);
     expect(sent.bodies[0]).toEqual({ product_id: '710005', company_id: companyId, area_code: '330000,330100,330108' });
   });
@@ -60,11 +71,17 @@ describe('getMatchCarriageData', () => {
     ['an HTTP error', httpFailure('运费服务异常'), '运费服务异常'],
     ['a business failure', businessFailure('运费模板不存在'), '运费模板不存在'],
     ['a reply without "querypostagedtos"', ok({ product_id: '710005' }), null],
-    ['an option without "carriagetemplateareas"', ok({ querypostagedtos: [option({ carriagetemplateareas: null })] }), null],
+    [
+      'an option without "carriagetemplateareas"',
+      ok({ querypostagedtos: [option({ carriagetemplateareas: null })] }),
+      null,
+    ],
     ['a province name that is a number', ok({ querypostagedtos: [], receiveaddress: { province_desc: 33 } }), null],
   ])('gives no match for %s', async (_case, reply, alert) => {
     answerPost(server, MATCH, reply);
-    expect(await getMatchCarriageData('', product({ login_flag: true, product_dto: { product_id: '710005' } }))).toBeNull();
+    expect(
+      await getMatchCarriageData('', product({ login_flag: true, product_dto: { product_id: '710005' } })),
+    ).toBeNull();
     expect(alertText()).toBe(alert);
   });
 });

@@ -14,7 +14,10 @@ import { ProductDetailAddressModel } from '../models/product-detail-address-mode
  * none when the request fails (after the HTTP layer's alert) or the reply cannot be read (no
  * "querypostagedtos", an option without "carriagetemplateareas").
  */
-export async function getMatchCarriageData(regionCode: string, model: ProductDetailModel): Promise<ProductDetailAddressModel | null> {
+export async function getMatchCarriageData(
+  regionCode: string,
+  model: ProductDetailModel,
+): Promise<ProductDetailAddressModel | null> {
   try {
     const user = await GlobalUser.readOrBlank();
     const body = matchCarriageBody(model, user, regionCode);

@@ -3,9 +3,10 @@
  * with its keys in the order they were written) and answers with the given reply, and the replies
  * of the platform's failure kinds.
  */
+import { screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import type { SetupServer } from 'msw/node';
-import { screen } from '@testing-library/react';
+
 import type { JsonMap } from '../../../core/json/reader';
 
 export interface Sent {
@@ -30,7 +31,10 @@ export function answerPost(server: SetupServer, path: string, reply: () => Respo
 }
 
 export const ok = (body: unknown) => () => HttpResponse.json(body as JsonMap);
-export const httpFailure = (message = '服务异常') => () => HttpResponse.json({ error_msg: message }, { status: 500 });
+export const httpFailure =
+  (message = '服务异常') =>
+  () =>
+    HttpResponse.json({ error_msg: message }, { status: 500 });
 export const businessFailure = (message: string) => () => HttpResponse.json({ code: 400, message });
 export const emptyBody = () => () => new HttpResponse(null, { status: 200 });
 

@@ -1,8 +1,9 @@
 import { HttpResponse } from 'msw';
+
 import { setupMswServer } from '../../../test/msw-server';
 import { Alert } from '../../../ui/feedback';
-import { getProductDetail } from './product-detail';
 import { alertText, answerPost, businessFailure, emptyBody, httpFailure, ok } from './msw-replies';
+import { getProductDetail } from './product-detail';
 
 const SALE_INFO = '/main/app/anyms/product/v1/sale-info/query';
 const server = setupMswServer();
@@ -10,11 +11,19 @@ afterEach(() => Alert.dismiss());
 
 describe('getProductDetail', () => {
   it('asks for the product with the buyer price and reads the reply into a product record', async () => {
-    const sent = answerPost(server, SALE_INFO, ok({ login_flag: true, product_dto: { product_code: 'P10005', title: '澄光 防蓝光镜片', base_price: 58 } }));
+    const sent = answerPost(
+      server,
+      SALE_INFO,
+      ok({ login_flag: true, product_dto: { product_code: 'P10005', title: '澄光 防蓝光镜片', base_price: 58 } }),
+    );
     const model = await getProductDetail('P10005');
     expect(sent.keys).toEqual([['productCode', 'need_buyer_price']]);
     expect(sent.bodies[0]).toEqual({ productCode: 'P10005', need_buyer_price: true });
-    expect([model?.loginFlag, model?.productDto?.title, model?.productDto?.basePrice]).toEqual([true, '澄光 防蓝光镜片', 58]);
+    expect([model?.loginFlag, model?.productDto?.title, model?.productDto?.basePrice]).toEqual([
+      true,
+      '澄光 防蓝光镜片',
+      58,
+    ]);
   });
 
   it('reads a reply that carries the JSON text of the record', async () => {

@@ -14,7 +14,9 @@ import { GlobalUser } from '../../../model/user/global-user';
 export async function getProductDetail(productCode: string): Promise<ProductDetailModel | null> {
   await GlobalUser.readOrBlank();
   try {
-    const reply = await withFailureAlert(netUtils.post(Api.productDetailUrl, { productCode, need_buyer_price: true }, { dealResponse: true }));
+    const reply = await withFailureAlert(
+      netUtils.post(Api.productDetailUrl, { productCode, need_buyer_price: true }, { dealResponse: true }),
+    );
     const model = ProductDetailModel.fromReply(reply);
     if (model === null) logger.warn('the product reply holds no product record');
     return model;

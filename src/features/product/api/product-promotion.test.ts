@@ -1,8 +1,8 @@
 import { ProductDetailModel } from '../../../model/product/product-detail-model';
 import { setupMswServer } from '../../../test/msw-server';
 import { Alert } from '../../../ui/feedback';
-import { getProductPromotion } from './product-promotion';
 import { alertText, answerPost, businessFailure, emptyBody, httpFailure, ok } from './msw-replies';
+import { getProductPromotion } from './product-promotion';
 
 const PROMOTION = '/main/anyms/query-promotion-by-product';
 const server = setupMswServer();
@@ -17,11 +17,16 @@ const activity = (over: Record<string, unknown> = {}) => ({
   promotion_freight_list: [{ freight_id: 1, promotion_freight: 0, promotion_id: 77, status: 1 }],
   ...over,
 });
-const product = (dto: Record<string, unknown> | null) => ProductDetailModel.fromJson(dto === null ? {} : { product_dto: dto });
+const product = (dto: Record<string, unknown> | null) =>
+  ProductDetailModel.fromJson(dto === null ? {} : { product_dto: dto });
 
 describe('getProductPromotion', () => {
   it('asks with the product code and the seller as text, and reads the activities in order', async () => {
-    const sent = answerPost(server, PROMOTION, ok({ promotion_list: [activity(), activity({ explain: '满2件包邮' })] }));
+    const sent = answerPost(
+      server,
+      PROMOTION,
+      ok({ promotion_list: [activity(), activity({ explain: '满2件包邮' })] }),
+    );
     const model = await getProductPromotion(product({ product_code: 'P10002', seller_company_id: 2001 }));
     expect(sent.keys).toEqual([['productCode', 'seller_company_id']]);
     expect(sent.bodies[0]).toEqual({ productCode: 'P10002', seller_company_id: '2001' });
@@ -48,7 +53,9 @@ describe('getProductPromotion', () => {
     ['a business failure', businessFailure('活动已结束'), '活动已结束'],
   ])('gives no activities after %s, with its alert', async (_case, reply, alert) => {
     answerPost(server, PROMOTION, reply);
-    expect((await getProductPromotion(product({ product_code: 'P1', seller_company_id: 'S1' })))?.promotionList).toEqual([]);
+    expect(
+      (await getProductPromotion(product({ product_code: 'P1', seller_company_id: 'S1' })))?.promotionList,
+    ).toEqual([]);
     expect(alertText()).toBe(alert);
   });
 

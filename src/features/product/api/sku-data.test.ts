@@ -1,7 +1,7 @@
 import { setupMswServer } from '../../../test/msw-server';
 import { Alert } from '../../../ui/feedback';
-import { getSKUData } from './sku-data';
 import { alertText, answerPost, businessFailure, emptyBody, httpFailure, ok } from './msw-replies';
+import { getSKUData } from './sku-data';
 
 const SKU_INFO = '/main/app/anyms/product/v1/sku-info/query';
 const server = setupMswServer();
@@ -14,7 +14,10 @@ describe('getSKUData', () => {
       SKU_INFO,
       ok({
         attribute_list: [{ attribute_id: 1, attribute_name: '球镜', is_sku: true, is_top: false }],
-        sku_list: [{ sku_id: 'K1', sku_name: '-1.00', stock: 20, is_stock: 1 }, { sku_id: 'K2', sku_name: '-1.25', stock: 0, is_stock: 0 }],
+        sku_list: [
+          { sku_id: 'K1', sku_name: '-1.00', stock: 20, is_stock: 1 },
+          { sku_id: 'K2', sku_name: '-1.25', stock: 0, is_stock: 0 },
+        ],
       }),
     );
     const model = await getSKUData('P10005');

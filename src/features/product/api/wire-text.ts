@@ -7,5 +7,7 @@ export function wireText(v: unknown): string {
 
 /** Whether a reply confirms the operation: a map whose "code" is 200. */
 export function isConfirmed(reply: unknown): boolean {
-  return typeof reply === 'object' && reply !== null && !Array.isArray(reply) && (reply as { code?: unknown }).code === 200;
+  return (
+    typeof reply === 'object' && reply !== null && !Array.isArray(reply) && (reply as { code?: unknown }).code === 200
+  );
 }

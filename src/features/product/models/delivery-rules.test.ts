@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { UnreadableReply } from '../../../core/json/strict';
 import { ProductDetailModel } from '../../../model/product/product-detail-model';
 import type { JsonMap } from '../../../model/product/record-fields';
@@ -34,7 +35,9 @@ describe('the freight match reply', () => {
     expect(ProductDetailAddressModel.fromReply({ product_id: 1 })).toBeNull();
     expect(ProductDetailAddressModel.fromReply({ querypostagedtos: [{ freight_name: '顺丰' }] })).toBeNull();
     expect(ProductDetailAddressModel.fromReply('{}')).toBeNull();
-    expect(() => ProductDetailAddressModel.fromJson({ querypostagedtos: [], receiveaddress: { city: 320100 } })).toThrow(UnreadableReply);
+    expect(() =>
+      ProductDetailAddressModel.fromJson({ querypostagedtos: [], receiveaddress: { city: 320100 } }),
+    ).toThrow(UnreadableReply);
   });
 
   it('gives an empty receiving address when the reply has none', () => {
@@ -76,28 +79,49 @@ describe('the region of a match', () => {
     expect(areaCodeOf(address)).toBe(code);
   });
 
-  it('preselects the region\'s codes in the picker', () => {
+  it("preselects the region's codes in the picker", () => {
     expect(pickerPreselection(region(['320000', '320100', '320106']))).toEqual(['320000', '320100', '320106']);
     expect(pickerPreselection(new Address())).toEqual([]);
   });
 
   it('takes the province and city of the reply, keeping the district and the codes', () => {
     const before = region(['320000', '320100', '320106']);
-    const reply = ProductDetailAddressModel.fromJson({ querypostagedtos: [], receiveaddress: { province: '330000', province_desc: '浙江省', city: '330100', city_desc: '杭州市' } });
+    const reply = ProductDetailAddressModel.fromJson({
+      querypostagedtos: [],
+      receiveaddress: { province: '330000', province_desc: '浙江省', city: '330100', city_desc: '杭州市' },
+    });
     const after = withReceiveAddress(before, reply);
-    expect(after).toMatchObject({ provincesName: '浙江省', provincesCode: '330000', citiesName: '杭州市', citiesCode: '330100', countiesName: '鼓楼区', addressCodeStr: '320000,320100,320106' });
+    expect(after).toMatchObject({
+      provincesName: '浙江省',
+      provincesCode: '330000',
+      citiesName: '杭州市',
+      citiesCode: '330100',
+      countiesName: '鼓楼区',
+      addressCodeStr: '320000,320100,320106',
+    });
     expect(before.provincesName).toBe('江苏省');
     expect(regionText(after)).toBe('浙江省杭州市');
-    expect(regionText(withReceiveAddress(new Address(), ProductDetailAddressModel.fromJson({ querypostagedtos: [] })))).toBe('');
+    expect(
+      regionText(withReceiveAddress(new Address(), ProductDetailAddressModel.fromJson({ querypostagedtos: [] }))),
+    ).toBe('');
   });
 });
 
 describe('matchCarriageBody', () => {
-  const product = (loginFlag: boolean | null) => ProductDetailModel.fromJson({ login_flag: loginFlag, product_dto: { product_id: '710005' } });
+  const product = (loginFlag: boolean | null) =>
+    ProductDetailModel.fromJson({ login_flag: loginFlag, product_dto: { product_id: '710005' } });
 
   it.each([
-    ['a signed-in product record', true, { product_id: '710005', company_id: '30001', area_code: '320000,320100,320106' }],
-    ['a record whose login flag is false, even for a shop', false, { product_id: '710005', company_id: '', area_code: '320000,320100,320106' }],
+    [
+      'a signed-in product record',
+      true,
+      { product_id: '710005', company_id: '30001', area_code: '320000,320100,320106' },
+    ],
+    [
+      'a record whose login flag is false, even for a shop',
+      false,
+      { product_id: '710005', company_id: '', area_code: '320000,320100,320106' },
+    ],
   ])('for %s', (_label, flag, body) => {
     const b = matchCarriageBody(product(flag), { companyId: '30001' }, '320000,320100,320106');
     expect(b).toEqual(body);
@@ -112,24 +136,72 @@ describe('matchCarriageBody', () => {
 
 describe('fee texts', () => {
   it.each([
-    ['by piece from the area rule', { pricing_way: 1, carriagetemplateareas: [{ amount: 1, cost: 8, amount_add: 1, cost_add: 2, pricing_way: 1 }] }, '1件以内8.00元；每增加1件增加运费2.00元'],
-    ['by piece, fractions dropped', { carriagetemplateareas: [{ amount: 2.5, cost: 10, amount_add: 1.9, cost_add: 3.456, pricing_way: 1 }] }, '2件以内10.00元；每增加1件增加运费3.46元'],
-    ['by weight with two decimals', { carriagetemplateareas: [{ amount: 1, cost: 12, amount_add: 0.5, cost_add: 4, pricing_way: 2 }] }, '1.00Kg以内12.00元；每增加0.50Kg增加运费4.00元'],
-    ['by volume', { carriagetemplateareas: [{ amount: 1, cost: 1200, amount_add: 1, cost_add: 300, pricing_way: 3 }] }, '1.00m³以内1,200.00元；每增加1.00m³增加运费300.00元'],
-    ['from the option without area rules, first fee from "base_cost"', { pricing_way: 1, amount: 1, base_cost: 6, cost: 99, amount_add: 2, cost_add: 1 }, '1件以内6.00元；每增加2件增加运费1.00元'],
-    ['falling back to the option where the area rule has no value', { pricing_way: 1, amount_add: 1, cost_add: 2, base_cost: 5, carriagetemplateareas: [{ amount: 1 }] }, '1件以内5.00元；每增加1件增加运费2.00元'],
-    ['with absent values shown empty and a free fee shown as 0.00', { pricing_way: 1, carriagetemplateareas: [{ cost: 0 }] }, '件以内0.00元；每增加件增加运费元'],
+    [
+      'by piece from the area rule',
+      { pricing_way: 1, carriagetemplateareas: [{ amount: 1, cost: 8, amount_add: 1, cost_add: 2, pricing_way: 1 }] },
+      '1件以内8.00元；每增加1件增加运费2.00元',
+    ],
+    [
+      'by piece, fractions dropped',
+      { carriagetemplateareas: [{ amount: 2.5, cost: 10, amount_add: 1.9, cost_add: 3.456, pricing_way: 1 }] },
+      '2件以内10.00元；每增加1件增加运费3.46元',
+    ],
+    [
+      'by weight with two decimals',
+      { carriagetemplateareas: [{ amount: 1, cost: 12, amount_add: 0.5, cost_add: 4, pricing_way: 2 }] },
+      '1.00Kg以内12.00元；每增加0.50Kg增加运费4.00元',
+    ],
+    [
+      'by volume',
+      { carriagetemplateareas: [{ amount: 1, cost: 1200, amount_add: 1, cost_add: 300, pricing_way: 3 }] },
+      '1.00m³以内1,200.00元；每增加1.00m³增加运费300.00元',
+    ],
+    [
+      'from the option without area rules, first fee from "base_cost"',
+      { pricing_way: 1, amount: 1, base_cost: 6, cost: 99, amount_add: 2, cost_add: 1 },
+      '1件以内6.00元；每增加2件增加运费1.00元',
+    ],
+    [
+      'falling back to the option where the area rule has no value',
+      { pricing_way: 1, amount_add: 1, cost_add: 2, base_cost: 5, carriagetemplateareas: [{ amount: 1 }] },
+      '1件以内5.00元；每增加1件增加运费2.00元',
+    ],
+    [
+      'with absent values shown empty and a free fee shown as 0.00',
+      { pricing_way: 1, carriagetemplateareas: [{ cost: 0 }] },
+      '件以内0.00元；每增加件增加运费元',
+    ],
   ])('explains %s', (_label, json, text) => {
     expect(feeExplanation(option(json))).toBe(text);
   });
 
   it.each([
-    ['free shipping', { is_free: true, carriagetemplateareas: [{ is_delivery: true, cost: 8 }] }, { kind: 'free', text: '免邮费' }],
-    ['a fee of the first area rule', { is_free: false, cost: 99, carriagetemplateareas: [{ is_delivery: true, cost: 8 }] }, { kind: 'fee', text: '+￥8.00' }],
-    ['the option\'s own fee without area rules', { is_free: false, cost: 1234.5 }, { kind: 'fee', text: '+￥1,234.50' }],
-    ['an absent fee', { is_free: false, carriagetemplateareas: [{ is_delivery: true }] }, { kind: 'fee', text: '+￥0.00' }],
-    ['a region that is not reached', { is_free: true, carriagetemplateareas: [{ is_delivery: false }] }, { kind: 'notReached', text: '不到达' }],
-    ['a first area rule without "is_delivery"', { is_free: false, carriagetemplateareas: [{ cost: 8 }] }, { kind: 'notReached', text: '不到达' }],
+    [
+      'free shipping',
+      { is_free: true, carriagetemplateareas: [{ is_delivery: true, cost: 8 }] },
+      { kind: 'free', text: '免邮费' },
+    ],
+    [
+      'a fee of the first area rule',
+      { is_free: false, cost: 99, carriagetemplateareas: [{ is_delivery: true, cost: 8 }] },
+      { kind: 'fee', text: '+￥8.00' },
+    ],
+    ["the option's own fee without area rules", { is_free: false, cost: 1234.5 }, { kind: 'fee', text: '+￥1,234.50' }],
+    [
+      'an absent fee',
+      { is_free: false, carriagetemplateareas: [{ is_delivery: true }] },
+      { kind: 'fee', text: '+￥0.00' },
+    ],
+    [
+      'a region that is not reached',
+      { is_free: true, carriagetemplateareas: [{ is_delivery: false }] },
+      { kind: 'notReached', text: '不到达' },
+    ],
+    [
+      'a first area rule without "is_delivery"',
+      { is_free: false, carriagetemplateareas: [{ cost: 8 }] },
+      { kind: 'notReached', text: '不到达' },
+    ],
   ])('tags %s', (_label, json, tag) => {
     expect(freightTag(option(json))).toEqual(tag);
   });
@@ -137,14 +209,29 @@ describe('fee texts', () => {
   it('lists the offered ways in order, without explanation for free ones, and names the dispatch place', () => {
     const match = ProductDetailAddressModel.fromJson({
       querypostagedtos: [
-        { freight_name: '顺丰速运', is_free: true, warehouse: '江苏丹阳仓', carriagetemplateareas: [{ is_delivery: true }] },
+        {
+          freight_name: '顺丰速运',
+          is_free: true,
+          warehouse: '江苏丹阳仓',
+          carriagetemplateareas: [{ is_delivery: true }],
+        },
         { freight_name: '货拉拉', is_delivery: false, carriagetemplateareas: [] },
-        { freight_name: '中通快递', is_free: false, carriagetemplateareas: [{ is_delivery: true, amount: 1, cost: 8, amount_add: 1, cost_add: 2, pricing_way: 1 }] },
+        {
+          freight_name: '中通快递',
+          is_free: false,
+          carriagetemplateareas: [
+            { is_delivery: true, amount: 1, cost: 8, amount_add: 1, cost_add: 2, pricing_way: 1 },
+          ],
+        },
       ],
     });
     expect(freightCards(match)).toEqual([
       { name: '顺丰速运', explanation: null, tag: { kind: 'free', text: '免邮费' } },
-      { name: '中通快递', explanation: '1件以内8.00元；每增加1件增加运费2.00元', tag: { kind: 'fee', text: '+￥8.00' } },
+      {
+        name: '中通快递',
+        explanation: '1件以内8.00元；每增加1件增加运费2.00元',
+        tag: { kind: 'fee', text: '+￥8.00' },
+      },
     ]);
     expect(dispatchPlace(match)).toBe('江苏丹阳仓');
     expect(dispatchPlace(ProductDetailAddressModel.empty())).toBeNull();
@@ -152,7 +239,7 @@ describe('fee texts', () => {
   });
 });
 
-describe('the sheet\'s rows', () => {
+describe("the sheet's rows", () => {
   it.each([
     ['跨省48小时内发货', null, '跨省48小时内发货'],
     ['跨省48小时内发货', '', '跨省48小时内发货'],
@@ -164,7 +251,9 @@ describe('the sheet\'s rows', () => {
   });
 
   it('shows the delivery remark, and hides an empty one', () => {
-    expect(expectedDispatchText(ProductDetailModel.fromJson({ product_ext: { send_goods_cost_desc: '现货48小时内发货' } }))).toBe('现货48小时内发货');
+    expect(
+      expectedDispatchText(ProductDetailModel.fromJson({ product_ext: { send_goods_cost_desc: '现货48小时内发货' } })),
+    ).toBe('现货48小时内发货');
     expect(expectedDispatchText(ProductDetailModel.fromJson({ product_ext: { send_goods_cost_desc: '' } }))).toBeNull();
     expect(expectedDispatchText(ProductDetailModel.fromJson({}))).toBeNull();
   });

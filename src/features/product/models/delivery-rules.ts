@@ -3,9 +3,9 @@
  * the area code of a region, the match body, the region taken from the reply, the delivery ways
  * with their fee text or "不到达", and the sheet's rows.
  */
+import type { ProductDetailModel } from '../../../model/product/product-detail-model';
 import { Address } from '../../../ui/address/address';
 import { QOVMoney } from '../../../ui/format/qov-money';
-import type { ProductDetailModel } from '../../../model/product/product-detail-model';
 import type { ProductDetailAddressModel, Querypostagedto } from './product-detail-address-model';
 
 const money = new QOVMoney();
@@ -34,7 +34,11 @@ export interface MatchCarriageBody {
  * record's "login_flag" is true (else the empty text, also for a signed-in shop), the area code.
  * Null (no match is made) for a record without product data or without "login_flag".
  */
-export function matchCarriageBody(model: ProductDetailModel, user: { companyId: string | null } | null, areaCode: string): MatchCarriageBody | null {
+export function matchCarriageBody(
+  model: ProductDetailModel,
+  user: { companyId: string | null } | null,
+  areaCode: string,
+): MatchCarriageBody | null {
   if (!model.productDto || model.loginFlag === null) return null;
   return {
     product_id: model.productDto.productId,
@@ -102,7 +106,8 @@ export function feeExplanation(option: Querypostagedto): string {
 }
 
 /** The price tag of a delivery way. */
-export type FreightTag = { kind: 'free'; text: '免邮费' } | { kind: 'fee'; text: string } | { kind: 'notReached'; text: '不到达' };
+export type FreightTag =
+  { kind: 'free'; text: '免邮费' } | { kind: 'fee'; text: string } | { kind: 'notReached'; text: '不到达' };
 
 /**
  * "不到达" when the region is not reached; else "免邮费" for free shipping, or "+￥" and the fee of
@@ -128,7 +133,11 @@ export interface FreightCard {
 export function freightCards(match: ProductDetailAddressModel | null): FreightCard[] {
   return (match?.querypostagedtos ?? [])
     .filter((o) => o.isDelivery !== false)
-    .map((o) => ({ name: o.freightName ?? '', explanation: o.isFree === true ? null : feeExplanation(o), tag: freightTag(o) }));
+    .map((o) => ({
+      name: o.freightName ?? '',
+      explanation: o.isFree === true ? null : feeExplanation(o),
+      tag: freightTag(o),
+    }));
 }
 
 /** The "发货地点" value: the first way's warehouse; none (no row) without delivery ways. */

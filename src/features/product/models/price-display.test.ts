@@ -1,15 +1,25 @@
 import { describe, expect, it } from 'vitest';
+
 import { ProductDetailModel } from '../../../model/product/product-detail-model';
 import type { JsonMap } from '../../../model/product/record-fields';
-import { getPriceType, tierColumns, topPrice, type PriceViewer } from './price-display';
+import { getPriceType, type PriceViewer, tierColumns, topPrice } from './price-display';
 
 const model = (json: JsonMap) => ProductDetailModel.fromJson(json);
-const tiers = (...t: Array<[number, number | null, number]>) => t.map(([begin_amount, end_amount, price]) => ({ begin_amount, end_amount, price }));
+const tiers = (...t: Array<[number, number | null, number]>) =>
+  t.map(([begin_amount, end_amount, price]) => ({ begin_amount, end_amount, price }));
 
 describe('getPriceType', () => {
   it.each([
-    ['buyer price beats a promotion', { product_dto: { has_buyer_price: true }, has_promotion: true, step_price_list: tiers([1, 9, 1]) }, 3],
-    ['a promotion beats tiers', { has_promotion: true, step_price_list: tiers([1, 9, 1], [10, 49, 1], [50, 99999, 1]) }, 1],
+    [
+      'buyer price beats a promotion',
+      { product_dto: { has_buyer_price: true }, has_promotion: true, step_price_list: tiers([1, 9, 1]) },
+      3,
+    ],
+    [
+      'a promotion beats tiers',
+      { has_promotion: true, step_price_list: tiers([1, 9, 1], [10, 49, 1], [50, 99999, 1]) },
+      1,
+    ],
     ['tiers', { step_price_list: tiers([1, 9, 1]) }, 2],
     ['an empty tier list is the base price', { step_price_list: [] }, 0],
     ['no tier list is the base price', {}, 0],
@@ -29,7 +39,12 @@ describe('topPrice', () => {
     ['a signed-out user, whatever show_price says', signedOut, true, { kind: 'signIn', text: '登录查看' }],
     ['a signed-out user with prices hidden', signedOut, false, { kind: 'signIn', text: '登录查看' }],
     ['a user without a shop, prices hidden', noShop, false, { kind: 'certify', text: '认证查看' }],
-    ['a user without a shop, prices shown (no shop test)', noShop, true, { kind: 'price', currency: '¥', amount: '12.50' }],
+    [
+      'a user without a shop, prices shown (no shop test)',
+      noShop,
+      true,
+      { kind: 'price', currency: '¥', amount: '12.50' },
+    ],
     ['a shop, prices shown', shop, true, { kind: 'price', currency: '¥', amount: '12.50' }],
     ['a shop, prices hidden', shop, false, { kind: 'hidden', currency: '¥', text: '***' }],
     ['a shop, no show_price', shop, null, { kind: 'hidden', currency: '¥', text: '***' }],
@@ -39,14 +54,26 @@ describe('topPrice', () => {
 
   it('always shows the base price, and "¥" alone without one', () => {
     const shop2 = { isLogin: true, storeIsLogin: true };
-    expect(topPrice(model({ show_price: true, product_dto: { base_price: 198, has_buyer_price: true, buyer_price: 178 } }), shop2)).toMatchObject({ amount: '198.00' });
-    expect(topPrice(model({ show_price: true, product_dto: {} }), shop2)).toEqual({ kind: 'price', currency: '¥', amount: '' });
+    expect(
+      topPrice(
+        model({ show_price: true, product_dto: { base_price: 198, has_buyer_price: true, buyer_price: 178 } }),
+        shop2,
+      ),
+    ).toMatchObject({ amount: '198.00' });
+    expect(topPrice(model({ show_price: true, product_dto: {} }), shop2)).toEqual({
+      kind: 'price',
+      currency: '¥',
+      amount: '',
+    });
   });
 });
 
 describe('tierColumns', () => {
   it('lays the tiers out from the last to the first, the top tier with "≥"', () => {
-    const m = model({ step_price_list: tiers([1, 9, 58], [10, 49, 55], [50, 99999, 52.5]), product_ext: { unit_name: '片' } });
+    const m = model({
+      step_price_list: tiers([1, 9, 58], [10, 49, 55], [50, 99999, 52.5]),
+      product_ext: { unit_name: '片' },
+    });
     expect(tierColumns(m)).toEqual([
       { price: '52.50', range: '≥50片' },
       { price: '55.00', range: '10-49片' },
@@ -55,12 +82,20 @@ describe('tierColumns', () => {
   });
 
   it('gives "≥" to every tier sharing the largest end, whatever the order sent', () => {
-    const m = model({ step_price_list: tiers([10, 100, 5], [1, 9, 6], [50, 100, 4]), product_ext: { unit_name: '盒' } });
+    const m = model({
+      step_price_list: tiers([10, 100, 5], [1, 9, 6], [50, 100, 4]),
+      product_ext: { unit_name: '盒' },
+    });
     expect(tierColumns(m).map((c) => c.range)).toEqual(['≥50盒', '1-9盒', '≥10盒']);
   });
 
   it('compares ends as numbers, takes ends given as text and leaves the unit out when there is none', () => {
-    const m = model({ step_price_list: [{ begin_amount: 2, end_amount: '10', price: 1 }, { begin_amount: 11, end_amount: '9999', price: 1 }] });
+    const m = model({
+      step_price_list: [
+        { begin_amount: 2, end_amount: '10', price: 1 },
+        { begin_amount: 11, end_amount: '9999', price: 1 },
+      ],
+    });
     expect(tierColumns(m).map((c) => c.range)).toEqual(['≥11', '2-10']);
   });
 

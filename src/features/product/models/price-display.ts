@@ -3,6 +3,7 @@
  * views draw these results; they decide nothing themselves.
  */
 import Decimal from 'decimal.js';
+
 import type { ProductDetailModel } from '../../../model/product/product-detail-model';
 import { parseDecimal, twoDecimalText } from '../../../ui/format/decimal-text';
 
@@ -42,7 +43,8 @@ export type TopPrice =
  */
 export function topPrice(model: ProductDetailModel, viewer: PriceViewer | null): TopPrice {
   if (!viewer || viewer.isLogin !== true) return { kind: 'signIn', text: '登录查看' };
-  if (model.showPrice === true) return { kind: 'price', currency: '¥', amount: priceText(model.productDto?.basePrice ?? null) };
+  if (model.showPrice === true)
+    return { kind: 'price', currency: '¥', amount: priceText(model.productDto?.basePrice ?? null) };
   if (viewer.storeIsLogin !== true) return { kind: 'certify', text: '认证查看' };
   return { kind: 'hidden', currency: '¥', text: '***' };
 }
@@ -71,7 +73,10 @@ export function tierColumns(model: ProductDetailModel): TierColumn[] {
   const tiers = model.stepPriceList ?? [];
   if (tiers.length === 0) return [];
   const ends = tiers.map((t) => parseDecimal(textOf(t.endAmount)));
-  const top = ends.reduce<Decimal | null>((max, e) => (e !== null && (max === null || e.greaterThan(max)) ? e : max), null);
+  const top = ends.reduce<Decimal | null>(
+    (max, e) => (e !== null && (max === null || e.greaterThan(max)) ? e : max),
+    null,
+  );
   const unit = textOf(model.productExt?.unitName);
   return tiers
     .map((t, i) => {

@@ -26,7 +26,11 @@ export class ProductAttr {
   get cells(): ProductAttrCell[] {
     return this.attributes.slice(0, 4).map((a, i) => {
       const first = a.productAttributeDtoList?.[0];
-      return { value: textOf(first?.attributeValue), name: textOf(first?.attributeName), closingDivider: i === this.attributes.length - 1 };
+      return {
+        value: textOf(first?.attributeValue),
+        name: textOf(first?.attributeName),
+        closingDivider: i === this.attributes.length - 1,
+      };
     });
   }
 
@@ -37,7 +41,9 @@ export class ProductAttr {
 }
 
 /** The rows of the parameter sheet: each attribute's first row, name on the left and value on the right. */
-export function parameterSheetRows(attributes: readonly ProductAttributeList[]): Array<{ name: string; value: string }> {
+export function parameterSheetRows(
+  attributes: readonly ProductAttributeList[],
+): Array<{ name: string; value: string }> {
   return attributes.map((a) => {
     const first = a.productAttributeDtoList?.[0];
     return { name: textOf(first?.attributeName), value: textOf(first?.attributeValue) };

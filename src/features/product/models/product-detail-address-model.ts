@@ -54,7 +54,9 @@ const OPTION_FIELDS = [
   /** Size of each further step. */
   field('amount_add', 'amountAdd', num),
   /** The area rules that apply to the region; required. */
-  field('carriagetemplateareas', 'carriagetemplateareas', required(records(Carriagetemplatearea.fromJson)), { write: writeRecords }),
+  field('carriagetemplateareas', 'carriagetemplateareas', required(records(Carriagetemplatearea.fromJson)), {
+    write: writeRecords,
+  }),
   field('company_id', 'companyId', anyJson),
   /** The fee shown when the option has no area rule. */
   field('cost', 'cost', anyJson),

@@ -12,7 +12,9 @@ function textOf(v: unknown): string {
 }
 
 /** The body of the promotion request; a missing value is sent as the text "null". */
-export function promotionRequestBody(model: ProductDetailModel): { productCode: string; seller_company_id: string } | null {
+export function promotionRequestBody(
+  model: ProductDetailModel,
+): { productCode: string; seller_company_id: string } | null {
   const dto = model.productDto;
   if (!dto) return null;
   return { productCode: textOf(dto.productCode), seller_company_id: textOf(dto.sellerCompanyId) };
@@ -29,7 +31,9 @@ export function promotionChipText(activity: PromotionList): string {
 }
 
 /** The chips, one per activity in order; none without a record. */
-export function promotionChips(model: ProductDetailPromotionModel | null): Array<{ activity: PromotionList; text: string }> {
+export function promotionChips(
+  model: ProductDetailPromotionModel | null,
+): Array<{ activity: PromotionList; text: string }> {
   return (model?.promotionList ?? []).map((activity) => ({ activity, text: promotionChipText(activity) }));
 }
 
@@ -40,7 +44,8 @@ export function promotionChips(model: ProductDetailPromotionModel | null): Array
 export function promotionLines(activity: PromotionList): string[] {
   const lines = [explainOf(activity), `指定物流：${(activity.freightList ?? []).join(',')}`];
   const excluded = activity.excludeArea ?? [];
-  if (excluded.length > 0) lines.push(`以下收货地址不参与活动：${excluded.map((a) => (typeof a === 'string' ? a : String(a))).join(',')}`);
+  if (excluded.length > 0)
+    lines.push(`以下收货地址不参与活动：${excluded.map((a) => (typeof a === 'string' ? a : String(a))).join(',')}`);
   return lines;
 }
 

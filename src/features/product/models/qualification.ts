@@ -64,25 +64,42 @@ export interface QualificationBlock {
   /** Shown when there is at least one picture; a tap opens the album with these parameters. */
   summary: {
     text: string;
-    albumParams: { showWatemark: true; showDownload: false; album: Array<{ type: 'image'; url: string; desc: string | null }> };
+    albumParams: {
+      showWatemark: true;
+      showDownload: false;
+      album: Array<{ type: 'image'; url: string; desc: string | null }>;
+    };
   } | null;
 }
 
-export function qualificationBlock(model: ProductDetailModel, processQualification: ProcessQualification | null = null): QualificationBlock | null {
+export function qualificationBlock(
+  model: ProductDetailModel,
+  processQualification: ProcessQualification | null = null,
+): QualificationBlock | null {
   const items = getImageList(model);
   const isProcessing = model.productDto?.productInfoModel === 6;
   if (!isProcessing && items.length === 0) return null;
   return {
     title: '商品资质',
     processing: isProcessing
-      ? { text: '加工师技能证书，加工仪器', images: [...(processQualification?.jobQualification ?? []), ...(processQualification?.toolQualification ?? [])] }
+      ? {
+          text: '加工师技能证书，加工仪器',
+          images: [
+            ...(processQualification?.jobQualification ?? []),
+            ...(processQualification?.toolQualification ?? []),
+          ],
+        }
       : null,
     summary:
       items.length === 0
         ? null
         : {
             text: qualificationSummary(model),
-            albumParams: { showWatemark: true, showDownload: false, album: items.map((i) => ({ type: 'image', url: i.url, desc: i.desc })) },
+            albumParams: {
+              showWatemark: true,
+              showDownload: false,
+              album: items.map((i) => ({ type: 'image', url: i.url, desc: i.desc })),
+            },
           },
   };
 }

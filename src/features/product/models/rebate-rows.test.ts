@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { PlatformRebateRuleDetail, ShopRebateRuleDetail } from '../../../model/product/rebate-records';
 import { rebateDate, rebateEntry, RebateEntryType, rebateTipRows } from './rebate-rows';
 
@@ -18,7 +19,11 @@ describe('rebateTipRows', () => {
     expect(rebateTipRows(S, rebateEntry(rule, RebateEntryType.seller), E, RebateEntryType.seller)).toEqual({
       tone: 'seller',
       tiers: [
-        { lead: '2024-01-01至2024-12-31，该店铺采购累计金额\n', bound: '¥0.00≤采购累计金额<¥10000.00，区间返利率', rate: '1.00%' },
+        {
+          lead: '2024-01-01至2024-12-31，该店铺采购累计金额\n',
+          bound: '¥0.00≤采购累计金额<¥10000.00，区间返利率',
+          rate: '1.00%',
+        },
         { lead: null, bound: '采购累计金额≥¥10000.00，区间返利率', rate: '2.00%' },
       ],
       validity: '返利使用时间：确认收货后30天内；',
@@ -27,16 +32,28 @@ describe('rebateTipRows', () => {
 
   it('spells out a platform rule of one tier with a fixed validity', () => {
     const end = new Date(2025, 5, 30, 12).getTime();
-    const rule = PlatformRebateRuleDetail.fromJson({ expire_type: 'FIXED', expire_time: end, rebate_rule_radio_infos: [{ amount_min: 500.0, rebate_ratio: 0.03 }] });
+    const rule = PlatformRebateRuleDetail.fromJson({
+      expire_type: 'FIXED',
+      expire_time: end,
+      rebate_rule_radio_infos: [{ amount_min: 500.0, rebate_ratio: 0.03 }],
+    });
     expect(rebateTipRows(S, rebateEntry(rule, RebateEntryType.platform), E, RebateEntryType.platform)).toEqual({
       tone: 'platform',
-      tiers: [{ lead: '2024-01-01至2024-12-31，采购订单累计金额\n', bound: '采购累计金额>=¥500.00，返利率', rate: '3.00%' }],
+      tiers: [
+        { lead: '2024-01-01至2024-12-31，采购订单累计金额\n', bound: '采购累计金额>=¥500.00，返利率', rate: '3.00%' },
+      ],
       validity: '返利使用时间：截止2025-06-30；',
     });
   });
 
   it('gives three tiers three rows, the lead on the first only and "区间" on all', () => {
-    const entry = { rebate_rule_radio_infos: [{ amount_min: 0, rebate_ratio: 0.015 }, { amount_min: 5000, rebate_ratio: 0.025 }, { amount_min: 9999.999, rebate_ratio: 0.035 }] };
+    const entry = {
+      rebate_rule_radio_infos: [
+        { amount_min: 0, rebate_ratio: 0.015 },
+        { amount_min: 5000, rebate_ratio: 0.025 },
+        { amount_min: 9999.999, rebate_ratio: 0.035 },
+      ],
+    };
     const rows = rebateTipRows(S, entry, E, RebateEntryType.platform).tiers;
     expect(rows.map((r) => r.lead !== null)).toEqual([true, false, false]);
     expect(rows.map((r) => r.bound)).toEqual([
@@ -48,7 +65,10 @@ describe('rebateTipRows', () => {
   });
 
   it('reads an absent amount or rate as 0', () => {
-    expect(rebateTipRows(S, { rebate_rule_radio_infos: [{}] }, E, '2').tiers[0]).toMatchObject({ bound: '采购累计金额≥¥0.00，返利率', rate: '0.00%' });
+    expect(rebateTipRows(S, { rebate_rule_radio_infos: [{}] }, E, '2').tiers[0]).toMatchObject({
+      bound: '采购累计金额≥¥0.00，返利率',
+      rate: '0.00%',
+    });
     expect(rebateTipRows(S, {}, E, '2').tiers).toEqual([]);
   });
 

@@ -2,9 +2,10 @@
  * The rebate rows of the coupon sheet: one row per rate tier of a rebate rule and a row for the
  * validity of the earned rebate.
  */
-import Decimal from 'decimal.js';
 import dayjs from 'dayjs';
-import { isMap, list, type JsonMap } from '../../../core/json/reader';
+import Decimal from 'decimal.js';
+
+import { isMap, type JsonMap, list } from '../../../core/json/reader';
 import type { RebateRule } from '../../../model/product/rebate-records';
 import { parseDecimal, toFixed2 } from '../../../ui/format/decimal-text';
 
@@ -76,6 +77,8 @@ export function rebateTipRows(start: string, entry: JsonMap, end: string, type: 
     };
   });
   const validity =
-    entry.expire_type === 'ROLL' ? `返利使用时间：确认收货后${textOf(entry.expire_days)}天内；` : `返利使用时间：截止${rebateDate(entry.expire_time)}；`;
+    entry.expire_type === 'ROLL'
+      ? `返利使用时间：确认收货后${textOf(entry.expire_days)}天内；`
+      : `返利使用时间：截止${rebateDate(entry.expire_time)}；`;
   return { tone: seller ? 'seller' : 'platform', tiers: rows, validity };
 }

@@ -1,20 +1,32 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+
 import { describe, expect, it } from 'vitest';
+
 import { ProductDetailModel } from '../../../model/product/product-detail-model';
 import type { JsonMap } from '../../../model/product/record-fields';
-import { descriptionPictureAddress, descriptionPictureParams, getAllImages, getNoNullHtmlStr, ORIGINAL_ATTRIBUTE } from './description';
+import {
+  descriptionPictureAddress,
+  descriptionPictureParams,
+  getAllImages,
+  getNoNullHtmlStr,
+  ORIGINAL_ATTRIBUTE,
+} from './description';
 
 const HOST = 'https://img.example.com';
 const A = `${HOST}/img/20240105/a.jpg`;
 
-const withDescription = (description: JsonMap | null) => ProductDetailModel.fromJson(description === null ? {} : { product_description: description });
+const withDescription = (description: JsonMap | null) =>
+  ProductDetailModel.fromJson(description === null ? {} : { product_description: description });
 const mobile = (html: string) => withDescription({ mobile_description: html });
 
 function pictures(html: string): Array<{ src: string | null; original: string | null }> {
   const box = document.createElement('div');
   box.innerHTML = html;
-  return Array.from(box.querySelectorAll('img')).map((img) => ({ src: img.getAttribute('src'), original: img.getAttribute(ORIGINAL_ATTRIBUTE) }));
+  return Array.from(box.querySelectorAll('img')).map((img) => ({
+    src: img.getAttribute('src'),
+    original: img.getAttribute(ORIGINAL_ATTRIBUTE),
+  }));
 }
 
 describe('getNoNullHtmlStr', () => {
@@ -39,7 +51,9 @@ describe('getNoNullHtmlStr', () => {
   });
 
   it('leaves addresses without a dated path as they are, apart from "original"', () => {
-    expect(pictures(getNoNullHtmlStr(mobile('<img src="/mock-assets/img/goods-10005.png"><img src="/img/2024/a.png">')))).toEqual([
+    expect(
+      pictures(getNoNullHtmlStr(mobile('<img src="/mock-assets/img/goods-10005.png"><img src="/img/2024/a.png">'))),
+    ).toEqual([
       { src: '/mock-assets/img/goods-10005.png', original: '/mock-assets/img/goods-10005.png' },
       { src: '/img/2024/a.png', original: '/img/2024/a.png' },
     ]);
@@ -50,7 +64,9 @@ describe('getNoNullHtmlStr', () => {
   });
 
   it('takes the phone description, even empty, then the web one, then nothing', () => {
-    expect(getNoNullHtmlStr(withDescription({ mobile_description: '<p>手机</p>', pc_description: '<p>网页</p>' }))).toBe('<p>手机</p>');
+    expect(
+      getNoNullHtmlStr(withDescription({ mobile_description: '<p>手机</p>', pc_description: '<p>网页</p>' })),
+    ).toBe('<p>手机</p>');
     expect(getNoNullHtmlStr(withDescription({ mobile_description: '', pc_description: '<p>网页</p>' }))).toBe('');
     expect(getNoNullHtmlStr(withDescription({ pc_description: '<p>网页</p>' }))).toBe('<p>网页</p>');
     expect(getNoNullHtmlStr(withDescription({}))).toBe('');
@@ -58,7 +74,9 @@ describe('getNoNullHtmlStr', () => {
   });
 
   it('keeps no script of the description', () => {
-    const out = getNoNullHtmlStr(mobile(`<p>说明</p><script>window.x = 1</script><img src="${A}" onerror="window.x = 2">`));
+    const out = getNoNullHtmlStr(
+      mobile(`<p>说明</p><script>window.x = 1</script><img src="${A}" onerror="window.x = 2">`),
+    );
     expect(out).not.toMatch(/<script|onerror/i);
     expect(pictures(out)).toHaveLength(1);
   });
@@ -86,8 +104,10 @@ describe('getAllImages', () => {
     expect(descriptionPictureParams(images, '/z.png').index).toBe(0);
   });
 
-  it('reads the mock platform\'s illustrated description', () => {
-    const fixtures = JSON.parse(readFileSync(resolve(process.cwd(), 'mock-platform/fixtures/product-details.json'), 'utf8')) as { products: Record<string, { sale_info: JsonMap }> };
+  it("reads the mock platform's illustrated description", () => {
+    const fixtures = JSON.parse(
+      readFileSync(resolve(process.cwd(), 'mock-platform/fixtures/product-details.json'), 'utf8'),
+    ) as { products: Record<string, { sale_info: JsonMap }> };
     const m = ProductDetailModel.fromJson(fixtures.products.P10005.sale_info);
     const images = getAllImages(m);
     expect(images.filter((i) => i.startsWith('/mock-assets/img/20261201/'))).toHaveLength(3);

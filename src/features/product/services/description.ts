@@ -61,7 +61,10 @@ export function getAllImages(model: ProductDetailModel): string[] {
 }
 
 /** The picture browser's parameters for a tapped description picture (its "original" address). */
-export function descriptionPictureParams(images: readonly string[], original: string | null): { images: string[]; index: number; showIndex: false } {
+export function descriptionPictureParams(
+  images: readonly string[],
+  original: string | null,
+): { images: string[]; index: number; showIndex: false } {
   const index = original === null ? -1 : images.indexOf(original);
   return { images: [...images], index: Math.max(index, 0), showIndex: false };
 }

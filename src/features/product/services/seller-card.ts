@@ -22,7 +22,8 @@ export function showsSellerCard(company: ProductDetailCompanyModel): boolean {
  * id is empty (the record itself, which holds bank and identity data, is never logged).
  */
 export function sellerStoreTarget(company: ProductDetailCompanyModel): SellerStoreTarget {
-  if (textOf(company.companyId) !== '') return { kind: 'open', route: '/StoreHomeBasePage/', params: { sellShopId: company.companyId } };
+  if (textOf(company.companyId) !== '')
+    return { kind: 'open', route: '/StoreHomeBasePage/', params: { sellShopId: company.companyId } };
   logger.warn('the seller record has an empty "company_id"; the store cannot be opened');
   return { kind: 'refuse', toast: '数据异常，稍后重试' };
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import type { JsonMap } from '../../../core/json/reader';
 import { getIntro, getProtectDetail, insuranceParams, ruleFromReply } from './service-rules';
 
@@ -51,7 +52,11 @@ describe('getIntro and getProtectDetail', () => {
   });
 
   it.each([
-    [{ electrostatic_stickers: 1, no_reason_refund_remark: '静电贴商品支持7天无理由' }, ['静电贴无理由退换货'], ['静电贴无理由退换货']],
+    [
+      { electrostatic_stickers: 1, no_reason_refund_remark: '静电贴商品支持7天无理由' },
+      ['静电贴无理由退换货'],
+      ['静电贴无理由退换货'],
+    ],
     [{ lacquer_printing: 1, no_reason_refund_remark: '静电贴、丝网印商品支持退换' }, ['售后保障'], ['售后保障']],
     // The sheet keeps an entry whose title comes out empty; the intro drops empty texts.
     [{ electrostatic_stickers: 1, no_reason_refund_remark: '贴牌商品不退换' }, [], ['']],
@@ -69,7 +74,9 @@ describe('getIntro and getProtectDetail', () => {
   it('shows the insurance summary itself, titles it "近控保险" in the sheet, with the link only for rules text', () => {
     const rule = { insurance_summary: '近视控制效果险，最高赔付1000元', content: '<p>保险细则</p>' };
     expect(getIntro(rule)).toEqual(['近视控制效果险，最高赔付1000元']);
-    expect(getProtectDetail(rule)).toEqual([{ title: '近控保险', remark: '近视控制效果险，最高赔付1000元', showInsurance: true }]);
+    expect(getProtectDetail(rule)).toEqual([
+      { title: '近控保险', remark: '近视控制效果险，最高赔付1000元', showInsurance: true },
+    ]);
     expect(getProtectDetail({ insurance_summary: '近视控制效果险', content: '' })[0].showInsurance).toBe(false);
     expect(insuranceParams(rule)).toEqual({ title: '近视控制效果险，最高赔付1000元', content: '<p>保险细则</p>' });
     expect(insuranceParams(null)).toEqual({ title: '', content: '' });

@@ -24,7 +24,17 @@ interface ProtectItem {
 }
 
 function item(p: Partial<ProtectItem>): ProtectItem {
-  return { key: null, title: null, remarkKey: null, showTypes: null, introText: null, detailOnly: false, showWhen: null, detailTitle: null, ...p };
+  return {
+    key: null,
+    title: null,
+    remarkKey: null,
+    showTypes: null,
+    introText: null,
+    detailOnly: false,
+    showWhen: null,
+    detailTitle: null,
+    ...p,
+  };
 }
 
 function textOf(v: unknown): string {
@@ -50,12 +60,18 @@ function refundTitle(rule: JsonMap): string {
 
 /** "有备货政策" when any stock key is present and not 0, else "无备货政策". */
 function stockPolicy(rule: JsonMap): string {
-  return ['return_goods', 'exchange_term_time', 'customer_complaint_film'].some((k) => nonZero(rule[k])) ? '有备货政策' : '无备货政策';
+  return ['return_goods', 'exchange_term_time', 'customer_complaint_film'].some((k) => nonZero(rule[k]))
+    ? '有备货政策'
+    : '无备货政策';
 }
 
 /** The guarantee dictionary, in order. */
 export const protectDict: readonly ProtectItem[] = [
-  item({ key: 'x_day_ship_proportion', title: '准时率', introText: (r) => `准时率${textOf(r.x_day_ship_proportion)}%` }),
+  item({
+    key: 'x_day_ship_proportion',
+    title: '准时率',
+    introText: (r) => `准时率${textOf(r.x_day_ship_proportion)}%`,
+  }),
   item({ key: 'quality_assure_title', title: '质保', remarkKey: 'quality_assure_remark' }),
   item({
     key: 'no_reason_refund_title',
@@ -63,14 +79,33 @@ export const protectDict: readonly ProtectItem[] = [
     remarkKey: 'no_reason_refund_remark',
     introText: refundTitle,
     detailTitle: refundTitle,
-    showWhen: (r) => ['no_reason_refund_title', 'lacquer_printing', 'electrostatic_stickers'].some((k) => nonZero(r[k])),
+    showWhen: (r) =>
+      ['no_reason_refund_title', 'lacquer_printing', 'electrostatic_stickers'].some((k) => nonZero(r[k])),
   }),
   item({ key: 'processing_loss_title', title: '无忧售后', remarkKey: 'processing_loss_remark' }),
   item({ key: 'exchange_term_time_title', title: '换货', remarkKey: 'exchange_term_time_remark', showTypes: [0, 1] }),
-  item({ key: 'exchange_term_time_title', title: '换货', remarkKey: 'exchange_term_time_remark', showTypes: [2], detailOnly: true }),
+  item({
+    key: 'exchange_term_time_title',
+    title: '换货',
+    remarkKey: 'exchange_term_time_remark',
+    showTypes: [2],
+    detailOnly: true,
+  }),
   item({ key: 'warranty_title', title: '保修', remarkKey: 'warranty_remark' }),
-  item({ key: 'return_goods_title', title: '退货', remarkKey: 'return_goods_remark', showTypes: [2], detailOnly: true }),
-  item({ key: 'customer_complaint_film_title', title: '客诉片', remarkKey: 'customer_complaint_film_remark', showTypes: [2], detailOnly: true }),
+  item({
+    key: 'return_goods_title',
+    title: '退货',
+    remarkKey: 'return_goods_remark',
+    showTypes: [2],
+    detailOnly: true,
+  }),
+  item({
+    key: 'customer_complaint_film_title',
+    title: '客诉片',
+    remarkKey: 'customer_complaint_film_remark',
+    showTypes: [2],
+    detailOnly: true,
+  }),
   item({ showTypes: [2], introText: stockPolicy }),
   item({ key: 'insurance_summary', title: '', remarkKey: 'insurance_summary', detailTitle: () => '近控保险' }),
 ];

@@ -1,5 +1,6 @@
 import { screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
+
 import { setupMswServer } from '../../../test/msw-server';
 import { LoadingOverlay } from '../../../ui/feedback';
 import { searchProducts } from './product-search';
@@ -17,7 +18,11 @@ describe('the product search request', () => {
     server.use(
       http.post(SEARCH, async ({ request }) => {
         sent = (await request.json()) as Record<string, unknown>;
-        return HttpResponse.json({ hits: { list: [{ product_code: 'P1' }], total: 31 }, show_price: true, aggs: { brand: { agg_name: '品牌' } } });
+        return HttpResponse.json({
+          hits: { list: [{ product_code: 'P1' }], total: 31 },
+          show_price: true,
+          aggs: { brand: { agg_name: '品牌' } },
+        });
       }),
     );
     const body = { keyword: '镜片', odm: false, pagesize: 6, pageindex: 2, client: 'APP' };

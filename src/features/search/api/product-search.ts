@@ -17,6 +17,8 @@ const ownNet = new NetUtils();
  * after the HTTP layer's alert, when the request fails.
  */
 export async function searchProducts(body: JsonMap, net: NetUtils = ownNet): Promise<ProductSearchReply> {
-  const reply = asMap(await withFailureAlert(net.post(Api.storeSearchUrl, body, { dealResponse: true, showLoading: true })));
+  const reply = asMap(
+    await withFailureAlert(net.post(Api.storeSearchUrl, body, { dealResponse: true, showLoading: true })),
+  );
   return { reply, model: SearchProductModal.fromJson(reply) };
 }

@@ -1,4 +1,5 @@
 import { http, HttpResponse } from 'msw';
+
 import { setupMswServer } from '../../../test/msw-server';
 import { queryStandardGoods } from './standard-goods';
 
@@ -12,10 +13,15 @@ describe('the standard products request', () => {
     server.use(
       http.post(STANDARD, async ({ request }) => {
         sent = await request.json();
-        return HttpResponse.json({ data: [{ standard_product_id: 's1' }, 'not a record', { standard_product_id: 's2' }] });
+        return HttpResponse.json({
+          data: [{ standard_product_id: 's1' }, 'not a record', { standard_product_id: 's2' }],
+        });
       }),
     );
-    expect(await queryStandardGoods(['s1', 's2'])).toEqual([{ standard_product_id: 's1' }, { standard_product_id: 's2' }]);
+    expect(await queryStandardGoods(['s1', 's2'])).toEqual([
+      { standard_product_id: 's1' },
+      { standard_product_id: 's2' },
+    ]);
     expect(sent).toEqual({ standard_product_ids: ['s1', 's2'] });
   });
 

@@ -1,6 +1,6 @@
 import { Api } from '../../../core/api/api';
 import { NetUtils } from '../../../core/http/net-utils';
-import { asMap, isMap, list, type JsonMap } from '../../../core/json/reader';
+import { asMap, isMap, type JsonMap, list } from '../../../core/json/reader';
 
 const ownNet = new NetUtils();
 

@@ -1,6 +1,6 @@
-import { Buckets, Hits, SearchProductModal } from './search-product-modal';
-import { ProList } from '../../../model/search/pro-list';
 import { UnreadableReply } from '../../../core/json/strict';
+import { ProList } from '../../../model/search/pro-list';
+import { Buckets, Hits, SearchProductModal } from './search-product-modal';
 
 describe('SearchProductModal', () => {
   it('keeps an empty marketing-tag list apart from an absent one', () => {
@@ -14,7 +14,17 @@ describe('SearchProductModal', () => {
   });
 
   it('writes only the aggregations it holds, a range one without the terms counts', () => {
-    const r = SearchProductModal.fromJson({ aggs: { 'price.min': { buckets: [{ key: '0-50', gte: 0, lt: 50 }], agg_name: '价格', agg_query: 'range', agg_sort: '3' }, 'no.such.field': {} } });
+    const r = SearchProductModal.fromJson({
+      aggs: {
+        'price.min': {
+          buckets: [{ key: '0-50', gte: 0, lt: 50 }],
+          agg_name: '价格',
+          agg_query: 'range',
+          agg_sort: '3',
+        },
+        'no.such.field': {},
+      },
+    });
     const out = r.toJson().aggs as Record<string, Record<string, unknown>>;
     expect(Object.keys(out)).toEqual(['price.min']);
     expect(out['price.min']).not.toHaveProperty('doc_count_error_upper_bound');
@@ -22,7 +32,15 @@ describe('SearchProductModal', () => {
   });
 
   it('writes all seven keys of a bucket and a null total', () => {
-    expect(Buckets.fromJson({ key: 'A' }).toJson()).toEqual({ key: 'A', doc_count: null, gte: null, lt: null, bucket_name: null, selected: null, key_as_string: null });
+    expect(Buckets.fromJson({ key: 'A' }).toJson()).toEqual({
+      key: 'A',
+      doc_count: null,
+      gte: null,
+      lt: null,
+      bucket_name: null,
+      selected: null,
+      key_as_string: null,
+    });
     expect(Hits.fromJson({}).toJson()).toEqual({ total: null });
   });
 
@@ -39,8 +57,22 @@ describe('SearchProductModal', () => {
 
 describe('ProList', () => {
   it.each([
-    ['the buyer price first, even with a promotion', { has_buyer_price: true, buyer_price: 88.0, has_promotion: true, promotion: { promotion_price: 70 }, price: { min: 99 } }, 88],
-    ['the promotion price', { has_promotion: true, promotion: { promotion_price: '70.50' }, price: { min: 99 } }, '70.50'],
+    [
+      'the buyer price first, even with a promotion',
+      {
+        has_buyer_price: true,
+        buyer_price: 88.0,
+        has_promotion: true,
+        promotion: { promotion_price: 70 },
+        price: { min: 99 },
+      },
+      88,
+    ],
+    [
+      'the promotion price',
+      { has_promotion: true, promotion: { promotion_price: '70.50' }, price: { min: 99 } },
+      '70.50',
+    ],
     ['none for a promotion without record, not the lowest price', { has_promotion: true, price: { min: 99 } }, null],
     ['the lowest price', { price: { min: 99 } }, 99],
   ])('shows %s', (_what, json, shown) => {
@@ -95,7 +127,11 @@ describe('ProList', () => {
     };
     const copy = ProList.fromJson(ProList.fromJson(json).toJson());
     expect(copy.toJson()).toEqual(ProList.fromJson(json).toJson());
-    expect([copy.hasBuyerPrice, copy.buyerPrice, copy.sendLocation?.geoPoint]).toEqual([true, 66, { lat: '1', lon: '2' }]);
+    expect([copy.hasBuyerPrice, copy.buyerPrice, copy.sendLocation?.geoPoint]).toEqual([
+      true,
+      66,
+      { lat: '1', lon: '2' },
+    ]);
     expect(ProList.fromJson({ product_code: 'P1' }).toJson()).not.toHaveProperty('price');
   });
 });

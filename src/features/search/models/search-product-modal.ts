@@ -5,8 +5,8 @@
  * type fails the read of the whole reply.
  */
 import type { JsonMap } from '../../../core/json/reader';
-import { ProList } from '../../../model/search/pro-list';
 import { anyValue, optBool, optList, optMap, optMapList, optNum, optText } from '../../../core/json/strict';
+import { ProList } from '../../../model/search/pro-list';
 
 /** One option of an aggregation. */
 export class Buckets {
@@ -31,7 +31,15 @@ export class Buckets {
   }
 
   toJson(): JsonMap {
-    return { key: this.key, doc_count: this.docCount, gte: this.gte, lt: this.lt, bucket_name: this.bucketName, selected: this.selected, key_as_string: this.keyAsString };
+    return {
+      key: this.key,
+      doc_count: this.docCount,
+      gte: this.gte,
+      lt: this.lt,
+      bucket_name: this.bucketName,
+      selected: this.selected,
+      key_as_string: this.keyAsString,
+    };
   }
 }
 
@@ -85,7 +93,10 @@ export class PropertyExtendFrameLegwidth extends PriceMin {
   }
 
   override toJson(): JsonMap {
-    return this.writeCommon({ doc_count_error_upper_bound: this.docCountErrorUpperBound, sum_other_doc_count: this.sumOtherDocCount });
+    return this.writeCommon({
+      doc_count_error_upper_bound: this.docCountErrorUpperBound,
+      sum_other_doc_count: this.sumOtherDocCount,
+    });
   }
 }
 

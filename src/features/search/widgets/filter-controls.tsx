@@ -2,10 +2,18 @@
  * The filter controls of a result list: the quick-filter buttons with their option panel, and the
  * filter side panel. Every title, option and selection comes from the last reply's filter groups.
  */
-import { useLayoutEffect, useState, type ReactNode, type RefObject } from 'react';
+import { type ReactNode, type RefObject, useLayoutEffect, useState } from 'react';
 import { createPortal } from 'react-dom';
+
 import { QOVButton } from '../../../ui/buttons/qov-button';
-import { bucketLabel, filterButtonLabel, groupBuckets, isSelected, MARKETING_TAG_KEY, type SearchResultState } from '../search-result-state';
+import {
+  bucketLabel,
+  filterButtonLabel,
+  groupBuckets,
+  isSelected,
+  MARKETING_TAG_KEY,
+  type SearchResultState,
+} from '../search-result-state';
 import styles from './search-widgets.module.css';
 
 function Arrow({ up = false, color }: { up?: boolean; color: string }) {
@@ -61,7 +69,13 @@ export function AdvancedScreeningItemBtn({ state, groupIndex, selectedLook }: Ad
   else if (chosen) look = selectedLook ? selectedLook(label) : <SelectedFilterButton label={label} />;
   else look = <FilterButtonNotActive label={label} />;
   return (
-    <button type="button" className={styles.filterBtn} data-testid="quick-filter" aria-expanded={open} onClick={() => state.openQuickFilter(groupIndex)}>
+    <button
+      type="button"
+      className={styles.filterBtn}
+      data-testid="quick-filter"
+      aria-expanded={open}
+      onClick={() => state.openQuickFilter(groupIndex)}
+    >
       {look}
     </button>
   );
@@ -71,7 +85,13 @@ export function AdvancedScreeningItemBtn({ state, groupIndex, selectedLook }: Ad
  * The option panel of the open quick-filter button, across the full width under `anchor`. A tap
  * outside it dismisses it (and the choices made take effect); "确定" and "重置" close it themselves.
  */
-export function QuickFilterPanel({ state, anchor }: { state: SearchResultState; anchor: RefObject<HTMLElement | null> }) {
+export function QuickFilterPanel({
+  state,
+  anchor,
+}: {
+  state: SearchResultState;
+  anchor: RefObject<HTMLElement | null>;
+}) {
   const index = state.filterGroups.findIndex((g) => state.openFilterKey !== null && g.key === state.openFilterKey);
   const [top, setTop] = useState(0);
   useLayoutEffect(() => {
@@ -84,12 +104,22 @@ export function QuickFilterPanel({ state, anchor }: { state: SearchResultState; 
   const buckets = groupBuckets(group);
   return createPortal(
     <div className={styles.popLayer}>
-      <div className={styles.popBackdrop} data-testid="quick-filter-backdrop" onClick={() => state.dismissQuickFilter()} />
+      <div
+        className={styles.popBackdrop}
+        data-testid="quick-filter-backdrop"
+        onClick={() => state.dismissQuickFilter()}
+      />
       <div className={styles.popDim} style={{ top }} aria-hidden />
       <div className={styles.popPanel} style={{ top }} data-testid="quick-filter-panel">
         <div className={styles.popOptions}>
           {buckets.map((b, i) => (
-            <button key={i} type="button" className={`${styles.popOption} ${isSelected(b) ? styles.optionOn : ''}`} aria-pressed={isSelected(b)} onClick={() => state.tapOption('quick', index, i)}>
+            <button
+              key={i}
+              type="button"
+              className={`${styles.popOption} ${isSelected(b) ? styles.optionOn : ''}`}
+              aria-pressed={isSelected(b)}
+              onClick={() => state.tapOption('quick', index, i)}
+            >
               {isSelected(b) && <span className={styles.check} aria-hidden />}
               <span className={styles.optionText}>{bucketLabel(b)}</span>
             </button>
@@ -150,8 +180,21 @@ export function FilterSidePanel({ state, onClose }: { state: SearchResultState; 
         })}
       </div>
       <div className={styles.sideFooter}>
-        <QOVButton text="重置" width={120} height={40} btnBgColor={0xffffffff} textColor={0xff2e2e2e} btnBorderColor={0xffd5d5d5} onTap={() => state.initParams(onClose)} />
-        <QOVButton text={`确定(${state.resultTotal}${unit})`} width={180} height={40} onTap={() => state.confirmFilters(onClose)} />
+        <QOVButton
+          text="重置"
+          width={120}
+          height={40}
+          btnBgColor={0xffffffff}
+          textColor={0xff2e2e2e}
+          btnBorderColor={0xffd5d5d5}
+          onTap={() => state.initParams(onClose)}
+        />
+        <QOVButton
+          text={`确定(${state.resultTotal}${unit})`}
+          width={180}
+          height={40}
+          onTap={() => state.confirmFilters(onClose)}
+        />
       </div>
     </div>
   );

@@ -10,7 +10,12 @@ export function MarketingTagFilter({ state }: { state: SearchResultState }) {
       {names.map((name, i) => {
         const chosen = state.selectedMarketingTags.includes(name);
         return (
-          <button key={`${name}-${i}`} type="button" className={`${styles.tagChip} ${chosen ? styles.tagChipOn : ''}`} onClick={() => state.toggleMarketingTagFilter(name)}>
+          <button
+            key={`${name}-${i}`}
+            type="button"
+            className={`${styles.tagChip} ${chosen ? styles.tagChipOn : ''}`}
+            onClick={() => state.toggleMarketingTagFilter(name)}
+          >
             {chosen ? `${name} 取消` : `筛选 ${name}`}
           </button>
         );

@@ -1,9 +1,9 @@
 import { SAClickOrExposure } from '../../../core/analytics/exposure';
 import { logger } from '../../../core/log/logger';
 import { RouterUtil } from '../../../core/router/router-util';
-import { RoundedNetImage } from '../../../ui/image/rounded-net-image';
-import { ProductBottomWidget, ProductTitle, cardSessionOf } from '../../../ui/product';
 import type { ProList } from '../../../model/search/pro-list';
+import { RoundedNetImage } from '../../../ui/image/rounded-net-image';
+import { cardSessionOf, ProductBottomWidget, ProductTitle } from '../../../ui/product';
 import type { SearchResultState } from '../search-result-state';
 import { useSearchCardHost } from './search-card-host';
 import styles from './search-widgets.module.css';
@@ -62,7 +62,14 @@ export function ProductItemBigImg({ state, product, index, maxLines = 3 }: Produ
       exposureKey={product.uuid}
     >
       <div data-testid="product-card" data-product-code={product.productCode ?? ''}>
-        <RoundedNetImage url={product.image} radius={6} fit="contain" decoratePic={product.decoratePic} ignoring className={styles.bigPicture} />
+        <RoundedNetImage
+          url={product.image}
+          radius={6}
+          fit="contain"
+          decoratePic={product.decoratePic}
+          ignoring
+          className={styles.bigPicture}
+        />
         <div className={styles.bigTitle}>
           <ProductTitle product={product} maxLines={maxLines} showOdmTag />
         </div>

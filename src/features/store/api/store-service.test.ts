@@ -1,10 +1,11 @@
+import { screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
+
 import { isBusinessFailure } from '../../../core/http/failure-alert';
 import { NetError } from '../../../core/http/net-error';
 import { UnreadableReply } from '../../../core/json/strict';
 import { setupMswServer } from '../../../test/msw-server';
 import { Alert } from '../../../ui/feedback';
-import { screen } from '@testing-library/react';
 import { StoreService } from './store-service';
 
 const STORE_FRONT = '*/main/app/anyms/merchant/v1/shop-index-info';

@@ -1,3 +1,6 @@
 // Services of the factory zone that other zone pages use. Pages are reached by route only.
-export { SimpleSliverPersistentHeaderDelegate, SliverPersistentHeader } from './widgets/simple-sliver-persistent-header';
 export type { HeaderExtent, SliverPersistentHeaderProps } from './widgets/simple-sliver-persistent-header';
+export {
+  SimpleSliverPersistentHeaderDelegate,
+  SliverPersistentHeader,
+} from './widgets/simple-sliver-persistent-header';

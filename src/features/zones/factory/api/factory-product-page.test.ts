@@ -1,5 +1,6 @@
 import { screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
+
 import { setupMswServer } from '../../../../test/msw-server';
 import { ZoneNav, ZoneNavSeries } from '../models/zone-nav';
 import { factoryProductBody, getFactoryProductPage } from './factory-product-page';
@@ -9,13 +10,30 @@ const server = setupMswServer();
 afterEach(() => document.querySelectorAll('[role="alert"]').forEach((el) => el.remove()));
 
 describe('the factory zone product request', () => {
-  const nav = ZoneNav.fromJson({ id: 101, range_config_list: [{ category_id: 5, brand_ids: [11] }, { category_id: 6 }, { category_id: null, brand_ids: [12] }] });
+  const nav = ZoneNav.fromJson({
+    id: 101,
+    range_config_list: [
+      { category_id: 5, brand_ids: [11] },
+      { category_id: 6 },
+      { category_id: null, brand_ids: [12] },
+    ],
+  });
 
   it('limits by the series and the ranges of the entry, keys in order', () => {
     const body = factoryProductBody('1', nav, new ZoneNavSeries(1, '澄光·轻锐系列'), 2);
-    expect(Object.keys(body)).toEqual(['filter', 'pageindex', 'pagesize', 'category_ids', 'brand_ids', 'zones', 'client']);
+    expect(Object.keys(body)).toEqual([
+      'filter',
+      'pageindex',
+      'pagesize',
+      'category_ids',
+      'brand_ids',
+      'zones',
+      'client',
+    ]);
     expect(body).toEqual({
-      filter: { must: [{ terms: { 'property_extend.series.keyword': ['澄光·轻锐系列'] } }, { term: {} }, { range: {} }] },
+      filter: {
+        must: [{ terms: { 'property_extend.series.keyword': ['澄光·轻锐系列'] } }, { term: {} }, { range: {} }],
+      },
       pageindex: 2,
       pagesize: 10,
       category_ids: [5, 6, null],
@@ -40,11 +58,23 @@ describe('the factory zone product request', () => {
     server.use(
       http.post(SEARCH, async ({ request }) => {
         sent = (await request.json()) as Record<string, unknown>;
-        return HttpResponse.json({ hits: { list: [{ product_code: 'F1' }, { product_code: 'F2' }], total: 12.7 }, show_price: true, login_flag: true });
+        return HttpResponse.json({
+          hits: { list: [{ product_code: 'F1' }, { product_code: 'F2' }], total: 12.7 },
+          show_price: true,
+          login_flag: true,
+        });
       }),
     );
     const page = await getFactoryProductPage('1', nav, new ZoneNavSeries(1, '澄光·轻锐系列'), 1);
-    expect(Object.keys(sent ?? {})).toEqual(['filter', 'pageindex', 'pagesize', 'category_ids', 'brand_ids', 'zones', 'client']);
+    expect(Object.keys(sent ?? {})).toEqual([
+      'filter',
+      'pageindex',
+      'pagesize',
+      'category_ids',
+      'brand_ids',
+      'zones',
+      'client',
+    ]);
     expect(sent).toEqual(factoryProductBody('1', nav, new ZoneNavSeries(1, '澄光·轻锐系列'), 1));
     expect(page.list?.map((p) => p.productCode)).toEqual(['F1', 'F2']);
     expect(page).toMatchObject({ total: 12, showPrice: true, loginFlag: true });

@@ -11,7 +11,12 @@ export const FACTORY_PAGE_SIZE = 10;
 export const SERIES_FIELD = 'property_extend.series.keyword';
 
 /** The product search body for one page of an entry and series, keys in the platform's order. */
-export function factoryProductBody(zoneId: string, nav: ZoneNav | null, series: ZoneNavSeries | null, pageIndex: number): Record<string, unknown> {
+export function factoryProductBody(
+  zoneId: string,
+  nav: ZoneNav | null,
+  series: ZoneNavSeries | null,
+  pageIndex: number,
+): Record<string, unknown> {
   const terms: Record<string, unknown> = series ? { [SERIES_FIELD]: [series.option_name] } : {};
   return {
     filter: { must: [{ terms }, { term: {} }, { range: {} }] },
@@ -25,6 +30,11 @@ export function factoryProductBody(zoneId: string, nav: ZoneNav | null, series: 
 }
 
 /** Page `pageIndex` (from 0) of the entry and series. Fails when the request fails. */
-export async function getFactoryProductPage(zoneId: string, nav: ZoneNav | null, series: ZoneNavSeries | null, pageIndex: number): Promise<ZoneSearchPage> {
+export async function getFactoryProductPage(
+  zoneId: string,
+  nav: ZoneNav | null,
+  series: ZoneNavSeries | null,
+  pageIndex: number,
+): Promise<ZoneSearchPage> {
   return readZoneSearchPage(await zonePost(Api.storeSearchUrl, factoryProductBody(zoneId, nav, series, pageIndex)));
 }

@@ -1,5 +1,6 @@
 import { screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
+
 import { setupMswServer } from '../../../../test/msw-server';
 import { ZoneNav } from '../models/zone-nav';
 import { getZoneNavList } from './zone-nav-list';
@@ -16,7 +17,14 @@ describe('the zone navigation requests', () => {
     server.use(
       http.post(NAV_LIST, async ({ request }) => {
         sent = await request.json();
-        return HttpResponse.json({ data: { page_data: [{ id: 'b', name: '镜架工厂', sort: 2 }, { id: 'a', name: '镜片工厂', sort: 1 }] } });
+        return HttpResponse.json({
+          data: {
+            page_data: [
+              { id: 'b', name: '镜架工厂', sort: 2 },
+              { id: 'a', name: '镜片工厂', sort: 1 },
+            ],
+          },
+        });
       }),
     );
     const navs = await getZoneNavList('1');
@@ -33,7 +41,12 @@ describe('the zone navigation requests', () => {
     server.use(
       http.post(SERIES_LIST, async ({ request }) => {
         sent = await request.json();
-        return HttpResponse.json({ data: [{ option_name: '防蓝光系列', sort: 2 }, { option_name: '轻锐系列', sort: 1 }] });
+        return HttpResponse.json({
+          data: [
+            { option_name: '防蓝光系列', sort: 2 },
+            { option_name: '轻锐系列', sort: 1 },
+          ],
+        });
       }),
     );
     const series = await getZoneNavSeriesList(nav);

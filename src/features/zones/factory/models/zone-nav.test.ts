@@ -2,7 +2,14 @@ import { navsOfReply, seriesOfReply, ZoneNav, ZoneNavSeries } from './zone-nav';
 
 describe('zone navigation records', () => {
   it('reads an entry, keeping its id as received and truncating sort and file type', () => {
-    const nav = ZoneNav.fromJson({ id: { k: 1 }, img: 'a.png', name: '镜片工厂', sort: 2.9, file_type: 2.4, range_config_list: [{ category_id: 5, brand_ids: [1, '2'] }, 'junk'] });
+    const nav = ZoneNav.fromJson({
+      id: { k: 1 },
+      img: 'a.png',
+      name: '镜片工厂',
+      sort: 2.9,
+      file_type: 2.4,
+      range_config_list: [{ category_id: 5, brand_ids: [1, '2'] }, 'junk'],
+    });
     expect(nav.id).toEqual({ k: 1 });
     expect(nav.sort).toBe(2);
     expect(nav.file_type).toBe(2);
@@ -25,7 +32,12 @@ describe('zone navigation records', () => {
 
   it.each([
     ['no range list', {}, null, null],
-    ['ranges of categories 5, 6 and none', { range_config_list: [{ category_id: 5, brand_ids: [11] }, { category_id: 6 }, { brand_ids: [12, 13] }] }, [5, 6, null], [11, 12, 13]],
+    [
+      'ranges of categories 5, 6 and none',
+      { range_config_list: [{ category_id: 5, brand_ids: [11] }, { category_id: 6 }, { brand_ids: [12, 13] }] },
+      [5, 6, null],
+      [11, 12, 13],
+    ],
     ['an empty range list', { range_config_list: [] }, [], []],
   ])('%s gives the categories and brands of the ranges', (_label, json, categories, brands) => {
     const nav = ZoneNav.fromJson(json);
@@ -34,14 +46,26 @@ describe('zone navigation records', () => {
   });
 
   it('sorts entries and series ascending, missing sort counting as 0, and skips non-records', () => {
-    const navs = navsOfReply({ data: { page_data: [{ name: 'b', sort: 2 }, { name: 'none' }, { name: 'a', sort: 1 }, 7] } });
+    const navs = navsOfReply({
+      data: { page_data: [{ name: 'b', sort: 2 }, { name: 'none' }, { name: 'a', sort: 1 }, 7] },
+    });
     expect(navs.map((n) => n.name)).toEqual(['none', 'a', 'b']);
-    const series = seriesOfReply({ data: [{ option_name: 'x', sort: 3 }, { option_name: 'y', sort: -1 }, { option_id: 9 }] });
+    const series = seriesOfReply({
+      data: [{ option_name: 'x', sort: 3 }, { option_name: 'y', sort: -1 }, { option_id: 9 }],
+    });
     expect(series.map((s) => s.option_name)).toEqual(['y', null, 'x']);
-    expect(ZoneNavSeries.fromJson({ option_id: 'o1', option_name: 'n', sort: 1 }).toJson()).toEqual({ option_id: 'o1', option_name: 'n', sort: 1 });
+    expect(ZoneNavSeries.fromJson({ option_id: 'o1', option_name: 'n', sort: 1 }).toJson()).toEqual({
+      option_id: 'o1',
+      option_name: 'n',
+      sort: 1,
+    });
   });
 
-  it.each([['no data', {}], ['a list as data', { data: [] }], ['not a map', 'text']])('a navigation reply with %s gives no entries', (_label, reply) => {
+  it.each([
+    ['no data', {}],
+    ['a list as data', { data: [] }],
+    ['not a map', 'text'],
+  ])('a navigation reply with %s gives no entries', (_label, reply) => {
     expect(navsOfReply(reply)).toEqual([]);
   });
 });

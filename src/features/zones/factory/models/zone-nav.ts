@@ -3,7 +3,7 @@
  * Ids arrive as any JSON value and are kept exactly as received, since they go back to the
  * platform unchanged.
  */
-import { isMap, list, listOf, num, strOrNull, type JsonMap } from '../../../../core/json/reader';
+import { isMap, type JsonMap, list, listOf, num, strOrNull } from '../../../../core/json/reader';
 
 /** A number truncated to an integer; absent or unreadable counts as 0. */
 function intOf(v: unknown): number {

@@ -1,5 +1,5 @@
 /** The product search reply as the zone pages read it: one page of hits, its total and its flags. */
-import { bool, isMap, mapOrNull, numOrNull, type JsonMap } from '../../../../core/json/reader';
+import { bool, isMap, type JsonMap, mapOrNull, numOrNull } from '../../../../core/json/reader';
 import { ProList } from '../../../../model/search/pro-list';
 
 export interface ZoneSearchPage {
@@ -19,7 +19,12 @@ export function readZoneSearchPage(reply: unknown): ZoneSearchPage {
   const hits = mapOrNull(m.hits);
   const list = hits && Array.isArray(hits.list) ? hits.list.filter(isMap).map((h) => ProList.fromJson(h)) : null;
   const total = hits ? numOrNull(hits.total) : null;
-  return { list, total: total === null ? null : Math.trunc(total), showPrice: bool(m.show_price), loginFlag: bool(m.login_flag) };
+  return {
+    list,
+    total: total === null ? null : Math.trunc(total),
+    showPrice: bool(m.show_price),
+    loginFlag: bool(m.login_flag),
+  };
 }
 
 /** A row of a zone's product list: the product and whether the reply it came in allowed prices. */

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+
 import type { RoutePageProps } from '../../../../core/router/route-types';
 import { RouterUtil } from '../../../../core/router/router-util';
 import { GlobalUser } from '../../../../model/user/global-user';
@@ -6,17 +7,27 @@ import { kitImage } from '../../../../ui/assets';
 import { RoundedNetImage } from '../../../../ui/image/rounded-net-image';
 import { GlassQueryStatus } from '../../../../ui/list/glass-query-status';
 import { WindowedMasonry } from '../../../../ui/list/windowed-masonry';
-import { GUEST, ProductBottomWidget, ProductTitle, ProductVideo, cardSessionOf, type CardSession } from '../../../../ui/product';
+import {
+  type CardSession,
+  cardSessionOf,
+  GUEST,
+  ProductBottomWidget,
+  ProductTitle,
+  ProductVideo,
+} from '../../../../ui/product';
+import tabPicture from '../assets/factory-tab.svg';
+import tabActivePicture from '../assets/factory-tab-active.svg';
 import bgPicture from '../assets/factory-zone-bg.svg';
 import searchPicture from '../assets/factory-zone-search.svg';
-import tabActivePicture from '../assets/factory-tab-active.svg';
-import tabPicture from '../assets/factory-tab.svg';
 import type { ZoneNav, ZoneNavSeries } from '../models/zone-nav';
 import { rowKey, type ZoneProductRow } from '../models/zone-search-page';
-import { openProduct } from '../services/open-product';
 import { FactoryZoneModel, type FactoryZoneState } from '../services/factory-zone-model';
+import { openProduct } from '../services/open-product';
 import { NotFindProductView } from '../widgets/not-find-product';
-import { SimpleSliverPersistentHeaderDelegate, SliverPersistentHeader } from '../widgets/simple-sliver-persistent-header';
+import {
+  SimpleSliverPersistentHeaderDelegate,
+  SliverPersistentHeader,
+} from '../widgets/simple-sliver-persistent-header';
 import styles from './factory-zone-page.module.css';
 
 /** The route of this page. */
@@ -125,7 +136,11 @@ export function FactoryZone({ zoneId }: FactoryZoneProps) {
             <img className={styles.backIcon} src={kitImage('backIconBlack')} alt="" style={{ filter: 'invert(1)' }} />
           </button>
           <div className={styles.title}>工厂直供专区</div>
-          <button type="button" className={styles.searchPill} onClick={() => void RouterUtil.navigateWithMap('/searchPage/', { zone_id: zoneId })}>
+          <button
+            type="button"
+            className={styles.searchPill}
+            onClick={() => void RouterUtil.navigateWithMap('/searchPage/', { zone_id: zoneId })}
+          >
             <img className={styles.searchIcon} src={searchPicture} alt="" />
             搜索商品
           </button>
@@ -201,13 +216,30 @@ function ProductRow({ row, session, onLogin }: { row: ZoneProductRow; session: C
   return (
     <div className={styles.row} data-testid="factory-zone-product">
       <div className={styles.picture} onClick={open}>
-        <RoundedNetImage key={`${p.image ?? ''}:${p.decoratePic ?? ''}`} url={p.image} decoratePic={p.decoratePic} width={104} height={108} radius={6} fit="contain" ignoring />
+        <RoundedNetImage
+          key={`${p.image ?? ''}:${p.decoratePic ?? ''}`}
+          url={p.image}
+          decoratePic={p.decoratePic}
+          width={104}
+          height={108}
+          radius={6}
+          fit="contain"
+          ignoring
+        />
       </div>
       <div className={styles.rowBody}>
         <div onClick={open} role="link">
           <ProductTitle product={p} maxLines={2} showOdmTag />
         </div>
-        <ProductBottomWidget product={p} session={session} showPrice={row.showPrice} onLogin={onLogin} showAddCart showShopName showSendLocation />
+        <ProductBottomWidget
+          product={p}
+          session={session}
+          showPrice={row.showPrice}
+          onLogin={onLogin}
+          showAddCart
+          showShopName
+          showSendLocation
+        />
       </div>
     </div>
   );

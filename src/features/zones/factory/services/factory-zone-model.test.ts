@@ -1,5 +1,5 @@
-import { GlassQueryStatus } from '../../../../ui/list/glass-query-status';
 import { ProList } from '../../../../model/search/pro-list';
+import { GlassQueryStatus } from '../../../../ui/list/glass-query-status';
 import { ZoneNav, ZoneNavSeries } from '../models/zone-nav';
 import type { ZoneSearchPage } from '../models/zone-search-page';
 import { FactoryZoneModel, type FactoryZoneService } from './factory-zone-model';
@@ -80,7 +80,7 @@ async function started(firstPage: ZoneSearchPage = page(codes('a', 0, 10), 25)) 
 const shown = (m: FactoryZoneModel) => m.getSnapshot().products.items.map((r) => r.product.productCode);
 
 describe('the factory zone state', () => {
-  it('loads the entries, the first entry\'s series and the first page of its first series', async () => {
+  it("loads the entries, the first entry's series and the first page of its first series", async () => {
     const { model, productCalls } = await started();
     const s = model.getSnapshot();
     expect(s.currentNav).toBe(NAV_A);

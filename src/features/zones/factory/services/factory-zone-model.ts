@@ -7,8 +7,8 @@
  * reply of an entry no longer current is dropped too. A failed page leaves the rows shown and the
  * list in its failed state, from which scrolling near the end tries the same page again.
  */
-import { PagedListController, type PagedListState } from '../../../../ui/list/paged-list-controller';
 import { GlassQueryStatus } from '../../../../ui/list/glass-query-status';
+import { PagedListController, type PagedListState } from '../../../../ui/list/paged-list-controller';
 import { FACTORY_PAGE_SIZE, getFactoryProductPage } from '../api/factory-product-page';
 import { getZoneNavList } from '../api/zone-nav-list';
 import { getZoneNavSeriesList } from '../api/zone-nav-series-list';
@@ -19,7 +19,12 @@ import type { ZoneProductRow, ZoneSearchPage } from '../models/zone-search-page'
 export interface FactoryZoneService {
   getNav(zoneId: string): Promise<ZoneNav[]>;
   getSeries(nav: ZoneNav | null): Promise<ZoneNavSeries[]>;
-  getProductList(zoneId: string, nav: ZoneNav | null, series: ZoneNavSeries | null, pageIndex: number): Promise<ZoneSearchPage>;
+  getProductList(
+    zoneId: string,
+    nav: ZoneNav | null,
+    series: ZoneNavSeries | null,
+    pageIndex: number,
+  ): Promise<ZoneSearchPage>;
 }
 
 export const factoryZoneService: FactoryZoneService = {
@@ -41,10 +46,22 @@ export interface FactoryZoneState {
   products: PagedListState<ZoneProductRow>;
 }
 
-const EMPTY_LIST: PagedListState<ZoneProductRow> = { items: [], status: null, nextPage: 0, refreshing: false, loaded: false };
+const EMPTY_LIST: PagedListState<ZoneProductRow> = {
+  items: [],
+  status: null,
+  nextPage: 0,
+  refreshing: false,
+  loaded: false,
+};
 
 export class FactoryZoneModel {
-  private state: FactoryZoneState = { navs: [], currentNav: null, series: [], currentSeries: null, products: EMPTY_LIST };
+  private state: FactoryZoneState = {
+    navs: [],
+    currentNav: null,
+    series: [],
+    currentSeries: null,
+    products: EMPTY_LIST,
+  };
   private readonly listeners = new Set<() => void>();
   private list: PagedListController<ZoneProductRow> | null = null;
   private unsubscribeList: (() => void) | null = null;
@@ -155,7 +172,8 @@ export class FactoryZoneModel {
       fetchPage: async (page) => {
         const shownBefore = page === 0 ? 0 : list.getSnapshot().items.length;
         const reply = await this.service.getProductList(this.zoneId, nav, series, page);
-        const rows = reply.list === null ? null : reply.list.map((product) => ({ product, showPrice: reply.showPrice }));
+        const rows =
+          reply.list === null ? null : reply.list.map((product) => ({ product, showPrice: reply.showPrice }));
         return { list: rows, hasMore: rows !== null && shownBefore + rows.length < (reply.total ?? 0) };
       },
     });

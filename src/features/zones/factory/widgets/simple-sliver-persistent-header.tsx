@@ -43,7 +43,13 @@ export interface SliverPersistentHeaderProps {
 const css = (v: HeaderExtent): string => (typeof v === 'number' ? `${v}px` : v);
 
 /** Shows a delegate's header; pinned, it sticks to the top of its scrolling area. */
-export function SliverPersistentHeader({ delegate, pinned = true, top = 0, className, style }: SliverPersistentHeaderProps) {
+export function SliverPersistentHeader({
+  delegate,
+  pinned = true,
+  top = 0,
+  className,
+  style,
+}: SliverPersistentHeaderProps) {
   const box: CSSProperties = {
     height: css(delegate.maxExtent),
     minHeight: css(delegate.minExtent),

@@ -1,4 +1,5 @@
 import { http, HttpResponse } from 'msw';
+
 import { setupMswServer } from '../../../../test/msw-server';
 import { getAfterSaleRulesDetail } from './after-sale-rules';
 
@@ -23,7 +24,10 @@ describe('the service rule requests', () => {
         return HttpResponse.json({ data: { warranty_title: '1年' } });
       }),
     );
-    expect(await getAfterSaleRulesDetail('P1')).toEqual({ deliverEfficiency: { x_day_ship_proportion: 98 }, postsaleRule: { warranty_title: '1年' } });
+    expect(await getAfterSaleRulesDetail('P1')).toEqual({
+      deliverEfficiency: { x_day_ship_proportion: 98 },
+      postsaleRule: { warranty_title: '1年' },
+    });
     expect(order).toEqual(['ship', 'refund']);
     expect(bodies).toEqual([{ product_code: 'P1' }, { product_code: 'P1' }]);
   });

@@ -1,5 +1,6 @@
 import { screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
+
 import { setupMswServer } from '../../../../test/msw-server';
 import { getOdmAlbumSwitch } from './odm-zone-config';
 

@@ -1,5 +1,6 @@
 import { screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
+
 import { setupMswServer } from '../../../../test/msw-server';
 import { getProductSaleInfo } from './product-sale-info';
 
@@ -13,12 +14,23 @@ describe('the sale information request', () => {
     server.use(
       http.post(SALE_INFO, async ({ request }) => {
         sent = await request.json();
-        return HttpResponse.json({ product_dto: { title: '木森 板材镜架', base_price: 88 }, odm_albums: ['/a.png'], odm_services: ['print'], min_print: 50 });
+        return HttpResponse.json({
+          product_dto: { title: '木森 板材镜架', base_price: 88 },
+          odm_albums: ['/a.png'],
+          odm_services: ['print'],
+          min_print: 50,
+        });
       }),
     );
     const info = await getProductSaleInfo('P1');
     expect(sent).toEqual({ productCode: 'P1', need_buyer_price: true });
-    expect(info).toMatchObject({ product: { title: '木森 板材镜架', base_price: 88 }, odmAlbums: ['/a.png'], odmServices: ['print'], minPrint: 50, minSticker: null });
+    expect(info).toMatchObject({
+      product: { title: '木森 板材镜架', base_price: 88 },
+      odmAlbums: ['/a.png'],
+      odmServices: ['print'],
+      minPrint: 50,
+      minSticker: null,
+    });
   });
 
   it('fails for a reply that is no record', async () => {

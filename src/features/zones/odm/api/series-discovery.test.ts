@@ -1,5 +1,6 @@
 import { screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
+
 import { setupMswServer } from '../../../../test/msw-server';
 import { discoverSeries } from './series-discovery';
 
@@ -19,7 +20,17 @@ describe('the series discovery request', () => {
     );
     const terms = { 'brand_name.keyword': ['木森'] };
     const reply = await discoverSeries({ terms, term: {}, range: { 'price.min': '50-100' }, sort: 'default' });
-    expect(Object.keys(sent ?? {})).toEqual(['keyword', 'odm', 'filter', 'pageindex', 'pagesize', 'sort', 'warehouse_ids', 'seller_shop_ids', 'need_buyer_price']);
+    expect(Object.keys(sent ?? {})).toEqual([
+      'keyword',
+      'odm',
+      'filter',
+      'pageindex',
+      'pagesize',
+      'sort',
+      'warehouse_ids',
+      'seller_shop_ids',
+      'need_buyer_price',
+    ]);
     expect(sent).toEqual({
       keyword: null,
       odm: true,

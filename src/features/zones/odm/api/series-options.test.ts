@@ -1,5 +1,6 @@
 import { screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
+
 import { setupMswServer } from '../../../../test/msw-server';
 import { getSeriesOptions } from './series-options';
 
@@ -13,7 +14,13 @@ describe('the series option request', () => {
     server.use(
       http.get(OPTIONS, ({ request }) => {
         query = new URL(request.url).search;
-        return HttpResponse.json({ data: [{ value: '板材系列', sort: 2, deleted: 0 }, { value: '老花镜系列', sort: 1, deleted: 1 }, { value: '纯钛系列', deleted: '0' }] });
+        return HttpResponse.json({
+          data: [
+            { value: '板材系列', sort: 2, deleted: 0 },
+            { value: '老花镜系列', sort: 1, deleted: 1 },
+            { value: '纯钛系列', deleted: '0' },
+          ],
+        });
       }),
     );
     expect(await getSeriesOptions()).toEqual([

@@ -1,7 +1,12 @@
 import { CacheManager, resetCacheManagerForTests } from '../../../../core/cache/cache-manager';
 import { StorageBox } from '../../../../core/cache/storage';
-import { ODMAlbumProductDetail, ODMAlbumProductDetailAdapter, odmAlbumProductDetailAdapter, StoredRecordError } from './odm-album-product-detail';
-import { OdmAlbumBox, clearOdmAlbumBox } from '../services/odm-album-box';
+import { clearOdmAlbumBox, OdmAlbumBox } from '../services/odm-album-box';
+import {
+  ODMAlbumProductDetail,
+  ODMAlbumProductDetailAdapter,
+  odmAlbumProductDetailAdapter,
+  StoredRecordError,
+} from './odm-album-product-detail';
 
 const full = new ODMAlbumProductDetail({
   images: ['/a.png', '/b.png'],
@@ -16,12 +21,33 @@ const full = new ODMAlbumProductDetail({
 afterEach(() => resetCacheManagerForTests());
 
 function signIn(accountId: string | null, companyId: string | null): void {
-  localStorage.setItem('qov_user_box:globalUserInfo', JSON.stringify(JSON.stringify({ accountId, companyId, isLogin: accountId !== null, storeIsLogin: companyId !== null })));
+  localStorage.setItem(
+    'qov_user_box:globalUserInfo',
+    JSON.stringify(
+      JSON.stringify({ accountId, companyId, isLogin: accountId !== null, storeIsLogin: companyId !== null }),
+    ),
+  );
 }
 
 describe('the stored album record', () => {
   it('writes the field count, then index and value of the seven fields in their order', () => {
-    expect(odmAlbumProductDetailAdapter.write(full)).toEqual([7, 0, ['/a.png', '/b.png'], 1, full.title, 2, '88.00', 3, ['52□18-145', '', '醋酸纤维板材'], 6, 30, 7, 50, 8, ['准时率98%', '1年质保']]);
+    expect(odmAlbumProductDetailAdapter.write(full)).toEqual([
+      7,
+      0,
+      ['/a.png', '/b.png'],
+      1,
+      full.title,
+      2,
+      '88.00',
+      3,
+      ['52□18-145', '', '醋酸纤维板材'],
+      6,
+      30,
+      7,
+      50,
+      8,
+      ['准时率98%', '1年质保'],
+    ]);
   });
 
   it.each([
@@ -47,7 +73,11 @@ describe('the stored album record', () => {
 
   it('counts two serialisers of the same type id as equal', () => {
     const other = new ODMAlbumProductDetailAdapter();
-    expect([other.equals(odmAlbumProductDetailAdapter), other.hashCode(), other.equals({ typeId: 1 })]).toEqual([true, 1, false]);
+    expect([other.equals(odmAlbumProductDetailAdapter), other.hashCode(), other.equals({ typeId: 1 })]).toEqual([
+      true,
+      1,
+      false,
+    ]);
   });
 });
 

@@ -2,7 +2,7 @@
  * What the album detail page reads of a product's sale information: title, base price, pictures,
  * ODM pictures and services, the minimum labelling quantities and the attribute groups.
  */
-import { isMap, list, type JsonMap } from '../../../../core/json/reader';
+import { isMap, type JsonMap, list } from '../../../../core/json/reader';
 
 export interface ODMSaleInfo {
   /** The product part ("product_dto"), or null when the reply has none. */
@@ -21,7 +21,9 @@ function wholeOrNull(v: unknown): number | null {
 export function readOdmSaleInfo(reply: JsonMap): ODMSaleInfo {
   return {
     product: isMap(reply.product_dto) ? reply.product_dto : null,
-    odmAlbums: Array.isArray(reply.odm_albums) ? reply.odm_albums.filter((a): a is string => typeof a === 'string') : null,
+    odmAlbums: Array.isArray(reply.odm_albums)
+      ? reply.odm_albums.filter((a): a is string => typeof a === 'string')
+      : null,
     odmServices: list(reply.odm_services).filter((s): s is string => typeof s === 'string'),
     minPrint: wholeOrNull(reply.min_print),
     minSticker: wholeOrNull(reply.min_sticker),

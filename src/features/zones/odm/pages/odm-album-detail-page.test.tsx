@@ -1,11 +1,12 @@
 import { waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
+
 import { ODMAlbumProvider } from '../../../../app/state/odm-album-provider';
 import { resetCacheManagerForTests } from '../../../../core/cache/cache-manager';
 import { ProList } from '../../../../model/search/pro-list';
 import { GlobalUser } from '../../../../model/user/global-user';
-import { renderPage } from '../../../../test/render-page';
 import { setupMswServer } from '../../../../test/msw-server';
+import { renderPage } from '../../../../test/render-page';
 import { LoadingOverlay } from '../../../../ui/feedback';
 import { ODMAlbumProductDetail } from '../models/odm-album-product-detail';
 import { OdmAlbumBox } from '../services/odm-album-box';
@@ -14,12 +15,20 @@ const SALE_INFO = '*/main/app/anyms/product/v1/sale-info/query';
 const server = setupMswServer();
 let saleInfoCalls: string[] = [];
 
-const record = new ODMAlbumProductDetail({ images: [], title: '木森 复古圆框板材眼镜架', price: '88.00', attrs: ['52□18-145', '', '板材'], serviceIntros: [] });
+const record = new ODMAlbumProductDetail({
+  images: [],
+  title: '木森 复古圆框板材眼镜架',
+  price: '88.00',
+  attrs: ['52□18-145', '', '板材'],
+  serviceIntros: [],
+});
 
 beforeEach(async () => {
   saleInfoCalls = [];
   ODMAlbumProvider.dispose();
-  await GlobalUser.saveUserInfo(new GlobalUser({ token: 't', accountId: 'A1', companyId: '30001', isLogin: true, storeIsLogin: true }));
+  await GlobalUser.saveUserInfo(
+    new GlobalUser({ token: 't', accountId: 'A1', companyId: '30001', isLogin: true, storeIsLogin: true }),
+  );
   server.use(
     http.post(SALE_INFO, async ({ request }) => {
       saleInfoCalls.push(String(((await request.json()) as { productCode: string }).productCode));
@@ -43,11 +52,16 @@ const route = { setialKey: '板材系列', currentProductCode: 'P2' };
 
 describe('the album detail page', () => {
   it('opens on the product of the current series, from the album cache', async () => {
-    ODMAlbumProvider.getState().addProductList('板材系列', ['P1', 'P2', 'P3'].map((c) => ProList.fromJson({ product_code: c, price: { min: 70 } })));
+    ODMAlbumProvider.getState().addProductList(
+      '板材系列',
+      ['P1', 'P2', 'P3'].map((c) => ProList.fromJson({ product_code: c, price: { min: 70 } })),
+    );
     ODMAlbumProvider.store.setState({ currentSerial: '板材系列' });
     const page = await renderPage('/odm_album_detail/', route);
     await waitFor(() => expect(page.top().getAllByText('从平台取回的标题')).toHaveLength(3));
-    expect([...page.view.container.querySelectorAll('section')].map((s) => s.getAttribute('data-product-code'))).toEqual(['P1', 'P2', 'P3']);
+    expect(
+      [...page.view.container.querySelectorAll('section')].map((s) => s.getAttribute('data-product-code')),
+    ).toEqual(['P1', 'P2', 'P3']);
     expect(saleInfoCalls.sort()).toEqual(['P1', 'P2', 'P3']);
   });
 
@@ -58,7 +72,9 @@ describe('the album detail page', () => {
     expect(page.top().getByTestId('album-price')).toHaveTextContent('¥88.00');
     expect(page.top().getByTestId('album-series')).toHaveTextContent('板材系列');
     expect(page.top().queryByText('上划继续看下一个系列')).toBeNull();
-    expect([...page.view.container.querySelectorAll('section')].map((s) => s.getAttribute('data-product-code'))).toEqual(['P2']);
+    expect(
+      [...page.view.container.querySelectorAll('section')].map((s) => s.getAttribute('data-product-code')),
+    ).toEqual(['P2']);
     expect(page.topRoute()).toMatch(/^\/odm_album_detail\//);
     expect(saleInfoCalls).toEqual([]);
   });

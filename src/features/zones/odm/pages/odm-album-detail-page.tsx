@@ -8,18 +8,19 @@
  */
 import { SpinLoading } from 'antd-mobile';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+
+import { ODMAlbumProvider, useODMAlbumProvider } from '../../../../app/state/odm-album-provider';
 import { logger } from '../../../../core/log/logger';
 import type { RoutePageProps } from '../../../../core/router/route-types';
 import { RouterUtil } from '../../../../core/router/router-util';
 import { GlobalUser } from '../../../../model/user/global-user';
-import { ODMAlbumProvider, useODMAlbumProvider } from '../../../../app/state/odm-album-provider';
-import type { ODMAlbumProductDetail } from '../models/odm-album-product-detail';
-import { buildAlbumRecord } from '../services/album-record';
-import { locateToProduct } from '../services/album-locator';
-import { OdmAlbumBox } from '../services/odm-album-box';
-import { ODMAlbumPage } from '../widgets/odm-album-page';
 import backWhite from '../assets/back-white.svg';
 import odmCart from '../assets/odm-cart.svg';
+import type { ODMAlbumProductDetail } from '../models/odm-album-product-detail';
+import { locateToProduct } from '../services/album-locator';
+import { buildAlbumRecord } from '../services/album-record';
+import { OdmAlbumBox } from '../services/odm-album-box';
+import { ODMAlbumPage } from '../widgets/odm-album-page';
 import styles from './odm-album-detail-page.module.css';
 
 /** Delay after a series switch before the new series' first products are loaded. */
@@ -261,7 +262,12 @@ export function ODMAlbumDetailPage({ parm, pop }: RoutePageProps) {
           {alone ? openingSeries : (cache.currentSerial ?? '')}
         </span>
         <span className={styles.flex} />
-        <button type="button" className={styles.round} aria-label="进货单" onClick={() => void RouterUtil.navigateWithMap('/receiptPage/', { isPush: true })}>
+        <button
+          type="button"
+          className={styles.round}
+          aria-label="进货单"
+          onClick={() => void RouterUtil.navigateWithMap('/receiptPage/', { isPush: true })}
+        >
           <img src={odmCart} alt="" />
         </button>
       </div>

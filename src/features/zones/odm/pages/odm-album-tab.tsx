@@ -2,17 +2,18 @@
  * The "系列画册" tab of the ODM zone: the series on the left, the current series' products as a
  * two-column grid on the right, paged eight at a time through the app-wide album cache.
  */
-import { useEffect, type RefObject } from 'react';
-import { useIsPageOnTop } from '../../../../core/router/page-route';
+import { type RefObject, useEffect } from 'react';
+
 import { useODMAlbumProvider } from '../../../../app/state/odm-album-provider';
-import { NotFindProductWidget, loginFromCard, useSearchCardHost, useSearchResultState } from '../../../search';
+import { useIsPageOnTop } from '../../../../core/router/page-route';
+import { WindowedMasonry } from '../../../../ui/list/windowed-masonry';
 import { cardSessionOf } from '../../../../ui/product';
-import { ODMAlbumState } from '../services/odm-album-state';
+import { loginFromCard, NotFindProductWidget, useSearchCardHost, useSearchResultState } from '../../../search';
 import { applyPendingLocate } from '../services/album-locator';
+import { ODMAlbumState } from '../services/odm-album-state';
 import { useODMZonePage } from '../services/odm-zone-context';
 import { ListFooter } from '../widgets/list-footer';
 import { ProductBigImg } from '../widgets/product-big-img';
-import { WindowedMasonry } from '../../../../ui/list/windowed-masonry';
 import styles from './odm-tabs.module.css';
 
 export function ODMAlbum({ scroller, visible }: { scroller: RefObject<HTMLElement | null>; visible: boolean }) {
@@ -68,7 +69,13 @@ export function ODMAlbum({ scroller, visible }: { scroller: RefObject<HTMLElemen
             items={products}
             itemKey={(p, i) => p.productCode ?? `#${i}`}
             renderItem={(p) => (
-              <ProductBigImg product={p} serialKey={current ?? ''} session={session} onLogin={() => loginFromCard(state, host.loginRouterPath)} beforeOpen={host.beforeOpen} />
+              <ProductBigImg
+                product={p}
+                serialKey={current ?? ''}
+                session={session}
+                onLogin={() => loginFromCard(state, host.loginRouterPath)}
+                beforeOpen={host.beforeOpen}
+              />
             )}
             scroller={scroller}
             estimatedItemHeight={300}

@@ -4,24 +4,25 @@
  * switches it on, "系列画册" (series albums). The whole page scrolls as one; nearing its end loads
  * the current tab's next page.
  */
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
 import { logger } from '../../../../core/log/logger';
 import { usePageRoute } from '../../../../core/router/page-route';
 import type { RoutePageProps } from '../../../../core/router/route-types';
 import { RouterUtil } from '../../../../core/router/router-util';
 import { PagePopup } from '../../../../ui/feedback';
-import { SearchCardHostContext, type SearchCardHost } from '../../../search';
+import { type SearchCardHost, SearchCardHostContext } from '../../../search';
 import { getOdmAlbumSwitch } from '../api/odm-zone-config';
-import { ODMZonePageContext, type ODMZonePageApi } from '../services/odm-zone-context';
-import { watchZoneClose } from '../services/zone-close-watch';
-import { ODMVideo, type ODMVideoHandle } from '../widgets/odm-video';
 import backWhite from '../assets/back-white.svg';
-import searchWhite from '../assets/search-white.svg';
 import tabLeft from '../assets/odm-zone-tab-left.svg';
 import tabRight from '../assets/odm-zone-tab-right.svg';
-import { ODMZonePromotion } from './odm-zone-promotion';
+import searchWhite from '../assets/search-white.svg';
+import { type ODMZonePageApi, ODMZonePageContext } from '../services/odm-zone-context';
+import { watchZoneClose } from '../services/zone-close-watch';
+import { ODMVideo, type ODMVideoHandle } from '../widgets/odm-video';
 import { ODMAlbum } from './odm-album-tab';
 import styles from './odm-zone-page.module.css';
+import { ODMZonePromotion } from './odm-zone-promotion';
 
 /** How near the end of the page (px) the next page is loaded. */
 const LOAD_MORE_DISTANCE = 200;
@@ -88,7 +89,10 @@ export function ODMZonePage({ pop }: RoutePageProps) {
     }),
     [pauseVideo],
   );
-  const cardHost: SearchCardHost = useMemo(() => ({ beforeOpen: pauseVideo, loginRouterPath: '/odm_zone/' }), [pauseVideo]);
+  const cardHost: SearchCardHost = useMemo(
+    () => ({ beforeOpen: pauseVideo, loginRouterPath: '/odm_zone/' }),
+    [pauseVideo],
+  );
 
   const openSearch = () => {
     pauseVideo();
@@ -120,7 +124,10 @@ export function ODMZonePage({ pop }: RoutePageProps) {
             </div>
             {albumSwitch && (
               <div className={styles.tabBar} role="tablist">
-                <div className={styles.tabBarInner} style={{ backgroundImage: `url(${currentTab === 0 ? tabLeft : tabRight})` }}>
+                <div
+                  className={styles.tabBarInner}
+                  style={{ backgroundImage: `url(${currentTab === 0 ? tabLeft : tabRight})` }}
+                >
                   {['全部商品', '系列画册'].map((label, i) => (
                     <button
                       key={label}
@@ -137,7 +144,10 @@ export function ODMZonePage({ pop }: RoutePageProps) {
               </div>
             )}
             <div hidden={currentTab !== 0} data-testid="odm-all-products">
-              <ODMZonePromotion pinnedClass={albumSwitch ? styles.pinnedUnderTabs : styles.pinned} scroller={scroller} />
+              <ODMZonePromotion
+                pinnedClass={albumSwitch ? styles.pinnedUnderTabs : styles.pinned}
+                scroller={scroller}
+              />
             </div>
             {albumSwitch && (
               <div hidden={currentTab !== 1} data-testid="odm-albums">

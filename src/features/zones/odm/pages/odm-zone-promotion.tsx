@@ -2,26 +2,27 @@
  * The all-products tab of the ODM zone: the filter row with its "筛选" drawer button, the
  * marketing-tag chips, and a two-column grid of the big-picture cards, loaded six at a time.
  */
-import { useEffect, useRef, type RefObject } from 'react';
+import { type RefObject, useEffect, useRef } from 'react';
+
 import { useBackHandler } from '../../../../core/router/page-route';
 import { GlassQueryStatus } from '../../../../ui/list/glass-query-status';
 import { WindowedMasonry } from '../../../../ui/list/windowed-masonry';
 import {
   AdvancedScreeningItemBtn,
   FilterSidePanel,
-  MarketingTagFilter,
   MARKETING_TAG_KEY,
+  MarketingTagFilter,
   NotFindProductWidget,
   ProductItemBigImg,
   QuickFilterPanel,
+  type SearchResultState,
   useSearchResultState,
   useSearchResultVersion,
-  type SearchResultState,
 } from '../../../search';
-import { ODMZonePromotionState } from '../services/odm-zone-promotion-state';
-import { useODMZonePage } from '../services/odm-zone-context';
-import { ListFooter } from '../widgets/list-footer';
 import screening from '../assets/screening-icon.svg';
+import { useODMZonePage } from '../services/odm-zone-context';
+import { ODMZonePromotionState } from '../services/odm-zone-promotion-state';
+import { ListFooter } from '../widgets/list-footer';
 import styles from './odm-tabs.module.css';
 
 /** The chosen look of a filter button on the ODM zone: teal. */
@@ -40,7 +41,13 @@ function LiveSidePanel({ state, onClose }: { state: SearchResultState; onClose: 
   return <FilterSidePanel state={state} onClose={onClose} />;
 }
 
-export function ODMZonePromotion({ pinnedClass, scroller }: { pinnedClass: string; scroller: RefObject<HTMLElement | null> }) {
+export function ODMZonePromotion({
+  pinnedClass,
+  scroller,
+}: {
+  pinnedClass: string;
+  scroller: RefObject<HTMLElement | null>;
+}) {
   const zone = useODMZonePage();
   const state = useSearchResultState(() => new ODMZonePromotionState());
   const row = useRef<HTMLDivElement>(null);
@@ -84,7 +91,14 @@ export function ODMZonePromotion({ pinnedClass, scroller }: { pinnedClass: strin
         <div ref={row} className={styles.filterRow}>
           <div className={styles.filterButtons}>
             {state.filterGroups.map((g, i) =>
-              g.key === MARKETING_TAG_KEY ? null : <AdvancedScreeningItemBtn key={`${String(g.key)}-${i}`} state={state} groupIndex={i} selectedLook={odmSelectedFilterButton} />,
+              g.key === MARKETING_TAG_KEY ? null : (
+                <AdvancedScreeningItemBtn
+                  key={`${String(g.key)}-${i}`}
+                  state={state}
+                  groupIndex={i}
+                  selectedLook={odmSelectedFilterButton}
+                />
+              ),
             )}
           </div>
           <button type="button" className={styles.screening} onClick={openDrawer}>

@@ -33,7 +33,10 @@ export function albumPrice(productCode: string, serialList: ReadonlyMap<string, 
 }
 
 /** Fetches what the record needs and builds it; fails (after the HTTP layer's alert) when the sale information fails. */
-export async function buildAlbumRecord(productCode: string, serialList: ReadonlyMap<string, ProList>): Promise<ODMAlbumProductDetail> {
+export async function buildAlbumRecord(
+  productCode: string,
+  serialList: ReadonlyMap<string, ProList>,
+): Promise<ODMAlbumProductDetail> {
   const info = await getProductSaleInfo(productCode);
   const rules = await getAfterSaleRulesDetail(productCode);
   const title = info.product && typeof info.product.title === 'string' ? info.product.title : null;

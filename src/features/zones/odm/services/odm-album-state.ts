@@ -3,12 +3,12 @@
  * products through the app-wide album cache: first the series options, then one search that
  * discovers the series (aggregation of the series field), then pages of 8 of the current series.
  */
-import { asMap, isMap, list, type JsonMap } from '../../../../core/json/reader';
+import { ODM_SERIES_FIELD, ODMAlbumProvider } from '../../../../app/state/odm-album-provider';
+import { asMap, isMap, type JsonMap, list } from '../../../../core/json/reader';
 import { logger } from '../../../../core/log/logger';
-import { ODMAlbumProvider, ODM_SERIES_FIELD } from '../../../../app/state/odm-album-provider';
-import { SearchResultState, type FilterGroup } from '../../../search';
+import { type FilterGroup, SearchResultState } from '../../../search';
 import { discoverSeries } from '../api/series-discovery';
-import { getSeriesOptions, UNMATCHED_SORT, type SeriesOption } from '../api/series-options';
+import { getSeriesOptions, type SeriesOption, UNMATCHED_SORT } from '../api/series-options';
 
 /** One series found by the discovery search, ordered by its option's position (unmatched last). */
 export interface SeriesBucket {
@@ -31,7 +31,10 @@ export function orderSeriesBuckets(reply: JsonMap, options: readonly SeriesOptio
     .map((b, i) => {
       const key = text(b.key);
       const option = options.find((o) => o.value === key);
-      return { i, bucket: { key, bucket_name: text(b.bucket_name) || key, sort: option ? option.sort : UNMATCHED_SORT } };
+      return {
+        i,
+        bucket: { key, bucket_name: text(b.bucket_name) || key, sort: option ? option.sort : UNMATCHED_SORT },
+      };
     })
     .sort((a, b) => a.bucket.sort - b.bucket.sort || a.i - b.i)
     .map((e) => e.bucket);
@@ -102,7 +105,10 @@ export class ODMAlbumState extends SearchResultState {
   private async discover(): Promise<void> {
     let reply: JsonMap;
     try {
-      reply = await discoverSeries({ terms: this.termsFilter, term: this.termFilter, range: this.rangeFilter, sort: this.sort }, this.net);
+      reply = await discoverSeries(
+        { terms: this.termsFilter, term: this.termFilter, range: this.rangeFilter, sort: this.sort },
+        this.net,
+      );
     } catch (e) {
       this.loadFailed = true;
       this.isLoading = false;
@@ -157,7 +163,12 @@ export class ODMAlbumState extends SearchResultState {
       const n = typeof g.agg_sort === 'string' ? Number.parseInt(g.agg_sort, 10) : NaN;
       return Number.isFinite(n) ? n : Number.MAX_SAFE_INTEGER;
     };
-    this.setGroups(groups.map((g, i) => ({ g, i })).sort((a, b) => sortOf(a.g) - sortOf(b.g) || a.i - b.i).map((e) => e.g));
+    this.setGroups(
+      groups
+        .map((g, i) => ({ g, i }))
+        .sort((a, b) => sortOf(a.g) - sortOf(b.g) || a.i - b.i)
+        .map((e) => e.g),
+    );
   }
 
   /**

@@ -17,7 +17,8 @@ function present(m: JsonMap, key: string): boolean {
 }
 
 function refundTitle(m: JsonMap): string {
-  if (m.no_reason_refund_title !== undefined && m.no_reason_refund_title !== null) return `${valueText(m.no_reason_refund_title)}无理由退换货`;
+  if (m.no_reason_refund_title !== undefined && m.no_reason_refund_title !== null)
+    return `${valueText(m.no_reason_refund_title)}无理由退换货`;
   const remark = valueText(m.no_reason_refund_remark);
   if (remark.includes('静电贴') && remark.includes('丝网印')) return '售后保障';
   if (remark.includes('静电贴')) return '静电贴无理由退换货';
@@ -25,7 +26,9 @@ function refundTitle(m: JsonMap): string {
 }
 
 function stockPolicy(m: JsonMap): string {
-  return ['return_goods', 'exchange_term_time', 'customer_complaint_film'].some((k) => present(m, k)) ? '有备货政策' : '无备货政策';
+  return ['return_goods', 'exchange_term_time', 'customer_complaint_film'].some((k) => present(m, k))
+    ? '有备货政策'
+    : '无备货政策';
 }
 
 interface IntroEntry {
@@ -38,14 +41,20 @@ interface IntroEntry {
 
 /** The guarantees that can appear among the intro texts, in their fixed order. */
 const INTRO_ENTRIES: readonly IntroEntry[] = [
-  { key: 'x_day_ship_proportion', title: '准时率', showTypes: null, introText: (m) => `准时率${valueText(m.x_day_ship_proportion)}%` },
+  {
+    key: 'x_day_ship_proportion',
+    title: '准时率',
+    showTypes: null,
+    introText: (m) => `准时率${valueText(m.x_day_ship_proportion)}%`,
+  },
   { key: 'quality_assure_title', title: '质保', showTypes: null },
   {
     key: 'no_reason_refund_title',
     title: '无理由退换货',
     showTypes: null,
     introText: refundTitle,
-    showWhen: (m) => ['no_reason_refund_title', 'lacquer_printing', 'electrostatic_stickers'].some((k) => present(m, k)),
+    showWhen: (m) =>
+      ['no_reason_refund_title', 'lacquer_printing', 'electrostatic_stickers'].some((k) => present(m, k)),
   },
   { key: 'processing_loss_title', title: '无忧售后', showTypes: null },
   { key: 'exchange_term_time_title', title: '换货', showTypes: [0, 1] },

@@ -1,3 +1,4 @@
+import type { RouteEntry } from '../../../../core/router/stack-navigator';
 import { ProList } from '../../../../model/search/pro-list';
 import { readSeriesOptions } from '../api/series-options';
 import { albumImages, matchAttr, readOdmSaleInfo } from '../models/odm-sale-info';
@@ -5,14 +6,30 @@ import { albumPrice } from './album-record';
 import { orderSeriesBuckets } from './odm-album-state';
 import { getIntro } from './odm-service-rules';
 import { isOpenedFromMainView } from './zone-close-watch';
-import type { RouteEntry } from '../../../../core/router/stack-navigator';
 
 describe('series of the album', () => {
   it('keeps the options that are not deleted and orders the found series by them, unmatched ones last', () => {
-    const options = readSeriesOptions({ data: [{ value: 'TR90系列', sort: 3, deleted: 0 }, { value: '板材系列', sort: 1, deleted: 0 }, { value: '老花镜系列', sort: 0, deleted: 1 }] });
+    const options = readSeriesOptions({
+      data: [
+        { value: 'TR90系列', sort: 3, deleted: 0 },
+        { value: '板材系列', sort: 1, deleted: 0 },
+        { value: '老花镜系列', sort: 0, deleted: 1 },
+      ],
+    });
     expect(options.map((o) => o.value)).toEqual(['TR90系列', '板材系列']);
-    const reply = { aggs: { 'property_extend.frame_series.keyword': { buckets: [{ key: '金属系列' }, { key: 'TR90系列' }, { key: '老花镜系列' }, { key: '板材系列' }] } } };
-    expect(orderSeriesBuckets(reply, options).map((b) => b.key)).toEqual(['板材系列', 'TR90系列', '金属系列', '老花镜系列']);
+    const reply = {
+      aggs: {
+        'property_extend.frame_series.keyword': {
+          buckets: [{ key: '金属系列' }, { key: 'TR90系列' }, { key: '老花镜系列' }, { key: '板材系列' }],
+        },
+      },
+    };
+    expect(orderSeriesBuckets(reply, options).map((b) => b.key)).toEqual([
+      '板材系列',
+      'TR90系列',
+      '金属系列',
+      '老花镜系列',
+    ]);
     expect(orderSeriesBuckets({}, options)).toEqual([]);
   });
 });
@@ -21,11 +38,18 @@ describe('what the album detail reads of a product', () => {
   const info = readOdmSaleInfo({
     product_dto: { title: '镜架', base_price: 120, image_json_url: [{ imageUrl: '/p1.png' }, {}] },
     odm_albums: [],
-    product_attribute_list: [{ attribute_name: '镜面尺寸(mm)', product_attribute_dto_list: [{ attribute_value: '52□18' }] }, { attribute_name: '产地', product_attribute_dto_list: [] }],
+    product_attribute_list: [
+      { attribute_name: '镜面尺寸(mm)', product_attribute_dto_list: [{ attribute_value: '52□18' }] },
+      { attribute_name: '产地', product_attribute_dto_list: [] },
+    ],
   });
 
   it('matches attributes by a part of their name; a group without values gives ""', () => {
-    expect([matchAttr('镜面尺寸', info), matchAttr('产地', info), matchAttr('框架材质', info)]).toEqual(['52□18', '', '']);
+    expect([matchAttr('镜面尺寸', info), matchAttr('产地', info), matchAttr('框架材质', info)]).toEqual([
+      '52□18',
+      '',
+      '',
+    ]);
   });
 
   it('shows the product pictures when the album has none of its own', () => {
@@ -36,7 +60,11 @@ describe('what the album detail reads of a product', () => {
 
   it.each([
     ['the listed buyer price', { product_code: 'P1', has_buyer_price: true, buyer_price: 66.5 }, '66.50'],
-    ['the listed promotion price', { product_code: 'P1', has_promotion: true, promotion: { promotion_price: '70' } }, '70.00'],
+    [
+      'the listed promotion price',
+      { product_code: 'P1', has_promotion: true, promotion: { promotion_price: '70' } },
+      '70.00',
+    ],
     ['the base price when the listing has no price', { product_code: 'P1' }, '120.00'],
     ['the base price for a product not listed', { product_code: 'P2' }, '120.00'],
   ])('prices with %s', (_what, listed, text) => {
@@ -52,11 +80,29 @@ describe('what the album detail reads of a product', () => {
 describe('service intro texts', () => {
   it.each([
     ['none for no map', null, []],
-    ['the set guarantees in their order', { x_day_ship_proportion: 98, quality_assure_title: '1年', no_reason_refund_title: '7天', warranty_title: '半年', processing_loss_title: null }, ['准时率98%', '1年质保', '7天无理由退换货', '半年保修']],
+    [
+      'the set guarantees in their order',
+      {
+        x_day_ship_proportion: 98,
+        quality_assure_title: '1年',
+        no_reason_refund_title: '7天',
+        warranty_title: '半年',
+        processing_loss_title: null,
+      },
+      ['准时率98%', '1年质保', '7天无理由退换货', '半年保修'],
+    ],
     ['the exchange only outside stock policy', { show_type: 1, exchange_term_time_title: '15天' }, ['15天换货']],
-    ['the stock policy for show type 2', { show_type: 2, exchange_term_time_title: '15天', return_goods: 1 }, ['有备货政策']],
+    [
+      'the stock policy for show type 2',
+      { show_type: 2, exchange_term_time_title: '15天', return_goods: 1 },
+      ['有备货政策'],
+    ],
     ['no stock policy when its keys are 0', { show_type: 2, return_goods: 0 }, ['无备货政策']],
-    ['the sticker refund title from the remark', { electrostatic_stickers: 1, no_reason_refund_remark: '静电贴商品可退' }, ['静电贴无理由退换货']],
+    [
+      'the sticker refund title from the remark',
+      { electrostatic_stickers: 1, no_reason_refund_remark: '静电贴商品可退' },
+      ['静电贴无理由退换货'],
+    ],
     ['an empty quality value with its word', { quality_assure_title: '' }, ['质保']],
   ])('gives %s', (_what, rule, texts) => {
     expect(getIntro(rule)).toEqual(texts);

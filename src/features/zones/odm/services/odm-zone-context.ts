@@ -1,4 +1,4 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, type ReactNode, useContext } from 'react';
 
 /** What the ODM zone page offers to the views inside it (`ODMZonePage.of`). */
 export interface ODMZonePageApi {

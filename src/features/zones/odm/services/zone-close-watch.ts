@@ -3,8 +3,8 @@
  * afresh and the box "odmAlbum" is emptied. The zone page is taken as opened from home when it was
  * pushed directly onto the main view ("/").
  */
-import { appNavigator, type RouteEntry } from '../../../../core/router/stack-navigator';
 import { logger } from '../../../../core/log/logger';
+import { appNavigator, type RouteEntry } from '../../../../core/router/stack-navigator';
 import { resetODMAlbumCache } from './odm-album-box';
 
 const watched = new Set<string>();

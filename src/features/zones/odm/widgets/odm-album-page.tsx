@@ -1,9 +1,10 @@
 /** One product screen of the album detail: its pictures, title, attributes, price and labelling panel. */
 import { useRef, useState } from 'react';
+
 import { RouterUtil } from '../../../../core/router/router-util';
 import { AddCartButton } from '../../../../ui/product';
-import type { ODMAlbumProductDetail } from '../models/odm-album-product-detail';
 import protect from '../assets/odm-protect.svg';
+import type { ODMAlbumProductDetail } from '../models/odm-album-product-detail';
 import styles from './odm-album-page.module.css';
 
 /** The labelling options and the service promises of a product. */
@@ -12,8 +13,12 @@ export function ODMInfoWidget({ record }: { record: ODMAlbumProductDetail }) {
   return (
     <div className={styles.info} data-testid="odm-info">
       <div className={styles.infoTitle}>支持贴牌</div>
-      {record.minSticker !== null && record.minSticker !== 0 && <div className={styles.infoLine}>静电贴-{record.minSticker}副起贴</div>}
-      {record.minPrint !== null && record.minPrint !== 0 && <div className={styles.infoLine}>丝网印刷-{record.minPrint}副起贴</div>}
+      {record.minSticker !== null && record.minSticker !== 0 && (
+        <div className={styles.infoLine}>静电贴-{record.minSticker}副起贴</div>
+      )}
+      {record.minPrint !== null && record.minPrint !== 0 && (
+        <div className={styles.infoLine}>丝网印刷-{record.minPrint}副起贴</div>
+      )}
       {intros.length > 0 && (
         <div className={styles.protect}>
           <img src={protect} alt="" />
@@ -48,7 +53,13 @@ export function ODMAlbumPage({ record, pictures, productCode, isLogin }: ODMAlbu
     <div className={styles.screen}>
       <div ref={strip} className={styles.strip} onScroll={onScroll} data-testid="album-pictures">
         {images.map((url, i) => (
-          <div key={`${url}-${i}`} className={styles.picture} onClick={openBrowser} role="button" aria-label={`图片${i + 1}`}>
+          <div
+            key={`${url}-${i}`}
+            className={styles.picture}
+            onClick={openBrowser}
+            role="button"
+            aria-label={`图片${i + 1}`}
+          >
             {pictures.has(url) && <img src={url} alt="" />}
           </div>
         ))}

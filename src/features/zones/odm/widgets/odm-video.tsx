@@ -1,4 +1,5 @@
 import { forwardRef } from 'react';
+
 import { Settings } from '../../../../core/settings/settings';
 import { ProductVideo, type ProductVideoHandle } from '../../../../ui/product';
 import poster from '../assets/odm-video-poster.svg';

@@ -1,10 +1,11 @@
 import { useCallback } from 'react';
+
+import { ODMAlbumProvider } from '../../../../app/state/odm-album-provider';
 import { logger } from '../../../../core/log/logger';
 import { RouterUtil } from '../../../../core/router/router-util';
-import { RoundedNetImage } from '../../../../ui/image/rounded-net-image';
-import { ODMAlbumProvider } from '../../../../app/state/odm-album-provider';
 import type { ProList } from '../../../../model/search/pro-list';
-import { ProductBottomWidget, ProductTitle, type CardSession } from '../../../../ui/product';
+import { RoundedNetImage } from '../../../../ui/image/rounded-net-image';
+import { type CardSession, ProductBottomWidget, ProductTitle } from '../../../../ui/product';
 import styles from './product-big-img.module.css';
 
 export interface ProductBigImgProps {
@@ -41,8 +42,22 @@ export function ProductBigImg({ product, serialKey, session, onLogin, beforeOpen
     void RouterUtil.navigateWithMap('/odm_album_detail/', { setialKey: serialKey, currentProductCode: code });
   };
   return (
-    <div ref={attach} className={styles.card} onClick={open} data-testid="album-card" data-product-code={code} role="link">
-      <RoundedNetImage key={product.image ?? ''} url={product.image} radius={6} fit="contain" ignoring className={styles.picture} />
+    <div
+      ref={attach}
+      className={styles.card}
+      onClick={open}
+      data-testid="album-card"
+      data-product-code={code}
+      role="link"
+    >
+      <RoundedNetImage
+        key={product.image ?? ''}
+        url={product.image}
+        radius={6}
+        fit="contain"
+        ignoring
+        className={styles.picture}
+      />
       <div className={styles.title}>
         <ProductTitle product={product} maxLines={3} showOdmTag={false} />
       </div>

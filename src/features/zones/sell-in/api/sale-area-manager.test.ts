@@ -1,5 +1,6 @@
 import { screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
+
 import { setupMswServer } from '../../../../test/msw-server';
 import { getSaleAreaManager } from './sale-area-manager';
 
@@ -13,12 +14,23 @@ describe('the sale-area manager request', () => {
     server.use(
       http.get(MANAGER, ({ request }) => {
         url = new URL(request.url);
-        return HttpResponse.json({ manager_name: '赵一鸣', phone: '13900001234', wechat_code: 'zym', wechat_url: 'https://img.example/qr.png', company_id: '30001' });
+        return HttpResponse.json({
+          manager_name: '赵一鸣',
+          phone: '13900001234',
+          wechat_code: 'zym',
+          wechat_url: 'https://img.example/qr.png',
+          company_id: '30001',
+        });
       }),
     );
     const m = await getSaleAreaManager({ alert: true });
     expect(url!.search).toBe('');
-    expect(m.toJson()).toEqual({ manager_name: '赵一鸣', phone: '13900001234', wechat_code: 'zym', wechat_url: 'https://img.example/qr.png' });
+    expect(m.toJson()).toEqual({
+      manager_name: '赵一鸣',
+      phone: '13900001234',
+      wechat_code: 'zym',
+      wechat_url: 'https://img.example/qr.png',
+    });
   });
 
   it.each([

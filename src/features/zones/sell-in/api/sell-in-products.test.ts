@@ -1,8 +1,9 @@
 import { screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
+
 import { setupMswServer } from '../../../../test/msw-server';
 import { LoadingOverlay } from '../../../../ui/feedback';
-import { SELL_IN_TABS, searchSellInProducts, sellInSearchBody } from './sell-in-products';
+import { searchSellInProducts, SELL_IN_TABS, sellInSearchBody } from './sell-in-products';
 
 const SEARCH = '*/main/app/anyms/product/v1/es/search';
 const server = setupMswServer();
@@ -12,7 +13,9 @@ afterEach(() => {
 });
 
 describe('the sell-in product request', () => {
-  const lensFilter = { must: [{ terms: { 'category_name.keyword': ['彩片', '透明片'] } }, { term: {} }, { range: {} }] };
+  const lensFilter = {
+    must: [{ terms: { 'category_name.keyword': ['彩片', '透明片'] } }, { term: {} }, { range: {} }],
+  };
 
   it.each([
     ['全部', '', undefined],
@@ -51,7 +54,16 @@ describe('the sell-in product request', () => {
     );
     const lens = SELL_IN_TABS[1];
     const page = await searchSellInProducts(lens, 2, true);
-    expect(Object.keys(sent ?? {})).toEqual(['login', 'category_ori_name', 'pageindex', 'pagesize', 'is_distribution', 'need_buyer_price', 'client', 'filter']);
+    expect(Object.keys(sent ?? {})).toEqual([
+      'login',
+      'category_ori_name',
+      'pageindex',
+      'pagesize',
+      'is_distribution',
+      'need_buyer_price',
+      'client',
+      'filter',
+    ]);
     expect(sent).toEqual(sellInSearchBody(lens, 2, true));
     expect(page).toMatchObject({ total: 9, showPrice: false });
     expect(page.list?.map((p) => p.productCode)).toEqual(['S1']);

@@ -16,7 +16,9 @@ export interface SellInTab {
 }
 
 /** The contact-lens kinds of the tab "隐形眼镜". */
-const CONTACT_LENS_FILTER = { must: [{ terms: { 'category_name.keyword': ['彩片', '透明片'] } }, { term: {} }, { range: {} }] };
+const CONTACT_LENS_FILTER = {
+  must: [{ terms: { 'category_name.keyword': ['彩片', '透明片'] } }, { term: {} }, { range: {} }],
+};
 
 export const SELL_IN_TABS: readonly SellInTab[] = [
   { name: '全部', categoryName: '', filter: null },
@@ -46,7 +48,17 @@ const net = new NetUtils();
  * Page `pageIndex` (from 0) of a tab, with the loading overlay; "login" as the session has it
  * (null without a session). Fails, after the HTTP layer's alert, when the request fails.
  */
-export async function searchSellInProducts(tab: SellInTab, pageIndex: number, login: boolean | null): Promise<ZoneSearchPage> {
-  const reply = await withFailureAlert(net.post(Api.storeSearchUrl, sellInSearchBody(tab, pageIndex, login), { dealResponse: true, showErrorToast: true, showLoading: true }));
+export async function searchSellInProducts(
+  tab: SellInTab,
+  pageIndex: number,
+  login: boolean | null,
+): Promise<ZoneSearchPage> {
+  const reply = await withFailureAlert(
+    net.post(Api.storeSearchUrl, sellInSearchBody(tab, pageIndex, login), {
+      dealResponse: true,
+      showErrorToast: true,
+      showLoading: true,
+    }),
+  );
   return readZoneSearchPage(reply);
 }

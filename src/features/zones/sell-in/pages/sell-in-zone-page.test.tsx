@@ -1,11 +1,12 @@
 import { fireEvent, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
+
 import { RouterUtil } from '../../../../core/router/router-util';
 import { GlobalUser } from '../../../../model/user/global-user';
-import { renderPage } from '../../../../test/render-page';
 import { setupMswServer } from '../../../../test/msw-server';
+import { renderPage } from '../../../../test/render-page';
 import { LoadingOverlay } from '../../../../ui/feedback';
-import { setProductCardServices, type ProductCardServices } from '../../../../ui/product';
+import { type ProductCardServices, setProductCardServices } from '../../../../ui/product';
 import { getSaleAreaManager } from '../api/sale-area-manager';
 
 const server = setupMswServer();
@@ -14,7 +15,12 @@ let salesmanCalls = 0;
 let salesmanReply: () => Response;
 let servicesBefore: ProductCardServices;
 
-const hit = (code: string) => ({ product_code: code, product_name: `铺货商品${code}`, image: `/img/${code}.png`, price: { min: '66.00' } });
+const hit = (code: string) => ({
+  product_code: code,
+  product_name: `铺货商品${code}`,
+  image: `/img/${code}.png`,
+  price: { min: '66.00' },
+});
 
 beforeEach(() => {
   searches.length = 0;
@@ -30,7 +36,10 @@ beforeEach(() => {
     http.post('*/main/app/anyms/product/v1/es/search', async ({ request }) => {
       const body = (await request.json()) as Record<string, unknown>;
       searches.push(body);
-      return HttpResponse.json({ hits: { list: [hit(`${String(body.category_ori_name)}-1`)], total: 1 }, show_price: true });
+      return HttpResponse.json({
+        hits: { list: [hit(`${String(body.category_ori_name)}-1`)], total: 1 },
+        show_price: true,
+      });
     }),
   );
 });
@@ -41,7 +50,8 @@ afterEach(async () => {
   await GlobalUser.deleteUser();
 });
 
-const shop = () => GlobalUser.saveUserInfo(new GlobalUser({ token: 't', companyId: '30001', isLogin: true, storeIsLogin: true }));
+const shop = () =>
+  GlobalUser.saveUserInfo(new GlobalUser({ token: 't', companyId: '30001', isLogin: true, storeIsLogin: true }));
 
 describe('the sell-in zone page', () => {
   it('invites a guest to sign in, asks no salesman, and shows only "登录查看" for prices', async () => {
@@ -53,7 +63,13 @@ describe('the sell-in zone page', () => {
     expect(within(card).queryByText(/\*\*\*/)).toBeNull();
     expect(page.top().queryByTestId('salesman-card')).toBeNull();
     expect(salesmanCalls).toBe(0);
-    expect(searches[0]).toMatchObject({ login: false, category_ori_name: '', pageindex: 0, pagesize: 8, is_distribution: true });
+    expect(searches[0]).toMatchObject({
+      login: false,
+      category_ori_name: '',
+      pageindex: 0,
+      pagesize: 8,
+      is_distribution: true,
+    });
     fireEvent.click(page.top().getByText('去登录'));
     expect(toLogin).toHaveBeenCalledWith(expect.objectContaining({ routerPath: '/distribution_zone/' }));
   });
@@ -71,7 +87,9 @@ describe('the sell-in zone page', () => {
     const card = await page.top().findByTestId('sell-in-product');
     expect(within(card).getByTestId('card-price')).toHaveTextContent('¥66.00');
     fireEvent.click(page.top().getByRole('tab', { name: '镜片' }));
-    await waitFor(() => expect(searches.at(-1)).toMatchObject({ category_ori_name: '光学镜片（非定制）', pageindex: 0 }));
+    await waitFor(() =>
+      expect(searches.at(-1)).toMatchObject({ category_ori_name: '光学镜片（非定制）', pageindex: 0 }),
+    );
     expect(await page.top().findByText('铺货商品光学镜片（非定制）-1')).toBeInTheDocument();
     expect(page.top().getByRole('tab', { name: '镜片' })).toHaveAttribute('aria-selected', 'true');
   });

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+
 import type { RoutePageProps } from '../../../../core/router/route-types';
 import { RouterUtil } from '../../../../core/router/router-util';
 import { GlobalUser } from '../../../../model/user/global-user';
@@ -8,16 +9,24 @@ import { qovScreenUtil } from '../../../../ui/format/qov-screen-util';
 import { RoundedNetImage } from '../../../../ui/image/rounded-net-image';
 import { GlassQueryStatus } from '../../../../ui/list/glass-query-status';
 import { WindowedMasonry } from '../../../../ui/list/windowed-masonry';
-import { GUEST, MySalesManWidget, ProductBottomWidget, ProductTitle, cardSessionOf, showCallSheet, type CardSession } from '../../../../ui/product';
+import {
+  type CardSession,
+  cardSessionOf,
+  GUEST,
+  MySalesManWidget,
+  ProductBottomWidget,
+  ProductTitle,
+  showCallSheet,
+} from '../../../../ui/product';
 import { rowKey, type ZoneProductRow } from '../../factory/models/zone-search-page';
 import { openProduct } from '../../factory/services/open-product';
 import { NotFindProductView } from '../../factory/widgets/not-find-product';
+import { SELL_IN_TABS } from '../api/sell-in-products';
 import newsPicture from '../assets/sell-in-zone-news.svg';
 import packagePicture from '../assets/sell-in-zone-package.svg';
 import phonePicture from '../assets/sell-in-zone-phone.svg';
 import titlePicture from '../assets/sell-in-zone-title.svg';
 import wechatPicture from '../assets/sell-in-zone-wechat.svg';
-import { SELL_IN_TABS } from '../api/sell-in-products';
 import { SellInZoneModel, type SellInZoneState } from '../services/sell-in-model';
 import styles from './sell-in-zone-page.module.css';
 
@@ -101,12 +110,28 @@ export function SellInZonePage(_props: RoutePageProps) {
         </div>
         <div className={styles.spacer} />
         {salesman && (
-          <div className={styles.contacts} style={{ opacity: barOpacity, pointerEvents: contactsActive ? 'auto' : 'none' }} data-testid="bar-contacts">
+          <div
+            className={styles.contacts}
+            style={{ opacity: barOpacity, pointerEvents: contactsActive ? 'auto' : 'none' }}
+            data-testid="bar-contacts"
+          >
             <span className={styles.managerName}>{salesman.manager_name ?? ''}</span>
-            <button type="button" className={styles.roundButton} aria-label="企业微信" disabled={!contactsActive} onClick={() => void RouterUtil.navigateTo('/mySalesman/')}>
+            <button
+              type="button"
+              className={styles.roundButton}
+              aria-label="企业微信"
+              disabled={!contactsActive}
+              onClick={() => void RouterUtil.navigateTo('/mySalesman/')}
+            >
               <img src={wechatPicture} alt="" />
             </button>
-            <button type="button" className={styles.roundButton} aria-label="电话" disabled={!contactsActive} onClick={() => void showCallSheet(salesman.phone)}>
+            <button
+              type="button"
+              className={styles.roundButton}
+              aria-label="电话"
+              disabled={!contactsActive}
+              onClick={() => void showCallSheet(salesman.phone)}
+            >
               <img src={phonePicture} alt="" />
             </button>
           </div>
@@ -117,8 +142,20 @@ export function SellInZonePage(_props: RoutePageProps) {
         <div className={styles.headerCard}>
           <div className={styles.headerRow}>
             <img className={styles.news} src={newsPicture} alt="" />
-            <span className={styles.headerText}>{session.isLogin ? '如需铺货请联系您的业务员' : '如需铺货请登录联系业务员'}</span>
-            {!session.isLogin && <QOVButton text="去登录" width={80} height={32} fontSize={13} textColor="#fff" btnBgColor={0xff2850ab} onTap={login} />}
+            <span className={styles.headerText}>
+              {session.isLogin ? '如需铺货请联系您的业务员' : '如需铺货请登录联系业务员'}
+            </span>
+            {!session.isLogin && (
+              <QOVButton
+                text="去登录"
+                width={80}
+                height={32}
+                fontSize={13}
+                textColor="#fff"
+                btnBgColor={0xff2850ab}
+                onTap={login}
+              />
+            )}
           </div>
           {/* The card loads its own copy of the salesman. */}
           {session.isLogin && <MySalesManWidget callback={login} />}
@@ -141,7 +178,11 @@ export function SellInZonePage(_props: RoutePageProps) {
         </div>
         <div className={styles.search}>
           <SearchIcon />
-          <span className={styles.searchText} role="link" onClick={() => void RouterUtil.navigateWithMap('/searchResultPage/', { is_distribution: true })}>
+          <span
+            className={styles.searchText}
+            role="link"
+            onClick={() => void RouterUtil.navigateWithMap('/searchResultPage/', { is_distribution: true })}
+          >
             搜索商品
           </span>
         </div>

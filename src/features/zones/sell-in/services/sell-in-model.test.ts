@@ -1,9 +1,9 @@
-import { GlassQueryStatus } from '../../../../ui/list/glass-query-status';
 import { ProList } from '../../../../model/search/pro-list';
 import { MySalesmanMode } from '../../../../model/user/my-salesman-mode';
+import { GlassQueryStatus } from '../../../../ui/list/glass-query-status';
 import type { ZoneSearchPage } from '../../factory/models/zone-search-page';
 import type { SellInTab } from '../api/sell-in-products';
-import { SellInZoneModel, type SellInService } from './sell-in-model';
+import { type SellInService, SellInZoneModel } from './sell-in-model';
 
 interface Deferred<T> {
   promise: Promise<T>;

@@ -7,13 +7,13 @@
  * from which scrolling near the end tries again. A failed salesman request leaves the salesman
  * absent and does not stop the product search.
  */
-import { PagedListController, type PagedListState } from '../../../../ui/list/paged-list-controller';
-import { GlassQueryStatus } from '../../../../ui/list/glass-query-status';
 import type { MySalesmanMode } from '../../../../model/user/my-salesman-mode';
+import { GlassQueryStatus } from '../../../../ui/list/glass-query-status';
+import { PagedListController, type PagedListState } from '../../../../ui/list/paged-list-controller';
 import type { CardSession } from '../../../../ui/product';
 import type { ZoneProductRow, ZoneSearchPage } from '../../factory/models/zone-search-page';
 import { getSaleAreaManager } from '../api/sale-area-manager';
-import { SELL_IN_PAGE_SIZE, SELL_IN_TABS, searchSellInProducts, type SellInTab } from '../api/sell-in-products';
+import { searchSellInProducts, SELL_IN_PAGE_SIZE, SELL_IN_TABS, type SellInTab } from '../api/sell-in-products';
 
 /** The two requests of the page (the platform's, or a test's stand-ins). */
 export interface SellInService {
@@ -55,7 +55,8 @@ export class SellInZoneModel {
       fetchPage: async (page) => {
         const shownBefore = page === 0 ? 0 : this.list.getSnapshot().items.length;
         const reply = await this.service.search(SELL_IN_TABS[this.state.tabIndex], page, this.state.session.isLogin);
-        const rows = reply.list === null ? null : reply.list.map((product) => ({ product, showPrice: reply.showPrice }));
+        const rows =
+          reply.list === null ? null : reply.list.map((product) => ({ product, showPrice: reply.showPrice }));
         return { list: rows, hasMore: rows !== null && shownBefore + rows.length < (reply.total ?? 0) };
       },
     });
