@@ -110,7 +110,7 @@ export class DingZhiDataEvent extends Event {
   }
 }
 
-/** A quantity was typed on a specification page (0 when none). */
+/** A quantity was typed in a SKU chooser (0 when none). */
 export class InputNumEvent extends Event {
   constructor(
     readonly value: number,

@@ -5,7 +5,7 @@ import type { RouteOverlay } from './stack-navigator';
 
 /**
  * A slide-in page pushed without the route table and its gates (the filter page of the
- * specification pages): not opaque — the page below stays visible under a half-transparent black
+ * SKU choosers): not opaque — the page below stays visible under a half-transparent black
  * barrier, a tap on the barrier pops it — and it slides in from the right over 500 ms along the
  * fast-out-slow-in curve. Push it with `RouterUtil.pushRoute`.
  */

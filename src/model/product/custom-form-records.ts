@@ -2,7 +2,7 @@
  * The records of the made-to-measure forms that ride inside the product record: the attribute
  * groups of the per-eye prescription form ("product_attribute_group_info") and the extra attributes
  * of non-custom products ("product_ext_attribute_dto"). Only their JSON is kept here; the choices a
- * form makes on them belong to the specification pages.
+ * form makes on them belong to the SKU choosers.
  */
 import {
   anyJson,

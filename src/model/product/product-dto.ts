@@ -84,7 +84,7 @@ export const PRODUCT_DTO_ROWS = {
   product_id: field('product_id', 'productId', anyJson),
   /** Product information kind; 6 marks a processing-service product. */
   product_info_model: field('product_info_model', 'productInfoModel', anyJson),
-  /** Chooses the specification page (`productModelKind`). */
+  /** Chooses the SKU chooser that opens (`productModelKind`). */
   product_model: field('product_model', 'productModel', anyJson),
   product_stock: field('product_stock', 'productStock', anyJson),
   product_type: field('product_type', 'productType', anyJson),
@@ -198,7 +198,7 @@ export class ProductDto extends recordClass(PRODUCT_DTO_FIELDS) {
   }
 }
 
-/** The specification page a product model opens, and whether the product is made to order. */
+/** The SKU chooser a product model opens, and whether the product is made to order. */
 export type ProductModelKind =
   | { page: 'ChooseSpecificationsPage5'; madeToOrder: false }
   | { page: 'ChooseSpecificationsPage3'; madeToOrder: true }
@@ -208,7 +208,7 @@ export type ProductModelKind =
   | { page: null; madeToOrder: false };
 
 /**
- * The specification page of a "product_model" value, compared as a number (a text "1" matches
+ * The SKU chooser of a "product_model" value, compared as a number (a text "1" matches
  * none). Model 3 opens `ChooseSpecificationsPage4` or `ChooseSpecificationsPage` by the SKU record
  * ("attributePages").
  */

@@ -31,7 +31,7 @@ const PRODUCT_EXT_FIELDS = [
   field('volume', 'volume', anyJson),
   field('weight', 'weight', anyJson),
   field('width', 'width', anyJson),
-  /** Minimum order quantity of the specification pages. */
+  /** Minimum order quantity the SKU choosers apply. */
   field('min_order_count', 'minOrderCount', num),
   /** Quantities go in multiples of `min_order_count`. */
   field('is_multiply', 'isMultiply', flag),

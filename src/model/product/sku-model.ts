@@ -1,7 +1,7 @@
 /**
  * The SKU record of a product (the reply of the SKU request): its attributes with their option rows
- * and its SKUs with their options; as far as the product page and the hand-over to the
- * specification pages use it.
+ * and its SKUs with their options; as far as the product page and the hand-over to the SKU
+ * choosers use it.
  */
 import { ProductAttributeDtoList } from './product-sub-records';
 import {

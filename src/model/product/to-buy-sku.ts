@@ -63,7 +63,7 @@ const TO_BUY_SKU_FIELDS = [
   /** The chosen quantity. */
   field('count', 'count', truncInt),
   field('stock', 'stock', truncInt),
-  /** The specification text. */
+  /** The SKU's attribute values as one text. */
   field('sku_data', 'skuData', text),
   /** The unit price. */
   field('price', 'price', num),
