@@ -1,7 +1,7 @@
 /** The shared UI kit: scaffold, feedback, buttons, choice controls, inputs, small controls, formatters. */
 
-export type { Action, ActionHandler } from './action/use-action';
-export { useAction } from './action/use-action';
+export type { Action, ActionHandler, KeyedAction } from './action/use-action';
+export { useAction, useKeyedAction } from './action/use-action';
 export type { BackToTopProps } from './buttons/back-to-top';
 export { BackToTop } from './buttons/back-to-top';
 export type { ImageTextButtonProps } from './buttons/image-text-button';

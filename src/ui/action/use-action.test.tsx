@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 
 import { QOVButton } from '../buttons/qov-button';
-import { useAction } from './use-action';
+import { useAction, useKeyedAction } from './use-action';
 
 /** A request stand-in whose calls the test settles by hand. */
 function deferredRequests() {
@@ -68,4 +68,34 @@ it('a plain handler holds nothing off', () => {
   fireEvent.click(screen.getByRole('button', { name: '确定' }));
   fireEvent.click(screen.getByRole('button', { name: '确定' }));
   expect(taps).toBe(2);
+});
+
+describe('the keyed action guard', () => {
+  function Rows({ send }: { send: (key: string) => Promise<void> }) {
+    const action = useKeyedAction(send);
+    return (
+      <>
+        {['A', 'B'].map((k) => (
+          <div key={k} role="button" onClick={() => void action.run(k)}>
+            {k}
+          </div>
+        ))}
+      </>
+    );
+  }
+
+  it('runs once per key in flight, keys apart, and again after a run settled or failed', async () => {
+    const pending: { key: string; resolve: () => void; reject: (e: Error) => void }[] = [];
+    const send = (key: string) => new Promise<void>((resolve, reject) => void pending.push({ key, resolve, reject }));
+    render(<Rows send={send} />);
+    fireEvent.click(screen.getByRole('button', { name: 'A' }));
+    fireEvent.click(screen.getByRole('button', { name: 'A' }));
+    fireEvent.click(screen.getByRole('button', { name: 'B' }));
+    expect(pending.map((p) => p.key)).toEqual(['A', 'B']);
+    await act(async () => pending[0].reject(new Error('网络繁忙，请稍后再试')));
+    await act(async () => pending[1].resolve());
+    fireEvent.click(screen.getByRole('button', { name: 'A' }));
+    fireEvent.click(screen.getByRole('button', { name: 'B' }));
+    expect(pending.map((p) => p.key)).toEqual(['A', 'B', 'A', 'B']);
+  });
 });

@@ -33,27 +33,62 @@ export function useAction<A extends unknown[]>(fn: ActionHandler<A>): Action<A> 
 
   const run = useCallback(async (...args: A): Promise<void> => {
     if (inFlight.current) return;
-    let result: unknown;
-    try {
-      result = latest.current(...args);
-    } catch (e: unknown) {
-      logger.warn('an action failed', e);
-      return;
-    }
-    if (!isThenable(result)) return;
-    inFlight.current = true;
-    if (mounted.current) setRunning(true);
-    try {
-      await result;
-    } catch (e: unknown) {
-      logger.warn('an action failed', e);
-    } finally {
-      inFlight.current = false;
-      if (mounted.current) setRunning(false);
-    }
+    await guarded(
+      () => latest.current(...args),
+      (busy) => {
+        inFlight.current = busy;
+        if (mounted.current) setRunning(busy);
+      },
+    );
   }, []);
 
   return { run, running };
+}
+
+export interface KeyedAction<K> {
+  /** Runs the handler for `key` unless a run for the same key is in flight; never rejects. */
+  run: (key: K) => Promise<void>;
+}
+
+/**
+ * The same guard, kept apart per key: a run for one key (a product code, a row id) does not hold
+ * off runs for others, and a second run for a key in flight is ignored.
+ */
+export function useKeyedAction<K>(fn: (key: K) => unknown): KeyedAction<K> {
+  const latest = useRef(fn);
+  latest.current = fn;
+  const inFlight = useRef(new Set<K>());
+  const run = useCallback(async (key: K): Promise<void> => {
+    if (inFlight.current.has(key)) return;
+    await guarded(
+      () => latest.current(key),
+      (busy) => {
+        if (busy) inFlight.current.add(key);
+        else inFlight.current.delete(key);
+      },
+    );
+  }, []);
+  return { run };
+}
+
+/** Runs `start`; while the promise it returns is pending, `setBusy(true)`; a failure is logged. */
+async function guarded(start: () => unknown, setBusy: (busy: boolean) => void): Promise<void> {
+  let result: unknown;
+  try {
+    result = start();
+  } catch (e: unknown) {
+    logger.warn('an action failed', e);
+    return;
+  }
+  if (!isThenable(result)) return;
+  setBusy(true);
+  try {
+    await result;
+  } catch (e: unknown) {
+    logger.warn('an action failed', e);
+  } finally {
+    setBusy(false);
+  }
 }
 
 function isThenable(v: unknown): v is PromiseLike<unknown> {

@@ -14,6 +14,7 @@ import { logger } from '../../../../core/log/logger';
 import type { RoutePageProps } from '../../../../core/router/route-types';
 import { RouterUtil } from '../../../../core/router/router-util';
 import { GlobalUser } from '../../../../model/user/global-user';
+import { useKeyedAction } from '../../../../ui/action/use-action';
 import backWhite from '../assets/back-white.svg';
 import odmCart from '../assets/odm-cart.svg';
 import type { ODMAlbumProductDetail } from '../models/odm-album-product-detail';
@@ -55,9 +56,7 @@ export function ODMAlbumDetailPage({ parm, pop }: RoutePageProps) {
   const alive = useRef(true);
   const attached = useRef(false);
   const lastPage = useRef(0);
-  const switching = useRef(false);
   const requested = useRef(new Set<string>());
-  const inFlight = useRef(new Map<string, Promise<void>>());
   const pendingJump = useRef<number | null>(null);
 
   const preload = useCallback((images: readonly string[] | null) => {
@@ -82,33 +81,25 @@ export function ODMAlbumDetailPage({ parm, pop }: RoutePageProps) {
   );
 
   /** Makes one product's record available: from the box, else from the platform (stored afterwards). */
-  const getProductDetail = useCallback(
-    (code: string): Promise<void> => {
-      const running = inFlight.current.get(code);
-      if (running) return running;
-      const load = (async () => {
-        const b = box.current;
-        if (!b || !alive.current) return;
-        const stored = await b.get(code);
-        if (stored) {
-          show(code, stored);
-          return;
-        }
-        try {
-          const record = await buildAlbumRecord(code, ODMAlbumProvider.getState().getSerialList());
-          if (!alive.current) return;
-          show(code, record);
-          await b.put(code, record);
-        } catch (e) {
-          // The HTTP layer has told the user; the next page change tries again.
-          logger.debug('album detail: a product could not be loaded', e);
-        }
-      })().finally(() => inFlight.current.delete(code));
-      inFlight.current.set(code, load);
-      return load;
-    },
-    [show],
-  );
+  const loadProduct = useKeyedAction(async (code: string): Promise<void> => {
+    const b = box.current;
+    if (!b || !alive.current) return;
+    const stored = await b.get(code);
+    if (stored) {
+      show(code, stored);
+      return;
+    }
+    try {
+      const record = await buildAlbumRecord(code, ODMAlbumProvider.getState().getSerialList());
+      if (!alive.current) return;
+      show(code, record);
+      await b.put(code, record);
+    } catch (e) {
+      // The HTTP layer has told the user; the next page change tries again.
+      logger.debug('album detail: a product could not be loaded', e);
+    }
+  });
+  const getProductDetail = loadProduct.run;
 
   const getNextProductDetail = useCallback(
     (index: number) => {
@@ -186,12 +177,10 @@ export function ODMAlbumDetailPage({ parm, pop }: RoutePageProps) {
     const st = ODMAlbumProvider.getState();
     const codes = seriesCodes();
     const next = nextSeries();
-    if (newPage === codes.length && next !== null && !switching.current) {
+    if (newPage === codes.length && next !== null) {
       st.setCurrentSerial(next);
-      switching.current = true;
       lastPage.current = 0;
       jumpToPage(0);
-      switching.current = false;
       setTimeout(() => {
         if (!alive.current) return;
         const first = seriesCodes()[0];
