@@ -12,11 +12,25 @@ export interface ChooseSpecificationProvidersState {
   readonly tabNumMap: JsonMap | null;
   /** The chosen tab. */
   readonly tabIdx: number | null;
+  /**
+   * Stores the three values as given (a value not passed is stored as null, which readers take as
+   * empty) and notifies the listeners.
+   */
+  updateCheckNumIdx(
+    tabNumMap: JsonMap | null,
+    options?: { indexNumMap?: JsonMap | null; tabIdx?: number | null },
+  ): void;
 }
 
 export const ChooseSpecificationProviders = defineHolder<ChooseSpecificationProvidersState>(
   'ChooseSpecificationProviders',
-  () => ({ indexNumMap: {}, tabNumMap: {}, tabIdx: 0 }),
+  (set) => ({
+    indexNumMap: {},
+    tabNumMap: {},
+    tabIdx: 0,
+    updateCheckNumIdx: (tabNumMap, options) =>
+      set({ tabNumMap, indexNumMap: options?.indexNumMap ?? null, tabIdx: options?.tabIdx ?? null }),
+  }),
 );
 
 export function useChooseSpecificationProviders(): ChooseSpecificationProvidersState;

@@ -58,7 +58,30 @@ describe('providers', () => {
     [CurrentVipProvider.name, () => CurrentVipProvider.getState(), { currentVip: null }],
     [CmbAccountProvider.name, () => CmbAccountProvider.getState(), { cmbAccount: null, cmbOpenInfo: null }],
   ])('%s starts with its defaults', (_name, read, expected) => {
-    expect(read()).toEqual(expected);
+    expect(read()).toMatchObject(expected);
+  });
+
+  it('stores the chooser maps as given, a value not passed as null, and notifies', () => {
+    const seen: unknown[] = [];
+    const stop = ChooseSpecificationProviders.subscribe((s) => seen.push([s.tabNumMap, s.indexNumMap, s.tabIdx]));
+    ChooseSpecificationProviders.getState().updateCheckNumIdx({ '0': 2 }, { indexNumMap: { '1': 3 }, tabIdx: 1 });
+    ChooseSpecificationProviders.getState().updateCheckNumIdx({});
+    stop();
+    expect(seen).toEqual([
+      [{ '0': 2 }, { '1': 3 }, 1],
+      [{}, null, null],
+    ]);
+  });
+
+  it('empties the selected lines and the current line on clear, and notifies', () => {
+    const line = { isCheck: true, num: 2 };
+    SelectedSkuProvider.store.setState({ selectedSkuList: [line], currentSku: line });
+    let notified = 0;
+    const stop = SelectedSkuProvider.subscribe(() => (notified += 1));
+    SelectedSkuProvider.getState().clear();
+    stop();
+    expect(SelectedSkuProvider.getState()).toMatchObject({ selectedSkuList: [], currentSku: null });
+    expect(notified).toBe(1);
   });
 
   it('ODMAlbumProvider starts with no series, empty maps and no filters', () => {

@@ -15,11 +15,14 @@ export interface SelectedSkuProviderState {
   readonly selectedSkuList: readonly SelectedSkuLine[];
   /** The last line of the last batch added. */
   readonly currentSku: SelectedSkuLine | null;
+  /** Empties the list and the current line, and notifies the listeners. */
+  clear(): void;
 }
 
-export const SelectedSkuProvider = defineHolder<SelectedSkuProviderState>('SelectedSkuProvider', () => ({
+export const SelectedSkuProvider = defineHolder<SelectedSkuProviderState>('SelectedSkuProvider', (set) => ({
   selectedSkuList: [],
   currentSku: null,
+  clear: () => set({ selectedSkuList: [], currentSku: null }),
 }));
 
 export function useSelectedSkuProvider(): SelectedSkuProviderState;

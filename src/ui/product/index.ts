@@ -1,6 +1,7 @@
 // The product pieces that several features draw: card parts, the title line, the certification
-// label, the salesman card and the product video.
+// label, the salesman card, the product video and the private-label video and slogan.
 export { MySalesManWidget, type MySalesManWidgetProps, showCallSheet } from './my-sales-man-widget';
+export { ODMTag2, ODMVideo, odmVideoAddress, type ODMVideoHandle } from './odm-video';
 export {
   AddCartButton,
   type CardSession,

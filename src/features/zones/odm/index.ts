@@ -8,4 +8,3 @@ export {
 } from './models/odm-album-product-detail';
 export { clearOdmAlbumBox, ODM_ALBUM_BOX, OdmAlbumBox, resetODMAlbumCache } from './services/odm-album-box';
 export { getIntro } from './services/odm-service-rules';
-export { ODMTag2, ODMVideo, odmVideoAddress, type ODMVideoHandle } from './widgets/odm-video';

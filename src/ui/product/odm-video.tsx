@@ -1,9 +1,9 @@
 import { forwardRef } from 'react';
 
-import { Settings } from '../../../../core/settings/settings';
-import { ProductVideo, type ProductVideoHandle } from '../../../../ui/product';
-import poster from '../assets/odm-video-poster.svg';
-import styles from './odm-widgets.module.css';
+import { Settings } from '../../core/settings/settings';
+import poster from './assets/odm-video-poster.svg';
+import styles from './odm-video.module.css';
+import { ProductVideo, type ProductVideoHandle } from './product-video';
 
 /** The zone's promotional video address: a build setting; none set means the poster is shown. */
 export function odmVideoAddress(): string {
