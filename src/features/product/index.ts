@@ -38,4 +38,13 @@ export {
   getDeliverEfficiency,
   getPostsaleRule,
 } from './api/platform-rules';
+export {
+  type ChooseHandover,
+  type ChooseOpener,
+  type ChooseOptions,
+  goChoosePageByDetailModel,
+  setChooseHandover,
+  type ShowSelectSku,
+  showSelectSku,
+} from './choose-handover';
 export { getIntro, getProtectDetail, insuranceParams, type ProtectDetail } from './services/service-rules';
