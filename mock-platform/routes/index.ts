@@ -3,6 +3,7 @@ import type { Hono } from 'hono';
 import type { StateOf } from '../server';
 import { registerAnalytics } from './analytics';
 import { registerAppVersion } from './app-version';
+import { registerCart } from './cart';
 import { registerCategory } from './category';
 import { registerCollect } from './collect';
 import { registerCoupons } from './coupons';
@@ -19,6 +20,7 @@ import { registerRegion } from './region';
 import { registerSellers } from './sellers';
 import { registerSession } from './session';
 import { registerShell } from './shell';
+import { registerSkuChoice } from './sku-choice';
 import { registerUpload } from './upload';
 import { registerZones } from './zones';
 
@@ -35,6 +37,8 @@ export function registerRoutes(app: Hono, st: StateOf): void {
   registerPriceCut(app, st);
   registerMarketing(app, st);
   registerProductDetail(app, st);
+  registerSkuChoice(app, st);
+  registerCart(app, st);
   registerOdm(app, st);
   registerProductServices(app, st);
   registerSellers(app, st);

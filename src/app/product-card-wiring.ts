@@ -1,8 +1,11 @@
 /**
  * Gives the shared product-card pieces (src/ui/product) what they need from the features: the
- * handling of a session signed in without a shop (home's, loaded at its first use) and the
- * quiet sale-area manager request of the salesman card.
+ * handling of a session signed in without a shop (home's, loaded at its first use), the quiet
+ * sale-area manager request of the salesman card, and the SKU chooser of the cart icon (through
+ * the product hand-over, whose module is imported by itself so that start-up does not load the
+ * product code).
  */
+import { showSelectSku } from '../features/product/choose-handover';
 import { getSaleAreaManager } from '../features/zones/sell-in/api/sale-area-manager';
 import { setProductCardServices } from '../ui/product/product-card-services';
 
@@ -13,5 +16,6 @@ export function wireProductCards(): void {
       await homePageUtil.handleUserIsLoginAndStoreIsNotLogin();
     },
     getSalesman: () => getSaleAreaManager({ alert: false }),
+    openChooser: (productCode) => showSelectSku(productCode),
   });
 }

@@ -12,6 +12,7 @@ import { lockPortrait } from '../platform/orientation';
 import { Push } from '../platform/push';
 import { Alert, handleOverlayBack, LoadingOverlay } from '../ui/feedback';
 import { MyApp } from './app';
+import { wireChooser } from './chooser-wiring';
 import { preloadHomeTab } from './main-view/tab-pages';
 import { wireProductCards } from './product-card-wiring';
 import { registerAppRoutes } from './routes';
@@ -39,6 +40,7 @@ export async function main(rootElement: HTMLElement): Promise<void> {
   if ((await Preferences.getBool(PreferenceKeys.privacyAgreementHandOk)) === true) void initAnalytics();
   wireNetHooks();
   wireProductCards();
+  wireChooser();
   // Back closes an open overlay (dialog, sheet, loading) before it pops a page; a page change closes
   // the loading overlay.
   appNavigator.overlayBack = handleOverlayBack;

@@ -4,6 +4,8 @@ export type { Action, ActionHandler, KeyedAction } from './action/use-action';
 export { useAction, useKeyedAction } from './action/use-action';
 export type { BackToTopProps } from './buttons/back-to-top';
 export { BackToTop } from './buttons/back-to-top';
+export type { CloseWidgetProps } from './buttons/close-widget';
+export { CloseWidget } from './buttons/close-widget';
 export type { ImageTextButtonProps } from './buttons/image-text-button';
 export { ButtonType, ImageTextButton } from './buttons/image-text-button';
 export type { MainAxisAlignment, QOVButtonProps, QOVRichButtonProps } from './buttons/qov-button';

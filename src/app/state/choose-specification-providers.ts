@@ -1,35 +1,49 @@
 /**
  * The choices of the SKU choosing pages, kept beyond one sheet: the quantities per index, the
- * per-tab data of the tabbed choosers and the chosen tab. Starts with tab 0 and two empty maps.
+ * per-tab quantities of the tabbed choosers and the chosen tab. Starts with tab 0 and two empty maps.
  */
-import type { JsonMap } from '../../core/json/reader';
+import {
+  asMap,
+  type EmptyMapLiteral,
+  type QuantityMap,
+  type TabQuantityMap,
+} from '../../model/product/sku-quantity-maps';
 import { defineHolder, useHolder } from './holder';
 
+export type { QuantityMap, TabQuantityMap } from '../../model/product/sku-quantity-maps';
+
 export interface ChooseSpecificationProvidersState {
-  /** Quantities of the last chooser that wrote, keyed by index as text; null reads as empty. */
-  readonly indexNumMap: JsonMap | null;
-  /** Per-tab data of the tabbed choosers, keyed by tab index as text; null reads as empty. */
-  readonly tabNumMap: JsonMap | null;
+  /**
+   * Quantities of the last chooser that wrote, keyed by index as text (the plain chooser: SKU
+   * position; the grid: its tab with the tab's total); null reads as empty.
+   */
+  readonly indexNumMap: QuantityMap | null;
+  /** Per-tab quantities of the tabbed choosers, keyed by tab index as text; null reads as empty. */
+  readonly tabNumMap: TabQuantityMap | null;
   /** The chosen tab. */
   readonly tabIdx: number | null;
   /**
    * Stores the three values as given (a value not passed is stored as null, which readers take as
-   * empty) and notifies the listeners.
+   * empty; `{}` stands for an empty map) and notifies the listeners.
    */
   updateCheckNumIdx(
-    tabNumMap: JsonMap | null,
-    options?: { indexNumMap?: JsonMap | null; tabIdx?: number | null },
+    tabNumMap: TabQuantityMap | EmptyMapLiteral | null,
+    options?: { indexNumMap?: QuantityMap | EmptyMapLiteral | null; tabIdx?: number | null },
   ): void;
 }
 
 export const ChooseSpecificationProviders = defineHolder<ChooseSpecificationProvidersState>(
   'ChooseSpecificationProviders',
   (set) => ({
-    indexNumMap: {},
-    tabNumMap: {},
+    indexNumMap: new Map(),
+    tabNumMap: new Map(),
     tabIdx: 0,
     updateCheckNumIdx: (tabNumMap, options) =>
-      set({ tabNumMap, indexNumMap: options?.indexNumMap ?? null, tabIdx: options?.tabIdx ?? null }),
+      set({
+        tabNumMap: asMap(tabNumMap),
+        indexNumMap: asMap(options?.indexNumMap),
+        tabIdx: options?.tabIdx ?? null,
+      }),
   }),
 );
 

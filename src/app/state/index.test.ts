@@ -1,10 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
 
+import { SkuList } from '../../model/product/sku-model';
 import {
   ChooseSpecificationProviders,
   CmbAccountProvider,
   CurrentVipProvider,
   disposeProviders,
+  hasChecked,
   NetChangeProvider,
   ODMAlbumProvider,
   providers,
@@ -12,6 +14,7 @@ import {
   SearchResultProvider,
   SelectedSkuProvider,
   TabChangeProvider,
+  totalNum,
 } from './index';
 
 afterEach(() => disposeProviders());
@@ -51,7 +54,7 @@ describe('providers', () => {
     [
       ChooseSpecificationProviders.name,
       () => ChooseSpecificationProviders.getState(),
-      { indexNumMap: {}, tabNumMap: {}, tabIdx: 0 },
+      { indexNumMap: new Map(), tabNumMap: new Map(), tabIdx: 0 },
     ],
     [SearchResultProvider.name, () => SearchResultProvider.getState(), { listType: null }],
     [SelectedSkuProvider.name, () => SelectedSkuProvider.getState(), { selectedSkuList: [], currentSku: null }],
@@ -61,26 +64,52 @@ describe('providers', () => {
     expect(read()).toMatchObject(expected);
   });
 
-  it('stores the chooser maps as given, a value not passed as null, and notifies', () => {
+  it('stores the chooser maps as given, {} as an empty map, a value not passed as null, and notifies', () => {
     const seen: unknown[] = [];
     const stop = ChooseSpecificationProviders.subscribe((s) => seen.push([s.tabNumMap, s.indexNumMap, s.tabIdx]));
-    ChooseSpecificationProviders.getState().updateCheckNumIdx({ '0': 2 }, { indexNumMap: { '1': 3 }, tabIdx: 1 });
+    const tabs = new Map([
+      ['2', new Map([['5', 1]])],
+      [
+        '0',
+        new Map([
+          ['3', 4],
+          ['1', 2],
+        ]),
+      ],
+    ]);
+    ChooseSpecificationProviders.getState().updateCheckNumIdx(tabs, { indexNumMap: new Map([['1', 3]]), tabIdx: 1 });
     ChooseSpecificationProviders.getState().updateCheckNumIdx({});
     stop();
     expect(seen).toEqual([
-      [{ '0': 2 }, { '1': 3 }, 1],
-      [{}, null, null],
+      [tabs, new Map([['1', 3]]), 1],
+      [new Map(), null, null],
     ]);
+    // The maps keep the order in which their keys were set, index-like keys included.
+    expect([...tabs.keys()]).toEqual(['2', '0']);
   });
 
-  it('empties the selected lines and the current line on clear, and notifies', () => {
-    const line = { isCheck: true, num: 2 };
-    SelectedSkuProvider.store.setState({ selectedSkuList: [line], currentSku: line });
+  const sku = (isCheck: boolean, num: number) => new SkuList({ isCheck, num });
+
+  it('adds selected SKUs once each, keeps only ticked ones, and makes the last one current', () => {
+    const [a, b, c] = [sku(true, 2), sku(true, 0), sku(false, 5)];
+    SelectedSkuProvider.getState().addSelected([a, b]);
+    SelectedSkuProvider.getState().addSelected([a, c]);
+    const state = SelectedSkuProvider.getState();
+    expect(state.selectedSkuList).toEqual([a, b]);
+    expect(state.selectedSkuList[0]).toBe(a);
+    expect(state.currentSku).toBe(c);
+    expect([hasChecked(state), totalNum(state)]).toEqual([true, 2]);
+  });
+
+  it('empties the selected SKUs and the current SKU on clear, and notifies', () => {
+    const line = sku(true, 2);
+    SelectedSkuProvider.getState().addSelected([line]);
     let notified = 0;
     const stop = SelectedSkuProvider.subscribe(() => (notified += 1));
     SelectedSkuProvider.getState().clear();
     stop();
     expect(SelectedSkuProvider.getState()).toMatchObject({ selectedSkuList: [], currentSku: null });
+    expect([hasChecked(SelectedSkuProvider.getState()), totalNum(SelectedSkuProvider.getState())]).toEqual([false, 0]);
     expect(notified).toBe(1);
   });
 

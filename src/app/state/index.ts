@@ -17,6 +17,7 @@ import { TabChangeProvider } from './tab-change-provider';
 export * from './choose-specification-providers';
 export * from './cmb-account-provider';
 export * from './current-vip-provider';
+export * from './exchange-cart-key';
 export { defineHolder, type Holder, type HolderInit, useHolder } from './holder';
 export * from './net-change-provider';
 export * from './odm-album-provider';

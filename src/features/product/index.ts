@@ -28,7 +28,13 @@ export const detailUtil = {
   getNoNullHtmlStr,
   getAllImages,
   getImageList,
-} as const;
+  /** The last tab of the lens power grid chooser (0 at start). */
+  page2TabIdx: 0,
+  /** The last tab of the custom-made lens chooser (0 at start). */
+  page3TabIdx: 0,
+  /** The last tab of the two-level chooser (0 at start). */
+  page4TabIdx: 0,
+};
 
 export type ProductDetailUtil = typeof detailUtil;
 
@@ -48,3 +54,4 @@ export {
   showSelectSku,
 } from './choose-handover';
 export { getIntro, getProtectDetail, insuranceParams, type ProtectDetail } from './services/service-rules';
+export { ProductDetailTopWidget, type ProductDetailTopWidgetProps } from './widgets/product-detail-top-widget';

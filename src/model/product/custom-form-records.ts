@@ -1,8 +1,8 @@
 /**
  * The records of the made-to-measure forms that ride inside the product record: the attribute
  * groups of the per-eye prescription form ("product_attribute_group_info") and the extra attributes
- * of non-custom products ("product_ext_attribute_dto"). Only their JSON is kept here; the choices a
- * form makes on them belong to the SKU choosers.
+ * of non-custom products ("product_ext_attribute_dto"). The extra attributes also hold the option the
+ * buyer chose, in memory only.
  */
 import {
   anyJson,
@@ -121,10 +121,19 @@ const EXT_ITEM_FIELDS = [
   ),
 ] as const;
 
-/** One extra attribute. */
+/** One extra attribute, with the option the buyer chose for it (in memory only). */
 export class NoCustomProductFormItemModel extends recordClass(EXT_ITEM_FIELDS) {
+  /** The chosen option: an element of the item's own option list, or null. Never written. */
+  value: NoCustomProductFormItemOption | null = null;
+
   static fromJson(m: JsonMap): NoCustomProductFormItemModel {
     return new NoCustomProductFormItemModel(readFields(EXT_ITEM_FIELDS, m));
+  }
+
+  /** The choice as sent: [attribute name, chosen option's name]; fails while nothing is chosen. */
+  get apiValue(): [string, string] {
+    if (this.value === null) throw new Error('not selected');
+    return [this.attributeName ?? '', String(this.value.attributeOptionName ?? '')];
   }
 }
 

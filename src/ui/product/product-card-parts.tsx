@@ -7,7 +7,8 @@ import type { MouseEvent } from 'react';
 import { RouterUtil } from '../../core/router/router-util';
 import type { ProList, WireAmount } from '../../model/search/pro-list';
 import { GlobalUser } from '../../model/user/global-user';
-import { Alert } from '../feedback';
+import { useAction } from '../action/use-action';
+import { Alert, LoadingOverlay } from '../feedback';
 import { twoDecimalText } from '../format/decimal-text';
 import { SearchTipsRow } from '../tags/product-tag-chips';
 import cartAdd from './assets/cart-add.svg';
@@ -78,8 +79,7 @@ export function PriceLogin({ session, price, showPrice, onLogin }: PriceLoginPro
  * otherwise the product page opens, where the SKU is chosen and the line added.
  */
 export function AddCartButton({ productCode, className }: { productCode: string | null; className?: string }) {
-  const onTap = async (e: MouseEvent) => {
-    e.stopPropagation();
+  const choose = useAction(async () => {
     const user = await GlobalUser.readOrBlank();
     if (user.isLogin === true && user.storeIsLogin !== true) {
       void productCardServices().handleUserIsLoginAndStoreIsNotLogin();
@@ -89,14 +89,23 @@ export function AddCartButton({ productCode, className }: { productCode: string 
       Alert('出现一点问题，请进入商品详情选择规格吧');
       return;
     }
-    void RouterUtil.navigateWithMap('/ProductDetail/', { productCode });
-  };
+    LoadingOverlay.show();
+    try {
+      await productCardServices().openChooser(productCode);
+    } catch (e) {
+      LoadingOverlay.dismissAll();
+      throw e;
+    }
+  });
   return (
     <button
       type="button"
       className={`${styles.cart} ${className ?? ''}`}
       aria-label="加入进货单"
-      onClick={(e) => void onTap(e)}
+      onClick={(e) => {
+        e.stopPropagation();
+        void choose.run();
+      }}
     >
       <img src={cartAdd} alt="" />
     </button>

@@ -1,8 +1,8 @@
 /**
  * What the shared product-card pieces need from the areas above the kit: leading a session that
- * is signed in without a shop to shop selection or certification, and the shop's sale-area
- * manager for the salesman card. The app sets both once at start; until then the shop handling
- * does nothing and the manager is unknown (each logged).
+ * is signed in without a shop to shop selection or certification, the shop's sale-area manager for
+ * the salesman card, and the SKU chooser of the cart icon. The app sets them once at start; until
+ * then the shop handling and the chooser do nothing and the manager is unknown (each logged).
  */
 import { logger } from '../../core/log/logger';
 import type { MySalesmanMode } from '../../model/user/my-salesman-mode';
@@ -12,6 +12,8 @@ export interface ProductCardServices {
   handleUserIsLoginAndStoreIsNotLogin(): Promise<void>;
   /** The shop's sale-area manager; fails when it cannot be loaded. */
   getSalesman(): Promise<MySalesmanMode>;
+  /** Loads the product and opens its SKU chooser; settles when the chooser has closed. */
+  openChooser(productCode: string): Promise<void>;
 }
 
 const UNSET: ProductCardServices = {
@@ -20,6 +22,10 @@ const UNSET: ProductCardServices = {
     return Promise.resolve();
   },
   getSalesman: () => Promise.reject(new Error('no sale-area manager source has been set')),
+  openChooser: () => {
+    logger.warn('product card: no SKU chooser has been set');
+    return Promise.resolve();
+  },
 };
 
 let services: ProductCardServices = UNSET;

@@ -1,0 +1,75 @@
+/**
+ * Which chooser a product opens, and the opening itself: the chooser is shown in a bottom sheet
+ * and the promise settles when the sheet closes. Opened from anywhere but the product page (or its
+ * album), the remembered tabs and the choosers' holders are reset first.
+ */
+import { createElement } from 'react';
+
+import { ChooseSpecificationProviders, SelectedSkuProvider } from '../../../app/state';
+import { appSetting } from '../../../core/app-setting/app-setting';
+import { logger } from '../../../core/log/logger';
+import { type ProductDetailModel } from '../../../model/product/product-detail-model';
+import { productModelKind } from '../../../model/product/product-dto';
+import type { ProductDetailSKUModel } from '../../../model/product/sku-model';
+import { type ChooseOptions, detailUtil } from '../../product';
+import { ChooseSpecificationsPage5 } from '../sheets/choose-specifications-page5';
+
+export type ChooserName =
+  | 'ChooseSpecificationsPage5'
+  | 'ChooseSpecificationsPage2'
+  | 'ChooseSpecificationsPage3'
+  | 'CustomProductForm'
+  | 'ChooseSpecificationsPage4'
+  | 'ChooseSpecificationsPage';
+
+/**
+ * The chooser of a product: by "product_model" 1 or 6 the plain list, 4 the power grid, 2 the
+ * custom-made lenses, 5 the prescription form, 3 the two-level chooser when an attribute is marked
+ * top and else the flat list; any other model opens none.
+ */
+export function chooserFor(model: ProductDetailModel, skuModel: ProductDetailSKUModel): ChooserName | null {
+  const page = productModelKind(model.productDto?.productModel).page;
+  if (page === 'attributePages')
+    return skuModel.hasTopAttribute ? 'ChooseSpecificationsPage4' : 'ChooseSpecificationsPage';
+  return page;
+}
+
+/** Forgets the remembered tabs and what the choosers' holders keep. */
+export function resetChooserMemory(): void {
+  detailUtil.page2TabIdx = 0;
+  detailUtil.page3TabIdx = 0;
+  detailUtil.page4TabIdx = 0;
+  ChooseSpecificationProviders.getState().updateCheckNumIdx({}, { indexNumMap: {}, tabIdx: 0 });
+  SelectedSkuProvider.getState().clear();
+}
+
+/** Reads a tab index given as a number or as its text; anything else is 0. */
+export function tabIndexOf(v: unknown): number {
+  const n = typeof v === 'number' ? v : Number.parseInt(String(v), 10);
+  return Number.isInteger(n) && n >= 0 ? n : 0;
+}
+
+export async function goChoosePageByDetailModel(
+  model: ProductDetailModel,
+  skuModel: ProductDetailSKUModel,
+  options: ChooseOptions = {},
+): Promise<void> {
+  const { addToExchangeCart = false, callback, deliverEfficiency = null, isDetailClick = false } = options;
+  if (!isDetailClick) resetChooserMemory();
+  const chooser = chooserFor(model, skuModel);
+  const common = { detailModel: model, isDetailClick, addToExchangeCart, deliverEfficiency };
+  switch (chooser) {
+    case 'ChooseSpecificationsPage5':
+      await appSetting.showBottomSheet((close) =>
+        createElement(ChooseSpecificationsPage5, { ...common, skuList: skuModel.skuList, close: () => close() }),
+      );
+      return;
+    case null:
+      return;
+    default:
+      // The custom-made, prescription, two-level and flat choosers come later; model 3 still runs
+      // its callback once the (absent) sheet has closed.
+      logger.warn('this product opens a chooser that is not built yet');
+      if (chooser === 'ChooseSpecificationsPage4' || chooser === 'ChooseSpecificationsPage') callback?.(undefined);
+  }
+}
