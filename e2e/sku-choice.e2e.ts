@@ -103,3 +103,93 @@ test.describe('plain quantity chooser', () => {
     expect(await mock.requests(ADD)).toHaveLength(0);
   });
 });
+
+const LENS = '澄光 防蓝光 1.60单光镜片 绿膜 抗疲劳';
+
+async function openGrid(app: Page) {
+  const sheet = await openChooserFromCard(app, '镜片工厂', LENS, '澄光·防蓝光系列');
+  await expect(sheet.getByRole('tablist', { name: '柱镜' }).getByRole('tab').first()).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  return sheet;
+}
+
+test.describe('lens power grid', () => {
+  test('a batch quantity is capped by each row’s stock and adds up in the tab badge and the bar', async ({
+    app,
+    mock,
+  }) => {
+    await signedIn(app, mock);
+    const sheet = await openGrid(app);
+    const rows = sheet.getByTestId('grid-row');
+    await expect(rows.nth(0)).toContainText('库存：5');
+    await expect(rows.nth(2)).toContainText('暂无库存');
+    await expect(rows.nth(3)).toContainText('调货');
+    await expect(rows.nth(4)).toContainText('库存：999+');
+    await rows.nth(0).getByTestId('grid-pill').click();
+    await expect(sheet.getByTestId('batch-row')).toHaveCount(0);
+    await rows.nth(1).getByTestId('grid-pill').click();
+    const batch = sheet.getByTestId('batch-row');
+    await expect(batch).toBeVisible();
+    await batch.getByRole('textbox').fill('20');
+    await expect(rows.nth(0).getByRole('textbox')).toHaveValue('5');
+    await expect(rows.nth(1).getByRole('textbox')).toHaveValue('20');
+    const firstTab = sheet.getByRole('tablist', { name: '柱镜' }).getByRole('tab').first();
+    await expect(firstTab.getByTestId('tab-badge')).toHaveText('25');
+    await expect(sheet.getByTestId('cart-bar')).toContainText('共25件');
+    // "清除数量" keeps the ticks at 0.
+    await batch.getByRole('button', { name: '清除数量' }).click();
+    await expect(rows.nth(0).getByRole('textbox')).toHaveValue('0');
+    await expect(firstTab.getByTestId('tab-badge')).toHaveCount(0);
+    await expect(rows.nth(0).getByTestId('grid-pill')).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  test('without an extra option the add names the missing attribute and sends nothing', async ({ app, mock }) => {
+    await signedIn(app, mock);
+    const sheet = await openGrid(app);
+    const row = sheet.getByTestId('grid-row').nth(1);
+    await row.getByRole('button', { name: '增加' }).click();
+    await expect(row.getByRole('textbox')).toHaveValue('1');
+    await sheet.getByTestId('cart-bar').getByRole('button', { name: '加入进货单' }).click();
+    await expect(app.getByText('请选择膜层')).toBeVisible();
+    expect(await mock.requests(ADD)).toHaveLength(0);
+  });
+
+  test('changing the extra option after a complete choice offers to add the former combination first', async ({
+    app,
+    mock,
+  }) => {
+    await signedIn(app, mock);
+    const sheet = await openGrid(app);
+    const coating = sheet.getByRole('group', { name: '膜层' });
+    await coating.getByRole('button', { name: '绿膜' }).click();
+    const rows = sheet.getByTestId('grid-row');
+    await rows.nth(1).getByRole('button', { name: '增加' }).click();
+    await rows.nth(1).getByRole('button', { name: '增加' }).click();
+    // A second tab's row, reported after the first tab's.
+    await sheet.getByRole('tablist', { name: '柱镜' }).getByRole('tab', { name: '-0.25' }).click();
+    await sheet.getByTestId('grid-row').nth(2).getByRole('button', { name: '增加' }).click();
+    await coating.getByRole('button', { name: '蓝膜' }).click();
+    const dialog = app.getByRole('dialog').filter({ hasText: '将刚刚选择的商品组合加入购物车' });
+    await expect(dialog).toBeVisible();
+    const first = app.waitForResponse((r) => new URL(r.url()).pathname === ADD);
+    await dialog.getByRole('button', { name: '确认加购' }).click();
+    await first;
+    await expect(dialog).toHaveCount(0);
+    // The choice stays for the new option.
+    await expect(sheet.getByTestId('cart-bar')).toContainText('共3件');
+    const second = app.waitForResponse((r) => new URL(r.url()).pathname === ADD);
+    await sheet.getByTestId('cart-bar').getByRole('button', { name: '加入进货单' }).click();
+    await second;
+    await expect(sheet.getByTestId('cart-bar')).toContainText('共0件');
+    const bodies = await addBodies(mock);
+    expect(bodies.map((b) => b.product_ext_attribute)).toEqual([{ 膜层: '绿膜' }, { 膜层: '蓝膜' }]);
+    for (const b of bodies)
+      expect(b.sku_id_count_list).toEqual([
+        { count: 2, sku_id: '710006-2', sku_date_remark: '' },
+        { count: 1, sku_id: expect.any(String), sku_date_remark: '' },
+      ]);
+    expect(bodies[0].process_info).toBeNull();
+  });
+});

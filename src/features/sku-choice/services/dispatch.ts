@@ -12,6 +12,7 @@ import { type ProductDetailModel } from '../../../model/product/product-detail-m
 import { productModelKind } from '../../../model/product/product-dto';
 import type { ProductDetailSKUModel } from '../../../model/product/sku-model';
 import { type ChooseOptions, detailUtil } from '../../product';
+import { ChooseSpecificationsPage2 } from '../sheets/choose-specifications-page2';
 import { ChooseSpecificationsPage5 } from '../sheets/choose-specifications-page5';
 
 export type ChooserName =
@@ -62,6 +63,19 @@ export async function goChoosePageByDetailModel(
     case 'ChooseSpecificationsPage5':
       await appSetting.showBottomSheet((close) =>
         createElement(ChooseSpecificationsPage5, { ...common, skuList: skuModel.skuList, close: () => close() }),
+      );
+      return;
+    case 'ChooseSpecificationsPage2':
+      await appSetting.showBottomSheet((close) =>
+        createElement(ChooseSpecificationsPage2, {
+          ...common,
+          skuModel,
+          tabIndex: tabIndexOf(detailUtil.page2TabIdx),
+          onTabChange: (i: unknown) => {
+            detailUtil.page2TabIdx = tabIndexOf(i);
+          },
+          close: () => close(),
+        }),
       );
       return;
     case null:
