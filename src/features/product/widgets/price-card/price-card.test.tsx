@@ -1,13 +1,13 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { RouterUtil } from '../../../../core/router/router-util';
 import { getPriceType } from '../../../../model/product/price-type';
 import { ProductDetailModel } from '../../../../model/product/product-detail-model';
 import { ProductDetailPromotionModel } from '../../../../model/product/product-detail-promotion-model';
 import type { JsonMap } from '../../../../model/product/record-fields';
 import { GlobalUser } from '../../../../model/user/global-user';
+import { renderInPage } from '../../../../test/render-in-page';
 import { QOVDialog } from '../../../../ui/feedback';
 import { setProductCardServices } from '../../../../ui/product';
 import { PriceCard, type PriceCardProps } from './price-card';
@@ -28,7 +28,7 @@ const NO_SHOP = new GlobalUser({ isLogin: true, storeIsLogin: false, token: 't1'
 function card(json: JsonMap, props: Partial<PriceCardProps> = {}) {
   const model = ProductDetailModel.fromJson(json);
   const onSignIn = vi.fn();
-  render(
+  const page = renderInPage(() => (
     <PriceCard
       supplyAllowed
       model={model}
@@ -38,9 +38,9 @@ function card(json: JsonMap, props: Partial<PriceCardProps> = {}) {
       priceType={getPriceType(model)}
       onSignIn={onSignIn}
       {...props}
-    />,
-  );
-  return { model, onSignIn, card: within(screen.getByTestId('price-card')) };
+    />
+  ));
+  return { model, onSignIn, page, card: within(screen.getByTestId('price-card')) };
 }
 
 afterEach(async () => {
@@ -156,16 +156,15 @@ describe('PriceCard title block', () => {
   });
 
   it('opens the sample page with the product’s code and id as text', async () => {
-    const navigate = vi.spyOn(RouterUtil, 'navigateWithMap').mockResolvedValue(undefined);
     const user = userEvent.setup();
-    const { card: c } = card({
+    const { card: c, page } = card({
       is_odm: false,
       can_buy_sample: true,
       product_dto: { sub_title: '源头工厂直供', product_code: 'QP2026021', product_id: 702021 },
     });
     expect(c.getByTestId('subtitle')).toHaveTextContent('源头工厂直供 我要拿样>>');
     await user.click(c.getByRole('link', { name: /我要拿样/ }));
-    expect(navigate).toHaveBeenCalledWith('/sample_product_page_detail/', {
+    expect(await page.opened('/sample_product_page_detail/')).toEqual({
       productCode: 'QP2026021',
       productId: '702021',
     });
