@@ -193,3 +193,135 @@ test.describe('lens power grid', () => {
     expect(bodies[0].process_info).toBeNull();
   });
 });
+
+test.describe('from the product page', () => {
+  test('closing by the icon keeps the quantities for the next opening; an add closes the sheet', async ({
+    app,
+    mock,
+  }) => {
+    await signedIn(app, mock);
+    await app.goto(`/ProductDetail/${encodeURIComponent(JSON.stringify({ productCode: 'P10048' }))}`);
+    const page = topPage(app);
+    await expect(page.getByTestId('product-detail')).toBeVisible();
+    await loadingClosed(app);
+    const choose = page.getByTestId('purchase-bar').getByRole('button', { name: '选择规格' });
+    await choose.click();
+    const sheet = app.getByTestId('sku-chooser');
+    const rows = sheet.getByTestId('sku-row');
+    await rows.nth(1).getByRole('button', { name: '增加' }).click();
+    await rows.nth(1).getByRole('button', { name: '增加' }).click();
+    await expect(sheet.getByTestId('cart-bar')).toContainText('共2件');
+    // Promotion price 12.80.
+    await expect(sheet.getByTestId('cart-bar-price')).toHaveText('¥25.60');
+    await sheet.getByRole('button', { name: '关闭' }).click();
+    await expect(sheet).toHaveCount(0);
+
+    await choose.click();
+    await expect(sheet.getByTestId('sku-row').nth(1).getByRole('textbox')).toHaveValue('2');
+    await expect(sheet.getByTestId('cart-bar')).toContainText('共2件');
+    const added = app.waitForResponse((r) => new URL(r.url()).pathname === ADD);
+    await sheet.getByTestId('cart-bar').getByRole('button', { name: '加入进货单' }).click();
+    await added;
+    await expect(app.getByText('添加成功')).toBeVisible();
+    await expect(sheet).toHaveCount(0);
+    expect((await addBodies(mock))[0].sku_id_count_list).toEqual([
+      { count: 2, sku_id: '710048-2', sku_date_remark: '' },
+    ]);
+    // The next opening starts from nothing.
+    await choose.click();
+    await expect(sheet.getByTestId('cart-bar')).toContainText('共0件');
+  });
+});
+
+/** Chooses one piece of the first row of a plain chooser. */
+async function chooseOne(sheet: ReturnType<Page['getByTestId']>) {
+  const row = sheet.getByTestId('sku-row').first();
+  await row.getByRole('button', { name: '增加' }).click();
+  await expect(row.getByRole('textbox')).not.toHaveValue('0');
+}
+
+test.describe('purchase gate and failures', () => {
+  test('a shop that may not see prices sees " ¥***" and gets "暂无权限"', async ({ app, mock }) => {
+    await signedIn(app, mock, { companyId: '30002', companyName: '晴川眼镜(西湖店)' });
+    const sheet = await openChooserFromCard(app, '护理用品', '净眸 多功能护理液 500ml');
+    await chooseOne(sheet);
+    await expect(sheet.getByTestId('cart-bar-price')).toHaveText('¥***');
+    await sheet.getByTestId('cart-bar').getByRole('button', { name: '加入进货单' }).click();
+    await expect(app.getByText('暂无权限')).toBeVisible();
+    expect(await mock.requests(ADD)).toHaveLength(0);
+  });
+
+  test('a medical device: an audit under way says so, a rejected licence leads to the certificates', async ({
+    app,
+    mock,
+  }) => {
+    await signedIn(app, mock);
+    await mock.post('/__mock/procurement', { company_id: '30001', status: 'auditing_medical' });
+    const sheet = await openChooserFromCard(app, '隐形眼镜', '瞳话 日抛彩片 10片装 琉璃灰', '瞳话·日抛彩片');
+    await chooseOne(sheet);
+    const add = sheet.getByTestId('cart-bar').getByRole('button', { name: '加入进货单' });
+    await add.click();
+    await expect(app.getByText('已上传医疗器械，审核中')).toBeVisible();
+    expect(await mock.requests(ADD)).toHaveLength(0);
+
+    await mock.post('/__mock/procurement', { company_id: '30001', status: 'rejected_medical' });
+    await add.click();
+    const dialog = app.getByRole('dialog').filter({ hasText: '医疗器械经营许可证暂缺' });
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole('button', { name: '确认' }).click();
+    await expect(topPage(app)).toHaveAttribute('data-route', '/editCertificatesInfo/');
+    expect(await mock.requests(ADD)).toHaveLength(0);
+  });
+
+  test('a refused add and a failed request leave the choices as they were', async ({ app, mock }) => {
+    await signedIn(app, mock);
+    const sheet = await openChooserFromCard(app, '护理用品', '净眸 镜片清洁喷雾 60ml');
+    await chooseOne(sheet);
+    const add = sheet.getByTestId('cart-bar').getByRole('button', { name: '加入进货单' });
+    const refused = app.waitForResponse((r) => new URL(r.url()).pathname === ADD);
+    await add.click();
+    await refused;
+    await expect(app.getByText('添加失败，稍后重试')).toBeVisible();
+    await expect(sheet.getByTestId('cart-bar')).toContainText('共1件');
+
+    await mock.fail(ADD, { mode: 'http', status: 500, message: '进货单服务繁忙' });
+    await add.click();
+    await expect(app.getByRole('alert')).toHaveText('进货单服务繁忙');
+    await expect(sheet.getByTestId('sku-row').first().getByRole('textbox')).toHaveValue('1');
+    await expect(sheet.getByTestId('cart-bar')).toContainText('共1件');
+    await expect(app.getByText('添加失败，稍后重试')).toHaveCount(0);
+  });
+});
+
+test.describe('cart icon', () => {
+  test('with nothing chosen it opens the cart; with a choice it asks with three actions', async ({ app, mock }) => {
+    await signedIn(app, mock);
+    await mock.post('/__mock/cart', { company_id: '30001', product_codes: ['P10001', 'P10019'] });
+    let sheet = await openChooserFromCard(app, '护理用品', '净眸 多功能护理液 500ml');
+    const icon = sheet.getByRole('button', { name: '进货单', exact: true });
+    await expect(icon.getByTestId('cart-badge')).toHaveText('2');
+    await icon.click();
+    await expect(topPage(app)).toHaveAttribute('data-route', '/receiptPage/');
+    await expect(sheet).toHaveCount(0);
+    expect(await historyParams(app, '/receiptPage/')).toEqual({ isPush: true });
+
+    await app.goBack();
+    sheet = await openChooserFromCard(app, '护理用品', '净眸 多功能护理液 500ml');
+    await chooseOne(sheet);
+    await sheet.getByRole('button', { name: '进货单', exact: true }).click();
+    const question = app
+      .getByRole('dialog')
+      .filter({ hasText: '您的已选规格是否加入进货单，如不加入已选规格会被清除' });
+    await expect(question.getByRole('button')).toHaveText(['加入进货单', '前往进货单(放弃规格)', '再想想']);
+    await question.getByRole('button', { name: '再想想' }).click();
+    await expect(question).toHaveCount(0);
+    await expect(sheet).toBeVisible();
+  });
+});
+
+/** The decoded parameters the navigator keeps in the current history entry for `path`. */
+async function historyParams(app: Page, path: string): Promise<unknown> {
+  const name = await app.evaluate(() => (window.history.state as { name?: string } | null)?.name ?? null);
+  if (name === null || !name.startsWith(path)) return null;
+  return JSON.parse(decodeURIComponent(name.slice(path.length))) as unknown;
+}
