@@ -2,6 +2,7 @@ import { screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 
 import { homePageUtil } from '../features/home';
+import { setChooseHandover } from '../features/product';
 import { setupMswServer } from '../test/msw-server';
 import { productCardServices, setProductCardServices } from '../ui/product';
 import { wireProductCards } from './product-card-wiring';
@@ -36,6 +37,18 @@ describe('the product-card wiring', () => {
     expect((await productCardServices().getSalesman()).manager_name).toBe('赵一鸣');
     await expect(productCardServices().getSalesman()).rejects.toThrow();
     expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('opens the SKU chooser through the product hand-over', async () => {
+    const showSelectSku = vi.fn(() => Promise.resolve());
+    const before = setChooseHandover({ goChoosePageByDetailModel: () => Promise.resolve(), showSelectSku });
+    try {
+      wireProductCards();
+      await productCardServices().openChooser('P10047');
+      expect(showSelectSku).toHaveBeenCalledWith('P10047', undefined);
+    } finally {
+      setChooseHandover(before);
+    }
   });
 
   it('without it, the pieces open nothing and know no salesman', async () => {

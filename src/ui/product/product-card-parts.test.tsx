@@ -3,6 +3,7 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 import { RouterUtil } from '../../core/router/router-util';
 import { ProList } from '../../model/search/pro-list';
 import { GlobalUser } from '../../model/user/global-user';
+import { LoadingOverlay } from '../feedback';
 import { type CardSession, GUEST, PriceLogin, ProductBottomWidget } from './product-card-parts';
 import { type ProductCardServices, setProductCardServices } from './product-card-services';
 
@@ -74,6 +75,32 @@ describe('ProductBottomWidget', () => {
     fireEvent.click(screen.getByRole('button', { name: '加入进货单' }));
     await waitFor(() => expect(handle).toHaveBeenCalledTimes(1));
     expect(nav).not.toHaveBeenCalled();
+  });
+
+  it('opens the SKU chooser of the product from the cart icon, under the loading overlay, once per tap', async () => {
+    let closeChooser: () => void = () => undefined;
+    const openChooser = vi.fn(() => new Promise<void>((r) => (closeChooser = r)));
+    setProductCardServices({ openChooser });
+    const nav = vi.spyOn(RouterUtil, 'navigateWithMap').mockResolvedValue(undefined);
+    await GlobalUser.saveUserInfo(new GlobalUser({ token: 't', isLogin: true, storeIsLogin: true }));
+    render(<ProductBottomWidget product={product} session={SHOP} showPrice onLogin={vi.fn()} showAddCart />);
+    const icon = screen.getByRole('button', { name: '加入进货单' });
+    fireEvent.click(icon);
+    await waitFor(() => expect(openChooser).toHaveBeenCalledWith('P1'));
+    expect(LoadingOverlay.isShowing).toBe(true);
+    fireEvent.click(icon);
+    closeChooser();
+    LoadingOverlay.dismissAll();
+    expect(openChooser).toHaveBeenCalledTimes(1);
+    expect(nav).not.toHaveBeenCalled();
+  });
+
+  it('closes the loading overlay when the chooser cannot be opened', async () => {
+    setProductCardServices({ openChooser: () => Promise.reject(new Error('no chooser')) });
+    await GlobalUser.saveUserInfo(new GlobalUser({ token: 't', isLogin: true, storeIsLogin: true }));
+    render(<ProductBottomWidget product={product} session={SHOP} showPrice onLogin={vi.fn()} showAddCart />);
+    fireEvent.click(screen.getByRole('button', { name: '加入进货单' }));
+    await waitFor(() => expect(LoadingOverlay.isShowing).toBe(false));
   });
 
   it('opens the product from the price row and the seller from the shop line', () => {

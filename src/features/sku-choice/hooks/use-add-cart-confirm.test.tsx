@@ -22,7 +22,7 @@ interface Args {
 function setup(items: ExtItems | null) {
   const onConfirm = vi.fn((_: ReadonlyMap<string, string>) => Promise.resolve());
   const view = renderHook((a: Args) => useAddCartConfirm(a.items, a.ext, a.table, onConfirm), {
-    initialProps: { items, ext: null, table: null },
+    initialProps: { items, ext: null, table: null } as Args,
   });
   const choose = (name: '绿膜' | '蓝膜') => {
     const item = items?.[0];
