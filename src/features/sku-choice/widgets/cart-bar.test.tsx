@@ -1,7 +1,10 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
 
 import { RouterUtil } from '../../../core/router/router-util';
 import { GlobalUser } from '../../../model/user/global-user';
+import { setupMswServer } from '../../../test/msw-server';
+import { Alert } from '../../../ui/feedback';
 import { product } from '../test-support';
 import { barPriceText, BotttomShopCartWidget } from './cart-bar';
 import { ChooserSheet } from './chooser-sheet';
@@ -9,7 +12,11 @@ import { ChooserSheet } from './chooser-sheet';
 beforeEach(async () => {
   await GlobalUser.saveUserInfo(new GlobalUser({ token: 't', isLogin: true, storeIsLogin: true }));
 });
-afterEach(() => vi.restoreAllMocks());
+const server = setupMswServer();
+afterEach(() => {
+  vi.restoreAllMocks();
+  Alert.dismiss();
+});
 
 function mount(addToExchangeCart: boolean, onAdd: () => Promise<unknown>) {
   const close = vi.fn();
@@ -56,6 +63,23 @@ describe('the cart bar', () => {
     await waitFor(() => expect(close).toHaveBeenCalledTimes(1));
     expect(pop).toHaveBeenCalledTimes(1);
     expect(onAdd).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens nothing from the cart icon when the permissions cannot be had', async () => {
+    const nav = vi.spyOn(RouterUtil, 'navigateWithMap').mockResolvedValue(undefined);
+    server.use(
+      http.post('*/main/app/merchant/v1/account/permission/get', () =>
+        HttpResponse.json({ error_msg: '权限服务异常' }, { status: 500 }),
+      ),
+    );
+    const { close } = mount(
+      false,
+      vi.fn(() => Promise.resolve()),
+    );
+    fireEvent.click(screen.getByRole('button', { name: '进货单' }));
+    await waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent('权限服务异常'));
+    expect(nav).not.toHaveBeenCalled();
+    expect(close).not.toHaveBeenCalled();
   });
 
   it.each([
