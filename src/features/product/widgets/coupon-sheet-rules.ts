@@ -9,7 +9,7 @@ import type { JsonMap } from '../../../core/json/reader';
 import type { ProductDetailModel } from '../../../model/product/product-detail-model';
 import type { ProductCoupon } from '../../../model/product/rebate-records';
 import { easyMoneyFormater } from '../../../ui/format/qov-money';
-import { rebateDate, rebateEntry, RebateEntryType, type RebateRows,rebateTipRows } from '../models/rebate-rows';
+import { rebateDate, rebateEntry, RebateEntryType, type RebateRows, rebateTipRows } from '../models/rebate-rows';
 
 /** A number as plain text: 100 gives "100", 100.5 gives "100.5". */
 function plainNumber(n: number): string {

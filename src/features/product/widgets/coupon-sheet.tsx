@@ -12,7 +12,7 @@ import { REBATE_ROW_END, RebateEntryType } from '../models/rebate-rows';
 import styles from './coupon-sheet.module.css';
 import couponUntil from './coupon-sheet-assets/coupon-until.svg';
 import dropDown from './coupon-sheet-assets/drop-down.svg';
-import { couponCardView, couponHeld, couponSheetRebates,type RebateBlock } from './coupon-sheet-rules';
+import { couponCardView, couponHeld, couponSheetRebates, type RebateBlock } from './coupon-sheet-rules';
 
 /** How long the sheet takes to slide in and out. */
 const SHEET_TRANSITION_MS = 250;
