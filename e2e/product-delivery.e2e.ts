@@ -76,6 +76,8 @@ test.describe('delivery on the product page', () => {
   test('a failed freight match shows no delivery ways and no place of dispatch', async ({ app, mock }) => {
     await signedIn(app, mock);
     await openProduct(app, LENS);
+    // The sheet shows the match the page holds when it opens: wait for the page's first one.
+    await expect(deliveryRow(app)).toContainText('江苏丹阳仓 中通快递 包邮');
     await deliveryRow(app).click();
     await expect(cards(app)).toHaveCount(2);
 
