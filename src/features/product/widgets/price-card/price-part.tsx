@@ -1,8 +1,8 @@
 import { ShopCertificationWidget } from '../../../../ui/product';
 import type { TopPrice } from '../../models/price-display';
+import { SupplyNotice } from '../supply-notice';
 import styles from './price-card.module.css';
 import type { PriceExtras, PricePart } from './price-layout';
-import { SupplyNotice } from './supply-notice-stand-in';
 
 /** The headline price, or what a viewer who may not see it gets in its place. */
 export function TopPriceView({ top, onSignIn }: { top: TopPrice; onSignIn: () => void }) {
