@@ -160,3 +160,20 @@ export function shipTimeText(shipText: unknown, delayShipText: unknown): string 
 export function expectedDispatchText(model: ProductDetailModel): string | null {
   return nonEmptyText(model.productExt?.sendGoodsCostDesc);
 }
+
+/**
+ * The freight line of the delivery row, from the first delivery way of the match: its warehouse and
+ * a blank, its name, "不到达" when its region is not reached (else " 包邮" for free shipping), then a
+ * blank and the product's delivery remark when there is one. "请选择配送区域" for a match without
+ * delivery ways; none (an empty column) without a match.
+ */
+export function freightLine(match: ProductDetailAddressModel | null, model: ProductDetailModel): string | null {
+  if (!match) return null;
+  const first = match.querypostagedtos?.[0];
+  if (!first) return '请选择配送区域';
+  const warehouse =
+    first.warehouse === null || first.warehouse === undefined ? '' : `${textOf(first.warehouse) ?? ''} `;
+  const reach = !first.isRealDelivery ? '不到达' : first.isFree === true ? ' 包邮' : '';
+  const remark = expectedDispatchText(model);
+  return `${warehouse}${first.freightName ?? ''}${reach}${remark === null ? '' : ` ${remark}`}`;
+}

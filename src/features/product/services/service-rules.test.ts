@@ -100,3 +100,35 @@ describe('ruleFromReply', () => {
     expect(ruleFromReply(body)).toEqual(rule);
   });
 });
+
+describe('intro texts of the guarantee line', () => {
+  it.each([
+    ['none for no map', null, []],
+    [
+      'the set guarantees in their order',
+      {
+        x_day_ship_proportion: 98,
+        quality_assure_title: '1年',
+        no_reason_refund_title: '7天',
+        warranty_title: '半年',
+        processing_loss_title: null,
+      },
+      ['准时率98%', '1年质保', '7天无理由退换货', '半年保修'],
+    ],
+    ['the exchange only outside stock policy', { show_type: 1, exchange_term_time_title: '15天' }, ['15天换货']],
+    [
+      'the stock policy for show type 2',
+      { show_type: 2, exchange_term_time_title: '15天', return_goods: 1 },
+      ['有备货政策'],
+    ],
+    ['no stock policy when its keys are 0', { show_type: 2, return_goods: 0 }, ['无备货政策']],
+    [
+      'the sticker refund title from the remark',
+      { electrostatic_stickers: 1, no_reason_refund_remark: '静电贴商品可退' },
+      ['静电贴无理由退换货'],
+    ],
+    ['an empty quality value with its word', { quality_assure_title: '' }, ['质保']],
+  ])('gives %s', (_what, rule, texts) => {
+    expect(getIntro(rule)).toEqual(texts);
+  });
+});

@@ -1,10 +1,10 @@
 import type { RouteEntry } from '../../../../core/router/stack-navigator';
+import { ProductDetailModel } from '../../../../model/product/product-detail-model';
 import { ProList } from '../../../../model/search/pro-list';
 import { readSeriesOptions } from '../api/series-options';
-import { albumImages, matchAttr, readOdmSaleInfo } from '../models/odm-sale-info';
+import { albumImages, matchAttr } from '../models/odm-sale-info';
 import { albumPrice } from './album-record';
 import { orderSeriesBuckets } from './odm-album-state';
-import { getIntro } from './odm-service-rules';
 import { isOpenedFromMainView } from './zone-close-watch';
 
 describe('series of the album', () => {
@@ -34,8 +34,10 @@ describe('series of the album', () => {
   });
 });
 
+const read = (m: Record<string, unknown>) => ProductDetailModel.fromJson(m);
+
 describe('what the album detail reads of a product', () => {
-  const info = readOdmSaleInfo({
+  const info = read({
     product_dto: { title: '镜架', base_price: 120, image_json_url: [{ imageUrl: '/p1.png' }, {}] },
     odm_albums: [],
     product_attribute_list: [
@@ -54,8 +56,8 @@ describe('what the album detail reads of a product', () => {
 
   it('shows the product pictures when the album has none of its own', () => {
     expect(albumImages(info)).toEqual(['/p1.png', '']);
-    expect(albumImages(readOdmSaleInfo({ odm_albums: ['/o.png'] }))).toEqual(['/o.png']);
-    expect(albumImages(readOdmSaleInfo({}))).toBeNull();
+    expect(albumImages(read({ odm_albums: ['/o.png'] }))).toEqual(['/o.png']);
+    expect(albumImages(read({}))).toBeNull();
   });
 
   it.each([
@@ -73,39 +75,7 @@ describe('what the album detail reads of a product', () => {
   });
 
   it('fails when it needs the base price and the reply has no product part', () => {
-    expect(() => albumPrice('P1', new Map(), readOdmSaleInfo({}))).toThrow();
-  });
-});
-
-describe('service intro texts', () => {
-  it.each([
-    ['none for no map', null, []],
-    [
-      'the set guarantees in their order',
-      {
-        x_day_ship_proportion: 98,
-        quality_assure_title: '1年',
-        no_reason_refund_title: '7天',
-        warranty_title: '半年',
-        processing_loss_title: null,
-      },
-      ['准时率98%', '1年质保', '7天无理由退换货', '半年保修'],
-    ],
-    ['the exchange only outside stock policy', { show_type: 1, exchange_term_time_title: '15天' }, ['15天换货']],
-    [
-      'the stock policy for show type 2',
-      { show_type: 2, exchange_term_time_title: '15天', return_goods: 1 },
-      ['有备货政策'],
-    ],
-    ['no stock policy when its keys are 0', { show_type: 2, return_goods: 0 }, ['无备货政策']],
-    [
-      'the sticker refund title from the remark',
-      { electrostatic_stickers: 1, no_reason_refund_remark: '静电贴商品可退' },
-      ['静电贴无理由退换货'],
-    ],
-    ['an empty quality value with its word', { quality_assure_title: '' }, ['质保']],
-  ])('gives %s', (_what, rule, texts) => {
-    expect(getIntro(rule)).toEqual(texts);
+    expect(() => albumPrice('P1', new Map(), read({}))).toThrow();
   });
 });
 
