@@ -1,5 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 
+import { ChooseSpecificationProviders } from '../../../app/state/choose-specification-providers';
+import { SelectedSkuProvider } from '../../../app/state/selected-sku-provider';
 import { SA } from '../../../core/analytics/sa';
 import { resetCacheManagerForTests } from '../../../core/cache/cache-manager';
 import { UdeskService } from '../../../core/customer-service';
@@ -13,6 +15,7 @@ import { setupMswServer } from '../../../test/msw-server';
 import { renderPage } from '../../../test/render-page';
 import { Alert, LoadingOverlay } from '../../../ui/feedback';
 import { type ChooseOpener, setChooseHandover } from '../choose-handover';
+import { detailUtil } from '../index';
 import { DEMO_SHOP, mockPlatform, type PageMock, PATHS, type Session } from './page-test-support';
 
 const server = setupMswServer();
@@ -72,6 +75,18 @@ function firedEvents(): string[] {
       : `FavoriteChangeEvent(${String((e as FavoriteChangeEvent).changed)})`,
   );
 }
+
+describe('opening the product page', () => {
+  it('forgets the chooser tabs, counts and chosen SKUs remembered for another product', async () => {
+    Object.assign(detailUtil, { page2TabIdx: 2, page3TabIdx: 1, page4TabIdx: 3 });
+    SelectedSkuProvider.store.setState({ selectedSkuList: [{ isCheck: true, num: 2 }], currentSku: null });
+    ChooseSpecificationProviders.getState().updateCheckNumIdx({ '0': 4 }, { indexNumMap: { '1': 2 }, tabIdx: 1 });
+    await openProduct(DEMO_SHOP);
+    expect([detailUtil.page2TabIdx, detailUtil.page3TabIdx, detailUtil.page4TabIdx]).toEqual([0, 0, 0]);
+    expect(SelectedSkuProvider.getState().selectedSkuList).toEqual([]);
+    expect(ChooseSpecificationProviders.getState()).toMatchObject({ tabNumMap: {}, indexNumMap: {}, tabIdx: 0 });
+  });
+});
 
 describe('the product page views', () => {
   it('shows "加载中..." until the record arrives, then the product over the purchase bar', async () => {
