@@ -4,7 +4,9 @@ import { SA } from '../../../core/analytics/sa';
 import type { JsonMap } from '../../../core/json/reader';
 import { GlobalUser } from '../../../model/user/global-user';
 import { setupMswServer } from '../../../test/msw-server';
+import { Address } from '../../../ui/address/address';
 import { Alert, LoadingOverlay } from '../../../ui/feedback';
+import { ProductDetailAddressModel } from '../models/product-detail-address-model';
 import { DEMO_SHOP, mockPlatform, PATHS, type Session } from './page-test-support';
 import { createProductDetailLoader, pageViewParams } from './product-detail-load';
 import { createProductDetailStore } from './product-detail-state';
@@ -174,6 +176,21 @@ describe('the loading sequence', () => {
     expect(page.store.getState().detailModel?.productDto?.title).toBe('newer load');
     expect(platform.paths.filter((p) => p === PATHS.shipRule)).toHaveLength(1);
     expect(platform.paths.filter((p) => p === PATHS.sku)).toHaveLength(1);
+  });
+
+  it('keeps a region picked in the delivery sheet while the first freight match was still running', async () => {
+    const platform = await pageFor(DEMO_SHOP);
+    const release = platform.hold(PATHS.freight);
+    const page = openPage(LENS);
+    const load = page.getData();
+    await waitFor(() => expect(platform.paths).toContain(PATHS.freight));
+    const picked = new Address();
+    picked.provincesName = '广东省';
+    const pickedMatch = ProductDetailAddressModel.fromJson({ querypostagedtos: [] });
+    page.store.setState({ address: picked, addressModel: pickedMatch });
+    release();
+    await load;
+    expect(page.store.getState()).toMatchObject({ address: picked, addressModel: pickedMatch, isLoadFinish: true });
   });
 
   it('leaves each banner entry once after a second load, the video first', async () => {

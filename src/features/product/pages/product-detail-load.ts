@@ -177,6 +177,11 @@ export function createProductDetailLoader(
     const outcomes = await Promise.allSettled(LOADERS.map((load) => load(model, before, draft)));
     if (!goOn()) return;
     const complete = outcomes.every((o) => o.status === 'fulfilled');
+    if (store.getState().address !== before.address) {
+      // A region picked in the delivery sheet meanwhile has its own match, which is newer.
+      delete draft.address;
+      delete draft.addressModel;
+    }
     store.setState(complete ? { ...draft, isLoadFinish: true } : draft);
     if (complete) startSameItemCheck(store.getState());
     LoadingOverlay.dismissAll();
