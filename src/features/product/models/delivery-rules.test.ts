@@ -80,8 +80,10 @@ describe('the region of a match', () => {
     expect(areaCodeOf(address)).toBe(code);
   });
 
-  it("preselects the region's codes in the picker", () => {
+  it("preselects the region's three level codes in the picker, also for a province without cities", () => {
     expect(pickerPreselection(region(['320000', '320100', '320106']))).toEqual(['320000', '320100', '320106']);
+    // The picker refuses a preselection of another length than three.
+    expect(pickerPreselection(region(['710000', '', '']))).toEqual(['710000', '', '']);
     expect(pickerPreselection(new Address())).toEqual([]);
   });
 

@@ -16,8 +16,14 @@ export function areaCodeOf(address: Address | null): string {
   return address.addressCodeStr ?? '';
 }
 
-/** The picker's preselection: the region's code text split at ",", or none. */
+/**
+ * The picker's preselection: the region's three level codes (a level the region lacks is ""), so
+ * that a province without cities preselects too; else the code text split at ",", or none.
+ */
 export function pickerPreselection(address: Address | null): string[] {
+  if (address && address.addressCodeArr.length === 3 && address.addressCodeArr[0] !== '') {
+    return [...address.addressCodeArr];
+  }
   const code = address?.addressCodeStr ?? '';
   return code === '' ? [] : code.split(',');
 }

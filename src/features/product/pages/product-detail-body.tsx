@@ -49,7 +49,7 @@ export function ProductDetailBody(props: ProductDetailBodyProps) {
             promotion={state.promotionModel}
             isDistribution={props.isDistribution}
             priceType={getPriceType(model)}
-            onSignIn={() => void actions.signIn()}
+            onSignIn={actions.signIn}
           />
         </div>
         <div className={styles.sidePadded}>

@@ -120,6 +120,16 @@ export function createProductDetailLoader(
   async function getData(): Promise<void> {
     if (!isOpen()) return;
     const id = ++latest;
+    try {
+      await load(id);
+    } catch (e) {
+      // Every step catches what it expects; whatever else goes wrong must not leave the overlay open.
+      logger.error('the product page could not be loaded', e);
+      if (!isOpen() || id === latest) LoadingOverlay.dismissAll();
+    }
+  }
+
+  async function load(id: number): Promise<void> {
     /** After an awaited step: go on only while this is the page's latest load on an open page. */
     const goOn = (): boolean => {
       if (!isOpen()) {
@@ -146,7 +156,9 @@ export function createProductDetailLoader(
     }
 
     const images = getAllImages(model);
-    void SA.trackView(PAGE_TYPE, PAGE_TYPE, { params: pageViewParams(model, parm) });
+    SA.trackView(PAGE_TYPE, PAGE_TYPE, { params: pageViewParams(model, parm) }).catch((e: unknown) =>
+      logger.warn('the page view could not be reported', e),
+    );
     const isStoreCollect = await followsStore(model);
     if (!goOn()) return;
     store.setState({
@@ -165,6 +177,11 @@ export function createProductDetailLoader(
     const outcomes = await Promise.allSettled(LOADERS.map((load) => load(model, before, draft)));
     if (!goOn()) return;
     const complete = outcomes.every((o) => o.status === 'fulfilled');
+    if (store.getState().address !== before.address) {
+      // A region picked in the delivery sheet meanwhile has its own match, which is newer.
+      delete draft.address;
+      delete draft.addressModel;
+    }
     store.setState(complete ? { ...draft, isLoadFinish: true } : draft);
     if (complete) startSameItemCheck(store.getState());
     LoadingOverlay.dismissAll();

@@ -39,8 +39,8 @@ function LoadingView() {
 
 export function ProductDetailPage({ parm }: RoutePageProps) {
   const { state, store, reload } = useProductDetail(parm);
-  const productAnchor = useRef<HTMLDivElement>(null);
-  const detailAnchor = useRef<HTMLDivElement>(null);
+  const productAnchorKey = useRef<HTMLDivElement>(null);
+  const detailAnchorKey = useRef<HTMLDivElement>(null);
   const model = state.detailModel;
 
   if (model === null) {
@@ -72,8 +72,8 @@ export function ProductDetailPage({ parm }: RoutePageProps) {
               store={store}
               actions={actions}
               isDistribution={parm.isDistrbution === true}
-              productAnchor={productAnchor}
-              detailAnchor={detailAnchor}
+              productAnchor={productAnchorKey}
+              detailAnchor={detailAnchorKey}
             />
           </div>
         </div>

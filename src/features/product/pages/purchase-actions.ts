@@ -63,7 +63,7 @@ export interface PurchaseActions {
   tapMainButton(): Promise<void>;
   toggleStoreFollow(): Promise<void>;
   /** Sign-in, then this product on a newly opened page ("选择规格" and "登录查看"). */
-  signIn(): Promise<void>;
+  signIn(): void;
 }
 
 /** The actions for the page state as it is now; each reads the store again when it runs. */
@@ -71,8 +71,9 @@ export function purchaseActions(store: ProductDetailStore, parm: Parm): Purchase
   const now = store.getState();
   const buyable = canBuy(now.supplyAllowed, now.detailModel?.productDto?.saleStatus);
 
-  const signIn = async (): Promise<void> => {
-    await RouterUtil.toLogin({ callBack: () => void RouterUtil.navigateWithMap(PRODUCT_ROUTE, { ...parm }) });
+  const signIn = (): void => {
+    // No return route: the sign-in ends on the home tab, then the callback opens the product again.
+    void RouterUtil.toLogin({ callBack: () => void RouterUtil.navigateWithMap(PRODUCT_ROUTE, { ...parm }) });
   };
 
   return {

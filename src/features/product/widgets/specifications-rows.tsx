@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { type CSSProperties, useMemo, useState } from 'react';
 
 import { isMap, type JsonMap } from '../../../core/json/reader';
 import { RouterUtil } from '../../../core/router/router-util';
@@ -39,6 +39,9 @@ export interface SpecificationsRowsProps {
 
 /** The address book's picking mode for same-city delivery. */
 export const ADDRESS_BOOK_PATH = '/shippingAddressListPage/';
+
+/** The sheet lies under the kit's dialogs, so that the region picker it opens shows over it. */
+const UNDER_DIALOGS = { '--adm-popup-z-index': '980', '--adm-mask-z-index': '980' } as CSSProperties;
 
 function textOrNull(v: unknown): string | null {
   return typeof v === 'string' ? v : null;
@@ -110,6 +113,7 @@ export function SpecificationsRows(props: SpecificationsRowsProps) {
         onClose={() => setSheetOpen(false)}
         onMaskClick={() => setSheetOpen(false)}
         bodyClassName={styles.sheet}
+        style={UNDER_DIALOGS}
         destroyOnClose
       >
         <DeliveryInfo
