@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { homeSettled, openMainView, topPage } from './helpers';
+import { homeSettled, loadingClosed, openMainView, topPage } from './helpers';
 
 /** The home tab's scrolling element. */
 function homeScroller(app: Page) {
@@ -33,6 +33,9 @@ test.describe('page stack', () => {
     await card.dispatchEvent('click');
     await expect(topPage(app)).toHaveAttribute('data-route', '/ProductDetail/');
     await expect(app.getByTestId('home-page')).toBeHidden();
+    // The back key closes the product page's loading overlay first; go back once the product shows.
+    await expect(topPage(app).getByTestId('product-detail')).toBeVisible();
+    await loadingClosed(app);
 
     await app.goBack();
     await expect(topPage(app)).toHaveAttribute('data-route', '/');

@@ -4,6 +4,7 @@ import type { StateOf } from '../server';
 import { registerAnalytics } from './analytics';
 import { registerAppVersion } from './app-version';
 import { registerCart } from './cart';
+import { registerCatalogueDetail } from './catalogue-detail';
 import { registerCategory } from './category';
 import { registerCollect } from './collect';
 import { registerCoupons } from './coupons';
@@ -41,6 +42,7 @@ export function registerRoutes(app: Hono, st: StateOf): void {
   registerCart(app, st);
   registerOdm(app, st);
   registerProductServices(app, st);
+  registerCatalogueDetail(app, st);
   registerSellers(app, st);
   registerCollect(app, st);
   registerCoupons(app, st);

@@ -90,9 +90,9 @@ describe('the ODM zone of the mock', () => {
           .product_dto as Json
       ).base_price,
     ).toBe(88);
-    expect((await call('POST', '/main/app/anyms/product/v1/sale-info/query', { productCode: 'P10001' })).status).toBe(
-      404,
-    );
+    // Another product is passed on (to the plain record of listed products).
+    const other = (await call('POST', '/main/app/anyms/product/v1/sale-info/query', { productCode: 'P10001' })).body;
+    expect([other.is_odm, other.odm_services]).toEqual([false, undefined]);
     expect(
       (await call('POST', '/main/app/anyms/platform/rule/v1/optimal/refund', { product_code: 'P10019' })).body.data,
     ).toMatchObject({ quality_assure_title: '1年' });

@@ -6,7 +6,11 @@ import type { Context, Hono, Next } from 'hono';
 import { jsonBody, text } from '../reply';
 import { pic, type StateOf } from '../server';
 import { fixture, FIXTURE_DIR, type MockState, onSeed } from '../state';
-import { priceViewOf, searchCatalog, type SearchItem } from './product-search';
+import { listedProduct } from './catalogue-detail';
+import { saleInfoFor } from './product-detail';
+import { searchCatalog, type SearchItem } from './product-search';
+import { sessionOf } from './session';
+import { saleInfoOf } from './sku-choice';
 
 /**
  * The private-label (ODM) zone (fixtures/odm-albums.json): the album switch of the content-area
@@ -174,25 +178,23 @@ export function registerOdm(app: Hono, st: StateOf): void {
     const code = text(body.productCode);
     const found = odmProduct(state, code);
     if (!found) return next();
-    const { detail, item } = found;
-    const view = priceViewOf(state, c.req.header('token'));
-    const pictures = [item.image_name, `${item.image_name}-2`, `${item.image_name}-3`].map((n) => ({
-      imageUrl: pic(n),
-    }));
+    const { detail } = found;
+    // The product's plain record as any listed product has it, with its private-label parts.
+    const listed = listedProduct(state, code);
+    if (!listed) return next();
+    const reply = saleInfoFor({ sale_info: saleInfoOf(code, listed) }, sessionOf(state, c.req.header('token')));
     return c.json({
-      product_dto: {
-        product_code: code,
-        title: item.product_name,
-        base_price: view.showPrice ? Number(item.price.min) : null,
-        image_json_url: pictures,
-      },
+      ...reply,
+      is_odm: true,
       odm_albums: Array.from({ length: detail.odm_album_pictures }, (_, i) => pic(`odm-album-${code}-${i + 1}`)),
       odm_services: [...detail.odm_services],
       min_print: detail.min_print,
       min_sticker: detail.min_sticker,
-      product_attribute_list: detail.attributes.map((a) => ({
+      product_attribute_list: detail.attributes.map((a, i) => ({
+        attribute_id: 9000 + i,
         attribute_name: a.attribute_name,
-        product_attribute_dto_list: a.values.map((v) => ({ attribute_value: v })),
+        is_sku: false,
+        product_attribute_dto_list: a.values.map((v) => ({ attribute_name: a.attribute_name, attribute_value: v })),
       })),
     });
   });

@@ -1,0 +1,63 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+
+import { createMockApp } from '../server';
+import { fixture } from '../state';
+import { productDetailEntries } from './product-detail';
+import { openSession } from './session';
+import { chooserSeed } from './sku-choice';
+
+type Json = Record<string, unknown>;
+
+const SALE_INFO = '/main/app/anyms/product/v1/sale-info/query';
+const SKU_INFO = '/main/app/anyms/product/v1/sku-info/query';
+
+function setup() {
+  const { app, state } = createMockApp();
+  const call = async (path: string, body: unknown, token?: string) => {
+    const res = await app.request(`http://127.0.0.1${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', ...(token ? { token } : {}) },
+      body: JSON.stringify(body),
+    });
+    return { status: res.status, body: (await res.json()) as Json };
+  };
+  const shop = openSession(state, state.accounts[0].account_id, '30001').token;
+  return { state, call, shop };
+}
+
+describe('the product pages of listed products', () => {
+  it('answers every card of the home feed, the zone catalogue and the price cuts with a product on sale and a SKU', async () => {
+    const { state, call, shop } = setup();
+    const detailed = new Set([
+      ...Object.keys(productDetailEntries(state)),
+      ...Object.keys(chooserSeed(state).products),
+    ]);
+    const codes = [
+      ...fixture<{ products: Json[] }>(state, 'products').products,
+      ...fixture<{ products: Json[] }>(state, 'catalog-search').products,
+      ...fixture<{ straight_down_product_list: Json[] }>(state, 'price-cut').straight_down_product_list,
+    ].map((p) => String(p.product_code));
+    for (const code of codes) {
+      const sale = await call(SALE_INFO, { productCode: code, need_buyer_price: true }, shop);
+      expect(sale.status, code).toBe(200);
+      const dto = sale.body.product_dto as Json;
+      expect(dto.product_code, code).toBe(code);
+      if (detailed.has(code)) continue;
+      expect([dto.sale_status, typeof dto.title, sale.body.show_price], code).toEqual([6, 'string', true]);
+      const sku = await call(SKU_INFO, { productCode: code }, shop);
+      expect((sku.body.sku_list as Json[]).length, code).toBe(1);
+    }
+  });
+
+  it('gives a guest no prices and leaves a code no list holds to the not-found reply', async () => {
+    const { call } = setup();
+    const guest = await call(SALE_INFO, { productCode: 'QP2026001', need_buyer_price: true });
+    expect([guest.body.login_flag, guest.body.show_price, (guest.body.product_dto as Json).base_price]).toEqual([
+      false,
+      false,
+      null,
+    ]);
+    expect((await call(SALE_INFO, { productCode: 'NOPE-1' })).status).toBe(404);
+  });
+});
