@@ -19,6 +19,7 @@ import { registerRegion } from './region';
 import { registerSellers } from './sellers';
 import { registerSession } from './session';
 import { registerShell } from './shell';
+import { registerStandardProduct } from './standard-product';
 import { registerUpload } from './upload';
 import { registerZones } from './zones';
 
@@ -41,6 +42,8 @@ export function registerRoutes(app: Hono, st: StateOf): void {
   registerCollect(app, st);
   registerCoupons(app, st);
   registerFreight(app, st);
+  // Before the zones' product search: it answers the searches for a standard product's offers.
+  registerStandardProduct(app, st);
   registerZones(app, st);
   registerHome(app, st);
   registerMockWeb(app, st);
