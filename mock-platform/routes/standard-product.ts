@@ -80,7 +80,7 @@ export function trendPoints(trend: StandardEntry['trend'], start: string, end: s
 }
 
 /** A silent WAV clip (8 kHz, 8-bit mono): a media file with a known length. */
-function silentClip(seconds: number): Uint8Array {
+function silentClip(seconds: number): Buffer {
   const rate = 8000;
   const samples = rate * seconds;
   const wav = Buffer.alloc(44 + samples, 0x80);
@@ -96,7 +96,7 @@ function silentClip(seconds: number): Uint8Array {
   wav.writeUInt16LE(8, 34);
   wav.write('data', 36, 'ascii');
   wav.writeUInt32LE(samples, 40);
-  return new Uint8Array(wav);
+  return wav;
 }
 
 export function registerStandardProduct(app: Hono, st: StateOf): void {
@@ -134,7 +134,7 @@ export function registerStandardProduct(app: Hono, st: StateOf): void {
   });
 
   app.get('/mock-assets/media/:file{[a-z0-9-]+\\.wav}', () => {
-    return new Response(silentClip(3), {
+    return new Response(new Uint8Array(silentClip(3)), {
       headers: { 'content-type': 'audio/wav', 'cache-control': 'public, max-age=3600' },
     });
   });

@@ -54,6 +54,11 @@ const LazyCustomerService = lazy(() =>
   import('../../core/customer-service/customer-service-page').then((m) => ({ default: m.CustomerService })),
 );
 
+// Pages around the product page.
+const LazyInsuranceDetail = lazy(() =>
+  import('../../features/product/pages/insurance/insurance-detail-page').then((m) => ({ default: m.InsuranceDetail })),
+);
+
 // Sign-in and shop selection.
 const LazyLoginPage = lazy(() =>
   import('../../features/login/pages/login-page').then((m) => ({ default: m.LoginPage })),
@@ -344,7 +349,13 @@ export const routeRows: readonly RouterItem[] = [
     'skfunction',
     'cityDelivery',
   ),
-  /* 98 */ row('/insurance_detail_page/', placeholder('InsuranceDetail'), ['parm'], 'skfunction', 'insuranceDetail'),
+  /* 98 */ row(
+    '/insurance_detail_page/',
+    routePage('InsuranceDetail', LazyInsuranceDetail),
+    ['parm'],
+    'skfunction',
+    'insuranceDetail',
+  ),
   /* 99 */ row(
     '/refund_related_order_selecter_page/',
     placeholder('RelatedOrderPage'),
