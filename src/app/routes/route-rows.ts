@@ -58,6 +58,9 @@ const LazyCustomerService = lazy(() =>
 const LazyInsuranceDetail = lazy(() =>
   import('../../features/product/pages/insurance/insurance-detail-page').then((m) => ({ default: m.InsuranceDetail })),
 );
+const LazyProductAlbum = lazy(() =>
+  import('../../features/product/pages/album/product-album-page').then((m) => ({ default: m.ProductAlbum })),
+);
 
 // Sign-in and shop selection.
 const LazyLoginPage = lazy(() =>
@@ -319,7 +322,7 @@ export const routeRows: readonly RouterItem[] = [
     'skfunction',
     'accountCancellationResult',
   ),
-  /* 92 */ row('/productAlbumPage/', placeholder('ProductAlbum'), ['parm']),
+  /* 92 */ row('/productAlbumPage/', routePage('ProductAlbum', LazyProductAlbum), ['parm']),
   /* 93 */ row(
     '/favoriteProduct/',
     placeholder('FavoritePage', { listKind: 'product' }),

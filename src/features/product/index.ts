@@ -47,6 +47,7 @@ export {
   type ShowSelectSku,
   showSelectSku,
 } from './choose-handover';
+export { type AlbumVideoPlayer, openProductAlbum } from './pages/album/album-player';
 export { getIntro, getProtectDetail, insuranceParams, type ProtectDetail } from './services/service-rules';
 export { ProductPlatformRule, type ProductPlatformRuleProps } from './widgets/platform-rule/product-platform-rule';
 export { showPotectDetail } from './widgets/platform-rule/protect-sheet';
