@@ -61,6 +61,11 @@ const LazyInsuranceDetail = lazy(() =>
 const LazyProductAlbum = lazy(() =>
   import('../../features/product/pages/album/product-album-page').then((m) => ({ default: m.ProductAlbum })),
 );
+const LazyStandardProductDetail = lazy(() =>
+  import('../../features/product/pages/standard/standard-product-page').then((m) => ({
+    default: m.StandardProductDetail,
+  })),
+);
 
 // Sign-in and shop selection.
 const LazyLoginPage = lazy(() =>
@@ -406,7 +411,7 @@ export const routeRows: readonly RouterItem[] = [
   ),
   /* 114 */ row(
     '/standard_product_detail/',
-    placeholder('StandardProductDetail'),
+    routePage('StandardProductDetail', LazyStandardProductDetail),
     ['parm'],
     'productdetail',
     '标品详情',
