@@ -13,14 +13,8 @@ let loading: Promise<(el: HTMLElement) => LineChart> | null = null;
 /** A function that makes a line chart in an element; the library is fetched once. */
 export function loadLineChart(): Promise<(el: HTMLElement) => LineChart> {
   loading ??= (async () => {
-    const [core, charts, components, renderers] = await Promise.all([
-      import('echarts/core'),
-      import('echarts/charts'),
-      import('echarts/components'),
-      import('echarts/renderers'),
-    ]);
-    core.use([charts.LineChart, components.GridComponent, components.TooltipComponent, renderers.CanvasRenderer]);
-    return (el: HTMLElement) => core.init(el) as unknown as LineChart;
+    const { init } = await import('./echarts-setup');
+    return (el: HTMLElement) => init(el) as unknown as LineChart;
   })().catch((e: unknown) => {
     // A failed load (no connection) may be tried again at the next opening.
     loading = null;
