@@ -72,6 +72,24 @@ test.describe('standard product page', () => {
       .toEqual(['SD20260101', 'P10002', 'QP2026012', 'QP2026002', 'SP1700003', 'SP1700004', 'SP1700001', 'SP1700002']);
   });
 
+  test('the section tabs jump to the offers and to the details', async ({ app, mock }) => {
+    const page = await openStandard(app, mock);
+    const scroller = page.getByTestId('standard-product');
+    /** Where the section stands below the top of the page's scrolling area, and whether that area is at its end. */
+    const position = (testId: string) =>
+      page.getByTestId(testId).evaluate((el) => {
+        const sc = el.closest('[data-testid="standard-product"]') as HTMLElement;
+        const offset = Math.round(el.getBoundingClientRect().top - sc.getBoundingClientRect().top);
+        return offset === 0 || Math.abs(sc.scrollHeight - sc.clientHeight - sc.scrollTop) < 1 ? 'jumped' : offset;
+      });
+    await page.getByRole('tab', { name: '详情' }).click();
+    await expect.poll(() => position('standard-details')).toBe('jumped');
+    expect(await scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+    await expect(page.getByText('规格参数')).toBeVisible();
+    await page.getByRole('tab', { name: '在售商品' }).click();
+    await expect.poll(() => position('standard-offers')).toBe('jumped');
+  });
+
   test('a supplier card opens its product, telling it the standard product and the group', async ({ app, mock }) => {
     const page = await openStandard(app, mock);
     await page

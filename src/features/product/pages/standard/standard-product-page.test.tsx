@@ -199,6 +199,34 @@ describe('the standard-product page', () => {
     });
   });
 
+  it('opens the album from a picture of the media, the video first', async () => {
+    answer(() =>
+      HttpResponse.json({
+        code: 200,
+        data: {
+          ...entry,
+          video: 'https://img.example.com/v.mp4',
+          image_json_url: '["https://img.example.com/a.png","https://img.example.com/b.png"]',
+        },
+      }),
+    );
+    const page = await openPage();
+    const items = page.top().getAllByTestId('standard-media-item');
+    expect(items).toHaveLength(3);
+    await page.user.click(items[2]);
+    await waitFor(() => expect(page.topRoute()).toMatch(/^\/productAlbumPage\//));
+    const name = appNavigator.top?.name ?? '';
+    expect(JSON.parse(decodeURIComponent(name.slice('/productAlbumPage/'.length)))).toEqual({
+      album: [
+        { type: 'video', url: 'https://img.example.com/v.mp4' },
+        { type: 'image', url: 'https://img.example.com/a.png' },
+        { type: 'image', url: 'https://img.example.com/b.png' },
+      ],
+      index: 2,
+      canBuy: false,
+    });
+  });
+
   it('shows the parameters that are no SKU attributes', async () => {
     answer(okDetail);
     const page = await openPage();
