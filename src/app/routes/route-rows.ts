@@ -54,6 +54,10 @@ const LazyCustomerService = lazy(() =>
   import('../../core/customer-service/customer-service-page').then((m) => ({ default: m.CustomerService })),
 );
 
+const LazyProductDetailPage = lazy(() =>
+  import('../../features/product/pages/product-detail-page').then((m) => ({ default: m.ProductDetailPage })),
+);
+
 // Pages around the product page.
 const LazyInsuranceDetail = lazy(() =>
   import('../../features/product/pages/insurance/insurance-detail-page').then((m) => ({ default: m.InsuranceDetail })),
@@ -153,7 +157,13 @@ export const routeRows: readonly RouterItem[] = [
   /* 11 */ row('/RePasswordPage/', routePage('RePasswordPage', LazyRePasswordPage), ['parm'], 'skfunction', 'findPwd'),
   /* 12 */ row('/otoRegisterPage/', placeholder('OtoRegisterPage'), [], 'oto', 'apply'),
   /* 13 */ row('/ShopImgUploadPage/', placeholder('ShopImgUploadPage'), ['parm'], 'oto', 'apply'),
-  /* 14 */ row('/ProductDetail/', placeholder('ProductDetail'), ['parm', 'noTrack'], 'productdetail', 'productdetail'),
+  /* 14 */ row(
+    '/ProductDetail/',
+    routePage('ProductDetail', LazyProductDetailPage),
+    ['parm', 'noTrack'],
+    'productdetail',
+    'productdetail',
+  ),
   /* 15 */ row(
     '/loginRegCaptchaPage/',
     routePage('LoginRegCaptchaPage', LazyLoginRegCaptchaPage),

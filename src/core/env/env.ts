@@ -66,6 +66,11 @@ export class Env {
     return Env.isTest ? Settings.wapLoginUrlTest : Settings.wapLoginUrlPro;
   }
 
+  /** Base address of the platform's main web site, ending in "/": production's in production, else the test site. */
+  static get getWebSiteUrl(): string {
+    return Env.isPro ? Settings.webSiteUrlPro : Settings.webSiteUrlTest;
+  }
+
   /** Base address of the platform's mobile web site, ending in "/". */
   static get getWapMainUrl(): string {
     return Env.isTest ? Settings.wapMainUrlTest : Settings.wapMainUrlPro;

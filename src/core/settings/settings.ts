@@ -58,6 +58,14 @@ export const Settings = {
   get wapMainUrlTest(): string {
     return webBase('VITE_WAP_MAIN_URL_TEST');
   },
+  /** The platform's main web site (production), ending in "/": its product pages are linked from the chat. */
+  get webSiteUrlPro(): string {
+    return webBase('VITE_WEB_SITE_URL_PRO');
+  },
+  /** The platform's main web site (test and development), ending in "/". */
+  get webSiteUrlTest(): string {
+    return webBase('VITE_WEB_SITE_URL_TEST');
+  },
   /** The platform's cart web site (production), ending in "/": the hosted address selection lives there. */
   get cartWebUrlPro(): string {
     return webBase('VITE_CART_WEB_URL_PRO');

@@ -13,8 +13,14 @@ import { getSKUData } from './api/sku-data';
 import { getImageList } from './models/qualification';
 import { getAllImages, getNoNullHtmlStr } from './services/description';
 
-/** The product operations that the product page, the choosers and the album share. */
+/**
+ * The product operations that the product page, the choosers and the album share, and the tabs the
+ * tabbed choosers remember (the product page sets them back to 0 when it opens).
+ */
 export const detailUtil = {
+  page2TabIdx: 0 as number,
+  page3TabIdx: 0 as number,
+  page4TabIdx: 0 as number,
   getProductDetail,
   getSKUData,
   getCompanyInfo,
@@ -28,7 +34,7 @@ export const detailUtil = {
   getNoNullHtmlStr,
   getAllImages,
   getImageList,
-} as const;
+};
 
 export type ProductDetailUtil = typeof detailUtil;
 

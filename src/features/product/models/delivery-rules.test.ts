@@ -10,6 +10,7 @@ import {
   expectedDispatchText,
   feeExplanation,
   freightCards,
+  freightLine,
   freightTag,
   matchCarriageBody,
   pickerPreselection,
@@ -79,8 +80,10 @@ describe('the region of a match', () => {
     expect(areaCodeOf(address)).toBe(code);
   });
 
-  it("preselects the region's codes in the picker", () => {
+  it("preselects the region's three level codes in the picker, also for a province without cities", () => {
     expect(pickerPreselection(region(['320000', '320100', '320106']))).toEqual(['320000', '320100', '320106']);
+    // The picker refuses a preselection of another length than three.
+    expect(pickerPreselection(region(['710000', '', '']))).toEqual(['710000', '', '']);
     expect(pickerPreselection(new Address())).toEqual([]);
   });
 
@@ -256,5 +259,55 @@ describe("the sheet's rows", () => {
     ).toBe('现货48小时内发货');
     expect(expectedDispatchText(ProductDetailModel.fromJson({ product_ext: { send_goods_cost_desc: '' } }))).toBeNull();
     expect(expectedDispatchText(ProductDetailModel.fromJson({}))).toBeNull();
+  });
+});
+
+describe('the freight line of the delivery row', () => {
+  const way = (json: JsonMap) => ({ freight_name: '顺丰速运', warehouse: '江苏丹阳仓', ...json });
+  const line = (ways: JsonMap[] | null, remark: unknown = null) =>
+    freightLine(
+      ways === null ? null : ProductDetailAddressModel.fromJson({ querypostagedtos: ways }),
+      ProductDetailModel.fromJson({ product_ext: { send_goods_cost_desc: remark } }),
+    );
+
+  it.each([
+    [
+      'free shipping to a reached region',
+      [way({ is_free: true, carriagetemplateareas: [{ is_delivery: true }] })],
+      null,
+      '江苏丹阳仓 顺丰速运 包邮',
+    ],
+    [
+      'a region that is not reached, even with free shipping',
+      [way({ is_free: true, carriagetemplateareas: [{ is_delivery: false }] })],
+      null,
+      '江苏丹阳仓 顺丰速运不到达',
+    ],
+    [
+      'a first area without "is_delivery"',
+      [way({ is_free: false, carriagetemplateareas: [{ cost: 8 }] })],
+      '',
+      '江苏丹阳仓 顺丰速运不到达',
+    ],
+    [
+      'a fee, with the delivery remark',
+      [way({ is_free: false, carriagetemplateareas: [] })],
+      '现货48小时内发货',
+      '江苏丹阳仓 顺丰速运 现货48小时内发货',
+    ],
+    ['no warehouse and no name', [{ is_free: true, carriagetemplateareas: [] }], null, ' 包邮'],
+    [
+      'the first way only, whatever the others say',
+      [
+        way({ is_free: false, carriagetemplateareas: [{ is_delivery: true }] }),
+        way({ freight_name: '中通快递', is_free: true, carriagetemplateareas: [] }),
+      ],
+      null,
+      '江苏丹阳仓 顺丰速运',
+    ],
+    ['a match without delivery ways', [], '现货48小时内发货', '请选择配送区域'],
+    ['no match at all', null, '现货48小时内发货', null],
+  ])('for %s', (_label, ways, remark, text) => {
+    expect(line(ways as JsonMap[] | null, remark)).toBe(text);
   });
 });

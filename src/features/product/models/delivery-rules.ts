@@ -16,8 +16,14 @@ export function areaCodeOf(address: Address | null): string {
   return address.addressCodeStr ?? '';
 }
 
-/** The picker's preselection: the region's code text split at ",", or none. */
+/**
+ * The picker's preselection: the region's three level codes (a level the region lacks is ""), so
+ * that a province without cities preselects too; else the code text split at ",", or none.
+ */
 export function pickerPreselection(address: Address | null): string[] {
+  if (address && address.addressCodeArr.length === 3 && address.addressCodeArr[0] !== '') {
+    return [...address.addressCodeArr];
+  }
   const code = address?.addressCodeStr ?? '';
   return code === '' ? [] : code.split(',');
 }
@@ -159,4 +165,21 @@ export function shipTimeText(shipText: unknown, delayShipText: unknown): string 
 /** The "预计发货" value: the product's delivery remark; none (or empty) hides the row. */
 export function expectedDispatchText(model: ProductDetailModel): string | null {
   return nonEmptyText(model.productExt?.sendGoodsCostDesc);
+}
+
+/**
+ * The freight line of the delivery row, from the first delivery way of the match: its warehouse and
+ * a blank, its name, "不到达" when its region is not reached (else " 包邮" for free shipping), then a
+ * blank and the product's delivery remark when there is one. "请选择配送区域" for a match without
+ * delivery ways; none (an empty column) without a match.
+ */
+export function freightLine(match: ProductDetailAddressModel | null, model: ProductDetailModel): string | null {
+  if (!match) return null;
+  const first = match.querypostagedtos?.[0];
+  if (!first) return '请选择配送区域';
+  const warehouse =
+    first.warehouse === null || first.warehouse === undefined ? '' : `${textOf(first.warehouse) ?? ''} `;
+  const reach = !first.isRealDelivery ? '不到达' : first.isFree === true ? ' 包邮' : '';
+  const remark = expectedDispatchText(model);
+  return `${warehouse}${first.freightName ?? ''}${reach}${remark === null ? '' : ` ${remark}`}`;
 }

@@ -2,7 +2,8 @@
  * The attribute strip `ProductAttr` (the first four attributes of a product side by side) and the
  * rows of the parameter sheet "商品参数" it opens.
  */
-import type { ProductAttributeList } from '../../../model/product/product-sub-records';
+import type { ProductDetailModel } from '../../../model/product/product-detail-model';
+import { ProductAttributeDtoList, ProductAttributeList } from '../../../model/product/product-sub-records';
 
 function textOf(v: unknown): string {
   if (typeof v === 'string') return v;
@@ -47,5 +48,25 @@ export function parameterSheetRows(
   return attributes.map((a) => {
     const first = a.productAttributeDtoList?.[0];
     return { name: textOf(first?.attributeName), value: textOf(first?.attributeValue) };
+  });
+}
+
+/**
+ * The attributes of the parameter row: a brand entry ("品牌" with the product's brand name), then the
+ * product's attributes in order, keeping those that do not tell SKUs apart and whose first value is
+ * set. So the brand stays in exactly when the product has a brand name.
+ */
+export function parameterRowAttributes(model: ProductDetailModel): ProductAttributeList[] {
+  const brand = new ProductAttributeList({
+    attributeName: '品牌',
+    isSku: false,
+    productAttributeDtoList: [
+      new ProductAttributeDtoList({ attributeName: '品牌', attributeValue: model.productDto?.brandName ?? null }),
+    ],
+  });
+  return [brand, ...(model.productAttributeList ?? [])].filter((a) => {
+    if (a.isSku === true) return false;
+    const first = a.productAttributeDtoList?.[0];
+    return first !== undefined && first.attributeValue !== null && first.attributeValue !== undefined;
   });
 }
