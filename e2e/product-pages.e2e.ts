@@ -86,22 +86,78 @@ test.describe('standard product page', () => {
     await expect.poll(() => position('standard-details')).toBe('jumped');
     expect(await scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
     await expect(page.getByText('规格参数')).toBeVisible();
+    await expect(page.getByText('1.60折射率非球面设计，镜片更薄更轻，边缘视物不变形。')).toBeVisible();
     await page.getByRole('tab', { name: '在售商品' }).click();
     await expect.poll(() => position('standard-offers')).toBe('jumped');
+  });
+
+  test('the qualification pictures open in the album with the watermark and no download', async ({ app, mock }) => {
+    const page = await openStandard(app, mock);
+    await page.getByRole('tab', { name: '详情' }).click();
+    await page.getByTestId('parameter-block').getByText('医疗器械许可证，检验报告,商品标签').click();
+    const album = topPage(app);
+    await expect(album).toHaveAttribute('data-route', '/productAlbumPage/');
+    await expect(album.getByTestId('album-caption')).toHaveText('检验报告');
+    await expect(album.getByTestId('album-watermark').first()).toBeVisible();
+    await expect(album.getByRole('button', { name: '下载' })).toHaveCount(0);
+    await album.getByRole('button', { name: '关闭' }).click();
+    await expect(topPage(app)).toHaveAttribute('data-route', '/standard_product_detail/');
   });
 
   test('a supplier card opens its product, telling it the standard product and the group', async ({ app, mock }) => {
     const page = await openStandard(app, mock);
     await page
-      .locator('[data-testid="supplier-card"][data-product-code="QP2026002"]')
+      .locator('[data-testid="supplier-card"][data-product-code="P10002"]')
       .getByTestId('supplier-name')
       .click();
     await expect(topPage(app)).toHaveAttribute('data-route', '/ProductDetail/');
     expect(await routeParameters(app, '/ProductDetail/')).toEqual({
-      productCode: 'QP2026002',
+      productCode: 'P10002',
       fromStandardId: 17,
-      fromStandardModule: 'comprehensive_best',
+      fromStandardModule: 'platform_recommend',
     });
+    await expect(topPage(app).getByText('澄光 轻锐 1.60非球面单光镜片 超发水膜 现片').first()).toBeVisible();
+
+    // The card's exposure and click, and the product page's view naming where it came from.
+    await app.evaluate(() => window.dispatchEvent(new Event('pagehide')));
+    type Sent = { type: string; event?: string; properties: Record<string, unknown> };
+    const events = () => mock.get<Sent[]>('/__mock/analytics');
+    const card = { mod_id: 'platform_recommend', element_id: '1', product_id: 'P10002', card_type: 'supplier' };
+    await expect
+      .poll(async () =>
+        (await events())
+          .filter((e) => e.properties.mod_id === 'platform_recommend' && e.properties.product_id === 'P10002')
+          .map((e) => e.event)
+          .sort(),
+      )
+      .toEqual(['AppComClick', 'AppExposure']);
+    const sent = await events();
+    const extra = { recommend_order: 1, is_manual_recommend: '是', is_default_display: '是', sort_method: 'default' };
+    expect(
+      sent.find((e) => e.event === 'AppExposure' && e.properties.product_id === 'P10002')?.properties,
+    ).toMatchObject({
+      ...card,
+      element_type: 'product',
+      ...extra,
+    });
+    expect(
+      sent.find((e) => e.event === 'AppComClick' && e.properties.product_id === 'P10002')?.properties,
+    ).toMatchObject({
+      ...card,
+      element_type: 'button',
+      ...extra,
+    });
+    await expect
+      .poll(async () =>
+        (await events()).some(
+          (e) =>
+            e.type === 'page_view' &&
+            e.properties.page_type === 'productdetail' &&
+            e.properties.from_standard_product_id === 17 &&
+            e.properties.from_standard_module === 'platform_recommend',
+        ),
+      )
+      .toBe(true);
   });
 
   test('"均价走势" shows the last month, then half a year', async ({ app, mock }) => {

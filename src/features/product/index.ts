@@ -57,4 +57,3 @@ export { type AlbumVideoPlayer, openProductAlbum } from './pages/album/album-pla
 export { getIntro, getProtectDetail, insuranceParams, type ProtectDetail } from './services/service-rules';
 export { ProductPlatformRule, type ProductPlatformRuleProps } from './widgets/platform-rule/product-platform-rule';
 export { showPotectDetail } from './widgets/platform-rule/protect-sheet';
-export { platformRuleExtra } from './widgets/platform-rule/rule-block';

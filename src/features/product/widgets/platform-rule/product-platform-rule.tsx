@@ -22,7 +22,7 @@ export interface ProductPlatformRuleProps {
   productCode: string;
   /** Not used by the block. */
   productId?: string | null;
-  /** Merged over the after-sale rule for the guarantee line only (see `platformRuleExtra`). */
+  /** Merged over the after-sale rule for the guarantee line only (the title block passes the on-time rate above 80 %). */
   extraRule?: JsonMap | null;
 }
 

@@ -1,18 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
-import { guaranteeText, platformRuleExtra } from './rule-block';
+import { guaranteeText } from './rule-block';
 
 describe('the platform rule block texts', () => {
-  it.each([
-    [null, null],
-    [undefined, null],
-    [80, null],
-    [80.6, { x_day_ship_proportion: 81 }],
-    [95.4, { x_day_ship_proportion: 95 }],
-  ])('the title block passes the on-time rate %s as %j', (rate, extra) => {
-    expect(platformRuleExtra(rate)).toEqual(extra);
-  });
-
   it.each([
     ['the rule alone', { show_type: 0, quality_assure_title: '1年' }, null, '1年质保'],
     [
