@@ -22,6 +22,7 @@ import { registerSellers } from './sellers';
 import { registerSession } from './session';
 import { registerShell } from './shell';
 import { registerSkuChoice } from './sku-choice';
+import { registerStandardProduct } from './standard-product';
 import { registerUpload } from './upload';
 import { registerZones } from './zones';
 
@@ -47,6 +48,8 @@ export function registerRoutes(app: Hono, st: StateOf): void {
   registerCollect(app, st);
   registerCoupons(app, st);
   registerFreight(app, st);
+  // Before the zones' product search: it answers the searches for a standard product's offers.
+  registerStandardProduct(app, st);
   registerZones(app, st);
   registerHome(app, st);
   registerMockWeb(app, st);

@@ -1,7 +1,18 @@
 /**
  * Saving pictures to the phone's album. In the browser the album is the downloads folder: the bytes
- * are offered as a download. The Android shell may put its own saver in place with `setImageSaver`.
+ * are offered as a download, and the storage permission is the right to offer downloads, which
+ * browsers grant (development and test builds can refuse it through `window.__qovPlatform.gallery`,
+ * so that the refusal can be walked through). The Android shell may put its own saver in place with
+ * `setImageSaver`.
  */
+import { exposeToTests } from './test-hooks';
+
+let storageRefused = false;
+
+/** Whether the browser's storage permission (offering downloads) is granted. */
+export function browserStorageGranted(): boolean {
+  return !storageRefused;
+}
 
 export interface ImageSaver {
   /** Saves the bytes as a picture; resolves true when it was handed over. */
@@ -32,7 +43,7 @@ const browserSaver: ImageSaver = {
     }
   },
   async storagePermissionGranted() {
-    return true;
+    return browserStorageGranted();
   },
   openAppSettings() {},
 };
@@ -63,3 +74,10 @@ export function imageFileName(address: string, type: string): string {
   const ext = type.includes('png') ? 'png' : type.includes('gif') ? 'gif' : type.includes('webp') ? 'webp' : 'jpg';
   return `${safe || `qov_${Date.now()}`}.${ext}`;
 }
+
+exposeToTests('gallery', {
+  /** From now on the storage permission is refused (true) or granted again (false). */
+  refuseStorage(refused = true): void {
+    storageRefused = refused;
+  },
+});

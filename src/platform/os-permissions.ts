@@ -3,10 +3,11 @@
  * browser can say: the Permissions API, the camera and microphone prompt of `getUserMedia`, the
  * location prompt of `geolocation` and the notification prompt. Kinds the browser has no prompt
  * for are answered as the browser behaves: saving and picking files needs no permission
- * ("granted"); anything else cannot be granted here ("denied"). The Android shell may put its
+ * ("granted", unless a test build refuses saving, see gallery.ts); anything else cannot be granted here ("denied"). The Android shell may put its
  * native service in place with `setOsPermissions`.
  */
 import { logger } from '../core/log/logger';
+import { browserStorageGranted } from './gallery';
 
 /** The permission kinds of the runtime-permission service; a kind's number is its position. */
 export const PERMISSION_KINDS = [
@@ -171,7 +172,8 @@ const browserPermissions: OsPermissions = {
       case 'notification':
         return notificationStatus();
       case 'files':
-        return 'granted';
+        // Saving is offering a download; see gallery.ts.
+        return browserStorageGranted() ? 'granted' : 'permanentlyDenied';
       default:
         return 'denied';
     }
@@ -193,7 +195,7 @@ const browserPermissions: OsPermissions = {
           return 'denied';
         }
       case 'files':
-        return 'granted';
+        return browserStorageGranted() ? 'granted' : 'denied';
       default:
         return 'denied';
     }

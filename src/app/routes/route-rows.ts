@@ -58,6 +58,19 @@ const LazyProductDetailPage = lazy(() =>
   import('../../features/product/pages/product-detail-page').then((m) => ({ default: m.ProductDetailPage })),
 );
 
+// Pages around the product page.
+const LazyInsuranceDetail = lazy(() =>
+  import('../../features/product/pages/insurance/insurance-detail-page').then((m) => ({ default: m.InsuranceDetail })),
+);
+const LazyProductAlbum = lazy(() =>
+  import('../../features/product/pages/album/product-album-page').then((m) => ({ default: m.ProductAlbum })),
+);
+const LazyStandardProductDetail = lazy(() =>
+  import('../../features/product/pages/standard/standard-product-page').then((m) => ({
+    default: m.StandardProductDetail,
+  })),
+);
+
 // Sign-in and shop selection.
 const LazyLoginPage = lazy(() =>
   import('../../features/login/pages/login-page').then((m) => ({ default: m.LoginPage })),
@@ -324,7 +337,7 @@ export const routeRows: readonly RouterItem[] = [
     'skfunction',
     'accountCancellationResult',
   ),
-  /* 92 */ row('/productAlbumPage/', placeholder('ProductAlbum'), ['parm']),
+  /* 92 */ row('/productAlbumPage/', routePage('ProductAlbum', LazyProductAlbum), ['parm']),
   /* 93 */ row(
     '/favoriteProduct/',
     placeholder('FavoritePage', { listKind: 'product' }),
@@ -354,7 +367,13 @@ export const routeRows: readonly RouterItem[] = [
     'skfunction',
     'cityDelivery',
   ),
-  /* 98 */ row('/insurance_detail_page/', placeholder('InsuranceDetail'), ['parm'], 'skfunction', 'insuranceDetail'),
+  /* 98 */ row(
+    '/insurance_detail_page/',
+    routePage('InsuranceDetail', LazyInsuranceDetail),
+    ['parm'],
+    'skfunction',
+    'insuranceDetail',
+  ),
   /* 99 */ row(
     '/refund_related_order_selecter_page/',
     placeholder('RelatedOrderPage'),
@@ -402,7 +421,7 @@ export const routeRows: readonly RouterItem[] = [
   ),
   /* 114 */ row(
     '/standard_product_detail/',
-    placeholder('StandardProductDetail'),
+    routePage('StandardProductDetail', LazyStandardProductDetail),
     ['parm'],
     'productdetail',
     '标品详情',

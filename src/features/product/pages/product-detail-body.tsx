@@ -7,6 +7,7 @@ import type { ProductDetailAddressModel } from '../models/product-detail-address
 import { showsSellerCard } from '../services/seller-card';
 import { DescriptionView } from '../widgets/description-view';
 import { ParameterBlock } from '../widgets/parameter-block';
+import { ProductPlatformRule } from '../widgets/platform-rule/product-platform-rule';
 import { PriceCard } from '../widgets/price-card/price-card';
 import { SellerCard } from '../widgets/seller-card';
 import { SpecificationsRows } from '../widgets/specifications-rows';
@@ -50,6 +51,7 @@ export function ProductDetailBody(props: ProductDetailBodyProps) {
             isDistribution={props.isDistribution}
             priceType={getPriceType(model)}
             onSignIn={actions.signIn}
+            platformRule={(input) => <ProductPlatformRule {...input} />}
           />
         </div>
         <div className={styles.sidePadded}>

@@ -6,7 +6,9 @@
  */
 import type { JsonMap } from '../../../core/json/reader';
 import { anyValue, optBool, optList, optMap, optMapList, optNum, optText } from '../../../core/json/strict';
-import { ProList } from '../../../model/search/pro-list';
+import { Hits } from '../../../model/search/hits';
+
+export { Hits };
 
 /** One option of an aggregation. */
 export class Buckets {
@@ -164,25 +166,6 @@ export class MarketingTag {
 
   toJson(): JsonMap {
     return { doc_count: this.docCount, key: this.key };
-  }
-}
-
-export class Hits {
-  list: ProList[] | null = null;
-  total: number | null = null;
-
-  static fromJson(m: JsonMap): Hits {
-    const h = new Hits();
-    h.list = optMapList(m, 'list', ProList.fromJson);
-    h.total = optNum(m, 'total');
-    return h;
-  }
-
-  toJson(): JsonMap {
-    const out: JsonMap = {};
-    if (this.list) out.list = this.list.map((p) => p.toJson());
-    out.total = this.total;
-    return out;
   }
 }
 

@@ -1,0 +1,141 @@
+import type { Context, Hono, Next } from 'hono';
+
+import { jsonBody, text } from '../reply';
+import type { StateOf } from '../server';
+import { fixture, type MockState } from '../state';
+import { priceViewOf } from './product-search';
+
+/**
+ * The platform's standard products (fixtures/standard-products.json) and the insurance of products
+ * (fixtures/insurance.json):
+ *   - the standard-product detail ("queryStandardGoodsDetail", GET /main/anyms/standard-product/detail
+ *     ?standard_product_id=…, open to guests): {"code": 200, "data": the entry}; an unknown id gives
+ *     "data" null;
+ *   - the offers of a standard product: a product search (POST /main/app/anyms/product/v1/es/search)
+ *     whose body names "standard_product_id" is answered here with the whole list at once
+ *     ({"hits": {"list", "platform_recommand", "total"}}; pages are not asked for); other searches
+ *     are passed on to the product search. Prices show only to a session with a shop, as there;
+ *   - the average price trend ("queryStandardGoodsPriceTrend", POST /main/app/standard-product/price/trend,
+ *     signed in): {"data": [{"happen_time": "yyyy-MM-dd", "price"}]} from "happen_time_start" to
+ *     "happen_time_end": one point a day for a month or less, one a week for longer ranges; the
+ *     prices are made from the date, so the same day always has the same price;
+ *   - the insurance of a product ("getInsuranceByProductCode", GET
+ *     /main/app/anyms/v1/query-insurance-detail-by-product-code?product_code=…): {"code": 200,
+ *     "data": {"content", "name", "insurance_summary"}}, "data" null for a product without one;
+ *   - the standard products' video: /mock-assets/media/<name>.wav, a short silent clip.
+ */
+
+type Json = Record<string, unknown>;
+
+interface StandardEntry {
+  detail: Json;
+  platform_recommand: Json[];
+  offers: Json[];
+  trend: { base: number; swing: number };
+}
+
+function standardEntries(state: MockState): Record<string, StandardEntry> {
+  return fixture<{ standard_products: Record<string, StandardEntry> }>(state, 'standard-products').standard_products;
+}
+
+function insuranceOf(state: MockState, productCode: string): Json | null {
+  return fixture<{ insurance: Record<string, Json> }>(state, 'insurance').insurance[productCode] ?? null;
+}
+
+/** An offer as the caller may see it: without a shop every price value is left out. */
+function offerFor(offer: Json, showPrice: boolean): Json {
+  const o = structuredClone(offer);
+  if (showPrice) return o;
+  o.price = { min: null, max: null, market: null };
+  if (o.promotion) o.promotion = { promotion_price: null };
+  o.has_buyer_price = false;
+  o.buyer_price = null;
+  return o;
+}
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+function dayOf(s: string): number | null {
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(s)) return null;
+  const t = Date.parse(`${s}T00:00:00Z`);
+  return Number.isFinite(t) ? Math.round(t / DAY_MS) : null;
+}
+
+function dateText(day: number): string {
+  return new Date(day * DAY_MS).toISOString().slice(0, 10);
+}
+
+/** The trend points of a range; the price of a day depends on the day alone. */
+export function trendPoints(trend: StandardEntry['trend'], start: string, end: string): Json[] {
+  const from = dayOf(start);
+  const to = dayOf(end);
+  if (from === null || to === null || to < from) return [];
+  const step = to - from <= 31 ? 1 : 7;
+  const out: Json[] = [];
+  for (let d = from; d <= to; d += step) {
+    const price = trend.base + trend.swing * Math.sin(d / 9) + ((d * 7) % 5) * 0.4;
+    out.push({ happen_time: dateText(d), price: Math.round(price * 100) / 100 });
+  }
+  return out;
+}
+
+/** A silent WAV clip (8 kHz, 8-bit mono): a media file with a known length. */
+function silentClip(seconds: number): Buffer {
+  const rate = 8000;
+  const samples = rate * seconds;
+  const wav = Buffer.alloc(44 + samples, 0x80);
+  wav.write('RIFF', 0, 'ascii');
+  wav.writeUInt32LE(36 + samples, 4);
+  wav.write('WAVEfmt ', 8, 'ascii');
+  wav.writeUInt32LE(16, 16);
+  wav.writeUInt16LE(1, 20);
+  wav.writeUInt16LE(1, 22);
+  wav.writeUInt32LE(rate, 24);
+  wav.writeUInt32LE(rate, 28);
+  wav.writeUInt16LE(1, 32);
+  wav.writeUInt16LE(8, 34);
+  wav.write('data', 36, 'ascii');
+  wav.writeUInt32LE(samples, 40);
+  return wav;
+}
+
+export function registerStandardProduct(app: Hono, st: StateOf): void {
+  app.get('/main/anyms/standard-product/detail', (c: Context) => {
+    const entry = standardEntries(st(c))[text(c.req.query('standard_product_id'))];
+    return c.json({ code: 200, message: 'success', data: entry ? structuredClone(entry.detail) : null });
+  });
+
+  app.post('/main/app/anyms/product/v1/es/search', async (c: Context, next: Next) => {
+    const body = await jsonBody(c);
+    if (body.standard_product_id === undefined || body.standard_product_id === null) return next();
+    const state = st(c);
+    const entry = standardEntries(state)[text(body.standard_product_id)];
+    const { showPrice, loginFlag } = priceViewOf(state, c.req.header('token'));
+    const list = (entry?.offers ?? []).map((o) => offerFor(o, showPrice));
+    const picks = (entry?.platform_recommand ?? []).map((o) => offerFor(o, showPrice));
+    return c.json({
+      aggs: {},
+      hits: { list, platform_recommand: picks, total: list.length },
+      show_price: showPrice,
+      login_flag: loginFlag,
+    });
+  });
+
+  app.post('/main/app/standard-product/price/trend', async (c: Context) => {
+    const body = await jsonBody(c);
+    const entry = standardEntries(st(c))[text(body.standard_product_id)];
+    const data = entry ? trendPoints(entry.trend, text(body.happen_time_start), text(body.happen_time_end)) : [];
+    return c.json({ code: 200, message: 'success', data });
+  });
+
+  app.get('/main/app/anyms/v1/query-insurance-detail-by-product-code', (c: Context) => {
+    const insurance = insuranceOf(st(c), text(c.req.query('product_code')));
+    return c.json({ code: 200, message: 'success', data: insurance ? structuredClone(insurance) : null });
+  });
+
+  app.get('/mock-assets/media/:file{[a-z0-9-]+\\.wav}', () => {
+    return new Response(new Uint8Array(silentClip(3)), {
+      headers: { 'content-type': 'audio/wav', 'cache-control': 'public, max-age=3600' },
+    });
+  });
+}
