@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, type MockControl, test } from './fixtures';
-import { consented, loadingClosed, platform, signedIn, topPage } from './helpers';
+import { consented, loadingClosed, platform, settle, signedIn, topPage } from './helpers';
 
 const DETAIL = '/main/anyms/standard-product/detail';
 const SEARCH = '/main/app/anyms/product/v1/es/search';
@@ -194,6 +194,8 @@ test.describe('standard product page', () => {
     expect(
       (await mock.requests(SEARCH)).filter((r) => (r.body as { standard_product_id?: unknown }).standard_product_id),
     ).toEqual([]);
+    await loadingClosed(app);
+    await settle(app);
     await app.goBack();
     await expect(topPage(app)).toHaveAttribute('data-route', '/');
   });

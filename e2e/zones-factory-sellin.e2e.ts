@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { silentClip } from '../mock-platform/media';
 import { expect, test } from './fixtures';
 import { openMainView, signedIn, topPage } from './helpers';
 
@@ -22,26 +23,6 @@ async function scrollToEnd(area: Locator): Promise<void> {
     el.scrollTop = el.scrollHeight;
     if (el.scrollTop === before) el.dispatchEvent(new Event('scroll'));
   });
-}
-
-/** A silent WAV clip of `seconds` (8 kHz, 8-bit mono): media with a known length for the video player. */
-function silentClip(seconds: number): Buffer {
-  const rate = 8000;
-  const samples = rate * seconds;
-  const wav = Buffer.alloc(44 + samples, 0x80);
-  wav.write('RIFF', 0, 'ascii');
-  wav.writeUInt32LE(36 + samples, 4);
-  wav.write('WAVEfmt ', 8, 'ascii');
-  wav.writeUInt32LE(16, 16);
-  wav.writeUInt16LE(1, 20);
-  wav.writeUInt16LE(1, 22);
-  wav.writeUInt32LE(rate, 24);
-  wav.writeUInt32LE(rate, 28);
-  wav.writeUInt16LE(1, 32);
-  wav.writeUInt16LE(8, 34);
-  wav.write('data', 36, 'ascii');
-  wav.writeUInt32LE(samples, 40);
-  return wav;
 }
 
 async function searchBodies(mock: { requests(path?: string): Promise<Array<{ body: unknown }>> }) {
