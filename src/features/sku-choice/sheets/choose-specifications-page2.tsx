@@ -14,10 +14,8 @@ import { RouterUtil } from '../../../core/router/router-util';
 import type { ProductDetailSKUModel } from '../../../model/product/sku-model';
 import { getTotalNum, type QuantityMap, type TabQuantityMap } from '../../../model/product/sku-quantity-maps';
 import { useAction } from '../../../ui/action/use-action';
-import { CloseWidget } from '../../../ui/buttons/close-widget';
 import { QOVCounter } from '../../../ui/counter/qov-counter';
 import { Toast } from '../../../ui/feedback';
-import { ProductDetailTopWidget } from '../../product';
 import { useAddCartConfirm } from '../hooks/use-add-cart-confirm';
 import { useChooserFrame } from '../hooks/use-chooser-frame';
 import { clearChoices, extItems, firstUnchosen } from '../models/ext-form';
@@ -26,7 +24,7 @@ import { gridAdd } from '../models/grid-add';
 import { getBadgeNumStr } from '../models/prices';
 import { httpRequest } from '../services/add-request';
 import { BotttomShopCartWidget } from '../widgets/cart-bar';
-import { ChooserSheet } from '../widgets/chooser-sheet';
+import { ChooserHead, ChooserSheet } from '../widgets/chooser-sheet';
 import sheet from '../widgets/chooser-sheet.module.css';
 import { SpecificationsPage2Child } from '../widgets/grid-tab';
 import { NoCustomProductForm } from '../widgets/no-custom-product-form';
@@ -61,7 +59,6 @@ export function ChooseSpecificationsPage2(props: ChooseSpecificationsPage2Props)
     () => new Map(grid.topValueList.map((_, i) => [String(i), 0])),
   );
   const [extAttributeMap, setExtAttributeMap] = useState<ReadonlyMap<string, string> | null>(null);
-  const images = (detailModel.productDto?.imageJsonUrl ?? []).map((i) => i.imageUrl ?? '');
   const rows = grid.tabSkuMap[tabIndex] ?? [];
   const tabKey = String(tabIndex);
 
@@ -132,17 +129,7 @@ export function ChooseSpecificationsPage2(props: ChooseSpecificationsPage2Props)
 
   return (
     <ChooserSheet close={closeSheet} height="calc(100vh - env(safe-area-inset-top))" label="选择规格">
-      <div className={sheet.head}>
-        <ProductDetailTopWidget
-          image={images[0] ?? ''}
-          images={images}
-          index={0}
-          desc={[]}
-          deliverEfficiency={frame.deliverEfficiency}
-          detailModel={detailModel}
-        />
-        <CloseWidget onTap={closeSheet} />
-      </div>
+      <ChooserHead detailModel={detailModel} deliverEfficiency={frame.deliverEfficiency} onClose={closeSheet} />
       <div className={sheet.body}>
         <NoCustomProductForm items={items} onChange={setExtAttributeMap} />
         <div className={styles.caption}>光度</div>

@@ -10,15 +10,13 @@ import { RouterUtil } from '../../../core/router/router-util';
 import type { SkuList } from '../../../model/product/sku-model';
 import { getTotalNum, type QuantityMap } from '../../../model/product/sku-quantity-maps';
 import { useAction } from '../../../ui/action/use-action';
-import { CloseWidget } from '../../../ui/buttons/close-widget';
 import { Toast } from '../../../ui/feedback';
 import { QovStepper } from '../../../ui/stepper';
-import { ProductDetailTopWidget } from '../../product';
 import { useChooserFrame } from '../hooks/use-chooser-frame';
 import { plainAdd } from '../models/plain-add';
 import { httpRequest } from '../services/add-request';
 import { BotttomShopCartWidget } from '../widgets/cart-bar';
-import { ChooserSheet } from '../widgets/chooser-sheet';
+import { ChooserHead, ChooserSheet } from '../widgets/chooser-sheet';
 import sheet from '../widgets/chooser-sheet.module.css';
 import styles from './choose-specifications-page5.module.css';
 import type { ChooserProps } from './chooser-props';
@@ -60,7 +58,6 @@ export function ChooseSpecificationsPage5(props: ChooseSpecificationsPage5Props)
   const ext = detailModel.productExt;
   const minOrder = ext?.minOrderCount ?? null;
   const step = ext?.isMultiply === true && minOrder ? minOrder : 1;
-  const images = (detailModel.productDto?.imageJsonUrl ?? []).map((i) => i.imageUrl ?? '');
 
   const resetData = (): void => {
     for (const sku of dataList) {
@@ -107,17 +104,7 @@ export function ChooseSpecificationsPage5(props: ChooseSpecificationsPage5Props)
 
   return (
     <ChooserSheet close={close} height="50vh" label="选择规格">
-      <div className={sheet.head}>
-        <ProductDetailTopWidget
-          image={images[0] ?? ''}
-          images={images}
-          index={0}
-          desc={[]}
-          deliverEfficiency={frame.deliverEfficiency}
-          detailModel={detailModel}
-        />
-        <CloseWidget onTap={close} />
-      </div>
+      <ChooserHead detailModel={detailModel} deliverEfficiency={frame.deliverEfficiency} onClose={close} />
       <div className={sheet.body}>
         {dataList.map((sku, i) => (
           <div key={i} className={styles.row} data-testid="sku-row">

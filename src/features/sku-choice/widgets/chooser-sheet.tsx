@@ -1,6 +1,10 @@
 import { createContext, type ReactNode, useContext } from 'react';
 
+import type { JsonMap } from '../../../core/json/reader';
+import type { ProductDetailModel } from '../../../model/product/product-detail-model';
+import { CloseWidget } from '../../../ui/buttons/close-widget';
 import { qovClearIptFocus } from '../../../ui/format/copy-and-paste';
+import { ProductDetailTopWidget } from '../../product';
 import styles from './chooser-sheet.module.css';
 
 /** Closes the chooser sheet around the calling view. */
@@ -43,5 +47,31 @@ export function ChooserSheet({
         {children}
       </div>
     </SheetClose.Provider>
+  );
+}
+
+/** The head of a chooser sheet: the product's header and the close icon. */
+export function ChooserHead({
+  detailModel,
+  deliverEfficiency,
+  onClose,
+}: {
+  detailModel: ProductDetailModel;
+  deliverEfficiency: JsonMap | null;
+  onClose: () => void;
+}) {
+  const images = (detailModel.productDto?.imageJsonUrl ?? []).map((i) => i.imageUrl ?? '');
+  return (
+    <div className={styles.head}>
+      <ProductDetailTopWidget
+        image={images[0] ?? ''}
+        images={images}
+        index={0}
+        desc={[]}
+        deliverEfficiency={deliverEfficiency}
+        detailModel={detailModel}
+      />
+      <CloseWidget onTap={onClose} />
+    </div>
   );
 }
