@@ -120,14 +120,21 @@ test.describe('quantities', () => {
     const page = await openCart(app, mock);
     // 7 pieces of a product sold in fives: shown as the server holds them.
     const fluid = product(page, '多功能护理液 360ml');
-    await expect(fluid.getByRole('textbox', { name: '数量' }).first()).toHaveValue('7');
+    const field = fluid.getByRole('textbox', { name: '数量' }).first();
+    await expect(field).toHaveValue('7');
+    // Another device changes the count to another off-step value meanwhile.
+    const { lines } = await mock.get<{ lines: Array<{ hash_key: string; sku_id: string }> }>(
+      '/__mock/cart?company_id=30001',
+    );
+    const line = lines.find((l) => l.sku_id === '830001-1');
+    await mock.post('/__mock/cart/count', { company_id: '30001', hash_key: line?.hash_key, count: 9 });
+    const before = (await mock.requests(MOD)).length;
     const reloaded = app.waitForResponse((r) => new URL(r.url()).pathname === QUERY);
     await page.getByRole('button', { name: '去结算' }).click();
     await reloaded;
-    await loadingClosed(app);
+    await expect(field).toHaveValue('9');
     await settle(app);
-    await expect(fluid.getByRole('textbox', { name: '数量' }).first()).toHaveValue('7');
-    expect(await mock.requests(MOD)).toHaveLength(0);
+    expect(await mock.requests(MOD)).toHaveLength(before);
   });
 });
 

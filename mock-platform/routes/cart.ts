@@ -32,7 +32,8 @@ import { chooserProduct, chooserSeed } from './sku-choice';
  *   PUT  /main/app/merchant/v1/company-qualification/save-process-qualification-status  {"result": true}
  * Test helpers: GET /__mock/cart?company_id= (the shop's lines and settlements), POST /__mock/cart
  * {company_id, product_codes} (a cart holding one line of each product) or {company_id, preset}
- * (a cart of fixtures/cart.json: "demo", "many_sellers", "empty"), POST /__mock/procurement
+ * (a cart of fixtures/cart.json: "demo", "many_sellers"), POST /__mock/cart/count {company_id, hash_key,
+ * count} (a count changed elsewhere), POST /__mock/procurement
  * {company_id, status} (null: a reply without status).
  */
 
@@ -470,6 +471,13 @@ export function registerCart(app: Hono, st: StateOf): void {
       hash_key: `seeded-${i}`,
     }));
     return c.json({ ok: true, product_num: cartProductCount(st(c), shop) });
+  });
+  // A count changed elsewhere (another device of the shop).
+  app.post('/__mock/cart/count', async (c: Context) => {
+    const b = await jsonBody(c);
+    const line = cartLines(st(c), text(b.company_id)).find((l) => l.hash_key === text(b.hash_key));
+    if (line) line.count = int(b.count, line.count);
+    return c.json({ ok: line !== undefined });
   });
   app.post('/__mock/procurement', async (c: Context) => {
     const b = await jsonBody(c);
