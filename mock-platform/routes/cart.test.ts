@@ -64,3 +64,76 @@ describe('the cart of the mock', () => {
     expect((await call(SCOPE, null, shop(company), 'GET')).body).toEqual(reply);
   });
 });
+
+describe('the cart tree of the mock', () => {
+  const QUERY = '/b2b-cart/app/cart/v1/query';
+  async function demo() {
+    const s = setup();
+    const token = s.shop('30001');
+    await s.app.request('http://127.0.0.1/__mock/cart', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ company_id: '30001', preset: 'demo' }),
+    });
+    const tree = async () => (await s.call(QUERY, {}, token)).body;
+    return { ...s, token, tree };
+  }
+  const sellers = (t: Json) => t.company_list as Json[];
+  const allLines = (t: Json) =>
+    sellers(t).flatMap((s) =>
+      [
+        ...(s.no_promotion_product_list as Json[]),
+        ...(s.promotion_product_list as Json[]).flatMap((p) => p.product_list as Json[]),
+      ].flatMap((p) => p.sku_list as Json[]),
+    );
+
+  it('groups the lines by seller and promotion, and takes a line added by the choosers', async () => {
+    const { tree, call, token } = await demo();
+    await call(ADD, { product_code: 'P10047', sku_id_count_list: [line('710047-1', 5)] }, token);
+    const t = await tree();
+    expect(sellers(t).map((s) => s.seller_company_id)).toEqual(['S3001', 'S3002', 'S3003', 'S2008']);
+    expect(sellers(t)[0].promotion_company_list).toMatchObject([
+      { promotion_detail: 'ship', full_reduction_type: 'money' },
+    ]);
+    expect(sellers(t)[2]).toMatchObject({ has_promotion_product: true, no_promotion_product_list: [] });
+    expect(sellers(t)[1].odm_min_num).toBe(5);
+    expect((sellers(t)[3].no_promotion_product_list as Json[])[0]).toMatchObject({
+      product_code: 'P10047',
+      min_order_count: 5,
+    });
+  });
+
+  it('changes a count by hash key, refuses one above the stock, deletes by hash keys', async () => {
+    const { tree, call, token } = await demo();
+    const [first] = allLines(await tree());
+    const change = (count: number) =>
+      call(
+        '/b2b-cart/app/cart/v1/mod-count-redis',
+        { companyId: '30001', hash_key_list: [{ hash_key: first.hash_key, count: String(count) }] },
+        token,
+      );
+    expect((await change(9)).body).toEqual({ result: true });
+    expect((await change(201)).body).toMatchObject({ code: 400 });
+    expect(allLines(await tree())[0].count).toBe(9);
+    const pair = allLines(await tree())
+      .filter((l) => l.pair_id === 'RX1')
+      .map((l) => l.hash_key);
+    expect(pair).toHaveLength(2);
+    await call('/b2b-cart/app/cart/v1/delete-redis', { company_id: '30001', hash_key_list: pair, clear: false }, token);
+    expect(allLines(await tree()).filter((l) => l.pair_id === 'RX1')).toEqual([]);
+  });
+
+  it('answers a settlement and a processing hand-over with keys, and 403 without the cart permission', async () => {
+    const { call, token, app } = await demo();
+    expect((await call('/b2b-cart/cart/new/to-buy-new', { a: 1 }, token)).body.redis_key).toMatch(/^settle/);
+    expect(((await call('/b2b-cart/app/process/process-server-page', {}, token)).body.data as Json).redis_key).toMatch(
+      /^process\//,
+    );
+    await app.request('http://127.0.0.1/__mock/permissions', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ company_id: '30001', permission_code_list: [] }),
+    });
+    expect((await call(QUERY, {}, token)).status).toBe(403);
+  });
+});

@@ -1,8 +1,8 @@
 import type { Context, Hono } from 'hono';
 
-import { bizFail, int, jsonBody, text } from '../reply';
-import type { StateOf } from '../server';
-import { type MockState, onSeed } from '../state';
+import { bizFail, httpError, int, jsonBody, text } from '../reply';
+import { pic, type StateOf } from '../server';
+import { fixture, type MockState, onSeed } from '../state';
 import { sessionOf } from './session';
 import { chooserProduct, chooserSeed } from './sku-choice';
 
@@ -17,8 +17,23 @@ import { chooserProduct, chooserSeed } from './sku-choice';
  *   GET  /main/app/merchant/v1/check/procurement-scope {"status": the shop's status}; seeded per shop in
  *                                                      sku-choice.json ("procurement"), null answers
  *                                                      without "status", other shops "can_buy"
- * Test helpers: GET /__mock/cart?company_id= (the shop's lines), POST /__mock/cart {company_id,
- * product_codes} (a cart holding one line of each product), POST /__mock/procurement
+ *   POST /b2b-cart/app/cart/v1/query                   the shop's cart as the tree of sellers, promotions,
+ *                                                      products and lines (fixtures/cart.json describes the
+ *                                                      sellers, promotions and products; other products are
+ *                                                      taken from the choosers' catalogue); 403 for a shop
+ *                                                      without the cart permission
+ *   POST /b2b-cart/app/cart/v1/mod-count-redis         sets a line's count by hash key; a business failure
+ *                                                      above the line's stock
+ *   POST /b2b-cart/app/cart/v1/delete-redis            removes lines by hash key; {"result": true}
+ *   POST /b2b-cart/cart/new/to-buy-new                 keeps the settlement body; {"redis_key"}
+ *   POST /b2b-cart/app/process/process-server-page     keeps the processing body; {"data": {"redis_key"}}
+ *   POST /main/app/trade/v1/process/query-cart-support-process  {"data": the seller's processing services}
+ *   POST /main/app/anyms/merchant/v1/company-qualification/detail  the seller's qualification pictures (JSON texts)
+ *   PUT  /main/app/merchant/v1/company-qualification/save-process-qualification-status  {"result": true}
+ * Test helpers: GET /__mock/cart?company_id= (the shop's lines and settlements), POST /__mock/cart
+ * {company_id, product_codes} (a cart holding one line of each product) or {company_id, preset}
+ * (a cart of fixtures/cart.json: "demo", "many_sellers"), POST /__mock/cart/count {company_id, hash_key,
+ * count} (a count changed elsewhere), POST /__mock/procurement
  * {company_id, status} (null: a reply without status).
  */
 
@@ -30,12 +45,69 @@ export interface CartLine {
   count: number;
   ext_attribute: Json | null;
   process_info: Json | null;
+  /** The line's key in the cart change requests; given when the line enters the cart. */
+  hash_key?: string;
+  /** Lens-pair and specification fields of a seeded line. */
+  pair_id?: string;
+  pair_flag?: string;
+  sku_data?: string;
+  sku_data_abbr?: Json;
 }
 
 interface CartState {
   lines: Record<string, CartLine[]>;
   procurement: Record<string, string | null>;
+  /** Settlement and processing bodies received, by key. */
+  settlements: Record<string, Json>;
+  nextKey: number;
 }
+
+interface CartSkuSeed {
+  sku_data: string;
+  price: string;
+  stock: number;
+  stock_out?: boolean;
+  sold_out?: boolean;
+}
+
+interface CartProductSeed {
+  product_id: string;
+  product_name: string;
+  seller_company_id: string;
+  image_url: string;
+  support_process?: boolean;
+  has_buyer_price?: boolean;
+  has_product_promotion?: boolean;
+  is_custom?: boolean;
+  is_credit?: boolean;
+  is_odm?: boolean;
+  sold_out?: boolean;
+  type?: string;
+  min_order_count?: number;
+  is_multiply?: boolean;
+  product_promotion?: string;
+  skus: Record<string, CartSkuSeed>;
+}
+
+interface CartSellerSeed {
+  seller_company_name: string;
+  seller_image: string;
+  support_process?: boolean;
+  odm_min_num?: number;
+  promotion?: Json;
+  services?: Json[];
+  qualification?: Json;
+}
+
+interface CartFixture {
+  sellers: Record<string, CartSellerSeed>;
+  product_promotions: Record<string, Json>;
+  products: Record<string, CartProductSeed>;
+  presets: Record<string, Array<Omit<CartLine, 'ext_attribute' | 'process_info'>>>;
+}
+
+/** The permission code that opens the cart. */
+const CART_PERMISSION = '708910478232619';
 
 onSeed((state) => {
   let procurement: Record<string, string | null> = {};
@@ -44,8 +116,183 @@ onSeed((state) => {
   } catch {
     // A state without the chooser fixture has no seeded statuses.
   }
-  state.extra.cart = { lines: {}, procurement } satisfies CartState;
+  state.extra.cart = { lines: {}, procurement, settlements: {}, nextKey: 1 } satisfies CartState;
 });
+
+function cartFixture(state: MockState): CartFixture {
+  return fixture<CartFixture>(state, 'cart');
+}
+
+function newHashKey(state: MockState): string {
+  const cart = cartOf(state);
+  const key = `hk${String(cart.nextKey).padStart(5, '0')}`;
+  cart.nextKey += 1;
+  return key;
+}
+
+/** The product and line data of a cart line: from the cart fixture, else from the choosers' catalogue. */
+function productOf(state: MockState, code: string): CartProductSeed {
+  const seeded = cartFixture(state).products[code];
+  if (seeded) return seeded;
+  const p = chooserProduct(state, code);
+  const skus: Record<string, CartSkuSeed> = {};
+  (p?.skus ?? []).forEach((s, i) => {
+    skus[`${p?.product_id ?? code}-${i + 1}`] = {
+      sku_data: s.sku_name,
+      price: String(p?.base_price ?? 0),
+      stock: s.stock,
+    };
+  });
+  return {
+    product_id: p?.product_id ?? code,
+    product_name: p?.title ?? code,
+    seller_company_id: p?.seller_company_id ?? 'S0000',
+    image_url: p?.images[0] ?? 'goods-10047',
+    min_order_count: p?.min_order_count ?? undefined,
+    is_multiply: p?.is_multiply ?? false,
+    skus,
+  };
+}
+
+function money(v: number): string {
+  return (Math.round(v * 100) / 100).toFixed(2);
+}
+
+function lineJson(line: CartLine, product: CartProductSeed): Json {
+  const sku = product.skus[line.sku_id] ?? { sku_data: line.sku_id, price: '0', stock: 999 };
+  return {
+    amount: money(Number(sku.price) * line.count),
+    cart_id: line.hash_key,
+    count: line.count,
+    price: sku.price,
+    product_id: product.product_id,
+    sku_code: line.sku_id,
+    sku_data: line.sku_data ?? sku.sku_data,
+    sku_id: line.sku_id,
+    stock: sku.stock,
+    stock_out: sku.stock_out ?? false,
+    image_url: pic(product.image_url),
+    hash_key: line.hash_key,
+    sold_out: sku.sold_out ?? false,
+    pair_flag: line.pair_flag ?? null,
+    pair_id: line.pair_id ?? null,
+    sku_data_abbr: line.sku_data_abbr ? JSON.stringify(line.sku_data_abbr) : null,
+    ext_attribute_info: line.ext_attribute ? Object.values(line.ext_attribute).map(text).join(' ') : null,
+  };
+}
+
+function productJson(code: string, product: CartProductSeed, lines: Json[]): Json {
+  return {
+    all_amount: money(lines.reduce((n, l) => n + Number(l.amount), 0)),
+    all_sku_count: lines.reduce((n, l) => n + Number(l.count), 0),
+    base_price: null,
+    brand_id: null,
+    category_id: null,
+    category_name: null,
+    finish_price: null,
+    has_product_promotion: product.has_product_promotion ?? false,
+    image_url: pic(product.image_url),
+    is_credit: product.is_credit ?? false,
+    is_custom: product.is_custom ?? false,
+    price: null,
+    product_agent: null,
+    product_code: code,
+    product_id: product.product_id,
+    product_name: product.product_name,
+    product_promotion_info_dto: null,
+    promotion_price: null,
+    seller_company_id: product.seller_company_id,
+    sku_list: lines,
+    sold_out: product.sold_out ?? false,
+    stock_out: lines.some((l) => l.stock_out === true),
+    type: product.type ?? '0',
+    has_no_worry_return_goods: false,
+    has_buyer_price: product.has_buyer_price ?? false,
+    min_order_count: product.min_order_count ?? null,
+    is_multiply: product.is_multiply ?? false,
+    warehouse_id: null,
+    support_process: product.support_process ?? false,
+    is_odm: product.is_odm ?? false,
+    decorate_pic: null,
+  };
+}
+
+function promotionJson(p: Json): Json {
+  return { exclude_area: [], freight_list: [], ...p };
+}
+
+/** The shop's cart as the platform's tree: sellers in order of their first line, products likewise. */
+export function cartTree(state: MockState, companyId: string): Json {
+  const fx = cartFixture(state);
+  const bySeller = new Map<string, Map<string, Json[]>>();
+  for (const line of cartLines(state, companyId)) {
+    const product = productOf(state, line.product_code);
+    const products = bySeller.get(product.seller_company_id) ?? new Map<string, Json[]>();
+    bySeller.set(product.seller_company_id, products);
+    const lines = products.get(line.product_code) ?? [];
+    products.set(line.product_code, lines);
+    lines.push(lineJson(line, product));
+  }
+  const sellers: Json[] = [];
+  for (const [sellerId, products] of bySeller) {
+    const seed = fx.sellers[sellerId];
+    const plain: Json[] = [];
+    const promoted = new Map<string, Json[]>();
+    for (const [code, lines] of products) {
+      const product = productOf(state, code);
+      const json = productJson(code, product, lines);
+      if (product.product_promotion) {
+        const list = promoted.get(product.product_promotion) ?? [];
+        promoted.set(product.product_promotion, list);
+        list.push(json);
+      } else plain.push(json);
+    }
+    sellers.push({
+      all_amount: null,
+      all_product: products.size,
+      all_sku_count: null,
+      has_promotion_company: seed?.promotion !== undefined,
+      has_promotion_product: promoted.size > 0,
+      no_promotion_product_list: plain,
+      product_list: [],
+      promotion_company_list: seed?.promotion ? [promotionJson(seed.promotion)] : [],
+      promotion_product_list: [...promoted].map(([id, list]) => ({
+        ...promotionJson(fx.product_promotions[id] ?? {}),
+        product_list: list,
+      })),
+      seller_company_id: sellerId,
+      seller_company_name: seed?.seller_company_name ?? sellerId,
+      seller_image: pic(seed?.seller_image ?? 'brand-33'),
+      support_process: seed?.support_process ?? false,
+      odm_min_num: seed?.odm_min_num ?? null,
+    });
+  }
+  return {
+    account_id: null,
+    account_name: null,
+    all_amount: null,
+    all_product: null,
+    all_sku_count: null,
+    company_count: sellers.length,
+    company_id: companyId,
+    company_list: sellers,
+    company_name: null,
+  };
+}
+
+function hasCartPermission(state: MockState, companyId: string): boolean {
+  const own = (state.extra.shell as { permissions?: Record<string, { permission_code_list: string[] }> } | undefined)
+    ?.permissions?.[companyId];
+  return own === undefined || own.permission_code_list.includes(CART_PERMISSION);
+}
+
+function keyOf(state: MockState, prefix: string, body: Json): string {
+  const cart = cartOf(state);
+  const key = `${prefix}${String(cart.nextKey).padStart(5, '0')}`;
+  cart.nextKey += 1;
+  cart.settlements[key] = body;
+  return key;
+}
 
 function cartOf(state: MockState): CartState {
   return state.extra.cart as CartState;
@@ -104,6 +351,7 @@ export function registerCart(app: Hono, st: StateOf): void {
       });
     if (added.length === 0) return c.json({ result: false });
     for (const line of added) {
+      line.hash_key = newHashKey(state);
       const same = lines.find(
         (l) =>
           l.product_code === line.product_code &&
@@ -130,10 +378,89 @@ export function registerCart(app: Hono, st: StateOf): void {
     return c.json({ status: statuses[shop] ?? 'can_buy' });
   });
 
-  app.get('/__mock/cart', (c: Context) => c.json({ lines: cartLines(st(c), c.req.query('company_id') ?? '') }));
+  app.post('/b2b-cart/app/cart/v1/query', (c: Context) => {
+    const state = st(c);
+    const shop = sessionOf(state, c.req.header('token'))?.company_id ?? '';
+    if (!hasCartPermission(state, shop)) return httpError(c, 403, '没有权限');
+    return c.json(cartTree(state, shop));
+  });
+
+  app.post('/b2b-cart/app/cart/v1/mod-count-redis', async (c: Context) => {
+    const state = st(c);
+    const body = await jsonBody(c);
+    const lines = cartLines(state, text(body.companyId));
+    const entries = Array.isArray(body.hash_key_list) ? body.hash_key_list.filter(isMap) : [];
+    for (const e of entries) {
+      const line = lines.find((l) => l.hash_key === text(e.hash_key));
+      if (!line) return bizFail(c, '商品已不在进货单中');
+      const count = int(e.count, 0);
+      const sku = productOf(state, line.product_code).skus[line.sku_id];
+      if (sku && !sku.stock_out && line.sku_id !== '0' && count > sku.stock)
+        return bizFail(c, `库存不足，最多可买${sku.stock}件`);
+      line.count = count;
+    }
+    return c.json({ result: true });
+  });
+
+  app.post('/b2b-cart/app/cart/v1/delete-redis', async (c: Context) => {
+    const state = st(c);
+    const body = await jsonBody(c);
+    const keys = new Set(Array.isArray(body.hash_key_list) ? body.hash_key_list.map(text) : []);
+    const cart = cartOf(state);
+    const shop = text(body.company_id);
+    cart.lines[shop] = cartLines(state, shop).filter((l) => !keys.has(l.hash_key ?? ''));
+    return c.json({ result: true });
+  });
+
+  app.post('/b2b-cart/cart/new/to-buy-new', async (c: Context) => {
+    const state = st(c);
+    return c.json({ redis_key: keyOf(state, 'settle', await jsonBody(c)) });
+  });
+
+  app.post('/b2b-cart/app/process/process-server-page', async (c: Context) => {
+    const state = st(c);
+    return c.json({ data: { redis_key: keyOf(state, 'process/', await jsonBody(c)) } });
+  });
+
+  app.post('/main/app/trade/v1/process/query-cart-support-process', async (c: Context) => {
+    const body = await jsonBody(c);
+    const seed = cartFixture(st(c)).sellers[text(body.cart_company_id)];
+    return c.json({ data: seed?.services ?? [] });
+  });
+
+  app.post('/main/app/anyms/merchant/v1/company-qualification/detail', async (c: Context, next) => {
+    const body = await jsonBody(c);
+    const seed = cartFixture(st(c)).sellers[text(body.seller_company_id)];
+    if (!seed?.qualification) return next();
+    const pictures = (v: unknown) => JSON.stringify((JSON.parse(text(v)) as string[]).map((n) => pic(n)));
+    return c.json({
+      processor_license_img: pictures(seed.qualification.processor_license_img),
+      process_machine_img: pictures(seed.qualification.process_machine_img),
+    });
+  });
+
+  app.put('/main/app/merchant/v1/company-qualification/save-process-qualification-status', (c: Context) =>
+    c.json({ result: true }),
+  );
+
+  app.get('/__mock/cart', (c: Context) => {
+    const state = st(c);
+    return c.json({ lines: cartLines(state, c.req.query('company_id') ?? ''), settlements: cartOf(state).settlements });
+  });
   app.post('/__mock/cart', async (c: Context) => {
     const b = await jsonBody(c);
     const shop = text(b.company_id);
+    if (typeof b.preset === 'string') {
+      const state = st(c);
+      const preset = cartFixture(state).presets[b.preset] ?? [];
+      cartOf(state).lines[shop] = preset.map((l) => ({
+        ext_attribute: null,
+        process_info: null,
+        ...l,
+        hash_key: newHashKey(state),
+      }));
+      return c.json({ ok: true, product_num: cartProductCount(state, shop) });
+    }
     const codes = Array.isArray(b.product_codes) ? b.product_codes.map(text) : [];
     cartOf(st(c)).lines[shop] = codes.map((code, i) => ({
       product_code: code,
@@ -141,8 +468,16 @@ export function registerCart(app: Hono, st: StateOf): void {
       count: 1,
       ext_attribute: null,
       process_info: null,
+      hash_key: `seeded-${i}`,
     }));
     return c.json({ ok: true, product_num: cartProductCount(st(c), shop) });
+  });
+  // A count changed elsewhere (another device of the shop).
+  app.post('/__mock/cart/count', async (c: Context) => {
+    const b = await jsonBody(c);
+    const line = cartLines(st(c), text(b.company_id)).find((l) => l.hash_key === text(b.hash_key));
+    if (line) line.count = int(b.count, line.count);
+    return c.json({ ok: line !== undefined });
   });
   app.post('/__mock/procurement', async (c: Context) => {
     const b = await jsonBody(c);

@@ -44,6 +44,11 @@ const LazyClassification = retryingLazy(() =>
   import('../../features/home/category/classification').then((m) => ({ default: m.Classification })),
 );
 
+/** The cart tab: the cart page without parameters. */
+const LazyReceiptTab = retryingLazy(() =>
+  import('../../features/cart/pages/receipt-page').then((m) => ({ default: () => <m.ReceiptPage parm={{}} /> })),
+);
+
 export interface MainTab {
   label: string;
   image: string;
@@ -63,7 +68,7 @@ export const mainTabs: readonly MainTab[] = [
     pageTag: 'classification',
   },
   { label: '消息', image: 'tab_message', page: tabPlaceholder('消息'), pageType: 'message', pageTag: 'message' },
-  { label: '进货单', image: 'tab_gouwuche', page: tabPlaceholder('进货单'), pageType: 'cart', pageTag: 'cart' },
+  { label: '进货单', image: 'tab_gouwuche', page: LazyReceiptTab, pageType: 'cart', pageTag: 'cart' },
   {
     label: '我的',
     image: 'tab_wode',

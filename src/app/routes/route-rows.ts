@@ -54,6 +54,10 @@ const LazyCustomerService = lazy(() =>
   import('../../core/customer-service/customer-service-page').then((m) => ({ default: m.CustomerService })),
 );
 
+const LazyReceiptPage = lazy(() =>
+  import('../../features/cart/pages/receipt-page').then((m) => ({ default: m.ReceiptPage })),
+);
+
 const LazyProductDetailPage = lazy(() =>
   import('../../features/product/pages/product-detail-page').then((m) => ({ default: m.ProductDetailPage })),
 );
@@ -248,7 +252,7 @@ export const routeRows: readonly RouterItem[] = [
   /* 66 */ row('/otoOrderDetailPage/', placeholder('OtoOrderDetailPage'), ['parm'], 'oto', 'orderDetail'),
   /* 67 */ row('/refundFirstPage/', placeholder('RefundFirstPage'), ['parm'], 'skfunction', 'createrefundsorder'),
   /* 68 */ row('/refundSecondPage/', placeholder('RefundSecondPage'), ['parm'], 'skfunction', 'refundConfirm'),
-  /* 69 */ row('/receiptPage/', placeholder('ReceiptPage'), ['parm', 'login'], 'cart', 'cart'),
+  /* 69 */ row('/receiptPage/', routePage('ReceiptPage', LazyReceiptPage), ['parm', 'login'], 'cart', 'cart'),
   /* 70 */ row('/express/', placeholder('Express'), ['parm', 'login'], 'skfunction', 'express'),
   /* 71 */ row('/packPage/', placeholder('PackPage'), ['parm', 'login']),
   /* 72 */ row(

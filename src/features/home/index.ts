@@ -2,3 +2,4 @@
 export { AppVersion, isOlderVersion } from './app-version';
 export { HomePageUtil, homePageUtil } from './home-page-util';
 export { isUpdateDialogOpen } from './update-dialog';
+export { HomePageWidget, homePageWidget } from './widgets/home-page-widget';

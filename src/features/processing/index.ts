@@ -1,2 +1,3 @@
 // Services of the processing feature that other features use.
-export { type ProcessQualificationLists, queryProcessQualification } from './api/manufacture-api';
+export { type ProcessQualificationLists, queryProcessQualification, saveProcessAgreement } from './api/manufacture-api';
+export { ManufactureHelpModal, showManufactureHelp } from './widgets/manufacture-help-modal';

@@ -11,8 +11,16 @@ export interface QovStepperProps {
   step?: number | null;
   /** Minimum order quantity; 0 when absent. */
   minOrder?: number | null;
-  /** Every accepted quantity. */
-  onChange: (value: number) => void;
+  /**
+   * Every accepted quantity; `userChanged` is true when the user made the change (a tap or a typed
+   * number) and false when the stepper took a value set from outside.
+   */
+  onChange: (value: number, userChanged: boolean) => void;
+  /**
+   * A value set from outside is shown as it is instead of being brought within the bounds; the
+   * user's next change brings it there.
+   */
+  keepOuterValue?: boolean;
   /** A correction message ("不能大于100" …), for the owner to show. */
   onError?: (message: string) => void;
 }
@@ -23,5 +31,12 @@ export interface QovStepperProps {
  */
 export function QovStepper(props: QovStepperProps) {
   const { onChange } = props;
-  return <StepperCore variant="package" {...props} onAccepted={(v) => onChange(v)} ownerProps={props} />;
+  return (
+    <StepperCore
+      variant="package"
+      {...props}
+      onAccepted={(v, userCaused) => onChange(v, userCaused)}
+      ownerProps={props}
+    />
+  );
 }

@@ -324,3 +324,46 @@ describe('stepper rules', () => {
     expect(normalizeValue('package', toDec(1e6), limits).value.toNumber()).toBe(1e6);
   });
 });
+
+describe('the package stepper’s change flag', () => {
+  function Owner({
+    keep,
+    onChange,
+    parent,
+  }: {
+    keep: boolean;
+    onChange: (v: number, user: boolean) => void;
+    parent: { set?: (v: number) => void };
+  }) {
+    const [value, setValue] = useState(5);
+    parent.set = setValue;
+    return (
+      <PackageStepper
+        minVal={5}
+        maxVal={100}
+        step={5}
+        minOrder={5}
+        value={value}
+        keepOuterValue={keep}
+        onChange={(v, user) => {
+          onChange(v, user);
+          setValue(v);
+        }}
+      />
+    );
+  }
+
+  it.each([
+    [false, '5', 5],
+    [true, '7', 7],
+  ])('tells a value set from outside from the user’s change (kept as held: %s)', (keep, shown, reported) => {
+    const onChange = vi.fn();
+    const parent: { set?: (v: number) => void } = {};
+    render(<Owner keep={keep} onChange={onChange} parent={parent} />);
+    act(() => parent.set?.(7));
+    expect(field().value).toBe(shown);
+    expect(onChange.mock.calls).toEqual([[reported, false]]);
+    fireEvent.click(screen.getByLabelText('增加'));
+    expect(onChange.mock.calls.at(-1)).toEqual([10, true]);
+  });
+});

@@ -34,6 +34,8 @@ export interface StepperCoreProps {
   onError?: (message: string) => void;
   /** The owner's props object: a new one means the owner rebuilt. */
   ownerProps: object;
+  /** A value set from outside is shown as it is, without normalising it. */
+  keepOuterValue?: boolean;
 }
 
 function MinusIcon() {
@@ -59,7 +61,7 @@ export function StepperCore(props: StepperCoreProps) {
   const latest = useRef(props);
   latest.current = props;
 
-  const normalize = (requested: Decimal, flags: NormalizeFlags): void => {
+  const normalize = (requested: Decimal, flags: NormalizeFlags, userCaused = !flags.isOuterChange): void => {
     const p = latest.current;
     const l = stepperLimits(p);
     if (p.variant === 'app') logger.debug('after======', requested.toString(), 'minOrder======', l.minOrder.toString());
@@ -76,8 +78,19 @@ export function StepperCore(props: StepperCoreProps) {
       el.value = shown;
       el.setSelectionRange(shown.length, shown.length);
     }
-    p.onAccepted(accepted.toNumber(), !flags.isOuterChange);
+    p.onAccepted(accepted.toNumber(), userCaused);
   };
+  /** A value set from outside, shown as it is. */
+  const takeAsHeld = (value: Decimal): void => {
+    const shown = quantityText(value);
+    innerRef.current = value;
+    textRef.current = shown;
+    setInner(value);
+    setText(shown);
+    latest.current.onAccepted(value.toNumber(), false);
+  };
+  const takeAsHeldRef = useRef(takeAsHeld);
+  takeAsHeldRef.current = takeAsHeld;
   const normalizeRef = useRef(normalize);
   normalizeRef.current = normalize;
 
@@ -94,7 +107,9 @@ export function StepperCore(props: StepperCoreProps) {
     const v = latest.current.value;
     if (v === null || v === undefined) return;
     const d = toDec(v);
-    if (!d.eq(innerRef.current)) normalizeRef.current(d, causeFlags(latest.current.variant, 'parent'));
+    if (d.eq(innerRef.current)) return;
+    if (latest.current.keepOuterValue === true) takeAsHeldRef.current(d);
+    else normalizeRef.current(d, causeFlags(latest.current.variant, 'parent'), false);
   }, [ownerProps]);
 
   // The pending typing timer goes with the control.

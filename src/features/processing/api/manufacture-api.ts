@@ -39,3 +39,12 @@ export async function queryProcessQualification(body: JsonMap): Promise<ProcessQ
     toolQualification: pictureList(reply, 'process_machine_img'),
   };
 }
+
+/** The path of the agreement read mark, on the API base. */
+export const SAVE_PROCESS_AGREEMENT_PATH =
+  '/main/app/merchant/v1/company-qualification/save-process-qualification-status';
+
+/** Marks the buyer's processing agreement as read: PUT {"read_process_buyer_agreement": true}. */
+export async function saveProcessAgreement(body: JsonMap = { read_process_buyer_agreement: true }): Promise<unknown> {
+  return processingNet.put(Api.COMMON_URL + SAVE_PROCESS_AGREEMENT_PATH, body);
+}

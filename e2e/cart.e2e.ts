@@ -1,0 +1,268 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, type MockControl, test } from './fixtures';
+import { holdRequests, loadingClosed, openMainView, popSettled, settle, signedIn, topPage } from './helpers';
+
+const QUERY = '/b2b-cart/app/cart/v1/query';
+const MOD = '/b2b-cart/app/cart/v1/mod-count-redis';
+const DELETE = '/b2b-cart/app/cart/v1/delete-redis';
+const TO_BUY = '/b2b-cart/cart/new/to-buy-new';
+const PROCESS = '/b2b-cart/app/process/process-server-page';
+
+type Body = Record<string, unknown>;
+
+/** The decoded parameters the navigator keeps in the current history entry for `path`. */
+async function historyParams(app: Page, path: string): Promise<unknown> {
+  const name = await app.evaluate(() => (window.history.state as { name?: string } | null)?.name ?? null);
+  if (name === null || !name.startsWith(path)) return null;
+  return JSON.parse(decodeURIComponent(name.slice(path.length))) as unknown;
+}
+
+async function routeName(app: Page): Promise<string | null> {
+  return app.evaluate(() => (window.history.state as { name?: string } | null)?.name ?? null);
+}
+
+/** Signs in, fills the shop's cart with a preset and opens the cart page. */
+async function openCart(app: Page, mock: MockControl, preset = 'demo'): Promise<Locator> {
+  await signedIn(app, mock);
+  await mock.post('/__mock/cart', { company_id: '30001', preset });
+  await app.goto('/receiptPage/');
+  const page = topPage(app);
+  await expect(page.getByTestId('receipt-page')).toBeVisible();
+  await loadingClosed(app);
+  return page;
+}
+
+const seller = (page: Locator, name: string) => page.getByTestId('cart-seller').filter({ hasText: name });
+const product = (page: Locator, name: string) => page.getByTestId('cart-product-section').filter({ hasText: name });
+const tickOf = (l: Locator) => l.locator('.adm-checkbox').first();
+const bodies = async (mock: MockControl, path: string) => (await mock.requests(path)).map((r) => r.body as Body);
+
+test.describe('settling the cart', () => {
+  test('a seller tick totals its available lines; settlement posts them and opens order submission', async ({
+    app,
+    mock,
+  }) => {
+    const page = await openCart(app, mock);
+    await tickOf(seller(page, '清亮隐形眼镜专营')).click();
+    // 7 × 19.90; the sold-out line stays out.
+    await expect(page.getByTestId('cart-total')).toHaveText('¥139.30');
+    await expect(page.getByTestId('cart-promotion').filter({ hasText: '任选10件' })).toContainText('还差3件');
+
+    const posted = app.waitForResponse((r) => new URL(r.url()).pathname === TO_BUY);
+    await page.getByRole('button', { name: '去结算' }).click();
+    await posted;
+    const [body] = await bodies(mock, TO_BUY);
+    expect(body).toMatchObject({
+      all_amount: '139.30',
+      all_sku_count: '7',
+      company_count: '1',
+      need_buyer_price: true,
+    });
+    const sellers = body.company_list as Body[];
+    expect(sellers.map((s) => s.seller_company_id)).toEqual(['S3003']);
+    const lines = (sellers[0].product_list as Body[]).flatMap((p) => p.sku_list as Body[]);
+    expect(lines.map((l) => l.sku_id)).toEqual(['830001-1']);
+    await expect.poll(() => routeName(app)).toMatch(/^\/SubmitOrderPage\//);
+    expect(await historyParams(app, '/SubmitOrderPage/')).toEqual({ redisKey: expect.stringMatching(/^settle/) });
+
+    const reloaded = app.waitForRequest((r) => new URL(r.url()).pathname === QUERY);
+    await topPage(app).getByRole('button', { name: '返回' }).click();
+    await reloaded;
+    await popSettled(app);
+    await expect(topPage(app).getByTestId('cart-total')).toHaveText('¥0.00');
+  });
+
+  test('with nothing ticked "去结算" says "请选择商品" and sends nothing', async ({ app, mock }) => {
+    const page = await openCart(app, mock);
+    await page.getByRole('button', { name: '去结算' }).click();
+    await expect(app.getByText('请选择商品')).toBeVisible();
+    await settle(app);
+    expect(await mock.requests(TO_BUY)).toHaveLength(0);
+  });
+});
+
+test.describe('quantities', () => {
+  test('"+" updates the count and the total and sends the change', async ({ app, mock }) => {
+    const page = await openCart(app, mock);
+    const cloth = product(page, '限购眼镜布');
+    await tickOf(cloth).click();
+    await expect(page.getByTestId('cart-total')).toHaveText('¥5.00');
+    const sent = app.waitForResponse((r) => new URL(r.url()).pathname === MOD);
+    await cloth.getByRole('button', { name: '增加' }).click();
+    await expect(cloth.getByRole('textbox', { name: '数量' })).toHaveValue('3');
+    await expect(page.getByTestId('cart-total')).toHaveText('¥7.50');
+    await sent;
+    const [body] = await bodies(mock, MOD);
+    expect(body.hash_key_list).toEqual([{ hash_key: expect.any(String), count: '3' }]);
+  });
+
+  test('a typed count above the stock is capped with "不能大于"', async ({ app, mock }) => {
+    const page = await openCart(app, mock);
+    const field = product(page, '非球面').getByRole('textbox', { name: '数量' }).first();
+    await field.fill('300');
+    await expect(app.getByText('不能大于200')).toBeVisible();
+    await expect(field).toHaveValue('200');
+  });
+
+  test('a refused change shows the platform’s message and the server’s count again', async ({ app, mock }) => {
+    const page = await openCart(app, mock);
+    const cloth = product(page, '限购眼镜布');
+    await mock.fail(MOD, { mode: 'biz', message: '该商品限购' });
+    const reloaded = app.waitForResponse((r) => new URL(r.url()).pathname === QUERY);
+    await cloth.getByRole('button', { name: '增加' }).click();
+    await expect(app.getByText('该商品限购')).toBeVisible();
+    await reloaded;
+    await expect(cloth.getByRole('textbox', { name: '数量' })).toHaveValue('2');
+  });
+
+  test('a reload, also of an off-step count, sends no quantity change', async ({ app, mock }) => {
+    const page = await openCart(app, mock);
+    // 7 pieces of a product sold in fives: shown as the server holds them.
+    const fluid = product(page, '多功能护理液 360ml');
+    const field = fluid.getByRole('textbox', { name: '数量' }).first();
+    await expect(field).toHaveValue('7');
+    // Another device changes the count to another off-step value meanwhile.
+    const { lines } = await mock.get<{ lines: Array<{ hash_key: string; sku_id: string }> }>(
+      '/__mock/cart?company_id=30001',
+    );
+    const line = lines.find((l) => l.sku_id === '830001-1');
+    await mock.post('/__mock/cart/count', { company_id: '30001', hash_key: line?.hash_key, count: 9 });
+    const before = (await mock.requests(MOD)).length;
+    const reloaded = app.waitForResponse((r) => new URL(r.url()).pathname === QUERY);
+    await page.getByRole('button', { name: '去结算' }).click();
+    await reloaded;
+    await expect(field).toHaveValue('9');
+    await settle(app);
+    expect(await mock.requests(MOD)).toHaveLength(before);
+  });
+});
+
+test.describe('deleting', () => {
+  test('a bulk delete and a swipe on a lens pair send the pair’s two hash keys', async ({ app, mock }) => {
+    const page = await openCart(app, mock);
+    const lines = (
+      await mock.get<{ lines: Array<{ hash_key: string; pair_id?: string }> }>('/__mock/cart?company_id=30001')
+    ).lines;
+    const pairKeys = lines.filter((l) => l.pair_id === 'RX1').map((l) => l.hash_key);
+
+    const pair = product(page, '定制处方镜片').getByTestId('cart-row');
+    await expect(pair).toHaveCount(1);
+    await expect(pair).toContainText('x2');
+    await expect(pair.locator('span', { hasText: /^[RL]$/ })).toHaveText(['R', 'L']);
+    const box = await pair.boundingBox();
+    if (!box) throw new Error('no row');
+    await app.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
+    await app.mouse.down();
+    await app.mouse.move(box.x + box.width - 160, box.y + box.height / 2, { steps: 8 });
+    await app.mouse.up();
+    await product(page, '定制处方镜片').getByRole('button', { name: '删除' }).click();
+    const dialog = app.getByRole('dialog');
+    await expect(dialog).toContainText('确认将这2个商品删除？');
+    const deleted = app.waitForResponse((r) => new URL(r.url()).pathname === DELETE);
+    // A deletion the platform confirms reloads the cart.
+    const reloaded = app.waitForResponse((r) => new URL(r.url()).pathname === QUERY);
+    await dialog.getByRole('button', { name: '确认' }).click();
+    await deleted;
+    expect((await bodies(mock, DELETE))[0].hash_key_list).toEqual(pairKeys);
+    await reloaded;
+    await loadingClosed(app);
+    await expect(product(page, '定制处方镜片')).toHaveCount(0);
+
+    await tickOf(seller(page, '臻品眼镜架')).click();
+    await page.getByRole('button', { name: '删除', exact: true }).first().click();
+    await expect(app.getByRole('dialog')).toContainText('确认将这5个商品删除？');
+    const bulk = app.waitForResponse((r) => new URL(r.url()).pathname === DELETE);
+    await app.getByRole('dialog').getByRole('button', { name: '确认' }).click();
+    await bulk;
+    expect((await bodies(mock, DELETE))[1].hash_key_list).toHaveLength(3);
+    await expect(seller(page, '臻品眼镜架')).toHaveCount(0);
+  });
+
+  test('"删除失败" keeps the rows', async ({ app, mock }) => {
+    const page = await openCart(app, mock);
+    await tickOf(product(page, '限购眼镜布')).click();
+    await mock.fail(DELETE, { mode: 'biz', message: '删除出错' });
+    await page.getByRole('button', { name: '删除', exact: true }).first().click();
+    await app.getByRole('dialog').getByRole('button', { name: '确认' }).click();
+    await expect(app.getByText('删除失败')).toBeVisible();
+    await expect(product(page, '限购眼镜布')).toHaveCount(1);
+  });
+});
+
+test('ODM: 3 of 5 pieces stops the settlement with the toast and makes the product blink', async ({ app, mock }) => {
+  const page = await openCart(app, mock);
+  await expect(seller(page, '臻品眼镜架')).toContainText('镜架定制贴牌5副起贴，还差2副');
+  await tickOf(seller(page, '臻品眼镜架')).click();
+  await page.getByRole('button', { name: '去结算' }).click();
+  await expect(app.getByText('臻品眼镜架定制工厂直营店铺店铺镜架定制贴牌5副起贴，还差2副')).toBeVisible();
+  await expect(page.locator('[data-highlight="on"]')).toContainText('钛架定制贴牌');
+  await settle(app);
+  expect(await mock.requests(TO_BUY)).toHaveLength(0);
+});
+
+test('processing: the strip shows, "需要" switches to "去加工" and opens the processing list with the key', async ({
+  app,
+  mock,
+}) => {
+  const page = await openCart(app, mock);
+  await expect(page.getByTestId('process-strip')).toHaveCount(0);
+  await tickOf(product(page, '非球面')).click();
+  await expect(page.getByTestId('process-strip')).toContainText('已选商品可代加工');
+  await page.getByRole('button', { name: '去结算' }).click();
+  const dialog = app.getByRole('dialog');
+  await expect(dialog).toContainText('是否需要代加工？');
+  const posted = app.waitForResponse((r) => new URL(r.url()).pathname === PROCESS);
+  await dialog.getByRole('button', { name: '需要', exact: true }).click();
+  await posted;
+  const [body] = await bodies(mock, PROCESS);
+  expect(body).toMatchObject({ all_sku_count: '5', need_buyer_price: true });
+  await expect.poll(() => routeName(app)).toMatch(/^\/manufactureParamList\/process%2F\d+$/);
+  expect(await mock.requests(TO_BUY)).toHaveLength(0);
+});
+
+test.describe('empty and offline', () => {
+  test('an empty cart tab shows "去逛逛", which returns home', async ({ app, mock }) => {
+    await signedIn(app, mock);
+    await openMainView(app);
+    await app.getByRole('tab', { name: '进货单' }).click();
+    const empty = topPage(app).getByText('进货单空空如也');
+    await expect(empty).toBeVisible();
+    await topPage(app).getByRole('button', { name: '去逛逛' }).click();
+    await expect(app.getByRole('tab', { name: '好货商品' })).toHaveAttribute('aria-selected', 'true');
+    await expect(empty).toBeHidden();
+  });
+
+  test('offline on the first visit shows the gate, which loads the cart once online', async ({
+    app,
+    mock,
+    context,
+  }) => {
+    await signedIn(app, mock);
+    await mock.post('/__mock/cart', { company_id: '30001', preset: 'demo' });
+    // The first query never arrives: the connection goes while it is on its way.
+    const held = await holdRequests(app, QUERY);
+    await app.goto('/receiptPage/');
+    await expect.poll(() => held.held()).toBe(1);
+    await context.setOffline(true);
+    const gate = app.locator('[data-testid="home-gate-empty"]:visible');
+    await expect(gate).toContainText('数据获取失败');
+    await held.release().catch(() => undefined);
+    await loadingClosed(app);
+    await gate.getByRole('button', { name: '重新加载' }).click();
+    await expect(app.getByText('网络不给力，请检查你的网络设置')).toBeVisible();
+    await context.setOffline(false);
+    await expect(topPage(app).getByTestId('cart-seller').first()).toBeVisible();
+  });
+
+  test('a failed query keeps the cart that was shown', async ({ app, mock }) => {
+    const page = await openCart(app, mock);
+    await expect(page.getByTestId('cart-seller')).toHaveCount(3);
+    await mock.fail(QUERY, { mode: 'http', status: 500, message: '服务异常' });
+    const failed = app.waitForResponse((r) => new URL(r.url()).pathname === QUERY);
+    await page.getByRole('button', { name: '去结算' }).click();
+    await failed;
+    await expect(app.getByText('服务异常')).toBeVisible();
+    await expect(page.getByTestId('cart-seller')).toHaveCount(3);
+  });
+});

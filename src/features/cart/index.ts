@@ -1,0 +1,2 @@
+// Services and widgets of the cart that other features use. Pages are reached by route only.
+export { ChooseDJGBottom, type ChooseDJGBottomProps } from './widgets/choose-djg-bottom';

@@ -1,0 +1,66 @@
+/** The processing help: the service rules, the six steps of a processing order and "我已知晓". */
+import { QOVDialog, QOVDialogPos } from '../../../ui/feedback';
+import { saveProcessAgreement } from '../api/manufacture-api';
+import styles from './manufacture-help-modal.module.css';
+
+const RULES = [
+  '1.采购商自己提供的镜架在代加工服务过程中如果出现意外的镜架加工报损，供货商可以不承担赔偿责任，代加工过程中的镜片报损由供货商承担',
+  '2.采购商邮寄镜架给供货商代加工服务，上传邮寄物流单号，镜架未签收之前，邮寄过程中如果出现丢件，应由采购商找快递索赔，供货商不承担责任，如果供货商签收，供货商应承担丢件赔偿责任',
+  '3.因供货商原因造成的加工问题需要返工，产品的来回邮费由供货商承担',
+];
+
+const STEPS: Array<Array<{ index: number; content: string }>> = [
+  [
+    { index: 1, content: '选择需要加工的镜片，填写加工参数' },
+    { index: 2, content: '下单支付' },
+    { index: 3, content: '上传需要加工的镜架照片' },
+  ],
+  [
+    { index: 4, content: '获取供应商加工地址，联系快递发送镜架，上传快递单号' },
+    { index: 5, content: '供应商收到镜架，加工安装' },
+    { index: 6, content: '供应商发回成品' },
+  ],
+];
+
+export function ManufactureHelpModal({ close }: { close: () => void }) {
+  return (
+    <div className={styles.card} data-testid="manufacture-help" role="dialog" aria-label="代加工服务说明">
+      <div className={styles.heading}>代加工服务规则</div>
+      {RULES.map((r) => (
+        <p key={r} className={styles.rule}>
+          {r}
+        </p>
+      ))}
+      <div className={styles.heading}>代加工流程</div>
+      <div className={styles.columns}>
+        {STEPS.map((column) => (
+          <div key={column[0].index} className={styles.column}>
+            {column.map((s) => (
+              <div key={s.index} className={styles.step}>
+                <span className={styles.badge}>{s.index}</span>
+                <span>{s.content}</span>
+              </div>
+            ))}
+          </div>
+        ))}
+      </div>
+      <button type="button" className={styles.button} onClick={close}>
+        我已知晓
+      </button>
+    </div>
+  );
+}
+
+/**
+ * Shows the help centred (a tap beside it closes it); once it has closed, however, the agreement is
+ * marked as read and a failure of that is ignored.
+ */
+export async function showManufactureHelp(): Promise<void> {
+  await new QOVDialog({
+    child: (close) => <ManufactureHelpModal close={() => close(true)} />,
+    position: QOVDialogPos.center,
+    transitionDuration: 200,
+    barrierDismissible: true,
+  }).showDialog();
+  await saveProcessAgreement().catch(() => undefined);
+}
