@@ -55,6 +55,6 @@ export {
 } from './choose-handover';
 export { type AlbumVideoPlayer, openProductAlbum } from './pages/album/album-player';
 export { getIntro, getProtectDetail, insuranceParams, type ProtectDetail } from './services/service-rules';
-export { ProductDetailTopWidget, type ProductDetailTopWidgetProps } from './widgets/product-detail-top-widget';
 export { ProductPlatformRule, type ProductPlatformRuleProps } from './widgets/platform-rule/product-platform-rule';
 export { showPotectDetail } from './widgets/platform-rule/protect-sheet';
+export { ProductDetailTopWidget, type ProductDetailTopWidgetProps } from './widgets/product-detail-top-widget';

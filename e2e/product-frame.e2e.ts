@@ -1,0 +1,158 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { consented, loadingClosed, topPage } from './helpers';
+
+/** A progressive lens with a video, three pictures, SKUs with and without pictures, a long notice and recommendations. */
+const WITH_VIDEO = 'P10013';
+/** A lens whose group rule binds it to two more lenses, one of them off sale. */
+const GROUPED = 'P10005';
+/** An off-shelf care solution (product id 880049) that other sellers supply under standard product 17. */
+const OFF_SHELF = 'QP2026049';
+
+async function openProduct(app: Page, code: string): Promise<void> {
+  await app.goto(`/ProductDetail/${encodeURIComponent(JSON.stringify({ productCode: code }))}`);
+}
+
+async function productShown(app: Page): Promise<void> {
+  await expect(topPage(app).getByTestId('product-detail')).toBeVisible();
+  await loadingClosed(app);
+}
+
+function counter(app: Page) {
+  return topPage(app).getByTestId('banner-counter');
+}
+
+/** Scrolls the page's body to `top` pixels. */
+async function scrollBody(app: Page, top: number): Promise<void> {
+  await topPage(app)
+    .getByTestId('product-body')
+    .evaluate((el, y) => el.scrollTo({ top: y }), top);
+}
+
+test.describe('product page frame', () => {
+  test('the banner shows the video first with "1/n" and moves on once it has played', async ({ app }) => {
+    await consented(app);
+    await openProduct(app, WITH_VIDEO);
+    await productShown(app);
+    const video = topPage(app).getByTestId('banner-video');
+    await expect(video).toBeVisible();
+    await expect(video).toHaveAttribute('src', /p10013-intro\.wav$/);
+    await expect(counter(app)).toHaveText('1/4');
+    // The clip is 3 seconds long; after it the banner moves to the first picture.
+    await expect(counter(app)).toHaveText('2/4', { timeout: 12_000 });
+  });
+
+  test('scrolling past the banner fades the app bar in; "详情" jumps to "商品介绍"', async ({ app }) => {
+    await consented(app);
+    await openProduct(app, GROUPED);
+    await productShown(app);
+    const bar = topPage(app).getByTestId('product-app-bar');
+    await expect(bar).toHaveCount(0);
+    const height = await app.evaluate(() => window.innerHeight);
+    await scrollBody(app, Math.round(0.45 * height) + 200);
+    await expect(bar).toBeVisible();
+    await expect(bar).toHaveCSS('opacity', '1');
+    await bar.getByText('详情', { exact: true }).click();
+    const heading = topPage(app).getByText('商品介绍', { exact: true });
+    await expect(heading).toBeInViewport();
+    await scrollBody(app, 0);
+    await expect(bar).toHaveCount(0);
+  });
+
+  test('share puts the product link on the clipboard, says so and opens WeChat', async ({ app }) => {
+    await app.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await consented(app);
+    await openProduct(app, GROUPED);
+    await productShown(app);
+    await topPage(app).getByTestId('product-banner').locator('..').getByRole('button', { name: '分享' }).click();
+    await expect(app.getByText('复制成功,快去粘贴吧～')).toBeVisible();
+    const copied = await app.evaluate(() => navigator.clipboard.readText());
+    expect(copied).toMatch(/^【栖木集】.*\/product\?productCode=P10005💥💥💥澄光 防蓝光/);
+    expect(copied.endsWith('\n点击链接直接打开或复制到栖木集APP中打开')).toBe(true);
+    await expect
+      .poll(() => app.evaluate(() => (window.__qovPlatform?.urlLauncher as { launched: string[] }).launched))
+      .toEqual(['weixin://']);
+  });
+
+  test('a malformed deep link shows the failure view, not a blank page', async ({ app }) => {
+    await consented(app);
+    await app.goto('/ProductDetail/%7Bnot-json');
+    await expect(app.getByText('数据获取失败').or(app.getByText('页面不存在')).first()).toBeVisible();
+  });
+
+  test('a banner tap opens the album at that picture', async ({ app }) => {
+    await consented(app);
+    await openProduct(app, GROUPED);
+    await productShown(app);
+    const second = topPage(app).getByTestId('banner-picture').nth(1);
+    await second.scrollIntoViewIfNeeded();
+    await expect(counter(app)).toHaveText('2/3');
+    await second.click();
+    await expect(app.locator('[data-route-top="true"]').getByText('2/3', { exact: true })).toBeVisible();
+  });
+
+  test('a SKU chip switches the banner to its picture and back', async ({ app }) => {
+    await consented(app);
+    await openProduct(app, WITH_VIDEO);
+    await productShown(app);
+    await expect(topPage(app).getByTestId('sku-count')).toHaveText('共9款');
+    const chip = topPage(app).getByTestId('sku-strip').getByRole('button').first();
+    await chip.click();
+    await expect(counter(app)).toHaveText('1/1');
+    await expect(topPage(app).getByTestId('banner-picture').first()).toHaveAttribute('data-url', /goods-10013-sku1/);
+    await expect(topPage(app).getByTestId('banner-video')).toBeHidden();
+    await chip.click();
+    await expect(counter(app)).toHaveText('1/4');
+    await expect(topPage(app).getByTestId('banner-video')).toBeVisible();
+  });
+
+  test('a long seller notice runs in the ticker', async ({ app }) => {
+    await consented(app);
+    await openProduct(app, WITH_VIDEO);
+    await productShown(app);
+    const text = topPage(app).getByTestId('notice-text');
+    await expect(text).toContainText('春节发货通知');
+    await expect.poll(() => text.evaluate((el) => el.scrollLeft)).toBeGreaterThan(0);
+  });
+
+  test('an off-sale "关联" item says "该商品暂不可购买"; another item replaces the page', async ({ app }) => {
+    await consented(app);
+    await openProduct(app, GROUPED);
+    await productShown(app);
+    const items = topPage(app).getByTestId('associated-products').getByTestId('associated-item');
+    await expect(items).toHaveCount(3);
+    await expect(items.nth(0)).toHaveAttribute('data-current', 'true');
+    await items.nth(2).locator('img').first().click();
+    await expect(app.getByText('该商品暂不可购买')).toBeVisible();
+    await items.nth(1).locator('img').first().click();
+    await expect(topPage(app).getByText('澄光 轻锐 1.60非球面单光镜片', { exact: false }).first()).toBeVisible();
+  });
+
+  test('an off-shelf product offers "查看同款优选", which opens the standard product', async ({ app, mock }) => {
+    await consented(app);
+    await openProduct(app, OFF_SHELF);
+    await productShown(app);
+    const sheet = app.getByTestId('same-item-guide');
+    await expect(sheet.getByText('原商品当前不可购买')).toBeVisible();
+    await sheet.getByRole('button', { name: '查看同款优选' }).click();
+    await expect(topPage(app).getByText('平台推荐')).toBeVisible();
+    const events = await mock.get<Array<Record<string, unknown>>>('/__mock/analytics');
+    expect(events.filter((e) => e.mod_id === 'same_item_entry').map((e) => e.event)).toEqual([
+      'AppExposure',
+      'AppComClick',
+    ]);
+  });
+
+  test('a check answering standard product "0" shows no sheet', async ({ app, mock }) => {
+    await mock.post('/__mock/same-item', { product_id: '880049', standard_product_id: '0' });
+    await consented(app);
+    await openProduct(app, OFF_SHELF);
+    await productShown(app);
+    await expect.poll(async () => (await mock.requests('/main/app/same-item/check')).length).toBe(1);
+    await expect(
+      topPage(app).getByTestId('sku-count').or(topPage(app).getByTestId('purchase-bar')).first(),
+    ).toBeVisible();
+    await expect(app.getByText('原商品当前不可购买')).toHaveCount(0);
+  });
+});
