@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { consented, loadingClosed, topPage } from './helpers';
+import { consented, loadingClosed, signedIn, topPage } from './helpers';
 
 /** A progressive lens with a video, three pictures, SKUs with and without pictures, a long notice and recommendations. */
 const WITH_VIDEO = 'P10013';
@@ -89,7 +89,11 @@ test.describe('product page frame', () => {
     await second.scrollIntoViewIfNeeded();
     await expect(counter(app)).toHaveText('2/3');
     await second.click();
-    await expect(app.locator('[data-route-top="true"]').getByText('2/3', { exact: true })).toBeVisible();
+    const album = topPage(app);
+    await expect(album).toHaveAttribute('data-route', '/productAlbumPage/');
+    const download = app.waitForEvent('download');
+    await album.getByRole('button', { name: '下载' }).click();
+    expect((await download).suggestedFilename()).toBe('goods-10005-2.png');
   });
 
   test('a SKU chip switches the banner to its picture and back', async ({ app }) => {
@@ -123,30 +127,35 @@ test.describe('product page frame', () => {
     const items = topPage(app).getByTestId('associated-products').getByTestId('associated-item');
     await expect(items).toHaveCount(3);
     await expect(items.nth(0)).toHaveAttribute('data-current', 'true');
-    await items.nth(2).locator('img').first().click();
+    await items.nth(2).getByTestId('associated-picture').click();
     await expect(app.getByText('该商品暂不可购买')).toBeVisible();
-    await items.nth(1).locator('img').first().click();
+    await items.nth(1).getByTestId('associated-picture').click();
     await expect(topPage(app).getByText('澄光 轻锐 1.60非球面单光镜片', { exact: false }).first()).toBeVisible();
   });
 
   test('an off-shelf product offers "查看同款优选", which opens the standard product', async ({ app, mock }) => {
     await consented(app);
+    await signedIn(app, mock);
     await openProduct(app, OFF_SHELF);
     await productShown(app);
     const sheet = app.getByTestId('same-item-guide');
     await expect(sheet.getByText('原商品当前不可购买')).toBeVisible();
     await sheet.getByRole('button', { name: '查看同款优选' }).click();
     await expect(topPage(app).getByText('平台推荐')).toBeVisible();
-    const events = await mock.get<Array<Record<string, unknown>>>('/__mock/analytics');
-    expect(events.filter((e) => e.mod_id === 'same_item_entry').map((e) => e.event)).toEqual([
-      'AppExposure',
-      'AppComClick',
+    const sameItemEvents = async () =>
+      (await mock.get<Array<Record<string, unknown>>>('/__mock/analytics'))
+        .filter((e) => e.mod_id === 'same_item_entry')
+        .map((e) => [e.event, e.element_content]);
+    await expect.poll(sameItemEvents, { timeout: 10_000 }).toEqual([
+      ['AppExposure', '查看同款优选'],
+      ['AppComClick', '查看同款优选'],
     ]);
   });
 
   test('a check answering standard product "0" shows no sheet', async ({ app, mock }) => {
     await mock.post('/__mock/same-item', { product_id: '880049', standard_product_id: '0' });
     await consented(app);
+    await signedIn(app, mock);
     await openProduct(app, OFF_SHELF);
     await productShown(app);
     await expect.poll(async () => (await mock.requests('/main/app/same-item/check')).length).toBe(1);
@@ -154,5 +163,50 @@ test.describe('product page frame', () => {
       topPage(app).getByTestId('sku-count').or(topPage(app).getByTestId('purchase-bar')).first(),
     ).toBeVisible();
     await expect(app.getByText('原商品当前不可购买')).toHaveCount(0);
+  });
+
+  test('"同品牌展示" opens the panel half-way; pulling up pages on, a failed page is asked for again; a tile replaces the page', async ({
+    app,
+    mock,
+  }) => {
+    const SEARCH = '/main/app/anyms/product/v1/es/search';
+    await consented(app);
+    await openProduct(app, WITH_VIDEO);
+    await productShown(app);
+    const panel = topPage(app).getByTestId('recommend-panel');
+    await expect(panel).toHaveAttribute('data-state', 'close');
+    await topPage(app).getByRole('button', { name: '同品牌展示' }).click();
+    await expect(panel).toHaveAttribute('data-state', 'part');
+    await expect(panel.getByRole('button', { name: '还有57款' })).toBeVisible();
+    await panel.getByRole('button', { name: '还有57款' }).click();
+    await expect(panel).toHaveAttribute('data-state', 'full');
+
+    const pages = async () =>
+      (await mock.requests(SEARCH))
+        .map((r) => r.body as { recommend_product_code?: string; pageindex: number })
+        .filter((b) => b.recommend_product_code === WITH_VIDEO)
+        .map((b) => b.pageindex);
+    await expect.poll(pages).toEqual([0]);
+    const grid = panel.getByTestId('recommend-grid').locator('..');
+    const toEnd = () => grid.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+
+    await mock.fail(SEARCH, { mode: 'http', status: 500 });
+    await toEnd();
+    await expect.poll(pages).toEqual([0, 1]);
+    await app
+      .getByRole('button', { name: /确定|知道了|好的/ })
+      .first()
+      .click({ timeout: 3000 })
+      .catch(() => undefined);
+    await grid.evaluate((el) => el.scrollTo({ top: 0 }));
+    await toEnd();
+    await expect.poll(pages).toEqual([0, 1, 1]);
+    await expect(panel.getByTestId('recommend-tile').last()).toBeAttached();
+
+    await panel.getByTestId('recommend-tile').first().click();
+    await expect(topPage(app).getByTestId('product-detail')).toBeVisible();
+    await expect(topPage(app).getByTestId('banner-video')).toHaveCount(0);
+    await app.goBack();
+    await expect(topPage(app).getByTestId('product-detail')).toHaveCount(0);
   });
 });

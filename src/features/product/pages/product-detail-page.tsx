@@ -15,11 +15,12 @@ import { AsperctRaioImage } from '../../../ui/image/asperct-raio-image';
 import { MediaQueryWidget } from '../../../ui/scaffold/base-ui';
 import type { BannerPlayer } from '../widgets/banner/banner-video';
 import { FloatingEntries } from '../widgets/frame/floating-entries';
-import { appBarShownOpacity } from '../widgets/frame/frame-rules';
+import { appBarShownOpacity, panelRequest } from '../widgets/frame/frame-rules';
 import { ProductAppBar } from '../widgets/frame/product-app-bar';
 import { shareProduct } from '../widgets/frame/share-product';
 import { APP_BAR_BAR_HEIGHT, useFrameScroll } from '../widgets/frame/use-frame-scroll';
 import { PurchaseBar } from '../widgets/purchase-bar';
+import { ProductRecommend } from '../widgets/recommend/product-recommend';
 import { SameItemGuideSheet } from '../widgets/same-item/same-item-guide';
 import { ProductDetailBody } from './product-detail-body';
 import styles from './product-detail-page.module.css';
@@ -124,6 +125,18 @@ function ProductView({ state, store, model, parm }: ProductViewProps) {
               onTab={frame.jumpTo}
               onShare={share}
             />
+          )}
+          {recommendEnabled && (
+            <div className={styles.recommend} style={{ top: state.appBarOpacity > 0 ? appBarHeight : topPadding }}>
+              <ProductRecommend
+                scrollState={state.recommendState}
+                detailModel={model}
+                cityDeliveryAddress={state.cityDeliveryAddress}
+                isCityDelivery={state.isCityDelivery}
+                onStateChange={(next) => store.setState(panelRequest(next))}
+                onLoaded={(found) => store.setState({ hasRecommend: found })}
+              />
+            </div>
           )}
           <FloatingEntries
             showSameBrand={recommendEnabled && state.hasRecommend}

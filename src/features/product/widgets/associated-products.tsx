@@ -70,7 +70,7 @@ export function AssociatedProducts(props: AssociatedProductsProps) {
                 data-testid="associated-item"
                 data-current={current}
               >
-                <div className={styles.picture} onClick={() => open(item, current)}>
+                <div className={styles.picture} data-testid="associated-picture" onClick={() => open(item, current)}>
                   <RoundedNetImage
                     url={item.productImage?.[0]?.imageUrl ?? null}
                     radius={0}
