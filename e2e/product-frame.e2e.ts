@@ -39,6 +39,8 @@ test.describe('product page frame', () => {
     await expect(video).toBeVisible();
     await expect(video).toHaveAttribute('src', /p10013-intro\.wav$/);
     await expect(counter(app)).toHaveText('1/4');
+    // Shown once it reported its length, which schedules the move.
+    await expect(topPage(app).getByTestId('banner-video-box')).toHaveAttribute('data-ready', 'length');
     // The clip is 3 seconds long; after it the banner moves to the first picture.
     await expect(counter(app)).toHaveText('2/4', { timeout: 12_000 });
   });
@@ -142,6 +144,8 @@ test.describe('product page frame', () => {
     await expect(sheet.getByText('原商品当前不可购买')).toBeVisible();
     await sheet.getByRole('button', { name: '查看同款优选' }).click();
     await expect(topPage(app).getByText('平台推荐')).toBeVisible();
+    // Going to the background flushes what is queued.
+    await app.evaluate(() => window.dispatchEvent(new Event('pagehide')));
     const sameItemEvents = async () =>
       (await mock.get<Array<Record<string, unknown>>>('/__mock/analytics'))
         .filter((e) => e.mod_id === 'same_item_entry')

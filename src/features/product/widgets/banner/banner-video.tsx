@@ -1,6 +1,6 @@
 /**
- * The banner's video: muted, looping and playing by itself, shown once it reports its length or
- * after 2 seconds, whichever comes first. One video length after it first reports its length (when
+ * The banner's video: muted, looping and playing by itself. Once the player has initialised it is
+ * shown when it reports its length, or 2 seconds later, whichever comes first. One video length after it first reports its length (when
  * that came before the fallback) it calls `onPlayEnd` once. A button in the lower right corner turns
  * the sound on and off. Its timers stop when it goes away; the player is the banner's own.
  */
@@ -26,10 +26,11 @@ export interface BannerVideoProps {
 
 export function BannerVideo({ src, onPlayEnd, playerRef }: BannerVideoProps) {
   const video = useRef<HTMLVideoElement>(null);
-  const [ready, setReady] = useState(false);
+  const [ready, setReady] = useState<'length' | 'fallback' | null>(null);
   const [muted, setMuted] = useState(true);
   const readyRef = useRef(false);
   const endTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const fallback = useRef<ReturnType<typeof setTimeout> | null>(null);
   const onPlayEndRef = useRef(onPlayEnd);
   onPlayEndRef.current = onPlayEnd;
 
@@ -41,23 +42,30 @@ export function BannerVideo({ src, onPlayEnd, playerRef }: BannerVideoProps) {
         if (!v.paused) v.pause();
       },
     };
-    const fallback = setTimeout(() => {
-      readyRef.current = true;
-      setReady(true);
-    }, READY_FALLBACK_MS);
     return () => {
-      clearTimeout(fallback);
+      if (fallback.current !== null) clearTimeout(fallback.current);
       if (endTimer.current !== null) clearTimeout(endTimer.current);
       playerRef.current = null;
       if (v && !v.paused) v.pause();
     };
   }, [playerRef]);
 
+  // Once the player has initialised (its metadata is in), the view shows at the latest 2 seconds later.
+  const onInitialised = () => {
+    if (fallback.current === null)
+      fallback.current = setTimeout(() => {
+        if (readyRef.current) return;
+        readyRef.current = true;
+        setReady('fallback');
+      }, READY_FALLBACK_MS);
+    onLength();
+  };
+
   const onLength = () => {
     const v = video.current;
     if (!v || readyRef.current || !(v.duration > 0) || !Number.isFinite(v.duration)) return;
     readyRef.current = true;
-    setReady(true);
+    setReady('length');
     endTimer.current = setTimeout(() => onPlayEndRef.current(), v.duration * 1000);
   };
 
@@ -72,11 +80,11 @@ export function BannerVideo({ src, onPlayEnd, playerRef }: BannerVideoProps) {
   };
 
   return (
-    <div className={styles.video} data-testid="banner-video-box">
+    <div className={styles.video} data-testid="banner-video-box" data-ready={ready ?? 'no'}>
       <video
         ref={video}
         className={styles.videoElement}
-        style={{ visibility: ready ? 'visible' : 'hidden' }}
+        style={{ visibility: ready !== null ? 'visible' : 'hidden' }}
         src={src}
         muted={muted}
         autoPlay
@@ -84,7 +92,7 @@ export function BannerVideo({ src, onPlayEnd, playerRef }: BannerVideoProps) {
         playsInline
         preload="auto"
         data-testid="banner-video"
-        onLoadedMetadata={onLength}
+        onLoadedMetadata={onInitialised}
         onDurationChange={onLength}
       />
       <button

@@ -123,30 +123,38 @@ export function ProductRecommend(props: ProductRecommendProps) {
           </button>
         </div>
         <div ref={grid} className={styles.grid} onScroll={nearEnd} onWheel={nearEnd} onTouchEnd={nearEnd}>
-          <WindowedMasonry
-            items={list.items}
-            itemKey={(hit, i) => `${i}:${hit.productCode ?? ''}`}
-            scroller={grid}
-            estimatedItemHeight={qovScreenUtil.screenWidth / 3}
-            columns={3}
-            className={styles.masonry}
-            columnClassName={styles.column}
-            cellClassName={styles.cell}
-            data-testid="recommend-grid"
-            renderItem={(hit) => (
-              <button type="button" className={styles.tile} data-testid="recommend-tile" onClick={() => openTile(hit)}>
-                <RoundedNetImage
-                  url={hit.image}
-                  compres
-                  fit="contain"
-                  ignoring
-                  radius={0}
-                  className={styles.tileImage}
-                />
-                <span className={styles.tileStrip}>{hit.model ?? ''}</span>
-              </button>
-            )}
-          />
+          {/* A closed panel draws no tiles (and loads none of their pictures). */}
+          {state !== 'close' && (
+            <WindowedMasonry
+              items={list.items}
+              itemKey={(hit, i) => `${i}:${hit.productCode ?? ''}`}
+              scroller={grid}
+              estimatedItemHeight={qovScreenUtil.screenWidth / 3}
+              columns={3}
+              className={styles.masonry}
+              columnClassName={styles.column}
+              cellClassName={styles.cell}
+              data-testid="recommend-grid"
+              renderItem={(hit) => (
+                <button
+                  type="button"
+                  className={styles.tile}
+                  data-testid="recommend-tile"
+                  onClick={() => openTile(hit)}
+                >
+                  <RoundedNetImage
+                    url={hit.image}
+                    compres
+                    fit="contain"
+                    ignoring
+                    radius={0}
+                    className={styles.tileImage}
+                  />
+                  <span className={styles.tileStrip}>{hit.model ?? ''}</span>
+                </button>
+              )}
+            />
+          )}
         </div>
         <div
           className={styles.handle}
