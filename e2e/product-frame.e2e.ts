@@ -146,13 +146,19 @@ test.describe('product page frame', () => {
     await expect(topPage(app).getByText('平台推荐')).toBeVisible();
     // Going to the background flushes what is queued.
     await app.evaluate(() => window.dispatchEvent(new Event('pagehide')));
+    type Sent = { event?: string; properties: Record<string, unknown> };
     const sameItemEvents = async () =>
-      (await mock.get<Array<Record<string, unknown>>>('/__mock/analytics'))
-        .filter((e) => e.mod_id === 'same_item_entry')
-        .map((e) => [e.event, e.element_content]);
+      (await mock.get<Sent[]>('/__mock/analytics'))
+        .filter((e) => e.properties.mod_id === 'same_item_entry')
+        .map((e) => [
+          e.event,
+          e.properties.element_content,
+          e.properties.supply_status,
+          e.properties.standard_product_id,
+        ]);
     await expect.poll(sameItemEvents, { timeout: 10_000 }).toEqual([
-      ['AppExposure', '查看同款优选'],
-      ['AppComClick', '查看同款优选'],
+      ['AppExposure', '查看同款优选', '已下架', 17],
+      ['AppComClick', '查看同款优选', '已下架', 17],
     ]);
   });
 
