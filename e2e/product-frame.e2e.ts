@@ -149,7 +149,7 @@ test.describe('product page frame', () => {
     type Sent = { event?: string; properties: Record<string, unknown> };
     const sameItemEvents = async () =>
       (await mock.get<Sent[]>('/__mock/analytics'))
-        .filter((e) => e.properties.mod_id === 'same_item_entry')
+        .filter((e) => e.properties.mod_id === 'same_item_entry' && e.properties.page_tag === 'productdetail')
         .map((e) => [
           e.event,
           e.properties.element_content,
