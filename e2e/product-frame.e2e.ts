@@ -203,11 +203,6 @@ test.describe('product page frame', () => {
     await mock.fail(SEARCH, { mode: 'http', status: 500 });
     await toEnd();
     await expect.poll(pages).toEqual([0, 1]);
-    await app
-      .getByRole('button', { name: /确定|知道了|好的/ })
-      .first()
-      .click({ timeout: 3000 })
-      .catch(() => undefined);
     await grid.evaluate((el) => el.scrollTo({ top: 0 }));
     await toEnd();
     await expect.poll(pages).toEqual([0, 1, 1]);
@@ -218,5 +213,27 @@ test.describe('product page frame', () => {
     await expect(topPage(app).getByTestId('banner-video')).toHaveCount(0);
     await app.goBack();
     await expect(topPage(app).getByTestId('product-detail')).toHaveCount(0);
+  });
+
+  test('the guarantee line opens "保障", whose " 保险细则" opens the insurance rules', async ({ app }) => {
+    await consented(app);
+    await openProduct(app, GROUPED);
+    await productShown(app);
+    const guarantee = topPage(app).getByTestId('platform-rule-guarantee');
+    await expect(guarantee).toContainText(/准时率(8[1-9]|9\d|100)%/);
+    await guarantee.click();
+    const sheet = app.getByTestId('protect-sheet');
+    await expect(sheet.getByText('保障', { exact: true })).toBeVisible();
+    await sheet.getByRole('button', { name: '保险细则' }).click();
+    await expect(topPage(app)).toHaveAttribute('data-route', '/insurance_detail_page/');
+    await expect(topPage(app).getByText('近控保险规则')).toBeVisible();
+  });
+
+  test('a product without insurance data has no insurance line', async ({ app }) => {
+    await consented(app);
+    await openProduct(app, WITH_VIDEO);
+    await productShown(app);
+    await expect(topPage(app).getByTestId('platform-rule-guarantee')).toBeVisible();
+    await expect(topPage(app).getByTestId('platform-rule-insurance')).toHaveCount(0);
   });
 });
