@@ -180,12 +180,22 @@ test.describe('product page frame', () => {
     mock,
   }) => {
     const SEARCH = '/main/app/anyms/product/v1/es/search';
+    // A short screen, so that this product's short page scrolls well past its banner.
+    await app.setViewportSize({ width: 375, height: 560 });
     await consented(app);
     await openProduct(app, WITH_VIDEO);
     await productShown(app);
     const panel = topPage(app).getByTestId('recommend-panel');
     await expect(panel).toHaveAttribute('data-state', 'close');
-    await topPage(app).getByRole('button', { name: '同品牌展示' }).click();
+    // Scrolling past the banner opens it half-way once recommendations have been found; back in the banner it closes.
+    const entry = topPage(app).getByRole('button', { name: '同品牌展示' });
+    await expect(entry).toBeVisible();
+    const height = await app.evaluate(() => window.innerHeight);
+    await scrollBody(app, Math.round(0.45 * height) + 200);
+    await expect(panel).toHaveAttribute('data-state', 'part');
+    await scrollBody(app, 0);
+    await expect(panel).toHaveAttribute('data-state', 'close');
+    await entry.click();
     await expect(panel).toHaveAttribute('data-state', 'part');
     await expect(panel.getByRole('button', { name: '还有57款' })).toBeVisible();
     await panel.getByRole('button', { name: '还有57款' }).click();
