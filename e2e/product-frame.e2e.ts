@@ -80,7 +80,8 @@ test.describe('product page frame', () => {
   test('a malformed deep link shows the failure view, not a blank page', async ({ app }) => {
     await consented(app);
     await app.goto('/ProductDetail/%7Bnot-json');
-    await expect(app.getByText('数据获取失败').or(app.getByText('页面不存在')).first()).toBeVisible();
+    await expect(topPage(app).getByText('数据获取失败')).toBeVisible();
+    await expect(topPage(app).getByRole('button', { name: '重新加载' })).toBeVisible();
   });
 
   test('a banner tap opens the album at that picture', async ({ app }) => {
