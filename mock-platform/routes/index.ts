@@ -16,6 +16,7 @@ import { registerMockWeb } from './mock-web';
 import { registerOdm } from './odm';
 import { registerPriceCut } from './price-cut';
 import { registerProductDetail } from './product-detail';
+import { registerProductPageExtras } from './product-page-extras';
 import { registerProductServices } from './product-services';
 import { registerRegion } from './region';
 import { registerSellers } from './sellers';
@@ -39,6 +40,7 @@ export function registerRoutes(app: Hono, st: StateOf): void {
   registerPriceCut(app, st);
   registerMarketing(app, st);
   registerProductDetail(app, st);
+  registerProductPageExtras(app, st);
   registerSkuChoice(app, st);
   registerCart(app, st);
   registerOdm(app, st);

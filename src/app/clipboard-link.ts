@@ -2,9 +2,7 @@ import { logger } from '../core/log/logger';
 import { RouterUtil } from '../core/router/router-util';
 import { Settings } from '../core/settings/settings';
 import { isPlatformUrl } from '../core/web/platform-origin';
-import { Clipboard } from '../platform/clipboard';
-
-let lastClipboardText: string | null = null;
+import { Clipboard, lastClipboardText, rememberClipboardText } from '../platform/clipboard';
 
 const URL_PATTERN = /(https?:\/\/[\w\-.]+(:\d+)?(\/[\w\-./?=&#%]*)?)/i;
 
@@ -32,12 +30,12 @@ export function productCodeOfLink(text: string, domain: string = Settings.webDom
 /** Reads the clipboard and opens a copied product link; each distinct text is examined once. */
 export async function getClipboard(): Promise<void> {
   const text = await Clipboard.readText();
-  if (!text || text === lastClipboardText) return;
-  lastClipboardText = text;
+  if (!text || text === lastClipboardText()) return;
+  rememberClipboardText(text);
   const code = productCodeOfLink(text);
   if (code) void RouterUtil.navigateWithMap('/ProductDetail/', { productCode: code });
 }
 
 export function resetClipboardMemoryForTests(): void {
-  lastClipboardText = null;
+  rememberClipboardText(null);
 }

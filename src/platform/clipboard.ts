@@ -13,4 +13,15 @@ export async function readClipboardText(): Promise<string | null> {
   }
 }
 
+let lastText: string | null = null;
+
+/** The text the app last saw on, or put on, the clipboard; the foreground check skips it. */
+export function lastClipboardText(): string | null {
+  return lastText;
+}
+
+export function rememberClipboardText(text: string | null): void {
+  lastText = text;
+}
+
 export const Clipboard = { readText: readClipboardText };

@@ -4,6 +4,8 @@
  * refused.
  */
 
+import { exposeToTests } from './test-hooks';
+
 /** The app schemes the app hands to other apps: WeChat, the phone dialler and the app's own scheme. */
 export const KNOWN_APP_SCHEMES: readonly string[] = ['weixin:', 'tel:', 'qovapp:'];
 
@@ -27,6 +29,10 @@ export function isKnownAppScheme(url: string): boolean {
   return p !== null && KNOWN_APP_SCHEMES.includes(p);
 }
 
+/** Every address handed to `launchUrl`, in order; browser tests read it. */
+const launched: string[] = [];
+exposeToTests('urlLauncher', { launched });
+
 /** Whether `launchUrl` would open the address. */
 export function canLaunchUrl(url: string): boolean {
   return isWebScheme(url) || isKnownAppScheme(url);
@@ -38,6 +44,7 @@ export function canLaunchUrl(url: string): boolean {
  */
 export function launchUrl(url: string, _mode: LaunchMode = 'default'): boolean {
   if (typeof window === 'undefined') return false;
+  launched.push(url);
   if (isWebScheme(url)) {
     window.open(url, '_blank', 'noopener,noreferrer');
     return true;

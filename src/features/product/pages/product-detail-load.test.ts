@@ -8,7 +8,7 @@ import { Address } from '../../../ui/address/address';
 import { Alert, LoadingOverlay } from '../../../ui/feedback';
 import { ProductDetailAddressModel } from '../models/product-detail-address-model';
 import { DEMO_SHOP, mockPlatform, PATHS, type Session } from './page-test-support';
-import { createProductDetailLoader, pageViewParams } from './product-detail-load';
+import { createProductDetailLoader, pageViewParams, startSameItemCheck } from './product-detail-load';
 import { createProductDetailStore } from './product-detail-state';
 
 const server = setupMswServer();
@@ -219,5 +219,47 @@ describe('the page view parameters', () => {
     [{ fromStandardModule: 'offers' }, { product_id: 7 }],
   ])('for the parameters %j are %j', (parm, expected) => {
     expect(pageViewParams(model, parm)).toEqual(expected);
+  });
+});
+
+describe('the same-item check of a completed load', () => {
+  const CHECK = '/main/app/same-item/check';
+  const OFF_SHELF = 'QP2026049';
+
+  it('asks for an off-shelf product and offers its standard product', async () => {
+    const platform = await pageFor(DEMO_SHOP);
+    const page = openPage(OFF_SHELF);
+    await page.getData();
+    await waitFor(() => expect(page.store.getState().sameItemGuide).not.toBeNull());
+    expect(platform.bodies(CHECK)).toEqual([{ product_id: '880049', seller_company_id: 'S1005' }]);
+    expect(page.store.getState().sameItemGuide).toEqual({
+      standardProductId: 17,
+      productId: '880049',
+      params: {
+        standard_product_id: 17,
+        source_page: 'product_detail',
+        seller_company_id: 'S1005',
+        supplier_count: '',
+        supply_status: '已下架',
+      },
+    });
+  });
+
+  it('shows nothing when the page closed before the reply', async () => {
+    await pageFor(DEMO_SHOP);
+    const page = openPage(OFF_SHELF);
+    await page.getData();
+    await waitFor(() => expect(page.store.getState().sameItemGuide).not.toBeNull());
+    page.store.setState({ sameItemGuide: null });
+    await startSameItemCheck(page.store, () => false);
+    expect(page.store.getState().sameItemGuide).toBeNull();
+  });
+
+  it('does not ask for a product on sale, nor after a load with a failed loader', async () => {
+    const platform = await pageFor(DEMO_SHOP);
+    await openPage(LENS).getData();
+    platform.fail(PATHS.seller);
+    await openPage(OFF_SHELF).getData();
+    expect(platform.paths).not.toContain(CHECK);
   });
 });

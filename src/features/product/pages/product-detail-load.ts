@@ -25,15 +25,21 @@ import { getSKUData } from '../api/sku-data';
 import { wireText } from '../api/wire-text';
 import { areaCodeOf, withReceiveAddress } from '../models/delivery-rules';
 import { getAllImages } from '../services/description';
+import { checkSameItemSupply } from '../widgets/same-item/same-item-check';
 import { bannerSourcesOf, type ProductDetailState, type ProductDetailStore } from './product-detail-state';
 
 export const PAGE_TYPE = 'productdetail';
 
 /**
- * Runs when a load has ended with all six loaders successful: the place where the same-item supply
- * check of the product starts. It has nothing to check yet.
+ * Runs when a load has ended with all six loaders successful: the same-item supply check of the
+ * product, not awaited; its guide shows only while the page is still open.
  */
-export function startSameItemCheck(_state: ProductDetailState): void {}
+export function startSameItemCheck(store: ProductDetailStore, isOpen: () => boolean): Promise<void> {
+  const { detailModel, detailSKUModel } = store.getState();
+  return checkSameItemSupply(detailModel, detailSKUModel).then((guide) => {
+    if (guide !== null && isOpen()) store.setState({ sameItemGuide: guide });
+  });
+}
 
 type Draft = { -readonly [K in keyof ProductDetailState]?: ProductDetailState[K] };
 
@@ -183,7 +189,7 @@ export function createProductDetailLoader(
       delete draft.addressModel;
     }
     store.setState(complete ? { ...draft, isLoadFinish: true } : draft);
-    if (complete) startSameItemCheck(store.getState());
+    if (complete) void startSameItemCheck(store, isOpen);
     LoadingOverlay.dismissAll();
   }
 

@@ -5,15 +5,26 @@
  */
 import { useRef } from 'react';
 
+import type { Parm } from '../../../core/router/route-params';
 import type { RoutePageProps } from '../../../core/router/route-types';
+import type { ProductDetailModel } from '../../../model/product/product-detail-model';
 import { kitImage } from '../../../ui/assets';
 import { EmptyView } from '../../../ui/empty/empty-view';
 import { designPx, qovScreenUtil } from '../../../ui/format/qov-screen-util';
 import { AsperctRaioImage } from '../../../ui/image/asperct-raio-image';
 import { MediaQueryWidget } from '../../../ui/scaffold/base-ui';
+import type { BannerPlayer } from '../widgets/banner/banner-video';
+import { FloatingEntries } from '../widgets/frame/floating-entries';
+import { appBarShownOpacity, panelRequest } from '../widgets/frame/frame-rules';
+import { ProductAppBar } from '../widgets/frame/product-app-bar';
+import { shareProduct } from '../widgets/frame/share-product';
+import { APP_BAR_BAR_HEIGHT, useFrameScroll } from '../widgets/frame/use-frame-scroll';
 import { PurchaseBar } from '../widgets/purchase-bar';
+import { ProductRecommend } from '../widgets/recommend/product-recommend';
+import { SameItemGuideSheet } from '../widgets/same-item/same-item-guide';
 import { ProductDetailBody } from './product-detail-body';
 import styles from './product-detail-page.module.css';
+import type { ProductDetailState, ProductDetailStore } from './product-detail-state';
 import { purchaseActions } from './purchase-actions';
 import { useProductDetail } from './use-product-detail';
 
@@ -39,8 +50,6 @@ function LoadingView() {
 
 export function ProductDetailPage({ parm }: RoutePageProps) {
   const { state, store, reload } = useProductDetail(parm);
-  const productAnchorKey = useRef<HTMLDivElement>(null);
-  const detailAnchorKey = useRef<HTMLDivElement>(null);
   const model = state.detailModel;
 
   if (model === null) {
@@ -60,12 +69,41 @@ export function ProductDetailPage({ parm }: RoutePageProps) {
     );
   }
 
+  return <ProductView state={state} store={store} model={model} parm={parm} />;
+}
+
+interface ProductViewProps {
+  state: ProductDetailState;
+  store: ProductDetailStore;
+  model: ProductDetailModel;
+  parm: Parm;
+}
+
+/** The loaded product: the body with the frame over it, above the purchase bar. */
+function ProductView({ state, store, model, parm }: ProductViewProps) {
+  const productAnchorKey = useRef<HTMLDivElement>(null);
+  const detailAnchorKey = useRef<HTMLDivElement>(null);
+  const body = useRef<HTMLDivElement>(null);
+  const bannerPlayer = useRef<BannerPlayer | null>(null);
+  const topPadding = qovScreenUtil.topPadding;
+  const appBarHeight = topPadding + APP_BAR_BAR_HEIGHT;
+  const frame = useFrameScroll(
+    store,
+    body,
+    { product: productAnchorKey, detail: detailAnchorKey },
+    appBarHeight,
+    qovScreenUtil.screenHeight,
+  );
+  const dto = model.productDto;
+  const recommendEnabled = dto?.recommendEnabled === true;
+  const barOpacity = appBarShownOpacity(state.appBarOpacity);
+  const share = () => shareProduct(model);
   const actions = purchaseActions(store, parm);
   return (
     <MediaQueryWidget>
       <div className={styles.product} data-testid="product-detail">
         <div className={styles.stack}>
-          <div className={styles.body}>
+          <div ref={body} className={styles.body} onScroll={frame.onScroll} data-testid="product-body">
             <ProductDetailBody
               state={state}
               model={model}
@@ -74,8 +112,38 @@ export function ProductDetailPage({ parm }: RoutePageProps) {
               isDistribution={parm.isDistrbution === true}
               productAnchor={productAnchorKey}
               detailAnchor={detailAnchorKey}
+              bannerPlayer={bannerPlayer}
+              onShare={share}
             />
           </div>
+          {barOpacity !== null && (
+            <ProductAppBar
+              opacity={barOpacity}
+              height={APP_BAR_BAR_HEIGHT}
+              topPadding={topPadding}
+              tab={frame.tab}
+              onTab={frame.jumpTo}
+              onShare={share}
+            />
+          )}
+          {recommendEnabled && (
+            <div className={styles.recommend} style={{ top: state.appBarOpacity > 0 ? appBarHeight : topPadding }}>
+              <ProductRecommend
+                scrollState={state.recommendState}
+                detailModel={model}
+                cityDeliveryAddress={state.cityDeliveryAddress}
+                isCityDelivery={state.isCityDelivery}
+                onStateChange={(next) => store.setState(panelRequest(next))}
+                onLoaded={(found) => store.setState({ hasRecommend: found })}
+              />
+            </div>
+          )}
+          <FloatingEntries
+            showSameBrand={recommendEnabled && state.hasRecommend}
+            showOdm={model.isOdm === true}
+            fromOdm={parm.fromODM === true}
+            onSameBrand={() => store.setState({ recommendState: 'part', recommendAutoOpened: false })}
+          />
         </div>
         <PurchaseBar
           canBuy={actions.canBuy}
@@ -87,6 +155,7 @@ export function ProductDetailPage({ parm }: RoutePageProps) {
           onCart={actions.openCart}
           onMain={actions.tapMainButton}
         />
+        <SameItemGuideSheet guide={state.sameItemGuide} onClose={() => store.setState({ sameItemGuide: null })} />
       </div>
     </MediaQueryWidget>
   );

@@ -9,11 +9,13 @@ import type { Parm } from '../../../core/router/route-params';
 import { ProductDetailCompanyModel } from '../../../model/product/product-detail-company-model';
 import type { ProductDetailModel } from '../../../model/product/product-detail-model';
 import type { ProductDetailPromotionModel } from '../../../model/product/product-detail-promotion-model';
-import type { ProductDetailSKUModel } from '../../../model/product/sku-model';
+import type { ProductDetailSKUModel, SkuList } from '../../../model/product/sku-model';
 import type { GlobalUser } from '../../../model/user/global-user';
 import { Address } from '../../../ui/address/address';
 import type { ProcessQualificationLists } from '../../processing';
 import { ProductDetailAddressModel } from '../models/product-detail-address-model';
+import type { RecommendScrollState } from '../widgets/frame/frame-rules';
+import type { SameItemGuide } from '../widgets/same-item/same-item-check';
 
 export interface ProductDetailState {
   /** The text form of the parameter "productCode". */
@@ -47,6 +49,17 @@ export interface ProductDetailState {
   readonly cityDeliveryAddress: string | null;
   /** The pictures of the description, for the picture browser. */
   readonly images: readonly string[];
+  /** The SKU picked in the SKU strip, or none. */
+  readonly selectedSku: SkuList | null;
+  /** The app bar's opacity, 0 to 1, from the scroll. */
+  readonly appBarOpacity: number;
+  readonly recommendState: RecommendScrollState;
+  /** The panel was opened by scrolling, or closed by the user: scrolling does not open it. */
+  readonly recommendAutoOpened: boolean;
+  /** The recommendation panel's first page had recommendations. */
+  readonly hasRecommend: boolean;
+  /** The same-item guide on show, when the check found same-item supply. */
+  readonly sameItemGuide: SameItemGuide | null;
 }
 
 export type ProductDetailStore = StoreApi<ProductDetailState>;
@@ -81,6 +94,12 @@ export function initialProductDetailState(parm: Parm): ProductDetailState {
     isCityDelivery: typeof isCity === 'boolean' ? isCity : null,
     cityDeliveryAddress: typeof city === 'string' ? city : null,
     images: [],
+    selectedSku: null,
+    appBarOpacity: 0,
+    recommendState: 'close',
+    recommendAutoOpened: false,
+    hasRecommend: false,
+    sameItemGuide: null,
   };
 }
 
