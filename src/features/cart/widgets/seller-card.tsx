@@ -103,7 +103,13 @@ export function SellerCard({ seller, promotion }: SellerCardProps) {
       ))}
       <ProductListView products={seller.productList} />
       {odm !== null && <div className={styles.odm}>{odm}</div>}
-      <PagePopup visible={services !== null} onClose={() => setServices(null)} position="bottom">
+      {/* Below the centred dialogs, so that the processing help opens over the sheet. */}
+      <PagePopup
+        visible={services !== null}
+        onClose={() => setServices(null)}
+        position="bottom"
+        style={{ '--z-index': '980', '--adm-mask-z-index': '980' }}
+      >
         {services !== null && (
           <ChooseDJGBottom
             sellerCompanyId={seller.sellerCompanyId}
