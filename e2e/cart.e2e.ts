@@ -266,3 +266,158 @@ test.describe('empty and offline', () => {
     await expect(page.getByTestId('cart-seller')).toHaveCount(3);
   });
 });
+
+const SERVICES = '/main/app/trade/v1/process/query-cart-support-process';
+const QUALIFICATION = '/main/app/anyms/merchant/v1/company-qualification/detail';
+const READ_MARK = '/main/app/merchant/v1/company-qualification/save-process-qualification-status';
+
+/** Drags a row to the left until its trailing action shows. */
+async function swipeLeft(app: Page, row: Locator): Promise<void> {
+  const box = await row.boundingBox();
+  if (!box) throw new Error('no row');
+  await app.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
+  await app.mouse.down();
+  await app.mouse.move(box.x + box.width - 160, box.y + box.height / 2, { steps: 8 });
+  await app.mouse.up();
+}
+
+test.describe('the seller card', () => {
+  test('"加工服务与教程" asks for the services and shows them with the qualifications', async ({ app, mock }) => {
+    const page = await openCart(app, mock);
+    await expect(seller(page, '臻品眼镜架').getByRole('button', { name: /加工服务与教程/ })).toHaveCount(0);
+    await seller(page, '明视光学')
+      .getByRole('button', { name: /加工服务与教程/ })
+      .click();
+    const sheet = app.locator('[data-testid="djg-sheet"]:visible');
+    await expect(sheet).toContainText('由明视光学镜片旗舰店提供的代加工服务');
+    await expect(sheet).toContainText('镜片割边装配（全框）¥15.00');
+    await expect(sheet).toContainText('半框开槽装配¥1,234.50');
+    expect((await bodies(mock, SERVICES))[0]).toEqual({ cart_company_id: 'S3001' });
+    expect((await bodies(mock, QUALIFICATION))[0]).toEqual({ seller_company_id: 'S3001' });
+
+    // The help closes by a tap beside it and still marks the agreement read; its failure shows nothing.
+    await mock.fail(READ_MARK, { mode: 'biz', message: '标记失败' });
+    await sheet.getByRole('button', { name: '加工服务说明' }).click();
+    const help = app.getByRole('dialog').filter({ hasText: '我已知晓' });
+    await expect(help).toBeVisible();
+    const marked = app.waitForResponse((r) => new URL(r.url()).pathname === READ_MARK);
+    await app.mouse.click(8, 8);
+    await marked;
+    await expect(help).toBeHidden();
+    expect((await bodies(mock, READ_MARK))[0]).toEqual({ read_process_buyer_agreement: true });
+    await settle(app);
+    await expect(app.getByText('标记失败')).toBeHidden();
+
+    // Two licences then one machine: the third picture opens the browser on index 2 of all three.
+    const thumbs = sheet.getByTestId('djg-qualifications').getByRole('button');
+    await expect(thumbs).toHaveCount(3);
+    await thumbs.nth(2).click();
+    await expect.poll(() => routeName(app)).toMatch(/^\/PictureBrowser\//);
+    expect(await historyParams(app, '/PictureBrowser/')).toEqual({
+      images: [
+        expect.stringContaining('qual-1'),
+        expect.stringContaining('qual-2'),
+        expect.stringContaining('machine-1'),
+      ],
+      index: 2,
+    });
+  });
+
+  test('"取 消" closes the processing sheet; a failed services query opens none', async ({ app, mock }) => {
+    const page = await openCart(app, mock);
+    const entry = seller(page, '明视光学').getByRole('button', { name: /加工服务与教程/ });
+    await entry.click();
+    const sheet = app.locator('[data-testid="djg-sheet"]:visible');
+    await sheet.getByRole('button', { name: '取 消' }).click();
+    await expect(sheet).toHaveCount(0);
+    await mock.fail(SERVICES, { mode: 'biz', message: '服务查询失败' });
+    await entry.click();
+    await expect(app.getByText('服务查询失败')).toBeVisible();
+    await settle(app);
+    await expect(sheet).toHaveCount(0);
+  });
+
+  test('the seller name opens its store', async ({ app, mock }) => {
+    const page = await openCart(app, mock);
+    await seller(page, '清亮隐形眼镜专营').getByTestId('cart-seller-name').click();
+    await expect.poll(() => routeName(app)).toMatch(/^\/StoreHomeBasePage\//);
+    expect(await historyParams(app, '/StoreHomeBasePage/')).toEqual({ sellShopId: 'S3003' });
+  });
+
+  const promotions = [
+    {
+      tag: '满100包邮',
+      seller: '明视光学',
+      explain: '店铺满100元包邮\n指定物流：顺丰速运,中通快递\n以下收货地址不参与活动：新疆维吾尔自治区',
+      search: { promoteId: '8801', promoteType: '0', promoteStr: '满100包邮' },
+    },
+    {
+      tag: '任选10件享折扣',
+      seller: '清亮隐形眼镜专营',
+      explain: '指定护理液任选10件享9折\n',
+      search: { promoteId: '9901', promoteType: '1', promoteStr: '任选10件享折扣' },
+    },
+  ];
+  for (const p of promotions) {
+    test(`the tag "${p.tag}" explains the promotion; "去凑单" searches its products`, async ({ app, mock }) => {
+      const page = await openCart(app, mock);
+      const row = seller(page, p.seller).getByTestId('cart-promotion').filter({ hasText: p.tag });
+      await row.getByRole('button', { name: p.tag }).click();
+      const card = app.locator('[data-testid="promotion-explain"]:visible');
+      await expect(card).toContainText('促销活动');
+      expect(
+        await card
+          .locator('div')
+          .nth(1)
+          .evaluate((e) => (e as HTMLElement).innerText),
+      ).toBe(p.explain);
+      await card.getByRole('button', { name: '我知道了' }).click();
+      await expect(card).toHaveCount(0);
+
+      await expect(row).toContainText('还差');
+      await row.getByRole('button', { name: /去凑单/ }).click();
+      await expect.poll(() => routeName(app)).toMatch(/^\/searchResultPage\//);
+      expect(await historyParams(app, '/searchResultPage/')).toEqual({ key: '', must: [], ...p.search });
+    });
+  }
+});
+
+test.describe('products', () => {
+  test('the fold bar opens all five rows; a tick there shows in the cart after "确定"', async ({ app, mock }) => {
+    const page = await openCart(app, mock);
+    const lens = product(page, '非球面');
+    await expect(lens.getByTestId('cart-row')).toHaveCount(3);
+    await expect(lens.getByTestId('cart-fold-bar')).toHaveText('查看全部规格（已折叠2件，含部分缺货)');
+    await lens.getByTestId('cart-fold-bar').click();
+    const sheet = app.locator('[data-testid="cart-all-specs"]:visible');
+    const rows = sheet.getByTestId('cart-row');
+    await expect(rows).toHaveCount(5);
+    await tickOf(rows.nth(4)).click();
+    await expect(tickOf(rows.nth(4))).toHaveClass(/adm-checkbox-checked/);
+    await sheet.getByRole('button', { name: '确定' }).click();
+    await expect(sheet).toHaveCount(0);
+    // The fifth line: one piece at 45.50.
+    await expect(page.getByTestId('cart-total')).toHaveText('¥45.50');
+    expect(await mock.requests(MOD)).toHaveLength(0);
+  });
+
+  test('an invalid product shows "失效" and swipes to "删除", which deletes all its lines', async ({ app, mock }) => {
+    const page = await openCart(app, mock);
+    const { lines } = await mock.get<{ lines: Array<{ hash_key: string; product_code: string }> }>(
+      '/__mock/cart?company_id=30001',
+    );
+    const keys = lines.filter((l) => l.product_code === 'C1003').map((l) => l.hash_key);
+    const invalid = product(page, '旧款镜片');
+    await expect(invalid.getByTestId('cart-product')).toContainText('失效');
+    await expect(invalid.getByTestId('cart-row')).toHaveCount(0);
+    await swipeLeft(app, invalid.getByTestId('cart-product'));
+    await invalid.getByRole('button', { name: '删除' }).click();
+    const dialog = app.getByRole('dialog');
+    await expect(dialog).toContainText('确认将这3个商品删除？');
+    const deleted = app.waitForResponse((r) => new URL(r.url()).pathname === DELETE);
+    await dialog.getByRole('button', { name: '确认' }).click();
+    await deleted;
+    expect((await bodies(mock, DELETE))[0].hash_key_list).toEqual(keys);
+    await expect(product(page, '旧款镜片')).toHaveCount(0);
+  });
+});
