@@ -1,15 +1,14 @@
-import { PullToRefresh, type PullToRefreshProps, SpinLoading } from 'antd-mobile';
+import { SpinLoading } from 'antd-mobile';
 import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 
 import { GlassQueryStatus } from './glass-query-status';
 import { DefaultListFooter, ListFooter, REFRESH_TEXTS } from './list-footer';
 import { ListIcon } from './list-icons';
+import { type PullStatus, PullToRefresh } from './pull-to-refresh';
 import styles from './pull-to-refresh-list-view.module.css';
 
 export { REFRESH_TEXTS } from './list-footer';
-
-/** The pull state the header is drawn for. */
-export type PullStatus = Parameters<NonNullable<PullToRefreshProps['renderText']>>[0];
+export type { PullStatus } from './pull-to-refresh';
 
 /** How far from the end of the content a load-more starts, in CSS pixels. */
 const LOAD_THRESHOLD = 250;
