@@ -1,12 +1,10 @@
 import { type ReactNode, useCallback, useEffect, useMemo, useRef } from 'react';
 
-import { RouterUtil } from '../../core/router/router-util';
 import { BackToTop } from '../../ui/buttons/back-to-top';
 import { GlassQueryStatus } from '../../ui/list/glass-query-status';
 import { PullToRefreshListView } from '../../ui/list/pull-to-refresh-list-view';
-import { MySalesManWidget } from '../../ui/product';
 import { BaseWidgetCustomAppBar } from '../../ui/scaffold/base-ui';
-import type { TinyProductSource } from './home-areas';
+import type { PromotionPopupRecord, TinyProductSource } from './home-areas';
 import styles from './home-page.module.css';
 import { useBanners } from './hooks/use-banners';
 import { useCategoryEntries } from './hooks/use-category-entries';
@@ -22,18 +20,17 @@ import { useZoneList } from './hooks/use-zone-list';
 import { areasRow, hasLiveCast, tooltipShown } from './models/zone-areas-model';
 import { NewUserPackage } from './new-user';
 import { openPromotionTarget, PromotionPopup } from './popup';
-import { StraightDownArea } from './price-cut';
-import { PromotionTagArea } from './selected-goods';
 import { BannerCarousel } from './widgets/banner-carousel';
 import { CategoryStrip } from './widgets/category-strip';
 import { HomePageWidget } from './widgets/home-page-widget';
+import { AreasRow, SalesmanRow, ZoneRow } from './widgets/home-rows';
 import { type GridCell, MasonryGrid } from './widgets/masonry-grid';
 import { PromotionTooltip } from './widgets/promotion-tooltip';
 import { QOVHomeAppbar } from './widgets/qov-home-appbar';
 import { RecommendationCard } from './widgets/recommendation-card';
 import { TinyProduct } from './widgets/tiny-product';
 import { useBannerStart } from './widgets/use-banner-start';
-import { FactoryZoneCard, LiveCastArea, OdmAreaCard } from './widgets/zone-areas';
+import { LiveCastArea } from './widgets/zone-areas';
 
 export interface HomePageProps {
   /** One check of the clipboard for a copied product link, run when the page starts. */
@@ -51,6 +48,15 @@ function mark(name: 'app-usable' | 'home-ready'): void {
     // Marks are a measurement aid only.
   }
 }
+
+/** A card not measured yet: as high as its square picture and the lines below it. */
+const estimateCardHeight = (columnWidth: number): number => (columnWidth > 0 ? columnWidth + 110 : 280);
+
+/** The promotion pop-up's tap opens its target. */
+const openPopupTarget = (record: PromotionPopupRecord): void => void openPromotionTarget(record);
+
+// The app bar never changes: one element, so the bar is not drawn again with the page.
+const APP_BAR = <QOVHomeAppbar />;
 
 /** The first tab of the main view ("好货商品"): banners, entries, areas, zones and the recommendation grid. */
 export function HomePage({ checkClipboard }: HomePageProps) {
@@ -133,7 +139,7 @@ export function HomePage({ checkClipboard }: HomePageProps) {
   const n = straightDownModel.straight_down_product_list?.length ?? 0;
   const hasTags = marketingTagGoods.length > 0;
   const hasLive = hasLiveCast(live);
-  const row = areasRow({ n, hasTags, hasLive });
+  const row = useMemo(() => areasRow({ n, hasTags, hasLive }), [n, hasTags, hasLive]);
   const showOdm = odmAreaEnabled && odmProducts.length > 0;
   const feedShowPrice = feed.recommendationModel?.show_price ?? null;
 
@@ -160,63 +166,29 @@ export function HomePage({ checkClipboard }: HomePageProps) {
       <BannerCarousel banners={bannerModel.banners} start={bannersStart} />
       <div className={styles.gap12} />
       <CategoryStrip entries={categoryEntries} pageIndex={categoryPageIndex} onPageIndex={setCategoryPageIndex} />
-      <div className={styles.salesmanSlot}>
-        <MySalesManWidget
-          hideWhenNoName={sessionUser?.storeIsLogin ?? false}
-          callback={() => void RouterUtil.navigateTo('/Login/', { function: () => reload() })}
-        />
-      </div>
-      <div className={`${styles.areasRow} ${row.bottomMargin ? styles.rowMargin : ''}`} data-testid="home-areas-row">
-        {row.cells.map((cell, i) => {
-          switch (cell.kind) {
-            case 'gap':
-              return <div key={`gap${i}`} className={styles.rowGap} />;
-            case 'straightDown':
-              return (
-                <div key="straightDown" className={styles.flexCell} style={{ flex: cell.flex }}>
-                  <StraightDownArea model={straightDownModel} buildTinyProduct={buildTinyProduct} />
-                </div>
-              );
-            case 'promotionTag':
-              return (
-                <div key="promotionTag" className={styles.flexCell} style={{ flex: cell.flex }}>
-                  <PromotionTagArea
-                    ref={promotionTagAreaKey}
-                    goods={marketingTagGoods}
-                    buildTinyProduct={buildTinyProduct}
-                  />
-                </div>
-              );
-            case 'live':
-              return (
-                <div key="live" className={styles.flexCell} style={{ flex: cell.flex }}>
-                  <LiveCastArea type={1} videoUrl={live.liveVideoUrl ?? ''} roomUrl={live.liveRoomUrl} />
-                </div>
-              );
-          }
-        })}
-      </div>
-      <div className={styles.zoneRow} data-testid="home-zone-row">
-        {showOdm && (
-          <div className={styles.flexCell} style={{ flex: 1 }}>
-            <OdmAreaCard products={odmProducts} fillsRow={factoryZoneConfig === null} build={buildTinyProduct} />
-          </div>
-        )}
-        {showOdm && factoryZoneConfig !== null && <div className={styles.rowGap} />}
-        {factoryZoneConfig !== null && (
-          <div className={styles.flexCell} style={{ flex: 1 }}>
-            <FactoryZoneCard config={factoryZoneConfig} build={buildTinyProduct} />
-          </div>
-        )}
-      </div>
+      <SalesmanRow hideWhenNoName={sessionUser?.storeIsLogin ?? false} onSignedIn={reload} />
+      <AreasRow
+        row={row}
+        straightDownModel={straightDownModel}
+        marketingTagGoods={marketingTagGoods}
+        promotionTagAreaKey={promotionTagAreaKey}
+        live={live}
+        buildTinyProduct={buildTinyProduct}
+      />
+      <ZoneRow
+        showOdm={showOdm}
+        odmProducts={odmProducts}
+        factoryZoneConfig={factoryZoneConfig}
+        buildTinyProduct={buildTinyProduct}
+      />
       <div className={styles.gap12} />
-      <MasonryGrid cells={cells} scrollerRef={mainScrollController} estimateHeight={(w) => (w > 0 ? w + 110 : 280)} />
+      <MasonryGrid cells={cells} scrollerRef={mainScrollController} estimateHeight={estimateCardHeight} />
     </div>
   );
 
   const page = (
     <BaseWidgetCustomAppBar
-      titleView={<QOVHomeAppbar />}
+      titleView={APP_BAR}
       appBarkey={appBarRef}
       body={
         <div ref={stackRef} className={styles.stack} data-testid="home-page">
@@ -240,7 +212,7 @@ export function HomePage({ checkClipboard }: HomePageProps) {
           <div className={`${styles.floating} ${barVisible ? styles.aboveBar : ''}`} data-testid="home-floating">
             <BackToTop controller={mainScrollController} />
           </div>
-          <PromotionPopup onPopupTap={(record) => void openPromotionTarget(record)} />
+          <PromotionPopup onPopupTap={openPopupTarget} />
           {tooltipShown(promotionTooltipData) && (
             <div ref={tooltipHostRef} className={`${styles.floating} ${barVisible ? styles.aboveBar : ''}`}>
               {/* A new place above (or below) the bar is found once the bar comes or goes. */}

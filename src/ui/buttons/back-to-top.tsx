@@ -1,4 +1,4 @@
-import { type RefObject, useEffect, useRef, useState } from 'react';
+import { memo, type RefObject, useEffect, useRef, useState } from 'react';
 
 import { kitImage } from '../assets';
 import styles from './qov-button.module.css';
@@ -14,7 +14,7 @@ export interface BackToTopProps {
  * A small floating "顶部" button over a long list: shown once the list is scrolled further than half
  * the screen height, it scrolls the list back to the top. Place it in a positioned box over the list.
  */
-export function BackToTop({ controller }: BackToTopProps) {
+export const BackToTop = memo(function BackToTop({ controller }: BackToTopProps) {
   const [shown, setShown] = useState(false);
   const frame = useRef<number | null>(null);
 
@@ -55,4 +55,4 @@ export function BackToTop({ controller }: BackToTopProps) {
       <span className={styles.backToTopText}>顶部</span>
     </button>
   );
-}
+});

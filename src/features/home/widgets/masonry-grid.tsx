@@ -1,4 +1,4 @@
-import { type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
+import { memo, type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
 
 import { screenSize } from '../../../ui/format/qov-screen-util';
 import { useElementHeights } from '../../../ui/list/use-element-heights';
@@ -54,7 +54,7 @@ interface GridPlace {
  * a frame while scrolling. Rendering never measures, and scrolling renders again only when another
  * row comes near the screen.
  */
-export function MasonryGrid({ cells, scrollerRef, estimateHeight }: MasonryGridProps) {
+export const MasonryGrid = memo(function MasonryGrid({ cells, scrollerRef, estimateHeight }: MasonryGridProps) {
   const grid = useRef<HTMLDivElement>(null);
   const measured = useRef(new Map<string, number>());
   // Where the screen lies against the grid, as last read. Until the scroller has been measured, the
@@ -175,4 +175,4 @@ export function MasonryGrid({ cells, scrollerRef, estimateHeight }: MasonryGridP
       {renderColumn(columns[1], 1)}
     </div>
   );
-}
+});
