@@ -1,6 +1,7 @@
 import { memo, type RefObject, useEffect, useRef, useState } from 'react';
 
 import { kitImage } from '../assets';
+import { screenSize } from '../format/qov-screen-util';
 import styles from './qov-button.module.css';
 
 const SCROLL_MS = 200;
@@ -21,9 +22,20 @@ export const BackToTop = memo(function BackToTop({ controller }: BackToTopProps)
   useEffect(() => {
     const list = controller.current;
     if (!list) return undefined;
-    const isScroll = (): void => setShown(list.scrollTop > window.innerHeight / 2);
+    // Read once a frame while the list scrolls, with the screen height as last measured.
+    let pending: number | null = null;
+    const isScroll = (): void => {
+      if (pending !== null) return;
+      pending = requestAnimationFrame(() => {
+        pending = null;
+        setShown(list.scrollTop > screenSize().height / 2);
+      });
+    };
     list.addEventListener('scroll', isScroll, { passive: true });
-    return () => list.removeEventListener('scroll', isScroll);
+    return () => {
+      list.removeEventListener('scroll', isScroll);
+      if (pending !== null) cancelAnimationFrame(pending);
+    };
   }, [controller]);
 
   useEffect(

@@ -116,10 +116,14 @@ export function PullToRefreshListView({
     [enablePullUp, status, nearEnd],
   );
 
+  // The list's visible height, read when its size changes (not at every scroll).
+  const viewportHeight = useRef(0);
   const report = useCallback(() => {
     const el = scroller.current;
-    if (el && onScrollPosition) onScrollPosition({ scrollTop: el.scrollTop, viewportHeight: el.clientHeight });
+    if (el && onScrollPosition) onScrollPosition({ scrollTop: el.scrollTop, viewportHeight: viewportHeight.current });
   }, [onScrollPosition]);
+  const reportRef = useRef(report);
+  reportRef.current = report;
 
   // Content shorter than the screen: load on until it fills the screen or the list ends. Checked
   // when the load state changes (a page arrived), not at every render: the check reads layout.
@@ -132,9 +136,18 @@ export function PullToRefreshListView({
   tryLoadRef.current = tryLoad;
   useEffect(() => {
     const el = scroller.current;
-    if (!el || typeof ResizeObserver === 'undefined') return undefined;
+    if (!el) return undefined;
+    if (typeof ResizeObserver === 'undefined') {
+      viewportHeight.current = el.clientHeight;
+      return undefined;
+    }
     let wasShown = isShown(el);
+    // Called after layout, with the first size too.
     const ro = new ResizeObserver(() => {
+      const height = el.clientHeight;
+      const resized = height !== viewportHeight.current;
+      viewportHeight.current = height;
+      if (resized) reportRef.current();
       const shown = isShown(el);
       if (shown && !wasShown) tryLoadRef.current(false);
       wasShown = shown;
@@ -142,6 +155,23 @@ export function PullToRefreshListView({
     ro.observe(el);
     return () => ro.disconnect();
   }, []);
+
+  // Scrolling is followed once a frame: the position is reported and the end looked for.
+  const scrollFrame = useRef<number | null>(null);
+  useEffect(
+    () => () => {
+      if (scrollFrame.current !== null) cancelAnimationFrame(scrollFrame.current);
+    },
+    [],
+  );
+  const onScroll = (): void => {
+    if (scrollFrame.current !== null) return;
+    scrollFrame.current = requestAnimationFrame(() => {
+      scrollFrame.current = null;
+      reportRef.current();
+      tryLoadRef.current(true);
+    });
+  };
 
   useEffect(() => {
     report();
@@ -160,15 +190,7 @@ export function PullToRefreshListView({
   };
 
   return (
-    <div
-      ref={scroller}
-      className={`${styles.scroller} ${className ?? ''}`}
-      style={style}
-      onScroll={() => {
-        report();
-        tryLoad(true);
-      }}
-    >
+    <div ref={scroller} className={`${styles.scroller} ${className ?? ''}`} style={style} onScroll={onScroll}>
       <PullToRefresh
         onRefresh={refresh}
         headHeight={60}
