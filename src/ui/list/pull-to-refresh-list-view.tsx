@@ -1,6 +1,6 @@
-import { SpinLoading } from 'antd-mobile';
 import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 
+import { Spinner } from '../feedback/spinner';
 import { GlassQueryStatus } from './glass-query-status';
 import { DefaultListFooter, ListFooter, REFRESH_TEXTS } from './list-footer';
 import { ListIcon } from './list-icons';
@@ -51,7 +51,7 @@ function HeaderLine({ status, failed }: { status: PullStatus; failed: boolean })
       text = REFRESH_TEXTS.canRelease;
       break;
     case 'refreshing':
-      icon = <SpinLoading color="#9E9E9F" style={{ '--size': '18px' } as CSSProperties} />;
+      icon = <Spinner color="#9E9E9F" style={{ '--size': '18px' } as CSSProperties} />;
       text = REFRESH_TEXTS.refreshing;
       break;
     default:
