@@ -4,7 +4,7 @@ import { BackToTop } from '../../ui/buttons/back-to-top';
 import { GlassQueryStatus } from '../../ui/list/glass-query-status';
 import { PullToRefreshListView } from '../../ui/list/pull-to-refresh-list-view';
 import { BaseWidgetCustomAppBar } from '../../ui/scaffold/base-ui';
-import type { PromotionPopupRecord, TinyProductSource } from './home-areas';
+import type { TinyProductSource } from './home-areas';
 import styles from './home-page.module.css';
 import { useBanners } from './hooks/use-banners';
 import { useCategoryEntries } from './hooks/use-category-entries';
@@ -18,19 +18,22 @@ import { useSelectedGoods } from './hooks/use-selected-goods';
 import { useStraightDown } from './hooks/use-straight-down';
 import { useZoneList } from './hooks/use-zone-list';
 import { areasRow, hasLiveCast, tooltipShown } from './models/zone-areas-model';
-import { NewUserPackage } from './new-user';
-import { openPromotionTarget, PromotionPopup } from './popup';
 import { BannerCarousel } from './widgets/banner-carousel';
 import { CategoryStrip } from './widgets/category-strip';
+import {
+  LiveCastArea,
+  NewUserPackageLayer,
+  preloadZoneAreas,
+  PromotionPopupLayer,
+  PromotionTooltipLayer,
+} from './widgets/deferred';
 import { HomePageWidget } from './widgets/home-page-widget';
 import { AreasRow, SalesmanRow, ZoneRow } from './widgets/home-rows';
 import { type GridCell, MasonryGrid } from './widgets/masonry-grid';
-import { PromotionTooltip } from './widgets/promotion-tooltip';
 import { QOVHomeAppbar } from './widgets/qov-home-appbar';
 import { RecommendationCard } from './widgets/recommendation-card';
 import { TinyProduct } from './widgets/tiny-product';
-import { useBannerStart } from './widgets/use-banner-start';
-import { LiveCastArea } from './widgets/zone-areas';
+import { useFirstCardsDrawn } from './widgets/use-first-cards-drawn';
 
 export interface HomePageProps {
   /** One check of the clipboard for a copied product link, run when the page starts. */
@@ -51,9 +54,6 @@ function mark(name: 'app-usable' | 'home-ready'): void {
 
 /** A card not measured yet: as high as its square picture and the lines below it. */
 const estimateCardHeight = (columnWidth: number): number => (columnWidth > 0 ? columnWidth + 110 : 280);
-
-/** The promotion pop-up's tap opens its target. */
-const openPopupTarget = (record: PromotionPopupRecord): void => void openPromotionTarget(record);
 
 // The app bar never changes: one element, so the bar is not drawn again with the page.
 const APP_BAR = <QOVHomeAppbar />;
@@ -110,10 +110,15 @@ export function HomePage({ checkClipboard }: HomePageProps) {
 
   const products = feed.recommendationModel?.recommendation_product_list ?? null;
   const productCount = products?.length ?? 0;
-  const bannersStart = useBannerStart(
+  const firstCardsDrawn = useFirstCardsDrawn(
     productCount > 0,
     feed.status === GlassQueryStatus.exhaust || feed.status === GlassQueryStatus.error,
   );
+
+  // The zone entries' code comes right after the first products, ahead of the zones' data.
+  useEffect(() => {
+    if (firstCardsDrawn) preloadZoneAreas();
+  }, [firstCardsDrawn]);
 
   useEffect(() => {
     if (!homeReadyMarked && productCount > 0) {
@@ -163,7 +168,7 @@ export function HomePage({ checkClipboard }: HomePageProps) {
 
   const content = (
     <div className={styles.content}>
-      <BannerCarousel banners={bannerModel.banners} start={bannersStart} />
+      <BannerCarousel banners={bannerModel.banners} start={firstCardsDrawn} />
       <div className={styles.gap12} />
       <CategoryStrip entries={categoryEntries} pageIndex={categoryPageIndex} onPageIndex={setCategoryPageIndex} />
       <SalesmanRow hideWhenNoName={sessionUser?.storeIsLogin ?? false} onSignedIn={reload} />
@@ -212,11 +217,12 @@ export function HomePage({ checkClipboard }: HomePageProps) {
           <div className={`${styles.floating} ${barVisible ? styles.aboveBar : ''}`} data-testid="home-floating">
             <BackToTop controller={mainScrollController} />
           </div>
-          <PromotionPopup onPopupTap={openPopupTarget} />
-          {tooltipShown(promotionTooltipData) && (
+          {/* The layers over the content come once the first products are drawn. */}
+          {firstCardsDrawn && <PromotionPopupLayer />}
+          {firstCardsDrawn && tooltipShown(promotionTooltipData) && (
             <div ref={tooltipHostRef} className={`${styles.floating} ${barVisible ? styles.aboveBar : ''}`}>
               {/* A new place above (or below) the bar is found once the bar comes or goes. */}
-              <PromotionTooltip
+              <PromotionTooltipLayer
                 key={barVisible ? 'above-bar' : 'full'}
                 data={promotionTooltipData}
                 hostRef={tooltipHostRef}
@@ -226,7 +232,7 @@ export function HomePage({ checkClipboard }: HomePageProps) {
               />
             </div>
           )}
-          <NewUserPackage ref={newUserPackageKey} onBarVisible={onBarVisible} />
+          {firstCardsDrawn && <NewUserPackageLayer packageRef={newUserPackageKey} onBarVisible={onBarVisible} />}
         </div>
       }
     />

@@ -91,6 +91,8 @@ export function showToastLayer(item: ToastLayerItem): ToastLayerHandle {
       if (live === own) live = null;
       own.root.render(<ToastView item={item} leaving />);
       setTimeout(() => {
+        // The page may have gone meanwhile (a test's document torn down).
+        if (typeof document === 'undefined') return;
         own.root.unmount();
         own.container.remove();
       }, TOAST_FADE_MS);

@@ -13,7 +13,7 @@ import styles from '../home-page.module.css';
 import type { AreasRow as AreasRowModel, LiveState } from '../models/zone-areas-model';
 import { StraightDownArea } from '../price-cut';
 import { PromotionTagArea } from '../selected-goods';
-import { FactoryZoneCard, LiveCastArea, OdmAreaCard } from './zone-areas';
+import { FactoryZoneCard, LiveCastArea, OdmAreaCard } from './deferred';
 
 /** The salesman card; without a shop its actions open sign-in, and the page reloads after one. */
 export const SalesmanRow = memo(function SalesmanRow({
