@@ -11,6 +11,8 @@ test.describe('code that fails to load', () => {
   }) => {
     await openMainView(app);
     await homeSettled(app);
+    // The home tab has all it shows before the connection goes.
+    await expect(app.getByTestId('home-factory-zone')).toBeVisible();
     await context.setOffline(true);
     await app.getByRole('tab', { name: '产品分类' }).click();
 

@@ -12,9 +12,10 @@ import {
   Toast,
 } from '../../ui/feedback';
 import { qovClearIptFocus } from '../../ui/format/copy-and-paste';
-import { type DecimalInput, toFixed2, twoDecimalText } from '../../ui/format/decimal-text';
+import type { DecimalInput } from '../../ui/format/decimal-text';
 import { type QovColor, toCssColor } from '../../ui/format/qov-hex-color';
 import { designPx, qovScreenUtil } from '../../ui/format/qov-screen-util';
+import { toFixed2, twoDecimalText } from '../../ui/format/two-decimals';
 import { logger } from '../log/logger';
 import { PermissionRequest } from '../permissions/permission-request';
 import { imageNameStr, imageStr } from './asset-paths';

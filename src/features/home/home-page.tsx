@@ -1,10 +1,8 @@
 import { type ReactNode, useCallback, useEffect, useMemo, useRef } from 'react';
 
-import { RouterUtil } from '../../core/router/router-util';
 import { BackToTop } from '../../ui/buttons/back-to-top';
 import { GlassQueryStatus } from '../../ui/list/glass-query-status';
 import { PullToRefreshListView } from '../../ui/list/pull-to-refresh-list-view';
-import { MySalesManWidget } from '../../ui/product';
 import { BaseWidgetCustomAppBar } from '../../ui/scaffold/base-ui';
 import type { TinyProductSource } from './home-areas';
 import styles from './home-page.module.css';
@@ -20,20 +18,22 @@ import { useSelectedGoods } from './hooks/use-selected-goods';
 import { useStraightDown } from './hooks/use-straight-down';
 import { useZoneList } from './hooks/use-zone-list';
 import { areasRow, hasLiveCast, tooltipShown } from './models/zone-areas-model';
-import { NewUserPackage } from './new-user';
-import { openPromotionTarget, PromotionPopup } from './popup';
-import { StraightDownArea } from './price-cut';
-import { PromotionTagArea } from './selected-goods';
 import { BannerCarousel } from './widgets/banner-carousel';
 import { CategoryStrip } from './widgets/category-strip';
+import {
+  LiveCastArea,
+  NewUserPackageLayer,
+  preloadZoneAreas,
+  PromotionPopupLayer,
+  PromotionTooltipLayer,
+} from './widgets/deferred';
 import { HomePageWidget } from './widgets/home-page-widget';
+import { AreasRow, SalesmanRow, ZoneRow } from './widgets/home-rows';
 import { type GridCell, MasonryGrid } from './widgets/masonry-grid';
-import { PromotionTooltip } from './widgets/promotion-tooltip';
 import { QOVHomeAppbar } from './widgets/qov-home-appbar';
 import { RecommendationCard } from './widgets/recommendation-card';
 import { TinyProduct } from './widgets/tiny-product';
-import { useBannerStart } from './widgets/use-banner-start';
-import { FactoryZoneCard, LiveCastArea, OdmAreaCard } from './widgets/zone-areas';
+import { useFirstCardsDrawn } from './widgets/use-first-cards-drawn';
 
 export interface HomePageProps {
   /** One check of the clipboard for a copied product link, run when the page starts. */
@@ -51,6 +51,12 @@ function mark(name: 'app-usable' | 'home-ready'): void {
     // Marks are a measurement aid only.
   }
 }
+
+/** A card not measured yet: as high as its square picture and the lines below it. */
+const estimateCardHeight = (columnWidth: number): number => (columnWidth > 0 ? columnWidth + 110 : 280);
+
+// The app bar never changes: one element, so the bar is not drawn again with the page.
+const APP_BAR = <QOVHomeAppbar />;
 
 /** The first tab of the main view ("好货商品"): banners, entries, areas, zones and the recommendation grid. */
 export function HomePage({ checkClipboard }: HomePageProps) {
@@ -104,10 +110,15 @@ export function HomePage({ checkClipboard }: HomePageProps) {
 
   const products = feed.recommendationModel?.recommendation_product_list ?? null;
   const productCount = products?.length ?? 0;
-  const bannersStart = useBannerStart(
+  const firstCardsDrawn = useFirstCardsDrawn(
     productCount > 0,
     feed.status === GlassQueryStatus.exhaust || feed.status === GlassQueryStatus.error,
   );
+
+  // The zone entries' code comes right after the first products, ahead of the zones' data.
+  useEffect(() => {
+    if (firstCardsDrawn) preloadZoneAreas();
+  }, [firstCardsDrawn]);
 
   useEffect(() => {
     if (!homeReadyMarked && productCount > 0) {
@@ -133,7 +144,7 @@ export function HomePage({ checkClipboard }: HomePageProps) {
   const n = straightDownModel.straight_down_product_list?.length ?? 0;
   const hasTags = marketingTagGoods.length > 0;
   const hasLive = hasLiveCast(live);
-  const row = areasRow({ n, hasTags, hasLive });
+  const row = useMemo(() => areasRow({ n, hasTags, hasLive }), [n, hasTags, hasLive]);
   const showOdm = odmAreaEnabled && odmProducts.length > 0;
   const feedShowPrice = feed.recommendationModel?.show_price ?? null;
 
@@ -157,66 +168,32 @@ export function HomePage({ checkClipboard }: HomePageProps) {
 
   const content = (
     <div className={styles.content}>
-      <BannerCarousel banners={bannerModel.banners} start={bannersStart} />
+      <BannerCarousel banners={bannerModel.banners} start={firstCardsDrawn} />
       <div className={styles.gap12} />
       <CategoryStrip entries={categoryEntries} pageIndex={categoryPageIndex} onPageIndex={setCategoryPageIndex} />
-      <div className={styles.salesmanSlot}>
-        <MySalesManWidget
-          hideWhenNoName={sessionUser?.storeIsLogin ?? false}
-          callback={() => void RouterUtil.navigateTo('/Login/', { function: () => reload() })}
-        />
-      </div>
-      <div className={`${styles.areasRow} ${row.bottomMargin ? styles.rowMargin : ''}`} data-testid="home-areas-row">
-        {row.cells.map((cell, i) => {
-          switch (cell.kind) {
-            case 'gap':
-              return <div key={`gap${i}`} className={styles.rowGap} />;
-            case 'straightDown':
-              return (
-                <div key="straightDown" className={styles.flexCell} style={{ flex: cell.flex }}>
-                  <StraightDownArea model={straightDownModel} buildTinyProduct={buildTinyProduct} />
-                </div>
-              );
-            case 'promotionTag':
-              return (
-                <div key="promotionTag" className={styles.flexCell} style={{ flex: cell.flex }}>
-                  <PromotionTagArea
-                    ref={promotionTagAreaKey}
-                    goods={marketingTagGoods}
-                    buildTinyProduct={buildTinyProduct}
-                  />
-                </div>
-              );
-            case 'live':
-              return (
-                <div key="live" className={styles.flexCell} style={{ flex: cell.flex }}>
-                  <LiveCastArea type={1} videoUrl={live.liveVideoUrl ?? ''} roomUrl={live.liveRoomUrl} />
-                </div>
-              );
-          }
-        })}
-      </div>
-      <div className={styles.zoneRow} data-testid="home-zone-row">
-        {showOdm && (
-          <div className={styles.flexCell} style={{ flex: 1 }}>
-            <OdmAreaCard products={odmProducts} fillsRow={factoryZoneConfig === null} build={buildTinyProduct} />
-          </div>
-        )}
-        {showOdm && factoryZoneConfig !== null && <div className={styles.rowGap} />}
-        {factoryZoneConfig !== null && (
-          <div className={styles.flexCell} style={{ flex: 1 }}>
-            <FactoryZoneCard config={factoryZoneConfig} build={buildTinyProduct} />
-          </div>
-        )}
-      </div>
+      <SalesmanRow hideWhenNoName={sessionUser?.storeIsLogin ?? false} onSignedIn={reload} />
+      <AreasRow
+        row={row}
+        straightDownModel={straightDownModel}
+        marketingTagGoods={marketingTagGoods}
+        promotionTagAreaKey={promotionTagAreaKey}
+        live={live}
+        buildTinyProduct={buildTinyProduct}
+      />
+      <ZoneRow
+        showOdm={showOdm}
+        odmProducts={odmProducts}
+        factoryZoneConfig={factoryZoneConfig}
+        buildTinyProduct={buildTinyProduct}
+      />
       <div className={styles.gap12} />
-      <MasonryGrid cells={cells} scrollerRef={mainScrollController} estimateHeight={(w) => (w > 0 ? w + 110 : 280)} />
+      <MasonryGrid cells={cells} scrollerRef={mainScrollController} estimateHeight={estimateCardHeight} />
     </div>
   );
 
   const page = (
     <BaseWidgetCustomAppBar
-      titleView={<QOVHomeAppbar />}
+      titleView={APP_BAR}
       appBarkey={appBarRef}
       body={
         <div ref={stackRef} className={styles.stack} data-testid="home-page">
@@ -240,11 +217,12 @@ export function HomePage({ checkClipboard }: HomePageProps) {
           <div className={`${styles.floating} ${barVisible ? styles.aboveBar : ''}`} data-testid="home-floating">
             <BackToTop controller={mainScrollController} />
           </div>
-          <PromotionPopup onPopupTap={(record) => void openPromotionTarget(record)} />
-          {tooltipShown(promotionTooltipData) && (
+          {/* The layers over the content come once the first products are drawn. */}
+          {firstCardsDrawn && <PromotionPopupLayer />}
+          {firstCardsDrawn && tooltipShown(promotionTooltipData) && (
             <div ref={tooltipHostRef} className={`${styles.floating} ${barVisible ? styles.aboveBar : ''}`}>
               {/* A new place above (or below) the bar is found once the bar comes or goes. */}
-              <PromotionTooltip
+              <PromotionTooltipLayer
                 key={barVisible ? 'above-bar' : 'full'}
                 data={promotionTooltipData}
                 hostRef={tooltipHostRef}
@@ -254,7 +232,7 @@ export function HomePage({ checkClipboard }: HomePageProps) {
               />
             </div>
           )}
-          <NewUserPackage ref={newUserPackageKey} onBarVisible={onBarVisible} />
+          {firstCardsDrawn && <NewUserPackageLayer packageRef={newUserPackageKey} onBarVisible={onBarVisible} />}
         </div>
       }
     />

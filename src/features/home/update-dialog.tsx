@@ -1,8 +1,7 @@
-import { CenterPopup } from 'antd-mobile';
 import { useState } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 
-import { Alert, confirmDialog, openPageOverlay } from '../../ui/feedback';
+import { Alert, confirmDialog, LazyPopup, openPageOverlay } from '../../ui/feedback';
 import { openOutside } from './open-outside';
 import styles from './update-dialog.module.css';
 
@@ -129,7 +128,8 @@ function ForcedDialog({ content }: { content: UpgradeContent }) {
   const [refused, setRefused] = useState(false);
   const update = () => setRefused(!openOutside(content.apkUrl));
   return (
-    <CenterPopup
+    <LazyPopup
+      position="center"
       visible
       closeOnMaskClick={false}
       bodyStyle={{ width: '78vw', borderRadius: 12 }}
@@ -146,6 +146,6 @@ function ForcedDialog({ content }: { content: UpgradeContent }) {
           </button>
         </div>
       </div>
-    </CenterPopup>
+    </LazyPopup>
   );
 }

@@ -1,6 +1,7 @@
-import { type RefObject, useEffect, useRef, useState } from 'react';
+import { memo, type RefObject, useEffect, useRef, useState } from 'react';
 
 import { kitImage } from '../assets';
+import { screenSize } from '../format/qov-screen-util';
 import styles from './qov-button.module.css';
 
 const SCROLL_MS = 200;
@@ -14,16 +15,27 @@ export interface BackToTopProps {
  * A small floating "顶部" button over a long list: shown once the list is scrolled further than half
  * the screen height, it scrolls the list back to the top. Place it in a positioned box over the list.
  */
-export function BackToTop({ controller }: BackToTopProps) {
+export const BackToTop = memo(function BackToTop({ controller }: BackToTopProps) {
   const [shown, setShown] = useState(false);
   const frame = useRef<number | null>(null);
 
   useEffect(() => {
     const list = controller.current;
     if (!list) return undefined;
-    const isScroll = (): void => setShown(list.scrollTop > window.innerHeight / 2);
+    // Read once a frame while the list scrolls, with the screen height as last measured.
+    let pending: number | null = null;
+    const isScroll = (): void => {
+      if (pending !== null) return;
+      pending = requestAnimationFrame(() => {
+        pending = null;
+        setShown(list.scrollTop > screenSize().height / 2);
+      });
+    };
     list.addEventListener('scroll', isScroll, { passive: true });
-    return () => list.removeEventListener('scroll', isScroll);
+    return () => {
+      list.removeEventListener('scroll', isScroll);
+      if (pending !== null) cancelAnimationFrame(pending);
+    };
   }, [controller]);
 
   useEffect(
@@ -55,4 +67,4 @@ export function BackToTop({ controller }: BackToTopProps) {
       <span className={styles.backToTopText}>顶部</span>
     </button>
   );
-}
+});

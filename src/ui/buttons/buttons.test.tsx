@@ -122,15 +122,16 @@ describe('BackToTop', () => {
     );
   }
 
-  function scrollTo(list: HTMLElement, top: number): void {
-    list.scrollTop = top;
-    fireEvent.scroll(list);
-  }
-
   it('shows past half the screen height, hides above it, and scrolls to the top', () => {
     const frames: FrameRequestCallback[] = [];
     vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
     vi.stubGlobal('cancelAnimationFrame', () => undefined);
+    // The position is read in the frame after the scroll.
+    const scrollTo = (list: HTMLElement, top: number): void => {
+      list.scrollTop = top;
+      fireEvent.scroll(list);
+      act(() => frames.splice(0).forEach((f) => f(performance.now())));
+    };
     render(<List />);
     const list = screen.getByTestId('list');
     const half = window.innerHeight / 2;

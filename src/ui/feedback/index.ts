@@ -3,6 +3,7 @@ export { confirmDialog, type ConfirmDialogHandle, type ConfirmDialogOptions } fr
 export { LoadingOverlay } from './loading-overlay';
 export { handleOverlayBack } from './overlay-back';
 export {
+  LazyPopup,
   type PageActionSheetProps,
   type PageDialogProps,
   PagePopup,

@@ -1,10 +1,11 @@
 /**
  * The overlay-toast facility that the loading overlay, the short text toast and the loading error
- * mark share (antd-mobile's Toast underneath). One item shows at a time; a new one replaces the one
+ * mark share (the toast layer underneath). One item shows at a time; a new one replaces the one
  * showing. Durations are kept here, so the facility always knows what is on screen.
  */
-import { Toast as AntToast } from 'antd-mobile';
 import type { ReactNode } from 'react';
+
+import { showToastLayer } from './toast-layer';
 
 export type OverlayKind = 'loading' | 'text' | 'error';
 
@@ -43,13 +44,7 @@ function finish(item: Shown): void {
 export function showOverlay(item: OverlayItem): number {
   const previous = shown;
   const id = ++seq;
-  const handler = AntToast.show({
-    content: item.content,
-    icon: item.icon,
-    duration: 0,
-    position: 'center',
-    maskClickable: item.maskClickable,
-  });
+  const handler = showToastLayer({ content: item.content, icon: item.icon, maskClickable: item.maskClickable });
   const next: Shown = {
     id,
     kind: item.kind,

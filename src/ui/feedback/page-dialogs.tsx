@@ -2,14 +2,70 @@
  * antd-mobile's imperative dialog and action sheet, and its popup, opened through the kit so that
  * they live with the page they open over (see `page-overlays`): hidden while another page is on
  * top, closed when their page leaves the stack, and closed by the back key before a page pops.
+ * Their code loads when the first of them opens; from then on they open at once.
  */
-import { ActionSheet, type ActionSheetProps, CenterPopup, Dialog, Popup, type PopupProps } from 'antd-mobile';
+import type { ActionSheetProps, PopupProps } from 'antd-mobile';
 import type { ActionSheetShowHandler } from 'antd-mobile/es/components/action-sheet';
 import type { DialogShowHandler, DialogShowProps } from 'antd-mobile/es/components/dialog';
-import { useEffect, useRef, useState } from 'react';
+import { Component, type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
 
+import { logger } from '../../core/log/logger';
 import { usePageRoute } from '../../core/router/page-route';
+import { CodeLoadError, retryingLazy } from '../../core/router/retrying-lazy';
+import type { PopupViewProps } from './antd-overlays';
 import { openPageOverlay } from './page-overlays';
+
+type AntOverlays = typeof import('./antd-overlays');
+
+let antOverlays: Promise<AntOverlays> | null = null;
+/** The overlays' code once it has arrived. */
+let loadedOverlays: AntOverlays | null = null;
+
+/** Loads the overlays' code (once; a failed load is tried again at the next call). */
+export function loadAntOverlays(): Promise<AntOverlays> {
+  if (antOverlays === null) {
+    const load = import('./antd-overlays').then((m) => {
+      loadedOverlays = m;
+      return m;
+    });
+    antOverlays = load;
+    load.catch(() => {
+      if (antOverlays === load) antOverlays = null;
+    });
+  }
+  return antOverlays;
+}
+
+/**
+ * Opens an overlay with the loaded code: at once when it is there, else once it has arrived. The
+ * handle closes it either way; closed before it opened (or when the code cannot be loaded), it never
+ * opens and `abandon` ends it.
+ */
+function whenLoaded(open: (m: AntOverlays) => { close(): void }, abandon: () => void): { close(): void } {
+  if (loadedOverlays) return open(loadedOverlays);
+  let opened: { close(): void } | null = null;
+  let ended = false;
+  const end = (): void => {
+    if (ended) return;
+    ended = true;
+    abandon();
+  };
+  loadAntOverlays().then(
+    (m) => {
+      if (!ended) opened = open(m);
+    },
+    (e: unknown) => {
+      logger.warn('the dialog code could not be loaded', e);
+      end();
+    },
+  );
+  return {
+    close: () => {
+      if (opened) opened.close();
+      else end();
+    },
+  };
+}
 
 export interface PageDialogProps extends DialogShowProps {
   /** What the back key does while the dialog shows; when given, back no longer closes it (nor its page). */
@@ -21,18 +77,27 @@ export function showPageDialog(pageProps: PageDialogProps): DialogShowHandler {
   const { onBack, ...props } = pageProps;
   let handler: DialogShowHandler | null = null;
   const overlay = openPageOverlay({ close: () => handler?.close(), onBack });
-  handler = Dialog.show({
-    ...props,
-    getContainer: overlay.container,
-    onClose: () => {
+  handler = whenLoaded(
+    ({ Dialog }) =>
+      Dialog.show({
+        ...props,
+        getContainer: overlay.container,
+        onClose: () => {
+          overlay.closed();
+          props.onClose?.();
+        },
+        afterClose: () => {
+          overlay.dispose();
+          props.afterClose?.();
+        },
+      }),
+    () => {
       overlay.closed();
-      props.onClose?.();
-    },
-    afterClose: () => {
       overlay.dispose();
+      props.onClose?.();
       props.afterClose?.();
     },
-  });
+  );
   return handler;
 }
 
@@ -45,18 +110,27 @@ export type PageActionSheetProps = Omit<
 export function showPageActionSheet(props: PageActionSheetProps): ActionSheetShowHandler {
   let handler: ActionSheetShowHandler | null = null;
   const overlay = openPageOverlay({ close: () => handler?.close() });
-  handler = ActionSheet.show({
-    ...props,
-    getContainer: overlay.container,
-    onClose: () => {
+  handler = whenLoaded(
+    ({ ActionSheet }) =>
+      ActionSheet.show({
+        ...props,
+        getContainer: overlay.container,
+        onClose: () => {
+          overlay.closed();
+          props.onClose?.();
+        },
+        afterClose: () => {
+          overlay.dispose();
+          props.afterClose?.();
+        },
+      }),
+    () => {
       overlay.closed();
-      props.onClose?.();
-    },
-    afterClose: () => {
       overlay.dispose();
+      props.onClose?.();
       props.afterClose?.();
     },
-  });
+  );
   return handler;
 }
 
@@ -102,7 +176,53 @@ export function PagePopup(props: PagePopupProps) {
     return () => overlay.closed();
   }, [visible, key, container, takesBack]);
 
-  if (position === 'center')
-    return <CenterPopup {...popupProps} visible={visible} onClose={onClose} getContainer={container} />;
-  return <Popup {...popupProps} position={position} visible={visible} onClose={onClose} getContainer={container} />;
+  // The popup's code loads when it first shows, and stays.
+  const [wanted, setWanted] = useState(visible);
+  if (visible && !wanted) setWanted(true);
+  if (!wanted) return null;
+  return (
+    <PopupLoadBoundary visible={visible}>
+      <LazyPopupView {...popupProps} position={position} visible={visible} onClose={onClose} getContainer={container} />
+    </PopupLoadBoundary>
+  );
+}
+
+const LazyPopupView = retryingLazy(() => loadAntOverlays().then((m) => ({ default: m.PopupView })));
+
+/**
+ * antd-mobile's `Popup` (or `CenterPopup`, for position "center") whose code loads when it first
+ * renders; until it has arrived nothing shows.
+ */
+export function LazyPopup(props: PopupViewProps) {
+  return (
+    <PopupLoadBoundary visible={props.visible ?? false}>
+      <LazyPopupView {...props} />
+    </PopupLoadBoundary>
+  );
+}
+
+/** A popup whose code cannot be loaded shows nothing (its page stays usable); its next showing loads it again. */
+class PopupLoadBoundary extends Component<
+  { visible: boolean; children: ReactNode },
+  { failed: boolean; visible: boolean }
+> {
+  state = { failed: false, visible: this.props.visible };
+  static getDerivedStateFromError(): Partial<{ failed: boolean }> {
+    return { failed: true };
+  }
+  static getDerivedStateFromProps(
+    props: { visible: boolean },
+    state: { failed: boolean; visible: boolean },
+  ): { failed: boolean; visible: boolean } {
+    // Shown again after a failure: try again.
+    const again = props.visible && !state.visible;
+    return { failed: state.failed && !again, visible: props.visible };
+  }
+  componentDidCatch(error: unknown): void {
+    logger.warn('the popup code could not be loaded', error);
+    if (error instanceof CodeLoadError) error.retry();
+  }
+  render(): ReactNode {
+    return this.state.failed ? null : <Suspense fallback={null}>{this.props.children}</Suspense>;
+  }
 }

@@ -1,9 +1,10 @@
 import Decimal from 'decimal.js';
 
 /**
- * Two-decimal texts of amounts. Every amount the app writes with two decimals goes through here:
- * the value is read as a decimal (a binary float through its shortest text, so 1.005 stays 1.005)
- * and rounded half away from zero, never through `Number.prototype.toFixed`.
+ * Decimal values of amounts, and their two-decimal texts. Every amount the app writes with two
+ * decimals goes through here (or `two-decimals`): the value is read as a decimal (a binary float
+ * through its shortest text, so 1.005 stays 1.005) and rounded half away from zero, never through
+ * `Number.prototype.toFixed`.
  */
 
 export type DecimalInput = string | number | Decimal;
@@ -28,32 +29,6 @@ export function round2(value: Decimal): Decimal {
   return value.toDecimalPlaces(2, Decimal.ROUND_HALF_UP);
 }
 
-/**
- * The value written with exactly two decimals, rounded half away from zero. A value that is not a
- * decimal number is refused with a format failure, as the app's number texts expect.
- */
-export function toFixed2(value: DecimalInput): string {
-  const d = parseDecimal(value);
-  if (!d) throw new Error(`FormatException: ${String(value)}`);
-  const r = round2(d);
-  // A negative amount that rounds to zero is written without its sign.
-  return r.isZero() ? '0.00' : r.toFixed(2);
-}
-
-/**
- * The two-decimal text of any value: "" when it is empty (absent, empty text, empty list or map) or
- * the text "null"; otherwise its text read as a decimal number and written with two decimals.
- * A value whose text is not a decimal number is refused with a format failure.
- */
-export function twoDecimalText(value: unknown): string {
-  if (value === null || value === undefined) return '';
-  if (Array.isArray(value)) {
-    if (value.length === 0) return '';
-  } else if (typeof value === 'object' && !Decimal.isDecimal(value)) {
-    if (value instanceof Map ? value.size === 0 : Object.keys(value).length === 0) return '';
-  }
-  if (typeof value === 'number' || Decimal.isDecimal(value)) return toFixed2(value);
-  const text = String(value);
-  if (text === '' || text === 'null') return '';
-  return toFixed2(text);
-}
+// The two-decimal texts are worked out on the value's digits (exact, without decimal values), so
+// that code which only writes amounts need not load the decimal library.
+export { toFixed2, twoDecimalText } from './two-decimals';

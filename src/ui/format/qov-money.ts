@@ -1,5 +1,5 @@
 import { logger } from '../../core/log/logger';
-import { parseDecimal, round2, toFixed2 } from './decimal-text';
+import { amountDigits, digitsText, roundedDigits, toFixed2 } from './two-decimals';
 
 /** The digit split of an amount: integer digits, whether the 万 group holds a value, decimal digits. */
 export interface MoneyDigits {
@@ -65,12 +65,10 @@ export class QOVMoney {
     if (amount === null || amount === undefined) return empty;
     const text = amount.trim();
     if (text === '' || text === 'null' || text === '0') return empty;
-    const d = parseDecimal(text);
+    const d = amountDigits(text);
     if (!d) return empty;
-    const rounded = round2(d);
-    if (rounded.isZero()) return '0.00';
-    const [whole, fraction] = rounded.abs().toFixed(2).split('.');
-    return `${rounded.isNegative() ? '-' : ''}${groupThousands(whole)}.${fraction}`;
+    const rounded = roundedDigits(d, 2);
+    return `${rounded.negative ? '-' : ''}${groupThousands(rounded.whole)}.${rounded.fraction}`;
   }
 
   /** The magnitude word of the amount's integer part: 12345 gives "万"; more than 16 digits gives "". */
@@ -137,8 +135,8 @@ export class QOVMoney {
  */
 export function easyMoneyFormater(value: number): string {
   if (Number.isInteger(value)) {
-    const d = parseDecimal(value);
-    return d ? d.toFixed(0) : String(value);
+    const d = amountDigits(value);
+    return d ? digitsText(roundedDigits(d, 0)) : String(value);
   }
   return toFixed2(value);
 }

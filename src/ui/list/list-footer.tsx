@@ -1,6 +1,6 @@
-import { SpinLoading } from 'antd-mobile';
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
 
+import { Spinner } from '../feedback/spinner';
 import { GlassQueryStatus } from './glass-query-status';
 import { ListIcon } from './list-icons';
 import styles from './pull-to-refresh-list-view.module.css';
@@ -28,8 +28,8 @@ export interface ListFooterProps {
   onRetry: () => void;
 }
 
-function Spinner() {
-  return <SpinLoading color="#9E9E9F" style={{ '--size': '18px' } as CSSProperties} />;
+function GreySpinner() {
+  return <Spinner color="#9E9E9F" style={{ '--size': '18px' } as CSSProperties} />;
 }
 
 /**
@@ -52,7 +52,7 @@ export function ListFooter({ status, onRetry }: ListFooterProps) {
   if (status === GlassQueryStatus.loading)
     return (
       <div className={styles.line} data-footer="loading">
-        <Spinner />
+        <GreySpinner />
         <span>{REFRESH_TEXTS.loading}</span>
       </div>
     );

@@ -90,4 +90,46 @@ describe('PagedList', () => {
     expect(screen.getByText('paid:n1')).toBeInTheDocument();
     expect(screen.queryByText(/stale/)).toBeNull();
   });
+
+  it('renders only the rows near the screen, and draws again only when other rows come near it', async () => {
+    // A screen of 200 with one screen of overscan on each side; rows of 100 (the estimate).
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(200);
+    let drawn = 0;
+    function Long() {
+      const list = usePagedList<string>({
+        fetchPage: async () => ({ list: Array.from({ length: 40 }, (_, i) => `r${i}`) }),
+        pageSize: 50,
+        query: {},
+      });
+      return (
+        <PagedList
+          list={list}
+          itemKey={(x) => x}
+          renderItem={(x) => {
+            drawn += 1;
+            return <div>{x}</div>;
+          }}
+        />
+      );
+    }
+    const { container } = render(<Long />);
+    expect(await screen.findByText('r0')).toBeInTheDocument();
+    const rows = () => [...container.querySelectorAll('[data-index]')].map((r) => r.textContent);
+    expect(rows()).toEqual(['r0', 'r1', 'r2', 'r3']);
+    const scroller = container.querySelector<HTMLElement>('.scroller')!;
+    const scrollTo = async (y: number) => {
+      scroller.scrollTop = y;
+      fireEvent.scroll(scroller);
+      await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+    };
+    await scrollTo(1010);
+    expect(rows()).toEqual(['r8', 'r9', 'r10', 'r11', 'r12', 'r13', 'r14']);
+    drawn = 0;
+    // Moved by less than a row: the same rows stay near the screen.
+    await scrollTo(1040);
+    await scrollTo(1080);
+    expect(drawn).toBe(0);
+    await scrollTo(1500);
+    expect(rows()[0]).toBe('r13');
+  });
 });

@@ -1,10 +1,11 @@
-import { type CSSProperties, type ReactNode, useMemo, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
 
+import { screenSize } from '../format/qov-screen-util';
 import { GlassQueryStatus } from './glass-query-status';
 import { type PullStatus, PullToRefreshListView, type ScrollPosition } from './pull-to-refresh-list-view';
 import { useElementHeights } from './use-element-heights';
 import type { PagedListHandle } from './use-paged-list';
-import { windowRange } from './windowing';
+import { sameRange, windowRange } from './windowing';
 
 export interface PagedListProps<T> {
   /** The list from `usePagedList`. */
@@ -45,14 +46,15 @@ export function PagedList<T>({
   className,
   style,
 }: PagedListProps<T>) {
-  const [pos, setPos] = useState<ScrollPosition>({ scrollTop: 0, viewportHeight: 0 });
+  // The scroll position as last reported; a new one draws again only when other rows come near the screen.
+  const pos = useRef<ScrollPosition>({ scrollTop: 0, viewportHeight: 0 });
+  const [, redraw] = useState(0);
   const measured = useRef(new Map<string | number, number>());
-  const [, setMeasureTick] = useState(0);
   const rowRef = useElementHeights<string | number>(
     (key, h) => {
       if (h > 0 && measured.current.get(key) !== h) {
         measured.current.set(key, h);
-        setMeasureTick((t) => t + 1);
+        redraw((t) => t + 1);
       }
     },
     (key, h) => {
@@ -62,9 +64,18 @@ export function PagedList<T>({
 
   const keys = useMemo(() => list.items.map((item, i) => itemKey(item, i)), [list.items, itemKey]);
   const heights = keys.map((k) => measured.current.get(k));
-  // Before the scroller has been laid out, the window's height stands in for its height.
-  const viewport = pos.viewportHeight || (typeof window !== 'undefined' ? window.innerHeight : 0) || 812;
-  const range = windowRange(heights, estimatedItemHeight, pos.scrollTop, viewport, viewport * OVERSCAN_SCREENS);
+  const rangeAt = (p: ScrollPosition) => {
+    // Before the list has been laid out, the screen's height stands in for its height.
+    const viewport = p.viewportHeight || screenSize().height;
+    return windowRange(heights, estimatedItemHeight, p.scrollTop, viewport, viewport * OVERSCAN_SCREENS);
+  };
+  const range = rangeAt(pos.current);
+  const latest = useRef({ range, rangeAt });
+  latest.current = { range, rangeAt };
+  const onScrollPosition = useCallback((p: ScrollPosition) => {
+    pos.current = p;
+    if (!sameRange(latest.current.rangeAt(p), latest.current.range)) redraw((t) => t + 1);
+  }, []);
 
   const showEmpty = list.loaded && list.items.length === 0 && list.status !== GlassQueryStatus.loading;
 
@@ -79,7 +90,7 @@ export function PagedList<T>({
         showEmpty ||
         (!list.loaded && list.status !== GlassQueryStatus.error && list.status !== GlassQueryStatus.loading)
       }
-      onScrollPosition={setPos}
+      onScrollPosition={onScrollPosition}
       className={className}
       style={style}
     >

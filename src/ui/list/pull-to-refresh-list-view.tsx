@@ -1,15 +1,14 @@
-import { PullToRefresh, type PullToRefreshProps, SpinLoading } from 'antd-mobile';
 import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 
+import { Spinner } from '../feedback/spinner';
 import { GlassQueryStatus } from './glass-query-status';
 import { DefaultListFooter, ListFooter, REFRESH_TEXTS } from './list-footer';
 import { ListIcon } from './list-icons';
+import { type PullStatus, PullToRefresh } from './pull-to-refresh';
 import styles from './pull-to-refresh-list-view.module.css';
 
 export { REFRESH_TEXTS } from './list-footer';
-
-/** The pull state the header is drawn for. */
-export type PullStatus = Parameters<NonNullable<PullToRefreshProps['renderText']>>[0];
+export type { PullStatus } from './pull-to-refresh';
 
 /** How far from the end of the content a load-more starts, in CSS pixels. */
 const LOAD_THRESHOLD = 250;
@@ -52,7 +51,7 @@ function HeaderLine({ status, failed }: { status: PullStatus; failed: boolean })
       text = REFRESH_TEXTS.canRelease;
       break;
     case 'refreshing':
-      icon = <SpinLoading color="#9E9E9F" style={{ '--size': '18px' } as CSSProperties} />;
+      icon = <Spinner color="#9E9E9F" style={{ '--size': '18px' } as CSSProperties} />;
       text = REFRESH_TEXTS.refreshing;
       break;
     default:
@@ -117,10 +116,14 @@ export function PullToRefreshListView({
     [enablePullUp, status, nearEnd],
   );
 
+  // The list's visible height, read when its size changes (not at every scroll).
+  const viewportHeight = useRef(0);
   const report = useCallback(() => {
     const el = scroller.current;
-    if (el && onScrollPosition) onScrollPosition({ scrollTop: el.scrollTop, viewportHeight: el.clientHeight });
+    if (el && onScrollPosition) onScrollPosition({ scrollTop: el.scrollTop, viewportHeight: viewportHeight.current });
   }, [onScrollPosition]);
+  const reportRef = useRef(report);
+  reportRef.current = report;
 
   // Content shorter than the screen: load on until it fills the screen or the list ends. Checked
   // when the load state changes (a page arrived), not at every render: the check reads layout.
@@ -133,9 +136,18 @@ export function PullToRefreshListView({
   tryLoadRef.current = tryLoad;
   useEffect(() => {
     const el = scroller.current;
-    if (!el || typeof ResizeObserver === 'undefined') return undefined;
+    if (!el) return undefined;
+    if (typeof ResizeObserver === 'undefined') {
+      viewportHeight.current = el.clientHeight;
+      return undefined;
+    }
     let wasShown = isShown(el);
+    // Called after layout, with the first size too.
     const ro = new ResizeObserver(() => {
+      const height = el.clientHeight;
+      const resized = height !== viewportHeight.current;
+      viewportHeight.current = height;
+      if (resized) reportRef.current();
       const shown = isShown(el);
       if (shown && !wasShown) tryLoadRef.current(false);
       wasShown = shown;
@@ -143,6 +155,23 @@ export function PullToRefreshListView({
     ro.observe(el);
     return () => ro.disconnect();
   }, []);
+
+  // Scrolling is followed once a frame: the position is reported and the end looked for.
+  const scrollFrame = useRef<number | null>(null);
+  useEffect(
+    () => () => {
+      if (scrollFrame.current !== null) cancelAnimationFrame(scrollFrame.current);
+    },
+    [],
+  );
+  const onScroll = (): void => {
+    if (scrollFrame.current !== null) return;
+    scrollFrame.current = requestAnimationFrame(() => {
+      scrollFrame.current = null;
+      reportRef.current();
+      tryLoadRef.current(true);
+    });
+  };
 
   useEffect(() => {
     report();
@@ -161,15 +190,7 @@ export function PullToRefreshListView({
   };
 
   return (
-    <div
-      ref={scroller}
-      className={`${styles.scroller} ${className ?? ''}`}
-      style={style}
-      onScroll={() => {
-        report();
-        tryLoad(true);
-      }}
-    >
+    <div ref={scroller} className={`${styles.scroller} ${className ?? ''}`} style={style} onScroll={onScroll}>
       <PullToRefresh
         onRefresh={refresh}
         headHeight={60}

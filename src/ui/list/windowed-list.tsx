@@ -1,7 +1,8 @@
-import { type CSSProperties, type ReactNode, useMemo, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 
+import { screenSize } from '../format/qov-screen-util';
 import { useElementHeights } from './use-element-heights';
-import { windowRange } from './windowing';
+import { sameRange, windowRange } from './windowing';
 
 export interface WindowedListProps<T> {
   /** The whole list: it is neither paged nor refreshed by pulling. */
@@ -33,14 +34,16 @@ export function WindowedList<T>({
   className,
   style,
 }: WindowedListProps<T>) {
-  const [pos, setPos] = useState({ scrollTop: 0, viewportHeight: 0 });
+  const area = useRef<HTMLDivElement>(null);
+  // The scroll position as last read; a new one draws again only when other rows come near the screen.
+  const pos = useRef({ scrollTop: 0, viewportHeight: 0 });
+  const [, redraw] = useState(0);
   const measured = useRef(new Map<string | number, number>());
-  const [, setMeasureTick] = useState(0);
   const rowRef = useElementHeights<string | number>(
     (key, h) => {
       if (h > 0 && measured.current.get(key) !== h) {
         measured.current.set(key, h);
-        setMeasureTick((t) => t + 1);
+        redraw((t) => t + 1);
       }
     },
     (key, h) => {
@@ -50,16 +53,47 @@ export function WindowedList<T>({
 
   const keys = useMemo(() => items.map((item, i) => itemKey(item, i)), [items, itemKey]);
   const heights = keys.map((k) => measured.current.get(k));
-  // Before the area has been laid out, the window's height stands in for its height.
-  const viewport = pos.viewportHeight || (typeof window !== 'undefined' ? window.innerHeight : 0) || 812;
-  const range = windowRange(heights, estimatedItemHeight, pos.scrollTop, viewport, viewport * OVERSCAN_SCREENS);
+  const rangeAt = (p: { scrollTop: number; viewportHeight: number }) => {
+    // Before the area has been laid out, the screen's height stands in for its height.
+    const viewport = p.viewportHeight || screenSize().height;
+    return windowRange(heights, estimatedItemHeight, p.scrollTop, viewport, viewport * OVERSCAN_SCREENS);
+  };
+  const range = rangeAt(pos.current);
+  const latest = useRef({ range, rangeAt });
+  latest.current = { range, rangeAt };
+
+  // The area's height is read when its size changes; the scroll offset once a frame while scrolling.
+  useEffect(() => {
+    const el = area.current;
+    if (!el) return undefined;
+    const update = (p: { scrollTop: number; viewportHeight: number }): void => {
+      pos.current = p;
+      if (!sameRange(latest.current.rangeAt(p), latest.current.range)) redraw((t) => t + 1);
+    };
+    let frame: number | null = null;
+    const onScroll = (): void => {
+      if (frame !== null) return;
+      frame = requestAnimationFrame(() => {
+        frame = null;
+        update({ scrollTop: el.scrollTop, viewportHeight: pos.current.viewportHeight });
+      });
+    };
+    el.addEventListener('scroll', onScroll, { passive: true });
+    let ro: ResizeObserver | null = null;
+    const resized = (): void => update({ scrollTop: el.scrollTop, viewportHeight: el.clientHeight });
+    if (typeof ResizeObserver !== 'undefined') {
+      ro = new ResizeObserver(resized);
+      ro.observe(el);
+    } else resized();
+    return () => {
+      el.removeEventListener('scroll', onScroll);
+      ro?.disconnect();
+      if (frame !== null) cancelAnimationFrame(frame);
+    };
+  }, []);
 
   return (
-    <div
-      className={className}
-      style={{ overflowY: 'auto', ...style }}
-      onScroll={(e) => setPos({ scrollTop: e.currentTarget.scrollTop, viewportHeight: e.currentTarget.clientHeight })}
-    >
+    <div ref={area} className={className} style={{ overflowY: 'auto', ...style }}>
       <div style={{ height: range.before }} />
       {items.slice(range.start, range.end).map((item, j) => {
         const i = range.start + j;

@@ -1,4 +1,4 @@
-import { fireEvent, render } from '@testing-library/react';
+import { act, fireEvent, render } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
@@ -59,6 +59,13 @@ function setup(props: Props) {
 
 afterEach(() => vi.restoreAllMocks());
 
+/** The scroller and the grid's columns laid out with the columns at the top of the scroller's content. */
+function placeAtTop(sc: HTMLElement, container: HTMLElement) {
+  return [sc, ...container.querySelectorAll('.col')].map((el) =>
+    vi.spyOn(el, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 100, el === sc ? 200 : 2000)),
+  );
+}
+
 describe('WindowedMasonry', () => {
   it('deals cards alternately by default, keeping each card its list position', () => {
     const { container } = setup({ items: ['a', 'b', 'c', 'd', 'e'] });
@@ -73,18 +80,23 @@ describe('WindowedMasonry', () => {
     expect(columnsOf(container)).toEqual([['a@0', 'b@1', 'c@2']]);
   });
 
-  it('renders only the cards near the screen and follows the scroller', () => {
+  it('renders only the cards near the screen and follows the scroller', async () => {
     // A screen of 200 and an overscan of one screen on each side; cards of 100 (the estimate).
     const items = Array.from({ length: 40 }, (_, i) => `p${i}`);
     const { container, scroller } = setup({ items });
     const sc = scroller.current!;
     Object.defineProperty(sc, 'clientHeight', { configurable: true, value: 200 });
-    const scrollTo = (y: number) => {
-      for (const col of container.querySelectorAll('.col'))
-        vi.spyOn(col, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, -y, 100, 2000));
+    // The columns start at the top of the scroller's content; their place is read once (here on a
+    // resize, as no ResizeObserver runs in the test), the offset once a frame while scrolling.
+    const rects = placeAtTop(sc, container);
+    fireEvent(window, new Event('resize'));
+    rects.forEach((r) => r.mockClear());
+    const scrollTo = async (y: number) => {
+      sc.scrollTop = y;
       fireEvent.scroll(sc);
+      await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
     };
-    scrollTo(0);
+    await scrollTo(0);
     expect(columnsOf(container)[0]).toEqual(['p0@0', 'p2@2', 'p4@4', 'p6@6']);
     // The space of the cards left out stands in for them.
     const spacers = (c: number) => {
@@ -93,24 +105,61 @@ describe('WindowedMasonry', () => {
     };
     expect(spacers(0)).toEqual(['0px', '1600px']);
 
-    scrollTo(1000);
+    await scrollTo(1000);
     expect(columnsOf(container)[0]).toEqual(['p16@16', 'p18@18', 'p20@20', 'p22@22', 'p24@24', 'p26@26']);
     expect(columnsOf(container)[1]).toEqual(['p17@17', 'p19@19', 'p21@21', 'p23@23', 'p25@25', 'p27@27']);
     expect(spacers(0)).toEqual(['800px', '600px']);
+    // Scrolling reads no layout but the offset.
+    for (const r of rects) expect(r).not.toHaveBeenCalled();
   });
 
-  it('keeps its window while the scroller has no height (a hidden page)', () => {
+  it('draws again only when another card comes near the screen', async () => {
+    const items = Array.from({ length: 40 }, (_, i) => `p${i}`);
+    let renders = 0;
+    const { container, scroller } = setup({
+      items,
+      renderItem: (s) => {
+        renders += 1;
+        return <span>{s}</span>;
+      },
+    });
+    const sc = scroller.current!;
+    Object.defineProperty(sc, 'clientHeight', { configurable: true, value: 200 });
+    placeAtTop(sc, container);
+    fireEvent(window, new Event('resize'));
+    const frame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+    sc.scrollTop = 10;
+    fireEvent.scroll(sc);
+    await frame();
+    renders = 0;
+    // Moved by less than a card, the same cards stay near the screen.
+    for (const y of [40, 80]) {
+      sc.scrollTop = y;
+      fireEvent.scroll(sc);
+      await frame();
+    }
+    expect(renders).toBe(0);
+    sc.scrollTop = 700;
+    fireEvent.scroll(sc);
+    await frame();
+    expect(renders).toBeGreaterThan(0);
+  });
+
+  it('keeps its window while the scroller has no height (a hidden page)', async () => {
     const items = Array.from({ length: 40 }, (_, i) => `p${i}`);
     const { container, scroller } = setup({ items });
     const sc = scroller.current!;
     Object.defineProperty(sc, 'clientHeight', { configurable: true, value: 200 });
-    for (const col of container.querySelectorAll('.col'))
-      vi.spyOn(col, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, -1000, 100, 2000));
+    placeAtTop(sc, container);
+    fireEvent(window, new Event('resize'));
+    sc.scrollTop = 1000;
     fireEvent.scroll(sc);
+    await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
     const before = columnsOf(container);
+    expect(before[0]).toContain('p20@20');
     Object.defineProperty(sc, 'clientHeight', { configurable: true, value: 0 });
-    for (const col of container.querySelectorAll('.col'))
-      vi.spyOn(col, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 0, 0));
+    for (const el of [sc, ...container.querySelectorAll('.col')])
+      vi.spyOn(el, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 0, 0));
     fireEvent(window, new Event('resize'));
     expect(columnsOf(container)).toEqual(before);
   });

@@ -3,10 +3,11 @@
  * as high as it draws itself. Only the cards near the screen are rendered; the others are stood in
  * for by space of their measured (or estimated) height.
  */
-import { type ReactNode, type RefObject, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 
+import { screenSize } from '../format/qov-screen-util';
 import { useElementHeights } from './use-element-heights';
-import { windowRange } from './windowing';
+import { sameRange, type WindowRange, windowRange } from './windowing';
 
 /**
  * How cards are put into columns: `alternate` deals them in turn (first left, second right, …);
@@ -115,36 +116,72 @@ export function WindowedMasonry<T>({
     setTick((t) => t + 1);
   }, []);
 
-  // Where each column lies against the scroller's visible part.
+  // Where each column lies against the scroller's visible part. Layout is read only when the browser
+  // has just done it: the columns' places in the scroller's content and the scroller's height when
+  // one of them (or what lies around the grid) changes size; the scroll offset once a frame while
+  // scrolling. A scroll draws again only when another card comes near the screen.
+  const root = useRef<HTMLDivElement>(null);
   const columnEls = useRef<Array<HTMLDivElement | null>>([]);
   const [pos, setPos] = useState<{ tops: number[]; viewport: number }>({ tops: [], viewport: 0 });
-
-  const measurePosition = useCallback(() => {
-    const sc = scroller.current;
-    // A scroller without height is hidden (a page under the top one) or not laid out yet.
-    if (!sc || sc.clientHeight === 0) return;
-    const scTop = sc.getBoundingClientRect().top;
-    const tops = columnEls.current.slice(0, columns).map((el) => (el ? scTop - el.getBoundingClientRect().top : 0));
-    const viewport = sc.clientHeight;
-    setPos((p) =>
-      p.viewport === viewport && p.tops.length === tops.length && p.tops.every((t, i) => t === tops[i])
-        ? p
-        : { tops, viewport },
-    );
-  }, [scroller, columns]);
+  const drawn = useRef<WindowRange[]>([]);
+  const rangesFor = useRef<(p: { tops: number[]; viewport: number }) => WindowRange[]>(() => []);
 
   useEffect(() => {
     const sc = scroller.current;
-    if (!sc) return undefined;
-    sc.addEventListener('scroll', measurePosition, { passive: true });
-    window.addEventListener('resize', measurePosition);
-    return () => {
-      sc.removeEventListener('scroll', measurePosition);
-      window.removeEventListener('resize', measurePosition);
+    const grid = root.current;
+    if (!sc || !grid) return undefined;
+    // The columns' tops in the scroller's content, and the scroller's height, as last measured.
+    let place: { offsets: number[]; viewport: number } | null = null;
+    let scrollTop = sc.scrollTop;
+    const publish = (): void => {
+      if (!place) return;
+      const next = { tops: place.offsets.map((o) => scrollTop - o), viewport: place.viewport };
+      const now = drawn.current;
+      const ranges = rangesFor.current(next);
+      if (ranges.length !== now.length || ranges.some((r, c) => !sameRange(r, now[c]))) setPos(next);
     };
-  }, [scroller, measurePosition]);
-
-  useLayoutEffect(measurePosition, [measurePosition, items]);
+    const measure = (): void => {
+      // A scroller without height is hidden (a page under the top one) or not laid out yet.
+      if (sc.clientHeight === 0) return;
+      scrollTop = sc.scrollTop;
+      const scTop = sc.getBoundingClientRect().top;
+      place = {
+        offsets: columnEls.current
+          .slice(0, columns)
+          .map((el) => (el ? el.getBoundingClientRect().top - scTop + scrollTop : 0)),
+        viewport: sc.clientHeight,
+      };
+      publish();
+    };
+    let frame: number | null = null;
+    const onScroll = (): void => {
+      if (frame !== null) return;
+      frame = requestAnimationFrame(() => {
+        frame = null;
+        scrollTop = sc.scrollTop;
+        publish();
+      });
+    };
+    sc.addEventListener('scroll', onScroll, { passive: true });
+    // ResizeObserver calls back after layout, with the first sizes too; without it, measure now.
+    let ro: ResizeObserver | null = null;
+    if (typeof ResizeObserver !== 'undefined') {
+      ro = new ResizeObserver(measure);
+      ro.observe(sc);
+      // The grid, and what lies above it, changes size as cards and the sections around it arrive.
+      for (let el: HTMLElement | null = grid; el && el !== sc; el = el.parentElement) ro.observe(el);
+      for (const el of columnEls.current) if (el) ro.observe(el);
+    } else {
+      measure();
+      window.addEventListener('resize', measure);
+    }
+    return () => {
+      sc.removeEventListener('scroll', onScroll);
+      window.removeEventListener('resize', measure);
+      ro?.disconnect();
+      if (frame !== null) cancelAnimationFrame(frame);
+    };
+  }, [scroller, columns]);
 
   // Card measuring; one ref callback per card key, kept across renders, so a card is not detached
   // and measured again at every update.
@@ -157,19 +194,26 @@ export function WindowedMasonry<T>({
   const byColumn: Array<Array<Entry<T>>> = Array.from({ length: columns }, () => []);
   cols.forEach((c, i) => byColumn[c].push({ item: items[i], index: i, key: keys[i] }));
 
-  // Before the scroller has been laid out, the window's height stands in for its height.
-  const viewport = pos.viewport || (typeof window !== 'undefined' ? window.innerHeight : 0) || 812;
+  // Before the scroller has been laid out, the screen's height stands in for its height.
+  const viewportOf = (p: { viewport: number }): number => p.viewport || screenSize().height;
+  const rangesOf = (p: { tops: number[]; viewport: number }): WindowRange[] =>
+    byColumn.map((entries, c) =>
+      windowRange(
+        entries.map((e) => layout.heights.get(e.key)),
+        estimatedItemHeight,
+        Math.max(0, p.tops[c] ?? 0),
+        viewportOf(p),
+        viewportOf(p) * OVERSCAN_SCREENS,
+      ),
+    );
+  rangesFor.current = rangesOf;
+  const ranges = rangesOf(pos);
+  drawn.current = ranges;
 
   return (
-    <div className={className} data-testid={testId}>
+    <div ref={root} className={className} data-testid={testId}>
       {byColumn.map((entries, c) => {
-        const range = windowRange(
-          entries.map((e) => layout.heights.get(e.key)),
-          estimatedItemHeight,
-          Math.max(0, pos.tops[c] ?? 0),
-          viewport,
-          viewport * OVERSCAN_SCREENS,
-        );
+        const range = ranges[c];
         return (
           <div
             key={c}

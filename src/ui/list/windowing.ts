@@ -40,3 +40,8 @@ export function windowRange(
   for (let i = end; i < heights.length; i++) after += heights[i] ?? estimate;
   return { start, end, before, after };
 }
+
+/** Whether two windows draw the same rows with the same space around them. */
+export function sameRange(a: WindowRange, b: WindowRange): boolean {
+  return a.start === b.start && a.end === b.end && a.before === b.before && a.after === b.after;
+}

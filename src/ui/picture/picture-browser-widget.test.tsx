@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { appSetting } from '../../core/app-setting/app-setting';
+import { loadAntOverlays } from '../feedback/page-dialogs';
 import { PictureBrowserWidget, pictureSource, readPictureBrowserParams } from './picture-browser-widget';
 
 const five = [
@@ -95,6 +96,8 @@ describe('the picture browser page', () => {
     act(() => vi.advanceTimersByTime(499));
     expect(screen.queryByText('保存至相册')).toBeNull();
     act(() => vi.advanceTimersByTime(1));
+    // The sheet opens once the overlays' code has arrived.
+    await act(() => loadAntOverlays());
     fireEvent.click(screen.getByText('保存至相册'));
     expect(save).toHaveBeenCalledWith(five[3]);
   });

@@ -9,7 +9,7 @@ import type { ProList, WireAmount } from '../../model/search/pro-list';
 import { GlobalUser } from '../../model/user/global-user';
 import { useAction } from '../action/use-action';
 import { Alert, LoadingOverlay } from '../feedback';
-import { twoDecimalText } from '../format/decimal-text';
+import { twoDecimalText } from '../format/two-decimals';
 import { SearchTipsRow } from '../tags/product-tag-chips';
 import cartAdd from './assets/cart-add.svg';
 import styles from './product-card-parts.module.css';

@@ -5,7 +5,7 @@
 import type { JsonMap } from '../../../core/json/reader';
 import { optBool, optInt, optList, optNum, optRecord, optText, UnreadableReply } from '../../../core/json/strict';
 import type { GlobalUser } from '../../../model/user/global-user';
-import { twoDecimalText } from '../../../ui/format/decimal-text';
+import { twoDecimalText } from '../../../ui/format/two-decimals';
 
 export interface RecommendationProductListFields {
   base_price: number | null;

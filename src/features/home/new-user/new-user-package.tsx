@@ -1,4 +1,4 @@
-import { forwardRef, useEffect, useImperativeHandle, useRef, useSyncExternalStore } from 'react';
+import { forwardRef, memo, useEffect, useImperativeHandle, useRef, useSyncExternalStore } from 'react';
 
 import { NewUserPackageController, type NewUserPackageState } from './new-user-package-controller';
 import { packageDialogs, SmallWindow } from './new-user-package-views';
@@ -13,40 +13,39 @@ export interface NewUserPackageProps {
   onBarVisible?: (visible: boolean) => void;
 }
 
-export const NewUserPackage = forwardRef<NewUserPackageState, NewUserPackageProps>(function NewUserPackage(
-  { onBarVisible },
-  ref,
-) {
-  const controllerRef = useRef<NewUserPackageController | null>(null);
-  if (controllerRef.current === null) controllerRef.current = new NewUserPackageController(packageDialogs);
-  const c = controllerRef.current;
-  useSyncExternalStore(c.subscribe, c.getVersion);
+export const NewUserPackage = memo(
+  forwardRef<NewUserPackageState, NewUserPackageProps>(function NewUserPackage({ onBarVisible }, ref) {
+    const controllerRef = useRef<NewUserPackageController | null>(null);
+    if (controllerRef.current === null) controllerRef.current = new NewUserPackageController(packageDialogs);
+    const c = controllerRef.current;
+    useSyncExternalStore(c.subscribe, c.getVersion);
 
-  useImperativeHandle(ref, () => c, [c]);
+    useImperativeHandle(ref, () => c, [c]);
 
-  const started = useRef(false);
-  useEffect(() => {
-    if (!started.current) {
-      started.current = true;
-      void c.init();
-    }
-  }, [c]);
-  useEffect(() => {
-    c.attach();
-    return () => c.dispose();
-  }, [c]);
+    const started = useRef(false);
+    useEffect(() => {
+      if (!started.current) {
+        started.current = true;
+        void c.init();
+      }
+    }, [c]);
+    useEffect(() => {
+      c.attach();
+      return () => c.dispose();
+    }, [c]);
 
-  return (
-    <SmallWindow
-      visible={c.smallWindowVisible}
-      isStoreLogin={c.isStoreLogin}
-      hasNonUsedCoupon={c.hasNonUsedCoupon}
-      amount={c.couponAllAmount}
-      countDown={c.effectiveCountDown}
-      onClose={() => c.closeSmallWindow()}
-      onRule={() => c.showRuleDialog()}
-      onMain={() => (c.hasNonUsedCoupon ? c.closeSmallWindow() : c.getCoupon({ isFromSmallWindow: true }))}
-      onVisible={onBarVisible}
-    />
-  );
-});
+    return (
+      <SmallWindow
+        visible={c.smallWindowVisible}
+        isStoreLogin={c.isStoreLogin}
+        hasNonUsedCoupon={c.hasNonUsedCoupon}
+        amount={c.couponAllAmount}
+        countDown={c.effectiveCountDown}
+        onClose={() => c.closeSmallWindow()}
+        onRule={() => c.showRuleDialog()}
+        onMain={() => (c.hasNonUsedCoupon ? c.closeSmallWindow() : c.getCoupon({ isFromSmallWindow: true }))}
+        onVisible={onBarVisible}
+      />
+    );
+  }),
+);

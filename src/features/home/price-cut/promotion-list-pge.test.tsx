@@ -6,6 +6,7 @@ import { GlobalUser } from '../../../model/user/global-user';
 import { setupMswServer } from '../../../test/msw-server';
 import { renderPage } from '../../../test/render-page';
 import { setProductCardServices } from '../../../ui/product';
+import { sendPromotionListForOpening } from '../api/straight-down-product';
 import { PromotionListModel } from './promotion-list-model';
 import { PromotionPriceLine, type PromotionRow, promotionRows } from './promotion-list-pge';
 
@@ -171,5 +172,14 @@ describe('PromotionListPge', () => {
     fireEvent.click(retry);
     expect(await page.top().findByText('晶视 1.74超薄非球面镜片')).toBeInTheDocument();
     expect(bodies).toHaveLength(2);
+  });
+
+  it('takes the request sent by the tap that opened it, and sends none of its own', async () => {
+    reply = () => HttpResponse.json({ login_flag: true, show_price: true, straight_down_product_list: [record()] });
+    sendPromotionListForOpening();
+    await waitFor(() => expect(bodies).toHaveLength(1));
+    const page = await openList();
+    expect(await page.top().findByText('晶视 1.74超薄非球面镜片')).toBeInTheDocument();
+    expect(bodies).toEqual([{ client_flag: 'APP_BUYER' }]);
   });
 });

@@ -15,7 +15,7 @@ import { WindowedList } from '../../../ui/list/windowed-list';
 import { ShopCertificationWidget } from '../../../ui/product';
 import { QOVQuickMenu } from '../../../ui/quick-menu/qov-quick-menu';
 import { BaseWidgetNoAppBar } from '../../../ui/scaffold/base-ui';
-import { fetchPromotionList } from '../api/straight-down-product';
+import { fetchPromotionList, takeOpeningPromotionList } from '../api/straight-down-product';
 import backWhite from './assets/back-white.svg';
 import menuWhite from './assets/menu-white.svg';
 import type { PromotionListModel, StraightDownProductList } from './promotion-list-model';
@@ -143,10 +143,11 @@ function PromotionHeader({ onBack }: { onBack: () => void }) {
 function usePromotionList() {
   const [model, setModel] = useState<PromotionListModel | null>(null);
   const [status, setStatus] = useState<GlassQueryStatus>(GlassQueryStatus.loading);
-  const load = useCallback(async (alive: () => boolean = () => true): Promise<void> => {
+  const load = useCallback(async (alive: () => boolean = () => true, first = false): Promise<void> => {
     setStatus(GlassQueryStatus.loading);
     try {
-      const m = await fetchPromotionList();
+      // The first load takes the request sent as the page was being opened, if any.
+      const m = await (first ? takeOpeningPromotionList() : fetchPromotionList());
       if (!alive()) return;
       setModel(m);
       setStatus(GlassQueryStatus.exhaust);
@@ -157,7 +158,7 @@ function usePromotionList() {
   }, []);
   useEffect(() => {
     let alive = true;
-    void load(() => alive);
+    void load(() => alive, true);
     return () => {
       alive = false;
     };

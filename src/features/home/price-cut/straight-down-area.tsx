@@ -2,6 +2,7 @@ import { memo } from 'react';
 
 import { RouterUtil } from '../../../core/router/router-util';
 import { qovScreenUtil } from '../../../ui/format/qov-screen-util';
+import { sendPromotionListForOpening } from '../api/straight-down-product';
 import type { StraightDownAreaProps } from '../home-areas';
 import bg from './assets/promotion-home-bg.svg';
 import styles from './straight-down-area.module.css';
@@ -23,7 +24,11 @@ export const StraightDownArea = memo(function StraightDownArea({ model, buildTin
       tabIndex={0}
       aria-label="活动专区"
       data-testid="straight-down-area"
-      onClick={() => void RouterUtil.navigateTo(PROMOTION_LIST_ROUTE)}
+      onClick={() => {
+        // The list's request goes out with the tap, while the page's code is on its way.
+        sendPromotionListForOpening();
+        void RouterUtil.navigateTo(PROMOTION_LIST_ROUTE);
+      }}
     >
       <div className={styles.header}>
         <span className={styles.title}>活动专区</span>

@@ -1,10 +1,14 @@
-import { memo } from 'react';
+import { memo, Suspense } from 'react';
 
+import { LoadBoundary } from '../../../core/router/load-boundary';
+import { retryingLazy } from '../../../core/router/retrying-lazy';
 import { RoundedNetImage } from '../../../ui/image/rounded-net-image';
-import { Swiper } from '../../../ui/swiper/swiper';
 import { openHomeEntry } from '../home-entry-tap';
 import type { BannerList } from '../models/banner-list-model';
 import styles from './home-sections.module.css';
+
+// The carousel's code (with its swiping and animation) loads when the carousel starts.
+const Swiper = retryingLazy(() => import('../../../ui/swiper/swiper').then((m) => ({ default: m.Swiper })));
 
 /**
  * The banner band, 150 high: a carousel of the banners (every 3 s); blank without banners, and
@@ -20,26 +24,30 @@ export const BannerCarousel = memo(function BannerCarousel({
   return (
     <div className={styles.bannerBand} data-testid="home-banners">
       {start && banners.length > 0 && (
-        <Swiper
-          itemCount={banners.length}
-          autoplayDelay={3000}
-          className={styles.bannerSwiper}
-          itemBuilder={(i) => {
-            const b = banners[i];
-            const img = typeof b.img === 'string' ? b.img : null;
-            return (
-              <div
-                key={img ?? i}
-                className={styles.bannerPage}
-                role="link"
-                data-testid="home-banner"
-                onClick={() => void openHomeEntry(b)}
-              >
-                <RoundedNetImage url={img} compres={false} fit="contain" ignoring className={styles.bannerImage} />
-              </div>
-            );
-          }}
-        />
+        <LoadBoundary area="the banner carousel" loadFailure={() => null} renderFailure={null}>
+          <Suspense fallback={null}>
+            <Swiper
+              itemCount={banners.length}
+              autoplayDelay={3000}
+              className={styles.bannerSwiper}
+              itemBuilder={(i) => {
+                const b = banners[i];
+                const img = typeof b.img === 'string' ? b.img : null;
+                return (
+                  <div
+                    key={img ?? i}
+                    className={styles.bannerPage}
+                    role="link"
+                    data-testid="home-banner"
+                    onClick={() => void openHomeEntry(b)}
+                  >
+                    <RoundedNetImage url={img} compres={false} fit="contain" ignoring className={styles.bannerImage} />
+                  </div>
+                );
+              }}
+            />
+          </Suspense>
+        </LoadBoundary>
       )}
     </div>
   );

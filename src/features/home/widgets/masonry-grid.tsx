@@ -1,8 +1,8 @@
-import { type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
+import { memo, type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
 
 import { screenSize } from '../../../ui/format/qov-screen-util';
 import { useElementHeights } from '../../../ui/list/use-element-heights';
-import { type WindowRange, windowRange } from '../../../ui/list/windowing';
+import { sameRange, type WindowRange, windowRange } from '../../../ui/list/windowing';
 import styles from './home-sections.module.css';
 
 export interface GridCell {
@@ -25,9 +25,6 @@ export function dealColumns<T>(cells: readonly T[]): [T[], T[]] {
   cells.forEach((c, i) => (i % 2 === 0 ? left : right).push(c));
   return [left, right];
 }
-
-const same = (a: WindowRange, b: WindowRange): boolean =>
-  a.start === b.start && a.end === b.end && a.before === b.before && a.after === b.after;
 
 interface GridView {
   /** The screen's top against the grid's top (CSS px; negative while the grid is below the screen's top). */
@@ -54,7 +51,7 @@ interface GridPlace {
  * a frame while scrolling. Rendering never measures, and scrolling renders again only when another
  * row comes near the screen.
  */
-export function MasonryGrid({ cells, scrollerRef, estimateHeight }: MasonryGridProps) {
+export const MasonryGrid = memo(function MasonryGrid({ cells, scrollerRef, estimateHeight }: MasonryGridProps) {
   const grid = useRef<HTMLDivElement>(null);
   const measured = useRef(new Map<string, number>());
   // Where the screen lies against the grid, as last read. Until the scroller has been measured, the
@@ -95,7 +92,7 @@ export function MasonryGrid({ cells, scrollerRef, estimateHeight }: MasonryGridP
       }
       const { columns: cols, rangeOf: range } = latest.current;
       const drawn = ranges.current;
-      if (cols.some((column, c) => !drawn[c] || !same(drawn[c], range(column, next)))) setTick((t) => t + 1);
+      if (cols.some((column, c) => !drawn[c] || !sameRange(drawn[c], range(column, next)))) setTick((t) => t + 1);
     };
     const measurePlace = (): void => {
       // A scroller without height is hidden (a page under the top one, another tab): keep the window.
@@ -154,7 +151,7 @@ export function MasonryGrid({ cells, scrollerRef, estimateHeight }: MasonryGridP
   const renderColumn = (column: GridCell[], c: 0 | 1) => {
     let range = rangeOf(column, view.current);
     const prev = ranges.current[c];
-    if (prev && same(prev, range)) range = prev;
+    if (prev && sameRange(prev, range)) range = prev;
     ranges.current[c] = range;
     return (
       <div className={styles.gridColumn}>
@@ -175,4 +172,4 @@ export function MasonryGrid({ cells, scrollerRef, estimateHeight }: MasonryGridP
       {renderColumn(columns[1], 1)}
     </div>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { type RefObject, useState } from 'react';
+import { memo, type RefObject, useState } from 'react';
 
 import type { JsonMap } from '../../../core/json/reader';
 import { RouterUtil } from '../../../core/router/router-util';
@@ -22,7 +22,13 @@ export interface PromotionTooltipProps {
  * The draggable promotion picture over the home content, drawn at half its pixel size. A guest's
  * tap opens sign-in; a signed-in session's tap opens the promotion's page.
  */
-export function PromotionTooltip({ data, hostRef, topOffset, user, onSignedIn }: PromotionTooltipProps) {
+export const PromotionTooltip = memo(function PromotionTooltip({
+  data,
+  hostRef,
+  topOffset,
+  user,
+  onSignedIn,
+}: PromotionTooltipProps) {
   const [size, setSize] = useState<{ w: number; h: number } | null>(null);
   const onTap = (): void => {
     if (user?.isLogin !== true) {
@@ -43,4 +49,4 @@ export function PromotionTooltip({ data, hostRef, topOffset, user, onSignedIn }:
       />
     </DraggableWidget>
   );
-}
+});

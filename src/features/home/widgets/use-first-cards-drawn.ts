@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
 
 /**
- * Whether the banner carousel may start (mount its swiper, run its animation, load its pictures):
- * once the feed's first cards have been drawn, or once the feed's first load has ended without any.
- * Starting the carousel is costly, and the first products come first; it starts once per page.
+ * Whether what comes after the first products may start (the banner carousel's swiper, animation
+ * and pictures, and the layers over the page): once the feed's first cards have been drawn, or once
+ * the feed's first load has ended without any. The first products come first; it turns true once
+ * per page.
  */
-export function useBannerStart(hasCards: boolean, feedEnded: boolean): boolean {
+export function useFirstCardsDrawn(hasCards: boolean, feedEnded: boolean): boolean {
   const [started, setStarted] = useState(false);
   const due = hasCards || feedEnded;
   useEffect(() => {
