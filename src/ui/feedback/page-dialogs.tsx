@@ -67,19 +67,31 @@ function whenLoaded(open: (m: AntOverlays) => { close(): void }, abandon: () => 
   };
 }
 
-export interface PageDialogProps extends DialogShowProps {
-  /** What the back key does while the dialog shows; when given, back no longer closes it (nor its page). */
-  onBack?: () => void;
+/** What a shown overlay reports when it closes, and when its closing has ended. */
+interface ClosingProps {
+  onClose?: () => void;
+  afterClose?: () => void;
 }
 
-/** `Dialog.show` bound to the page on top. */
-export function showPageDialog(pageProps: PageDialogProps): DialogShowHandler {
-  const { onBack, ...props } = pageProps;
-  let handler: DialogShowHandler | null = null;
+/**
+ * Shows an imperative overlay (`show`, given the loaded code and the props bound to the page on
+ * top) as an overlay of that page; closed before its code arrived, it reports both ends at once.
+ */
+function showOnPage<P extends ClosingProps>(
+  props: P,
+  onBack: (() => void) | undefined,
+  show: (
+    m: AntOverlays,
+    bound: P & { getContainer: HTMLElement; onClose: () => void; afterClose: () => void },
+  ) => {
+    close(): void;
+  },
+): { close(): void } {
+  let handler: { close(): void } | null = null;
   const overlay = openPageOverlay({ close: () => handler?.close(), onBack });
   handler = whenLoaded(
-    ({ Dialog }) =>
-      Dialog.show({
+    (m) =>
+      show(m, {
         ...props,
         getContainer: overlay.container,
         onClose: () => {
@@ -99,6 +111,17 @@ export function showPageDialog(pageProps: PageDialogProps): DialogShowHandler {
     },
   );
   return handler;
+}
+
+export interface PageDialogProps extends DialogShowProps {
+  /** What the back key does while the dialog shows; when given, back no longer closes it (nor its page). */
+  onBack?: () => void;
+}
+
+/** `Dialog.show` bound to the page on top. */
+export function showPageDialog(pageProps: PageDialogProps): DialogShowHandler {
+  const { onBack, ...props } = pageProps;
+  return showOnPage(props, onBack, ({ Dialog }, bound) => Dialog.show(bound));
 }
 
 export type PageActionSheetProps = Omit<
@@ -108,30 +131,7 @@ export type PageActionSheetProps = Omit<
 
 /** `ActionSheet.show` bound to the page on top. */
 export function showPageActionSheet(props: PageActionSheetProps): ActionSheetShowHandler {
-  let handler: ActionSheetShowHandler | null = null;
-  const overlay = openPageOverlay({ close: () => handler?.close() });
-  handler = whenLoaded(
-    ({ ActionSheet }) =>
-      ActionSheet.show({
-        ...props,
-        getContainer: overlay.container,
-        onClose: () => {
-          overlay.closed();
-          props.onClose?.();
-        },
-        afterClose: () => {
-          overlay.dispose();
-          props.afterClose?.();
-        },
-      }),
-    () => {
-      overlay.closed();
-      overlay.dispose();
-      props.onClose?.();
-      props.afterClose?.();
-    },
-  );
-  return handler;
+  return showOnPage(props, undefined, ({ ActionSheet }, bound) => ActionSheet.show(bound));
 }
 
 export interface PagePopupProps extends Omit<PopupProps, 'getContainer' | 'onClose' | 'position'> {
