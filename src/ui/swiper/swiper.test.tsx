@@ -33,6 +33,31 @@ describe('Swiper', () => {
     expect(lit()).toBe(1);
   });
 
+  it('holds still while it is off the screen, and moves on again once it is back', () => {
+    const observers: Array<(entries: Array<{ isIntersecting: boolean }>) => void> = [];
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(cb: (entries: Array<{ isIntersecting: boolean }>) => void) {
+          observers.push(cb);
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    try {
+      render(<Swiper itemCount={3} autoplayDelay={3000} itemBuilder={(i) => <div>第{i + 1}张</div>} />);
+      act(() => observers.forEach((cb) => cb([{ isIntersecting: false }])));
+      act(() => void vi.advanceTimersByTime(9000));
+      expect(lit()).toBe(0);
+      act(() => observers.forEach((cb) => cb([{ isIntersecting: true }])));
+      act(() => void vi.advanceTimersByTime(3000));
+      expect(lit()).toBe(1);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('with one item shows one lit dot', () => {
     render(<Swiper itemCount={1} autoplayDelay={3000} itemBuilder={() => <div>唯一</div>} />);
     act(() => void vi.advanceTimersByTime(6000));

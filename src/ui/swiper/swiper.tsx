@@ -1,5 +1,5 @@
 import { Swiper as AdmSwiper } from 'antd-mobile';
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 
 import styles from './swiper.module.css';
 
@@ -18,7 +18,8 @@ export interface SwiperProps {
 
 /**
  * An endless page carousel: one item at a time, moving on by itself, swipeable past either end;
- * a finger on it pauses the moving until it is lifted.
+ * a finger on it pauses the moving until it is lifted. While it is off the screen (scrolled away,
+ * or on a page or tab that is hidden) it does not move, so it costs nothing there.
  */
 export function Swiper({
   itemBuilder,
@@ -30,9 +31,11 @@ export function Swiper({
 }: SwiperProps) {
   const [current, setCurrent] = useState(0);
   const [touching, setTouching] = useState(false);
+  const onScreen = useOnScreen();
   const count = Math.max(1, itemCount);
   return (
     <div
+      ref={onScreen.ref}
       className={[styles.root, className].filter(Boolean).join(' ')}
       data-testid="qov-swiper"
       onPointerDown={() => setTouching(true)}
@@ -41,7 +44,7 @@ export function Swiper({
     >
       <AdmSwiper
         loop
-        autoplay={!touching}
+        autoplay={!touching && onScreen.shown}
         autoplayInterval={autoplayDelay}
         direction={scrollDirection}
         indicator={false}
@@ -65,4 +68,21 @@ export function Swiper({
       )}
     </div>
   );
+}
+
+/** Whether the element is on the screen (true where the browser cannot tell). */
+function useOnScreen() {
+  const ref = useRef<HTMLDivElement>(null);
+  const [shown, setShown] = useState(true);
+  useEffect(() => {
+    const el = ref.current;
+    if (!el || typeof IntersectionObserver === 'undefined') return undefined;
+    const io = new IntersectionObserver((entries) => {
+      const last = entries[entries.length - 1];
+      if (last) setShown(last.isIntersecting);
+    });
+    io.observe(el);
+    return () => io.disconnect();
+  }, []);
+  return { ref, shown };
 }

@@ -40,26 +40,3 @@ export async function fetchPromotionList(): Promise<PromotionListModel | null> {
   );
   return PromotionListModel.fromBody(response.data);
 }
-
-/** How long a list request sent as its page was being opened stays the page's to take. */
-const OPENING_MS = 5000;
-
-let opening: { reply: Promise<PromotionListModel | null>; at: number } | null = null;
-
-/**
- * Sends the list page's request as the page is being opened (from the tap that opens it), so it
- * travels while the page's code arrives; the page takes it with `takeOpeningPromotionList`.
- */
-export function sendPromotionListForOpening(): void {
-  const reply = fetchPromotionList();
-  // A failure is the page's to show (the HTTP layer's alert has shown already).
-  reply.catch(() => undefined);
-  opening = { reply, at: Date.now() };
-}
-
-/** The request sent as the page was being opened (once, while fresh), else a new one. */
-export function takeOpeningPromotionList(): Promise<PromotionListModel | null> {
-  const sent = opening;
-  opening = null;
-  return sent !== null && Date.now() - sent.at < OPENING_MS ? sent.reply : fetchPromotionList();
-}

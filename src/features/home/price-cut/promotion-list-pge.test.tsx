@@ -6,9 +6,9 @@ import { GlobalUser } from '../../../model/user/global-user';
 import { setupMswServer } from '../../../test/msw-server';
 import { renderPage } from '../../../test/render-page';
 import { setProductCardServices } from '../../../ui/product';
-import { sendPromotionListForOpening } from '../api/straight-down-product';
 import { PromotionListModel } from './promotion-list-model';
-import { PromotionPriceLine, type PromotionRow, promotionRows } from './promotion-list-pge';
+import { arrivedForOpening, startPromotionListOpening } from './promotion-list-opening';
+import { PromotionListPge, PromotionPriceLine, type PromotionRow, promotionRows } from './promotion-list-pge';
 
 const PATH = '*/main/app/index/v1/straight-down-product/query';
 const server = setupMswServer();
@@ -176,10 +176,24 @@ describe('PromotionListPge', () => {
 
   it('takes the request sent by the tap that opened it, and sends none of its own', async () => {
     reply = () => HttpResponse.json({ login_flag: true, show_price: true, straight_down_product_list: [record()] });
-    sendPromotionListForOpening();
+    startPromotionListOpening();
     await waitFor(() => expect(bodies).toHaveLength(1));
     const page = await openList();
     expect(await page.top().findByText('晶视 1.74超薄非球面镜片')).toBeInTheDocument();
     expect(bodies).toEqual([{ client_flag: 'APP_BUYER' }]);
+  });
+
+  it('draws a reply that arrived before the page in its very first frame', async () => {
+    reply = () => HttpResponse.json({ login_flag: true, show_price: true, straight_down_product_list: [record()] });
+    startPromotionListOpening();
+    await waitFor(() => {
+      const { list, session } = arrivedForOpening();
+      expect(list).not.toBeNull();
+      expect(session).not.toBeNull();
+    });
+    // The first render (its effects included, no reply awaited) shows the list.
+    render(<PromotionListPge pop={() => undefined} parm={{}} argument={undefined} />);
+    expect(screen.getByText('晶视 1.74超薄非球面镜片')).toBeInTheDocument();
+    expect(bodies).toHaveLength(1);
   });
 });

@@ -1,4 +1,4 @@
-import { type MouseEvent, type ReactNode, useCallback, useEffect, useState } from 'react';
+import { type MouseEvent, type ReactNode, useCallback, useEffect, useLayoutEffect, useState } from 'react';
 
 import { str } from '../../../core/json/reader';
 import { logger } from '../../../core/log/logger';
@@ -15,10 +15,11 @@ import { WindowedList } from '../../../ui/list/windowed-list';
 import { ShopCertificationWidget } from '../../../ui/product';
 import { QOVQuickMenu } from '../../../ui/quick-menu/qov-quick-menu';
 import { BaseWidgetNoAppBar } from '../../../ui/scaffold/base-ui';
-import { fetchPromotionList, takeOpeningPromotionList } from '../api/straight-down-product';
+import { fetchPromotionList } from '../api/straight-down-product';
 import backWhite from './assets/back-white.svg';
 import menuWhite from './assets/menu-white.svg';
 import type { PromotionListModel, StraightDownProductList } from './promotion-list-model';
+import { arrivedForOpening, takeOpening } from './promotion-list-opening';
 import styles from './promotion-list-pge.module.css';
 
 const money = new QOVMoney();
@@ -139,32 +140,47 @@ function PromotionHeader({ onBack }: { onBack: () => void }) {
 /**
  * The page's one load, when it opens: the reply holds the whole campaign, so there is no paging, no
  * pull to refresh and no reload. Only a failed request may be sent again, from the failure footer.
+ * The tap that opened the page has asked for the list and read the session already (see
+ * `promotion-list-opening`): what has arrived is drawn in the page's first frame, the rest awaited.
+ * The session is the one stored when the page opened; signing in elsewhere does not change an open page.
  */
 function usePromotionList() {
-  const [model, setModel] = useState<PromotionListModel | null>(null);
-  const [status, setStatus] = useState<GlassQueryStatus>(GlassQueryStatus.loading);
-  const load = useCallback(async (alive: () => boolean = () => true, first = false): Promise<void> => {
-    setStatus(GlassQueryStatus.loading);
-    try {
-      // The first load takes the request sent as the page was being opened, if any.
-      const m = await (first ? takeOpeningPromotionList() : fetchPromotionList());
-      if (!alive()) return;
-      setModel(m);
-      setStatus(GlassQueryStatus.exhaust);
-    } catch (e) {
-      logger.debug('price-cut list not loaded', e);
-      if (alive()) setStatus(GlassQueryStatus.error);
-    }
-  }, []);
+  const [arrived] = useState(arrivedForOpening);
+  const [model, setModel] = useState<PromotionListModel | null>(arrived.list?.model ?? null);
+  const [status, setStatus] = useState<GlassQueryStatus>(
+    arrived.list ? GlassQueryStatus.exhaust : GlassQueryStatus.loading,
+  );
+  const [user, setUser] = useState<GlobalUser | null>(arrived.session);
+  const load = useCallback(
+    async (reply: Promise<PromotionListModel | null>, alive: () => boolean = () => true): Promise<void> => {
+      setStatus(GlassQueryStatus.loading);
+      try {
+        const m = await reply;
+        if (!alive()) return;
+        setModel(m);
+        setStatus(GlassQueryStatus.exhaust);
+      } catch (e) {
+        logger.debug('price-cut list not loaded', e);
+        if (alive()) setStatus(GlassQueryStatus.error);
+      }
+    },
+    [],
+  );
   useEffect(() => {
     let alive = true;
-    void load(() => alive, true);
+    const sent = takeOpening();
+    if (!arrived.list) void load(sent?.reply ?? fetchPromotionList(), () => alive);
+    if (!arrived.session) {
+      void (sent?.user ?? GlobalUser.readOrBlank()).then((u) => {
+        if (alive) setUser(u);
+      });
+    }
     return () => {
       alive = false;
     };
-  }, [load]);
-  const retry = useAction(() => load());
-  return { model, status, retry: () => void retry.run() };
+  }, [arrived, load]);
+  const retry = useAction(() => load(fetchPromotionList()));
+  return { model, status, user, retry: () => void retry.run() };
 }
 
 type PromotionListLoad = ReturnType<typeof usePromotionList>;
@@ -189,26 +205,18 @@ function PromotionList({ load, user }: { load: PromotionListLoad; user: GlobalUs
 
 /** The price-cut list page: the whole campaign, one card per product with its price and stock. */
 export function PromotionListPge({ pop }: RoutePageProps) {
-  // The list is asked for as the page opens, while the session is read.
   const load = usePromotionList();
-  // The session as stored when the page opened; signing in elsewhere does not change an open page.
-  const [user, setUser] = useState<GlobalUser | null>(null);
-  useEffect(() => {
-    let alive = true;
-    void GlobalUser.readOrBlank().then((u) => {
-      if (alive) setUser(u);
-    });
-    return () => {
-      alive = false;
-    };
-  }, []);
-
+  const { user } = load;
+  // The page's first render comes as its code arrives, in a render the browser may interrupt; the
+  // list is drawn in the update right after it, before the first frame.
+  const [listDue, setListDue] = useState(false);
+  useLayoutEffect(() => setListDue(true), []);
   return (
     <BaseWidgetNoAppBar
       body={
         <div className={styles.page}>
           <PromotionHeader onBack={() => pop()} />
-          {user !== null ? <PromotionList load={load} user={user} /> : <div className={styles.list} />}
+          {listDue && user !== null ? <PromotionList load={load} user={user} /> : <div className={styles.list} />}
         </div>
       }
     />

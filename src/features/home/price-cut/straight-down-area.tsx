@@ -2,9 +2,9 @@ import { memo } from 'react';
 
 import { RouterUtil } from '../../../core/router/router-util';
 import { qovScreenUtil } from '../../../ui/format/qov-screen-util';
-import { sendPromotionListForOpening } from '../api/straight-down-product';
 import type { StraightDownAreaProps } from '../home-areas';
 import bg from './assets/promotion-home-bg.svg';
+import { startPromotionListOpening } from './promotion-list-opening';
 import styles from './straight-down-area.module.css';
 
 /** The route of the price-cut list page. */
@@ -26,7 +26,7 @@ export const StraightDownArea = memo(function StraightDownArea({ model, buildTin
       data-testid="straight-down-area"
       onClick={() => {
         // The list's request goes out with the tap, while the page's code is on its way.
-        sendPromotionListForOpening();
+        startPromotionListOpening();
         void RouterUtil.navigateTo(PROMOTION_LIST_ROUTE);
       }}
     >
