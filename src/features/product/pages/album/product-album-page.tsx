@@ -2,7 +2,7 @@
  * The full-screen album of a product ("/productAlbumPage/"): its pictures and video one at a time
  * on black, each zoomable, with its caption and, when asked, a red watermark; the current picture
  * can be saved. Opened from a product page it also offers the SKU strip (for products of the
- * recommended kind) and the way to the specification chooser. Everything it shows comes in its
+ * recommended kind) and the way to the SKU chooser. Everything it shows comes in its
  * route parameters; it makes no request of its own.
  */
 import { ImageViewer } from 'antd-mobile';
