@@ -1,8 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 
-import { createMockApp } from '../server';
-import { openSession } from './session';
+import { mockClient } from '../test-client';
 
 type Json = Record<string, unknown>;
 
@@ -11,16 +10,8 @@ const COUNT = '/b2b-cart/app/cart/v1/get-cart-product-count';
 const SCOPE = '/main/app/merchant/v1/check/procurement-scope';
 
 function setup() {
-  const { app, state } = createMockApp();
-  const call = async (path: string, body: unknown, token: string, method = 'POST') => {
-    const res = await app.request(`http://127.0.0.1${path}`, {
-      method,
-      headers: { 'content-type': 'application/json', token },
-      ...(method === 'POST' ? { body: JSON.stringify(body) } : {}),
-    });
-    return { status: res.status, body: (await res.json()) as Json };
-  };
-  const shop = (companyId: string) => openSession(state, state.accounts[0].account_id, companyId).token;
+  const { app, request, shop } = mockClient();
+  const call = (path: string, body: unknown, token: string, method = 'POST') => request(path, { method, body, token });
   return { app, call, shop };
 }
 

@@ -1,10 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 
-import { createMockApp } from '../server';
 import { fixture } from '../state';
+import { mockClient } from '../test-client';
 import { productDetailEntries } from './product-detail';
-import { openSession } from './session';
 import { chooserSeed } from './sku-choice';
 
 type Json = Record<string, unknown>;
@@ -13,17 +12,8 @@ const SALE_INFO = '/main/app/anyms/product/v1/sale-info/query';
 const SKU_INFO = '/main/app/anyms/product/v1/sku-info/query';
 
 function setup() {
-  const { app, state } = createMockApp();
-  const call = async (path: string, body: unknown, token?: string) => {
-    const res = await app.request(`http://127.0.0.1${path}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', ...(token ? { token } : {}) },
-      body: JSON.stringify(body),
-    });
-    return { status: res.status, body: (await res.json()) as Json };
-  };
-  const shop = openSession(state, state.accounts[0].account_id, '30001').token;
-  return { state, call, shop };
+  const client = mockClient();
+  return { state: client.state, call: client.post, shop: client.shop('30001') };
 }
 
 describe('the product pages of listed products', () => {

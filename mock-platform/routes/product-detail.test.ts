@@ -2,8 +2,8 @@
 import { PNG } from 'pngjs';
 import { describe, expect, it } from 'vitest';
 
-import { createMockApp } from '../server';
 import { fixture } from '../state';
+import { mockClient } from '../test-client';
 import { productDetailEntries, supplyRefused } from './product-detail';
 import { openSession } from './session';
 
@@ -12,16 +12,7 @@ type Json = Record<string, unknown>;
 const SALE_INFO = '/main/app/anyms/product/v1/sale-info/query';
 
 function setup() {
-  const { app, state } = createMockApp();
-  const call = async (path: string, body: unknown, token?: string) => {
-    const res = await app.request(`http://127.0.0.1${path}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', ...(token ? { token } : {}) },
-      body: JSON.stringify(body),
-    });
-    return { status: res.status, body: (await res.json()) as Json };
-  };
-  const shop = (companyId: string) => openSession(state, state.accounts[0].account_id, companyId).token;
+  const { app, state, post: call, shop } = mockClient();
   return { app, state, call, shop };
 }
 

@@ -1,24 +1,16 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 
-import { createMockApp } from '../server';
-import { openSession } from './session';
+import { mockClient } from '../test-client';
 
 type Json = Record<string, unknown>;
 
 const SEARCH = '/main/app/anyms/product/v1/es/search';
 
 function setup() {
-  const { app, state } = createMockApp();
-  const token = openSession(state, state.accounts[0].account_id, '30001').token;
-  const post = async (path: string, body: unknown) => {
-    const res = await app.request(`http://127.0.0.1${path}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', token },
-      body: JSON.stringify(body),
-    });
-    return (await res.json()) as Json;
-  };
+  const { post: send, shop } = mockClient();
+  const token = shop('30001');
+  const post = async (path: string, body: unknown) => (await send(path, body, token)).body;
   return { post };
 }
 

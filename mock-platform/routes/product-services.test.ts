@@ -1,9 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 
-import { createMockApp } from '../server';
+import { mockClient } from '../test-client';
 import { COUPON_TAKEN_AGAIN } from './coupons';
-import { openSession } from './session';
 
 type Json = Record<string, unknown>;
 
@@ -16,20 +15,7 @@ const MATCH = '/main/app/anyms/product/v1/match-carriage-template';
 const CHECK_SUPPLY = '/main/app/product/v1/check-supply';
 
 function setup() {
-  const { app, state } = createMockApp();
-  const call = async (path: string, body: unknown, token?: string, tenant?: string) => {
-    const res = await app.request(`http://127.0.0.1${path}`, {
-      method: 'POST',
-      headers: {
-        'content-type': 'application/json',
-        ...(token ? { token } : {}),
-        ...(tenant ? { 'x-mock-tenant': tenant } : {}),
-      },
-      body: JSON.stringify(body),
-    });
-    return { status: res.status, body: (await res.json()) as Json };
-  };
-  const shop = (companyId: string) => openSession(state, state.accounts[0].account_id, companyId).token;
+  const { app, state, post: call, shop } = mockClient();
   return { app, state, call, shop };
 }
 

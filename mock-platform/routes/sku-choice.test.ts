@@ -1,8 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 
-import { createMockApp } from '../server';
-import { openSession } from './session';
+import { mockClient } from '../test-client';
 
 type Json = Record<string, unknown>;
 
@@ -10,16 +9,8 @@ const SALE_INFO = '/main/app/anyms/product/v1/sale-info/query';
 const SKU_INFO = '/main/app/anyms/product/v1/sku-info/query';
 
 function setup() {
-  const { app, state } = createMockApp();
-  const call = async (path: string, body: unknown, token?: string) => {
-    const res = await app.request(`http://127.0.0.1${path}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', ...(token ? { token } : {}) },
-      body: JSON.stringify(body),
-    });
-    return (await res.json()) as Json;
-  };
-  const shop = (companyId: string) => openSession(state, state.accounts[0].account_id, companyId).token;
+  const { post, shop } = mockClient();
+  const call = async (path: string, body: unknown, token?: string) => (await post(path, body, token)).body;
   return { call, shop };
 }
 

@@ -1,8 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 
-import { createMockApp } from '../server';
-import { openSession } from './session';
+import { mockClient } from '../test-client';
 import { trendPoints } from './standard-product';
 
 type Json = Record<string, unknown>;
@@ -10,17 +9,8 @@ type Json = Record<string, unknown>;
 const SEARCH = '/main/app/anyms/product/v1/es/search';
 
 function setup() {
-  const { app, state } = createMockApp();
-  const request = async (path: string, init: { body?: unknown; token?: string } = {}) => {
-    const res = await app.request(`http://127.0.0.1${path}`, {
-      method: init.body === undefined ? 'GET' : 'POST',
-      headers: { 'content-type': 'application/json', ...(init.token ? { token: init.token } : {}) },
-      ...(init.body === undefined ? {} : { body: JSON.stringify(init.body) }),
-    });
-    return { status: res.status, body: (await res.json()) as Json };
-  };
-  const shop = () => openSession(state, state.accounts[0].account_id, '30001').token;
-  return { request, shop };
+  const { request, shop } = mockClient();
+  return { request, shop: () => shop('30001') };
 }
 
 const hitsOf = (reply: Json) => reply.hits as { list: Json[]; platform_recommand: Json[]; total: number };
