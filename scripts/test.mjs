@@ -12,6 +12,12 @@ mkdirSync(out, { recursive: true });
 const failures = [];
 let passed = 0;
 let failed = 0;
+/** The failed tests by name, repeated at the end so that a short tail of the output still names them. */
+const failedTests = [];
+const firstLine = (text) =>
+  String(text ?? '')
+    .split('\n')
+    .find((l) => l.trim()) ?? '';
 
 /** Runs one step; a failed check step (not a test runner, whose tests are counted one by one) counts as one failure. */
 function step(name, cmd, args, env = {}, { countsAsCheck = true } = {}) {
@@ -46,6 +52,15 @@ if (existsSync(vitestJson)) {
   const v = JSON.parse(readFileSync(vitestJson, 'utf8'));
   passed += v.numPassedTests ?? 0;
   failed += (v.numFailedTests ?? 0) + (v.numTotalTestSuites && v.success === false && !v.numFailedTests ? 1 : 0);
+  for (const file of v.testResults ?? []) {
+    for (const t of file.assertionResults ?? []) {
+      if (t.status === 'failed')
+        failedTests.push(`vitest ${file.name}: ${t.fullName} — ${firstLine(t.failureMessages?.[0])}`);
+    }
+    if (file.status === 'failed' && !(file.assertionResults ?? []).length) {
+      failedTests.push(`vitest ${file.name}: ${firstLine(file.message)}`);
+    }
+  }
 } else failed += 1;
 
 const built = step('build', node, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn']);
@@ -69,9 +84,24 @@ if (built) {
     const s = JSON.parse(readFileSync(pwJson, 'utf8')).stats ?? {};
     passed += (s.expected ?? 0) + (s.flaky ?? 0);
     failed += s.unexpected ?? 0;
+    const walk = (suite, title) => {
+      for (const spec of suite.specs ?? []) {
+        for (const t of spec.tests ?? []) {
+          if (t.status === 'unexpected') {
+            const err = t.results?.at(-1)?.error?.message;
+            failedTests.push(
+              `playwright ${spec.file}:${spec.line}: ${[title, spec.title].filter(Boolean).join(' › ')} — ${firstLine(err)}`,
+            );
+          }
+        }
+      }
+      for (const child of suite.suites ?? []) walk(child, [title, child.title].filter(Boolean).join(' › '));
+    };
+    for (const suite of JSON.parse(readFileSync(pwJson, 'utf8')).suites ?? []) walk(suite, '');
   } else failed += 1;
 }
 
+if (failedTests.length) console.log(`\nFailed tests:\n${failedTests.map((t) => `  ${t}`).join('\n')}`);
 if (failures.length) console.log(`\nFailed steps: ${failures.join(', ')}`);
 console.log(`\n${passed} passed, ${failed} failed`);
 process.exit(failures.length || failed ? 1 : 0);
