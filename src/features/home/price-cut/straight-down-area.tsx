@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { RouterUtil } from '../../../core/router/router-util';
 import { qovScreenUtil } from '../../../ui/format/qov-screen-util';
 import type { StraightDownAreaProps } from '../home-areas';
+import { TinyStrip } from '../widgets/tiny-strip';
 import bg from './assets/promotion-home-bg.svg';
 import { startPromotionListOpening } from './promotion-list-opening';
 import styles from './straight-down-area.module.css';
@@ -34,13 +35,7 @@ export const StraightDownArea = memo(function StraightDownArea({ model, buildTin
         <span className={styles.title}>活动专区</span>
         <span className={styles.subTitle}>限时限量</span>
       </div>
-      <div className={styles.strip}>
-        {products.map((p, i) => (
-          <div key={i} className={styles.cell}>
-            {buildTinyProduct(p)}
-          </div>
-        ))}
-      </div>
+      <TinyStrip records={products} build={buildTinyProduct} className={styles.strip} cellClassName={styles.cell} />
     </div>
   );
 });

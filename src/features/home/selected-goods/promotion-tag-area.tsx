@@ -4,6 +4,7 @@ import { RouterUtil } from '../../../core/router/router-util';
 import { qovScreenUtil } from '../../../ui/format/qov-screen-util';
 import { fetchMarketingTagNames } from '../api/marketing-tags';
 import type { HomeAreaHandle, PromotionTagAreaProps } from '../home-areas';
+import { TinyStrip } from '../widgets/tiny-strip';
 import bg from './assets/tag-promotion-area-bg.svg';
 import styles from './promotion-tag-area.module.css';
 
@@ -40,13 +41,7 @@ export const PromotionTagArea = memo(
         onClick={() => void openSelectedGoodsSearch()}
       >
         <div className={styles.title}>甄选商品</div>
-        <div className={styles.strip}>
-          {goods.map((g, i) => (
-            <div key={i} className={styles.cell}>
-              {buildTinyProduct(g)}
-            </div>
-          ))}
-        </div>
+        <TinyStrip records={goods} build={buildTinyProduct} className={styles.strip} cellClassName={styles.cell} />
       </div>
     );
   }),

@@ -10,6 +10,7 @@ import odmTag from '../assets/odm-home-tag.svg';
 import type { BuildTinyProduct, TinyProductSource } from '../home-areas';
 import { zoneNickname, zoneProducts } from '../models/zone-areas-model';
 import { resetOdmAlbumCache } from '../odm-album-reset';
+import { TinyStrip } from './tiny-strip';
 import styles from './zone-areas.module.css';
 
 // The web page module loads only when a live broadcast is on.
@@ -21,15 +22,15 @@ function keyOf(record: TinyProductSource, i: number): string {
 }
 
 /** A horizontal list (120 high) of tiny product cards. */
-function TinyStrip({ records, build }: { records: readonly TinyProductSource[]; build: BuildTinyProduct }) {
+function ZoneStrip({ records, build }: { records: readonly TinyProductSource[]; build: BuildTinyProduct }) {
   return (
-    <div className={styles.tinyStrip}>
-      {records.map((r, i) => (
-        <div key={keyOf(r, i)} className={styles.tinyCell}>
-          {build(r)}
-        </div>
-      ))}
-    </div>
+    <TinyStrip
+      records={records}
+      build={build}
+      className={styles.tinyStrip}
+      cellClassName={styles.tinyCell}
+      keyOf={keyOf}
+    />
   );
 }
 
@@ -49,7 +50,7 @@ export const FactoryZoneCard = memo(function FactoryZoneCard({
       onClick={() => void RouterUtil.navigateTo('/factory_zone')}
     >
       <div className={styles.zoneTitle}>{zoneNickname(config)}</div>
-      <TinyStrip records={zoneProducts(config)} build={build} />
+      <ZoneStrip records={zoneProducts(config)} build={build} />
     </div>
   );
 });
@@ -78,7 +79,7 @@ export const OdmAreaCard = memo(function OdmAreaCard({
           </span>
         )}
       </div>
-      <TinyStrip records={products} build={build} />
+      <ZoneStrip records={products} build={build} />
     </div>
   );
 });
