@@ -39,13 +39,14 @@ describe('the product-card wiring', () => {
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
-  it('opens the SKU chooser through the product hand-over', async () => {
+  it('opens the SKU chooser through the product hand-over, with what the card hands on', async () => {
     const showSelectSku = vi.fn(() => Promise.resolve());
     const before = setChooseHandover({ goChoosePageByDetailModel: () => Promise.resolve(), showSelectSku });
     try {
       wireProductCards();
-      await productCardServices().openChooser('P10047');
-      expect(showSelectSku).toHaveBeenCalledWith('P10047', undefined);
+      const callback = vi.fn();
+      await productCardServices().openChooser('P10047', { addToExchangeCart: true, callback });
+      expect(showSelectSku).toHaveBeenCalledWith('P10047', { addToExchangeCart: true, callback });
     } finally {
       setChooseHandover(before);
     }

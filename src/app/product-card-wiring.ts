@@ -16,6 +16,6 @@ export function wireProductCards(): void {
       await homePageUtil.handleUserIsLoginAndStoreIsNotLogin();
     },
     getSalesman: () => getSaleAreaManager({ alert: false }),
-    openChooser: (productCode) => showSelectSku(productCode),
+    openChooser: (productCode, options) => showSelectSku(productCode, options),
   });
 }

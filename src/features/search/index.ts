@@ -46,5 +46,5 @@ export {
 } from './widgets/filter-controls';
 export { MarketingTagFilter } from './widgets/marketing-tag-filter';
 export { NotFindProductWidget } from './widgets/not-find-product';
-export { loginFromCard, ProductItemBigImg, type ProductItemBigImgProps } from './widgets/product-item-big-img';
+export { ProductItemBigImg, type ProductItemBigImgProps, refreshAfterCardLogin } from './widgets/product-item-big-img';
 export { type SearchCardHost, SearchCardHostContext, useSearchCardHost } from './widgets/search-card-host';

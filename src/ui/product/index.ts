@@ -4,16 +4,27 @@ export { MySalesManWidget, type MySalesManWidgetProps, showCallSheet } from './m
 export { ODMTag2, ODMVideo, odmVideoAddress, type ODMVideoHandle } from './odm-video';
 export {
   AddCartButton,
+  type AddCartButtonProps,
+  CARD_LOGIN_BACK_PATH,
+  type CardProduct,
   type CardSession,
   cardSessionOf,
   GUEST,
+  openCardProduct,
+  type PricedProduct,
   PriceLogin,
   type PriceLoginProps,
   priceText,
   ProductBottomWidget,
   type ProductBottomWidgetProps,
+  signInFromCard,
 } from './product-card-parts';
-export { type ProductCardServices, productCardServices, setProductCardServices } from './product-card-services';
+export {
+  type CardChooseOptions,
+  type ProductCardServices,
+  productCardServices,
+  setProductCardServices,
+} from './product-card-services';
 export {
   isOdmProduct,
   ODMTag,

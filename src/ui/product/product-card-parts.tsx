@@ -1,15 +1,16 @@
 /**
- * The parts a product card is drawn with besides its title (`ProductTitle`): the price line, the
- * cart icon and the lower block (tag chips, price, sold count, shop and dispatch place).
+ * The parts a product card is drawn with besides its title (`ProductTitle`): the price area, the
+ * cart icon and the lower block (tag chips, price, sold count, dispatch place, shop and returning
+ * customers).
  */
-import type { MouseEvent } from 'react';
+import type { MouseEvent, ReactNode } from 'react';
 
 import { RouterUtil } from '../../core/router/router-util';
 import type { ProList, WireAmount } from '../../model/search/pro-list';
 import { GlobalUser } from '../../model/user/global-user';
 import { useAction } from '../action/use-action';
 import { Alert, LoadingOverlay } from '../feedback';
-import { twoDecimalText } from '../format/two-decimals';
+import { QOVMoney } from '../format/qov-money';
 import { SearchTipsRow } from '../tags/product-tag-chips';
 import cartAdd from './assets/cart-add.svg';
 import styles from './product-card-parts.module.css';
@@ -28,28 +29,73 @@ export function cardSessionOf(user: GlobalUser | null): CardSession {
   return { isLogin: user?.isLogin === true, storeIsLogin: user?.storeIsLogin === true };
 }
 
-/** An amount with two decimals; the empty text when it is no number. */
+/** Where a sign-in started from a card returns to when the list names no route of its own. */
+export const CARD_LOGIN_BACK_PATH = '/searchResultPage/';
+
+const money = new QOVMoney();
+
+/** A card's amount: two decimals, grouped in thousands from 1,000; the empty text when there is none. */
 export function priceText(value: WireAmount | null | undefined): string {
-  try {
-    return twoDecimalText(value ?? null);
-  } catch {
-    return '';
-  }
+  return value === null || value === undefined ? '' : money.format(String(value));
+}
+
+/**
+ * Signs in from a card. The return route is `loginBackPath`, else the search results; "/" is the
+ * home tab, where a sign-in lands by itself. `loginCallback` runs once the sign-in has succeeded.
+ */
+export function signInFromCard(loginBackPath?: string, loginCallback?: () => void): void {
+  const path = loginBackPath ?? CARD_LOGIN_BACK_PATH;
+  void RouterUtil.toLogin({ routerPath: path === '/' ? undefined : path, callBack: loginCallback });
+}
+
+/** Opens a card's product; a list of city delivery says so only when its search found warehouses. */
+export function openCardProduct(productCode: string | null | undefined, isCityDelivery: boolean): void {
+  void RouterUtil.navigateWithMap('/ProductDetail/', {
+    productCode: productCode ?? null,
+    cityDeliveryAddress: null,
+    isCityDelivery,
+  });
+}
+
+/** The names of a product record the price area reads. */
+export interface PricedProduct {
+  productCode?: string | null;
+  showPrice?: WireAmount | null;
 }
 
 export interface PriceLoginProps {
   session: CardSession;
-  price: WireAmount | null;
-  showPrice: boolean;
-  /** A guest signs in from here; the caller repeats its load afterwards. */
-  onLogin: () => void;
+  product?: PricedProduct | null;
+  /** Whether the shop may see the price (else "¥***"); true unless given. */
+  showPrice?: boolean;
+  /** Replaces opening the product on a tap of the price. */
+  onTap?: (productCode: string | null) => void;
+  /** Drawn in place of "¥" and the product's price. */
+  priceWidget?: ReactNode;
+  /** Runs once a sign-in started from "登录查看" has succeeded. */
+  loginCallback?: () => void;
+  /** The route a sign-in started here returns to ("/searchResultPage/" unless given). */
+  loginBackPath?: string;
+  cityDeliveryModel?: boolean;
+  cityDeliveryProductSearchModel?: boolean;
 }
 
 /**
- * The price line: a guest sees only "登录查看"; a session without a shop sees "认证查看"; a shop
- * sees "¥" and the price when the reply allows it, else "¥***".
+ * The price area: a guest sees only "登录查看"; a session without a shop sees "认证查看"; a shop
+ * sees the price (or `priceWidget`) when it may, else a grey "¥***". A tap on a shown price opens
+ * the product unless `onTap` takes it.
  */
-export function PriceLogin({ session, price, showPrice, onLogin }: PriceLoginProps) {
+export function PriceLogin({
+  session,
+  product = null,
+  showPrice = true,
+  onTap,
+  priceWidget,
+  loginCallback,
+  loginBackPath,
+  cityDeliveryModel = false,
+  cityDeliveryProductSearchModel = false,
+}: PriceLoginProps) {
   if (!session.isLogin) {
     return (
       <button
@@ -58,27 +104,58 @@ export function PriceLogin({ session, price, showPrice, onLogin }: PriceLoginPro
         data-testid="card-price"
         onClick={(e: MouseEvent) => {
           e.stopPropagation();
-          onLogin();
+          signInFromCard(loginBackPath, loginCallback);
         }}
       >
         登录查看
       </button>
     );
   }
-  if (!session.storeIsLogin) return <ShopCertificationWidget />;
+  if (!session.storeIsLogin)
+    return (
+      <span className={styles.certify}>
+        <ShopCertificationWidget />
+      </span>
+    );
+  const tap = (e: MouseEvent) => {
+    e.stopPropagation();
+    const code = product?.productCode ?? null;
+    if (onTap) onTap(code);
+    else openCardProduct(code, cityDeliveryModel && cityDeliveryProductSearchModel);
+  };
+  if (!showPrice)
+    return (
+      <span className={styles.hidden} data-testid="card-price" onClick={tap}>
+        <span className={styles.hiddenCurrency}>¥</span>
+        <span className={styles.hiddenStars}>***</span>
+      </span>
+    );
   return (
-    <span className={styles.price} data-testid="card-price">
-      <span className={styles.currency}>¥</span>
-      {showPrice ? priceText(price) : '***'}
+    <span className={styles.price} data-testid="card-price" onClick={tap}>
+      {priceWidget ?? (
+        <>
+          <span className={styles.currency}>¥</span>
+          {priceText(product?.showPrice)}
+        </>
+      )}
     </span>
   );
 }
 
+export interface AddCartButtonProps {
+  productCode: string | null | undefined;
+  /** Handed to the chooser; called with its result when it closes. */
+  callback?: (result: unknown) => void;
+  /** The chooser adds to the exchange cart of an after-sales application. */
+  addToExchangeCart?: boolean;
+  className?: string;
+}
+
 /**
  * The cart icon of a product. A session without a shop is led to shop selection or certification;
- * otherwise the product page opens, where the SKU is chosen and the line added.
+ * otherwise the product's SKU chooser opens (a card without a code says so instead).
  */
-export function AddCartButton({ productCode, className }: { productCode: string | null; className?: string }) {
+export function AddCartButton({ productCode, callback, addToExchangeCart = false, className }: AddCartButtonProps) {
   const choose = useAction(async () => {
     const user = await GlobalUser.readOrBlank();
     if (user.isLogin === true && user.storeIsLogin !== true) {
@@ -91,7 +168,7 @@ export function AddCartButton({ productCode, className }: { productCode: string 
     }
     LoadingOverlay.show();
     try {
-      await productCardServices().openChooser(productCode);
+      await productCardServices().openChooser(productCode, { addToExchangeCart, callback });
     } catch (e) {
       LoadingOverlay.dismissAll();
       throw e;
@@ -112,17 +189,50 @@ export function AddCartButton({ productCode, className }: { productCode: string 
   );
 }
 
+/** The names of a product record the lower block reads. */
+export type CardProduct = Pick<
+  ProList,
+  | 'productCode'
+  | 'showPrice'
+  | 'showTotalSalesCount'
+  | 'showCustomCount'
+  | 'promotion'
+  | 'hasPromotion'
+  | 'shopRebates'
+  | 'hasRebate'
+  | 'hasBuyerPrice'
+  | 'supportProcess'
+  | 'noReasonRefund'
+  | 'hasInsurance'
+  | 'hasCoupon'
+  | 'xDayShip'
+  | 'sendLocation'
+  | 'sellerShop'
+>;
+
 export interface ProductBottomWidgetProps {
-  product: ProList;
+  product: CardProduct;
   session: CardSession;
+  /** Whether the shop may see the price. */
   showPrice: boolean;
-  onLogin: () => void;
-  /** Replaces the taps of the chips and the price (and of the shop line) when given. */
+  /** Runs once a sign-in started from the card's "登录查看" has succeeded. */
+  loginCallback?: () => void;
+  /** The route a sign-in started from the card returns to ("/searchResultPage/" unless given). */
+  loginBackPath?: string;
+  /** Replaces the taps of the chips, the price and the lower info row when given. */
   onTap?: (productCode: string | null) => void;
+  /** The card belongs to a city-delivery list: no lower info row. */
+  cityDeliveryModel?: boolean;
+  /** The list's city-delivery search found warehouses for its address. */
+  isCityDelivery?: boolean;
   showAddCart?: boolean;
   showShopName?: boolean;
   showSendLocation?: boolean;
-  showCustomCount?: boolean;
+  showReturnCustomers?: boolean;
+  /** The cart icon adds to the exchange cart of an after-sales application. */
+  addToExchangeCart?: boolean;
+  /** The chip "可铺货" in the tag row. */
+  showSellInTag?: boolean;
 }
 
 /** The lower block of a product card. */
@@ -131,32 +241,52 @@ export function ProductBottomWidget(props: ProductBottomWidgetProps) {
     product,
     session,
     showPrice,
-    onLogin,
+    loginCallback,
+    loginBackPath,
     onTap,
+    cityDeliveryModel = false,
+    isCityDelivery = false,
     showAddCart = false,
     showShopName = false,
     showSendLocation = false,
-    showCustomCount = false,
+    showReturnCustomers = false,
+    addToExchangeCart = false,
+    showSellInTag = false,
   } = props;
+  const code = product.productCode;
   const openProduct = (e: MouseEvent) => {
     e.stopPropagation();
-    if (onTap) onTap(product.productCode);
-    else if (product.productCode)
-      void RouterUtil.navigateWithMap('/ProductDetail/', { productCode: product.productCode });
+    if (onTap) onTap(code);
+    else openCardProduct(code, cityDeliveryModel && isCityDelivery);
   };
   const openShop = (e: MouseEvent) => {
     e.stopPropagation();
-    if (onTap) onTap(product.productCode);
+    if (onTap) onTap(code);
     else if (product.sellerShop?.shopId)
       void RouterUtil.navigateWithMap('/StoreHomeBasePage/', { sellShopId: product.sellerShop.shopId });
   };
-  const place = [product.sendLocation?.province?.name, product.sendLocation?.city?.name]
-    .filter((s): s is string => !!s)
-    .join('');
-  const shopName = showShopName ? (product.sellerShop?.shopName ?? '') : '';
-  const custom = showCustomCount ? product.showCustomCount : null;
   const sold = product.showTotalSalesCount;
-  const lastLine = showSendLocation || showShopName || custom !== null;
+  const custom = showReturnCustomers ? product.showCustomCount : null;
+  const place = showSendLocation && product.sendLocation ? product.sendLocation : null;
+  const info: ReactNode[] = [];
+  if (place)
+    info.push(
+      <span key="place" className={styles.info}>
+        {`${place.province?.name ?? ''}${place.city?.name ?? ''} `}
+      </span>,
+      <span key="placeBar" className={styles.divider} />,
+    );
+  if (showShopName)
+    info.push(
+      <span key="shop" className={styles.info} data-testid="card-shop">
+        {product.sellerShop?.shopName ?? ''}
+      </span>,
+    );
+  if (custom !== null)
+    info.push(
+      <span key="customBar" className={styles.divider} />,
+      <span key="custom" className={styles.info}>{`回头客 ${custom}`}</span>,
+    );
   return (
     <div className={styles.bottom}>
       <div onClick={openProduct}>
@@ -166,23 +296,30 @@ export function ProductBottomWidget(props: ProductBottomWidgetProps) {
           showZS={product.hasBuyerPrice}
           xDayShip={product.xDayShip}
           showDJG={product.supportProcess === true}
+          showSellInTag={showSellInTag}
           noReasonRefund={product.noReasonRefund ?? 0}
           showInsurance={product.hasInsurance === true}
           showCoupon={product.hasCoupon === true}
         />
       </div>
-      <div className={styles.priceRow} onClick={openProduct}>
-        <PriceLogin session={session} price={product.showPrice} showPrice={showPrice} onLogin={onLogin} />
+      <div className={styles.priceRow} data-testid="card-price-row">
+        <PriceLogin
+          session={session}
+          product={product}
+          showPrice={showPrice}
+          onTap={onTap}
+          loginCallback={loginCallback}
+          loginBackPath={loginBackPath}
+          cityDeliveryModel={cityDeliveryModel}
+          cityDeliveryProductSearchModel={isCityDelivery}
+        />
         {sold !== null && <span className={styles.sold}>已售{sold}件</span>}
-        {showAddCart && session.isLogin && <AddCartButton productCode={product.productCode} />}
+        <span className={styles.fill} />
+        {showAddCart && session.isLogin && <AddCartButton productCode={code} addToExchangeCart={addToExchangeCart} />}
       </div>
-      {lastLine && (
-        <div className={styles.meta} onClick={openShop}>
-          <span className={styles.shop}>
-            {shopName}
-            {custom !== null ? ` 回头客 ${custom}` : ''}
-          </span>
-          {showSendLocation && <span className={styles.location}>{place}</span>}
+      {!cityDeliveryModel && info.length > 0 && (
+        <div className={styles.meta} onClick={openShop} data-testid="card-info">
+          {info}
         </div>
       )}
     </div>

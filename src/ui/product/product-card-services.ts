@@ -13,7 +13,15 @@ export interface ProductCardServices {
   /** The shop's sale-area manager; fails when it cannot be loaded. */
   getSalesman(): Promise<MySalesmanMode>;
   /** Loads the product and opens its SKU chooser; settles when the chooser has closed. */
-  openChooser(productCode: string): Promise<void>;
+  openChooser(productCode: string, options?: CardChooseOptions): Promise<void>;
+}
+
+/** What a card hands to the chooser. */
+export interface CardChooseOptions {
+  /** The lines go to the open exchange cart instead of the purchase cart. */
+  addToExchangeCart?: boolean;
+  /** Called with the chooser's result when it closes. */
+  callback?: (result: unknown) => void;
 }
 
 const UNSET: ProductCardServices = {

@@ -17,19 +17,13 @@ export interface ProductItemBigImgProps {
 }
 
 /**
- * Signs in from a card's price line. With a route to come back to, the sign-in reopens that page
- * afresh (it loads by itself); otherwise the first-page search runs again afterwards.
+ * What runs after a sign-in started from a card's price line: the first-page search again, were
+ * the list still shown (a sign-in with a route to come back to reopens that page afresh).
  */
-export function loginFromCard(state: SearchResultState, routerPath: string | undefined): void {
-  if (routerPath) {
-    void RouterUtil.toLogin({ routerPath });
-    return;
-  }
-  void RouterUtil.toLogin({
-    callBack: () => {
-      if (!state.isDisposed) void state.getData('refresh');
-    },
-  });
+export function refreshAfterCardLogin(state: SearchResultState): () => void {
+  return () => {
+    if (!state.isDisposed) void state.getData('refresh');
+  };
 }
 
 /** The big-picture product card: picture, title (ODM tag allowed) and the lower block. */
@@ -77,7 +71,8 @@ export function ProductItemBigImg({ state, product, index, maxLines = 3 }: Produ
           product={product}
           session={cardSessionOf(state.globalUser)}
           showPrice={state.showPrice}
-          onLogin={() => loginFromCard(state, host.loginRouterPath)}
+          loginBackPath={host.loginRouterPath}
+          loginCallback={refreshAfterCardLogin(state)}
           showAddCart
           showShopName
           showSendLocation

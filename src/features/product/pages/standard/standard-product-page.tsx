@@ -11,7 +11,6 @@ import { SA } from '../../../../core/analytics/sa';
 import { UdeskConsultItem, UdeskService } from '../../../../core/customer-service/udesk-service';
 import { logger } from '../../../../core/log/logger';
 import type { RoutePageProps } from '../../../../core/router/route-types';
-import { RouterUtil } from '../../../../core/router/router-util';
 import type { StandardProduct } from '../../../../model/product/standard-product';
 import type { ProList } from '../../../../model/search/pro-list';
 import { GlobalUser } from '../../../../model/user/global-user';
@@ -57,11 +56,6 @@ import { useStandardProduct } from './use-standard-product';
 const PAGE_TAG = '标品详情';
 const PAGE_TYPE = 'productdetail';
 const MODULE = 'same_item_list';
-
-/** "登录查看": sign in, then back to the home tab. */
-function signIn(): void {
-  void RouterUtil.toLogin();
-}
 
 function GroupHeader({ icon, title, subtitle }: { icon: string; title: string; subtitle?: string }) {
   return (
@@ -112,8 +106,7 @@ function SortBar({ state, onSort }: { state: SortState; onSort: (key: string) =>
 }
 
 function HeaderPrice({ session, picks, list }: { session: CardSession; picks: ProList[]; list: ProList[] | null }) {
-  if (!(session.isLogin && session.storeIsLogin))
-    return <PriceLogin session={session} price={null} showPrice onLogin={signIn} />;
+  if (!(session.isLogin && session.storeIsLogin)) return <PriceLogin session={session} loginBackPath="/" />;
   const range = priceRange(picks, list);
   const spans = range !== null && !range.min.equals(range.max);
   return (
@@ -170,13 +163,7 @@ function Offers({ catalogueId, data, list, picks, session, scroller }: OffersPro
   };
 
   const card = (entry: OfferCardEntry): ReactNode => (
-    <SupplierCard
-      entry={entry}
-      sortOrder={sort.sortOrder}
-      catalogueId={catalogueId}
-      session={session}
-      onLogin={signIn}
-    />
+    <SupplierCard entry={entry} sortOrder={sort.sortOrder} catalogueId={catalogueId} session={session} />
   );
 
   return (

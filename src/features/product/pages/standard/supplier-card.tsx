@@ -27,8 +27,6 @@ export interface SupplierCardProps {
   sortOrder: string;
   catalogueId: unknown;
   session: CardSession;
-  /** "登录查看" on the price. */
-  onLogin: () => void;
 }
 
 /** A tap on a card: the click, then the seller's product page with the standard product and the group. */
@@ -53,7 +51,7 @@ function place(entry: OfferCardEntry): string {
   return `${s?.province?.name ?? ''}${s?.city?.name ?? ''}`;
 }
 
-export function SupplierCard({ entry, sortOrder, catalogueId, session, onLogin }: SupplierCardProps) {
+export function SupplierCard({ entry, sortOrder, catalogueId, session }: SupplierCardProps) {
   const { offer, position, group } = entry;
   const key = supplierExposureKey(entry, sortOrder);
   const promise = promiseText(offer.xDayShip);
@@ -124,7 +122,7 @@ export function SupplierCard({ entry, sortOrder, catalogueId, session, onLogin }
               {upTo !== null ? `-${upTo}` : ''}
             </span>
           ) : (
-            <PriceLogin session={session} price={null} showPrice onLogin={onLogin} />
+            <PriceLogin session={session} product={offer} loginBackPath="/" />
           )}
           <img className={styles.cardArrow} src={forwardIcon} alt="" aria-hidden="true" />
         </div>

@@ -101,9 +101,7 @@ export function FactoryZone({ zoneId }: FactoryZoneProps) {
   };
   // Sign-in clears the page stack: the page is opened again and loads afresh; were this page
   // still shown, its list starts again from the first page.
-  const login = useCallback(() => {
-    void RouterUtil.toLogin({ routerPath: FACTORY_ZONE_ROUTE, callBack: () => void model?.reloadProducts() });
-  }, [model]);
+  const afterLogin = useCallback(() => void model?.reloadProducts(), [model]);
 
   const nav = state.currentNav;
   const products = state.products;
@@ -181,7 +179,7 @@ export function FactoryZone({ zoneId }: FactoryZoneProps) {
                   itemKey={rowKey}
                   estimatedItemHeight={130}
                   scroller={scroller}
-                  renderItem={(row) => <ProductRow row={row} session={session} onLogin={login} />}
+                  renderItem={(row) => <ProductRow row={row} session={session} afterLogin={afterLogin} />}
                 />
                 {products.status === GlassQueryStatus.exhaust && <div className={styles.noMore}>没有更多了</div>}
               </>
@@ -210,7 +208,15 @@ function Banner({ nav }: { nav: ZoneNav }) {
   );
 }
 
-function ProductRow({ row, session, onLogin }: { row: ZoneProductRow; session: CardSession; onLogin: () => void }) {
+function ProductRow({
+  row,
+  session,
+  afterLogin,
+}: {
+  row: ZoneProductRow;
+  session: CardSession;
+  afterLogin: () => void;
+}) {
   const p = row.product;
   const open = () => openProduct(p.productCode);
   return (
@@ -235,7 +241,8 @@ function ProductRow({ row, session, onLogin }: { row: ZoneProductRow; session: C
           product={p}
           session={session}
           showPrice={row.showPrice}
-          onLogin={onLogin}
+          loginBackPath={FACTORY_ZONE_ROUTE}
+          loginCallback={afterLogin}
           showAddCart
           showShopName
           showSendLocation

@@ -8,7 +8,7 @@ import { useODMAlbumProvider } from '../../../../app/state/odm-album-provider';
 import { useIsPageOnTop } from '../../../../core/router/page-route';
 import { WindowedMasonry } from '../../../../ui/list/windowed-masonry';
 import { cardSessionOf } from '../../../../ui/product';
-import { loginFromCard, NotFindProductWidget, useSearchCardHost, useSearchResultState } from '../../../search';
+import { NotFindProductWidget, refreshAfterCardLogin, useSearchCardHost, useSearchResultState } from '../../../search';
 import { applyPendingLocate } from '../services/album-locator';
 import { ODMAlbumState } from '../services/odm-album-state';
 import { useODMZonePage } from '../services/odm-zone-context';
@@ -73,7 +73,8 @@ export function ODMAlbum({ scroller, visible }: { scroller: RefObject<HTMLElemen
                 product={p}
                 serialKey={current ?? ''}
                 session={session}
-                onLogin={() => loginFromCard(state, host.loginRouterPath)}
+                loginBackPath={host.loginRouterPath}
+                loginCallback={refreshAfterCardLogin(state)}
                 beforeOpen={host.beforeOpen}
               />
             )}

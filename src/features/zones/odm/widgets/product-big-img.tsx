@@ -13,8 +13,10 @@ export interface ProductBigImgProps {
   /** The series the card is shown under. */
   serialKey: string;
   session: CardSession;
-  /** Signs in from the price line; the tab loads afresh afterwards. */
-  onLogin: () => void;
+  /** The route a sign-in started from the price line returns to. */
+  loginBackPath?: string;
+  /** Runs once that sign-in has succeeded. */
+  loginCallback?: () => void;
   /** Runs before the album detail opens (the zone pauses its header video). */
   beforeOpen?: () => void;
 }
@@ -24,7 +26,14 @@ function ignoreTap(): void {
 }
 
 /** The album tab's product card; a tap opens the album detail on this product. */
-export function ProductBigImg({ product, serialKey, session, onLogin, beforeOpen }: ProductBigImgProps) {
+export function ProductBigImg({
+  product,
+  serialKey,
+  session,
+  loginBackPath,
+  loginCallback,
+  beforeOpen,
+}: ProductBigImgProps) {
   const code = product.productCode ?? '';
   const attach = useCallback(
     (el: HTMLDivElement | null) => {
@@ -61,7 +70,14 @@ export function ProductBigImg({ product, serialKey, session, onLogin, beforeOpen
       <div className={styles.title}>
         <ProductTitle product={product} maxLines={3} showOdmTag={false} />
       </div>
-      <ProductBottomWidget product={product} session={session} showPrice onLogin={onLogin} onTap={ignoreTap} />
+      <ProductBottomWidget
+        product={product}
+        session={session}
+        showPrice
+        loginBackPath={loginBackPath}
+        loginCallback={loginCallback}
+        onTap={ignoreTap}
+      />
     </div>
   );
 }

@@ -73,12 +73,11 @@ export function SellInZonePage(_props: RoutePageProps) {
 
   // Sign-in clears the page stack: the page is opened again and starts afresh; were this page
   // still shown, it fetches the salesman and lists its products again from the first page.
-  const login = useCallback(() => {
-    void RouterUtil.toLogin({
-      routerPath: SELL_IN_ZONE_ROUTE,
-      callBack: () => void readSession().then((s) => model?.init(s)),
-    });
-  }, [model]);
+  const afterLogin = useCallback(() => void readSession().then((s) => model?.init(s)), [model]);
+  const login = useCallback(
+    () => void RouterUtil.toLogin({ routerPath: SELL_IN_ZONE_ROUTE, callBack: afterLogin }),
+    [afterLogin],
+  );
 
   const onScroll = () => {
     const el = scroller.current;
@@ -198,7 +197,7 @@ export function SellInZonePage(_props: RoutePageProps) {
           itemKey={rowKey}
           estimatedItemHeight={320}
           scroller={scroller}
-          renderItem={(row) => <SellInCard row={row} session={session} onLogin={login} />}
+          renderItem={(row) => <SellInCard row={row} session={session} afterLogin={afterLogin} />}
         />
       )}
       {showEmpty && <NotFindProductView />}
@@ -215,7 +214,15 @@ function SearchIcon() {
   );
 }
 
-function SellInCard({ row, session, onLogin }: { row: ZoneProductRow; session: CardSession; onLogin: () => void }) {
+function SellInCard({
+  row,
+  session,
+  afterLogin,
+}: {
+  row: ZoneProductRow;
+  session: CardSession;
+  afterLogin: () => void;
+}) {
   const p = row.product;
   const open = () => openProduct(p.productCode, { isDistrbution: true });
   return (
@@ -228,9 +235,11 @@ function SellInCard({ row, session, onLogin }: { row: ZoneProductRow; session: C
         product={p}
         session={session}
         showPrice={session.isLogin && row.showPrice}
-        onLogin={onLogin}
+        loginBackPath={SELL_IN_ZONE_ROUTE}
+        loginCallback={afterLogin}
         onTap={open}
         showAddCart
+        showSellInTag
         showShopName
         showSendLocation
       />
