@@ -208,7 +208,7 @@ test.describe('product page frame', () => {
         .filter((b) => b.recommend_product_code === WITH_VIDEO)
         .map((b) => b.pageindex);
     await expect.poll(pages).toEqual([0]);
-    const grid = panel.getByTestId('recommend-grid').locator('..');
+    const grid = panel.getByTestId('recommend-scroller');
     const toEnd = () => grid.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
 
     await mock.fail(SEARCH, { mode: 'http', status: 500 });

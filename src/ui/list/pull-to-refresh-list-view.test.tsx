@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { type RefObject, useEffect } from 'react';
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
 
 import { GlassQueryStatus } from './glass-query-status';
@@ -137,5 +138,22 @@ describe('pullToRefreshListView', () => {
     );
     act(() => observed.forEach((cb) => cb()));
     expect(onLoading).toHaveBeenCalled();
+  });
+
+  it('gives content drawn by a function its scrolling element', () => {
+    let given: HTMLElement | null = null;
+    function Probe({ scroller }: { scroller: RefObject<HTMLDivElement | null> }) {
+      useEffect(() => {
+        given = scroller.current;
+      }, [scroller]);
+      return <div>行</div>;
+    }
+    render(
+      <PullToRefreshListView onRefresh={async () => undefined} data-testid="list">
+        {(scroller) => <Probe scroller={scroller} />}
+      </PullToRefreshListView>,
+    );
+    expect(given).toBe(screen.getByTestId('list'));
+    expect(screen.getByText('行')).toBeInTheDocument();
   });
 });

@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 
 import { Spinner } from '../feedback/spinner';
 import { GlassQueryStatus } from './glass-query-status';
@@ -19,7 +19,8 @@ export interface ScrollPosition {
 }
 
 export interface PullToRefreshListViewProps {
-  children?: ReactNode;
+  /** The content; a function is given the scrolling element (for content that windows by it). */
+  children?: ReactNode | ((scroller: RefObject<HTMLDivElement | null>) => ReactNode);
   /** Runs on a pull-down; the header shows a failure when it rejects or resolves false. */
   onRefresh: () => Promise<unknown>;
   /** Allow loading more at the end (default true). */
@@ -36,6 +37,7 @@ export interface PullToRefreshListViewProps {
   onScrollPosition?: (position: ScrollPosition) => void;
   className?: string;
   style?: CSSProperties;
+  'data-testid'?: string;
 }
 
 function HeaderLine({ status, failed }: { status: PullStatus; failed: boolean }) {
@@ -95,6 +97,7 @@ export function PullToRefreshListView({
   onScrollPosition,
   className,
   style,
+  'data-testid': testId,
 }: PullToRefreshListViewProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const [refreshFailed, setRefreshFailed] = useState(false);
@@ -190,7 +193,13 @@ export function PullToRefreshListView({
   };
 
   return (
-    <div ref={scroller} className={`${styles.scroller} ${className ?? ''}`} style={style} onScroll={onScroll}>
+    <div
+      ref={scroller}
+      className={`${styles.scroller} ${className ?? ''}`}
+      style={style}
+      onScroll={onScroll}
+      data-testid={testId}
+    >
       <PullToRefresh
         onRefresh={refresh}
         headHeight={60}
@@ -198,7 +207,7 @@ export function PullToRefreshListView({
         completeDelay={600}
         renderText={(s) => (header ? header(s) : <HeaderLine status={s} failed={refreshFailed} />)}
       >
-        {children}
+        {typeof children === 'function' ? children(scroller) : children}
         {enablePullUp &&
           !hideFooter &&
           // With a header of its own, the list shows the refresh component's own footer instead of the app's.

@@ -2,8 +2,9 @@
  * "同品牌展示": the panel of products the platform recommends for this one, opening downward at the
  * top of the page. The page decides when it opens and closes; the panel moves between half and
  * full height by its handle and its header button. The grid pages 40 at a time from page 0 until a
- * page comes back empty (a failed page is asked for again, never skipped) and renders only the
- * tiles near the screen. A tile replaces the page by that product's.
+ * page comes back empty (a failed page is asked for again, never skipped), starts again from page 0
+ * when pulled down, and renders only the tiles near the screen. A tile replaces the page by that
+ * product's.
  */
 import { useEffect, useRef, useState } from 'react';
 
@@ -12,6 +13,7 @@ import type { ProductDetailModel } from '../../../../model/product/product-detai
 import type { ProList } from '../../../../model/search/pro-list';
 import { designPx, qovScreenUtil } from '../../../../ui/format/qov-screen-util';
 import { RoundedNetImage } from '../../../../ui/image/rounded-net-image';
+import { PullToRefreshListView } from '../../../../ui/list/pull-to-refresh-list-view';
 import { usePagedList } from '../../../../ui/list/use-paged-list';
 import { WindowedMasonry } from '../../../../ui/list/windowed-masonry';
 import arrowIcon from '../frame/assets/recommend-arrow.svg';
@@ -40,7 +42,6 @@ export function ProductRecommend(props: ProductRecommendProps) {
   const [height, setHeight] = useState(0);
   const [animate, setAnimate] = useState(true);
   const [total, setTotal] = useState(0);
-  const grid = useRef<HTMLDivElement>(null);
   const drag = useRef<{ y: number; from: number } | null>(null);
   const productCode = props.detailModel.productDto?.productCode ?? null;
   const onLoaded = useRef(props.onLoaded);
@@ -87,12 +88,6 @@ export function ProductRecommend(props: ProductRecommendProps) {
     else props.onStateChange('close');
   };
 
-  const nearEnd = () => {
-    const el = grid.current;
-    if (!el || !list.loaded || list.items.length === 0) return;
-    if (el.scrollTop + el.clientHeight >= el.scrollHeight - 40) void list.loadMore();
-  };
-
   const openTile = (hit: ProList) =>
     void RouterUtil.navigateWithMap(
       '/ProductDetail/',
@@ -122,40 +117,51 @@ export function ProductRecommend(props: ProductRecommendProps) {
             {button.arrow !== null && <span className={styles.arrow}>{button.arrow === 'down' ? '▾' : '▴'}</span>}
           </button>
         </div>
-        <div ref={grid} className={styles.grid} onScroll={nearEnd} onWheel={nearEnd} onTouchEnd={nearEnd}>
-          {/* A closed panel draws no tiles (and loads none of their pictures). */}
-          {state !== 'close' && (
-            <WindowedMasonry
-              items={list.items}
-              itemKey={(hit, i) => `${i}:${hit.productCode ?? ''}`}
-              scroller={grid}
-              estimatedItemHeight={qovScreenUtil.screenWidth / 3}
-              columns={3}
-              className={styles.masonry}
-              columnClassName={styles.column}
-              cellClassName={styles.cell}
-              data-testid="recommend-grid"
-              renderItem={(hit) => (
-                <button
-                  type="button"
-                  className={styles.tile}
-                  data-testid="recommend-tile"
-                  onClick={() => openTile(hit)}
-                >
-                  <RoundedNetImage
-                    url={hit.image}
-                    compres
-                    fit="contain"
-                    ignoring
-                    radius={0}
-                    className={styles.tileImage}
-                  />
-                  <span className={styles.tileStrip}>{hit.model ?? ''}</span>
-                </button>
-              )}
-            />
-          )}
-        </div>
+        {/* Pulling down loads page 0 afresh; the end loads the next page while the panel is open. */}
+        <PullToRefreshListView
+          className={styles.grid}
+          data-testid="recommend-scroller"
+          onRefresh={() => list.refresh()}
+          onLoading={() => list.loadMore()}
+          status={list.status}
+          enablePullUp={state !== 'close'}
+          hideFooter={list.items.length === 0}
+        >
+          {(scroller) =>
+            // A closed panel draws no tiles (and loads none of their pictures).
+            state !== 'close' && (
+              <WindowedMasonry
+                items={list.items}
+                itemKey={(hit, i) => `${i}:${hit.productCode ?? ''}`}
+                scroller={scroller}
+                estimatedItemHeight={qovScreenUtil.screenWidth / 3}
+                columns={3}
+                className={styles.masonry}
+                columnClassName={styles.column}
+                cellClassName={styles.cell}
+                data-testid="recommend-grid"
+                renderItem={(hit) => (
+                  <button
+                    type="button"
+                    className={styles.tile}
+                    data-testid="recommend-tile"
+                    onClick={() => openTile(hit)}
+                  >
+                    <RoundedNetImage
+                      url={hit.image}
+                      compres
+                      fit="contain"
+                      ignoring
+                      radius={0}
+                      className={styles.tileImage}
+                    />
+                    <span className={styles.tileStrip}>{hit.model ?? ''}</span>
+                  </button>
+                )}
+              />
+            )
+          }
+        </PullToRefreshListView>
         <div
           className={styles.handle}
           role="button"
