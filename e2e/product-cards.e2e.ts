@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, type MockControl, test } from './fixtures';
-import { loadingClosed, openMainView, signedIn, topPage } from './helpers';
+import { loadingClosed, openMainView, popSettled, signedIn, topPage } from './helpers';
 
 /** The factory zone's card of a product of the lens entry's series. */
 async function factoryCard(app: Page, series: string, product: string) {
@@ -58,5 +58,46 @@ test.describe('product cards', () => {
 
     const card = await factoryCard(app, '澄光·轻锐系列', '澄光 轻锐 1.56非球面单光镜片');
     await expect(card.getByTestId('search-tips')).not.toContainText('可铺货');
+  });
+
+  test("a sell-in card's picture flies into its product's banner, and no name stays behind", async ({ app, mock }) => {
+    await signedIn(app, mock);
+    // Records, for every view transition, the named elements of the old and of the new state.
+    await app.addInitScript(() => {
+      const w = window as unknown as { __flights: unknown[] };
+      w.__flights = [];
+      const start = document.startViewTransition?.bind(document);
+      if (!start) return;
+      const named = () =>
+        [...document.querySelectorAll<HTMLElement>('*')]
+          .filter((e) => e.style.viewTransitionName !== '')
+          .map((e) => `${e.dataset.testid ?? '?'}=${e.style.viewTransitionName}`);
+      document.startViewTransition = ((update: () => Promise<void>) => {
+        const before = named();
+        return start(async () => {
+          await update();
+          w.__flights.push({ before, after: named() });
+        });
+      }) as typeof document.startViewTransition;
+    });
+    const flights = () => app.evaluate(() => (window as unknown as { __flights: unknown[] }).__flights);
+    const namedNow = () =>
+      app.evaluate(() => [...document.querySelectorAll<HTMLElement>('*')].some((e) => e.style.viewTransitionName));
+    await app.goto('/distribution_zone/');
+    const cards = topPage(app).getByTestId('sell-in-product');
+    await expect(cards.nth(1)).toBeVisible();
+    // A first visit loads the product page's code; the flight is watched on the second.
+    await cards.nth(1).getByTestId('sell-in-picture').click();
+    await expect(topPage(app)).toHaveAttribute('data-route', '/ProductDetail/');
+    await expect(topPage(app).getByTestId('product-banner')).toBeVisible();
+    await app.goBack();
+    await popSettled(app);
+
+    await cards.first().getByTestId('sell-in-picture').click();
+    await expect(topPage(app).getByTestId('product-banner')).toBeVisible();
+    await expect
+      .poll(async () => (await flights()).at(-1))
+      .toEqual({ before: ['sell-in-picture=productMainImg-P10001'], after: ['banner-picture=productMainImg-P10001'] });
+    await expect.poll(namedNow).toBe(false);
   });
 });

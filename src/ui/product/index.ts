@@ -34,4 +34,5 @@ export {
   type TitledProduct,
 } from './product-title';
 export { clockText, ProductVideo, type ProductVideoHandle, type ProductVideoProps } from './product-video';
+export { BANNER_WAIT_MS, openWithSharedPicture, productPictureTag, sharedPictureTarget } from './shared-picture';
 export { ShopCertificationWidget } from './shop-certification-widget';

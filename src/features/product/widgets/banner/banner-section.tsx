@@ -91,6 +91,7 @@ export function BannerSection(props: BannerSectionProps) {
         height={height}
         onTap={open}
         playerRef={props.playerRef}
+        productCode={model.productDto?.productCode ?? null}
       />
       <div className={styles.buttons}>
         <button type="button" className={styles.back} aria-label="返回" onClick={() => void RouterUtil.pop()}>

@@ -4,9 +4,10 @@
  * has played through, the banner advances by itself (see banner-advance.ts) until the user moves it.
  * The banner owns its video player and hands it to its owner through `playerRef`.
  */
-import { type MutableRefObject, useEffect, useRef, useState } from 'react';
+import { type MutableRefObject, useEffect, useMemo, useRef, useState } from 'react';
 
 import { RoundedNetImage } from '../../../../ui/image/rounded-net-image';
+import { sharedPictureTarget } from '../../../../ui/product/shared-picture';
 import { BannerAdvance } from './banner-advance';
 import { type BannerPlayer, BannerVideo } from './banner-video';
 import styles from './product-bunner.module.css';
@@ -24,6 +25,8 @@ export interface ProductBunnerProps {
   height: number;
   onTap: (url: string, index: number) => void;
   playerRef: MutableRefObject<BannerPlayer | null>;
+  /** The product's code: the slot shown first receives the picture flying in from its card. */
+  productCode?: string | null;
 }
 
 /** The counter of the slot showing `address`: the first equal address, from 1, over the count. */
@@ -68,6 +71,7 @@ export function ProductBunner(props: ProductBunnerProps) {
     setSlot(Math.round(el.scrollLeft / el.clientWidth));
   };
 
+  const landing = useMemo(() => sharedPictureTarget(props.productCode), [props.productCode]);
   const pictures = showsVideo ? images.slice(1) : images;
   const firstPicture = showsVideo ? 1 : 0;
   const tap = (url: string) => props.onTap(url, Math.max(0, images.indexOf(url)));
@@ -78,6 +82,7 @@ export function ProductBunner(props: ProductBunnerProps) {
         {videoUrl !== null && (
           <div
             key="video"
+            ref={showsVideo ? landing : undefined}
             className={styles.slot}
             style={showsVideo ? undefined : { display: 'none' }}
             onClick={() => tap(videoUrl)}
@@ -88,6 +93,7 @@ export function ProductBunner(props: ProductBunnerProps) {
         {pictures.map((url, i) => (
           <div
             key={`${i + firstPicture}:${url}`}
+            ref={!showsVideo && i === 0 ? landing : undefined}
             className={styles.slot}
             data-testid="banner-picture"
             data-url={url}

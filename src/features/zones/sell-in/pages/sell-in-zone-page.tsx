@@ -14,6 +14,7 @@ import {
   cardSessionOf,
   GUEST,
   MySalesManWidget,
+  openWithSharedPicture,
   ProductBottomWidget,
   ProductTitle,
   showCallSheet,
@@ -224,10 +225,13 @@ function SellInCard({
   afterLogin: () => void;
 }) {
   const p = row.product;
-  const open = () => openProduct(p.productCode, { isDistrbution: true });
+  const picture = useRef<HTMLDivElement>(null);
+  // The card's picture flies into the product page's banner.
+  const open = () =>
+    openWithSharedPicture(picture.current, p.productCode, () => openProduct(p.productCode, { isDistrbution: true }));
   return (
     <div className={styles.card} onClick={open} data-testid="sell-in-product">
-      <div className={styles.cardPicture}>
+      <div ref={picture} className={styles.cardPicture} data-testid="sell-in-picture">
         <RoundedNetImage key={p.image ?? ''} url={p.image} radius={6} fit="contain" ignoring />
       </div>
       <ProductTitle product={p} maxLines={3} showOdmTag />
