@@ -30,7 +30,7 @@ function wireNetHooks(): void {
 
 /** The entry: quiet outside services, portrait, routes, hooks, then the application. */
 export async function main(rootElement: HTMLElement): Promise<void> {
-  preloadHomeTab();
+  const homeTab = preloadHomeTab();
   preloadHttpClient();
   // The push service may not start before the user has consented.
   Push.setAuth(false);
@@ -46,6 +46,8 @@ export async function main(rootElement: HTMLElement): Promise<void> {
   appNavigator.overlayBack = handleOverlayBack;
   appNavigator.onTopChanged = () => LoadingOverlay.dismissAll();
   PermissionRequest.setPageOpener((name) => RouterUtil.pushNamed(name));
+  // The home tab's code has come (or failed: the tab then shows its failure view) before the first page.
+  await homeTab;
   createRoot(rootElement).render(
     <StrictMode>
       <MyApp />
