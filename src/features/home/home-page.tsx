@@ -1,5 +1,6 @@
 import { type ReactNode, useCallback, useEffect, useMemo, useRef } from 'react';
 
+import { RouterUtil } from '../../core/router/router-util';
 import { BackToTop } from '../../ui/buttons/back-to-top';
 import { GlassQueryStatus } from '../../ui/list/glass-query-status';
 import { PullToRefreshListView } from '../../ui/list/pull-to-refresh-list-view';
@@ -18,6 +19,7 @@ import { useSelectedGoods } from './hooks/use-selected-goods';
 import { useStraightDown } from './hooks/use-straight-down';
 import { useZoneList } from './hooks/use-zone-list';
 import { areasRow, hasLiveCast, tooltipShown } from './models/zone-areas-model';
+import { PROMOTION_LIST_ROUTE } from './price-cut';
 import { BannerCarousel } from './widgets/banner-carousel';
 import { CategoryStrip } from './widgets/category-strip';
 import {
@@ -142,6 +144,12 @@ export function HomePage({ checkClipboard }: HomePageProps) {
   );
 
   const n = straightDownModel.straight_down_product_list?.length ?? 0;
+  // Once the first products are drawn, the price-cut list's code comes while its card shows, so a
+  // tap on the card opens the list at once.
+  const priceCutShown = n > 2;
+  useEffect(() => {
+    if (firstCardsDrawn && priceCutShown) void RouterUtil.preloadPage(PROMOTION_LIST_ROUTE);
+  }, [firstCardsDrawn, priceCutShown]);
   const hasTags = marketingTagGoods.length > 0;
   const hasLive = hasLiveCast(live);
   const row = useMemo(() => areasRow({ n, hasTags, hasLive }), [n, hasTags, hasLive]);
