@@ -48,6 +48,8 @@ export async function main(rootElement: HTMLElement): Promise<void> {
   PermissionRequest.setPageOpener((name) => RouterUtil.pushNamed(name));
   // The home tab's code has come (or failed: the tab then shows its failure view) before the first page.
   await homeTab;
+  // The fonts are looked up by now (see index.html); their warm-up text goes.
+  document.getElementById('font-warm-up')?.remove();
   createRoot(rootElement).render(
     <StrictMode>
       <MyApp />
