@@ -95,11 +95,12 @@ export function HomePage({ checkClipboard }: HomePageProps) {
     getZoneList,
   });
 
+  // The first screen counts as usable once it has been painted: a task queued from the next frame's
+  // callback runs after that frame is on the screen (an effect may run before the first paint).
   useEffect(() => {
-    if (!appUsableMarked) {
-      appUsableMarked = true;
-      mark('app-usable');
-    }
+    if (appUsableMarked) return;
+    appUsableMarked = true;
+    requestAnimationFrame(() => setTimeout(() => mark('app-usable'), 0));
   }, []);
 
   // The clipboard is checked once, when the page starts.
