@@ -1,4 +1,4 @@
-import { memo, type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
+import { memo, type ReactNode, type RefObject, startTransition, useEffect, useRef, useState } from 'react';
 
 import { screenSize } from '../../../ui/format/qov-screen-util';
 import { useElementHeights } from '../../../ui/list/use-element-heights';
@@ -92,7 +92,10 @@ export const MasonryGrid = memo(function MasonryGrid({ cells, scrollerRef, estim
       }
       const { columns: cols, rangeOf: range } = latest.current;
       const drawn = ranges.current;
-      if (cols.some((column, c) => !drawn[c] || !sameRange(drawn[c], range(column, next)))) setTick((t) => t + 1);
+      // Rows coming near the screen are drawn a screen ahead of it, so their render may yield to
+      // the frames of the scroll itself.
+      if (cols.some((column, c) => !drawn[c] || !sameRange(drawn[c], range(column, next))))
+        startTransition(() => setTick((t) => t + 1));
     };
     const measurePlace = (): void => {
       // A scroller without height is hidden (a page under the top one, another tab): keep the window.
