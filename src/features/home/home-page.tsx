@@ -196,7 +196,13 @@ export function HomePage({ checkClipboard }: HomePageProps) {
         buildTinyProduct={buildTinyProduct}
       />
       <div className={styles.gap12} />
-      <MasonryGrid cells={cells} scrollerRef={mainScrollController} estimateHeight={estimateCardHeight} />
+      {/* The first products are drawn alone; the rows a screen ahead come right after them. */}
+      <MasonryGrid
+        cells={cells}
+        scrollerRef={mainScrollController}
+        estimateHeight={estimateCardHeight}
+        drawAhead={firstCardsDrawn}
+      />
     </div>
   );
 
