@@ -17,6 +17,9 @@ import { preloadHomeTab } from './main-view/tab-pages';
 import { wireProductCards } from './product-card-wiring';
 import { registerAppRoutes } from './routes';
 
+/** How long the first page waits at most for the home tab's code. */
+const HOME_TAB_WAIT_MS = 1000;
+
 /** Wires the HTTP layer's session-expiry and no-permission hooks to the navigator. */
 function wireNetHooks(): void {
   setNetHooks({
@@ -30,7 +33,7 @@ function wireNetHooks(): void {
 
 /** The entry: quiet outside services, portrait, routes, hooks, then the application. */
 export async function main(rootElement: HTMLElement): Promise<void> {
-  preloadHomeTab();
+  const homeTab = preloadHomeTab();
   preloadHttpClient();
   // The push service may not start before the user has consented.
   Push.setAuth(false);
@@ -46,6 +49,11 @@ export async function main(rootElement: HTMLElement): Promise<void> {
   appNavigator.overlayBack = handleOverlayBack;
   appNavigator.onTopChanged = () => LoadingOverlay.dismissAll();
   PermissionRequest.setPageOpener((name) => RouterUtil.pushNamed(name));
+  // The home tab's code has come (or failed: the tab then shows its failure view) before the first
+  // page; on a slow connection the splash does not wait for it longer than a moment.
+  await Promise.race([homeTab, new Promise((resolve) => setTimeout(resolve, HOME_TAB_WAIT_MS))]);
+  // The fonts are looked up by now (see index.html); their warm-up text goes.
+  document.getElementById('font-warm-up')?.remove();
   createRoot(rootElement).render(
     <StrictMode>
       <MyApp />

@@ -29,15 +29,20 @@ function loadHomeTab(): Promise<typeof import('../../features/home/home-page')> 
   return homeChunk;
 }
 
-/** Starts loading the home tab's code; start-up calls it so the download overlaps the app's own start. */
-export function preloadHomeTab(): void {
-  void loadHomeTab().catch(() => undefined);
-}
-
 /** The home tab; its start checks the clipboard for a product link (shared with the resume check). */
 const LazyHomePage = retryingLazy(() =>
   loadHomeTab().then((m) => ({ default: () => <m.HomePage checkClipboard={() => void getClipboard()} /> })),
 );
+
+/**
+ * Starts loading the home tab's code; settles when it has loaded or failed. Start-up calls it first
+ * so the download overlaps the app's own start, and draws the app once it has settled: the main
+ * view then draws the tab in its first render, instead of suspending (a suspended tab's reveal is
+ * held back by React for a while after its fallback showed).
+ */
+export function preloadHomeTab(): Promise<void> {
+  return LazyHomePage.preload();
+}
 
 /** The category tab. */
 const LazyClassification = retryingLazy(() =>

@@ -37,15 +37,25 @@ type LoadState<P> =
   | { status: 'loaded'; component: ComponentType<P> }
   | { status: 'failed'; error: CodeLoadError };
 
+/** A lazily loaded component whose code can be asked for before it is first rendered. */
+export interface Preloadable {
+  /**
+   * Starts loading the code (once); settles when it has loaded or failed. A component whose code
+   * has loaded renders at once, without suspending (so no fallback is shown, nor held up).
+   */
+  preload(): Promise<void>;
+}
+
 /**
  * `React.lazy` that forgets a failed import: while loading the component suspends, once loaded it
  * renders the loaded component, and after a failure it throws a `CodeLoadError` to the nearest
  * boundary. Unlike `React.lazy`, which keeps the failed import for ever, `retry()` on that error
- * makes the next render start the import again.
+ * makes the next render start the import again. `preload()` starts the import ahead of the first
+ * render.
  */
 // The same constraint as `React.lazy`: any component; the result takes exactly its props.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export function retryingLazy<T extends ComponentType<any>>(load: () => Promise<{ default: T }>): T {
+export function retryingLazy<T extends ComponentType<any>>(load: () => Promise<{ default: T }>): T & Preloadable {
   type P = ComponentProps<T>;
   let state: LoadState<P> = { status: 'idle' };
   const forget = (): void => {
@@ -77,6 +87,10 @@ export function retryingLazy<T extends ComponentType<any>>(load: () => Promise<{
     throw s.status === 'failed' ? s.error : s.promise;
   }
   RetryingLazy.displayName = 'RetryingLazy';
+  RetryingLazy.preload = (): Promise<void> => {
+    const s = start();
+    return s.status === 'loading' ? s.promise : Promise.resolve();
+  };
   // It takes exactly the props of the component it loads.
-  return RetryingLazy as unknown as T;
+  return RetryingLazy as unknown as T & Preloadable;
 }

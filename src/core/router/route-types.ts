@@ -1,5 +1,6 @@
 import { type ComponentType, createElement, type ReactElement } from 'react';
 
+import type { Preloadable } from './retrying-lazy';
 import type { Parm } from './route-params';
 
 /** What every page shown by the navigator receives. */
@@ -19,6 +20,11 @@ export interface RoutePage {
   /** True while the route still shows the shared placeholder page. */
   readonly placeholder: boolean;
   readonly component: ComponentType<RoutePageProps>;
+  /**
+   * Starts loading the page's code ahead of its first visit (a lazily loaded page then opens
+   * without suspending); settles when it has loaded or failed, at once for a page that is not lazy.
+   */
+  readonly preload: () => Promise<void>;
 }
 
 /**
@@ -36,7 +42,9 @@ export function routePage<P extends object = Record<never, never>>(
     return createElement(component, { ...fixed, ...p });
   }
   TablePage.displayName = `Route(${pageName})`;
-  return { pageName, placeholder, component: TablePage };
+  const lazy = component as Partial<Preloadable>;
+  const preload = (): Promise<void> => (typeof lazy.preload === 'function' ? lazy.preload() : Promise.resolve());
+  return { pageName, placeholder, component: TablePage, preload };
 }
 
 /** One row of the route table; built once, never changed. */

@@ -9,6 +9,7 @@ import { ChangeTabIdxEvent, Event } from '../events/events';
 import { NetError } from '../http/net-error';
 import { netUtils } from '../http/net-utils';
 import { QOVRouterPath } from './qov-router-path';
+import { retryingLazy } from './retrying-lazy';
 import { routePage, type RouterItem, type RouteTable } from './route-types';
 import { resolveLaunchName, RouterUtil } from './router-util';
 import { appNavigator } from './stack-navigator';
@@ -488,6 +489,27 @@ describe('named routes and the launch route', () => {
     ],
   ])('resolves the launch route of %s', (_label, loc, expected) => {
     expect(resolveLaunchName(appRouteTable, { stateArgument: undefined, ...loc })).toBe(expected);
+  });
+});
+
+describe('preloading a page', () => {
+  it('loads the code of the page a route opens, without opening it; other names do nothing', async () => {
+    const load = vi.fn(() => Promise.resolve({ default: () => null }));
+    const lazyPage = routePage('LazyPage', retryingLazy(load));
+    RouterUtil.intitRoutes({
+      rows: [{ ...row('/lazy/', ['login']), page: lazyPage }],
+      sideRoutes: [],
+      namedRoutes: [],
+    });
+    await RouterUtil.preloadPage('/nothing/');
+    expect(load).not.toHaveBeenCalled();
+    await RouterUtil.preloadPage('/lazy/');
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(names()).toEqual([]);
+  });
+
+  it('settles at once for a page that is not lazily loaded', async () => {
+    await expect(RouterUtil.preloadPage('/searchPage/')).resolves.toBeUndefined();
   });
 });
 

@@ -263,6 +263,17 @@ export class RouterUtil {
     return appNavigator.length > 1;
   }
 
+  /**
+   * Starts loading the code of the page that `name` opens, ahead of a likely visit, so that the
+   * visit draws the page at once. Settles when the code has loaded or failed; nothing else happens
+   * (no gate, no push), and a name that matches no route does nothing.
+   */
+  static preloadPage(name: string): Promise<void> {
+    const match = matchRouteName(RouterUtil.table, name);
+    if (!match) return Promise.resolve();
+    return (match.kind === 'row' ? match.row.page : match.side.page).preload();
+  }
+
   // --- gates ---------------------------------------------------------------------------------------
 
   private static rowsPrefixing(name: string): RouterItem[] {

@@ -1,5 +1,6 @@
 import { type ReactNode, useCallback, useEffect, useMemo, useRef } from 'react';
 
+import { RouterUtil } from '../../core/router/router-util';
 import { BackToTop } from '../../ui/buttons/back-to-top';
 import { GlassQueryStatus } from '../../ui/list/glass-query-status';
 import { PullToRefreshListView } from '../../ui/list/pull-to-refresh-list-view';
@@ -18,6 +19,7 @@ import { useSelectedGoods } from './hooks/use-selected-goods';
 import { useStraightDown } from './hooks/use-straight-down';
 import { useZoneList } from './hooks/use-zone-list';
 import { areasRow, hasLiveCast, tooltipShown } from './models/zone-areas-model';
+import { PROMOTION_LIST_ROUTE } from './price-cut';
 import { BannerCarousel } from './widgets/banner-carousel';
 import { CategoryStrip } from './widgets/category-strip';
 import {
@@ -93,11 +95,12 @@ export function HomePage({ checkClipboard }: HomePageProps) {
     getZoneList,
   });
 
+  // The first screen counts as usable once it has been painted: a task queued from the next frame's
+  // callback runs after that frame is on the screen (an effect may run before the first paint).
   useEffect(() => {
-    if (!appUsableMarked) {
-      appUsableMarked = true;
-      mark('app-usable');
-    }
+    if (appUsableMarked) return;
+    appUsableMarked = true;
+    requestAnimationFrame(() => setTimeout(() => mark('app-usable'), 0));
   }, []);
 
   // The clipboard is checked once, when the page starts.
@@ -142,6 +145,12 @@ export function HomePage({ checkClipboard }: HomePageProps) {
   );
 
   const n = straightDownModel.straight_down_product_list?.length ?? 0;
+  // Once the first products are drawn, the price-cut list's code comes while its card shows, so a
+  // tap on the card opens the list at once.
+  const priceCutShown = n > 2;
+  useEffect(() => {
+    if (firstCardsDrawn && priceCutShown) void RouterUtil.preloadPage(PROMOTION_LIST_ROUTE);
+  }, [firstCardsDrawn, priceCutShown]);
   const hasTags = marketingTagGoods.length > 0;
   const hasLive = hasLiveCast(live);
   const row = useMemo(() => areasRow({ n, hasTags, hasLive }), [n, hasTags, hasLive]);
@@ -187,7 +196,13 @@ export function HomePage({ checkClipboard }: HomePageProps) {
         buildTinyProduct={buildTinyProduct}
       />
       <div className={styles.gap12} />
-      <MasonryGrid cells={cells} scrollerRef={mainScrollController} estimateHeight={estimateCardHeight} />
+      {/* The first products are drawn alone; the rows a screen ahead come right after them. */}
+      <MasonryGrid
+        cells={cells}
+        scrollerRef={mainScrollController}
+        estimateHeight={estimateCardHeight}
+        drawAhead={firstCardsDrawn}
+      />
     </div>
   );
 

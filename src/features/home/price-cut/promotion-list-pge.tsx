@@ -12,7 +12,7 @@ import { RoundedNetImage } from '../../../ui/image/rounded-net-image';
 import { GlassQueryStatus } from '../../../ui/list/glass-query-status';
 import { ListFooter } from '../../../ui/list/list-footer';
 import { WindowedList } from '../../../ui/list/windowed-list';
-import { ShopCertificationWidget } from '../../../ui/product';
+import { ShopCertificationWidget } from '../../../ui/product/shop-certification-widget';
 import { QOVQuickMenu } from '../../../ui/quick-menu/qov-quick-menu';
 import { BaseWidgetNoAppBar } from '../../../ui/scaffold/base-ui';
 import { fetchPromotionList } from '../api/straight-down-product';

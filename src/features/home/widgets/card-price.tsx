@@ -2,7 +2,7 @@ import type { MouseEvent } from 'react';
 
 import { RouterUtil } from '../../../core/router/router-util';
 import type { GlobalUser } from '../../../model/user/global-user';
-import { ShopCertificationWidget } from '../../../ui/product';
+import { ShopCertificationWidget } from '../../../ui/product/shop-certification-widget';
 import { cardPrice, type RecommendationProductList } from '../models/recommendation-product-model';
 import styles from './home-cards.module.css';
 

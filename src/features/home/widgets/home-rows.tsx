@@ -7,7 +7,7 @@ import { memo, type Ref } from 'react';
 
 import type { JsonMap } from '../../../core/json/reader';
 import { RouterUtil } from '../../../core/router/router-util';
-import { MySalesManWidget } from '../../../ui/product';
+import { MySalesManWidget } from '../../../ui/product/my-sales-man-widget';
 import type { BuildTinyProduct, HomeAreaHandle, StraightDownModelLike, TinyProductSource } from '../home-areas';
 import styles from '../home-page.module.css';
 import type { AreasRow as AreasRowModel, LiveState } from '../models/zone-areas-model';

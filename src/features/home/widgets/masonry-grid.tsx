@@ -1,4 +1,4 @@
-import { memo, type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
+import { memo, type ReactNode, type RefObject, startTransition, useEffect, useRef, useState } from 'react';
 
 import { screenSize } from '../../../ui/format/qov-screen-util';
 import { useElementHeights } from '../../../ui/list/use-element-heights';
@@ -16,6 +16,11 @@ export interface MasonryGridProps {
   scrollerRef: RefObject<HTMLElement | null>;
   /** Height of a cell not measured yet, from the column width (CSS px). */
   estimateHeight: (columnWidth: number) => number;
+  /**
+   * Whether rows are drawn a screen ahead of the screen, above and below it (default true). While
+   * false only the rows on the screen are drawn, so the first cards come sooner.
+   */
+  drawAhead?: boolean;
 }
 
 /** Cells dealt alternately into two columns: 1, 3, 5 … left, 2, 4, 6 … right. */
@@ -51,7 +56,12 @@ interface GridPlace {
  * a frame while scrolling. Rendering never measures, and scrolling renders again only when another
  * row comes near the screen.
  */
-export const MasonryGrid = memo(function MasonryGrid({ cells, scrollerRef, estimateHeight }: MasonryGridProps) {
+export const MasonryGrid = memo(function MasonryGrid({
+  cells,
+  scrollerRef,
+  estimateHeight,
+  drawAhead = true,
+}: MasonryGridProps) {
   const grid = useRef<HTMLDivElement>(null);
   const measured = useRef(new Map<string, number>());
   // Where the screen lies against the grid, as last read. Until the scroller has been measured, the
@@ -69,7 +79,7 @@ export const MasonryGrid = memo(function MasonryGrid({ cells, scrollerRef, estim
       estimateHeight(v.columnWidth),
       v.top,
       v.height,
-      v.height,
+      drawAhead ? v.height : 0,
     );
   const latest = useRef({ columns, rangeOf });
   latest.current = { columns, rangeOf };
@@ -92,7 +102,10 @@ export const MasonryGrid = memo(function MasonryGrid({ cells, scrollerRef, estim
       }
       const { columns: cols, rangeOf: range } = latest.current;
       const drawn = ranges.current;
-      if (cols.some((column, c) => !drawn[c] || !sameRange(drawn[c], range(column, next)))) setTick((t) => t + 1);
+      // Rows coming near the screen are drawn a screen ahead of it, so their render may yield to
+      // the frames of the scroll itself.
+      if (cols.some((column, c) => !drawn[c] || !sameRange(drawn[c], range(column, next))))
+        startTransition(() => setTick((t) => t + 1));
     };
     const measurePlace = (): void => {
       // A scroller without height is hidden (a page under the top one, another tab): keep the window.

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { RouterUtil } from '../../../core/router/router-util';
 import type { GlobalUser } from '../../../model/user/global-user';
 import { RoundedNetImage } from '../../../ui/image/rounded-net-image';
-import { ProductTitle } from '../../../ui/product';
+import { ProductTitle } from '../../../ui/product/product-title';
 import { SearchTipsRow } from '../../../ui/tags/product-tag-chips';
 import { priceText, type RecommendationProductList } from '../models/recommendation-product-model';
 import { CardPrice } from './card-price';
