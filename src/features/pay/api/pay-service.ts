@@ -25,7 +25,7 @@ import { PayChannel } from '../../../platform/pay-channel';
 import { launchUrl } from '../../../platform/url-launcher';
 import { createWeChatClient, type WeChatClient } from '../../../platform/wechat';
 import { Alert, Toast } from '../../../ui/feedback';
-import { qmfPayRequestJson,QmfPayResultModel } from '../models/qmf-records';
+import { qmfPayRequestJson, QmfPayResultModel } from '../models/qmf-records';
 
 export type TradeType = 'trade' | 'recharge' | 'member_fee' | 'express_fee';
 
