@@ -36,8 +36,7 @@ export interface MiniProgramLaunch {
 
 /** The responses the app uses: the payment outcome and the return from a mini program. */
 export type WeChatResponse =
-  | { kind: 'payment'; errCode: number }
-  | { kind: 'launchMiniProgram'; extMsg: string | null };
+  { kind: 'payment'; errCode: number } | { kind: 'launchMiniProgram'; extMsg: string | null };
 
 export type WeChatResponseHandler = (response: WeChatResponse) => void;
 

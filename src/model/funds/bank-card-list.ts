@@ -2,7 +2,16 @@
  * The shop's bank card at the second partner bank (`BankCardList`) and the bank's opening
  * information (`CmbOpenInfo` with `RealNameAccount`), as the second-bank account holder caches them.
  */
-import { anyJson, field, type JsonMap, readFields, record, recordClass, text, writeRecord } from '../product/record-fields';
+import {
+  anyJson,
+  field,
+  type JsonMap,
+  readFields,
+  record,
+  recordClass,
+  text,
+  writeRecord,
+} from '../product/record-fields';
 
 const CARD_FIELDS = [
   field('bank_card_id', 'bankCardId', anyJson),

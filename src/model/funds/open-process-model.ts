@@ -3,7 +3,19 @@
  * with the reasons of a failed check, `FailuerMsgs`) and the bound settlement card with the
  * platform's collecting account (`CardInfoModel`).
  */
-import { anyJson, field, flag, int, type JsonMap, num, readFields, recordClass, records, text, writeRecords } from '../product/record-fields';
+import {
+  anyJson,
+  field,
+  flag,
+  int,
+  type JsonMap,
+  num,
+  readFields,
+  recordClass,
+  records,
+  text,
+  writeRecords,
+} from '../product/record-fields';
 
 const FAILURE_FIELDS = [field('param', 'param', text), field('reason', 'reason', text)] as const;
 
