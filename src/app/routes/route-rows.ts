@@ -54,6 +54,16 @@ const LazyCustomerService = lazy(() =>
   import('../../core/customer-service/customer-service-page').then((m) => ({ default: m.CustomerService })),
 );
 
+const LazyOrderPayPage = lazy(() =>
+  import('../../features/pay/pages/order-pay-page').then((m) => ({ default: m.OrderPayPage })),
+);
+const LazyPaySuccessPage = lazy(() =>
+  import('../../features/pay/pages/pay-success-page').then((m) => ({ default: m.PaySuccessPage })),
+);
+const LazyPayMentPaySuccessPage = lazy(() =>
+  import('../../features/pay/pages/pay-ment-pay-success-page').then((m) => ({ default: m.PayMentPaySuccessPage })),
+);
+
 const LazyReceiptPage = lazy(() =>
   import('../../features/cart/pages/receipt-page').then((m) => ({ default: m.ReceiptPage })),
 );
@@ -194,10 +204,16 @@ export const routeRows: readonly RouterItem[] = [
     'businessLicense',
   ),
   /* 22 */ row('/SubmitOrderPage/', placeholder('SubmitOrderPage'), ['parm'], 'cart', 'orderConfirm'),
-  /* 23 */ row('/OrderPayPage/', placeholder('OrderPayPage'), ['parm'], 'cart', 'paytransfer'),
+  /* 23 */ row('/OrderPayPage/', routePage('OrderPayPage', LazyOrderPayPage), ['parm'], 'cart', 'paytransfer'),
   /* 24 */ row('/PayMentPayPage/', placeholder('PayMentPayPage'), []),
-  /* 25 */ row('/PaySuccessPage/', placeholder('PaySuccessPage'), ['parm'], 'cart', 'payForResult'),
-  /* 26 */ row('/PayMentPaySuccessPage/', placeholder('PayMentPaySuccessPage'), ['parm'], 'cart', 'payForResult'),
+  /* 25 */ row('/PaySuccessPage/', routePage('PaySuccessPage', LazyPaySuccessPage), ['parm'], 'cart', 'payForResult'),
+  /* 26 */ row(
+    '/PayMentPaySuccessPage/',
+    routePage('PayMentPaySuccessPage', LazyPayMentPaySuccessPage),
+    ['parm'],
+    'cart',
+    'payForResult',
+  ),
   /* 27 */ row('/RechargePage/', placeholder('RechargePage'), [], 'cart', 'rechargeToWallet'),
   /* 28 */ row('/RechargePayPage/', placeholder('RechargePayPage'), ['parm'], 'cart', 'recharge'),
   /* 29 */ row(
