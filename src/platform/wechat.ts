@@ -141,4 +141,5 @@ exposeToTests('wechat', {
   launches,
   payments,
   handlerCount: () => handlers.size,
+  launchCount: () => launches.length,
 });
