@@ -147,7 +147,7 @@ export function paySuccessReturnLink(tradeCode: string): string {
 }
 
 /** A mini-program page path: every value URI-encoded. */
-export function miniProgramPath(page: string, query: ReadonlyArray<readonly [string, string]>): string {
+export function miniProgramPath(page: string, query: Query): string {
   return `${page}?${query.map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&')}`;
 }
 
@@ -180,6 +180,23 @@ async function openMiniProgram(path: string): Promise<void> {
     miniProgramType: Env.isPro ? 'release' : 'preview',
   });
   if (opened !== true) Alert(NOT_INSTALLED_WECHAT);
+}
+
+type Query = ReadonlyArray<readonly [string, string]>;
+
+/** Opens the platform's mini program on a pay page of the trade, with the session's token and shop. */
+async function payInMiniProgram(page: string, tradeCode: string, tradeType: TradeType, before: Query, after: Query) {
+  const user = await sessionUser();
+  await openMiniProgram(
+    miniProgramPath(page, [
+      ['orderCode', tradeCode],
+      ['tradeType', tradeType],
+      ...before,
+      ['token', user.token ?? ''],
+      ['company_id', user.companyId ?? ''],
+      ...after,
+    ]),
+  );
 }
 
 async function sessionUser(): Promise<GlobalUser> {
@@ -413,41 +430,20 @@ export class PayService {
   }
 
   static async qmfWechatPay(tradeCode: string, tradeType: TradeType): Promise<void> {
-    const user = await sessionUser();
-    await openMiniProgram(
-      miniProgramPath('pages/payPage/index', [
-        ['orderCode', tradeCode],
-        ['tradeType', tradeType],
-        ['token', user.token ?? ''],
-        ['company_id', user.companyId ?? ''],
-      ]),
-    );
+    await payInMiniProgram('pages/payPage/index', tradeCode, tradeType, [], []);
   }
 
   static async suningWechatPay(tradeCode: string, tradeType: TradeType): Promise<void> {
-    const user = await sessionUser();
-    await openMiniProgram(
-      miniProgramPath('pages/payPage/index', [
-        ['orderCode', tradeCode],
-        ['tradeType', tradeType],
-        ['token', user.token ?? ''],
-        ['company_id', user.companyId ?? ''],
-        ['payWay', 'suning'],
-      ]),
-    );
+    await payInMiniProgram('pages/payPage/index', tradeCode, tradeType, [], [['payWay', 'suning']]);
   }
 
   static async cmbWechatMiniProgromQovPay(tradeCode: string, tradeType: TradeType, amount: unknown): Promise<void> {
-    const user = await sessionUser();
-    await openMiniProgram(
-      miniProgramPath('pages/payPage/payConfirm', [
-        ['orderCode', tradeCode],
-        ['tradeType', tradeType],
-        ['amount', textOf(amount)],
-        ['token', user.token ?? ''],
-        ['company_id', user.companyId ?? ''],
-        ['payWay', 'cmb'],
-      ]),
+    await payInMiniProgram(
+      'pages/payPage/payConfirm',
+      tradeCode,
+      tradeType,
+      [['amount', textOf(amount)]],
+      [['payWay', 'cmb']],
     );
   }
 

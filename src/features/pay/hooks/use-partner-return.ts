@@ -1,8 +1,10 @@
 import { useEffect, useRef } from 'react';
 
+import { logger } from '../../../core/log/logger';
 import { AppLifecycle } from '../../../platform/lifecycle';
 import { PayChannel } from '../../../platform/pay-channel';
 import { createWeChatClient, type WeChatClient, type WeChatResponse } from '../../../platform/wechat';
+import { textOf } from '../api/pay-service';
 
 /**
  * The page's ends of the outside payments: its WeChat client (one response handler at a time,
@@ -42,5 +44,43 @@ export function usePartnerReturn(onResumed: () => void) {
         else void PayChannel.invokeMethod('startActivity');
       });
     },
+  };
+}
+
+/** The values of a WeChat app payment as the platform's reply names them. */
+export interface AppPayValues {
+  appId: unknown;
+  partnerId: unknown;
+  prepayId: unknown;
+  nonceStr: unknown;
+  timeStamp: unknown;
+  sign: unknown;
+}
+
+/** Starts a WeChat app payment, each value taken as text; its immediate result is only logged. */
+export function startAppPayment(client: WeChatClient, v: AppPayValues): void {
+  const stamp = Number.parseInt(textOf(v.timeStamp), 10);
+  void client
+    .pay({
+      appId: textOf(v.appId),
+      partnerId: textOf(v.partnerId),
+      prepayId: textOf(v.prepayId),
+      packageValue: 'Sign=WXPay',
+      nonceStr: textOf(v.nonceStr),
+      timeStamp: Number.isFinite(stamp) ? stamp : 0,
+      sign: textOf(v.sign),
+    })
+    .then((ok) => logger.debug(`the WeChat app payment was ${ok ? '' : 'not '}handed over`));
+}
+
+/** The values of the platform's own WeChat route reply. */
+export function appPayValuesOf(r: Record<string, unknown>): AppPayValues {
+  return {
+    appId: r.app_id,
+    partnerId: r.partner_id,
+    prepayId: r.prepay_id,
+    nonceStr: r.nonce_str,
+    timeStamp: r.timestamp,
+    sign: r.pre_pay_sign,
   };
 }

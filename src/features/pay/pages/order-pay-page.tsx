@@ -10,7 +10,6 @@ import { RouterUtil } from '../../../core/router/router-util';
 import { Settings } from '../../../core/settings/settings';
 import type { CreditInfoModel } from '../../../model/funds/credit-balance-records';
 import { OrderDetailModel, PurchaseOrderDiscountBean } from '../../../model/order/order-detail-model';
-import type { WeChatClient } from '../../../platform/wechat';
 import { useAction } from '../../../ui/action/use-action';
 import { QOVButton } from '../../../ui/buttons/qov-button';
 import { Alert, LoadingOverlay, PagePopup, Toast } from '../../../ui/feedback';
@@ -20,7 +19,7 @@ import { QOVRemainingTime } from '../../../ui/time/qov-remaining-time';
 import { queryCashierConfig } from '../api/cashier-requests';
 import { PayService, textOf, TRADE_FAILED } from '../api/pay-service';
 import { queryCmbBalance } from '../api/success-requests';
-import { usePartnerReturn } from '../hooks/use-partner-return';
+import { appPayValuesOf, startAppPayment, usePartnerReturn } from '../hooks/use-partner-return';
 import {
   type CashierWay,
   foregroundCheck,
@@ -271,15 +270,14 @@ export function OrderPayPage({ parm, pop }: RoutePageProps) {
       if (fee) {
         const d = await PayService.wxVipPay(orderCode, tradeType);
         if (d)
-          startAppPayment(
-            partner.weChat(),
-            Settings.wechatAppId,
-            d.partnerid,
-            d.prepayid,
-            d.noncestr,
-            d.timestamp,
-            d.prepaysign,
-          );
+          startAppPayment(partner.weChat(), {
+            appId: Settings.wechatAppId,
+            partnerId: d.partnerid,
+            prepayId: d.prepayid,
+            nonceStr: d.noncestr,
+            timeStamp: d.timestamp,
+            sign: d.prepaysign,
+          });
         return;
       }
       const order = await PayService.queryOrderDetail(orderCode);
@@ -301,16 +299,7 @@ export function OrderPayPage({ parm, pop }: RoutePageProps) {
           return;
         default: {
           const r = await PayService.wxPayService(orderCode, 'trade');
-          if (r)
-            startAppPayment(
-              partner.weChat(),
-              r.app_id,
-              r.partner_id,
-              r.prepay_id,
-              r.nonce_str,
-              r.timestamp,
-              r.pre_pay_sign,
-            );
+          if (r) startAppPayment(partner.weChat(), appPayValuesOf(r));
           return;
         }
       }
@@ -403,28 +392,4 @@ export function OrderPayPage({ parm, pop }: RoutePageProps) {
       }
     />
   );
-}
-
-/** Starts a WeChat app payment from the reply's values, each taken as text; its immediate result is only logged. */
-function startAppPayment(
-  client: WeChatClient,
-  appId: unknown,
-  partnerId: unknown,
-  prepayId: unknown,
-  nonceStr: unknown,
-  timeStamp: unknown,
-  sign: unknown,
-): void {
-  const stamp = Number.parseInt(textOf(timeStamp), 10);
-  void client
-    .pay({
-      appId: textOf(appId),
-      partnerId: textOf(partnerId),
-      prepayId: textOf(prepayId),
-      packageValue: 'Sign=WXPay',
-      nonceStr: textOf(nonceStr),
-      timeStamp: Number.isFinite(stamp) ? stamp : 0,
-      sign: textOf(sign),
-    })
-    .then((ok) => logger.debug(`the WeChat app payment was ${ok ? '' : 'not '}handed over`));
 }

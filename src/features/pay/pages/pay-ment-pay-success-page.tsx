@@ -7,7 +7,7 @@ import { BaseWidget } from '../../../ui/scaffold/base-ui';
 import { PayService } from '../api/pay-service';
 import { useSuccessLoad } from '../hooks/use-success-load';
 import { creditSuccessView, yuan } from '../services/success-view';
-import { BrandNotice, SuccessButtons } from '../widgets/success-parts';
+import { BrandNotice, PaidAmount, SuccessButtons } from '../widgets/success-parts';
 import styles from './pay-success.module.css';
 
 /** The result page of a credit payment, with the credit left at each seller. */
@@ -33,12 +33,7 @@ export function PayMentPaySuccessPage({ parm }: RoutePageProps) {
             <div className={styles.icon}>✓</div>
             <div>
               <div className={styles.headline}>{view.headline}</div>
-              {view.amount !== null && (
-                <div className={styles.amount} data-testid="paid-amount">
-                  <span className={styles.amountSign}>¥</span>
-                  <span className={styles.amountValue}>{view.amount.slice(1)}</span>
-                </div>
-              )}
+              <PaidAmount amount={view.amount} />
             </div>
           </div>
           <div className={styles.cards}>

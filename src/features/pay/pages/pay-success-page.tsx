@@ -8,7 +8,7 @@ import { PayService } from '../api/pay-service';
 import { queryCmbBalance } from '../api/success-requests';
 import { useSuccessLoad } from '../hooks/use-success-load';
 import { type BalanceShown, isPaidOrder, paySuccessView, type PayWay } from '../services/success-view';
-import { BrandNotice, SuccessButtons } from '../widgets/success-parts';
+import { BrandNotice, PaidAmount, SuccessButtons } from '../widgets/success-parts';
 import styles from './pay-success.module.css';
 
 function payWayOf(v: unknown): PayWay {
@@ -63,12 +63,7 @@ export function PaySuccessPage({ parm }: RoutePageProps) {
             {load.brandRisk && <BrandNotice />}
             <div className={styles.icon}>✓</div>
             <div className={styles.headline}>{view.headline}</div>
-            {view.amount !== null && (
-              <div className={styles.amount} data-testid="paid-amount">
-                <span className={styles.amountSign}>¥</span>
-                <span className={styles.amountValue}>{view.amount.slice(1)}</span>
-              </div>
-            )}
+            <PaidAmount amount={view.amount} />
             {view.balanceLine !== null && (
               <div className={styles.balance} data-testid="balance-line">
                 {view.balanceLine}

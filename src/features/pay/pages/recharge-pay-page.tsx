@@ -15,7 +15,7 @@ import { MoneyRegulatoryService } from '../../funds';
 import { type CashierConfig, queryCashierConfig } from '../api/cashier-requests';
 import { NOT_INSTALLED_WECHAT, PayService, paySourceOf, textOf, TRADE_FAILED } from '../api/pay-service';
 import { queryRechargeDetail } from '../api/recharge-requests';
-import { usePartnerReturn } from '../hooks/use-partner-return';
+import { appPayValuesOf, startAppPayment, usePartnerReturn } from '../hooks/use-partner-return';
 import { qmfOutcome } from '../services/cashier-rules';
 import {
   rechargeForegroundCheck,
@@ -140,19 +140,7 @@ export function RechargePayPage({ parm, pop }: RoutePageProps) {
       }
       const r = await PayService.wxPayService(rechargeCode, 'recharge');
       if (r === null) return;
-      const stamp = Number.parseInt(textOf(r.timestamp), 10);
-      void partner
-        .weChat()
-        .pay({
-          appId: textOf(r.app_id),
-          partnerId: textOf(r.partner_id),
-          prepayId: textOf(r.prepay_id),
-          packageValue: 'Sign=WXPay',
-          nonceStr: textOf(r.nonce_str),
-          timeStamp: Number.isFinite(stamp) ? stamp : 0,
-          sign: textOf(r.pre_pay_sign),
-        })
-        .then((ok) => logger.debug(`the WeChat app payment was ${ok ? '' : 'not '}handed over`));
+      startAppPayment(partner.weChat(), appPayValuesOf(r));
       return;
     }
     setCard(await MoneyRegulatoryService.getCardInfo());

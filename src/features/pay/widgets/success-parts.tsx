@@ -66,3 +66,14 @@ export function SuccessButtons({
     </div>
   );
 }
+
+/** "¥" and the amount, large; nothing before the order has loaded. */
+export function PaidAmount({ amount }: { amount: string | null }) {
+  if (amount === null) return null;
+  return (
+    <div className={styles.amount} data-testid="paid-amount">
+      <span className={styles.amountSign}>¥</span>
+      <span className={styles.amountValue}>{amount.slice(1)}</span>
+    </div>
+  );
+}
