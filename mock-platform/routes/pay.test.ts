@@ -97,4 +97,13 @@ describe('payments of the mock', () => {
       fund_account_id: 5,
     });
   });
+
+  it('serves the hosted WeChat bridge page with the three outcomes, the key kept out of the markup', async () => {
+    const { app } = mockClient();
+    const res = await app.request('http://127.0.0.1/mock-web/snpay/index.html?query=%3C%2Fscript%3E%3Cb%3E');
+    const html = await res.text();
+    for (const label of ['模拟支付成功', '模拟取消', '模拟支付失败']) expect(html).toContain(label);
+    expect(html).not.toContain('</script><b>');
+    expect(html).toContain('\\u003c/script>\\u003cb>');
+  });
 });
