@@ -14,6 +14,7 @@ import { registerLogin } from './login';
 import { registerMarketing } from './marketing';
 import { registerMockWeb } from './mock-web';
 import { registerOdm } from './odm';
+import { registerPay } from './pay';
 import { registerPriceCut } from './price-cut';
 import { registerProductDetail } from './product-detail';
 import { registerProductPageExtras } from './product-page-extras';
@@ -54,5 +55,7 @@ export function registerRoutes(app: Hono, st: StateOf): void {
   registerStandardProduct(app, st);
   registerZones(app, st);
   registerHome(app, st);
+  // Before the demo web sites: the hosted WeChat pay bridge page lives among them.
+  registerPay(app, st);
   registerMockWeb(app, st);
 }

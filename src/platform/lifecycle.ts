@@ -1,3 +1,5 @@
+import { exposeToTests } from './test-hooks';
+
 /** The app's lifecycle as a browser can tell it: shown and in use, or left (hidden, switched away). */
 export type AppLifecycleState = 'resumed' | 'inactive';
 export type LifecycleListener = (state: AppLifecycleState) => void;
@@ -47,6 +49,13 @@ export const AppLifecycle = {
   get current(): AppLifecycleState {
     return current;
   },
+  /**
+   * A change that an outside client causes and the browser cannot see: the app left for a payment
+   * client or a mini program ("inactive") and came back ("resumed").
+   */
+  report(state: AppLifecycleState): void {
+    emit(state);
+  },
   subscribe(listener: LifecycleListener): () => void {
     attach();
     listeners.add(listener);
@@ -56,3 +65,12 @@ export const AppLifecycle = {
     };
   },
 };
+
+/** Browser tests send the app to the background and bring it back as a trip to another app would. */
+exposeToTests('lifecycle', {
+  pause: () => emit('inactive'),
+  resume: () => {
+    emit('inactive');
+    emit('resumed');
+  },
+});

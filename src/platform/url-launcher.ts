@@ -4,10 +4,14 @@
  * refused.
  */
 
+import { Alipay } from './alipay';
 import { exposeToTests } from './test-hooks';
 
-/** The app schemes the app hands to other apps: WeChat, the phone dialler and the app's own scheme. */
-export const KNOWN_APP_SCHEMES: readonly string[] = ['weixin:', 'tel:', 'qovapp:'];
+/**
+ * The app schemes the app hands to other apps: WeChat, the phone dialler, the app's own scheme and
+ * Alipay's payment links.
+ */
+export const KNOWN_APP_SCHEMES: readonly string[] = ['weixin:', 'tel:', 'qovapp:', 'alipayqr:'];
 
 export type LaunchMode = 'default' | 'external';
 
@@ -48,6 +52,10 @@ export function launchUrl(url: string, _mode: LaunchMode = 'default'): boolean {
   if (isWebScheme(url)) {
     window.open(url, '_blank', 'noopener,noreferrer');
     return true;
+  }
+  if (protocolOf(url) === 'alipayqr:') {
+    // The Alipay client takes its payment links itself.
+    return Alipay.openQrPayment(new URL(url).searchParams.get('qrcode') ?? '');
   }
   if (isKnownAppScheme(url)) {
     window.location.assign(url);

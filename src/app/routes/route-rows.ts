@@ -54,6 +54,25 @@ const LazyCustomerService = lazy(() =>
   import('../../core/customer-service/customer-service-page').then((m) => ({ default: m.CustomerService })),
 );
 
+const LazyOrderPayPage = lazy(() =>
+  import('../../features/pay/pages/order-pay-page').then((m) => ({ default: m.OrderPayPage })),
+);
+const LazyPaySuccessPage = lazy(() =>
+  import('../../features/pay/pages/pay-success-page').then((m) => ({ default: m.PaySuccessPage })),
+);
+const LazyPayMentPaySuccessPage = lazy(() =>
+  import('../../features/pay/pages/pay-ment-pay-success-page').then((m) => ({ default: m.PayMentPaySuccessPage })),
+);
+const LazyRechargePage = lazy(() =>
+  import('../../features/pay/pages/recharge-page').then((m) => ({ default: m.RechargePage })),
+);
+const LazyRechargePayPage = lazy(() =>
+  import('../../features/pay/pages/recharge-pay-page').then((m) => ({ default: m.RechargePayPage })),
+);
+const LazyPayMentPayPage = lazy(() =>
+  import('../../features/pay/pages/pay-ment-pay-page').then((m) => ({ default: m.PayMentPayPage })),
+);
+
 const LazyReceiptPage = lazy(() =>
   import('../../features/cart/pages/receipt-page').then((m) => ({ default: m.ReceiptPage })),
 );
@@ -194,12 +213,18 @@ export const routeRows: readonly RouterItem[] = [
     'businessLicense',
   ),
   /* 22 */ row('/SubmitOrderPage/', placeholder('SubmitOrderPage'), ['parm'], 'cart', 'orderConfirm'),
-  /* 23 */ row('/OrderPayPage/', placeholder('OrderPayPage'), ['parm'], 'cart', 'paytransfer'),
-  /* 24 */ row('/PayMentPayPage/', placeholder('PayMentPayPage'), []),
-  /* 25 */ row('/PaySuccessPage/', placeholder('PaySuccessPage'), ['parm'], 'cart', 'payForResult'),
-  /* 26 */ row('/PayMentPaySuccessPage/', placeholder('PayMentPaySuccessPage'), ['parm'], 'cart', 'payForResult'),
-  /* 27 */ row('/RechargePage/', placeholder('RechargePage'), [], 'cart', 'rechargeToWallet'),
-  /* 28 */ row('/RechargePayPage/', placeholder('RechargePayPage'), ['parm'], 'cart', 'recharge'),
+  /* 23 */ row('/OrderPayPage/', routePage('OrderPayPage', LazyOrderPayPage), ['parm'], 'cart', 'paytransfer'),
+  /* 24 */ row('/PayMentPayPage/', routePage('PayMentPayPage', LazyPayMentPayPage), []),
+  /* 25 */ row('/PaySuccessPage/', routePage('PaySuccessPage', LazyPaySuccessPage), ['parm'], 'cart', 'payForResult'),
+  /* 26 */ row(
+    '/PayMentPaySuccessPage/',
+    routePage('PayMentPaySuccessPage', LazyPayMentPaySuccessPage),
+    ['parm'],
+    'cart',
+    'payForResult',
+  ),
+  /* 27 */ row('/RechargePage/', routePage('RechargePage', LazyRechargePage), [], 'cart', 'rechargeToWallet'),
+  /* 28 */ row('/RechargePayPage/', routePage('RechargePayPage', LazyRechargePayPage), ['parm'], 'cart', 'recharge'),
   /* 29 */ row(
     '/shippingAddressListPage/',
     placeholder('ShippingAddressListPage'),

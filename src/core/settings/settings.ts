@@ -129,6 +129,22 @@ export const Settings = {
   get chatDomain(): string {
     return read('VITE_CHAT_DOMAIN');
   },
+  /** The user name of the platform's WeChat mini program that takes partner payments. */
+  get wechatMiniProgramUserName(): string {
+    return read('VITE_WECHAT_MINI_PROGRAM_USER_NAME');
+  },
+  /** The base of the payment notification paths ("/halvardPay/notify/…"); the API base when empty. */
+  get payNotifyBase(): string {
+    return base('VITE_PAY_NOTIFY_BASE');
+  },
+  /** The host of the app's own link scheme ("qovapp://" + host + route). */
+  get appLinkHost(): string {
+    return read('VITE_APP_LINK_HOST');
+  },
+  /** The hosted WeChat pay bridge page's base (no trailing slash); a bare path is taken on the app's own origin. */
+  get wechatPayBridgeBase(): string {
+    return webBase('VITE_WECHAT_PAY_BRIDGE_BASE').replace(/\/+$/, '');
+  },
   get operatorCompanyId(): string {
     return read('VITE_OPERATOR_COMPANY_ID');
   },

@@ -1,0 +1,268 @@
+import { createHash } from 'node:crypto';
+
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, type MockControl, test } from './fixtures';
+import { loadingClosed, platform, settle, signedIn, topPage } from './helpers';
+
+type Body = Record<string, unknown>;
+
+const SHOP = '30001';
+const PASSWORD = '135790';
+
+interface Seed {
+  amount?: number;
+  processing?: boolean;
+  brand_risk?: boolean;
+  pickup?: boolean;
+  setup?: Body;
+}
+
+/** Signs in, seeds an order waiting for payment (and the shop's payment setup) and opens the cashier. */
+async function openCashier(
+  app: Page,
+  mock: MockControl,
+  seed: Seed = {},
+  parm: Body = {},
+): Promise<{ page: Locator; code: string }> {
+  await signedIn(app, mock);
+  const { order_code: code } = await mock.post<{ order_code: string }>('/__mock/pay/order', {
+    company_id: SHOP,
+    amount: seed.amount ?? 100,
+    processing: seed.processing,
+    brand_risk: seed.brand_risk,
+    pickup: seed.pickup,
+  });
+  if (seed.setup) await mock.post('/__mock/pay/setup', { company_id: SHOP, ...seed.setup });
+  await app.goto(`/OrderPayPage/${encodeURIComponent(JSON.stringify({ orderCode: code, ...parm }))}`);
+  const page = topPage(app);
+  await expect(page.getByText('订单支付')).toBeVisible();
+  await loadingClosed(app);
+  return { page, code };
+}
+
+const way = (page: Locator, name: string) => page.getByRole('radio', { name: new RegExp(name) });
+const payButton = (page: Locator) => page.getByRole('button', { name: /^确认支付 ¥/ });
+const standIn = (app: Page) => app.locator('[data-pay-stand-in]');
+const alertText = (app: Page) => app.getByRole('alert');
+
+async function orderStatus(mock: MockControl, code: string): Promise<string> {
+  const trades = await mock.get<Record<string, { status: string }>>('/__mock/pay/trades');
+  return trades[code]?.status ?? 'unpaid';
+}
+
+test.describe('the cashier', () => {
+  test('credit that covers the order is chosen and ends on the credit success page', async ({ app, mock }) => {
+    const { page } = await openCashier(app, mock, { setup: { credit: 500 } });
+    await expect(way(page, '账期支付')).toHaveAttribute('aria-checked', 'true');
+    await expect(page.getByText('明月镜片旗舰店(¥500.00)')).toBeVisible();
+    await payButton(page).click();
+    const success = topPage(app);
+    await expect(success.getByText('账期支付成功，请等待发货')).toBeVisible();
+    await expect(success.getByTestId('credit-card')).toContainText('剩余额度：¥400.00');
+  });
+
+  test('credit that does not cover the order cannot be chosen', async ({ app, mock }) => {
+    const { page } = await openCashier(app, mock, { setup: { credit: 50 } });
+    await expect(page.getByText('账期不足，无法使用账期支付')).toBeVisible();
+    await expect(way(page, '支付宝支付')).toHaveAttribute('aria-checked', 'true');
+    await expect(way(page, '账期支付')).toBeDisabled();
+    await way(page, '账期支付').dispatchEvent('click');
+    await expect(way(page, '账期支付')).toHaveAttribute('aria-checked', 'false');
+    await expect(way(page, '支付宝支付')).toHaveAttribute('aria-checked', 'true');
+  });
+});
+
+test.describe('the balance with the pay password', () => {
+  test('a wrong password empties the cells; the right one pays and lowers the balance; no request carries the digits', async ({
+    app,
+    mock,
+  }) => {
+    const { page } = await openCashier(app, mock, { setup: { cmb: { open: true, available: 300, unaccounted: 0 } } });
+    await way(page, '余额支付（¥300.00）').click();
+    await payButton(page).click();
+    const sheet = app.getByTestId('pay-password-sheet');
+    await expect(sheet.getByText('输入密码')).toBeVisible();
+    const cells = sheet.locator('input');
+    await cells.pressSequentially('000000');
+    await expect(alertText(app)).toHaveText('密码不正确');
+    await expect(cells).toHaveValue('');
+    await cells.pressSequentially(PASSWORD);
+    const success = topPage(app);
+    await expect(success.getByText('支付成功，请等待发货')).toBeVisible();
+    await expect(success.getByTestId('balance-line')).toHaveText('余额：¥200.00');
+    const digest = createHash('md5').update(PASSWORD).digest('hex');
+    const sent = JSON.stringify(await mock.requests('/main'));
+    expect(sent).not.toContain(PASSWORD);
+    const checks = await mock.requests('/main/app/pay/v1/check-payment-code');
+    expect(JSON.stringify(checks)).not.toContain(digest);
+    const pays = await mock.requests('/main/main/order/payorder/over/initpay');
+    expect(pays.map((r) => (r.body as Body).verification)).toEqual([digest]);
+  });
+});
+
+test.describe('WeChat and the partner routes', () => {
+  test('the own WeChat route: a failure alerts, a success leads on, paying again is refused', async ({ app, mock }) => {
+    const { page, code } = await openCashier(app, mock);
+    await way(page, '微信支付').click();
+    await payButton(page).click();
+    await standIn(app).getByRole('button', { name: '模拟支付失败' }).click();
+    await expect(alertText(app)).toHaveText('交易失败，请稍后再试');
+    await payButton(page).click();
+    await standIn(app).getByRole('button', { name: '模拟支付成功' }).click();
+    await expect(topPage(app).getByText('支付成功，请等待发货')).toBeVisible();
+    expect(await orderStatus(mock, code)).toBe('paid');
+
+    await app.goto(`/OrderPayPage/${encodeURIComponent(JSON.stringify({ orderCode: code }))}`);
+    const again = topPage(app);
+    await expect(again.getByText('订单支付')).toBeVisible();
+    await loadingClosed(app);
+    await way(again, '微信支付').click();
+    await payButton(again).click();
+    await expect(alertText(app)).toHaveText('当前订单已支付或已关闭');
+    await expect(standIn(app)).toHaveCount(0);
+  });
+
+  test('"unionpay": a cancel opens no success page; a success opens it once however often the app resumes', async ({
+    app,
+    mock,
+  }) => {
+    const { page } = await openCashier(app, mock, { setup: { cashier: { app_weixin_pay_source: 'unionpay' } } });
+    await way(page, '微信支付').click();
+    await payButton(page).click();
+    await standIn(app).getByRole('button', { name: '模拟取消' }).click();
+    await platform(app, 'lifecycle', 'resume');
+    await settle(app);
+    await expect(topPage(app).getByText('订单支付')).toBeVisible();
+    await expect(alertText(app)).toHaveCount(0);
+    const launches = (await platform(app, 'wechat', 'launchCount')) as number;
+    expect(launches).toBe(1);
+
+    await payButton(page).click();
+    await standIn(app).getByRole('button', { name: '模拟支付成功' }).click();
+    await platform(app, 'lifecycle', 'resume');
+    await platform(app, 'lifecycle', 'resume');
+    await expect(topPage(app).getByText('支付成功，请等待发货')).toBeVisible();
+    await platform(app, 'lifecycle', 'resume');
+    await settle(app);
+    await expect(app.getByText('支付成功，请等待发货')).toHaveCount(1);
+  });
+
+  test('"snpay": returning to the app before any payment alerts nothing', async ({ app, mock }) => {
+    const { page } = await openCashier(app, mock, { setup: { cashier: { app_weixin_pay_source: 'snpay' } } });
+    await way(page, '微信支付').click();
+    const asked = mock.requests('/main/app/trade/v1/purchase/order/detail');
+    const before = (await asked).length;
+    await platform(app, 'lifecycle', 'resume');
+    await settle(app);
+    await expect(alertText(app)).toHaveCount(0);
+    expect((await mock.requests('/main/app/trade/v1/purchase/order/detail')).length).toBe(before);
+  });
+});
+
+test.describe('ways, links and failures', () => {
+  test('without credit lines and without "ALIPAY" no row is chosen and the button starts nothing', async ({
+    app,
+    mock,
+  }) => {
+    const { page } = await openCashier(app, mock, { setup: { cashier: { app_pay_type_list: ['WEIXIN'] } } });
+    await expect(way(page, '微信支付')).toHaveAttribute('aria-checked', 'false');
+    await expect(page.getByRole('radio', { checked: true })).toHaveCount(0);
+    await payButton(page).click();
+    await settle(app);
+    expect(await mock.requests('/main/main/pay')).toHaveLength(0);
+    await expect(standIn(app)).toHaveCount(0);
+  });
+
+  test('the return link of an unpaid order shows no success and opens the cashier', async ({ app, mock }) => {
+    await signedIn(app, mock);
+    const { order_code: code } = await mock.post<{ order_code: string }>('/__mock/pay/order', { company_id: SHOP });
+    await app.goto(`/PaySuccessPage/${encodeURIComponent(JSON.stringify({ orderCode: code, payWay: 2 }))}`);
+    await expect(topPage(app).getByText('订单支付')).toBeVisible();
+    await expect(app.getByText('支付成功')).toHaveCount(0);
+    await expect(alertText(app)).toHaveCount(0);
+  });
+
+  test('an HTTP error of the cashier configuration shows the layer’s message and the page stays', async ({
+    app,
+    mock,
+  }) => {
+    await mock.fail('/main/app/pay/v2/cashier', { mode: 'http', status: 500, message: '收银台暂不可用' });
+    const { page } = await openCashier(app, mock);
+    await expect(alertText(app)).toHaveText('收银台暂不可用');
+    await expect(page.getByTestId('pay-amount')).toHaveText('¥100.00');
+    await expect(payButton(page)).toBeVisible();
+  });
+});
+
+test.describe('fees', () => {
+  async function openFee(app: Page, mock: MockControl, orderType: string): Promise<Locator> {
+    await signedIn(app, mock);
+    await app.goto(
+      `/OrderPayPage/${encodeURIComponent(JSON.stringify({ orderCode: 'VIP20260001', orderType, price: 298 }))}`,
+    );
+    const page = topPage(app);
+    await expect(page.getByTestId('pay-amount')).toHaveText('¥298.00');
+    return page;
+  }
+
+  test('"vip" lists only Alipay and WeChat; a failed Alipay alerts; WeChat ends with "会员开通成功"', async ({
+    app,
+    mock,
+  }) => {
+    const page = await openFee(app, mock, 'vip');
+    await expect(page.getByRole('radio')).toHaveCount(2);
+    await expect(page.getByText('支付剩余时间：')).toHaveCount(0);
+    await payButton(page).click();
+    await standIn(app).getByRole('button', { name: '模拟支付失败' }).click();
+    await expect(alertText(app)).toHaveText('交易失败，请稍后再试');
+    await way(page, '微信支付').click();
+    await payButton(page).click();
+    await standIn(app).getByRole('button', { name: '模拟支付成功' }).click();
+    await expect(app.getByText('会员开通成功')).toBeVisible();
+    await expect(app.getByRole('tab', { name: '好货商品' })).toBeVisible();
+  });
+
+  test('"express_fee" closes with "支付成功"', async ({ app, mock }) => {
+    const page = await openFee(app, mock, 'express_fee');
+    await payButton(page).click();
+    await standIn(app).getByRole('button', { name: '模拟支付成功' }).click();
+    await expect(app.getByText('支付成功')).toBeVisible();
+    await expect(app.getByText('订单支付')).toHaveCount(0);
+  });
+});
+
+test.describe('the success pages', () => {
+  test('a processing order’s success page opens the send-frame prompt with courier pickup', async ({ app, mock }) => {
+    await mock.post('/__mock/permissions', {
+      company_id: SHOP,
+      permission_code_list: ['708910478232619', '558243338417540'],
+    });
+    const { page } = await openCashier(app, mock, {
+      processing: true,
+      pickup: true,
+      brand_risk: true,
+      setup: { credit: 500 },
+    });
+    await payButton(page).click();
+    const success = topPage(app);
+    await expect(success.getByText('账期支付成功，请上传镜架信息')).toBeVisible();
+    const prompt = app.getByTestId('sendback-modal');
+    await expect(prompt.getByText('您已成功支付，需要现在寄镜架吗？')).toBeVisible();
+    await expect(prompt.getByText('上门取件')).toBeVisible();
+    await prompt.getByText('现在不寄，稍后再说').click();
+    await expect(prompt).toHaveCount(0);
+    await expect(success.getByText('品牌权益公示')).toBeVisible();
+    await expect(success.getByText('支持在平台寄快递，去寄件 >')).toBeVisible();
+    await expect(success.getByRole('button', { name: '查看订单' })).toBeVisible();
+  });
+
+  test('without the order-detail permission there is no "查看订单"', async ({ app, mock }) => {
+    const { page } = await openCashier(app, mock, { setup: { credit: 500 } });
+    await payButton(page).click();
+    const success = topPage(app);
+    await expect(success.getByText('账期支付成功，请等待发货')).toBeVisible();
+    await expect(success.getByRole('button', { name: '返回首页' })).toBeVisible();
+    await expect(success.getByRole('button', { name: '查看订单' })).toHaveCount(0);
+  });
+});

@@ -1,0 +1,535 @@
+import { createHash, createPrivateKey, createPublicKey, randomBytes } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Context, Hono } from 'hono';
+
+import { findOrder, newOrderCode, type OrderRecord, putOrder, updateOrder } from '../orders-store';
+import { bizFail, jsonBody, text } from '../reply';
+import { decryptSensitive } from '../rsa';
+import { pic, type StateOf } from '../server';
+import { FIXTURE_DIR, type MockState } from '../state';
+import { sessionOf } from './session';
+
+/*
+ * Payments: the cashier configuration, credit lines, balances, the pay password, the payment
+ * routes and their results, recharges, and what the success pages ask.
+ *
+ * Payment state is kept per trade code: unpaid → paid or failed. A paid purchase order becomes
+ * "paid_for_send" in the orders store; credit and balance payments lower what they spend; paying a
+ * paid trade is refused ("当前订单已支付"). Every route issues a key (the Alipay order text, the WeChat
+ * prepay id, the UnionPay request, the Suning trade order id, the CMB QR text; the trade code for
+ * the mini programs) under which the payment provider reports the outcome.
+ *
+ *   POST /main/app/trade/v1/purchase/order/detail      the shop's order as the order detail reply
+ *   POST /main/app/pay/v2/cashier                       the shop's cashier configuration
+ *   POST /main/app/pay/v1/credit/get                    {"credit_info_list"}: the shop's credit line, if any
+ *   GET  /main/app/pay/v1/query-balance-account         the older funds account's balance
+ *   GET  /main/balance/query-function-overview          {"data": the second-bank account's balances}
+ *   GET  /main/app/merchant/v1/merchant/query-company-detail  {"cmb_bank_card_info": [card]}; the card has
+ *                                                       an empty "bank_code" while the account is not open
+ *   POST /main/app/merchant/v1/suning/audit/result      the funds account's opening state
+ *   GET  /main/app/merchant/v1/card-info/get            the platform's collecting account
+ *   POST /main/app/trade/v1/warn/brand-risk             {"data": {"warnning_flag"}}
+ *   POST /main/app/express-company                      {"data": courier pickup offered}
+ *   GET  /main/app/pay/v1/pay-password/public-key/get   a fresh {"check_code", "public_key"}
+ *   POST /main/app/pay/v1/check-payment-code            {"result", "is_lock"}; locked after five misses
+ *   POST /main/main/order/payorder/credit/pay           {"result"}
+ *   POST /main/main/order/payorder/over/initpay         {"result"}; "verification" is the password's MD5
+ *   POST /main/main/pay/alipay/app/initpay              {"body"}
+ *   POST /main/main/pay/wxpay/app/initpay               {"app_id", "partner_id", "prepay_id", …}
+ *   POST /main/app/v1/b2c/payment/init/pay              {"data"}: the fee's WeChat or Alipay payment
+ *   POST /main/main/unionpay/app/initpay                {"app_pay_request", …}
+ *   POST /main/main/unionpay/pay/result                 {"status": "SUCCESS" | "FAILED" | "WAITING"}
+ *   POST /main/app/v1/suningpay/aggr/program/order      {"data": {"tradeorderid"}}
+ *   POST /main/app/v1/suningpay/query/pay/result        {"data": {"payresult": "S" | "F" | "N"}}
+ *   POST /main/app/cmb/universal/order                  {"data": {"qrcode", "orderid"}}
+ *   POST /main/app/pay/v1/recharge/create               {"recharge_code"}
+ *   GET  /mock-web/snpay/index.html?query=              the hosted bridge page with the three outcomes
+ * Provider paths: GET /__mock/pay/ticket?key= ({trade_code, amount, route}), POST /__mock/pay/provider
+ * {key, outcome: "paid" | "failed" | "cancelled"}.
+ * Test helpers: POST /__mock/pay/order {company_id, amount, processing?, brand_risk?, pickup?, seller_id?}
+ * ({order_code}: an order waiting for payment), POST /__mock/pay/setup {company_id, cashier?, credit?,
+ * cmb?: {open, available, unaccounted}, balance?: {available_over, fund_account_id}, funds_status?,
+ * password_misses?}, GET /__mock/pay/trades (the trades and their states).
+ */
+
+type Json = Record<string, unknown>;
+
+interface PaySeed {
+  pay_password: string;
+  collection_account: Json;
+  credit_seller: Json;
+  cmb_card: Json;
+}
+
+export interface ShopPay {
+  cashier: { app_weixin_pay_source: string | null; app_alipay_pay_source: string | null; app_pay_type_list: string[] };
+  /** Available credit of the shop's credit line; null: no credit line. */
+  credit: number | null;
+  cmb: { open: boolean; available: number; unaccounted: number };
+  balance: { available_over: number; fund_account_id: number | null };
+  funds_status: string;
+  password_misses: number;
+}
+
+export interface Trade {
+  trade_code: string;
+  trade_type: string;
+  amount: number;
+  route: string;
+  status: 'unpaid' | 'paid' | 'failed';
+}
+
+interface PayState {
+  shops: Record<string, ShopPay>;
+  trades: Record<string, Trade>;
+  /** What a route issued → the trade code it pays. */
+  issued: Record<string, string>;
+  checkCodes: Set<string>;
+  /** Orders seeded as brand-risk or with courier pickup. */
+  brandRisk: Set<string>;
+  pickup: Set<string>;
+}
+
+const seedOf = (state: MockState): PaySeed => state.fixtures.pay as PaySeed;
+
+function payState(state: MockState): PayState {
+  let s = state.extra.pay as PayState | undefined;
+  if (!s) {
+    s = { shops: {}, trades: {}, issued: {}, checkCodes: new Set(), brandRisk: new Set(), pickup: new Set() };
+    state.extra.pay = s;
+  }
+  return s;
+}
+
+function shopPay(state: MockState, companyId: string): ShopPay {
+  const s = payState(state);
+  s.shops[companyId] ??= {
+    cashier: { app_weixin_pay_source: null, app_alipay_pay_source: null, app_pay_type_list: ['ALIPAY', 'WEIXIN'] },
+    credit: null,
+    cmb: { open: false, available: 0, unaccounted: 0 },
+    balance: { available_over: 0, fund_account_id: null },
+    funds_status: 'SUCCEEDED',
+    password_misses: 0,
+  };
+  return s.shops[companyId];
+}
+
+const cents = (n: number): number => Math.round(n * 100) / 100;
+const md5 = (t: string): string => createHash('md5').update(t, 'utf8').digest('hex');
+
+let publicKeyBody: string | null = null;
+function publicKey(): string {
+  if (publicKeyBody === null) {
+    const priv = createPrivateKey(readFileSync(join(FIXTURE_DIR, 'rsa-demo-private.pem'), 'utf8'));
+    const pem = createPublicKey(priv).export({ type: 'spki', format: 'pem' }).toString();
+    publicKeyBody = pem.replace(/-----[^-]+-----/g, '').replace(/\s+/g, '');
+  }
+  return publicKeyBody;
+}
+
+function amountOfOrder(o: OrderRecord): number {
+  const bean = o.purchase_order_discount_bean as Json | undefined;
+  const v = bean?.actual_price ?? o.actual_price;
+  return typeof v === 'number' ? v : Number(v ?? 0) || 0;
+}
+
+const NESTED = ['purchase_order_discount_bean', 'order_detail_list', 'purchase_order_item_info_list', 'main_order'];
+
+/** The order detail reply of a stored order. */
+export function orderDetailReply(o: OrderRecord, trade: Trade | undefined): Json {
+  const main: Json = { ...((o.main_order as Json | undefined) ?? {}) };
+  for (const [k, v] of Object.entries(o)) if (!NESTED.includes(k)) main[k] = v;
+  if (trade?.status === 'failed') main.pay_status = 'FAILED';
+  const amount = amountOfOrder(o);
+  return {
+    main_order: main,
+    purchase_order_discount_bean: (o.purchase_order_discount_bean as Json | undefined) ?? {
+      actual_price: amount,
+      actual_pay: amount,
+    },
+    ...(o.order_detail_list ? { order_detail_list: o.order_detail_list } : {}),
+  };
+}
+
+/** The trade of a code: a purchase order, a recharge or a fee; created on first sight. */
+function tradeOf(state: MockState, code: string, type: string, route: string): Trade {
+  const s = payState(state);
+  let t = s.trades[code];
+  if (!t) {
+    const order = findOrder(state, code);
+    t = { trade_code: code, trade_type: type, amount: order ? amountOfOrder(order) : 0, route, status: 'unpaid' };
+    s.trades[code] = t;
+  }
+  t.route = route;
+  return t;
+}
+
+function isPaid(state: MockState, code: string): boolean {
+  if (payState(state).trades[code]?.status === 'paid') return true;
+  const order = findOrder(state, code);
+  return order !== undefined && order.status !== 'wait_for_pay';
+}
+
+/** Records a trade as paid: the order waits for shipping, a recharge raises the balance. */
+function settle(state: MockState, t: Trade, companyId: string): void {
+  t.status = 'paid';
+  if (findOrder(state, t.trade_code)) updateOrder(state, t.trade_code, { status: 'paid_for_send' });
+  if (t.trade_type === 'recharge') {
+    const shop = shopPay(state, companyId);
+    if (shop.cmb.open) shop.cmb.available = cents(shop.cmb.available + t.amount);
+    else shop.balance.available_over = cents(shop.balance.available_over + t.amount);
+  }
+}
+
+function issue(state: MockState, prefix: string, code: string): string {
+  const key = `${prefix}${randomBytes(6).toString('hex')}`;
+  payState(state).issued[key] = code;
+  return key;
+}
+
+export function registerPay(app: Hono, st: StateOf): void {
+  const shopOf = (c: Context): string => sessionOf(st(c), c.req.header('token'))?.company_id ?? '';
+  /** The trade a payment route is asked to start; a paid one is refused. */
+  const start = async (c: Context, route: string | ((body: Json) => string)) => {
+    const body = await jsonBody(c);
+    const code = text(body.trade_code);
+    const state = st(c);
+    if (isPaid(state, code)) return { refused: bizFail(c, '当前订单已支付') } as const;
+    const trade = tradeOf(
+      state,
+      code,
+      text(body.trade_type) || 'trade',
+      typeof route === 'string' ? route : route(body),
+    );
+    if (trade.status === 'failed') trade.status = 'unpaid';
+    return { body, state, trade } as const;
+  };
+
+  app.post('/main/app/trade/v1/purchase/order/detail', async (c) => {
+    const code = text((await jsonBody(c)).order_code);
+    const state = st(c);
+    const o = findOrder(state, code);
+    if (!o || o.company_id !== shopOf(c)) return bizFail(c, '订单不存在');
+    return c.json(orderDetailReply(o, payState(state).trades[code]));
+  });
+
+  app.post('/main/app/pay/v2/cashier', (c) => c.json(shopPay(st(c), shopOf(c)).cashier));
+
+  app.post('/main/app/pay/v1/credit/get', async (c) => {
+    const state = st(c);
+    const shop = shopPay(state, shopOf(c));
+    if (shop.credit === null) return c.json({ credit_info_list: [] });
+    const seller = seedOf(state).credit_seller;
+    return c.json({
+      credit_info_list: [
+        {
+          ...seller,
+          provide_shop_image: pic(text(seller.provide_shop_image)),
+          consume_shop_id: shopOf(c),
+          credit_available: shop.credit,
+          credit_line: 50000,
+          status: 'NORMAL',
+        },
+      ],
+    });
+  });
+
+  app.get('/main/app/pay/v1/query-balance-account', (c) => {
+    const b = shopPay(st(c), shopOf(c)).balance;
+    return c.json({
+      account_over: b.available_over,
+      available_over: b.available_over,
+      ...(b.fund_account_id === null ? {} : { fund_account_id: b.fund_account_id }),
+    });
+  });
+
+  app.get('/main/balance/query-function-overview', (c) => {
+    const cmb = shopPay(st(c), shopOf(c)).cmb;
+    return c.json({ data: { merchant_available_over: cmb.available, unaccounted_merchant_money: cmb.unaccounted } });
+  });
+
+  app.get('/main/app/merchant/v1/merchant/query-company-detail', (c) => {
+    const state = st(c);
+    const open = shopPay(state, shopOf(c)).cmb.open;
+    const card = seedOf(state).cmb_card;
+    return c.json({ cmb_bank_card_info: [{ ...card, shop_id: shopOf(c), bank_code: open ? card.bank_code : '' }] });
+  });
+
+  app.post('/main/app/merchant/v1/suning/audit/result', (c) =>
+    c.json({ application_status: shopPay(st(c), shopOf(c)).funds_status, is_signed: true }),
+  );
+
+  app.get('/main/app/merchant/v1/card-info/get', (c) => c.json(seedOf(st(c)).collection_account));
+
+  app.post('/main/app/trade/v1/warn/brand-risk', async (c) => {
+    const code = text((await jsonBody(c)).order_code);
+    return c.json({ data: { warnning_flag: payState(st(c)).brandRisk.has(code) } });
+  });
+
+  app.post('/main/app/express-company', async (c) => {
+    const code = text((await jsonBody(c)).order_code);
+    return c.json({ data: payState(st(c)).pickup.has(code) });
+  });
+
+  app.get('/main/app/pay/v1/pay-password/public-key/get', (c) => {
+    const checkCode = randomBytes(8).toString('hex');
+    payState(st(c)).checkCodes.add(checkCode);
+    return c.json({ check_code: checkCode, public_key: publicKey() });
+  });
+
+  app.post('/main/app/pay/v1/check-payment-code', async (c) => {
+    const body = await jsonBody(c);
+    const state = st(c);
+    const s = payState(state);
+    const checkCode = text(body.check_code);
+    // A check code serves one check.
+    if (!s.checkCodes.delete(checkCode)) return bizFail(c, '校验码已失效');
+    const shop = shopPay(state, shopOf(c));
+    if (shop.password_misses >= 5) return c.json({ result: false, is_lock: true });
+    const digest = decryptSensitive(body.pay_password);
+    if (digest !== null && digest === md5(seedOf(state).pay_password)) {
+      shop.password_misses = 0;
+      return c.json({ result: true, is_lock: false });
+    }
+    shop.password_misses += 1;
+    return c.json({ result: false, is_lock: shop.password_misses >= 5 });
+  });
+
+  app.post('/main/main/order/payorder/credit/pay', async (c) => {
+    const s = await start(c, '账期');
+    if ('refused' in s) return s.refused;
+    const shop = shopPay(s.state, shopOf(c));
+    if (shop.credit === null || shop.credit < s.trade.amount) return c.json({ result: false });
+    shop.credit = cents(shop.credit - s.trade.amount);
+    settle(s.state, s.trade, shopOf(c));
+    return c.json({ result: true });
+  });
+
+  app.post('/main/main/order/payorder/over/initpay', async (c) => {
+    const s = await start(c, '余额');
+    if ('refused' in s) return s.refused;
+    if (text(s.body.verification) !== md5(seedOf(s.state).pay_password)) return bizFail(c, '支付密码校验失败');
+    const shop = shopPay(s.state, shopOf(c));
+    const spendable = shop.cmb.open ? cents(shop.cmb.available - shop.cmb.unaccounted) : shop.balance.available_over;
+    if (spendable < s.trade.amount) return c.json({ result: false });
+    if (shop.cmb.open) shop.cmb.available = cents(shop.cmb.available - s.trade.amount);
+    else shop.balance.available_over = cents(shop.balance.available_over - s.trade.amount);
+    settle(s.state, s.trade, shopOf(c));
+    return c.json({ result: true });
+  });
+
+  app.post('/main/main/pay/alipay/app/initpay', async (c) => {
+    const s = await start(c, '支付宝');
+    if ('refused' in s) return s.refused;
+    return c.json({ body: issue(s.state, 'alipay_sdk=', s.trade.trade_code) });
+  });
+
+  app.post('/main/main/pay/wxpay/app/initpay', async (c) => {
+    const s = await start(c, '微信');
+    if ('refused' in s) return s.refused;
+    return c.json({
+      app_id: text(s.body.app_id),
+      partner_id: '1900000109',
+      prepay_id: issue(s.state, 'wx', s.trade.trade_code),
+      nonce_str: randomBytes(8).toString('hex'),
+      timestamp: String(Math.floor(Date.now() / 1000)),
+      pre_pay_sign: randomBytes(16).toString('hex'),
+    });
+  });
+
+  app.post('/main/app/v1/b2c/payment/init/pay', async (c) => {
+    const s = await start(c, (b) => (text(b.pay_type) === 'ALIPAY' ? '支付宝' : '微信'));
+    if ('refused' in s) return s.refused;
+    if (text(s.body.pay_type) === 'ALIPAY')
+      return c.json({ data: { body: issue(s.state, 'alipay_sdk=', s.trade.trade_code) } });
+    return c.json({
+      data: {
+        partnerid: '1900000109',
+        prepayid: issue(s.state, 'wx', s.trade.trade_code),
+        noncestr: randomBytes(8).toString('hex'),
+        timestamp: Math.floor(Date.now() / 1000),
+        prepaysign: randomBytes(16).toString('hex'),
+      },
+    });
+  });
+
+  app.post('/main/main/unionpay/app/initpay', async (c) => {
+    const s = await start(c, '银联商务支付宝');
+    if ('refused' in s) return s.refused;
+    return c.json({
+      pay_type: 'UMS_ALIPAY',
+      mer_order_id: s.trade.trade_code,
+      total_amount: s.trade.amount,
+      app_pay_request: issue(s.state, 'ums', s.trade.trade_code),
+    });
+  });
+
+  const statusOf = (c: Context, code: string): Trade['status'] => {
+    const state = st(c);
+    if (isPaid(state, code)) return 'paid';
+    return payState(state).trades[code]?.status ?? 'unpaid';
+  };
+
+  app.post('/main/main/unionpay/pay/result', async (c) => {
+    const status = statusOf(c, text((await jsonBody(c)).order_code));
+    return c.json({ status: status === 'paid' ? 'SUCCESS' : status === 'failed' ? 'FAILED' : 'WAITING' });
+  });
+
+  app.post('/main/app/v1/suningpay/aggr/program/order', async (c) => {
+    const s = await start(c, '苏宁微信');
+    if ('refused' in s) return s.refused;
+    return c.json({ data: { tradeorderid: issue(s.state, 'sn', s.trade.trade_code) } });
+  });
+
+  app.post('/main/app/v1/suningpay/query/pay/result', async (c) => {
+    const status = statusOf(c, text((await jsonBody(c)).order_code));
+    return c.json({ data: { payresult: status === 'paid' ? 'S' : status === 'failed' ? 'F' : 'N' } });
+  });
+
+  app.post('/main/app/cmb/universal/order', async (c) => {
+    const s = await start(c, '招行支付宝');
+    if ('refused' in s) return s.refused;
+    return c.json({
+      data: {
+        qrcode: issue(s.state, 'https://qr.cmb.demo.invalid/', s.trade.trade_code),
+        orderid: `CMB${s.trade.trade_code}`,
+      },
+    });
+  });
+
+  app.post('/main/app/pay/v1/recharge/create', async (c) => {
+    const body = await jsonBody(c);
+    const money = typeof body.money === 'number' ? body.money : Number(body.money);
+    if (!Number.isFinite(money) || money <= 0) return bizFail(c, '充值金额不正确');
+    const code = newOrderCode('RC');
+    payState(st(c)).trades[code] = {
+      trade_code: code,
+      trade_type: 'recharge',
+      amount: cents(money),
+      route: '',
+      status: 'unpaid',
+    };
+    return c.json({ recharge_code: code });
+  });
+
+  // ---- the payment provider's side ---------------------------------------------------------------
+
+  /** The trade a key names: an issued key, or a trade code itself (the mini programs). */
+  const tradeForKey = (state: MockState, key: string): Trade | undefined => {
+    const s = payState(state);
+    const code = s.issued[key] ?? key;
+    return s.trades[code] ?? (findOrder(state, code) ? tradeOf(state, code, 'trade', '微信小程序') : undefined);
+  };
+
+  app.get('/__mock/pay/ticket', (c) => {
+    const t = tradeForKey(st(c), c.req.query('key') ?? '');
+    if (!t) return c.json(null);
+    return c.json({ trade_code: t.trade_code, amount: t.amount.toFixed(2), route: t.route });
+  });
+
+  app.post('/__mock/pay/provider', async (c) => {
+    const body = await jsonBody(c);
+    const state = st(c);
+    const t = tradeForKey(state, text(body.key));
+    if (!t) return c.json({ error: 'unknown payment' }, 404);
+    const outcome = text(body.outcome);
+    if (t.status !== 'paid') {
+      const order = findOrder(state, t.trade_code);
+      const companyId = order?.company_id ?? Object.keys(payState(state).shops)[0] ?? '';
+      if (outcome === 'paid') settle(state, t, companyId);
+      else if (outcome === 'failed') t.status = 'failed';
+    }
+    return c.json({ trade_code: t.trade_code, status: t.status });
+  });
+
+  app.get('/mock-web/snpay/index.html', (c) => {
+    const key = c.req.query('query') ?? '';
+    return c.html(bridgePage(key));
+  });
+
+  // ---- test helpers ------------------------------------------------------------------------------
+
+  app.post('/__mock/pay/order', async (c) => {
+    const body = await jsonBody(c);
+    const state = st(c);
+    const companyId = text(body.company_id) || '30001';
+    const amount = typeof body.amount === 'number' ? body.amount : 128.5;
+    const code = text(body.order_code) || newOrderCode('PO');
+    const processing = body.processing === true;
+    putOrder(state, {
+      order_code: code,
+      company_id: companyId,
+      status: 'wait_for_pay',
+      seller_id: typeof body.seller_id === 'number' ? body.seller_id : 20001,
+      seller_name: '明月镜片旗舰店',
+      actual_price: amount,
+      order_time: Date.now(),
+      timeout_time: Date.now() + 30 * 60 * 1000,
+      warehouse_address: '浙江省杭州市滨江区长河路 351 号',
+      warehouse_phone: '0571-88886666',
+      purchase_order_discount_bean: { actual_price: amount, actual_pay: amount },
+      ...(processing
+        ? {
+            order_detail_list: [
+              {
+                order_code: code,
+                order_detail_code: `${code}-1`,
+                status: 'wait_for_pay',
+                item_id: 1,
+                processorderlist: [
+                  { order_code: code, order_detail_code: `${code}-1`, order_process_id: 7001, status: 2, send_type: 0 },
+                ],
+              },
+            ],
+          }
+        : {}),
+    });
+    const s = payState(state);
+    if (body.brand_risk === true) s.brandRisk.add(code);
+    if (body.pickup === true) s.pickup.add(code);
+    return c.json({ order_code: code });
+  });
+
+  app.post('/__mock/pay/setup', async (c) => {
+    const body = await jsonBody(c);
+    const shop = shopPay(st(c), text(body.company_id) || '30001');
+    if (body.cashier && typeof body.cashier === 'object') Object.assign(shop.cashier, body.cashier);
+    if ('credit' in body) shop.credit = typeof body.credit === 'number' ? body.credit : null;
+    if (body.cmb && typeof body.cmb === 'object') Object.assign(shop.cmb, body.cmb);
+    if (body.balance && typeof body.balance === 'object') Object.assign(shop.balance, body.balance);
+    if (typeof body.funds_status === 'string') shop.funds_status = body.funds_status;
+    if (typeof body.password_misses === 'number') shop.password_misses = body.password_misses;
+    return c.json(shop);
+  });
+
+  app.get('/__mock/pay/trades', (c) => c.json(payState(st(c)).trades));
+}
+
+function bridgePage(key: string): string {
+  const k = JSON.stringify(key).replace(/</g, '\\u003c');
+  return `<!doctype html>
+<html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
+<title>微信支付</title>
+<style>body{margin:0;font:14px/1.6 sans-serif;background:#f1f1f2;color:#2e2e2e}h1{margin:0;padding:16px;font-size:17px;background:#fff}
+button{display:block;width:calc(100% - 24px);margin:12px;padding:12px;border:0;border-radius:20px;color:#fff;font-size:15px}
+#done{margin:12px;text-align:center}</style></head><body>
+<h1>微信支付（模拟）</h1>
+<button data-outcome="paid" style="background:#4da8f8">模拟支付成功</button>
+<button data-outcome="cancelled" style="background:#888">模拟取消</button>
+<button data-outcome="failed" style="background:#eb4b27">模拟支付失败</button>
+<p id="done"></p>
+<script>
+const key = ${k};
+for (const b of document.querySelectorAll('button')) {
+  b.addEventListener('click', async () => {
+    const outcome = b.dataset.outcome;
+    if (outcome !== 'cancelled') {
+      await fetch('/__mock/pay/provider', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ key, outcome }) });
+    }
+    document.getElementById('done').textContent = outcome === 'paid' ? '支付完成' : outcome === 'failed' ? '支付失败' : '已取消';
+  });
+}
+</script></body></html>`;
+}

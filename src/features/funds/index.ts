@@ -1,0 +1,2 @@
+// The funds services that other features use.
+export { MoneyRegulatoryService } from './api/money-regulatory-service';

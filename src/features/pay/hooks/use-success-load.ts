@@ -1,0 +1,66 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { logger } from '../../../core/log/logger';
+import type { OrderDetailModel } from '../../../model/order/order-detail-model';
+import { showToSendbackModal } from '../../processing';
+import { PayService } from '../api/pay-service';
+import { queryPickupOffered } from '../api/success-requests';
+import { isProcessingOrder } from '../services/success-view';
+
+export interface SuccessLoad {
+  brandRisk: boolean;
+  order: OrderDetailModel | null;
+  pickupOffered: boolean;
+}
+
+/**
+ * The load both success pages start with: the brand-risk flag, then the order; then the page's own
+ * steps (`more`, given the order). For a processing order the courier-pickup check starts beside
+ * them, and its answer opens the send-frame prompt, unless the page has gone by then. A failed step
+ * ends the load with what was loaded.
+ */
+export function useSuccessLoad(
+  orderCode: string,
+  more: (order: OrderDetailModel, alive: () => boolean) => Promise<void>,
+  /** When given, an order it refuses shows nothing and is handed to `onRefused`. */
+  gate?: { accepts: (order: OrderDetailModel) => boolean; onRefused: () => void },
+): SuccessLoad {
+  const [state, setState] = useState<SuccessLoad>({ brandRisk: false, order: null, pickupOffered: false });
+  const moreRef = useRef(more);
+  const gateRef = useRef(gate);
+  useEffect(() => {
+    let alive = true;
+    const isAlive = () => alive;
+    void (async () => {
+      try {
+        const brandRisk = (await PayService.getIsBrandRisk(orderCode)) === true;
+        if (!alive) return;
+        setState((s) => ({ ...s, brandRisk }));
+        const order = await PayService.queryOrderDetail(orderCode);
+        if (!alive) return;
+        const g = gateRef.current;
+        if (g && !g.accepts(order)) {
+          g.onRefused();
+          return;
+        }
+        setState((s) => ({ ...s, order }));
+        if (isProcessingOrder(order)) {
+          void queryPickupOffered(order)
+            .then((pickupOffered) => {
+              if (!alive) return;
+              setState((s) => ({ ...s, pickupOffered }));
+              showToSendbackModal(pickupOffered, order);
+            })
+            .catch((e: unknown) => logger.warn('the courier pickup check failed', e));
+        }
+        await moreRef.current(order, isAlive);
+      } catch (e) {
+        logger.warn('the pay success page could not load everything', e);
+      }
+    })();
+    return () => {
+      alive = false;
+    };
+  }, [orderCode]);
+  return state;
+}

@@ -1,0 +1,395 @@
+import Decimal from 'decimal.js';
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import { CmbAccount } from '../../../app/state/cmb-account-provider';
+import { EventBusUtil } from '../../../core/events/event-bus-util';
+import { RechargeEvent, RefreshOrderListEvent, ShopCenterEvent } from '../../../core/events/events';
+import { logger } from '../../../core/log/logger';
+import type { RoutePageProps } from '../../../core/router/route-types';
+import { RouterUtil } from '../../../core/router/router-util';
+import { Settings } from '../../../core/settings/settings';
+import type { CreditInfoModel } from '../../../model/funds/credit-balance-records';
+import { OrderDetailModel, PurchaseOrderDiscountBean } from '../../../model/order/order-detail-model';
+import { useAction } from '../../../ui/action/use-action';
+import { QOVButton } from '../../../ui/buttons/qov-button';
+import { Alert, LoadingOverlay, PagePopup, Toast } from '../../../ui/feedback';
+import { QOVMoney } from '../../../ui/format/qov-money';
+import { BaseWidget } from '../../../ui/scaffold/base-ui';
+import { QOVRemainingTime } from '../../../ui/time/qov-remaining-time';
+import { queryCashierConfig } from '../api/cashier-requests';
+import { PayService, textOf, TRADE_FAILED } from '../api/pay-service';
+import { queryCmbBalance } from '../api/success-requests';
+import { appPayValuesOf, startAppPayment, usePartnerReturn } from '../hooks/use-partner-return';
+import {
+  type CashierWay,
+  foregroundCheck,
+  isFee,
+  orderOutcome,
+  payingWay,
+  qmfOutcome,
+  sourcesOf,
+  type StartedPayment,
+  tapRow,
+  tradeTypeOf,
+  wayAfterCredit,
+  type WayRow,
+  wayRows,
+} from '../services/cashier-rules';
+import { amountText } from '../services/success-view';
+import { FillPassWordWidget } from '../widgets/fill-pass-word-widget';
+import styles from './order-pay-page.module.css';
+
+const money = new QOVMoney();
+
+function decimalOf(v: unknown): Decimal {
+  return new Decimal(amountText(v) ?? 0);
+}
+
+/** A fee's record: an empty order whose money part holds only the price. */
+function feeRecord(price: unknown): OrderDetailModel {
+  const actualPrice = typeof price === 'number' ? price : 0;
+  return new OrderDetailModel({ purchaseOrderDiscountBean: new PurchaseOrderDiscountBean({ actualPrice }) });
+}
+
+const ROW_LOOK: Record<CashierWay, { label: string; icon: string; colour: string }> = {
+  1: { label: '账期支付', icon: '账', colour: '#ff8a00' },
+  2: { label: '支付宝支付', icon: '支', colour: '#1677ff' },
+  3: { label: '微信支付', icon: '微', colour: '#07c160' },
+  4: { label: '余额支付', icon: '余', colour: '#f5a623' },
+};
+
+interface CashierState {
+  orderDetail: OrderDetailModel | null;
+  creditInfo: CreditInfoModel | null;
+  availableCredit: Decimal;
+  isYEuseCMB: boolean;
+  cmbBalance: Decimal;
+  balanceUsable: boolean;
+  weixinPaySource: string | null;
+  alipayPaySource: string | null;
+  payTypeList: string[];
+}
+
+const START: CashierState = {
+  orderDetail: null,
+  creditInfo: null,
+  availableCredit: new Decimal(0),
+  isYEuseCMB: false,
+  cmbBalance: new Decimal(0),
+  balanceUsable: true,
+  weixinPaySource: null,
+  alipayPaySource: null,
+  payTypeList: [],
+};
+
+/**
+ * The cashier: pays a purchase order, a membership fee or a courier fee by the ways that the
+ * cashier configuration and the shop's accounts allow, and learns a partner route's outcome when
+ * the app returns to the foreground after this page started that payment.
+ */
+export function OrderPayPage({ parm, pop }: RoutePageProps) {
+  const orderCode = textOf(parm.orderCode);
+  const orderType = typeof parm.orderType === 'string' ? parm.orderType : null;
+  const fee = isFee(orderType);
+  const tradeType = tradeTypeOf(orderType);
+
+  const [state, setState] = useState<CashierState>(() =>
+    fee ? { ...START, orderDetail: feeRecord(parm.price) } : START,
+  );
+  const [payWay, setPayWay] = useState<CashierWay>(fee ? 2 : 1);
+  const [passwordOpen, setPasswordOpen] = useState(false);
+  const started = useRef<StartedPayment | null>(null);
+  const resultHandled = useRef(false);
+  const latest = useRef({ state, payWay });
+  latest.current = { state, payWay };
+
+  const amount = decimalOf(state.orderDetail?.purchaseOrderDiscountBean?.actualPrice);
+
+  // ---- loading -----------------------------------------------------------------------------------
+
+  const loadBalance = useCallback(async (amountNow: Decimal): Promise<Partial<CashierState>> => {
+    await CmbAccount.getCmbAccount();
+    const isYEuseCMB = CmbAccount.isOpen;
+    if (isYEuseCMB) {
+      const cmbBalance = await queryCmbBalance();
+      return { isYEuseCMB, cmbBalance, balanceUsable: cmbBalance.greaterThanOrEqualTo(amountNow) };
+    }
+    await PayService.queryBalanceAccountService();
+    return { isYEuseCMB, balanceUsable: false };
+  }, []);
+
+  useEffect(() => {
+    if (fee) return undefined;
+    let alive = true;
+    const patch = (p: Partial<CashierState>) => alive && setState((s) => ({ ...s, ...p }));
+    void (async () => {
+      LoadingOverlay.show();
+      try {
+        const orderDetail = await PayService.queryOrderDetail(orderCode);
+        const orderAmount = decimalOf(orderDetail.purchaseOrderDiscountBean?.actualPrice);
+        void queryCashierConfig(orderCode)
+          .then((c) => patch(c))
+          .catch((e: unknown) => logger.warn('the cashier configuration could not be loaded', e));
+        const loaded: Partial<CashierState> = { orderDetail };
+        try {
+          Object.assign(loaded, await loadBalance(orderAmount));
+          const creditInfo = await PayService.getCreditInfo(orderCode, orderDetail.mainOrder?.sellerId ?? null);
+          const lines = creditInfo.creditInfoList ?? [];
+          const availableCredit = lines.length > 0 ? decimalOf(lines[0]?.creditAvailable) : new Decimal(0);
+          Object.assign(loaded, { creditInfo, availableCredit });
+          if (alive) setPayWay(wayAfterCredit(lines.length, availableCredit, orderAmount));
+        } finally {
+          patch(loaded);
+        }
+      } catch (e) {
+        logger.warn('the cashier could not load the order', e);
+      } finally {
+        LoadingOverlay.dismissAll();
+      }
+    })();
+    const sub = EventBusUtil.listen(RechargeEvent, () => {
+      const a = decimalOf(latest.current.state.orderDetail?.purchaseOrderDiscountBean?.actualPrice);
+      void loadBalance(a)
+        .then((p) => patch(p))
+        .catch((e: unknown) => logger.warn('the balance could not be loaded again', e));
+    });
+    return () => {
+      alive = false;
+      sub.cancel();
+    };
+  }, [fee, orderCode, loadBalance]);
+
+  const rows: WayRow[] = useMemo(
+    () =>
+      wayRows({
+        isFee: fee,
+        amount,
+        creditLines: state.creditInfo?.creditInfoList?.length ?? null,
+        availableCredit: state.availableCredit,
+        payTypeList: state.payTypeList,
+        isYEuseCMB: state.isYEuseCMB,
+        balanceUsable: state.balanceUsable,
+      }),
+    [fee, amount, state],
+  );
+
+  // ---- success --------------------------------------------------------------------------------------
+
+  const success = useCallback(
+    async (actualPay?: number) => {
+      if (orderType === 'vip') {
+        await Toast.showText('会员开通成功');
+        EventBusUtil.fire(new ShopCenterEvent(false, true));
+        RouterUtil.popUntil();
+        return;
+      }
+      if (orderType === 'express_fee') {
+        await Toast.showText('支付成功');
+        pop(true);
+        return;
+      }
+      const way = latest.current.payWay;
+      EventBusUtil.fire(new RefreshOrderListEvent(true));
+      RouterUtil.popUntil();
+      await new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+      if (way === 1) {
+        void RouterUtil.navigateWithMap('/PayMentPaySuccessPage/', { orderCode, payWay: 1 });
+      } else {
+        void RouterUtil.navigateWithMap('/PaySuccessPage/', {
+          orderCode,
+          payWay: way,
+          ...(actualPay !== undefined ? { actualPay } : {}),
+          isYEuseCMB: latest.current.state.isYEuseCMB,
+        });
+      }
+    },
+    [orderCode, orderType, pop],
+  );
+
+  // ---- the foreground check ------------------------------------------------------------------------
+
+  const foreground = useAction(async () => {
+    const check = foregroundCheck(started.current, resultHandled.current);
+    if (check === 'none') return;
+    const paidAmount = latest.current.state.orderDetail?.purchaseOrderDiscountBean?.actualPrice;
+    const actualPay = decimalOf(paidAmount).toNumber();
+    let outcome;
+    if (check === 'qmfPayResult') {
+      outcome = qmfOutcome(await PayService.qmfPayResult(orderCode));
+    } else {
+      const order = await PayService.queryOrderDetail(orderCode);
+      outcome = orderOutcome(order.mainOrder?.status, order.mainOrder?.payStatus);
+    }
+    if (resultHandled.current) return;
+    if (outcome === 'success') {
+      EventBusUtil.fire(new RefreshOrderListEvent(true));
+      resultHandled.current = true;
+      await success(actualPay);
+    } else if (outcome === 'failed') {
+      Alert(TRADE_FAILED);
+    }
+  });
+  const partner = usePartnerReturn(() => void foreground.run());
+
+  // ---- the pay step --------------------------------------------------------------------------------
+
+  const payBalance = useAction(async (digest: string) => {
+    const reply = await PayService.yuePayService(orderCode, digest);
+    if (reply.result === true) await success();
+  });
+
+  const pay = async (): Promise<void> => {
+    const way = payingWay(payWay, rows);
+    if (way === null) return;
+    const sources = sourcesOf(state.weixinPaySource, state.alipayPaySource);
+    if (way === 1) {
+      const reply = await PayService.creditPayService(orderCode);
+      if (reply.result === true) await success();
+      return;
+    }
+    if (way === 2) {
+      if (fee) {
+        if (await PayService.aliVipPay(orderCode, tradeType)) await success();
+        else Alert(TRADE_FAILED);
+        return;
+      }
+      if (sources.alipay === 'unionpay' || sources.alipay === 'cmb') {
+        started.current = { payWay: 2, source: sources.alipay };
+        if (sources.alipay === 'unionpay') void PayService.qmfAliPayOrder(orderCode, 'trade');
+        else void PayService.cmbAliPay(orderCode, 'trade');
+        return;
+      }
+      if (await PayService.creatAliPayOrder(orderCode, 'trade')) await success();
+      return;
+    }
+    if (way === 3) {
+      partner.listen((errCode) => {
+        if (errCode === 0) void success();
+        else Alert(TRADE_FAILED);
+      });
+      if (fee) {
+        const d = await PayService.wxVipPay(orderCode, tradeType);
+        if (d)
+          startAppPayment(partner.weChat(), {
+            appId: Settings.wechatAppId,
+            partnerId: d.partnerid,
+            prepayId: d.prepayid,
+            nonceStr: d.noncestr,
+            timeStamp: d.timestamp,
+            sign: d.prepaysign,
+          });
+        return;
+      }
+      const order = await PayService.queryOrderDetail(orderCode);
+      if (order.mainOrder?.status !== 'wait_for_pay') {
+        Alert('当前订单已支付或已关闭');
+        return;
+      }
+      switch (sources.weixin) {
+        case 'snpay_h5mini':
+          void PayService.suningWechatH5Pay(orderCode, 'trade');
+          return;
+        case 'unionpay':
+        case 'snpay':
+        case 'cmb':
+          started.current = { payWay: 3, source: sources.weixin };
+          if (sources.weixin === 'unionpay') void PayService.qmfWechatPay(orderCode, 'trade');
+          else if (sources.weixin === 'snpay') void PayService.suningWechatPay(orderCode, 'trade');
+          else void PayService.cmbWechatMiniProgromQovPay(orderCode, 'trade', order.mainOrder?.actualPrice ?? null);
+          return;
+        default: {
+          const r = await PayService.wxPayService(orderCode, 'trade');
+          if (r) startAppPayment(partner.weChat(), appPayValuesOf(r));
+          return;
+        }
+      }
+    }
+    setPasswordOpen(true);
+  };
+
+  // ---- view ---------------------------------------------------------------------------------------------
+
+  const order = state.orderDetail;
+  const firstCredit = state.creditInfo?.creditInfoList?.[0] ?? null;
+  const creditShort = state.availableCredit.lessThan(amount);
+  const formatted = money.format(amount.toString());
+
+  const rowView = (row: WayRow): ReactNode => {
+    if (!row.listed) return null;
+    const look = ROW_LOOK[row.way];
+    const chosen = payWay === row.way && row.choosable;
+    const mark = row.way === 1 && !row.choosable ? 'icon_no_seleted' : chosen ? 'pay_seleted' : 'delivery_no_radio';
+    const label = row.way === 4 ? `余额支付（¥${money.format(state.cmbBalance.toString())}）` : look.label;
+    return (
+      <button
+        key={row.way}
+        type="button"
+        role="radio"
+        aria-checked={chosen}
+        aria-disabled={!row.choosable}
+        className={styles.row}
+        onClick={() => {
+          const next = tapRow(row);
+          if (next !== null) setPayWay(next);
+        }}
+      >
+        <span className={styles.rowIcon} style={{ background: look.colour }}>
+          {look.icon}
+        </span>
+        <span className={styles.rowTexts}>
+          <div className={styles.rowLabel}>{label}</div>
+          {row.way === 1 && firstCredit && (
+            <div className={styles.rowSub}>
+              {String(firstCredit.provideShopName ?? '')}(¥{money.format(amountText(firstCredit.creditAvailable))})
+            </div>
+          )}
+          {row.way === 1 && creditShort && (
+            <div className={styles.short}>
+              <span className={styles.badge}>!</span>账期不足，无法使用账期支付
+            </div>
+          )}
+        </span>
+        <span className={styles.mark} data-mark={mark} />
+      </button>
+    );
+  };
+
+  return (
+    <BaseWidget
+      titleView="订单支付"
+      body={
+        order ? (
+          <div className={styles.page}>
+            <div className={styles.amountBlock}>
+              {!fee && (
+                <div className={styles.deadline}>
+                  支付剩余时间：
+                  {order.mainOrder?.timeoutTime != null && <QOVRemainingTime endTime={order.mainOrder.timeoutTime} />}
+                </div>
+              )}
+              <div className={styles.amount} data-testid="pay-amount">
+                <span className={styles.sign}>¥</span>
+                <span className={styles.value}>{formatted}</span>
+              </div>
+            </div>
+            <div className={styles.ways} role="radiogroup" aria-label="支付方式">
+              {rows.map(rowView)}
+            </div>
+            <div className={styles.bottom}>
+              <QOVButton text={`确认支付 ¥${formatted}`} height={45} onTap={pay} />
+            </div>
+            <PagePopup visible={passwordOpen} onClose={() => setPasswordOpen(false)} position="bottom">
+              {passwordOpen && (
+                <FillPassWordWidget
+                  title="输入密码"
+                  onChecked={(digest) => void payBalance.run(digest)}
+                  close={() => setPasswordOpen(false)}
+                />
+              )}
+            </PagePopup>
+          </div>
+        ) : null
+      }
+    />
+  );
+}

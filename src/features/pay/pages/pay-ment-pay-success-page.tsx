@@ -1,0 +1,67 @@
+import { useState } from 'react';
+
+import type { RoutePageProps } from '../../../core/router/route-types';
+import { RouterUtil } from '../../../core/router/router-util';
+import type { CreditInfoModel } from '../../../model/funds/credit-balance-records';
+import { BaseWidget } from '../../../ui/scaffold/base-ui';
+import { PayService } from '../api/pay-service';
+import { useSuccessLoad } from '../hooks/use-success-load';
+import { creditSuccessView, yuan } from '../services/success-view';
+import { BrandNotice, PaidAmount, SuccessButtons } from '../widgets/success-parts';
+import styles from './pay-success.module.css';
+
+/** The result page of a credit payment, with the credit left at each seller. */
+export function PayMentPaySuccessPage({ parm }: RoutePageProps) {
+  const orderCode = typeof parm.orderCode === 'string' ? parm.orderCode : String(parm.orderCode ?? '');
+  const [credit, setCredit] = useState<CreditInfoModel | null>(null);
+  const load = useSuccessLoad(orderCode, async (order, alive) => {
+    const info = await PayService.getCreditInfo(orderCode, order.mainOrder?.sellerId ?? null);
+    if (alive()) setCredit(info);
+  });
+  const view = creditSuccessView(load.order);
+
+  return (
+    <BaseWidget
+      titleColor="#4DA8F8"
+      goBack
+      clickBlock={() => RouterUtil.popUntil()}
+      titleView={<span className={styles.title}>支付成功</span>}
+      body={
+        <div className={styles.body}>
+          {load.brandRisk && <BrandNotice />}
+          <div className={styles.iconRow}>
+            <div className={styles.icon}>✓</div>
+            <div>
+              <div className={styles.headline}>{view.headline}</div>
+              <PaidAmount amount={view.amount} />
+            </div>
+          </div>
+          <div className={styles.cards}>
+            {(credit?.creditInfoList ?? []).map((line, i) => (
+              <div key={i} className={styles.card} data-testid="credit-card">
+                <img
+                  className={styles.cardImage}
+                  src={typeof line.provideShopImage === 'string' ? line.provideShopImage : ''}
+                  alt=""
+                />
+                <div>
+                  <div className={styles.cardName}>{String(line.provideShopName ?? '')}</div>
+                  <div className={styles.cardLine}>
+                    账期支付：{yuan(load.order?.purchaseOrderDiscountBean?.actualPrice)}
+                  </div>
+                  <div className={styles.cardLine}>剩余额度：{yuan(line.creditAvailable)}</div>
+                </div>
+              </div>
+            ))}
+          </div>
+          <SuccessButtons
+            orderCode={orderCode}
+            order={load.order}
+            mainButton={view.mainButton}
+            pickupOffered={load.pickupOffered}
+          />
+        </div>
+      }
+    />
+  );
+}

@@ -1,0 +1,85 @@
+import { useState } from 'react';
+
+import type { RoutePageProps } from '../../../core/router/route-types';
+import { RouterUtil } from '../../../core/router/router-util';
+import { BalanceAccountModel } from '../../../model/funds/credit-balance-records';
+import { BaseWidget } from '../../../ui/scaffold/base-ui';
+import { PayService } from '../api/pay-service';
+import { queryCmbBalance } from '../api/success-requests';
+import { useSuccessLoad } from '../hooks/use-success-load';
+import { type BalanceShown, isPaidOrder, paySuccessView, type PayWay } from '../services/success-view';
+import { BrandNotice, PaidAmount, SuccessButtons } from '../widgets/success-parts';
+import styles from './pay-success.module.css';
+
+function payWayOf(v: unknown): PayWay {
+  return v === 3 || v === 4 || v === 5 ? v : 2;
+}
+
+/**
+ * The result page of every pay way but credit. An order that is not paid yet (the app's return
+ * link can be opened before the payment is recorded) shows no success: the cashier opens in its
+ * place, and its foreground check picks up a payment recorded later.
+ */
+export function PaySuccessPage({ parm }: RoutePageProps) {
+  const orderCode = typeof parm.orderCode === 'string' ? parm.orderCode : String(parm.orderCode ?? '');
+  const payWay = payWayOf(parm.payWay);
+  const isYEuseCMB = parm.isYEuseCMB === true;
+  const [balance, setBalance] = useState<BalanceShown>(null);
+
+  const load = useSuccessLoad(
+    orderCode,
+    async (_order, alive) => {
+      if (payWay !== 4) return;
+      if (isYEuseCMB) {
+        const b = await queryCmbBalance();
+        if (alive()) setBalance({ kind: 'cmb', balance: b });
+      } else {
+        const account: BalanceAccountModel = await PayService.queryBalanceAccountService();
+        if (alive())
+          setBalance({
+            kind: 'account',
+            availableOver: account.availableOver,
+            hasFundAccount: account.fundAccountId !== null,
+          });
+      }
+    },
+    payWay === 5
+      ? undefined
+      : {
+          accepts: isPaidOrder,
+          onRefused: () => void RouterUtil.navigateWithMap('/OrderPayPage/', { orderCode }, { replace: true }),
+        },
+  );
+  const view = paySuccessView(payWay, load.order, parm.actualPay ?? null, balance);
+  const shown = payWay === 5 || load.order !== null;
+
+  return (
+    <BaseWidget
+      titleColor="#4DA8F8"
+      titleView={<span className={styles.title}>{shown ? view.title : ''}</span>}
+      body={
+        shown ? (
+          <div className={styles.body}>
+            {load.brandRisk && <BrandNotice />}
+            <div className={styles.icon}>✓</div>
+            <div className={styles.headline}>{view.headline}</div>
+            <PaidAmount amount={view.amount} />
+            {view.balanceLine !== null && (
+              <div className={styles.balance} data-testid="balance-line">
+                {view.balanceLine}
+              </div>
+            )}
+            <SuccessButtons
+              orderCode={orderCode}
+              order={load.order}
+              mainButton={view.mainButton}
+              pickupOffered={load.pickupOffered}
+            />
+          </div>
+        ) : (
+          <div className={styles.body} />
+        )
+      }
+    />
+  );
+}

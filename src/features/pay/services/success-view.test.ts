@@ -1,0 +1,100 @@
+import Decimal from 'decimal.js';
+import { describe, expect, it } from 'vitest';
+
+import { OrderDetailModel } from '../../../model/order/order-detail-model';
+import {
+  type BalanceShown,
+  cmbBalanceOf,
+  creditSuccessView,
+  isPaidOrder,
+  paySuccessView,
+  type PayWay,
+} from './success-view';
+
+const order = (processing: boolean, status = 'paid_for_send') =>
+  OrderDetailModel.fromJson({
+    main_order: { order_code: 'PO1', status },
+    purchase_order_discount_bean: { actual_price: 1234.5, actual_pay: 1200 },
+    ...(processing ? { order_detail_list: [{ processorderlist: [{ order_process_id: 7 }] }] } : {}),
+  });
+
+describe('the pay success page', () => {
+  it.each<[string, PayWay, boolean, unknown, BalanceShown, Partial<ReturnType<typeof paySuccessView>>]>([
+    [
+      'offline transfer of a processing order ignores actualPay',
+      5,
+      true,
+      99,
+      null,
+      {
+        title: '等待确认',
+        headline: '线下支付中，请等待确认',
+        amount: '¥1,234.50',
+        mainButton: '支付成功，请上传镜架信息',
+        balanceLine: null,
+      },
+    ],
+    [
+      'Alipay with actualPay',
+      2,
+      false,
+      88,
+      null,
+      { title: '支付成功', amount: '¥88.00', mainButton: '返回首页', balanceLine: null },
+    ],
+    ['the return link without actualPay shows actual_pay', 2, false, null, null, { amount: '¥1,200.00' }],
+    [
+      'balance from the second bank, negative',
+      4,
+      false,
+      null,
+      { kind: 'cmb', balance: new Decimal('-12.5') },
+      { balanceLine: '余额：¥-12.50' },
+    ],
+    [
+      'balance of the older account without a fund account',
+      4,
+      false,
+      null,
+      { kind: 'account', availableOver: 50, hasFundAccount: false },
+      { balanceLine: '' },
+    ],
+    [
+      'balance of the older account',
+      4,
+      false,
+      null,
+      { kind: 'account', availableOver: 2000, hasFundAccount: true },
+      { balanceLine: '余额：¥2,000.00' },
+    ],
+  ])('%s', (_name, payWay, processing, actualPay, balance, expected) => {
+    expect(paySuccessView(payWay, order(processing), actualPay, balance)).toMatchObject(expected);
+  });
+
+  it('shows no amount before the order has loaded', () => {
+    expect(paySuccessView(3, null, 5, null).amount).toBeNull();
+  });
+
+  it.each([
+    ['paid_for_send', true],
+    ['wait_for_pay', false],
+  ])('an order in "%s" counts as paid: %s', (status, paid) => {
+    expect(isPaidOrder(order(false, status))).toBe(paid);
+  });
+
+  it('the second-bank balance is the difference of the two overview fields, missing ones 0', () => {
+    expect(cmbBalanceOf({ data: { merchant_available_over: 100.1, unaccounted_merchant_money: 0.2 } }).toString()).toBe(
+      '99.9',
+    );
+    expect(cmbBalanceOf({ data: { unaccounted_merchant_money: 3 } }).toString()).toBe('-3');
+  });
+});
+
+describe('the credit success page', () => {
+  it.each([
+    [true, '账期支付成功，请上传镜架信息', '上传镜架信息（内含加工地址）'],
+    [false, '账期支付成功，请等待发货', '返回首页'],
+  ])('processing %s', (processing, headline, mainButton) => {
+    expect(creditSuccessView(order(processing))).toEqual({ headline, amount: '¥1,200.00', mainButton });
+  });
+});

@@ -1,0 +1,107 @@
+/**
+ * What the two pay success pages show, decided from the pay way, the loaded order and the
+ * balance; the pages only draw it.
+ */
+import Decimal from 'decimal.js';
+
+import type { OrderDetailModel } from '../../../model/order/order-detail-model';
+import { QOVMoney } from '../../../ui/format/qov-money';
+
+const money = new QOVMoney();
+
+/** Pay-way codes: 1 credit, 2 Alipay, 3 WeChat, 4 balance, 5 offline transfer. */
+export type PayWay = 1 | 2 | 3 | 4 | 5;
+
+/** An order with processing rows; an order not loaded yet is none. */
+export function isProcessingOrder(order: OrderDetailModel | null): boolean {
+  return (order?.orderDetailList?.length ?? 0) > 0;
+}
+
+/** A wire amount as the text of a decimal; absent or no number gives null. */
+export function amountText(v: unknown): string | null {
+  if (typeof v === 'number' && Number.isFinite(v)) return new Decimal(v).toString();
+  if (typeof v === 'string' && v.trim() !== '') {
+    try {
+      return new Decimal(v.trim()).toString();
+    } catch {
+      return null;
+    }
+  }
+  return null;
+}
+
+/** "¥" and the formatted amount; an absent amount formats to the empty text. */
+export function yuan(v: unknown): string {
+  return `¥${money.format(amountText(v))}`;
+}
+
+export type BalanceShown =
+  { kind: 'cmb'; balance: Decimal } | { kind: 'account'; availableOver: unknown; hasFundAccount: boolean } | null;
+
+export interface PaySuccessView {
+  title: string;
+  headline: string;
+  /** The amount, once the order has loaded. */
+  amount: string | null;
+  /** The balance line: null for no line, "" for an empty line. */
+  balanceLine: string | null;
+  mainButton: string;
+}
+
+export function paySuccessView(
+  payWay: PayWay,
+  order: OrderDetailModel | null,
+  actualPay: unknown,
+  balance: BalanceShown,
+): PaySuccessView {
+  const offline = payWay === 5;
+  const processing = isProcessingOrder(order);
+  let amount: string | null = null;
+  if (order) {
+    const bean = order.purchaseOrderDiscountBean;
+    if (bean) amount = offline ? yuan(bean.actualPrice) : yuan(actualPay ?? bean.actualPay);
+  }
+  let balanceLine: string | null = null;
+  if (payWay === 4) {
+    if (balance?.kind === 'cmb') balanceLine = `余额：¥${money.format(balance.balance.toString())}`;
+    else if (balance?.kind === 'account' && balance.hasFundAccount)
+      balanceLine = `余额：¥${money.format(amountText(balance.availableOver))}`;
+    else balanceLine = '';
+  }
+  return {
+    title: offline ? '等待确认' : '支付成功',
+    headline: offline ? '线下支付中，请等待确认' : '支付成功，请等待发货',
+    amount,
+    balanceLine,
+    mainButton: processing ? '支付成功，请上传镜架信息' : '返回首页',
+  };
+}
+
+export interface CreditSuccessView {
+  headline: string;
+  amount: string | null;
+  mainButton: string;
+}
+
+export function creditSuccessView(order: OrderDetailModel | null): CreditSuccessView {
+  const processing = isProcessingOrder(order);
+  const bean = order?.purchaseOrderDiscountBean;
+  return {
+    headline: `账期支付成功，${processing ? '请上传镜架信息' : '请等待发货'}`,
+    amount: bean ? yuan(bean.actualPay) : null,
+    mainButton: processing ? '上传镜架信息（内含加工地址）' : '返回首页',
+  };
+}
+
+/** A success page opened for an order that is not paid yet shows nothing of success. */
+export function isPaidOrder(order: OrderDetailModel | null): boolean {
+  return order?.mainOrder?.status === 'paid_for_send';
+}
+
+/** The second-bank balance: "merchant_available_over" minus "unaccounted_merchant_money", each 0 when absent. */
+export function cmbBalanceOf(reply: unknown): Decimal {
+  const data = typeof reply === 'object' && reply !== null ? (reply as Record<string, unknown>).data : null;
+  const m = typeof data === 'object' && data !== null ? (data as Record<string, unknown>) : {};
+  const of = (v: unknown): Decimal => new Decimal(amountText(v) ?? 0);
+  return of(m.merchant_available_over).minus(of(m.unaccounted_merchant_money));
+}
