@@ -1,5 +1,5 @@
 import { CustomProductFormModel } from '../../../model/product/custom-form-records';
-import { type JointLimits, jointForbidden, partnerValue, prescriptionAdd, validater } from './prescription';
+import { jointForbidden, type JointLimits, partnerValue, prescriptionAdd, validater } from './prescription';
 
 type Items = Array<[id: number, name: string, values: string[]]>;
 

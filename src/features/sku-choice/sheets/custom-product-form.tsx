@@ -66,7 +66,7 @@ export function OptionSelecter({ item, partner, joint, onSelect, close }: Option
               type="button"
               role="option"
               aria-selected={chosen}
-              aria-disabled={forbidden}
+              data-disabled={forbidden}
               className={`${styles.chip} ${chosen ? styles.chipChosen : ''}`}
               style={forbidden ? { opacity: 0.3 } : undefined}
               onClick={() => {

@@ -79,7 +79,7 @@ export function SpecificationsPage3Child({ tabIndex, options }: SpecificationsPa
             type="button"
             role="option"
             aria-selected={o === chosen}
-            aria-disabled={o.isDisabled}
+            data-disabled={o.isDisabled}
             className={`${styles.cell} ${o === chosen ? styles.chosen : ''}`}
             style={o.isDisabled ? { opacity: 0.3 } : undefined}
             onClick={() => choose(o)}
