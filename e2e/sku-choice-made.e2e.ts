@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, type MockControl, test } from './fixtures';
-import { loadingClosed, signedIn, topPage } from './helpers';
+import { holdRequests, loadingClosed, signedIn, topPage } from './helpers';
 
 const ADD = '/b2b-cart/app/cart/v1/add-redis';
 
@@ -270,6 +270,27 @@ test.describe('prescription form', () => {
     await expect(box(sheet, '右眼', '定制球镜')).toHaveText('-2.00');
     await expect(box(sheet, '其他参数', '下加光')).toHaveText('2.00');
     await expect(sheet.getByTestId('cart-bar')).toContainText('共1件');
+  });
+
+  test('an add from the cart icon while an add runs sends nothing more', async ({ app, mock }) => {
+    await signedIn(app, mock);
+    const sheet = await openFromProductPage(app, 'P19002');
+    await choose(app, sheet, '右眼', '定制球镜', '-2.00');
+    await choose(app, sheet, '右眼', '定制柱镜', '-0.50');
+    await choose(app, sheet, '右眼', '轴位', '90');
+    await choose(app, sheet, '右眼', '单眼瞳距', '31.5');
+    await choose(app, sheet, '其他参数', '下加光', '2.00');
+    const hold = await holdRequests(app, ADD);
+    await addButton(sheet).click();
+    await expect.poll(() => hold.held()).toBe(1);
+    await sheet.getByRole('button', { name: '进货单', exact: true }).click();
+    const ask = app.getByRole('dialog').filter({ hasText: '您的已选规格是否加入进货单' });
+    await ask.getByRole('button', { name: '加入进货单' }).click();
+    await expect(ask).toHaveCount(0);
+    await hold.release();
+    await expect(app.getByText('添加成功')).toBeVisible();
+    await expect(box(sheet, '右眼', '定制球镜')).toHaveText('>');
+    expect(await mock.requests(ADD)).toHaveLength(1);
   });
 
   test('"前往进货单(放弃规格)" opens the cart page and forgets the choice', async ({ app, mock }) => {
