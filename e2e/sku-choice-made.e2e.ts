@@ -133,6 +133,15 @@ test.describe('prescription form', () => {
     await expect(box(sheet, group, item)).toHaveText(v);
   }
 
+  /** Completes the right eye (sphere -2.00) and, with `common`, the common group. */
+  async function fillRightEye(app: Page, sheet: Locator, { common }: { common: boolean }): Promise<void> {
+    await choose(app, sheet, '右眼', '定制球镜', '-2.00');
+    await choose(app, sheet, '右眼', '定制柱镜', '-0.50');
+    await choose(app, sheet, '右眼', '轴位', '90');
+    await choose(app, sheet, '右眼', '单眼瞳距', '31.5');
+    if (common) await choose(app, sheet, '其他参数', '下加光', '2.00');
+  }
+
   async function fillBothEyes(app: Page, sheet: Locator): Promise<void> {
     for (const [eye, sphere] of [
       ['右眼', '-2.00'],
@@ -250,11 +259,7 @@ test.describe('prescription form', () => {
   test('a refused add and a failed request keep the choices', async ({ app, mock }) => {
     await signedIn(app, mock);
     const sheet = await openFromProductPage(app, 'P19002');
-    await choose(app, sheet, '右眼', '定制球镜', '-2.00');
-    await choose(app, sheet, '右眼', '定制柱镜', '-0.50');
-    await choose(app, sheet, '右眼', '轴位', '90');
-    await choose(app, sheet, '右眼', '单眼瞳距', '31.5');
-    await choose(app, sheet, '其他参数', '下加光', '2.00');
+    await fillRightEye(app, sheet, { common: true });
     await app.route(
       (url) => url.pathname === ADD,
       (route) => route.fulfill({ json: { result: false } }),
@@ -275,11 +280,7 @@ test.describe('prescription form', () => {
   test('an add from the cart icon while an add runs sends nothing more', async ({ app, mock }) => {
     await signedIn(app, mock);
     const sheet = await openFromProductPage(app, 'P19002');
-    await choose(app, sheet, '右眼', '定制球镜', '-2.00');
-    await choose(app, sheet, '右眼', '定制柱镜', '-0.50');
-    await choose(app, sheet, '右眼', '轴位', '90');
-    await choose(app, sheet, '右眼', '单眼瞳距', '31.5');
-    await choose(app, sheet, '其他参数', '下加光', '2.00');
+    await fillRightEye(app, sheet, { common: true });
     const hold = await holdRequests(app, ADD);
     await addButton(sheet).click();
     await expect.poll(() => hold.held()).toBe(1);
@@ -296,10 +297,7 @@ test.describe('prescription form', () => {
   test('"前往进货单(放弃规格)" opens the cart page and forgets the choice', async ({ app, mock }) => {
     await signedIn(app, mock);
     const sheet = await openFromProductPage(app, 'P19002');
-    await choose(app, sheet, '右眼', '定制球镜', '-2.00');
-    await choose(app, sheet, '右眼', '定制柱镜', '-0.50');
-    await choose(app, sheet, '右眼', '轴位', '90');
-    await choose(app, sheet, '右眼', '单眼瞳距', '31.5');
+    await fillRightEye(app, sheet, { common: false });
     await sheet.getByRole('button', { name: '进货单', exact: true }).click();
     await app.getByRole('button', { name: '前往进货单(放弃规格)' }).click();
     await expect(topPage(app)).toHaveAttribute('data-route', '/receiptPage/');
