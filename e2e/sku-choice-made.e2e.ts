@@ -305,3 +305,14 @@ test.describe('prescription form', () => {
     expect(await mock.requests(ADD)).toHaveLength(0);
   });
 });
+
+test.describe('processing-service row', () => {
+  test('the lens grid shows it above its bar and "查看" opens the seller’s sheet', async ({ app, mock }) => {
+    await signedIn(app, mock);
+    const sheet = await openFromProductPage(app, 'P10006');
+    const row = sheet.getByTestId('djg-row');
+    await expect(row).toContainText('加工服务与教程');
+    await row.getByRole('button', { name: '查看' }).click();
+    await expect(app.getByTestId('djg-sheet')).toContainText('澄光光学旗舰店');
+  });
+});
