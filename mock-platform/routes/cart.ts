@@ -4,7 +4,7 @@ import { bizFail, httpError, int, jsonBody, text } from '../reply';
 import { pic, type StateOf } from '../server';
 import { fixture, type MockState, onSeed } from '../state';
 import { sessionOf } from './session';
-import { chooserProduct, chooserSeed } from './sku-choice';
+import { chooserProduct, chooserSeed, customLineOf } from './sku-choice';
 
 /**
  * The server cart as far as the SKU choosers fill it, and the shop's procurement scope for
@@ -52,6 +52,8 @@ export interface CartLine {
   pair_flag?: string;
   sku_data?: string;
   sku_data_abbr?: Json;
+  /** A made-to-measure line: never merged with another. */
+  custom?: boolean;
 }
 
 interface CartState {
@@ -136,6 +138,8 @@ function productOf(state: MockState, code: string): CartProductSeed {
   if (seeded) return seeded;
   const p = chooserProduct(state, code);
   const skus: Record<string, CartSkuSeed> = {};
+  if (p?.made_attributes || p?.attribute_groups)
+    skus['0'] = { sku_data: '定制', price: String(p.base_price), stock: 999 };
   (p?.skus ?? []).forEach((s, i) => {
     skus[`${p?.product_id ?? code}-${i + 1}`] = {
       sku_data: s.sku_name,
@@ -339,8 +343,21 @@ export function registerCart(app: Hono, st: StateOf): void {
         process_info: null,
       });
     }
-    for (const e of custom)
-      added.push({ product_code: code, sku_id: '0', count: int(e.count, 1), ext_attribute: ext, process_info: null });
+    // Custom lines are made from their "sku_six"; the eyes of one add share one pair id.
+    const pairId = `pair${String(cartOf(state).nextKey).padStart(5, '0')}`;
+    for (const e of custom) {
+      const made = customLineOf(chooserProduct(state, code), isMap(e.sku_six) ? e.sku_six : {});
+      added.push({
+        product_code: code,
+        sku_id: '0',
+        count: int(e.count, 1),
+        ext_attribute: ext,
+        process_info: null,
+        custom: true,
+        sku_data: made.sku_data,
+        ...(made.pair_flag ? { pair_flag: made.pair_flag, pair_id: pairId, sku_data_abbr: made.sku_data_abbr } : {}),
+      });
+    }
     if (process)
       added.push({
         product_code: code,
@@ -354,6 +371,8 @@ export function registerCart(app: Hono, st: StateOf): void {
       line.hash_key = newHashKey(state);
       const same = lines.find(
         (l) =>
+          line.custom !== true &&
+          l.custom !== true &&
           l.product_code === line.product_code &&
           l.sku_id === line.sku_id &&
           JSON.stringify(l.ext_attribute) === JSON.stringify(line.ext_attribute),

@@ -53,6 +53,12 @@ export interface ChooserProductSeed {
   order_services?: boolean;
   ship_rule?: Json;
   ext_attributes?: Array<{ name: string; options: string[] }>;
+  /** The combined-power flags and joint limits of a made-to-measure lens ("product_ext"). */
+  joint?: JointSeed;
+  /** A made-to-measure lens (model 2): its attributes with their values, no SKUs. */
+  made_attributes?: ValueSeed[];
+  /** A prescription lens (model 5): its groups ("product_attribute_group_info"). */
+  attribute_groups?: Array<{ name: string; items: ValueSeed[] }>;
   skus?: Array<{ sku_name: string; options: Array<[string, string]>; stock: number; is_stock: number }>;
   grid?: {
     top: { name: string; values: string[] };
@@ -64,13 +70,42 @@ export interface ChooserProductSeed {
   };
 }
 
+interface JointSeed {
+  max_plus: boolean;
+  max_negative: boolean;
+  up_joint?: number;
+  up_single_start?: number;
+  down_joint?: number;
+  down_single_start?: number;
+}
+
+/** An attribute with its values: listed, or a range [from, to, step] written with `digits` decimals (2). */
+interface ValueSeed {
+  name: string;
+  values?: string[];
+  range?: [number, number, number];
+  digits?: number;
+}
+
+function valuesOf(seed: ValueSeed): string[] {
+  if (seed.values) return [...seed.values];
+  const [from, to, step] = seed.range ?? [0, 0, 1];
+  const out: string[] = [];
+  const n = Math.round((to - from) / step);
+  for (let i = 0; i <= n; i++) out.push((from + i * step).toFixed(seed.digits ?? 2));
+  return out;
+}
+
 interface SkuChoiceFixture {
   products: Record<string, ChooserProductSeed>;
   procurement: Record<string, string | null>;
 }
 
+/** The choosers' products: those of sku-choice.json and the made-to-measure ones of sku-made.json. */
 export function chooserSeed(state: MockState): SkuChoiceFixture {
-  return fixture<SkuChoiceFixture>(state, 'sku-choice');
+  const plain = fixture<SkuChoiceFixture>(state, 'sku-choice');
+  const made = fixture<Pick<SkuChoiceFixture, 'products'>>(state, 'sku-made');
+  return { ...plain, products: { ...plain.products, ...made.products } };
 }
 
 export function chooserProduct(state: MockState, code: string): ChooserProductSeed | undefined {
@@ -156,7 +191,21 @@ export function skuInfoOf(p: ChooserProductSeed): Json {
   const attributes: Json[] = [];
   const skus: Json[] = [];
   const base = Number(p.product_id) * 100;
-  if (p.grid) {
+  if (p.made_attributes) {
+    p.made_attributes.forEach((seed, a) => {
+      const id = base + a + 1;
+      attributes.push({
+        attribute_id: id,
+        attribute_name: seed.name,
+        is_sku: true,
+        is_top: false,
+        product_attribute_dto_list: valuesOf(seed).map((v, i) =>
+          attributeValue(id, seed.name, v, base * 10 + a * 1000 + i, p.product_id),
+        ),
+        sort: a + 1,
+      });
+    });
+  } else if (p.grid) {
     const g = p.grid;
     const top = g.top.values.map((v, i) => attributeValue(base + 1, g.top.name, v, base * 10 + i, p.product_id));
     const rows = g.rows.values.map((v, i) =>
@@ -305,8 +354,12 @@ export function saleInfoOf(code: string, p: ChooserProductSeed): Json {
     },
     product_ext: {
       is_step_price: (p.step_price_list ?? []).length > 0,
-      max_negative: false,
-      max_plus: false,
+      max_negative: p.joint?.max_negative ?? false,
+      max_plus: p.joint?.max_plus ?? false,
+      ...(p.joint?.up_joint !== undefined ? { up_joint: p.joint.up_joint } : {}),
+      ...(p.joint?.up_single_start !== undefined ? { up_single_start: p.joint.up_single_start } : {}),
+      ...(p.joint?.down_joint !== undefined ? { down_joint: p.joint.down_joint } : {}),
+      ...(p.joint?.down_single_start !== undefined ? { down_single_start: p.joint.down_single_start } : {}),
       product_id: p.product_id,
       unit: 1,
       unit_name: p.unit_name,
@@ -325,8 +378,80 @@ export function saleInfoOf(code: string, p: ChooserProductSeed): Json {
     step_price_list: structuredClone(p.step_price_list ?? []),
     tags: [],
     product_ext_attribute_dto: extAttributes(p),
+    ...(p.attribute_groups ? { product_attribute_group_info: attributeGroups(p) } : {}),
     is_odm: false,
     x_day_ship: 1,
+  };
+}
+
+/** The group id of a prescription group, and the attribute id of its item `i`. */
+const groupId = (p: ChooserProductSeed, g: number): string => `${p.product_id}${g + 1}`;
+const itemId = (p: ChooserProductSeed, g: number, i: number): string => `${groupId(p, g)}${i + 1}`;
+
+function attributeGroups(p: ChooserProductSeed): Json[] | null {
+  if (!p.attribute_groups) return null;
+  return p.attribute_groups.map((group, g) => ({
+    id: groupId(p, g),
+    name: group.name,
+    product_attribute_list: group.items.map((item, i) => ({
+      attribute_code: `AC${itemId(p, g, i)}`,
+      attribute_id: itemId(p, g, i),
+      attribute_name: item.name,
+      is_sku: false,
+      is_support_img: false,
+      is_top: false,
+      product_attribute_dto_list: valuesOf(item).map((v, k) => ({
+        ...attributeValue(
+          Number(itemId(p, g, i)),
+          item.name,
+          v,
+          Number(itemId(p, g, i)) * 1000 + k,
+          p.product_id,
+          false,
+        ),
+        t_platform_product_attribute_id: null,
+      })),
+    })),
+  }));
+}
+
+const ABBR: Record<string, string> = { 定制球镜: 'S', 定制柱镜: 'C', 轴位: 'A', 下加光: 'ADD', 单眼瞳距: 'PD' };
+
+/** What a custom entry's "sku_six" makes of a cart line: its description, and for an eye its pair flag. */
+export interface CustomLine {
+  sku_data: string;
+  pair_flag?: 'R' | 'L';
+  sku_data_abbr?: Json;
+}
+
+export function customLineOf(p: ChooserProductSeed | undefined, six: Json): CustomLine {
+  const names = new Map<string, string>();
+  const eyes = new Map<string, string>();
+  const common = new Set<string>();
+  (p?.made_attributes ?? []).forEach((a, i) => names.set(String(Number(p?.product_id) * 100 + i + 1), a.name));
+  (p?.attribute_groups ?? []).forEach((group, g) => {
+    if (p === undefined) return;
+    eyes.set(groupId(p, g), group.name);
+    group.items.forEach((item, i) => {
+      names.set(itemId(p, g, i), item.name);
+      if (g >= 2) common.add(itemId(p, g, i));
+    });
+  });
+  const eye = Object.keys(six)
+    .map((k) => eyes.get(k))
+    .find((name) => name !== undefined);
+  const values = Object.entries(six).filter(([k]) => names.has(k));
+  const sku_data = values.map(([k, v]) => `${names.get(k) ?? k}:${text(v)}`).join(';');
+  if (eye === undefined) return { sku_data };
+  const abbr = (list: Array<[string, unknown]>): Json =>
+    Object.fromEntries(list.map(([k, v]) => [ABBR[names.get(k) ?? ''] ?? names.get(k) ?? k, text(v)]));
+  return {
+    sku_data,
+    pair_flag: eye.includes('右眼') ? 'R' : 'L',
+    sku_data_abbr: {
+      common: abbr(values.filter(([k]) => !common.has(k))),
+      other: abbr(values.filter(([k]) => common.has(k))),
+    },
   };
 }
 

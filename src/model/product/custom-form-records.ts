@@ -61,6 +61,9 @@ const FORM_ITEM_FIELDS = [
 
 /** One item (attribute) of a prescription form group. */
 export class CustomProductFromItem extends recordClass(FORM_ITEM_FIELDS) {
+  /** The chosen value: one of the item's own options, or null. Never written. */
+  selectedOption: CustomProductFormOption | null = null;
+
   static fromJson(m: JsonMap): CustomProductFromItem {
     return new CustomProductFromItem(readFields(FORM_ITEM_FIELDS, m));
   }
@@ -80,6 +83,38 @@ export class CustomProductFormModel extends recordClass(FORM_GROUP_FIELDS) {
   static fromJson(m: JsonMap): CustomProductFormModel {
     return new CustomProductFormModel(readFields(FORM_GROUP_FIELDS, m));
   }
+
+  private chosenBy(key: (item: CustomProductFromItem) => string): Map<string, string> {
+    const out = new Map<string, string>();
+    for (const item of this.productAttributeList ?? [])
+      if (item.selectedOption !== null) out.set(key(item), valueText(item.selectedOption.attributeValue));
+    return out;
+  }
+
+  /** The chosen values by attribute id (as text), in item order. */
+  get skuSix(): Map<string, string> {
+    return this.chosenBy((item) => valueText(item.attributeId));
+  }
+
+  /** The chosen values by attribute name, in item order. */
+  get skuData(): Map<string, string> {
+    return this.chosenBy((item) => item.attributeName ?? '');
+  }
+
+  /** Every item has a chosen value (true for a group without items). */
+  get valid(): boolean {
+    return (this.productAttributeList ?? []).every((item) => item.selectedOption !== null);
+  }
+
+  /** No item has a chosen value (true for a group without items). */
+  get notSelected(): boolean {
+    return (this.productAttributeList ?? []).every((item) => item.selectedOption === null);
+  }
+}
+
+/** A value of the platform as text ("" for none). */
+function valueText(v: unknown): string {
+  return v === null || v === undefined ? '' : String(v);
 }
 
 // ---- Extra attributes ----------------------------------------------------------------------

@@ -195,6 +195,11 @@ const ATTRIBUTE_VALUE_FIELDS = [
 
 /** One value of a parameter group. */
 export class ProductAttributeDtoList extends recordClass(ATTRIBUTE_VALUE_FIELDS) {
+  /** The option is the chosen one of its tab (a view flag, never written). */
+  isCheck = false;
+  /** The option may not be chosen with the current choice of the other power (never written). */
+  isDisabled = false;
+
   static fromJson(m: JsonMap): ProductAttributeDtoList {
     return new ProductAttributeDtoList(readFields(ATTRIBUTE_VALUE_FIELDS, m));
   }

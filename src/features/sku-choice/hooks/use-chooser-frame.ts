@@ -27,7 +27,19 @@ export interface ChooserFrame {
   reloadCartNum: () => void;
 }
 
-export function useChooserFrame(model: ProductDetailModel, given: JsonMap | null | undefined): ChooserFrame {
+export interface ChooserFrameOptions {
+  /** Load the cart count whatever the session (else only with a selected shop). */
+  anySession?: boolean;
+  /** Load no delivery-efficiency record (the header shows the caller's). */
+  givenDeliveryOnly?: boolean;
+}
+
+export function useChooserFrame(
+  model: ProductDetailModel,
+  given: JsonMap | null | undefined,
+  options: ChooserFrameOptions = {},
+): ChooserFrame {
+  const { anySession = false, givenDeliveryOnly = false } = options;
   const [loaded, setLoaded] = useState<JsonMap | null>(null);
   const [cartNum, setCartNum] = useState(0);
   const live = useRef(true);
@@ -37,7 +49,7 @@ export function useChooserFrame(model: ProductDetailModel, given: JsonMap | null
     const ticket = ++latestCount.current;
     void (async () => {
       const user = await GlobalUser.readOrBlank();
-      if (user.storeIsLogin !== true) return;
+      if (!anySession && user.storeIsLogin !== true) return;
       try {
         const n = await getCartShopNum();
         if (live.current && ticket === latestCount.current) setCartNum(n);
@@ -45,11 +57,11 @@ export function useChooserFrame(model: ProductDetailModel, given: JsonMap | null
         logger.warn('the cart count could not be loaded', e);
       }
     })();
-  }, []);
+  }, [anySession]);
 
   useEffect(() => {
     live.current = true;
-    if (!hasDeliveryKeys(given)) {
+    if (!givenDeliveryOnly && !hasDeliveryKeys(given)) {
       const code = model.productDto?.productCode ?? '';
       void getDeliverEfficiency({ product_code: code }).then((rule) => {
         if (live.current && rule) setLoaded(rule);

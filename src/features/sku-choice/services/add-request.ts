@@ -10,6 +10,8 @@ export interface AddRequest {
   entries: readonly SkuIdCount[];
   /** Keys the chooser adds to the body ("product_ext_attribute"). */
   extraBody?: JsonMap;
+  /** The made-to-measure entries ("custom_sku_list"). */
+  customSkuList?: readonly unknown[];
 }
 
 /**
@@ -18,7 +20,9 @@ export interface AddRequest {
  * request fails after the HTTP layer's message, with no notice of its own.
  */
 export async function httpRequest(request: AddRequest): Promise<boolean> {
-  const body = await setRequestParms(request.model, request.processInfo, request.entries);
+  const body = await setRequestParms(request.model, request.processInfo, request.entries, {
+    customSkuList: request.customSkuList ?? null,
+  });
   if (request.extraBody) Object.assign(body, request.extraBody);
   const reply = await addCart(request.addToExchangeCart, request.model, body);
   if (isAddSuccess(reply)) {

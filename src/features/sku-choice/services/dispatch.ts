@@ -13,7 +13,9 @@ import { productModelKind } from '../../../model/product/product-dto';
 import type { ProductDetailSKUModel } from '../../../model/product/sku-model';
 import { type ChooseOptions, detailUtil } from '../../product';
 import { ChooseSpecificationsPage2 } from '../sheets/choose-specifications-page2';
+import { ChooseSpecificationsPage3 } from '../sheets/choose-specifications-page3';
 import { ChooseSpecificationsPage5 } from '../sheets/choose-specifications-page5';
+import { CustomProductForm } from '../sheets/custom-product-form';
 
 export type ChooserName =
   | 'ChooseSpecificationsPage5'
@@ -78,10 +80,28 @@ export async function goChoosePageByDetailModel(
         }),
       );
       return;
+    case 'ChooseSpecificationsPage3':
+      await appSetting.showBottomSheet((close) =>
+        createElement(ChooseSpecificationsPage3, {
+          ...common,
+          skuModel,
+          tabIndex: tabIndexOf(detailUtil.page3TabIdx),
+          onTabChange: (i: unknown) => {
+            detailUtil.page3TabIdx = tabIndexOf(i);
+          },
+          close: () => close(),
+        }),
+      );
+      return;
+    case 'CustomProductForm':
+      await appSetting.showBottomSheet((close) =>
+        createElement(CustomProductForm, { ...common, close: () => close() }),
+      );
+      return;
     case null:
       return;
     default:
-      // The custom-made, prescription, two-level and flat choosers come later; model 3 still runs
+      // The two-level and flat choosers come later; model 3 still runs
       // its callback once the (absent) sheet has closed.
       logger.warn('this product opens a chooser that is not built yet');
       if (chooser === 'ChooseSpecificationsPage4' || chooser === 'ChooseSpecificationsPage') callback?.(undefined);
