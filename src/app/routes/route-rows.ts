@@ -54,6 +54,20 @@ const LazyCustomerService = lazy(() =>
   import('../../core/customer-service/customer-service-page').then((m) => ({ default: m.CustomerService })),
 );
 
+const LazySubmitOrderPage = lazy(() =>
+  import('../../features/submit-order/pages/submit-order-page').then((m) => ({ default: m.SubmitOrderPage })),
+);
+const LazyShippingAddressListPage = lazy(() =>
+  import('../../features/submit-order/pages/shipping-address-list-page').then((m) => ({
+    default: m.ShippingAddressListPage,
+  })),
+);
+const LazySetShippingAddressPage = lazy(() =>
+  import('../../features/submit-order/pages/set-shipping-address-page').then((m) => ({
+    default: m.SetShippingAddressPage,
+  })),
+);
+
 const LazyReceiptPage = lazy(() =>
   import('../../features/cart/pages/receipt-page').then((m) => ({ default: m.ReceiptPage })),
 );
@@ -193,7 +207,13 @@ export const routeRows: readonly RouterItem[] = [
     'skfunction',
     'businessLicense',
   ),
-  /* 22 */ row('/SubmitOrderPage/', placeholder('SubmitOrderPage'), ['parm'], 'cart', 'orderConfirm'),
+  /* 22 */ row(
+    '/SubmitOrderPage/',
+    routePage('SubmitOrderPage', LazySubmitOrderPage),
+    ['parm'],
+    'cart',
+    'orderConfirm',
+  ),
   /* 23 */ row('/OrderPayPage/', placeholder('OrderPayPage'), ['parm'], 'cart', 'paytransfer'),
   /* 24 */ row('/PayMentPayPage/', placeholder('PayMentPayPage'), []),
   /* 25 */ row('/PaySuccessPage/', placeholder('PaySuccessPage'), ['parm'], 'cart', 'payForResult'),
@@ -202,12 +222,12 @@ export const routeRows: readonly RouterItem[] = [
   /* 28 */ row('/RechargePayPage/', placeholder('RechargePayPage'), ['parm'], 'cart', 'recharge'),
   /* 29 */ row(
     '/shippingAddressListPage/',
-    placeholder('ShippingAddressListPage'),
+    routePage('ShippingAddressListPage', LazyShippingAddressListPage),
     ['parm', 'permission'],
     'skfunction',
     'useraddressedition',
   ),
-  /* 30 */ row('/setShippingAddressPage/', placeholder('SetShippingAddressPage'), ['parm']),
+  /* 30 */ row('/setShippingAddressPage/', routePage('SetShippingAddressPage', LazySetShippingAddressPage), ['parm']),
   /* 31 */ row('/orderListPage/', placeholder('OrderListPage'), ['parm', 'permission'], 'skfunction', 'order'),
   /* 32 */ row('/orderDetailPage/', placeholder('OrderDetailPage'), ['parm'], 'skfunction', 'orderdetail'),
   /* 33 */ row('/evaluationPage/', placeholder('EvaluationPage'), ['parm'], 'skfunction', 'evaluate'),
