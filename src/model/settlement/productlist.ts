@@ -7,7 +7,16 @@ import { ExtAttributeInfo } from '../common/ext-attribute-info';
 import { JsonToAndFrom } from '../common/json-to-and-from';
 import type { PairGlass } from '../common/pair-glass';
 import { ProcessBindInfo } from '../processing/process-bind-info';
-import { type Field, field, readFields, recordClass, writeRecord, writeRecords } from '../product/record-fields';
+import {
+  type Field,
+  field,
+  type FieldsOf,
+  readFields,
+  recordClass,
+  type WireRecord,
+  writeRecord,
+  writeRecords,
+} from '../product/record-fields';
 import {
   checkPairKeys,
   insertAfter,
@@ -84,29 +93,49 @@ const STOCK_LINE_FIELDS = [
   field('transfer_goods_ship', 'transferGoodsShip', R.jsonInt),
 ] as const;
 
+/**
+ * The record class of a settlement line: the members of its field table, the lens pairing and the
+ * hooks that read and write the keys after the table's own (the extended attributes, then the pairing).
+ */
+function settlementLineClass<S extends readonly Field[]>(schema: S, hooks: readonly JsonToAndFrom<object>[]) {
+  const Base = recordClass(schema) as new (init?: Partial<FieldsOf<S>>) => FieldsOf<S> & WireRecord;
+  class SettlementLineRecord extends (Base as new (init?: Partial<FieldsOf<S>>) => WireRecord) implements PairGlass {
+    pairFlag: string | null = null;
+    pairId: unknown = null;
+    skuDataAbbr: PairGlass['skuDataAbbr'] = null;
+    brother: PairGlass | null = null;
+    brotherIndex: number | null = null;
+    noRender = false;
+
+    /** Reads the hooks' keys into a record made from the table's fields. */
+    protected static readLine<T extends SettlementLineRecord>(line: T, m: JsonMap): T {
+      checkPairKeys(m);
+      JsonToAndFrom.fromJson(line, m, hooks);
+      return line;
+    }
+
+    toJson(): JsonMap {
+      const map = super.toJson();
+      JsonToAndFrom.addToJson(this, map, hooks);
+      return map;
+    }
+  }
+  return SettlementLineRecord as unknown as (new (
+    init?: Partial<FieldsOf<S>>,
+  ) => FieldsOf<S> & SettlementLineRecord) & { readLine<T extends object>(line: T, m: JsonMap): T };
+}
+
 /** A stock SKU line, with the extended attributes and the lens pairing. */
-export class Nocustomskulist extends recordClass(STOCK_LINE_FIELDS) implements PairGlass, ExtAttributeInfo {
-  pairFlag: string | null = null;
-  pairId: unknown = null;
-  skuDataAbbr: PairGlass['skuDataAbbr'] = null;
-  brother: PairGlass | null = null;
-  brotherIndex: number | null = null;
-  noRender = false;
+export class Nocustomskulist
+  extends settlementLineClass(STOCK_LINE_FIELDS, [ExtAttributeInfo, Pairing] as readonly JsonToAndFrom<object>[])
+  implements ExtAttributeInfo
+{
   extAttributeInfo: string | null = null;
   extDetailId: unknown = null;
 
   static fromJson(m: JsonMap): Nocustomskulist {
-    const line = new Nocustomskulist(readFields(STOCK_LINE_FIELDS, m));
-    checkPairKeys(m);
     R.text(m, 'ext_attribute_info');
-    JsonToAndFrom.fromJson(line, m, [ExtAttributeInfo, Pairing]);
-    return line;
-  }
-
-  toJson(): JsonMap {
-    const map = super.toJson();
-    JsonToAndFrom.addToJson(this, map, [ExtAttributeInfo, Pairing]);
-    return map;
+    return Nocustomskulist.readLine(new Nocustomskulist(readFields(STOCK_LINE_FIELDS, m)), m);
   }
 }
 
@@ -128,25 +157,11 @@ const LENS_LINE_FIELDS = [
 ] as const;
 
 /** A made-to-measure lens line, with the lens pairing. */
-export class Customskulist extends recordClass(LENS_LINE_FIELDS) implements PairGlass {
-  pairFlag: string | null = null;
-  pairId: unknown = null;
-  skuDataAbbr: PairGlass['skuDataAbbr'] = null;
-  brother: PairGlass | null = null;
-  brotherIndex: number | null = null;
-  noRender = false;
-
+export class Customskulist extends settlementLineClass(LENS_LINE_FIELDS, [
+  Pairing,
+] as readonly JsonToAndFrom<object>[]) {
   static fromJson(m: JsonMap): Customskulist {
-    const line = new Customskulist(readFields(LENS_LINE_FIELDS, m));
-    checkPairKeys(m);
-    JsonToAndFrom.fromJson(line, m, [Pairing]);
-    return line;
-  }
-
-  toJson(): JsonMap {
-    const map = super.toJson();
-    JsonToAndFrom.addToJson(this, map, [Pairing]);
-    return map;
+    return Customskulist.readLine(new Customskulist(readFields(LENS_LINE_FIELDS, m)), m);
   }
 }
 

@@ -47,13 +47,20 @@ export function repricingFailureText(body: unknown): string {
   return `ERROR--${code === null || code === undefined ? 'null' : String(code)}`;
 }
 
-async function sessionUser() {
-  return GlobalUser.readOrBlank();
+/** The session's buyer fields that both bodies start with. */
+async function buyer(): Promise<JsonMap & { accountId: string | null; companyId: string | null }> {
+  const user = await GlobalUser.readOrBlank();
+  return {
+    accountId: user.accountId,
+    companyId: user.companyId,
+    companyName: user.companyName,
+    accountName: user.accountName,
+  };
 }
 
 /** The body of the repricing request; blocks of a collected freight get postage 0 (in the settlement too). */
 export async function repricingBody(settlement: SubmitOrderModel): Promise<JsonMap> {
-  const user = await sessionUser();
+  const user = await buyer();
   const changePostage = settlement.isChangePostage === true;
   const companyList = (settlement.companylist ?? []).map((block) => {
     if (block.postagePayType === 1) block.postage = 0;
@@ -61,10 +68,7 @@ export async function repricingBody(settlement: SubmitOrderModel): Promise<JsonM
     return block.toJson();
   });
   return {
-    accountId: user.accountId,
-    companyId: user.companyId,
-    companyName: user.companyName,
-    accountName: user.accountName,
+    ...user,
     isCustom: settlement.iscustom,
     companyList,
     receiveAddressDto: settlement.receiveaddressdto?.toJson() ?? {},
@@ -115,15 +119,12 @@ function orderMap(block: Companylist): JsonMap {
 
 /** The body of the create request. Throws `NoFreightOption` before anything is sent. */
 export async function createBody(settlement: SubmitOrderModel, redisKey: string, total: Decimal): Promise<JsonMap> {
-  const user = await sessionUser();
+  const user = await buyer();
   const companyList = (settlement.companylist ?? []).map(orderMap);
   const coupon = lastWhere(settlement.accountcoupondtolist, (c) => c.selected);
   return {
     redisKey,
-    accountId: user.accountId,
-    companyId: user.companyId,
-    companyName: user.companyName,
-    accountName: user.accountName,
+    ...user,
     isCustom: settlement.iscustom,
     companyList,
     orderSource: 'qov',

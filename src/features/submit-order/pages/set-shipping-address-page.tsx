@@ -4,7 +4,7 @@
  * recognition; "保存" checks the inputs and saves the whole entry.
  */
 import { Switch } from 'antd-mobile';
-import { useReducer } from 'react';
+import { type ReactNode, useReducer } from 'react';
 
 import { appSetting } from '../../../core/app-setting/app-setting';
 import { isMap, type JsonMap } from '../../../core/json/reader';
@@ -50,6 +50,35 @@ function placeText(first: unknown): string {
     .filter((v) => v !== null && v !== undefined)
     .map(String)
     .join('');
+}
+
+interface InputRowProps {
+  label: string;
+  value: string;
+  placeholder: string;
+  /** A phone field: phone keyboard, at most 11 characters. */
+  tel?: boolean;
+  onChange: (text: string) => void;
+  children?: ReactNode;
+}
+
+/** One labelled input row of the form; the label also names the field. */
+function InputRow({ label, value, placeholder, tel = false, onChange, children }: InputRowProps) {
+  return (
+    <div className={styles.row}>
+      <span className={styles.label}>{label}</span>
+      <div className={styles.field}>
+        <QOVInput
+          value={value}
+          placeholder={placeholder}
+          ariaLabel={label}
+          onChange={onChange}
+          {...(tel ? { keyboardType: 'tel' as const, maxLength: 11 } : {})}
+        />
+      </div>
+      {children}
+    </div>
+  );
 }
 
 export function SetShippingAddressPage({ parm, pop }: Partial<RoutePageProps>) {
@@ -127,50 +156,35 @@ export function SetShippingAddressPage({ parm, pop }: Partial<RoutePageProps>) {
   const body = (
     <div className={styles.body} data-testid="address-editor">
       <div className={styles.card}>
-        <div className={styles.row}>
-          <span className={styles.label}>收货人</span>
-          <div className={styles.field}>
-            <QOVInput
-              value={form.name}
-              placeholder="收货人名字"
-              ariaLabel="收货人"
-              onChange={(text) => dispatch({ type: 'name', text })}
-            />
-          </div>
-        </div>
-        <div className={styles.row}>
-          <span className={styles.label}>手机号</span>
-          <div className={styles.field}>
-            <QOVInput
-              value={form.phone}
-              placeholder="手机号码"
-              ariaLabel="手机号"
-              keyboardType="tel"
-              maxLength={11}
-              onChange={(text) => dispatch({ type: 'phone', text })}
-            />
-          </div>
-        </div>
+        <InputRow
+          label="收货人"
+          value={form.name}
+          placeholder="收货人名字"
+          onChange={(text) => dispatch({ type: 'name', text })}
+        />
+        <InputRow
+          label="手机号"
+          value={form.phone}
+          placeholder="手机号码"
+          tel
+          onChange={(text) => dispatch({ type: 'phone', text })}
+        />
         <div className={styles.row}>
           <span className={styles.label}>选择地区</span>
           <button type="button" className={styles.region} data-testid="address-region-row" onClick={chooseRegion}>
             {region === '' ? <span className={styles.placeholder}>请选择省市区</span> : region}
           </button>
         </div>
-        <div className={styles.row}>
-          <span className={styles.label}>详细地址</span>
-          <div className={styles.field}>
-            <QOVInput
-              value={form.address}
-              placeholder="请填写详细地址"
-              ariaLabel="详细地址"
-              onChange={(text) => dispatch({ type: 'address', text })}
-            />
-          </div>
+        <InputRow
+          label="详细地址"
+          value={form.address}
+          placeholder="请填写详细地址"
+          onChange={(text) => dispatch({ type: 'address', text })}
+        >
           <button type="button" className={styles.locate} aria-label="地图选点" onClick={() => void pickOnMap()}>
             定位
           </button>
-        </div>
+        </InputRow>
         <div className={styles.recognition}>
           <textarea
             className={styles.textarea}
