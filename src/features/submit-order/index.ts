@@ -8,3 +8,4 @@ export {
   repricingFailureText,
   SubmitOrderService,
 } from './api/submit-order-service';
+export { ADDRESS_LIST_PATH, AddressBar, type AddressBarProps, chooseAddress } from './widgets/address-bar';

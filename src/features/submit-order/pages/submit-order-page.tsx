@@ -12,6 +12,7 @@ import { AssetIcon } from '../../../ui/assets/asset-icon';
 import backIcon from '../../../ui/assets/back-icon-black.svg';
 import { QOVButton } from '../../../ui/buttons/qov-button';
 import { QOVMoney } from '../../../ui/format/qov-money';
+import { headerAddressText } from '../services/settlement-rules';
 import { useSubmitOrder } from '../state/use-submit-order';
 import { AddressBar, chooseAddress } from '../widgets/address-bar';
 import { SubmitOrderSections } from '../widgets/sections';
@@ -19,12 +20,6 @@ import styles from './submit-order-page.module.css';
 
 const money = new QOVMoney();
 const TITLE_SCROLL_LIMIT = 120;
-
-/** The header's address line: the first 20 characters and "..." when longer. */
-export function headerAddressText(text: string): string {
-  const chars = Array.from(text);
-  return chars.length > 20 ? `${chars.slice(0, 20).join('')}...` : text;
-}
 
 function redisKeyOf(parm: RoutePageProps['parm']): string | null {
   const v = (parm as Record<string, unknown>)['redisKey'];

@@ -4,6 +4,7 @@ import { SubmitOrderModel } from '../../../model/settlement/submit-order-model';
 import {
   checkCreation,
   computeTotals,
+  headerAddressText,
   normaliseSettlement,
   receiveAddressFromEntry,
   reminderBody,
@@ -231,4 +232,12 @@ describe('reminders and addresses', () => {
     });
     expect(receiveAddressFromEntry({ is_default: '1' }).isdefault).toBe(false);
   });
+});
+
+describe('the header address line', () => {
+  it.each([
+    ['浙江省杭州市西湖区文三路', '浙江省杭州市西湖区文三路'],
+    ['一二三四五六七八九十一二三四五六七八九十', '一二三四五六七八九十一二三四五六七八九十'],
+    ['一二三四五六七八九十一二三四五六七八九十一二三四五', '一二三四五六七八九十一二三四五六七八九十...'],
+  ])('%s shows as %s', (text, shown) => expect(headerAddressText(text)).toBe(shown));
 });

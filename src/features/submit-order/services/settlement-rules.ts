@@ -186,3 +186,9 @@ export function clampIndex(index: number, count: number): number {
   if (count <= 0) return 0;
   return Math.min(Math.max(index, 0), count - 1);
 }
+
+/** The header's address line: the first 20 characters and "..." when longer. */
+export function headerAddressText(text: string): string {
+  const chars = Array.from(text);
+  return chars.length > 20 ? `${chars.slice(0, 20).join('')}...` : text;
+}
