@@ -298,6 +298,22 @@ function keyOf(state: MockState, prefix: string, body: Json): string {
   return key;
 }
 
+/** The settlement body the cart stored under `key`, when there is one. */
+export function cartSettlement(state: MockState, key: string): Json | undefined {
+  return cartOf(state).settlements[key];
+}
+
+/** Takes the lines of the given SKUs out of a shop's cart (orders were created for them). */
+export function removeCartLines(state: MockState, companyId: string, skuIds: ReadonlySet<string>): void {
+  const cart = cartOf(state);
+  cart.lines[companyId] = (cart.lines[companyId] ?? []).filter((l) => !skuIds.has(l.sku_id));
+}
+
+/** The seller and product seeds of the cart, for pricing a settlement made from a cart body. */
+export function cartCatalogue(state: MockState): Pick<CartFixture, 'sellers' | 'products'> {
+  return cartFixture(state);
+}
+
 function cartOf(state: MockState): CartState {
   return state.extra.cart as CartState;
 }

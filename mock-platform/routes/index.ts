@@ -1,6 +1,7 @@
 import type { Hono } from 'hono';
 
 import type { StateOf } from '../server';
+import { registerAddressBook } from './address-book';
 import { registerAnalytics } from './analytics';
 import { registerAppVersion } from './app-version';
 import { registerCart } from './cart';
@@ -25,6 +26,7 @@ import { registerSession } from './session';
 import { registerShell } from './shell';
 import { registerSkuChoice } from './sku-choice';
 import { registerStandardProduct } from './standard-product';
+import { registerSubmitOrder } from './submit-order';
 import { registerUpload } from './upload';
 import { registerZones } from './zones';
 
@@ -44,6 +46,8 @@ export function registerRoutes(app: Hono, st: StateOf): void {
   registerProductPageExtras(app, st);
   registerSkuChoice(app, st);
   registerCart(app, st);
+  registerSubmitOrder(app, st);
+  registerAddressBook(app, st);
   registerOdm(app, st);
   registerProductServices(app, st);
   registerCatalogueDetail(app, st);

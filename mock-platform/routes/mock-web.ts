@@ -86,6 +86,7 @@ export function registerMockWeb(app: Hono, _st: StateOf): void {
   app.get('/mock-web/login/privacyAgreement', (c) => c.html(PRIVACY));
   app.get('/mock-web/login/aboutQOVPage', (c) => c.html(ABOUT));
   app.get('/mock-web/cart/address/selectAddress', (c) => c.html(SELECT_ADDRESS));
+  app.get('/mock-web/wap/address/selectAddress', (c) => c.html(SELECT_ADDRESS));
   // Every other page of the sites.
   app.get('/mock-web/*', (c) => c.html(OTHER));
 }

@@ -72,6 +72,19 @@ const LazyRechargePayPage = lazy(() =>
 const LazyPayMentPayPage = lazy(() =>
   import('../../features/pay/pages/pay-ment-pay-page').then((m) => ({ default: m.PayMentPayPage })),
 );
+const LazySubmitOrderPage = lazy(() =>
+  import('../../features/submit-order/pages/submit-order-page').then((m) => ({ default: m.SubmitOrderPage })),
+);
+const LazyShippingAddressListPage = lazy(() =>
+  import('../../features/submit-order/pages/shipping-address-list-page').then((m) => ({
+    default: m.ShippingAddressListPage,
+  })),
+);
+const LazySetShippingAddressPage = lazy(() =>
+  import('../../features/submit-order/pages/set-shipping-address-page').then((m) => ({
+    default: m.SetShippingAddressPage,
+  })),
+);
 
 const LazyReceiptPage = lazy(() =>
   import('../../features/cart/pages/receipt-page').then((m) => ({ default: m.ReceiptPage })),
@@ -212,7 +225,13 @@ export const routeRows: readonly RouterItem[] = [
     'skfunction',
     'businessLicense',
   ),
-  /* 22 */ row('/SubmitOrderPage/', placeholder('SubmitOrderPage'), ['parm'], 'cart', 'orderConfirm'),
+  /* 22 */ row(
+    '/SubmitOrderPage/',
+    routePage('SubmitOrderPage', LazySubmitOrderPage),
+    ['parm'],
+    'cart',
+    'orderConfirm',
+  ),
   /* 23 */ row('/OrderPayPage/', routePage('OrderPayPage', LazyOrderPayPage), ['parm'], 'cart', 'paytransfer'),
   /* 24 */ row('/PayMentPayPage/', routePage('PayMentPayPage', LazyPayMentPayPage), []),
   /* 25 */ row('/PaySuccessPage/', routePage('PaySuccessPage', LazyPaySuccessPage), ['parm'], 'cart', 'payForResult'),
@@ -227,12 +246,12 @@ export const routeRows: readonly RouterItem[] = [
   /* 28 */ row('/RechargePayPage/', routePage('RechargePayPage', LazyRechargePayPage), ['parm'], 'cart', 'recharge'),
   /* 29 */ row(
     '/shippingAddressListPage/',
-    placeholder('ShippingAddressListPage'),
+    routePage('ShippingAddressListPage', LazyShippingAddressListPage),
     ['parm', 'permission'],
     'skfunction',
     'useraddressedition',
   ),
-  /* 30 */ row('/setShippingAddressPage/', placeholder('SetShippingAddressPage'), ['parm']),
+  /* 30 */ row('/setShippingAddressPage/', routePage('SetShippingAddressPage', LazySetShippingAddressPage), ['parm']),
   /* 31 */ row('/orderListPage/', placeholder('OrderListPage'), ['parm', 'permission'], 'skfunction', 'order'),
   /* 32 */ row('/orderDetailPage/', placeholder('OrderDetailPage'), ['parm'], 'skfunction', 'orderdetail'),
   /* 33 */ row('/evaluationPage/', placeholder('EvaluationPage'), ['parm'], 'skfunction', 'evaluate'),

@@ -76,12 +76,12 @@ describe('the route table rows', () => {
     expect(list.filter((r) => r.kind === 'row').map((r) => r.index)).toEqual(
       rows.flatMap((r, i) => (r.page.placeholder ? [i] : [])),
     );
-    const submit = rows.findIndex((r) => r.path === '/SubmitOrderPage/');
-    expect(list.find((r) => r.path === '/SubmitOrderPage/')).toEqual({
+    const evaluation = rows.findIndex((r) => r.path === '/evaluationPage/');
+    expect(list.find((r) => r.path === '/evaluationPage/')).toEqual({
       kind: 'row',
-      index: submit,
-      path: '/SubmitOrderPage/',
-      pageName: 'SubmitOrderPage',
+      index: evaluation,
+      path: '/evaluationPage/',
+      pageName: 'EvaluationPage',
     });
   });
 });

@@ -83,3 +83,37 @@ describe('ShippingAddressModel', () => {
     expect(model.addressCodeArr).toEqual(['330000', null, '330106']);
   });
 });
+
+describe('toReceiveAddress', () => {
+  it('copies the values unchanged, with "companyid" and "versionnumber" 0, and drops the codes list and operator', () => {
+    const r = ShippingAddressModel.fromJson({
+      address_id: '77',
+      province_desc: '浙江省',
+      city: 330100,
+      is_default: 1,
+      addressCodeArr: ['33', '3301', null],
+      operator: '王',
+    }).toReceiveAddress;
+    expect(r.toJson()).toEqual({
+      address: null,
+      addressid: '77',
+      addresstype: null,
+      area: null,
+      areacode: null,
+      areadesc: null,
+      city: 330100,
+      citydesc: null,
+      companyid: 0,
+      createtime: null,
+      createuser: null,
+      isdefault: 1,
+      modifytime: null,
+      modifyuser: null,
+      name: null,
+      phone: null,
+      province: null,
+      provincedesc: '浙江省',
+      versionnumber: 0,
+    });
+  });
+});

@@ -9,6 +9,7 @@
  */
 import { isMap, type JsonMap } from '../../core/json/reader';
 import { anyValue, optInt, optList, optText, strictText, UnreadableReply } from '../../core/json/strict';
+import { Receiveaddressdto } from '../settlement/submit-order-model';
 
 export interface ShippingAddressFields {
   /** Street address below district level. */
@@ -124,5 +125,30 @@ export class ShippingAddressModel implements ShippingAddressFields {
       addressCodeArr: this.addressCodeArr === null ? null : [...this.addressCodeArr],
       operator: this.operator,
     };
+  }
+
+  /** The settlement's receiving address of this entry; "companyid" and "versionnumber" are 0. */
+  get toReceiveAddress(): Receiveaddressdto {
+    return new Receiveaddressdto({
+      address: this.address,
+      addressid: this.address_id,
+      addresstype: this.address_type,
+      area: this.area,
+      areacode: this.area_code,
+      areadesc: this.area_desc,
+      city: this.city,
+      citydesc: this.city_desc,
+      companyid: 0,
+      createtime: this.create_time,
+      createuser: this.create_user,
+      isdefault: this.is_default,
+      modifytime: this.modify_time,
+      modifyuser: this.modify_user,
+      name: this.name,
+      phone: this.phone,
+      province: this.province,
+      provincedesc: this.province_desc,
+      versionnumber: 0,
+    });
   }
 }

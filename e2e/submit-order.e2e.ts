@@ -1,0 +1,180 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, type MockControl, test } from './fixtures';
+import { loadingClosed, popSettled, settle, signedIn, topPage } from './helpers';
+
+const SHOP = '30001';
+const LOAD = '/b2b-cart/app/cart/v1/get-to-buy-by-redis-key';
+const REPRICE = '/b2b-cart/cart/new/to-buy';
+const CREATE = '/main/app/trade/v1/create';
+
+type Body = Record<string, unknown>;
+
+async function routeName(app: Page): Promise<string> {
+  return app.evaluate(() => (window.history.state as { name?: string } | null)?.name ?? '');
+}
+
+function openRoute(app: Page, route: string, parm: Record<string, unknown>) {
+  return app.goto(`${route}${encodeURIComponent(JSON.stringify(parm))}`);
+}
+
+/** Signs in, stores a fixture settlement and opens the order confirmation on its key. */
+async function openSettlement(app: Page, mock: MockControl, opts: { address?: null } = {}): Promise<Locator> {
+  await signedIn(app, mock, { companyId: SHOP });
+  const { redis_key } = await mock.post<{ redis_key: string }>('/__mock/settlement', {
+    company_id: SHOP,
+    preset: 'optical',
+    ...opts,
+  });
+  const loaded = app.waitForResponse((r) => new URL(r.url()).pathname === LOAD);
+  await openRoute(app, '/SubmitOrderPage/', { redisKey: redis_key });
+  await loaded;
+  const page = topPage(app);
+  await expect(page.getByTestId('submit-order-bottom')).toBeVisible();
+  return page;
+}
+
+const pills = (page: Locator) => page.getByTestId('seller-pill');
+const visibleCard = (page: Locator) => page.getByTestId('sub-order-card').filter({ visible: true });
+
+test.describe('order confirmation', () => {
+  test('shows the settlement: title, address bar, one pill per seller, the total; a pill switches without a request', async ({
+    app,
+    mock,
+  }) => {
+    const page = await openSettlement(app, mock);
+    await expect(page.getByText('进货单确认')).toBeVisible();
+    await expect(page.getByTestId('address-region')).toHaveText('浙江省杭州市西湖区');
+    await expect(page.getByTestId('address-receiver')).toHaveText('李晴     13900001111');
+    await expect(pills(page)).toHaveText([
+      /^明视光学镜片旗舰店4$/,
+      /^臻品眼镜架定制工厂直营店铺1$/,
+      /^清亮隐形眼镜专营2$/,
+    ]);
+    // 672.50 + 12 − 5 for the lenses, 390 for the frames, 115.70 + 6 for contact lenses and care.
+    await expect(page.getByTestId('submit-order-bottom')).toContainText('共20件，合计：¥1,191.20');
+    await expect(visibleCard(page)).toHaveCount(1);
+    await expect(visibleCard(page)).toContainText('明视 渐进多焦点镜片 1.60');
+    await expect(visibleCard(page).getByTestId('reminder-notice')).toContainText('定制片交期提醒');
+
+    await settle(app);
+    const settlementRequests = async () => (await mock.requests(LOAD)).length + (await mock.requests(REPRICE)).length;
+    const before = await settlementRequests();
+    await pills(page).nth(2).click();
+    await expect(pills(page).nth(2)).toHaveAttribute('aria-pressed', 'true');
+    await expect(visibleCard(page)).toContainText('清亮 多功能护理液 360ml');
+    await settle(app);
+    expect(await settlementRequests()).toBe(before);
+  });
+
+  test('an unknown key shows its message over an empty page, and back leaves it', async ({ app, mock }) => {
+    await signedIn(app, mock, { companyId: SHOP });
+    await app.goto('/');
+    await expect(app.getByRole('tab', { name: '好货商品' })).toBeVisible();
+    await openRoute(app, '/SubmitOrderPage/', { redisKey: 'no-such-key' });
+    const page = topPage(app);
+    await expect(page.getByTestId('submit-order-failure')).toHaveText('结算信息已失效，请返回购物车重新结算');
+    await expect(page.getByTestId('address-bar')).toHaveCount(0);
+    await expect(page.getByTestId('submit-order-bottom')).toHaveCount(0);
+    await page.getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => routeName(app)).not.toMatch(/^\/SubmitOrderPage\//);
+  });
+
+  test('another address reprices with "is_change_postage"; a failed repricing alerts and brings back the accepted settlement', async ({
+    app,
+    mock,
+  }) => {
+    const page = await openSettlement(app, mock);
+    await loadingClosed(app);
+    await page.getByTestId('address-bar').click();
+    const book = topPage(app);
+    await expect(book.getByTestId('address-card')).toHaveCount(3);
+    const repriced = app.waitForResponse((r) => new URL(r.url()).pathname === REPRICE);
+    await book.getByTestId('address-card').filter({ hasText: '王川' }).getByTestId('address-text').click();
+    const reply = await repriced;
+    const body = reply.request().postDataJSON() as Body;
+    expect(body.is_change_postage).toBe(true);
+    expect(body.receiveAddressDto).toMatchObject({ addressid: 5002, provincedesc: '江苏省', citydesc: '苏州市' });
+    expect(body.platform_rebate_amount).toBe('0.00');
+    await popSettled(app);
+    await expect(page.getByTestId('address-region')).toHaveText('江苏省苏州市姑苏区');
+    const keys = (await mock.requests(LOAD)).map((r) => r.query);
+    expect(keys.at(-1)).toContain('redisKey=so');
+
+    await mock.fail(REPRICE, { mode: 'http', status: 500, message: '运费计算失败' });
+    await page.getByTestId('address-bar').click();
+    await topPage(app).getByTestId('address-card').filter({ hasText: '李晴' }).getByTestId('address-contact').click();
+    await expect(app.getByRole('alert')).toContainText('运费计算失败');
+    await popSettled(app);
+    // The accepted settlement comes back: the new address is undone.
+    await expect(page.getByTestId('address-region')).toHaveText('江苏省苏州市姑苏区');
+    expect((await mock.requests(LOAD)).map((r) => r.query).at(-1)).toBe(keys.at(-1));
+  });
+
+  test('"确认采购" without an address alerts "请选择地址"', async ({ app, mock }) => {
+    const page = await openSettlement(app, mock, { address: null });
+    await expect(page.getByTestId('address-bar')).toContainText('添加新地址');
+    await loadingClosed(app);
+    await page.getByRole('button', { name: '确认采购' }).click();
+    await expect(app.getByRole('alert')).toHaveText('请选择地址');
+    expect(await mock.requests(CREATE)).toHaveLength(0);
+  });
+
+  test('an unreachable region gives the unreachable-goods toast and creates nothing', async ({ app, mock }) => {
+    const page = await openSettlement(app, mock);
+    await loadingClosed(app);
+    await page.getByTestId('address-bar').click();
+    const repriced = app.waitForResponse((r) => new URL(r.url()).pathname === REPRICE);
+    await topPage(app).getByTestId('address-card').filter({ hasText: '阿依' }).click();
+    await repriced;
+    await popSettled(app);
+    await expect(page.getByTestId('address-region')).toHaveText('新疆维吾尔自治区乌鲁木齐市天山区');
+    await page.getByRole('button', { name: '确认采购' }).click();
+    await expect(app.getByText('选择商品中有快递不到达的商品，请重新下单或修改地址')).toBeVisible();
+    expect(await mock.requests(CREATE)).toHaveLength(0);
+  });
+
+  test('a double tap creates one order per seller once and opens the order list on its to-pay tab', async ({
+    app,
+    mock,
+  }) => {
+    const page = await openSettlement(app, mock);
+    await loadingClosed(app);
+    const button = page.getByRole('button', { name: '确认采购' });
+    await button.dblclick();
+    await expect.poll(() => routeName(app)).toMatch(/^\/orderListPage\//);
+    expect(JSON.parse(decodeURIComponent((await routeName(app)).slice('/orderListPage/'.length)))).toEqual({
+      activeIndex: '1',
+    });
+    const creations = await mock.requests(CREATE);
+    expect(creations).toHaveLength(1);
+    const body = creations[0].body as Body;
+    expect((body.companyList as Body[]).map((e) => e.template_id)).toEqual(['T301', 'T311', 'T321']);
+    expect(body.allamount).toBe('1191.20');
+    const { orders } = await mock.get<{ orders: Body[] }>(`/__mock/created-orders?company_id=${SHOP}`);
+    expect(orders.map((o) => [o.status, o.seller_company_id]).sort()).toEqual([
+      ['wait_for_pay', 'S3001'],
+      ['wait_for_pay', 'S3002'],
+      ['wait_for_pay', 'S3003'],
+    ]);
+  });
+
+  test('a create reply that is not a list says "网络繁忙，请稍后再试"; an HTTP error the layer\'s message; the page stays', async ({
+    app,
+    mock,
+  }) => {
+    const page = await openSettlement(app, mock);
+    await loadingClosed(app);
+    await mock.post('/__mock/create-reply', { mode: 'object' });
+    await page.getByRole('button', { name: '确认采购' }).click();
+    await expect(app.getByRole('alert')).toHaveText('网络繁忙，请稍后再试');
+    await expect(app.getByRole('alert')).toHaveCount(0);
+
+    await mock.post('/__mock/create-reply', { mode: 'list' });
+    await mock.fail(CREATE, { mode: 'http', status: 500, message: '库存不足，下单失败' });
+    await page.getByRole('button', { name: '确认采购' }).click();
+    await expect(app.getByRole('alert')).toHaveText('库存不足，下单失败');
+    expect(await routeName(app)).toMatch(/^\/SubmitOrderPage\//);
+    await expect(page.getByTestId('submit-order-bottom')).toBeVisible();
+  });
+});

@@ -1,0 +1,362 @@
+import type { Context, Hono } from 'hono';
+
+import { newOrderCode, ordersOf, putOrder } from '../orders-store';
+import { bizFail, jsonBody, text } from '../reply';
+import type { StateOf } from '../server';
+import { fixture, type MockState, onSeed } from '../state';
+import { addressBookOf } from './address-book';
+import { cartCatalogue, cartSettlement, removeCartLines } from './cart';
+import { sessionOf } from './session';
+
+/**
+ * Order confirmation: priced settlements by key, repricing under a new key and order creation.
+ *   GET  /b2b-cart/app/cart/v1/get-to-buy-by-redis-key?redisKey=  the settlement under the key, priced
+ *        for its receiving address (the shop's default address when it has none); a key the cart
+ *        settled is turned into a settlement first; an unknown key answers {"error_msg"}
+ *   POST /b2b-cart/cart/new/to-buy        reprices the body (address, delivery way, coupons, rebates)
+ *        and stores it under a new key: {"redis_key"}; an amount over its limit stores a settlement
+ *        carrying "error_msg"
+ *   POST /main/app/trade/v1/create         one "wait_for_pay" order per seller in the shared order
+ *        store, with a pay deadline; the settled lines leave the cart; the list of created orders
+ *   POST /main/app/trade/v1/reminder/query {"data": the reminders of the body's brands}
+ * Test helpers: POST /__mock/settlement {company_id, preset ("optical", "single"), key?, address?}
+ * stores a fixture settlement ({"redis_key"}); POST /__mock/create-reply {mode: "object"} makes the
+ * next creations answer {} ("list" again for the normal answer); GET /__mock/created-orders?company_id=.
+ */
+
+type Json = Record<string, unknown>;
+
+interface SubmitFixture {
+  platform: { platform_available_over: number; platform_rebate_avail: number };
+  unreachable_provinces: string[];
+  expired_message: string;
+  presets: Record<string, Json>;
+  reminders: Array<{ brand: string; reminder: Json }>;
+}
+
+interface SubmitState {
+  settlements: Record<string, Json>;
+  next: number;
+  createReply: 'list' | 'object';
+}
+
+onSeed((state) => {
+  state.extra.submitOrder = { settlements: {}, next: 1, createReply: 'list' } satisfies SubmitState;
+});
+
+function submitOf(state: MockState): SubmitState {
+  return state.extra.submitOrder as SubmitState;
+}
+
+function seed(state: MockState): SubmitFixture {
+  return fixture<SubmitFixture>(state, 'submit-order');
+}
+
+const num = (v: unknown): number => {
+  const n = typeof v === 'number' ? v : typeof v === 'string' ? Number(v) : NaN;
+  return Number.isFinite(n) ? n : 0;
+};
+const cents = (n: number): number => Math.round(n * 100) / 100;
+const list = (v: unknown): Json[] => (Array.isArray(v) ? (v.filter((e) => e && typeof e === 'object') as Json[]) : []);
+
+function linesOf(product: Json): Json[] {
+  return [...list(product.customskulist), ...list(product.nocustomskulist)];
+}
+
+/** The receiving address of an address-book entry, as the settlement carries it. */
+export function receiveAddressOf(entry: Json): Json {
+  return {
+    address: entry.address ?? null,
+    addressid: entry.address_id ?? null,
+    addresstype: entry.address_type ?? 0,
+    area: entry.area ?? null,
+    areacode: entry.area_code ?? null,
+    areadesc: entry.area_desc ?? null,
+    city: entry.city ?? null,
+    citydesc: entry.city_desc ?? null,
+    companyid: 0,
+    createtime: null,
+    createuser: null,
+    isdefault: entry.is_default ?? 0,
+    modifytime: null,
+    modifyuser: null,
+    name: entry.name ?? null,
+    phone: entry.phone ?? null,
+    province: entry.province ?? null,
+    provincedesc: entry.province_desc ?? null,
+    versionnumber: 0,
+  };
+}
+
+function defaultOption(options: Json[]): Json | undefined {
+  return [...options].reverse().find((o) => o.is_default === true) ?? options[0];
+}
+
+/** Prices a settlement in place: amounts, postage for the address and way, reachability, discounts. */
+function price(state: MockState, s: Json): Json {
+  const fx = seed(state);
+  const address = (s.receiveaddressdto ?? null) as Json | null;
+  const unreachable = address !== null && fx.unreachable_provinces.includes(text(address.province));
+  let pieces = 0;
+  let total = 0;
+  let goods = 0;
+  const errors: string[] = [];
+  for (const block of list(s.companylist)) {
+    let amount = 0;
+    let count = 0;
+    for (const p of list(block.productlist)) {
+      let pAmount = 0;
+      let pCount = 0;
+      for (const l of linesOf(p)) {
+        pAmount += num(l.price) * num(l.count);
+        pCount += num(l.count);
+      }
+      p.allamount = cents(pAmount);
+      p.allskucount = pCount;
+      amount += pAmount;
+      count += pCount;
+    }
+    const way = num(block.shipping_type ?? 1) || 1;
+    const express = way === 1;
+    const arrive = !(express && unreachable);
+    block.arrive = arrive;
+    for (const p of list(block.productlist)) p.arrive = arrive;
+    const collected = num(block.postage_pay_type) === 1;
+    const option = defaultOption(list(block.freight_list));
+    const freight = express
+      ? collected
+        ? 0
+        : num(option?.postage)
+      : num(list(block.shipping_list).find((w) => num(w.shipping_type) === way)?.postage);
+    block.postage = express && !collected ? num(option?.postage) : 0;
+    const coupon = [...list(block.cart_coupon_detail_dto_list)]
+      .reverse()
+      .find((c) => c.selected === true || c.is_selected === true);
+    if (coupon) {
+      coupon.selected = true;
+      delete coupon.is_selected;
+    }
+    for (const c of list(block.cart_coupon_detail_dto_list)) {
+      if (c !== coupon) c.selected = false;
+      delete c.is_selected;
+    }
+    const rebateUsed = block.shop_rebate_is_used === true;
+    const rebate = rebateUsed ? num(block.shop_rebate_amount) : 0;
+    if (rebate > num(block.shop_rebate_avail)) errors.push('店铺返利超出可用额度');
+    const gold = block.shop_exchange_gold_is_used === true ? num(block.shop_exchange_gold_amount) : 0;
+    if (gold > num(block.shop_exchange_gold_avail)) errors.push('换货金超出可用额度');
+    block.allamount = cents(amount);
+    block.allskucount = count;
+    const orderPrice = cents(amount + freight - num(coupon?.amount) - rebate - gold);
+    block.company_order_price = orderPrice;
+    pieces += count;
+    goods += amount;
+    total += orderPrice;
+  }
+  const platformCoupon = list(s.accountcoupondtolist).find((c) => c.is_selected === true);
+  const platformRebate = s.platform_rebate_is_used === true ? num(s.platform_rebate_amount) : 0;
+  if (platformRebate > fx.platform.platform_rebate_avail) errors.push('平台返利超出可用额度');
+  s.platform_available_over = fx.platform.platform_available_over;
+  s.platform_rebate_avail = fx.platform.platform_rebate_avail;
+  s.allamount = cents(goods);
+  s.allskucount = pieces;
+  s.companycount = list(s.companylist).length;
+  s.all_order_price = cents(total - num(platformCoupon?.couponmoney) - platformRebate);
+  if (errors.length > 0) s.error_msg = errors[0];
+  else delete s.error_msg;
+  return s;
+}
+
+function store(state: MockState, prefix: string, s: Json): string {
+  const so = submitOf(state);
+  const key = `${prefix}${String(so.next).padStart(5, '0')}`;
+  so.next += 1;
+  so.settlements[key] = s;
+  return key;
+}
+
+/** A settlement for what the cart settled: one block per seller with its lines, express delivery. */
+function fromCart(state: MockState, body: Json): Json {
+  const catalogue = cartCatalogue(state);
+  const companylist = list(body.company_list).map((seller) => {
+    const sellerId = text(seller.seller_company_id);
+    return {
+      sellercompanyid: sellerId,
+      sellercompanyname: seller.seller_company_name ?? catalogue.sellers[sellerId]?.seller_company_name ?? sellerId,
+      seller_image: seller.seller_image ?? null,
+      shipping_type: 1,
+      postage_pay_type: 0,
+      shipping_list: [{ shipping_type: 1, shipping_name: '快递配送', is_default: true, postage: 0 }],
+      freight_list: [
+        {
+          freight_name: '顺丰速运',
+          freight_id: `F-${sellerId}`,
+          postage: 10,
+          is_default: true,
+          template_id: `T-${sellerId}`,
+        },
+      ],
+      productlist: list(seller.product_list).map((p) => {
+        const seedProduct = catalogue.products[text(p.product_code)];
+        const custom = p.is_custom === true;
+        const lines = list(p.sku_list).map((l) => ({
+          cartid: l.hash_key ?? null,
+          count: num(l.count),
+          price: num(l.price ?? seedProduct?.skus[text(l.sku_id)]?.price ?? p.price),
+          skuid: l.sku_id ?? null,
+          skucode: l.sku_id ?? null,
+          skudata: l.sku_data ?? seedProduct?.skus[text(l.sku_id)]?.sku_data ?? null,
+          is_stock: 1,
+          transfer_goods_ship: 0,
+        }));
+        return {
+          productcode: p.product_code ?? null,
+          productid: p.product_id ?? null,
+          productname: p.product_name ?? seedProduct?.product_name ?? null,
+          brand_id: p.brand_id ?? null,
+          categoryid: p.category_id ?? null,
+          imageurl: p.image_url ?? null,
+          iscustom: custom,
+          type: 0,
+          [custom ? 'customskulist' : 'nocustomskulist']: lines,
+        };
+      }),
+    };
+  });
+  return { iscustom: false, platform_rebate_amount: 0, platform_rebate_is_used: false, companylist };
+}
+
+function withDefaultAddress(state: MockState, companyId: string, s: Json): Json {
+  if (s.receiveaddressdto) return s;
+  const entry = addressBookOf(state, companyId).find((a) => a.is_default === 1);
+  if (entry) s.receiveaddressdto = receiveAddressOf(entry);
+  return s;
+}
+
+function shopOf(c: Context, st: StateOf): string {
+  return sessionOf(st(c), c.req.header('token'))?.company_id ?? '';
+}
+
+export function registerSubmitOrder(app: Hono, st: StateOf): void {
+  app.get('/b2b-cart/app/cart/v1/get-to-buy-by-redis-key', (c) => {
+    const state = st(c);
+    const key = c.req.query('redisKey') ?? '';
+    const so = submitOf(state);
+    let s = so.settlements[key];
+    if (!s) {
+      const cart = cartSettlement(state, key);
+      if (!cart) return c.json({ error_msg: seed(state).expired_message });
+      s = price(state, withDefaultAddress(state, shopOf(c, st), fromCart(state, cart)));
+      so.settlements[key] = s;
+    }
+    return c.json({ ...structuredClone(s), rediskey: key });
+  });
+
+  app.post('/b2b-cart/cart/new/to-buy', async (c) => {
+    const state = st(c);
+    const b = await jsonBody(c);
+    const address =
+      b.receiveAddressDto && Object.keys(b.receiveAddressDto as Json).length > 0 ? b.receiveAddressDto : null;
+    const s: Json = {
+      accountid: b.accountId ?? null,
+      companyid: b.companyId ?? null,
+      companyname: b.companyName ?? null,
+      iscustom: b.isCustom ?? null,
+      companylist: structuredClone(list(b.companyList)),
+      receiveaddressdto: address,
+      accountcoupondtolist: b.accountcoupondtolist ?? null,
+      accountfreightcoupondtolist: b.accountfreightcoupondtolist ?? null,
+      platform_rebate_amount: num(b.platform_rebate_amount),
+      platform_rebate_is_used: b.platform_rebate_is_used === true,
+      need_shipping_list_way: b.need_shipping_list_way === true,
+      change_discount_type: b.change_discount_type ?? null,
+      change_seller_id: b.change_seller_id ?? null,
+    };
+    return c.json({ redis_key: store(state, 'so', price(state, s)) });
+  });
+
+  app.post('/main/app/trade/v1/create', async (c) => {
+    const state = st(c);
+    const b = await jsonBody(c);
+    if (submitOf(state).createReply === 'object') return c.json({});
+    const address = (b.receiveaddress ?? null) as Json | null;
+    if (!address || address.addressid === null || address.addressid === undefined || address.addressid === '')
+      return bizFail(c, '请选择收货地址');
+    const shop = shopOf(c, st);
+    const deadline = Date.now() + 24 * 3600 * 1000;
+    const settled = new Set<string>();
+    const created = list(b.companyList).map((entry) => {
+      const lines = list(entry.productList).flatMap((p) =>
+        linesOf(p).map((l) => {
+          settled.add(text(l.skuid));
+          return {
+            product_code: p.productcode ?? null,
+            item_name: p.productname ?? null,
+            item_brand: p.brand_id ?? null,
+            item_category: p.categoryid ?? null,
+            sku_id: l.skuid ?? null,
+            sku_data: l.skudata ?? null,
+            count: num(l.count),
+            price: num(l.price),
+          };
+        }),
+      );
+      const goods = cents(lines.reduce((sum, l) => sum + l.count * l.price, 0));
+      const postage = num(entry.postage_pay_type) === 1 ? 0 : num(entry.postage);
+      const coupon = num((entry.main_coupon_detail as Json | null)?.amount);
+      const actual = cents(
+        goods + postage - coupon - num(entry.shop_rebate_amount) - num(entry.shop_exchange_gold_amount),
+      );
+      const order = putOrder(state, {
+        order_code: newOrderCode(),
+        company_id: shop,
+        company_name: b.companyName ?? null,
+        status: 'wait_for_pay',
+        seller_company_id: entry.sellerCompanyId ?? null,
+        seller_company_name: entry.sellerCompanyName ?? null,
+        goods_price: goods,
+        postage,
+        discount_price: cents(goods + postage - actual),
+        actual_price: actual,
+        buyer_remark: entry.buyerRemark ?? null,
+        shipping_type: entry.shipping_type ?? null,
+        freight_name: entry.freight_name ?? null,
+        receive_address: address,
+        lines,
+        create_time: Date.now(),
+        timeout_time: deadline,
+      });
+      return { order_code: order.order_code, seller_company_id: order.seller_company_id, actual_price: actual };
+    });
+    removeCartLines(state, shop, settled);
+    return c.json(created);
+  });
+
+  app.post('/main/app/trade/v1/reminder/query', async (c) => {
+    const b = await jsonBody(c);
+    const brands = Array.isArray(b.brand) ? b.brand.map(text) : [];
+    const found = seed(st(c))
+      .reminders.filter((r) => brands.includes(r.brand))
+      .map((r) => r.reminder);
+    return c.json({ data: found });
+  });
+
+  app.post('/__mock/settlement', async (c) => {
+    const state = st(c);
+    const b = await jsonBody(c);
+    const preset = seed(state).presets[text(b.preset) || 'optical'];
+    if (!preset) return c.json({ error_msg: 'unknown preset' }, 400);
+    let s = structuredClone(preset);
+    if (b.address === null) s.receiveaddressdto = null;
+    else s = withDefaultAddress(state, text(b.company_id), s);
+    const key = text(b.key) || store(state, 'demo', {});
+    submitOf(state).settlements[key] = price(state, s);
+    return c.json({ redis_key: key });
+  });
+  app.post('/__mock/create-reply', async (c) => {
+    const b = await jsonBody(c);
+    submitOf(st(c)).createReply = b.mode === 'object' ? 'object' : 'list';
+    return c.json({ ok: true });
+  });
+  app.get('/__mock/created-orders', (c) => c.json({ orders: ordersOf(st(c), c.req.query('company_id') ?? '') }));
+}

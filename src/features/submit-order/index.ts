@@ -1,0 +1,11 @@
+/** What other features use of order submission (never its pages). */
+export {
+  BUSY_MESSAGE,
+  createBody,
+  NoFreightOption,
+  NotAnOrderList,
+  repricingBody,
+  repricingFailureText,
+  SubmitOrderService,
+} from './api/submit-order-service';
+export { ADDRESS_LIST_PATH, AddressBar, type AddressBarProps, chooseAddress } from './widgets/address-bar';

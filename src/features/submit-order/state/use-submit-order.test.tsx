@@ -1,0 +1,87 @@
+import { act, renderHook, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
+import type { JsonMap } from '../../../core/json/reader';
+import { GlobalUser } from '../../../model/user/global-user';
+import { setupMswServer } from '../../../test/msw-server';
+import { Alert } from '../../../ui/feedback';
+import { useSubmitOrder } from './use-submit-order';
+
+const server = setupMswServer();
+afterEach(() => Alert.dismiss());
+beforeEach(() =>
+  GlobalUser.saveUserInfo(new GlobalUser({ token: 't', isLogin: true, storeIsLogin: true, companyId: 'C1' })),
+);
+
+const hooks = { showNoWarrantyDialog: () => Promise.resolve(true) };
+
+const settlement = (key: string, extra: JsonMap = {}): JsonMap => ({
+  rediskey: key,
+  all_order_price: 10,
+  companylist: [{ sellercompanyid: 'S1', allamount: 10 }],
+  ...extra,
+});
+
+/** Settlements by key; a key in `held` answers only when released. */
+function platform(replies: Record<string, JsonMap>, held: Record<string, Promise<void>> = {}) {
+  const loads: string[] = [];
+  const newKeys: string[] = [];
+  server.use(
+    http.get('*/b2b-cart/app/cart/v1/get-to-buy-by-redis-key', async ({ request }) => {
+      const key = new URL(request.url).searchParams.get('redisKey') ?? '';
+      loads.push(key);
+      await held[key];
+      return HttpResponse.json(replies[key]);
+    }),
+    http.post('*/b2b-cart/cart/new/to-buy', () => HttpResponse.json({ redis_key: newKeys.shift() })),
+    http.post('*/main/app/trade/v1/reminder/query', () => HttpResponse.json({ data: [] })),
+  );
+  return { loads, newKeys };
+}
+
+describe('the order confirmation state', () => {
+  it('shows the settlement of the latest load when an older one answers last', async () => {
+    let release = (): void => {};
+    const slow = new Promise<void>((r) => (release = r));
+    const p = platform({ k1: settlement('k1'), k2: settlement('k2'), k3: settlement('k3') }, { k2: slow });
+    p.newKeys.push('k2', 'k3');
+    const { result } = renderHook(() => useSubmitOrder('k1', hooks));
+    await waitFor(() => expect(result.current[0].model?.rediskey).toBe('k1'));
+    await act(() => result.current[1].reprice());
+    await act(() => result.current[1].reprice());
+    await waitFor(() => expect(result.current[0].model?.rediskey).toBe('k3'));
+    await act(async () => {
+      release();
+      await slow;
+    });
+    await waitFor(() => expect(p.loads).toEqual(['k1', 'k2', 'k3']));
+    expect(result.current[0].model?.rediskey).toBe('k3');
+  });
+
+  it('reloads the accepted key once after a refusal, not again when it is refused too', async () => {
+    const p = platform({ k1: settlement('k1'), k2: settlement('k2', { error_msg: '返利超出可用额度' }) });
+    p.newKeys.push('k2');
+    const { result } = renderHook(() => useSubmitOrder('k1', hooks));
+    await waitFor(() => expect(result.current[0].model?.rediskey).toBe('k1'));
+    server.use(
+      http.get('*/b2b-cart/app/cart/v1/get-to-buy-by-redis-key', ({ request }) => {
+        const key = new URL(request.url).searchParams.get('redisKey') ?? '';
+        p.loads.push(key);
+        return HttpResponse.json(settlement(key, { error_msg: '返利超出可用额度' }));
+      }),
+    );
+    await act(() => result.current[1].reprice());
+    await waitFor(() => expect(p.loads).toEqual(['k1', 'k2', 'k1']));
+    await waitFor(() => expect(result.current[0].model?.rediskey).toBe('k1'));
+    expect(p.loads).toEqual(['k1', 'k2', 'k1']);
+  });
+
+  it('shows the refusal over an empty page when no key was accepted yet', async () => {
+    const p = platform({ k1: { error_msg: '结算信息已失效' } });
+    const { result } = renderHook(() => useSubmitOrder('k1', hooks));
+    await waitFor(() => expect(result.current[0].failure).toBe('结算信息已失效'));
+    expect(result.current[0].model).toBeNull();
+    expect(p.loads).toEqual(['k1']);
+  });
+});

@@ -1,0 +1,74 @@
+/**
+ * The address block at the top of a checkout page: the receiving address the page holds, or an
+ * invitation to add one. A tap opens the address book in its choose mode; the entry chosen there
+ * goes to the owner, who updates its own record.
+ */
+import type { JsonMap } from '../../../core/json/reader';
+import { RouterUtil } from '../../../core/router/router-util';
+import type { Receiveaddressdto } from '../../../model/settlement/submit-order-model';
+import addressIcon from '../../../ui/assets/address-idle.svg';
+import { AssetIcon } from '../../../ui/assets/asset-icon';
+import arrowIcon from '../../../ui/assets/icon-jr.svg';
+import styles from './address-bar.module.css';
+
+export const ADDRESS_LIST_PATH = '/shippingAddressListPage/';
+
+function part(v: unknown): string {
+  if (v === null || v === undefined) return '';
+  return typeof v === 'string' ? v : String(v);
+}
+
+export interface AddressBarProps {
+  receiveAddress: Receiveaddressdto | null | undefined;
+  /** Gets the chosen address-book entry (its JSON). */
+  onAddressChosen: (entry: JsonMap) => unknown;
+}
+
+/** Opens the address book to choose an entry; a chosen entry goes to `onChosen`, going back calls nothing. */
+export function chooseAddress(onChosen: (entry: JsonMap) => unknown): Promise<unknown> {
+  return RouterUtil.navigateWithMap(
+    ADDRESS_LIST_PATH,
+    { choose: true },
+    {
+      callBack: (result) => {
+        if (typeof result === 'object' && result !== null && !Array.isArray(result)) return onChosen(result as JsonMap);
+        return undefined;
+      },
+    },
+  );
+}
+
+export function AddressBar({ receiveAddress, onAddressChosen }: AddressBarProps) {
+  const present = receiveAddress !== null && receiveAddress !== undefined && receiveAddress.provincedesc !== null;
+  return (
+    <button
+      type="button"
+      className={styles.card}
+      data-testid="address-bar"
+      onClick={() => void chooseAddress(onAddressChosen)}
+    >
+      <div className={styles.inner}>
+        {present ? (
+          <>
+            <div className={styles.region} data-testid="address-region">
+              {part(receiveAddress.provincedesc) + part(receiveAddress.citydesc) + part(receiveAddress.areadesc)}
+            </div>
+            <div className={styles.streetRow}>
+              <div className={styles.street}>{part(receiveAddress.address)}</div>
+              <AssetIcon src={arrowIcon} className={styles.arrow} />
+            </div>
+            <div className={styles.receiver} data-testid="address-receiver">
+              {`${part(receiveAddress.name)}     ${part(receiveAddress.phone)}`}
+            </div>
+          </>
+        ) : (
+          <div className={styles.empty}>
+            <AssetIcon src={addressIcon} className={styles.pin} />
+            添加新地址
+          </div>
+        )}
+      </div>
+      <span className={styles.strip} aria-hidden="true" />
+    </button>
+  );
+}

@@ -1,0 +1,73 @@
+/**
+ * The places of the order confirmation where its sections go: the sub-order card of a seller, the
+ * platform discount panel and the own-brand disclaimer. The page draws what is registered here; the
+ * card below is the plain form (seller, products, reminders and subtotal) until a fuller one is
+ * registered.
+ */
+import type { ComponentType } from 'react';
+
+import type { JsonMap } from '../../../core/json/reader';
+import type { Companylist, SubmitOrderModel } from '../../../model/settlement/submit-order-model';
+import { confirmDialog } from '../../../ui/feedback';
+import { QOVMoney } from '../../../ui/format/qov-money';
+import { ReminderNotice } from '../../../ui/reminder-notice';
+import type { SubmitOrderActions } from '../state/use-submit-order';
+import styles from './sections.module.css';
+
+export interface SubOrderCardProps {
+  model: SubmitOrderModel;
+  block: Companylist;
+  index: number;
+  reminders: JsonMap[] | undefined;
+  actions: SubmitOrderActions;
+}
+
+export interface PlatformPanelProps {
+  model: SubmitOrderModel;
+  actions: SubmitOrderActions;
+}
+
+const money = new QOVMoney();
+
+function PlainSubOrderCard({ block, reminders }: SubOrderCardProps) {
+  return (
+    <section className={styles.card} data-testid="sub-order-card">
+      <div className={styles.seller}>{String(block.sellercompanyname ?? '')}</div>
+      {(block.productlist ?? []).map((p, i) => (
+        <div key={i} className={styles.product} data-testid="sub-order-product">
+          <span className={styles.name}>{String(p.productname ?? '')}</span>
+          <span className={styles.count}>{`×${String(p.allskucount ?? '')}`}</span>
+        </div>
+      ))}
+      <ReminderNotice reminders={reminders} />
+      {block.freightName ? <div className={styles.freight}>{block.freightName}</div> : null}
+      <div className={styles.subtotal} data-testid="sub-order-subtotal">
+        {`小计：¥${money.format(String(block.subtotal ?? 0), { returnZero: true })}`}
+      </div>
+    </section>
+  );
+}
+
+/** The own-brand disclaimer in its plain form: "我知道了" yields true, "取消" false. */
+function plainNoWarrantyDialog(): Promise<boolean | null> {
+  return new Promise((resolve) => {
+    confirmDialog({
+      title: '关于贴牌的免责声明',
+      content:
+        '在贴牌专区运用自身品牌开展贴牌的服务范畴内，本平台仅履行提供制版印刷服务的职责；因客户自身品牌所引发的潜在风险、纠纷或法律责任，本平台均不承担关联责任。',
+      confirmText: '我知道了',
+      onConfirm: () => resolve(true),
+      onCancel: () => resolve(false),
+    });
+  });
+}
+
+export const SubmitOrderSections: {
+  SubOrderCard: ComponentType<SubOrderCardProps>;
+  PlatformPanel: ComponentType<PlatformPanelProps> | null;
+  showNoWarrantyDialog: () => Promise<boolean | null>;
+} = {
+  SubOrderCard: PlainSubOrderCard,
+  PlatformPanel: null,
+  showNoWarrantyDialog: plainNoWarrantyDialog,
+};
