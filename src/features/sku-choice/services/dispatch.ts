@@ -12,7 +12,9 @@ import { type ProductDetailModel } from '../../../model/product/product-detail-m
 import { productModelKind } from '../../../model/product/product-dto';
 import type { ProductDetailSKUModel } from '../../../model/product/sku-model';
 import { type ChooseOptions, detailUtil } from '../../product';
+import { ChooseSpecificationsPage } from '../sheets/choose-specifications-page';
 import { ChooseSpecificationsPage2 } from '../sheets/choose-specifications-page2';
+import { ChooseSpecificationsPage4 } from '../sheets/choose-specifications-page4';
 import { ChooseSpecificationsPage5 } from '../sheets/choose-specifications-page5';
 
 export type ChooserName =
@@ -78,12 +80,30 @@ export async function goChoosePageByDetailModel(
         }),
       );
       return;
+    case 'ChooseSpecificationsPage4':
+      await appSetting.showBottomSheet((close) =>
+        createElement(ChooseSpecificationsPage4, {
+          ...common,
+          skuModel,
+          tabIndex: tabIndexOf(detailUtil.page4TabIdx),
+          onTabChange: (i: unknown) => {
+            detailUtil.page4TabIdx = tabIndexOf(i);
+          },
+          close: () => close(),
+        }),
+      );
+      callback?.(undefined);
+      return;
+    case 'ChooseSpecificationsPage':
+      await appSetting.showBottomSheet((close) =>
+        createElement(ChooseSpecificationsPage, { ...common, skuList: skuModel.skuList, close: () => close() }),
+      );
+      callback?.(undefined);
+      return;
     case null:
       return;
     default:
-      // The custom-made, prescription, two-level and flat choosers come later; model 3 still runs
-      // its callback once the (absent) sheet has closed.
+      // The custom-made and prescription choosers come later.
       logger.warn('this product opens a chooser that is not built yet');
-      if (chooser === 'ChooseSpecificationsPage4' || chooser === 'ChooseSpecificationsPage') callback?.(undefined);
   }
 }
