@@ -8,14 +8,11 @@
 import { useState } from 'react';
 
 import { ChooseSpecificationProviders, useChooseSpecificationProviders } from '../../../app/state';
-import { RouterUtil } from '../../../core/router/router-util';
 import type { SkuList } from '../../../model/product/sku-model';
 import { getTotalNum, type QuantityMap } from '../../../model/product/sku-quantity-maps';
-import { useAction } from '../../../ui/action/use-action';
-import { QOVCounter } from '../../../ui/counter/qov-counter';
-import { Toast } from '../../../ui/feedback';
 import { QovStepper } from '../../../ui/stepper';
 import { useChooserFrame } from '../hooks/use-chooser-frame';
+import { useListAdd } from '../hooks/use-list-add';
 import {
   flatAdd,
   flatBatch,
@@ -28,15 +25,10 @@ import {
   flatTap,
 } from '../models/flat-list';
 import { fillSkuImages } from '../models/two-level';
-import { httpRequest } from '../services/add-request';
-import sxIcon from '../widgets/assets/btn-sx.svg';
-import { BotttomShopCartWidget } from '../widgets/cart-bar';
 import { ChooserHead, ChooserSheet } from '../widgets/chooser-sheet';
 import sheet from '../widgets/chooser-sheet.module.css';
+import { SkuListBottom, SkuListHeading } from '../widgets/sku-list-frame';
 import { SkuListRow } from '../widgets/sku-list-row';
-import { selectAllImage } from './choose-specifications-page4';
-import styles from './choose-specifications-page4.module.css';
-import { openRangeFilter } from './choose-specifications-sx-page';
 import type { ChooserProps } from './chooser-props';
 
 const EMPTY: QuantityMap = new Map();
@@ -47,7 +39,7 @@ export interface ChooseSpecificationsPageProps extends ChooserProps {
 }
 
 export function ChooseSpecificationsPage(props: ChooseSpecificationsPageProps) {
-  const { detailModel, isDetailClick, addToExchangeCart, deliverEfficiency, close } = props;
+  const { detailModel, addToExchangeCart, deliverEfficiency, close } = props;
   const [skus] = useState(() => {
     const list = [...(props.skuList ?? [])];
     fillSkuImages(list, detailModel);
@@ -78,25 +70,12 @@ export function ChooseSpecificationsPage(props: ChooseSpecificationsPageProps) {
     ChooseSpecificationProviders.getState().updateCheckNumIdx({}, { indexNumMap: {}, tabIdx: 0 });
     frame.reloadCartNum();
   };
-
-  const add = useAction(async () => {
-    const plan = flatAdd(skus, numMap);
-    if (plan.kind === 'nothing') {
-      void Toast.showText('请选择规格/数量');
-      return;
-    }
-    setBatchNum(0);
-    detailModel.toBuySkuList = plan.toBuySkuList;
-    const ok = await httpRequest({ model: detailModel, addToExchangeCart, processInfo: null, entries: plan.entries });
-    if (!ok) return;
-    resetData();
-    if (isDetailClick) close();
-  });
-
-  const goCart = (): void => {
-    resetData();
-    void RouterUtil.navigateWithMap('/receiptPage/', { isPush: true });
-  };
+  const { add, goCart } = useListAdd(
+    props,
+    () => flatAdd(skus, numMap),
+    resetData,
+    () => setBatchNum(0),
+  );
 
   const confirmRange = (lower: string, upper: string, quantity: number): void => {
     const held = ChooseSpecificationProviders.getState().indexNumMap ?? EMPTY;
@@ -106,8 +85,6 @@ export function ChooseSpecificationsPage(props: ChooseSpecificationsPageProps) {
     hold(next);
   };
 
-  const hasProcess = (detailModel.orderServices?.processserver?.length ?? 0) > 0;
-
   return (
     <ChooserSheet close={close} height="calc(100vh - env(safe-area-inset-top))" label="选择规格">
       <ChooserHead
@@ -116,27 +93,16 @@ export function ChooseSpecificationsPage(props: ChooseSpecificationsPageProps) {
         onClose={close}
         picture={flatHeader(skus, shownSku, recommended, detailModel)}
       />
-      <div className={styles.heading} data-filter={filter}>
-        <span className={styles.headingName}>{attributeTitle}</span>
-        {filter ? (
-          <button type="button" className={styles.filter} onClick={() => openRangeFilter(confirmRange)}>
-            <img src={sxIcon} alt="" />
-            筛选范围
-          </button>
-        ) : (
-          <button
-            type="button"
-            className={styles.clear}
-            onClick={() => {
-              setBatchNum(0);
-              setShownSku(skus.at(-1) ?? null);
-              hold(flatClear(skus));
-            }}
-          >
-            清空数量
-          </button>
-        )}
-      </div>
+      <SkuListHeading
+        title={attributeTitle}
+        filter={filter}
+        onRange={confirmRange}
+        onClear={() => {
+          setBatchNum(0);
+          setShownSku(skus.at(-1) ?? null);
+          hold(flatClear(skus));
+        }}
+      />
       <div className={sheet.body}>
         {skus.map((sku, i) => (
           <SkuListRow
@@ -170,48 +136,27 @@ export function ChooseSpecificationsPage(props: ChooseSpecificationsPageProps) {
           />
         ))}
       </div>
-      <div className={`${sheet.bar} ${styles.bottom}`}>
-        <div className={styles.batchRow}>
-          <button
-            type="button"
-            className={styles.selectAll}
-            data-icon={icon}
-            onClick={() => {
-              const all = flatSelectAll(skus);
-              setBatchNum(all.batchNum);
-              hold(all.numMap);
-            }}
-          >
-            <img src={selectAllImage(icon)} alt="" />
-            全选
-          </button>
-          <span className={styles.batch}>
-            <span className={styles.batchLabel}>批量修改商品数量</span>
-            <QOVCounter
-              width={110}
-              height={28}
-              num={batchNum}
-              maxNum={10000}
-              minNum={0}
-              onChange={(v) => {
-                setBatchNum(v);
-                hold(flatBatch(skus, ChooseSpecificationProviders.getState().indexNumMap ?? EMPTY, v));
-              }}
-            />
-          </span>
-        </div>
-        <div className={styles.panel} data-process={hasProcess}>
-          {/* The sellers' processing-service row goes here, above the cart bar. */}
-          <BotttomShopCartWidget
-            addToExchangeCart={addToExchangeCart}
-            onGoCart={goCart}
-            onAdd={() => add.run()}
-            model={detailModel}
-            cartCount={frame.cartNum}
-            chosenCount={getTotalNum(numMap)}
-          />
-        </div>
-      </div>
+      <SkuListBottom
+        icon={icon}
+        onSelectAll={() => {
+          const all = flatSelectAll(skus);
+          setBatchNum(all.batchNum);
+          hold(all.numMap);
+        }}
+        batchNum={batchNum}
+        onBatch={(v) => {
+          setBatchNum(v);
+          hold(flatBatch(skus, ChooseSpecificationProviders.getState().indexNumMap ?? EMPTY, v));
+        }}
+        model={detailModel}
+        cartBar={{
+          addToExchangeCart,
+          onGoCart: goCart,
+          onAdd: add,
+          cartCount: frame.cartNum,
+          chosenCount: getTotalNum(numMap),
+        }}
+      />
     </ChooserSheet>
   );
 }

@@ -8,10 +8,8 @@ import type { SkuList } from '../../../model/product/sku-model';
 import { QOVCounter } from '../../../ui/counter/qov-counter';
 import { QovStepper } from '../../../ui/stepper';
 import { applyTabRange, cardTap, clearQuantities, plainTap, rowQuantity, syncRow } from '../models/two-level';
-import sxIcon from '../widgets/assets/btn-sx.svg';
+import { SkuListHeading } from '../widgets/sku-list-frame';
 import { SkuListRow } from '../widgets/sku-list-row';
-import styles from './choose-specifications-page4.module.css';
-import { openRangeFilter } from './choose-specifications-sx-page';
 
 export interface SpecificationsPage4ChildProps {
   /** The tab's SKUs, in second-level order. */
@@ -37,26 +35,15 @@ export function SpecificationsPage4Child({ skus, filter, card }: SpecificationsP
 
   return (
     <div data-testid="sku-tab">
-      <div className={styles.heading} data-filter={filter}>
-        <span className={styles.headingName}>{skus[0]?.attributeName ?? ''}</span>
-        {filter ? (
-          <button type="button" className={styles.filter} onClick={() => openRangeFilter(confirmRange)}>
-            <img src={sxIcon} alt="" />
-            筛选范围
-          </button>
-        ) : (
-          <button
-            type="button"
-            className={styles.clear}
-            onClick={() => {
-              clearQuantities(skus);
-              addSelected(skus);
-            }}
-          >
-            清空数量
-          </button>
-        )}
-      </div>
+      <SkuListHeading
+        title={skus[0]?.attributeName ?? ''}
+        filter={filter}
+        onRange={confirmRange}
+        onClear={() => {
+          clearQuantities(skus);
+          addSelected(skus);
+        }}
+      />
       {skus.map((sku, i) => (
         <SkuListRow
           key={i}

@@ -16,33 +16,26 @@ import {
 } from '../../../app/state';
 import { EventBusUtil } from '../../../core/events/event-bus-util';
 import { ProductDetailEvent } from '../../../core/events/events';
-import { RouterUtil } from '../../../core/router/router-util';
 import type { ProductDetailSKUModel } from '../../../model/product/sku-model';
-import { useAction } from '../../../ui/action/use-action';
-import { kitImage } from '../../../ui/assets';
-import { QOVCounter } from '../../../ui/counter/qov-counter';
-import { Toast } from '../../../ui/feedback';
 import { detailUtil } from '../../product';
 import { useChooserFrame } from '../hooks/use-chooser-frame';
+import { useListAdd } from '../hooks/use-list-add';
 import { getBadgeNumStr } from '../models/prices';
 import {
   applyBatch,
   buildTwoLevel,
   fillSkuImages,
   selectAll,
-  type SelectAllIcon,
   selectAllIcon,
   tabBadge,
   twoLevelAdd,
   twoLevelHeader,
 } from '../models/two-level';
-import { httpRequest } from '../services/add-request';
-import checkTwo from '../widgets/assets/check-two.svg';
-import { BotttomShopCartWidget } from '../widgets/cart-bar';
 import { ChooserHead, ChooserSheet } from '../widgets/chooser-sheet';
 import sheet from '../widgets/chooser-sheet.module.css';
 import { ODMChooseSpecIntro } from '../widgets/odm-choose-spec-intro';
-import styles from './choose-specifications-page4.module.css';
+import { SkuListBottom } from '../widgets/sku-list-frame';
+import styles from '../widgets/sku-list-frame.module.css';
 import { SpecificationsPage4Child } from './choose-specifications-page4-child';
 import type { ChooserProps } from './chooser-props';
 
@@ -54,12 +47,8 @@ export interface ChooseSpecificationsPage4Props extends ChooserProps {
   onTabChange: (tabIndex: number) => void;
 }
 
-export function selectAllImage(icon: SelectAllIcon): string {
-  return icon === 'check-two' ? checkTwo : kitImage(icon);
-}
-
 export function ChooseSpecificationsPage4(props: ChooseSpecificationsPage4Props) {
-  const { detailModel, skuModel, isDetailClick, addToExchangeCart, deliverEfficiency, close, onTabChange } = props;
+  const { detailModel, skuModel, addToExchangeCart, deliverEfficiency, close, onTabChange } = props;
   const [levels] = useState(() => {
     fillSkuImages(skuModel.skuList ?? [], detailModel);
     return buildTwoLevel(skuModel);
@@ -93,19 +82,11 @@ export function ChooseSpecificationsPage4(props: ChooseSpecificationsPage4Props)
     EventBusUtil.fire(new ProductDetailEvent(true));
     frame.reloadCartNum();
   };
-
-  const add = useAction(async () => {
-    const plan = twoLevelAdd(SelectedSkuProvider.getState().selectedSkuList);
-    if (plan.kind === 'nothing') {
-      void Toast.showText('请选择规格/数量');
-      return;
-    }
-    detailModel.toBuySkuList = plan.toBuySkuList;
-    const ok = await httpRequest({ model: detailModel, addToExchangeCart, processInfo: null, entries: plan.entries });
-    if (!ok) return;
-    resetData();
-    if (isDetailClick) close();
-  });
+  const { add, goCart } = useListAdd(
+    props,
+    () => twoLevelAdd(SelectedSkuProvider.getState().selectedSkuList),
+    resetData,
+  );
 
   const closeSheet = (): void => {
     const held = ChooseSpecificationProviders.getState();
@@ -114,13 +95,7 @@ export function ChooseSpecificationsPage4(props: ChooseSpecificationsPage4Props)
     close();
   };
 
-  const goCart = (): void => {
-    resetData();
-    void RouterUtil.navigateWithMap('/receiptPage/', { isPush: true });
-  };
-
   const picture = twoLevelHeader(skuModel.skuList ?? [], selection.currentSku, levels.tabImageList, tab, detailModel);
-  const hasProcess = (detailModel.orderServices?.processserver?.length ?? 0) > 0;
 
   return (
     <ChooserSheet close={closeSheet} height="calc(100vh - env(safe-area-inset-top))" label="选择规格">
@@ -156,51 +131,30 @@ export function ChooseSpecificationsPage4(props: ChooseSpecificationsPage4Props)
       <div className={sheet.body}>
         {tabCount > 0 ? <SpecificationsPage4Child key={tab} skus={list} filter={filter} card={card} /> : null}
       </div>
-      <div className={`${sheet.bar} ${styles.bottom}`}>
-        <div className={styles.batchRow}>
-          <button
-            type="button"
-            className={styles.selectAll}
-            data-icon={icon}
-            onClick={() => {
-              if (list.length === 0) return;
-              const batch = selectAll(list, icon);
-              if (batch !== null) setBatch(batch);
-              SelectedSkuProvider.getState().addSelected(list);
-            }}
-          >
-            <img src={selectAllImage(icon)} alt="" />
-            全选
-          </button>
-          <span className={styles.batch}>
-            <span className={styles.batchLabel}>批量修改商品数量</span>
-            <QOVCounter
-              width={110}
-              height={28}
-              num={chosen === 0 ? 0 : (batchNumMap.get(String(tab)) ?? 1)}
-              maxNum={10000}
-              minNum={0}
-              enabled={hasChecked(selection)}
-              onChange={(v) => {
-                setBatch(v);
-                const changed = applyBatch(list, SelectedSkuProvider.getState().selectedSkuList, v);
-                if (changed.length > 0) SelectedSkuProvider.getState().addSelected(changed);
-              }}
-            />
-          </span>
-        </div>
-        <div className={styles.panel} data-process={hasProcess}>
-          {/* The sellers' processing-service row goes here, above the cart bar. */}
-          <BotttomShopCartWidget
-            addToExchangeCart={addToExchangeCart}
-            onGoCart={goCart}
-            onAdd={() => add.run()}
-            model={detailModel}
-            cartCount={frame.cartNum}
-            chosenCount={chosen}
-          />
-        </div>
-      </div>
+      <SkuListBottom
+        icon={icon}
+        onSelectAll={() => {
+          if (list.length === 0) return;
+          const batch = selectAll(list, icon);
+          if (batch !== null) setBatch(batch);
+          SelectedSkuProvider.getState().addSelected(list);
+        }}
+        batchNum={chosen === 0 ? 0 : (batchNumMap.get(String(tab)) ?? 1)}
+        batchEnabled={hasChecked(selection)}
+        onBatch={(v) => {
+          setBatch(v);
+          const changed = applyBatch(list, SelectedSkuProvider.getState().selectedSkuList, v);
+          if (changed.length > 0) SelectedSkuProvider.getState().addSelected(changed);
+        }}
+        model={detailModel}
+        cartBar={{
+          addToExchangeCart,
+          onGoCart: goCart,
+          onAdd: add,
+          cartCount: frame.cartNum,
+          chosenCount: chosen,
+        }}
+      />
     </ChooserSheet>
   );
 }

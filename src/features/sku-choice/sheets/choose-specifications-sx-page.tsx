@@ -4,7 +4,7 @@
  * closes. It slides in from the right over the chooser (`AnimationRoute`); the fold icon and a tap
  * beside it close it without calling back. Each opening starts afresh.
  */
-import { useState } from 'react';
+import { Fragment, useState } from 'react';
 
 import { AnimationRoute } from '../../../core/router/animation-route';
 import { RouterUtil } from '../../../core/router/router-util';
@@ -47,23 +47,24 @@ export function ChooseSpecificationsSXPage({ onConfirm }: { onConfirm: RangeConf
       </button>
       <div className={styles.title}>选择区间</div>
       <div className={styles.bounds}>
-        <input
-          className={styles.bound}
-          aria-label="最低"
-          inputMode="numeric"
-          placeholder="0"
-          value={lower}
-          onChange={(e) => setLower(e.target.value)}
-        />
-        <span className={styles.dash} />
-        <input
-          className={styles.bound}
-          aria-label="最高"
-          inputMode="numeric"
-          placeholder="0"
-          value={upper}
-          onChange={(e) => setUpper(e.target.value)}
-        />
+        {(
+          [
+            ['最低', lower, setLower],
+            ['最高', upper, setUpper],
+          ] as const
+        ).map(([label, value, set], i) => (
+          <Fragment key={label}>
+            {i > 0 ? <span className={styles.dash} /> : null}
+            <input
+              className={styles.bound}
+              aria-label={label}
+              inputMode="numeric"
+              placeholder="0"
+              value={value}
+              onChange={(e) => set(e.target.value)}
+            />
+          </Fragment>
+        ))}
       </div>
       <div className={styles.presets}>
         {RANGE_PRESETS.map((title) => (
