@@ -26,6 +26,7 @@ import { httpRequest } from '../services/add-request';
 import { BotttomShopCartWidget } from '../widgets/cart-bar';
 import { ChooserHead, ChooserSheet } from '../widgets/chooser-sheet';
 import sheet from '../widgets/chooser-sheet.module.css';
+import { DJGRowFor } from '../widgets/djg-product-viewer';
 import { SpecificationsPage2Child } from '../widgets/grid-tab';
 import { NoCustomProductForm } from '../widgets/no-custom-product-form';
 import styles from './choose-specifications-page2.module.css';
@@ -171,6 +172,7 @@ export function ChooseSpecificationsPage2(props: ChooseSpecificationsPage2Props)
           />
         ) : null}
       </div>
+      <DJGRowFor model={detailModel} />
       <div className={`${sheet.bar} ${styles.bottom}`}>
         {getIsCheckMore(table, tabIndex) ? (
           <div className={styles.batchRow} data-testid="batch-row">
