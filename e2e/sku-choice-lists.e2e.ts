@@ -200,16 +200,31 @@ test.describe('two-level chooser, frames', () => {
     expect(await mock.requests(ADD)).toHaveLength(0);
   });
 
-  test('an ODM frame shows its labelling methods; a plain frame none', async ({ app, mock }) => {
+  test('an ODM frame shows its labelling methods and its seller’s processing row; a plain frame neither', async ({
+    app,
+    mock,
+  }) => {
     await signedIn(app, mock);
     let { sheet } = await openFromDetail(app, ODM_FRAME);
     const intro = sheet.getByTestId('odm-intro');
     await expect(intro).toContainText('支持贴牌');
     await expect(intro).toContainText('静电贴全店镜架任选10副起贴牌');
     await expect(intro).toContainText('丝网印刷全店镜架任选50副起贴牌');
+    // The processing row opens the seller's sheet; closing it leaves the choice as it was.
+    await row(sheet, '52').getByRole('button', { name: '52', exact: true }).click();
+    await expect(quantity(sheet, '52')).toHaveValue('1');
+    await sheet.getByTestId('djg-row').getByRole('button', { name: '查看' }).click();
+    const services = app.getByTestId('djg-sheet');
+    await expect(services).toContainText('割边装框');
+    await services.getByRole('button', { name: '关闭' }).click();
+    await expect(services).toHaveCount(0);
+    await expect(quantity(sheet, '52')).toHaveValue('1');
+    await expect(sheet.getByTestId('cart-bar')).toContainText('共1件');
+
     ({ sheet } = await openFromDetail(app, FRAME));
     await expect(sheet.getByTestId('sku-row').first()).toBeVisible();
     await expect(sheet.getByTestId('odm-intro')).toHaveCount(0);
+    await expect(sheet.getByTestId('djg-row')).toHaveCount(0);
   });
 });
 

@@ -1,7 +1,7 @@
 /**
  * The parts the two-level and flat SKU lists share around their rows: the heading with "清空数量" or
- * the range filter, and the bottom block with select-all, the batch quantity, the place of the
- * processing-service row and the cart bar.
+ * the range filter, and the bottom block with select-all, the batch quantity, the seller's
+ * processing-service row (on a light blue panel with the cart bar) and the cart bar.
  */
 import type { ProductDetailModel } from '../../../model/product/product-detail-model';
 import { kitImage } from '../../../ui/assets';
@@ -12,6 +12,7 @@ import sxIcon from './assets/btn-sx.svg';
 import checkTwo from './assets/check-two.svg';
 import { BotttomShopCartWidget, type CartBarProps } from './cart-bar';
 import sheet from './chooser-sheet.module.css';
+import { DJGRowFor, djgServicesOf } from './djg-product-viewer';
 import styles from './sku-list-frame.module.css';
 
 export interface SkuListHeadingProps {
@@ -59,7 +60,7 @@ export function SkuListBottom({
   model,
   cartBar,
 }: SkuListBottomProps) {
-  const hasProcess = (model.orderServices?.processserver?.length ?? 0) > 0;
+  const hasProcess = djgServicesOf(model) !== null;
   return (
     <div className={`${sheet.bar} ${styles.bottom}`}>
       <div className={styles.batchRow}>
@@ -81,7 +82,7 @@ export function SkuListBottom({
         </span>
       </div>
       <div className={styles.panel} data-process={hasProcess}>
-        {/* The sellers' processing-service row goes here, above the cart bar. */}
+        <DJGRowFor model={model} />
         <BotttomShopCartWidget {...cartBar} model={model} />
       </div>
     </div>
