@@ -7,7 +7,7 @@ const ADD = '/b2b-cart/app/cart/v1/add-redis';
 
 const LENS = 'P10040';
 const FLAT_LENS = 'P10043';
-const FRAME = 'P10021';
+const FRAME = 'P10026';
 const CARE = 'P10049';
 const ODM_FRAME = 'P10034';
 
@@ -180,10 +180,10 @@ test.describe('two-level chooser, frames', () => {
     const header = sheet.getByTestId('sku-header').locator('img').first();
     await row(sheet, '50').getByRole('button', { name: '50', exact: true }).click();
     await expect(quantity(sheet, '50')).toHaveValue('1');
-    await expect(header).toHaveAttribute('src', /710021-sku-1/);
+    await expect(header).toHaveAttribute('src', /710026-sku-1/);
     await row(sheet, '52').getByRole('button', { name: '52', exact: true }).click();
     await expect(quantity(sheet, '52')).toHaveValue('1');
-    await expect(header).toHaveAttribute('src', /710021-sku-2/);
+    await expect(header).toHaveAttribute('src', /710026-sku-2/);
     await expect(sheet.getByTestId('cart-bar')).toContainText('共2件');
 
     await sheet.getByRole('button', { name: '清空数量' }).click();

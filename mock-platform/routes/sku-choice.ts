@@ -323,7 +323,7 @@ export function saleInfoOf(code: string, p: ChooserProductSeed): Json {
       product_id: p.product_id,
       product_info_model: p.category_name === '代加工服务' ? 6 : 1,
       product_model: p.product_model,
-      recommend_type: p.recommend_type ?? null,
+      ...(p.recommend_type === undefined ? {} : { recommend_type: p.recommend_type }),
       regist_code: p.regist_code ?? null,
       retail_price: p.market_price,
       sale_status: 6,
@@ -357,9 +357,9 @@ export function saleInfoOf(code: string, p: ChooserProductSeed): Json {
     tags: [],
     product_ext_attribute_dto: extAttributes(p),
     is_odm: p.is_odm ?? false,
-    odm_services: p.odm_services ?? null,
-    min_sticker: p.min_sticker ?? null,
-    min_print: p.min_print ?? null,
+    ...(p.odm_services === undefined
+      ? {}
+      : { odm_services: p.odm_services, min_sticker: p.min_sticker ?? null, min_print: p.min_print ?? null }),
     x_day_ship: 1,
   };
 }

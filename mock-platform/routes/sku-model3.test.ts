@@ -33,9 +33,9 @@ describe('the model-3 goods of the mock', () => {
   });
 
   it.each([
-    ['P10034', { is_odm: true, odm_services: ['sticker', 'print'], min_sticker: 10, min_print: 50 }, null],
-    ['P10021', { is_odm: false, odm_services: null }, 'recommend'],
-    ['P10043', { is_odm: false }, null],
+    ['P10034', { is_odm: true, odm_services: ['sticker', 'print'], min_sticker: 10, min_print: 50 }, undefined],
+    ['P10026', { is_odm: false }, 'recommend'],
+    ['P10043', { is_odm: false }, undefined],
   ])('%s carries its labelling and recommendation fields', async (code, fields, recommend) => {
     const { call, shop } = setup();
     const sale = await call(SALE_INFO, { productCode: code }, shop('30001'));
@@ -46,7 +46,7 @@ describe('the model-3 goods of the mock', () => {
 
   it('gives the frame a picture per SKU and the ODM frame one per colour', async () => {
     const { call } = setup();
-    const frame = (await call(SKU_INFO, { productCode: 'P10021' })).sku_list as Json[];
+    const frame = (await call(SKU_INFO, { productCode: 'P10026' })).sku_list as Json[];
     expect(new Set(frame.map((s) => s.image_url)).size).toBe(frame.length);
     const odm = (await call(SKU_INFO, { productCode: 'P10034' })).attribute_list as Json[];
     expect((odm[0].product_attribute_dto_list as Json[]).every((v) => typeof v.image_url === 'string')).toBe(true);
