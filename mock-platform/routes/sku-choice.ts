@@ -7,7 +7,8 @@ import { type ProductDetailEntry, saleInfoFor } from './product-detail';
 import { sessionOf } from './session';
 
 /**
- * The products the SKU choosers are shown with (fixtures/sku-choice.json): their sale information
+ * The products the SKU choosers are shown with (fixtures/sku-choice.json, and the model-3 goods of
+ * fixtures/sku-model3.json): their sale information
  * (POST /main/app/anyms/product/v1/sale-info/query), their SKU replies
  * (POST /main/app/anyms/product/v1/sku-info/query) and their delivery-efficiency rules
  * (POST /main/app/anyms/platform/rule/v1/optimal/ship). They are products of the zone catalogue
@@ -18,9 +19,13 @@ import { sessionOf } from './session';
  *   skus        plain SKUs: name, options [[attribute, value]…], stock, is_stock
  *   grid        a lens power table: "top" values (the tabs, an attribute marked top) × "rows" values;
  *               "cells" override stock / is_stock per "top|row", "missing" cells have no SKU, and
- *               the SKUs of the tabs in "rows_first_in" list the row option first
+ *               the SKUs of the tabs in "rows_first_in" list the row option first; "reversed" cells
+ *               ("top|row") turn their own SKU's options round; "sku_pictures" gives each SKU a
+ *               picture of its own, "top_pictures" each tab value; "extra_skus" are SKUs beside the
+ *               table with options [[attribute, value]…] (values outside the table are made up)
  *   ext_attributes  extra attributes with their options ("product_ext_attribute_dto")
  *   buyer_prices / price_hidden_for  as in product-details.json; "add_refused": the cart refuses it
+ *   recommend_type, is_odm, odm_services, min_sticker, min_print  as the sale information writes them
  */
 
 type Json = Record<string, unknown>;
@@ -59,6 +64,11 @@ export interface ChooserProductSeed {
   made_attributes?: ValueSeed[];
   /** A prescription lens (model 5): its groups ("product_attribute_group_info"). */
   attribute_groups?: Array<{ name: string; items: ValueSeed[] }>;
+  recommend_type?: string;
+  is_odm?: boolean;
+  odm_services?: string[];
+  min_sticker?: number | null;
+  min_print?: number | null;
   skus?: Array<{ sku_name: string; options: Array<[string, string]>; stock: number; is_stock: number }>;
   grid?: {
     top: { name: string; values: string[] };
@@ -67,6 +77,10 @@ export interface ChooserProductSeed {
     cells: Record<string, { stock?: number; is_stock?: number }>;
     missing: string[];
     rows_first_in: string[];
+    reversed?: string[];
+    sku_pictures?: boolean;
+    top_pictures?: boolean;
+    extra_skus?: Array<{ sku_name: string; options: Array<[string, string]>; stock: number }>;
   };
 }
 
@@ -101,11 +115,12 @@ interface SkuChoiceFixture {
   procurement: Record<string, string | null>;
 }
 
-/** The choosers' products: those of sku-choice.json and the made-to-measure ones of sku-made.json. */
+/** The choosers' products: those of sku-choice.json, the made-to-measure ones of sku-made.json and the SKU lists of sku-model3.json. */
 export function chooserSeed(state: MockState): SkuChoiceFixture {
   const plain = fixture<SkuChoiceFixture>(state, 'sku-choice');
   const made = fixture<Pick<SkuChoiceFixture, 'products'>>(state, 'sku-made');
-  return { ...plain, products: { ...plain.products, ...made.products } };
+  const model3 = fixture<Pick<SkuChoiceFixture, 'products'>>(state, 'sku-model3');
+  return { ...plain, products: { ...plain.products, ...made.products, ...model3.products } };
 }
 
 export function chooserProduct(state: MockState, code: string): ChooserProductSeed | undefined {
@@ -207,7 +222,11 @@ export function skuInfoOf(p: ChooserProductSeed): Json {
     });
   } else if (p.grid) {
     const g = p.grid;
-    const top = g.top.values.map((v, i) => attributeValue(base + 1, g.top.name, v, base * 10 + i, p.product_id));
+    const top = g.top.values.map((v, i) => {
+      const dto = attributeValue(base + 1, g.top.name, v, base * 10 + i, p.product_id);
+      if (g.top_pictures) dto.image_url = pic(`${p.product_id}-top-${i}`);
+      return dto;
+    });
     const rows = g.rows.values.map((v, i) =>
       attributeValue(base + 2, g.rows.name, v, base * 10 + 100 + i, p.product_id),
     );
@@ -235,11 +254,21 @@ export function skuInfoOf(p: ChooserProductSeed): Json {
         const key = `${text(t.attribute_value)}|${text(r.attribute_value)}`;
         if (g.missing.includes(key)) continue;
         const cell = g.cells[key] ?? {};
-        const rowFirst = !g.rows_first_in.includes(text(t.attribute_value));
+        const rowFirst = !g.rows_first_in.includes(text(t.attribute_value)) !== (g.reversed ?? []).includes(key);
         const options = rowFirst ? [r, t] : [t, r];
         const name = `${text(r.attribute_value)}/${text(t.attribute_value)}`;
-        skus.push(skuRecord(p, ++n, name, options, cell.stock ?? g.default_stock, cell.is_stock ?? 1));
+        const sku = skuRecord(p, ++n, name, options, cell.stock ?? g.default_stock, cell.is_stock ?? 1);
+        if (g.sku_pictures) sku.image_url = pic(`${p.product_id}-sku-${n}`);
+        skus.push(sku);
       }
+    }
+    for (const extra of g.extra_skus ?? []) {
+      const options = extra.options.map(
+        ([a, v], i) =>
+          [...top, ...rows].find((o) => o.attribute_name === a && o.attribute_value === v) ??
+          attributeValue(base + 9, a, v, base * 10 + 900 + i, p.product_id, false),
+      );
+      skus.push(skuRecord(p, ++n, extra.sku_name, options, extra.stock, 1));
     }
   } else {
     const names = [...new Set((p.skus ?? []).flatMap((s) => s.options.map(([a]) => a)))];
@@ -342,6 +371,7 @@ export function saleInfoOf(code: string, p: ChooserProductSeed): Json {
       product_id: p.product_id,
       product_info_model: p.category_name === '代加工服务' ? 6 : 1,
       product_model: p.product_model,
+      ...(p.recommend_type === undefined ? {} : { recommend_type: p.recommend_type }),
       regist_code: p.regist_code ?? null,
       retail_price: p.market_price,
       sale_status: 6,
@@ -379,7 +409,10 @@ export function saleInfoOf(code: string, p: ChooserProductSeed): Json {
     tags: [],
     product_ext_attribute_dto: extAttributes(p),
     ...(p.attribute_groups ? { product_attribute_group_info: attributeGroups(p) } : {}),
-    is_odm: false,
+    is_odm: p.is_odm ?? false,
+    ...(p.odm_services === undefined
+      ? {}
+      : { odm_services: p.odm_services, min_sticker: p.min_sticker ?? null, min_print: p.min_print ?? null }),
     x_day_ship: 1,
   };
 }

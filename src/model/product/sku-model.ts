@@ -68,6 +68,13 @@ const SKU_FIELDS = [
 
 /** One SKU of the product. */
 export class SkuList extends recordClass(SKU_FIELDS) {
+  /**
+   * The two-level chooser's display texts (not on the wire): the value of the SKU's second-level
+   * option, which names its row, and that option's name, which heads its tab.
+   */
+  attributeValue: string | null = null;
+  attributeName: string | null = null;
+
   constructor(init: Partial<FieldsOf<typeof SKU_FIELDS>> = {}) {
     super(init);
     this.isCheck ??= false;

@@ -24,7 +24,7 @@ function idText(v: unknown): string {
 }
 
 /** An unordered pair of value ids. */
-function pairKey(a: unknown, b: unknown): string {
+export function pairKey(a: unknown, b: unknown): string {
   const [x, y] = [idText(a), idText(b)].sort();
   return `${x}\u0000${y}`;
 }

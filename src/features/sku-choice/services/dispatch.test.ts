@@ -1,4 +1,5 @@
 import { ChooseSpecificationProviders, SelectedSkuProvider } from '../../../app/state';
+import { appSetting } from '../../../core/app-setting/app-setting';
 import { SkuList } from '../../../model/product/sku-model';
 import { detailUtil } from '../../product';
 import { product, skuReply } from '../test-support';
@@ -57,10 +58,16 @@ describe('opening', () => {
     expect(SelectedSkuProvider.getState().selectedSkuList).toHaveLength(0);
   });
 
-  it('calls the callback after a model 3 chooser only', async () => {
+  it('calls the callback after either model 3 chooser only', async () => {
+    // Each sheet counts as closed at once.
+    const sheet = vi.spyOn(appSetting, 'showBottomSheet').mockResolvedValue(undefined);
     const callback = vi.fn();
     await goChoosePageByDetailModel(withModel(3), flat, { callback });
+    await goChoosePageByDetailModel(withModel(3), top, { callback });
+    await goChoosePageByDetailModel(withModel(4), top, { callback });
     await goChoosePageByDetailModel(withModel(9), flat, { callback });
-    expect(callback).toHaveBeenCalledTimes(1);
+    expect(callback).toHaveBeenCalledTimes(2);
+    expect(sheet).toHaveBeenCalledTimes(3);
+    sheet.mockRestore();
   });
 });

@@ -7,13 +7,14 @@ import { createElement } from 'react';
 
 import { ChooseSpecificationProviders, SelectedSkuProvider } from '../../../app/state';
 import { appSetting } from '../../../core/app-setting/app-setting';
-import { logger } from '../../../core/log/logger';
 import { type ProductDetailModel } from '../../../model/product/product-detail-model';
 import { productModelKind } from '../../../model/product/product-dto';
 import type { ProductDetailSKUModel } from '../../../model/product/sku-model';
 import { type ChooseOptions, detailUtil } from '../../product';
+import { ChooseSpecificationsPage } from '../sheets/choose-specifications-page';
 import { ChooseSpecificationsPage2 } from '../sheets/choose-specifications-page2';
 import { ChooseSpecificationsPage3 } from '../sheets/choose-specifications-page3';
+import { ChooseSpecificationsPage4 } from '../sheets/choose-specifications-page4';
 import { ChooseSpecificationsPage5 } from '../sheets/choose-specifications-page5';
 import { CustomProductForm } from '../sheets/custom-product-form';
 
@@ -98,12 +99,27 @@ export async function goChoosePageByDetailModel(
         createElement(CustomProductForm, { ...common, close: () => close() }),
       );
       return;
+    case 'ChooseSpecificationsPage4':
+      await appSetting.showBottomSheet((close) =>
+        createElement(ChooseSpecificationsPage4, {
+          ...common,
+          skuModel,
+          tabIndex: tabIndexOf(detailUtil.page4TabIdx),
+          onTabChange: (i: unknown) => {
+            detailUtil.page4TabIdx = tabIndexOf(i);
+          },
+          close: () => close(),
+        }),
+      );
+      callback?.(undefined);
+      return;
+    case 'ChooseSpecificationsPage':
+      await appSetting.showBottomSheet((close) =>
+        createElement(ChooseSpecificationsPage, { ...common, skuList: skuModel.skuList, close: () => close() }),
+      );
+      callback?.(undefined);
+      return;
     case null:
       return;
-    default:
-      // The two-level and flat choosers come later; model 3 still runs
-      // its callback once the (absent) sheet has closed.
-      logger.warn('this product opens a chooser that is not built yet');
-      if (chooser === 'ChooseSpecificationsPage4' || chooser === 'ChooseSpecificationsPage') callback?.(undefined);
   }
 }

@@ -50,24 +50,37 @@ export function ChooserSheet({
   );
 }
 
-/** The head of a chooser sheet: the product's header and the close icon. */
+/** The header's picture, the pictures its preview pages through, where it starts, and their captions. */
+export interface HeadPicture {
+  image: string;
+  images: string[];
+  index: number;
+  desc: string[];
+}
+
+/**
+ * The head of a chooser sheet: the product's header and the close icon. The header shows the
+ * product's first album picture unless the chooser gives its own.
+ */
 export function ChooserHead({
   detailModel,
   deliverEfficiency,
   onClose,
+  picture,
 }: {
   detailModel: ProductDetailModel;
   deliverEfficiency: JsonMap | null;
   onClose: () => void;
+  picture?: HeadPicture;
 }) {
   const images = (detailModel.productDto?.imageJsonUrl ?? []).map((i) => i.imageUrl ?? '');
   return (
     <div className={styles.head}>
       <ProductDetailTopWidget
-        image={images[0] ?? ''}
-        images={images}
-        index={0}
-        desc={[]}
+        image={picture?.image ?? images[0] ?? ''}
+        images={picture?.images ?? images}
+        index={picture?.index ?? 0}
+        desc={picture?.desc ?? []}
         deliverEfficiency={deliverEfficiency}
         detailModel={detailModel}
       />
