@@ -17,12 +17,12 @@ import { logger } from '../../core/log/logger';
 import type { Parm } from '../../core/router/route-params';
 import { ListType } from '../../model/search/list-type';
 import type { ProList } from '../../model/search/pro-list';
+import type { SearchProductModal } from '../../model/search/search-product-modal';
 import { GlobalUser } from '../../model/user/global-user';
 import { GlassQueryStatus } from '../../ui/list/glass-query-status';
 import { PagedListController } from '../../ui/list/paged-list-controller';
 import { searchProducts } from './api/product-search';
 import { queryStandardGoods } from './api/standard-goods';
-import type { SearchProductModal } from './models/search-product-modal';
 
 /** The key of the filter group built from the reply's marketing tags. */
 export const MARKETING_TAG_KEY = 'marketing_tag';

@@ -1,5 +1,5 @@
-import { UnreadableReply } from '../../../core/json/strict';
-import { ProList } from '../../../model/search/pro-list';
+import { UnreadableReply } from '../../core/json/strict';
+import { ProList } from './pro-list';
 import { Buckets, Hits, SearchProductModal } from './search-product-modal';
 
 describe('SearchProductModal', () => {
