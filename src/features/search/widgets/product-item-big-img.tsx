@@ -32,6 +32,15 @@ export function loginFromCard(state: SearchResultState, routerPath: string | und
   });
 }
 
+/** What a product tap tells the product page of same-city delivery: the address only for a nearby product. */
+export function cityDeliveryParams(state: SearchResultState): {
+  cityDeliveryAddress: string | null;
+  isCityDelivery: boolean;
+} {
+  const nearby = state.cityDeliveryModal && state.nearbyOnly;
+  return { cityDeliveryAddress: nearby ? state.nearbyAddressText : null, isCityDelivery: nearby };
+}
+
 /** The big-picture product card: picture, title (ODM tag allowed) and the lower block. */
 export function ProductItemBigImg({ state, product, index, maxLines = 3 }: ProductItemBigImgProps) {
   const host = useSearchCardHost();
@@ -44,8 +53,7 @@ export function ProductItemBigImg({ state, product, index, maxLines = 3 }: Produ
     void RouterUtil.navigateWithMap('/ProductDetail/', {
       productCode: product.productCode,
       fromODM: state.isOdm,
-      cityDeliveryAddress: null,
-      isCityDelivery: false,
+      ...cityDeliveryParams(state),
     });
   };
   return (
@@ -79,8 +87,8 @@ export function ProductItemBigImg({ state, product, index, maxLines = 3 }: Produ
           showPrice={state.showPrice}
           onLogin={() => loginFromCard(state, host.loginRouterPath)}
           showAddCart
-          showShopName
-          showSendLocation
+          showShopName={!state.cityDeliveryModal}
+          showSendLocation={!state.cityDeliveryModal}
         />
       </div>
     </SAClickOrExposure>
