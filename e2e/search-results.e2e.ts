@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, type MockControl, test } from './fixtures';
-import { consented, loadingClosed, signedIn, topPage } from './helpers';
+import { consented, loadingClosed, popSettled, signedIn, topPage } from './helpers';
 
 const SEARCH = '/main/app/anyms/product/v1/es/search';
 const SHOPS = '/main/app/anyms/merchant/v1/shop/keyword-search/es';
@@ -153,5 +153,58 @@ test.describe('search results', () => {
     await expect(cards(app)).toHaveCount(12);
     const pages = (await productBodies(mock)).map((b) => b.pageindex);
     expect(pages.slice(-2)).toEqual([1, 1]);
+  });
+});
+
+test.describe('same-city delivery', () => {
+  async function openCity(app: Page, parm: Body): Promise<void> {
+    await app.goto(`/city_delivery_page/${encodeURIComponent(JSON.stringify(parm))}`);
+    await expect(topPage(app).getByTestId('search-result-page')).toBeVisible();
+    await loadingClosed(app);
+  }
+
+  test('a shop sees its address and the nearby goods, each opening with the address', async ({ app, mock }) => {
+    await signedIn(app, mock);
+    await openCity(app, { key: '1.56' });
+    await expect(topPage(app).getByTestId('city-address')).toHaveText('杭州市西湖区文三路 90 号');
+    await expect(cards(app)).toHaveCount(3);
+    await expect(topPage(app).getByTestId('city-empty')).toHaveCount(0);
+    await expect(topPage(app).getByTestId('standard-product')).toHaveCount(0);
+    const bodies = await productBodies(mock);
+    expect(bodies).toHaveLength(1);
+    expect(bodies[0]).toMatchObject({ warehouse_ids: ['W-HZ-1'], seller_shop_ids: null });
+    expect(bodies[0]).not.toHaveProperty('agg_standard_product');
+    await expect(topPage(app).getByTestId('sort-row').getByRole('button', { name: '店铺' })).toHaveCount(0);
+  });
+
+  test('a keyword the warehouses lack shows "附近暂无可配送商品" above the goods of the listed shops', async ({
+    app,
+    mock,
+  }) => {
+    await signedIn(app, mock);
+    await app.goto(`/city_delivery_page/${encodeURIComponent(JSON.stringify({ key: '防蓝光' }))}`);
+    await expect(topPage(app).getByTestId('city-empty')).toContainText('附近暂无可配送商品');
+    await expect(cards(app).first()).toBeVisible();
+    const bodies = (await mock.requests(SEARCH)).map((r) => r.body as Body).filter((b) => b.keyword === '防蓝光');
+    expect(bodies.map((b) => [b.warehouse_ids, b.seller_shop_ids])).toEqual([
+      [['W-HZ-1'], null],
+      [null, ['S2001', 'S2002']],
+    ]);
+  });
+
+  test('the address pill opens the address list; leaving it without a choice changes nothing', async ({
+    app,
+    mock,
+  }) => {
+    await signedIn(app, mock);
+    await openCity(app, { key: '1.56' });
+    await expect(cards(app)).toHaveCount(3);
+    await topPage(app).getByTestId('city-address').click();
+    await expect(topPage(app)).toHaveAttribute('data-route', '/shippingAddressListPage/');
+    await app.evaluate(() => history.back());
+    await expect(topPage(app).getByTestId('search-result-page')).toBeVisible();
+    await popSettled(app);
+    expect(await mock.requests('/main/app/merchant/v1/setting-local-address')).toEqual([]);
+    expect(await productBodies(mock)).toHaveLength(1);
   });
 });

@@ -291,4 +291,32 @@ describe('city delivery', () => {
     expect(bodies.some((b) => 'agg_standard_product' in b)).toBe(false);
     expect([s.nearbyOnly, s.nearbyAddressText]).toEqual([false, '杭州市西湖区文三路1号']);
   });
+
+  it.each<[string, Record<string, unknown>, number]>([
+    ['a reply that says so', { code: 200, result: true }, 2],
+    ['a reply without the success flag changes nothing', { code: 500 }, 1],
+  ])('another address is taken on %s', async (_label, reply, reads) => {
+    const sent: unknown[] = [];
+    let read = 0;
+    server.use(
+      http.post(LOCAL, () => {
+        read += 1;
+        return HttpResponse.json({
+          data: { address: read === 1 ? '文三路' : '江南大道', warehouse_ids: [], shop_ids: ['S1'] },
+        });
+      }),
+      http.post('*/main/app/merchant/v1/setting-local-address', async ({ request }) => {
+        sent.push(await request.json());
+        return HttpResponse.json(reply);
+      }),
+    );
+    serveProducts(() => 3);
+    const s = stateWith({}, shop, true);
+    await s.initState();
+    await vi.waitFor(() => expect(s.dataList).toHaveLength(3));
+    await s.changeCityDeliveryAddress({ address_id: 'A2', address: '江南大道' });
+    expect(sent).toEqual([{ addressId: 'A2' }]);
+    await vi.waitFor(() => expect(read).toBe(reads));
+    expect(s.nearbyAddressText).toBe(reads === 2 ? '江南大道' : '文三路');
+  });
 });
