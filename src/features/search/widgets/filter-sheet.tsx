@@ -5,10 +5,10 @@
  */
 import { useEffect, useRef, useState } from 'react';
 
-import { QOVButton } from '../../../ui/buttons/qov-button';
 import { PagePopup } from '../../../ui/feedback';
-import { bucketLabel, groupBuckets, isSelected, type SearchResultState, SHOP_TAB } from '../search-result-state';
+import { bucketLabel, groupBuckets, isSelected, type SearchResultState } from '../search-result-state';
 import { useSearchResultVersion } from '../use-search-result-state';
+import { FilterFooter } from './filter-controls';
 import styles from './search-widgets.module.css';
 
 /** How many options a section shows, and whether the "更多" cell follows them. */
@@ -20,11 +20,6 @@ export function sectionOptions(count: number, expanded: boolean): { shown: numbe
 /** Options per row: two for the series group, three for every other. */
 export function sectionColumns(aggName: unknown): number {
   return aggName === '系列' ? 2 : 3;
-}
-
-/** The footer button's text: the total of the last reply in goods, or in shops on the "店铺" tab. */
-export function confirmText(state: SearchResultState): string {
-  return `确定(${state.resultTotal}${state.sortIndex === SHOP_TAB ? '家店铺' : '件商品'})`;
 }
 
 function SheetBody({ state, onClose }: { state: SearchResultState; onClose: () => void }) {
@@ -120,18 +115,7 @@ function SheetBody({ state, onClose }: { state: SearchResultState; onClose: () =
           })}
         </div>
       </div>
-      <div className={styles.sideFooter}>
-        <QOVButton
-          text="重置"
-          width={120}
-          height={40}
-          btnBgColor={0xffffffff}
-          textColor={0xff2e2e2e}
-          btnBorderColor={0xffd5d5d5}
-          onTap={() => state.initParams(onClose)}
-        />
-        <QOVButton text={confirmText(state)} width={180} height={40} onTap={() => state.confirmFilters(onClose)} />
-      </div>
+      <FilterFooter state={state} onClose={onClose} />
     </div>
   );
 }

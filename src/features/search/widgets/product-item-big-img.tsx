@@ -1,3 +1,5 @@
+import type { ReactNode } from 'react';
+
 import { SAClickOrExposure } from '../../../core/analytics/exposure';
 import { logger } from '../../../core/log/logger';
 import { RouterUtil } from '../../../core/router/router-util';
@@ -41,6 +43,40 @@ export function cityDeliveryParams(state: SearchResultState): {
   return { cityDeliveryAddress: nearby ? state.nearbyAddressText : null, isCityDelivery: nearby };
 }
 
+/** A product card's click and exposure reports ("product_list", its position from 1, the current search). */
+export function TrackedProductCard({
+  className,
+  product,
+  index,
+  exposureKey,
+  onTap,
+  children,
+}: {
+  className: string;
+  product: ProList;
+  index: number;
+  exposureKey: string;
+  onTap: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <SAClickOrExposure
+      className={className}
+      onTap={onTap}
+      elementId={String(index + 1)}
+      withSearchId
+      trackKey={exposureKey}
+      modId="product_list"
+      trackTap
+      cardType="product"
+      productId={product.productId ?? undefined}
+      exposureKey={exposureKey}
+    >
+      {children}
+    </SAClickOrExposure>
+  );
+}
+
 /** The big-picture product card: picture, title (ODM tag allowed) and the lower block. */
 export function ProductItemBigImg({ state, product, index, maxLines = 3 }: ProductItemBigImgProps) {
   const host = useSearchCardHost();
@@ -57,17 +93,12 @@ export function ProductItemBigImg({ state, product, index, maxLines = 3 }: Produ
     });
   };
   return (
-    <SAClickOrExposure
+    <TrackedProductCard
       className={styles.bigCard}
-      onTap={open}
-      elementId={String(index + 1)}
-      withSearchId
-      trackKey={product.uuid}
-      modId="product_list"
-      trackTap
-      cardType="product"
-      productId={product.productId ?? undefined}
+      product={product}
+      index={index}
       exposureKey={product.uuid}
+      onTap={open}
     >
       <div data-testid="product-card" data-product-code={product.productCode ?? ''}>
         <RoundedNetImage
@@ -91,6 +122,6 @@ export function ProductItemBigImg({ state, product, index, maxLines = 3 }: Produ
           showSendLocation={!state.cityDeliveryModal}
         />
       </div>
-    </SAClickOrExposure>
+    </TrackedProductCard>
   );
 }

@@ -1,10 +1,9 @@
-import { SAClickOrExposure } from '../../../core/analytics/exposure';
 import { RouterUtil } from '../../../core/router/router-util';
 import type { ProList } from '../../../model/search/pro-list';
 import { RoundedNetImage } from '../../../ui/image/rounded-net-image';
 import { cardSessionOf, ProductBottomWidget, ProductTitle } from '../../../ui/product';
 import type { SearchResultState } from '../search-result-state';
-import { cityDeliveryParams, loginFromCard } from './product-item-big-img';
+import { cityDeliveryParams, loginFromCard, TrackedProductCard } from './product-item-big-img';
 import { useSearchCardHost } from './search-card-host';
 import styles from './search-widgets.module.css';
 
@@ -42,17 +41,12 @@ export function ProductItemRow({
     });
   };
   return (
-    <SAClickOrExposure
+    <TrackedProductCard
       className={styles.rowCard}
+      product={product}
+      index={index}
+      exposureKey={product.productId ?? product.productCode ?? String(index)}
       onTap={open}
-      elementId={String(index + 1)}
-      withSearchId
-      trackKey={product.productId ?? product.productCode ?? String(index)}
-      modId="product_list"
-      trackTap
-      cardType="product"
-      productId={product.productId ?? undefined}
-      exposureKey={product.productId ?? undefined}
     >
       <div className={styles.rowInner} data-testid="product-row" data-product-code={product.productCode ?? ''}>
         <ProductImage product={product} />
@@ -70,6 +64,6 @@ export function ProductItemRow({
           />
         </div>
       </div>
-    </SAClickOrExposure>
+    </TrackedProductCard>
   );
 }

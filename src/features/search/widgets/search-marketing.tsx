@@ -21,32 +21,22 @@ function RankProduct({ product, user }: { product: SearchMarketingProductModel; 
         ¥{new QOVMoney().format(product.showPrice === null ? '' : String(product.showPrice))}
       </span>
     );
-  else if (user?.isLogin === true)
+  else {
+    const certify = user?.isLogin === true;
     price = (
       <button
         type="button"
         className={styles.rankLogin}
         onClick={(e) => {
           e.stopPropagation();
-          void productCardServices().handleUserIsLoginAndStoreIsNotLogin();
+          if (certify) void productCardServices().handleUserIsLoginAndStoreIsNotLogin();
+          else void RouterUtil.toLogin({ routerPath: '/searchPage/', callBack: () => undefined });
         }}
       >
-        认证查看
+        {certify ? '认证查看' : '登录查看'}
       </button>
     );
-  else
-    price = (
-      <button
-        type="button"
-        className={styles.rankLogin}
-        onClick={(e) => {
-          e.stopPropagation();
-          void RouterUtil.toLogin({ routerPath: '/searchPage/', callBack: () => undefined });
-        }}
-      >
-        登录查看
-      </button>
-    );
+  }
   return (
     <div
       className={styles.rankProduct}
