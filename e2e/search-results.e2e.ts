@@ -163,7 +163,7 @@ test.describe('same-city delivery', () => {
     await loadingClosed(app);
   }
 
-  test('a shop sees its address and the nearby goods, each opening with the address', async ({ app, mock }) => {
+  test('a shop sees its address and the nearby goods', async ({ app, mock }) => {
     await signedIn(app, mock);
     await openCity(app, { key: '1.56' });
     await expect(topPage(app).getByTestId('city-address')).toHaveText('杭州市西湖区文三路 90 号');
