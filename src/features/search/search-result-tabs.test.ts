@@ -239,6 +239,26 @@ describe('standard products', () => {
   });
 });
 
+describe('the filter groups', () => {
+  it('sort by "agg_sort" stably; a group without a numeric one comes last', () => {
+    const s = stateWith();
+    s.setEndDrawData(
+      {
+        aggs: {
+          a: { agg_name: 'A', agg_sort: 'x' },
+          b: { agg_name: 'B', agg_sort: '2' },
+          c: { agg_name: 'C' },
+          d: { agg_name: 'D', agg_sort: '0' },
+          e: { agg_name: 'E', agg_sort: '2' },
+          f: 'not a group',
+        },
+      },
+      null,
+    );
+    expect(s.filterGroups.map((g) => g.agg_name)).toEqual(['D', 'B', 'E', 'A', 'C']);
+  });
+});
+
 describe('the layout after a reply', () => {
   it.each<[string, Parm, ListType | null, unknown, boolean]>([
     ['"viewType" grid beats a chosen row layout', { viewType: 'grid' }, ListType.list, 'row', true],
