@@ -21,6 +21,7 @@ import { registerProductDetail } from './product-detail';
 import { registerProductPageExtras } from './product-page-extras';
 import { registerProductServices } from './product-services';
 import { registerRegion } from './region';
+import { registerSearch } from './search';
 import { registerSellers } from './sellers';
 import { registerSession } from './session';
 import { registerShell } from './shell';
@@ -56,6 +57,7 @@ export function registerRoutes(app: Hono, st: StateOf): void {
   registerCoupons(app, st);
   registerFreight(app, st);
   // Before the zones' product search: it answers the searches for a standard product's offers.
+  registerSearch(app, st);
   registerStandardProduct(app, st);
   registerZones(app, st);
   registerHome(app, st);

@@ -49,7 +49,7 @@ describe('the ODM zone of the mock', () => {
       selected: true,
     });
     const plain = (await call('POST', '/main/app/anyms/product/v1/es/search', { odm: false, pagesize: 1 })).body;
-    expect(plain.aggs).toEqual({});
+    expect(plain.aggs).not.toHaveProperty(ODM_SERIES_FIELD);
   });
 
   it('answers the album switch and passes other content-area codes on', async () => {

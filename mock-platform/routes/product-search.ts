@@ -5,12 +5,13 @@ import { int, jsonBody, text } from '../reply';
 import { pic, type StateOf } from '../server';
 import { fixture, type MockState } from '../state';
 import { odmAggregations, odmFrameSeries } from './odm';
+import { searchAggregations, standardIdsFor } from './search-aggregations';
 import { sessionOf } from './session';
 
 /**
  * The product search ("storeSearchUrl", POST /main/app/anyms/product/v1/es/search), open to
  * guests. It searches the zone catalogue (fixtures/catalog-search.json: brands, categories, series,
- * zones, sell-in and ODM flags) together with the products of the shared catalogue
+ * zones, sell-in and ODM flags), the lenses of fixtures/search-lenses.json together with the products of the shared catalogue
  * (fixtures/products.json, which carries no brand ids, category ids, series or sell-in flags, so the
  * filters on those never select it). Prices show only to a session with a shop ("show_price");
  * otherwise the hits carry no price values at all.
@@ -28,13 +29,17 @@ import { sessionOf } from './session';
  *   is_distribution    true: sell-in products only
  *   category_ori_name  non-empty: products of this top category
  *   seller_shop_id     products of this shop
+ *   warehouse_ids      [warehouse id]: products held in any of these warehouses (same-city delivery)
+ *   seller_shop_ids    [shop id]: products of any of these shops
+ *   agg_standard_product true: "standard_product_ids" of the keyword's standard products (./search-aggregations.ts)
  *   marketing_tag_list products carrying any of these tags ([]: no limit)
  *   sort               "default" (catalogue order), "sales" (most sold first), "price_asc", "price_desc"
  *   pageindex          page from 0 (default 0); pagesize (default 10, at most 100)
  *   need_buyer_price   false: no buyer's own prices
- * Reply: { aggs: {} (ODM searches: their filter aggregations, ./odm.ts), hits: { list: [hit…], total },
+ * Reply: { aggs: (ODM searches: their filter aggregations, ./odm.ts; others: ./search-aggregations.ts),
+ *          hits: { list: [hit…], total },
  *          marketing_tag: [{key, doc_count} of the result's tags], show_price, login_flag,
- *          show_type: "big_img", standard_product_ids: [] }
+ *          show_type: "big_img", standard_product_ids }
  * A hit carries the keys of the search record: product_code, product_id, product_name, sub_title,
  * brand_id, brand_name, category_id, category_name, category_ori_name, property_extend {series},
  * zones, odm, is_distribution, image, decorate_pic, price {min, max, market}, has_promotion,
@@ -60,7 +65,7 @@ export interface SearchItem {
   category_id: number | null;
   category_name: string;
   category_ori_name: string | null;
-  property_extend: { series?: string };
+  property_extend: { series?: string; lens_refractive_index_str?: string; lens_material?: string };
   zones: string[];
   odm: boolean;
   is_distribution: boolean;
@@ -80,6 +85,8 @@ export interface SearchItem {
   seller_shop: { shop_id: string; shop_name: string; return_custom_size: number };
   send_location: { province: { name: string }; city?: { name: string } };
   marketing_tags: string[];
+  /** The warehouses that hold the product for same-city delivery. */
+  warehouse_ids?: string[];
 }
 
 /** A product of the shared catalogue in the search's form. */
@@ -121,7 +128,10 @@ function fromSharedCatalog(p: CatalogProduct): SearchItem {
 
 /** Every product the search finds, the zone catalogue first. */
 export function searchCatalog(state: MockState): SearchItem[] {
-  const own = fixture<{ products: SearchItem[] }>(state, 'catalog-search').products;
+  const own = [
+    ...fixture<{ products: SearchItem[] }>(state, 'catalog-search').products,
+    ...fixture<{ products: SearchItem[] }>(state, 'search-lenses').products,
+  ];
   let shared: SearchItem[] = [];
   try {
     shared = catalogProducts(state).map(fromSharedCatalog);
@@ -194,6 +204,8 @@ export function selectProducts(products: readonly SearchItem[], body: Record<str
     .filter((t) => t !== '');
   const oriName = text(body.category_ori_name);
   const shop = text(body.seller_shop_id);
+  const warehouses = Array.isArray(body.warehouse_ids) ? body.warehouse_ids.map(text) : null;
+  const shops = Array.isArray(body.seller_shop_ids) ? body.seller_shop_ids.map(text) : null;
 
   const out = products.filter((p) => {
     if (
@@ -205,6 +217,8 @@ export function selectProducts(products: readonly SearchItem[], body: Record<str
     if (body.is_distribution === true && !p.is_distribution) return false;
     if (oriName && p.category_ori_name !== oriName) return false;
     if (shop && p.seller_shop.shop_id !== shop) return false;
+    if (warehouses && !warehouses.some((w) => (p.warehouse_ids ?? []).includes(w))) return false;
+    if (shops && !shops.includes(p.seller_shop.shop_id)) return false;
     if (zones.length > 0 && !zones.some((z) => p.zones.includes(z))) return false;
     if (categories.length > 0 && !categories.some((c) => same(c, p.category_id))) return false;
     if (brands.length > 0 && !brands.some((b) => same(b, p.brand_id))) return false;
@@ -220,7 +234,7 @@ export function selectProducts(products: readonly SearchItem[], body: Record<str
 
   const sort = text(body.sort);
   const price = (p: SearchItem) => Number(p.price.min);
-  if (sort === 'sales') out.sort((a, b) => b.sold - a.sold);
+  if (sort === 'sales' || sort === 'sale') out.sort((a, b) => b.sold - a.sold);
   else if (sort === 'price_asc') out.sort((a, b) => price(a) - price(b));
   else if (sort === 'price_desc') out.sort((a, b) => price(b) - price(a));
   return out;
@@ -228,7 +242,7 @@ export function selectProducts(products: readonly SearchItem[], body: Record<str
 
 /** A product as a search hit; without `showPrice` every price value is left out. */
 export function toHit(p: SearchItem, view: PriceView, needBuyerPrice = true): Record<string, unknown> {
-  const { image_name, decorate_name, promotion_price, sold, marketing_tags, ...rest } = p;
+  const { image_name, decorate_name, promotion_price, sold, marketing_tags, warehouse_ids: _w, ...rest } = p;
   const priced = view.showPrice;
   const buyer = priced && needBuyerPrice && p.has_buyer_price;
   return {
@@ -260,13 +274,15 @@ export function searchReply(
   return {
     // ODM searches aggregate over what they find without their filter clauses (./odm.ts).
     aggs:
-      body.odm === true ? odmAggregations(selectProducts(searchCatalog(state), { ...body, filter: null }), body) : {},
+      body.odm === true
+        ? odmAggregations(selectProducts(searchCatalog(state), { ...body, filter: null }), body)
+        : searchAggregations(selectProducts(searchCatalog(state), { ...body, filter: null }), body),
     hits: { list, total: found.length },
     marketing_tag: [...tagCounts].map(([key, doc_count]) => ({ key, doc_count })),
     show_price: view.showPrice,
     login_flag: view.loginFlag,
     show_type: 'big_img',
-    standard_product_ids: [],
+    standard_product_ids: body.agg_standard_product === true ? standardIdsFor(state, text(body.keyword).trim()) : [],
   };
 }
 

@@ -150,6 +150,14 @@ const LazyFactoryZone = lazy(() =>
 const LazySellInZonePage = lazy(() =>
   import('../../features/zones/sell-in/pages/sell-in-zone-page').then((m) => ({ default: m.SellInZonePage })),
 );
+// The search page.
+const LazySearchPage = lazy(() =>
+  import('../../features/search/pages/search-page').then((m) => ({ default: m.SearchPage })),
+);
+// The search result page, also in same-city mode.
+const LazySearchResult = lazy(() =>
+  import('../../features/search/pages/search-result-page').then((m) => ({ default: m.SearchResult })),
+);
 // The price-cut list page.
 const LazyPromotionListPge = lazy(() =>
   import('../../features/home/price-cut/promotion-list-pge').then((m) => ({ default: m.PromotionListPge })),
@@ -163,15 +171,15 @@ const LazyPromotionListPge = lazy(() =>
 export const routeRows: readonly RouterItem[] = [
   /* 0 */ row('/', routePage('CommonEventPage', CommonEventPage), [], 'index', 'index'),
   /* 1 */ row('/Login/', routePage('LoginPage', LazyLoginPage), [], 'skfunction', 'login'),
-  /* 2 */ row('/searchPage/', placeholder('SearchPage'), ['parm'], 'productsearch', 'search'),
+  /* 2 */ row('/searchPage/', routePage('SearchPage', LazySearchPage, {}), ['parm'], 'productsearch', 'search'),
   /* 3 */ row(
     '/searchResultPage/',
-    placeholder('SearchResult', { sameCityMode: false }),
+    routePage('SearchResult', LazySearchResult, { cityDeliveryModal: false }),
     ['parm'],
     'productsearch',
     'searchResult',
   ),
-  /* 4 */ row('/openurl/', placeholder('SearchResult', { sameCityMode: false }), ['parm']),
+  /* 4 */ row('/openurl/', routePage('SearchResult', LazySearchResult, { cityDeliveryModal: false }), ['parm']),
   /* 5 */ row('/PictureBrowser/', routePage('PictureBrowserWidget', LazyPictureBrowserWidget), ['parm']),
   /* 6 */ row('/protocolPage/', routePage('ProtocolPage', LazyProtocolPage), [], 'skfunction', 'userProtocol'),
   /* 7 */ row(
@@ -410,7 +418,7 @@ export const routeRows: readonly RouterItem[] = [
   /* 96 */ row('/changePhonePage/', placeholder('ChangePhonePage'), ['login'], 'skfunction', 'changePhone'),
   /* 97 */ row(
     '/city_delivery_page/',
-    placeholder('SearchResult', { sameCityMode: true }),
+    routePage('SearchResult', LazySearchResult, { cityDeliveryModal: true }),
     ['parm', 'login'],
     'skfunction',
     'cityDelivery',

@@ -13,8 +13,8 @@ import { Api } from '../../core/api/api';
 import { withFailureAlert } from '../../core/http/failure-alert';
 import { NetUtils } from '../../core/http/net-utils';
 import { asMap, type JsonMap } from '../../core/json/reader';
-import { SearchProductModal } from '../../features/search/models/search-product-modal';
 import type { ProList } from '../../model/search/pro-list';
+import { SearchProductModal } from '../../model/search/search-product-modal';
 import { defineHolder, useHolder } from './holder';
 
 /** Page size of the album pages. */

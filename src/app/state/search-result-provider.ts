@@ -7,10 +7,13 @@ import { defineHolder, useHolder } from './holder';
 
 export interface SearchResultProviderState {
   readonly listType: ListType | null;
+  /** Chooses the layout; every listener is told. */
+  readonly setListType: (listType: ListType) => void;
 }
 
-export const SearchResultProvider = defineHolder<SearchResultProviderState>('SearchResultProvider', () => ({
+export const SearchResultProvider = defineHolder<SearchResultProviderState>('SearchResultProvider', (set) => ({
   listType: null,
+  setListType: (listType) => set({ listType }),
 }));
 
 export function useSearchResultProvider(): SearchResultProviderState;

@@ -22,7 +22,7 @@ export {
   PriceMin,
   PropertyExtendFrameLegwidth,
   SearchProductModal,
-} from './models/search-product-modal';
+} from '../../model/search/search-product-modal';
 export {
   bucketLabel,
   filterButtonLabel,

@@ -15,14 +15,18 @@ import { NetUtils } from '../../core/http/net-utils';
 import { asMap, isMap, type JsonMap, list } from '../../core/json/reader';
 import { logger } from '../../core/log/logger';
 import type { Parm } from '../../core/router/route-params';
+import { RouterUtil } from '../../core/router/router-util';
 import { ListType } from '../../model/search/list-type';
 import type { ProList } from '../../model/search/pro-list';
+import type { SearchProductModal } from '../../model/search/search-product-modal';
+import { AraeList, SearchShopResultModal } from '../../model/search/search-shop-result-modal';
 import { GlobalUser } from '../../model/user/global-user';
 import { GlassQueryStatus } from '../../ui/list/glass-query-status';
 import { PagedListController } from '../../ui/list/paged-list-controller';
+import { queryLocalAddress, setLocalAddress } from './api/city-delivery';
 import { searchProducts } from './api/product-search';
+import { searchShops } from './api/shop-search';
 import { queryStandardGoods } from './api/standard-goods';
-import type { SearchProductModal } from './models/search-product-modal';
 
 /** The key of the filter group built from the reply's marketing tags. */
 export const MARKETING_TAG_KEY = 'marketing_tag';
@@ -36,6 +40,10 @@ export type FilterControl = 'quick' | 'panel';
 export type SearchFilterValue = string | number | boolean | unknown[];
 
 const PAGE_SIZE = 6;
+const SHOP_PAGE_SIZE = 200;
+/** The tab that shows shops. */
+export const SHOP_TAB = 4;
+const SORTS = ['default', 'sale', 'x_day_ship_asc', 'price_asc', 'default'];
 
 function groupKey(g: FilterGroup): string {
   return typeof g.key === 'string' ? g.key : '';
@@ -120,11 +128,29 @@ export class SearchResultState {
   groupCollapsed: boolean[] = [];
   /** Key of the group whose quick-filter panel is open. */
   openFilterKey: string | null = null;
+  /** Rebuild function of the filter sheet or side panel while one is shown. */
+  filterPanelRefresh: (() => void) | null = null;
+  storeData: SearchShopResultModal | null = null;
+
+  /** The local delivery address of city-delivery mode, as last read. */
+  nearbyAddress: JsonMap | null = null;
+  nearbyWarehouseIds: string[] | null = [];
+  nearbyShopIds: unknown[] | null = null;
+  /** The product search is restricted to the nearby warehouses. */
+  nearbyOnly = false;
+  /** "查看更多" emptied the products: the next product page asked for is page 0 again. */
+  private restartProducts = false;
 
   /** The product pages: page numbers from 0, six a page. */
   readonly pager = new PagedListController<ProList>({
     fetchPage: () => Promise.resolve({ list: [] }),
     pageSize: PAGE_SIZE,
+    firstPage: 0,
+  });
+  /** The shop pages of the "店铺" tab: page numbers from 0, up to 200 a page. */
+  readonly shopPager = new PagedListController<AraeList>({
+    fetchPage: () => Promise.resolve({ list: [] }),
+    pageSize: SHOP_PAGE_SIZE,
     firstPage: 0,
   });
   protected readonly net = new NetUtils();
@@ -144,18 +170,31 @@ export class SearchResultState {
     return this.pager.getSnapshot().items;
   }
 
-  /** The next product page to fetch. */
+  /** The shops loaded so far on the "店铺" tab. */
+  get shopList(): readonly AraeList[] {
+    return this.shopPager.getSnapshot().items;
+  }
+
+  private get onShops(): boolean {
+    return this.sortIndex === SHOP_TAB;
+  }
+
+  /** The next page to fetch of the current tab (products, or shops on the "店铺" tab). */
   get pageIndex(): number {
-    return this.pager.getSnapshot().nextPage;
+    if (this.onShops) return this.shopPager.getSnapshot().nextPage;
+    return this.restartProducts ? 0 : this.pager.getSnapshot().nextPage;
   }
 
   /** A product page brought fewer than six products (or none): no further page is asked for. */
   get noMore(): boolean {
-    return this.pager.getSnapshot().status === GlassQueryStatus.exhaust;
+    return !this.restartProducts && this.pager.getSnapshot().status === GlassQueryStatus.exhaust;
   }
 
-  /** The load state of the product pages (`error` after a failed page, from which a load retries). */
+  /** The load state of the current tab's pages (`error` after a failed page, from which a load retries). */
   get listStatus(): GlassQueryStatus | null {
+    if (this.onShops) return this.shopPager.getSnapshot().status;
+    if (this.restartProducts) return GlassQueryStatus.finished;
+    if (this.showAllStandard && this.standardProductList.length < this.standardTotal) return GlassQueryStatus.finished;
     return this.pager.getSnapshot().status;
   }
 
@@ -186,6 +225,8 @@ export class SearchResultState {
 
   /** Reads the route parameters, waits for the session user, then loads the first page. */
   async initState(): Promise<void> {
+    this.nearbyOnly = this.cityDeliveryModal;
+    if (this.cityDeliveryModal) void this.getCityDeliveryLocation();
     this.readParameters();
     this.globalUser = await GlobalUser.readOrBlank();
     if (this.disposed) return;
@@ -198,9 +239,10 @@ export class SearchResultState {
     if (typeof p.key === 'string' && p.key !== '') this.keyword = p.key;
     if (typeof p.filterToText === 'string' && p.filterToText !== '') this.filterToText = p.filterToText;
     if (Array.isArray(p.must) && p.must.length > 0) {
-      const terms = asMap(asMap(p.must[0]).terms, {});
-      const term = asMap(asMap(p.must[1]).term, {});
-      const range = asMap(asMap(p.must[2]).range, {});
+      // An element that is not a map seeds nothing.
+      const terms = asMap(asMap(p.must[0], {}).terms, {});
+      const term = asMap(asMap(p.must[1], {}).term, {});
+      const range = asMap(asMap(p.must[2], {}).range, {});
       this.termsFilter = Object.fromEntries(
         Object.entries(terms).map(([k, v]) => [k, Array.isArray(v) ? [...v] : [v]]),
       );
@@ -215,6 +257,7 @@ export class SearchResultState {
   dispose(): void {
     this.disposed = true;
     this.pager.dispose();
+    this.shopPager.dispose();
     this.listeners.clear();
     SA.clearExpousureCache();
   }
@@ -225,13 +268,165 @@ export class SearchResultState {
   async getData(mode: string): Promise<boolean> {
     this.isLoading = true;
     this.rebuild();
+    if (this.onShops) {
+      void this.getStoreData(mode);
+      return true;
+    }
+    this.shopPager.dispose();
     try {
+      this.nearbyOnly = this.cityDeliveryModal && (this.nearbyWarehouseIds?.length ?? 0) > 0;
       await this.getGoodsData(mode);
+      // Nothing near: the goods of the listed shops instead (the empty nearby reply cleared `nearbyOnly`).
+      if (this.cityDeliveryModal && !this.disposed && this.dataList.length === 0 && !this.onShops)
+        await this.getGoodsData('refresh');
     } catch (e) {
       // The HTTP layer has told the user; the list stays as it was and a later load retries.
       logger.debug('search: the load failed', e);
     }
     return true;
+  }
+
+  /** Pull-down: the first page again. */
+  onRefresh(): Promise<boolean> {
+    return this.getData('refresh');
+  }
+
+  /** Pull-up: the next page (or a retry after a failed one). */
+  onLoading(): Promise<boolean> {
+    return this.getData('loadMore');
+  }
+
+  /**
+   * The shop search of the "店铺" tab. A "refresh" replaces the shops with page 0 (any shop or
+   * product load still on its way is dropped); another mode appends the next page.
+   */
+  async getStoreData(mode: string): Promise<boolean> {
+    const refresh = mode === 'refresh';
+    const keyword = this.filterToText ? this.filterToText : this.keyword ? this.keyword : '';
+    const outcome: { reply: JsonMap | null; model: SearchShopResultModal | null } = { reply: null, model: null };
+    this.shopPager.fetchPage = async (page) => {
+      const body: JsonMap = {
+        keyword,
+        filter: {
+          must: [{ terms: this.shopTermsFilter }, { term: this.shopTermFilter }, { range: this.shopRangeFilter }],
+        },
+        pageindex: page,
+        pagesize: SHOP_PAGE_SIZE,
+        sort: this.sort,
+      };
+      if (this.couponCode) body.coupon_code = this.couponCode;
+      body.need_buyer_price = true;
+      const { reply, model } = await searchShops(body, this.net);
+      outcome.reply = reply;
+      outcome.model = model;
+      return { list: model.hits?.list ?? null };
+    };
+    const ok = refresh ? await this.shopPager.reset() : await this.shopPager.loadMore();
+    if (this.disposed) return false;
+    if (!ok || outcome.reply === null || outcome.model === null) {
+      this.rebuild();
+      return false;
+    }
+    this.firstLoading = false;
+    this.setEndDrawData(outcome.reply, null);
+    this.storeData = outcome.model;
+    this.resultTotal = outcome.model.hits?.total ?? 0;
+    if (outcome.model.showPrice !== null) this.showPrice = outcome.model.showPrice;
+    this.rebuild();
+    return true;
+  }
+
+  /** Whether a tap on "价格" leads to sign-in instead of sorting: only for a guest. */
+  priceLeadsToLogin(): boolean {
+    return !(this.signedIn || this.globalUser?.isLogin === true);
+  }
+
+  /** A tap on sort tab `index` (0 "综合", 1 "销量", 2 "时效", 3 "价格", 4 "店铺"). */
+  setCurrentIndex(index: number): void {
+    if (index === 3 && this.priceLeadsToLogin()) {
+      void RouterUtil.navigateTo('/Login/');
+      return;
+    }
+    if (index === this.sortIndex && index !== 3) return;
+    this.sort = index === 3 ? (this.sort === 'price_asc' ? 'price_desc' : 'price_asc') : (SORTS[index] ?? 'default');
+    this.sortIndex = index;
+    this.restartProducts = false;
+    if (index === SHOP_TAB) {
+      // Drop any product reply still on its way, so that no product lands among the shops.
+      this.pager.dispose();
+      this.pager.setItems(() => []);
+    }
+    void this.getData('refresh');
+    this.rebuild();
+  }
+
+  /** "查看更多": every loaded standard product shows, the products are emptied until the next pull-up. */
+  showAll(): void {
+    this.showAllStandard = true;
+    this.pager.dispose();
+    this.pager.setItems(() => []);
+    this.restartProducts = true;
+    this.rebuild();
+  }
+
+  /** "收起": the first three standard products again; nothing is fetched. */
+  collapseStandard(): void {
+    this.showAllStandard = false;
+    this.rebuild();
+  }
+
+  /** The layout switch: rows or the big-image grid, remembered app-wide. */
+  toggleListType(): void {
+    const next = this.isBigImg ? ListType.list : ListType.bigImg;
+    this.isBigImg = next === ListType.bigImg;
+    SearchResultProvider.getState().setListType(next);
+    this.rebuild();
+  }
+
+  // --- city delivery ------------------------------------------------------------------------------
+
+  /** Reads the local delivery address with its warehouses, then searches. */
+  async getCityDeliveryLocation(): Promise<void> {
+    let data: JsonMap | null;
+    try {
+      data = await queryLocalAddress(this.net);
+    } catch (e) {
+      logger.debug('city delivery: the local address could not be read', e);
+      return;
+    }
+    if (this.disposed || data === null) return;
+    this.nearbyAddress = data;
+    this.nearbyWarehouseIds = Array.isArray(data.warehouse_ids)
+      ? data.warehouse_ids.map((w) => (typeof w === 'string' ? w : JSON.stringify(w)))
+      : null;
+    this.nearbyShopIds = Array.isArray(data.shop_ids) ? [...data.shop_ids] : null;
+    this.nearbyOnly = (this.nearbyWarehouseIds?.length ?? 0) > 0;
+    this.rebuild();
+    if (this.globalUser === null) this.globalUser = await GlobalUser.readOrBlank();
+    if (!this.disposed) await this.getData('refresh');
+  }
+
+  /** The address text of the local delivery address ("" when none). */
+  get nearbyAddressText(): string {
+    const a = this.nearbyAddress?.address;
+    return typeof a === 'string' ? a : '';
+  }
+
+  /** Makes the chosen address book entry the local address and searches again for it. */
+  async changeCityDeliveryAddress(chosen: JsonMap): Promise<void> {
+    let ok: boolean;
+    try {
+      ok = await setLocalAddress(chosen.address_id, this.net);
+    } catch (e) {
+      logger.debug('city delivery: the address could not be set', e);
+      return;
+    }
+    if (!ok || this.disposed) return;
+    this.pager.dispose();
+    this.pager.setItems(() => []);
+    this.nearbyOnly = true;
+    this.rebuild();
+    await this.getCityDeliveryLocation();
   }
 
   /** Next page for the views' load-more: only while no load runs and more may follow. */
@@ -250,8 +445,8 @@ export class SearchResultState {
       filter: { must: [{ terms: this.termsFilter }, { term: this.termFilter }, { range: this.rangeFilter }] },
       pagesize: this.pageSize,
       sort: this.sort,
-      warehouse_ids: null,
-      seller_shop_ids: null,
+      warehouse_ids: this.nearbyOnly ? this.nearbyWarehouseIds : null,
+      seller_shop_ids: this.nearbyOnly ? null : this.cityDeliveryModal ? this.nearbyShopIds : null,
       marketing_tag_list: this.selectedMarketingTags.length > 0 ? [...this.selectedMarketingTags] : null,
       client: 'APP',
       seller_shop_id: p.seller_shop_id ?? null,
@@ -277,10 +472,21 @@ export class SearchResultState {
       this.standardProductList = [];
       this.standardPageIndex = 0;
     }
+    const withStandard = !this.cityDeliveryModal && this.parm.noShowStandard !== true;
+    if (!refresh && this.showAllStandard && this.standardProductList.length < this.standardTotal) {
+      // The expanded standard products are not all loaded: this pull-up brings standard products only.
+      if (withStandard) await this.loadStandardPage();
+      this.firstLoading = false;
+      this.isLoading = false;
+      this.rebuild();
+      return true;
+    }
+    const fromStart = refresh || this.restartProducts;
+    this.restartProducts = false;
     const outcome: { arrived: Arrived | null; failure: unknown } = { arrived: null, failure: null };
     this.pager.fetchPage = async (page) => {
       const request: JsonMap = { ...body, pageindex: page };
-      if (refresh && !this.cityDeliveryModal && this.parm.noShowStandard !== true) request.agg_standard_product = true;
+      if (refresh && withStandard) request.agg_standard_product = true;
       try {
         const { reply, model } = await searchProducts(request, this.net);
         outcome.arrived = { reply, model, page };
@@ -290,7 +496,7 @@ export class SearchResultState {
         throw e;
       }
     };
-    const ok = refresh ? await this.pager.reset() : await this.pager.loadMore();
+    const ok = fromStart ? await this.pager.reset() : await this.pager.loadMore();
     if (this.disposed) return false;
     const got = outcome.arrived;
     if (!ok || got === null) {
@@ -301,16 +507,21 @@ export class SearchResultState {
       return false;
     }
     this.applyReply(got, refresh);
-    if (refresh && !this.cityDeliveryModal && this.parm.noShowStandard !== true) {
-      const std = await this.getStandardProduct(this.standardPageIndex);
-      this.standardPageIndex += 1;
-      this.standardProductList = [...this.standardProductList, ...std.hits];
-      this.standardTotal = std.total;
-    }
+    if (this.nearbyOnly && this.dataList.length === 0) this.nearbyOnly = false;
+    if (refresh && withStandard) await this.loadStandardPage();
     this.firstLoading = false;
     this.isLoading = false;
     this.rebuild();
+    this.filterPanelRefresh?.();
     return true;
+  }
+
+  private async loadStandardPage(): Promise<void> {
+    const std = await this.getStandardProduct(this.standardPageIndex);
+    if (this.disposed) return;
+    this.standardPageIndex += 1;
+    this.standardProductList = [...this.standardProductList, ...std.hits];
+    this.standardTotal = std.total;
   }
 
   /** What a product reply changes besides the list. */

@@ -365,6 +365,15 @@ export class ProList {
     return out;
   }
 
+  /**
+   * The record as it is sent to the platform (the favourites body): the keys of `toJson` without
+   * "has_no_worry_return_goods", "has_buyer_price" and "buyer_price".
+   */
+  toPlatformJson(): JsonMap {
+    const { has_no_worry_return_goods: _a, has_buyer_price: _b, buyer_price: _c, ...out } = this.toJson();
+    return out;
+  }
+
   /** The price to show: the buyer's price, else the promotion price, else the lowest price. */
   get showPrice(): WireAmount | null {
     if (this.hasBuyerPrice) return this.buyerPrice;

@@ -2,7 +2,7 @@ import { Api } from '../../../core/api/api';
 import { withFailureAlert } from '../../../core/http/failure-alert';
 import { NetUtils } from '../../../core/http/net-utils';
 import { asMap, type JsonMap } from '../../../core/json/reader';
-import { SearchProductModal } from '../models/search-product-modal';
+import { SearchProductModal } from '../../../model/search/search-product-modal';
 
 /** A product search reply: the decoded map (its aggregations are read from it) and its record. */
 export interface ProductSearchReply {

@@ -139,12 +139,35 @@ export function QuickFilterPanel({
   );
 }
 
+/** The footer of the filter sheet and the side panel: "重置" and "确定(n件商品)" ("家店铺" on the shop tab). */
+export function FilterFooter({ state, onClose }: { state: SearchResultState; onClose: () => void }) {
+  const unit = state.sortIndex === 4 ? '家店铺' : '件商品';
+  return (
+    <div className={styles.sideFooter}>
+      <QOVButton
+        text="重置"
+        width={120}
+        height={40}
+        btnBgColor={0xffffffff}
+        textColor={0xff2e2e2e}
+        btnBorderColor={0xffd5d5d5}
+        onTap={() => state.initParams(onClose)}
+      />
+      <QOVButton
+        text={`确定(${state.resultTotal}${unit})`}
+        width={180}
+        height={40}
+        onTap={() => state.confirmFilters(onClose)}
+      />
+    </div>
+  );
+}
+
 /**
  * The filter side panel: one section per group with a "展开" / "收起" toggle, and "重置" and
  * "确定(n件商品)" at the bottom. An option tap searches at once.
  */
 export function FilterSidePanel({ state, onClose }: { state: SearchResultState; onClose: () => void }) {
-  const unit = state.sortIndex === 4 ? '家店铺' : '件商品';
   return (
     <div className={styles.side} data-testid="filter-side-panel">
       <div className={styles.sideList}>
@@ -179,23 +202,7 @@ export function FilterSidePanel({ state, onClose }: { state: SearchResultState; 
           );
         })}
       </div>
-      <div className={styles.sideFooter}>
-        <QOVButton
-          text="重置"
-          width={120}
-          height={40}
-          btnBgColor={0xffffffff}
-          textColor={0xff2e2e2e}
-          btnBorderColor={0xffd5d5d5}
-          onTap={() => state.initParams(onClose)}
-        />
-        <QOVButton
-          text={`确定(${state.resultTotal}${unit})`}
-          width={180}
-          height={40}
-          onTap={() => state.confirmFilters(onClose)}
-        />
-      </div>
+      <FilterFooter state={state} onClose={onClose} />
     </div>
   );
 }

@@ -1,3 +1,5 @@
+import type { ReactNode } from 'react';
+
 import { SAClickOrExposure } from '../../../core/analytics/exposure';
 import { logger } from '../../../core/log/logger';
 import { RouterUtil } from '../../../core/router/router-util';
@@ -26,6 +28,49 @@ export function refreshAfterCardLogin(state: SearchResultState): () => void {
   };
 }
 
+/** What a product tap tells the product page of same-city delivery: the address only for a nearby product. */
+export function cityDeliveryParams(state: SearchResultState): {
+  cityDeliveryAddress: string | null;
+  isCityDelivery: boolean;
+} {
+  const nearby = state.cityDeliveryModal && state.nearbyOnly;
+  return { cityDeliveryAddress: nearby ? state.nearbyAddressText : null, isCityDelivery: nearby };
+}
+
+/** A product card's click and exposure reports ("product_list", its position from 1, the current search). */
+export function TrackedProductCard({
+  className,
+  product,
+  index,
+  exposureKey,
+  onTap,
+  children,
+}: {
+  className: string;
+  product: ProList;
+  index: number;
+  exposureKey: string;
+  onTap: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <SAClickOrExposure
+      className={className}
+      onTap={onTap}
+      elementId={String(index + 1)}
+      withSearchId
+      trackKey={exposureKey}
+      modId="product_list"
+      trackTap
+      cardType="product"
+      productId={product.productId ?? undefined}
+      exposureKey={exposureKey}
+    >
+      {children}
+    </SAClickOrExposure>
+  );
+}
+
 /** The big-picture product card: picture, title (ODM tag allowed) and the lower block. */
 export function ProductItemBigImg({ state, product, index, maxLines = 3 }: ProductItemBigImgProps) {
   const host = useSearchCardHost();
@@ -38,22 +83,16 @@ export function ProductItemBigImg({ state, product, index, maxLines = 3 }: Produ
     void RouterUtil.navigateWithMap('/ProductDetail/', {
       productCode: product.productCode,
       fromODM: state.isOdm,
-      cityDeliveryAddress: null,
-      isCityDelivery: false,
+      ...cityDeliveryParams(state),
     });
   };
   return (
-    <SAClickOrExposure
+    <TrackedProductCard
       className={styles.bigCard}
-      onTap={open}
-      elementId={String(index + 1)}
-      withSearchId
-      trackKey={product.uuid}
-      modId="product_list"
-      trackTap
-      cardType="product"
-      productId={product.productId ?? undefined}
+      product={product}
+      index={index}
       exposureKey={product.uuid}
+      onTap={open}
     >
       <div data-testid="product-card" data-product-code={product.productCode ?? ''}>
         <RoundedNetImage
@@ -74,10 +113,10 @@ export function ProductItemBigImg({ state, product, index, maxLines = 3 }: Produ
           loginBackPath={host.loginRouterPath}
           loginCallback={refreshAfterCardLogin(state)}
           showAddCart
-          showShopName
-          showSendLocation
+          showShopName={!state.cityDeliveryModal}
+          showSendLocation={!state.cityDeliveryModal}
         />
       </div>
-    </SAClickOrExposure>
+    </TrackedProductCard>
   );
 }

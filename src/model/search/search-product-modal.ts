@@ -4,9 +4,9 @@
  * standard products and three display flags. Every field is optional; a value of the wrong JSON
  * type fails the read of the whole reply.
  */
-import type { JsonMap } from '../../../core/json/reader';
-import { anyValue, optBool, optList, optMap, optMapList, optNum, optText } from '../../../core/json/strict';
-import { Hits } from '../../../model/search/hits';
+import type { JsonMap } from '../../core/json/reader';
+import { anyValue, optBool, optList, optMap, optMapList, optNum, optText } from '../../core/json/strict';
+import { Hits } from './hits';
 
 export { Hits };
 

@@ -1,5 +1,5 @@
-import { UnreadableReply } from '../../../core/json/strict';
-import { ProList } from '../../../model/search/pro-list';
+import { UnreadableReply } from '../../core/json/strict';
+import { ProList } from './pro-list';
 import { Buckets, Hits, SearchProductModal } from './search-product-modal';
 
 describe('SearchProductModal', () => {
@@ -133,5 +133,13 @@ describe('ProList', () => {
       { lat: '1', lon: '2' },
     ]);
     expect(ProList.fromJson({ product_code: 'P1' }).toJson()).not.toHaveProperty('price');
+  });
+
+  it('writes the platform body without the buyer price keys, and null for unset plain keys', () => {
+    const out = ProList.fromJson({ product_code: 'P1', has_buyer_price: true, buyer_price: 66 }).toPlatformJson();
+    expect(out).toMatchObject({ product_code: 'P1', odm: false, product_name: null, tag_id: null });
+    for (const k of ['has_buyer_price', 'buyer_price', 'has_no_worry_return_goods', 'price', 'seller_shop'])
+      expect(out).not.toHaveProperty(k);
+    expect(Object.keys(out)).toHaveLength(26);
   });
 });

@@ -1,0 +1,27 @@
+import { Api } from '../../../core/api/api';
+import { withFailureAlert } from '../../../core/http/failure-alert';
+import { NetUtils } from '../../../core/http/net-utils';
+import { asMap, isMap, type JsonMap } from '../../../core/json/reader';
+
+const ownNet = new NetUtils();
+
+/** The shop's local delivery address ("data"), or null when the reply has none; fails after the alert. */
+export async function queryLocalAddress(net: NetUtils = ownNet): Promise<JsonMap | null> {
+  const reply = asMap(
+    await withFailureAlert(net.post(Api.queryCityDeliveryAddress, {}, { dealResponse: true, showLoading: true })),
+  );
+  return isMap(reply.data) ? reply.data : null;
+}
+
+/**
+ * Makes the address book entry `addressId` the local delivery address. Resolves true when the reply
+ * says it succeeded ("result" true or "code" 200); fails after the alert when the request fails.
+ */
+export async function setLocalAddress(addressId: unknown, net: NetUtils = ownNet): Promise<boolean> {
+  const reply = asMap(
+    await withFailureAlert(
+      net.post(Api.setCityDeliveryAddress, { addressId }, { dealResponse: true, showLoading: true }),
+    ),
+  );
+  return reply.result === true || reply.code === 200 || reply.code === '200';
+}

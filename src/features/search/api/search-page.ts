@@ -1,0 +1,28 @@
+import { Api } from '../../../core/api/api';
+import { withFailureAlert } from '../../../core/http/failure-alert';
+import { NetUtils } from '../../../core/http/net-utils';
+import { asMap, isMap, type JsonMap, list } from '../../../core/json/reader';
+
+const ownNet = new NetUtils();
+
+/** The five hot keywords' texts, in reply order ("" for one without a keyword). Fails after the alert. */
+export async function getHotKeywords(net: NetUtils = ownNet): Promise<string[]> {
+  const reply = await withFailureAlert(
+    net.post(
+      Api.hotKeyWord,
+      { client_flag: 'APP_BUYER', search_type: 'product', size: 5 },
+      { dealResponse: true, showLoading: true },
+    ),
+  );
+  return list(asMap(reply).hot_keyword_list)
+    .filter(isMap)
+    .map((k) => (typeof k.keyword === 'string' ? k.keyword : ''));
+}
+
+/** The suggestions for a text: items with "key_text" and "must". Fails after the alert. */
+export async function getSuggestions(text: string, net: NetUtils = ownNet): Promise<JsonMap[]> {
+  const reply = await withFailureAlert(
+    net.post(Api.searchAssociativeWords, { search_text: text }, { dealResponse: true }),
+  );
+  return list(asMap(reply).data).filter(isMap);
+}
