@@ -14,6 +14,7 @@ import { registerLogin } from './login';
 import { registerMarketing } from './marketing';
 import { registerMockWeb } from './mock-web';
 import { registerOdm } from './odm';
+import { registerOrders } from './orders';
 import { registerPriceCut } from './price-cut';
 import { registerProductDetail } from './product-detail';
 import { registerProductPageExtras } from './product-page-extras';
@@ -43,6 +44,7 @@ export function registerRoutes(app: Hono, st: StateOf): void {
   registerProductPageExtras(app, st);
   registerSkuChoice(app, st);
   registerCart(app, st);
+  registerOrders(app, st);
   registerOdm(app, st);
   registerProductServices(app, st);
   registerCatalogueDetail(app, st);
