@@ -54,6 +54,9 @@ const LazyCustomerService = lazy(() =>
   import('../../core/customer-service/customer-service-page').then((m) => ({ default: m.CustomerService })),
 );
 
+const LazyOrderListPage = lazy(() =>
+  import('../../features/order/pages/order-list-page').then((m) => ({ default: m.OrderListPage })),
+);
 const LazyReceiptPage = lazy(() =>
   import('../../features/cart/pages/receipt-page').then((m) => ({ default: m.ReceiptPage })),
 );
@@ -208,7 +211,13 @@ export const routeRows: readonly RouterItem[] = [
     'useraddressedition',
   ),
   /* 30 */ row('/setShippingAddressPage/', placeholder('SetShippingAddressPage'), ['parm']),
-  /* 31 */ row('/orderListPage/', placeholder('OrderListPage'), ['parm', 'permission'], 'skfunction', 'order'),
+  /* 31 */ row(
+    '/orderListPage/',
+    routePage('OrderListPage', LazyOrderListPage),
+    ['parm', 'permission'],
+    'skfunction',
+    'order',
+  ),
   /* 32 */ row('/orderDetailPage/', placeholder('OrderDetailPage'), ['parm'], 'skfunction', 'orderdetail'),
   /* 33 */ row('/evaluationPage/', placeholder('EvaluationPage'), ['parm'], 'skfunction', 'evaluate'),
   /* 34 */ row('/manfacture-form/', placeholder('ManufactureForm'), ['parm'], 'oemProcessing', 'form'),
