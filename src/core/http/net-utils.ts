@@ -313,6 +313,17 @@ export class NetUtils {
     return this.call(this.getDio(showLoading, showErrorToast), request, dealResponse);
   }
 
+  /**
+   * POST `data` as JSON through the header step alone: no loading overlay, no alert, no reply-code
+   * check and no end of an expired session. The reply; an HTTP error, time-out or lost connection
+   * fails the call with a `NetError` that carries the reply (when one came).
+   */
+  async postHeadersOnly(url: string, data: NetBody = {}): Promise<NetResponse> {
+    const request = newRequest('POST', url);
+    request.body = JSON.stringify(data);
+    return (await this.run({ interceptors: [this.headers], send: sendWithAxios }, request)).response;
+  }
+
   /** GET with `queryParameters` as the URL query. Defaults: the decoded body, alerts on, no loading overlay. */
   get(
     url: string,

@@ -1,0 +1,212 @@
+/**
+ * The order confirmation's traffic with the platform: load a settlement by its key, have a changed
+ * settlement repriced under a new key, create the orders of a settlement, fetch trade reminders.
+ */
+import Decimal from 'decimal.js';
+
+import { Api } from '../../../core/api/api';
+import { BUSY_MESSAGE, isNetError, type NetResponse, netUtils, withFailureAlert } from '../../../core/http';
+import { isMap, type JsonMap } from '../../../core/json/reader';
+import { logger } from '../../../core/log/logger';
+import { lastWhere } from '../../../model/settlement/coupons';
+import { type Companylist, SubmitOrderModel } from '../../../model/settlement/submit-order-model';
+import { GlobalUser } from '../../../model/user/global-user';
+import { Alert } from '../../../ui/feedback';
+
+/** A seller block without a default freight option in its chosen list: it cannot be ordered. */
+export class NoFreightOption extends Error {
+  constructor(readonly sellerCompanyId: unknown) {
+    super('a seller block has no default freight option');
+    this.name = 'NoFreightOption';
+  }
+}
+
+/** A create reply that is not the list of created orders. */
+export class NotAnOrderList extends Error {
+  constructor() {
+    super('the create reply is not a list');
+    this.name = 'NotAnOrderList';
+  }
+}
+
+/** An amount as text with two decimals; an absent amount counts as 0. */
+export function twoDecimals(v: unknown): string {
+  try {
+    return new Decimal(typeof v === 'number' || typeof v === 'string' ? v : 0).toFixed(2);
+  } catch {
+    return '0.00';
+  }
+}
+
+/** The alert text of a failed repricing: the reply's "error_msg", else "ERROR--" and its "error_code". */
+export function repricingFailureText(body: unknown): string {
+  const m = isMap(body) ? body : null;
+  const msg = m?.['error_msg'];
+  if (msg !== null && msg !== undefined && msg !== '') return String(msg);
+  const code = m?.['error_code'];
+  return `ERROR--${code === null || code === undefined ? 'null' : String(code)}`;
+}
+
+async function sessionUser() {
+  return GlobalUser.readOrBlank();
+}
+
+/** The body of the repricing request; blocks of a collected freight get postage 0 (in the settlement too). */
+export async function repricingBody(settlement: SubmitOrderModel): Promise<JsonMap> {
+  const user = await sessionUser();
+  const changePostage = settlement.isChangePostage === true;
+  const companyList = (settlement.companylist ?? []).map((block) => {
+    if (block.postagePayType === 1) block.postage = 0;
+    if (changePostage) block.shopRebateIsUsed = true;
+    return block.toJson();
+  });
+  return {
+    accountId: user.accountId,
+    companyId: user.companyId,
+    companyName: user.companyName,
+    accountName: user.accountName,
+    isCustom: settlement.iscustom,
+    companyList,
+    receiveAddressDto: settlement.receiveaddressdto?.toJson() ?? {},
+    company_id: user.companyId,
+    platform_rebate_amount: twoDecimals(settlement.platformRebateAmount),
+    platform_rebate_is_used: changePostage ? true : settlement.platformRebateIsUsed,
+    accountcoupondtolist: settlement.accountcoupondtolist?.map((c) => c.toJson()) ?? null,
+    need_shipping_list_way: settlement.needShippingListWay,
+    is_change_postage: changePostage,
+    change_discount_type: settlement.changeDiscountType,
+    change_seller_id: settlement.changeSellerId,
+    need_buyer_price: true,
+    accountfreightcoupondtolist: settlement.accountfreightcoupondtolist?.map((c) => c.toJson()) ?? null,
+  };
+}
+
+/** The seller entry of the create request. */
+function orderMap(block: Companylist): JsonMap {
+  const freight = lastWhere(block.chosenFreightList, (o) => o.isDefault === true);
+  if (freight === null) throw new NoFreightOption(block.sellercompanyid);
+  const written = block.toJson();
+  const head: JsonMap = {
+    main_coupon_detail: block.selectedShopCoupon?.toJson() ?? null,
+    productList: (block.productlist ?? []).map((p) => p.toJson()),
+    accountId: block.accountid,
+    companyId: block.companyid,
+    companyName: block.companyname,
+    accountName: block.accountname,
+    isCustom: block.iscustom,
+    sellerCompanyId: block.sellercompanyid,
+    sellerCompanyName: block.sellercompanyname,
+    buyerRemark: block.buyerremark,
+    shippingListWay: block.shippinglistway,
+    shop_rebate_amount: block.shopRebateAmount,
+    shop_exchange_gold_amount: block.shopExchangeGoldAmount,
+    postage_pay_type: block.postagePayType,
+    freight_id: block.freightId,
+    freight_name: block.freightName,
+    template_id: freight.templateId,
+    include_warehouse: written['include_warehouse'],
+    company_warehouse_ids: written['company_warehouse_ids'],
+    shipping_list: written['shipping_list'],
+    shipping_type: written['shipping_type'],
+    freight_list: written['freight_list'],
+  };
+  return { ...head, ...Object.fromEntries(Object.entries(written).filter(([k]) => !(k in head))) };
+}
+
+/** The body of the create request. Throws `NoFreightOption` before anything is sent. */
+export async function createBody(settlement: SubmitOrderModel, redisKey: string, total: Decimal): Promise<JsonMap> {
+  const user = await sessionUser();
+  const companyList = (settlement.companylist ?? []).map(orderMap);
+  const coupon = lastWhere(settlement.accountcoupondtolist, (c) => c.selected);
+  return {
+    redisKey,
+    accountId: user.accountId,
+    companyId: user.companyId,
+    companyName: user.companyName,
+    accountName: user.accountName,
+    isCustom: settlement.iscustom,
+    companyList,
+    orderSource: 'qov',
+    orderType: 'normal',
+    orderDevice: 'ANDROID',
+    appCode: 'b2b',
+    receiveaddress: settlement.receiveaddressdto?.toJson() ?? null,
+    accountcoupon: coupon?.toJson() ?? null,
+    platform_rebate_amount:
+      settlement.platformRebateIsUsed === true ? twoDecimals(settlement.platformRebateAmount) : '0.00',
+    // The platform takes the account id here.
+    company_id: user.accountId,
+    allamount: total.toFixed(2),
+    need_buyer_price: true,
+    accountFreightCoupon: settlement.selectedAccountFreightCoupon?.toJson() ?? null,
+  };
+}
+
+/** The reply body of a raw reply: JSON as it came, a text decoded when it holds JSON. */
+function bodyOf(response: NetResponse): unknown {
+  const data = response.data;
+  if (typeof data !== 'string') return data;
+  if (data === '') return null;
+  try {
+    return JSON.parse(data) as unknown;
+  } catch {
+    return data;
+  }
+}
+
+export class SubmitOrderService {
+  /**
+   * The settlement under `redisKey`, or null when there is no key or the reply is no object.
+   * A reply that cannot be read as a settlement throws `UnreadableReply`; a failed request throws
+   * after the HTTP layer's alert (or, for a business failure, after its message).
+   */
+  static async getToBuyByRedisKeyService(redisKey: string | null | undefined): Promise<SubmitOrderModel | null> {
+    if (redisKey === null || redisKey === undefined || redisKey === '') return null;
+    const body = await withFailureAlert(
+      netUtils.get(`${Api.getToBuyByRedisKeyUrl}${encodeURIComponent(redisKey)}`, undefined, { dealResponse: true }),
+    );
+    return isMap(body) ? SubmitOrderModel.fromJson(body) : null;
+  }
+
+  /**
+   * Sends the changed settlement for repricing through the header step alone; the reply map (its
+   * "redis_key" names the repriced settlement). A failed request shows its own alert and gives null.
+   */
+  static async creatRedisKey(settlement: SubmitOrderModel): Promise<JsonMap | null> {
+    const body = await repricingBody(settlement);
+    let response: NetResponse;
+    try {
+      response = await netUtils.postHeadersOnly(Api.creatRedisKeyUrl, body);
+    } catch (e) {
+      logger.warn('the settlement could not be repriced', e);
+      Alert(repricingFailureText(isNetError(e) ? e.body : null));
+      return null;
+    }
+    const reply = bodyOf(response);
+    if (reply === null || reply === undefined || reply === '') return null;
+    if (!isMap(reply)) throw new Error('the repricing reply is not an object');
+    return reply;
+  }
+
+  /**
+   * Creates the orders; the reply's list of created orders. Throws `NoFreightOption` before sending,
+   * `NotAnOrderList` for a reply that is not a list, and the request's failure after its alert.
+   */
+  static async creatOrderService(settlement: SubmitOrderModel, redisKey: string, total: Decimal): Promise<unknown[]> {
+    const body = await createBody(settlement, redisKey, total);
+    const response = await withFailureAlert(netUtils.post(Api.creatOrderUrl, body));
+    const reply = bodyOf(response);
+    if (!Array.isArray(reply)) throw new NotAnOrderList();
+    return reply;
+  }
+
+  /** The trade reminders for a body of products, categories and brands; an empty list when none came. */
+  static async getTradeReminder(body: JsonMap): Promise<JsonMap[]> {
+    const response = await withFailureAlert(netUtils.post(Api.getTradeReminderUrl, body));
+    let reply = bodyOf(response);
+    if (isMap(reply) && reply['data'] !== null && reply['data'] !== undefined) reply = reply['data'];
+    return Array.isArray(reply) ? reply.filter(isMap) : [];
+  }
+}
+
+export { BUSY_MESSAGE };

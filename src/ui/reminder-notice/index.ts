@@ -1,0 +1,1 @@
+export { type Reminder, ReminderNotice, type ReminderNoticeProps, sortedReminders } from './reminder-notice';
