@@ -57,6 +57,9 @@ const LazyCustomerService = lazy(() =>
 const LazyOrderListPage = lazy(() =>
   import('../../features/order/pages/order-list-page').then((m) => ({ default: m.OrderListPage })),
 );
+const LazyOrderDetailPage = lazy(() =>
+  import('../../features/order/pages/order-detail-page').then((m) => ({ default: m.OrderDetailPage })),
+);
 const LazyReceiptPage = lazy(() =>
   import('../../features/cart/pages/receipt-page').then((m) => ({ default: m.ReceiptPage })),
 );
@@ -218,7 +221,13 @@ export const routeRows: readonly RouterItem[] = [
     'skfunction',
     'order',
   ),
-  /* 32 */ row('/orderDetailPage/', placeholder('OrderDetailPage'), ['parm'], 'skfunction', 'orderdetail'),
+  /* 32 */ row(
+    '/orderDetailPage/',
+    routePage('OrderDetailPage', LazyOrderDetailPage),
+    ['parm'],
+    'skfunction',
+    'orderdetail',
+  ),
   /* 33 */ row('/evaluationPage/', placeholder('EvaluationPage'), ['parm'], 'skfunction', 'evaluate'),
   /* 34 */ row('/manfacture-form/', placeholder('ManufactureForm'), ['parm'], 'oemProcessing', 'form'),
   /* 35 */ row('/mySalesman/', placeholder('MySalesman'), [], 'skfunction', 'mySalesman'),
