@@ -115,3 +115,99 @@ test.describe('paging through all orders', () => {
     expect(new Set([...firstCodes, ...secondCodes]).size).toBe(40);
   });
 });
+
+test.describe('filtering the orders', () => {
+  const listed = (app: Page, check: (body: Body) => boolean) =>
+    app.waitForResponse((r) => new URL(r.url()).pathname === LIST && check(r.request().postDataJSON() as Body));
+
+  test('"今年" shows what was paid this year, as the platform sums it', async ({ app, mock }) => {
+    const page = await openList(app, mock);
+    await page.getByTestId('order-search-box').click();
+    const sheet = app.getByTestId('order-filter-sheet');
+    await sheet.getByRole('button', { name: '今年' }).click();
+    await expect(sheet.getByRole('button', { name: '今年' })).toHaveAttribute('aria-pressed', 'true');
+    const searched = listed(app, (b) => b.begin_pay_time !== null);
+    await sheet.getByRole('button', { name: '搜索' }).click();
+    const reply = await searched;
+    const year = new Date().getFullYear();
+    expect(reply.request().postDataJSON()).toMatchObject({
+      begin_pay_time: new Date(year, 0, 1).getTime(),
+      end_pay_time: new Date(year, 11, 31, 23, 59, 59, 999).getTime(),
+      order_code: '',
+      order_mark: null,
+    });
+    const total = ((await reply.json()) as { total_actual_pay: number }).total_actual_pay;
+    expect(total).toBeGreaterThan(0);
+    const text = total.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+    const summary = page.getByTestId('order-paid-total');
+    await expect(summary).toContainText(`实付总金额 ${text}`);
+    await expect(summary).toContainText(`${year}.01.01 - ${year}.12.31`);
+    await expect(page.getByTestId('order-search-box')).toHaveText(`⌕${year}.01.01 - ${year}.12.31`);
+  });
+
+  test('a custom start date drops the preset, and the end wheel stops at it', async ({ app, mock }) => {
+    const page = await openList(app, mock);
+    await page.getByTestId('order-search-box').click();
+    const sheet = app.getByTestId('order-filter-sheet');
+    await sheet.getByRole('button', { name: '今年' }).click();
+    await sheet.getByTestId('filter-begin').click();
+    const wheel = app.getByTestId('order-date-wheel');
+    await wheel.getByRole('button', { name: '确定' }).click();
+    await expect(wheel).toBeHidden();
+    const today = new Date();
+    const ymd = (sep: string) =>
+      [today.getFullYear(), today.getMonth() + 1, today.getDate()].map((n) => String(n).padStart(2, '0')).join(sep);
+    await expect(sheet.getByTestId('filter-begin')).toHaveText(ymd('-'));
+    await expect(sheet.getByRole('button', { name: '今年' })).toHaveAttribute('aria-pressed', 'false');
+
+    await sheet.getByTestId('filter-end').click();
+    const years = wheel.locator('.adm-picker-view-column').nth(0).locator('.adm-picker-view-column-item');
+    await expect(years.first()).toHaveText(String(today.getFullYear()));
+    const months = wheel.locator('.adm-picker-view-column').nth(1).locator('.adm-picker-view-column-item');
+    await expect(months.first()).toHaveText(String(today.getMonth() + 1));
+    await wheel.getByRole('button', { name: '取消' }).click();
+    await expect(sheet.getByTestId('filter-end')).toHaveText('结束时间');
+
+    const searched = listed(app, (b) => b.begin_pay_time !== null);
+    await sheet.getByRole('button', { name: '搜索' }).click();
+    expect((await searched).request().postDataJSON()).toMatchObject({
+      begin_pay_time: new Date(today.getFullYear(), today.getMonth(), today.getDate()).getTime(),
+      end_pay_time: null,
+    });
+    await expect(page.getByTestId('order-search-box')).toHaveText(`⌕${ymd('.')} - 至今`);
+  });
+
+  test('"重置" clears every filter and keeps the tab', async ({ app, mock }) => {
+    const page = await openList(app, mock, { activeIndex: '3' });
+    await page.getByTestId('order-search-box').click();
+    const sheet = app.getByTestId('order-filter-sheet');
+    await sheet.getByRole('textbox').first().fill('CG2026');
+    await sheet.getByRole('button', { name: '铺货订单' }).click();
+    await sheet.getByRole('button', { name: '去年' }).click();
+    const searched = listed(app, (b) => b.order_code === 'CG2026');
+    await sheet.getByRole('button', { name: '搜索' }).click();
+    expect((await searched).request().postDataJSON()).toMatchObject({
+      order_state_list: ['sending'],
+      order_mark: 'DISTRIBUTION',
+    });
+    await expect(page.getByTestId('order-search-box')).toContainText('CG2026;铺货订单;');
+
+    await page.getByTestId('order-search-box').click();
+    const cleared = listed(app, (b) => b.order_code === '' && b.order_mark === null);
+    await sheet.getByRole('button', { name: '重置' }).click();
+    expect((await cleared).request().postDataJSON()).toMatchObject({
+      order_state_list: ['sending'],
+      consignee_name: '',
+      consignee_phone: '',
+      item_name: '',
+      begin_pay_time: null,
+      end_pay_time: null,
+    });
+    await expect(page.getByTestId('order-search-box')).toHaveText('⌕请搜索订单');
+    await expect(page.getByRole('tab', { name: '待收货' })).toHaveAttribute('aria-selected', 'true');
+    await page.getByTestId('order-search-box').click();
+    await expect(sheet.getByRole('textbox').first()).toHaveValue('');
+    await expect(sheet.getByRole('button', { name: '铺货订单' })).toHaveAttribute('aria-pressed', 'false');
+    await expect(sheet.getByRole('button', { name: '去年' })).toHaveAttribute('aria-pressed', 'false');
+  });
+});
