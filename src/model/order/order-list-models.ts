@@ -22,6 +22,7 @@ import {
   text,
   writeRecords,
 } from '../product/record-fields';
+import { PROCESS_ROW_FIELDS } from './process-row-fields';
 
 // ---- OrderListSearchModel ------------------------------------------------------------------
 
@@ -76,25 +77,6 @@ export class OrderListSearchModel {
 }
 
 // ---- ProcessOrderList ----------------------------------------------------------------------
-
-const PROCESS_ROW_FIELDS = [
-  field('express_company', 'expressCompany', anyJson),
-  field('express_num', 'expressNum', anyJson),
-  field('image', 'image', anyJson),
-  field('number', 'number', anyJson),
-  field('order_code', 'orderCode', anyJson),
-  field('order_detail_code', 'orderDetailCode', anyJson),
-  field('order_process_id', 'orderProcessId', anyJson),
-  field('process_code', 'processCode', anyJson),
-  /** The service's name. */
-  field('process_name', 'processName', anyJson),
-  /** 0: the shop sends the frames itself; 1: they travel otherwise. */
-  field('send_type', 'sendType', anyJson),
-  /** Processing stage, an integer. */
-  field('status', 'status', anyJson),
-  /** 1: refunded. */
-  field('refund_type', 'refundType', anyJson),
-] as const;
 
 /** One processing service row of a detail line. */
 export class ProcessOrderList extends recordClass(PROCESS_ROW_FIELDS) {

@@ -176,19 +176,7 @@ export function buildProcessing(s: OrderDetailState) {
     <div className={styles.processing} data-testid="detail-processing">
       <div className={styles.processingTitle}>加工服务</div>
       {rows.map(({ line, row, key }) => (
-        <ProcesRowButton
-          key={key}
-          variant="detail"
-          row={row}
-          line={line}
-          order={{
-            status: main.status,
-            shippingType: main.shippingType,
-            orderTime: main.orderTime,
-            warehouseAddress: main.warehouseAddress,
-            warehousePhone: main.warehousePhone,
-          }}
-        />
+        <ProcesRowButton key={key} variant="detail" row={row} line={line} order={main} />
       ))}
     </div>
   );

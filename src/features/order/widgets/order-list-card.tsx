@@ -24,19 +24,7 @@ export function OrderListCard({ order }: { order: PurchaseOrderInfoList }) {
       >
         <div className={styles.processingTitle}>加工服务</div>
         {rows.map(({ line, row, key }) => (
-          <ProcesRowButton
-            key={key}
-            variant="list"
-            row={row}
-            line={line}
-            order={{
-              status: order.status,
-              shippingType: order.shippingType,
-              orderTime: order.orderTime,
-              warehouseAddress: order.warehouseAddress,
-              warehousePhone: order.warehousePhone,
-            }}
-          />
+          <ProcesRowButton key={key} variant="list" row={row} line={line} order={order} />
         ))}
       </div>
     ) : undefined;
