@@ -58,6 +58,20 @@ test.describe('the order list by status', () => {
     expect(body.order_code).toBeNull();
   });
 
+  test("opened with the cashier's parameters shows the cashier over the to-pay tab", async ({ app, mock }) => {
+    await signedIn(app, mock);
+    const jumpParam = { orderCode: 'CG2026120002', orderType: 'exchange' };
+    await app.goto(`/orderListPage/${encodeURIComponent(JSON.stringify({ activeIndex: '1', jumpParam }))}`);
+    await expect
+      .poll(() => app.evaluate(() => (window.history.state as { name?: string } | null)?.name ?? ''))
+      .toBe(`/OrderPayPage/${encodeURIComponent(JSON.stringify(jumpParam))}`);
+    await expect(topPage(app).getByText('/OrderPayPage/')).toBeVisible();
+    await topPage(app).getByRole('button', { name: '返回' }).click();
+    const list = topPage(app);
+    await expect(list.getByRole('tab', { name: '待付款' })).toHaveAttribute('aria-selected', 'true');
+    await expect(card(list, 'CG2026120002')).toBeVisible();
+  });
+
   test('"待发货" lists paid and partly shipped orders with their processing rows', async ({ app, mock }) => {
     const page = await openList(app, mock);
     const asked = app.waitForRequest(

@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { EventBusUtil } from '../../../core/events/event-bus-util';
 import { ChangeTabIdxEvent, RefreshOrderListEvent } from '../../../core/events/events';
@@ -70,11 +70,10 @@ export function OrderListPage({ parm }: RoutePageProps) {
   };
 
   // The cashier comes up over the list at once when the opener asks for it.
-  const opened = useRef(false);
-  if (!opened.current) {
-    opened.current = true;
-    if (isMap(parm.jumpParam)) void RouterUtil.navigateWithMap('/OrderPayPage/', parm.jumpParam);
-  }
+  const jumpParam = useRef(parm.jumpParam);
+  useEffect(() => {
+    if (isMap(jumpParam.current)) void RouterUtil.navigateWithMap('/OrderPayPage/', jumpParam.current);
+  }, []);
 
   const query = useMemo(() => ({ search: search.toJson(), reloads }), [search, reloads]);
   const queryText = JSON.stringify(query);
