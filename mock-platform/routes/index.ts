@@ -15,6 +15,7 @@ import { registerLogin } from './login';
 import { registerMarketing } from './marketing';
 import { registerMockWeb } from './mock-web';
 import { registerOdm } from './odm';
+import { registerOrders } from './orders';
 import { registerPay } from './pay';
 import { registerPriceCut } from './price-cut';
 import { registerProductDetail } from './product-detail';
@@ -47,6 +48,8 @@ export function registerRoutes(app: Hono, st: StateOf): void {
   registerProductPageExtras(app, st);
   registerSkuChoice(app, st);
   registerCart(app, st);
+  // Before order submission: the order pages' reminder query passes the other scenes on.
+  registerOrders(app, st);
   registerSubmitOrder(app, st);
   registerAddressBook(app, st);
   registerOdm(app, st);

@@ -21,7 +21,7 @@ import { sessionOf } from './session';
  * prepay id, the UnionPay request, the Suning trade order id, the CMB QR text; the trade code for
  * the mini programs) under which the payment provider reports the outcome.
  *
- *   POST /main/app/trade/v1/purchase/order/detail      the shop's order as the order detail reply
+ *   (the order detail comes from the order pages' routes; a failed payment marks its order "pay_status" "FAILED")
  *   POST /main/app/pay/v2/cashier                       the shop's cashier configuration
  *   POST /main/app/pay/v1/credit/get                    {"credit_info_list"}: the shop's credit line, if any
  *   GET  /main/app/pay/v1/query-balance-account         the older funds account's balance
@@ -135,22 +135,16 @@ function amountOfOrder(o: OrderRecord): number {
   return typeof v === 'number' ? v : Number(v ?? 0) || 0;
 }
 
-const NESTED = ['purchase_order_discount_bean', 'order_detail_list', 'purchase_order_item_info_list', 'main_order'];
-
 /** The order detail reply of a stored order. */
-export function orderDetailReply(o: OrderRecord, trade: Trade | undefined): Json {
-  const main: Json = { ...((o.main_order as Json | undefined) ?? {}) };
-  for (const [k, v] of Object.entries(o)) if (!NESTED.includes(k)) main[k] = v;
-  if (trade?.status === 'failed') main.pay_status = 'FAILED';
-  const amount = amountOfOrder(o);
-  return {
-    main_order: main,
-    purchase_order_discount_bean: (o.purchase_order_discount_bean as Json | undefined) ?? {
-      actual_price: amount,
-      actual_pay: amount,
-    },
-    ...(o.order_detail_list ? { order_detail_list: o.order_detail_list } : {}),
-  };
+/**
+ * Changes a trade's state; a failed payment shows on its order as "pay_status" "FAILED" (what the
+ * order detail answers the cashier), until the next payment starts.
+ */
+function markTrade(state: MockState, t: Trade, status: 'unpaid' | 'failed'): void {
+  t.status = status;
+  if (findOrder(state, t.trade_code)) {
+    updateOrder(state, t.trade_code, { pay_status: status === 'failed' ? 'FAILED' : undefined });
+  }
 }
 
 /** The trade of a code: a purchase order, a recharge or a fee; created on first sight. */
@@ -203,17 +197,9 @@ export function registerPay(app: Hono, st: StateOf): void {
       text(body.trade_type) || 'trade',
       typeof route === 'string' ? route : route(body),
     );
-    if (trade.status === 'failed') trade.status = 'unpaid';
+    if (trade.status === 'failed') markTrade(state, trade, 'unpaid');
     return { body, state, trade } as const;
   };
-
-  app.post('/main/app/trade/v1/purchase/order/detail', async (c) => {
-    const code = text((await jsonBody(c)).order_code);
-    const state = st(c);
-    const o = findOrder(state, code);
-    if (!o || o.company_id !== shopOf(c)) return bizFail(c, '订单不存在');
-    return c.json(orderDetailReply(o, payState(state).trades[code]));
-  });
 
   app.post('/main/app/pay/v2/cashier', (c) => c.json(shopPay(st(c), shopOf(c)).cashier));
 
@@ -439,7 +425,7 @@ export function registerPay(app: Hono, st: StateOf): void {
       const order = findOrder(state, t.trade_code);
       const companyId = order?.company_id ?? Object.keys(payState(state).shops)[0] ?? '';
       if (outcome === 'paid') settle(state, t, companyId);
-      else if (outcome === 'failed') t.status = 'failed';
+      else if (outcome === 'failed') markTrade(state, t, 'failed');
     }
     return c.json({ trade_code: t.trade_code, status: t.status });
   });

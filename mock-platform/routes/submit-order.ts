@@ -38,10 +38,12 @@ interface SubmitState {
   settlements: Record<string, Json>;
   next: number;
   createReply: 'list' | 'object';
+  /** The codes of the orders this mock's creation made, for the test helper. */
+  created: string[];
 }
 
 onSeed((state) => {
-  state.extra.submitOrder = { settlements: {}, next: 1, createReply: 'list' } satisfies SubmitState;
+  state.extra.submitOrder = { settlements: {}, next: 1, createReply: 'list', created: [] } satisfies SubmitState;
 });
 
 function submitOf(state: MockState): SubmitState {
@@ -326,6 +328,7 @@ export function registerSubmitOrder(app: Hono, st: StateOf): void {
         create_time: Date.now(),
         timeout_time: deadline,
       });
+      submitOf(state).created.push(order.order_code);
       return { order_code: order.order_code, seller_company_id: order.seller_company_id, actual_price: actual };
     });
     removeCartLines(state, shop, settled);
@@ -358,5 +361,11 @@ export function registerSubmitOrder(app: Hono, st: StateOf): void {
     submitOf(st(c)).createReply = b.mode === 'object' ? 'object' : 'list';
     return c.json({ ok: true });
   });
-  app.get('/__mock/created-orders', (c) => c.json({ orders: ordersOf(st(c), c.req.query('company_id') ?? '') }));
+  app.get('/__mock/created-orders', (c) => {
+    const state = st(c);
+    const created = submitOf(state).created;
+    return c.json({
+      orders: ordersOf(state, c.req.query('company_id') ?? '').filter((o) => created.includes(o.order_code)),
+    });
+  });
 }

@@ -85,6 +85,12 @@ const LazySetShippingAddressPage = lazy(() =>
     default: m.SetShippingAddressPage,
   })),
 );
+const LazyOrderListPage = lazy(() =>
+  import('../../features/order/pages/order-list-page').then((m) => ({ default: m.OrderListPage })),
+);
+const LazyOrderDetailPage = lazy(() =>
+  import('../../features/order/pages/order-detail-page').then((m) => ({ default: m.OrderDetailPage })),
+);
 
 const LazyReceiptPage = lazy(() =>
   import('../../features/cart/pages/receipt-page').then((m) => ({ default: m.ReceiptPage })),
@@ -260,8 +266,20 @@ export const routeRows: readonly RouterItem[] = [
     'useraddressedition',
   ),
   /* 30 */ row('/setShippingAddressPage/', routePage('SetShippingAddressPage', LazySetShippingAddressPage), ['parm']),
-  /* 31 */ row('/orderListPage/', placeholder('OrderListPage'), ['parm', 'permission'], 'skfunction', 'order'),
-  /* 32 */ row('/orderDetailPage/', placeholder('OrderDetailPage'), ['parm'], 'skfunction', 'orderdetail'),
+  /* 31 */ row(
+    '/orderListPage/',
+    routePage('OrderListPage', LazyOrderListPage),
+    ['parm', 'permission'],
+    'skfunction',
+    'order',
+  ),
+  /* 32 */ row(
+    '/orderDetailPage/',
+    routePage('OrderDetailPage', LazyOrderDetailPage),
+    ['parm'],
+    'skfunction',
+    'orderdetail',
+  ),
   /* 33 */ row('/evaluationPage/', placeholder('EvaluationPage'), ['parm'], 'skfunction', 'evaluate'),
   /* 34 */ row('/manfacture-form/', placeholder('ManufactureForm'), ['parm'], 'oemProcessing', 'form'),
   /* 35 */ row('/mySalesman/', placeholder('MySalesman'), [], 'skfunction', 'mySalesman'),

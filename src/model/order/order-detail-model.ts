@@ -36,6 +36,7 @@ import {
   writeRecord,
   writeRecords,
 } from '../product/record-fields';
+import { PROCESS_ROW_FIELDS } from './process-row-fields';
 
 // ---- PurchaseOrderDiscountBean -------------------------------------------------------------
 
@@ -370,32 +371,13 @@ export class PurchaseOrderItemInfoList extends recordClass(ITEM_FIELDS) {
 
 // ---- Processorderlist ----------------------------------------------------------------------
 
-const PROCESS_FIELDS = [
-  field('express_company', 'expressCompany', anyJson),
-  /** Express number of the frames the shop sent. */
-  field('express_num', 'expressNum', anyJson),
-  field('image', 'image', anyJson),
-  field('number', 'number', anyJson),
-  field('order_code', 'orderCode', anyJson),
-  field('order_detail_code', 'orderDetailCode', anyJson),
-  field('order_process_id', 'orderProcessId', anyJson),
-  field('process_code', 'processCode', anyJson),
-  field('process_name', 'processName', anyJson),
-  /** How the frames reach the processor (0 or 1). */
-  field('send_type', 'sendType', anyJson),
-  /** Processing stage; 2: the frames are still to be sent. */
-  field('status', 'status', anyJson),
-  /** Null while the service is not refunded. */
-  field('refund_type', 'refundType', anyJson),
-] as const;
-
 /** One processing row of an order line. */
-export class Processorderlist extends recordClass(PROCESS_FIELDS) {
+export class Processorderlist extends recordClass(PROCESS_ROW_FIELDS) {
   /** The order line's "item_id", set by `allProcess`; never read from or written to JSON. */
   processId: unknown = null;
 
   static fromJson(m: JsonMap): Processorderlist {
-    return new Processorderlist(readFields(PROCESS_FIELDS, m));
+    return new Processorderlist(readFields(PROCESS_ROW_FIELDS, m));
   }
 }
 

@@ -1,0 +1,486 @@
+/**
+ * The demo shop's purchase orders: a fixed set of orders through every status and delivery way, in
+ * the shape the order store keeps (the main order's keys at the top, the detail's lists beside
+ * them). Times are relative to the moment of the seed, so payment times fall in this year and the
+ * last whatever the day.
+ */
+import type { OrderRecord } from '../orders-store';
+import { pic } from '../server';
+import { fixture, type MockState } from '../state';
+
+type Json = Record<string, unknown>;
+
+export const DEMO_SHOP = '30001';
+
+interface ProductSeed {
+  product_code: string;
+  product_name: string;
+  brand_name: string;
+  category_name: string;
+  image: string;
+  base_price: number;
+  is_odm?: boolean;
+}
+
+export interface OrdersFixture {
+  consignees: Json[];
+  warehouses: Record<string, Json>;
+  delivery_note_sellers: string[];
+  tracking: Record<string, Json[]>;
+  reminders: Json[];
+  rule_snapshot: Json;
+}
+
+export function ordersFixture(state: MockState): OrdersFixture {
+  return fixture<OrdersFixture>(state, 'orders');
+}
+
+const SELLERS: ReadonlyArray<[string, string]> = [
+  ['S2001', '澄光光学旗舰店'],
+  ['S2002', '明瞳镜片工厂店'],
+  ['S2003', '晶锐视光直营店'],
+  ['S1003', '温州栖光眼镜工厂店'],
+  ['S2007', '瞳话隐形眼镜官方店'],
+];
+
+const DAY = 86_400_000;
+const cents = (yuan: number) => Math.round(yuan * 100);
+const yuan = (c: number) => c / 100;
+
+export interface SkuSeed {
+  sku_data: string;
+  unit_price: number;
+  number: number;
+  is_stock?: number;
+  pair_id?: string;
+  pair_flag?: string;
+  sku_data_abbr?: Json;
+  /** Processing rows of the line: [send_type, status, refund_type]. */
+  process?: Array<[number, number, number | null]>;
+  shipped?: boolean;
+}
+
+interface ItemSeed {
+  product: ProductSeed;
+  skus: SkuSeed[];
+  sample?: boolean;
+  stockShip?: number;
+  transferShip?: number;
+}
+
+function skuLine(orderCode: string, detailCode: string, s: SkuSeed): Json {
+  return {
+    order_detail_code: detailCode,
+    sku_data: s.sku_data,
+    unit_price: s.unit_price,
+    number: s.number,
+    shipped_number: s.shipped ? s.number : 0,
+    is_stock: s.is_stock ?? 1,
+    actual_pay: yuan(cents(s.unit_price) * s.number),
+    pair_id: s.pair_id ?? null,
+    pair_flag: s.pair_flag ?? null,
+    sku_data_abbr: s.sku_data_abbr ? JSON.stringify(s.sku_data_abbr) : null,
+    order_code: orderCode,
+  };
+}
+
+function itemJson(orderCode: string, index: number, it: ItemSeed, skus: SkuSeed[] = it.skus): Json {
+  const p = it.product;
+  return {
+    id: index + 1,
+    item_brand: p.brand_name,
+    item_category: p.category_name,
+    item_code: p.product_code,
+    item_id: `${p.product_code}-id`,
+    item_img: pic(p.image),
+    item_name: p.product_name,
+    order_code: orderCode,
+    order_detail_code: `${orderCode}-${index + 1}`,
+    product_sample_flag: it.sample ?? false,
+    is_odm: p.is_odm ?? false,
+    stock_latest_ship_time: it.stockShip ?? null,
+    transfer_latest_ship_time: it.transferShip ?? null,
+    purchase_order_sku_info_list: skus.map((s, j) => skuLine(orderCode, `${orderCode}-${index + 1}-${j + 1}`, s)),
+  };
+}
+
+export interface OrderSeed {
+  code: string;
+  status: string;
+  shipping?: number;
+  payType?: string;
+  mark?: 'PURCHASE' | 'DISTRIBUTION';
+  seller?: number;
+  /** Days before the seed at which the order was placed. */
+  daysAgo: number;
+  items: ItemSeed[];
+  postage?: number;
+  extra?: Json;
+  packages?: Array<{ number: number; express_num: string | null; express_company: string | null; items: number[] }>;
+  unshipped?: number[];
+}
+
+/** Builds the stored record of one seeded order. */
+export function buildOrder(state: MockState, seed: OrderSeed, now: number): OrderRecord {
+  const fx = ordersFixture(state);
+  const [sellerId, sellerName] = SELLERS[(seed.seller ?? 0) % SELLERS.length];
+  const orderTime = now - seed.daysAgo * DAY - 3_600_000;
+  const paid =
+    !['wait_for_pay', 'close'].includes(seed.status) && !(seed.status === 'cancel' && seed.daysAgo % 2 === 0);
+  const goods = seed.items.reduce((n, it) => n + it.skus.reduce((m, s) => m + cents(s.unit_price) * s.number, 0), 0);
+  const postage = cents(seed.postage ?? 0);
+  const discounts = cents(Number(seed.extra?.discount_total ?? 0));
+  const pay = goods + postage - discounts;
+  const consignee = fx.consignees[seed.daysAgo % fx.consignees.length];
+  const warehouse = fx.warehouses[sellerId] ?? fx.warehouses.default;
+  const items = seed.items.map((it, i) => itemJson(seed.code, i, it));
+  const pieces = seed.items.reduce((n, it) => n + it.skus.reduce((m, s) => m + s.number, 0), 0);
+  const packages = seed.packages?.map((p) => ({
+    number: p.number,
+    express_num: p.express_num,
+    express_company: p.express_company,
+    split_id: `${seed.code}-split-${p.number}`,
+    iteminfobeans: p.items.map((i) => items[i]),
+  }));
+  const record: OrderRecord = {
+    order_code: seed.code,
+    company_id: DEMO_SHOP,
+    status: seed.status,
+    shipping_type: seed.shipping ?? 1,
+    pay_type: paid || seed.payType === 'TRANSFER' ? (seed.payType ?? 'OVER') : null,
+    order_mark: seed.mark ?? 'PURCHASE',
+    order_time: orderTime,
+    pay_time: paid ? orderTime + 600_000 : null,
+    timeout_time: null,
+    seller_id: sellerId,
+    seller_name: sellerName,
+    company_head_url: `/mock-assets/img/seller-${sellerId}.png`,
+    actual_price: yuan(pay),
+    actual_pay: paid ? yuan(pay) : null,
+    postage: yuan(postage),
+    sku_count: pieces,
+    ...consignee,
+    ...warehouse,
+    buyer_name: '晴川眼镜(滨江店)',
+    buyer_remark: null,
+    shipping_list_way: 'follow',
+    postage_pay_type: '0',
+    express_type_name: '顺丰速运',
+    purchase_order_item_info_list: items,
+    purchase_order_discount_bean: {
+      actual_pay: paid ? yuan(pay) : null,
+      actual_price: yuan(pay),
+      all_amount: yuan(goods),
+      postage: yuan(postage),
+      total_sku_count: pieces,
+      ...((seed.extra?.bean as Json | undefined) ?? {}),
+    },
+    order_detail_list: seed.items.flatMap((it, i) =>
+      it.skus.map((s, j) => {
+        const detailCode = `${seed.code}-${i + 1}-${j + 1}`;
+        return {
+          item_id: `${it.product.product_code}-id`,
+          item_code: it.product.product_code,
+          item_name: it.product.product_name,
+          order_code: seed.code,
+          order_detail_code: detailCode,
+          sku_data: s.sku_data,
+          number: s.number,
+          unit_price: s.unit_price,
+          status: s.shipped ? 'sending' : seed.status,
+          processorderlist: (s.process ?? []).map(([sendType, status, refundType], k) => ({
+            order_code: seed.code,
+            order_detail_code: detailCode,
+            order_process_id: `${detailCode}-P${k + 1}`,
+            process_code: k % 2 === 0 ? 'EDGING' : 'FITTING',
+            process_name: k % 2 === 0 ? '镜片磨边' : '装框加工',
+            number: 1,
+            send_type: sendType,
+            status,
+            refund_type: refundType,
+            express_company: null,
+            express_num: null,
+            image: null,
+          })),
+        };
+      }),
+    ),
+    ...(packages ? { packageslist: packages } : {}),
+    ...(seed.unshipped ? { unshipped_purchase_order_item_info_list: seed.unshipped.map((i) => items[i]) } : {}),
+    ...(seed.extra ?? {}),
+  };
+  delete record.discount_total;
+  delete record.bean;
+  return record;
+}
+
+function products(state: MockState): ProductSeed[] {
+  return fixture<{ products: ProductSeed[] }>(state, 'products').products;
+}
+
+const LENS_ABBR = (sph: string, cyl: string, add?: Json): Json => ({
+  common: { 球镜: sph, 柱镜: cyl },
+  ...(add ? { other: add } : {}),
+});
+
+/** The seeded orders of the demo shop, newest first. */
+export function demoOrders(state: MockState, now: number): OrderRecord[] {
+  const p = products(state);
+  const lens = p[0];
+  const blue = p[1];
+  const thin = p[2];
+  const frame = p.find((x) => x.category_name === '光学镜架') ?? p[24];
+  const contact = p.find((x) => x.category_name === '隐形眼镜') ?? p[42];
+  const care = p.find((x) => x.category_name === '护理产品') ?? p[48];
+  const progressive = p.find((x) => x.category_name === '渐进多焦点镜片') ?? p[12];
+  const odm = { ...blue, is_odm: true };
+  const one = (product: ProductSeed, n = 2, price = product.base_price): ItemSeed => ({
+    product,
+    skus: [{ sku_data: '默认规格', unit_price: price, number: n }],
+  });
+  const fx = ordersFixture(state);
+  const snapshot = (codes: string[]) => ({ rule_snapshot: codes.map((c) => ({ ...fx.rule_snapshot, spu_code: c })) });
+
+  const seeds: OrderSeed[] = [
+    // An order on its way: two parcels with tracking, a parcel without number, lines still to ship,
+    // a lens pair, a product of five specification lines, coupons, rebates, reminders, rule
+    // snapshots and a seller with electronic delivery notes.
+    {
+      code: 'CG2026120001',
+      status: 'sending',
+      seller: 0,
+      daysAgo: 2,
+      postage: 12,
+      items: [
+        {
+          product: lens,
+          stockShip: now + 2 * DAY,
+          transferShip: now + 5 * DAY,
+          skus: [
+            {
+              sku_data: '球镜:-2.00 柱镜:-0.50 左眼',
+              unit_price: 58,
+              number: 1,
+              pair_id: 'P-1',
+              pair_flag: 'L',
+              sku_data_abbr: LENS_ABBR('-2.00', '-0.50', { 轴位: '90' }),
+              shipped: true,
+            },
+            {
+              sku_data: '球镜:-2.25 柱镜:-0.50 右眼',
+              unit_price: 58,
+              number: 1,
+              pair_id: 'P-1',
+              pair_flag: 'R',
+              sku_data_abbr: LENS_ABBR('-2.25', '-0.50', { 轴位: '180' }),
+              shipped: true,
+            },
+            { sku_data: '球镜:-1.00 柱镜:0.00', unit_price: 58, number: 2, shipped: true },
+            { sku_data: '球镜:-1.25 柱镜:0.00', unit_price: 58, number: 2, is_stock: 0, shipped: true },
+            { sku_data: '球镜:-1.50 柱镜:0.00', unit_price: 58, number: 2, shipped: true },
+            { sku_data: '球镜:-1.75 柱镜:0.00', unit_price: 58, number: 2, shipped: true },
+          ],
+        },
+        one(frame, 3),
+        one(care, 4),
+      ],
+      packages: [
+        { number: 1, express_num: 'SF1460023318851', express_company: '顺丰速运', items: [0] },
+        { number: 2, express_num: 'YT8896512004417', express_company: '圆通速递', items: [1] },
+        { number: 3, express_num: null, express_company: '商家自配送', items: [1] },
+      ],
+      unshipped: [2],
+      extra: {
+        timeout_time: now + 3 * DAY + 5 * 3_600_000,
+        buyer_remark: '镜片请分袋包装，谢谢',
+        freight_active_discount: 3,
+        discount_total: 18,
+        bean: { shop_coupon_amount: 10, platform_coupon_amount: 5, promotion_amount: 0 },
+        responseissuedrebateamount: { order_code: 'CG2026120001', platform_rebate_amount: 3, shop_rebate_amount: 2.5 },
+        reminders: fx.reminders,
+        ...snapshot([lens.product_code, frame.product_code]),
+        express_list: ['SF1460023318851', 'YT8896512004417'],
+      },
+    },
+    // An offline transfer waiting for confirmation.
+    {
+      code: 'CG2026120002',
+      status: 'wait_for_pay',
+      payType: 'TRANSFER',
+      seller: 1,
+      daysAgo: 0,
+      items: [one(thin, 4)],
+      extra: { timeout_time: now + 20 * 3_600_000 },
+    },
+    // An unpaid order whose address may still change, with an own-brand labelling.
+    {
+      code: 'CG2026120003',
+      status: 'wait_for_pay',
+      seller: 2,
+      daysAgo: 1,
+      postage: 8,
+      items: [one(odm, 6), one(contact, 5)],
+      extra: {
+        timeout_time: now + 30 * 3_600_000,
+        can_update_address: true,
+        odm_brand_id: 'B-77',
+        odm_brand_name: '晴川视界',
+        odm_brand_pic: pic('odm-brand-77'),
+        odm_brand_type: 'print',
+      },
+    },
+    // Paid, to be shipped, by each delivery way, with processing rows in several states.
+    {
+      code: 'CG2026120004',
+      status: 'paid_for_send',
+      shipping: 1,
+      seller: 0,
+      daysAgo: 3,
+      items: [
+        {
+          product: progressive,
+          skus: [
+            {
+              sku_data: '下加光:+1.50 右眼',
+              unit_price: 268,
+              number: 1,
+              process: [
+                [0, 0, null],
+                [0, 1, null],
+                [0, 2, null],
+              ],
+            },
+            {
+              sku_data: '下加光:+1.50 左眼',
+              unit_price: 268,
+              number: 1,
+              process: [
+                [0, 3, null],
+                [1, 1, null],
+                [0, 1, 1],
+              ],
+            },
+          ],
+        },
+      ],
+      extra: { order_status_erp: 1 },
+    },
+    {
+      code: 'CG2026120005',
+      status: 'paid_for_send',
+      shipping: 2,
+      seller: 3,
+      daysAgo: 4,
+      items: [
+        {
+          product: thin,
+          skus: [
+            {
+              sku_data: '球镜:-3.00',
+              unit_price: 128,
+              number: 2,
+              process: [
+                [0, 1, null],
+                [0, 3, null],
+              ],
+            },
+          ],
+        },
+      ],
+      extra: { process_upload_status: 2 },
+    },
+    {
+      code: 'CG2026120006',
+      status: 'paid_for_send',
+      shipping: 3,
+      seller: 1,
+      daysAgo: 5,
+      items: [
+        {
+          product: blue,
+          skus: [
+            {
+              sku_data: '球镜:-4.00',
+              unit_price: 98,
+              number: 2,
+              process: [
+                [0, 2, null],
+                [1, 2, null],
+              ],
+            },
+          ],
+        },
+      ],
+    },
+    // Partly shipped.
+    {
+      code: 'CG2026120007',
+      status: 'send_some',
+      seller: 0,
+      daysAgo: 6,
+      items: [one(lens, 4), one(frame, 2)],
+      packages: [{ number: 1, express_num: 'ZT7730018822190', express_company: '中通快递', items: [0] }],
+      unshipped: [1],
+      extra: { express_list: ['ZT7730018822190'], order_status_erp: 3 },
+    },
+    // Completed, with an after-sales case; a sample order; the new order of an exchange.
+    {
+      code: 'CG2026120008',
+      status: 'finish',
+      seller: 1,
+      daysAgo: 9,
+      items: [one(contact, 10)],
+      extra: { has_refund: true, can_review: true },
+    },
+    { code: 'CG2026120009', status: 'finish', seller: 4, daysAgo: 12, items: [{ ...one(care, 1, 0), sample: true }] },
+    {
+      code: 'CG2026120010',
+      status: 'sending',
+      seller: 2,
+      shipping: 2,
+      daysAgo: 7,
+      items: [one(blue, 2)],
+      extra: { isexchangeorder: 1, timeout_time: now + 6 * DAY },
+    },
+    { code: 'CG2026120011', status: 'close', seller: 3, daysAgo: 14, items: [one(thin, 2)] },
+    {
+      code: 'CG2026120012',
+      status: 'cancel',
+      seller: 4,
+      daysAgo: 16,
+      items: [one(contact, 3)],
+      extra: { cancel_cause: '买错了' },
+    },
+    // Distribution orders.
+    {
+      code: 'CG2026120013',
+      status: 'paid_for_send',
+      mark: 'DISTRIBUTION',
+      seller: 1,
+      daysAgo: 18,
+      items: [one(frame, 20), one(care, 10)],
+    },
+    { code: 'CG2026120014', status: 'finish', mark: 'DISTRIBUTION', seller: 2, daysAgo: 40, items: [one(lens, 30)] },
+  ];
+
+  // Older orders fill the list across this year and the last, one every nine days.
+  const cycle = ['finish', 'finish', 'sending', 'cancel', 'finish', 'close', 'paid_for_send', 'finish'];
+  const fillers = [lens, blue, thin, frame, contact, care, progressive];
+  for (let i = 0; i < 36; i += 1) {
+    const product = fillers[i % fillers.length];
+    seeds.push({
+      code: `CG2025${String(110001 + i)}`,
+      status: cycle[i % cycle.length],
+      seller: i,
+      mark: i % 5 === 4 ? 'DISTRIBUTION' : 'PURCHASE',
+      shipping: (i % 3) + 1,
+      daysAgo: 45 + i * 12,
+      items:
+        i % 4 === 0
+          ? [one(product, 2), one(fillers[(i + 2) % fillers.length], 3), one(care, 1)]
+          : [one(product, (i % 4) + 1)],
+      extra: i % 7 === 3 ? { timeout_time: now + 2 * DAY } : {},
+    });
+  }
+  return seeds.map((s) => buildOrder(state, s, now));
+}

@@ -1,0 +1,399 @@
+import type { Context, Hono, Next } from 'hono';
+
+import { findOrder, type OrderRecord, ordersOf, putOrder } from '../orders-store';
+import { bizFail, int, jsonBody, text } from '../reply';
+import { pic, type StateOf } from '../server';
+import { type MockState, onSeed } from '../state';
+import { DEMO_SHOP, demoOrders, ordersFixture } from './orders-seed';
+import { sessionOf } from './session';
+
+/**
+ * The shop's purchase orders, answered from the one order store (orders-store.ts) that order
+ * creation and payment also write; members an order of theirs lacks are filled with defaults.
+ *   POST /main/app/trade/v1/purchase/order/list     the session shop's orders filtered by every key of
+ *                                                    the body, newest first, 20 a page, with "has_more",
+ *                                                    the counts per status and "total_actual_pay" (the
+ *                                                    sum of "actual_pay" over all matching orders)
+ *   POST /main/app/trade/v1/purchase/order/detail   the order detail of {"order_code"}; a business
+ *                                                    failure "采购单不存在" for a code the shop does not own
+ *   POST /main/app/trade/v1/detail/query-express-product-info  the parcels with their tracking
+ *   GET  /main/app/trade/can-update-address?code=    true while the order is unpaid and allows it
+ *   POST /main/app/trade/v1/order/platform-rule-snapshot  {"data": the rule snapshot per product}
+ *   POST /main/app/trade/v1/reminder/query           {"data": the order's reminders} for the scene
+ *                                                    "订单详情页" (other scenes go on to the next handler)
+ *   GET  /main/main/order/delivery-note/config/available?shop_id=  {"data": the seller offers notes}
+ *   POST /main/app/trade/delivery-note/export        {"data": the address of the parcel's document}
+ *                                                    for a known express number, {"data": null} otherwise
+ *   GET  /mock-web/delivery-note/:code               the document itself (a small HTML page)
+ * Test helpers: POST /__mock/orders {company_id, orders: [records]} puts orders into the store;
+ * GET /__mock/orders?company_id= lists the shop's orders as stored.
+ */
+
+type Json = Record<string, unknown>;
+
+onSeed((state) => {
+  const now = Date.now();
+  for (const order of demoOrders(state, now).reverse()) putOrder(state, order);
+});
+
+function shopOf(state: MockState, c: Context): string {
+  return sessionOf(state, c.req.header('token'))?.company_id ?? '';
+}
+
+const list = (v: unknown): Json[] =>
+  Array.isArray(v) ? v.filter((e): e is Json => typeof e === 'object' && e !== null) : [];
+const num = (v: unknown): number | null => (typeof v === 'number' && Number.isFinite(v) ? v : null);
+const cents = (v: unknown): number => Math.round((num(v) ?? Number(v ?? 0)) * 100) || 0;
+
+/**
+ * The ordered goods of a record in the detail's shape: its own "purchase_order_item_info_list",
+ * else the lines order creation stored (by whatever names it used), one product per line.
+ */
+function itemsOf(o: OrderRecord): Json[] {
+  const own = list(o.purchase_order_item_info_list);
+  if (own.length > 0) return own;
+  const lines = list(o.lines ?? o.items ?? o.product_list ?? o.sku_list);
+  return lines.map((l, i) => {
+    const price = num(l.unit_price) ?? num(Number(l.price)) ?? 0;
+    const count = int(l.number ?? l.count ?? l.amount, 1);
+    return {
+      item_code: text(l.item_code ?? l.product_code),
+      item_id: l.item_id ?? l.product_id ?? null,
+      item_img: text(l.item_img ?? l.image_url ?? l.image) || pic('goods-10047'),
+      item_name: text(l.item_name ?? l.product_name ?? l.title) || '商品',
+      item_brand: l.item_brand ?? l.brand_name ?? null,
+      item_category: l.item_category ?? l.category_name ?? null,
+      order_code: o.order_code,
+      order_detail_code: `${o.order_code}-${i + 1}`,
+      product_sample_flag: l.product_sample_flag === true,
+      is_odm: l.is_odm === true,
+      purchase_order_sku_info_list: [
+        {
+          sku_data: text(l.sku_data) || '默认规格',
+          unit_price: price,
+          number: count,
+          is_stock: 1,
+          pair_id: l.pair_id ?? null,
+          pair_flag: typeof l.pair_flag === 'string' ? l.pair_flag : null,
+          sku_data_abbr:
+            typeof l.sku_data_abbr === 'object' && l.sku_data_abbr !== null
+              ? JSON.stringify(l.sku_data_abbr)
+              : (l.sku_data_abbr ?? null),
+        },
+      ],
+    };
+  });
+}
+
+function skusOf(item: Json): Json[] {
+  return list(item.purchase_order_sku_info_list);
+}
+
+function piecesOf(o: OrderRecord): number {
+  return itemsOf(o).reduce((n, it) => n + skusOf(it).reduce((m, s) => m + int(s.number, 0), 0), 0);
+}
+
+/** The main order's members, with defaults for what a record lacks. */
+function mainOrderOf(o: OrderRecord): Json {
+  const amount = num(o.actual_price) ?? num(Number(o.total_amount ?? o.all_amount ?? o.amount)) ?? 0;
+  const {
+    purchase_order_item_info_list: _items,
+    purchase_order_discount_bean: _bean,
+    order_detail_list: _lines,
+    packageslist: _packages,
+    unshipped_purchase_order_item_info_list: _unshipped,
+    express_list: _express,
+    reminders: _reminders,
+    rule_snapshot: _snapshot,
+    can_update_address: _canUpdate,
+    lines: _l,
+    items: _i,
+    product_list: _p,
+    sku_list: _s,
+    company_id: buyer,
+    ...rest
+  } = o;
+  return {
+    ...rest,
+    buyer_id: rest.buyer_id ?? buyer,
+    seller_id: rest.seller_id ?? rest.seller_company_id ?? null,
+    seller_name: rest.seller_name ?? rest.seller_company_name ?? null,
+    shipping_type: rest.shipping_type ?? 1,
+    actual_price: amount,
+    actual_pay: num(rest.actual_pay),
+    order_time: num(rest.order_time) ?? num(rest.create_time) ?? null,
+    pay_time: num(rest.pay_time),
+    timeout_time: num(rest.timeout_time) ?? num(rest.pay_deadline) ?? null,
+    order_mark: rest.order_mark ?? 'PURCHASE',
+    postage_pay_type: rest.postage_pay_type ?? '0',
+    sku_count: num(rest.sku_count) ?? piecesOf(o),
+  };
+}
+
+function listOrderJson(o: OrderRecord): Json {
+  const main = mainOrderOf(o);
+  const items = itemsOf(o);
+  return {
+    actual_price: main.actual_price,
+    actual_pay: main.actual_pay,
+    if_can_set_refund: o.if_can_set_refund ?? null,
+    at_after_sale: o.has_refund === true,
+    buyer_id: main.buyer_id,
+    can_review: o.can_review === true,
+    company_head_url: main.company_head_url ?? null,
+    consignee_name: main.consignee_name ?? null,
+    consignee_phone: main.consignee_phone ?? null,
+    has_refund: o.has_refund === true,
+    order_code: main.order_code,
+    order_time: main.order_time,
+    pay_time: main.pay_time,
+    pay_type: typeof main.pay_type === 'string' ? main.pay_type : null,
+    postage: num(main.postage),
+    purchase_order_detail_info_list: detailLinesOf(o).map((l) => ({
+      order_detail_code: l.order_detail_code,
+      product_name: l.item_name,
+      sku_data: l.sku_data,
+      status: l.status,
+      unit_price: l.unit_price,
+      process_order_list: list(l.processorderlist),
+    })),
+    purchase_order_item_list: items.map((it) => {
+      const skus = skusOf(it);
+      return {
+        item_code: it.item_code ?? null,
+        item_id: it.item_id ?? null,
+        item_image: it.item_img ?? null,
+        item_name: it.item_name ?? null,
+        number: skus.reduce((m, s) => m + int(s.number, 0), 0),
+        sku_count: skus.length,
+        unit_price: num(skus[0]?.unit_price),
+        product_sample_flag: it.product_sample_flag === true,
+        is_odm: it.is_odm === true,
+      };
+    }),
+    seller_id: main.seller_id,
+    seller_name: main.seller_name,
+    sku_count: main.sku_count,
+    status: main.status,
+    time_out_time: main.timeout_time,
+    process_upload_status: main.process_upload_status ?? null,
+    shipping_type: main.shipping_type,
+    warehouse_address: main.warehouse_address ?? null,
+    warehouse_phone: main.warehouse_phone ?? null,
+    is_odm: items.some((it) => it.is_odm === true),
+    order_mark: main.order_mark,
+    order_status_erp: num(main.order_status_erp),
+    batch_refund_switch: o.batch_refund_switch === true,
+  };
+}
+
+function detailLinesOf(o: OrderRecord): Json[] {
+  const own = list(o.order_detail_list);
+  if (own.length > 0) return own;
+  return itemsOf(o).flatMap((it) =>
+    skusOf(it).map((s) => ({
+      item_id: it.item_id,
+      item_code: it.item_code,
+      item_name: it.item_name,
+      order_code: o.order_code,
+      order_detail_code: s.order_detail_code ?? it.order_detail_code,
+      sku_data: s.sku_data,
+      number: s.number,
+      unit_price: s.unit_price,
+      status: o.status,
+    })),
+  );
+}
+
+function detailJson(state: MockState, o: OrderRecord): Json {
+  const main = mainOrderOf(o);
+  const items = itemsOf(o);
+  const goods = items.reduce(
+    (n, it) => n + skusOf(it).reduce((m, s) => m + cents(s.unit_price) * int(s.number, 0), 0),
+    0,
+  );
+  const sellerId = text(main.seller_id);
+  return {
+    main_order: main,
+    purchase_order_discount_bean: {
+      actual_pay: main.actual_pay,
+      actual_price: main.actual_price,
+      all_amount: goods / 100,
+      postage: num(main.postage) ?? 0,
+      total_sku_count: piecesOf(o),
+      ...((o.purchase_order_discount_bean as Json | undefined) ?? {}),
+    },
+    seller_shop_dto: {
+      company_id: sellerId,
+      company_name: main.seller_name,
+      company_head_url: main.company_head_url ?? `/mock-assets/img/seller-${sellerId}.png`,
+      company_code: `CC-${sellerId}`,
+    },
+    purchase_order_item_info_list: items,
+    order_detail_list: detailLinesOf(o),
+    ...(o.packageslist ? { packageslist: o.packageslist } : {}),
+    ...(o.unshipped_purchase_order_item_info_list
+      ? { unshipped_purchase_order_item_info_list: o.unshipped_purchase_order_item_info_list }
+      : {}),
+    if_can_set_refund: o.if_can_set_refund ?? (['finish', 'sending'].includes(o.status) ? true : null),
+    if_can_set_exchange: o.if_can_set_exchange === true,
+    batch_refund_switch: o.batch_refund_switch === true,
+    freight_id: o.freight_id ?? null,
+  };
+  void state;
+}
+
+/** The orders of a list query, before paging. */
+function matching(orders: OrderRecord[], body: Json): OrderRecord[] {
+  const states = Array.isArray(body.order_state_list) ? body.order_state_list.map(text) : null;
+  const has = (v: unknown) => typeof v === 'string' && v !== '';
+  const begin = num(body.begin_pay_time);
+  const end = num(body.end_pay_time);
+  return orders.filter((o) => {
+    const m = mainOrderOf(o);
+    if (states) {
+      const review = states.includes('wait_review') && o.status === 'finish' && o.can_review === true;
+      if (!states.includes(o.status) && !review) return false;
+    }
+    if (has(body.order_code) && !text(m.order_code).includes(text(body.order_code))) return false;
+    if (has(body.consignee_name) && !text(m.consignee_name).includes(text(body.consignee_name))) return false;
+    if (has(body.consignee_phone) && !text(m.consignee_phone).includes(text(body.consignee_phone))) return false;
+    if (has(body.item_name) && !itemsOf(o).some((it) => text(it.item_name).includes(text(body.item_name))))
+      return false;
+    if (has(body.order_mark) && m.order_mark !== body.order_mark) return false;
+    const payTime = num(m.pay_time);
+    if (begin !== null && (payTime === null || payTime < begin)) return false;
+    if (end !== null && (payTime === null || payTime > end)) return false;
+    return true;
+  });
+}
+
+function byNewest(a: OrderRecord, b: OrderRecord): number {
+  return (num(mainOrderOf(b).order_time) ?? 0) - (num(mainOrderOf(a).order_time) ?? 0);
+}
+
+function ownOrder(state: MockState, c: Context, code: unknown): OrderRecord | undefined {
+  const o = findOrder(state, text(code));
+  return o && o.company_id === shopOf(state, c) ? o : undefined;
+}
+
+function escapeHtml(t: string): string {
+  return t.replace(
+    /[&<>"']/g,
+    (ch) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[ch] ?? ch,
+  );
+}
+
+export function registerOrders(app: Hono, st: StateOf): void {
+  app.post('/main/app/trade/v1/purchase/order/list', async (c) => {
+    const state = st(c);
+    const body = await jsonBody(c);
+    const all = matching(ordersOf(state, shopOf(state, c)), body).sort(byNewest);
+    const page = Math.max(1, int(body.page_num, 1));
+    const size = Math.max(1, int(body.page_size, 20));
+    const shown = all.slice((page - 1) * size, page * size);
+    const mine = ordersOf(state, shopOf(state, c));
+    const count = (s: string) => mine.filter((o) => o.status === s).length;
+    return c.json({
+      after_sale_count: mine.filter((o) => o.has_refund === true).length,
+      close_count: count('close'),
+      finish_count: count('finish'),
+      has_more: page * size < all.length,
+      page_num: page,
+      page_size: size,
+      purchase_order_info_list: shown.map(listOrderJson),
+      total_count: all.length,
+      wait_pay_count: count('wait_for_pay'),
+      wait_receive_count: count('sending'),
+      wait_send_count: count('paid_for_send') + count('send_some'),
+      total_actual_pay: all.reduce((n, o) => n + cents(mainOrderOf(o).actual_pay ?? 0), 0) / 100,
+    });
+  });
+
+  app.post('/main/app/trade/v1/purchase/order/detail', async (c) => {
+    const state = st(c);
+    const o = ownOrder(state, c, (await jsonBody(c)).order_code);
+    if (!o) return bizFail(c, '采购单不存在');
+    return c.json(detailJson(state, o));
+  });
+
+  app.post('/main/app/trade/v1/detail/query-express-product-info', async (c) => {
+    const state = st(c);
+    const o = ownOrder(state, c, (await jsonBody(c)).order_code);
+    if (!o) return bizFail(c, '采购单不存在');
+    const tracking = ordersFixture(state).tracking;
+    const packages = list(o.packageslist);
+    const numbers = Array.isArray(o.express_list) ? o.express_list.map(text) : [];
+    return c.json(
+      numbers.map((n) => {
+        const p = packages.find((x) => x.express_num === n);
+        return {
+          express_num: n,
+          express_company: p?.express_company ?? null,
+          express_infos: { detail: tracking[n] ?? [] },
+        };
+      }),
+    );
+  });
+
+  app.get('/main/app/trade/can-update-address', (c) => {
+    const state = st(c);
+    const o = ownOrder(state, c, c.req.query('code'));
+    return c.json(o !== undefined && o.status === 'wait_for_pay' && o.can_update_address === true);
+  });
+
+  app.post('/main/app/trade/v1/order/platform-rule-snapshot', async (c) => {
+    const state = st(c);
+    const o = ownOrder(state, c, (await jsonBody(c)).order_code);
+    return c.json({ data: o ? list(o.rule_snapshot) : [] });
+  });
+
+  app.post('/main/app/trade/v1/reminder/query', async (c: Context, next: Next) => {
+    const body = (await c.req.raw
+      .clone()
+      .json()
+      .catch(() => ({}))) as Json;
+    if (body.scene !== '订单详情页') return next();
+    const state = st(c);
+    const names = Array.isArray(body.product) ? body.product.map(text) : [];
+    const order = ordersOf(state, shopOf(state, c)).find(
+      (o) => o.status === body.orderStatus && itemsOf(o).some((it) => names.includes(text(it.item_name))),
+    );
+    return c.json({ data: order ? list(order.reminders) : [] });
+  });
+
+  app.get('/main/main/order/delivery-note/config/available', (c) => {
+    const state = st(c);
+    return c.json({ data: ordersFixture(state).delivery_note_sellers.includes(c.req.query('shop_id') ?? '') });
+  });
+
+  app.post('/main/app/trade/delivery-note/export', async (c) => {
+    const state = st(c);
+    const code = text((await jsonBody(c)).express_code);
+    const known =
+      code !== '' &&
+      ordersOf(state, shopOf(state, c)).some((o) => list(o.packageslist).some((p) => p.express_num === code));
+    const host = c.req.header('host') ?? '127.0.0.1';
+    return c.json({ data: known ? `http://${host}/mock-web/delivery-note/${encodeURIComponent(code)}` : null });
+  });
+
+  app.get('/mock-web/delivery-note/:code', (c) => {
+    const code = escapeHtml(c.req.param('code'));
+    return c.html(`<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><title>随货同行单 ${code}</title></head>
+<body><h1>随货同行单</h1><p>快递单号：${code}</p></body></html>`);
+  });
+
+  app.post('/__mock/orders', async (c) => {
+    const state = st(c);
+    const body = await jsonBody(c);
+    const shop = text(body.company_id) || DEMO_SHOP;
+    const orders = list(body.orders);
+    for (const o of orders) putOrder(state, { status: 'wait_for_pay', ...o, company_id: shop } as OrderRecord);
+    return c.json({ ok: true, count: orders.length });
+  });
+
+  app.get('/__mock/orders', (c) => {
+    const state = st(c);
+    return c.json(ordersOf(state, c.req.query('company_id') ?? DEMO_SHOP));
+  });
+}

@@ -1,0 +1,57 @@
+import type { RoutePageProps } from '../../../core/router/route-types';
+import { QOVButton } from '../../../ui/buttons/qov-button';
+import { ReminderNotice } from '../../../ui/reminder-notice';
+import { useOrderDetail } from '../state/use-order-detail';
+import styles from '../widgets/detail-blocks.module.css';
+import { PackagePager } from '../widgets/detail-goods';
+import { buildAddress, buildHeader, buildProcessing, buildRefundAlert, DetailBack } from '../widgets/detail-head';
+import { buildMoneyWidget, buildRebate } from '../widgets/detail-money';
+import { buildOrderOther, builtItemOther } from '../widgets/detail-other';
+
+const textOrNull = (v: unknown) => (typeof v === 'string' ? v : null);
+
+/** One purchase order in full: status, address, goods by parcel, services, reminders, delivery, money. */
+export function OrderDetailPage({ parm }: RoutePageProps) {
+  const s = useOrderDetail(textOrNull(parm.orderCode), textOrNull(parm.orderStatusErpDesc));
+  const main = s.detail?.mainOrder ?? null;
+
+  if (!main) {
+    // Before the order has arrived, and when it could not be loaded: the frame with its back
+    // control, and after a failure a way to load it again.
+    return (
+      <div className={styles.page} data-testid="order-detail-page">
+        <div className={styles.blankBar}>
+          <DetailBack light={false} />
+          <span className={styles.blankTitle}>订单详情</span>
+        </div>
+        {s.settled && (
+          <div className={styles.reload} data-testid="detail-load-failed">
+            <div>订单信息加载失败</div>
+            <QOVButton text="重新加载" width={120} height={36} onTap={() => s.init()} />
+          </div>
+        )}
+      </div>
+    );
+  }
+
+  return (
+    <div className={styles.page} data-testid="order-detail-page">
+      {buildHeader(s)}
+      <div className={styles.body}>
+        {buildRebate(s)}
+        {buildRefundAlert(s)}
+        {buildAddress(s)}
+        <PackagePager s={s} />
+        <div className={styles.reminders}>
+          <ReminderNotice reminders={s.reminders} />
+        </div>
+        {buildProcessing(s)}
+        {builtItemOther(s)}
+        {buildOrderOther(s)}
+        {buildMoneyWidget(s)}
+      </div>
+      {/* The order's action buttons take this bar. */}
+      <div className={styles.bottom} data-testid="detail-bottom" />
+    </div>
+  );
+}

@@ -1,0 +1,1 @@
+export { ODMBrandInfo, type ODMBrandInfoProps } from './odm-brand-info';
