@@ -65,7 +65,8 @@ test.describe('the order list by status', () => {
     await expect
       .poll(() => app.evaluate(() => (window.history.state as { name?: string } | null)?.name ?? ''))
       .toBe(`/OrderPayPage/${encodeURIComponent(JSON.stringify(jumpParam))}`);
-    await expect(topPage(app).getByText('/OrderPayPage/')).toBeVisible();
+    await expect(topPage(app).getByText('订单支付', { exact: true })).toBeVisible();
+    await loadingClosed(app);
     await topPage(app).getByRole('button', { name: '返回' }).click();
     const list = topPage(app);
     await expect(list.getByRole('tab', { name: '待付款' })).toHaveAttribute('aria-selected', 'true');
