@@ -2,8 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { appSetting } from '../../core/app-setting/app-setting';
+import { withSpringAnimations } from '../../test/spring-animations';
 import { loadAntOverlays } from '../feedback/page-dialogs';
 import { PictureBrowserWidget, pictureSource, readPictureBrowserParams } from './picture-browser-widget';
+
+withSpringAnimations();
 
 const five = [
   'https://img.example.cn/1.jpg',

@@ -2,6 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 
 import { setupMswServer } from '../../../test/msw-server';
+import { withSpringAnimations } from '../../../test/spring-animations';
 import {
   BlockPuzzleCaptchaPage,
   clampedDisplacement,
@@ -9,6 +10,8 @@ import {
   sliderLook,
   successText,
 } from './block-puzzle-captcha';
+
+withSpringAnimations();
 
 // A 1 × 1 PNG, once with the line breaks some services put into Base64.
 const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';

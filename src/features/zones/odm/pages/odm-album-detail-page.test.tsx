@@ -7,9 +7,12 @@ import { ProList } from '../../../../model/search/pro-list';
 import { GlobalUser } from '../../../../model/user/global-user';
 import { setupMswServer } from '../../../../test/msw-server';
 import { renderPage } from '../../../../test/render-page';
+import { withSpringAnimations } from '../../../../test/spring-animations';
 import { LoadingOverlay } from '../../../../ui/feedback';
 import { ODMAlbumProductDetail } from '../models/odm-album-product-detail';
 import { OdmAlbumBox } from '../services/odm-album-box';
+
+withSpringAnimations();
 
 const SALE_INFO = '*/main/app/anyms/product/v1/sale-info/query';
 const server = setupMswServer();
