@@ -57,9 +57,11 @@ test.describe('address book', () => {
     mock,
     context,
   }) => {
-    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     const page = await openBook(app, mock);
     const editor = await openEditor(app, page);
+    // Granted once the app has started: the browser's clipboard is shared by the tests of a worker, and
+    // the home page opens a product link that another test may have left there.
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await app.evaluate(() => navigator.clipboard.writeText('张三 13911112222 浙江省杭州市西湖区文三路 100 号'));
     const box = editor.getByLabel('地址识别');
     await editor.getByRole('button', { name: '粘贴' }).click();

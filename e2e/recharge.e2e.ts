@@ -37,8 +37,10 @@ test.describe('recharge', () => {
   });
 
   test('"线下转账" copies the account and "好的" closes both pages', async ({ app, mock, context }) => {
-    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     const pay = await toPayPage(app, mock, '100');
+    // Granted once the app has started: the browser's clipboard is shared by the tests of a worker, and
+    // the home page opens a product link that another test may have left there.
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await pay.getByRole('radio', { name: /线下转账/ }).click();
     await pay.getByRole('button', { name: '确认支付 ¥100.00' }).click();
     const panel = app.getByTestId('offline-pay');
