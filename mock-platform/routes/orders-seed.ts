@@ -29,6 +29,8 @@ export interface OrdersFixture {
   tracking: Record<string, Json[]>;
   reminders: Json[];
   rule_snapshot: Json;
+  /** Products no longer on sale: buying an order of them again leaves them out. */
+  withdrawn_products?: string[];
 }
 
 export function ordersFixture(state: MockState): OrdersFixture {

@@ -139,3 +139,51 @@ describe('the mock order detail', () => {
     expect(none.body).toEqual({ data: null });
   });
 });
+
+describe('the mock order actions', () => {
+  const status = async (m: ReturnType<typeof client>, code: string) =>
+    ((await m.post(DETAIL, { order_code: code }, m.token)).body.main_order as Json).status;
+
+  it('cancels an unpaid order once and refuses to cancel it again', async () => {
+    const m = client();
+    const cancel = '/main/app/trade/v1/order/cancel';
+    expect((await m.post(cancel, { order_code: 'CG2026120003', cause: 'hand' }, m.token)).body).toBe(true);
+    expect(await status(m, 'CG2026120003')).toBe('cancel');
+    expect((await m.post(cancel, { order_code: 'CG2026120003' }, m.token)).body).toMatchObject({ code: 400 });
+  });
+
+  it('confirms receipt of a delivered order only', async () => {
+    const m = client();
+    const confirm = '/main/app/trade/v1/delivery/confirm';
+    expect((await m.post(confirm, { order_code: 'CG2026120001' }, m.token)).body).toMatchObject({
+      order_status: 'finish',
+    });
+    expect(await status(m, 'CG2026120001')).toBe('finish');
+    const paid = (await m.post(confirm, { order_code: 'CG2026120004' }, m.token)).body;
+    expect(paid.order_status).toBe('paid_for_send');
+    expect(paid.error_msg).not.toBe('');
+  });
+
+  it('urges the seller once, then answers with a message', async () => {
+    const m = client();
+    const remind = '/main/app/trade/v1/deliver/remind?order_code=CG2026120004';
+    expect((await m.request(remind, { token: m.token })).body).toEqual({ status: true });
+    expect((await m.request(remind, { token: m.token })).body).toMatchObject({
+      status: false,
+      message: expect.any(String),
+    });
+  });
+
+  it.each([
+    ['CG2026120008', null],
+    ['CG2026120011', '10001'],
+  ])('buying %s again fills the cart (code %s)', async (code, answer) => {
+    const m = client();
+    const { body } = await m.request(`/main/app/trade/v1/buy/again?order_code=${code}`, { token: m.token });
+    expect(body).toEqual({ result: true, buy_again_code: answer });
+    const lines = ((await m.request('/__mock/cart?company_id=30001', { method: 'GET' })).body as { lines: Json[] })
+      .lines;
+    expect(lines.some((l) => l.product_code === 'QP2026003')).toBe(false);
+    if (answer === null) expect(lines.length).toBeGreaterThan(0);
+  });
+});

@@ -1,9 +1,10 @@
 import type { Context, Hono, Next } from 'hono';
 
-import { findOrder, type OrderRecord, ordersOf, putOrder } from '../orders-store';
+import { findOrder, type OrderRecord, ordersOf, putOrder, updateOrder } from '../orders-store';
 import { bizFail, int, jsonBody, text } from '../reply';
 import { pic, type StateOf } from '../server';
 import { type MockState, onSeed } from '../state';
+import { cartLines } from './cart';
 import { DEMO_SHOP, demoOrders, ordersFixture } from './orders-seed';
 import { sessionOf } from './session';
 
@@ -25,6 +26,17 @@ import { sessionOf } from './session';
  *   POST /main/app/trade/delivery-note/export        {"data": the address of the parcel's document}
  *                                                    for a known express number, {"data": null} otherwise
  *   GET  /mock-web/delivery-note/:code               the document itself (a small HTML page)
+ *   POST /main/app/trade/v1/order/cancel            cancels an unpaid order: true; a business failure otherwise
+ *   POST /main/app/trade/v1/delivery/confirm         receipt of a "sending" order: {"order_status": "finish"};
+ *                                                    other orders keep their status, with "error_msg"
+ *   GET  /main/app/trade/v1/deliver/remind?order_code=  {"status": true} the first time, then {"status":
+ *                                                    false, "message"}
+ *   GET  /main/app/trade/v1/buy/again?order_code=    puts the order's goods into the shop's cart:
+ *                                                    {"result": true}, with "buy_again_code" "10001" when
+ *                                                    the order holds a withdrawn product (orders.json)
+ *   GET  /main/app/refund/v1/refund/query-by-order-code?order_code=  {"data": the order's after-sales switches}
+ *   GET  /main/app/refund/v1/can/batch/refund/goods/list?seller_id=  {"data": {"product_po_list": the goods
+ *                                                    of the shop's finished orders from that seller}}
  * Test helpers: POST /__mock/orders {company_id, orders: [records]} puts orders into the store;
  * GET /__mock/orders?company_id= lists the shop's orders as stored.
  */
@@ -381,6 +393,92 @@ export function registerOrders(app: Hono, st: StateOf): void {
     const code = escapeHtml(c.req.param('code'));
     return c.html(`<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><title>随货同行单 ${code}</title></head>
 <body><h1>随货同行单</h1><p>快递单号：${code}</p></body></html>`);
+  });
+
+  app.post('/main/app/trade/v1/order/cancel', async (c) => {
+    const state = st(c);
+    const o = ownOrder(state, c, (await jsonBody(c)).order_code);
+    if (!o) return bizFail(c, '采购单不存在');
+    if (o.status !== 'wait_for_pay') return bizFail(c, '订单已付款，无法取消');
+    updateOrder(state, o.order_code, { status: 'cancel' });
+    return c.json(true);
+  });
+
+  app.post('/main/app/trade/v1/delivery/confirm', async (c) => {
+    const state = st(c);
+    const o = ownOrder(state, c, (await jsonBody(c)).order_code);
+    if (!o) return bizFail(c, '采购单不存在');
+    if (o.status !== 'sending') return c.json({ order_status: o.status, error_msg: '订单尚未发货，无法确认收货' });
+    updateOrder(state, o.order_code, { status: 'finish', can_review: true });
+    return c.json({ order_status: 'finish', error_msg: '' });
+  });
+
+  app.get('/main/app/trade/v1/deliver/remind', (c) => {
+    const state = st(c);
+    const o = ownOrder(state, c, c.req.query('order_code'));
+    if (!o) return bizFail(c, '采购单不存在');
+    const reminded = o.reminded === true;
+    updateOrder(state, o.order_code, { reminded: true });
+    return c.json(reminded ? { status: false, message: '今日已提醒过供应商，请耐心等待' } : { status: true });
+  });
+
+  app.get('/main/app/trade/v1/buy/again', (c) => {
+    const state = st(c);
+    const o = ownOrder(state, c, c.req.query('order_code'));
+    if (!o) return bizFail(c, '采购单不存在');
+    const withdrawn = new Set(ordersFixture(state).withdrawn_products ?? []);
+    const lines = cartLines(state, o.company_id);
+    let refused = false;
+    for (const it of itemsOf(o)) {
+      const code = text(it.item_code);
+      if (withdrawn.has(code)) {
+        refused = true;
+        continue;
+      }
+      skusOf(it).forEach((sku, i) => {
+        const key = `again-${o.order_code}-${code}-${i}`;
+        if (lines.some((l) => l.hash_key === key)) return;
+        lines.push({
+          product_code: code,
+          sku_id: key,
+          count: int(sku.number, 1),
+          ext_attribute: null,
+          process_info: null,
+          hash_key: key,
+          sku_data: text(sku.sku_data),
+        });
+      });
+    }
+    return c.json({ result: true, buy_again_code: refused ? '10001' : null });
+  });
+
+  app.get('/main/app/refund/v1/refund/query-by-order-code', (c) => {
+    const state = st(c);
+    const o = ownOrder(state, c, c.req.query('order_code'));
+    if (!o) return bizFail(c, '采购单不存在');
+    return c.json({
+      data: {
+        if_can_set_exchange: o.if_can_set_exchange === true,
+        if_can_set_refund: typeof o.if_can_set_refund === 'boolean' ? o.if_can_set_refund : null,
+      },
+    });
+  });
+
+  app.get('/main/app/refund/v1/can/batch/refund/goods/list', (c) => {
+    const state = st(c);
+    const seller = c.req.query('seller_id') ?? '';
+    const goods = ordersOf(state, shopOf(state, c))
+      .filter((o) => o.status === 'finish' && text(mainOrderOf(o).seller_id) === seller)
+      .flatMap((o) =>
+        itemsOf(o).map((it) => ({
+          order_code: o.order_code,
+          product_code: it.item_code,
+          product_name: it.item_name,
+          product_img: it.item_img,
+          sku_list: skusOf(it),
+        })),
+      );
+    return c.json({ data: { product_po_list: goods } });
   });
 
   app.post('/__mock/orders', async (c) => {

@@ -7,8 +7,11 @@ import { PackagePager } from '../widgets/detail-goods';
 import { buildAddress, buildHeader, buildProcessing, buildRefundAlert, DetailBack } from '../widgets/detail-head';
 import { buildMoneyWidget, buildRebate } from '../widgets/detail-money';
 import { buildOrderOther, builtItemOther } from '../widgets/detail-other';
+import { orderServiceFields, QOVOrderBtnGroupList } from '../widgets/qov-order-btn-group-list';
 
 const textOrNull = (v: unknown) => (typeof v === 'string' ? v : null);
+const boolOrNull = (v: unknown) => (typeof v === 'boolean' ? v : null);
+const scalarText = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 /** One purchase order in full: status, address, goods by parcel, services, reminders, delivery, money. */
 export function OrderDetailPage({ parm }: RoutePageProps) {
@@ -34,6 +37,9 @@ export function OrderDetailPage({ parm }: RoutePageProps) {
     );
   }
 
+  const code = textOrNull(parm.orderCode) ?? '';
+  const first = s.detail?.purchaseOrderItemInfoList?.[0];
+  const reload = () => void s.init();
   return (
     <div className={styles.page} data-testid="order-detail-page">
       {buildHeader(s)}
@@ -50,8 +56,29 @@ export function OrderDetailPage({ parm }: RoutePageProps) {
         {buildOrderOther(s)}
         {buildMoneyWidget(s)}
       </div>
-      {/* The order's action buttons take this bar. */}
-      <div className={styles.bottom} data-testid="detail-bottom" />
+      <div className={styles.bottom} data-testid="detail-bottom">
+        <div className={styles.bottomBar}>
+          <QOVOrderBtnGroupList
+            orderCode={code}
+            orderStatus={textOrNull(main.status)}
+            hasRefund={boolOrNull(main.hasRefund)}
+            ifCanSetRefund={s.detail?.ifCanSetRefund ?? false}
+            ifCanSetExchange={s.detail?.ifCanSetExchange ?? false}
+            canReview={boolOrNull(main.autoReview)}
+            productSampleFlag={first ? first.productSampleFlag : null}
+            itemCode={scalarText(first?.itemCode)}
+            sellerId={main.sellerId}
+            sellerName={textOrNull(main.sellerName)}
+            batchRefundSwitch={s.detail?.batchRefundSwitch ?? false}
+            payType={textOrNull(main.payType)}
+            showExpress={(main.shippingType ?? 1) === 1}
+            customerServiceFields={orderServiceFields(code)}
+            cancelCallBack={reload}
+            confirmCallBack={reload}
+            evaluationCallBack={reload}
+          />
+        </div>
+      </div>
     </div>
   );
 }

@@ -192,7 +192,7 @@ export function OrderListPage({ parm }: RoutePageProps) {
           )
         }
         empty={<EmptyOrders />}
-        renderItem={(order) => <OrderListCard order={order} />}
+        renderItem={(order) => <OrderListCard order={order} onChanged={reset} />}
       />
       <OrderFilterSheet
         visible={sheetOpen}

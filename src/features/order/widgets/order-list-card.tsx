@@ -4,9 +4,10 @@ import type { PurchaseOrderInfoList } from '../../../model/order/order-list-mode
 import styles from './order-list-card.module.css';
 import { OrderListItemWidget } from './order-list-item-widget';
 import { ProcesRowButton } from './process-row-button';
+import { orderServiceFields, QOVOrderBtnGroupList } from './qov-order-btn-group-list';
 
 /** One order of the list: its card with the processing block, and the place of its action buttons. */
-export function OrderListCard({ order }: { order: PurchaseOrderInfoList }) {
+export function OrderListCard({ order, onChanged }: { order: PurchaseOrderInfoList; onChanged: () => void }) {
   const rows = (order.purchaseOrderDetailInfoList ?? []).flatMap((line) =>
     (line.processOrderList ?? []).map((row, i) => ({ line, row, key: `${String(line.orderDetailCode)}-${i}` })),
   );
@@ -28,11 +29,33 @@ export function OrderListCard({ order }: { order: PurchaseOrderInfoList }) {
         ))}
       </div>
     ) : undefined;
+  const code = order.orderCode ?? '';
+  const first = order.purchaseOrderItemList?.[0];
   return (
     <div className={styles.box}>
       <OrderListItemWidget order={order} productList={order.purchaseOrderItemList} child={processing} />
-      {/* The order's action buttons take this place. */}
-      <div className={styles.buttons} data-testid="order-buttons" />
+      <div className={styles.buttons} data-testid="order-buttons" data-order-code={code}>
+        <QOVOrderBtnGroupList
+          orderCode={code}
+          orderStatus={order.status}
+          hasRefund={order.hasRefund}
+          ifCanSetRefund={order.ifCanSetRefund}
+          ifCanSetExchange
+          canReview={order.canReview}
+          refundNeedQuery
+          productSampleFlag={first ? first.productSampleFlag : false}
+          itemCode={first?.itemCode ?? ''}
+          sellerId={order.sellerId}
+          sellerName={order.sellerName}
+          batchRefundSwitch={order.batchRefundSwitch ?? false}
+          payType={order.payType}
+          showExpress={(order.shippingType ?? 1) === 1}
+          customerServiceFields={orderServiceFields(code)}
+          cancelCallBack={onChanged}
+          confirmCallBack={onChanged}
+          evaluationCallBack={onChanged}
+        />
+      </div>
     </div>
   );
 }
