@@ -47,12 +47,12 @@ test.describe('order confirmation', () => {
     await expect(page.getByTestId('address-region')).toHaveText('浙江省杭州市西湖区');
     await expect(page.getByTestId('address-receiver')).toHaveText('李晴     13900001111');
     await expect(pills(page)).toHaveText([
-      /^明视光学镜片旗舰店4$/,
+      /^明视光学镜片旗舰店12$/,
       /^臻品眼镜架定制工厂直营店铺1$/,
       /^清亮隐形眼镜专营2$/,
     ]);
-    // 672.50 + 12 − 5 for the lenses, 390 for the frames, 115.70 + 6 for contact lenses and care.
-    await expect(page.getByTestId('submit-order-bottom')).toContainText('共20件，合计：¥1,191.20');
+    // 672.50 + 1,200 + 12 − 5 for the lenses, 390 for the frames, 115.70 + 6 for contact lenses and care.
+    await expect(page.getByTestId('submit-order-bottom')).toContainText('共28件，合计：¥2,391.20');
     await expect(visibleCard(page)).toHaveCount(1);
     await expect(visibleCard(page)).toContainText('明视 渐进多焦点镜片 1.60');
     await expect(visibleCard(page).getByTestId('reminder-notice')).toContainText('定制片交期提醒');
@@ -150,7 +150,7 @@ test.describe('order confirmation', () => {
     expect(creations).toHaveLength(1);
     const body = creations[0].body as Body;
     expect((body.companyList as Body[]).map((e) => e.template_id)).toEqual(['T301', 'T311', 'T321']);
-    expect(body.allamount).toBe('1191.20');
+    expect(body.allamount).toBe('2391.20');
     const { orders } = await mock.get<{ orders: Body[] }>(`/__mock/created-orders?company_id=${SHOP}`);
     expect(orders.map((o) => [o.status, o.seller_company_id]).sort()).toEqual([
       ['wait_for_pay', 'S3001'],

@@ -25,9 +25,9 @@ describe('settlements of the mock', () => {
     const s = await load(key);
     expect(s.rediskey).toBe(key);
     expect((s.receiveaddressdto as Json).addressid).toBe(5001);
-    expect(blocks(s).map((b) => b.company_order_price)).toEqual([679.5, 390, 121.7]);
-    expect(s.all_order_price).toBe(1191.2);
-    expect(s.allskucount).toBe(20);
+    expect(blocks(s).map((b) => b.company_order_price)).toEqual([1879.5, 390, 121.7]);
+    expect(s.all_order_price).toBe(2391.2);
+    expect(s.allskucount).toBe(28);
   });
 
   it('answers an unknown key with "error_msg"', async () => {

@@ -9,3 +9,10 @@ export {
   SubmitOrderService,
 } from './api/submit-order-service';
 export { ADDRESS_LIST_PATH, AddressBar, type AddressBarProps, chooseAddress } from './widgets/address-bar';
+export { DeliveryWayWidget, type DeliveryWayWidgetProps } from './widgets/delivery-way-widget';
+export {
+  SubmitOrderProductWidget,
+  type SubmitOrderProductWidgetProps,
+  SubOrderSkuWidget,
+  type SubOrderSkuWidgetProps,
+} from './widgets/submit-order-product';
