@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, type MockControl, test } from './fixtures';
-import { consented, loadingClosed, popSettled, signedIn, topPage } from './helpers';
+import { consented, loadingClosed, popSettled, settle, signedIn, topPage } from './helpers';
 
 const SEARCH = '/main/app/anyms/product/v1/es/search';
 const SHOPS = '/main/app/anyms/merchant/v1/shop/keyword-search/es';
@@ -144,15 +144,19 @@ test.describe('search results', () => {
     await consented(app);
     await openResults(app, { key: '1.56' });
     await expect(cards(app)).toHaveCount(6);
+    // The first page's searches are over before the next one is made to fail.
+    await settle(app);
+    const asked = (await productBodies(mock)).length;
     await mock.fail(SEARCH, { mode: 'biz', message: '搜索服务繁忙，请稍后再试', times: 1 });
     await pullUp(app);
     await expect(app.getByText('搜索服务繁忙，请稍后再试')).toBeVisible();
-    await expect(cards(app)).toHaveCount(6);
+    expect(await cards(app).count()).toBeGreaterThanOrEqual(6);
     await loadingClosed(app);
-    await pullUp(app);
+    // The scroll that reached the end may already have asked again; otherwise the next pull does.
+    if ((await cards(app).count()) < 12) await pullUp(app);
     await expect(cards(app)).toHaveCount(12);
     const pages = (await productBodies(mock)).map((b) => b.pageindex);
-    expect(pages.slice(-2)).toEqual([1, 1]);
+    expect(pages.slice(asked)).toEqual([1, 1]);
   });
 });
 
