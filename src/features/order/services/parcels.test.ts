@@ -52,7 +52,7 @@ describe('the express card', () => {
   });
 });
 
-describe('the specification cards of a product', () => {
+describe('the SKU cards of a product', () => {
   const sku = (extra: JsonMap = {}) => ({ sku_data: '球镜:-1.00', unit_price: 58, number: 1, ...extra });
   const product = (skus: JsonMap[]) => PurchaseOrderItemInfoList.fromJson({ purchase_order_sku_info_list: skus });
 

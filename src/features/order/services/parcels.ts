@@ -51,7 +51,7 @@ export function expressCardText(parcel: ExpressModel | null, number: number): Ex
   return { title, line };
 }
 
-/** One specification card: its line and, for a pair, the partner, the right eye first. */
+/** One SKU card: its line and, for a pair, the partner, the right eye first. */
 export interface SkuCard {
   lines: PurchaseOrderSkuInfoList[];
   paired: boolean;

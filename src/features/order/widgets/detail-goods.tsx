@@ -175,7 +175,7 @@ function skuCardView(card: SkuCard, i: number) {
   );
 }
 
-/** The specification cards of a product: three with "folding", all with "open". */
+/** The SKU cards of a product: three with "folding", all with "open". */
 export function buildSkuItem(line: PurchaseOrderItemInfoList, type: 'folding' | 'open' = 'folding') {
   return <div className={styles.skuCards}>{skuCards(line, type).map(skuCardView)}</div>;
 }
@@ -202,7 +202,7 @@ export function buildSeeMore(s: OrderDetailState, line: PurchaseOrderItemInfoLis
   return <SeeMore s={s} line={line} />;
 }
 
-/** The sheet with the product row and every specification card, closed by "关闭". */
+/** The sheet with the product row and every SKU card, closed by "关闭". */
 export function buildAllSkuWidget(s: OrderDetailState, line: PurchaseOrderItemInfoList, close: () => void) {
   return (
     <div className={styles.allSku} data-testid="all-sku-sheet">
