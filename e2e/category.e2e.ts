@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, type MockControl, test } from './fixtures';
-import { holdRequests, openMainView, settle, signedIn, topPage } from './helpers';
+import { holdRequests, loadingClosed, openMainView, settle, signedIn, topPage } from './helpers';
 
 const CATEGORY_PATH = '/main/app/anyms/product/v1/app-product-category/query';
 const PRICE_CUT_PATH = '/main/app/index/v1/straight-down-product/query';
@@ -49,7 +49,10 @@ test.describe('category tab', () => {
       filterToText: '镜片防蓝光单光',
     });
 
-    // Back on the tab, the selection and the tree are as they were; a keyword category searches by keyword.
+    // Back on the tab (once the search's loading overlay, which the back key would close, is gone),
+    // the selection and the tree are as they were; a keyword category searches by keyword.
+    await settle(app);
+    await loadingClosed(app);
     await app.goBack();
     await expect(topPage(app)).toHaveAttribute('data-route', '/');
     await left.getByRole('tab', { name: '镜架' }).click();

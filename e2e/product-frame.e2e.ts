@@ -214,7 +214,11 @@ test.describe('product page frame', () => {
     await mock.fail(SEARCH, { mode: 'http', status: 500 });
     await toEnd();
     await expect.poll(pages).toEqual([0, 1]);
-    await grid.evaluate((el) => el.scrollTo({ top: 0 }));
+    // Up and down to the end again (the list looks at its scroll position once a frame).
+    await grid.evaluate(async (el) => {
+      el.scrollTo({ top: 0 });
+      await new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())));
+    });
     await toEnd();
     await expect.poll(pages).toEqual([0, 1, 1]);
     await expect(panel.getByTestId('recommend-tile').last()).toBeAttached();

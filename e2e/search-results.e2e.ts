@@ -20,16 +20,23 @@ async function productBodies(mock: MockControl): Promise<Body[]> {
   return (await mock.requests(SEARCH)).map((r) => r.body as Body).filter((b) => b.keyword === '1.56');
 }
 
-async function pullUp(app: Page): Promise<void> {
+/** Scrolls the result list to `top` (its end when absent). */
+async function scrollList(app: Page, top?: number): Promise<void> {
   await topPage(app)
     .getByTestId('result-list')
-    .evaluate((el) => {
+    .evaluate((el, to) => {
       let s: HTMLElement | null = el.parentElement;
       while (s && !['auto', 'scroll'].includes(getComputedStyle(s).overflowY)) s = s.parentElement;
       if (!s) return;
-      s.scrollTop = s.scrollHeight;
+      s.scrollTop = to ?? s.scrollHeight;
       s.dispatchEvent(new Event('scroll'));
-    });
+      // The list looks at its scroll position once a frame: let it look.
+      return new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())));
+    }, top);
+}
+
+async function pullUp(app: Page): Promise<void> {
+  await scrollList(app);
 }
 
 test.describe('search results', () => {
@@ -150,10 +157,11 @@ test.describe('search results', () => {
     await mock.fail(SEARCH, { mode: 'biz', message: '搜索服务繁忙，请稍后再试', times: 1 });
     await pullUp(app);
     await expect(app.getByText('搜索服务繁忙，请稍后再试')).toBeVisible();
-    expect(await cards(app).count()).toBeGreaterThanOrEqual(6);
     await loadingClosed(app);
-    // The scroll that reached the end may already have asked again; otherwise the next pull does.
-    if ((await cards(app).count()) < 12) await pullUp(app);
+    await expect(cards(app)).toHaveCount(6);
+    // Scrolled up and down to the end again, the list asks for the page once more.
+    await scrollList(app, 0);
+    await pullUp(app);
     await expect(cards(app)).toHaveCount(12);
     const pages = (await productBodies(mock)).map((b) => b.pageindex);
     expect(pages.slice(asked)).toEqual([1, 1]);

@@ -140,6 +140,39 @@ describe('pullToRefreshListView', () => {
     expect(onLoading).toHaveBeenCalled();
   });
 
+  it('after a failed page, only a scroll that left the end and came back retries', async () => {
+    const onLoading = vi.fn(async () => undefined);
+    render(
+      <PullToRefreshListView
+        onRefresh={async () => undefined}
+        status={GlassQueryStatus.error}
+        onLoading={onLoading}
+        data-testid="list"
+      >
+        <div>行</div>
+      </PullToRefreshListView>,
+    );
+    const el = screen.getByTestId('list');
+    let top = 1600;
+    Object.defineProperty(el, 'scrollHeight', { configurable: true, get: () => 2000 });
+    Object.defineProperty(el, 'clientHeight', { configurable: true, get: () => 400 });
+    Object.defineProperty(el, 'scrollTop', { configurable: true, get: () => top });
+    const scrollTo = async (to: number) => {
+      top = to;
+      fireEvent.scroll(el);
+      await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+    };
+    // The layout moves the list a little at its end (pictures above arrive): no retry.
+    await scrollTo(1580);
+    await scrollTo(1600);
+    expect(onLoading).not.toHaveBeenCalled();
+    // Away from the end and back: the user asks again.
+    await scrollTo(800);
+    expect(onLoading).not.toHaveBeenCalled();
+    await scrollTo(1600);
+    expect(onLoading).toHaveBeenCalledTimes(1);
+  });
+
   it('gives content drawn by a function its scrolling element', () => {
     let given: HTMLElement | null = null;
     function Probe({ scroller }: { scroller: RefObject<HTMLDivElement | null> }) {

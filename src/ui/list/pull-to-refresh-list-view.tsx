@@ -83,8 +83,9 @@ function isShown(el: HTMLElement): boolean {
 
 /**
  * A scrolling area with pull-to-refresh and load-more at its end. Pulling down always refreshes;
- * the end loads more only while `status` says more may follow. After a failed page, scrolling again
- * near the end, tapping the footer or pulling retries; the end never retries by itself.
+ * the end loads more only while `status` says more may follow. After a failed page, scrolling away
+ * from the end and back, tapping the footer or pulling retries; the end never retries by itself (a
+ * scroll that the layout makes, as pictures above arrive or the footer changes, is no retry).
  */
 export function PullToRefreshListView({
   children,
@@ -110,10 +111,17 @@ export function PullToRefreshListView({
     return el.scrollHeight - el.scrollTop - el.clientHeight <= LOAD_THRESHOLD;
   }, []);
 
+  // Whether the list has been scrolled away from its end since the last page failed.
+  const leftEnd = useRef(false);
+  useEffect(() => {
+    if (status === GlassQueryStatus.error) leftEnd.current = false;
+  }, [status]);
+
   const tryLoad = useCallback(
     (byUser: boolean) => {
       if (!enablePullUp || !loadingRef.current) return;
-      const canLoad = status === GlassQueryStatus.finished || (byUser && status === GlassQueryStatus.error);
+      const canLoad =
+        status === GlassQueryStatus.finished || (byUser && status === GlassQueryStatus.error && leftEnd.current);
       if (canLoad && nearEnd()) void loadingRef.current();
     },
     [enablePullUp, status, nearEnd],
@@ -172,6 +180,7 @@ export function PullToRefreshListView({
     scrollFrame.current = requestAnimationFrame(() => {
       scrollFrame.current = null;
       reportRef.current();
+      if (!nearEnd()) leftEnd.current = true;
       tryLoadRef.current(true);
     });
   };
