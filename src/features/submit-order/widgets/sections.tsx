@@ -30,6 +30,13 @@ export interface PlatformPanelProps {
   actions: SubmitOrderActions;
 }
 
+/** What the ODM brand selector of a seller block is opened with. */
+export interface OdmSelectorRequest {
+  model: SubmitOrderModel;
+  block: Companylist;
+  actions: SubmitOrderActions;
+}
+
 const money = new QOVMoney();
 
 function PlainSubOrderCard({ block, reminders }: SubOrderCardProps) {
@@ -103,8 +110,11 @@ export const SubmitOrderSections: {
   SubOrderCard: ComponentType<SubOrderCardProps>;
   PlatformPanel: ComponentType<PlatformPanelProps> | null;
   showNoWarrantyDialog: () => Promise<boolean | null>;
+  /** Opens the ODM brand selector of a seller block; returns at once. None until it is registered. */
+  openOdmBrandSelector: ((request: OdmSelectorRequest) => void) | null;
 } = {
   SubOrderCard: PlainSubOrderCard,
   PlatformPanel: null,
   showNoWarrantyDialog: plainNoWarrantyDialog,
+  openOdmBrandSelector: null,
 };
