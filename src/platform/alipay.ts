@@ -4,7 +4,7 @@
  * stand-in's pay sheet (see pay-sheet.ts), answering with the client's result status.
  */
 import { AppLifecycle } from './lifecycle';
-import { runStandInPayment } from './pay-sheet';
+import { standInPayment } from './stand-in-payment';
 import { exposeToTests } from './test-hooks';
 
 export interface AlipayResult {
@@ -25,7 +25,7 @@ export const Alipay = {
   async pay(orderText: string): Promise<AlipayResult> {
     if (!installed) throw new Error('Alipay is not installed');
     orders.push(orderText);
-    const outcome = await runStandInPayment('支付宝支付（模拟）', orderText);
+    const outcome = await standInPayment('支付宝支付（模拟）', orderText);
     return { resultStatus: STATUS[outcome] };
   },
   /**
@@ -35,7 +35,7 @@ export const Alipay = {
   openQrPayment(qrcode: string): boolean {
     if (!installed) return false;
     AppLifecycle.report('inactive');
-    void runStandInPayment('支付宝扫码支付（模拟）', qrcode).then(() => AppLifecycle.report('resumed'));
+    void standInPayment('支付宝扫码支付（模拟）', qrcode).then(() => AppLifecycle.report('resumed'));
     return true;
   },
 };

@@ -6,7 +6,7 @@
  * responses would.
  */
 import { AppLifecycle } from './lifecycle';
-import { runStandInPayment } from './pay-sheet';
+import { standInPayment } from './stand-in-payment';
 import { exposeToTests } from './test-hooks';
 
 export interface WeChatRegistration {
@@ -103,7 +103,7 @@ export function createWeChatClient(): WeChatClient {
         nonceStr: request.nonceStr,
         timeStamp: request.timeStamp,
       });
-      void runStandInPayment('微信支付（模拟）', request.prepayId).then((outcome) =>
+      void standInPayment('微信支付（模拟）', request.prepayId).then((outcome) =>
         respond({ kind: 'payment', errCode: PAY_CODES[outcome] }),
       );
       return Promise.resolve(true);
@@ -112,7 +112,7 @@ export function createWeChatClient(): WeChatClient {
       if (!installed) return Promise.resolve(false);
       launches.push({ ...launch });
       AppLifecycle.report('inactive');
-      void runStandInPayment('微信小程序支付（模拟）', miniProgramKey(launch.path)).then(() => {
+      void standInPayment('微信小程序支付（模拟）', miniProgramKey(launch.path)).then(() => {
         respond({ kind: 'launchMiniProgram', extMsg: null });
         AppLifecycle.report('resumed');
       });

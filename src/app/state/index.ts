@@ -15,6 +15,7 @@ import { SelectedSkuProvider } from './selected-sku-provider';
 import { TabChangeProvider } from './tab-change-provider';
 
 export * from './choose-specification-providers';
+export * from './cmb-account';
 export * from './cmb-account-provider';
 export * from './current-vip-provider';
 export * from './exchange-cart-key';

@@ -1,7 +1,7 @@
 import Decimal from 'decimal.js';
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { CmbAccount } from '../../../app/state/cmb-account-provider';
+import { CmbAccount } from '../../../app/state/cmb-account';
 import { EventBusUtil } from '../../../core/events/event-bus-util';
 import { RechargeEvent, RefreshOrderListEvent, ShopCenterEvent } from '../../../core/events/events';
 import { logger } from '../../../core/log/logger';

@@ -4,7 +4,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { GlobalUser } from '../../model/user/global-user';
 import { setupMswServer } from '../../test/msw-server';
 import { Alert } from '../../ui/feedback';
-import { CmbAccount, CmbAccountProvider } from './cmb-account-provider';
+import { CmbAccount } from './cmb-account';
+import { CmbAccountProvider } from './cmb-account-provider';
 
 const server = setupMswServer();
 const DETAIL = '*/main/app/merchant/v1/merchant/query-company-detail';
