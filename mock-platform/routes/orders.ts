@@ -61,7 +61,7 @@ const cents = (v: unknown): number => Math.round((num(v) ?? Number(v ?? 0)) * 10
  * The ordered goods of a record in the detail's shape: its own "purchase_order_item_info_list",
  * else the lines order creation stored (by whatever names it used), one product per line.
  */
-function itemsOf(o: OrderRecord): Json[] {
+export function itemsOf(o: OrderRecord): Json[] {
   const own = list(o.purchase_order_item_info_list);
   if (own.length > 0) return own;
   const lines = list(o.lines ?? o.items ?? o.product_list ?? o.sku_list);
@@ -97,7 +97,7 @@ function itemsOf(o: OrderRecord): Json[] {
   });
 }
 
-function skusOf(item: Json): Json[] {
+export function skusOf(item: Json): Json[] {
   return list(item.purchase_order_sku_info_list);
 }
 
@@ -106,7 +106,7 @@ function piecesOf(o: OrderRecord): number {
 }
 
 /** The main order's members, with defaults for what a record lacks. */
-function mainOrderOf(o: OrderRecord): Json {
+export function mainOrderOf(o: OrderRecord): Json {
   const amount = num(o.actual_price) ?? num(Number(o.total_amount ?? o.all_amount ?? o.amount)) ?? 0;
   const {
     purchase_order_item_info_list: _items,
@@ -284,7 +284,7 @@ function byNewest(a: OrderRecord, b: OrderRecord): number {
   return (num(mainOrderOf(b).order_time) ?? 0) - (num(mainOrderOf(a).order_time) ?? 0);
 }
 
-function ownOrder(state: MockState, c: Context, code: unknown): OrderRecord | undefined {
+export function ownOrder(state: MockState, c: Context, code: unknown): OrderRecord | undefined {
   const o = findOrder(state, text(code));
   return o && o.company_id === shopOf(state, c) ? o : undefined;
 }
