@@ -88,4 +88,13 @@ describe('the batch-refund item selector', () => {
     expect(close).toHaveBeenCalledWith(selection);
     expect(RouterUtil.navigateWithMap).not.toHaveBeenCalled();
   });
+
+  it("closed by its icon hands nothing back, and the ticks made stay in the page's selection", async () => {
+    const selection: BatchRefundProduct[] = [];
+    const { close, user } = open({ fromPage: true, selectedProductList: selection });
+    await user.click(screen.getByRole('checkbox', { name: '树脂镜片' }));
+    await user.click(screen.getByRole('button', { name: '关闭' }));
+    expect(close).toHaveBeenCalledWith();
+    expect(selection.map((p) => [p.idText, p.itemRefundNum])).toEqual([['2', 1]]);
+  });
 });
