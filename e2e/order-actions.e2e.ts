@@ -174,3 +174,44 @@ test('"联系客服" opens the chat with the order', async ({ app, mock }) => {
     )
     .toEqual([expect.objectContaining({ title: '订单咨询:CG2026120004', subTitle: '', imageUrl: '' })]);
 });
+
+test.describe('batch after-sales', () => {
+  const GOODS = '/main/app/refund/v1/can/batch/refund/goods/list';
+
+  test('"批量售后" opens the seller\'s returnable goods; "确认选择" asks for goods, then opens the batch refund', async ({
+    app,
+    mock,
+  }) => {
+    // The seller of this finished order takes batch after-sales.
+    const stored = await mock.get<Body[]>('/__mock/orders?company_id=30001');
+    const order = stored.find((o) => o.order_code === 'CG2026120008');
+    await mock.post('/__mock/orders', { company_id: '30001', orders: [{ ...order, batch_refund_switch: true }] });
+
+    const list = await openList(app, mock, '4');
+    const group = buttonsOf(list, 'CG2026120008');
+    await group.getByRole('button', { name: '更多' }).click();
+    const answered = app.waitForResponse((r) => new URL(r.url()).pathname === GOODS);
+    await group.getByTestId('order-more').getByRole('button', { name: '批量售后' }).click();
+    const reply = (await (await answered).json()) as { data: { product_po_list: Body[] } };
+    const goods = reply.data.product_po_list;
+    expect(goods.length).toBeGreaterThan(0);
+
+    const sheet = app.locator('[data-testid="batch-refund-selector"]:visible');
+    await expect(sheet.getByText('该店铺已发货-售后期内的商品')).toBeVisible();
+    await expect(group.getByTestId('order-more')).toHaveCount(0);
+    const lines = sheet.getByTestId('batch-refund-line');
+    await expect(lines).toHaveCount(goods.length);
+    await expect(lines.first()).toHaveAccessibleName(String(goods[0].item_name));
+    await expect(lines.first()).toContainText(`共${String(goods[0].max_item_num)}件商品`);
+
+    await sheet.getByRole('button', { name: '确认选择' }).click();
+    await expect(app.locator('.adm-toast-main')).toHaveText('请选择商品');
+    await expect(sheet).toBeVisible();
+
+    await lines.first().click();
+    await expect(lines.first()).toHaveAttribute('aria-checked', 'true');
+    await sheet.getByRole('button', { name: '确认选择' }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(topPage(app).getByText('/refund/batchRefund/')).toBeVisible();
+  });
+});

@@ -36,7 +36,8 @@ import { sessionOf } from './session';
  *                                                    the order holds a withdrawn product (orders.json)
  *   GET  /main/app/refund/v1/refund/query-by-order-code?order_code=  {"data": the order's after-sales switches}
  *   GET  /main/app/refund/v1/can/batch/refund/goods/list?seller_id=  {"data": {"product_po_list": the goods
- *                                                    of the shop's finished orders from that seller}}
+ *                                                    of the shop's finished orders from that seller, one
+ *                                                    line per ordered product}}
  * Test helpers: POST /__mock/orders {company_id, orders: [records]} puts orders into the store;
  * GET /__mock/orders?company_id= lists the shop's orders as stored.
  */
@@ -61,7 +62,7 @@ const cents = (v: unknown): number => Math.round((num(v) ?? Number(v ?? 0)) * 10
  * The ordered goods of a record in the detail's shape: its own "purchase_order_item_info_list",
  * else the lines order creation stored (by whatever names it used), one product per line.
  */
-function itemsOf(o: OrderRecord): Json[] {
+export function itemsOf(o: OrderRecord): Json[] {
   const own = list(o.purchase_order_item_info_list);
   if (own.length > 0) return own;
   const lines = list(o.lines ?? o.items ?? o.product_list ?? o.sku_list);
@@ -97,7 +98,7 @@ function itemsOf(o: OrderRecord): Json[] {
   });
 }
 
-function skusOf(item: Json): Json[] {
+export function skusOf(item: Json): Json[] {
   return list(item.purchase_order_sku_info_list);
 }
 
@@ -106,7 +107,7 @@ function piecesOf(o: OrderRecord): number {
 }
 
 /** The main order's members, with defaults for what a record lacks. */
-function mainOrderOf(o: OrderRecord): Json {
+export function mainOrderOf(o: OrderRecord): Json {
   const amount = num(o.actual_price) ?? num(Number(o.total_amount ?? o.all_amount ?? o.amount)) ?? 0;
   const {
     purchase_order_item_info_list: _items,
@@ -284,7 +285,35 @@ function byNewest(a: OrderRecord, b: OrderRecord): number {
   return (num(mainOrderOf(b).order_time) ?? 0) - (num(mainOrderOf(a).order_time) ?? 0);
 }
 
-function ownOrder(state: MockState, c: Context, code: unknown): OrderRecord | undefined {
+/** One ordered product as a line of batch after-sales: all of its pieces may still be applied for. */
+function batchLineOf(o: OrderRecord, it: Json): Json {
+  const skus = skusOf(it);
+  const pieces = skus.reduce((n, s) => n + int(s.number, 0), 0);
+  const price = num(skus[0]?.unit_price);
+  return {
+    item_id: `${text(it.item_id) || text(it.item_code)}@${o.order_code}`,
+    item_code: text(it.item_code),
+    item_name: text(it.item_name),
+    item_image: text(it.item_img),
+    item_img: text(it.item_img),
+    unit_price: price,
+    item_money: skus.reduce((n, s) => n + cents(s.unit_price) * int(s.number, 0), 0) / 100,
+    number: pieces,
+    item_sum: pieces,
+    item_count: pieces,
+    sku_count: skus.length,
+    sku_data: text(skus[0]?.sku_data) || null,
+    sku_id: null,
+    product_sample_flag: it.product_sample_flag === true,
+    is_odm: it.is_odm === true,
+    max_item_num: pieces,
+    item_refund_num: 0,
+    item_category: it.item_category ?? null,
+    item_brand: it.item_brand ?? null,
+  };
+}
+
+export function ownOrder(state: MockState, c: Context, code: unknown): OrderRecord | undefined {
   const o = findOrder(state, text(code));
   return o && o.company_id === shopOf(state, c) ? o : undefined;
 }
@@ -469,15 +498,7 @@ export function registerOrders(app: Hono, st: StateOf): void {
     const seller = c.req.query('seller_id') ?? '';
     const goods = ordersOf(state, shopOf(state, c))
       .filter((o) => o.status === 'finish' && text(mainOrderOf(o).seller_id) === seller)
-      .flatMap((o) =>
-        itemsOf(o).map((it) => ({
-          order_code: o.order_code,
-          product_code: it.item_code,
-          product_name: it.item_name,
-          product_img: it.item_img,
-          sku_list: skusOf(it),
-        })),
-      );
+      .flatMap((o) => itemsOf(o).map((it) => batchLineOf(o, it)));
     return c.json({ data: { product_po_list: goods } });
   });
 

@@ -91,6 +91,9 @@ const LazyOrderListPage = lazy(() =>
 const LazyOrderDetailPage = lazy(() =>
   import('../../features/order/pages/order-detail-page').then((m) => ({ default: m.OrderDetailPage })),
 );
+const LazyEvaluationPage = lazy(() =>
+  import('../../features/order/pages/evaluation-page').then((m) => ({ default: m.EvaluationPage })),
+);
 
 const LazyReceiptPage = lazy(() =>
   import('../../features/cart/pages/receipt-page').then((m) => ({ default: m.ReceiptPage })),
@@ -280,7 +283,7 @@ export const routeRows: readonly RouterItem[] = [
     'skfunction',
     'orderdetail',
   ),
-  /* 33 */ row('/evaluationPage/', placeholder('EvaluationPage'), ['parm'], 'skfunction', 'evaluate'),
+  /* 33 */ row('/evaluationPage/', routePage('EvaluationPage', LazyEvaluationPage), ['parm'], 'skfunction', 'evaluate'),
   /* 34 */ row('/manfacture-form/', placeholder('ManufactureForm'), ['parm'], 'oemProcessing', 'form'),
   /* 35 */ row('/mySalesman/', placeholder('MySalesman'), [], 'skfunction', 'mySalesman'),
   /* 36 */ row('/accountInfo/', placeholder('AccountInfoPage'), ['permission'], 'skfunction', 'userinfosetting'),

@@ -76,12 +76,12 @@ describe('the route table rows', () => {
     expect(list.filter((r) => r.kind === 'row').map((r) => r.index)).toEqual(
       rows.flatMap((r, i) => (r.page.placeholder ? [i] : [])),
     );
-    const evaluation = rows.findIndex((r) => r.path === '/evaluationPage/');
-    expect(list.find((r) => r.path === '/evaluationPage/')).toEqual({
+    const salesman = rows.findIndex((r) => r.path === '/mySalesman/');
+    expect(list.find((r) => r.path === '/mySalesman/')).toEqual({
       kind: 'row',
-      index: evaluation,
-      path: '/evaluationPage/',
-      pageName: 'EvaluationPage',
+      index: salesman,
+      path: '/mySalesman/',
+      pageName: 'MySalesman',
     });
   });
 });

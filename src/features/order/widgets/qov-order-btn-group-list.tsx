@@ -12,6 +12,7 @@ import { QovColors } from '../../../theme/colors';
 import { useAction } from '../../../ui/action/use-action';
 import { QOVButton } from '../../../ui/buttons/qov-button';
 import { showPageDialog, Toast } from '../../../ui/feedback';
+import { BatchRefundProduct, openBatchRefundItemSelector } from '../../refund-apply';
 import {
   batchRefundGoods,
   buyAgain,
@@ -177,13 +178,19 @@ export function QOVOrderBtnGroupList(props: QOVOrderBtnGroupListProps) {
   };
 
   const batch = async () => {
+    let goods: BatchRefundProduct[];
     try {
-      await batchRefundGoods(props.sellerId);
+      goods = (await batchRefundGoods(props.sellerId)).map((m) => BatchRefundProduct.fromJson(m));
     } catch (e) {
       logger.warn('the batch after-sales goods could not be loaded', e);
       return;
     }
     setOpen(false);
+    void openBatchRefundItemSelector({
+      productPoList: goods,
+      sellerCompanyName: props.sellerName,
+      sellerCompanyId: props.sellerId,
+    });
   };
 
   const layout = composeOrderButtons({

@@ -1,0 +1,7 @@
+export { BatchRefundProduct } from './models/batch-refund-product';
+export {
+  BatchRefundItemSelector,
+  type BatchRefundItemSelectorProps,
+  type OpenBatchRefundItemSelector,
+  openBatchRefundItemSelector,
+} from './widgets/batch-refund-item-selector';
