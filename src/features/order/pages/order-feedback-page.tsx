@@ -123,7 +123,9 @@ function ReasonPopup({
       <div className={styles.reasons}>
         {groups.map(([group, reasons]) => (
           <div key={group}>
-            <div className={styles.group}>{group}</div>
+            <div className={styles.group} data-testid="reason-group">
+              {group}
+            </div>
             {reasons.map((reason) => (
               <button
                 type="button"
