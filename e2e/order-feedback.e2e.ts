@@ -139,7 +139,7 @@ test('the order selector finds an order by its number typed once, and hands it t
   await expect(form.getByTestId('feedback-order')).toContainText('CG2026120007');
 });
 
-test('the selector says "暂无数据" for an unknown number, and a failed page is asked again by scrolling', async ({
+test('the selector asks a failed page again by scrolling, ends at a page without orders, and says "暂无数据" for an unknown number', async ({
   app,
   mock,
 }) => {
@@ -164,6 +164,17 @@ test('the selector says "暂无数据" for an unknown number, and a failed page 
   await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await retried;
   await expect(cards).toHaveCount(40);
+
+  // The shop's last ten orders, then a page without orders ends the list.
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(cards).toHaveCount(50);
+  const ended = app.waitForResponse(
+    (r) => new URL(r.url()).pathname === LIST && (r.request().postDataJSON() as Body).page_num === 4,
+  );
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await ended;
+  await expect(selecter).toContainText('没有更多');
+  await expect(cards).toHaveCount(50);
 
   await selecter.getByRole('textbox', { name: '采购单号' }).pressSequentially('NOPE');
   await expect(selecter).toContainText('暂无数据');
