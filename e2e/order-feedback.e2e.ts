@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { PNG } from 'pngjs';
 
 import { expect, type MockControl, test } from './fixtures';
 import { holdRequests, loadingClosed, signedIn, topPage } from './helpers';
@@ -26,6 +27,16 @@ async function openComplaint(app: Page, mock: MockControl, code = 'CG2026120002'
   const form = topPage(app);
   await expect(form.getByTestId('base-app-bar')).toContainText('申请投诉');
   return form;
+}
+
+/** Picks a small photo from the library into the form's pictures. */
+async function pickPhoto(app: Page, form: Locator): Promise<void> {
+  const png = new PNG({ width: 40, height: 30 });
+  png.data.fill(180);
+  await form.getByRole('button', { name: '上传图片' }).click();
+  const chooser = app.waitForEvent('filechooser');
+  await app.getByText('选取照片').click();
+  await (await chooser).setFiles({ name: 'scratch.png', mimeType: 'image/png', buffer: PNG.sync.write(png) });
 }
 
 const submitButton = (form: Locator) => form.getByRole('button', { name: '提交申请' });
@@ -74,6 +85,8 @@ test('the phone popup refuses "12345"; a complete complaint is sent once, and "�
   await app.getByTestId('reason-popup').locator('xpath=..').getByRole('button', { name: '商品质量问题' }).click();
   await form.getByRole('button', { name: '补发' }).click();
   await form.getByRole('textbox', { name: '投诉说明' }).fill('少发了一副镜片');
+  await pickPhoto(app, form);
+  await expect(form.getByTestId('image-upload-tile')).toHaveCount(1);
 
   await form.getByTestId('feedback-phone').click();
   const phoneSheet = app.getByTestId('phone-popup').locator('xpath=..');
@@ -103,7 +116,7 @@ test('the phone popup refuses "12345"; a complete complaint is sent once, and "�
     complaints_type: '商品质量问题',
     expect_deal_way: '补发',
     complaints_content: '少发了一副镜片',
-    pictureurl_list: [],
+    pictureurl_list: [expect.stringMatching(/\/mock-assets\/uploads\/[0-9a-f]{24}\.png$/)],
     phone: '13912345678',
   });
 
