@@ -16,6 +16,7 @@ import { registerMarketing } from './marketing';
 import { registerMockWeb } from './mock-web';
 import { registerOdm } from './odm';
 import { registerOrderEvaluation } from './order-evaluation';
+import { registerOrderFeedback } from './order-feedback';
 import { registerOrders } from './orders';
 import { registerPay } from './pay';
 import { registerPriceCut } from './price-cut';
@@ -52,6 +53,7 @@ export function registerRoutes(app: Hono, st: StateOf): void {
   // Before order submission: the order pages' reminder query passes the other scenes on.
   registerOrders(app, st);
   registerOrderEvaluation(app, st);
+  registerOrderFeedback(app, st);
   registerSubmitOrder(app, st);
   registerAddressBook(app, st);
   registerOdm(app, st);

@@ -8,6 +8,10 @@ const LazyPermissionRequestPage = lazy(() =>
   import('../../core/permissions/permission-request-page').then((m) => ({ default: m.PermissionRequestPage })),
 );
 
+const LazyOrderFeedback = lazy(() =>
+  import('../../features/order/pages/order-feedback-page').then((m) => ({ default: m.OrderFeedback })),
+);
+
 const LazyUploadGridHarness = lazy(() =>
   import('../../ui/upload/upload-grid-harness-page').then((m) => ({ default: m.UploadGridHarnessPage })),
 );
@@ -41,7 +45,7 @@ export const sideRoutes: readonly SideRoute[] = [
 /** The six plain named routes of the application frame; each takes its argument with the push. */
 export const namedRoutes: readonly NamedRoute[] = [
   { name: '/manufactureList', page: placeholder('ManufactureListPage') },
-  { name: '/orderFeedback', page: placeholder('OrderFeedback') },
+  { name: '/orderFeedback', page: routePage('OrderFeedback', LazyOrderFeedback) },
   { name: '/complaintsList', page: placeholder('ComplaintsList') },
   { name: '/complaintsDetail', page: placeholder('ComplaintsDetail') },
   { name: '/exchange_checkin/', page: placeholder('ExchangeCheckin') },

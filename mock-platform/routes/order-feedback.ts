@@ -1,0 +1,94 @@
+import type { Context, Hono } from 'hono';
+
+import { findOrder } from '../orders-store';
+import { bizFail, jsonBody, text } from '../reply';
+import type { StateOf } from '../server';
+import type { MockState } from '../state';
+import { sessionOf } from './session';
+
+/**
+ * The complaint form's endpoints (the order selector pages through the order list of orders.ts):
+ *   POST /main/anyms/config/get-by-redis   {"configKey": "complaint_reason_group"}: a list whose first
+ *                                           element's "config_value" is the JSON text of the reasons in
+ *                                           two groups (other keys go on to the next handler)
+ *   POST /main/app/account/v1/info/get     the session account: {"account_id", "account_name", "phone"}
+ *   POST /main/app/merchant/v1/complaints/save  true once the complaint is complete (reason, handling,
+ *                                           description, an 11-digit phone, an order of the shop when
+ *                                           one is named, at most nine pictures); "code" 400 with a
+ *                                           message otherwise
+ * Test helpers: POST /__mock/account-phone {phone} sets the phone the account info answers (for every
+ * account of the tenant); GET /__mock/complaints lists the complaints taken.
+ */
+
+type Json = Record<string, unknown>;
+
+export const COMPLAINT_REASON_GROUPS: Record<string, string[]> = {
+  商品问题: ['商品质量问题', '商品与描述不符'],
+  服务问题: ['商家发货慢', '商家服务态度差'],
+};
+
+const WAYS = new Set(['退款', '退货退款', '补发', '其他']);
+
+interface FeedbackState {
+  phone: string | null;
+  complaints: Json[];
+}
+
+function feedbackOf(state: MockState): FeedbackState {
+  const own = state.extra['order-feedback'] as FeedbackState | undefined;
+  if (own) return own;
+  const fresh: FeedbackState = { phone: null, complaints: [] };
+  state.extra['order-feedback'] = fresh;
+  return fresh;
+}
+
+/** The complaint's first problem, or null when it may be taken. */
+function problemOf(state: MockState, companyId: string, body: Json): string | null {
+  if (text(body.complaints_type) === '') return '请选择投诉原因';
+  if (!WAYS.has(text(body.expect_deal_way))) return '请选择期望处理方式';
+  if (text(body.complaints_content) === '') return '请输入投诉说明';
+  if (!/^\d{11}$/.test(text(body.phone))) return '请输入正确的手机号码';
+  const pictures = body.pictureurl_list;
+  if (!Array.isArray(pictures) || pictures.length > 9) return '凭证图片最多9张';
+  const code = body.order_code;
+  if (code !== null && code !== undefined) {
+    const order = findOrder(state, text(code));
+    if (!order || order.company_id !== companyId) return '采购单不存在';
+  }
+  return null;
+}
+
+export function registerOrderFeedback(app: Hono, st: StateOf): void {
+  app.post('/main/anyms/config/get-by-redis', async (c, next) => {
+    const body = await jsonBody(c);
+    if (body.configKey !== 'complaint_reason_group') return next();
+    return c.json([{ config_key: 'complaint_reason_group', config_value: JSON.stringify(COMPLAINT_REASON_GROUPS) }]);
+  });
+
+  app.post('/main/app/account/v1/info/get', (c: Context) => {
+    const state = st(c);
+    const session = sessionOf(state, c.req.header('token'));
+    const account = state.accounts.find((a) => a.account_id === session?.account_id);
+    if (!account) return bizFail(c, '账号不存在');
+    const phone = feedbackOf(state).phone ?? account.phone;
+    return c.json({ account_id: account.account_id, account_name: account.account_name, phone });
+  });
+
+  app.post('/main/app/merchant/v1/complaints/save', async (c: Context) => {
+    const state = st(c);
+    const companyId = sessionOf(state, c.req.header('token'))?.company_id ?? '';
+    const body = await jsonBody(c);
+    const problem = problemOf(state, companyId, body);
+    if (problem !== null) return bizFail(c, problem);
+    feedbackOf(state).complaints.push({ ...body, company_id: companyId });
+    return c.json(true);
+  });
+
+  app.post('/__mock/account-phone', async (c) => {
+    const body = await jsonBody(c);
+    feedbackOf(st(c)).phone = typeof body.phone === 'string' ? body.phone : null;
+    return c.json({ ok: true });
+  });
+
+  app.get('/__mock/complaints', (c) => c.json(feedbackOf(st(c)).complaints));
+}
