@@ -15,6 +15,7 @@ import { registerLogin } from './login';
 import { registerMarketing } from './marketing';
 import { registerMockWeb } from './mock-web';
 import { registerOdm } from './odm';
+import { registerOrderAddress } from './order-address';
 import { registerOrders } from './orders';
 import { registerPay } from './pay';
 import { registerPriceCut } from './price-cut';
@@ -50,6 +51,7 @@ export function registerRoutes(app: Hono, st: StateOf): void {
   registerCart(app, st);
   // Before order submission: the order pages' reminder query passes the other scenes on.
   registerOrders(app, st);
+  registerOrderAddress(app, st);
   registerSubmitOrder(app, st);
   registerAddressBook(app, st);
   registerOdm(app, st);
