@@ -22,7 +22,7 @@ function seededBook(): Body[] {
 }
 
 /** Opens the order's detail, then "修改地址": the address list in its change-address mode. */
-async function openChange(app: Page, mock: MockControl): Promise<{ detail: Locator; list: Locator }> {
+async function openChange(app: Page, mock: MockControl): Promise<{ list: Locator }> {
   await signedIn(app, mock);
   await app.goto(`/orderDetailPage/${encodeURIComponent(JSON.stringify({ orderCode: ORDER }))}`);
   const detail = topPage(app);
@@ -34,7 +34,7 @@ async function openChange(app: Page, mock: MockControl): Promise<{ detail: Locat
   const list = topPage(app);
   await expect(list.getByTestId('address-change-warning')).toBeVisible();
   await loadingClosed(app);
-  return { detail, list };
+  return { list };
 }
 
 /** Taps the address of that city in the list; resolves when its warehouse check has answered. */
@@ -87,6 +87,22 @@ test.describe('changing the delivery address of an unpaid order', () => {
         postage_pay_type: 0,
       },
     ]);
+  });
+
+  test("a refused update shows the platform's message and leaves the list open with the old address", async ({
+    app,
+    mock,
+  }) => {
+    const { list } = await openChange(app, mock);
+    await mock.fail(UPDATE, { message: '订单正在结算，请稍后再试' });
+    await choose(app, list, '苏州市');
+    const refused = app.waitForResponse((r) => new URL(r.url()).pathname === UPDATE);
+    await app.getByTestId('address-freight-dialog').getByRole('button', { name: '使用该地址' }).click();
+    await refused;
+    await expect(app.getByText('订单正在结算，请稍后再试')).toBeVisible();
+    await expect(list.getByTestId('address-change-warning')).toBeVisible();
+    // The detail under the list keeps the order's address.
+    await expect(app.getByTestId('detail-address')).toHaveText('浙江省杭州市西湖区文三路 477 号华星科技大厦 3 楼');
   });
 
   test('a remote address is refused and the list stays open', async ({ app, mock }) => {

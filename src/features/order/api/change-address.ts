@@ -9,9 +9,9 @@ import { Api } from '../../../core/api/api';
 import { withFailureAlert } from '../../../core/http/failure-alert';
 import { netUtils } from '../../../core/http/net-utils';
 import { isMap, type JsonMap } from '../../../core/json/reader';
+import { decimalOf } from '../../../model/cart/cart-sums';
 import {
   type AddressUpdate,
-  amountOf,
   type FreightTemplate,
   type ShipperReply,
   type WarehouseReply,
@@ -46,7 +46,7 @@ function templateOf(v: unknown): FreightTemplate {
   return {
     freightId: m.freight_id ?? null,
     freightName: typeof m.freight_name === 'string' ? m.freight_name : '',
-    postage: amountOf(m.postage),
+    postage: decimalOf(m.postage),
   };
 }
 
@@ -68,7 +68,7 @@ export async function calculateFreight(t: AddressChangeTarget, way: number): Pro
     address_id: t.addressId,
     shipping_type: way,
   });
-  return amountOf(reply.data);
+  return decimalOf(reply.data);
 }
 
 /** Sends the new address with its way; whether the platform took it (its reply reads true). */

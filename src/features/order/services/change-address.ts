@@ -5,6 +5,7 @@
  */
 import Decimal from 'decimal.js';
 
+import { decimalOf } from '../../../model/cart/cart-sums';
 import { QOVMoney } from '../../../ui/format/qov-money';
 
 const money = new QOVMoney();
@@ -50,19 +51,6 @@ export interface AddressUpdate {
   postagePayType: number | null;
 }
 
-/** An amount from the wire: a finite number or a decimal text; anything else counts as 0. */
-export function amountOf(v: unknown): Decimal {
-  if (typeof v === 'number' && Number.isFinite(v)) return new Decimal(String(v));
-  if (typeof v === 'string' && v.trim() !== '') {
-    try {
-      return new Decimal(v.trim());
-    } catch {
-      return new Decimal(0);
-    }
-  }
-  return new Decimal(0);
-}
-
 /** The order's payer from its text ("0", "1"); absent or not a number counts as 0 (sender pays). */
 export function payerOf(v: unknown): FreightPayer {
   const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
@@ -81,7 +69,7 @@ export function orderFreightFacts(values: {
     freightId: values.freightId ?? null,
     way,
     payer: payerOf(values.postagePayType),
-    freight: amountOf(values.postage),
+    freight: decimalOf(values.postage),
   };
 }
 
