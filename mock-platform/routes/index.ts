@@ -15,6 +15,7 @@ import { registerLogin } from './login';
 import { registerMarketing } from './marketing';
 import { registerMockWeb } from './mock-web';
 import { registerOdm } from './odm';
+import { registerOrderAddress } from './order-address';
 import { registerOrderEvaluation } from './order-evaluation';
 import { registerOrderFeedback } from './order-feedback';
 import { registerOrders } from './orders';
@@ -52,6 +53,7 @@ export function registerRoutes(app: Hono, st: StateOf): void {
   registerCart(app, st);
   // Before order submission: the order pages' reminder query passes the other scenes on.
   registerOrders(app, st);
+  registerOrderAddress(app, st);
   registerOrderEvaluation(app, st);
   registerOrderFeedback(app, st);
   registerSubmitOrder(app, st);

@@ -1,6 +1,7 @@
 import type { RoutePageProps } from '../../../core/router/route-types';
 import { QOVButton } from '../../../ui/buttons/qov-button';
 import { ReminderNotice } from '../../../ui/reminder-notice';
+import { useChangeAddress } from '../state/use-change-address';
 import { useOrderDetail } from '../state/use-order-detail';
 import styles from '../widgets/detail-blocks.module.css';
 import { PackagePager } from '../widgets/detail-goods';
@@ -17,6 +18,7 @@ const scalarText = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'nu
 export function OrderDetailPage({ parm }: RoutePageProps) {
   const s = useOrderDetail(textOrNull(parm.orderCode), textOrNull(parm.orderStatusErpDesc));
   const main = s.detail?.mainOrder ?? null;
+  const changeAddress = useChangeAddress(s);
 
   if (!main) {
     // Before the order has arrived, and when it could not be loaded: the frame with its back
@@ -46,7 +48,7 @@ export function OrderDetailPage({ parm }: RoutePageProps) {
       <div className={styles.body}>
         {buildRebate(s)}
         {buildRefundAlert(s)}
-        {buildAddress(s)}
+        {buildAddress(s, changeAddress)}
         <PackagePager s={s} />
         <div className={styles.reminders}>
           <ReminderNotice reminders={s.reminders} />

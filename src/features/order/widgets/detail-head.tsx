@@ -114,8 +114,11 @@ export function buildStoreHead(s: OrderDetailState) {
   );
 }
 
-/** The address card: seller, own-brand labelling, the address and consignee, and "修改地址" while allowed. */
-export function buildAddress(s: OrderDetailState) {
+/**
+ * The address card: seller, own-brand labelling, the address and consignee, and "修改地址" while
+ * allowed, which runs `changeAddress` (settling when the address list has closed).
+ */
+export function buildAddress(s: OrderDetailState, changeAddress: () => Promise<void>) {
   const main = s.detail?.mainOrder;
   if (!main) return null;
   const address = [main.province, main.city, main.district, main.addressDetail].map(text).join('');
@@ -153,9 +156,7 @@ export function buildAddress(s: OrderDetailState) {
               textColor="#4DA8F8"
               btnBorderColor="#4DA8F8"
               borderWidth={1}
-              onTap={() =>
-                void RouterUtil.navigateWithMap('/shippingAddressListPage/', { choose: true, changeAddress: true })
-              }
+              onTap={changeAddress}
             />
           </div>
         )}

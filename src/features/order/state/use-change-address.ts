@@ -1,0 +1,106 @@
+import { useEffect, useRef } from 'react';
+
+import { SelectedAddressProvider } from '../../../app/state/selected-address-provider';
+import { logger } from '../../../core/log/logger';
+import { RouterUtil } from '../../../core/router/router-util';
+import type { ShippingAddressModel } from '../../../model/address/shipping-address-model';
+import { GlobalUser } from '../../../model/user/global-user';
+import {
+  type AddressChangeTarget,
+  calculateFreight,
+  inLocalWarehouse,
+  needChangeShipper,
+  updateReceiver,
+} from '../api/change-address';
+import { type AddressUpdate, changeAddressCityDelivery, orderFreightFacts } from '../services/change-address';
+import { AddressChangeListener } from '../services/change-address-listener';
+import {
+  showExpressSheet,
+  showFreightDialog,
+  showNoShipperModal,
+  showWaySheet,
+} from '../widgets/change-address-sheets';
+import type { OrderDetail } from './use-order-detail';
+
+export const ADDRESS_LIST_PATH = '/shippingAddressListPage/';
+
+const idText = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+
+/**
+ * The order detail's change of delivery address: "修改地址" opens the address list in its
+ * change-address mode, and while it is open this page runs the change for each address chosen
+ * there. A saved change closes the list and reloads the order. Returns the "修改地址" handler.
+ */
+export function useChangeAddress(detail: OrderDetail): () => Promise<void> {
+  const latest = useRef(detail);
+  latest.current = detail;
+  const listener = useRef<AddressChangeListener | null>(null);
+
+  listener.current ??= new AddressChangeListener(
+    {
+      read: () => SelectedAddressProvider.store.getState().address,
+      subscribe: (l) => SelectedAddressProvider.subscribe(l),
+    },
+    (address, current) => {
+      void changeAddressHandler(latest.current, address, current).catch((e: unknown) =>
+        logger.warn('the delivery address could not be changed', e),
+      );
+    },
+  );
+
+  useEffect(() => {
+    const l = listener.current;
+    l?.listen();
+    return () => l?.dispose();
+  }, []);
+
+  return async () => {
+    const l = listener.current;
+    l?.claim();
+    try {
+      await RouterUtil.navigateWithMap(ADDRESS_LIST_PATH, { choose: true, changeAddress: true });
+    } finally {
+      l?.release();
+    }
+  };
+}
+
+async function changeAddressHandler(
+  s: OrderDetail,
+  address: ShippingAddressModel,
+  current: () => boolean,
+): Promise<void> {
+  const user = await GlobalUser.readOrBlank();
+  const target: AddressChangeTarget = {
+    orderCode: s.orderCode ?? '',
+    modifier: typeof user.accountName === 'string' ? user.accountName : '',
+    addressId: idText(address.address_id),
+  };
+  const main = s.detail?.mainOrder;
+  const order = orderFreightFacts({
+    freightId: s.detail?.freightId,
+    shippingType: main?.shippingType,
+    postagePayType: main?.postagePayType,
+    postage: s.detail?.purchaseOrderDiscountBean?.postage,
+  });
+  const send = async (update: AddressUpdate): Promise<void> => {
+    if (!current()) return;
+    if (!(await updateReceiver(target, update))) return;
+    RouterUtil.pop();
+    await s.init();
+  };
+  await changeAddressCityDelivery(
+    {
+      warehouse: () => inLocalWarehouse(target),
+      shipper: () => needChangeShipper(target, order.freightId),
+      freight: (way) => calculateFreight(target, way),
+      current,
+      send,
+      refuse: showNoShipperModal,
+      chooseWay: showWaySheet,
+      confirmFreight: showFreightDialog,
+      chooseExpress: showExpressSheet,
+    },
+    order,
+  );
+}
