@@ -29,6 +29,7 @@ import { registerShell } from './shell';
 import { registerSkuChoice } from './sku-choice';
 import { registerStandardProduct } from './standard-product';
 import { registerSubmitOrder } from './submit-order';
+import { registerTickets } from './tickets';
 import { registerUpload } from './upload';
 import { registerZones } from './zones';
 
@@ -58,6 +59,7 @@ export function registerRoutes(app: Hono, st: StateOf): void {
   registerSellers(app, st);
   registerCollect(app, st);
   registerCoupons(app, st);
+  registerTickets(app, st);
   registerFreight(app, st);
   // Before the zones' product search: it answers the searches for a standard product's offers.
   registerSearch(app, st);
