@@ -17,6 +17,7 @@ import { registerMockWeb } from './mock-web';
 import { registerOdm } from './odm';
 import { registerOrders } from './orders';
 import { registerPay } from './pay';
+import { registerPlatformDiscounts } from './platform-discounts';
 import { registerPriceCut } from './price-cut';
 import { registerProductDetail } from './product-detail';
 import { registerProductPageExtras } from './product-page-extras';
@@ -51,6 +52,7 @@ export function registerRoutes(app: Hono, st: StateOf): void {
   registerCart(app, st);
   // Before order submission: the order pages' reminder query passes the other scenes on.
   registerOrders(app, st);
+  registerPlatformDiscounts(app, st);
   registerSubmitOrder(app, st);
   registerAddressBook(app, st);
   registerOdm(app, st);
