@@ -57,7 +57,10 @@ test.describe('coupon page', () => {
     await expect.poll(() => app.evaluate(() => location.pathname)).toBe('/searchResultPage/');
   });
 
-  test('the platform tab keeps the chosen chip and shows its own coupons', async ({ app, mock }) => {
+  test('the platform tab keeps the chosen chip, shows its own coupons and leads to the main view', async ({
+    app,
+    mock,
+  }) => {
     const page = await openTickets(app, mock);
     await chip(page, '快过期(2)').click();
     await page.getByRole('tab', { name: '平台券(4)' }).click();
@@ -65,6 +68,11 @@ test.describe('coupon page', () => {
     await expect(cards(page)).toHaveText([/平台镜片品牌券/, /平台镜架类目券/]);
     await chip(page, '已使用(1)').click();
     await expect(card(page, '平台满200减20').getByTestId('ticket-ribbon')).toHaveText('已使用');
+
+    // A platform coupon leads to the main view.
+    await chip(page, '未使用(4)').click();
+    await card(page, '平台全店通用券').getByRole('button', { name: '去使用' }).click();
+    await expect.poll(() => app.evaluate(() => location.pathname)).toBe('/');
   });
 
   test('a long list draws only the cards near the screen', async ({ app, mock }) => {
