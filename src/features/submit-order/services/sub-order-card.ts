@@ -27,8 +27,8 @@ export function wayOf(block: Companylist): number | null {
   return typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : null;
 }
 
-/** Express delivery cannot reach the address: "arrive" is not true. */
-export const unreachable = (block: Companylist): boolean => block.arrive !== true;
+/** Express delivery cannot reach the address: "arrive" is false (a missing flag says nothing). */
+export const unreachable = (block: Companylist): boolean => block.arrive === false;
 
 /** The text of the delivery row. */
 export function deliveryText(block: Companylist): string {
