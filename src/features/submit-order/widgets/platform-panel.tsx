@@ -15,6 +15,8 @@ import { QOVMoney } from '../../../ui/format/qov-money';
 import styles from './platform-panel.module.css';
 import { type PlatformPanelProps, SubmitOrderSections } from './sections';
 import { StoreRebateWidget } from './store-rebate-widget';
+// The switch and the arrow are drawn as on the sub-order card.
+import cardStyles from './sub-order-card.module.css';
 import { SubmitCouponWidget } from './submit-coupon-widget';
 
 const money = new QOVMoney();
@@ -39,7 +41,7 @@ export function platformCouponTotal(model: SubmitOrderModel): Decimal {
 }
 
 function Arrow() {
-  return <span className={styles.arrow} aria-hidden="true" />;
+  return <span className={cardStyles.arrow} aria-hidden="true" />;
 }
 
 function Switch({ on, label, onTap }: { on: boolean; label: string; onTap: () => unknown }) {
@@ -49,7 +51,8 @@ function Switch({ on, label, onTap }: { on: boolean; label: string; onTap: () =>
       role="switch"
       aria-checked={on}
       aria-label={label}
-      className={`${styles.switch} ${on ? styles.switchOn : ''}`}
+      className={`${cardStyles.switch} ${on ? cardStyles.switchOn : ''}`}
+      data-mark={on ? 'summit_order_switch' : 'summit_order_switch_close'}
       onClick={() => void onTap()}
     />
   );
