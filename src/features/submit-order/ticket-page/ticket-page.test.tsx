@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
@@ -76,6 +76,27 @@ describe('the coupon page', () => {
     expect(page.top().getByRole('radio', { name: '已使用(2)' }).getAttribute('aria-checked')).toBe('true');
     expect(page.top().getAllByTestId('ticket-item')).toHaveLength(2);
     expect(page.top().queryByText('去使用')).toBeNull();
+  });
+
+  it('turns to the neighbouring tab on a horizontal swipe, not on a short or upright one', async () => {
+    server.use(
+      http.post(SHOP, () => HttpResponse.json({})),
+      http.post(PLATFORM, () => HttpResponse.json({})),
+    );
+    const page = open();
+    const body = await page.top().findByTestId('shop-tickets');
+    const swipe = (from: [number, number], to: [number, number]) => {
+      fireEvent.touchStart(body, { touches: [{ clientX: from[0], clientY: from[1] }] });
+      fireEvent.touchEnd(body, { changedTouches: [{ clientX: to[0], clientY: to[1] }] });
+    };
+    swipe([300, 400], [280, 400]);
+    swipe([300, 300], [220, 500]);
+    expect(page.top().getByRole('tab', { name: '店铺券(0)' }).getAttribute('aria-selected')).toBe('true');
+    swipe([300, 400], [100, 410]);
+    expect(await page.top().findByTestId('platform-tickets')).toBeTruthy();
+    expect(page.top().getByRole('tab', { name: '平台券(0)' }).getAttribute('aria-selected')).toBe('true');
+    swipe([100, 400], [300, 400]);
+    expect(await page.top().findByTestId('shop-tickets')).toBeTruthy();
   });
 
   it('closes the loading overlay and shows nothing when a coupon cannot be read', async () => {
