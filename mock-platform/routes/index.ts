@@ -20,6 +20,7 @@ import { registerOrderEvaluation } from './order-evaluation';
 import { registerOrderFeedback } from './order-feedback';
 import { registerOrders } from './orders';
 import { registerPay } from './pay';
+import { registerPlatformDiscounts } from './platform-discounts';
 import { registerPriceCut } from './price-cut';
 import { registerProductDetail } from './product-detail';
 import { registerProductPageExtras } from './product-page-extras';
@@ -32,6 +33,7 @@ import { registerShell } from './shell';
 import { registerSkuChoice } from './sku-choice';
 import { registerStandardProduct } from './standard-product';
 import { registerSubmitOrder } from './submit-order';
+import { registerTickets } from './tickets';
 import { registerUpload } from './upload';
 import { registerZones } from './zones';
 
@@ -56,6 +58,7 @@ export function registerRoutes(app: Hono, st: StateOf): void {
   registerOrderAddress(app, st);
   registerOrderEvaluation(app, st);
   registerOrderFeedback(app, st);
+  registerPlatformDiscounts(app, st);
   registerSubmitOrder(app, st);
   registerAddressBook(app, st);
   registerOdm(app, st);
@@ -64,6 +67,7 @@ export function registerRoutes(app: Hono, st: StateOf): void {
   registerSellers(app, st);
   registerCollect(app, st);
   registerCoupons(app, st);
+  registerTickets(app, st);
   registerFreight(app, st);
   // Before the zones' product search: it answers the searches for a standard product's offers.
   registerSearch(app, st);

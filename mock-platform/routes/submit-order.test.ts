@@ -55,6 +55,54 @@ describe('settlements of the mock', () => {
     expect((await load(String(r2.body.redis_key))).error_msg).toBe('平台返利超出可用额度');
   });
 
+  it('reprices with the marks, amounts and ways it is sent: a coupon marked "is_selected", a rebate, to-collect', async () => {
+    const { key, load, post, token } = await seeded();
+    const s = await load(key);
+    const lens = blocks(s)[0];
+    const coupons = lens.cart_coupon_detail_dto_list as Json[];
+    expect(coupons.map((c) => [c.use_range, c.enable])).toEqual([
+      ['ALL', true],
+      ['PRODUCT', true],
+      ['BRAND', true],
+      ['CATEGORY', true],
+      ['ALL', false],
+    ]);
+    expect([lens.shop_available_over, lens.shop_rebate_avail, lens.shop_exchange_gold_available_over]).toEqual([
+      50, 30, 0,
+    ]);
+    const before = lens.company_order_price as number;
+    const changed = coupons.map((c) => {
+      const { selected: _, ...rest } = c;
+      return { ...rest, is_selected: c.coupon_code === 'SC3003' };
+    });
+    const body = {
+      companyList: [
+        {
+          ...lens,
+          cart_coupon_detail_dto_list: changed,
+          shop_rebate_is_used: true,
+          shop_rebate_amount: 30,
+          postage_pay_type: 1,
+        },
+        ...blocks(s).slice(1),
+      ],
+      receiveAddressDto: s.receiveaddressdto,
+      platform_rebate_amount: '0.00',
+    };
+    const r = await post(REPRICE, body, token);
+    const repriced = blocks(await load(String(r.body.redis_key)))[0];
+    expect((repriced.cart_coupon_detail_dto_list as Json[]).map((c) => c.selected)).toEqual([
+      false,
+      false,
+      true,
+      false,
+      false,
+    ]);
+    // Coupon 30 instead of 5, rebate 30, no postage of 12 when collected.
+    expect(repriced.company_order_price).toBe(before - 30 + 5 - 30 - 12);
+    expect(repriced.postage).toBe(0);
+  });
+
   it('creates one waiting order per seller, with a deadline, and takes the settled lines out of the cart', async () => {
     const client = mockClient();
     const token = client.shop('30001');

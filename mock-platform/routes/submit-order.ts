@@ -20,7 +20,7 @@ import { sessionOf } from './session';
  *        store, with a pay deadline; the settled lines leave the cart; the list of created orders
  *   POST /main/app/trade/v1/reminder/query {"data": the reminders of the body's brands}
  * Test helpers: POST /__mock/settlement {company_id, preset ("optical", "single"), key?, address?}
- * stores a fixture settlement ({"redis_key"}); POST /__mock/create-reply {mode: "object"} makes the
+ * stores a fixture settlement ({"redis_key"}) with the further shop coupons of its sellers; POST /__mock/create-reply {mode: "object"} makes the
  * next creations answer {} ("list" again for the normal answer); GET /__mock/created-orders?company_id=.
  */
 
@@ -166,6 +166,17 @@ function price(state: MockState, s: Json): Json {
   s.all_order_price = cents(total - num(platformCoupon?.couponmoney) - platformRebate);
   if (errors.length > 0) s.error_msg = errors[0];
   else delete s.error_msg;
+  return s;
+}
+
+/** Adds the further shop coupons of the demo sellers (their own fixture) to a preset settlement. */
+function withShopCoupons(state: MockState, s: Json): Json {
+  const extra = fixture<Record<string, Json[]>>(state, 'submit-order-shop-coupons');
+  for (const block of list(s.companylist)) {
+    const more = extra[text(block.sellercompanyid)];
+    if (more)
+      block.cart_coupon_detail_dto_list = [...list(block.cart_coupon_detail_dto_list), ...structuredClone(more)];
+  }
   return s;
 }
 
@@ -349,7 +360,7 @@ export function registerSubmitOrder(app: Hono, st: StateOf): void {
     const b = await jsonBody(c);
     const preset = seed(state).presets[text(b.preset) || 'optical'];
     if (!preset) return c.json({ error_msg: 'unknown preset' }, 400);
-    let s = structuredClone(preset);
+    let s = withShopCoupons(state, structuredClone(preset));
     if (b.address === null) s.receiveaddressdto = null;
     else s = withDefaultAddress(state, text(b.company_id), s);
     const key = text(b.key) || store(state, 'demo', {});

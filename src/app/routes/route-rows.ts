@@ -167,6 +167,10 @@ const LazySearchPage = lazy(() =>
 const LazySearchResult = lazy(() =>
   import('../../features/search/pages/search-result-page').then((m) => ({ default: m.SearchResult })),
 );
+// The shop's coupon page.
+const LazyTicketPage = lazy(() =>
+  import('../../features/submit-order/ticket-page/ticket-page').then((m) => ({ default: m.TicketPage })),
+);
 // The price-cut list page.
 const LazyPromotionListPge = lazy(() =>
   import('../../features/home/price-cut/promotion-list-pge').then((m) => ({ default: m.PromotionListPge })),
@@ -287,7 +291,7 @@ export const routeRows: readonly RouterItem[] = [
   /* 34 */ row('/manfacture-form/', placeholder('ManufactureForm'), ['parm'], 'oemProcessing', 'form'),
   /* 35 */ row('/mySalesman/', placeholder('MySalesman'), [], 'skfunction', 'mySalesman'),
   /* 36 */ row('/accountInfo/', placeholder('AccountInfoPage'), ['permission'], 'skfunction', 'userinfosetting'),
-  /* 37 */ row('/ticketPage/', placeholder('TicketPage'), ['permission'], 'skfunction', 'usercoupon'),
+  /* 37 */ row('/ticketPage/', routePage('TicketPage', LazyTicketPage), ['permission'], 'skfunction', 'usercoupon'),
   /* 38 */ row('/shopCenterSettingPage', placeholder('ShopCenterSettingPage'), [], 'skfunction', 'usermembersetting'),
   /* 39 */ row('/shopInfo/', placeholder('ShopInfo'), ['permission'], 'skfunction', 'accountinfo'),
   /* 40 */ row('/editShopInfo/', placeholder('EditShopInfo'), [], 'skfunction', 'editShopInfo'),

@@ -10,6 +10,7 @@ export {
 } from './api/submit-order-service';
 export { ADDRESS_LIST_PATH, AddressBar, type AddressBarProps, chooseAddress } from './widgets/address-bar';
 export { DeliveryWayWidget, type DeliveryWayWidgetProps } from './widgets/delivery-way-widget';
+export { SubmitCouponWidget, type SubmitCouponWidgetProps } from './widgets/submit-coupon-widget';
 export {
   SubmitOrderProductWidget,
   type SubmitOrderProductWidgetProps,

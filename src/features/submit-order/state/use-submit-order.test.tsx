@@ -59,6 +59,38 @@ describe('the order confirmation state', () => {
     expect(result.current[0].model?.rediskey).toBe('k3');
   });
 
+  it('a change made while a repricing is on its way: the latest repricing decides, the older reply is dropped', async () => {
+    const p = platform({ k1: settlement('k1'), k2: settlement('k2'), k3: settlement('k3') });
+    let release = (): void => {};
+    const slow = new Promise<void>((r) => (release = r));
+    const repricings: number[] = [];
+    server.use(
+      http.post('*/b2b-cart/cart/new/to-buy', async () => {
+        repricings.push(repricings.length + 1);
+        if (repricings.length === 1) {
+          await slow;
+          return HttpResponse.json({ redis_key: 'k2' });
+        }
+        return HttpResponse.json({ redis_key: 'k3' });
+      }),
+    );
+    const { result } = renderHook(() => useSubmitOrder('k1', hooks));
+    await waitFor(() => expect(result.current[0].model?.rediskey).toBe('k1'));
+    let first: Promise<void> = Promise.resolve();
+    act(() => {
+      first = result.current[1].reprice();
+    });
+    await waitFor(() => expect(repricings).toEqual([1]));
+    await act(() => result.current[1].reprice());
+    await waitFor(() => expect(result.current[0].model?.rediskey).toBe('k3'));
+    await act(async () => {
+      release();
+      await first;
+    });
+    expect(p.loads).toEqual(['k1', 'k3']);
+    expect(result.current[0].model?.rediskey).toBe('k3');
+  });
+
   it('reloads the accepted key once after a refusal, not again when it is refused too', async () => {
     const p = platform({ k1: settlement('k1'), k2: settlement('k2', { error_msg: '返利超出可用额度' }) });
     p.newKeys.push('k2');

@@ -1,7 +1,7 @@
 /**
  * The order confirmation's state: the current settlement, the last accepted key, the payable total,
- * the shown seller and the reminders per seller. Loads and reminder series may overlap: the latest
- * one decides what is shown, an older reply is dropped.
+ * the shown seller and the reminders per seller. Loads, repricings and reminder series may overlap:
+ * the latest one decides what is shown, an older reply is dropped.
  */
 import Decimal from 'decimal.js';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
@@ -68,6 +68,7 @@ export function useSubmitOrder(
   const modelRef = useRef<SubmitOrderModel | null>(null);
   const acceptedKey = useRef<string | null>(null);
   const loadSeq = useRef(0);
+  const repriceSeq = useRef(0);
   const reminderSeq = useRef(0);
   const alive = useRef(true);
   useEffect(
@@ -153,8 +154,12 @@ export function useSubmitOrder(
   const reprice = useCallback(async () => {
     const current = modelRef.current;
     if (!current) return;
+    // The latest change decides: a repricing or a load still on its way no longer does.
+    const seq = ++repriceSeq.current;
+    loadSeq.current += 1;
     redraw();
     const reply = await SubmitOrderService.creatRedisKey(current);
+    if (seq !== repriceSeq.current || !alive.current) return;
     if (reply === null) {
       void load(acceptedKey.current);
       return;

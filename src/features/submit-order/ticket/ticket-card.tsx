@@ -119,7 +119,11 @@ export function TicketCard({ ticket, ribbon, trailing, disabled = false }: Ticke
                 type="button"
                 className={styles.detailsButton}
                 aria-expanded={expanded}
-                onClick={() => setExpanded((e) => !e)}
+                onClick={(e) => {
+                  // The details fold in and out without tapping the card they belong to.
+                  e.stopPropagation();
+                  setExpanded((x) => !x);
+                }}
               >
                 详细信息
                 <span className={expanded ? styles.arrowUp : styles.arrowDown} aria-hidden="true" />

@@ -1,21 +1,15 @@
 /**
  * The places of the order confirmation where its sections go: the sub-order card of a seller, the
- * platform discount panel and the own-brand disclaimer. The page draws what is registered here; the
- * card below is the plain form (seller, products with their lines, reminders and subtotal) until a
- * fuller one is registered.
+ * platform discount panel, the own-brand disclaimer and the ODM brand selector. The page draws what
+ * is registered here.
  */
-import { type ComponentType, useState } from 'react';
+import type { ComponentType } from 'react';
 
 import type { JsonMap } from '../../../core/json/reader';
-import type { Productlist } from '../../../model/settlement/productlist';
 import type { Companylist, SubmitOrderModel } from '../../../model/settlement/submit-order-model';
-import { confirmDialog, PagePopup } from '../../../ui/feedback';
-import { QOVMoney } from '../../../ui/format/qov-money';
-import { ReminderNotice } from '../../../ui/reminder-notice';
-import { foldedCount, isFolded } from '../services/order-lines';
+import { confirmDialog } from '../../../ui/feedback';
 import type { SubmitOrderActions } from '../state/use-submit-order';
-import styles from './sections.module.css';
-import { SubmitOrderProductWidget, SubOrderSkuWidget } from './submit-order-product';
+import { SubOrderCardWidget } from './sub-order-card';
 
 export interface SubOrderCardProps {
   model: SubmitOrderModel;
@@ -37,58 +31,14 @@ export interface OdmSelectorRequest {
   actions: SubmitOrderActions;
 }
 
-const money = new QOVMoney();
-
-function PlainSubOrderCard({ block, reminders }: SubOrderCardProps) {
-  const products = block.productlist ?? [];
-  const plain = products.filter((p) => p.type === 1);
-  const showTransferTime = String(block.reportdelayshipinfo ?? '') === '';
+/** The sub-order card; its ODM row opens the selector registered below. */
+function SubOrderCard(props: SubOrderCardProps) {
+  const { model, block, actions } = props;
   return (
-    <section className={styles.card} data-testid="sub-order-card">
-      <div className={styles.seller}>{String(block.sellercompanyname ?? '')}</div>
-      {plain.length > 0 && (
-        <div className={styles.plainLines}>
-          {plain.map((p, i) => (
-            <div key={i} className={styles.plainLine} data-testid="sub-order-plain-line">
-              <span className={styles.name}>{String(p.productname ?? '')}</span>
-              <span className={styles.count}>
-                {`¥${money.format(String(p.price ?? ''), { returnZero: true })} X ${String(p.allskucount ?? '')}`}
-              </span>
-            </div>
-          ))}
-        </div>
-      )}
-      {products
-        .filter((p) => p.type !== 1)
-        .map((p, i) => (
-          <OrderProduct key={i} product={p} showTransferTime={showTransferTime} />
-        ))}
-      <ReminderNotice reminders={reminders} />
-      {block.freightName ? <div className={styles.freight}>{block.freightName}</div> : null}
-      <div className={styles.subtotal} data-testid="sub-order-subtotal">
-        {`小计：¥${money.format(String(block.subtotal ?? 0), { returnZero: true })}`}
-      </div>
-    </section>
-  );
-}
-
-/** A product of the card, folded, with the link that opens all of its lines in a sheet. */
-function OrderProduct({ product, showTransferTime }: { product: Productlist; showTransferTime: boolean }) {
-  const [open, setOpen] = useState(false);
-  return (
-    <div className={styles.orderProduct}>
-      <SubmitOrderProductWidget product={product} showAll={false} showTransferTime={showTransferTime} />
-      {isFolded(product) && (
-        <button type="button" className={styles.foldLink} onClick={() => setOpen(true)} data-testid="fold-link">
-          {`查看全部规格（已折叠${foldedCount(product)}件）`}
-          <span className={styles.foldArrow} aria-hidden="true" />
-        </button>
-      )}
-      <div className={styles.divider} />
-      <PagePopup visible={open} onClose={() => setOpen(false)} position="bottom" destroyOnClose>
-        <SubOrderSkuWidget product={product} showTransferTime={showTransferTime} onClose={() => setOpen(false)} />
-      </PagePopup>
-    </div>
+    <SubOrderCardWidget
+      {...props}
+      onOdmTap={() => SubmitOrderSections.openOdmBrandSelector?.({ model, block, actions })}
+    />
   );
 }
 
@@ -113,7 +63,7 @@ export const SubmitOrderSections: {
   /** Opens the ODM brand selector of a seller block; returns at once. None until it is registered. */
   openOdmBrandSelector: ((request: OdmSelectorRequest) => void) | null;
 } = {
-  SubOrderCard: PlainSubOrderCard,
+  SubOrderCard,
   PlatformPanel: null,
   showNoWarrantyDialog: plainNoWarrantyDialog,
   openOdmBrandSelector: null,

@@ -1,0 +1,76 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { SHIPPING_REMIND } from '../mock-platform/routes/platform-discounts';
+import { expect, type MockControl, test } from './fixtures';
+import { loadingClosed, signedIn, topPage } from './helpers';
+
+const SHOP = '30001';
+const LOAD = '/b2b-cart/app/cart/v1/get-to-buy-by-redis-key';
+const REPRICE = '/b2b-cart/cart/new/to-buy';
+
+test.use({ timezoneId: 'Asia/Shanghai' });
+
+/** Signs in, stores the demo settlement and opens the order confirmation on its key. */
+async function openSettlement(app: Page, mock: MockControl): Promise<Locator> {
+  await signedIn(app, mock, { companyId: SHOP });
+  const { redis_key } = await mock.post<{ redis_key: string }>('/__mock/settlement', {
+    company_id: SHOP,
+    preset: 'optical',
+  });
+  const loaded = app.waitForResponse((r) => new URL(r.url()).pathname === LOAD);
+  await app.goto(`/SubmitOrderPage/${encodeURIComponent(JSON.stringify({ redisKey: redis_key }))}`);
+  await loaded;
+  const page = topPage(app);
+  await expect(page.getByTestId('submit-order-bottom')).toBeVisible();
+  await loadingClosed(app);
+  return page.getByTestId('platform-panel');
+}
+
+/** Runs `change` and waits until its repricing has been sent and the repriced settlement loaded. */
+async function repriced(app: Page, change: () => Promise<void>): Promise<Record<string, unknown>> {
+  const sent = app.waitForRequest((r) => new URL(r.url()).pathname === REPRICE);
+  const reloaded = app.waitForResponse((r) => new URL(r.url()).pathname === LOAD);
+  await change();
+  const body = (await sent).postDataJSON() as Record<string, unknown>;
+  await reloaded;
+  return body;
+}
+
+test.describe('order confirmation platform discounts', () => {
+  test('a platform goods coupon shows in the coupon total', async ({ app, mock }) => {
+    const panel = await openSettlement(app, mock);
+    await expect(panel.getByTestId('platform-coupon-total')).toHaveCount(0);
+    await expect(panel.getByTestId('platform-coupon-row')).toHaveText(['商品券不使用优惠券', '运费券不使用优惠券']);
+
+    await panel.getByText('商品券').click();
+    const sheet = app.getByTestId('coupon-sheet').filter({ visible: true });
+    await expect(sheet.getByText('优惠券选择')).toBeVisible();
+    await sheet.getByTestId('coupon-row').first().click();
+    const body = await repriced(app, () => sheet.getByText('确定').click());
+    expect(body).toMatchObject({
+      change_discount_type: 'platformCoupon',
+      is_change_postage: false,
+      accountcoupondtolist: [{ accountcouponid: 'AC1', is_selected: true }],
+    });
+    await expect(panel.getByTestId('platform-coupon-total')).toHaveText('-¥10.00');
+    await expect(panel.getByTestId('platform-coupon-row').first()).toHaveText('商品券平台满200减10    -¥10.00');
+  });
+
+  test('the delivery note is asked for with the notice, and without a platform balance the rebate alerts', async ({
+    app,
+    mock,
+  }) => {
+    const panel = await openSettlement(app, mock);
+    await expect(panel.getByTestId('delivery-note-state')).toHaveText('不需要');
+    await expect(panel.getByTestId('shipping-remind')).toHaveCount(0);
+    const body = await repriced(app, () => panel.getByRole('switch', { name: '随货同行单' }).click());
+    expect(body).toMatchObject({ need_shipping_list_way: true });
+    await expect(panel.getByTestId('delivery-note-state')).toHaveText('需要');
+    await expect(panel.getByTestId('shipping-remind')).toHaveText(SHIPPING_REMIND);
+
+    await expect(panel.getByTestId('platform-rebate-amount')).toHaveText('无平台返利金');
+    await panel.getByTestId('platform-rebate-amount').click();
+    await expect(app.getByRole('alert')).toHaveText('无平台返利金');
+    await expect(app.getByTestId('amount-sheet')).toHaveCount(0);
+  });
+});

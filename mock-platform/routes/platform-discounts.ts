@@ -1,0 +1,47 @@
+import type { Context, Hono, Next } from 'hono';
+
+import type { StateOf } from '../server';
+
+/**
+ * What every settlement the mock hands out carries for the whole order rather than one seller: no
+ * platform rebate balance ("platform_available_over" absent), the server's notice on delivery
+ * notes ("show_shipping_remind", "shipping_remind"), and a chosen platform freight coupon taken
+ * off "all_order_price" as the chosen platform coupon is. Laid over the settlement load
+ * (GET /b2b-cart/app/cart/v1/get-to-buy-by-redis-key) of the order submission routes.
+ */
+
+export const SHIPPING_REMIND = '随货同行单随包裹寄出，开票信息以随货同行单为准';
+
+type Json = Record<string, unknown>;
+
+function isMap(v: unknown): v is Json {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+function cents(v: number): number {
+  return Math.round(v * 100) / 100;
+}
+
+/** The settlement with the platform-wide parts laid over it. */
+export function withPlatformDiscounts(s: Json): Json {
+  const out: Json = { ...s, show_shipping_remind: true, shipping_remind: SHIPPING_REMIND };
+  delete out.platform_available_over;
+  const freight = Array.isArray(s.accountfreightcoupondtolist)
+    ? s.accountfreightcoupondtolist.find((c): c is Json => isMap(c) && c.is_selected === true)
+    : undefined;
+  const money = typeof freight?.couponmoney === 'number' ? freight.couponmoney : 0;
+  if (money > 0 && typeof s.all_order_price === 'number') out.all_order_price = cents(s.all_order_price - money);
+  return out;
+}
+
+export function registerPlatformDiscounts(app: Hono, _st: StateOf): void {
+  app.use('/b2b-cart/app/cart/v1/get-to-buy-by-redis-key', async (c: Context, next: Next) => {
+    await next();
+    if (c.res.status !== 200) return;
+    const body: unknown = await c.res
+      .clone()
+      .json()
+      .catch(() => null);
+    if (isMap(body) && Array.isArray(body.companylist)) c.res = c.json(withPlatformDiscounts(body));
+  });
+}
