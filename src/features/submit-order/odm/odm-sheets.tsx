@@ -2,6 +2,7 @@
  * The labelling sheets of the order confirmation: the brand selector of one seller block, and the
  * disclaimer that labelling with the buyer's own brand needs before the orders are created.
  */
+import { CloseWidget } from '../../../ui/buttons/close-widget';
 import { QOVButton } from '../../../ui/buttons/qov-button';
 import { QOVDialog, QOVDialogPos } from '../../../ui/feedback';
 import type { OdmSelectorRequest } from '../widgets/sections';
@@ -53,7 +54,7 @@ export async function showNoWarrantyDialog(): Promise<boolean | null> {
         <div className={styles.disclaimerHead}>
           <img className={styles.headIcon} src={commentIcon} alt="" />
           <span className={styles.disclaimerTitle}>关于贴牌的免责声明</span>
-          <button type="button" className={styles.closeIcon} aria-label="关闭" onClick={() => close(false)} />
+          <CloseWidget onTap={() => close(false)} />
         </div>
         <div className={styles.paragraphs}>
           {PARAGRAPHS.map((p) => (

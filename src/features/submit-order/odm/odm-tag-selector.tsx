@@ -12,6 +12,7 @@ import { Settings } from '../../../core/settings/settings';
 import type { ODMBrand } from '../../../model/settlement/odm';
 import { odmBrandTypeDesc } from '../../../model/settlement/odm';
 import type { Companylist } from '../../../model/settlement/submit-order-model';
+import { CloseWidget } from '../../../ui/buttons/close-widget';
 import { QOVButton } from '../../../ui/buttons/qov-button';
 import { Toast } from '../../../ui/feedback';
 import { RoundedNetImage } from '../../../ui/image/rounded-net-image';
@@ -85,7 +86,7 @@ export function ODMTagSelector({ odmMap, company, onSelect, onClose }: ODMTagSel
           <div className={styles.title}>支持贴牌</div>
           <ODMTag2 />
         </div>
-        <button type="button" className={styles.close} aria-label="关闭" onClick={onClose} />
+        <CloseWidget onTap={onClose} />
       </div>
       <div className={styles.body}>
         <div className={styles.caption}>贴牌方式</div>
