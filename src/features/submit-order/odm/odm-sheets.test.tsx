@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 
@@ -27,7 +27,7 @@ const offer = (own: JsonMap[], free: JsonMap[]): JsonMap => ({
 });
 
 /** A settlement of one plain seller and a frame maker that needs a labelling choice. */
-const settlement = (): JsonMap => ({
+const settlement = (ownChosen = false): JsonMap => ({
   rediskey: 'k1',
   all_order_price: 300,
   receiveaddressdto: { addressid: 1, provincedesc: '浙江省', citydesc: '杭州市', areadesc: '西湖区', address: '1号' },
@@ -44,7 +44,7 @@ const settlement = (): JsonMap => ({
       allamount: 200,
       odm_support_service: ['print', 'sticker'],
       print: offer(
-        [brand(0, '我的品牌')],
+        [brand(0, '我的品牌', { selected: ownChosen })],
         [brand(11, '臻品'), brand(12, '镜界', { available: false, differ_num: 15 })],
       ),
       sticker: offer([brand(0, '我的品牌')], [brand(21, '臻品贴')]),
@@ -53,10 +53,10 @@ const settlement = (): JsonMap => ({
   ],
 });
 
-function platform() {
+function platform({ ownChosen = false } = {}) {
   const sent = { reprices: 0, creates: [] as JsonMap[] };
   server.use(
-    http.get('*/b2b-cart/app/cart/v1/get-to-buy-by-redis-key', () => HttpResponse.json(settlement())),
+    http.get('*/b2b-cart/app/cart/v1/get-to-buy-by-redis-key', () => HttpResponse.json(settlement(ownChosen))),
     http.post('*/b2b-cart/cart/new/to-buy', () => {
       sent.reprices += 1;
       return HttpResponse.json({ redis_key: 'k2' });
@@ -99,39 +99,33 @@ afterEach(() => {
 });
 
 const toasted = (text: string) => waitFor(() => expect(toast).toHaveBeenLastCalledWith(text));
+const tap = (el: HTMLElement) => fireEvent.click(el);
 const sheet = () => screen.findByTestId('odm-tag-selector');
 
 describe('the labelling sheets on the order confirmation', () => {
-  it('choosing the own brand: no repricing, the disclaimer before the creation, "取消" sends nothing', async () => {
+  it('the own brand: chosen without a repricing, it goes with the creation once the disclaimer is confirmed', async () => {
     const sent = platform();
     const page = await renderPage('/SubmitOrderPage/', { redisKey: 'k1' });
     const top = page.top();
     await top.findByText('确认采购');
-    await page.user.click(top.getByText('确认采购'));
+    tap(top.getByText('确认采购'));
     await toasted('请选择贴牌方式');
 
-    await page.user.click(top.getByRole('button', { name: '请选择贴牌方式' }));
+    tap(top.getByRole('button', { name: '请选择贴牌方式' }));
     const selector = within(await sheet());
-    await page.user.click(selector.getByRole('button', { name: /丝网印刷/ }));
-    await page.user.click(selector.getByRole('button', { name: '镜界' }));
+    tap(selector.getByRole('button', { name: /丝网印刷/ }));
+    tap(selector.getByRole('button', { name: '镜界' }));
     await toasted('该品牌不满足起订量要求,还差15件达到起刷量要求');
-    await page.user.click(selector.getByRole('tab', { name: '贴我的品牌' }));
-    await page.user.click(selector.getByRole('tab', { name: '贴免费品牌' }));
+    tap(selector.getByRole('tab', { name: '贴我的品牌' }));
+    tap(selector.getByRole('tab', { name: '贴免费品牌' }));
     // Back on the free tab without tapping a free brand: the own brand is still the one passed on.
-    await page.user.click(selector.getByRole('button', { name: '确定' }));
+    tap(selector.getByRole('button', { name: '确定' }));
     await waitFor(() => expect(screen.queryByTestId('odm-tag-selector')).toBeNull());
     expect(top.getByRole('button', { name: '贴牌：我的品牌' })).toBeTruthy();
     expect(sent.reprices).toBe(0);
 
-    await page.user.click(top.getByText('确认采购'));
-    const disclaimer = within(await screen.findByTestId('no-warranty-sheet'));
-    expect(disclaimer.getByText('关于贴牌的免责声明')).toBeTruthy();
-    await page.user.click(disclaimer.getByRole('button', { name: '取消' }));
-    await waitFor(() => expect(screen.queryByTestId('no-warranty-sheet')).toBeNull());
-    expect(sent.creates).toEqual([]);
-
-    await page.user.click(top.getByText('确认采购'));
-    await page.user.click(within(await screen.findByTestId('no-warranty-sheet')).getByText('我知道了'));
+    tap(top.getByText('确认采购'));
+    tap(within(await screen.findByTestId('no-warranty-sheet')).getByText('我知道了'));
     await waitFor(() => expect(sent.creates).toHaveLength(1));
     const entry = (sent.creates[0]!['companyList'] as JsonMap[])[1]!;
     expect(entry['order_odm_info']).toMatchObject({
@@ -150,29 +144,48 @@ describe('the labelling sheets on the order confirmation', () => {
     expect(selected).toEqual(['print:0']);
   });
 
+  it('an own brand the server marks chosen: the selector opens on it; the disclaimer\'s "取消" creates nothing', async () => {
+    const sent = platform({ ownChosen: true });
+    const page = await renderPage('/SubmitOrderPage/', { redisKey: 'k1' });
+    const top = page.top();
+    tap(await top.findByRole('button', { name: '贴牌：我的品牌' }));
+    const selector = within(await sheet());
+    expect(selector.getByRole('tab', { name: '贴我的品牌' }).getAttribute('aria-selected')).toBe('true');
+    expect(selector.getByTestId('odm-own-brand')).toBeTruthy();
+    tap(selector.getByRole('button', { name: '关闭' }));
+    await waitFor(() => expect(screen.queryByTestId('odm-tag-selector')).toBeNull());
+    tap(top.getByText('确认采购'));
+    const disclaimer = within(await screen.findByTestId('no-warranty-sheet'));
+    expect(disclaimer.getByText('关于贴牌的免责声明')).toBeTruthy();
+    tap(disclaimer.getByRole('button', { name: '取消' }));
+    await waitFor(() => expect(screen.queryByTestId('no-warranty-sheet')).toBeNull());
+    expect(sent.creates).toEqual([]);
+    expect(top.getByRole('button', { name: '贴牌：我的品牌' })).toBeTruthy();
+  });
+
   it('a free brand needs no disclaimer; closing the selector keeps the earlier choice', async () => {
     const sent = platform();
     const page = await renderPage('/SubmitOrderPage/', { redisKey: 'k1' });
     const top = page.top();
-    await page.user.click(await top.findByRole('button', { name: '请选择贴牌方式' }));
+    tap(await top.findByRole('button', { name: '请选择贴牌方式' }));
     let selector = within(await sheet());
-    await page.user.click(selector.getByRole('button', { name: '确定' }));
+    tap(selector.getByRole('button', { name: '确定' }));
     await toasted('请选择印刷品牌');
-    await page.user.click(selector.getByRole('button', { name: '臻品贴' }));
-    await page.user.click(selector.getByRole('button', { name: '确定' }));
+    tap(selector.getByRole('button', { name: '臻品贴' }));
+    tap(selector.getByRole('button', { name: '确定' }));
     await waitFor(() => expect(screen.queryByTestId('odm-tag-selector')).toBeNull());
 
-    await page.user.click(top.getByRole('button', { name: '贴牌：臻品贴' }));
+    tap(top.getByRole('button', { name: '贴牌：臻品贴' }));
     selector = within(await sheet());
     expect(selector.getByRole('button', { name: '臻品贴' }).getAttribute('aria-pressed')).toBe('true');
-    await page.user.click(selector.getByRole('button', { name: '臻品贴' }));
-    await page.user.click(selector.getByRole('button', { name: /丝网印刷/ }));
-    await page.user.click(selector.getByRole('button', { name: '臻品' }));
-    await page.user.click(selector.getByRole('button', { name: '关闭' }));
+    tap(selector.getByRole('button', { name: '臻品贴' }));
+    tap(selector.getByRole('button', { name: /丝网印刷/ }));
+    tap(selector.getByRole('button', { name: '臻品' }));
+    tap(selector.getByRole('button', { name: '关闭' }));
     await waitFor(() => expect(screen.queryByTestId('odm-tag-selector')).toBeNull());
     expect(top.getByRole('button', { name: '贴牌：臻品贴' })).toBeTruthy();
 
-    await page.user.click(top.getByText('确认采购'));
+    tap(top.getByText('确认采购'));
     await waitFor(() => expect(sent.creates).toHaveLength(1));
     expect(screen.queryByTestId('no-warranty-sheet')).toBeNull();
     const entry = (sent.creates[0]!['companyList'] as JsonMap[])[1]!;
