@@ -7,6 +7,7 @@ import { fixture, type MockState, onSeed } from '../state';
 import { addressBookOf } from './address-book';
 import { cartCatalogue, cartSettlement, removeCartLines } from './cart';
 import { sessionOf } from './session';
+import { odmOfOrder, odmPreset } from './submit-order-odm';
 
 /**
  * Order confirmation: priced settlements by key, repricing under a new key and order creation.
@@ -19,7 +20,7 @@ import { sessionOf } from './session';
  *   POST /main/app/trade/v1/create         one "wait_for_pay" order per seller in the shared order
  *        store, with a pay deadline; the settled lines leave the cart; the list of created orders
  *   POST /main/app/trade/v1/reminder/query {"data": the reminders of the body's brands}
- * Test helpers: POST /__mock/settlement {company_id, preset ("optical", "single"), key?, address?}
+ * Test helpers: POST /__mock/settlement {company_id, preset ("optical", "single", "odm", "odm_own"), key?, address?}
  * stores a fixture settlement ({"redis_key"}) with the further shop coupons of its sellers; POST /__mock/create-reply {mode: "object"} makes the
  * next creations answer {} ("list" again for the normal answer); GET /__mock/created-orders?company_id=.
  */
@@ -338,6 +339,7 @@ export function registerSubmitOrder(app: Hono, st: StateOf): void {
         lines,
         create_time: Date.now(),
         timeout_time: deadline,
+        ...odmOfOrder(entry),
       });
       submitOf(state).created.push(order.order_code);
       return { order_code: order.order_code, seller_company_id: order.seller_company_id, actual_price: actual };
@@ -358,7 +360,8 @@ export function registerSubmitOrder(app: Hono, st: StateOf): void {
   app.post('/__mock/settlement', async (c) => {
     const state = st(c);
     const b = await jsonBody(c);
-    const preset = seed(state).presets[text(b.preset) || 'optical'];
+    const presets = seed(state).presets;
+    const preset = presets[text(b.preset) || 'optical'] ?? odmPreset(state, text(b.preset), presets);
     if (!preset) return c.json({ error_msg: 'unknown preset' }, 400);
     let s = withShopCoupons(state, structuredClone(preset));
     if (b.address === null) s.receiveaddressdto = null;

@@ -155,6 +155,10 @@ export const Settings = {
   get odmVideoUrl(): string {
     return read('VITE_ODM_VIDEO_URL');
   },
+  /** The picture explaining own-brand labelling (empty: the bundled one shows). */
+  get odmCustomBrandPicture(): string {
+    return read('VITE_ODM_CUSTOM_BRAND_PICTURE');
+  },
   /** The customer-service phone shown in audit notices. */
   get customerServicePhone(): string {
     return read('VITE_CUSTOMER_SERVICE_PHONE');
