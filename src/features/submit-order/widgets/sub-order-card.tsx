@@ -28,6 +28,7 @@ import {
   takeBalanceAmount,
   takeDelivery,
   takeShopCoupon,
+  wayOf,
 } from '../services/sub-order-card';
 import { DeliveryWayWidget } from './delivery-way-widget';
 import type { SubOrderCardProps } from './sections';
@@ -173,7 +174,7 @@ export function SubOrderCardWidget({ model, block, reminders, actions, onOdmTap 
 
       <SheetPopup visible={sheet === 'delivery'} onClose={close}>
         <DeliveryWayWidget
-          shippingType={typeof block.shippingType === 'number' ? block.shippingType : null}
+          shippingType={wayOf(block)}
           postagePayType={block.postagePayType}
           freightList={block.freightList}
           freightList2={block.freightList2}
