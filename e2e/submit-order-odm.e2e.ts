@@ -82,8 +82,7 @@ test.describe('ODM labelling on the order confirmation', () => {
     });
   });
 
-  // The sub-order card's labelling row arrives with the card's rows; these run once it is on this branch.
-  test.fixme('the row opens the selector: a brand below its minimum is refused; the own brand needs the disclaimer', async ({
+  test('the row opens the selector: a brand below its minimum is refused; the own brand needs the disclaimer', async ({
     app,
     mock,
   }) => {
@@ -114,7 +113,7 @@ test.describe('ODM labelling on the order confirmation', () => {
     expect(await createdFrameOrder(mock)).toMatchObject({ odm_brand_id: 0, odm_brand_type: 'print' });
   });
 
-  test.fixme('the row: a free sticker brand is created without the disclaimer', async ({ app, mock }) => {
+  test('the row: a free sticker brand is created without the disclaimer', async ({ app, mock }) => {
     const page = await openSettlement(app, mock, 'odm');
     await page.getByTestId('seller-pill').filter({ hasText: FRAME_MAKER }).click();
     await visibleCard(page).getByText('请选择贴牌方式').click();

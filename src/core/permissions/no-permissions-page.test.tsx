@@ -84,8 +84,9 @@ describe('NoPermissionsPage', () => {
     const page = await openOver();
     await page.user.click(page.top().getByRole('button', { name: '刷新权限' }));
     await landedOn(page, '/searchPage/');
+    // The alert may come a moment after the page has gone.
+    expect(await screen.findByRole('alert')).toHaveTextContent(message);
     expect(screen.getAllByRole('alert')).toHaveLength(1);
-    expect(screen.getByRole('alert')).toHaveTextContent(message);
     expect(QOVRouterPath.pathNameList).toEqual([]);
   });
 
