@@ -1,10 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, type MockControl, test } from './fixtures';
-import { finishedRequests, loadingClosed, signedIn, topPage } from './helpers';
+import { finishedRequests, loadingClosed, topPage } from './helpers';
+import { openSettlement as openStoredSettlement, SETTLEMENT_SHOP } from './settlement';
 
-const SHOP = '30001';
-const LOAD = '/b2b-cart/app/cart/v1/get-to-buy-by-redis-key';
+const SHOP = SETTLEMENT_SHOP;
 const REPRICE = '/b2b-cart/cart/new/to-buy';
 const CREATE = '/main/app/trade/v1/create';
 const REMINDERS = '/main/app/trade/v1/reminder/query';
@@ -12,16 +12,10 @@ const FRAME_MAKER = '臻品眼镜架定制工厂直营店铺';
 
 type Body = Record<string, unknown>;
 
-/** Signs in, stores a labelling settlement ("odm": nothing chosen, "odm_own": the own brand) and opens it. */
+/** A settlement of the ODM presets, once the sellers' trade reminders have come and gone. */
 async function openSettlement(app: Page, mock: MockControl, preset: 'odm' | 'odm_own'): Promise<Locator> {
-  await signedIn(app, mock, { companyId: SHOP });
-  const { redis_key } = await mock.post<{ redis_key: string }>('/__mock/settlement', { company_id: SHOP, preset });
-  const loaded = app.waitForResponse((r) => new URL(r.url()).pathname === LOAD);
   const reminders = finishedRequests(app, REMINDERS);
-  await app.goto(`/SubmitOrderPage/${encodeURIComponent(JSON.stringify({ redisKey: redis_key }))}`);
-  await loaded;
-  const page = topPage(app);
-  await expect(page.getByTestId('submit-order-bottom')).toBeVisible();
+  const page = await openStoredSettlement(app, mock, preset);
   // The trade reminders of the three sellers are asked one after another; a toast shown meanwhile
   // would give way to their loading overlay.
   await expect.poll(reminders).toBe(3);

@@ -2,26 +2,17 @@ import type { Locator, Page } from '@playwright/test';
 
 import { SHIPPING_REMIND } from '../mock-platform/routes/platform-discounts';
 import { expect, type MockControl, test } from './fixtures';
-import { loadingClosed, signedIn, topPage } from './helpers';
+import { loadingClosed } from './helpers';
+import { openSettlement as openStoredSettlement, SETTLEMENT_LOAD } from './settlement';
 
-const SHOP = '30001';
-const LOAD = '/b2b-cart/app/cart/v1/get-to-buy-by-redis-key';
+const LOAD = SETTLEMENT_LOAD;
 const REPRICE = '/b2b-cart/cart/new/to-buy';
 
 test.use({ timezoneId: 'Asia/Shanghai' });
 
-/** Signs in, stores the demo settlement and opens the order confirmation on its key. */
+/** The demo settlement's order confirmation, settled; yields its platform panel. */
 async function openSettlement(app: Page, mock: MockControl): Promise<Locator> {
-  await signedIn(app, mock, { companyId: SHOP });
-  const { redis_key } = await mock.post<{ redis_key: string }>('/__mock/settlement', {
-    company_id: SHOP,
-    preset: 'optical',
-  });
-  const loaded = app.waitForResponse((r) => new URL(r.url()).pathname === LOAD);
-  await app.goto(`/SubmitOrderPage/${encodeURIComponent(JSON.stringify({ redisKey: redis_key }))}`);
-  await loaded;
-  const page = topPage(app);
-  await expect(page.getByTestId('submit-order-bottom')).toBeVisible();
+  const page = await openStoredSettlement(app, mock);
   await loadingClosed(app);
   return page.getByTestId('platform-panel');
 }
