@@ -5,6 +5,7 @@ import { holdRequests, loadingClosed, openMainView, settle, signedIn, topPage } 
 
 const CATEGORY_PATH = '/main/app/anyms/product/v1/app-product-category/query';
 const PRICE_CUT_PATH = '/main/app/index/v1/straight-down-product/query';
+const SEARCH_PATH = '/main/app/anyms/product/v1/es/search';
 
 /** The parameters of the top page, as the navigator keeps them with the route's name in the history entry. */
 async function routeParameters(page: Page, path: string): Promise<unknown> {
@@ -49,9 +50,10 @@ test.describe('category tab', () => {
       filterToText: '镜片防蓝光单光',
     });
 
-    // Back on the tab (once the search's loading overlay, which the back key would close, is gone),
-    // the selection and the tree are as they were; a keyword category searches by keyword.
-    await settle(app);
+    // Back on the tab, the selection and the tree are as they were; a keyword category searches by
+    // keyword. The back key would close a loading overlay instead: the home tab below sends two
+    // searches of its own, so the three searches are first let through.
+    await expect.poll(async () => (await mock.requests(SEARCH_PATH)).length).toBe(3);
     await loadingClosed(app);
     await app.goBack();
     await expect(topPage(app)).toHaveAttribute('data-route', '/');
