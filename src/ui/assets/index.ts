@@ -1,23 +1,26 @@
 import backIconBlack from './back-icon-black.svg';
-import btnAdd from './btn-add.svg';
-import btnJs from './btn-js.svg';
-import checkOne from './check-one.svg';
+import btnAdd from './btn-add.svg?no-inline';
+import btnJs from './btn-js.svg?no-inline';
+import checkOne from './check-one.svg?no-inline';
 import couponTag from './coupon-tag.svg';
-import enableCircle from './enable-circle.svg';
-import iconJr from './icon-jr.svg';
-import imgGwcqs from './img-gwcqs.svg';
-import imgWsj from './img-wsj.svg';
+import enableCircle from './enable-circle.svg?no-inline';
+import iconJr from './icon-jr.svg?no-inline';
+import imgGwcqs from './img-gwcqs.svg?no-inline';
+import imgWsj from './img-wsj.svg?no-inline';
 import previewClose from './preview-close.svg';
 import previewOpen from './preview-open.svg';
-import starDefault from './star-default.svg';
-import starLit from './star-lit.svg';
+import starDefault from './star-default.svg?no-inline';
+import starLit from './star-lit.svg?no-inline';
 import tabApplication from './tab-application.svg';
 import tabHome from './tab-home.svg';
 import tabPeople from './tab-people.svg';
 import tabTransaction from './tab-transaction.svg';
-import uncheckCircle from './uncheck-circle.svg';
+import uncheckCircle from './uncheck-circle.svg?no-inline';
 
-/** Pictures that the kit ships itself, by their asset names. */
+/**
+ * Pictures that the kit ships itself, by their asset names. Those that no start screen shows stay
+ * separate files (the others travel inside the code), so the start-up script does not carry them.
+ */
 const KIT_IMAGES: Readonly<Record<string, string>> = {
   backIconBlack,
   'check-one': checkOne,
