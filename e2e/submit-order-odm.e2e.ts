@@ -4,7 +4,6 @@ import { expect, type MockControl, test } from './fixtures';
 import { finishedRequests, loadingClosed, topPage } from './helpers';
 import { openSettlement as openStoredSettlement, SETTLEMENT_SHOP } from './settlement';
 
-const SHOP = SETTLEMENT_SHOP;
 const REPRICE = '/b2b-cart/cart/new/to-buy';
 const CREATE = '/main/app/trade/v1/create';
 const REMINDERS = '/main/app/trade/v1/reminder/query';
@@ -30,7 +29,7 @@ const visibleCard = (page: Locator) => page.getByTestId('sub-order-card').filter
 const createOrders = (page: Locator) => page.getByRole('button', { name: '确认采购' }).click();
 
 async function createdFrameOrder(mock: MockControl): Promise<Body | undefined> {
-  const { orders } = await mock.get<{ orders: Body[] }>(`/__mock/created-orders?company_id=${SHOP}`);
+  const { orders } = await mock.get<{ orders: Body[] }>(`/__mock/created-orders?company_id=${SETTLEMENT_SHOP}`);
   return orders.find((o) => o.seller_company_id === 'S3002');
 }
 

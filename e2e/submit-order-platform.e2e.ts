@@ -5,7 +5,6 @@ import { expect, type MockControl, test } from './fixtures';
 import { loadingClosed } from './helpers';
 import { openSettlement as openStoredSettlement, SETTLEMENT_LOAD } from './settlement';
 
-const LOAD = SETTLEMENT_LOAD;
 const REPRICE = '/b2b-cart/cart/new/to-buy';
 
 test.use({ timezoneId: 'Asia/Shanghai' });
@@ -20,7 +19,7 @@ async function openSettlement(app: Page, mock: MockControl): Promise<Locator> {
 /** Runs `change` and waits until its repricing has been sent and the repriced settlement loaded. */
 async function repriced(app: Page, change: () => Promise<void>): Promise<Record<string, unknown>> {
   const sent = app.waitForRequest((r) => new URL(r.url()).pathname === REPRICE);
-  const reloaded = app.waitForResponse((r) => new URL(r.url()).pathname === LOAD);
+  const reloaded = app.waitForResponse((r) => new URL(r.url()).pathname === SETTLEMENT_LOAD);
   await change();
   const body = (await sent).postDataJSON() as Record<string, unknown>;
   await reloaded;

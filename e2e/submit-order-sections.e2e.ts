@@ -2,19 +2,13 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, type MockControl, test } from './fixtures';
 import { loadingClosed, popSettled, topPage } from './helpers';
-import { openSettlement as openStoredSettlement, SETTLEMENT_LOAD } from './settlement';
+import { openSettlement, SETTLEMENT_LOAD } from './settlement';
 
-const LOAD = SETTLEMENT_LOAD;
 const REPRICE = '/b2b-cart/cart/new/to-buy';
 
 type Body = Record<string, unknown>;
 
 test.use({ timezoneId: 'Asia/Shanghai' });
-
-/** The demo settlement's order confirmation. */
-function openSettlement(app: Page, mock: MockControl): Promise<Locator> {
-  return openStoredSettlement(app, mock);
-}
 
 const visibleCard = (page: Locator) => page.getByTestId('sub-order-card').filter({ visible: true });
 const rowRight = (page: Locator, row: string) => visibleCard(page).getByTestId(row).getByTestId('row-right');
@@ -22,7 +16,8 @@ const sheet = (app: Page, id: string) => app.getByTestId(id).filter({ visible: t
 const repriced = (app: Page) =>
   app.waitForResponse(
     (r) =>
-      new URL(r.url()).pathname === LOAD && new URL(r.url()).searchParams.get('redisKey')?.startsWith('so') === true,
+      new URL(r.url()).pathname === SETTLEMENT_LOAD &&
+      new URL(r.url()).searchParams.get('redisKey')?.startsWith('so') === true,
   );
 
 /** The repricing requests the mock received, newest last. */

@@ -11,8 +11,8 @@
  * out the seller, the sample flag and the worry-free flag), `toRouteJson` keeps them for copies that
  * travel inside the app.
  */
-import Decimal from 'decimal.js';
 
+import { decimalOrZero } from '../../core/json/decimal-of';
 import { strictText } from '../../core/json/strict';
 import { QOVMoney } from '../../ui/format/qov-money';
 import { JsonToAndFrom } from '../common/json-to-and-from';
@@ -521,26 +521,13 @@ const DETAIL_FIELDS = [
 
 const money = new QOVMoney();
 
-/** A value as a decimal; nothing, or anything that is not a number, counts as 0. */
-function decimalOf(v: unknown): Decimal {
-  if (typeof v === 'number' && Number.isFinite(v)) return new Decimal(v);
-  if (typeof v === 'string' && v.trim() !== '') {
-    try {
-      return new Decimal(v.trim());
-    } catch {
-      return new Decimal(0);
-    }
-  }
-  return new Decimal(0);
-}
-
 /**
  * The money text of an amount for the coupon rows: null for no amount or for zero (0 and 0.0
  * alike), else two decimals with thousands grouping (1234.5 gives "1,234.50").
  */
 export function formatAmount(amount: unknown): string | null {
   if (amount === null || amount === undefined) return null;
-  const d = decimalOf(amount);
+  const d = decimalOrZero(amount);
   if (d.isZero()) return null;
   return money.format(d.toString(), { returnZero: true });
 }
@@ -554,9 +541,9 @@ export class OrderDetailModel extends recordClass(DETAIL_FIELDS) {
   /** Shop coupons plus platform coupons plus the platform freight coupon; a missing one counts as 0. */
   get allCouponAmount(): number {
     const bean = this.purchaseOrderDiscountBean;
-    return decimalOf(bean?.shopCouponAmount)
-      .plus(decimalOf(bean?.platformCouponAmount))
-      .plus(decimalOf(this.mainOrder?.freightActiveDiscount))
+    return decimalOrZero(bean?.shopCouponAmount)
+      .plus(decimalOrZero(bean?.platformCouponAmount))
+      .plus(decimalOrZero(this.mainOrder?.freightActiveDiscount))
       .toNumber();
   }
 

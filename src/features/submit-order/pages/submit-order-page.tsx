@@ -3,9 +3,6 @@
  * under the receiving address, with the payable total and "确认采购". Every change is repriced by
  * the server; the orders are created per seller and the order list opens on its to-pay tab.
  */
-import '../odm/register';
-import '../widgets/platform-panel';
-
 import { useEffect, useRef, useState } from 'react';
 
 import type { RoutePageProps } from '../../../core/router/route-types';

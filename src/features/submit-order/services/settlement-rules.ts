@@ -5,6 +5,7 @@
  */
 import Decimal from 'decimal.js';
 
+import { decimalOrZero } from '../../../core/json/decimal-of';
 import type { JsonMap } from '../../../core/json/reader';
 import { lastWhere } from '../../../model/settlement/coupons';
 import { OrderOdmBrandInfo } from '../../../model/settlement/odm';
@@ -16,18 +17,6 @@ import {
 import { QOVMoney } from '../../../ui/format/qov-money';
 
 const qovMoney = new QOVMoney();
-
-function dec(v: unknown): Decimal {
-  if (typeof v === 'number' && Number.isFinite(v)) return new Decimal(v);
-  if (typeof v === 'string' && v.trim() !== '') {
-    try {
-      return new Decimal(v);
-    } catch {
-      return new Decimal(0);
-    }
-  }
-  return new Decimal(0);
-}
 
 /** Prepares each seller block of a freshly loaded settlement: ODM choice, delivery way, pay type, exchange credit. */
 export function normaliseSettlement(model: SubmitOrderModel): void {
@@ -76,7 +65,7 @@ function applyFreight(block: Companylist): void {
   }
   const option = defaultOption(block, false);
   if (!option) return;
-  const postage = dec(option.postage);
+  const postage = decimalOrZero(option.postage);
   block.freightMoney = postage.toNumber();
   block.postage = postage.toNumber();
   block.freightId = option.freightId;
@@ -92,24 +81,25 @@ function applyFreight(block: Companylist): void {
 export function computeTotals(model: SubmitOrderModel): Decimal {
   let total = new Decimal(0);
   for (const block of model.companylist ?? []) {
-    const coupon = dec(block.selectedShopCoupon?.amount);
+    const coupon = decimalOrZero(block.selectedShopCoupon?.amount);
     applyFreight(block);
     const freight =
       block.shippingType === 1 || block.shippingType === null
-        ? dec(block.freightMoney)
-        : dec(block.shippingList?.find((w) => w.shippingType === block.shippingType)?.postage);
-    const rebate = block.shopRebateIsUsed === true ? dec(block.shopRebateAmount) : new Decimal(0);
-    const subtotal = dec(block.allamount)
+        ? decimalOrZero(block.freightMoney)
+        : decimalOrZero(block.shippingList?.find((w) => w.shippingType === block.shippingType)?.postage);
+    const rebate = block.shopRebateIsUsed === true ? decimalOrZero(block.shopRebateAmount) : new Decimal(0);
+    const subtotal = decimalOrZero(block.allamount)
       .plus(freight)
       .minus(coupon)
       .minus(rebate)
-      .minus(dec(block.shopExchangeGoldAmount));
+      .minus(decimalOrZero(block.shopExchangeGoldAmount));
     block.subtotal = subtotal.toNumber();
     total = total.plus(subtotal);
   }
-  total = total.minus(dec(lastWhere(model.accountcoupondtolist, (c) => c.selected)?.couponmoney));
-  if (model.platformRebateIsUsed === true) total = total.minus(dec(model.platformRebateAmount));
-  const chosen = model.allOrderPrice !== null && model.allOrderPrice !== undefined ? dec(model.allOrderPrice) : total;
+  total = total.minus(decimalOrZero(lastWhere(model.accountcoupondtolist, (c) => c.selected)?.couponmoney));
+  if (model.platformRebateIsUsed === true) total = total.minus(decimalOrZero(model.platformRebateAmount));
+  const chosen =
+    model.allOrderPrice !== null && model.allOrderPrice !== undefined ? decimalOrZero(model.allOrderPrice) : total;
   return chosen.toDecimalPlaces(2, Decimal.ROUND_HALF_UP);
 }
 

@@ -7,15 +7,17 @@
 import Decimal from 'decimal.js';
 import { useState } from 'react';
 
+import { decimalOrZero } from '../../../core/json/decimal-of';
 import type { Accountcoupondtolist } from '../../../model/settlement/coupons';
 import type { SubmitOrderModel } from '../../../model/settlement/submit-order-model';
 import { useAction } from '../../../ui/action/use-action';
 import { Alert, PagePopup, Toast } from '../../../ui/feedback';
 import { QOVMoney } from '../../../ui/format/qov-money';
+import { OrderSwitch } from './order-switch';
 import styles from './platform-panel.module.css';
-import { type PlatformPanelProps, SubmitOrderSections } from './sections';
+import type { PlatformPanelProps } from './sections';
 import { StoreRebateWidget } from './store-rebate-widget';
-// The switch and the arrow are drawn as on the sub-order card.
+// The arrow is drawn as on the sub-order card.
 import cardStyles from './sub-order-card.module.css';
 import { SubmitCouponWidget } from './submit-coupon-widget';
 
@@ -25,37 +27,15 @@ const NO_PLATFORM_REBATE = '无平台返利金';
 /** 1 the platform coupon, 2 the platform freight coupon. */
 type CouponKind = 1 | 2;
 
-function decimal(v: unknown): Decimal {
-  try {
-    return new Decimal(typeof v === 'number' || typeof v === 'string' ? v : 0);
-  } catch {
-    return new Decimal(0);
-  }
-}
-
 /** The values of the chosen platform coupon and freight coupon, summed as decimals. */
 export function platformCouponTotal(model: SubmitOrderModel): Decimal {
-  return decimal(model.selectedAccountCoupon?.couponmoney).plus(
-    decimal(model.selectedAccountFreightCoupon?.couponmoney),
+  return decimalOrZero(model.selectedAccountCoupon?.couponmoney).plus(
+    decimalOrZero(model.selectedAccountFreightCoupon?.couponmoney),
   );
 }
 
 function Arrow() {
   return <span className={cardStyles.arrow} aria-hidden="true" />;
-}
-
-function Switch({ on, label, onTap }: { on: boolean; label: string; onTap: () => unknown }) {
-  return (
-    <button
-      type="button"
-      role="switch"
-      aria-checked={on}
-      aria-label={label}
-      className={`${cardStyles.switch} ${on ? cardStyles.switchOn : ''}`}
-      data-mark={on ? 'summit_order_switch' : 'summit_order_switch_close'}
-      onClick={() => void onTap()}
-    />
-  );
 }
 
 function CouponRow({ model, kind, onTap }: { model: SubmitOrderModel; kind: CouponKind; onTap: () => void }) {
@@ -70,7 +50,7 @@ function CouponRow({ model, kind, onTap }: { model: SubmitOrderModel; kind: Coup
             <span className={styles.grey}>{String(selected.couponname ?? '')}</span>
             <span
               className={styles.red}
-            >{`    -¥${money.format(decimal(selected.couponmoney).toString(), { returnZero: true })}`}</span>
+            >{`    -¥${money.format(decimalOrZero(selected.couponmoney).toString(), { returnZero: true })}`}</span>
           </>
         ) : (
           <span className={styles.grey}>{(list?.length ?? 0) > 0 ? '不使用优惠券' : '无可用优惠券'}</span>
@@ -85,7 +65,7 @@ function rebateText(model: SubmitOrderModel): { text: string; tone: 'red' | 'gre
   if (model.platformAvailableOver === null || model.platformAvailableOver === undefined) {
     return { text: NO_PLATFORM_REBATE, tone: 'dark' };
   }
-  const amount = decimal(model.platformRebateAmount);
+  const amount = decimalOrZero(model.platformRebateAmount);
   if (amount.isZero()) return { text: '¥0.00', tone: 'grey' };
   const text = `-¥${money.format(amount.toString(), { returnZero: true })}`;
   return { text, tone: model.platformRebateIsUsed === true ? 'red' : 'grey' };
@@ -168,7 +148,7 @@ export function PlatformPanel({ model, actions }: PlatformPanelProps) {
       <div className={styles.row}>
         <span className={styles.start}>
           <span className={styles.label}>平台返利金</span>
-          <Switch on={rebateOn} label="平台返利金" onTap={() => switchRebate.run()} />
+          <OrderSwitch on={rebateOn} label="平台返利金" onTap={() => switchRebate.run()} />
         </span>
         <button type="button" className={styles.end} onClick={openRebate} data-testid="platform-rebate-amount">
           <span className={`${styles[rebate.tone]} ${styles.medium}`}>{rebate.text}</span>
@@ -178,7 +158,7 @@ export function PlatformPanel({ model, actions }: PlatformPanelProps) {
       <div className={`${styles.row} ${styles.noteRow}`}>
         <span className={styles.start}>
           <span className={styles.label}>随货同行单</span>
-          <Switch on={noteOn} label="随货同行单" onTap={() => switchDeliveryNote.run()} />
+          <OrderSwitch on={noteOn} label="随货同行单" onTap={() => switchDeliveryNote.run()} />
         </span>
         <span className={styles.medium} data-testid="delivery-note-state">
           {noteOn ? '需要' : '不需要'}
@@ -213,5 +193,3 @@ export function PlatformPanel({ model, actions }: PlatformPanelProps) {
     </section>
   );
 }
-
-SubmitOrderSections.PlatformPanel = PlatformPanel;

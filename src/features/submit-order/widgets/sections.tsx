@@ -7,8 +7,9 @@ import type { ComponentType } from 'react';
 
 import type { JsonMap } from '../../../core/json/reader';
 import type { Companylist, SubmitOrderModel } from '../../../model/settlement/submit-order-model';
-import { confirmDialog } from '../../../ui/feedback';
+import { openOdmBrandSelector, showNoWarrantyDialog } from '../odm/odm-sheets';
 import type { SubmitOrderActions } from '../state/use-submit-order';
+import { PlatformPanel } from './platform-panel';
 import { SubOrderCardWidget } from './sub-order-card';
 
 export interface SubOrderCardProps {
@@ -31,7 +32,7 @@ export interface OdmSelectorRequest {
   actions: SubmitOrderActions;
 }
 
-/** The sub-order card; its ODM row opens the selector registered below. */
+/** The sub-order card; its ODM row opens the selector of the slot below. */
 function SubOrderCard(props: SubOrderCardProps) {
   const { model, block, actions } = props;
   return (
@@ -42,29 +43,15 @@ function SubOrderCard(props: SubOrderCardProps) {
   );
 }
 
-/** The own-brand disclaimer in its plain form: "我知道了" yields true, "取消" false. */
-function plainNoWarrantyDialog(): Promise<boolean | null> {
-  return new Promise((resolve) => {
-    confirmDialog({
-      title: '关于贴牌的免责声明',
-      content:
-        '在贴牌专区运用自身品牌开展贴牌的服务范畴内，本平台仅履行提供制版印刷服务的职责；因客户自身品牌所引发的潜在风险、纠纷或法律责任，本平台均不承担关联责任。',
-      confirmText: '我知道了',
-      onConfirm: () => resolve(true),
-      onCancel: () => resolve(false),
-    });
-  });
-}
-
 export const SubmitOrderSections: {
   SubOrderCard: ComponentType<SubOrderCardProps>;
   PlatformPanel: ComponentType<PlatformPanelProps> | null;
   showNoWarrantyDialog: () => Promise<boolean | null>;
-  /** Opens the ODM brand selector of a seller block; returns at once. None until it is registered. */
+  /** Opens the ODM brand selector of a seller block; returns at once. */
   openOdmBrandSelector: ((request: OdmSelectorRequest) => void) | null;
 } = {
   SubOrderCard,
-  PlatformPanel: null,
-  showNoWarrantyDialog: plainNoWarrantyDialog,
-  openOdmBrandSelector: null,
+  PlatformPanel,
+  showNoWarrantyDialog,
+  openOdmBrandSelector,
 };

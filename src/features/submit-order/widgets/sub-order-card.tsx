@@ -31,6 +31,7 @@ import {
   wayOf,
 } from '../services/sub-order-card';
 import { DeliveryWayWidget } from './delivery-way-widget';
+import { OrderSwitch } from './order-switch';
 import type { SubOrderCardProps } from './sections';
 import { StoreRebateWidget } from './store-rebate-widget';
 import styles from './sub-order-card.module.css';
@@ -144,17 +145,7 @@ export function SubOrderCardWidget({ model, block, reminders, actions, onOdmTap 
             title={title}
             testId={`${kind}-row`}
             onTap={() => balanceAmount(kind)}
-            lead={
-              <button
-                type="button"
-                role="switch"
-                aria-checked={on}
-                aria-label={title}
-                className={`${styles.switch} ${on ? styles.switchOn : ''}`}
-                data-mark={on ? 'summit_order_switch' : 'summit_order_switch_close'}
-                onClick={() => balanceSwitch(kind)}
-              />
-            }
+            lead={<OrderSwitch on={on} label={title} onTap={() => balanceSwitch(kind)} />}
           >
             <span className={right.used ? styles.red : styles.grey}>{right.text}</span>
           </Row>
