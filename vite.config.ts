@@ -1,12 +1,18 @@
+import { realpathSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+
 import react from '@vitejs/plugin-react';
 import pxToViewport from 'postcss-px-to-viewport-8-plugin';
 import { defineConfig, loadEnv } from 'vite';
 
-import { firstWavePreload } from './scripts/first-wave-preload.ts';
+import { firstWaveGroup, firstWavePreload } from './scripts/first-wave-preload.ts';
 
 /** The home tab's page and the home area's services (both asked for at start), and the HTTP client. */
 const HOME_TAB_MODULES = ['/src/features/home/home-page.tsx', '/src/features/home/index.ts'];
 const FIRST_WAVE_MODULES = [...HOME_TAB_MODULES, '/node_modules/axios/index.js'];
+
+/** A module's id as the bundler knows it: its real absolute path. */
+const abs = (p: string): string => realpathSync(fileURLToPath(new URL(`.${p}`, import.meta.url)));
 
 /**
  * Path families that the dev and preview servers forward to the mock platform: the platform API,
@@ -56,6 +62,9 @@ export default defineConfig(({ mode }) => {
       rollupOptions: {
         output: {
           chunkFileNames: (chunk) => (chunk.isDynamicEntry ? 'assets/[name]-[hash].js' : 'assets/[hash].js'),
+          codeSplitting: {
+            groups: [firstWaveGroup(abs('/src/main.tsx'), FIRST_WAVE_MODULES.map(abs))],
+          },
         },
       },
     },

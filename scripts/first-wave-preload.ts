@@ -67,3 +67,41 @@ export function firstWavePreload(modules: readonly string[]): Plugin {
     },
   };
 }
+
+interface ModuleInfoLike {
+  importedIds: readonly string[];
+}
+
+/**
+ * A code-splitting group that puts the start modules and every module they import statically into
+ * one chunk, "first-wave" (the bundler brings their own imports along, so code the entry shares with
+ * them moves there too). Those modules run at every start anyway, so one file comes instead of a few
+ * dozen small shared ones; a page loaded later that shares some of them finds that chunk loaded.
+ * `entry` and `modules` are absolute module ids.
+ */
+export function firstWaveGroup(entry: string, modules: readonly string[]) {
+  let members: Set<string> | null = null;
+  const reach = (roots: readonly string[], info: (id: string) => ModuleInfoLike | null): Set<string> => {
+    const seen = new Set<string>();
+    const stack = [...roots];
+    while (stack.length > 0) {
+      const id = stack.pop()!;
+      if (seen.has(id)) continue;
+      seen.add(id);
+      for (const dep of info(id)?.importedIds ?? []) stack.push(dep);
+    }
+    return seen;
+  };
+  return {
+    debugName: 'first-wave',
+    name(id: string, ctx: { getModuleInfo(id: string): ModuleInfoLike | null }): string | null {
+      if (members === null) {
+        const info = (m: string) => ctx.getModuleInfo(m);
+        for (const m of [entry, ...modules]) if (!info(m)) throw new Error(`first-wave-preload: no module ${m}`);
+        const fromEntry = reach([entry], info);
+        members = new Set([...reach(modules, info)].filter((m) => !fromEntry.has(m)));
+      }
+      return members.has(id) ? 'first-wave' : null;
+    },
+  };
+}
