@@ -5,6 +5,9 @@
  * compiles them while the entry itself is still loading. Chunks the entry imports statically are
  * named there already and are left out.
  */
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { Plugin } from 'vite';
 
 interface ChunkLike {
@@ -102,6 +105,25 @@ export function firstWaveGroup(entry: string, modules: readonly string[]) {
         members = new Set([...reach(modules, info)].filter((m) => !fromEntry.has(m)));
       }
       return members.has(id) ? 'first-wave' : null;
+    },
+  };
+}
+
+/**
+ * Marks the start chunks (the entry and "first-wave") for the engine to compile whole while they
+ * download, on a background thread, instead of one function at a time on the main thread when each
+ * is first called.
+ */
+export function eagerStartChunks(): Plugin {
+  return {
+    name: 'eager-start-chunks',
+    apply: 'build',
+    writeBundle(options, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== 'chunk' || !(chunk.isEntry || chunk.name === 'first-wave')) continue;
+        const file = join(options.dir ?? 'dist', chunk.fileName);
+        writeFileSync(file, `//# allFunctionsCalledOnLoad\n${readFileSync(file, 'utf8')}`);
+      }
     },
   };
 }
