@@ -3,6 +3,8 @@ import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { describe, expect, it } from 'vitest';
+
 import { eagerStartChunks, firstWaveGroup } from './first-wave-preload';
 
 /** A module graph of static imports only (dynamic imports are not in `importedIds`). */
