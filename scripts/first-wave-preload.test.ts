@@ -65,4 +65,13 @@ describe('eager compilation of the start chunks', () => {
     expect(read('fw.js')).toBe('//# allFunctionsCalledOnLoad\nexport const a = 1;');
     expect(read('page.js')).toBe('export {};');
   });
+
+  it('moves a source map of a marked chunk down one line with its code', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'eager-'));
+    writeFileSync(join(dir, 'index.js'), 'a();');
+    writeFileSync(join(dir, 'index.js.map'), JSON.stringify({ version: 3, mappings: 'AAAA', sources: ['a.ts'] }));
+    const plugin = eagerStartChunks() as unknown as { writeBundle(o: { dir: string }, b: object): void };
+    plugin.writeBundle({ dir }, { 'index.js': { type: 'chunk', fileName: 'index.js', name: 'index', isEntry: true } });
+    expect(JSON.parse(readFileSync(join(dir, 'index.js.map'), 'utf8'))).toMatchObject({ mappings: ';AAAA' });
+  });
 });

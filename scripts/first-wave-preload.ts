@@ -5,7 +5,7 @@
  * compiles them while the entry itself is still loading. Chunks the entry imports statically are
  * named there already and are left out.
  */
-import { readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { Plugin } from 'vite';
@@ -114,6 +114,9 @@ export function firstWaveGroup(entry: string, modules: readonly string[]) {
  * download, on a background thread, instead of one function at a time on the main thread when each
  * is first called.
  */
+/** The engine's hint that every function of a script is called as it loads. */
+const EAGER_HINT = '//# allFunctionsCalledOnLoad';
+
 export function eagerStartChunks(): Plugin {
   return {
     name: 'eager-start-chunks',
@@ -122,7 +125,14 @@ export function eagerStartChunks(): Plugin {
       for (const chunk of Object.values(bundle)) {
         if (chunk.type !== 'chunk' || !(chunk.isEntry || chunk.name === 'first-wave')) continue;
         const file = join(options.dir ?? 'dist', chunk.fileName);
-        writeFileSync(file, `//# allFunctionsCalledOnLoad\n${readFileSync(file, 'utf8')}`);
+        writeFileSync(file, `${EAGER_HINT}\n${readFileSync(file, 'utf8')}`);
+        // A source map, when built, keeps pointing at the right lines: its code moved down one line.
+        const mapFile = `${file}.map`;
+        if (existsSync(mapFile)) {
+          const map = JSON.parse(readFileSync(mapFile, 'utf8')) as { mappings: string };
+          map.mappings = `;${map.mappings}`;
+          writeFileSync(mapFile, JSON.stringify(map));
+        }
       }
     },
   };
