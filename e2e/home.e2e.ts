@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, type MockControl, test } from './fixtures';
-import { openMainView, signedIn, topPage } from './helpers';
+import { loadingClosed, openMainView, signedIn, topPage } from './helpers';
 
 const FEED = '/main/app/index/v1/product-recommendation/query';
 const BANNERS = '/main/app/index/v1/banner/query';
@@ -102,6 +102,10 @@ test.describe('home tab, as a guest', () => {
     await expect(app.getByTestId('category-left').getByRole('tab', { name: '镜片' })).toBeVisible();
     await app.locator('[data-testid="home-search-area"]:visible').getByText('搜索商品/品牌/类目').click();
     await expect(topPage(app)).toHaveAttribute('data-route', '/searchPage/');
+    // The back key closes a loading overlay before it pops a page: the search page's hot keywords
+    // (asked for with the overlay) are in first.
+    await expect(topPage(app).getByText('热门搜索')).toBeVisible();
+    await loadingClosed(app);
     await app.goBack();
     await app.getByRole('tab', { name: '好货商品' }).click();
     await expect(cards(app).first()).toBeVisible();
