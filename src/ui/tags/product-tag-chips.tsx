@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
-import { kitImage } from '../assets';
+import couponTag from '../assets/coupon-tag.svg?raw';
+import { InlineSvg } from '../assets/inline-svg';
 import { TextTagWidget } from '../empty/text-tag-widget';
 import styles from './product-tag-chips.module.css';
 
@@ -81,7 +82,7 @@ export function SearchTipsRow({
       {showCoupon && (
         <Item>
           <span className={styles.coupon}>
-            <img className={styles.couponImage} src={kitImage('coupon_tag')} alt="券" />
+            <InlineSvg className={styles.couponImage} markup={couponTag} label="券" />
           </span>
         </Item>
       )}

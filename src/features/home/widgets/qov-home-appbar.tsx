@@ -5,9 +5,10 @@ import { UdeskService } from '../../../core/customer-service';
 import { Env } from '../../../core/env/env';
 import { logger } from '../../../core/log/logger';
 import { RouterUtil } from '../../../core/router/router-util';
-import halfIcon from '../assets/half-icon.svg';
-import chatIcon from '../assets/home-chat.svg';
-import searchIcon from '../assets/home-search.svg';
+import { InlineSvg } from '../../../ui/assets/inline-svg';
+import halfIcon from '../assets/half-icon.svg?raw';
+import chatIcon from '../assets/home-chat.svg?raw';
+import searchIcon from '../assets/home-search.svg?raw';
 import styles from './qov-home-appbar.module.css';
 
 export interface QOVHomeAppbarProps {
@@ -33,16 +34,16 @@ export function QOVHomeAppbar({ searchAction }: QOVHomeAppbarProps) {
     <div className={styles.bar} data-testid="home-appbar">
       <div className={styles.searchArea} role="search" onClick={onSearch} data-testid="home-search-area">
         <button type="button" className={styles.qualification} onClick={onQualification}>
-          <img className={styles.qualificationIcon} src={halfIcon} alt="" />
+          <InlineSvg className={styles.qualificationIcon} markup={halfIcon} />
           <span className={styles.qualificationText}>资质详情</span>
         </button>
         <div className={styles.searchBox}>
-          <img className={styles.searchIcon} src={searchIcon} alt="" />
+          <InlineSvg className={styles.searchIcon} markup={searchIcon} />
           <span className={styles.hint}>搜索商品/品牌/类目</span>
         </div>
       </div>
       <button type="button" className={styles.chat} onClick={onChat} aria-label="客服">
-        <img className={styles.chatIcon} src={chatIcon} alt="" />
+        <InlineSvg className={styles.chatIcon} markup={chatIcon} />
       </button>
     </div>
   );
