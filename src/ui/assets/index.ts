@@ -2,7 +2,6 @@ import backIconBlack from './back-icon-black.svg';
 import btnAdd from './btn-add.svg?no-inline';
 import btnJs from './btn-js.svg?no-inline';
 import checkOne from './check-one.svg?no-inline';
-import couponTag from './coupon-tag.svg';
 import enableCircle from './enable-circle.svg?no-inline';
 import iconJr from './icon-jr.svg?no-inline';
 import imgGwcqs from './img-gwcqs.svg?no-inline';
@@ -34,7 +33,6 @@ const KIT_IMAGES: Readonly<Record<string, string>> = {
   starDefault,
   'preview-close': previewClose,
   'preview-open': previewOpen,
-  coupon_tag: couponTag,
   icon_jr: iconJr,
   btn_js: btnJs,
   btn_add: btnAdd,
