@@ -109,14 +109,14 @@ export function firstWaveGroup(entry: string, modules: readonly string[]) {
   };
 }
 
+/** The engine's hint that every function of a script is called as it loads. */
+const EAGER_HINT = '//# allFunctionsCalledOnLoad';
+
 /**
  * Marks the start chunks (the entry and "first-wave") for the engine to compile whole while they
  * download, on a background thread, instead of one function at a time on the main thread when each
  * is first called.
  */
-/** The engine's hint that every function of a script is called as it loads. */
-const EAGER_HINT = '//# allFunctionsCalledOnLoad';
-
 export function eagerStartChunks(): Plugin {
   return {
     name: 'eager-start-chunks',
