@@ -5,7 +5,7 @@ import react from '@vitejs/plugin-react';
 import pxToViewport from 'postcss-px-to-viewport-8-plugin';
 import { defineConfig, loadEnv } from 'vite';
 
-import { eagerStartChunks, firstWaveGroup, firstWavePreload } from './scripts/first-wave-preload.ts';
+import { eagerStartChunks, firstWaveGroup } from './scripts/first-wave.ts';
 
 /** The home tab's page and the home area's services (both asked for at start), and the HTTP client. */
 const HOME_TAB_MODULES = ['/src/features/home/home-page.tsx', '/src/features/home/index.ts'];
@@ -26,7 +26,7 @@ export default defineConfig(({ mode }) => {
   const mockPort = env.MOCK_PORT || '4010';
   const target = `http://127.0.0.1:${mockPort}`;
   return {
-    plugins: [react(), firstWavePreload(FIRST_WAVE_MODULES), eagerStartChunks()],
+    plugins: [react(), eagerStartChunks()],
     css: {
       postcss: {
         plugins: [

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 
 import { describe, expect, it } from 'vitest';
 
-import { eagerStartChunks, firstWaveGroup } from './first-wave-preload';
+import { eagerStartChunks, firstWaveGroup } from './first-wave';
 
 /** A module graph of static imports only (dynamic imports are not in `importedIds`). */
 const graph: Record<string, string[]> = {
