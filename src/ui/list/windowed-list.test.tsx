@@ -7,7 +7,8 @@ const frame = () => act(() => new Promise<void>((resolve) => requestAnimationFra
 
 describe('WindowedList', () => {
   it('renders only the rows near the screen, and draws again only when other rows come near it', async () => {
-    // An area of 200 with one screen of overscan on each side; rows of 100 (the estimate).
+    // An area of 200 with one screen of overscan on each side (once the first rows have had their
+    // frame); rows of 100 (the estimate).
     vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(200);
     let drawn = 0;
     const items = Array.from({ length: 40 }, (_, i) => `r${i}`);
@@ -22,6 +23,9 @@ describe('WindowedList', () => {
       />,
     );
     const rows = () => [...container.querySelectorAll('[data-index]')].map((r) => r.textContent);
+    // The first render draws the screen's rows alone; a frame later the screen below them too.
+    expect(rows()).toEqual(['r0', 'r1']);
+    await frame();
     expect(rows()).toEqual(['r0', 'r1', 'r2', 'r3']);
     const area = container.firstElementChild as HTMLElement;
     const scrollTo = async (y: number) => {

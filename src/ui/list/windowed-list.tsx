@@ -23,7 +23,8 @@ const OVERSCAN_SCREENS = 1;
 
 /**
  * A whole list in a scrolling area of its own that renders only the rows near the screen (the
- * others are stood in for by space of their measured or estimated height).
+ * others are stood in for by space of their measured or estimated height). Its first rows are
+ * drawn alone, so they come in the first frame; the rows a screen ahead follow right after it.
  */
 export function WindowedList<T>({
   items,
@@ -38,6 +39,14 @@ export function WindowedList<T>({
   // The scroll position as last read; a new one draws again only when other rows come near the screen.
   const pos = useRef({ scrollTop: 0, viewportHeight: 0 });
   const [, redraw] = useState(0);
+  // Whether the rows beyond the screen may be drawn: once the first rows have had their frame.
+  const [drawAhead, setDrawAhead] = useState(false);
+  const hasItems = items.length > 0;
+  useEffect(() => {
+    if (drawAhead || !hasItems) return undefined;
+    const frame = requestAnimationFrame(() => setDrawAhead(true));
+    return () => cancelAnimationFrame(frame);
+  }, [drawAhead, hasItems]);
   const measured = useRef(new Map<string | number, number>());
   const rowRef = useElementHeights<string | number>(
     (key, h) => {
@@ -56,7 +65,13 @@ export function WindowedList<T>({
   const rangeAt = (p: { scrollTop: number; viewportHeight: number }) => {
     // Before the area has been laid out, the screen's height stands in for its height.
     const viewport = p.viewportHeight || screenSize().height;
-    return windowRange(heights, estimatedItemHeight, p.scrollTop, viewport, viewport * OVERSCAN_SCREENS);
+    return windowRange(
+      heights,
+      estimatedItemHeight,
+      p.scrollTop,
+      viewport,
+      drawAhead ? viewport * OVERSCAN_SCREENS : 0,
+    );
   };
   const range = rangeAt(pos.current);
   const latest = useRef({ range, rangeAt });

@@ -9,6 +9,7 @@ import { setProductCardServices } from '../../../ui/product';
 import { PromotionListModel } from './promotion-list-model';
 import { arrivedForOpening, startPromotionListOpening } from './promotion-list-opening';
 import { PromotionListPge, PromotionPriceLine, type PromotionRow, promotionRows } from './promotion-list-pge';
+import { StraightDownArea } from './straight-down-area';
 
 const PATH = '*/main/app/index/v1/straight-down-product/query';
 const server = setupMswServer();
@@ -195,5 +196,24 @@ describe('PromotionListPge', () => {
     render(<PromotionListPge pop={() => undefined} parm={{}} argument={undefined} />);
     expect(screen.getByText('晶视 1.74超薄非球面镜片')).toBeInTheDocument();
     expect(bodies).toHaveLength(1);
+  });
+
+  it('sends the list request from the home card before it pushes the page, so drawing the page does not hold it back', async () => {
+    const order: string[] = [];
+    server.use(
+      http.post(PATH, () => {
+        order.push('request');
+        return reply();
+      }),
+    );
+    vi.spyOn(RouterUtil, 'navigateTo').mockImplementation(async () => {
+      order.push('push');
+      return undefined;
+    });
+    render(<StraightDownArea model={{ straight_down_product_list: [] }} buildTinyProduct={() => null} />);
+    fireEvent.click(screen.getByTestId('straight-down-area'));
+    await waitFor(() => expect(order).toContain('push'));
+    await waitFor(() => expect(order).toContain('request'));
+    expect(order).toEqual(['request', 'push']);
   });
 });

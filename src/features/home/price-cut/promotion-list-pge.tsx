@@ -6,6 +6,7 @@ import type { RoutePageProps } from '../../../core/router/route-types';
 import { RouterUtil } from '../../../core/router/router-util';
 import { GlobalUser } from '../../../model/user/global-user';
 import { useAction } from '../../../ui/action/use-action';
+import { InlineSvg } from '../../../ui/assets/inline-svg';
 import { QOVButton } from '../../../ui/buttons/qov-button';
 import { QOVMoney } from '../../../ui/format/qov-money';
 import { RoundedNetImage } from '../../../ui/image/rounded-net-image';
@@ -16,8 +17,8 @@ import { ShopCertificationWidget } from '../../../ui/product/shop-certification-
 import { QOVQuickMenu } from '../../../ui/quick-menu/qov-quick-menu';
 import { BaseWidgetNoAppBar } from '../../../ui/scaffold/base-ui';
 import { fetchPromotionList } from '../api/straight-down-product';
-import backWhite from './assets/back-white.svg';
-import menuWhite from './assets/menu-white.svg';
+import backWhite from './assets/back-white.svg?raw';
+import menuWhite from './assets/menu-white.svg?raw';
 import type { PromotionListModel, StraightDownProductList } from './promotion-list-model';
 import { arrivedForOpening, takeOpening } from './promotion-list-opening';
 import styles from './promotion-list-pge.module.css';
@@ -124,11 +125,11 @@ function PromotionHeader({ onBack }: { onBack: () => void }) {
       <div className={styles.band}>
         <div className={styles.titleRow}>
           <button type="button" className={styles.iconButton} aria-label="返回" onClick={onBack}>
-            <img src={backWhite} alt="" />
+            <InlineSvg className={styles.icon} markup={backWhite} />
           </button>
           <h1 className={styles.title}>活动专区</h1>
           <QOVQuickMenu>
-            <img className={styles.menuIcon} src={menuWhite} alt="" />
+            <InlineSvg className={styles.icon} markup={menuWhite} />
           </QOVQuickMenu>
         </div>
         <div className={styles.badge}>限时限量 | 实时更新</div>

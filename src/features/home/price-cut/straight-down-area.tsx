@@ -26,9 +26,10 @@ export const StraightDownArea = memo(function StraightDownArea({ model, buildTin
       aria-label="活动专区"
       data-testid="straight-down-area"
       onClick={() => {
-        // The list's request goes out with the tap, while the page's code is on its way.
+        // The list's request goes out with the tap; the page is pushed in the task after it, so
+        // drawing the page does not hold the request back.
         startPromotionListOpening();
-        void RouterUtil.navigateTo(PROMOTION_LIST_ROUTE);
+        setTimeout(() => void RouterUtil.navigateTo(PROMOTION_LIST_ROUTE), 0);
       }}
     >
       <div className={styles.header}>
