@@ -1,20 +1,13 @@
 /**
  * The kit's small glyphs as asset files. One-colour glyphs are drawn through `AssetIcon`, which
- * paints them in any colour; the others are shown as pictures. The lists' glyphs, which show only
- * once a list is pulled or reaches its end, stay separate files (the others travel inside the
- * code), so the start-up script does not carry them.
+ * paints them in any colour; the others are shown as pictures. (The lists' glyphs are drawn inline
+ * by the lists themselves.)
  */
 export { default as addressCheckIcon } from './address-check.svg';
 export { default as addressIdleIcon } from './address-idle.svg';
 export { default as cameraIcon } from './icon-camera.svg';
 export { default as closeIcon } from './icon-close.svg';
 export { default as inputClearIcon } from './input-clear.svg';
-export { default as listArrowDownIcon } from './list-arrow-down.svg?no-inline';
-export { default as listArrowUpIcon } from './list-arrow-up.svg?no-inline';
-export { default as listCheckIcon } from './list-check.svg?no-inline';
-export { default as listErrorIcon } from './list-error.svg?no-inline';
-export { default as listRefreshIcon } from './list-refresh.svg?no-inline';
-export { default as listRotateIcon } from './list-rotate.svg?no-inline';
 export { default as loadingErrorIcon } from './loading-error.svg';
 export { default as menuCloseIcon } from './menu-close.svg';
 export { default as pictureCloseIcon } from './picture-close.svg';

@@ -8,6 +8,7 @@ export interface InlineSvgProps {
   /** Read out as a picture with this name; without it the picture is decoration (hidden from readers). */
   label?: string;
   'data-testid'?: string;
+  'data-icon'?: string;
 }
 
 interface ParsedSvg {
