@@ -7,8 +7,9 @@ export interface WindowRange {
 }
 
 /**
- * The rows near the screen: those overlapping the viewport widened by `overscan` pixels on each
- * side, from each row's measured height (or the estimate while it is unmeasured).
+ * The rows near the screen: those overlapping the viewport widened by `overscan` pixels above it
+ * and `overscanBelow` (as much by default) below it, from each row's measured height (or the
+ * estimate while it is unmeasured).
  */
 export function windowRange(
   heights: ReadonlyArray<number | undefined>,
@@ -16,9 +17,10 @@ export function windowRange(
   scrollTop: number,
   viewport: number,
   overscan: number,
+  overscanBelow: number = overscan,
 ): WindowRange {
   const top = Math.max(0, scrollTop - overscan);
-  const bottom = scrollTop + viewport + overscan;
+  const bottom = scrollTop + viewport + overscanBelow;
   let y = 0;
   let start = -1;
   let end = heights.length;

@@ -31,6 +31,19 @@ export function dealColumns<T>(cells: readonly T[]): [T[], T[]] {
   return [left, right];
 }
 
+/** The rows a grid wants drawn: those within this many screens of the screen, above and below it. */
+const WANTED_SCREENS = 1;
+/**
+ * Once the grid has been scrolled, a draw that some wanted row calls for goes this many screens
+ * below the screen: the rows then come in a few larger draws instead of one at each row.
+ */
+const SCROLLED_SCREENS_BELOW = 3;
+
+/** Whether the rows drawn hold every row of the wanted window. */
+function covers(drawn: WindowRange, wanted: WindowRange): boolean {
+  return wanted.start >= drawn.start && wanted.end <= drawn.end;
+}
+
 interface GridView {
   /** The screen's top against the grid's top (CSS px; negative while the grid is below the screen's top). */
   top: number;
@@ -53,8 +66,8 @@ interface GridPlace {
  *
  * Layout is read only where the browser has just done it: where the grid lies and how big the
  * scroller is, when one of them (or the content above the grid) changes size; the scroll offset, once
- * a frame while scrolling. Rendering never measures, and scrolling renders again only when another
- * row comes near the screen.
+ * a frame while scrolling. Rendering never measures, and scrolling renders again only when a row
+ * within a screen of the screen is not drawn.
  */
 export const MasonryGrid = memo(function MasonryGrid({
   cells,
@@ -73,16 +86,27 @@ export const MasonryGrid = memo(function MasonryGrid({
   const columns = dealColumns(cells);
   // What the last render drew, and what the next scroll frame compares against.
   const ranges = useRef<[WindowRange | null, WindowRange | null]>([null, null]);
-  const rangeOf = (column: readonly GridCell[], v: GridView): WindowRange =>
+  // Whether the scroller has been scrolled since the grid was made.
+  const scrolled = useRef(false);
+  const rangeOf = (column: readonly GridCell[], v: GridView, screensBelow: number): WindowRange =>
     windowRange(
       column.map((cell) => measured.current.get(cell.key)),
       estimateHeight(v.columnWidth),
       v.top,
       v.height,
-      drawAhead ? v.height : 0,
+      drawAhead ? v.height * WANTED_SCREENS : 0,
+      drawAhead ? v.height * screensBelow : 0,
     );
   const latest = useRef({ columns, rangeOf });
   latest.current = { columns, rangeOf };
+  // Whether some row the view wants is not drawn.
+  const missesRows = (v: GridView): boolean => {
+    const { columns: cols, rangeOf: range } = latest.current;
+    const drawn = ranges.current;
+    return cols.some((column, c) => !drawn[c] || !covers(drawn[c], range(column, v, WANTED_SCREENS)));
+  };
+  const missesRowsRef = useRef(missesRows);
+  missesRowsRef.current = missesRows;
 
   useEffect(() => {
     const scroller = scrollerRef.current;
@@ -100,12 +124,10 @@ export const MasonryGrid = memo(function MasonryGrid({
         setTick((t) => t + 1);
         return;
       }
-      const { columns: cols, rangeOf: range } = latest.current;
-      const drawn = ranges.current;
-      // Rows coming near the screen are drawn a screen ahead of it, so their render may yield to
-      // the frames of the scroll itself.
-      if (cols.some((column, c) => !drawn[c] || !sameRange(drawn[c], range(column, next))))
-        startTransition(() => setTick((t) => t + 1));
+      // Rows are drawn ahead of the screen, so their render may yield to the frames of the scroll
+      // itself. Rows that have left the wanted area stay until rows are added: taking them away
+      // alone would cost a frame of its own.
+      if (missesRowsRef.current(next)) startTransition(() => setTick((t) => t + 1));
     };
     const measurePlace = (): void => {
       // A scroller without height is hidden (a page under the top one, another tab): keep the window.
@@ -125,6 +147,7 @@ export const MasonryGrid = memo(function MasonryGrid({
         frame = null;
         if (scroller.clientHeight === 0) return;
         scrollTop = scroller.scrollTop;
+        scrolled.current = true;
         publish();
       });
     };
@@ -149,12 +172,20 @@ export const MasonryGrid = memo(function MasonryGrid({
     };
   }, [scrollerRef]);
 
+  // A drawn cell's height moves only the cells below it, which the browser places by itself; the
+  // grid draws again only when the heights bring another row into the wanted area (once for all
+  // the cells measured in one layout).
+  const checkPending = useRef(false);
   const cellRef = useElementHeights<string>(
     (key, h) => {
-      if (h > 0 && measured.current.get(key) !== h) {
-        measured.current.set(key, h);
-        setTick((t) => t + 1);
-      }
+      if (h <= 0 || measured.current.get(key) === h) return;
+      measured.current.set(key, h);
+      if (checkPending.current) return;
+      checkPending.current = true;
+      queueMicrotask(() => {
+        checkPending.current = false;
+        if (missesRowsRef.current(view.current)) setTick((t) => t + 1);
+      });
     },
     (key, h) => {
       if (h > 0) measured.current.set(key, h);
@@ -162,7 +193,7 @@ export const MasonryGrid = memo(function MasonryGrid({
   );
 
   const renderColumn = (column: GridCell[], c: 0 | 1) => {
-    let range = rangeOf(column, view.current);
+    let range = rangeOf(column, view.current, scrolled.current ? SCROLLED_SCREENS_BELOW : WANTED_SCREENS);
     const prev = ranges.current[c];
     if (prev && sameRange(prev, range)) range = prev;
     ranges.current[c] = range;
