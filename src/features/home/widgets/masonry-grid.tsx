@@ -2,7 +2,7 @@ import { memo, type ReactNode, type RefObject, startTransition, useEffect, useRe
 
 import { screenSize } from '../../../ui/format/qov-screen-util';
 import { useElementHeights } from '../../../ui/list/use-element-heights';
-import { sameRange, type WindowRange, windowRange } from '../../../ui/list/windowing';
+import { type WindowRange, windowRange } from '../../../ui/list/windowing';
 import styles from './home-sections.module.css';
 
 export interface GridCell {
@@ -97,14 +97,13 @@ export const MasonryGrid = memo(function MasonryGrid({
       drawAhead ? v.height * WANTED_SCREENS : 0,
       drawAhead ? v.height * screensBelow : 0,
     );
-  const latest = useRef({ columns, rangeOf });
-  latest.current = { columns, rangeOf };
-  // Whether some row the view wants is not drawn.
-  const missesRows = (v: GridView): boolean => {
-    const { columns: cols, rangeOf: range } = latest.current;
-    const drawn = ranges.current;
-    return cols.some((column, c) => !drawn[c] || !covers(drawn[c], range(column, v, WANTED_SCREENS)));
-  };
+  // Whether some row the view wants is not drawn (with the latest cells, for the scroll and
+  // measurement callbacks).
+  const missesRows = (v: GridView): boolean =>
+    columns.some((column, c) => {
+      const drawn = ranges.current[c];
+      return !drawn || !covers(drawn, rangeOf(column, v, WANTED_SCREENS));
+    });
   const missesRowsRef = useRef(missesRows);
   missesRowsRef.current = missesRows;
 
@@ -193,9 +192,7 @@ export const MasonryGrid = memo(function MasonryGrid({
   );
 
   const renderColumn = (column: GridCell[], c: 0 | 1) => {
-    let range = rangeOf(column, view.current, scrolled.current ? SCROLLED_SCREENS_BELOW : WANTED_SCREENS);
-    const prev = ranges.current[c];
-    if (prev && sameRange(prev, range)) range = prev;
+    const range = rangeOf(column, view.current, scrolled.current ? SCROLLED_SCREENS_BELOW : WANTED_SCREENS);
     ranges.current[c] = range;
     return (
       <div className={styles.gridColumn}>
