@@ -66,7 +66,9 @@ test.describe('the session cookies of hosted pages', () => {
     // Session cookies only: none outlives the browser session.
     for (const c of handed) expect(c.expires).toBe(-1);
 
-    // The platform forgets the token: the next start's first signed-in request answers 401.
+    // The platform forgets the token: the next start's first signed-in request answers 401. The running
+    // app is left first, so none of its later requests meets the 401 before the next start does.
+    await app.goto('about:blank');
     await mock.reset();
     await app.goto('/');
     await expect(topPage(app)).toHaveAttribute('data-route', '/Login/');
