@@ -4,6 +4,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { WindowedList } from './windowed-list';
 
 const frame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+/** The next frame and a task after it: that frame has been painted. */
+const afterPaint = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
 
 describe('WindowedList', () => {
   it('renders only the rows near the screen, and draws again only when other rows come near it', async () => {
@@ -25,7 +27,7 @@ describe('WindowedList', () => {
     const rows = () => [...container.querySelectorAll('[data-index]')].map((r) => r.textContent);
     // The first render draws the screen's rows alone; a frame later the screen below them too.
     expect(rows()).toEqual(['r0', 'r1']);
-    await frame();
+    await afterPaint();
     expect(rows()).toEqual(['r0', 'r1', 'r2', 'r3']);
     const area = container.firstElementChild as HTMLElement;
     const scrollTo = async (y: number) => {

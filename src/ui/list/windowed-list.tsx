@@ -1,6 +1,7 @@
 import { type CSSProperties, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 
 import { screenSize } from '../format/qov-screen-util';
+import { useAfterFirstPaint } from './use-after-first-paint';
 import { useElementHeights } from './use-element-heights';
 import { sameRange, windowRange } from './windowing';
 
@@ -40,13 +41,7 @@ export function WindowedList<T>({
   const pos = useRef({ scrollTop: 0, viewportHeight: 0 });
   const [, redraw] = useState(0);
   // Whether the rows beyond the screen may be drawn: once the first rows have had their frame.
-  const [drawAhead, setDrawAhead] = useState(false);
-  const hasItems = items.length > 0;
-  useEffect(() => {
-    if (drawAhead || !hasItems) return undefined;
-    const frame = requestAnimationFrame(() => setDrawAhead(true));
-    return () => cancelAnimationFrame(frame);
-  }, [drawAhead, hasItems]);
+  const drawAhead = useAfterFirstPaint(items.length > 0);
   const measured = useRef(new Map<string | number, number>());
   const rowRef = useElementHeights<string | number>(
     (key, h) => {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useAfterFirstPaint } from '../../../ui/list/use-after-first-paint';
 
 /**
  * Whether what comes after the first products may start (the banner carousel's swiper, animation
@@ -7,19 +7,5 @@ import { useEffect, useState } from 'react';
  * per page.
  */
 export function useFirstCardsDrawn(hasCards: boolean, feedEnded: boolean): boolean {
-  const [started, setStarted] = useState(false);
-  const due = hasCards || feedEnded;
-  useEffect(() => {
-    if (started || !due) return undefined;
-    // A task queued from the next frame's callback runs once that frame (with the cards) is painted.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setStarted(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
-  }, [due, started]);
-  return started;
+  return useAfterFirstPaint(hasCards || feedEnded);
 }
