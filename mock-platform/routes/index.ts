@@ -1,6 +1,6 @@
 import type { Hono } from 'hono';
 
-import type { StateOf } from '../server';
+import type { StateOf } from '../context';
 import { registerAddressBook } from './address-book';
 import { registerAnalytics } from './analytics';
 import { registerAppVersion } from './app-version';

@@ -3,8 +3,8 @@ import { join } from 'node:path';
 
 import type { Context, Hono, Next } from 'hono';
 
+import { pic, type StateOf } from '../context';
 import { jsonBody, text } from '../reply';
-import { pic, type StateOf } from '../server';
 import { fixture, FIXTURE_DIR, type MockState, onSeed } from '../state';
 import { listedProduct } from './catalogue-detail';
 import { saleInfoFor } from './product-detail';

@@ -1,8 +1,8 @@
 import type { Context, Hono, Next } from 'hono';
 
+import { pic, type StateOf } from '../context';
 import { findOrder, type OrderRecord, ordersOf, putOrder, updateOrder } from '../orders-store';
 import { bizFail, int, jsonBody, text } from '../reply';
-import { pic, type StateOf } from '../server';
 import { type MockState, onSeed } from '../state';
 import { cartLines } from './cart';
 import { DEMO_SHOP, demoOrders, ordersFixture } from './orders-seed';

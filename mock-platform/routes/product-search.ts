@@ -1,8 +1,8 @@
 import type { Context, Hono } from 'hono';
 
 import { type CatalogProduct, catalogProducts } from '../catalog';
+import { pic, type StateOf } from '../context';
 import { int, jsonBody, text } from '../reply';
-import { pic, type StateOf } from '../server';
 import { fixture, type MockState } from '../state';
 import { odmAggregations, odmFrameSeries } from './odm';
 import { searchAggregations, standardIdsFor } from './search-aggregations';

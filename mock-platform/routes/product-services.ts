@@ -1,7 +1,7 @@
 import type { Context, Hono, Next } from 'hono';
 
+import type { StateOf } from '../context';
 import { bizFail, jsonBody, text } from '../reply';
-import type { StateOf } from '../server';
 import type { MockState } from '../state';
 import { productDetailEntries, type ProductDetailEntry, supplyRefused } from './product-detail';
 import { sellerOf } from './sellers';

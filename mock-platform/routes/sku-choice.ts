@@ -1,7 +1,7 @@
 import type { Context, Hono, Next } from 'hono';
 
+import { pic, type StateOf } from '../context';
 import { jsonBody, text } from '../reply';
-import { pic, type StateOf } from '../server';
 import { fixture, type MockState } from '../state';
 import { type ProductDetailEntry, saleInfoFor } from './product-detail';
 import { sessionOf } from './session';

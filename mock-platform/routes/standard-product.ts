@@ -1,8 +1,8 @@
 import type { Context, Hono, Next } from 'hono';
 
+import type { StateOf } from '../context';
 import { silentClip } from '../media';
 import { jsonBody, text } from '../reply';
-import type { StateOf } from '../server';
 import { fixture, type MockState } from '../state';
 import { priceViewOf } from './product-search';
 

@@ -1,8 +1,8 @@
 import type { Context, Hono } from 'hono';
 
+import type { StateOf } from '../context';
 import { newOrderCode, ordersOf, putOrder } from '../orders-store';
 import { bizFail, jsonBody, text } from '../reply';
-import type { StateOf } from '../server';
 import { fixture, type MockState, onSeed } from '../state';
 import { addressBookOf } from './address-book';
 import { cartCatalogue, cartSettlement, removeCartLines } from './cart';
