@@ -255,9 +255,13 @@ function optional<T>(state: MockState, name: string, fallback: T): T {
 
 function families(state: MockState): Families {
   const products = (name: string) => optional<{ products: Record<string, ProductSeed> }>(state, name, { products: {} });
-  const standard = optional<{ standard_products: Record<string, { offers?: Json[] }> }>(state, 'standard-products', {
-    standard_products: {},
-  });
+  const standard = optional<{ standard_products: Record<string, { offers?: Json[]; platform_recommand?: Json[] }> }>(
+    state,
+    'standard-products',
+    {
+      standard_products: {},
+    },
+  );
   return {
     choosers: {
       ...products('sku-choice').products,
@@ -273,7 +277,10 @@ function families(state: MockState): Families {
     feed: optional<{ products: Json[] }>(state, 'products', { products: [] }).products,
     cuts: optional<{ straight_down_product_list: Json[] }>(state, 'price-cut', { straight_down_product_list: [] })
       .straight_down_product_list,
-    offers: Object.values(standard.standard_products).flatMap((s) => s.offers ?? []),
+    offers: Object.values(standard.standard_products).flatMap((s) => [
+      ...(s.offers ?? []),
+      ...(s.platform_recommand ?? []),
+    ]),
     cart: optional<{ products: Record<string, CartProductSeed> }>(state, 'cart', { products: {} }).products,
     odm: optional<{ products: Record<string, OdmPart> }>(state, 'odm-albums', { products: {} }).products,
   };
