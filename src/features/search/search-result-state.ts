@@ -273,12 +273,25 @@ export class SearchResultState {
       return true;
     }
     this.shopPager.dispose();
+    if (this.cityDeliveryModal && mode !== 'refresh' && this.noMore) {
+      // The end of the list (the fallback's one page included): a pull-up asks for nothing.
+      this.isLoading = false;
+      this.rebuild();
+      return true;
+    }
     try {
       this.nearbyOnly = this.cityDeliveryModal && (this.nearbyWarehouseIds?.length ?? 0) > 0;
+      const nearby = this.nearbyOnly;
       await this.getGoodsData(mode);
       // Nothing near: the goods of the listed shops instead (the empty nearby reply cleared `nearbyOnly`).
-      if (this.cityDeliveryModal && !this.disposed && this.dataList.length === 0 && !this.onShops)
-        await this.getGoodsData('refresh');
+      // They are one page: the list stays at its end until a refresh asks the warehouses again.
+      if (this.cityDeliveryModal && !this.disposed && this.dataList.length === 0 && !this.onShops) {
+        const arrived = await this.getGoodsData('refresh');
+        if (arrived && nearby && !this.disposed) {
+          this.pager.end();
+          this.rebuild();
+        }
+      }
     } catch (e) {
       // The HTTP layer has told the user; the list stays as it was and a later load retries.
       logger.debug('search: the load failed', e);
