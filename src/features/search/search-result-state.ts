@@ -243,8 +243,9 @@ export class SearchResultState {
       const terms = asMap(asMap(p.must[0], {}).terms, {});
       const term = asMap(asMap(p.must[1], {}).term, {});
       const range = asMap(asMap(p.must[2], {}).range, {});
+      // A "terms" entry holds a list of values; anything else seeds nothing, like an element that is no map.
       this.termsFilter = Object.fromEntries(
-        Object.entries(terms).map(([k, v]) => [k, Array.isArray(v) ? [...v] : [v]]),
+        Object.entries(terms).flatMap(([k, v]) => (Array.isArray(v) ? [[k, [...v]]] : [])),
       );
       this.termFilter = { ...term };
       this.rangeFilter = { ...range };

@@ -86,12 +86,21 @@ describe('the product search body', () => {
     for (const k of lacks) expect(body).not.toHaveProperty(k);
   });
 
-  it('ignores "must" elements that are not maps', () => {
-    const s = stateWith({ must: ['terms', { term: { 'origin.keyword': '中国' } }, 7] });
+  it.each<[string, unknown[], unknown]>([
+    [
+      'elements that are not maps',
+      ['terms', { term: { 'origin.keyword': '中国' } }, 7],
+      { must: [{ terms: {} }, { term: { 'origin.keyword': '中国' } }, { range: {} }] },
+    ],
+    [
+      'a "terms" entry that is no list',
+      [{ terms: { 'brand.keyword': '明视', 'series.keyword': ['A', 'B'], 'made.keyword': null } }],
+      { must: [{ terms: { 'series.keyword': ['A', 'B'] } }, { term: {} }, { range: {} }] },
+    ],
+  ])('a seeded "must" ignores %s', (_label, must, filter) => {
+    const s = stateWith({ must });
     s['readParameters']();
-    expect(s.buildSearchBody().filter).toEqual({
-      must: [{ terms: {} }, { term: { 'origin.keyword': '中国' } }, { range: {} }],
-    });
+    expect(s.buildSearchBody().filter).toEqual(filter);
   });
 });
 
