@@ -535,7 +535,7 @@ function line(label, key, unit, digits, target) {
     if (goal !== undefined) ratios += `≤ ×${goal}${own[0] !== null && own[0] / peerMed <= goal ? '' : '  (missed)'}`;
   }
   console.log(
-    `  ${label.padEnd(50)}${figures.map((f) => f.text.padEnd(28)).join('')}${peer ? ratios.padEnd(28) : ''}${t}`.trimEnd(),
+    `  ${label.padEnd(50)}${figures.map((f) => f.text.padEnd(28)).join('')}${peer ? `${ratios}  `.padEnd(30) : ''}${t}`.trimEnd(),
   );
 }
 
