@@ -297,6 +297,7 @@ describe('the standard-product page', () => {
     await waitFor(() => expect(page.top().getByTestId('standard-empty')).toBeInTheDocument());
     await waitFor(() => expect(detailQueries).toEqual(['17']));
     expect(searchBodies).toEqual([]);
+    await page.settled();
     await page.user.click(page.top().getByRole('button', { name: '返回' }));
     await waitFor(() => expect(page.topRoute()).toMatch(/^\/insurance_detail_page\//));
   });
