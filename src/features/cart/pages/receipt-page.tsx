@@ -269,12 +269,15 @@ export function ReceiptPage({ parm }: Pick<RoutePageProps, 'parm'>) {
                 {processable && (
                   <div className={styles.processArea}>
                     {showProcessTip && (
-                      <div className={styles.tip}>
-                        <span>点击“我要代加工”，然后“去加工”</span>
-                        <button type="button" aria-label="关闭提示" onClick={() => setShowProcessTip((v) => !v)}>
-                          ×
-                        </button>
-                      </div>
+                      <>
+                        <div className={styles.tip}>
+                          <span>点击“我要代加工”，然后“去加工”</span>
+                          <button type="button" aria-label="关闭提示" onClick={() => setShowProcessTip((v) => !v)}>
+                            ×
+                          </button>
+                        </div>
+                        <div className={styles.tipPointer} data-testid="process-tip-pointer" aria-hidden="true" />
+                      </>
                     )}
                     <div className={styles.strip} data-testid="process-strip">
                       <span>已选商品可代加工</span>
