@@ -79,6 +79,9 @@ const LISTS: ListCase[] = [
 
 /** "¥ 58.00", "¥58.00" and "￥58.00" alike. */
 const amount = (s: string) => s.replace(/[¥￥\s,]/g, '');
+/** "1080.00" as the pages write it: "1,080.00". */
+const grouped = (s: string) =>
+  Number(s).toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
 
 interface Shown {
   name: string;
@@ -145,7 +148,7 @@ async function settleLine(app: Page, shown: Shown): Promise<Locator> {
   await loadingClosed(app);
   await expect(confirm.getByText(shown.seller).first()).toBeVisible();
   await expect(confirm.getByText(shown.name).first()).toBeVisible();
-  await expect(confirm.getByText(shown.price).first()).toBeVisible();
+  await expect(confirm.getByText(grouped(shown.price)).first()).toBeVisible();
   return confirm;
 }
 
@@ -163,7 +166,9 @@ async function orderAndPay(app: Page, confirm: Locator, shown: Shown): Promise<v
   await expect(detail.getByTestId('order-detail-page')).toBeVisible();
   await loadingClosed(app);
   await expect(detail.getByText(shown.name).first()).toBeVisible();
-  await expect(detail.getByText(new RegExp(`[¥￥]\\s?${total.replace('.', '\\.')}`)).first()).toBeVisible();
+  await expect(
+    detail.getByText(new RegExp(`[¥￥]\\s?${grouped(total).replace(/[.,]/g, '\\$&')}`)).first(),
+  ).toBeVisible();
   await detail.getByRole('button', { name: '去支付' }).click();
   const cashier = topPage(app);
   await expect(cashier.getByText('订单支付')).toBeVisible();
