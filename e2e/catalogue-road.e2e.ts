@@ -204,3 +204,27 @@ for (const { list, codes } of LISTS) {
     }
   });
 }
+
+const DEMO_SHOPS = [
+  { phone: '13800000001', companyId: '30001', companyName: '晴川眼镜(滨江店)' },
+  { phone: '13800000001', companyId: '30002', companyName: '晴川眼镜(西湖店)' },
+  { phone: '13800000002', companyId: '30003', companyName: '明远视光(鼓楼店)' },
+];
+
+for (const shop of DEMO_SHOPS) {
+  test(`the demo shop ${shop.companyName} buys the home feed's first lens: a complete line that settles`, async ({
+    app,
+    mock,
+  }) => {
+    const errors: string[] = [];
+    app.on('pageerror', (e) => errors.push(e.message));
+    await signedIn(app, mock, shop);
+    const feed = (await mock.post<Body>('/main/app/index/v1/product-recommendation/query'))
+      .recommendation_product_list as Body[];
+    const lens = feed.find((p) => String(p.category_name).includes('镜片'));
+    expect(lens).toBeDefined();
+    const { page, shown } = await openProduct(app, String(lens?.product_code), errors);
+    Object.assign(shown, await addOne(app, page));
+    await settleLine(app, shown);
+  });
+}
