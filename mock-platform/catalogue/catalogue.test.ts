@@ -58,6 +58,13 @@ describe('the catalogue', () => {
     expect(namedCodes(state).filter(([, code]) => !known.has(code))).toEqual([['the cart preset "demo"', 'NO-SUCH-1']]);
   });
 
+  it('has every family that writes a product agree on its name and seller', () => {
+    const { state } = mockClient();
+    const products = [...catalogue(state).values()];
+    expect(products.filter((p) => p.families.length > 1).length).toBeGreaterThan(0);
+    expect(products.filter((p) => p.disagreeing.length > 0).map((p) => [p.code, p.disagreeing])).toEqual([]);
+  });
+
   it('gives every product a name, a known seller with a name, a price and a SKU', () => {
     const { state } = mockClient();
     const incomplete = [...catalogue(state).values()]

@@ -69,6 +69,8 @@ export interface CatalogueProduct {
   seed: ProductSeed;
   /** The families that write the product, the winning one first. */
   families: string[];
+  /** Families that write the product with another name or seller than the winning one (none expected). */
+  disagreeing: string[];
   /** A chooser product: its replies are made from the seed. */
   chooser: boolean;
   /** Stored replies of a detailed product. */
@@ -294,10 +296,20 @@ export function catalogue(state: MockState): Map<string, CatalogueProduct> {
     const known = out.get(code);
     if (known) {
       known.families.push(family);
+      if (seed.title !== known.seed.title || seed.seller_company_id !== known.seed.seller_company_id)
+        known.disagreeing.push(family);
       Object.assign(known, Object.fromEntries(Object.entries(extra).filter(([k]) => !(k in known))));
       return;
     }
-    out.set(code, { code, seed, families: [family], chooser: false, supply_refused_for: [], ...extra });
+    out.set(code, {
+      code,
+      seed,
+      families: [family],
+      disagreeing: [],
+      chooser: false,
+      supply_refused_for: [],
+      ...extra,
+    });
   };
   for (const [code, p] of Object.entries(f.choosers)) add(code, 'chooser', p, { chooser: true });
   for (const [code, e] of Object.entries(f.details))
