@@ -109,5 +109,3 @@ export const mainTabs: readonly MainTab[] = [
 export const CART_TAB = 3;
 export const MINE_TAB = 4;
 export const MESSAGE_TAB = 2;
-/** Permission code of the cart tab. */
-export const CART_PERMISSION_CODE = '708910478232619';

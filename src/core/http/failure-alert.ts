@@ -5,6 +5,7 @@
  * call asked for alerts) and are passed on untouched.
  */
 import { Alert } from '../../ui/feedback';
+import { isMap, str } from '../json/reader';
 import { BUSY_MESSAGE } from './interceptors';
 import { NetError } from './net-error';
 
@@ -27,4 +28,13 @@ export async function withFailureAlert<T>(call: Promise<T>): Promise<T> {
     showBusinessFailure(e);
     throw e;
   }
+}
+
+/**
+ * The failure of a reply that arrived but confirms nothing (no success indicator): a business
+ * failure with the reply's "message" when it has one, so `withFailureAlert` shows that message, or
+ * else the busy message.
+ */
+export function unconfirmedReply(path: string, reply: unknown): NetError {
+  return new NetError({ kind: 'other', path, business: true, message: isMap(reply) ? str(reply.message) : '' });
 }

@@ -22,8 +22,14 @@ export function decimalOrZero(v: unknown): Decimal {
   return decimalOrNull(v) ?? new Decimal(0);
 }
 
-/** A whole number read by `decimalOrNull` ("10", "10.0", 10 and 10.0 alike); null for a fraction or a non-number. */
+/**
+ * The one whole-number reader: a JSON number that is whole (10 and 10.0 alike, JSON cannot tell
+ * them apart), or a text of decimal digits with an optional sign (spaces around allowed); anything
+ * else, a text with a fraction ("10.0", "6.5") among them, gives null.
+ */
 export function wholeOrNull(v: unknown): number | null {
-  const d = decimalOrNull(v);
-  return d !== null && d.isInteger() ? d.toNumber() : null;
+  if (typeof v === 'number') return Number.isInteger(v) ? v : null;
+  if (typeof v !== 'string') return null;
+  const t = v.trim();
+  return /^[+-]?\d+$/.test(t) ? Number.parseInt(t, 10) : null;
 }

@@ -5,6 +5,7 @@ import { Env } from '../../../core/env/env';
 import { EventBusUtil } from '../../../core/events/event-bus-util';
 import { RefreshOrderListEvent } from '../../../core/events/events';
 import { logger } from '../../../core/log/logger';
+import { CART_PERMISSION } from '../../../core/permissions/permission-codes';
 import { UserPermissionComponent } from '../../../core/permissions/user-permission-component';
 import { RouterUtil } from '../../../core/router/router-util';
 import { GlobalUser } from '../../../model/user/global-user';
@@ -26,7 +27,6 @@ import styles from './qov-order-btn-group-list.module.css';
 
 export const CANCEL_PERMISSION = '542133114571794';
 export const REVIEW_PERMISSION = '045990789477776';
-export const BUY_AGAIN_PERMISSION = '708910478232619';
 export const APPLY_PERMISSION = '777225621166466';
 
 const BUY_AGAIN_REFUSED = '因其他原因无法加入进货单，请去商品页重新购买';
@@ -246,7 +246,7 @@ export function QOVOrderBtnGroupList(props: QOVOrderBtnGroupListProps) {
         );
       case 'BUY':
         return (
-          <UserPermissionComponent key={id} permissionCode={BUY_AGAIN_PERMISSION}>
+          <UserPermissionComponent key={id} permissionCode={CART_PERMISSION}>
             <QOVButton
               text={props.productSampleFlag === true ? '回购补货' : '再次购买'}
               {...common}
