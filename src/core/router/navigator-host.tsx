@@ -141,6 +141,8 @@ function PageFrame({ entry, visible, isTop, navigator }: FrameProps) {
       <div
         ref={ref}
         className={`${styles.overlay}${hidden}`}
+        role={isTop ? 'dialog' : undefined}
+        aria-modal={isTop || undefined}
         aria-hidden={!isTop || undefined}
         data-route={entry.address}
         data-route-top={isTop}
@@ -161,6 +163,7 @@ function PageFrame({ entry, visible, isTop, navigator }: FrameProps) {
     <div
       ref={ref}
       className={`${styles.page}${hidden}`}
+      role={isTop ? 'main' : undefined}
       aria-hidden={!isTop || undefined}
       data-route={entry.address}
       data-route-top={isTop}
