@@ -6,7 +6,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { PagePopup } from '../../../ui/feedback';
-import { bucketLabel, groupBuckets, isSelected, type SearchResultState } from '../search-result-state';
+import { bucketLabel, groupBuckets, groupTitle, isSelected, type SearchResultState } from '../search-result-state';
 import { useSearchResultVersion } from '../use-search-result-state';
 import { FilterFooter } from './filter-controls';
 import styles from './search-widgets.module.css';
@@ -57,7 +57,7 @@ function SheetBody({ state, onClose }: { state: SearchResultState; onClose: () =
               className={`${styles.sheetName} ${i === current ? styles.sheetNameOn : ''}`}
               onClick={() => jump(i)}
             >
-              {typeof g.agg_name === 'string' ? g.agg_name : ''}
+              {groupTitle(g)}
             </button>
           ))}
         </div>
@@ -74,7 +74,7 @@ function SheetBody({ state, onClose }: { state: SearchResultState; onClose: () =
                 className={styles.sheetSection}
               >
                 <div className={styles.sideHead}>
-                  <span className={styles.sideTitle}>{typeof g.agg_name === 'string' ? g.agg_name : ''}</span>
+                  <span className={styles.sideTitle}>{groupTitle(g)}</span>
                   {open && (
                     <button
                       type="button"
