@@ -8,6 +8,7 @@ import { useRef, useState } from 'react';
 import { useSearchResultProvider } from '../../../app/state/search-result-provider';
 import { EventBusUtil } from '../../../core/events/event-bus-util';
 import { ChangeTabIdxEvent } from '../../../core/events/events';
+import { str } from '../../../core/json/reader';
 import { useBackHandler } from '../../../core/router/page-route';
 import type { RoutePageProps } from '../../../core/router/route-types';
 import { RouterUtil } from '../../../core/router/router-util';
@@ -119,7 +120,7 @@ export function SearchResult({ parm, cityDeliveryModal = false }: RoutePageProps
   useBackHandler(() => state.requestPop());
 
   const promote = 'promoteStr' in parm;
-  const promoteName = typeof parm.promoteStr === 'string' ? parm.promoteStr : '';
+  const promoteName = str(parm.promoteStr);
   const viewType = parm.viewType !== undefined && parm.viewType !== null;
   const city = state.cityDeliveryModal;
   return (

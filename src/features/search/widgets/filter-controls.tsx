@@ -10,6 +10,7 @@ import {
   bucketLabel,
   filterButtonLabel,
   groupBuckets,
+  groupTitle,
   isSelected,
   MARKETING_TAG_KEY,
   type SearchResultState,
@@ -176,7 +177,7 @@ export function FilterSidePanel({ state, onClose }: { state: SearchResultState; 
           return (
             <section key={`${String(g.key)}-${gi}`} className={styles.sideSection}>
               <div className={styles.sideHead}>
-                <span className={styles.sideTitle}>{typeof g.agg_name === 'string' ? g.agg_name : ''}</span>
+                <span className={styles.sideTitle}>{groupTitle(g)}</span>
                 <button type="button" className={styles.sideToggle} onClick={() => state.toggleGroupCollapsed(gi)}>
                   {collapsed ? '展开' : '收起'}
                   <Arrow up={!collapsed} color="#9e9e9f" />

@@ -54,7 +54,7 @@ export function SubmitOrderPage({ parm }: Partial<RoutePageProps>) {
   const { SubOrderCard, PlatformPanel } = SubmitOrderSections;
   return (
     <div className={styles.page} data-testid="submit-order-page">
-      <header className={styles.header}>
+      <div className={styles.header}>
         <button type="button" className={styles.back} aria-label="返回" onClick={() => RouterUtil.pop()}>
           <img className={styles.backIcon} src={backIcon} alt="" />
         </button>
@@ -71,7 +71,7 @@ export function SubmitOrderPage({ parm }: Partial<RoutePageProps>) {
             <AssetIcon src={addressIcon} className={styles.addressIcon} />
           </button>
         )}
-      </header>
+      </div>
       {failure !== null && model === null && (
         <div className={styles.failure} data-testid="submit-order-failure">
           {failure}
