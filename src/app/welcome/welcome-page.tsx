@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 
 import { initSensorsAnalystics } from '../../core/analytics';
 import { CacheManager } from '../../core/cache/cache-manager';
@@ -64,8 +64,6 @@ function runStartSequence(): () => void {
   UsageStats.init({ androidAppKey: Settings.statsAppKey, iosAppKey: Settings.statsAppKey, channel: 'qovApp' });
   UsageStats.setPageCollectionManual();
 
-  const kind = Connectivity.kind();
-  if (kind !== 'none') reportConnectivity(kind);
   const offNet = Connectivity.onChange((_online, k) => reportConnectivity(k));
 
   void initSensorsAnalystics();
@@ -88,7 +86,18 @@ function runStartSequence(): () => void {
 
 /** The page of "/": runs the start sequence and shows the main view. */
 export function WelcomePage() {
+  // The connectivity kind is reported before the main view's first build, so the home tab's gate
+  // sees the connection in that build and starts the first load at once; the main view is built
+  // right after (before the screen is painted).
+  const [connectivitySeen, setConnectivitySeen] = useState(false);
+  useLayoutEffect(() => {
+    const kind = Connectivity.kind();
+    if (kind !== 'none') reportConnectivity(kind);
+    setConnectivitySeen(true);
+  }, []);
+  // The rest of the start sequence runs once the main view has been built, after the gate's start.
   useEffect(() => {
+    if (!connectivitySeen) return undefined;
     const stop = runStartSequence();
     // A reload or a deep link reopens its page above the main view, once per run.
     if (!launchRouteOpened) {
@@ -96,6 +105,6 @@ export function WelcomePage() {
       RouterUtil.openLaunchRoute();
     }
     return stop;
-  }, []);
-  return <MainViewPage />;
+  }, [connectivitySeen]);
+  return connectivitySeen ? <MainViewPage /> : null;
 }
