@@ -13,12 +13,10 @@ import { Connectivity, type ConnectivityKind } from '../../platform/connectivity
 import { CrashReporter } from '../../platform/crash-reporter';
 import { AppLifecycle } from '../../platform/lifecycle';
 import { Push } from '../../platform/push';
-import { UsageStats } from '../../platform/stats';
-import { WeChat } from '../../platform/wechat';
+import { runAfterFirstProducts } from '../after-first-products';
 import { MainViewPage } from '../main-view/main-view-page';
 import { NetChangeProvider } from '../state/net-change-provider';
 import { bindRegistration, handleJpushOpen } from './push-binding';
-import { WebManager } from './web-manager';
 
 let launchRouteOpened = false;
 
@@ -61,8 +59,13 @@ function runStartSequence(): () => void {
   });
 
   void QOVDeviceInfo.initPhoneDeviceInfo();
-  UsageStats.init({ androidAppKey: Settings.statsAppKey, iosAppKey: Settings.statsAppKey, channel: 'qovApp' });
-  UsageStats.setPageCollectionManual();
+  // The usage statistics, the web view's user agent and WeChat (steps nothing on the first screen
+  // uses) start once the first products are drawn.
+  runAfterFirstProducts(() => {
+    import('./later-start')
+      .then((m) => m.startLaterServices())
+      .catch((e: unknown) => logger.warn('the later start steps could not be loaded', e));
+  });
 
   const offNet = Connectivity.onChange((_online, k) => reportConnectivity(k));
 
@@ -73,9 +76,6 @@ function runStartSequence(): () => void {
   void homePageUtil()
     .then((util) => util.checkUpdateAtStart())
     .catch((e: unknown) => logger.warn('the update check failed', e));
-
-  void WebManager.initUserAgent();
-  void WeChat.registerApp({ appId: Settings.wechatAppId, universalLink: Settings.wechatUniversalLink });
 
   return () => {
     offOpen();
