@@ -46,8 +46,8 @@ describe('the first-wave chunk', () => {
   });
 });
 
-describe('eager compilation of the start chunk', () => {
-  it('marks the first-wave chunk only, at its first line (not the entry)', () => {
+describe('eager compilation of the start chunks', () => {
+  it('marks the entry and the first-wave chunk only, at their first line', () => {
     const dir = mkdtempSync(join(tmpdir(), 'eager-'));
     const files = { 'index.js': 'import "./fw.js";', 'fw.js': 'export const a = 1;', 'page.js': 'export {};' };
     for (const [name, code] of Object.entries(files)) writeFileSync(join(dir, name), code);
@@ -61,17 +61,17 @@ describe('eager compilation of the start chunk', () => {
     const plugin = eagerStartChunks() as unknown as { writeBundle(o: { dir: string }, b: typeof bundle): void };
     plugin.writeBundle({ dir }, bundle);
     const read = (name: string) => readFileSync(join(dir, name), 'utf8');
-    expect(read('index.js')).toBe('import "./fw.js";');
+    expect(read('index.js')).toBe('//# allFunctionsCalledOnLoad\nimport "./fw.js";');
     expect(read('fw.js')).toBe('//# allFunctionsCalledOnLoad\nexport const a = 1;');
     expect(read('page.js')).toBe('export {};');
   });
 
   it('moves a source map of a marked chunk down one line with its code', () => {
     const dir = mkdtempSync(join(tmpdir(), 'eager-'));
-    writeFileSync(join(dir, 'fw.js'), 'a();');
-    writeFileSync(join(dir, 'fw.js.map'), JSON.stringify({ version: 3, mappings: 'AAAA', sources: ['a.ts'] }));
+    writeFileSync(join(dir, 'index.js'), 'a();');
+    writeFileSync(join(dir, 'index.js.map'), JSON.stringify({ version: 3, mappings: 'AAAA', sources: ['a.ts'] }));
     const plugin = eagerStartChunks() as unknown as { writeBundle(o: { dir: string }, b: object): void };
-    plugin.writeBundle({ dir }, { 'fw.js': { type: 'chunk', fileName: 'fw.js', name: 'first-wave', isEntry: false } });
-    expect(JSON.parse(readFileSync(join(dir, 'fw.js.map'), 'utf8'))).toMatchObject({ mappings: ';AAAA' });
+    plugin.writeBundle({ dir }, { 'index.js': { type: 'chunk', fileName: 'index.js', name: 'index', isEntry: true } });
+    expect(JSON.parse(readFileSync(join(dir, 'index.js.map'), 'utf8'))).toMatchObject({ mappings: ';AAAA' });
   });
 });

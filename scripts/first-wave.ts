@@ -1,7 +1,7 @@
 /**
  * Build rules that let the first screen's code arrive and run sooner: the start modules come as one
  * chunk, which the entry imports (so index.html names it for the browser to fetch with the entry),
- * and that chunk is compiled whole while it downloads.
+ * and the start chunks are compiled whole while they download.
  */
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -55,10 +55,9 @@ export function firstWaveGroup(entry: string, modules: readonly string[]) {
 const EAGER_HINT = '//# allFunctionsCalledOnLoad';
 
 /**
- * Marks the "first-wave" chunk for the engine to compile whole while it downloads, on a background
- * thread, instead of one function at a time on the main thread when each is first called. The
- * entry is not marked: most of it (the route rows' page loaders, the outside services' adapters)
- * is not called while the first screen is drawn, and compiling it whole cost start-up time and heap.
+ * Marks the start chunks (the entry and "first-wave") for the engine to compile whole while they
+ * download, on a background thread, instead of one function at a time on the main thread when each
+ * is first called.
  */
 export function eagerStartChunks(): Plugin {
   return {
@@ -66,7 +65,7 @@ export function eagerStartChunks(): Plugin {
     apply: 'build',
     writeBundle(options, bundle) {
       for (const chunk of Object.values(bundle)) {
-        if (chunk.type !== 'chunk' || chunk.name !== FIRST_WAVE) continue;
+        if (chunk.type !== 'chunk' || !(chunk.isEntry || chunk.name === FIRST_WAVE)) continue;
         const file = join(options.dir ?? 'dist', chunk.fileName);
         writeFileSync(file, `${EAGER_HINT}\n${readFileSync(file, 'utf8')}`);
         // A source map, when built, keeps pointing at the right lines: its code moved down one line.
