@@ -37,6 +37,13 @@ async function violations(app: Page): Promise<string[]> {
   return found.flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.html.slice(0, 160)}`));
 }
 
+async function openProduct(app: Page, mock: MockControl): Promise<void> {
+  await signedIn(app, mock);
+  await app.goto(`/ProductDetail/${encodeURIComponent(JSON.stringify({ productCode: 'P10048' }))}`);
+  await expect(topPage(app).getByTestId('product-detail')).toBeVisible();
+  await loadingClosed(app);
+}
+
 const screens: [string, (app: Page, mock: MockControl) => Promise<void>][] = [
   [
     'the home tab',
@@ -46,22 +53,11 @@ const screens: [string, (app: Page, mock: MockControl) => Promise<void>][] = [
       await homeSettled(app);
     },
   ],
-  [
-    'the product page',
-    async (app, mock) => {
-      await signedIn(app, mock);
-      await app.goto(`/ProductDetail/${encodeURIComponent(JSON.stringify({ productCode: 'P10048' }))}`);
-      await expect(topPage(app).getByTestId('product-detail')).toBeVisible();
-      await loadingClosed(app);
-    },
-  ],
+  ['the product page', openProduct],
   [
     'the chooser',
     async (app, mock) => {
-      await signedIn(app, mock);
-      await app.goto(`/ProductDetail/${encodeURIComponent(JSON.stringify({ productCode: 'P10048' }))}`);
-      await expect(topPage(app).getByTestId('product-detail')).toBeVisible();
-      await loadingClosed(app);
+      await openProduct(app, mock);
       await topPage(app).getByTestId('purchase-bar').getByRole('button', { name: '选择规格' }).click();
       await expect(app.getByTestId('sku-chooser').getByTestId('sku-row').first()).toBeVisible();
     },

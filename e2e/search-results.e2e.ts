@@ -84,7 +84,7 @@ test.describe('search results', () => {
     await panel.getByRole('button', { name: '澄光' }).click();
     await panel.getByRole('button', { name: '明瞳' }).click();
     expect((await productBodies(mock)).length).toBe(1);
-    await app.getByTestId('quick-filter-backdrop').click({ position: { x: 10, y: 10 } });
+    await app.getByTestId('popover-mask').click({ position: { x: 10, y: 10 } });
     await loadingClosed(app);
     await expect.poll(async () => (await productBodies(mock)).length).toBe(2);
     const last = (await productBodies(mock))[1] as { filter: { must: Array<{ terms?: Record<string, unknown> }> } };

@@ -130,6 +130,8 @@ export class SearchResultState {
   groupCollapsed: boolean[] = [];
   /** Key of the group whose quick-filter panel is open. */
   openFilterKey: string | null = null;
+  /** The open quick-filter panel, which "确定", "重置" and the back action close themselves. */
+  quickFilterPopover: { close(): void } | null = null;
   /** Rebuild function of the filter sheet or side panel while one is shown. */
   filterPanelRefresh: (() => void) | null = null;
   storeData: SearchShopResultModal | null = null;
@@ -735,8 +737,16 @@ export class SearchResultState {
     this.rebuild();
   }
 
+  /** Closes the open quick-filter panel from here (its dismissal then does not run). */
+  private closeQuickFilterPopover(): void {
+    const popover = this.quickFilterPopover;
+    this.quickFilterPopover = null;
+    popover?.close();
+  }
+
   /** A tap outside the open panel: the choices made in it take effect. */
   dismissQuickFilter(): void {
+    this.quickFilterPopover = null;
     if (this.openFilterKey === null) return;
     this.openFilterKey = null;
     this.rebuild();
@@ -745,6 +755,7 @@ export class SearchResultState {
 
   /** The panel's "确定". */
   confirmQuickFilter(): void {
+    this.closeQuickFilterPopover();
     this.openFilterKey = null;
     void this.getData('refresh');
     this.rebuild();
@@ -766,6 +777,7 @@ export class SearchResultState {
       ])
         delete m[key];
     }
+    this.closeQuickFilterPopover();
     this.openFilterKey = null;
     void this.getData('refresh');
     this.rebuild();
@@ -774,6 +786,7 @@ export class SearchResultState {
   /** The back action: true when it closed an open quick-filter panel (the page stays). */
   requestPop(): boolean {
     if (this.openFilterKey === null) return false;
+    this.closeQuickFilterPopover();
     this.openFilterKey = null;
     this.rebuild();
     return true;
