@@ -211,7 +211,11 @@ export class PayService {
   static async queryOrderDetail(orderCode: string): Promise<OrderDetailModel> {
     const path = '/main/app/trade/v1/purchase/order/detail';
     const reply = await postMap(Api.getOrderDetailAxiosUrl, { order_code: orderCode }, path);
-    return read(path, reply, OrderDetailModel.fromJson);
+    // A reply without its main order ({"result": false}) is no order: nothing may be paid on it.
+    return read(path, reply, (m) => {
+      if (!isMap(m.main_order)) throw new Error('the order detail has no main order');
+      return OrderDetailModel.fromJson(m);
+    });
   }
 
   /** The UnionPay-family result status ("SUCCESS", "FAILED", …), or null. */
@@ -490,7 +494,11 @@ export class PayService {
         void Toast.showText(PAY_LINK_FAILED);
         return null;
       }
-      launchUrl(link, 'external');
+      // The launcher answers once the link is handed over; only then is the CMB order id given back.
+      if (!launchUrl(link, 'external')) {
+        logger.warn('the CMB Alipay link was not handed over');
+        return null;
+      }
       return textOf(data.orderid) || null;
     } catch (e) {
       logger.warn('the CMB Alipay payment did not start', e);

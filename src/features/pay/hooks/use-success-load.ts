@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { failureMessage } from '../../../core/http/failure-alert';
 import { logger } from '../../../core/log/logger';
 import type { OrderDetailModel } from '../../../model/order/order-detail-model';
 import { showToSendbackModal } from '../../processing';
@@ -11,13 +12,15 @@ export interface SuccessLoad {
   brandRisk: boolean;
   order: OrderDetailModel | null;
   pickupOffered: boolean;
+  /** The message of a load that failed before the order arrived; null otherwise. */
+  failure: string | null;
 }
 
 /**
  * The load both success pages start with: the brand-risk flag, then the order; then the page's own
  * steps (`more`, given the order). For a processing order the courier-pickup check starts beside
  * them, and its answer opens the send-frame prompt, unless the page has gone by then. A failed step
- * ends the load with what was loaded.
+ * ends the load with what was loaded; when the order had not arrived, its message is kept.
  */
 export function useSuccessLoad(
   orderCode: string,
@@ -25,12 +28,18 @@ export function useSuccessLoad(
   /** When given, an order it refuses shows nothing and is handed to `onRefused`. */
   gate?: { accepts: (order: OrderDetailModel) => boolean; onRefused: () => void },
 ): SuccessLoad {
-  const [state, setState] = useState<SuccessLoad>({ brandRisk: false, order: null, pickupOffered: false });
+  const [state, setState] = useState<SuccessLoad>({
+    brandRisk: false,
+    order: null,
+    pickupOffered: false,
+    failure: null,
+  });
   const moreRef = useRef(more);
   const gateRef = useRef(gate);
   useEffect(() => {
     let alive = true;
     const isAlive = () => alive;
+    let loaded = false;
     void (async () => {
       try {
         const brandRisk = (await PayService.getIsBrandRisk(orderCode)) === true;
@@ -43,6 +52,7 @@ export function useSuccessLoad(
           g.onRefused();
           return;
         }
+        loaded = true;
         setState((s) => ({ ...s, order }));
         if (isProcessingOrder(order)) {
           void queryPickupOffered(order)
@@ -56,6 +66,7 @@ export function useSuccessLoad(
         await moreRef.current(order, isAlive);
       } catch (e) {
         logger.warn('the pay success page could not load everything', e);
+        if (alive && !loaded) setState((s) => ({ ...s, failure: failureMessage(e) }));
       }
     })();
     return () => {

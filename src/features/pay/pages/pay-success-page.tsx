@@ -7,8 +7,9 @@ import { BaseWidget } from '../../../ui/scaffold/base-ui';
 import { PayService } from '../api/pay-service';
 import { queryCmbBalance } from '../api/success-requests';
 import { useSuccessLoad } from '../hooks/use-success-load';
-import { type BalanceShown, isPaidOrder, paySuccessView, type PayWay } from '../services/success-view';
-import { BrandNotice, PaidAmount, SuccessButtons } from '../widgets/success-parts';
+import { PaidConfirmations } from '../services/paid-confirmations';
+import { type BalanceShown, isPaidOrder, paySuccessView, type PayWay, successGate } from '../services/success-view';
+import { BrandNotice, LoadRefusal, PaidAmount, SuccessButtons } from '../widgets/success-parts';
 import styles from './pay-success.module.css';
 
 function payWayOf(v: unknown): PayWay {
@@ -16,15 +17,16 @@ function payWayOf(v: unknown): PayWay {
 }
 
 /**
- * The result page of every pay way but credit. An order that is not paid yet (the app's return
- * link can be opened before the payment is recorded) shows no success: the cashier opens in its
- * place, and its foreground check picks up a payment recorded later.
+ * The result page of every pay way but credit. A payment this app saw confirmed shows at once;
+ * opened otherwise (the app's return link, a deep link), an order that is not paid yet shows no
+ * success: the cashier opens in its place. An order that cannot be loaded shows the refusal.
  */
 export function PaySuccessPage({ parm }: RoutePageProps) {
   const orderCode = typeof parm.orderCode === 'string' ? parm.orderCode : String(parm.orderCode ?? '');
   const payWay = payWayOf(parm.payWay);
   const isYEuseCMB = parm.isYEuseCMB === true;
   const [balance, setBalance] = useState<BalanceShown>(null);
+  const [confirmed] = useState(() => PaidConfirmations.isConfirmed(orderCode));
 
   const load = useSuccessLoad(
     orderCode,
@@ -43,7 +45,7 @@ export function PaySuccessPage({ parm }: RoutePageProps) {
           });
       }
     },
-    payWay === 5
+    confirmed || payWay === 5
       ? undefined
       : {
           accepts: isPaidOrder,
@@ -51,34 +53,31 @@ export function PaySuccessPage({ parm }: RoutePageProps) {
         },
   );
   const view = paySuccessView(payWay, load.order, parm.actualPay ?? null, balance);
-  const shown = payWay === 5 || load.order !== null;
+  const gate = successGate({ payWay, confirmed, order: load.order, failure: load.failure });
+  if (gate !== 'show') return <LoadRefusal message={gate === 'refused' ? (load.failure ?? '') : ''} />;
 
   return (
     <BaseWidget
       titleColor="#4DA8F8"
-      titleView={<span className={styles.title}>{shown ? view.title : ''}</span>}
+      titleView={<span className={styles.title}>{view.title}</span>}
       body={
-        shown ? (
-          <div className={styles.body}>
-            {load.brandRisk && <BrandNotice />}
-            <div className={styles.icon}>✓</div>
-            <div className={styles.headline}>{view.headline}</div>
-            <PaidAmount amount={view.amount} />
-            {view.balanceLine !== null && (
-              <div className={styles.balance} data-testid="balance-line">
-                {view.balanceLine}
-              </div>
-            )}
-            <SuccessButtons
-              orderCode={orderCode}
-              order={load.order}
-              mainButton={view.mainButton}
-              pickupOffered={load.pickupOffered}
-            />
-          </div>
-        ) : (
-          <div className={styles.body} />
-        )
+        <div className={styles.body}>
+          {load.brandRisk && <BrandNotice />}
+          <div className={styles.icon}>✓</div>
+          <div className={styles.headline}>{view.headline}</div>
+          <PaidAmount amount={view.amount} />
+          {view.balanceLine !== null && (
+            <div className={styles.balance} data-testid="balance-line">
+              {view.balanceLine}
+            </div>
+          )}
+          <SuccessButtons
+            orderCode={orderCode}
+            order={load.order}
+            mainButton={view.mainButton}
+            pickupOffered={load.pickupOffered}
+          />
+        </div>
       }
     />
   );

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { EventBusUtil } from '../../../core/events/event-bus-util';
 import { RechargeEvent } from '../../../core/events/events';
+import { decimalText } from '../../../core/json/decimal-of';
 import { logger } from '../../../core/log/logger';
 import type { RoutePageProps } from '../../../core/router/route-types';
 import { RouterUtil } from '../../../core/router/router-util';
@@ -25,7 +26,6 @@ import {
   type StartedRecharge,
   suningOutcome,
 } from '../services/recharge-rules';
-import { amountText } from '../services/success-view';
 import { OfflinePayWidget } from '../widgets/offline-pay-widget';
 import styles from './recharge.module.css';
 
@@ -146,7 +146,7 @@ export function RechargePayPage({ parm, pop }: RoutePageProps) {
     setCard(await MoneyRegulatoryService.getCardInfo());
   };
 
-  const formatted = money.format(amountText(amount));
+  const formatted = money.format(decimalText(amount));
   return (
     <BaseWidget
       titleColor="#FBFBFB"
