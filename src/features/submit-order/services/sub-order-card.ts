@@ -36,7 +36,7 @@ export function deliveryText(block: Companylist): string {
     case 1:
       return unreachable(block) ? '快递不到达' : String(block.freightName ?? '');
     case 2:
-      return `同城配送 ${moneyText(wayEntry(block.shippingList, 2)?.postage)}元`;
+      return `同城配送 ¥${moneyText(wayEntry(block.shippingList, 2)?.postage)}元`;
     case 3:
       return '同城自提';
     default:
