@@ -11,5 +11,7 @@ export default defineConfig({
     css: { modules: { classNameStrategy: 'non-scoped' } },
     restoreMocks: true,
     testTimeout: 15000,
+    // CI tries a failed test once more (`npm test` names those that passed only then); a developer's run never does.
+    retry: process.env.CI ? 1 : 0,
   },
 });

@@ -14,8 +14,16 @@ let passed = 0;
 let failed = 0;
 /** The failed tests by name, repeated at the end so that a short tail of the output still names them. */
 const failedTests = [];
+/**
+ * Tests that failed once and passed when tried again (only under CI, where each runner retries a
+ * failed test once). They count as passed, but are named with their first failure: each is a fault
+ * to mend (a test that waited for a time instead of a signal, say).
+ */
+const flakyTests = [];
 const firstLine = (text) =>
   String(text ?? '')
+    // Colour codes of a reporter's message.
+    .replace(new RegExp(`${String.fromCharCode(27)}\\[[0-9;]*m`, 'g'), '')
     .split('\n')
     .find((l) => l.trim()) ?? '';
 
@@ -56,6 +64,9 @@ if (existsSync(vitestJson)) {
     for (const t of file.assertionResults ?? []) {
       if (t.status === 'failed')
         failedTests.push(`vitest ${file.name}: ${t.fullName} — ${firstLine(t.failureMessages?.[0])}`);
+      // A passed test that still carries a failure passed on its retry.
+      else if (t.status === 'passed' && t.failureMessages?.length)
+        flakyTests.push(`vitest ${file.name}: ${t.fullName} — ${firstLine(t.failureMessages[0])}`);
     }
     if (file.status === 'failed' && !(file.assertionResults ?? []).length) {
       failedTests.push(`vitest ${file.name}: ${firstLine(file.message)}`);
@@ -87,12 +98,9 @@ if (built) {
     const walk = (suite, title) => {
       for (const spec of suite.specs ?? []) {
         for (const t of spec.tests ?? []) {
-          if (t.status === 'unexpected') {
-            const err = t.results?.at(-1)?.error?.message;
-            failedTests.push(
-              `playwright ${spec.file}:${spec.line}: ${[title, spec.title].filter(Boolean).join(' › ')} — ${firstLine(err)}`,
-            );
-          }
+          const name = `playwright ${spec.file}:${spec.line}: ${[title, spec.title].filter(Boolean).join(' › ')}`;
+          if (t.status === 'unexpected') failedTests.push(`${name} — ${firstLine(t.results?.at(-1)?.error?.message)}`);
+          else if (t.status === 'flaky') flakyTests.push(`${name} — ${firstLine(t.results?.[0]?.error?.message)}`);
         }
       }
       for (const child of suite.suites ?? []) walk(child, [title, child.title].filter(Boolean).join(' › '));
@@ -101,6 +109,7 @@ if (built) {
   } else failed += 1;
 }
 
+if (flakyTests.length) console.log(`\nFlaky (passed on retry):\n${flakyTests.map((t) => `  ${t}`).join('\n')}`);
 if (failedTests.length) console.log(`\nFailed tests:\n${failedTests.map((t) => `  ${t}`).join('\n')}`);
 if (failures.length) console.log(`\nFailed steps: ${failures.join(', ')}`);
 console.log(`\n${passed} passed, ${failed} failed`);

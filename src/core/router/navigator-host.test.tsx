@@ -179,6 +179,27 @@ describe('NavigatorHost', () => {
     expect(RouterUtil.openLaunchRoute()).toBe(false);
   });
 
+  it('keeps the parameters a page gives its visit in its history entry, also when it was covered meanwhile', async () => {
+    const user = await startAtFirstPage();
+    await user.click(screen.getByRole('button', { name: 'open second' }));
+    await screen.findByText(/^note:/);
+    const second = appNavigator.top;
+    const stateName = () => (window.history.state as { name?: string } | null)?.name;
+    act(() => RouterUtil.keepVisitParameters(second?.key ?? '', '/second/', { note: 'now' }));
+    expect(stateName()).toBe('/second/%7B%22note%22%3A%22now%22%7D');
+    // Renamed while another page lies on top: written again once it is on top.
+    await act(async () => {
+      void RouterUtil.navigateTo('/guarded/');
+    });
+    await waitFor(() => expect(window.location.pathname).toBe('/guarded/'));
+    act(() => RouterUtil.keepVisitParameters(second?.key ?? '', '/second/', { note: 'later' }));
+    expect(stateName()).toBe('/guarded/');
+    act(() => RouterUtil.pop());
+    await waitFor(() => expect(stateName()).toBe('/second/%7B%22note%22%3A%22later%22%7D'));
+    // The page itself was not drawn again with other parameters.
+    expect(screen.getByText(/^note:/)).toHaveTextContent('note: 镜片/1.56?a=1&b=2 100%');
+  });
+
   it('opens "/" when back is pressed on the only page', async () => {
     render(<NavigatorHost />);
     await act(async () => {

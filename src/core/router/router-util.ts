@@ -149,6 +149,15 @@ export class RouterUtil {
     );
   }
 
+  /**
+   * Keeps a visit's parameters as its page now stands (the visit's key from `usePageRoute`), so a
+   * reload opens `path` with `map` instead of the parameters the page was opened with.
+   */
+  static keepVisitParameters(visitKey: string, path: string, map: Record<string, unknown>): void {
+    if (!visitKey) return;
+    appNavigator.rename(visitKey, path + encodeRouteParameter(encodeParameterJson(map)));
+  }
+
   /** Opens `path` with a model's `toJson` map; the callback runs on every close. */
   static navigateWithObject(path: string, object: JsonObjectLike, callBack?: RouteCallback): Promise<unknown> {
     return RouterUtil.navigateWithParameter(path, encodeParameterJson(object.toJson()), callBack, false, false);

@@ -42,9 +42,12 @@ export type PushMode = 'push' | 'replace' | 'clearStack';
 /** A page's back handler: true when it dealt with the back press itself (the page stays). */
 export type BackHandler = () => boolean;
 
-interface EntryRecord extends RouteEntry {
+interface EntryRecord extends Omit<RouteEntry, 'name'> {
+  name: string | null;
   /** Position of this visit's entry in the browser history; -1 until written. */
   pos: number;
+  /** The name changed while another page was on top: its history entry is written again once it is on top. */
+  renamed?: boolean;
   settle: (result: unknown) => void;
 }
 
@@ -205,6 +208,20 @@ export class StackNavigator {
     }
   }
 
+  /**
+   * Gives a visit a new route name (its parameters as the page now stands), so that a reload opens
+   * the page as it was left. The page is not drawn again; its history entry is written again now when
+   * it is on top, else when it comes on top again.
+   */
+  rename(key: string, name: string): void {
+    const entry = this.entries.find((e) => e.key === key);
+    if (!entry || entry.name === name) return;
+    entry.name = name;
+    if (entry === this.entries[this.entries.length - 1] && entry.pos >= 0)
+      this.writeHistory({ kind: 'replace', entry });
+    else entry.renamed = true;
+  }
+
   /** Closes the page of one visit wherever it is on the stack. */
   remove(key: string, result?: unknown): void {
     const i = this.entries.findIndex((e) => e.key === key);
@@ -293,6 +310,11 @@ export class StackNavigator {
       else this.orphan = true; // never leave the app's history: the next page takes this entry over
     } else if (this.entries.length === 0) {
       this.orphan = true;
+    }
+    const below = this.entries[this.entries.length - 1];
+    if (below?.renamed) {
+      below.renamed = false;
+      this.writeHistory({ kind: 'replace', entry: below });
     }
     this.changed();
     const previous = this.entries[this.entries.length - 1] ?? null;

@@ -5,6 +5,7 @@
  */
 import { useEffect, useRef, useState } from 'react';
 
+import { usePageRoute } from '../../../core/router/page-route';
 import type { RoutePageProps } from '../../../core/router/route-types';
 import { RouterUtil } from '../../../core/router/router-util';
 import addressIcon from '../../../ui/assets/address-idle.svg';
@@ -19,6 +20,7 @@ import { SubmitOrderSections } from '../widgets/sections';
 import styles from './submit-order-page.module.css';
 
 const money = new QOVMoney();
+const SUBMIT_ORDER_PATH = '/SubmitOrderPage/';
 const TITLE_SCROLL_LIMIT = 120;
 
 function redisKeyOf(parm: RoutePageProps['parm']): string | null {
@@ -30,7 +32,10 @@ function redisKeyOf(parm: RoutePageProps['parm']): string | null {
 
 export function SubmitOrderPage({ parm }: Partial<RoutePageProps>) {
   const [key] = useState(() => redisKeyOf(parm ?? {}));
-  const [state, actions] = useSubmitOrder(key, SubmitOrderSections);
+  const visit = usePageRoute().key;
+  const [state, actions] = useSubmitOrder(key, SubmitOrderSections, (accepted) =>
+    RouterUtil.keepVisitParameters(visit, SUBMIT_ORDER_PATH, { ...(parm ?? {}), redisKey: accepted }),
+  );
   const [showTitle, setShowTitle] = useState(true);
   const listRef = useRef<HTMLDivElement>(null);
   const { model, failure, selectedCompanyIndex, totalAmount, remindersBySeller } = state;

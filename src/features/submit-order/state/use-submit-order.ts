@@ -56,9 +56,14 @@ export interface SubmitOrderHooks {
   showNoWarrantyDialog(): Promise<boolean | null>;
 }
 
+/**
+ * `onAccepted` hears every settlement key that the page then shows (the first and each repricing's),
+ * so the visit can keep it across a reload.
+ */
 export function useSubmitOrder(
   initialKey: string | null,
   hooks: SubmitOrderHooks,
+  onAccepted?: (key: string) => void,
 ): [SubmitOrderState, SubmitOrderActions] {
   const [model, setModel] = useState<SubmitOrderModel | null>(null);
   const [failure, setFailure] = useState<string | null>(null);
@@ -72,12 +77,17 @@ export function useSubmitOrder(
   const repriceSeq = useRef(0);
   const reminderSeq = useRef(0);
   const alive = useRef(true);
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    // Set again on every mount: a component mounted twice (React's development checks) keeps hearing.
+    alive.current = true;
+    return () => {
       alive.current = false;
-    },
-    [],
-  );
+    };
+  }, []);
+  const accepted = useRef(onAccepted);
+  useEffect(() => {
+    accepted.current = onAccepted;
+  });
 
   const redraw = useCallback(() => setVersion((v) => v + 1), []);
 
@@ -137,6 +147,7 @@ export function useSubmitOrder(
         return;
       }
       acceptedKey.current = key;
+      if (key !== null) accepted.current?.(key);
       modelRef.current = next;
       setFailure(null);
       setModel(next);
