@@ -1,10 +1,12 @@
 import { useEffect, useRef } from 'react';
 
 import { SelectedAddressProvider } from '../../../app/state/selected-address-provider';
+import { BUSY_MESSAGE } from '../../../core/http';
 import { logger } from '../../../core/log/logger';
 import { RouterUtil } from '../../../core/router/router-util';
 import type { ShippingAddressModel } from '../../../model/address/shipping-address-model';
 import { GlobalUser } from '../../../model/user/global-user';
+import { Alert } from '../../../ui/feedback';
 import {
   type AddressChangeTarget,
   calculateFreight,
@@ -85,7 +87,11 @@ async function changeAddressHandler(
   });
   const send = async (update: AddressUpdate): Promise<void> => {
     if (!current()) return;
-    if (!(await updateReceiver(target, update))) return;
+    if (!(await updateReceiver(target, update))) {
+      // The platform did not take the address: said, and the list stays open for another choice.
+      Alert(BUSY_MESSAGE);
+      return;
+    }
     RouterUtil.pop();
     await s.init();
   };

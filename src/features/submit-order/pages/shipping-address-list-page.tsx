@@ -13,7 +13,7 @@ import { UserPermissionComponent } from '../../../core/permissions/user-permissi
 import type { RoutePageProps } from '../../../core/router/route-types';
 import { RouterUtil } from '../../../core/router/router-util';
 import { ShippingAddressModel } from '../../../model/address/shipping-address-model';
-import { useKeyedAction } from '../../../ui/action/use-action';
+import { useAction, useKeyedAction } from '../../../ui/action/use-action';
 import { QOVButton } from '../../../ui/buttons/qov-button';
 import { EmptyView } from '../../../ui/empty/empty-view';
 import { confirmDialog } from '../../../ui/feedback';
@@ -63,9 +63,10 @@ export function ShippingAddressListPage({ parm, pop }: Partial<RoutePageProps>) 
     await editAddress(new ShippingAddressModel({ is_default: 0 }));
   };
 
-  const setDefault = useKeyedAction(async (entry: ShippingAddressModel) => {
+  // Keyed by the address, not the entry: the list's reload makes new entries of the same addresses.
+  const setDefault = useKeyedAction(async (addressId: unknown) => {
     if (!(await PermissionService.isHavePermission(EDIT_PERMISSION))) return;
-    if (await setDefaultAddress(entry.address_id)) await init();
+    if (await setDefaultAddress(addressId)) await init();
   });
 
   const remove = useKeyedAction(async (entry: ShippingAddressModel) => {
@@ -100,15 +101,24 @@ export function ShippingAddressListPage({ parm, pop }: Partial<RoutePageProps>) 
     }
   };
 
+  // One dialog per tap: the guard holds until the dialog has closed (its code may still be loading
+  // when a second tap lands).
+  const askDelete = useAction(
+    (entry: ShippingAddressModel) =>
+      new Promise<void>((closed) => {
+        confirmDialog({
+          content: '确认要删除该地址吗?',
+          confirmText: '删除',
+          onConfirm: () => {
+            void remove.run(entry);
+          },
+          onClose: closed,
+        });
+      }),
+  );
   const confirmDelete = (entry: ShippingAddressModel) => (e: MouseEvent) => {
     e.stopPropagation();
-    confirmDialog({
-      content: '确认要删除该地址吗?',
-      confirmText: '删除',
-      onConfirm: () => {
-        void remove.run(entry);
-      },
-    });
+    void askDelete.run(entry);
   };
 
   const body = (
@@ -159,7 +169,7 @@ export function ShippingAddressListPage({ parm, pop }: Partial<RoutePageProps>) 
                 aria-pressed={entry.is_default === 1}
                 onClick={(e) => {
                   e.stopPropagation();
-                  void setDefault.run(entry);
+                  void setDefault.run(entry.address_id);
                 }}
               >
                 <span className={`${styles.dot} ${entry.is_default === 1 ? styles.dotOn : ''}`} />
