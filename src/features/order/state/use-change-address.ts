@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 
 import { SelectedAddressProvider } from '../../../app/state/selected-address-provider';
 import { BUSY_MESSAGE } from '../../../core/http';
+import { str } from '../../../core/json/reader';
 import { logger } from '../../../core/log/logger';
 import { RouterUtil } from '../../../core/router/router-util';
 import type { ShippingAddressModel } from '../../../model/address/shipping-address-model';
@@ -25,8 +26,6 @@ import {
 import type { OrderDetail } from './use-order-detail';
 
 export const ADDRESS_LIST_PATH = '/shippingAddressListPage/';
-
-const idText = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 /**
  * The order detail's change of delivery address: "修改地址" opens the address list in its
@@ -76,7 +75,7 @@ async function changeAddressHandler(
   const target: AddressChangeTarget = {
     orderCode: s.orderCode ?? '',
     modifier: typeof user.accountName === 'string' ? user.accountName : '',
-    addressId: idText(address.address_id),
+    addressId: str(address.address_id),
   };
   const main = s.detail?.mainOrder;
   const order = orderFreightFacts({

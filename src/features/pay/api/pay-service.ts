@@ -12,7 +12,7 @@ import { Env } from '../../../core/env/env';
 import { withFailureAlert } from '../../../core/http/failure-alert';
 import { NetError } from '../../../core/http/net-error';
 import { NetUtils, netUtils } from '../../../core/http/net-utils';
-import { isMap, type JsonMap } from '../../../core/json/reader';
+import { isMap, type JsonMap, str } from '../../../core/json/reader';
 import { logger } from '../../../core/log/logger';
 import { RouterUtil } from '../../../core/router/router-util';
 import { Settings } from '../../../core/settings/settings';
@@ -127,14 +127,6 @@ async function deviceBrand(): Promise<string> {
   } catch {
     return '';
   }
-}
-
-/** A reply value as text ("" for none). */
-export function textOf(v: unknown): string {
-  if (v === null || v === undefined) return '';
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
-  return JSON.stringify(v);
 }
 
 function cartWebBase(): string {
@@ -291,7 +283,7 @@ export class PayService {
     );
     if (!('body' in reply) || reply.body === null || reply.body === undefined) return false;
     try {
-      const result = await Alipay.pay(textOf(reply.body));
+      const result = await Alipay.pay(str(reply.body));
       if (result.resultStatus === '9000') return true;
       Alert(TRADE_FAILED);
       return false;
@@ -404,7 +396,7 @@ export class PayService {
       );
       const data = reply.data;
       if (!isMap(data) || data.body === null || data.body === undefined) return false;
-      const result = await Alipay.pay(textOf(data.body));
+      const result = await Alipay.pay(str(data.body));
       return result.resultStatus === '9000';
     } catch (e) {
       logger.warn('the Alipay fee payment failed', e);
@@ -446,7 +438,7 @@ export class PayService {
       'pages/payPage/payConfirm',
       tradeCode,
       tradeType,
-      [['amount', textOf(amount)]],
+      [['amount', str(amount)]],
       [['payWay', 'cmb']],
     );
   }
@@ -460,7 +452,7 @@ export class PayService {
         '/main/app/v1/suningpay/aggr/program/order',
         partnerNet(),
       );
-      const id = isMap(reply.data) ? textOf(reply.data.tradeorderid) : '';
+      const id = isMap(reply.data) ? str(reply.data.tradeorderid) : '';
       void RouterUtil.navigateToWebPageWithAssets(suningBridgeUrl(id));
     } catch (e) {
       logger.warn('the Suning hosted payment did not start', e);
@@ -489,7 +481,7 @@ export class PayService {
         partnerNet(),
       );
       const data = isMap(reply.data) ? reply.data : {};
-      const link = cmbAlipayLink(textOf(data.qrcode));
+      const link = cmbAlipayLink(str(data.qrcode));
       if (link === null) {
         void Toast.showText(PAY_LINK_FAILED);
         return null;
@@ -499,7 +491,7 @@ export class PayService {
         logger.warn('the CMB Alipay link was not handed over');
         return null;
       }
-      return textOf(data.orderid) || null;
+      return str(data.orderid) || null;
     } catch (e) {
       logger.warn('the CMB Alipay payment did not start', e);
       return null;

@@ -6,6 +6,7 @@ import { EventBusUtil } from '../../../core/events/event-bus-util';
 import { RechargeEvent, RefreshOrderListEvent, ShopCenterEvent } from '../../../core/events/events';
 import { BUSY_MESSAGE } from '../../../core/http';
 import { decimalOrZero, decimalText } from '../../../core/json/decimal-of';
+import { str } from '../../../core/json/reader';
 import { logger } from '../../../core/log/logger';
 import type { RoutePageProps } from '../../../core/router/route-types';
 import { RouterUtil } from '../../../core/router/router-util';
@@ -19,7 +20,7 @@ import { QOVMoney } from '../../../ui/format/qov-money';
 import { BaseWidget } from '../../../ui/scaffold/base-ui';
 import { QOVRemainingTime } from '../../../ui/time/qov-remaining-time';
 import { queryCashierConfig } from '../api/cashier-requests';
-import { PayService, textOf, TRADE_FAILED } from '../api/pay-service';
+import { PayService, TRADE_FAILED } from '../api/pay-service';
 import { queryCmbBalance } from '../api/success-requests';
 import { appPayValuesOf, startAppPayment, usePartnerReturn } from '../hooks/use-partner-return';
 import {
@@ -87,7 +88,7 @@ const START: CashierState = {
  * the app returns to the foreground after this page started that payment.
  */
 export function OrderPayPage({ parm, pop }: RoutePageProps) {
-  const orderCode = textOf(parm.orderCode);
+  const orderCode = str(parm.orderCode);
   const orderType = typeof parm.orderType === 'string' ? parm.orderType : null;
   const fee = isFee(orderType);
   const tradeType = tradeTypeOf(orderType);

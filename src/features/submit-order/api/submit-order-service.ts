@@ -13,6 +13,7 @@ import {
   netUtils,
   withFailureAlert,
 } from '../../../core/http';
+import { decimalOrZero } from '../../../core/json/decimal-of';
 import { isMap, type JsonMap } from '../../../core/json/reader';
 import { logger } from '../../../core/log/logger';
 import { lastWhere } from '../../../model/settlement/coupons';
@@ -37,11 +38,7 @@ export class NotAnOrderList extends Error {
 
 /** An amount as text with two decimals; an absent amount counts as 0. */
 export function twoDecimals(v: unknown): string {
-  try {
-    return new Decimal(typeof v === 'number' || typeof v === 'string' ? v : 0).toFixed(2);
-  } catch {
-    return '0.00';
-  }
+  return decimalOrZero(v).toFixed(2);
 }
 
 /** What a repricing gave: the key of the repriced settlement, or the failure's words. */

@@ -6,7 +6,7 @@
 import { type MouseEvent, useCallback, useEffect, useRef, useState } from 'react';
 
 import { SelectedAddressProvider } from '../../../app/state/selected-address-provider';
-import type { JsonMap } from '../../../core/json/reader';
+import { type JsonMap, str } from '../../../core/json/reader';
 import { logger } from '../../../core/log/logger';
 import { PermissionService } from '../../../core/permissions/permission-service';
 import { UserPermissionComponent } from '../../../core/permissions/user-permission-component';
@@ -26,10 +26,6 @@ export const EDITOR_PATH = '/setShippingAddressPage/';
 export const ADD_PERMISSION = '461310156423040';
 export const EDIT_PERMISSION = '461310282252160';
 export const DELETE_PERMISSION = '461310391304064';
-
-function text(v: unknown): string {
-  return typeof v === 'string' ? v : '';
-}
 
 export function ShippingAddressListPage({ parm, pop }: Partial<RoutePageProps>) {
   const params = (parm ?? {}) as JsonMap;
@@ -140,8 +136,8 @@ export function ShippingAddressListPage({ parm, pop }: Partial<RoutePageProps>) 
         list.map((entry, i) => (
           <div key={i} className={styles.card} data-testid="address-card" onClick={tap(entry, 'card')}>
             <div className={styles.contact} data-testid="address-contact" onClick={tap(entry, 'contact')}>
-              <span>{text(entry.name)}</span>
-              <span className={styles.phone}>{text(entry.phone)}</span>
+              <span>{str(entry.name)}</span>
+              <span className={styles.phone}>{str(entry.phone)}</span>
             </div>
             <div className={styles.addressRow}>
               <span className={styles.addressText} data-testid="address-text" onClick={tap(entry, 'address')}>
