@@ -1,25 +1,35 @@
 import Decimal from 'decimal.js';
 
-/** A number written out in plain decimals ("12", "-0.5", ".5"): no exponent, no other base. */
-const PLAIN_DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
+/** Plain decimal notation: an optional sign, digits with an optional fraction ("12", "-0.50", ".5", "3."). */
+const DECIMAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)$/;
 
 /**
- * A JSON value (or a typed text) as an exact decimal: a decimal, a finite number or a text in plain
- * decimals; anything else gives null.
+ * The one decimal reader for wire values. A finite JSON number, or a text in plain decimal notation
+ * (spaces around allowed), gives its exact value; a finite decimal passes as it is; anything else
+ * (other text, "NaN", "Infinity", hex or exponent texts, booleans, null, maps, lists) gives null.
  */
 export function decimalOrNull(v: unknown): Decimal | null {
   if (v instanceof Decimal) return v.isFinite() ? v : null;
-  if (typeof v === 'number' && Number.isFinite(v)) return new Decimal(v);
-  if (typeof v === 'string' && PLAIN_DECIMAL.test(v.trim())) return new Decimal(v.trim());
+  if (typeof v === 'number') return Number.isFinite(v) ? new Decimal(v) : null;
+  if (typeof v === 'string') {
+    const t = v.trim();
+    return DECIMAL_TEXT.test(t) ? new Decimal(t) : null;
+  }
   return null;
 }
 
-/** A JSON value as an exact decimal: a finite number or a numeric text; anything else counts as 0. */
+/** `decimalOrNull`, with 0 for a value that is not a decimal. */
 export function decimalOrZero(v: unknown): Decimal {
   return decimalOrNull(v) ?? new Decimal(0);
 }
 
-/** The decimal text of a JSON amount ("128.5" for 128.50); null when it is no number. */
+/** The decimal text of a wire amount ("128.5" for 128.50); null when it is no decimal. */
 export function decimalText(v: unknown): string | null {
   return decimalOrNull(v)?.toString() ?? null;
+}
+
+/** A whole number read by `decimalOrNull` ("10", "10.0", 10 and 10.0 alike); null for a fraction or a non-number. */
+export function wholeOrNull(v: unknown): number | null {
+  const d = decimalOrNull(v);
+  return d !== null && d.isInteger() ? d.toNumber() : null;
 }
