@@ -6,8 +6,7 @@ import type { CreditInfoModel } from '../../../model/funds/credit-balance-record
 import { BaseWidget } from '../../../ui/scaffold/base-ui';
 import { PayService } from '../api/pay-service';
 import { useSuccessLoad } from '../hooks/use-success-load';
-import { PaidConfirmations } from '../services/paid-confirmations';
-import { creditSuccessView, isPaidOrder, successGate, yuan } from '../services/success-view';
+import { creditSuccessView, yuan } from '../services/success-view';
 import { BrandNotice, LoadRefusal, PaidAmount, SuccessButtons } from '../widgets/success-parts';
 import styles from './pay-success.module.css';
 
@@ -19,25 +18,14 @@ import styles from './pay-success.module.css';
 export function PayMentPaySuccessPage({ parm }: RoutePageProps) {
   const orderCode = typeof parm.orderCode === 'string' ? parm.orderCode : String(parm.orderCode ?? '');
   const [credit, setCredit] = useState<CreditInfoModel | null>(null);
-  const [confirmed] = useState(() => PaidConfirmations.isConfirmed(orderCode));
-  const load = useSuccessLoad(
-    orderCode,
-    async (order, alive) => {
-      const info = await PayService.getCreditInfo(orderCode, order.mainOrder?.sellerId ?? null);
-      if (alive()) setCredit(info);
-    },
-    confirmed
-      ? undefined
-      : {
-          accepts: isPaidOrder,
-          onRefused: () => void RouterUtil.navigateWithMap('/OrderPayPage/', { orderCode }, { replace: true }),
-        },
-  );
+  const load = useSuccessLoad(orderCode, 1, async (order, alive) => {
+    const info = await PayService.getCreditInfo(orderCode, order.mainOrder?.sellerId ?? null);
+    if (alive()) setCredit(info);
+  });
   const view = creditSuccessView(load.order);
-  const gate = successGate({ payWay: 1, confirmed, order: load.order, failure: load.failure });
-  if (gate !== 'show')
+  if (load.gate !== 'show')
     return (
-      <LoadRefusal message={gate === 'refused' ? (load.failure ?? '') : ''} onBack={() => RouterUtil.popUntil()} />
+      <LoadRefusal message={load.gate === 'refused' ? (load.failure ?? '') : ''} onBack={() => RouterUtil.popUntil()} />
     );
 
   return (

@@ -1,14 +1,12 @@
 import { useState } from 'react';
 
 import type { RoutePageProps } from '../../../core/router/route-types';
-import { RouterUtil } from '../../../core/router/router-util';
 import { BalanceAccountModel } from '../../../model/funds/credit-balance-records';
 import { BaseWidget } from '../../../ui/scaffold/base-ui';
 import { PayService } from '../api/pay-service';
 import { queryCmbBalance } from '../api/success-requests';
 import { useSuccessLoad } from '../hooks/use-success-load';
-import { PaidConfirmations } from '../services/paid-confirmations';
-import { type BalanceShown, isPaidOrder, paySuccessView, type PayWay, successGate } from '../services/success-view';
+import { type BalanceShown, paySuccessView, type PayWay } from '../services/success-view';
 import { BrandNotice, LoadRefusal, PaidAmount, SuccessButtons } from '../widgets/success-parts';
 import styles from './pay-success.module.css';
 
@@ -26,35 +24,24 @@ export function PaySuccessPage({ parm }: RoutePageProps) {
   const payWay = payWayOf(parm.payWay);
   const isYEuseCMB = parm.isYEuseCMB === true;
   const [balance, setBalance] = useState<BalanceShown>(null);
-  const [confirmed] = useState(() => PaidConfirmations.isConfirmed(orderCode));
 
-  const load = useSuccessLoad(
-    orderCode,
-    async (_order, alive) => {
-      if (payWay !== 4) return;
-      if (isYEuseCMB) {
-        const b = await queryCmbBalance();
-        if (alive()) setBalance({ kind: 'cmb', balance: b });
-      } else {
-        const account: BalanceAccountModel = await PayService.queryBalanceAccountService();
-        if (alive())
-          setBalance({
-            kind: 'account',
-            availableOver: account.availableOver,
-            hasFundAccount: account.fundAccountId !== null,
-          });
-      }
-    },
-    confirmed || payWay === 5
-      ? undefined
-      : {
-          accepts: isPaidOrder,
-          onRefused: () => void RouterUtil.navigateWithMap('/OrderPayPage/', { orderCode }, { replace: true }),
-        },
-  );
+  const load = useSuccessLoad(orderCode, payWay, async (_order, alive) => {
+    if (payWay !== 4) return;
+    if (isYEuseCMB) {
+      const b = await queryCmbBalance();
+      if (alive()) setBalance({ kind: 'cmb', balance: b });
+    } else {
+      const account: BalanceAccountModel = await PayService.queryBalanceAccountService();
+      if (alive())
+        setBalance({
+          kind: 'account',
+          availableOver: account.availableOver,
+          hasFundAccount: account.fundAccountId !== null,
+        });
+    }
+  });
   const view = paySuccessView(payWay, load.order, parm.actualPay ?? null, balance);
-  const gate = successGate({ payWay, confirmed, order: load.order, failure: load.failure });
-  if (gate !== 'show') return <LoadRefusal message={gate === 'refused' ? (load.failure ?? '') : ''} />;
+  if (load.gate !== 'show') return <LoadRefusal message={load.gate === 'refused' ? (load.failure ?? '') : ''} />;
 
   return (
     <BaseWidget
