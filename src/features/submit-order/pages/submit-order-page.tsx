@@ -117,7 +117,7 @@ export function SubmitOrderPage({ parm }: Partial<RoutePageProps>) {
             <span className={styles.sum}>
               {`共${String(model.allskucount ?? '')}件，合计：`}
               <span className={styles.total} data-testid="submit-order-total">
-                {`¥${money.format(totalAmount.toFixed(2), { returnZero: true })}`}
+                {totalAmount === null ? '¥--' : `¥${money.format(totalAmount.toFixed(2), { returnZero: true })}`}
               </span>
             </span>
             <QOVButton
