@@ -242,7 +242,7 @@ async function chooseOne(sheet: ReturnType<Page['getByTestId']>) {
 
 test.describe('purchase gate and failures', () => {
   test('a shop that may not see prices sees " ¥***" and gets "暂无权限"', async ({ app, mock }) => {
-    await signedIn(app, mock, { companyId: '30002', companyName: '晴川眼镜(西湖店)' });
+    await signedIn(app, mock, { phone: '13800000009', companyId: '39001', companyName: '栖木集测试门店(受限)' });
     const sheet = await openChooserFromCard(app, '护理用品', '净眸 多功能护理液 500ml');
     await chooseOne(sheet);
     await expect(sheet.getByTestId('cart-bar-price')).toHaveText('¥***');
@@ -279,8 +279,11 @@ test.describe('purchase gate and failures', () => {
     app,
     mock,
   }) => {
-    await signedIn(app, mock);
-    await mock.post('/__mock/procurement', { company_id: '30001', status: 'auditing_medical' });
+    await signedIn(app, mock, {
+      phone: '13800000009',
+      companyId: '39002',
+      companyName: '栖木集测试门店(医疗器械审核中)',
+    });
     const sheet = await openChooserFromCard(app, '隐形眼镜', '瞳话 日抛彩片 10片装 琉璃灰', '瞳话·日抛彩片');
     await chooseOne(sheet);
     const add = sheet.getByTestId('cart-bar').getByRole('button', { name: '加入进货单' });
@@ -288,7 +291,8 @@ test.describe('purchase gate and failures', () => {
     await expect(app.getByText('已上传医疗器械，审核中')).toBeVisible();
     expect(await mock.requests(ADD)).toHaveLength(0);
 
-    await mock.post('/__mock/procurement', { company_id: '30001', status: 'rejected_medical' });
+    // The same test shop's licence is then rejected.
+    await mock.post('/__mock/procurement', { company_id: '39002', status: 'rejected_medical' });
     await add.click();
     const dialog = app.getByRole('dialog').filter({ hasText: '医疗器械经营许可证暂缺' });
     await expect(dialog).toBeVisible();

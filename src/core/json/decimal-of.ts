@@ -5,10 +5,11 @@ const DECIMAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)$/;
 
 /**
  * The one decimal reader for wire values. A finite JSON number, or a text in plain decimal notation
- * (spaces around allowed), gives its exact value; anything else (other text, "NaN", "Infinity", hex
- * or exponent texts, booleans, null, maps, lists) gives null.
+ * (spaces around allowed), gives its exact value; a finite decimal passes as it is; anything else
+ * (other text, "NaN", "Infinity", hex or exponent texts, booleans, null, maps, lists) gives null.
  */
 export function decimalOrNull(v: unknown): Decimal | null {
+  if (v instanceof Decimal) return v.isFinite() ? v : null;
   if (typeof v === 'number') return Number.isFinite(v) ? new Decimal(v) : null;
   if (typeof v === 'string') {
     const t = v.trim();
@@ -20,6 +21,11 @@ export function decimalOrNull(v: unknown): Decimal | null {
 /** `decimalOrNull`, with 0 for a value that is not a decimal. */
 export function decimalOrZero(v: unknown): Decimal {
   return decimalOrNull(v) ?? new Decimal(0);
+}
+
+/** The decimal text of a wire amount ("128.5" for 128.50); null when it is no decimal. */
+export function decimalText(v: unknown): string | null {
+  return decimalOrNull(v)?.toString() ?? null;
 }
 
 /**

@@ -86,25 +86,30 @@ export function QOVOrderBtnGroupList(props: QOVOrderBtnGroupListProps) {
     close();
   });
 
-  const askCancel = () => {
-    if (!user) return;
-    const handle = showPageDialog({
-      title: <span style={{ fontSize: 16, color: '#2E2E2E' }}>是否取消订单？</span>,
-      content: null,
-      closeOnAction: false,
-      closeOnMaskClick: false,
-      actions: [
-        [
-          { key: 'keep', text: '暂时不', style: { color: QovColors.textSecondary }, onClick: () => handle.close() },
-          {
-            key: 'cancel',
-            text: '取消订单',
-            danger: true,
-            style: { color: QovColors.primary },
-            onClick: () => void sendCancel.run(() => handle.close()),
-          },
+  // One dialog per tap: the button's guard holds until the dialog has closed (its code may still be
+  // loading when a second tap lands).
+  const askCancel = (): Promise<void> | undefined => {
+    if (!user) return undefined;
+    return new Promise<void>((closed) => {
+      const handle = showPageDialog({
+        title: <span style={{ fontSize: 16, color: '#2E2E2E' }}>是否取消订单？</span>,
+        content: null,
+        closeOnAction: false,
+        closeOnMaskClick: false,
+        afterClose: closed,
+        actions: [
+          [
+            { key: 'keep', text: '暂时不', style: { color: QovColors.textSecondary }, onClick: () => handle.close() },
+            {
+              key: 'cancel',
+              text: '取消订单',
+              danger: true,
+              style: { color: QovColors.primary },
+              onClick: () => void sendCancel.run(() => handle.close()),
+            },
+          ],
         ],
-      ],
+      });
     });
   };
 
@@ -119,9 +124,10 @@ export function QOVOrderBtnGroupList(props: QOVOrderBtnGroupListProps) {
     }
   };
 
+  // The answer shows before the button takes another tap: a double tap sends one reminder.
   const remind = async () => {
     const reply = await remindDelivery(orderCode);
-    if (reply) void Toast.showText(reply.status ? '已成功催促供应商发货' : reply.message);
+    if (reply) await Toast.showText(reply.status ? '已成功催促供应商发货' : reply.message);
   };
 
   const buy = async () => {
