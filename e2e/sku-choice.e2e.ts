@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, type MockControl, test } from './fixtures';
-import { loadingClosed, signedIn, topPage } from './helpers';
+import { loadingClosed, settle, signedIn, topPage } from './helpers';
 
 const ADD = '/b2b-cart/app/cart/v1/add-redis';
 const COUNT = '/b2b-cart/app/cart/v1/get-cart-product-count';
@@ -248,6 +248,30 @@ test.describe('purchase gate and failures', () => {
     await expect(sheet.getByTestId('cart-bar-price')).toHaveText('¥***');
     await sheet.getByTestId('cart-bar').getByRole('button', { name: '加入进货单' }).click();
     await expect(app.getByText('暂无权限')).toBeVisible();
+    expect(await mock.requests(ADD)).toHaveLength(0);
+  });
+
+  test('"确认加购" for a shop that may not see prices says "暂无权限" and adds nothing', async ({ app, mock }) => {
+    await signedIn(app, mock);
+    // The platform hides this product's prices from the shop.
+    await app.route(
+      (url) => url.pathname === '/main/app/anyms/product/v1/sale-info/query',
+      async (route) => {
+        const reply = await route.fetch();
+        const body = (await reply.json()) as Record<string, unknown>;
+        await route.fulfill({ response: reply, json: { ...body, show_price: false } });
+      },
+    );
+    const sheet = await openGrid(app);
+    const coating = sheet.getByRole('group', { name: '膜层' });
+    await coating.getByRole('button', { name: '绿膜' }).click();
+    await sheet.getByTestId('grid-row').nth(1).getByRole('button', { name: '增加' }).click();
+    await coating.getByRole('button', { name: '蓝膜' }).click();
+    const dialog = app.getByRole('dialog').filter({ hasText: '将刚刚选择的商品组合加入购物车' });
+    await dialog.getByRole('button', { name: '确认加购' }).click();
+    await expect(app.getByText('暂无权限')).toBeVisible();
+    await expect(dialog).toHaveCount(0);
+    await settle(app);
     expect(await mock.requests(ADD)).toHaveLength(0);
   });
 

@@ -12,7 +12,8 @@ export { customLineOf, isMap, type ProductDetailEntry, type ProductSeed, saleInf
  * The families, in the order their records win for a product's own data:
  *   sku-choice, sku-made, sku-model3   the choosers' products, written compactly (`ProductSeed`)
  *   product-details                    products with whole stored replies (`ProductDetailEntry`)
- *   catalog-search, search-lenses      the zone catalogue and the lens search (search records)
+ *   catalog-search, search-lenses,     the zone catalogue, the lens search and the storefronts' goods
+ *   store-goods                        (search records)
  *   products                           the home feeds' products
  *   price-cut                          the price-cut campaign's products
  *   standard-products                  the supplier offers of a standard product
@@ -100,6 +101,12 @@ export interface SellerEntry {
   /** The seller's order-level promotion activities ("include_product_code_list" null: every product). */
   promotions: Json[];
   process_qualification: Json | null;
+  /** The storefront's hot search keywords. */
+  hot_keywords?: string[];
+  /** Buyers may open the seller's qualification page from its all-products tab. */
+  qualification_permission?: boolean;
+  /** The certificate query about this seller is refused with HTTP 403. */
+  certificate_forbidden?: boolean;
 }
 
 function num(v: unknown, fallback: number): number {
@@ -275,6 +282,7 @@ function families(state: MockState): Families {
     search: [
       ...optional<{ products: Json[] }>(state, 'catalog-search', { products: [] }).products,
       ...optional<{ products: Json[] }>(state, 'search-lenses', { products: [] }).products,
+      ...optional<{ products: Json[] }>(state, 'store-goods', { products: [] }).products,
     ],
     feed: optional<{ products: Json[] }>(state, 'products', { products: [] }).products,
     cuts: optional<{ straight_down_product_list: Json[] }>(state, 'price-cut', { straight_down_product_list: [] })

@@ -41,15 +41,15 @@ describe('favourites and follows of the mock', () => {
     const { call, shop } = setup();
     const demo = shop('30001');
     const front = async () =>
-      (await call(STORE_FRONT, { sell_shop_id: 'S2001', hot_product: { page_num: 0, page_size: 10 } }, demo)).body;
+      (await call(STORE_FRONT, { sell_shop_id: 'S2001', hot_product: { page_num: 0, page_size: 50 } }, demo)).body;
     expect((await front()).is_collect).toBe(false);
     await call(SAVE, { collect_type: 'shop', collect_code: 'S2001' }, demo);
     const followed = await front();
     expect([followed.is_collect, followed.name]).toEqual([true, '澄光光学旗舰店']);
-    expect(((followed.hot_products as Json).products as Json[]).map((p) => p.product_code).sort()).toEqual([
-      'P10002',
-      'P10005',
-    ]);
+    // The seller's catalogue products: its detailed ones and its other goods of the search.
+    const codes = ((followed.hot_products as Json).products as Json[]).map((p) => p.product_code);
+    expect(codes).toEqual(expect.arrayContaining(['P10002', 'P10005', 'P10001', 'P15600']));
+    expect(new Set(codes).size).toBe(codes.length);
     await call(CANCEL, { collect_type: 'shop', collect_code: 'S2001' }, demo);
     expect((await front()).is_collect).toBe(false);
   });
