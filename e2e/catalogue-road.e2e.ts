@@ -116,8 +116,11 @@ async function addOne(app: Page, page: Locator): Promise<{ price: string; count:
     .locator('[data-testid="sku-row"], [data-testid="grid-row"]')
     .filter({ hasNotText: '暂无库存' })
     .first();
-  await row.getByRole('button', { name: '增加' }).click();
-  await expect(sheet.getByTestId('cart-bar')).not.toContainText('共0件');
+  // A tap while the sheet still slides in can be lost: tap again until the bar counts it.
+  await expect(async () => {
+    await row.getByRole('button', { name: '增加' }).click();
+    await expect(sheet.getByTestId('cart-bar')).not.toContainText('共0件', { timeout: 1000 });
+  }).toPass();
   const count = Number(/共(\d+)件/.exec(await sheet.getByTestId('cart-bar').innerText())?.[1]);
   const total = Number(amount(await sheet.getByTestId('cart-bar-price').innerText()));
   await sheet.getByTestId('cart-bar').getByRole('button', { name: '加入进货单' }).click();
