@@ -132,6 +132,12 @@ test.describe('lens power grid', () => {
     await rows.nth(1).getByTestId('grid-pill').click();
     const batch = sheet.getByTestId('batch-row');
     await expect(batch).toBeVisible();
+    // The bottom panel: the batch row, the processing row, then the cart bar.
+    const [batchBox, processBox, barBox] = await Promise.all(
+      [batch, sheet.getByTestId('djg-row'), sheet.getByTestId('cart-bar')].map((l) => l.boundingBox()),
+    );
+    expect(processBox!.y).toBeGreaterThanOrEqual(batchBox!.y + batchBox!.height);
+    expect(barBox!.y).toBeGreaterThanOrEqual(processBox!.y + processBox!.height);
     await batch.getByRole('textbox').fill('20');
     await expect(rows.nth(0).getByRole('textbox')).toHaveValue('5');
     await expect(rows.nth(1).getByRole('textbox')).toHaveValue('20');

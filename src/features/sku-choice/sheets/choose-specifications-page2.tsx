@@ -175,7 +175,6 @@ export function ChooseSpecificationsPage2(props: ChooseSpecificationsPage2Props)
           />
         ) : null}
       </div>
-      <DJGRowFor model={detailModel} />
       <div className={`${sheet.bar} ${styles.bottom}`}>
         {getIsCheckMore(table, tabIndex) ? (
           <div className={styles.batchRow} data-testid="batch-row">
@@ -203,6 +202,9 @@ export function ChooseSpecificationsPage2(props: ChooseSpecificationsPage2Props)
             />
           </div>
         ) : null}
+        <div className={styles.process}>
+          <DJGRowFor model={detailModel} />
+        </div>
         <BotttomShopCartWidget
           addToExchangeCart={addToExchangeCart}
           onGoCart={goCart}
