@@ -115,6 +115,12 @@ test.describe('two-level chooser, contact lenses', () => {
     await expect(tab(sheet, '混血蓝').getByTestId('tab-badge')).toHaveText('1');
     await expect(tab(sheet, '星空灰').getByTestId('tab-badge')).toHaveText('2');
     await expect(sheet.getByTestId('cart-bar')).toContainText('共3件');
+    // A tab badge writes its whole sum, also from 999 on.
+    await tab(sheet, '混血蓝').click();
+    await quantity(sheet, '0').fill('1000');
+    await expect(tab(sheet, '混血蓝').getByTestId('tab-badge')).toHaveText('1000');
+    await quantity(sheet, '0').fill('1');
+    await expect(tab(sheet, '混血蓝').getByTestId('tab-badge')).toHaveText('1');
 
     const added = app.waitForResponse((r) => new URL(r.url()).pathname === ADD);
     await sheet.getByTestId('cart-bar').getByRole('button', { name: '加入进货单' }).click();

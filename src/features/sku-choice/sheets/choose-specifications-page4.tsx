@@ -20,7 +20,6 @@ import type { ProductDetailSKUModel } from '../../../model/product/sku-model';
 import { detailUtil } from '../../product';
 import { useChooserFrame } from '../hooks/use-chooser-frame';
 import { useListAdd } from '../hooks/use-list-add';
-import { getBadgeNumStr } from '../models/prices';
 import {
   applyBatch,
   buildTwoLevel,
@@ -119,9 +118,10 @@ export function ChooseSpecificationsPage4(props: ChooseSpecificationsPage4Props)
               onClick={() => setTab(i)}
             >
               {String(top.attributeValue ?? '')}
+              {/* The badge writes the whole sum; it has no "999+" cap. */}
               {badge >= 1 ? (
                 <span className={styles.badge} data-testid="tab-badge">
-                  {getBadgeNumStr(badge)}
+                  {badge}
                 </span>
               ) : null}
             </button>
