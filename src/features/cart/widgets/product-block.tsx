@@ -10,6 +10,7 @@ import { RouterUtil } from '../../../core/router/router-util';
 import type { ProductList, SkuList } from '../../../model/cart/cart-records';
 import { cartRows, textOf, wholeOf } from '../../../model/cart/cart-sums';
 import { useAction } from '../../../ui/action/use-action';
+import { InlineSvg } from '../../../ui/assets/inline-svg';
 import { CloseWidget } from '../../../ui/buttons/close-widget';
 import { QOVButton } from '../../../ui/buttons/qov-button';
 import { QovRadioBox } from '../../../ui/choice/qov-radio-box';
@@ -17,6 +18,7 @@ import { PagePopup } from '../../../ui/feedback';
 import { RoundedNetImage } from '../../../ui/image/rounded-net-image';
 import { ProductTitle } from '../../../ui/product/product-title';
 import { TipsRow } from '../../../ui/tags/product-tag-chips';
+import cartDown from '../assets/cart-down.svg?raw';
 import { shopCartUtil } from '../services/shop-cart-util';
 import { useCartPage } from '../state/cart-page-context';
 import styles from './product-block.module.css';
@@ -197,6 +199,7 @@ function ProductSection({ product, last }: { product: ProductList; last: boolean
                 </>
               )}
               )
+              <InlineSvg markup={cartDown} className={styles.foldArrow} />
             </button>
           )}
           <div className={styles.divider} style={{ height: last ? 0 : undefined }} />
