@@ -6,9 +6,13 @@ import { useEffect, useState } from 'react';
 
 import { RouterUtil } from '../../../core/router/router-util';
 import type { Processserver } from '../../../model/product/processserver';
+import { AssetIcon } from '../../../ui/assets/asset-icon';
+import { InlineSvg } from '../../../ui/assets/inline-svg';
 import { QOVMoney } from '../../../ui/format/qov-money';
 import { RoundedNetImage } from '../../../ui/image/rounded-net-image';
 import { type ProcessQualificationLists, queryProcessQualification, showManufactureHelp } from '../../processing';
+import infoIcon from '../assets/info-circle.svg';
+import tutorialPicture from '../assets/manufacture-tutorial.svg?raw';
 import styles from './choose-djg-bottom.module.css';
 
 export interface ChooseDJGBottomProps {
@@ -54,12 +58,15 @@ export function ChooseDJGBottom({ sellerCompanyId, sellerCompanyName, services, 
       </div>
       <div className={styles.body}>
         <div className={styles.tutorial}>
-          <div className={styles.step}>
-            <span className={styles.badge}>1</span>将大镜片添加到购物车
+          <div className={styles.steps}>
+            <div className={styles.step}>
+              <span className={styles.badge}>1</span>将大镜片添加到购物车
+            </div>
+            <div className={styles.step}>
+              <span className={styles.badge}>2</span>去购物车勾选大镜片，然后再选择所需的加工服务
+            </div>
           </div>
-          <div className={styles.step}>
-            <span className={styles.badge}>2</span>去购物车勾选大镜片，然后再选择所需的加工服务
-          </div>
+          <InlineSvg markup={tutorialPicture} className={styles.tutorialPicture} />
         </div>
         <div className={styles.sellerRow}>
           <span>
@@ -91,7 +98,10 @@ export function ChooseDJGBottom({ sellerCompanyId, sellerCompanyName, services, 
             </div>
           ))}
         </div>
-        <div className={styles.reminder}>请先将镜片加入进货单，后前往进货单添加加工服务。</div>
+        <div className={styles.reminder}>
+          <AssetIcon src={infoIcon} size={14} color="#5F59D5" className={styles.info} />
+          <span>请先将镜片加入进货单，后前往进货单添加加工服务。</span>
+        </div>
       </div>
       <button type="button" className={styles.cancel} onClick={close}>
         取 消
