@@ -102,6 +102,7 @@ export function SampleProductPage() {
         onClose={() => setAgreement(false)}
         onMaskClick={() => setAgreement(false)}
         bodyStyle={{ background: 'transparent' }}
+        destroyOnClose
       >
         <AlertTip onClose={() => setAgreement(false)} />
       </PagePopup>
