@@ -421,3 +421,179 @@ test.describe('products', () => {
     await expect(product(page, '旧款镜片')).toHaveCount(0);
   });
 });
+
+/** Two taps on `button` in one go, before the page can answer the first. */
+async function doubleTap(button: Locator): Promise<void> {
+  await button.evaluate((b: HTMLElement) => {
+    b.click();
+    b.click();
+  });
+}
+
+/** Swipes a row to the left so its "删除" shows. */
+async function swipeOpen(app: Page, row: Locator): Promise<void> {
+  const box = await row.boundingBox();
+  if (!box) throw new Error('no row');
+  await app.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
+  await app.mouse.down();
+  await app.mouse.move(box.x + box.width - 160, box.y + box.height / 2, { steps: 8 });
+  await app.mouse.up();
+}
+
+test.describe('one tap, one request', () => {
+  test('"去结算" tapped twice settles once', async ({ app, mock }) => {
+    const page = await openCart(app, mock);
+    await tickOf(seller(page, '清亮隐形眼镜专营')).click();
+    const hold = await holdRequests(app, TO_BUY);
+    await doubleTap(page.getByRole('button', { name: '去结算' }));
+    await expect.poll(() => hold.held()).toBe(1);
+    await hold.release();
+    await expect.poll(() => routeName(app)).toMatch(/^\/SubmitOrderPage\//);
+    await settle(app);
+    expect(await mock.requests(TO_BUY)).toHaveLength(1);
+  });
+
+  test('"去加工" tapped twice hands over once', async ({ app, mock }) => {
+    const page = await openCart(app, mock);
+    await tickOf(product(page, '非球面')).click();
+    await page.getByTestId('process-strip').getByText('我要代加工').click();
+    const hold = await holdRequests(app, PROCESS);
+    await doubleTap(page.getByRole('button', { name: '去加工' }));
+    await expect.poll(() => hold.held()).toBe(1);
+    await hold.release();
+    await expect.poll(() => routeName(app)).toMatch(/^\/manufactureParamList\//);
+    await settle(app);
+    expect(await mock.requests(PROCESS)).toHaveLength(1);
+  });
+
+  test('"删除" tapped twice asks once and deletes once', async ({ app, mock }) => {
+    const page = await openCart(app, mock);
+    await tickOf(product(page, '限购眼镜布')).click();
+    await doubleTap(page.getByRole('button', { name: '删除', exact: true }).first());
+    await expect(app.getByRole('dialog')).toHaveCount(1);
+    const deleted = app.waitForResponse((r) => new URL(r.url()).pathname === DELETE);
+    await app.getByRole('dialog').getByRole('button', { name: '确认' }).click();
+    await deleted;
+    await expect(product(page, '限购眼镜布')).toHaveCount(0);
+    await settle(app);
+    expect(await mock.requests(DELETE)).toHaveLength(1);
+  });
+
+  test('a row\'s swipe "删除" tapped twice asks once and deletes once', async ({ app, mock }) => {
+    const page = await openCart(app, mock);
+    const cloth = product(page, '限购眼镜布');
+    await swipeOpen(app, cloth.getByTestId('cart-row'));
+    await doubleTap(cloth.getByRole('button', { name: '删除' }));
+    await expect(app.getByRole('dialog')).toHaveCount(1);
+    const deleted = app.waitForResponse((r) => new URL(r.url()).pathname === DELETE);
+    await app.getByRole('dialog').getByRole('button', { name: '确认' }).click();
+    await deleted;
+    await expect(product(page, '限购眼镜布')).toHaveCount(0);
+    await settle(app);
+    expect(await mock.requests(DELETE)).toHaveLength(1);
+  });
+});
+
+test.describe('what the server got is what is shown', () => {
+  /** The count the mock holds for a line. */
+  async function serverCount(mock: MockControl, skuId: string): Promise<number | undefined> {
+    const { lines } = await mock.get<{ lines: Array<{ sku_id: string; count: number }> }>(
+      '/__mock/cart?company_id=30001',
+    );
+    return lines.find((l) => l.sku_id === skuId)?.count;
+  }
+
+  test('five quick "+" while each change takes 800 ms end at the count the server got', async ({ app, mock }) => {
+    const page = await openCart(app, mock);
+    const cloth = product(page, '限购眼镜布');
+    const field = cloth.getByRole('textbox', { name: '数量' });
+    await expect(field).toHaveValue('2');
+    await mock.fail(MOD, { mode: 'delay', delayMs: 800, times: 5 });
+    const plus = cloth.getByRole('button', { name: '增加' });
+    for (let i = 0; i < 5; i += 1) await plus.click();
+    await expect(field).toHaveValue('7');
+    await expect.poll(() => serverCount(mock, '820002-1'), { timeout: 10_000 }).toBe(7);
+    const sent = (await bodies(mock, MOD)).map((b) => (b.hash_key_list as Body[])[0].count);
+    expect(sent.at(-1)).toBe('7');
+    await settle(app);
+    await expect(field).toHaveValue('7');
+  });
+
+  test('five quick "+" of which the third is refused end at the server’s count, and send nothing after it', async ({
+    app,
+    mock,
+  }) => {
+    const page = await openCart(app, mock);
+    const cloth = product(page, '限购眼镜布');
+    const field = cloth.getByRole('textbox', { name: '数量' });
+    await expect(field).toHaveValue('2');
+    await mock.fail(MOD, { mode: 'delay', delayMs: 800, times: 2 });
+    await mock.fail(MOD, { mode: 'biz', message: '该商品限购' });
+    await mock.fail(MOD, { mode: 'delay', delayMs: 800, times: 2 });
+    const plus = cloth.getByRole('button', { name: '增加' });
+    for (let i = 0; i < 5; i += 1) await plus.click();
+    await expect(app.getByText('该商品限购')).toBeVisible();
+    await expect(field).toHaveValue('4');
+    await settle(app);
+    expect(await serverCount(mock, '820002-1')).toBe(4);
+    expect((await bodies(mock, MOD)).map((b) => (b.hash_key_list as Body[])[0].count)).toEqual(['3', '4', '5']);
+    await expect(field).toHaveValue('4');
+  });
+
+  test('a refused change keeps the ticks, the processing mode and the total, and shows the server’s count', async ({
+    app,
+    mock,
+  }) => {
+    const page = await openCart(app, mock);
+    await tickOf(product(page, '限购眼镜布')).click();
+    await tickOf(product(page, '非球面')).click();
+    await page.getByTestId('process-strip').getByText('我要代加工').click();
+    await expect(page.getByRole('button', { name: '去加工' })).toBeVisible();
+    const total = await page.getByTestId('cart-total').textContent();
+    expect(total).not.toBe('¥0.00');
+    const tickedRows = page.locator('[data-testid="cart-row"] .adm-checkbox-checked');
+    const ticked = await tickedRows.count();
+    expect(ticked).toBeGreaterThanOrEqual(2);
+    const cloth = product(page, '限购眼镜布');
+    await mock.fail(MOD, { mode: 'biz', message: '该商品限购' });
+    const reloaded = app.waitForResponse((r) => new URL(r.url()).pathname === QUERY);
+    await cloth.getByRole('button', { name: '增加' }).click();
+    await expect(app.getByText('该商品限购')).toBeVisible();
+    await reloaded;
+    await loadingClosed(app);
+    await expect(cloth.getByRole('textbox', { name: '数量' })).toHaveValue('2');
+    await expect(page.getByTestId('cart-total')).toHaveText(total ?? '');
+    await expect(tickedRows).toHaveCount(ticked);
+    await expect(page.getByRole('button', { name: '去加工' })).toBeVisible();
+  });
+
+  test('a change answered {"result": false} says so and shows the count the server holds', async ({ app, mock }) => {
+    const page = await openCart(app, mock);
+    const cloth = product(page, '限购眼镜布');
+    await app.route(
+      (url) => url.pathname === MOD,
+      (route) => route.fulfill({ json: { result: false } }),
+    );
+    await cloth.getByRole('button', { name: '增加' }).click();
+    await expect(app.getByText('网络繁忙，请稍后再试')).toBeVisible();
+    await expect(cloth.getByRole('textbox', { name: '数量' })).toHaveValue('2');
+    expect(await serverCount(mock, '820002-1')).toBe(2);
+  });
+
+  test('"去结算" answered with an empty body says so and the page stays usable', async ({ app, mock }) => {
+    const page = await openCart(app, mock);
+    await tickOf(seller(page, '清亮隐形眼镜专营')).click();
+    const toBuy = (url: URL) => url.pathname === TO_BUY;
+    await app.route(toBuy, (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '' }));
+    // The reload after the failure keeps the ticks.
+    const reloaded = app.waitForResponse((r) => new URL(r.url()).pathname === QUERY);
+    await page.getByRole('button', { name: '去结算' }).click();
+    await expect(app.getByRole('alert')).toHaveText('网络繁忙，请稍后再试');
+    await app.unroute(toBuy);
+    await reloaded;
+    await loadingClosed(app);
+    await expect(page.getByTestId('cart-total')).toHaveText('¥139.30');
+    await page.getByRole('button', { name: '去结算' }).click();
+    await expect.poll(() => routeName(app)).toMatch(/^\/SubmitOrderPage\//);
+  });
+});

@@ -19,16 +19,19 @@ test.describe('page stack', () => {
     await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(1500);
     // The grid renders the cards near the new position; one lying wholly on the screen opens the
     // product page above (a tap that does not scroll it into view first).
-    const picked = await scroller.evaluate((el) => {
-      const view = el.getBoundingClientRect();
-      for (const card of el.querySelectorAll('[data-testid="recommendation-card"]')) {
-        const box = card.getBoundingClientRect();
-        if (box.height > 0 && box.top >= view.top && box.bottom <= view.bottom)
-          return { code: card.getAttribute('data-code'), top: el.scrollTop };
-      }
-      return null;
-    });
-    expect(picked?.code).toBeTruthy();
+    const onScreen = () =>
+      scroller.evaluate((el) => {
+        const view = el.getBoundingClientRect();
+        for (const card of el.querySelectorAll('[data-testid="recommendation-card"]')) {
+          const box = card.getBoundingClientRect();
+          if (box.height > 0 && box.top >= view.top && box.bottom <= view.bottom)
+            return { code: card.getAttribute('data-code'), top: el.scrollTop };
+        }
+        return null;
+      });
+    // The grid draws the rows of the new position in a frame of its own: wait for one.
+    await expect.poll(async () => (await onScreen())?.code ?? null).toBeTruthy();
+    const picked = await onScreen();
     const card = app.locator(`[data-testid="recommendation-card"][data-code="${picked?.code}"]`);
     await card.dispatchEvent('click');
     await expect(topPage(app)).toHaveAttribute('data-route', '/ProductDetail/');

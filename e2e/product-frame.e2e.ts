@@ -45,6 +45,43 @@ test.describe('product page frame', () => {
     await expect(counter(app)).toHaveText('2/4', { timeout: 12_000 });
   });
 
+  test('the banner video opens the album on a player that plays with sound and a draggable bar', async ({ app }) => {
+    await consented(app);
+    await openProduct(app, WITH_VIDEO);
+    await productShown(app);
+    const bannerVideo = topPage(app).getByTestId('banner-video');
+    await expect(bannerVideo).toBeVisible();
+    expect(await bannerVideo.evaluate((v: HTMLVideoElement) => v.muted)).toBe(true);
+    await bannerVideo.click();
+    const album = topPage(app);
+    await expect(album).toHaveAttribute('data-route', '/productAlbumPage/');
+    const video = album.getByTestId('album-video');
+    await expect(video).toBeVisible();
+    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.duration)).toBe(3);
+    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => !v.paused)).toBe(true);
+    expect(await video.evaluate((v: HTMLVideoElement) => ({ muted: v.muted, volume: v.volume }))).toEqual({
+      muted: false,
+      volume: 1,
+    });
+    await expect(album.getByRole('button', { name: /打开声音|关闭声音/ })).toHaveCount(0);
+    // Dragging along the bar seeks: the video is paused first, so only the drag moves it.
+    await video.evaluate((v: HTMLVideoElement) => {
+      v.pause();
+      v.currentTime = 0;
+    });
+    const bar = album.getByTestId('video-progress');
+    await expect(bar).toHaveAttribute('role', 'slider');
+    const box = (await bar.boundingBox())!;
+    const y = box.y + box.height / 2;
+    await app.mouse.move(box.x + 1, y);
+    await app.mouse.down();
+    await app.mouse.move(box.x + box.width * 0.8, y, { steps: 8 });
+    await app.mouse.up();
+    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThan(2);
+    // The drag belonged to the player: the album still shows its video.
+    await expect(video).toBeInViewport();
+  });
+
   test('scrolling past the banner fades the app bar in; "详情" jumps to "商品介绍"', async ({ app }) => {
     await consented(app);
     await openProduct(app, GROUPED);

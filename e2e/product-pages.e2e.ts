@@ -72,6 +72,47 @@ test.describe('standard product page', () => {
       .toEqual(['SD20260101', 'P10002', 'QP2026012', 'QP2026002', 'SP1700003', 'SP1700004', 'SP1700001', 'SP1700002']);
   });
 
+  test('the media banner counts its slots, moves on after the video and opens the album from it', async ({
+    app,
+    mock,
+  }) => {
+    // Two pictures after the video.
+    await app.route(`**${DETAIL}*`, async (route) => {
+      const reply = await route.fetch();
+      const body = (await reply.json()) as { data: { image_json_url: string } };
+      const pictures = JSON.parse(body.data.image_json_url) as string[];
+      body.data.image_json_url = JSON.stringify(pictures.slice(0, 2));
+      await route.fulfill({ response: reply, json: body });
+    });
+    const page = await openStandard(app, mock);
+    const counter = page.getByTestId('banner-counter');
+    await expect(counter).toHaveText('1/3');
+    const video = page.getByTestId('banner-video');
+    await expect(video).toBeVisible();
+    expect(await video.evaluate((v: HTMLVideoElement) => v.muted)).toBe(true);
+    await expect(page.getByTestId('banner-video-box')).toHaveAttribute('data-ready', 'length');
+    // The clip is 3 seconds long; after it the banner moves on by itself.
+    await expect(counter).toHaveText('2/3', { timeout: 12_000 });
+
+    // Back to the video by hand (which stops the advance), and a tap on it opens the album there.
+    await video.scrollIntoViewIfNeeded();
+    await expect(counter).toHaveText('1/3');
+    await video.click();
+    const album = topPage(app);
+    await expect(album).toHaveAttribute('data-route', '/productAlbumPage/');
+    await expect(album.getByTestId('album-video')).toBeVisible();
+    const parameters = (await routeParameters(app, '/productAlbumPage/')) as Record<string, unknown>;
+    expect(parameters).toMatchObject({
+      album: [
+        { type: 'video', url: '/mock-assets/media/standard-17.wav' },
+        { type: 'image', url: '/mock-assets/img/std17-1.png' },
+        { type: 'image', url: '/mock-assets/img/std17-2.png' },
+      ],
+      index: 0,
+      canBuy: false,
+    });
+  });
+
   test('the section tabs jump to the offers and to the details', async ({ app, mock }) => {
     const page = await openStandard(app, mock);
     const scroller = page.getByTestId('standard-product');

@@ -1,19 +1,44 @@
+import type { Page } from '@playwright/test';
+
 import { expect, test } from './fixtures';
-import { homeSettled, openMainView, topPage } from './helpers';
+import { homeSettled, loadingClosed, openMainView, signedIn, topPage } from './helpers';
 
 const TABS = ['好货商品', '产品分类', '消息', '进货单', '我的'];
 const CATEGORY_PATH = '/main/app/anyms/product/v1/app-product-category/query';
+const CATEGORY_CODE = '**/assets/classification-*.js';
+
+/** Waits until the fetches of the other tabs' code, made once the first products are drawn, have settled. */
+async function tabsFetched(app: Page): Promise<void> {
+  await app.waitForFunction(() => performance.getEntriesByName('main-tabs-loaded').length > 0);
+}
+
+/** The tab bar's pictures that are shown and did not load. */
+async function brokenTabIcons(app: Page): Promise<string[]> {
+  return app
+    .getByRole('tablist')
+    .first()
+    .locator('img')
+    .evaluateAll((imgs) =>
+      (imgs as HTMLImageElement[])
+        .filter((img) => img.checkVisibility() && (!img.complete || img.naturalWidth === 0))
+        .map((img) => img.src),
+    );
+}
 
 test.describe('code that fails to load', () => {
-  test('offline at the first open of the category tab: the failure view in the tab, the bar stays, and the tab loads when the connection returns', async ({
+  test('a tab whose code could not be fetched, opened offline: the failure view in the tab, the bar stays, and the tab loads when the connection returns', async ({
     app,
     context,
   }) => {
+    // The category tab's code never arrives while the app starts (its fetch ahead fails too).
+    await app.route(CATEGORY_CODE, (route) => route.abort('internetdisconnected'));
     await openMainView(app);
     await homeSettled(app);
+    await tabsFetched(app);
     // The home tab has all it shows before the connection goes.
     await expect(app.getByTestId('home-factory-zone')).toBeVisible();
     await context.setOffline(true);
+    await app.unroute(CATEGORY_CODE);
     await app.getByRole('tab', { name: '产品分类' }).click();
 
     const failure = app.getByTestId('load-failure-view').filter({ visible: true });
@@ -63,6 +88,40 @@ test.describe('code that fails to load', () => {
     await expect(topPage(app).getByRole('tablist', { name: '专区导航' }).getByRole('tab').first()).toHaveText(
       '镜片工厂',
     );
+  });
+});
+
+test.describe("offline at a tab's first opening", () => {
+  test('the cart tab answers with its connectivity gate, the bar keeps its pictures, and the cart loads once online', async ({
+    app,
+    mock,
+    context,
+  }) => {
+    await signedIn(app, mock);
+    await mock.post('/__mock/cart', { company_id: '30001', preset: 'demo' });
+    await openMainView(app);
+    await homeSettled(app);
+    await tabsFetched(app);
+    await context.setOffline(true);
+    await app.getByRole('tab', { name: '进货单' }).click();
+    await expect(app.getByRole('tab', { name: '进货单' })).toHaveAttribute('aria-selected', 'true');
+
+    const gate = app.locator('[data-testid="home-gate-empty"]:visible');
+    await expect(gate).toContainText('数据获取失败');
+    await expect(gate).toContainText('请检查网络后点击重新加载');
+    await expect(app.getByTestId('load-failure-view').filter({ visible: true })).toHaveCount(0);
+    await expect.poll(() => brokenTabIcons(app)).toEqual([]);
+    await app.getByRole('tab', { name: '好货商品' }).click();
+    await expect.poll(() => brokenTabIcons(app)).toEqual([]);
+    await app.getByRole('tab', { name: '进货单' }).click();
+
+    await loadingClosed(app);
+    await gate.getByRole('button', { name: '重新加载' }).click();
+    await expect(app.getByText('网络不给力，请检查你的网络设置')).toBeVisible();
+
+    await context.setOffline(false);
+    await expect(app.getByTestId('cart-seller').filter({ visible: true }).first()).toBeVisible();
+    await expect(gate).toHaveCount(0);
   });
 });
 

@@ -73,6 +73,8 @@ test.describe('a double tap on "返回"', () => {
         y < Math.min(back.y + back.height, below.y + below.height),
     ).toBe(true);
 
+    // The web page has settled (taps right after a page change are ignored): the double tap is on it.
+    await expect(app.locator('[data-settling]')).toHaveCount(0);
     await app.mouse.click(x, y);
     await app.mouse.click(x, y);
     await expect(topPage(app)).toHaveAttribute('data-route', '/');

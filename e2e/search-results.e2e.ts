@@ -204,6 +204,23 @@ test.describe('same-city delivery', () => {
     ]);
   });
 
+  test('the fallback is one page: its pull-up asks the warehouses for nothing and the notice stays', async ({
+    app,
+    mock,
+  }) => {
+    await signedIn(app, mock);
+    await openCity(app, { key: '防蓝光' });
+    await expect(topPage(app).getByTestId('city-empty')).toContainText('附近暂无可配送商品');
+    await expect(cards(app)).toHaveCount(6);
+    const before = (await mock.requests(SEARCH)).length;
+    await pullUp(app);
+    await expect(topPage(app).getByText('没有更多数据了')).toBeVisible();
+    await expect(topPage(app).getByTestId('city-empty')).toContainText('附近暂无可配送商品');
+    const after = (await mock.requests(SEARCH)).map((r) => r.body as Body).slice(before);
+    expect(after.filter((b) => b.warehouse_ids !== null)).toEqual([]);
+    await expect(cards(app)).toHaveCount(6);
+  });
+
   test('the address pill opens the address list; leaving it without a choice changes nothing', async ({
     app,
     mock,

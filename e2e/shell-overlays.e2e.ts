@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, type MockControl, test } from './fixtures';
-import { signedIn, topPage } from './helpers';
+import { holdRequests, loadingClosed, signedIn, topPage } from './helpers';
 
 /**
  * Dialogs and sheets live with the page they open over: the region sheet of the shop
@@ -41,4 +41,31 @@ test('the back key closes the open sheet first, then the page', async ({ app, mo
   await app.goBack();
   await expect(app.getByTestId('address-dialog')).toBeHidden();
   await expect(topPage(app)).toHaveAttribute('data-route', /^\/registerPage\//);
+});
+
+test('a toast followed by a reload is read: "删除成功" shows while the cart reloads, the loading overlay after it', async ({
+  app,
+  mock,
+}) => {
+  const QUERY = '/b2b-cart/app/cart/v1/query';
+  await signedIn(app, mock);
+  await mock.post('/__mock/cart', { company_id: '30001', preset: 'demo' });
+  await app.goto('/receiptPage/');
+  const page = topPage(app);
+  const line = page.getByTestId('cart-product-section').filter({ hasText: '限购眼镜布' });
+  await expect(line).toHaveCount(1);
+  await loadingClosed(app);
+
+  const reload = await holdRequests(app, QUERY);
+  await line.locator('.adm-checkbox').first().click();
+  await page.getByRole('button', { name: '删除', exact: true }).first().click();
+  await app.getByRole('dialog').getByRole('button', { name: '确认' }).click();
+  await expect.poll(() => reload.held()).toBe(1);
+  await expect(app.getByText('删除成功')).toBeVisible();
+  // The reload's overlay takes the screen once the toast has gone, while the reply is still held.
+  await expect(app.locator('.adm-toast-loading')).toBeVisible();
+  await expect(app.getByText('删除成功')).toHaveCount(0);
+  await reload.release();
+  await loadingClosed(app);
+  await expect(line).toHaveCount(0);
 });

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, type MockControl, test } from './fixtures';
-import { loadingClosed, popSettled, settle, signedIn, topPage } from './helpers';
+import { loadingClosed, platform, popSettled, settle, signedIn, topPage } from './helpers';
 
 const SHOP = '30001';
 const LOAD = '/b2b-cart/app/cart/v1/get-to-buy-by-redis-key';
@@ -157,6 +157,61 @@ test.describe('order confirmation', () => {
       ['wait_for_pay', 'S3002'],
       ['wait_for_pay', 'S3003'],
     ]);
+  });
+
+  test('the second tap of a double tap does not act on the order list that comes in its place', async ({
+    app,
+    mock,
+  }) => {
+    // The shop has orders to pay, and the order list answers at once (as a fast platform would).
+    for (const amount of [10, 20, 30, 40]) await mock.post('/__mock/pay/order', { company_id: SHOP, amount });
+    let listReply: string | null = null;
+    await app.route('**/main/app/trade/v1/purchase/order/list', async (route) => {
+      listReply ??= await (await route.fetch()).text();
+      await route.fulfill({ status: 200, contentType: 'application/json', body: listReply });
+    });
+    await signedIn(app, mock, { companyId: SHOP });
+    await openRoute(app, '/orderListPage/', { activeIndex: '1' });
+    await expect(topPage(app).getByTestId('order-card').first()).toBeVisible();
+    const { redis_key } = await mock.post<{ redis_key: string }>('/__mock/settlement', {
+      company_id: SHOP,
+      preset: 'optical',
+    });
+    await openRoute(app, '/SubmitOrderPage/', { redisKey: redis_key });
+    const page = topPage(app);
+    await expect(page.getByTestId('submit-order-bottom')).toBeVisible();
+    await loadingClosed(app);
+    // The page changes ahead are given a long moment to settle in, so the second tap falls within it
+    // however long the list takes to draw.
+    await expect(app.locator('[data-settling]')).toHaveCount(0);
+    await platform(app, 'navigator', 'setSettleMs', 4000);
+    const box = await page.getByRole('button', { name: '确认采购' }).boundingBox();
+    if (!box) throw new Error('no button');
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    await app.mouse.click(x, y);
+    // The second tap lands where the first did, as soon as an order card of the list is drawn there.
+    await app.waitForFunction(
+      ([px, py]) => {
+        const top = document.querySelector('[data-route-top="true"]');
+        if (!top?.getAttribute('data-route')?.startsWith('/orderListPage/')) return false;
+        return [...top.querySelectorAll('[data-testid="order-card"]')].some((el) => {
+          const r = el.getBoundingClientRect();
+          return r.left <= px && px <= r.right && r.top <= py && py <= r.bottom;
+        });
+      },
+      [x, y],
+      { polling: 'raf' },
+    );
+    expect(await app.locator('[data-settling]').count()).toBe(1);
+    await app.mouse.click(x, y);
+    await popSettled(app);
+    await loadingClosed(app);
+    expect(await routeName(app)).toMatch(/^\/orderListPage\//);
+    expect(await mock.requests(CREATE)).toHaveLength(1);
+    // A tap there once the list has settled acts.
+    await expect(app.locator('[data-settling]')).toHaveCount(0);
+    await app.mouse.click(x, y);
+    await expect.poll(() => routeName(app)).not.toMatch(/^\/orderListPage\//);
   });
 
   test('a create reply that is not a list says "网络繁忙，请稍后再试"; an HTTP error the layer\'s message; the page stays', async ({

@@ -1,6 +1,7 @@
 import type { Context, Next } from 'hono';
 import { Hono } from 'hono';
 
+import { openPaths, type StateOf } from './context';
 import { type ArmedFault, faultMiddleware, registerFaults } from './faults';
 import { parsePictureName, pictureFor } from './images';
 import { httpError } from './reply';
@@ -12,9 +13,6 @@ const SIGNED_IN_FAMILIES = ['/main/app/', '/b2b-cart/', '/main/main/', '/main/ba
 /** Families open to guests (checked first: "/main/app/anyms/" lies inside "/main/app/"). */
 const GUEST_FAMILIES = ['/main/app/anyms/', '/main/anyms/'];
 
-/** Paths inside the signed-in families that answer without a session (sign-in itself). */
-export const openPaths = new Set<string>();
-
 export function needsSession(path: string): boolean {
   if (GUEST_FAMILIES.some((f) => path.startsWith(f))) return false;
   if (openPaths.has(path)) return false;
@@ -22,9 +20,6 @@ export function needsSession(path: string): boolean {
 }
 
 const REDACTED_HEADERS = new Set(['cookie', 'authorization']);
-
-/** Picks the state of the caller's tenant; every handler reads its state through it. */
-export type StateOf = (c: Context) => MockState;
 
 export interface MockApp {
   app: Hono;
@@ -148,9 +143,4 @@ export function createMockApp(): MockApp {
   app.notFound((c) => httpError(c, 404, `接口不存在: ${new URL(c.req.url).pathname}`));
   app.onError((err, c) => httpError(c, 500, `服务异常: ${err.message}`));
   return { app, state, stateOf };
-}
-
-/** Picture URL served by the mock, on the origin the app talks to. */
-export function pic(name: string): string {
-  return `/mock-assets/img/${encodeURIComponent(name)}.png`;
 }

@@ -3,7 +3,10 @@
 // Chromium (375 × 812, 4× CPU slowdown, cache disabled). One warm-up run is not counted; the other
 // runs (BENCH_RUNS, default 5) give medians and spreads, each printed beside its target.
 // BENCH_COMPARE=<other built checkouts, comma-separated> measures those builds too, run for run in turn
-// with this one. BENCH_PARTS (default "start,push,scroll") leaves out the route push or the scrolling.
+// with this one. BENCH_PEER=<folder of a peer shop app> (its peer-server.ts and peer-dist/) also serves
+// that app and measures its start-up by the same rules, run for run, and prints each figure's ratio to
+// the peer's beside the ratio's target. BENCH_PARTS (default "start,push,scroll") leaves out the route
+// push or the scrolling.
 /* global window, document, history, innerHeight, innerWidth, requestAnimationFrame, MutationObserver, getComputedStyle */
 import { spawn, spawnSync } from 'node:child_process';
 import { randomUUID } from 'node:crypto';
@@ -19,6 +22,9 @@ const RUNS = Math.max(1, Number(process.env.BENCH_RUNS || 5));
 const LONG_TASK_WINDOW_MS = 5000;
 const HEAP_AT_MS = 6000;
 const PARTS = new Set((process.env.BENCH_PARTS || 'start,push,scroll').split(',').map((p) => p.trim()));
+
+/** Targets of the ratios to the peer (this build's median over the peer's), with BENCH_PEER. */
+const PEER_TARGETS = { firstCard: 0.8, longTaskMs: 0.8, jsBeforeCard: 1.0, heap: 1.2 };
 
 const TARGETS = {
   firstCard: { max: 1200, unit: 'ms' },
@@ -37,9 +43,12 @@ const b = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build',
 });
 if (b.status !== 0) process.exit(b.status ?? 1);
 
-/** A build being measured: its checkout, its dist folder and the gzipped size of its files. */
-function subject(label, dir) {
-  const dist = join(dir, 'dist');
+/**
+ * A build being measured: its checkout, its dist folder and the gzipped size of its files. The peer's
+ * build is in its folder's "peer-dist".
+ */
+function subject(label, dir, peer = false) {
+  const dist = join(dir, peer ? 'peer-dist' : 'dist');
   if (!existsSync(join(dist, 'index.html'))) {
     console.error(`${label}: no build in ${dist}`);
     process.exit(1);
@@ -63,12 +72,18 @@ function subject(label, dir) {
     namedGz: named.reduce((sum, f) => sum + (gzSize(f) ?? 0), 0),
     results: [],
     appPort: 0,
+    peer,
   };
 }
 
 const subjects = [subject('this checkout', root)];
 for (const dir of (process.env.BENCH_COMPARE ?? '').split(',').filter(Boolean))
   subjects.push(subject(`compared: ${dir}`, resolve(dir)));
+const peer = process.env.BENCH_PEER
+  ? subject(`peer: ${process.env.BENCH_PEER}`, resolve(process.env.BENCH_PEER), true)
+  : null;
+if (peer) subjects.push(peer);
+const apps = subjects.filter((sub) => !sub.peer);
 
 // ---- servers --------------------------------------------------------------------------------------
 
@@ -111,7 +126,27 @@ await startServer(
   ['--import', 'tsx', 'mock-platform/main.ts', '--port', String(mockPort)],
   `http://127.0.0.1:${mockPort}/__mock/health`,
 );
-for (const sub of subjects) {
+if (peer) {
+  // The peer's files and the stub of its backend, each on a port of its own.
+  peer.appPort = await freePort();
+  const stubPort = await freePort();
+  await startServer(
+    'The peer app',
+    [
+      '--import',
+      'tsx',
+      join(peer.dir, 'peer-server.ts'),
+      '--port',
+      String(peer.appPort),
+      '--stub-port',
+      String(stubPort),
+      '--dist',
+      join(peer.dir, 'peer-dist'),
+    ],
+    `http://127.0.0.1:${peer.appPort}/`,
+  );
+}
+for (const sub of apps) {
   sub.appPort = await freePort();
   const vite = join(
     existsSync(join(sub.dir, 'node_modules/vite/bin/vite.js')) ? sub.dir : root,
@@ -127,8 +162,12 @@ for (const sub of subjects) {
 
 // ---- one run --------------------------------------------------------------------------------------
 
-/** Installed before the app's own scripts: long tasks, the first card's frame and a frame clock. */
-function instrument() {
+/**
+ * Installed before the app's own scripts: long tasks, the first card's frame and a frame clock.
+ * `cardSelector` names the first product's element; `usable`, whether the page sets the
+ * "app-usable" mark.
+ */
+function instrument({ cardSelector, usable }) {
   const bench = {
     longTasks: [],
     firstCard: null,
@@ -148,19 +187,34 @@ function instrument() {
         performance.now() >= ms ? resolve(performance.now()) : setTimeout(check, ms - performance.now());
       check();
     });
-  /** The time of the app's "app-usable" mark, once it is set. */
-  bench.usable = limit(
+  /** The time of the first contentful paint. */
+  bench.fcp = limit(
     new Promise((resolve) => {
       new PerformanceObserver((list, observer) => {
-        const mark = list.getEntries().find((e) => e.name === 'app-usable');
-        if (mark) {
+        const paint = list.getEntries().find((e) => e.name === 'first-contentful-paint');
+        if (paint) {
           observer.disconnect();
-          resolve(mark.startTime);
+          resolve(paint.startTime);
         }
-      }).observe({ type: 'mark' });
+      }).observe({ type: 'paint', buffered: true });
     }),
-    'the "app-usable" mark',
+    'the first contentful paint',
   );
+  /** The time of the app's "app-usable" mark, once it is set (null for a page without it). */
+  bench.usable = !usable
+    ? Promise.resolve(null)
+    : limit(
+        new Promise((resolve) => {
+          new PerformanceObserver((list, observer) => {
+            const mark = list.getEntries().find((e) => e.name === 'app-usable');
+            if (mark) {
+              observer.disconnect();
+              resolve(mark.startTime);
+            }
+          }).observe({ type: 'mark' });
+        }),
+        'the "app-usable" mark',
+      );
   let cardSeen = () => undefined;
   /** The frame time at which the first recommendation card was shown. */
   bench.card = limit(
@@ -205,7 +259,6 @@ function instrument() {
   // The card is looked for in frames once the document holds one; until then no frame is asked for.
   // At 375 × 812 the first card's top lies near the screen's lower edge once the areas above it have
   // arrived, so the card counts when it is laid out in the shown page.
-  const cardSelector = '[data-testid="recommendation-card"]';
   const watchCard = () => {
     bench.whenFound(
       () => [...document.querySelectorAll(cardSelector)].some(bench.shown),
@@ -274,7 +327,12 @@ async function oneRun(browser, sub) {
     locale: 'zh-CN',
   });
   try {
-    await ctx.addInitScript(instrument);
+    await ctx.addInitScript(
+      instrument,
+      sub.peer
+        ? { cardSelector: '.good-item', usable: false }
+        : { cardSelector: '[data-testid="recommendation-card"]', usable: true },
+    );
     // Each run has a mock state of its own (as a browser test does): nothing one run changed is seen
     // by the next, and the start-up pop-ups of the demo are off, so every run measures the same screen.
     await ctx.addCookies([
@@ -297,8 +355,10 @@ async function oneRun(browser, sub) {
       return reply.result.value;
     };
     // "app-usable" is marked by the app when its first screen takes input.
-    r.usable = await ask('window.__bench.usable');
+    const usable = await ask('window.__bench.usable');
+    if (usable !== null) r.usable = usable;
     r.firstCard = await ask('window.__bench.card');
+    r.fcp = await ask('window.__bench.fcp');
 
     // Every script fetched before the first card, whoever asked for it.
     const scripts = await ask(`performance.getEntriesByType('resource')
@@ -318,6 +378,9 @@ async function oneRun(browser, sub) {
     // What of it is still held after a full collection (the rest is garbage not collected yet).
     await cdp.send('HeapProfiler.collectGarbage');
     r.heapLive = (await cdp.send('Runtime.getHeapUsage')).usedSize / 1024 / 1024;
+
+    // The peer is measured at its start only.
+    if (sub.peer) return r;
 
     if (PARTS.has('push') || PARTS.has('scroll')) {
       // The start-up pop-ups (promotion, new-customer pack) are closed before the taps and drags.
@@ -413,7 +476,8 @@ try {
       const r = await oneRun(browser, sub);
       const parts = [
         `first card ${r.firstCard.toFixed(0)} ms`,
-        `usable ${r.usable.toFixed(0)} ms`,
+        `FCP ${r.fcp.toFixed(0)} ms`,
+        ...(r.usable === undefined ? [] : [`usable ${r.usable.toFixed(0)} ms`]),
         `JS ${r.jsBeforeCard.toFixed(1)} KB`,
         `long tasks ${r.longTasks} (${r.longTaskMs.toFixed(0)} ms)`,
         `heap ${r.heap.toFixed(1)} MB (${r.heapLive.toFixed(1)} MB held)`,
@@ -443,7 +507,8 @@ function median(xs) {
 
 /** "median (min–max)" of one figure over a build's counted runs, with its unit and decimals. */
 function figure(sub, key, unit, digits = 0) {
-  const xs = sub.results.map((r) => r[key]);
+  const xs = sub.results.map((r) => r[key]).filter((x) => x !== undefined);
+  if (xs.length === 0) return { med: null, text: '—' };
   const s = [...xs].sort((a, c) => a - c);
   return {
     med: median(xs),
@@ -451,22 +516,38 @@ function figure(sub, key, unit, digits = 0) {
   };
 }
 
-/** One line of the report: the label, each build's figure, and the target with whether it was met. */
+/**
+ * One line of the report: the label, each build's figure, and the target with whether it was met;
+ * with a peer, each build's ratio to the peer's median too, beside the ratio's target.
+ */
 function line(label, key, unit, digits, target) {
   if (typeof key === 'string' && subjects[0].results.every((r) => r[key] === undefined)) return;
   const figures = subjects.map((sub) =>
-    typeof key === 'function' ? { med: 0, text: key(sub) } : figure(sub, key, unit, digits),
+    typeof key === 'function' ? { med: null, text: key(sub) } : figure(sub, key, unit, digits),
   );
   const t = target ? `target ≤ ${target.max} ${target.unit}${figures[0].med <= target.max ? '' : '  (missed)'}` : '';
-  console.log(`  ${label.padEnd(50)}${figures.map((f) => f.text.padEnd(28)).join('')}${t}`.trimEnd());
+  let ratios = '';
+  const peerMed = peer ? figures[subjects.indexOf(peer)].med : null;
+  if (peerMed !== null && peerMed > 0) {
+    const own = apps.map((sub) => figures[subjects.indexOf(sub)].med);
+    const goal = PEER_TARGETS[key];
+    ratios = own.map((m) => (m === null ? '—' : `×${(m / peerMed).toFixed(2)}`).padEnd(8)).join('');
+    if (goal !== undefined) ratios += `≤ ×${goal}${own[0] !== null && own[0] / peerMed <= goal ? '' : '  (missed)'}`;
+  }
+  console.log(
+    `  ${label.padEnd(50)}${figures.map((f) => f.text.padEnd(28)).join('')}${peer ? `${ratios}  `.padEnd(30) : ''}${t}`.trimEnd(),
+  );
 }
 
 console.log(
   `\nBenchmark: 375 × 812, 4× CPU slowdown, cache disabled, local mock platform; medians (min–max) of ${RUNS} runs after one warm-up`,
 );
 if (subjects.length > 1)
-  console.log(`  ${''.padEnd(50)}${subjects.map((sub) => sub.label.slice(0, 26).padEnd(28)).join('')}`);
-line('first recommendation card shown', 'firstCard', 'ms', 0, TARGETS.firstCard);
+  console.log(
+    `  ${''.padEnd(50)}${subjects.map((sub) => sub.label.slice(0, 26).padEnd(28)).join('')}${peer ? 'ratio to the peer' : ''}`,
+  );
+line('first recommendation card (peer: .good-item)', 'firstCard', 'ms', 0, TARGETS.firstCard);
+line('first contentful paint', 'fcp', 'ms');
 line('first screen usable', 'usable', 'ms', 0, TARGETS.usable);
 line('JavaScript fetched before the first card, gzip', 'jsBeforeCard', 'KB', 1, TARGETS.jsBeforeCard);
 line('  files fetched before the first card', 'jsFiles', 'files');

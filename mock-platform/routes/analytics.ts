@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono';
 
-import type { StateOf } from '../server';
+import type { StateOf } from '../context';
 import { onSeed } from '../state';
 import { registerCustomerService } from './customer-service';
 import { registerPush } from './push';

@@ -1,6 +1,6 @@
 import type { Hono } from 'hono';
 
-import type { StateOf } from '../server';
+import type { StateOf } from '../context';
 import { fixture, onSeed } from '../state';
 
 interface VersionState {

@@ -1,10 +1,19 @@
 import type { Context, Hono } from 'hono';
 
+import {
+  type CartProductSeed,
+  type CartSkuSeed,
+  customLineOf,
+  isMap,
+  productOf as catalogueProduct,
+  sellerOf,
+  skuInfoOf,
+  unitPrice,
+} from '../catalogue';
+import { pic, type StateOf } from '../context';
 import { bizFail, httpError, int, jsonBody, text } from '../reply';
-import { pic, type StateOf } from '../server';
 import { fixture, type MockState, onSeed } from '../state';
 import { sessionOf } from './session';
-import { chooserProduct, chooserSeed, customLineOf } from './sku-choice';
 
 /**
  * The server cart as far as the SKU choosers fill it, and the shop's procurement scope for
@@ -64,33 +73,6 @@ interface CartState {
   nextKey: number;
 }
 
-interface CartSkuSeed {
-  sku_data: string;
-  price: string;
-  stock: number;
-  stock_out?: boolean;
-  sold_out?: boolean;
-}
-
-interface CartProductSeed {
-  product_id: string;
-  product_name: string;
-  seller_company_id: string;
-  image_url: string;
-  support_process?: boolean;
-  has_buyer_price?: boolean;
-  has_product_promotion?: boolean;
-  is_custom?: boolean;
-  is_credit?: boolean;
-  is_odm?: boolean;
-  sold_out?: boolean;
-  type?: string;
-  min_order_count?: number;
-  is_multiply?: boolean;
-  product_promotion?: string;
-  skus: Record<string, CartSkuSeed>;
-}
-
 interface CartSellerSeed {
   seller_company_name: string;
   seller_image: string;
@@ -106,6 +88,8 @@ interface CartFixture {
   product_promotions: Record<string, Json>;
   products: Record<string, CartProductSeed>;
   presets: Record<string, Array<Omit<CartLine, 'ext_attribute' | 'process_info'>>>;
+  /** The procurement status of medical devices per shop (null: a reply without status). */
+  procurement: Record<string, string | null>;
 }
 
 /** The permission code that opens the cart. */
@@ -114,9 +98,9 @@ const CART_PERMISSION = '708910478232619';
 onSeed((state) => {
   let procurement: Record<string, string | null> = {};
   try {
-    procurement = { ...chooserSeed(state).procurement };
+    procurement = { ...cartFixture(state).procurement };
   } catch {
-    // A state without the chooser fixture has no seeded statuses.
+    // A state without the cart fixture has no seeded statuses.
   }
   state.extra.cart = { lines: {}, procurement, settlements: {}, nextKey: 1 } satisfies CartState;
 });
@@ -132,28 +116,32 @@ function newHashKey(state: MockState): string {
   return key;
 }
 
-/** The product and line data of a cart line: from the cart fixture, else from the choosers' catalogue. */
-function productOf(state: MockState, code: string): CartProductSeed {
-  const seeded = cartFixture(state).products[code];
-  if (seeded) return seeded;
-  const p = chooserProduct(state, code);
+/**
+ * The product and line data of a cart line, from the catalogue: a cart preset's product has its own
+ * line data; any other product has its SKUs with the price the shop pays, and a custom line (SKU "0").
+ */
+export function productOf(state: MockState, code: string, companyId: string): CartProductSeed {
+  const p = catalogueProduct(state, code);
+  if (p?.cart) return p.cart;
   const skus: Record<string, CartSkuSeed> = {};
-  if (p?.made_attributes || p?.attribute_groups)
-    skus['0'] = { sku_data: '定制', price: String(p.base_price), stock: 999 };
-  (p?.skus ?? []).forEach((s, i) => {
-    skus[`${p?.product_id ?? code}-${i + 1}`] = {
-      sku_data: s.sku_name,
-      price: String(p?.base_price ?? 0),
-      stock: s.stock,
+  if (!p) return { product_id: code, product_name: code, seller_company_id: '', image_url: 'goods-10047', skus };
+  const price = unitPrice(p, companyId).toFixed(2);
+  const list = p.detail?.sku_info && !p.chooser ? p.detail.sku_info.sku_list : skuInfoOf(p.seed).sku_list;
+  for (const sku of Array.isArray(list) ? list.filter(isMap) : [])
+    skus[text(sku.sku_id)] = {
+      sku_data: text(sku.sku_name),
+      price,
+      stock: typeof sku.stock === 'number' ? sku.stock : 0,
     };
-  });
+  skus['0'] = { sku_data: '定制', price, stock: 999 };
   return {
-    product_id: p?.product_id ?? code,
-    product_name: p?.title ?? code,
-    seller_company_id: p?.seller_company_id ?? 'S0000',
-    image_url: p?.images[0] ?? 'goods-10047',
-    min_order_count: p?.min_order_count ?? undefined,
-    is_multiply: p?.is_multiply ?? false,
+    product_id: p.seed.product_id,
+    product_name: p.seed.title,
+    seller_company_id: p.seed.seller_company_id,
+    image_url: p.seed.images[0] ?? 'goods-10047',
+    min_order_count: p.seed.min_order_count ?? undefined,
+    is_multiply: p.seed.is_multiply,
+    is_odm: p.odm !== undefined || p.seed.is_odm === true,
     skus,
   };
 }
@@ -230,7 +218,7 @@ export function cartTree(state: MockState, companyId: string): Json {
   const fx = cartFixture(state);
   const bySeller = new Map<string, Map<string, Json[]>>();
   for (const line of cartLines(state, companyId)) {
-    const product = productOf(state, line.product_code);
+    const product = productOf(state, line.product_code, companyId);
     const products = bySeller.get(product.seller_company_id) ?? new Map<string, Json[]>();
     bySeller.set(product.seller_company_id, products);
     const lines = products.get(line.product_code) ?? [];
@@ -240,10 +228,11 @@ export function cartTree(state: MockState, companyId: string): Json {
   const sellers: Json[] = [];
   for (const [sellerId, products] of bySeller) {
     const seed = fx.sellers[sellerId];
+    const seller = sellerOf(state, sellerId);
     const plain: Json[] = [];
     const promoted = new Map<string, Json[]>();
     for (const [code, lines] of products) {
-      const product = productOf(state, code);
+      const product = productOf(state, code, companyId);
       const json = productJson(code, product, lines);
       if (product.product_promotion) {
         const list = promoted.get(product.product_promotion) ?? [];
@@ -265,8 +254,8 @@ export function cartTree(state: MockState, companyId: string): Json {
         product_list: list,
       })),
       seller_company_id: sellerId,
-      seller_company_name: seed?.seller_company_name ?? sellerId,
-      seller_image: pic(seed?.seller_image ?? 'brand-33'),
+      seller_company_name: seller?.name ?? sellerId,
+      seller_image: seller ? (seller.logo.startsWith('/') ? seller.logo : pic(seller.logo)) : pic('brand-33'),
       support_process: seed?.support_process ?? false,
       odm_min_num: seed?.odm_min_num ?? null,
     });
@@ -309,17 +298,8 @@ export function removeCartLines(state: MockState, companyId: string, skuIds: Rea
   cart.lines[companyId] = (cart.lines[companyId] ?? []).filter((l) => !skuIds.has(l.sku_id));
 }
 
-/** The seller and product seeds of the cart, for pricing a settlement made from a cart body. */
-export function cartCatalogue(state: MockState): Pick<CartFixture, 'sellers' | 'products'> {
-  return cartFixture(state);
-}
-
 function cartOf(state: MockState): CartState {
   return state.extra.cart as CartState;
-}
-
-function isMap(v: unknown): v is Json {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
 /** The lines of the shop's cart. */
@@ -341,7 +321,7 @@ export function registerCart(app: Hono, st: StateOf): void {
     const shop = sessionOf(state, c.req.header('token'))?.company_id ?? '';
     if (shop === '') return bizFail(c, '请先选择门店');
     const code = text(body.product_code);
-    if (chooserProduct(state, code)?.add_refused) return c.json({ result: false });
+    if (catalogueProduct(state, code)?.seed.add_refused) return c.json({ result: false });
     const entries = Array.isArray(body.sku_id_count_list) ? body.sku_id_count_list.filter(isMap) : [];
     const custom = Array.isArray(body.custom_sku_list) ? body.custom_sku_list.filter(isMap) : [];
     const process = isMap(body.process_info) ? body.process_info : null;
@@ -362,7 +342,7 @@ export function registerCart(app: Hono, st: StateOf): void {
     // Custom lines are made from their "sku_six"; the eyes of one add share one pair id.
     const pairId = `pair${String(cartOf(state).nextKey).padStart(5, '0')}`;
     for (const e of custom) {
-      const made = customLineOf(chooserProduct(state, code), isMap(e.sku_six) ? e.sku_six : {});
+      const made = customLineOf(catalogueProduct(state, code)?.seed, isMap(e.sku_six) ? e.sku_six : {});
       added.push({
         product_code: code,
         sku_id: '0',
@@ -429,7 +409,7 @@ export function registerCart(app: Hono, st: StateOf): void {
       const line = lines.find((l) => l.hash_key === text(e.hash_key));
       if (!line) return bizFail(c, '商品已不在进货单中');
       const count = int(e.count, 0);
-      const sku = productOf(state, line.product_code).skus[line.sku_id];
+      const sku = productOf(state, line.product_code, text(body.companyId)).skus[line.sku_id];
       if (sku && !sku.stock_out && line.sku_id !== '0' && count > sku.stock)
         return bizFail(c, `库存不足，最多可买${sku.stock}件`);
       line.count = count;

@@ -1,10 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 
+import { catalogue } from '../catalogue';
 import { fixture } from '../state';
 import { mockClient } from '../test-client';
-import { productDetailEntries } from './product-detail';
-import { chooserSeed } from './sku-choice';
 
 type Json = Record<string, unknown>;
 
@@ -19,10 +18,9 @@ function setup() {
 describe('the product pages of listed products', () => {
   it('answers every card of the home feed, the zone catalogue and the price cuts with a product on sale and a SKU', async () => {
     const { state, call, shop } = setup();
-    const detailed = new Set([
-      ...Object.keys(productDetailEntries(state)),
-      ...Object.keys(chooserSeed(state).products),
-    ]);
+    const detailed = new Set(
+      [...catalogue(state).values()].filter((p) => p.detail !== undefined || p.chooser).map((p) => p.code),
+    );
     const codes = [
       ...fixture<{ products: Json[] }>(state, 'products').products,
       ...fixture<{ products: Json[] }>(state, 'catalog-search').products,

@@ -1,7 +1,7 @@
 import type { Hono } from 'hono';
 
+import { pic, type StateOf } from '../context';
 import { bizFail, jsonBody, text } from '../reply';
-import { pic, type StateOf } from '../server';
 import { fixture, onSeed } from '../state';
 
 type Json = Record<string, unknown>;

@@ -1,8 +1,8 @@
 import type { Context, Hono } from 'hono';
 
+import { buyerAdd, type BuyerList, buyerRemove } from '../buyer-state';
+import type { StateOf } from '../context';
 import { bizFail, jsonBody, text } from '../reply';
-import type { StateOf } from '../server';
-import { buyerAdd, type BuyerList, buyerRemove } from './buyer-state';
 import { sessionOf } from './session';
 
 /**

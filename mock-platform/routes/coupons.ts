@@ -1,10 +1,10 @@
 import type { Context, Hono } from 'hono';
 
+import { buyerAdd } from '../buyer-state';
+import { detailedProducts } from '../catalogue';
+import type { StateOf } from '../context';
 import { bizFail, jsonBody, text } from '../reply';
-import type { StateOf } from '../server';
 import type { MockState } from '../state';
-import { buyerAdd } from './buyer-state';
-import { productDetailEntries } from './product-detail';
 import { sessionOf } from './session';
 
 /**
@@ -24,7 +24,7 @@ function isMap(v: unknown): v is Json {
 
 /** The coupon of a code, from any product that offers it. */
 function couponOf(state: MockState, code: string): Json | undefined {
-  for (const entry of Object.values(productDetailEntries(state))) {
+  for (const entry of Object.values(detailedProducts(state))) {
     const po = entry.sale_info.product_coupon_po;
     const list = isMap(po) && Array.isArray(po.coupon_list) ? po.coupon_list : [];
     const found = list.find((c): c is Json => isMap(c) && c.coupon_code === code);

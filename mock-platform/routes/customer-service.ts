@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono';
 
-import type { StateOf } from '../server';
+import type { StateOf } from '../context';
 
 /** The origin the app reached the mock through (the dev server forwards with the app's host). */
 function callerOrigin(c: Context): string {

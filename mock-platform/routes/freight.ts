@@ -1,15 +1,14 @@
-import type { Context, Hono, Next } from 'hono';
+import type { Context, Hono } from 'hono';
 
-import { jsonBody, text } from '../reply';
-import type { StateOf } from '../server';
+import { productById, sellerOf } from '../catalogue';
+import type { StateOf } from '../context';
+import { httpError, jsonBody, text } from '../reply';
 import { fixture, type MockState } from '../state';
-import { productDetailEntries } from './product-detail';
-import { sellerOf } from './sellers';
 import { sessionOf } from './session';
 
 /**
  * The freight match ("matchCarriageUrl", POST /main/app/anyms/product/v1/match-carriage-template)
- * for the products of fixtures/product-details.json, by the zones of fixtures/freight.json: free
+ * for every product of the catalogue, by the zones of fixtures/freight.json: free
  * shipping near the sellers (Jiangsu, Zhejiang, Shanghai), fees by piece or by weight elsewhere, and
  * regions no delivery way reaches. Without an area code the match is made for the session shop's
  * receiving address (a guest's is a fixed one); with one ("province,city,district") for that
@@ -55,10 +54,6 @@ interface RegionNode {
 }
 
 const T = 1763602200000;
-
-function isMap(v: unknown): v is Json {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
 
 /** The names of the codes of an area code, from the region tree ("" where a level is missing). */
 function regionAddress(state: MockState, codes: string[]): Json {
@@ -164,14 +159,12 @@ function option(
 }
 
 export function registerFreight(app: Hono, st: StateOf): void {
-  app.post('/main/app/anyms/product/v1/match-carriage-template', async (c: Context, next: Next) => {
+  app.post('/main/app/anyms/product/v1/match-carriage-template', async (c: Context) => {
     const state = st(c);
     const body = await jsonBody(c);
-    const productId = text(body.product_id);
-    const dto = Object.values(productDetailEntries(state))
-      .map((e) => e.sale_info.product_dto)
-      .find((d): d is Json => isMap(d) && text(d.product_id) === productId);
-    if (!dto) return next();
+    const product = productById(state, text(body.product_id));
+    if (!product) return httpError(c, 404, '商品不存在');
+    const dto = { product_id: product.seed.product_id, seller_company_id: product.seed.seller_company_id };
     const f = fixture<FreightFixture>(state, 'freight');
     const shop = sessionOf(state, c.req.header('token'))?.company_id ?? '';
     const areaCode = text(body.area_code);
@@ -180,7 +173,7 @@ export function registerFreight(app: Hono, st: StateOf): void {
     const province = text(address.province);
     const zone = f.zones.find((z) => z.provinces.includes(province)) ?? f.zones.find((z) => z.name === f.other_zone);
     const seller = text(dto.seller_company_id);
-    const warehouse = sellerOf(state, seller)?.warehouse ?? '';
+    const warehouse = sellerOf(state, seller)?.entry?.warehouse ?? '';
     return c.json({
       product_id: dto.product_id,
       querypostagedtos: (zone?.options ?? []).map((o) =>

@@ -1,10 +1,10 @@
 import type { Context, Hono } from 'hono';
 
-import { type CatalogProduct, catalogProducts, recommendationRecord } from '../catalog';
+import { type CatalogProduct, catalogProducts, recommendationRecord } from '../catalogue/feed';
+import { priceViewOf, searchCatalog, toHit } from '../catalogue/search';
+import { openPaths, pic, type StateOf } from '../context';
 import { jsonBody } from '../reply';
-import { openPaths, pic, type StateOf } from '../server';
 import { fixture, onSeed } from '../state';
-import { priceViewOf, searchCatalog, toHit } from './product-search';
 import { sessionOf } from './session';
 
 /**

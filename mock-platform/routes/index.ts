@@ -1,11 +1,10 @@
 import type { Hono } from 'hono';
 
-import type { StateOf } from '../server';
+import type { StateOf } from '../context';
 import { registerAddressBook } from './address-book';
 import { registerAnalytics } from './analytics';
 import { registerAppVersion } from './app-version';
 import { registerCart } from './cart';
-import { registerCatalogueDetail } from './catalogue-detail';
 import { registerCategory } from './category';
 import { registerCollect } from './collect';
 import { registerCoupons } from './coupons';
@@ -30,7 +29,6 @@ import { registerSearch } from './search';
 import { registerSellers } from './sellers';
 import { registerSession } from './session';
 import { registerShell } from './shell';
-import { registerSkuChoice } from './sku-choice';
 import { registerStandardProduct } from './standard-product';
 import { registerSubmitOrder } from './submit-order';
 import { registerTickets } from './tickets';
@@ -51,7 +49,6 @@ export function registerRoutes(app: Hono, st: StateOf): void {
   registerMarketing(app, st);
   registerProductDetail(app, st);
   registerProductPageExtras(app, st);
-  registerSkuChoice(app, st);
   registerCart(app, st);
   // Before order submission: the order pages' reminder query passes the other scenes on.
   registerOrders(app, st);
@@ -63,7 +60,6 @@ export function registerRoutes(app: Hono, st: StateOf): void {
   registerAddressBook(app, st);
   registerOdm(app, st);
   registerProductServices(app, st);
-  registerCatalogueDetail(app, st);
   registerSellers(app, st);
   registerCollect(app, st);
   registerCoupons(app, st);

@@ -3,9 +3,9 @@ import { randomBytes } from 'node:crypto';
 import type { Context, Hono } from 'hono';
 
 import { makePuzzle, PUZZLE_WIDTH } from '../captcha-images';
+import { pic, type StateOf } from '../context';
 import { bizFail, jsonBody, text } from '../reply';
 import { decryptSensitive } from '../rsa';
-import { pic, type StateOf } from '../server';
 import { type AccountRecord, type MockState, onSeed, type StoreRecord } from '../state';
 import { openSession, sessionOf } from './session';
 

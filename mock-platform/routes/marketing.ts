@@ -1,7 +1,7 @@
 import type { Context, Hono } from 'hono';
 
+import { pic, type StateOf } from '../context';
 import { bizFail, jsonBody, text } from '../reply';
-import { pic, type StateOf } from '../server';
 import { fixture, type MockState, onSeed } from '../state';
 import { sessionOf } from './session';
 

@@ -1,6 +1,6 @@
 import type { Hono } from 'hono';
 
-import type { StateOf } from '../server';
+import type { StateOf } from '../context';
 
 /*
  * The demo's hosted web sites: the sign-in site under "/mock-web/login/", the mobile web site

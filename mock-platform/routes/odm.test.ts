@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 
+import { ODM_SERIES_FIELD } from '../catalogue/odm';
 import { createMockApp } from '../server';
-import { ODM_SERIES_FIELD } from './odm';
 import { openSession } from './session';
 
 type Json = Record<string, unknown>;

@@ -1,163 +1,28 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import type { Context, Hono, Next } from 'hono';
 
-import { jsonBody, text } from '../reply';
-import { pic, type StateOf } from '../server';
-import { fixture, FIXTURE_DIR, type MockState, onSeed } from '../state';
-import { listedProduct } from './catalogue-detail';
-import { saleInfoFor } from './product-detail';
-import { searchCatalog, type SearchItem } from './product-search';
-import { sessionOf } from './session';
-import { saleInfoOf } from './sku-choice';
+import { odmFixture } from '../catalogue/odm';
+import type { StateOf } from '../context';
+import { jsonBody } from '../reply';
+import { fixture, onSeed } from '../state';
 
 /**
- * The private-label (ODM) zone (fixtures/odm-albums.json): the album switch of the content-area
- * configuration, the series option list, the frame series of every ODM product (the search field
- * "property_extend.frame_series.keyword", with the aggregations of ODM searches), and what the
- * album detail reads of an ODM product: its sale information and its two service rules. Requests
- * for products that are not ODM products, and content-area codes other than "odm_album", are
+ * The private-label (ODM) zone: the album switch of the content-area configuration and the series
+ * option list (the ODM products themselves, their frame series, search aggregations, sale information
+ * and rules are the catalogue's: catalogue/odm.ts). Content-area codes other than "odm_album" are
  * passed on to whoever else answers them (registered after this).
  *
  * Test helper: POST /__mock/odm {"album_switch": boolean} turns the album tab on or off.
  */
 
-export const ODM_SERIES_FIELD = 'property_extend.frame_series.keyword';
-
-interface OdmProduct {
-  frame_series: string;
-  attributes: Array<{ attribute_name: string; values: string[] }>;
-  odm_services: string[];
-  min_sticker: number;
-  min_print: number;
-  /** How many pictures of its own the product's album has (0: the product pictures are shown). */
-  odm_album_pictures: number;
-}
-
-interface OdmFixture {
-  album_switch: boolean;
-  series_options: Array<Record<string, unknown>>;
-  products: Record<string, OdmProduct>;
-  ship_rule: Record<string, unknown>;
-  refund_rule: Record<string, unknown>;
-}
-
 interface OdmState {
   albumSwitch: boolean;
 }
 
-/** The frame series by product code, read once (the search's field lookup has no tenant). */
-const frameSeries: Record<string, string> = Object.fromEntries(
-  Object.entries((JSON.parse(readFileSync(join(FIXTURE_DIR, 'odm-albums.json'), 'utf8')) as OdmFixture).products).map(
-    ([code, p]) => [code, p.frame_series],
-  ),
-);
-
 onSeed((state) => {
-  state.extra.odm = { albumSwitch: fixture<OdmFixture>(state, 'odm-albums').album_switch } satisfies OdmState;
+  state.extra.odm = {
+    albumSwitch: fixture<{ album_switch: boolean }>(state, 'odm-albums').album_switch,
+  } satisfies OdmState;
 });
-
-/** The frame series of a product ("property_extend.frame_series"), or undefined. */
-export function odmFrameSeries(productCode: string): string | undefined {
-  return frameSeries[productCode];
-}
-
-type Filters = { terms: Record<string, unknown>; term: Record<string, unknown>; range: Record<string, unknown> };
-
-function filtersOf(body: Record<string, unknown>): Filters {
-  const map = (v: unknown): Record<string, unknown> =>
-    typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
-  const must = Array.isArray(map(body.filter).must) ? (map(body.filter).must as unknown[]) : [];
-  return { terms: map(map(must[0]).terms), term: map(map(must[1]).term), range: map(map(must[2]).range) };
-}
-
-function termsAgg(
-  field: string,
-  name: string,
-  sort: string,
-  values: string[],
-  filters: Filters,
-): Record<string, unknown> {
-  const counts = new Map<string, number>();
-  for (const v of values) if (v) counts.set(v, (counts.get(v) ?? 0) + 1);
-  const chosen = Array.isArray(filters.terms[field]) ? (filters.terms[field] as unknown[]).map(text) : [];
-  return {
-    doc_count_error_upper_bound: 0,
-    sum_other_doc_count: 0,
-    buckets: [...counts].map(([key, n]) => ({ key, doc_count: n, bucket_name: key, selected: chosen.includes(key) })),
-    agg_name: name,
-    agg_query: 'terms',
-    agg_sort: sort,
-    agg_datatype: 'keyword',
-  };
-}
-
-const PRICE_RANGES = [
-  { key: '0-50', bucket_name: '50元以下', gte: 0, lt: 50 },
-  { key: '50-100', bucket_name: '50-100元', gte: 50, lt: 100 },
-  { key: '100-150', bucket_name: '100-150元', gte: 100, lt: 150 },
-  { key: '150-', bucket_name: '150元以上', gte: 150, lt: null },
-];
-
-/**
- * The aggregations of an ODM search, counted over `products` (the products the search finds
- * without its filter clauses), with the options of the request's filter marked "selected".
- */
-export function odmAggregations(
-  products: readonly SearchItem[],
-  body: Record<string, unknown>,
-): Record<string, unknown> {
-  const f = filtersOf(body);
-  const price = (p: SearchItem) => Number(p.price.min);
-  const chosenRange = text(f.range['price.min']);
-  return {
-    'brand_name.keyword': termsAgg(
-      'brand_name.keyword',
-      '品牌',
-      '1',
-      products.map((p) => p.brand_name),
-      f,
-    ),
-    'category_name.keyword': termsAgg(
-      'category_name.keyword',
-      '类目',
-      '2',
-      products.map((p) => p.category_name),
-      f,
-    ),
-    'price.min': {
-      buckets: PRICE_RANGES.map((r) => ({
-        ...r,
-        doc_count: products.filter((p) => price(p) >= r.gte && (r.lt === null || price(p) < r.lt)).length,
-        key_as_string: r.key,
-        selected: chosenRange === r.key,
-      })),
-      agg_name: '价格',
-      agg_query: 'range',
-      agg_sort: '3',
-      agg_datatype: 'double',
-    },
-    [ODM_SERIES_FIELD]: termsAgg(
-      ODM_SERIES_FIELD,
-      '系列',
-      '4',
-      products.map((p) => odmFrameSeries(p.product_code) ?? ''),
-      f,
-    ),
-  };
-}
-
-function odmFixture(state: MockState): OdmFixture {
-  return fixture<OdmFixture>(state, 'odm-albums');
-}
-
-/** The ODM product of a request body's code, with its catalogue record; undefined for other products. */
-function odmProduct(state: MockState, code: string): { detail: OdmProduct; item: SearchItem } | undefined {
-  const detail = odmFixture(state).products[code];
-  const item = searchCatalog(state).find((p) => p.product_code === code);
-  return detail && item && item.odm ? { detail, item } : undefined;
-}
 
 export function registerOdm(app: Hono, st: StateOf): void {
   const odmState = (c: Context) => st(c).extra.odm as OdmState;
@@ -171,48 +36,6 @@ export function registerOdm(app: Hono, st: StateOf): void {
     if (code === 'odm_album') return c.json({ code: 200, data: { code, app: odmState(c).albumSwitch } });
     await next();
   });
-
-  app.post('/main/app/anyms/product/v1/sale-info/query', async (c: Context, next: Next) => {
-    const state = st(c);
-    const body = await jsonBody(c);
-    const code = text(body.productCode);
-    const found = odmProduct(state, code);
-    if (!found) return next();
-    const { detail } = found;
-    // The product's plain record as any listed product has it, with its private-label parts.
-    const listed = listedProduct(state, code);
-    if (!listed) return next();
-    const reply = saleInfoFor({ sale_info: saleInfoOf(code, listed) }, sessionOf(state, c.req.header('token')));
-    return c.json({
-      ...reply,
-      is_odm: true,
-      odm_albums: Array.from({ length: detail.odm_album_pictures }, (_, i) => pic(`odm-album-${code}-${i + 1}`)),
-      odm_services: [...detail.odm_services],
-      min_print: detail.min_print,
-      min_sticker: detail.min_sticker,
-      product_attribute_list: detail.attributes.map((a, i) => ({
-        attribute_id: 9000 + i,
-        attribute_name: a.attribute_name,
-        is_sku: false,
-        product_attribute_dto_list: a.values.map((v) => ({ attribute_name: a.attribute_name, attribute_value: v })),
-      })),
-    });
-  });
-
-  const rule = (pick: (f: OdmFixture) => Record<string, unknown>) => async (c: Context, next: Next) => {
-    const state = st(c);
-    const body = await jsonBody(c);
-    if (!odmProduct(state, text(body.product_code))) return next();
-    return c.json({ code: 200, data: { ...pick(odmFixture(state)) } });
-  };
-  app.post(
-    '/main/app/anyms/platform/rule/v1/optimal/ship',
-    rule((f) => f.ship_rule),
-  );
-  app.post(
-    '/main/app/anyms/platform/rule/v1/optimal/refund',
-    rule((f) => f.refund_rule),
-  );
 
   app.post('/__mock/odm', async (c) => {
     const b = await jsonBody(c);

@@ -1,8 +1,8 @@
 import type { Context, Hono } from 'hono';
 
+import type { StateOf } from '../context';
 import { findOrder, type OrderRecord, updateOrder } from '../orders-store';
 import { bizFail, int, jsonBody, text } from '../reply';
-import type { StateOf } from '../server';
 import type { MockState } from '../state';
 import { addressBookOf } from './address-book';
 import { sessionOf } from './session';

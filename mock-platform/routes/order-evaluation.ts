@@ -1,8 +1,8 @@
 import type { Hono } from 'hono';
 
+import type { StateOf } from '../context';
 import { type OrderRecord, updateOrder } from '../orders-store';
 import { bizFail, int, jsonBody, text } from '../reply';
-import type { StateOf } from '../server';
 import { itemsOf, mainOrderOf, ownOrder, skusOf } from './orders';
 
 /**

@@ -1,8 +1,8 @@
 import type { Context, Hono } from 'hono';
 
+import type { StateOf } from '../context';
 import { findOrder } from '../orders-store';
 import { bizFail, jsonBody, text } from '../reply';
-import type { StateOf } from '../server';
 import type { MockState } from '../state';
 import { sessionOf } from './session';
 

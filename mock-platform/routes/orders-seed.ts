@@ -4,8 +4,8 @@
  * them). Times are relative to the moment of the seed, so payment times fall in this year and the
  * last whatever the day.
  */
+import { pic } from '../context';
 import type { OrderRecord } from '../orders-store';
-import { pic } from '../server';
 import { fixture, type MockState } from '../state';
 
 type Json = Record<string, unknown>;

@@ -1,8 +1,8 @@
 import type { Context, Hono, Next } from 'hono';
 
+import { pic, type StateOf } from '../context';
 import { findOrder, type OrderRecord, ordersOf, putOrder, updateOrder } from '../orders-store';
 import { bizFail, int, jsonBody, text } from '../reply';
-import { pic, type StateOf } from '../server';
 import { type MockState, onSeed } from '../state';
 import { cartLines } from './cart';
 import { DEMO_SHOP, demoOrders, ordersFixture } from './orders-seed';
@@ -245,9 +245,12 @@ function detailJson(state: MockState, o: OrderRecord): Json {
     purchase_order_item_info_list: items,
     order_detail_list: detailLinesOf(o),
     ...(o.packageslist ? { packageslist: o.packageslist } : {}),
+    // An order nothing of which has left holds all its lines unshipped.
     ...(o.unshipped_purchase_order_item_info_list
       ? { unshipped_purchase_order_item_info_list: o.unshipped_purchase_order_item_info_list }
-      : {}),
+      : o.packageslist
+        ? {}
+        : { unshipped_purchase_order_item_info_list: items }),
     if_can_set_refund: o.if_can_set_refund ?? (['finish', 'sending'].includes(o.status) ? true : null),
     if_can_set_exchange: o.if_can_set_exchange === true,
     batch_refund_switch: o.batch_refund_switch === true,

@@ -4,10 +4,10 @@ import { join } from 'node:path';
 
 import type { Context, Hono } from 'hono';
 
+import { pic, type StateOf } from '../context';
 import { findOrder, newOrderCode, type OrderRecord, putOrder, updateOrder } from '../orders-store';
 import { bizFail, jsonBody, text } from '../reply';
 import { decryptSensitive } from '../rsa';
-import { pic, type StateOf } from '../server';
 import { FIXTURE_DIR, type MockState } from '../state';
 import { sessionOf } from './session';
 

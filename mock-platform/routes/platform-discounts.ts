@@ -1,6 +1,6 @@
 import type { Context, Hono, Next } from 'hono';
 
-import type { StateOf } from '../server';
+import type { StateOf } from '../context';
 
 /**
  * What every settlement the mock hands out carries for the whole order rather than one seller: no

@@ -1,7 +1,7 @@
 import type { Context, Hono } from 'hono';
 
+import { openPaths, pic, type StateOf } from '../context';
 import { bizFail, int, jsonBody, text } from '../reply';
-import { openPaths, pic, type StateOf } from '../server';
 import { fixture, onSeed } from '../state';
 import { sessionOf } from './session';
 

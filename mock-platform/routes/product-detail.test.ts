@@ -2,9 +2,9 @@
 import { PNG } from 'pngjs';
 import { describe, expect, it } from 'vitest';
 
+import { detailedProducts as productDetailEntries, supplyRefused } from '../catalogue';
 import { fixture } from '../state';
 import { mockClient } from '../test-client';
-import { productDetailEntries, supplyRefused } from './product-detail';
 import { openSession } from './session';
 
 type Json = Record<string, unknown>;

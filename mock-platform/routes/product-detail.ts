@@ -1,88 +1,43 @@
-import type { Context, Hono, Next } from 'hono';
+import type { Context, Hono } from 'hono';
 
+import { type CatalogueProduct, productById, productOf, saleInfoReply, skuInfoOf } from '../catalogue';
+import { odmRules, odmSaleInfo } from '../catalogue/odm';
+import { type StateOf } from '../context';
 import { parsePictureName, pictureFor } from '../images';
-import { jsonBody, text } from '../reply';
-import type { StateOf } from '../server';
-import { fixture, type MockState } from '../state';
-import { buyerHas } from './buyer-state';
+import { bizFail, httpError, jsonBody, text } from '../reply';
+import type { MockState } from '../state';
 import { sessionOf } from './session';
 
 /**
- * The product sale information ("productDetailUrl", POST /main/app/anyms/product/v1/sale-info/query,
- * open to guests) for the products of fixtures/product-details.json, which are products of the
- * landed lists (products.json, catalog-search.json, price-cut.json) under the same codes. Requests
- * for other products are passed on to whoever else answers them (the ODM zone answers its albums'
- * products), so this is registered before them.
+ * What the product page asks of a product, for every product of the catalogue (catalogue/): the
+ * sale information ("productDetailUrl", POST /main/app/anyms/product/v1/sale-info/query, open to
+ * guests), its SKUs ("productDetailSKUUrl", POST /main/app/anyms/product/v1/sku-info/query), the two
+ * platform rules (POST /main/app/anyms/platform/rule/v1/optimal/ship and …/refund, which carry their
+ * payload in "data", null for a product without a rule of its own) and the supply check
+ * ("checkSupply", POST /main/app/product/v1/check-supply, for the session's shop). A code the
+ * catalogue does not hold is answered with 404.
  *
- * A fixture entry holds the reply with every price ("sale_info") and what depends on the shop:
- *   buyer_prices        {company id: price}: the shop's exclusive price ("has_buyer_price")
- *   price_hidden_for    [company id]: shops whose reply says "show_price" false
- *   supply_refused_for  [company id]: shops the seller's supply strategy refuses (for the supply check)
- *   sku_info, ship_rule, refund_rule: the SKU reply and the two platform rules of the product
- * The reply follows the caller's session: "login_flag" is true for a known token; "show_price" is
- * true for a session with a shop that is not in "price_hidden_for"; without it every price of the
- * reply is null. "is_collect" says whether the shop keeps the product as a favourite, and a coupon's
- * "already_receive" is 1 once the shop has taken it (routes/buyer-state.ts).
+ * A detailed product answers its stored replies; every other product answers replies made from its
+ * catalogue record, an ODM product with its private-label parts. The reply follows the caller's
+ * session: "login_flag" is true for a known token; "show_price" for a session with a shop the product
+ * does not hide its prices from; "is_collect" says whether the shop keeps the product as a favourite,
+ * and a coupon's "already_receive" is 1 once the shop has taken it (buyer-state.ts).
  *
  * The descriptions' pictures live under dated paths (/mock-assets/img/<yyyyMMdd>/<name>.png), as the
  * platform's picture host keeps them; the 800-pixel form (…/<yyyyMMdd>/800-/<name>.png) is served too.
  */
 
-export interface ProductDetailEntry {
-  buyer_prices?: Record<string, number>;
-  price_hidden_for?: string[];
-  supply_refused_for?: string[];
-  sale_info: Record<string, unknown>;
-  /** The SKU reply (routes/product-services.ts). */
-  sku_info?: Record<string, unknown>;
-  /** The delivery-efficiency and after-sale rules (routes/product-services.ts). */
-  ship_rule?: Record<string, unknown>;
-  refund_rule?: Record<string, unknown>;
-}
-
 type Json = Record<string, unknown>;
 
-function isMap(v: unknown): v is Json {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
+function unknownProduct(c: Context): Response {
+  return httpError(c, 404, `商品不存在: ${new URL(c.req.url).pathname}`);
 }
 
-export function productDetailEntries(state: MockState): Record<string, ProductDetailEntry> {
-  return fixture<{ products: Record<string, ProductDetailEntry> }>(state, 'product-details').products;
-}
-
-/** Whether the seller refuses to supply the product to the shop (read by the supply check). */
-export function supplyRefused(state: MockState, productCode: string, companyId: string): boolean {
-  return productDetailEntries(state)[productCode]?.supply_refused_for?.includes(companyId) ?? false;
-}
-
-const DTO_PRICES = ['base_price', 'market_price', 'cost_price', 'retail_price', 'finish_price'];
-
-/** The sale information as the caller sees it. */
-export function saleInfoFor(entry: ProductDetailEntry, session: { company_id: string } | undefined): Json {
-  const reply = structuredClone(entry.sale_info);
-  const company = session?.company_id ?? '';
-  const showPrice = session !== undefined && company !== '' && !(entry.price_hidden_for ?? []).includes(company);
-  reply.login_flag = session !== undefined;
-  reply.show_price = showPrice;
-  const dto = isMap(reply.product_dto) ? reply.product_dto : {};
-  const buyerPrice = showPrice ? entry.buyer_prices?.[company] : undefined;
-  dto.has_buyer_price = buyerPrice !== undefined;
-  dto.buyer_price = buyerPrice ?? null;
-  dto.is_collect = false;
-  if (!showPrice) {
-    for (const k of DTO_PRICES) if (k in dto) dto[k] = null;
-    if (isMap(reply.product_promotion_info_dto)) {
-      reply.product_promotion_info_dto.promotion_price = null;
-      reply.product_promotion_info_dto.product_price = null;
-    }
-    if (Array.isArray(reply.step_price_list)) for (const t of reply.step_price_list) if (isMap(t)) t.price = null;
-    const services =
-      isMap(reply.order_services) && Array.isArray(reply.order_services.processserver)
-        ? reply.order_services.processserver
-        : [];
-    for (const s of services) if (isMap(s)) for (const k of DTO_PRICES) if (k in s) s[k] = null;
-  }
-  return reply;
+/** The ship or refund rule of a product: its own, the private-label rules, or none. */
+function ruleOf(state: MockState, p: CatalogueProduct, kind: 'ship_rule' | 'refund_rule'): Json | null {
+  if (kind === 'ship_rule' && p.chooser) return p.seed.ship_rule ?? null;
+  if (p.odm) return odmRules(state)[kind];
+  return p.detail?.[kind] ?? null;
 }
 
 function datedPicture(size: number | null) {
@@ -95,27 +50,41 @@ function datedPicture(size: number | null) {
   };
 }
 
-/** The shop's own marks on the reply: its favourite and the coupons it has taken. */
-function withBuyerState(state: MockState, productCode: string, companyId: string | undefined, reply: Json): Json {
-  if (isMap(reply.product_dto)) reply.product_dto.is_collect = buyerHas(state, 'favourites', companyId, productCode);
-  const coupons =
-    isMap(reply.product_coupon_po) && Array.isArray(reply.product_coupon_po.coupon_list)
-      ? reply.product_coupon_po.coupon_list
-      : [];
-  for (const coupon of coupons)
-    if (isMap(coupon) && buyerHas(state, 'coupons', companyId, text(coupon.coupon_code))) coupon.already_receive = 1;
-  return reply;
-}
-
 export function registerProductDetail(app: Hono, st: StateOf): void {
-  app.post('/main/app/anyms/product/v1/sale-info/query', async (c: Context, next: Next) => {
+  app.post('/main/app/anyms/product/v1/sale-info/query', async (c: Context) => {
+    const state = st(c);
+    const p = productOf(state, text((await jsonBody(c)).productCode));
+    if (!p) return unknownProduct(c);
+    const reply = saleInfoReply(state, p, sessionOf(state, c.req.header('token')));
+    return c.json(p.odm && !p.chooser && !p.detail ? odmSaleInfo(p, reply) : reply);
+  });
+
+  app.post('/main/app/anyms/product/v1/sku-info/query', async (c: Context) => {
+    const p = productOf(st(c), text((await jsonBody(c)).productCode));
+    if (!p) return unknownProduct(c);
+    return c.json(p.detail?.sku_info && !p.chooser ? structuredClone(p.detail.sku_info) : skuInfoOf(p.seed));
+  });
+
+  const rule = (kind: 'ship_rule' | 'refund_rule') => async (c: Context) => {
+    const state = st(c);
+    const p = productOf(state, text((await jsonBody(c)).product_code));
+    if (!p) return unknownProduct(c);
+    const data = ruleOf(state, p, kind);
+    return c.json({ code: 200, message: 'success', data: data ? structuredClone(data) : null });
+  };
+  app.post('/main/app/anyms/platform/rule/v1/optimal/ship', rule('ship_rule'));
+  app.post('/main/app/anyms/platform/rule/v1/optimal/refund', rule('refund_rule'));
+
+  app.post('/main/app/product/v1/check-supply', async (c: Context) => {
     const state = st(c);
     const body = await jsonBody(c);
-    const code = text(body.productCode);
-    const entry = productDetailEntries(state)[code];
-    if (!entry) return next();
-    const session = sessionOf(state, c.req.header('token'));
-    return c.json(withBuyerState(state, code, session?.company_id, saleInfoFor(entry, session)));
+    const shop = sessionOf(state, c.req.header('token'))?.company_id ?? '';
+    if (shop === '') return bizFail(c, '请先选择门店');
+    const product = productById(state, text(body.product_id));
+    return c.json({
+      product_id: text(body.product_id),
+      auto_to_buy: !(product?.supply_refused_for.includes(shop) ?? false),
+    });
   });
 
   app.get('/mock-assets/img/:date{[0-9]{8}}/800-/:file', datedPicture(800));

@@ -1,7 +1,7 @@
 import type { Context, Hono, Next } from 'hono';
 
+import type { StateOf } from '../context';
 import { jsonBody, text } from '../reply';
-import type { StateOf } from '../server';
 import { fixture, type MockState, onSeed } from '../state';
 
 /**

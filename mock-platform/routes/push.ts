@@ -1,7 +1,7 @@
 import type { Hono } from 'hono';
 
+import type { StateOf } from '../context';
 import { bizFail, jsonBody, text } from '../reply';
-import type { StateOf } from '../server';
 import { onSeed } from '../state';
 
 interface PushState {

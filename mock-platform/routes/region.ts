@@ -1,6 +1,6 @@
 import type { Hono } from 'hono';
 
-import type { StateOf } from '../server';
+import type { StateOf } from '../context';
 import { fixture } from '../state';
 
 /** The three-level region tree (provinces, cities, districts) of the area endpoint. */

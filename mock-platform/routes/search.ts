@@ -1,10 +1,10 @@
 import type { Context, Hono } from 'hono';
 
+import { priceViewOf, searchCatalog, type SearchItem, toHit } from '../catalogue/search';
+import { allStandardProducts } from '../catalogue/search-aggregations';
+import { pic, type StateOf } from '../context';
 import { bizFail, httpError, int, jsonBody, text } from '../reply';
-import { pic, type StateOf } from '../server';
 import { fixture, type MockState } from '../state';
-import { priceViewOf, searchCatalog, type SearchItem, toHit } from './product-search';
-import { allStandardProducts } from './search-aggregations';
 import { sessionOf } from './session';
 
 /**

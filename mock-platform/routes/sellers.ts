@@ -1,10 +1,10 @@
 import type { Context, Hono } from 'hono';
 
+import { buyerHas } from '../buyer-state';
+import { type CatalogueSeller, detailedProducts, sellerOf } from '../catalogue';
+import { pic, type StateOf } from '../context';
 import { bizFail, jsonBody, text } from '../reply';
-import type { StateOf } from '../server';
-import { fixture, type MockState } from '../state';
-import { buyerHas } from './buyer-state';
-import { productDetailEntries } from './product-detail';
+import type { MockState } from '../state';
 import { sessionOf } from './session';
 
 /**
@@ -12,24 +12,38 @@ import { sessionOf } from './session';
  * POST /main/app/anyms/merchant/v1/info/get-by-id), the store front ("hotProductUrl", POST
  * /main/app/anyms/merchant/v1/shop-index-info) with "is_collect" following the shop's follows, and
  * the processing qualifications ("queryProcessQualification", POST
- * /main/app/anyms/merchant/v1/company-qualification/detail). The store front's products are the
- * seller's products of fixtures/product-details.json, priced for a session with a shop only.
+ * /main/app/anyms/merchant/v1/company-qualification/detail). Sellers are the catalogue's (catalogue/): one
+ * without a record of its own answers a plain one. The store front's products are the
+ * seller's detailed products, priced for a session with a shop only.
  */
 
 type Json = Record<string, unknown>;
 
-export interface SellerEntry {
-  merchant_info: Json;
-  store_front: Json;
-  /** The place of dispatch of the seller's goods. */
-  warehouse: string;
-  /** The seller's order-level promotion activities ("include_product_code_list" null: every product). */
-  promotions: Json[];
-  process_qualification: Json | null;
+/** The merchant information and store front of a seller without a record of its own in sellers.json. */
+function plainSeller(seller: CatalogueSeller): { merchant_info: Json; store_front: Json } {
+  const logo = seller.logo.startsWith('/') ? seller.logo : pic(seller.logo);
+  return {
+    merchant_info: {
+      company_id: seller.id,
+      company_code: `CC-${seller.id}`,
+      company_name: seller.name,
+      store_name: seller.name,
+      company_head_url: logo,
+      check_status: 2,
+      status: 1,
+      supply_flag: 1,
+      supply_status: 1,
+      score: 4.6,
+      return_custom_size: 0,
+    },
+    store_front: { name: seller.name, image: logo, area_name: '', categories: [], qr_code: '', is_authorized: true },
+  };
 }
 
-export function sellerOf(state: MockState, id: string): SellerEntry | undefined {
-  return fixture<{ sellers: Record<string, SellerEntry> }>(state, 'sellers').sellers[id];
+function sellerRecords(state: MockState, id: string): { merchant_info: Json; store_front: Json } | undefined {
+  const seller = sellerOf(state, id);
+  if (!seller) return undefined;
+  return seller.entry ?? plainSeller(seller);
 }
 
 function isMap(v: unknown): v is Json {
@@ -39,7 +53,7 @@ function isMap(v: unknown): v is Json {
 /** The seller's products as store-front cards; prices only for a session with a shop. */
 function storeProducts(state: MockState, sellerId: string, showPrice: boolean): Json[] {
   const out: Json[] = [];
-  for (const [code, entry] of Object.entries(productDetailEntries(state))) {
+  for (const [code, entry] of Object.entries(detailedProducts(state))) {
     const info = entry.sale_info;
     const dto = isMap(info.product_dto) ? info.product_dto : {};
     if (dto.seller_company_id !== sellerId) continue;
@@ -89,7 +103,7 @@ export function registerSellers(app: Hono, st: StateOf): void {
   app.post('/main/app/anyms/merchant/v1/info/get-by-id', async (c: Context) => {
     const state = st(c);
     const body = await jsonBody(c);
-    const seller = sellerOf(state, text(body.seller_id));
+    const seller = sellerRecords(state, text(body.seller_id));
     if (!seller) return bizFail(c, '商家不存在');
     return c.json(structuredClone(seller.merchant_info));
   });
@@ -98,7 +112,7 @@ export function registerSellers(app: Hono, st: StateOf): void {
     const state = st(c);
     const body = await jsonBody(c);
     const sellerId = text(body.sell_shop_id);
-    const seller = sellerOf(state, sellerId);
+    const seller = sellerRecords(state, sellerId);
     if (!seller) return bizFail(c, '店铺不存在');
     const session = sessionOf(state, c.req.header('token'));
     const shop = session?.company_id ?? '';
@@ -123,7 +137,7 @@ export function registerSellers(app: Hono, st: StateOf): void {
     const state = st(c);
     const body = await jsonBody(c);
     const sellerId = text(body.seller_company_id);
-    const qualification = sellerOf(state, sellerId)?.process_qualification ?? null;
+    const qualification = sellerOf(state, sellerId)?.entry?.process_qualification ?? null;
     return c.json({
       company_id: sellerId,
       processor_license_img: null,

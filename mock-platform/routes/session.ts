@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import type { Hono } from 'hono';
 
-import type { StateOf } from '../server';
+import type { StateOf } from '../context';
 import type { MockState, SessionRecord } from '../state';
 
 /** Opens a session for an account; tests and feature routes share this. */

@@ -1,7 +1,7 @@
 import type { Hono } from 'hono';
 
+import type { StateOf } from '../context';
 import { jsonBody, text } from '../reply';
-import type { StateOf } from '../server';
 import { fixture, onSeed } from '../state';
 import { sessionOf } from './session';
 

@@ -1,10 +1,10 @@
 import type { Context, Hono, Next } from 'hono';
 
+import { priceViewOf } from '../catalogue/search';
+import type { StateOf } from '../context';
 import { silentClip } from '../media';
 import { jsonBody, text } from '../reply';
-import type { StateOf } from '../server';
 import { fixture, type MockState } from '../state';
-import { priceViewOf } from './product-search';
 
 /**
  * The platform's standard products (fixtures/standard-products.json) and the insurance of products

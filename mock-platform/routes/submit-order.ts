@@ -1,11 +1,12 @@
 import type { Context, Hono } from 'hono';
 
+import { sellerName } from '../catalogue';
+import type { StateOf } from '../context';
 import { newOrderCode, ordersOf, putOrder } from '../orders-store';
 import { bizFail, jsonBody, text } from '../reply';
-import type { StateOf } from '../server';
 import { fixture, type MockState, onSeed } from '../state';
 import { addressBookOf } from './address-book';
-import { cartCatalogue, cartSettlement, removeCartLines } from './cart';
+import { cartSettlement, productOf, removeCartLines } from './cart';
 import { sessionOf } from './session';
 import { odmOfOrder, odmPreset } from './submit-order-odm';
 
@@ -190,13 +191,12 @@ function store(state: MockState, prefix: string, s: Json): string {
 }
 
 /** A settlement for what the cart settled: one block per seller with its lines, express delivery. */
-function fromCart(state: MockState, body: Json): Json {
-  const catalogue = cartCatalogue(state);
+function fromCart(state: MockState, companyId: string, body: Json): Json {
   const companylist = list(body.company_list).map((seller) => {
     const sellerId = text(seller.seller_company_id);
     return {
       sellercompanyid: sellerId,
-      sellercompanyname: seller.seller_company_name ?? catalogue.sellers[sellerId]?.seller_company_name ?? sellerId,
+      sellercompanyname: seller.seller_company_name ?? sellerName(state, sellerId),
       seller_image: seller.seller_image ?? null,
       shipping_type: 1,
       postage_pay_type: 0,
@@ -211,7 +211,7 @@ function fromCart(state: MockState, body: Json): Json {
         },
       ],
       productlist: list(seller.product_list).map((p) => {
-        const seedProduct = catalogue.products[text(p.product_code)];
+        const seedProduct = productOf(state, text(p.product_code), companyId);
         const custom = p.is_custom === true;
         const lines = list(p.sku_list).map((l) => ({
           cartid: l.hash_key ?? null,
@@ -260,7 +260,7 @@ export function registerSubmitOrder(app: Hono, st: StateOf): void {
     if (!s) {
       const cart = cartSettlement(state, key);
       if (!cart) return c.json({ error_msg: seed(state).expired_message });
-      s = price(state, withDefaultAddress(state, shopOf(c, st), fromCart(state, cart)));
+      s = price(state, withDefaultAddress(state, shopOf(c, st), fromCart(state, shopOf(c, st), cart)));
       so.settlements[key] = s;
     }
     return c.json({ ...structuredClone(s), rediskey: key });
@@ -306,6 +306,7 @@ export function registerSubmitOrder(app: Hono, st: StateOf): void {
           return {
             product_code: p.productcode ?? null,
             item_name: p.productname ?? null,
+            image_url: p.imageurl ?? null,
             item_brand: p.brand_id ?? null,
             item_category: p.categoryid ?? null,
             sku_id: l.skuid ?? null,
@@ -336,6 +337,12 @@ export function registerSubmitOrder(app: Hono, st: StateOf): void {
         shipping_type: entry.shipping_type ?? null,
         freight_name: entry.freight_name ?? null,
         receive_address: address,
+        consignee_name: address.name ?? null,
+        consignee_phone: address.phone ?? null,
+        province: address.provincedesc ?? null,
+        city: address.citydesc ?? null,
+        district: address.areadesc ?? null,
+        address_detail: address.address ?? null,
         lines,
         create_time: Date.now(),
         timeout_time: deadline,

@@ -1,7 +1,7 @@
 import type { Context, Hono } from 'hono';
 
+import type { StateOf } from '../context';
 import { int, jsonBody } from '../reply';
-import type { StateOf } from '../server';
 import type { MockState } from '../state';
 
 /**

@@ -2,9 +2,9 @@ import { randomBytes } from 'node:crypto';
 
 import type { Context, Hono } from 'hono';
 
+import type { StateOf } from '../context';
 import { parsePictureName, pictureFor } from '../images';
 import { bizFail, httpError, jsonBody, text } from '../reply';
-import type { StateOf } from '../server';
 import { fixture, type MockState, onSeed } from '../state';
 
 /** An uploaded file, kept in the tenant's state and served back by the mock. */

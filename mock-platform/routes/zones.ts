@@ -1,7 +1,7 @@
 import type { Context, Hono } from 'hono';
 
+import { pic, type StateOf } from '../context';
 import { bizFail, jsonBody, text } from '../reply';
-import { pic, type StateOf } from '../server';
 import { fixture } from '../state';
 import { registerProductSearch } from './product-search';
 import { sessionOf } from './session';

@@ -17,8 +17,10 @@ export interface RenderedPage {
   view: RenderResult;
   /** The route name of the page on top ("/Login/" …), or null for a page without one. */
   topRoute(): string | null;
-  /** Waits until the page on top is `route`. */
+  /** Waits until the page on top is `route` and takes taps (the navigator holds them while a page comes). */
   waitForRoute(route: string): Promise<void>;
+  /** Waits until the navigator takes taps again after the top page changed. */
+  settled(): Promise<void>;
   /** Queries within the page on top only (pages below stay mounted, hidden). */
   top(): ReturnType<typeof within>;
 }
@@ -37,6 +39,8 @@ function topElement(): HTMLElement {
   return el;
 }
 
+const settled = (): Promise<void> => waitFor(() => expect(document.querySelector('[data-settling]')).toBeNull());
+
 /** Opens `route` with `parm` (as `RouterUtil.navigateWithMap` does) in a fresh navigator. */
 export async function renderPage(route: string, parm?: Record<string, unknown>): Promise<RenderedPage> {
   registerAppRoutes();
@@ -52,7 +56,11 @@ export async function renderPage(route: string, parm?: Record<string, unknown>):
     user,
     view,
     topRoute: () => appNavigator.top?.name ?? null,
-    waitForRoute: (name) => waitFor(() => expect(appNavigator.top?.name ?? null).toBe(name)),
+    waitForRoute: async (name) => {
+      await waitFor(() => expect(appNavigator.top?.name ?? null).toBe(name));
+      await settled();
+    },
+    settled,
     top: () => within(topElement()),
   };
   return page;

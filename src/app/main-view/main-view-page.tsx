@@ -133,7 +133,9 @@ export function MainViewPage() {
               onClick={() => void changeTab(i)}
             >
               <span className={styles.icon}>
-                <img src={`/${imageStr(active ? `${t.image}_active` : t.image)}`} alt="" />
+                {/* Both pictures come with the first screen, so a tab chosen offline keeps its icon. */}
+                <img src={`/${imageStr(t.image)}`} alt="" hidden={active} />
+                <img src={`/${imageStr(`${t.image}_active`)}`} alt="" hidden={!active} />
                 {i === MESSAGE_TAB && badge !== null && (
                   <span className={styles.badge} data-testid="message-badge">
                     {badge}

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { retryingLazy } from '../../core/router/retrying-lazy';
+import { type Preloadable, retryingLazy } from '../../core/router/retrying-lazy';
 import { getClipboard } from '../clipboard-link';
 
 /*
@@ -9,8 +9,8 @@ import { getClipboard } from '../clipboard-link';
  */
 
 /** A tab whose screen comes with a later feature: a plain page saying so. */
-function tabPlaceholder(label: string): ComponentType {
-  return retryingLazy(() =>
+function tabPlaceholder(label: string): ComponentType & Preloadable {
+  return retryingLazy<ComponentType>(() =>
     import('./tab-placeholder').then((m) => ({ default: () => <m.TabPlaceholder label={label} /> })),
   );
 }
@@ -29,10 +29,19 @@ function loadHomeTab(): Promise<typeof import('../../features/home/home-page')> 
   return homeChunk;
 }
 
-/** The home tab; its start checks the clipboard for a product link (shared with the resume check). */
+/**
+ * The home tab; its start checks the clipboard for a product link (shared with the resume check),
+ * and once its first products are drawn the other tabs' code is fetched.
+ */
 const LazyHomePage = retryingLazy(() =>
-  loadHomeTab().then((m) => ({ default: () => <m.HomePage checkClipboard={() => void getClipboard()} /> })),
+  loadHomeTab().then((m) => ({
+    default: () => <m.HomePage checkClipboard={checkClipboard} onFirstProductsDrawn={preloadOtherTabs} />,
+  })),
 );
+
+function checkClipboard(): void {
+  void getClipboard();
+}
 
 /**
  * Starts loading the home tab's code; settles when it has loaded or failed. Start-up calls it first
@@ -54,10 +63,24 @@ const LazyReceiptTab = retryingLazy(() =>
   import('../../features/cart/pages/receipt-page').then((m) => ({ default: () => <m.ReceiptPage parm={{}} /> })),
 );
 
+let otherTabsAsked = false;
+
+/**
+ * Fetches the other tabs' code (once), after the first products, so that a tab first opened
+ * without a connection has its code and answers with its own view; code that could not be fetched
+ * is fetched again when the tab is opened. Marks "main-tabs-loaded" when every fetch has settled.
+ */
+function preloadOtherTabs(): void {
+  if (otherTabsAsked) return;
+  otherTabsAsked = true;
+  const loads = mainTabs.slice(1).map((t) => t.page.preload());
+  void Promise.all(loads).then(() => performance.mark('main-tabs-loaded'));
+}
+
 export interface MainTab {
   label: string;
   image: string;
-  page: ComponentType;
+  page: ComponentType & Preloadable;
   pageType: string;
   pageTag: string;
 }

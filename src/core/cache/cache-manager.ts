@@ -113,6 +113,27 @@ export class CacheManager {
     return adapters.has(typeId);
   }
 
+  /**
+   * Calls `listener` with the value `key` held before another document of this origin (another tab
+   * of the app) changed it; this document's own writes are not reported. Returns the unsubscribe.
+   */
+  onChangedElsewhere(key: string, listener: (before: unknown) => void): () => void {
+    if (typeof window === 'undefined') return () => undefined;
+    const full = `${this.boxName}:${key}`;
+    const onStorage = (e: StorageEvent): void => {
+      if (e.key !== full) return;
+      let before: unknown;
+      try {
+        before = e.oldValue === null ? null : decode(JSON.parse(e.oldValue) as JsonValue);
+      } catch {
+        before = null;
+      }
+      listener(before);
+    };
+    window.addEventListener('storage', onStorage);
+    return () => window.removeEventListener('storage', onStorage);
+  }
+
   private ensureBox(): StorageBox {
     if (this.box === null) this.box = openBox(this.boxName);
     return this.box;

@@ -75,6 +75,7 @@ describe('the web chat page', () => {
       void RouterUtil.navigateTo('/customer_service/');
     });
     await waitFor(() => expect(address.asked()).toBe(1));
+    await page.settled();
     await page.user.click(page.top().getByRole('button', { name: '返回' }));
     await page.waitForRoute('/mySalesman/');
     act(() => address.release());

@@ -40,6 +40,10 @@ export interface NetInterceptor {
 export const TIMEOUT_MS = 30000;
 export const TIMEOUT_MESSAGE = '网络超时，请稍候再试';
 export const BUSY_MESSAGE = '网络繁忙，请稍后再试';
+/** Said when another tab has switched the session to another shop than the one this page shows. */
+export const SHOP_CHANGED_MESSAGE = '当前店铺已在其他页面切换，页面将重新加载';
+/** Marks the failure of a request that was not sent because the session's shop changed elsewhere. */
+const SHOP_CHANGED = Symbol('shop changed elsewhere');
 /** The promotion tooltip: it carries the token only for a user with a selected shop. */
 const PROMOTION_TOOLTIP_PATH = 'anyms/v1/ad/get';
 /** The cart's settle and query requests: a refusal opens the no-permission page on top. */
@@ -117,6 +121,8 @@ export class ErrorInterceptors implements NetInterceptor {
           release(e);
         }
       }
+    } else if (error.cause === SHOP_CHANGED) {
+      // The header step has told the user.
     } else if (error.isTimeout) {
       safeAlert(TIMEOUT_MESSAGE);
     } else {
@@ -168,6 +174,12 @@ export class HeaderInterceptors implements NetInterceptor {
   async onRequest(request: NetRequest): Promise<NetRequest> {
     // A damaged session record must not stop every request (sign-in included): send none.
     const user = await GlobalUser.readOrBlank();
+    if (GlobalUser.shopChangedElsewhere(user)) {
+      // The page shows one shop while the session now belongs to another: send nothing, draw afresh.
+      safeAlert(SHOP_CHANGED_MESSAGE);
+      netHooks.onShopChangedElsewhere();
+      throw new NetError({ kind: 'cancel', path: request.path, message: SHOP_CHANGED_MESSAGE, cause: SHOP_CHANGED });
+    }
     const device = await QOVDeviceInfo.getDeviceInfo();
     const headers = request.headers;
     const set = (name: string, value: string | null | undefined): void => {

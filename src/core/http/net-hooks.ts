@@ -1,7 +1,10 @@
 /**
  * What the HTTP layer asks of the app when the platform ends the session (HTTP 401) or refuses
- * access (HTTP 403). The app puts the navigation in place at start-up; until then both do nothing.
+ * access (HTTP 403), or when another tab has switched the session's shop. The app puts the
+ * navigation in place at start-up; until then the first two do nothing.
  */
+
+import { ALERT_MILLISECONDS } from '../../ui/feedback/alert';
 
 /** The message the app shows when the platform reports an expired session. */
 export const SESSION_EXPIRED_MESSAGE = '用户账号已失效,请重新登录';
@@ -33,11 +36,26 @@ export interface NetHooks {
    * markers back, so the next refusal opens the page again.
    */
   onForbidden(info: ForbiddenInfo): void | Promise<boolean>;
+  /**
+   * Another tab has switched the session to another shop; the request was not sent and the layer
+   * has said so. By default the app is loaded afresh, once, after the message has been read.
+   */
+  onShopChangedElsewhere(): void;
+}
+
+let reloading = false;
+
+/** Loads the app afresh once the layer's alert has been shown (only once, however many requests). */
+function reloadAfterAlert(): void {
+  if (reloading || typeof window === 'undefined') return;
+  reloading = true;
+  setTimeout(() => window.location.reload(), ALERT_MILLISECONDS);
 }
 
 const defaults: NetHooks = {
   onUnauthorized: () => undefined,
   onForbidden: () => undefined,
+  onShopChangedElsewhere: reloadAfterAlert,
 };
 
 export const netHooks: NetHooks = { ...defaults };
@@ -46,10 +64,12 @@ export const netHooks: NetHooks = { ...defaults };
 export function setNetHooks(hooks: Partial<NetHooks>): void {
   if (hooks.onUnauthorized) netHooks.onUnauthorized = hooks.onUnauthorized;
   if (hooks.onForbidden) netHooks.onForbidden = hooks.onForbidden;
+  if (hooks.onShopChangedElsewhere) netHooks.onShopChangedElsewhere = hooks.onShopChangedElsewhere;
 }
 
-/** Returns both hooks to doing nothing. */
+/** Returns the hooks to their defaults. */
 export function resetNetHooks(): void {
   netHooks.onUnauthorized = defaults.onUnauthorized;
   netHooks.onForbidden = defaults.onForbidden;
+  netHooks.onShopChangedElsewhere = defaults.onShopChangedElsewhere;
 }

@@ -515,3 +515,45 @@ describe('buildUploadForm', () => {
     );
   });
 });
+
+describe('a shop switched in another tab', () => {
+  const KEY = 'qov_user_box:globalUserInfo';
+  /** Another tab stores `next` as the session user (the browser tells this document with a storage event). */
+  function otherTabStores(next: GlobalUser): void {
+    const oldValue = localStorage.getItem(KEY);
+    const newValue = JSON.stringify(JSON.stringify(next.toJson()));
+    localStorage.setItem(KEY, newValue);
+    window.dispatchEvent(new StorageEvent('storage', { key: KEY, oldValue, newValue, storageArea: localStorage }));
+  }
+
+  it('sends nothing for the other shop, says so and asks for a fresh start; the shop shown again sends', async () => {
+    const reloads = vi.fn();
+    setNetHooks({ onShopChangedElsewhere: reloads });
+    server.use(reply('p', { ok: true }));
+    await GlobalUser.saveUserInfo(shopUser({ companyId: '30001', token: 'tok-a' }));
+    await netUtils.post(url('p'));
+    otherTabStores(shopUser({ companyId: '30002', token: 'tok-b' }));
+    const e = await failure(netUtils.post(url('p'), {}, { showLoading: true }));
+    expect([e.kind, e.message]).toEqual(['cancel', '当前店铺已在其他页面切换，页面将重新加载']);
+    expect(alertText()).toBe('当前店铺已在其他页面切换，页面将重新加载');
+    expect(reloads).toHaveBeenCalledTimes(1);
+    expect(LoadingOverlay.isShowing).toBe(false);
+    expect(seen.map((r) => r.headers.get('token'))).toEqual(['tok-a']);
+    // Back to the shop this page shows (the other tab switched again): requests go out as before.
+    otherTabStores(shopUser({ companyId: '30001', token: 'tok-a2' }));
+    await netUtils.post(url('p'));
+    expect(seen.map((r) => r.headers.get('token'))).toEqual(['tok-a', 'tok-a2']);
+  });
+
+  it('a session saved in this tab is the one its pages show', async () => {
+    setNetHooks({ onShopChangedElsewhere: vi.fn() });
+    server.use(reply('p', { ok: true }));
+    await GlobalUser.saveUserInfo(shopUser({ companyId: '30001', token: 'tok-a' }));
+    otherTabStores(shopUser({ companyId: '30002', token: 'tok-b' }));
+    await failure(netUtils.post(url('p')));
+    // This tab selects the other shop itself.
+    await GlobalUser.saveUserInfo(shopUser({ companyId: '30002', token: 'tok-c' }));
+    await netUtils.post(url('p'));
+    expect(seen.map((r) => r.headers.get('token'))).toEqual(['tok-c']);
+  });
+});

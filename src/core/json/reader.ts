@@ -20,7 +20,10 @@ export function mapOrNull(v: unknown): JsonMap | null {
   return isMap(v) ? v : null;
 }
 
-/** Text; numbers and booleans are written as text, anything else gives `fallback`. */
+/**
+ * The one text reader for wire values: text as it is; numbers and booleans written as text; anything
+ * else (null, absent, maps, lists) gives `fallback`.
+ */
 export function str(v: unknown, fallback = ''): string {
   if (typeof v === 'string') return v;
   if (typeof v === 'number' && Number.isFinite(v)) return String(v);

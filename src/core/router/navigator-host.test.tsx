@@ -84,6 +84,9 @@ afterEach(() => {
   act(() => appNavigator.reset());
 });
 
+/** Waits until the host takes taps again after the top page changed. */
+const settled = () => waitFor(() => expect(document.querySelector('[data-settling]')).toBeNull());
+
 async function startAtFirstPage() {
   const user = userEvent.setup();
   render(<NavigatorHost />);
@@ -109,6 +112,7 @@ describe('NavigatorHost', () => {
     expect(window.location.pathname).toBe('/second/');
     expect(window.location.search).toBe('');
 
+    await settled();
     await user.click(screen.getByRole('button', { name: 'close with value' }));
     expect(await screen.findByText('result: picked')).toBeInTheDocument();
     expect(screen.queryByText(/^note:/)).toBeNull();
@@ -158,6 +162,7 @@ describe('NavigatorHost', () => {
     expect(below.closest('[aria-hidden="true"]')).not.toBeNull();
     expect(below.closest('.hidden')).toBeNull();
 
+    await settled();
     await user.click(screen.getByTestId('route-barrier'));
     await expect(closed).resolves.toBeUndefined();
     expect(screen.queryByText('filter panel')).toBeNull();
@@ -228,6 +233,7 @@ describe('NavigatorHost', () => {
     expect(await screen.findByText('数据获取失败')).toBeInTheDocument();
     expect(screen.getByText('请检查网络后点击重新加载')).toBeInTheDocument();
     // Its back button closes it.
+    await settled();
     await user.click(screen.getByRole('button', { name: '返回' }));
     expect(await screen.findByText('first on top')).toBeInTheDocument();
     expect(appNavigator.length).toBe(1);
@@ -239,34 +245,36 @@ describe('NavigatorHost', () => {
     expect(await screen.findByText('数据获取失败')).toBeInTheDocument();
     expect(lazyCode.loads).toBe(2);
     lazyCode.offline = false;
+    await settled();
     await user.click(screen.getByRole('button', { name: '重新加载' }));
     expect(await screen.findByText('lazy page shown')).toBeInTheDocument();
     expect(lazyCode.loads).toBe(3);
   });
 
-  it('ignores taps on the page below until a pop has settled', async () => {
+  it.each<[string, () => void]>([
+    ['a push', () => void RouterUtil.navigateWithMap('/second/', { note: 'pushed' })],
+    ['a replace', () => void RouterUtil.navigateWithMap('/second/', { note: 'replaced' }, { replace: true })],
+    ['a pop', () => RouterUtil.popWithParms('picked')],
+  ])('after %s ignores taps until the page has settled', async (_label, change) => {
     const user = await startAtFirstPage();
     await user.click(screen.getByRole('button', { name: 'open second' }));
     await screen.findByText(/^note:/);
-    await user.click(screen.getByRole('button', { name: 'close with value' }));
-    expect(await screen.findByText('result: picked')).toBeInTheDocument();
-    // The tap that follows at once lands on the settling page and does nothing.
-    const open = screen.getByRole('button', { name: 'open second' });
-    await expect(user.click(open)).rejects.toThrow(/pointer-events: none/);
-    expect(appNavigator.length).toBe(1);
-    // Once settled, the page below takes taps again.
-    await waitFor(() => expect(open.closest('[data-settling]')).toBeNull());
-    await user.click(open);
-    expect(await screen.findByText(/^note:/)).toBeInTheDocument();
-  });
-
-  it('does not hold taps after a push', async () => {
-    const user = await startAtFirstPage();
-    await user.click(screen.getByRole('button', { name: 'open second' }));
-    await screen.findByText(/^note:/);
-    expect(document.querySelector('[data-settling]')).toBeNull();
-    await user.click(screen.getByRole('button', { name: 'close with value' }));
-    expect(await screen.findByText('result: picked')).toBeInTheDocument();
+    await settled();
+    const before = appNavigator.getSnapshot().map((e) => e.key);
+    await act(async () => change());
+    await waitFor(() => expect(appNavigator.getSnapshot().map((e) => e.key)).not.toEqual(before));
+    // The tap that follows at once, meant for the page that left, lands on the settling host and does nothing.
+    const host = document.querySelector<HTMLElement>('[data-settling]');
+    expect(host).not.toBeNull();
+    const changed = appNavigator.getSnapshot().map((e) => e.key);
+    const button =
+      screen.queryByRole('button', { name: 'close with value' }) ?? screen.getByRole('button', { name: 'open second' });
+    await expect(user.click(button)).rejects.toThrow(/pointer-events: none/);
+    expect(appNavigator.getSnapshot().map((e) => e.key)).toEqual(changed);
+    // Once settled, the page on top takes taps again.
+    await settled();
+    await user.click(button);
+    await waitFor(() => expect(appNavigator.getSnapshot().map((e) => e.key)).not.toEqual(changed));
   });
 
   it('shows an empty box for a page that fails to render and still pops it', async () => {

@@ -11,6 +11,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 
+import { exposeToTests } from '../../platform/test-hooks';
 import { LoadFailureView } from '../../ui/empty/load-failure-view';
 import { BaseWidget } from '../../ui/scaffold/base-ui';
 import { BeforeHide } from './before-hide';
@@ -170,14 +171,23 @@ function PageFrame({ entry, visible, isTop, navigator }: FrameProps) {
   );
 }
 
-/** How long taps are ignored after a pop, so that the second tap of a double tap does not act on the page below. */
-export const POP_SETTLE_MS = 300;
-
 /**
- * True for a short while after a pop has brought a page below back on top (until a new page comes
- * on top); the host ignores taps meanwhile.
+ * How long taps are ignored after the top page changed (push, replace or pop), so that the second
+ * tap of a double tap, meant for the page that left, does not act on the page that came.
  */
-function usePopSettling(entries: readonly RouteEntry[]): boolean {
+export const PAGE_SETTLE_MS = 300;
+
+let settleMs = PAGE_SETTLE_MS;
+// A browser test that must tap while the page settles (on a machine too busy to draw within the
+// moment) widens the moment instead of racing it.
+exposeToTests('navigator', {
+  setSettleMs: (ms: number) => {
+    settleMs = ms;
+  },
+});
+
+/** True for a short while after another page has come on top; the host ignores taps meanwhile. */
+function usePageSettling(entries: readonly RouteEntry[]): boolean {
   const [settleUntil, setSettleUntil] = useState<number | null>(null);
   const before = useRef(entries);
 
@@ -185,9 +195,10 @@ function usePopSettling(entries: readonly RouteEntry[]): boolean {
     const previous = before.current;
     before.current = entries;
     const top = entries[entries.length - 1];
-    if (!top || top.key === previous[previous.length - 1]?.key) return;
-    // A page brought back by a pop settles first; a new page takes taps at once.
-    setSettleUntil(previous.some((e) => e.key === top.key) ? Date.now() + POP_SETTLE_MS : null);
+    const previousTop = previous[previous.length - 1];
+    // The first page of the app takes taps at once; every later change of the top page settles first.
+    if (!top || !previousTop || top.key === previousTop.key) return;
+    setSettleUntil(Date.now() + settleMs);
   }, [entries]);
 
   useEffect(() => {
@@ -217,7 +228,7 @@ function useFreshLoadsForNewPages(entries: readonly RouteEntry[]): void {
  */
 export function NavigatorHost({ home, syncHistory = true, navigator = appNavigator }: NavigatorHostProps) {
   const entries = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot, navigator.getSnapshot);
-  const settling = usePopSettling(entries);
+  const settling = usePageSettling(entries);
   useFreshLoadsForNewPages(entries);
 
   useLayoutEffect(() => {

@@ -72,7 +72,9 @@ describe('syncLoginStatus', () => {
     await GlobalUser.saveUserInfo(shop());
     server.use(
       http.post(LOGIN_STATUS, async () => {
-        await GlobalUser.saveUserInfo(new GlobalUser({ token: 'tok-2', isLogin: true, storeIsLogin: true }));
+        await GlobalUser.saveUserInfo(
+          new GlobalUser({ token: 'tok-2', companyId: 'C2', isLogin: true, storeIsLogin: true }),
+        );
         return HttpResponse.json({ is_login_account: false, is_login_shop: false });
       }),
     );

@@ -40,6 +40,8 @@ import { useFirstCardsDrawn } from './widgets/use-first-cards-drawn';
 export interface HomePageProps {
   /** One check of the clipboard for a copied product link, run when the page starts. */
   checkClipboard?: () => void;
+  /** Called once the first products (or the feed's end) have been drawn. */
+  onFirstProductsDrawn?: () => void;
 }
 
 // Start-up marks read by the benchmark; each is set once per app run.
@@ -61,7 +63,7 @@ const estimateCardHeight = (columnWidth: number): number => (columnWidth > 0 ? c
 const APP_BAR = <QOVHomeAppbar />;
 
 /** The first tab of the main view ("好货商品"): banners, entries, areas, zones and the recommendation grid. */
-export function HomePage({ checkClipboard }: HomePageProps) {
+export function HomePage({ checkClipboard, onFirstProductsDrawn }: HomePageProps) {
   const stackRef = useRef<HTMLDivElement>(null);
   const appBarRef = useRef<HTMLElement>(null);
   const mainScrollController = useRef<HTMLElement | null>(null);
@@ -120,8 +122,10 @@ export function HomePage({ checkClipboard }: HomePageProps) {
 
   // The zone entries' code comes right after the first products, ahead of the zones' data.
   useEffect(() => {
-    if (firstCardsDrawn) preloadZoneAreas();
-  }, [firstCardsDrawn]);
+    if (!firstCardsDrawn) return;
+    preloadZoneAreas();
+    onFirstProductsDrawn?.();
+  }, [firstCardsDrawn, onFirstProductsDrawn]);
 
   useEffect(() => {
     if (!homeReadyMarked && productCount > 0) {

@@ -243,8 +243,9 @@ export class SearchResultState {
       const terms = asMap(asMap(p.must[0], {}).terms, {});
       const term = asMap(asMap(p.must[1], {}).term, {});
       const range = asMap(asMap(p.must[2], {}).range, {});
+      // A "terms" entry holds a list of values; anything else seeds nothing, like an element that is no map.
       this.termsFilter = Object.fromEntries(
-        Object.entries(terms).map(([k, v]) => [k, Array.isArray(v) ? [...v] : [v]]),
+        Object.entries(terms).flatMap(([k, v]) => (Array.isArray(v) ? [[k, [...v]]] : [])),
       );
       this.termFilter = { ...term };
       this.rangeFilter = { ...range };
@@ -273,12 +274,25 @@ export class SearchResultState {
       return true;
     }
     this.shopPager.dispose();
+    if (this.cityDeliveryModal && mode !== 'refresh' && this.noMore) {
+      // The end of the list (the fallback's one page included): a pull-up asks for nothing.
+      this.isLoading = false;
+      this.rebuild();
+      return true;
+    }
     try {
       this.nearbyOnly = this.cityDeliveryModal && (this.nearbyWarehouseIds?.length ?? 0) > 0;
+      const nearby = this.nearbyOnly;
       await this.getGoodsData(mode);
       // Nothing near: the goods of the listed shops instead (the empty nearby reply cleared `nearbyOnly`).
-      if (this.cityDeliveryModal && !this.disposed && this.dataList.length === 0 && !this.onShops)
-        await this.getGoodsData('refresh');
+      // They are one page: the list stays at its end until a refresh asks the warehouses again.
+      if (this.cityDeliveryModal && !this.disposed && this.dataList.length === 0 && !this.onShops) {
+        const arrived = await this.getGoodsData('refresh');
+        if (arrived && nearby && !this.disposed) {
+          this.pager.end();
+          this.rebuild();
+        }
+      }
     } catch (e) {
       // The HTTP layer has told the user; the list stays as it was and a later load retries.
       logger.debug('search: the load failed', e);

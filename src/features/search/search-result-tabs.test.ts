@@ -7,6 +7,7 @@ import { ListType } from '../../model/search/list-type';
 import { GlobalUser } from '../../model/user/global-user';
 import { setupMswServer } from '../../test/msw-server';
 import { LoadingOverlay } from '../../ui/feedback';
+import { GlassQueryStatus } from '../../ui/list/glass-query-status';
 import { SearchResultState } from './search-result-state';
 
 const SEARCH = '*/main/app/anyms/product/v1/es/search';
@@ -85,12 +86,21 @@ describe('the product search body', () => {
     for (const k of lacks) expect(body).not.toHaveProperty(k);
   });
 
-  it('ignores "must" elements that are not maps', () => {
-    const s = stateWith({ must: ['terms', { term: { 'origin.keyword': '中国' } }, 7] });
+  it.each<[string, unknown[], unknown]>([
+    [
+      'elements that are not maps',
+      ['terms', { term: { 'origin.keyword': '中国' } }, 7],
+      { must: [{ terms: {} }, { term: { 'origin.keyword': '中国' } }, { range: {} }] },
+    ],
+    [
+      'a "terms" entry that is no list',
+      [{ terms: { 'brand.keyword': '明视', 'series.keyword': ['A', 'B'], 'made.keyword': null } }],
+      { must: [{ terms: { 'series.keyword': ['A', 'B'] } }, { term: {} }, { range: {} }] },
+    ],
+  ])('a seeded "must" ignores %s', (_label, must, filter) => {
+    const s = stateWith({ must });
     s['readParameters']();
-    expect(s.buildSearchBody().filter).toEqual({
-      must: [{ terms: {} }, { term: { 'origin.keyword': '中国' } }, { range: {} }],
-    });
+    expect(s.buildSearchBody().filter).toEqual(filter);
   });
 });
 
@@ -310,6 +320,44 @@ describe('city delivery', () => {
     ]);
     expect(bodies.some((b) => 'agg_standard_product' in b)).toBe(false);
     expect([s.nearbyOnly, s.nearbyAddressText]).toEqual([false, '杭州市西湖区文三路1号']);
+  });
+
+  it('the fallback is one page: a pull-up at its end sends nothing and the list stays the fallback', async () => {
+    server.use(
+      http.post(LOCAL, () =>
+        HttpResponse.json({ data: { address: '文三路', warehouse_ids: ['W1'], shop_ids: ['S1'] } }),
+      ),
+    );
+    const bodies = serveProducts((b) => (b.warehouse_ids ? 0 : 6));
+    const s = stateWith({}, shop, true);
+    await s.initState();
+    await vi.waitFor(() => expect(s.dataList).toHaveLength(6));
+    await s.onLoading();
+    await s.loadMore();
+    expect(bodies).toHaveLength(2);
+    expect([s.nearbyOnly, s.noMore, s.listStatus, s.isLoading]).toEqual([false, true, GlassQueryStatus.exhaust, false]);
+    // A pull-down asks the warehouses again.
+    await s.onRefresh();
+    expect(bodies.slice(2).map((b) => [b.pageindex, b.warehouse_ids])).toEqual([
+      [0, ['W1']],
+      [0, null],
+    ]);
+  });
+
+  it('without warehouses the first search is already the fallback and pages as usual', async () => {
+    server.use(
+      http.post(LOCAL, () => HttpResponse.json({ data: { address: '文三路', warehouse_ids: [], shop_ids: ['S1'] } })),
+    );
+    const bodies = serveProducts(() => 6);
+    const s = stateWith({}, shop, true);
+    await s.initState();
+    await vi.waitFor(() => expect(s.dataList).toHaveLength(6));
+    await s.onLoading();
+    expect(bodies.map((b) => [b.pageindex, b.warehouse_ids, b.seller_shop_ids])).toEqual([
+      [0, null, ['S1']],
+      [1, null, ['S1']],
+    ]);
+    expect(s.dataList).toHaveLength(12);
   });
 
   it.each<[string, Record<string, unknown>, number]>([

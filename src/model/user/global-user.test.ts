@@ -34,12 +34,40 @@ describe('GlobalUser.getUserInfo', () => {
   });
 
   it.each([
-    ['isLogin true, no storeIsLogin', { userId: 'u', token: 't', isLogin: true }, true, true, true],
+    ['isLogin true, no storeIsLogin', { userId: 'u', token: 't', companyId: 'C1', isLogin: true }, true, true, true],
     ['isLogin false, no storeIsLogin', { userId: 'u', token: 't', isLogin: false }, false, false, false],
     ['neither flag', { userId: 'u', token: 't' }, null, null, false],
-    ['storeIsLogin null, isLogin true', { token: 't', isLogin: true, storeIsLogin: null }, true, true, true],
+    [
+      'storeIsLogin null, isLogin true',
+      { token: 't', companyId: 'C1', isLogin: true, storeIsLogin: null },
+      true,
+      true,
+      true,
+    ],
     ['storeIsLogin false, isLogin true', { token: 't', isLogin: true, storeIsLogin: false }, true, false, false],
-    ['isLogin null, storeIsLogin true', { token: 't', isLogin: null, storeIsLogin: true }, false, true, true],
+    [
+      'isLogin null, storeIsLogin true',
+      { token: 't', companyId: 'C1', isLogin: null, storeIsLogin: true },
+      false,
+      true,
+      true,
+    ],
+    // A shop-level session without a shop id has no shop.
+    [
+      'storeIsLogin true, companyId null',
+      { token: 't', companyId: null, isLogin: true, storeIsLogin: true },
+      true,
+      false,
+      false,
+    ],
+    [
+      'storeIsLogin true, companyId ""',
+      { token: 't', companyId: '', isLogin: true, storeIsLogin: true },
+      true,
+      false,
+      false,
+    ],
+    ['an old record without a shop id', { token: 't', isLogin: true }, true, false, false],
   ])('reads a record with %s', async (_name, record, isLogin, storeIsLogin, getIsLogin) => {
     storeRecord(record);
     const user = await GlobalUser.getUserInfo();
@@ -207,7 +235,9 @@ describe('a session the store cannot keep', () => {
       throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
     };
     setStorageBackend(full);
-    await GlobalUser.saveUserInfo(new GlobalUser({ userId: 'u1', token: 'tok-9', isLogin: true, storeIsLogin: true }));
+    await GlobalUser.saveUserInfo(
+      new GlobalUser({ userId: 'u1', token: 'tok-9', companyId: 'C1', isLogin: true, storeIsLogin: true }),
+    );
     const read = await GlobalUser.getUserInfo();
     expect(read.token).toBe('tok-9');
     expect(read.storeIsLogin).toBe(true);

@@ -105,6 +105,7 @@ export class GlobalUser {
    * (a damaged store) makes the call fail.
    */
   static async getUserInfo(): Promise<GlobalUser> {
+    watchOtherTabs();
     const stored = await CacheManager.open().get(STORE_KEY);
     if (stored === null || stored === undefined) return GlobalUser.blank();
     if (typeof stored !== 'string') throw new TypeError('the stored session user is not JSON text');
@@ -116,7 +117,19 @@ export class GlobalUser {
       user.isLogin = flag;
       user.storeIsLogin = flag;
     }
+    // A shop-level session without a shop id has no shop: the shop is to be selected again.
+    if (user.storeIsLogin === true && (user.companyId === null || user.companyId === '')) user.storeIsLogin = false;
     return user;
+  }
+
+  /**
+   * Whether another tab of the app has changed the session's shop since this document drew its
+   * pages: they show one shop while a request would go out for another. A save in this document
+   * (sign-in, shop selection, sign-out) draws it for the saved user again.
+   */
+  static shopChangedElsewhere(stored: GlobalUser): boolean {
+    watchOtherTabs();
+    return shownShop !== undefined && shopOf(stored) !== shownShop;
   }
 
   /**
@@ -150,6 +163,7 @@ export class GlobalUser {
     // Another token, shop or account ends the session the hosted pages were given.
     if (!sameSession(before, user)) clearSessionCookies();
     currentUser = user;
+    shownShop = undefined;
     if (user.accountId !== null && user.accountId !== '') analyticsIdentity.login(user.accountId);
     return write;
   }
@@ -172,6 +186,39 @@ export class GlobalUser {
     const user = await GlobalUser.readOrBlank();
     return user.storeIsLogin === true;
   }
+}
+
+/** The shop of a session user's record: its company id when a shop is selected, else null. */
+function shopOf(user: GlobalUser | null): string | null {
+  return user !== null && user.storeIsLogin === true && user.companyId !== null && user.companyId !== ''
+    ? user.companyId
+    : null;
+}
+
+function userOfStored(stored: unknown): GlobalUser | null {
+  if (typeof stored !== 'string') return null;
+  try {
+    const map: unknown = JSON.parse(stored);
+    return isMap(map) ? GlobalUser.fromJson(map) : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The shop this document's pages were drawn for, once another tab has changed the stored session
+ * (undefined until then, and again after a save in this document).
+ */
+let shownShop: string | null | undefined;
+let watching = false;
+
+function watchOtherTabs(): void {
+  if (watching) return;
+  watching = true;
+  CacheManager.open().onChangedElsewhere(STORE_KEY, (before) => {
+    // The first change seen here tells what this document drew; later ones change nothing of that.
+    if (shownShop === undefined) shownShop = shopOf(userOfStored(before));
+  });
 }
 
 /** The values handed to hosted pages; a stored record that differs in any of them is another session. */

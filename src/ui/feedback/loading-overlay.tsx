@@ -4,7 +4,7 @@
  * back key closes it, and so does a change of the visible page (the navigator calls `dismissAll`).
  */
 import { loadingErrorIcon } from '../assets/icons';
-import { closeOverlayOfKind, shownOverlayKind, showOverlay } from './overlay-facility';
+import { closeOverlayOfKind, isOverlayOpen, showOverlay } from './overlay-facility';
 
 /** The error mark: a white outline of a dissatisfied face. */
 function FrownMark() {
@@ -21,18 +21,21 @@ function FrownMark() {
 }
 
 export const LoadingOverlay = {
-  /** Shows the loading overlay (replacing a toast that shows). */
+  /**
+   * Shows the loading overlay; when a timed toast (a text or the error mark) shows, after it: the
+   * toast is read to its end, and meanwhile it takes the touches the overlay would.
+   */
   show(): void {
     showOverlay({ kind: 'loading', icon: 'loading', duration: 0, maskClickable: false });
   },
 
-  /** Closes the loading overlay when it shows; a text toast that replaced it stays. */
+  /** Closes the loading overlay when it shows or waits; a text toast that replaced it stays. */
   dismissAll(): void {
     closeOverlayOfKind('loading');
   },
 
   get isShowing(): boolean {
-    return shownOverlayKind() === 'loading';
+    return isOverlayOpen('loading');
   },
 
   /** The overlay's error mark (a white dissatisfied face) with `text`, for 2 seconds. */

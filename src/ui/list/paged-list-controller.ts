@@ -103,6 +103,12 @@ export class PagedListController<T> {
     this.set({ items: update(this.state.items) });
   }
 
+  /** Puts the loaded list into its end state: no load-more asks for a page until the next refresh. */
+  end(): void {
+    if (this.inFlight || !this.state.loaded) return;
+    this.set({ status: GlassQueryStatus.exhaust });
+  }
+
   /** Drops every reply still on its way (the view that showed the list has gone). */
   dispose(): void {
     this.generation += 1;

@@ -25,7 +25,19 @@ export const ODMVideo = forwardRef<ODMVideoHandle, { src?: string }>(function OD
     <div className={styles.videoBox} data-testid="odm-video">
       <div className={styles.videoFrame}>
         {address ? (
-          <ProductVideo ref={ref} src={address} poster={poster} allowFullScreen className={styles.video} />
+          <ProductVideo
+            ref={ref}
+            src={address}
+            poster={poster}
+            className={styles.video}
+            autoPlay={false}
+            muted
+            showControls
+            allowFullScreen
+            draggableProgressBar={false}
+            showMuteButton={false}
+            callPlayEnd={false}
+          />
         ) : (
           <img className={styles.video} src={poster} alt="工厂定制贴牌" />
         )}

@@ -115,7 +115,11 @@ describe('PriceLogin', () => {
 describe('AddCartButton', () => {
   it.each<[string, GlobalUser | null, 'chooser' | 'shop']>([
     ['with no stored session, straight to the chooser', null, 'chooser'],
-    ['a shop, to the chooser', new GlobalUser({ token: 't', isLogin: true, storeIsLogin: true }), 'chooser'],
+    [
+      'a shop, to the chooser',
+      new GlobalUser({ token: 't', companyId: 'C1', isLogin: true, storeIsLogin: true }),
+      'chooser',
+    ],
     [
       'a session without a shop, to shop selection',
       new GlobalUser({ token: 't', isLogin: true, storeIsLogin: false }),
@@ -139,7 +143,7 @@ describe('AddCartButton', () => {
     ['no code', null],
     ['an empty code', ''],
   ])('says what to do instead for a card with %s', async (_label, productCode) => {
-    await GlobalUser.saveUserInfo(new GlobalUser({ token: 't', isLogin: true, storeIsLogin: true }));
+    await GlobalUser.saveUserInfo(new GlobalUser({ token: 't', companyId: 'C1', isLogin: true, storeIsLogin: true }));
     render(<AddCartButton productCode={productCode} />);
     fireEvent.click(screen.getByRole('button', { name: '加入进货单' }));
     expect(await screen.findByRole('alert')).toHaveTextContent('出现一点问题，请进入商品详情选择规格吧');
@@ -150,7 +154,7 @@ describe('AddCartButton', () => {
   it('opens the chooser under the loading overlay, once per tap while it is open', async () => {
     let closeChooser: () => void = () => undefined;
     openChooser.mockImplementationOnce(() => new Promise<void>((r) => (closeChooser = r)));
-    await GlobalUser.saveUserInfo(new GlobalUser({ token: 't', isLogin: true, storeIsLogin: true }));
+    await GlobalUser.saveUserInfo(new GlobalUser({ token: 't', companyId: 'C1', isLogin: true, storeIsLogin: true }));
     render(<AddCartButton productCode="P1" />);
     const icon = screen.getByRole('button', { name: '加入进货单' });
     fireEvent.click(icon);
@@ -163,7 +167,7 @@ describe('AddCartButton', () => {
 
   it('closes the loading overlay when the chooser cannot be opened', async () => {
     openChooser.mockImplementationOnce(() => Promise.reject(new Error('no chooser')));
-    await GlobalUser.saveUserInfo(new GlobalUser({ token: 't', isLogin: true, storeIsLogin: true }));
+    await GlobalUser.saveUserInfo(new GlobalUser({ token: 't', companyId: 'C1', isLogin: true, storeIsLogin: true }));
     render(<AddCartButton productCode="P1" />);
     fireEvent.click(screen.getByRole('button', { name: '加入进货单' }));
     await waitFor(() => expect(openChooser).toHaveBeenCalledTimes(1));
@@ -259,7 +263,7 @@ describe('ProductBottomWidget', () => {
   });
 
   it('adds to the exchange cart from its cart icon when the list says so', async () => {
-    await GlobalUser.saveUserInfo(new GlobalUser({ token: 't', isLogin: true, storeIsLogin: true }));
+    await GlobalUser.saveUserInfo(new GlobalUser({ token: 't', companyId: 'C1', isLogin: true, storeIsLogin: true }));
     render(<ProductBottomWidget product={product} session={SHOP} showPrice showAddCart addToExchangeCart />);
     fireEvent.click(screen.getByRole('button', { name: '加入进货单' }));
     await waitFor(() =>

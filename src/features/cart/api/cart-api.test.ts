@@ -79,7 +79,30 @@ describe('the cart requests', () => {
     expect(buy).toEqual([{ accountId: 'A1', need_buyer_price: true }]);
     answer('/b2b-cart/app/process/process-server-page', { data: { redis_key: 'p/1' } });
     await expect(toProcessList({})).resolves.toBe('p/1');
-    answer('/b2b-cart/app/process/process-server-page', { redis_key: 'p/1' });
-    await expect(toProcessList({})).resolves.toBeNull();
+  });
+
+  it.each<[string, string, () => Promise<unknown>, unknown, string]>([
+    ['a count', 'mod-count-redis', () => changeProductCount('h1', 3), { result: false }, '网络繁忙，请稍后再试'],
+    ['a count', 'mod-count-redis', () => changeProductCount('h1', 3), {}, '网络繁忙，请稍后再试'],
+    ['a count', 'mod-count-redis', () => changeProductCount('h1', 3), { result: false, message: '限购' }, '限购'],
+    ['a settlement', 'to-buy-new', () => toBuy({}), {}, '网络繁忙，请稍后再试'],
+    ['a settlement', 'to-buy-new', () => toBuy({}), { redis_key: '' }, '网络繁忙，请稍后再试'],
+    [
+      'a processing hand-over',
+      'process-server-page',
+      () => toProcessList({}),
+      { redis_key: 'p/1' },
+      '网络繁忙，请稍后再试',
+    ],
+  ])('fails %s answered %j that confirms nothing, with a message', async (_what, path, call, reply, message) => {
+    const full =
+      path === 'process-server-page'
+        ? `/b2b-cart/app/process/${path}`
+        : path === 'to-buy-new'
+          ? `/b2b-cart/cart/new/${path}`
+          : `/b2b-cart/app/cart/v1/${path}`;
+    answer(full, reply);
+    await expect(call()).rejects.toThrow();
+    expect(await screen.findByRole('alert')).toHaveTextContent(message);
   });
 });

@@ -6,9 +6,8 @@ import { Api } from '../../../core/api/api';
 import { withFailureAlert } from '../../../core/http/failure-alert';
 import { NetError } from '../../../core/http/net-error';
 import { NetUtils, netUtils } from '../../../core/http/net-utils';
-import { isMap, type JsonMap } from '../../../core/json/reader';
+import { isMap, type JsonMap, str } from '../../../core/json/reader';
 import { ShopCartModel } from '../../../model/cart/cart-records';
-import { textOf } from '../../../model/cart/cart-sums';
 import { Processserver } from '../../../model/product/processserver';
 import { GlobalUser } from '../../../model/user/global-user';
 
@@ -41,20 +40,35 @@ export async function getShopCartList(): Promise<ShopCartModel> {
   );
 }
 
-/** Sends a line's new quantity; a refusal fails after the alert with the platform's message. */
+/**
+ * A reply that confirms nothing fails like a refusal: with its "message" when it has one, else the
+ * layer's busy message.
+ */
+function unconfirmed(path: string, reply: unknown): NetError {
+  const message = isMap(reply) ? str(reply.message) : '';
+  return new NetError({ kind: 'other', path, business: true, message });
+}
+
+/**
+ * Sends a line's new quantity. Only a reply whose "result" is true counts as done; a refusal, or a
+ * reply that confirms nothing, fails after the alert with the platform's message.
+ */
 export async function changeProductCount(hashKey: string, count: number): Promise<void> {
   const user = await GlobalUser.readOrBlank();
   await withFailureAlert(
-    netUtils.post(
-      Api.changeShopCartNum,
-      {
-        accountId: String(user.accountId ?? null),
-        companyName: String(user.companyName ?? null),
-        companyId: String(user.companyId ?? null),
-        hash_key_list: [{ hash_key: hashKey, count: String(count) }],
-      },
-      { dealResponse: true },
-    ),
+    (async () => {
+      const reply = await netUtils.post(
+        Api.changeShopCartNum,
+        {
+          accountId: String(user.accountId ?? null),
+          companyName: String(user.companyName ?? null),
+          companyId: String(user.companyId ?? null),
+          hash_key_list: [{ hash_key: hashKey, count: String(count) }],
+        },
+        { dealResponse: true },
+      );
+      if (!isMap(reply) || reply.result !== true) throw unconfirmed('/b2b-cart/app/cart/v1/mod-count-redis', reply);
+    })(),
   );
 }
 
@@ -75,21 +89,35 @@ export async function deleteProduct(hashKeys: readonly string[]): Promise<boolea
   }
 }
 
-/** Posts the settlement body; the settlement key, or "" when the reply has none. Fails after the alert. */
+/**
+ * Posts the settlement body; the settlement key. A reply without a key (an empty body among them)
+ * fails after the alert, like a refusal.
+ */
 export async function toBuy(body: JsonMap): Promise<string> {
-  const reply = await withFailureAlert(
-    netUtils.post(Api.toBuyShopCart, { ...body, need_buyer_price: true }, { dealResponse: true }),
+  return withFailureAlert(
+    (async () => {
+      const reply = await netUtils.post(Api.toBuyShopCart, { ...body, need_buyer_price: true }, { dealResponse: true });
+      const key = isMap(reply) ? str(reply.redis_key) : '';
+      if (key === '') throw unconfirmed('/b2b-cart/cart/new/to-buy-new', reply);
+      return key;
+    })(),
   );
-  return isMap(reply) ? textOf(reply.redis_key) : '';
 }
 
-/** Posts the processing body; the key in data.redis_key, or null without a "data" object. */
-export async function toProcessList(body: JsonMap): Promise<string | null> {
-  const reply = await withFailureAlert(
-    cartProcessNet.post(Api.addProductToProcess, { ...body, need_buyer_price: true }, { dealResponse: true }),
+/** Posts the processing body; the key in data.redis_key. A reply without a key fails after the alert. */
+export async function toProcessList(body: JsonMap): Promise<string> {
+  return withFailureAlert(
+    (async () => {
+      const reply = await cartProcessNet.post(
+        Api.addProductToProcess,
+        { ...body, need_buyer_price: true },
+        { dealResponse: true },
+      );
+      const key = isMap(reply) && isMap(reply.data) ? str(reply.data.redis_key) : '';
+      if (key === '') throw unconfirmed('/b2b-cart/app/process/process-server-page', reply);
+      return key;
+    })(),
   );
-  if (!isMap(reply) || !isMap(reply.data)) return null;
-  return textOf(reply.data.redis_key);
 }
 
 /** A seller's processing services. Fails after the alert. */

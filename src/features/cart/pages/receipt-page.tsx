@@ -35,7 +35,7 @@ import { HomePageWidget } from '../../home';
 import { getShopCartList, toBuy, toProcessList } from '../api/cart-api';
 import { deleteProductByMap } from '../services/cart-actions';
 import { type CartPageActions, CartPageProvider, type ProductBlockHandle } from '../state/cart-page-context';
-import { createCartPageStore, redraw } from '../state/cart-page-store';
+import { createCartPageStore, redraw, restoreTicks, tickedHashKeys } from '../state/cart-page-store';
 import { SellerCard } from '../widgets/seller-card';
 import styles from './receipt-page.module.css';
 
@@ -93,20 +93,27 @@ export function ReceiptPage({ parm }: Pick<RoutePageProps, 'parm'>) {
     };
   }, []);
 
-  const getData = useCallback(async (): Promise<void> => {
-    if (!(await GlobalUser.getIsLogin())) return;
-    const load = ++loads.current;
-    let next: ShopCartModel;
-    try {
-      next = await getShopCartList();
-    } catch {
-      // The alert has shown the failure; the cart shown before stays.
-      return;
-    }
-    if (load !== loads.current) return;
-    setPromotions(prepare(next));
-    store.setState((s) => ({ cart: next, isRequestSuccess: true, wantProcess: false, version: s.version + 1 }));
-  }, [store]);
+  /** Loads the cart; with `keepChoice` the ticks (by hash key) and the processing mode of the cart shown stay. */
+  const getData = useCallback(
+    async (keepChoice = false): Promise<void> => {
+      if (!(await GlobalUser.getIsLogin())) return;
+      const load = ++loads.current;
+      let next: ShopCartModel;
+      try {
+        next = await getShopCartList();
+      } catch {
+        // The alert has shown the failure; the cart shown before stays.
+        return;
+      }
+      if (load !== loads.current) return;
+      setPromotions(prepare(next));
+      const before = store.getState();
+      if (keepChoice) restoreTicks(next, tickedHashKeys(before.cart));
+      const wantProcess = keepChoice && before.wantProcess;
+      store.setState((s) => ({ cart: next, isRequestSuccess: true, wantProcess, version: s.version + 1 }));
+    },
+    [store],
+  );
 
   useBusEvent(ShopCartStatesChangeEvent, () => void getData());
 
@@ -122,6 +129,7 @@ export function ReceiptPage({ parm }: Pick<RoutePageProps, 'parm'>) {
     () => ({
       redraw: () => redraw(store),
       reload: () => void getData(),
+      reloadAfterFailure: () => void getData(true),
       registerBlock: (id, block) => {
         if (block) blocks.current.set(id, block);
         else blocks.current.delete(id);
@@ -167,7 +175,7 @@ export function ReceiptPage({ parm }: Pick<RoutePageProps, 'parm'>) {
       return;
     }
     void getData();
-    const key = await toProcessList(body);
+    const key = await toProcessList(body).catch(() => null);
     if (key !== null) void RouterUtil.navigateTo(`/manufactureParamList/${encodeURIComponent(key)}`);
   });
 
@@ -191,10 +199,9 @@ export function ReceiptPage({ parm }: Pick<RoutePageProps, 'parm'>) {
     if (body === null) void Toast.showText('请选择商品');
     else key = await toBuy(body).catch(() => null);
     if (key === null) {
-      later(() => void getData(), 1000);
+      later(() => void getData(true), 1000);
       return;
     }
-    if (key === '') return;
     void RouterUtil.navigateWithMap(
       '/SubmitOrderPage/',
       { redisKey: key },

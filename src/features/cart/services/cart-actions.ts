@@ -46,18 +46,24 @@ export function deleteProductByMap(
 
 /** The pending quantity change of each line, so that one line's changes go one after another. */
 const lineQueues = new Map<string, Promise<void>>();
+/** Bumped when a change of the line fails: the changes queued before the failure are dropped. */
+const lineRounds = new Map<string, number>();
 
 /**
- * Sends a line's new quantity after the changes of that line sent before it. A refusal (shown by
- * its alert) calls `onFailure`, which reloads the cart so the line shows the server's count.
+ * Sends a line's new quantity after the changes of that line sent before it. A refusal, a failed
+ * request or a reply that confirms nothing (each shown by its alert) drops the changes of that line
+ * still waiting and calls `onFailure` once, which brings the server's count back on screen.
  */
 export function queueCountChange(hashKey: string, count: number, onFailure: () => void): Promise<void> {
+  const round = lineRounds.get(hashKey) ?? 0;
   const before = lineQueues.get(hashKey) ?? Promise.resolve();
   const next = before.then(async () => {
+    if ((lineRounds.get(hashKey) ?? 0) !== round) return;
     try {
       await changeProductCount(hashKey, count);
     } catch (e) {
       logger.warn('a cart quantity change failed', e);
+      lineRounds.set(hashKey, round + 1);
       onFailure();
     }
   });

@@ -9,6 +9,8 @@ export interface CartPageActions {
   redraw: () => void;
   /** Loads the cart again. */
   reload: () => void;
+  /** Loads the cart again after a failed change, keeping the buyer's ticks and processing mode. */
+  reloadAfterFailure: () => void;
   /** Registers a product block, so the page can scroll to it and make it blink. */
   registerBlock: (productId: string, block: ProductBlockHandle | null) => void;
   /** The page was opened as a pushed route. */
@@ -28,7 +30,13 @@ interface CartPageContextValue {
 const fallbackStore = createCartPageStore();
 const CartPageContext = createContext<CartPageContextValue>({
   store: fallbackStore,
-  actions: { redraw: () => undefined, reload: () => undefined, registerBlock: () => undefined, isPush: false },
+  actions: {
+    redraw: () => undefined,
+    reload: () => undefined,
+    reloadAfterFailure: () => undefined,
+    registerBlock: () => undefined,
+    isPush: false,
+  },
 });
 
 export const CartPageProvider = CartPageContext.Provider;

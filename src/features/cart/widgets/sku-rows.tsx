@@ -81,7 +81,7 @@ const CartRowView = memo(function CartRowView({
   onChanged,
   onDeleted,
 }: CartRowViewProps) {
-  const { redraw, reload } = useCartPage.actions();
+  const { redraw, reloadAfterFailure } = useCartPage.actions();
   const unavailable = line.stockOut === true || line.soldOut === true;
   const paired = (line.pairFlag ?? '') !== '';
   const rowLines = partner
@@ -109,7 +109,7 @@ const CartRowView = memo(function CartRowView({
     if (!userChanged) return;
     line.count = n;
     line.amount = getTotalPrice(n, textOf(line.price));
-    void queueCountChange(line.hashKey ?? '', n, reload);
+    void queueCountChange(line.hashKey ?? '', n, reloadAfterFailure);
     redraw();
     onChanged?.();
   };

@@ -55,6 +55,7 @@ async function openEvaluation() {
     });
   });
   await waitFor(() => expect(page.topRoute()?.startsWith('/evaluationPage/')).toBe(true));
+  await page.settled();
   return { page, result: () => result };
 }
 

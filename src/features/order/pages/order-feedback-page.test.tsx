@@ -13,6 +13,9 @@ afterEach(() => Alert.dismiss());
 afterAll(() => {
   appNavigator.overlayBack = null;
 });
+// The route loads the page's code lazily: compile it before the first test, whose waits would
+// otherwise also hold its first compile on a loaded machine.
+beforeAll(() => import('./order-feedback-page'), 60_000);
 // The popups' drag handling asks for pointer capture, which jsdom lacks.
 beforeAll(() => {
   // The back key closes the page's overlays before it pops a page, as at start-up.

@@ -35,6 +35,7 @@ describe('the cashier for fees', () => {
     vi.spyOn(Alipay, 'pay').mockImplementation(() => new Promise((resolve) => (finish = resolve)));
     const page = await renderPage('/OrderPayPage/', { orderCode: 'VIP1', orderType: 'vip', price: 298 });
     await waitFor(() => expect(page.topRoute()?.startsWith('/OrderPayPage/')).toBe(true));
+    await page.settled();
     const button = await page.top().findByRole('button', { name: '确认支付 ¥298.00' });
     await page.user.click(button);
     await waitFor(() => expect(calls()).toBe(1));
@@ -61,6 +62,7 @@ describe('the cashier for fees', () => {
       );
     });
     await waitFor(() => expect(page.topRoute()?.startsWith('/OrderPayPage/')).toBe(true));
+    await page.settled();
     await page.user.click(await page.top().findByRole('button', { name: '确认支付 ¥12.00' }));
     await waitFor(() => expect(result).toBe(true));
     expect(Toast.showText).toHaveBeenCalledWith('支付成功');

@@ -2,14 +2,9 @@
  * The attribute strip `ProductAttr` (the first four attributes of a product side by side) and the
  * rows of the parameter sheet "商品参数" it opens.
  */
+import { str as textOf } from '../../../core/json/reader';
 import type { ProductDetailModel } from '../../../model/product/product-detail-model';
 import { ProductAttributeDtoList, ProductAttributeList } from '../../../model/product/product-sub-records';
-
-function textOf(v: unknown): string {
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
-  return '';
-}
 
 /** One cell of the strip: the first option's value above its name. */
 export interface ProductAttrCell {
@@ -64,7 +59,16 @@ export function parameterRowAttributes(model: ProductDetailModel): ProductAttrib
       new ProductAttributeDtoList({ attributeName: '品牌', attributeValue: model.productDto?.brandName ?? null }),
     ],
   });
-  return [brand, ...(model.productAttributeList ?? [])].filter((a) => {
+  return parameterAttributes([brand, ...(model.productAttributeList ?? [])]);
+}
+
+/**
+ * The attributes a parameter strip shows, in order: those that do not tell SKUs apart and whose
+ * first value is set (an empty text counts as set). The product page's parameter row and the
+ * standard product's parameters section both keep these.
+ */
+export function parameterAttributes(all: readonly ProductAttributeList[]): ProductAttributeList[] {
+  return all.filter((a) => {
     if (a.isSku === true) return false;
     const first = a.productAttributeDtoList?.[0];
     return first !== undefined && first.attributeValue !== null && first.attributeValue !== undefined;

@@ -67,7 +67,7 @@ describe('the delivery texts of the chooser header', () => {
 
 describe('the chooser header', () => {
   it('shows the signed-in shop its price and only the delay pill when there is a delay', async () => {
-    await GlobalUser.saveUserInfo(new GlobalUser({ token: 't', isLogin: true, storeIsLogin: true }));
+    await GlobalUser.saveUserInfo(new GlobalUser({ token: 't', companyId: 'C1', isLogin: true, storeIsLogin: true }));
     render(
       <ProductDetailTopWidget
         detailModel={model()}
@@ -80,7 +80,7 @@ describe('the chooser header', () => {
   });
 
   it('hides the price from a shop that may not see it', async () => {
-    await GlobalUser.saveUserInfo(new GlobalUser({ token: 't', isLogin: true, storeIsLogin: true }));
+    await GlobalUser.saveUserInfo(new GlobalUser({ token: 't', companyId: 'C1', isLogin: true, storeIsLogin: true }));
     render(
       <ProductDetailTopWidget
         detailModel={model({ show_price: false })}

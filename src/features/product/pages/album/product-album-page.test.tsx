@@ -79,6 +79,7 @@ describe('the album page', () => {
     await page.top().findByText('底页');
     await act(async () => void openProductAlbum({ album }));
     await waitFor(() => expect(page.topRoute()).toMatch(/^\/productAlbumPage\//));
+    await page.settled();
     await page.user.click(await page.top().findByRole('button', { name: '关闭' }));
     await waitFor(() => expect(page.topRoute()).toMatch(/^\/insurance_detail_page\//));
   });
@@ -127,6 +128,7 @@ describe('the album of a product that can be bought', () => {
     await page.top().findByText('底页');
     await act(async () => void openProductAlbum(parm, player));
     const strip = await page.top().findByTestId('album-sku-strip');
+    await page.settled();
     // Captions are not shown for products of the recommended kind.
     expect(page.top().queryByTestId('album-caption')).toBeNull();
 

@@ -20,6 +20,7 @@ import { RoundedNetImage } from '../../../../ui/image/rounded-net-image';
 import { productCardServices } from '../../../../ui/product/product-card-services';
 import { ProductVideo } from '../../../../ui/product/product-video';
 import { goChoosePageByDetailModel } from '../../choose-handover';
+import { ProductSkuSelecter } from '../../widgets/sku-strip/product-sku-selecter';
 import {
   type AlbumParams,
   buyLabel,
@@ -34,7 +35,6 @@ import {
   stripDefaultImage,
 } from './album-params';
 import { albumPlayer } from './album-player';
-import { AlbumSkuStrip } from './album-sku-strip';
 import closeIcon from './assets/close.svg';
 import downloadIcon from './assets/download.svg';
 import styles from './product-album-page.module.css';
@@ -64,7 +64,20 @@ interface SlideProps {
 function AlbumSlide({ item, boxRef, watermark, decoratePic }: SlideProps) {
   let content = null;
   if (item?.type === 'video') {
-    content = <ProductVideo src={item.url} className={styles.video} data-testid="album-video" />;
+    content = (
+      <ProductVideo
+        src={item.url}
+        className={styles.video}
+        autoPlay
+        muted={false}
+        showControls
+        draggableProgressBar
+        allowFullScreen={false}
+        showMuteButton={false}
+        callPlayEnd={false}
+        data-testid="album-video"
+      />
+    );
   } else if (item?.type === 'image') {
     content = (
       <>
@@ -190,12 +203,16 @@ export function ProductAlbum({ parm, pop }: RoutePageProps) {
         )}
       </div>
       {strip && (
-        <AlbumSkuStrip
-          skus={params.detailSKUModel?.skuList ?? []}
-          selected={currentSku}
-          defaultImage={stripDefaultImage(params.album)}
-          onSelect={onSkuSelect}
-        />
+        <div className={styles.strip} data-testid="album-sku-strip">
+          <ProductSkuSelecter
+            skuModel={params.detailSKUModel}
+            selectedSku={currentSku}
+            textColor={0xffffffff}
+            borderColor={0x61ffffff}
+            defaultImage={stripDefaultImage(params.album)}
+            onSelect={onSkuSelect}
+          />
+        </div>
       )}
       {showsBuyButton(params) && (
         <div className={styles.buy}>

@@ -1,13 +1,14 @@
 /**
- * The media block of the standard-product page: the video (when there is one) and the pictures,
- * one at a time, each on its picture's dominant colour; a tap opens the album at that item.
+ * The media block of the standard-product page: the product banner over the video (when there is
+ * one) and the pictures, each on its picture's dominant colour, 380/750 of the screen width high; a
+ * tap on any slot opens the album at it.
  */
-import { Swiper } from 'antd-mobile';
+import { useRef } from 'react';
 
 import type { StandardProduct } from '../../../../model/product/standard-product';
-import { toCssColor } from '../../../../ui/format/qov-hex-color';
-import { RoundedNetImage } from '../../../../ui/image/rounded-net-image';
-import { ProductVideo } from '../../../../ui/product/product-video';
+import { qovScreenUtil } from '../../../../ui/format/qov-screen-util';
+import type { BannerPlayer } from '../../widgets/banner/banner-video';
+import { ProductBunner } from '../../widgets/banner/product-bunner';
 import { openProductAlbum } from '../album/album-player';
 import styles from './standard-product-page.module.css';
 
@@ -23,39 +24,19 @@ export function StandardMedia({
   data: StandardProduct;
   imageColors: Readonly<Record<string, number>>;
 }) {
-  const media = data.allImages;
-  const open = (index: number) => void openProductAlbum({ album: mediaAlbum(data), index, canBuy: false });
-  if (media.length === 0) return <div className={styles.mediaEmpty} />;
+  const player = useRef<BannerPlayer | null>(null);
+  if (data.allImages.length === 0) return <div className={styles.mediaEmpty} />;
+  const open = (_url: string, index: number) =>
+    void openProductAlbum({ album: mediaAlbum(data), index, canBuy: false }, player.current);
   return (
-    <Swiper className={styles.swiper} indicatorProps={{ color: 'white' }}>
-      {media.map((url, i) => {
-        const color = imageColors[url];
-        return (
-          <Swiper.Item key={`${i}:${url}`}>
-            <div
-              className={styles.mediaItem}
-              style={color === undefined ? undefined : { background: toCssColor(color) }}
-              data-testid="standard-media-item"
-              // The video answers taps with its own controls; a picture opens the album.
-              onClick={i === 0 && data.hasVideo ? undefined : () => open(i)}
-            >
-              {i === 0 && data.hasVideo ? (
-                <ProductVideo src={url} className={styles.mediaVideo} />
-              ) : (
-                <RoundedNetImage
-                  url={url}
-                  compressSize="600-"
-                  radius={0}
-                  backgroundColor="transparent"
-                  align="center"
-                  className={styles.mediaPicture}
-                  ignoring
-                />
-              )}
-            </div>
-          </Swiper.Item>
-        );
-      })}
-    </Swiper>
+    <ProductBunner
+      images={data.allImages}
+      hasVideo={data.hasVideo}
+      autoPlay
+      backgroundColors={imageColors}
+      height={(qovScreenUtil.screenWidth * 380) / 750}
+      onTap={open}
+      playerRef={player}
+    />
   );
 }

@@ -211,9 +211,13 @@ describe('the standard-product page', () => {
       }),
     );
     const page = await openPage();
-    const items = page.top().getAllByTestId('standard-media-item');
-    expect(items).toHaveLength(3);
-    await page.user.click(items[2]);
+    const pictures = page.top().getAllByTestId('banner-picture');
+    expect(pictures.map((p: HTMLElement) => p.getAttribute('data-url'))).toEqual([
+      'https://img.example.com/a.png',
+      'https://img.example.com/b.png',
+    ]);
+    expect(page.top().getByTestId('banner-video')).toHaveAttribute('src', 'https://img.example.com/v.mp4');
+    await page.user.click(pictures[1]);
     await waitFor(() => expect(page.topRoute()).toMatch(/^\/productAlbumPage\//));
     const name = appNavigator.top?.name ?? '';
     expect(JSON.parse(decodeURIComponent(name.slice('/productAlbumPage/'.length)))).toEqual({
@@ -224,13 +228,15 @@ describe('the standard-product page', () => {
       ],
       index: 2,
       canBuy: false,
+      // The banner's player goes with it, so the album can pause it.
+      albumPlayer: expect.any(String) as unknown,
     });
   });
 
   it('shows the parameters that are no SKU attributes', async () => {
     answer(okDetail);
     const page = await openPage();
-    const attrs = page.top().getByTestId('standard-attributes');
+    const attrs = page.top().getByTestId('product-attr');
     expect(attrs).toHaveTextContent('1.60折射率');
     expect(attrs).not.toHaveTextContent('光度');
   });
@@ -291,6 +297,7 @@ describe('the standard-product page', () => {
     await waitFor(() => expect(page.top().getByTestId('standard-empty')).toBeInTheDocument());
     await waitFor(() => expect(detailQueries).toEqual(['17']));
     expect(searchBodies).toEqual([]);
+    await page.settled();
     await page.user.click(page.top().getByRole('button', { name: '返回' }));
     await waitFor(() => expect(page.topRoute()).toMatch(/^\/insurance_detail_page\//));
   });

@@ -19,9 +19,11 @@ import { CustomlineTabIndicator } from '../../../../ui/list/customline-tab-indic
 import { WindowedMasonry } from '../../../../ui/list/windowed-masonry';
 import { type CardSession, cardSessionOf, GUEST, PriceLogin } from '../../../../ui/product/product-card-parts';
 import { QOVQuickMenu } from '../../../../ui/quick-menu/qov-quick-menu';
+import { parameterAttributes } from '../../models/product-attr';
 import { getAllImages } from '../../services/description';
 import { DescriptionView } from '../../widgets/description-view';
 import { ParameterBlock } from '../../widgets/parameter-block';
+import { ProductAttrView } from '../../widgets/product-attr-view';
 import arrowDown from './assets/arrow-down.svg';
 import backIcon from './assets/back.svg';
 import flameIcon from './assets/flame.svg';
@@ -34,7 +36,6 @@ import sortPlain from './assets/sort-plain.svg';
 import sortUp from './assets/sort-up.svg';
 import trendIcon from './assets/trend.svg';
 import { showPriceChart } from './price-chart';
-import { shownAttributes, StandardAttrStrip } from './standard-attr-strip';
 import { StandardMedia } from './standard-media';
 import {
   moneyText,
@@ -277,7 +278,7 @@ export function StandardProductDetail({ parm, pop }: RoutePageProps) {
     if (target && sc) sc.scrollTop += target.getBoundingClientRect().top - sc.getBoundingClientRect().top;
   };
 
-  const attributes = shownAttributes(data.allAttribute);
+  const attributes = parameterAttributes(data.allAttribute);
   return (
     <div ref={scroller} className={styles.page} data-testid="standard-product">
       <div className={styles.media}>
@@ -321,7 +322,7 @@ export function StandardProductDetail({ parm, pop }: RoutePageProps) {
       </section>
       <section ref={detailRef} className={styles.details} data-testid="standard-details">
         <h2 className={styles.sectionTitle}>规格参数</h2>
-        <StandardAttrStrip attributes={attributes} />
+        <ProductAttrView attributes={attributes} />
         <ParameterBlock model={normal} processQualification={null} />
         <h2 className={`${styles.sectionTitle} ${styles.descTitle}`}>商品介绍</h2>
         <DescriptionView model={normal} images={descImages} />

@@ -6,6 +6,7 @@
  */
 import { type MutableRefObject, useEffect, useMemo, useRef, useState } from 'react';
 
+import { toCssColor } from '../../../../ui/format/qov-hex-color';
 import { RoundedNetImage } from '../../../../ui/image/rounded-net-image';
 import { sharedPictureTarget } from '../../../../ui/product/shared-picture';
 import { BannerAdvance } from './banner-advance';
@@ -25,6 +26,8 @@ export interface ProductBunnerProps {
   height: number;
   onTap: (url: string, index: number) => void;
   playerRef: MutableRefObject<BannerPlayer | null>;
+  /** The colour (0xAARRGGBB) behind each address's slot; white for an address without one. */
+  backgroundColors?: Readonly<Record<string, number>> | null;
   /** The product's code: the slot shown first receives the picture flying in from its card. */
   productCode?: string | null;
 }
@@ -75,6 +78,10 @@ export function ProductBunner(props: ProductBunnerProps) {
   const pictures = showsVideo ? images.slice(1) : images;
   const firstPicture = showsVideo ? 1 : 0;
   const tap = (url: string) => props.onTap(url, Math.max(0, images.indexOf(url)));
+  const background = (url: string): string => {
+    const color = props.backgroundColors?.[url];
+    return color === undefined ? 'white' : toCssColor(color);
+  };
 
   return (
     <div className={styles.banner} style={{ height }} data-testid="product-banner">
@@ -84,7 +91,7 @@ export function ProductBunner(props: ProductBunnerProps) {
             key="video"
             ref={showsVideo ? landing : undefined}
             className={styles.slot}
-            style={showsVideo ? undefined : { display: 'none' }}
+            style={showsVideo ? { background: background(videoUrl) } : { display: 'none' }}
             onClick={() => tap(videoUrl)}
           >
             <BannerVideo src={videoUrl} playerRef={props.playerRef} onPlayEnd={() => advance.start()} />
@@ -95,6 +102,7 @@ export function ProductBunner(props: ProductBunnerProps) {
             key={`${i + firstPicture}:${url}`}
             ref={!showsVideo && i === 0 ? landing : undefined}
             className={styles.slot}
+            style={{ background: background(url) }}
             data-testid="banner-picture"
             data-url={url}
             onClick={() => tap(url)}
@@ -108,7 +116,7 @@ export function ProductBunner(props: ProductBunnerProps) {
               radius={0}
               height={height}
               fit="contain"
-              backgroundColor="white"
+              backgroundColor={background(url)}
             />
           </div>
         ))}

@@ -37,6 +37,7 @@ export function ProductSkuSelecter(props: ProductSkuSelecterProps) {
             className={styles.chip}
             style={{ borderColor: selected ? toCssColor(0xff4da8f8) : toCssColor(props.borderColor) }}
             data-selected={selected}
+            aria-pressed={selected}
             onClick={() => props.onSelect(choiceOfTap(sku, props.selectedSku))}
           >
             <RoundedNetImage

@@ -199,7 +199,19 @@ function Banner({ nav }: { nav: ZoneNav }) {
       {nav.isVideo ? (
         <div className={styles.videoBox}>
           {/* A new entry's video gets a player of its own; the former one is released. */}
-          <ProductVideo key={src} src={src} allowFullScreen className={styles.video} data-testid="factory-zone-video" />
+          <ProductVideo
+            key={src}
+            src={src}
+            className={styles.video}
+            autoPlay={false}
+            muted
+            showControls
+            allowFullScreen
+            draggableProgressBar={false}
+            showMuteButton={false}
+            callPlayEnd={false}
+            data-testid="factory-zone-video"
+          />
         </div>
       ) : (
         <RoundedNetImage key={src} url={src} className={styles.bannerPicture} />

@@ -1,21 +1,12 @@
-import type { Context, Hono, Next } from 'hono';
-
-import { jsonBody, text } from '../reply';
-import { pic, type StateOf } from '../server';
-import { fixture, type MockState } from '../state';
-import { type ProductDetailEntry, saleInfoFor } from './product-detail';
-import { sessionOf } from './session';
+import { buyerHas } from '../buyer-state';
+import { pic } from '../context';
+import { text } from '../reply';
+import type { MockState } from '../state';
 
 /**
- * The products the SKU choosers are shown with (fixtures/sku-choice.json, and the model-3 goods of
- * fixtures/sku-model3.json): their sale information
- * (POST /main/app/anyms/product/v1/sale-info/query), their SKU replies
- * (POST /main/app/anyms/product/v1/sku-info/query) and their delivery-efficiency rules
- * (POST /main/app/anyms/platform/rule/v1/optimal/ship). They are products of the zone catalogue
- * (catalog-search.json) under the same codes, plus a processing service. Requests for other
- * products are passed on.
- *
- * A product is written compactly and made into the platform's records here:
+ * How a catalogue product becomes the platform's records: the sale information, the SKU reply and
+ * the custom lines of the cart. A product is written compactly (`ProductSeed`) and made into the
+ * platform's records here:
  *   skus        plain SKUs: name, options [[attribute, value]…], stock, is_stock
  *   grid        a lens power table: "top" values (the tabs, an attribute marked top) × "rows" values;
  *               "cells" override stock / is_stock per "top|row", "missing" cells have no SKU, and
@@ -24,13 +15,23 @@ import { sessionOf } from './session';
  *               picture of its own, "top_pictures" each tab value; "extra_skus" are SKUs beside the
  *               table with options [[attribute, value]…] (values outside the table are made up)
  *   ext_attributes  extra attributes with their options ("product_ext_attribute_dto")
- *   buyer_prices / price_hidden_for  as in product-details.json; "add_refused": the cart refuses it
+ *   buyer_prices / price_hidden_for  as a detailed entry has them; "add_refused": the cart refuses it
  *   recommend_type, is_odm, odm_services, min_sticker, min_print  as the sale information writes them
+ *
+ * A detailed entry (`ProductDetailEntry`, catalogue/details.json) holds the whole sale information
+ * reply with every price and what depends on the shop:
+ *   buyer_prices        {company id: price}: the shop's exclusive price ("has_buyer_price")
+ *   price_hidden_for    [company id]: shops whose reply says "show_price" false
+ *   supply_refused_for  [company id]: shops the seller's supply strategy refuses (for the supply check)
+ *   sku_info, ship_rule, refund_rule: the SKU reply and the two platform rules of the product
+ * The reply follows the caller's session: "login_flag" is true for a known token; "show_price" is
+ * true for a session with a shop that is not in "price_hidden_for"; without it every price of the
+ * reply is null.
  */
 
 type Json = Record<string, unknown>;
 
-export interface ChooserProductSeed {
+export interface ProductSeed {
   product_id: string;
   title: string;
   sub_title: string;
@@ -110,23 +111,6 @@ function valuesOf(seed: ValueSeed): string[] {
   return out;
 }
 
-interface SkuChoiceFixture {
-  products: Record<string, ChooserProductSeed>;
-  procurement: Record<string, string | null>;
-}
-
-/** The choosers' products: those of sku-choice.json, the made-to-measure ones of sku-made.json and the SKU lists of sku-model3.json. */
-export function chooserSeed(state: MockState): SkuChoiceFixture {
-  const plain = fixture<SkuChoiceFixture>(state, 'sku-choice');
-  const made = fixture<Pick<SkuChoiceFixture, 'products'>>(state, 'sku-made');
-  const model3 = fixture<Pick<SkuChoiceFixture, 'products'>>(state, 'sku-model3');
-  return { ...plain, products: { ...plain.products, ...made.products, ...model3.products } };
-}
-
-export function chooserProduct(state: MockState, code: string): ChooserProductSeed | undefined {
-  return chooserSeed(state).products[code];
-}
-
 const T = 1763602200000;
 
 function attributeValue(
@@ -174,14 +158,7 @@ function skuOption(attr: Json, skuId: string): Json {
   };
 }
 
-function skuRecord(
-  p: ChooserProductSeed,
-  n: number,
-  name: string,
-  options: Json[],
-  stock: number,
-  isStock: number,
-): Json {
+function skuRecord(p: ProductSeed, n: number, name: string, options: Json[], stock: number, isStock: number): Json {
   const skuId = `${p.product_id}-${n}`;
   return {
     company_code: `CC-${p.seller_company_id}`,
@@ -202,7 +179,7 @@ function skuRecord(
 }
 
 /** The SKU reply of a product. */
-export function skuInfoOf(p: ChooserProductSeed): Json {
+export function skuInfoOf(p: ProductSeed): Json {
   const attributes: Json[] = [];
   const skus: Json[] = [];
   const base = Number(p.product_id) * 100;
@@ -294,7 +271,7 @@ export function skuInfoOf(p: ChooserProductSeed): Json {
   return { attribute_list: attributes, sku_list: skus };
 }
 
-function extAttributes(p: ChooserProductSeed): Json | null {
+function extAttributes(p: ProductSeed): Json | null {
   if (!p.ext_attributes) return null;
   const base = Number(p.product_id) * 10;
   return {
@@ -323,7 +300,7 @@ function extAttributes(p: ChooserProductSeed): Json | null {
   };
 }
 
-function processServices(p: ChooserProductSeed): Json | null {
+function processServices(p: ProductSeed): Json | null {
   if (!p.order_services) return null;
   return {
     processserver: [
@@ -347,7 +324,7 @@ function processServices(p: ChooserProductSeed): Json | null {
 }
 
 /** The product's sale information with every price, before the caller's view is applied. */
-export function saleInfoOf(code: string, p: ChooserProductSeed): Json {
+export function saleInfoOf(code: string, p: ProductSeed): Json {
   return {
     has_promotion: p.has_promotion ?? false,
     login_flag: false,
@@ -418,10 +395,10 @@ export function saleInfoOf(code: string, p: ChooserProductSeed): Json {
 }
 
 /** The group id of a prescription group, and the attribute id of its item `i`. */
-const groupId = (p: ChooserProductSeed, g: number): string => `${p.product_id}${g + 1}`;
-const itemId = (p: ChooserProductSeed, g: number, i: number): string => `${groupId(p, g)}${i + 1}`;
+const groupId = (p: ProductSeed, g: number): string => `${p.product_id}${g + 1}`;
+const itemId = (p: ProductSeed, g: number, i: number): string => `${groupId(p, g)}${i + 1}`;
 
-function attributeGroups(p: ChooserProductSeed): Json[] | null {
+function attributeGroups(p: ProductSeed): Json[] | null {
   if (!p.attribute_groups) return null;
   return p.attribute_groups.map((group, g) => ({
     id: groupId(p, g),
@@ -457,7 +434,7 @@ export interface CustomLine {
   sku_data_abbr?: Json;
 }
 
-export function customLineOf(p: ChooserProductSeed | undefined, six: Json): CustomLine {
+export function customLineOf(p: ProductSeed | undefined, six: Json): CustomLine {
   const names = new Map<string, string>();
   const eyes = new Map<string, string>();
   const common = new Set<string>();
@@ -488,29 +465,65 @@ export function customLineOf(p: ChooserProductSeed | undefined, six: Json): Cust
   };
 }
 
-export function registerSkuChoice(app: Hono, st: StateOf): void {
-  app.post('/main/app/anyms/product/v1/sale-info/query', async (c: Context, next: Next) => {
-    const state = st(c);
-    const code = text((await jsonBody(c)).productCode);
-    const p = chooserProduct(state, code);
-    if (!p) return next();
-    const entry: ProductDetailEntry = {
-      sale_info: saleInfoOf(code, p),
-      buyer_prices: p.buyer_prices,
-      price_hidden_for: p.price_hidden_for,
-    };
-    return c.json(saleInfoFor(entry, sessionOf(state, c.req.header('token'))));
-  });
+export interface ProductDetailEntry {
+  buyer_prices?: Record<string, number>;
+  price_hidden_for?: string[];
+  supply_refused_for?: string[];
+  sale_info: Record<string, unknown>;
+  /** The SKU reply (routes/product-services.ts). */
+  sku_info?: Record<string, unknown>;
+  /** The delivery-efficiency and after-sale rules (routes/product-services.ts). */
+  ship_rule?: Record<string, unknown>;
+  refund_rule?: Record<string, unknown>;
+}
 
-  app.post('/main/app/anyms/product/v1/sku-info/query', async (c: Context, next: Next) => {
-    const p = chooserProduct(st(c), text((await jsonBody(c)).productCode));
-    if (!p) return next();
-    return c.json(skuInfoOf(p));
-  });
+const DTO_PRICES = ['base_price', 'market_price', 'cost_price', 'retail_price', 'finish_price'];
 
-  app.post('/main/app/anyms/platform/rule/v1/optimal/ship', async (c: Context, next: Next) => {
-    const p = chooserProduct(st(c), text((await jsonBody(c)).product_code));
-    if (!p) return next();
-    return c.json({ code: 200, message: 'success', data: p.ship_rule ? structuredClone(p.ship_rule) : null });
-  });
+/** The sale information as the caller sees it. */
+export function saleInfoFor(entry: ProductDetailEntry, session: { company_id: string } | undefined): Json {
+  const reply = structuredClone(entry.sale_info);
+  const company = session?.company_id ?? '';
+  const showPrice = session !== undefined && company !== '' && !(entry.price_hidden_for ?? []).includes(company);
+  reply.login_flag = session !== undefined;
+  reply.show_price = showPrice;
+  const dto = isMap(reply.product_dto) ? reply.product_dto : {};
+  const buyerPrice = showPrice ? entry.buyer_prices?.[company] : undefined;
+  dto.has_buyer_price = buyerPrice !== undefined;
+  dto.buyer_price = buyerPrice ?? null;
+  dto.is_collect = false;
+  if (!showPrice) {
+    for (const k of DTO_PRICES) if (k in dto) dto[k] = null;
+    if (isMap(reply.product_promotion_info_dto)) {
+      reply.product_promotion_info_dto.promotion_price = null;
+      reply.product_promotion_info_dto.product_price = null;
+    }
+    if (Array.isArray(reply.step_price_list)) for (const t of reply.step_price_list) if (isMap(t)) t.price = null;
+    const services =
+      isMap(reply.order_services) && Array.isArray(reply.order_services.processserver)
+        ? reply.order_services.processserver
+        : [];
+    for (const s of services) if (isMap(s)) for (const k of DTO_PRICES) if (k in s) s[k] = null;
+  }
+  return reply;
+}
+
+/** The shop's own marks on the reply: its favourite and the coupons it has taken. */
+export function withBuyerState(
+  state: MockState,
+  productCode: string,
+  companyId: string | undefined,
+  reply: Json,
+): Json {
+  if (isMap(reply.product_dto)) reply.product_dto.is_collect = buyerHas(state, 'favourites', companyId, productCode);
+  const coupons =
+    isMap(reply.product_coupon_po) && Array.isArray(reply.product_coupon_po.coupon_list)
+      ? reply.product_coupon_po.coupon_list
+      : [];
+  for (const coupon of coupons)
+    if (isMap(coupon) && buyerHas(state, 'coupons', companyId, text(coupon.coupon_code))) coupon.already_receive = 1;
+  return reply;
+}
+
+export function isMap(v: unknown): v is Json {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
 }

@@ -1,6 +1,6 @@
 import { text } from '../reply';
 import { fixture, type MockState } from '../state';
-import type { SearchItem } from './product-search';
+import type { SearchItem } from './search';
 
 /**
  * The filter aggregations of the ordinary product search, computed from what a search finds without

@@ -6,8 +6,8 @@
  * the home feed's wire record, with prices only where the caller may see them (the product search,
  * routes/product-search.ts, makes its hits from the same records).
  */
-import { pic } from './server';
-import { fixture, type MockState } from './state';
+import { pic } from '../context';
+import { fixture, type MockState } from '../state';
 
 export interface CatalogProduct {
   product_code: string;

@@ -1,4 +1,4 @@
-import { type MockState, onSeed } from '../state';
+import { type MockState, onSeed } from './state';
 
 /**
  * What a shop has done on the product pages, per tenant and per shop (company id): the products it

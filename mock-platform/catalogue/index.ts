@@ -1,0 +1,387 @@
+import { text } from '../reply';
+import { fixture, type MockState } from '../state';
+import { isMap, type ProductDetailEntry, type ProductSeed, saleInfoFor, saleInfoOf, withBuyerState } from './replies';
+
+export { customLineOf, isMap, type ProductDetailEntry, type ProductSeed, saleInfoOf, skuInfoOf } from './replies';
+
+/**
+ * The one catalogue of the mock platform: every seller and every product, by code, whichever
+ * fixture family describes it. Every route reads its products here, so a product that any list
+ * shows can be opened, chosen, carted, ordered and paid with its own name, seller and price.
+ *
+ * The families, in the order their records win for a product's own data:
+ *   sku-choice, sku-made, sku-model3   the choosers' products, written compactly (`ProductSeed`)
+ *   product-details                    products with whole stored replies (`ProductDetailEntry`)
+ *   catalog-search, search-lenses      the zone catalogue and the lens search (search records)
+ *   products                           the home feeds' products
+ *   price-cut                          the price-cut campaign's products
+ *   standard-products                  the supplier offers of a standard product
+ *   cart                               the cart presets' products (line prices per SKU)
+ * A product written by a list family only is a plain product with one SKU in stock. What a case of
+ * the tests needs is a field of the product (refused supply, hidden prices, a refused add, off shelf)
+ * or a per-shop preset, never a route of its own.
+ */
+
+type Json = Record<string, unknown>;
+
+/** The ODM part of a private-label product (odm-albums.json). */
+export interface OdmPart {
+  frame_series: string;
+  attributes: Array<{ attribute_name: string; values: string[] }>;
+  odm_services: string[];
+  min_sticker: number;
+  min_print: number;
+  /** How many pictures of its own the product's album has (0: the product pictures are shown). */
+  odm_album_pictures: number;
+}
+
+/** A cart product of the cart presets: line data per SKU. */
+export interface CartSkuSeed {
+  sku_data: string;
+  price: string;
+  stock: number;
+  stock_out?: boolean;
+  sold_out?: boolean;
+}
+
+export interface CartProductSeed {
+  product_id: string;
+  product_name: string;
+  seller_company_id: string;
+  image_url: string;
+  support_process?: boolean;
+  has_buyer_price?: boolean;
+  has_product_promotion?: boolean;
+  is_custom?: boolean;
+  is_credit?: boolean;
+  is_odm?: boolean;
+  sold_out?: boolean;
+  type?: string;
+  min_order_count?: number;
+  is_multiply?: boolean;
+  product_promotion?: string;
+  skus: Record<string, CartSkuSeed>;
+}
+
+export interface CatalogueProduct {
+  code: string;
+  /** The product's own data (name, seller, prices, SKUs), from the family that wins. */
+  seed: ProductSeed;
+  /** The families that write the product, the winning one first. */
+  families: string[];
+  /** A chooser product: its replies are made from the seed. */
+  chooser: boolean;
+  /** Stored replies of a detailed product. */
+  detail?: ProductDetailEntry;
+  /** The private-label part, for an ODM product. */
+  odm?: OdmPart;
+  /** The cart presets' line data. */
+  cart?: CartProductSeed;
+  /** Shops the seller's supply strategy refuses. */
+  supply_refused_for: string[];
+}
+
+export interface CatalogueSeller {
+  id: string;
+  name: string;
+  /** Picture name or URL of the seller's logo. */
+  logo: string;
+  /** The seller's full record of sellers.json, when it has one. */
+  entry?: SellerEntry;
+}
+
+export interface SellerEntry {
+  merchant_info: Json;
+  store_front: Json;
+  /** The place of dispatch of the seller's goods. */
+  warehouse: string;
+  /** The seller's order-level promotion activities ("include_product_code_list" null: every product). */
+  promotions: Json[];
+  process_qualification: Json | null;
+}
+
+function num(v: unknown, fallback: number): number {
+  const n = typeof v === 'string' ? Number(v) : v;
+  return typeof n === 'number' && Number.isFinite(n) ? n : fallback;
+}
+
+function plainSeed(over: Partial<ProductSeed> & Pick<ProductSeed, 'product_id' | 'title'>): ProductSeed {
+  return {
+    sub_title: '',
+    brand_id: null,
+    brand_name: '',
+    category_id: 0,
+    category_name: '',
+    category_type: 1,
+    product_model: 1,
+    seller_company_id: 'S2001',
+    seller_name: '',
+    images: [],
+    base_price: 0,
+    market_price: 0,
+    min_order_count: null,
+    is_multiply: false,
+    unit_name: '件',
+    skus: [{ sku_name: '默认规格', options: [['规格', '默认规格']], stock: 200, is_stock: 1 }],
+    ...over,
+  };
+}
+
+function promotion(has: unknown, price: unknown, base: number): Partial<ProductSeed> {
+  return has === true ? { has_promotion: true, promotion_price: num(price, base) } : { has_promotion: false };
+}
+
+/** A picture name from a list's picture field (a name, or a URL of the mock's pictures). */
+function pictureName(v: unknown): string {
+  const s = text(v);
+  const m = /^\/mock-assets\/img\/(.+)\.png$/.exec(s);
+  return m ? decodeURIComponent(m[1]) : s;
+}
+
+function fromHomeFeed(p: Json): ProductSeed {
+  const images = Array.isArray(p.image_list) ? p.image_list.map(pictureName) : [pictureName(p.image)];
+  const base = num(p.base_price, 0);
+  return plainSeed({
+    product_id: text(p.product_id),
+    title: text(p.product_name),
+    sub_title: text(p.sub_title),
+    brand_name: text(p.brand_name),
+    category_name: text(p.category_name),
+    seller_company_id: text(p.seller_shop_id) || 'S2001',
+    seller_name: text(p.shop_name),
+    images,
+    base_price: base,
+    market_price: num(p.market_price, base),
+    ...promotion(p.has_promotion, p.promotion_price, base),
+  });
+}
+
+function fromSearch(p: Json): ProductSeed {
+  const price = isMap(p.price) ? p.price : {};
+  const shop = isMap(p.seller_shop) ? p.seller_shop : {};
+  const image = pictureName(p.image_name ?? p.image);
+  const base = num(price.min, 0);
+  const promo = isMap(p.promotion) ? p.promotion.promotion_price : p.promotion_price;
+  return plainSeed({
+    product_id: text(p.product_id),
+    title: text(p.product_name),
+    sub_title: text(p.sub_title),
+    brand_id: typeof p.brand_id === 'number' ? p.brand_id : null,
+    brand_name: text(p.brand_name),
+    category_id: num(p.category_id, 0),
+    category_name: text(p.category_name),
+    seller_company_id: text(shop.shop_id) || 'S2001',
+    seller_name: text(shop.shop_name),
+    images: [image, `${image}-2`, `${image}-3`],
+    base_price: base,
+    market_price: num(price.market, base),
+    ...promotion(p.has_promotion, promo, base),
+  });
+}
+
+function fromPriceCut(p: Json): ProductSeed {
+  const images = Array.isArray(p.image_list) ? p.image_list.map(pictureName) : [pictureName(p.images)];
+  const base = num(p.product_price, 0);
+  return plainSeed({
+    product_id: text(p.product_id),
+    title: text(p.product_name),
+    seller_company_id: text(p.seller_shop_id) || 'S2001',
+    seller_name: text(p.shop_name),
+    images,
+    base_price: base,
+    market_price: base,
+    has_promotion: true,
+    promotion_price: num(p.promotion_price, base),
+  });
+}
+
+function fromDetail(code: string, e: ProductDetailEntry): ProductSeed {
+  const dto = isMap(e.sale_info.product_dto) ? e.sale_info.product_dto : {};
+  const promo = isMap(e.sale_info.product_promotion_info_dto) ? e.sale_info.product_promotion_info_dto : {};
+  const images = Array.isArray(dto.image_json_url)
+    ? dto.image_json_url.filter(isMap).map((i) => pictureName(i.imageUrl))
+    : [];
+  const base = num(dto.base_price, 0);
+  return plainSeed({
+    product_id: text(dto.product_id) || code,
+    title: text(dto.title),
+    sub_title: text(dto.sub_title),
+    brand_id: typeof dto.brand_id === 'number' ? dto.brand_id : null,
+    brand_name: text(dto.brand_name),
+    category_id: num(dto.category_id, 0),
+    category_name: text(dto.category_name),
+    category_type: num(dto.category_type, 1),
+    product_model: num(dto.product_model, 1),
+    seller_company_id: text(dto.seller_company_id),
+    seller_name: text(dto.seller_name),
+    images,
+    base_price: base,
+    market_price: num(dto.market_price, base),
+    ...promotion(e.sale_info.has_promotion, promo.promotion_price, base),
+    buyer_prices: e.buyer_prices,
+    price_hidden_for: e.price_hidden_for,
+  });
+}
+
+function fromCartPreset(p: CartProductSeed): ProductSeed {
+  const first = Object.values(p.skus)[0];
+  const base = num(first?.price, 0);
+  return plainSeed({
+    product_id: p.product_id,
+    title: p.product_name,
+    seller_company_id: p.seller_company_id,
+    images: [p.image_url],
+    base_price: base,
+    market_price: base,
+    min_order_count: p.min_order_count ?? null,
+    is_multiply: p.is_multiply ?? false,
+  });
+}
+
+interface Families {
+  choosers: Record<string, ProductSeed>;
+  details: Record<string, ProductDetailEntry>;
+  search: Json[];
+  feed: Json[];
+  cuts: Json[];
+  offers: Json[];
+  cart: Record<string, CartProductSeed>;
+  odm: Record<string, OdmPart>;
+}
+
+function optional<T>(state: MockState, name: string, fallback: T): T {
+  return state.fixtures[name] === undefined ? fallback : fixture<T>(state, name);
+}
+
+function families(state: MockState): Families {
+  const products = (name: string) => optional<{ products: Record<string, ProductSeed> }>(state, name, { products: {} });
+  const standard = optional<{ standard_products: Record<string, { offers?: Json[]; platform_recommand?: Json[] }> }>(
+    state,
+    'standard-products',
+    {
+      standard_products: {},
+    },
+  );
+  return {
+    choosers: {
+      ...products('sku-choice').products,
+      ...products('sku-made').products,
+      ...products('sku-model3').products,
+    },
+    details: optional<{ products: Record<string, ProductDetailEntry> }>(state, 'product-details', { products: {} })
+      .products,
+    search: [
+      ...optional<{ products: Json[] }>(state, 'catalog-search', { products: [] }).products,
+      ...optional<{ products: Json[] }>(state, 'search-lenses', { products: [] }).products,
+    ],
+    feed: optional<{ products: Json[] }>(state, 'products', { products: [] }).products,
+    cuts: optional<{ straight_down_product_list: Json[] }>(state, 'price-cut', { straight_down_product_list: [] })
+      .straight_down_product_list,
+    offers: Object.values(standard.standard_products).flatMap((s) => [
+      ...(s.offers ?? []),
+      ...(s.platform_recommand ?? []),
+    ]),
+    cart: optional<{ products: Record<string, CartProductSeed> }>(state, 'cart', { products: {} }).products,
+    odm: optional<{ products: Record<string, OdmPart> }>(state, 'odm-albums', { products: {} }).products,
+  };
+}
+
+/** Every product of the catalogue by code. */
+export function catalogue(state: MockState): Map<string, CatalogueProduct> {
+  const f = families(state);
+  const out = new Map<string, CatalogueProduct>();
+  const add = (code: string, family: string, seed: ProductSeed, extra: Partial<CatalogueProduct> = {}) => {
+    const known = out.get(code);
+    if (known) {
+      known.families.push(family);
+      Object.assign(known, Object.fromEntries(Object.entries(extra).filter(([k]) => !(k in known))));
+      return;
+    }
+    out.set(code, { code, seed, families: [family], chooser: false, supply_refused_for: [], ...extra });
+  };
+  for (const [code, p] of Object.entries(f.choosers)) add(code, 'chooser', p, { chooser: true });
+  for (const [code, e] of Object.entries(f.details))
+    add(code, 'product-details', fromDetail(code, e), { detail: e, supply_refused_for: e.supply_refused_for ?? [] });
+  for (const p of f.search) add(text(p.product_code), 'search', fromSearch(p));
+  for (const p of f.feed) add(text(p.product_code), 'products', fromHomeFeed(p));
+  for (const p of f.cuts) add(text(p.product_code), 'price-cut', fromPriceCut(p));
+  for (const p of f.offers) add(text(p.product_code), 'standard-products', fromSearch(p));
+  for (const [code, p] of Object.entries(f.cart)) add(code, 'cart', fromCartPreset(p), { cart: p });
+  // The ODM part belongs to the products the search marks as ODM (and to the choosers' ODM goods).
+  const odmFlagged = new Set(
+    [...f.search.filter((p) => p.odm === true), ...f.feed.filter((p) => p.is_odm === true)].map((p) =>
+      text(p.product_code),
+    ),
+  );
+  for (const [code, part] of Object.entries(f.odm)) {
+    const p = out.get(code);
+    if (p && odmFlagged.has(code)) p.odm = part;
+  }
+  return out;
+}
+
+export function productOf(state: MockState, code: string): CatalogueProduct | undefined {
+  return catalogue(state).get(code);
+}
+
+/** The product of a product id. */
+export function productById(state: MockState, productId: string): CatalogueProduct | undefined {
+  for (const p of catalogue(state).values()) if (p.seed.product_id === productId) return p;
+  return undefined;
+}
+
+/** The detailed products with their stored replies, by code. */
+export function detailedProducts(state: MockState): Record<string, ProductDetailEntry> {
+  return families(state).details;
+}
+
+/** Whether the seller refuses to supply the product to the shop (read by the supply check). */
+export function supplyRefused(state: MockState, productCode: string, companyId: string): boolean {
+  return productOf(state, productCode)?.supply_refused_for.includes(companyId) ?? false;
+}
+
+/** The price a shop pays for one piece: its own price, else the promotion price, else the base price. */
+export function unitPrice(p: CatalogueProduct, companyId: string): number {
+  const own = p.seed.buyer_prices?.[companyId];
+  if (own !== undefined) return own;
+  if (p.seed.has_promotion && p.seed.promotion_price !== undefined) return p.seed.promotion_price;
+  return p.seed.base_price;
+}
+
+/** The sale information of a product as the caller sees it (the shop's favourite and coupons marked). */
+export function saleInfoReply(
+  state: MockState,
+  p: CatalogueProduct,
+  session: { company_id: string } | undefined,
+): Json {
+  const entry: ProductDetailEntry = p.detail ?? {
+    sale_info: saleInfoOf(p.code, p.seed),
+    buyer_prices: p.seed.buyer_prices,
+    price_hidden_for: p.seed.price_hidden_for,
+  };
+  return withBuyerState(state, p.code, session?.company_id, saleInfoFor(entry, session));
+}
+
+/** Every seller the catalogue knows: sellers.json's, the cart presets' and those the products name. */
+export function sellerOf(state: MockState, id: string): CatalogueSeller | undefined {
+  const entry = optional<{ sellers: Record<string, SellerEntry> }>(state, 'sellers', { sellers: {} }).sellers[id];
+  if (entry) {
+    const info = entry.merchant_info;
+    return { id, name: text(info.company_name), logo: text(info.company_head_url), entry };
+  }
+  const preset = optional<{ sellers: Record<string, { seller_company_name: string; seller_image: string }> }>(
+    state,
+    'cart',
+    { sellers: {} },
+  ).sellers[id];
+  if (preset) return { id, name: preset.seller_company_name, logo: preset.seller_image };
+  for (const p of catalogue(state).values())
+    if (p.seed.seller_company_id === id && p.seed.seller_name !== '')
+      return { id, name: p.seed.seller_name, logo: `seller-${id}` };
+  return undefined;
+}
+
+/** The seller's name, the id when the catalogue does not know it. */
+export function sellerName(state: MockState, id: string): string {
+  return sellerOf(state, id)?.name ?? id;
+}

@@ -1,0 +1,285 @@
+import { pic } from '../context';
+import { int, text } from '../reply';
+import { sessionOf } from '../routes/session';
+import { fixture, type MockState } from '../state';
+import { type CatalogProduct, catalogProducts } from './feed';
+import { odmAggregations, odmFrameSeries } from './odm';
+import { searchAggregations, standardIdsFor } from './search-aggregations';
+
+/**
+ * The product search ("storeSearchUrl", POST /main/app/anyms/product/v1/es/search), open to
+ * guests. It searches the zone catalogue (fixtures/catalog-search.json: brands, categories, series,
+ * zones, sell-in and ODM flags), the lenses of fixtures/search-lenses.json together with the products of the shared catalogue
+ * (fixtures/products.json, which carries no brand ids, category ids, series or sell-in flags, so the
+ * filters on those never select it). Prices show only to a session with a shop ("show_price");
+ * otherwise the hits carry no price values at all.
+ *
+ * Request fields understood (all optional):
+ *   keyword            text found in name, brand, series or category
+ *   odm                true: ODM products only (false or absent: no limit)
+ *   filter             {"must": [{"terms": {field: [values]}}, {"term": {field: value}}, {"range": {field: range}}]}
+ *                      fields are catalogue paths, a ".keyword" suffix ignored
+ *                      ("property_extend.series.keyword", "category_name.keyword", "brand_name" …);
+ *                      a range is {"gte","lte","gt","lt"} or the text "min-max"
+ *   zones              [zone id]: products of any of these zones
+ *   category_ids       products of any of these categories (null entries ignored; null or []: no limit)
+ *   brand_ids          products of any of these brands (null or []: no limit)
+ *   is_distribution    true: sell-in products only
+ *   category_ori_name  non-empty: products of this top category
+ *   seller_shop_id     products of this shop
+ *   warehouse_ids      [warehouse id]: products held in any of these warehouses (same-city delivery)
+ *   seller_shop_ids    [shop id]: products of any of these shops
+ *   agg_standard_product true: "standard_product_ids" of the keyword's standard products (./search-aggregations.ts)
+ *   marketing_tag_list products carrying any of these tags ([]: no limit)
+ *   sort               "default" (catalogue order), "sales" (most sold first), "price_asc", "price_desc"
+ *   pageindex          page from 0 (default 0); pagesize (default 10, at most 100)
+ *   need_buyer_price   false: no buyer's own prices
+ * Reply: { aggs: (ODM searches: their filter aggregations, ./odm.ts; others: ./search-aggregations.ts),
+ *          hits: { list: [hit…], total },
+ *          marketing_tag: [{key, doc_count} of the result's tags], show_price, login_flag,
+ *          show_type: "big_img", standard_product_ids }
+ * A hit carries the keys of the search record: product_code, product_id, product_name, sub_title,
+ * brand_id, brand_name, category_id, category_name, category_ori_name, property_extend {series},
+ * zones, odm, is_distribution, image, decorate_pic, price {min, max, market}, has_promotion,
+ * promotion {promotion_price}, has_buyer_price, buyer_price, has_rebate, shop_rebates, has_coupon,
+ * no_reason_refund, x_day_ship, support_process, has_insurance, sales_volume {cumulative},
+ * seller_shop {shop_id, shop_name, return_custom_size}, send_location {province {name}, city {name}},
+ * marketing_tag_list.
+ */
+
+type Amount = string | number;
+
+/** A product as the search sees it. */
+export interface SearchItem {
+  product_code: string;
+  product_id: string;
+  product_name: string;
+  sub_title: string;
+  /** Picture names (see `pic`). */
+  image_name: string;
+  decorate_name: string | null;
+  brand_id: number | null;
+  brand_name: string;
+  category_id: number | null;
+  category_name: string;
+  category_ori_name: string | null;
+  property_extend: { series?: string; lens_refractive_index_str?: string; lens_material?: string };
+  zones: string[];
+  odm: boolean;
+  is_distribution: boolean;
+  price: { min: Amount; max: Amount; market: Amount };
+  has_promotion: boolean;
+  promotion_price: Amount | null;
+  has_buyer_price: boolean;
+  buyer_price: Amount | null;
+  has_rebate: boolean;
+  shop_rebates: unknown[];
+  has_coupon: boolean;
+  no_reason_refund: number;
+  x_day_ship: number | null;
+  support_process: boolean;
+  has_insurance: boolean;
+  sold: number;
+  seller_shop: { shop_id: string; shop_name: string; return_custom_size: number };
+  send_location: { province: { name: string }; city?: { name: string } };
+  marketing_tags: string[];
+  /** The warehouses that hold the product for same-city delivery. */
+  warehouse_ids?: string[];
+}
+
+/** A product of the shared catalogue in the search's form. */
+function fromSharedCatalog(p: CatalogProduct): SearchItem {
+  return {
+    product_code: p.product_code,
+    product_id: p.product_id,
+    product_name: p.product_name,
+    sub_title: p.sub_title,
+    image_name: p.image,
+    decorate_name: p.decorate_pic,
+    brand_id: null,
+    brand_name: p.brand_name,
+    category_id: null,
+    category_name: p.category_name,
+    category_ori_name: null,
+    property_extend: {},
+    zones: p.zones.map(String),
+    odm: p.is_odm,
+    is_distribution: false,
+    price: { min: p.base_price, max: p.market_price, market: p.market_price },
+    has_promotion: p.has_promotion,
+    promotion_price: p.promotion_price,
+    has_buyer_price: p.has_buyer_price,
+    buyer_price: p.buyer_price,
+    has_rebate: p.has_rebate,
+    shop_rebates: p.has_rebate ? [{ rebate_rule_code: `RB-${p.product_id}` }] : [],
+    has_coupon: p.has_coupon,
+    no_reason_refund: p.no_reason_refund,
+    x_day_ship: null,
+    support_process: false,
+    has_insurance: false,
+    sold: p.sold,
+    seller_shop: { shop_id: p.seller_shop_id, shop_name: p.shop_name, return_custom_size: 0 },
+    send_location: { province: { name: p.send_location } },
+    marketing_tags: [...p.marketing_tags],
+  };
+}
+
+/** Every product the search finds, the zone catalogue first. */
+export function searchCatalog(state: MockState): SearchItem[] {
+  const own = [
+    ...fixture<{ products: SearchItem[] }>(state, 'catalog-search').products,
+    ...fixture<{ products: SearchItem[] }>(state, 'search-lenses').products,
+  ];
+  let shared: SearchItem[] = [];
+  try {
+    shared = catalogProducts(state).map(fromSharedCatalog);
+  } catch {
+    // A tenant without the shared catalogue searches the zone catalogue alone.
+  }
+  return [...own, ...shared];
+}
+
+/** What the caller's token allows. */
+export interface PriceView {
+  /** The token belongs to a known session. */
+  loginFlag: boolean;
+  /** The session has a shop: prices may be shown. */
+  showPrice: boolean;
+}
+
+export function priceViewOf(state: MockState, token: string | undefined): PriceView {
+  const s = sessionOf(state, token);
+  return { loginFlag: s !== undefined, showPrice: s !== undefined && s.company_id !== '' };
+}
+
+/** A value by a dotted path ("property_extend.series"), a ".keyword" suffix ignored. */
+function valueAt(p: SearchItem, field: string): unknown {
+  if (field.replace(/\.keyword$/, '') === 'property_extend.frame_series') return odmFrameSeries(p.product_code);
+  const path = field.replace(/\.keyword$/, '').split('.');
+  let v: unknown = p;
+  for (const key of path) {
+    if (typeof v !== 'object' || v === null) return undefined;
+    v = (v as Record<string, unknown>)[key];
+  }
+  return v;
+}
+
+const same = (a: unknown, b: unknown) => text(a) !== '' && text(a) === text(b);
+const mapOf = (v: unknown): Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
+const listOf = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
+
+function inRange(v: unknown, range: unknown): boolean {
+  const n = Number(text(v));
+  if (!Number.isFinite(n)) return false;
+  if (typeof range === 'string') {
+    const [lo, hi] = range.split('-').map((x) => (x.trim() === '' ? NaN : Number(x)));
+    return (Number.isNaN(lo) || n >= lo) && (Number.isNaN(hi) || n <= hi);
+  }
+  const r = mapOf(range);
+  const bound = (k: string) => (r[k] === undefined || r[k] === null ? null : Number(r[k]));
+  const gte = bound('gte'),
+    lte = bound('lte'),
+    gt = bound('gt'),
+    lt = bound('lt');
+  return (gte === null || n >= gte) && (lte === null || n <= lte) && (gt === null || n > gt) && (lt === null || n < lt);
+}
+
+/** The products a search body selects, in the asked order. */
+export function selectProducts(products: readonly SearchItem[], body: Record<string, unknown>): SearchItem[] {
+  const keyword = text(body.keyword).trim();
+  const must = listOf(mapOf(body.filter).must);
+  const terms = mapOf(mapOf(must[0]).terms);
+  const term = mapOf(mapOf(must[1]).term);
+  const range = mapOf(mapOf(must[2]).range);
+  const zones = listOf(body.zones)
+    .map(text)
+    .filter((z) => z !== '');
+  const categories = listOf(body.category_ids).filter((c) => c !== null && c !== undefined);
+  const brands = listOf(body.brand_ids).filter((b) => b !== null && b !== undefined);
+  const tags = listOf(body.marketing_tag_list)
+    .map(text)
+    .filter((t) => t !== '');
+  const oriName = text(body.category_ori_name);
+  const shop = text(body.seller_shop_id);
+  const warehouses = Array.isArray(body.warehouse_ids) ? body.warehouse_ids.map(text) : null;
+  const shops = Array.isArray(body.seller_shop_ids) ? body.seller_shop_ids.map(text) : null;
+
+  const out = products.filter((p) => {
+    if (
+      keyword &&
+      ![p.product_name, p.brand_name, p.property_extend.series ?? '', p.category_name].some((t) => t.includes(keyword))
+    )
+      return false;
+    if (body.odm === true && !p.odm) return false;
+    if (body.is_distribution === true && !p.is_distribution) return false;
+    if (oriName && p.category_ori_name !== oriName) return false;
+    if (shop && p.seller_shop.shop_id !== shop) return false;
+    if (warehouses && !warehouses.some((w) => (p.warehouse_ids ?? []).includes(w))) return false;
+    if (shops && !shops.includes(p.seller_shop.shop_id)) return false;
+    if (zones.length > 0 && !zones.some((z) => p.zones.includes(z))) return false;
+    if (categories.length > 0 && !categories.some((c) => same(c, p.category_id))) return false;
+    if (brands.length > 0 && !brands.some((b) => same(b, p.brand_id))) return false;
+    if (tags.length > 0 && !tags.some((t) => p.marketing_tags.includes(t))) return false;
+    for (const [field, values] of Object.entries(terms)) {
+      const wanted = listOf(values);
+      if (wanted.length > 0 && !wanted.some((w) => same(w, valueAt(p, field)))) return false;
+    }
+    for (const [field, value] of Object.entries(term)) if (!same(value, valueAt(p, field))) return false;
+    for (const [field, r] of Object.entries(range)) if (!inRange(valueAt(p, field), r)) return false;
+    return true;
+  });
+
+  const sort = text(body.sort);
+  const price = (p: SearchItem) => Number(p.price.min);
+  if (sort === 'sales' || sort === 'sale') out.sort((a, b) => b.sold - a.sold);
+  else if (sort === 'price_asc') out.sort((a, b) => price(a) - price(b));
+  else if (sort === 'price_desc') out.sort((a, b) => price(b) - price(a));
+  return out;
+}
+
+/** A product as a search hit; without `showPrice` every price value is left out. */
+export function toHit(p: SearchItem, view: PriceView, needBuyerPrice = true): Record<string, unknown> {
+  const { image_name, decorate_name, promotion_price, sold, marketing_tags, warehouse_ids: _w, ...rest } = p;
+  const priced = view.showPrice;
+  const buyer = priced && needBuyerPrice && p.has_buyer_price;
+  return {
+    ...structuredClone(rest),
+    image: pic(image_name),
+    decorate_pic: decorate_name ? pic(decorate_name) : null,
+    price: priced ? { ...p.price } : { min: null, max: null, market: null },
+    promotion: p.has_promotion ? { promotion_price: priced ? promotion_price : null } : null,
+    has_buyer_price: buyer,
+    buyer_price: buyer ? p.buyer_price : null,
+    sales_volume: { cumulative: sold },
+    marketing_tag_list: [...marketing_tags],
+  };
+}
+
+/** One page of a search body's result for the caller. */
+export function searchReply(
+  state: MockState,
+  body: Record<string, unknown>,
+  token: string | undefined,
+): Record<string, unknown> {
+  const view = priceViewOf(state, token);
+  const found = selectProducts(searchCatalog(state), body);
+  const page = Math.max(0, int(body.pageindex, 0));
+  const size = Math.min(100, Math.max(1, int(body.pagesize, 10)));
+  const list = found.slice(page * size, page * size + size).map((p) => toHit(p, view, body.need_buyer_price !== false));
+  const tagCounts = new Map<string, number>();
+  for (const t of found.flatMap((p) => p.marketing_tags)) tagCounts.set(t, (tagCounts.get(t) ?? 0) + 1);
+  return {
+    // ODM searches aggregate over what they find without their filter clauses (./odm.ts).
+    aggs:
+      body.odm === true
+        ? odmAggregations(selectProducts(searchCatalog(state), { ...body, filter: null }), body)
+        : searchAggregations(selectProducts(searchCatalog(state), { ...body, filter: null }), body),
+    hits: { list, total: found.length },
+    marketing_tag: [...tagCounts].map(([key, doc_count]) => ({ key, doc_count })),
+    show_price: view.showPrice,
+    login_flag: view.loginFlag,
+    show_type: 'big_img',
+    standard_product_ids: body.agg_standard_product === true ? standardIdsFor(state, text(body.keyword).trim()) : [],
+  };
+}
