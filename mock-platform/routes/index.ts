@@ -25,6 +25,7 @@ import { registerProductDetail } from './product-detail';
 import { registerProductPageExtras } from './product-page-extras';
 import { registerProductServices } from './product-services';
 import { registerRegion } from './region';
+import { registerSamples } from './sample';
 import { registerSearch } from './search';
 import { registerSellers } from './sellers';
 import { registerSession } from './session';
@@ -57,6 +58,7 @@ export function registerRoutes(app: Hono, st: StateOf): void {
   registerOrderFeedback(app, st);
   registerPlatformDiscounts(app, st);
   registerSubmitOrder(app, st);
+  registerSamples(app, st);
   registerAddressBook(app, st);
   registerOdm(app, st);
   registerProductServices(app, st);
