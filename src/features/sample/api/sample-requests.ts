@@ -155,25 +155,15 @@ export function sampleOrderBody(user: SampleBuyer, settlement: SubmitOrderModel,
   };
 }
 
-/** The reply body of a raw reply: JSON as it came, a text decoded when it holds JSON. */
-function bodyOf(data: unknown): unknown {
-  if (typeof data !== 'string') return data;
-  if (data === '') return null;
-  try {
-    return JSON.parse(data) as unknown;
-  } catch {
-    return data;
-  }
-}
-
 /**
  * Creates the sample order; the reply's list, or null for an empty reply. Throws `NotAnOrderList`
  * for any other reply and the request's failure after its alert.
  */
 export async function creatSampleOrderService(settlement: SubmitOrderModel, total: Decimal): Promise<unknown[] | null> {
   const user = await GlobalUser.readOrBlank();
-  const response = await withFailureAlert(netUtils.post(Api.createSample, sampleOrderBody(user, settlement, total)));
-  const reply = bodyOf(response.data);
+  const reply = await withFailureAlert(
+    netUtils.post(Api.createSample, sampleOrderBody(user, settlement, total), { dealResponse: true }),
+  );
   if (reply === null || reply === undefined) return null;
   if (!Array.isArray(reply)) throw new NotAnOrderList();
   return reply;

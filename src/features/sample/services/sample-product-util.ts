@@ -5,6 +5,7 @@
  */
 import { useSyncExternalStore } from 'react';
 
+import { ValueNotifier } from '../../../core/customer-service';
 import {
   creatSampleOrderService,
   getCartShopNum,
@@ -14,31 +15,8 @@ import {
 } from '../api/sample-requests';
 import { getNoNullHtmlStr } from './sample-rules';
 
-/** A number that tells its listeners of every change. */
-export class ObservableCount {
-  private current = 0;
-  private readonly listeners = new Set<() => void>();
-
-  get value(): number {
-    return this.current;
-  }
-
-  set value(n: number) {
-    if (n === this.current) return;
-    this.current = n;
-    for (const l of [...this.listeners]) l();
-  }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getSnapshot = (): number => this.current;
-}
-
 export const sampleProductUtil = {
-  sampleCount: new ObservableCount(),
+  sampleCount: new ValueNotifier(0),
   getSampleData,
   getSampleProductDetail,
   getCartShopNum,
@@ -50,5 +28,6 @@ export const sampleProductUtil = {
 /** The chosen sample quantity, redrawn on every change. */
 export function useSampleCount(): number {
   const count = sampleProductUtil.sampleCount;
-  return useSyncExternalStore(count.subscribe, count.getSnapshot, count.getSnapshot);
+  const read = () => count.value;
+  return useSyncExternalStore(count.subscribe, read, read);
 }
