@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, type MockControl, test } from './fixtures';
-import { consented, loadingClosed, settle, signedIn, topPage } from './helpers';
+import { consented, holdRequests, loadingClosed, settle, signedIn, topPage } from './helpers';
 
 const PAGE = '/main/app/anyms/product_sample_rule/v1/product_sample_rule/page';
 const DETAIL = '/main/app/anyms/product_sample_rule/v1/sample-detail/get';
@@ -204,7 +204,7 @@ test.describe('the sample order', () => {
     expect(await mock.requests(CREATE)).toHaveLength(0);
   });
 
-  test('after choosing an address a double tap creates one order and the order list takes the page', async ({
+  test('after choosing an address a second tap while the first runs creates no second order and the order list takes the page', async ({
     app,
     mock,
   }) => {
@@ -212,7 +212,13 @@ test.describe('the sample order', () => {
     await page.getByTestId('address-bar').click();
     await topPage(app).getByTestId('address-card').filter({ hasText: '江苏省' }).first().click();
     await expect(topPage(app).getByTestId('address-bar')).toContainText('江苏省');
-    await topPage(app).getByRole('button', { name: '提交订单' }).dblclick();
+    const held = await holdRequests(app, CREATE);
+    const submit = topPage(app).getByRole('button', { name: '提交订单' });
+    await submit.click();
+    await expect.poll(() => held.held()).toBe(1);
+    // The second tap comes while the first creation is on its way.
+    await submit.click();
+    await held.release();
     const list = topPage(app);
     await expect(list).toHaveAttribute('data-route', '/orderListPage/');
     await expect(list.getByRole('tab', { name: '待付款' })).toHaveAttribute('aria-selected', 'true');
