@@ -1,6 +1,6 @@
 import { text } from '../reply';
 import { fixture, type MockState } from '../state';
-import { type CatalogueProduct, productOf, saleInfoReply, sellerName } from './index';
+import { catalogue, type CatalogueProduct, productOf, saleInfoReply, sellerName } from './index';
 
 /**
  * The sample programme: sample rules written on catalogue products (samples.json names each by
@@ -38,14 +38,17 @@ export interface SampleRule {
 /** Every sample rule whose product the catalogue holds, in the fixture's order. */
 export function sampleRules(state: MockState): SampleRule[] {
   const seeds = fixture<{ rules: SampleRuleSeed[] }>(state, 'samples').rules;
+  const products = catalogue(state);
   return seeds.flatMap((seed) => {
-    const product = productOf(state, seed.product_code);
+    const product = products.get(seed.product_code);
     return product ? [{ seed, product }] : [];
   });
 }
 
 export function sampleRuleOf(state: MockState, code: string): SampleRule | undefined {
-  return sampleRules(state).find((r) => r.seed.product_code === code);
+  const seed = fixture<{ rules: SampleRuleSeed[] }>(state, 'samples').rules.find((r) => r.product_code === code);
+  const product = seed ? productOf(state, code) : undefined;
+  return seed && product ? { seed, product } : undefined;
 }
 
 const picture = (name: string) => (name.startsWith('/') ? name : `/mock-assets/img/${encodeURIComponent(name)}.png`);
