@@ -127,6 +127,17 @@ describe('the sample detail', () => {
     await waitFor(() => expect(topName()).toMatch(new RegExp(`^${route}`)));
   });
 
+  it('shows a detail without product, extension and terms with empty texts, the bar still jumping', async () => {
+    signIn(true);
+    serve(() => HttpResponse.json({}));
+    const page = await renderPage('/sample_product_page_detail/', { productCode: 'S1' });
+    expect((await page.top().findByTestId('sample-price')).textContent).toBe('¥0.00');
+    expect(page.top().getByTestId('sample-limit').textContent).toBe('限购 0 件');
+    expect(page.top().queryByTestId('sample-store-card')).toBeNull();
+    await page.user.click(page.top().getByText('店铺'));
+    expect(await screen.findByText('数据异常，稍后重试')).toBeInTheDocument();
+  });
+
   it('shows the failure view for a reply it cannot read, and the page after "重新加载"', async () => {
     let calls = 0;
     serve(() => {
