@@ -7,7 +7,9 @@ import type { SearchItem } from './search';
  * its filter clauses, each bucket marked "selected" when the request's filter carried its key:
  *   "brand_name.keyword" 品牌 (terms), "property_extend.lens_refractive_index_str.keyword" 折射率
  *   (terms), "property_extend.lens_material.keyword" 材质 (term), "property_extend.series.keyword"
- *   系列 (terms), "price.min" 价格 (range, keys "min-max"). A group with no values is left out.
+ *   系列 (terms), "price.min" 价格 (range, keys "min-max"), "category_name.keyword" 类目 (term: one
+ *   key, or a list of keys), "property_extend.frame_material.keyword" 镜架材质 (terms). A group with
+ *   no values is left out.
  * And the standard products that a keyword finds (fixtures/search-extras.json "standard_products").
  */
 
@@ -44,6 +46,14 @@ const TERMS_GROUPS: readonly TermsGroup[] = [
     sort: '4',
     value: (p) => p.property_extend.series,
   },
+  { key: 'category_name.keyword', name: '类目', query: 'term', sort: '6', value: (p) => p.category_name || undefined },
+  {
+    key: 'property_extend.frame_material.keyword',
+    name: '镜架材质',
+    query: 'terms',
+    sort: '7',
+    value: (p) => p.property_extend.frame_material,
+  },
 ];
 
 const PRICE_RANGES: ReadonlyArray<[number, number | null]> = [
@@ -75,7 +85,9 @@ export function searchAggregations(found: readonly SearchItem[], body: Json): Js
         ? Array.isArray(chosen.terms[g.key])
           ? (chosen.terms[g.key] as unknown[])
           : []
-        : [chosen.term[g.key]];
+        : Array.isArray(chosen.term[g.key])
+          ? (chosen.term[g.key] as unknown[])
+          : [chosen.term[g.key]];
     aggs[g.key] = {
       doc_count_error_upper_bound: 0,
       sum_other_doc_count: 0,

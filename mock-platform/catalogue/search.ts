@@ -3,15 +3,18 @@ import { int, text } from '../reply';
 import { sessionOf } from '../routes/session';
 import { fixture, type MockState } from '../state';
 import { type CatalogProduct, catalogProducts } from './feed';
+import { sellerOf } from './index';
 import { odmAggregations, odmFrameSeries } from './odm';
 import { searchAggregations, standardIdsFor } from './search-aggregations';
 
 /**
  * The product search ("storeSearchUrl", POST /main/app/anyms/product/v1/es/search), open to
  * guests. It searches the zone catalogue (fixtures/catalog-search.json: brands, categories, series,
- * zones, sell-in and ODM flags), the lenses of fixtures/search-lenses.json together with the products of the shared catalogue
+ * zones, sell-in and ODM flags), the lenses of fixtures/search-lenses.json, the storefronts' goods of
+ * fixtures/store-goods.json together with the products of the shared catalogue
  * (fixtures/products.json, which carries no brand ids, category ids, series or sell-in flags, so the
- * filters on those never select it). Prices show only to a session with a shop ("show_price");
+ * filters on those never select it). Prices show only to a session with a shop ("show_price"), and in
+ * a store's own search ("seller_shop_id") only when its seller has authorised the buyer;
  * otherwise the hits carry no price values at all.
  *
  * Request fields understood (all optional):
@@ -63,7 +66,12 @@ export interface SearchItem {
   category_id: number | null;
   category_name: string;
   category_ori_name: string | null;
-  property_extend: { series?: string; lens_refractive_index_str?: string; lens_material?: string };
+  property_extend: {
+    series?: string;
+    lens_refractive_index_str?: string;
+    lens_material?: string;
+    frame_material?: string;
+  };
   zones: string[];
   odm: boolean;
   is_distribution: boolean;
@@ -129,6 +137,7 @@ export function searchCatalog(state: MockState): SearchItem[] {
   const own = [
     ...fixture<{ products: SearchItem[] }>(state, 'catalog-search').products,
     ...fixture<{ products: SearchItem[] }>(state, 'search-lenses').products,
+    ...fixture<{ products: SearchItem[] }>(state, 'store-goods').products,
   ];
   let shared: SearchItem[] = [];
   try {
@@ -225,7 +234,11 @@ export function selectProducts(products: readonly SearchItem[], body: Record<str
       const wanted = listOf(values);
       if (wanted.length > 0 && !wanted.some((w) => same(w, valueAt(p, field)))) return false;
     }
-    for (const [field, value] of Object.entries(term)) if (!same(value, valueAt(p, field))) return false;
+    // A "term" entry is one key, or a list of keys of which one must match (an empty list: no limit).
+    for (const [field, value] of Object.entries(term)) {
+      const wanted = Array.isArray(value) ? value : [value];
+      if (wanted.length > 0 && !wanted.some((w) => same(w, valueAt(p, field)))) return false;
+    }
     for (const [field, r] of Object.entries(range)) if (!inRange(valueAt(p, field), r)) return false;
     return true;
   });
@@ -256,13 +269,20 @@ export function toHit(p: SearchItem, view: PriceView, needBuyerPrice = true): Re
   };
 }
 
+/** Whether the seller's store front says the buyer is not authorised to see its prices. */
+export function sellerHidesPrices(state: MockState, sellerId: string): boolean {
+  return sellerId !== '' && sellerOf(state, sellerId)?.entry?.store_front.is_authorized === false;
+}
+
 /** One page of a search body's result for the caller. */
 export function searchReply(
   state: MockState,
   body: Record<string, unknown>,
   token: string | undefined,
 ): Record<string, unknown> {
-  const view = priceViewOf(state, token);
+  const seen = priceViewOf(state, token);
+  // A seller that has not authorised the buyer hides its prices in its own store's searches.
+  const view = sellerHidesPrices(state, text(body.seller_shop_id)) ? { ...seen, showPrice: false } : seen;
   const found = selectProducts(searchCatalog(state), body);
   const page = Math.max(0, int(body.pageindex, 0));
   const size = Math.min(100, Math.max(1, int(body.pagesize, 10)));

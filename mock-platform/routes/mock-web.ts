@@ -1,11 +1,12 @@
 import type { Hono } from 'hono';
 
+import { sellerOf } from '../catalogue';
 import type { StateOf } from '../context';
 
 /*
  * The demo's hosted web sites: the sign-in site under "/mock-web/login/", the mobile web site
  * under "/mock-web/wap/" and the cart web site under "/mock-web/cart/" (the bases of the committed
- * .env). The app opens these pages in its web page: the privacy policy, the qualification page
+ * .env). The app opens these pages in its web page: the privacy policy, the qualification pages
  * and the cart site's address selection, which answers through the app's JavaScript channel as
  * the platform's page does.
  */
@@ -82,7 +83,19 @@ const OTHER = webPage(
   '<div class="card" data-testid="mock-web-page">这是演示环境的网页，正式环境由平台提供该页面。</div>',
 );
 
-export function registerMockWeb(app: Hono, _st: StateOf): void {
+/** A seller's qualification page on the mobile web site ("store/storeInfo?storeId="). */
+function storeInfoPage(name: string): string {
+  return webPage(
+    '店铺资质',
+    `<div class="card" data-testid="mock-store-info"><p>${escapeHtml(name)}</p><p>营业执照、医疗器械经营许可证已通过平台审核。</p></div>`,
+  );
+}
+
+export function registerMockWeb(app: Hono, st: StateOf): void {
+  app.get('/mock-web/wap/store/storeInfo', (c) => {
+    const id = c.req.query('storeId') ?? '';
+    return c.html(storeInfoPage(sellerOf(st(c), id)?.name ?? id));
+  });
   app.get('/mock-web/login/privacyAgreement', (c) => c.html(PRIVACY));
   app.get('/mock-web/login/aboutQOVPage', (c) => c.html(ABOUT));
   app.get('/mock-web/cart/address/selectAddress', (c) => c.html(SELECT_ADDRESS));

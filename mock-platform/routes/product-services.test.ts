@@ -41,15 +41,15 @@ describe('favourites and follows of the mock', () => {
     const { call, shop } = setup();
     const demo = shop('30001');
     const front = async () =>
-      (await call(STORE_FRONT, { sell_shop_id: 'S2001', hot_product: { page_num: 0, page_size: 10 } }, demo)).body;
+      (await call(STORE_FRONT, { sell_shop_id: 'S2001', hot_product: { page_num: 0, page_size: 50 } }, demo)).body;
     expect((await front()).is_collect).toBe(false);
     await call(SAVE, { collect_type: 'shop', collect_code: 'S2001' }, demo);
     const followed = await front();
     expect([followed.is_collect, followed.name]).toEqual([true, '澄光光学旗舰店']);
-    expect(((followed.hot_products as Json).products as Json[]).map((p) => p.product_code).sort()).toEqual([
-      'P10002',
-      'P10005',
-    ]);
+    // The seller's catalogue products: its detailed ones and its other goods of the search.
+    const codes = ((followed.hot_products as Json).products as Json[]).map((p) => p.product_code);
+    expect(codes).toEqual(expect.arrayContaining(['P10002', 'P10005', 'P10001', 'P15600']));
+    expect(new Set(codes).size).toBe(codes.length);
     await call(CANCEL, { collect_type: 'shop', collect_code: 'S2001' }, demo);
     expect((await front()).is_collect).toBe(false);
   });
@@ -215,7 +215,7 @@ describe('the other product services of the mock', () => {
     const { call, shop } = setup();
     const ask = async (companyId: string) =>
       (await call(CHECK_SUPPLY, { product_id: '710045', company_id: '30002' }, shop(companyId))).body;
-    expect([(await ask('30001')).auto_to_buy, (await ask('30002')).auto_to_buy]).toEqual([false, true]);
+    expect([(await ask('39001')).auto_to_buy, (await ask('30001')).auto_to_buy]).toEqual([false, true]);
     expect(
       (await call(CHECK_SUPPLY, { product_id: '710005', company_id: '30001' }, shop('30001'))).body.auto_to_buy,
     ).toBe(true);

@@ -1,9 +1,10 @@
 import type { Context, Hono } from 'hono';
 
 import { buyerHas } from '../buyer-state';
-import { type CatalogueSeller, detailedProducts, sellerOf } from '../catalogue';
+import { type CatalogueSeller, detailedProducts, sellerName, sellerOf } from '../catalogue';
+import { searchCatalog } from '../catalogue/search';
 import { pic, type StateOf } from '../context';
-import { bizFail, jsonBody, text } from '../reply';
+import { bizFail, httpError, jsonBody, text } from '../reply';
 import type { MockState } from '../state';
 import { sessionOf } from './session';
 
@@ -12,9 +13,11 @@ import { sessionOf } from './session';
  * POST /main/app/anyms/merchant/v1/info/get-by-id), the store front ("hotProductUrl", POST
  * /main/app/anyms/merchant/v1/shop-index-info) with "is_collect" following the shop's follows, and
  * the processing qualifications ("queryProcessQualification", POST
- * /main/app/anyms/merchant/v1/company-qualification/detail). Sellers are the catalogue's (catalogue/): one
- * without a record of its own answers a plain one. The store front's products are the
- * seller's detailed products, priced for a session with a shop only.
+ * /main/app/anyms/merchant/v1/company-qualification/detail), and the storefront's hot keywords, its
+ * qualification permission and certificate query. Sellers are the catalogue's (catalogue/): one
+ * without a record of its own answers a plain one. The store front's products are the seller's
+ * catalogue products (detailed ones first); market prices show to everybody, the selling prices
+ * only to a shop the seller has authorised ("is_authorized").
  */
 
 type Json = Record<string, unknown>;
@@ -50,8 +53,13 @@ function isMap(v: unknown): v is Json {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
-/** The seller's products as store-front cards; prices only for a session with a shop. */
-function storeProducts(state: MockState, sellerId: string, showPrice: boolean): Json[] {
+/**
+ * The seller's products as store-front cards: its detailed products, then its other goods of the
+ * product search (the same catalogue entries). Market prices show to everybody; the selling,
+ * promotion and own prices only to a shop the seller has authorised.
+ */
+function storeProducts(state: MockState, sellerId: string, shop: string, authorised: boolean): Json[] {
+  const priced = shop !== '' && authorised;
   const out: Json[] = [];
   for (const [code, entry] of Object.entries(detailedProducts(state))) {
     const info = entry.sale_info;
@@ -62,8 +70,8 @@ function storeProducts(state: MockState, sellerId: string, showPrice: boolean): 
     const promotion = isMap(info.product_promotion_info_dto) ? info.product_promotion_info_dto : {};
     out.push({
       image,
-      market_price: showPrice ? dto.market_price : null,
-      min_price: showPrice ? dto.base_price : null,
+      market_price: dto.market_price ?? null,
+      min_price: priced ? dto.base_price : null,
       product_code: code,
       product_id: dto.product_id,
       product_name: dto.title,
@@ -71,7 +79,7 @@ function storeProducts(state: MockState, sellerId: string, showPrice: boolean): 
       promotion_flag: info.has_promotion === true,
       has_rebate: Array.isArray(info.shop_rebate_rule_detail) && info.shop_rebate_rule_detail.length > 0,
       has_buyer_price: false,
-      promotion_price: showPrice && info.has_promotion === true ? (promotion.promotion_price ?? null) : null,
+      promotion_price: priced && info.has_promotion === true ? (promotion.promotion_price ?? null) : null,
       is_odm: info.is_odm === true,
       decorate_pic: info.decorate_pic ?? null,
       has_coupon:
@@ -79,6 +87,29 @@ function storeProducts(state: MockState, sellerId: string, showPrice: boolean): 
         Array.isArray(info.product_coupon_po.coupon_list) &&
         info.product_coupon_po.coupon_list.length > 0,
       x_day_ship: info.x_day_ship ?? null,
+    });
+  }
+  const listed = new Set(out.map((p) => p.product_code));
+  for (const p of searchCatalog(state)) {
+    if (p.seller_shop.shop_id !== sellerId || listed.has(p.product_code)) continue;
+    listed.add(p.product_code);
+    out.push({
+      image: pic(p.image_name),
+      market_price: p.price.market,
+      min_price: priced ? p.price.min : null,
+      product_code: p.product_code,
+      product_id: p.product_id,
+      product_name: p.product_name,
+      sales_volume: p.sold,
+      promotion_flag: p.has_promotion,
+      has_rebate: p.has_rebate,
+      has_buyer_price: priced && p.has_buyer_price,
+      buyer_price: priced && p.has_buyer_price ? p.buyer_price : null,
+      promotion_price: priced && p.has_promotion ? p.promotion_price : null,
+      is_odm: p.odm,
+      decorate_pic: p.decorate_name ? pic(p.decorate_name) : null,
+      has_coupon: p.has_coupon,
+      x_day_ship: p.x_day_ship,
     });
   }
   return out;
@@ -116,7 +147,7 @@ export function registerSellers(app: Hono, st: StateOf): void {
     if (!seller) return bizFail(c, '店铺不存在');
     const session = sessionOf(state, c.req.header('token'));
     const shop = session?.company_id ?? '';
-    const products = storeProducts(state, sellerId, shop !== '');
+    const products = storeProducts(state, sellerId, shop, seller.store_front.is_authorized !== false);
     const [hotPage, hotSize] = pageArgs(body.hot_product, 10);
     const [allPage, allSize] = pageArgs(body.all_product, 4);
     return c.json({
@@ -130,6 +161,30 @@ export function registerSellers(app: Hono, st: StateOf): void {
       ),
       is_login: session !== undefined,
       is_collect: buyerHas(state, 'follows', shop, sellerId),
+    });
+  });
+
+  // The storefront's hot keywords (five at most), the qualification-page permission and the
+  // certificate query that gates it (403 for a seller that withholds its certificates).
+  app.post('/main/app/anyms/product/v1/get-shop-search-hot-keyword', async (c: Context) => {
+    const body = await jsonBody(c);
+    const keywords = sellerOf(st(c), text(body.shop_id))?.entry?.hot_keywords ?? [];
+    return c.json(keywords.slice(0, Math.max(0, typeof body.size === 'number' ? body.size : 5)));
+  });
+
+  app.post('/main/app/anyms/v1/shop/view/qualification/permission', async (c: Context) => {
+    const body = await jsonBody(c);
+    return c.json({ data: sellerOf(st(c), text(body.seller_id))?.entry?.qualification_permission === true });
+  });
+
+  app.post('/main/anyms/enterprise/certificate/info', async (c: Context) => {
+    const state = st(c);
+    const body = await jsonBody(c);
+    const ids = Array.isArray(body.company_id_list) ? body.company_id_list.map(text) : [];
+    if (ids.some((id) => sellerOf(state, id)?.entry?.certificate_forbidden === true))
+      return httpError(c, 403, '无权查看该商家资质');
+    return c.json({
+      company_certificate_list: ids.map((id) => ({ company_id: id, company_name: sellerName(state, id) })),
     });
   });
 

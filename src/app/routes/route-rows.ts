@@ -152,6 +152,12 @@ const LazyRePasswordPage = lazy(() =>
 const LazyLoginRegCaptchaPage = lazy(() =>
   import('../../features/login/pages/login-reg-captcha-page').then((m) => ({ default: m.LoginRegCaptchaPage })),
 );
+const LazyStoreHomeBasePage = lazy(() =>
+  import('../../features/store/pages/store-home-base-page').then((m) => ({ default: m.StoreHomeBasePage })),
+);
+const LazyStoreSearchResultPage = lazy(() =>
+  import('../../features/store/pages/store-search-result-page').then((m) => ({ default: m.StoreSearchResultPage })),
+);
 const LazySelectStorePage = lazy(() =>
   import('../../features/login/pages/select-store-page').then((m) => ({ default: m.SelectStorePage })),
 );
@@ -251,8 +257,14 @@ export const routeRows: readonly RouterItem[] = [
     'selectStore',
   ),
   /* 18 */ row('/registerPage/', routePage('RegisterPage', LazyRegisterPage), ['parm'], 'skfunction', 'checkPhone'),
-  /* 19 */ row('/StoreHomeBasePage/', placeholder('StoreHomeBasePage'), ['parm']),
-  /* 20 */ row('/StoreSearchResultPage/', placeholder('StoreSearchResultPage'), ['parm'], 'store', 'storeSearchResult'),
+  /* 19 */ row('/StoreHomeBasePage/', routePage('StoreHomeBasePage', LazyStoreHomeBasePage), ['parm']),
+  /* 20 */ row(
+    '/StoreSearchResultPage/',
+    routePage('StoreSearchResultPage', LazyStoreSearchResultPage),
+    ['parm'],
+    'store',
+    'storeSearchResult',
+  ),
   /* 21 */ row(
     '/CheckBusinessLicensePage/',
     routePage('CheckBusinessLicensePage', LazyCheckBusinessLicensePage),

@@ -3,3 +3,4 @@ export { AppVersion, isOlderVersion } from './app-version';
 export { HomePageUtil, homePageUtil } from './home-page-util';
 export { isUpdateDialogOpen } from './update-dialog';
 export { HomePageWidget, homePageWidget } from './widgets/home-page-widget';
+export { QOVHomeAppbar, type QOVHomeAppbarProps } from './widgets/qov-home-appbar';

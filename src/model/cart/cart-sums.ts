@@ -6,6 +6,7 @@
  */
 import Decimal from 'decimal.js';
 
+import { decimalOrZero } from '../../core/json/decimal-of';
 import { aggPairData } from '../common/pair-glass';
 import type { JsonMap } from '../product/record-fields';
 import {
@@ -25,12 +26,8 @@ export function textOf(v: unknown): string {
   return String(v);
 }
 
-/** A value as an exact decimal through its text form; anything that is not a number gives 0. */
-export function decimalOf(v: unknown): Decimal {
-  const t = textOf(v).trim();
-  if (!/^[+-]?(\d+\.?\d*|\.\d+)$/.test(t)) return new Decimal(0);
-  return new Decimal(t);
-}
+/** A value as an exact decimal (the one decimal reader); anything that is not a number gives 0. */
+export { decimalOrZero as decimalOf };
 
 /** A value as a whole number by integer parsing of its text form (0 when it does not parse). */
 export function wholeOf(v: unknown): number {
@@ -47,7 +44,7 @@ export function twoDecimals(d: Decimal): string {
 export function twoDecimalText(v: unknown): string {
   const t = textOf(v);
   if (t === '' || t === 'null') return '';
-  return twoDecimals(decimalOf(v));
+  return twoDecimals(decimalOrZero(v));
 }
 
 /** An amount as a number rounded to cents. */
@@ -86,7 +83,7 @@ export function getSKUDataList(cart: ShopCartModel): { skuTotalCount: number; ha
 
 /** The sum of the amounts of the selected lines. */
 export function getSKUListPrice(lines: readonly SkuList[]): Decimal {
-  return lines.reduce((sum, l) => (isSelectedLine(l) ? sum.plus(decimalOf(l.amount)) : sum), new Decimal(0));
+  return lines.reduce((sum, l) => (isSelectedLine(l) ? sum.plus(decimalOrZero(l.amount)) : sum), new Decimal(0));
 }
 
 /**
@@ -137,7 +134,7 @@ export function buildSettlementBody(cart: ShopCartModel, user: SettlementUser): 
       let amount = new Decimal(0);
       for (const l of selected) {
         pieces += l.count ?? 0;
-        amount = amount.plus(decimalOf(l.amount));
+        amount = amount.plus(decimalOrZero(l.amount));
       }
       p.skuList = selected;
       p.productPromotionInfoDto = null;
@@ -182,12 +179,13 @@ type Promotion = PromotionCompanyList | PromotionProductList;
 function hintOf(promotion: Promotion, lines: readonly SkuList[]): string {
   const type = textOf(promotion.fullReductionType);
   let sum = new Decimal(0);
-  for (const l of lines) if (isSelectedLine(l)) sum = sum.plus(type === 'money' ? decimalOf(l.amount) : (l.count ?? 0));
+  for (const l of lines)
+    if (isSelectedLine(l)) sum = sum.plus(type === 'money' ? decimalOrZero(l.amount) : (l.count ?? 0));
   if (type === 'money') {
-    const threshold = decimalOf(promotion.fullReductionMoney);
+    const threshold = decimalOrZero(promotion.fullReductionMoney);
     if (sum.lt(threshold)) return `还差${twoDecimals(threshold.minus(sum))}元`;
   } else if (type === 'count') {
-    const threshold = decimalOf(promotion.fullReductionCount).trunc();
+    const threshold = decimalOrZero(promotion.fullReductionCount).trunc();
     if (sum.lt(threshold)) return `还差${threshold.minus(sum).trunc().toFixed(0)}件`;
   } else {
     return '还';
@@ -284,7 +282,7 @@ export function stepperBounds(line: SkuList, product: ProductList): StepperBound
   let maxVal: number;
   if (line.stockOut === true || textOf(line.skuId) === '0') maxVal = 10000;
   else if (textOf(product.type) === '1') maxVal = 10;
-  else maxVal = decimalOf(line.stock).toNumber();
+  else maxVal = decimalOrZero(line.stock).toNumber();
   return {
     minVal: minOrder ?? 1,
     maxVal,

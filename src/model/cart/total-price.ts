@@ -1,10 +1,6 @@
 import Decimal from 'decimal.js';
 
-function decimalOf(text: string | null): Decimal | null {
-  const t = text?.trim() ?? '';
-  if (!/^[+-]?(\d+\.?\d*|\.\d+)$/.test(t)) return null;
-  return new Decimal(t);
-}
+import { decimalOrNull } from '../../core/json/decimal-of';
 
 /**
  * The amount of `count` pieces at `unitPrice`, with two decimals (rounded half away from zero):
@@ -12,7 +8,7 @@ function decimalOf(text: string | null): Decimal | null {
  */
 export function getTotalPrice(count: number, unitPrice: string | null): string {
   if (count === 0) return '0.00';
-  const price = decimalOf(unitPrice);
+  const price = decimalOrNull(unitPrice);
   if (price === null) return '0.00';
   const total = new Decimal(count).times(price).toDecimalPlaces(2, Decimal.ROUND_HALF_UP);
   return total.isZero() ? '0.00' : total.toFixed(2);

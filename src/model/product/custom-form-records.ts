@@ -4,6 +4,7 @@
  * of non-custom products ("product_ext_attribute_dto"). The extra attributes also hold the option the
  * buyer chose, in memory only.
  */
+import { str } from '../../core/json/reader';
 import {
   anyJson,
   field,
@@ -87,13 +88,13 @@ export class CustomProductFormModel extends recordClass(FORM_GROUP_FIELDS) {
   private chosenBy(key: (item: CustomProductFromItem) => string): Map<string, string> {
     const out = new Map<string, string>();
     for (const item of this.productAttributeList ?? [])
-      if (item.selectedOption !== null) out.set(key(item), valueText(item.selectedOption.attributeValue));
+      if (item.selectedOption !== null) out.set(key(item), str(item.selectedOption.attributeValue));
     return out;
   }
 
   /** The chosen values by attribute id (as text), in item order. */
   get skuSix(): Map<string, string> {
-    return this.chosenBy((item) => valueText(item.attributeId));
+    return this.chosenBy((item) => str(item.attributeId));
   }
 
   /** The chosen values by attribute name, in item order. */
@@ -110,11 +111,6 @@ export class CustomProductFormModel extends recordClass(FORM_GROUP_FIELDS) {
   get notSelected(): boolean {
     return (this.productAttributeList ?? []).every((item) => item.selectedOption === null);
   }
-}
-
-/** A value of the platform as text ("" for none). */
-function valueText(v: unknown): string {
-  return v === null || v === undefined ? '' : String(v);
 }
 
 // ---- Extra attributes ----------------------------------------------------------------------

@@ -4,6 +4,7 @@
  */
 import Decimal from 'decimal.js';
 
+import { decimalOrNull } from '../../core/json/decimal-of';
 import { isMap, type JsonMap, parseJson } from '../../core/json/reader';
 import { optMap, optMapList, UnreadableReply } from '../../core/json/strict';
 import { logger } from '../../core/log/logger';
@@ -137,12 +138,6 @@ export function salesCountText(n: number): string | null {
   return '5000+';
 }
 
-function amountOf(v: unknown): Decimal | null {
-  if (typeof v === 'number' && Number.isFinite(v)) return new Decimal(v);
-  if (typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v))) return new Decimal(v.trim());
-  return null;
-}
-
 /**
  * The product record. `toJson` writes the platform form of the record (without "can_buy_sample",
  * the coupons and the chosen SKUs, and with the product data and extension in their platform forms);
@@ -205,7 +200,8 @@ export class ProductDetailModel extends recordClass(PRODUCT_DETAIL_FIELDS) {
   /** The sum of count × price over the chosen lines (a missing count or price counts as 0). */
   get allSkuAmount(): number {
     let sum = new Decimal(0);
-    for (const l of this.toBuySkuList ?? []) sum = sum.plus(new Decimal(l.count ?? 0).times(amountOf(l.price) ?? 0));
+    for (const l of this.toBuySkuList ?? [])
+      sum = sum.plus(new Decimal(l.count ?? 0).times(decimalOrNull(l.price) ?? 0));
     return sum.toNumber();
   }
 
@@ -222,7 +218,7 @@ export class ProductDetailModel extends recordClass(PRODUCT_DETAIL_FIELDS) {
   get bestPrice(): number | null {
     switch (getPriceType(this)) {
       case PriceType.buyer:
-        return amountOf(this.productDto?.buyerPrice)?.toNumber() ?? null;
+        return decimalOrNull(this.productDto?.buyerPrice)?.toNumber() ?? null;
       case PriceType.promotion:
         return this.productPromotionInfoDto?.promotionPrice ?? null;
       default:

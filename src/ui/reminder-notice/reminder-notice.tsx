@@ -5,17 +5,12 @@
  */
 import { Fragment } from 'react';
 
+import { str } from '../../core/json/reader';
 import { AssetIcon } from '../assets/asset-icon';
 import noticeIcon from './notice.svg';
 import styles from './reminder-notice.module.css';
 
 export type Reminder = Readonly<Record<string, unknown>>;
-
-function textOf(v: unknown): string {
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
-  return v === null || v === undefined ? '' : JSON.stringify(v);
-}
 
 function sortNo(r: Reminder): number {
   const v = r['sortno'];
@@ -37,7 +32,7 @@ export function ReminderNotice({ reminders }: ReminderNoticeProps) {
   return (
     <div className={styles.box} data-testid="reminder-notice">
       {sorted.map((r, i) => {
-        const title = textOf(r['title']);
+        const title = str(r['title']);
         const hasContent = r['content'] !== undefined && r['content'] !== null;
         return (
           <Fragment key={i}>
@@ -46,7 +41,7 @@ export function ReminderNotice({ reminders }: ReminderNoticeProps) {
               <AssetIcon src={noticeIcon} className={styles.icon} color="#F5A623" />
               <div className={styles.texts}>
                 {title !== '' && <div className={styles.title}>{title}</div>}
-                {hasContent && <div className={styles.content}>{textOf(r['content'])}</div>}
+                {hasContent && <div className={styles.content}>{str(r['content'])}</div>}
               </div>
             </div>
           </Fragment>

@@ -15,16 +15,7 @@ import { useBusEvent } from '../../../core/events/use-bus-event';
 import type { RoutePageProps } from '../../../core/router/route-types';
 import { RouterUtil } from '../../../core/router/router-util';
 import type { PromotionCompanyList, ShopCartModel } from '../../../model/cart/cart-records';
-import {
-  buildSettlementBody,
-  cartHasStockOut,
-  firstOdmShortfall,
-  getShopCartTotalPrice,
-  getSKUDataList,
-  isProcessable,
-  STOCK_OUT_WARNING,
-  textOf,
-} from '../../../model/cart/cart-sums';
+import { firstOdmShortfall, isProcessable, STOCK_OUT_WARNING, textOf } from '../../../model/cart/cart-sums';
 import { GlobalUser } from '../../../model/user/global-user';
 import { useAction } from '../../../ui/action/use-action';
 import { QovRadioBox } from '../../../ui/choice/qov-radio-box';
@@ -32,8 +23,7 @@ import { EmptyView } from '../../../ui/empty/empty-view';
 import { confirmDialog, Toast } from '../../../ui/feedback';
 import { MediaQueryWidget } from '../../../ui/scaffold/base-ui';
 import { HomePageWidget } from '../../home';
-import { getShopCartList, toBuy, toProcessList } from '../api/cart-api';
-import { deleteProductByMap } from '../services/cart-actions';
+import { shopCartUtil } from '../services/shop-cart-util';
 import { type CartPageActions, CartPageProvider, type ProductBlockHandle } from '../state/cart-page-context';
 import { createCartPageStore, redraw, restoreTicks, tickedHashKeys } from '../state/cart-page-store';
 import { SellerCard } from '../widgets/seller-card';
@@ -100,7 +90,7 @@ export function ReceiptPage({ parm }: Pick<RoutePageProps, 'parm'>) {
       const load = ++loads.current;
       let next: ShopCartModel;
       try {
-        next = await getShopCartList();
+        next = await shopCartUtil.getShopCartList();
       } catch {
         // The alert has shown the failure; the cart shown before stays.
         return;
@@ -145,7 +135,7 @@ export function ReceiptPage({ parm }: Pick<RoutePageProps, 'parm'>) {
     if (wantProcess && !processable) store.setState({ wantProcess: false });
   }, [wantProcess, processable, store]);
 
-  const total = getShopCartTotalPrice(cart);
+  const total = shopCartUtil.getShopCartTotalPrice(cart);
 
   const scrollToBlock = (block: ProductBlockHandle): void => {
     const box = list.current;
@@ -167,15 +157,15 @@ export function ReceiptPage({ parm }: Pick<RoutePageProps, 'parm'>) {
   };
 
   const toProcess = useAction(async () => {
-    getShopCartTotalPrice(cart);
+    shopCartUtil.getShopCartTotalPrice(cart);
     const user = await GlobalUser.readOrBlank();
-    const body = buildSettlementBody(cart, user);
+    const body = shopCartUtil.getRequestParms(cart, user);
     if (body === null) {
       void Toast.showText('请选择商品');
       return;
     }
     void getData();
-    const key = await toProcessList(body).catch(() => null);
+    const key = await shopCartUtil.toProcessList(body).catch(() => null);
     if (key !== null) void RouterUtil.navigateTo(`/manufactureParamList/${encodeURIComponent(key)}`);
   });
 
@@ -192,12 +182,12 @@ export function ReceiptPage({ parm }: Pick<RoutePageProps, 'parm'>) {
       if (block) scrollToBlock(block);
       return;
     }
-    getShopCartTotalPrice(cart);
+    shopCartUtil.getShopCartTotalPrice(cart);
     const user = await GlobalUser.readOrBlank();
-    const body = buildSettlementBody(cart, user);
+    const body = shopCartUtil.getRequestParms(cart, user);
     let key: string | null = null;
     if (body === null) void Toast.showText('请选择商品');
-    else key = await toBuy(body).catch(() => null);
+    else key = await shopCartUtil.getToBuyParms(body).catch(() => null);
     if (key === null) {
       later(() => void getData(true), 1000);
       return;
@@ -210,14 +200,14 @@ export function ReceiptPage({ parm }: Pick<RoutePageProps, 'parm'>) {
   });
 
   const bulkDelete = useAction(async () => {
-    const data = getSKUDataList(cart);
+    const data = shopCartUtil.getSKUDataList(cart);
     if (data.hashKeyList.length === 0) return;
-    await deleteProductByMap(data.hashKeyList, data.skuTotalCount);
+    await shopCartUtil.deleteProductByMap(data.hashKeyList, data.skuTotalCount);
   });
 
   const tickAll = (): void => {
     cart.isCheck = !cart.isCheck;
-    if (cart.isCheck && cartHasStockOut(cart)) void Toast.showText(STOCK_OUT_WARNING);
+    if (cart.isCheck && shopCartUtil.getAllProductHasStockout(cart)) void Toast.showText(STOCK_OUT_WARNING);
     redraw(store);
   };
 
@@ -279,12 +269,15 @@ export function ReceiptPage({ parm }: Pick<RoutePageProps, 'parm'>) {
                 {processable && (
                   <div className={styles.processArea}>
                     {showProcessTip && (
-                      <div className={styles.tip}>
-                        <span>点击“我要代加工”，然后“去加工”</span>
-                        <button type="button" aria-label="关闭提示" onClick={() => setShowProcessTip((v) => !v)}>
-                          ×
-                        </button>
-                      </div>
+                      <>
+                        <div className={styles.tip}>
+                          <span>点击“我要代加工”，然后“去加工”</span>
+                          <button type="button" aria-label="关闭提示" onClick={() => setShowProcessTip((v) => !v)}>
+                            ×
+                          </button>
+                        </div>
+                        <div className={styles.tipPointer} data-testid="process-tip-pointer" aria-hidden="true" />
+                      </>
                     )}
                     <div className={styles.strip} data-testid="process-strip">
                       <span>已选商品可代加工</span>

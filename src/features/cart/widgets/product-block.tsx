@@ -17,7 +17,7 @@ import { PagePopup } from '../../../ui/feedback';
 import { RoundedNetImage } from '../../../ui/image/rounded-net-image';
 import { ProductTitle } from '../../../ui/product/product-title';
 import { TipsRow } from '../../../ui/tags/product-tag-chips';
-import { deleteProductByMap } from '../services/cart-actions';
+import { shopCartUtil } from '../services/shop-cart-util';
 import { useCartPage } from '../state/cart-page-context';
 import styles from './product-block.module.css';
 import { ShopcartSkuListWidget } from './sku-rows';
@@ -83,7 +83,7 @@ export function ShopCartProductWidget({
 
   const soldOut = product.soldOut === true;
   const remove = useAction(() =>
-    deleteProductByMap(
+    shopCartUtil.deleteProductByMap(
       (product.skuList ?? []).map((l) => l.hashKey ?? ''),
       (product.skuList ?? []).reduce((n, l) => n + wholeOf(l.count), 0),
     ),

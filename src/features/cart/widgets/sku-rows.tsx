@@ -16,7 +16,7 @@ import { Toast } from '../../../ui/feedback';
 import { RoundedNetImage } from '../../../ui/image/rounded-net-image';
 import { SkuAbbrData } from '../../../ui/product/pair-glass-view';
 import { QovStepper as PackageQovStepper } from '../../../ui/stepper-package';
-import { deleteProductByMap, queueCountChange } from '../services/cart-actions';
+import { shopCartUtil } from '../services/shop-cart-util';
 import { useCartPage } from '../state/cart-page-context';
 import styles from './sku-rows.module.css';
 
@@ -90,11 +90,15 @@ const CartRowView = memo(function CartRowView({
   const hasAbbr = paired && line.skuDataAbbr !== null;
 
   const remove = useAction(() =>
-    deleteProductByMap(partner ? [line.hashKey ?? '', partner.hashKey ?? ''] : [line.hashKey ?? ''], pieces, () => {
-      redraw();
-      onChanged?.();
-      onDeleted?.();
-    }),
+    shopCartUtil.deleteProductByMap(
+      partner ? [line.hashKey ?? '', partner.hashKey ?? ''] : [line.hashKey ?? ''],
+      pieces,
+      () => {
+        redraw();
+        onChanged?.();
+        onDeleted?.();
+      },
+    ),
   );
 
   const tick = (): void => {
@@ -109,7 +113,7 @@ const CartRowView = memo(function CartRowView({
     if (!userChanged) return;
     line.count = n;
     line.amount = getTotalPrice(n, textOf(line.price));
-    void queueCountChange(line.hashKey ?? '', n, reloadAfterFailure);
+    void shopCartUtil.changeProductCount(line.hashKey ?? '', n, reloadAfterFailure);
     redraw();
     onChanged?.();
   };

@@ -80,11 +80,19 @@ describe('the product requests against the mock platform', () => {
       expect(company.companyId, code).toBe(seller);
       expect(promotion?.promotionList, code).toBeInstanceOf(Array);
       expect(freightCards(freight).length, code).toBeGreaterThan(0);
-      expect(supply, code).toBe(code !== 'P10045');
+      // The demo shop is supplied everything it is shown.
+      expect(supply, code).toBe(true);
       expect(rules.deliverEfficiency, code).not.toBeNull();
       expect(qualification.jobQualification.length > 0, code).toBe(seller === 'S2001');
     }
     expect(alertText()).toBeNull();
+  });
+
+  it("answers the supply check of the restricted test shop with the seller's refusal", async () => {
+    await withMock('39001');
+    const refused = await getProductDetail('P10045');
+    const supplied = await getProductDetail('P10005');
+    expect([await getCheckSupply(refused!), await getCheckSupply(supplied!)]).toEqual([false, true]);
   });
 
   it('keeps a favourite and a follow, and takes a coupon once', async () => {

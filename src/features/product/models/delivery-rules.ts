@@ -3,6 +3,7 @@
  * the area code of a region, the match body, the region taken from the reply, the delivery ways
  * with their fee text or "不到达", and the sheet's rows.
  */
+import { strOrNull } from '../../../core/json/reader';
 import type { ProductDetailModel } from '../../../model/product/product-detail-model';
 import { Address } from '../../../ui/address/address';
 import { QOVMoney } from '../../../ui/format/qov-money';
@@ -72,21 +73,15 @@ export function regionText(address: Address | null): string {
   return `${address?.provincesName ?? ''}${address?.citiesName ?? ''}`;
 }
 
-function textOf(v: unknown): string | null {
-  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
-  if (typeof v === 'string') return v;
-  return null;
-}
-
 /** An amount of the fee texts: two decimals, grouped; an absent value is the empty text. */
 function amountText(v: unknown): string {
-  const t = textOf(v);
+  const t = strOrNull(v);
   return t === null ? '' : money.format(t, { returnZero: true });
 }
 
 /** The unit of a pricing way: 1 "件", 2 "Kg", anything else "m³". */
 export function pricingUnit(pricingWay: unknown): '件' | 'Kg' | 'm³' {
-  const t = textOf(pricingWay);
+  const t = strOrNull(pricingWay);
   if (t === '1') return '件';
   if (t === '2') return 'Kg';
   return 'm³';
@@ -123,7 +118,7 @@ export function freightTag(option: Querypostagedto): FreightTag {
   if (!option.isRealDelivery) return { kind: 'notReached', text: '不到达' };
   if (option.isFree === true) return { kind: 'free', text: '免邮费' };
   const area = option.firstArea;
-  const fee = textOf(area ? area.cost : option.cost);
+  const fee = strOrNull(area ? area.cost : option.cost);
   return { kind: 'fee', text: `+￥${money.format(fee, { returnZero: true })}` };
 }
 
@@ -150,7 +145,7 @@ export function freightCards(match: ProductDetailAddressModel | null): FreightCa
 export function dispatchPlace(match: ProductDetailAddressModel | null): string | null {
   const first = match?.querypostagedtos?.[0];
   if (!first) return null;
-  return textOf(first.warehouse) ?? '';
+  return strOrNull(first.warehouse) ?? '';
 }
 
 function nonEmptyText(v: unknown): string | null {
@@ -178,7 +173,7 @@ export function freightLine(match: ProductDetailAddressModel | null, model: Prod
   const first = match.querypostagedtos?.[0];
   if (!first) return '请选择配送区域';
   const warehouse =
-    first.warehouse === null || first.warehouse === undefined ? '' : `${textOf(first.warehouse) ?? ''} `;
+    first.warehouse === null || first.warehouse === undefined ? '' : `${strOrNull(first.warehouse) ?? ''} `;
   const reach = !first.isRealDelivery ? '不到达' : first.isFree === true ? ' 包邮' : '';
   const remark = expectedDispatchText(model);
   return `${warehouse}${first.freightName ?? ''}${reach}${remark === null ? '' : ` ${remark}`}`;

@@ -4,6 +4,7 @@
  */
 import Decimal from 'decimal.js';
 
+import { str } from '../../../core/json/reader';
 import type { ProductDetailModel } from '../../../model/product/product-detail-model';
 import { parseDecimal, twoDecimalText } from '../../../ui/format/decimal-text';
 
@@ -57,12 +58,6 @@ export interface TierColumn {
   range: string;
 }
 
-function textOf(v: unknown): string {
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
-  return '';
-}
-
 /**
  * The tier columns, from the last tier the server sent to the first. A tier whose largest
  * quantity reaches the top bound (the largest of all) reads "≥" and its smallest quantity, any
@@ -72,17 +67,17 @@ function textOf(v: unknown): string {
 export function tierColumns(model: ProductDetailModel): TierColumn[] {
   const tiers = model.stepPriceList ?? [];
   if (tiers.length === 0) return [];
-  const ends = tiers.map((t) => parseDecimal(textOf(t.endAmount)));
+  const ends = tiers.map((t) => parseDecimal(str(t.endAmount)));
   const top = ends.reduce<Decimal | null>(
     (max, e) => (e !== null && (max === null || e.greaterThan(max)) ? e : max),
     null,
   );
-  const unit = textOf(model.productExt?.unitName);
+  const unit = str(model.productExt?.unitName);
   return tiers
     .map((t, i) => {
       const end = ends[i];
       const open = end === null || top === null || end.greaterThanOrEqualTo(top);
-      const range = open ? `≥${textOf(t.beginAmount)}` : `${textOf(t.beginAmount)}-${textOf(t.endAmount)}`;
+      const range = open ? `≥${str(t.beginAmount)}` : `${str(t.beginAmount)}-${str(t.endAmount)}`;
       return { price: priceText(t.price ?? null), range: `${range}${unit}` };
     })
     .reverse();

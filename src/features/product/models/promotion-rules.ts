@@ -4,12 +4,7 @@
  */
 import type { ProductDetailModel } from '../../../model/product/product-detail-model';
 import type { ProductDetailPromotionModel, PromotionList } from '../../../model/product/product-detail-promotion-model';
-
-function textOf(v: unknown): string {
-  if (v === null || v === undefined) return 'null';
-  if (typeof v === 'object') return JSON.stringify(v);
-  return String(v);
-}
+import { wireText } from '../api/wire-text';
 
 /** The body of the promotion request; a missing value is sent as the text "null". */
 export function promotionRequestBody(
@@ -17,7 +12,7 @@ export function promotionRequestBody(
 ): { productCode: string; seller_company_id: string } | null {
   const dto = model.productDto;
   if (!dto) return null;
-  return { productCode: textOf(dto.productCode), seller_company_id: textOf(dto.sellerCompanyId) };
+  return { productCode: wireText(dto.productCode), seller_company_id: wireText(dto.sellerCompanyId) };
 }
 
 function explainOf(activity: PromotionList): string {

@@ -3,18 +3,13 @@
  * product with their captions, the summary row that opens them, and the processing row of
  * processing-service products.
  */
+import { str } from '../../../core/json/reader';
 import type { ProductDetailModel } from '../../../model/product/product-detail-model';
 
 /** One qualification picture with its caption (none for a registration picture without code). */
 export interface QualificationItem {
   url: string;
   desc: string | null;
-}
-
-function textOf(v: unknown): string {
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
-  return '';
 }
 
 /**
@@ -26,12 +21,12 @@ function textOf(v: unknown): string {
 export function getImageList(model: ProductDetailModel): QualificationItem[] {
   const dto = model.productDto;
   const items: QualificationItem[] = [];
-  const regist = textOf(dto?.registUrl);
+  const regist = str(dto?.registUrl);
   if (regist !== '') {
-    const codes = dto?.registCode === null || dto?.registCode === undefined ? [] : textOf(dto.registCode).split(',');
+    const codes = dto?.registCode === null || dto?.registCode === undefined ? [] : str(dto.registCode).split(',');
     regist.split(',').forEach((url, i) => items.push({ url, desc: i < codes.length ? codes[i] : null }));
   }
-  const report = textOf(dto?.reportUrl);
+  const report = str(dto?.reportUrl);
   if (report !== '') for (const url of report.split(',')) items.push({ url, desc: '检验报告' });
   for (const cert of model.foodCertInfoList ?? []) items.push({ url: cert.url ?? '', desc: '保健食品注册证' });
   if ((model.tagImageFront ?? '') !== '') items.push({ url: model.tagImageFront ?? '', desc: '商品标签' });
@@ -42,7 +37,7 @@ export function getImageList(model: ProductDetailModel): QualificationItem[] {
 /** The summary row's text: the kinds of qualification the product has, joined by ",". */
 export function qualificationSummary(model: ProductDetailModel): string {
   const dto = model.productDto;
-  const parts = [...textOf(dto?.registUrl).split(','), ...textOf(dto?.reportUrl).split(',')];
+  const parts = [...str(dto?.registUrl).split(','), ...str(dto?.reportUrl).split(',')];
   const words: string[] = [];
   if (parts.some((p) => p !== '')) words.push('医疗器械许可证，检验报告');
   if ((model.foodCertInfoList ?? []).length > 0) words.push('保健食品注册证');

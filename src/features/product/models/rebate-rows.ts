@@ -5,7 +5,7 @@
 import dayjs from 'dayjs';
 import Decimal from 'decimal.js';
 
-import { isMap, type JsonMap, list } from '../../../core/json/reader';
+import { isMap, type JsonMap, list, str } from '../../../core/json/reader';
 import type { RebateRule } from '../../../model/product/rebate-records';
 import { parseDecimal, toFixed2 } from '../../../ui/format/decimal-text';
 
@@ -43,12 +43,6 @@ function twoDecimals(v: unknown): string {
   return toFixed2(d ?? new Decimal(0));
 }
 
-function textOf(v: unknown): string {
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
-  return '';
-}
-
 /** "yyyy-MM-dd" of milliseconds in local time; "" for nothing, 0 or a value that is not a number. */
 export function rebateDate(ms: unknown): string {
   if (typeof ms !== 'number' || !Number.isFinite(ms) || ms === 0) return '';
@@ -78,7 +72,7 @@ export function rebateTipRows(start: string, entry: JsonMap, end: string, type: 
   });
   const validity =
     entry.expire_type === 'ROLL'
-      ? `返利使用时间：确认收货后${textOf(entry.expire_days)}天内；`
+      ? `返利使用时间：确认收货后${str(entry.expire_days)}天内；`
       : `返利使用时间：截止${rebateDate(entry.expire_time)}；`;
   return { tone: seller ? 'seller' : 'platform', tiers: rows, validity };
 }

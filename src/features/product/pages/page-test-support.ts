@@ -29,6 +29,8 @@ export const PATHS = {
 export type Session = { kind: 'guest' } | { kind: 'noShop' } | { kind: 'shop'; companyId: string };
 
 export const DEMO_SHOP: Session = { kind: 'shop', companyId: '30001' };
+/** The mock's test shop the seller's supply strategy refuses some products to. */
+export const RESTRICTED_SHOP: Session = { kind: 'shop', companyId: '39001' };
 
 export interface PageMock {
   mock: MockApp;

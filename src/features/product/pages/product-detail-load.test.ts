@@ -7,7 +7,7 @@ import { setupMswServer } from '../../../test/msw-server';
 import { Address } from '../../../ui/address/address';
 import { Alert, LoadingOverlay } from '../../../ui/feedback';
 import { ProductDetailAddressModel } from '../models/product-detail-address-model';
-import { DEMO_SHOP, mockPlatform, PATHS, type Session } from './page-test-support';
+import { DEMO_SHOP, mockPlatform, PATHS, RESTRICTED_SHOP, type Session } from './page-test-support';
 import { createProductDetailLoader, pageViewParams, startSameItemCheck } from './product-detail-load';
 import { createProductDetailStore } from './product-detail-state';
 
@@ -97,7 +97,7 @@ describe('the loading sequence', () => {
   });
 
   it('ends with the purchase right refused for a product the seller does not supply to the shop', async () => {
-    await pageFor(DEMO_SHOP);
+    await pageFor(RESTRICTED_SHOP);
     const page = openPage('P10045');
     await page.getData();
     expect(page.store.getState()).toMatchObject({ supplyAllowed: false, isLoadFinish: true });

@@ -17,7 +17,7 @@ import { renderPage } from '../../../test/render-page';
 import { Alert, LoadingOverlay } from '../../../ui/feedback';
 import { type ChooseOpener, setChooseHandover } from '../choose-handover';
 import { detailUtil } from '../index';
-import { DEMO_SHOP, mockPlatform, type PageMock, PATHS, type Session } from './page-test-support';
+import { DEMO_SHOP, mockPlatform, type PageMock, PATHS, RESTRICTED_SHOP, type Session } from './page-test-support';
 
 const server = setupMswServer();
 
@@ -136,7 +136,7 @@ describe('the purchase bar', () => {
     ['a guest', { kind: 'guest' } as Session, LENS, '选择规格', false],
     ['an account without a shop', { kind: 'noShop' } as Session, LENS, '选择规格', false],
     ['a shop', DEMO_SHOP, LENS, '选择规格', true],
-    ['a shop refused by the supply strategy', DEMO_SHOP, REFUSED, '暂不可购买', true],
+    ['a shop refused by the supply strategy', RESTRICTED_SHOP, REFUSED, '暂不可购买', true],
     ['a shop, off shelf', DEMO_SHOP, OFF_SHELF, '暂不可购买', true],
   ])('for %s: the main button and "收藏" as the gating says', async (_name, session, code, main, favourite) => {
     const { page } = await openProduct(session, code);
@@ -225,10 +225,10 @@ describe('the purchase bar', () => {
   });
 
   it.each([
-    ['refused by the supply strategy', REFUSED],
-    ['off shelf', OFF_SHELF],
-  ])('the main button of a product %s does nothing for a shop', async (_name, code) => {
-    const { platform, page } = await openProduct(DEMO_SHOP, code);
+    ['refused by the supply strategy', REFUSED, RESTRICTED_SHOP],
+    ['off shelf', OFF_SHELF, DEMO_SHOP],
+  ])('the main button of a product %s does nothing for a shop', async (_name, code, shop) => {
+    const { platform, page } = await openProduct(shop, code);
     const before = platform.paths.length;
     const main = page.top().getByRole('button', { name: '暂不可购买' });
     await page.user.click(main);

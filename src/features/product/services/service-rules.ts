@@ -3,7 +3,7 @@
  * dictionary: the short intro texts shown under a product and the entries of the "保障" sheet.
  * Also the reading of the two rule replies, which carry their payload in "data".
  */
-import { isMap, type JsonMap } from '../../../core/json/reader';
+import { isMap, type JsonMap, str } from '../../../core/json/reader';
 
 /** One entry of the guarantee dictionary. */
 interface ProtectItem {
@@ -37,12 +37,6 @@ function item(p: Partial<ProtectItem>): ProtectItem {
   };
 }
 
-function textOf(v: unknown): string {
-  if (v === null || v === undefined) return '';
-  if (typeof v === 'object') return JSON.stringify(v);
-  return String(v);
-}
-
 /** Present and not the number 0. */
 function nonZero(v: unknown): boolean {
   return v !== null && v !== undefined && v !== 0;
@@ -51,8 +45,8 @@ function nonZero(v: unknown): boolean {
 /** The title of the no-reason return entry. */
 function refundTitle(rule: JsonMap): string {
   const title = rule.no_reason_refund_title;
-  if (title !== null && title !== undefined) return `${textOf(title)}无理由退换货`;
-  const remark = textOf(rule.no_reason_refund_remark);
+  if (title !== null && title !== undefined) return `${str(title)}无理由退换货`;
+  const remark = str(rule.no_reason_refund_remark);
   if (remark.includes('静电贴') && remark.includes('丝网印')) return '售后保障';
   if (remark.includes('静电贴')) return '静电贴无理由退换货';
   return '';
@@ -70,7 +64,7 @@ export const protectDict: readonly ProtectItem[] = [
   item({
     key: 'x_day_ship_proportion',
     title: '准时率',
-    introText: (r) => `准时率${textOf(r.x_day_ship_proportion)}%`,
+    introText: (r) => `准时率${str(r.x_day_ship_proportion)}%`,
   }),
   item({ key: 'quality_assure_title', title: '质保', remarkKey: 'quality_assure_remark' }),
   item({
@@ -125,7 +119,7 @@ export function getIntro(rule: JsonMap | null): string[] {
     const present = entry.key === null || nonZero(value);
     const take = (present && appliesTo(entry, rule)) || (entry.showWhen !== null && entry.showWhen(rule));
     if (!take) continue;
-    const text = entry.introText ? entry.introText(rule) : `${textOf(value)}${entry.title ?? ''}`;
+    const text = entry.introText ? entry.introText(rule) : `${str(value)}${entry.title ?? ''}`;
     if (text !== '') out.push(text);
   }
   return out;
@@ -150,7 +144,7 @@ export function getProtectDetail(rule: JsonMap | null): ProtectDetail[] {
     if (!appliesTo(entry, map)) continue;
     const remark = entry.remarkKey === null ? null : map[entry.remarkKey];
     out.push({
-      title: entry.detailTitle ? entry.detailTitle(map) : `${textOf(value)}${entry.title ?? ''}`,
+      title: entry.detailTitle ? entry.detailTitle(map) : `${str(value)}${entry.title ?? ''}`,
       remark: typeof remark === 'string' ? remark : null,
       showInsurance: entry.key === 'insurance_summary' && typeof map.content === 'string' && map.content !== '',
     });

@@ -1,3 +1,4 @@
+import { str } from '../../../core/json/reader';
 import { ProductAttributeList } from '../../../model/product/product-sub-records';
 import { AssetIcon } from '../../../ui/assets/asset-icon';
 import { closeIcon } from '../../../ui/assets/icons';
@@ -11,12 +12,6 @@ export { ListSheetKind } from '../models/promotion-rules';
 
 /** How long the sheet takes to slide in and out. */
 const SHEET_TRANSITION_MS = 250;
-
-function textOf(v: unknown): string {
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
-  return '';
-}
 
 function ParameterRows({ entries }: { entries: readonly unknown[] }) {
   const rows = parameterSheetRows(entries.filter((e): e is ProductAttributeList => e instanceof ProductAttributeList));
@@ -32,11 +27,11 @@ function PromotionRows({ entries }: { entries: readonly unknown[] }) {
   return entries.map((entry, i) =>
     i === 0 ? (
       <div key={i} data-testid="list-sheet-row">
-        <span className={styles.chip}>{textOf(entry)}</span>
+        <span className={styles.chip}>{str(entry)}</span>
       </div>
     ) : (
       <div key={i} className={styles.line} data-testid="list-sheet-row">
-        {textOf(entry)}
+        {str(entry)}
       </div>
     ),
   );

@@ -6,7 +6,7 @@
  */
 import { useEffect, useState } from 'react';
 
-import { isMap, type JsonMap } from '../../../core/json/reader';
+import { isMap, type JsonMap, str } from '../../../core/json/reader';
 import { logger } from '../../../core/log/logger';
 import { RouterUtil } from '../../../core/router/router-util';
 import { getPriceType, PriceType } from '../../../model/product/price-type';
@@ -37,12 +37,6 @@ function present(v: unknown): boolean {
   return v !== null && v !== undefined;
 }
 
-function shown(v: unknown): string {
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
-  return v === null || v === undefined ? '' : JSON.stringify(v);
-}
-
 function wholeOrNull(v: unknown): number | null {
   if (typeof v === 'number' && Number.isFinite(v)) return Math.trunc(v);
   if (typeof v === 'string' && /^-?\d+$/.test(v.trim())) return Number(v.trim());
@@ -61,8 +55,8 @@ export function shipDayText(day: unknown): string {
 /** The spot-goods wording, or "". */
 export function spotDeliveryText(rule: JsonMap | null | undefined): string {
   if (!rule) return '';
-  if (present(rule.aging_enum)) return `现货·${shown(rule.aging_enum)}发货`;
-  if (present(rule.pay_clock)) return `现货·${shown(rule.pay_clock)}点前付款，${shipDayText(rule.ship_day)}发货`;
+  if (present(rule.aging_enum)) return `现货·${str(rule.aging_enum)}发货`;
+  if (present(rule.pay_clock)) return `现货·${str(rule.pay_clock)}点前付款，${shipDayText(rule.ship_day)}发货`;
   return '';
 }
 
@@ -70,7 +64,7 @@ export function spotDeliveryText(rule: JsonMap | null | undefined): string {
 export function transferDeliveryText(rule: JsonMap | null | undefined): string {
   if (!rule) return '';
   if (present(rule.transfer_pay_clock))
-    return `调货·${shown(rule.transfer_pay_clock)}点前付款，${shipDayText(rule.transfer_ship_day)}发货`;
+    return `调货·${str(rule.transfer_pay_clock)}点前付款，${shipDayText(rule.transfer_ship_day)}发货`;
   const hours = wholeOrNull(rule.transfer_goods_ship);
   if (hours === null) return '';
   return hours <= 72 ? `调货·${hours}小时发货` : `调货·${Math.floor(hours / 24)}天发货`;
@@ -106,11 +100,11 @@ export interface HeaderTier {
 
 /** The tier columns, from the last tier to the first. */
 export function headerTiers(model: ProductDetailModel): HeaderTier[] {
-  const unit = shown(model.productExt?.unitName ?? null);
+  const unit = str(model.productExt?.unitName ?? null);
   return [...(model.stepPriceList ?? [])].reverse().map((t) => {
-    const end = Number(shown(t.endAmount));
-    const begin = shown(t.beginAmount);
-    const range = end >= 10000 ? `>=${begin}` : `${begin}-${shown(t.endAmount)}`;
+    const end = Number(str(t.endAmount));
+    const begin = str(t.beginAmount);
+    const range = end >= 10000 ? `>=${begin}` : `${begin}-${str(t.endAmount)}`;
     return { price: priceText(t.price), range: `${range}${unit}` };
   });
 }

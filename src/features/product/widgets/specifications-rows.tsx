@@ -1,6 +1,6 @@
 import { type CSSProperties, useMemo, useState } from 'react';
 
-import { isMap, type JsonMap } from '../../../core/json/reader';
+import { isMap, type JsonMap, strOrNull } from '../../../core/json/reader';
 import { RouterUtil } from '../../../core/router/router-util';
 import type { ProductDetailModel } from '../../../model/product/product-detail-model';
 import { useAction } from '../../../ui/action/use-action';
@@ -43,10 +43,6 @@ export const ADDRESS_BOOK_PATH = '/shippingAddressListPage/';
 /** The sheet lies under the kit's dialogs, so that the region picker it opens shows over it. */
 const UNDER_DIALOGS = { '--adm-popup-z-index': '980', '--adm-mask-z-index': '980' } as CSSProperties;
 
-function textOrNull(v: unknown): string | null {
-  return typeof v === 'string' ? v : null;
-}
-
 /** The delivery row ("发货" or "送货") and the parameter row "参数" of the product page. */
 export function SpecificationsRows(props: SpecificationsRowsProps) {
   const { model, addressModel, address, deliverEfficiency, cityDeliveryAddress, isCityDelivery } = props;
@@ -54,8 +50,8 @@ export function SpecificationsRows(props: SpecificationsRowsProps) {
   // Outlives the sheet: a match still running when the sheet was closed cannot overwrite a later one.
   const [picks] = useState(() => new LatestPick());
   const attributes = useMemo(() => parameterRowAttributes(model), [model]);
-  const shipText = textOrNull(deliverEfficiency?.ship_desc);
-  const delayShipText = textOrNull(deliverEfficiency?.report_delay_ship_info);
+  const shipText = strOrNull(deliverEfficiency?.ship_desc);
+  const delayShipText = strOrNull(deliverEfficiency?.report_delay_ship_info);
 
   const addressBook = useAction(async () => {
     const result = await RouterUtil.navigateWithMap(ADDRESS_BOOK_PATH, {
@@ -63,7 +59,7 @@ export function SpecificationsRows(props: SpecificationsRowsProps) {
       warehouse_id: model.productDto?.warehouseId ?? null,
     });
     if (!isMap(result)) return;
-    props.onCityDeliveryChange(textOrNull(result.cityDeliveryAddress), result.isCityDelivery === true);
+    props.onCityDeliveryChange(strOrNull(result.cityDeliveryAddress), result.isCityDelivery === true);
   });
 
   const sameCity = cityDeliveryAddress !== null && cityDeliveryAddress !== '';

@@ -5,6 +5,7 @@
  * quantity, in the order that happened. The functions below apply the buyer's actions to it and to
  * the SKU records (`isCheck`, `num`), and give the new map.
  */
+import { str } from '../../../core/json/reader';
 import type { ProductAttributeDtoList } from '../../../model/product/product-sub-records';
 import type { ProductDetailSKUModel, SkuList } from '../../../model/product/sku-model';
 import { getTotalNum, type QuantityMap, type TabQuantityMap } from '../../../model/product/sku-quantity-maps';
@@ -18,14 +19,9 @@ export interface Grid {
   tabSkuMap: SkuList[][];
 }
 
-function idText(v: unknown): string {
-  if (v === null || v === undefined) return '';
-  return typeof v === 'string' ? v : String(v);
-}
-
 /** An unordered pair of value ids. */
 export function pairKey(a: unknown, b: unknown): string {
-  const [x, y] = [idText(a), idText(b)].sort();
+  const [x, y] = [str(a), str(b)].sort();
   return `${x}\u0000${y}`;
 }
 

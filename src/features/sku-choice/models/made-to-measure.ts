@@ -5,6 +5,7 @@
  * range of spheres the product offers. The add makes one custom line of the chosen values.
  */
 import type { JsonMap } from '../../../core/json/reader';
+import { str } from '../../../core/json/reader';
 import type { ProductAttributeDtoList } from '../../../model/product/product-sub-records';
 import type { AttributeList } from '../../../model/product/sku-model';
 import { ToBuySku } from '../../../model/product/to-buy-sku';
@@ -113,8 +114,6 @@ export type MadeToMeasurePlan =
   | { kind: 'noParameters' }
   | { kind: 'add'; line: ToBuySku; entry: MadeToMeasureEntry };
 
-const asText = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
-
 /**
  * What the add does with the choice (tab → option index) and the quantity: the first attribute
  * without choice is named; then a quantity of 0 stops it; else one custom line and its entry.
@@ -128,21 +127,21 @@ export function madeToMeasureAdd(
   for (const [i, a] of attributes.entries()) {
     const k = choice.get(String(i));
     const option = k === undefined ? undefined : a.productAttributeDtoList?.[k];
-    if (option === undefined) return { kind: 'missing', attributeName: asText(a.attributeName) };
+    if (option === undefined) return { kind: 'missing', attributeName: str(a.attributeName) };
     chosen.push(option);
   }
-  const skuSix: Record<string, string> = {};
-  for (const o of chosen) skuSix[asText(o.attributeId)] = asText(o.attributeValue);
+  // The chosen values in attribute order: "sku_data" is written from this list, since an object
+  // with integer-like keys ("12", "3") would give them in numeric order.
+  const values = new Map<string, string>();
+  for (const o of chosen) values.set(str(o.attributeId), str(o.attributeValue));
+  const skuSix = Object.fromEntries(values);
   if (quantity === 0) return { kind: 'noQuantity' };
-  if (Object.keys(skuSix).length === 0) return { kind: 'noParameters' };
-  const nameOf = (id: string): string =>
-    asText(attributes.find((a) => asText(a.attributeId) === id)?.attributeName ?? '');
+  if (values.size === 0) return { kind: 'noParameters' };
+  const nameOf = (id: string): string => str(attributes.find((a) => str(a.attributeId) === id)?.attributeName ?? '');
   const line = new ToBuySku({
     count: quantity,
     skuId: '0',
-    skuData: Object.entries(skuSix)
-      .map(([id, value]) => `${nameOf(id)}:${value}`)
-      .join(';'),
+    skuData: [...values].map(([id, value]) => `${nameOf(id)}:${value}`).join(';'),
   });
   return { kind: 'add', line, entry: { sku_six: skuSix, count: String(quantity), sku_date_remark: '' } };
 }

@@ -3,6 +3,7 @@
  * sends, and the chosen lines it leaves on the product record.
  */
 import type { JsonMap } from '../../../core/json/reader';
+import { str } from '../../../core/json/reader';
 import type { ProductDetailModel } from '../../../model/product/product-detail-model';
 import type { SkuList } from '../../../model/product/sku-model';
 import { getTotalNum, type QuantityMap } from '../../../model/product/sku-quantity-maps';
@@ -24,11 +25,6 @@ export type PlainAdd =
       toBuySkuList: ToBuySku[] | null;
     };
 
-function asText(v: unknown): string {
-  if (v === null || v === undefined) return '';
-  return typeof v === 'string' ? v : String(v);
-}
-
 /**
  * The add for the chooser's quantities (SKU position as text → count, in the order they were
  * first set). A processing-service product sends its first SKU as "process_info" and no entries.
@@ -41,11 +37,11 @@ export function plainAdd(model: ProductDetailModel, skuList: readonly SkuList[],
     return {
       kind: 'send',
       processInfo: {
-        count: asText(first?.num ?? 0),
-        product_code: asText(dto.productCode),
-        sku_id: asText(first?.skuId),
-        sku_code: asText(first?.skuCode),
-        process_id: asText(dto.productId),
+        count: str(first?.num ?? 0),
+        product_code: str(dto.productCode),
+        sku_id: str(first?.skuId),
+        sku_code: str(first?.skuCode),
+        process_id: str(dto.productId),
       },
       entries: [],
       toBuySkuList: null,

@@ -2,24 +2,14 @@
  * The figures of the choosers' cart bar and badges: the badge text, the unit price a quantity buys
  * at, and the notice of a procurement status. Pure; amounts stay decimal texts.
  */
+import { wholeOrNull } from '../../../core/json/decimal-of';
+import { str } from '../../../core/json/reader';
 import { getPriceType, PriceType } from '../../../model/product/price-type';
 import type { ProductDetailModel } from '../../../model/product/product-detail-model';
 
 /** The number as text below 999, else "999+". */
 export function getBadgeNumStr(n: number): string {
   return n < 999 ? String(n) : '999+';
-}
-
-function amountText(v: unknown): string {
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
-  return '';
-}
-
-function wholeNumber(v: unknown): number | null {
-  const t = amountText(v).trim();
-  if (!/^[+-]?\d+(\.0*)?$/.test(t)) return null;
-  return Math.trunc(Number(t));
 }
 
 /**
@@ -30,19 +20,19 @@ function wholeNumber(v: unknown): number | null {
 export function getUnitPrice(model: ProductDetailModel, count: number): string {
   switch (getPriceType(model)) {
     case PriceType.buyer:
-      return amountText(model.productDto?.buyerPrice ?? null);
+      return str(model.productDto?.buyerPrice ?? null);
     case PriceType.base:
-      return amountText(model.productDto?.basePrice ?? null);
+      return str(model.productDto?.basePrice ?? null);
     case PriceType.promotion:
-      return amountText(model.productPromotionInfoDto?.promotionPrice ?? null);
+      return str(model.productPromotionInfoDto?.promotionPrice ?? null);
     case PriceType.tiers: {
       let price = '0.00';
       const tiers = model.stepPriceList ?? [];
       for (let i = tiers.length - 1; i >= 0; i--) {
         const t = tiers[i];
-        const begin = wholeNumber(t.beginAmount);
-        const end = wholeNumber(t.endAmount);
-        if (begin !== null && end !== null && begin <= count && count <= end) price = amountText(t.price);
+        const begin = wholeOrNull(t.beginAmount);
+        const end = wholeOrNull(t.endAmount);
+        if (begin !== null && end !== null && begin <= count && count <= end) price = str(t.price);
       }
       return price;
     }

@@ -4,16 +4,11 @@
  * the bounds, both included, is given that quantity. Bounds and SKU numbers are read as whole
  * numbers; a text that is not one matches nothing.
  */
+import { wholeOrNull } from '../../../core/json/decimal-of';
 
 export interface WholeRange {
   lower: number;
   upper: number;
-}
-
-/** A whole number written in decimal digits (an optional sign, spaces around allowed), else null. */
-export function wholeNumber(value: string | null | undefined): number | null {
-  const t = (value ?? '').trim();
-  return /^[+-]?\d+$/.test(t) ? Number.parseInt(t, 10) : null;
 }
 
 /**
@@ -22,14 +17,14 @@ export function wholeNumber(value: string | null | undefined): number | null {
  */
 export function readRange(lowerText: string, upperText: string): WholeRange | null {
   if (upperText.trim() === '') return null;
-  const lower = wholeNumber(lowerText.trim() === '' ? '0' : lowerText);
-  const upper = wholeNumber(upperText);
+  const lower = wholeOrNull(lowerText.trim() === '' ? '0' : lowerText);
+  const upper = wholeOrNull(upperText);
   if (lower === null || upper === null || lower >= upper) return null;
   return { lower, upper };
 }
 
 /** The text, read as a whole number, lies within the range (bounds included). */
 export function inRange(range: WholeRange, value: string | null | undefined): boolean {
-  const n = wholeNumber(value);
+  const n = wholeOrNull(value);
   return n !== null && n >= range.lower && n <= range.upper;
 }

@@ -6,6 +6,7 @@
  * while that very object is selected. The functions below apply the buyer's actions to the SKU
  * objects; the caller hands the SKUs they name to the selection.
  */
+import { strOrNull } from '../../../core/json/reader';
 import type { ProductDetailModel } from '../../../model/product/product-detail-model';
 import type { ProductAttributeDtoList } from '../../../model/product/product-sub-records';
 import type { ProductDetailSKUModel, SkuList } from '../../../model/product/sku-model';
@@ -26,13 +27,8 @@ export interface TwoLevel {
   tabImageList: (string | null)[];
 }
 
-function textOf(v: unknown): string | null {
-  if (v === null || v === undefined) return null;
-  return typeof v === 'string' ? v : String(v);
-}
-
 function nonEmpty(v: unknown): string | null {
-  const t = textOf(v);
+  const t = strOrNull(v);
   return t === null || t === '' ? null : t;
 }
 
@@ -74,8 +70,8 @@ export function buildTwoLevel(skuModel: ProductDetailSKUModel): TwoLevel {
     for (const second of secondList) {
       const sku = skuPairMap.get(pairKey(top.id, second.id));
       if (!sku) continue;
-      sku.attributeValue = textOf(second.attributeValue);
-      sku.attributeName = textOf(second.attributeName);
+      sku.attributeValue = strOrNull(second.attributeValue);
+      sku.attributeName = strOrNull(second.attributeName);
       list.push(sku);
     }
     if (list.length === 0) continue;
@@ -91,11 +87,15 @@ export function noStock(sku: SkuList): boolean {
   return (sku.stock ?? 0) <= 0;
 }
 
-/** A row drawn without its SKU object in the selection shows it unticked at 0 (and makes it so). */
-export function syncRow(sku: SkuList, selected: readonly SkuList[]): void {
-  if (selected.includes(sku)) return;
+/**
+ * A row whose SKU object is not in the selection shows it unticked at 0 (and makes it so); true
+ * when that changed the SKU.
+ */
+export function syncRow(sku: SkuList, selected: readonly SkuList[]): boolean {
+  if (selected.includes(sku) || (sku.isCheck !== true && (sku.num ?? 0) === 0)) return false;
   sku.isCheck = false;
   sku.num = 0;
+  return true;
 }
 
 /** A tap on a plain row: unticking sets 0; ticking at 0 sets 1. False when the row takes no tap. */

@@ -5,6 +5,7 @@
  */
 import { useEffect, useMemo, useState } from 'react';
 
+import { str } from '../../../core/json/reader';
 import { RouterUtil } from '../../../core/router/router-util';
 import type {
   CustomProductFormModel,
@@ -35,8 +36,6 @@ import { DISABLED_NOTICE } from '../widgets/made-to-measure-tab';
 import type { ChooserProps } from './chooser-props';
 import styles from './custom-product-form.module.css';
 
-const valueText = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
-
 interface OptionSelecterProps {
   item: CustomProductFromItem;
   partner: number | null;
@@ -47,7 +46,7 @@ interface OptionSelecterProps {
 
 /** The value picker of one item; a value the joint limits forbid is dimmed and cannot be taken. */
 export function OptionSelecter({ item, partner, joint, onSelect, close }: OptionSelecterProps) {
-  const selected = item.selectedOption === null ? null : valueText(item.selectedOption.attributeValue);
+  const selected = item.selectedOption === null ? null : str(item.selectedOption.attributeValue);
   return (
     <div className={styles.picker} role="dialog" aria-label={item.attributeName ?? ''}>
       <div className={styles.pickerHead}>
@@ -59,7 +58,7 @@ export function OptionSelecter({ item, partner, joint, onSelect, close }: Option
       <div className={styles.chips} role="listbox" aria-label={item.attributeName ?? ''}>
         {(item.productAttributeDtoList ?? []).map((option, i) => {
           const forbidden = jointForbidden(item, powerValue(option.attributeValue), partner, joint);
-          const chosen = selected !== null && valueText(option.attributeValue) === selected;
+          const chosen = selected !== null && str(option.attributeValue) === selected;
           return (
             <button
               key={i}
@@ -78,7 +77,7 @@ export function OptionSelecter({ item, partner, joint, onSelect, close }: Option
                 close();
               }}
             >
-              {valueText(option.attributeValue)}
+              {str(option.attributeValue)}
             </button>
           );
         })}
@@ -164,7 +163,7 @@ export function CustomProductForm(props: ChooserProps) {
                       aria-label={`${group.name ?? ''}-${item.attributeName ?? ''}`}
                       onClick={() => openPicker(group, item)}
                     >
-                      {item.selectedOption !== null ? valueText(item.selectedOption.attributeValue) : '>'}
+                      {item.selectedOption !== null ? str(item.selectedOption.attributeValue) : '>'}
                     </button>
                   </div>
                 ))}

@@ -3,7 +3,7 @@
  * the pager, the picture the download saves, the SKU strip and the buy button.
  */
 import type { JsonMap } from '../../../../core/json/reader';
-import { isMap } from '../../../../core/json/reader';
+import { isMap, strOrNull } from '../../../../core/json/reader';
 import { logger } from '../../../../core/log/logger';
 import type { Parm } from '../../../../core/router/route-params';
 import { ProductDetailModel } from '../../../../model/product/product-detail-model';
@@ -33,12 +33,6 @@ export interface AlbumParams {
   playerKey: string | null;
 }
 
-function textOrNull(v: unknown): string | null {
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
-  return null;
-}
-
 function flag(v: unknown, fallback: boolean): boolean {
   return typeof v === 'boolean' ? v : fallback;
 }
@@ -46,9 +40,9 @@ function flag(v: unknown, fallback: boolean): boolean {
 function albumItems(v: unknown): ProductAlbumItem[] {
   if (!Array.isArray(v)) return [];
   return v.filter(isMap).map((m) => ({
-    type: textOrNull(m.type) ?? '',
-    url: textOrNull(m.url) ?? '',
-    desc: textOrNull(m.desc),
+    type: strOrNull(m.type) ?? '',
+    url: strOrNull(m.url) ?? '',
+    desc: strOrNull(m.desc),
   }));
 }
 
@@ -72,12 +66,12 @@ export function readAlbumParams(parm: Parm): AlbumParams {
     index: album.length === 0 ? 0 : Math.min(Math.max(raw, 0), album.length - 1),
     detailModel: rebuilt(parm.detailModel, ProductDetailModel.fromJson, 'product record'),
     detailSKUModel: rebuilt(parm.detailSKUModel, ProductDetailSKUModel.fromJson, 'SKU record'),
-    currentSkuId: textOrNull(parm.currentSkuId),
+    currentSkuId: strOrNull(parm.currentSkuId),
     canBuy: flag(parm.canBuy, false),
     showDownload: flag(parm.showDownload, true),
     showWatemark: flag(parm.showWatemark, false),
-    decoratePic: textOrNull(parm.decoratePic),
-    playerKey: textOrNull(parm.albumPlayer),
+    decoratePic: strOrNull(parm.decoratePic),
+    playerKey: strOrNull(parm.albumPlayer),
   };
 }
 

@@ -3,6 +3,7 @@
  * price type, whether the viewer may see prices and whether the seller supplies the shop. The view
  * draws the result; it decides nothing itself.
  */
+import { str } from '../../../../core/json/reader';
 import { PriceType } from '../../../../model/product/price-type';
 import type { ProductDetailModel } from '../../../../model/product/product-detail-model';
 import { twoDecimalText } from '../../../../ui/format/decimal-text';
@@ -16,12 +17,6 @@ function amountText(v: unknown): string {
   } catch {
     return '';
   }
-}
-
-function wordOf(v: unknown): string {
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
-  return '';
 }
 
 /** What every layout draws beside its price: the struck market price, the unit and the sales. */
@@ -75,7 +70,7 @@ export function priceVisible(model: ProductDetailModel, viewer: PriceViewer | nu
 }
 
 export function priceExtras(model: ProductDetailModel): PriceExtras {
-  const unitName = wordOf(model.productExt?.unitName);
+  const unitName = str(model.productExt?.unitName);
   const sales = model.showTotalSalesCount;
   return {
     struck: `¥${amountText(model.productDto?.marketPrice ?? null)}`,

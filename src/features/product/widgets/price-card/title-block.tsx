@@ -1,5 +1,6 @@
 import { type MouseEvent, type ReactNode, useState } from 'react';
 
+import { str } from '../../../../core/json/reader';
 import { RouterUtil } from '../../../../core/router/router-util';
 import type { ProductDetailModel } from '../../../../model/product/product-detail-model';
 import type { ProductDetailPromotionModel } from '../../../../model/product/product-detail-promotion-model';
@@ -13,12 +14,6 @@ import { showBottomListViewSheet } from '../list-sheet';
 import forwardIcon from './assets/forward.svg';
 import styles from './price-card.module.css';
 import { type PlatformRuleInput, platformRuleInput, titleBlock } from './title-rules';
-
-function textOf(v: unknown): string {
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
-  return '';
-}
 
 export interface TitleBlockViewProps {
   model: ProductDetailModel;
@@ -51,8 +46,8 @@ export function TitleBlockView({ model, promotion, isDistribution, platformRule 
   const openSample = (e: MouseEvent) => {
     e.stopPropagation();
     void RouterUtil.navigateWithMap('/sample_product_page_detail/', {
-      productCode: textOf(model.productDto?.productCode),
-      productId: textOf(model.productDto?.productId),
+      productCode: str(model.productDto?.productCode),
+      productId: str(model.productDto?.productId),
     });
   };
   const openCoupons = () => showCouponModal(model);

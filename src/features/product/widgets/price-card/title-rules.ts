@@ -5,6 +5,7 @@
  */
 import Decimal from 'decimal.js';
 
+import { str } from '../../../../core/json/reader';
 import type { ProductDetailModel } from '../../../../model/product/product-detail-model';
 import type {
   ProductDetailPromotionModel,
@@ -12,12 +13,6 @@ import type {
 } from '../../../../model/product/product-detail-promotion-model';
 import { getMaxShopRebateRuleDetail } from '../../../../model/product/rebate-records';
 import { promotionChips } from '../../models/promotion-rules';
-
-function wordOf(v: unknown): string {
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
-  return '';
-}
 
 /** The title line's pieces in order: chips first, then the title. */
 export interface TitleLine {
@@ -54,7 +49,7 @@ export interface TitleBlock {
 
 export function titleLine(model: ProductDetailModel, distribution: boolean): TitleLine {
   const processing = (model.orderServices?.processserver?.length ?? 0) > 0;
-  const title = wordOf(model.productDto?.title);
+  const title = str(model.productDto?.title);
   return {
     odm: model.isOdm === true,
     sellIn: distribution,
@@ -90,7 +85,7 @@ export function titleBlock(
 ): TitleBlock {
   return {
     line: titleLine(model, distribution),
-    subtitle: wordOf(model.productDto?.subTitle),
+    subtitle: str(model.productDto?.subTitle),
     sampleLink: model.canBuySample === true,
     couponSummaries: (model.couponList ?? []).map((c) => c.couponSummary),
     promotionRow: promotionRow(model, promotion),
@@ -109,8 +104,8 @@ export interface PlatformRuleInput {
 export function platformRuleInput(model: ProductDetailModel): PlatformRuleInput {
   const share = model.xDayShipProportion ?? 0;
   return {
-    productCode: wordOf(model.productDto?.productCode),
-    productId: wordOf(model.productDto?.productId),
+    productCode: str(model.productDto?.productCode),
+    productId: str(model.productDto?.productId),
     extraRule:
       share > 80
         ? { x_day_ship_proportion: new Decimal(share).toDecimalPlaces(0, Decimal.ROUND_HALF_UP).toNumber() }

@@ -1,12 +1,24 @@
 /**
- * The cart's actions beside drawing: deletion after a confirmation, quantity changes sent one
- * after another per line, and the warnings and the promotion sheet.
+ * `ShopCartUtil`, the cart's service, and its one instance `shopCartUtil`: what the cart screens do
+ * beside drawing. The requests are in api/cart-api.ts and the pure operations over the cart tree in
+ * model/cart/cart-sums.ts; the deletion after a confirmation and the quantity changes sent one
+ * after another per line are here.
  */
 import { EventBusUtil } from '../../../core/events/event-bus-util';
 import { ShopCartStatesChangeEvent } from '../../../core/events/events';
 import { logger } from '../../../core/log/logger';
+import {
+  buildSettlementBody,
+  cartHasStockOut,
+  getCompanyIsPromotion,
+  getProductIsPromotion,
+  getShopCartTotalPrice,
+  getSKUDataList,
+  getSKUListPrice,
+  sellerHasStockOut,
+} from '../../../model/cart/cart-sums';
 import { confirmDialog, Toast } from '../../../ui/feedback';
-import { changeProductCount, deleteProduct } from '../api/cart-api';
+import { changeProductCount, deleteProduct, getShopCartList, toBuy, toProcessList } from '../api/cart-api';
 
 /**
  * Asks "确认将这N个商品删除？"; on "确认" deletes the lines and, when the platform confirms, shows
@@ -73,3 +85,33 @@ export function queueCountChange(hashKey: string, count: number, onFailure: () =
   });
   return next;
 }
+
+/** The cart's operations under the service's names. */
+export class ShopCartUtil {
+  /** The shop's whole cart. */
+  readonly getShopCartList = getShopCartList;
+  /** A line's new quantity, queued after the line's earlier changes. */
+  readonly changeProductCount = queueCountChange;
+  readonly deleteProduct = deleteProduct;
+  /** The deletion after "确认将这N个商品删除？". */
+  readonly deleteProductByMap = deleteProductByMap;
+  /** The ticked lines' hash keys and pieces. */
+  readonly getSKUDataList = getSKUDataList;
+  /** The total of the ticked lines (it also writes each level's all_amount). */
+  readonly getShopCartTotalPrice = getShopCartTotalPrice;
+  readonly getSKUListPrice = getSKUListPrice;
+  /** The settlement body of the ticked lines, or none. */
+  readonly getRequestParms = buildSettlementBody;
+  /** Posts the settlement body; the settlement key. */
+  readonly getToBuyParms = toBuy;
+  /** Posts the processing body; the processing key. */
+  readonly toProcessList = toProcessList;
+  readonly getProductIsPromotion = getProductIsPromotion;
+  readonly getCompanyIsPromotion = getCompanyIsPromotion;
+  /** Whether any line of the cart is out of stock or invalid (the caller shows the warning). */
+  readonly getAllProductHasStockout = cartHasStockOut;
+  /** Whether any line of the seller is out of stock or invalid (the caller shows the warning). */
+  readonly getComanyHasStockOut = sellerHasStockOut;
+}
+
+export const shopCartUtil = new ShopCartUtil();

@@ -1,0 +1,46 @@
+import type { ReactNode } from 'react';
+
+import { RouterUtil } from '../../../core/router/router-util';
+import { QOVQuickMenu } from '../../../ui/quick-menu/qov-quick-menu';
+import closeIcon from '../assets/store-close.svg';
+import moreIcon from '../assets/store-more.svg';
+import type { StoreHomeInfo } from '../models/store-home-info';
+import styles from './store.module.css';
+
+export interface StoreHeaderProps {
+  /** Null until the store front has loaded: the left side stays empty. */
+  info: StoreHomeInfo | null;
+  /** Under the name: the qualification chip or link. */
+  below?: ReactNode;
+  /** Before the capsule: the follow button. */
+  action?: ReactNode;
+}
+
+/** The blue store header: logo, name, what goes below it, and the quick menu and close capsule. */
+export function StoreHeader({ info, below, action }: StoreHeaderProps) {
+  return (
+    <header className={styles.header} data-testid="store-header">
+      <div className={styles.headerLeft}>
+        {info && (
+          <>
+            {info.image ? <img className={styles.logo} src={info.image} alt="" /> : null}
+            <div className={styles.headerText}>
+              <div className={styles.storeName}>{info.name ?? ''}</div>
+              {below}
+            </div>
+          </>
+        )}
+      </div>
+      {action}
+      <div className={styles.capsule}>
+        <QOVQuickMenu>
+          <img src={moreIcon} alt="" />
+        </QOVQuickMenu>
+        <span className={styles.capsuleDivider} />
+        <button type="button" className={styles.iconButton} aria-label="关闭店铺" onClick={() => RouterUtil.pop()}>
+          <img src={closeIcon} alt="" />
+        </button>
+      </div>
+    </header>
+  );
+}

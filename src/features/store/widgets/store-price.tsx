@@ -1,0 +1,66 @@
+import type { MouseEvent } from 'react';
+
+import { twoDecimalText } from '../../../ui/format/two-decimals';
+import { priceText, ShopCertificationWidget } from '../../../ui/product';
+import type { StorePriceElement } from '../models/store-price';
+import { signInAndReturn } from '../services/store-routes';
+import styles from './store.module.css';
+
+export interface StorePriceProps {
+  element: StorePriceElement;
+  amount: unknown;
+  /** Where a sign-in from "登录查看" comes back to. */
+  loginBack: string;
+  /** Larger type for the big cards. */
+  large?: boolean;
+}
+
+/** The price place of a store product: "登录查看", "认证查看", "¥***" or the price. */
+export function StorePrice({ element, amount, loginBack, large = false }: StorePriceProps) {
+  switch (element) {
+    case 'login':
+      return (
+        <button
+          type="button"
+          className={styles.loginPill}
+          onClick={(e: MouseEvent) => {
+            e.stopPropagation();
+            signInAndReturn(loginBack);
+          }}
+        >
+          登录查看
+        </button>
+      );
+    case 'certify':
+      return <ShopCertificationWidget />;
+    case 'hidden':
+      return (
+        <span className={styles.hiddenPrice} data-testid="store-price">
+          ¥***
+        </span>
+      );
+    case 'price':
+      return (
+        <span className={`${styles.price} ${large ? styles.priceLarge : ''}`} data-testid="store-price">
+          <span className={styles.currency}>¥</span>
+          {priceText(typeof amount === 'number' || typeof amount === 'string' ? amount : null)}
+        </span>
+      );
+  }
+}
+
+/** The market price, struck through; nothing when there is none. */
+export function MarketPrice({ value }: { value: unknown }) {
+  let text: string;
+  try {
+    text = twoDecimalText(value);
+  } catch {
+    return null;
+  }
+  if (text === '') return null;
+  return (
+    <span className={styles.market} data-testid="market-price">
+      ¥{text}
+    </span>
+  );
+}

@@ -1,0 +1,86 @@
+import { logger } from '../../../core/log/logger';
+import { RouterUtil } from '../../../core/router/router-util';
+import { GlobalUser } from '../../../model/user/global-user';
+import { QOVButton } from '../../../ui/buttons/qov-button';
+import { QOVDialog, QOVDialogPos } from '../../../ui/feedback';
+import { querySupplierQualification } from '../api/store-requests';
+import needLoginPicture from '../assets/qualification-need-login.svg';
+import { qualificationPageUrl, storeHomeRouteName } from '../services/store-routes';
+import styles from './store.module.css';
+
+/**
+ * The seller's qualification page, once the platform has answered the certificate query; a refusal
+ * (its alert, or the no-permission page for 403) opens nothing.
+ */
+export async function toQualification(sellShopId: unknown): Promise<void> {
+  try {
+    await querySupplierQualification(sellShopId);
+  } catch (e) {
+    logger.warn('the qualification query was refused', e);
+    return;
+  }
+  await RouterUtil.navigateToWebPageWithAssets(qualificationPageUrl(sellShopId));
+}
+
+function showSignInDialog(sellShopId: unknown): void {
+  void new QOVDialog({
+    position: QOVDialogPos.center,
+    child: (close) => (
+      <div className={styles.qualificationDialog} role="dialog">
+        <img className={styles.qualificationPicture} src={needLoginPicture} alt="" />
+        <div className={styles.qualificationText}>请登录企业账号查看资质信息</div>
+        <div className={styles.qualificationButtons}>
+          <QOVButton
+            text="知道了"
+            width={90}
+            height={36}
+            fontSize={14}
+            btnBgColor={0xffffffff}
+            btnBorderColor={0xff4da8f8}
+            borderWidth={1}
+            textColor={0xff4da8f8}
+            onTap={() => close()}
+          />
+          <QOVButton
+            text="登录/认证"
+            width={110}
+            height={36}
+            fontSize={14}
+            onTap={() => {
+              close();
+              void RouterUtil.toLogin({
+                routerPath: storeHomeRouteName(sellShopId),
+                callBack: () => void toQualification(sellShopId),
+              });
+            }}
+          />
+        </div>
+      </div>
+    ),
+  }).showDialog();
+}
+
+/** The "资质证照" chip under the seller's name: a shop goes to the qualification page, anybody else is asked to sign in. */
+export function StoreQualification({ sellShopId }: { sellShopId: unknown }) {
+  const onTap = async () => {
+    const user = await GlobalUser.readOrBlank();
+    if (user.storeIsLogin !== true) showSignInDialog(sellShopId);
+    else await toQualification(sellShopId);
+  };
+  return (
+    <button
+      type="button"
+      className={styles.qualificationChip}
+      onClick={(e) => {
+        e.stopPropagation();
+        void onTap();
+      }}
+    >
+      <span className={styles.qualificationBadge} aria-hidden>
+        ✓
+      </span>
+      资质证照
+      <span aria-hidden>›</span>
+    </button>
+  );
+}
