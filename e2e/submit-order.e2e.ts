@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, type MockControl, test } from './fixtures';
-import { loadingClosed, popSettled, settle, signedIn, topPage } from './helpers';
+import { loadingClosed, platform, popSettled, settle, signedIn, topPage } from './helpers';
 
 const SHOP = '30001';
 const LOAD = '/b2b-cart/app/cart/v1/get-to-buy-by-redis-key';
@@ -181,6 +181,10 @@ test.describe('order confirmation', () => {
     const page = topPage(app);
     await expect(page.getByTestId('submit-order-bottom')).toBeVisible();
     await loadingClosed(app);
+    // The page changes ahead are given a long moment to settle in, so the second tap falls within it
+    // however long the list takes to draw.
+    await expect(app.locator('[data-settling]')).toHaveCount(0);
+    await platform(app, 'navigator', 'setSettleMs', 4000);
     const box = await page.getByRole('button', { name: '确认采购' }).boundingBox();
     if (!box) throw new Error('no button');
     const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
@@ -198,12 +202,14 @@ test.describe('order confirmation', () => {
       [x, y],
       { polling: 'raf' },
     );
+    expect(await app.locator('[data-settling]').count()).toBe(1);
     await app.mouse.click(x, y);
     await popSettled(app);
     await loadingClosed(app);
     expect(await routeName(app)).toMatch(/^\/orderListPage\//);
     expect(await mock.requests(CREATE)).toHaveLength(1);
     // A tap there once the list has settled acts.
+    await expect(app.locator('[data-settling]')).toHaveCount(0);
     await app.mouse.click(x, y);
     await expect.poll(() => routeName(app)).not.toMatch(/^\/orderListPage\//);
   });

@@ -11,6 +11,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 
+import { exposeToTests } from '../../platform/test-hooks';
 import { LoadFailureView } from '../../ui/empty/load-failure-view';
 import { BaseWidget } from '../../ui/scaffold/base-ui';
 import { BeforeHide } from './before-hide';
@@ -176,6 +177,15 @@ function PageFrame({ entry, visible, isTop, navigator }: FrameProps) {
  */
 export const PAGE_SETTLE_MS = 300;
 
+let settleMs = PAGE_SETTLE_MS;
+// A browser test that must tap while the page settles (on a machine too busy to draw within the
+// moment) widens the moment instead of racing it.
+exposeToTests('navigator', {
+  setSettleMs: (ms: number) => {
+    settleMs = ms;
+  },
+});
+
 /** True for a short while after another page has come on top; the host ignores taps meanwhile. */
 function usePageSettling(entries: readonly RouteEntry[]): boolean {
   const [settleUntil, setSettleUntil] = useState<number | null>(null);
@@ -188,7 +198,7 @@ function usePageSettling(entries: readonly RouteEntry[]): boolean {
     const previousTop = previous[previous.length - 1];
     // The first page of the app takes taps at once; every later change of the top page settles first.
     if (!top || !previousTop || top.key === previousTop.key) return;
-    setSettleUntil(Date.now() + PAGE_SETTLE_MS);
+    setSettleUntil(Date.now() + settleMs);
   }, [entries]);
 
   useEffect(() => {
