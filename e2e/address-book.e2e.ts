@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, type MockControl, test } from './fixtures';
-import { loadingClosed, popSettled, signedIn, topPage } from './helpers';
+import { holdRequests, loadingClosed, popSettled, settle, signedIn, topPage } from './helpers';
 
 const SHOP = '30001';
 const LIST = '/main/app/merchant/v1/recieve-address/get';
@@ -158,5 +158,45 @@ test.describe('address book', () => {
     await expect(topPage(app)).not.toHaveAttribute('data-route', '/shippingAddressListPage/');
     const [geo] = await mock.requests(GEOCODE);
     expect(geo.query).toContain(encodeURIComponent('浙江省杭州市西湖区'));
+  });
+});
+
+test.describe('one request per tap in the address book', () => {
+  const DELETE = '/main/app/merchant/v1/recieve-address/delete';
+  const SET_DEFAULT = '/main/app/merchant/v1/recieve-address/set-default';
+
+  test('"删除" tapped twice while the dialog code loads opens one dialog, and "取消" leaves none', async ({
+    app,
+    mock,
+  }) => {
+    const page = await openBook(app, mock);
+    await cards(page).first().getByRole('button', { name: '删除' }).dblclick();
+    const dialogs = app.locator('.adm-dialog-body:visible');
+    await expect(dialogs).toHaveCount(1);
+    await dialogs.getByRole('button', { name: '取消', exact: true }).click();
+    await expect(dialogs).toHaveCount(0);
+    expect(await mock.requests(DELETE)).toHaveLength(0);
+  });
+
+  test('"默认" of another address tapped twice while its request runs sends one set-default and moves the mark', async ({
+    app,
+    mock,
+  }) => {
+    const page = await openBook(app, mock);
+    const other = cards(page)
+      .filter({ has: app.locator('[data-testid="address-default"][aria-pressed="false"]') })
+      .first();
+    const name = (await other.getByTestId('address-contact').innerText()).split(/\s/)[0];
+    const held = await holdRequests(app, SET_DEFAULT);
+    const mark = other.getByTestId('address-default');
+    await mark.tap();
+    await expect.poll(() => held.held()).toBe(1);
+    await mark.tap();
+    await settle(app);
+    const reloaded = app.waitForResponse((r) => new URL(r.url()).pathname === LIST);
+    await held.release();
+    await reloaded;
+    await expect(card(page, name).getByTestId('address-default')).toHaveAttribute('aria-pressed', 'true');
+    expect(await mock.requests(SET_DEFAULT)).toHaveLength(1);
   });
 });

@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url';
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, type MockControl, test } from './fixtures';
-import { loadingClosed, signedIn, topPage } from './helpers';
+import { loadingClosed, settle, signedIn, topPage } from './helpers';
 
 const LIST = '/main/app/trade/v1/purchase/order/list';
 const CANCEL = '/main/app/trade/v1/order/cancel';
@@ -213,5 +213,36 @@ test.describe('batch after-sales', () => {
     await sheet.getByRole('button', { name: '确认选择' }).click();
     await expect(sheet).toHaveCount(0);
     await expect(topPage(app).getByText('/refund/batchRefund/')).toBeVisible();
+  });
+});
+
+test.describe('one request per tap', () => {
+  const REMIND = '/main/app/trade/v1/deliver/remind';
+
+  test('"提醒发货" tapped twice on the list sends one reminder', async ({ app, mock }) => {
+    const list = await openList(app, mock, '2');
+    const group = list.getByTestId('order-btn-group').filter({ has: app.getByRole('button', { name: '提醒发货' }) });
+    const button = group.first().getByRole('button', { name: '提醒发货' });
+    const answered = app.waitForResponse((r) => new URL(r.url()).pathname === REMIND);
+    await button.tap();
+    await answered;
+    // The second tap of a double tap lands while the first one's answer is still showing.
+    await button.tap();
+    await expect(app.getByText('已成功催促供应商发货')).toBeVisible();
+    await settle(app);
+    expect(await mock.requests(REMIND)).toHaveLength(1);
+  });
+
+  test('"取消订单" tapped twice while the dialog code loads opens one dialog, and "暂时不" leaves none', async ({
+    app,
+    mock,
+  }) => {
+    const bar = await openDetail(app, mock, 'CG2026120003');
+    await bar.getByRole('button', { name: '取消订单' }).dblclick();
+    const dialogs = app.locator('.adm-dialog-body:visible');
+    await expect(dialogs).toHaveCount(1);
+    await dialogs.getByRole('button', { name: '暂时不' }).click();
+    await expect(dialogs).toHaveCount(0);
+    expect(await mock.requests(CANCEL)).toHaveLength(0);
   });
 });

@@ -105,6 +105,18 @@ test.describe('changing the delivery address of an unpaid order', () => {
     await expect(app.getByTestId('detail-address')).toHaveText('浙江省杭州市西湖区文三路 477 号华星科技大厦 3 楼');
   });
 
+  test('an update answered with something other than true says so and leaves the list open', async ({ app, mock }) => {
+    const { list } = await openChange(app, mock);
+    await app.route(
+      (url) => url.pathname === UPDATE,
+      (route) => route.fulfill({ json: { result: false } }),
+    );
+    await choose(app, list, '苏州市');
+    await app.getByTestId('address-freight-dialog').getByRole('button', { name: '使用该地址' }).click();
+    await expect(app.getByRole('alert')).toHaveText('网络繁忙，请稍后再试');
+    await expect(list.getByTestId('address-change-warning')).toBeVisible();
+  });
+
   test('a remote address is refused and the list stays open', async ({ app, mock }) => {
     const { list } = await openChange(app, mock);
     await choose(app, list, '乌鲁木齐市');

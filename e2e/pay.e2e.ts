@@ -41,6 +41,19 @@ async function openCashier(
   return { page, code };
 }
 
+const DETAIL = '/main/app/trade/v1/purchase/order/detail';
+
+/** Answers the page's order-detail requests with the platform's reply reshaped by `reshape`. */
+async function reshapeDetail(app: Page, reshape: (reply: Body) => unknown): Promise<void> {
+  await app.route(
+    (url) => url.pathname === DETAIL,
+    async (route) => {
+      const real = await route.fetch();
+      route.fulfill({ response: real, json: reshape((await real.json()) as Body) });
+    },
+  );
+}
+
 const way = (page: Locator, name: string) => page.getByRole('radio', { name: new RegExp(name) });
 const payButton = (page: Locator) => page.getByRole('button', { name: /^确认支付 ¥/ });
 const standIn = (app: Page) => app.locator('[data-pay-stand-in]');
@@ -192,6 +205,104 @@ test.describe('ways, links and failures', () => {
     await expect(alertText(app)).toHaveText('收银台暂不可用');
     await expect(page.getByTestId('pay-amount')).toHaveText('¥100.00');
     await expect(payButton(page)).toBeVisible();
+  });
+});
+
+test.describe('a payment the platform records late', () => {
+  for (const [name, label] of [
+    ['WeChat', '微信支付'],
+    ['Alipay', '支付宝支付'],
+  ] as const) {
+    test(`${name}: the client's success ends on "支付成功", not on the cashier; the return link waits for the record`, async ({
+      app,
+      mock,
+    }) => {
+      const { page, code } = await openCashier(app, mock, { setup: { record_late: true } });
+      await way(page, label).click();
+      await payButton(page).click();
+      await standIn(app).getByRole('button', { name: '模拟支付成功' }).click();
+      const success = topPage(app);
+      await expect(success.getByText('支付成功，请等待发货')).toBeVisible();
+      await expect(success.getByText('¥100.00')).toBeVisible();
+      await settle(app);
+      await expect(app.getByText('订单支付')).toHaveCount(0);
+
+      // Opened by the app's return link in a new visit, the page asks the platform.
+      const link = `/PaySuccessPage/${encodeURIComponent(JSON.stringify({ orderCode: code, payWay: 2 }))}`;
+      await app.goto(link);
+      await expect(topPage(app).getByText('订单支付')).toBeVisible();
+      await mock.post('/__mock/pay/record', { order_code: code });
+      await app.goto(link);
+      await expect(topPage(app).getByText('支付成功，请等待发货')).toBeVisible();
+    });
+  }
+});
+
+test.describe('amounts and replies the cashier cannot pay on', () => {
+  for (const [label, price] of [
+    ['a negative amount', -100],
+    ['no amount', null],
+  ] as const) {
+    test(`${label}: no amount to pay is shown and no payment starts`, async ({ app, mock }) => {
+      await reshapeDetail(app, (reply) => ({
+        ...reply,
+        purchase_order_discount_bean: { ...(reply.purchase_order_discount_bean as Body), actual_price: price },
+      }));
+      const { page } = await openCashier(app, mock, { setup: { credit: 500 } });
+      await expect(page.getByTestId('pay-amount')).toHaveText('¥--');
+      await payButton(page).click();
+      await expect(alertText(app)).toHaveText('网络繁忙，请稍后再试');
+      await settle(app);
+      expect(await mock.requests('/main/main/order/payorder')).toHaveLength(0);
+      expect(await mock.requests('/main/main/pay')).toHaveLength(0);
+      await expect(topPage(app).getByText('订单支付')).toBeVisible();
+    });
+  }
+
+  test('a membership fee of -1 offers no amount and starts nothing', async ({ app, mock }) => {
+    await signedIn(app, mock);
+    await app.goto(
+      `/OrderPayPage/${encodeURIComponent(JSON.stringify({ orderCode: 'VIP20260001', orderType: 'vip', price: -1 }))}`,
+    );
+    const page = topPage(app);
+    await expect(page.getByTestId('pay-amount')).toHaveText('¥--');
+    await payButton(page).click();
+    await expect(alertText(app)).toHaveText('网络繁忙，请稍后再试');
+    await expect(standIn(app)).toHaveCount(0);
+    expect(await mock.requests('/main/app/v1/b2c/payment/init/pay')).toHaveLength(0);
+  });
+
+  test('an order detail answered {"result": false} says so and offers no payment', async ({ app, mock }) => {
+    await reshapeDetail(app, () => ({ result: false }));
+    await signedIn(app, mock);
+    const { order_code: code } = await mock.post<{ order_code: string }>('/__mock/pay/order', { company_id: SHOP });
+    await app.goto(`/OrderPayPage/${encodeURIComponent(JSON.stringify({ orderCode: code }))}`);
+    await expect(alertText(app)).toHaveText('网络繁忙，请稍后再试');
+    const page = topPage(app);
+    await expect(page.getByText('订单支付')).toBeVisible();
+    await expect(payButton(page)).toHaveCount(0);
+    expect(await mock.requests('/main/main/pay')).toHaveLength(0);
+  });
+});
+
+test.describe('success pages opened by a link', () => {
+  test('the credit success page of an unpaid order claims nothing: the cashier opens', async ({ app, mock }) => {
+    await signedIn(app, mock);
+    const { order_code: code } = await mock.post<{ order_code: string }>('/__mock/pay/order', { company_id: SHOP });
+    await app.goto(`/PayMentPaySuccessPage/${encodeURIComponent(JSON.stringify({ orderCode: code, payWay: 1 }))}`);
+    await expect(topPage(app).getByText('订单支付')).toBeVisible();
+    await expect(app.getByText('账期支付成功', { exact: false })).toHaveCount(0);
+  });
+
+  test('another shop’s order shows the refusal under an app bar with back', async ({ app, mock }) => {
+    await signedIn(app, mock);
+    const { order_code: code } = await mock.post<{ order_code: string }>('/__mock/pay/order', { company_id: '30002' });
+    await app.goto(`/PaySuccessPage/${encodeURIComponent(JSON.stringify({ orderCode: code, payWay: 3 }))}`);
+    const page = topPage(app);
+    await expect(page.getByTestId('success-refusal')).toHaveText('采购单不存在');
+    await expect(app.getByText('支付成功')).toHaveCount(0);
+    await page.getByRole('button', { name: '返回' }).click();
+    await expect(app.getByRole('tab', { name: '好货商品' })).toBeVisible();
   });
 });
 

@@ -90,7 +90,7 @@ test.describe('product page', () => {
     app,
     mock,
   }) => {
-    await signedIn(app, mock);
+    await signedIn(app, mock, { phone: '13800000009', companyId: '39001', companyName: '栖木集测试门店(受限)' });
     await openProduct(app, REFUSED);
     await productShown(app);
     await expect(topPage(app).getByText('因供货策略限制，您暂时无法购买该商品')).toBeVisible();

@@ -92,6 +92,24 @@ test.describe('product price card', () => {
     await expect(firstCoupon(app).getByRole('button', { name: '去使用' })).toHaveCount(0);
   });
 
+  for (const reply of [{ result: true }, { code: 0 }, {}]) {
+    test(`a take answered ${JSON.stringify(reply)} confirms nothing: a message, and "去领取" stays`, async ({
+      app,
+      mock,
+    }) => {
+      await signedIn(app, mock);
+      await openProduct(app, COUPONS);
+      await app.route(
+        (url) => url.pathname === ACQUIRE,
+        (route) => route.fulfill({ json: reply }),
+      );
+      await openCouponSheet(app);
+      await firstCoupon(app).getByRole('button', { name: '去领取' }).click();
+      await expect(app.getByRole('alert')).toHaveText('网络繁忙，请稍后再试');
+      await expect(firstCoupon(app).getByRole('button', { name: '去领取' })).toBeVisible();
+    });
+  }
+
   test('a promotion chip opens "促销信息" with the promotion’s lines', async ({ app, mock }) => {
     await signedIn(app, mock);
     await openProduct(app, COUPONS);

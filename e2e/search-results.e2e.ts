@@ -84,7 +84,7 @@ test.describe('search results', () => {
     await panel.getByRole('button', { name: '澄光' }).click();
     await panel.getByRole('button', { name: '明瞳' }).click();
     expect((await productBodies(mock)).length).toBe(1);
-    await app.getByTestId('quick-filter-backdrop').click({ position: { x: 10, y: 10 } });
+    await app.getByTestId('popover-mask').click({ position: { x: 10, y: 10 } });
     await loadingClosed(app);
     await expect.poll(async () => (await productBodies(mock)).length).toBe(2);
     const last = (await productBodies(mock))[1] as { filter: { must: Array<{ terms?: Record<string, unknown> }> } };
@@ -112,6 +112,43 @@ test.describe('search results', () => {
     const bodies = await productBodies(mock);
     const lastFilter = (bodies[bodies.length - 1] as { filter: unknown }).filter;
     expect(lastFilter).toEqual({ must: [{ terms: {} }, { term: {} }, { range: {} }] });
+  });
+
+  test('in "全部筛选" the left column follows the scroll of the options, also after "更多"', async ({ app }) => {
+    await consented(app);
+    await openResults(app, { key: '1.56' });
+    await expect(cards(app)).toHaveCount(6);
+    await topPage(app).getByRole('button', { name: '筛选' }).click();
+    const sheet = app.getByTestId('filter-sheet');
+    // The name the left column marks (in the theme colour on white).
+    const names = sheet.locator('button[class*="sheetNameOn"]');
+    const sections = sheet.getByTestId('sheet-section');
+    await expect(names).toHaveCount(1);
+    const first = (await names.textContent()) ?? '';
+    const pane = sections.first().locator('..');
+    /** Scrolls the options to the top of the last section that can stand at the top (or of the first); gives its title. */
+    const scrollTo = async (which: 'first' | 'last'): Promise<string> => {
+      const i = await pane.evaluate((el, end) => {
+        const all = [...el.querySelectorAll<HTMLElement>('[data-section]')];
+        const offsets = all.map((s) => s.offsetTop - all[0].offsetTop);
+        const reachable = offsets.filter((o) => o <= el.scrollHeight - el.clientHeight).length - 1;
+        const n = end === 'last' ? reachable : 0;
+        el.scrollTop = offsets[n];
+        return n;
+      }, which);
+      return (await sections.nth(i).locator('span').first().textContent()) ?? '';
+    };
+    const later = await scrollTo('last');
+    expect(later).not.toBe(first);
+    await expect(names).toHaveText(later);
+    await scrollTo('first');
+    await expect(names).toHaveText(first);
+    // "更多" lengthens a section: the distances are measured again.
+    const series = sections.filter({ hasText: '系列' });
+    await series.getByRole('button', { name: '更多' }).click();
+    await expect(series.getByRole('button', { name: '收起' })).toBeVisible();
+    const after = await scrollTo('last');
+    await expect(names).toHaveText(after);
   });
 
   test('no hits show the not-found view', async ({ app }) => {

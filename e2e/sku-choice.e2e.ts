@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, type MockControl, test } from './fixtures';
-import { loadingClosed, signedIn, topPage } from './helpers';
+import { loadingClosed, settle, signedIn, topPage } from './helpers';
 
 const ADD = '/b2b-cart/app/cart/v1/add-redis';
 const COUNT = '/b2b-cart/app/cart/v1/get-cart-product-count';
@@ -242,7 +242,7 @@ async function chooseOne(sheet: ReturnType<Page['getByTestId']>) {
 
 test.describe('purchase gate and failures', () => {
   test('a shop that may not see prices sees " ¥***" and gets "暂无权限"', async ({ app, mock }) => {
-    await signedIn(app, mock, { companyId: '30002', companyName: '晴川眼镜(西湖店)' });
+    await signedIn(app, mock, { phone: '13800000009', companyId: '39001', companyName: '栖木集测试门店(受限)' });
     const sheet = await openChooserFromCard(app, '护理用品', '净眸 多功能护理液 500ml');
     await chooseOne(sheet);
     await expect(sheet.getByTestId('cart-bar-price')).toHaveText('¥***');
@@ -251,12 +251,39 @@ test.describe('purchase gate and failures', () => {
     expect(await mock.requests(ADD)).toHaveLength(0);
   });
 
+  test('"确认加购" for a shop that may not see prices says "暂无权限" and adds nothing', async ({ app, mock }) => {
+    await signedIn(app, mock);
+    // The platform hides this product's prices from the shop.
+    await app.route(
+      (url) => url.pathname === '/main/app/anyms/product/v1/sale-info/query',
+      async (route) => {
+        const reply = await route.fetch();
+        const body = (await reply.json()) as Record<string, unknown>;
+        await route.fulfill({ response: reply, json: { ...body, show_price: false } });
+      },
+    );
+    const sheet = await openGrid(app);
+    const coating = sheet.getByRole('group', { name: '膜层' });
+    await coating.getByRole('button', { name: '绿膜' }).click();
+    await sheet.getByTestId('grid-row').nth(1).getByRole('button', { name: '增加' }).click();
+    await coating.getByRole('button', { name: '蓝膜' }).click();
+    const dialog = app.getByRole('dialog').filter({ hasText: '将刚刚选择的商品组合加入购物车' });
+    await dialog.getByRole('button', { name: '确认加购' }).click();
+    await expect(app.getByText('暂无权限')).toBeVisible();
+    await expect(dialog).toHaveCount(0);
+    await settle(app);
+    expect(await mock.requests(ADD)).toHaveLength(0);
+  });
+
   test('a medical device: an audit under way says so, a rejected licence leads to the certificates', async ({
     app,
     mock,
   }) => {
-    await signedIn(app, mock);
-    await mock.post('/__mock/procurement', { company_id: '30001', status: 'auditing_medical' });
+    await signedIn(app, mock, {
+      phone: '13800000009',
+      companyId: '39002',
+      companyName: '栖木集测试门店(医疗器械审核中)',
+    });
     const sheet = await openChooserFromCard(app, '隐形眼镜', '瞳话 日抛彩片 10片装 琉璃灰', '瞳话·日抛彩片');
     await chooseOne(sheet);
     const add = sheet.getByTestId('cart-bar').getByRole('button', { name: '加入进货单' });
@@ -264,7 +291,8 @@ test.describe('purchase gate and failures', () => {
     await expect(app.getByText('已上传医疗器械，审核中')).toBeVisible();
     expect(await mock.requests(ADD)).toHaveLength(0);
 
-    await mock.post('/__mock/procurement', { company_id: '30001', status: 'rejected_medical' });
+    // The same test shop's licence is then rejected.
+    await mock.post('/__mock/procurement', { company_id: '39002', status: 'rejected_medical' });
     await add.click();
     const dialog = app.getByRole('dialog').filter({ hasText: '医疗器械经营许可证暂缺' });
     await expect(dialog).toBeVisible();

@@ -90,7 +90,7 @@ test.describe('ODM zone', () => {
     await zone.getByTestId('quick-filter').filter({ hasText: '品牌' }).click();
     const panel = app.getByTestId('quick-filter-panel');
     await panel.getByRole('button', { name: '木森' }).click();
-    await app.getByTestId('quick-filter-backdrop').click({ position: { x: 10, y: 10 } });
+    await app.getByTestId('popover-mask').click({ position: { x: 10, y: 10 } });
     await expect(panel).toHaveCount(0);
     await expect(zone.getByTestId('quick-filter').first()).toHaveText('木森');
     await expect

@@ -187,34 +187,21 @@ function instrument({ cardSelector, usable }) {
         performance.now() >= ms ? resolve(performance.now()) : setTimeout(check, ms - performance.now());
       check();
     });
-  /** The time of the first contentful paint. */
-  bench.fcp = limit(
+  /** The start time of the first performance entry of `type` named `name`, once there is one. */
+  const firstEntry = (type, name) =>
     new Promise((resolve) => {
       new PerformanceObserver((list, observer) => {
-        const paint = list.getEntries().find((e) => e.name === 'first-contentful-paint');
-        if (paint) {
+        const entry = list.getEntries().find((e) => e.name === name);
+        if (entry) {
           observer.disconnect();
-          resolve(paint.startTime);
+          resolve(entry.startTime);
         }
-      }).observe({ type: 'paint', buffered: true });
-    }),
-    'the first contentful paint',
-  );
+      }).observe({ type, buffered: true });
+    });
+  /** The time of the first contentful paint. */
+  bench.fcp = limit(firstEntry('paint', 'first-contentful-paint'), 'the first contentful paint');
   /** The time of the app's "app-usable" mark, once it is set (null for a page without it). */
-  bench.usable = !usable
-    ? Promise.resolve(null)
-    : limit(
-        new Promise((resolve) => {
-          new PerformanceObserver((list, observer) => {
-            const mark = list.getEntries().find((e) => e.name === 'app-usable');
-            if (mark) {
-              observer.disconnect();
-              resolve(mark.startTime);
-            }
-          }).observe({ type: 'mark' });
-        }),
-        'the "app-usable" mark',
-      );
+  bench.usable = usable ? limit(firstEntry('mark', 'app-usable'), 'the "app-usable" mark') : Promise.resolve(null);
   let cardSeen = () => undefined;
   /** The frame time at which the first recommendation card was shown. */
   bench.card = limit(

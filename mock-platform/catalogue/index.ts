@@ -70,6 +70,8 @@ export interface CatalogueProduct {
   seed: ProductSeed;
   /** The families that write the product, the winning one first. */
   families: string[];
+  /** Families that write the product with another name or seller than the winning one (none expected). */
+  disagreeing: string[];
   /** A chooser product: its replies are made from the seed. */
   chooser: boolean;
   /** Stored replies of a detailed product. */
@@ -302,10 +304,20 @@ export function catalogue(state: MockState): Map<string, CatalogueProduct> {
     const known = out.get(code);
     if (known) {
       known.families.push(family);
+      if (seed.title !== known.seed.title || seed.seller_company_id !== known.seed.seller_company_id)
+        known.disagreeing.push(family);
       Object.assign(known, Object.fromEntries(Object.entries(extra).filter(([k]) => !(k in known))));
       return;
     }
-    out.set(code, { code, seed, families: [family], chooser: false, supply_refused_for: [], ...extra });
+    out.set(code, {
+      code,
+      seed,
+      families: [family],
+      disagreeing: [],
+      chooser: false,
+      supply_refused_for: [],
+      ...extra,
+    });
   };
   for (const [code, p] of Object.entries(f.choosers)) add(code, 'chooser', p, { chooser: true });
   for (const [code, e] of Object.entries(f.details))
@@ -324,6 +336,12 @@ export function catalogue(state: MockState): Map<string, CatalogueProduct> {
   for (const [code, part] of Object.entries(f.odm)) {
     const p = out.get(code);
     if (p && odmFlagged.has(code)) p.odm = part;
+  }
+  // A product names its seller by id; the name is the seller's.
+  const known = sellers(state);
+  for (const p of out.values()) {
+    const seller = known.get(p.seed.seller_company_id);
+    if (seller) p.seed = { ...p.seed, seller_name: seller.name };
   }
   return out;
 }
@@ -370,23 +388,43 @@ export function saleInfoReply(
   return withBuyerState(state, p.code, session?.company_id, saleInfoFor(entry, session));
 }
 
-/** Every seller the catalogue knows: sellers.json's, the cart presets' and those the products name. */
-export function sellerOf(state: MockState, id: string): CatalogueSeller | undefined {
-  const entry = optional<{ sellers: Record<string, SellerEntry> }>(state, 'sellers', { sellers: {} }).sellers[id];
-  if (entry) {
-    const info = entry.merchant_info;
-    return { id, name: text(info.company_name), logo: text(info.company_head_url), entry };
-  }
-  const preset = optional<{ sellers: Record<string, { seller_company_name: string; seller_image: string }> }>(
+/**
+ * Every seller the catalogue knows, by id: those of sellers.json with their whole records, those of
+ * the cart presets, and the shops the list families name with their products.
+ */
+export function sellers(state: MockState): Map<string, CatalogueSeller> {
+  const out = new Map<string, CatalogueSeller>();
+  const own = optional<{ sellers: Record<string, SellerEntry> }>(state, 'sellers', { sellers: {} }).sellers;
+  for (const [id, entry] of Object.entries(own))
+    out.set(id, {
+      id,
+      name: text(entry.merchant_info.company_name),
+      logo: text(entry.merchant_info.company_head_url),
+      entry,
+    });
+  const presets = optional<{ sellers: Record<string, { seller_company_name: string; seller_image: string }> }>(
     state,
     'cart',
     { sellers: {} },
-  ).sellers[id];
-  if (preset) return { id, name: preset.seller_company_name, logo: preset.seller_image };
-  for (const p of catalogue(state).values())
-    if (p.seed.seller_company_id === id && p.seed.seller_name !== '')
-      return { id, name: p.seed.seller_name, logo: `seller-${id}` };
-  return undefined;
+  ).sellers;
+  for (const [id, p] of Object.entries(presets))
+    if (!out.has(id)) out.set(id, { id, name: p.seller_company_name, logo: p.seller_image });
+  const f = families(state);
+  const named: Array<[unknown, unknown]> = [
+    ...f.feed.map((p): [unknown, unknown] => [p.seller_shop_id, p.shop_name]),
+    ...[...f.search, ...f.offers].map((p): [unknown, unknown] => {
+      const shop = isMap(p.seller_shop) ? p.seller_shop : {};
+      return [shop.shop_id, shop.shop_name];
+    }),
+  ];
+  for (const [id, name] of named)
+    if (text(id) !== '' && text(name) !== '' && !out.has(text(id)))
+      out.set(text(id), { id: text(id), name: text(name), logo: `seller-${text(id)}` });
+  return out;
+}
+
+export function sellerOf(state: MockState, id: string): CatalogueSeller | undefined {
+  return sellers(state).get(id);
 }
 
 /** The seller's name, the id when the catalogue does not know it. */

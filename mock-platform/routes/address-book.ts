@@ -2,7 +2,8 @@ import type { Context, Hono } from 'hono';
 
 import type { StateOf } from '../context';
 import { bizFail, jsonBody, text } from '../reply';
-import { fixture, type MockState, onSeed } from '../state';
+import { fixture } from '../state';
+import { addressBookOf, type AddressFixture, bookState } from '../stores/address-book';
 import { sessionOf } from './session';
 
 /**
@@ -29,38 +30,6 @@ interface RegionNode {
   adcode: string;
   name: string;
   districts?: RegionNode[];
-}
-
-interface AddressFixture {
-  addresses: Record<string, Json[]>;
-  locations: Record<string, string>;
-  warehouse_cities: Record<string, string[]>;
-}
-
-interface BookState {
-  books: Record<string, Json[]>;
-  nextId: number;
-}
-
-onSeed((state) => {
-  let books: Record<string, Json[]> = {};
-  try {
-    books = structuredClone(fixture<AddressFixture>(state, 'submit-order').addresses);
-  } catch {
-    // A state without the fixture starts with empty books.
-  }
-  state.extra.addressBook = { books, nextId: 9001 } satisfies BookState;
-});
-
-function bookState(state: MockState): BookState {
-  return state.extra.addressBook as BookState;
-}
-
-/** A shop's entries (the live list). */
-export function addressBookOf(state: MockState, companyId: string): Json[] {
-  const s = bookState(state);
-  s.books[companyId] ??= [];
-  return s.books[companyId];
 }
 
 const KEYS = [

@@ -2,8 +2,6 @@ import type { Context, Hono } from 'hono';
 
 import type { StateOf } from '../context';
 import { onSeed } from '../state';
-import { registerCustomerService } from './customer-service';
-import { registerPush } from './push';
 
 /** One batch as the app's analytics client posts it. */
 export interface AnalyticsBatch {
@@ -35,8 +33,6 @@ async function readBatch(c: Context): Promise<unknown> {
  * and the hosted chat address, the other services of the app shell, are registered with it.
  */
 export function registerAnalytics(app: Hono, st: StateOf): void {
-  registerPush(app, st);
-  registerCustomerService(app, st);
   const a = (c: Context) => st(c).extra.analytics as AnalyticsState;
   app.post('/trackdata/sd', async (c) => {
     const body = await readBatch(c);

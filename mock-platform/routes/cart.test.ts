@@ -44,10 +44,12 @@ describe('the cart of the mock', () => {
 
   it.each([
     ['30001', { status: 'can_buy' }],
-    ['30002', { status: 'auditing_medical' }],
-    ['30003', { status: 'passed_medical' }],
-    ['30004', { status: 'not_upload_medical' }],
-    ['30005', { status: 'rejected_medical' }],
+    ['30002', { status: 'can_buy' }],
+    ['30003', { status: 'can_buy' }],
+    ['39002', { status: 'auditing_medical' }],
+    ['39003', { status: 'passed_medical' }],
+    ['39004', { status: 'not_upload_medical' }],
+    ['39005', { status: 'rejected_medical' }],
     ['39006', {}],
     ['39999', { status: 'can_buy' }],
   ])('gives shop %s its procurement reply', async (company, reply) => {

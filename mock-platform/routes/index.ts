@@ -8,6 +8,7 @@ import { registerCart } from './cart';
 import { registerCategory } from './category';
 import { registerCollect } from './collect';
 import { registerCoupons } from './coupons';
+import { registerCustomerService } from './customer-service';
 import { registerFreight } from './freight';
 import { registerHome } from './home';
 import { registerLogin } from './login';
@@ -23,7 +24,9 @@ import { registerPlatformDiscounts } from './platform-discounts';
 import { registerPriceCut } from './price-cut';
 import { registerProductDetail } from './product-detail';
 import { registerProductPageExtras } from './product-page-extras';
+import { registerProductSearch } from './product-search';
 import { registerProductServices } from './product-services';
+import { registerPush } from './push';
 import { registerRegion } from './region';
 import { registerSearch } from './search';
 import { registerSellers } from './sellers';
@@ -41,6 +44,8 @@ export function registerRoutes(app: Hono, st: StateOf): void {
   registerAppVersion(app, st);
   registerLogin(app, st);
   registerAnalytics(app, st);
+  registerPush(app, st);
+  registerCustomerService(app, st);
   registerUpload(app, st);
   registerRegion(app, st);
   registerShell(app, st);
@@ -68,6 +73,7 @@ export function registerRoutes(app: Hono, st: StateOf): void {
   // Before the zones' product search: it answers the searches for a standard product's offers.
   registerSearch(app, st);
   registerStandardProduct(app, st);
+  registerProductSearch(app, st);
   registerZones(app, st);
   registerHome(app, st);
   // Before the demo web sites: the hosted WeChat pay bridge page lives among them.

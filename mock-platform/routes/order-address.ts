@@ -4,7 +4,7 @@ import type { StateOf } from '../context';
 import { findOrder, type OrderRecord, updateOrder } from '../orders-store';
 import { bizFail, int, jsonBody, text } from '../reply';
 import type { MockState } from '../state';
-import { addressBookOf } from './address-book';
+import { addressBookOf } from '../stores/address-book';
 import { sessionOf } from './session';
 
 /**

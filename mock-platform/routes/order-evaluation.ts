@@ -1,9 +1,11 @@
-import type { Hono } from 'hono';
+import type { Context, Hono } from 'hono';
 
 import type { StateOf } from '../context';
 import { type OrderRecord, updateOrder } from '../orders-store';
 import { bizFail, int, jsonBody, text } from '../reply';
-import { itemsOf, mainOrderOf, ownOrder, skusOf } from './orders';
+import type { MockState } from '../state';
+import { itemsOf, mainOrderOf, ownedOrder, skusOf } from '../stores/order-records';
+import { sessionOf } from './session';
 
 /**
  * The evaluation of a finished order, over the one order store:
@@ -65,6 +67,11 @@ function recordOf(o: OrderRecord): Json {
 }
 
 const rating = (v: unknown): boolean => typeof v === 'number' && Number.isInteger(v) && v >= 1 && v <= 5;
+
+/** The order of the code when it belongs to the session's shop. */
+function ownOrder(state: MockState, c: Context, code: unknown): OrderRecord | undefined {
+  return ownedOrder(state, sessionOf(state, c.req.header('token'))?.company_id ?? '', code);
+}
 
 export function registerOrderEvaluation(app: Hono, st: StateOf): void {
   app.get('/main/app/trade/v1/query/trade-review', (c) => {

@@ -35,13 +35,29 @@ describe('payments of the mock', () => {
     await call('/__mock/pay/provider', { key, outcome: 'failed' });
     expect((await call('/main/main/unionpay/pay/result', { order_code: order })).body).toEqual({ status: 'FAILED' });
     const detail = (await call('/main/app/trade/v1/purchase/order/detail', { order_code: order })).body;
-    expect((detail.main_order as Json).pay_status).toBe('FAILED');
+    expect(detail.main_order).toMatchObject({ status: 'wait_for_pay' });
+    expect(detail.main_order).not.toHaveProperty('pay_status');
 
     await call('/__mock/pay/provider', { key, outcome: 'paid' });
     expect(findOrder(state, order)?.status).toBe('paid_for_send');
     expect((await call('/main/main/unionpay/pay/result', { order_code: order })).body).toEqual({ status: 'SUCCESS' });
     const again = await call('/main/main/pay/alipay/app/initpay', { trade_code: order, trade_type: 'trade' });
     expect(again.body).toEqual({ code: 400, message: '当前订单已支付' });
+  });
+
+  it('"record_late": a paid order stays waiting in the order detail until the test records it', async () => {
+    const { call, order } = await setup();
+    await call('/__mock/pay/setup', { company_id: '30001', record_late: true });
+    const key = (await call('/main/main/pay/wxpay/app/initpay', { trade_code: order, trade_type: 'trade' })).body
+      .prepay_id as string;
+    await call('/__mock/pay/provider', { key, outcome: 'paid' });
+    const detail = async () =>
+      (await call('/main/app/trade/v1/purchase/order/detail', { order_code: order })).body.main_order;
+    expect(await detail()).toMatchObject({ status: 'wait_for_pay' });
+    const again = await call('/main/main/pay/alipay/app/initpay', { trade_code: order, trade_type: 'trade' });
+    expect(again.body).toEqual({ code: 400, message: '当前订单已支付' });
+    expect((await call('/__mock/pay/record', { order_code: order })).body).toMatchObject({ status: 'paid_for_send' });
+    expect(await detail()).toMatchObject({ status: 'paid_for_send' });
   });
 
   it.each([

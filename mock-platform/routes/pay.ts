@@ -21,7 +21,7 @@ import { sessionOf } from './session';
  * prepay id, the UnionPay request, the Suning trade order id, the CMB QR text; the trade code for
  * the mini programs) under which the payment provider reports the outcome.
  *
- *   (the order detail comes from the order pages' routes; a failed payment marks its order "pay_status" "FAILED")
+ *   (the order detail comes from the order pages' routes)
  *   POST /main/app/pay/v2/cashier                       the shop's cashier configuration
  *   POST /main/app/pay/v1/credit/get                    {"credit_info_list"}: the shop's credit line, if any
  *   GET  /main/app/pay/v1/query-balance-account         the older funds account's balance
@@ -51,7 +51,9 @@ import { sessionOf } from './session';
  * Test helpers: POST /__mock/pay/order {company_id, amount, processing?, brand_risk?, pickup?, seller_id?}
  * ({order_code}: an order waiting for payment), POST /__mock/pay/setup {company_id, cashier?, credit?,
  * cmb?: {open, available, unaccounted}, balance?: {available_over, fund_account_id}, funds_status?,
- * password_misses?}, GET /__mock/pay/trades (the trades and their states).
+ * password_misses?, record_late?}, GET /__mock/pay/trades (the trades and their states). With "record_late"
+ * the shop's paid orders stay "wait_for_pay" in the order detail until POST /__mock/pay/record
+ * {order_code} records them, as when the platform learns of a payment after the client has said so.
  */
 
 type Json = Record<string, unknown>;
@@ -71,6 +73,8 @@ export interface ShopPay {
   balance: { available_over: number; fund_account_id: number | null };
   funds_status: string;
   password_misses: number;
+  /** Paid orders are recorded only when a test asks (`/__mock/pay/record`). */
+  record_late: boolean;
 }
 
 export interface Trade {
@@ -90,6 +94,8 @@ interface PayState {
   /** Orders seeded as brand-risk or with courier pickup. */
   brandRisk: Set<string>;
   pickup: Set<string>;
+  /** Paid orders of "record_late" shops not recorded on the order yet. */
+  late: Set<string>;
 }
 
 const seedOf = (state: MockState): PaySeed => state.fixtures.pay as PaySeed;
@@ -97,7 +103,15 @@ const seedOf = (state: MockState): PaySeed => state.fixtures.pay as PaySeed;
 function payState(state: MockState): PayState {
   let s = state.extra.pay as PayState | undefined;
   if (!s) {
-    s = { shops: {}, trades: {}, issued: {}, checkCodes: new Set(), brandRisk: new Set(), pickup: new Set() };
+    s = {
+      shops: {},
+      trades: {},
+      issued: {},
+      checkCodes: new Set(),
+      brandRisk: new Set(),
+      pickup: new Set(),
+      late: new Set(),
+    };
     state.extra.pay = s;
   }
   return s;
@@ -112,6 +126,7 @@ function shopPay(state: MockState, companyId: string): ShopPay {
     balance: { available_over: 0, fund_account_id: null },
     funds_status: 'SUCCEEDED',
     password_misses: 0,
+    record_late: false,
   };
   return s.shops[companyId];
 }
@@ -135,16 +150,9 @@ function amountOfOrder(o: OrderRecord): number {
   return typeof v === 'number' ? v : Number(v ?? 0) || 0;
 }
 
-/** The order detail reply of a stored order. */
-/**
- * Changes a trade's state; a failed payment shows on its order as "pay_status" "FAILED" (what the
- * order detail answers the cashier), until the next payment starts.
- */
-function markTrade(state: MockState, t: Trade, status: 'unpaid' | 'failed'): void {
+/** Changes a trade's state; the order itself keeps waiting for payment. */
+function markTrade(t: Trade, status: 'unpaid' | 'failed'): void {
   t.status = status;
-  if (findOrder(state, t.trade_code)) {
-    updateOrder(state, t.trade_code, { pay_status: status === 'failed' ? 'FAILED' : undefined });
-  }
 }
 
 /** The trade of a code: a purchase order, a recharge or a fee; created on first sight. */
@@ -162,6 +170,7 @@ function tradeOf(state: MockState, code: string, type: string, route: string): T
 
 function isPaid(state: MockState, code: string): boolean {
   if (payState(state).trades[code]?.status === 'paid') return true;
+  if (payState(state).late.has(code)) return true;
   const order = findOrder(state, code);
   return order !== undefined && order.status !== 'wait_for_pay';
 }
@@ -169,7 +178,9 @@ function isPaid(state: MockState, code: string): boolean {
 /** Records a trade as paid: the order waits for shipping, a recharge raises the balance. */
 function settle(state: MockState, t: Trade, companyId: string): void {
   t.status = 'paid';
-  if (findOrder(state, t.trade_code)) updateOrder(state, t.trade_code, { status: 'paid_for_send' });
+  const order = findOrder(state, t.trade_code);
+  if (order && shopPay(state, order.company_id).record_late) payState(state).late.add(t.trade_code);
+  else if (order) updateOrder(state, t.trade_code, { status: 'paid_for_send' });
   if (t.trade_type === 'recharge') {
     const shop = shopPay(state, companyId);
     if (shop.cmb.open) shop.cmb.available = cents(shop.cmb.available + t.amount);
@@ -197,7 +208,7 @@ export function registerPay(app: Hono, st: StateOf): void {
       text(body.trade_type) || 'trade',
       typeof route === 'string' ? route : route(body),
     );
-    if (trade.status === 'failed') markTrade(state, trade, 'unpaid');
+    if (trade.status === 'failed') markTrade(trade, 'unpaid');
     return { body, state, trade } as const;
   };
 
@@ -425,7 +436,7 @@ export function registerPay(app: Hono, st: StateOf): void {
       const order = findOrder(state, t.trade_code);
       const companyId = order?.company_id ?? Object.keys(payState(state).shops)[0] ?? '';
       if (outcome === 'paid') settle(state, t, companyId);
-      else if (outcome === 'failed') markTrade(state, t, 'failed');
+      else if (outcome === 'failed') markTrade(t, 'failed');
     }
     return c.json({ trade_code: t.trade_code, status: t.status });
   });
@@ -487,7 +498,16 @@ export function registerPay(app: Hono, st: StateOf): void {
     if (body.balance && typeof body.balance === 'object') Object.assign(shop.balance, body.balance);
     if (typeof body.funds_status === 'string') shop.funds_status = body.funds_status;
     if (typeof body.password_misses === 'number') shop.password_misses = body.password_misses;
+    if (typeof body.record_late === 'boolean') shop.record_late = body.record_late;
     return c.json(shop);
+  });
+
+  app.post('/__mock/pay/record', async (c) => {
+    const code = text((await jsonBody(c)).order_code);
+    const state = st(c);
+    if (!payState(state).late.delete(code)) return c.json({ error: 'no payment to record' }, 404);
+    updateOrder(state, code, { status: 'paid_for_send' });
+    return c.json({ order_code: code, status: 'paid_for_send' });
   });
 
   app.get('/__mock/pay/trades', (c) => c.json(payState(st(c)).trades));

@@ -28,7 +28,7 @@ interface TagState {
 
 onSeed((state) => {
   const products = fixture<{ straight_down_product_list: Json[] }>(state, 'price-cut').straight_down_product_list.map(
-    (p) => ({
+    ({ seller_shop_id: _seller, ...p }) => ({
       ...p,
       images: typeof p.images === 'string' ? pic(p.images) : p.images,
       image_list: Array.isArray(p.image_list)

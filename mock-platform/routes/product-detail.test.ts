@@ -40,7 +40,7 @@ describe('the product sale information of the mock', () => {
     ).body;
     expect([noShop.login_flag, noShop.show_price, dtoOf(noShop).base_price]).toEqual([true, false, null]);
 
-    const hidden = (await call(SALE_INFO, { productCode: 'P10013' }, shop('30002'))).body;
+    const hidden = (await call(SALE_INFO, { productCode: 'P10013' }, shop('39001'))).body;
     expect([hidden.show_price, dtoOf(hidden).base_price]).toEqual([false, null]);
     expect((await call(SALE_INFO, { productCode: 'P10013' }, shop('30001'))).body.show_price).toBe(true);
   });
@@ -63,9 +63,9 @@ describe('the product sale information of the mock', () => {
   it('keeps the supply refusal of a product per shop', () => {
     const { state } = setup();
     expect([
+      supplyRefused(state, 'P10045', '39001'),
       supplyRefused(state, 'P10045', '30001'),
-      supplyRefused(state, 'P10045', '30002'),
-      supplyRefused(state, 'P10005', '30001'),
+      supplyRefused(state, 'P10005', '39001'),
     ]).toEqual([true, false, false]);
   });
 

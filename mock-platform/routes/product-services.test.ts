@@ -215,7 +215,7 @@ describe('the other product services of the mock', () => {
     const { call, shop } = setup();
     const ask = async (companyId: string) =>
       (await call(CHECK_SUPPLY, { product_id: '710045', company_id: '30002' }, shop(companyId))).body;
-    expect([(await ask('30001')).auto_to_buy, (await ask('30002')).auto_to_buy]).toEqual([false, true]);
+    expect([(await ask('39001')).auto_to_buy, (await ask('30001')).auto_to_buy]).toEqual([false, true]);
     expect(
       (await call(CHECK_SUPPLY, { product_id: '710005', company_id: '30001' }, shop('30001'))).body.auto_to_buy,
     ).toBe(true);

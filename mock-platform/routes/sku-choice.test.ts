@@ -44,7 +44,7 @@ describe('the chooser products of the mock', () => {
 
   it('hides the prices from the shop in "price_hidden_for" and gives the buyer price to its shop', async () => {
     const { call, shop } = setup();
-    const hidden = await call(SALE_INFO, { productCode: 'P10047' }, shop('30002'));
+    const hidden = await call(SALE_INFO, { productCode: 'P10047' }, shop('39001'));
     expect(hidden.show_price).toBe(false);
     const own = (await call(SALE_INFO, { productCode: 'P10051' }, shop('30001'))).product_dto as Json;
     expect([own.has_buyer_price, own.buyer_price]).toEqual([true, 39.5]);

@@ -5,10 +5,10 @@ import type { StateOf } from '../context';
 import { newOrderCode, ordersOf, putOrder } from '../orders-store';
 import { bizFail, jsonBody, text } from '../reply';
 import { fixture, type MockState, onSeed } from '../state';
-import { addressBookOf } from './address-book';
-import { cartSettlement, productOf, removeCartLines } from './cart';
+import { addressBookOf } from '../stores/address-book';
+import { cartSettlement, productOf, removeCartLines } from '../stores/cart';
+import { odmOfOrder, odmPreset } from '../stores/submit-order-odm';
 import { sessionOf } from './session';
-import { odmOfOrder, odmPreset } from './submit-order-odm';
 
 /**
  * Order confirmation: priced settlements by key, repricing under a new key and order creation.

@@ -3,7 +3,6 @@ import type { Context, Hono } from 'hono';
 import { pic, type StateOf } from '../context';
 import { bizFail, jsonBody, text } from '../reply';
 import { fixture } from '../state';
-import { registerProductSearch } from './product-search';
 import { sessionOf } from './session';
 
 /**
@@ -40,8 +39,6 @@ function withPictures(nav: Record<string, unknown>): Record<string, unknown> {
 }
 
 export function registerZones(app: Hono, st: StateOf): void {
-  registerProductSearch(app, st);
-
   app.post('/main/anyms/zone/v1/navigation/list', async (c) => {
     const b = await jsonBody(c);
     const navs = zonesOf(c, st).navs[text(b.zone_id)] ?? [];

@@ -5,15 +5,16 @@ import { initAnalytics } from '../core/analytics';
 import { PreferenceKeys, Preferences } from '../core/cache/preferences';
 import { SESSION_EXPIRED_MESSAGE, setNetHooks } from '../core/http/net-hooks';
 import { preloadHttpClient } from '../core/http/net-utils';
-import { PermissionRequest } from '../core/permissions/permission-request';
+import { logger } from '../core/log/logger';
 import { RouterUtil } from '../core/router/router-util';
 import { appNavigator } from '../core/router/stack-navigator';
 import { lockPortrait } from '../platform/orientation';
 import { Push } from '../platform/push';
 import { Alert, handleOverlayBack, LoadingOverlay } from '../ui/feedback';
+import { armFirstProductsFallback, runAfterFirstProducts } from './after-first-products';
 import { MyApp } from './app';
 import { wireChooser } from './chooser-wiring';
-import { preloadHomeTab } from './main-view/tab-pages';
+import { preloadHomeTab, preloadOtherTabs } from './main-view/tab-pages';
 import { wireProductCards } from './product-card-wiring';
 import { registerAppRoutes } from './routes';
 
@@ -48,7 +49,15 @@ export async function main(rootElement: HTMLElement): Promise<void> {
   // the loading overlay.
   appNavigator.overlayBack = handleOverlayBack;
   appNavigator.onTopChanged = () => LoadingOverlay.dismissAll();
-  PermissionRequest.setPageOpener((name) => RouterUtil.pushNamed(name));
+  // The permission requests' page opener, the other tabs' code and the later start steps come once
+  // the first products are drawn.
+  runAfterFirstProducts(() => {
+    import('../core/permissions/permission-request')
+      .then((m) => m.PermissionRequest.setPageOpener((name) => RouterUtil.pushNamed(name)))
+      .catch((e: unknown) => logger.warn('the permission requests could not be wired', e));
+  });
+  runAfterFirstProducts(preloadOtherTabs);
+  armFirstProductsFallback();
   // The home tab's code has come (or failed: the tab then shows its failure view) before the first
   // page; on a slow connection the splash does not wait for it longer than a moment.
   await Promise.race([homeTab, new Promise((resolve) => setTimeout(resolve, HOME_TAB_WAIT_MS))]);

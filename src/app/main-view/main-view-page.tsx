@@ -6,6 +6,7 @@ import { useUdeskUnreadCount } from '../../core/customer-service';
 import { EventBusUtil } from '../../core/events/event-bus-util';
 import { ChangeTabIdxEvent, ShopCartStatesChangeEvent, ShopCenterEvent } from '../../core/events/events';
 import { useBusEvent } from '../../core/events/use-bus-event';
+import { CART_PERMISSION } from '../../core/permissions/permission-codes';
 import { PermissionService } from '../../core/permissions/permission-service';
 import { LoadBoundary } from '../../core/router/load-boundary';
 import { useBackHandler } from '../../core/router/page-route';
@@ -17,7 +18,7 @@ import { Alert } from '../../ui/feedback';
 import { backPressOutcome } from './back-press';
 import { unreadBadgeText } from './badge';
 import styles from './main-view-page.module.css';
-import { CART_PERMISSION_CODE, CART_TAB, mainTabs, MESSAGE_TAB, MINE_TAB } from './tab-pages';
+import { CART_TAB, mainTabs, MESSAGE_TAB, MINE_TAB } from './tab-pages';
 
 /**
  * The tab gates: the cart and mine tabs need a session with a selected shop, the cart tab also its
@@ -38,7 +39,7 @@ export async function passTabGate(index: number): Promise<boolean> {
     return false;
   }
   if (index === CART_TAB) {
-    if (!(await PermissionService.isHavePermission(CART_PERMISSION_CODE))) return false;
+    if (!(await PermissionService.isHavePermission(CART_PERMISSION))) return false;
     EventBusUtil.fire(new ShopCartStatesChangeEvent(true));
     return true;
   }

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { type Preloadable, retryingLazy } from '../../core/router/retrying-lazy';
+import { firstProductsDrawn } from '../after-first-products';
 import { getClipboard } from '../clipboard-link';
 
 /*
@@ -31,11 +32,11 @@ function loadHomeTab(): Promise<typeof import('../../features/home/home-page')> 
 
 /**
  * The home tab; its start checks the clipboard for a product link (shared with the resume check),
- * and once its first products are drawn the other tabs' code is fetched.
+ * and its first products drawn let the work that waits for them run (the other tabs' code among it).
  */
 const LazyHomePage = retryingLazy(() =>
   loadHomeTab().then((m) => ({
-    default: () => <m.HomePage checkClipboard={checkClipboard} onFirstProductsDrawn={preloadOtherTabs} />,
+    default: () => <m.HomePage checkClipboard={checkClipboard} onFirstProductsDrawn={firstProductsDrawn} />,
   })),
 );
 
@@ -66,11 +67,12 @@ const LazyReceiptTab = retryingLazy(() =>
 let otherTabsAsked = false;
 
 /**
- * Fetches the other tabs' code (once), after the first products, so that a tab first opened
- * without a connection has its code and answers with its own view; code that could not be fetched
- * is fetched again when the tab is opened. Marks "main-tabs-loaded" when every fetch has settled.
+ * Fetches the other tabs' code (once); start-up asks for it after the first products, so that a tab
+ * first opened without a connection has its code and answers with its own view. Code that could
+ * not be fetched is fetched again when the tab is opened. Marks "main-tabs-loaded" when every fetch
+ * has settled.
  */
-function preloadOtherTabs(): void {
+export function preloadOtherTabs(): void {
   if (otherTabsAsked) return;
   otherTabsAsked = true;
   const loads = mainTabs.slice(1).map((t) => t.page.preload());
@@ -109,5 +111,3 @@ export const mainTabs: readonly MainTab[] = [
 export const CART_TAB = 3;
 export const MINE_TAB = 4;
 export const MESSAGE_TAB = 2;
-/** Permission code of the cart tab. */
-export const CART_PERMISSION_CODE = '708910478232619';

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 
 import { initSensorsAnalystics } from '../../core/analytics';
 import { CacheManager } from '../../core/cache/cache-manager';
@@ -13,12 +13,10 @@ import { Connectivity, type ConnectivityKind } from '../../platform/connectivity
 import { CrashReporter } from '../../platform/crash-reporter';
 import { AppLifecycle } from '../../platform/lifecycle';
 import { Push } from '../../platform/push';
-import { UsageStats } from '../../platform/stats';
-import { WeChat } from '../../platform/wechat';
+import { runAfterFirstProducts } from '../after-first-products';
 import { MainViewPage } from '../main-view/main-view-page';
 import { NetChangeProvider } from '../state/net-change-provider';
 import { bindRegistration, handleJpushOpen } from './push-binding';
-import { WebManager } from './web-manager';
 
 let launchRouteOpened = false;
 
@@ -61,11 +59,14 @@ function runStartSequence(): () => void {
   });
 
   void QOVDeviceInfo.initPhoneDeviceInfo();
-  UsageStats.init({ androidAppKey: Settings.statsAppKey, iosAppKey: Settings.statsAppKey, channel: 'qovApp' });
-  UsageStats.setPageCollectionManual();
+  // The usage statistics, the web view's user agent and WeChat (steps nothing on the first screen
+  // uses) start once the first products are drawn.
+  runAfterFirstProducts(() => {
+    import('./later-start')
+      .then((m) => m.startLaterServices())
+      .catch((e: unknown) => logger.warn('the later start steps could not be loaded', e));
+  });
 
-  const kind = Connectivity.kind();
-  if (kind !== 'none') reportConnectivity(kind);
   const offNet = Connectivity.onChange((_online, k) => reportConnectivity(k));
 
   void initSensorsAnalystics();
@@ -76,9 +77,6 @@ function runStartSequence(): () => void {
     .then((util) => util.checkUpdateAtStart())
     .catch((e: unknown) => logger.warn('the update check failed', e));
 
-  void WebManager.initUserAgent();
-  void WeChat.registerApp({ appId: Settings.wechatAppId, universalLink: Settings.wechatUniversalLink });
-
   return () => {
     offOpen();
     offLifecycle();
@@ -88,7 +86,18 @@ function runStartSequence(): () => void {
 
 /** The page of "/": runs the start sequence and shows the main view. */
 export function WelcomePage() {
+  // The connectivity kind is reported before the main view's first build, so the home tab's gate
+  // sees the connection in that build and starts the first load at once; the main view is built
+  // right after (before the screen is painted).
+  const [connectivitySeen, setConnectivitySeen] = useState(false);
+  useLayoutEffect(() => {
+    const kind = Connectivity.kind();
+    if (kind !== 'none') reportConnectivity(kind);
+    setConnectivitySeen(true);
+  }, []);
+  // The rest of the start sequence runs once the main view has been built, after the gate's start.
   useEffect(() => {
+    if (!connectivitySeen) return undefined;
     const stop = runStartSequence();
     // A reload or a deep link reopens its page above the main view, once per run.
     if (!launchRouteOpened) {
@@ -96,6 +105,6 @@ export function WelcomePage() {
       RouterUtil.openLaunchRoute();
     }
     return stop;
-  }, []);
-  return <MainViewPage />;
+  }, [connectivitySeen]);
+  return connectivitySeen ? <MainViewPage /> : null;
 }

@@ -5,7 +5,8 @@
  * call asked for alerts) and are passed on untouched.
  */
 import { Alert } from '../../ui/feedback';
-import { BUSY_MESSAGE } from './interceptors';
+import { isMap, str } from '../json/reader';
+import { BUSY_MESSAGE, failureText } from './interceptors';
 import { NetError } from './net-error';
 
 export function isBusinessFailure(e: unknown): e is NetError {
@@ -27,4 +28,26 @@ export async function withFailureAlert<T>(call: Promise<T>): Promise<T> {
     showBusinessFailure(e);
     throw e;
   }
+}
+
+/**
+ * The failure of a reply that arrived but confirms nothing (no success indicator): a business
+ * failure with the reply's "message" when it has one, so `withFailureAlert` shows that message, or
+ * else the busy message.
+ */
+export function unconfirmedReply(path: string, reply: unknown): NetError {
+  return new NetError({ kind: 'other', path, business: true, message: isMap(reply) ? str(reply.message) : '' });
+}
+
+/**
+ * The words for a failure that ends a screen's step: a business failure's message, else the text
+ * of the HTTP reply (what the layer's alert said), else "网络繁忙，请稍后再试".
+ */
+export function failureMessage(e: unknown): string {
+  if (e instanceof NetError) {
+    if (e.business && e.message !== '') return e.message;
+    const text = failureText(e.body);
+    if (text !== '') return text;
+  }
+  return BUSY_MESSAGE;
 }

@@ -1,4 +1,4 @@
-export { isBusinessFailure, showBusinessFailure, withFailureAlert } from './failure-alert';
+export { failureMessage, isBusinessFailure, showBusinessFailure, withFailureAlert } from './failure-alert';
 export {
   BUSY_MESSAGE,
   ErrorInterceptors,

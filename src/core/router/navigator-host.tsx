@@ -142,6 +142,8 @@ function PageFrame({ entry, visible, isTop, navigator }: FrameProps) {
       <div
         ref={ref}
         className={`${styles.overlay}${hidden}`}
+        role={isTop ? 'dialog' : undefined}
+        aria-modal={isTop || undefined}
         aria-hidden={!isTop || undefined}
         data-route={entry.address}
         data-route-top={isTop}
@@ -162,6 +164,7 @@ function PageFrame({ entry, visible, isTop, navigator }: FrameProps) {
     <div
       ref={ref}
       className={`${styles.page}${hidden}`}
+      role={isTop ? 'main' : undefined}
       aria-hidden={!isTop || undefined}
       data-route={entry.address}
       data-route-top={isTop}

@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useEffect, useMemo, useRef } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { RouterUtil } from '../../core/router/router-util';
 import { BackToTop } from '../../ui/buttons/back-to-top';
@@ -97,13 +97,18 @@ export function HomePage({ checkClipboard, onFirstProductsDrawn }: HomePageProps
     getZoneList,
   });
 
-  // The first screen counts as usable once it has been painted: a task queued from the next frame's
-  // callback runs after that frame is on the screen (an effect may run before the first paint).
+  // The page's first build is the connectivity gate around the app bar alone, so the gate starts
+  // the first load at once; the page's body comes in the next build, while that load is on its way.
+  const [bodyDue, setBodyDue] = useState(false);
+  useEffect(() => setBodyDue(true), []);
+
+  // The first screen counts as usable once its body has been painted: a task queued from the next
+  // frame's callback runs after that frame is on the screen (an effect may run before the first paint).
   useEffect(() => {
-    if (appUsableMarked) return;
+    if (appUsableMarked || !bodyDue) return;
     appUsableMarked = true;
     requestAnimationFrame(() => setTimeout(() => mark('app-usable'), 0));
-  }, []);
+  }, [bodyDue]);
 
   // The clipboard is checked once, when the page starts.
   const clipboardChecked = useRef(false);
@@ -216,42 +221,47 @@ export function HomePage({ checkClipboard, onFirstProductsDrawn }: HomePageProps
       appBarkey={appBarRef}
       body={
         <div ref={stackRef} className={styles.stack} data-testid="home-page">
-          <div
-            className={styles.scrollWrap}
-            ref={(el) => {
-              // The pull-to-refresh list's own scrolling element.
-              mainScrollController.current = el?.firstElementChild instanceof HTMLElement ? el.firstElementChild : null;
-            }}
-          >
-            <PullToRefreshListView
-              onRefresh={onRefresh}
-              onLoading={feed.onLoading}
-              status={feed.status}
-              hideFooter={feed.status === null}
-            >
-              {content}
-            </PullToRefreshListView>
-          </div>
-          {/* While the new-user bar shows, the floating controls sit above it. */}
-          <div className={`${styles.floating} ${barVisible ? styles.aboveBar : ''}`} data-testid="home-floating">
-            <BackToTop controller={mainScrollController} />
-          </div>
-          {/* The layers over the content come once the first products are drawn. */}
-          {firstCardsDrawn && <PromotionPopupLayer />}
-          {firstCardsDrawn && tooltipShown(promotionTooltipData) && (
-            <div ref={tooltipHostRef} className={`${styles.floating} ${barVisible ? styles.aboveBar : ''}`}>
-              {/* A new place above (or below) the bar is found once the bar comes or goes. */}
-              <PromotionTooltipLayer
-                key={barVisible ? 'above-bar' : 'full'}
-                data={promotionTooltipData}
-                hostRef={tooltipHostRef}
-                topOffset={tooltipTopOffset}
-                user={sessionFlags}
-                onSignedIn={reload}
-              />
-            </div>
+          {bodyDue && (
+            <>
+              <div
+                className={styles.scrollWrap}
+                ref={(el) => {
+                  // The pull-to-refresh list's own scrolling element.
+                  mainScrollController.current =
+                    el?.firstElementChild instanceof HTMLElement ? el.firstElementChild : null;
+                }}
+              >
+                <PullToRefreshListView
+                  onRefresh={onRefresh}
+                  onLoading={feed.onLoading}
+                  status={feed.status}
+                  hideFooter={feed.status === null}
+                >
+                  {content}
+                </PullToRefreshListView>
+              </div>
+              {/* While the new-user bar shows, the floating controls sit above it. */}
+              <div className={`${styles.floating} ${barVisible ? styles.aboveBar : ''}`} data-testid="home-floating">
+                <BackToTop controller={mainScrollController} />
+              </div>
+              {/* The layers over the content come once the first products are drawn. */}
+              {firstCardsDrawn && <PromotionPopupLayer />}
+              {firstCardsDrawn && tooltipShown(promotionTooltipData) && (
+                <div ref={tooltipHostRef} className={`${styles.floating} ${barVisible ? styles.aboveBar : ''}`}>
+                  {/* A new place above (or below) the bar is found once the bar comes or goes. */}
+                  <PromotionTooltipLayer
+                    key={barVisible ? 'above-bar' : 'full'}
+                    data={promotionTooltipData}
+                    hostRef={tooltipHostRef}
+                    topOffset={tooltipTopOffset}
+                    user={sessionFlags}
+                    onSignedIn={reload}
+                  />
+                </div>
+              )}
+              {firstCardsDrawn && <NewUserPackageLayer packageRef={newUserPackageKey} onBarVisible={onBarVisible} />}
+            </>
           )}
-          {firstCardsDrawn && <NewUserPackageLayer packageRef={newUserPackageKey} onBarVisible={onBarVisible} />}
         </div>
       }
     />

@@ -1,6 +1,8 @@
 // Services of the product page that other features use: the product requests and rules of
 // `detailUtil`, and the platform's service rules with their guarantee texts. The product pages are reached
 // by route only ("/ProductDetail/").
+import { ChooseSpecificationProviders } from '../../app/state/choose-specification-providers';
+import { SelectedSkuProvider } from '../../app/state/selected-sku-provider';
 import { getPriceType } from '../../model/product/price-type';
 import { getMaxShopRebateRuleDetail } from '../../model/product/rebate-records';
 import { getAddressInfoData, getAddressInfoReuqest } from '../../ui/address/region-data';
@@ -37,6 +39,25 @@ export const detailUtil = {
 };
 
 export type ProductDetailUtil = typeof detailUtil;
+
+/** Sets the tabs the tabbed choosers remember back to 0. */
+export function forgetChooserTabs(): void {
+  detailUtil.page2TabIdx = 0;
+  detailUtil.page3TabIdx = 0;
+  detailUtil.page4TabIdx = 0;
+}
+
+/** Forgets what the choosers' holders keep: the counts by tab and the chosen SKUs. */
+export function forgetChooserChoices(): void {
+  ChooseSpecificationProviders.getState().updateCheckNumIdx({}, { indexNumMap: {}, tabIdx: 0 });
+  SelectedSkuProvider.getState().clear();
+}
+
+/** Forgets the remembered tabs and what the choosers' holders keep. */
+export function resetChooserMemory(): void {
+  forgetChooserTabs();
+  forgetChooserChoices();
+}
 
 export {
   type AfterSaleRules,

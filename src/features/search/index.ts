@@ -41,7 +41,6 @@ export {
   FilterButtonActive,
   FilterButtonNotActive,
   FilterSidePanel,
-  QuickFilterPanel,
   SelectedFilterButton,
 } from './widgets/filter-controls';
 export { MarketingTagFilter } from './widgets/marketing-tag-filter';

@@ -12,7 +12,7 @@
 import { SearchResultProvider } from '../../app/state/search-result-provider';
 import { SA } from '../../core/analytics/sa';
 import { NetUtils } from '../../core/http/net-utils';
-import { asMap, isMap, type JsonMap, list } from '../../core/json/reader';
+import { asMap, isMap, type JsonMap, list, str } from '../../core/json/reader';
 import { logger } from '../../core/log/logger';
 import type { Parm } from '../../core/router/route-params';
 import { RouterUtil } from '../../core/router/router-util';
@@ -46,7 +46,7 @@ export const SHOP_TAB = 4;
 const SORTS = ['default', 'sale', 'x_day_ship_asc', 'price_asc', 'default'];
 
 function groupKey(g: FilterGroup): string {
-  return typeof g.key === 'string' ? g.key : '';
+  return str(g.key);
 }
 
 /** The buckets of a group (a group without "buckets" has no options). */
@@ -62,21 +62,23 @@ function sortValue(g: FilterGroup): number {
 
 /** The text of an option ("bucket_name"). */
 export function bucketLabel(b: JsonMap): string {
-  const n = b.bucket_name;
-  if (typeof n === 'string') return n;
-  if (n === null || n === undefined) return '';
-  return String(n as number | boolean);
+  return str(b.bucket_name);
 }
 
 export function isSelected(b: JsonMap): boolean {
   return b.selected === true;
 }
 
+/** The title of a filter group ("agg_name"). */
+export function groupTitle(g: FilterGroup): string {
+  return str(g.agg_name);
+}
+
 /** The label of a quick-filter button: the chosen options joined by "/", or the group title. */
 export function filterButtonLabel(g: FilterGroup): string {
   const chosen = groupBuckets(g).filter(isSelected).map(bucketLabel);
   if (chosen.length > 0) return chosen.join('/');
-  return typeof g.agg_name === 'string' ? g.agg_name : '';
+  return groupTitle(g);
 }
 
 interface Arrived {
@@ -128,6 +130,8 @@ export class SearchResultState {
   groupCollapsed: boolean[] = [];
   /** Key of the group whose quick-filter panel is open. */
   openFilterKey: string | null = null;
+  /** The open quick-filter panel, which "确定", "重置" and the back action close themselves. */
+  quickFilterPopover: { close(): void } | null = null;
   /** Rebuild function of the filter sheet or side panel while one is shown. */
   filterPanelRefresh: (() => void) | null = null;
   storeData: SearchShopResultModal | null = null;
@@ -423,7 +427,7 @@ export class SearchResultState {
   /** The address text of the local delivery address ("" when none). */
   get nearbyAddressText(): string {
     const a = this.nearbyAddress?.address;
-    return typeof a === 'string' ? a : '';
+    return str(a);
   }
 
   /** Makes the chosen address book entry the local address and searches again for it. */
@@ -541,9 +545,7 @@ export class SearchResultState {
   /** What a product reply changes besides the list. */
   protected applyReply({ reply, model, page }: Arrived, refresh: boolean): void {
     if (page === 0) {
-      const names = Object.fromEntries(
-        this.filterGroups.map((g) => [groupKey(g), typeof g.agg_name === 'string' ? g.agg_name : '']),
-      );
+      const names = Object.fromEntries(this.filterGroups.map((g) => [groupKey(g), groupTitle(g)]));
       SA.trackSearch(
         names,
         this.rangeFilter as Record<string, SearchFilterValue>,
@@ -735,8 +737,16 @@ export class SearchResultState {
     this.rebuild();
   }
 
+  /** Closes the open quick-filter panel from here (its dismissal then does not run). */
+  private closeQuickFilterPopover(): void {
+    const popover = this.quickFilterPopover;
+    this.quickFilterPopover = null;
+    popover?.close();
+  }
+
   /** A tap outside the open panel: the choices made in it take effect. */
   dismissQuickFilter(): void {
+    this.quickFilterPopover = null;
     if (this.openFilterKey === null) return;
     this.openFilterKey = null;
     this.rebuild();
@@ -745,6 +755,7 @@ export class SearchResultState {
 
   /** The panel's "确定". */
   confirmQuickFilter(): void {
+    this.closeQuickFilterPopover();
     this.openFilterKey = null;
     void this.getData('refresh');
     this.rebuild();
@@ -766,6 +777,7 @@ export class SearchResultState {
       ])
         delete m[key];
     }
+    this.closeQuickFilterPopover();
     this.openFilterKey = null;
     void this.getData('refresh');
     this.rebuild();
@@ -774,6 +786,7 @@ export class SearchResultState {
   /** The back action: true when it closed an open quick-filter panel (the page stays). */
   requestPop(): boolean {
     if (this.openFilterKey === null) return false;
+    this.closeQuickFilterPopover();
     this.openFilterKey = null;
     this.rebuild();
     return true;

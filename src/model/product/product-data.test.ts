@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { UnreadableReply } from '../../core/json/strict';
 import { OrderServices, Processserver } from './processserver';
-import { isOnSale, ProductDto, productModelKind } from './product-dto';
+import { isOffShelf, isOnSale, ProductDto, productModelKind } from './product-dto';
 import { JointData, ProductExt } from './product-ext';
 import {
   FoodCertInfo,
@@ -119,12 +119,23 @@ describe('product model and sale status', () => {
   });
 
   it.each([
-    [6, true],
-    ['6', true],
-    [8, false],
-    [null, false],
-  ])('sale status %j is on sale: %s', (status, onSale) => {
+    [6, true, false],
+    ['6', true, false],
+    [' 6 ', true, false],
+    ['+6', true, false],
+    [6.0, true, false],
+    ['6.0', false, false],
+    [6.5, false, false],
+    [8, false, true],
+    ['8', false, true],
+    ['', false, false],
+    ['six', false, false],
+    [true, false, false],
+    [null, false, false],
+    [undefined, false, false],
+  ])('sale status %j: on sale %s, off the shelf %s', (status, onSale, offShelf) => {
     expect(isOnSale(status)).toBe(onSale);
+    expect(isOffShelf(status)).toBe(offShelf);
   });
 });
 

@@ -2,6 +2,7 @@
  * The product's own data ("product_dto" of the product record): codes, title, prices, seller,
  * pictures, product model and sale status. Also the base of the processing-service record.
  */
+import { wholeOrNull } from '../../core/json/decimal-of';
 import { logger } from '../../core/log/logger';
 import { ProductDetailImageJsonModel } from './product-sub-records';
 import {
@@ -230,7 +231,16 @@ export function productModelKind(productModel: unknown): ProductModelKind {
   }
 }
 
-/** "sale_status" 6, as a number or as text, means on sale. */
+/** The one sale-status rule: "sale_status" read as a whole number (a number or its text) is 6. */
 export function isOnSale(saleStatus: unknown): boolean {
-  return saleStatus === 6 || saleStatus === '6';
+  return wholeOrNull(saleStatus) === ON_SALE;
 }
+
+/** Off the shelf: the sale status reads as a whole number other than 6; an absent or unreadable one is not. */
+export function isOffShelf(saleStatus: unknown): boolean {
+  const status = wholeOrNull(saleStatus);
+  return status !== null && status !== ON_SALE;
+}
+
+/** The sale status of a product that can be bought. */
+const ON_SALE = 6;

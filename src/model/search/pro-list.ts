@@ -231,6 +231,133 @@ export class Price {
   }
 }
 
+/** A date as the platform sends it, broken down into its fields (every time of `ShopRebates`). */
+export class CreateTime {
+  date: number | null = null;
+  hours: number | null = null;
+  seconds: number | null = null;
+  month: number | null = null;
+  timezoneoffset: number | null = null;
+  year: number | null = null;
+  minutes: number | null = null;
+  time: number | null = null;
+  day: number | null = null;
+
+  static fromJson(m: JsonMap): CreateTime {
+    const t = new CreateTime();
+    t.date = numOrNull(m.date);
+    t.hours = numOrNull(m.hours);
+    t.seconds = numOrNull(m.seconds);
+    t.month = numOrNull(m.month);
+    t.timezoneoffset = numOrNull(m.timezoneoffset);
+    t.year = numOrNull(m.year);
+    t.minutes = numOrNull(m.minutes);
+    t.time = numOrNull(m.time);
+    t.day = numOrNull(m.day);
+    return t;
+  }
+
+  toJson(): JsonMap {
+    return {
+      date: this.date,
+      hours: this.hours,
+      seconds: this.seconds,
+      month: this.month,
+      timezoneoffset: this.timezoneoffset,
+      year: this.year,
+      minutes: this.minutes,
+      time: this.time,
+      day: this.day,
+    };
+  }
+}
+
+/** One tier of a shop rebate rule: its minimum amount and its rebate ratio. */
+export class RebateRuleRadioInfos {
+  rebateRatio: WireAmount | null = null;
+  id: number | null = null;
+  amountMin: WireAmount | null = null;
+
+  static fromJson(m: JsonMap): RebateRuleRadioInfos {
+    const r = new RebateRuleRadioInfos();
+    r.rebateRatio = amount(m.rebate_ratio);
+    r.id = numOrNull(m.id);
+    r.amountMin = amount(m.amount_min);
+    return r;
+  }
+
+  toJson(): JsonMap {
+    return { rebate_ratio: this.rebateRatio, id: this.id, amount_min: this.amountMin };
+  }
+}
+
+function records<T>(v: unknown, read: (m: JsonMap) => T): T[] | null {
+  return Array.isArray(v) ? list(v).filter(isMap).map(read) : null;
+}
+
+/** One rebate rule of the product's seller (an element of "shop_rebates"). */
+export class ShopRebates {
+  /** The seller company; the empty text when absent or null. */
+  companyId: unknown = '';
+  createTime: CreateTime | null = null;
+  isUniversal: boolean | null = null;
+  rangeCode: string | null = null;
+  rebateRuleCode: string | null = null;
+  rebateRuleRadioInfos: RebateRuleRadioInfos[] | null = null;
+  endTime: CreateTime | null = null;
+  beginTime: CreateTime | null = null;
+  expireTime: CreateTime | null = null;
+  rebateRuleName: string | null = null;
+  isLadder: boolean | null = null;
+  lastTime: CreateTime | null = null;
+  lastPerson: string | null = null;
+  createPerson: string | null = null;
+  id: number | null = null;
+  isInvalid: boolean | null = null;
+
+  static fromJson(m: JsonMap): ShopRebates {
+    const r = new ShopRebates();
+    r.companyId = m.company_id === null || m.company_id === undefined ? '' : m.company_id;
+    r.createTime = nested(m.create_time, CreateTime.fromJson);
+    r.isUniversal = boolOrNull(m.is_universal);
+    r.rangeCode = strOrNull(m.range_code);
+    r.rebateRuleCode = strOrNull(m.rebate_rule_code);
+    r.rebateRuleRadioInfos = records(m.rebate_rule_radio_infos, RebateRuleRadioInfos.fromJson);
+    r.endTime = nested(m.end_time, CreateTime.fromJson);
+    r.beginTime = nested(m.begin_time, CreateTime.fromJson);
+    r.expireTime = nested(m.expire_time, CreateTime.fromJson);
+    r.rebateRuleName = strOrNull(m.rebate_rule_name);
+    r.isLadder = boolOrNull(m.is_ladder);
+    r.lastTime = nested(m.last_time, CreateTime.fromJson);
+    r.lastPerson = strOrNull(m.last_person);
+    r.createPerson = strOrNull(m.create_person);
+    r.id = numOrNull(m.id);
+    r.isInvalid = boolOrNull(m.is_invalid);
+    return r;
+  }
+
+  /** The keys in member order; a time or the tier list is written only when present. */
+  toJson(): JsonMap {
+    const out: JsonMap = { company_id: this.companyId };
+    if (this.createTime) out.create_time = this.createTime.toJson();
+    out.is_universal = this.isUniversal;
+    out.range_code = this.rangeCode;
+    out.rebate_rule_code = this.rebateRuleCode;
+    if (this.rebateRuleRadioInfos) out.rebate_rule_radio_infos = this.rebateRuleRadioInfos.map((t) => t.toJson());
+    if (this.endTime) out.end_time = this.endTime.toJson();
+    if (this.beginTime) out.begin_time = this.beginTime.toJson();
+    if (this.expireTime) out.expire_time = this.expireTime.toJson();
+    out.rebate_rule_name = this.rebateRuleName;
+    out.is_ladder = this.isLadder;
+    if (this.lastTime) out.last_time = this.lastTime.toJson();
+    out.last_person = this.lastPerson;
+    out.create_person = this.createPerson;
+    out.id = this.id;
+    out.is_invalid = this.isInvalid;
+    return out;
+  }
+}
+
 export class ProList {
   brandName: string | null = null;
   categoryName: string | null = null;
@@ -249,7 +376,7 @@ export class ProList {
   sellerShop: SellerShop | null = null;
   sendLocation: SendLocation | null = null;
   /** The shop's rebate rules, each kept as the map it arrived in. */
-  shopRebates: JsonMap[] | null = null;
+  shopRebates: ShopRebates[] | null = null;
   stockState: string | null = null;
   subTitle: string | null = null;
   hasNoWorryReturnGoods = false;
@@ -291,11 +418,7 @@ export class ProList {
     p.score = nested(m.score, Score.fromJson);
     p.sellerShop = nested(m.seller_shop, SellerShop.fromJson);
     p.sendLocation = nested(m.send_location, SendLocation.fromJson);
-    p.shopRebates = Array.isArray(m.shop_rebates)
-      ? list(m.shop_rebates)
-          .filter(isMap)
-          .map((r) => ({ ...r }))
-      : null;
+    p.shopRebates = records(m.shop_rebates, ShopRebates.fromJson);
     p.stockState = strOrNull(m.stock_state);
     p.subTitle = strOrNull(m.sub_title);
     p.hasNoWorryReturnGoods = boolOrNull(m.has_no_worry_return_goods) ?? false;
@@ -342,7 +465,7 @@ export class ProList {
     if (this.score) out.score = this.score.toJson();
     if (this.sellerShop) out.seller_shop = this.sellerShop.toJson();
     if (this.sendLocation) out.send_location = this.sendLocation.toJson();
-    if (this.shopRebates) out.shop_rebates = this.shopRebates.map((r) => ({ ...r }));
+    if (this.shopRebates) out.shop_rebates = this.shopRebates.map((r) => r.toJson());
     out.stock_state = this.stockState;
     out.sub_title = this.subTitle;
     out.has_no_worry_return_goods = this.hasNoWorryReturnGoods;

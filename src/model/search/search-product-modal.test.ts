@@ -1,5 +1,5 @@
 import { UnreadableReply } from '../../core/json/strict';
-import { ProList } from './pro-list';
+import { CreateTime, ProList, ShopRebates } from './pro-list';
 import { Buckets, Hits, SearchProductModal } from './search-product-modal';
 
 describe('SearchProductModal', () => {
@@ -133,6 +133,64 @@ describe('ProList', () => {
       { lat: '1', lon: '2' },
     ]);
     expect(ProList.fromJson({ product_code: 'P1' }).toJson()).not.toHaveProperty('price');
+  });
+
+  it('reads the shop rebates as records: "company_id" "" when absent or null, times and tiers only when present', () => {
+    const time = {
+      date: 3,
+      hours: 9,
+      seconds: 0,
+      month: 4,
+      timezoneoffset: -480,
+      year: 125,
+      minutes: 30,
+      time: 1746235800000,
+      day: 6,
+    };
+    const rule = {
+      company_id: null,
+      create_time: time,
+      is_universal: false,
+      range_code: 'RG1',
+      rebate_rule_code: 'R1',
+      rebate_rule_radio_infos: [{ rebate_ratio: 0.02, id: 7, amount_min: 1000 }, 'not a tier'],
+      end_time: time,
+      rebate_rule_name: '满千返2%',
+      is_ladder: true,
+      id: 11,
+      is_invalid: false,
+    };
+    const p = ProList.fromJson({ product_code: 'P1', shop_rebates: [rule, 5, { company_id: 'C9' }] });
+    const [first, second] = p.shopRebates ?? [];
+    expect(p.shopRebates).toHaveLength(2);
+    expect(first).toBeInstanceOf(ShopRebates);
+    expect([first?.companyId, first?.createTime, first?.beginTime, first?.rebateRuleName]).toEqual([
+      '',
+      expect.any(CreateTime),
+      null,
+      '满千返2%',
+    ]);
+    expect(first?.rebateRuleRadioInfos?.map((t) => t.toJson())).toEqual([
+      { rebate_ratio: 0.02, id: 7, amount_min: 1000 },
+    ]);
+    expect(first?.toJson()).toEqual({
+      company_id: '',
+      create_time: time,
+      is_universal: false,
+      range_code: 'RG1',
+      rebate_rule_code: 'R1',
+      rebate_rule_radio_infos: [{ rebate_ratio: 0.02, id: 7, amount_min: 1000 }],
+      end_time: time,
+      rebate_rule_name: '满千返2%',
+      is_ladder: true,
+      last_person: null,
+      create_person: null,
+      id: 11,
+      is_invalid: false,
+    });
+    expect(second?.toJson()).toMatchObject({ company_id: 'C9' });
+    expect(second?.toJson()).not.toHaveProperty('rebate_rule_radio_infos');
+    expect(ProList.fromJson({ product_code: 'P1', shop_rebates: 'x' }).shopRebates).toBeNull();
   });
 
   it('writes the platform body without the buyer price keys, and null for unset plain keys', () => {

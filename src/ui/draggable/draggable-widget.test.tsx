@@ -28,7 +28,7 @@ function Host({ onTap }: { onTap?: () => void }) {
   const ref = useRef<HTMLDivElement>(null);
   return (
     <div ref={ref} data-testid="host" style={{ position: 'relative' }}>
-      <DraggableWidget hostRef={ref} id="service" origin={ORIGIN} onTap={onTap}>
+      <DraggableWidget hostRef={ref} id="service" origin={ORIGIN} onTap={onTap} label="客服">
         <span>客服</span>
       </DraggableWidget>
     </div>

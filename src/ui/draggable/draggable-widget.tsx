@@ -31,6 +31,8 @@ export interface DraggableWidgetProps {
   /** Its position is kept under this identifier followed by "_offset". */
   id: string;
   onTap?: () => void;
+  /** What the button is, for assistive technology (its look is often only a picture). */
+  label: string;
   /** Screen position of the hosting area's top-left corner. */
   origin: Point;
 }
@@ -63,7 +65,7 @@ interface Drag {
  * A floating button that can be dragged anywhere inside its hosting area; its place is kept across
  * app starts. Place it in the positioned hosting area.
  */
-export function DraggableWidget({ children, hostRef, id, onTap, origin }: DraggableWidgetProps) {
+export function DraggableWidget({ children, hostRef, id, onTap, origin, label }: DraggableWidgetProps) {
   const buttonRef = useRef<HTMLDivElement>(null);
   const [pos, setPos] = useState<Point>({ x: 0, y: 0 });
   const bounds = useRef<{ min: Point; max: Point } | null>(null);
@@ -154,6 +156,7 @@ export function DraggableWidget({ children, hostRef, id, onTap, origin }: Dragga
         ref={buttonRef}
         role="button"
         tabIndex={0}
+        aria-label={label}
         className={feedback ? `${styles.button} ${styles.placeholder}` : styles.button}
         style={{ left: `${pos.x}px`, top: `${pos.y - origin.y}px` }}
         data-testid="draggable-widget"

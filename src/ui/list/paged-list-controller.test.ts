@@ -49,6 +49,21 @@ describe('the paged list', () => {
     });
   });
 
+  it('a record arriving again on a later page (the pages shifted) is listed once; records without identity all are', async () => {
+    type Row = { code: string | null };
+    const s = scripted<Row>();
+    const c = new PagedListController<Row>({ fetchPage: s.fetchPage, pageSize: 3, keyOf: (r) => r.code });
+    const first = c.refresh();
+    s.calls[0].resolve({ list: [{ code: 'A' }, { code: 'B' }, { code: null }] });
+    await first;
+    const more = c.loadMore();
+    s.calls[1].resolve({ list: [{ code: 'B' }, { code: null }, { code: 'C' }] });
+    await more;
+    expect(c.getSnapshot().items.map((r) => r.code)).toEqual(['A', 'B', null, null, 'C']);
+    // The full page still says that more may follow.
+    expect(c.getSnapshot()).toMatchObject({ status: GlassQueryStatus.finished, nextPage: 3 });
+  });
+
   it.each([
     ['a short page', { list: [7] }],
     ['an empty page', { list: [] }],

@@ -17,6 +17,11 @@ export interface PagedListOptions<T> {
   pageSize?: number;
   /** Number of the first page (default 1). */
   firstPage?: number;
+  /**
+   * The identity of a record (null: none). A record whose identity is already listed is not added
+   * again: the platform's pages shift when a record is added, so one can arrive on two pages.
+   */
+  keyOf?: (item: T) => string | number | null;
 }
 
 export interface PagedListState<T> {
@@ -52,11 +57,13 @@ export class PagedListController<T> {
   fetchPage: FetchPage<T>;
   readonly pageSize: number;
   readonly firstPage: number;
+  private readonly keyOf: ((item: T) => string | number | null) | undefined;
 
   constructor(options: PagedListOptions<T>) {
     this.fetchPage = options.fetchPage;
     this.pageSize = options.pageSize ?? 20;
     this.firstPage = options.firstPage ?? 1;
+    this.keyOf = options.keyOf;
     this.state = { items: [], status: null, nextPage: this.firstPage, refreshing: false, loaded: false };
   }
 
@@ -152,12 +159,27 @@ export class PagedListController<T> {
     const more =
       records.length > 0 && (typeof reply.hasMore === 'boolean' ? reply.hasMore : records.length >= this.pageSize);
     this.set({
-      items: [...base, ...records],
+      items: this.appended(base, records),
       status: more ? GlassQueryStatus.finished : GlassQueryStatus.exhaust,
       nextPage: page + 1,
       refreshing: false,
       loaded: true,
     });
     return true;
+  }
+
+  /** `base` followed by those of `records` whose identity it does not hold yet. */
+  private appended(base: readonly T[], records: readonly T[]): T[] {
+    const keyOf = this.keyOf;
+    if (!keyOf) return [...base, ...records];
+    const seen = new Set<string | number>();
+    const out: T[] = [];
+    for (const item of [...base, ...records]) {
+      const key = keyOf(item);
+      if (key !== null && seen.has(key)) continue;
+      if (key !== null) seen.add(key);
+      out.push(item);
+    }
+    return out;
   }
 }

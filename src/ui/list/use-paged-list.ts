@@ -13,6 +13,8 @@ export interface UsePagedListOptions<T> {
   query?: unknown;
   /** Load the first page when the view appears and whenever `query` changes (default true). */
   auto?: boolean;
+  /** The identity of a record: one already listed is not added again (see `PagedListOptions`). */
+  keyOf?: (item: T) => string | number | null;
 }
 
 export interface PagedListHandle<T> extends PagedListState<T> {
@@ -25,8 +27,8 @@ export interface PagedListHandle<T> extends PagedListState<T> {
 
 /** A paged list bound to a view; see `PagedListController` for the rules it keeps. */
 export function usePagedList<T>(options: UsePagedListOptions<T>): PagedListHandle<T> {
-  const { fetchPage, pageSize, firstPage, query, auto = true } = options;
-  const [controller] = useState(() => new PagedListController<T>({ fetchPage, pageSize, firstPage }));
+  const { fetchPage, pageSize, firstPage, query, auto = true, keyOf } = options;
+  const [controller] = useState(() => new PagedListController<T>({ fetchPage, pageSize, firstPage, keyOf }));
   // The latest fetch function is used for every load, so it may close over the view's current state.
   const fetchRef = useRef(fetchPage);
   fetchRef.current = fetchPage;

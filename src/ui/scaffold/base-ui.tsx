@@ -81,7 +81,7 @@ export function BaseWidget(props: BaseWidgetProps) {
   const barBg = cssColorOrUndefined(titleColor) ?? pageBg;
   return (
     <div className={styles.page} style={{ background: pageBg }} data-testid="base-page">
-      <header className={styles.appBar} style={{ background: barBg }} data-testid="base-app-bar">
+      <header role="none" className={styles.appBar} style={{ background: barBg }} data-testid="base-app-bar">
         <div className={styles.toolbar}>
           <button type="button" className={styles.leading} aria-label="返回" onClick={back}>
             <img className={styles.backIcon} src={kitImage('backIconBlack')} alt="" />
@@ -141,6 +141,7 @@ export function BaseWidgetCustomAppBar({
   return (
     <div className={styles.page} style={pageStyle} data-testid="base-page">
       <header
+        role="none"
         ref={appBarkey}
         className={styles.appBar}
         style={{ background: toCssColor(appBarColor) }}

@@ -3,7 +3,7 @@
  * processing hand-over and a seller's processing services.
  */
 import { Api } from '../../../core/api/api';
-import { withFailureAlert } from '../../../core/http/failure-alert';
+import { unconfirmedReply, withFailureAlert } from '../../../core/http/failure-alert';
 import { NetError } from '../../../core/http/net-error';
 import { NetUtils, netUtils } from '../../../core/http/net-utils';
 import { isMap, type JsonMap, str } from '../../../core/json/reader';
@@ -41,15 +41,6 @@ export async function getShopCartList(): Promise<ShopCartModel> {
 }
 
 /**
- * A reply that confirms nothing fails like a refusal: with its "message" when it has one, else the
- * layer's busy message.
- */
-function unconfirmed(path: string, reply: unknown): NetError {
-  const message = isMap(reply) ? str(reply.message) : '';
-  return new NetError({ kind: 'other', path, business: true, message });
-}
-
-/**
  * Sends a line's new quantity. Only a reply whose "result" is true counts as done; a refusal, or a
  * reply that confirms nothing, fails after the alert with the platform's message.
  */
@@ -67,7 +58,8 @@ export async function changeProductCount(hashKey: string, count: number): Promis
         },
         { dealResponse: true },
       );
-      if (!isMap(reply) || reply.result !== true) throw unconfirmed('/b2b-cart/app/cart/v1/mod-count-redis', reply);
+      if (!isMap(reply) || reply.result !== true)
+        throw unconfirmedReply('/b2b-cart/app/cart/v1/mod-count-redis', reply);
     })(),
   );
 }
@@ -98,7 +90,7 @@ export async function toBuy(body: JsonMap): Promise<string> {
     (async () => {
       const reply = await netUtils.post(Api.toBuyShopCart, { ...body, need_buyer_price: true }, { dealResponse: true });
       const key = isMap(reply) ? str(reply.redis_key) : '';
-      if (key === '') throw unconfirmed('/b2b-cart/cart/new/to-buy-new', reply);
+      if (key === '') throw unconfirmedReply('/b2b-cart/cart/new/to-buy-new', reply);
       return key;
     })(),
   );
@@ -114,7 +106,7 @@ export async function toProcessList(body: JsonMap): Promise<string> {
         { dealResponse: true },
       );
       const key = isMap(reply) && isMap(reply.data) ? str(reply.data.redis_key) : '';
-      if (key === '') throw unconfirmed('/b2b-cart/app/process/process-server-page', reply);
+      if (key === '') throw unconfirmedReply('/b2b-cart/app/process/process-server-page', reply);
       return key;
     })(),
   );

@@ -121,7 +121,7 @@ function PromotionItem({ row, user }: { row: PromotionRow; user: GlobalUser }) {
 
 function PromotionHeader({ onBack }: { onBack: () => void }) {
   return (
-    <header className={styles.header}>
+    <div className={styles.header}>
       <div className={styles.band}>
         <div className={styles.titleRow}>
           <button type="button" className={styles.iconButton} aria-label="返回" onClick={onBack}>
@@ -134,7 +134,7 @@ function PromotionHeader({ onBack }: { onBack: () => void }) {
         </div>
         <div className={styles.badge}>限时限量 | 实时更新</div>
       </div>
-    </header>
+    </div>
   );
 }
 

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 
 import { RouterUtil } from '../../../core/router/router-util';
+import { tapOnKey } from '../../../ui/action/tap-on-key';
 import { qovScreenUtil } from '../../../ui/format/qov-screen-util';
 import type { StraightDownAreaProps } from '../home-areas';
 import { TinyStrip } from '../widgets/tiny-strip';
@@ -21,9 +22,6 @@ export const StraightDownArea = memo(function StraightDownArea({ model, buildTin
     <div
       className={styles.card}
       style={{ height: `${qovScreenUtil.setHeight(140)}px`, backgroundImage: `url(${bg})` }}
-      role="link"
-      tabIndex={0}
-      aria-label="活动专区"
       data-testid="straight-down-area"
       onClick={() => {
         // The list's request goes out with the tap; the page is pushed in the task after it, so
@@ -33,10 +31,19 @@ export const StraightDownArea = memo(function StraightDownArea({ model, buildTin
       }}
     >
       <div className={styles.header}>
-        <span className={styles.title}>活动专区</span>
+        {/* The card's tap target for assistive technology: the whole card opens the list on a tap. */}
+        <span className={styles.title} role="link" tabIndex={0} onKeyDown={tapOnKey}>
+          活动专区
+        </span>
         <span className={styles.subTitle}>限时限量</span>
       </div>
-      <TinyStrip records={products} build={buildTinyProduct} className={styles.strip} cellClassName={styles.cell} />
+      <TinyStrip
+        label="活动专区商品"
+        records={products}
+        build={buildTinyProduct}
+        className={styles.strip}
+        cellClassName={styles.cell}
+      />
     </div>
   );
 });

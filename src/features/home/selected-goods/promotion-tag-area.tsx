@@ -1,6 +1,7 @@
 import { forwardRef, memo, useImperativeHandle } from 'react';
 
 import { RouterUtil } from '../../../core/router/router-util';
+import { tapOnKey } from '../../../ui/action/tap-on-key';
 import { qovScreenUtil } from '../../../ui/format/qov-screen-util';
 import { fetchMarketingTagNames } from '../api/marketing-tags';
 import type { HomeAreaHandle, PromotionTagAreaProps } from '../home-areas';
@@ -34,14 +35,20 @@ export const PromotionTagArea = memo(
       <div
         className={styles.card}
         style={{ height: `${qovScreenUtil.setHeight(140)}px`, backgroundImage: `url(${bg})` }}
-        role="link"
-        tabIndex={0}
-        aria-label="甄选商品"
         data-testid="promotion-tag-area"
         onClick={() => void openSelectedGoodsSearch()}
       >
-        <div className={styles.title}>甄选商品</div>
-        <TinyStrip records={goods} build={buildTinyProduct} className={styles.strip} cellClassName={styles.cell} />
+        {/* The card's tap target for assistive technology: the whole card opens the goods on a tap. */}
+        <div className={styles.title} role="link" tabIndex={0} onKeyDown={tapOnKey}>
+          甄选商品
+        </div>
+        <TinyStrip
+          label="甄选商品列表"
+          records={goods}
+          build={buildTinyProduct}
+          className={styles.strip}
+          cellClassName={styles.cell}
+        />
       </div>
     );
   }),

@@ -38,6 +38,11 @@ export const BannerCarousel = memo(function BannerCarousel({
                     key={img ?? i}
                     className={styles.bannerPage}
                     role="link"
+                    aria-label={
+                      typeof b.banner_name === 'string' && b.banner_name !== ''
+                        ? b.banner_name
+                        : `广告 ${i + 1}/${banners.length}`
+                    }
                     data-testid="home-banner"
                     onClick={() => void openHomeEntry(b)}
                   >

@@ -38,7 +38,13 @@ export const PromotionTooltip = memo(function PromotionTooltip({
     if (typeof data.url === 'string' && data.url !== '') void RouterUtil.navigateToWebPageWithAssets(data.url);
   };
   return (
-    <DraggableWidget hostRef={hostRef} id={PROMOTION_TOOLTIP_ID} origin={{ x: 0, y: topOffset }} onTap={onTap}>
+    <DraggableWidget
+      hostRef={hostRef}
+      id={PROMOTION_TOOLTIP_ID}
+      origin={{ x: 0, y: topOffset }}
+      onTap={onTap}
+      label="活动推广"
+    >
       <img
         src={data.img}
         alt="活动"

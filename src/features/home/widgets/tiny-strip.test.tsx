@@ -8,6 +8,7 @@ describe('TinyStrip', () => {
     const records = Array.from({ length: 20 }, (_, i) => ({ product_code: `P${i}` }));
     render(
       <TinyStrip
+        label="商品"
         records={records}
         build={(r) => <span data-testid="card">{(r as { product_code: string }).product_code}</span>}
         className="strip"

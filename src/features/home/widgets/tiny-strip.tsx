@@ -16,12 +16,21 @@ export interface TinyStripProps {
   className: string;
   cellClassName: string;
   keyOf?: (record: TinyProductSource, index: number) => string | number;
+  /** What the strip holds, for assistive technology (it scrolls, so it takes the focus). */
+  label: string;
 }
 
-export function TinyStrip({ records, build, className, cellClassName, keyOf = (_r, i) => i }: TinyStripProps) {
+export function TinyStrip({ records, build, className, cellClassName, keyOf = (_r, i) => i, label }: TinyStripProps) {
   const [scrolled, setScrolled] = useState(false);
   return (
-    <div className={className} onScroll={scrolled ? undefined : () => setScrolled(true)} data-testid="tiny-strip">
+    <div
+      className={className}
+      onScroll={scrolled ? undefined : () => setScrolled(true)}
+      role="group"
+      tabIndex={0}
+      aria-label={label}
+      data-testid="tiny-strip"
+    >
       {records.map((r, i): ReactNode => (
         <div key={keyOf(r, i)} className={cellClassName}>
           {scrolled || i < CARDS_DRAWN_FIRST ? build(r) : null}

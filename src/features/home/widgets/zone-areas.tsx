@@ -22,9 +22,18 @@ function keyOf(record: TinyProductSource, i: number): string {
 }
 
 /** A horizontal list (120 high) of tiny product cards. */
-function ZoneStrip({ records, build }: { records: readonly TinyProductSource[]; build: BuildTinyProduct }) {
+function ZoneStrip({
+  records,
+  build,
+  label,
+}: {
+  records: readonly TinyProductSource[];
+  build: BuildTinyProduct;
+  label: string;
+}) {
   return (
     <TinyStrip
+      label={label}
       records={records}
       build={build}
       className={styles.tinyStrip}
@@ -50,7 +59,7 @@ export const FactoryZoneCard = memo(function FactoryZoneCard({
       onClick={() => void RouterUtil.navigateTo('/factory_zone')}
     >
       <div className={styles.zoneTitle}>{zoneNickname(config)}</div>
-      <ZoneStrip records={zoneProducts(config)} build={build} />
+      <ZoneStrip records={zoneProducts(config)} build={build} label={`${zoneNickname(config)}商品`} />
     </div>
   );
 });
@@ -79,7 +88,7 @@ export const OdmAreaCard = memo(function OdmAreaCard({
           </span>
         )}
       </div>
-      <ZoneStrip records={products} build={build} />
+      <ZoneStrip records={products} build={build} label="镜架工厂定制贴牌商品" />
     </div>
   );
 });

@@ -8,8 +8,8 @@ import type Decimal from 'decimal.js';
 import { Api } from '../../../core/api/api';
 import { withFailureAlert } from '../../../core/http/failure-alert';
 import { netUtils } from '../../../core/http/net-utils';
-import { isMap, type JsonMap } from '../../../core/json/reader';
-import { decimalOf } from '../../../model/cart/cart-sums';
+import { decimalOrZero } from '../../../core/json/decimal-of';
+import { asMap, type JsonMap } from '../../../core/json/reader';
 import {
   type AddressUpdate,
   type FreightTemplate,
@@ -24,11 +24,10 @@ export interface AddressChangeTarget {
   addressId: string;
 }
 
-const mapOf = (v: unknown): JsonMap => (isMap(v) ? v : {});
 const flag = (v: unknown): boolean => v === true;
 
 async function post(url: string, body: Record<string, unknown>): Promise<JsonMap> {
-  return mapOf(await withFailureAlert(netUtils.post(url, body, { dealResponse: true })));
+  return asMap(await withFailureAlert(netUtils.post(url, body, { dealResponse: true })));
 }
 
 /** Whether the seller's local warehouse delivers to the address ("local") or lets the buyer pick up. */
@@ -42,17 +41,17 @@ export async function inLocalWarehouse(t: AddressChangeTarget): Promise<Warehous
 }
 
 function templateOf(v: unknown): FreightTemplate {
-  const m = mapOf(v);
+  const m = asMap(v);
   return {
     freightId: m.freight_id ?? null,
     freightName: typeof m.freight_name === 'string' ? m.freight_name : '',
-    postage: decimalOf(m.postage),
+    postage: decimalOrZero(m.postage),
   };
 }
 
 /** Whether the order must go by express to the address, and the templates that reach it. */
 export async function needChangeShipper(t: AddressChangeTarget, freightId: unknown): Promise<ShipperReply> {
-  const data = mapOf(
+  const data = asMap(
     (await post(Api.needChangeShipperApi, { order_code: t.orderCode, freight_id: freightId, address_id: t.addressId }))
       .data,
   );
@@ -68,7 +67,7 @@ export async function calculateFreight(t: AddressChangeTarget, way: number): Pro
     address_id: t.addressId,
     shipping_type: way,
   });
-  return decimalOf(reply.data);
+  return decimalOrZero(reply.data);
 }
 
 /** Sends the new address with its way; whether the platform took it (its reply reads true). */

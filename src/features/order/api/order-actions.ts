@@ -6,12 +6,7 @@
 import { Api } from '../../../core/api/api';
 import { withFailureAlert } from '../../../core/http/failure-alert';
 import { netUtils } from '../../../core/http/net-utils';
-import { isMap, type JsonMap } from '../../../core/json/reader';
-
-const textOf = (v: unknown): string =>
-  typeof v === 'string' ? v : typeof v === 'number' || typeof v === 'boolean' ? String(v) : '';
-const mapOf = (v: unknown): JsonMap => (isMap(v) ? v : {});
-const boolOrNull = (v: unknown): boolean | null => (typeof v === 'boolean' ? v : null);
+import { asMap, boolOrNull, isMap, type JsonMap, str } from '../../../core/json/reader';
 
 /** Whether the order was cancelled (the reply reads "true"). */
 export async function cancelOrder(orderCode: string, accountName: string | null): Promise<boolean> {
@@ -22,7 +17,7 @@ export async function cancelOrder(orderCode: string, accountName: string | null)
       { dealResponse: true },
     ),
   );
-  return textOf(reply) === 'true';
+  return str(reply) === 'true';
 }
 
 /** The order's status after the receipt, with the platform's message when it did not take. */
@@ -30,7 +25,7 @@ export async function confirmReceipt(
   orderCode: string,
   accountName: string | null,
 ): Promise<{ orderStatus: string; errorMsg: string }> {
-  const reply = mapOf(
+  const reply = asMap(
     await withFailureAlert(
       netUtils.post(
         Api.getConFirmAxiosUrl,
@@ -39,29 +34,29 @@ export async function confirmReceipt(
       ),
     ),
   );
-  return { orderStatus: textOf(reply.order_status), errorMsg: textOf(reply.error_msg) };
+  return { orderStatus: str(reply.order_status), errorMsg: str(reply.error_msg) };
 }
 
 /** Whether the seller was urged; null when the reply has no "status". */
 export async function remindDelivery(orderCode: string): Promise<{ status: boolean; message: string } | null> {
-  const reply = mapOf(await withFailureAlert(netUtils.get(Api.getRemindlAxiosUrl, { order_code: orderCode })));
+  const reply = asMap(await withFailureAlert(netUtils.get(Api.getRemindlAxiosUrl, { order_code: orderCode })));
   const status = boolOrNull(reply.status);
-  return status === null ? null : { status, message: textOf(reply.message) };
+  return status === null ? null : { status, message: str(reply.message) };
 }
 
 /** Whether the goods went back into the cart, with the reply's code; null when the reply has no "result". */
 export async function buyAgain(orderCode: string): Promise<{ result: boolean; code: string } | null> {
-  const reply = mapOf(await withFailureAlert(netUtils.get(Api.getBuyAgainAxiosUrl, { order_code: orderCode })));
+  const reply = asMap(await withFailureAlert(netUtils.get(Api.getBuyAgainAxiosUrl, { order_code: orderCode })));
   const result = boolOrNull(reply.result);
-  return result === null ? null : { result, code: textOf(reply.buy_again_code) };
+  return result === null ? null : { result, code: str(reply.buy_again_code) };
 }
 
 /** What after-sales the order allows; null when the reply lacks "if_can_set_exchange". */
 export async function refundOrExchange(
   orderCode: string,
 ): Promise<{ canExchange: boolean; canRefund: boolean | null } | null> {
-  const data = mapOf(
-    mapOf(await withFailureAlert(netUtils.get(Api.canRefundOrExchange, { order_code: orderCode }))).data,
+  const data = asMap(
+    asMap(await withFailureAlert(netUtils.get(Api.canRefundOrExchange, { order_code: orderCode }))).data,
   );
   const canExchange = boolOrNull(data.if_can_set_exchange);
   return canExchange === null ? null : { canExchange, canRefund: boolOrNull(data.if_can_set_refund) };
@@ -69,8 +64,8 @@ export async function refundOrExchange(
 
 /** The seller's goods open to batch after-sales, as received (an absent list gives an empty one). */
 export async function batchRefundGoods(sellerId: unknown): Promise<JsonMap[]> {
-  const data = mapOf(
-    mapOf(await withFailureAlert(netUtils.get(Api.queryBatchRefundGoods, { seller_id: sellerId }))).data,
+  const data = asMap(
+    asMap(await withFailureAlert(netUtils.get(Api.queryBatchRefundGoods, { seller_id: sellerId }))).data,
   );
   const list = data.product_po_list;
   if (list === null || list === undefined) return [];

@@ -1,5 +1,5 @@
 /** One parcel of an order with its tracking, as the order detail reads it. */
-import { isMap, type JsonMap } from '../../../core/json/reader';
+import { isMap, type JsonMap, strOrNull } from '../../../core/json/reader';
 
 export interface ExpressRecord {
   recordtime: unknown;
@@ -13,15 +13,13 @@ export interface ExpressModel {
   detail: ExpressRecord[];
 }
 
-const textOrNull = (v: unknown): string | null => (typeof v === 'string' ? v : null);
-
 export const ExpressModel = {
   fromJson(m: JsonMap): ExpressModel {
     const infos = isMap(m.express_infos) ? m.express_infos : null;
     const detail = Array.isArray(infos?.detail) ? infos.detail.filter(isMap) : [];
     return {
-      expressCompany: textOrNull(m.express_company),
-      expressNum: textOrNull(m.express_num),
+      expressCompany: strOrNull(m.express_company),
+      expressNum: strOrNull(m.express_num),
       detail: detail.map((d) => ({ recordtime: d.recordtime ?? null, recordinfo: d.recordinfo ?? null })),
     };
   },

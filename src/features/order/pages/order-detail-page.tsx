@@ -1,3 +1,4 @@
+import { boolOrNull, str, strOrNull } from '../../../core/json/reader';
 import type { RoutePageProps } from '../../../core/router/route-types';
 import { QOVButton } from '../../../ui/buttons/qov-button';
 import { ReminderNotice } from '../../../ui/reminder-notice';
@@ -10,13 +11,9 @@ import { buildMoneyWidget, buildRebate } from '../widgets/detail-money';
 import { buildOrderOther, builtItemOther } from '../widgets/detail-other';
 import { orderServiceFields, QOVOrderBtnGroupList } from '../widgets/qov-order-btn-group-list';
 
-const textOrNull = (v: unknown) => (typeof v === 'string' ? v : null);
-const boolOrNull = (v: unknown) => (typeof v === 'boolean' ? v : null);
-const scalarText = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-
 /** One purchase order in full: status, address, goods by parcel, services, reminders, delivery, money. */
 export function OrderDetailPage({ parm }: RoutePageProps) {
-  const s = useOrderDetail(textOrNull(parm.orderCode), textOrNull(parm.orderStatusErpDesc));
+  const s = useOrderDetail(strOrNull(parm.orderCode), strOrNull(parm.orderStatusErpDesc));
   const main = s.detail?.mainOrder ?? null;
   const changeAddress = useChangeAddress(s);
 
@@ -39,7 +36,7 @@ export function OrderDetailPage({ parm }: RoutePageProps) {
     );
   }
 
-  const code = textOrNull(parm.orderCode) ?? '';
+  const code = strOrNull(parm.orderCode) ?? '';
   const first = s.detail?.purchaseOrderItemInfoList?.[0];
   const reload = () => void s.init();
   return (
@@ -62,17 +59,17 @@ export function OrderDetailPage({ parm }: RoutePageProps) {
         <div className={styles.bottomBar}>
           <QOVOrderBtnGroupList
             orderCode={code}
-            orderStatus={textOrNull(main.status)}
+            orderStatus={strOrNull(main.status)}
             hasRefund={boolOrNull(main.hasRefund)}
             ifCanSetRefund={s.detail?.ifCanSetRefund ?? false}
             ifCanSetExchange={s.detail?.ifCanSetExchange ?? false}
             canReview={boolOrNull(main.autoReview)}
             productSampleFlag={first ? first.productSampleFlag : null}
-            itemCode={scalarText(first?.itemCode)}
+            itemCode={str(first?.itemCode)}
             sellerId={main.sellerId}
-            sellerName={textOrNull(main.sellerName)}
+            sellerName={strOrNull(main.sellerName)}
             batchRefundSwitch={s.detail?.batchRefundSwitch ?? false}
-            payType={textOrNull(main.payType)}
+            payType={strOrNull(main.payType)}
             showExpress={(main.shippingType ?? 1) === 1}
             customerServiceFields={orderServiceFields(code)}
             cancelCallBack={reload}

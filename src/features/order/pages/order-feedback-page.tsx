@@ -188,11 +188,11 @@ export function OrderFeedback({ argument, pop }: RoutePageProps) {
   }, []);
 
   const openSelecter = (): void => {
-    void new QOVDialog<string>({
+    void new QOVDialog<string | null>({
       position: QOVDialogPos.bottom,
       transitionDuration: 200,
       barrierDismissible: true,
-      child: (close) => <OrderSelecter onClose={() => close()} onSelect={(order) => close(order.orderCode ?? '')} />,
+      child: (close) => <OrderSelecter onClose={() => close()} onSelect={(order) => close(order.orderCode ?? null)} />,
     })
       .showDialog()
       .then((orderCode) => {

@@ -32,6 +32,9 @@ import styles from './order-list-page.module.css';
 
 const money = new QOVMoney();
 
+/** An order's identity in the list: its code (an order arriving on two pages is listed once). */
+const orderKey = (o: PurchaseOrderInfoList): string | null => o.orderCode ?? null;
+
 function EmptyOrders() {
   return (
     <div className={styles.empty} data-testid="order-list-empty">
@@ -84,6 +87,7 @@ export function OrderListPage({ parm }: RoutePageProps) {
     query,
     pageSize: 20,
     firstPage: 1,
+    keyOf: orderKey,
     fetchPage: async (page) => {
       const asked = latestQuery.current;
       const reply = await getOrderList(new OrderListSearchModel({ ...search, page_num: page }));
@@ -172,7 +176,7 @@ export function OrderListPage({ parm }: RoutePageProps) {
       <PagedList
         className={styles.list}
         list={list}
-        itemKey={(o, i) => o.orderCode ?? `order-${i}`}
+        itemKey={(o, i) => orderKey(o) ?? `order-${i}`}
         estimatedItemHeight={220}
         top={
           list.loaded && list.items.length > 0 ? (

@@ -5,7 +5,7 @@
  */
 import Decimal from 'decimal.js';
 
-import { decimalOf } from '../../../model/cart/cart-sums';
+import { decimalOrZero } from '../../../core/json/decimal-of';
 import { QOVMoney } from '../../../ui/format/qov-money';
 
 const money = new QOVMoney();
@@ -69,7 +69,7 @@ export function orderFreightFacts(values: {
     freightId: values.freightId ?? null,
     way,
     payer: payerOf(values.postagePayType),
-    freight: decimalOf(values.postage),
+    freight: decimalOrZero(values.postage),
   };
 }
 

@@ -2,7 +2,7 @@
 import { OrderFeedbackModel } from '../models/order-feedback-model';
 
 export type OrderFeedbackAction =
-  | { type: 'order'; orderCode: string }
+  | { type: 'order'; orderCode: string | null }
   | { type: 'reason'; reason: string }
   | { type: 'way'; way: string }
   | { type: 'content'; content: string }
@@ -12,7 +12,8 @@ export type OrderFeedbackAction =
 export function orderFeedbackReducer(model: OrderFeedbackModel, action: OrderFeedbackAction): OrderFeedbackModel {
   switch (action.type) {
     case 'order':
-      return model.with({ order_code: action.orderCode });
+      // An order without a code is sent as none.
+      return model.with({ order_code: action.orderCode === '' ? null : action.orderCode });
     case 'reason':
       return model.with({ complaints_type: action.reason });
     case 'way':

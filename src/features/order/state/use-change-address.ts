@@ -1,10 +1,13 @@
 import { useEffect, useRef } from 'react';
 
 import { SelectedAddressProvider } from '../../../app/state/selected-address-provider';
+import { BUSY_MESSAGE } from '../../../core/http';
+import { str } from '../../../core/json/reader';
 import { logger } from '../../../core/log/logger';
 import { RouterUtil } from '../../../core/router/router-util';
 import type { ShippingAddressModel } from '../../../model/address/shipping-address-model';
 import { GlobalUser } from '../../../model/user/global-user';
+import { Alert } from '../../../ui/feedback';
 import {
   type AddressChangeTarget,
   calculateFreight,
@@ -23,8 +26,6 @@ import {
 import type { OrderDetail } from './use-order-detail';
 
 export const ADDRESS_LIST_PATH = '/shippingAddressListPage/';
-
-const idText = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 /**
  * The order detail's change of delivery address: "修改地址" opens the address list in its
@@ -74,7 +75,7 @@ async function changeAddressHandler(
   const target: AddressChangeTarget = {
     orderCode: s.orderCode ?? '',
     modifier: typeof user.accountName === 'string' ? user.accountName : '',
-    addressId: idText(address.address_id),
+    addressId: str(address.address_id),
   };
   const main = s.detail?.mainOrder;
   const order = orderFreightFacts({
@@ -85,7 +86,11 @@ async function changeAddressHandler(
   });
   const send = async (update: AddressUpdate): Promise<void> => {
     if (!current()) return;
-    if (!(await updateReceiver(target, update))) return;
+    if (!(await updateReceiver(target, update))) {
+      // The platform did not take the address: said, and the list stays open for another choice.
+      Alert(BUSY_MESSAGE);
+      return;
+    }
     RouterUtil.pop();
     await s.init();
   };

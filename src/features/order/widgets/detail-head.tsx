@@ -1,3 +1,4 @@
+import { str } from '../../../core/json/reader';
 import { RouterUtil } from '../../../core/router/router-util';
 import { QOVButton } from '../../../ui/buttons/qov-button';
 import { RoundedNetImage } from '../../../ui/image/rounded-net-image';
@@ -18,8 +19,6 @@ export const statusImages: Readonly<Record<string, string>> = {
   close: 'orderClose',
   cancel: 'orderClose',
 };
-
-const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
 /** The status words of the detail's header (the same table as the order card). */
 export { getOrderStatusWords as statusWords };
@@ -52,7 +51,7 @@ export function buildHeader(s: OrderDetailState) {
   const deadline = typeof main.timeoutTime === 'number' ? main.timeoutTime : null;
   const countdown = <QOVRemainingTime endTime={deadline} />;
   const toSend = main.status === 'paid_for_send' || main.status === 'send_some';
-  const image = statusImages[text(main.status)];
+  const image = statusImages[str(main.status)];
   return (
     <div className={styles.header} data-testid="detail-header">
       <div className={styles.headerTitleRow}>
@@ -75,8 +74,8 @@ export function buildHeader(s: OrderDetailState) {
       )}
       {toSend && main.shippingType === 3 && (
         <>
-          <div className={styles.headerLine}>加工中心: {text(main.warehouseAddress)}</div>
-          <div className={styles.headerLine}>联系电话: {text(main.warehousePhone)}</div>
+          <div className={styles.headerLine}>加工中心: {str(main.warehouseAddress)}</div>
+          <div className={styles.headerLine}>联系电话: {str(main.warehousePhone)}</div>
         </>
       )}
       {image && <span className={styles.statusPicture} data-image={image} aria-hidden="true" />}
@@ -107,8 +106,8 @@ export function buildStoreHead(s: OrderDetailState) {
       className={styles.storeHead}
       onClick={() => void RouterUtil.navigateWithMap('/StoreHomeBasePage/', { sellShopId: seller?.companyId ?? null })}
     >
-      <RoundedNetImage url={text(seller?.companyHeadUrl)} width={20} height={20} radius={0} isPreview={false} />
-      <span className={styles.storeName}>{text(seller?.companyName)}</span>
+      <RoundedNetImage url={str(seller?.companyHeadUrl)} width={20} height={20} radius={0} isPreview={false} />
+      <span className={styles.storeName}>{str(seller?.companyName)}</span>
       <span className={styles.chevron}>›</span>
     </button>
   );
@@ -121,7 +120,7 @@ export function buildStoreHead(s: OrderDetailState) {
 export function buildAddress(s: OrderDetailState, changeAddress: () => Promise<void>) {
   const main = s.detail?.mainOrder;
   if (!main) return null;
-  const address = [main.province, main.city, main.district, main.addressDetail].map(text).join('');
+  const address = [main.province, main.city, main.district, main.addressDetail].map((v) => str(v)).join('');
   return (
     <div className={styles.card} data-testid="address-card">
       {buildStoreHead(s)}
@@ -140,9 +139,9 @@ export function buildAddress(s: OrderDetailState, changeAddress: () => Promise<v
             送往 <span data-testid="detail-address">{address}</span>
           </div>
           <div className={styles.consignee}>
-            {text(main.consigneeName)}
+            {str(main.consigneeName)}
             {'    '}
-            {text(main.consigneePhone)}
+            {str(main.consigneePhone)}
           </div>
         </div>
         {main.status === 'wait_for_pay' && s.canUpdateAddress && (

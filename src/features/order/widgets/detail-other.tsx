@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { useState } from 'react';
 
+import { str } from '../../../core/json/reader';
 import type { PackageItem } from '../../../model/order/order-detail-model';
 import { launchUrl } from '../../../platform/url-launcher';
 import { LoadingOverlay, PagePopup, Toast } from '../../../ui/feedback';
@@ -25,14 +26,13 @@ export const payTypeNames: Readonly<Record<string, string>> = {
   CMB_WEIXIN: '微信',
 };
 
-const text = (v: unknown) => (typeof v === 'string' ? v : '');
 const stamp = (v: unknown) => (typeof v === 'number' ? dayjs(v).format('YYYY-MM-DD HH:mm:ss') : '');
 
 /** "配送方式" by delivery way and freight payer ("0" and "1" compared as texts). */
 export function deliveryWayText(shippingType: unknown, postagePayType: unknown, expressTypeName: unknown): string {
   if (shippingType === 1 || shippingType === null || shippingType === undefined) {
-    if (postagePayType === '0') return `寄付    ${text(expressTypeName)}`;
-    if (postagePayType === '1') return `到付    ${text(expressTypeName)}`;
+    if (postagePayType === '0') return `寄付    ${str(expressTypeName)}`;
+    if (postagePayType === '1') return `到付    ${str(expressTypeName)}`;
     return '';
   }
   return shippingType === 2 ? '同城配送' : '同城自提';
@@ -80,7 +80,7 @@ export function DeliveryCard({ s }: { s: OrderDetailState }) {
       </div>
       <div className={styles.infoRow}>
         <span>采购商留言</span>
-        <span className={styles.remark}>{text(main.buyerRemark)}</span>
+        <span className={styles.remark}>{str(main.buyerRemark)}</span>
       </div>
       <PagePopup visible={choosing !== null} onClose={() => setChoosing(null)} position="bottom">
         <div className={styles.choice} data-testid="package-choice">
@@ -112,7 +112,7 @@ export function DeliveryCard({ s }: { s: OrderDetailState }) {
 export function buildOrderOther(s: OrderDetailState) {
   const main = s.detail?.mainOrder;
   if (!main) return null;
-  const code = text(main.orderCode);
+  const code = str(main.orderCode);
   const paid = main.payTime !== null && main.payTime !== undefined;
   return (
     <div className={styles.card} data-testid="order-info-card">
@@ -125,7 +125,7 @@ export function buildOrderOther(s: OrderDetailState) {
       <div className={styles.infoLine}>下单时间：{stamp(main.orderTime)}</div>
       {paid && (
         <>
-          <div className={styles.infoLine}>支付方式：{payTypeNames[text(main.payType)] ?? ''}</div>
+          <div className={styles.infoLine}>支付方式：{payTypeNames[str(main.payType)] ?? ''}</div>
           <div className={styles.infoLine}>支付时间：{stamp(main.payTime)}</div>
         </>
       )}

@@ -5,6 +5,7 @@ import { Env } from '../../../core/env/env';
 import { EventBusUtil } from '../../../core/events/event-bus-util';
 import { RefreshOrderListEvent } from '../../../core/events/events';
 import { logger } from '../../../core/log/logger';
+import { CART_PERMISSION } from '../../../core/permissions/permission-codes';
 import { UserPermissionComponent } from '../../../core/permissions/user-permission-component';
 import { RouterUtil } from '../../../core/router/router-util';
 import { GlobalUser } from '../../../model/user/global-user';
@@ -26,7 +27,6 @@ import styles from './qov-order-btn-group-list.module.css';
 
 export const CANCEL_PERMISSION = '542133114571794';
 export const REVIEW_PERMISSION = '045990789477776';
-export const BUY_AGAIN_PERMISSION = '708910478232619';
 export const APPLY_PERMISSION = '777225621166466';
 
 const BUY_AGAIN_REFUSED = '因其他原因无法加入进货单，请去商品页重新购买';
@@ -86,25 +86,30 @@ export function QOVOrderBtnGroupList(props: QOVOrderBtnGroupListProps) {
     close();
   });
 
-  const askCancel = () => {
-    if (!user) return;
-    const handle = showPageDialog({
-      title: <span style={{ fontSize: 16, color: '#2E2E2E' }}>是否取消订单？</span>,
-      content: null,
-      closeOnAction: false,
-      closeOnMaskClick: false,
-      actions: [
-        [
-          { key: 'keep', text: '暂时不', style: { color: QovColors.textSecondary }, onClick: () => handle.close() },
-          {
-            key: 'cancel',
-            text: '取消订单',
-            danger: true,
-            style: { color: QovColors.primary },
-            onClick: () => void sendCancel.run(() => handle.close()),
-          },
+  // One dialog per tap: the button's guard holds until the dialog has closed (its code may still be
+  // loading when a second tap lands).
+  const askCancel = (): Promise<void> | undefined => {
+    if (!user) return undefined;
+    return new Promise<void>((closed) => {
+      const handle = showPageDialog({
+        title: <span style={{ fontSize: 16, color: '#2E2E2E' }}>是否取消订单？</span>,
+        content: null,
+        closeOnAction: false,
+        closeOnMaskClick: false,
+        afterClose: closed,
+        actions: [
+          [
+            { key: 'keep', text: '暂时不', style: { color: QovColors.textSecondary }, onClick: () => handle.close() },
+            {
+              key: 'cancel',
+              text: '取消订单',
+              danger: true,
+              style: { color: QovColors.primary },
+              onClick: () => void sendCancel.run(() => handle.close()),
+            },
+          ],
         ],
-      ],
+      });
     });
   };
 
@@ -119,9 +124,10 @@ export function QOVOrderBtnGroupList(props: QOVOrderBtnGroupListProps) {
     }
   };
 
+  // The answer shows before the button takes another tap: a double tap sends one reminder.
   const remind = async () => {
     const reply = await remindDelivery(orderCode);
-    if (reply) void Toast.showText(reply.status ? '已成功催促供应商发货' : reply.message);
+    if (reply) await Toast.showText(reply.status ? '已成功催促供应商发货' : reply.message);
   };
 
   const buy = async () => {
@@ -246,7 +252,7 @@ export function QOVOrderBtnGroupList(props: QOVOrderBtnGroupListProps) {
         );
       case 'BUY':
         return (
-          <UserPermissionComponent key={id} permissionCode={BUY_AGAIN_PERMISSION}>
+          <UserPermissionComponent key={id} permissionCode={CART_PERMISSION}>
             <QOVButton
               text={props.productSampleFlag === true ? '回购补货' : '再次购买'}
               {...common}

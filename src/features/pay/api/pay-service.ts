@@ -12,7 +12,7 @@ import { Env } from '../../../core/env/env';
 import { withFailureAlert } from '../../../core/http/failure-alert';
 import { NetError } from '../../../core/http/net-error';
 import { NetUtils, netUtils } from '../../../core/http/net-utils';
-import { isMap, type JsonMap } from '../../../core/json/reader';
+import { isMap, type JsonMap, str } from '../../../core/json/reader';
 import { logger } from '../../../core/log/logger';
 import { RouterUtil } from '../../../core/router/router-util';
 import { Settings } from '../../../core/settings/settings';
@@ -129,14 +129,6 @@ async function deviceBrand(): Promise<string> {
   }
 }
 
-/** A reply value as text ("" for none). */
-export function textOf(v: unknown): string {
-  if (v === null || v === undefined) return '';
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
-  return JSON.stringify(v);
-}
-
 function cartWebBase(): string {
   return (Env.isPro ? Settings.cartWebUrlPro : Settings.cartWebUrlTest).replace(/\/+$/, '');
 }
@@ -211,7 +203,11 @@ export class PayService {
   static async queryOrderDetail(orderCode: string): Promise<OrderDetailModel> {
     const path = '/main/app/trade/v1/purchase/order/detail';
     const reply = await postMap(Api.getOrderDetailAxiosUrl, { order_code: orderCode }, path);
-    return read(path, reply, OrderDetailModel.fromJson);
+    // A reply without its main order ({"result": false}) is no order: nothing may be paid on it.
+    return read(path, reply, (m) => {
+      if (!isMap(m.main_order)) throw new Error('the order detail has no main order');
+      return OrderDetailModel.fromJson(m);
+    });
   }
 
   /** The UnionPay-family result status ("SUCCESS", "FAILED", …), or null. */
@@ -287,7 +283,7 @@ export class PayService {
     );
     if (!('body' in reply) || reply.body === null || reply.body === undefined) return false;
     try {
-      const result = await Alipay.pay(textOf(reply.body));
+      const result = await Alipay.pay(str(reply.body));
       if (result.resultStatus === '9000') return true;
       Alert(TRADE_FAILED);
       return false;
@@ -400,7 +396,7 @@ export class PayService {
       );
       const data = reply.data;
       if (!isMap(data) || data.body === null || data.body === undefined) return false;
-      const result = await Alipay.pay(textOf(data.body));
+      const result = await Alipay.pay(str(data.body));
       return result.resultStatus === '9000';
     } catch (e) {
       logger.warn('the Alipay fee payment failed', e);
@@ -442,7 +438,7 @@ export class PayService {
       'pages/payPage/payConfirm',
       tradeCode,
       tradeType,
-      [['amount', textOf(amount)]],
+      [['amount', str(amount)]],
       [['payWay', 'cmb']],
     );
   }
@@ -456,7 +452,7 @@ export class PayService {
         '/main/app/v1/suningpay/aggr/program/order',
         partnerNet(),
       );
-      const id = isMap(reply.data) ? textOf(reply.data.tradeorderid) : '';
+      const id = isMap(reply.data) ? str(reply.data.tradeorderid) : '';
       void RouterUtil.navigateToWebPageWithAssets(suningBridgeUrl(id));
     } catch (e) {
       logger.warn('the Suning hosted payment did not start', e);
@@ -485,13 +481,17 @@ export class PayService {
         partnerNet(),
       );
       const data = isMap(reply.data) ? reply.data : {};
-      const link = cmbAlipayLink(textOf(data.qrcode));
+      const link = cmbAlipayLink(str(data.qrcode));
       if (link === null) {
         void Toast.showText(PAY_LINK_FAILED);
         return null;
       }
-      launchUrl(link, 'external');
-      return textOf(data.orderid) || null;
+      // The launcher answers once the link is handed over; only then is the CMB order id given back.
+      if (!launchUrl(link, 'external')) {
+        logger.warn('the CMB Alipay link was not handed over');
+        return null;
+      }
+      return str(data.orderid) || null;
     } catch (e) {
       logger.warn('the CMB Alipay payment did not start', e);
       return null;

@@ -1,10 +1,10 @@
 import { useEffect, useRef } from 'react';
 
+import { str } from '../../../core/json/reader';
 import { logger } from '../../../core/log/logger';
 import { AppLifecycle } from '../../../platform/lifecycle';
 import { PayChannel } from '../../../platform/pay-channel';
 import { createWeChatClient, type WeChatClient, type WeChatResponse } from '../../../platform/wechat';
-import { textOf } from '../api/pay-service';
 
 /**
  * The page's ends of the outside payments: its WeChat client (one response handler at a time,
@@ -59,16 +59,16 @@ export interface AppPayValues {
 
 /** Starts a WeChat app payment, each value taken as text; its immediate result is only logged. */
 export function startAppPayment(client: WeChatClient, v: AppPayValues): void {
-  const stamp = Number.parseInt(textOf(v.timeStamp), 10);
+  const stamp = Number.parseInt(str(v.timeStamp), 10);
   void client
     .pay({
-      appId: textOf(v.appId),
-      partnerId: textOf(v.partnerId),
-      prepayId: textOf(v.prepayId),
+      appId: str(v.appId),
+      partnerId: str(v.partnerId),
+      prepayId: str(v.prepayId),
       packageValue: 'Sign=WXPay',
-      nonceStr: textOf(v.nonceStr),
+      nonceStr: str(v.nonceStr),
       timeStamp: Number.isFinite(stamp) ? stamp : 0,
-      sign: textOf(v.sign),
+      sign: str(v.sign),
     })
     .then((ok) => logger.debug(`the WeChat app payment was ${ok ? '' : 'not '}handed over`));
 }

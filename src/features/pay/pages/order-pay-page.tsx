@@ -4,6 +4,9 @@ import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } fro
 import { CmbAccount } from '../../../app/state/cmb-account';
 import { EventBusUtil } from '../../../core/events/event-bus-util';
 import { RechargeEvent, RefreshOrderListEvent, ShopCenterEvent } from '../../../core/events/events';
+import { BUSY_MESSAGE } from '../../../core/http';
+import { decimalOrZero, decimalText } from '../../../core/json/decimal-of';
+import { str } from '../../../core/json/reader';
 import { logger } from '../../../core/log/logger';
 import type { RoutePageProps } from '../../../core/router/route-types';
 import { RouterUtil } from '../../../core/router/router-util';
@@ -17,7 +20,7 @@ import { QOVMoney } from '../../../ui/format/qov-money';
 import { BaseWidget } from '../../../ui/scaffold/base-ui';
 import { QOVRemainingTime } from '../../../ui/time/qov-remaining-time';
 import { queryCashierConfig } from '../api/cashier-requests';
-import { PayService, textOf, TRADE_FAILED } from '../api/pay-service';
+import { PayService, TRADE_FAILED } from '../api/pay-service';
 import { queryCmbBalance } from '../api/success-requests';
 import { appPayValuesOf, startAppPayment, usePartnerReturn } from '../hooks/use-partner-return';
 import {
@@ -25,6 +28,7 @@ import {
   foregroundCheck,
   isFee,
   orderOutcome,
+  payableAmount,
   payingWay,
   qmfOutcome,
   sourcesOf,
@@ -35,15 +39,11 @@ import {
   type WayRow,
   wayRows,
 } from '../services/cashier-rules';
-import { amountText } from '../services/success-view';
+import { PaidConfirmations } from '../services/paid-confirmations';
 import { FillPassWordWidget } from '../widgets/fill-pass-word-widget';
 import styles from './order-pay-page.module.css';
 
 const money = new QOVMoney();
-
-function decimalOf(v: unknown): Decimal {
-  return new Decimal(amountText(v) ?? 0);
-}
 
 /** A fee's record: an empty order whose money part holds only the price. */
 function feeRecord(price: unknown): OrderDetailModel {
@@ -88,7 +88,7 @@ const START: CashierState = {
  * the app returns to the foreground after this page started that payment.
  */
 export function OrderPayPage({ parm, pop }: RoutePageProps) {
-  const orderCode = textOf(parm.orderCode);
+  const orderCode = str(parm.orderCode);
   const orderType = typeof parm.orderType === 'string' ? parm.orderType : null;
   const fee = isFee(orderType);
   const tradeType = tradeTypeOf(orderType);
@@ -103,7 +103,10 @@ export function OrderPayPage({ parm, pop }: RoutePageProps) {
   const latest = useRef({ state, payWay });
   latest.current = { state, payWay };
 
-  const amount = decimalOf(state.orderDetail?.purchaseOrderDiscountBean?.actualPrice);
+  // A payment starts only with a positive amount read from the order (or the fee's price).
+  const actualPrice = state.orderDetail?.purchaseOrderDiscountBean?.actualPrice;
+  const payable = useMemo(() => payableAmount(actualPrice), [actualPrice]);
+  const amount = useMemo(() => payable ?? new Decimal(0), [payable]);
 
   // ---- loading -----------------------------------------------------------------------------------
 
@@ -126,7 +129,7 @@ export function OrderPayPage({ parm, pop }: RoutePageProps) {
       LoadingOverlay.show();
       try {
         const orderDetail = await PayService.queryOrderDetail(orderCode);
-        const orderAmount = decimalOf(orderDetail.purchaseOrderDiscountBean?.actualPrice);
+        const orderAmount = decimalOrZero(orderDetail.purchaseOrderDiscountBean?.actualPrice);
         void queryCashierConfig(orderCode)
           .then((c) => patch(c))
           .catch((e: unknown) => logger.warn('the cashier configuration could not be loaded', e));
@@ -135,7 +138,7 @@ export function OrderPayPage({ parm, pop }: RoutePageProps) {
           Object.assign(loaded, await loadBalance(orderAmount));
           const creditInfo = await PayService.getCreditInfo(orderCode, orderDetail.mainOrder?.sellerId ?? null);
           const lines = creditInfo.creditInfoList ?? [];
-          const availableCredit = lines.length > 0 ? decimalOf(lines[0]?.creditAvailable) : new Decimal(0);
+          const availableCredit = lines.length > 0 ? decimalOrZero(lines[0]?.creditAvailable) : new Decimal(0);
           Object.assign(loaded, { creditInfo, availableCredit });
           if (alive) setPayWay(wayAfterCredit(lines.length, availableCredit, orderAmount));
         } finally {
@@ -148,7 +151,7 @@ export function OrderPayPage({ parm, pop }: RoutePageProps) {
       }
     })();
     const sub = EventBusUtil.listen(RechargeEvent, () => {
-      const a = decimalOf(latest.current.state.orderDetail?.purchaseOrderDiscountBean?.actualPrice);
+      const a = decimalOrZero(latest.current.state.orderDetail?.purchaseOrderDiscountBean?.actualPrice);
       void loadBalance(a)
         .then((p) => patch(p))
         .catch((e: unknown) => logger.warn('the balance could not be loaded again', e));
@@ -189,6 +192,7 @@ export function OrderPayPage({ parm, pop }: RoutePageProps) {
         return;
       }
       const way = latest.current.payWay;
+      PaidConfirmations.confirm(orderCode);
       EventBusUtil.fire(new RefreshOrderListEvent(true));
       RouterUtil.popUntil();
       await new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
@@ -212,13 +216,13 @@ export function OrderPayPage({ parm, pop }: RoutePageProps) {
     const check = foregroundCheck(started.current, resultHandled.current);
     if (check === 'none') return;
     const paidAmount = latest.current.state.orderDetail?.purchaseOrderDiscountBean?.actualPrice;
-    const actualPay = decimalOf(paidAmount).toNumber();
+    const actualPay = decimalOrZero(paidAmount).toNumber();
     let outcome;
     if (check === 'qmfPayResult') {
       outcome = qmfOutcome(await PayService.qmfPayResult(orderCode));
     } else {
       const order = await PayService.queryOrderDetail(orderCode);
-      outcome = orderOutcome(order.mainOrder?.status, order.mainOrder?.payStatus);
+      outcome = orderOutcome(order.mainOrder?.status);
     }
     if (resultHandled.current) return;
     if (outcome === 'success') {
@@ -239,6 +243,10 @@ export function OrderPayPage({ parm, pop }: RoutePageProps) {
   });
 
   const pay = async (): Promise<void> => {
+    if (payable === null) {
+      Alert(BUSY_MESSAGE);
+      return;
+    }
     const way = payingWay(payWay, rows);
     if (way === null) return;
     const sources = sourcesOf(state.weixinPaySource, state.alipayPaySource);
@@ -312,7 +320,7 @@ export function OrderPayPage({ parm, pop }: RoutePageProps) {
   const order = state.orderDetail;
   const firstCredit = state.creditInfo?.creditInfoList?.[0] ?? null;
   const creditShort = state.availableCredit.lessThan(amount);
-  const formatted = money.format(amount.toString());
+  const formatted = payable === null ? '--' : money.format(payable.toString());
 
   const rowView = (row: WayRow): ReactNode => {
     if (!row.listed) return null;
@@ -340,7 +348,7 @@ export function OrderPayPage({ parm, pop }: RoutePageProps) {
           <div className={styles.rowLabel}>{label}</div>
           {row.way === 1 && firstCredit && (
             <div className={styles.rowSub}>
-              {String(firstCredit.provideShopName ?? '')}(¥{money.format(amountText(firstCredit.creditAvailable))})
+              {String(firstCredit.provideShopName ?? '')}(¥{money.format(decimalText(firstCredit.creditAvailable))})
             </div>
           )}
           {row.way === 1 && creditShort && (

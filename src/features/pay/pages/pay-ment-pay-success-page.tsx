@@ -7,18 +7,26 @@ import { BaseWidget } from '../../../ui/scaffold/base-ui';
 import { PayService } from '../api/pay-service';
 import { useSuccessLoad } from '../hooks/use-success-load';
 import { creditSuccessView, yuan } from '../services/success-view';
-import { BrandNotice, PaidAmount, SuccessButtons } from '../widgets/success-parts';
+import { BrandNotice, LoadRefusal, PaidAmount, SuccessButtons } from '../widgets/success-parts';
 import styles from './pay-success.module.css';
 
-/** The result page of a credit payment, with the credit left at each seller. */
+/**
+ * The result page of a credit payment, with the credit left at each seller. As the other success
+ * page, it trusts a payment this app saw confirmed, and otherwise shows success only for an order
+ * the platform reports paid.
+ */
 export function PayMentPaySuccessPage({ parm }: RoutePageProps) {
   const orderCode = typeof parm.orderCode === 'string' ? parm.orderCode : String(parm.orderCode ?? '');
   const [credit, setCredit] = useState<CreditInfoModel | null>(null);
-  const load = useSuccessLoad(orderCode, async (order, alive) => {
+  const load = useSuccessLoad(orderCode, 1, async (order, alive) => {
     const info = await PayService.getCreditInfo(orderCode, order.mainOrder?.sellerId ?? null);
     if (alive()) setCredit(info);
   });
   const view = creditSuccessView(load.order);
+  if (load.gate !== 'show')
+    return (
+      <LoadRefusal message={load.gate === 'refused' ? (load.failure ?? '') : ''} onBack={() => RouterUtil.popUntil()} />
+    );
 
   return (
     <BaseWidget

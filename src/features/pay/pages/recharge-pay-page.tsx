@@ -2,6 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 
 import { EventBusUtil } from '../../../core/events/event-bus-util';
 import { RechargeEvent } from '../../../core/events/events';
+import { decimalText } from '../../../core/json/decimal-of';
+import { str } from '../../../core/json/reader';
 import { logger } from '../../../core/log/logger';
 import type { RoutePageProps } from '../../../core/router/route-types';
 import { RouterUtil } from '../../../core/router/router-util';
@@ -13,7 +15,7 @@ import { QOVMoney } from '../../../ui/format/qov-money';
 import { BaseWidget } from '../../../ui/scaffold/base-ui';
 import { MoneyRegulatoryService } from '../../funds';
 import { type CashierConfig, queryCashierConfig } from '../api/cashier-requests';
-import { NOT_INSTALLED_WECHAT, PayService, paySourceOf, textOf, TRADE_FAILED } from '../api/pay-service';
+import { NOT_INSTALLED_WECHAT, PayService, paySourceOf, TRADE_FAILED } from '../api/pay-service';
 import { queryRechargeDetail } from '../api/recharge-requests';
 import { appPayValuesOf, startAppPayment, usePartnerReturn } from '../hooks/use-partner-return';
 import { qmfOutcome } from '../services/cashier-rules';
@@ -25,7 +27,6 @@ import {
   type StartedRecharge,
   suningOutcome,
 } from '../services/recharge-rules';
-import { amountText } from '../services/success-view';
 import { OfflinePayWidget } from '../widgets/offline-pay-widget';
 import styles from './recharge.module.css';
 
@@ -43,7 +44,7 @@ const ROWS: Record<RechargeWay, { label: string; icon: string; colour: string }>
  * recharge is announced with `RechargeEvent`, and the page closes with the recharge page beneath it.
  */
 export function RechargePayPage({ parm, pop }: RoutePageProps) {
-  const rechargeCode = textOf(parm.rechargeCode);
+  const rechargeCode = str(parm.rechargeCode);
   const amount = typeof parm.money === 'number' ? parm.money : null;
   const [config, setConfig] = useState<CashierConfig | null>(null);
   const [openState, setOpenState] = useState<OpenProcessModel | null>(null);
@@ -146,7 +147,7 @@ export function RechargePayPage({ parm, pop }: RoutePageProps) {
     setCard(await MoneyRegulatoryService.getCardInfo());
   };
 
-  const formatted = money.format(amountText(amount));
+  const formatted = money.format(decimalText(amount));
   return (
     <BaseWidget
       titleColor="#FBFBFB"

@@ -5,6 +5,7 @@ import {
   type CashierWay,
   foregroundCheck,
   orderOutcome,
+  payableAmount,
   payingWay,
   qmfOutcome,
   type StartedPayment,
@@ -93,11 +94,27 @@ describe('the foreground check', () => {
   });
 
   it.each([
-    ['paid_for_send', null, 'success'],
-    ['wait_for_pay', 'FAILED', 'failed'],
-    ['wait_for_pay', null, 'pending'],
-  ])('order status %s with pay status %s is %s', (status, payStatus, outcome) => {
-    expect(orderOutcome(status, payStatus)).toBe(outcome);
+    ['paid_for_send', 'success'],
+    ['wait_for_pay', 'failed'],
+    ['closed', 'failed'],
+    [null, 'failed'],
+  ])('order status %s after a partner payment is %s', (status, outcome) => {
+    expect(orderOutcome(status)).toBe(outcome);
+  });
+
+  it.each([
+    [100, '100'],
+    ['128.50', '128.5'],
+    [0.01, '0.01'],
+    [0, null],
+    [-100, null],
+    [-1, null],
+    [null, null],
+    [undefined, null],
+    ['abc', null],
+    [Number.NaN, null],
+  ])('the amount %j pays as %s', (v, expected) => {
+    expect(payableAmount(v)?.toString() ?? null).toBe(expected);
   });
 
   it.each([

@@ -4,6 +4,7 @@
  */
 import Decimal from 'decimal.js';
 
+import { decimalOrNull } from '../../../core/json/decimal-of';
 import { type PaySource, paySourceOf } from '../api/pay-service';
 
 /** 1 credit, 2 Alipay, 3 WeChat, 4 balance. */
@@ -88,11 +89,15 @@ export function qmfOutcome(status: string | null): ForegroundOutcome {
   return 'pending';
 }
 
-/** The order's state after a partner payment: paid, reported failed, or not paid yet. */
-export function orderOutcome(status: unknown, payStatus: unknown): ForegroundOutcome {
-  if (status === 'paid_for_send') return 'success';
-  if (payStatus === 'FAILED') return 'failed';
-  return 'pending';
+/** The order's state after a partner payment: "paid_for_send" is paid; any other state is a failure. */
+export function orderOutcome(status: unknown): ForegroundOutcome {
+  return status === 'paid_for_send' ? 'success' : 'failed';
+}
+
+/** The amount a payment may start with: a positive amount read from the wire; anything else is none. */
+export function payableAmount(v: unknown): Decimal | null {
+  const d = decimalOrNull(v);
+  return d !== null && d.greaterThan(0) ? d : null;
 }
 
 /** The trade type of the cashier's payment. */

@@ -9,6 +9,8 @@ import {
   isPaidOrder,
   paySuccessView,
   type PayWay,
+  type SuccessGate,
+  successGate,
 } from './success-view';
 
 const order = (processing: boolean, status = 'paid_for_send') =>
@@ -96,5 +98,26 @@ describe('the credit success page', () => {
     [false, '账期支付成功，请等待发货', '返回首页'],
   ])('processing %s', (processing, headline, mainButton) => {
     expect(creditSuccessView(order(processing))).toEqual({ headline, amount: '¥1,200.00', mainButton });
+  });
+});
+
+describe('what a success page shows', () => {
+  const paid = order(false, 'paid_for_send');
+  const unpaid = order(false, 'wait_for_pay');
+  it.each<[string, PayWay, boolean, OrderDetailModel | null, string | null, SuccessGate]>([
+    ['the client confirmed, the platform has not recorded it yet', 3, true, unpaid, null, 'show'],
+    ['the client confirmed, before the order arrives', 2, true, null, null, 'show'],
+    ['the client confirmed, the order could not be loaded', 4, true, null, '采购单不存在', 'show'],
+    ['a credit payment the platform answered', 1, true, unpaid, null, 'show'],
+    ['the return link, paid', 2, false, paid, null, 'show'],
+    ['the return link, not paid yet', 2, false, unpaid, null, 'toCashier'],
+    ['the return link, before the order arrives', 2, false, null, null, 'wait'],
+    ['a credit link, not paid', 1, false, unpaid, null, 'toCashier'],
+    ['a credit link, paid', 1, false, paid, null, 'show'],
+    ['a link to another shop’s order', 2, false, null, '采购单不存在', 'refused'],
+    ['the offline transfer claims no payment', 5, false, unpaid, null, 'show'],
+    ['the offline transfer of an order that cannot be loaded', 5, false, null, '采购单不存在', 'refused'],
+  ])('%s', (_label, payWay, confirmed, o, failure, gate) => {
+    expect(successGate({ payWay, confirmed, order: o, failure })).toBe(gate);
   });
 });

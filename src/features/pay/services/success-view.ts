@@ -4,6 +4,7 @@
  */
 import Decimal from 'decimal.js';
 
+import { decimalOrZero, decimalText } from '../../../core/json/decimal-of';
 import type { OrderDetailModel } from '../../../model/order/order-detail-model';
 import { QOVMoney } from '../../../ui/format/qov-money';
 
@@ -17,22 +18,9 @@ export function isProcessingOrder(order: OrderDetailModel | null): boolean {
   return (order?.orderDetailList?.length ?? 0) > 0;
 }
 
-/** A wire amount as the text of a decimal; absent or no number gives null. */
-export function amountText(v: unknown): string | null {
-  if (typeof v === 'number' && Number.isFinite(v)) return new Decimal(v).toString();
-  if (typeof v === 'string' && v.trim() !== '') {
-    try {
-      return new Decimal(v.trim()).toString();
-    } catch {
-      return null;
-    }
-  }
-  return null;
-}
-
 /** "¥" and the formatted amount; an absent amount formats to the empty text. */
 export function yuan(v: unknown): string {
-  return `¥${money.format(amountText(v))}`;
+  return `¥${money.format(decimalText(v))}`;
 }
 
 export type BalanceShown =
@@ -65,7 +53,7 @@ export function paySuccessView(
   if (payWay === 4) {
     if (balance?.kind === 'cmb') balanceLine = `余额：¥${money.format(balance.balance.toString())}`;
     else if (balance?.kind === 'account' && balance.hasFundAccount)
-      balanceLine = `余额：¥${money.format(amountText(balance.availableOver))}`;
+      balanceLine = `余额：¥${money.format(decimalText(balance.availableOver))}`;
     else balanceLine = '';
   }
   return {
@@ -93,15 +81,42 @@ export function creditSuccessView(order: OrderDetailModel | null): CreditSuccess
   };
 }
 
-/** A success page opened for an order that is not paid yet shows nothing of success. */
+/** An order the platform has recorded as paid. */
 export function isPaidOrder(order: OrderDetailModel | null): boolean {
   return order?.mainOrder?.status === 'paid_for_send';
+}
+
+/**
+ * What a success page shows: `show` the page, `wait` for the order, `toCashier` (an order not paid
+ * yet: the cashier opens in its place), `refused` (the order could not be loaded: its message).
+ */
+export type SuccessGate = 'show' | 'wait' | 'toCashier' | 'refused';
+
+export interface SuccessGateInput {
+  payWay: PayWay;
+  /** This app started the payment and its client (or the platform's reply) confirmed it. */
+  confirmed: boolean;
+  order: OrderDetailModel | null;
+  /** The message of a failed load, or null. */
+  failure: string | null;
+}
+
+/**
+ * A payment the app saw confirmed is shown as paid at once: the platform may record it later. Any
+ * other opening (the app's return link, a deep link, a reload) shows success only for an order the
+ * platform reports paid; the offline transfer's page claims no payment and needs no check.
+ */
+export function successGate(i: SuccessGateInput): SuccessGate {
+  if (i.confirmed) return 'show';
+  if (i.failure !== null) return 'refused';
+  if (i.payWay === 5) return 'show';
+  if (i.order === null) return 'wait';
+  return isPaidOrder(i.order) ? 'show' : 'toCashier';
 }
 
 /** The second-bank balance: "merchant_available_over" minus "unaccounted_merchant_money", each 0 when absent. */
 export function cmbBalanceOf(reply: unknown): Decimal {
   const data = typeof reply === 'object' && reply !== null ? (reply as Record<string, unknown>).data : null;
   const m = typeof data === 'object' && data !== null ? (data as Record<string, unknown>) : {};
-  const of = (v: unknown): Decimal => new Decimal(amountText(v) ?? 0);
-  return of(m.merchant_available_over).minus(of(m.unaccounted_merchant_money));
+  return decimalOrZero(m.merchant_available_over).minus(decimalOrZero(m.unaccounted_merchant_money));
 }

@@ -1,8 +1,8 @@
+import { decimalText } from '../../../core/json/decimal-of';
 import type { CardInfoModel } from '../../../model/funds/open-process-model';
 import { Alert } from '../../../ui/feedback';
 import { QOVCopyAndPaste } from '../../../ui/format/copy-and-paste';
 import { QOVMoney } from '../../../ui/format/qov-money';
-import { amountText } from '../services/success-view';
 import styles from './offline-pay-widget.module.css';
 
 const money = new QOVMoney();
@@ -57,7 +57,7 @@ export function OfflinePayWidget({ cardInfo, money: amount, isRecharge, onCancel
     <div className={styles.card} data-testid="offline-pay">
       <div className={styles.band}>线下支付确认</div>
       <div className={styles.body}>
-        <div className={styles.amount}>支付金额：￥{money.format(amountText(amount))}</div>
+        <div className={styles.amount}>支付金额：￥{money.format(decimalText(amount))}</div>
         <div className={styles.warning}>{texts.warning}</div>
         <div className={styles.notes}>{texts.notes.join('\n')}</div>
         {block('【收款名称】', cardInfo.acctName, '复制收款名称')}

@@ -5,6 +5,7 @@ import { PermissionService } from '../../../core/permissions/permission-service'
 import { UserPermissionComponent } from '../../../core/permissions/user-permission-component';
 import { RouterUtil } from '../../../core/router/router-util';
 import type { OrderDetailModel } from '../../../model/order/order-detail-model';
+import { BaseWidget } from '../../../ui/scaffold/base-ui';
 import styles from '../pages/pay-success.module.css';
 import { isProcessingOrder } from '../services/success-view';
 
@@ -19,6 +20,30 @@ export function BrandNotice() {
         您的订单中包含品牌商品，请勿跨区销售、低价销售、线上销售，因此造成品牌的追责，会影响您的平台权益，包括但不限于优惠权益、订单售后、采购权限等
       </div>
     </div>
+  );
+}
+
+/**
+ * A success page that claims nothing: under the app bar with its back arrow, the message of the
+ * refused load (empty while the order is still being checked). `onBack` replaces the plain pop.
+ */
+export function LoadRefusal({ message, onBack }: { message: string; onBack?: () => void }) {
+  return (
+    <BaseWidget
+      titleColor="#4DA8F8"
+      goBack={onBack !== undefined}
+      clickBlock={onBack}
+      titleView={<span className={styles.title} />}
+      body={
+        <div className={styles.body}>
+          {message !== '' && (
+            <div className={styles.refusal} data-testid="success-refusal">
+              {message}
+            </div>
+          )}
+        </div>
+      }
+    />
   );
 }
 

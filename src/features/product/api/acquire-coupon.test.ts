@@ -61,7 +61,9 @@ describe('acquireCoupon', () => {
   it.each([
     ['the platform’s refusal, with its message', businessFailure('您已领取过该优惠券'), '您已领取过该优惠券'],
     ['an HTTP error, with the layer’s alert', httpFailure('营销服务异常'), '营销服务异常'],
-    ['a reply that does not confirm the take', ok({ result: false }), null],
+    ['a reply that does not confirm the take', ok({ result: false }), '网络繁忙，请稍后再试'],
+    ['a reply "result" true without "code" 200', ok({ result: true }), '网络繁忙，请稍后再试'],
+    ['an unconfirmed reply with a message', ok({ code: 0, message: '活动未开始' }), '活动未开始'],
   ])('leaves the coupon to take after %s', async (_case, reply, alert) => {
     answerPost(server, ACQUIRE, reply);
     expect(await acquireCoupon(coupon())).toBe(false);

@@ -1,5 +1,5 @@
 import { Api } from '../../../core/api/api';
-import { withFailureAlert } from '../../../core/http/failure-alert';
+import { unconfirmedReply, withFailureAlert } from '../../../core/http/failure-alert';
 import { NetUtils } from '../../../core/http/net-utils';
 import { logger } from '../../../core/log/logger';
 import type { ProductCoupon } from '../../../model/product/rebate-records';
@@ -10,8 +10,9 @@ import { isConfirmed } from './wire-text';
  * Takes a coupon for the session's shop: POST, on a client of its own, {"coupon_code", "seller_id"
  * (the coupon's shop), "buyer_id", "buyer_name", "bind_type": "PRODUCT_DETAIL", "operator"}, absent
  * values as null. True when the reply's "code" is 200 (the coupon is held now). Never fails: a
- * failed request (after the HTTP layer's alert, the platform's refusal included) or any other
- * reply gives false, and the coupon stays as it was.
+ * failed request (after the HTTP layer's alert, the platform's refusal included) or a reply that
+ * confirms nothing (after an alert with its "message", else the busy message) gives false, and the
+ * coupon stays as it was.
  */
 export async function acquireCoupon(coupon: ProductCoupon): Promise<boolean> {
   const user = await GlobalUser.readOrBlank();
@@ -24,9 +25,13 @@ export async function acquireCoupon(coupon: ProductCoupon): Promise<boolean> {
     operator: user.accountName,
   };
   try {
-    const response = await withFailureAlert(new NetUtils().post(Api.acquireCoupon, body));
-    if (isConfirmed(response.data)) return true;
-    logger.warn('the coupon reply does not confirm the take');
+    await withFailureAlert(
+      (async () => {
+        const response = await new NetUtils().post(Api.acquireCoupon, body);
+        if (!isConfirmed(response.data)) throw unconfirmedReply(response.path, response.data);
+      })(),
+    );
+    return true;
   } catch (e) {
     logger.warn('the coupon could not be taken', e);
   }

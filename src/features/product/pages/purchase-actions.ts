@@ -9,6 +9,7 @@ import { Env } from '../../../core/env/env';
 import { EventBusUtil } from '../../../core/events/event-bus-util';
 import { FavoriteChangeEvent, ShopCenterEvent } from '../../../core/events/events';
 import { logger } from '../../../core/log/logger';
+import { CART_PERMISSION } from '../../../core/permissions/permission-codes';
 import { PermissionService } from '../../../core/permissions/permission-service';
 import type { Parm } from '../../../core/router/route-params';
 import { RouterUtil } from '../../../core/router/router-util';
@@ -19,14 +20,7 @@ import { Toast } from '../../../ui/feedback/toast';
 import { toggleFavourite, toggleStoreFollow } from '../api/collect';
 import { getSKUData } from '../api/sku-data';
 import { goChoosePageByDetailModel } from '../choose-handover';
-import {
-  canBuy,
-  CART_PERMISSION,
-  cartTap,
-  chooseTarget,
-  mainButtonTap,
-  showsFavourite,
-} from '../services/purchase-gating';
+import { canBuy, cartTap, chooseTarget, mainButtonTap, showsFavourite } from '../services/purchase-gating';
 import { sellerStoreTarget } from '../services/seller-card';
 import { PAGE_TYPE } from './product-detail-load';
 import type { ProductDetailStore } from './product-detail-state';

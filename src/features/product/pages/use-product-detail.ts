@@ -5,10 +5,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { useStore } from 'zustand';
 
-import { ChooseSpecificationProviders } from '../../../app/state/choose-specification-providers';
-import { SelectedSkuProvider } from '../../../app/state/selected-sku-provider';
 import type { Parm } from '../../../core/router/route-params';
-import { detailUtil } from '../index';
+import { forgetChooserChoices, forgetChooserTabs } from '../index';
 import { createProductDetailLoader, type ProductDetailLoader } from './product-detail-load';
 import { createProductDetailStore, type ProductDetailState, type ProductDetailStore } from './product-detail-state';
 
@@ -17,18 +15,6 @@ export interface ProductDetailPageModel {
   store: ProductDetailStore;
   /** Starts a new load (the failure view's "重新加载"). */
   reload: () => Promise<void>;
-}
-
-/** The choosers of a newly opened product start without the choices remembered for another one. */
-function forgetChooserTabs(): void {
-  detailUtil.page2TabIdx = 0;
-  detailUtil.page3TabIdx = 0;
-  detailUtil.page4TabIdx = 0;
-}
-
-function forgetChosenSkus(): void {
-  SelectedSkuProvider.getState().clear();
-  ChooseSpecificationProviders.getState().updateCheckNumIdx({}, { indexNumMap: {}, tabIdx: 0 });
 }
 
 export function useProductDetail(parm: Parm): ProductDetailPageModel {
@@ -42,8 +28,9 @@ export function useProductDetail(parm: Parm): ProductDetailPageModel {
 
   useEffect(() => {
     open.current = true;
+    // The choosers of a newly opened product start without the choices remembered for another one.
     forgetChooserTabs();
-    const frame = requestAnimationFrame(forgetChosenSkus);
+    const frame = requestAnimationFrame(forgetChooserChoices);
     void page.loader.getData();
     return () => {
       open.current = false;

@@ -14,7 +14,7 @@ describe('purchase gating', () => {
     ['null', true, null, false],
     ['6.5', true, 6.5, false],
     ['"6.0"', true, '6.0', false],
-    ['" 6"', true, ' 6', false],
+    ['" 6"', true, ' 6', true],
     ['"8" (off shelf)', true, '8', false],
     ['6 with the supply refused', false, 6, false],
   ])('a sale status of %s can be bought: %s', (_name, supplyAllowed, saleStatus, expected) => {

@@ -2,6 +2,7 @@
  * The purchase gating of the product page: whether the product can be bought, and where each tap of
  * the purchase bar leads for the session at hand. The page carries the outcomes out.
  */
+import { isOnSale } from '../../../model/product/product-dto';
 
 /** The session flags the gating reads. */
 export interface GatingUser {
@@ -9,19 +10,9 @@ export interface GatingUser {
   storeIsLogin: boolean | null;
 }
 
-/** The sale status that can be bought. */
-const ON_SALE = 6;
-
-/** The sale status read as a whole number from its text form; none when it is not one. */
-function wholeNumber(v: unknown): number | null {
-  if (typeof v === 'number') return Number.isInteger(v) ? v : null;
-  if (typeof v === 'string' && /^[+-]?\d+$/.test(v)) return Number(v);
-  return null;
-}
-
 /** The product can be bought: the supply strategy allows it and the product is on sale. */
 export function canBuy(supplyAllowed: boolean, saleStatus: unknown): boolean {
-  return supplyAllowed && wholeNumber(saleStatus) === ON_SALE;
+  return supplyAllowed && isOnSale(saleStatus);
 }
 
 function signedInWithoutShop(user: GatingUser | null): boolean {
@@ -68,6 +59,3 @@ export function cartTap(loginFlag: boolean | null, user: GatingUser | null): Car
   if (user?.storeIsLogin === true) return { kind: 'cart' };
   return { kind: 'selectShop' };
 }
-
-/** The permission code of the purchase cart. */
-export const CART_PERMISSION = '708910478232619';

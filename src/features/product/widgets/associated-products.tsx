@@ -3,23 +3,18 @@
  * show is marked; an item that is not on sale is dimmed and answers a tap with "该商品暂不可购买";
  * any other item replaces this page.
  */
+import { str } from '../../../core/json/reader';
 import { RouterUtil } from '../../../core/router/router-util';
 import type { ProductDetailModel } from '../../../model/product/product-detail-model';
+import { isOnSale } from '../../../model/product/product-dto';
 import type { Details } from '../../../model/product/rebate-records';
 import { Toast } from '../../../ui/feedback';
 import { RoundedNetImage } from '../../../ui/image/rounded-net-image';
 import styles from './associated-products.module.css';
 
-function textOf(v: unknown): string {
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
-  return '';
-}
-
-/** "sale_status" read as a whole number is 6. */
+/** The item is on sale (the one sale-status rule). */
 export function itemOnSale(item: Details): boolean {
-  const t = textOf(item.saleStatus).trim();
-  return /^-?\d+$/.test(t) && Number(t) === 6;
+  return isOnSale(item.saleStatus);
 }
 
 /** The items of the first group rule; none when there are none. */
@@ -47,7 +42,7 @@ export function AssociatedProducts(props: AssociatedProductsProps) {
     void RouterUtil.navigateWithMap(
       '/ProductDetail/',
       {
-        productCode: textOf(item.itemCode),
+        productCode: str(item.itemCode),
         cityDeliveryAddress: props.cityDeliveryAddress,
         isCityDelivery: props.isCityDelivery,
       },
@@ -61,10 +56,10 @@ export function AssociatedProducts(props: AssociatedProductsProps) {
         <span className={styles.heading}>关联</span>
         <div className={styles.strip}>
           {items.map((item, i) => {
-            const current = textOf(item.itemCode) === props.productCode;
+            const current = str(item.itemCode) === props.productCode;
             return (
               <div
-                key={`${i}:${textOf(item.itemCode)}`}
+                key={`${i}:${str(item.itemCode)}`}
                 className={`${styles.tile} ${current ? styles.current : ''}`}
                 style={{ opacity: itemOnSale(item) ? 1 : 0.5 }}
                 data-testid="associated-item"
@@ -81,7 +76,7 @@ export function AssociatedProducts(props: AssociatedProductsProps) {
                     className={styles.image}
                   />
                 </div>
-                <div className={styles.label}>{textOf(item.attributeOneValue)}</div>
+                <div className={styles.label}>{str(item.attributeOneValue)}</div>
               </div>
             );
           })}

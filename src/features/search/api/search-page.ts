@@ -2,6 +2,7 @@ import { Api } from '../../../core/api/api';
 import { withFailureAlert } from '../../../core/http/failure-alert';
 import { NetUtils } from '../../../core/http/net-utils';
 import { asMap, isMap, type JsonMap, list } from '../../../core/json/reader';
+import { HotSearchKeyWord } from '../models/hot-search-key-word';
 
 const ownNet = new NetUtils();
 
@@ -14,9 +15,7 @@ export async function getHotKeywords(net: NetUtils = ownNet): Promise<string[]> 
       { dealResponse: true, showLoading: true },
     ),
   );
-  return list(asMap(reply).hot_keyword_list)
-    .filter(isMap)
-    .map((k) => (typeof k.keyword === 'string' ? k.keyword : ''));
+  return (HotSearchKeyWord.fromJson(asMap(reply)).hotKeywordList ?? []).map((k) => k.keyword ?? '');
 }
 
 /** The suggestions for a text: items with "key_text" and "must". Fails after the alert. */

@@ -5,7 +5,7 @@
  */
 import { useEffect, useRef, useState } from 'react';
 
-import { isMap, type JsonMap } from '../../../core/json/reader';
+import { isMap, type JsonMap, str } from '../../../core/json/reader';
 import { logger } from '../../../core/log/logger';
 import { useIsPageOnTop } from '../../../core/router/page-route';
 import type { RoutePageProps } from '../../../core/router/route-types';
@@ -44,7 +44,7 @@ function SuggestionList({ data, onPick }: { data: Suggestions; onPick: (item: Js
   return (
     <div className={styles.suggestions} data-testid="suggestions">
       {data.list.map((item, i) => {
-        const text = typeof item.key_text === 'string' ? item.key_text : '';
+        const text = str(item.key_text);
         return (
           <button key={`${text}-${i}`} type="button" className={styles.suggestion} onClick={() => onPick(item)}>
             {highlightRuns(text, data.keyword).map((r, j) => (
@@ -168,7 +168,7 @@ export function SearchPage({ parm }: RoutePageProps) {
                 <SuggestionList
                   data={suggestions}
                   onPick={(item) => {
-                    const text = typeof item.key_text === 'string' ? item.key_text : '';
+                    const text = str(item.key_text);
                     void quickSearch(text, '联想词', { must: item.must ?? null });
                     setSuggestions(null);
                   }}

@@ -3,11 +3,12 @@
  * "/city_delivery_page/"): the header with the search bar, the promotion banner, the sort tabs,
  * the quick-filter row with "筛选", and the results of the state below them.
  */
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { useSearchResultProvider } from '../../../app/state/search-result-provider';
 import { EventBusUtil } from '../../../core/events/event-bus-util';
 import { ChangeTabIdxEvent } from '../../../core/events/events';
+import { str } from '../../../core/json/reader';
 import { useBackHandler } from '../../../core/router/page-route';
 import type { RoutePageProps } from '../../../core/router/route-types';
 import { RouterUtil } from '../../../core/router/router-util';
@@ -16,7 +17,7 @@ import screening from '../assets/screening-icon.svg';
 import { MARKETING_TAG_KEY, SearchResultState, SHOP_TAB } from '../search-result-state';
 import { useSearchResultState } from '../use-search-result-state';
 import { CityDeliveryBar } from '../widgets/city-delivery';
-import { AdvancedScreeningItemBtn, QuickFilterPanel } from '../widgets/filter-controls';
+import { AdvancedScreeningItemBtn } from '../widgets/filter-controls';
 import { FilterSheet } from '../widgets/filter-sheet';
 import { ResultList } from '../widgets/result-list';
 import styles from '../widgets/search-widgets.module.css';
@@ -112,14 +113,13 @@ function SortRow({ state }: { state: SearchResultState }) {
 
 export function SearchResult({ parm, cityDeliveryModal = false }: RoutePageProps & { cityDeliveryModal?: boolean }) {
   const state = useSearchResultState(() => new SearchResultState({ parm, cityDeliveryModal }));
-  const row = useRef<HTMLDivElement>(null);
   const [sheet, setSheet] = useState(false);
 
   // Back with a quick-filter panel open closes only the panel.
   useBackHandler(() => state.requestPop());
 
   const promote = 'promoteStr' in parm;
-  const promoteName = typeof parm.promoteStr === 'string' ? parm.promoteStr : '';
+  const promoteName = str(parm.promoteStr);
   const viewType = parm.viewType !== undefined && parm.viewType !== null;
   const city = state.cityDeliveryModal;
   return (
@@ -167,7 +167,7 @@ export function SearchResult({ parm, cityDeliveryModal = false }: RoutePageProps
           </div>
         )}
         <SortRow state={state} />
-        <div ref={row} className={styles.quickRow}>
+        <div className={styles.quickRow}>
           <div className={styles.quickButtons}>
             {state.filterGroups.map((g, i) =>
               g.key === MARKETING_TAG_KEY ? null : (
@@ -181,7 +181,6 @@ export function SearchResult({ parm, cityDeliveryModal = false }: RoutePageProps
           </button>
         </div>
       </div>
-      <QuickFilterPanel state={state} anchor={row} />
       <div className={styles.listArea}>
         <ResultList state={state} />
       </div>

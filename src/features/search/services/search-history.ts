@@ -4,7 +4,7 @@
  * entries without "parm".
  */
 import { CacheManager } from '../../../core/cache/cache-manager';
-import { isMap, type JsonMap } from '../../../core/json/reader';
+import { isMap, type JsonMap, str } from '../../../core/json/reader';
 import { logger } from '../../../core/log/logger';
 
 export const HISTORY_KEY = 'historySearch';
@@ -17,7 +17,7 @@ export interface HistoryEntry {
 
 type Stored = string | { keyWord?: unknown; parm?: unknown };
 
-const keyWordOf = (e: Stored): string => (typeof e === 'string' ? e : typeof e.keyWord === 'string' ? e.keyWord : '');
+const keyWordOf = (e: Stored): string => (typeof e === 'string' ? e : str(e.keyWord));
 
 /** The stored list as entries (an absent or unreadable value gives none). */
 export function readHistory(stored: unknown): HistoryEntry[] {

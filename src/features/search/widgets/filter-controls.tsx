@@ -2,18 +2,20 @@
  * The filter controls of a result list: the quick-filter buttons with their option panel, and the
  * filter side panel. Every title, option and selection comes from the last reply's filter groups.
  */
-import { type ReactNode, type RefObject, useLayoutEffect, useState } from 'react';
-import { createPortal } from 'react-dom';
+import type { ReactNode } from 'react';
 
 import { QOVButton } from '../../../ui/buttons/qov-button';
 import {
   bucketLabel,
   filterButtonLabel,
   groupBuckets,
+  groupTitle,
   isSelected,
   MARKETING_TAG_KEY,
   type SearchResultState,
 } from '../search-result-state';
+import { useSearchResultVersion } from '../use-search-result-state';
+import { QOVPopOverWidget } from './qov-pop-over';
 import styles from './search-widgets.module.css';
 
 function Arrow({ up = false, color }: { up?: boolean; color: string }) {
@@ -57,7 +59,11 @@ export interface AdvancedScreeningItemBtnProps {
   selectedLook?: (label: string) => ReactNode;
 }
 
-/** One quick-filter button; a tap opens its option panel. */
+/**
+ * One quick-filter button, the anchor of its option panel: a tap opens the panel under it; a tap
+ * outside the panel dismisses it (and the choices made take effect); "确定", "重置" and the back key
+ * close it through the state, which holds the open panel.
+ */
 export function AdvancedScreeningItemBtn({ state, groupIndex, selectedLook }: AdvancedScreeningItemBtnProps) {
   const group = state.filterGroups[groupIndex];
   if (!group) return null;
@@ -69,73 +75,54 @@ export function AdvancedScreeningItemBtn({ state, groupIndex, selectedLook }: Ad
   else if (chosen) look = selectedLook ? selectedLook(label) : <SelectedFilterButton label={label} />;
   else look = <FilterButtonNotActive label={label} />;
   return (
-    <button
-      type="button"
-      className={styles.filterBtn}
-      data-testid="quick-filter"
-      aria-expanded={open}
-      onClick={() => state.openQuickFilter(groupIndex)}
+    <QOVPopOverWidget
+      active
+      contentBuilder={() => <QuickFilterOptions state={state} groupIndex={groupIndex} />}
+      onShow={() => state.openQuickFilter(groupIndex)}
+      onDismiss={() => state.dismissQuickFilter()}
+      onStateChange={(popover) => {
+        state.quickFilterPopover = popover;
+      }}
+      onBack={() => state.requestPop()}
     >
-      {look}
-    </button>
+      <button type="button" className={styles.filterBtn} data-testid="quick-filter" aria-expanded={open}>
+        {look}
+      </button>
+    </QOVPopOverWidget>
   );
 }
 
-/**
- * The option panel of the open quick-filter button, across the full width under `anchor`. A tap
- * outside it dismisses it (and the choices made take effect); "确定" and "重置" close it themselves.
- */
-export function QuickFilterPanel({
-  state,
-  anchor,
-}: {
-  state: SearchResultState;
-  anchor: RefObject<HTMLElement | null>;
-}) {
-  const index = state.filterGroups.findIndex((g) => state.openFilterKey !== null && g.key === state.openFilterKey);
-  const [top, setTop] = useState(0);
-  useLayoutEffect(() => {
-    if (index < 0) return;
-    const el = anchor.current;
-    setTop(el ? el.getBoundingClientRect().bottom : 0);
-  }, [index, anchor]);
-  if (index < 0 || typeof document === 'undefined') return null;
-  const group = state.filterGroups[index];
+/** The option panel of a quick-filter button: its options, "重置" and "确定". */
+function QuickFilterOptions({ state, groupIndex }: { state: SearchResultState; groupIndex: number }) {
+  useSearchResultVersion(state);
+  const group = state.filterGroups[groupIndex];
+  if (!group) return null;
   const buckets = groupBuckets(group);
-  return createPortal(
-    <div className={styles.popLayer}>
-      <div
-        className={styles.popBackdrop}
-        data-testid="quick-filter-backdrop"
-        onClick={() => state.dismissQuickFilter()}
-      />
-      <div className={styles.popDim} style={{ top }} aria-hidden />
-      <div className={styles.popPanel} style={{ top }} data-testid="quick-filter-panel">
-        <div className={styles.popOptions}>
-          {buckets.map((b, i) => (
-            <button
-              key={i}
-              type="button"
-              className={`${styles.popOption} ${isSelected(b) ? styles.optionOn : ''}`}
-              aria-pressed={isSelected(b)}
-              onClick={() => state.tapOption('quick', index, i)}
-            >
-              {isSelected(b) && <span className={styles.check} aria-hidden />}
-              <span className={styles.optionText}>{bucketLabel(b)}</span>
-            </button>
-          ))}
-        </div>
-        <div className={styles.popActions}>
-          <button type="button" className={styles.popReset} onClick={() => state.resetQuickFilter(index)}>
-            重置
+  return (
+    <div className={styles.popPanel} data-testid="quick-filter-panel">
+      <div className={styles.popOptions}>
+        {buckets.map((b, i) => (
+          <button
+            key={i}
+            type="button"
+            className={`${styles.popOption} ${isSelected(b) ? styles.optionOn : ''}`}
+            aria-pressed={isSelected(b)}
+            onClick={() => state.tapOption('quick', groupIndex, i)}
+          >
+            {isSelected(b) && <span className={styles.check} aria-hidden />}
+            <span className={styles.optionText}>{bucketLabel(b)}</span>
           </button>
-          <button type="button" className={styles.popConfirm} onClick={() => state.confirmQuickFilter()}>
-            确定
-          </button>
-        </div>
+        ))}
       </div>
-    </div>,
-    document.body,
+      <div className={styles.popActions}>
+        <button type="button" className={styles.popReset} onClick={() => state.resetQuickFilter(groupIndex)}>
+          重置
+        </button>
+        <button type="button" className={styles.popConfirm} onClick={() => state.confirmQuickFilter()}>
+          确定
+        </button>
+      </div>
+    </div>
   );
 }
 
@@ -176,7 +163,7 @@ export function FilterSidePanel({ state, onClose }: { state: SearchResultState; 
           return (
             <section key={`${String(g.key)}-${gi}`} className={styles.sideSection}>
               <div className={styles.sideHead}>
-                <span className={styles.sideTitle}>{typeof g.agg_name === 'string' ? g.agg_name : ''}</span>
+                <span className={styles.sideTitle}>{groupTitle(g)}</span>
                 <button type="button" className={styles.sideToggle} onClick={() => state.toggleGroupCollapsed(gi)}>
                   {collapsed ? '展开' : '收起'}
                   <Arrow up={!collapsed} color="#9e9e9f" />

@@ -3,10 +3,11 @@
  * (three to a row, two for "系列"; a long group shows fourteen and "更多"), "重置" and "确定(…)".
  * An option tap searches at once; the sheet shows each reply's options and total.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import { type JsonMap, str } from '../../../core/json/reader';
 import { PagePopup } from '../../../ui/feedback';
-import { bucketLabel, groupBuckets, isSelected, type SearchResultState } from '../search-result-state';
+import { bucketLabel, groupBuckets, groupTitle, isSelected, type SearchResultState } from '../search-result-state';
 import { useSearchResultVersion } from '../use-search-result-state';
 import { FilterFooter } from './filter-controls';
 import styles from './search-widgets.module.css';
@@ -22,11 +23,26 @@ export function sectionColumns(aggName: unknown): number {
   return aggName === '系列' ? 2 : 3;
 }
 
+/** The key of a group's section: its "key" (the flags follow the group, whatever its place). */
+function sectionKey(g: JsonMap): string {
+  return str(g.key);
+}
+
+/** The section whose measured distance from the first section is closest to `scrollTop` (the first on a tie). */
+export function currentSection(offsets: readonly number[], scrollTop: number): number {
+  let best = 0;
+  offsets.forEach((o, i) => {
+    if (Math.abs(o - scrollTop) < Math.abs((offsets[best] ?? 0) - scrollTop)) best = i;
+  });
+  return best;
+}
+
 function SheetBody({ state, onClose }: { state: SearchResultState; onClose: () => void }) {
   useSearchResultVersion(state);
-  const [expanded, setExpanded] = useState<Record<number, boolean>>({});
+  const [expanded, setExpanded] = useState<Record<string, boolean>>({});
   const [current, setCurrent] = useState(0);
   const pane = useRef<HTMLDivElement>(null);
+  const offsets = useRef<number[]>([]);
   const [, redraw] = useState(0);
   useEffect(() => {
     state.filterPanelRefresh = () => redraw((n) => n + 1);
@@ -34,11 +50,19 @@ function SheetBody({ state, onClose }: { state: SearchResultState; onClose: () =
       state.filterPanelRefresh = null;
     };
   }, [state]);
+  // The sections' distances from the first one, measured again whenever a section opens or closes.
+  useLayoutEffect(() => {
+    const sections = [...(pane.current?.querySelectorAll<HTMLElement>('[data-section]') ?? [])];
+    const top = sections[0]?.offsetTop ?? 0;
+    offsets.current = sections.map((el) => el.offsetTop - top);
+  });
   const jump = (i: number) => {
     setCurrent(i);
-    pane.current
-      ?.querySelector<HTMLElement>(`[data-section="${i}"]`)
-      ?.scrollIntoView({ behavior: 'smooth', block: 'start' });
+    pane.current?.scrollTo({ top: offsets.current[i] ?? 0, behavior: 'smooth' });
+  };
+  const follow = () => {
+    const at = currentSection(offsets.current, pane.current?.scrollTop ?? 0);
+    if (at !== current) setCurrent(at);
   };
   return (
     <div className={styles.sheet} data-testid="filter-sheet">
@@ -55,16 +79,17 @@ function SheetBody({ state, onClose }: { state: SearchResultState; onClose: () =
               key={`${String(g.key)}-${i}`}
               type="button"
               className={`${styles.sheetName} ${i === current ? styles.sheetNameOn : ''}`}
+              aria-current={i === current || undefined}
               onClick={() => jump(i)}
             >
-              {typeof g.agg_name === 'string' ? g.agg_name : ''}
+              {groupTitle(g)}
             </button>
           ))}
         </div>
-        <div className={styles.sheetPane} ref={pane}>
+        <div className={styles.sheetPane} ref={pane} onScroll={follow} data-testid="sheet-pane">
           {state.filterGroups.map((g, gi) => {
             const buckets = groupBuckets(g);
-            const open = expanded[gi] === true;
+            const open = expanded[sectionKey(g)] === true;
             const { shown, more } = sectionOptions(buckets.length, open);
             return (
               <section
@@ -74,12 +99,12 @@ function SheetBody({ state, onClose }: { state: SearchResultState; onClose: () =
                 className={styles.sheetSection}
               >
                 <div className={styles.sideHead}>
-                  <span className={styles.sideTitle}>{typeof g.agg_name === 'string' ? g.agg_name : ''}</span>
+                  <span className={styles.sideTitle}>{groupTitle(g)}</span>
                   {open && (
                     <button
                       type="button"
                       className={styles.sideToggle}
-                      onClick={() => setExpanded({ ...expanded, [gi]: false })}
+                      onClick={() => setExpanded({ ...expanded, [sectionKey(g)]: false })}
                     >
                       收起
                     </button>
@@ -104,7 +129,7 @@ function SheetBody({ state, onClose }: { state: SearchResultState; onClose: () =
                     <button
                       type="button"
                       className={styles.sideOption}
-                      onClick={() => setExpanded({ ...expanded, [gi]: true })}
+                      onClick={() => setExpanded({ ...expanded, [sectionKey(g)]: true })}
                     >
                       更多
                     </button>

@@ -59,6 +59,7 @@ export function ProductItemRow({
             loginBackPath={host.loginRouterPath}
             loginCallback={refreshAfterCardLogin(state)}
             showAddCart
+            addToExchangeCart={state.parm.addToExchangeCart === true}
             showShopName={!state.cityDeliveryModal}
             showSendLocation={!state.cityDeliveryModal}
             showReturnCustomers={!state.cityDeliveryModal}

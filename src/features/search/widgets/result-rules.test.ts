@@ -1,5 +1,5 @@
 import { Products } from '../../../model/search/search-shop-result-modal';
-import { sectionColumns, sectionOptions } from './filter-sheet';
+import { currentSection, sectionColumns, sectionOptions } from './filter-sheet';
 import { shopTilePrice } from './shop-card';
 
 describe('the filter sheet sections', () => {
@@ -35,5 +35,18 @@ describe('the price of a shop tile', () => {
     ['else the price', {}, shop, { kind: 'price', text: '¥58.00' }],
   ])('%s', (_label, m, view, out) => {
     expect(shopTilePrice(product(m), view)).toEqual(out);
+  });
+});
+
+describe('the section the filter sheet marks', () => {
+  it.each<[string, number[], number, number]>([
+    ['at the top', [0, 120, 300], 0, 0],
+    ['exactly at a section', [0, 120, 300], 120, 1],
+    ['nearer the next section', [0, 120, 300], 250, 2],
+    ['halfway: the first of the two', [0, 100, 300], 50, 0],
+    ['past the last section', [0, 120, 300], 900, 2],
+    ['before anything is measured', [], 40, 0],
+  ])('%s', (_label, offsets, scrollTop, marked) => {
+    expect(currentSection(offsets, scrollTop)).toBe(marked);
   });
 });

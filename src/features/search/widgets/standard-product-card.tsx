@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../core/json/reader';
+import { type JsonMap, str } from '../../../core/json/reader';
 import { logger } from '../../../core/log/logger';
 import { RouterUtil } from '../../../core/router/router-util';
 import { StandardProduct } from '../../../model/product/standard-product';
@@ -14,12 +14,12 @@ function read(m: JsonMap): { id: unknown; title: string; offers: readonly ProLis
     const s = StandardProduct.fromJson(m);
     return {
       id: m.standard_product_id ?? null,
-      title: typeof m.title === 'string' ? m.title : '',
+      title: str(m.title),
       offers: s.hits?.list ?? [],
     };
   } catch (e) {
     logger.warn('search: a standard product could not be read', e);
-    return { id: m.standard_product_id ?? null, title: typeof m.title === 'string' ? m.title : '', offers: [] };
+    return { id: m.standard_product_id ?? null, title: str(m.title), offers: [] };
   }
 }
 

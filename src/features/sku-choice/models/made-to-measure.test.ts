@@ -122,6 +122,30 @@ describe('the made-to-measure add', () => {
     expect([plan.line.skuId, plan.line.count, plan.line.skuData]).toEqual(['0', 3, '球镜:-6.00;柱镜:-4.00;轴位:90']);
   });
 
+  it.each([
+    ['ids in attribute order', [1, 2, 3], '球镜:-1.00;柱镜:-0.50;轴位:90'],
+    ['ids out of attribute order', [12, 3, 7], '球镜:-1.00;柱镜:-0.50;轴位:90'],
+    ['ids falling', [501, 40, 9], '球镜:-1.00;柱镜:-0.50;轴位:90'],
+  ])('writes "sku_data" in attribute order (%s)', (_name, ids, skuData) => {
+    const attributes = [
+      attribute(ids[0], '球镜', ['-1.00']),
+      attribute(ids[1], '柱镜', ['-0.50']),
+      attribute(ids[2], '轴位', ['90']),
+    ];
+    const plan = madeToMeasureAdd(
+      attributes,
+      choose([
+        [0, 0],
+        [1, 0],
+        [2, 0],
+      ]),
+      1,
+    );
+    if (plan.kind !== 'add') throw new Error(plan.kind);
+    expect(plan.line.skuData).toBe(skuData);
+    expect(plan.entry.sku_six).toEqual({ [ids[0]]: '-1.00', [ids[1]]: '-0.50', [ids[2]]: '90' });
+  });
+
   it('asks for parameters when the product has no attribute', () => {
     expect(madeToMeasureAdd([], new Map(), 2)).toEqual({ kind: 'noParameters' });
   });

@@ -131,18 +131,19 @@ export function madeToMeasureAdd(
     if (option === undefined) return { kind: 'missing', attributeName: asText(a.attributeName) };
     chosen.push(option);
   }
-  const skuSix: Record<string, string> = {};
-  for (const o of chosen) skuSix[asText(o.attributeId)] = asText(o.attributeValue);
+  // The chosen values in attribute order: "sku_data" is written from this list, since an object
+  // with integer-like keys ("12", "3") would give them in numeric order.
+  const values = new Map<string, string>();
+  for (const o of chosen) values.set(asText(o.attributeId), asText(o.attributeValue));
+  const skuSix = Object.fromEntries(values);
   if (quantity === 0) return { kind: 'noQuantity' };
-  if (Object.keys(skuSix).length === 0) return { kind: 'noParameters' };
+  if (values.size === 0) return { kind: 'noParameters' };
   const nameOf = (id: string): string =>
     asText(attributes.find((a) => asText(a.attributeId) === id)?.attributeName ?? '');
   const line = new ToBuySku({
     count: quantity,
     skuId: '0',
-    skuData: Object.entries(skuSix)
-      .map(([id, value]) => `${nameOf(id)}:${value}`)
-      .join(';'),
+    skuData: [...values].map(([id, value]) => `${nameOf(id)}:${value}`).join(';'),
   });
   return { kind: 'add', line, entry: { sku_six: skuSix, count: String(quantity), sku_date_remark: '' } };
 }

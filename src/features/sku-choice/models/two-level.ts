@@ -91,11 +91,15 @@ export function noStock(sku: SkuList): boolean {
   return (sku.stock ?? 0) <= 0;
 }
 
-/** A row drawn without its SKU object in the selection shows it unticked at 0 (and makes it so). */
-export function syncRow(sku: SkuList, selected: readonly SkuList[]): void {
-  if (selected.includes(sku)) return;
+/**
+ * A row whose SKU object is not in the selection shows it unticked at 0 (and makes it so); true
+ * when that changed the SKU.
+ */
+export function syncRow(sku: SkuList, selected: readonly SkuList[]): boolean {
+  if (selected.includes(sku) || (sku.isCheck !== true && (sku.num ?? 0) === 0)) return false;
   sku.isCheck = false;
   sku.num = 0;
+  return true;
 }
 
 /** A tap on a plain row: unticking sets 0; ticking at 0 sets 1. False when the row takes no tap. */

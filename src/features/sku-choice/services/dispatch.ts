@@ -5,12 +5,11 @@
  */
 import { createElement } from 'react';
 
-import { ChooseSpecificationProviders, SelectedSkuProvider } from '../../../app/state';
 import { appSetting } from '../../../core/app-setting/app-setting';
 import { type ProductDetailModel } from '../../../model/product/product-detail-model';
 import { productModelKind } from '../../../model/product/product-dto';
 import type { ProductDetailSKUModel } from '../../../model/product/sku-model';
-import { type ChooseOptions, detailUtil } from '../../product';
+import { type ChooseOptions, detailUtil, resetChooserMemory } from '../../product';
 import { ChooseSpecificationsPage } from '../sheets/choose-specifications-page';
 import { ChooseSpecificationsPage2 } from '../sheets/choose-specifications-page2';
 import { ChooseSpecificationsPage3 } from '../sheets/choose-specifications-page3';
@@ -36,15 +35,6 @@ export function chooserFor(model: ProductDetailModel, skuModel: ProductDetailSKU
   if (page === 'attributePages')
     return skuModel.hasTopAttribute ? 'ChooseSpecificationsPage4' : 'ChooseSpecificationsPage';
   return page;
-}
-
-/** Forgets the remembered tabs and what the choosers' holders keep. */
-export function resetChooserMemory(): void {
-  detailUtil.page2TabIdx = 0;
-  detailUtil.page3TabIdx = 0;
-  detailUtil.page4TabIdx = 0;
-  ChooseSpecificationProviders.getState().updateCheckNumIdx({}, { indexNumMap: {}, tabIdx: 0 });
-  SelectedSkuProvider.getState().clear();
 }
 
 /** Reads a tab index given as a number or as its text; anything else is 0. */

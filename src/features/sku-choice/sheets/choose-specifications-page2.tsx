@@ -23,6 +23,7 @@ import { applyBatch, buildGrid, getIsCheckMore, getTotalCount, withTab } from '.
 import { gridAdd } from '../models/grid-add';
 import { getBadgeNumStr } from '../models/prices';
 import { httpRequest } from '../services/add-request';
+import { runPurchaseGate } from '../services/purchase-gate';
 import { BotttomShopCartWidget } from '../widgets/cart-bar';
 import { ChooserHead, ChooserSheet } from '../widgets/chooser-sheet';
 import sheet from '../widgets/chooser-sheet.module.css';
@@ -113,9 +114,11 @@ export function ChooseSpecificationsPage2(props: ChooseSpecificationsPage2Props)
     if (isDetailClick) close();
   });
 
-  const watcher = useAddCartConfirm(items, extAttributeMap, table, (former) =>
-    add.run({ extData: former, isAddPrevious: true }),
-  );
+  // The add of the former combination passes the same purchase gate as the bar's own add.
+  const watcher = useAddCartConfirm(items, extAttributeMap, table, async (former) => {
+    if (!(await runPurchaseGate(detailModel))) return;
+    await add.run({ extData: former, isAddPrevious: true });
+  });
 
   const closeSheet = (): void => {
     onTabChange(tabIndex);

@@ -4,7 +4,7 @@
  * second the cylinder, judged against each other by the combined-power limit. The add sends one
  * custom line made of the chosen values and the quantity.
  */
-import { useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { ChooseSpecificationProviders, useChooseSpecificationProviders } from '../../../app/state';
 import { EventBusUtil } from '../../../core/events/event-bus-util';
@@ -59,13 +59,15 @@ export function ChooseSpecificationsPage3(props: ChooseSpecificationsPage3Props)
   const [, redraw] = useState(0);
 
   const reported = useChooseSpecificationProviders((s) => s.indexNumMap);
-  const choice = useRef<{ seen: QuantityMap | null | undefined; map: Map<string, number> }>({
-    seen: undefined,
-    map: choicesFromFlags(attributes),
-  });
-  if (choice.current.seen !== reported)
-    choice.current = { seen: reported, map: mergeChoice(choice.current.map, reported) };
-  const choiceIndexMap = choice.current.map;
+  // The choices: first from the options' flags and the providers' report at opening, then each
+  // later report merged in (an empty one forgets every choice).
+  const [choiceIndexMap, setChoiceIndexMap] = useState(() => mergeChoice(choicesFromFlags(attributes), reported));
+  const merged = useRef(reported);
+  useEffect(() => {
+    if (merged.current === reported) return;
+    merged.current = reported;
+    setChoiceIndexMap((m) => mergeChoice(m, reported));
+  }, [reported]);
 
   const tabRef = useRef(currentTab);
   tabRef.current = currentTab;
@@ -181,7 +183,11 @@ export function ChooseSpecificationsPage3(props: ChooseSpecificationsPage3Props)
             maxVal={10000}
             step={step}
             minOrder={minOrder ?? 0}
-            onChange={(v) => setQuantity(v)}
+            onChange={(v) => {
+              setQuantity(v);
+              // The tab shown is remembered with each change of the quantity.
+              onTabChange(currentTab);
+            }}
           />
         </div>
       </div>

@@ -3,6 +3,8 @@
  * under a heading with "清空数量" or, for medical devices, the range filter. A row shows a SKU as
  * chosen only while that very SKU object is selected; every change goes to `SelectedSkuProvider`.
  */
+import { useEffect, useState } from 'react';
+
 import { SelectedSkuProvider, useSelectedSkuProvider } from '../../../app/state';
 import type { SkuList } from '../../../model/product/sku-model';
 import { QOVCounter } from '../../../ui/counter/qov-counter';
@@ -26,7 +28,13 @@ function addSelected(list: readonly SkuList[]): void {
 
 export function SpecificationsPage4Child({ skus, filter, card }: SpecificationsPage4ChildProps) {
   const selected = useSelectedSkuProvider((s) => s.selectedSkuList);
-  for (const sku of skus) syncRow(sku, selected);
+  const [, redraw] = useState(0);
+  // Rows whose SKU left the selection are reset once the selection has changed, then drawn again.
+  useEffect(() => {
+    let changed = false;
+    for (const sku of skus) changed = syncRow(sku, selected) || changed;
+    if (changed) redraw((n) => n + 1);
+  }, [skus, selected]);
 
   const confirmRange = (lower: string, upper: string, quantity: number): void => {
     const current = SelectedSkuProvider.getState().selectedSkuList;

@@ -6,6 +6,7 @@
 import { useEffect, useState } from 'react';
 
 import { appSetting } from '../../../core/app-setting/app-setting';
+import { CART_PERMISSION } from '../../../core/permissions/permission-codes';
 import { PermissionService } from '../../../core/permissions/permission-service';
 import { RouterUtil } from '../../../core/router/router-util';
 import { getTotalPrice } from '../../../model/cart/total-price';
@@ -18,9 +19,6 @@ import { runPurchaseGate } from '../services/purchase-gate';
 import cartIcon from './assets/icon-jhd.svg';
 import styles from './cart-bar.module.css';
 import { useCloseSheet } from './chooser-sheet';
-
-/** The cart permission. */
-export const CART_PERMISSION = '708910478232619';
 
 export const CART_QUESTION = '您的已选规格是否加入进货单，如不加入已选规格会被清除';
 

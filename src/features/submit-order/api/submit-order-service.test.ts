@@ -82,7 +82,7 @@ describe('repricing', () => {
     const sent = capture('post', '/b2b-cart/cart/new/to-buy', () => HttpResponse.json({ redis_key: 'k2' }));
     const s = model({ platform_rebate_amount: 0.5 });
     s.isChangePostage = true;
-    expect(await SubmitOrderService.creatRedisKey(s)).toEqual({ redis_key: 'k2' });
+    expect(await SubmitOrderService.creatRedisKey(s)).toEqual({ kind: 'key', key: 'k2' });
     const body = sent[0].body!;
     const blocks = body.companyList as JsonMap[];
     expect(blocks.map((b) => b.postage)).toEqual([0, 6]);
@@ -124,15 +124,19 @@ describe('repricing', () => {
       'ERROR--4001',
     ],
     ['no reply at all', () => HttpResponse.error(), 'ERROR--null'],
-  ])('shows its own alert for %s and gives none', async (_, reply, text) => {
+    [
+      "a reply of code 400, read without the layer's reply check",
+      () => HttpResponse.json({ code: 400, message: 'x' }),
+      'x',
+    ],
+    ['{"result": false}', () => HttpResponse.json({ result: false }), '网络繁忙，请稍后再试'],
+    ['an empty reply', () => new HttpResponse(''), '网络繁忙，请稍后再试'],
+    ['a reply that is no object', () => HttpResponse.json(['k2']), '网络繁忙，请稍后再试'],
+    ['an empty key', () => HttpResponse.json({ redis_key: '' }), '网络繁忙，请稍后再试'],
+  ])('gives no key for %s, with the words to show, and shows nothing itself', async (_, reply, text) => {
     capture('post', '/b2b-cart/cart/new/to-buy', reply);
-    expect(await SubmitOrderService.creatRedisKey(model())).toBeNull();
-    expect(await screen.findByRole('alert')).toHaveTextContent(text);
-  });
-
-  it("takes a reply of code 400 as a map, without the layer's reply check", async () => {
-    capture('post', '/b2b-cart/cart/new/to-buy', () => HttpResponse.json({ code: 400, message: 'x' }));
-    expect(await SubmitOrderService.creatRedisKey(model())).toEqual({ code: 400, message: 'x' });
+    expect(await SubmitOrderService.creatRedisKey(model())).toEqual({ kind: 'failed', message: text });
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it.each([
@@ -191,6 +195,15 @@ describe('loading and reminders', () => {
     expect(new URL(sent[0].url).search).toBe('?redisKey=a%20b%2F%26');
     expect(await SubmitOrderService.getToBuyByRedisKeyService(null)).toBeNull();
     expect(sent).toHaveLength(1);
+  });
+
+  it.each<[string, unknown]>([
+    ['{"result": false}', { result: false }],
+    ['a settlement that says it failed', { result: false, companylist: [] }],
+    ['a list', []],
+  ])('a reply of %s is no settlement', async (_, reply) => {
+    capture('get', '/b2b-cart/app/cart/v1/get-to-buy-by-redis-key', () => HttpResponse.json(reply as JsonMap));
+    expect(await SubmitOrderService.getToBuyByRedisKeyService('k')).toBeNull();
   });
 
   it.each<[string, unknown, unknown[]]>([

@@ -5,13 +5,20 @@
 import Decimal from 'decimal.js';
 
 import { Api } from '../../../core/api/api';
-import { BUSY_MESSAGE, isNetError, type NetResponse, netUtils, withFailureAlert } from '../../../core/http';
+import {
+  BUSY_MESSAGE,
+  failureText,
+  isNetError,
+  type NetResponse,
+  netUtils,
+  withFailureAlert,
+} from '../../../core/http';
+import { decimalOrZero } from '../../../core/json/decimal-of';
 import { isMap, type JsonMap } from '../../../core/json/reader';
 import { logger } from '../../../core/log/logger';
 import { lastWhere } from '../../../model/settlement/coupons';
 import { type Companylist, SubmitOrderModel } from '../../../model/settlement/submit-order-model';
 import { GlobalUser } from '../../../model/user/global-user';
-import { Alert } from '../../../ui/feedback';
 
 /** A seller block without a default freight option in its chosen list: it cannot be ordered. */
 export class NoFreightOption extends Error {
@@ -31,12 +38,11 @@ export class NotAnOrderList extends Error {
 
 /** An amount as text with two decimals; an absent amount counts as 0. */
 export function twoDecimals(v: unknown): string {
-  try {
-    return new Decimal(typeof v === 'number' || typeof v === 'string' ? v : 0).toFixed(2);
-  } catch {
-    return '0.00';
-  }
+  return decimalOrZero(v).toFixed(2);
 }
+
+/** What a repricing gave: the key of the repriced settlement, or the failure's words. */
+export type RepricingOutcome = { kind: 'key'; key: string } | { kind: 'failed'; message: string };
 
 /** The alert text of a failed repricing: the reply's "error_msg", else "ERROR--" and its "error_code". */
 export function repricingFailureText(body: unknown): string {
@@ -143,6 +149,11 @@ export async function createBody(settlement: SubmitOrderModel, redisKey: string,
   };
 }
 
+/** A reply that holds a settlement: an object that does not say it failed ({"result": false}). */
+function isSettlement(body: unknown): body is JsonMap {
+  return isMap(body) && body['result'] !== false;
+}
+
 /** The reply body of a raw reply: JSON as it came, a text decoded when it holds JSON. */
 function bodyOf(response: NetResponse): unknown {
   const data = response.data;
@@ -157,7 +168,7 @@ function bodyOf(response: NetResponse): unknown {
 
 export class SubmitOrderService {
   /**
-   * The settlement under `redisKey`, or null when there is no key or the reply is no object.
+   * The settlement under `redisKey`, or null when there is no key or the reply is no settlement.
    * A reply that cannot be read as a settlement throws `UnreadableReply`; a failed request throws
    * after the HTTP layer's alert (or, for a business failure, after its message).
    */
@@ -166,27 +177,29 @@ export class SubmitOrderService {
     const body = await withFailureAlert(
       netUtils.get(`${Api.getToBuyByRedisKeyUrl}${encodeURIComponent(redisKey)}`, undefined, { dealResponse: true }),
     );
-    return isMap(body) ? SubmitOrderModel.fromJson(body) : null;
+    return isSettlement(body) ? SubmitOrderModel.fromJson(body) : null;
   }
 
   /**
-   * Sends the changed settlement for repricing through the header step alone; the reply map (its
-   * "redis_key" names the repriced settlement). A failed request shows its own alert and gives null.
+   * Sends the changed settlement for repricing through the header step alone. Gives the new key
+   * when the reply names one ("redis_key"); otherwise the failure with the words to show: the
+   * reply's "error_msg" (or "ERROR--" and its code) for a failed request, the reply's own message,
+   * else "网络繁忙，请稍后再试". Nothing is shown here: the page says it while it is still open.
    */
-  static async creatRedisKey(settlement: SubmitOrderModel): Promise<JsonMap | null> {
+  static async creatRedisKey(settlement: SubmitOrderModel): Promise<RepricingOutcome> {
     const body = await repricingBody(settlement);
     let response: NetResponse;
     try {
       response = await netUtils.postHeadersOnly(Api.creatRedisKeyUrl, body);
     } catch (e) {
       logger.warn('the settlement could not be repriced', e);
-      Alert(repricingFailureText(isNetError(e) ? e.body : null));
-      return null;
+      return { kind: 'failed', message: repricingFailureText(isNetError(e) ? e.body : null) };
     }
     const reply = bodyOf(response);
-    if (reply === null || reply === undefined || reply === '') return null;
-    if (!isMap(reply)) throw new Error('the repricing reply is not an object');
-    return reply;
+    const key = isMap(reply) ? reply['redis_key'] : null;
+    if (typeof key === 'string' && key !== '') return { kind: 'key', key };
+    const said = failureText(reply);
+    return { kind: 'failed', message: said !== '' ? said : BUSY_MESSAGE };
   }
 
   /**

@@ -6,14 +6,14 @@
 import { type MouseEvent, useCallback, useEffect, useRef, useState } from 'react';
 
 import { SelectedAddressProvider } from '../../../app/state/selected-address-provider';
-import type { JsonMap } from '../../../core/json/reader';
+import { type JsonMap, str } from '../../../core/json/reader';
 import { logger } from '../../../core/log/logger';
 import { PermissionService } from '../../../core/permissions/permission-service';
 import { UserPermissionComponent } from '../../../core/permissions/user-permission-component';
 import type { RoutePageProps } from '../../../core/router/route-types';
 import { RouterUtil } from '../../../core/router/router-util';
 import { ShippingAddressModel } from '../../../model/address/shipping-address-model';
-import { useKeyedAction } from '../../../ui/action/use-action';
+import { useAction, useKeyedAction } from '../../../ui/action/use-action';
 import { QOVButton } from '../../../ui/buttons/qov-button';
 import { EmptyView } from '../../../ui/empty/empty-view';
 import { confirmDialog } from '../../../ui/feedback';
@@ -26,10 +26,6 @@ export const EDITOR_PATH = '/setShippingAddressPage/';
 export const ADD_PERMISSION = '461310156423040';
 export const EDIT_PERMISSION = '461310282252160';
 export const DELETE_PERMISSION = '461310391304064';
-
-function text(v: unknown): string {
-  return typeof v === 'string' ? v : '';
-}
 
 export function ShippingAddressListPage({ parm, pop }: Partial<RoutePageProps>) {
   const params = (parm ?? {}) as JsonMap;
@@ -63,9 +59,10 @@ export function ShippingAddressListPage({ parm, pop }: Partial<RoutePageProps>) 
     await editAddress(new ShippingAddressModel({ is_default: 0 }));
   };
 
-  const setDefault = useKeyedAction(async (entry: ShippingAddressModel) => {
+  // Keyed by the address, not the entry: the list's reload makes new entries of the same addresses.
+  const setDefault = useKeyedAction(async (addressId: unknown) => {
     if (!(await PermissionService.isHavePermission(EDIT_PERMISSION))) return;
-    if (await setDefaultAddress(entry.address_id)) await init();
+    if (await setDefaultAddress(addressId)) await init();
   });
 
   const remove = useKeyedAction(async (entry: ShippingAddressModel) => {
@@ -100,15 +97,24 @@ export function ShippingAddressListPage({ parm, pop }: Partial<RoutePageProps>) 
     }
   };
 
+  // One dialog per tap: the guard holds until the dialog has closed (its code may still be loading
+  // when a second tap lands).
+  const askDelete = useAction(
+    (entry: ShippingAddressModel) =>
+      new Promise<void>((closed) => {
+        confirmDialog({
+          content: '确认要删除该地址吗?',
+          confirmText: '删除',
+          onConfirm: () => {
+            void remove.run(entry);
+          },
+          onClose: closed,
+        });
+      }),
+  );
   const confirmDelete = (entry: ShippingAddressModel) => (e: MouseEvent) => {
     e.stopPropagation();
-    confirmDialog({
-      content: '确认要删除该地址吗?',
-      confirmText: '删除',
-      onConfirm: () => {
-        void remove.run(entry);
-      },
-    });
+    void askDelete.run(entry);
   };
 
   const body = (
@@ -130,8 +136,8 @@ export function ShippingAddressListPage({ parm, pop }: Partial<RoutePageProps>) 
         list.map((entry, i) => (
           <div key={i} className={styles.card} data-testid="address-card" onClick={tap(entry, 'card')}>
             <div className={styles.contact} data-testid="address-contact" onClick={tap(entry, 'contact')}>
-              <span>{text(entry.name)}</span>
-              <span className={styles.phone}>{text(entry.phone)}</span>
+              <span>{str(entry.name)}</span>
+              <span className={styles.phone}>{str(entry.phone)}</span>
             </div>
             <div className={styles.addressRow}>
               <span className={styles.addressText} data-testid="address-text" onClick={tap(entry, 'address')}>
@@ -159,7 +165,7 @@ export function ShippingAddressListPage({ parm, pop }: Partial<RoutePageProps>) 
                 aria-pressed={entry.is_default === 1}
                 onClick={(e) => {
                   e.stopPropagation();
-                  void setDefault.run(entry);
+                  void setDefault.run(entry.address_id);
                 }}
               >
                 <span className={`${styles.dot} ${entry.is_default === 1 ? styles.dotOn : ''}`} />

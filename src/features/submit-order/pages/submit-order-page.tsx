@@ -54,7 +54,7 @@ export function SubmitOrderPage({ parm }: Partial<RoutePageProps>) {
   const { SubOrderCard, PlatformPanel } = SubmitOrderSections;
   return (
     <div className={styles.page} data-testid="submit-order-page">
-      <header className={styles.header}>
+      <div className={styles.header}>
         <button type="button" className={styles.back} aria-label="返回" onClick={() => RouterUtil.pop()}>
           <img className={styles.backIcon} src={backIcon} alt="" />
         </button>
@@ -71,7 +71,7 @@ export function SubmitOrderPage({ parm }: Partial<RoutePageProps>) {
             <AssetIcon src={addressIcon} className={styles.addressIcon} />
           </button>
         )}
-      </header>
+      </div>
       {failure !== null && model === null && (
         <div className={styles.failure} data-testid="submit-order-failure">
           {failure}
@@ -117,7 +117,7 @@ export function SubmitOrderPage({ parm }: Partial<RoutePageProps>) {
             <span className={styles.sum}>
               {`共${String(model.allskucount ?? '')}件，合计：`}
               <span className={styles.total} data-testid="submit-order-total">
-                {`¥${money.format(totalAmount.toFixed(2), { returnZero: true })}`}
+                {totalAmount === null ? '¥--' : `¥${money.format(totalAmount.toFixed(2), { returnZero: true })}`}
               </span>
             </span>
             <QOVButton

@@ -5,6 +5,7 @@
  */
 import Decimal from 'decimal.js';
 
+import { decimalOrNull } from '../../../core/json/decimal-of';
 import type { Companylist } from '../../../model/settlement/submit-order-model';
 
 export type AmountMode = 'platform' | 'exchangeGold' | 'rebate';
@@ -51,17 +52,9 @@ export function amountTexts(isPlatform: boolean, isExchangeGold: boolean): Amoun
       };
 }
 
-/** An amount as a decimal; anything that is not a finite number gives null. */
-export function decimalOf(v: unknown): Decimal | null {
-  if (v instanceof Decimal) return v;
-  if (typeof v === 'number' && Number.isFinite(v)) return new Decimal(v);
-  if (typeof v === 'string' && /^\s*[+-]?(\d+\.?\d*|\.\d+)\s*$/.test(v)) return new Decimal(v.trim());
-  return null;
-}
-
 /** Plain text of an amount: a whole number keeps one decimal zero (0.0, 12.0), else its shortest form. */
 export function plainDecimal(v: unknown): string {
-  const d = decimalOf(v) ?? new Decimal(0);
+  const d = decimalOrNull(v) ?? new Decimal(0);
   return d.isInteger() ? d.toFixed(1) : d.toString();
 }
 
@@ -78,10 +71,10 @@ export function checkAmount(
   maxUsable: unknown,
   texts: Pick<AmountTexts, 'overAmount' | 'lessThanZero'>,
 ): AmountCheck {
-  const value = decimalOf(text);
+  const value = decimalOrNull(text);
   if (value === null) return { ok: false, message: null };
-  if (value.greaterThan(decimalOf(balance) ?? 0)) return { ok: false, message: texts.overAmount };
-  const most = maxUsable === null || maxUsable === undefined ? null : decimalOf(maxUsable);
+  if (value.greaterThan(decimalOrNull(balance) ?? 0)) return { ok: false, message: texts.overAmount };
+  const most = maxUsable === null || maxUsable === undefined ? null : decimalOrNull(maxUsable);
   if (most === null) {
     if (value.lessThan(0)) return { ok: false, message: texts.lessThanZero };
   } else if (value.greaterThan(most)) {

@@ -42,7 +42,7 @@ describe('totals', () => {
         },
       ],
     });
-    expect(computeTotals(s).toFixed(2)).toBe('90.00');
+    expect(computeTotals(s)?.toFixed(2)).toBe('90.00');
     const block = s.companylist![0];
     expect([block.subtotal, block.freightMoney, block.postage, block.freightName]).toEqual([
       100,
@@ -53,14 +53,26 @@ describe('totals', () => {
     expect(block.shopExchangeGoldIsUsed).toBe(true);
   });
 
-  it.each<[string, Json, string]>([
+  it.each<[string, Json, string | undefined]>([
     ["the server's total, rounded", { all_order_price: 99.999 }, '100.00'],
+    ["the server's total of 0", { all_order_price: 0 }, '0.00'],
+    ["a negative server's total is no amount", { all_order_price: -50 }, undefined],
+    ["a server's total that is no number is no amount", { all_order_price: 'abc' }, undefined],
+    [
+      'a shop coupon larger than the goods is no amount',
+      {
+        companylist: [
+          { allamount: 50, shipping_type: 1, cart_coupon_detail_dto_list: [{ amount: 99999, is_selected: true }] },
+        ],
+      },
+      undefined,
+    ],
     ["the server's total given as text", { all_order_price: '12.345' }, '12.35'],
     ['a used platform rebate', { platform_rebate_is_used: true, platform_rebate_amount: 0.1 }, '49.90'],
     ['an unused platform rebate', { platform_rebate_is_used: false, platform_rebate_amount: 7 }, '50.00'],
   ])('%s', (_, extra, total) => {
     const s = read({ companylist: [{ allamount: 50, shipping_type: 1 }], ...extra });
-    expect(computeTotals(s).toFixed(2)).toBe(total);
+    expect(computeTotals(s)?.toFixed(2)).toBe(total);
   });
 
   it('marks the first option when none is default, free postage shows "包邮"; collected freight costs nothing here', () => {
@@ -70,7 +82,7 @@ describe('totals', () => {
         { allamount: 20, shipping_type: 1, postage_pay_type: 1, freight_list: [option('顺丰', 12, true)] },
       ],
     });
-    expect(computeTotals(s).toFixed(2)).toBe('40.00');
+    expect(computeTotals(s)?.toFixed(2)).toBe('40.00');
     const [prepaid, collected] = s.companylist!;
     expect(prepaid.freightList![0].isDefault).toBe(true);
     expect(prepaid.freightName).toBe('寄付 韵达  包邮');
@@ -93,7 +105,7 @@ describe('totals', () => {
       ],
     });
     expect(s.companylist![0].postagePayType).toBeNull();
-    expect(computeTotals(s).toFixed(2)).toBe('35.00');
+    expect(computeTotals(s)?.toFixed(2)).toBe('35.00');
   });
 });
 

@@ -5,8 +5,8 @@
  */
 import Decimal from 'decimal.js';
 
-import { decimalOrZero } from '../../../core/json/decimal-of';
-import type { JsonMap } from '../../../core/json/reader';
+import { decimalOrNull, decimalOrZero } from '../../../core/json/decimal-of';
+import { type JsonMap, str } from '../../../core/json/reader';
 import { lastWhere } from '../../../model/settlement/coupons';
 import { OrderOdmBrandInfo } from '../../../model/settlement/odm';
 import {
@@ -76,9 +76,10 @@ function applyFreight(block: Companylist): void {
 /**
  * Works out every block's freight and subtotal and the payable total: the server's "all_order_price"
  * when it sent one, else the sum of the subtotals less the chosen platform coupon and the platform
- * rebate in use; rounded to two decimals.
+ * rebate in use; rounded to two decimals. A payable that is below zero, or an "all_order_price" that
+ * is no number, is no amount to pay: null.
  */
-export function computeTotals(model: SubmitOrderModel): Decimal {
+export function computeTotals(model: SubmitOrderModel): Decimal | null {
   let total = new Decimal(0);
   for (const block of model.companylist ?? []) {
     const coupon = decimalOrZero(block.selectedShopCoupon?.amount);
@@ -99,13 +100,9 @@ export function computeTotals(model: SubmitOrderModel): Decimal {
   total = total.minus(decimalOrZero(lastWhere(model.accountcoupondtolist, (c) => c.selected)?.couponmoney));
   if (model.platformRebateIsUsed === true) total = total.minus(decimalOrZero(model.platformRebateAmount));
   const chosen =
-    model.allOrderPrice !== null && model.allOrderPrice !== undefined ? decimalOrZero(model.allOrderPrice) : total;
+    model.allOrderPrice !== null && model.allOrderPrice !== undefined ? decimalOrNull(model.allOrderPrice) : total;
+  if (chosen === null || chosen.isNegative()) return null;
   return chosen.toDecimalPlaces(2, Decimal.ROUND_HALF_UP);
-}
-
-function textOrEmpty(v: unknown): string {
-  if (v === null || v === undefined) return '';
-  return typeof v === 'string' ? v : String(v);
 }
 
 /** The receiving address of an address-book entry handed back by the list. */
@@ -113,14 +110,14 @@ export function receiveAddressFromEntry(entry: JsonMap): Receiveaddressdto {
   return new Receiveaddressdto({
     addressid: entry['address_id'] ?? null,
     addresstype: entry['address_type'] ?? null,
-    provincedesc: textOrEmpty(entry['province_desc']),
+    provincedesc: str(entry['province_desc']),
     province: entry['province'] ?? null,
-    address: textOrEmpty(entry['address']),
+    address: str(entry['address']),
     city: entry['city'] ?? null,
-    citydesc: textOrEmpty(entry['city_desc']),
+    citydesc: str(entry['city_desc']),
     areacode: entry['area_code'] ?? null,
     area: entry['area'] ?? null,
-    areadesc: textOrEmpty(entry['area_desc']),
+    areadesc: str(entry['area_desc']),
     isdefault: entry['is_default'] === 1,
     name: entry['name'] ?? null,
     phone: entry['phone'] ?? null,

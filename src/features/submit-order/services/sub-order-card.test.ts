@@ -26,8 +26,8 @@ describe('the delivery row', () => {
     ['express, reachable', { shipping_type: 1, arrive: true, freight_name: '顺丰速运' }, '顺丰速运'],
     ['express, unreachable', { shipping_type: 1, arrive: false, freight_name: '顺丰速运' }, '快递不到达'],
     ['express, reachability unknown', { shipping_type: 1, freight_name: '顺丰速运' }, '顺丰速运'],
-    ['city delivery', { shipping_type: 2, shipping_list: CITY }, '同城配送 6.00元'],
-    ['city delivery without its entry', { shipping_type: 2 }, '同城配送 0.00元'],
+    ['city delivery', { shipping_type: 2, shipping_list: CITY }, '同城配送 ¥6.00元'],
+    ['city delivery without its entry', { shipping_type: 2 }, '同城配送 ¥0.00元'],
     ['self-pickup', { shipping_type: 3 }, '同城自提'],
     ['no way', {}, ''],
   ])('%s', (_, m, text) => {

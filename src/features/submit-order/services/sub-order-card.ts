@@ -5,20 +5,17 @@
  */
 import Decimal from 'decimal.js';
 
+import { decimalOrNull, decimalOrZero } from '../../../core/json/decimal-of';
 import type { CartCouponDetailDtoList } from '../../../model/settlement/coupons';
 import type { Companylist, FreightList, SubmitOrderModel } from '../../../model/settlement/submit-order-model';
 import { QOVMoney } from '../../../ui/format/qov-money';
-import { decimalOf } from './amount-chooser';
 import { wayEntry } from './delivery-way';
 
 const qovMoney = new QOVMoney();
 
-/** An amount as a decimal; one that is missing or not a number counts as 0. */
-export const amountOf = (v: unknown): Decimal => decimalOf(v) ?? new Decimal(0);
-
 /** The money text of an amount, without the sign: a missing amount reads "0.00". */
 export function moneyText(v: unknown): string {
-  return qovMoney.format(amountOf(v).toFixed(2), { returnZero: true });
+  return qovMoney.format(decimalOrZero(v).toFixed(2), { returnZero: true });
 }
 
 /** The delivery way of a block as a number (1 express, 2 city delivery, 3 self-pickup), or null. */
@@ -36,7 +33,7 @@ export function deliveryText(block: Companylist): string {
     case 1:
       return unreachable(block) ? '快递不到达' : String(block.freightName ?? '');
     case 2:
-      return `同城配送 ${moneyText(wayEntry(block.shippingList, 2)?.postage)}元`;
+      return `同城配送 ¥${moneyText(wayEntry(block.shippingList, 2)?.postage)}元`;
     case 3:
       return '同城自提';
     default:
@@ -91,7 +88,7 @@ export function balanceFields(block: Companylist, kind: BalanceKind): BalanceFie
 }
 
 /** A numeric 0 (0 and 0.0 alike); a missing value is not 0. */
-const isZero = (v: unknown): boolean => decimalOf(v)?.isZero() ?? false;
+const isZero = (v: unknown): boolean => decimalOrNull(v)?.isZero() ?? false;
 
 /** The message when the seller holds no balance of this kind, else null. */
 export function balanceRefusal(block: Companylist, kind: BalanceKind): string | null {
@@ -108,7 +105,7 @@ export function switchOn(block: Companylist, kind: BalanceKind): boolean {
 /** The right side of a balance row: "-¥" and the amount in use, else "¥0.00" in grey. */
 export function balanceText(block: Companylist, kind: BalanceKind): { used: boolean; text: string } {
   const f = balanceFields(block, kind);
-  if (f.isUsed !== true || amountOf(f.amount).isZero()) return { used: false, text: '¥0.00' };
+  if (f.isUsed !== true || decimalOrZero(f.amount).isZero()) return { used: false, text: '¥0.00' };
   return { used: true, text: `-¥${moneyText(f.amount)}` };
 }
 

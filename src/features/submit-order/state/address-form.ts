@@ -2,6 +2,7 @@
  * The address editor's form: the entry being edited and its four inputs, changed through named
  * actions so that every change gives a new record.
  */
+import { str, strOrNull } from '../../../core/json/reader';
 import type { IdentifyAddressModel } from '../../../model/address/identify-address-model';
 import { ShippingAddressModel } from '../../../model/address/shipping-address-model';
 import type { Address as RegionChoice } from '../../../ui/address/address';
@@ -20,23 +21,13 @@ export type AddressFormAction =
   | { type: 'recognised'; result: IdentifyAddressModel; addressOnly: boolean }
   | { type: 'toggleDefault' };
 
-function codeText(v: unknown): string {
-  if (v === null || v === undefined) return '';
-  return typeof v === 'string' ? v : String(v);
-}
-
-function textOrNull(v: unknown): string | null {
-  if (v === null || v === undefined) return null;
-  return typeof v === 'string' ? v : String(v);
-}
-
 function withEntry(form: AddressForm, patch: Partial<ShippingAddressModel>): AddressForm {
   return { ...form, entry: new ShippingAddressModel({ ...form.entry, ...patch }) };
 }
 
 /** The form of an entry: its region codes put in "addressCodeArr", the inputs from its texts. */
 export function initialAddressForm(entry: ShippingAddressModel): AddressForm {
-  const codes = [textOrNull(entry.province), textOrNull(entry.city), entry.area];
+  const codes = [strOrNull(entry.province), strOrNull(entry.city), entry.area];
   return {
     entry: new ShippingAddressModel({ ...entry, addressCodeArr: codes }),
     name: entry.name ?? '',
@@ -67,23 +58,19 @@ export function addressFormReducer(form: AddressForm, action: AddressFormAction)
       const a = action.result.address;
       const next = action.addressOnly
         ? form
-        : { ...form, name: codeText(action.result.name), phone: codeText(action.result.phone) };
+        : { ...form, name: str(action.result.name), phone: str(action.result.phone) };
       if (a === null) return next;
       // The recognised district's code also becomes "area", for new and existing entries alike.
       return withEntry(
-        { ...next, address: codeText(a.get('detail')) },
+        { ...next, address: str(a.get('detail')) },
         {
           province: a.get('province_code'),
-          province_desc: textOrNull(a.get('province')),
+          province_desc: strOrNull(a.get('province')),
           city: a.get('city_code'),
-          city_desc: textOrNull(a.get('city')),
-          area_desc: textOrNull(a.get('district')),
-          area: textOrNull(a.get('district_code')),
-          addressCodeArr: [
-            codeText(a.get('province_code')),
-            codeText(a.get('city_code')),
-            codeText(a.get('district_code')),
-          ],
+          city_desc: strOrNull(a.get('city')),
+          area_desc: strOrNull(a.get('district')),
+          area: strOrNull(a.get('district_code')),
+          addressCodeArr: [str(a.get('province_code')), str(a.get('city_code')), str(a.get('district_code'))],
         },
       );
     }

@@ -116,4 +116,42 @@ describe('the order confirmation state', () => {
     expect(result.current[0].model).toBeNull();
     expect(p.loads).toEqual(['k1']);
   });
+
+  it.each<[string, () => Response, string]>([
+    ['{"result": false}', () => HttpResponse.json({ result: false }), '网络繁忙，请稍后再试'],
+    ['a reply with its own message and no key', () => HttpResponse.json({ message: '优惠券已失效' }), '优惠券已失效'],
+    ['an HTTP error', () => HttpResponse.json({ error_msg: '运费计算失败' }, { status: 500 }), '运费计算失败'],
+  ])('a repricing answered %s is said and the accepted settlement comes back', async (_, reply, text) => {
+    const p = platform({ k1: settlement('k1') });
+    const { result } = renderHook(() => useSubmitOrder('k1', hooks));
+    await waitFor(() => expect(result.current[0].model?.rediskey).toBe('k1'));
+    server.use(http.post('*/b2b-cart/cart/new/to-buy', reply));
+    const changed = result.current[0].model!;
+    changed.companylist![0].allamount = 1;
+    await act(() => result.current[1].reprice());
+    await waitFor(() => expect(p.loads).toEqual(['k1', 'k1']));
+    await waitFor(() => expect(result.current[0].model).not.toBe(changed));
+    expect(result.current[0].model?.companylist?.[0].allamount).toBe(10);
+    expect(document.querySelector('[role="alert"]')).toHaveTextContent(text);
+  });
+
+  it.each([
+    ['a negative payable', { all_order_price: -50 }],
+    ['a payable that is no number', { all_order_price: 'abc' }],
+  ])('%s is no amount to pay: creating says so and sends nothing', async (_, extra) => {
+    platform({ k1: settlement('k1', { ...extra, receiveaddressdto: { addressid: 'A1' } }) });
+    const creates: unknown[] = [];
+    server.use(
+      http.post('*/main/app/trade/v1/create', ({ request }) => {
+        creates.push(request.url);
+        return HttpResponse.json([]);
+      }),
+    );
+    const { result } = renderHook(() => useSubmitOrder('k1', hooks));
+    await waitFor(() => expect(result.current[0].model?.rediskey).toBe('k1'));
+    expect(result.current[0].totalAmount).toBeNull();
+    await act(() => result.current[1].createOrders());
+    expect(document.querySelector('[role="alert"]')).toHaveTextContent('网络繁忙，请稍后再试');
+    expect(creates).toEqual([]);
+  });
 });

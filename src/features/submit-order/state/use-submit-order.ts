@@ -8,7 +8,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { EventBusUtil } from '../../../core/events/event-bus-util';
 import { ShopCartStatesChangeEvent } from '../../../core/events/events';
-import { BUSY_MESSAGE, isNetError } from '../../../core/http';
+import { BUSY_MESSAGE, failureMessage, isNetError } from '../../../core/http';
 import type { JsonMap } from '../../../core/json/reader';
 import { logger } from '../../../core/log/logger';
 import { RouterUtil } from '../../../core/router/router-util';
@@ -31,7 +31,8 @@ export interface SubmitOrderState {
   model: SubmitOrderModel | null;
   /** The message shown over the empty page when no settlement could be shown at all. */
   failure: string | null;
-  totalAmount: Decimal;
+  /** The payable total; null when it is no amount to pay (below zero, or unreadable). */
+  totalAmount: Decimal | null;
   selectedCompanyIndex: number;
   remindersBySeller: ReadonlyMap<unknown, JsonMap[]>;
   /** Redraw counter: the settlement is changed in place. */
@@ -66,7 +67,7 @@ export function useSubmitOrder(
 ): [SubmitOrderState, SubmitOrderActions] {
   const [model, setModel] = useState<SubmitOrderModel | null>(null);
   const [failure, setFailure] = useState<string | null>(null);
-  const [totalAmount, setTotal] = useState(new Decimal(0));
+  const [totalAmount, setTotal] = useState<Decimal | null>(new Decimal(0));
   const [index, setIndex] = useState(0);
   const [reminders, setReminders] = useState<ReadonlyMap<unknown, JsonMap[]>>(new Map());
   const [version, setVersion] = useState(0);
@@ -121,7 +122,7 @@ export function useSubmitOrder(
         next = await SubmitOrderService.getToBuyByRedisKeyService(key);
       } catch (e) {
         logger.warn('the settlement could not be loaded', e);
-        if (seq === loadSeq.current && alive.current && acceptedKey.current === null) setFailure(BUSY_MESSAGE);
+        if (seq === loadSeq.current && alive.current && acceptedKey.current === null) setFailure(failureMessage(e));
         return;
       }
       if (seq !== loadSeq.current || !alive.current) return;
@@ -171,12 +172,13 @@ export function useSubmitOrder(
     redraw();
     const reply = await SubmitOrderService.creatRedisKey(current);
     if (seq !== repriceSeq.current || !alive.current) return;
-    if (reply === null) {
-      void load(acceptedKey.current);
+    if (reply.kind === 'key') {
+      void load(reply.key);
       return;
     }
-    const key = reply['redis_key'];
-    if (typeof key === 'string' && key !== '') void load(key);
+    // Without a new key the change was not priced: it is said, and the accepted settlement comes back.
+    Alert(reply.message);
+    void load(acceptedKey.current);
   }, [load, redraw]);
 
   const dealBackAddress = useCallback(
@@ -192,7 +194,12 @@ export function useSubmitOrder(
 
   const createOrders = useCallback(async () => {
     const current = modelRef.current;
-    if (!current || totalAmount.lessThan('0.01')) return;
+    if (!current) return;
+    if (totalAmount === null) {
+      Alert(BUSY_MESSAGE);
+      return;
+    }
+    if (totalAmount.lessThan('0.01')) return;
     let check = checkCreation(current, false);
     if (check.kind === 'disclaimer') {
       if ((await hooks.showNoWarrantyDialog()) !== true) return;

@@ -1,15 +1,11 @@
 /** The coupon card's record of a platform coupon of the settlement. */
 import dayjs from 'dayjs';
 
+import { str } from '../../../core/json/reader';
 import type { Accountcoupondtolist } from '../../../model/settlement/coupons';
 import { Ticket } from './ticket';
 
 /** The text of a decoded JSON value: a number as its shortest form (10, 10.5), text as it is. */
-function valueText(v: unknown): string {
-  if (v === null || v === undefined) return '';
-  return typeof v === 'string' ? v : String(v);
-}
-
 /** A time stamp (milliseconds, as a number or its text) in local time; empty when it is none. */
 function localTime(v: unknown, format: string): string {
   const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
@@ -19,11 +15,11 @@ function localTime(v: unknown, format: string): string {
 /** A new card record of a platform coupon (kind 1, source "平台", local dates). */
 export function toTicket(c: Accountcoupondtolist): Ticket {
   return new Ticket({
-    amount: valueText(c.couponmoney),
-    couponName: valueText(c.couponname),
-    amountMin: valueText(c.premisePrice),
+    amount: str(c.couponmoney),
+    couponName: str(c.couponname),
+    amountMin: str(c.premisePrice),
     source: '平台',
-    couponCode: valueText(c.couponcodechild),
+    couponCode: str(c.couponcodechild),
     startDate: localTime(c.starttime, 'YYYY-MM-DD'),
     endDate: localTime(c.endtime, 'YYYY-MM-DD'),
     createTime: localTime(c.createtime, 'YYYY-MM-DD HH:mm:ss'),

@@ -3,7 +3,7 @@
  * invitation to add one. A tap opens the address book in its choose mode; the entry chosen there
  * goes to the owner, who updates its own record.
  */
-import type { JsonMap } from '../../../core/json/reader';
+import { type JsonMap, str } from '../../../core/json/reader';
 import { RouterUtil } from '../../../core/router/router-util';
 import type { Receiveaddressdto } from '../../../model/settlement/submit-order-model';
 import addressIcon from '../../../ui/assets/address-idle.svg';
@@ -12,11 +12,6 @@ import arrowIcon from '../../../ui/assets/icon-jr.svg';
 import styles from './address-bar.module.css';
 
 export const ADDRESS_LIST_PATH = '/shippingAddressListPage/';
-
-function part(v: unknown): string {
-  if (v === null || v === undefined) return '';
-  return typeof v === 'string' ? v : String(v);
-}
 
 export interface AddressBarProps {
   receiveAddress: Receiveaddressdto | null | undefined;
@@ -51,14 +46,14 @@ export function AddressBar({ receiveAddress, onAddressChosen }: AddressBarProps)
         {present ? (
           <>
             <div className={styles.region} data-testid="address-region">
-              {part(receiveAddress.provincedesc) + part(receiveAddress.citydesc) + part(receiveAddress.areadesc)}
+              {str(receiveAddress.provincedesc) + str(receiveAddress.citydesc) + str(receiveAddress.areadesc)}
             </div>
             <div className={styles.streetRow}>
-              <div className={styles.street}>{part(receiveAddress.address)}</div>
+              <div className={styles.street}>{str(receiveAddress.address)}</div>
               <AssetIcon src={arrowIcon} className={styles.arrow} />
             </div>
             <div className={styles.receiver} data-testid="address-receiver">
-              {`${part(receiveAddress.name)}     ${part(receiveAddress.phone)}`}
+              {`${str(receiveAddress.name)}     ${str(receiveAddress.phone)}`}
             </div>
           </>
         ) : (

@@ -11,11 +11,12 @@ import { decimalOrZero } from '../../../core/json/decimal-of';
 import type { Accountcoupondtolist } from '../../../model/settlement/coupons';
 import type { SubmitOrderModel } from '../../../model/settlement/submit-order-model';
 import { useAction } from '../../../ui/action/use-action';
-import { Alert, PagePopup, Toast } from '../../../ui/feedback';
+import { Alert, Toast } from '../../../ui/feedback';
 import { QOVMoney } from '../../../ui/format/qov-money';
 import { OrderSwitch } from './order-switch';
 import styles from './platform-panel.module.css';
 import type { PlatformPanelProps } from './sections';
+import { SheetPopup } from './sheet-popup';
 import { StoreRebateWidget } from './store-rebate-widget';
 // The arrow is drawn as on the sub-order card.
 import cardStyles from './sub-order-card.module.css';
@@ -170,7 +171,7 @@ export function PlatformPanel({ model, actions }: PlatformPanelProps) {
         </div>
       )}
       <div className={styles.divider} />
-      <PagePopup visible={couponSheet !== null} onClose={() => setCouponSheet(null)} position="bottom" destroyOnClose>
+      <SheetPopup visible={couponSheet !== null} onClose={() => setCouponSheet(null)}>
         {couponSheet !== null && (
           <SubmitCouponWidget
             isPlatform
@@ -179,8 +180,8 @@ export function PlatformPanel({ model, actions }: PlatformPanelProps) {
             onChoose={(c) => void chooseCoupon.run(couponSheet, c)}
           />
         )}
-      </PagePopup>
-      <PagePopup visible={rebateSheet} onClose={() => setRebateSheet(false)} position="bottom" destroyOnClose>
+      </SheetPopup>
+      <SheetPopup visible={rebateSheet} onClose={() => setRebateSheet(false)}>
         <StoreRebateWidget
           isPlatform
           balance={model.platformAvailableOver}
@@ -189,7 +190,7 @@ export function PlatformPanel({ model, actions }: PlatformPanelProps) {
           onClose={() => setRebateSheet(false)}
           onChange={(v) => void takeRebate.run(v)}
         />
-      </PagePopup>
+      </SheetPopup>
     </section>
   );
 }

@@ -9,7 +9,8 @@ import { type ReactNode, useState } from 'react';
 
 import type { Productlist } from '../../../model/settlement/productlist';
 import type { FreightList } from '../../../model/settlement/submit-order-model';
-import { Alert, PagePopup, Toast } from '../../../ui/feedback';
+import { useAction } from '../../../ui/action/use-action';
+import { Alert, Toast } from '../../../ui/feedback';
 import { RoundedNetImage } from '../../../ui/image/rounded-net-image';
 import { QOVInput, useTextController } from '../../../ui/input';
 import { ODMBrandInfo } from '../../../ui/odm-brand-info';
@@ -33,6 +34,7 @@ import {
 import { DeliveryWayWidget } from './delivery-way-widget';
 import { OrderSwitch } from './order-switch';
 import type { SubOrderCardProps } from './sections';
+import { SheetPopup } from './sheet-popup';
 import { StoreRebateWidget } from './store-rebate-widget';
 import styles from './sub-order-card.module.css';
 import { SubmitCouponWidget } from './submit-coupon-widget';
@@ -65,29 +67,35 @@ export function SubOrderCardWidget({ model, block, reminders, actions, onOdmTap 
     else if (gate.kind === 'toast') void Toast.showText(gate.message, { milliseconds: 800 });
     else setSheet('delivery');
   };
-  const deliveryChosen = (payType: number | null, list: FreightList[], way: number | null): void => {
+  // Every change goes to the page's repricing through the one guard: a second change while one
+  // is being priced waits for it; the page says a failed repricing and restores the accepted settlement.
+  const deliveryChosen = useAction(async (payType: number | null, list: FreightList[], way: number | null) => {
     takeDelivery(model, block, payType, list, way);
     actions.computer();
-    void actions.reprice();
-  };
-  const balanceSwitch = (kind: BalanceKind): void => {
+    await actions.reprice();
+  });
+  const balanceSwitch = useAction(async (kind: BalanceKind) => {
     const refusal = balanceRefusal(block, kind);
     if (refusal !== null) {
       Alert(refusal);
       return;
     }
     flipBalance(model, block, kind);
-    void actions.reprice();
-  };
+    await actions.reprice();
+  });
   const balanceAmount = (kind: BalanceKind): void => {
     const refusal = balanceRefusal(block, kind);
     if (refusal !== null) Alert(refusal);
     else setSheet(kind);
   };
-  const amountChosen = (kind: BalanceKind, v: Decimal): void => {
+  const amountChosen = useAction(async (kind: BalanceKind, v: Decimal) => {
     takeBalanceAmount(model, block, kind, v);
-    void actions.reprice();
-  };
+    await actions.reprice();
+  });
+  const couponChosen = useAction(async () => {
+    takeShopCoupon(model, block);
+    await actions.reprice();
+  });
 
   return (
     <section className={styles.card} data-testid="sub-order-card">
@@ -145,7 +153,7 @@ export function SubOrderCardWidget({ model, block, reminders, actions, onOdmTap 
             title={title}
             testId={`${kind}-row`}
             onTap={() => balanceAmount(kind)}
-            lead={<OrderSwitch on={on} label={title} onTap={() => balanceSwitch(kind)} />}
+            lead={<OrderSwitch on={on} label={title} onTap={() => void balanceSwitch.run(kind)} />}
           >
             <span className={right.used ? styles.red : styles.grey}>{right.text}</span>
           </Row>
@@ -170,7 +178,7 @@ export function SubOrderCardWidget({ model, block, reminders, actions, onOdmTap 
           freightList={block.freightList}
           freightList2={block.freightList2}
           shippingList={block.shippingList}
-          onChange={deliveryChosen}
+          onChange={(payType, list, way) => void deliveryChosen.run(payType, list, way)}
           onClose={close}
         />
       </SheetPopup>
@@ -178,10 +186,7 @@ export function SubOrderCardWidget({ model, block, reminders, actions, onOdmTap 
         <SubmitCouponWidget
           isPlatform={false}
           shopCouponList={block.cartCouponDetailDtoList}
-          onChoose={() => {
-            takeShopCoupon(model, block);
-            void actions.reprice();
-          }}
+          onChoose={() => void couponChosen.run()}
           onClose={close}
         />
       </SheetPopup>
@@ -196,7 +201,7 @@ export function SubOrderCardWidget({ model, block, reminders, actions, onOdmTap 
               amount={(isGold ? block.shopExchangeGoldAmount : block.shopRebateAmount) ?? 0}
               maxUsable={isGold ? block.shopExchangeGoldAvail : block.shopRebateAvail}
               company={block}
-              onChange={(v) => amountChosen(kind, v)}
+              onChange={(v) => void amountChosen.run(kind, v)}
               onClose={close}
             />
           </SheetPopup>
@@ -233,22 +238,6 @@ function Row({
         <span className={styles.rowRight}>{children}</span>
       )}
     </div>
-  );
-}
-
-/** The choosers of the card: sheets from the bottom; the mask closes them without a choice. */
-function SheetPopup({ visible, onClose, children }: { visible: boolean; onClose: () => void; children: ReactNode }) {
-  return (
-    <PagePopup
-      visible={visible}
-      onClose={onClose}
-      closeOnMaskClick
-      position="bottom"
-      destroyOnClose
-      maskStyle={{ background: 'rgba(0, 0, 0, 0.5)' }}
-    >
-      {children}
-    </PagePopup>
   );
 }
 

@@ -5,6 +5,7 @@
  */
 import type { ReactNode } from 'react';
 
+import { str } from '../../../core/json/reader';
 import { PairGlass } from '../../../model/common/pair-glass';
 import type { Productlist, SettlementLine } from '../../../model/settlement/productlist';
 import { QOVButton } from '../../../ui/buttons/qov-button';
@@ -18,13 +19,9 @@ import styles from './submit-order-product.module.css';
 
 const money = new QOVMoney();
 
-function text(v: unknown): string {
-  return v === null || v === undefined ? '' : String(v);
-}
-
 /** "¥" and the amount; an amount that is missing reads 0.00. */
 function yuan(v: unknown): string {
-  return `¥${money.format(text(v), { returnZero: true })}`;
+  return `¥${money.format(str(v), { returnZero: true })}`;
 }
 
 export interface SubmitOrderProductWidgetProps {
@@ -44,10 +41,10 @@ export function SubmitOrderProductWidget({ product, showAll, showTransferTime }:
         style={{ opacity: product.arrive === true ? 1 : 0.3 }}
         data-testid="order-product-head"
       >
-        <RoundedNetImage key={text(product.imageurl)} url={text(product.imageurl)} width={72} height={72} radius={0} />
+        <RoundedNetImage key={str(product.imageurl)} url={str(product.imageurl)} width={72} height={72} radius={0} />
         <div className={styles.info}>
           <ProductTitle product={product} maxLines={2} showOdmTag />
-          {text(product.promotionName) !== '' && <div className={styles.promotion}>{text(product.promotionName)}</div>}
+          {str(product.promotionName) !== '' && <div className={styles.promotion}>{str(product.promotionName)}</div>}
           <div className={styles.tipsLine}>
             <div className={styles.tips}>
               {productTagChips.tipsWidget(processing, {
@@ -57,7 +54,7 @@ export function SubmitOrderProductWidget({ product, showAll, showTransferTime }:
               })}
             </div>
             <span className={styles.amount} data-testid="order-product-amount">
-              {`${yuan(product.allamount)}  共${text(product.allskucount)}件`}
+              {`${yuan(product.allamount)}  共${str(product.allskucount)}件`}
             </span>
           </div>
         </div>
@@ -73,7 +70,7 @@ export function SubmitOrderProductWidget({ product, showAll, showTransferTime }:
 
 function LineBoxView({ box, showTransferTime }: { box: LineBox; showTransferTime: boolean }) {
   const { owner } = box;
-  const paired = text(owner.pairFlag) !== '';
+  const paired = str(owner.pairFlag) !== '';
   return (
     <div className={`${styles.box} ${paired ? styles.pairBox : ''}`} data-testid="line-box">
       {boxRows(box).map((line, i) => (
@@ -95,7 +92,7 @@ function PriceColumn({ line, showTransferTime }: { line: SettlementLine; showTra
     <div className={styles.price} data-testid="line-price">
       <span>
         <span className={styles.priceText}>{yuan(line.price)}</span>
-        <span className={styles.countText}>{` X ${text(line.count)}`}</span>
+        <span className={styles.countText}>{` X ${str(line.count)}`}</span>
       </span>
       {line.isStock === 0 && (
         <span className={styles.transfer} data-testid="transfer-mark">
@@ -109,10 +106,10 @@ function PriceColumn({ line, showTransferTime }: { line: SettlementLine; showTra
 function LineRow({ line, showTransferTime }: { line: SettlementLine; showTransferTime: boolean }) {
   const price = <PriceColumn line={line} showTransferTime={showTransferTime} />;
   let body: ReactNode;
-  if (text(line.pairFlag) === '') {
+  if (str(line.pairFlag) === '') {
     body = (
       <>
-        <span className={styles.skuData}>{text(line.skudata)}</span>
+        <span className={styles.skuData}>{str(line.skudata)}</span>
         {price}
       </>
     );
@@ -127,7 +124,7 @@ function LineRow({ line, showTransferTime }: { line: SettlementLine; showTransfe
         ) : (
           // Without its specification map a paired line shows its specification text.
           <>
-            <span className={styles.skuData}>{text(line.skudata)}</span>
+            <span className={styles.skuData}>{str(line.skudata)}</span>
             {price}
           </>
         )}

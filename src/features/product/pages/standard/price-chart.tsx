@@ -81,12 +81,12 @@ export function PriceChart({ catalogueId, onClose }: PriceChartProps) {
   const series = useTrend(catalogueId, rangeType);
   return (
     <section className={styles.sheet} aria-label="均价走势" data-testid="price-chart-sheet">
-      <header className={styles.titleRow}>
+      <div className={styles.titleRow}>
         <span className={styles.title}>均价走势</span>
         <button type="button" className={styles.close} aria-label="关闭" onClick={onClose}>
           <img src={closeIcon} alt="" />
         </button>
-      </header>
+      </div>
       <div className={styles.rangeRow}>
         <div className={styles.ranges} role="tablist" aria-label="时间范围">
           {DATE_RANGES.map((r) => (

@@ -41,12 +41,12 @@ export function ProtectDetailView({ rule, onClose }: { rule: JsonMap | null; onC
   const entries = getProtectDetail(rule);
   return (
     <section className={styles.sheet} aria-label="保障" data-testid="protect-sheet">
-      <header className={styles.sheetHeader}>
+      <div className={styles.sheetHeader}>
         <span>保障</span>
         <button type="button" className={styles.sheetClose} aria-label="关闭" onClick={onClose}>
           <img src={closeIcon} alt="" aria-hidden="true" />
         </button>
-      </header>
+      </div>
       <ul className={styles.entries}>
         {entries.map((entry, i) => (
           <ProtectEntry key={i} entry={entry} rule={rule ?? {}} />

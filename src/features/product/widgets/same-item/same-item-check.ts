@@ -6,22 +6,11 @@
 import { Api } from '../../../../core/api/api';
 import { withFailureAlert } from '../../../../core/http/failure-alert';
 import { netUtils } from '../../../../core/http/net-utils';
-import { isMap } from '../../../../core/json/reader';
+import { isMap, str } from '../../../../core/json/reader';
 import { logger } from '../../../../core/log/logger';
 import type { ProductDetailModel } from '../../../../model/product/product-detail-model';
+import { isOffShelf } from '../../../../model/product/product-dto';
 import type { ProductDetailSKUModel } from '../../../../model/product/sku-model';
-
-function textOf(v: unknown): string {
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
-  return '';
-}
-
-/** The text form reads as a whole number. */
-function wholeNumber(v: unknown): number | null {
-  const t = textOf(v).trim();
-  return /^[-+]?\d+$/.test(t) ? Number(t) : null;
-}
 
 export interface SameItemFlags {
   offShelf: boolean;
@@ -29,10 +18,9 @@ export interface SameItemFlags {
 }
 
 export function sameItemFlags(model: ProductDetailModel, skus: ProductDetailSKUModel | null): SameItemFlags {
-  const status = wholeNumber(model.productDto?.saleStatus);
   const list = skus?.skuList ?? [];
   return {
-    offShelf: status !== null && status !== 6,
+    offShelf: isOffShelf(model.productDto?.saleStatus),
     allSoldOut:
       list.length > 0 &&
       list.every((s) => s.isStock !== 0 && (s.stock === null || s.stock === undefined || s.stock <= 0)),
@@ -43,7 +31,7 @@ export function sameItemFlags(model: ProductDetailModel, skus: ProductDetailSKUM
 export function offeredStandardId(reply: unknown): number | null {
   const data = isMap(reply) ? reply.data : null;
   if (!isMap(data) || data.has_same_item_supply !== true) return null;
-  const n = Number(textOf(data.standard_product_id).trim() || 'x');
+  const n = Number(str(data.standard_product_id).trim() || 'x');
   return Number.isFinite(n) && n > 0 ? n : null;
 }
 
@@ -78,11 +66,11 @@ export async function checkSameItemSupply(
     if (id === null) return null;
     return {
       standardProductId: id,
-      productId: textOf(dto.productId),
+      productId: str(dto.productId),
       params: {
         standard_product_id: id,
         source_page: 'product_detail',
-        seller_company_id: textOf(dto.sellerCompanyId),
+        seller_company_id: str(dto.sellerCompanyId),
         supplier_count: '',
         supply_status: flags.offShelf ? '已下架' : '全部缺货',
       },

@@ -104,7 +104,7 @@ export function ODMZonePage({ pop }: RoutePageProps) {
       <SearchCardHostContext.Provider value={cardHost}>
         <div className={styles.page} data-testid="odm-zone">
           <div ref={scroller} className={styles.scroller} onScroll={onScroll} data-testid="odm-zone-scroller">
-            <header className={styles.appBar}>
+            <div className={styles.appBar}>
               <button type="button" className={styles.back} aria-label="返回" onClick={() => pop()}>
                 <img src={backWhite} alt="" />
               </button>
@@ -114,7 +114,7 @@ export function ODMZonePage({ pop }: RoutePageProps) {
                 <img src={searchWhite} alt="" />
                 <span>搜索商品</span>
               </button>
-            </header>
+            </div>
             <div className={styles.hero}>
               <div className={styles.heroGradient}>
                 <div className={styles.videoCard}>

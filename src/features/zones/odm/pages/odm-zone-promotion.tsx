@@ -2,7 +2,7 @@
  * The all-products tab of the ODM zone: the filter row with its "筛选" drawer button, the
  * marketing-tag chips, and a two-column grid of the big-picture cards, loaded six at a time.
  */
-import { type RefObject, useEffect, useRef } from 'react';
+import { type RefObject, useEffect } from 'react';
 
 import { useBackHandler } from '../../../../core/router/page-route';
 import { GlassQueryStatus } from '../../../../ui/list/glass-query-status';
@@ -14,7 +14,6 @@ import {
   MarketingTagFilter,
   NotFindProductWidget,
   ProductItemBigImg,
-  QuickFilterPanel,
   type SearchResultState,
   useSearchResultState,
   useSearchResultVersion,
@@ -50,7 +49,6 @@ export function ODMZonePromotion({
 }) {
   const zone = useODMZonePage();
   const state = useSearchResultState(() => new ODMZonePromotionState());
-  const row = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
     zone?.registerLoadMore(0, () => state.loadMore());
@@ -88,7 +86,7 @@ export function ODMZonePromotion({
   return (
     <div className={styles.tab}>
       <div className={`${styles.pinnedBlock} ${pinnedClass}`}>
-        <div ref={row} className={styles.filterRow}>
+        <div className={styles.filterRow}>
           <div className={styles.filterButtons}>
             {state.filterGroups.map((g, i) =>
               g.key === MARKETING_TAG_KEY ? null : (
@@ -109,7 +107,6 @@ export function ODMZonePromotion({
         <MarketingTagFilter state={state} />
         <div className={styles.rowGap} />
       </div>
-      <QuickFilterPanel state={state} anchor={row} />
       {content}
       <ListFooter loading={false} failed={failed} onRetry={() => void state.loadMore()} />
     </div>
