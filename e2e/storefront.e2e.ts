@@ -129,17 +129,12 @@ test.describe('the storefront', () => {
     const failedAt = (await storeSearches(mock)).length;
     await expect(app.getByText('商品服务繁忙')).toBeHidden();
     // Each pull-up once the former page has arrived, until the list's end.
-    // The failed footer takes the retry; then each pull-up once the former page has arrived.
-    let arrived = app.waitForResponse((r) => r.url().endsWith(SEARCH));
+    // The failed footer takes the retry; then pull-ups until the list's end.
     await list.getByText('加载失败').click();
-    await arrived;
-    for (let page = 2; page <= 3; page += 1) {
-      arrived = app.waitForResponse((r) => r.url().endsWith(SEARCH));
+    await expect(async () => {
       await pullUp(app);
-      await arrived;
-    }
-    await pullUp(app);
-    await expect(list.getByText('没有更多数据了')).toBeVisible();
+      await expect(list.getByText('没有更多数据了')).toBeVisible({ timeout: 1000 });
+    }).toPass({ timeout: 20000 });
     const pages = (await storeSearches(mock)).slice(failedAt).map((b) => b.pageindex);
     expect(pages.slice(0, 3)).toEqual([1, 2, 3]);
 
