@@ -5,10 +5,10 @@
  */
 import { useEffect, useMemo } from 'react';
 
-import { SearchResultProvider, useSearchResultProvider } from '../../../app/state/search-result-provider';
 import type { RoutePageProps } from '../../../core/router/route-types';
 import { RouterUtil } from '../../../core/router/router-util';
 import { ListType } from '../../../model/search/list-type';
+import { SearchResultProvider, useSearchResultProvider } from '../../../state/search-result-provider';
 import { LoadingOverlay } from '../../../ui/feedback';
 import backIcon from '../assets/back.svg';
 import gridIcon from '../assets/list-grid.svg';
