@@ -28,6 +28,7 @@ import { registerProductSearch } from './product-search';
 import { registerProductServices } from './product-services';
 import { registerPush } from './push';
 import { registerRegion } from './region';
+import { registerSamples } from './sample';
 import { registerSearch } from './search';
 import { registerSellers } from './sellers';
 import { registerSession } from './session';
@@ -62,6 +63,7 @@ export function registerRoutes(app: Hono, st: StateOf): void {
   registerOrderFeedback(app, st);
   registerPlatformDiscounts(app, st);
   registerSubmitOrder(app, st);
+  registerSamples(app, st);
   registerAddressBook(app, st);
   registerOdm(app, st);
   registerProductServices(app, st);

@@ -1,6 +1,7 @@
 import type { Context, Hono } from 'hono';
 
 import { sellerName } from '../catalogue';
+import { sampleSettlement } from '../catalogue/samples';
 import type { StateOf } from '../context';
 import { newOrderCode, ordersOf, putOrder } from '../orders-store';
 import { bizFail, jsonBody, text } from '../reply';
@@ -21,6 +22,10 @@ import { sessionOf } from './session';
  *   POST /main/app/trade/v1/create         one "wait_for_pay" order per seller in the shared order
  *        store, with a pay deadline; the settled lines leave the cart; the list of created orders
  *   POST /main/app/trade/v1/reminder/query {"data": the reminders of the body's brands}
+ *   POST /b2b-cart/app/cart/v1/sample/tobuy  the sample settlement of the body's sample lines (the
+ *        catalogue's sample rules), postage free, priced for the shop's default address, stored under a
+ *        fresh key: {"redis_key"}; a sample the express cannot reach arrives with "arrive" false
+ *   POST /main/app/trade/v1/sample/create   creates the sample order as the create above does
  * Test helpers: POST /__mock/settlement {company_id, preset ("optical", "single", "odm", "odm_own"), key?, address?}
  * stores a fixture settlement ({"redis_key"}) with the further shop coupons of its sellers; POST /__mock/create-reply {mode: "object"} makes the
  * next creations answer {} ("list" again for the normal answer); GET /__mock/created-orders?company_id=.
@@ -251,6 +256,72 @@ function shopOf(c: Context, st: StateOf): string {
   return sessionOf(st(c), c.req.header('token'))?.company_id ?? '';
 }
 
+/** One "wait_for_pay" order per seller of a create body; the settled lines leave the cart. */
+function createOrders(c: Context, st: StateOf, b: Json): Response {
+  const state = st(c);
+  if (submitOf(state).createReply === 'object') return c.json({});
+  const address = (b.receiveaddress ?? null) as Json | null;
+  if (!address || address.addressid === null || address.addressid === undefined || address.addressid === '')
+    return bizFail(c, '请选择收货地址');
+  const shop = shopOf(c, st);
+  const deadline = Date.now() + 24 * 3600 * 1000;
+  const settled = new Set<string>();
+  const created = list(b.companyList).map((entry) => {
+    const lines = list(entry.productList).flatMap((p) =>
+      linesOf(p).map((l) => {
+        settled.add(text(l.skuid));
+        return {
+          product_code: p.productcode ?? null,
+          item_name: p.productname ?? null,
+          image_url: p.imageurl ?? null,
+          item_brand: p.brand_id ?? null,
+          item_category: p.categoryid ?? null,
+          sku_id: l.skuid ?? null,
+          sku_data: l.skudata ?? null,
+          count: num(l.count),
+          price: num(l.price),
+        };
+      }),
+    );
+    const goods = cents(lines.reduce((sum, l) => sum + l.count * l.price, 0));
+    const postage = num(entry.postage_pay_type) === 1 ? 0 : num(entry.postage);
+    const coupon = num((entry.main_coupon_detail as Json | null)?.amount);
+    const actual = cents(
+      goods + postage - coupon - num(entry.shop_rebate_amount) - num(entry.shop_exchange_gold_amount),
+    );
+    const order = putOrder(state, {
+      order_code: newOrderCode(),
+      company_id: shop,
+      company_name: b.companyName ?? null,
+      status: 'wait_for_pay',
+      seller_company_id: entry.sellerCompanyId ?? null,
+      seller_company_name: entry.sellerCompanyName ?? null,
+      goods_price: goods,
+      postage,
+      discount_price: cents(goods + postage - actual),
+      actual_price: actual,
+      buyer_remark: entry.buyerRemark ?? null,
+      shipping_type: entry.shipping_type ?? null,
+      freight_name: entry.freight_name ?? null,
+      receive_address: address,
+      consignee_name: address.name ?? null,
+      consignee_phone: address.phone ?? null,
+      province: address.provincedesc ?? null,
+      city: address.citydesc ?? null,
+      district: address.areadesc ?? null,
+      address_detail: address.address ?? null,
+      lines,
+      create_time: Date.now(),
+      timeout_time: deadline,
+      ...odmOfOrder(entry),
+    });
+    submitOf(state).created.push(order.order_code);
+    return { order_code: order.order_code, seller_company_id: order.seller_company_id, actual_price: actual };
+  });
+  removeCartLines(state, shop, settled);
+  return c.json(created);
+}
+
 export function registerSubmitOrder(app: Hono, st: StateOf): void {
   app.get('/b2b-cart/app/cart/v1/get-to-buy-by-redis-key', (c) => {
     const state = st(c);
@@ -289,71 +360,23 @@ export function registerSubmitOrder(app: Hono, st: StateOf): void {
     return c.json({ redis_key: store(state, 'so', price(state, s)) });
   });
 
-  app.post('/main/app/trade/v1/create', async (c) => {
+  app.post('/main/app/trade/v1/create', async (c) => createOrders(c, st, await jsonBody(c)));
+
+  // The sample to-buy: the sample settlement, postage free, stored under a fresh key.
+  app.post('/b2b-cart/app/cart/v1/sample/tobuy', async (c) => {
     const state = st(c);
-    const b = await jsonBody(c);
-    if (submitOf(state).createReply === 'object') return c.json({});
-    const address = (b.receiveaddress ?? null) as Json | null;
-    if (!address || address.addressid === null || address.addressid === undefined || address.addressid === '')
-      return bizFail(c, '请选择收货地址');
-    const shop = shopOf(c, st);
-    const deadline = Date.now() + 24 * 3600 * 1000;
-    const settled = new Set<string>();
-    const created = list(b.companyList).map((entry) => {
-      const lines = list(entry.productList).flatMap((p) =>
-        linesOf(p).map((l) => {
-          settled.add(text(l.skuid));
-          return {
-            product_code: p.productcode ?? null,
-            item_name: p.productname ?? null,
-            image_url: p.imageurl ?? null,
-            item_brand: p.brand_id ?? null,
-            item_category: p.categoryid ?? null,
-            sku_id: l.skuid ?? null,
-            sku_data: l.skudata ?? null,
-            count: num(l.count),
-            price: num(l.price),
-          };
-        }),
-      );
-      const goods = cents(lines.reduce((sum, l) => sum + l.count * l.price, 0));
-      const postage = num(entry.postage_pay_type) === 1 ? 0 : num(entry.postage);
-      const coupon = num((entry.main_coupon_detail as Json | null)?.amount);
-      const actual = cents(
-        goods + postage - coupon - num(entry.shop_rebate_amount) - num(entry.shop_exchange_gold_amount),
-      );
-      const order = putOrder(state, {
-        order_code: newOrderCode(),
-        company_id: shop,
-        company_name: b.companyName ?? null,
-        status: 'wait_for_pay',
-        seller_company_id: entry.sellerCompanyId ?? null,
-        seller_company_name: entry.sellerCompanyName ?? null,
-        goods_price: goods,
-        postage,
-        discount_price: cents(goods + postage - actual),
-        actual_price: actual,
-        buyer_remark: entry.buyerRemark ?? null,
-        shipping_type: entry.shipping_type ?? null,
-        freight_name: entry.freight_name ?? null,
-        receive_address: address,
-        consignee_name: address.name ?? null,
-        consignee_phone: address.phone ?? null,
-        province: address.provincedesc ?? null,
-        city: address.citydesc ?? null,
-        district: address.areadesc ?? null,
-        address_detail: address.address ?? null,
-        lines,
-        create_time: Date.now(),
-        timeout_time: deadline,
-        ...odmOfOrder(entry),
-      });
-      submitOf(state).created.push(order.order_code);
-      return { order_code: order.order_code, seller_company_id: order.seller_company_id, actual_price: actual };
-    });
-    removeCartLines(state, shop, settled);
-    return c.json(created);
+    const made = sampleSettlement(state, await jsonBody(c));
+    if (!made) return bizFail(c, '该商品暂不支持拿样');
+    const { sample, ...settlement } = made as Json & { sample: { unreachable: boolean; message: string | null } };
+    const s = price(state, withDefaultAddress(state, shopOf(c, st), settlement));
+    if (sample.unreachable)
+      for (const block of list(s.companylist)) for (const p of list(block.productlist)) p.arrive = false;
+    if (sample.message !== null) s.error_msg = sample.message;
+    return c.json({ redis_key: store(state, 'smp', s) });
   });
+
+  // The sample order: created like any order, without a payment step of its own (it waits for pay).
+  app.post('/main/app/trade/v1/sample/create', async (c) => createOrders(c, st, await jsonBody(c)));
 
   app.post('/main/app/trade/v1/reminder/query', async (c) => {
     const b = await jsonBody(c);

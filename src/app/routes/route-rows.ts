@@ -1,7 +1,7 @@
 // Page code loads lazily; a load that fails (no connection) is forgotten, so the page's failure view can retry it.
 import { retryingLazy as lazy } from '../../core/router/retrying-lazy';
 import { type RoutePage, routePage, type RouterItem } from '../../core/router/route-types';
-import { CmbAccountProvider } from '../state/cmb-account-provider';
+import { CmbAccountProvider } from '../../state/cmb-account-provider';
 import { CommonEventPage } from './common-event-page';
 
 /*
@@ -52,6 +52,20 @@ const LazyLocationPickerWebPage = lazy(() =>
 );
 const LazyCustomerService = lazy(() =>
   import('../../core/customer-service/customer-service-page').then((m) => ({ default: m.CustomerService })),
+);
+
+const LazySampleProductPage = lazy(() =>
+  import('../../features/sample/pages/sample-product-page').then((m) => ({ default: m.SampleProductPage })),
+);
+const LazySampleProductDetailPage = lazy(() =>
+  import('../../features/sample/pages/sample-product-detail-page').then((m) => ({
+    default: m.SampleProductDetailPage,
+  })),
+);
+const LazySampleSubmitOrderPage = lazy(() =>
+  import('../../features/sample/pages/sample-submit-order-page').then((m) => ({
+    default: m.SampleSubmitOrderPage,
+  })),
 );
 
 const LazyOrderPayPage = lazy(() =>
@@ -406,11 +420,19 @@ export const routeRows: readonly RouterItem[] = [
     'balanceFlowDetail',
   ),
   /* 85 */ row('/web_page_assets/', routePage('WebPageAssets', LazyWebPageAssets), ['parm', 'noTrack']),
-  /* 86 */ row('/sample_product_page/', placeholder('SampleProductPage'), [], 'activity', 'sampleZone'),
-  /* 87 */ row('/sample_product_page_detail/', placeholder('SampleProductDetailPage'), ['parm']),
+  /* 86 */ row(
+    '/sample_product_page/',
+    routePage('SampleProductPage', LazySampleProductPage),
+    [],
+    'activity',
+    'sampleZone',
+  ),
+  /* 87 */ row('/sample_product_page_detail/', routePage('SampleProductDetailPage', LazySampleProductDetailPage), [
+    'parm',
+  ]),
   /* 88 */ row(
     '/sampleSubmitOrderPage/',
-    placeholder('SampleSubmitOrderPage'),
+    routePage('SampleSubmitOrderPage', LazySampleSubmitOrderPage),
     ['parm', 'login'],
     'cart',
     'orderConfirm',
