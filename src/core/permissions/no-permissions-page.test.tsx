@@ -19,6 +19,12 @@ const PERMISSION_PATH = '*/main/app/merchant/v1/account/permission/get';
 
 beforeEach(() => {
   QOVRouterPath.pathNameList.length = 0;
+  // The search page under this one loads its hot keywords and banners: answered, so that no failure
+  // of theirs puts an alert of its own in the place of the one a test waits for.
+  server.use(
+    http.post('*/main/app/anyms/product/v1/hot-keyword/query', () => HttpResponse.json([])),
+    http.post('*/main/app/anyms/searchad/list/list', () => HttpResponse.json([])),
+  );
 });
 
 afterEach(() => {
@@ -84,8 +90,8 @@ describe('NoPermissionsPage', () => {
     const page = await openOver();
     await page.user.click(page.top().getByRole('button', { name: '刷新权限' }));
     await landedOn(page, '/searchPage/');
-    // The alert may come a moment after the page has gone.
-    expect(await screen.findByRole('alert')).toHaveTextContent(message);
+    // The alert may come a moment after the page has gone, in the place of the request's loading overlay.
+    await waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent(message));
     expect(screen.getAllByRole('alert')).toHaveLength(1);
     expect(QOVRouterPath.pathNameList).toEqual([]);
   });
