@@ -32,8 +32,8 @@ export default tseslint.config(
     },
   },
   {
-    // core, ui, model and platform never reach up into features or the app.
-    files: ['src/core/**', 'src/ui/**', 'src/model/**', 'src/platform/**'],
+    // core, ui, model, platform and the app-wide state holders never reach up into features or the app.
+    files: ['src/core/**', 'src/ui/**', 'src/model/**', 'src/platform/**', 'src/state/**'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -41,14 +41,14 @@ export default tseslint.config(
           patterns: [
             {
               group: ['**/features/**', '**/app/**'],
-              message: 'core, ui, model and platform must not import features or app',
+              message: 'core, ui, model, platform and state must not import features or app',
             },
           ],
         },
       ],
     },
   },
-  // Features reach each other only through their index.ts, and of the app only its state holders.
+  // Features reach each other only through their index.ts, and never the app (which composes them).
   ...features.map((name) => ({
     files: [`src/features/${name}/**`],
     rules: {
@@ -57,8 +57,8 @@ export default tseslint.config(
         {
           patterns: [
             {
-              group: ['**/app/**', '!**/app/state', '!**/app/state/*'],
-              message: 'features must not import app (its state holders excepted)',
+              group: ['**/app/**'],
+              message: 'features must not import app: the app-wide state holders are in src/state',
             },
             ...(others(name)
               ? [

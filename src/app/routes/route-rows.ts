@@ -1,7 +1,7 @@
 // Page code loads lazily; a load that fails (no connection) is forgotten, so the page's failure view can retry it.
 import { retryingLazy as lazy } from '../../core/router/retrying-lazy';
 import { type RoutePage, routePage, type RouterItem } from '../../core/router/route-types';
-import { CmbAccountProvider } from '../state/cmb-account-provider';
+import { CmbAccountProvider } from '../../state/cmb-account-provider';
 import { CommonEventPage } from './common-event-page';
 
 /*

@@ -13,9 +13,9 @@ import { Connectivity, type ConnectivityKind } from '../../platform/connectivity
 import { CrashReporter } from '../../platform/crash-reporter';
 import { AppLifecycle } from '../../platform/lifecycle';
 import { Push } from '../../platform/push';
+import { NetChangeProvider } from '../../state/net-change-provider';
 import { runAfterFirstProducts } from '../after-first-products';
 import { MainViewPage } from '../main-view/main-view-page';
-import { NetChangeProvider } from '../state/net-change-provider';
 import { bindRegistration, handleJpushOpen } from './push-binding';
 
 let launchRouteOpened = false;

@@ -1,5 +1,5 @@
-import { ODMAlbumProvider } from '../../app/state/odm-album-provider';
 import { CacheManager } from '../../core/cache/cache-manager';
+import { ODMAlbumProvider } from '../../state/odm-album-provider';
 import { ODM_ALBUM_BOX } from '../zones';
 import { resetOdmAlbumCache } from './odm-album-reset';
 

@@ -1,10 +1,10 @@
 // Services of the product page that other features use: the product requests and rules of
 // `detailUtil`, and the platform's service rules with their guarantee texts. The product pages are reached
 // by route only ("/ProductDetail/").
-import { ChooseSpecificationProviders } from '../../app/state/choose-specification-providers';
-import { SelectedSkuProvider } from '../../app/state/selected-sku-provider';
 import { getPriceType } from '../../model/product/price-type';
 import { getMaxShopRebateRuleDetail } from '../../model/product/rebate-records';
+import { ChooseSpecificationProviders } from '../../state/choose-specification-providers';
+import { SelectedSkuProvider } from '../../state/selected-sku-provider';
 import { getAddressInfoData, getAddressInfoReuqest } from '../../ui/address/region-data';
 import { getCheckSupply } from './api/check-supply';
 import { getCompanyInfo } from './api/company-info';

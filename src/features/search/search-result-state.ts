@@ -9,7 +9,6 @@
  * failed page leaves the list as it was and retryable, and the reply of a load superseded by a
  * newer first-page load (filter, marketing tag, refresh) is dropped.
  */
-import { SearchResultProvider } from '../../app/state/search-result-provider';
 import { SA } from '../../core/analytics/sa';
 import { NetUtils } from '../../core/http/net-utils';
 import { asMap, isMap, type JsonMap, list, str } from '../../core/json/reader';
@@ -21,6 +20,7 @@ import type { ProList } from '../../model/search/pro-list';
 import type { SearchProductModal } from '../../model/search/search-product-modal';
 import { AraeList, SearchShopResultModal } from '../../model/search/search-shop-result-modal';
 import { GlobalUser } from '../../model/user/global-user';
+import { SearchResultProvider } from '../../state/search-result-provider';
 import { GlassQueryStatus } from '../../ui/list/glass-query-status';
 import { PagedListController } from '../../ui/list/paged-list-controller';
 import { queryLocalAddress, setLocalAddress } from './api/city-delivery';

@@ -1,10 +1,10 @@
 import { http, HttpResponse } from 'msw';
 
-import { SearchResultProvider } from '../../app/state/search-result-provider';
 import type { Parm } from '../../core/router/route-params';
 import { RouterUtil } from '../../core/router/router-util';
 import { ListType } from '../../model/search/list-type';
 import { GlobalUser } from '../../model/user/global-user';
+import { SearchResultProvider } from '../../state/search-result-provider';
 import { setupMswServer } from '../../test/msw-server';
 import { LoadingOverlay } from '../../ui/feedback';
 import { GlassQueryStatus } from '../../ui/list/glass-query-status';

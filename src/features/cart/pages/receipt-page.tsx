@@ -8,7 +8,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useStore } from 'zustand';
 
-import type { ConnectivityResult } from '../../../app/state/net-change-provider';
 import { EventBusUtil } from '../../../core/events/event-bus-util';
 import { ChangeTabIdxEvent, ShopCartStatesChangeEvent } from '../../../core/events/events';
 import { useBusEvent } from '../../../core/events/use-bus-event';
@@ -17,6 +16,7 @@ import { RouterUtil } from '../../../core/router/router-util';
 import type { PromotionCompanyList, ShopCartModel } from '../../../model/cart/cart-records';
 import { firstOdmShortfall, isProcessable, STOCK_OUT_WARNING, textOf } from '../../../model/cart/cart-sums';
 import { GlobalUser } from '../../../model/user/global-user';
+import type { ConnectivityResult } from '../../../state/net-change-provider';
 import { useAction } from '../../../ui/action/use-action';
 import { QovRadioBox } from '../../../ui/choice/qov-radio-box';
 import { EmptyView } from '../../../ui/empty/empty-view';

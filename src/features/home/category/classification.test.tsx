@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 
-import { NetChangeProvider } from '../../../app/state/net-change-provider';
 import { netUtils } from '../../../core/http/net-utils';
 import { RouterUtil } from '../../../core/router/router-util';
+import { NetChangeProvider } from '../../../state/net-change-provider';
 import { setupMswServer } from '../../../test/msw-server';
 import { Classification } from './classification';
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { ConnectivityResult } from '../../../app/state/net-change-provider';
 import { RouterUtil } from '../../../core/router/router-util';
+import type { ConnectivityResult } from '../../../state/net-change-provider';
 import { Alert } from '../../../ui/feedback';
 import { qovScreenUtil } from '../../../ui/format/qov-screen-util';
 import { RoundedNetImage } from '../../../ui/image/rounded-net-image';

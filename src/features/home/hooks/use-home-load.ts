@@ -1,8 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 
-import type { ConnectivityResult } from '../../../app/state/net-change-provider';
-import { pendingActivityId } from '../../../app/state/pending-activity-id';
 import { GlobalUser } from '../../../model/user/global-user';
+import type { ConnectivityResult } from '../../../state/net-change-provider';
+import { pendingActivityId } from '../../../state/pending-activity-id';
 import { LoadingOverlay } from '../../../ui/feedback';
 import { type HomeLoadMemory, runHomeLoad, syncLoginStatus } from '../home-load';
 import { isPlatformReachable } from '../reachability';

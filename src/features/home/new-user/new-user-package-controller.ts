@@ -3,11 +3,11 @@
  * what the selected shop may do with its pack, and the four faces (big window, small window, coupon
  * list, rules). The view redraws on every change.
  */
-import { pendingActivityId } from '../../../app/state/pending-activity-id';
 import type { JsonMap } from '../../../core/json/reader';
 import { logger } from '../../../core/log/logger';
 import { RouterUtil } from '../../../core/router/router-util';
 import { GlobalUser } from '../../../model/user/global-user';
+import { pendingActivityId } from '../../../state/pending-activity-id';
 import { ActivityEventType, NewUserPackageService } from '../api/new-user-package';
 import { type StartupWindowQueue, startupWindows } from '../startup-windows';
 import {

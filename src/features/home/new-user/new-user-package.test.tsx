@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { http, HttpResponse } from 'msw';
 import { createRef } from 'react';
 
-import { pendingActivityId } from '../../../app/state/pending-activity-id';
 import { type NavigateOptions, RouterUtil } from '../../../core/router/router-util';
 import { GlobalUser } from '../../../model/user/global-user';
+import { pendingActivityId } from '../../../state/pending-activity-id';
 import { setupMswServer } from '../../../test/msw-server';
 import { Alert, QOVDialog } from '../../../ui/feedback';
 import { startupWindows } from '../startup-windows';

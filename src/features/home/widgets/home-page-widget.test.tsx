@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 
-import { type ConnectivityResult, NetChangeProvider } from '../../../app/state/net-change-provider';
+import { type ConnectivityResult, NetChangeProvider } from '../../../state/net-change-provider';
 import { HomePageWidget, OFFLINE_MESSAGE } from './home-page-widget';
 
 function Host({ onLoad }: { onLoad: (k: ConnectivityResult) => void }) {

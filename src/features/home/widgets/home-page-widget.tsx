@@ -1,10 +1,6 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 
-import {
-  type ConnectivityResult,
-  NetChangeProvider,
-  useNetChangeProvider,
-} from '../../../app/state/net-change-provider';
+import { type ConnectivityResult, NetChangeProvider, useNetChangeProvider } from '../../../state/net-change-provider';
 import { useAction } from '../../../ui/action/use-action';
 import { EmptyView } from '../../../ui/empty/empty-view';
 import { LoadingOverlay } from '../../../ui/feedback';

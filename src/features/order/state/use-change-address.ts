@@ -1,12 +1,12 @@
 import { useEffect, useRef } from 'react';
 
-import { SelectedAddressProvider } from '../../../app/state/selected-address-provider';
 import { BUSY_MESSAGE } from '../../../core/http';
 import { str } from '../../../core/json/reader';
 import { logger } from '../../../core/log/logger';
 import { RouterUtil } from '../../../core/router/router-util';
 import type { ShippingAddressModel } from '../../../model/address/shipping-address-model';
 import { GlobalUser } from '../../../model/user/global-user';
+import { SelectedAddressProvider } from '../../../state/selected-address-provider';
 import { Alert } from '../../../ui/feedback';
 import {
   type AddressChangeTarget,

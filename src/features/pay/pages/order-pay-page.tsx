@@ -1,7 +1,6 @@
 import Decimal from 'decimal.js';
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { CmbAccount } from '../../../app/state/cmb-account';
 import { EventBusUtil } from '../../../core/events/event-bus-util';
 import { RechargeEvent, RefreshOrderListEvent, ShopCenterEvent } from '../../../core/events/events';
 import { BUSY_MESSAGE } from '../../../core/http';
@@ -13,6 +12,7 @@ import { RouterUtil } from '../../../core/router/router-util';
 import { Settings } from '../../../core/settings/settings';
 import type { CreditInfoModel } from '../../../model/funds/credit-balance-records';
 import { OrderDetailModel, PurchaseOrderDiscountBean } from '../../../model/order/order-detail-model';
+import { CmbAccount } from '../../../state/cmb-account';
 import { useAction } from '../../../ui/action/use-action';
 import { QOVButton } from '../../../ui/buttons/qov-button';
 import { Alert, LoadingOverlay, PagePopup, Toast } from '../../../ui/feedback';

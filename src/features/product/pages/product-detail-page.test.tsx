@@ -1,7 +1,5 @@
 import { screen, waitFor } from '@testing-library/react';
 
-import { ChooseSpecificationProviders } from '../../../app/state/choose-specification-providers';
-import { SelectedSkuProvider } from '../../../app/state/selected-sku-provider';
 import { SA } from '../../../core/analytics/sa';
 import { resetCacheManagerForTests } from '../../../core/cache/cache-manager';
 import { UdeskService } from '../../../core/customer-service';
@@ -12,6 +10,8 @@ import { RouterUtil } from '../../../core/router/router-util';
 import { appNavigator } from '../../../core/router/stack-navigator';
 import { SkuList } from '../../../model/product/sku-model';
 import { GlobalUser } from '../../../model/user/global-user';
+import { ChooseSpecificationProviders } from '../../../state/choose-specification-providers';
+import { SelectedSkuProvider } from '../../../state/selected-sku-provider';
 import { setupMswServer } from '../../../test/msw-server';
 import { renderPage } from '../../../test/render-page';
 import { Alert, LoadingOverlay } from '../../../ui/feedback';

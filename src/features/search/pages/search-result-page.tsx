@@ -5,7 +5,6 @@
  */
 import { useState } from 'react';
 
-import { useSearchResultProvider } from '../../../app/state/search-result-provider';
 import { EventBusUtil } from '../../../core/events/event-bus-util';
 import { ChangeTabIdxEvent } from '../../../core/events/events';
 import { str } from '../../../core/json/reader';
@@ -13,6 +12,7 @@ import { useBackHandler } from '../../../core/router/page-route';
 import type { RoutePageProps } from '../../../core/router/route-types';
 import { RouterUtil } from '../../../core/router/router-util';
 import { ListType } from '../../../model/search/list-type';
+import { useSearchResultProvider } from '../../../state/search-result-provider';
 import screening from '../assets/screening-icon.svg';
 import { MARKETING_TAG_KEY, SearchResultState, SHOP_TAB } from '../search-result-state';
 import { useSearchResultState } from '../use-search-result-state';

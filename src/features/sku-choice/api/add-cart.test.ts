@@ -1,8 +1,8 @@
-import { exchangeCartKey, type ExchangeCartPageState } from '../../../app/state';
 import { QOVDeviceInfo, QOVDeviceInfoModel } from '../../../core/device/device-info';
 import type { ProductDetailModel } from '../../../model/product/product-detail-model';
 import { ToBuySku } from '../../../model/product/to-buy-sku';
 import { GlobalUser } from '../../../model/user/global-user';
+import { exchangeCartKey, type ExchangeCartPageState } from '../../../state';
 import { setupMswServer } from '../../../test/msw-server';
 import { Alert } from '../../../ui/feedback';
 import { answer, json, product } from '../test-support';

@@ -2,7 +2,6 @@
  * The add-to-cart request of every chooser: its body, and its sending to the server cart or, for an
  * exchange, into the open exchange cart.
  */
-import { exchangeCartKey } from '../../../app/state';
 import { SA } from '../../../core/analytics/sa';
 import { Api } from '../../../core/api/api';
 import { QOVDeviceInfo } from '../../../core/device/device-info';
@@ -12,6 +11,7 @@ import { isMap, type JsonMap } from '../../../core/json/reader';
 import { logger } from '../../../core/log/logger';
 import type { ProductDetailModel } from '../../../model/product/product-detail-model';
 import { GlobalUser } from '../../../model/user/global-user';
+import { exchangeCartKey } from '../../../state';
 
 /** One quantity entry of "sku_id_count_list" (the two-level chooser spells the id "skuId"). */
 export type SkuIdCount = { count: number; sku_id?: string | null; skuId?: string | null; sku_date_remark: string };

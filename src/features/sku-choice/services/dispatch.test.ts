@@ -1,6 +1,6 @@
-import { ChooseSpecificationProviders, SelectedSkuProvider } from '../../../app/state';
 import { appSetting } from '../../../core/app-setting/app-setting';
 import { SkuList } from '../../../model/product/sku-model';
+import { ChooseSpecificationProviders, SelectedSkuProvider } from '../../../state';
 import { detailUtil } from '../../product';
 import { product, skuReply } from '../test-support';
 import { chooserFor, goChoosePageByDetailModel, tabIndexOf } from './dispatch';

@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 
-import { ChooseSpecificationProviders } from '../../../app/state';
 import { GlobalUser } from '../../../model/user/global-user';
+import { ChooseSpecificationProviders } from '../../../state';
 import { setupMswServer } from '../../../test/msw-server';
 import { Alert } from '../../../ui/feedback';
 import { showSelectSku } from './show-select-sku';

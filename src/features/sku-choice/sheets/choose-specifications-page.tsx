@@ -7,9 +7,9 @@
  */
 import { useState } from 'react';
 
-import { ChooseSpecificationProviders, useChooseSpecificationProviders } from '../../../app/state';
 import type { SkuList } from '../../../model/product/sku-model';
 import { getTotalNum, type QuantityMap } from '../../../model/product/sku-quantity-maps';
+import { ChooseSpecificationProviders, useChooseSpecificationProviders } from '../../../state';
 import { QovStepper } from '../../../ui/stepper';
 import { useChooserFrame } from '../hooks/use-chooser-frame';
 import { useListAdd } from '../hooks/use-list-add';

@@ -7,12 +7,12 @@
  */
 import { useMemo, useState } from 'react';
 
-import { ChooseSpecificationProviders, useChooseSpecificationProviders } from '../../../app/state';
 import { EventBusUtil } from '../../../core/events/event-bus-util';
 import { ProductDetailEvent } from '../../../core/events/events';
 import { RouterUtil } from '../../../core/router/router-util';
 import type { ProductDetailSKUModel } from '../../../model/product/sku-model';
 import { getTotalNum, type QuantityMap, type TabQuantityMap } from '../../../model/product/sku-quantity-maps';
+import { ChooseSpecificationProviders, useChooseSpecificationProviders } from '../../../state';
 import { useAction } from '../../../ui/action/use-action';
 import { QOVCounter } from '../../../ui/counter/qov-counter';
 import { Toast } from '../../../ui/feedback';

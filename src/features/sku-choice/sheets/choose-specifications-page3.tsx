@@ -6,13 +6,13 @@
  */
 import { useEffect, useMemo, useRef, useState } from 'react';
 
-import { ChooseSpecificationProviders, useChooseSpecificationProviders } from '../../../app/state';
 import { EventBusUtil } from '../../../core/events/event-bus-util';
 import { DingZhiDataEvent, ProductDetailEvent } from '../../../core/events/events';
 import { useBusEvent } from '../../../core/events/use-bus-event';
 import { RouterUtil } from '../../../core/router/router-util';
 import type { ProductDetailSKUModel } from '../../../model/product/sku-model';
 import type { QuantityMap } from '../../../model/product/sku-quantity-maps';
+import { ChooseSpecificationProviders, useChooseSpecificationProviders } from '../../../state';
 import { useAction } from '../../../ui/action/use-action';
 import { Toast } from '../../../ui/feedback';
 import { QovStepper } from '../../../ui/stepper/qov-stepper';

@@ -5,8 +5,8 @@
  */
 import { useEffect, useState } from 'react';
 
-import { SelectedSkuProvider, useSelectedSkuProvider } from '../../../app/state';
 import type { SkuList } from '../../../model/product/sku-model';
+import { SelectedSkuProvider, useSelectedSkuProvider } from '../../../state';
 import { QOVCounter } from '../../../ui/counter/qov-counter';
 import { QovStepper } from '../../../ui/stepper';
 import { applyTabRange, cardTap, clearQuantities, plainTap, rowQuantity, syncRow } from '../models/two-level';

@@ -7,16 +7,16 @@
  */
 import { useState } from 'react';
 
+import { EventBusUtil } from '../../../core/events/event-bus-util';
+import { ProductDetailEvent } from '../../../core/events/events';
+import type { ProductDetailSKUModel } from '../../../model/product/sku-model';
 import {
   ChooseSpecificationProviders,
   hasChecked,
   SelectedSkuProvider,
   totalNum,
   useSelectedSkuProvider,
-} from '../../../app/state';
-import { EventBusUtil } from '../../../core/events/event-bus-util';
-import { ProductDetailEvent } from '../../../core/events/events';
-import type { ProductDetailSKUModel } from '../../../model/product/sku-model';
+} from '../../../state';
 import { detailUtil } from '../../product';
 import { useChooserFrame } from '../hooks/use-chooser-frame';
 import { useListAdd } from '../hooks/use-list-add';

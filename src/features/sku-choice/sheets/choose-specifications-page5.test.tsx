@@ -1,9 +1,9 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 
-import { ChooseSpecificationProviders, disposeProviders } from '../../../app/state';
 import { SkuList } from '../../../model/product/sku-model';
 import { GlobalUser } from '../../../model/user/global-user';
+import { ChooseSpecificationProviders, disposeProviders } from '../../../state';
 import { setupMswServer } from '../../../test/msw-server';
 import { product } from '../test-support';
 import { ChooseSpecificationsPage5 } from './choose-specifications-page5';

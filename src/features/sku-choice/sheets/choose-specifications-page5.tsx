@@ -5,10 +5,10 @@
  */
 import { useState } from 'react';
 
-import { ChooseSpecificationProviders, useChooseSpecificationProviders } from '../../../app/state';
 import { RouterUtil } from '../../../core/router/router-util';
 import type { SkuList } from '../../../model/product/sku-model';
 import { getTotalNum, type QuantityMap } from '../../../model/product/sku-quantity-maps';
+import { ChooseSpecificationProviders, useChooseSpecificationProviders } from '../../../state';
 import { useAction } from '../../../ui/action/use-action';
 import { Toast } from '../../../ui/feedback';
 import { QovStepper } from '../../../ui/stepper';

@@ -6,11 +6,11 @@
  */
 import { useState } from 'react';
 
-import { ChooseSpecificationProviders } from '../../../app/state';
 import { EventBusUtil } from '../../../core/events/event-bus-util';
 import { DingZhiDataEvent, ProductDetailEvent } from '../../../core/events/events';
 import { useBusEvent } from '../../../core/events/use-bus-event';
 import type { ProductAttributeDtoList } from '../../../model/product/product-sub-records';
+import { ChooseSpecificationProviders } from '../../../state';
 import { Toast } from '../../../ui/feedback';
 import { QOVInput } from '../../../ui/input/qov-input';
 import styles from './made-to-measure-tab.module.css';

@@ -178,6 +178,12 @@ describe('the store home', () => {
     await waitFor(() => expect(paths.filter((p) => p.endsWith('/collect/cancel'))).toHaveLength(1));
     await waitFor(() => expect(document.body).toHaveTextContent('操作失败'));
     expect(page.top().getByText('已关注')).toBeInTheDocument();
+    // An object without "code" 200 changes nothing either, and says nothing.
+    followReply = () => HttpResponse.json({ result: true });
+    fireEvent.click(page.top().getByText('已关注'));
+    await waitFor(() => expect(paths.filter((p) => p.endsWith('/collect/cancel'))).toHaveLength(2));
+    await waitFor(() => expect(page.top().getByText('已关注').closest('button')).toHaveAttribute('aria-busy', 'false'));
+    expect(page.top().getByText('已关注')).toBeInTheDocument();
     expect(events).toHaveLength(2);
     subs.forEach((s) => s.cancel());
   });

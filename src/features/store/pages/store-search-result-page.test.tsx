@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
 
-import { SearchResultProvider } from '../../../app/state/search-result-provider';
 import { RouterUtil } from '../../../core/router/router-util';
 import { GlobalUser } from '../../../model/user/global-user';
+import { SearchResultProvider } from '../../../state/search-result-provider';
 import { setupMswServer } from '../../../test/msw-server';
 import { renderPage } from '../../../test/render-page';
 import { Alert, LoadingOverlay } from '../../../ui/feedback';

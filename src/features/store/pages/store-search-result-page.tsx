@@ -5,22 +5,21 @@
  */
 import { useEffect, useMemo } from 'react';
 
-import { SearchResultProvider, useSearchResultProvider } from '../../../app/state/search-result-provider';
 import type { RoutePageProps } from '../../../core/router/route-types';
 import { RouterUtil } from '../../../core/router/router-util';
 import { ListType } from '../../../model/search/list-type';
+import { SearchResultProvider, useSearchResultProvider } from '../../../state/search-result-provider';
 import { LoadingOverlay } from '../../../ui/feedback';
 import backIcon from '../assets/back.svg';
 import gridIcon from '../assets/list-grid.svg';
 import rowsIcon from '../assets/list-rows.svg';
 import searchIcon from '../assets/search.svg';
-import { filterFromMust, nextPriceSort, toMust } from '../models/store-filter';
+import { filterFromMust, toMust } from '../models/store-filter';
 import { storeResultRouteName } from '../services/store-routes';
 import { useStoreProducts } from '../state/use-store-products';
 import { useStoreSession } from '../state/use-store-session';
 import { StoreProductList, useScrollerProxy } from '../widgets/store-product-list';
-import { openStoreScreen } from '../widgets/store-screen-drawer';
-import { StoreSortBar } from '../widgets/store-sort-bar';
+import { StoreSortControls } from '../widgets/store-sort-controls';
 import styles from './store-search-result-page.module.css';
 
 function text(v: unknown): string {
@@ -57,29 +56,6 @@ export function StoreSearchResultPage({ parm }: RoutePageProps) {
   // A sign-in from a card comes back to these very results, with the filter now chosen.
   const loginBack = storeResultRouteName(sellShopId, keyWord, products.filter, filterToText);
 
-  const sortBy = (s: Parameters<typeof products.setSort>[0]) => {
-    scroller.toTop();
-    void products.setSort(s);
-  };
-  const onPrice = () => {
-    if (!session?.isLogin) {
-      void RouterUtil.navigatetoLogin();
-      return;
-    }
-    sortBy(nextPriceSort(products.sort, 'price_desc'));
-  };
-  const onFilter = () => {
-    if (!reply) return;
-    void openStoreScreen({
-      sellShopId,
-      filter: products.filter,
-      sort: products.sort,
-      pageIndex: products.pageIndex,
-      keyWord,
-      reply,
-      onChange: (f) => void products.setFilter(f),
-    });
-  };
   const switchLayout = () => SearchResultProvider.store.getState().setListType(grid ? ListType.list : ListType.bigImg);
 
   return (
@@ -128,7 +104,14 @@ export function StoreSearchResultPage({ parm }: RoutePageProps) {
           搜全站
         </button>
       </div>
-      <StoreSortBar sort={products.sort} onSort={sortBy} onPrice={onPrice} onFilter={onFilter} />
+      <StoreSortControls
+        products={products}
+        session={session}
+        sellShopId={sellShopId}
+        keyWord={keyWord}
+        firstPrice="price_desc"
+        scroller={scroller}
+      />
       {session && reply?.hits && (
         <StoreProductList products={products} session={session} grid={grid} loginBack={loginBack} scroller={scroller} />
       )}

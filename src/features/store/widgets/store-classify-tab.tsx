@@ -40,7 +40,9 @@ export function StoreClassifyPage({ sellShopId }: { sellShopId: unknown }) {
   const chosen = groups[current];
   return (
     <div className={styles.page} data-testid="store-classify">
-      <QOVHomeAppbar searchAction={() => EventBusUtil.fire(new StoreHomeBaseChangeEvent(1))} />
+      <div className={styles.appBar}>
+        <QOVHomeAppbar searchAction={() => EventBusUtil.fire(new StoreHomeBaseChangeEvent(1))} />
+      </div>
       <div className={styles.body}>
         <div className={styles.left} role="tablist" aria-label="分类">
           {groups.map((g, i) => (

@@ -96,7 +96,7 @@ function FollowButton({
     EventBusUtil.fire(new FavoriteChangeEvent(true));
   });
   return (
-    <button type="button" className={styles.follow} onClick={() => void follow.run()}>
+    <button type="button" className={styles.follow} aria-busy={follow.running} onClick={() => void follow.run()}>
       <img src={followed ? followedIcon : followIcon} alt="" />
       {followed ? '已关注' : '关注店铺'}
     </button>

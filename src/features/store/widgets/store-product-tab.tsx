@@ -8,7 +8,6 @@ import { logger } from '../../../core/log/logger';
 import { RouterUtil } from '../../../core/router/router-util';
 import { qualificationPermission } from '../api/store-requests';
 import { StoreService } from '../api/store-service';
-import { nextPriceSort } from '../models/store-filter';
 import type { StoreHomeInfo } from '../models/store-home-info';
 import { qualificationPageUrl, storeHomeRouteName } from '../services/store-routes';
 import { useStoreProducts } from '../state/use-store-products';
@@ -16,8 +15,7 @@ import { useStoreSession } from '../state/use-store-session';
 import styles from './store.module.css';
 import { StoreHeader } from './store-header';
 import { StoreProductList, useScrollerProxy } from './store-product-list';
-import { openStoreScreen } from './store-screen-drawer';
-import { StoreSortBar } from './store-sort-bar';
+import { StoreSortControls } from './store-sort-controls';
 
 /** The header's store front and whether the qualification link shows. */
 function useHeader(sellShopId: unknown): { info: StoreHomeInfo | null; permitted: boolean } {
@@ -58,31 +56,6 @@ export function StoreProductPage({ sellShopId }: { sellShopId: unknown }) {
   }, []);
   const loginBack = storeHomeRouteName(sellShopId);
 
-  const sortBy = (s: Parameters<typeof products.setSort>[0]) => {
-    scroller.toTop();
-    void products.setSort(s);
-  };
-  const onPrice = () => {
-    if (!session?.isLogin) {
-      void RouterUtil.navigatetoLogin();
-      return;
-    }
-    sortBy(nextPriceSort(products.sort, 'price_asc'));
-  };
-  const onFilter = () => {
-    const reply = products.reply;
-    if (!reply) return;
-    void openStoreScreen({
-      sellShopId,
-      filter: products.filter,
-      sort: products.sort,
-      pageIndex: products.pageIndex,
-      keyWord: '',
-      reply,
-      onChange: (f) => void products.setFilter(f),
-    });
-  };
-
   return (
     <div className={styles.tabPage} data-testid="store-all-products">
       <StoreHeader
@@ -99,7 +72,14 @@ export function StoreProductPage({ sellShopId }: { sellShopId: unknown }) {
           ) : null
         }
       />
-      <StoreSortBar sort={products.sort} onSort={sortBy} onPrice={onPrice} onFilter={onFilter} />
+      <StoreSortControls
+        products={products}
+        session={session}
+        sellShopId={sellShopId}
+        keyWord={''}
+        firstPrice="price_asc"
+        scroller={scroller}
+      />
       {session && (
         <StoreProductList
           products={products}

@@ -2,9 +2,9 @@ import { waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { SelectedAddressProvider } from '../../../app/state/selected-address-provider';
 import type { JsonMap } from '../../../core/json/reader';
 import { GlobalUser } from '../../../model/user/global-user';
+import { SelectedAddressProvider } from '../../../state/selected-address-provider';
 import { setupMswServer } from '../../../test/msw-server';
 import { renderInPage } from '../../../test/render-in-page';
 import { ShippingAddressListPage } from './shipping-address-list-page';

@@ -5,7 +5,6 @@
  */
 import { type MouseEvent, useCallback, useEffect, useRef, useState } from 'react';
 
-import { SelectedAddressProvider } from '../../../app/state/selected-address-provider';
 import { type JsonMap, str } from '../../../core/json/reader';
 import { logger } from '../../../core/log/logger';
 import { PermissionService } from '../../../core/permissions/permission-service';
@@ -13,6 +12,7 @@ import { UserPermissionComponent } from '../../../core/permissions/user-permissi
 import type { RoutePageProps } from '../../../core/router/route-types';
 import { RouterUtil } from '../../../core/router/router-util';
 import { ShippingAddressModel } from '../../../model/address/shipping-address-model';
+import { SelectedAddressProvider } from '../../../state/selected-address-provider';
 import { useAction, useKeyedAction } from '../../../ui/action/use-action';
 import { QOVButton } from '../../../ui/buttons/qov-button';
 import { EmptyView } from '../../../ui/empty/empty-view';

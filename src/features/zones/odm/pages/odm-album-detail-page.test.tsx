@@ -1,10 +1,10 @@
 import { waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 
-import { ODMAlbumProvider } from '../../../../app/state/odm-album-provider';
 import { resetCacheManagerForTests } from '../../../../core/cache/cache-manager';
 import { ProList } from '../../../../model/search/pro-list';
 import { GlobalUser } from '../../../../model/user/global-user';
+import { ODMAlbumProvider } from '../../../../state/odm-album-provider';
 import { setupMswServer } from '../../../../test/msw-server';
 import { renderPage } from '../../../../test/render-page';
 import { withSpringAnimations } from '../../../../test/spring-animations';

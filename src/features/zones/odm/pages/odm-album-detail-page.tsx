@@ -9,11 +9,11 @@
 import { SpinLoading } from 'antd-mobile';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { ODMAlbumProvider, useODMAlbumProvider } from '../../../../app/state/odm-album-provider';
 import { logger } from '../../../../core/log/logger';
 import type { RoutePageProps } from '../../../../core/router/route-types';
 import { RouterUtil } from '../../../../core/router/router-util';
 import { GlobalUser } from '../../../../model/user/global-user';
+import { ODMAlbumProvider, useODMAlbumProvider } from '../../../../state/odm-album-provider';
 import { useKeyedAction } from '../../../../ui/action/use-action';
 import backWhite from '../assets/back-white.svg';
 import odmCart from '../assets/odm-cart.svg';

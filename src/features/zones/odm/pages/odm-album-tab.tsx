@@ -4,8 +4,8 @@
  */
 import { type RefObject, useEffect } from 'react';
 
-import { useODMAlbumProvider } from '../../../../app/state/odm-album-provider';
 import { useIsPageOnTop } from '../../../../core/router/page-route';
+import { useODMAlbumProvider } from '../../../../state/odm-album-provider';
 import { WindowedMasonry } from '../../../../ui/list/windowed-masonry';
 import { cardSessionOf } from '../../../../ui/product';
 import { NotFindProductWidget, refreshAfterCardLogin, useSearchCardHost, useSearchResultState } from '../../../search';

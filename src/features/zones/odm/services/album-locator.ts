@@ -3,7 +3,7 @@
  * product's card; the card is brought onto the screen when it is laid out, at once or as soon as
  * the album tab shows again.
  */
-import { ODMAlbumProvider } from '../../../../app/state/odm-album-provider';
+import { ODMAlbumProvider } from '../../../../state/odm-album-provider';
 
 let pending: string | null = null;
 

@@ -5,11 +5,11 @@
  * shop switch or a logout) empties it before anything is read. Closing the ODM zone opened from
  * home empties it too.
  */
-import { ODMAlbumProvider } from '../../../../app/state/odm-album-provider';
 import { CacheManager } from '../../../../core/cache/cache-manager';
 import { StorageBox } from '../../../../core/cache/storage';
 import { logger } from '../../../../core/log/logger';
 import { GlobalUser } from '../../../../model/user/global-user';
+import { ODMAlbumProvider } from '../../../../state/odm-album-provider';
 import { ODMAlbumProductDetail, odmAlbumProductDetailAdapter } from '../models/odm-album-product-detail';
 
 export const ODM_ALBUM_BOX = 'odmAlbum';

@@ -3,9 +3,9 @@
  * products through the app-wide album cache: first the series options, then one search that
  * discovers the series (aggregation of the series field), then pages of 8 of the current series.
  */
-import { ODM_SERIES_FIELD, ODMAlbumProvider } from '../../../../app/state/odm-album-provider';
 import { asMap, isMap, type JsonMap, list } from '../../../../core/json/reader';
 import { logger } from '../../../../core/log/logger';
+import { ODM_SERIES_FIELD, ODMAlbumProvider } from '../../../../state/odm-album-provider';
 import { type FilterGroup, SearchResultState } from '../../../search';
 import { discoverSeries } from '../api/series-discovery';
 import { getSeriesOptions, type SeriesOption, UNMATCHED_SORT } from '../api/series-options';

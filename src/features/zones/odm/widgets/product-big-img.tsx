@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
 
-import { ODMAlbumProvider } from '../../../../app/state/odm-album-provider';
 import { logger } from '../../../../core/log/logger';
 import { RouterUtil } from '../../../../core/router/router-util';
 import type { ProList } from '../../../../model/search/pro-list';
+import { ODMAlbumProvider } from '../../../../state/odm-album-provider';
 import { RoundedNetImage } from '../../../../ui/image/rounded-net-image';
 import { type CardSession, ProductBottomWidget, ProductTitle } from '../../../../ui/product';
 import styles from './product-big-img.module.css';

@@ -1,9 +1,9 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import { GlobalUser } from '../../model/user/global-user';
-import { setupMswServer } from '../../test/msw-server';
-import { Alert } from '../../ui/feedback';
+import { GlobalUser } from '../model/user/global-user';
+import { setupMswServer } from '../test/msw-server';
+import { Alert } from '../ui/feedback';
 import { CmbAccount } from './cmb-account';
 import { CmbAccountProvider } from './cmb-account-provider';
 

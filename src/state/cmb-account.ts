@@ -2,13 +2,13 @@
  * The operations on the second-bank account holder: fetching the card and the opening information
  * into its caches, and the readings of what is cached.
  */
-import { Api } from '../../core/api/api';
-import { NetUtils } from '../../core/http/net-utils';
-import { isMap } from '../../core/json/reader';
-import { strictList } from '../../core/json/strict';
-import { logger } from '../../core/log/logger';
-import { BankCardList, CmbOpenInfo, type CmbOpenStatus, cmbOpenStatusOf } from '../../model/funds/bank-card-list';
-import { getCurrentUser, GlobalUser } from '../../model/user/global-user';
+import { Api } from '../core/api/api';
+import { NetUtils } from '../core/http/net-utils';
+import { isMap } from '../core/json/reader';
+import { strictList } from '../core/json/strict';
+import { logger } from '../core/log/logger';
+import { BankCardList, CmbOpenInfo, type CmbOpenStatus, cmbOpenStatusOf } from '../model/funds/bank-card-list';
+import { getCurrentUser, GlobalUser } from '../model/user/global-user';
 import { CmbAccountProvider, type CmbAccountProviderState } from './cmb-account-provider';
 
 /** The holder's requests go through a client of their own. */

@@ -3,7 +3,7 @@
  * opening information. Starts with neither. Its operations (cmb-account.ts) load with the pages
  * that use them.
  */
-import type { JsonMap } from '../../core/json/reader';
+import type { JsonMap } from '../core/json/reader';
 import { defineHolder, useHolder } from './holder';
 
 export interface CmbAccountProviderState {

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { ShippingAddressModel } from '../../model/address/shipping-address-model';
+import { ShippingAddressModel } from '../model/address/shipping-address-model';
 import { SelectedAddressProvider, useSelectedAddressProvider } from './selected-address-provider';
 
 afterEach(() => SelectedAddressProvider.dispose());

@@ -2,7 +2,7 @@
  * The selected shop's current membership, shared by the mine tab and the membership page. Absent
  * when the shop has none or none has been loaded yet.
  */
-import type { JsonMap } from '../../core/json/reader';
+import type { JsonMap } from '../core/json/reader';
 import { defineHolder, useHolder } from './holder';
 
 export interface CurrentVipProviderState {

@@ -9,12 +9,12 @@
  * stores nothing and leaves the series retryable; a page reply that arrives after the cache was
  * reset or emptied is dropped; a page is stored under the series it was asked for.
  */
-import { Api } from '../../core/api/api';
-import { withFailureAlert } from '../../core/http/failure-alert';
-import { NetUtils } from '../../core/http/net-utils';
-import { asMap, type JsonMap } from '../../core/json/reader';
-import type { ProList } from '../../model/search/pro-list';
-import { SearchProductModal } from '../../model/search/search-product-modal';
+import { Api } from '../core/api/api';
+import { withFailureAlert } from '../core/http/failure-alert';
+import { NetUtils } from '../core/http/net-utils';
+import { asMap, type JsonMap } from '../core/json/reader';
+import type { ProList } from '../model/search/pro-list';
+import { SearchProductModal } from '../model/search/search-product-modal';
 import { defineHolder, useHolder } from './holder';
 
 /** Page size of the album pages. */

@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 
-import { ProList } from '../../model/search/pro-list';
-import { setupMswServer } from '../../test/msw-server';
+import { ProList } from '../model/search/pro-list';
+import { setupMswServer } from '../test/msw-server';
 import { ODM_SERIES_FIELD, ODMAlbumProvider } from './odm-album-provider';
 
 const SEARCH = '*/main/app/anyms/product/v1/es/search';

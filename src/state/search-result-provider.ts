@@ -2,7 +2,7 @@
  * The layout of product results chosen last, shared by the search result page and the store's
  * own search results. None until a result page sets it.
  */
-import type { ListType } from '../../model/search/list-type';
+import type { ListType } from '../model/search/list-type';
 import { defineHolder, useHolder } from './holder';
 
 export interface SearchResultProviderState {

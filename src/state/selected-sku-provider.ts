@@ -2,7 +2,7 @@
  * The SKUs chosen in the two-level chooser, kept beyond one sheet. Starts with an empty list and
  * no current SKU.
  */
-import type { SkuList } from '../../model/product/sku-model';
+import type { SkuList } from '../model/product/sku-model';
 import { defineHolder, useHolder } from './holder';
 
 export interface SelectedSkuProviderState {

@@ -2,15 +2,10 @@
  * The choices of the SKU choosing pages, kept beyond one sheet: the quantities per index, the
  * per-tab quantities of the tabbed choosers and the chosen tab. Starts with tab 0 and two empty maps.
  */
-import {
-  asMap,
-  type EmptyMapLiteral,
-  type QuantityMap,
-  type TabQuantityMap,
-} from '../../model/product/sku-quantity-maps';
+import { asMap, type EmptyMapLiteral, type QuantityMap, type TabQuantityMap } from '../model/product/sku-quantity-maps';
 import { defineHolder, useHolder } from './holder';
 
-export type { QuantityMap, TabQuantityMap } from '../../model/product/sku-quantity-maps';
+export type { QuantityMap, TabQuantityMap } from '../model/product/sku-quantity-maps';
 
 export interface ChooseSpecificationProvidersState {
   /**

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 
-import { SkuList } from '../../model/product/sku-model';
+import { SkuList } from '../model/product/sku-model';
 import {
   ChooseSpecificationProviders,
   CmbAccountProvider,

@@ -2,7 +2,7 @@
  * The shipping address chosen last in the address list's change-address mode. Written by the
  * shipping-address list; the order detail page listens to it. Absent at start; kept in memory only.
  */
-import type { ShippingAddressModel } from '../../model/address/shipping-address-model';
+import type { ShippingAddressModel } from '../model/address/shipping-address-model';
 import { defineHolder, useHolder } from './holder';
 
 export interface SelectedAddressProviderState {

@@ -3,7 +3,7 @@
  * their product into it directly. The page attaches its state when it opens and detaches it when
  * it closes; with no page open there is no state.
  */
-import type { ProductDetailModel } from '../../model/product/product-detail-model';
+import type { ProductDetailModel } from '../model/product/product-detail-model';
 
 /** What the choosers use of the exchange cart page's state. */
 export interface ExchangeCartPageState {
