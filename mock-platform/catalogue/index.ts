@@ -91,6 +91,8 @@ export interface CatalogueSeller {
   logo: string;
   /** The seller's full record of sellers.json, when it has one. */
   entry?: SellerEntry;
+  /** The processing qualification pictures (JSON texts of picture URLs), null for a seller without. */
+  process_qualification: Json | null;
 }
 
 export interface SellerEntry {
@@ -390,7 +392,8 @@ export function saleInfoReply(
 
 /**
  * Every seller the catalogue knows, by id: those of sellers.json with their whole records, those of
- * the cart presets, and the shops the list families name with their products.
+ * the cart presets (with their processing qualifications), and the shops the list families name with
+ * their products.
  */
 export function sellers(state: MockState): Map<string, CatalogueSeller> {
   const out = new Map<string, CatalogueSeller>();
@@ -401,14 +404,19 @@ export function sellers(state: MockState): Map<string, CatalogueSeller> {
       name: text(entry.merchant_info.company_name),
       logo: text(entry.merchant_info.company_head_url),
       entry,
+      process_qualification: entry.process_qualification,
     });
-  const presets = optional<{ sellers: Record<string, { seller_company_name: string; seller_image: string }> }>(
-    state,
-    'cart',
-    { sellers: {} },
-  ).sellers;
+  const presets = optional<{
+    sellers: Record<string, { seller_company_name: string; seller_image: string; process_qualification?: Json }>;
+  }>(state, 'cart', { sellers: {} }).sellers;
   for (const [id, p] of Object.entries(presets))
-    if (!out.has(id)) out.set(id, { id, name: p.seller_company_name, logo: p.seller_image });
+    if (!out.has(id))
+      out.set(id, {
+        id,
+        name: p.seller_company_name,
+        logo: p.seller_image,
+        process_qualification: p.process_qualification ?? null,
+      });
   const f = families(state);
   const named: Array<[unknown, unknown]> = [
     ...f.feed.map((p): [unknown, unknown] => [p.seller_shop_id, p.shop_name]),
@@ -419,7 +427,7 @@ export function sellers(state: MockState): Map<string, CatalogueSeller> {
   ];
   for (const [id, name] of named)
     if (text(id) !== '' && text(name) !== '' && !out.has(text(id)))
-      out.set(text(id), { id: text(id), name: text(name), logo: `seller-${text(id)}` });
+      out.set(text(id), { id: text(id), name: text(name), logo: `seller-${text(id)}`, process_qualification: null });
   return out;
 }
 

@@ -40,7 +40,6 @@ import { sessionOf } from './session';
  *   POST /b2b-cart/cart/new/to-buy-new                 keeps the settlement body; {"redis_key"}
  *   POST /b2b-cart/app/process/process-server-page     keeps the processing body; {"data": {"redis_key"}}
  *   POST /main/app/trade/v1/process/query-cart-support-process  {"data": the seller's processing services}
- *   POST /main/app/anyms/merchant/v1/company-qualification/detail  the seller's qualification pictures (JSON texts)
  *   PUT  /main/app/merchant/v1/company-qualification/save-process-qualification-status  {"result": true}
  * Test helpers: GET /__mock/cart?company_id= (the shop's lines and settlements), POST /__mock/cart
  * {company_id, product_codes} (a cart holding one line of each product) or {company_id, preset}
@@ -313,17 +312,6 @@ export function registerCart(app: Hono, st: StateOf): void {
     const body = await jsonBody(c);
     const seed = cartFixture(st(c)).sellers[text(body.cart_company_id)];
     return c.json({ data: seed?.services ?? [] });
-  });
-
-  app.post('/main/app/anyms/merchant/v1/company-qualification/detail', async (c: Context, next) => {
-    const body = await jsonBody(c);
-    const seed = cartFixture(st(c)).sellers[text(body.seller_company_id)];
-    if (!seed?.qualification) return next();
-    const pictures = (v: unknown) => JSON.stringify((JSON.parse(text(v)) as string[]).map((n) => pic(n)));
-    return c.json({
-      processor_license_img: pictures(seed.qualification.processor_license_img),
-      process_machine_img: pictures(seed.qualification.process_machine_img),
-    });
   });
 
   app.put('/main/app/merchant/v1/company-qualification/save-process-qualification-status', (c: Context) =>

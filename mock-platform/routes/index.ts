@@ -56,7 +56,6 @@ export function registerRoutes(app: Hono, st: StateOf): void {
   registerProductDetail(app, st);
   registerProductPageExtras(app, st);
   registerCart(app, st);
-  // Before order submission: the order pages' reminder query passes the other scenes on.
   registerOrders(app, st);
   registerOrderAddress(app, st);
   registerOrderEvaluation(app, st);
@@ -72,7 +71,6 @@ export function registerRoutes(app: Hono, st: StateOf): void {
   registerCoupons(app, st);
   registerTickets(app, st);
   registerFreight(app, st);
-  // Before the zones' product search: it answers the searches for a standard product's offers.
   registerSearch(app, st);
   registerStandardProduct(app, st);
   registerProductSearch(app, st);

@@ -2,15 +2,15 @@ import type { Context, Hono } from 'hono';
 
 import type { StateOf } from '../context';
 import { findOrder } from '../orders-store';
-import { bizFail, jsonBody, text } from '../reply';
+import { bizFail, httpError, jsonBody, text } from '../reply';
 import type { MockState } from '../state';
 import { sessionOf } from './session';
 
 /**
  * The complaint form's endpoints (the order selector pages through the order list of orders.ts):
- *   POST /main/anyms/config/get-by-redis   {"configKey": "complaint_reason_group"}: a list whose first
- *                                           element's "config_value" is the JSON text of the reasons in
- *                                           two groups (other keys go on to the next handler)
+ *   POST /main/anyms/config/get-by-redis   {"configKey"}: a list whose first element's "config_value"
+ *                                           is the key's value as JSON text ("complaint_reason_group":
+ *                                           the reasons in two groups); HTTP 404 for a key it does not hold
  *   POST /main/app/account/v1/info/get     the session account: {"account_id", "account_name", "phone"}
  *   POST /main/app/merchant/v1/complaints/save  true once the complaint is complete (reason, handling,
  *                                           description, an 11-digit phone, an order of the shop when
@@ -25,6 +25,11 @@ type Json = Record<string, unknown>;
 export const COMPLAINT_REASON_GROUPS: Record<string, string[]> = {
   商品问题: ['商品质量问题', '商品与描述不符'],
   服务问题: ['商家发货慢', '商家服务态度差'],
+};
+
+/** The platform's configuration values by key, as the JSON texts it stores. */
+const CONFIG_VALUES: Record<string, () => string> = {
+  complaint_reason_group: () => JSON.stringify(COMPLAINT_REASON_GROUPS),
 };
 
 const WAYS = new Set(['退款', '退货退款', '补发', '其他']);
@@ -59,10 +64,11 @@ function problemOf(state: MockState, companyId: string, body: Json): string | nu
 }
 
 export function registerOrderFeedback(app: Hono, st: StateOf): void {
-  app.post('/main/anyms/config/get-by-redis', async (c, next) => {
-    const body = await jsonBody(c);
-    if (body.configKey !== 'complaint_reason_group') return next();
-    return c.json([{ config_key: 'complaint_reason_group', config_value: JSON.stringify(COMPLAINT_REASON_GROUPS) }]);
+  app.post('/main/anyms/config/get-by-redis', async (c) => {
+    const key = text((await jsonBody(c)).configKey);
+    const value = Object.hasOwn(CONFIG_VALUES, key) ? CONFIG_VALUES[key] : undefined;
+    if (!value) return httpError(c, 404, `配置不存在: ${key}`);
+    return c.json([{ config_key: key, config_value: value() }]);
   });
 
   app.post('/main/app/account/v1/info/get', (c: Context) => {

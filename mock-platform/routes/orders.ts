@@ -1,4 +1,4 @@
-import type { Context, Hono, Next } from 'hono';
+import type { Context, Hono } from 'hono';
 
 import type { StateOf } from '../context';
 import { type OrderRecord, ordersOf, putOrder, updateOrder } from '../orders-store';
@@ -7,6 +7,7 @@ import { type MockState, onSeed } from '../state';
 import { cartLines } from '../stores/cart';
 import { cents, itemsOf, list, mainOrderOf, num, ownedOrder, piecesOf, skusOf } from '../stores/order-records';
 import { DEMO_SHOP, demoOrders, ordersFixture } from '../stores/orders-seed';
+import { remindersReply } from '../stores/reminders';
 import { sessionOf } from './session';
 
 /**
@@ -21,8 +22,9 @@ import { sessionOf } from './session';
  *   POST /main/app/trade/v1/detail/query-express-product-info  the parcels with their tracking
  *   GET  /main/app/trade/can-update-address?code=    true while the order is unpaid and allows it
  *   POST /main/app/trade/v1/order/platform-rule-snapshot  {"data": the rule snapshot per product}
- *   POST /main/app/trade/v1/reminder/query           {"data": the order's reminders} for the scene
- *                                                    "订单详情页" (other scenes go on to the next handler)
+ *   POST /main/app/trade/v1/reminder/query           {"data": the reminders of the body's scene}: the
+ *                                                    order's for "订单详情页", the brands' on order
+ *                                                    confirmation (stores/reminders.ts)
  *   GET  /main/main/order/delivery-note/config/available?shop_id=  {"data": the seller offers notes}
  *   POST /main/app/trade/delivery-note/export        {"data": the address of the parcel's document}
  *                                                    for a known express number, {"data": null} otherwise
@@ -302,18 +304,9 @@ export function registerOrders(app: Hono, st: StateOf): void {
     return c.json({ data: o ? list(o.rule_snapshot) : [] });
   });
 
-  app.post('/main/app/trade/v1/reminder/query', async (c: Context, next: Next) => {
-    const body = (await c.req.raw
-      .clone()
-      .json()
-      .catch(() => ({}))) as Json;
-    if (body.scene !== '订单详情页') return next();
+  app.post('/main/app/trade/v1/reminder/query', async (c: Context) => {
     const state = st(c);
-    const names = Array.isArray(body.product) ? body.product.map(text) : [];
-    const order = ordersOf(state, shopOf(state, c)).find(
-      (o) => o.status === body.orderStatus && itemsOf(o).some((it) => names.includes(text(it.item_name))),
-    );
-    return c.json({ data: order ? list(order.reminders) : [] });
+    return c.json(remindersReply(state, shopOf(state, c), await jsonBody(c)));
   });
 
   app.get('/main/main/order/delivery-note/config/available', (c) => {

@@ -270,6 +270,14 @@ describe('the other product services of the mock', () => {
       (await call('/main/app/anyms/merchant/v1/company-qualification/detail', { seller_company_id: 'S2008' })).body
         .process_machine_img,
     ).toBeNull();
+    // A seller of the cart presets has its qualification pictures on its catalogue record.
+    const preset = (
+      await call('/main/app/anyms/merchant/v1/company-qualification/detail', { seller_company_id: 'S3001' })
+    ).body;
+    expect([JSON.parse(String(preset.processor_license_img)), JSON.parse(String(preset.process_machine_img))]).toEqual([
+      ['/mock-assets/img/qual-1.png', '/mock-assets/img/qual-2.png'],
+      ['/mock-assets/img/machine-1.png'],
+    ]);
     expect(
       ((await call('/main/app/anyms/platform/rule/v1/optimal/refund', { product_code: 'P10013' })).body.data as Json)
         .show_type,

@@ -12,8 +12,9 @@ import { sessionOf } from './session';
  * The sellers of the product pages (fixtures/sellers.json): the merchant information ("getCompanyInfo",
  * POST /main/app/anyms/merchant/v1/info/get-by-id), the store front ("hotProductUrl", POST
  * /main/app/anyms/merchant/v1/shop-index-info) with "is_collect" following the shop's follows, and
- * the processing qualifications ("queryProcessQualification", POST
- * /main/app/anyms/merchant/v1/company-qualification/detail), and the storefront's hot keywords, its
+ * the processing qualifications of every catalogue seller ("queryProcessQualification", POST
+ * /main/app/anyms/merchant/v1/company-qualification/detail: the pictures as JSON texts, null for a
+ * seller without), and the storefront's hot keywords, its
  * qualification permission and certificate query. Sellers are the catalogue's (catalogue/): one
  * without a record of its own answers a plain one. The store front's products are the seller's
  * catalogue products (detailed ones first); market prices show to everybody, the selling prices
@@ -192,7 +193,7 @@ export function registerSellers(app: Hono, st: StateOf): void {
     const state = st(c);
     const body = await jsonBody(c);
     const sellerId = text(body.seller_company_id);
-    const qualification = sellerOf(state, sellerId)?.entry?.process_qualification ?? null;
+    const qualification = sellerOf(state, sellerId)?.process_qualification ?? null;
     return c.json({
       company_id: sellerId,
       processor_license_img: null,

@@ -1,6 +1,6 @@
-import type { Context, Hono, Next } from 'hono';
+import type { Context, Hono } from 'hono';
 
-import { priceViewOf } from '../catalogue/search';
+import { standardProductEntries, type StandardProductEntry } from '../catalogue/es-search';
 import type { StateOf } from '../context';
 import { silentClip } from '../media';
 import { jsonBody, text } from '../reply';
@@ -12,10 +12,8 @@ import { fixture, type MockState } from '../state';
  *   - the standard-product detail ("queryStandardGoodsDetail", GET /main/anyms/standard-product/detail
  *     ?standard_product_id=…, open to guests): {"code": 200, "data": the entry}; an unknown id gives
  *     "data" null;
- *   - the offers of a standard product: a product search (POST /main/app/anyms/product/v1/es/search)
- *     whose body names "standard_product_id" is answered here with the whole list at once
- *     ({"hits": {"list", "platform_recommand", "total"}}; pages are not asked for); other searches
- *     are passed on to the product search. Prices show only to a session with a shop, as there;
+ *   - the offers of a standard product are an answer of the product search (POST
+ *     /main/app/anyms/product/v1/es/search with "standard_product_id", catalogue/es-search.ts);
  *   - the average price trend ("queryStandardGoodsPriceTrend", POST /main/app/standard-product/price/trend,
  *     signed in): {"data": [{"happen_time": "yyyy-MM-dd", "price"}]} from "happen_time_start" to
  *     "happen_time_end": one point a day for a month or less, one a week for longer ranges; the
@@ -28,30 +26,8 @@ import { fixture, type MockState } from '../state';
 
 type Json = Record<string, unknown>;
 
-interface StandardEntry {
-  detail: Json;
-  platform_recommand: Json[];
-  offers: Json[];
-  trend: { base: number; swing: number };
-}
-
-function standardEntries(state: MockState): Record<string, StandardEntry> {
-  return fixture<{ standard_products: Record<string, StandardEntry> }>(state, 'standard-products').standard_products;
-}
-
 function insuranceOf(state: MockState, productCode: string): Json | null {
   return fixture<{ insurance: Record<string, Json> }>(state, 'insurance').insurance[productCode] ?? null;
-}
-
-/** An offer as the caller may see it: without a shop every price value is left out. */
-function offerFor(offer: Json, showPrice: boolean): Json {
-  const o = structuredClone(offer);
-  if (showPrice) return o;
-  o.price = { min: null, max: null, market: null };
-  if (o.promotion) o.promotion = { promotion_price: null };
-  o.has_buyer_price = false;
-  o.buyer_price = null;
-  return o;
 }
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -67,7 +43,7 @@ function dateText(day: number): string {
 }
 
 /** The trend points of a range; the price of a day depends on the day alone. */
-export function trendPoints(trend: StandardEntry['trend'], start: string, end: string): Json[] {
+export function trendPoints(trend: StandardProductEntry['trend'], start: string, end: string): Json[] {
   const from = dayOf(start);
   const to = dayOf(end);
   if (from === null || to === null || to < from) return [];
@@ -82,29 +58,13 @@ export function trendPoints(trend: StandardEntry['trend'], start: string, end: s
 
 export function registerStandardProduct(app: Hono, st: StateOf): void {
   app.get('/main/anyms/standard-product/detail', (c: Context) => {
-    const entry = standardEntries(st(c))[text(c.req.query('standard_product_id'))];
+    const entry = standardProductEntries(st(c))[text(c.req.query('standard_product_id'))];
     return c.json({ code: 200, message: 'success', data: entry ? structuredClone(entry.detail) : null });
-  });
-
-  app.post('/main/app/anyms/product/v1/es/search', async (c: Context, next: Next) => {
-    const body = await jsonBody(c);
-    if (body.standard_product_id === undefined || body.standard_product_id === null) return next();
-    const state = st(c);
-    const entry = standardEntries(state)[text(body.standard_product_id)];
-    const { showPrice, loginFlag } = priceViewOf(state, c.req.header('token'));
-    const list = (entry?.offers ?? []).map((o) => offerFor(o, showPrice));
-    const picks = (entry?.platform_recommand ?? []).map((o) => offerFor(o, showPrice));
-    return c.json({
-      aggs: {},
-      hits: { list, platform_recommand: picks, total: list.length },
-      show_price: showPrice,
-      login_flag: loginFlag,
-    });
   });
 
   app.post('/main/app/standard-product/price/trend', async (c: Context) => {
     const body = await jsonBody(c);
-    const entry = standardEntries(st(c))[text(body.standard_product_id)];
+    const entry = standardProductEntries(st(c))[text(body.standard_product_id)];
     const data = entry ? trendPoints(entry.trend, text(body.happen_time_start), text(body.happen_time_end)) : [];
     return c.json({ code: 200, message: 'success', data });
   });

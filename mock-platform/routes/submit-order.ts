@@ -21,7 +21,8 @@ import { sessionOf } from './session';
  *        carrying "error_msg"
  *   POST /main/app/trade/v1/create         one "wait_for_pay" order per seller in the shared order
  *        store, with a pay deadline; the settled lines leave the cart; the list of created orders
- *   POST /main/app/trade/v1/reminder/query {"data": the reminders of the body's brands}
+ *   (the reminders of the brands, POST /main/app/trade/v1/reminder/query, are the order pages' query,
+ *   stores/reminders.ts)
  *   POST /b2b-cart/app/cart/v1/sample/tobuy  the sample settlement of the body's sample lines (the
  *        catalogue's sample rules), postage free, priced for the shop's default address, stored under a
  *        fresh key: {"redis_key"}; a sample the express cannot reach arrives with "arrive" false
@@ -38,7 +39,6 @@ interface SubmitFixture {
   unreachable_provinces: string[];
   expired_message: string;
   presets: Record<string, Json>;
-  reminders: Array<{ brand: string; reminder: Json }>;
 }
 
 interface SubmitState {
@@ -377,15 +377,6 @@ export function registerSubmitOrder(app: Hono, st: StateOf): void {
 
   // The sample order: created like any order, without a payment step of its own (it waits for pay).
   app.post('/main/app/trade/v1/sample/create', async (c) => createOrders(c, st, await jsonBody(c)));
-
-  app.post('/main/app/trade/v1/reminder/query', async (c) => {
-    const b = await jsonBody(c);
-    const brands = Array.isArray(b.brand) ? b.brand.map(text) : [];
-    const found = seed(st(c))
-      .reminders.filter((r) => brands.includes(r.brand))
-      .map((r) => r.reminder);
-    return c.json({ data: found });
-  });
 
   app.post('/__mock/settlement', async (c) => {
     const state = st(c);

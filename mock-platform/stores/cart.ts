@@ -50,7 +50,8 @@ export interface CartSellerSeed {
   odm_min_num?: number;
   promotion?: Json;
   services?: Json[];
-  qualification?: Json;
+  /** The seller's processing qualification pictures (read through the catalogue's sellers). */
+  process_qualification?: Json;
 }
 
 export interface CartFixture {

@@ -1,0 +1,91 @@
+import { pic } from '../context';
+import { text } from '../reply';
+import { fixture, type MockState } from '../state';
+import { catalogProducts } from './feed';
+import { priceViewOf, searchReply } from './search';
+
+/**
+ * The one product search endpoint ("storeSearchUrl", POST /main/app/anyms/product/v1/es/search)
+ * answers three kinds of body, each from the catalogue:
+ *   - "recommend_product_code": the recommendations of a product page. P10013 has 60 products of
+ *     the home feed's catalogue (fixtures/products.json, the product itself left out), 40 a page,
+ *     "pageindex" from 0; other products none;
+ *   - "standard_product_id": the supplier offers of a standard product (fixtures/standard-products.json)
+ *     with the platform's picks, the whole list at once ({"hits": {"list", "platform_recommand",
+ *     "total"}}; pages are not asked for); prices show only to a session with a shop;
+ *   - anything else: the product search itself (./search.ts).
+ */
+
+type Json = Record<string, unknown>;
+
+/** A standard product of fixtures/standard-products.json. */
+export interface StandardProductEntry {
+  detail: Json;
+  platform_recommand: Json[];
+  offers: Json[];
+  trend: { base: number; swing: number };
+}
+
+export function standardProductEntries(state: MockState): Record<string, StandardProductEntry> {
+  return fixture<{ standard_products: Record<string, StandardProductEntry> }>(state, 'standard-products')
+    .standard_products;
+}
+
+const RECOMMENDING = new Set(['P10013']);
+const RECOMMENDATIONS = 60;
+
+const given = (v: unknown) => v !== undefined && v !== null;
+
+/** One page of the recommendations of the body's "recommend_product_code". */
+export function recommendationsReply(state: MockState, body: Json): Json {
+  const code = text(body.recommend_product_code);
+  const all = RECOMMENDING.has(code)
+    ? catalogProducts(state)
+        .filter((p) => p.product_code !== code)
+        .slice(0, RECOMMENDATIONS)
+        .map((p) => ({
+          product_code: p.product_code,
+          product_id: p.product_id,
+          product_name: p.product_name,
+          title: p.product_name,
+          brand_name: p.brand_name,
+          image: pic(p.image),
+          is_odm: p.is_odm,
+        }))
+    : [];
+  const size = typeof body.pagesize === 'number' && body.pagesize > 0 ? body.pagesize : 40;
+  const index = typeof body.pageindex === 'number' && body.pageindex >= 0 ? body.pageindex : 0;
+  return { aggs: {}, hits: { list: all.slice(index * size, (index + 1) * size), total: all.length } };
+}
+
+/** An offer as the caller may see it: without a shop every price value is left out. */
+function offerFor(offer: Json, showPrice: boolean): Json {
+  const o = structuredClone(offer);
+  if (showPrice) return o;
+  o.price = { min: null, max: null, market: null };
+  if (o.promotion) o.promotion = { promotion_price: null };
+  o.has_buyer_price = false;
+  o.buyer_price = null;
+  return o;
+}
+
+/** The offers and platform picks of the body's "standard_product_id". */
+export function standardOffersReply(state: MockState, body: Json, token: string | undefined): Json {
+  const entry = standardProductEntries(state)[text(body.standard_product_id)];
+  const { showPrice, loginFlag } = priceViewOf(state, token);
+  const list = (entry?.offers ?? []).map((o) => offerFor(o, showPrice));
+  const picks = (entry?.platform_recommand ?? []).map((o) => offerFor(o, showPrice));
+  return {
+    aggs: {},
+    hits: { list, platform_recommand: picks, total: list.length },
+    show_price: showPrice,
+    login_flag: loginFlag,
+  };
+}
+
+/** The reply to a product search body, by its kind. */
+export function esSearchReply(state: MockState, body: Json, token: string | undefined): Json {
+  if (given(body.recommend_product_code)) return recommendationsReply(state, body);
+  if (given(body.standard_product_id)) return standardOffersReply(state, body, token);
+  return searchReply(state, body, token);
+}
