@@ -33,6 +33,12 @@ export {
   productTitleText,
   type TitledProduct,
 } from './product-title';
-export { clockText, ProductVideo, type ProductVideoHandle, type ProductVideoProps } from './product-video';
+export {
+  clockText,
+  ProductVideo,
+  type ProductVideoHandle,
+  type ProductVideoProps,
+  ZONE_VIDEO_SETTINGS,
+} from './product-video';
 export { BANNER_WAIT_MS, openWithSharedPicture, productPictureTag, sharedPictureTarget } from './shared-picture';
 export { ShopCertificationWidget } from './shop-certification-widget';

@@ -3,7 +3,7 @@ import { forwardRef } from 'react';
 import { Settings } from '../../core/settings/settings';
 import poster from './assets/odm-video-poster.svg';
 import styles from './odm-video.module.css';
-import { ProductVideo, type ProductVideoHandle } from './product-video';
+import { ProductVideo, type ProductVideoHandle, ZONE_VIDEO_SETTINGS } from './product-video';
 
 /** The zone's promotional video address: a build setting; none set means the poster is shown. */
 export function odmVideoAddress(): string {
@@ -25,19 +25,7 @@ export const ODMVideo = forwardRef<ODMVideoHandle, { src?: string }>(function OD
     <div className={styles.videoBox} data-testid="odm-video">
       <div className={styles.videoFrame}>
         {address ? (
-          <ProductVideo
-            ref={ref}
-            src={address}
-            poster={poster}
-            className={styles.video}
-            autoPlay={false}
-            muted
-            showControls
-            allowFullScreen
-            draggableProgressBar={false}
-            showMuteButton={false}
-            callPlayEnd={false}
-          />
+          <ProductVideo ref={ref} src={address} poster={poster} className={styles.video} {...ZONE_VIDEO_SETTINGS} />
         ) : (
           <img className={styles.video} src={poster} alt="工厂定制贴牌" />
         )}

@@ -36,6 +36,21 @@ export interface ProductVideoHandle {
   pause(): void;
 }
 
+/**
+ * The settings of a zone's promotional video (the ODM zone's and the factory entries'): still until
+ * tapped, muted with no mute toggle, the control bar with full screen, a progress bar that does not
+ * seek, and no end callback.
+ */
+export const ZONE_VIDEO_SETTINGS = {
+  autoPlay: false,
+  muted: true,
+  showControls: true,
+  allowFullScreen: true,
+  draggableProgressBar: false,
+  showMuteButton: false,
+  callPlayEnd: false,
+} as const satisfies Partial<ProductVideoProps>;
+
 export interface ProductVideoProps {
   src: string;
   poster?: string;

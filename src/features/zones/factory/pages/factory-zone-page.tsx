@@ -14,6 +14,7 @@ import {
   ProductBottomWidget,
   ProductTitle,
   ProductVideo,
+  ZONE_VIDEO_SETTINGS,
 } from '../../../../ui/product';
 import tabPicture from '../assets/factory-tab.svg';
 import tabActivePicture from '../assets/factory-tab-active.svg';
@@ -203,13 +204,7 @@ function Banner({ nav }: { nav: ZoneNav }) {
             key={src}
             src={src}
             className={styles.video}
-            autoPlay={false}
-            muted
-            showControls
-            allowFullScreen
-            draggableProgressBar={false}
-            showMuteButton={false}
-            callPlayEnd={false}
+            {...ZONE_VIDEO_SETTINGS}
             data-testid="factory-zone-video"
           />
         </div>
