@@ -1,3 +1,4 @@
+import { pic } from '../context';
 import { text } from '../reply';
 import { fixture, type MockState } from '../state';
 import { isMap, type ProductDetailEntry, type ProductSeed, saleInfoFor, saleInfoOf, withBuyerState } from './replies';
@@ -429,6 +430,11 @@ export function sellers(state: MockState): Map<string, CatalogueSeller> {
     if (text(id) !== '' && text(name) !== '' && !out.has(text(id)))
       out.set(text(id), { id: text(id), name: text(name), logo: `seller-${text(id)}`, process_qualification: null });
   return out;
+}
+
+/** The address of a seller's logo (a picture name of the mock, or an address of its own). */
+export function logoUrl(seller: CatalogueSeller): string {
+  return seller.logo.startsWith('/') ? seller.logo : pic(seller.logo);
 }
 
 export function sellerOf(state: MockState, id: string): CatalogueSeller | undefined {
