@@ -68,6 +68,8 @@ describe('the catalogue', () => {
     const { state } = mockClient();
     const feed = fixture<{ products: Json[] }>(state, 'products').products;
     feed.push({ ...feed[0], product_code: 'P10005' });
+    // The catalogue is built once per fixtures object: the edited fixtures are handed in as a new one.
+    state.fixtures = { ...state.fixtures };
     const twice = [...catalogue(state).values()].filter((p) => p.families.length > 1).map((p) => [p.code, p.families]);
     expect(twice).toEqual([['P10005', ['product-details', 'products']]]);
   });

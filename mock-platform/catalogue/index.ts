@@ -308,8 +308,24 @@ function families(state: MockState): Families {
   };
 }
 
+/**
+ * The catalogue and its sellers are derived from the fixtures alone, which no route rewrites, so each
+ * tenant's state builds them once (a reset gives the state new fixtures, and with them a new build).
+ */
+function onceper<T>(build: (state: MockState) => T): (state: MockState) => T {
+  const built = new WeakMap<object, T>();
+  return (state) => {
+    let v = built.get(state.fixtures);
+    if (v === undefined) {
+      v = build(state);
+      built.set(state.fixtures, v);
+    }
+    return v;
+  };
+}
+
 /** Every product of the catalogue by code. */
-export function catalogue(state: MockState): Map<string, CatalogueProduct> {
+export const catalogue = onceper((state: MockState): Map<string, CatalogueProduct> => {
   const f = families(state);
   const out = new Map<string, CatalogueProduct>();
   const add = (code: string, family: string, seed: ProductSeed, extra: Partial<CatalogueProduct> = {}) => {
@@ -354,7 +370,7 @@ export function catalogue(state: MockState): Map<string, CatalogueProduct> {
     if (seller) p.seed = { ...p.seed, seller_name: seller.name };
   }
   return out;
-}
+});
 
 export function productOf(state: MockState, code: string): CatalogueProduct | undefined {
   return catalogue(state).get(code);
@@ -403,7 +419,7 @@ export function saleInfoReply(
  * the cart presets (with their processing qualifications), and the shops the list families name with
  * their products.
  */
-export function sellers(state: MockState): Map<string, CatalogueSeller> {
+export const sellers = onceper((state: MockState): Map<string, CatalogueSeller> => {
   const out = new Map<string, CatalogueSeller>();
   const own = optional<{ sellers: Record<string, SellerEntry> }>(state, 'sellers', { sellers: {} }).sellers;
   for (const [id, entry] of Object.entries(own))
@@ -437,7 +453,7 @@ export function sellers(state: MockState): Map<string, CatalogueSeller> {
     if (text(id) !== '' && text(name) !== '' && !out.has(text(id)))
       out.set(text(id), { id: text(id), name: text(name), logo: `seller-${text(id)}`, process_qualification: null });
   return out;
-}
+});
 
 /** The address of a seller's logo (a picture name of the mock, or an address of its own). */
 export function logoUrl(seller: CatalogueSeller): string {
