@@ -52,6 +52,10 @@ export interface CartSkuSeed {
 export interface CartProductSeed {
   product_id: string;
   product_name: string;
+  brand_id?: string;
+  brand_name?: string;
+  category_id?: string;
+  category_name?: string;
   seller_company_id: string;
   image_url: string;
   support_process?: boolean;
@@ -250,6 +254,8 @@ function fromCartPreset(p: CartProductSeed): ProductSeed {
   return plainSeed({
     product_id: p.product_id,
     title: p.product_name,
+    brand_name: p.brand_name ?? '',
+    category_name: p.category_name ?? '',
     seller_company_id: p.seller_company_id,
     images: [p.image_url],
     base_price: base,
