@@ -312,7 +312,8 @@ test.describe('purchase gate and failures', () => {
     });
 
   test('a refused add and a failed request leave the choices as they were', async ({ app, mock }) => {
-    await signedIn(app, mock);
+    // The cart refuses the restricted test shop this product.
+    await signedIn(app, mock, { phone: '13800000009', companyId: '39001', companyName: '栖木集测试门店(受限)' });
     const sheet = await openChooserFromCard(app, '护理用品', '净眸 镜片清洁喷雾 60ml');
     await chooseOne(sheet);
     const add = sheet.getByTestId('cart-bar').getByRole('button', { name: '加入进货单' });

@@ -382,6 +382,15 @@ export function supplyRefused(state: MockState, productCode: string, companyId: 
   return productOf(state, productCode)?.supply_refused_for.includes(companyId) ?? false;
 }
 
+/**
+ * Whether the product is on sale ("sale_status" 6). A product taken off the shelf keeps its page (an
+ * order or a link still opens it, with its same-item offers) but no list shows it.
+ */
+export function onSale(p: CatalogueProduct): boolean {
+  const dto = p.detail && isMap(p.detail.sale_info.product_dto) ? p.detail.sale_info.product_dto : undefined;
+  return dto?.sale_status === undefined || dto.sale_status === 6;
+}
+
 /** The price a shop pays for one piece: its own price, else the promotion price, else the base price. */
 export function unitPrice(p: CatalogueProduct, companyId: string): number {
   const own = p.seed.buyer_prices?.[companyId];
