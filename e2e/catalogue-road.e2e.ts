@@ -6,9 +6,9 @@ import { loadingClosed, signedIn, topPage } from './helpers';
 /**
  * Every list's first products can be bought: for the first three products of each list the product
  * page opens without a failure, the chooser adds one piece, the cart line carries the product's own
- * name, seller and price and can be ticked, and the order confirmation shows them. The first product
- * of each list goes the whole road: the order is created, the order list and its detail carry the
- * same name and amount, and it is paid with the balance. One sign-in per list.
+ * name, seller and price and can be ticked, the order confirmation shows them, the order is created,
+ * the order list and its detail carry the same name and amount, and it is paid with the balance.
+ * One sign-in per list.
  */
 
 type Body = Record<string, unknown>;
@@ -58,6 +58,21 @@ const LISTS: ListCase[] = [
       ((await mock.get<Body>('/main/anyms/zone/v1/list')).data as { page_data: Body[] }).page_data.flatMap((z) =>
         codesOf(z.product_list),
       ),
+  },
+  {
+    list: "the home's selected goods",
+    codes: async (mock) => {
+      const tags = (
+        (
+          await mock.post<Body>('/main/anyms/marketing/tag/list', {
+            page_num: 1,
+            page_size: 99999,
+            home_page_promotion: 1,
+          })
+        ).data as { list: Body[] }
+      ).list;
+      return searchCodes(mock, { marketing_tag_list: tags.map((t) => t.tag_name) });
+    },
   },
   ...['镜片工厂', '镜架工厂', '全部镜架', '隐形眼镜', '护理用品'].map((entry) => ({
     list: `the factory zone's "${entry}"`,
@@ -183,7 +198,7 @@ async function orderAndPay(app: Page, confirm: Locator, shown: Shown): Promise<v
 }
 
 for (const { list, codes } of LISTS) {
-  test(`${list}: the first three products open, cart and settle with their own name, seller and price; the first is ordered and paid`, async ({
+  test(`${list}: the first three products open, cart, settle, are ordered and paid with their own name, seller and price`, async ({
     app,
     mock,
   }) => {
@@ -197,12 +212,11 @@ for (const { list, codes } of LISTS) {
     await mock.post('/__mock/pay/setup', { company_id: SHOP, cmb: { open: true, available: 100000, unaccounted: 0 } });
     const first = (await codes(mock)).slice(0, 3);
     expect(first, list).toHaveLength(3);
-    for (const [i, code] of first.entries()) {
+    for (const code of first) {
       await mock.post('/__mock/cart', { company_id: SHOP, product_codes: [] });
       const { page, shown } = await openProduct(app, code, errors);
       Object.assign(shown, await addOne(app, page));
-      const confirm = await settleLine(app, shown);
-      if (i === 0) await orderAndPay(app, confirm, shown);
+      await orderAndPay(app, await settleLine(app, shown), shown);
       expect(errors, code).toEqual([]);
     }
   });

@@ -139,14 +139,22 @@ test.describe('two-level chooser, contact lenses', () => {
     });
   });
 
-  test('nothing chosen asks for a choice and sends nothing; an audit under way says so', async ({ app, mock }) => {
+  test('nothing chosen asks for a choice and sends nothing', async ({ app, mock }) => {
     await signedIn(app, mock);
     const { sheet } = await openFromDetail(app, LENS);
-    const add = sheet.getByTestId('cart-bar').getByRole('button', { name: '加入进货单' });
-    await add.click();
+    await sheet.getByTestId('cart-bar').getByRole('button', { name: '加入进货单' }).click();
     await expect(app.getByText('请选择规格/数量')).toBeVisible();
+    expect(await mock.requests(ADD)).toHaveLength(0);
+  });
 
-    await mock.post('/__mock/procurement', { company_id: '30001', status: 'auditing_medical' });
+  test('the test shop whose licence is under audit is told so and sends nothing', async ({ app, mock }) => {
+    await signedIn(app, mock, {
+      phone: '13800000009',
+      companyId: '39002',
+      companyName: '栖木集测试门店(医疗器械审核中)',
+    });
+    const { sheet } = await openFromDetail(app, LENS);
+    const add = sheet.getByTestId('cart-bar').getByRole('button', { name: '加入进货单' });
     await row(sheet, '25').getByRole('button', { name: '25', exact: true }).click();
     await expect(quantity(sheet, '25')).toHaveValue('1');
     await add.click();

@@ -281,34 +281,39 @@ test.describe('purchase gate and failures', () => {
     expect(await mock.requests(ADD)).toHaveLength(0);
   });
 
-  test('a medical device: an audit under way says so, a rejected licence leads to the certificates', async ({
-    app,
-    mock,
-  }) => {
-    await signedIn(app, mock, {
-      phone: '13800000009',
-      companyId: '39002',
-      companyName: '栖木集测试门店(医疗器械审核中)',
+  // The medical-device procurement states live on the test shops of account 13800000009.
+  for (const { companyId, companyName, notice } of [
+    { companyId: '39002', companyName: '栖木集测试门店(医疗器械审核中)', notice: '已上传医疗器械，审核中' },
+    {
+      companyId: '39003',
+      companyName: '栖木集测试门店(医疗器械已通过)',
+      notice: '已上传医疗器械，审核通过,请联系客服开通采购权限',
+    },
+    { companyId: '39004', companyName: '栖木集测试门店(未上传医疗器械)', notice: null },
+    { companyId: '39005', companyName: '栖木集测试门店(医疗器械驳回)', notice: null },
+  ])
+    test(`a medical device on ${companyName}: ${notice ? `"${notice}"` : 'the licence dialog leads to the certificates'}, nothing added`, async ({
+      app,
+      mock,
+    }) => {
+      await signedIn(app, mock, { phone: '13800000009', companyId, companyName });
+      const sheet = await openChooserFromCard(app, '隐形眼镜', '瞳话 日抛彩片 10片装 琉璃灰', '瞳话·日抛彩片');
+      await chooseOne(sheet);
+      await sheet.getByTestId('cart-bar').getByRole('button', { name: '加入进货单' }).click();
+      if (notice) {
+        await expect(app.getByText(notice)).toBeVisible();
+      } else {
+        const dialog = app.getByRole('dialog').filter({ hasText: '医疗器械经营许可证暂缺' });
+        await expect(dialog).toBeVisible();
+        await dialog.getByRole('button', { name: '确认' }).click();
+        await expect(topPage(app)).toHaveAttribute('data-route', '/editCertificatesInfo/');
+      }
+      expect(await mock.requests(ADD)).toHaveLength(0);
     });
-    const sheet = await openChooserFromCard(app, '隐形眼镜', '瞳话 日抛彩片 10片装 琉璃灰', '瞳话·日抛彩片');
-    await chooseOne(sheet);
-    const add = sheet.getByTestId('cart-bar').getByRole('button', { name: '加入进货单' });
-    await add.click();
-    await expect(app.getByText('已上传医疗器械，审核中')).toBeVisible();
-    expect(await mock.requests(ADD)).toHaveLength(0);
-
-    // The same test shop's licence is then rejected.
-    await mock.post('/__mock/procurement', { company_id: '39002', status: 'rejected_medical' });
-    await add.click();
-    const dialog = app.getByRole('dialog').filter({ hasText: '医疗器械经营许可证暂缺' });
-    await expect(dialog).toBeVisible();
-    await dialog.getByRole('button', { name: '确认' }).click();
-    await expect(topPage(app)).toHaveAttribute('data-route', '/editCertificatesInfo/');
-    expect(await mock.requests(ADD)).toHaveLength(0);
-  });
 
   test('a refused add and a failed request leave the choices as they were', async ({ app, mock }) => {
-    await signedIn(app, mock);
+    // The cart refuses the restricted test shop this product.
+    await signedIn(app, mock, { phone: '13800000009', companyId: '39001', companyName: '栖木集测试门店(受限)' });
     const sheet = await openChooserFromCard(app, '护理用品', '净眸 镜片清洁喷雾 60ml');
     await chooseOne(sheet);
     const add = sheet.getByTestId('cart-bar').getByRole('button', { name: '加入进货单' });

@@ -22,8 +22,15 @@ function namedCodes(state: MockState): Array<[string, string]> {
     fixture<{ standard_products: Record<string, Json> }>(state, 'standard-products').standard_products,
   ))
     add(`standard product ${id}`, [...codes(s.offers), ...codes(s.platform_recommand)]);
-  const extras = fixture<{ standard_products: Record<string, Json[]> }>(state, 'search-extras').standard_products;
-  for (const [keyword, found] of Object.entries(extras))
+  const extras = fixture<{ standard_products: Record<string, Json[]>; rankings: Record<string, Json[]> }>(
+    state,
+    'search-extras',
+  );
+  for (const [who, boards] of Object.entries(extras.rankings))
+    for (const board of boards)
+      add(`the ${who} ranking "${String(board.list_name)}"`, (board.codes as string[] | undefined) ?? []);
+  add('the sample rules', codes(fixture<Json>(state, 'samples').rules));
+  for (const [keyword, found] of Object.entries(extras.standard_products))
     add(
       `the standard products of "${keyword}"`,
       found.flatMap((s) => (s.offer_codes as string[] | undefined) ?? []),

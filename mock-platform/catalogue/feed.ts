@@ -8,7 +8,7 @@
  */
 import { pic } from '../context';
 import { fixture, type MockState } from '../state';
-import { catalogue, type CatalogueProduct, writesProduct } from './index';
+import { catalogue, type CatalogueProduct, onSale, writesProduct } from './index';
 
 export interface CatalogProduct {
   product_code: string;
@@ -73,16 +73,13 @@ function withOwnData(entry: CatalogProduct, p: CatalogueProduct | undefined): Ca
   };
 }
 
-/** Every product of the home feed's family, in fixture order. */
+/** Every product of the home feed's family that is on sale, in fixture order. */
 export function catalogProducts(state: MockState): CatalogProduct[] {
   const products = catalogue(state);
-  return fixture<{ products: CatalogProduct[] }>(state, 'products').products.map((e) =>
-    withOwnData(e, products.get(e.product_code)),
-  );
-}
-
-export function productByCode(state: MockState, code: string): CatalogProduct | undefined {
-  return catalogProducts(state).find((p) => p.product_code === code);
+  return fixture<{ products: CatalogProduct[] }>(state, 'products').products.flatMap((e) => {
+    const p = products.get(e.product_code);
+    return p && !onSale(p) ? [] : [withOwnData(e, p)];
+  });
 }
 
 /** Whether the caller may see prices ("show_price": sessions with a shop only). */

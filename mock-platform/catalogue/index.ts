@@ -52,6 +52,10 @@ export interface CartSkuSeed {
 export interface CartProductSeed {
   product_id: string;
   product_name: string;
+  brand_id?: string;
+  brand_name?: string;
+  category_id?: string;
+  category_name?: string;
   seller_company_id: string;
   image_url: string;
   support_process?: boolean;
@@ -250,6 +254,8 @@ function fromCartPreset(p: CartProductSeed): ProductSeed {
   return plainSeed({
     product_id: p.product_id,
     title: p.product_name,
+    brand_name: p.brand_name ?? '',
+    category_name: p.category_name ?? '',
     seller_company_id: p.seller_company_id,
     images: [p.image_url],
     base_price: base,
@@ -390,6 +396,15 @@ export function detailedProducts(state: MockState): Record<string, ProductDetail
 /** Whether the seller refuses to supply the product to the shop (read by the supply check). */
 export function supplyRefused(state: MockState, productCode: string, companyId: string): boolean {
   return productOf(state, productCode)?.supply_refused_for.includes(companyId) ?? false;
+}
+
+/**
+ * Whether the product is on sale ("sale_status" 6). A product taken off the shelf keeps its page (an
+ * order or a link still opens it, with its same-item offers) but no list shows it.
+ */
+export function onSale(p: CatalogueProduct): boolean {
+  const dto = p.detail && isMap(p.detail.sale_info.product_dto) ? p.detail.sale_info.product_dto : undefined;
+  return dto?.sale_status === undefined || dto.sale_status === 6;
 }
 
 /** The price a shop pays for one piece: its own price, else the promotion price, else the base price. */

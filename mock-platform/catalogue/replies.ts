@@ -15,7 +15,8 @@ import type { MockState } from '../state';
  *               picture of its own, "top_pictures" each tab value; "extra_skus" are SKUs beside the
  *               table with options [[attribute, value]…] (values outside the table are made up)
  *   ext_attributes  extra attributes with their options ("product_ext_attribute_dto")
- *   buyer_prices / price_hidden_for  as a detailed entry has them; "add_refused": the cart refuses it
+ *   buyer_prices / price_hidden_for  as a detailed entry has them; "add_refused_for" [company id]:
+ *               shops whose adds of it the cart refuses
  *   recommend_type, is_odm, odm_services, min_sticker, min_print  as the sale information writes them
  *
  * A detailed entry (`ProductDetailEntry`, catalogue/details.json) holds the whole sale information
@@ -54,7 +55,7 @@ export interface ProductSeed {
   unit_name: string;
   buyer_prices?: Record<string, number>;
   price_hidden_for?: string[];
-  add_refused?: boolean;
+  add_refused_for?: string[];
   regist_code?: string;
   order_services?: boolean;
   ship_rule?: Json;

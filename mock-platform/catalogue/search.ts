@@ -3,7 +3,7 @@ import { int, text } from '../reply';
 import { sessionOf } from '../routes/session';
 import { fixture, type MockState } from '../state';
 import { type CatalogProduct, catalogProducts } from './feed';
-import { catalogue, type CatalogueProduct, sellerOf, writesProduct } from './index';
+import { catalogue, type CatalogueProduct, onSale, sellerOf, writesProduct } from './index';
 import { odmAggregations, odmFrameSeries } from './odm';
 import { searchAggregations, standardIdsFor } from './search-aggregations';
 
@@ -167,14 +167,17 @@ function withOwnData(
   } as SearchItem;
 }
 
-/** Every product the search finds, the zone catalogue first. */
+/** Every product on sale the search finds, the zone catalogue first. */
 export function searchCatalog(state: MockState): SearchItem[] {
   const products = catalogue(state);
   const own = [
     ...fixture<{ products: SearchItem[] }>(state, 'catalog-search').products,
     ...fixture<{ products: SearchItem[] }>(state, 'search-lenses').products,
     ...fixture<{ products: SearchItem[] }>(state, 'store-goods').products,
-  ].map((e) => withOwnData(e, products.get(e.product_code)));
+  ].flatMap((e) => {
+    const p = products.get(e.product_code);
+    return p && !onSale(p) ? [] : [withOwnData(e, p)];
+  });
   let shared: SearchItem[] = [];
   try {
     shared = catalogProducts(state).map(fromSharedCatalog);

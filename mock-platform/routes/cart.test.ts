@@ -33,13 +33,21 @@ describe('the cart of the mock', () => {
   });
 
   it.each([
-    ['a product the cart refuses', 'P10052', [line('710052-1', 2)]],
-    ['a body whose lines are all 0', 'P10047', [line('710047-1', 0)]],
-  ])('answers {"result": false} for %s and adds nothing', async (_label, code, lines) => {
+    ['a product the cart refuses the shop', '39001', 'P10052', [line('710052-1', 2)]],
+    ['a body whose lines are all 0', '30001', 'P10047', [line('710047-1', 0)]],
+  ])('answers {"result": false} for %s and adds nothing', async (_label, company, code, lines) => {
     const { call, shop } = setup();
-    const a = shop('30001');
+    const a = shop(company);
     expect((await call(ADD, { product_code: code, sku_id_count_list: lines }, a)).body).toEqual({ result: false });
     expect((await call(COUNT, {}, a)).body).toEqual({ product_num: 0 });
+  });
+
+  it('takes the product it refuses the restricted test shop from every demo shop', async () => {
+    const { call, shop } = setup();
+    for (const company of ['30001', '30002', '30003']) {
+      const body = { product_code: 'P10052', sku_id_count_list: [line('710052-1', 2)] };
+      expect((await call(ADD, body, shop(company))).body, company).toEqual({ result: true });
+    }
   });
 
   it.each([

@@ -28,7 +28,7 @@ import { sessionOf } from './session';
  * medical devices:
  *   POST /b2b-cart/app/cart/v1/add-redis               adds the body's lines to the session shop's cart;
  *                                                      {"result": true}, or {"result": false} for a
- *                                                      product the cart refuses ("add_refused") and for
+ *                                                      product the cart refuses the shop ("add_refused_for") and for
  *                                                      a body without any line
  *   POST /b2b-cart/app/cart/v1/get-cart-product-count  {"product_num": products in the shop's cart}
  *   GET  /main/app/merchant/v1/check/procurement-scope {"status": the shop's status}; seeded per shop in
@@ -199,7 +199,7 @@ export function registerCart(app: Hono, st: StateOf): void {
     const shop = sessionOf(state, c.req.header('token'))?.company_id ?? '';
     if (shop === '') return bizFail(c, '请先选择门店');
     const code = text(body.product_code);
-    if (catalogueProduct(state, code)?.seed.add_refused) return c.json({ result: false });
+    if (catalogueProduct(state, code)?.seed.add_refused_for?.includes(shop)) return c.json({ result: false });
     const entries = Array.isArray(body.sku_id_count_list) ? body.sku_id_count_list.filter(isMap) : [];
     const custom = Array.isArray(body.custom_sku_list) ? body.custom_sku_list.filter(isMap) : [];
     const process = isMap(body.process_info) ? body.process_info : null;

@@ -2,7 +2,7 @@
 import { PNG } from 'pngjs';
 import { describe, expect, it } from 'vitest';
 
-import { detailedProducts as productDetailEntries, supplyRefused } from '../catalogue';
+import { catalogue, detailedProducts as productDetailEntries, onSale, supplyRefused } from '../catalogue';
 import { catalogProducts } from '../catalogue/feed';
 import { searchCatalog } from '../catalogue/search';
 import { fixture } from '../state';
@@ -85,7 +85,7 @@ describe('the product sale information of the mock', () => {
 });
 
 describe('the product detail fixtures', () => {
-  it('describe products of the landed lists, under their codes and names', async () => {
+  it('describe products of the landed lists, under their codes and names; an off-shelf product is in no list', async () => {
     const { state, call } = setup();
     const names = new Map<string, string>();
     for (const p of catalogProducts(state)) names.set(p.product_code, p.product_name);
@@ -95,8 +95,11 @@ describe('the product detail fixtures', () => {
       names.set(String(p.product_code), String(p.product_name));
     const entries = Object.entries(productDetailEntries(state));
     expect(entries.length).toBeGreaterThanOrEqual(10);
+    const products = catalogue(state);
+    const offShelf = entries.filter(([code]) => !onSale(products.get(code)!)).map(([code]) => code);
+    expect(offShelf).toEqual(['QP2026049']);
     for (const [code, entry] of entries) {
-      expect(names.get(code), code).toBe(dtoOf(entry.sale_info).title);
+      expect(names.get(code), code).toBe(offShelf.includes(code) ? undefined : dtoOf(entry.sale_info).title);
       expect(dtoOf(entry.sale_info).product_code).toBe(code);
     }
   });

@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 
+import { productOf, sellerOf } from '../catalogue';
+import { productOf as cartProduct } from '../stores/cart';
 import { mockClient } from '../test-client';
 
 type Json = Record<string, unknown>;
@@ -29,6 +31,40 @@ describe('settlements of the mock', () => {
     expect(s.all_order_price).toBe(2391.2);
     expect(s.allskucount).toBe(28);
   });
+
+  it.each(['optical', 'single'])(
+    'completes the preset "%s" from the catalogue: seller names and logos, product names, pictures and prices',
+    async (preset) => {
+      const client = mockClient();
+      const token = client.shop('30001');
+      const key = String((await client.post('/__mock/settlement', { company_id: '30001', preset })).body.redis_key);
+      const s = (await client.request(`${LOAD}${encodeURIComponent(key)}`, { token })).body;
+      const seen = blocks(s).flatMap((b) =>
+        (b.productlist as Json[]).map((p) => {
+          const lines = [...((p.customskulist as Json[]) ?? []), ...((p.nocustomskulist as Json[]) ?? [])];
+          return [b.sellercompanyname, b.seller_image, p.productname, p.imageurl, lines.map((l) => l.price)];
+        }),
+      );
+      const own = blocks(s).flatMap((b) =>
+        (b.productlist as Json[]).map((p) => {
+          const code = String(p.productcode);
+          const product = productOf(client.state, code)!;
+          const seller = sellerOf(client.state, String(b.sellercompanyid))!;
+          const cart = cartProduct(client.state, code, '30001');
+          const lines = [...((p.customskulist as Json[]) ?? []), ...((p.nocustomskulist as Json[]) ?? [])];
+          return [
+            seller.name,
+            seller.logo,
+            product.seed.title,
+            product.seed.images[0],
+            lines.map((l) => Number((cart.skus[String(l.skuid)] ?? cart.skus['0']).price)),
+          ];
+        }),
+      );
+      expect(seen.length).toBeGreaterThan(0);
+      expect(seen).toEqual(own);
+    },
+  );
 
   it('answers an unknown key with "error_msg"', async () => {
     const { load } = await seeded();

@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono';
 
-import { sellerName } from '../catalogue';
+import { productOf as catalogueProduct, sellerName, sellerOf } from '../catalogue';
 import { sampleSettlement } from '../catalogue/samples';
 import type { StateOf } from '../context';
 import { newOrderCode, ordersOf, putOrder } from '../orders-store';
@@ -173,6 +173,47 @@ function price(state: MockState, s: Json): Json {
   s.all_order_price = cents(total - num(platformCoupon?.couponmoney) - platformRebate);
   if (errors.length > 0) s.error_msg = errors[0];
   else delete s.error_msg;
+  return s;
+}
+
+/**
+ * A preset settlement completed from the catalogue: the presets name their sellers and products by
+ * code and carry only the settlement's own data (delivery ways, coupons, rebates, the lines with their
+ * counts and specifications); the sellers' names and logos and the products' ids, names, brands,
+ * categories, pictures and prices (as the shop buys them) are the catalogue's.
+ */
+function fromCatalogue(state: MockState, s: Json, companyId: string): Json {
+  for (const block of list(s.companylist)) {
+    const sellerId = text(block.sellercompanyid);
+    const seller = sellerOf(state, sellerId);
+    block.sellercompanyname = seller?.name ?? sellerId;
+    block.seller_image = seller?.logo ?? null;
+    block.productlist = list(block.productlist).map((p) => {
+      const code = text(p.productcode);
+      const own = productOf(state, code, companyId);
+      const seed = catalogueProduct(state, code)?.seed;
+      const skus = Object.values(own.skus);
+      const priceOf = (l: Json | undefined) =>
+        num((l && own.skus[text(l.skuid)]?.price) ?? own.skus['0']?.price ?? skus[0]?.price);
+      const priced = (key: string) =>
+        p[key] === undefined ? {} : { [key]: list(p[key]).map((l) => ({ ...l, price: priceOf(l) })) };
+      const named = (key: string, v: unknown) => (v === undefined || v === '' ? {} : { [key]: v });
+      return {
+        productcode: code,
+        productid: own.product_id,
+        productname: own.product_name,
+        ...named('brand_id', own.brand_id),
+        ...named('brand_name', own.brand_name ?? seed?.brand_name),
+        ...named('categoryid', own.category_id),
+        ...named('categoryname', own.category_name ?? seed?.category_name),
+        imageurl: own.image_url,
+        ...p,
+        price: priceOf(linesOf(p)[0]),
+        ...priced('customskulist'),
+        ...priced('nocustomskulist'),
+      };
+    });
+  }
   return s;
 }
 
@@ -384,7 +425,7 @@ export function registerSubmitOrder(app: Hono, st: StateOf): void {
     const presets = seed(state).presets;
     const preset = presets[text(b.preset) || 'optical'] ?? odmPreset(state, text(b.preset), presets);
     if (!preset) return c.json({ error_msg: 'unknown preset' }, 400);
-    let s = withShopCoupons(state, structuredClone(preset));
+    let s = withShopCoupons(state, fromCatalogue(state, structuredClone(preset), text(b.company_id)));
     if (b.address === null) s.receiveaddressdto = null;
     else s = withDefaultAddress(state, text(b.company_id), s);
     const key = text(b.key) || store(state, 'demo', {});
