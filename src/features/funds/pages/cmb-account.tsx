@@ -39,7 +39,9 @@ export function CmbAccount(_props: RoutePageProps) {
       return { list, hasMore: (page - 1) * FLOW_PAGE + list.length < (reply.totalCount ?? 0) };
     },
   });
-  const resetFlows = flows.reset;
+  // The handle is new on every draw; the load reads the latest one.
+  const resetFlows = useRef(flows.reset);
+  resetFlows.current = flows.reset;
 
   const load = useCallback(async () => {
     const seq = ++loadSeq.current;
@@ -57,8 +59,8 @@ export function CmbAccount(_props: RoutePageProps) {
       logger.warn('the second bank account could not be loaded', e);
       return;
     }
-    void resetFlows();
-  }, [resetFlows]);
+    void resetFlows.current();
+  }, []);
 
   useEffect(() => {
     void load();
