@@ -96,6 +96,25 @@ test.describe('the older funds account', () => {
     await expect(card.getByTestId('bank-card-number')).toHaveText('6214  ****  ****  766');
   });
 
+  test("another shop's card is the legal person's own card, still being signed", async ({ app, mock }) => {
+    await signedIn(app, mock);
+    await app.goto('/BankAccountPage/');
+    const card = topPage(app).getByTestId('bank-card');
+    await expect(card).toContainText('中国工商银行杭州高新支行');
+    await expect(card).toContainText('签约中');
+    await expect(card).toContainText('法人银行卡');
+    await expect(card.getByTestId('bank-card-number')).toHaveText('6222  ****  ****  890');
+  });
+
+  test('a failed card request leaves the page empty under its title', async ({ app, mock }) => {
+    await mock.fail('/main/app/merchant/v1/bank-card/get', { message: '银行卡服务繁忙', times: 1 });
+    await signedIn(app, mock);
+    await app.goto('/BankAccountPage/');
+    await expect(alertText(app)).toHaveText('银行卡服务繁忙');
+    await expect(topPage(app).getByText('银行账户')).toBeVisible();
+    await expect(topPage(app).getByTestId('bank-card')).toHaveCount(0);
+  });
+
   test('an unsigned account leads "银行账户" and the banner into the opening form', async ({ app, mock }) => {
     await mock.post('/__mock/pay/setup', {
       company_id: FUNDS_SHOP.companyId,

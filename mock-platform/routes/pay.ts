@@ -9,7 +9,14 @@ import { findOrder, newOrderCode, type OrderRecord, putOrder, updateOrder } from
 import { bizFail, int, jsonBody, text } from '../reply';
 import { decryptSensitive } from '../rsa';
 import { FIXTURE_DIR, type MockState } from '../state';
-import { FUNDS_SMS_CODE, FUNDS_TEST_SHOP, seedBankCards, seedFlows, seedWithdrawals } from '../stores/funds-seed';
+import {
+  FUNDS_SMS_CODE,
+  FUNDS_TEST_SHOP,
+  seedBankCards,
+  seedFlows,
+  seedSigningOwnCard,
+  seedWithdrawals,
+} from '../stores/funds-seed';
 import { sessionOf } from './session';
 
 /*
@@ -152,7 +159,7 @@ function shopPay(state: MockState, companyId: string): ShopPay {
     balance: { available_over: funds ? 8650.5 : 0, fund_account_id: funds ? 71 : null },
     funds_status: 'SUCCEEDED',
     funds_signed: true,
-    bank_cards: funds ? seedBankCards() : [],
+    bank_cards: funds ? seedBankCards() : seedSigningOwnCard(),
     flows: funds ? seedFlows() : [],
     withdrawals: funds ? seedWithdrawals() : [],
     pay_password_digest: null,

@@ -2,7 +2,8 @@
  * The funds accounts' seed: the test shop 39701 "栖木集测试门店(资金账户)" (account 13800000009) has an
  * open account at the second bank and a signed account at the older partner bank, with 25 flows of
  * every trade type (refunds carry after-sales numbers), three pending withdrawals and a signed
- * company card. Every other shop starts with neither flows nor withdrawals.
+ * company card. Every other shop starts with neither flows nor withdrawals, and its older account's
+ * card is the legal person's own card, still being signed.
  */
 
 type Json = Record<string, unknown>;
@@ -84,6 +85,21 @@ export function seedBankCards(): Json[] {
       bind_type: 'SHOP',
       card_account_name: '栖木集测试门店(资金账户)',
       status: 'VALID',
+    },
+  ];
+}
+
+/** Every other shop's older-account card: the legal person's own card, still being signed. */
+export function seedSigningOwnCard(): Json[] {
+  return [
+    {
+      bank_card_id: 9201,
+      bank_name: '中国工商银行',
+      open_bank: '中国工商银行杭州高新支行',
+      bank_num: '6222021202004567890',
+      bind_type: 'SELF',
+      card_account_name: '陈晴',
+      status: 'SIGNING',
     },
   ];
 }
