@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, type MockControl, test } from './fixtures';
-import { loadingClosed, popSettled, settle, signedIn, topPage } from './helpers';
+import { loadingClosed, popSettled, settle, signedIn, slidePuzzle, topPage } from './helpers';
 
 type Body = Record<string, unknown>;
 
@@ -131,29 +131,6 @@ test.describe('the older funds account', () => {
     await expect(app).toHaveURL(/\/FillCompanyInfoPage\/$/);
   });
 });
-
-/** Drags the puzzle piece by the true offset the mock reports; settles with the puzzle's token. */
-async function slidePuzzle(app: Page, mock: MockControl): Promise<string> {
-  await expect(app.getByTestId('block-puzzle-captcha')).toBeVisible();
-  await expect(app.getByTestId('captcha-block')).toBeVisible();
-  const designWidth = (310 * (app.viewportSize()?.width ?? 375)) / 375;
-  await expect
-    .poll(async () => Math.round((await app.getByTestId('captcha-background').boundingBox())?.width ?? 0))
-    .toBe(Math.round(designWidth));
-  const truth = await mock.get<{ x: number; token: string }>('/__mock/captcha');
-  const bg = await app.getByTestId('captcha-background').boundingBox();
-  const knob = await app.getByTestId('captcha-knob').boundingBox();
-  if (!bg || !knob) throw new Error('the puzzle is not on screen');
-  const dx = (truth.x * bg.width) / 310;
-  const x0 = knob.x + knob.width / 2;
-  const y0 = knob.y + knob.height / 2;
-  await app.mouse.move(x0, y0);
-  await app.mouse.down();
-  await app.mouse.move(x0 + dx / 2, y0, { steps: 6 });
-  await app.mouse.move(x0 + dx, y0, { steps: 6 });
-  await app.mouse.up();
-  return truth.token;
-}
 
 test.describe('the pay-password reset', () => {
   async function openReset(app: Page, mock: MockControl, puzzle = false): Promise<Locator> {
