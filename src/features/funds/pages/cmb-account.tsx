@@ -9,6 +9,7 @@ import { RouterUtil } from '../../../core/router/router-util';
 import type { AccountFlowList } from '../../../model/funds/funds-records';
 import { CmbAccount as CmbAccountHolder } from '../../../state/cmb-account';
 import { QOVButton } from '../../../ui/buttons/qov-button';
+import { LoadingOverlay } from '../../../ui/feedback';
 import { PagedList } from '../../../ui/list/paged-list';
 import { usePagedList } from '../../../ui/list/use-paged-list';
 import { BaseWidget } from '../../../ui/scaffold/base-ui';
@@ -33,10 +34,15 @@ export function CmbAccount(_props: RoutePageProps) {
     auto: false,
     keyOf: (f) => f.id,
     fetchPage: async (page) => {
-      const reply = await MoneyRegulatoryService.queryAccountFlowUrlService(page);
-      const list = reply.accountFlowList ?? [];
-      // More flows remain while fewer than "total_count" have been listed.
-      return { list, hasMore: (page - 1) * FLOW_PAGE + list.length < (reply.totalCount ?? 0) };
+      LoadingOverlay.show();
+      try {
+        const reply = await MoneyRegulatoryService.queryAccountFlowUrlService(page);
+        const list = reply.accountFlowList ?? [];
+        // More flows remain while fewer than "total_count" have been listed.
+        return { list, hasMore: (page - 1) * FLOW_PAGE + list.length < (reply.totalCount ?? 0) };
+      } finally {
+        LoadingOverlay.dismissAll();
+      }
     },
   });
   // The handle is new on every draw; the load reads the latest one.

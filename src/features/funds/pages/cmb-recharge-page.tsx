@@ -14,6 +14,19 @@ import styles from './funds.module.css';
 
 type Way = 'alipay' | 'wechat';
 const LABEL: Record<Way, string> = { alipay: '支付宝', wechat: '微信' };
+/** Each way's mark: its first character on its colour. */
+const MARK: Record<Way, { text: string; colour: string }> = {
+  alipay: { text: '支', colour: '#1677ff' },
+  wechat: { text: '微', colour: '#07c160' },
+};
+
+function WayMark({ way }: { way: Way }) {
+  return (
+    <span className={styles.wayMark} style={{ background: MARK[way].colour }} aria-hidden>
+      {MARK[way].text}
+    </span>
+  );
+}
 
 /** The pay ways the cashier offers, in their order. */
 export function offeredWays(types: readonly string[]): Way[] {
@@ -89,7 +102,10 @@ export function CmbRechargePage({ pop }: RoutePageProps) {
         <div className={styles.form}>
           <button type="button" className={styles.wayRow} onClick={() => setSheet(true)} aria-label="充值方式">
             <span>充值方式</span>
-            <span data-testid="recharge-way">{LABEL[way]} ›</span>
+            <span>
+              <WayMark way={way} />
+              <span data-testid="recharge-way">{LABEL[way]} ›</span>
+            </span>
           </button>
           <div className={styles.withdrawCard}>
             <div className={styles.label}>充值金额</div>
@@ -122,8 +138,11 @@ export function CmbRechargePage({ pop }: RoutePageProps) {
                     setSheet(false);
                   }}
                 >
-                  <span>{LABEL[w]}</span>
-                  <span>{w === way ? '●' : '○'}</span>
+                  <span>
+                    <WayMark way={w} />
+                    {LABEL[w]}
+                  </span>
+                  <span aria-hidden>{w === way ? '●' : '○'}</span>
                 </button>
               ))}
             </div>
