@@ -73,9 +73,8 @@ export function CmbAccount(_props: RoutePageProps) {
   }, [load]);
 
   /** Actions pass only while the account is open; otherwise the hosted opening page opens instead. */
-  const checked =
-    (action: () => Promise<unknown>) => (): Promise<unknown> =>
-      open ? action() : RouterUtil.navigateToWebPageWithAssets(cmbEnterpriseInfoUrl());
+  const checked = (action: () => Promise<unknown>) => (): Promise<unknown> =>
+    open ? action() : RouterUtil.navigateToWebPageWithAssets(cmbEnterpriseInfoUrl());
 
   const withdraw = checked(async () => {
     if (!(await PermissionService.isHavePermission(WITHDRAW_PERMISSION))) return;
@@ -129,7 +128,11 @@ export function CmbAccount(_props: RoutePageProps) {
           </div>
           <div className={styles.entries}>
             {signed && (
-              <button type="button" className={styles.entry} onClick={() => void RouterUtil.navigateTo('/MoneyAccountPage/')}>
+              <button
+                type="button"
+                className={styles.entry}
+                onClick={() => void RouterUtil.navigateTo('/MoneyAccountPage/')}
+              >
                 旧账户入口
               </button>
             )}

@@ -111,13 +111,7 @@ export function CmbRechargePage({ pop }: RoutePageProps) {
             <div className={styles.label}>充值金额</div>
             <div className={styles.amountLine}>
               <span>¥</span>
-              <QOVInput
-                value="0"
-                fontSize={24}
-                keyboardType="decimal"
-                onChange={setAmount}
-                ariaLabel="充值金额"
-              />
+              <QOVInput value="0" fontSize={24} keyboardType="decimal" onChange={setAmount} ariaLabel="充值金额" />
             </div>
           </div>
           <div className={styles.submit}>

@@ -56,7 +56,7 @@ describe('the bound bank account page', () => {
   it.each([
     ['lower-case "cmb"', { channel: 'cmb' }],
     ['no channel', {}],
-  ])('%s fetches the older account\'s cards; an empty list shows the blank card', async (_name, parm) => {
+  ])("%s fetches the older account's cards; an empty list shows the blank card", async (_name, parm) => {
     const calls = answer('post', '/main/app/merchant/v1/bank-card/get', () => ({ bank_card_list: [] }));
     const page = await renderPage('/BankAccountPage/', parm);
     const card = await page.top().findByTestId('bank-card');

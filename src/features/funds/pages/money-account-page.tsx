@@ -94,9 +94,7 @@ export function MoneyAccountPage({ pop }: RoutePageProps) {
               <button
                 type="button"
                 aria-label="设置"
-                onClick={() =>
-                  isSigned === true ? void RouterUtil.navigateTo('/MoneyAccountSettingPage/') : toForm()
-                }
+                onClick={() => (isSigned === true ? void RouterUtil.navigateTo('/MoneyAccountSettingPage/') : toForm())}
               >
                 ⚙
               </button>

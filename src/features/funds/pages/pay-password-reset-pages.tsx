@@ -89,9 +89,7 @@ export function ResetPayPassWordMessagePage(_props: RoutePageProps) {
       titleView="重置支付密码"
       body={
         <div className={styles.reset}>
-          <div className={styles.sentTo}>
-            验证码已发送至{phone !== '' && <em>+86 {maskPhone(phone)}</em>}
-          </div>
+          <div className={styles.sentTo}>验证码已发送至{phone !== '' && <em>+86 {maskPhone(phone)}</em>}</div>
           <div className={styles.cells}>
             <VerificationBox
               controller={controller}

@@ -121,7 +121,7 @@ describe('the request bodies', () => {
 
   it.each([
     ['the recharge', undefined, []],
-    ['the second bank\'s recharge', 'CMB' as const, ['channel']],
+    ["the second bank's recharge", 'CMB' as const, ['channel']],
   ])('%s writes its keys in order', async (_name, channel, extra) => {
     const sent = answer('/main/app/pay/v1/recharge/create', { recharge_code: 'RC1' });
     await PayService.rechargeCreatService(100.5, channel);
