@@ -142,3 +142,32 @@ export async function holdRequests(page: Page, path: string): Promise<{ held(): 
 export async function popSettled(page: Page): Promise<void> {
   await expect(page.locator('[data-settling]')).toHaveCount(0);
 }
+
+/**
+ * Drags the puzzle piece by the true offset the mock reports (plus `miss` pixels of the 310-wide
+ * background), converted to the background's size on screen.
+ */
+export async function slidePuzzle(app: Page, mock: MockControl, miss = 0): Promise<string> {
+  const captcha = app.getByTestId('block-puzzle-captcha');
+  await expect(captcha).toBeVisible();
+  await expect(app.getByTestId('captcha-block')).toBeVisible();
+  await expect(app.getByTestId('captcha-knob')).toHaveAttribute('aria-valuenow', '0');
+  // The dialog grows in: wait until the background is drawn at its full 310 design px.
+  const designWidth = (310 * (app.viewportSize()?.width ?? 375)) / 375;
+  await expect
+    .poll(async () => Math.round((await app.getByTestId('captcha-background').boundingBox())?.width ?? 0))
+    .toBe(Math.round(designWidth));
+  const truth = await mock.get<{ x: number; token: string }>('/__mock/captcha');
+  const bg = await app.getByTestId('captcha-background').boundingBox();
+  const knob = await app.getByTestId('captcha-knob').boundingBox();
+  if (!bg || !knob) throw new Error('the puzzle is not on screen');
+  const dx = ((truth.x + miss) * bg.width) / 310;
+  const x0 = knob.x + knob.width / 2;
+  const y0 = knob.y + knob.height / 2;
+  await app.mouse.move(x0, y0);
+  await app.mouse.down();
+  await app.mouse.move(x0 + dx / 2, y0, { steps: 6 });
+  await app.mouse.move(x0 + dx, y0, { steps: 6 });
+  await app.mouse.up();
+  return truth.token;
+}

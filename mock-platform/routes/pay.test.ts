@@ -95,7 +95,7 @@ describe('payments of the mock', () => {
     expect((await pay(md5('000000'))).body).toMatchObject({ code: 400 });
     expect((await pay(md5(PASSWORD))).body).toEqual({ result: true });
     expect((await call('/main/balance/query-function-overview?shop_id=30001')).body).toEqual({
-      data: { merchant_available_over: 200, unaccounted_merchant_money: 20 },
+      data: { merchant_available_over: 200, unaccounted_merchant_money: 20, recharge_not_line_payment: 0 },
     });
   });
 

@@ -6,9 +6,17 @@ import type { Context, Hono } from 'hono';
 
 import { pic, type StateOf } from '../context';
 import { findOrder, newOrderCode, type OrderRecord, putOrder, updateOrder } from '../orders-store';
-import { bizFail, jsonBody, text } from '../reply';
+import { bizFail, int, jsonBody, text } from '../reply';
 import { decryptSensitive } from '../rsa';
 import { FIXTURE_DIR, type MockState } from '../state';
+import {
+  FUNDS_SMS_CODE,
+  FUNDS_TEST_SHOP,
+  seedBankCards,
+  seedFlows,
+  seedSigningOwnCard,
+  seedWithdrawals,
+} from '../stores/funds-seed';
 import { sessionOf } from './session';
 
 /*
@@ -48,10 +56,21 @@ import { sessionOf } from './session';
  *   GET  /mock-web/snpay/index.html?query=              the hosted bridge page with the three outcomes
  * Provider paths: GET /__mock/pay/ticket?key= ({trade_code, amount, route}), POST /__mock/pay/provider
  * {key, outcome: "paid" | "failed" | "cancelled"}.
+ * Funds accounts (the flows and withdrawals are per shop, see stores/funds-seed.ts):
+ *   POST /main/app/pay/v1/query-account-flow            {"account_flow_list", "total_count", …}: a page of flows
+ *   GET  /main/app/pay/v1/balance/query-flow-info       one flow in detail, by "balance_id"
+ *   GET  /main/app/pay/v1/fund-account/index/get        {"case_account_over"}: the older account's balance
+ *   POST /main/app/pay/v1/withdraw_record/query         {"withdraw_record_dto_list"}: the pending withdrawals
+ *   POST /main/app/merchant/v1/bank-card/get            {"bank_card_list"}: the older account's cards
+ *   GET  /main/app/merchant/v1/regist-account/get       the registered funds account with its phone
+ *   POST /main/app/pay/v1/withdraw_record/save          {"withdraw_code"}, or {"err_msg"} above the balance;
+ *   POST /main/app/cmb/withdraw_record/save             the same from the second bank's account
+ *   GET  /main/app/cmb/order/query?rechargeCode=        {"data": {"tradestate": "S" once paid, else "P"}}
+ *   POST /main/app/pay/v1/pay-password/mod              {"result"}: a new pay password after the SMS code
  * Test helpers: POST /__mock/pay/order {company_id, amount, processing?, brand_risk?, pickup?, seller_id?}
  * ({order_code}: an order waiting for payment), POST /__mock/pay/setup {company_id, cashier?, credit?,
- * cmb?: {open, available, unaccounted}, balance?: {available_over, fund_account_id}, funds_status?,
- * password_misses?, record_late?}, GET /__mock/pay/trades (the trades and their states). With "record_late"
+ * cmb?: {open, available, unaccounted, recharge_pending}, balance?: {available_over, fund_account_id}, funds_status?,
+ * funds_signed? (true, false or null), bank_cards?, flows? (a number of seeded flows), password_misses?, record_late?}, GET /__mock/pay/trades (the trades and their states). With "record_late"
  * the shop's paid orders stay "wait_for_pay" in the order detail until POST /__mock/pay/record
  * {order_code} records them, as when the platform learns of a payment after the client has said so.
  */
@@ -69,9 +88,18 @@ export interface ShopPay {
   cashier: { app_weixin_pay_source: string | null; app_alipay_pay_source: string | null; app_pay_type_list: string[] };
   /** Available credit of the shop's credit line; null: no credit line. */
   credit: number | null;
-  cmb: { open: boolean; available: number; unaccounted: number };
+  cmb: { open: boolean; available: number; unaccounted: number; recharge_pending: number };
   balance: { available_over: number; fund_account_id: number | null };
   funds_status: string;
+  /** "is_signed" of the older account's opening state; null leaves the key out. */
+  funds_signed: boolean | null;
+  /** The older account's bound cards. */
+  bank_cards: Json[];
+  /** The funds account's flows, newest first, and the withdrawals still pending. */
+  flows: Json[];
+  withdrawals: Json[];
+  /** The MD5 of a pay password set through the reset; null: the seed's. */
+  pay_password_digest: string | null;
   password_misses: number;
   /** Paid orders are recorded only when a test asks (`/__mock/pay/record`). */
   record_late: boolean;
@@ -83,6 +111,8 @@ export interface Trade {
   amount: number;
   route: string;
   status: 'unpaid' | 'paid' | 'failed';
+  /** The shop a recharge is for. */
+  company_id?: string;
 }
 
 interface PayState {
@@ -119,12 +149,20 @@ function payState(state: MockState): PayState {
 
 function shopPay(state: MockState, companyId: string): ShopPay {
   const s = payState(state);
+  const funds = companyId === FUNDS_TEST_SHOP;
   s.shops[companyId] ??= {
     cashier: { app_weixin_pay_source: null, app_alipay_pay_source: null, app_pay_type_list: ['ALIPAY', 'WEIXIN'] },
     credit: null,
-    cmb: { open: false, available: 0, unaccounted: 0 },
-    balance: { available_over: 0, fund_account_id: null },
+    cmb: funds
+      ? { open: true, available: 20000, unaccounted: 1500, recharge_pending: 300 }
+      : { open: false, available: 0, unaccounted: 0, recharge_pending: 0 },
+    balance: { available_over: funds ? 8650.5 : 0, fund_account_id: funds ? 71 : null },
     funds_status: 'SUCCEEDED',
+    funds_signed: true,
+    bank_cards: funds ? seedBankCards() : seedSigningOwnCard(),
+    flows: funds ? seedFlows() : [],
+    withdrawals: funds ? seedWithdrawals() : [],
+    pay_password_digest: null,
     password_misses: 0,
     record_late: false,
   };
@@ -132,6 +170,8 @@ function shopPay(state: MockState, companyId: string): ShopPay {
 }
 
 const cents = (n: number): number => Math.round(n * 100) / 100;
+const digestOf = (state: MockState, shop: ShopPay): string =>
+  shop.pay_password_digest ?? md5(seedOf(state).pay_password);
 const md5 = (t: string): string => createHash('md5').update(t, 'utf8').digest('hex');
 
 let publicKeyBody: string | null = null;
@@ -244,7 +284,13 @@ export function registerPay(app: Hono, st: StateOf): void {
 
   app.get('/main/balance/query-function-overview', (c) => {
     const cmb = shopPay(st(c), shopOf(c)).cmb;
-    return c.json({ data: { merchant_available_over: cmb.available, unaccounted_merchant_money: cmb.unaccounted } });
+    return c.json({
+      data: {
+        merchant_available_over: cmb.available,
+        unaccounted_merchant_money: cmb.unaccounted,
+        recharge_not_line_payment: cmb.recharge_pending,
+      },
+    });
   });
 
   app.get('/main/app/merchant/v1/merchant/query-company-detail', (c) => {
@@ -254,9 +300,13 @@ export function registerPay(app: Hono, st: StateOf): void {
     return c.json({ cmb_bank_card_info: [{ ...card, shop_id: shopOf(c), bank_code: open ? card.bank_code : '' }] });
   });
 
-  app.post('/main/app/merchant/v1/suning/audit/result', (c) =>
-    c.json({ application_status: shopPay(st(c), shopOf(c)).funds_status, is_signed: true }),
-  );
+  app.post('/main/app/merchant/v1/suning/audit/result', (c) => {
+    const shop = shopPay(st(c), shopOf(c));
+    return c.json({
+      application_status: shop.funds_status,
+      ...(shop.funds_signed === null ? {} : { is_signed: shop.funds_signed }),
+    });
+  });
 
   app.get('/main/app/merchant/v1/card-info/get', (c) => c.json(seedOf(st(c)).collection_account));
 
@@ -286,7 +336,7 @@ export function registerPay(app: Hono, st: StateOf): void {
     const shop = shopPay(state, shopOf(c));
     if (shop.password_misses >= 5) return c.json({ result: false, is_lock: true });
     const digest = decryptSensitive(body.pay_password);
-    if (digest !== null && digest === md5(seedOf(state).pay_password)) {
+    if (digest !== null && digest === digestOf(state, shop)) {
       shop.password_misses = 0;
       return c.json({ result: true, is_lock: false });
     }
@@ -307,8 +357,8 @@ export function registerPay(app: Hono, st: StateOf): void {
   app.post('/main/main/order/payorder/over/initpay', async (c) => {
     const s = await start(c, '余额');
     if ('refused' in s) return s.refused;
-    if (text(s.body.verification) !== md5(seedOf(s.state).pay_password)) return bizFail(c, '支付密码校验失败');
     const shop = shopPay(s.state, shopOf(c));
+    if (text(s.body.verification) !== digestOf(s.state, shop)) return bizFail(c, '支付密码校验失败');
     const spendable = shop.cmb.open ? cents(shop.cmb.available - shop.cmb.unaccounted) : shop.balance.available_over;
     if (spendable < s.trade.amount) return c.json({ result: false });
     if (shop.cmb.open) shop.cmb.available = cents(shop.cmb.available - s.trade.amount);
@@ -407,9 +457,12 @@ export function registerPay(app: Hono, st: StateOf): void {
       amount: cents(money),
       route: '',
       status: 'unpaid',
+      company_id: shopOf(c),
     };
     return c.json({ recharge_code: code });
   });
+
+  registerFunds(app, st, shopOf);
 
   // ---- the payment provider's side ---------------------------------------------------------------
 
@@ -434,7 +487,7 @@ export function registerPay(app: Hono, st: StateOf): void {
     const outcome = text(body.outcome);
     if (t.status !== 'paid') {
       const order = findOrder(state, t.trade_code);
-      const companyId = order?.company_id ?? Object.keys(payState(state).shops)[0] ?? '';
+      const companyId = order?.company_id ?? t.company_id ?? Object.keys(payState(state).shops)[0] ?? '';
       if (outcome === 'paid') settle(state, t, companyId);
       else if (outcome === 'failed') markTrade(t, 'failed');
     }
@@ -497,6 +550,9 @@ export function registerPay(app: Hono, st: StateOf): void {
     if (body.cmb && typeof body.cmb === 'object') Object.assign(shop.cmb, body.cmb);
     if (body.balance && typeof body.balance === 'object') Object.assign(shop.balance, body.balance);
     if (typeof body.funds_status === 'string') shop.funds_status = body.funds_status;
+    if ('funds_signed' in body) shop.funds_signed = typeof body.funds_signed === 'boolean' ? body.funds_signed : null;
+    if (Array.isArray(body.bank_cards)) shop.bank_cards = body.bank_cards as Json[];
+    if (typeof body.flows === 'number') shop.flows = seedFlows().slice(0, body.flows);
     if (typeof body.password_misses === 'number') shop.password_misses = body.password_misses;
     if (typeof body.record_late === 'boolean') shop.record_late = body.record_late;
     return c.json(shop);
@@ -538,4 +594,100 @@ for (const b of document.querySelectorAll('button')) {
   });
 }
 </script></body></html>`;
+}
+
+/** The funds accounts' flows, withdrawals, cards, registered account, recharge results and pay-password reset. */
+function registerFunds(app: Hono, st: StateOf, shopOf: (c: Context) => string): void {
+  const shop = (c: Context): ShopPay => shopPay(st(c), shopOf(c));
+
+  app.post('/main/app/pay/v1/query-account-flow', async (c) => {
+    const body = await jsonBody(c);
+    const size = Math.max(1, int(body.page_size, 10));
+    const page = Math.max(1, int(body.page_num, 1));
+    const flows = shop(c).flows;
+    return c.json({
+      account_flow_list: flows.slice((page - 1) * size, page * size),
+      page_num: page,
+      page_size: size,
+      total_count: flows.length,
+    });
+  });
+
+  app.get('/main/app/pay/v1/balance/query-flow-info', (c) => {
+    const id = c.req.query('balance_id') ?? '';
+    const flow = shop(c).flows.find((f) => String(f.id) === id);
+    if (!flow) return bizFail(c, '流水不存在');
+    const { last_time: time, ...rest } = flow;
+    return c.json({ ...rest, create_time: time });
+  });
+
+  app.get('/main/app/pay/v1/fund-account/index/get', (c) =>
+    c.json({ case_account_over: shop(c).balance.available_over }),
+  );
+
+  app.post('/main/app/pay/v1/withdraw_record/query', (c) => c.json({ withdraw_record_dto_list: shop(c).withdrawals }));
+
+  app.post('/main/app/merchant/v1/bank-card/get', (c) => c.json({ bank_card_list: shop(c).bank_cards }));
+
+  app.get('/main/app/merchant/v1/regist-account/get', (c) => {
+    const state = st(c);
+    const session = sessionOf(state, c.req.header('token'));
+    const account = state.accounts.find((a) => a.account_id === session?.account_id);
+    return c.json({
+      account_id: session?.account_id ?? null,
+      account_name: account?.account_name ?? null,
+      is_original: true,
+      phone: account?.phone ?? null,
+      status: 'NORMAL',
+    });
+  });
+
+  /** A pay password in transport form under a one-time check code: null when it is right. */
+  const passwordRefusal = (c: Context, body: Json): string | null => {
+    if (!payState(st(c)).checkCodes.delete(text(body.check_code))) return '校验码已失效';
+    const digest = decryptSensitive(body.pay_password);
+    return digest !== null && digest === digestOf(st(c), shop(c)) ? null : '支付密码不正确';
+  };
+
+  const withdraw = (fromCmb: boolean) => async (c: Context) => {
+    const body = await jsonBody(c);
+    const refusal = passwordRefusal(c, body);
+    if (refusal !== null) return c.json({ err_msg: refusal });
+    const s = shop(c);
+    const money = typeof body.money === 'number' ? body.money : Number.NaN;
+    const available = fromCmb ? cents(s.cmb.available - s.cmb.unaccounted) : s.balance.available_over;
+    if (!Number.isFinite(money) || money <= 0) return c.json({ err_msg: '提现金额不正确' });
+    if (money > available) return c.json({ err_msg: '提现金额超出可提现余额' });
+    if (fromCmb) s.cmb.available = cents(s.cmb.available - money);
+    else s.balance.available_over = cents(s.balance.available_over - money);
+    const code = newOrderCode('WD');
+    s.withdrawals.unshift({
+      withdraw_code: code,
+      money,
+      create_time: Date.now(),
+      status: 'PENDING',
+      channel: fromCmb ? 'CMB' : 'SUNING',
+    });
+    return c.json({ withdraw_code: code });
+  };
+  app.post('/main/app/pay/v1/withdraw_record/save', withdraw(false));
+  app.post('/main/app/cmb/withdraw_record/save', withdraw(true));
+
+  app.get('/main/app/cmb/order/query', (c) => {
+    const t = payState(st(c)).trades[c.req.query('rechargeCode') ?? ''];
+    return c.json({ data: { tradestate: t?.status === 'paid' ? 'S' : 'P' } });
+  });
+
+  app.post('/main/app/pay/v1/pay-password/mod', async (c) => {
+    const body = await jsonBody(c);
+    if (!payState(st(c)).checkCodes.delete(text(body.check_code))) return bizFail(c, '校验码已失效');
+    if (decryptSensitive(body.vfcode) !== FUNDS_SMS_CODE) return c.json({ result: false, error_msg: '验证码错误' });
+    const digest = decryptSensitive(body.pay_password);
+    if (digest === null || !/^[0-9a-f]{32}$/.test(digest))
+      return c.json({ result: false, error_msg: '支付密码格式不正确' });
+    const s = shop(c);
+    s.pay_password_digest = digest;
+    s.password_misses = 0;
+    return c.json({ result: true });
+  });
 }

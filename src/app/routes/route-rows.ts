@@ -196,6 +196,40 @@ const LazyPromotionListPge = lazy(() =>
   import('../../features/home/price-cut/promotion-list-pge').then((m) => ({ default: m.PromotionListPge })),
 );
 
+// The funds account's pages.
+const LazyCmbAccount = lazy(() =>
+  import('../../features/funds/pages/cmb-account').then((m) => ({ default: m.CmbAccount })),
+);
+const LazyCmbRechargePage = lazy(() =>
+  import('../../features/funds/pages/cmb-recharge-page').then((m) => ({ default: m.CmbRechargePage })),
+);
+const LazyWithdrawalPage = lazy(() =>
+  import('../../features/funds/pages/withdrawal-page').then((m) => ({ default: m.WithdrawalPage })),
+);
+const LazyMoneyInfoPage = lazy(() =>
+  import('../../features/funds/pages/money-info-pages').then((m) => ({ default: m.MoneyInfoPage })),
+);
+const LazyMoneyInfoDetailPage = lazy(() =>
+  import('../../features/funds/pages/money-info-pages').then((m) => ({ default: m.MoneyInfoDetailPage })),
+);
+const LazyBankAccountPage = lazy(() =>
+  import('../../features/funds/pages/bank-account-page').then((m) => ({ default: m.BankAccountPage })),
+);
+const LazyMoneyAccountPage = lazy(() =>
+  import('../../features/funds/pages/money-account-page').then((m) => ({ default: m.MoneyAccountPage })),
+);
+const LazyMoneyAccountSettingPage = lazy(() =>
+  import('../../features/funds/pages/money-account-setting-page').then((m) => ({ default: m.MoneyAccountSettingPage })),
+);
+const LazyResetPayPassWordMessagePage = lazy(() =>
+  import('../../features/funds/pages/pay-password-reset-pages').then((m) => ({
+    default: m.ResetPayPassWordMessagePage,
+  })),
+);
+const LazyResetPayPassWordPage = lazy(() =>
+  import('../../features/funds/pages/pay-password-reset-pages').then((m) => ({ default: m.ResetPayPassWordPage })),
+);
+
 // Rows built with a value: "/" is the page that holds the welcome page (which shows the main view);
 // "/web_page_assets/" is the web page with its defaults; "/webLocationPage/" is the web page as the
 // location picker (cart web host + "/address/selectAddress", title "选择地址", handler
@@ -338,13 +372,31 @@ export const routeRows: readonly RouterItem[] = [
   /* 49 */ row('/ChooseBankPage/', placeholder('ChooseBankPage'), [], 'balance', 'balanceOpen'),
   /* 50 */ row('/SameServicePage/', placeholder('SameServicePage'), [], 'oto', 'sameCityProduct'),
   /* 51 */ row('/BankBranchPage/', placeholder('BankBranchPage'), ['parm'], 'balance', 'bankAccountForm'),
-  /* 52 */ row('/WithdrawalPage/', placeholder('WithdrawalPage'), ['parm'], 'balance', 'cashOut'),
-  /* 53 */ row('/MoneyInfoPage/', placeholder('MoneyInfoPage'), [], 'balance', 'balanceFlowList'),
-  /* 54 */ row('/BankAccountPage/', placeholder('BankAccountPage'), ['parm'], 'balance', 'bankCard'),
+  /* 52 */ row(
+    '/WithdrawalPage/',
+    routePage('WithdrawalPage', LazyWithdrawalPage),
+    ['parm', 'login'],
+    'balance',
+    'cashOut',
+  ),
+  /* 53 */ row('/MoneyInfoPage/', routePage('MoneyInfoPage', LazyMoneyInfoPage), [], 'balance', 'balanceFlowList'),
+  /* 54 */ row('/BankAccountPage/', routePage('BankAccountPage', LazyBankAccountPage), ['parm'], 'balance', 'bankCard'),
   /* 55 */ row('/RebatePage/', placeholder('RebatePage'), [], 'balance', 'rebeatShopDetailList'),
   /* 56 */ row('/RebateInfoPage/', placeholder('RebateInfoPage'), ['parm'], 'balance', 'rebeatList'),
-  /* 57 */ row('/MoneyAccountPage/', placeholder('MoneyAccountPage'), ['permission'], 'balance', 'account'),
-  /* 58 */ row('/MoneyAccountSettingPage/', placeholder('MoneyAccountSettingPage'), [], 'balance', 'setPayPwd'),
+  /* 57 */ row(
+    '/MoneyAccountPage/',
+    routePage('MoneyAccountPage', LazyMoneyAccountPage),
+    ['permission'],
+    'balance',
+    'account',
+  ),
+  /* 58 */ row(
+    '/MoneyAccountSettingPage/',
+    routePage('MoneyAccountSettingPage', LazyMoneyAccountSettingPage),
+    [],
+    'balance',
+    'setPayPwd',
+  ),
   /* 59 */ row('/otoTaskPage/', placeholder('OTOTaskPage'), [], 'oto', 'task'),
   /* 60 */ row('/otoChoosePackages/', placeholder('OTOBindPackagePage'), ['parm'], 'oto', 'choosePackage'),
   /* 61 */ row('/otoPortraitPage/', placeholder('OTOPortraitPage'), [], 'oto', 'shopPortraitForm'),
@@ -382,12 +434,18 @@ export const routeRows: readonly RouterItem[] = [
   /* 75 */ row('/leaveMessagePage/', placeholder('LeaveMessagePage'), ['parm', 'login'], 'skfunction', 'leaveMessage'),
   /* 76 */ row(
     '/ResetPayPassWordMessagePage/',
-    placeholder('ResetPayPassWordMessagePage'),
+    routePage('ResetPayPassWordMessagePage', LazyResetPayPassWordMessagePage),
     [],
     'skfunction',
     'regCaptcha',
   ),
-  /* 77 */ row('/ResetPayPassWordPage/', placeholder('ResetPayPassWordPage'), ['parm'], 'skfunction', 'regCaptcha'),
+  /* 77 */ row(
+    '/ResetPayPassWordPage/',
+    routePage('ResetPayPassWordPage', LazyResetPayPassWordPage),
+    ['parm'],
+    'skfunction',
+    'regCaptcha',
+  ),
   /* 78 */ row(
     '/cancelAfterVerificationPage/',
     placeholder('CanCelAfterVerificationPage'),
@@ -414,7 +472,7 @@ export const routeRows: readonly RouterItem[] = [
   ),
   /* 84 */ row(
     '/money_info_detail_page/',
-    placeholder('MoneyInfoDetailPage'),
+    routePage('MoneyInfoDetailPage', LazyMoneyInfoDetailPage),
     ['parm'],
     'balance',
     'balanceFlowDetail',
@@ -507,8 +565,8 @@ export const routeRows: readonly RouterItem[] = [
     'odmAlbum',
   ),
   /* 104 */ row('/distribution_zone/', routePage('SellInZonePage', LazySellInZonePage), [], 'sellIn', 'sellInZone'),
-  /* 105 */ row('/cmbAccount/', placeholder('CmbAccount'), [], 'balance', 'account'),
-  /* 106 */ row('/cmbRecharge/', placeholder('CmbRechargePage'), [], 'cart', 'rechargeToWallet'),
+  /* 105 */ row('/cmbAccount/', routePage('CmbAccount', LazyCmbAccount), [], 'balance', 'account'),
+  /* 106 */ row('/cmbRecharge/', routePage('CmbRechargePage', LazyCmbRechargePage), [], 'cart', 'rechargeToWallet'),
   /* 107 */ row('/open_vip/', placeholder('OpenVip'), ['login'], 'vip', 'openVip'),
   /* 108 */ row('/vip_record_page/', placeholder('VipRecordPage'), ['login'], 'vip', 'openVipRecord'),
   /* 109 */ row('/expressOrderPage/', placeholder('ExpressOrder'), ['login'], 'skfunction', 'expressOrder'),

@@ -11,7 +11,9 @@ describe('the route table rows', () => {
   it('holds 116 rows with the documented totals of each flag', () => {
     expect(rows).toHaveLength(116);
     expect(rows.filter((r) => r.hasParm)).toHaveLength(64);
-    expect(rows.filter((r) => r.needLogin)).toHaveLength(28);
+    // The withdrawal page carries the login gate as well: a link must not skip the sign-in.
+    expect(rows.filter((r) => r.needLogin)).toHaveLength(29);
+    expect(rows.find((r) => r.path === '/WithdrawalPage/')?.needLogin).toBe(true);
     expect(rows.filter((r) => r.needPermission).map((r) => r.path)).toEqual([
       '/shippingAddressListPage/',
       '/orderListPage/',

@@ -4,6 +4,7 @@
  */
 export { fetchStoreList } from './api/shops';
 export { sendVfCode } from './api/sms';
+export { useCountdown } from './hooks/use-countdown';
 export { readStoreList, ShopAuditStatus, StoreModel, type StoreModelFields } from './models/store-model';
 export { checkNeedCaptchaAndSend } from './services/captcha-gate';
 export { displayLongDate } from './services/certification';

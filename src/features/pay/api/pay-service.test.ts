@@ -119,6 +119,28 @@ describe('the request bodies', () => {
     for (const [k, v] of Object.entries(expected)) expect(body[k]).toEqual(v);
   });
 
+  it.each([
+    ['the recharge', undefined, []],
+    ["the second bank's recharge", 'CMB' as const, ['channel']],
+  ])('%s writes its keys in order', async (_name, channel, extra) => {
+    const sent = answer('/main/app/pay/v1/recharge/create', { recharge_code: 'RC1' });
+    await PayService.rechargeCreatService(100.5, channel);
+    expect(Object.keys(sent[0])).toEqual([
+      'app',
+      'pay_shop_name',
+      'rec_shop_id',
+      'rec_shop_name',
+      'money',
+      'discount',
+      'remark',
+      'source_app',
+      'operator',
+      ...extra,
+    ]);
+    expect(sent[0].money).toBe(100.5);
+    if (channel) expect(sent[0].channel).toBe('CMB');
+  });
+
   it('writes the platform keys in order for the own Alipay route, with the notification and cart bases', async () => {
     const sent = answer('/main/main/pay/alipay/app/initpay', {});
     expect(await PayService.creatAliPayOrder('PO1', 'trade')).toBe(false);

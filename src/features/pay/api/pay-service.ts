@@ -500,7 +500,8 @@ export class PayService {
 
   // ---- recharge ------------------------------------------------------------------------------------
 
-  static async rechargeCreatService(amount: number): Promise<JsonMap | null> {
+  /** A recharge order; the second bank's recharge names its channel ("CMB") as the tenth key. */
+  static async rechargeCreatService(amount: number, channel?: 'CMB'): Promise<JsonMap | null> {
     const user = await sessionUser();
     return withFailureAlert(
       (async () => {
@@ -516,6 +517,7 @@ export class PayService {
             remark: '充值',
             source_app: 'ANDROID',
             operator: user.accountName,
+            ...(channel === undefined ? {} : { channel }),
           },
           { dealResponse: true },
         );

@@ -1,0 +1,94 @@
+// @vitest-environment node
+import { createHash } from 'node:crypto';
+
+import { describe, expect, it } from 'vitest';
+
+import { encryptLikeApp } from '../rsa';
+import { mockClient } from '../test-client';
+
+type Json = Record<string, unknown>;
+const md5 = (t: string): string => createHash('md5').update(t, 'utf8').digest('hex');
+
+async function funds(companyId = '39701') {
+  const { request, shop } = mockClient();
+  const token = shop(companyId);
+  const call = async (path: string, body?: unknown): Promise<Json> =>
+    (await request(path, { method: body === undefined ? 'GET' : 'POST', body, token })).body as Json;
+  /** A pay password in transport form under a fresh one-time key. */
+  const password = async (plain: string) => {
+    const key = await call('/main/app/pay/v1/pay-password/public-key/get');
+    return { pay_password: encryptLikeApp(md5(plain)), check_code: key.check_code };
+  };
+  return { call, password };
+}
+
+describe('the funds accounts of the mock', () => {
+  it('pages the 25 flows by ten and answers a flow in detail', async () => {
+    const { call } = await funds();
+    const page = (n: number) => call('/main/app/pay/v1/query-account-flow', { page_num: n, page_size: 10 });
+    const sizes = [];
+    for (const n of [1, 2, 3, 4]) sizes.push(((await page(n)).account_flow_list as Json[]).length);
+    expect(sizes).toEqual([10, 10, 5, 0]);
+    expect((await page(1)).total_count).toBe(25);
+    const types = new Set<unknown>();
+    for (const n of [1, 2, 3]) for (const f of (await page(n)).account_flow_list as Json[]) types.add(f.trade_type);
+    expect(types.size).toBe(10);
+    const refund = ((await page(1)).account_flow_list as Json[]).find((f) => f.trade_type === 'REFUND');
+    expect(refund?.item_code).toMatch(/^RF/);
+    const detail = await call(`/main/app/pay/v1/balance/query-flow-info?balance_id=${String(refund?.id)}`);
+    expect(detail).toMatchObject({
+      trade_type: 'REFUND',
+      item_code: refund?.item_code,
+      create_time: refund?.last_time,
+    });
+    const other = await funds('30001');
+    expect(await other.call('/main/app/pay/v1/query-account-flow', { page_num: 1, page_size: 10 })).toMatchObject({
+      account_flow_list: [],
+      total_count: 0,
+    });
+  });
+
+  it('a withdrawal needs the pay password and the balance; a success is pending', async () => {
+    const { call, password } = await funds();
+    const save = async (path: string, money: number, plain = '135790') =>
+      call(path, { money, ...(await password(plain)) });
+    expect(await save('/main/app/cmb/withdraw_record/save', 100, '000000')).toEqual({ err_msg: '支付密码不正确' });
+    expect(await save('/main/app/cmb/withdraw_record/save', 18500.01)).toEqual({ err_msg: '提现金额超出可提现余额' });
+    expect(await save('/main/app/cmb/withdraw_record/save', 18500)).toHaveProperty('withdraw_code');
+    expect(((await call('/main/balance/query-function-overview')).data as Json).merchant_available_over).toBe(1500);
+    expect(await save('/main/app/pay/v1/withdraw_record/save', 50)).toHaveProperty('withdraw_code');
+    const pending = (await call('/main/app/pay/v1/withdraw_record/query', {})).withdraw_record_dto_list as Json[];
+    expect(pending).toHaveLength(5);
+    // A check code serves once.
+    const key = await password('135790');
+    await call('/main/app/pay/v1/withdraw_record/save', { money: 1, ...key });
+    expect(await call('/main/app/pay/v1/withdraw_record/save', { money: 1, ...key })).toEqual({
+      err_msg: '校验码已失效',
+    });
+  });
+
+  it('a CMB recharge answers "P" until the provider pays it, then "S"', async () => {
+    const { call } = await funds();
+    const code = (await call('/main/app/pay/v1/recharge/create', { money: 100, channel: 'CMB' }))
+      .recharge_code as string;
+    const state = async () => ((await call(`/main/app/cmb/order/query?rechargeCode=${code}`)).data as Json).tradestate;
+    expect(await state()).toBe('P');
+    const qr = (
+      (await call('/main/app/cmb/universal/order', { trade_code: code, trade_type: 'recharge' })).data as Json
+    ).qrcode as string;
+    await call('/__mock/pay/provider', { key: qr, outcome: 'paid' });
+    expect(await state()).toBe('S');
+    expect(((await call('/main/balance/query-function-overview')).data as Json).merchant_available_over).toBe(20100);
+  });
+
+  it('the pay-password reset takes the SMS code and sets the password that checks use next', async () => {
+    const { call, password } = await funds();
+    const mod = async (code: string, plain: string) =>
+      call('/main/app/pay/v1/pay-password/mod', { vfcode: encryptLikeApp(code), ...(await password(plain)) });
+    expect(await mod('9999', '246810')).toMatchObject({ result: false });
+    expect(await mod('1234', '246810')).toEqual({ result: true });
+    const check = async (plain: string) => call('/main/app/pay/v1/check-payment-code', await password(plain));
+    expect(await check('135790')).toMatchObject({ result: false });
+    expect(await check('246810')).toMatchObject({ result: true });
+  });
+});

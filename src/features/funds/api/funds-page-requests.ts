@@ -1,0 +1,91 @@
+/**
+ * The requests the funds pages make beside the funds service: the second bank's overview and its
+ * recharge result (on clients of their own, as those pages ask), the cashier's pay ways, and the
+ * older account's balance and pending withdrawals.
+ */
+import { Api } from '../../../core/api/api';
+import { withFailureAlert } from '../../../core/http/failure-alert';
+import { NetError } from '../../../core/http/net-error';
+import { NetUtils, netUtils } from '../../../core/http/net-utils';
+import { isMap, type JsonMap } from '../../../core/json/reader';
+import { strictList } from '../../../core/json/strict';
+import { WithDrawRecordModel } from '../../../model/funds/funds-records';
+import { getCurrentUser, GlobalUser } from '../../../model/user/global-user';
+
+function unreadable(path: string, why: string): NetError {
+  return new NetError({ kind: 'other', path, business: true, cause: new Error(why) });
+}
+
+/** The second bank's account overview: the reply's "data" object, or null. */
+export async function queryCmbOverview(): Promise<JsonMap | null> {
+  const path = '/main/balance/query-function-overview';
+  return withFailureAlert(
+    (async () => {
+      const reply = await new NetUtils().get(
+        Api.queryCmbAccount,
+        { shop_id: getCurrentUser()?.companyId ?? '' },
+        { dealResponse: true },
+      );
+      const data: unknown = isMap(reply) ? reply.data : undefined;
+      if (data === null || data === undefined) return null;
+      if (!isMap(data)) throw unreadable(path, 'the overview is not an object');
+      return data;
+    })(),
+  );
+}
+
+/** Whether the second bank's recharge order has been paid ("tradestate" "S"). */
+export async function queryCmbPayResult(rechargeCode: string): Promise<boolean> {
+  const reply = await withFailureAlert(
+    new NetUtils().get(Api.queryCmbPayResult, { rechargeCode }, { dealResponse: true }),
+  );
+  return isMap(reply) && isMap(reply.data) && reply.data.tradestate === 'S';
+}
+
+/** The pay types the cashier offers ("app_pay_type_list"; none: empty). */
+export async function queryCashierPayTypes(): Promise<string[]> {
+  const path = '/main/app/pay/v2/cashier';
+  return withFailureAlert(
+    (async () => {
+      const reply = await netUtils.post(Api.isUseQmfUrl, {}, { dealResponse: true });
+      if (!isMap(reply)) throw unreadable(path, 'the cashier configuration is not an object');
+      const list = strictList(reply.app_pay_type_list, '"app_pay_type_list"') ?? [];
+      return list.filter((v): v is string => typeof v === 'string');
+    })(),
+  );
+}
+
+/** The older account's reply map (its "case_account_over" is the balance); null for an empty reply. */
+export async function getFundAccount(): Promise<JsonMap | null> {
+  const reply = await withFailureAlert(netUtils.get(Api.getFundAccount, {}, { dealResponse: true }));
+  return isMap(reply) ? reply : null;
+}
+
+/** The shop's pending withdrawals, the whole list in one reply; null for an empty reply. */
+export async function getPendingWithdrawals(): Promise<WithDrawRecordModel | null> {
+  const path = '/main/app/pay/v1/withdraw_record/query';
+  const user = await GlobalUser.readOrBlank();
+  return withFailureAlert(
+    (async () => {
+      const reply = await netUtils.post(
+        Api.getWithDrawRecord,
+        {
+          filed: 'last_time',
+          sort: 'DESC',
+          page_enable: false,
+          rec_shop_id_list: [user.companyId ?? ''],
+          status_list: ['PENDING'],
+        },
+        { dealResponse: true },
+      );
+      if (reply === null || reply === undefined) return null;
+      if (!isMap(reply)) throw unreadable(path, 'the withdrawal records are not an object');
+      if (Object.keys(reply).length === 0) return null;
+      try {
+        return WithDrawRecordModel.fromJson(reply);
+      } catch (e) {
+        throw new NetError({ kind: 'other', path, business: true, cause: e });
+      }
+    })(),
+  );
+}

@@ -1,0 +1,22 @@
+import { RouterUtil } from '../../../core/router/router-util';
+import { BaseWidget } from '../../../ui/scaffold/base-ui';
+import styles from './funds.module.css';
+
+/** The funds account's settings: the way into the reset of the balance pay password. */
+export function MoneyAccountSettingPage() {
+  return (
+    <BaseWidget
+      titleView="设置"
+      body={
+        <button
+          type="button"
+          className={styles.settingRow}
+          onClick={() => void RouterUtil.navigateTo('/ResetPayPassWordMessagePage/')}
+        >
+          <span>重置余额支付密码</span>
+          <span aria-hidden>›</span>
+        </button>
+      }
+    />
+  );
+}
