@@ -109,6 +109,13 @@ const LazyEvaluationPage = lazy(() =>
   import('../../features/order/pages/evaluation-page').then((m) => ({ default: m.EvaluationPage })),
 );
 
+const LazyExpress = lazy(() =>
+  import('../../features/express/pages/express-page').then((m) => ({ default: m.Express })),
+);
+const LazyPackPage = lazy(() =>
+  import('../../features/express/pages/pack-page').then((m) => ({ default: m.PackPage })),
+);
+
 const LazyReceiptPage = lazy(() =>
   import('../../features/cart/pages/receipt-page').then((m) => ({ default: m.ReceiptPage })),
 );
@@ -356,8 +363,8 @@ export const routeRows: readonly RouterItem[] = [
   /* 67 */ row('/refundFirstPage/', placeholder('RefundFirstPage'), ['parm'], 'skfunction', 'createrefundsorder'),
   /* 68 */ row('/refundSecondPage/', placeholder('RefundSecondPage'), ['parm'], 'skfunction', 'refundConfirm'),
   /* 69 */ row('/receiptPage/', routePage('ReceiptPage', LazyReceiptPage), ['parm', 'login'], 'cart', 'cart'),
-  /* 70 */ row('/express/', placeholder('Express'), ['parm', 'login'], 'skfunction', 'express'),
-  /* 71 */ row('/packPage/', placeholder('PackPage'), ['parm', 'login']),
+  /* 70 */ row('/express/', routePage('Express', LazyExpress), ['parm', 'login'], 'skfunction', 'express'),
+  /* 71 */ row('/packPage/', routePage('PackPage', LazyPackPage), ['parm', 'login']),
   /* 72 */ row(
     '/refundOrderListPage/',
     placeholder('RefundOrderListPage'),
