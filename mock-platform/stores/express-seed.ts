@@ -9,7 +9,7 @@
  * in one, signed for. Every shop has 23 unpaid courier-fee orders (one of 0.00) and four paid ones.
  */
 import type { OrderRecord } from '../orders-store';
-import { fixture, type MockState } from '../state';
+import type { MockState } from '../state';
 import { buildOrder, type OrderSeed } from './orders-seed';
 
 type Json = Record<string, unknown>;
@@ -55,56 +55,36 @@ const TRACKING: Record<string, Tracking | null> = {
   },
 };
 
-interface ProductSeed {
-  product_code: string;
-  product_name: string;
-  brand_name: string;
-  category_name: string;
-  image: string;
-  base_price: number;
-}
-
-function product(state: MockState, category: string, nth = 0): ProductSeed {
-  const all = fixture<{ products: ProductSeed[] }>(state, 'products').products;
-  return all.filter((p) => p.category_name === category)[nth] ?? all[0];
-}
-
 const lensAbbr = (sph: string, cyl: string, axis: string): Json => ({
   common: { 球镜: sph, 柱镜: cyl },
   other: { 轴位: axis },
 });
 
-/** The seeded orders of the logistics flows (shop 30003). */
+/** The seeded orders of the logistics flows (shop 30003); goods by catalogue code, one seller each. */
 export function expressOrders(state: MockState, now: number): OrderRecord[] {
-  const single = product(state, '单光镜片');
-  const thin = product(state, '单光镜片', 2);
-  const frame = product(state, '光学镜架');
-  const care = product(state, '护理产品');
-  const contact = product(state, '隐形眼镜');
+  const [lens, plainA, plainB] = ['P10005', 'P10002', 'SD20260127'];
   const pairLine = (flag: 'R' | 'L', pairId: string, sph: string) => ({
     sku_data: `球镜:${sph} 柱镜:-0.50 ${flag === 'R' ? '右眼' : '左眼'}`,
-    unit_price: single.base_price,
     number: 1,
     pair_id: pairId,
     pair_flag: flag,
     sku_data_abbr: lensAbbr(sph, '-0.50', flag === 'R' ? '180' : '90'),
     shipped: true,
   });
-  const plain = (p: ProductSeed, number: number) => ({
-    product: p,
-    skus: [{ sku_data: '默认规格', unit_price: p.base_price, number, shipped: true }],
+  const plain = (product: string, number: number) => ({
+    product,
+    skus: [{ sku_data: '默认规格', number, shipped: true }],
   });
   const seeds: OrderSeed[] = [
     {
       code: 'CG2026129001',
       status: 'sending',
-      seller: 3,
       daysAgo: 3,
       items: [
-        { product: single, skus: [pairLine('R', 'EP-1', '-2.25'), pairLine('L', 'EP-1', '-2.00')] },
-        plain(frame, 3),
-        { product: thin, skus: [pairLine('L', 'EP-2', '-4.00'), pairLine('R', 'EP-2', '-4.25')] },
-        plain(care, 2),
+        { product: lens, skus: [pairLine('R', 'EP-1', '-2.25'), pairLine('L', 'EP-1', '-2.00')] },
+        plain(plainA, 3),
+        { product: lens, skus: [pairLine('L', 'EP-2', '-4.00'), pairLine('R', 'EP-2', '-4.25')] },
+        plain(plainB, 2),
       ],
       packages: [
         { number: 1, express_num: 'JDVA30812200101', express_company: '京东快递', items: [0, 1] },
@@ -116,9 +96,8 @@ export function expressOrders(state: MockState, now: number): OrderRecord[] {
     {
       code: 'CG2026129002',
       status: 'finish',
-      seller: 1,
       daysAgo: 8,
-      items: [plain(contact, 4)],
+      items: [plain('P10038', 4)],
       packages: [{ number: 1, express_num: 'ZT7731160044218', express_company: '中通快递', items: [0] }],
       extra: { express_list: ['ZT7731160044218'] },
     },
