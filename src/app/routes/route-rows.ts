@@ -115,6 +115,9 @@ const LazyExpress = lazy(() =>
 const LazyPackPage = lazy(() =>
   import('../../features/express/pages/pack-page').then((m) => ({ default: m.PackPage })),
 );
+const LazyExpressOrder = lazy(() =>
+  import('../../features/express/pages/express-order-page').then((m) => ({ default: m.ExpressOrder })),
+);
 
 const LazyReceiptPage = lazy(() =>
   import('../../features/cart/pages/receipt-page').then((m) => ({ default: m.ReceiptPage })),
@@ -518,7 +521,7 @@ export const routeRows: readonly RouterItem[] = [
   /* 106 */ row('/cmbRecharge/', placeholder('CmbRechargePage'), [], 'cart', 'rechargeToWallet'),
   /* 107 */ row('/open_vip/', placeholder('OpenVip'), ['login'], 'vip', 'openVip'),
   /* 108 */ row('/vip_record_page/', placeholder('VipRecordPage'), ['login'], 'vip', 'openVipRecord'),
-  /* 109 */ row('/expressOrderPage/', placeholder('ExpressOrder'), ['login'], 'skfunction', 'expressOrder'),
+  /* 109 */ row('/expressOrderPage/', routePage('ExpressOrder', LazyExpressOrder), ['login'], 'skfunction', 'expressOrder'),
   /* 110 */ row(
     '/factory_zone',
     routePage('FactoryZone', LazyFactoryZone, { zoneId: '1' }),
