@@ -76,7 +76,11 @@ function SendBackTimeSelectorView({ initialStart, initialEnd, onPicked }: Select
               }}
             >
               <span>{s.label}</span>
-              {marked && <span className={styles.slotMark}>✓</span>}
+              {marked && (
+                <span className={styles.slotMark} aria-hidden="true">
+                  ✓
+                </span>
+              )}
             </button>
           );
         })}
