@@ -9,29 +9,6 @@ import type { JsonMap } from '../../core/json/reader';
 import { anyValue, optBool, optNum, optText } from '../../core/json/strict';
 import { dateTimeToMills, millsToDateTime } from '../../ui/format/date-time-util';
 
-const TEXT_KEYS = [
-  'creator',
-  'logistic_code',
-  'modifier',
-  'order_code',
-  'receiver_address',
-  'receiver_area',
-  'receiver_city',
-  'receiver_province',
-  'receiver_phone',
-  'receiver_name',
-  'sender_address',
-  'sender_area',
-  'sender_city',
-  'sender_province',
-  'sender_phone',
-  'sender_name',
-  'shipper_code',
-  'shipper_name',
-] as const;
-
-type TextKey = (typeof TEXT_KEYS)[number];
-
 /** The 23 keys in the order the reader takes them and the writer writes them. */
 export const PICKUP_RECORD_KEYS = [
   'canceled',
@@ -58,6 +35,12 @@ export const PICKUP_RECORD_KEYS = [
   'shipper_name',
   'express_order_code',
 ] as const;
+
+const NON_TEXT_KEYS = ['canceled', 'end_time', 'id', 'start_time', 'express_order_code'] as const;
+type TextKey = Exclude<(typeof PICKUP_RECORD_KEYS)[number], (typeof NON_TEXT_KEYS)[number]>;
+const TEXT_KEYS = PICKUP_RECORD_KEYS.filter(
+  (k): k is TextKey => !(NON_TEXT_KEYS as readonly string[]).includes(k),
+);
 
 function timeOf(m: JsonMap, key: string): Date | null {
   const ms = optNum(m, key);

@@ -1,49 +1,16 @@
 /**
  * The courier's answer to a tracking query for one waybill: its status and tracking events. The
  * readers keep every value exactly as the JSON gave it; the parcel and its event list are made only
- * when their keys hold a value. Events share their record with the parcel record's events.
+ * when their keys hold a value. The parcel and its events share their records with the parcel record's tracking.
  */
 import { isMap, type JsonMap, parseJson } from '../../core/json/reader';
-import { ExpressDetail } from '../order/express-model';
+import { type ExpressDetail, ExpressInfos } from '../order/express-model';
 
 const kept = (m: JsonMap, key: string): unknown => (m[key] === undefined ? null : m[key]);
 
-/** The parcel of a tracking reply. */
-export class RefundExpressData {
-  waybillcode: unknown = null;
-  status: unknown = null;
-  companyname: unknown = null;
-  companycode: unknown = null;
-  /** The events in the order sent; null when the key holds nothing. */
-  detail: ExpressDetail[] | null = null;
-
-  static fromJson(m: JsonMap): RefundExpressData {
-    const d = new RefundExpressData();
-    d.waybillcode = kept(m, 'waybillcode');
-    d.status = kept(m, 'status');
-    d.companyname = kept(m, 'companyname');
-    d.companycode = kept(m, 'companycode');
-    if (m.detail !== undefined && m.detail !== null) {
-      if (!Array.isArray(m.detail)) throw new TypeError('"detail" is not a list');
-      d.detail = m.detail.map((e) => {
-        if (!isMap(e)) throw new TypeError('an event is not a map');
-        return ExpressDetail.fromJson(e);
-      });
-    }
-    return d;
-  }
-
-  toJson(): JsonMap {
-    const out: JsonMap = {
-      waybillcode: this.waybillcode,
-      status: this.status,
-      companyname: this.companyname,
-      companycode: this.companycode,
-    };
-    if (this.detail !== null) out.detail = this.detail.map((e) => e.toJson());
-    return out;
-  }
-}
+/** The parcel of a tracking reply: the same keys and rules as a parcel record's tracking. */
+export const RefundExpressData = ExpressInfos;
+export type RefundExpressData = ExpressInfos;
 
 export class RefundExpress {
   errorMessage: unknown = null;
