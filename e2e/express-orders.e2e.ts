@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, type MockControl, test } from './fixtures';
-import { loadingClosed, signedIn, topPage } from './helpers';
+import { loadingClosed, popSettled, signedIn, topPage } from './helpers';
 
 const LIST = '/main/app/express-order/list';
 const SHOP = { phone: '13800000002', companyId: '30003', companyName: '明远视光(鼓楼店)' };
@@ -85,6 +85,14 @@ test.describe('the courier-fee orders', () => {
     // Leaving the cashier without paying changes nothing.
     const first = page.getByTestId('express-order-card').first();
     await expect(first).toContainText('EO300031001');
+    const asked = (await pagesAsked(mock)).length;
+    await first.getByRole('button', { name: '去支付' }).click();
+    await expect(topPage(app).getByTestId('pay-amount')).toHaveText('¥12.50');
+    await app.goBack();
+    await popSettled(app);
+    await expect(page.getByTestId('express-order-card').first()).toContainText('EO300031001');
+    expect(await pagesAsked(mock)).toHaveLength(asked);
+
     await first.getByRole('button', { name: '去支付' }).click();
     const cashier = topPage(app);
     await expect(cashier.getByTestId('pay-amount')).toHaveText('¥12.50');
