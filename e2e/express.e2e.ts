@@ -62,6 +62,30 @@ test.describe('the parcels of an order', () => {
     await expect(page.getByTestId('express-loading')).toHaveCount(0);
   });
 
+  test('one parcel shows no split notice; an order the shop does not have shows its refusal and no cards', async ({
+    app,
+    mock,
+  }) => {
+    const page = await open(app, mock, '/express/', { orderCode: 'CG2026129002' });
+    await expect(page.getByTestId('express-parcel')).toHaveCount(1);
+    await expect(page.getByTestId('express-split-notice')).toHaveCount(0);
+
+    await app.goto(`/express/${encodeURIComponent(JSON.stringify({ orderCode: 'CG-NONE' }))}`);
+    await expect(app.getByRole('alert')).toHaveText('采购单不存在');
+    const none = topPage(app);
+    await expect(none.getByText('物流信息')).toBeVisible();
+    await expect(none.getByTestId('express-parcel')).toHaveCount(0);
+  });
+
+  test('parcel contents opened with a parcel that cannot be read show the titled page without goods', async ({
+    app,
+    mock,
+  }) => {
+    const page = await open(app, mock, '/packPage/', { data: { product_infos: 'x' } });
+    await expect(page.getByText('包裹详情')).toBeVisible();
+    await expect(page.getByTestId('pack-item')).toHaveCount(0);
+  });
+
   test('the order detail still shows a parcel block with its courier and latest event', async ({ app, mock }) => {
     const page = await open(app, mock, '/orderDetailPage/', { orderCode: 'CG2026129001' });
     const card = page.locator('[data-testid="package-page"][data-current="true"]').getByTestId('express-card');
