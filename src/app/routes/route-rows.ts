@@ -521,7 +521,13 @@ export const routeRows: readonly RouterItem[] = [
   /* 106 */ row('/cmbRecharge/', placeholder('CmbRechargePage'), [], 'cart', 'rechargeToWallet'),
   /* 107 */ row('/open_vip/', placeholder('OpenVip'), ['login'], 'vip', 'openVip'),
   /* 108 */ row('/vip_record_page/', placeholder('VipRecordPage'), ['login'], 'vip', 'openVipRecord'),
-  /* 109 */ row('/expressOrderPage/', routePage('ExpressOrder', LazyExpressOrder), ['login'], 'skfunction', 'expressOrder'),
+  /* 109 */ row(
+    '/expressOrderPage/',
+    routePage('ExpressOrder', LazyExpressOrder),
+    ['login'],
+    'skfunction',
+    'expressOrder',
+  ),
   /* 110 */ row(
     '/factory_zone',
     routePage('FactoryZone', LazyFactoryZone, { zoneId: '1' }),

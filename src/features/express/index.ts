@@ -4,7 +4,7 @@
 // the requests around a booking and a waybill's tracking, and the courier status words. The pages
 // are reached by route only ("/express/", "/packPage/", "/expressOrderPage/").
 export { ExpressCompany, getExpressListApi } from './api/express-company-api';
-export { type ExpressInfoQuery,queryRefundExpress } from './api/express-info';
+export { type ExpressInfoQuery, queryRefundExpress } from './api/express-info';
 export { cancelPickup, queryAppointmentRecord } from './api/pickup-api';
 export { type ExpressGoods } from './services/item-info-rules';
 export { EXPRESS_STATUS_WORDS, expressStatusWord } from './services/status-words';

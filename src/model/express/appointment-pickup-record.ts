@@ -38,9 +38,7 @@ export const PICKUP_RECORD_KEYS = [
 
 const NON_TEXT_KEYS = ['canceled', 'end_time', 'id', 'start_time', 'express_order_code'] as const;
 type TextKey = Exclude<(typeof PICKUP_RECORD_KEYS)[number], (typeof NON_TEXT_KEYS)[number]>;
-const TEXT_KEYS = PICKUP_RECORD_KEYS.filter(
-  (k): k is TextKey => !(NON_TEXT_KEYS as readonly string[]).includes(k),
-);
+const TEXT_KEYS = PICKUP_RECORD_KEYS.filter((k): k is TextKey => !(NON_TEXT_KEYS as readonly string[]).includes(k));
 
 function timeOf(m: JsonMap, key: string): Date | null {
   const ms = optNum(m, key);

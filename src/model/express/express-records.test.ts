@@ -68,7 +68,12 @@ describe('the courier tracking reply', () => {
 
 describe('the service address', () => {
   it('joins its names without separators and writes its ten keys', () => {
-    const a = ServiceAddress.fromJson({ province_desc: '江苏省', city_desc: '南京市', address: '中山路1号', addressId: 7 });
+    const a = ServiceAddress.fromJson({
+      province_desc: '江苏省',
+      city_desc: '南京市',
+      address: '中山路1号',
+      addressId: 7,
+    });
     expect(a.fullAddress).toBe('江苏省南京市中山路1号');
     expect(Object.keys(a.toJson())).toEqual([
       'address',

@@ -31,11 +31,18 @@ export class ExpressCompany {
   }
 }
 
-const listOf = (reply: unknown): JsonMap[] => (isMap(reply) && Array.isArray(reply.data) ? reply.data.filter(isMap) : []);
+const listOf = (reply: unknown): JsonMap[] =>
+  isMap(reply) && Array.isArray(reply.data) ? reply.data.filter(isMap) : [];
 
 /** The platform's courier dictionary ("dict_express"), as the reply it sent. */
 export function getExpressListApi(): Promise<unknown> {
-  return withFailureAlert(new NetUtils().post(`${Api.COMMON_URL}/main/app/product/v1/courier-company/get`, { dictkey: 'dict_express' }, { dealResponse: true }));
+  return withFailureAlert(
+    new NetUtils().post(
+      `${Api.COMMON_URL}/main/app/product/v1/courier-company/get`,
+      { dictkey: 'dict_express' },
+      { dealResponse: true },
+    ),
+  );
 }
 
 /** The couriers of the dictionary; a reply without "data" is an empty list. */

@@ -17,7 +17,10 @@ describe('the courier-fee order requests', () => {
         return HttpResponse.json({ data: { total: 23, list: [{ express_order_code: 'EO1' }, 'x'] } });
       }),
     );
-    expect(await getExpressOrderList(['wait_for_pay'], 2)).toEqual({ total: 23, list: [{ express_order_code: 'EO1' }] });
+    expect(await getExpressOrderList(['wait_for_pay'], 2)).toEqual({
+      total: 23,
+      list: [{ express_order_code: 'EO1' }],
+    });
     expect(bodies).toEqual([{ pay_status_list: ['wait_for_pay'], page_size: 10, page_num: 2 }]);
   });
 

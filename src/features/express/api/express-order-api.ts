@@ -27,7 +27,10 @@ export interface ExpressOrderPage {
  * One page of the orders in `states`. A reply without "data"."total" and "data"."list" fails like
  * a failed request, so the list can load that page again.
  */
-export async function getExpressOrderList(states: readonly ExpressPayStatus[], pageNum: number): Promise<ExpressOrderPage> {
+export async function getExpressOrderList(
+  states: readonly ExpressPayStatus[],
+  pageNum: number,
+): Promise<ExpressOrderPage> {
   const path = Api.expressOrderList;
   const reply = await withFailureAlert(
     new NetUtils().post(

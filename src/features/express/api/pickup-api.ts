@@ -47,7 +47,11 @@ export async function queryAppointmentRecord(refundMainCode: string): Promise<Ap
  */
 export async function cancelPickup(expressOrderCode: unknown): Promise<boolean> {
   const reply = await withFailureAlert(
-    netUtils.post(Api.cancelPickup, { express_order_code: expressOrderCode }, { dealResponse: true, showLoading: true }),
+    netUtils.post(
+      Api.cancelPickup,
+      { express_order_code: expressOrderCode },
+      { dealResponse: true, showLoading: true },
+    ),
   );
   if (!isMap(reply) || reply.code !== 200) return false;
   const refusal = isMap(reply.data) ? str(reply.data.error_message) : '';

@@ -55,16 +55,21 @@ describe('the goods sheet', () => {
   });
 
   it('reopens with a previous result as its texts', () => {
-    expect(initialTexts({ goods_name: '镜架', weight: 2.5, lengths: 30, width: 20, height: 10, goods_num: 3 })).toEqual({
-      type: '镜架',
-      weight: '2.5',
-      volumeOn: true,
-      length: '30.0',
-      width: '20.0',
-      height: '10.0',
-      count: '3',
+    expect(initialTexts({ goods_name: '镜架', weight: 2.5, lengths: 30, width: 20, height: 10, goods_num: 3 })).toEqual(
+      {
+        type: '镜架',
+        weight: '2.5',
+        volumeOn: true,
+        length: '30.0',
+        width: '20.0',
+        height: '10.0',
+        count: '3',
+      },
+    );
+    expect(initialTexts({ goods_name: '镜片', weight: 1, goods_num: 1 })).toMatchObject({
+      weight: '1.0',
+      volumeOn: false,
     });
-    expect(initialTexts({ goods_name: '镜片', weight: 1, goods_num: 1 })).toMatchObject({ weight: '1.0', volumeOn: false });
     expect(initialTexts(null)).toMatchObject({ type: null, weight: '1', count: '1', length: null });
     expect(decimalText(1)).toBe('1.0');
   });

@@ -84,7 +84,10 @@ export function initialTexts(goods: Partial<ExpressGoods> | null | undefined): I
     length: dec(goods?.lengths),
     width: dec(goods?.width),
     height: dec(goods?.height),
-    count: typeof goods?.goods_num === 'number' && Number.isFinite(goods.goods_num) ? String(Math.trunc(goods.goods_num)) : '1',
+    count:
+      typeof goods?.goods_num === 'number' && Number.isFinite(goods.goods_num)
+        ? String(Math.trunc(goods.goods_num))
+        : '1',
   };
 }
 

@@ -9,7 +9,8 @@ import {
 } from './pickup-times';
 
 const at = (d: number, h: number, m = 0, s = 0, ms = 0) => new Date(2026, 11, d, h, m, s, ms);
-const hm = (date: Date) => `${date.getDate()} ${date.getHours()}:${date.getMinutes()}:${date.getSeconds()}.${date.getMilliseconds()}`;
+const hm = (date: Date) =>
+  `${date.getDate()} ${date.getHours()}:${date.getMinutes()}:${date.getSeconds()}.${date.getMilliseconds()}`;
 
 describe('the default pickup time', () => {
   it.each<[string, Date, string, string, string]>([
@@ -67,11 +68,11 @@ describe('the pickup slots', () => {
     expect(initialPickupDay(at(27, 8), at(28, 11))).toBe('明天');
     expect(initialPickupDay(at(27, 20, 10), at(27, 19, 50))).toBe('今天');
     expect(initialPickupDay(at(27, 8), at(31, 11))).toBe('后天');
-    expect([isDayEnabled('今天', at(27, 18, 59)), isDayEnabled('今天', at(27, 19)), isDayEnabled('明天', at(27, 23))]).toEqual([
-      true,
-      false,
-      true,
-    ]);
+    expect([
+      isDayEnabled('今天', at(27, 18, 59)),
+      isDayEnabled('今天', at(27, 19)),
+      isDayEnabled('明天', at(27, 23)),
+    ]).toEqual([true, false, true]);
   });
 
   it('marks the chosen slot only on its own day', () => {

@@ -10,7 +10,14 @@ import {
 } from './send-back-params';
 
 const now = new Date(2026, 11, 27, 19, 30, 12);
-const shop = new ServiceAddress({ province_desc: '浙江省', city_desc: '杭州市', area_desc: '西湖区', address: '文三路1号', name: '王晴', phone: '138' });
+const shop = new ServiceAddress({
+  province_desc: '浙江省',
+  city_desc: '杭州市',
+  area_desc: '西湖区',
+  address: '文三路1号',
+  name: '王晴',
+  phone: '138',
+});
 const express: SendBackFields = {
   sendBackType: 'express',
   expressNum: '',
@@ -25,7 +32,16 @@ const express: SendBackFields = {
 describe('the send-back parameters', () => {
   it('reports a pickup without goods with no pickup request', () => {
     const p = sendParams(express, { orderCode: 'CG1' }, now);
-    expect(Object.keys(p)).toEqual(['sendBackType', 'shipper_code', 'shipper_name', 'start_time', 'end_time', 'sender', 'receiver', 'express_goods']);
+    expect(Object.keys(p)).toEqual([
+      'sendBackType',
+      'shipper_code',
+      'shipper_name',
+      'start_time',
+      'end_time',
+      'sender',
+      'receiver',
+      'express_goods',
+    ]);
     expect(p.sender).toEqual({
       province: '浙江省',
       city: '杭州市',
@@ -65,7 +81,9 @@ describe('the send-back parameters', () => {
   });
 
   it('reports a self-send as its trimmed number and company', () => {
-    expect(sendParams({ ...express, sendBackType: 'self', expressNum: ' JD01 ', expressCompany: '京东快递' }, {}, now)).toEqual({
+    expect(
+      sendParams({ ...express, sendBackType: 'self', expressNum: ' JD01 ', expressCompany: '京东快递' }, {}, now),
+    ).toEqual({
       sendBackType: 'self',
       express_num: 'JD01',
       express_company: '京东快递',
@@ -86,7 +104,11 @@ describe('the send-back parameters', () => {
   });
 
   it('starts by the owner and the platform, a known number meaning self-send', () => {
-    expect([startMode(true, null), startMode(true, 'self'), startMode(false, 'express')]).toEqual(['express', 'self', 'self']);
+    expect([startMode(true, null), startMode(true, 'self'), startMode(false, 'express')]).toEqual([
+      'express',
+      'self',
+      'self',
+    ]);
     expect(modeAfterAvailability(true, 'JD1', 'express')).toBe('self');
     expect(modeAfterAvailability(true, '', undefined)).toBe('express');
     expect(modeAfterAvailability(false, '', 'express')).toBe('self');

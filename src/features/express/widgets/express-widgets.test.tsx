@@ -57,11 +57,11 @@ describe('the goods sheet', () => {
     const { page, results, top } = mountGoods({ goods_name: '镜片', weight: 2.5, goods_num: 3 });
     expect(top.getByLabelText('kg')).toHaveValue('2.5');
     await page.user.click(top.getByRole('switch', { name: '总体积' }));
-    expect([top.getByLabelText('长'), top.getByLabelText('宽'), top.getByLabelText('高')].map((i) => (i as HTMLInputElement).value)).toEqual([
-      '10.0',
-      '10.0',
-      '10.0',
-    ]);
+    expect(
+      [top.getByLabelText('长'), top.getByLabelText('宽'), top.getByLabelText('高')].map(
+        (i) => (i as HTMLInputElement).value,
+      ),
+    ).toEqual(['10.0', '10.0', '10.0']);
     await page.user.clear(top.getByLabelText('宽'));
     await page.user.type(top.getByLabelText('件数'), 'x');
     expect(top.getByLabelText('件数')).toHaveValue('3');
@@ -141,7 +141,14 @@ describe('the courier picker', () => {
     const picks: ExpressCompany[] = [];
     const page = renderInPage(() => null);
     const labelOf = (t: string) => (t === '顺丰速运' ? '顺丰速运（下单不支持取消）' : t);
-    act(() => void new ExpressCompanySelector({ forPickup: true, labelOf, onPick: (c, close) => (picks.push(c), close()) }).show());
+    act(
+      () =>
+        void new ExpressCompanySelector({
+          forPickup: true,
+          labelOf,
+          onPick: (c, close) => (picks.push(c), close()),
+        }).show(),
+    );
     await page.user.click(await screen.findByRole('button', { name: '顺丰速运（下单不支持取消）' }));
     expect(picks.map((c) => [c.itemname, c.label])).toEqual([['SF', '顺丰速运']]);
     await waitFor(() => expect(screen.queryAllByTestId('express-company-selector')).toHaveLength(0), { timeout: 2000 });
@@ -169,7 +176,12 @@ describe('the pickup booking block', () => {
     pickupClock.now = () => new Date(2026, 11, 27, 10);
     const cancels: Array<string | null> = [];
     const page = renderInPage(() => (
-      <AppointmentPickupDetail booking={booking} orderNumber="CG1" placedAt={new Date(2026, 11, 26)} onCancelBooking={(c) => cancels.push(c)} />
+      <AppointmentPickupDetail
+        booking={booking}
+        orderNumber="CG1"
+        placedAt={new Date(2026, 11, 26)}
+        onCancelBooking={(c) => cancels.push(c)}
+      />
     ));
     const block = page.top().getByTestId('pickup-detail');
     expect(block).toHaveTextContent('寄件地址王晴138浙江省杭州市');

@@ -25,9 +25,7 @@ export const ITEM_INFO_DEBOUNCE_MS = 500;
 type Field = 'weight' | 'length' | 'width' | 'height' | 'count';
 
 type Action =
-  | { type: 'pickType'; goods: string }
-  | { type: 'set'; field: Field; text: string }
-  | { type: 'volume'; on: boolean };
+  { type: 'pickType'; goods: string } | { type: 'set'; field: Field; text: string } | { type: 'volume'; on: boolean };
 
 function reduce(t: ItemInfoTexts, a: Action): ItemInfoTexts {
   switch (a.type) {

@@ -9,7 +9,15 @@ import { ExpressTimeline } from './express-timeline';
 export const PICKUP_COURIER_NAME = '京东快递';
 
 /** The tracking sheet of a courier-fee order: its courier, waybill, status word and every event. */
-function PackageDetailSheet({ waybill, reply, close }: { waybill: string; reply: RefundExpress | null; close: () => void }) {
+function PackageDetailSheet({
+  waybill,
+  reply,
+  close,
+}: {
+  waybill: string;
+  reply: RefundExpress | null;
+  close: () => void;
+}) {
   const status = reply?.data ? String(reply.data.status ?? '') : '';
   return (
     <div className={styles.sheet} data-testid="package-detail">

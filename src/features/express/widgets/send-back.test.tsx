@@ -38,7 +38,11 @@ interface Seen {
 }
 
 /** Answers the order, the availability and each pre-pricing (`price` may hold a reply back). */
-function platform(available: boolean, price: (body: JsonMap) => Promise<Response> | Response = () => HttpResponse.json({ code: 200, data: { total_freight_pre: '12.50' } })): Seen {
+function platform(
+  available: boolean,
+  price: (body: JsonMap) => Promise<Response> | Response = () =>
+    HttpResponse.json({ code: 200, data: { total_freight_pre: '12.50' } }),
+): Seen {
   const seen: Seen = { orders: 0, availability: [], prices: [] };
   server.use(
     http.post('*/main/app/trade/v1/purchase/order/detail', () => {
@@ -68,7 +72,15 @@ function mount(props: Partial<SendBackProps> = {}) {
       useNestedRoute={false}
       orderCode="CG1"
       refundMainCode="RM1"
-      receiverAddress={new ServiceAddress({ province_desc: '江苏省', city_desc: '丹阳市', address: '光明路8号', name: '澄光', phone: '0511' })}
+      receiverAddress={
+        new ServiceAddress({
+          province_desc: '江苏省',
+          city_desc: '丹阳市',
+          address: '光明路8号',
+          name: '澄光',
+          phone: '0511',
+        })
+      }
       onChange={(m) => reports.push(m)}
       {...props}
     />
@@ -83,7 +95,11 @@ describe('the send-back panel', () => {
     await waitFor(() => expect(reports).toHaveLength(1));
     expect(seen.availability).toEqual([{ order_code: 'CG1', refund_code: 'RM1', seller_company_id: 'S1' }]);
     const [report] = reports;
-    expect(report).toMatchObject({ sendBackType: 'express', pre_price: '12.50', start_time: new Date(2026, 11, 27, 9).getTime() });
+    expect(report).toMatchObject({
+      sendBackType: 'express',
+      pre_price: '12.50',
+      start_time: new Date(2026, 11, 27, 9).getTime(),
+    });
     expect(report.express_goods).toEqual({ goods_name: '镜片', goods_num: 1, weight: 1 });
     expect(seen.prices[0]).toMatchObject({
       trade_type: 'refund',
@@ -165,7 +181,9 @@ describe('the send-back panel', () => {
     let n = 0;
     platform(true, () => {
       n += 1;
-      return n === 2 ? HttpResponse.json({ code: 400, message: '计价失败' }) : HttpResponse.json({ code: 200, data: { total_freight_pre: '12.50' } });
+      return n === 2
+        ? HttpResponse.json({ code: 400, message: '计价失败' })
+        : HttpResponse.json({ code: 200, data: { total_freight_pre: '12.50' } });
     });
     const { page, reports } = mount();
     await waitFor(() => expect(reports).toHaveLength(1));

@@ -71,7 +71,17 @@ const keepLeadingRun: TextInputFormatter = {
 };
 const NUMBER_FORMATTERS = [keepLeadingRun, LengthLimitingTextInputFormatter(30)];
 
-function Address({ full, name, phone, dash }: { full: string; name: string | null; phone: string | null; dash: boolean }) {
+function Address({
+  full,
+  name,
+  phone,
+  dash,
+}: {
+  full: string;
+  name: string | null;
+  phone: string | null;
+  dash: boolean;
+}) {
   const blank = dash ? '--' : '';
   return (
     <div className={styles.address}>
@@ -118,7 +128,8 @@ function goodsSheet(initial: ExpressGoods | null): Promise<ExpressGoods | null> 
  * report reaches the owner.
  */
 export const SendBack = forwardRef<SendBackState, SendBackProps>(function SendBack(props, ref) {
-  const { receiverAddress, receiverName, receiverPhone, expressCode, expressCompany, canPickup, useNestedRoute } = props;
+  const { receiverAddress, receiverName, receiverPhone, expressCode, expressCompany, canPickup, useNestedRoute } =
+    props;
   const nested = useContext(SendBackNavigatorContext);
   const numberField = useTextController(expressCode ?? '');
   const [fields, setFields] = useState<SendBackFields>(() => {
@@ -306,7 +317,12 @@ export const SendBack = forwardRef<SendBackState, SendBackProps>(function SendBa
       {mode === 'self' && (
         <div className={[card, styles.receiverCard].join(' ')}>
           <span className={styles.badgeBlue}>收</span>
-          <Address full={receiverAddress?.fullAddress ?? ''} name={receiverAddress?.name ?? null} phone={receiverAddress?.phone ?? null} dash />
+          <Address
+            full={receiverAddress?.fullAddress ?? ''}
+            name={receiverAddress?.name ?? null}
+            phone={receiverAddress?.phone ?? null}
+            dash
+          />
           <button
             type="button"
             className={styles.copyButton}
@@ -324,7 +340,12 @@ export const SendBack = forwardRef<SendBackState, SendBackProps>(function SendBa
         <div className={[card, styles.steps].join(' ')} data-testid="send-back-addresses">
           <div className={styles.stepRow}>
             <span className={styles.badgeGreen}>寄</span>
-            <Address full={fields.sender?.fullAddress ?? ''} name={fields.sender?.name ?? ''} phone={fields.sender?.phone ?? ''} dash={false} />
+            <Address
+              full={fields.sender?.fullAddress ?? ''}
+              name={fields.sender?.name ?? ''}
+              phone={fields.sender?.phone ?? ''}
+              dash={false}
+            />
           </div>
           <div className={styles.stepRow}>
             <span className={styles.badgeBlue}>收</span>
