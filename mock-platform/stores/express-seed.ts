@@ -116,7 +116,7 @@ function asList(v: unknown): Json[] {
   return Array.isArray(v) ? v.filter((e): e is Json => typeof e === 'object' && e !== null) : [];
 }
 
-/** The goods of one package as the parcel query lists them, specification lines included. */
+/** The goods of one package as the parcel query lists them, SKU lines included. */
 function productInfos(pkg: Json | undefined): Json[] {
   return asList(pkg?.iteminfobeans).map((item) => {
     const skus = asList(item.purchase_order_sku_info_list);

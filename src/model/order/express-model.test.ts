@@ -65,7 +65,7 @@ describe('the parcel record', () => {
     expect(lines[1].noRender).toBe(true);
   });
 
-  it('reads the specification from "skudataabbr" when "sku_data_abbr" is absent', () => {
+  it('reads the structured SKU data from "skudataabbr" when "sku_data_abbr" is absent', () => {
     const p = ExpressModel.fromJson({
       product_infos: [
         { product_spec_infos: [{ skudataabbr: '{"common":{"柱镜":"-0.50"}}' }, { sku_data_abbr: '{bad' }] },

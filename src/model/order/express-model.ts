@@ -1,6 +1,6 @@
 /**
  * One parcel of an order as the parcel query answers it: the receiver, the courier and waybill,
- * the courier's tracking events and the goods travelling in it with their specification lines.
+ * the courier's tracking events and the goods travelling in it with their SKU lines.
  * The parcel tracking page shows one card per record and hands a record to the parcel contents
  * page in its written form; the order detail reads the same records for its parcel block.
  *
@@ -93,7 +93,7 @@ export class ExpressInfos {
 
 // ---- ProductSpecInfos ----------------------------------------------------------------------
 
-/** One specification line of a product in the parcel; possibly one eye of a pair of lenses. */
+/** One SKU line of a product in the parcel; possibly one eye of a pair of lenses. */
 export class ProductSpecInfos implements PairGlass {
   number: unknown = null;
   skuData: unknown = null;
@@ -115,7 +115,7 @@ export class ProductSpecInfos implements PairGlass {
     return line;
   }
 
-  /** Writes "number", "sku_data", then the pairing keys ("pair_flag", "pairId", the specification twice). */
+  /** Writes "number", "sku_data", then the pairing keys ("pair_flag", "pairId", the structured SKU data twice). */
   toJson(): JsonMap {
     const out: JsonMap = { number: this.number, sku_data: this.skuData };
     JsonToAndFrom.addToJson<ProductSpecInfos>(this, out, [PairGlass]);
@@ -137,7 +137,7 @@ export class ProductInfos {
   itemImg: unknown = null;
   itemCategory: unknown = null;
   numberSum: unknown = null;
-  /** The specification lines; null (not empty) when the key was absent. */
+  /** The SKU lines; null (not empty) when the key was absent. */
   productSpecInfos: ProductSpecInfos[] | null = null;
 
   static fromJson(m: JsonMap): ProductInfos {

@@ -34,7 +34,7 @@ describe('the blocks of a parcel product', () => {
     expect(blocks(lines)).toEqual(expected);
   });
 
-  it('has no blocks without specification lines', () => {
+  it('has no blocks without SKU lines', () => {
     expect(packLines(ProductInfos.fromJson({}))).toEqual([]);
   });
 });

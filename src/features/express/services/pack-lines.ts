@@ -2,7 +2,7 @@ import { aggPairData, PairGlass } from '../../../model/common/pair-glass';
 import type { ProductInfos, ProductSpecInfos } from '../../../model/order/express-model';
 
 /**
- * The specification blocks of a product in a parcel: its lines paired (a partner is drawn inside
+ * The SKU blocks of a product in a parcel: its lines paired (a partner is drawn inside
  * its pair's block, not by itself), the blocks led by a right-eye line first, the others after,
  * each group in list order.
  */
