@@ -55,6 +55,12 @@ test.describe('the courier-fee orders', () => {
     await expect(page.getByTestId('express-order-card')).toHaveCount(4);
     await expect(page.getByRole('button', { name: '去支付' })).toHaveCount(0);
     await expect(page.getByText('待支付', { exact: true })).toHaveCount(0);
+
+    // Back on the unpaid tab the list loads afresh from page 1, the count kept meanwhile.
+    await page.getByRole('button', { name: '待支付(23)' }).click();
+    await expect(page.getByTestId('express-order-card').first()).toContainText('EO300031001');
+    const last = (await mock.requests(LIST)).at(-1)?.body;
+    expect(last).toEqual({ pay_status_list: ['wait_for_pay'], page_size: 10, page_num: 1 });
   });
 
   test('a failed page shows the alert, and scrolling loads that page again', async ({ app, mock }) => {
