@@ -77,6 +77,22 @@ describe('the goods sheet', () => {
   });
 });
 
+describe('the goods sheet while typing', () => {
+  it('steps the typed weight when "+" comes before the typing delay, and keeps the stepped value', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const results: ExpressGoods[] = [];
+    const page = renderInPage(() => <ItemInfo initial={{ goods_name: '镜片' }} onConfirm={(g) => results.push(g)} />);
+    const top = page.top();
+    await page.user.clear(top.getByLabelText('kg'));
+    await page.user.type(top.getByLabelText('kg'), '3');
+    await page.user.click(top.getByRole('button', { name: '增加重量' }));
+    expect(top.getByLabelText('kg')).toHaveValue('4.0');
+    act(() => void vi.advanceTimersByTime(ITEM_INFO_DEBOUNCE_MS));
+    await page.user.click(top.getByRole('button', { name: '确 定' }));
+    expect(results.at(-1)).toMatchObject({ weight: 4 });
+  });
+});
+
 describe('the pickup time slots', () => {
   it('opens on tomorrow at 19:05 with today greyed, and returns a tapped slot of the day after', async () => {
     pickupClock.now = () => new Date(2026, 11, 27, 19, 5);

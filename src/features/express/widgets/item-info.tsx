@@ -65,23 +65,33 @@ export function ItemInfo({ initial, onConfirm }: ItemInfoProps) {
     height: new TextController(texts.height ?? ''),
     count: new TextController(texts.count),
   }));
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // The one typing timer, with the change it will take in.
+  const pending = useRef<{ timer: ReturnType<typeof setTimeout>; field: Field; text: string } | null>(null);
   useEffect(
     () => () => {
-      if (timer.current !== null) clearTimeout(timer.current);
+      if (pending.current !== null) clearTimeout(pending.current.timer);
     },
     [],
   );
 
   const typed = (field: Field) => (text: string) => {
-    if (timer.current !== null) clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
-      timer.current = null;
+    if (pending.current !== null) clearTimeout(pending.current.timer);
+    const timer = setTimeout(() => {
+      pending.current = null;
       dispatch({ type: 'set', field, text });
     }, ITEM_INFO_DEBOUNCE_MS);
+    pending.current = { timer, field, text };
   };
+  // A tap steps what the input shows: a change still waiting for its timer is taken in first, so
+  // the timer cannot later put the typed text back over the stepped one.
   const step = (field: 'weight' | 'count', op: (t: string) => string) => () => {
-    const next = op(texts[field]);
+    const waiting = pending.current;
+    if (waiting !== null) {
+      clearTimeout(waiting.timer);
+      pending.current = null;
+      dispatch({ type: 'set', field: waiting.field, text: waiting.text });
+    }
+    const next = op(waiting?.field === field ? waiting.text : texts[field]);
     controllers[field].text = next;
     dispatch({ type: 'set', field, text: next });
   };
