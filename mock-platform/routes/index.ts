@@ -9,6 +9,7 @@ import { registerCategory } from './category';
 import { registerCollect } from './collect';
 import { registerCoupons } from './coupons';
 import { registerCustomerService } from './customer-service';
+import { registerExpress } from './express';
 import { registerFreight } from './freight';
 import { registerHome } from './home';
 import { registerLogin } from './login';
@@ -57,6 +58,7 @@ export function registerRoutes(app: Hono, st: StateOf): void {
   registerProductPageExtras(app, st);
   registerCart(app, st);
   registerOrders(app, st);
+  registerExpress(app, st);
   registerOrderAddress(app, st);
   registerOrderEvaluation(app, st);
   registerOrderFeedback(app, st);

@@ -5,6 +5,7 @@ import { type OrderRecord, ordersOf, putOrder, updateOrder } from '../orders-sto
 import { bizFail, int, jsonBody, text } from '../reply';
 import { type MockState, onSeed } from '../state';
 import { cartLines } from '../stores/cart';
+import { expressOrders, parcelJson } from '../stores/express-seed';
 import { cents, itemsOf, list, mainOrderOf, num, ownedOrder, piecesOf, skusOf } from '../stores/order-records';
 import { DEMO_SHOP, demoOrders, ordersFixture } from '../stores/orders-seed';
 import { remindersReply } from '../stores/reminders';
@@ -19,7 +20,8 @@ import { sessionOf } from './session';
  *                                                    sum of "actual_pay" over all matching orders)
  *   POST /main/app/trade/v1/purchase/order/detail   the order detail of {"order_code"}; a business
  *                                                    failure "采购单不存在" for a code the shop does not own
- *   POST /main/app/trade/v1/detail/query-express-product-info  the parcels with their tracking
+ *   POST /main/app/trade/v1/detail/query-express-product-info  the parcels with their tracking, receiver
+ *                                                    and goods (stores/express-seed.ts)
  *   GET  /main/app/trade/can-update-address?code=    true while the order is unpaid and allows it
  *   POST /main/app/trade/v1/order/platform-rule-snapshot  {"data": the rule snapshot per product}
  *   POST /main/app/trade/v1/reminder/query           {"data": the reminders of the body's scene}: the
@@ -50,6 +52,7 @@ type Json = Record<string, unknown>;
 onSeed((state) => {
   const now = Date.now();
   for (const order of demoOrders(state, now).reverse()) putOrder(state, order);
+  for (const order of expressOrders(state, now).reverse()) putOrder(state, order);
 });
 
 function shopOf(state: MockState, c: Context): string {
@@ -278,18 +281,8 @@ export function registerOrders(app: Hono, st: StateOf): void {
     const o = ownOrder(state, c, (await jsonBody(c)).order_code);
     if (!o) return bizFail(c, '采购单不存在');
     const tracking = ordersFixture(state).tracking;
-    const packages = list(o.packageslist);
     const numbers = Array.isArray(o.express_list) ? o.express_list.map(text) : [];
-    return c.json(
-      numbers.map((n) => {
-        const p = packages.find((x) => x.express_num === n);
-        return {
-          express_num: n,
-          express_company: p?.express_company ?? null,
-          express_infos: { detail: tracking[n] ?? [] },
-        };
-      }),
-    );
+    return c.json(numbers.map((n) => parcelJson(o, n, tracking[n])));
   });
 
   app.get('/main/app/trade/can-update-address', (c) => {

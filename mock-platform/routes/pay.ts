@@ -9,6 +9,7 @@ import { findOrder, newOrderCode, type OrderRecord, putOrder, updateOrder } from
 import { bizFail, int, jsonBody, text } from '../reply';
 import { decryptSensitive } from '../rsa';
 import { FIXTURE_DIR, type MockState } from '../state';
+import { feeOrderAmount, markFeeOrderPaid, pickupSeeded } from '../stores/express-seed';
 import {
   FUNDS_SMS_CODE,
   FUNDS_TEST_SHOP,
@@ -39,7 +40,8 @@ import { sessionOf } from './session';
  *   POST /main/app/merchant/v1/suning/audit/result      the funds account's opening state
  *   GET  /main/app/merchant/v1/card-info/get            the platform's collecting account
  *   POST /main/app/trade/v1/warn/brand-risk             {"data": {"warnning_flag"}}
- *   POST /main/app/express-company                      {"data": courier pickup offered}
+ *   POST /main/app/express-company                      {"data": courier pickup offered} (seeded orders
+ *                                                       and stores/express-seed.ts)
  *   GET  /main/app/pay/v1/pay-password/public-key/get   a fresh {"check_code", "public_key"}
  *   POST /main/app/pay/v1/check-payment-code            {"result", "is_lock"}; locked after five misses
  *   POST /main/main/order/payorder/credit/pay           {"result"}
@@ -201,7 +203,8 @@ function tradeOf(state: MockState, code: string, type: string, route: string): T
   let t = s.trades[code];
   if (!t) {
     const order = findOrder(state, code);
-    t = { trade_code: code, trade_type: type, amount: order ? amountOfOrder(order) : 0, route, status: 'unpaid' };
+    const amount = order ? amountOfOrder(order) : (feeOrderAmount(state, code) ?? 0);
+    t = { trade_code: code, trade_type: type, amount, route, status: 'unpaid' };
     s.trades[code] = t;
   }
   t.route = route;
@@ -221,6 +224,7 @@ function settle(state: MockState, t: Trade, companyId: string): void {
   const order = findOrder(state, t.trade_code);
   if (order && shopPay(state, order.company_id).record_late) payState(state).late.add(t.trade_code);
   else if (order) updateOrder(state, t.trade_code, { status: 'paid_for_send' });
+  else markFeeOrderPaid(state, t.trade_code);
   if (t.trade_type === 'recharge') {
     const shop = shopPay(state, companyId);
     if (shop.cmb.open) shop.cmb.available = cents(shop.cmb.available + t.amount);
@@ -317,7 +321,7 @@ export function registerPay(app: Hono, st: StateOf): void {
 
   app.post('/main/app/express-company', async (c) => {
     const code = text((await jsonBody(c)).order_code);
-    return c.json({ data: payState(st(c)).pickup.has(code) });
+    return c.json({ data: payState(st(c)).pickup.has(code) || pickupSeeded(code) });
   });
 
   app.get('/main/app/pay/v1/pay-password/public-key/get', (c) => {

@@ -109,6 +109,16 @@ const LazyEvaluationPage = lazy(() =>
   import('../../features/order/pages/evaluation-page').then((m) => ({ default: m.EvaluationPage })),
 );
 
+const LazyExpress = lazy(() =>
+  import('../../features/express/pages/express-page').then((m) => ({ default: m.Express })),
+);
+const LazyPackPage = lazy(() =>
+  import('../../features/express/pages/pack-page').then((m) => ({ default: m.PackPage })),
+);
+const LazyExpressOrder = lazy(() =>
+  import('../../features/express/pages/express-order-page').then((m) => ({ default: m.ExpressOrder })),
+);
+
 const LazyReceiptPage = lazy(() =>
   import('../../features/cart/pages/receipt-page').then((m) => ({ default: m.ReceiptPage })),
 );
@@ -408,8 +418,8 @@ export const routeRows: readonly RouterItem[] = [
   /* 67 */ row('/refundFirstPage/', placeholder('RefundFirstPage'), ['parm'], 'skfunction', 'createrefundsorder'),
   /* 68 */ row('/refundSecondPage/', placeholder('RefundSecondPage'), ['parm'], 'skfunction', 'refundConfirm'),
   /* 69 */ row('/receiptPage/', routePage('ReceiptPage', LazyReceiptPage), ['parm', 'login'], 'cart', 'cart'),
-  /* 70 */ row('/express/', placeholder('Express'), ['parm', 'login'], 'skfunction', 'express'),
-  /* 71 */ row('/packPage/', placeholder('PackPage'), ['parm', 'login']),
+  /* 70 */ row('/express/', routePage('Express', LazyExpress), ['parm', 'login'], 'skfunction', 'express'),
+  /* 71 */ row('/packPage/', routePage('PackPage', LazyPackPage), ['parm', 'login']),
   /* 72 */ row(
     '/refundOrderListPage/',
     placeholder('RefundOrderListPage'),
@@ -569,7 +579,13 @@ export const routeRows: readonly RouterItem[] = [
   /* 106 */ row('/cmbRecharge/', routePage('CmbRechargePage', LazyCmbRechargePage), [], 'cart', 'rechargeToWallet'),
   /* 107 */ row('/open_vip/', placeholder('OpenVip'), ['login'], 'vip', 'openVip'),
   /* 108 */ row('/vip_record_page/', placeholder('VipRecordPage'), ['login'], 'vip', 'openVipRecord'),
-  /* 109 */ row('/expressOrderPage/', placeholder('ExpressOrder'), ['login'], 'skfunction', 'expressOrder'),
+  /* 109 */ row(
+    '/expressOrderPage/',
+    routePage('ExpressOrder', LazyExpressOrder),
+    ['login'],
+    'skfunction',
+    'expressOrder',
+  ),
   /* 110 */ row(
     '/factory_zone',
     routePage('FactoryZone', LazyFactoryZone, { zoneId: '1' }),

@@ -8,10 +8,10 @@ import { NetError } from '../../../core/http/net-error';
 import { NetUtils, netUtils } from '../../../core/http/net-utils';
 import { isMap, type JsonMap } from '../../../core/json/reader';
 import { logger } from '../../../core/log/logger';
+import { ExpressModel } from '../../../model/order/express-model';
 import { OrderDetailModel } from '../../../model/order/order-detail-model';
 import { GlobalUser } from '../../../model/user/global-user';
 import { SubmitOrderService } from '../../submit-order';
-import { ExpressModel } from '../models/express-model';
 
 const DETAIL_PATH = '/main/app/trade/v1/purchase/order/detail';
 

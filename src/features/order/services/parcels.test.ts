@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
 import type { JsonMap } from '../../../core/json/reader';
+import { ExpressModel } from '../../../model/order/express-model';
 import { OrderDetailModel, PurchaseOrderItemInfoList } from '../../../model/order/order-detail-model';
-import { ExpressModel } from '../models/express-model';
 import { expressCardText, foldedCount, packageList, parcelOf, skuCards, snapshotOf } from './parcels';
 
 const express = (num: string | null, company: string | null, infos: string[] = []) =>

@@ -3,14 +3,15 @@
  * yet shipped), the tracking that belongs to a package, and the folding of a product's
  * specification lines into cards.
  */
+import { strOrNull } from '../../../core/json/reader';
 import { aggPairData, PairGlass } from '../../../model/common/pair-glass';
+import type { ExpressModel } from '../../../model/order/express-model';
 import type {
   OrderDetailModel,
   PackageItem,
   PurchaseOrderItemInfoList,
   PurchaseOrderSkuInfoList,
 } from '../../../model/order/order-detail-model';
-import type { ExpressModel } from '../models/express-model';
 
 /** The packages shown: the parcels, then one package holding the unshipped lines. */
 export function packageList(detail: OrderDetailModel | null): PackageItem[] {
@@ -40,13 +41,13 @@ export interface ExpressCardText {
 
 /** The express card's title and tracking line for package `number` (1-based). */
 export function expressCardText(parcel: ExpressModel | null, number: number): ExpressCardText {
-  const company = parcel?.expressCompany ?? null;
-  const title = `${parcel && company ? `包裹${number}    ` : ''}${company ?? '未发货商品准备中'} ${parcel?.expressNum ?? ''}`;
+  const company = parcel ? strOrNull(parcel.expressCompany) : null;
+  const title = `${parcel && company ? `包裹${number}    ` : ''}${company ?? '未发货商品准备中'} ${parcel?.numText ?? ''}`;
   let line: string;
   if (!parcel) line = '商家正努力准备商品，请耐心等待';
   else {
-    const first = parcel.detail[0];
-    line = first ? String(first.recordinfo ?? '') : '暂未查到物流信息';
+    const first = parcel.events[0];
+    line = first ? first.infoText : '暂未查到物流信息';
   }
   return { title, line };
 }

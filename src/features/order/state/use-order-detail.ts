@@ -4,6 +4,7 @@ import { RefreshOrderDetailEvent } from '../../../core/events/events';
 import { useBusEvent } from '../../../core/events/use-bus-event';
 import type { JsonMap } from '../../../core/json/reader';
 import { logger } from '../../../core/log/logger';
+import type { ExpressModel } from '../../../model/order/express-model';
 import { OrderDetailModel } from '../../../model/order/order-detail-model';
 import { LoadingOverlay } from '../../../ui/feedback';
 import {
@@ -14,7 +15,6 @@ import {
   getOrderDetail,
   getRuleSnapshot,
 } from '../api/order-detail';
-import type { ExpressModel } from '../models/express-model';
 
 /** Everything the order detail shows, as its loads leave it. */
 export interface OrderDetailState {
