@@ -8,6 +8,7 @@ import { withFailureAlert } from '../../../core/http/failure-alert';
 import { NetError } from '../../../core/http/net-error';
 import { netUtils } from '../../../core/http/net-utils';
 import { isMap, type JsonMap } from '../../../core/json/reader';
+import { OpenInfoModel } from '../../../model/funds/open-info-model';
 import { CardInfoModel, OpenProcessModel } from '../../../model/funds/open-process-model';
 import { GlobalUser } from '../../../model/user/global-user';
 
@@ -22,6 +23,16 @@ function recordOf<T>(reply: unknown, path: string, read: (m: JsonMap) => T): T {
 
 export class MoneyRegulatoryService {
   private constructor() {}
+
+  /** The shop's saved opening application. */
+  static async getOpenInfo(): Promise<OpenInfoModel> {
+    return withFailureAlert(
+      (async () => {
+        const reply = await netUtils.post(Api.openInfoUrl, {}, { dealResponse: true });
+        return recordOf(reply, '/main/app/merchant/v1/suning/apply-info/get', OpenInfoModel.fromJson);
+      })(),
+    );
+  }
 
   /** The opening state, its progress level derived from the bank's status word. */
   static async queryOpenProcess(): Promise<OpenProcessModel> {
