@@ -188,6 +188,9 @@ const LazySearchResult = lazy(() =>
   import('../../features/search/pages/search-result-page').then((m) => ({ default: m.SearchResult })),
 );
 // The shop's coupon page.
+const LazyShopInfo = lazy(() =>
+  import('../../features/shop-profile/pages/shop-info-page').then((m) => ({ default: m.ShopInfo })),
+);
 const LazyTicketPage = lazy(() =>
   import('../../features/submit-order/ticket-page/ticket-page').then((m) => ({ default: m.TicketPage })),
 );
@@ -319,7 +322,7 @@ export const routeRows: readonly RouterItem[] = [
   /* 36 */ row('/accountInfo/', placeholder('AccountInfoPage'), ['permission'], 'skfunction', 'userinfosetting'),
   /* 37 */ row('/ticketPage/', routePage('TicketPage', LazyTicketPage), ['permission'], 'skfunction', 'usercoupon'),
   /* 38 */ row('/shopCenterSettingPage', placeholder('ShopCenterSettingPage'), [], 'skfunction', 'usermembersetting'),
-  /* 39 */ row('/shopInfo/', placeholder('ShopInfo'), ['permission'], 'skfunction', 'accountinfo'),
+  /* 39 */ row('/shopInfo/', routePage('ShopInfo', LazyShopInfo), ['permission'], 'skfunction', 'accountinfo'),
   /* 40 */ row('/editShopInfo/', placeholder('EditShopInfo'), [], 'skfunction', 'editShopInfo'),
   /* 41 */ row('/editEnterpriseInfo/', placeholder('EditEnterPriseInfo'), [], 'skfunction', 'editShopInfo'),
   /* 42 */ row(
