@@ -191,6 +191,9 @@ const LazySearchResult = lazy(() =>
 const LazyShopInfo = lazy(() =>
   import('../../features/shop-profile/pages/shop-info-page').then((m) => ({ default: m.ShopInfo })),
 );
+const LazyEditShopInfo = lazy(() =>
+  import('../../features/shop-profile/pages/edit-shop-info-page').then((m) => ({ default: m.EditShopInfo })),
+);
 const LazyTicketPage = lazy(() =>
   import('../../features/submit-order/ticket-page/ticket-page').then((m) => ({ default: m.TicketPage })),
 );
@@ -323,7 +326,7 @@ export const routeRows: readonly RouterItem[] = [
   /* 37 */ row('/ticketPage/', routePage('TicketPage', LazyTicketPage), ['permission'], 'skfunction', 'usercoupon'),
   /* 38 */ row('/shopCenterSettingPage', placeholder('ShopCenterSettingPage'), [], 'skfunction', 'usermembersetting'),
   /* 39 */ row('/shopInfo/', routePage('ShopInfo', LazyShopInfo), ['permission'], 'skfunction', 'accountinfo'),
-  /* 40 */ row('/editShopInfo/', placeholder('EditShopInfo'), [], 'skfunction', 'editShopInfo'),
+  /* 40 */ row('/editShopInfo/', routePage('EditShopInfo', LazyEditShopInfo), [], 'skfunction', 'editShopInfo'),
   /* 41 */ row('/editEnterpriseInfo/', placeholder('EditEnterPriseInfo'), [], 'skfunction', 'editShopInfo'),
   /* 42 */ row(
     '/editCollectingEnterpriseInfo/',

@@ -1,0 +1,120 @@
+import type { Page } from '@playwright/test';
+
+import { expect, type MockControl, test } from './fixtures';
+import { loadingClosed, signedIn, topPage } from './helpers';
+
+const GET = '/main/app/merchant/v1/shop/basic-info/get';
+const READ = '/main/app/merchant/v1/update-read-status';
+
+async function openShopInfo(app: Page, mock: MockControl, companyId = '30001') {
+  await signedIn(app, mock, { companyId });
+  const loaded = app.waitForResponse((r) => new URL(r.url()).pathname === GET);
+  await app.goto('/shopInfo/');
+  await loaded;
+  const page = topPage(app);
+  await expect(page.getByTestId('shop-block')).toBeVisible();
+  return page;
+}
+
+test.describe('shop information page', () => {
+  test('shows each block with its audit state and the expiry warnings', async ({ app, mock }) => {
+    const page = await openShopInfo(app, mock);
+
+    const enterprise = page.getByTestId('enterprise-block');
+    const rejected = enterprise.getByTestId('audit-banner');
+    await expect(rejected.getByText('审核未通过，以下信息无法更新！')).toBeVisible();
+    await expect(rejected.getByText('驳回理由： 与证件姓名不一致')).toBeVisible();
+    await expect(rejected.getByText(/以下信息符合要求，但因整体驳回不会生效/)).toBeVisible();
+    await expect(rejected.getByText('【个体工商户】')).toBeVisible();
+    await expect(rejected.getByText('【浙江省杭州市】')).toBeVisible();
+    await expect(enterprise.getByText(/将于\d{4}-\d{2}-\d{2}过期，过期将无法采购或销售，请及时更换！/)).toBeVisible();
+
+    const certificates = page.getByTestId('certificate-block');
+    await expect(certificates.getByText('以下信息审核中！')).toBeVisible();
+    await expect(certificates.getByRole('button', { name: '编辑' })).toHaveCount(0);
+    await expect(certificates.getByText('已过期，请及时更换！')).toBeVisible();
+
+    const shop = page.getByTestId('shop-block');
+    await expect(shop.getByText('审核通过，您的信息已更新！')).toBeVisible();
+    await shop.getByRole('button', { name: '我知道了' }).click();
+    await expect(shop.getByTestId('audit-banner')).toHaveCount(0);
+    const [read] = await mock.requests(READ);
+    expect(read.body).toEqual({ audit_batch: 'shop-30001-1' });
+    await expect(page.getByTestId('collecting-block').getByText('杭州晴川商贸有限公司')).toBeVisible();
+  });
+
+  test('"上传资质" while the certificates wait only tells so', async ({ app, mock }) => {
+    const page = await openShopInfo(app, mock);
+    await page.getByRole('button', { name: '上传资质' }).click();
+    await expect(app.getByText('证书信息审核中，请耐心等待！')).toBeVisible();
+    expect(await app.evaluate(() => location.pathname)).toBe('/shopInfo/');
+  });
+
+  test('"编辑" on the passed block opens its editor even when marking it read fails', async ({ app, mock }) => {
+    const page = await openShopInfo(app, mock);
+    await mock.fail(READ, { mode: 'http', status: 500, message: '服务异常' });
+    await page.getByTestId('shop-block').getByRole('button', { name: '编辑' }).click();
+    await expect(app.getByText('服务异常')).toBeVisible();
+    await expect(topPage(app).getByText('修改店铺信息')).toBeVisible();
+    await loadingClosed(app);
+  });
+});
+
+const UPDATE = '/main/app/merchant/v1/shop/basic-info/update';
+
+async function openShopEditor(app: Page, mock: MockControl) {
+  const page = await openShopInfo(app, mock);
+  await page.getByTestId('shop-block').getByRole('button', { name: '编辑' }).click();
+  const editor = topPage(app);
+  await expect(editor.getByText('修改店铺信息')).toBeVisible();
+  await expect(editor.getByRole('textbox', { name: '联系人' })).toHaveValue('林晓');
+  return editor;
+}
+
+test.describe('shop editor', () => {
+  test('refuses a missing contact, a wrong phone and a wrong e-mail, and a taken name writes nothing', async ({
+    app,
+    mock,
+  }) => {
+    const editor = await openShopEditor(app, mock);
+    const name = editor.getByRole('textbox', { name: '店铺名称' });
+    await expect(name).toBeDisabled();
+    await editor.getByRole('button', { name: '修改' }).click();
+    await expect(editor.getByText('店铺名称仅支持一次修改，请谨慎操作！')).toBeVisible();
+    await expect(name).toBeEnabled();
+
+    const submit = editor.getByRole('button', { name: '提交' });
+    await editor.getByRole('textbox', { name: '联系人' }).fill('');
+    await submit.click();
+    await expect(app.getByText('请输入联系人')).toBeVisible();
+    await expect(editor.getByTestId('field-contacts')).toHaveAttribute('data-mark', 'red');
+
+    await editor.getByRole('textbox', { name: '联系人' }).fill('林晓');
+    await editor.getByRole('textbox', { name: '手机号' }).fill('21234567890');
+    await submit.click();
+    await expect(app.getByText('请输入正确的手机号')).toBeVisible();
+
+    await editor.getByRole('textbox', { name: '手机号' }).fill('13800000001');
+    await editor.getByRole('textbox', { name: '邮箱' }).fill('a@b');
+    await submit.click();
+    await expect(app.getByText('请输入正确的邮箱号')).toBeVisible();
+
+    await editor.getByRole('textbox', { name: '邮箱' }).fill('a@b.cn');
+    await name.fill('明远视光(鼓楼店)');
+    await submit.click();
+    await expect(app.getByText('店铺名称已被占用，换一个吧')).toBeVisible();
+    expect(await mock.requests(UPDATE)).toHaveLength(0);
+  });
+
+  test('a valid save closes the editor and the block waits for its audit', async ({ app, mock }) => {
+    const editor = await openShopEditor(app, mock);
+    await editor.getByRole('textbox', { name: '详细地址' }).fill('滨江区江南大道2000号');
+    await editor.getByRole('button', { name: '提交' }).click();
+    const shop = topPage(app).getByTestId('shop-block');
+    await expect(shop.getByText('以下信息审核中！')).toBeVisible();
+    await expect(shop.getByText('【滨江区江南大道2000号】')).toBeVisible();
+    await expect(shop.getByRole('button', { name: '编辑' })).toHaveCount(0);
+    const [saved] = await mock.requests(UPDATE);
+    expect(saved.body).toMatchObject({ operator: expect.any(String), basic_shop_info: { company_id: 30001 } });
+  });
+});
