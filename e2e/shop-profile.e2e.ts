@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { PNG } from 'pngjs';
 
 import { expect, type MockControl, test } from './fixtures';
 import { loadingClosed, signedIn, topPage } from './helpers';
@@ -116,5 +117,66 @@ test.describe('shop editor', () => {
     await expect(shop.getByRole('button', { name: '编辑' })).toHaveCount(0);
     const [saved] = await mock.requests(UPDATE);
     expect(saved.body).toMatchObject({ operator: expect.any(String), basic_shop_info: { company_id: 30001 } });
+  });
+});
+
+/** A small PNG, as a photo of a licence or card picked from the library would be. */
+function photo(): Buffer {
+  const png = new PNG({ width: 64, height: 48 });
+  png.data.fill(180);
+  return PNG.sync.write(png);
+}
+
+/** Picks a picture named `name` through the upload sheet that `tile` opens. */
+async function upload(app: Page, tile: ReturnType<Page['getByRole']>, name: string): Promise<void> {
+  // The sheet of an earlier pick has gone before the next opens.
+  await expect(app.getByText('选取照片')).toHaveCount(0);
+  await tile.click();
+  const chooser = app.waitForEvent('filechooser');
+  await app.getByText('选取照片').click();
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: photo() });
+}
+
+test.describe('enterprise editor', () => {
+  test('the locked shop: the number stays, another licence and an unread card are refused, a half validity is caught', async ({
+    app,
+    mock,
+  }) => {
+    const page = await openShopInfo(app, mock);
+    await page.getByTestId('enterprise-block').getByRole('button', { name: '编辑' }).click();
+    const editor = topPage(app);
+    await expect(editor.getByText('修改企业信息')).toBeVisible();
+    await expect(editor.getByRole('textbox', { name: '营业执照编号' })).toBeDisabled();
+    await expect(editor.getByRole('textbox', { name: '营业期限开始日期' })).toBeDisabled();
+    // The rejected change opens with its values: the conforming name green, the rejected legal person red.
+    await expect(editor.getByRole('textbox', { name: '企业名称' })).toHaveValue('杭州晴川眼镜有限公司');
+    await expect(editor.getByTestId('field-enterprise_name')).toHaveAttribute('data-mark', 'green');
+    await expect(editor.getByRole('textbox', { name: '法人姓名' })).toHaveValue('林小');
+    await expect(editor.getByTestId('field-corporation_name')).toHaveAttribute('data-mark', 'red');
+
+    await editor.getByRole('button', { name: '删除营业执照' }).click();
+    await expect(editor.getByRole('textbox', { name: '营业执照编号' })).toHaveValue('91321181MA1N6Q2B3R');
+    await upload(app, editor.getByRole('button', { name: '上传营业执照' }), 'licence-other.png');
+    await expect(app.getByText('因开通资金监管，营业执照编号不许修改！')).toBeVisible();
+    await expect(editor.getByRole('button', { name: '上传营业执照' })).toBeVisible();
+    await upload(app, editor.getByRole('button', { name: '上传营业执照' }), 'licence-dated.png');
+    await expect(editor.getByRole('textbox', { name: '营业期限开始日期' })).toHaveValue('2016-05-12');
+    await expect(editor.getByRole('button', { name: '删除营业执照' })).toBeVisible();
+
+    await editor.getByRole('button', { name: '删除证件照正面' }).click();
+    await upload(app, editor.getByRole('button', { name: '上传证件照正面' }), 'idcard-unread.png');
+    await expect(app.getByText('识别失败，请重新上传！')).toBeVisible();
+    await expect(editor.getByRole('button', { name: '上传证件照正面' })).toBeVisible();
+    await upload(app, editor.getByRole('button', { name: '上传证件照正面' }), 'idcard-front.png');
+    await expect(editor.getByRole('textbox', { name: '法人姓名' })).toHaveValue('王建国');
+
+    const validity = editor.getByTestId('field-corporation_effective_date');
+    await validity.getByRole('textbox', { name: '开始日期' }).fill('19801212');
+    await validity.getByRole('textbox', { name: '结束日期' }).fill('');
+    await validity.getByRole('textbox', { name: '结束日期' }).blur();
+    await editor.getByRole('button', { name: '提交' }).click();
+    await expect(app.getByText('身份证结束日期格式错误，示例：19801212/长期')).toBeVisible();
+    await expect(validity).toHaveAttribute('data-mark', 'red');
+    expect(await mock.requests(UPDATE)).toHaveLength(0);
   });
 });

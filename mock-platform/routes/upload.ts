@@ -92,6 +92,8 @@ function analysisFor(
   const ocr = fixture<Record<string, Record<string, unknown>>>(state, 'ocr');
   if (certType === 'business' && side === 'face') {
     if (/other/i.test(fileName)) return structuredClone(ocr.business_other);
+    // A licence whose dates the service read in ISO form ("dated" in the picture's name).
+    if (/dated/i.test(fileName)) return structuredClone(ocr.business_dated);
     return structuredClone(/self|geti/i.test(fileName) ? ocr.business_self : ocr.business);
   }
   // A card picture named "unread" is one the service could not read.

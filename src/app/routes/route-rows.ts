@@ -194,6 +194,16 @@ const LazyShopInfo = lazy(() =>
 const LazyEditShopInfo = lazy(() =>
   import('../../features/shop-profile/pages/edit-shop-info-page').then((m) => ({ default: m.EditShopInfo })),
 );
+const LazyEditEnterPriseInfo = lazy(() =>
+  import('../../features/shop-profile/pages/edit-enterprise-info-page').then((m) => ({
+    default: m.EditEnterPriseInfo,
+  })),
+);
+const LazyEditCollectingEnterpriseInfo = lazy(() =>
+  import('../../features/shop-profile/pages/edit-collecting-enterprise-info-page').then((m) => ({
+    default: m.EditCollectingEnterpriseInfo,
+  })),
+);
 const LazyTicketPage = lazy(() =>
   import('../../features/submit-order/ticket-page/ticket-page').then((m) => ({ default: m.TicketPage })),
 );
@@ -327,10 +337,16 @@ export const routeRows: readonly RouterItem[] = [
   /* 38 */ row('/shopCenterSettingPage', placeholder('ShopCenterSettingPage'), [], 'skfunction', 'usermembersetting'),
   /* 39 */ row('/shopInfo/', routePage('ShopInfo', LazyShopInfo), ['permission'], 'skfunction', 'accountinfo'),
   /* 40 */ row('/editShopInfo/', routePage('EditShopInfo', LazyEditShopInfo), [], 'skfunction', 'editShopInfo'),
-  /* 41 */ row('/editEnterpriseInfo/', placeholder('EditEnterPriseInfo'), [], 'skfunction', 'editShopInfo'),
+  /* 41 */ row(
+    '/editEnterpriseInfo/',
+    routePage('EditEnterPriseInfo', LazyEditEnterPriseInfo),
+    [],
+    'skfunction',
+    'editShopInfo',
+  ),
   /* 42 */ row(
     '/editCollectingEnterpriseInfo/',
-    placeholder('EditCollectingEnterpriseInfo'),
+    routePage('EditCollectingEnterpriseInfo', LazyEditCollectingEnterpriseInfo),
     [],
     'skfunction',
     'editShopInfo',
