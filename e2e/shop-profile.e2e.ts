@@ -180,3 +180,57 @@ test.describe('enterprise editor', () => {
     expect(await mock.requests(UPDATE)).toHaveLength(0);
   });
 });
+
+test.describe('certificates editor', () => {
+  test('a recognised licence fills the fields; a lone class-II number and a bad food start are refused; a save reloads', async ({
+    app,
+    mock,
+  }) => {
+    const page = await openShopInfo(app, mock, '30002');
+    await page.getByTestId('certificate-block').getByRole('button', { name: '编辑' }).click();
+    const editor = topPage(app);
+    await expect(editor.getByText('修改证书信息')).toBeVisible();
+    // System 2 offers the two licences only.
+    await expect(editor.getByRole('radio')).toHaveCount(2);
+
+    await upload(app, editor.getByRole('button', { name: '上传证书' }), 'medical-licence.png');
+    await expect(editor.getByRole('textbox', { name: '许可证编号' }).first()).toHaveValue(
+      '浙杭食药监械经营许20200001号',
+    );
+    await expect(editor.getByRole('textbox', { name: '经营方式' })).toHaveValue('批零兼营');
+    await expect(editor.getByRole('textbox', { name: '库房地址' })).toHaveValue('杭州市西湖区文三路66号地下一层');
+    await expect(editor.getByRole('textbox', { name: '许可期限' })).toHaveValue('2020-01-01至2025-12-31');
+
+    const submit = editor.getByRole('button', { name: '提交' });
+    await editor.getByRole('textbox', { name: '凭证号' }).fill('浙杭械备20200002号');
+    await submit.click();
+    await expect(app.getByText('请上传第二类医疗器械经营备案凭证')).toBeVisible();
+
+    await editor.getByRole('textbox', { name: '凭证号' }).fill('');
+    await editor.getByRole('textbox', { name: '许可证有效期开始日期' }).fill('2024-13');
+    await submit.click();
+    await expect(app.getByText('请输入正确的食品经营许可证开始时间')).toBeVisible();
+    expect(await mock.requests(UPDATE)).toHaveLength(0);
+
+    await editor.getByRole('textbox', { name: '许可证有效期开始日期' }).fill('2024-01-01');
+    await editor.getByRole('textbox', { name: '许可证有效期结束日期' }).fill('2029-12-31');
+    await submit.click();
+    const certificates = topPage(app).getByTestId('certificate-block');
+    await expect(certificates.getByText('以下信息审核中！')).toBeVisible();
+    await expect(certificates.getByText('2024.01.01-2029.12.31', { exact: true })).toBeVisible();
+    const [saved] = await mock.requests(UPDATE);
+    expect(saved.body).toMatchObject({
+      basic_certification_info: {
+        food_effective_date: '20240101-20291231',
+        medical_certificate_list: [
+          {
+            mc_certificate_type: 1,
+            mc_effective_date: '2020-01-01至2025-12-31',
+            mc_effective_date_start: '2020-01-01',
+            mc_effective_date_deadline: '2025-12-31',
+          },
+        ],
+      },
+    });
+  });
+});

@@ -204,6 +204,11 @@ const LazyEditCollectingEnterpriseInfo = lazy(() =>
     default: m.EditCollectingEnterpriseInfo,
   })),
 );
+const LazyEditCertificateInfo = lazy(() =>
+  import('../../features/shop-profile/pages/edit-certificate-info-page').then((m) => ({
+    default: m.EditCertificateInfo,
+  })),
+);
 const LazyTicketPage = lazy(() =>
   import('../../features/submit-order/ticket-page/ticket-page').then((m) => ({ default: m.TicketPage })),
 );
@@ -351,7 +356,13 @@ export const routeRows: readonly RouterItem[] = [
     'skfunction',
     'editShopInfo',
   ),
-  /* 43 */ row('/editCertificatesInfo/', placeholder('EditCertificateInfo'), [], 'skfunction', 'editShopInfo'),
+  /* 43 */ row(
+    '/editCertificatesInfo/',
+    routePage('EditCertificateInfo', LazyEditCertificateInfo),
+    [],
+    'skfunction',
+    'editShopInfo',
+  ),
   /* 44 */ row('/OpenAgreementPage/', placeholder('OpenAgreementPage'), ['parm'], 'balance', 'openAgreement'),
   /* 45 */ row('/FillCompanyInfoPage/', placeholder('FillCompanyInfoPage'), [], 'balance', 'balanceEnterpriseInfo'),
   /* 46 */ row('/FillBankInfoPage/', placeholder('FillBankInfoPage'), [], 'balance', 'balanceEnterpriseInfo'),
