@@ -107,16 +107,24 @@ test.describe('shop editor', () => {
     expect(await mock.requests(UPDATE)).toHaveLength(0);
   });
 
-  test('a valid save closes the editor and the block waits for its audit', async ({ app, mock }) => {
+  test('a failed save keeps the editor open; the next valid save closes it and the block waits for its audit', async ({
+    app,
+    mock,
+  }) => {
     const editor = await openShopEditor(app, mock);
     await editor.getByRole('textbox', { name: '详细地址' }).fill('滨江区江南大道2000号');
+    await mock.fail(UPDATE, { mode: 'biz', message: '店铺资料保存失败', times: 1 });
+    await editor.getByRole('button', { name: '提交' }).click();
+    await expect(app.getByText('店铺资料保存失败')).toBeVisible();
+    await expect(topPage(app).getByText('修改店铺信息')).toBeVisible();
     await editor.getByRole('button', { name: '提交' }).click();
     const shop = topPage(app).getByTestId('shop-block');
     await expect(shop.getByText('以下信息审核中！')).toBeVisible();
     await expect(shop.getByText('【滨江区江南大道2000号】')).toBeVisible();
     await expect(shop.getByRole('button', { name: '编辑' })).toHaveCount(0);
-    const [saved] = await mock.requests(UPDATE);
-    expect(saved.body).toMatchObject({ operator: expect.any(String), basic_shop_info: { company_id: 30001 } });
+    const saves = await mock.requests(UPDATE);
+    expect(saves).toHaveLength(2);
+    expect(saves[1].body).toMatchObject({ operator: expect.any(String), basic_shop_info: { company_id: 30001 } });
   });
 });
 

@@ -40,33 +40,63 @@ export function BlockCard({
   );
 }
 
+/** A white button with a blue border and text, as the blocks' entries are drawn. */
+export function OutlineButton({
+  text,
+  onTap,
+  width = 52,
+  height = 24,
+  radius = 4,
+  fontSize = 14,
+}: {
+  text: string;
+  onTap: () => unknown;
+  width?: number;
+  height?: number;
+  radius?: number;
+  fontSize?: number;
+}) {
+  return (
+    <QOVButton
+      text={text}
+      width={width}
+      height={height}
+      radius={radius}
+      fontSize={fontSize}
+      btnBgColor={0xffffffff}
+      btnBorderColor={0xff4da8f8}
+      borderWidth={1}
+      textColor={0xff4da8f8}
+      onTap={onTap}
+    />
+  );
+}
+
 /** The edit button of a block, for holders of its permission code. */
 export function EditButton({ permissionCode, onTap }: { permissionCode: string; onTap: () => Promise<void> }) {
   return (
     <UserPermissionComponent permissionCode={permissionCode}>
-      <QOVButton
-        text="编辑"
-        width={52}
-        height={24}
-        radius={4}
-        fontSize={14}
-        btnBgColor={0xffffffff}
-        btnBorderColor={0xff4da8f8}
-        borderWidth={1}
-        textColor={0xff4da8f8}
-        onTap={onTap}
-      />
+      <OutlineButton text="编辑" onTap={onTap} />
     </UserPermissionComponent>
+  );
+}
+
+/** A label in the left two fifths and what stands for its value. */
+export function LabelledRow({ label, children }: { label: string; children?: ReactNode }) {
+  return (
+    <div className={styles.row}>
+      <span className={styles.label}>{label}</span>
+      {children}
+    </div>
   );
 }
 
 /** A label and its value; an empty value shows "无". */
 export function InfoRow({ label, value }: { label: string; value: string | null | undefined }) {
   return (
-    <div className={styles.row}>
-      <span className={styles.label}>{label}</span>
+    <LabelledRow label={label}>
       <span className={styles.value}>{value === null || value === undefined || value === '' ? EMPTY_TEXT : value}</span>
-    </div>
+    </LabelledRow>
   );
 }
 
@@ -99,14 +129,13 @@ export function PictureRow({
 }) {
   const shown = urls.filter((u): u is string => typeof u === 'string' && u !== '');
   return (
-    <div className={styles.row}>
-      <span className={styles.label}>{label}</span>
+    <LabelledRow label={label}>
       <div className={styles.pictures}>
         {shown.length > 0
           ? shown.map((u, i) => <PictureTile key={`${i}:${u}`} url={u} />)
           : empty !== null && <span className={styles.noPicture}>{empty}</span>}
       </div>
-    </div>
+    </LabelledRow>
   );
 }
 

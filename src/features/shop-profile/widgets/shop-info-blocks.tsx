@@ -19,7 +19,6 @@ import {
   nameOf,
 } from '../../../model/shop-profile/basic-info-model';
 import { displayLongDate } from '../../../model/shop-profile/long-date';
-import { QOVButton } from '../../../ui/buttons/qov-button';
 import { LoadingOverlay } from '../../../ui/feedback';
 import { noRightIcon, tickIcon } from '../assets';
 import { medicalWarningPeriod } from '../services/expiry-warning';
@@ -30,8 +29,10 @@ import {
   EditButton,
   EMPTY_TEXT,
   InfoRow,
+  LabelledRow,
   NoPicture,
   OutDateWarnign,
+  OutlineButton,
   PictureRow,
   PictureTile,
 } from './profile-parts';
@@ -94,18 +95,7 @@ export function BaseInfoBlock({ state, doc }: BlockProps) {
         <span className={granted ? styles.granted : styles.refused}>采购医疗器械(隐形眼镜、护理液等)</span>
         {!granted && (
           <UserPermissionComponent permissionCode={CERTIFICATE_PERMISSION}>
-            <QOVButton
-              text="上传资质"
-              width={64}
-              height={22}
-              radius={11}
-              fontSize={12}
-              btnBgColor={0xffffffff}
-              btnBorderColor={0xff4da8f8}
-              borderWidth={1}
-              textColor={0xff4da8f8}
-              onTap={upload}
-            />
+            <OutlineButton text="上传资质" width={64} height={22} radius={11} fontSize={12} onTap={upload} />
           </UserPermissionComponent>
         )}
       </div>
@@ -321,10 +311,9 @@ export function CertificateBlock({ state, doc }: BlockProps) {
       <PictureRow label="医疗器械网络销售备案证明：" urls={[cert.medical_network_sales_record]} />
       <BuildItem state={state} itemKey="medical_network_sales_record_number" />
       {cert.second_medical_cert_pic !== null && cert.second_medical_cert_pic === '' ? (
-        <div className={styles.row}>
-          <span className={styles.label}>第二类医疗器械经营备案凭证：</span>
+        <LabelledRow label="第二类医疗器械经营备案凭证：">
           <PictureTile url="" />
-        </div>
+        </LabelledRow>
       ) : (
         <PictureRow label="第二类医疗器械经营备案凭证：" urls={[cert.second_medical_cert_pic]} />
       )}
@@ -341,8 +330,7 @@ export function CertificateBlock({ state, doc }: BlockProps) {
       />
       <BuildItem state={state} itemKey="food_scope" />
       <BuildItem state={state} itemKey="food_address" />
-      <div className={styles.row}>
-        <span className={styles.label}>食品安全管理员：</span>
+      <LabelledRow label="食品安全管理员：">
         {managerShown ? (
           <div className={styles.pair}>
             {side(cert.food_manager_id_front)}
@@ -351,7 +339,7 @@ export function CertificateBlock({ state, doc }: BlockProps) {
         ) : (
           <span className={styles.value}>{EMPTY_TEXT}</span>
         )}
-      </div>
+      </LabelledRow>
       <PictureRow label="商标使用授权证明：" urls={[cert.trademark_instructions]} />
     </BlockCard>
   );
@@ -361,20 +349,7 @@ export function PortraitCard() {
   return (
     <BlockCard
       title="更多店铺信息"
-      action={
-        <QOVButton
-          text="编辑"
-          width={52}
-          height={24}
-          radius={4}
-          fontSize={14}
-          btnBgColor={0xffffffff}
-          btnBorderColor={0xff4da8f8}
-          borderWidth={1}
-          textColor={0xff4da8f8}
-          onTap={() => void RouterUtil.navigateTo('/otoPortraitPage/')}
-        />
-      }
+      action={<OutlineButton text="编辑" onTap={() => void RouterUtil.navigateTo('/otoPortraitPage/')} />}
     />
   );
 }
