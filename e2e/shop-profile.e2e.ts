@@ -189,6 +189,40 @@ test.describe('enterprise editor', () => {
   });
 });
 
+test.describe('collecting enterprise editor', () => {
+  test('asks for the back of an ID card, reads it, saves for audit, and a passed audit shows on the next visit', async ({
+    app,
+    mock,
+  }) => {
+    const page = await openShopInfo(app, mock);
+    await page.getByTestId('collecting-block').getByRole('button', { name: '编辑' }).click();
+    const editor = topPage(app);
+    await expect(editor.getByText('修改代收企业信息')).toBeVisible();
+    await editor.getByRole('textbox', { name: '企业名称' }).fill('  杭州晴川商贸有限公司二部  ');
+    await editor.getByRole('button', { name: '提交' }).click();
+    await expect(app.getByText('请上传法人证件背面照')).toBeVisible();
+    await expect(editor.getByTestId('field-collecting_identity_card_back_url')).toHaveAttribute('data-mark', 'red');
+
+    await upload(app, editor.getByRole('button', { name: '上传证件照背面' }), 'idcard-back.png');
+    const validity = editor.getByTestId('field-collecting_identity_card_valid_time');
+    await expect(validity.getByRole('textbox', { name: '结束日期' })).toHaveValue('20350803');
+    await editor.getByRole('button', { name: '提交' }).click();
+    const block = topPage(app).getByTestId('collecting-block');
+    await expect(block.getByText('以下信息审核中！')).toBeVisible();
+    const [saved] = await mock.requests(UPDATE);
+    expect(saved.body).toMatchObject({
+      basic_collecting_enterprise_info: {
+        collecting_enterprise_name: '杭州晴川商贸有限公司二部',
+        collecting_identity_card_valid_time: '20150803-20350803',
+      },
+    });
+
+    await mock.post('/__mock/shop-profile/audit', { company_id: '30001', block: 'collecting', outcome: 'pass' });
+    const again = await openShopInfo(app, mock);
+    await expect(again.getByTestId('collecting-block').getByText('审核通过，您的信息已更新！')).toBeVisible();
+  });
+});
+
 test.describe('certificates editor', () => {
   test('a recognised licence fills the fields; a lone class-II number and a bad food start are refused; a save reloads', async ({
     app,
