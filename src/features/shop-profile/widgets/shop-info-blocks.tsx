@@ -4,9 +4,12 @@
  * document; a missing shop, enterprise or certificates block is drawn with "无" values, a missing
  * collecting block is not drawn.
  */
+import type { ReactNode } from 'react';
+
 import { UserPermissionComponent } from '../../../core/permissions/user-permission-component';
 import { RouterUtil } from '../../../core/router/router-util';
 import {
+  type AuditInfo,
   auditStatusOf,
   BasicCertificationInfo,
   BasicCollectingEnterpriseInfo,
@@ -68,6 +71,60 @@ function periodText(v: string | null): string | null {
   return v ? (displayLongDate(v) ?? v) : null;
 }
 
+type AuditedBlock = 'shop' | 'enterprise' | 'collecting' | 'certificates';
+
+/** Each audited block's edit entry: its permission code, its editor and where its audit records are. */
+const EDIT_ENTRIES: Readonly<
+  Record<
+    AuditedBlock,
+    { code: string; route: string; list: (d: BasicInfoModel) => readonly AuditInfo[] | null | undefined }
+  >
+> = {
+  shop: { code: SHOP_PERMISSION, route: '/editShopInfo/', list: (d) => d.basic_shop_info?.company_audit_info },
+  enterprise: {
+    code: ENTERPRISE_PERMISSION,
+    route: '/editEnterpriseInfo/',
+    list: (d) => d.basic_enterprise_info?.enterprise_audit_info,
+  },
+  collecting: {
+    code: ENTERPRISE_PERMISSION,
+    route: '/editCollectingEnterpriseInfo/',
+    list: (d) => d.basic_collecting_enterprise_info?.collecting_enterprise_audit_info,
+  },
+  certificates: {
+    code: CERTIFICATE_PERMISSION,
+    route: '/editCertificatesInfo/',
+    list: (d) => d.basic_certification_info?.aptitude_audit_info,
+  },
+};
+
+/** An audited block's card: its heading with the edit entry (hidden while a change waits), then its audit banner. */
+function AuditedCard({
+  state,
+  doc,
+  block,
+  title,
+  testId,
+  children,
+}: BlockProps & { block: AuditedBlock; title: string; testId: string; children?: ReactNode }) {
+  const entry = EDIT_ENTRIES[block];
+  const list = entry.list(doc);
+  return (
+    <BlockCard
+      title={title}
+      testId={testId}
+      action={
+        auditStatusOf(list) !== 'wait' && (
+          <EditButton permissionCode={entry.code} onTap={() => state.openEditor(entry.route, entry.list)} />
+        )
+      }
+    >
+      <AuditBannerView list={list} onIKnow={state.iKnow} />
+      {children}
+    </BlockCard>
+  );
+}
+
 export function BaseInfoBlock({ state, doc }: BlockProps) {
   const granted = doc.purchase_aptitude_flag === 2;
   const records = doc.basic_certification_info?.aptitude_audit_info ?? [];
@@ -110,22 +167,9 @@ export function BaseInfoBlock({ state, doc }: BlockProps) {
 
 export function ShopBlock({ state, doc }: BlockProps) {
   const shop = doc.basic_shop_info ?? new BasicShopInfo();
-  const list = shop.company_audit_info;
   const region = [shop.province_desc, shop.city_desc, shop.area_desc].map((s) => s ?? '').join('');
   return (
-    <BlockCard
-      title="基本信息"
-      testId="shop-block"
-      action={
-        auditStatusOf(list) !== 'wait' && (
-          <EditButton
-            permissionCode={SHOP_PERMISSION}
-            onTap={() => state.openEditor('/editShopInfo/', (d) => d.basic_shop_info?.company_audit_info)}
-          />
-        )
-      }
-    >
-      <AuditBannerView list={list} onIKnow={state.iKnow} />
+    <AuditedCard state={state} doc={doc} block="shop" title="基本信息" testId="shop-block">
       <InfoRow label="店铺名称：" value={shop.company_name} />
       <InfoRow label="所在地区：" value={region} />
       <InfoRow label="详细地址：" value={shop.address} />
@@ -135,30 +179,15 @@ export function ShopBlock({ state, doc }: BlockProps) {
       <InfoRow label="简介：" value={shop.store_desc} />
       <InfoRow label="邮箱：" value={shop.email} />
       <PictureRow label="门头照：" urls={shop.doorhead_photo ?? []} />
-    </BlockCard>
+    </AuditedCard>
   );
 }
 
 export function EnterpriseBlock({ state, doc }: BlockProps) {
   const e = doc.basic_enterprise_info ?? new BasicEnterpriseInfo();
-  const list = e.enterprise_audit_info;
   const showBack = e.identity_card_type === 'ID_CARD' && Boolean(e.corporation_b_url);
   return (
-    <BlockCard
-      title="企业信息"
-      testId="enterprise-block"
-      action={
-        auditStatusOf(list) !== 'wait' && (
-          <EditButton
-            permissionCode={ENTERPRISE_PERMISSION}
-            onTap={() =>
-              state.openEditor('/editEnterpriseInfo/', (d) => d.basic_enterprise_info?.enterprise_audit_info)
-            }
-          />
-        )
-      }
-    >
-      <AuditBannerView list={list} onIKnow={state.iKnow} />
+    <AuditedCard state={state} doc={doc} block="enterprise" title="企业信息" testId="enterprise-block">
       <InfoRow label="企业名称：" value={e.enterprise_name} />
       <PictureRow label="营业执照：" urls={[e.business_url]} />
       <InfoRow label="营业执照编号：" value={e.business_num} />
@@ -179,35 +208,17 @@ export function EnterpriseBlock({ state, doc }: BlockProps) {
       {e.organization_cert_valid_time && <InfoRow label="组织机构证有效期：" value={e.organization_cert_valid_time} />}
       {e.tax_registration_cert_url && <PictureRow label="税务登记证：" urls={[e.tax_registration_cert_url]} />}
       {e.tax_registration_cert_num && <InfoRow label="税务登记证号：" value={e.tax_registration_cert_num} />}
-    </BlockCard>
+    </AuditedCard>
   );
 }
 
 export function CollectingBlock({ state, doc }: BlockProps) {
   const c = doc.basic_collecting_enterprise_info ?? new BasicCollectingEnterpriseInfo();
   if (!c.collecting_business_url) return null;
-  const list = c.collecting_enterprise_audit_info;
   const org = Boolean(c.collecting_organization_cert_url);
   const tax = Boolean(c.collecting_tax_registration_cert_url);
   return (
-    <BlockCard
-      title="代收企业信息"
-      testId="collecting-block"
-      action={
-        auditStatusOf(list) !== 'wait' && (
-          <EditButton
-            permissionCode={ENTERPRISE_PERMISSION}
-            onTap={() =>
-              state.openEditor(
-                '/editCollectingEnterpriseInfo/',
-                (d) => d.basic_collecting_enterprise_info?.collecting_enterprise_audit_info,
-              )
-            }
-          />
-        )
-      }
-    >
-      <AuditBannerView list={list} onIKnow={state.iKnow} />
+    <AuditedCard state={state} doc={doc} block="collecting" title="代收企业信息" testId="collecting-block">
       <InfoRow label="企业名称：" value={c.collecting_enterprise_name} />
       <InfoRow label="营业执照编号：" value={c.collecting_business_num} />
       <PictureRow label="营业执照：" urls={[c.collecting_business_url]} />
@@ -225,7 +236,7 @@ export function CollectingBlock({ state, doc }: BlockProps) {
       {org && <InfoRow label="组织机构证有效期：" value={c.collecting_organization_cert_valid_time} />}
       {tax && <PictureRow label="税务登记证：" urls={[c.collecting_tax_registration_cert_url]} />}
       {tax && <InfoRow label="税务登记证号：" value={c.collecting_tax_registration_cert_num} />}
-    </BlockCard>
+    </AuditedCard>
   );
 }
 
@@ -266,7 +277,6 @@ function certFieldRow(label: string, value: string | null) {
 
 export function CertificateBlock({ state, doc }: BlockProps) {
   const cert = doc.basic_certification_info ?? new BasicCertificationInfo();
-  const list = cert.aptitude_audit_info;
   const item = cert.medical_certificate_list?.[0] ?? null;
   const type = item?.mc_certificate_type ?? 1;
   const typeName = MEDICAL_CERTIFICATE_TYPES.some(([c]) => c === type)
@@ -280,21 +290,7 @@ export function CertificateBlock({ state, doc }: BlockProps) {
   const managerShown = cert.food_manager_id_front !== null || cert.food_manager_id_back !== null;
   const side = (url: string | null) => (url ? <PictureTile url={url} /> : <NoPicture />);
   return (
-    <BlockCard
-      title="证书信息"
-      testId="certificate-block"
-      action={
-        auditStatusOf(list) !== 'wait' && (
-          <EditButton
-            permissionCode={CERTIFICATE_PERMISSION}
-            onTap={() =>
-              state.openEditor('/editCertificatesInfo/', (d) => d.basic_certification_info?.aptitude_audit_info)
-            }
-          />
-        )
-      }
-    >
-      <AuditBannerView list={list} onIKnow={state.iKnow} />
+    <AuditedCard state={state} doc={doc} block="certificates" title="证书信息" testId="certificate-block">
       {certFieldRow('证书类型', typeName)}
       <PictureRow label={`${typeName ?? ''}：`} urls={[mcValue('mc_certificate_url')]} />
       {rows.map(([key, label]) =>
@@ -341,7 +337,7 @@ export function CertificateBlock({ state, doc }: BlockProps) {
         )}
       </LabelledRow>
       <PictureRow label="商标使用授权证明：" urls={[cert.trademark_instructions]} />
-    </BlockCard>
+    </AuditedCard>
   );
 }
 
