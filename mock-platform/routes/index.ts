@@ -34,6 +34,7 @@ import { registerSearch } from './search';
 import { registerSellers } from './sellers';
 import { registerSession } from './session';
 import { registerShell } from './shell';
+import { registerShopProfile } from './shop-profile';
 import { registerStandardProduct } from './standard-product';
 import { registerSubmitOrder } from './submit-order';
 import { registerTickets } from './tickets';
@@ -49,6 +50,7 @@ export function registerRoutes(app: Hono, st: StateOf): void {
   registerPush(app, st);
   registerCustomerService(app, st);
   registerUpload(app, st);
+  registerShopProfile(app, st);
   registerRegion(app, st);
   registerShell(app, st);
   registerCategory(app, st);

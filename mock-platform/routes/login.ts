@@ -435,7 +435,8 @@ export function registerLogin(app: Hono, st: StateOf): void {
     const body = await jsonBody(c);
     const name = text(body.company_name).trim();
     if (!name) return bizFail(c, '请输入店铺名称');
-    return c.json(!nameTaken(state, name, text(body.companyId)));
+    // The profile editor names the shop as "company_id", sign-in as "companyId".
+    return c.json(!nameTaken(state, name, text(body.company_id) || text(body.companyId)));
   });
 
   app.post('/main/app/merchant/v1/shop/regist', async (c) => {

@@ -90,8 +90,14 @@ function analysisFor(
   fileName: string,
 ): Record<string, unknown> | null {
   const ocr = fixture<Record<string, Record<string, unknown>>>(state, 'ocr');
-  if (certType === 'business' && side === 'face')
+  if (certType === 'business' && side === 'face') {
+    if (/other/i.test(fileName)) return structuredClone(ocr.business_other);
+    // A licence whose dates the service read in ISO form ("dated" in the picture's name).
+    if (/dated/i.test(fileName)) return structuredClone(ocr.business_dated);
     return structuredClone(/self|geti/i.test(fileName) ? ocr.business_self : ocr.business);
+  }
+  // A card picture named "unread" is one the service could not read.
+  if (certType === 'id_card' && /unread/i.test(fileName)) return structuredClone(ocr.id_card_unread);
   if (certType === 'id_card' && side === 'face') return structuredClone(ocr.id_card_face);
   if (certType === 'id_card' && side === 'back') return structuredClone(ocr.id_card_back);
   return null;
@@ -133,7 +139,12 @@ export function registerUpload(app: Hono, st: StateOf): void {
     const body = await jsonBody(c);
     const url = text(body.url);
     if (!url) return bizFail(c, '图片地址不能为空');
-    const licence = fixture<Record<string, Record<string, unknown>>>(st(c), 'ocr').licence;
+    const ocr = fixture<Record<string, Record<string, unknown>>>(st(c), 'ocr');
+    // A picture uploaded under a name with "medical" reads as a medical licence of the profile.
+    const stored = uploads(st(c)).files.get(url.slice(url.lastIndexOf('/') + 1));
+    if (stored && /medical/i.test(stored.name))
+      return c.json({ code: 200, data: structuredClone(ocr.medical_licence) });
+    const licence = ocr.licence as Record<string, Record<string, unknown>>;
     const kind = text(body.ocrType) === '2' ? '2' : '3';
     return c.json({ code: 200, data: structuredClone(licence[kind]) });
   });

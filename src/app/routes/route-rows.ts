@@ -198,6 +198,27 @@ const LazySearchResult = lazy(() =>
   import('../../features/search/pages/search-result-page').then((m) => ({ default: m.SearchResult })),
 );
 // The shop's coupon page.
+const LazyShopInfo = lazy(() =>
+  import('../../features/shop-profile/pages/shop-info-page').then((m) => ({ default: m.ShopInfo })),
+);
+const LazyEditShopInfo = lazy(() =>
+  import('../../features/shop-profile/pages/edit-shop-info-page').then((m) => ({ default: m.EditShopInfo })),
+);
+const LazyEditEnterPriseInfo = lazy(() =>
+  import('../../features/shop-profile/pages/edit-enterprise-info-page').then((m) => ({
+    default: m.EditEnterPriseInfo,
+  })),
+);
+const LazyEditCollectingEnterpriseInfo = lazy(() =>
+  import('../../features/shop-profile/pages/edit-collecting-enterprise-info-page').then((m) => ({
+    default: m.EditCollectingEnterpriseInfo,
+  })),
+);
+const LazyEditCertificateInfo = lazy(() =>
+  import('../../features/shop-profile/pages/edit-certificate-info-page').then((m) => ({
+    default: m.EditCertificateInfo,
+  })),
+);
 const LazyTicketPage = lazy(() =>
   import('../../features/submit-order/ticket-page/ticket-page').then((m) => ({ default: m.TicketPage })),
 );
@@ -363,17 +384,29 @@ export const routeRows: readonly RouterItem[] = [
   /* 36 */ row('/accountInfo/', placeholder('AccountInfoPage'), ['permission'], 'skfunction', 'userinfosetting'),
   /* 37 */ row('/ticketPage/', routePage('TicketPage', LazyTicketPage), ['permission'], 'skfunction', 'usercoupon'),
   /* 38 */ row('/shopCenterSettingPage', placeholder('ShopCenterSettingPage'), [], 'skfunction', 'usermembersetting'),
-  /* 39 */ row('/shopInfo/', placeholder('ShopInfo'), ['permission'], 'skfunction', 'accountinfo'),
-  /* 40 */ row('/editShopInfo/', placeholder('EditShopInfo'), [], 'skfunction', 'editShopInfo'),
-  /* 41 */ row('/editEnterpriseInfo/', placeholder('EditEnterPriseInfo'), [], 'skfunction', 'editShopInfo'),
-  /* 42 */ row(
-    '/editCollectingEnterpriseInfo/',
-    placeholder('EditCollectingEnterpriseInfo'),
+  /* 39 */ row('/shopInfo/', routePage('ShopInfo', LazyShopInfo), ['permission'], 'skfunction', 'accountinfo'),
+  /* 40 */ row('/editShopInfo/', routePage('EditShopInfo', LazyEditShopInfo), [], 'skfunction', 'editShopInfo'),
+  /* 41 */ row(
+    '/editEnterpriseInfo/',
+    routePage('EditEnterPriseInfo', LazyEditEnterPriseInfo),
     [],
     'skfunction',
     'editShopInfo',
   ),
-  /* 43 */ row('/editCertificatesInfo/', placeholder('EditCertificateInfo'), [], 'skfunction', 'editShopInfo'),
+  /* 42 */ row(
+    '/editCollectingEnterpriseInfo/',
+    routePage('EditCollectingEnterpriseInfo', LazyEditCollectingEnterpriseInfo),
+    [],
+    'skfunction',
+    'editShopInfo',
+  ),
+  /* 43 */ row(
+    '/editCertificatesInfo/',
+    routePage('EditCertificateInfo', LazyEditCertificateInfo),
+    [],
+    'skfunction',
+    'editShopInfo',
+  ),
   /* 44 */ row('/OpenAgreementPage/', placeholder('OpenAgreementPage'), ['parm'], 'balance', 'openAgreement'),
   /* 45 */ row('/FillCompanyInfoPage/', placeholder('FillCompanyInfoPage'), [], 'balance', 'balanceEnterpriseInfo'),
   /* 46 */ row('/FillBankInfoPage/', placeholder('FillBankInfoPage'), [], 'balance', 'balanceEnterpriseInfo'),

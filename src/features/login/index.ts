@@ -7,7 +7,6 @@ export { sendVfCode } from './api/sms';
 export { useCountdown } from './hooks/use-countdown';
 export { readStoreList, ShopAuditStatus, StoreModel, type StoreModelFields } from './models/store-model';
 export { checkNeedCaptchaAndSend } from './services/captcha-gate';
-export { displayLongDate } from './services/certification';
 export { pendingActivityId } from './services/pending-activity';
 export { isValidPhone, maskPhone } from './services/phone';
 export { personLevelUser, type SessionLevel, sessionLevel, shopLevelUserFromReply } from './services/session';

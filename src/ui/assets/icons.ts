@@ -9,6 +9,7 @@ export { default as cameraIcon } from './icon-camera.svg';
 export { default as closeIcon } from './icon-close.svg';
 export { default as inputClearIcon } from './input-clear.svg';
 export { default as loadingErrorIcon } from './loading-error.svg';
+export { default as loadingInfoIcon } from './loading-info.svg';
 export { default as menuCloseIcon } from './menu-close.svg';
 export { default as pictureCloseIcon } from './picture-close.svg';
 export { default as pictureFailedIcon } from './picture-failed.svg';

@@ -56,6 +56,15 @@ describe('LoadingOverlay', () => {
     expect(LoadingOverlay.isShowing).toBe(false);
   });
 
+  it('shows its information notice above a text for two seconds', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    await act(async () => LoadingOverlay.showInfo('请输入联系人'));
+    expect(screen.getByText('请输入联系人')).toBeInTheDocument();
+    expect(screen.getByTestId('loading-info-mark')).toBeInTheDocument();
+    await act(() => vi.advanceTimersByTimeAsync(2500));
+    expect(screen.queryByText('请输入联系人')).toBeNull();
+  });
+
   describe('opened while a timed toast shows (a toast followed by a reload)', () => {
     const spinner = () => document.querySelector('.adm-toast-loading');
     const mask = () => document.querySelector<HTMLElement>('.adm-toast-mask');

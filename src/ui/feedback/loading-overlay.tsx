@@ -3,19 +3,18 @@
  * first reply or failure that passes a loading step closes it, also for calls still in flight; the
  * back key closes it, and so does a change of the visible page (the navigator calls `dismissAll`).
  */
-import { loadingErrorIcon } from '../assets/icons';
+import { loadingErrorIcon, loadingInfoIcon } from '../assets/icons';
 import { closeOverlayOfKind, isOverlayOpen, showOverlay } from './overlay-facility';
 
-/** The error mark: a white outline of a dissatisfied face. */
-function FrownMark() {
+function Mark({ src, testId }: { src: string; testId: string }) {
   return (
     <img
-      src={loadingErrorIcon}
+      src={src}
       alt=""
       width="1em"
       height="1em"
       style={{ display: 'block', width: '1em', height: '1em' }}
-      data-testid="loading-error-mark"
+      data-testid={testId}
     />
   );
 }
@@ -42,7 +41,18 @@ export const LoadingOverlay = {
   showError(text: string, milliseconds = 2000): void {
     showOverlay({
       kind: 'error',
-      icon: <FrownMark />,
+      icon: <Mark src={loadingErrorIcon} testId="loading-error-mark" />,
+      content: text,
+      duration: milliseconds,
+      maskClickable: true,
+    });
+  },
+
+  /** The information notice: an information mark above `text`, for 2 seconds. */
+  showInfo(text: string, milliseconds = 2000): void {
+    showOverlay({
+      kind: 'info',
+      icon: <Mark src={loadingInfoIcon} testId="loading-info-mark" />,
       content: text,
       duration: milliseconds,
       maskClickable: true,

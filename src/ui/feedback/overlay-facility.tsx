@@ -11,7 +11,7 @@ import type { ReactNode } from 'react';
 
 import { showToastLayer, type ToastLayerItem } from './toast-layer';
 
-export type OverlayKind = 'loading' | 'text' | 'error';
+export type OverlayKind = 'loading' | 'text' | 'error' | 'info';
 
 export interface OverlayItem {
   kind: OverlayKind;

@@ -2,7 +2,6 @@ import { ShopAuditInfoList } from '../models/store-audit-model';
 import {
   addressCodesOf,
   buildAuditLines,
-  displayLongDate,
   firstFormProblem,
   isoDateToCompact,
   keepAddresscodeLength,
@@ -60,16 +59,6 @@ describe('certification form helpers', () => {
     ['an unreadable end', { establish_date: '2018-03-12', valid_period: '长期' }, '20180312-'],
   ])('writes the licence validity with %s', (_name, licence, expected) => {
     expect(licenceValidity(licence)).toBe(expected);
-  });
-
-  it.each([
-    ['20180312-29991231', '2018.03.12-2999.12.31'],
-    ['20180312-长期', '2018.03.12-长期'],
-    ['x-y', null],
-    ['20180312', null],
-    ['', null],
-  ])('shows the stored validity %j as %j', (text, shown) => {
-    expect(displayLongDate(text)).toBe(shown);
   });
 
   it('lists only rejected entries, each in the form its field asks for', () => {

@@ -1,5 +1,6 @@
 /** Pure helpers of the shop certification form. */
 import type { BusinessLicenseModel } from '../../../model/image/business-license-model';
+import { displayLongDate } from '../../../model/shop-profile/long-date';
 import type { ShopAuditInfoList } from '../models/store-audit-model';
 import { isValidPhone } from './phone';
 
@@ -47,29 +48,6 @@ export function licenceValidity(licence: Pick<BusinessLicenseModel, 'establish_d
   const end = licence.valid_period ? isoDateToCompact(licence.valid_period) : LONG_TERM_END;
   if (start === '') return '';
   return `${start}-${end}`;
-}
-
-function dottedDate(side: string): string | null {
-  const m = /^(\d{4})(\d{2})(\d{2})$/.exec(side);
-  if (!m || !validDate(Number(m[1]), Number(m[2]), Number(m[3]))) return null;
-  return `${m[1]}.${m[2]}.${m[3]}`;
-}
-
-/**
- * A stored validity ("yyyyMMdd-yyyyMMdd") as "yyyy.MM.dd-yyyy.MM.dd"; a side that does not read as
- * a date keeps its raw text. Null for an empty text, a text without "-", or one whose sides both
- * fail to read as dates.
- */
-export function displayLongDate(text: string | null | undefined): string | null {
-  if (!text) return null;
-  const at = text.indexOf('-');
-  if (at < 0) return null;
-  const left = text.slice(0, at);
-  const right = text.slice(at + 1);
-  const a = dottedDate(left);
-  const b = dottedDate(right);
-  if (a === null && b === null) return null;
-  return `${a ?? left}-${b ?? right}`;
 }
 
 /** The label of a licence kind. */
