@@ -1,12 +1,12 @@
 import { useRef, useState } from 'react';
 
 import { RouterUtil } from '../../../core/router/router-util';
+import type { BatchRefundProduct } from '../../../model/refund/batch-refund-product';
 import { CloseWidget } from '../../../ui/buttons/close-widget';
 import { QOVButton } from '../../../ui/buttons/qov-button';
 import { QOVDialog, QOVDialogPos, Toast } from '../../../ui/feedback';
 import { RoundedNetImage } from '../../../ui/image/rounded-net-image';
 import { QOVInput } from '../../../ui/input/qov-input';
-import type { BatchRefundProduct } from '../models/batch-refund-product';
 import { isTicked, shownGoods, toggleLine } from '../services/batch-selection';
 import styles from './batch-refund-item-selector.module.css';
 
