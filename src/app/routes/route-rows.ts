@@ -109,6 +109,12 @@ const LazyEvaluationPage = lazy(() =>
   import('../../features/order/pages/evaluation-page').then((m) => ({ default: m.EvaluationPage })),
 );
 
+const LazyRefundFirstPage = lazy(() =>
+  import('../../features/refund-apply/pages/refund-first-page').then((m) => ({ default: m.RefundFirstPage })),
+);
+const LazyRefundSecondPage = lazy(() =>
+  import('../../features/refund-apply/pages/refund-second-page').then((m) => ({ default: m.RefundSecondPage })),
+);
 const LazyReceiptPage = lazy(() =>
   import('../../features/cart/pages/receipt-page').then((m) => ({ default: m.ReceiptPage })),
 );
@@ -353,8 +359,20 @@ export const routeRows: readonly RouterItem[] = [
   /* 64 */ row('/otoOrderListPage/', placeholder('OtoOrderListPage'), ['parm'], 'oto', 'orderList'),
   /* 65 */ row('/otoExplain/', placeholder('OTOExplainPage'), [], 'oto', 'aboutInfo'),
   /* 66 */ row('/otoOrderDetailPage/', placeholder('OtoOrderDetailPage'), ['parm'], 'oto', 'orderDetail'),
-  /* 67 */ row('/refundFirstPage/', placeholder('RefundFirstPage'), ['parm'], 'skfunction', 'createrefundsorder'),
-  /* 68 */ row('/refundSecondPage/', placeholder('RefundSecondPage'), ['parm'], 'skfunction', 'refundConfirm'),
+  /* 67 */ row(
+    '/refundFirstPage/',
+    routePage('RefundFirstPage', LazyRefundFirstPage),
+    ['parm'],
+    'skfunction',
+    'createrefundsorder',
+  ),
+  /* 68 */ row(
+    '/refundSecondPage/',
+    routePage('RefundSecondPage', LazyRefundSecondPage),
+    ['parm'],
+    'skfunction',
+    'refundConfirm',
+  ),
   /* 69 */ row('/receiptPage/', routePage('ReceiptPage', LazyReceiptPage), ['parm', 'login'], 'cart', 'cart'),
   /* 70 */ row('/express/', placeholder('Express'), ['parm', 'login'], 'skfunction', 'express'),
   /* 71 */ row('/packPage/', placeholder('PackPage'), ['parm', 'login']),

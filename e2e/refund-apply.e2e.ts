@@ -1,0 +1,200 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, type MockControl, test } from './fixtures';
+import { loadingClosed, signedIn, topPage } from './helpers';
+
+const SAVE = '/main/app/refund/v1/refund-main-detail/save';
+const RELATED = '/main/app/refund/v1/query-related-order-list';
+
+type Body = Record<string, unknown>;
+
+/** Waits for a toast with the text (an earlier toast may still be fading). */
+const toast = (app: Page, text: string) =>
+  expect(app.locator('.adm-toast-main').filter({ hasText: text }).first()).toBeVisible();
+
+/** Opens step 1 for an order from the order list's "申请售后" (on the tab given). */
+async function applyFromList(
+  app: Page,
+  mock: MockControl,
+  code: string,
+  activeIndex: string,
+  viaMore = false,
+): Promise<Locator> {
+  await signedIn(app, mock);
+  await app.goto(`/orderListPage/${encodeURIComponent(JSON.stringify({ activeIndex }))}`);
+  const list = topPage(app);
+  await expect(list.getByTestId('order-list-page')).toBeVisible();
+  await loadingClosed(app);
+  const group = list.locator(`[data-testid="order-buttons"][data-order-code="${code}"]`).getByTestId('order-btn-group');
+  await expect(group).toBeVisible();
+  if (viaMore) await group.getByRole('button', { name: '更多' }).click();
+  await group.getByRole('button', { name: '申请售后' }).click();
+  const step1 = topPage(app);
+  await expect(step1.getByText('申请售后1/2')).toBeVisible();
+  await loadingClosed(app);
+  return step1;
+}
+
+/** Opens step 1 by deep link (edit mode or an order straight away). */
+async function openStep1(app: Page, mock: MockControl, parm: Body): Promise<Locator> {
+  await signedIn(app, mock);
+  await app.goto(`/refundFirstPage/${encodeURIComponent(JSON.stringify(parm))}`);
+  const step1 = topPage(app);
+  await expect(step1.getByText('申请售后1/2')).toBeVisible();
+  await loadingClosed(app);
+  return step1;
+}
+
+/** Chooses a reason in the open reason sheet. */
+async function chooseReason(app: Page, reason: string): Promise<void> {
+  const sheet = app.locator('[data-testid="reason-popup"]:visible');
+  await sheet.getByRole('radio', { name: reason }).click();
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await expect(sheet).toHaveCount(0);
+}
+
+test('goods refund: a lens pair and a processing group, the reason checks, one save and the after-sales list', async ({
+  app,
+  mock,
+}) => {
+  const step1 = await applyFromList(app, mock, 'CG2026120001', '3');
+  const footer = step1.getByTestId('refund-footer');
+  await expect(step1.getByText('代加工第1副')).toBeVisible();
+
+  await step1
+    .getByRole('button', { name: /^选择.*左眼$|^选择/ })
+    .first()
+    .click();
+  await step1.getByRole('button', { name: /^选择/ }).nth(1).click();
+  await expect(footer.getByTestId('refund-num')).toHaveText('2');
+  await expect(footer.getByTestId('refund-money')).toHaveText('￥116.00');
+
+  await step1.getByRole('button', { name: '选择代加工第1副' }).click();
+  await expect(footer.getByTestId('refund-num')).toHaveText('5');
+  await expect(footer.getByTestId('refund-money')).toHaveText('￥252.00');
+
+  // The frames too: every line in full, so the order's postage joins.
+  await step1.getByTestId('refund-line').last().getByRole('button', { name: /^选择/ }).click();
+  await expect(footer.getByTestId('refund-num')).toHaveText('8');
+  await expect(footer.getByTestId('refund-money')).not.toHaveText('￥252.00');
+  const full = await footer.getByTestId('refund-money').textContent();
+  // Back to the pair and the group only.
+  await step1.getByTestId('refund-line').last().getByRole('button', { name: /^选择/ }).click();
+  await expect(footer.getByTestId('refund-money')).toHaveText('￥252.00');
+  expect(full).toMatch(/^￥\d+\.\d\d$/);
+
+  await footer.getByRole('button', { name: '下一步' }).click();
+  const step2 = topPage(app);
+  await expect(step2.getByText('申请售后2/2')).toBeVisible();
+  await expect(step2.getByTestId('second-refund-money')).toHaveText('￥252.00');
+
+  await step2.getByRole('button', { name: '确定提交' }).click();
+  await toast(app, '请选择提交原因');
+  await step2.getByTestId('reason-row').click();
+  await chooseReason(app, '其他（需补充问题描述）');
+  await step2.getByRole('button', { name: '确定提交' }).click();
+  await toast(app, '请填写问题描述');
+
+  await step2.getByRole('textbox', { name: '问题描述' }).fill('镜片装框后有崩边');
+  await step2.getByRole('button', { name: '确定提交' }).dblclick();
+  await toast(app, '售后申请提交成功!');
+  await expect(topPage(app)).toContainText('/refundOrderListPage/');
+  const saves = await mock.requests(SAVE);
+  expect(saves).toHaveLength(1);
+  const body = saves[0].body as Body;
+  expect(body).toMatchObject({
+    refund_type: 'item_money',
+    refund_num: 5,
+    refund_money: 252,
+    refund_reason: '其他（需补充问题描述）',
+    refund_describe: '镜片装框后有崩边',
+    postage_money: 0,
+    refund_postage: false,
+    company_id: null,
+  });
+  expect((body.refund_detail_dto_list as Body[]).map((l) => l.shipped_refund_num)).toEqual([1, 1, 1, 1, 1]);
+
+  await app.goBack();
+  await expect(app.getByRole('tab', { name: '好货商品' })).toBeVisible();
+});
+
+test('money only: an amount over the maximum is capped at the first "下一步" and goes on at the second', async ({
+  app,
+  mock,
+}) => {
+  const step1 = await applyFromList(app, mock, 'CG2026120008', '4', true);
+  await step1.getByRole('button', { name: '仅退款' }).click();
+  const goods = step1.getByRole('textbox', { name: '商品退款金额：' });
+  await expect(goods).toHaveValue('80.00');
+  await goods.fill('100');
+  await step1.getByRole('button', { name: '下一步' }).click();
+  await toast(app, '退款金额不可超过最大金额');
+  await expect(goods).toHaveValue('80.00');
+  await step1.getByRole('button', { name: '下一步' }).click();
+  const step2 = topPage(app);
+  await expect(step2.getByText('申请售后2/2')).toBeVisible();
+  await expect(step2.getByTestId('second-refund-money')).toHaveText('￥86.00');
+});
+
+test('a "无忧售后" reason asks for related orders; the selector pages and filters; an account is asked for', async ({
+  app,
+  mock,
+}) => {
+  const step1 = await applyFromList(app, mock, 'CG2026120008', '4', true);
+  await step1.getByRole('button', { name: '仅退款' }).click();
+  await step1.getByRole('button', { name: '下一步' }).click();
+  const step2 = topPage(app);
+  await expect(step2.getByText('支付宝转账')).toBeVisible();
+  await step2.getByTestId('reason-row').click();
+  await chooseReason(app, '无忧售后（已下换货单）');
+  await expect(step2.getByTestId('related-row')).toContainText('请选择');
+  await step2.getByRole('button', { name: '确定提交' }).click();
+  await toast(app, '请选择关联换货单');
+
+  await step2.getByTestId('related-row').click();
+  const selector = topPage(app);
+  await expect(selector.getByTestId('related-order')).toHaveCount(10);
+  await selector.getByTestId('related-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(selector.getByTestId('related-order')).toHaveCount(20);
+  await selector.getByTestId('related-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(selector.getByTestId('related-order')).toHaveCount(25);
+  await expect(selector.getByText('没有更多数据了')).toBeVisible();
+  expect((await mock.requests(RELATED)).map((r) => (r.body as Body).page_index)).toEqual([1, 2, 3]);
+
+  await selector.getByRole('textbox').fill('CGR202610');
+  await expect(selector.getByTestId('related-order')).toHaveCount(1);
+  await selector.getByTestId('related-order').getByRole('checkbox').click();
+  await selector.getByRole('button', { name: '确定' }).click();
+  await expect(step2.getByTestId('related-row')).toContainText('已选1单');
+
+  await step2.getByRole('button', { name: '确定提交' }).click();
+  await toast(app, '请输入支付宝姓名');
+  expect(await mock.requests(SAVE)).toHaveLength(0);
+});
+
+test('edit mode: a refund case opens with its amounts; an exchange case changes its amount with "提交"', async ({
+  app,
+  mock,
+}) => {
+  const refund = await openStep1(app, mock, { orderCode: 'CG2026120008', refundMainCode: 'RF2026120001' });
+  await expect(refund.getByRole('button', { name: '仅退款' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(refund.getByRole('button', { name: '换货（无忧/近控保险）' })).toHaveCount(0);
+  await expect(refund.getByRole('textbox', { name: '商品退款金额：' })).toHaveValue('30.00');
+
+  const exchange = await openStep1(app, mock, { orderCode: 'CG2026120008', refundMainCode: 'RF2026120002' });
+  await expect(exchange.getByTestId('exchange-reason')).toContainText('近控保险（度数变化）');
+  await expect(exchange.getByText('可申请数量：')).toHaveCount(0);
+  const amount = exchange.getByRole('textbox', { name: /^退款金额/ });
+  await expect(amount).toHaveValue('40.00');
+  await amount.fill('35.5');
+  await exchange.getByRole('button', { name: '提交' }).click();
+  await toast(app, '修改成功');
+  const updates = await mock.requests('/main/app/refund/v1/exchange/update-detail');
+  expect(updates.map((u) => u.body)).toEqual([
+    {
+      refund_main_code: 'RF2026120002',
+      refund_money: 35.5,
+      refund_detail_list: [{ refund_detail_code: 'RFD-1', refund_money: 35.5 }],
+    },
+  ]);
+});
