@@ -153,16 +153,28 @@ test('a "无忧售后" reason asks for related orders; the selector pages and fi
 
   await step2.getByTestId('related-row').click();
   const selector = topPage(app);
-  await expect(selector.getByTestId('related-order')).toHaveCount(10);
-  await selector.getByTestId('related-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await expect(selector.getByTestId('related-order')).toHaveCount(20);
-  await selector.getByTestId('related-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await expect(selector.getByTestId('related-order')).toHaveCount(25);
+  const card = (code: string) => selector.locator(`[data-testid="order-card"][data-order-code="${code}"]`);
+  const list = selector.getByTestId('related-list');
+  await expect(card('CGR202601')).toBeVisible();
+  // Each scroll to the end brings the next page; only the cards near the screen are drawn.
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(card('CGR202611')).toBeAttached();
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(card('CGR202621')).toBeAttached();
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(card('CGR202625')).toBeVisible();
   await expect(selector.getByText('没有更多数据了')).toBeVisible();
+  await expect(card('CGR202601')).toHaveCount(0);
   expect((await mock.requests(RELATED)).map((r) => (r.body as Body).page_index)).toEqual([1, 2, 3]);
 
-  await selector.getByRole('textbox').fill('CGR202610');
+  await selector.getByRole('textbox', { name: '搜索采购单号' }).fill('CGR202610');
   await expect(selector.getByTestId('related-order')).toHaveCount(1);
+  await expect(card('CGR202610')).toBeVisible();
+  expect((await mock.requests(RELATED)).at(-1)?.body).toMatchObject({
+    page_index: 1,
+    search_order_code_list: ['CGR202610'],
+    current_order_code: 'CG2026120008',
+  });
   await selector.getByTestId('related-order').getByRole('checkbox').click();
   await selector.getByRole('button', { name: '确定' }).click();
   await expect(step2.getByTestId('related-row')).toContainText('已选1单');

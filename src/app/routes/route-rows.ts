@@ -115,6 +115,9 @@ const LazyRefundFirstPage = lazy(() =>
 const LazyRefundSecondPage = lazy(() =>
   import('../../features/refund-apply/pages/refund-second-page').then((m) => ({ default: m.RefundSecondPage })),
 );
+const LazyRelatedOrderPage = lazy(() =>
+  import('../../features/refund-apply/pages/related-order-page').then((m) => ({ default: m.RelatedOrderPage })),
+);
 const LazyReceiptPage = lazy(() =>
   import('../../features/cart/pages/receipt-page').then((m) => ({ default: m.ReceiptPage })),
 );
@@ -509,7 +512,7 @@ export const routeRows: readonly RouterItem[] = [
   ),
   /* 99 */ row(
     '/refund_related_order_selecter_page/',
-    placeholder('RelatedOrderPage'),
+    routePage('RelatedOrderPage', LazyRelatedOrderPage),
     ['parm', 'login'],
     'skfunction',
     'correlationOrder',

@@ -25,6 +25,8 @@ export interface PagedListProps<T> {
   top?: ReactNode;
   className?: string;
   style?: CSSProperties;
+  /** Test id of the scrolling element. */
+  'data-testid'?: string;
 }
 
 /** Rows rendered beyond the screen on each side, as a share of the screen's height. */
@@ -45,6 +47,7 @@ export function PagedList<T>({
   top,
   className,
   style,
+  'data-testid': testId,
 }: PagedListProps<T>) {
   // The scroll position as last reported; a new one draws again only when other rows come near the screen.
   const pos = useRef<ScrollPosition>({ scrollTop: 0, viewportHeight: 0 });
@@ -93,6 +96,7 @@ export function PagedList<T>({
       onScrollPosition={onScrollPosition}
       className={className}
       style={style}
+      data-testid={testId}
     >
       {top}
       {showEmpty ? (
