@@ -5,6 +5,9 @@ import { loadingClosed, signedIn, topPage } from './helpers';
 
 const SAVE = '/main/app/refund/v1/refund-main-detail/save';
 const RELATED = '/main/app/refund/v1/query-related-order-list';
+const GOODS = '/main/app/exchange/product/list';
+const PRICE = '/main/app/refund/v1/exchange/price/get';
+const CREATE = '/main/app/refund/v1/exchange/create';
 
 type Body = Record<string, unknown>;
 
@@ -209,4 +212,85 @@ test('edit mode: a refund case opens with its amounts; an exchange case changes 
       refund_detail_list: [{ refund_detail_code: 'RFD-1', refund_money: 35.5 }],
     },
   ]);
+});
+
+test('exchange: the goods and reason, the cart and its picker, merging adds, then the check-in', async ({
+  app,
+  mock,
+}) => {
+  const step1 = await applyFromList(app, mock, 'CG2026120001', '3');
+  await step1.getByRole('button', { name: '换货（无忧/近控保险）' }).click();
+  await step1.getByTestId('exchange-reason').getByRole('button').first().click();
+  await toast(app, '请先选择换货商品');
+  await step1.getByTestId('refund-line').last().getByRole('button', { name: /^选择/ }).click();
+  await step1.getByTestId('exchange-reason').getByRole('button').first().click();
+  await chooseReason(app, '无忧售后（已下换货单）');
+  await step1.getByRole('button', { name: '下一步（1/3）' }).click();
+
+  const cart = topPage(app);
+  await expect(cart.getByText('换货：确认新商品订单（2/3）')).toBeVisible();
+  await cart.getByRole('button', { name: '下一步' }).click();
+  await toast(app, '请至少选择一件新商品');
+
+  // Each add closes the picker; the second add of the same product merges into its line.
+  const addFromPicker = async (pieces: number) => {
+    await cart.getByRole('button', { name: '添加新商品' }).click();
+    const picker = app.getByTestId('exchange-picker');
+    await expect(picker.getByTestId('exchange-store')).toContainText('澄光光学旗舰店');
+    const search = picker.getByRole('textbox', { name: '搜索本店商品' });
+    await search.fill('1.74');
+    await search.press('Enter');
+    const goods = picker.getByTestId('exchange-goods');
+    await expect(goods).toHaveCount(1);
+    await goods.first().click();
+    const sheet = app.getByTestId('sku-chooser');
+    const bar = sheet.getByTestId('cart-bar');
+    for (let i = 0; i < pieces; i++) await sheet.getByRole('button', { name: '增加' }).first().click();
+    await expect(bar).toContainText(`共${pieces}件`);
+    await bar.getByRole('button', { name: '加入换货单' }).click();
+    await expect(picker).toHaveCount(0);
+  };
+  await addFromPicker(2);
+  const line = cart.getByTestId('exchange-line');
+  await expect(line).toHaveCount(1);
+  await expect(line.getByRole('textbox', { name: '数量' })).toHaveValue('2');
+  await addFromPicker(1);
+  await expect(line).toHaveCount(1);
+  await expect(line.getByRole('textbox', { name: '数量' })).toHaveValue('3');
+  const searches = await mock.requests(GOODS);
+  expect(searches[0].body).toMatchObject({ keyword: null, pageindex: 0, pagesize: 6, seller_shop_id: 'S2001' });
+  expect(searches.at(-1)?.body).toMatchObject({ keyword: '1.74', pageindex: 0 });
+
+  // These goods offer no processing: "下一步" goes straight on.
+  await cart.getByRole('button', { name: '下一步' }).click();
+  const checkin = topPage(app);
+  await expect(checkin.getByText('换货：支付提交（3/3）')).toBeVisible();
+  await expect(checkin.getByTestId('checkin-freight')).toContainText('顺丰速运 ¥12');
+  await expect(checkin.getByTestId('checkin-goods-money')).toHaveText('¥894');
+  await expect(checkin.getByTestId('checkin-total')).toHaveText('¥906');
+
+  await checkin.getByTestId('checkin-freight').click();
+  const ways = app.getByTestId('delivery-way-sheet');
+  await ways.getByRole('button', { name: '到付' }).click();
+  await ways.getByTestId('freight-option').filter({ hasText: '顺丰速运' }).click();
+  await ways.getByRole('button', { name: '确定' }).click();
+  await expect(checkin.getByTestId('checkin-freight')).toContainText('顺丰速运 到付');
+  await expect(checkin.getByTestId('checkin-total')).toHaveText('¥894');
+  expect((await mock.requests(PRICE)).at(-1)?.body).toMatchObject({ postage_pay_type: 1, shipping_type: 1 });
+
+  // A reply without the new order's code creates nothing that the page would follow.
+  await app.route('**/main/app/refund/v1/exchange/create', (r) => r.fulfill({ json: { data: {} } }), { times: 1 });
+  await checkin.getByRole('button', { name: '支付并提交' }).click();
+  await toast(app, '下单失败');
+  await expect(checkin.getByText('换货：支付提交（3/3）')).toBeVisible();
+
+  await checkin.getByRole('button', { name: '支付并提交' }).dblclick();
+  const cashier = topPage(app);
+  await expect(cashier.getByText('订单支付')).toBeVisible();
+  await expect(cashier.getByRole('button', { name: '确认支付 ¥894.00' })).toBeVisible();
+  const creates = await mock.requests(CREATE);
+  expect(creates).toHaveLength(1);
+  const sent = creates[0].body as { exchangeOrder: Body; createRefund: Body };
+  expect(sent.exchangeOrder).toMatchObject({ allamount: 894, postage_pay_type: 1, sellerCompanyName: '澄光光学旗舰店' });
+  expect(sent.createRefund).toMatchObject({ refund_type: 'item_money', postage_money: 0, refund_postage: true });
 });

@@ -115,6 +115,9 @@ const LazyRefundFirstPage = lazy(() =>
 const LazyRefundSecondPage = lazy(() =>
   import('../../features/refund-apply/pages/refund-second-page').then((m) => ({ default: m.RefundSecondPage })),
 );
+const LazyExchangeCartPage = lazy(() =>
+  import('../../features/refund-apply/pages/exchange-cart-page').then((m) => ({ default: m.ExchangeCartPage })),
+);
 const LazyRelatedOrderPage = lazy(() =>
   import('../../features/refund-apply/pages/related-order-page').then((m) => ({ default: m.RelatedOrderPage })),
 );
@@ -562,5 +565,11 @@ export const routeRows: readonly RouterItem[] = [
     'productdetail',
     '标品详情',
   ),
-  /* 115 */ row('/exchange_cart/', placeholder('ExchangeCartPage'), ['parm', 'login'], 'skfunction', '批量换货购物车'),
+  /* 115 */ row(
+    '/exchange_cart/',
+    routePage('ExchangeCartPage', LazyExchangeCartPage),
+    ['parm', 'login'],
+    'skfunction',
+    '批量换货购物车',
+  ),
 ];

@@ -1,2 +1,3 @@
 // Services and widgets of the cart that other features use. Pages are reached by route only.
 export { ChooseDJGBottom, type ChooseDJGBottomProps } from './widgets/choose-djg-bottom';
+export { ShopCartProductWidget, type ShopCartProductWidgetProps } from './widgets/product-block';
