@@ -8,6 +8,7 @@ const RELATED = '/main/app/refund/v1/query-related-order-list';
 const GOODS = '/main/app/exchange/product/list';
 const PRICE = '/main/app/refund/v1/exchange/price/get';
 const CREATE = '/main/app/refund/v1/exchange/create';
+const BATCH_SAVE = '/main/app/refund/v1/batch/refund/save';
 
 type Body = Record<string, unknown>;
 
@@ -293,4 +294,80 @@ test('exchange: the goods and reason, the cart and its picker, merging adds, the
   const sent = creates[0].body as { exchangeOrder: Body; createRefund: Body };
   expect(sent.exchangeOrder).toMatchObject({ allamount: 894, postage_pay_type: 1, sellerCompanyName: '澄光光学旗舰店' });
   expect(sent.createRefund).toMatchObject({ refund_type: 'item_money', postage_money: 0, refund_postage: true });
+});
+
+test('batch: the selector, two lines, deleting both, a blank description, then the save and the list reloads', async ({
+  app,
+  mock,
+}) => {
+  const stored = await mock.get<Body[]>('/__mock/orders?company_id=30001');
+  const order = stored.find((o) => o.order_code === 'CG2026120008');
+  await mock.post('/__mock/orders', { company_id: '30001', orders: [{ ...order, batch_refund_switch: true }] });
+  await signedIn(app, mock);
+  await app.goto(`/orderListPage/${encodeURIComponent(JSON.stringify({ activeIndex: '4' }))}`);
+  const list = topPage(app);
+  await loadingClosed(app);
+  const group = list.locator('[data-testid="order-buttons"][data-order-code="CG2026120008"]').getByTestId('order-btn-group');
+  await group.getByRole('button', { name: '更多' }).click();
+  await group.getByTestId('order-more').getByRole('button', { name: '批量售后' }).click();
+
+  const selector = app.locator('[data-testid="batch-refund-selector"]:visible');
+  await selector.getByRole('button', { name: '确认选择' }).click();
+  await toast(app, '请选择商品');
+  const lines = selector.getByTestId('batch-refund-line');
+  await lines.nth(0).click();
+  await lines.nth(1).click();
+  await selector.getByRole('button', { name: '确认选择' }).click();
+
+  const batch = topPage(app);
+  await expect(batch.getByText('批量售后1/2')).toBeVisible();
+  const rows = batch.getByTestId('batch-line');
+  await expect(rows).toHaveCount(2);
+  await expect(batch.getByTestId('batch-total')).toHaveText('2');
+  const firstName = (await rows.first().locator('span').first().textContent()) ?? '';
+
+  // Both deleted: nothing to return.
+  await rows.first().getByRole('button', { name: /^删除/ }).click();
+  await rows.first().getByRole('button', { name: /^删除/ }).click();
+  await expect(rows).toHaveCount(0);
+  await batch.getByRole('button', { name: '下一步' }).click();
+  await toast(app, '请选择退货商品');
+
+  // Added back through the sheet, which a tap beside it does not close.
+  await batch.getByRole('button', { name: /添加商品/ }).click();
+  await expect(selector).toBeVisible();
+  await app.mouse.click(180, 60);
+  await expect(selector).toBeVisible();
+  await lines.nth(0).click();
+  await lines.nth(1).click();
+  await selector.getByRole('button', { name: '确认选择' }).click();
+  await expect(selector).toHaveCount(0);
+  await expect(rows).toHaveCount(2);
+  await expect(rows.first()).toContainText(firstName);
+
+  await batch.getByRole('button', { name: '下一步' }).click();
+  await expect(batch.getByText('批量售后2/2')).toBeVisible();
+  await batch.getByRole('textbox', { name: '问题描述' }).fill('   ');
+  await batch.getByRole('button', { name: '确认提交' }).click();
+  await toast(app, '请填写问题描述');
+  expect(await mock.requests(BATCH_SAVE)).toHaveLength(0);
+
+  await batch.getByRole('textbox', { name: '问题描述' }).fill(' 不想要了 ');
+  const reloaded = app.waitForRequest((r) => r.url().includes('/purchase/order/list'));
+  await batch.getByRole('button', { name: '确认提交' }).dblclick();
+  await toast(app, '退款申请已提交');
+  await reloaded;
+  await expect(topPage(app).getByTestId('order-list-page')).toBeVisible();
+  const saves = await mock.requests(BATCH_SAVE);
+  expect(saves).toHaveLength(1);
+  const body = saves[0].body as Body;
+  expect(body).toMatchObject({
+    refund_type: 'item_money',
+    refund_reason: '其他（需补充问题描述）',
+    refund_describe: '不想要了',
+    refund_way: '原路返回',
+    img: null,
+    buyer_company_id: '30001',
+  });
+  expect((body.product_po_list as Body[]).map((l) => l.item_refund_num)).toEqual([1, 1]);
 });

@@ -115,6 +115,9 @@ const LazyRefundFirstPage = lazy(() =>
 const LazyRefundSecondPage = lazy(() =>
   import('../../features/refund-apply/pages/refund-second-page').then((m) => ({ default: m.RefundSecondPage })),
 );
+const LazyBatchRefund = lazy(() =>
+  import('../../features/refund-apply/pages/batch-refund-page').then((m) => ({ default: m.BatchRefund })),
+);
 const LazyExchangeCartPage = lazy(() =>
   import('../../features/refund-apply/pages/exchange-cart-page').then((m) => ({ default: m.ExchangeCartPage })),
 );
@@ -543,7 +546,13 @@ export const routeRows: readonly RouterItem[] = [
     'skfunction',
     'factoryZone',
   ),
-  /* 111 */ row('/refund/batchRefund/', placeholder('BatchRefund'), ['parm', 'login'], 'skfunction', 'batchRefund'),
+  /* 111 */ row(
+    '/refund/batchRefund/',
+    routePage('BatchRefund', LazyBatchRefund),
+    ['parm', 'login'],
+    'skfunction',
+    'batchRefund',
+  ),
   /* 112 */ row(
     '/batchRefundDetail/',
     placeholder('BatchRefundDetail'),

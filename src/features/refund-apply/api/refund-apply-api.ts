@@ -129,3 +129,12 @@ export async function queryRelatedOrders(query: JsonMap): Promise<{ orders: Rela
   const orders = Array.isArray(list) ? list.filter(isMap).map((m) => RelatedOrder.fromJson(m)) : [];
   return { orders, totalPage: data.total_page };
 }
+
+/** Saves a batch after-sale; fails unless the reply confirms it. */
+export async function saveBatchRefund(body: JsonMap): Promise<void> {
+  await withFailureAlert(
+    netUtils.post(Api.saveBatchRefund, body, { dealResponse: true }).then((reply) => {
+      if (!isConfirmed(reply)) throw unconfirmedReply(Api.saveBatchRefund, reply);
+    }),
+  );
+}

@@ -115,6 +115,8 @@ export interface OpenBatchRefundItemSelector {
   fromPage?: boolean;
   sellerCompanyName: string | null;
   sellerCompanyId: unknown;
+  /** Whether a tap beside the sheet closes it (the batch refund page's sheet stays). */
+  barrierDismissible?: boolean;
 }
 
 /**
@@ -127,7 +129,8 @@ export function openBatchRefundItemSelector(
   return new QOVDialog<BatchRefundProduct[]>({
     position: QOVDialogPos.bottom,
     transitionDuration: 250,
-    barrierDismissible: true,
+    barrierColor: 'rgba(0, 0, 0, 0.6)',
+    barrierDismissible: options.barrierDismissible ?? true,
     child: (close) => (
       <BatchRefundItemSelector
         productPoList={options.productPoList}
