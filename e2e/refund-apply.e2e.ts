@@ -57,6 +57,33 @@ async function chooseReason(app: Page, reason: string): Promise<void> {
   await expect(sheet).toHaveCount(0);
 }
 
+/** From step 1 in exchange mode: the frames line and a reason, then "下一步（1/3）" to the exchange cart. */
+async function toExchangeCart(app: Page, step1: Locator): Promise<Locator> {
+  await step1.getByTestId('refund-line').last().getByRole('button', { name: /^选择/ }).click();
+  await step1.getByTestId('exchange-reason').getByRole('button').first().click();
+  await chooseReason(app, '无忧售后（已下换货单）');
+  await step1.getByRole('button', { name: '下一步（1/3）' }).click();
+  const cart = topPage(app);
+  await expect(cart.getByText('换货：确认新商品订单（2/3）')).toBeVisible();
+  return cart;
+}
+
+/** Opens the picker from the cart and the chooser of the one product the search text finds. */
+async function chooseInPicker(app: Page, cart: Locator, search: string): Promise<Locator> {
+  await cart.getByRole('button', { name: '添加新商品' }).click();
+  const picker = app.getByTestId('exchange-picker');
+  await expect(picker.getByTestId('exchange-store')).toContainText('澄光光学旗舰店');
+  const box = picker.getByRole('textbox', { name: '搜索本店商品' });
+  await box.fill(search);
+  await box.press('Enter');
+  const goods = picker.getByTestId('exchange-goods');
+  await expect(goods).toHaveCount(1);
+  await goods.first().click();
+  const sheet = app.getByTestId('sku-chooser');
+  await expect(sheet).toBeVisible();
+  return sheet;
+}
+
 test('goods refund: a lens pair and a processing group, the reason checks, one save and the after-sales list', async ({
   app,
   mock,
@@ -223,33 +250,18 @@ test('exchange: the goods and reason, the cart and its picker, merging adds, the
   await step1.getByRole('button', { name: '换货（无忧/近控保险）' }).click();
   await step1.getByTestId('exchange-reason').getByRole('button').first().click();
   await toast(app, '请先选择换货商品');
-  await step1.getByTestId('refund-line').last().getByRole('button', { name: /^选择/ }).click();
-  await step1.getByTestId('exchange-reason').getByRole('button').first().click();
-  await chooseReason(app, '无忧售后（已下换货单）');
-  await step1.getByRole('button', { name: '下一步（1/3）' }).click();
-
-  const cart = topPage(app);
-  await expect(cart.getByText('换货：确认新商品订单（2/3）')).toBeVisible();
+  const cart = await toExchangeCart(app, step1);
   await cart.getByRole('button', { name: '下一步' }).click();
   await toast(app, '请至少选择一件新商品');
 
   // Each add closes the picker; the second add of the same product merges into its line.
   const addFromPicker = async (pieces: number) => {
-    await cart.getByRole('button', { name: '添加新商品' }).click();
-    const picker = app.getByTestId('exchange-picker');
-    await expect(picker.getByTestId('exchange-store')).toContainText('澄光光学旗舰店');
-    const search = picker.getByRole('textbox', { name: '搜索本店商品' });
-    await search.fill('1.74');
-    await search.press('Enter');
-    const goods = picker.getByTestId('exchange-goods');
-    await expect(goods).toHaveCount(1);
-    await goods.first().click();
-    const sheet = app.getByTestId('sku-chooser');
+    const sheet = await chooseInPicker(app, cart, '1.74');
     const bar = sheet.getByTestId('cart-bar');
     for (let i = 0; i < pieces; i++) await sheet.getByRole('button', { name: '增加' }).first().click();
     await expect(bar).toContainText(`共${pieces}件`);
     await bar.getByRole('button', { name: '加入换货单' }).click();
-    await expect(picker).toHaveCount(0);
+    await expect(app.getByTestId('exchange-picker')).toHaveCount(0);
   };
   await addFromPicker(2);
   const line = cart.getByTestId('exchange-line');
@@ -370,4 +382,48 @@ test('batch: the selector, two lines, deleting both, a blank description, then t
     buyer_company_id: '30001',
   });
   expect((body.product_po_list as Body[]).map((l) => l.item_refund_num)).toEqual([1, 1]);
+});
+
+test('exchange: goods offering processing ask first; without an address "支付并提交" creates nothing', async ({
+  app,
+  mock,
+}) => {
+  await mock.post('/__mock/addresses', { company_id: '30001', addresses: [] });
+  const step1 = await applyFromList(app, mock, 'CG2026120001', '3');
+  await step1.getByRole('button', { name: '换货（无忧/近控保险）' }).click();
+  const cart = await toExchangeCart(app, step1);
+
+  // A made-to-measure lens: its values, then the add.
+  const sheet = await chooseInPicker(app, cart, '高散光');
+  const tab = (name: string) => sheet.getByRole('tab', { name: new RegExp(`^${name}`) });
+  const value = (v: string) => sheet.getByRole('option', { name: v, exact: true });
+  await value('-2.00').click();
+  await sheet.getByRole('button', { name: '增加' }).click();
+  await tab('柱镜').click();
+  await value('-0.75').click();
+  await tab('轴位').click();
+  await value('90').click();
+  await sheet.getByTestId('cart-bar').getByRole('button', { name: '加入换货单' }).click();
+  await expect(app.getByTestId('exchange-picker')).toHaveCount(0);
+  await expect(cart.getByTestId('exchange-line')).toHaveCount(1);
+  await expect(cart.getByTestId('processing-strip')).toContainText('已选商品可代加工');
+
+  await cart.getByRole('button', { name: '下一步' }).click();
+  await expect(app.getByText('是否需要代加工？')).toBeVisible();
+  await app.getByRole('button', { name: '不需要' }).click();
+  const checkin = topPage(app);
+  await expect(checkin.getByText('换货：支付提交（3/3）')).toBeVisible();
+  await expect(checkin.getByTestId('checkin-freight')).toContainText('请选择');
+  await expect(checkin.getByTestId('checkin-total')).toHaveText('¥0');
+  await checkin.getByRole('button', { name: '支付并提交' }).click();
+  await toast(app, '请选择收货地址');
+  expect(await mock.requests(CREATE)).toHaveLength(0);
+  expect(await mock.requests(PRICE)).toHaveLength(0);
+
+  // Back in the cart the question comes again; "需要" leads to the processing list.
+  await app.goBack();
+  await expect(cart.getByText('换货：确认新商品订单（2/3）')).toBeVisible();
+  await cart.getByRole('button', { name: '下一步' }).click();
+  await app.getByRole('button', { name: '需要', exact: true }).click();
+  await expect(topPage(app)).toContainText('/manufactureList');
 });

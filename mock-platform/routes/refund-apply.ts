@@ -1,8 +1,8 @@
 import type { Context, Hono } from 'hono';
 
-import { productById, unitPrice } from '../catalogue';
-import { searchReply } from '../catalogue/search';
-import type { StateOf } from '../context';
+import { catalogue, productById, unitPrice } from '../catalogue';
+import { priceViewOf, searchCatalog, selectProducts, toHit } from '../catalogue/search';
+import { pic, type StateOf } from '../context';
 import { newOrderCode, putOrder } from '../orders-store';
 import { bizFail, int, jsonBody, text } from '../reply';
 import { type MockState, onSeed } from '../state';
@@ -209,20 +209,33 @@ export function registerRefundApply(app: Hono, st: StateOf): void {
   });
 
   app.post('/main/app/exchange/product/list', async (c) => {
+    const state = st(c);
     const body = await jsonBody(c);
-    return c.json(
-      searchReply(
-        st(c),
-        {
-          keyword: body.keyword,
-          pageindex: body.pageindex,
-          pagesize: body.pagesize,
-          seller_shop_id: body.seller_shop_id,
-          need_buyer_price: body.need_buyer_price,
-        },
-        c.req.header('token'),
-      ),
+    const seller = text(body.seller_shop_id);
+    const keyword = text(body.keyword).trim();
+    const view = priceViewOf(state, c.req.header('token'));
+    const searched = selectProducts(searchCatalog(state), { keyword, seller_shop_id: seller }).map((p) =>
+      toHit(p, view, body.need_buyer_price !== false),
     );
+    // The seller's made-to-measure lenses (chooser products) are exchange goods too.
+    const madeToMeasure = [...catalogue(state).values()]
+      .filter((p) => p.chooser && p.seed.seller_company_id === seller && (!keyword || p.seed.title.includes(keyword)))
+      .map((p) => ({
+        product_code: p.code,
+        product_id: p.seed.product_id,
+        product_name: p.seed.title,
+        image: pic(p.seed.images[0] ?? p.code),
+        price: view.showPrice ? { min: p.seed.base_price, max: p.seed.base_price } : { min: null, max: null },
+        seller_shop: { shop_id: seller, shop_name: p.seed.seller_name },
+      }));
+    const all = [...searched, ...madeToMeasure];
+    const size = Math.min(100, Math.max(1, int(body.pagesize, 6)));
+    const page = Math.max(0, int(body.pageindex, 0));
+    return c.json({
+      hits: { list: all.slice(page * size, page * size + size), total: all.length },
+      show_price: view.showPrice,
+      login_flag: view.loginFlag,
+    });
   });
 
   app.post('/b2b-cart/cart/new/postage/get', async (c) => {
