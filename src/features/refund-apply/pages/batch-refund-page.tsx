@@ -13,10 +13,10 @@ import { Toast } from '../../../ui/feedback';
 import { RoundedNetImage } from '../../../ui/image/rounded-net-image';
 import { BaseWidget } from '../../../ui/scaffold/base-ui';
 import { QovStepper } from '../../../ui/stepper/qov-stepper';
-import { QOVImageUploadGroupWidget } from '../../../ui/upload/qov-image-upload-group-widget';
 import { saveBatchRefund } from '../api/refund-apply-api';
 import { BATCH_REASON, batchNextProblem, batchRefundParam, batchTotal } from '../services/batch-refund';
 import { openBatchRefundItemSelector } from '../widgets/batch-refund-item-selector';
+import { EvidenceImages } from '../widgets/evidence-images';
 import styles from './batch-refund-page.module.css';
 
 function readLines(value: unknown): BatchRefundProduct[] {
@@ -181,16 +181,7 @@ export function BatchRefund({ parm, pop }: RoutePageProps) {
             value={describe}
             onChange={(e) => setDescribe(e.target.value)}
           />
-          <div className={styles.label}>
-            图片信息<span className={styles.hint}>最多可上传5张图片，每张图片大小不超过10M</span>
-          </div>
-          <QOVImageUploadGroupWidget
-            imageList={images}
-            onChanged={(list) => setImages([...list])}
-            maxCount={5}
-            editable
-            previewAll={false}
-          />
+          <EvidenceImages images={images} onChanged={setImages} />
         </div>
         <div className={styles.card}>
           <div className={styles.row}>

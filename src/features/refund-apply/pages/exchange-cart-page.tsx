@@ -11,10 +11,10 @@ import { ApplyRefundExchangeModel } from '../../../model/refund/apply-refund-exc
 import { exchangeCartKey } from '../../../state';
 import { QOVButton } from '../../../ui/buttons/qov-button';
 import { QovRadioBox } from '../../../ui/choice/qov-radio-box';
-import { confirmDialog, Toast } from '../../../ui/feedback';
+import { Toast } from '../../../ui/feedback';
 import { BaseWidget } from '../../../ui/scaffold/base-ui';
 import { QovStepper } from '../../../ui/stepper-package';
-import { ShopCartProductWidget } from '../../cart';
+import { askProcessing, ShopCartProductWidget } from '../../cart';
 import { addProduct, decideCartNext, deleteLine, hasManufacture, lineStepper } from '../services/exchange-cart';
 import { openExchangePicker } from '../widgets/exchange-product-picker';
 import { ExchangeSkuBox } from '../widgets/exchange-sku-box';
@@ -27,22 +27,6 @@ function readRecord(value: unknown): ApplyRefundExchangeModel {
     logger.warn('the exchange application could not be read', e);
     return ApplyRefundExchangeModel.fromJson({});
   }
-}
-
-function askProcessing(): Promise<boolean> {
-  return new Promise((resolve) => {
-    let answer = false;
-    confirmDialog({
-      title: '是否需要代加工？',
-      content: '',
-      cancelText: '不需要',
-      confirmText: '需要',
-      onConfirm: () => {
-        answer = true;
-      },
-      onClose: () => resolve(answer),
-    });
-  });
 }
 
 function LineEntry({

@@ -17,7 +17,6 @@ import { PrecisionLimitFormatter } from '../../../ui/input/precision-limit-forma
 import { QOVInput } from '../../../ui/input/qov-input';
 import { PairFlag, SkuWithOther } from '../../../ui/product/pair-glass-view';
 import { BaseWidget } from '../../../ui/scaffold/base-ui';
-import { QOVImageUploadGroupWidget } from '../../../ui/upload/qov-image-upload-group-widget';
 import {
   editExchangeMoney,
   getCanRefundInfo,
@@ -38,6 +37,7 @@ import {
   tapGroup,
 } from '../services/refund-lines';
 import { RefundFirstController, STATUS_WORDS } from '../state/refund-first-controller';
+import { EvidenceImages } from '../widgets/evidence-images';
 import { ReasonSelectPopup } from '../widgets/reason-select-popup';
 import styles from './refund-first-page.module.css';
 
@@ -455,18 +455,12 @@ export function RefundFirstPage({ parm, pop }: RoutePageProps) {
               {reasonCertHint}
             </div>
           )}
-          <div className={styles.sku}>
-            图片信息<span className={styles.hint}>最多可上传5张图片，每张图片大小不超过10M</span>
-          </div>
-          <QOVImageUploadGroupWidget
-            imageList={c.images.map((url) => new UploadImageModel({ original_url: url }))}
+          <EvidenceImages
+            images={c.images.map((url) => new UploadImageModel({ original_url: url }))}
             onChanged={(list) => {
               c.images = list.map((p) => p.original_url ?? '');
               rebuild();
             }}
-            maxCount={5}
-            editable
-            previewAll={false}
           />
         </>
       )}

@@ -13,10 +13,10 @@ import { QOVMoney } from '../../../ui/format';
 import { RoundedNetImage } from '../../../ui/image/rounded-net-image';
 import { QOVInput } from '../../../ui/input/qov-input';
 import { BaseWidget } from '../../../ui/scaffold/base-ui';
-import { QOVImageUploadGroupWidget } from '../../../ui/upload/qov-image-upload-group-widget';
 import { needAlipayAccount, queryReasonGroups, saveRefund } from '../api/refund-apply-api';
 import { type AfterSaleReasonGroup, reasonCertByName } from '../models/after-sale-reason-model';
 import { handleParams, needsRelatedOrders, saveProblem } from '../services/refund-checks';
+import { EvidenceImages } from '../widgets/evidence-images';
 import { ReasonSelectPopup } from '../widgets/reason-select-popup';
 import styles from './refund-second-page.module.css';
 
@@ -238,16 +238,7 @@ export function RefundSecondPage({ parm }: RoutePageProps) {
               {cert}
             </div>
           )}
-          <div className={styles.label}>
-            图片信息<span className={styles.hint}>最多可上传5张图片，每张图片大小不超过10M</span>
-          </div>
-          <QOVImageUploadGroupWidget
-            imageList={images}
-            onChanged={(list) => setImages([...list])}
-            maxCount={5}
-            editable
-            previewAll={false}
-          />
+          <EvidenceImages images={images} onChanged={setImages} />
         </div>
         <div className={styles.card}>
           <div className={styles.row}>

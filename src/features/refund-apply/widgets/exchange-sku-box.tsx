@@ -10,8 +10,8 @@ function EyeTag({ flag }: { flag: string }) {
 }
 
 /**
- * The specification rows of one drawn line of the new goods: the line and its partner eye (the
- * right eye first), each its eye tag and short form, or the plain specification text; then the
+ * The rows of one drawn line of the new goods: the line and its partner eye (the right eye
+ * first), each its eye tag and short form, or the plain variant text; then the
  * "其他" row of a lens pair. `trailing` adds what a line shows after its short form.
  */
 export function ExchangeSkuBox({ line, trailing }: { line: ToBuySku; trailing?: (l: ToBuySku) => ReactNode }) {
