@@ -304,7 +304,11 @@ test('exchange: the goods and reason, the cart and its picker, merging adds, the
   const creates = await mock.requests(CREATE);
   expect(creates).toHaveLength(1);
   const sent = creates[0].body as { exchangeOrder: Body; createRefund: Body };
-  expect(sent.exchangeOrder).toMatchObject({ allamount: 894, postage_pay_type: 1, sellerCompanyName: '澄光光学旗舰店' });
+  expect(sent.exchangeOrder).toMatchObject({
+    allamount: 894,
+    postage_pay_type: 1,
+    sellerCompanyName: '澄光光学旗舰店',
+  });
   expect(sent.createRefund).toMatchObject({ refund_type: 'item_money', postage_money: 0, refund_postage: true });
 });
 
@@ -319,7 +323,9 @@ test('batch: the selector, two lines, deleting both, a blank description, then t
   await app.goto(`/orderListPage/${encodeURIComponent(JSON.stringify({ activeIndex: '4' }))}`);
   const list = topPage(app);
   await loadingClosed(app);
-  const group = list.locator('[data-testid="order-buttons"][data-order-code="CG2026120008"]').getByTestId('order-btn-group');
+  const group = list
+    .locator('[data-testid="order-buttons"][data-order-code="CG2026120008"]')
+    .getByTestId('order-btn-group');
   await group.getByRole('button', { name: '更多' }).click();
   await group.getByTestId('order-more').getByRole('button', { name: '批量售后' }).click();
 

@@ -70,7 +70,13 @@ function postageTo(address: Json | null): Json {
   if (sameCity)
     shipping.push(
       { shipping_type: 2, shipping_name: '同城配送', is_default: false, postage: 6 },
-      { shipping_type: 3, shipping_name: '同城自提', is_default: false, postage: 0, warehouse_address: '杭州市滨江区江南大道 88 号' },
+      {
+        shipping_type: 3,
+        shipping_name: '同城自提',
+        is_default: false,
+        postage: 0,
+        warehouse_address: '杭州市滨江区江南大道 88 号',
+      },
     );
   return { arrive, shipping_list: shipping, freight_list: arrive ? FREIGHTS.map((f) => ({ ...f })) : [] };
 }
@@ -317,7 +323,11 @@ export function registerRefundApply(app: Hono, st: StateOf): void {
       consignee_phone: address.phone ?? null,
       buyer_name: order.buyerName ?? null,
       purchase_order_item_info_list: items,
-      purchase_order_discount_bean: { actual_price: total, actual_pay: null, all_amount: order.exchange_item_money ?? 0 },
+      purchase_order_discount_bean: {
+        actual_price: total,
+        actual_pay: null,
+        all_amount: order.exchange_item_money ?? 0,
+      },
     });
     refundCases(state).push({
       ...refund,

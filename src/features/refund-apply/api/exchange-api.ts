@@ -36,7 +36,9 @@ export async function createExchange(body: JsonMap): Promise<string | null> {
 
 /** The shop's default address-book entry ("is_default" 1), or null when it has none. */
 export async function getDefaultAddress(): Promise<JsonMap | null> {
-  const reply = await withFailureAlert(netUtils.post(Api.getShippingAddressAxiosUrl, { address_type: 0 }, { dealResponse: true }));
+  const reply = await withFailureAlert(
+    netUtils.post(Api.getShippingAddressAxiosUrl, { address_type: 0 }, { dealResponse: true }),
+  );
   const list = Array.isArray(reply) ? reply : [];
   const found: unknown = list.find((e: unknown) => isMap(e) && e.is_default === 1);
   return isMap(found) ? found : null;

@@ -142,7 +142,11 @@ export function BatchRefund({ parm, pop }: RoutePageProps) {
       </div>
       <div className={styles.footer}>
         <span>
-          退货商品件数：<em className={styles.red} data-testid="batch-total">{total}</em>件
+          退货商品件数：
+          <em className={styles.red} data-testid="batch-total">
+            {total}
+          </em>
+          件
         </span>
         <QOVButton text="下一步" width={120} height={36} onTap={next} />
       </div>
@@ -206,12 +210,6 @@ export function BatchRefund({ parm, pop }: RoutePageProps) {
   );
 
   return (
-    <BaseWidget
-      titleView={<b>{`批量售后${step}/2`}</b>}
-      backColor="#F1F1F2"
-      goBack
-      clickBlock={back}
-      body={body}
-    />
+    <BaseWidget titleView={<b>{`批量售后${step}/2`}</b>} backColor="#F1F1F2" goBack clickBlock={back} body={body} />
   );
 }

@@ -45,7 +45,11 @@ function ProductBlock({ product }: { product: ProductDetailModel }) {
     <div data-testid="checkin-product">
       <ShopCartProductWidget product={product.toShopCartProductModel()} showTick={false} />
       {product.pairedSku.map((l: ToBuySku, i) => (
-        <ExchangeSkuBox key={l.uuid ?? i} line={l} trailing={(x) => <PriceAndCount price={x.price} count={x.count} />} />
+        <ExchangeSkuBox
+          key={l.uuid ?? i}
+          line={l}
+          trailing={(x) => <PriceAndCount price={x.price} count={x.count} />}
+        />
       ))}
       <div className={styles.gap} />
     </div>
@@ -236,7 +240,10 @@ export function ExchangeCheckin({ argument, pop }: RoutePageProps) {
           <div className={styles.row}>
             <span className={styles.policy}>如不符合售后政策，卖家有权拒绝</span>
             <span>
-              合计：<span className={styles.total} data-testid="checkin-total">¥{money(amounts.orderPrice)}</span>
+              合计：
+              <span className={styles.total} data-testid="checkin-total">
+                ¥{money(amounts.orderPrice)}
+              </span>
             </span>
           </div>
         </div>

@@ -26,7 +26,10 @@ describe('addProduct', () => {
     },
     {
       name: 'other extra attributes make a second line',
-      adds: [[{ sku_id: 's1', count: 1, ext_attribute_info: 'a' }], [{ sku_id: 's1', count: 1, ext_attribute_info: 'b' }]],
+      adds: [
+        [{ sku_id: 's1', count: 1, ext_attribute_info: 'a' }],
+        [{ sku_id: 's1', count: 1, ext_attribute_info: 'b' }],
+      ],
       want: [
         [
           ['s1', 'a', 1],
@@ -101,8 +104,16 @@ describe('deleteLine and the next step', () => {
 
   it.each([
     { ext: undefined, line: { sku_id: 's', stock: 9 }, want: { minVal: 1, maxVal: 9, step: 1, minOrder: 0 } },
-    { ext: { min_order_count: 2, is_multiply: true }, line: { sku_id: '0', stock: 9 }, want: { minVal: 2, maxVal: 10000, step: 2, minOrder: 2 } },
-    { ext: { min_order_count: 2, is_multiply: false }, line: { sku_id: 's', stock: 5 }, want: { minVal: 2, maxVal: 5, step: 1, minOrder: 2 } },
+    {
+      ext: { min_order_count: 2, is_multiply: true },
+      line: { sku_id: '0', stock: 9 },
+      want: { minVal: 2, maxVal: 10000, step: 2, minOrder: 2 },
+    },
+    {
+      ext: { min_order_count: 2, is_multiply: false },
+      line: { sku_id: 's', stock: 5 },
+      want: { minVal: 2, maxVal: 5, step: 1, minOrder: 2 },
+    },
   ])('stepper limits %#', ({ ext, line, want }) => {
     const p = product('p', [line], ext ? { product_ext: ext } : {});
     expect(lineStepper(p, p.toBuySkuList![0])).toEqual(want);

@@ -39,7 +39,9 @@ export function addProduct(record: ApplyRefundExchangeModel, product: ProductDet
   const lines = (product.toBuySkuList ?? []).filter((l) => l.count === null || l.count >= 1);
   const own = [...(found.toBuySkuList ?? [])];
   for (const line of lines) {
-    const same = own.find((l) => sameValue(l.skuId, line.skuId) && sameValue(l.extAttributeInfo, line.extAttributeInfo));
+    const same = own.find(
+      (l) => sameValue(l.skuId, line.skuId) && sameValue(l.extAttributeInfo, line.extAttributeInfo),
+    );
     if (!same || same.skuId === '0') own.push(line);
     else same.count = (same.count ?? 0) + (line.count ?? 0);
   }

@@ -41,7 +41,10 @@ function record(extra: Json = {}): ApplyRefundExchangeModel {
           { sku_id: 's2', count: 1 },
         ],
       },
-      { product_dto: { product_id: 'p2', title: '镜架', product_type: 1 }, to_buy_sku_list: [{ sku_id: 's9', count: 3 }] },
+      {
+        product_dto: { product_id: 'p2', title: '镜架', product_type: 1 },
+        to_buy_sku_list: [{ sku_id: 's9', count: 3 }],
+      },
     ],
     process_list: [
       { server_id: 'sv1', sku_code: 'EDGE', title: '磨边', count: 1, base_price: 5 },
@@ -128,7 +131,14 @@ describe('the loading chain', () => {
         allamount: 90,
         productlist: [
           { productid: 'sv1', price: 5.5 },
-          { productid: 'p1', price: 30, nocustomskulist: [{ skuid: '0', price: 1 }, { skuid: 's2', price: 20 }] },
+          {
+            productid: 'p1',
+            price: 30,
+            nocustomskulist: [
+              { skuid: '0', price: 1 },
+              { skuid: 's2', price: 20 },
+            ],
+          },
           { productid: 'p2', price: 9, nocustomskulist: [{ skuid: 's9', price: 8 }] },
         ],
       },
@@ -136,7 +146,9 @@ describe('the loading chain', () => {
     expect(got).toEqual({ orderPrice: 101.5, allAmount: 90, complete: true });
     expect(r.processList!.map((m) => m.finishPrice)).toEqual([5.5, 5.5, null]);
     expect(r.exchangeProductList!.map((p) => p.toBuySkuList!.map((l) => l.price))).toEqual([[30, 20], [8]]);
-    expect(applyPrice(record(), { companycart: { orderprice: 1, allamount: 1, productlist: [] } }).complete).toBe(false);
+    expect(applyPrice(record(), { companycart: { orderprice: 1, allamount: 1, productlist: [] } }).complete).toBe(
+      false,
+    );
   });
 });
 
@@ -213,4 +225,3 @@ describe('getCheckinParam', () => {
     expect([exchangeOrder.receiveaddress, createRefund.contacts_name]).toEqual([null, null]);
   });
 });
-

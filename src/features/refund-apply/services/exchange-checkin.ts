@@ -55,7 +55,10 @@ export function postageBody(record: ApplyRefundExchangeModel, address: Receivead
   const body: JsonMap = {
     seller_company_id: record.sellerCompanyId ?? null,
     product_list: [
-      ...aggedManufactureProduct(record.processList).map((m) => ({ product_id: m.serverId ?? null, all_sku_count: m.count })),
+      ...aggedManufactureProduct(record.processList).map((m) => ({
+        product_id: m.serverId ?? null,
+        all_sku_count: m.count,
+      })),
       ...products.map((p) => ({ product_id: p.productDto?.productId ?? null, all_sku_count: p.allSkuCount })),
     ],
     address: address ? address.toJson() : null,
@@ -86,7 +89,8 @@ function recordsOf<T>(v: unknown, read: (m: JsonMap) => T): T[] {
 export function applyPostage(record: ApplyRefundExchangeModel, reply: unknown): DeliveryLists {
   if (!isMap(reply) || !Array.isArray(reply.shipping_list)) throw new UnreadableReply('no shipping list');
   const shippingList = recordsOf(reply.shipping_list, ShippingModel.fromJson);
-  if (shippingList.some((s) => s.isDefault === null)) throw new UnreadableReply('a shipping way without its default mark');
+  if (shippingList.some((s) => s.isDefault === null))
+    throw new UnreadableReply('a shipping way without its default mark');
   const freightList = recordsOf(reply.freight_list, FreightList.fromJson);
   const arriveFreightList = recordsOf(reply.freight_list, (m) => FreightList.fromJson({ ...m, is_default: false }));
   record.postagePayType = null;

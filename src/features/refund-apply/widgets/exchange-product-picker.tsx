@@ -27,7 +27,15 @@ function openChooser(code: string | null): void {
   if (code) void showSelectSku(code, { addToExchangeCart: true });
 }
 
-function ExchangeRow({ state, product, index }: { state: CanExchangeProductListState; product: ProList; index: number }) {
+function ExchangeRow({
+  state,
+  product,
+  index,
+}: {
+  state: CanExchangeProductListState;
+  product: ProList;
+  index: number;
+}) {
   return (
     <TrackedProductCard
       className={styles.row}
