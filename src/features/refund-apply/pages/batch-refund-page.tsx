@@ -47,7 +47,7 @@ export function BatchRefund({ parm, pop }: RoutePageProps) {
   };
 
   const addGoods = async (): Promise<void> => {
-    const back = await openBatchRefundItemSelector({
+    const handed = await openBatchRefundItemSelector({
       productPoList: goods,
       selectedProductList: selected,
       fromPage: true,
@@ -55,7 +55,7 @@ export function BatchRefund({ parm, pop }: RoutePageProps) {
       sellerCompanyId: parm.sellerCompanyId,
       barrierDismissible: false,
     });
-    if (back) setSelected(back);
+    if (handed) setSelected(handed);
     rebuild();
   };
 
