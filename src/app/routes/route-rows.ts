@@ -54,6 +54,14 @@ const LazyCustomerService = lazy(() =>
   import('../../core/customer-service/customer-service-page').then((m) => ({ default: m.CustomerService })),
 );
 
+const LazyCanCelAfterVerificationPage = lazy(() =>
+  import('../../features/local-services/pages/cancel-after-verification-page').then((m) => ({
+    default: m.CanCelAfterVerificationPage,
+  })),
+);
+const LazyScanQRCodePage = lazy(() =>
+  import('../../features/local-services/pages/scan-qr-code-page').then((m) => ({ default: m.ScanQRCodePage })),
+);
 const LazySampleProductPage = lazy(() =>
   import('../../features/sample/pages/sample-product-page').then((m) => ({ default: m.SampleProductPage })),
 );
@@ -390,12 +398,12 @@ export const routeRows: readonly RouterItem[] = [
   /* 77 */ row('/ResetPayPassWordPage/', placeholder('ResetPayPassWordPage'), ['parm'], 'skfunction', 'regCaptcha'),
   /* 78 */ row(
     '/cancelAfterVerificationPage/',
-    placeholder('CanCelAfterVerificationPage'),
+    routePage('CanCelAfterVerificationPage', LazyCanCelAfterVerificationPage),
     ['parm', 'login'],
     'oto',
     'verification',
   ),
-  /* 79 */ row('/scanQRCodePage/', placeholder('ScanQRCodePage'), ['login'], 'oto', 'verification'),
+  /* 79 */ row('/scanQRCodePage/', routePage('ScanQRCodePage', LazyScanQRCodePage), ['login'], 'oto', 'verification'),
   /* 80 */ row('/ChangeBankAccountPage/', placeholder('ChangeBankAccountPage'), ['parm'], 'balance', 'balanceOpen'),
   /* 81 */ row(
     '/promotionListPge/',

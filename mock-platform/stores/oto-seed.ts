@@ -1,0 +1,135 @@
+import { catalogue, type CatalogueProduct } from '../catalogue';
+import { pic } from '../context';
+import type { MockState } from '../state';
+
+/**
+ * The local services programme's state of a tenant: per shop its programme entry, application,
+ * programme information, packages and portrait; and the local orders with their pickup codes.
+ * Built on first use from the catalogue (packages and goods lines are catalogue products).
+ */
+
+type Json = Record<string, unknown>;
+
+/** Goods-line states of a local order. */
+export type LineStatus = 'VALID' | 'INVALID' | 'CONSUME' | 'CANCEL';
+
+export interface OtoLine {
+  product_code: string;
+  product_image: string;
+  product_name: string;
+  product_number: number;
+  product_status: LineStatus;
+  product_sub_title: string;
+  verification_code: string;
+  unit_price: number;
+}
+
+export interface OtoOrder {
+  order_id: number;
+  order_code: string;
+  channel_name: string;
+  buyer_id: number;
+  buyer_name: string;
+  buyer_phone: string;
+  order_remark: string;
+  order_time: number;
+  lines: OtoLine[];
+}
+
+/** The fixed pickup codes of the tests: one per goods-line state. */
+export const PICKUP_CODES: Record<LineStatus, string> = {
+  VALID: 'AB12CD34',
+  CONSUME: 'CS56EF78',
+  INVALID: 'IV90GH12',
+  CANCEL: 'CA34JK56',
+};
+
+const BUYERS: Array<[string, string]> = [
+  ['张晓雨', '13900001111'],
+  ['李文博', '13900002222'],
+  ['王静怡', '13900003333'],
+  ['刘子涵', '13900004444'],
+  ['陈思远', '13900005555'],
+  ['杨梦琪', '13900006666'],
+  ['赵一鸣', '13900007777'],
+  ['孙雅婷', '13900008888'],
+  ['周浩然', '13900009999'],
+];
+const CHANNELS = ['美团', '抖音', '小程序'];
+export const LOCAL_ORDER_COUNT = 45;
+
+/** The lens products of the catalogue that serve as packages and goods lines. */
+export function lensProducts(state: MockState): CatalogueProduct[] {
+  const out = [...catalogue(state).values()].filter((p) => /镜片/.test(p.seed.title) && p.seed.base_price > 0);
+  return out.length > 0 ? out : [...catalogue(state).values()].slice(0, 8);
+}
+
+function lineOf(p: CatalogueProduct, status: LineStatus, code: string, number: number): OtoLine {
+  return {
+    product_code: p.code,
+    product_image: p.seed.images[0] ?? pic('goods-10047'),
+    product_name: `${p.seed.title} 配镜套餐`,
+    product_number: number,
+    product_status: status,
+    product_sub_title: p.seed.sub_title || '含验光、加工、镜架',
+    verification_code: code,
+    unit_price: p.seed.base_price,
+  };
+}
+
+/** The order status a local order's lines give it. */
+export function orderStatusOf(o: OtoOrder): 'sending' | 'finish' | 'close' {
+  if (o.lines.some((l) => l.product_status === 'VALID')) return 'sending';
+  if (o.lines.some((l) => l.product_status === 'CONSUME')) return 'finish';
+  return 'close';
+}
+
+function seedOrders(state: MockState): OtoOrder[] {
+  const products = lensProducts(state);
+  const start = Date.UTC(2026, 11, 1, 2, 0, 0);
+  const fixed: LineStatus[] = ['VALID', 'CONSUME', 'INVALID', 'CANCEL'];
+  const orders: OtoOrder[] = [];
+  for (let i = 0; i < LOCAL_ORDER_COUNT; i++) {
+    const [buyer, phone] = BUYERS[i % BUYERS.length];
+    const status: LineStatus = i < fixed.length ? fixed[i] : (['VALID', 'CONSUME', 'CANCEL'] as const)[i % 3];
+    const lineCount = i % 4 === 1 ? 2 : 1;
+    const lines: OtoLine[] = [];
+    for (let j = 0; j < lineCount; j++) {
+      const code =
+        i < fixed.length && j === 0 ? PICKUP_CODES[status] : `T${String(i + 1).padStart(3, '0')}X${j}Q7`.slice(0, 8);
+      lines.push(lineOf(products[(i + j) % products.length], status, code, ((i + j) % 3) + 1));
+    }
+    orders.push({
+      order_id: 9001 + i,
+      order_code: `TC20261201${String(i + 1).padStart(4, '0')}`,
+      channel_name: CHANNELS[i % CHANNELS.length],
+      buyer_id: 70001 + (i % BUYERS.length),
+      buyer_name: buyer,
+      buyer_phone: phone,
+      order_remark: i % 5 === 0 ? '请提前备好镜架' : '',
+      order_time: start + i * 3_600_000,
+      lines,
+    });
+  }
+  return orders;
+}
+
+export interface OtoState {
+  orders: OtoOrder[];
+}
+
+/** The tenant's programme state, built on first use. */
+export function otoState(state: MockState): OtoState {
+  const own = state.extra.oto as OtoState | undefined;
+  if (own) return own;
+  const fresh: OtoState = { orders: seedOrders(state) };
+  state.extra.oto = fresh;
+  return fresh;
+}
+
+/** The amount of a local order's lines, as a number of two decimals. */
+export function orderPrice(o: OtoOrder): number {
+  return Math.round(o.lines.reduce((s, l) => s + l.unit_price * l.product_number * 100, 0)) / 100;
+}
+
+export type { Json };
