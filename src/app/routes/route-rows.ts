@@ -62,6 +62,12 @@ const LazyCanCelAfterVerificationPage = lazy(() =>
 const LazyScanQRCodePage = lazy(() =>
   import('../../features/local-services/pages/scan-qr-code-page').then((m) => ({ default: m.ScanQRCodePage })),
 );
+const LazyOtoOrderListPage = lazy(() =>
+  import('../../features/local-services/pages/oto-order-list-page').then((m) => ({ default: m.OtoOrderListPage })),
+);
+const LazyOtoOrderDetailPage = lazy(() =>
+  import('../../features/local-services/pages/oto-order-detail-page').then((m) => ({ default: m.OtoOrderDetailPage })),
+);
 const LazySampleProductPage = lazy(() =>
   import('../../features/sample/pages/sample-product-page').then((m) => ({ default: m.SampleProductPage })),
 );
@@ -358,9 +364,15 @@ export const routeRows: readonly RouterItem[] = [
   /* 61 */ row('/otoPortraitPage/', placeholder('OTOPortraitPage'), [], 'oto', 'shopPortraitForm'),
   /* 62 */ row('/otoShopInfo/', placeholder('OTOShopInfoPage'), [], 'oto', 'otoShopInfo'),
   /* 63 */ row('/otoEditShopInfo/', placeholder('EditOTOShopInfoPage'), [], 'oto', 'otoEditShopInfo'),
-  /* 64 */ row('/otoOrderListPage/', placeholder('OtoOrderListPage'), ['parm'], 'oto', 'orderList'),
+  /* 64 */ row('/otoOrderListPage/', routePage('OtoOrderListPage', LazyOtoOrderListPage), ['parm'], 'oto', 'orderList'),
   /* 65 */ row('/otoExplain/', placeholder('OTOExplainPage'), [], 'oto', 'aboutInfo'),
-  /* 66 */ row('/otoOrderDetailPage/', placeholder('OtoOrderDetailPage'), ['parm'], 'oto', 'orderDetail'),
+  /* 66 */ row(
+    '/otoOrderDetailPage/',
+    routePage('OtoOrderDetailPage', LazyOtoOrderDetailPage),
+    ['parm'],
+    'oto',
+    'orderDetail',
+  ),
   /* 67 */ row('/refundFirstPage/', placeholder('RefundFirstPage'), ['parm'], 'skfunction', 'createrefundsorder'),
   /* 68 */ row('/refundSecondPage/', placeholder('RefundSecondPage'), ['parm'], 'skfunction', 'refundConfirm'),
   /* 69 */ row('/receiptPage/', routePage('ReceiptPage', LazyReceiptPage), ['parm', 'login'], 'cart', 'cart'),
