@@ -1,8 +1,18 @@
-import type { Hono } from 'hono';
+import type { Context, Hono } from 'hono';
 
 import type { StateOf } from '../context';
 import { bizFail, int, jsonBody, text } from '../reply';
-import { orderPrice, orderStatusOf, type OtoLine, type OtoOrder, otoState } from '../stores/oto-seed';
+import type { MockState } from '../state';
+import {
+  orderPrice,
+  orderStatusOf,
+  type OtoLine,
+  type OtoOrder,
+  otoShop,
+  otoState,
+  packageJson,
+} from '../stores/oto-seed';
+import { sessionOf } from './session';
 
 /**
  * The local services programme's endpoints (state in stores/oto-seed.ts):
@@ -13,6 +23,14 @@ import { orderPrice, orderStatusOf, type OtoLine, type OtoOrder, otoState } from
  *   POST /main/app/trade/v1/purchase/o2o/order/list  the shop's local orders by "order_status" and
  *        the parts of "order_code", "buyer_name", "buyer_phone", paged by "page_num"/"page_size"
  *   POST /main/app/trade/v1/purchase/o2o/order/detail  {"order_id"}: one local order
+ *   GET  /main/app/o2o/v1/getShopPageInfo        the shop's packages: {"select_list", "un_select_list"}
+ *   POST /main/app/o2o/v1/updateShopStatus       {"product_code", "product_shop_status"}: 0 puts a
+ *        library package on sale, 1 takes one off; {"result": true}
+ *   POST /main/app/o2o/v1/order/nums             {"sending_order_num", "finish_order_num"}
+ *   POST /main/app/o2o/v1/platform_product/nums  {"select_num", "un_select_num"}
+ *   POST /main/app/merchant/v1/O2O/open/progress the programme state of the shop
+ * Test helper: POST /__mock/oto/package-results {"results": [false, …]} arms the "result" of the next
+ * package changes (refused without a message).
  */
 
 type Json = Record<string, unknown>;
@@ -59,7 +77,68 @@ function findByCode(orders: OtoOrder[], code: string): [OtoOrder, OtoLine] | nul
 
 const contains = (value: string, part: unknown) => text(part) === '' || value.includes(text(part));
 
+const companyOf = (state: MockState, c: Context): string => sessionOf(state, c.req.header('token'))?.company_id ?? '';
+
 export function registerOto(app: Hono, st: StateOf): void {
+  app.get('/main/app/o2o/v1/getShopPageInfo', (c) => {
+    const state = st(c);
+    const shop = otoShop(state, companyOf(state, c));
+    return c.json({
+      select_list: shop.selected.map((code, i) => packageJson(state, code, true, i)),
+      un_select_list: shop.unselected.map((code, i) => packageJson(state, code, false, i + shop.selected.length)),
+    });
+  });
+
+  app.post('/main/app/o2o/v1/updateShopStatus', async (c) => {
+    const state = st(c);
+    const body = await jsonBody(c);
+    const shop = otoShop(state, companyOf(state, c));
+    const armed = otoState(state).packageResults.shift();
+    if (armed === false) return c.json({ result: false });
+    const code = text(body.product_code);
+    const [from, to] =
+      int(body.product_shop_status, -1) === 0 ? [shop.unselected, shop.selected] : [shop.selected, shop.unselected];
+    const i = from.indexOf(code);
+    if (i < 0) return bizFail(c, '套餐状态已变化，请刷新后重试');
+    from.splice(i, 1);
+    to.push(code);
+    return c.json({ result: true });
+  });
+
+  app.post('/__mock/oto/package-results', async (c) => {
+    const body = await jsonBody(c);
+    otoState(st(c)).packageResults = Array.isArray(body.results) ? body.results.map((r) => r === true) : [];
+    return c.json({ ok: true });
+  });
+
+  app.post('/main/app/o2o/v1/order/nums', (c) => {
+    const orders = otoState(st(c)).orders;
+    return c.json({
+      sending_order_num: orders.filter((o) => orderStatusOf(o) === 'sending').length,
+      finish_order_num: orders.filter((o) => orderStatusOf(o) === 'finish').length,
+    });
+  });
+
+  app.post('/main/app/o2o/v1/platform_product/nums', (c) => {
+    const state = st(c);
+    const shop = otoShop(state, companyOf(state, c));
+    return c.json({ select_num: shop.selected.length, un_select_num: shop.unselected.length });
+  });
+
+  app.post('/main/app/merchant/v1/O2O/open/progress', (c) => {
+    const state = st(c);
+    const shop = otoShop(state, companyOf(state, c));
+    const status = shop.programme === 'live' ? 'pass' : shop.programme;
+    return c.json({
+      is_apply: shop.programme !== 'none',
+      is_bind_package: shop.selected.length > 0,
+      is_submit_portrait: shop.portrait_submitted,
+      ...(shop.programme === 'none'
+        ? {}
+        : { o2o_shop_info_list: [{ status, push: shop.programme === 'live', company_shop_id: 6100 }] }),
+    });
+  });
+
   app.post('/main/app/trade/v1/o2o-order/get-by-verification-code', async (c) => {
     const code = text((await jsonBody(c)).verification_code);
     const found = findByCode(otoState(st(c)).orders, code);

@@ -9,6 +9,7 @@ import { findOrder, newOrderCode, type OrderRecord, putOrder, updateOrder } from
 import { bizFail, jsonBody, text } from '../reply';
 import { decryptSensitive } from '../rsa';
 import { FIXTURE_DIR, type MockState } from '../state';
+import { OTO_FUNDS_STATUS } from '../stores/oto-seed';
 import { sessionOf } from './session';
 
 /*
@@ -124,7 +125,7 @@ function shopPay(state: MockState, companyId: string): ShopPay {
     credit: null,
     cmb: { open: false, available: 0, unaccounted: 0 },
     balance: { available_over: 0, fund_account_id: null },
-    funds_status: 'SUCCEEDED',
+    funds_status: OTO_FUNDS_STATUS[companyId] ?? 'SUCCEEDED',
     password_misses: 0,
     record_late: false,
   };
@@ -254,9 +255,11 @@ export function registerPay(app: Hono, st: StateOf): void {
     return c.json({ cmb_bank_card_info: [{ ...card, shop_id: shopOf(c), bank_code: open ? card.bank_code : '' }] });
   });
 
-  app.post('/main/app/merchant/v1/suning/audit/result', (c) =>
-    c.json({ application_status: shopPay(st(c), shopOf(c)).funds_status, is_signed: true }),
-  );
+  // The account is signed once its opening has succeeded.
+  app.post('/main/app/merchant/v1/suning/audit/result', (c) => {
+    const status = shopPay(st(c), shopOf(c)).funds_status;
+    return c.json({ application_status: status, is_signed: status === 'SUCCEEDED' });
+  });
 
   app.get('/main/app/merchant/v1/card-info/get', (c) => c.json(seedOf(st(c)).collection_account));
 

@@ -114,15 +114,63 @@ function seedOrders(state: MockState): OtoOrder[] {
   return orders;
 }
 
+/** Where a shop stands in the programme. */
+export type Programme = 'none' | 'wait' | 'reject' | 'pass' | 'live';
+
+export interface OtoShop {
+  programme: Programme;
+  /** Codes of the catalogue products the shop sells as packages. */
+  selected: string[];
+  /** Codes of the packages it can still put on sale. */
+  unselected: string[];
+  /** Whether the shop portrait has been submitted. */
+  portrait_submitted: boolean;
+}
+
+/** The test shops of the programme (see the README); any other shop is live like the demo shop. */
+export const OTO_TEST_SHOPS: Record<string, Programme> = {
+  '39101': 'none',
+  '39102': 'wait',
+  '39103': 'reject',
+  '39104': 'pass',
+};
+
+/** The funds opening state of the programme's test shops: not applied yet, or under way. */
+export const OTO_FUNDS_STATUS: Record<string, string> = { '39101': '', '39104': 'CHECKING' };
+
 export interface OtoState {
   orders: OtoOrder[];
+  shops: Record<string, OtoShop>;
+  /** The reply "result" of the next package status changes (true unless a test arms false). */
+  packageResults: boolean[];
+}
+
+function seedShop(state: MockState, companyId: string): OtoShop {
+  const programme = OTO_TEST_SHOPS[companyId] ?? 'live';
+  const codes = lensProducts(state)
+    .slice(0, 7)
+    .map((p) => p.code);
+  const live = programme === 'live';
+  return {
+    programme,
+    selected: live ? codes.slice(0, 3) : [],
+    unselected: live ? codes.slice(3) : codes,
+    portrait_submitted: live,
+  };
+}
+
+/** A shop's programme state, seeded on first use. */
+export function otoShop(state: MockState, companyId: string): OtoShop {
+  const s = otoState(state);
+  s.shops[companyId] ??= seedShop(state, companyId);
+  return s.shops[companyId];
 }
 
 /** The tenant's programme state, built on first use. */
 export function otoState(state: MockState): OtoState {
   const own = state.extra.oto as OtoState | undefined;
   if (own) return own;
-  const fresh: OtoState = { orders: seedOrders(state) };
+  const fresh: OtoState = { orders: seedOrders(state), shops: {}, packageResults: [] };
   state.extra.oto = fresh;
   return fresh;
 }
@@ -130,6 +178,42 @@ export function otoState(state: MockState): OtoState {
 /** The amount of a local order's lines, as a number of two decimals. */
 export function orderPrice(o: OtoOrder): number {
   return Math.round(o.lines.reduce((s, l) => s + l.unit_price * l.product_number * 100, 0)) / 100;
+}
+
+/** A package in the reply's shape. */
+export function packageJson(state: MockState, code: string, onSale: boolean, index: number): Json {
+  const p = catalogue(state).get(code);
+  const seed = p?.seed;
+  const price = seed?.base_price ?? 0;
+  return {
+    add_time: null,
+    adder: null,
+    base_price: price,
+    brand_id: seed?.brand_id ?? null,
+    category_id: seed?.category_id ?? null,
+    cost_price: null,
+    delete_flag: 0,
+    finish_price: null,
+    first_sku: seed?.sub_title || '1.60折射率 非球面 含验光配镜',
+    image_url: seed?.images[0] ?? pic('goods-10047'),
+    image_url_list: seed?.images.length ? [...seed.images] : [pic('goods-10047')],
+    market_price: seed?.market_price ?? price,
+    plan_code: `PL${1001 + index}`,
+    platform_discount: index % 2 === 0 ? '5%' : null,
+    platform_sku_bo_list: [],
+    product_code: code,
+    product_id: Number(seed?.product_id ?? 0) || 5000 + index,
+    product_name: `${seed?.title ?? '镜片'} 配镜套餐`,
+    product_shop_id: onSale ? 8000 + index : null,
+    product_shop_status: onSale ? 0 : 1,
+    product_status: 'on_shelf',
+    product_stock: 99,
+    product_type: 'package',
+    retail_price: Math.round(price * 150) / 100,
+    shop_product_code: null,
+    shop_product_id: null,
+    shop_product_status: onSale ? 0 : 1,
+  };
 }
 
 export type { Json };

@@ -68,6 +68,15 @@ const LazyOtoOrderListPage = lazy(() =>
 const LazyOtoOrderDetailPage = lazy(() =>
   import('../../features/local-services/pages/oto-order-detail-page').then((m) => ({ default: m.OtoOrderDetailPage })),
 );
+const LazyOTOBindPackagePage = lazy(() =>
+  import('../../features/local-services/pages/oto-bind-package-page').then((m) => ({ default: m.OTOBindPackagePage })),
+);
+const LazySameServicePage = lazy(() =>
+  import('../../features/local-services/pages/same-service-page').then((m) => ({ default: m.SameServicePage })),
+);
+const LazyOTOTaskPage = lazy(() =>
+  import('../../features/local-services/pages/oto-task-page').then((m) => ({ default: m.OTOTaskPage })),
+);
 const LazySampleProductPage = lazy(() =>
   import('../../features/sample/pages/sample-product-page').then((m) => ({ default: m.SampleProductPage })),
 );
@@ -350,7 +359,7 @@ export const routeRows: readonly RouterItem[] = [
   /* 47 */ row('/SubmitSuccessPage/', placeholder('SubmitSuccessPage'), ['parm']),
   /* 48 */ row('/RemitVerifyPage/', placeholder('RemitVerifyPage'), ['parm'], 'balance', 'balancePayCheck'),
   /* 49 */ row('/ChooseBankPage/', placeholder('ChooseBankPage'), [], 'balance', 'balanceOpen'),
-  /* 50 */ row('/SameServicePage/', placeholder('SameServicePage'), [], 'oto', 'sameCityProduct'),
+  /* 50 */ row('/SameServicePage/', routePage('SameServicePage', LazySameServicePage), [], 'oto', 'sameCityProduct'),
   /* 51 */ row('/BankBranchPage/', placeholder('BankBranchPage'), ['parm'], 'balance', 'bankAccountForm'),
   /* 52 */ row('/WithdrawalPage/', placeholder('WithdrawalPage'), ['parm'], 'balance', 'cashOut'),
   /* 53 */ row('/MoneyInfoPage/', placeholder('MoneyInfoPage'), [], 'balance', 'balanceFlowList'),
@@ -359,8 +368,14 @@ export const routeRows: readonly RouterItem[] = [
   /* 56 */ row('/RebateInfoPage/', placeholder('RebateInfoPage'), ['parm'], 'balance', 'rebeatList'),
   /* 57 */ row('/MoneyAccountPage/', placeholder('MoneyAccountPage'), ['permission'], 'balance', 'account'),
   /* 58 */ row('/MoneyAccountSettingPage/', placeholder('MoneyAccountSettingPage'), [], 'balance', 'setPayPwd'),
-  /* 59 */ row('/otoTaskPage/', placeholder('OTOTaskPage'), [], 'oto', 'task'),
-  /* 60 */ row('/otoChoosePackages/', placeholder('OTOBindPackagePage'), ['parm'], 'oto', 'choosePackage'),
+  /* 59 */ row('/otoTaskPage/', routePage('OTOTaskPage', LazyOTOTaskPage), [], 'oto', 'task'),
+  /* 60 */ row(
+    '/otoChoosePackages/',
+    routePage('OTOBindPackagePage', LazyOTOBindPackagePage),
+    ['parm'],
+    'oto',
+    'choosePackage',
+  ),
   /* 61 */ row('/otoPortraitPage/', placeholder('OTOPortraitPage'), [], 'oto', 'shopPortraitForm'),
   /* 62 */ row('/otoShopInfo/', placeholder('OTOShopInfoPage'), [], 'oto', 'otoShopInfo'),
   /* 63 */ row('/otoEditShopInfo/', placeholder('EditOTOShopInfoPage'), [], 'oto', 'otoEditShopInfo'),
