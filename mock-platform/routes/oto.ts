@@ -11,6 +11,7 @@ import {
   otoShop,
   otoState,
   packageJson,
+  registerApplication,
 } from '../stores/oto-seed';
 import { sessionOf } from './session';
 
@@ -29,6 +30,9 @@ import { sessionOf } from './session';
  *   POST /main/app/o2o/v1/order/nums             {"sending_order_num", "finish_order_num"}
  *   POST /main/app/o2o/v1/platform_product/nums  {"select_num", "un_select_num"}
  *   POST /main/app/merchant/v1/O2O/open/progress the programme state of the shop
+ *   POST /main/app/merchant/v1/query-o2o-detail  {"audit_type": "o2o_in"}: the shop's application ({}
+ *        before it has applied)
+ *   POST /main/app/merchant/v1/register-o2o-shop the register body: the application goes under audit
  * Test helper: POST /__mock/oto/package-results {"results": [false, …]} arms the "result" of the next
  * package changes (refused without a message).
  */
@@ -137,6 +141,29 @@ export function registerOto(app: Hono, st: StateOf): void {
         ? {}
         : { o2o_shop_info_list: [{ status, push: shop.programme === 'live', company_shop_id: 6100 }] }),
     });
+  });
+
+  app.post('/main/app/merchant/v1/query-o2o-detail', async (c) => {
+    const state = st(c);
+    const body = await jsonBody(c);
+    const shop = otoShop(state, companyOf(state, c));
+    if (body.audit_type === 'o2o_in') return c.json(structuredClone(shop.application ?? {}));
+    return bizFail(c, '暂不支持的查询');
+  });
+
+  app.post('/main/app/merchant/v1/register-o2o-shop', async (c) => {
+    const state = st(c);
+    const companyId = companyOf(state, c);
+    if (!companyId) return bizFail(c, '请先选择门店');
+    const body = await jsonBody(c);
+    const shop = otoShop(state, companyId);
+    if (shop.programme === 'wait' || shop.programme === 'pass' || shop.programme === 'live') {
+      return bizFail(c, '申请审核中，请勿重复提交');
+    }
+    const required = ['company_shop_name', 'address_detail', 'company_shop_link_man', 'company_shop_phone'];
+    if (required.some((k) => text(body[k]) === '')) return bizFail(c, '申请资料不完整');
+    registerApplication(shop, companyId, body);
+    return c.json({ result: true });
   });
 
   app.post('/main/app/trade/v1/o2o-order/get-by-verification-code', async (c) => {

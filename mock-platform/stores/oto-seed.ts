@@ -125,6 +125,8 @@ export interface OtoShop {
   unselected: string[];
   /** Whether the shop portrait has been submitted. */
   portrait_submitted: boolean;
+  /** The application as the application query answers it; null before the shop has applied. */
+  application: Json | null;
 }
 
 /** The test shops of the programme (see the README); any other shop is live like the demo shop. */
@@ -156,7 +158,127 @@ function seedShop(state: MockState, companyId: string): OtoShop {
     selected: live ? codes.slice(0, 3) : [],
     unselected: live ? codes.slice(3) : codes,
     portrait_submitted: live,
+    application: programme === 'none' ? null : seedApplication(companyId, programme),
   };
+}
+
+const HOUR = 3_600_000;
+/** 09:00 and 21:00 of 2021-05-22, China time. */
+const OPENS = Date.UTC(2021, 4, 22, 1);
+const CLOSES = OPENS + 12 * HOUR;
+
+function photos(kind: string, n: number, first = 1): Json[] {
+  return Array.from({ length: n }, (_, i) => ({ id: first + i, imageurl: pic(`${kind}-${first + i}`) }));
+}
+
+function auditRecord(companyId: string, field: string, content: string, after: string, conform: string, reason: string): Json {
+  return {
+    apply_name: '同城测试员',
+    apply_time: OPENS,
+    audit_batch: 1,
+    audit_change_after: after,
+    audit_change_before: '',
+    audit_content: content,
+    audit_field: field,
+    audit_status: 'reject',
+    audit_tab: null,
+    audit_time: OPENS + HOUR,
+    audit_type: 'o2o_in',
+    auditor: '平台审核',
+    business_update_log: null,
+    company_audit_id: 700 + Number(companyId.slice(-2)),
+    company_id: Number(companyId),
+    conform,
+    mod_time: OPENS + HOUR,
+    moder: '平台审核',
+    read: false,
+    reject_reason: reason,
+  };
+}
+
+/** The application of a shop that has applied: under audit, rejected with its records, or passed. */
+function seedApplication(companyId: string, programme: Programme): Json {
+  const status = programme === 'live' ? 'pass' : programme;
+  const heads = photos('shop-head', 2);
+  return {
+    adder: '同城测试员',
+    address_detail: '文三路 478 号 1 楼',
+    business_begin_timestamp: OPENS,
+    business_end_timestamp: CLOSES,
+    city_code: '330100',
+    city_name: '杭州市',
+    company_id: Number(companyId),
+    company_shop_code: `OS${companyId}`,
+    company_shop_id: 6000 + Number(companyId.slice(-3)),
+    company_shop_link_man: '陈明',
+    company_shop_name: status === 'reject' ? '明亮眼镜' : '明亮眼镜(文三路店)',
+    company_shop_phone: '13900002222',
+    district_code: '330106',
+    district_name: '西湖区',
+    has_oto: status === 'pass',
+    head_images: heads,
+    indoor_images: photos('shop-indoor', 2, 11),
+    lat: '30.2799',
+    lon: '120.1366',
+    province_code: '330000',
+    province_name: '浙江省',
+    push: programme === 'live',
+    company_shop_audit_infos:
+      status === 'reject'
+        ? [
+            auditRecord(companyId, 'company_shop_name', '实体店名称', '明亮眼镜', 'no', '名称须与门头一致'),
+            auditRecord(
+              companyId,
+              'head_images',
+              '门头照',
+              [pic('shop-head-1'), pic('shop-head-2'), pic('shop-head-3')].join(','),
+              'no',
+              '门头照不清晰',
+            ),
+            auditRecord(companyId, 'address_detail', '详细地址', '文三路 478 号 1 楼', 'yes', ''),
+          ]
+        : [],
+    status,
+    street: null,
+  };
+}
+
+/** The enterprise record of a signed-in shop, from which a first application is filled in. */
+export function shopEnterprise(companyId: string, companyName: string): Json {
+  return {
+    company_id: companyId,
+    company_name: companyName,
+    store_name: companyName,
+    address: '学院路 88 号',
+    contacts: '王晴',
+    contacts_phone: '13800000010',
+    province: '330000',
+    province_desc: '浙江省',
+    city: '330100',
+    city_desc: '杭州市',
+    area: '330106',
+    area_desc: '西湖区',
+    area_code: '330000,330100,330106',
+    status: 1,
+  };
+}
+
+/** Takes a register body as the shop's application, now under audit. */
+export function registerApplication(shop: OtoShop, companyId: string, body: Json): void {
+  const id = typeof body.company_shop_id === 'number' ? body.company_shop_id : 6000 + Number(companyId.slice(-3));
+  const images = (v: unknown, first: number) =>
+    Array.isArray(v) ? v.map((url, i) => ({ id: first + i, imageurl: String(url) })) : [];
+  shop.application = {
+    ...body,
+    company_shop_id: id,
+    head_images: images(body.head_images, 101),
+    indoor_images: images(body.indoor_images, 201),
+    company_shop_audit_infos: [],
+    status: 'wait',
+    push: false,
+  };
+  delete shop.application.reject_audit_infos;
+  shop.programme = 'wait';
 }
 
 /** A shop's programme state, seeded on first use. */

@@ -74,6 +74,18 @@ const LazyOTOBindPackagePage = lazy(() =>
 const LazySameServicePage = lazy(() =>
   import('../../features/local-services/pages/same-service-page').then((m) => ({ default: m.SameServicePage })),
 );
+const LazyOtoRegisterPage = lazy(() =>
+  import('../../features/local-services/pages/oto-register-page').then((m) => ({ default: m.OtoRegisterPage })),
+);
+const LazyShopImgUploadPage = lazy(() =>
+  import('../../features/local-services/pages/shop-img-upload-page').then((m) => ({ default: m.ShopImgUploadPage })),
+);
+const LazyOTOExplainPage = lazy(() =>
+  import('../../features/local-services/pages/oto-explain-page').then((m) => ({ default: m.OTOExplainPage })),
+);
+const LazyOtoAgreement = lazy(() =>
+  import('../../features/local-services/pages/oto-agreement-page').then((m) => ({ default: m.OtoAgreement })),
+);
 const LazyOTOTaskPage = lazy(() =>
   import('../../features/local-services/pages/oto-task-page').then((m) => ({ default: m.OTOTaskPage })),
 );
@@ -255,8 +267,8 @@ export const routeRows: readonly RouterItem[] = [
   /* 9 */ row('/regPhonePage/', routePage('RegPhonePage', LazyRegPhonePage), [], 'skfunction', 'bindPhone'),
   /* 10 */ row('/RegCaptchaPage/', routePage('RegCaptchaPage', LazyRegCaptchaPage), ['parm'], 'skfunction', 'findPwd'),
   /* 11 */ row('/RePasswordPage/', routePage('RePasswordPage', LazyRePasswordPage), ['parm'], 'skfunction', 'findPwd'),
-  /* 12 */ row('/otoRegisterPage/', placeholder('OtoRegisterPage'), [], 'oto', 'apply'),
-  /* 13 */ row('/ShopImgUploadPage/', placeholder('ShopImgUploadPage'), ['parm'], 'oto', 'apply'),
+  /* 12 */ row('/otoRegisterPage/', routePage('OtoRegisterPage', LazyOtoRegisterPage), [], 'oto', 'apply'),
+  /* 13 */ row('/ShopImgUploadPage/', routePage('ShopImgUploadPage', LazyShopImgUploadPage), ['parm'], 'oto', 'apply'),
   /* 14 */ row(
     '/ProductDetail/',
     routePage('ProductDetail', LazyProductDetailPage),
@@ -380,7 +392,7 @@ export const routeRows: readonly RouterItem[] = [
   /* 62 */ row('/otoShopInfo/', placeholder('OTOShopInfoPage'), [], 'oto', 'otoShopInfo'),
   /* 63 */ row('/otoEditShopInfo/', placeholder('EditOTOShopInfoPage'), [], 'oto', 'otoEditShopInfo'),
   /* 64 */ row('/otoOrderListPage/', routePage('OtoOrderListPage', LazyOtoOrderListPage), ['parm'], 'oto', 'orderList'),
-  /* 65 */ row('/otoExplain/', placeholder('OTOExplainPage'), [], 'oto', 'aboutInfo'),
+  /* 65 */ row('/otoExplain/', routePage('OTOExplainPage', LazyOTOExplainPage), [], 'oto', 'aboutInfo'),
   /* 66 */ row(
     '/otoOrderDetailPage/',
     routePage('OtoOrderDetailPage', LazyOtoOrderDetailPage),
@@ -472,7 +484,7 @@ export const routeRows: readonly RouterItem[] = [
     'cart',
     'orderConfirm',
   ),
-  /* 89 */ row('/otoAgreementPage/', placeholder('OtoAgreement'), ['login'], 'oto', 'otoAgreement'),
+  /* 89 */ row('/otoAgreementPage/', routePage('OtoAgreement', LazyOtoAgreement), ['login'], 'oto', 'otoAgreement'),
   /* 90 */ row(
     '/accountCancellationPage/',
     placeholder('AccountCancellationPage'),
