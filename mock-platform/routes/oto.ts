@@ -12,6 +12,8 @@ import {
   otoState,
   packageJson,
   registerApplication,
+  shopDetail,
+  updateDetail,
 } from '../stores/oto-seed';
 import { sessionOf } from './session';
 
@@ -33,6 +35,12 @@ import { sessionOf } from './session';
  *   POST /main/app/merchant/v1/query-o2o-detail  {"audit_type": "o2o_in"}: the shop's application ({}
  *        before it has applied)
  *   POST /main/app/merchant/v1/register-o2o-shop the register body: the application goes under audit
+ *   POST /main/app/merchant/v1/query-o2o-detail  {}: the shop detail with its latest audit batch
+ *   POST /main/app/merchant/v1/o2o/shop-info/update  the whole record plus "operator": true, and the
+ *        changes go under audit
+ *   POST /main/app/merchant/v1/update-read-status {"audit_batch"}: the batch is no longer shown
+ * Test helper: POST /__mock/oto/detail-batch {"status": "wait" | "pass" | "reject" | "none"} sets the
+ * state of the shop's latest audit batch.
  * Test helper: POST /__mock/oto/package-results {"results": [false, …]} arms the "result" of the next
  * package changes (refused without a message).
  */
@@ -148,7 +156,37 @@ export function registerOto(app: Hono, st: StateOf): void {
     const body = await jsonBody(c);
     const shop = otoShop(state, companyOf(state, c));
     if (body.audit_type === 'o2o_in') return c.json(structuredClone(shop.application ?? {}));
-    return bizFail(c, '暂不支持的查询');
+    if (Object.keys(body).length > 0) return bizFail(c, '暂不支持的查询');
+    if (!shop.application) return bizFail(c, '门店尚未开通同城配镜');
+    return c.json(shopDetail(shop, companyOf(state, c)));
+  });
+
+  app.post('/main/app/merchant/v1/o2o/shop-info/update', async (c) => {
+    const state = st(c);
+    const body = await jsonBody(c);
+    const shop = otoShop(state, companyOf(state, c));
+    if (!shop.application) return bizFail(c, '门店尚未开通同城配镜');
+    if (text(body.operator) === '') return bizFail(c, '缺少操作人');
+    updateDetail(shop, body);
+    return c.json(true);
+  });
+
+  app.post('/main/app/merchant/v1/update-read-status', async (c) => {
+    const state = st(c);
+    const body = await jsonBody(c);
+    const shop = otoShop(state, companyOf(state, c));
+    if (text(body.audit_batch) === '') return bizFail(c, '缺少审核批次');
+    shop.batch = 'none';
+    return c.json(true);
+  });
+
+  app.post('/__mock/oto/detail-batch', async (c) => {
+    const state = st(c);
+    const body = await jsonBody(c);
+    const status = text(body.status);
+    const shop = otoShop(state, text(body.company_id) || '30001');
+    shop.batch = status === 'wait' || status === 'pass' || status === 'reject' ? status : 'none';
+    return c.json({ ok: true });
   });
 
   app.post('/main/app/merchant/v1/register-o2o-shop', async (c) => {

@@ -127,7 +127,13 @@ export interface OtoShop {
   portrait_submitted: boolean;
   /** The application as the application query answers it; null before the shop has applied. */
   application: Json | null;
+  /** The programme information as last sent by the shop; null: as admitted with the application. */
+  detail: Json | null;
+  /** The state of the latest audit batch of information changes. */
+  batch: BatchState;
 }
+
+export type BatchState = 'none' | 'wait' | 'pass' | 'reject';
 
 /** The test shops of the programme (see the README); any other shop is live like the demo shop. */
 export const OTO_TEST_SHOPS: Record<string, Programme> = {
@@ -159,6 +165,8 @@ function seedShop(state: MockState, companyId: string): OtoShop {
     unselected: live ? codes.slice(3) : codes,
     portrait_submitted: live,
     application: programme === 'none' ? null : seedApplication(companyId, programme),
+    detail: null,
+    batch: live ? 'reject' : 'none',
   };
 }
 
@@ -171,7 +179,14 @@ function photos(kind: string, n: number, first = 1): Json[] {
   return Array.from({ length: n }, (_, i) => ({ id: first + i, imageurl: pic(`${kind}-${first + i}`) }));
 }
 
-function auditRecord(companyId: string, field: string, content: string, after: string, conform: string, reason: string): Json {
+function auditRecord(
+  companyId: string,
+  field: string,
+  content: string,
+  after: string,
+  conform: string,
+  reason: string,
+): Json {
   return {
     apply_name: '同城测试员',
     apply_time: OPENS,
@@ -339,3 +354,116 @@ export function packageJson(state: MockState, code: string, onSale: boolean, ind
 }
 
 export type { Json };
+
+const DETAIL_KEYS = [
+  'adder',
+  'address_detail',
+  'business_begin_time',
+  'business_begin_timestamp',
+  'business_end_time',
+  'business_end_timestamp',
+  'city_code',
+  'city_name',
+  'company_id',
+  'company_shop_code',
+  'company_shop_id',
+  'company_shop_link_man',
+  'company_shop_name',
+  'company_shop_phone',
+  'district_code',
+  'district_name',
+  'head_images',
+  'indoor_images',
+  'lat',
+  'lon',
+  'province_code',
+  'province_name',
+  'push',
+  'status',
+  'street',
+];
+
+const hms = (ms: number) => new Date(ms + 8 * HOUR).toISOString().substring(11, 19);
+
+function batchRecord(
+  companyId: string,
+  status: BatchState,
+  field: string,
+  content: string,
+  after: string,
+  conform: string,
+  reason: string,
+): Json {
+  return {
+    audit_batch: `B${companyId}-${status}`,
+    audit_change_after: after,
+    audit_change_before: '',
+    audit_content: content,
+    audit_field: field,
+    audit_status: status,
+    audit_tab: 'o2o',
+    audit_type: 'o2o_update',
+    company_audit_id: 900,
+    company_id: companyId,
+    conform,
+    reject_reason: reason,
+  };
+}
+
+/** The audit records of a batch in each state; the regions come in 2, 4 and 6 parts. */
+function batchRecords(companyId: string, status: BatchState): Json[] {
+  const r = (field: string, content: string, after: string, conform = 'yes', reason = '') =>
+    batchRecord(companyId, status, field, content, after, conform, reason);
+  switch (status) {
+    case 'wait':
+      return [
+        r('company_shop_name', '门店名称', '明亮眼镜(新店名)'),
+        r('province_code,province_name', '门店地区', '310000,上海市'),
+        r('business_begin_time,business_end_time', '店铺营业时间', '09:00:00至21:00:00'),
+      ];
+    case 'pass':
+      return [
+        r('company_shop_name', '门店名称', '明亮眼镜(文三路店)'),
+        r('province_code,city_code', '门店地区', '330000,330100,浙江省,杭州市'),
+        r('head_images', '门店门头照', [pic('shop-head-1'), pic('shop-head-2')].join(',')),
+      ];
+    case 'reject':
+      return [
+        r('company_shop_name', '门店名称', '明亮眼镜(湖滨店)'),
+        r('province_code,city_code,district_code', '门店地区', '330000,330100,330102,浙江省,杭州市,上城区'),
+        r('company_shop_phone', '手机号', '1390000', 'no', '手机号位数不对'),
+        r('business_begin_time,business_end_time', '店铺营业时间', '08:30:00至20:30:00', 'no', '营业时间与门头不符'),
+        r('head_images', '门店门头照', [pic('shop-head-5'), pic('shop-head-6')].join(','), 'yes'),
+      ];
+    default:
+      return [];
+  }
+}
+
+/** The shop detail as the platform answers it: the information and the latest audit batch. */
+export function shopDetail(shop: OtoShop, companyId: string): Json {
+  const source = shop.detail ?? shop.application ?? seedApplication(companyId, 'live');
+  const out: Json = {};
+  for (const key of DETAIL_KEYS) out[key] = source[key] ?? null;
+  const begin = typeof out.business_begin_timestamp === 'number' ? out.business_begin_timestamp : OPENS;
+  const end = typeof out.business_end_timestamp === 'number' ? out.business_end_timestamp : CLOSES;
+  out.business_begin_timestamp = begin;
+  out.business_end_timestamp = end;
+  out.business_begin_time = hms(begin);
+  out.business_end_time = hms(end);
+  out.lat = out.lat === null ? null : String(out.lat);
+  out.lon = out.lon === null ? null : String(out.lon);
+  out.street = typeof out.street === 'string' ? out.street : null;
+  out.push = typeof out.push === 'boolean' ? out.push : null;
+  out.has_oto = null;
+  out.company_shop_audit_infos = batchRecords(companyId, shop.batch);
+  out.reject_audit_infos = [];
+  return structuredClone(out);
+}
+
+/** Takes an update: the information as sent, and a batch of its changes under audit. */
+export function updateDetail(shop: OtoShop, body: Json): void {
+  const { operator: _operator, company_shop_audit_infos: _a, reject_audit_infos: _r, ...rest } = body;
+  shop.detail = rest;
+  shop.batch = 'wait';
+}

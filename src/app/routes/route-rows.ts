@@ -86,6 +86,14 @@ const LazyOTOExplainPage = lazy(() =>
 const LazyOtoAgreement = lazy(() =>
   import('../../features/local-services/pages/oto-agreement-page').then((m) => ({ default: m.OtoAgreement })),
 );
+const LazyOTOShopInfoPage = lazy(() =>
+  import('../../features/local-services/pages/oto-shop-info-page').then((m) => ({ default: m.OTOShopInfoPage })),
+);
+const LazyEditOTOShopInfoPage = lazy(() =>
+  import('../../features/local-services/pages/edit-oto-shop-info-page').then((m) => ({
+    default: m.EditOTOShopInfoPage,
+  })),
+);
 const LazyOTOTaskPage = lazy(() =>
   import('../../features/local-services/pages/oto-task-page').then((m) => ({ default: m.OTOTaskPage })),
 );
@@ -389,8 +397,14 @@ export const routeRows: readonly RouterItem[] = [
     'choosePackage',
   ),
   /* 61 */ row('/otoPortraitPage/', placeholder('OTOPortraitPage'), [], 'oto', 'shopPortraitForm'),
-  /* 62 */ row('/otoShopInfo/', placeholder('OTOShopInfoPage'), [], 'oto', 'otoShopInfo'),
-  /* 63 */ row('/otoEditShopInfo/', placeholder('EditOTOShopInfoPage'), [], 'oto', 'otoEditShopInfo'),
+  /* 62 */ row('/otoShopInfo/', routePage('OTOShopInfoPage', LazyOTOShopInfoPage), [], 'oto', 'otoShopInfo'),
+  /* 63 */ row(
+    '/otoEditShopInfo/',
+    routePage('EditOTOShopInfoPage', LazyEditOTOShopInfoPage),
+    [],
+    'oto',
+    'otoEditShopInfo',
+  ),
   /* 64 */ row('/otoOrderListPage/', routePage('OtoOrderListPage', LazyOtoOrderListPage), ['parm'], 'oto', 'orderList'),
   /* 65 */ row('/otoExplain/', routePage('OTOExplainPage', LazyOTOExplainPage), [], 'oto', 'aboutInfo'),
   /* 66 */ row(

@@ -20,6 +20,30 @@ function FrownMark() {
   );
 }
 
+/** The information mark: a white "i" in a circle. */
+function InfoMark() {
+  return (
+    <span
+      aria-hidden="true"
+      data-testid="loading-info-mark"
+      style={{
+        display: 'block',
+        width: '1em',
+        height: '1em',
+        border: '2px solid #fff',
+        borderRadius: '50%',
+        fontSize: '0.7em',
+        lineHeight: '1em',
+        textAlign: 'center',
+        fontWeight: 700,
+        boxSizing: 'content-box',
+      }}
+    >
+      i
+    </span>
+  );
+}
+
 export const LoadingOverlay = {
   /**
    * Shows the loading overlay; when a timed toast (a text or the error mark) shows, after it: the
@@ -43,6 +67,17 @@ export const LoadingOverlay = {
     showOverlay({
       kind: 'error',
       icon: <FrownMark />,
+      content: text,
+      duration: milliseconds,
+      maskClickable: true,
+    });
+  },
+
+  /** The overlay's information mark (a white "i" in a circle) with `text`, for 2 seconds. */
+  showInfo(text: string, milliseconds = 2000): void {
+    showOverlay({
+      kind: 'text',
+      icon: <InfoMark />,
       content: text,
       duration: milliseconds,
       maskClickable: true,

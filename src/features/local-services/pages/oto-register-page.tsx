@@ -99,7 +99,12 @@ const MINUTES = Array.from({ length: 60 }, (_, i) => ({ label: String(i).padStar
 
 function Row({ label, children, onTap }: { label: string; children: ReactNode; onTap?: () => void }) {
   return (
-    <div className={styles.row} onClick={onTap} role={onTap ? 'button' : undefined} aria-label={onTap ? label : undefined}>
+    <div
+      className={styles.row}
+      onClick={onTap}
+      role={onTap ? 'button' : undefined}
+      aria-label={onTap ? label : undefined}
+    >
       <span className={styles.label}>{label}</span>
       <div className={styles.value}>{children}</div>
     </div>
@@ -349,7 +354,9 @@ export function OtoRegisterPage() {
               </div>
             )}
             <div className={styles.section}>同城信息</div>
-            <Row label="实体店名称">{input('company_shop_name', '将作为买家寻找的重要依据谨慎填写', 20, '实体店名称')}</Row>
+            <Row label="实体店名称">
+              {input('company_shop_name', '将作为买家寻找的重要依据谨慎填写', 20, '实体店名称')}
+            </Row>
             <Row label="店铺照" onTap={() => void toPhotos()}>
               <span className={photosGiven ? styles.grey : styles.blue}>{photosGiven ? '去查看' : '上传店铺照'} ›</span>
             </Row>
@@ -363,11 +370,21 @@ export function OtoRegisterPage() {
             <Row label="联系人电话">{input('company_shop_phone', '请输入联系人电话', 11, '联系人电话', true)}</Row>
             <Row label="店铺营业时间">
               <span className={styles.hours}>
-                <button type="button" className={styles.timeCell} aria-label="开始时间" onClick={() => void pickTime('startTime')}>
+                <button
+                  type="button"
+                  className={styles.timeCell}
+                  aria-label="开始时间"
+                  onClick={() => void pickTime('startTime')}
+                >
                   {getHmTime(form.beginTime) || <span className={styles.grey}>开始</span>}
                 </button>
                 至
-                <button type="button" className={styles.timeCell} aria-label="结束时间" onClick={() => void pickTime('endTime')}>
+                <button
+                  type="button"
+                  className={styles.timeCell}
+                  aria-label="结束时间"
+                  onClick={() => void pickTime('endTime')}
+                >
                   {getHmTime(form.endTime) || <span className={styles.grey}>结束</span>}
                 </button>
               </span>

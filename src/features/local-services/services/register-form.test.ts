@@ -52,8 +52,14 @@ describe('the region codes and the form fills', () => {
   it.each([
     [[], ['', '', '']],
     [['1'], ['1', '', '']],
-    [['1', '2'], ['1', '2', '']],
-    [['1', '2', '3', '4'], ['1', '2', '3', '4']],
+    [
+      ['1', '2'],
+      ['1', '2', ''],
+    ],
+    [
+      ['1', '2', '3', '4'],
+      ['1', '2', '3', '4'],
+    ],
   ])('pads %j', (codes, padded) => {
     expect(keepAddresscodeLength(codes)).toEqual(padded);
   });
@@ -82,7 +88,7 @@ describe('the region codes and the form fills', () => {
     expect(f.regionText).toBe('');
   });
 
-  it('a first application takes the shop record\'s address, contact and three region codes', () => {
+  it("a first application takes the shop record's address, contact and three region codes", () => {
     const company = ProductDetailCompanyModel.fromJson({
       address: '学院路',
       contacts: '王',
@@ -121,9 +127,21 @@ describe('the hours pick and the body', () => {
   it('lists only the items that did not pass, photos split', () => {
     expect(
       auditLines([
-        { ...full.company_shop_audit_infos![0], audit_field: 'head_images', audit_content: '门头照', audit_change_after: 'x,y,z', reject_reason: '糊' },
+        {
+          ...full.company_shop_audit_infos![0],
+          audit_field: 'head_images',
+          audit_content: '门头照',
+          audit_change_after: 'x,y,z',
+          reject_reason: '糊',
+        },
         { ...full.company_shop_audit_infos![0], conform: 'yes' },
-        { ...full.company_shop_audit_infos![0], audit_field: 'name', audit_content: '名称', audit_change_after: 'A', reject_reason: 'R' },
+        {
+          ...full.company_shop_audit_infos![0],
+          audit_field: 'name',
+          audit_content: '名称',
+          audit_change_after: 'A',
+          reject_reason: 'R',
+        },
       ]),
     ).toEqual([
       { kind: 'photos', label: '门头照', photos: ['x', 'y', 'z'], reason: '糊' },

@@ -2,10 +2,7 @@
 import dayjs from 'dayjs';
 
 import type { JsonMap } from '../../../core/json/reader';
-import {
-  type CompanyShopAuditInfos,
-  OtoRegisterModel,
-} from '../../../model/oto/oto-register-model';
+import { type CompanyShopAuditInfos, OtoRegisterModel } from '../../../model/oto/oto-register-model';
 import { OtoRegisterParamsModel } from '../../../model/oto/oto-register-params-model';
 import type { ProductDetailCompanyModel } from '../../../model/product/product-detail-company-model';
 import { photoCheck } from './shop-photos';
@@ -147,8 +144,7 @@ export function registerBody(a: OtoRegisterModel): JsonMap {
 }
 
 export type AuditLine =
-  | { kind: 'photos'; label: string; photos: string[]; reason: string }
-  | { kind: 'text'; text: string };
+  { kind: 'photos'; label: string; photos: string[]; reason: string } | { kind: 'text'; text: string };
 
 /** The rejected items of the application, in order. */
 export function auditLines(records: readonly CompanyShopAuditInfos[] | null): AuditLine[] {
