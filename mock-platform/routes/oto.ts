@@ -11,6 +11,9 @@ import {
   otoShop,
   otoState,
   packageJson,
+  portraitBrands,
+  portraitCategories,
+  portraitOptions,
   registerApplication,
   shopDetail,
   updateDetail,
@@ -39,6 +42,11 @@ import { sessionOf } from './session';
  *   POST /main/app/merchant/v1/o2o/shop-info/update  the whole record plus "operator": true, and the
  *        changes go under audit
  *   POST /main/app/merchant/v1/update-read-status {"audit_batch"}: the batch is no longer shown
+ *   POST /main/app/merchant/v1/portrait/option/get  the option lists of the portrait's questions
+ *   GET  /main/app/merchant/v1/query-detail       the shop's stored portrait ({} before the first save)
+ *   POST /main/app/merchant/v1/query-all-brand    the brand catalogue of the portrait
+ *   POST /main/app/product/v1/category-list/get   the categories offered as main categories
+ *   POST /main/app/merchant/v1/save-portrait      the whole portrait: stored as sent
  * Test helper: POST /__mock/oto/detail-batch {"status": "wait" | "pass" | "reject" | "none"} sets the
  * state of the shop's latest audit batch.
  * Test helper: POST /__mock/oto/package-results {"results": [false, …]} arms the "result" of the next
@@ -177,6 +185,26 @@ export function registerOto(app: Hono, st: StateOf): void {
     const shop = otoShop(state, companyOf(state, c));
     if (text(body.audit_batch) === '') return bizFail(c, '缺少审核批次');
     shop.batch = 'none';
+    return c.json(true);
+  });
+
+  app.post('/main/app/merchant/v1/portrait/option/get', (c) => c.json(portraitOptions()));
+  app.post('/main/app/merchant/v1/query-all-brand', (c) => c.json(portraitBrands()));
+  app.post('/main/app/product/v1/category-list/get', (c) => c.json(portraitCategories()));
+
+  app.get('/main/app/merchant/v1/query-detail', (c) => {
+    const state = st(c);
+    return c.json(structuredClone(otoShop(state, companyOf(state, c)).portrait));
+  });
+
+  app.post('/main/app/merchant/v1/save-portrait', async (c) => {
+    const state = st(c);
+    const body = await jsonBody(c);
+    if (text(body.submit_channel) !== 'APP' || text(body.operator_name) === '') return bizFail(c, '提交信息不完整');
+    const shop = otoShop(state, companyOf(state, c));
+    const { submit_channel: _s, operator_name: _o, ...portrait } = body;
+    shop.portrait = { ...portrait, portrait_id: shop.portrait.portrait_id ?? 881 };
+    shop.portrait_submitted = true;
     return c.json(true);
   });
 

@@ -131,6 +131,8 @@ export interface OtoShop {
   detail: Json | null;
   /** The state of the latest audit batch of information changes. */
   batch: BatchState;
+  /** The stored shop portrait ({} before the first save). */
+  portrait: Json;
 }
 
 export type BatchState = 'none' | 'wait' | 'pass' | 'reject';
@@ -167,6 +169,7 @@ function seedShop(state: MockState, companyId: string): OtoShop {
     application: programme === 'none' ? null : seedApplication(companyId, programme),
     detail: null,
     batch: live ? 'reject' : 'none',
+    portrait: seedPortrait(companyId),
   };
 }
 
@@ -466,4 +469,248 @@ export function updateDetail(shop: OtoShop, body: Json): void {
   const { operator: _operator, company_shop_audit_infos: _a, reject_audit_infos: _r, ...rest } = body;
   shop.detail = rest;
   shop.batch = 'wait';
+}
+
+const opt = (pairs: [string, string][]): Json[] =>
+  pairs.map(([option_cn, option_en], i) => ({ option_cn, option_en, sort: i + 1 }));
+const yesNo = () =>
+  opt([
+    ['是', '1'],
+    ['否', '0'],
+  ]);
+const levels = () =>
+  opt([
+    ['五级', 'LEVEL_5'],
+    ['四级', 'LEVEL_4'],
+    ['三级', 'LEVEL_3'],
+    ['二级', 'LEVEL_2'],
+    ['一级', 'LEVEL_1'],
+    ['无', 'NONE'],
+  ]);
+
+/** The option lists of the portrait's questions (25 lists). */
+export function portraitOptions(): Json {
+  return {
+    optometry_certificate: levels(),
+    is_product_plentiful: yesNo(),
+    is_price_advantage: yesNo(),
+    month_sale_amount: opt([
+      ['5万以下', 'UNDER_5W'],
+      ['5-10万', '5W_10W'],
+      ['10-30万', '10W_30W'],
+      ['30万以上', 'OVER_30W'],
+    ]),
+    store_area: opt([
+      ['50㎡以下', 'UNDER_50'],
+      ['50-100㎡', '50_100'],
+      ['100㎡以上', 'OVER_100'],
+    ]),
+    know_channel: opt([
+      ['业务员推荐', 'SALESMAN'],
+      ['朋友介绍', 'FRIEND'],
+    ]),
+    is_process_device: yesNo(),
+    industry_type: opt([
+      ['眼镜零售', 'GLASSES_RETAIL'],
+      ['眼科医院', 'EYE_HOSPITAL'],
+      ['视光中心', 'OPTOMETRY_CENTER'],
+    ]),
+    processing_certificate: levels(),
+    is_optometry_device: yesNo(),
+    store_type: opt([
+      ['单店', 'single_shop'],
+      ['多店', 'multiple_shop'],
+      ['加盟店', 'franchised_outlet'],
+      ['连锁店', 'chain_shop'],
+    ]),
+    online_bring_way: opt([
+      ['美团', 'MEITUAN'],
+      ['大众点评', 'DIANPING'],
+      ['抖音', 'DOUYIN'],
+    ]),
+    daily_operator: opt([
+      ['店主', 'OWNER'],
+      ['店长', 'MANAGER'],
+    ]),
+    surroundings: opt([
+      ['商场', 'MALL'],
+      ['社区', 'COMMUNITY'],
+      ['学校周边', 'SCHOOL'],
+      ['医院周边', 'HOSPITAL'],
+    ]),
+    is_delivery_fast: yesNo(),
+    unit_price_per_customer: opt([
+      ['300元以下', 'UNDER_300'],
+      ['300-800元', '300_800'],
+      ['800元以上', 'OVER_800'],
+    ]),
+    clerk_count: opt([
+      ['1-2人', '1_2'],
+      ['3-5人', '3_5'],
+      ['5人以上', 'OVER_5'],
+    ]),
+    is_self_procurement: yesNo(),
+    big_lens_channel_list: opt([
+      ['平台采购', 'PLATFORM'],
+      ['代理商', 'AGENT'],
+    ]),
+    sale_channel_list: opt([
+      ['门店', 'STORE'],
+      ['线上', 'ONLINE'],
+    ]),
+    is_after_service: yesNo(),
+    decision_maker: opt([
+      ['店主', 'OWNER'],
+      ['采购', 'BUYER'],
+    ]),
+    is_online_bring: yesNo(),
+    properties: opt([
+      ['医保定点', 'MEDICAL_INSURANCE'],
+      ['验光中心', 'OPTOMETRY'],
+    ]),
+    business_state: opt([
+      ['营业中', '1'],
+      ['暂停营业', '2'],
+    ]),
+  };
+}
+
+function brand(id: number, name: string, hot: boolean): Json {
+  return {
+    brand_id: id,
+    brand_name: name,
+    brand_name_en: null,
+    brand_type: 'lens',
+    company_id: null,
+    company_name: null,
+    create_time: OPENS,
+    create_user: null,
+    hot_set_time: hot ? OPENS : null,
+    is_delete: 0,
+    is_hot: hot ? 1 : 0,
+    logo: null,
+    modify_time: OPENS,
+    modify_user: null,
+    source_type: 'platform',
+    store_count: 10,
+  };
+}
+
+const brandList = (first: number, names: string[], hot = 2) => names.map((n, i) => brand(first + i, n, i < hot));
+
+/** The brand catalogue of the portrait, with hot brands in each list. */
+export function portraitBrands(): Json {
+  return {
+    big_lens_list: brandList(100, ['明月', '依视路', '蔡司', '万新', '明月PMC']),
+    care_solution_list: brandList(200, ['博士伦', '视康', '海昌']),
+    contact_lenses_list: brandList(300, ['强生', '博士伦', '海昌', '卫康']),
+    framework_channel_list: brandList(400, ['帕森', '暴龙'], 0),
+    mirror_bracket_list: brandList(500, ['帕森', '暴龙', '陌森', '海伦凯勒']),
+    sun_glasses_list: brandList(600, ['暴龙', '雷朋'], 0),
+  };
+}
+
+/** The product categories offered as main categories. */
+export function portraitCategories(): Json {
+  const names = ['镜片', '镜架', '隐形眼镜', '护理液', '太阳镜', '老花镜'];
+  return {
+    app_category_list: names.map((category_name, i) => ({
+      category_code: `C${i + 1}`,
+      category_id: i === 0 ? 'c-lens' : 10 + i,
+      category_name,
+      category_type: 1,
+      create_time: OPENS,
+      create_user: null,
+      customization_type: 0,
+      description: null,
+      guarantee_type: 0,
+      is_default: false,
+      is_foot: false,
+      modify_time: OPENS,
+      modify_user: null,
+      parent_id: 0,
+      product_count: 20,
+      product_info_model: 1,
+      product_model: 1,
+      root_id: 0,
+      sku_attr: null,
+      sort: i + 1,
+      unit_type: 1,
+      version_number: 1,
+    })),
+  };
+}
+
+/** The stored portrait of a shop: the demo shop has one with brands that carry a "rel_type". */
+export function seedPortrait(companyId: string): Json {
+  if (companyId !== '30001') return {};
+  return {
+    business: {
+      big_lens_list: [{ brand_id: 100, brand_name: '明月', rel_type: 'MAIN' }],
+      business_duration: 6,
+      care_solution_list: [{ brand_id: 200, brand_name: '博士伦', rel_type: 'MAIN' }],
+      category_list: [{ category_id: 'c-lens', category_name: '镜片' }],
+      contact_lenses_list: [{ brand_id: 300, brand_name: '强生', rel_type: null }],
+      customer_unit_price: '300_800',
+      daily_order_count: 12,
+      framework_channel_list: [],
+      is_online_bring: 1,
+      mirror_bracket_list: [{ brand_id: 501, brand_name: '暴龙', rel_type: 'MAIN' }],
+      month_sale_amount: '10W_30W',
+      online_bring_channel_list: [{ channel_name: 'MEITUAN', channel_type: 'ONLINE_BRING' }],
+      sale_channel_list: ['STORE'],
+      sun_glasses_list: [],
+    },
+    feedback: { note: '门店反馈', score: 5 },
+    impression: {
+      is_after_service: 1,
+      is_delivery_fast: 1,
+      is_price_advantage: 0,
+      is_product_plentiful: 1,
+      know_channel: 'SALESMAN',
+      know_channel_input: { salesman: '李经理' },
+    },
+    info: {
+      brand_list: [{ brand_id: null, brand_name: '晴川', rel_type: 'CHAIN' }],
+      business_state: 1,
+      clerk_count: '3_5',
+      daily_operator: 'OWNER',
+      industry_type: 'GLASSES_RETAIL',
+      optometry_certificate: 'LEVEL_4',
+      photo_url_list: [pic('shop-head-1')],
+      physical_store_name: '晴川眼镜(滨江店)',
+      processing_certificate: '',
+      properties: ['OPTOMETRY'],
+      store_area: '50_100',
+      store_count: null,
+      store_type: 'chain_shop',
+      surroundings: 'MALL',
+    },
+    portrait_id: 880,
+    procurement: {
+      big_lens_channel_list: ['PLATFORM'],
+      big_lens_list: [],
+      care_solution_list: [],
+      category_list: [{ category_id: 'c-lens', category_name: '镜片' }],
+      contact_care_channel_list: [],
+      contact_lenses_list: [],
+      decision_maker: 'OWNER',
+      framework_channel_list: [],
+      is_self_procurement: 1,
+      parent_organ: null,
+      sun_glasses_channel_list: [],
+      sun_glasses_list: [],
+      supporting_supplies_channel_list: [],
+    },
+    replenish: {
+      erp_name: '门店ERP',
+      is_need_exam: 0,
+      is_need_oem: 0,
+      is_optometry_device: 1,
+      is_process_device: 0,
+      is_sale_mct: 0,
+      is_use_erp: 1,
+      is_use_jinglian: 0,
+    },
+  };
 }

@@ -94,6 +94,9 @@ const LazyEditOTOShopInfoPage = lazy(() =>
     default: m.EditOTOShopInfoPage,
   })),
 );
+const LazyOTOPortraitPage = lazy(() =>
+  import('../../features/local-services/pages/oto-portrait-page').then((m) => ({ default: m.OTOPortraitPage })),
+);
 const LazyOTOTaskPage = lazy(() =>
   import('../../features/local-services/pages/oto-task-page').then((m) => ({ default: m.OTOTaskPage })),
 );
@@ -396,7 +399,7 @@ export const routeRows: readonly RouterItem[] = [
     'oto',
     'choosePackage',
   ),
-  /* 61 */ row('/otoPortraitPage/', placeholder('OTOPortraitPage'), [], 'oto', 'shopPortraitForm'),
+  /* 61 */ row('/otoPortraitPage/', routePage('OTOPortraitPage', LazyOTOPortraitPage), [], 'oto', 'shopPortraitForm'),
   /* 62 */ row('/otoShopInfo/', routePage('OTOShopInfoPage', LazyOTOShopInfoPage), [], 'oto', 'otoShopInfo'),
   /* 63 */ row(
     '/otoEditShopInfo/',
