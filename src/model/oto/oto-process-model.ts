@@ -64,3 +64,20 @@ export class OTOProcessModel extends recordClass(PROCESS_FIELDS) {
     return new OTOProcessModel(readFields(PROCESS_FIELDS, m));
   }
 }
+
+/** Where the mine tab's local-services tile leads for a programme state. */
+export type OtoEntry = '/otoRegisterPage/' | '/SameServicePage/' | '/otoTaskPage/';
+
+/**
+ * The tile's decision: the application form until the shop has applied and its first entry has
+ * passed; then the home when the shop is live, else the setup tasks. No list or an empty list counts
+ * as an entry with no status that is live.
+ */
+export function otoEntryRoute(m: Pick<OTOProcessModel, 'isApply' | 'o2oShopInfoList'>): OtoEntry {
+  if (m.isApply !== true) return '/otoRegisterPage/';
+  const first = m.o2oShopInfoList?.[0];
+  const status = first ? first.status : null;
+  const push = first ? first.push : true;
+  if (status !== 'pass') return '/otoRegisterPage/';
+  return push === true ? '/SameServicePage/' : '/otoTaskPage/';
+}
