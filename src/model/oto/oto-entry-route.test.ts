@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { otoEntryRoute,OTOProcessModel } from './oto-process-model';
+import { otoEntryRoute, OTOProcessModel } from './oto-process-model';
 
 describe('where the local-services tile leads', () => {
   it.each([

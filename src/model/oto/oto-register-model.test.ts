@@ -90,7 +90,7 @@ describe('the application read and written', () => {
 });
 
 describe('the register body', () => {
-  it('reads an application\'s writer output, photo objects and audit records passing through', () => {
+  it("reads an application's writer output, photo objects and audit records passing through", () => {
     const body = OtoRegisterParamsModel.fromJson(OtoRegisterModel.toJson(OtoRegisterModel.fromJson(application)));
     expect(body.head_images).toEqual([{ id: 1, imageurl: 'a.png' }]);
     expect(body.company_shop_audit_infos).toEqual([audit]);
