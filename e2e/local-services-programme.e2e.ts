@@ -61,6 +61,10 @@ test.describe('the setup tasks and the packages', () => {
     const back = topPage(app);
     await expect(back.getByTestId('task-packages').getByRole('button', { name: '更换套餐' })).toBeVisible();
     await expect(back.getByTestId('task-packages').getByTestId('task-done')).toBeVisible();
+
+    // The funds opening under check: "查看进度" leads to the remittance check.
+    await back.getByRole('button', { name: '查看进度' }).click();
+    await expect(topPage(app)).toContainText('/RemitVerifyPage/');
   });
 
   test('"取消" sends nothing; a "result" false closes the dialog without notice or reload', async ({ app, mock }) => {
