@@ -1,5 +1,3 @@
-import { Picker } from 'antd-mobile';
-import dayjs from 'dayjs';
 import { type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
 
 import { RouterUtil } from '../../../core/router/router-util';
@@ -15,7 +13,6 @@ import { TextController } from '../../../ui/input/text-controller';
 import { BaseWidget } from '../../../ui/scaffold/base-ui';
 import { QOVImageUploadGroupWidget } from '../../../ui/upload/qov-image-upload-group-widget';
 import { getShopDetail, markBatchRead, updateShopInfo } from '../api/shop-info';
-import { PICKER_DEFAULT_DAY } from '../services/register-form';
 import {
   businessTime,
   dateTimeText,
@@ -24,6 +21,7 @@ import {
   restoreRejected,
   submitWalk,
 } from '../services/shop-info';
+import { pickBusinessTime } from '../widgets/hours-picker';
 import styles from './edit-oto-shop-info-page.module.css';
 
 type TextKey = 'company_shop_name' | 'address_detail' | 'company_shop_link_man' | 'company_shop_phone';
@@ -92,9 +90,6 @@ const EMPTY: EditState = {
   regionText: '',
   regionCodes: [],
 };
-
-const HOURS = Array.from({ length: 24 }, (_, i) => ({ label: String(i).padStart(2, '0'), value: String(i) }));
-const MINUTES = Array.from({ length: 60 }, (_, i) => ({ label: String(i).padStart(2, '0'), value: String(i) }));
 
 const toTiles = (list: readonly HeadImages[] | null) =>
   (list ?? []).map((p) => new UploadImageModel({ original_url: p.imageurl }));
@@ -192,17 +187,8 @@ export function EditOTOShopInfoPage() {
   };
 
   const pickTime = async (which: 'startTime' | 'endTime') => {
-    const current = which === 'startTime' ? latest.current.begin : latest.current.end;
-    const start = dayjs(current || PICKER_DEFAULT_DAY);
-    const value = await Picker.prompt({
-      columns: [HOURS, MINUTES],
-      defaultValue: [String(start.hour()), String(start.minute())],
-      title: `请选择${which === 'startTime' ? '开始' : '结束'}时间`,
-      cancelText: '取消',
-      confirmText: '确定',
-    });
-    if (!value || !live.current) return;
-    const picked = start.hour(Number(value[0])).minute(Number(value[1])).second(0).millisecond(0);
+    const picked = await pickBusinessTime(which === 'startTime' ? latest.current.begin : latest.current.end, which);
+    if (!picked || !live.current) return;
     dispatch({ type: 'time', which, text: picked.format('YYYY-MM-DD HH:mm:ss.SSS') });
   };
 

@@ -5,7 +5,6 @@ import { RefreshServiceEvent } from '../../../core/events/events';
 import type { RoutePageProps } from '../../../core/router/route-types';
 import { QovColors } from '../../../theme/colors';
 import { useAction } from '../../../ui/action/use-action';
-import { QOVButton } from '../../../ui/buttons/qov-button';
 import { Alert, showPageDialog } from '../../../ui/feedback';
 import { QOVMoney } from '../../../ui/format';
 import { RoundedNetImage } from '../../../ui/image/rounded-net-image';
@@ -13,6 +12,7 @@ import { PullToRefreshListView } from '../../../ui/list/pull-to-refresh-list-vie
 import { BaseWidget } from '../../../ui/scaffold/base-ui';
 import { getPackageList, updatePackageStatus } from '../api/packages';
 import type { UnSelectList } from '../models/oto-shop-packages-model';
+import { OutlineButton } from '../widgets/outline-button';
 import styles from './oto-bind-package-page.module.css';
 
 const money = new QOVMoney();
@@ -42,17 +42,7 @@ function PackageRow({
           <div className={styles.name}>{pkg.product_name ?? ''}</div>
           <div className={styles.sku}>{pkg.first_sku ?? ''}</div>
         </div>
-        <QOVButton
-          text={action}
-          width={60}
-          height={27}
-          fontSize={13}
-          btnBgColor="#fff"
-          btnBorderColor={0xff4da8f8}
-          borderWidth={1}
-          textColor={0xff4da8f8}
-          onTap={onAction}
-        />
+        <OutlineButton text={action} width={60} onTap={onAction} />
       </div>
       <div className={styles.prices}>
         <span className={styles.market}>¥{money.format(String(pkg.market_price ?? ''))}</span>

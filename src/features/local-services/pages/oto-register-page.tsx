@@ -1,5 +1,3 @@
-import { Picker } from 'antd-mobile';
-import dayjs from 'dayjs';
 import { type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
 
 import { appSetting } from '../../../core/app-setting/app-setting';
@@ -27,10 +25,10 @@ import {
   type FormFill,
   getHmTime,
   pickedTime,
-  PICKER_DEFAULT_DAY,
   prefillFirst,
   registerBody,
 } from '../services/register-form';
+import { pickBusinessTime } from '../widgets/hours-picker';
 import { OtoAgreementView } from '../widgets/oto-agreement-view';
 import styles from './oto-register-page.module.css';
 
@@ -93,9 +91,6 @@ function reduce(s: FormFill, a: Action): FormFill {
       return { ...s, agreed: a.value };
   }
 }
-
-const HOURS = Array.from({ length: 24 }, (_, i) => ({ label: String(i).padStart(2, '0'), value: String(i) }));
-const MINUTES = Array.from({ length: 60 }, (_, i) => ({ label: String(i).padStart(2, '0'), value: String(i) }));
 
 function Row({ label, children, onTap }: { label: string; children: ReactNode; onTap?: () => void }) {
   return (
@@ -259,18 +254,10 @@ export function OtoRegisterPage() {
     appSetting.hiddenKeyboard();
     if (!latest.current.enabled) return;
     const current = which === 'startTime' ? latest.current.beginTime : latest.current.endTime;
-    const start = dayjs(current || PICKER_DEFAULT_DAY);
-    const [h, m] = [start.hour(), start.minute()];
-    const value = await Picker.prompt({
-      columns: [HOURS, MINUTES],
-      defaultValue: [String(h), String(m)],
-      title: `请选择${which === 'startTime' ? '开始' : '结束'}时间`,
-      cancelText: '取消',
-      confirmText: '确定',
-    });
-    if (!value || !live.current) return;
-    const picked = pickedTime(current, Number(value[0]), Number(value[1]));
-    dispatch({ type: 'time', which, text: picked.text, ms: picked.ms });
+    const picked = await pickBusinessTime(current, which);
+    if (!picked || !live.current) return;
+    const time = pickedTime(current, picked.hour(), picked.minute());
+    dispatch({ type: 'time', which, text: time.text, ms: time.ms });
   };
 
   const pickRegion = () => {

@@ -6,26 +6,14 @@ import { RouterUtil } from '../../../core/router/router-util';
 import type { OpenProcessModel } from '../../../model/funds/open-process-model';
 import type { OTOProcessModel } from '../../../model/oto/oto-process-model';
 import { kitImage } from '../../../ui/assets';
-import { QOVButton } from '../../../ui/buttons/qov-button';
 import { MoneyRegulatoryService } from '../../funds';
 import { getOtoProcess } from '../api/programme';
 import { progressTarget, taskRows } from '../services/task-rows';
+import { OutlineButton } from '../widgets/outline-button';
 import styles from './oto-task-page.module.css';
 
 function RowButton({ text, onTap }: { text: string; onTap: () => unknown }) {
-  return (
-    <QOVButton
-      text={text}
-      width={83}
-      height={27}
-      fontSize={13}
-      btnBgColor="#fff"
-      btnBorderColor={0xff4da8f8}
-      borderWidth={1}
-      textColor={0xff4da8f8}
-      onTap={onTap}
-    />
-  );
+  return <OutlineButton text={text} width={83} onTap={onTap} />;
 }
 
 const Done = () => (
