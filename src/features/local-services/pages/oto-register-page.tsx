@@ -12,9 +12,9 @@ import { QOVAddressModal } from '../../../ui/address/qov-address-dialog';
 import { QOVButton } from '../../../ui/buttons/qov-button';
 import { Toast } from '../../../ui/feedback';
 import { DEFAULT_BARRIER_COLOR, QOVDialog, QOVDialogPos } from '../../../ui/feedback/qov-dialog';
+import { RoundedNetImage } from '../../../ui/image/rounded-net-image';
 import { QOVInput } from '../../../ui/input/qov-input';
 import { TextController } from '../../../ui/input/text-controller';
-import { openPictureBrowser } from '../../../ui/picture/open-picture-browser';
 import { BaseWidget } from '../../../ui/scaffold/base-ui';
 import { getApplication, getCompanyInfo, registerShop } from '../api/register';
 import {
@@ -321,14 +321,17 @@ export function OtoRegisterPage() {
                     <div key={i} className={styles.rejectLine}>
                       <span>{line.label}</span>
                       {line.photos.map((url, j) => (
-                        <img
-                          key={j}
-                          className={styles.thumb}
-                          src={url}
-                          alt=""
-                          data-testid="reject-photo"
-                          onClick={() => openPictureBrowser([url], 0)}
-                        />
+                        <span key={j} data-testid="reject-photo">
+                          <RoundedNetImage
+                            url={url}
+                            width={40}
+                            height={40}
+                            fit="contain"
+                            isPreview
+                            images={[url]}
+                            index={0}
+                          />
+                        </span>
                       ))}
                       <span>驳回原因：{line.reason}</span>
                     </div>

@@ -51,14 +51,9 @@ function Change({ line }: { line: ChangeLine | null }) {
         <div className={styles.changeLabel}>{line.label}</div>
         <div className={styles.changePhotos}>
           {line.photos.map((url, i) => (
-            <img
-              key={i}
-              src={url}
-              alt=""
-              className={styles.changeThumb}
-              data-testid="change-photo"
-              onClick={() => openPictureBrowser([url])}
-            />
+            <span key={i} data-testid="change-photo">
+              <RoundedNetImage url={url} width={30} height={30} fit="contain" isPreview images={[url]} index={0} />
+            </span>
           ))}
         </div>
       </div>
