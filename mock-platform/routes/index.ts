@@ -20,6 +20,7 @@ import { registerOrderAddress } from './order-address';
 import { registerOrderEvaluation } from './order-evaluation';
 import { registerOrderFeedback } from './order-feedback';
 import { registerOrders } from './orders';
+import { registerOto } from './oto';
 import { registerPay } from './pay';
 import { registerPlatformDiscounts } from './platform-discounts';
 import { registerPriceCut } from './price-cut';
@@ -82,6 +83,7 @@ export function registerRoutes(app: Hono, st: StateOf): void {
   registerProductSearch(app, st);
   registerZones(app, st);
   registerHome(app, st);
+  registerOto(app, st);
   // Before the demo web sites: the hosted WeChat pay bridge page lives among them.
   registerPay(app, st);
   registerMockWeb(app, st);

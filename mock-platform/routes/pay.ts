@@ -18,6 +18,7 @@ import {
   seedSigningOwnCard,
   seedWithdrawals,
 } from '../stores/funds-seed';
+import { OTO_FUNDS_STATUS } from '../stores/oto-seed';
 import { sessionOf } from './session';
 
 /*
@@ -159,8 +160,9 @@ function shopPay(state: MockState, companyId: string): ShopPay {
       ? { open: true, available: 20000, unaccounted: 1500, recharge_pending: 300 }
       : { open: false, available: 0, unaccounted: 0, recharge_pending: 0 },
     balance: { available_over: funds ? 8650.5 : 0, fund_account_id: funds ? 71 : null },
-    funds_status: 'SUCCEEDED',
-    funds_signed: true,
+    funds_status: OTO_FUNDS_STATUS[companyId] ?? 'SUCCEEDED',
+    // The account is signed once its opening has succeeded.
+    funds_signed: (OTO_FUNDS_STATUS[companyId] ?? 'SUCCEEDED') === 'SUCCEEDED',
     bank_cards: funds ? seedBankCards() : seedSigningOwnCard(),
     flows: funds ? seedFlows() : [],
     withdrawals: funds ? seedWithdrawals() : [],

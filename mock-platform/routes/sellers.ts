@@ -6,6 +6,7 @@ import { searchCatalog } from '../catalogue/search';
 import { pic, type StateOf } from '../context';
 import { bizFail, httpError, jsonBody, text } from '../reply';
 import type { MockState } from '../state';
+import { shopEnterprise } from '../stores/oto-seed';
 import { sessionOf } from './session';
 
 /**
@@ -135,6 +136,13 @@ export function registerSellers(app: Hono, st: StateOf): void {
   app.post('/main/app/anyms/merchant/v1/info/get-by-id', async (c: Context) => {
     const state = st(c);
     const body = await jsonBody(c);
+    // Without a seller id the signed-in shop asks for its own enterprise record.
+    if (body.seller_id === undefined) {
+      const companyId = sessionOf(state, c.req.header('token'))?.company_id ?? '';
+      if (!companyId) return bizFail(c, '请先选择门店');
+      const name = state.accounts.flatMap((a) => a.stores).find((s) => s.company_id === companyId)?.company_name;
+      return c.json(shopEnterprise(companyId, name ?? ''));
+    }
     const seller = sellerRecords(state, text(body.seller_id));
     if (!seller) return bizFail(c, '商家不存在');
     return c.json(structuredClone(seller.merchant_info));

@@ -5,6 +5,7 @@ import type { Context, Hono } from 'hono';
 import type { StateOf } from '../context';
 import { bizFail, jsonBody, text } from '../reply';
 import { type MockState, onSeed } from '../state';
+import { markOtoBatchRead } from '../stores/oto-seed';
 import { AUDIT_LABELS, seededOpenApplications, seededShopProfiles } from '../stores/shop-profile-seed';
 import { sessionOf } from './session';
 
@@ -150,6 +151,8 @@ export function registerShopProfile(app: Hono, st: StateOf): void {
       const list = block[listKey];
       if (Array.isArray(list) && isMap(list[0]) && list[0].audit_batch === batch) block[listKey] = [];
     }
+    // The same acknowledgement serves the local-services programme's information batches.
+    markOtoBatchRead(st(c), shopOf(c), batch);
     return c.json(true);
   });
 

@@ -4,8 +4,8 @@ import { renderPage } from './render-page';
 
 describe('renderPage', () => {
   it('opens the route and queries the page on top', async () => {
-    const page = await renderPage('/otoExplain/');
-    await page.waitForRoute('/otoExplain/');
+    const page = await renderPage('/manfacture-form/');
+    await page.waitForRoute('/manfacture-form/');
     expect(await page.top().findByText('该页面暂未开放')).toBeVisible();
   });
 });

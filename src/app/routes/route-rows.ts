@@ -54,6 +54,52 @@ const LazyCustomerService = lazy(() =>
   import('../../core/customer-service/customer-service-page').then((m) => ({ default: m.CustomerService })),
 );
 
+const LazyCanCelAfterVerificationPage = lazy(() =>
+  import('../../features/local-services/pages/cancel-after-verification-page').then((m) => ({
+    default: m.CanCelAfterVerificationPage,
+  })),
+);
+const LazyScanQRCodePage = lazy(() =>
+  import('../../features/local-services/pages/scan-qr-code-page').then((m) => ({ default: m.ScanQRCodePage })),
+);
+const LazyOtoOrderListPage = lazy(() =>
+  import('../../features/local-services/pages/oto-order-list-page').then((m) => ({ default: m.OtoOrderListPage })),
+);
+const LazyOtoOrderDetailPage = lazy(() =>
+  import('../../features/local-services/pages/oto-order-detail-page').then((m) => ({ default: m.OtoOrderDetailPage })),
+);
+const LazyOTOBindPackagePage = lazy(() =>
+  import('../../features/local-services/pages/oto-bind-package-page').then((m) => ({ default: m.OTOBindPackagePage })),
+);
+const LazySameServicePage = lazy(() =>
+  import('../../features/local-services/pages/same-service-page').then((m) => ({ default: m.SameServicePage })),
+);
+const LazyOtoRegisterPage = lazy(() =>
+  import('../../features/local-services/pages/oto-register-page').then((m) => ({ default: m.OtoRegisterPage })),
+);
+const LazyShopImgUploadPage = lazy(() =>
+  import('../../features/local-services/pages/shop-img-upload-page').then((m) => ({ default: m.ShopImgUploadPage })),
+);
+const LazyOTOExplainPage = lazy(() =>
+  import('../../features/local-services/pages/oto-explain-page').then((m) => ({ default: m.OTOExplainPage })),
+);
+const LazyOtoAgreement = lazy(() =>
+  import('../../features/local-services/pages/oto-agreement-page').then((m) => ({ default: m.OtoAgreement })),
+);
+const LazyOTOShopInfoPage = lazy(() =>
+  import('../../features/local-services/pages/oto-shop-info-page').then((m) => ({ default: m.OTOShopInfoPage })),
+);
+const LazyEditOTOShopInfoPage = lazy(() =>
+  import('../../features/local-services/pages/edit-oto-shop-info-page').then((m) => ({
+    default: m.EditOTOShopInfoPage,
+  })),
+);
+const LazyOTOPortraitPage = lazy(() =>
+  import('../../features/local-services/pages/oto-portrait-page').then((m) => ({ default: m.OTOPortraitPage })),
+);
+const LazyOTOTaskPage = lazy(() =>
+  import('../../features/local-services/pages/oto-task-page').then((m) => ({ default: m.OTOTaskPage })),
+);
 const LazySampleProductPage = lazy(() =>
   import('../../features/sample/pages/sample-product-page').then((m) => ({ default: m.SampleProductPage })),
 );
@@ -312,8 +358,8 @@ export const routeRows: readonly RouterItem[] = [
   /* 9 */ row('/regPhonePage/', routePage('RegPhonePage', LazyRegPhonePage), [], 'skfunction', 'bindPhone'),
   /* 10 */ row('/RegCaptchaPage/', routePage('RegCaptchaPage', LazyRegCaptchaPage), ['parm'], 'skfunction', 'findPwd'),
   /* 11 */ row('/RePasswordPage/', routePage('RePasswordPage', LazyRePasswordPage), ['parm'], 'skfunction', 'findPwd'),
-  /* 12 */ row('/otoRegisterPage/', placeholder('OtoRegisterPage'), [], 'oto', 'apply'),
-  /* 13 */ row('/ShopImgUploadPage/', placeholder('ShopImgUploadPage'), ['parm'], 'oto', 'apply'),
+  /* 12 */ row('/otoRegisterPage/', routePage('OtoRegisterPage', LazyOtoRegisterPage), [], 'oto', 'apply'),
+  /* 13 */ row('/ShopImgUploadPage/', routePage('ShopImgUploadPage', LazyShopImgUploadPage), ['parm'], 'oto', 'apply'),
   /* 14 */ row(
     '/ProductDetail/',
     routePage('ProductDetail', LazyProductDetailPage),
@@ -428,7 +474,7 @@ export const routeRows: readonly RouterItem[] = [
   /* 47 */ row('/SubmitSuccessPage/', placeholder('SubmitSuccessPage'), ['parm']),
   /* 48 */ row('/RemitVerifyPage/', placeholder('RemitVerifyPage'), ['parm'], 'balance', 'balancePayCheck'),
   /* 49 */ row('/ChooseBankPage/', placeholder('ChooseBankPage'), [], 'balance', 'balanceOpen'),
-  /* 50 */ row('/SameServicePage/', placeholder('SameServicePage'), [], 'oto', 'sameCityProduct'),
+  /* 50 */ row('/SameServicePage/', routePage('SameServicePage', LazySameServicePage), [], 'oto', 'sameCityProduct'),
   /* 51 */ row('/BankBranchPage/', placeholder('BankBranchPage'), ['parm'], 'balance', 'bankAccountForm'),
   /* 52 */ row(
     '/WithdrawalPage/',
@@ -455,14 +501,32 @@ export const routeRows: readonly RouterItem[] = [
     'balance',
     'setPayPwd',
   ),
-  /* 59 */ row('/otoTaskPage/', placeholder('OTOTaskPage'), [], 'oto', 'task'),
-  /* 60 */ row('/otoChoosePackages/', placeholder('OTOBindPackagePage'), ['parm'], 'oto', 'choosePackage'),
-  /* 61 */ row('/otoPortraitPage/', placeholder('OTOPortraitPage'), [], 'oto', 'shopPortraitForm'),
-  /* 62 */ row('/otoShopInfo/', placeholder('OTOShopInfoPage'), [], 'oto', 'otoShopInfo'),
-  /* 63 */ row('/otoEditShopInfo/', placeholder('EditOTOShopInfoPage'), [], 'oto', 'otoEditShopInfo'),
-  /* 64 */ row('/otoOrderListPage/', placeholder('OtoOrderListPage'), ['parm'], 'oto', 'orderList'),
-  /* 65 */ row('/otoExplain/', placeholder('OTOExplainPage'), [], 'oto', 'aboutInfo'),
-  /* 66 */ row('/otoOrderDetailPage/', placeholder('OtoOrderDetailPage'), ['parm'], 'oto', 'orderDetail'),
+  /* 59 */ row('/otoTaskPage/', routePage('OTOTaskPage', LazyOTOTaskPage), [], 'oto', 'task'),
+  /* 60 */ row(
+    '/otoChoosePackages/',
+    routePage('OTOBindPackagePage', LazyOTOBindPackagePage),
+    ['parm'],
+    'oto',
+    'choosePackage',
+  ),
+  /* 61 */ row('/otoPortraitPage/', routePage('OTOPortraitPage', LazyOTOPortraitPage), [], 'oto', 'shopPortraitForm'),
+  /* 62 */ row('/otoShopInfo/', routePage('OTOShopInfoPage', LazyOTOShopInfoPage), [], 'oto', 'otoShopInfo'),
+  /* 63 */ row(
+    '/otoEditShopInfo/',
+    routePage('EditOTOShopInfoPage', LazyEditOTOShopInfoPage),
+    [],
+    'oto',
+    'otoEditShopInfo',
+  ),
+  /* 64 */ row('/otoOrderListPage/', routePage('OtoOrderListPage', LazyOtoOrderListPage), ['parm'], 'oto', 'orderList'),
+  /* 65 */ row('/otoExplain/', routePage('OTOExplainPage', LazyOTOExplainPage), [], 'oto', 'aboutInfo'),
+  /* 66 */ row(
+    '/otoOrderDetailPage/',
+    routePage('OtoOrderDetailPage', LazyOtoOrderDetailPage),
+    ['parm'],
+    'oto',
+    'orderDetail',
+  ),
   /* 67 */ row(
     '/refundFirstPage/',
     routePage('RefundFirstPage', LazyRefundFirstPage),
@@ -518,12 +582,12 @@ export const routeRows: readonly RouterItem[] = [
   ),
   /* 78 */ row(
     '/cancelAfterVerificationPage/',
-    placeholder('CanCelAfterVerificationPage'),
+    routePage('CanCelAfterVerificationPage', LazyCanCelAfterVerificationPage),
     ['parm', 'login'],
     'oto',
     'verification',
   ),
-  /* 79 */ row('/scanQRCodePage/', placeholder('ScanQRCodePage'), ['login'], 'oto', 'verification'),
+  /* 79 */ row('/scanQRCodePage/', routePage('ScanQRCodePage', LazyScanQRCodePage), ['login'], 'oto', 'verification'),
   /* 80 */ row('/ChangeBankAccountPage/', placeholder('ChangeBankAccountPage'), ['parm'], 'balance', 'balanceOpen'),
   /* 81 */ row(
     '/promotionListPge/',
@@ -565,7 +629,7 @@ export const routeRows: readonly RouterItem[] = [
     'cart',
     'orderConfirm',
   ),
-  /* 89 */ row('/otoAgreementPage/', placeholder('OtoAgreement'), ['login'], 'oto', 'otoAgreement'),
+  /* 89 */ row('/otoAgreementPage/', routePage('OtoAgreement', LazyOtoAgreement), ['login'], 'oto', 'otoAgreement'),
   /* 90 */ row(
     '/accountCancellationPage/',
     placeholder('AccountCancellationPage'),

@@ -101,10 +101,10 @@ describe('the placeholder page', () => {
   it('shows the route path only, never the parameters', async () => {
     render(<NavigatorHost />);
     await act(async () => {
-      void RouterUtil.navigateWithMap('/ShopImgUploadPage/', { shopId: 'SECRET-1' });
+      void RouterUtil.navigateWithMap('/manfacture-form/', { shopId: 'SECRET-1' });
     });
     expect(await screen.findByText('该页面暂未开放')).toBeInTheDocument();
-    expect(screen.getByText('/ShopImgUploadPage/')).toBeInTheDocument();
+    expect(screen.getByText('/manfacture-form/')).toBeInTheDocument();
     expect(document.body.textContent).not.toContain('SECRET');
   });
 });

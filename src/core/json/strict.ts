@@ -125,3 +125,11 @@ export function withoutAbsentLists(fields: JsonMap, listKeys: readonly string[])
   }
   return out;
 }
+
+/** A value sent as a JSON number or as text, kept as it came; absent gives null. */
+export function optNumOrText(m: JsonMap, key: string): number | string | null {
+  const v = m[key];
+  if (absent(v)) return null;
+  if (typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v))) return v;
+  throw new UnreadableReply(`"${key}" is neither a number nor text`);
+}

@@ -25,7 +25,19 @@ export interface VerificationBoxProps {
   cursorIndent?: number;
   /** Filled cells show "*". */
   obscureText?: boolean;
+  /** Keeps the characters an edit may hold (default: digits only); the result is cut to `count`. */
+  keep?: (text: string) => string;
+  /** Takes the focus when it appears (default true). */
+  autoFocus?: boolean;
+  /** Called with the whole text after every edit that changes it. */
+  onChanged?: (text: string) => void;
+  /** The keyboard to offer (default numeric). */
+  inputMode?: 'numeric' | 'text';
+  /** The field's accessible name (default "验证码"). */
+  label?: string;
 }
+
+const digitsOnly = (text: string): string => text.replace(/\D/g, '');
 
 /** A fixed-length code input drawn as a row of cells, one digit per cell. */
 export function VerificationBox({
@@ -40,6 +52,11 @@ export function VerificationBox({
   cursorColor,
   cursorIndent = 10,
   obscureText = false,
+  keep = digitsOnly,
+  autoFocus = true,
+  onChanged,
+  inputMode = 'numeric',
+  label = '验证码',
 }: VerificationBoxProps) {
   const inputRef = useRef<HTMLInputElement>(null);
   const text = useSyncExternalStore(
@@ -48,16 +65,17 @@ export function VerificationBox({
   );
 
   useEffect(() => {
-    inputRef.current?.focus();
-  }, []);
+    if (autoFocus) inputRef.current?.focus();
+  }, [autoFocus]);
 
   const onChange = (e: ChangeEvent<HTMLInputElement>): void => {
-    const next = e.target.value.replace(/\D/g, '').slice(0, count);
+    const next = keep(e.target.value).slice(0, count);
     if (next === controller.text) {
       e.target.value = next;
       return;
     }
     controller.text = next;
+    onChanged?.(next);
     if (next.length === count) {
       inputRef.current?.blur();
       onSubmitted(next);
@@ -91,11 +109,11 @@ export function VerificationBox({
         ref={inputRef}
         className={styles.field}
         type="text"
-        inputMode="numeric"
-        pattern="[0-9]*"
+        inputMode={inputMode}
+        pattern={inputMode === 'numeric' ? '[0-9]*' : undefined}
         autoComplete="one-time-code"
         maxLength={count}
-        aria-label="验证码"
+        aria-label={label}
         value={shown}
         onChange={onChange}
         onContextMenu={(e) => e.preventDefault()}

@@ -1,0 +1,49 @@
+/** The package page's requests, and the home's counts. */
+import { Api } from '../../../core/api/api';
+import { withFailureAlert } from '../../../core/http/failure-alert';
+import { netUtils } from '../../../core/http/net-utils';
+import { isMap, type JsonMap } from '../../../core/json/reader';
+import { GlobalUser } from '../../../model/user/global-user';
+import { OTOShopPackagesModel, type UnSelectList } from '../models/oto-shop-packages-model';
+
+export async function getPackageList(): Promise<OTOShopPackagesModel> {
+  const reply = await withFailureAlert(netUtils.get(Api.searchOtoPackageUrl, {}, { dealResponse: true }));
+  return OTOShopPackagesModel.fromJson(reply);
+}
+
+/** Puts a package on sale (status 0) or takes it off (status 1); true when the reply's "result" is true. */
+export async function updatePackageStatus(pkg: UnSelectList, status: 0 | 1): Promise<boolean> {
+  const user = await GlobalUser.readOrBlank();
+  const reply = await withFailureAlert(
+    netUtils.post(
+      Api.updatePackageStatus,
+      {
+        product_id: pkg.product_id,
+        product_code: pkg.product_code,
+        product_shop_status: status,
+        modified_user: user.accountName,
+        product_shop_id: pkg.product_shop_id,
+      },
+      { dealResponse: true },
+    ),
+  );
+  return isMap(reply) && reply.result === true;
+}
+
+/** The counts of the local-services home: the order counts and the package counts. */
+export async function getOrderCounts(): Promise<JsonMap> {
+  const user = await GlobalUser.readOrBlank();
+  const reply = await withFailureAlert(
+    netUtils.post(
+      Api.sameServiceListOrderNum,
+      { seller_company_id: user.companyId, order_status: [] },
+      { dealResponse: true },
+    ),
+  );
+  return isMap(reply) ? reply : {};
+}
+
+export async function getPackageCounts(): Promise<JsonMap> {
+  const reply = await withFailureAlert(netUtils.post(Api.sameServiceListNum, {}, { dealResponse: true }));
+  return isMap(reply) ? reply : {};
+}

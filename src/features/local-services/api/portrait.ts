@@ -1,0 +1,31 @@
+/** The portrait page's requests: its four loads and the save. */
+import { Api } from '../../../core/api/api';
+import { withFailureAlert } from '../../../core/http/failure-alert';
+import { netUtils } from '../../../core/http/net-utils';
+import type { JsonMap } from '../../../core/json/reader';
+import { OTOPortraitDetailModel } from '../models/oto-portrait-detail-model';
+import { CategoryListModel, OTOBrandModel, OTOOptionsModel } from '../models/oto-portrait-options';
+
+const quiet = { dealResponse: true, showLoading: false } as const;
+
+export async function getPortraitOptions(): Promise<OTOOptionsModel> {
+  return OTOOptionsModel.fromJson(await withFailureAlert(netUtils.post(Api.shopPortraitOption, {}, quiet)));
+}
+
+export async function getPortraitDetail(): Promise<OTOPortraitDetailModel> {
+  return OTOPortraitDetailModel.fromJson(
+    await withFailureAlert(netUtils.get(Api.shopPortraitQueryDetailUrl, {}, quiet)),
+  );
+}
+
+export async function getPortraitCategories(): Promise<CategoryListModel> {
+  return CategoryListModel.fromJson(await withFailureAlert(netUtils.post(Api.categoryListUrl, {}, quiet)));
+}
+
+export async function getPortraitBrands(): Promise<OTOBrandModel> {
+  return OTOBrandModel.fromJson(await withFailureAlert(netUtils.post(Api.otoShopPoraitBrandUrl, {}, quiet)));
+}
+
+export async function savePortrait(body: JsonMap): Promise<void> {
+  await withFailureAlert(netUtils.post(Api.savePortraitUrl, body, quiet));
+}

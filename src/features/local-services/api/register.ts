@@ -1,0 +1,29 @@
+/** The application form's requests. */
+import { Api } from '../../../core/api/api';
+import { withFailureAlert } from '../../../core/http/failure-alert';
+import { netUtils } from '../../../core/http/net-utils';
+import { isMap, type JsonMap } from '../../../core/json/reader';
+import { UnreadableReply } from '../../../core/json/strict';
+import { OtoRegisterModel } from '../../../model/oto/oto-register-model';
+import { ProductDetailCompanyModel } from '../../../model/product/product-detail-company-model';
+
+const quiet = { dealResponse: true, showLoading: false } as const;
+
+/** The shop's application; null when the platform has none (an empty or non-object reply). */
+export async function getApplication(): Promise<OtoRegisterModel | null> {
+  const reply = await withFailureAlert(netUtils.post(Api.otoDetailAxiosUrl, { audit_type: 'o2o_in' }, quiet));
+  return isMap(reply) && Object.keys(reply).length > 0 ? OtoRegisterModel.fromJson(reply) : null;
+}
+
+/** The shop's enterprise record. */
+export async function getCompanyInfo(): Promise<ProductDetailCompanyModel> {
+  const reply = await withFailureAlert(netUtils.post(Api.getCompanyInfo, {}, quiet));
+  if (!isMap(reply)) throw new UnreadableReply('the shop record is not an object');
+  return ProductDetailCompanyModel.fromJson(reply);
+}
+
+/** Sends the application; true when the reply's "result" is true. */
+export async function registerShop(body: JsonMap): Promise<boolean> {
+  const reply = await withFailureAlert(netUtils.post(Api.registerOtoAxiosUrl, body, quiet));
+  return isMap(reply) && reply.result === true;
+}

@@ -1,0 +1,23 @@
+/** The shop detail's requests: fetch, update and mark an audit batch as read. */
+import { Api } from '../../../core/api/api';
+import { withFailureAlert } from '../../../core/http/failure-alert';
+import { netUtils } from '../../../core/http/net-utils';
+import { OTODetailModel } from '../../../model/oto/oto-shop-detail-model';
+import { GlobalUser } from '../../../model/user/global-user';
+
+const quiet = { dealResponse: true, showLoading: false } as const;
+
+export async function getShopDetail(): Promise<OTODetailModel> {
+  return OTODetailModel.fromJson(await withFailureAlert(netUtils.post(Api.otoDetailAxiosUrl, {}, quiet)));
+}
+
+/** Sends the whole record; true when the platform accepted it. */
+export async function updateShopInfo(record: OTODetailModel): Promise<boolean> {
+  const user = await GlobalUser.readOrBlank();
+  const body = { ...OTODetailModel.toJson(record), operator: user.accountName };
+  return (await withFailureAlert(netUtils.post(Api.updataOTOShopInfoUrl, body, quiet))) === true;
+}
+
+export async function markBatchRead(batch: string | null): Promise<void> {
+  await withFailureAlert(netUtils.post(Api.shopInfoupdateReadStatusUrl, { audit_batch: batch }, quiet));
+}

@@ -1,0 +1,101 @@
+import { useState } from 'react';
+
+import { isMap } from '../../../core/json/reader';
+import type { RoutePageProps } from '../../../core/router/route-types';
+import { RouterUtil } from '../../../core/router/router-util';
+import { UploadImageModel } from '../../../model/image/upload-image-model';
+import { type HeadImages, OtoRegisterModel } from '../../../model/oto/oto-register-model';
+import { QOVButton } from '../../../ui/buttons/qov-button';
+import { Toast } from '../../../ui/feedback';
+import { BaseWidget } from '../../../ui/scaffold/base-ui';
+import { QOVImageUploadGroupWidget } from '../../../ui/upload/qov-image-upload-group-widget';
+import { photoCheck } from '../services/shop-photos';
+import styles from './shop-img-upload-page.module.css';
+
+const toTiles = (list: readonly HeadImages[] | null) =>
+  (list ?? []).map((p) => new UploadImageModel({ original_url: p.imageurl }));
+const toRecords = (list: readonly UploadImageModel[]): HeadImages[] =>
+  list.map((p) => ({ id: null, imageurl: p.original_url }));
+
+function readApplication(v: unknown): OtoRegisterModel {
+  try {
+    return OtoRegisterModel.fromJson(isMap(v) ? v : {});
+  } catch {
+    return OtoRegisterModel.fromJson({});
+  }
+}
+
+function example(image: string) {
+  void RouterUtil.navigateWithMap('/PictureBrowser/', { images: [image], index: 0, isLocalImage: true });
+}
+
+/** "店铺照上传": the door-head and interior photos of the application, handed back on saving. */
+export function ShopImgUploadPage({ parm }: RoutePageProps) {
+  const [application, setApplication] = useState(() => readApplication(parm._otoRegisterDetailInfo));
+  const [enabled] = useState(() => parm.enabled === true);
+  const [heads, setHeads] = useState(() => toTiles(application.head_images));
+  const [indoors, setIndoors] = useState(() => toTiles(application.indoor_images));
+
+  const submit = () => {
+    const message = photoCheck(application);
+    if (message) {
+      void Toast.showText(message);
+      return;
+    }
+    RouterUtil.popWithParms(OtoRegisterModel.toJson(application));
+  };
+
+  return (
+    <BaseWidget
+      titleView="店铺照上传"
+      body={
+        <div className={styles.page} data-testid="shop-img-page">
+          <div className={styles.scroll}>
+            <div className={styles.head}>
+              门头照
+              <button type="button" className={styles.example} onClick={() => example('images/headImg.png')}>
+                查看示例
+              </button>
+            </div>
+            <div className={styles.hint}>至少上传2张门头照，且第一张为正面照片，最多不超过5张</div>
+            <div data-testid="head-photos">
+              <QOVImageUploadGroupWidget
+                imageList={heads}
+                maxCount={5}
+                editable={enabled}
+                previewAll
+                onChanged={(list) => {
+                  setHeads(list);
+                  setApplication((a) => ({ ...a, head_images: toRecords(list) }));
+                }}
+              />
+            </div>
+            <div className={styles.head}>
+              内部环境照
+              <button type="button" className={styles.example} onClick={() => example('images/indoor.png')}>
+                查看示例
+              </button>
+            </div>
+            <div className={styles.hint}>至少2张店铺内部环境照，最多不超过5张</div>
+            <div data-testid="indoor-photos">
+              <QOVImageUploadGroupWidget
+                imageList={indoors}
+                maxCount={5}
+                editable={enabled}
+                previewAll
+                onChanged={(list) => {
+                  setIndoors(list);
+                  setApplication((a) => ({ ...a, indoor_images: toRecords(list) }));
+                }}
+              />
+            </div>
+            <div className={styles.notice}>单张图片大小不超过10M,照片中不得有水印和其他网站信息</div>
+          </div>
+          <div className={styles.footer}>
+            <QOVButton text="确认并保存" height={40} disabled={!enabled} onTap={() => enabled && submit()} />
+          </div>
+        </div>
+      }
+    />
+  );
+}
