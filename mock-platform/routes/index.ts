@@ -33,6 +33,7 @@ import { registerSearch } from './search';
 import { registerSellers } from './sellers';
 import { registerSession } from './session';
 import { registerShell } from './shell';
+import { registerShopCenter } from './shop-center';
 import { registerStandardProduct } from './standard-product';
 import { registerSubmitOrder } from './submit-order';
 import { registerTickets } from './tickets';
@@ -75,6 +76,7 @@ export function registerRoutes(app: Hono, st: StateOf): void {
   registerStandardProduct(app, st);
   registerProductSearch(app, st);
   registerZones(app, st);
+  registerShopCenter(app, st);
   registerHome(app, st);
   // Before the demo web sites: the hosted WeChat pay bridge page lives among them.
   registerPay(app, st);

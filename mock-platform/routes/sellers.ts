@@ -6,6 +6,7 @@ import { searchCatalog } from '../catalogue/search';
 import { pic, type StateOf } from '../context';
 import { bizFail, httpError, jsonBody, text } from '../reply';
 import type { MockState } from '../state';
+import { ownShopRecord } from '../stores/account-centre';
 import { sessionOf } from './session';
 
 /**
@@ -135,6 +136,11 @@ export function registerSellers(app: Hono, st: StateOf): void {
   app.post('/main/app/anyms/merchant/v1/info/get-by-id', async (c: Context) => {
     const state = st(c);
     const body = await jsonBody(c);
+    if (body.seller_id === undefined) {
+      // Without a seller: the session shop's own record.
+      const own = ownShopRecord(state, sessionOf(state, c.req.header('token'))?.company_id ?? '');
+      return own ? c.json(own) : bizFail(c, '请先选择门店');
+    }
     const seller = sellerRecords(state, text(body.seller_id));
     if (!seller) return bizFail(c, '商家不存在');
     return c.json(structuredClone(seller.merchant_info));

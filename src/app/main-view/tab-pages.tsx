@@ -59,6 +59,11 @@ const LazyClassification = retryingLazy(() =>
   import('../../features/home/category/classification').then((m) => ({ default: m.Classification })),
 );
 
+/** The mine tab. */
+const LazyShopCenterPage = retryingLazy(() =>
+  import('../../features/account/pages/shop-center-page').then((m) => ({ default: m.ShopCenterPage })),
+);
+
 /** The cart tab: the cart page without parameters. */
 const LazyReceiptTab = retryingLazy(() =>
   import('../../features/cart/pages/receipt-page').then((m) => ({ default: () => <m.ReceiptPage parm={{}} /> })),
@@ -102,7 +107,7 @@ export const mainTabs: readonly MainTab[] = [
   {
     label: '我的',
     image: 'tab_wode',
-    page: tabPlaceholder('我的'),
+    page: LazyShopCenterPage,
     pageType: 'skfunction',
     pageTag: 'shoppingCenterIndex',
   },
