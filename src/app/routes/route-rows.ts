@@ -196,6 +196,11 @@ const LazyPromotionListPge = lazy(() =>
   import('../../features/home/price-cut/promotion-list-pge').then((m) => ({ default: m.PromotionListPge })),
 );
 
+// The account centre.
+const LazyShopCenterSettingPage = lazy(() =>
+  import('../../features/account/pages/shop-center-setting-page').then((m) => ({ default: m.ShopCenterSettingPage })),
+);
+
 // Rows built with a value: "/" is the page that holds the welcome page (which shows the main view);
 // "/web_page_assets/" is the web page with its defaults; "/webLocationPage/" is the web page as the
 // location picker (cart web host + "/address/selectAddress", title "选择地址", handler
@@ -318,7 +323,13 @@ export const routeRows: readonly RouterItem[] = [
   /* 35 */ row('/mySalesman/', placeholder('MySalesman'), [], 'skfunction', 'mySalesman'),
   /* 36 */ row('/accountInfo/', placeholder('AccountInfoPage'), ['permission'], 'skfunction', 'userinfosetting'),
   /* 37 */ row('/ticketPage/', routePage('TicketPage', LazyTicketPage), ['permission'], 'skfunction', 'usercoupon'),
-  /* 38 */ row('/shopCenterSettingPage', placeholder('ShopCenterSettingPage'), [], 'skfunction', 'usermembersetting'),
+  /* 38 */ row(
+    '/shopCenterSettingPage',
+    routePage('ShopCenterSettingPage', LazyShopCenterSettingPage),
+    [],
+    'skfunction',
+    'usermembersetting',
+  ),
   /* 39 */ row('/shopInfo/', placeholder('ShopInfo'), ['permission'], 'skfunction', 'accountinfo'),
   /* 40 */ row('/editShopInfo/', placeholder('EditShopInfo'), [], 'skfunction', 'editShopInfo'),
   /* 41 */ row('/editEnterpriseInfo/', placeholder('EditEnterPriseInfo'), [], 'skfunction', 'editShopInfo'),
