@@ -201,6 +201,10 @@ const LazyShopCenterSettingPage = lazy(() =>
   import('../../features/account/pages/shop-center-setting-page').then((m) => ({ default: m.ShopCenterSettingPage })),
 );
 
+const LazyMySalesman = lazy(() =>
+  import('../../features/account/pages/my-salesman-page').then((m) => ({ default: m.MySalesman })),
+);
+
 // Rows built with a value: "/" is the page that holds the welcome page (which shows the main view);
 // "/web_page_assets/" is the web page with its defaults; "/webLocationPage/" is the web page as the
 // location picker (cart web host + "/address/selectAddress", title "选择地址", handler
@@ -320,7 +324,7 @@ export const routeRows: readonly RouterItem[] = [
   ),
   /* 33 */ row('/evaluationPage/', routePage('EvaluationPage', LazyEvaluationPage), ['parm'], 'skfunction', 'evaluate'),
   /* 34 */ row('/manfacture-form/', placeholder('ManufactureForm'), ['parm'], 'oemProcessing', 'form'),
-  /* 35 */ row('/mySalesman/', placeholder('MySalesman'), [], 'skfunction', 'mySalesman'),
+  /* 35 */ row('/mySalesman/', routePage('MySalesman', LazyMySalesman), [], 'skfunction', 'mySalesman'),
   /* 36 */ row('/accountInfo/', placeholder('AccountInfoPage'), ['permission'], 'skfunction', 'userinfosetting'),
   /* 37 */ row('/ticketPage/', routePage('TicketPage', LazyTicketPage), ['permission'], 'skfunction', 'usercoupon'),
   /* 38 */ row(
