@@ -24,6 +24,14 @@ describe('mock platform', () => {
     expect(needsSession(path)).toBe(expected);
   });
 
+  it('registers one handler per method and path, so no module answers its own cases of a path and passes the rest on', () => {
+    const { app } = createMockApp();
+    const seen = new Map<string, number>();
+    for (const r of app.routes.filter((r) => r.method !== 'ALL'))
+      seen.set(`${r.method} ${r.path}`, (seen.get(`${r.method} ${r.path}`) ?? 0) + 1);
+    expect([...seen].filter(([, n]) => n > 1)).toEqual([]);
+  });
+
   it('answers 401 with error_msg for a token it does not know on a signed-in path', async () => {
     const { app } = createMockApp();
     const r = await call(app, '/main/app/merchant/v1/user/shop/get', { headers: { token: 'not-a-token' } });

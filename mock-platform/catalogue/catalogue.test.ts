@@ -58,11 +58,18 @@ describe('the catalogue', () => {
     expect(namedCodes(state).filter(([, code]) => !known.has(code))).toEqual([['the cart preset "demo"', 'NO-SUCH-1']]);
   });
 
-  it('has every family that writes a product agree on its name and seller', () => {
+  it('has each product written by one family; the lists that show it name it by code', () => {
     const { state } = mockClient();
-    const products = [...catalogue(state).values()];
-    expect(products.filter((p) => p.families.length > 1).length).toBeGreaterThan(0);
-    expect(products.filter((p) => p.disagreeing.length > 0).map((p) => [p.code, p.disagreeing])).toEqual([]);
+    const twice = [...catalogue(state).values()].filter((p) => p.families.length > 1).map((p) => [p.code, p.families]);
+    expect(twice).toEqual([]);
+  });
+
+  it('finds a product written twice: a list entry that writes its product again beside its home', () => {
+    const { state } = mockClient();
+    const feed = fixture<{ products: Json[] }>(state, 'products').products;
+    feed.push({ ...feed[0], product_code: 'P10005' });
+    const twice = [...catalogue(state).values()].filter((p) => p.families.length > 1).map((p) => [p.code, p.families]);
+    expect(twice).toEqual([['P10005', ['product-details', 'products']]]);
   });
 
   it('gives every product a name, a known seller with a name, a price and a SKU', () => {

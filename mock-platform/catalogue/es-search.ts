@@ -2,6 +2,7 @@ import { pic } from '../context';
 import { text } from '../reply';
 import { fixture, type MockState } from '../state';
 import { catalogProducts } from './feed';
+import { catalogue, type CatalogueProduct, writesProduct } from './index';
 import { priceViewOf, searchReply } from './search';
 
 /**
@@ -58,9 +59,19 @@ export function recommendationsReply(state: MockState, body: Json): Json {
   return { aggs: {}, hits: { list: all.slice(index * size, (index + 1) * size), total: all.length } };
 }
 
-/** An offer as the caller may see it: without a shop every price value is left out. */
-function offerFor(offer: Json, showPrice: boolean): Json {
+/**
+ * An offer as the caller may see it: without a shop every price value is left out. An offer of a
+ * product another family writes names it by code with the offer's own quote (prices, picture, stock,
+ * delivery promise); its id, name and seller are the catalogue's.
+ */
+function offerFor(offer: Json, showPrice: boolean, products: Map<string, CatalogueProduct>): Json {
   const o = structuredClone(offer);
+  const p = products.get(text(offer.product_code));
+  if (!writesProduct(offer) && p) {
+    o.product_id = p.seed.product_id;
+    o.product_name = p.seed.title;
+    o.seller_shop = { shop_id: p.seed.seller_company_id, shop_name: p.seed.seller_name, ...(o.seller_shop as Json) };
+  }
   if (showPrice) return o;
   o.price = { min: null, max: null, market: null };
   if (o.promotion) o.promotion = { promotion_price: null };
@@ -73,8 +84,9 @@ function offerFor(offer: Json, showPrice: boolean): Json {
 export function standardOffersReply(state: MockState, body: Json, token: string | undefined): Json {
   const entry = standardProductEntries(state)[text(body.standard_product_id)];
   const { showPrice, loginFlag } = priceViewOf(state, token);
-  const list = (entry?.offers ?? []).map((o) => offerFor(o, showPrice));
-  const picks = (entry?.platform_recommand ?? []).map((o) => offerFor(o, showPrice));
+  const products = catalogue(state);
+  const list = (entry?.offers ?? []).map((o) => offerFor(o, showPrice, products));
+  const picks = (entry?.platform_recommand ?? []).map((o) => offerFor(o, showPrice, products));
   return {
     aggs: {},
     hits: { list, platform_recommand: picks, total: list.length },

@@ -8,6 +8,7 @@
  */
 import { pic } from '../context';
 import { fixture, type MockState } from '../state';
+import { catalogue, type CatalogueProduct, writesProduct } from './index';
 
 export interface CatalogProduct {
   product_code: string;
@@ -46,9 +47,38 @@ export interface CatalogProduct {
   recommend_sort: number;
 }
 
-/** Every catalogue product, in fixture order. */
+/**
+ * A feed entry with its product's own data (id, name, brand, category, pictures, prices, seller) from
+ * the catalogue, for an entry that names a product another family writes and carries only the feed's
+ * own data (position, zones, flags, tags, sales).
+ */
+function withOwnData(entry: CatalogProduct, p: CatalogueProduct | undefined): CatalogProduct {
+  if (writesProduct(entry as unknown as Record<string, unknown>) || !p) return entry;
+  const s = p.seed;
+  return {
+    ...entry,
+    product_id: s.product_id,
+    product_name: s.title,
+    brand_name: s.brand_name,
+    category_name: s.category_name,
+    image: s.images[0] ?? '',
+    image_list: [...s.images],
+    base_price: s.base_price,
+    market_price: s.market_price,
+    has_promotion: s.has_promotion === true,
+    promotion_price: s.has_promotion === true ? (s.promotion_price ?? null) : null,
+    sub_title: s.sub_title,
+    seller_shop_id: s.seller_company_id,
+    shop_name: s.seller_name,
+  };
+}
+
+/** Every product of the home feed's family, in fixture order. */
 export function catalogProducts(state: MockState): CatalogProduct[] {
-  return fixture<{ products: CatalogProduct[] }>(state, 'products').products;
+  const products = catalogue(state);
+  return fixture<{ products: CatalogProduct[] }>(state, 'products').products.map((e) =>
+    withOwnData(e, products.get(e.product_code)),
+  );
 }
 
 export function productByCode(state: MockState, code: string): CatalogProduct | undefined {

@@ -1,3 +1,4 @@
+import { pic } from '../context';
 import { text } from '../reply';
 import { fixture, type MockState } from '../state';
 import { isMap, type ProductDetailEntry, type ProductSeed, saleInfoFor, saleInfoOf, withBuyerState } from './replies';
@@ -9,7 +10,7 @@ export { customLineOf, isMap, type ProductDetailEntry, type ProductSeed, saleInf
  * fixture family describes it. Every route reads its products here, so a product that any list
  * shows can be opened, chosen, carted, ordered and paid with its own name, seller and price.
  *
- * The families, in the order their records win for a product's own data:
+ * Each product is written once, by one family (the unit tests hold it to that):
  *   sku-choice, sku-made, sku-model3   the choosers' products, written compactly (`ProductSeed`)
  *   product-details                    products with whole stored replies (`ProductDetailEntry`)
  *   catalog-search, search-lenses,     the zone catalogue, the lens search and the storefronts' goods
@@ -18,6 +19,9 @@ export { customLineOf, isMap, type ProductDetailEntry, type ProductSeed, saleInf
  *   price-cut                          the price-cut campaign's products
  *   standard-products                  the supplier offers of a standard product
  *   cart                               the cart presets' products (line prices per SKU)
+ * An entry of a list family (search, feed, price cut, offers) that shows a product another family
+ * writes names it by code and carries only the list's own data (`writesProduct` false); the list's
+ * record is then made from the catalogue's product.
  * A product written by a list family only is a plain product with one SKU in stock. What a case of
  * the tests needs is a field of the product (refused supply, hidden prices, a refused add, off shelf)
  * or a per-shop preset, never a route of its own.
@@ -66,12 +70,10 @@ export interface CartProductSeed {
 
 export interface CatalogueProduct {
   code: string;
-  /** The product's own data (name, seller, prices, SKUs), from the family that wins. */
+  /** The product's own data (name, seller, prices, SKUs), from the family that writes it. */
   seed: ProductSeed;
-  /** The families that write the product, the winning one first. */
+  /** The families that write the product (one: a product is written once; lists name it by code). */
   families: string[];
-  /** Families that write the product with another name or seller than the winning one (none expected). */
-  disagreeing: string[];
   /** A chooser product: its replies are made from the seed. */
   chooser: boolean;
   /** Stored replies of a detailed product. */
@@ -109,6 +111,14 @@ export interface SellerEntry {
   qualification_permission?: boolean;
   /** The certificate query about this seller is refused with HTTP 403. */
   certificate_forbidden?: boolean;
+}
+
+/**
+ * Whether a list entry writes its product (name, seller, prices: the entry is the product's home) or
+ * names a product written by another family by its code, with only the list's own data beside it.
+ */
+export function writesProduct(entry: Json): boolean {
+  return typeof entry.product_name === 'string';
 }
 
 function num(v: unknown, fallback: number): number {
@@ -306,8 +316,6 @@ export function catalogue(state: MockState): Map<string, CatalogueProduct> {
     const known = out.get(code);
     if (known) {
       known.families.push(family);
-      if (seed.title !== known.seed.title || seed.seller_company_id !== known.seed.seller_company_id)
-        known.disagreeing.push(family);
       Object.assign(known, Object.fromEntries(Object.entries(extra).filter(([k]) => !(k in known))));
       return;
     }
@@ -315,7 +323,6 @@ export function catalogue(state: MockState): Map<string, CatalogueProduct> {
       code,
       seed,
       families: [family],
-      disagreeing: [],
       chooser: false,
       supply_refused_for: [],
       ...extra,
@@ -324,10 +331,11 @@ export function catalogue(state: MockState): Map<string, CatalogueProduct> {
   for (const [code, p] of Object.entries(f.choosers)) add(code, 'chooser', p, { chooser: true });
   for (const [code, e] of Object.entries(f.details))
     add(code, 'product-details', fromDetail(code, e), { detail: e, supply_refused_for: e.supply_refused_for ?? [] });
-  for (const p of f.search) add(text(p.product_code), 'search', fromSearch(p));
-  for (const p of f.feed) add(text(p.product_code), 'products', fromHomeFeed(p));
-  for (const p of f.cuts) add(text(p.product_code), 'price-cut', fromPriceCut(p));
-  for (const p of f.offers) add(text(p.product_code), 'standard-products', fromSearch(p));
+  const writing = (entries: Json[]) => entries.filter(writesProduct);
+  for (const p of writing(f.search)) add(text(p.product_code), 'search', fromSearch(p));
+  for (const p of writing(f.feed)) add(text(p.product_code), 'products', fromHomeFeed(p));
+  for (const p of writing(f.cuts)) add(text(p.product_code), 'price-cut', fromPriceCut(p));
+  for (const p of writing(f.offers)) add(text(p.product_code), 'standard-products', fromSearch(p));
   for (const [code, p] of Object.entries(f.cart)) add(code, 'cart', fromCartPreset(p), { cart: p });
   // The ODM part belongs to the products the search marks as ODM (and to the choosers' ODM goods).
   const odmFlagged = new Set(
@@ -429,6 +437,11 @@ export function sellers(state: MockState): Map<string, CatalogueSeller> {
     if (text(id) !== '' && text(name) !== '' && !out.has(text(id)))
       out.set(text(id), { id: text(id), name: text(name), logo: `seller-${text(id)}`, process_qualification: null });
   return out;
+}
+
+/** The address of a seller's logo (a picture name of the mock, or an address of its own). */
+export function logoUrl(seller: CatalogueSeller): string {
+  return seller.logo.startsWith('/') ? seller.logo : pic(seller.logo);
 }
 
 export function sellerOf(state: MockState, id: string): CatalogueSeller | undefined {

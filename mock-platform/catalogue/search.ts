@@ -3,7 +3,7 @@ import { int, text } from '../reply';
 import { sessionOf } from '../routes/session';
 import { fixture, type MockState } from '../state';
 import { type CatalogProduct, catalogProducts } from './feed';
-import { sellerOf } from './index';
+import { catalogue, type CatalogueProduct, sellerOf, writesProduct } from './index';
 import { odmAggregations, odmFrameSeries } from './odm';
 import { searchAggregations, standardIdsFor } from './search-aggregations';
 
@@ -132,13 +132,49 @@ function fromSharedCatalog(p: CatalogProduct): SearchItem {
   };
 }
 
+const amount = (n: number) => n.toFixed(2);
+
+/**
+ * A search entry with its product's own data (id, name, brand, category, picture, prices, seller)
+ * from the catalogue, for an entry that names a product another family writes and carries only the
+ * search's own data (zones, series, flags, sales, place of dispatch).
+ */
+function withOwnData(
+  entry: Partial<SearchItem> & { product_code: string },
+  p: CatalogueProduct | undefined,
+): SearchItem {
+  if (writesProduct(entry) || !p) return entry as SearchItem;
+  const s = p.seed;
+  return {
+    ...entry,
+    product_id: s.product_id,
+    product_name: s.title,
+    sub_title: s.sub_title,
+    image_name: s.images[0] ?? '',
+    decorate_name: entry.decorate_name ?? null,
+    brand_id: s.brand_id,
+    brand_name: s.brand_name,
+    category_id: s.category_id,
+    category_name: s.category_name,
+    price: { min: amount(s.base_price), max: amount(s.market_price), market: amount(s.market_price) },
+    has_promotion: s.has_promotion === true,
+    promotion_price: s.has_promotion === true && s.promotion_price !== undefined ? amount(s.promotion_price) : null,
+    seller_shop: {
+      return_custom_size: entry.seller_shop?.return_custom_size ?? 0,
+      shop_id: s.seller_company_id,
+      shop_name: s.seller_name,
+    },
+  } as SearchItem;
+}
+
 /** Every product the search finds, the zone catalogue first. */
 export function searchCatalog(state: MockState): SearchItem[] {
+  const products = catalogue(state);
   const own = [
     ...fixture<{ products: SearchItem[] }>(state, 'catalog-search').products,
     ...fixture<{ products: SearchItem[] }>(state, 'search-lenses').products,
     ...fixture<{ products: SearchItem[] }>(state, 'store-goods').products,
-  ];
+  ].map((e) => withOwnData(e, products.get(e.product_code)));
   let shared: SearchItem[] = [];
   try {
     shared = catalogProducts(state).map(fromSharedCatalog);

@@ -1,6 +1,13 @@
 import type { Context, Hono } from 'hono';
 
-import { type CartProductSeed, customLineOf, isMap, productOf as catalogueProduct, sellerOf } from '../catalogue';
+import {
+  type CartProductSeed,
+  customLineOf,
+  isMap,
+  logoUrl,
+  productOf as catalogueProduct,
+  sellerOf,
+} from '../catalogue';
 import { pic, type StateOf } from '../context';
 import { bizFail, httpError, int, jsonBody, text } from '../reply';
 import type { MockState } from '../state';
@@ -161,7 +168,7 @@ export function cartTree(state: MockState, companyId: string): Json {
       })),
       seller_company_id: sellerId,
       seller_company_name: seller?.name ?? sellerId,
-      seller_image: seller ? (seller.logo.startsWith('/') ? seller.logo : pic(seller.logo)) : pic('brand-33'),
+      seller_image: seller ? logoUrl(seller) : pic('brand-33'),
       support_process: seed?.support_process ?? false,
       odm_min_num: seed?.odm_min_num ?? null,
     });

@@ -5,11 +5,12 @@ import { priceViewOf, searchCatalog, toHit } from '../catalogue/search';
 import { openPaths, pic, type StateOf } from '../context';
 import { jsonBody } from '../reply';
 import { fixture, onSeed } from '../state';
+import { contentAreaOn, setContentArea } from '../stores/content-areas';
 import { sessionOf } from './session';
 
 /**
  * The home tab's endpoints: the login-status check, the banner, category-entry and recommendation
- * feeds, the zone list, the content-area switch, the live configuration and the promotion tooltip.
+ * feeds, the zone list, the content-area switches (stores/content-areas.ts), the live configuration and the promotion tooltip.
  * The feeds are open to guests (prices hidden). The home areas' product searches (ODM area,
  * selected goods) are answered by the product search of routes/product-search.ts.
  *
@@ -34,14 +35,12 @@ interface HomeState {
   banners: Json[];
   categories: Json[];
   zones: ZoneSeed[];
-  odmEnabled: boolean;
   live: { enable: unknown; video_url: string; room_url: string };
   tooltip: Json | null;
 }
 
 interface HomeSeed {
   zones: ZoneSeed[];
-  odm_enabled: boolean;
   live: HomeState['live'];
   tooltip: Json | null;
 }
@@ -56,7 +55,6 @@ onSeed((state) => {
     banners: fixture<{ banner_list: Json[] }>(state, 'home-banners').banner_list.map(withPicture),
     categories: fixture<{ category_list: Json[] }>(state, 'home-categories').category_list.map(withPicture),
     zones: seed.zones,
-    odmEnabled: seed.odm_enabled,
     live: { ...seed.live },
     tooltip: seed.tooltip ? { ...seed.tooltip } : null,
   } satisfies HomeState;
@@ -138,7 +136,7 @@ export function registerHome(app: Hono, st: StateOf): void {
 
   app.get('/main/app/anyms/content-area/config', (c) => {
     const code = c.req.query('code');
-    return c.json({ data: { code: code ?? null, app: code === 'odm' ? home(c).odmEnabled : false } });
+    return c.json({ data: { code: code ?? null, app: contentAreaOn(st(c), code ?? '') } });
   });
 
   app.get('/main/anyms/live/config', (c) => {
@@ -178,7 +176,7 @@ export function registerHome(app: Hono, st: StateOf): void {
   app.post('/__mock/home', async (c) => {
     const h = home(c);
     const b = await jsonBody(c);
-    if (typeof b.odm === 'boolean') h.odmEnabled = b.odm;
+    if (typeof b.odm === 'boolean') setContentArea(st(c), 'odm', b.odm);
     if (b.live && typeof b.live === 'object') h.live = { ...h.live, ...(b.live as Json) } as HomeState['live'];
     if (b.tooltip === null) h.tooltip = null;
     else if (b.tooltip && typeof b.tooltip === 'object') h.tooltip = { ...(h.tooltip ?? {}), ...(b.tooltip as Json) };

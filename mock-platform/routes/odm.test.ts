@@ -52,7 +52,7 @@ describe('the ODM zone of the mock', () => {
     expect(plain.aggs).not.toHaveProperty(ODM_SERIES_FIELD);
   });
 
-  it('answers the album switch and passes other content-area codes on', async () => {
+  it('answers the album switch beside the other content areas, each turned on and off by itself', async () => {
     const { call } = setup();
     expect((await call('GET', '/main/app/anyms/content-area/config?code=odm_album')).body.data).toMatchObject({
       app: true,
@@ -63,6 +63,7 @@ describe('the ODM zone of the mock', () => {
     });
     expect((await call('GET', '/main/app/anyms/content-area/config?code=odm')).body.data).toMatchObject({
       code: 'odm',
+      app: true,
     });
   });
 

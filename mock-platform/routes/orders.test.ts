@@ -111,7 +111,7 @@ describe('the mock order detail', () => {
     const reminders = await post(
       '/main/app/trade/v1/reminder/query',
       {
-        product: ['明澈 1.56非球面绿膜单光镜片'],
+        product: ['澄光 防蓝光 1.56单光镜片 绿膜 抗疲劳'],
         category: [],
         brand: [],
         scene: '订单详情页',

@@ -1,5 +1,6 @@
 import type { Context, Hono } from 'hono';
 
+import { catalogue, type CatalogueProduct, writesProduct } from '../catalogue';
 import { openPaths, pic, type StateOf } from '../context';
 import { bizFail, int, jsonBody, text } from '../reply';
 import { fixture, onSeed } from '../state';
@@ -26,18 +27,40 @@ interface TagState {
   tags: MarketingTag[];
 }
 
+/**
+ * A campaign entry with its product's own data (id, name, price, pictures) from the catalogue, for an
+ * entry that names a product another family writes and carries only the campaign's own data (the cut
+ * price, the amount off, the campaign stock and limit).
+ */
+function withOwnData(entry: Json, p: CatalogueProduct | undefined): Json {
+  if (writesProduct(entry) || !p) return entry;
+  const s = p.seed;
+  return {
+    product_id: Number(s.product_id) || s.product_id,
+    product_name: s.title,
+    product_price: s.base_price,
+    images: s.images[0] ?? '',
+    image_list: [...s.images],
+    ...entry,
+  };
+}
+
 onSeed((state) => {
-  const products = fixture<{ straight_down_product_list: Json[] }>(state, 'price-cut').straight_down_product_list.map(
-    ({ seller_shop_id: _seller, ...p }) => ({
+  const products = catalogue(state);
+  const entries = fixture<{ straight_down_product_list: Json[] }>(state, 'price-cut').straight_down_product_list.map(
+    (e) => withOwnData(e, products.get(text(e.product_code))),
+  );
+  state.extra.priceCut = {
+    products: entries.map(({ seller_shop_id: _seller, ...p }) => ({
       ...p,
       images: typeof p.images === 'string' ? pic(p.images) : p.images,
       image_list: Array.isArray(p.image_list)
         ? p.image_list.map((n) => (typeof n === 'string' ? pic(n) : n))
         : p.image_list,
       decorate_pic: typeof p.decorate_pic === 'string' ? pic(p.decorate_pic) : null,
-    }),
-  );
-  state.extra.priceCut = { products, showPriceOverride: null } satisfies PriceCutState;
+    })),
+    showPriceOverride: null,
+  } satisfies PriceCutState;
   state.extra.marketingTags = {
     tags: fixture<{ marketing_tags: MarketingTag[] }>(state, 'marketing-tags').marketing_tags,
   } satisfies TagState;

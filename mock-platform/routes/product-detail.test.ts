@@ -3,6 +3,8 @@ import { PNG } from 'pngjs';
 import { describe, expect, it } from 'vitest';
 
 import { detailedProducts as productDetailEntries, supplyRefused } from '../catalogue';
+import { catalogProducts } from '../catalogue/feed';
+import { searchCatalog } from '../catalogue/search';
 import { fixture } from '../state';
 import { mockClient } from '../test-client';
 import { openSession } from './session';
@@ -83,14 +85,13 @@ describe('the product sale information of the mock', () => {
 });
 
 describe('the product detail fixtures', () => {
-  it('describe products of the landed lists, under their codes and names', () => {
-    const { state } = setup();
+  it('describe products of the landed lists, under their codes and names', async () => {
+    const { state, call } = setup();
     const names = new Map<string, string>();
-    for (const p of fixture<{ products: Json[] }>(state, 'products').products)
-      names.set(String(p.product_code), String(p.product_name));
-    for (const p of fixture<{ products: Json[] }>(state, 'catalog-search').products)
-      names.set(String(p.product_code), String(p.product_name));
-    for (const p of fixture<{ straight_down_product_list: Json[] }>(state, 'price-cut').straight_down_product_list)
+    for (const p of catalogProducts(state)) names.set(p.product_code, p.product_name);
+    for (const p of searchCatalog(state)) names.set(p.product_code, p.product_name);
+    const cuts = await call('/main/app/index/v1/straight-down-product/query', { client_flag: 'APP_BUYER' });
+    for (const p of cuts.body.straight_down_product_list as Json[])
       names.set(String(p.product_code), String(p.product_name));
     const entries = Object.entries(productDetailEntries(state));
     expect(entries.length).toBeGreaterThanOrEqual(10);

@@ -1,7 +1,7 @@
 import type { Context, Hono } from 'hono';
 
 import { buyerHas } from '../buyer-state';
-import { type CatalogueSeller, detailedProducts, sellerName, sellerOf } from '../catalogue';
+import { type CatalogueSeller, detailedProducts, logoUrl, sellerName, sellerOf } from '../catalogue';
 import { searchCatalog } from '../catalogue/search';
 import { pic, type StateOf } from '../context';
 import { bizFail, httpError, jsonBody, text } from '../reply';
@@ -26,7 +26,7 @@ type Json = Record<string, unknown>;
 
 /** The merchant information and store front of a seller without a record of its own in sellers.json. */
 function plainSeller(seller: CatalogueSeller): { merchant_info: Json; store_front: Json } {
-  const logo = seller.logo.startsWith('/') ? seller.logo : pic(seller.logo);
+  const logo = logoUrl(seller);
   return {
     merchant_info: {
       company_id: seller.id,

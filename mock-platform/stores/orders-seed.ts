@@ -2,8 +2,10 @@
  * The demo shop's purchase orders: a fixed set of orders through every status and delivery way, in
  * the shape the order store keeps (the main order's keys at the top, the detail's lists beside
  * them). Times are relative to the moment of the seed, so payment times fall in this year and the
- * last whatever the day.
+ * last whatever the day. The seeds name their products by code: name, brand, pictures, seller and
+ * price are the catalogue's, and an order's seller is the seller of its goods.
  */
+import { type CatalogueProduct, logoUrl, productOf, sellerOf, unitPrice } from '../catalogue';
 import { pic } from '../context';
 import type { OrderRecord } from '../orders-store';
 import { fixture, type MockState } from '../state';
@@ -11,16 +13,6 @@ import { fixture, type MockState } from '../state';
 type Json = Record<string, unknown>;
 
 export const DEMO_SHOP = '30001';
-
-interface ProductSeed {
-  product_code: string;
-  product_name: string;
-  brand_name: string;
-  category_name: string;
-  image: string;
-  base_price: number;
-  is_odm?: boolean;
-}
 
 export interface OrdersFixture {
   consignees: Json[];
@@ -37,21 +29,14 @@ export function ordersFixture(state: MockState): OrdersFixture {
   return fixture<OrdersFixture>(state, 'orders');
 }
 
-const SELLERS: ReadonlyArray<[string, string]> = [
-  ['S2001', '澄光光学旗舰店'],
-  ['S2002', '明瞳镜片工厂店'],
-  ['S2003', '晶锐视光直营店'],
-  ['S1003', '温州栖光眼镜工厂店'],
-  ['S2007', '瞳话隐形眼镜官方店'],
-];
-
 const DAY = 86_400_000;
 const cents = (yuan: number) => Math.round(yuan * 100);
 const yuan = (c: number) => c / 100;
 
 export interface SkuSeed {
   sku_data: string;
-  unit_price: number;
+  /** The price of one piece; the catalogue's price for the demo shop when left out. */
+  unit_price?: number;
   number: number;
   is_stock?: number;
   pair_id?: string;
@@ -62,15 +47,28 @@ export interface SkuSeed {
   shipped?: boolean;
 }
 
-interface ItemSeed {
-  product: ProductSeed;
+export interface ItemSeed {
+  /** The catalogue code of the product. */
+  product: string;
   skus: SkuSeed[];
   sample?: boolean;
   stockShip?: number;
   transferShip?: number;
 }
 
-function skuLine(orderCode: string, detailCode: string, s: SkuSeed): Json {
+/** The catalogue product of an item; a seed naming a product the catalogue lacks is a fault of the seed. */
+function productFor(state: MockState, code: string): CatalogueProduct {
+  const p = productOf(state, code);
+  if (!p) throw new Error(`seeded order names an unknown product: ${code}`);
+  return p;
+}
+
+/** The seed's SKUs with their prices (the catalogue's price for the shop where the seed names none). */
+function pricedSkus(p: CatalogueProduct, skus: SkuSeed[]): Array<SkuSeed & { unit_price: number }> {
+  return skus.map((s) => ({ ...s, unit_price: s.unit_price ?? unitPrice(p, DEMO_SHOP) }));
+}
+
+function skuLine(orderCode: string, detailCode: string, s: SkuSeed & { unit_price: number }): Json {
   return {
     order_detail_code: detailCode,
     sku_data: s.sku_data,
@@ -86,20 +84,20 @@ function skuLine(orderCode: string, detailCode: string, s: SkuSeed): Json {
   };
 }
 
-function itemJson(orderCode: string, index: number, it: ItemSeed, skus: SkuSeed[] = it.skus): Json {
-  const p = it.product;
+function itemJson(orderCode: string, index: number, it: ItemSeed, p: CatalogueProduct): Json {
+  const skus = pricedSkus(p, it.skus);
   return {
     id: index + 1,
-    item_brand: p.brand_name,
-    item_category: p.category_name,
-    item_code: p.product_code,
-    item_id: `${p.product_code}-id`,
-    item_img: pic(p.image),
-    item_name: p.product_name,
+    item_brand: p.seed.brand_name,
+    item_category: p.seed.category_name,
+    item_code: p.code,
+    item_id: p.seed.product_id,
+    item_img: pic(p.seed.images[0] ?? `prod-${p.code}`),
+    item_name: p.seed.title,
     order_code: orderCode,
     order_detail_code: `${orderCode}-${index + 1}`,
     product_sample_flag: it.sample ?? false,
-    is_odm: p.is_odm ?? false,
+    is_odm: p.odm !== undefined,
     stock_latest_ship_time: it.stockShip ?? null,
     transfer_latest_ship_time: it.transferShip ?? null,
     purchase_order_sku_info_list: skus.map((s, j) => skuLine(orderCode, `${orderCode}-${index + 1}-${j + 1}`, s)),
@@ -112,7 +110,6 @@ export interface OrderSeed {
   shipping?: number;
   payType?: string;
   mark?: 'PURCHASE' | 'DISTRIBUTION';
-  seller?: number;
   /** Days before the seed at which the order was placed. */
   daysAgo: number;
   items: ItemSeed[];
@@ -125,17 +122,22 @@ export interface OrderSeed {
 /** Builds the stored record of one seeded order. */
 export function buildOrder(state: MockState, seed: OrderSeed, now: number): OrderRecord {
   const fx = ordersFixture(state);
-  const [sellerId, sellerName] = SELLERS[(seed.seller ?? 0) % SELLERS.length];
+  const products = seed.items.map((it) => productFor(state, it.product));
+  const sellerId = products[0].seed.seller_company_id;
+  if (products.some((p) => p.seed.seller_company_id !== sellerId))
+    throw new Error(`seeded order ${seed.code} holds goods of more than one seller`);
+  const seller = sellerOf(state, sellerId);
+  const priced = seed.items.map((it, i) => pricedSkus(products[i], it.skus));
   const orderTime = now - seed.daysAgo * DAY - 3_600_000;
   const paid =
     !['wait_for_pay', 'close'].includes(seed.status) && !(seed.status === 'cancel' && seed.daysAgo % 2 === 0);
-  const goods = seed.items.reduce((n, it) => n + it.skus.reduce((m, s) => m + cents(s.unit_price) * s.number, 0), 0);
+  const goods = priced.reduce((n, skus) => n + skus.reduce((m, s) => m + cents(s.unit_price) * s.number, 0), 0);
   const postage = cents(seed.postage ?? 0);
   const discounts = cents(Number(seed.extra?.discount_total ?? 0));
   const pay = goods + postage - discounts;
   const consignee = fx.consignees[seed.daysAgo % fx.consignees.length];
   const warehouse = fx.warehouses[sellerId] ?? fx.warehouses.default;
-  const items = seed.items.map((it, i) => itemJson(seed.code, i, it));
+  const items = seed.items.map((it, i) => itemJson(seed.code, i, it, products[i]));
   const pieces = seed.items.reduce((n, it) => n + it.skus.reduce((m, s) => m + s.number, 0), 0);
   const packages = seed.packages?.map((p) => ({
     number: p.number,
@@ -155,8 +157,8 @@ export function buildOrder(state: MockState, seed: OrderSeed, now: number): Orde
     pay_time: paid ? orderTime + 600_000 : null,
     timeout_time: null,
     seller_id: sellerId,
-    seller_name: sellerName,
-    company_head_url: `/mock-assets/img/seller-${sellerId}.png`,
+    seller_name: seller?.name ?? sellerId,
+    company_head_url: seller ? logoUrl(seller) : pic(`seller-${sellerId}`),
     actual_price: yuan(pay),
     actual_pay: paid ? yuan(pay) : null,
     postage: yuan(postage),
@@ -177,13 +179,13 @@ export function buildOrder(state: MockState, seed: OrderSeed, now: number): Orde
       total_sku_count: pieces,
       ...((seed.extra?.bean as Json | undefined) ?? {}),
     },
-    order_detail_list: seed.items.flatMap((it, i) =>
-      it.skus.map((s, j) => {
+    order_detail_list: priced.flatMap((skus, i) =>
+      skus.map((s, j) => {
         const detailCode = `${seed.code}-${i + 1}-${j + 1}`;
         return {
-          item_id: `${it.product.product_code}-id`,
-          item_code: it.product.product_code,
-          item_name: it.product.product_name,
+          item_id: products[i].seed.product_id,
+          item_code: products[i].code,
+          item_name: products[i].seed.title,
           order_code: seed.code,
           order_detail_code: detailCode,
           sku_data: s.sku_data,
@@ -216,27 +218,29 @@ export function buildOrder(state: MockState, seed: OrderSeed, now: number): Orde
   return record;
 }
 
-function products(state: MockState): ProductSeed[] {
-  return fixture<{ products: ProductSeed[] }>(state, 'products').products;
-}
-
 const LENS_ABBR = (sph: string, cyl: string, add?: Json): Json => ({
   common: { 球镜: sph, 柱镜: cyl },
   ...(add ? { other: add } : {}),
 });
 
+/**
+ * The goods of the seeded orders by seller, named by catalogue code: the first a lens of several
+ * specification lines, the others plain goods.
+ */
+const GOODS = {
+  S2001: ['P10005', 'P10002', 'SD20260127'],
+  S2002: ['P10008', 'P10011', 'P10012'],
+  S2003: ['P10013', 'P10014', 'P10017'],
+  S1003: ['QP2026027', 'QP2026023', 'QP2026035'],
+  S2007: ['P10038', 'P10039', 'P10043'],
+  S1005: ['QP2026039', 'QP2026049', 'QP2026050'],
+  S2008: ['P10050', 'P10047', 'P10049'],
+} as const;
+
 /** The seeded orders of the demo shop, newest first. */
 export function demoOrders(state: MockState, now: number): OrderRecord[] {
-  const p = products(state);
-  const lens = p[0];
-  const blue = p[1];
-  const thin = p[2];
-  const frame = p.find((x) => x.category_name === '光学镜架') ?? p[24];
-  const contact = p.find((x) => x.category_name === '隐形眼镜') ?? p[42];
-  const care = p.find((x) => x.category_name === '护理产品') ?? p[48];
-  const progressive = p.find((x) => x.category_name === '渐进多焦点镜片') ?? p[12];
-  const odm = { ...blue, is_odm: true };
-  const one = (product: ProductSeed, n = 2, price = product.base_price): ItemSeed => ({
+  const [lens, pads] = [GOODS.S2001[0], GOODS.S2001[2]];
+  const one = (product: string, n = 2, price?: number): ItemSeed => ({
     product,
     skus: [{ sku_data: '默认规格', unit_price: price, number: n }],
   });
@@ -250,7 +254,6 @@ export function demoOrders(state: MockState, now: number): OrderRecord[] {
     {
       code: 'CG2026120001',
       status: 'sending',
-      seller: 0,
       daysAgo: 2,
       postage: 12,
       items: [
@@ -261,7 +264,6 @@ export function demoOrders(state: MockState, now: number): OrderRecord[] {
           skus: [
             {
               sku_data: '球镜:-2.00 柱镜:-0.50 左眼',
-              unit_price: 58,
               number: 1,
               pair_id: 'P-1',
               pair_flag: 'L',
@@ -270,21 +272,20 @@ export function demoOrders(state: MockState, now: number): OrderRecord[] {
             },
             {
               sku_data: '球镜:-2.25 柱镜:-0.50 右眼',
-              unit_price: 58,
               number: 1,
               pair_id: 'P-1',
               pair_flag: 'R',
               sku_data_abbr: LENS_ABBR('-2.25', '-0.50', { 轴位: '180' }),
               shipped: true,
             },
-            { sku_data: '球镜:-1.00 柱镜:0.00', unit_price: 58, number: 2, shipped: true },
-            { sku_data: '球镜:-1.25 柱镜:0.00', unit_price: 58, number: 2, is_stock: 0, shipped: true },
-            { sku_data: '球镜:-1.50 柱镜:0.00', unit_price: 58, number: 2, shipped: true },
-            { sku_data: '球镜:-1.75 柱镜:0.00', unit_price: 58, number: 2, shipped: true },
+            { sku_data: '球镜:-1.00 柱镜:0.00', number: 2, shipped: true },
+            { sku_data: '球镜:-1.25 柱镜:0.00', number: 2, is_stock: 0, shipped: true },
+            { sku_data: '球镜:-1.50 柱镜:0.00', number: 2, shipped: true },
+            { sku_data: '球镜:-1.75 柱镜:0.00', number: 2, shipped: true },
           ],
         },
-        one(frame, 3),
-        one(care, 4),
+        one(GOODS.S2001[1], 3),
+        one(pads, 4),
       ],
       packages: [
         { number: 1, express_num: 'SF1460023318851', express_company: '顺丰速运', items: [0] },
@@ -300,7 +301,7 @@ export function demoOrders(state: MockState, now: number): OrderRecord[] {
         bean: { shop_coupon_amount: 10, platform_coupon_amount: 5, promotion_amount: 0 },
         responseissuedrebateamount: { order_code: 'CG2026120001', platform_rebate_amount: 3, shop_rebate_amount: 2.5 },
         reminders: fx.reminders,
-        ...snapshot([lens.product_code, frame.product_code]),
+        ...snapshot([lens, GOODS.S2001[1]]),
         express_list: ['SF1460023318851', 'YT8896512004417'],
       },
     },
@@ -309,19 +310,17 @@ export function demoOrders(state: MockState, now: number): OrderRecord[] {
       code: 'CG2026120002',
       status: 'wait_for_pay',
       payType: 'TRANSFER',
-      seller: 1,
       daysAgo: 0,
-      items: [one(thin, 4)],
+      items: [one('P10009', 4)],
       extra: { timeout_time: now + 20 * 3_600_000 },
     },
-    // An unpaid order whose address may still change, with an own-brand labelling.
+    // An unpaid order whose address may still change, with an own-brand labelling of its ODM frame.
     {
       code: 'CG2026120003',
       status: 'wait_for_pay',
-      seller: 2,
       daysAgo: 1,
       postage: 8,
-      items: [one(odm, 6), one(contact, 5)],
+      items: [one(GOODS.S1003[0], 6), one(GOODS.S1003[1], 5)],
       extra: {
         timeout_time: now + 30 * 3_600_000,
         can_update_address: true,
@@ -336,15 +335,13 @@ export function demoOrders(state: MockState, now: number): OrderRecord[] {
       code: 'CG2026120004',
       status: 'paid_for_send',
       shipping: 1,
-      seller: 0,
       daysAgo: 3,
       items: [
         {
-          product: progressive,
+          product: GOODS.S2003[0],
           skus: [
             {
               sku_data: '下加光:+1.50 右眼',
-              unit_price: 268,
               number: 1,
               process: [
                 [0, 0, null],
@@ -354,7 +351,6 @@ export function demoOrders(state: MockState, now: number): OrderRecord[] {
             },
             {
               sku_data: '下加光:+1.50 左眼',
-              unit_price: 268,
               number: 1,
               process: [
                 [0, 3, null],
@@ -371,15 +367,13 @@ export function demoOrders(state: MockState, now: number): OrderRecord[] {
       code: 'CG2026120005',
       status: 'paid_for_send',
       shipping: 2,
-      seller: 3,
       daysAgo: 4,
       items: [
         {
-          product: thin,
+          product: GOODS.S2002[2],
           skus: [
             {
               sku_data: '球镜:-3.00',
-              unit_price: 128,
               number: 2,
               process: [
                 [0, 1, null],
@@ -395,15 +389,13 @@ export function demoOrders(state: MockState, now: number): OrderRecord[] {
       code: 'CG2026120006',
       status: 'paid_for_send',
       shipping: 3,
-      seller: 1,
       daysAgo: 5,
       items: [
         {
-          product: blue,
+          product: GOODS.S2002[0],
           skus: [
             {
               sku_data: '球镜:-4.00',
-              unit_price: 98,
               number: 2,
               process: [
                 [0, 2, null],
@@ -418,9 +410,8 @@ export function demoOrders(state: MockState, now: number): OrderRecord[] {
     {
       code: 'CG2026120007',
       status: 'send_some',
-      seller: 0,
       daysAgo: 6,
-      items: [one(lens, 4), one(frame, 2)],
+      items: [one(lens, 4), one(GOODS.S2001[1], 2)],
       packages: [{ number: 1, express_num: 'ZT7730018822190', express_company: '中通快递', items: [0] }],
       unshipped: [1],
       extra: { express_list: ['ZT7730018822190'], order_status_erp: 3 },
@@ -429,28 +420,26 @@ export function demoOrders(state: MockState, now: number): OrderRecord[] {
     {
       code: 'CG2026120008',
       status: 'finish',
-      seller: 1,
       daysAgo: 9,
-      items: [one(contact, 10)],
+      items: [one(GOODS.S2002[1], 10)],
       extra: { has_refund: true, can_review: true },
     },
-    { code: 'CG2026120009', status: 'finish', seller: 4, daysAgo: 12, items: [{ ...one(care, 1, 0), sample: true }] },
+    { code: 'CG2026120009', status: 'finish', daysAgo: 12, items: [{ ...one(GOODS.S2007[2], 1, 0), sample: true }] },
     {
       code: 'CG2026120010',
       status: 'sending',
-      seller: 2,
       shipping: 2,
       daysAgo: 7,
-      items: [one(blue, 2)],
+      items: [one(GOODS.S2003[1], 2)],
       extra: { isexchangeorder: 1, timeout_time: now + 6 * DAY },
     },
-    { code: 'CG2026120011', status: 'close', seller: 3, daysAgo: 14, items: [one(thin, 2)] },
+    // Closed, of a product withdrawn since (buying it again leaves it out).
+    { code: 'CG2026120011', status: 'close', daysAgo: 14, items: [one('QP2026003', 2)] },
     {
       code: 'CG2026120012',
       status: 'cancel',
-      seller: 4,
       daysAgo: 16,
-      items: [one(contact, 3)],
+      items: [one(GOODS.S2007[1], 3)],
       extra: { cancel_cause: '买错了' },
     },
     // Distribution orders.
@@ -458,29 +447,27 @@ export function demoOrders(state: MockState, now: number): OrderRecord[] {
       code: 'CG2026120013',
       status: 'paid_for_send',
       mark: 'DISTRIBUTION',
-      seller: 1,
       daysAgo: 18,
-      items: [one(frame, 20), one(care, 10)],
+      items: [one(GOODS.S2002[1], 20), one(GOODS.S2002[2], 10)],
     },
-    { code: 'CG2026120014', status: 'finish', mark: 'DISTRIBUTION', seller: 2, daysAgo: 40, items: [one(lens, 30)] },
+    { code: 'CG2026120014', status: 'finish', mark: 'DISTRIBUTION', daysAgo: 40, items: [one(GOODS.S2003[2], 30)] },
   ];
 
   // Older orders fill the list across this year and the last, one every nine days.
   const cycle = ['finish', 'finish', 'sending', 'cancel', 'finish', 'close', 'paid_for_send', 'finish'];
-  const fillers = [lens, blue, thin, frame, contact, care, progressive];
+  const sellers = Object.values(GOODS);
   for (let i = 0; i < 36; i += 1) {
-    const product = fillers[i % fillers.length];
+    const goods = sellers[i % sellers.length];
     seeds.push({
       code: `CG2025${String(110001 + i)}`,
       status: cycle[i % cycle.length],
-      seller: i,
       mark: i % 5 === 4 ? 'DISTRIBUTION' : 'PURCHASE',
       shipping: (i % 3) + 1,
       daysAgo: 45 + i * 12,
       items:
         i % 4 === 0
-          ? [one(product, 2), one(fillers[(i + 2) % fillers.length], 3), one(care, 1)]
-          : [one(product, (i % 4) + 1)],
+          ? [one(goods[0], 2), one(goods[1], 3), one(goods[2], 1)]
+          : [one(goods[i % goods.length], (i % 4) + 1)],
       extra: i % 7 === 3 ? { timeout_time: now + 2 * DAY } : {},
     });
   }

@@ -1,0 +1,57 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+
+import { productOf, sellerName, unitPrice } from '../catalogue';
+import { pic } from '../context';
+import { mockClient } from '../test-client';
+import { buildOrder, DEMO_SHOP, demoOrders } from './orders-seed';
+
+type Json = Record<string, unknown>;
+
+const items = (o: Json) => o.purchase_order_item_info_list as Json[];
+const skus = (it: Json) => it.purchase_order_sku_info_list as Json[];
+
+describe('the seeded demo orders', () => {
+  it("carry each product's catalogue name, brand, picture and seller, priced as the shop buys it unless the seed names a price", () => {
+    const { state } = mockClient();
+    const orders = demoOrders(state, Date.now());
+    expect(orders.length).toBeGreaterThan(0);
+    const wrong: string[] = [];
+    for (const o of orders)
+      for (const it of items(o)) {
+        const p = productOf(state, String(it.item_code));
+        const own = p && {
+          item_name: p.seed.title,
+          item_brand: p.seed.brand_name,
+          item_img: pic(p.seed.images[0]),
+          item_id: p.seed.product_id,
+          seller: [p.seed.seller_company_id, sellerName(state, p.seed.seller_company_id)],
+        };
+        const seen = {
+          item_name: it.item_name,
+          item_brand: it.item_brand,
+          item_img: it.item_img,
+          item_id: it.item_id,
+          seller: [o.seller_id, o.seller_name],
+        };
+        if (!p || JSON.stringify(own) !== JSON.stringify(seen))
+          wrong.push(`${String(o.order_code)} ${String(it.item_code)}`);
+        const priced = it.product_sample_flag === true ? 0 : unitPrice(p!, DEMO_SHOP);
+        if (skus(it).some((s) => s.unit_price !== priced)) wrong.push(`${String(o.order_code)} price`);
+      }
+    expect(wrong).toEqual([]);
+  });
+
+  it('refuses a seed naming a product the catalogue lacks or goods of two sellers', () => {
+    const { state } = mockClient();
+    const seed = (...codes: string[]) => ({
+      code: 'X1',
+      status: 'finish',
+      daysAgo: 1,
+      items: codes.map((product) => ({ product, skus: [{ sku_data: '默认规格', number: 1 }] })),
+    });
+    expect(() => buildOrder(state, seed('P10005', 'P10002'), Date.now())).not.toThrow();
+    expect(() => buildOrder(state, seed('NO-SUCH'), Date.now())).toThrow(/unknown product/);
+    expect(() => buildOrder(state, seed('P10005', 'P10008'), Date.now())).toThrow(/more than one seller/);
+  });
+});
