@@ -4,7 +4,7 @@ import type { StateOf } from '../context';
 import { ordersOf } from '../orders-store';
 import { bizFail, jsonBody, text } from '../reply';
 import type { MockState } from '../state';
-import { accountCentre, effectiveMembership, type MemberOrder, mineFigures } from '../stores/account-centre';
+import { accountCentre, effectiveMembership, type MemberOrder, mineFigures, ownShopRecord } from '../stores/account-centre';
 import { favouriteCounts } from '../stores/account-favourites';
 import { sessionOf } from './session';
 
@@ -23,6 +23,7 @@ import { sessionOf } from './session';
  *   GET  /main/app/v1/platform/member/rule               {"data"}: the rules as HTML
  *   POST /main/app/v1/platform/member/order/create       {"data": {"member_order_code"}}: an unpaid membership order
  *   POST /main/app/v1/platform/member/order/list         {"data": {"list"}}: the shop's membership orders
+ *   POST /main/app/merchant/v1/shop/basic-info/get       the least shop document: the shop block with its province
  * A membership order is paid through the cashier's fee route; the payment starts the membership.
  */
 
@@ -177,6 +178,22 @@ export function registerShopCenter(app: Hono, st: StateOf): void {
         .memberOrders.filter((o) => o.company_id === shop && (wanted.length === 0 || wanted.includes(o.pay_status)))
         .map(memberJson);
       return c.json({ data: { list } });
+    }),
+  );
+
+  // The least shop document the account pages read (the shop's name and province); the shop
+  // profile's full document takes its place where that feature is present.
+  app.post(
+    '/main/app/merchant/v1/shop/basic-info/get',
+    withShop((c, state, shop) => {
+      const own = ownShopRecord(state, shop);
+      return c.json({
+        basic_shop_info: {
+          company_id: shop,
+          company_name: own?.company_name ?? '',
+          province_desc: own ? '浙江省' : null,
+        },
+      });
     }),
   );
 }

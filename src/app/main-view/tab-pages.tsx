@@ -9,13 +9,6 @@ import { getClipboard } from '../clipboard-link';
  * forgotten, so the tab's failure view can load it again.
  */
 
-/** A tab whose screen comes with a later feature: a plain page saying so. */
-function tabPlaceholder(label: string): ComponentType & Preloadable {
-  return retryingLazy<ComponentType>(() =>
-    import('./tab-placeholder').then((m) => ({ default: () => <m.TabPlaceholder label={label} /> })),
-  );
-}
-
 let homeChunk: Promise<typeof import('../../features/home/home-page')> | null = null;
 
 /** The home tab's code, loading or loaded; a failed load is forgotten, so the next call tries again. */
@@ -57,6 +50,11 @@ export function preloadHomeTab(): Promise<void> {
 /** The category tab. */
 const LazyClassification = retryingLazy(() =>
   import('../../features/home/category/classification').then((m) => ({ default: m.Classification })),
+);
+
+/** The message tab. */
+const LazyMessagePage = retryingLazy(() =>
+  import('../../features/account/pages/message-page').then((m) => ({ default: m.MessagePage })),
 );
 
 /** The mine tab. */
@@ -102,7 +100,7 @@ export const mainTabs: readonly MainTab[] = [
     pageType: 'classification',
     pageTag: 'classification',
   },
-  { label: '消息', image: 'tab_message', page: tabPlaceholder('消息'), pageType: 'message', pageTag: 'message' },
+  { label: '消息', image: 'tab_message', page: LazyMessagePage, pageType: 'message', pageTag: 'message' },
   { label: '进货单', image: 'tab_gouwuche', page: LazyReceiptTab, pageType: 'cart', pageTag: 'cart' },
   {
     label: '我的',

@@ -12,6 +12,10 @@ const LazyOrderFeedback = lazy(() =>
   import('../../features/order/pages/order-feedback-page').then((m) => ({ default: m.OrderFeedback })),
 );
 
+const LazyMessageDetailPage = lazy(() =>
+  import('../../features/account/pages/message-detail-page').then((m) => ({ default: m.MessageDetailPage })),
+);
+
 const LazyUploadGridHarness = lazy(() =>
   import('../../ui/upload/upload-grid-harness-page').then((m) => ({ default: m.UploadGridHarnessPage })),
 );
@@ -49,7 +53,7 @@ export const namedRoutes: readonly NamedRoute[] = [
   { name: '/complaintsList', page: placeholder('ComplaintsList') },
   { name: '/complaintsDetail', page: placeholder('ComplaintsDetail') },
   { name: '/exchange_checkin/', page: placeholder('ExchangeCheckin') },
-  { name: '/messageDetail', page: placeholder('MessageDetailPage') },
+  { name: '/messageDetail', page: routePage('MessageDetailPage', LazyMessageDetailPage) },
 ];
 
 export const appRouteTable: RouteTable = { rows: routeRows, sideRoutes, namedRoutes };
