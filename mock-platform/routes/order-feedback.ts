@@ -16,6 +16,10 @@ import { sessionOf } from './session';
  *                                           description, an 11-digit phone, an order of the shop when
  *                                           one is named, at most nine pictures); "code" 400 with a
  *                                           message otherwise
+ *   POST /main/app/account/v1/auditinfo/save   {"audit_type", "audit_content"}: files an account's audit record, true
+ *   POST /main/app/account/v1/auditinfo/get    {"audit_type"}: the record on file ({"audit_type", "audit_content",
+ *                                           "audit_status"}), or an empty body when none is
+ * The demo account 13800000002 has a cancellation request on file.
  * Test helpers: POST /__mock/account-phone {phone} sets the phone the account info answers (for every
  * account of the tenant); GET /__mock/complaints lists the complaints taken.
  */
@@ -37,12 +41,18 @@ const WAYS = new Set(['退款', '退货退款', '补发', '其他']);
 interface FeedbackState {
   phone: string | null;
   complaints: Json[];
+  /** account id → audit type → record */
+  audits: Record<string, Record<string, Json>>;
 }
 
 function feedbackOf(state: MockState): FeedbackState {
   const own = state.extra['order-feedback'] as FeedbackState | undefined;
   if (own) return own;
-  const fresh: FeedbackState = { phone: null, complaints: [] };
+  const fresh: FeedbackState = {
+    phone: null,
+    complaints: [],
+    audits: { '20002': { cancel_account: { audit_type: 'cancel_account', audit_content: '注销账号', audit_status: 'WAIT' } } },
+  };
   state.extra['order-feedback'] = fresh;
   return fresh;
 }
@@ -88,6 +98,25 @@ export function registerOrderFeedback(app: Hono, st: StateOf): void {
     if (problem !== null) return bizFail(c, problem);
     feedbackOf(state).complaints.push({ ...body, company_id: companyId });
     return c.json(true);
+  });
+
+  const accountOf = (c: Context): string => sessionOf(st(c), c.req.header('token'))?.account_id ?? '';
+  app.post('/main/app/account/v1/auditinfo/save', async (c: Context) => {
+    const account = accountOf(c);
+    if (account === '') return bizFail(c, '请先登录');
+    const body = await jsonBody(c);
+    const type = text(body.audit_type);
+    if (type === '') return bizFail(c, '审核类型不能为空');
+    const audits = (feedbackOf(st(c)).audits[account] ??= {});
+    audits[type] = { audit_type: type, audit_content: text(body.audit_content), audit_status: 'WAIT' };
+    return c.json(true);
+  });
+  app.post('/main/app/account/v1/auditinfo/get', async (c: Context) => {
+    const account = accountOf(c);
+    if (account === '') return bizFail(c, '请先登录');
+    const type = text((await jsonBody(c)).audit_type);
+    const record = feedbackOf(st(c)).audits[account]?.[type];
+    return record ? c.json({ ...record }) : c.body(null, 200);
   });
 
   app.post('/__mock/account-phone', async (c) => {

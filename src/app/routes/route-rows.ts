@@ -204,6 +204,22 @@ const LazyShopCenterSettingPage = lazy(() =>
 const LazyMySalesman = lazy(() =>
   import('../../features/account/pages/my-salesman-page').then((m) => ({ default: m.MySalesman })),
 );
+const LazyAccountInfoPage = lazy(() =>
+  import('../../features/account/pages/account-info-page').then((m) => ({ default: m.AccountInfoPage })),
+);
+const LazyChangePhonePage = lazy(() =>
+  import('../../features/account/pages/change-phone-page').then((m) => ({ default: m.ChangePhonePage })),
+);
+const LazyAccountCancellationPage = lazy(() =>
+  import('../../features/account/pages/account-cancellation-pages').then((m) => ({
+    default: m.AccountCancellationPage,
+  })),
+);
+const LazyAccountCancellationResultPage = lazy(() =>
+  import('../../features/account/pages/account-cancellation-pages').then((m) => ({
+    default: m.AccountCancellationResultPage,
+  })),
+);
 
 // Rows built with a value: "/" is the page that holds the welcome page (which shows the main view);
 // "/web_page_assets/" is the web page with its defaults; "/webLocationPage/" is the web page as the
@@ -325,7 +341,7 @@ export const routeRows: readonly RouterItem[] = [
   /* 33 */ row('/evaluationPage/', routePage('EvaluationPage', LazyEvaluationPage), ['parm'], 'skfunction', 'evaluate'),
   /* 34 */ row('/manfacture-form/', placeholder('ManufactureForm'), ['parm'], 'oemProcessing', 'form'),
   /* 35 */ row('/mySalesman/', routePage('MySalesman', LazyMySalesman), [], 'skfunction', 'mySalesman'),
-  /* 36 */ row('/accountInfo/', placeholder('AccountInfoPage'), ['permission'], 'skfunction', 'userinfosetting'),
+  /* 36 */ row('/accountInfo/', routePage('AccountInfoPage', LazyAccountInfoPage), ['permission'], 'skfunction', 'userinfosetting'),
   /* 37 */ row('/ticketPage/', routePage('TicketPage', LazyTicketPage), ['permission'], 'skfunction', 'usercoupon'),
   /* 38 */ row(
     '/shopCenterSettingPage',
@@ -455,14 +471,14 @@ export const routeRows: readonly RouterItem[] = [
   /* 89 */ row('/otoAgreementPage/', placeholder('OtoAgreement'), ['login'], 'oto', 'otoAgreement'),
   /* 90 */ row(
     '/accountCancellationPage/',
-    placeholder('AccountCancellationPage'),
+    routePage('AccountCancellationPage', LazyAccountCancellationPage),
     ['login'],
     'skfunction',
     'accountCancellation',
   ),
   /* 91 */ row(
     '/accountCancellationResultPage/',
-    placeholder('AccountCancellationResultPage'),
+    routePage('AccountCancellationResultPage', LazyAccountCancellationResultPage),
     ['login'],
     'skfunction',
     'accountCancellationResult',
@@ -489,7 +505,7 @@ export const routeRows: readonly RouterItem[] = [
     'skfunction',
     'oftenBuyAndFavorite',
   ),
-  /* 96 */ row('/changePhonePage/', placeholder('ChangePhonePage'), ['login'], 'skfunction', 'changePhone'),
+  /* 96 */ row('/changePhonePage/', routePage('ChangePhonePage', LazyChangePhonePage), ['login'], 'skfunction', 'changePhone'),
   /* 97 */ row(
     '/city_delivery_page/',
     routePage('SearchResult', LazySearchResult, { cityDeliveryModal: true }),
