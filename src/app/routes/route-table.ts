@@ -12,6 +12,13 @@ const LazyOrderFeedback = lazy(() =>
   import('../../features/order/pages/order-feedback-page').then((m) => ({ default: m.OrderFeedback })),
 );
 
+const LazyComplaintsList = lazy(() =>
+  import('../../features/account/pages/complaints-list-page').then((m) => ({ default: m.ComplaintsList })),
+);
+const LazyComplaintsDetail = lazy(() =>
+  import('../../features/account/pages/complaints-detail-page').then((m) => ({ default: m.ComplaintsDetail })),
+);
+
 const LazyMessageDetailPage = lazy(() =>
   import('../../features/account/pages/message-detail-page').then((m) => ({ default: m.MessageDetailPage })),
 );
@@ -50,8 +57,8 @@ export const sideRoutes: readonly SideRoute[] = [
 export const namedRoutes: readonly NamedRoute[] = [
   { name: '/manufactureList', page: placeholder('ManufactureListPage') },
   { name: '/orderFeedback', page: routePage('OrderFeedback', LazyOrderFeedback) },
-  { name: '/complaintsList', page: placeholder('ComplaintsList') },
-  { name: '/complaintsDetail', page: placeholder('ComplaintsDetail') },
+  { name: '/complaintsList', page: routePage('ComplaintsList', LazyComplaintsList) },
+  { name: '/complaintsDetail', page: routePage('ComplaintsDetail', LazyComplaintsDetail) },
   { name: '/exchange_checkin/', page: placeholder('ExchangeCheckin') },
   { name: '/messageDetail', page: routePage('MessageDetailPage', LazyMessageDetailPage) },
 ];
