@@ -204,6 +204,12 @@ const LazyShopCenterSettingPage = lazy(() =>
 const LazyMySalesman = lazy(() =>
   import('../../features/account/pages/my-salesman-page').then((m) => ({ default: m.MySalesman })),
 );
+const LazyOpenVip = lazy(() =>
+  import('../../features/account/pages/open-vip-page').then((m) => ({ default: m.OpenVip })),
+);
+const LazyVipRecordPage = lazy(() =>
+  import('../../features/account/pages/vip-record-page').then((m) => ({ default: m.VipRecordPage })),
+);
 const LazyAccountInfoPage = lazy(() =>
   import('../../features/account/pages/account-info-page').then((m) => ({ default: m.AccountInfoPage })),
 );
@@ -540,8 +546,8 @@ export const routeRows: readonly RouterItem[] = [
   /* 104 */ row('/distribution_zone/', routePage('SellInZonePage', LazySellInZonePage), [], 'sellIn', 'sellInZone'),
   /* 105 */ row('/cmbAccount/', placeholder('CmbAccount'), [], 'balance', 'account'),
   /* 106 */ row('/cmbRecharge/', placeholder('CmbRechargePage'), [], 'cart', 'rechargeToWallet'),
-  /* 107 */ row('/open_vip/', placeholder('OpenVip'), ['login'], 'vip', 'openVip'),
-  /* 108 */ row('/vip_record_page/', placeholder('VipRecordPage'), ['login'], 'vip', 'openVipRecord'),
+  /* 107 */ row('/open_vip/', routePage('OpenVip', LazyOpenVip), ['login'], 'vip', 'openVip'),
+  /* 108 */ row('/vip_record_page/', routePage('VipRecordPage', LazyVipRecordPage), ['login'], 'vip', 'openVipRecord'),
   /* 109 */ row('/expressOrderPage/', placeholder('ExpressOrder'), ['login'], 'skfunction', 'expressOrder'),
   /* 110 */ row(
     '/factory_zone',
