@@ -210,6 +210,9 @@ const LazyOpenVip = lazy(() =>
 const LazyVipRecordPage = lazy(() =>
   import('../../features/account/pages/vip-record-page').then((m) => ({ default: m.VipRecordPage })),
 );
+const LazyFavoritePage = lazy(() =>
+  import('../../features/account/pages/favorite-page').then((m) => ({ default: m.FavoritePage })),
+);
 const LazyAccountInfoPage = lazy(() =>
   import('../../features/account/pages/account-info-page').then((m) => ({ default: m.AccountInfoPage })),
 );
@@ -492,21 +495,21 @@ export const routeRows: readonly RouterItem[] = [
   /* 92 */ row('/productAlbumPage/', routePage('ProductAlbum', LazyProductAlbum), ['parm']),
   /* 93 */ row(
     '/favoriteProduct/',
-    placeholder('FavoritePage', { listKind: 'product' }),
+    routePage('FavoritePage', LazyFavoritePage, { listKind: 'product' }),
     ['login'],
     'skfunction',
     'oftenBuyAndFavorite',
   ),
   /* 94 */ row(
     '/favoriteShop/',
-    placeholder('FavoritePage', { listKind: 'shop' }),
+    routePage('FavoritePage', LazyFavoritePage, { listKind: 'shop' }),
     ['login'],
     'skfunction',
     'oftenBuyAndFavorite',
   ),
   /* 95 */ row(
     '/favoriteOftenBuy/',
-    placeholder('FavoritePage', { listKind: 'oftenBuy' }),
+    routePage('FavoritePage', LazyFavoritePage, { listKind: 'oftenBuy' }),
     ['login'],
     'skfunction',
     'oftenBuyAndFavorite',
