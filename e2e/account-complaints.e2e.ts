@@ -1,18 +1,14 @@
 import type { Page } from '@playwright/test';
 
+import { openMine } from './account-helpers';
 import { expect, type MockControl, test } from './fixtures';
-import { loadingClosed, openMainView, popSettled, signedIn, topPage } from './helpers';
+import { popSettled, topPage } from './helpers';
 
 const LIST = '/main/app/merchant/v1/complaints/list';
 const CANCEL = '/main/app/merchant/v1/complaints/cancel';
 
 async function openComplaints(app: Page, mock: MockControl) {
-  await signedIn(app, mock);
-  await openMainView(app);
-  await app.getByRole('tab', { name: '我的' }).click();
-  const mine = app.getByTestId('shop-center-page');
-  await expect(mine.getByText('我的订单')).toBeVisible();
-  await loadingClosed(app);
+  const mine = await openMine(app, mock);
   await mine.getByRole('button', { name: '投诉建议' }).click();
   const page = topPage(app);
   await expect(page).toHaveAttribute('data-route', '/complaintsList');

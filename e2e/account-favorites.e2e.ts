@@ -1,21 +1,13 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 
-import { expect, type MockControl, test } from './fixtures';
-import { loadingClosed, openMainView, popSettled, signedIn, topPage } from './helpers';
+import { openMine } from './account-helpers';
+import { expect, test } from './fixtures';
+import { openMainView, popSettled, signedIn, topPage } from './helpers';
 
 const PRODUCTS = '/main/app/merchant/v1/collect-product-list';
 const CANCEL = '/main/app/merchant/v1/collect/cancel';
 const OFTEN = '/main/app/frequent-purchase/list';
 
-async function openMine(app: Page, mock: MockControl, companyId = '30002') {
-  await signedIn(app, mock, { companyId });
-  await openMainView(app);
-  await app.getByRole('tab', { name: '我的' }).click();
-  const mine = app.getByTestId('shop-center-page');
-  await expect(mine.getByText('我的订单')).toBeVisible();
-  await loadingClosed(app);
-  return mine;
-}
 
 async function scrollToEnd(list: Locator): Promise<void> {
   await list.evaluate((el) => {
@@ -43,7 +35,7 @@ test.describe('favourites', () => {
   }
 
   test('"删除" removes the row and the mine count drops; a failed unfollow keeps it', async ({ app, mock }) => {
-    const mine = await openMine(app, mock);
+    const mine = await openMine(app, mock, '30002');
     const count = mine.getByTestId('favorite-product-count');
     await expect(count).toHaveText('45');
     await mine.getByTestId('favorite-product-count').click();
@@ -129,7 +121,7 @@ test.describe('favourites', () => {
     await expect.poll(async () => (await mock.requests(OFTEN)).at(-1)?.body).toMatchObject({ status_filter: 1 });
     await expect(card(1).getByRole('button', { name: '加入进货单' })).toBeVisible();
     await card(1).getByRole('button', { name: '加入进货单' }).click();
-    // The specification chooser opens over the list.
+    // The chooser opens over the list.
     await expect(app.getByText('默认规格')).toBeVisible();
   });
 

@@ -1,20 +1,10 @@
-import type { Page } from '@playwright/test';
-
-import { expect, type MockControl, test } from './fixtures';
+import { openMine } from './account-helpers';
+import { expect, test } from './fixtures';
 import { loadingClosed, openMainView, popSettled, signedIn, topPage } from './helpers';
 
 const INDEX = '/main/app/merchant/v1/purchase/index';
 const PROGRESS = '/main/app/merchant/v1/O2O/open/progress';
 
-async function openMine(app: Page, mock: MockControl, companyId = '30001', companyName?: string) {
-  await signedIn(app, mock, { companyId, ...(companyName ? { companyName } : {}) });
-  await openMainView(app);
-  await app.getByRole('tab', { name: '我的' }).click();
-  const mine = app.getByTestId('shop-center-page');
-  await expect(mine.getByText('我的订单')).toBeVisible();
-  await loadingClosed(app);
-  return mine;
-}
 
 test.describe('the mine tab', () => {
   test('shows the counters with "99+", the pending order and the amounts', async ({ app, mock }) => {

@@ -1,19 +1,11 @@
 import type { Page } from '@playwright/test';
 
+import { openMine } from './account-helpers';
 import { expect, type MockControl, test } from './fixtures';
-import { loadingClosed, openMainView, popSettled, signedIn, topPage } from './helpers';
+import { loadingClosed, popSettled, topPage } from './helpers';
 
 const CREATE = '/main/app/v1/platform/member/order/create';
 
-async function openMine(app: Page, mock: MockControl, companyId = '30001') {
-  await signedIn(app, mock, { companyId });
-  await openMainView(app);
-  await app.getByRole('tab', { name: '我的' }).click();
-  const mine = app.getByTestId('shop-center-page');
-  await expect(mine.getByText('我的订单')).toBeVisible();
-  await loadingClosed(app);
-  return mine;
-}
 
 async function openVip(app: Page, mock: MockControl, companyId = '30001') {
   const mine = await openMine(app, mock, companyId);

@@ -7,6 +7,7 @@ import { QOVEncrypter } from '../../../core/crypto/qov-encrypter';
 import { withFailureAlert } from '../../../core/http/failure-alert';
 import { netUtils } from '../../../core/http/net-utils';
 import { isMap, str } from '../../../core/json/reader';
+import { textForm } from '../services/text-form';
 
 const CANCEL_ACCOUNT = 'cancel_account';
 
@@ -29,11 +30,7 @@ export async function fileCancellation(): Promise<boolean> {
   return reply === true;
 }
 
-/** The text form of a reply body. */
-function textOf(reply: unknown): string {
-  if (typeof reply === 'string') return reply;
-  return reply === null || reply === undefined ? '' : JSON.stringify(reply);
-}
+const textOf = textForm;
 
 /** Whether the code matches the last one sent to the login phone. */
 export async function checkLoginPhoneCode(phone: string, code: string, batchCode: string): Promise<boolean> {

@@ -1,11 +1,8 @@
 /** The marketing messages of the shop: one list entry (`MessageItem`) and one message in detail (`MessageDetail`). */
 import { isMap, type JsonMap } from '../../../core/json/reader';
+import { textFormOrNull } from '../services/text-form';
 
-/** The text form of whatever JSON value arrives; absent stays absent. */
-function textOf(v: unknown): string | null {
-  if (v === null || v === undefined) return null;
-  return typeof v === 'string' ? v : JSON.stringify(v);
-}
+const textOf = textFormOrNull;
 
 /** Milliseconds parsed from the value's text form; absent or not a number gives none. */
 function timeOf(v: unknown): number | null {

@@ -3,13 +3,11 @@ import dayjs from 'dayjs';
 
 import { isMap, type JsonMap } from '../../../core/json/reader';
 import { QOVMoney } from '../../../ui/format';
+import { textFormOrNull } from '../services/text-form';
 
 const money = new QOVMoney();
 
-function textOrNull(v: unknown): string | null {
-  if (v === null || v === undefined) return null;
-  return typeof v === 'string' ? v : JSON.stringify(v);
-}
+const textOrNull = textFormOrNull;
 
 function intOrNull(v: unknown): number | null {
   return typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : null;

@@ -15,10 +15,11 @@ import { easyMoneyFormater } from '../../../ui/format';
 import { sanitizeHtml } from '../../../ui/html/sanitized-html';
 import { companyInfo } from '../api/mine-index';
 import { createVipOrder, vipPackageList, vipRule } from '../api/vip';
+import { textForm } from '../services/text-form';
 import { vipTabPicture } from '../services/vip-rules';
 import styles from './open-vip-page.module.css';
 
-const textOf = (v: unknown): string => (typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v));
+const textOf = textForm;
 const priceOf = (plan: JsonMap | null): number => (plan && typeof plan.price === 'number' ? plan.price : 0);
 const dateOf = (v: unknown): string => (typeof v === 'number' ? dayjs(v).format('YYYY-MM-DD') : '');
 

@@ -2,6 +2,7 @@
 import dayjs from 'dayjs';
 
 import { isMap, type JsonMap } from '../../../core/json/reader';
+import { textForm } from './text-form';
 
 export interface ComplaintStatusInfo {
   code: number;
@@ -14,10 +15,7 @@ export interface ComplaintStatusInfo {
   buttons: ReadonlyArray<'contact' | 'withdraw' | 'viewOrder'>;
 }
 
-function textOf(v: unknown): string {
-  if (v === null || v === undefined) return '';
-  return typeof v === 'string' ? v : JSON.stringify(v);
-}
+const textOf = textForm;
 
 /** A whole number from the value's text form, or null. */
 function wholeOf(v: unknown): number | null {
