@@ -51,6 +51,7 @@ test.describe('the membership', () => {
     const mine = app.getByTestId('shop-center-page');
     await expect(mine.getByText(/^将于\d{4}-\d{2}-\d{2}过期$/)).toBeVisible();
     await expect(app.locator('[data-route]')).toHaveCount(1);
+    await expect(app.getByTestId('vip-confirm')).toHaveCount(0);
 
     await mine.getByRole('button', { name: '去查看' }).click();
     const again = topPage(app);
