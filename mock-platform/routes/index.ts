@@ -36,6 +36,7 @@ import { registerSearch } from './search';
 import { registerSellers } from './sellers';
 import { registerSession } from './session';
 import { registerShell } from './shell';
+import { registerShopCenter } from './shop-center';
 import { registerShopProfile } from './shop-profile';
 import { registerStandardProduct } from './standard-product';
 import { registerSubmitOrder } from './submit-order';
@@ -82,6 +83,7 @@ export function registerRoutes(app: Hono, st: StateOf): void {
   registerStandardProduct(app, st);
   registerProductSearch(app, st);
   registerZones(app, st);
+  registerShopCenter(app, st);
   registerHome(app, st);
   registerOto(app, st);
   // Before the demo web sites: the hosted WeChat pay bridge page lives among them.

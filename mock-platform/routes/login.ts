@@ -406,6 +406,22 @@ export function registerLogin(app: Hono, st: StateOf): void {
     });
   });
 
+  // The account's login moves to a new phone proven by its SMS code; the old phone signs in no more.
+  app.post('/main/app/account/v1/regist-phone/update', async (c) => {
+    const state = st(c);
+    const acc = storeAccountOf(state, c);
+    if (!acc) return bizFail(c, '请先登录');
+    const body = await jsonBody(c);
+    const phone = text(body.phone);
+    if (!PHONE.test(phone)) return bizFail(c, '请输入正确的手机号');
+    if (!checkSms(state, text(body.sms_batch_code), phone, decryptSensitive(body.vfcode), true))
+      return bizFail(c, '验证码错误或已过期');
+    const other = accountByPhone(state, phone);
+    if (other && other !== acc) return bizFail(c, '该手机号已被其他账号使用');
+    acc.phone = phone;
+    return c.json(true);
+  });
+
   app.post('/main/app/merchant/v1/login-out', (c) => {
     const state = st(c);
     const token = c.req.header('token');

@@ -1,7 +1,7 @@
 import type { Context, Hono } from 'hono';
 
 import type { StateOf } from '../context';
-import { findOrder } from '../orders-store';
+import { findOrder, ordersOf } from '../orders-store';
 import { bizFail, httpError, jsonBody, text } from '../reply';
 import type { MockState } from '../state';
 import { sessionOf } from './session';
@@ -16,6 +16,16 @@ import { sessionOf } from './session';
  *                                           description, an 11-digit phone, an order of the shop when
  *                                           one is named, at most nine pictures); "code" 400 with a
  *                                           message otherwise
+ *   POST /main/app/account/v1/auditinfo/save   {"audit_type", "audit_content"}: files an account's audit record, true
+ *   POST /main/app/account/v1/auditinfo/get    {"audit_type"}: the record on file ({"audit_type", "audit_content",
+ *                                           "audit_status"}), or an empty body when none is
+ *   POST /main/app/merchant/v1/complaints/list     {"buyer_company_id", "handle_status" (null: all), "page_num",
+ *                                           "page_size"}: {"data": {"list"}}, newest first
+ *   GET  /main/app/merchant/v1/complaints/detail   ?id: {"data": complaint}
+ *   GET  /main/app/merchant/v1/complaints/cancel   ?id: withdraws a complaint still at status 0 (it becomes 2)
+ * Every shop starts with 25 complaints (statuses 0, 1 and 2 in turn; the sixth, closed, has no order code) on
+ * its own orders; complaints the form files join them at status 0.
+ * The demo account 13800000002 has a cancellation request on file.
  * Test helpers: POST /__mock/account-phone {phone} sets the phone the account info answers (for every
  * account of the tenant); GET /__mock/complaints lists the complaints taken.
  */
@@ -37,14 +47,63 @@ const WAYS = new Set(['退款', '退货退款', '补发', '其他']);
 interface FeedbackState {
   phone: string | null;
   complaints: Json[];
+  /** company id → its complaints as the list shows them, newest first */
+  records: Record<string, Json[]>;
+  nextComplaintId: number;
+  /** account id → audit type → record */
+  audits: Record<string, Record<string, Json>>;
 }
 
 function feedbackOf(state: MockState): FeedbackState {
   const own = state.extra['order-feedback'] as FeedbackState | undefined;
   if (own) return own;
-  const fresh: FeedbackState = { phone: null, complaints: [] };
+  const fresh: FeedbackState = {
+    phone: null,
+    complaints: [],
+    records: {},
+    nextComplaintId: 5001,
+    audits: { '20002': { cancel_account: { audit_type: 'cancel_account', audit_content: '注销账号', audit_status: 'WAIT' } } },
+  };
   state.extra['order-feedback'] = fresh;
   return fresh;
+}
+
+const MINUTE = 60_000;
+const TYPES = ['no_ship', 'quality_issue', 'desc_mismatch', 'late_delivery'];
+
+/** The complaints of a shop, seeded on first use from its orders. */
+function recordsOf(state: MockState, companyId: string): Json[] {
+  const f = feedbackOf(state);
+  const own = f.records[companyId];
+  if (own) return own;
+  const orders = ordersOf(state, companyId).map((o) => o.order_code);
+  const now = Date.now();
+  const list: Json[] = [];
+  for (let i = 0; i < 25; i++) {
+    const status = i % 3;
+    const created = now - (i + 1) * 26 * 60 * MINUTE;
+    const c: Json = {
+      id: f.nextComplaintId++,
+      complaints_code: `TS${20260000 + i}`,
+      order_code: i === 5 || orders.length === 0 ? null : orders[i % orders.length],
+      complaints_content: `第${i + 1}次投诉：${['镜片到货有划痕', '镜架颜色与描述不符', '商家迟迟未发货'][i % 3]}，请平台协助处理。`,
+      complaints_type: TYPES[i % TYPES.length],
+      expect_deal_way: ['退款', '补发', '退货退款'][i % 3],
+      handle_status: status,
+      handle_remark: status === 1 ? '商家已补发，平台已核实' : status === 2 && i % 2 === 0 ? '双方协商一致，投诉关闭' : null,
+      create_time: created,
+      reparation_time: i % 5 === 0 ? null : String(created + 30 * MINUTE),
+      finish_time: status === 1 ? created + 24 * 60 * MINUTE : null,
+      cancel_time: status === 2 && i % 4 !== 0 ? String(created + 20 * 60 * MINUTE) : null,
+    };
+    list.push(c);
+  }
+  f.records[companyId] = list;
+  return list;
+}
+
+function findComplaint(state: MockState, companyId: string, id: string): Json | undefined {
+  return recordsOf(state, companyId).find((c) => text(c.id) === id || text(c.complaints_code) === id);
 }
 
 /** The complaint's first problem, or null when it may be taken. */
@@ -87,7 +146,66 @@ export function registerOrderFeedback(app: Hono, st: StateOf): void {
     const problem = problemOf(state, companyId, body);
     if (problem !== null) return bizFail(c, problem);
     feedbackOf(state).complaints.push({ ...body, company_id: companyId });
+    const f = feedbackOf(state);
+    recordsOf(state, companyId).unshift({
+      id: f.nextComplaintId++,
+      complaints_code: `TS${Date.now()}`,
+      order_code: body.order_code ?? null,
+      complaints_content: text(body.complaints_content),
+      complaints_type: text(body.complaints_type),
+      expect_deal_way: text(body.expect_deal_way),
+      handle_status: 0,
+      handle_remark: null,
+      create_time: Date.now(),
+      reparation_time: null,
+      finish_time: null,
+      cancel_time: null,
+    });
     return c.json(true);
+  });
+
+  const shopOf = (c: Context): string => sessionOf(st(c), c.req.header('token'))?.company_id ?? '';
+  app.post('/main/app/merchant/v1/complaints/list', async (c: Context) => {
+    const shop = shopOf(c);
+    if (shop === '') return bizFail(c, '请先选择门店');
+    const body = await jsonBody(c);
+    const status = body.handle_status;
+    const page = Math.max(1, Number(body.page_num) || 1);
+    const size = Math.max(1, Number(body.page_size) || 20);
+    const all = recordsOf(st(c), shop).filter(
+      (r) => status === null || status === undefined || text(r.handle_status) === text(status),
+    );
+    return c.json({ data: { list: all.slice((page - 1) * size, page * size).map((r) => ({ ...r })), total: all.length } });
+  });
+  app.get('/main/app/merchant/v1/complaints/detail', (c: Context) => {
+    const found = findComplaint(st(c), shopOf(c), c.req.query('id') ?? '');
+    return found ? c.json({ data: { ...found } }) : bizFail(c, '投诉不存在');
+  });
+  app.get('/main/app/merchant/v1/complaints/cancel', (c: Context) => {
+    const found = findComplaint(st(c), shopOf(c), c.req.query('id') ?? '');
+    if (!found) return bizFail(c, '投诉不存在');
+    if (text(found.handle_status) !== '0') return bizFail(c, '当前状态不可撤销');
+    Object.assign(found, { handle_status: 2, handle_remark: '用户主动撤销', cancel_time: Date.now() });
+    return c.json(true);
+  });
+
+  const accountOf = (c: Context): string => sessionOf(st(c), c.req.header('token'))?.account_id ?? '';
+  app.post('/main/app/account/v1/auditinfo/save', async (c: Context) => {
+    const account = accountOf(c);
+    if (account === '') return bizFail(c, '请先登录');
+    const body = await jsonBody(c);
+    const type = text(body.audit_type);
+    if (type === '') return bizFail(c, '审核类型不能为空');
+    const audits = (feedbackOf(st(c)).audits[account] ??= {});
+    audits[type] = { audit_type: type, audit_content: text(body.audit_content), audit_status: 'WAIT' };
+    return c.json(true);
+  });
+  app.post('/main/app/account/v1/auditinfo/get', async (c: Context) => {
+    const account = accountOf(c);
+    if (account === '') return bizFail(c, '请先登录');
+    const type = text((await jsonBody(c)).audit_type);
+    const record = feedbackOf(st(c)).audits[account]?.[type];
+    return record ? c.json({ ...record }) : c.body(null, 200);
   });
 
   app.post('/__mock/account-phone', async (c) => {

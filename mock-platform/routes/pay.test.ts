@@ -95,7 +95,12 @@ describe('payments of the mock', () => {
     expect((await pay(md5('000000'))).body).toMatchObject({ code: 400 });
     expect((await pay(md5(PASSWORD))).body).toEqual({ result: true });
     expect((await call('/main/balance/query-function-overview?shop_id=30001')).body).toEqual({
-      data: { merchant_available_over: 200, unaccounted_merchant_money: 20, recharge_not_line_payment: 0 },
+      data: {
+        recharge_not_line_payment: 1000.3,
+        case_available_over: 34.05,
+        merchant_available_over: 200,
+        unaccounted_merchant_money: 20,
+      },
     });
   });
 

@@ -9,6 +9,7 @@ import { findOrder, newOrderCode, type OrderRecord, putOrder, updateOrder } from
 import { bizFail, int, jsonBody, text } from '../reply';
 import { decryptSensitive } from '../rsa';
 import { FIXTURE_DIR, type MockState } from '../state';
+import { memberFeePaid, mineFigures } from '../stores/account-centre';
 import { feeOrderAmount, markFeeOrderPaid, pickupSeeded } from '../stores/express-seed';
 import {
   FUNDS_SMS_CODE,
@@ -223,6 +224,7 @@ function isPaid(state: MockState, code: string): boolean {
 /** Records a trade as paid: the order waits for shipping, a recharge raises the balance. */
 function settle(state: MockState, t: Trade, companyId: string): void {
   t.status = 'paid';
+  if (t.trade_type === 'member_fee') memberFeePaid(state, t.trade_code);
   const order = findOrder(state, t.trade_code);
   if (order && shopPay(state, order.company_id).record_late) payState(state).late.add(t.trade_code);
   else if (order) updateOrder(state, t.trade_code, { status: 'paid_for_send' });
@@ -292,9 +294,12 @@ export function registerPay(app: Hono, st: StateOf): void {
     const cmb = shopPay(st(c), shopOf(c)).cmb;
     return c.json({
       data: {
+        ...mineFigures(st(c), shopOf(c)).funds,
         merchant_available_over: cmb.available,
         unaccounted_merchant_money: cmb.unaccounted,
-        recharge_not_line_payment: cmb.recharge_pending,
+        // The mine tab's seeded figure of a demo shop stands for the second bank's recharges in transit.
+        recharge_not_line_payment:
+          mineFigures(st(c), shopOf(c)).funds.recharge_not_line_payment ?? cmb.recharge_pending,
       },
     });
   });

@@ -6,6 +6,7 @@ import { searchCatalog } from '../catalogue/search';
 import { pic, type StateOf } from '../context';
 import { bizFail, httpError, jsonBody, text } from '../reply';
 import type { MockState } from '../state';
+import { ownShopRecord } from '../stores/account-centre';
 import { shopEnterprise } from '../stores/oto-seed';
 import { sessionOf } from './session';
 
@@ -139,9 +140,9 @@ export function registerSellers(app: Hono, st: StateOf): void {
     // Without a seller id the signed-in shop asks for its own enterprise record.
     if (body.seller_id === undefined) {
       const companyId = sessionOf(state, c.req.header('token'))?.company_id ?? '';
-      if (!companyId) return bizFail(c, '请先选择门店');
-      const name = state.accounts.flatMap((a) => a.stores).find((s) => s.company_id === companyId)?.company_name;
-      return c.json(shopEnterprise(companyId, name ?? ''));
+      const own = ownShopRecord(state, companyId);
+      if (!own) return bizFail(c, '请先选择门店');
+      return c.json({ ...shopEnterprise(companyId, String(own.company_name)), ...own });
     }
     const seller = sellerRecords(state, text(body.seller_id));
     if (!seller) return bizFail(c, '商家不存在');

@@ -1,8 +1,9 @@
 import type { Hono } from 'hono';
 
 import type { StateOf } from '../context';
-import { jsonBody, text } from '../reply';
+import { bizFail, jsonBody, text } from '../reply';
 import { fixture, onSeed } from '../state';
+import { markMessagesSeen, messageDetail, messagePage } from '../stores/account-messages';
 import { sessionOf } from './session';
 
 interface ShellState {
@@ -53,4 +54,26 @@ export function registerShell(app: Hono, st: StateOf): void {
     return c.json(true);
   });
   app.get('/__mock/push-bindings', (c) => c.json({ bindings: shell(c).pushBindings, calls: shell(c).pushCalls }));
+
+  // The shop's marketing messages ("营销活动"): pages, the seen mark and one message.
+  const shopOf = (c: Parameters<StateOf>[0], b: Record<string, unknown>) =>
+    sessionOf(st(c), c.req.header('token'))?.company_id ?? text(b.companyId);
+  app.post('/main/main/notice/messagebox/company-msgs', async (c) => {
+    const b = await jsonBody(c);
+    const shop = shopOf(c, b);
+    if (shop === '') return bizFail(c, '请先选择门店');
+    const page = Number(b.page_index) || 1;
+    const size = Number(b.page_size) || 20;
+    return c.json(messagePage(st(c), shop, page, size));
+  });
+  app.post('/main/main/notice/messagebox/set-msg-to-notread', async (c) => {
+    const b = await jsonBody(c);
+    markMessagesSeen(st(c), shopOf(c, b));
+    return c.json(true);
+  });
+  app.post('/main/main/notice/messagebox/company-msgs-detail', async (c) => {
+    const b = await jsonBody(c);
+    const m = messageDetail(st(c), shopOf(c, b), text(b.msg_id));
+    return m === null ? bizFail(c, '消息不存在') : c.json(m);
+  });
 }

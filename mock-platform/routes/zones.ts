@@ -19,11 +19,12 @@ interface ZonesFixture {
   series: Record<string, Array<Record<string, unknown>>>;
 }
 
+/** A shop without a manager has every field null. */
 interface ManagerRecord {
-  manager_name: string;
-  phone: string;
-  wechat_code: string;
-  wechat_qr: string;
+  manager_name: string | null;
+  phone: string | null;
+  wechat_code: string | null;
+  wechat_qr: string | null;
 }
 
 interface SalesmanFixture {
@@ -61,7 +62,7 @@ export function registerZones(app: Hono, st: StateOf): void {
       manager_name: m.manager_name,
       phone: m.phone,
       wechat_code: m.wechat_code,
-      wechat_url: pic(m.wechat_qr),
+      wechat_url: m.wechat_qr ? pic(m.wechat_qr) : null,
       company_id: s.company_id,
     });
   });

@@ -9,13 +9,6 @@ import { getClipboard } from '../clipboard-link';
  * forgotten, so the tab's failure view can load it again.
  */
 
-/** A tab whose screen comes with a later feature: a plain page saying so. */
-function tabPlaceholder(label: string): ComponentType & Preloadable {
-  return retryingLazy<ComponentType>(() =>
-    import('./tab-placeholder').then((m) => ({ default: () => <m.TabPlaceholder label={label} /> })),
-  );
-}
-
 let homeChunk: Promise<typeof import('../../features/home/home-page')> | null = null;
 
 /** The home tab's code, loading or loaded; a failed load is forgotten, so the next call tries again. */
@@ -59,6 +52,16 @@ const LazyClassification = retryingLazy(() =>
   import('../../features/home/category/classification').then((m) => ({ default: m.Classification })),
 );
 
+/** The message tab. */
+const LazyMessagePage = retryingLazy(() =>
+  import('../../features/account/pages/message-page').then((m) => ({ default: m.MessagePage })),
+);
+
+/** The mine tab. */
+const LazyShopCenterPage = retryingLazy(() =>
+  import('../../features/account/pages/shop-center-page').then((m) => ({ default: m.ShopCenterPage })),
+);
+
 /** The cart tab: the cart page without parameters. */
 const LazyReceiptTab = retryingLazy(() =>
   import('../../features/cart/pages/receipt-page').then((m) => ({ default: () => <m.ReceiptPage parm={{}} /> })),
@@ -97,12 +100,12 @@ export const mainTabs: readonly MainTab[] = [
     pageType: 'classification',
     pageTag: 'classification',
   },
-  { label: '消息', image: 'tab_message', page: tabPlaceholder('消息'), pageType: 'message', pageTag: 'message' },
+  { label: '消息', image: 'tab_message', page: LazyMessagePage, pageType: 'message', pageTag: 'message' },
   { label: '进货单', image: 'tab_gouwuche', page: LazyReceiptTab, pageType: 'cart', pageTag: 'cart' },
   {
     label: '我的',
     image: 'tab_wode',
-    page: tabPlaceholder('我的'),
+    page: LazyShopCenterPage,
     pageType: 'skfunction',
     pageTag: 'shoppingCenterIndex',
   },

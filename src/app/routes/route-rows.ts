@@ -321,6 +321,39 @@ const LazyResetPayPassWordMessagePage = lazy(() =>
 const LazyResetPayPassWordPage = lazy(() =>
   import('../../features/funds/pages/pay-password-reset-pages').then((m) => ({ default: m.ResetPayPassWordPage })),
 );
+// The account centre.
+const LazyShopCenterSettingPage = lazy(() =>
+  import('../../features/account/pages/shop-center-setting-page').then((m) => ({ default: m.ShopCenterSettingPage })),
+);
+
+const LazyMySalesman = lazy(() =>
+  import('../../features/account/pages/my-salesman-page').then((m) => ({ default: m.MySalesman })),
+);
+const LazyOpenVip = lazy(() =>
+  import('../../features/account/pages/open-vip-page').then((m) => ({ default: m.OpenVip })),
+);
+const LazyVipRecordPage = lazy(() =>
+  import('../../features/account/pages/vip-record-page').then((m) => ({ default: m.VipRecordPage })),
+);
+const LazyFavoritePage = lazy(() =>
+  import('../../features/account/pages/favorite-page').then((m) => ({ default: m.FavoritePage })),
+);
+const LazyAccountInfoPage = lazy(() =>
+  import('../../features/account/pages/account-info-page').then((m) => ({ default: m.AccountInfoPage })),
+);
+const LazyChangePhonePage = lazy(() =>
+  import('../../features/account/pages/change-phone-page').then((m) => ({ default: m.ChangePhonePage })),
+);
+const LazyAccountCancellationPage = lazy(() =>
+  import('../../features/account/pages/account-cancellation-pages').then((m) => ({
+    default: m.AccountCancellationPage,
+  })),
+);
+const LazyAccountCancellationResultPage = lazy(() =>
+  import('../../features/account/pages/account-cancellation-pages').then((m) => ({
+    default: m.AccountCancellationResultPage,
+  })),
+);
 
 // Rows built with a value: "/" is the page that holds the welcome page (which shows the main view);
 // "/web_page_assets/" is the web page with its defaults; "/webLocationPage/" is the web page as the
@@ -441,10 +474,22 @@ export const routeRows: readonly RouterItem[] = [
   ),
   /* 33 */ row('/evaluationPage/', routePage('EvaluationPage', LazyEvaluationPage), ['parm'], 'skfunction', 'evaluate'),
   /* 34 */ row('/manfacture-form/', placeholder('ManufactureForm'), ['parm'], 'oemProcessing', 'form'),
-  /* 35 */ row('/mySalesman/', placeholder('MySalesman'), [], 'skfunction', 'mySalesman'),
-  /* 36 */ row('/accountInfo/', placeholder('AccountInfoPage'), ['permission'], 'skfunction', 'userinfosetting'),
+  /* 35 */ row('/mySalesman/', routePage('MySalesman', LazyMySalesman), [], 'skfunction', 'mySalesman'),
+  /* 36 */ row(
+    '/accountInfo/',
+    routePage('AccountInfoPage', LazyAccountInfoPage),
+    ['permission'],
+    'skfunction',
+    'userinfosetting',
+  ),
   /* 37 */ row('/ticketPage/', routePage('TicketPage', LazyTicketPage), ['permission'], 'skfunction', 'usercoupon'),
-  /* 38 */ row('/shopCenterSettingPage', placeholder('ShopCenterSettingPage'), [], 'skfunction', 'usermembersetting'),
+  /* 38 */ row(
+    '/shopCenterSettingPage',
+    routePage('ShopCenterSettingPage', LazyShopCenterSettingPage),
+    [],
+    'skfunction',
+    'usermembersetting',
+  ),
   /* 39 */ row('/shopInfo/', routePage('ShopInfo', LazyShopInfo), ['permission'], 'skfunction', 'accountinfo'),
   /* 40 */ row('/editShopInfo/', routePage('EditShopInfo', LazyEditShopInfo), [], 'skfunction', 'editShopInfo'),
   /* 41 */ row(
@@ -632,14 +677,14 @@ export const routeRows: readonly RouterItem[] = [
   /* 89 */ row('/otoAgreementPage/', routePage('OtoAgreement', LazyOtoAgreement), ['login'], 'oto', 'otoAgreement'),
   /* 90 */ row(
     '/accountCancellationPage/',
-    placeholder('AccountCancellationPage'),
+    routePage('AccountCancellationPage', LazyAccountCancellationPage),
     ['login'],
     'skfunction',
     'accountCancellation',
   ),
   /* 91 */ row(
     '/accountCancellationResultPage/',
-    placeholder('AccountCancellationResultPage'),
+    routePage('AccountCancellationResultPage', LazyAccountCancellationResultPage),
     ['login'],
     'skfunction',
     'accountCancellationResult',
@@ -647,26 +692,32 @@ export const routeRows: readonly RouterItem[] = [
   /* 92 */ row('/productAlbumPage/', routePage('ProductAlbum', LazyProductAlbum), ['parm']),
   /* 93 */ row(
     '/favoriteProduct/',
-    placeholder('FavoritePage', { listKind: 'product' }),
+    routePage('FavoritePage', LazyFavoritePage, { listKind: 'product' }),
     ['login'],
     'skfunction',
     'oftenBuyAndFavorite',
   ),
   /* 94 */ row(
     '/favoriteShop/',
-    placeholder('FavoritePage', { listKind: 'shop' }),
+    routePage('FavoritePage', LazyFavoritePage, { listKind: 'shop' }),
     ['login'],
     'skfunction',
     'oftenBuyAndFavorite',
   ),
   /* 95 */ row(
     '/favoriteOftenBuy/',
-    placeholder('FavoritePage', { listKind: 'oftenBuy' }),
+    routePage('FavoritePage', LazyFavoritePage, { listKind: 'oftenBuy' }),
     ['login'],
     'skfunction',
     'oftenBuyAndFavorite',
   ),
-  /* 96 */ row('/changePhonePage/', placeholder('ChangePhonePage'), ['login'], 'skfunction', 'changePhone'),
+  /* 96 */ row(
+    '/changePhonePage/',
+    routePage('ChangePhonePage', LazyChangePhonePage),
+    ['login'],
+    'skfunction',
+    'changePhone',
+  ),
   /* 97 */ row(
     '/city_delivery_page/',
     routePage('SearchResult', LazySearchResult, { cityDeliveryModal: true }),
@@ -701,8 +752,8 @@ export const routeRows: readonly RouterItem[] = [
   /* 104 */ row('/distribution_zone/', routePage('SellInZonePage', LazySellInZonePage), [], 'sellIn', 'sellInZone'),
   /* 105 */ row('/cmbAccount/', routePage('CmbAccount', LazyCmbAccount), [], 'balance', 'account'),
   /* 106 */ row('/cmbRecharge/', routePage('CmbRechargePage', LazyCmbRechargePage), [], 'cart', 'rechargeToWallet'),
-  /* 107 */ row('/open_vip/', placeholder('OpenVip'), ['login'], 'vip', 'openVip'),
-  /* 108 */ row('/vip_record_page/', placeholder('VipRecordPage'), ['login'], 'vip', 'openVipRecord'),
+  /* 107 */ row('/open_vip/', routePage('OpenVip', LazyOpenVip), ['login'], 'vip', 'openVip'),
+  /* 108 */ row('/vip_record_page/', routePage('VipRecordPage', LazyVipRecordPage), ['login'], 'vip', 'openVipRecord'),
   /* 109 */ row(
     '/expressOrderPage/',
     routePage('ExpressOrder', LazyExpressOrder),

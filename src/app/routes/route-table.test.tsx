@@ -78,12 +78,12 @@ describe('the route table rows', () => {
     expect(list.filter((r) => r.kind === 'row').map((r) => r.index)).toEqual(
       rows.flatMap((r, i) => (r.page.placeholder ? [i] : [])),
     );
-    const salesman = rows.findIndex((r) => r.path === '/mySalesman/');
-    expect(list.find((r) => r.path === '/mySalesman/')).toEqual({
+    const form = rows.findIndex((r) => r.path === '/manfacture-form/');
+    expect(list.find((r) => r.path === '/manfacture-form/')).toEqual({
       kind: 'row',
-      index: salesman,
-      path: '/mySalesman/',
-      pageName: 'MySalesman',
+      index: form,
+      path: '/manfacture-form/',
+      pageName: 'ManufactureForm',
     });
   });
 });

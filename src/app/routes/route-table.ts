@@ -15,6 +15,16 @@ const LazyOrderFeedback = lazy(() =>
 const LazyExchangeCheckin = lazy(() =>
   import('../../features/refund-apply/pages/exchange-checkin').then((m) => ({ default: m.ExchangeCheckin })),
 );
+const LazyComplaintsList = lazy(() =>
+  import('../../features/account/pages/complaints-list-page').then((m) => ({ default: m.ComplaintsList })),
+);
+const LazyComplaintsDetail = lazy(() =>
+  import('../../features/account/pages/complaints-detail-page').then((m) => ({ default: m.ComplaintsDetail })),
+);
+
+const LazyMessageDetailPage = lazy(() =>
+  import('../../features/account/pages/message-detail-page').then((m) => ({ default: m.MessageDetailPage })),
+);
 
 const LazyUploadGridHarness = lazy(() =>
   import('../../ui/upload/upload-grid-harness-page').then((m) => ({ default: m.UploadGridHarnessPage })),
@@ -50,10 +60,10 @@ export const sideRoutes: readonly SideRoute[] = [
 export const namedRoutes: readonly NamedRoute[] = [
   { name: '/manufactureList', page: placeholder('ManufactureListPage') },
   { name: '/orderFeedback', page: routePage('OrderFeedback', LazyOrderFeedback) },
-  { name: '/complaintsList', page: placeholder('ComplaintsList') },
-  { name: '/complaintsDetail', page: placeholder('ComplaintsDetail') },
+  { name: '/complaintsList', page: routePage('ComplaintsList', LazyComplaintsList) },
+  { name: '/complaintsDetail', page: routePage('ComplaintsDetail', LazyComplaintsDetail) },
   { name: '/exchange_checkin/', page: routePage('ExchangeCheckin', LazyExchangeCheckin) },
-  { name: '/messageDetail', page: placeholder('MessageDetailPage') },
+  { name: '/messageDetail', page: routePage('MessageDetailPage', LazyMessageDetailPage) },
 ];
 
 export const appRouteTable: RouteTable = { rows: routeRows, sideRoutes, namedRoutes };

@@ -83,7 +83,7 @@ describe('EventBusUtil', () => {
 
   it('keeps the optional flag of ShopCenterEvent absent when only the first is given', () => {
     const e = new ShopCenterEvent(true);
-    expect(e.refreshFavoriteCount).toBe(true);
-    expect(e.refreshLoginState).toBeUndefined();
+    expect(e.favoriteChanged).toBe(true);
+    expect(e.reloadAll).toBeUndefined();
   });
 });

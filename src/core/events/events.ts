@@ -10,11 +10,11 @@ export class FavoriteChangeEvent extends Event {
   }
 }
 
-/** The mine tab reloads its favourite counts, or re-checks the sign-in state. */
+/** The mine tab reloads its favourites counts only, or everything (with the loading overlay). */
 export class ShopCenterEvent extends Event {
   constructor(
-    readonly refreshFavoriteCount: boolean,
-    readonly refreshLoginState?: boolean,
+    readonly favoriteChanged: boolean,
+    readonly reloadAll?: boolean,
   ) {
     super();
   }

@@ -71,10 +71,10 @@ export type OtoEntry = '/otoRegisterPage/' | '/SameServicePage/' | '/otoTaskPage
 /**
  * The tile's decision: the application form until the shop has applied and its first entry has
  * passed; then the home when the shop is live, else the setup tasks. No list or an empty list counts
- * as an entry with no status that is live.
+ * as an entry with no status that is live; a shop whose state is not known (null) has not applied.
  */
-export function otoEntryRoute(m: Pick<OTOProcessModel, 'isApply' | 'o2oShopInfoList'>): OtoEntry {
-  if (m.isApply !== true) return '/otoRegisterPage/';
+export function otoEntryRoute(m: Pick<OTOProcessModel, 'isApply' | 'o2oShopInfoList'> | null): OtoEntry {
+  if (m?.isApply !== true) return '/otoRegisterPage/';
   const first = m.o2oShopInfoList?.[0];
   const status = first ? first.status : null;
   const push = first ? first.push : true;

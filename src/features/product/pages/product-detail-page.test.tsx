@@ -72,7 +72,7 @@ function count(platform: PageMock, path: string): number {
 function firedEvents(): string[] {
   return events.map((e) =>
     e instanceof ShopCenterEvent
-      ? `ShopCenterEvent(${String(e.refreshFavoriteCount)}, ${String(e.refreshLoginState)})`
+      ? `ShopCenterEvent(${String(e.favoriteChanged)}, ${String(e.reloadAll)})`
       : `FavoriteChangeEvent(${String((e as FavoriteChangeEvent).changed)})`,
   );
 }

@@ -1,0 +1,76 @@
+import { openMine } from './account-helpers';
+import { expect, test } from './fixtures';
+import { loadingClosed, openMainView, popSettled, signedIn, topPage } from './helpers';
+
+const INDEX = '/main/app/merchant/v1/purchase/index';
+const PROGRESS = '/main/app/merchant/v1/O2O/open/progress';
+
+
+test.describe('the mine tab', () => {
+  test('shows the counters with "99+", the pending order and the amounts', async ({ app, mock }) => {
+    const mine = await openMine(app, mock);
+    await expect(mine.getByTestId('badge-待发货')).toHaveText('99+');
+    await expect(mine.getByTestId('badge-待收货')).toHaveText('99');
+    await expect(mine.getByTestId('badge-待评价')).toHaveCount(0);
+    const pending = mine.getByTestId('pending-order');
+    await expect(pending).toContainText(/采购单：CG\d+/);
+    await expect(pending).toContainText('剩余时间：');
+    // 1000.3 not yet booked and 34.05 in the fund account, and 12.5 of rebate with 2.10 + 0.9 of exchange credit.
+    await expect(mine.getByTestId('asset-funds')).toHaveText('¥1,034.35');
+    await expect(mine.getByTestId('asset-rights')).toHaveText('¥15.50');
+    await expect(mine.getByText('每月优惠不间断')).toBeVisible();
+    await expect(mine.getByText('请补充镜架信息，否则卖家无法发货')).toBeVisible();
+    await expect(mine.getByText('待支付')).toBeVisible();
+    await expect(mine.getByTestId('cmb-account-notice')).toContainText('前往绑定');
+  });
+
+  test('a shop whose reply hides the amounts sees "¥ ***" and its membership', async ({ app, mock }) => {
+    const mine = await openMine(app, mock, '30002', '晴川眼镜(西湖店)');
+    await expect(mine.getByTestId('asset-funds')).toHaveText('¥ ***');
+    await expect(mine.getByTestId('asset-rights')).toHaveText('¥ ***');
+    await expect(mine.getByTestId('vip-chip')).toHaveText('朗悦尊享卡');
+    await expect(mine.getByText(/^将于\d{4}-\d{2}-\d{2}过期$/)).toBeVisible();
+    await expect(mine.getByTestId('cmb-account-notice')).toContainText('点击查看');
+  });
+
+  test('"去支付" opens the cashier and the tab reloads on return', async ({ app, mock }) => {
+    const mine = await openMine(app, mock);
+    const code = ((await mine.getByTestId('pending-order').textContent()) ?? '').match(/CG\d+/)?.[0];
+    expect(code).toBeTruthy();
+    const before = (await mock.requests(INDEX)).length;
+    await mine.getByRole('button', { name: '去支付' }).click();
+    const cashier = topPage(app);
+    await expect(cashier.getByText('确认支付').first()).toBeVisible();
+    await app.goBack();
+    await popSettled(app);
+    await expect.poll(async () => (await mock.requests(INDEX)).length).toBe(before + 1);
+    await expect(mine.getByTestId('pending-order')).toContainText(code ?? '');
+  });
+
+  test('one failing request shows "数据获取失败"; "重新加载" recovers', async ({ app, mock }) => {
+    await mock.fail(PROGRESS, { mode: 'http', status: 500, message: '服务异常' });
+    await signedIn(app, mock);
+    await openMainView(app);
+    await app.getByRole('tab', { name: '我的' }).click();
+    const gate = app.locator('[data-testid="home-gate-empty"]:visible');
+    await expect(gate).toContainText('数据获取失败');
+    await loadingClosed(app);
+    await gate.getByRole('button', { name: '重新加载' }).click();
+    await expect(app.getByTestId('shop-center-page').getByText('我的订单')).toBeVisible();
+  });
+
+  test('offline, "重新加载" says "网络不给力，请检查你的网络设置"', async ({ app, mock, context }) => {
+    await mock.fail(INDEX, { mode: 'http', status: 500, message: '服务异常' });
+    await signedIn(app, mock);
+    await openMainView(app);
+    await app.getByRole('tab', { name: '我的' }).click();
+    const gate = app.locator('[data-testid="home-gate-empty"]:visible');
+    await expect(gate).toContainText('数据获取失败');
+    await loadingClosed(app);
+    await context.setOffline(true);
+    await gate.getByRole('button', { name: '重新加载' }).click();
+    await expect(app.getByText('网络不给力，请检查你的网络设置')).toBeVisible();
+    await context.setOffline(false);
+    await expect(app.getByTestId('shop-center-page').getByText('我的订单')).toBeVisible();
+  });
+});

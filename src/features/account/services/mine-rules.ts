@@ -1,0 +1,46 @@
+/** The sums, badges and the local-services decision of the mine tab, as pure functions. */
+import Decimal from 'decimal.js';
+
+import { decimalOrZero } from '../../../core/json/decimal-of';
+import { isMap } from '../../../core/json/reader';
+
+/** The text of an order tile's badge: none for an absent or zero count, "99+" above 99. */
+export function badgeText(count: number | null | undefined): string | null {
+  if (count === null || count === undefined || count <= 0) return null;
+  return count > 99 ? '99+' : String(count);
+}
+
+/** The fund overview's four balances; each absent or unreadable one counts as 0. */
+export function fundTotal(data: unknown): Decimal {
+  const m = isMap(data) ? data : {};
+  const available = decimalOrZero(m.merchant_available_over);
+  const unaccounted = decimalOrZero(m.unaccounted_merchant_money);
+  const recharge = decimalOrZero(m.recharge_not_line_payment);
+  const fundCase = decimalOrZero(m.case_available_over);
+  return available.minus(unaccounted).plus(unaccounted.plus(recharge)).plus(fundCase);
+}
+
+/**
+ * The exchange credit still available: the "available_amount" of every supplier record of the
+ * reply map (a record without one adds nothing; one that is not a number counts as 0).
+ */
+export function exchangeCreditTotal(reply: unknown): Decimal {
+  let total = new Decimal(0);
+  if (!isMap(reply)) return total;
+  for (const v of Object.values(reply)) {
+    if (!isMap(v) || v.available_amount === null || v.available_amount === undefined) continue;
+    total = total.plus(decimalOrZero(v.available_amount));
+  }
+  return total;
+}
+
+/** The shop-rights amount: the rebate (0 when it is no number) plus the exchange credit, two decimals. */
+export function shopRightsText(rebateAmount: unknown, exchangeCredit: Decimal): string {
+  return `¥${decimalOrZero(rebateAmount).plus(exchangeCredit).toFixed(2)}`;
+}
+
+/** The masked amount of a reply that hides it. */
+export const MASKED_AMOUNT = '¥ ***';
+
+/** Where the "同城服务" tile leads: the programme record's own decision. */
+export { type OtoEntry, otoEntryRoute } from '../../../model/oto/oto-process-model';

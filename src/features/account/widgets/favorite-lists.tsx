@@ -1,0 +1,202 @@
+import { SwipeAction } from 'antd-mobile';
+import { useState } from 'react';
+
+import { useBusEvent } from '../../../core/events';
+import { EventBusUtil } from '../../../core/events/event-bus-util';
+import { FavoriteChangeEvent, ShopCenterEvent } from '../../../core/events/events';
+import type { JsonMap } from '../../../core/json/reader';
+import { logger } from '../../../core/log/logger';
+import { RouterUtil } from '../../../core/router/router-util';
+import type { ProList } from '../../../model/search/pro-list';
+import { useKeyedAction } from '../../../ui/action/use-action';
+import { kitImage } from '../../../ui/assets';
+import { BackToTop } from '../../../ui/buttons/back-to-top';
+import { Toast } from '../../../ui/feedback';
+import { QOVMoney } from '../../../ui/format';
+import { RoundedNetImage } from '../../../ui/image/rounded-net-image';
+import { PagedList } from '../../../ui/list/paged-list';
+import { usePagedList } from '../../../ui/list/use-paged-list';
+import { SearchTipsRow } from '../../../ui/tags/product-tag-chips';
+import { cancelFavorite, FAVORITE_PAGE_SIZE, favoriteProductPage, favoriteShopPage } from '../api/favorites';
+import styles from './favorite-lists.module.css';
+import { useListScroller } from './use-scroller';
+
+const money = new QOVMoney();
+
+export function goToSotreHome(shopId: unknown): void {
+  if (shopId === null || shopId === undefined || shopId === '') {
+    void Toast.showText('数据错误');
+    return;
+  }
+  void RouterUtil.navigateWithMap('/StoreHomeBasePage/', { sellShopId: String(shopId) });
+}
+
+function FavoriteEmpty({ text }: { text: string }) {
+  return (
+    <div className={styles.empty}>
+      <img src={kitImage('empty_favorite')} alt="" className={styles.emptyImage} />
+      <div>{text}</div>
+      <div className={styles.emptySub}>快去逛逛吧</div>
+    </div>
+  );
+}
+
+function ProductRow({ p, showPrice }: { p: ProList; showPrice: boolean }) {
+  let value: unknown;
+  if (p.hasBuyerPrice) value = p.buyerPrice;
+  else if (p.hasPromotion === true) value = p.promotion?.promotionPrice ?? null;
+  else value = p.price?.min ?? null;
+  const market = p.price?.market;
+  const marketText = market === null || market === undefined ? '' : Number(market).toFixed(2);
+  const location = `${p.sendLocation?.province?.name ?? ''}${p.sendLocation?.city?.name ?? ''}`;
+  return (
+    <div
+      className={styles.product}
+      role="button"
+      tabIndex={0}
+      data-testid="favorite-product"
+      onClick={() => void RouterUtil.navigateWithMap('/ProductDetail/', { productCode: p.productCode })}
+    >
+      {p.image !== null && <RoundedNetImage url={p.image} width={96} height={96} radius={4} fit="cover" ignoring />}
+      <div className={styles.productMain}>
+        <div className={styles.productName}>{p.productName ?? ''}</div>
+        <SearchTipsRow showFL={p.hasRebate} showZJ={p.hasPromotion === true} showZS={p.hasBuyerPrice} />
+        <div className={styles.priceLine}>
+          ¥
+          {showPrice ? (
+            <span data-testid="favorite-price">
+              {value === null || value === undefined || value === '' ? '' : money.format(String(value))}
+            </span>
+          ) : (
+            <span className={styles.hidden} data-testid="favorite-price">
+              ***
+            </span>
+          )}
+          <span className={styles.market}>¥{marketText}</span>
+        </div>
+        <div className={styles.origin}>
+          {location}
+          <span className={styles.gap}>|</span>
+          <button
+            type="button"
+            className={styles.shopName}
+            onClick={(e) => {
+              e.stopPropagation();
+              goToSotreHome(p.sellerShop?.shopId ?? null);
+            }}
+          >
+            {p.sellerShop?.shopName ?? ''} ›
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** A list of the favourites page: paged, unfollowed by a swipe, reloaded on a follow change elsewhere. */
+function useFavoriteList<T>(fetch: (page: number) => Promise<{ items: T[]; entries: number }>) {
+  const { box, scroller } = useListScroller();
+  const list = usePagedList<T>({
+    pageSize: FAVORITE_PAGE_SIZE,
+    fetchPage: async (page, size) => {
+      const { items, entries } = await fetch(page);
+      // Paging counts every entry of the reply, also those without a record.
+      return { list: items, hasMore: entries >= size };
+    },
+  });
+  useBusEvent(FavoriteChangeEvent, () => {
+    const el = scroller.current;
+    if (el) el.scrollTop = 0;
+    void list.reset();
+  });
+  return { box, scroller, list };
+}
+
+export function FavoriteProductList() {
+  // "show_price" of the latest page.
+  const [showPrice, setShowPrice] = useState(false);
+  const { box, scroller, list } = useFavoriteList<ProList>(async (page) => {
+    const r = await favoriteProductPage(page);
+    setShowPrice(r.showPrice);
+    return r;
+  });
+  const remove = useKeyedAction(async (code: string) => {
+    try {
+      if (!(await cancelFavorite('product', code))) return;
+    } catch (e) {
+      logger.warn('the product could not be unfollowed', e);
+      return;
+    }
+    list.setItems((items) => items.filter((p) => p.productCode !== code));
+    EventBusUtil.fire(new ShopCenterEvent(true));
+  });
+  return (
+    <div className={styles.box} ref={box}>
+      <PagedList
+        list={list}
+        className={styles.list}
+        itemKey={(p, i) => p.productCode ?? `i${i}`}
+        estimatedItemHeight={122}
+        empty={<FavoriteEmpty text="您暂未收藏商品" />}
+        renderItem={(p) => (
+          <SwipeAction
+            rightActions={[
+              { key: 'delete', text: '删除', color: '#FD484B', onClick: () => void remove.run(p.productCode ?? '') },
+            ]}
+          >
+            <ProductRow p={p} showPrice={showPrice} />
+          </SwipeAction>
+        )}
+      />
+      <BackToTop controller={scroller} />
+    </div>
+  );
+}
+
+export function FavoriteShopList() {
+  const { box, scroller, list } = useFavoriteList<JsonMap>((page) => favoriteShopPage(page));
+  const remove = useKeyedAction(async (code: string) => {
+    try {
+      if (!(await cancelFavorite('shop', code))) return;
+    } catch (e) {
+      logger.warn('the shop could not be unfollowed', e);
+      return;
+    }
+    list.setItems((items) => items.filter((s) => String(s.collect_code) !== code));
+    EventBusUtil.fire(new ShopCenterEvent(true));
+  });
+  return (
+    <div className={styles.box} ref={box}>
+      <PagedList
+        list={list}
+        className={styles.list}
+        itemKey={(s, i) => `${String(s.collect_code)}-${i}`}
+        estimatedItemHeight={76}
+        empty={<FavoriteEmpty text="您暂未关注店铺" />}
+        renderItem={(s) => (
+          <SwipeAction
+            rightActions={[
+              { key: 'delete', text: '删除', color: '#FD484B', onClick: () => void remove.run(String(s.collect_code)) },
+            ]}
+          >
+            <button
+              type="button"
+              className={styles.shop}
+              data-testid="favorite-shop"
+              onClick={() => goToSotreHome(s.collect_code ?? null)}
+            >
+              <RoundedNetImage url={typeof s.company_head_url === 'string' ? s.company_head_url : ''} width={48} height={48} />
+              <span className={styles.shopMain}>
+                <span className={styles.shopTitle}>{typeof s.company_name === 'string' ? s.company_name : ''}</span>
+                <span className={styles.shopCategory}>
+                  {typeof s.manager_category === 'string' ? s.manager_category : ''}
+                </span>
+              </span>
+            </button>
+          </SwipeAction>
+        )}
+      />
+      <BackToTop controller={scroller} />
+    </div>
+  );
+}
