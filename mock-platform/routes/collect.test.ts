@@ -19,15 +19,19 @@ describe('the favourites lists of the mock', () => {
     expect(first.show_price).toBe(true);
     const info = ((first.shop_collect_product_list as Json[])[0].collect_product_info ?? {}) as Json;
     expect(info.product_name).toEqual(expect.any(String));
-    const shops = (await m.post('/main/app/merchant/v1/collect-shop-list', { page_num: 1, page_size: 20 }, token))
-      .body.data as Json;
+    const shops = (await m.post('/main/app/merchant/v1/collect-shop-list', { page_num: 1, page_size: 20 }, token)).body
+      .data as Json;
     expect((shops.shop_collect_shop_list as Json[]).length).toBeGreaterThan(0);
     expect((shops.shop_collect_shop_list as Json[])[0].company_name).toEqual(expect.any(String));
   });
 
   it('hides prices from the price-hidden test shop', async () => {
     const m = mockClient();
-    const r = await m.post('/main/app/merchant/v1/collect-product-list', { page_num: 1, page_size: 20 }, m.shop('39001'));
+    const r = await m.post(
+      '/main/app/merchant/v1/collect-product-list',
+      { page_num: 1, page_size: 20 },
+      m.shop('39001'),
+    );
     const data = r.body.data as Json;
     expect(data.show_price).toBe(false);
     const info = (data.shop_collect_product_list as Json[])[0].collect_product_info as Json;
@@ -43,7 +47,11 @@ describe('the favourites lists of the mock', () => {
     const statuses = new Set((all.page_data as Json[]).map((r) => r.item_status));
     expect([...statuses].sort()).toEqual([1, 2, 3, 4]);
     const better = (
-      await m.post('/main/app/frequent-purchase/list', { keyword: '', status_filter: 2, page_num: 1, page_size: 20 }, token)
+      await m.post(
+        '/main/app/frequent-purchase/list',
+        { keyword: '', status_filter: 2, page_num: 1, page_size: 20 },
+        token,
+      )
     ).body.data as Json;
     expect((better.page_data as Json[]).every((r) => r.item_status === 2 || r.item_status === 4)).toBe(true);
   });

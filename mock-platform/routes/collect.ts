@@ -4,12 +4,7 @@ import { buyerAdd, type BuyerList, buyerRemove } from '../buyer-state';
 import { searchCatalog, toHit } from '../catalogue/search';
 import type { StateOf } from '../context';
 import { bizFail, jsonBody, text } from '../reply';
-import {
-  favouriteCodes,
-  followedShop,
-  oftenBought,
-  PRICE_HIDDEN_SHOPS,
-} from '../stores/account-favourites';
+import { favouriteCodes, followedShop, oftenBought, PRICE_HIDDEN_SHOPS } from '../stores/account-favourites';
 import { sessionOf } from './session';
 
 /**

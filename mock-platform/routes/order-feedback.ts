@@ -62,7 +62,9 @@ function feedbackOf(state: MockState): FeedbackState {
     complaints: [],
     records: {},
     nextComplaintId: 5001,
-    audits: { '20002': { cancel_account: { audit_type: 'cancel_account', audit_content: '注销账号', audit_status: 'WAIT' } } },
+    audits: {
+      '20002': { cancel_account: { audit_type: 'cancel_account', audit_content: '注销账号', audit_status: 'WAIT' } },
+    },
   };
   state.extra['order-feedback'] = fresh;
   return fresh;
@@ -90,7 +92,8 @@ function recordsOf(state: MockState, companyId: string): Json[] {
       complaints_type: TYPES[i % TYPES.length],
       expect_deal_way: ['退款', '补发', '退货退款'][i % 3],
       handle_status: status,
-      handle_remark: status === 1 ? '商家已补发，平台已核实' : status === 2 && i % 2 === 0 ? '双方协商一致，投诉关闭' : null,
+      handle_remark:
+        status === 1 ? '商家已补发，平台已核实' : status === 2 && i % 2 === 0 ? '双方协商一致，投诉关闭' : null,
       create_time: created,
       reparation_time: i % 5 === 0 ? null : String(created + 30 * MINUTE),
       finish_time: status === 1 ? created + 24 * 60 * MINUTE : null,
@@ -175,7 +178,9 @@ export function registerOrderFeedback(app: Hono, st: StateOf): void {
     const all = recordsOf(st(c), shop).filter(
       (r) => status === null || status === undefined || text(r.handle_status) === text(status),
     );
-    return c.json({ data: { list: all.slice((page - 1) * size, page * size).map((r) => ({ ...r })), total: all.length } });
+    return c.json({
+      data: { list: all.slice((page - 1) * size, page * size).map((r) => ({ ...r })), total: all.length },
+    });
   });
   app.get('/main/app/merchant/v1/complaints/detail', (c: Context) => {
     const found = findComplaint(st(c), shopOf(c), c.req.query('id') ?? '');

@@ -98,7 +98,9 @@ export function oftenBought(state: MockState, companyId: string): Array<Record<s
   >;
   const have = own.get(companyId);
   if (have) return have;
-  const products = searchCatalog(state).filter((p) => kindOf(p) !== null).slice(0, 30);
+  const products = searchCatalog(state)
+    .filter((p) => kindOf(p) !== null)
+    .slice(0, 30);
   const standard = Object.keys(standardProductEntries(state));
   const now = Date.now();
   const rows = products.map((p, i) => {
@@ -121,13 +123,18 @@ export function oftenBought(state: MockState, companyId: string): Array<Record<s
       product_title: p.product_name,
       product_image: imageForms[i % imageForms.length],
       item_status: status,
-      standard_product_id: same ? Number(standard[i % standard.length]) || standard[i % standard.length] : i === 7 ? 0 : null,
+      standard_product_id: same
+        ? Number(standard[i % standard.length]) || standard[i % standard.length]
+        : i === 7
+          ? 0
+          : null,
       recent_buy_time: i % 2 === 0 ? Math.floor(bought / 1000) : bought,
       seller_company_id: p.seller_shop.shop_id,
       seller_company_name: p.seller_shop.shop_name,
       buy_count_365d: i % 6 === 0 ? 0 : 2 + (i % 9),
       same_item_supplier_count: same ? 2 + (i % 3) : 0,
-      recommend_tags: i % 5 === 0 ? ['高复购', '近期热销', '优质供应商', '支持定制', '极速发货'] : i % 5 === 1 ? ['高复购'] : [],
+      recommend_tags:
+        i % 5 === 0 ? ['高复购', '近期热销', '优质供应商', '支持定制', '极速发货'] : i % 5 === 1 ? ['高复购'] : [],
       has_buyer_price: i % 7 === 3 && p.buyer_price !== null,
       buyer_price: p.buyer_price,
       has_promotion: hasPromotion,

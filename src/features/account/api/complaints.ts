@@ -32,9 +32,7 @@ export async function complaintsPage(status: string | null, page: number): Promi
 
 /** One complaint: the reply's "data" when a map, else the reply when a map, else none. */
 export async function complaintDetail(id: string): Promise<JsonMap | null> {
-  const reply = await withFailureAlert(
-    new NetUtils().get(Api.complaintsDetailUrl, { id }, { dealResponse: false }),
-  );
+  const reply = await withFailureAlert(new NetUtils().get(Api.complaintsDetailUrl, { id }, { dealResponse: false }));
   const body: unknown = reply.data;
   if (isMap(body) && isMap(body.data)) return body.data;
   return isMap(body) ? body : null;

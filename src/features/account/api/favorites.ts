@@ -23,7 +23,9 @@ function entriesOf(data: JsonMap, key: string): unknown[] {
 const body = (page: number) => ({ page_num: page, page_size: FAVORITE_PAGE_SIZE, page_enable: true });
 
 /** A page of followed products: the products, how many entries came (absent ones too), and the price flag. */
-export async function favoriteProductPage(page: number): Promise<{ items: ProList[]; entries: number; showPrice: boolean }> {
+export async function favoriteProductPage(
+  page: number,
+): Promise<{ items: ProList[]; entries: number; showPrice: boolean }> {
   const data = dataOf(
     await withFailureAlert(new NetUtils().post(Api.queryFavoriteProductApi, body(page), { dealResponse: true })),
   );

@@ -40,7 +40,11 @@ export async function createVipOrder(memberId: unknown): Promise<string | null> 
 /** The shop's paid and closed membership orders, in one reply. */
 export async function vipRecords(): Promise<JsonMap[]> {
   const reply = await withFailureAlert(
-    new NetUtils().post(Api.getVipRecord, { pay_status_list: ['paid', 'close'], page_size: 9999 }, { dealResponse: true }),
+    new NetUtils().post(
+      Api.getVipRecord,
+      { pay_status_list: ['paid', 'close'], page_size: 9999 },
+      { dealResponse: true },
+    ),
   );
   return listOf(reply);
 }

@@ -66,10 +66,22 @@ describe('the price row', () => {
     [{ price: 12 }, { value: '12.00', upper: null, unit: null }],
     [{ price: { min: 10.5, max: 12 } }, { value: '10.50', upper: '12.00', unit: null }],
     [{ price: { min: 12, max: 12 } }, { value: '12.00', upper: null, unit: null }],
-    [{ price: 12, price_unit: '副' }, { value: '12.00', upper: null, unit: '副' }],
-    [{ price: { min: 10, max: 20 }, has_buyer_price: true, buyer_price: 8 }, { value: '8.00', upper: '20.00', unit: null }],
-    [{ price: 12, has_promotion: true, promotion: { promotion_price: 9.9 } }, { value: '9.90', upper: null, unit: null }],
-    [{ price: 12, has_promotion: true }, { value: '12.00', upper: null, unit: null }],
+    [
+      { price: 12, price_unit: '副' },
+      { value: '12.00', upper: null, unit: '副' },
+    ],
+    [
+      { price: { min: 10, max: 20 }, has_buyer_price: true, buyer_price: 8 },
+      { value: '8.00', upper: '20.00', unit: null },
+    ],
+    [
+      { price: 12, has_promotion: true, promotion: { promotion_price: 9.9 } },
+      { value: '9.90', upper: null, unit: null },
+    ],
+    [
+      { price: 12, has_promotion: true },
+      { value: '12.00', upper: null, unit: null },
+    ],
     [{}, { value: '', upper: null, unit: null }],
   ])('%j', (m, row) => {
     expect(item(m).priceRow).toEqual(row);

@@ -65,7 +65,11 @@ export class OftenBuyItem {
   static fromJson(m: JsonMap): OftenBuyItem {
     const time = m.recent_buy_time;
     const parsedTime =
-      typeof time === 'number' ? time : typeof time === 'string' && time.trim() !== '' && Number.isFinite(Number(time)) ? Number(time) : null;
+      typeof time === 'number'
+        ? time
+        : typeof time === 'string' && time.trim() !== '' && Number.isFinite(Number(time))
+          ? Number(time)
+          : null;
     return new OftenBuyItem(
       m.product_code ?? null,
       typeof m.product_title === 'string' ? m.product_title : null,

@@ -65,7 +65,8 @@ export function ComplaintsDetail() {
     });
 
   const viewOrder = () => {
-    const code = detail?.order_code === null || detail?.order_code === undefined ? '' : complaintText(detail.order_code);
+    const code =
+      detail?.order_code === null || detail?.order_code === undefined ? '' : complaintText(detail.order_code);
     if (code === '') {
       void Toast.showText('未找到相关订单');
       return;
@@ -138,7 +139,9 @@ export function ComplaintsDetail() {
             <InfoRow label="投诉单号" value={complaintText(detail?.id)} />
             <InfoRow
               label="订单号"
-              value={detail?.order_code === null || detail?.order_code === undefined ? '-' : complaintText(detail.order_code)}
+              value={
+                detail?.order_code === null || detail?.order_code === undefined ? '-' : complaintText(detail.order_code)
+              }
             />
             <InfoRow label="投诉原因" value={complaintTypeLabel(detail?.complaints_type)} />
             <InfoRow

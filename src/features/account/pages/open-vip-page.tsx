@@ -152,7 +152,11 @@ export function OpenVip() {
             {vip === null ? '您暂时还不是会员' : `有效期：${dateOf(vip.start_time)} - ${dateOf(vip.end_time)}`}
           </div>
         </div>
-        <button type="button" className={styles.records} onClick={() => void RouterUtil.navigateTo('/vip_record_page/')}>
+        <button
+          type="button"
+          className={styles.records}
+          onClick={() => void RouterUtil.navigateTo('/vip_record_page/')}
+        >
           开通记录
         </button>
       </div>

@@ -17,7 +17,8 @@ export function decideCancellationEntry(body: unknown): CancellationEntry {
   if (empty) return { kind: 'apply' };
   if (!isMap(body)) return { kind: 'none' };
   const status = body.audit_status;
-  const text = status === null || status === undefined ? '' : typeof status === 'string' ? status : JSON.stringify(status);
+  const text =
+    status === null || status === undefined ? '' : typeof status === 'string' ? status : JSON.stringify(status);
   return text !== '' ? { kind: 'result' } : { kind: 'none' };
 }
 

@@ -30,7 +30,10 @@ describe('complaint status', () => {
   });
 
   it('the result and closing cards carry the remark or their fallback', () => {
-    expect(complaintStatus({ handle_status: 1, handle_remark: '已退款' }).card).toEqual({ title: '处理结果', text: '已退款' });
+    expect(complaintStatus({ handle_status: 1, handle_remark: '已退款' }).card).toEqual({
+      title: '处理结果',
+      text: '已退款',
+    });
     expect(complaintStatus({ handle_status: 1 }).card?.text).toBe('暂无处理结果说明');
     expect(complaintStatus({ handle_status: 2 }).card).toEqual({ title: '关闭原因', text: '暂无关闭原因说明' });
     expect(complaintStatus({ handle_status: 0, handle_remark: 'x' }).card).toBeNull();
@@ -68,7 +71,11 @@ describe('the timeline', () => {
   });
 
   it('solved and closed complaints end on their own row, with their time or ten minutes after filing', () => {
-    const solved = complaintTimeline({ handle_status: '1', create_time: filed, finish_time: String(at('2025-03-08T10:30:00')) });
+    const solved = complaintTimeline({
+      handle_status: '1',
+      create_time: filed,
+      finish_time: String(at('2025-03-08T10:30:00')),
+    });
     expect(solved.map((r) => r.title)).toEqual(['投诉已提交', '平台已受理', '投诉已处理完成']);
     expect(solved[2].time).toBe('2025-03-08 10:30');
     const closed = complaintTimeline({ handle_status: 2, create_time: filed });

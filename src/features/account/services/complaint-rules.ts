@@ -134,10 +134,7 @@ export function complaintRecords(body: unknown): JsonMap[] {
   let list: unknown[] | null = pick(body);
   if (list === null && isMap(body)) {
     list =
-      pick(body.shop_complaints_resp_list) ??
-      pick(body.list) ??
-      (isMap(body.data) ? pick(body.data.list) : null) ??
-      [];
+      pick(body.shop_complaints_resp_list) ?? pick(body.list) ?? (isMap(body.data) ? pick(body.data.list) : null) ?? [];
   }
   return (list ?? []).filter(isMap);
 }

@@ -185,7 +185,11 @@ export function FavoriteShopList() {
               data-testid="favorite-shop"
               onClick={() => goToSotreHome(s.collect_code ?? null)}
             >
-              <RoundedNetImage url={typeof s.company_head_url === 'string' ? s.company_head_url : ''} width={48} height={48} />
+              <RoundedNetImage
+                url={typeof s.company_head_url === 'string' ? s.company_head_url : ''}
+                width={48}
+                height={48}
+              />
               <span className={styles.shopMain}>
                 <span className={styles.shopTitle}>{typeof s.company_name === 'string' ? s.company_name : ''}</span>
                 <span className={styles.shopCategory}>

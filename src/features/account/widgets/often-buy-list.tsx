@@ -12,7 +12,7 @@ import { RoundedNetImage } from '../../../ui/image/rounded-net-image';
 import { PagedList } from '../../../ui/list/paged-list';
 import { usePagedList } from '../../../ui/list/use-paged-list';
 import { showSelectSku } from '../../product';
-import { FAVORITE_PAGE_SIZE, oftenBuyPage,type OftenBuyQuery } from '../api/favorites';
+import { FAVORITE_PAGE_SIZE, oftenBuyPage, type OftenBuyQuery } from '../api/favorites';
 import { OftenBuyItem } from '../models/often-buy-item';
 import styles from './often-buy-list.module.css';
 import { useListScroller } from './use-scroller';
@@ -103,7 +103,8 @@ function Card({ item, position }: { item: OftenBuyItem; position: number }) {
       elementType: 'product',
       productId: code,
     });
-    if (item.hasSameItem) void RouterUtil.navigateWithMap('/standard_product_detail/', { id: item.standard_product_id });
+    if (item.hasSameItem)
+      void RouterUtil.navigateWithMap('/standard_product_detail/', { id: item.standard_product_id });
     else void RouterUtil.navigateWithMap('/ProductDetail/', { productCode: item.product_code });
   };
 
