@@ -8,7 +8,6 @@ const PRODUCTS = '/main/app/merchant/v1/collect-product-list';
 const CANCEL = '/main/app/merchant/v1/collect/cancel';
 const OFTEN = '/main/app/frequent-purchase/list';
 
-
 async function scrollToEnd(list: Locator): Promise<void> {
   await list.evaluate((el) => {
     let s: HTMLElement | null = el.parentElement;
@@ -107,12 +106,14 @@ test.describe('favourites', () => {
 
     await page.getByLabel('搜索历史购买商品').fill('镜');
     await page.getByRole('button', { name: '有更优选择' }).click();
-    await expect.poll(async () => (await mock.requests(OFTEN)).at(-1)?.body).toEqual({
-      keyword: '镜',
-      status_filter: 2,
-      page_num: 1,
-      page_size: 20,
-    });
+    await expect
+      .poll(async () => (await mock.requests(OFTEN)).at(-1)?.body)
+      .toEqual({
+        keyword: '镜',
+        status_filter: 2,
+        page_num: 1,
+        page_size: 20,
+      });
     await expect(cards.first()).toBeVisible();
     for (const s of await cards.evaluateAll((els) => els.map((e) => e.getAttribute('data-status'))))
       expect(['2', '3', '4']).toContain(s);

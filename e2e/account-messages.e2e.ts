@@ -18,7 +18,9 @@ async function openMessages(app: Page, mock: MockControl) {
 }
 
 async function pages(mock: MockControl): Promise<unknown[]> {
-  return (await mock.requests(LIST)).filter((r) => r.path === LIST).map((r) => (r.body as { page_index: number }).page_index);
+  return (await mock.requests(LIST))
+    .filter((r) => r.path === LIST)
+    .map((r) => (r.body as { page_index: number }).page_index);
 }
 
 /** Scrolls the message list to `top` (its end when absent) and lets the list look at its position. */

@@ -5,7 +5,6 @@ import { loadingClosed, openMainView, popSettled, signedIn, topPage } from './he
 const INDEX = '/main/app/merchant/v1/purchase/index';
 const PROGRESS = '/main/app/merchant/v1/O2O/open/progress';
 
-
 test.describe('the mine tab', () => {
   test('shows the counters with "99+", the pending order and the amounts', async ({ app, mock }) => {
     const mine = await openMine(app, mock);

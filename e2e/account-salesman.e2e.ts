@@ -31,7 +31,10 @@ test.describe('my salesman', () => {
     await signedIn(app, mock);
     await openMainView(app);
     // The home tab's manager card asks too: enough failures are armed for both.
-    await mock.fail('/main/app/merchant/v1/sale-area-manager/get/by-company-id', { message: '业务员信息获取失败', times: 5 });
+    await mock.fail('/main/app/merchant/v1/sale-area-manager/get/by-company-id', {
+      message: '业务员信息获取失败',
+      times: 5,
+    });
     await app.goto('/mySalesman/');
     await expect(app.getByRole('alert')).toHaveText('业务员信息获取失败');
     await expect(topPage(app).getByText('暂无我的业务员')).toBeVisible();

@@ -6,7 +6,6 @@ import { loadingClosed, popSettled, topPage } from './helpers';
 
 const CREATE = '/main/app/v1/platform/member/order/create';
 
-
 async function openVip(app: Page, mock: MockControl, companyId = '30001') {
   const mine = await openMine(app, mock, companyId);
   await mine.getByRole('button', { name: companyId === '30001' ? '立即开通' : '去查看' }).click();
@@ -76,7 +75,9 @@ test.describe('the membership', () => {
     await expect(rules).toContainText('会员有效期自支付成功起计算');
     await expect(rules.locator('script')).toHaveCount(0);
     await expect(rules.locator('img[onerror]')).toHaveCount(0);
-    expect(await app.evaluate(() => (window as unknown as { __vipRuleScript?: number }).__vipRuleScript)).toBeUndefined();
+    expect(
+      await app.evaluate(() => (window as unknown as { __vipRuleScript?: number }).__vipRuleScript),
+    ).toBeUndefined();
     await app.getByRole('button', { name: '关闭' }).last().click();
     await expect(rules).toHaveCount(0);
     await expect(dialog).toBeVisible();
