@@ -119,6 +119,10 @@ const LazyExpressOrder = lazy(() =>
   import('../../features/express/pages/express-order-page').then((m) => ({ default: m.ExpressOrder })),
 );
 
+const LazyRefundOrderListPage = lazy(() =>
+  import('../../features/after-sale/pages/refund-order-list-page').then((m) => ({ default: m.RefundOrderListPage })),
+);
+
 const LazyRefundFirstPage = lazy(() =>
   import('../../features/refund-apply/pages/refund-first-page').then((m) => ({ default: m.RefundFirstPage })),
 );
@@ -449,7 +453,7 @@ export const routeRows: readonly RouterItem[] = [
   /* 71 */ row('/packPage/', routePage('PackPage', LazyPackPage), ['parm', 'login']),
   /* 72 */ row(
     '/refundOrderListPage/',
-    placeholder('RefundOrderListPage'),
+    routePage('RefundOrderListPage', LazyRefundOrderListPage),
     ['parm', 'login', 'permission'],
     'skfunction',
     'aftersSaleDetailList',

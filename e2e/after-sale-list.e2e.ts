@@ -1,0 +1,105 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, type MockControl, test } from './fixtures';
+import { signedIn, topPage } from './helpers';
+
+const LIST = '/main/app/refund/v1/refund-main-detail/list/query';
+const SAVE = '/main/app/refund/v1/refund-main-detail/express/save';
+
+async function openList(app: Page, mock: MockControl): Promise<Locator> {
+  await signedIn(app, mock);
+  await app.goto('/refundOrderListPage/');
+  const page = topPage(app);
+  await expect(page.getByTestId('refund-card').first()).toBeVisible();
+  return page;
+}
+
+/** Scrolls the case list to its end. */
+async function scrollToEnd(page: Locator): Promise<void> {
+  await page
+    .getByTestId('refund-card')
+    .first()
+    .evaluate(async (card) => {
+      let el: HTMLElement | null = card.parentElement;
+      while (el && !(el.scrollHeight > el.clientHeight && getComputedStyle(el).overflowY !== 'visible'))
+        el = el.parentElement;
+      el?.scrollTo({ top: el.scrollHeight });
+      for (let i = 0; i < 2; i += 1) await new Promise((r) => requestAnimationFrame(r));
+    });
+}
+
+const asked = async (mock: MockControl) =>
+  (await mock.requests(LIST)).map((r) => {
+    const b = r.body as { page_num: number; wap_search: string | null; refund_main_status_list: string[] };
+    return [b.page_num, b.wap_search, b.refund_main_status_list.join(',')];
+  });
+
+test.describe('the after-sales list', () => {
+  test('pages, searches "镜片" and filters "待退货" with its countdown', async ({ app, mock }) => {
+    const page = await openList(app, mock);
+    await scrollToEnd(page);
+    await expect.poll(() => asked(mock)).toEqual([
+      [1, null, ''],
+      [2, null, ''],
+    ]);
+    await page.getByPlaceholder('请搜索商品名称/店铺名称').fill('镜片');
+    await page.getByRole('button', { name: '搜索' }).click();
+    await expect.poll(async () => (await asked(mock)).at(-1)).toEqual([1, '镜片', '']);
+    await page.getByRole('button', { name: '待退货', exact: true }).click();
+    await expect.poll(async () => (await asked(mock)).at(-1)).toEqual([1, '镜片', 'wait_return']);
+    const box = page.getByTestId('refund-status-box').first();
+    await expect(box).toHaveText(/^待退货 {4}请在(\d+天)?\d+小时\d+分\d+秒内处理$/);
+    for (const card of await page.getByTestId('refund-card').all()) await expect(card).toContainText('镜片');
+  });
+
+  test('a failed page shows its alert, and scrolling asks for the same page again', async ({ app, mock }) => {
+    const page = await openList(app, mock);
+    await mock.fail(LIST, { mode: 'http', status: 500, message: '售后服务维护中' });
+    await scrollToEnd(page);
+    await expect(app.getByText('售后服务维护中')).toBeVisible();
+    await page.getByText('加载失败').click();
+    await expect.poll(async () => (await asked(mock)).map((a) => a[0])).toEqual([1, 2, 2]);
+    await expect(page.locator('[data-index="25"]')).toBeAttached();
+  });
+
+  test('a finished case without a payout mark reads "退款成功"; one marked false reads "退款失败"', async ({ app, mock }) => {
+    const page = await openList(app, mock);
+    // The seed's second case is finished with its payout marked false, the third without a mark.
+    const boxes = page.getByTestId('refund-status-box');
+    await expect(boxes.nth(1)).toHaveText('退款失败收款账号有误，请重新提交');
+    await expect(boxes.nth(2)).toHaveText(/^退款成功 {4}退款成功￥[\d,]+\.\d\d $/);
+  });
+
+  test('self-send: "确定" asks for the number, then the company; saved, the card shows "查看物流" and the events', async ({
+    app,
+    mock,
+  }) => {
+    const page = await openList(app, mock);
+    await page.getByRole('button', { name: '待退货', exact: true }).click();
+    const card = page.getByTestId('refund-card').filter({ has: app.getByRole('button', { name: '填写快递', exact: true }) }).first();
+    await card.getByRole('button', { name: '填写快递', exact: true }).click();
+    const sheet = app.getByTestId('edit-express');
+    await expect(sheet).toBeVisible();
+    await sheet.getByRole('button', { name: '自行寄件' }).click();
+    await sheet.getByRole('button', { name: '确定' }).click();
+    await expect(app.getByText('请填写快递单号')).toBeVisible();
+    await sheet.getByRole('textbox').first().fill('SF1234567890');
+    await sheet.getByRole('button', { name: '确定' }).click();
+    await expect(app.getByText('请选择快递公司')).toBeVisible();
+    expect(await mock.requests(SAVE)).toHaveLength(0);
+    await sheet.getByTestId('send-back-company').click();
+    await app.getByText('中通快递', { exact: true }).last().click();
+    await expect(sheet.getByTestId('send-back-company')).toContainText('ZTO');
+    await sheet.getByRole('button', { name: '确定' }).click();
+    await expect(sheet).toBeHidden();
+    await expect.poll(async () => (await mock.requests(SAVE)).length).toBe(1);
+    // The list reloads on its first status.
+    await expect(page.getByRole('button', { name: '全部', exact: true })).toHaveAttribute('aria-pressed', 'true');
+    await page.getByRole('button', { name: '待退货', exact: true }).click();
+    const saved = page.getByTestId('refund-card').filter({ has: app.getByRole('button', { name: '查看物流', exact: true }) }).first();
+    await saved.getByRole('button', { name: '查看物流', exact: true }).click();
+    const tracking = app.getByTestId('check-express');
+    await expect(tracking.getByText('快递信息')).toBeVisible();
+    await expect(tracking.getByTestId('check-express-courier')).toContainText('ZTO   SF1234567890');
+  });
+});

@@ -1,0 +1,102 @@
+/**
+ * The demo shop's after-sales cases beyond the editable applications: every status and kind, made
+ * from catalogue products and their sellers, with return addresses, waybills and deadlines.
+ */
+import { catalogue, logoUrl, sellerOf } from '../catalogue';
+import type { MockState } from '../state';
+import { refundCases } from './refund-seed';
+
+type Json = Record<string, unknown>;
+
+/** The shop the cases belong to (the demo account's first shop). */
+export const AFTER_SALE_SHOP = '30001';
+
+const STATUSES = [
+  'wait_audit',
+  'wait_return',
+  'seller_reject',
+  'arbitration',
+  'financial_wait_audit',
+  'finish',
+  'cancel',
+  'close',
+] as const;
+const TYPES = ['item_money', 'only_item', 'only_money'] as const;
+
+const HOUR = 3_600_000;
+
+function returnAddress(i: number, outOfZone: boolean): Json {
+  return {
+    return_address_id: 700 + i,
+    consignee_name: '售后仓',
+    consignee_phone: '0571-88886666',
+    province: outOfZone ? '新疆维吾尔自治区' : '浙江省',
+    city: outOfZone ? '乌鲁木齐市' : '杭州市',
+    district: outOfZone ? '天山区' : '余杭区',
+    street: '',
+    address_detail: outOfZone ? '解放南路8号' : '良睦路1399号',
+    express_num: null,
+    express_company: null,
+    send_time: null,
+    receipt_time: null,
+    refund_detail_dto_list: null,
+  };
+}
+
+/** Seeds 48 cases; codes RS0001… in order, the lens ones first so that a search finds several pages. */
+export function seedAfterSales(state: MockState): void {
+  const products = [...catalogue(state).values()].filter((p) => p.seed.seller_company_id);
+  if (products.length === 0) return;
+  const lenses = products.filter((p) => p.seed.title.includes('镜片'));
+  const others = products.filter((p) => !p.seed.title.includes('镜片'));
+  const cases = refundCases(state);
+  const now = Date.now();
+  for (let i = 0; i < 48; i += 1) {
+    const pool = i % 3 === 2 && others.length > 0 ? others : lenses.length > 0 ? lenses : products;
+    const p = pool[i % pool.length];
+    const seller = sellerOf(state, p.seed.seller_company_id);
+    // The second and third cases are finished, with the payout marked failed and unmarked.
+    const status = i === 1 || i === 2 ? 'finish' : STATUSES[i % STATUSES.length];
+    const type = TYPES[Math.floor(i / STATUSES.length) % TYPES.length];
+    const num = 1 + (i % 3);
+    const money = Math.round(p.seed.base_price * num * 100) / 100;
+    const code = `RS${String(i + 1).padStart(4, '0')}`;
+    cases.push({
+      refund_main_code: code,
+      refund_main_id: 8000 + i,
+      refund_main_status: status,
+      order_main_code: `CG20261201${String(i).padStart(2, '0')}`,
+      refund_type: type,
+      is_exchange_refund: i % 11 === 10 ? 1 : 0,
+      buyer_company_id: AFTER_SALE_SHOP,
+      seller_company_id: p.seed.seller_company_id,
+      seller_company_name: seller?.name ?? p.seed.seller_name,
+      seller_company_head_url: seller ? logoUrl(seller) : null,
+      refund_money: money,
+      refund_reason: '商品质量问题',
+      refund_describe: '到货有划痕',
+      apply_time: now - 48 * HOUR,
+      // Deadlines ahead for most; every seventh one has passed.
+      timeout_time: i % 7 === 6 ? now - HOUR : now + 30 * HOUR + i * 60_000,
+      ...(status === 'finish' ? (i === 1 ? { fund_return: false } : i === 2 ? {} : { fund_return: true }) : {}),
+      addressdetail: type === 'only_money' ? null : returnAddress(i, i === 9),
+      refund_detail_item_dto_list: [
+        {
+          item_id: p.seed.product_id,
+          item_code: p.code,
+          item_name: p.seed.title,
+          item_category: p.seed.category_name,
+          item_img: p.seed.images[0] ?? null,
+          refund_num: num,
+          refund_money: money,
+          item_actual_pay: money,
+        },
+      ],
+    });
+  }
+}
+
+/** The cases of a shop: its own, and the applications saved by it. */
+export function casesOfShop(state: MockState, shop: string): Json[] {
+  return refundCases(state).filter((c) => c.buyer_company_id === undefined || c.buyer_company_id === shop);
+}
