@@ -103,3 +103,40 @@ test.describe('the after-sales list', () => {
     await expect(tracking.getByTestId('check-express-courier')).toContainText('ZTO   SF1234567890');
   });
 });
+
+test.describe('a return collected by courier', () => {
+  test('is priced, needs the agreement, refuses an out-of-zone address, and books another', async ({
+    app,
+    mock,
+  }) => {
+    await signedIn(app, mock, { phone: '13800000002', companyId: '30003', companyName: '明远视光(鼓楼店)' });
+    await app.goto('/refundOrderListPage/');
+    const page = topPage(app);
+    const cardOf = (code: string) =>
+      page.getByTestId('refund-card').filter({ has: app.getByRole('button', { name: '填写快递', exact: true }) }).nth(code === 'RS9001' ? 0 : 1);
+    await cardOf('RS9001').getByRole('button', { name: '填写快递', exact: true }).click();
+    let sheet = app.getByTestId('edit-express');
+    await expect(sheet.getByText('镜片/1.0Kg')).toBeVisible();
+    await expect(sheet.getByTestId('send-back-time')).toHaveText(/\d\d:00-\d\d:00/);
+    await expect(sheet.getByTestId('edit-express-fee')).toHaveText('预估运费¥12.50');
+    await sheet.getByRole('button', { name: '下 单' }).click();
+    await expect(app.getByText('请先阅读并同意《上门取件服务协议》')).toBeVisible();
+    await sheet.getByRole('checkbox').click();
+    await sheet.getByRole('button', { name: '下 单' }).click();
+    await expect(app.getByText('收件地址超出京东快递服务范围，请选择自行寄件')).toBeVisible();
+    expect(await mock.requests(SAVE)).toHaveLength(0);
+    await expect(sheet).toBeVisible();
+    await sheet.getByLabel('关闭').first().click();
+    await expect(sheet).toBeHidden();
+
+    await cardOf('RS9002').getByRole('button', { name: '填写快递', exact: true }).click();
+    sheet = app.getByTestId('edit-express');
+    await expect(sheet.getByTestId('edit-express-fee')).toHaveText('预估运费¥12.50');
+    await sheet.getByRole('checkbox').click();
+    await sheet.getByRole('button', { name: '下 单' }).click();
+    await expect(sheet).toBeHidden();
+    const saved = (await mock.requests(SAVE)).map((r) => r.body as Record<string, unknown>);
+    expect(saved).toHaveLength(1);
+    expect(saved[0]).toMatchObject({ refund_main_code: 'RS9002', express_company: '京东快递' });
+  });
+});

@@ -2,7 +2,7 @@
  * The demo shop's after-sales cases beyond the editable applications: every status and kind, made
  * from catalogue products and their sellers, with return addresses, waybills and deadlines.
  */
-import { catalogue, logoUrl, sellerOf } from '../catalogue';
+import { catalogue, type CatalogueProduct, logoUrl, sellerOf } from '../catalogue';
 import type { MockState } from '../state';
 import { refundCases } from './refund-seed';
 
@@ -43,7 +43,7 @@ function returnAddress(i: number, outOfZone: boolean): Json {
   };
 }
 
-/** Seeds 48 cases; codes RS0001… in order, the lens ones first so that a search finds several pages. */
+/** Seeds 48 cases of the demo shop (and two of the pickup shop); codes RS0001… in order, the lens ones first so that a search finds several pages. */
 export function seedAfterSales(state: MockState): void {
   const products = [...catalogue(state).values()].filter((p) => p.seed.seller_company_id);
   if (products.length === 0) return;
@@ -51,6 +51,7 @@ export function seedAfterSales(state: MockState): void {
   const others = products.filter((p) => !p.seed.title.includes('镜片'));
   const cases = refundCases(state);
   const now = Date.now();
+  seedPickupReturns(state, (lenses.length > 0 ? lenses : products)[0], now);
   for (let i = 0; i < 48; i += 1) {
     const pool = i % 3 === 2 && others.length > 0 ? others : lenses.length > 0 ? lenses : products;
     const p = pool[i % pool.length];
@@ -94,6 +95,45 @@ export function seedAfterSales(state: MockState): void {
       ],
     });
   }
+}
+
+/** The shop whose logistics orders can be collected by a courier: its two returns book pickups. */
+export const PICKUP_SHOP = '30003';
+
+function seedPickupReturns(state: MockState, lens: CatalogueProduct, now: number): void {
+  const cases = refundCases(state);
+  const seller = sellerOf(state, lens.seed.seller_company_id);
+  [
+    { code: 'RS9001', order: 'CG2026129001', outOfZone: true },
+    { code: 'RS9002', order: 'CG2026129002', outOfZone: false },
+  ].forEach((r, i) =>
+    cases.push({
+      refund_main_code: r.code,
+      refund_main_id: 8900 + i,
+      refund_main_status: 'wait_return',
+      order_main_code: r.order,
+      refund_type: 'item_money',
+      is_exchange_refund: 0,
+      buyer_company_id: PICKUP_SHOP,
+      seller_company_id: lens.seed.seller_company_id,
+      seller_company_name: seller?.name ?? lens.seed.seller_name,
+      seller_company_head_url: seller ? logoUrl(seller) : null,
+      refund_money: lens.seed.base_price,
+      timeout_time: now + 40 * HOUR,
+      addressdetail: returnAddress(90 + i, r.outOfZone),
+      refund_detail_item_dto_list: [
+        {
+          item_id: lens.seed.product_id,
+          item_code: lens.code,
+          item_name: lens.seed.title,
+          item_img: lens.seed.images[0] ?? null,
+          refund_num: 1,
+          refund_money: lens.seed.base_price,
+          item_actual_pay: lens.seed.base_price,
+        },
+      ],
+    }),
+  );
 }
 
 /** The cases of a shop: its own, and the applications saved by it. */
