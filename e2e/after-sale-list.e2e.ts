@@ -140,3 +140,35 @@ test.describe('a return collected by courier', () => {
     expect(saved[0]).toMatchObject({ refund_main_code: 'RS9002', express_company: '京东快递' });
   });
 });
+
+test.describe('the after-sales detail', () => {
+  test('opens from its card with its header; "取消申请" closes the case', async ({ app, mock }) => {
+    const page = await openList(app, mock);
+    await page.getByRole('button', { name: '待审核', exact: true }).click();
+    const card = page.getByTestId('refund-card').filter({ hasText: '供货商将在' }).first();
+    await card.getByTestId('refund-card-body').click({ position: { x: 10, y: 10 } });
+    const detail = topPage(app);
+    await expect(detail.getByText('售后服务单详情')).toBeVisible();
+    const header = detail.getByTestId('refund-detail-header');
+    await expect(header).toContainText('请等待供货商审核');
+    await expect(detail.getByText('您已成功发起退款申请，请耐心等待商家处理')).toBeVisible();
+    await detail.getByRole('button', { name: '取消申请', exact: true }).click();
+    await expect(header).toContainText('退款关闭');
+    await expect(header.getByTestId('refund-line')).toHaveText('提交申请服务单取消');
+  });
+
+  test('a finished case without a payout mark reads "退款成功" in its header; a failed one "退款失败"', async ({
+    app,
+    mock,
+  }) => {
+    const page = await openList(app, mock);
+    await page.getByTestId('refund-card-body').nth(2).click({ position: { x: 10, y: 10 } });
+    let header = topPage(app).getByTestId('refund-detail-header');
+    await expect(header).toContainText('退款成功');
+    await expect(header).not.toContainText('收款账号有误');
+    await app.goBack();
+    await page.getByTestId('refund-card-body').nth(1).click({ position: { x: 10, y: 10 } });
+    header = topPage(app).getByTestId('refund-detail-header');
+    await expect(header).toContainText('退款失败收款账号有误，请重新提交');
+  });
+});

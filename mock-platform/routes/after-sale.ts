@@ -60,12 +60,17 @@ export function registerAfterSale(app: Hono, st: StateOf): void {
     const found = casesOfShop(st(c), shopOf(c)).find((r) => r.refund_main_code === text(body.refund_main_code));
     if (!found || found.refund_main_status !== 'wait_return') return bizFail(c, '售后单不是待退货状态');
     if (!text(body.express_num)) return bizFail(c, '请填写快递单号');
-    found.addressdetail = {
-      ...asMap(found.addressdetail),
+    // The list's address and the detail's first address are one object.
+    const address = asMap(found.addressdetail);
+    if (found.addressdetail !== address) {
+      found.addressdetail = address;
+      found.address_detail_list = [address];
+    }
+    Object.assign(address, {
       express_num: text(body.express_num),
       express_company: text(body.express_company),
       send_time: Date.now(),
-    };
+    });
     return c.json({ result: true });
   });
 

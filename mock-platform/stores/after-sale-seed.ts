@@ -80,7 +80,7 @@ export function seedAfterSales(state: MockState): void {
       // Deadlines ahead for most; every seventh one has passed.
       timeout_time: i % 7 === 6 ? now - HOUR : now + 30 * HOUR + i * 60_000,
       ...(status === 'finish' ? (i === 1 ? { fund_return: false } : i === 2 ? {} : { fund_return: true }) : {}),
-      addressdetail: type === 'only_money' ? null : returnAddress(i, i === 9),
+      ...withAddress(type === 'only_money' ? null : returnAddress(i, i === 9)),
       refund_detail_item_dto_list: [
         {
           item_id: p.seed.product_id,
@@ -95,6 +95,11 @@ export function seedAfterSales(state: MockState): void {
       ],
     });
   }
+}
+
+/** The return address as the list reads it ("addressdetail") and as the detail does (its list): one object. */
+function withAddress(address: Json | null): Json {
+  return { addressdetail: address, address_detail_list: address ? [address] : [] };
 }
 
 /** The shop whose logistics orders can be collected by a courier: its two returns book pickups. */
@@ -120,7 +125,7 @@ function seedPickupReturns(state: MockState, lens: CatalogueProduct, now: number
       seller_company_head_url: seller ? logoUrl(seller) : null,
       refund_money: lens.seed.base_price,
       timeout_time: now + 40 * HOUR,
-      addressdetail: returnAddress(90 + i, r.outOfZone),
+      ...withAddress(returnAddress(90 + i, r.outOfZone)),
       refund_detail_item_dto_list: [
         {
           item_id: lens.seed.product_id,

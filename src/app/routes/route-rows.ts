@@ -123,6 +123,10 @@ const LazyRefundOrderListPage = lazy(() =>
   import('../../features/after-sale/pages/refund-order-list-page').then((m) => ({ default: m.RefundOrderListPage })),
 );
 
+const LazyRefundOrderDetailPage = lazy(() =>
+  import('../../features/after-sale/pages/refund-order-detail-page').then((m) => ({ default: m.RefundOrderDetailPage })),
+);
+
 const LazyRefundFirstPage = lazy(() =>
   import('../../features/refund-apply/pages/refund-first-page').then((m) => ({ default: m.RefundFirstPage })),
 );
@@ -460,7 +464,7 @@ export const routeRows: readonly RouterItem[] = [
   ),
   /* 73 */ row(
     '/refundOrderDetailPage/',
-    placeholder('RefundOrderDetailPage'),
+    routePage('RefundOrderDetailPage', LazyRefundOrderDetailPage),
     ['parm', 'login'],
     'skfunction',
     'aftersaledetail',
