@@ -172,3 +172,37 @@ test.describe('the after-sales detail', () => {
     await expect(header).toContainText('退款失败收款账号有误，请重新提交');
   });
 });
+
+test('cancelling a return with an SF pickup asks the shop to call the courier off, then closes the case', async ({
+  app,
+  mock,
+}) => {
+  const page = await openList(app, mock);
+  await page.getByRole('button', { name: '待退货', exact: true }).click();
+  await page.getByTestId('refund-card-body').first().click({ position: { x: 10, y: 10 } });
+  const detail = topPage(app);
+  const header = detail.getByTestId('refund-detail-header');
+  await expect(header).toContainText('供货商已同意您的申请，请寄回');
+  await detail.getByRole('button', { name: '取消申请', exact: true }).click();
+  await expect(app.getByText('请自行联系顺丰取消上门取件')).toBeVisible();
+  await expect(header).toContainText('退款关闭');
+  const cancels = await mock.requests('/main/app/express-order/cancel');
+  expect(cancels.map((r) => r.body)).toEqual([{ express_order_code: 'EO-SF-5101' }]);
+});
+
+test('an account without the after-sales codes sees "平台介入" but not "取消申请" on a rejected case', async ({
+  app,
+  mock,
+}) => {
+  await mock.post('/__mock/permissions', {
+    company_id: '30001',
+    menu_url_list: ['/refundOrderListPage/'],
+    permission_code_list: [],
+  });
+  const page = await openList(app, mock);
+  await page.getByRole('button', { name: '审核驳回', exact: true }).click();
+  const card = page.getByTestId('refund-card').filter({ hasText: '审核驳回' }).first();
+  await expect(card.getByRole('button', { name: '平台介入', exact: true })).toBeVisible();
+  await expect(card.getByRole('button', { name: '取消申请', exact: true })).toHaveCount(0);
+  await expect(card.getByRole('button', { name: '修改申请', exact: true })).toHaveCount(0);
+});

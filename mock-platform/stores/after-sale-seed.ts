@@ -52,6 +52,23 @@ export function seedAfterSales(state: MockState): void {
   const cases = refundCases(state);
   const now = Date.now();
   seedPickupReturns(state, (lenses.length > 0 ? lenses : products)[0], now);
+  // The first return waiting for its parcel has an SF pickup booked, which the shop must call off itself.
+  state.extra.pickupRecords = {
+    RS0010: {
+      canceled: false,
+      id: 5101,
+      order_code: 'CG2026120109',
+      shipper_code: 'SF',
+      shipper_name: '顺丰速运',
+      sender_name: '林晓',
+      sender_phone: '13800000001',
+      receiver_name: '售后仓',
+      receiver_phone: '0571-88886666',
+      start_time: now + 20 * HOUR,
+      end_time: now + 21 * HOUR,
+      express_order_code: 'EO-SF-5101',
+    },
+  };
   for (let i = 0; i < 48; i += 1) {
     const pool = i % 3 === 2 && others.length > 0 ? others : lenses.length > 0 ? lenses : products;
     const p = pool[i % pool.length];
