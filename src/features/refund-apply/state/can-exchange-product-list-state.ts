@@ -21,7 +21,7 @@ export class CanExchangeProductListState extends SearchResultState {
     await super.initState();
   }
 
-  /** The request body without the page index (the keys in the platform's order). */
+  /** The request body of one page (the keys in the platform's order). */
   exchangeBody(page: number): JsonMap {
     const r = this.exchangeParam;
     return {
