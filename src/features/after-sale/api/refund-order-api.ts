@@ -5,6 +5,7 @@ import { NetUtils } from '../../../core/http/net-utils';
 import { isMap } from '../../../core/json/reader';
 import { AppointmentPickupRecord } from '../../../model/express/appointment-pickup-record';
 import { RefundListDataModel, type RefundOrderSearchModel } from '../../../model/refund/refund-order-list-model';
+import type { Operator } from '../services/return-express';
 
 export const REFUND_LIST_PAGE_SIZE = 20;
 
@@ -14,11 +15,6 @@ export async function getRefundOrderList(search: RefundOrderSearchModel): Promis
     new NetUtils().post(Api.getRefundOrderListAxiosUrl, search.toJson(), { dealResponse: true }),
   );
   return RefundListDataModel.fromJson(isMap(reply) ? reply : {});
-}
-
-export interface Operator {
-  accountId: string | null;
-  accountName: string | null;
 }
 
 /** Cancels an application; true only when the reply's "result" is true. */

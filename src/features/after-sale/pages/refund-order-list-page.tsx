@@ -35,8 +35,6 @@ export function refundListHasMore(totalPages: unknown, hasMore: unknown, pageNum
 
 interface RefundListProps {
   orderCode: string;
-  /** The box's current text. */
-  searchText: string;
   /** The words the list asks with: none until searched or pulled down. */
   words: string | null;
   /** Raised by each search. */
@@ -138,9 +136,8 @@ function RefundList({ orderCode, words, searchRound, onPull }: RefundListProps) 
 
 /** The shop's after-sales cases ("/refundOrderListPage/"), by status, with search. */
 export function RefundOrderListPage({ parm, pop }: RoutePageProps) {
-  const [text, setText] = useState('');
-  const latestText = useRef(text);
-  latestText.current = text;
+  // The box's text; a search or a pull-down takes it.
+  const latestText = useRef('');
   const [search, setSearch] = useState<{ words: string | null; round: number }>({ words: null, round: 0 });
   const runSearch = useCallback(() => setSearch((s) => ({ words: latestText.current, round: s.round + 1 })), []);
   const orderCode = typeof parm.orderCode === 'string' ? parm.orderCode : '';
@@ -169,7 +166,9 @@ export function RefundOrderListPage({ parm, pop }: RoutePageProps) {
                 placeholder="请搜索商品名称/店铺名称"
                 placeholderFontSize={13}
                 ariaLabel="请搜索商品名称/店铺名称"
-                onChange={setText}
+                onChange={(t) => {
+                  latestText.current = t;
+                }}
               />
             </div>
             <button type="button" className={styles.searchButton} onClick={runSearch}>
@@ -183,7 +182,6 @@ export function RefundOrderListPage({ parm, pop }: RoutePageProps) {
           </div>
           <RefundList
             orderCode={orderCode}
-            searchText={text}
             words={search.words}
             searchRound={search.round}
             onPull={runSearch}

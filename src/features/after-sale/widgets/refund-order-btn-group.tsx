@@ -19,8 +19,9 @@ import type { AppointmentPickupRecord } from '../../../model/express/appointment
 import { GlobalUser } from '../../../model/user/global-user';
 import { QOVButton } from '../../../ui/buttons/qov-button';
 import { Toast } from '../../../ui/feedback/toast';
-import { bookingForCancel, cancelBookedPickup, cancelRefund, type Operator } from '../api/refund-order-api';
+import { bookingForCancel, cancelBookedPickup, cancelRefund } from '../api/refund-order-api';
 import { REFUND_BUTTON_PERMISSIONS, type RefundButton, refundButtons } from '../services/refund-buttons';
+import type { Operator } from '../services/return-express';
 import styles from './after-sale-sheets.module.css';
 import { checkExpress } from './check-express';
 import { showEditExpress } from './edit-express-widget';
