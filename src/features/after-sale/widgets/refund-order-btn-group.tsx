@@ -51,7 +51,7 @@ function fire(...events: Event[]): void {
  * the platform), any live booking is cancelled first, then the application; the pages reload on
  * the events of a cancellation that succeeded.
  */
-async function cancelApplication(code: string, user: Operator): Promise<void> {
+export async function cancelApplication(code: string, user: Operator): Promise<void> {
   const booking = await bookingForCancel(code);
   if (booking && booking.canceled !== true) {
     if (booking.id !== null && booking.text('shipper_code') === 'SF') void Toast.showText('请自行联系顺丰取消上门取件');
