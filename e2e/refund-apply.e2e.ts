@@ -129,7 +129,7 @@ test('goods refund: a lens pair and a processing group, the reason checks, one s
   await step2.getByRole('textbox', { name: '问题描述' }).fill('镜片装框后有崩边');
   await step2.getByRole('button', { name: '确定提交' }).dblclick();
   await toast(app, '售后申请提交成功!');
-  await expect(topPage(app)).toContainText('/refundOrderListPage/');
+  await expect(topPage(app).getByPlaceholder('请搜索商品名称/店铺名称')).toBeVisible();
   const saves = await mock.requests(SAVE);
   expect(saves).toHaveLength(1);
   const body = saves[0].body as Body;

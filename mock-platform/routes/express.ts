@@ -24,7 +24,8 @@ import { sessionOf } from './session';
  *                                                     courier-fee order; a receiver in 新疆 gets {"data": {"msg"}}
  *   POST /main/app/express-order/cancel               {"code": 200, "data": {}}; {"data": {"error_message"}} for an
  *                                                     SF pickup (not cancellable) or one cancelled already
- *   GET  /main/app/digital-surface/pickup/record?code=  {"code": 200, "data": the booking of a case}, seeded none
+ *   GET  /main/app/digital-surface/pickup/record?code=  {"code": 200, "data": the booking of a case}, from the state's
+ *                                                     "pickupRecords" (the after-sales seed books one SF pickup)
  *   POST /main/app/trade/v1/express/info              the courier's tracking of {"expressCode"}: {"data": …}, or
  *                                                     {"error_message"} without "data" for a waybill it does not know
  *   POST /main/app/express-order/list                 {"data": {"total", "list"}}: the shop's courier-fee orders of
@@ -79,7 +80,11 @@ export function registerExpress(app: Hono, st: StateOf): void {
     return c.json({ code: 200, data: {} });
   });
 
-  app.get('/main/app/digital-surface/pickup/record', (c) => c.json({ code: 200, data: null }));
+  // The bookings of after-sales returns live in the state under "pickupRecords", by case code.
+  app.get('/main/app/digital-surface/pickup/record', (c) => {
+    const records = asMap(st(c).extra.pickupRecords);
+    return c.json({ code: 200, data: records[c.req.query('code') ?? ''] ?? null });
+  });
 
   app.post('/main/app/trade/v1/express/info', async (c) => {
     const waybill = text((await jsonBody(c)).expressCode);

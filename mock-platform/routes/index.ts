@@ -2,6 +2,7 @@ import type { Hono } from 'hono';
 
 import type { StateOf } from '../context';
 import { registerAddressBook } from './address-book';
+import { registerAfterSale } from './after-sale';
 import { registerAnalytics } from './analytics';
 import { registerAppVersion } from './app-version';
 import { registerCart } from './cart';
@@ -65,6 +66,7 @@ export function registerRoutes(app: Hono, st: StateOf): void {
   registerOrders(app, st);
   registerExpress(app, st);
   registerRefundApply(app, st);
+  registerAfterSale(app, st);
   registerOrderAddress(app, st);
   registerOrderEvaluation(app, st);
   registerOrderFeedback(app, st);

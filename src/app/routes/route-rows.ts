@@ -165,6 +165,16 @@ const LazyExpressOrder = lazy(() =>
   import('../../features/express/pages/express-order-page').then((m) => ({ default: m.ExpressOrder })),
 );
 
+const LazyRefundOrderListPage = lazy(() =>
+  import('../../features/after-sale/pages/refund-order-list-page').then((m) => ({ default: m.RefundOrderListPage })),
+);
+
+const LazyRefundOrderDetailPage = lazy(() =>
+  import('../../features/after-sale/pages/refund-order-detail-page').then((m) => ({
+    default: m.RefundOrderDetailPage,
+  })),
+);
+
 const LazyRefundFirstPage = lazy(() =>
   import('../../features/refund-apply/pages/refund-first-page').then((m) => ({ default: m.RefundFirstPage })),
 );
@@ -591,14 +601,14 @@ export const routeRows: readonly RouterItem[] = [
   /* 71 */ row('/packPage/', routePage('PackPage', LazyPackPage), ['parm', 'login']),
   /* 72 */ row(
     '/refundOrderListPage/',
-    placeholder('RefundOrderListPage'),
+    routePage('RefundOrderListPage', LazyRefundOrderListPage),
     ['parm', 'login', 'permission'],
     'skfunction',
     'aftersSaleDetailList',
   ),
   /* 73 */ row(
     '/refundOrderDetailPage/',
-    placeholder('RefundOrderDetailPage'),
+    routePage('RefundOrderDetailPage', LazyRefundOrderDetailPage),
     ['parm', 'login'],
     'skfunction',
     'aftersaledetail',

@@ -1,0 +1,160 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { EventBusUtil } from '../../../core/events/event-bus-util';
+import { RefreshRefundOrderDetailEvent } from '../../../core/events/events';
+import { logger } from '../../../core/log/logger';
+import type { RoutePageProps } from '../../../core/router/route-types';
+import { RouterUtil } from '../../../core/router/router-util';
+import { ServiceAddress } from '../../../model/address/service-address';
+import { AppointmentPickupRecord } from '../../../model/express/appointment-pickup-record';
+import { RefundOrderDetailModel } from '../../../model/refund/refund-order-detail-model';
+import { BaseWidget } from '../../../ui/scaffold/base-ui';
+import { QOVRemainingTime } from '../../../ui/time/qov-remaining-time';
+import { cancelPickup } from '../../express';
+import { ExchangeDetail } from '../../order';
+import { getRefundDetail } from '../api/refund-detail-api';
+import { detailHeader, refundLineSteps } from '../services/refund-detail-header';
+import { closeCheckExpress } from '../widgets/check-express';
+import { QOVRefundOrderBtnGroupList } from '../widgets/refund-order-btn-group';
+import styles from './refund-order-detail-page.module.css';
+
+const show = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
+
+function bookingOf(d: RefundOrderDetailModel): AppointmentPickupRecord | null {
+  if (!d.pickupRecord) return null;
+  try {
+    return AppointmentPickupRecord.fromJson(d.pickupRecord);
+  } catch (e) {
+    logger.warn('pickup record of the case', e);
+    return null;
+  }
+}
+
+/** The progress of a case, one dot and label a step. */
+export function RefundLIne(props: { status: string; refundType: string; expressNum: string; exchange: boolean }) {
+  const steps = refundLineSteps(props.status, props.refundType, props.expressNum, props.exchange);
+  return (
+    <div className={styles.line} data-testid="refund-line">
+      {steps.map((s) => (
+        <div key={s.label} className={styles.step} data-done={s.done}>
+          <span className={[styles.dot, s.done ? styles.dotDone : ''].join(' ')} />
+          {s.label}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** One after-sales case ("/refundOrderDetailPage/"): status, progress, notes and actions. */
+export function RefundOrderDetailPage({ parm }: RoutePageProps) {
+  const code = typeof parm.refundCode === 'string' ? parm.refundCode : '';
+  const [d, setD] = useState(() => new RefundOrderDetailModel());
+  // The latest load decides what is shown.
+  const serial = useRef(0);
+
+  const init = useCallback(async () => {
+    const mine = ++serial.current;
+    try {
+      const record = await getRefundDetail(code);
+      if (mine === serial.current) setD(record);
+    } catch (e) {
+      logger.warn('after-sales detail', e);
+    }
+  }, [code]);
+
+  useEffect(() => {
+    void init();
+    const sub = EventBusUtil.listen(RefreshRefundOrderDetailEvent, () => void init());
+    return () => sub.cancel();
+  }, [init]);
+
+  const status = show(d.refundMainStatus);
+  const exchange = d.isExchangeRefund === 1;
+  const first = d.addressDetailList?.[0] ?? null;
+  const header = detailHeader(status, d.fundReturn);
+  const end = typeof d.timeoutTime === 'number' ? d.timeoutTime : null;
+  const booking = bookingOf(d);
+
+  const onCancelPickup = async (): Promise<void> => {
+    if (await cancelPickup(booking?.expressOrderCode ?? null)) {
+      closeCheckExpress();
+      void init();
+    }
+  };
+
+  const returnAddress = first
+    ? new ServiceAddress({
+        province_desc: show(first.province) || null,
+        city_desc: show(first.city) || null,
+        area_desc: show(first.district) || null,
+        address: show(first.addressDetail) || null,
+        name: show(first.consigneeName) || null,
+        phone: show(first.consigneePhone) || null,
+      })
+    : new ServiceAddress();
+
+  return (
+    <BaseWidget
+      titleView="售后服务单详情"
+      body={
+        <div className={styles.list} data-testid="refund-detail">
+          <div className={styles.header} data-testid="refund-detail-header">
+            <div className={styles.title}>
+              <span>{header.title}</span>
+              {header.countdown === 'beside' && <QOVRemainingTime endTime={end} className={styles.small} />}
+            </div>
+            {header.countdown === 'below' && <QOVRemainingTime endTime={end} className={styles.small} />}
+            {header.failedHint && <div className={styles.hint}>收款账号有误，请重新提交</div>}
+            <RefundLIne status={status} refundType={show(d.refundType)} expressNum={show(first?.expressNum)} exchange={exchange} />
+          </div>
+          {status === 'wait_audit' && !exchange && (
+            <div className={styles.card}>
+              <div>您已成功发起退款申请，请耐心等待商家处理</div>
+              <div className={styles.grey}>如果供货商超时未处理，钱款将自动退回至您的付款账户</div>
+            </div>
+          )}
+          {status === 'wait_return' && (
+            <div className={styles.card} data-testid="refund-detail-address">
+              <div>{`寄回地址：${[first?.province, first?.city, first?.district, first?.addressDetail].map(show).join(' ')}`}</div>
+              <div>{`收件人：${show(first?.consigneeName)}`}</div>
+              <div>{`手机号：${show(first?.consigneePhone)}`}</div>
+              <div className={styles.grey}>如果供货商超时未处理，钱款将自动退回至您的付款账户</div>
+            </div>
+          )}
+          {status === 'seller_reject' && (
+            <div className={styles.card}>
+              <div>{`商家拒绝原因：${show(d.rejectReason)}`}</div>
+              <div className={styles.grey}>如果您超时未处理，服务单将自动关闭。</div>
+            </div>
+          )}
+          {exchange && d.newOrderCode && <ExchangeDetail parm={{ orderCode: d.newOrderCode }} />}
+          <button
+            type="button"
+            className={[styles.card, styles.row].join(' ')}
+            onClick={() => void RouterUtil.navigateWithMap('/negotiationHistoryPage/', { refundCode: code })}
+          >
+            <span>协商历史</span>
+            <span aria-hidden="true">›</span>
+          </button>
+        </div>
+      }
+      bottomNavigationBar={
+        <div className={styles.bar}>
+          <QOVRefundOrderBtnGroupList
+            refundMainCode={show(d.refundMainCode)}
+            refundMainStatus={status}
+            refundType={show(d.refundType)}
+            orderCode={show(d.orderMainCode)}
+            returnAddress={returnAddress}
+            expressNum={show(first?.expressNum)}
+            expressCompany={show(first?.expressCompany)}
+            consigneePhone={show(first?.consigneePhone)}
+            consigneeName={show(first?.consigneeName)}
+            pickupRecord={booking}
+            cancelPickup={() => onCancelPickup()}
+          />
+        </div>
+      }
+    />
+  );
+}

@@ -1,0 +1,54 @@
+/**
+ * The pure rules of the return-express form: the body it saves, the pickup request's start, and
+ * what the courier order's reply means.
+ */
+import { isMap, type JsonMap, str } from '../../../core/json/reader';
+
+/** The courier that collects booked pickups, as the saved return names it. */
+export const PICKUP_EXPRESS_COMPANY = '京东快递';
+
+export interface Operator {
+  accountId: string | null;
+  accountName: string | null;
+}
+
+/** The body's start: the case and the operator. */
+export function expressBody(refundMainCode: string | null | undefined, user: Operator): JsonMap {
+  return {
+    refund_main_code: refundMainCode ?? null,
+    operation_account_id: user.accountId,
+    operation_account_name: user.accountName,
+  };
+}
+
+/**
+ * The pickup request as sent: a start within the current hour of today is moved to one minute from
+ * now (the courier refuses a start in the past); any other start, or none, stays.
+ */
+export function pickupRequest(newParams: unknown, now: Date): JsonMap {
+  const request: JsonMap = isMap(newParams) ? { ...newParams } : {};
+  const raw = request.start_time;
+  const start = new Date(typeof raw === 'number' ? raw : now.getTime());
+  if (start.getDate() === now.getDate() && start.getHours() === now.getHours()) {
+    request.start_time = now.getTime() + 60000;
+  }
+  return request;
+}
+
+export type PickupOutcome =
+  | { kind: 'booked'; expressNum: string }
+  | { kind: 'refused'; message: string; milliseconds: number };
+
+/**
+ * The courier order's reply: booked only for "code" 200 with a waybill number; a refusal shows the
+ * reply's "data"."msg" (for 2 s when the platform gave it), else the busy message, and nothing is saved.
+ */
+export function pickupOutcome(reply: unknown): PickupOutcome {
+  const data = isMap(reply) && isMap(reply.data) ? reply.data : {};
+  const waybill = str(data.third_express_code);
+  if (isMap(reply) && reply.code === 200 && waybill !== '') return { kind: 'booked', expressNum: waybill };
+  const msg = str(data.msg);
+  return msg !== ''
+    ? { kind: 'refused', message: msg, milliseconds: 2000 }
+    : { kind: 'refused', message: '网络繁忙，请稍后再试', milliseconds: 2000 };
+}

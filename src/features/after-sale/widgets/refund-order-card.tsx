@@ -1,0 +1,109 @@
+import { PermissionService } from '../../../core/permissions/permission-service';
+import { RouterUtil } from '../../../core/router/router-util';
+import { ServiceAddress } from '../../../model/address/service-address';
+import type { RefundMainDetailListDtoList } from '../../../model/refund/refund-order-list-model';
+import { QOVMoney } from '../../../ui/format/qov-money';
+import { QOVRemainingTime } from '../../../ui/time/qov-remaining-time';
+import styles from '../pages/refund-order-list-page.module.css';
+import { REFUND_DETAIL_PERMISSION } from '../services/refund-buttons';
+import { statusBox } from '../services/status-box';
+import { QOVRefundOrderBtnGroupList } from './refund-order-btn-group';
+
+const money = new QOVMoney();
+const show = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
+const amount = (v: unknown): string => money.format(v === null || v === undefined ? null : String(v));
+
+function StatusBoxView({ c }: { c: RefundMainDetailListDtoList }) {
+  const box = statusBox(c.refundMainStatus, c.fundReturn, amount(c.refundMoney));
+  const end = typeof c.timeoutTime === 'number' ? c.timeoutTime : null;
+  return (
+    <div className={styles.box} data-testid="refund-status-box">
+      {box.kind === 'countdown' && (
+        <>
+          <span className={styles.red}>{box.head}</span>
+          {box.before}
+          <QOVRemainingTime endTime={end} className={styles.red} />
+          {box.after}
+        </>
+      )}
+      {box.kind === 'amount' && (
+        <>
+          <span className={styles.boxHead}>{box.head}</span>
+          {box.text}
+        </>
+      )}
+      {box.kind === 'failed' && (
+        <>
+          <span className={styles.red}>退款失败</span>
+          <span className={styles.small}>收款账号有误，请重新提交</span>
+        </>
+      )}
+    </div>
+  );
+}
+
+function kindOf(c: RefundMainDetailListDtoList): string {
+  if (c.isExchangeRefund === 1) return '换货';
+  return c.refundType === 'only_money' ? '退款' : '退货';
+}
+
+export interface RefundOrderCardProps {
+  c: RefundMainDetailListDtoList;
+  cancelPickup: (expressOrderCode: string | null) => unknown;
+}
+
+/** One case of the list: seller, kind, goods, amount, status box and actions. */
+export function RefundOrderCard({ c, cancelPickup }: RefundOrderCardProps) {
+  const items = c.refundDetailItemDtoList ?? [];
+  const pieces = items.reduce((n, i) => n + (i.refundNum ?? 0), 0);
+  const address = c.addressdetail;
+  const openDetail = async (): Promise<void> => {
+    if (await PermissionService.isHavePermission(REFUND_DETAIL_PERMISSION))
+      await RouterUtil.navigateWithMap('/refundOrderDetailPage/', { refundCode: show(c.refundMainCode) });
+  };
+  return (
+    <div className={styles.card} data-testid="refund-card">
+      <div
+        className={styles.seller}
+        role="button"
+        tabIndex={0}
+        onClick={() => void RouterUtil.navigateWithMap('/StoreHomeBasePage/', { sellShopId: show(c.sellerCompanyId) })}
+      >
+        {typeof c.sellerCompanyHeadUrl === 'string' && <img className={styles.logo} src={c.sellerCompanyHeadUrl} alt="" />}
+        <span>{show(c.sellerCompanyName)}</span>
+        <span aria-hidden="true">›</span>
+        <span className={styles.kind}>{kindOf(c)}</span>
+      </div>
+      <div role="button" tabIndex={0} onClick={() => void openDetail()} data-testid="refund-card-body">
+        {c.refundType !== 'only_money' &&
+          items.map((i, at) => (
+            <div key={show(i.itemId) || at} className={styles.goods}>
+              <img className={styles.goodsImg} src={show(i.itemImg)} alt="" />
+              <div className={styles.goodsMain}>
+                <div className={styles.goodsName}>{show(i.itemName)}</div>
+                <div className={styles.goodsSpec}>{`1个规格，共${show(i.refundNum)}件商品`}</div>
+              </div>
+              <div className={styles.goodsMoney}>{`￥${amount(i.refundMoney)}`}</div>
+            </div>
+          ))}
+        <div className={styles.total}>
+          {pieces >= 1 && `共${pieces}件商品，`}合计：￥{amount(c.refundMoney)}
+        </div>
+        <StatusBoxView c={c} />
+        <QOVRefundOrderBtnGroupList
+          refundMainCode={show(c.refundMainCode)}
+          refundMainStatus={show(c.refundMainStatus)}
+          refundType={show(c.refundType)}
+          orderCode={show(c.orderMainCode)}
+          returnAddress={address ? address.toServiceAddress() : new ServiceAddress()}
+          expressNum={address?.expressNum ?? null}
+          expressCompany={address?.expressCompany ?? null}
+          consigneePhone={address?.consigneePhone ?? null}
+          consigneeName={address?.consigneeName ?? null}
+          pickupRecord={null}
+          cancelPickup={cancelPickup}
+        />
+      </div>
+    </div>
+  );
+}
