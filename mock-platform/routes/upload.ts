@@ -92,6 +92,8 @@ function analysisFor(
   const ocr = fixture<Record<string, Record<string, unknown>>>(state, 'ocr');
   if (certType === 'business' && side === 'face')
     return structuredClone(/self|geti/i.test(fileName) ? ocr.business_self : ocr.business);
+  // A card picture named "unreadable" is read without success, as a card the service cannot make out.
+  if (certType === 'id_card' && /unreadable/i.test(fileName)) return structuredClone(ocr.id_card_unreadable);
   if (certType === 'id_card' && side === 'face') return structuredClone(ocr.id_card_face);
   if (certType === 'id_card' && side === 'back') return structuredClone(ocr.id_card_back);
   return null;

@@ -229,6 +229,27 @@ const LazyResetPayPassWordMessagePage = lazy(() =>
 const LazyResetPayPassWordPage = lazy(() =>
   import('../../features/funds/pages/pay-password-reset-pages').then((m) => ({ default: m.ResetPayPassWordPage })),
 );
+const LazySubmitSuccessPage = lazy(() =>
+  import('../../features/funds/pages/remit-verify-pages').then((m) => ({ default: m.SubmitSuccessPage })),
+);
+const LazyRemitVerifyPage = lazy(() =>
+  import('../../features/funds/pages/remit-verify-pages').then((m) => ({ default: m.RemitVerifyPage })),
+);
+const LazyBankBranchPage = lazy(() =>
+  import('../../features/funds/pages/bank-pickers').then((m) => ({ default: m.BankBranchPage })),
+);
+const LazyChooseBankPage = lazy(() =>
+  import('../../features/funds/pages/bank-pickers').then((m) => ({ default: m.ChooseBankPage })),
+);
+const LazyFillBankInfoPage = lazy(() =>
+  import('../../features/funds/pages/fill-bank-info-page').then((m) => ({ default: m.FillBankInfoPage })),
+);
+const LazyFillCompanyInfoPage = lazy(() =>
+  import('../../features/funds/pages/fill-company-info-page').then((m) => ({ default: m.FillCompanyInfoPage })),
+);
+const LazyOpenAgreementPage = lazy(() =>
+  import('../../features/funds/pages/open-agreement-page').then((m) => ({ default: m.OpenAgreementPage })),
+);
 
 // Rows built with a value: "/" is the page that holds the welcome page (which shows the main view);
 // "/web_page_assets/" is the web page with its defaults; "/webLocationPage/" is the web page as the
@@ -364,14 +385,44 @@ export const routeRows: readonly RouterItem[] = [
     'editShopInfo',
   ),
   /* 43 */ row('/editCertificatesInfo/', placeholder('EditCertificateInfo'), [], 'skfunction', 'editShopInfo'),
-  /* 44 */ row('/OpenAgreementPage/', placeholder('OpenAgreementPage'), ['parm'], 'balance', 'openAgreement'),
-  /* 45 */ row('/FillCompanyInfoPage/', placeholder('FillCompanyInfoPage'), [], 'balance', 'balanceEnterpriseInfo'),
-  /* 46 */ row('/FillBankInfoPage/', placeholder('FillBankInfoPage'), [], 'balance', 'balanceEnterpriseInfo'),
-  /* 47 */ row('/SubmitSuccessPage/', placeholder('SubmitSuccessPage'), ['parm']),
-  /* 48 */ row('/RemitVerifyPage/', placeholder('RemitVerifyPage'), ['parm'], 'balance', 'balancePayCheck'),
-  /* 49 */ row('/ChooseBankPage/', placeholder('ChooseBankPage'), [], 'balance', 'balanceOpen'),
+  /* 44 */ row(
+    '/OpenAgreementPage/',
+    routePage('OpenAgreementPage', LazyOpenAgreementPage),
+    ['parm'],
+    'balance',
+    'openAgreement',
+  ),
+  /* 45 */ row(
+    '/FillCompanyInfoPage/',
+    routePage('FillCompanyInfoPage', LazyFillCompanyInfoPage),
+    [],
+    'balance',
+    'balanceEnterpriseInfo',
+  ),
+  /* 46 */ row(
+    '/FillBankInfoPage/',
+    routePage('FillBankInfoPage', LazyFillBankInfoPage),
+    [],
+    'balance',
+    'balanceEnterpriseInfo',
+  ),
+  /* 47 */ row('/SubmitSuccessPage/', routePage('SubmitSuccessPage', LazySubmitSuccessPage), ['parm']),
+  /* 48 */ row(
+    '/RemitVerifyPage/',
+    routePage('RemitVerifyPage', LazyRemitVerifyPage),
+    ['parm'],
+    'balance',
+    'balancePayCheck',
+  ),
+  /* 49 */ row('/ChooseBankPage/', routePage('ChooseBankPage', LazyChooseBankPage), [], 'balance', 'balanceOpen'),
   /* 50 */ row('/SameServicePage/', placeholder('SameServicePage'), [], 'oto', 'sameCityProduct'),
-  /* 51 */ row('/BankBranchPage/', placeholder('BankBranchPage'), ['parm'], 'balance', 'bankAccountForm'),
+  /* 51 */ row(
+    '/BankBranchPage/',
+    routePage('BankBranchPage', LazyBankBranchPage),
+    ['parm'],
+    'balance',
+    'bankAccountForm',
+  ),
   /* 52 */ row(
     '/WithdrawalPage/',
     routePage('WithdrawalPage', LazyWithdrawalPage),
