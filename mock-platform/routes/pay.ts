@@ -734,7 +734,10 @@ function rightsHolders(state: MockState): {
   suppliers: Array<{ id: string; name: string }>;
   exchange: Array<{ id: string; name: string }>;
 } {
-  const all = [...sellers(state).values()].filter((s) => /^\d+$/.test(s.id)).map((s) => ({ id: s.id, name: s.name }));
+  // The rights records carry sellers as integers: a catalogue id's digits ("S2001" is 2001).
+  const all = [...sellers(state).values()]
+    .map((s) => ({ id: s.id.replace(/\D/g, ''), name: s.name }))
+    .filter((s, i, list) => s.id !== '' && list.findIndex((o) => o.id === s.id) === i);
   return { suppliers: all.slice(0, 4), exchange: all.slice(0, 3) };
 }
 

@@ -229,6 +229,15 @@ const LazyResetPayPassWordMessagePage = lazy(() =>
 const LazyResetPayPassWordPage = lazy(() =>
   import('../../features/funds/pages/pay-password-reset-pages').then((m) => ({ default: m.ResetPayPassWordPage })),
 );
+const LazyRebateInfoPage = lazy(() =>
+  import('../../features/funds/pages/rebate-pages').then((m) => ({ default: m.RebateInfoPage })),
+);
+const LazyRebatePage = lazy(() =>
+  import('../../features/funds/pages/rebate-pages').then((m) => ({ default: m.RebatePage })),
+);
+const LazyChangeBankAccountPage = lazy(() =>
+  import('../../features/funds/pages/change-bank-account-page').then((m) => ({ default: m.ChangeBankAccountPage })),
+);
 const LazySubmitSuccessPage = lazy(() =>
   import('../../features/funds/pages/remit-verify-pages').then((m) => ({ default: m.SubmitSuccessPage })),
 );
@@ -432,8 +441,8 @@ export const routeRows: readonly RouterItem[] = [
   ),
   /* 53 */ row('/MoneyInfoPage/', routePage('MoneyInfoPage', LazyMoneyInfoPage), [], 'balance', 'balanceFlowList'),
   /* 54 */ row('/BankAccountPage/', routePage('BankAccountPage', LazyBankAccountPage), ['parm'], 'balance', 'bankCard'),
-  /* 55 */ row('/RebatePage/', placeholder('RebatePage'), [], 'balance', 'rebeatShopDetailList'),
-  /* 56 */ row('/RebateInfoPage/', placeholder('RebateInfoPage'), ['parm'], 'balance', 'rebeatList'),
+  /* 55 */ row('/RebatePage/', routePage('RebatePage', LazyRebatePage), [], 'balance', 'rebeatShopDetailList'),
+  /* 56 */ row('/RebateInfoPage/', routePage('RebateInfoPage', LazyRebateInfoPage), ['parm'], 'balance', 'rebeatList'),
   /* 57 */ row(
     '/MoneyAccountPage/',
     routePage('MoneyAccountPage', LazyMoneyAccountPage),
@@ -505,7 +514,13 @@ export const routeRows: readonly RouterItem[] = [
     'verification',
   ),
   /* 79 */ row('/scanQRCodePage/', placeholder('ScanQRCodePage'), ['login'], 'oto', 'verification'),
-  /* 80 */ row('/ChangeBankAccountPage/', placeholder('ChangeBankAccountPage'), ['parm'], 'balance', 'balanceOpen'),
+  /* 80 */ row(
+    '/ChangeBankAccountPage/',
+    routePage('ChangeBankAccountPage', LazyChangeBankAccountPage),
+    ['parm'],
+    'balance',
+    'balanceOpen',
+  ),
   /* 81 */ row(
     '/promotionListPge/',
     routePage('PromotionListPge', LazyPromotionListPge),
