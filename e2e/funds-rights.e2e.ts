@@ -17,7 +17,7 @@ async function openRights(app: Page, mock: MockControl): Promise<Locator> {
 }
 
 /** Scrolls the movements to their end, page by page, until the footer says there is no more. */
-async function scrollToEnd(app: Page, list: Locator): Promise<void> {
+async function scrollToEnd(list: Locator): Promise<void> {
   await expect
     .poll(
       async () => {
@@ -61,7 +61,7 @@ test.describe('the shop rights', () => {
 
     await detail.getByRole('button', { name: '全部类型', exact: true }).click();
     await expect(detail.getByTestId('rights-count')).toHaveText('共 90 条记录');
-    await scrollToEnd(app, detail.getByTestId('rights-list'));
+    await scrollToEnd(detail.getByTestId('rights-list'));
     const pages = ((await mock.requests(REBATE_DETAIL)) as Array<{ body: Record<string, unknown> }>)
       .filter((r) => r.body.trade_type === '')
       .map((r) => r.body.page_num);
