@@ -179,3 +179,11 @@ test.describe('the bank form of the opening', () => {
     await loadingClosed(app);
   });
 });
+
+test('a remittance page opened with a finished opening leaves for the main view at once', async ({ app, mock }) => {
+  await signedIn(app, mock, FUNDS_SHOP);
+  await app.goto('/');
+  await app.goto(`/RemitVerifyPage/${encodeURIComponent(JSON.stringify({ application_status: 'SUCCEEDED' }))}`);
+  await expect(app.locator('[data-route-top]')).toHaveCount(1);
+  await expect(topPage(app).getByText('打款验证')).toHaveCount(0);
+});

@@ -4,7 +4,7 @@
  * submit-success page of a corporate account. Both leave only through their back arrow, to the
  * message tab; system back is refused.
  */
-import { useReducer, useState } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 
 import { EventBusUtil } from '../../../core/events/event-bus-util';
 import { ChangeTabIdxEvent } from '../../../core/events/events';
@@ -74,13 +74,11 @@ export function RemitVerifyPage({ parm }: RoutePageProps) {
     (p) => derive(OpenProcessModel.fromJson(isMap(p) ? p : {})),
   );
   const [amount, setAmount] = useState('');
-  const [left] = useState(() => ({ done: false }));
 
   // A status outside the verification steps leaves the flow at once.
-  if (state.step === null && !left.done) {
-    left.done = true;
-    queueMicrotask(leave);
-  }
+  useEffect(() => {
+    if (state.step === null) leave();
+  }, [state]);
 
   const check = useAction(async (close: () => void) => {
     if (amount === '') {
@@ -91,9 +89,7 @@ export function RemitVerifyPage({ parm }: RoutePageProps) {
     if (reply === null) return;
     close();
     try {
-      const next = await MoneyRegulatoryService.queryOpenProcess();
-      left.done = false;
-      setState(next);
+      setState(await MoneyRegulatoryService.queryOpenProcess());
     } catch (e) {
       logger.warn('the opening state could not be reloaded', e);
     }
