@@ -51,6 +51,14 @@ const PRIVACY = webPage(
 </div>`,
 );
 
+const MEMBER_AGREEMENT = webPage(
+  '会员账簿服务协议',
+  `<div class="card" data-testid="mock-member-agreement">
+<p>本页为演示环境的《江苏苏商银行生态资金管家业务会员账簿服务协议》。会员账簿用于记录您在平台交易中的资金往来，资金由合作银行存管。</p>
+<p>开户即表示您已阅读并同意本协议的全部条款，尤其是加粗的免除或限制责任条款。</p>
+</div>`,
+);
+
 const ABOUT = webPage(
   '平台资质',
   `<div class="card" data-testid="mock-about">
@@ -98,6 +106,7 @@ export function registerMockWeb(app: Hono, st: StateOf): void {
   });
   app.get('/mock-web/login/privacyAgreement', (c) => c.html(PRIVACY));
   app.get('/mock-web/login/aboutQOVPage', (c) => c.html(ABOUT));
+  app.get('/mock-web/login/suning', (c) => c.html(MEMBER_AGREEMENT));
   app.get('/mock-web/cart/address/selectAddress', (c) => c.html(SELECT_ADDRESS));
   app.get('/mock-web/wap/address/selectAddress', (c) => c.html(SELECT_ADDRESS));
   // Every other page of the sites.

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 
 import type { Context, Hono } from 'hono';
 
+import { sellers } from '../catalogue';
 import { pic, type StateOf } from '../context';
 import { findOrder, newOrderCode, type OrderRecord, putOrder, updateOrder } from '../orders-store';
 import { bizFail, int, jsonBody, text } from '../reply';
@@ -11,6 +12,19 @@ import { decryptSensitive } from '../rsa';
 import { FIXTURE_DIR, type MockState } from '../state';
 import { memberFeePaid, mineFigures } from '../stores/account-centre';
 import { feeOrderAmount, markFeeOrderPaid, pickupSeeded } from '../stores/express-seed';
+import {
+  BANK_REGIONS,
+  BANKS,
+  COLLECTING_LICENCE,
+  OPEN_INFO_KEYS,
+  pageOf,
+  REMIT_AMOUNT,
+  REMIT_DEADLINE,
+  seedApplication,
+  seedBranches,
+  seedExchangeMovements,
+  seedRebateMovements,
+} from '../stores/funds-opening';
 import {
   FUNDS_SMS_CODE,
   FUNDS_TEST_SHOP,
@@ -107,6 +121,16 @@ export interface ShopPay {
   password_misses: number;
   /** Paid orders are recorded only when a test asks (`/__mock/pay/record`). */
   record_late: boolean;
+  /** The opening road of the older account: the saved application and what the bank reports. */
+  opening: OpeningState;
+}
+
+export interface OpeningState {
+  application: Json;
+  /** What an opening with the corporate account ("SHOP") answers: at once, or after a review. */
+  shop_outcome: 'SUCCEEDED' | 'CHECKING';
+  /** The bound card, the deadline and the remittance, as the opening state reports them. */
+  process: Json;
 }
 
 export interface Trade {
@@ -170,6 +194,11 @@ function shopPay(state: MockState, companyId: string): ShopPay {
     pay_password_digest: null,
     password_misses: 0,
     record_late: false,
+    opening: {
+      application: seedApplication(companyId, funds ? 'enterprise' : 'blank'),
+      shop_outcome: 'SUCCEEDED',
+      process: {},
+    },
   };
   return s.shops[companyId];
 }
@@ -314,6 +343,7 @@ export function registerPay(app: Hono, st: StateOf): void {
   app.post('/main/app/merchant/v1/suning/audit/result', (c) => {
     const shop = shopPay(st(c), shopOf(c));
     return c.json({
+      ...shop.opening.process,
       application_status: shop.funds_status,
       ...(shop.funds_signed === null ? {} : { is_signed: shop.funds_signed }),
     });
@@ -474,6 +504,7 @@ export function registerPay(app: Hono, st: StateOf): void {
   });
 
   registerFunds(app, st, shopOf);
+  registerFundsOpening(app, st, shopOf);
 
   // ---- the payment provider's side ---------------------------------------------------------------
 
@@ -566,6 +597,12 @@ export function registerPay(app: Hono, st: StateOf): void {
     if (typeof body.flows === 'number') shop.flows = seedFlows().slice(0, body.flows);
     if (typeof body.password_misses === 'number') shop.password_misses = body.password_misses;
     if (typeof body.record_late === 'boolean') shop.record_late = body.record_late;
+    if (body.opening === 'enterprise' || body.opening === 'self' || body.opening === 'blank')
+      shop.opening = { ...shop.opening, application: seedApplication(text(body.company_id) || '30001', body.opening) };
+    if (body.shop_outcome === 'SUCCEEDED' || body.shop_outcome === 'CHECKING')
+      shop.opening.shop_outcome = body.shop_outcome;
+    if (body.opening_process && typeof body.opening_process === 'object')
+      shop.opening.process = body.opening_process as Json;
     return c.json(shop);
   });
 
@@ -700,5 +737,237 @@ function registerFunds(app: Hono, st: StateOf, shopOf: (c: Context) => string): 
     s.pay_password_digest = digest;
     s.password_misses = 0;
     return c.json({ result: true });
+  });
+}
+
+/** The suppliers granting rebates (four) and the sellers holding exchange credit (three), from the catalogue. */
+function rightsHolders(state: MockState): {
+  suppliers: Array<{ id: string; name: string }>;
+  exchange: Array<{ id: string; name: string }>;
+} {
+  // The rights records carry sellers as integers: a catalogue id's digits ("S2001" is 2001).
+  const all = [...sellers(state).values()]
+    .map((s) => ({ id: s.id.replace(/\D/g, ''), name: s.name }))
+    .filter((s, i, list) => s.id !== '' && list.findIndex((o) => o.id === s.id) === i);
+  return { suppliers: all.slice(0, 4), exchange: all.slice(0, 3) };
+}
+
+const REBATE_AMOUNTS = [1280.5, 356, 88.8, 12.35];
+const EXCHANGE_AMOUNTS = ['560.00', '230.50', '99.90'];
+
+/**
+ * The opening road of the older funds account (application, bank lookups, opening, remittance
+ * check, card change) and the shop rights (rebates and exchange credit with their movements).
+ *   POST /main/app/merchant/v1/suning/apply-info/get|save      the saved application
+ *   POST /main/app/merchant/v1/judge/upload/collecting-agreement  true for the licence that needs it
+ *   POST /main/app/merchant/v1/enterprise-manage-check           {"data": false}
+ *   POST /main/app/merchant/v1/suning/bank/get                   the banks whose name holds "bank_name"
+ *   POST /main/app/merchant/v1/suning/branch-bank/get            20 a page; an empty page after the last
+ *   POST /main/main/enterprise/bank-city/query                   provinces with their "bank_city_list"
+ *   POST /main/app/merchant/v1/suning/account/open               true; "SELF" waits for the remittance check
+ *   POST /main/app/merchant/v1/suning/transfer/check             true for 0.05 (then "AUDITING"), else false
+ *   POST /main/app/merchant/v1/suning/bank-card/change           true with the right pay password
+ *   POST /main/app/marketing/v1/purchase/rebate/list|detail      the rebate summary, 90 movements a provider
+ *   GET  /main/main/exchangeGold/totalAmount, POST …/available, …/flowList  exchange credit and its movements
+ */
+function registerFundsOpening(app: Hono, st: StateOf, shopOf: (c: Context) => string): void {
+  const shop = (c: Context): ShopPay => shopPay(st(c), shopOf(c));
+  let branches: Json[] | null = null;
+
+  app.post('/main/app/merchant/v1/suning/apply-info/get', (c) => c.json(shop(c).opening.application));
+
+  app.post('/main/app/merchant/v1/suning/apply-info/save', async (c) => {
+    const body = await jsonBody(c);
+    const s = shop(c);
+    if (text(body.business_num) === '') return bizFail(c, '营业执照编号不能为空');
+    s.opening.application = {
+      ...Object.fromEntries(OPEN_INFO_KEYS.map((k) => [k, body[k] ?? null])),
+      company_id: shopOf(c),
+    };
+    return c.json(true);
+  });
+
+  app.post('/main/app/merchant/v1/judge/upload/collecting-agreement', async (c) =>
+    c.json(text((await jsonBody(c)).business_num) === COLLECTING_LICENCE),
+  );
+
+  app.post('/main/app/merchant/v1/enterprise-manage-check', (c) => c.json({ data: false }));
+
+  app.post('/main/app/merchant/v1/suning/bank/get', async (c) => {
+    const name = text((await jsonBody(c)).bank_name).trim();
+    return c.json(BANKS.filter((b) => b.bank_name.includes(name)));
+  });
+
+  app.post('/main/app/merchant/v1/suning/branch-bank/get', async (c) => {
+    const body = await jsonBody(c);
+    branches ??= seedBranches();
+    const name = text(body.bank_name).trim();
+    const bank = text(body.bank_code);
+    const city = text(body.city_code);
+    const rows = branches.filter(
+      (b) =>
+        (bank === '' || b.bank_code === bank) &&
+        (city === '' || b.city_code === city) &&
+        (name === '' || text(b.bank_branch_name).includes(name)),
+    );
+    const page = pageOf(rows, int(body.page_num, 1), int(body.page_size, 20));
+    return c.json({
+      branch_bank_infos: (page.rows as Json[]).map(({ city_code: _city, ...b }) => b),
+      page_num: page.page_num,
+      page_size: page.page_size,
+      total_count: page.total_count,
+    });
+  });
+
+  app.post('/main/main/enterprise/bank-city/query', (c) => c.json(BANK_REGIONS));
+
+  app.post('/main/app/merchant/v1/suning/account/open', async (c) => {
+    const body = await jsonBody(c);
+    const s = shop(c);
+    if (!payState(st(c)).checkCodes.delete(text(body.check_code))) return bizFail(c, '校验码已失效');
+    if (decryptSensitive(body.vf_code) !== FUNDS_SMS_CODE) return bizFail(c, '短信验证码错误');
+    const digest = decryptSensitive(body.password);
+    if (digest === null || !/^[0-9a-f]{32}$/.test(digest)) return bizFail(c, '支付密码格式不正确');
+    if (text(body.bank_branch_code) === '') return bizFail(c, '请选择支行');
+    s.pay_password_digest = digest;
+    const a = s.opening.application;
+    Object.assign(a, {
+      bind_type: body.bind_type,
+      bank_num: body.bank_num,
+      account_name: body.account_name,
+      bank_address: body.bank_address,
+      bank_address_code: body.bank_address_code,
+      bank_branch_code: body.bank_branch_code,
+      open_bank: body.open_bank,
+      legal_person_phone: body.legal_person_phone,
+    });
+    const bankCode = text(body.bank_branch_code).slice(0, 3);
+    s.opening.process = {
+      bind_type: body.bind_type,
+      acct_name: body.account_name,
+      dest_acct_no: body.bank_num,
+      dest_acct_name: body.account_name,
+      dest_acct_bank_name: BANKS.find((b) => b.bank_code === bankCode)?.bank_name ?? text(body.open_bank),
+      dest_acct_bank_branch_code: body.bank_branch_code,
+      dest_acct_bank_address_code: body.bank_address_code,
+    };
+    if (body.bind_type === 'SELF') {
+      s.funds_status = 'ACCOUNT_NEED_VERIFY';
+      s.opening.process.deadline = REMIT_DEADLINE;
+      s.funds_signed = false;
+    } else {
+      s.funds_status = s.opening.shop_outcome;
+      s.funds_signed = s.funds_status === 'SUCCEEDED';
+    }
+    return c.json(true);
+  });
+
+  app.post('/main/app/merchant/v1/suning/transfer/check', async (c) => {
+    const amount = (await jsonBody(c)).transfer_amount;
+    const s = shop(c);
+    if (amount !== REMIT_AMOUNT) return c.json(false);
+    s.funds_status = 'AUDITING';
+    s.opening.process = { ...s.opening.process, pay_amount: REMIT_AMOUNT };
+    return c.json(true);
+  });
+
+  app.post('/main/app/merchant/v1/suning/bank-card/change', async (c) => {
+    const body = await jsonBody(c);
+    const s = shop(c);
+    if (!payState(st(c)).checkCodes.delete(text(body.check_code))) return bizFail(c, '校验码已失效');
+    if (decryptSensitive(body.pay_password) !== digestOf(st(c), s)) return bizFail(c, '支付密码不正确');
+    const current = s.bank_cards[0];
+    if (!current || text(current.bank_card_id) !== text(body.old_bank_card_id)) return bizFail(c, '原银行卡不存在');
+    if (text(body.bank_branch_code) === '' || text(body.bank_num) === '') return bizFail(c, '银行卡信息不完整');
+    return c.json(true);
+  });
+
+  // ---- shop rights ----------------------------------------------------------------------------------
+
+  const now = (): number => Date.UTC(2026, 11, 20, 2);
+
+  app.post('/main/app/marketing/v1/purchase/rebate/list', (c) => {
+    const { suppliers } = rightsHolders(st(c));
+    const list = suppliers.map((p, i) => ({
+      provider_id: Number(p.id),
+      provider_name: p.name,
+      shop_rebate_amount: REBATE_AMOUNTS[i],
+    }));
+    const platform = 520.25;
+    const all = list.reduce((sum, e) => sum + Math.round(e.shop_rebate_amount * 100), Math.round(platform * 100)) / 100;
+    return c.json({
+      all_rebate_amount: all.toFixed(2),
+      has_more: false,
+      page_num: 1,
+      page_size: 10,
+      platform_rebate_amount: platform,
+      shop_rebate_list: list,
+      total_count: list.length,
+    });
+  });
+
+  app.post('/main/app/marketing/v1/purchase/rebate/detail', async (c) => {
+    const body = await jsonBody(c);
+    const { suppliers } = rightsHolders(st(c));
+    const id = text(body.provider_id);
+    const holders =
+      id === ''
+        ? [{ id: '0', name: '平台' }, ...suppliers]
+        : id === '0'
+          ? [{ id: '0', name: '平台' }]
+          : suppliers.filter((p) => p.id === id);
+    const type = text(body.trade_type);
+    const rows = holders
+      .flatMap((p) => seedRebateMovements(p.id, p.name, now()))
+      .filter((r) => type === '' || r.trade_type === type)
+      .sort((a, b) => Number(b.create_time) - Number(a.create_time));
+    const page = pageOf(rows, int(body.page_num, 1), int(body.page_size, 40));
+    const { rows: rebate_info, ...keys } = page;
+    return c.json({ ...keys, rebate_info });
+  });
+
+  app.get('/main/main/exchangeGold/totalAmount', (c) => {
+    const { exchange } = rightsHolders(st(c));
+    return c.json(
+      exchange.map((p, i) => ({
+        seller_company_id: Number(p.id),
+        seller_company_name: p.name,
+        available_amount: EXCHANGE_AMOUNTS[i],
+      })),
+    );
+  });
+
+  app.post('/main/main/exchangeGold/available', (c) => {
+    const { exchange } = rightsHolders(st(c));
+    return c.json(
+      Object.fromEntries(
+        exchange.map((p, i) => [
+          p.id,
+          i === 1
+            ? {
+                available_amount: EXCHANGE_AMOUNTS[i],
+                expiring_amount: '30.00',
+                expiring_deadline: now() + 5 * 86_400_000,
+              }
+            : { available_amount: EXCHANGE_AMOUNTS[i], expiring_amount: 0, expiring_deadline: null },
+        ]),
+      ),
+    );
+  });
+
+  app.post('/main/main/exchangeGold/flowList', async (c) => {
+    const body = await jsonBody(c);
+    const { exchange } = rightsHolders(st(c));
+    const seller =
+      body.seller_company_id === undefined || body.seller_company_id === null ? '' : text(body.seller_company_id);
+    const type = text(body.flow_type);
+    const rows = exchange
+      .filter((p) => seller === '' || p.id === seller)
+      .flatMap((p) => seedExchangeMovements(p.id, p.name, shopOf(c), now()))
+      .filter((r) => type === '' || r.flow_type === type)
+      .sort((a, b) => Number(b.create_time) - Number(a.create_time));
+    const page = pageOf(rows, int(body.page_num, 1), int(body.page_size, 40));
+    const { rows: flow_list, ...keys } = page;
+    return c.json({ ...keys, flow_list });
   });
 }

@@ -364,6 +364,36 @@ const LazyAccountCancellationResultPage = lazy(() =>
     default: m.AccountCancellationResultPage,
   })),
 );
+const LazyRebateInfoPage = lazy(() =>
+  import('../../features/funds/pages/rebate-pages').then((m) => ({ default: m.RebateInfoPage })),
+);
+const LazyRebatePage = lazy(() =>
+  import('../../features/funds/pages/rebate-pages').then((m) => ({ default: m.RebatePage })),
+);
+const LazyChangeBankAccountPage = lazy(() =>
+  import('../../features/funds/pages/change-bank-account-page').then((m) => ({ default: m.ChangeBankAccountPage })),
+);
+const LazySubmitSuccessPage = lazy(() =>
+  import('../../features/funds/pages/remit-verify-pages').then((m) => ({ default: m.SubmitSuccessPage })),
+);
+const LazyRemitVerifyPage = lazy(() =>
+  import('../../features/funds/pages/remit-verify-pages').then((m) => ({ default: m.RemitVerifyPage })),
+);
+const LazyBankBranchPage = lazy(() =>
+  import('../../features/funds/pages/bank-pickers').then((m) => ({ default: m.BankBranchPage })),
+);
+const LazyChooseBankPage = lazy(() =>
+  import('../../features/funds/pages/bank-pickers').then((m) => ({ default: m.ChooseBankPage })),
+);
+const LazyFillBankInfoPage = lazy(() =>
+  import('../../features/funds/pages/fill-bank-info-page').then((m) => ({ default: m.FillBankInfoPage })),
+);
+const LazyFillCompanyInfoPage = lazy(() =>
+  import('../../features/funds/pages/fill-company-info-page').then((m) => ({ default: m.FillCompanyInfoPage })),
+);
+const LazyOpenAgreementPage = lazy(() =>
+  import('../../features/funds/pages/open-agreement-page').then((m) => ({ default: m.OpenAgreementPage })),
+);
 
 // Rows built with a value: "/" is the page that holds the welcome page (which shows the main view);
 // "/web_page_assets/" is the web page with its defaults; "/webLocationPage/" is the web page as the
@@ -523,14 +553,44 @@ export const routeRows: readonly RouterItem[] = [
     'skfunction',
     'editShopInfo',
   ),
-  /* 44 */ row('/OpenAgreementPage/', placeholder('OpenAgreementPage'), ['parm'], 'balance', 'openAgreement'),
-  /* 45 */ row('/FillCompanyInfoPage/', placeholder('FillCompanyInfoPage'), [], 'balance', 'balanceEnterpriseInfo'),
-  /* 46 */ row('/FillBankInfoPage/', placeholder('FillBankInfoPage'), [], 'balance', 'balanceEnterpriseInfo'),
-  /* 47 */ row('/SubmitSuccessPage/', placeholder('SubmitSuccessPage'), ['parm']),
-  /* 48 */ row('/RemitVerifyPage/', placeholder('RemitVerifyPage'), ['parm'], 'balance', 'balancePayCheck'),
-  /* 49 */ row('/ChooseBankPage/', placeholder('ChooseBankPage'), [], 'balance', 'balanceOpen'),
+  /* 44 */ row(
+    '/OpenAgreementPage/',
+    routePage('OpenAgreementPage', LazyOpenAgreementPage),
+    ['parm'],
+    'balance',
+    'openAgreement',
+  ),
+  /* 45 */ row(
+    '/FillCompanyInfoPage/',
+    routePage('FillCompanyInfoPage', LazyFillCompanyInfoPage),
+    [],
+    'balance',
+    'balanceEnterpriseInfo',
+  ),
+  /* 46 */ row(
+    '/FillBankInfoPage/',
+    routePage('FillBankInfoPage', LazyFillBankInfoPage),
+    [],
+    'balance',
+    'balanceEnterpriseInfo',
+  ),
+  /* 47 */ row('/SubmitSuccessPage/', routePage('SubmitSuccessPage', LazySubmitSuccessPage), ['parm']),
+  /* 48 */ row(
+    '/RemitVerifyPage/',
+    routePage('RemitVerifyPage', LazyRemitVerifyPage),
+    ['parm'],
+    'balance',
+    'balancePayCheck',
+  ),
+  /* 49 */ row('/ChooseBankPage/', routePage('ChooseBankPage', LazyChooseBankPage), [], 'balance', 'balanceOpen'),
   /* 50 */ row('/SameServicePage/', routePage('SameServicePage', LazySameServicePage), [], 'oto', 'sameCityProduct'),
-  /* 51 */ row('/BankBranchPage/', placeholder('BankBranchPage'), ['parm'], 'balance', 'bankAccountForm'),
+  /* 51 */ row(
+    '/BankBranchPage/',
+    routePage('BankBranchPage', LazyBankBranchPage),
+    ['parm'],
+    'balance',
+    'bankAccountForm',
+  ),
   /* 52 */ row(
     '/WithdrawalPage/',
     routePage('WithdrawalPage', LazyWithdrawalPage),
@@ -540,8 +600,8 @@ export const routeRows: readonly RouterItem[] = [
   ),
   /* 53 */ row('/MoneyInfoPage/', routePage('MoneyInfoPage', LazyMoneyInfoPage), [], 'balance', 'balanceFlowList'),
   /* 54 */ row('/BankAccountPage/', routePage('BankAccountPage', LazyBankAccountPage), ['parm'], 'balance', 'bankCard'),
-  /* 55 */ row('/RebatePage/', placeholder('RebatePage'), [], 'balance', 'rebeatShopDetailList'),
-  /* 56 */ row('/RebateInfoPage/', placeholder('RebateInfoPage'), ['parm'], 'balance', 'rebeatList'),
+  /* 55 */ row('/RebatePage/', routePage('RebatePage', LazyRebatePage), [], 'balance', 'rebeatShopDetailList'),
+  /* 56 */ row('/RebateInfoPage/', routePage('RebateInfoPage', LazyRebateInfoPage), ['parm'], 'balance', 'rebeatList'),
   /* 57 */ row(
     '/MoneyAccountPage/',
     routePage('MoneyAccountPage', LazyMoneyAccountPage),
@@ -643,7 +703,13 @@ export const routeRows: readonly RouterItem[] = [
     'verification',
   ),
   /* 79 */ row('/scanQRCodePage/', routePage('ScanQRCodePage', LazyScanQRCodePage), ['login'], 'oto', 'verification'),
-  /* 80 */ row('/ChangeBankAccountPage/', placeholder('ChangeBankAccountPage'), ['parm'], 'balance', 'balanceOpen'),
+  /* 80 */ row(
+    '/ChangeBankAccountPage/',
+    routePage('ChangeBankAccountPage', LazyChangeBankAccountPage),
+    ['parm'],
+    'balance',
+    'balanceOpen',
+  ),
   /* 81 */ row(
     '/promotionListPge/',
     routePage('PromotionListPge', LazyPromotionListPge),

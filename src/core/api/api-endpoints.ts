@@ -321,6 +321,7 @@ const ENDPOINTS = [
   { name: 'wxPayUrl', method: 'POST', path: '/main/main/pay/wxpay/app/initpay' },
   { name: 'aliPayQmf', method: 'POST', path: '/main/main/unionpay/app/initpay' },
   { name: 'qmfPayResultUrl', method: 'POST', path: '/main/main/unionpay/pay/result' },
+  { name: 'queryBankCity', method: 'POST', path: '/main/main/enterprise/bank-city/query' },
 ] as const satisfies ReadonlyArray<ApiEndpoint>;
 
 /** The name of one endpoint of the table. */

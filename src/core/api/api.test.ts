@@ -30,11 +30,11 @@ beforeEach(() => {
 });
 
 describe('API_ENDPOINTS', () => {
-  it('holds 254 endpoints: 205 POST, 47 GET, 2 multipart uploads', async () => {
+  it('holds 255 endpoints: 206 POST, 47 GET, 2 multipart uploads', async () => {
     const { API_ENDPOINTS } = await fresh('pro');
     const count = (m: string) => API_ENDPOINTS.filter((e) => e.method === m).length;
-    expect(API_ENDPOINTS).toHaveLength(254);
-    expect([count('POST'), count('GET'), count('UPLOAD')]).toEqual([205, 47, 2]);
+    expect(API_ENDPOINTS).toHaveLength(255);
+    expect([count('POST'), count('GET'), count('UPLOAD')]).toEqual([206, 47, 2]);
   });
 
   it('has unique names and unique paths', async () => {

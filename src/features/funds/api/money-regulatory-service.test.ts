@@ -234,6 +234,15 @@ describe('the request bodies keep their keys in order', () => {
     expect(pw[0].body?.vfcode).not.toBe('1234');
   });
 
+  it("a card change sends the bank chosen on the page, the application's when none was chosen", async () => {
+    const chosen = answerAll(true);
+    await S.changeBankAccountService('pw', 'CC', openInfo, '招商银行', cards, '308');
+    expect(chosen[0].body?.bank_code).toBe('308');
+    const saved = answerAll(true);
+    await S.changeBankAccountService('pw', 'CC', openInfo, '招商银行', cards);
+    expect(saved[0].body?.bank_code).toBe(openInfo.get('bank_code'));
+  });
+
   it('a card change without a current card sends nothing', async () => {
     const sent = answerAll(true);
     await expect(S.changeBankAccountService('pw', 'CC', openInfo, 'x', BankCardListModel.fromJson({}))).resolves.toBe(

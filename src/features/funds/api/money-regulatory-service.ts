@@ -236,6 +236,8 @@ export class MoneyRegulatoryService {
     openInfo: OpenInfoModel,
     bankName: unknown,
     cards: BankCardListModel | null,
+    /** The bank chosen on the page; the application's bank when none was chosen. */
+    bankCode: string = '',
   ): Promise<boolean> {
     const user = await GlobalUser.readOrBlank();
     const current = cards?.firstCard ?? null;
@@ -254,7 +256,7 @@ export class MoneyRegulatoryService {
       operate_account_name: user.accountName,
       bank_address: openInfo.get('bank_address'),
       bank_name: bankName,
-      bank_code: openInfo.get('bank_code'),
+      bank_code: bankCode !== '' ? bankCode : openInfo.get('bank_code'),
       old_bank_card_id: current.bankCardId ?? null,
       old_bank_num: current.bankNum ?? null,
     };

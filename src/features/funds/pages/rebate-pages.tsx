@@ -1,0 +1,346 @@
+/**
+ * The shop rights: the overview of the platform rebate, each supplier's rebate and each seller's
+ * exchange credit with their grand total, and the detail of one holder (or all) with its balance,
+ * the type chips and the paged movements (40 a page, ended by "is_last_page").
+ */
+import Decimal from 'decimal.js';
+import { useEffect, useRef, useState } from 'react';
+
+import { logger } from '../../../core/log/logger';
+import type { RoutePageProps } from '../../../core/router/route-types';
+import { RouterUtil } from '../../../core/router/router-util';
+import type { ExchangeGoldFlow, RebateInfo, RebateModel } from '../../../model/funds/rebate-records';
+import { QOVMoney } from '../../../ui/format/qov-money';
+import { PagedList } from '../../../ui/list/paged-list';
+import { usePagedList } from '../../../ui/list/use-paged-list';
+import { BaseWidget, BaseWidgetNoAppBar } from '../../../ui/scaffold/base-ui';
+import {
+  MOVEMENT_PAGE_SIZE,
+  queryExchangeGoldPerSeller,
+  queryExchangeGoldSummary,
+  queryExchangeMovements,
+  queryRebateMovements,
+  queryRebateSummary,
+} from '../api/opening-requests';
+import {
+  exchangeBalanceOf,
+  type ExchangeGoldItem,
+  exchangeItemsOf,
+  exchangeMovement,
+  exchangeTotalOf,
+  grandTotalText,
+  rebateBalanceOf,
+  rebateMovement,
+  relatedDocWord,
+  RIGHTS_FILTERS,
+} from '../services/opening-rules';
+import styles from './rights.module.css';
+
+const money = new QOVMoney();
+const textOf = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
+const amountText = (v: unknown): string => `¥${money.format(textOf(v))}`;
+
+function Row({ name, amount, onTap, testId }: { name: string; amount: string; onTap: () => void; testId: string }) {
+  return (
+    <button type="button" className={styles.row} onClick={onTap} data-testid={testId}>
+      <span className={styles.rowName}>{name}</span>
+      <span>{amount} ›</span>
+    </button>
+  );
+}
+
+const openDetail = (parm: Record<string, unknown>) => void RouterUtil.navigateWithMap('/RebateInfoPage/', parm);
+
+export function RebatePage(_props: RoutePageProps) {
+  const [summary, setSummary] = useState<RebateModel | null>(null);
+  const [exchange, setExchange] = useState<{ total: Decimal; items: ExchangeGoldItem[] }>({
+    total: new Decimal(0),
+    items: [],
+  });
+
+  useEffect(() => {
+    let live = true;
+    void (async () => {
+      try {
+        const s = await queryRebateSummary();
+        const items = exchangeItemsOf(await queryExchangeGoldPerSeller());
+        const total = exchangeTotalOf(await queryExchangeGoldSummary());
+        if (!live) return;
+        setSummary(s);
+        setExchange({ total, items });
+      } catch (e) {
+        // The page keeps the figures it showed; a failed summary fetches no exchange credit.
+        logger.warn('the shop rights could not be loaded', e);
+      }
+    })();
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  return (
+    <BaseWidgetNoAppBar
+      body={
+        <div className={styles.page}>
+          <div className={styles.header}>
+            <button type="button" className={styles.back} aria-label="返回" onClick={() => RouterUtil.pop()}>
+              ‹
+            </button>
+            <div className={styles.title}>店铺权益余额</div>
+            <div className={styles.total} data-testid="rights-total">
+              {grandTotalText(summary, exchange.total)}
+            </div>
+            <button
+              type="button"
+              className={styles.detail}
+              onClick={() => openDetail({ providerId: '', providerName: '' })}
+            >
+              查看明细
+            </button>
+          </div>
+          <div className={styles.card}>
+            <Row
+              name="平台返利金"
+              testId="platform-rebate"
+              amount={amountText(summary?.platformRebateAmount ?? '')}
+              onTap={() => openDetail({ providerId: 0, providerName: '平台' })}
+            />
+          </div>
+          <div className={styles.card}>
+            <div className={styles.cardTitle}>店铺返利金</div>
+            {(summary?.shopRebateList ?? []).map((e, i) => (
+              <Row
+                key={i}
+                testId="supplier-rebate"
+                name={e.providerName ?? ''}
+                amount={amountText(e.shopRebateAmount)}
+                onTap={() => openDetail({ providerId: e.providerId, providerName: e.providerName })}
+              />
+            ))}
+          </div>
+          <div className={styles.card}>
+            <div className={styles.cardTitle}>店铺换货金</div>
+            {exchange.items.map((e, i) => (
+              <Row
+                key={i}
+                testId="seller-exchange"
+                name={e.sellerCompanyName}
+                amount={amountText(e.availableAmount.toFixed())}
+                onTap={() =>
+                  openDetail({ providerId: e.sellerCompanyId, providerName: e.sellerCompanyName, tabIndex: 1 })
+                }
+              />
+            ))}
+          </div>
+        </div>
+      }
+    />
+  );
+}
+
+function timeText(ms: number | null, format: string): string {
+  if (ms === null) return '';
+  const d = new Date(ms);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  const date = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+  return format === 'date' ? date : `${date} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+}
+
+type Movement = { kind: 'rebate'; row: RebateInfo } | { kind: 'exchange'; row: ExchangeGoldFlow };
+
+function MovementRow({ m, platform }: { m: Movement; platform: boolean }) {
+  if (m.kind === 'rebate') {
+    const r = m.row;
+    const t = rebateMovement(r.tradeType);
+    return (
+      <div className={styles.movement} data-testid="movement">
+        <div className={styles.line}>
+          <span>
+            <b>{t.word}</b>
+            <span className={styles.tag}>{platform ? '平台返利金' : '店铺返利金'}</span>
+          </span>
+          <span className={styles.time}>{timeText(r.createTime, 'time')}</span>
+        </div>
+        <div className={styles.line}>
+          <span>
+            {r.tradeType === 'EXPIRE' ? '流水' : '订单'}：{r.reqAppCode ?? ''}
+          </span>
+          <span className={t.sign === '+' ? styles.plus : undefined}>
+            {t.sign} {money.format(textOf(r.money))}
+          </span>
+        </div>
+      </div>
+    );
+  }
+  const f = m.row;
+  const t = exchangeMovement(f.flowType);
+  const code = f.relatedDocCode ?? f.flowCode ?? f.batchCode ?? '';
+  return (
+    <div className={styles.movement} data-testid="movement">
+      <div className={styles.line}>
+        <span>
+          <b>{t.word}</b>
+          <span className={styles.tag}>店铺换货金</span>
+        </span>
+        <span className={styles.time}>{timeText(f.createTime, 'time')}</span>
+      </div>
+      <div className={styles.line}>
+        <span>
+          {relatedDocWord(f.relatedDocType)}
+          {'\u3000'}
+          {code}
+          {(f.flowType ?? '').toUpperCase() === 'GRANT' && (
+            <span className={styles.expire}>有效期至： {timeText(f.expireTime, 'date')}</span>
+          )}
+        </span>
+        <span className={t.sign === '+' ? styles.plus : undefined}>
+          {t.sign} {money.format(new Decimal(textOf(f.changeAmount ?? 0) || 0).abs().toFixed())}
+        </span>
+      </div>
+    </div>
+  );
+}
+
+export function RebateInfoPage({ parm }: RoutePageProps) {
+  const [fixed] = useState(() => ({
+    providerId: textOf(parm.providerId),
+    providerName: textOf(parm.providerName),
+  }));
+  const platform = fixed.providerName === '平台';
+  const [tab, setTab] = useState(() => (parm.tabIndex === 1 || parm.tabIndex === '1' ? 1 : 0));
+  const [filter, setFilter] = useState<{ label: string; code: string | null }>({ label: '全部类型', code: null });
+  const [balances, setBalances] = useState({ rebate: '0.00', exchange: '0.00', expiry: '' });
+  const [total, setTotal] = useState(0);
+  const loadId = useRef(0);
+
+  useEffect(() => {
+    let live = true;
+    const id = ++loadId.current;
+    const done = (patch: Partial<typeof balances>) =>
+      live && id === loadId.current && setBalances((b) => ({ ...b, ...patch }));
+    queryRebateSummary().then(
+      (s) => done({ rebate: rebateBalanceOf(s, fixed.providerId) }),
+      () => done({ rebate: '0.00' }),
+    );
+    queryExchangeGoldSummary().then(
+      (r) => {
+        const e = exchangeBalanceOf(r, fixed.providerId);
+        done({ exchange: e.balance, expiry: e.expiry });
+      },
+      () => done({ exchange: '0.00', expiry: '' }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [tab, fixed.providerId]);
+
+  const list = usePagedList<Movement>({
+    query: { tab, filter: filter.code },
+    pageSize: MOVEMENT_PAGE_SIZE,
+    fetchPage: async (page) => {
+      const q = { providerId: fixed.providerId, pageNum: page, tradeType: filter.code };
+      if (tab === 0) {
+        const r = await queryRebateMovements(q);
+        if (page === 1) setTotal(r.totalCount ?? 0);
+        return {
+          list: r.rebateInfo?.map((row): Movement => ({ kind: 'rebate', row })),
+          hasMore: r.isLastPage !== true,
+        };
+      }
+      const r = await queryExchangeMovements(q);
+      if (page === 1) setTotal(r.totalCount ?? 0);
+      return { list: r.flowList?.map((row): Movement => ({ kind: 'exchange', row })), hasMore: r.isLastPage !== true };
+    },
+  });
+
+  const changeTab = (t: number) => {
+    if (t === tab) return;
+    setTab(t);
+    setFilter({ label: '全部类型', code: '' });
+  };
+
+  const chip = (label: string, code: string) => {
+    if (filter.label === label && filter.code === code) void list.reset();
+    else setFilter({ label, code });
+  };
+
+  const balance = tab === 0 ? balances.rebate : balances.exchange;
+  const top = (
+    <div className={styles.detailTop}>
+      {!platform && (
+        <div className={styles.segments} role="tablist">
+          {['店铺返利金', '店铺换货金'].map((label, i) => (
+            <button
+              key={label}
+              type="button"
+              role="tab"
+              aria-selected={tab === i}
+              className={tab === i ? styles.segmentOn : styles.segment}
+              onClick={() => changeTab(i)}
+            >
+              {label}
+            </button>
+          ))}
+        </div>
+      )}
+      <div className={styles.balanceCard}>
+        <div>{tab === 0 ? '可用返利金' : '可用换货金'} ⓘ</div>
+        <div className={styles.balance} data-testid="rights-balance">
+          ¥ {money.format(balance)}
+        </div>
+        {tab === 1 && balances.expiry !== '' && <div data-testid="rights-expiry">🕒 最近到期： {balances.expiry}</div>}
+        {!platform && (
+          <div className={styles.scope}>
+            {tab === 0 ? '使用范围：仅限本店返利金抵扣' : '使用范围：仅限本店换货时抵扣'}
+          </div>
+        )}
+        <img className={styles.logo} src={tab === 0 ? '/images/rebate_logo.png' : '/images/exchange_gold.png'} alt="" />
+      </div>
+      <div className={styles.chips}>
+        <div className={styles.slide}>
+          {RIGHTS_FILTERS.map((f) => (
+            <button
+              key={f.label}
+              type="button"
+              aria-pressed={filter.label === f.label}
+              className={filter.label === f.label ? styles.chipOn : styles.chip}
+              onClick={() => chip(f.label, tab === 0 ? f.rebate : f.exchange)}
+            >
+              {f.label}
+            </button>
+          ))}
+        </div>
+      </div>
+      <div className={styles.count} data-testid="rights-count">
+        共 {total} 条记录
+      </div>
+    </div>
+  );
+
+  return (
+    <BaseWidget
+      titleView={
+        <div className={styles.titleBlock}>
+          <div>店铺权益明细</div>
+          {fixed.providerName !== '' && <small>{fixed.providerName}</small>}
+        </div>
+      }
+      body={
+        <PagedList
+          list={list}
+          top={top}
+          data-testid="rights-list"
+          estimatedItemHeight={70}
+          itemKey={(m, i) => `${m.kind}-${i}`}
+          renderItem={(m) => <MovementRow m={m} platform={platform} />}
+          empty={
+            <div className={styles.empty}>
+              <img src="/images/noOrderListData@2x.png" width={190} height={208} alt="" />
+              <div>{tab === 0 ? '您还没有返利金' : '您还没有换货金'}</div>
+            </div>
+          }
+        />
+      }
+    />
+  );
+}
