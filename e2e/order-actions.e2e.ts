@@ -212,7 +212,7 @@ test.describe('batch after-sales', () => {
     await expect(lines.first()).toHaveAttribute('aria-checked', 'true');
     await sheet.getByRole('button', { name: '确认选择' }).click();
     await expect(sheet).toHaveCount(0);
-    await expect(topPage(app).getByText('/refund/batchRefund/')).toBeVisible();
+    await expect(topPage(app).getByText('批量售后1/2')).toBeVisible();
   });
 });
 

@@ -28,6 +28,7 @@ import { registerProductPageExtras } from './product-page-extras';
 import { registerProductSearch } from './product-search';
 import { registerProductServices } from './product-services';
 import { registerPush } from './push';
+import { registerRefundApply } from './refund-apply';
 import { registerRegion } from './region';
 import { registerSamples } from './sample';
 import { registerSearch } from './search';
@@ -61,6 +62,7 @@ export function registerRoutes(app: Hono, st: StateOf): void {
   registerCart(app, st);
   registerOrders(app, st);
   registerExpress(app, st);
+  registerRefundApply(app, st);
   registerOrderAddress(app, st);
   registerOrderEvaluation(app, st);
   registerOrderFeedback(app, st);

@@ -119,6 +119,21 @@ const LazyExpressOrder = lazy(() =>
   import('../../features/express/pages/express-order-page').then((m) => ({ default: m.ExpressOrder })),
 );
 
+const LazyRefundFirstPage = lazy(() =>
+  import('../../features/refund-apply/pages/refund-first-page').then((m) => ({ default: m.RefundFirstPage })),
+);
+const LazyRefundSecondPage = lazy(() =>
+  import('../../features/refund-apply/pages/refund-second-page').then((m) => ({ default: m.RefundSecondPage })),
+);
+const LazyBatchRefund = lazy(() =>
+  import('../../features/refund-apply/pages/batch-refund-page').then((m) => ({ default: m.BatchRefund })),
+);
+const LazyExchangeCartPage = lazy(() =>
+  import('../../features/refund-apply/pages/exchange-cart-page').then((m) => ({ default: m.ExchangeCartPage })),
+);
+const LazyRelatedOrderPage = lazy(() =>
+  import('../../features/refund-apply/pages/related-order-page').then((m) => ({ default: m.RelatedOrderPage })),
+);
 const LazyReceiptPage = lazy(() =>
   import('../../features/cart/pages/receipt-page').then((m) => ({ default: m.ReceiptPage })),
 );
@@ -448,8 +463,20 @@ export const routeRows: readonly RouterItem[] = [
   /* 64 */ row('/otoOrderListPage/', placeholder('OtoOrderListPage'), ['parm'], 'oto', 'orderList'),
   /* 65 */ row('/otoExplain/', placeholder('OTOExplainPage'), [], 'oto', 'aboutInfo'),
   /* 66 */ row('/otoOrderDetailPage/', placeholder('OtoOrderDetailPage'), ['parm'], 'oto', 'orderDetail'),
-  /* 67 */ row('/refundFirstPage/', placeholder('RefundFirstPage'), ['parm'], 'skfunction', 'createrefundsorder'),
-  /* 68 */ row('/refundSecondPage/', placeholder('RefundSecondPage'), ['parm'], 'skfunction', 'refundConfirm'),
+  /* 67 */ row(
+    '/refundFirstPage/',
+    routePage('RefundFirstPage', LazyRefundFirstPage),
+    ['parm'],
+    'skfunction',
+    'createrefundsorder',
+  ),
+  /* 68 */ row(
+    '/refundSecondPage/',
+    routePage('RefundSecondPage', LazyRefundSecondPage),
+    ['parm'],
+    'skfunction',
+    'refundConfirm',
+  ),
   /* 69 */ row('/receiptPage/', routePage('ReceiptPage', LazyReceiptPage), ['parm', 'login'], 'cart', 'cart'),
   /* 70 */ row('/express/', routePage('Express', LazyExpress), ['parm', 'login'], 'skfunction', 'express'),
   /* 71 */ row('/packPage/', routePage('PackPage', LazyPackPage), ['parm', 'login']),
@@ -592,7 +619,7 @@ export const routeRows: readonly RouterItem[] = [
   ),
   /* 99 */ row(
     '/refund_related_order_selecter_page/',
-    placeholder('RelatedOrderPage'),
+    routePage('RelatedOrderPage', LazyRelatedOrderPage),
     ['parm', 'login'],
     'skfunction',
     'correlationOrder',
@@ -626,7 +653,13 @@ export const routeRows: readonly RouterItem[] = [
     'skfunction',
     'factoryZone',
   ),
-  /* 111 */ row('/refund/batchRefund/', placeholder('BatchRefund'), ['parm', 'login'], 'skfunction', 'batchRefund'),
+  /* 111 */ row(
+    '/refund/batchRefund/',
+    routePage('BatchRefund', LazyBatchRefund),
+    ['parm', 'login'],
+    'skfunction',
+    'batchRefund',
+  ),
   /* 112 */ row(
     '/batchRefundDetail/',
     placeholder('BatchRefundDetail'),
@@ -648,5 +681,11 @@ export const routeRows: readonly RouterItem[] = [
     'productdetail',
     '标品详情',
   ),
-  /* 115 */ row('/exchange_cart/', placeholder('ExchangeCartPage'), ['parm', 'login'], 'skfunction', '批量换货购物车'),
+  /* 115 */ row(
+    '/exchange_cart/',
+    routePage('ExchangeCartPage', LazyExchangeCartPage),
+    ['parm', 'login'],
+    'skfunction',
+    '批量换货购物车',
+  ),
 ];

@@ -12,6 +12,10 @@ const LazyOrderFeedback = lazy(() =>
   import('../../features/order/pages/order-feedback-page').then((m) => ({ default: m.OrderFeedback })),
 );
 
+const LazyExchangeCheckin = lazy(() =>
+  import('../../features/refund-apply/pages/exchange-checkin').then((m) => ({ default: m.ExchangeCheckin })),
+);
+
 const LazyUploadGridHarness = lazy(() =>
   import('../../ui/upload/upload-grid-harness-page').then((m) => ({ default: m.UploadGridHarnessPage })),
 );
@@ -48,7 +52,7 @@ export const namedRoutes: readonly NamedRoute[] = [
   { name: '/orderFeedback', page: routePage('OrderFeedback', LazyOrderFeedback) },
   { name: '/complaintsList', page: placeholder('ComplaintsList') },
   { name: '/complaintsDetail', page: placeholder('ComplaintsDetail') },
-  { name: '/exchange_checkin/', page: placeholder('ExchangeCheckin') },
+  { name: '/exchange_checkin/', page: routePage('ExchangeCheckin', LazyExchangeCheckin) },
   { name: '/messageDetail', page: placeholder('MessageDetailPage') },
 ];
 

@@ -1,4 +1,4 @@
-export { BatchRefundProduct } from './models/batch-refund-product';
+export { BatchRefundProduct } from '../../model/refund/batch-refund-product';
 export {
   BatchRefundItemSelector,
   type BatchRefundItemSelectorProps,

@@ -45,5 +45,11 @@ export {
 } from './widgets/filter-controls';
 export { MarketingTagFilter } from './widgets/marketing-tag-filter';
 export { NotFindProductWidget } from './widgets/not-find-product';
-export { ProductItemBigImg, type ProductItemBigImgProps, refreshAfterCardLogin } from './widgets/product-item-big-img';
+export {
+  ProductItemBigImg,
+  type ProductItemBigImgProps,
+  refreshAfterCardLogin,
+  TrackedProductCard,
+} from './widgets/product-item-big-img';
+export { ProductImage } from './widgets/product-item-row';
 export { type SearchCardHost, SearchCardHostContext, useSearchCardHost } from './widgets/search-card-host';

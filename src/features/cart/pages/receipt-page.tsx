@@ -20,9 +20,10 @@ import type { ConnectivityResult } from '../../../state/net-change-provider';
 import { useAction } from '../../../ui/action/use-action';
 import { QovRadioBox } from '../../../ui/choice/qov-radio-box';
 import { EmptyView } from '../../../ui/empty/empty-view';
-import { confirmDialog, Toast } from '../../../ui/feedback';
+import { Toast } from '../../../ui/feedback';
 import { MediaQueryWidget } from '../../../ui/scaffold/base-ui';
 import { HomePageWidget } from '../../home';
+import { askProcessing } from '../services/ask-processing';
 import { shopCartUtil } from '../services/shop-cart-util';
 import { type CartPageActions, CartPageProvider, type ProductBlockHandle } from '../state/cart-page-context';
 import { createCartPageStore, redraw, restoreTicks, tickedHashKeys } from '../state/cart-page-store';
@@ -42,22 +43,6 @@ function prepare(cart: ShopCartModel): Map<string, PromotionCompanyList> {
     seller.productList = [...(seller.noPromotionProductList ?? [])];
   }
   return promotions;
-}
-
-function askProcessing(): Promise<boolean> {
-  return new Promise((resolve) => {
-    let answer = false;
-    confirmDialog({
-      title: '是否需要代加工？',
-      content: '',
-      cancelText: '不需要',
-      confirmText: '需要',
-      onConfirm: () => {
-        answer = true;
-      },
-      onClose: () => resolve(answer),
-    });
-  });
 }
 
 export function ReceiptPage({ parm }: Pick<RoutePageProps, 'parm'>) {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { BatchRefundProduct } from '../models/batch-refund-product';
+import { BatchRefundProduct } from '../../../model/refund/batch-refund-product';
 import { isTicked, shownGoods, toggleLine } from './batch-selection';
 
 const line = (id: unknown, name: string | null, over: Record<string, unknown> = {}) =>

@@ -2,7 +2,7 @@
  * The rules of the batch-refund item selector: which goods a search shows, and ticking, which edits
  * the selected list in place (it may be the opener's own list).
  */
-import type { BatchRefundProduct } from '../models/batch-refund-product';
+import type { BatchRefundProduct } from '../../../model/refund/batch-refund-product';
 
 /**
  * The goods shown: while a search is on, those whose name holds the text, both in lower case (a

@@ -3,8 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { RouterUtil } from '../../../core/router/router-util';
+import { BatchRefundProduct } from '../../../model/refund/batch-refund-product';
 import { Toast } from '../../../ui/feedback';
-import { BatchRefundProduct } from '../models/batch-refund-product';
 import type { BatchRefundItemSelectorProps } from './batch-refund-item-selector';
 import { BatchRefundItemSelector } from './batch-refund-item-selector';
 

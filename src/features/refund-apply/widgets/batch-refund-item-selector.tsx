@@ -1,12 +1,12 @@
 import { useRef, useState } from 'react';
 
 import { RouterUtil } from '../../../core/router/router-util';
+import type { BatchRefundProduct } from '../../../model/refund/batch-refund-product';
 import { CloseWidget } from '../../../ui/buttons/close-widget';
 import { QOVButton } from '../../../ui/buttons/qov-button';
 import { QOVDialog, QOVDialogPos, Toast } from '../../../ui/feedback';
 import { RoundedNetImage } from '../../../ui/image/rounded-net-image';
 import { QOVInput } from '../../../ui/input/qov-input';
-import type { BatchRefundProduct } from '../models/batch-refund-product';
 import { isTicked, shownGoods, toggleLine } from '../services/batch-selection';
 import styles from './batch-refund-item-selector.module.css';
 
@@ -115,6 +115,8 @@ export interface OpenBatchRefundItemSelector {
   fromPage?: boolean;
   sellerCompanyName: string | null;
   sellerCompanyId: unknown;
+  /** Whether a tap beside the sheet closes it (the batch refund page's sheet stays). */
+  barrierDismissible?: boolean;
 }
 
 /**
@@ -127,7 +129,8 @@ export function openBatchRefundItemSelector(
   return new QOVDialog<BatchRefundProduct[]>({
     position: QOVDialogPos.bottom,
     transitionDuration: 250,
-    barrierDismissible: true,
+    barrierColor: 'rgba(0, 0, 0, 0.6)',
+    barrierDismissible: options.barrierDismissible ?? true,
     child: (close) => (
       <BatchRefundItemSelector
         productPoList={options.productPoList}

@@ -13,7 +13,7 @@ import {
   recordClass,
   text,
   truncInt,
-} from '../../../model/product/record-fields';
+} from '../product/record-fields';
 
 const BATCH_REFUND_PRODUCT_FIELDS = [
   /** The identity of a line (any JSON value, compared as text). */

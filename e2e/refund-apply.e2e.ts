@@ -1,0 +1,435 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, type MockControl, test } from './fixtures';
+import { loadingClosed, signedIn, topPage } from './helpers';
+
+const SAVE = '/main/app/refund/v1/refund-main-detail/save';
+const RELATED = '/main/app/refund/v1/query-related-order-list';
+const GOODS = '/main/app/exchange/product/list';
+const PRICE = '/main/app/refund/v1/exchange/price/get';
+const CREATE = '/main/app/refund/v1/exchange/create';
+const BATCH_SAVE = '/main/app/refund/v1/batch/refund/save';
+
+type Body = Record<string, unknown>;
+
+/** Waits for a toast with the text (an earlier toast may still be fading). */
+const toast = (app: Page, text: string) =>
+  expect(app.locator('.adm-toast-main').filter({ hasText: text }).first()).toBeVisible();
+
+/** Opens step 1 for an order from the order list's "申请售后" (on the tab given). */
+async function applyFromList(
+  app: Page,
+  mock: MockControl,
+  code: string,
+  activeIndex: string,
+  viaMore = false,
+): Promise<Locator> {
+  await signedIn(app, mock);
+  await app.goto(`/orderListPage/${encodeURIComponent(JSON.stringify({ activeIndex }))}`);
+  const list = topPage(app);
+  await expect(list.getByTestId('order-list-page')).toBeVisible();
+  await loadingClosed(app);
+  const group = list.locator(`[data-testid="order-buttons"][data-order-code="${code}"]`).getByTestId('order-btn-group');
+  await expect(group).toBeVisible();
+  if (viaMore) await group.getByRole('button', { name: '更多' }).click();
+  await group.getByRole('button', { name: '申请售后' }).click();
+  const step1 = topPage(app);
+  await expect(step1.getByText('申请售后1/2')).toBeVisible();
+  await loadingClosed(app);
+  return step1;
+}
+
+/** Opens step 1 by deep link (edit mode or an order straight away). */
+async function openStep1(app: Page, mock: MockControl, parm: Body): Promise<Locator> {
+  await signedIn(app, mock);
+  await app.goto(`/refundFirstPage/${encodeURIComponent(JSON.stringify(parm))}`);
+  const step1 = topPage(app);
+  await expect(step1.getByText('申请售后1/2')).toBeVisible();
+  await loadingClosed(app);
+  return step1;
+}
+
+/** Chooses a reason in the open reason sheet. */
+async function chooseReason(app: Page, reason: string): Promise<void> {
+  const sheet = app.locator('[data-testid="reason-popup"]:visible');
+  await sheet.getByRole('radio', { name: reason }).click();
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await expect(sheet).toHaveCount(0);
+}
+
+/** From step 1 in exchange mode: the frames line and a reason, then "下一步（1/3）" to the exchange cart. */
+async function toExchangeCart(app: Page, step1: Locator): Promise<Locator> {
+  await step1.getByTestId('refund-line').last().getByRole('button', { name: /^选择/ }).click();
+  await step1.getByTestId('exchange-reason').getByRole('button').first().click();
+  await chooseReason(app, '无忧售后（已下换货单）');
+  await step1.getByRole('button', { name: '下一步（1/3）' }).click();
+  const cart = topPage(app);
+  await expect(cart.getByText('换货：确认新商品订单（2/3）')).toBeVisible();
+  return cart;
+}
+
+/** Opens the picker from the cart and the chooser of the one product the search text finds. */
+async function chooseInPicker(app: Page, cart: Locator, search: string): Promise<Locator> {
+  await cart.getByRole('button', { name: '添加新商品' }).click();
+  const picker = app.getByTestId('exchange-picker');
+  await expect(picker.getByTestId('exchange-store')).toContainText('澄光光学旗舰店');
+  const box = picker.getByRole('textbox', { name: '搜索本店商品' });
+  await box.fill(search);
+  await box.press('Enter');
+  const goods = picker.getByTestId('exchange-goods');
+  await expect(goods).toHaveCount(1);
+  await goods.first().click();
+  const sheet = app.getByTestId('sku-chooser');
+  await expect(sheet).toBeVisible();
+  return sheet;
+}
+
+test('goods refund: a lens pair and a processing group, the reason checks, one save and the after-sales list', async ({
+  app,
+  mock,
+}) => {
+  const step1 = await applyFromList(app, mock, 'CG2026120001', '3');
+  const footer = step1.getByTestId('refund-footer');
+  await expect(step1.getByText('代加工第1副')).toBeVisible();
+
+  await step1
+    .getByRole('button', { name: /^选择.*左眼$|^选择/ })
+    .first()
+    .click();
+  await step1.getByRole('button', { name: /^选择/ }).nth(1).click();
+  await expect(footer.getByTestId('refund-num')).toHaveText('2');
+  await expect(footer.getByTestId('refund-money')).toHaveText('￥116.00');
+
+  await step1.getByRole('button', { name: '选择代加工第1副' }).click();
+  await expect(footer.getByTestId('refund-num')).toHaveText('5');
+  await expect(footer.getByTestId('refund-money')).toHaveText('￥252.00');
+
+  // The frames too: every line in full, so the order's postage joins.
+  await step1.getByTestId('refund-line').last().getByRole('button', { name: /^选择/ }).click();
+  await expect(footer.getByTestId('refund-num')).toHaveText('8');
+  await expect(footer.getByTestId('refund-money')).not.toHaveText('￥252.00');
+  const full = await footer.getByTestId('refund-money').textContent();
+  // Back to the pair and the group only.
+  await step1.getByTestId('refund-line').last().getByRole('button', { name: /^选择/ }).click();
+  await expect(footer.getByTestId('refund-money')).toHaveText('￥252.00');
+  expect(full).toMatch(/^￥\d+\.\d\d$/);
+
+  await footer.getByRole('button', { name: '下一步' }).click();
+  const step2 = topPage(app);
+  await expect(step2.getByText('申请售后2/2')).toBeVisible();
+  await expect(step2.getByTestId('second-refund-money')).toHaveText('￥252.00');
+
+  await step2.getByRole('button', { name: '确定提交' }).click();
+  await toast(app, '请选择提交原因');
+  await step2.getByTestId('reason-row').click();
+  await chooseReason(app, '其他（需补充问题描述）');
+  await step2.getByRole('button', { name: '确定提交' }).click();
+  await toast(app, '请填写问题描述');
+
+  await step2.getByRole('textbox', { name: '问题描述' }).fill('镜片装框后有崩边');
+  await step2.getByRole('button', { name: '确定提交' }).dblclick();
+  await toast(app, '售后申请提交成功!');
+  await expect(topPage(app)).toContainText('/refundOrderListPage/');
+  const saves = await mock.requests(SAVE);
+  expect(saves).toHaveLength(1);
+  const body = saves[0].body as Body;
+  expect(body).toMatchObject({
+    refund_type: 'item_money',
+    refund_num: 5,
+    refund_money: 252,
+    refund_reason: '其他（需补充问题描述）',
+    refund_describe: '镜片装框后有崩边',
+    postage_money: 0,
+    refund_postage: false,
+    company_id: null,
+  });
+  expect((body.refund_detail_dto_list as Body[]).map((l) => l.shipped_refund_num)).toEqual([1, 1, 1, 1, 1]);
+
+  await app.goBack();
+  await expect(app.getByRole('tab', { name: '好货商品' })).toBeVisible();
+});
+
+test('money only: an amount over the maximum is capped at the first "下一步" and goes on at the second', async ({
+  app,
+  mock,
+}) => {
+  const step1 = await applyFromList(app, mock, 'CG2026120008', '4', true);
+  await step1.getByRole('button', { name: '仅退款' }).click();
+  const goods = step1.getByRole('textbox', { name: '商品退款金额：' });
+  await expect(goods).toHaveValue('80.00');
+  await goods.fill('100');
+  await step1.getByRole('button', { name: '下一步' }).click();
+  await toast(app, '退款金额不可超过最大金额');
+  await expect(goods).toHaveValue('80.00');
+  await step1.getByRole('button', { name: '下一步' }).click();
+  const step2 = topPage(app);
+  await expect(step2.getByText('申请售后2/2')).toBeVisible();
+  await expect(step2.getByTestId('second-refund-money')).toHaveText('￥86.00');
+});
+
+test('a "无忧售后" reason asks for related orders; the selector pages and filters; an account is asked for', async ({
+  app,
+  mock,
+}) => {
+  const step1 = await applyFromList(app, mock, 'CG2026120008', '4', true);
+  await step1.getByRole('button', { name: '仅退款' }).click();
+  await step1.getByRole('button', { name: '下一步' }).click();
+  const step2 = topPage(app);
+  await expect(step2.getByText('支付宝转账')).toBeVisible();
+  await step2.getByTestId('reason-row').click();
+  await chooseReason(app, '无忧售后（已下换货单）');
+  await expect(step2.getByTestId('related-row')).toContainText('请选择');
+  await step2.getByRole('button', { name: '确定提交' }).click();
+  await toast(app, '请选择关联换货单');
+
+  await step2.getByTestId('related-row').click();
+  const selector = topPage(app);
+  const card = (code: string) => selector.locator(`[data-testid="order-card"][data-order-code="${code}"]`);
+  const list = selector.getByTestId('related-list');
+  await expect(card('CGR202601')).toBeVisible();
+  // Each scroll to the end brings the next page; only the cards near the screen are drawn.
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(card('CGR202611')).toBeAttached();
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(card('CGR202621')).toBeAttached();
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(card('CGR202625')).toBeVisible();
+  await expect(selector.getByText('没有更多数据了')).toBeVisible();
+  await expect(card('CGR202601')).toHaveCount(0);
+  expect((await mock.requests(RELATED)).map((r) => (r.body as Body).page_index)).toEqual([1, 2, 3]);
+
+  await selector.getByRole('textbox', { name: '搜索采购单号' }).fill('CGR202610');
+  await expect(selector.getByTestId('related-order')).toHaveCount(1);
+  await expect(card('CGR202610')).toBeVisible();
+  expect((await mock.requests(RELATED)).at(-1)?.body).toMatchObject({
+    page_index: 1,
+    search_order_code_list: ['CGR202610'],
+    current_order_code: 'CG2026120008',
+  });
+  await selector.getByTestId('related-order').getByRole('checkbox').click();
+  await selector.getByRole('button', { name: '确定' }).click();
+  await expect(step2.getByTestId('related-row')).toContainText('已选1单');
+
+  await step2.getByRole('button', { name: '确定提交' }).click();
+  await toast(app, '请输入支付宝姓名');
+  expect(await mock.requests(SAVE)).toHaveLength(0);
+});
+
+test('edit mode: a refund case opens with its amounts; an exchange case changes its amount with "提交"', async ({
+  app,
+  mock,
+}) => {
+  const refund = await openStep1(app, mock, { orderCode: 'CG2026120008', refundMainCode: 'RF2026120001' });
+  await expect(refund.getByRole('button', { name: '仅退款' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(refund.getByRole('button', { name: '换货（无忧/近控保险）' })).toHaveCount(0);
+  await expect(refund.getByRole('textbox', { name: '商品退款金额：' })).toHaveValue('30.00');
+
+  const exchange = await openStep1(app, mock, { orderCode: 'CG2026120008', refundMainCode: 'RF2026120002' });
+  await expect(exchange.getByTestId('exchange-reason')).toContainText('近控保险（度数变化）');
+  await expect(exchange.getByText('可申请数量：')).toHaveCount(0);
+  const amount = exchange.getByRole('textbox', { name: /^退款金额/ });
+  await expect(amount).toHaveValue('40.00');
+  await amount.fill('35.5');
+  await exchange.getByRole('button', { name: '提交' }).click();
+  await toast(app, '修改成功');
+  const updates = await mock.requests('/main/app/refund/v1/exchange/update-detail');
+  expect(updates.map((u) => u.body)).toEqual([
+    {
+      refund_main_code: 'RF2026120002',
+      refund_money: 35.5,
+      refund_detail_list: [{ refund_detail_code: 'RFD-1', refund_money: 35.5 }],
+    },
+  ]);
+});
+
+test('exchange: the goods and reason, the cart and its picker, merging adds, then the check-in', async ({
+  app,
+  mock,
+}) => {
+  const step1 = await applyFromList(app, mock, 'CG2026120001', '3');
+  await step1.getByRole('button', { name: '换货（无忧/近控保险）' }).click();
+  await step1.getByTestId('exchange-reason').getByRole('button').first().click();
+  await toast(app, '请先选择换货商品');
+  const cart = await toExchangeCart(app, step1);
+  await cart.getByRole('button', { name: '下一步' }).click();
+  await toast(app, '请至少选择一件新商品');
+
+  // Each add closes the picker; the second add of the same product merges into its line.
+  const addFromPicker = async (pieces: number) => {
+    const sheet = await chooseInPicker(app, cart, '1.74');
+    const bar = sheet.getByTestId('cart-bar');
+    for (let i = 0; i < pieces; i++) await sheet.getByRole('button', { name: '增加' }).first().click();
+    await expect(bar).toContainText(`共${pieces}件`);
+    await bar.getByRole('button', { name: '加入换货单' }).click();
+    await expect(app.getByTestId('exchange-picker')).toHaveCount(0);
+  };
+  await addFromPicker(2);
+  const line = cart.getByTestId('exchange-line');
+  await expect(line).toHaveCount(1);
+  await expect(line.getByRole('textbox', { name: '数量' })).toHaveValue('2');
+  await addFromPicker(1);
+  await expect(line).toHaveCount(1);
+  await expect(line.getByRole('textbox', { name: '数量' })).toHaveValue('3');
+  const searches = await mock.requests(GOODS);
+  expect(searches[0].body).toMatchObject({ keyword: null, pageindex: 0, pagesize: 6, seller_shop_id: 'S2001' });
+  expect(searches.at(-1)?.body).toMatchObject({ keyword: '1.74', pageindex: 0 });
+
+  // These goods offer no processing: "下一步" goes straight on.
+  await cart.getByRole('button', { name: '下一步' }).click();
+  const checkin = topPage(app);
+  await expect(checkin.getByText('换货：支付提交（3/3）')).toBeVisible();
+  await expect(checkin.getByTestId('checkin-freight')).toContainText('顺丰速运 ¥12');
+  await expect(checkin.getByTestId('checkin-goods-money')).toHaveText('¥894');
+  await expect(checkin.getByTestId('checkin-total')).toHaveText('¥906');
+
+  await checkin.getByTestId('checkin-freight').click();
+  const ways = app.getByTestId('delivery-way-sheet');
+  await ways.getByRole('button', { name: '到付' }).click();
+  await ways.getByTestId('freight-option').filter({ hasText: '顺丰速运' }).click();
+  await ways.getByRole('button', { name: '确定' }).click();
+  await expect(checkin.getByTestId('checkin-freight')).toContainText('顺丰速运 到付');
+  await expect(checkin.getByTestId('checkin-total')).toHaveText('¥894');
+  expect((await mock.requests(PRICE)).at(-1)?.body).toMatchObject({ postage_pay_type: 1, shipping_type: 1 });
+
+  // A reply without the new order's code creates nothing that the page would follow.
+  await app.route('**/main/app/refund/v1/exchange/create', (r) => r.fulfill({ json: { data: {} } }), { times: 1 });
+  await checkin.getByRole('button', { name: '支付并提交' }).click();
+  await toast(app, '下单失败');
+  await expect(checkin.getByText('换货：支付提交（3/3）')).toBeVisible();
+
+  await checkin.getByRole('button', { name: '支付并提交' }).dblclick();
+  const cashier = topPage(app);
+  await expect(cashier.getByText('订单支付')).toBeVisible();
+  await expect(cashier.getByRole('button', { name: '确认支付 ¥894.00' })).toBeVisible();
+  const creates = await mock.requests(CREATE);
+  expect(creates).toHaveLength(1);
+  const sent = creates[0].body as { exchangeOrder: Body; createRefund: Body };
+  expect(sent.exchangeOrder).toMatchObject({
+    allamount: 894,
+    postage_pay_type: 1,
+    sellerCompanyName: '澄光光学旗舰店',
+  });
+  expect(sent.createRefund).toMatchObject({ refund_type: 'item_money', postage_money: 0, refund_postage: true });
+});
+
+test('batch: the selector, two lines, deleting both, a blank description, then the save and the list reloads', async ({
+  app,
+  mock,
+}) => {
+  const stored = await mock.get<Body[]>('/__mock/orders?company_id=30001');
+  const order = stored.find((o) => o.order_code === 'CG2026120008');
+  await mock.post('/__mock/orders', { company_id: '30001', orders: [{ ...order, batch_refund_switch: true }] });
+  await signedIn(app, mock);
+  await app.goto(`/orderListPage/${encodeURIComponent(JSON.stringify({ activeIndex: '4' }))}`);
+  const list = topPage(app);
+  await loadingClosed(app);
+  const group = list
+    .locator('[data-testid="order-buttons"][data-order-code="CG2026120008"]')
+    .getByTestId('order-btn-group');
+  await group.getByRole('button', { name: '更多' }).click();
+  await group.getByTestId('order-more').getByRole('button', { name: '批量售后' }).click();
+
+  const selector = app.locator('[data-testid="batch-refund-selector"]:visible');
+  await selector.getByRole('button', { name: '确认选择' }).click();
+  await toast(app, '请选择商品');
+  const lines = selector.getByTestId('batch-refund-line');
+  await lines.nth(0).click();
+  await lines.nth(1).click();
+  await selector.getByRole('button', { name: '确认选择' }).click();
+
+  const batch = topPage(app);
+  await expect(batch.getByText('批量售后1/2')).toBeVisible();
+  const rows = batch.getByTestId('batch-line');
+  await expect(rows).toHaveCount(2);
+  await expect(batch.getByTestId('batch-total')).toHaveText('2');
+  const firstName = (await rows.first().locator('span').first().textContent()) ?? '';
+
+  // Both deleted: nothing to return.
+  await rows.first().getByRole('button', { name: /^删除/ }).click();
+  await rows.first().getByRole('button', { name: /^删除/ }).click();
+  await expect(rows).toHaveCount(0);
+  await batch.getByRole('button', { name: '下一步' }).click();
+  await toast(app, '请选择退货商品');
+
+  // Added back through the sheet, which a tap beside it does not close.
+  await batch.getByRole('button', { name: /添加商品/ }).click();
+  await expect(selector).toBeVisible();
+  await app.mouse.click(180, 60);
+  await expect(selector).toBeVisible();
+  await lines.nth(0).click();
+  await lines.nth(1).click();
+  await selector.getByRole('button', { name: '确认选择' }).click();
+  await expect(selector).toHaveCount(0);
+  await expect(rows).toHaveCount(2);
+  await expect(rows.first()).toContainText(firstName);
+
+  await batch.getByRole('button', { name: '下一步' }).click();
+  await expect(batch.getByText('批量售后2/2')).toBeVisible();
+  await batch.getByRole('textbox', { name: '问题描述' }).fill('   ');
+  await batch.getByRole('button', { name: '确认提交' }).click();
+  await toast(app, '请填写问题描述');
+  expect(await mock.requests(BATCH_SAVE)).toHaveLength(0);
+
+  await batch.getByRole('textbox', { name: '问题描述' }).fill(' 不想要了 ');
+  const reloaded = app.waitForRequest((r) => r.url().includes('/purchase/order/list'));
+  await batch.getByRole('button', { name: '确认提交' }).dblclick();
+  await toast(app, '退款申请已提交');
+  await reloaded;
+  await expect(topPage(app).getByTestId('order-list-page')).toBeVisible();
+  const saves = await mock.requests(BATCH_SAVE);
+  expect(saves).toHaveLength(1);
+  const body = saves[0].body as Body;
+  expect(body).toMatchObject({
+    refund_type: 'item_money',
+    refund_reason: '其他（需补充问题描述）',
+    refund_describe: '不想要了',
+    refund_way: '原路返回',
+    img: null,
+    buyer_company_id: '30001',
+  });
+  expect((body.product_po_list as Body[]).map((l) => l.item_refund_num)).toEqual([1, 1]);
+});
+
+test('exchange: goods offering processing ask first; without an address "支付并提交" creates nothing', async ({
+  app,
+  mock,
+}) => {
+  await mock.post('/__mock/addresses', { company_id: '30001', addresses: [] });
+  const step1 = await applyFromList(app, mock, 'CG2026120001', '3');
+  await step1.getByRole('button', { name: '换货（无忧/近控保险）' }).click();
+  const cart = await toExchangeCart(app, step1);
+
+  // A made-to-measure lens: its values, then the add.
+  const sheet = await chooseInPicker(app, cart, '高散光');
+  const tab = (name: string) => sheet.getByRole('tab', { name: new RegExp(`^${name}`) });
+  const value = (v: string) => sheet.getByRole('option', { name: v, exact: true });
+  await value('-2.00').click();
+  await sheet.getByRole('button', { name: '增加' }).click();
+  await tab('柱镜').click();
+  await value('-0.75').click();
+  await tab('轴位').click();
+  await value('90').click();
+  await sheet.getByTestId('cart-bar').getByRole('button', { name: '加入换货单' }).click();
+  await expect(app.getByTestId('exchange-picker')).toHaveCount(0);
+  await expect(cart.getByTestId('exchange-line')).toHaveCount(1);
+  await expect(cart.getByTestId('processing-strip')).toContainText('已选商品可代加工');
+
+  await cart.getByRole('button', { name: '下一步' }).click();
+  await expect(app.getByText('是否需要代加工？')).toBeVisible();
+  await app.getByRole('button', { name: '不需要' }).click();
+  const checkin = topPage(app);
+  await expect(checkin.getByText('换货：支付提交（3/3）')).toBeVisible();
+  await expect(checkin.getByTestId('checkin-freight')).toContainText('请选择');
+  await expect(checkin.getByTestId('checkin-total')).toHaveText('¥0');
+  await checkin.getByRole('button', { name: '支付并提交' }).click();
+  await toast(app, '请选择收货地址');
+  expect(await mock.requests(CREATE)).toHaveLength(0);
+  expect(await mock.requests(PRICE)).toHaveLength(0);
+
+  // Back in the cart the question comes again; "需要" leads to the processing list.
+  await app.goBack();
+  await expect(cart.getByText('换货：确认新商品订单（2/3）')).toBeVisible();
+  await cart.getByRole('button', { name: '下一步' }).click();
+  await app.getByRole('button', { name: '需要', exact: true }).click();
+  await expect(topPage(app)).toContainText('/manufactureList');
+});

@@ -1,0 +1,342 @@
+import type { Context, Hono } from 'hono';
+
+import { catalogue, productById, unitPrice } from '../catalogue';
+import { priceViewOf, searchCatalog, selectProducts, toHit } from '../catalogue/search';
+import { pic, type StateOf } from '../context';
+import { newOrderCode, putOrder } from '../orders-store';
+import { bizFail, int, jsonBody, text } from '../reply';
+import { type MockState, onSeed } from '../state';
+import { mainOrderOf, ownedOrder } from '../stores/order-records';
+import {
+  REASON_GROUPS,
+  type RefundCaseRecord,
+  refundCases,
+  refundSeedOf,
+  relatedOrderCandidates,
+  seedRefunds,
+} from '../stores/refund-seed';
+import { sessionOf } from './session';
+
+/**
+ * The after-sales applications (stores/refund-seed.ts holds the lines, reasons and cases).
+ *   GET  /main/app/refund/v1/can-refund/detail?order_code=&refund_main_code=  the order's lines with
+ *                                                    their limits; in edit mode the case's pieces and amounts
+ *                                                    as "current_refund_item_num" / "current_refund_item_money"
+ *   GET  /main/app/refund/v1/refund-main-detail/info/query?refund_main_code=  the case
+ *   GET  /main/app/refund/v1/can-exchange/detail?order_code=  {"data": {"can_refund_dto": the lines}}
+ *   POST /main/app/refund/v1/after-sale-reason/query-by-order  {"data": the reason groups}
+ *   GET  /main/app/refund/v1/need/rec/account?order_code=  {"data": {"need_rec_account", "reason"}}
+ *   POST /main/app/refund/v1/refund-main-detail/save  the application becomes a case: {"result": true}
+ *   POST /main/app/refund/v1/exchange/update-detail  the exchange case's amounts: {"result": true}
+ *   POST /main/app/refund/v1/query-related-order-list  {"data": {"related_order_dto_list", "total_page"}},
+ *                                                    10 a page, filtered by "search_order_code_list"
+ *   POST /main/app/refund/v1/batch/refund/save       the batch application: {"result": true}
+ *   POST /main/app/exchange/product/list             the seller's goods as a product search reply
+ *                                                    ("keyword", "pageindex" from 0, "pagesize")
+ *   POST /b2b-cart/cart/new/postage/get              the delivery ways and freight options to "address":
+ *                                                    express everywhere but 乌鲁木齐市 ("arrive" false), same-city
+ *                                                    ways in 杭州市; freight "顺丰速运" ¥12 (default), "中通快递" ¥8
+ *   POST /main/app/refund/v1/exchange/price/get      {"companycart": {"orderprice", "allamount", "productlist"}}:
+ *                                                    catalogue prices, postage by the chosen way ("到付": none)
+ *   POST /main/app/refund/v1/exchange/create         {"data": {"new_order_code"}}: a to-pay order of the new
+ *                                                    goods and a case for the returned lines
+ */
+
+type Json = Record<string, unknown>;
+
+onSeed(seedRefunds);
+
+function shopOf(state: MockState, c: Context): string {
+  return sessionOf(state, c.req.header('token'))?.company_id ?? '';
+}
+
+/** The seller of an order (its main order's seller). */
+function sellerOfOrder(state: MockState, shop: string, code: string): unknown {
+  const o = ownedOrder(state, shop, code);
+  return o ? (mainOrderOf(o).seller_id ?? o.seller_id ?? null) : null;
+}
+
+const FREIGHTS: readonly Json[] = [
+  { freight_name: '顺丰速运', freight_id: 'F-SF', postage: 12, is_default: true, template_id: 'T-SF' },
+  { freight_name: '中通快递', freight_id: 'F-ZT', postage: 8, is_default: false, template_id: 'T-ZT' },
+];
+
+/** The delivery ways and freight options of the new goods of an exchange to an address. */
+function postageTo(address: Json | null): Json {
+  const city = text(address?.citydesc);
+  const arrive = address !== null && city !== '乌鲁木齐市';
+  const sameCity = city === '杭州市';
+  const shipping: Json[] = [{ shipping_type: 1, shipping_name: '快递配送', is_default: arrive, postage: 0 }];
+  if (sameCity)
+    shipping.push(
+      { shipping_type: 2, shipping_name: '同城配送', is_default: false, postage: 6 },
+      {
+        shipping_type: 3,
+        shipping_name: '同城自提',
+        is_default: false,
+        postage: 0,
+        warehouse_address: '杭州市滨江区江南大道 88 号',
+      },
+    );
+  return { arrive, shipping_list: shipping, freight_list: arrive ? FREIGHTS.map((f) => ({ ...f })) : [] };
+}
+
+const yuan = (cents: number) => cents / 100;
+const cents = (v: unknown) => Math.round((typeof v === 'number' ? v : Number(v ?? 0)) * 100) || 0;
+
+/** The price of one piece of a product of the exchange (a processing item priced at ¥15). */
+function piecePrice(state: MockState, productId: unknown, shop: string, process: boolean): number {
+  if (process) return 15;
+  const p = productById(state, text(productId));
+  return p ? unitPrice(p, shop) : 0;
+}
+
+function caseOf(state: MockState, code: string | undefined): RefundCaseRecord | undefined {
+  return refundCases(state).find((r) => r.refund_main_code === code);
+}
+
+export function registerRefundApply(app: Hono, st: StateOf): void {
+  app.get('/main/app/refund/v1/can-refund/detail', (c) => {
+    const state = st(c);
+    const code = c.req.query('order_code') ?? '';
+    if (!ownedOrder(state, shopOf(state, c), code)) return bizFail(c, '采购单不存在');
+    const seed = refundSeedOf(state, code);
+    if (!seed) return bizFail(c, '该订单不可申请售后');
+    const editing = caseOf(state, c.req.query('refund_main_code'));
+    return c.json({
+      order_code: code,
+      order_status: ownedOrder(state, shopOf(state, c), code)?.status ?? null,
+      seller_company_id: sellerOfOrder(state, shopOf(state, c), code),
+      contacts_name: '林晴川',
+      contacts_phone: '13800000001',
+      detail_return: seed.detail_return ?? false,
+      total_max_item_money: seed.total_max_item_money,
+      total_max_postage: seed.total_max_postage,
+      refund_main_code: editing?.refund_main_code ?? null,
+      refund_main_id: editing?.refund_main_id ?? null,
+      can_refund_detail_list: seed.lines.map((l) => {
+        const mine = (Array.isArray(editing?.refund_detail_dto_list) ? editing.refund_detail_dto_list : []) as Json[];
+        const own = mine.find((d) => d.order_detail_code === l.order_detail_code);
+        return {
+          ...l,
+          current_refund_item_num: own?.refund_num ?? null,
+          current_refund_item_money: own?.refund_money ?? null,
+        };
+      }),
+    });
+  });
+
+  app.get('/main/app/refund/v1/refund-main-detail/info/query', (c) => {
+    const found = caseOf(st(c), c.req.query('refund_main_code'));
+    if (!found) return bizFail(c, '售后单不存在');
+    return c.json(found);
+  });
+
+  app.get('/main/app/refund/v1/can-exchange/detail', (c) => {
+    const state = st(c);
+    const seed = refundSeedOf(state, c.req.query('order_code') ?? '');
+    if (!seed) return bizFail(c, '该订单不可换货');
+    return c.json({
+      data: {
+        can_refund_dto: {
+          can_refund: true,
+          seller_company_id: sellerOfOrder(state, shopOf(state, c), c.req.query('order_code') ?? ''),
+          total_max_item_money: seed.total_max_item_money,
+          can_refund_detail_list: seed.lines.filter((l) => l.order_process_id === undefined),
+        },
+      },
+    });
+  });
+
+  app.post('/main/app/refund/v1/after-sale-reason/query-by-order', (c) => c.json({ data: REASON_GROUPS }));
+
+  app.get('/main/app/refund/v1/need/rec/account', (c) => {
+    const seed = refundSeedOf(st(c), c.req.query('order_code') ?? '');
+    const need = seed?.need_account === true;
+    return c.json({
+      data: { need_rec_account: need, reason: need ? '该订单原支付方式已关闭，请填写支付宝账号' : null },
+    });
+  });
+
+  app.post('/main/app/refund/v1/refund-main-detail/save', async (c) => {
+    const state = st(c);
+    const body = await jsonBody(c);
+    if (!text(body.refund_reason)) return bizFail(c, '请选择售后原因');
+    const cases = refundCases(state);
+    const code = text(body.refund_main_code) || `RF${Date.now().toString().slice(-8)}${cases.length}`;
+    const at = cases.findIndex((r) => r.refund_main_code === code);
+    const record: RefundCaseRecord = {
+      ...body,
+      refund_main_code: code,
+      order_main_code: text(body.order_main_code),
+      refund_main_status: 'wait_audit',
+    };
+    if (at >= 0) cases.splice(at, 1, record);
+    else cases.push(record);
+    return c.json({ result: true });
+  });
+
+  app.post('/main/app/refund/v1/exchange/update-detail', async (c) => {
+    const state = st(c);
+    const body = await jsonBody(c);
+    const found = caseOf(state, text(body.refund_main_code));
+    if (!found) return bizFail(c, '售后单不存在');
+    found.refund_money = body.refund_money;
+    return c.json({ result: true });
+  });
+
+  app.post('/main/app/refund/v1/query-related-order-list', async (c) => {
+    const body = await jsonBody(c);
+    const wanted = Array.isArray(body.search_order_code_list) ? body.search_order_code_list.map(text) : null;
+    const all = relatedOrderCandidates(text(body.current_order_code)).filter(
+      (o) => wanted === null || wanted.some((w) => text(o.order_code).includes(w)),
+    );
+    const size = int(body.page_size, 10);
+    const page = int(body.page_index, 1);
+    return c.json({
+      data: {
+        related_order_dto_list: all.slice((page - 1) * size, page * size),
+        total_page: Math.max(1, Math.ceil(all.length / size)),
+      },
+    });
+  });
+
+  app.post('/main/app/refund/v1/batch/refund/save', async (c) => {
+    const state = st(c);
+    const body = await jsonBody(c);
+    if (!Array.isArray(body.product_po_list) || body.product_po_list.length === 0) return bizFail(c, '请选择商品');
+    refundCases(state).push({
+      ...body,
+      refund_main_code: `BR${Date.now().toString().slice(-8)}`,
+      order_main_code: '',
+      batch: true,
+    });
+    return c.json({ result: true });
+  });
+
+  app.post('/main/app/exchange/product/list', async (c) => {
+    const state = st(c);
+    const body = await jsonBody(c);
+    const seller = text(body.seller_shop_id);
+    const keyword = text(body.keyword).trim();
+    const view = priceViewOf(state, c.req.header('token'));
+    const searched = selectProducts(searchCatalog(state), { keyword, seller_shop_id: seller }).map((p) =>
+      toHit(p, view, body.need_buyer_price !== false),
+    );
+    // The seller's made-to-measure lenses (chooser products) are exchange goods too.
+    const madeToMeasure = [...catalogue(state).values()]
+      .filter((p) => p.chooser && p.seed.seller_company_id === seller && (!keyword || p.seed.title.includes(keyword)))
+      .map((p) => ({
+        product_code: p.code,
+        product_id: p.seed.product_id,
+        product_name: p.seed.title,
+        image: pic(p.seed.images[0] ?? p.code),
+        price: view.showPrice ? { min: p.seed.base_price, max: p.seed.base_price } : { min: null, max: null },
+        seller_shop: { shop_id: seller, shop_name: p.seed.seller_name },
+      }));
+    const all = [...searched, ...madeToMeasure];
+    const size = Math.min(100, Math.max(1, int(body.pagesize, 6)));
+    const page = Math.max(0, int(body.pageindex, 0));
+    return c.json({
+      hits: { list: all.slice(page * size, page * size + size), total: all.length },
+      show_price: view.showPrice,
+      login_flag: view.loginFlag,
+    });
+  });
+
+  app.post('/b2b-cart/cart/new/postage/get', async (c) => {
+    const body = await jsonBody(c);
+    const address = typeof body.address === 'object' && body.address !== null ? (body.address as Json) : null;
+    return c.json(postageTo(address));
+  });
+
+  app.post('/main/app/refund/v1/exchange/price/get', async (c) => {
+    const state = st(c);
+    const shop = shopOf(state, c);
+    const body = await jsonBody(c);
+    let goods = 0;
+    const productlist = (Array.isArray(body.productList) ? (body.productList as Json[]) : []).map((p) => {
+      const process = p.is_process === true;
+      const price = piecePrice(state, p.productId ?? p.product_id, shop, process);
+      const lines = Array.isArray(p.skuList) ? (p.skuList as Json[]) : [];
+      for (const l of lines) goods += cents(price) * int(l.count, 1);
+      return {
+        productid: p.productId ?? p.product_id ?? null,
+        price,
+        nocustomskulist: lines.map((l) => ({ skuid: l.sku_id ?? l.skuId ?? null, price })),
+      };
+    });
+    const way = int(body.shipping_type, 0);
+    const freight = FREIGHTS.find((f) => f.freight_id === body.freight_id);
+    const shipping = Array.isArray(body.shipping_list) ? (body.shipping_list as Json[]) : [];
+    let postage = 0;
+    if (way === 1 && int(body.postage_pay_type, 0) === 0 && freight) postage = cents(freight.postage);
+    if (way === 2) postage = cents(shipping.find((w) => int(w.shipping_type, 0) === 2)?.postage);
+    return c.json({ companycart: { orderprice: yuan(goods + postage), allamount: yuan(goods), productlist } });
+  });
+
+  app.post('/main/app/refund/v1/exchange/create', async (c) => {
+    const state = st(c);
+    const shop = shopOf(state, c);
+    const body = await jsonBody(c);
+    const order = (typeof body.exchangeOrder === 'object' && body.exchangeOrder) as Json | false;
+    const refund = (typeof body.createRefund === 'object' && body.createRefund) as Json | false;
+    if (!order || !refund) return bizFail(c, '换货信息不完整');
+    if (order.receiveaddress === null || order.receiveaddress === undefined) return bizFail(c, '请选择收货地址');
+    const products = Array.isArray(order.productList) ? (order.productList as Json[]) : [];
+    if (products.length === 0) return bizFail(c, '请选择新商品');
+    const code = newOrderCode('HH');
+    const address = order.receiveaddress as Json;
+    const total = typeof order.allamount === 'number' ? order.allamount : 0;
+    const items = products.map((p, i) => ({
+      id: i + 1,
+      item_code: p.productCode ?? p.product_code ?? null,
+      item_id: p.productId ?? p.product_id ?? null,
+      item_img: p.imageUrl ?? null,
+      item_name: p.productName ?? p.title ?? null,
+      order_code: code,
+      order_detail_code: `${code}-${i + 1}`,
+      purchase_order_sku_info_list: (Array.isArray(p.skuList) ? (p.skuList as Json[]) : []).map((l, j) => ({
+        order_detail_code: `${code}-${i + 1}-${j + 1}`,
+        sku_data: l.sku_data ?? l.skucode ?? '默认规格',
+        unit_price: l.price ?? 0,
+        number: int(l.count, 1),
+        order_code: code,
+      })),
+    }));
+    putOrder(state, {
+      order_code: code,
+      company_id: shop,
+      status: 'wait_for_pay',
+      order_type: 'exchange',
+      shipping_type: int(order.shipping_type, 1),
+      order_mark: 'PURCHASE',
+      order_time: Date.now(),
+      pay_time: null,
+      seller_id: order.sellerCompanyId ?? null,
+      seller_name: order.sellerCompanyName ?? null,
+      actual_price: total,
+      actual_pay: null,
+      postage: 0,
+      sku_count: items.reduce((n, it) => n + it.purchase_order_sku_info_list.reduce((m, l) => m + l.number, 0), 0),
+      consignee_name: address.name ?? null,
+      consignee_phone: address.phone ?? null,
+      buyer_name: order.buyerName ?? null,
+      purchase_order_item_info_list: items,
+      purchase_order_discount_bean: {
+        actual_price: total,
+        actual_pay: null,
+        all_amount: order.exchange_item_money ?? 0,
+      },
+    });
+    refundCases(state).push({
+      ...refund,
+      refund_main_code: `RF${Date.now().toString().slice(-8)}`,
+      order_main_code: text(refund.order_main_code),
+      is_exchange_refund: 1,
+      new_order_code: code,
+      refund_main_status: 'wait_audit',
+    });
+    return c.json({ data: { new_order_code: code } });
+  });
+}

@@ -1,0 +1,95 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { beforeEach, describe, expect, it } from 'vitest';
+
+import { RouterUtil } from '../../../core/router/router-util';
+import { GlobalUser } from '../../../model/user/global-user';
+import { setupMswServer } from '../../../test/msw-server';
+import { renderPage } from '../../../test/render-page';
+
+const server = setupMswServer();
+
+const record = {
+  exchange_type: 0,
+  refund_reason: '无忧售后（已下换货单）',
+  seller_company_id: 'S2001',
+  refund_list: [{ item_id: 'i1', refund_money: 20, refund_num: 1 }],
+  exchange_product_list: [
+    {
+      product_dto: { product_id: 'p1', title: '镜架 T8021', product_type: 1 },
+      to_buy_sku_list: [{ sku_id: 's1', count: 2, sku_data: '黑色', stock: 9 }],
+    },
+  ],
+};
+
+const ADDRESS = { address_id: 1, is_default: 1, name: '李晴', phone: '139', city_desc: '杭州市', address_type: 0 };
+
+/** Serves the chain; the price replies wait until released, one by one, in the order asked. */
+function serve() {
+  const waiting: Array<() => void> = [];
+  const created: unknown[] = [];
+  server.use(
+    http.post('*/main/app/merchant/v1/account/permission/get', () => HttpResponse.json([])),
+    http.post('*/main/app/merchant/v1/recieve-address/get', () => HttpResponse.json([ADDRESS])),
+    http.post('*/b2b-cart/cart/new/postage/get', () =>
+      HttpResponse.json({
+        arrive: true,
+        shipping_list: [{ shipping_type: 1, is_default: true, postage: 0 }],
+        freight_list: [{ freight_name: '顺丰速运', freight_id: 'F', postage: 12, is_default: true }],
+      }),
+    ),
+    http.post('*/main/app/refund/v1/exchange/price/get', async () => {
+      await new Promise<void>((release) => waiting.push(release));
+      return HttpResponse.json({
+        companycart: {
+          orderprice: 112,
+          allamount: 100,
+          productlist: [{ productid: 'p1', price: 50, nocustomskulist: [{ skuid: 's1', price: 50 }] }],
+        },
+      });
+    }),
+    http.post('*/main/app/refund/v1/exchange/create', async ({ request }) => {
+      created.push(await request.json());
+      return HttpResponse.json({ data: { new_order_code: 'HH1' } });
+    }),
+  );
+  return { waiting, created };
+}
+
+beforeEach(() =>
+  GlobalUser.saveUserInfo(
+    new GlobalUser({ token: 't', accountId: 'A1', companyId: 'C1', isLogin: true, storeIsLogin: true }),
+  ),
+);
+
+describe('the exchange check-in', () => {
+  it('"支付并提交" waits for the price of the current address, then creates with its total', async () => {
+    const { waiting, created } = serve();
+    const page = await renderPage('/exchange_cart/', { exchangeParam: record });
+    await page.user.click(await page.top().findByRole('button', { name: '下一步' }));
+    await page.top().findByText('换货：支付提交（3/3）');
+    await waitFor(() => expect(waiting).toHaveLength(1));
+
+    await page.user.click(page.top().getByRole('button', { name: '支付并提交' }));
+    expect(await screen.findByText('价格计算中，请稍候')).toBeInTheDocument();
+    expect(created).toHaveLength(0);
+
+    act(() => waiting[0]());
+    await waitFor(() => expect(page.top().getByTestId('checkin-total').textContent).toBe('¥112'));
+    await page.user.click(page.top().getByRole('button', { name: '支付并提交' }));
+    await waitFor(() => expect(created).toHaveLength(1));
+    expect(created[0]).toMatchObject({ exchangeOrder: { allamount: 112, freight_name: '顺丰速运' } });
+  });
+
+  it('opened without the live record (as after a reload) goes back', async () => {
+    serve();
+    const page = await renderPage('/exchange_cart/', { exchangeParam: record });
+    await page.top().findByRole('button', { name: '下一步' });
+    await act(async () => {
+      // A stored copy (plain JSON), not the live record.
+      void RouterUtil.pushNamed('/exchange_checkin/', record);
+    });
+    await waitFor(() => expect(page.topRoute()).toMatch(/^\/exchange_cart\//));
+    expect(page.top().getByText('换货：确认新商品订单（2/3）')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,258 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { logger } from '../../../core/log/logger';
+import type { RoutePageProps } from '../../../core/router/route-types';
+import { RouterUtil } from '../../../core/router/router-util';
+import { ShippingAddressModel } from '../../../model/address/shipping-address-model';
+import type { ProductDetailModel } from '../../../model/product/product-detail-model';
+import type { ToBuySku } from '../../../model/product/to-buy-sku';
+import { ApplyRefundExchangeModel, EXCHANGE_TYPE_WORDS } from '../../../model/refund/apply-refund-exchange-model';
+import type { Receiveaddressdto } from '../../../model/settlement/submit-order-model';
+import { GlobalUser } from '../../../model/user/global-user';
+import { QOVButton } from '../../../ui/buttons/qov-button';
+import { QOVDialog, QOVDialogPos, Toast } from '../../../ui/feedback';
+import { easyMoneyFormater } from '../../../ui/format';
+import { BaseWidget } from '../../../ui/scaffold/base-ui';
+import { ShopCartProductWidget } from '../../cart';
+import { AddressBar, DeliveryWayWidget } from '../../submit-order';
+import { createExchange, getDefaultAddress, getExchangePostage, getExchangePrice } from '../api/exchange-api';
+import {
+  aggedManufactureProduct,
+  applyDeliveryChoice,
+  applyPostage,
+  applyPrice,
+  type DeliveryLists,
+  freightText,
+  getCheckinParam,
+  postageBody,
+} from '../services/exchange-checkin';
+import { ExchangeSkuBox } from '../widgets/exchange-sku-box';
+import styles from './exchange-checkin.module.css';
+
+const money = (v: unknown) => easyMoneyFormater(typeof v === 'number' && Number.isFinite(v) ? v : 0);
+
+function PriceAndCount({ price, count }: { price: unknown; count: unknown }) {
+  return (
+    <span className={styles.priceCount}>
+      <span className={styles.price}>¥{money(price)}</span>
+      <span className={styles.count}> X {typeof count === 'number' ? count : 0}</span>
+    </span>
+  );
+}
+
+function ProductBlock({ product }: { product: ProductDetailModel }) {
+  return (
+    <div data-testid="checkin-product">
+      <ShopCartProductWidget product={product.toShopCartProductModel()} showTick={false} />
+      {product.pairedSku.map((l: ToBuySku, i) => (
+        <ExchangeSkuBox
+          key={l.uuid ?? i}
+          line={l}
+          trailing={(x) => <PriceAndCount price={x.price} count={x.count} />}
+        />
+      ))}
+      <div className={styles.gap} />
+    </div>
+  );
+}
+
+const NO_LISTS: DeliveryLists = { arrive: true, shippingList: [], freightList: [], arriveFreightList: [] };
+
+/** "换货：支付提交（3/3）": the address, delivery and price of the new goods, then the create. */
+export function ExchangeCheckin({ argument, pop }: RoutePageProps) {
+  // The record travels as the live object; after a reload there is none, and the page goes back.
+  const record = argument instanceof ApplyRefundExchangeModel ? argument : null;
+  const [address, setAddress] = useState<Receiveaddressdto | null>(null);
+  const [lists, setLists] = useState<DeliveryLists>(NO_LISTS);
+  const [amounts, setAmounts] = useState({ orderPrice: 0, allAmount: 0 });
+  // The latest freight or price request decides; the price counts only for the latest choice.
+  const latest = useRef(0);
+  const [asked, setAsked] = useState(0);
+  const [priced, setPriced] = useState(-1);
+  const [, setTick] = useState(0);
+  const rebuild = (): void => setTick((n) => n + 1);
+  const live = useRef(true);
+  const listsRef = useRef(lists);
+  listsRef.current = lists;
+
+  const getPrice = async (to: Receiveaddressdto | null, shipping = listsRef.current.shippingList): Promise<void> => {
+    if (!record) return;
+    const id = ++latest.current;
+    setAsked(id);
+    try {
+      const user = (await GlobalUser.readOrBlank()).toJson();
+      const body = getCheckinParam(record, { user, orderPrice: 0, shippingList: shipping, receiveAddress: to });
+      const reply = await getExchangePrice(body.exchangeOrder as Record<string, unknown>);
+      if (!live.current || id !== latest.current) return;
+      const { orderPrice, allAmount, complete } = applyPrice(record, reply);
+      setAmounts({ orderPrice, allAmount });
+      if (complete) setPriced(id);
+      else logger.warn('the exchange price reply lacks a line');
+    } catch (e) {
+      logger.warn('the exchange price could not be loaded', e);
+    }
+  };
+
+  const getFreight = async (to: Receiveaddressdto | null): Promise<void> => {
+    if (!record) return;
+    const id = ++latest.current;
+    setAsked(id);
+    try {
+      const reply = await getExchangePostage(postageBody(record, to));
+      if (!live.current || id !== latest.current) return;
+      const next = applyPostage(record, reply);
+      setLists(next);
+      void getPrice(to, next.shippingList);
+    } catch (e) {
+      logger.warn('the exchange postage could not be loaded', e);
+      if (live.current) rebuild();
+    }
+  };
+
+  useEffect(() => {
+    live.current = true;
+    if (!record) {
+      pop();
+      return undefined;
+    }
+    void getDefaultAddress().then(
+      (entry) => {
+        if (!live.current) return;
+        if (!entry) {
+          logger.info('the shop has no default address');
+          return;
+        }
+        const to = ShippingAddressModel.fromJson(entry).toReceiveAddress;
+        setAddress(to);
+        void getFreight(to);
+      },
+      (e: unknown) => logger.warn('the default address could not be loaded', e),
+    );
+    return () => {
+      live.current = false;
+    };
+    // The chain starts once, when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  if (!record) return null;
+
+  const isArrival = lists.arrive || lists.shippingList.some((s) => s.shippingType === 2 || s.shippingType === 3);
+  const freight = freightText(record, isArrival, money);
+  const ready = address !== null && priced === asked && asked > 0;
+
+  const chooseDelivery = (): void => {
+    if (!isArrival) return;
+    void new QOVDialog<void>({
+      position: QOVDialogPos.bottom,
+      transitionDuration: 250,
+      barrierColor: 'rgba(0, 0, 0, 0.5)',
+      barrierDismissible: true,
+      child: (close) => (
+        <DeliveryWayWidget
+          shippingType={record.shippingType}
+          postagePayType={record.postagePayType}
+          freightList={lists.freightList}
+          freightList2={lists.arriveFreightList}
+          shippingList={lists.shippingList}
+          onChange={(p, options, t) => {
+            const next = applyDeliveryChoice(record, listsRef.current, p, options, t);
+            setLists(next);
+            void getPrice(address, next.shippingList);
+          }}
+          onClose={() => close()}
+        />
+      ),
+    }).showDialog();
+  };
+
+  const submit = async (): Promise<void> => {
+    if (address === null) {
+      void Toast.showText('请选择收货地址');
+      return;
+    }
+    if (!ready) {
+      void Toast.showText('价格计算中，请稍候');
+      return;
+    }
+    const user = (await GlobalUser.readOrBlank()).toJson();
+    const body = getCheckinParam(record, {
+      user,
+      orderPrice: amounts.orderPrice,
+      shippingList: lists.shippingList,
+      receiveAddress: address,
+    });
+    const code = await createExchange(body);
+    if (code === null) {
+      void Toast.showText('下单失败');
+      return;
+    }
+    RouterUtil.popUntil();
+    void RouterUtil.navigateWithMap('/orderListPage/', {
+      activeIndex: '1',
+      jumpParam: { orderCode: code, orderType: 'exchange' },
+    });
+  };
+
+  const body = (
+    <div className={styles.page}>
+      <div className={styles.scroll}>
+        <div className={styles.gap} />
+        <AddressBar
+          receiveAddress={address}
+          onAddressChosen={(entry) => {
+            const to = ShippingAddressModel.fromJson(entry).toReceiveAddress;
+            setAddress(to);
+            record.freight = null;
+            record.shipping = null;
+            void getFreight(to);
+          }}
+        />
+        <div className={styles.card}>
+          <div className={styles.title}>新商品</div>
+          {aggedManufactureProduct(record.processList).map((m, i) => (
+            <div key={i} className={styles.processRow} data-testid="checkin-process">
+              <span>{m.title ?? ''}</span>
+              <PriceAndCount price={m.finishPrice ?? m.basePrice} count={m.count} />
+            </div>
+          ))}
+          {(record.exchangeProductList ?? []).map((p, i) => (
+            <ProductBlock key={String(p.productDto?.productId ?? `#${i}`)} product={p} />
+          ))}
+        </div>
+        <div className={styles.card}>
+          <div className={styles.row}>
+            <span className={styles.label}>发货顺序</span>
+            <span>{EXCHANGE_TYPE_WORDS[record.exchangeType === 1 ? 1 : 0]}</span>
+          </div>
+          <button type="button" className={styles.row} onClick={chooseDelivery} data-testid="checkin-freight">
+            <span className={styles.label}>运费</span>
+            <span className={styles[freight.tone]}>
+              {freight.text}
+              {isArrival ? ' ›' : ''}
+            </span>
+          </button>
+          <div className={styles.row}>
+            <span className={styles.label}>商品金额</span>
+            <span data-testid="checkin-goods-money">¥{money(amounts.allAmount)}</span>
+          </div>
+          <div className={styles.note}>商家收到退货后，自动退款当前货款</div>
+          <div className={styles.row}>
+            <span className={styles.policy}>如不符合售后政策，卖家有权拒绝</span>
+            <span>
+              合计：
+              <span className={styles.total} data-testid="checkin-total">
+                ¥{money(amounts.orderPrice)}
+              </span>
+            </span>
+          </div>
+        </div>
+      </div>
+      <div className={styles.footer}>
+        <QOVButton text="支付并提交" height={45} onTap={submit} />
+      </div>
+    </div>
+  );
+
+  return <BaseWidget titleView="换货：支付提交（3/3）" backColor="#F1F1F2" body={body} />;
+}
