@@ -3,6 +3,8 @@ import { withFailureAlert } from '../../../core/http/failure-alert';
 import { NetUtils } from '../../../core/http/net-utils';
 import { isMap, type JsonMap, parseJson } from '../../../core/json/reader';
 import { UnreadableReply } from '../../../core/json/strict';
+import { ManufactureProduct } from '../../../model/processing/manufacture-product';
+import { GlobalUser } from '../../../model/user/global-user';
 
 /** The processing requests have a client of their own. */
 const processingNet = new NetUtils();
@@ -47,4 +49,39 @@ export const SAVE_PROCESS_AGREEMENT_PATH =
 /** Marks the buyer's processing agreement as read: PUT {"read_process_buyer_agreement": true}. */
 export async function saveProcessAgreement(body: JsonMap = { read_process_buyer_agreement: true }): Promise<unknown> {
   return processingNet.put(Api.COMMON_URL + SAVE_PROCESS_AGREEMENT_PATH, body);
+}
+
+/** The parameter enumeration: the reply's "data" list of {name, min, max, interval} (none when absent). */
+export async function findProcessEnum(): Promise<unknown[]> {
+  const reply = await withFailureAlert(processingNet.get(Api.findProcessEnum, {}, { dealResponse: true }));
+  if (!isMap(reply)) throw new UnreadableReply('the enumeration reply is not a map');
+  const data = reply['data'];
+  if (data === null || data === undefined) return [];
+  if (!Array.isArray(data)) throw new UnreadableReply('"data" is not a list');
+  return data;
+}
+
+/**
+ * The processing products a seller offers for the chosen lenses (an absent lens sends null), or
+ * null when the reply carries no "processlist" list.
+ */
+export async function queryProcessByProduct(
+  leftProductId: unknown,
+  rightProductId: unknown,
+): Promise<ManufactureProduct[] | null> {
+  const user = await GlobalUser.readOrBlank();
+  const reply = await withFailureAlert(
+    processingNet.post(
+      Api.queryProcessByProduct,
+      { left_product_id: leftProductId ?? null, right_product_id: rightProductId ?? null, company_id: user.companyId },
+      { dealResponse: true },
+    ),
+  );
+  const data = isMap(reply) ? reply['data'] : null;
+  const list = isMap(data) ? data['processlist'] : null;
+  if (!Array.isArray(list)) return null;
+  return list.map((e) => {
+    if (!isMap(e)) throw new UnreadableReply('"processlist" holds a value that is not a map');
+    return ManufactureProduct.fromJson(e);
+  });
 }
