@@ -16,6 +16,10 @@ const LazyExchangeCheckin = lazy(() =>
   import('../../features/refund-apply/pages/exchange-checkin').then((m) => ({ default: m.ExchangeCheckin })),
 );
 
+const LazyManufactureListPage = lazy(() =>
+  import('../../features/processing/pages/manufacture-list-page').then((m) => ({ default: m.ManufactureListPage })),
+);
+
 const LazyUploadGridHarness = lazy(() =>
   import('../../ui/upload/upload-grid-harness-page').then((m) => ({ default: m.UploadGridHarnessPage })),
 );
@@ -36,7 +40,12 @@ const testBuildRoutes: readonly SideRoute[] = testHooksEnabled()
 export const sideRoutes: readonly SideRoute[] = [
   ...testBuildRoutes,
   // The processing list of a settlement; the key is taken raw from the segment.
-  { path: '/manufactureParamList/', paramName: 'redis_key', decode: 'raw', page: placeholder('ManufactureListPage') },
+  {
+    path: '/manufactureParamList/',
+    paramName: 'redis_key',
+    decode: 'raw',
+    page: routePage('ManufactureListPage', LazyManufactureListPage),
+  },
   // The explanation page before a runtime permission request ("permission", "permissionTitle", "desc").
   {
     path: '/permissionRequest/',
@@ -48,7 +57,7 @@ export const sideRoutes: readonly SideRoute[] = [
 
 /** The six plain named routes of the application frame; each takes its argument with the push. */
 export const namedRoutes: readonly NamedRoute[] = [
-  { name: '/manufactureList', page: placeholder('ManufactureListPage') },
+  { name: '/manufactureList', page: routePage('ManufactureListPage', LazyManufactureListPage) },
   { name: '/orderFeedback', page: routePage('OrderFeedback', LazyOrderFeedback) },
   { name: '/complaintsList', page: placeholder('ComplaintsList') },
   { name: '/complaintsDetail', page: placeholder('ComplaintsDetail') },

@@ -1,8 +1,10 @@
 import { Api } from '../../../core/api/api';
-import { withFailureAlert } from '../../../core/http/failure-alert';
+import { unconfirmedReply, withFailureAlert } from '../../../core/http/failure-alert';
 import { NetUtils } from '../../../core/http/net-utils';
 import { isMap, type JsonMap, parseJson } from '../../../core/json/reader';
 import { UnreadableReply } from '../../../core/json/strict';
+import { ShopCartModel } from '../../../model/cart/cart-records';
+import { GlassSelecterCompany } from '../../../model/processing/glass-selecter';
 import { ManufactureProduct } from '../../../model/processing/manufacture-product';
 import { GlobalUser } from '../../../model/user/global-user';
 
@@ -84,4 +86,63 @@ export async function queryProcessByProduct(
     if (!isMap(e)) throw new UnreadableReply('"processlist" holds a value that is not a map');
     return ManufactureProduct.fromJson(e);
   });
+}
+
+/** Whether the shop has read the processing agreement; an absent flag reads as false. */
+export async function queryProcessAgreement(companyId: string): Promise<boolean> {
+  const reply = await withFailureAlert(
+    processingNet.post(
+      Api.COMMON_URL + QUERY_PROCESS_AGREEMENT_PATH,
+      { company_id: companyId },
+      { dealResponse: true },
+    ),
+  );
+  return isMap(reply) && reply['read_process_buyer_agreement'] === true;
+}
+
+export const QUERY_PROCESS_AGREEMENT_PATH = '/main/app/merchant/v1/company-qualification/process-qualification-status';
+
+/** The goods of a processing key and the lens lines on offer. */
+export async function queryProcessParamList(
+  redisKey: string,
+  companyId: string | null,
+): Promise<{ cart: ShopCartModel; companies: GlassSelecterCompany[] }> {
+  const reply = await withFailureAlert(
+    processingNet.post(
+      `${Api.queryProcessParamList}?redisKey=${encodeURIComponent(redisKey)}`,
+      { company_id: companyId },
+      { dealResponse: true },
+    ),
+  );
+  const data = isMap(reply) ? reply['data'] : null;
+  if (!isMap(data) || !isMap(data['query_cart_dto']) || !Array.isArray(data['company_process_product_info_list']))
+    throw new UnreadableReply('the processing goods reply lacks its keys');
+  return {
+    cart: ShopCartModel.fromJson(data['query_cart_dto']),
+    companies: data['company_process_product_info_list'].map((e) => {
+      if (!isMap(e)) throw new UnreadableReply('a lens offer is not a map');
+      return GlassSelecterCompany.fromJson(e);
+    }),
+  };
+}
+
+/** Settles the items of a processing key into a new settlement; its key, or a failure. */
+export async function processToOrder(
+  companyId: string | null,
+  redisKey: string,
+  items: readonly ManufactureProduct[],
+): Promise<string> {
+  return withFailureAlert(
+    (async () => {
+      const reply = await processingNet.post(
+        Api.processToOrder,
+        { company_id: companyId, redis_key: redisKey, process_bind_product_list: items.map((i) => i.toJson()) },
+        { dealResponse: true },
+      );
+      const data = isMap(reply) ? reply['data'] : null;
+      const key = isMap(data) ? data['redis_key'] : null;
+      if (typeof key !== 'string' || key === '') throw unconfirmedReply(Api.processToOrder, reply);
+      return key;
+    })(),
+  );
 }
