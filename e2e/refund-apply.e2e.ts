@@ -431,5 +431,6 @@ test('exchange: goods offering processing ask first; without an address "支付�
   await expect(cart.getByText('换货：确认新商品订单（2/3）')).toBeVisible();
   await cart.getByRole('button', { name: '下一步' }).click();
   await app.getByRole('button', { name: '需要', exact: true }).click();
-  await expect(topPage(app)).toContainText('/manufactureList');
+  await expect(topPage(app)).toHaveAttribute('data-route', '/manufactureList');
+  await expect(app.getByTestId('manufacture-modal')).toBeVisible();
 });

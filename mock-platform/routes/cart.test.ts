@@ -138,3 +138,51 @@ describe('the cart tree of the mock', () => {
     expect((await call(QUERY, {}, token)).status).toBe(403);
   });
 });
+
+describe('processing in the mock', () => {
+  it('offers a line per piece, products per lens, records the agreement and settles or refuses', async () => {
+    const { call, shop } = setup();
+    const token = shop('30001');
+    const seeded = (await call('/__mock/process-key', {}, token)).body;
+    const key = String(seeded.redis_key);
+    const query = await call(
+      `/b2b-cart/app/process/query?redisKey=${encodeURIComponent(key)}`,
+      { company_id: '30001' },
+      token,
+    );
+    const data = query.body.data as Json;
+    const products = (data.company_process_product_info_list as Json[])[0].tie_product_sku_list as Json[];
+    const lines = products.flatMap((p) => p.tieskulist as Json[]);
+    expect(new Set(lines.map((l) => l.uuid)).size).toBe(lines.length);
+    expect(lines.filter((l) => l.pair_id === 'PX1').map((l) => l.pair_flag)).toEqual(['R', 'L']);
+    expect(lines[0].sku_data).toBe('球镜:-1.00;柱镜:-0.75');
+
+    const by = async (ids: Json) =>
+      ((await call('/main/app/trade/v1/process/query-process-by-product', ids, token)).body.data as Json)
+        .processlist as Json[];
+    expect((await by({ left_product_id: products[0].product_id, right_product_id: null })).length).toBeGreaterThan(0);
+    expect(await by({ left_product_id: products[1].product_id })).toEqual([]);
+
+    const agreed = async () =>
+      (
+        await call(
+          '/main/app/merchant/v1/company-qualification/process-qualification-status',
+          { company_id: '30001' },
+          token,
+        )
+      ).body;
+    expect(await agreed()).toEqual({ read_process_buyer_agreement: false });
+    await call('/main/app/merchant/v1/company-qualification/save-process-qualification-status', {}, token, 'PUT');
+    expect(await agreed()).toEqual({ read_process_buyer_agreement: true });
+
+    const settle = () =>
+      call(
+        '/b2b-cart/app/process/v2/settle',
+        { company_id: '30001', redis_key: key, process_bind_product_list: [] },
+        token,
+      );
+    expect(((await settle()).body.data as Json).redis_key).toMatch(/^settle/);
+    await call('/__mock/process-key', { refuse_settle: true }, token);
+    expect((await settle()).body).toMatchObject({ code: 400, message: '加工商品库存不足' });
+  });
+});

@@ -5,6 +5,7 @@ import {
   customLineOf,
   isMap,
   logoUrl,
+  productById as catalogueById,
   productOf as catalogueProduct,
   sellerOf,
 } from '../catalogue';
@@ -17,6 +18,7 @@ import {
   cartLines,
   cartOf,
   cartProductCount,
+  cartSettlement,
   keyOf,
   newHashKey,
   productOf,
@@ -47,7 +49,18 @@ import { sessionOf } from './session';
  *   POST /b2b-cart/cart/new/to-buy-new                 keeps the settlement body; {"redis_key"}
  *   POST /b2b-cart/app/process/process-server-page     keeps the processing body; {"data": {"redis_key"}}
  *   POST /main/app/trade/v1/process/query-cart-support-process  {"data": the seller's processing services}
- *   PUT  /main/app/merchant/v1/company-qualification/save-process-qualification-status  {"result": true}
+ *   PUT  /main/app/merchant/v1/company-qualification/save-process-qualification-status  records the
+ *        session shop's read processing agreement; {"result": true}
+ *   POST /main/app/merchant/v1/company-qualification/process-qualification-status  {"read_process_buyer_agreement"}
+ *   POST /b2b-cart/app/process/query?redisKey=   the key's goods ("query_cart_dto") and the lens lines on offer,
+ *        one line per piece with its own uuid; an unknown key is a business failure
+ *   GET  /main/app/trade/v1/find-process-enum    the pupil distance and height ranges
+ *   POST /main/app/trade/v1/process/query-process-by-product  the seller's processing services priced for
+ *        the lenses ("processlist"); none for the lens 810004
+ *   POST /b2b-cart/app/process/v2/settle         a settlement of the key's goods with the items, which order
+ *        confirmation opens; {"data": {"redis_key"}}
+ * POST /__mock/process-key {refuse_settle?} seeds a processing key of the demo seller's lenses (a pair,
+ * an unpaired line, a lens without processing) and, with refuse_settle, makes settling refuse.
  * Test helpers: GET /__mock/cart?company_id= (the shop's lines and settlements), POST /__mock/cart
  * {company_id, product_codes} (a cart holding one line of each product) or {company_id, preset}
  * (a cart of fixtures/cart.json: "demo", "many_sellers"), POST /__mock/cart/count {company_id, hash_key,
@@ -58,6 +71,101 @@ import { sessionOf } from './session';
 type Json = Record<string, unknown>;
 
 const CART_PERMISSION = '708910478232619';
+
+/** Lens products for which no processing service is offered. */
+const NO_PROCESSING = new Set(['810004']);
+
+interface ProcessingState {
+  agreed: string[];
+  refuseSettle: boolean;
+}
+
+function processingOf(state: MockState): ProcessingState {
+  state.extra.processing ??= { agreed: [], refuseSettle: false } satisfies ProcessingState;
+  return state.extra.processing as ProcessingState;
+}
+
+function jsonList(v: unknown): Json[] {
+  return Array.isArray(v) ? v.filter(isMap) : [];
+}
+
+/** The lens lines on offer of a processing key's goods: one line per piece, each with its own uuid. */
+function lensOffer(key: string, body: Json): Json[] {
+  let n = 0;
+  return jsonList(body.company_list).map((seller) => ({
+    seller_company_id: seller.seller_company_id ?? null,
+    seller_company_name: seller.seller_company_name ?? null,
+    seller_image: seller.seller_image ?? null,
+    tie_product_sku_list: jsonList(seller.product_list).map((p) => ({
+      product_name: p.product_name ?? null,
+      image_url: p.image_url ?? null,
+      product_id: p.product_id ?? null,
+      product_code: p.product_code ?? null,
+      seller_company_id: seller.seller_company_id ?? null,
+      seller_company_name: seller.seller_company_name ?? null,
+      tieskulist: jsonList(p.sku_list).flatMap((l) =>
+        Array.from({ length: Math.max(0, int(l.count, 0)) }, () => ({
+          pair_id: l.pair_id ?? null,
+          pair_flag: l.pair_flag ?? null,
+          sku_data_abbr: l.sku_data_abbr ?? null,
+          ext_attribute_info: l.ext_attribute_info ?? null,
+          sku_data: l.sku_data ?? null,
+          sku_id: l.sku_id ?? null,
+          uuid: `${key}-${++n}`,
+          checked: false,
+        })),
+      ),
+    })),
+  }));
+}
+
+/** Goods of the demo seller's lenses, as the cart hands them to processing. */
+function seededProcessGoods(state: MockState): Json {
+  const lens = (code: string, lines: Json[]): Json => {
+    const p = catalogueProduct(state, code);
+    return {
+      product_code: code,
+      product_id: p?.seed.product_id ?? null,
+      product_name: p?.seed.title ?? code,
+      image_url: pic(p?.seed.images[0] ?? 'goods-10047'),
+      sku_list: lines.map((l) => ({ price: '120.00', amount: '120.00', count: 1, ...l })),
+    };
+  };
+  const abbr = (s: string, c: string) => JSON.stringify({ common: { S: s, C: c }, other: {} });
+  const seller = sellerOf(state, 'S3001');
+  return {
+    all_amount: '480.00',
+    all_sku_count: 4,
+    company_list: [
+      {
+        seller_company_id: 'S3001',
+        seller_company_name: seller?.name ?? 'S3001',
+        seller_image: seller ? logoUrl(seller) : null,
+        support_process: true,
+        product_list: [
+          lens('C1001', [
+            {
+              sku_id: '810001-1',
+              pair_id: 'PX1',
+              pair_flag: 'R',
+              sku_data: '球镜:-1.00;柱镜:-0.75',
+              sku_data_abbr: abbr('-1.00', '-0.75'),
+            },
+            {
+              sku_id: '810001-2',
+              pair_id: 'PX1',
+              pair_flag: 'L',
+              sku_data: '球镜:-1.25;柱镜:-0.75',
+              sku_data_abbr: abbr('-1.25', '-0.75'),
+            },
+            { sku_id: '810001-3', sku_data: '球镜:-2.00;柱镜:0.00' },
+          ]),
+          lens('C1004', [{ sku_id: '0', sku_data: '球镜:-3.00;柱镜:-1.00' }]),
+        ],
+      },
+    ],
+  };
+}
 
 function money(v: number): string {
   return (Math.round(v * 100) / 100).toFixed(2);
@@ -321,9 +429,75 @@ export function registerCart(app: Hono, st: StateOf): void {
     return c.json({ data: seed?.services ?? [] });
   });
 
-  app.put('/main/app/merchant/v1/company-qualification/save-process-qualification-status', (c: Context) =>
-    c.json({ result: true }),
+  app.put('/main/app/merchant/v1/company-qualification/save-process-qualification-status', (c: Context) => {
+    const state = st(c);
+    const shop = sessionOf(state, c.req.header('token'))?.company_id ?? '';
+    processingOf(state).agreed.push(shop);
+    return c.json({ result: true });
+  });
+
+  app.post('/main/app/merchant/v1/company-qualification/process-qualification-status', async (c: Context) => {
+    const body = await jsonBody(c);
+    return c.json({ read_process_buyer_agreement: processingOf(st(c)).agreed.includes(text(body.company_id)) });
+  });
+
+  // The goods of a processing key and the lens lines on offer, one line per piece.
+  app.post('/b2b-cart/app/process/query', (c: Context) => {
+    const state = st(c);
+    const key = c.req.query('redisKey') ?? '';
+    const body = cartSettlement(state, key);
+    if (!body || !key.startsWith('process/')) return bizFail(c, '加工单已失效，请重新选择商品');
+    return c.json({ data: { query_cart_dto: body, company_process_product_info_list: lensOffer(key, body) } });
+  });
+
+  app.get('/main/app/trade/v1/find-process-enum', (c: Context) =>
+    c.json({
+      data: [
+        { name: '单眼瞳距', min: 25, max: 40, interval: 0.5 },
+        { name: '瞳高', min: 15, max: 30, interval: 1 },
+      ],
+    }),
   );
+
+  // The seller's processing services for the chosen lenses; none for a lens that cannot be edged.
+  app.post('/main/app/trade/v1/process/query-process-by-product', async (c: Context) => {
+    const state = st(c);
+    const body = await jsonBody(c);
+    const ids = [body.left_product_id, body.right_product_id].filter((v) => v !== null && v !== undefined).map(text);
+    if (ids.some((id) => NO_PROCESSING.has(id))) return c.json({ data: { processlist: [] } });
+    const seller = ids.length > 0 ? (catalogueById(state, ids[0])?.seed.seller_company_id ?? '') : '';
+    const services = cartFixture(state).sellers[seller]?.services ?? [];
+    return c.json({
+      data: {
+        processlist: services.map((svc, i) => ({
+          ...svc,
+          seller_company_id: seller,
+          sku_code: svc.sku_code ?? `PS-${seller}-${i + 1}`,
+          finish_price: svc.finish_price ?? (i === 0 ? 30 : 45),
+        })),
+      },
+    });
+  });
+
+  // Settling the items: a settlement of the keyed goods with the items, which order confirmation opens.
+  app.post('/b2b-cart/app/process/v2/settle', async (c: Context) => {
+    const state = st(c);
+    const body = await jsonBody(c);
+    const processing = processingOf(state);
+    if (processing.refuseSettle) return bizFail(c, '加工商品库存不足');
+    const goods = cartSettlement(state, text(body.redis_key));
+    if (!goods) return bizFail(c, '加工单已失效，请重新选择商品');
+    const key = keyOf(state, 'settle', { ...goods, process_bind_product_list: body.process_bind_product_list ?? [] });
+    return c.json({ data: { redis_key: key } });
+  });
+
+  // A processing key of seeded lens lines: a pair, unpaired lines, and a lens without processing.
+  app.post('/__mock/process-key', async (c: Context) => {
+    const state = st(c);
+    const b = await jsonBody(c);
+    if (b.refuse_settle !== undefined) processingOf(state).refuseSettle = b.refuse_settle === true;
+    return c.json({ redis_key: keyOf(state, 'process/', seededProcessGoods(state)) });
+  });
 
   app.get('/__mock/cart', (c: Context) => {
     const state = st(c);

@@ -26,6 +26,10 @@ const LazyMessageDetailPage = lazy(() =>
   import('../../features/account/pages/message-detail-page').then((m) => ({ default: m.MessageDetailPage })),
 );
 
+const LazyManufactureListPage = lazy(() =>
+  import('../../features/processing/pages/manufacture-list-page').then((m) => ({ default: m.ManufactureListPage })),
+);
+
 const LazyUploadGridHarness = lazy(() =>
   import('../../ui/upload/upload-grid-harness-page').then((m) => ({ default: m.UploadGridHarnessPage })),
 );
@@ -46,7 +50,12 @@ const testBuildRoutes: readonly SideRoute[] = testHooksEnabled()
 export const sideRoutes: readonly SideRoute[] = [
   ...testBuildRoutes,
   // The processing list of a settlement; the key is taken raw from the segment.
-  { path: '/manufactureParamList/', paramName: 'redis_key', decode: 'raw', page: placeholder('ManufactureListPage') },
+  {
+    path: '/manufactureParamList/',
+    paramName: 'redis_key',
+    decode: 'raw',
+    page: routePage('ManufactureListPage', LazyManufactureListPage),
+  },
   // The explanation page before a runtime permission request ("permission", "permissionTitle", "desc").
   {
     path: '/permissionRequest/',
@@ -58,7 +67,7 @@ export const sideRoutes: readonly SideRoute[] = [
 
 /** The six plain named routes of the application frame; each takes its argument with the push. */
 export const namedRoutes: readonly NamedRoute[] = [
-  { name: '/manufactureList', page: placeholder('ManufactureListPage') },
+  { name: '/manufactureList', page: routePage('ManufactureListPage', LazyManufactureListPage) },
   { name: '/orderFeedback', page: routePage('OrderFeedback', LazyOrderFeedback) },
   { name: '/complaintsList', page: routePage('ComplaintsList', LazyComplaintsList) },
   { name: '/complaintsDetail', page: routePage('ComplaintsDetail', LazyComplaintsDetail) },

@@ -13,6 +13,8 @@ import {
   writeFields,
   writeRecord,
 } from '../product/record-fields';
+import type { GlassSelecterCompany } from './glass-selecter';
+import { ManufactureParam } from './manufacture-param';
 import { ProcessBindInfo } from './process-bind-info';
 
 const MANUFACTURE_PRODUCT_FIELDS = [
@@ -44,6 +46,11 @@ export class ManufactureProduct extends Processserver {
 
   override toRouteJson(): JsonMap {
     return writeFields(MANUFACTURE_PRODUCT_FIELDS, this, 'route');
+  }
+
+  /** The editor record of this item, its lenses found among the lines on offer. */
+  toManufactureParam(companyList: readonly GlassSelecterCompany[]): ManufactureParam {
+    return ManufactureParam.fromProcessBindInfo(this.processBindInfo, companyList);
   }
 
   /** A copy through the writer and the reader. */

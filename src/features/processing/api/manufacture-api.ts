@@ -1,8 +1,12 @@
 import { Api } from '../../../core/api/api';
-import { withFailureAlert } from '../../../core/http/failure-alert';
+import { unconfirmedReply, withFailureAlert } from '../../../core/http/failure-alert';
 import { NetUtils } from '../../../core/http/net-utils';
 import { isMap, type JsonMap, parseJson } from '../../../core/json/reader';
 import { UnreadableReply } from '../../../core/json/strict';
+import { ShopCartModel } from '../../../model/cart/cart-records';
+import { GlassSelecterCompany } from '../../../model/processing/glass-selecter';
+import { ManufactureProduct } from '../../../model/processing/manufacture-product';
+import { GlobalUser } from '../../../model/user/global-user';
 
 /** The processing requests have a client of their own. */
 const processingNet = new NetUtils();
@@ -47,4 +51,98 @@ export const SAVE_PROCESS_AGREEMENT_PATH =
 /** Marks the buyer's processing agreement as read: PUT {"read_process_buyer_agreement": true}. */
 export async function saveProcessAgreement(body: JsonMap = { read_process_buyer_agreement: true }): Promise<unknown> {
   return processingNet.put(Api.COMMON_URL + SAVE_PROCESS_AGREEMENT_PATH, body);
+}
+
+/** The parameter enumeration: the reply's "data" list of {name, min, max, interval} (none when absent). */
+export async function findProcessEnum(): Promise<unknown[]> {
+  const reply = await withFailureAlert(processingNet.get(Api.findProcessEnum, {}, { dealResponse: true }));
+  if (!isMap(reply)) throw new UnreadableReply('the enumeration reply is not a map');
+  const data = reply['data'];
+  if (data === null || data === undefined) return [];
+  if (!Array.isArray(data)) throw new UnreadableReply('"data" is not a list');
+  return data;
+}
+
+/**
+ * The processing products a seller offers for the chosen lenses (an absent lens sends null), or
+ * null when the reply carries no "processlist" list.
+ */
+export async function queryProcessByProduct(
+  leftProductId: unknown,
+  rightProductId: unknown,
+): Promise<ManufactureProduct[] | null> {
+  const user = await GlobalUser.readOrBlank();
+  const reply = await withFailureAlert(
+    processingNet.post(
+      Api.queryProcessByProduct,
+      { left_product_id: leftProductId ?? null, right_product_id: rightProductId ?? null, company_id: user.companyId },
+      { dealResponse: true },
+    ),
+  );
+  const data = isMap(reply) ? reply['data'] : null;
+  const list = isMap(data) ? data['processlist'] : null;
+  if (!Array.isArray(list)) return null;
+  return list.map((e) => {
+    if (!isMap(e)) throw new UnreadableReply('"processlist" holds a value that is not a map');
+    return ManufactureProduct.fromJson(e);
+  });
+}
+
+/** Whether the shop has read the processing agreement; an absent flag reads as false. */
+export async function queryProcessAgreement(companyId: string): Promise<boolean> {
+  const reply = await withFailureAlert(
+    processingNet.post(
+      Api.COMMON_URL + QUERY_PROCESS_AGREEMENT_PATH,
+      { company_id: companyId },
+      { dealResponse: true },
+    ),
+  );
+  return isMap(reply) && reply['read_process_buyer_agreement'] === true;
+}
+
+export const QUERY_PROCESS_AGREEMENT_PATH = '/main/app/merchant/v1/company-qualification/process-qualification-status';
+
+/** The goods of a processing key and the lens lines on offer. */
+export async function queryProcessParamList(
+  redisKey: string,
+  companyId: string | null,
+): Promise<{ cart: ShopCartModel; companies: GlassSelecterCompany[] }> {
+  const reply = await withFailureAlert(
+    processingNet.post(
+      `${Api.queryProcessParamList}?redisKey=${encodeURIComponent(redisKey)}`,
+      { company_id: companyId },
+      { dealResponse: true },
+    ),
+  );
+  const data = isMap(reply) ? reply['data'] : null;
+  if (!isMap(data) || !isMap(data['query_cart_dto']) || !Array.isArray(data['company_process_product_info_list']))
+    throw new UnreadableReply('the processing goods reply lacks its keys');
+  return {
+    cart: ShopCartModel.fromJson(data['query_cart_dto']),
+    companies: data['company_process_product_info_list'].map((e) => {
+      if (!isMap(e)) throw new UnreadableReply('a lens offer is not a map');
+      return GlassSelecterCompany.fromJson(e);
+    }),
+  };
+}
+
+/** Settles the items of a processing key into a new settlement; its key, or a failure. */
+export async function processToOrder(
+  companyId: string | null,
+  redisKey: string,
+  items: readonly ManufactureProduct[],
+): Promise<string> {
+  return withFailureAlert(
+    (async () => {
+      const reply = await processingNet.post(
+        Api.processToOrder,
+        { company_id: companyId, redis_key: redisKey, process_bind_product_list: items.map((i) => i.toJson()) },
+        { dealResponse: true },
+      );
+      const data = isMap(reply) ? reply['data'] : null;
+      const key = isMap(data) ? data['redis_key'] : null;
+      if (typeof key !== 'string' || key === '') throw unconfirmedReply(Api.processToOrder, reply);
+      return key;
+    })(),
+  );
 }
