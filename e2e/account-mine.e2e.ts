@@ -14,9 +14,10 @@ test.describe('the mine tab', () => {
     const pending = mine.getByTestId('pending-order');
     await expect(pending).toContainText(/采购单：CG\d+/);
     await expect(pending).toContainText('剩余时间：');
-    // 1000.3 not yet booked and 34.05 in the fund account, and 12.5 of rebate with 2.10 + 0.9 of exchange credit.
+    // 1000.3 not yet booked and 34.05 in the fund account; 12.5 of rebate with the shop rights' exchange
+    // credit of three suppliers, 560.00 + 230.50 + 99.90.
     await expect(mine.getByTestId('asset-funds')).toHaveText('¥1,034.35');
-    await expect(mine.getByTestId('asset-rights')).toHaveText('¥15.50');
+    await expect(mine.getByTestId('asset-rights')).toHaveText('¥902.90');
     await expect(mine.getByText('每月优惠不间断')).toBeVisible();
     await expect(mine.getByText('请补充镜架信息，否则卖家无法发货')).toBeVisible();
     await expect(mine.getByText('待支付')).toBeVisible();

@@ -38,10 +38,12 @@ test.describe('the after-sales list', () => {
   test('pages, searches "镜片" and filters "待退货" with its countdown', async ({ app, mock }) => {
     const page = await openList(app, mock);
     await scrollToEnd(page);
-    await expect.poll(() => asked(mock)).toEqual([
-      [1, null, ''],
-      [2, null, ''],
-    ]);
+    await expect
+      .poll(() => asked(mock))
+      .toEqual([
+        [1, null, ''],
+        [2, null, ''],
+      ]);
     await page.getByPlaceholder('请搜索商品名称/店铺名称').fill('镜片');
     await page.getByRole('button', { name: '搜索' }).click();
     await expect.poll(async () => (await asked(mock)).at(-1)).toEqual([1, '镜片', '']);
@@ -62,7 +64,10 @@ test.describe('the after-sales list', () => {
     await expect(page.locator('[data-index="25"]')).toBeAttached();
   });
 
-  test('a finished case without a payout mark reads "退款成功"; one marked false reads "退款失败"', async ({ app, mock }) => {
+  test('a finished case without a payout mark reads "退款成功"; one marked false reads "退款失败"', async ({
+    app,
+    mock,
+  }) => {
     const page = await openList(app, mock);
     // The seed's second case is finished with its payout marked false, the third without a mark.
     const boxes = page.getByTestId('refund-status-box');
@@ -76,7 +81,10 @@ test.describe('the after-sales list', () => {
   }) => {
     const page = await openList(app, mock);
     await page.getByRole('button', { name: '待退货', exact: true }).click();
-    const card = page.getByTestId('refund-card').filter({ has: app.getByRole('button', { name: '填写快递', exact: true }) }).first();
+    const card = page
+      .getByTestId('refund-card')
+      .filter({ has: app.getByRole('button', { name: '填写快递', exact: true }) })
+      .first();
     await card.getByRole('button', { name: '填写快递', exact: true }).click();
     const sheet = app.getByTestId('edit-express');
     await expect(sheet).toBeVisible();
@@ -96,7 +104,10 @@ test.describe('the after-sales list', () => {
     // The list reloads on its first status.
     await expect(page.getByRole('button', { name: '全部', exact: true })).toHaveAttribute('aria-pressed', 'true');
     await page.getByRole('button', { name: '待退货', exact: true }).click();
-    const saved = page.getByTestId('refund-card').filter({ has: app.getByRole('button', { name: '查看物流', exact: true }) }).first();
+    const saved = page
+      .getByTestId('refund-card')
+      .filter({ has: app.getByRole('button', { name: '查看物流', exact: true }) })
+      .first();
     await saved.getByRole('button', { name: '查看物流', exact: true }).click();
     const tracking = app.getByTestId('check-express');
     await expect(tracking.getByText('快递信息')).toBeVisible();
@@ -105,15 +116,15 @@ test.describe('the after-sales list', () => {
 });
 
 test.describe('a return collected by courier', () => {
-  test('is priced, needs the agreement, refuses an out-of-zone address, and books another', async ({
-    app,
-    mock,
-  }) => {
+  test('is priced, needs the agreement, refuses an out-of-zone address, and books another', async ({ app, mock }) => {
     await signedIn(app, mock, { phone: '13800000002', companyId: '30003', companyName: '明远视光(鼓楼店)' });
     await app.goto('/refundOrderListPage/');
     const page = topPage(app);
     const cardOf = (code: string) =>
-      page.getByTestId('refund-card').filter({ has: app.getByRole('button', { name: '填写快递', exact: true }) }).nth(code === 'RS9001' ? 0 : 1);
+      page
+        .getByTestId('refund-card')
+        .filter({ has: app.getByRole('button', { name: '填写快递', exact: true }) })
+        .nth(code === 'RS9001' ? 0 : 1);
     await cardOf('RS9001').getByRole('button', { name: '填写快递', exact: true }).click();
     let sheet = app.getByTestId('edit-express');
     await expect(sheet.getByText('镜片/1.0Kg')).toBeVisible();
@@ -162,12 +173,18 @@ test.describe('the after-sales detail', () => {
     mock,
   }) => {
     const page = await openList(app, mock);
-    await page.getByTestId('refund-card-body').nth(2).click({ position: { x: 10, y: 10 } });
+    await page
+      .getByTestId('refund-card-body')
+      .nth(2)
+      .click({ position: { x: 10, y: 10 } });
     let header = topPage(app).getByTestId('refund-detail-header');
     await expect(header).toContainText('退款成功');
     await expect(header).not.toContainText('收款账号有误');
     await app.goBack();
-    await page.getByTestId('refund-card-body').nth(1).click({ position: { x: 10, y: 10 } });
+    await page
+      .getByTestId('refund-card-body')
+      .nth(1)
+      .click({ position: { x: 10, y: 10 } });
     header = topPage(app).getByTestId('refund-detail-header');
     await expect(header).toContainText('退款失败收款账号有误，请重新提交');
   });
@@ -179,7 +196,10 @@ test('cancelling a return with an SF pickup asks the shop to call the courier of
 }) => {
   const page = await openList(app, mock);
   await page.getByRole('button', { name: '待退货', exact: true }).click();
-  await page.getByTestId('refund-card-body').first().click({ position: { x: 10, y: 10 } });
+  await page
+    .getByTestId('refund-card-body')
+    .first()
+    .click({ position: { x: 10, y: 10 } });
   const detail = topPage(app);
   const header = detail.getByTestId('refund-detail-header');
   await expect(header).toContainText('供货商已同意您的申请，请寄回');

@@ -34,6 +34,7 @@ import {
   seedWithdrawals,
 } from '../stores/funds-seed';
 import { OTO_FUNDS_STATUS } from '../stores/oto-seed';
+import { seededOpenApplications } from '../stores/shop-profile-seed';
 import { sessionOf } from './session';
 
 /*
@@ -195,7 +196,11 @@ function shopPay(state: MockState, companyId: string): ShopPay {
     password_misses: 0,
     record_late: false,
     opening: {
-      application: seedApplication(companyId, funds ? 'enterprise' : 'blank'),
+      // A demo shop's saved application is the one its shop profile locks the licence by.
+      application: {
+        ...seedApplication(companyId, funds ? 'enterprise' : 'blank'),
+        ...seededOpenApplications().get(companyId),
+      },
       shop_outcome: 'SUCCEEDED',
       process: {},
     },

@@ -12,7 +12,6 @@ import { sessionOf } from './session';
  * The mine tab and the membership of the session's shop:
  *   POST /main/app/merchant/v1/purchase/index            the counters, the masks and the pending purchase order
  *   GET  /main/app/merchant/v1/collect/count             {"data": {"collect_product_count", "collect_shop_count"}}
- *   POST /main/main/exchangeGold/available               supplier id → {"available_amount", …}
  *   GET  /main/app/trade/v1/find-my-no-upload-frame-order {"data"}: a text while frames are missing
  *   POST /main/app/cmb/account/list                      {"data": {"real_name_account"}}: the second bank's opening
  *   GET  /main/app/v1/platform/member/company/effective  {"data"}: the membership in effect, or no "data"
@@ -78,11 +77,6 @@ export function registerShopCenter(app: Hono, st: StateOf): void {
       return c.json({ data: { collect_product_count: n.products, collect_shop_count: n.shops } });
     }),
   );
-
-  app.post('/main/main/exchangeGold/available', async (c) => {
-    const id = text((await jsonBody(c)).buyer_company_id);
-    return c.json(structuredClone(mineFigures(st(c), id).exchange_gold));
-  });
 
   app.get(
     '/main/app/trade/v1/find-my-no-upload-frame-order',

@@ -47,12 +47,12 @@ describe('shop profile of the mock', () => {
     expect(await check('一家新的眼镜店')).toBe(true);
   });
 
-  it('keeps the funds application of the locked shop only', async () => {
+  it('keeps a licence in the funds application of the locked shop only', async () => {
     const { post, shop } = mockClient();
     const apply = '/main/app/merchant/v1/suning/apply-info/get';
     expect((await post(apply, {}, shop('30001'))).body.business_num).toBe(
       ((await post(GET, {}, shop('30001'))).body.basic_enterprise_info as Json).business_num,
     );
-    expect((await post(apply, {}, shop('30002'))).body.business_num).toBeUndefined();
+    expect((await post(apply, {}, shop('30002'))).body.business_num).toBeNull();
   });
 });

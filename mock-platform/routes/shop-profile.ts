@@ -6,7 +6,7 @@ import type { StateOf } from '../context';
 import { bizFail, jsonBody, text } from '../reply';
 import { type MockState, onSeed } from '../state';
 import { markOtoBatchRead } from '../stores/oto-seed';
-import { AUDIT_LABELS, seededOpenApplications, seededShopProfiles } from '../stores/shop-profile-seed';
+import { AUDIT_LABELS, seededShopProfiles } from '../stores/shop-profile-seed';
 import { sessionOf } from './session';
 
 /**
@@ -15,7 +15,6 @@ import { sessionOf } from './session';
  *   POST /main/app/merchant/v1/shop/basic-info/update  stores the document (without "operator") and
  *        opens a "wait" batch of the changed keys in each changed block
  *   POST /main/app/merchant/v1/update-read-status      {"audit_batch"}: clears that block's records
- *   POST /main/app/merchant/v1/suning/apply-info/get   the shop's funds opening application
  * Test helper: POST /__mock/shop-profile/audit {company_id, block?, outcome: "pass" | "reject",
  * reason?} passes or rejects the waiting batch of a block ("shop", "enterprise", "collecting",
  * "certificates"; the first waiting one when absent).
@@ -25,13 +24,11 @@ type Json = Record<string, unknown>;
 
 interface ProfileState {
   docs: Map<string, Json>;
-  applications: Map<string, Json>;
 }
 
 onSeed((state) => {
   state.extra.shopProfile = {
     docs: seededShopProfiles(),
-    applications: seededOpenApplications(),
   } satisfies ProfileState;
 });
 
@@ -155,10 +152,6 @@ export function registerShopProfile(app: Hono, st: StateOf): void {
     markOtoBatchRead(st(c), shopOf(c), batch);
     return c.json(true);
   });
-
-  app.post('/main/app/merchant/v1/suning/apply-info/get', (c) =>
-    c.json(structuredClone(ps(st(c)).applications.get(shopOf(c)) ?? {})),
-  );
 
   app.post('/__mock/shop-profile/audit', async (c) => {
     const body = await jsonBody(c);

@@ -2,7 +2,7 @@ import { retryingLazy as lazy } from '../../core/router/retrying-lazy';
 import { type NamedRoute, routePage, type RouteTable, type SideRoute } from '../../core/router/route-types';
 import { RouterUtil } from '../../core/router/router-util';
 import { testHooksEnabled } from '../../platform/test-hooks';
-import { placeholder, routeRows } from './route-rows';
+import { routeRows } from './route-rows';
 
 const LazyPermissionRequestPage = lazy(() =>
   import('../../core/permissions/permission-request-page').then((m) => ({ default: m.PermissionRequestPage })),

@@ -89,11 +89,23 @@ describe('the after-sales case record', () => {
   const lines = (...nums: Array<[number | null, number | null]>) =>
     nums.map(([item, refund]) => ({ item_refund_num: item, refund_num: refund }));
   it.each([
-    ['a waiting batch counts its lines, batch pieces first', { batch_refund_details: lines([2, 9], [null, 3], [null, null]) }, 5],
+    [
+      'a waiting batch counts its lines, batch pieces first',
+      { batch_refund_details: lines([2, 9], [null, 3], [null, null]) },
+      5,
+    ],
     ['a line of 0 batch pieces counts 0', { batch_refund_details: lines([0, 4]) }, 0],
     ['without lines it counts the goods', { product_po_list: lines([null, 4], [1, null]) }, 5],
-    ['a finished batch counts only its preview', { refund_main_status: 'finish', batch_refund_pre_details: lines([3, null]), batch_refund_details: lines([9, 9]) }, 3],
-    ['a finished batch without a preview counts 0', { refund_main_status: 'finish', product_po_list: lines([4, 4]) }, 0],
+    [
+      'a finished batch counts only its preview',
+      { refund_main_status: 'finish', batch_refund_pre_details: lines([3, null]), batch_refund_details: lines([9, 9]) },
+      3,
+    ],
+    [
+      'a finished batch without a preview counts 0',
+      { refund_main_status: 'finish', product_po_list: lines([4, 4]) },
+      0,
+    ],
     ['nothing counts 0', {}, 0],
   ])('totalBatchRefundNum: %s', (_name, json, total) => {
     expect(RefundMainDetailListDtoList.fromJson(json).totalBatchRefundNum).toBe(total);
@@ -118,17 +130,44 @@ describe('the after-sales case record', () => {
 
 describe('the list reply and the query body', () => {
   it('writes lists only when the reply held them', () => {
-    const reply = RefundListDataModel.fromJson({ page_num: 1, total_pages: 3, refund_main_detail_list_dto_list: [CASE] });
+    const reply = RefundListDataModel.fromJson({
+      page_num: 1,
+      total_pages: 3,
+      refund_main_detail_list_dto_list: [CASE],
+    });
     const json = reply.toJson();
-    expect(Object.keys(json)).toEqual(['page_num', 'page_size', 'total_count', 'total_pages', 'hasMore', 'refund_main_detail_list_dto_list']);
+    expect(Object.keys(json)).toEqual([
+      'page_num',
+      'page_size',
+      'total_count',
+      'total_pages',
+      'hasMore',
+      'refund_main_detail_list_dto_list',
+    ]);
     expect(reply.refundMainDetailListDtoList?.[0].refundMainCode).toBe('RM1');
     expect(() => RefundListDataModel.fromJson({ refund_main_detail_list_dto_list: [{ fund_return: 1 }] })).toThrow();
   });
 
   it('writes the seven keys in order and reads its own body back; wrong types fail', () => {
-    const body = new RefundOrderSearchModel({ refund_main_status_list: ['wait_return'], page_size: 20, page_num: 1, wap_search: '镜片', company_id: 'C1', buyer_company_id: 'C1', order_main_code: '' });
+    const body = new RefundOrderSearchModel({
+      refund_main_status_list: ['wait_return'],
+      page_size: 20,
+      page_num: 1,
+      wap_search: '镜片',
+      company_id: 'C1',
+      buyer_company_id: 'C1',
+      order_main_code: '',
+    });
     const json = body.toJson();
-    expect(Object.keys(json)).toEqual(['refund_main_status_list', 'page_size', 'page_num', 'wap_search', 'buyer_company_id', 'order_main_code', 'company_id']);
+    expect(Object.keys(json)).toEqual([
+      'refund_main_status_list',
+      'page_size',
+      'page_num',
+      'wap_search',
+      'buyer_company_id',
+      'order_main_code',
+      'company_id',
+    ]);
     expect(RefundOrderSearchModel.fromJson(json).toJson()).toEqual(json);
     expect(() => RefundOrderSearchModel.fromJson({ page_num: 1.5 })).toThrow();
     expect(() => RefundOrderSearchModel.fromJson({ wap_search: 3 })).toThrow();

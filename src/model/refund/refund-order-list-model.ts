@@ -151,8 +151,15 @@ export class AddressDetail extends recordClass(ADDRESS_DETAIL_FIELDS) {
 const REFUND_MAIN_DETAIL_FIELDS = [
   ...BASE_REFUND_INFO_FIELDS,
   SETTLEMENT_TYPE_FIELD,
-  field('refund_detail_dto_list', 'refundDetailDtoList', records<RefundDetailDtoList | BatchRefundOrderProduct>(RefundDetailDtoList.fromJson), { write: writeRecords }),
-  field('batch_refund_details', 'batchRefundDetails', records(BatchRefundOrderProduct.fromJson), { write: writeRecords }),
+  field(
+    'refund_detail_dto_list',
+    'refundDetailDtoList',
+    records<RefundDetailDtoList | BatchRefundOrderProduct>(RefundDetailDtoList.fromJson),
+    { write: writeRecords },
+  ),
+  field('batch_refund_details', 'batchRefundDetails', records(BatchRefundOrderProduct.fromJson), {
+    write: writeRecords,
+  }),
   field('refund_detail_item_dto_list', 'refundDetailItemDtoList', records(RefundDetailItemDtoList.fromJson), {
     write: writeRecords,
   }),
@@ -208,10 +215,15 @@ const REFUND_LIST_DATA_FIELDS = [
     rule: 'whenSet',
     write: writeRecords,
   }),
-  field('refund_main_detail_list_dto_list', 'refundMainDetailListDtoList', records(RefundMainDetailListDtoList.fromJson), {
-    rule: 'whenSet',
-    write: writeRecords,
-  }),
+  field(
+    'refund_main_detail_list_dto_list',
+    'refundMainDetailListDtoList',
+    records(RefundMainDetailListDtoList.fromJson),
+    {
+      rule: 'whenSet',
+      write: writeRecords,
+    },
+  ),
 ] as const;
 
 /** One page of the case list. */

@@ -11,8 +11,6 @@ export async function createPickupOrder(request: JsonMap): Promise<unknown> {
 
 /** Saves a case's return express; true only when the reply's "result" is true. */
 export async function saveRefundExpress(body: JsonMap): Promise<boolean> {
-  const reply = await withFailureAlert(
-    netUtils.post(Api.setRefundOrderExpressAxiosUrl, body, { dealResponse: true }),
-  );
+  const reply = await withFailureAlert(netUtils.post(Api.setRefundOrderExpressAxiosUrl, body, { dealResponse: true }));
   return isMap(reply) && reply.result === true;
 }

@@ -105,7 +105,12 @@ export function RefundOrderDetailPage({ parm }: RoutePageProps) {
             </div>
             {header.countdown === 'below' && <QOVRemainingTime endTime={end} className={styles.small} />}
             {header.failedHint && <div className={styles.hint}>收款账号有误，请重新提交</div>}
-            <RefundLIne status={status} refundType={show(d.refundType)} expressNum={show(first?.expressNum)} exchange={exchange} />
+            <RefundLIne
+              status={status}
+              refundType={show(d.refundType)}
+              expressNum={show(first?.expressNum)}
+              exchange={exchange}
+            />
           </div>
           {status === 'wait_audit' && !exchange && (
             <div className={styles.card}>

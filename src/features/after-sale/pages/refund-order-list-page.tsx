@@ -8,7 +8,10 @@ import {
   RefreshRefundOrderListEvent,
 } from '../../../core/events/events';
 import type { RoutePageProps } from '../../../core/router/route-types';
-import { type RefundMainDetailListDtoList,RefundOrderSearchModel } from '../../../model/refund/refund-order-list-model';
+import {
+  type RefundMainDetailListDtoList,
+  RefundOrderSearchModel,
+} from '../../../model/refund/refund-order-list-model';
 import { GlobalUser } from '../../../model/user/global-user';
 import { QOVInput } from '../../../ui/input';
 import { PagedList } from '../../../ui/list/paged-list';
@@ -180,12 +183,7 @@ export function RefundOrderListPage({ parm, pop }: RoutePageProps) {
               售后
             </button>
           </div>
-          <RefundList
-            orderCode={orderCode}
-            words={search.words}
-            searchRound={search.round}
-            onPull={runSearch}
-          />
+          <RefundList orderCode={orderCode} words={search.words} searchRound={search.round} onPull={runSearch} />
         </div>
       }
     />

@@ -19,7 +19,8 @@ describe('detailHeader', () => {
   });
 });
 
-const view = (steps: ReturnType<typeof refundLineSteps>) => steps.map((s) => `${s.label}${s.done ? '✓' : '○'}`).join(' ');
+const view = (steps: ReturnType<typeof refundLineSteps>) =>
+  steps.map((s) => `${s.label}${s.done ? '✓' : '○'}`).join(' ');
 
 describe('refundLineSteps', () => {
   it.each([

@@ -36,8 +36,7 @@ export function pickupRequest(newParams: unknown, now: Date): JsonMap {
 }
 
 export type PickupOutcome =
-  | { kind: 'booked'; expressNum: string }
-  | { kind: 'refused'; message: string; milliseconds: number };
+  { kind: 'booked'; expressNum: string } | { kind: 'refused'; message: string; milliseconds: number };
 
 /**
  * The courier order's reply: booked only for "code" 200 with a waybill number; a refusal shows the

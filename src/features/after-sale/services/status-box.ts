@@ -18,7 +18,8 @@ export function statusBox(status: unknown, fundReturn: boolean | null | undefine
   const s = typeof status === 'string' ? status : '';
   const countdown = Object.hasOwn(COUNTDOWNS, s) ? COUNTDOWNS[s] : null;
   if (countdown) return { kind: 'countdown', ...countdown, after: '内处理' };
-  if (s === 'financial_wait_audit') return { kind: 'amount', head: '等待退款    ', text: `退款金额￥${money}`, red: false };
+  if (s === 'financial_wait_audit')
+    return { kind: 'amount', head: '等待退款    ', text: `退款金额￥${money}`, red: false };
   if (s === 'finish')
     return fundReturn === false
       ? { kind: 'failed' }

@@ -59,11 +59,11 @@ describe('checkExpress', () => {
     expect(seen.bookings).toEqual(['RF1']);
     expect(within(sheet).getByTestId('check-express-courier').textContent).toContain('顺丰速运   SF100');
     expect(within(sheet).getByTestId('check-express-status').textContent).toBe('等待揽收');
-    expect(within(sheet).getAllByTestId('express-event').map((e) => e.textContent)).toEqual([
-      '✓已签收2026-12-27 10:00',
-      '派件中2026-12-27 08:00',
-      '已揽收2026-12-26 18:00',
-    ]);
+    expect(
+      within(sheet)
+        .getAllByTestId('express-event')
+        .map((e) => e.textContent),
+    ).toEqual(['✓已签收2026-12-27 10:00', '派件中2026-12-27 08:00', '已揽收2026-12-26 18:00']);
     expect(within(sheet).queryByText('暂无物流信息')).toBeNull();
     expect(within(sheet).queryByTestId('check-express-booking')).toBeNull();
     expect(sheet.style.height).toBe('500px');

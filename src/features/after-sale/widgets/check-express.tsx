@@ -46,11 +46,7 @@ function TrackingSheet({
 }) {
   const status = reply?.data ? String(reply.data.status ?? '') : '';
   return (
-    <div
-      className={styles.sheet}
-      style={{ height: booking ? '90vh' : '500px' }}
-      data-testid="check-express"
-    >
+    <div className={styles.sheet} style={{ height: booking ? '90vh' : '500px' }} data-testid="check-express">
       <div className={styles.head}>
         <span className={styles.title}>快递信息</span>
         <button type="button" className={styles.close} aria-label="关闭" onClick={close}>

@@ -27,11 +27,21 @@ function platform(create: JsonMap = { code: 200, data: { third_express_code: 'JD
   server.use(
     http.post('*/main/app/trade/v1/purchase/order/detail', () =>
       HttpResponse.json({
-        main_order: { province: '浙江省', city: '杭州市', district: '西湖区', address_detail: '文三路1号', consignee_name: '王晴', consignee_phone: '138', seller_id: 'S1' },
+        main_order: {
+          province: '浙江省',
+          city: '杭州市',
+          district: '西湖区',
+          address_detail: '文三路1号',
+          consignee_name: '王晴',
+          consignee_phone: '138',
+          seller_id: 'S1',
+        },
       }),
     ),
     http.post('*/main/app/express-company', () => HttpResponse.json({ data: available })),
-    http.post('*/main/app/express-order/pre', () => HttpResponse.json({ code: 200, data: { total_freight_pre: 12.5 } })),
+    http.post('*/main/app/express-order/pre', () =>
+      HttpResponse.json({ code: 200, data: { total_freight_pre: 12.5 } }),
+    ),
     http.post('*/main/app/product/v1/courier-company/get', () =>
       HttpResponse.json({ data: [{ dictvalue: '中通快递', dictkey: 'ZTO' }] }),
     ),

@@ -26,7 +26,13 @@ import {
   type SendBackState,
 } from '../../express';
 import { createPickupOrder, saveRefundExpress } from '../api/return-express-api';
-import { expressBody, type Operator, PICKUP_EXPRESS_COMPANY, pickupOutcome, pickupRequest } from '../services/return-express';
+import {
+  expressBody,
+  type Operator,
+  PICKUP_EXPRESS_COMPANY,
+  pickupOutcome,
+  pickupRequest,
+} from '../services/return-express';
 import styles from './after-sale-sheets.module.css';
 
 export interface EditExpressWidgetProps {

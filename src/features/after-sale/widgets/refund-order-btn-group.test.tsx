@@ -42,7 +42,11 @@ const USER = { accountId: 'A1', accountName: '店长' };
 
 describe('cancelApplication', () => {
   it.each([
-    ['a live booking is cancelled first', { canceled: false, id: 1, shipper_code: 'JD', express_order_code: 'EO1' }, [{ express_order_code: 'EO1' }]],
+    [
+      'a live booking is cancelled first',
+      { canceled: false, id: 1, shipper_code: 'JD', express_order_code: 'EO1' },
+      [{ express_order_code: 'EO1' }],
+    ],
     ['a cancelled booking is left alone', { canceled: true, id: 1, shipper_code: 'SF', express_order_code: 'EO1' }, []],
     ['no booking goes straight to the case', null, []],
   ])('%s, then the case is cancelled and the lists reload', async (_name, booking, pickupCancels) => {
@@ -51,7 +55,9 @@ describe('cancelApplication', () => {
     const sub = EventBusUtil.listen(RefreshRefundOrderListEvent, (e) => fired.push(e));
     await cancelApplication('RM1', USER);
     expect(seen.pickupCancels).toEqual(pickupCancels);
-    expect(seen.cancels).toEqual([{ refund_main_code: 'RM1', operation_account_name: '店长', operation_account_id: 'A1' }]);
+    expect(seen.cancels).toEqual([
+      { refund_main_code: 'RM1', operation_account_name: '店长', operation_account_id: 'A1' },
+    ]);
     await waitFor(() => expect(fired).toHaveLength(1));
     sub.cancel();
   });
@@ -78,7 +84,9 @@ describe('refundListHasMore', () => {
 
 it('shows "平台介入" and hides the gated buttons from an account without the codes', async () => {
   vi.spyOn(GlobalUser, 'readOrBlank').mockResolvedValue(new GlobalUser({ ...USER, storeIsLogin: false }));
-  renderInPage(() => <QOVRefundOrderBtnGroupList refundMainCode="RM1" refundMainStatus="seller_reject" refundType="only_money" />);
+  renderInPage(() => (
+    <QOVRefundOrderBtnGroupList refundMainCode="RM1" refundMainStatus="seller_reject" refundType="only_money" />
+  ));
   await waitFor(() => expect(screen.getByText('平台介入')).toBeTruthy());
   expect(screen.queryByText('取消申请')).toBeNull();
   expect(screen.queryByText('修改申请')).toBeNull();

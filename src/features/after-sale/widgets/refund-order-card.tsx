@@ -69,7 +69,9 @@ export function RefundOrderCard({ c, cancelPickup }: RefundOrderCardProps) {
         tabIndex={0}
         onClick={() => void RouterUtil.navigateWithMap('/StoreHomeBasePage/', { sellShopId: show(c.sellerCompanyId) })}
       >
-        {typeof c.sellerCompanyHeadUrl === 'string' && <img className={styles.logo} src={c.sellerCompanyHeadUrl} alt="" />}
+        {typeof c.sellerCompanyHeadUrl === 'string' && (
+          <img className={styles.logo} src={c.sellerCompanyHeadUrl} alt="" />
+        )}
         <span>{show(c.sellerCompanyName)}</span>
         <span aria-hidden="true">›</span>
         <span className={styles.kind}>{kindOf(c)}</span>
