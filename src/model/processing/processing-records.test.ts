@@ -85,7 +85,7 @@ describe('ProcessBindInfoDetail parameter text', () => {
 });
 
 describe('GlassSelecterSku', () => {
-  it('writes twelve keys, the specification as text twice, and reads back equal with checked', () => {
+  it('writes twelve keys, the SKU text twice, and reads back equal with checked', () => {
     const sku = GlassSelecterSku.fromJson({ pair_id: 'P', pair_flag: 'R', sku_data_abbr: ABBR, uuid: '7', sku_id: 1 });
     expect(sku.checked).toBe(false);
     const json = sku.toJson();
