@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, type MockControl, test } from './fixtures';
-import { loadingClosed, settle, signedIn, topPage } from './helpers';
+import { loadingClosed, popSettled, settle, signedIn, topPage } from './helpers';
 
 type Body = Record<string, unknown>;
 
@@ -21,7 +21,11 @@ async function openCmbAccount(app: Page, mock: MockControl, shop = FUNDS_SHOP): 
   await app.goto('/cmbAccount/');
   const page = topPage(app);
   await expect(page.getByText('账户余额')).toBeVisible();
+  // The flows load under the loading overlay once the account is drawn: let it start, then wait it
+  // out, and wait until the page takes taps.
+  await settle(app);
   await loadingClosed(app);
+  await popSettled(app);
   return page;
 }
 

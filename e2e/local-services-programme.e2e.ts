@@ -64,7 +64,8 @@ test.describe('the setup tasks and the packages', () => {
 
     // The funds opening under check: "查看进度" leads to the remittance check.
     await back.getByRole('button', { name: '查看进度' }).click();
-    await expect(topPage(app)).toContainText('/RemitVerifyPage/');
+    await expect(topPage(app)).toHaveAttribute('data-route', '/RemitVerifyPage/');
+    await expect(topPage(app)).toContainText('打款验证');
   });
 
   test('"取消" sends nothing; a "result" false closes the dialog without notice or reload', async ({ app, mock }) => {
