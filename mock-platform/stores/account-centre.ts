@@ -20,12 +20,9 @@ export interface MineFigures {
   coupon_count: number;
   /** The fund overview's balances beside the second-bank account's own (the cashier's). */
   funds: Record<string, number>;
-  exchange_gold: Record<string, Record<string, unknown>>;
   frame_marker: string | null;
-  waybills: number;
   /** The second bank's status letter of the hosted opening; null: never applied. */
   cmb_create_status: string | null;
-  oto: Record<string, unknown>;
 }
 
 export interface MemberPlan {
@@ -63,11 +60,8 @@ function figures(over: Partial<MineFigures> = {}): MineFigures {
     show_balance: true,
     coupon_count: 0,
     funds: {},
-    exchange_gold: {},
     frame_marker: null,
-    waybills: 0,
     cmb_create_status: null,
-    oto: { is_apply: false, is_bind_package: false, is_submit_portrait: false },
     ...over,
   };
 }
@@ -92,13 +86,7 @@ onSeed((state) => {
         rebate_amount: '12.5',
         coupon_count: 4,
         funds: { recharge_not_line_payment: 1000.3, case_available_over: 34.05 },
-        exchange_gold: {
-          '9001': { available_amount: '2.10', expiring_amount: 0, expiring_deadline: null },
-          '9002': { available_amount: 0.9, expiring_amount: 0.9, expiring_deadline: now + 9 * DAY },
-          '9003': { expiring_amount: 5 },
-        },
         frame_marker: 'CG2026120001',
-        waybills: 1,
       }),
       '30002': figures({
         counts: { wait_delivery_count: 2 },
@@ -107,14 +95,6 @@ onSeed((state) => {
         rebate_amount: '88',
         cmb_create_status: 'A',
         funds: { case_available_over: 500 },
-      }),
-      '30003': figures({
-        oto: {
-          is_apply: true,
-          is_bind_package: false,
-          is_submit_portrait: false,
-          o2o_shop_info_list: [{ status: 'pass', push: false, company_shop_name: '明远视光(鼓楼店)' }],
-        },
       }),
     },
     plans: MEMBER_PLANS.map((p) => ({ ...p })),
