@@ -79,7 +79,8 @@ describe('the store results', () => {
     await page.top().findAllByTestId('store-product-card');
     expect(bodies[0]).toMatchObject({ keyword: '镜片', sort: 'default', pageindex: 0, filter: { must: parm.must } });
     expect(page.top().getByTestId('store-result-keyword')).toHaveTextContent('镜片');
-    expect(SearchResultProvider.store.getState().listType).toBe('bigImg');
+    // The page records its layout in an effect after the cards are drawn.
+    await waitFor(() => expect(SearchResultProvider.store.getState().listType).toBe('bigImg'));
     fireEvent.click(page.top().getByRole('button', { name: '列表显示' }));
     expect((await page.top().findAllByTestId('store-product-row')).length).toBeGreaterThan(0);
     expect(SearchResultProvider.store.getState().listType).toBe('list');
