@@ -5,11 +5,14 @@ import react from '@vitejs/plugin-react';
 import pxToViewport from 'postcss-px-to-viewport-8-plugin';
 import { defineConfig, loadEnv } from 'vite';
 
+import { deferredImports } from './scripts/deferred-imports.ts';
 import { eagerStartChunks, firstWaveGroup } from './scripts/first-wave.ts';
 
 /** The home tab's page and the home area's services (both asked for at start), and the HTTP client. */
 const HOME_TAB_MODULES = ['/src/features/home/home-page.tsx', '/src/features/home/index.ts'];
 const FIRST_WAVE_MODULES = [...HOME_TAB_MODULES, '/node_modules/axios/index.js'];
+/** The route modules whose page imports the build keeps out of the start code. */
+const ROUTE_MODULES = ['/src/app/routes/route-rows.ts', '/src/app/routes/route-table.ts'];
 
 /** A module's id as the bundler knows it: its real absolute path. */
 const abs = (p: string): string => realpathSync(fileURLToPath(new URL(`.${p}`, import.meta.url)));
@@ -26,7 +29,11 @@ export default defineConfig(({ mode }) => {
   const mockPort = env.MOCK_PORT || '4010';
   const target = `http://127.0.0.1:${mockPort}`;
   return {
-    plugins: [react(), eagerStartChunks()],
+    plugins: [
+      react(),
+      deferredImports(ROUTE_MODULES.map(abs), abs('/src/core/router/deferred-imports.ts')),
+      eagerStartChunks(),
+    ],
     css: {
       postcss: {
         plugins: [

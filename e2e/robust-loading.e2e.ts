@@ -89,6 +89,29 @@ test.describe('code that fails to load', () => {
       '镜片工厂',
     );
   });
+  test('the route table\'s page loaders fail to come with the start: a page opened then shows the failure view, and "重新加载" loads it', async ({
+    app,
+  }) => {
+    // The production build keeps the table's page imports in a chunk of their own, fetched after the
+    // first products; here that fetch fails, and so does the first opening of a page.
+    const LOADERS = '**/assets/*route-rows-pages-*.js';
+    let refused = 0;
+    await app.route(LOADERS, (route) => {
+      refused += 1;
+      return route.abort('internetdisconnected');
+    });
+    await openMainView(app);
+    await homeSettled(app);
+    await expect.poll(() => refused).toBeGreaterThan(0);
+    await app.getByTestId('home-factory-zone').getByText('工厂直供').click();
+    const page = topPage(app);
+    await expect(page).toHaveAttribute('data-route', '/factory_zone');
+    await expect(page.getByTestId('load-failure-view')).toContainText('数据获取失败');
+
+    await app.unroute(LOADERS);
+    await page.getByRole('button', { name: '重新加载' }).click();
+    await expect(page.getByRole('tablist', { name: '专区导航' }).getByRole('tab').first()).toHaveText('镜片工厂');
+  });
 });
 
 test.describe("offline at a tab's first opening", () => {

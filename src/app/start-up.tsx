@@ -6,6 +6,7 @@ import { PreferenceKeys, Preferences } from '../core/cache/preferences';
 import { SESSION_EXPIRED_MESSAGE, setNetHooks } from '../core/http/net-hooks';
 import { preloadHttpClient } from '../core/http/net-utils';
 import { logger } from '../core/log/logger';
+import { preloadDeferredImports } from '../core/router/deferred-imports';
 import { RouterUtil } from '../core/router/router-util';
 import { appNavigator } from '../core/router/stack-navigator';
 import { lockPortrait } from '../platform/orientation';
@@ -57,6 +58,8 @@ export async function main(rootElement: HTMLElement): Promise<void> {
       .catch((e: unknown) => logger.warn('the permission requests could not be wired', e));
   });
   runAfterFirstProducts(preloadOtherTabs);
+  // The built route table's page loaders (a page opened before they came waits for them).
+  runAfterFirstProducts(() => void preloadDeferredImports());
   armFirstProductsFallback();
   // The home tab's code has come (or failed: the tab then shows its failure view) before the first
   // page; on a slow connection the splash does not wait for it longer than a moment.
