@@ -7,6 +7,8 @@ import { defineConfig, loadEnv } from 'vite';
 
 import { deferredImports } from './scripts/deferred-imports.ts';
 import { eagerStartChunks, firstWaveGroup } from './scripts/first-wave.ts';
+import { inlineEndpoints } from './scripts/inline-endpoints.ts';
+import { API_ENDPOINTS } from './src/core/api/api-endpoints.ts';
 
 /** The home tab's page and the home area's services (both asked for at start), and the HTTP client. */
 const HOME_TAB_MODULES = ['/src/features/home/home-page.tsx', '/src/features/home/index.ts'];
@@ -32,6 +34,10 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       deferredImports(ROUTE_MODULES.map(abs), abs('/src/core/router/deferred-imports.ts')),
+      inlineEndpoints(new Map(API_ENDPOINTS.map((e) => [e.name, e.path])), abs('/src/core/api/api-url.ts'), [
+        abs('/src/core/api/api.ts'),
+        abs('/src/core/api/api-endpoints.ts'),
+      ]),
       eagerStartChunks(),
     ],
     css: {

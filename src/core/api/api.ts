@@ -4,9 +4,8 @@
  * path, with no joining rules and no encoding. Each read looks at the environment afresh, so a URL
  * read after an environment switch points at the new base.
  */
-import { Env } from '../env/env';
-import { Settings } from '../settings/settings';
 import { API_ENDPOINTS, type ApiEndpointName } from './api-endpoints';
+import { apiBase, apiUrl, canChangeEnv } from './api-url';
 
 export { API_ENDPOINTS };
 export type { ApiEndpoint, ApiEndpointName, ApiMethod } from './api-endpoints';
@@ -22,24 +21,12 @@ export type ApiTable = { readonly [K in ApiEndpointName]: string } & {
   readonly canChangeEnv: boolean;
 };
 
-function commonUrl(): string {
-  return Env.isPro ? Settings.apiBasePro : Settings.apiBaseTest;
-}
-
-let canChangeEnv: boolean | null = null;
-
 function buildApi(): ApiTable {
   const table: Record<string, string | boolean> = {};
-  Object.defineProperty(table, 'COMMON_URL', { get: commonUrl, enumerable: true });
-  Object.defineProperty(table, 'canChangeEnv', {
-    get: (): boolean => {
-      if (canChangeEnv === null) canChangeEnv = Env.isTest;
-      return canChangeEnv;
-    },
-    enumerable: true,
-  });
+  Object.defineProperty(table, 'COMMON_URL', { get: apiBase, enumerable: true });
+  Object.defineProperty(table, 'canChangeEnv', { get: canChangeEnv, enumerable: true });
   for (const { name, path } of API_ENDPOINTS) {
-    Object.defineProperty(table, name, { get: (): string => commonUrl() + path, enumerable: true });
+    Object.defineProperty(table, name, { get: (): string => apiUrl(path), enumerable: true });
   }
   // Every name of ApiTable has just been defined as a getter above.
   return Object.freeze(table) as unknown as ApiTable;
