@@ -5,6 +5,7 @@ import react from '@vitejs/plugin-react';
 import pxToViewport from 'postcss-px-to-viewport-8-plugin';
 import { defineConfig, loadEnv } from 'vite';
 
+import { axiosXhrOnly } from './scripts/axios-xhr-only.ts';
 import { deferredImports } from './scripts/deferred-imports.ts';
 import { eagerStartChunks, firstWaveGroup } from './scripts/first-wave.ts';
 import { inlineEndpoints } from './scripts/inline-endpoints.ts';
@@ -33,6 +34,7 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       react(),
+      axiosXhrOnly(abs('/src/core/http/axios-fetch-stand-in.ts')),
       deferredImports(ROUTE_MODULES.map(abs), abs('/src/core/router/deferred-imports.ts')),
       inlineEndpoints(new Map(API_ENDPOINTS.map((e) => [e.name, e.path])), abs('/src/core/api/api-url.ts'), [
         abs('/src/core/api/api.ts'),
