@@ -4,7 +4,6 @@
  */
 import { logger } from '../../core/log/logger';
 import { RouterUtil } from '../../core/router/router-util';
-import { QOVNavigateUtil } from '../../core/web/web-link-mapping';
 
 /** The keys of a banner or category entry that a tap reads; values as the platform sent them. */
 export interface HomeEntry {
@@ -53,8 +52,12 @@ export async function openHomeEntry(entry: HomeEntry): Promise<void> {
     }
     case 'wap_view':
       if (url === null) return;
-      // The web page hands the session only to the platform's own hosts.
-      if (await QOVNavigateUtil.needOpenWebView(url)) void RouterUtil.navigateToWebPageWithAssets(url);
+      {
+        // The web links' rules load with the first such tap, not with the home tab.
+        const { QOVNavigateUtil } = await import('../../core/web/web-link-mapping');
+        // The web page hands the session only to the platform's own hosts.
+        if (await QOVNavigateUtil.needOpenWebView(url)) void RouterUtil.navigateToWebPageWithAssets(url);
+      }
       return;
     case 'app_view':
       if (url !== null) void RouterUtil.navigateTo(`/${url}/`);
