@@ -1,5 +1,3 @@
-import { ConfigProvider } from 'antd-mobile';
-import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { Component, type ErrorInfo, type ReactNode, useEffect } from 'react';
 
 import { PreferenceKeys, Preferences } from '../core/cache/preferences';
@@ -40,16 +38,18 @@ function useForegroundHandling(): void {
   }, []);
 }
 
-/** The application object: locale, fixed text scale and the page stack starting at the splash. */
+/**
+ * The application object: fixed text scale and the page stack starting at the splash. The controls
+ * speak the app's one locale, Chinese, as the control kit's default configuration does (no provider
+ * around the app, so the kit's configuration code loads with the first control that reads it).
+ */
 export function MyApp() {
   useForegroundHandling();
   return (
-    <ConfigProvider locale={zhCN}>
-      <MediaQueryWidget>
-        <EmptyOnError>
-          <NavigatorHost home={SplashPage} />
-        </EmptyOnError>
-      </MediaQueryWidget>
-    </ConfigProvider>
+    <MediaQueryWidget>
+      <EmptyOnError>
+        <NavigatorHost home={SplashPage} />
+      </EmptyOnError>
+    </MediaQueryWidget>
   );
 }

@@ -1,4 +1,5 @@
-import { sha256Hex, sha256HexSync } from './sha256';
+import { sha256Hex } from './sha256';
+import { sha256HexSync } from './sha256-fallback';
 
 describe('sha256', () => {
   it.each([
@@ -20,5 +21,14 @@ describe('sha256', () => {
       (b) => b.toString(16).padStart(2, '0'),
     ).join('');
     expect(sha256HexSync(text)).toBe(expected);
+  });
+
+  it('gives the same digest where the page has no Web Crypto (served without https)', async () => {
+    vi.stubGlobal('crypto', {});
+    try {
+      expect(await sha256Hex('abc')).toBe('ba7816bf8f01cfea414140de5dae2223b00361a396177a9cb410ff61f20015ad');
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

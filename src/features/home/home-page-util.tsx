@@ -10,7 +10,7 @@ import type { CategoryListModel } from './models/category-list-model';
 import type { RecommendationProductModel } from './models/recommendation-product-model';
 import type { StraightDownProductModel } from './price-cut/straight-down-product-model';
 import { startupWindows } from './startup-windows';
-import { isUpdateDialogOpen, showUpgradeDialog, type UpgradeContent } from './update-dialog';
+import type { UpgradeContent } from './update-dialog';
 
 /**
  * Home-tab services: the home feed fetchers, the update check, and leading a session that is
@@ -70,6 +70,8 @@ export class HomePageUtil {
     if (!v) return;
     const content = this.checkAppInfo(v);
     if (!content) return;
+    // The dialog's code loads when an update is offered, not with the home tab.
+    const { isUpdateDialogOpen, showUpgradeDialog } = await import('./update-dialog');
     // An upgrade dialog on screen decides itself whether the new one replaces it.
     if (isUpdateDialogOpen()) await showUpgradeDialog(content);
     else await startupWindows.show('update', () => showUpgradeDialog(content));
