@@ -16,7 +16,6 @@ import { Push } from '../../platform/push';
 import { NetChangeProvider } from '../../state/net-change-provider';
 import { runAfterFirstProducts } from '../after-first-products';
 import { MainViewPage } from '../main-view/main-view-page';
-import { bindRegistration, handleJpushOpen } from './push-binding';
 
 let launchRouteOpened = false;
 
@@ -28,6 +27,11 @@ async function homePageUtil(): Promise<typeof import('../../features/home').home
 function reportConnectivity(kind: ConnectivityKind): void {
   // The browser's kinds are a subset of the holder's.
   NetChangeProvider.getState().netChange(kind);
+}
+
+/** The push binding and the tapped notifications' handling load when the push service first calls. */
+function pushBinding(): Promise<typeof import('./push-binding')> {
+  return import('./push-binding');
 }
 
 /** The start sequence that may only run after consent; every entry into "/" runs it again. */
@@ -43,10 +47,18 @@ function runStartSequence(): () => void {
 
   Push.setAuth(true);
   Push.setup({ appKey: Settings.pushAppKey, channel: '', production: false, debug: Env.isTest });
-  void Push.getRegistrationId()
-    .then((id) => bindRegistration(id))
-    .catch((e: unknown) => logger.debug('JPush get registrationID error: ', e));
-  const offOpen = Push.addOpenNotificationHandler((m) => void handleJpushOpen(m));
+  // Binding the registration id to the shop (nothing the first screen shows) waits for the first products.
+  runAfterFirstProducts(() => {
+    void Push.getRegistrationId()
+      .then((id) => pushBinding().then((m) => m.bindRegistration(id)))
+      .catch((e: unknown) => logger.debug('JPush get registrationID error: ', e));
+  });
+  const offOpen = Push.addOpenNotificationHandler(
+    (message) =>
+      void pushBinding()
+        .then((m) => m.handleJpushOpen(message))
+        .catch((e: unknown) => logger.warn('the tapped notification could not be opened', e)),
+  );
 
   // Forced updates are offered again on every return to the foreground.
   const offLifecycle = AppLifecycle.subscribe((state) => {
