@@ -97,10 +97,15 @@ test.describe('the after-sales list', () => {
     expect(await mock.requests(SAVE)).toHaveLength(0);
     await sheet.getByTestId('send-back-company').click();
     await app.getByText('中通快递', { exact: true }).last().click();
-    await expect(sheet.getByTestId('send-back-company')).toContainText('ZTO');
+    await expect(sheet.getByTestId('send-back-company')).toHaveText(/中通快递/);
     await sheet.getByRole('button', { name: '确定' }).click();
     await expect(sheet).toBeHidden();
     await expect.poll(async () => (await mock.requests(SAVE)).length).toBe(1);
+    expect((await mock.requests(SAVE))[0].body).toMatchObject({
+      sendBackType: 'self',
+      express_num: 'SF1234567890',
+      express_company: '中通快递',
+    });
     // The list reloads on its first status.
     await expect(page.getByRole('button', { name: '全部', exact: true })).toHaveAttribute('aria-pressed', 'true');
     await page.getByRole('button', { name: '待退货', exact: true }).click();
@@ -111,7 +116,7 @@ test.describe('the after-sales list', () => {
     await saved.getByRole('button', { name: '查看物流', exact: true }).click();
     const tracking = app.getByTestId('check-express');
     await expect(tracking.getByText('快递信息')).toBeVisible();
-    await expect(tracking.getByTestId('check-express-courier')).toContainText('ZTO   SF1234567890');
+    await expect(tracking.getByTestId('check-express-courier')).toContainText('中通快递   SF1234567890');
   });
 });
 

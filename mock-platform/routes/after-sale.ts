@@ -3,7 +3,7 @@ import type { Context, Hono } from 'hono';
 import type { StateOf } from '../context';
 import { bizFail, int, jsonBody, text } from '../reply';
 import { onSeed } from '../state';
-import { casesOfShop, seedAfterSales } from '../stores/after-sale-seed';
+import { addRefundLog, casesOfShop, refundLogsOf, seedAfterSales } from '../stores/after-sale-seed';
 import { sessionOf } from './session';
 
 /**
@@ -14,7 +14,16 @@ import { sessionOf } from './session';
  *   POST /main/app/refund/v1/refund-main-detail/express/save    the return parcel of a case in "wait_return":
  *        {"result": true}
  *   POST /main/app/refund/v1/refund-main-detail/cancel          the case is closed: {"result": true}
- * The shop is the session's; the body's buyer fields are not trusted.
+ *   POST /main/app/refund/v1/refund-main-detail/log/query-list  {"page_num", "page_size", "refund_log_dto_list",
+ *        "total_count", "total_pages"}: the case's whole log, newest first
+ *   POST /main/app/refund/v1/refund-main-detail/log/save        a message on an open case: {"result": true};
+ *        an empty message or a closed case fails
+ *   POST /main/app/refund/v1/refund-main-detail/arbitration/apply  a rejected case goes to the platform:
+ *        {"result": true}; any other status, or an empty text, fails
+ *   POST /main/app/refund/v1/rec/account/update                 the Alipay account of a finished case whose
+ *        payout failed; the payout is then made again: {"result": true}; an account that is neither a
+ *        phone number nor an e-mail address fails
+ * The shop and the operator are the session's; the body's buyer and operator fields are not trusted.
  */
 
 type Json = Record<string, unknown>;
@@ -30,8 +39,17 @@ function matches(c: Json, words: string): boolean {
   return names.some((n) => n.includes(words));
 }
 
+const ALIPAY_ACCOUNT = /^(1\d{10}|[^@\s]+@[^@\s]+\.[^@\s]+)$/;
+const HOUR = 3_600_000;
+
 export function registerAfterSale(app: Hono, st: StateOf): void {
   const shopOf = (c: Context): string => sessionOf(st(c), c.req.header('token'))?.company_id ?? '';
+  const caseOf = (c: Context, code: unknown): Json | undefined =>
+    casesOfShop(st(c), shopOf(c)).find((r) => r.refund_main_code === text(code));
+  const operatorOf = (c: Context): string => {
+    const session = sessionOf(st(c), c.req.header('token'));
+    return st(c).accounts.find((a) => a.account_id === session?.account_id)?.account_name ?? '';
+  };
 
   app.post('/main/app/refund/v1/refund-main-detail/list/query', async (c) => {
     const body = await jsonBody(c);
@@ -70,6 +88,87 @@ export function registerAfterSale(app: Hono, st: StateOf): void {
       express_num: text(body.express_num),
       express_company: text(body.express_company),
       send_time: Date.now(),
+    });
+    return c.json({ result: true });
+  });
+
+  app.post('/main/app/refund/v1/refund-main-detail/log/query-list', async (c) => {
+    const found = caseOf(c, (await jsonBody(c)).refund_main_code);
+    if (!found) return bizFail(c, '售后单不存在');
+    const logs = refundLogsOf(st(c), text(found.refund_main_code));
+    return c.json({
+      page_num: 1,
+      page_size: logs.length,
+      refund_log_dto_list: logs,
+      total_count: logs.length,
+      total_pages: 1,
+    });
+  });
+
+  app.post('/main/app/refund/v1/refund-main-detail/log/save', async (c) => {
+    const body = await jsonBody(c);
+    const found = caseOf(c, body.refund_main_code);
+    if (!found) return bizFail(c, '售后单不存在');
+    if (['cancel', 'close'].includes(text(found.refund_main_status))) return bizFail(c, '服务单已关闭，不能留言');
+    if (text(body.message).trim() === '') return bizFail(c, '留言内容不能为空');
+    addRefundLog(st(c), text(found.refund_main_code), {
+      operation_type: 'buyer',
+      operator: operatorOf(c),
+      company_id: shopOf(c),
+      log_title: '留言',
+      log_type: 'message',
+      message: text(body.message),
+      img: text(body.img),
+    });
+    return c.json({ result: true });
+  });
+
+  app.post('/main/app/refund/v1/refund-main-detail/arbitration/apply', async (c) => {
+    const body = await jsonBody(c);
+    const found = caseOf(c, body.refund_main_code);
+    if (!found) return bizFail(c, '售后单不存在');
+    if (found.refund_main_status !== 'seller_reject') return bizFail(c, '当前状态不能申请平台介入');
+    if (text(body.message).trim() === '') return bizFail(c, '请填写申请原因');
+    const now = Date.now();
+    Object.assign(found, {
+      refund_main_status: 'arbitration',
+      apply_arbitration_time: now,
+      timeout_time: now + 72 * HOUR,
+    });
+    addRefundLog(st(c), text(found.refund_main_code), {
+      operation_type: 'buyer',
+      operator: operatorOf(c),
+      company_id: shopOf(c),
+      log_title: '申请平台介入',
+      log_type: 'arbitration',
+      message: text(body.message),
+      img: text(body.img),
+    });
+    return c.json({ result: true });
+  });
+
+  app.post('/main/app/refund/v1/rec/account/update', async (c) => {
+    const body = await jsonBody(c);
+    const found = caseOf(c, body.refund_main_code);
+    if (!found) return bizFail(c, '售后单不存在');
+    if (found.refund_main_status !== 'finish' || found.fund_return !== false)
+      return bizFail(c, '该售后单无需修改退款账户');
+    const account = text(body.rec_account).trim();
+    const name = text(body.rec_account_name).trim();
+    if (name === '') return bizFail(c, '请输入支付宝姓名');
+    if (!ALIPAY_ACCOUNT.test(account)) return bizFail(c, '支付宝账号格式不正确');
+    // The payout is made again to the corrected account.
+    Object.assign(found, {
+      rec_account: account,
+      rec_account_name: name,
+      fund_return: true,
+      fund_return_time: Date.now(),
+    });
+    addRefundLog(st(c), text(found.refund_main_code), {
+      operation_type: 'system',
+      operator: '系统',
+      log_title: '退款账户已更新，重新打款成功',
+      log_type: 'finish',
     });
     return c.json({ result: true });
   });

@@ -3,6 +3,8 @@
  * from catalogue products and their sellers, with return addresses, waybills and deadlines.
  */
 import { catalogue, type CatalogueProduct, logoUrl, sellerOf } from '../catalogue';
+import { pic } from '../context';
+import { text } from '../reply';
 import type { MockState } from '../state';
 import { refundCases } from './refund-seed';
 
@@ -78,6 +80,8 @@ export function seedAfterSales(state: MockState): void {
     const type = TYPES[Math.floor(i / STATUSES.length) % TYPES.length];
     const num = 1 + (i % 3);
     const money = Math.round(p.seed.base_price * num * 100) / 100;
+    // Every fourth return also refunds its freight; every fifth case changes the shop's rebates.
+    const postage = type !== 'only_money' && i % 4 === 0 ? 10 : 0;
     const code = `RS${String(i + 1).padStart(4, '0')}`;
     cases.push({
       refund_main_code: code,
@@ -90,9 +94,15 @@ export function seedAfterSales(state: MockState): void {
       seller_company_id: p.seed.seller_company_id,
       seller_company_name: seller?.name ?? p.seed.seller_name,
       seller_company_head_url: seller ? logoUrl(seller) : null,
-      refund_money: money,
+      refund_money: money + postage,
+      refund_postage: postage,
+      refund_way: '原路退回',
+      ...(i % 5 === 0 ? { platform_rebate_change: -1.5, shop_rebate_change: -0.8 } : {}),
       refund_reason: '商品质量问题',
       refund_describe: '到货有划痕',
+      ...(status === 'seller_reject' || status === 'arbitration'
+        ? { reject_reason: '商品已使用，不符合退货条件' }
+        : {}),
       apply_time: now - 48 * HOUR,
       // Deadlines ahead for most; every seventh one has passed.
       timeout_time: i % 7 === 6 ? now - HOUR : now + 30 * HOUR + i * 60_000,
@@ -110,7 +120,188 @@ export function seedAfterSales(state: MockState): void {
           item_actual_pay: money,
         },
       ],
+      refund_detail_dto_list: [detailLine(code, 1, p, { sku_data: '默认规格', refund_num: num, refund_money: money })],
     });
+  }
+  seedProcessingReturn(state, now);
+  seedRefundLogs(state, now);
+}
+
+/** One line of a case's detail, from its catalogue product. */
+function detailLine(code: string, n: number, p: CatalogueProduct, line: Json): Json {
+  return {
+    refund_detail_id: `${code}-${n}`,
+    refund_detail_code: `${code}-${n}`,
+    item_id: p.seed.product_id,
+    item_code: p.code,
+    item_name: p.seed.title,
+    item_img: p.seed.images[0] ?? null,
+    order_detail_status: 'finish',
+    ...line,
+  };
+}
+
+const lensAbbr = (sph: string): Json => ({ common: { 球镜: sph, 柱镜: '-0.50' }, other: { 轴位: '180' } });
+
+/**
+ * A return of the order on its way (CG2026120001, whose products carry guarantees): a lens pair,
+ * and a processing line whose two lenses are shown inside it.
+ */
+function seedProcessingReturn(state: MockState, now: number): void {
+  const [lens, other] = ['P10005', 'P10002'].map((c) => catalogue(state).get(c));
+  if (!lens || !other) return;
+  const code = 'RS0049';
+  const seller = sellerOf(state, lens.seed.seller_company_id);
+  const price = lens.seed.base_price;
+  const lines = [
+    detailLine(code, 1, lens, {
+      sku_data: '球镜:-2.25 柱镜:-0.50 右眼',
+      sku_data_abbr: lensAbbr('-2.25'),
+      pair_flag: 'R',
+      pair_id: 'P-1',
+      order_detail_status: 'sending',
+      refund_num: 1,
+      refund_money: price,
+    }),
+    detailLine(code, 2, lens, {
+      sku_data: '球镜:-2.00 柱镜:-0.50 左眼',
+      sku_data_abbr: lensAbbr('-2.00'),
+      pair_flag: 'L',
+      pair_id: 'P-1',
+      order_detail_status: 'sending',
+      refund_num: 1,
+      refund_money: price,
+    }),
+    detailLine(code, 3, other, {
+      sku_data: '加工：割边装配',
+      order_process_id: 'OP-7001',
+      refund_num: 1,
+      refund_money: 20,
+    }),
+    ...(['left', 'right'] as const).map((direction, k) =>
+      detailLine(code, 4 + k, lens, {
+        sku_data: direction === 'left' ? '球镜:-3.00 左眼' : '球镜:-3.25 右眼',
+        order_process_id: 'OP-7001',
+        process_detail_id: `PD-700${k + 1}`,
+        direction,
+        refund_num: 1,
+        refund_money: price,
+      }),
+    ),
+  ];
+  const money = Math.round((price * 4 + 20) * 100) / 100;
+  refundCases(state).push({
+    refund_main_code: code,
+    refund_main_id: 8048,
+    refund_main_status: 'wait_audit',
+    order_main_code: 'CG2026120001',
+    refund_type: 'item_money',
+    is_exchange_refund: 0,
+    buyer_company_id: AFTER_SALE_SHOP,
+    seller_company_id: lens.seed.seller_company_id,
+    seller_company_name: seller?.name ?? lens.seed.seller_name,
+    seller_company_head_url: seller ? logoUrl(seller) : null,
+    refund_money: money,
+    refund_postage: 0,
+    refund_way: '原路退回',
+    refund_reason: '加工尺寸不符',
+    refund_describe: '加工后瞳距偏差，镜片无法装配',
+    apply_time: now - 5 * HOUR,
+    timeout_time: now + 40 * HOUR,
+    ...withAddress(returnAddress(48, false)),
+    refund_detail_item_dto_list: [lens, other].map((p, k) => ({
+      item_id: p.seed.product_id,
+      item_code: p.code,
+      item_name: p.seed.title,
+      item_img: p.seed.images[0] ?? null,
+      refund_num: k === 0 ? 4 : 1,
+      refund_money: k === 0 ? price * 4 : 20,
+    })),
+    refund_detail_dto_list: lines,
+  });
+}
+
+/** The logged steps of a case, newest first. */
+export function refundLogsOf(state: MockState, code: string): Json[] {
+  let logs = state.extra.refundLogs as Record<string, Json[]> | undefined;
+  if (!logs) {
+    logs = {};
+    state.extra.refundLogs = logs;
+  }
+  logs[code] ??= [];
+  return logs[code];
+}
+
+/** Adds a step to the top of a case's log. */
+export function addRefundLog(state: MockState, code: string, entry: Json): void {
+  const logs = refundLogsOf(state, code);
+  logs.unshift({
+    refund_log_id: `${code}-L${logs.length + 1}`,
+    refund_main_code: code,
+    company_id: null,
+    img: '',
+    log_des: null,
+    log_type: 'message',
+    message: '',
+    operation_time: Date.now(),
+    ...entry,
+  });
+}
+
+/**
+ * Seeds the log of every case from its status: the shop's application (with pictures), the
+ * supplier's answer, the platform's arbitration and the system's closing steps.
+ */
+function seedRefundLogs(state: MockState, now: number): void {
+  for (const c of refundCases(state)) {
+    const code = text(c.refund_main_code);
+    if (!code.startsWith('RS')) continue;
+    const status = text(c.refund_main_status);
+    const at = typeof c.apply_time === 'number' ? c.apply_time : now - 48 * HOUR;
+    const steps: Json[] = [
+      {
+        operation_type: 'buyer',
+        operator: '林晓',
+        log_title: '发起了售后申请',
+        log_type: 'apply',
+        message: text(c.refund_describe),
+        img: [pic(`${code}-evidence-1`), pic(`${code}-evidence-2`)].join(','),
+        operation_time: at,
+      },
+    ];
+    const seller = { operation_type: 'seller', operator: text(c.seller_company_name), operation_time: at + 4 * HOUR };
+    if (['wait_return', 'financial_wait_audit', 'finish'].includes(status))
+      steps.push({ ...seller, log_title: '同意了售后申请', log_type: 'audit', message: '请按寄回地址退回商品' });
+    if (status === 'seller_reject' || status === 'arbitration')
+      steps.push({ ...seller, log_title: '驳回了售后申请', log_type: 'reject', message: text(c.reject_reason) });
+    if (status === 'arbitration')
+      steps.push({
+        operation_type: 'platform',
+        operator: '平台客服',
+        log_title: '平台已介入处理',
+        log_type: 'arbitration',
+        message: '平台将在3个工作日内给出处理结果',
+        operation_time: at + 8 * HOUR,
+      });
+    if (status === 'finish')
+      steps.push({
+        operation_type: 'system_top_speed',
+        operator: '系统',
+        log_title: '退款已完成',
+        log_type: 'finish',
+        message: '',
+        operation_time: at + 24 * HOUR,
+      });
+    if (status === 'cancel' || status === 'close')
+      steps.push({
+        operation_type: 'system',
+        operator: '系统',
+        log_title: '服务单已关闭',
+        log_type: 'close',
+        message: '',
+        operation_time: at + 6 * HOUR,
+      });
+    for (const step of steps) addRefundLog(state, code, step);
   }
 }
 

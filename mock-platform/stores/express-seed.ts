@@ -166,14 +166,18 @@ export function parcelJson(order: OrderRecord, expressNum: string, fallbackEvent
 
 // ---- the courier dictionary and pickup ---------------------------------------------------------
 
-/** The platform's courier dictionary ("dict_express"); some entries carry no label. */
+/**
+ * The platform's courier dictionary ("dict_express"); some entries carry no label. An entry's
+ * "itemname" is what a self-sent return saves as its company and what its tracking shows, so it is
+ * the company's name, not a code.
+ */
 export const COURIER_DICTIONARY: Json[] = [
   { itemname: '顺丰速运', label: '顺丰速运' },
   { itemname: '京东快递' },
-  { itemname: 'ZTO', label: '中通快递' },
-  { itemname: 'YTO', label: '圆通速递' },
+  { itemname: '中通快递', label: '中通快递' },
+  { itemname: '圆通速递' },
   { itemname: '韵达快递' },
-  { itemname: 'EMS', label: '中国邮政EMS' },
+  { itemname: '中国邮政', label: '中国邮政EMS' },
 ];
 
 export const PICKUP_COMPANIES: Json[] = [

@@ -175,6 +175,17 @@ const LazyRefundOrderDetailPage = lazy(() =>
   })),
 );
 
+const LazyNegotiationHistoryPage = lazy(() =>
+  import('../../features/after-sale/pages/negotiation-history-page').then((m) => ({
+    default: m.NegotiationHistoryPage,
+  })),
+);
+const LazyLeaveMessagePage = lazy(() =>
+  import('../../features/after-sale/pages/leave-message-page').then((m) => ({ default: m.LeaveMessagePage })),
+);
+const LazyArbitrationPage = lazy(() =>
+  import('../../features/after-sale/pages/arbitration-page').then((m) => ({ default: m.ArbitrationPage })),
+);
 const LazyRefundFirstPage = lazy(() =>
   import('../../features/refund-apply/pages/refund-first-page').then((m) => ({ default: m.RefundFirstPage })),
 );
@@ -675,12 +686,18 @@ export const routeRows: readonly RouterItem[] = [
   ),
   /* 74 */ row(
     '/negotiationHistoryPage/',
-    placeholder('NegotiationHistoryPage'),
+    routePage('NegotiationHistoryPage', LazyNegotiationHistoryPage),
     ['parm', 'login'],
     'skfunction',
     'consult',
   ),
-  /* 75 */ row('/leaveMessagePage/', placeholder('LeaveMessagePage'), ['parm', 'login'], 'skfunction', 'leaveMessage'),
+  /* 75 */ row(
+    '/leaveMessagePage/',
+    routePage('LeaveMessagePage', LazyLeaveMessagePage),
+    ['parm', 'login'],
+    'skfunction',
+    'leaveMessage',
+  ),
   /* 76 */ row(
     '/ResetPayPassWordMessagePage/',
     routePage('ResetPayPassWordMessagePage', LazyResetPayPassWordMessagePage),
@@ -717,7 +734,13 @@ export const routeRows: readonly RouterItem[] = [
     'activity',
     'directDropGoods',
   ),
-  /* 82 */ row('/arbitrationPage/', placeholder('ArbitrationPage'), ['parm'], 'skfunction', 'arbitration'),
+  /* 82 */ row(
+    '/arbitrationPage/',
+    routePage('ArbitrationPage', LazyArbitrationPage),
+    ['parm'],
+    'skfunction',
+    'arbitration',
+  ),
   /* 83 */ row(
     '/customer_service/',
     routePage('CustomerService', LazyCustomerService),

@@ -3,6 +3,7 @@
  * addresses. The application's edit mode fills its form from it.
  */
 import { PairGlass, type SkuDataAbbr } from '../common/pair-glass';
+import { AppointmentPickupRecord } from '../express/appointment-pickup-record';
 import {
   anyJson,
   field,
@@ -100,11 +101,6 @@ export class AddressDetailList extends recordClass(ADDRESS_DETAIL_LIST_FIELDS) {
   }
 }
 
-/** A nested object, kept as received (it must be an object when present). */
-function objectAsReceived(m: JsonMap, key: string): JsonMap | null {
-  return record((v) => v)(m, key);
-}
-
 const REFUND_ORDER_DETAIL_FIELDS = [
   ...BASE_REFUND_INFO_FIELDS,
   field('address_detail_list', 'addressDetailList', records(AddressDetailList.fromJson), { write: writeRecords }),
@@ -115,8 +111,10 @@ const REFUND_ORDER_DETAIL_FIELDS = [
   field('refund_item_money', 'refundItemMoney', anyJson),
   field('refund_pay_type', 'refundPayType', anyJson),
   field('shop_rebate_change', 'shopRebateChange', anyJson),
-  /** The courier pickup booked for the return parcel, kept as the object received. */
-  field('pickup_record', 'pickupRecord', objectAsReceived),
+  /** The courier pickup booked for the return parcel. */
+  field('pickup_record', 'pickupRecord', record(AppointmentPickupRecord.fromJson), {
+    write: (v) => (v === null ? null : v.toJson()),
+  }),
   field('fund_return_time', 'fundReturnTime', truncInt),
   field('rec_account', 'recAccount', text),
   field('rec_account_name', 'recAccountName', text),

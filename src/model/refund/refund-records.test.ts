@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
+import { UnreadableReply } from '../../core/json/strict';
 import { ManufactureProduct } from '../processing/manufacture-product';
 import { ApplyRefundExchangeModel, CanExchangeDto } from './apply-refund-exchange-model';
 import { ApplyRefundModel } from './apply-refund-model';
@@ -161,6 +162,18 @@ describe('RefundOrderDetailModel', () => {
     expect(m.isExchangeRefund).toBe(1);
     expect(json.refund_money).toBe('12');
     expect(m.refundDetailDtoList).toBeNull();
+  });
+
+  it('reads its pickup booking with the booking reader and writes it back with the booking writer', () => {
+    const booking = { canceled: false, id: 5101, shipper_code: 'SF', express_order_code: 'EO-1', start_time: 0 };
+    const m = RefundOrderDetailModel.fromJson({ pickup_record: booking });
+    expect(m.pickupRecord?.text('shipper_code')).toBe('SF');
+    const written = m.toJson().pickup_record as Record<string, unknown>;
+    expect(Object.keys(written)).toHaveLength(23);
+    expect(written).toMatchObject(booking);
+    expect(RefundOrderDetailModel.fromJson({}).pickupRecord).toBeNull();
+    expect(() => RefundOrderDetailModel.fromJson({ pickup_record: { canceled: 'no' } })).toThrow(UnreadableReply);
+    expect(() => RefundOrderDetailModel.fromJson({ pickup_record: 'EO-1' })).toThrow(UnreadableReply);
   });
 });
 

@@ -2,33 +2,26 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { EventBusUtil } from '../../../core/events/event-bus-util';
 import { RefreshRefundOrderDetailEvent } from '../../../core/events/events';
+import type { JsonMap } from '../../../core/json/reader';
 import { logger } from '../../../core/log/logger';
 import type { RoutePageProps } from '../../../core/router/route-types';
 import { RouterUtil } from '../../../core/router/router-util';
 import { ServiceAddress } from '../../../model/address/service-address';
-import { AppointmentPickupRecord } from '../../../model/express/appointment-pickup-record';
 import { RefundOrderDetailModel } from '../../../model/refund/refund-order-detail-model';
 import { BaseWidget } from '../../../ui/scaffold/base-ui';
 import { QOVRemainingTime } from '../../../ui/time/qov-remaining-time';
 import { cancelPickup } from '../../express';
-import { ExchangeDetail } from '../../order';
+import { ExchangeDetail, getRuleSnapshot } from '../../order';
 import { getRefundDetail } from '../api/refund-detail-api';
 import { detailHeader, refundLineSteps } from '../services/refund-detail-header';
+import { refundFailed } from '../services/service-info';
 import { closeCheckExpress } from '../widgets/check-express';
+import { RefundAccountForm } from '../widgets/refund-account-form';
 import { QOVRefundOrderBtnGroupList } from '../widgets/refund-order-btn-group';
+import { RefundServiceInfo } from '../widgets/refund-service-info';
 import styles from './refund-order-detail-page.module.css';
 
 const show = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
-
-function bookingOf(d: RefundOrderDetailModel): AppointmentPickupRecord | null {
-  if (!d.pickupRecord) return null;
-  try {
-    return AppointmentPickupRecord.fromJson(d.pickupRecord);
-  } catch (e) {
-    logger.warn('pickup record of the case', e);
-    return null;
-  }
-}
 
 /** The progress of a case, one dot and label a step. */
 export function RefundLIne(props: { status: string; refundType: string; expressNum: string; exchange: boolean }) {
@@ -49,6 +42,7 @@ export function RefundLIne(props: { status: string; refundType: string; expressN
 export function RefundOrderDetailPage({ parm }: RoutePageProps) {
   const code = typeof parm.refundCode === 'string' ? parm.refundCode : '';
   const [d, setD] = useState(() => new RefundOrderDetailModel());
+  const [snapshot, setSnapshot] = useState<JsonMap[] | null>(null);
   // The latest load decides what is shown.
   const serial = useRef(0);
 
@@ -56,7 +50,12 @@ export function RefundOrderDetailPage({ parm }: RoutePageProps) {
     const mine = ++serial.current;
     try {
       const record = await getRefundDetail(code);
-      if (mine === serial.current) setD(record);
+      if (mine !== serial.current) return;
+      setD(record);
+      const orderCode = record.orderMainCode;
+      if (orderCode !== null && typeof orderCode !== 'string') return;
+      const rules = await getRuleSnapshot(orderCode);
+      if (mine === serial.current) setSnapshot(rules);
     } catch (e) {
       logger.warn('after-sales detail', e);
     }
@@ -73,7 +72,7 @@ export function RefundOrderDetailPage({ parm }: RoutePageProps) {
   const first = d.addressDetailList?.[0] ?? null;
   const header = detailHeader(status, d.fundReturn);
   const end = typeof d.timeoutTime === 'number' ? d.timeoutTime : null;
-  const booking = bookingOf(d);
+  const booking = d.pickupRecord;
 
   const onCancelPickup = async (): Promise<void> => {
     if (await cancelPickup(booking?.expressOrderCode ?? null)) {
@@ -132,6 +131,7 @@ export function RefundOrderDetailPage({ parm }: RoutePageProps) {
               <div className={styles.grey}>如果您超时未处理，服务单将自动关闭。</div>
             </div>
           )}
+          <RefundServiceInfo record={d} code={code} snapshot={snapshot} />
           {exchange && d.newOrderCode && <ExchangeDetail parm={{ orderCode: d.newOrderCode }} />}
           <button
             type="button"
@@ -141,6 +141,9 @@ export function RefundOrderDetailPage({ parm }: RoutePageProps) {
             <span>协商历史</span>
             <span aria-hidden="true">›</span>
           </button>
+          {refundFailed(d.refundMainStatus, d.fundReturn) && (
+            <RefundAccountForm refundMainCode={d.refundMainCode} onSaved={() => init()} />
+          )}
         </div>
       }
       bottomNavigationBar={

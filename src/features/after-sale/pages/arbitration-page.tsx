@@ -1,0 +1,40 @@
+import { EventBusUtil } from '../../../core/events/event-bus-util';
+import { RefreshRefundOrderDetailEvent, RefreshRefundOrderListEvent } from '../../../core/events/events';
+import type { RoutePageProps } from '../../../core/router/route-types';
+import { GlobalUser } from '../../../model/user/global-user';
+import { Toast } from '../../../ui/feedback/toast';
+import { BaseWidget } from '../../../ui/scaffold/base-ui';
+import { applyArbitration } from '../api/negotiation-api';
+import { arbitrationBody, joinPictures, messageProblem } from '../services/negotiation';
+import { MessageForm } from '../widgets/message-form';
+
+/**
+ * "申请平台介入" ("/arbitrationPage/"): the shop asks the platform to step in on a rejected case;
+ * on success the after-sales list and detail reload.
+ */
+export function ArbitrationPage({ parm, pop }: RoutePageProps) {
+  const code = typeof parm.refundCode === 'string' ? parm.refundCode : '';
+  return (
+    <BaseWidget
+      titleView="申请平台介入"
+      body={
+        <MessageForm
+          onSubmit={async (text, pictures) => {
+            const problem = messageProblem(text);
+            if (problem !== null) {
+              void Toast.showText(problem);
+              return;
+            }
+            const user = await GlobalUser.readOrBlank();
+            const body = arbitrationBody(code, text, joinPictures(pictures), user);
+            if (!(await applyArbitration(body))) return;
+            void Toast.showText('申请平台仲裁成功');
+            pop(code);
+            EventBusUtil.fire(new RefreshRefundOrderDetailEvent(true));
+            EventBusUtil.fire(new RefreshRefundOrderListEvent(true));
+          }}
+        />
+      }
+    />
+  );
+}
