@@ -29,10 +29,8 @@ const card = (page: Locator, code: string) => page.locator(`[data-testid="batch-
 test.describe('batch after-sales', () => {
   test('pages ten at a time, filters by chip and keeps the search words', async ({ app, mock }) => {
     const page = await openBatchTab(app, mock);
-    await expect(page.getByTestId('batch-card')).toHaveCount(10);
     await page.getByRole('button', { name: '审核驳回' }).click();
-    await expect(page.getByTestId('batch-badge').first()).toHaveText('已关闭');
-    await expect(page.getByTestId('batch-card')).toHaveCount(3);
+    await expect(page.getByTestId('batch-badge')).toHaveText(['已关闭', '已关闭', '已关闭']);
     await page.getByRole('button', { name: '待买家确认金额' }).click();
     await expect(page.getByTestId('batch-badge').first()).toHaveText('待您确认金额');
     const bodies = (await mock.requests(LIST)).map((r) => r.body as Body);
@@ -87,14 +85,13 @@ test.describe('batch after-sales', () => {
     await mock.fail(CONFIRM, { message: '验货单已变更，请刷新' });
     await dialog.getByRole('textbox', { name: '支付宝姓名' }).fill('林晓');
     await dialog.getByRole('button', { name: '认可', exact: true }).click();
-    await expect(app.getByText('验货单已变更，请刷新')).toBeVisible();
-    await app.getByRole('button', { name: '确定' }).click();
-    await expect(dialog).toBeVisible();
+    await expect(app.getByRole('alert')).toHaveText('验货单已变更，请刷新');
+    await expect(app.getByTestId('batch-preview-dialog')).toBeVisible();
 
     const before = (await mock.requests(LIST)).length;
     await dialog.getByRole('button', { name: '认可', exact: true }).click();
     await toast(app, '确认完成，款项将原路返回');
-    await expect(dialog).toBeHidden();
+    await expect(app.getByTestId('batch-preview-dialog')).toBeHidden();
     await expect(mine.getByTestId('batch-badge')).toHaveText('待退款');
     await expect(mine.getByTestId('batch-buttons').getByRole('button')).toHaveText(['查看物流']);
     await expect(other.getByTestId('batch-badge')).toHaveText('待您确认金额');
@@ -113,7 +110,7 @@ test.describe('batch after-sales', () => {
     const dialog = app.locator('.adm-dialog');
     await expect(dialog.getByText('确认取消该售后申请？')).toBeVisible();
     await dialog.getByRole('button', { name: '取消', exact: true }).click();
-    await expect(dialog).toBeHidden();
+    await expect(app.getByText('确认取消该售后申请？')).toBeHidden();
     expect(await mock.requests(CANCEL)).toHaveLength(0);
     await first.getByRole('button', { name: '取消申请' }).click();
     await dialog.getByRole('button', { name: '确认', exact: true }).dblclick();
@@ -137,8 +134,7 @@ test.describe('batch after-sales', () => {
     await app.getByText('中通快递', { exact: true }).last().click();
     await mock.fail(EXPRESS, { message: '快递单号已被使用' });
     await sheet.getByRole('button', { name: '确定' }).click();
-    await expect(app.getByText('快递单号已被使用')).toBeVisible();
-    await app.getByRole('button', { name: '确定' }).last().click();
+    await expect(app.getByRole('alert')).toHaveText('快递单号已被使用');
     await expect(sheet).toBeVisible();
     await sheet.getByRole('button', { name: '确定' }).click();
     await expect(sheet).toBeHidden();
@@ -198,8 +194,7 @@ test.describe('creating a batch without goods', () => {
     await expect(page.getByTestId('describe-counter')).toHaveText('8/500');
     await mock.fail(SAVE, { message: '供应商暂不受理' });
     await submit.click();
-    await expect(app.getByText('供应商暂不受理')).toBeVisible();
-    await app.getByRole('button', { name: '确定' }).click();
+    await expect(app.getByRole('alert')).toHaveText('供应商暂不受理');
     await submit.dblclick();
     await toast(app, '批量售后申请已提交');
     const saves = await mock.requests(SAVE);

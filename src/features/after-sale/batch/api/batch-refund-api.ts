@@ -46,10 +46,10 @@ export async function queryBatchRefundList(search: RefundOrderSearchModel): Prom
   };
 }
 
-/** One batch, under the loading overlay; a reply without a readable record fails. */
-export async function queryBatchRefundDetail(code: string): Promise<RefundMainDetailListDtoList> {
+/** One batch (under the loading overlay unless told); a reply without a readable record fails. */
+export async function queryBatchRefundDetail(code: string, showLoading = true): Promise<RefundMainDetailListDtoList> {
   const reply = await withFailureAlert(
-    new NetUtils().get(Api.queryBatchRefundDetail, { batch_refund_main_code: code }, { showLoading: true }),
+    new NetUtils().get(Api.queryBatchRefundDetail, { batch_refund_main_code: code }, { showLoading }),
   );
   if (!isMap(reply) || !isMap(reply.data)) throw new UnreadableReply('the batch is not a map');
   return RefundMainDetailListDtoList.fromJson(reply.data);

@@ -14,7 +14,7 @@ import {
 import { RoundedNetImage } from '../../../../ui/image/rounded-net-image';
 import { PagedList } from '../../../../ui/list/paged-list';
 import { usePagedList } from '../../../../ui/list/use-paged-list';
-import { queryBatchRefundList } from '../api/batch-refund-api';
+import { queryBatchRefundDetail, queryBatchRefundList } from '../api/batch-refund-api';
 import {
   BATCH_CHIPS,
   BATCH_LIST_PAGE_SIZE,
@@ -124,8 +124,12 @@ export function BatchRefundList({ search, readSearchText }: BatchRefundListProps
       const copy = RefundOrderSearchModel.fromJson(searchModel(query.statuses, query.words, 1).toJson());
       copy.page_num = pageOfPosition(position, copy.page_size);
       try {
-        const found = (await queryBatchRefundList(copy)).list.find((c) => c.batchRefundMainCode === code);
-        if (!found) return;
+        // A batch that has left the filter (its status changed) is read by its code, so that its card
+        // does not go on offering what it no longer allows.
+        const found =
+          (await queryBatchRefundList(copy)).list.find((c) => c.batchRefundMainCode === code) ??
+          (await queryBatchRefundDetail(code, false));
+        if (found.batchRefundMainCode !== code) return;
         controller.setItems((items) => items.map((c) => (c.batchRefundMainCode === code ? found : c)));
       } catch (e) {
         logger.warn('the batch could not be read again', e);
