@@ -156,7 +156,7 @@ function CodeSheet({ title, codes, onClose }: { title: string; codes: string[]; 
           <div key={`${c}-${i}`} className={styles.sheetRow}>
             <span>{c}</span>
             <button type="button" aria-label={`复制${c}`} onClick={() => QOVCopyAndPaste.copy(c)}>
-              ⧉
+              复制
             </button>
           </div>
         ))}
@@ -235,7 +235,7 @@ export function BatchRefundDetail({ parm }: RoutePageProps) {
                 aria-label="复制售后服务单号"
                 onClick={() => QOVCopyAndPaste.copy(detail?.batchRefundMainCode)}
               >
-                ⧉
+                复制
               </button>
             </Row>
             {hasPreview && (
