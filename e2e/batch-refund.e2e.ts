@@ -24,6 +24,14 @@ async function openBatchTab(app: Page, mock: MockControl): Promise<Locator> {
   return page;
 }
 
+/** Scrolls the batch list (its own scroller) to its end. */
+async function scrollToEnd(page: Locator): Promise<void> {
+  await page.getByTestId('batch-list').evaluate(async (el) => {
+    el.scrollTo({ top: el.scrollHeight });
+    for (let i = 0; i < 2; i += 1) await new Promise((r) => requestAnimationFrame(r));
+  });
+}
+
 const card = (page: Locator, code: string) => page.locator(`[data-testid="batch-card"][data-code="${code}"]`);
 
 test.describe('batch after-sales', () => {
@@ -40,6 +48,23 @@ test.describe('batch after-sales', () => {
     await page.getByRole('button', { name: '搜索', exact: true }).click();
     await expect(page.getByTestId('batch-card')).toHaveCount(0);
     expect(((await mock.requests(LIST)).at(-1)?.body as Body).refund_main_status_list).toEqual(['wait_confirm_pre']);
+  });
+
+  test('a failed page shows its alert and scrolling asks for it again; back from the 11th batch re-reads page 2', async ({
+    app,
+    mock,
+  }) => {
+    const page = await openBatchTab(app, mock);
+    await mock.fail(LIST, { mode: 'http', status: 500, message: '批量售后服务维护中' });
+    await scrollToEnd(page);
+    await expect(app.getByRole('alert')).toHaveText('批量售后服务维护中');
+    await page.getByText('加载失败').click();
+    await expect(card(page, 'BR0011')).toBeAttached();
+    await expect.poll(async () => (await mock.requests(LIST)).map((r) => (r.body as Body).page_num)).toEqual([1, 2, 2]);
+    await card(page, 'BR0011').getByTestId('batch-badge').click();
+    await expect(topPage(app).getByTestId('batch-detail').getByText('BR0011')).toBeVisible();
+    await app.goBack();
+    await expect.poll(async () => (await mock.requests(LIST)).map((r) => (r.body as Body).page_num)).toEqual([1, 2, 2, 2]);
   });
 
   test('a batch waiting for the shop: the detail asks to confirm; on its card the account is required, then only that card changes', async ({

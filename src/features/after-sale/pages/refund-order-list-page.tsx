@@ -152,6 +152,12 @@ export function RefundOrderListPage({ parm, pop }: RoutePageProps) {
   const [search, setSearch] = useState<{ words: string | null; round: number }>({ words: null, round: 0 });
   const runSearch = useCallback(() => setSearch((s) => ({ words: latestText.current, round: s.round + 1 })), []);
   const readSearchText = useCallback(() => latestText.current, []);
+  // The batch tab takes the words of "搜索" only (its own pull-down reads the box itself).
+  const [batchSearch, setBatchSearch] = useState<{ words: string | null; round: number }>({ words: null, round: 0 });
+  const searchBoth = useCallback(() => {
+    runSearch();
+    setBatchSearch((s) => ({ words: latestText.current, round: s.round + 1 }));
+  }, [runSearch]);
   const [tab, setTab] = useState(0);
   const [batchShown, setBatchShown] = useState(false);
   const orderCode = typeof parm.orderCode === 'string' ? parm.orderCode : '';
@@ -185,7 +191,7 @@ export function RefundOrderListPage({ parm, pop }: RoutePageProps) {
                 }}
               />
             </div>
-            <button type="button" className={styles.searchButton} onClick={runSearch}>
+            <button type="button" className={styles.searchButton} onClick={searchBoth}>
               搜索
             </button>
           </div>
@@ -212,7 +218,7 @@ export function RefundOrderListPage({ parm, pop }: RoutePageProps) {
           </div>
           {batchShown && (
             <div style={tabPanel(tab === 1)}>
-              <BatchRefundList search={search} readSearchText={readSearchText} />
+              <BatchRefundList search={batchSearch} readSearchText={readSearchText} />
             </div>
           )}
         </div>
