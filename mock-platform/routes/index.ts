@@ -5,6 +5,7 @@ import { registerAddressBook } from './address-book';
 import { registerAfterSale } from './after-sale';
 import { registerAnalytics } from './analytics';
 import { registerAppVersion } from './app-version';
+import { registerBatchRefund } from './batch-refund';
 import { registerCart } from './cart';
 import { registerCategory } from './category';
 import { registerCollect } from './collect';
@@ -67,6 +68,7 @@ export function registerRoutes(app: Hono, st: StateOf): void {
   registerExpress(app, st);
   registerRefundApply(app, st);
   registerAfterSale(app, st);
+  registerBatchRefund(app, st);
   registerOrderAddress(app, st);
   registerOrderEvaluation(app, st);
   registerOrderFeedback(app, st);

@@ -6,6 +6,7 @@ import { pic, type StateOf } from '../context';
 import { newOrderCode, putOrder } from '../orders-store';
 import { bizFail, int, jsonBody, text } from '../reply';
 import { type MockState, onSeed } from '../state';
+import { batchNeedsAccount, fileBatch } from '../stores/batch-refund-seed';
 import { mainOrderOf, ownedOrder } from '../stores/order-records';
 import {
   REASON_GROUPS,
@@ -25,12 +26,13 @@ import { sessionOf } from './session';
  *   GET  /main/app/refund/v1/refund-main-detail/info/query?refund_main_code=  the case
  *   GET  /main/app/refund/v1/can-exchange/detail?order_code=  {"data": {"can_refund_dto": the lines}}
  *   POST /main/app/refund/v1/after-sale-reason/query-by-order  {"data": the reason groups}
- *   GET  /main/app/refund/v1/need/rec/account?order_code=  {"data": {"need_rec_account", "reason"}}
+ *   GET  /main/app/refund/v1/need/rec/account?order_code=  {"data": {"need_rec_account", "reason"}}; with
+ *        ?batch_refund_main_code= whether that batch of the shop needs an account (stores/batch-refund-seed.ts)
  *   POST /main/app/refund/v1/refund-main-detail/save  the application becomes a case: {"result": true}
  *   POST /main/app/refund/v1/exchange/update-detail  the exchange case's amounts: {"result": true}
  *   POST /main/app/refund/v1/query-related-order-list  {"data": {"related_order_dto_list", "total_page"}},
  *                                                    10 a page, filtered by "search_order_code_list"
- *   POST /main/app/refund/v1/batch/refund/save       the batch application: {"result": true}
+ *   POST /main/app/refund/v1/batch/refund/save       a batch of the shop, with goods or without: {"result": true}
  *   POST /main/app/exchange/product/list             the seller's goods as a product search reply
  *                                                    ("keyword", "pageindex" from 0, "pagesize")
  *   POST /b2b-cart/cart/new/postage/get              the delivery ways and freight options to "address":
@@ -151,8 +153,11 @@ export function registerRefundApply(app: Hono, st: StateOf): void {
   app.post('/main/app/refund/v1/after-sale-reason/query-by-order', (c) => c.json({ data: REASON_GROUPS }));
 
   app.get('/main/app/refund/v1/need/rec/account', (c) => {
-    const seed = refundSeedOf(st(c), c.req.query('order_code') ?? '');
-    const need = seed?.need_account === true;
+    const batch = c.req.query('batch_refund_main_code');
+    const need =
+      batch !== undefined
+        ? batchNeedsAccount(st(c), shopOf(st(c), c), batch)
+        : refundSeedOf(st(c), c.req.query('order_code') ?? '')?.need_account === true;
     return c.json({
       data: { need_rec_account: need, reason: need ? '该订单原支付方式已关闭，请填写支付宝账号' : null },
     });
@@ -204,13 +209,10 @@ export function registerRefundApply(app: Hono, st: StateOf): void {
   app.post('/main/app/refund/v1/batch/refund/save', async (c) => {
     const state = st(c);
     const body = await jsonBody(c);
-    if (!Array.isArray(body.product_po_list) || body.product_po_list.length === 0) return bizFail(c, '请选择商品');
-    refundCases(state).push({
-      ...body,
-      refund_main_code: `BR${Date.now().toString().slice(-8)}`,
-      order_main_code: '',
-      batch: true,
-    });
+    // The application sends its goods; a batch filed without choosing goods sends none.
+    if ('product_po_list' in body && (!Array.isArray(body.product_po_list) || body.product_po_list.length === 0))
+      return bizFail(c, '请选择商品');
+    fileBatch(state, shopOf(state, c), body);
     return c.json({ result: true });
   });
 

@@ -192,6 +192,14 @@ const LazyRefundFirstPage = lazy(() =>
 const LazyRefundSecondPage = lazy(() =>
   import('../../features/refund-apply/pages/refund-second-page').then((m) => ({ default: m.RefundSecondPage })),
 );
+const LazyBatchRefundDetail = lazy(() =>
+  import('../../features/after-sale/batch/pages/batch-refund-detail').then((m) => ({ default: m.BatchRefundDetail })),
+);
+const LazyCreateBatchRefundPage = lazy(() =>
+  import('../../features/after-sale/batch/pages/create-batch-refund-page').then((m) => ({
+    default: m.CreateBatchRefundPage,
+  })),
+);
 const LazyBatchRefund = lazy(() =>
   import('../../features/refund-apply/pages/batch-refund-page').then((m) => ({ default: m.BatchRefund })),
 );
@@ -876,14 +884,14 @@ export const routeRows: readonly RouterItem[] = [
   ),
   /* 112 */ row(
     '/batchRefundDetail/',
-    placeholder('BatchRefundDetail'),
+    routePage('BatchRefundDetail', LazyBatchRefundDetail),
     ['parm', 'login'],
     'skfunction',
     'batchRefundDetail',
   ),
   /* 113 */ row(
     '/refund_order/createBatchRefund/',
-    placeholder('CreateBatchRefundPage'),
+    routePage('CreateBatchRefundPage', LazyCreateBatchRefundPage),
     ['parm', 'login'],
     'skfunction',
     'createBatchRefund',

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type CSSProperties, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { EventBusUtil } from '../../../core/events/event-bus-util';
 import {
@@ -19,6 +19,7 @@ import { usePagedList } from '../../../ui/list/use-paged-list';
 import { BaseWidgetNoAppBar } from '../../../ui/scaffold/base-ui';
 import { cancelPickup } from '../../express';
 import { getRefundOrderList, REFUND_LIST_PAGE_SIZE } from '../api/refund-order-api';
+import { BatchRefundList } from '../batch/widgets/batch-refund-list';
 import { closeCheckExpress } from '../widgets/check-express';
 import { RefundOrderCard } from '../widgets/refund-order-card';
 import styles from './refund-order-list-page.module.css';
@@ -137,12 +138,28 @@ function RefundList({ orderCode, words, searchRound, onPull }: RefundListProps) 
   );
 }
 
+const tabPanel = (shown: boolean): CSSProperties => ({
+  display: shown ? 'flex' : 'none',
+  flex: 1,
+  flexDirection: 'column',
+  minHeight: 0,
+});
+
 /** The shop's after-sales cases ("/refundOrderListPage/"), by status, with search. */
 export function RefundOrderListPage({ parm, pop }: RoutePageProps) {
   // The box's text; a search or a pull-down takes it.
   const latestText = useRef('');
   const [search, setSearch] = useState<{ words: string | null; round: number }>({ words: null, round: 0 });
   const runSearch = useCallback(() => setSearch((s) => ({ words: latestText.current, round: s.round + 1 })), []);
+  const readSearchText = useCallback(() => latestText.current, []);
+  // The batch tab takes the words of "搜索" only (its own pull-down reads the box itself).
+  const [batchSearch, setBatchSearch] = useState<{ words: string | null; round: number }>({ words: null, round: 0 });
+  const searchBoth = useCallback(() => {
+    runSearch();
+    setBatchSearch((s) => ({ words: latestText.current, round: s.round + 1 }));
+  }, [runSearch]);
+  const [tab, setTab] = useState(0);
+  const [batchShown, setBatchShown] = useState(false);
   const orderCode = typeof parm.orderCode === 'string' ? parm.orderCode : '';
   const fromApply = parm.fromApplyRefund === 'true';
 
@@ -174,16 +191,36 @@ export function RefundOrderListPage({ parm, pop }: RoutePageProps) {
                 }}
               />
             </div>
-            <button type="button" className={styles.searchButton} onClick={runSearch}>
+            <button type="button" className={styles.searchButton} onClick={searchBoth}>
               搜索
             </button>
           </div>
-          <div className={styles.tabs}>
-            <button type="button" className={[styles.tab, styles.tabOn].join(' ')} aria-pressed="true">
-              售后
-            </button>
+          <div className={styles.tabs} role="tablist">
+            {['售后', '批量售后'].map((label, i) => (
+              <button
+                key={label}
+                type="button"
+                role="tab"
+                className={[styles.tab, tab === i ? styles.tabOn : ''].join(' ')}
+                aria-selected={tab === i}
+                onClick={() => {
+                  setTab(i);
+                  if (i === 1) setBatchShown(true);
+                }}
+              >
+                {label}
+              </button>
+            ))}
           </div>
-          <RefundList orderCode={orderCode} words={search.words} searchRound={search.round} onPull={runSearch} />
+          {/* Both lists stay mounted once shown, with their records, filters and scroll position. */}
+          <div style={tabPanel(tab === 0)}>
+            <RefundList orderCode={orderCode} words={search.words} searchRound={search.round} onPull={runSearch} />
+          </div>
+          {batchShown && (
+            <div style={tabPanel(tab === 1)}>
+              <BatchRefundList search={batchSearch} readSearchText={readSearchText} />
+            </div>
+          )}
         </div>
       }
     />
