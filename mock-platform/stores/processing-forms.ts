@@ -184,7 +184,9 @@ function seeds(): OrderSeed[] {
 
 /** The booking of the parcel of CG2026124402, a courier not yet come. */
 function seededBooking(order: OrderRecord, now: number): Json {
-  const start = now + DAY;
+  const day = new Date(now + DAY);
+  day.setHours(9, 0, 0, 0);
+  const start = day.getTime();
   return {
     canceled: false,
     creator: '晴川眼镜',

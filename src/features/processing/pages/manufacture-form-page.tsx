@@ -261,7 +261,7 @@ export function ManufactureForm({ parm, pop }: RoutePageProps) {
           </div>
         )}
         {booked && booking && (
-          <div className={styles.panel}>
+          <div className={[styles.panel, styles.bookingPanel].join(' ')}>
             <AppointmentPickupDetail
               booking={booking.text('shipper_name') ? booking : booking.withShipperName('京东')}
               waybillNumber={booking.text('logistic_code')}
