@@ -4,12 +4,8 @@
  * alias where both are used.
  */
 import type { JsonMap } from '../../core/json/reader';
-import { optBool, optNum, optText, strictNumber } from '../../core/json/strict';
-
-function truncated(m: JsonMap, key: string): number | null {
-  const n = strictNumber(m[key], `"${key}"`);
-  return n === null ? null : Math.trunc(n);
-}
+import { optBool, optNum, optText } from '../../core/json/strict';
+import { truncInt } from '../product/record-fields';
 
 export class ManufactureParam {
   name: string | null = null;
@@ -42,8 +38,8 @@ export class ManufactureParam {
     p.maxR = optNum(m, 'maxR');
     p.minL = optNum(m, 'minL');
     p.minR = optNum(m, 'minR');
-    p.decimalL = truncated(m, 'decimalL');
-    p.decimalR = truncated(m, 'decimalR');
+    p.decimalL = truncInt(m, 'decimalL');
+    p.decimalR = truncInt(m, 'decimalR');
     p.messageL = optText(m, 'messageL');
     p.messageR = optText(m, 'messageR');
     return p;

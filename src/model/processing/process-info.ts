@@ -12,17 +12,12 @@ import {
   optList,
   optRecord,
   optText,
-  strictNumber,
   UnreadableReply,
 } from '../../core/json/strict';
 import { PairGlass, type SkuDataAbbr } from '../common/pair-glass';
 import { AppointmentPickupRecord } from '../express/appointment-pickup-record';
+import { truncInt } from '../product/record-fields';
 import { ManufactureParam as ManufactureFormParam } from './manufacture-form-param';
-
-function truncated(m: JsonMap, key: string): number | null {
-  const n = strictNumber(m[key], `"${key}"`);
-  return n === null ? null : Math.trunc(n);
-}
 
 /** The text of any JSON value (the number 12 gives "12"); absent stays null. */
 function idToString(v: unknown): string | null {
@@ -65,7 +60,7 @@ export class GlassValid {
   ) {}
 
   static fromJson(m: JsonMap): GlassValid {
-    return new GlassValid(boundOf(m, 'min'), boundOf(m, 'max'), truncated(m, 'decimal'));
+    return new GlassValid(boundOf(m, 'min'), boundOf(m, 'max'), truncInt(m, 'decimal'));
   }
 
   toJson(): JsonMap {
@@ -139,7 +134,7 @@ export class GlassItem implements PairGlass {
   static fromJson(m: JsonMap): GlassItem {
     const g = new GlassItem();
     g.pairId = anyValue(m, 'pairId');
-    g.brotherIndex = truncated(m, 'brotherIndex');
+    g.brotherIndex = truncInt(m, 'brotherIndex');
     // The writer also puts the eye under "pair_flag"; a copy read back finds it there.
     g.pairFlag = optText(m, 'pairFlag') ?? optText(m, 'pair_flag');
     g.skuDataAbbr = PairGlass.skuDataAbbrFromJson(m['sku_data_abbr']);
@@ -151,7 +146,7 @@ export class GlassItem implements PairGlass {
     g.itemImg = optText(m, 'item_img');
     g.itemName = optText(m, 'item_name');
     g.direction = optText(m, 'direction');
-    g.index = truncated(m, 'index');
+    g.index = truncInt(m, 'index');
     g.processDetailId = idToString(m['process_detail_id']);
     g.orderCode = idToString(m['order_code']);
     g.orderDetailCode = optText(m, 'order_detail_code');
