@@ -1,5 +1,6 @@
 import { Api } from '../../../core/api/api';
 import { unconfirmedReply, withFailureAlert } from '../../../core/http/failure-alert';
+import { NetError } from '../../../core/http/net-error';
 import { NetUtils } from '../../../core/http/net-utils';
 import { isMap, type JsonMap, parseJson } from '../../../core/json/reader';
 import { UnreadableReply } from '../../../core/json/strict';
@@ -156,16 +157,30 @@ export const UPLOAD_PROCESS_INFO_PATH = '/main/app/trade/v1/process/save/batch';
 
 /** One processing item of an order line ({"process_id": the row's order_process_id}). */
 export async function queryProcessInfo(query: { process_id: unknown }): Promise<ProcessInfo> {
-  const reply = await withFailureAlert(processingNet.get(Api.COMMON_URL + QUERY_PROCESS_INFO_PATH, query));
-  if (!isMap(reply)) throw new UnreadableReply('the processing item is not a map');
-  return ProcessInfo.fromJson(reply);
+  return readReply(QUERY_PROCESS_INFO_PATH, query, ProcessInfo.fromJson);
 }
 
 /** The supplier's processing address ({"process_id": the row's line item id}). */
 export async function queryServiceAddress(query: { process_id: unknown }): Promise<ServiceAddress> {
-  const reply = await withFailureAlert(processingNet.get(Api.COMMON_URL + QUERY_SERVICE_ADDRESS_PATH, query));
-  if (!isMap(reply)) throw new UnreadableReply('the processing address is not a map');
-  return ServiceAddress.fromJson(reply);
+  return readReply(QUERY_SERVICE_ADDRESS_PATH, query, ServiceAddress.fromJson);
+}
+
+/**
+ * A GET of the form whose reply is one record: a reply that cannot be read fails like a business
+ * failure (the busy message shows), so no item goes missing silently.
+ */
+async function readReply<T>(path: string, query: JsonMap, read: (m: JsonMap) => T): Promise<T> {
+  return withFailureAlert(
+    (async () => {
+      const reply = await processingNet.get(Api.COMMON_URL + path, query);
+      try {
+        if (!isMap(reply)) throw new UnreadableReply('the reply is not a map');
+        return read(reply);
+      } catch (e) {
+        throw new NetError({ kind: 'other', path, business: true, cause: e });
+      }
+    })(),
+  );
 }
 
 /** Uploads the form's items under the loading overlay; the decoded reply (null for an empty body). */

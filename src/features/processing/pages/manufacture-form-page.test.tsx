@@ -96,3 +96,27 @@ describe('booking the courier of a processing parcel', () => {
     expect(page.topRoute()).toMatch(/^\/manfacture-form\//);
   });
 });
+
+describe('opening the processing form', () => {
+  it('shows no item while one of the parcel cannot be read, and asks for no address', async () => {
+    platform({ code: 200, data: {} }, true);
+    let addressAsked = false;
+    server.use(
+      http.get('*/main/app/trade/v1/process/query-by-id', ({ request }) => {
+        const id = Number(new URL(request.url).searchParams.get('process_id'));
+        const bad = { ...item(id), process_details: [{ direction: 'left', skudetaillist: [{ valid: { min: 8 } }] }] };
+        return HttpResponse.json(id === 7002 ? bad : item(id));
+      }),
+      http.get('*/main/app/merchant/v1/process/address', () => {
+        addressAsked = true;
+        return HttpResponse.json({});
+      }),
+    );
+    const page = await renderPage('/manfacture-form/', { orderCode: 'CG1', orderProcessId: '7001', isView: true });
+    await waitFor(() => expect(page.topRoute()).toMatch(/^\/manfacture-form\//));
+    expect(await page.top().findByText('查看加工参数')).toBeInTheDocument();
+    await waitFor(() => expect(screen.getByText('网络繁忙，请稍后再试')).toBeInTheDocument());
+    expect(page.top().queryAllByTestId('process-item')).toHaveLength(0);
+    expect(addressAsked).toBe(false);
+  });
+});
