@@ -45,10 +45,7 @@ async function sendSelf(app: Page, form: Locator, waybill: string): Promise<void
 }
 
 test.describe('the processing form, self-sent', () => {
-  test('opened from the order row: the refusals, then an upload the platform answers false', async ({
-    app,
-    mock,
-  }) => {
+  test('opened from the order row: the refusals, then an upload the platform answers false', async ({ app, mock }) => {
     const form = await openFromOrder(app, mock, 'CG2026124404', '上传镜架信息（内含加工地址）');
     await expect(form.getByTestId('base-app-bar')).toContainText('上传加工参数');
     const item = form.getByTestId('process-item');
@@ -92,7 +89,10 @@ test.describe('the processing form, self-sent', () => {
     await expect(topPage(app)).toHaveAttribute('data-route', /manfacture-form/);
   });
 
-  test('after payment: the upload succeeds and the order list opens on its first tab', async ({ app, mock }) => {
+  test('self-send chosen first over an offered pickup: every item goes with the number, then the order list', async ({
+    app,
+    mock,
+  }) => {
     await signedIn(app, mock);
     const parm = {
       orderCode: 'CG2026124401',
@@ -195,4 +195,51 @@ test('view only: the sent parcel without the bottom bar, a photo shown and "无"
   await expect(items.nth(1)).toContainText('无');
   await expect(form.getByRole('button', { name: '确认信息' })).toHaveCount(0);
   await expect(form.getByRole('button', { name: '下 单' })).toHaveCount(0);
+});
+
+test('after payment: "自行寄件" of the prompt opens the form, which refuses, then uploads and shows the orders', async ({
+  app,
+  mock,
+}) => {
+  await signedIn(app, mock);
+  const { order_code: code } = await mock.post<{ order_code: string }>('/__mock/pay/order', {
+    company_id: '30001',
+    amount: 100,
+    processing: true,
+  });
+  await mock.post('/__mock/pay/setup', { company_id: '30001', credit: 500 });
+  await app.goto(`/OrderPayPage/${encodeURIComponent(JSON.stringify({ orderCode: code }))}`);
+  await expect(topPage(app).getByText('订单支付')).toBeVisible();
+  await loadingClosed(app);
+  await topPage(app)
+    .getByRole('button', { name: /^确认支付 ¥/ })
+    .click();
+  const prompt = app.getByTestId('sendback-modal');
+  await expect(prompt.getByText('您已成功支付，需要现在寄镜架吗？')).toBeVisible();
+  await expect(prompt.getByText('上门取件')).toHaveCount(0);
+  await expect(prompt.getByText('现在不寄，稍后再说')).toBeVisible();
+  await prompt.getByText('自行寄件').click();
+
+  const form = topPage(app);
+  await expect(form).toHaveAttribute('data-route', /manfacture-form/);
+  await expect(form.getByTestId('base-app-bar')).toContainText('上传加工参数');
+  await expect(form.getByTestId('process-item')).toHaveCount(1);
+  await loadingClosed(app);
+  await form.getByRole('checkbox', { name: '全选加工单' }).click();
+  await form.getByRole('button', { name: '确认信息' }).click();
+  await toasted(app, '请选择需要预约快递的加工单');
+  await form.getByRole('checkbox', { name: '选择加工单1' }).click();
+  await form.getByRole('button', { name: '确认信息' }).click();
+  await toasted(app, '请填写快递单号');
+  expect(await uploads(mock)).toHaveLength(0);
+
+  await sendSelf(app, form, 'ZT7730018829903');
+  await form.getByRole('button', { name: '确认信息' }).click();
+  await expect(app.getByText('上传加工参数成功')).toBeVisible();
+  const list = topPage(app);
+  await expect(list.getByTestId('order-list-page')).toBeVisible();
+  await expect(list.getByRole('tab', { name: '全部' })).toHaveAttribute('aria-selected', 'true');
+  await expect(prompt).toHaveCount(0);
+  const [sent] = await uploads(mock);
+  expect(sent).toEqual([expect.objectContaining({ order_code: code, sendBackType: 'self', express_company: 'ZTO' })]);
 });
