@@ -107,4 +107,20 @@ describe('the mock processing form', () => {
       data: false,
     });
   });
+
+  it('an order paid in the cashier has its processing line waiting for shipping and its item at hand', async () => {
+    const { post, request, token } = client();
+    const code = (await post('/__mock/pay/order', { company_id: '30001', processing: true }, token)).body
+      .order_code as string;
+    const key = (await post('/main/main/pay/wxpay/app/initpay', { trade_code: code, trade_type: 'trade' }, token)).body
+      .prepay_id as string;
+    await post('/__mock/pay/provider', { key, outcome: 'paid' }, token);
+    const { body } = await post('/main/app/trade/v1/purchase/order/detail', { order_code: code }, token);
+    expect((body.order_detail_list as Json[]).map((l) => l.status)).toEqual(['paid_for_send']);
+    const [row] = await rowsOf(post, token, code);
+    const info = await request(`/main/app/trade/v1/process/query-by-id?process_id=${String(row.order_process_id)}`, {
+      token,
+    });
+    expect((info.body.process_details as Json[]).map((l) => l.direction)).toEqual(['right', 'left']);
+  });
 });
