@@ -47,3 +47,12 @@ export function newOrderCode(prefix = 'PO'): string {
   next += 1;
   return `${prefix}${Date.now().toString().slice(-8)}${String(next).padStart(4, '0')}`;
 }
+
+/** Adds an order behind the stored ones (seeds that should not head the shop's list). */
+export function appendOrder(state: MockState, order: OrderRecord): OrderRecord {
+  const list = orders(state);
+  const at = list.findIndex((o) => o.order_code === order.order_code);
+  if (at >= 0) list.splice(at, 1);
+  list.push(order);
+  return order;
+}

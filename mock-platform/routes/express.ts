@@ -12,6 +12,7 @@ import {
   pickupPrice,
   trackingOf,
 } from '../stores/express-seed';
+import { bookProcessPickup, cancelProcessPickup } from '../stores/processing-forms';
 import { sessionOf } from './session';
 
 /**
@@ -21,9 +22,12 @@ import { sessionOf } from './session';
  *   POST /main/app/express-order/pre                  {"data": {"total_freight_pre"}}: the fee by weight and size
  *                                                     (12.50 for one kilogram of 10 × 10 × 10 cm)
  *   POST /main/app/express-order/create               {"code": 200, "data": {"third_express_code"}}; a new unpaid
- *                                                     courier-fee order; a receiver in 新疆 gets {"data": {"msg"}}
+ *                                                     courier-fee order; a receiver in 新疆 gets {"data": {"msg"}};
+ *                                                     with "trade_detail_code_list" the booking is also
+ *                                                     recorded on those processing items
  *   POST /main/app/express-order/cancel               {"code": 200, "data": {}}; {"data": {"error_message"}} for an
- *                                                     SF pickup (not cancellable) or one cancelled already
+ *                                                     SF pickup (not cancellable) or one cancelled already;
+ *                                                     a processing parcel's booking is cancelled on its items
  *   GET  /main/app/digital-surface/pickup/record?code=  {"code": 200, "data": the booking of a case}, from the state's
  *                                                     "pickupRecords" (the after-sales seed books one SF pickup)
  *   POST /main/app/trade/v1/express/info              the courier's tracking of {"expressCode"}: {"data": …}, or
@@ -36,6 +40,19 @@ import { sessionOf } from './session';
  */
 
 type Json = Record<string, unknown>;
+
+/** A contact map of a pickup request as the booking record keeps it ("receiver_name", …). */
+function contactKeys(side: 'receiver' | 'sender', contact: Json): Json {
+  const t = (k: string) => (typeof contact[k] === 'string' ? contact[k] : null);
+  return {
+    [`${side}_name`]: t('name'),
+    [`${side}_phone`]: t('phone'),
+    [`${side}_province`]: t('province'),
+    [`${side}_city`]: t('city'),
+    [`${side}_area`]: t('area'),
+    [`${side}_address`]: t('address'),
+  };
+}
 
 const asMap = (v: unknown): Json => (typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Json) : {});
 
@@ -65,6 +82,21 @@ export function registerExpress(app: Hono, st: StateOf): void {
       goods: asMap(body.express_goods),
       shipperCode: text(body.shipper_code) || 'JD',
     });
+    // A processing parcel's booking shows on the items it collects.
+    if (Array.isArray(body.trade_detail_code_list))
+      bookProcessPickup(st(c), body.trade_detail_code_list.map(text), {
+        canceled: false,
+        id: order.express_order_code,
+        logistic_code: order.third_express_code,
+        order_code: text(body.order_code),
+        ...contactKeys('receiver', receiver),
+        ...contactKeys('sender', asMap(body.sender_contact)),
+        start_time: typeof body.start_time === 'number' ? body.start_time : null,
+        end_time: typeof body.end_time === 'number' ? body.end_time : null,
+        shipper_code: order.shipper_code ?? 'JD',
+        shipper_name: '京东快递',
+        express_order_code: order.express_order_code,
+      });
     return c.json({
       code: 200,
       data: { third_express_code: order.third_express_code, express_order_code: order.express_order_code },
@@ -73,6 +105,9 @@ export function registerExpress(app: Hono, st: StateOf): void {
 
   app.post('/main/app/express-order/cancel', async (c) => {
     const code = text((await jsonBody(c)).express_order_code);
+    const processing = cancelProcessPickup(st(c), code);
+    if (processing === 'again') return c.json({ code: 200, data: { error_message: '该预约已取消' } });
+    if (processing === 'cancelled') return c.json({ code: 200, data: {} });
     const order = findFeeOrder(st(c), code);
     if (order?.shipper_code === 'SF') return c.json({ code: 200, data: { error_message: '顺丰速运下单后不支持取消' } });
     if (order?.canceled) return c.json({ code: 200, data: { error_message: '该预约已取消' } });

@@ -26,6 +26,7 @@ import { registerOto } from './oto';
 import { registerPay } from './pay';
 import { registerPlatformDiscounts } from './platform-discounts';
 import { registerPriceCut } from './price-cut';
+import { registerProcessing } from './processing';
 import { registerProductDetail } from './product-detail';
 import { registerProductPageExtras } from './product-page-extras';
 import { registerProductSearch } from './product-search';
@@ -66,6 +67,7 @@ export function registerRoutes(app: Hono, st: StateOf): void {
   registerCart(app, st);
   registerOrders(app, st);
   registerExpress(app, st);
+  registerProcessing(app, st);
   registerRefundApply(app, st);
   registerAfterSale(app, st);
   registerBatchRefund(app, st);

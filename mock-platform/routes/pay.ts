@@ -256,12 +256,20 @@ function isPaid(state: MockState, code: string): boolean {
 }
 
 /** Records a trade as paid: the order waits for shipping, a recharge raises the balance. */
+/** A paid order waits for shipping, and so do its lines that were waiting for the payment. */
+function markOrderPaid(state: MockState, orderCode: string): void {
+  const order = findOrder(state, orderCode);
+  const lines = Array.isArray(order?.order_detail_list) ? (order.order_detail_list as Json[]) : [];
+  for (const line of lines) if (line.status === 'wait_for_pay') line.status = 'paid_for_send';
+  updateOrder(state, orderCode, { status: 'paid_for_send' });
+}
+
 function settle(state: MockState, t: Trade, companyId: string): void {
   t.status = 'paid';
   if (t.trade_type === 'member_fee') memberFeePaid(state, t.trade_code);
   const order = findOrder(state, t.trade_code);
   if (order && shopPay(state, order.company_id).record_late) payState(state).late.add(t.trade_code);
-  else if (order) updateOrder(state, t.trade_code, { status: 'paid_for_send' });
+  else if (order) markOrderPaid(state, t.trade_code);
   else markFeeOrderPaid(state, t.trade_code);
   if (t.trade_type === 'recharge') {
     const shop = shopPay(state, companyId);
@@ -615,7 +623,7 @@ export function registerPay(app: Hono, st: StateOf): void {
     const code = text((await jsonBody(c)).order_code);
     const state = st(c);
     if (!payState(state).late.delete(code)) return c.json({ error: 'no payment to record' }, 404);
-    updateOrder(state, code, { status: 'paid_for_send' });
+    markOrderPaid(state, code);
     return c.json({ order_code: code, status: 'paid_for_send' });
   });
 

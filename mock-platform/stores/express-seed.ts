@@ -11,6 +11,7 @@
 import type { OrderRecord } from '../orders-store';
 import type { MockState } from '../state';
 import { buildOrder, type OrderSeed } from './orders-seed';
+import { PROCESSING_PICKUP_ORDERS } from './processing-forms';
 
 type Json = Record<string, unknown>;
 
@@ -105,7 +106,7 @@ export function expressOrders(state: MockState, now: number): OrderRecord[] {
   return seeds.map((s) => ({ ...buildOrder(state, s, now), company_id: EXPRESS_SHOP }));
 }
 
-const PICKUP_ORDERS = new Set(['CG2026129001', 'CG2026129002']);
+const PICKUP_ORDERS = new Set(['CG2026129001', 'CG2026129002', ...PROCESSING_PICKUP_ORDERS]);
 
 /** Whether a courier may collect goods of this order (the seeded logistics orders). */
 export function pickupSeeded(orderCode: string): boolean {

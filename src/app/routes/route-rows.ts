@@ -151,6 +151,9 @@ const LazyOrderListPage = lazy(() =>
 const LazyOrderDetailPage = lazy(() =>
   import('../../features/order/pages/order-detail-page').then((m) => ({ default: m.OrderDetailPage })),
 );
+const LazyManufactureForm = lazy(() =>
+  import('../../features/processing/pages/manufacture-form-page').then((m) => ({ default: m.ManufactureForm })),
+);
 const LazyEvaluationPage = lazy(() =>
   import('../../features/order/pages/evaluation-page').then((m) => ({ default: m.EvaluationPage })),
 );
@@ -532,7 +535,13 @@ export const routeRows: readonly RouterItem[] = [
     'orderdetail',
   ),
   /* 33 */ row('/evaluationPage/', routePage('EvaluationPage', LazyEvaluationPage), ['parm'], 'skfunction', 'evaluate'),
-  /* 34 */ row('/manfacture-form/', placeholder('ManufactureForm'), ['parm'], 'oemProcessing', 'form'),
+  /* 34 */ row(
+    '/manfacture-form/',
+    routePage('ManufactureForm', LazyManufactureForm),
+    ['parm'],
+    'oemProcessing',
+    'form',
+  ),
   /* 35 */ row('/mySalesman/', routePage('MySalesman', LazyMySalesman), [], 'skfunction', 'mySalesman'),
   /* 36 */ row(
     '/accountInfo/',

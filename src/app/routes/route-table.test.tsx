@@ -7,6 +7,13 @@ import { appRouteTable, placeholderRoutes, registerAppRoutes } from './route-tab
 
 const rows = appRouteTable.rows;
 
+/** A row still showing the placeholder page (with parameters), for the placeholder's own tests. */
+function placeholderPath(): string {
+  const row = rows.find((r) => r.page.placeholder && r.hasParm && !r.needLogin);
+  if (!row) throw new Error('no placeholder row is left');
+  return row.path;
+}
+
 describe('the route table rows', () => {
   it('holds 116 rows with the documented totals of each flag', () => {
     expect(rows).toHaveLength(116);
@@ -78,12 +85,12 @@ describe('the route table rows', () => {
     expect(list.filter((r) => r.kind === 'row').map((r) => r.index)).toEqual(
       rows.flatMap((r, i) => (r.page.placeholder ? [i] : [])),
     );
-    const form = rows.findIndex((r) => r.path === '/manfacture-form/');
-    expect(list.find((r) => r.path === '/manfacture-form/')).toEqual({
+    const sample = rows.findIndex((r) => r.page.placeholder);
+    expect(list.find((r) => r.path === rows[sample].path)).toEqual({
       kind: 'row',
-      index: form,
-      path: '/manfacture-form/',
-      pageName: 'ManufactureForm',
+      index: sample,
+      path: rows[sample].path,
+      pageName: rows[sample].page.pageName,
     });
   });
 });
@@ -101,10 +108,10 @@ describe('the placeholder page', () => {
   it('shows the route path only, never the parameters', async () => {
     render(<NavigatorHost />);
     await act(async () => {
-      void RouterUtil.navigateWithMap('/manfacture-form/', { shopId: 'SECRET-1' });
+      void RouterUtil.navigateWithMap(placeholderPath(), { shopId: 'SECRET-1' });
     });
     expect(await screen.findByText('该页面暂未开放')).toBeInTheDocument();
-    expect(screen.getByText('/manfacture-form/')).toBeInTheDocument();
+    expect(screen.getByText(placeholderPath())).toBeInTheDocument();
     expect(document.body.textContent).not.toContain('SECRET');
   });
 });

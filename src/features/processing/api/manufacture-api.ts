@@ -1,11 +1,14 @@
 import { Api } from '../../../core/api/api';
 import { unconfirmedReply, withFailureAlert } from '../../../core/http/failure-alert';
+import { NetError } from '../../../core/http/net-error';
 import { NetUtils } from '../../../core/http/net-utils';
 import { isMap, type JsonMap, parseJson } from '../../../core/json/reader';
 import { UnreadableReply } from '../../../core/json/strict';
+import { ServiceAddress } from '../../../model/address/service-address';
 import { ShopCartModel } from '../../../model/cart/cart-records';
 import { GlassSelecterCompany } from '../../../model/processing/glass-selecter';
 import { ManufactureProduct } from '../../../model/processing/manufacture-product';
+import { ProcessInfo } from '../../../model/processing/process-info';
 import { GlobalUser } from '../../../model/user/global-user';
 
 /** The processing requests have a client of their own. */
@@ -145,4 +148,49 @@ export async function processToOrder(
       return key;
     })(),
   );
+}
+
+/** The paths of the processing form's item requests, on the API base. */
+export const QUERY_PROCESS_INFO_PATH = '/main/app/trade/v1/process/query-by-id';
+export const QUERY_SERVICE_ADDRESS_PATH = '/main/app/merchant/v1/process/address';
+export const UPLOAD_PROCESS_INFO_PATH = '/main/app/trade/v1/process/save/batch';
+
+/** One processing item of an order line ({"process_id": the row's order_process_id}). */
+export async function queryProcessInfo(query: { process_id: unknown }): Promise<ProcessInfo> {
+  return readReply(QUERY_PROCESS_INFO_PATH, query, ProcessInfo.fromJson);
+}
+
+/** The supplier's processing address ({"process_id": the row's line item id}). */
+export async function queryServiceAddress(query: { process_id: unknown }): Promise<ServiceAddress> {
+  return readReply(QUERY_SERVICE_ADDRESS_PATH, query, ServiceAddress.fromJson);
+}
+
+/**
+ * A GET of the form whose reply is one record: a reply that cannot be read fails like a business
+ * failure (the busy message shows), so no item goes missing silently.
+ */
+async function readReply<T>(path: string, query: JsonMap, read: (m: JsonMap) => T): Promise<T> {
+  return withFailureAlert(
+    (async () => {
+      const reply = await processingNet.get(Api.COMMON_URL + path, query);
+      try {
+        if (!isMap(reply)) throw new UnreadableReply('the reply is not a map');
+        return read(reply);
+      } catch (e) {
+        throw new NetError({ kind: 'other', path, business: true, cause: e });
+      }
+    })(),
+  );
+}
+
+/** Uploads the form's items under the loading overlay; the decoded reply (null for an empty body). */
+export async function uploadProcessInfo(items: readonly JsonMap[]): Promise<unknown> {
+  return withFailureAlert(
+    processingNet.post(Api.COMMON_URL + UPLOAD_PROCESS_INFO_PATH, items, { dealResponse: true, showLoading: true }),
+  );
+}
+
+/** Books the courier of a processing parcel under the loading overlay; the decoded reply as it came. */
+export async function orderProcessPickup(request: JsonMap): Promise<unknown> {
+  return withFailureAlert(new NetUtils().post(Api.orderPickup, request, { dealResponse: true, showLoading: true }));
 }
