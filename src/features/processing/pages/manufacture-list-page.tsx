@@ -72,7 +72,10 @@ function EditIcon() {
 function DeleteIcon() {
   return (
     <svg viewBox="0 0 20 20" width="18" height="18" aria-hidden="true">
-      <path d="M6 16c0 .8.7 1.5 1.5 1.5h5c.8 0 1.5-.7 1.5-1.5V7H6v9zm9-11.5h-2.6l-.8-.8H8.4l-.8.8H5V6h10V4.5z" fill="#fff" />
+      <path
+        d="M6 16c0 .8.7 1.5 1.5 1.5h5c.8 0 1.5-.7 1.5-1.5V7H6v9zm9-11.5h-2.6l-.8-.8H8.4l-.8.8H5V6h10V4.5z"
+        fill="#fff"
+      />
     </svg>
   );
 }

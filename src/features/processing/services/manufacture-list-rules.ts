@@ -67,7 +67,9 @@ export function viewerCards(lines: readonly SkuList[]): ViewerCard[] {
       const partner = line.brother as SkuList | null;
       const both = partner ? [line, partner] : [line];
       // A line flagged for the right eye goes first; the sort keeps the order otherwise.
-      const ordered = [...both].sort((a, b) => Number(PairGlass.isRight(b.pairFlag)) - Number(PairGlass.isRight(a.pairFlag)));
+      const ordered = [...both].sort(
+        (a, b) => Number(PairGlass.isRight(b.pairFlag)) - Number(PairGlass.isRight(a.pairFlag)),
+      );
       const flagged = line.pairFlag !== null && line.pairFlag !== '';
       return {
         lines: ordered,

@@ -28,9 +28,13 @@ function toManufactureForm(orderDetail: OrderDetailModel, type: SendBackType): v
   const parms = paidOrderFormParms(orderDetail, type);
   if (parms === null) return;
   // The prompt stays beneath the form.
-  void RouterUtil.navigateWithMap('/manfacture-form/', { ...parms }, {
-    callBack: () => logger.debug('the processing form has closed'),
-  });
+  void RouterUtil.navigateWithMap(
+    '/manfacture-form/',
+    { ...parms },
+    {
+      callBack: () => logger.debug('the processing form has closed'),
+    },
+  );
 }
 
 /**

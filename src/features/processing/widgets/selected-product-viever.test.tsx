@@ -19,7 +19,13 @@ const cart = (over: Record<string, unknown> = {}) =>
             image_url: '/img/p.png',
             sku_list: [
               // The left line comes first in the list; the card shows the right one first.
-              { pair_id: 'P1', pair_flag: 'L', price: '45.5', count: 1, sku_data_abbr: abbr('-1.25', { 膜层: '防蓝光' }) },
+              {
+                pair_id: 'P1',
+                pair_flag: 'L',
+                price: '45.5',
+                count: 1,
+                sku_data_abbr: abbr('-1.25', { 膜层: '防蓝光' }),
+              },
               { pair_id: 'P1', pair_flag: 'R', price: '45.5', count: 1, sku_data_abbr: abbr('-1.00') },
               { sku_data: '球镜:-2.00;柱镜:0.00', price: '60', count: 2 },
             ],

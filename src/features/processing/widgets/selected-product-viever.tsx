@@ -97,7 +97,14 @@ export function SelectedProductViever({ shopCartModel, close }: SelectedProductV
               <div key={pi} className={styles.product} data-testid="viewer-product">
                 <div className={styles.productHead}>
                   {p.imageUrl ? (
-                    <RoundedNetImage url={p.imageUrl} width={60} height={60} radius={10} fit="contain" compressSize="400-" />
+                    <RoundedNetImage
+                      url={p.imageUrl}
+                      width={60}
+                      height={60}
+                      radius={10}
+                      fit="contain"
+                      compressSize="400-"
+                    />
                   ) : (
                     <span className={styles.blank} />
                   )}
