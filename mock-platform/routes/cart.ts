@@ -117,7 +117,8 @@ function lensOffer(key: string, body: Json): Json[] {
       seller_company_name: seller.seller_company_name ?? null,
       tieskulist: jsonList(p.sku_list).flatMap((l) =>
         Array.from({ length: Math.max(0, int(l.count, 0)) }, () => ({
-          pair_id: l.pair_id ?? null,
+          // The cart writes a line's pair id as "pairId".
+          pair_id: l.pair_id ?? l.pairId ?? null,
           pair_flag: l.pair_flag ?? null,
           sku_data_abbr: l.sku_data_abbr ?? null,
           ext_attribute_info: l.ext_attribute_info ?? null,
