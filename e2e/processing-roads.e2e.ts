@@ -133,6 +133,11 @@ test.describe('the processing road from the cart to the paid order', () => {
       fromSuccessPay: true,
     });
     expect(String(parm.orderProcessId)).toMatch(new RegExp(`^${code}-1-P`));
+    // The prompt stays with the success page beneath the form.
+    await expect(prompt(app)).toBeHidden();
+    await app.goBack();
+    await expect(topPage(app).getByText('账期支付成功，请上传镜架信息')).toBeVisible();
+    await expect(prompt(app).getByText('您已成功支付，需要现在寄镜架吗？')).toBeVisible();
   });
 
   test('"现在不寄，稍后再说" closes the prompt; the order detail shows the processing row that opens the form', async ({
