@@ -43,7 +43,9 @@ test('cart road: help once, a pair fills both eyes, bad input, a refused settle 
   await editor(app).getByTestId('lens-right').click();
   const selecter = app.getByTestId('product-selecter');
   await expect(selecter).toContainText('请选择右眼镜片');
-  await expect(selecter.getByTestId('selecter-line')).toHaveCount(3);
+  // Two sellers' right-eye and unpaired lines.
+  await expect(selecter.getByTestId('selecter-line')).toHaveCount(4);
+  await expect(selecter).toContainText('锐目光学加工中心');
   await expect(selecter.getByTestId('pair-strip').first()).toContainText('按副匹配左片');
   await selecter.getByRole('button', { name: '选择', exact: true }).first().click();
   await expect(selecter).toBeHidden();
@@ -111,7 +113,8 @@ test('deleting an item frees its lines; back asks first and "我再想想" keeps
 
   await page.getByRole('button', { name: '+  创建加工单' }).click();
   await editor(app).getByTestId('lens-left').click();
-  await expect(selecter.getByTestId('selecter-line')).toHaveCount(2);
+  // Both sellers' left-eye lines and the other lens; the used line is no longer offered.
+  await expect(selecter.getByTestId('selecter-line')).toHaveCount(3);
   await selecter.getByRole('button', { name: '关闭' }).click();
   await editor(app).getByRole('button', { name: '取 消' }).click();
 
@@ -121,7 +124,7 @@ test('deleting an item frees its lines; back asks first and "我再想想" keeps
   await expect(page.getByTestId('manufacture-card')).toHaveCount(0);
   await page.getByRole('button', { name: '+  创建加工单' }).click();
   await editor(app).getByTestId('lens-left').click();
-  await expect(selecter.getByTestId('selecter-line')).toHaveCount(3);
+  await expect(selecter.getByTestId('selecter-line')).toHaveCount(4);
   await selecter.getByRole('button', { name: '选择', exact: true }).nth(1).click();
   for (const cell of ['左眼单眼瞳距', '左眼瞳高']) await pickParam(app, cell);
   await editor(app).getByRole('textbox', { name: '左眼轴位' }).fill('10');

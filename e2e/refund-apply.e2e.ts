@@ -434,3 +434,69 @@ test('exchange: goods offering processing ask first; without an address "支付�
   await expect(topPage(app)).toHaveAttribute('data-route', '/manufactureList');
   await expect(app.getByTestId('manufacture-modal')).toBeVisible();
 });
+
+test('exchange with processing: the item settles into the check-in, and the new order carries its processing row', async ({
+  app,
+  mock,
+}) => {
+  const step1 = await applyFromList(app, mock, 'CG2026120001', '3');
+  await step1.getByRole('button', { name: '换货（无忧/近控保险）' }).click();
+  const cart = await toExchangeCart(app, step1);
+  const sheet = await chooseInPicker(app, cart, '高散光');
+  const tab = (name: string) => sheet.getByRole('tab', { name: new RegExp(`^${name}`) });
+  const value = (v: string) => sheet.getByRole('option', { name: v, exact: true });
+  await value('-2.00').click();
+  await sheet.getByRole('button', { name: '增加' }).click();
+  await tab('柱镜').click();
+  await value('-0.75').click();
+  await tab('轴位').click();
+  await value('90').click();
+  await sheet.getByTestId('cart-bar').getByRole('button', { name: '加入换货单' }).click();
+  await cart.getByRole('button', { name: '下一步' }).click();
+  await app.getByRole('button', { name: '需要', exact: true }).click();
+  const list = topPage(app);
+  await expect(list).toHaveAttribute('data-route', '/manufactureList');
+
+  // The lens of the exchange on the right eye; its processing comes from the lens's own services.
+  const editor = app.getByTestId('manufacture-modal');
+  const help = app.getByTestId('manufacture-help');
+  await help.getByRole('button', { name: '我已知晓' }).click();
+  await expect(help).toBeHidden();
+  await editor.getByTestId('lens-right').click();
+  const selecter = app.getByTestId('product-selecter');
+  await selecter.getByRole('button', { name: '选择', exact: true }).first().click();
+  await expect(selecter).toBeHidden();
+  await editor.getByRole('textbox', { name: '右眼轴位' }).fill('90');
+  for (const cell of ['右眼单眼瞳距', '右眼瞳高']) {
+    await editor.getByRole('button', { name: cell }).click();
+    await app.getByTestId('param-picker').getByRole('button', { name: '确定' }).click();
+  }
+  await editor.getByTestId('process-card').filter({ hasText: '割边装框' }).click();
+  await editor.getByRole('button', { name: '确 定' }).click();
+  await expect(list.getByTestId('manufacture-card')).toContainText('第1副');
+
+  await list.getByRole('button', { name: '去结算' }).click();
+  const checkin = topPage(app);
+  await expect(checkin).toHaveAttribute('data-route', '/exchange_checkin/');
+  await expect(checkin.getByTestId('checkin-process')).toHaveCount(1);
+  await expect(checkin.getByTestId('checkin-process')).toContainText('割边装框');
+  await expect(checkin.getByTestId('checkin-freight')).toContainText('顺丰速运');
+  await checkin.getByRole('button', { name: '支付并提交' }).click();
+  await expect(topPage(app).getByText('订单支付')).toBeVisible();
+
+  const sent = (await mock.requests(CREATE))[0].body as { exchangeOrder: Body };
+  const processing = (sent.exchangeOrder.productList as Body[]).filter((p) => p.is_process === true);
+  expect(processing).toHaveLength(1);
+  const [line] = processing[0].skuList as Body[];
+  expect(line).toMatchObject({
+    count: 1,
+    process_bind_infos: { left: null, right: { bind_skudata: expect.any(String) } },
+  });
+  // The stored order: the processing item's line holds its processing row, waiting for the frames.
+  const orders = await mock.get<Body[]>('/__mock/orders?company_id=30001');
+  const made = orders.find((o) => o.order_type === 'exchange');
+  const rows = ((made?.purchase_order_item_info_list ?? []) as Body[]).flatMap((it) =>
+    (it.purchase_order_sku_info_list as Body[]).flatMap((l) => (l.processorderlist ?? []) as Body[]),
+  );
+  expect(rows.map((r) => [r.process_name, r.status, r.send_type])).toEqual([['割边装框', 2, 0]]);
+});

@@ -262,6 +262,8 @@ function fromCartPreset(p: CartProductSeed): ProductSeed {
     market_price: base,
     min_order_count: p.min_order_count ?? null,
     is_multiply: p.is_multiply ?? false,
+    // A product that supports processing lists its seller's processing services.
+    ...(p.support_process === true ? { order_services: true } : {}),
   });
 }
 

@@ -2,11 +2,13 @@ import type { Context, Hono } from 'hono';
 
 import {
   type CartProductSeed,
+  type CatalogueProduct,
   customLineOf,
   isMap,
   logoUrl,
   productById as catalogueById,
   productOf as catalogueProduct,
+  saleInfoOf,
   sellerOf,
 } from '../catalogue';
 import { pic, type StateOf } from '../context';
@@ -23,6 +25,7 @@ import {
   newHashKey,
   productOf,
 } from '../stores/cart';
+import { boundUuids, rememberProcessItems } from '../stores/processing-orders';
 import { sessionOf } from './session';
 
 /**
@@ -56,10 +59,12 @@ import { sessionOf } from './session';
  *        one line per piece with its own uuid; an unknown key is a business failure
  *   GET  /main/app/trade/v1/find-process-enum    the pupil distance and height ranges
  *   POST /main/app/trade/v1/process/query-process-by-product  the seller's processing services priced for
- *        the lenses ("processlist"); none for the lens 810004
+ *        the lenses ("processlist"), else those the lens's product page lists; none for the lens 810004
  *   POST /b2b-cart/app/process/v2/settle         a settlement of the key's goods with the items, which order
- *        confirmation opens; {"data": {"redis_key"}}
- * POST /__mock/process-key {refuse_settle?} seeds a processing key of the demo seller's lenses (a pair,
+ *        confirmation opens; each lens line an item binds carries the binding in "process_bind_infos",
+ *        and the items are remembered for the orders made from it (stores/processing-orders.ts);
+ *        {"data": {"redis_key"}}
+ * POST /__mock/process-key {refuse_settle?} seeds a processing key of two sellers' lenses (a pair of each,
  * an unpaired line, a lens without processing) and, with refuse_settle, makes settling refuse.
  * Test helpers: GET /__mock/cart?company_id= (the shop's lines and settlements), POST /__mock/cart
  * {company_id, product_codes} (a cart holding one line of each product) or {company_id, preset}
@@ -85,6 +90,13 @@ function processingOf(state: MockState): ProcessingState {
   return state.extra.processing as ProcessingState;
 }
 
+/** The processing services a product's page lists. */
+function productServices(p: CatalogueProduct | undefined): Json[] {
+  if (!p) return [];
+  const info = p.detail?.sale_info ?? saleInfoOf(p.code, p.seed);
+  return isMap(info.order_services) ? jsonList(info.order_services.processserver) : [];
+}
+
 function jsonList(v: unknown): Json[] {
   return Array.isArray(v) ? v.filter(isMap) : [];
 }
@@ -105,7 +117,8 @@ function lensOffer(key: string, body: Json): Json[] {
       seller_company_name: seller.seller_company_name ?? null,
       tieskulist: jsonList(p.sku_list).flatMap((l) =>
         Array.from({ length: Math.max(0, int(l.count, 0)) }, () => ({
-          pair_id: l.pair_id ?? null,
+          // The cart writes a line's pair id as "pairId".
+          pair_id: l.pair_id ?? l.pairId ?? null,
           pair_flag: l.pair_flag ?? null,
           sku_data_abbr: l.sku_data_abbr ?? null,
           ext_attribute_info: l.ext_attribute_info ?? null,
@@ -119,7 +132,34 @@ function lensOffer(key: string, body: Json): Json[] {
   }));
 }
 
-/** Goods of the demo seller's lenses, as the cart hands them to processing. */
+/**
+ * A copy of a processing key's goods in which every lens line bound by an item carries that item's
+ * binding under "process_bind_infos" (a line of several pieces may carry several).
+ */
+function withBindings(key: string, goods: Json, items: readonly Json[]): Json {
+  const copy = structuredClone(goods);
+  const byUuid = new Map<string, Json>();
+  const offer = lensOffer(key, goods);
+  jsonList(copy.company_list).forEach((seller, si) =>
+    jsonList(seller.product_list).forEach((p, pi) => {
+      const offered = jsonList(jsonList(offer[si]?.tie_product_sku_list)[pi]?.tieskulist);
+      let n = 0;
+      for (const line of jsonList(p.sku_list))
+        for (let k = 0; k < Math.max(0, int(line.count, 0)); k += 1) byUuid.set(text(offered[n++]?.uuid), line);
+    }),
+  );
+  for (const item of items)
+    for (const uuid of boundUuids(item)) {
+      const line = byUuid.get(uuid);
+      if (!line) continue;
+      const binds = jsonList(line.process_bind_infos);
+      if (!binds.includes(item.process_bind_info as Json)) binds.push(item.process_bind_info as Json);
+      line.process_bind_infos = binds;
+    }
+  return copy;
+}
+
+/** Goods of two sellers' lenses, as the cart hands them to processing. */
 function seededProcessGoods(state: MockState): Json {
   const lens = (code: string, lines: Json[]): Json => {
     const p = catalogueProduct(state, code);
@@ -132,37 +172,58 @@ function seededProcessGoods(state: MockState): Json {
     };
   };
   const abbr = (s: string, c: string) => JSON.stringify({ common: { S: s, C: c }, other: {} });
-  const seller = sellerOf(state, 'S3001');
+  const group = (id: string, products: Json[]): Json => {
+    const seller = sellerOf(state, id);
+    return {
+      seller_company_id: id,
+      seller_company_name: seller?.name ?? id,
+      seller_image: seller ? logoUrl(seller) : null,
+      support_process: true,
+      product_list: products,
+    };
+  };
   return {
-    all_amount: '480.00',
-    all_sku_count: 4,
+    all_amount: '720.00',
+    all_sku_count: 6,
     company_list: [
-      {
-        seller_company_id: 'S3001',
-        seller_company_name: seller?.name ?? 'S3001',
-        seller_image: seller ? logoUrl(seller) : null,
-        support_process: true,
-        product_list: [
-          lens('C1001', [
-            {
-              sku_id: '810001-1',
-              pair_id: 'PX1',
-              pair_flag: 'R',
-              sku_data: '球镜:-1.00;柱镜:-0.75',
-              sku_data_abbr: abbr('-1.00', '-0.75'),
-            },
-            {
-              sku_id: '810001-2',
-              pair_id: 'PX1',
-              pair_flag: 'L',
-              sku_data: '球镜:-1.25;柱镜:-0.75',
-              sku_data_abbr: abbr('-1.25', '-0.75'),
-            },
-            { sku_id: '810001-3', sku_data: '球镜:-2.00;柱镜:0.00' },
-          ]),
-          lens('C1004', [{ sku_id: '0', sku_data: '球镜:-3.00;柱镜:-1.00' }]),
-        ],
-      },
+      group('S3001', [
+        lens('C1001', [
+          {
+            sku_id: '810001-1',
+            pair_id: 'PX1',
+            pair_flag: 'R',
+            sku_data: '球镜:-1.00;柱镜:-0.75',
+            sku_data_abbr: abbr('-1.00', '-0.75'),
+          },
+          {
+            sku_id: '810001-2',
+            pair_id: 'PX1',
+            pair_flag: 'L',
+            sku_data: '球镜:-1.25;柱镜:-0.75',
+            sku_data_abbr: abbr('-1.25', '-0.75'),
+          },
+          { sku_id: '810001-3', sku_data: '球镜:-2.00;柱镜:0.00' },
+        ]),
+        lens('C1004', [{ sku_id: '0', sku_data: '球镜:-3.00;柱镜:-1.00' }]),
+      ]),
+      group('S3004', [
+        lens('C4001', [
+          {
+            sku_id: '840001-1',
+            pair_id: 'PX2',
+            pair_flag: 'R',
+            sku_data: '球镜:-1.50;柱镜:-0.50',
+            sku_data_abbr: abbr('-1.50', '-0.50'),
+          },
+          {
+            sku_id: '840001-2',
+            pair_id: 'PX2',
+            pair_flag: 'L',
+            sku_data: '球镜:-1.75;柱镜:-0.50',
+            sku_data_abbr: abbr('-1.75', '-0.50'),
+          },
+        ]),
+      ]),
     ],
   };
 }
@@ -465,8 +526,10 @@ export function registerCart(app: Hono, st: StateOf): void {
     const body = await jsonBody(c);
     const ids = [body.left_product_id, body.right_product_id].filter((v) => v !== null && v !== undefined).map(text);
     if (ids.some((id) => NO_PROCESSING.has(id))) return c.json({ data: { processlist: [] } });
-    const seller = ids.length > 0 ? (catalogueById(state, ids[0])?.seed.seller_company_id ?? '') : '';
-    const services = cartFixture(state).sellers[seller]?.services ?? [];
+    const product = ids.length > 0 ? catalogueById(state, ids[0]) : undefined;
+    const seller = product?.seed.seller_company_id ?? '';
+    // The seller's own services, else those the lens's product page lists.
+    const services = cartFixture(state).sellers[seller]?.services ?? productServices(product);
     return c.json({
       data: {
         processlist: services.map((svc, i) => ({
@@ -485,9 +548,12 @@ export function registerCart(app: Hono, st: StateOf): void {
     const body = await jsonBody(c);
     const processing = processingOf(state);
     if (processing.refuseSettle) return bizFail(c, '加工商品库存不足');
-    const goods = cartSettlement(state, text(body.redis_key));
-    if (!goods) return bizFail(c, '加工单已失效，请重新选择商品');
-    const key = keyOf(state, 'settle', { ...goods, process_bind_product_list: body.process_bind_product_list ?? [] });
+    const from = text(body.redis_key);
+    const goods = cartSettlement(state, from);
+    if (!goods || !from.startsWith('process/')) return bizFail(c, '加工单已失效，请重新选择商品');
+    const items = jsonList(body.process_bind_product_list);
+    rememberProcessItems(state, items);
+    const key = keyOf(state, 'settle', { ...withBindings(from, goods, items), process_bind_product_list: items });
     return c.json({ data: { redis_key: key } });
   });
 

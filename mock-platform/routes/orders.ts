@@ -130,6 +130,7 @@ function detailLinesOf(o: OrderRecord): Json[] {
       number: s.number,
       unit_price: s.unit_price,
       status: o.status,
+      processorderlist: list(s.processorderlist),
     })),
   );
 }

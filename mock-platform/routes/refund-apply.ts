@@ -8,6 +8,7 @@ import { bizFail, int, jsonBody, text } from '../reply';
 import { type MockState, onSeed } from '../state';
 import { batchNeedsAccount, fileBatch } from '../stores/batch-refund-seed';
 import { mainOrderOf, ownedOrder } from '../stores/order-records';
+import { processRowsOf } from '../stores/processing-orders';
 import {
   REASON_GROUPS,
   type RefundCaseRecord,
@@ -41,7 +42,8 @@ import { sessionOf } from './session';
  *   POST /main/app/refund/v1/exchange/price/get      {"companycart": {"orderprice", "allamount", "productlist"}}:
  *                                                    catalogue prices, postage by the chosen way ("到付": none)
  *   POST /main/app/refund/v1/exchange/create         {"data": {"new_order_code"}}: a to-pay order of the new
- *                                                    goods and a case for the returned lines
+ *                                                    goods (a processing item's line with its processing
+ *                                                    row) and a case for the returned lines
  */
 
 type Json = Record<string, unknown>;
@@ -290,6 +292,19 @@ export function registerRefundApply(app: Hono, st: StateOf): void {
     const code = newOrderCode('HH');
     const address = order.receiveaddress as Json;
     const total = typeof order.allamount === 'number' ? order.allamount : 0;
+    const bound = new Set<string>();
+    const rowsOf = (p: Json, l: Json, detailCode: string): Json =>
+      p.is_process === true
+        ? {
+            processorderlist: processRowsOf(
+              state,
+              [l.process_bind_infos],
+              { order_code: code, order_detail_code: detailCode },
+              bound,
+              { title: p.productName ?? null, sku_code: l.skucode ?? null },
+            ),
+          }
+        : {};
     const items = products.map((p, i) => ({
       id: i + 1,
       item_code: p.productCode ?? p.product_code ?? null,
@@ -304,6 +319,7 @@ export function registerRefundApply(app: Hono, st: StateOf): void {
         unit_price: l.price ?? 0,
         number: int(l.count, 1),
         order_code: code,
+        ...rowsOf(p, l, `${code}-${i + 1}-${j + 1}`),
       })),
     }));
     putOrder(state, {

@@ -8,6 +8,7 @@ import { bizFail, jsonBody, text } from '../reply';
 import { fixture, type MockState, onSeed } from '../state';
 import { addressBookOf } from '../stores/address-book';
 import { cartSettlement, productOf, removeCartLines } from '../stores/cart';
+import { processRowsOf } from '../stores/processing-orders';
 import { odmOfOrder, odmPreset } from '../stores/submit-order-odm';
 import { sessionOf } from './session';
 
@@ -20,7 +21,8 @@ import { sessionOf } from './session';
  *        and stores it under a new key: {"redis_key"}; an amount over its limit stores a settlement
  *        carrying "error_msg"
  *   POST /main/app/trade/v1/create         one "wait_for_pay" order per seller in the shared order
- *        store, with a pay deadline; the settled lines leave the cart; the list of created orders
+ *        store, with a pay deadline; a line bound to processing items gets their processing rows
+ *        (one per item, waiting for the frames); the settled lines leave the cart; the list of created orders
  *   (the reminders of the brands, POST /main/app/trade/v1/reminder/query, are the order pages' query,
  *   stores/reminders.ts)
  *   POST /b2b-cart/app/cart/v1/sample/tobuy  the sample settlement of the body's sample lines (the
@@ -268,6 +270,8 @@ function fromCart(state: MockState, companyId: string, body: Json): Json {
           skudata: l.sku_data ?? seedProduct?.skus[text(l.sku_id)]?.sku_data ?? null,
           is_stock: 1,
           transfer_goods_ship: 0,
+          // The processing items bound to the line, from a processing settlement.
+          ...(Array.isArray(l.process_bind_infos) ? { process_bind_infos: l.process_bind_infos } : {}),
         }));
         return {
           productcode: p.product_code ?? null,
@@ -307,7 +311,10 @@ function createOrders(c: Context, st: StateOf, b: Json): Response {
   const shop = shopOf(c, st);
   const deadline = Date.now() + 24 * 3600 * 1000;
   const settled = new Set<string>();
+  // A processing item binds two lens lines but becomes one processing row.
+  const bound = new Set<string>();
   const created = list(b.companyList).map((entry) => {
+    const code = newOrderCode();
     const lines = list(entry.productList).flatMap((p) =>
       linesOf(p).map((l) => {
         settled.add(text(l.skuid));
@@ -321,9 +328,16 @@ function createOrders(c: Context, st: StateOf, b: Json): Response {
           sku_data: l.skudata ?? null,
           count: num(l.count),
           price: num(l.price),
+          process_bind_infos: l.process_bind_infos ?? null,
         };
       }),
     );
+    // The lines' processing rows; the order detail numbers its lines from 1 in this order.
+    const withRows = lines.map((l, i) => {
+      const { process_bind_infos: binds, ...line } = l;
+      const rows = processRowsOf(state, binds, { order_code: code, order_detail_code: `${code}-${i + 1}` }, bound);
+      return rows.length > 0 ? { ...line, processorderlist: rows } : line;
+    });
     const goods = cents(lines.reduce((sum, l) => sum + l.count * l.price, 0));
     const postage = num(entry.postage_pay_type) === 1 ? 0 : num(entry.postage);
     const coupon = num((entry.main_coupon_detail as Json | null)?.amount);
@@ -331,7 +345,7 @@ function createOrders(c: Context, st: StateOf, b: Json): Response {
       goods + postage - coupon - num(entry.shop_rebate_amount) - num(entry.shop_exchange_gold_amount),
     );
     const order = putOrder(state, {
-      order_code: newOrderCode(),
+      order_code: code,
       company_id: shop,
       company_name: b.companyName ?? null,
       status: 'wait_for_pay',
@@ -351,7 +365,7 @@ function createOrders(c: Context, st: StateOf, b: Json): Response {
       city: address.citydesc ?? null,
       district: address.areadesc ?? null,
       address_detail: address.address ?? null,
-      lines,
+      lines: withRows,
       create_time: Date.now(),
       timeout_time: deadline,
       ...odmOfOrder(entry),

@@ -49,6 +49,7 @@ export function itemsOf(o: OrderRecord): Json[] {
             typeof l.sku_data_abbr === 'object' && l.sku_data_abbr !== null
               ? JSON.stringify(l.sku_data_abbr)
               : (l.sku_data_abbr ?? null),
+          ...(Array.isArray(l.processorderlist) ? { processorderlist: list(l.processorderlist) } : {}),
         },
       ],
     };

@@ -7,7 +7,11 @@ import styles from './product-tag-chips.module.css';
 
 /** The tag "支持代加工" of products for which processing can be ordered. */
 export function SupportManufactureTag() {
-  return <span className={styles.manufactureTag}>支持代加工</span>;
+  return (
+    <span className={styles.manufactureTag} data-testid="support-manufacture-tag">
+      支持代加工
+    </span>
+  );
 }
 
 export interface SearchTipsOptions {

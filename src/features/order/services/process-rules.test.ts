@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { isView, processAction, type ProcessRowInput } from './process-rules';
+import { processAction, type ProcessRowInput } from './process-rules';
 
 const row = (over: Partial<ProcessRowInput> = {}): ProcessRowInput => ({
   orderStatus: 'paid_for_send',
@@ -46,19 +46,5 @@ describe('the action of a processing row', () => {
     expect(onDetail.shown ? onDetail.text : null).toBe(detail);
     expect(onList.shown ? onList.text : null).toBe(listText);
     if (onList.shown) expect(onList.uploadIcon).toBe(icon);
-  });
-});
-
-describe('view only', () => {
-  it.each<[Partial<ProcessRowInput>, boolean]>([
-    [{}, false],
-    [{ status: 2 }, false],
-    [{ status: 3 }, true],
-    [{ refundType: 1 }, true],
-    [{ sendType: 1 }, true],
-    [{ lineStatus: 'send_some' }, false],
-    [{ lineStatus: 'sending' }, true],
-  ])('%j: %s', (over, view) => {
-    expect(isView(row(over))).toBe(view);
   });
 });

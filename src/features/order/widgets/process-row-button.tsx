@@ -1,11 +1,7 @@
 import { RouterUtil } from '../../../core/router/router-util';
+import { manufactureFormParms } from '../../../model/processing/manufacture-form-parms';
 import { QOVMoney } from '../../../ui/format';
-import {
-  manufactureFormParams,
-  processAction,
-  type ProcessRowInput,
-  type ProcessVariant,
-} from '../services/process-rules';
+import { processAction, type ProcessRowInput, type ProcessVariant } from '../services/process-rules';
 import styles from './process-row-button.module.css';
 
 /** The values a processing row reads of the row, its order line and its order. */
@@ -59,7 +55,9 @@ export function ProcesRowButton({ row, line, order, variant }: ProcesRowButtonPr
   const action = processAction(input, variant);
   const price = line.unitPrice === null || line.unitPrice === undefined ? null : String(line.unitPrice);
   const open = () =>
-    void RouterUtil.navigateWithMap('/manfacture-form/', { ...manufactureFormParams(row, input, order) });
+    void RouterUtil.navigateWithMap('/manfacture-form/', {
+      ...manufactureFormParms(row, input, order),
+    });
   return (
     <div className={styles.row} data-testid="process-row">
       <div className={styles.name}>

@@ -26,6 +26,7 @@ import { exchangeOffer } from '../services/exchange-offer';
 import { CARD_RULES, itemPrice, processTotal, updateCheck } from '../services/manufacture-list-rules';
 import { ManufactureHelpModal } from '../widgets/manufacture-help-modal';
 import { ManufactureModal } from '../widgets/manufacture-modal';
+import { SelectedProductViever } from '../widgets/selected-product-viever';
 import styles from './manufacture-list-page.module.css';
 
 const money = new QOVMoney();
@@ -57,35 +58,25 @@ function askDelete(onConfirm: () => void): void {
   });
 }
 
-function SelectedProductViever({ cart, close }: { cart: ShopCartModel | null; close: () => void }) {
+function EditIcon() {
   return (
-    <div className={styles.viewer} data-testid="selected-viewer">
-      <div className={styles.viewerHead}>
-        <span>{`已选商品（${String(cart?.allSkuCount ?? '')}）`}</span>
-        <button type="button" aria-label="关闭" onClick={close}>
-          ×
-        </button>
-      </div>
-      <div className={styles.viewerBody}>
-        {(cart?.companyList ?? []).map((seller, si) => (
-          <div key={si}>
-            <div>{seller.sellerCompanyName ?? ''}</div>
-            {(seller.productList ?? []).map((p, pi) => (
-              <div key={pi}>
-                <div>{p.productName ?? ''}</div>
-                {(p.skuList ?? []).map((l, li) => (
-                  <div key={li} className={styles.viewerLine}>
-                    <span>{`${l.pairFlag && l.pairId ? (l.pairFlag.includes('L') ? 'L ' : 'R ') : ''}${l.skuData ?? ''}`}</span>
-                    <span>{`¥${money.format(l.price === null ? null : String(l.price))}  X${String(l.count ?? '')}`}</span>
-                  </div>
-                ))}
-              </div>
-            ))}
-          </div>
-        ))}
-      </div>
-      <QOVButton text="关闭" onTap={close} />
-    </div>
+    <svg viewBox="0 0 20 20" width="18" height="18" aria-hidden="true">
+      <path
+        d="M3 14.5V17h2.5l7.4-7.4-2.5-2.5L3 14.5zm11.7-6.8a.66.66 0 0 0 0-.94l-1.5-1.5a.66.66 0 0 0-.94 0l-1.2 1.2 2.5 2.5 1.14-1.26z"
+        fill="#fff"
+      />
+    </svg>
+  );
+}
+
+function DeleteIcon() {
+  return (
+    <svg viewBox="0 0 20 20" width="18" height="18" aria-hidden="true">
+      <path
+        d="M6 16c0 .8.7 1.5 1.5 1.5h5c.8 0 1.5-.7 1.5-1.5V7H6v9zm9-11.5h-2.6l-.8-.8H8.4l-.8.8H5V6h10V4.5z"
+        fill="#fff"
+      />
+    </svg>
   );
 }
 
@@ -184,14 +175,14 @@ export function ManufactureListPage({ parm, argument, pop }: RoutePageProps) {
                     </div>
                     <div className={styles.icons}>
                       <button type="button" aria-label="编辑" onClick={() => openEditor(i, item, companies)}>
-                        编辑
+                        <EditIcon />
                       </button>
                       <button
                         type="button"
                         aria-label="删除"
                         onClick={() => askDelete(() => changeItems(items.filter((_, j) => j !== i)))}
                       >
-                        删除
+                        <DeleteIcon />
                       </button>
                     </div>
                   </div>
@@ -267,7 +258,7 @@ export function ManufactureListPage({ parm, argument, pop }: RoutePageProps) {
         <ManufactureHelpModal close={() => closeHelp()} />
       </PagePopup>
       <PagePopup visible={viewer} position="bottom" bodyStyle={{ height: '80vh' }} onClose={() => setViewer(false)}>
-        <SelectedProductViever cart={cart} close={() => setViewer(false)} />
+        <SelectedProductViever shopCartModel={cart} close={() => setViewer(false)} />
       </PagePopup>
     </div>
   );

@@ -1,6 +1,8 @@
 /** The processing list's rules: the used marks of the lens lines and the processing total. */
 import Decimal from 'decimal.js';
 
+import type { SkuList } from '../../../model/cart/cart-records';
+import { aggPairData, PairGlass } from '../../../model/common/pair-glass';
 import type { GlassSelecterCompany } from '../../../model/processing/glass-selecter';
 import type { ManufactureProduct } from '../../../model/processing/manufacture-product';
 
@@ -46,4 +48,33 @@ export function processTotal(items: readonly ManufactureProduct[]): string {
       return p === null ? sum : sum.plus(new Decimal(String(p)));
     }, new Decimal(0))
     .toFixed(2);
+}
+
+/** One light card of the goods viewer: a line and, when paired, its partner, right eye first. */
+export interface ViewerCard {
+  lines: SkuList[];
+  /** The card's line carries both an eye flag and a pair id: the darker strip at its left edge. */
+  banded: boolean;
+  /** The "其他" row under the lines: the card's line has an eye flag and other specification items. */
+  other: SkuList | null;
+}
+
+/** The cards of a product's lines: pairs (same pair id) drawn once, the right-eye line first. */
+export function viewerCards(lines: readonly SkuList[]): ViewerCard[] {
+  return aggPairData(lines)
+    .filter((l) => !l.noRender)
+    .map((line) => {
+      const partner = line.brother as SkuList | null;
+      const both = partner ? [line, partner] : [line];
+      // A line flagged for the right eye goes first; the sort keeps the order otherwise.
+      const ordered = [...both].sort(
+        (a, b) => Number(PairGlass.isRight(b.pairFlag)) - Number(PairGlass.isRight(a.pairFlag)),
+      );
+      const flagged = line.pairFlag !== null && line.pairFlag !== '';
+      return {
+        lines: ordered,
+        banded: flagged && line.pairId !== null && line.pairId !== undefined && line.pairId !== '',
+        other: flagged && PairGlass.hasOther(line) ? line : null,
+      };
+    });
 }

@@ -22,31 +22,56 @@ const STEPS: Array<Array<{ index: number; content: string }>> = [
   ],
 ];
 
+/** One step: its badge with the dashed line down to the next badge (none under a column's last step). */
+function Step({ index, content, last }: { index: number; content: string; last: boolean }) {
+  return (
+    <div className={last ? styles.lastStep : styles.step} data-testid="help-step">
+      <div className={styles.rail}>
+        <span className={styles.badge}>{index}</span>
+        {!last && <span className={styles.dashed} aria-hidden="true" />}
+      </div>
+      <span className={styles.content}>{content}</span>
+    </div>
+  );
+}
+
+/** The help card: header, the rules, the six steps in two columns and "我已知晓", which calls `close`. */
 export function ManufactureHelpModal({ close }: { close: () => void }) {
   return (
     <div className={styles.card} data-testid="manufacture-help" role="dialog" aria-label="代加工服务说明">
-      <div className={styles.heading}>代加工服务规则</div>
-      {RULES.map((r) => (
-        <p key={r} className={styles.rule}>
-          {r}
-        </p>
-      ))}
-      <div className={styles.heading}>代加工流程</div>
-      <div className={styles.columns}>
-        {STEPS.map((column) => (
-          <div key={column[0].index} className={styles.column}>
-            {column.map((s) => (
-              <div key={s.index} className={styles.step}>
-                <span className={styles.badge}>{s.index}</span>
-                <span>{s.content}</span>
-              </div>
-            ))}
-          </div>
-        ))}
+      <div className={styles.header}>
+        <span className={styles.headerTitle}>代加工服务</span>
+        <span className={styles.headerSub}>自备镜架 · 供应商加工安装</span>
       </div>
-      <button type="button" className={styles.button} onClick={close}>
-        我已知晓
-      </button>
+      <div className={styles.inner}>
+        <div className={styles.heading}>
+          <span className={styles.headingLine} />
+          服务规则
+          <span className={styles.headingLine} />
+        </div>
+        {RULES.map((r) => (
+          <p key={r} className={styles.rule}>
+            {r}
+          </p>
+        ))}
+        <div className={styles.heading}>
+          <span className={styles.headingLine} />
+          加工流程
+          <span className={styles.headingLine} />
+        </div>
+        <div className={styles.columns}>
+          {STEPS.map((column) => (
+            <div key={column[0].index} className={styles.column}>
+              {column.map((s, i) => (
+                <Step key={s.index} index={s.index} content={s.content} last={i === column.length - 1} />
+              ))}
+            </div>
+          ))}
+        </div>
+        <button type="button" className={styles.button} onClick={close}>
+          我已知晓
+        </button>
+      </div>
     </div>
   );
 }

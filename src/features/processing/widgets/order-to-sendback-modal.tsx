@@ -1,47 +1,40 @@
 import { logger } from '../../../core/log/logger';
 import { RouterUtil } from '../../../core/router/router-util';
 import type { OrderDetailModel } from '../../../model/order/order-detail-model';
+import {
+  type ManufactureFormParms,
+  manufactureFormParms,
+  type SendBackType,
+} from '../../../model/processing/manufacture-form-parms';
 import { showPageDialog } from '../../../ui/feedback';
 import styles from './order-to-sendback-modal.module.css';
 
-export type SendBackType = 'express' | 'self';
-
-function numberIs(v: unknown, test: (n: number) => boolean): boolean {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
-  return Number.isFinite(n) && test(n);
-}
-
-/** The processing form's parameters for the paid order's first processing row; null without one. */
-export function manufactureFormParms(orderDetail: OrderDetailModel, defaultSendBackType: SendBackType) {
+/**
+ * The processing form's parameters for the paid order's first processing row (of its first line),
+ * opened right after the payment in the given mode; null when that line has no processing row.
+ */
+export function paidOrderFormParms(
+  orderDetail: OrderDetailModel,
+  defaultSendBackType: SendBackType,
+): ManufactureFormParms | null {
   const line = orderDetail.orderDetailList?.[0];
   const row = line?.processorderlist?.[0];
   if (!line || !row) return null;
-  const rowViewOnly =
-    numberIs(row.refundType, (n) => n === 1) ||
-    numberIs(row.status, (n) => n > 2) ||
-    numberIs(row.sendType, (n) => n === 1);
-  const isView = rowViewOnly || !(line.status === 'paid_for_send' || line.status === 'send_some');
-  const main = orderDetail.mainOrder;
-  return {
-    orderCode: row.orderCode,
-    orderDetailCode: row.orderDetailCode,
-    orderProcessId: row.orderProcessId,
-    isView,
-    orderTime: main?.orderTime ?? null,
-    warehouseAddress: main?.warehouseAddress ?? null,
-    warehousePhone: main?.warehousePhone ?? null,
-    defaultSendBackType,
-    fromSuccessPay: true,
-  };
+  const view = { refundType: row.refundType, status: row.status, sendType: row.sendType, lineStatus: line.status };
+  return manufactureFormParms(row, view, orderDetail.mainOrder ?? null, { defaultSendBackType });
 }
 
 function toManufactureForm(orderDetail: OrderDetailModel, type: SendBackType): void {
-  const parms = manufactureFormParms(orderDetail, type);
+  const parms = paidOrderFormParms(orderDetail, type);
   if (parms === null) return;
   // The prompt stays beneath the form.
-  void RouterUtil.navigateWithMap('/manfacture-form/', parms, {
-    callBack: () => logger.debug('the processing form has closed'),
-  });
+  void RouterUtil.navigateWithMap(
+    '/manfacture-form/',
+    { ...parms },
+    {
+      callBack: () => logger.debug('the processing form has closed'),
+    },
+  );
 }
 
 /**

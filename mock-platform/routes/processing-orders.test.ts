@@ -1,0 +1,132 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+
+import { mockClient } from '../test-client';
+
+type Json = Record<string, unknown>;
+
+const LOAD = '/b2b-cart/app/cart/v1/get-to-buy-by-redis-key?redisKey=';
+
+async function processingKey() {
+  const client = mockClient();
+  const token = client.shop('30001');
+  const key = String((await client.post('/__mock/process-key', {}, token)).body.redis_key);
+  const query = await client.post(`/b2b-cart/app/process/query?redisKey=${encodeURIComponent(key)}`, {}, token);
+  const offer = (query.body.data as Json).company_process_product_info_list as Json[];
+  return { client, token, key, offer };
+}
+
+const linesOf = (seller: Json) => (seller.tie_product_sku_list as Json[]).flatMap((p) => p.tieskulist as Json[]);
+
+const detail = (line: Json) => ({ uuid: line.uuid, pair_id: line.pair_id, bind_skudata: '球镜:-1.00:true' });
+
+describe('processing items from settlement to order', () => {
+  it('offers two sellers’ lenses, a pair of each', async () => {
+    const { offer } = await processingKey();
+    expect(offer.map((s) => s.seller_company_id)).toEqual(['S3001', 'S3004']);
+    expect(linesOf(offer[1]).map((l) => [l.pair_id, l.pair_flag])).toEqual([
+      ['PX2', 'R'],
+      ['PX2', 'L'],
+    ]);
+  });
+
+  it('binds the settled items to their lens lines, and the created order carries one row per item', async () => {
+    const { client, token, key, offer } = await processingKey();
+    const [right, left, single] = linesOf(offer[0]);
+    const items = [
+      {
+        title: '镜片割边装配（全框）',
+        sku_code: 'PS-1',
+        process_bind_info: { right: detail(right), left: detail(left) },
+      },
+      { title: '半框开槽装配', sku_code: 'PS-2', process_bind_info: { right: null, left: detail(single) } },
+    ];
+    const settled = await client.post(
+      '/b2b-cart/app/process/v2/settle',
+      { company_id: '30001', redis_key: key, process_bind_product_list: items },
+      token,
+    );
+    const s = (await client.request(`${LOAD}${String((settled.body.data as Json).redis_key)}`, { token })).body;
+    const blocks = s.companylist as Json[];
+    const lensLines = (blocks[0].productlist as Json[])[0].nocustomskulist as Json[];
+    expect(lensLines.map((l) => (l.process_bind_infos as Json[] | undefined)?.length ?? 0)).toEqual([1, 1, 1]);
+    // The lenses of the other seller are bound by no item.
+    expect(((blocks[1].productlist as Json[])[0].nocustomskulist as Json[])[0]).not.toHaveProperty(
+      'process_bind_infos',
+    );
+
+    const entries = blocks.map((b) => ({ ...b, sellerCompanyId: b.sellercompanyid, productList: b.productlist }));
+    const created = (
+      await client.post(
+        '/main/app/trade/v1/create',
+        { companyList: entries, receiveaddress: s.receiveaddressdto },
+        token,
+      )
+    ).body as unknown as Json[];
+    const order = await client.post(
+      '/main/app/trade/v1/purchase/order/detail',
+      { order_code: created[0].order_code },
+      token,
+    );
+    const rows = (order.body.order_detail_list as Json[]).map((l) =>
+      (l.processorderlist as Json[]).map((r) => [r.process_name, r.status, r.send_type, r.order_detail_code]),
+    );
+    const code = String(created[0].order_code);
+    expect(rows).toEqual([
+      [['镜片割边装配（全框）', 2, 0, `${code}-1`]],
+      [],
+      [['半框开槽装配', 2, 0, `${code}-3`]],
+      [],
+    ]);
+    const other = await client.post(
+      '/main/app/trade/v1/purchase/order/detail',
+      { order_code: created[1].order_code },
+      token,
+    );
+    expect((other.body.order_detail_list as Json[]).flatMap((l) => l.processorderlist as Json[])).toEqual([]);
+  });
+
+  it('prices processing for a lens whose seller has no services of its own from the lens’s product page', async () => {
+    const { client, token } = await processingKey();
+    const by = async (id: string) =>
+      (
+        (await client.post('/main/app/trade/v1/process/query-process-by-product', { right_product_id: id }, token)).body
+          .data as Json
+      ).processlist as Json[];
+    // The second seller's own services; the exchange's made-to-measure lens (seller S2001) lists one.
+    expect((await by('840001')).map((p) => p.title)).toEqual(['全框割边装配', '无框打孔装配']);
+    expect((await by('719001')).map((p) => [p.title, p.sku_code])).toEqual([['割边装框', 'PSC-EDGE']]);
+  });
+
+  it('gives the new order of an exchange one processing row per processing item', async () => {
+    const { client, token } = await processingKey();
+    const bind = (u: string) => ({ right: { uuid: `${u}-R` }, left: { uuid: `${u}-L` }, frame_image: null });
+    const created = await client.post(
+      '/main/app/refund/v1/exchange/create',
+      {
+        exchangeOrder: {
+          receiveaddress: { addressid: 1, name: '王店长' },
+          productList: [
+            { productName: '澄光 1.67非球面定制片 高散光', skuList: [{ skuId: 's1', count: 2, price: 58 }] },
+            {
+              productName: '割边装框',
+              is_process: true,
+              skuList: [
+                { skucode: 'PSC-EDGE', count: 1, price: 15, process_bind_infos: bind('a') },
+                { skucode: 'PSC-EDGE', count: 1, price: 15, process_bind_infos: bind('b') },
+              ],
+            },
+          ],
+        },
+        createRefund: { order_main_code: 'CG2026120001' },
+      },
+      token,
+    );
+    const code = String((created.body.data as Json).new_order_code);
+    const order = await client.post('/main/app/trade/v1/purchase/order/detail', { order_code: code }, token);
+    const rows = (order.body.order_detail_list as Json[]).map((l) =>
+      (l.processorderlist as Json[]).map((r) => [r.process_name, r.process_code, r.status]),
+    );
+    expect(rows).toEqual([[], [['割边装框', 'PSC-EDGE', 2]], [['割边装框', 'PSC-EDGE', 2]]]);
+  });
+});
