@@ -64,7 +64,9 @@ test.describe('batch after-sales', () => {
     await card(page, 'BR0011').getByTestId('batch-badge').click();
     await expect(topPage(app).getByTestId('batch-detail').getByText('BR0011')).toBeVisible();
     await app.goBack();
-    await expect.poll(async () => (await mock.requests(LIST)).map((r) => (r.body as Body).page_num)).toEqual([1, 2, 2, 2]);
+    await expect
+      .poll(async () => (await mock.requests(LIST)).map((r) => (r.body as Body).page_num))
+      .toEqual([1, 2, 2, 2]);
   });
 
   test('a batch waiting for the shop: the detail asks to confirm; on its card the account is required, then only that card changes', async ({
@@ -121,7 +123,11 @@ test.describe('batch after-sales', () => {
     await expect(mine.getByTestId('batch-buttons').getByRole('button')).toHaveText(['查看物流']);
     await expect(other.getByTestId('batch-badge')).toHaveText('待您确认金额');
     const confirmed = (await mock.requests(CONFIRM)).at(-1)?.body as Body;
-    expect(confirmed).toEqual({ batch_refund_main_code: 'BR0005', rec_account_name: '林晓', rec_account: 'lx@demo.cn' });
+    expect(confirmed).toEqual({
+      batch_refund_main_code: 'BR0005',
+      rec_account_name: '林晓',
+      rec_account: 'lx@demo.cn',
+    });
     // Only the one card was read again, from its own page.
     const after = (await mock.requests(LIST)).slice(before).map((r) => r.body as Body);
     expect(after).toEqual([expect.objectContaining({ page_num: 1, refund_main_status_list: ['wait_confirm_pre'] })]);
@@ -145,7 +151,10 @@ test.describe('batch after-sales', () => {
     expect(await mock.requests(CANCEL)).toHaveLength(1);
   });
 
-  test('a batch waiting for its parcel takes the return express, then the supplier checks it', async ({ app, mock }) => {
+  test('a batch waiting for its parcel takes the return express, then the supplier checks it', async ({
+    app,
+    mock,
+  }) => {
     const page = await openBatchTab(app, mock);
     const ret = card(page, 'BR0002');
     await expect(ret.getByTestId('batch-buttons').getByRole('button')).toHaveText(['取消申请', '填写快递']);

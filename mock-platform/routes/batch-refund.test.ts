@@ -78,8 +78,19 @@ describe('the mock batch after-sales', () => {
       if ((need.body.data as Json).need_rec_account === true) code = c;
     }
     const confirm = '/main/app/refund/v1/batch/refund/pre/confirm';
-    expect((await post(confirm, { batch_refund_main_code: code, rec_account_name: null, rec_account: null }, token)).body.code).toBe(400);
-    expect((await post(confirm, { batch_refund_main_code: code, rec_account_name: '林晓', rec_account: 'lx@demo.cn' }, token)).body).toEqual({ result: true });
+    expect(
+      (await post(confirm, { batch_refund_main_code: code, rec_account_name: null, rec_account: null }, token)).body
+        .code,
+    ).toBe(400);
+    expect(
+      (
+        await post(
+          confirm,
+          { batch_refund_main_code: code, rec_account_name: '林晓', rec_account: 'lx@demo.cn' },
+          token,
+        )
+      ).body,
+    ).toEqual({ result: true });
     const detail = await request(`${DETAIL}?batch_refund_main_code=${code}`, { token });
     expect((detail.body.data as Json).refund_main_status).toBe('wait_refund_money');
   });
@@ -89,25 +100,46 @@ describe('the mock batch after-sales', () => {
     const cancel = '/main/app/refund/v1/batch/refund/cancel';
     const [audit] = await all(post, token, { refund_main_status_list: ['wait_audit'] });
     const [paying] = await all(post, token, { refund_main_status_list: ['wait_refund_money'] });
-    expect((await post(cancel, { batch_refund_main_code: audit.batch_refund_main_code }, shop('30003'))).body.code).toBe(400);
-    expect((await post(cancel, { batch_refund_main_code: audit.batch_refund_main_code }, token)).body).toEqual({ result: true });
+    expect(
+      (await post(cancel, { batch_refund_main_code: audit.batch_refund_main_code }, shop('30003'))).body.code,
+    ).toBe(400);
+    expect((await post(cancel, { batch_refund_main_code: audit.batch_refund_main_code }, token)).body).toEqual({
+      result: true,
+    });
     expect((await post(cancel, { batch_refund_main_code: paying.batch_refund_main_code }, token)).body.code).toBe(400);
 
     const update = '/main/app/refund/v1/batch/refund/express/update';
     const [ret] = await all(post, token, { refund_main_status_list: ['wait_return'] });
     const code = ret.batch_refund_main_code;
-    expect((await post(update, { batch_refund_main_code: code, express_company: '', express_num: 'SF1' }, token)).body.code).toBe(400);
-    expect((await post(update, { batch_refund_main_code: code, express_company: 'ZTO', express_num: 'SF1' }, token)).body).toEqual({ result: true });
-    expect((await post(update, { batch_refund_main_code: code, express_company: 'ZTO', express_num: 'SF2' }, token)).body.code).toBe(400);
+    expect(
+      (await post(update, { batch_refund_main_code: code, express_company: '', express_num: 'SF1' }, token)).body.code,
+    ).toBe(400);
+    expect(
+      (await post(update, { batch_refund_main_code: code, express_company: 'ZTO', express_num: 'SF1' }, token)).body,
+    ).toEqual({ result: true });
+    expect(
+      (await post(update, { batch_refund_main_code: code, express_company: 'ZTO', express_num: 'SF2' }, token)).body
+        .code,
+    ).toBe(400);
   });
 
   it('files a batch without goods at the top of the list, and still refuses an empty goods list', async () => {
     const { post, token } = client();
     const save = '/main/app/refund/v1/batch/refund/save';
-    const body = { refund_type: 'item_money', seller_company_id: '1001', seller_company_name: '某供应商', refund_describe: '整批退回', buyer_company_id: 'x' };
+    const body = {
+      refund_type: 'item_money',
+      seller_company_id: '1001',
+      seller_company_name: '某供应商',
+      refund_describe: '整批退回',
+      buyer_company_id: 'x',
+    };
     expect((await post(save, body, token)).body).toEqual({ result: true });
     const [first] = await all(post, token);
-    expect(first).toMatchObject({ seller_company_id: '1001', refund_main_status: 'wait_audit', buyer_company_id: '30001' });
+    expect(first).toMatchObject({
+      seller_company_id: '1001',
+      refund_main_status: 'wait_audit',
+      buyer_company_id: '30001',
+    });
     expect((await post(save, { ...body, product_po_list: [] }, token)).body.code).toBe(400);
   });
 });

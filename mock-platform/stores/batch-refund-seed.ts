@@ -122,11 +122,15 @@ const sum = (list: Json[], key: string): number => cents(list.reduce((s, l) => s
 function seed(state: MockState): BatchCase[] {
   const products = [...catalogue(state).values()].filter((p) => p.seed.seller_company_id && p.seed.base_price > 0);
   const bySeller = new Map<string, CatalogueProduct[]>();
-  for (const p of products) bySeller.set(p.seed.seller_company_id, [...(bySeller.get(p.seed.seller_company_id) ?? []), p]);
+  for (const p of products)
+    bySeller.set(p.seed.seller_company_id, [...(bySeller.get(p.seed.seller_company_id) ?? []), p]);
   // Suppliers with several products, those with lenses first.
   const suppliers = [...bySeller.values()]
     .filter((ps) => ps.length >= 2)
-    .sort((a, b) => Number(b.some((p) => p.seed.title.includes('镜片'))) - Number(a.some((p) => p.seed.title.includes('镜片'))));
+    .sort(
+      (a, b) =>
+        Number(b.some((p) => p.seed.title.includes('镜片'))) - Number(a.some((p) => p.seed.title.includes('镜片'))),
+    );
   if (suppliers.length === 0) return [];
   const now = Date.now();
   const out: BatchCase[] = [];
@@ -136,14 +140,19 @@ function seed(state: MockState): BatchCase[] {
     const seller = sellerOf(state, goods[0].seed.seller_company_id);
     const code = `BR${String(n + 1).padStart(4, '0')}`;
     const orders = [`CG2026110${String(n).padStart(2, '0')}1`, `CG2026110${String(n).padStart(2, '0')}2`];
-    const lines = [0, 1, 2].map((k) => lineOf(goods[(n + k) % goods.length], code, orders[k === 0 ? 0 : 1], n, k, BATCH_SHOP));
+    const lines = [0, 1, 2].map((k) =>
+      lineOf(goods[(n + k) % goods.length], code, orders[k === 0 ? 0 : 1], n, k, BATCH_SHOP),
+    );
     const position = n % BATCH_STATUSES.length;
     const preview = position > 3 ? previewOf(code, lines) : null;
     const settled = preview ? preview.flatMap((p) => p.list as Json[]) : null;
     // The second batch of each status settles into the shop's exchange credit.
     const gold = Math.floor(n / BATCH_STATUSES.length) === 1;
     const refund = settled ? sum(settled, 'refund_money') : sum(lines, 'refund_money');
-    const sent = position >= 2 && status !== 'cancel' ? { express_num: `SF70${String(n).padStart(8, '0')}`, express_company: '顺丰速运' } : {};
+    const sent =
+      position >= 2 && status !== 'cancel'
+        ? { express_num: `SF70${String(n).padStart(8, '0')}`, express_company: '顺丰速运' }
+        : {};
     const address = returnAddress(n);
     if (sent.express_num) Object.assign(address, sent, { send_time: now - 20 * HOUR });
     out.push({

@@ -5,15 +5,7 @@
 import Decimal from 'decimal.js';
 
 import { strictNumber } from '../../core/json/strict';
-import {
-  field,
-  type JsonMap,
-  readFields,
-  recordClass,
-  records,
-  text,
-  writeRecords,
-} from '../product/record-fields';
+import { field, type JsonMap, readFields, recordClass, records, text, writeRecords } from '../product/record-fields';
 import { BatchRefundOrderProduct } from './refund-order-list-model';
 
 /** A line's amount must be a number when present. */

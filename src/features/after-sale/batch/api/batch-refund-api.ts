@@ -70,7 +70,9 @@ export async function queryBatchRefundPreview(code: string): Promise<BatchRefund
 
 /** Whether the batch needs an Alipay account for its payout; a reply without the flag counts as no. */
 export async function needRecAccount(code: string): Promise<boolean> {
-  const reply = await withFailureAlert(new NetUtils().get(Api.afterSaleNeedAlipayAccount, { batch_refund_main_code: code }));
+  const reply = await withFailureAlert(
+    new NetUtils().get(Api.afterSaleNeedAlipayAccount, { batch_refund_main_code: code }),
+  );
   return isMap(reply) && isMap(reply.data) && reply.data.need_rec_account === true;
 }
 

@@ -119,10 +119,9 @@ describe('the batch detail', () => {
   });
 
   it('the confirmation without a needed account sends the account as null and reloads the page', async () => {
-    const { page, seen } = await open(
-      { refund_main_status: 'wait_confirm_pre', pre_refund_money: 5 },
-      [{ order_code: 'CG1', list: [line({ refund_money: 12 })] }],
-    );
+    const { page, seen } = await open({ refund_main_status: 'wait_confirm_pre', pre_refund_money: 5 }, [
+      { order_code: 'CG1', list: [line({ refund_money: 12 })] },
+    ]);
     const banner = await page.top().findByTestId('batch-banner');
     expect(banner.textContent).toContain('退款金额 ¥12.00');
     await page.user.click(page.top().getByRole('button', { name: '认可商家验货' }));
@@ -130,7 +129,9 @@ describe('the batch detail', () => {
     expect(dialog.textContent).toContain('实际退款金额：12.00');
     expect(dialog.textContent).not.toContain('支付宝');
     await page.user.click(screen.getByRole('button', { name: '认可' }));
-    await waitFor(() => expect(seen.confirm).toEqual([{ batch_refund_main_code: 'B1', rec_account_name: null, rec_account: null }]));
+    await waitFor(() =>
+      expect(seen.confirm).toEqual([{ batch_refund_main_code: 'B1', rec_account_name: null, rec_account: null }]),
+    );
     expect(await screen.findByText('确认完成，款项将原路返回')).toBeInTheDocument();
     await waitFor(() => expect(seen.preview).toBe(3));
   });

@@ -49,7 +49,12 @@ function Progress({ status }: { status: string }) {
         const red = label === '服务单关闭' || label === '服务单取消';
         const next = steps[p + 1];
         return (
-          <div key={p} className={styles.step} style={{ flex: p === steps.length - 1 ? 2 : 3 }} data-done={label ? done : undefined}>
+          <div
+            key={p}
+            className={styles.step}
+            style={{ flex: p === steps.length - 1 ? 2 : 3 }}
+            data-done={label ? done : undefined}
+          >
             {label !== null && (
               <div className={styles.stepMark}>
                 {done ? (
@@ -76,7 +81,13 @@ function Progress({ status }: { status: string }) {
   );
 }
 
-function Banner({ detail, preview }: { detail: RefundMainDetailListDtoList; preview: BatchRefundPreviewItem[] | null }) {
+function Banner({
+  detail,
+  preview,
+}: {
+  detail: RefundMainDetailListDtoList;
+  preview: BatchRefundPreviewItem[] | null;
+}) {
   const gold = detail.settlementType === EXCHANGE_GOLD;
   return (
     <div className={styles.banner} data-testid="batch-banner">
@@ -119,7 +130,13 @@ function GoodsLine({ line, gold }: { line: BatchRefundOrderProduct; gold: boolea
   const pieces = line.refundNum ?? line.itemRefundNum ?? 0;
   return (
     <div className={styles.goods} data-testid="batch-goods">
-      <RoundedNetImage url={show(line.itemImg) || null} width={70} height={70} radius={10} placeholder="images/imgInit@3x.png" />
+      <RoundedNetImage
+        url={show(line.itemImg) || null}
+        width={70}
+        height={70}
+        radius={10}
+        placeholder="images/imgInit@3x.png"
+      />
       <div className={styles.goodsText}>
         <span className={styles.goodsName}>{show(line.itemName)}</span>
         {line.pairFlag !== null && <PairFlag line={line} />}
@@ -244,7 +261,11 @@ export function BatchRefundDetail({ parm }: RoutePageProps) {
                   {`共${preview.length}个订单号 ›`}
                 </button>
                 {refundCodes.length > 0 && (
-                  <button type="button" className={[styles.link, styles.gap16].join(' ')} onClick={() => setSheet('refunds')}>
+                  <button
+                    type="button"
+                    className={[styles.link, styles.gap16].join(' ')}
+                    onClick={() => setSheet('refunds')}
+                  >
                     {`共${refundCodes.length}个退款单号 ›`}
                   </button>
                 )}
@@ -253,7 +274,9 @@ export function BatchRefundDetail({ parm }: RoutePageProps) {
             <Row label="退货商品件数：">{`${count}件`}</Row>
             {hasPreview && (
               <Row label={gold ? '可转店铺换货金额度：' : '退款总金额：'}>
-                <span className={gold ? styles.redBold : undefined}>{`￥${amount2(refundWayAmount(detail, preview))}`}</span>
+                <span
+                  className={gold ? styles.redBold : undefined}
+                >{`￥${amount2(refundWayAmount(detail, preview))}`}</span>
               </Row>
             )}
             {hasPreview && gold && (

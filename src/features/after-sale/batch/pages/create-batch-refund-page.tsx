@@ -221,7 +221,10 @@ export function CreateBatchRefundPage({ pop }: RoutePageProps) {
                 value={form.describe}
                 onChange={(e) => dispatch({ type: 'describe', value: e.target.value })}
               />
-              <span className={styles.counter} data-testid="describe-counter">{`${form.describe.length}/${DESCRIBE_MAX}`}</span>
+              <span
+                className={styles.counter}
+                data-testid="describe-counter"
+              >{`${form.describe.length}/${DESCRIBE_MAX}`}</span>
             </div>
           </div>
           <div className={styles.field}>
@@ -237,7 +240,11 @@ export function CreateBatchRefundPage({ pop }: RoutePageProps) {
               previewAll={false}
             />
           </div>
-          <PagePopup visible={sheet === 'supplier'} onClose={() => setSheet(null)} maskStyle={{ background: 'rgba(0,0,0,0.6)' }}>
+          <PagePopup
+            visible={sheet === 'supplier'}
+            onClose={() => setSheet(null)}
+            maskStyle={{ background: 'rgba(0,0,0,0.6)' }}
+          >
             {sheet === 'supplier' && (
               <SupplierSheet
                 chosen={form.supplier?.sellerCompanyId ?? null}
@@ -249,7 +256,11 @@ export function CreateBatchRefundPage({ pop }: RoutePageProps) {
               />
             )}
           </PagePopup>
-          <PagePopup visible={sheet === 'reason'} onClose={() => setSheet(null)} maskStyle={{ background: 'rgba(0,0,0,0.6)' }}>
+          <PagePopup
+            visible={sheet === 'reason'}
+            onClose={() => setSheet(null)}
+            maskStyle={{ background: 'rgba(0,0,0,0.6)' }}
+          >
             <div className={styles.sheet} style={{ height: 260 }} data-testid="reason-sheet">
               <div className={styles.sheetHead}>
                 <span>选择售后原因</span>

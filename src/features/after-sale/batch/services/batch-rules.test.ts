@@ -110,7 +110,10 @@ it.each([
 });
 
 describe('the goods, pieces and amount of a batch detail', () => {
-  const line = (n: number, money?: number) => ({ refund_num: n, ...(money === undefined ? {} : { refund_money: money }) });
+  const line = (n: number, money?: number) => ({
+    refund_num: n,
+    ...(money === undefined ? {} : { refund_money: money }),
+  });
   const batch = (m: Record<string, unknown>) => RefundMainDetailListDtoList.fromJson(m);
   const preview = [
     BatchRefundPreviewItem.fromJson({ order_code: 'A', list: [line(2, 10.1), line(1, 0.2)] }),

@@ -177,7 +177,8 @@ export function waitRefundNum(detail: RefundMainDetailListDtoList | null, previe
   return detail?.totalBatchRefundNum ?? 0;
 }
 
-const dec = (v: unknown): Decimal => (typeof v === 'number' && Number.isFinite(v) ? new Decimal(String(v)) : new Decimal(0));
+const dec = (v: unknown): Decimal =>
+  typeof v === 'number' && Number.isFinite(v) ? new Decimal(String(v)) : new Decimal(0);
 
 /** The refund of the preview, else the batch's preview amount (0 when absent). */
 export function waitRefundMoney(detail: RefundMainDetailListDtoList | null, preview: Preview): Decimal {

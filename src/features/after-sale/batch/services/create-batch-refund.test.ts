@@ -57,7 +57,11 @@ describe('the creation form', () => {
 
   it('joins two pictures by a comma in grid order; no user leaves the four user keys null', () => {
     const r = createBatchBody({ ...filled, images: ['u/1.png', 'u/2.png'] }, null);
-    expect('body' in r && r.body).toMatchObject({ img: 'u/1.png,u/2.png', buyer_company_id: null, operation_account_id: null });
+    expect('body' in r && r.body).toMatchObject({
+      img: 'u/1.png,u/2.png',
+      buyer_company_id: null,
+      operation_account_id: null,
+    });
   });
 });
 

@@ -210,7 +210,12 @@ export function BatchRefundBtnGroup({ item, onRefresh }: BatchRefundBtnGroupProp
       actions: [
         [
           { key: 'cancel', text: '取消', style: { color: '#9E9E9F' }, onClick: () => handle.close() },
-          { key: 'confirm', text: '确认', style: { color: '#4DA8F8' }, onClick: () => void cancel.run(() => handle.close()) },
+          {
+            key: 'confirm',
+            text: '确认',
+            style: { color: '#4DA8F8' },
+            onClick: () => void cancel.run(() => handle.close()),
+          },
         ],
       ],
     });
@@ -244,7 +249,8 @@ export function BatchRefundBtnGroup({ item, onRefresh }: BatchRefundBtnGroupProp
   };
 
   const actions: Record<WidthButton['kind'], () => unknown> = {
-    tracking: () => checkExpress(item.expressCompany, item.expressNum, item.addressdetail?.consigneePhone ?? null, code),
+    tracking: () =>
+      checkExpress(item.expressCompany, item.expressNum, item.addressdetail?.consigneePhone ?? null, code),
     cancel: askCancel,
     express: () => showBatchExpress(item, code, onRefresh),
     confirm: getPreview,
@@ -268,7 +274,10 @@ export function BatchRefundBtnGroup({ item, onRefresh }: BatchRefundBtnGroupProp
     );
   };
 
-  const { fit, overflow } = fitBatchButtons(batchButtons(item.refundMainStatus, item.settlementType), screenSize().width);
+  const { fit, overflow } = fitBatchButtons(
+    batchButtons(item.refundMainStatus, item.settlementType),
+    screenSize().width,
+  );
   return (
     // A tap on the row is not a tap on the card around it.
     <div className={styles.btnRow} data-testid="batch-buttons" onClick={(e) => e.stopPropagation()}>

@@ -69,7 +69,13 @@ function BatchCard({
       <div role="button" tabIndex={0} onClick={() => open(code)}>
         {cardLines(c).map((l, i) => (
           <div key={`${String(l.batchRefundDetailCode ?? '')}-${i}`} className={styles.line}>
-            <RoundedNetImage url={show(l.itemImg) || null} width={70} height={70} placeholder="images/imgInit@3x.png" ignoring />
+            <RoundedNetImage
+              url={show(l.itemImg) || null}
+              width={70}
+              height={70}
+              placeholder="images/imgInit@3x.png"
+              ignoring
+            />
             <div className={styles.lineText}>
               <span className={styles.name}>{show(l.itemName)}</span>
               <span className={styles.grey}>{`共${linePieces(l)}件商品`}</span>
