@@ -1,9 +1,2 @@
 export { routeRows } from './route-rows';
-export {
-  appRouteTable,
-  namedRoutes,
-  type PlaceholderRoute,
-  placeholderRoutes,
-  registerAppRoutes,
-  sideRoutes,
-} from './route-table';
+export { appRouteTable, namedRoutes, registerAppRoutes, sideRoutes } from './route-table';

@@ -6,20 +6,13 @@ import { CommonEventPage } from './common-event-page';
 
 /*
  * The 116 rows of the route table, in their fixed order (the order decides only the page-view
- * lookup: the first exact match wins). Each row names its page lazily. Rows whose screen is not
- * built yet show the shared placeholder page; the work that builds a screen replaces its
- * `placeholder(…)` by `routePage('<PageName>', <lazy page>, <fixed values>)`.
+ * lookup: the first exact match wins). Each row names its page lazily:
+ * `routePage('<PageName>', <lazy page>, <fixed values>)`.
  */
 
-const LazyPlaceholderPage = lazy(() => import('./placeholder-page').then((m) => ({ default: m.PlaceholderPage })));
 const LazyNoPermissionsPage = lazy(() =>
   import('../../core/permissions/no-permissions-page').then((m) => ({ default: m.NoPermissionsPage })),
 );
-
-/** The placeholder standing in for the page class `pageName`, with the values the table builds it with. */
-export function placeholder(pageName: string, props?: Record<string, unknown>): RoutePage {
-  return routePage(pageName, LazyPlaceholderPage, props ?? {}, true);
-}
 
 type Flag = 'parm' | 'login' | 'permission' | 'noTrack';
 

@@ -1,18 +1,6 @@
-import { act, render, screen } from '@testing-library/react';
-
-import { NavigatorHost } from '../../core/router/navigator-host';
-import { RouterUtil } from '../../core/router/router-util';
-import { appNavigator } from '../../core/router/stack-navigator';
-import { appRouteTable, placeholderRoutes, registerAppRoutes } from './route-table';
+import { appRouteTable } from './route-table';
 
 const rows = appRouteTable.rows;
-
-/** A row still showing the placeholder page (with parameters), for the placeholder's own tests. */
-function placeholderPath(): string {
-  const row = rows.find((r) => r.page.placeholder && r.hasParm && !r.needLogin);
-  if (!row) throw new Error('no placeholder row is left');
-  return row.path;
-}
 
 describe('the route table rows', () => {
   it('holds 116 rows with the documented totals of each flag', () => {
@@ -60,7 +48,7 @@ describe('the route table rows', () => {
     ['/web_page_assets/', 'WebPageAssets'],
     ['/webLocationPage/', 'WebPageAssets'],
   ])('the row %s shows the page class %s', (path, pageName) => {
-    expect(rows.find((r) => r.path === path)?.page).toMatchObject({ pageName, placeholder: false });
+    expect(rows.find((r) => r.path === path)?.page).toMatchObject({ pageName });
   });
 
   it('builds the pages that take a fixed value with it', () => {
@@ -73,45 +61,5 @@ describe('the route table rows', () => {
       'FavoritePage',
       'FavoritePage',
     ]);
-  });
-
-  it('lists the routes still on the placeholder, without the built ones', () => {
-    const list = placeholderRoutes();
-    const paths = list.map((r) => r.path);
-    expect(paths).not.toContain('/noPermissionsPage/');
-    expect(paths).not.toContain('/permissionRequest/');
-    expect(paths).not.toContain('/');
-    // Exactly the rows whose page is still the placeholder, in table order.
-    expect(list.filter((r) => r.kind === 'row').map((r) => r.index)).toEqual(
-      rows.flatMap((r, i) => (r.page.placeholder ? [i] : [])),
-    );
-    const sample = rows.findIndex((r) => r.page.placeholder);
-    expect(list.find((r) => r.path === rows[sample].path)).toEqual({
-      kind: 'row',
-      index: sample,
-      path: rows[sample].path,
-      pageName: rows[sample].page.pageName,
-    });
-  });
-});
-
-describe('the placeholder page', () => {
-  beforeEach(() => {
-    registerAppRoutes();
-    appNavigator.reset();
-  });
-
-  afterEach(() => {
-    act(() => appNavigator.reset());
-  });
-
-  it('shows the route path only, never the parameters', async () => {
-    render(<NavigatorHost />);
-    await act(async () => {
-      void RouterUtil.navigateWithMap(placeholderPath(), { shopId: 'SECRET-1' });
-    });
-    expect(await screen.findByText('该页面暂未开放')).toBeInTheDocument();
-    expect(screen.getByText(placeholderPath())).toBeInTheDocument();
-    expect(document.body.textContent).not.toContain('SECRET');
   });
 });

@@ -81,28 +81,3 @@ export const appRouteTable: RouteTable = { rows: routeRows, sideRoutes, namedRou
 export function registerAppRoutes(): void {
   RouterUtil.intitRoutes(appRouteTable);
 }
-
-export interface PlaceholderRoute {
-  /** "row" (with its position), "side" or "named". */
-  readonly kind: 'row' | 'side' | 'named';
-  readonly index: number;
-  /** The route path (or the name of a named route). */
-  readonly path: string;
-  /** The page class the route is to show. */
-  readonly pageName: string;
-}
-
-/** The routes that still show the placeholder page, in table order, then side and named routes. */
-export function placeholderRoutes(table: RouteTable = appRouteTable): PlaceholderRoute[] {
-  const out: PlaceholderRoute[] = [];
-  table.rows.forEach((r, index) => {
-    if (r.page.placeholder) out.push({ kind: 'row', index, path: r.path, pageName: r.page.pageName });
-  });
-  table.sideRoutes.forEach((r, index) => {
-    if (r.page.placeholder) out.push({ kind: 'side', index, path: r.path, pageName: r.page.pageName });
-  });
-  table.namedRoutes.forEach((r, index) => {
-    if (r.page.placeholder) out.push({ kind: 'named', index, path: r.name, pageName: r.page.pageName });
-  });
-  return out;
-}

@@ -15,10 +15,8 @@ export interface RoutePageProps {
 
 /** The page of a route: a component (usually lazily loaded) with the values the table builds it with. */
 export interface RoutePage {
-  /** Name of the page class the route shows, for documentation and the placeholder list. */
+  /** Name of the page class the route shows (documentation, page views). */
   readonly pageName: string;
-  /** True while the route still shows the shared placeholder page. */
-  readonly placeholder: boolean;
   readonly component: ComponentType<RoutePageProps>;
   /**
    * Starts loading the page's code ahead of its first visit (a lazily loaded page then opens
@@ -35,7 +33,6 @@ export function routePage<P extends object = Record<never, never>>(
   pageName: string,
   component: ComponentType<RoutePageProps & P>,
   props?: P,
-  placeholder = false,
 ): RoutePage {
   const fixed = (props ?? {}) as P;
   function TablePage(p: RoutePageProps): ReactElement {
@@ -44,7 +41,7 @@ export function routePage<P extends object = Record<never, never>>(
   TablePage.displayName = `Route(${pageName})`;
   const lazy = component as Partial<Preloadable>;
   const preload = (): Promise<void> => (typeof lazy.preload === 'function' ? lazy.preload() : Promise.resolve());
-  return { pageName, placeholder, component: TablePage, preload };
+  return { pageName, component: TablePage, preload };
 }
 
 /** One row of the route table; built once, never changed. */
