@@ -7,7 +7,8 @@ import { describe, expect, it } from 'vitest';
 
 import * as standIn from './axios-fetch-stand-in';
 
-const axiosLib = join(dirname(createRequire(import.meta.url).resolve('axios')), 'lib');
+/** axios's own modules, as the build bundles them (its package's "lib" folder). */
+const axiosLib = join(dirname(createRequire(import.meta.url).resolve('axios/package.json')), 'lib');
 
 describe("the stand-in for axios's fetch adapter", () => {
   it('answers every name that axios reads from the fetch adapter, as "not supported"', () => {
