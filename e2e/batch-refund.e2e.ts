@@ -173,6 +173,10 @@ test.describe('batch after-sales', () => {
     await sheet.getByRole('button', { name: '确定' }).click();
     await expect(sheet).toBeHidden();
     await expect(ret.getByTestId('batch-badge')).toHaveText('待商家验货');
+    await ret.getByRole('button', { name: '查看物流' }).click();
+    const tracking = app.getByTestId('check-express');
+    await expect(tracking.getByText('快递信息')).toBeVisible();
+    await expect(tracking.getByTestId('check-express-courier')).toContainText('SF7700000001');
     expect((await mock.requests(EXPRESS)).at(-1)?.body).toMatchObject({
       batch_refund_main_code: 'BR0002',
       express_num: 'SF7700000001',

@@ -80,6 +80,17 @@ interface Account {
   account: string | null;
 }
 
+function AccountRow({ label, onChange }: { label: string; onChange: (text: string) => void }) {
+  return (
+    <label className={styles.accountRow}>
+      <span>{label}</span>
+      <span className={styles.accountInput}>
+        <QOVInput height={30} ariaLabel={label} onChange={onChange} />
+      </span>
+    </label>
+  );
+}
+
 function PreviewContent({
   item,
   total,
@@ -108,30 +119,8 @@ function PreviewContent({
       {need && (
         <>
           <div className={[styles.gap20, styles.red].join(' ')}>部分订单无法原路退回，需提供收款支付宝账户！</div>
-          <label className={styles.accountRow}>
-            <span>支付宝姓名</span>
-            <span className={styles.accountInput}>
-              <QOVInput
-                height={30}
-                ariaLabel="支付宝姓名"
-                onChange={(t) => {
-                  account.name = t;
-                }}
-              />
-            </span>
-          </label>
-          <label className={styles.accountRow}>
-            <span>支付宝账号</span>
-            <span className={styles.accountInput}>
-              <QOVInput
-                height={30}
-                ariaLabel="支付宝账号"
-                onChange={(t) => {
-                  account.account = t;
-                }}
-              />
-            </span>
-          </label>
+          <AccountRow label="支付宝姓名" onChange={(t) => (account.name = t)} />
+          <AccountRow label="支付宝账号" onChange={(t) => (account.account = t)} />
         </>
       )}
     </div>
