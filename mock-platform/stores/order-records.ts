@@ -58,7 +58,7 @@ export function itemsOf(o: OrderRecord): Json[] {
 
 /**
  * The order lines of a record as the detail lists them ("order_detail_list"): its own, else one
- * line per ordered specification, with the order's status and the specification's processing rows.
+ * line per ordered SKU, with the order's status and that SKU's processing rows.
  */
 export function detailLinesOf(o: OrderRecord): Json[] {
   const own = list(o.order_detail_list);
