@@ -213,3 +213,20 @@ test('a paid order whose first line has no processing row: the prompt’s answer
   await expect(topPage(app).getByText('账期支付成功，请上传镜架信息')).toBeVisible();
   expect((await topRoute(app)).path).not.toBe('/manfacture-form/');
 });
+
+test('tapping beside the processing help closes it and saves the agreement, as "我已知晓" does', async ({
+  app,
+  mock,
+}) => {
+  await signedIn(app, mock);
+  const { redis_key: key } = await mock.post<{ redis_key: string }>('/__mock/process-key', {});
+  await app.goto(`/manufactureParamList/${encodeURIComponent(key)}`);
+  const help = app.getByTestId('manufacture-help');
+  await expect(help).toBeVisible();
+  await expect(help).toContainText('供应商发回成品');
+  await app.mouse.click(8, 8);
+  await expect(help).toBeHidden();
+  const SAVE = '/main/app/merchant/v1/company-qualification/save-process-qualification-status';
+  await expect.poll(async () => (await mock.requests(SAVE)).length).toBe(1);
+  await expect(editor(app)).toBeVisible();
+});

@@ -390,15 +390,11 @@ test('batch: the selector, two lines, deleting both, a blank description, then t
   expect((body.product_po_list as Body[]).map((l) => l.item_refund_num)).toEqual([1, 1]);
 });
 
-test('exchange: goods offering processing ask first; without an address "支付并提交" creates nothing', async ({
-  app,
-  mock,
-}) => {
-  await mock.post('/__mock/addresses', { company_id: '30001', addresses: [] });
+/** The exchange cart of the seeded order's frames with one made-to-measure lens added (it offers processing). */
+async function exchangeWithLens(app: Page, mock: MockControl): Promise<Locator> {
   const step1 = await applyFromList(app, mock, 'CG2026120001', '3');
   await step1.getByRole('button', { name: '换货（无忧/近控保险）' }).click();
   const cart = await toExchangeCart(app, step1);
-
   // A made-to-measure lens: its values, then the add.
   const sheet = await chooseInPicker(app, cart, '高散光');
   const tab = (name: string) => sheet.getByRole('tab', { name: new RegExp(`^${name}`) });
@@ -410,6 +406,15 @@ test('exchange: goods offering processing ask first; without an address "支付�
   await tab('轴位').click();
   await value('90').click();
   await sheet.getByTestId('cart-bar').getByRole('button', { name: '加入换货单' }).click();
+  return cart;
+}
+
+test('exchange: goods offering processing ask first; without an address "支付并提交" creates nothing', async ({
+  app,
+  mock,
+}) => {
+  await mock.post('/__mock/addresses', { company_id: '30001', addresses: [] });
+  const cart = await exchangeWithLens(app, mock);
   await expect(app.getByTestId('exchange-picker')).toHaveCount(0);
   await expect(cart.getByTestId('exchange-line')).toHaveCount(1);
   await expect(cart.getByTestId('processing-strip')).toContainText('已选商品可代加工');
@@ -439,19 +444,7 @@ test('exchange with processing: the item settles into the check-in, and the new 
   app,
   mock,
 }) => {
-  const step1 = await applyFromList(app, mock, 'CG2026120001', '3');
-  await step1.getByRole('button', { name: '换货（无忧/近控保险）' }).click();
-  const cart = await toExchangeCart(app, step1);
-  const sheet = await chooseInPicker(app, cart, '高散光');
-  const tab = (name: string) => sheet.getByRole('tab', { name: new RegExp(`^${name}`) });
-  const value = (v: string) => sheet.getByRole('option', { name: v, exact: true });
-  await value('-2.00').click();
-  await sheet.getByRole('button', { name: '增加' }).click();
-  await tab('柱镜').click();
-  await value('-0.75').click();
-  await tab('轴位').click();
-  await value('90').click();
-  await sheet.getByTestId('cart-bar').getByRole('button', { name: '加入换货单' }).click();
+  const cart = await exchangeWithLens(app, mock);
   await cart.getByRole('button', { name: '下一步' }).click();
   await app.getByRole('button', { name: '需要', exact: true }).click();
   const list = topPage(app);

@@ -6,7 +6,17 @@ import { bizFail, int, jsonBody, text } from '../reply';
 import { type MockState, onSeed } from '../state';
 import { cartLines } from '../stores/cart';
 import { expressOrders, parcelJson } from '../stores/express-seed';
-import { cents, itemsOf, list, mainOrderOf, num, ownedOrder, piecesOf, skusOf } from '../stores/order-records';
+import {
+  cents,
+  detailLinesOf,
+  itemsOf,
+  list,
+  mainOrderOf,
+  num,
+  ownedOrder,
+  piecesOf,
+  skusOf,
+} from '../stores/order-records';
 import { DEMO_SHOP, demoOrders, ordersFixture } from '../stores/orders-seed';
 import { remindersReply } from '../stores/reminders';
 import { sessionOf } from './session';
@@ -114,25 +124,6 @@ function listOrderJson(o: OrderRecord): Json {
     order_status_erp: num(main.order_status_erp),
     batch_refund_switch: o.batch_refund_switch === true,
   };
-}
-
-function detailLinesOf(o: OrderRecord): Json[] {
-  const own = list(o.order_detail_list);
-  if (own.length > 0) return own;
-  return itemsOf(o).flatMap((it) =>
-    skusOf(it).map((s) => ({
-      item_id: it.item_id,
-      item_code: it.item_code,
-      item_name: it.item_name,
-      order_code: o.order_code,
-      order_detail_code: s.order_detail_code ?? it.order_detail_code,
-      sku_data: s.sku_data,
-      number: s.number,
-      unit_price: s.unit_price,
-      status: o.status,
-      processorderlist: list(s.processorderlist),
-    })),
-  );
 }
 
 function detailJson(state: MockState, o: OrderRecord): Json {

@@ -86,6 +86,56 @@ describe('processing items from settlement to order', () => {
     expect((other.body.order_detail_list as Json[]).flatMap((l) => l.processorderlist as Json[])).toEqual([]);
   });
 
+  it('gives a line of two pieces, each bound by its own item, two processing rows', async () => {
+    const client = mockClient();
+    const token = client.shop('30001');
+    const goods = {
+      company_list: [
+        {
+          seller_company_id: 'S3004',
+          product_list: [
+            {
+              product_code: 'C4001',
+              product_id: '840001',
+              sku_list: [{ sku_id: '840001-1', count: 2, price: '38.00', sku_data: '球镜:-1.50;柱镜:-0.50' }],
+            },
+          ],
+        },
+      ],
+    };
+    const handed = await client.post('/b2b-cart/app/process/process-server-page', goods, token);
+    const key = String((handed.body.data as Json).redis_key);
+    const query = await client.post(`/b2b-cart/app/process/query?redisKey=${encodeURIComponent(key)}`, {}, token);
+    const pieces = linesOf(((query.body.data as Json).company_process_product_info_list as Json[])[0]);
+    expect(pieces).toHaveLength(2);
+    const items = pieces.map((piece, i) => ({
+      title: `加工${i + 1}`,
+      process_bind_info: { right: detail(piece), left: null },
+    }));
+    const settled = await client.post(
+      '/b2b-cart/app/process/v2/settle',
+      { company_id: '30001', redis_key: key, process_bind_product_list: items },
+      token,
+    );
+    const s = (await client.request(`${LOAD}${String((settled.body.data as Json).redis_key)}`, { token })).body;
+    const blocks = s.companylist as Json[];
+    const entries = blocks.map((b) => ({ ...b, sellerCompanyId: b.sellercompanyid, productList: b.productlist }));
+    const created = (
+      await client.post(
+        '/main/app/trade/v1/create',
+        { companyList: entries, receiveaddress: s.receiveaddressdto },
+        token,
+      )
+    ).body as unknown as Json[];
+    const order = await client.post(
+      '/main/app/trade/v1/purchase/order/detail',
+      { order_code: created[0].order_code },
+      token,
+    );
+    const [line] = order.body.order_detail_list as Json[];
+    expect((line.processorderlist as Json[]).map((r) => r.process_name)).toEqual(['加工1', '加工2']);
+  });
+
   it('prices processing for a lens whose seller has no services of its own from the lens’s product page', async () => {
     const { client, token } = await processingKey();
     const by = async (id: string) =>

@@ -56,6 +56,29 @@ export function itemsOf(o: OrderRecord): Json[] {
   });
 }
 
+/**
+ * The order lines of a record as the detail lists them ("order_detail_list"): its own, else one
+ * line per ordered SKU, with the order's status and that SKU's processing rows.
+ */
+export function detailLinesOf(o: OrderRecord): Json[] {
+  const own = list(o.order_detail_list);
+  if (own.length > 0) return own;
+  return itemsOf(o).flatMap((it) =>
+    skusOf(it).map((s) => ({
+      item_id: it.item_id,
+      item_code: it.item_code,
+      item_name: it.item_name,
+      order_code: o.order_code,
+      order_detail_code: s.order_detail_code ?? it.order_detail_code,
+      sku_data: s.sku_data,
+      number: s.number,
+      unit_price: s.unit_price,
+      status: o.status,
+      processorderlist: list(s.processorderlist),
+    })),
+  );
+}
+
 export function skusOf(item: Json): Json[] {
   return list(item.purchase_order_sku_info_list);
 }
