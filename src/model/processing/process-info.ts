@@ -6,14 +6,7 @@
  * Readers are strict: a value of another JSON type fails the whole item.
  */
 import { isMap, type JsonMap } from '../../core/json/reader';
-import {
-  anyValue,
-  optBool,
-  optList,
-  optRecord,
-  optText,
-  UnreadableReply,
-} from '../../core/json/strict';
+import { anyValue, optBool, optList, optRecord, optText, UnreadableReply } from '../../core/json/strict';
 import { PairGlass, type SkuDataAbbr } from '../common/pair-glass';
 import { AppointmentPickupRecord } from '../express/appointment-pickup-record';
 import { truncInt } from '../product/record-fields';

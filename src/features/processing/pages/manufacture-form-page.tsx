@@ -60,7 +60,9 @@ function CheckBox({
       role="checkbox"
       aria-checked={checked ? true : partial ? 'mixed' : false}
       aria-label={label}
-      className={[styles.check, checked ? styles.checkOn : '', !checked && partial ? styles.checkPartial : ''].join(' ')}
+      className={[styles.check, checked ? styles.checkOn : '', !checked && partial ? styles.checkPartial : ''].join(
+        ' ',
+      )}
       onClick={() => onChange(!checked)}
     >
       {checked ? '✓' : partial ? <span className={styles.bar} /> : null}
@@ -130,13 +132,7 @@ function ParamsTable({ info, index, ticks, isView, dispatch }: ParamsTableProps)
         <LensTile url={info.left?.itemImg ?? null} eye="L" />,
       )}
       {info.layout.map((p) =>
-        row(
-          p.name ?? '',
-          p.required ? <span className={styles.required}>*</span> : ' ',
-          p.name,
-          p.valueR,
-          p.valueL,
-        ),
+        row(p.name ?? '', p.required ? <span className={styles.required}>*</span> : ' ', p.name, p.valueR, p.valueL),
       )}
       <div className={styles.photoRow}>
         <span className={styles.photoLabel}>镜架照片</span>

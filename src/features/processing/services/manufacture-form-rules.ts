@@ -56,20 +56,14 @@ export function selectAllState(infos: readonly ProcessInfo[]): SelectAll {
  * The items to upload: every item of a booked parcel, else the ticked ones, each with its lenses
  * in their wire form; a self-sent parcel adds the panel's entries to each.
  */
-export function uploadItems(
-  infos: readonly ProcessInfo[],
-  booked: boolean,
-  sendParams: JsonMap | null,
-): JsonMap[] {
-  const items = (booked ? infos : infos.filter((i) => i.selected)).map(
-    (i): JsonMap => ({
-      order_process_id: i.orderProcessId,
-      order_code: i.orderCode,
-      order_detail_code: i.orderDetailCode,
-      image: i.image ?? '',
-      process_details: (i.processDetails ?? []).map((g) => g?.toJson() ?? null),
-    }),
-  );
+export function uploadItems(infos: readonly ProcessInfo[], booked: boolean, sendParams: JsonMap | null): JsonMap[] {
+  const items = (booked ? infos : infos.filter((i) => i.selected)).map((i): JsonMap => ({
+    order_process_id: i.orderProcessId,
+    order_code: i.orderCode,
+    order_detail_code: i.orderDetailCode,
+    image: i.image ?? '',
+    process_details: (i.processDetails ?? []).map((g) => g?.toJson() ?? null),
+  }));
   if (sendParams?.sendBackType === 'self') return items.map((it) => ({ ...it, ...sendParams }));
   return items;
 }
