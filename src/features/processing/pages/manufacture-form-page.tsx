@@ -38,9 +38,6 @@ import styles from './manufacture-form-page.module.css';
 
 const money = new QOVMoney();
 
-/** The clock of the pickup start rule (tests set it). */
-export const manufactureFormClock = { now: (): Date => new Date() };
-
 function textParam(v: unknown): string | null {
   if (v === null || v === undefined) return null;
   return typeof v === 'string' ? v : String(v as number);
@@ -202,7 +199,7 @@ export function ManufactureForm({ parm, pop }: RoutePageProps) {
         void Toast.showText('请先阅读并同意《上门取件服务协议》');
         return;
       }
-      const reply = await orderProcessPickup(processPickupRequest(sendParams, infos, manufactureFormClock.now()));
+      const reply = await orderProcessPickup(processPickupRequest(sendParams, infos, new Date()));
       // Booked only with the courier's waybill; otherwise its message, and nothing is uploaded.
       const outcome = pickupOutcome(reply);
       if (outcome.kind === 'refused') {
