@@ -41,7 +41,7 @@ async function sendSelf(app: Page, form: Locator, waybill: string): Promise<void
   await form.getByRole('textbox', { name: '快递单号' }).fill(waybill);
   await form.getByTestId('send-back-company').click();
   await app.getByText('中通快递', { exact: true }).last().click();
-  await expect(form.getByTestId('send-back-company')).toContainText('ZTO');
+  await expect(form.getByTestId('send-back-company')).toContainText('中通快递');
 }
 
 test.describe('the processing form, self-sent', () => {
@@ -78,7 +78,7 @@ test.describe('the processing form, self-sent', () => {
       order_code: 'CG2026124404',
       sendBackType: 'self',
       express_num: 'ZT7730018829901',
-      express_company: 'ZTO',
+      express_company: '中通快递',
     });
     expect(String(sent[0].image)).not.toBe('');
     expect((sent[0].process_details as Body[]).map((l) => [l.direction, l.pair_flag])).toEqual([
@@ -241,5 +241,5 @@ test('after payment: "自行寄件" of the prompt opens the form, which refuses,
   await expect(list.getByRole('tab', { name: '全部' })).toHaveAttribute('aria-selected', 'true');
   await expect(prompt).toHaveCount(0);
   const [sent] = await uploads(mock);
-  expect(sent).toEqual([expect.objectContaining({ order_code: code, sendBackType: 'self', express_company: 'ZTO' })]);
+  expect(sent).toEqual([expect.objectContaining({ order_code: code, sendBackType: 'self', express_company: '中通快递' })]);
 });

@@ -133,6 +133,8 @@ test.describe('the processing road from the cart to the paid order', () => {
       fromSuccessPay: true,
     });
     expect(String(parm.orderProcessId)).toMatch(new RegExp(`^${code}-1-P`));
+    // The form finds the processing item that the settle made for the order.
+    await expect(topPage(app).getByTestId('process-item')).toContainText('加工单1');
     // The prompt stays with the success page beneath the form.
     await expect(prompt(app)).toBeHidden();
     await app.goBack();
@@ -163,6 +165,7 @@ test.describe('the processing road from the cart to the paid order', () => {
     const { parm } = await topRoute(app);
     expect(parm).toMatchObject({ orderCode: code, isView: false });
     expect(parm).not.toHaveProperty('fromSuccessPay');
+    await expect(topPage(app).getByTestId('process-item')).toContainText('加工单1');
   });
 });
 

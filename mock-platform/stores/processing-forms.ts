@@ -13,6 +13,7 @@
 import { pic } from '../context';
 import { type OrderRecord, ordersOf } from '../orders-store';
 import type { MockState } from '../state';
+import { detailLinesOf } from './order-records';
 import { buildOrder, type OrderSeed } from './orders-seed';
 
 type Json = Record<string, unknown>;
@@ -143,9 +144,9 @@ function itemOf(order: OrderRecord, line: Json, row: Json, k: number): Json {
   };
 }
 
-/** The processing rows of an order, each with its line. */
+/** The processing rows of an order (seeded, or made on the processing settle road), each with its line. */
 function rowsOf(order: OrderRecord): Array<{ line: Json; row: Json }> {
-  return list(order.order_detail_list).flatMap((line) => list(line.processorderlist).map((row) => ({ line, row })));
+  return detailLinesOf(order).flatMap((line) => list(line.processorderlist).map((row) => ({ line, row })));
 }
 
 const waiting = (n: number): Array<[number, number, null]> => Array.from({ length: n }, () => [0, 2, null]);
