@@ -241,5 +241,7 @@ test('after payment: "自行寄件" of the prompt opens the form, which refuses,
   await expect(list.getByRole('tab', { name: '全部' })).toHaveAttribute('aria-selected', 'true');
   await expect(prompt).toHaveCount(0);
   const [sent] = await uploads(mock);
-  expect(sent).toEqual([expect.objectContaining({ order_code: code, sendBackType: 'self', express_company: '中通快递' })]);
+  expect(sent).toEqual([
+    expect.objectContaining({ order_code: code, sendBackType: 'self', express_company: '中通快递' }),
+  ]);
 });
