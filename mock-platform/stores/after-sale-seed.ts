@@ -123,6 +123,9 @@ export function seedAfterSales(state: MockState): void {
       refund_detail_dto_list: [detailLine(code, 1, p, { sku_data: '默认规格', refund_num: num, refund_money: money })],
     });
   }
+  // The detail of the case with the SF pickup carries its booking.
+  const sf = cases.find((c) => c.refund_main_code === 'RS0010');
+  if (sf) sf.pickup_record = (state.extra.pickupRecords as Record<string, Json>).RS0010;
   seedProcessingReturn(state, now);
   seedRefundLogs(state, now);
 }
