@@ -199,3 +199,24 @@ test('"取消预约" from the detail cancels the case\'s own booking and reloads
   await expect(tracking.getByText('快递信息')).toBeVisible();
   await expect(tracking.getByTestId('check-express-booking')).toHaveCount(0);
 });
+
+test('"修改申请" opens the application in edit mode; leaving it reloads the detail', async ({ app, mock }) => {
+  await signedIn(app, mock);
+  const detail = await openDetail(app, 'RS0049');
+  const infos = async () => (await mock.requests('/main/app/refund/v1/refund-main-detail/info/query')).length;
+  await detail.getByRole('button', { name: '修改申请', exact: true }).click();
+  const form = topPage(app);
+  await expect(form.getByTestId('base-app-bar')).toContainText('申请售后1/2');
+  await expect
+    .poll(async () => (await mock.requests('/main/app/refund/v1/can-refund/detail')).map((r) => r.query))
+    .toEqual([
+      expect.stringMatching(
+        /order_code=CG2026120001.*refund_main_code=RS0049|refund_main_code=RS0049.*order_code=CG2026120001/,
+      ),
+    ]);
+  // The detail's load and the form's own read of the case.
+  await expect.poll(infos).toBe(2);
+  await app.goBack();
+  await expect(topPage(app).getByText('服务单信息')).toBeVisible();
+  await expect.poll(infos).toBe(3);
+});
