@@ -3,6 +3,7 @@ import { RouterUtil } from '../../../core/router/router-util';
 import { ServiceAddress } from '../../../model/address/service-address';
 import type { RefundMainDetailListDtoList } from '../../../model/refund/refund-order-list-model';
 import { QOVMoney } from '../../../ui/format/qov-money';
+import { RoundedNetImage } from '../../../ui/image/rounded-net-image';
 import { QOVRemainingTime } from '../../../ui/time/qov-remaining-time';
 import styles from '../pages/refund-order-list-page.module.css';
 import { REFUND_DETAIL_PERMISSION } from '../services/refund-buttons';
@@ -80,7 +81,15 @@ export function RefundOrderCard({ c, cancelPickup }: RefundOrderCardProps) {
         {c.refundType !== 'only_money' &&
           items.map((i, at) => (
             <div key={show(i.itemId) || at} className={styles.goods}>
-              <img className={styles.goodsImg} src={show(i.itemImg)} alt="" />
+              <RoundedNetImage
+                className={styles.goodsImg}
+                url={show(i.itemImg)}
+                width={70}
+                height={70}
+                radius={4}
+                ignoring
+                isPreview={false}
+              />
               <div className={styles.goodsMain}>
                 <div className={styles.goodsName}>{show(i.itemName)}</div>
                 <div className={styles.goodsSpec}>{`1个规格，共${show(i.refundNum)}件商品`}</div>
