@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 
 import { expect, type MockControl, test } from './fixtures';
-import { signedIn, topPage } from './helpers';
+import { popSettled, signedIn, topPage } from './helpers';
 
 const ARBITRATION = '/main/app/refund/v1/refund-main-detail/arbitration/apply';
 const MESSAGE = '/main/app/refund/v1/refund-main-detail/log/save';
@@ -216,7 +216,8 @@ test('"修改申请" opens the application in edit mode; leaving it reloads the 
     ]);
   // The detail's load and the form's own read of the case.
   await expect.poll(infos).toBe(2);
-  await app.goBack();
+  await popSettled(app);
+  await form.getByRole('button', { name: '返回' }).click();
   await expect(topPage(app).getByText('服务单信息')).toBeVisible();
   await expect.poll(infos).toBe(3);
 });
