@@ -4,6 +4,7 @@ import type { StateOf } from '../context';
 import { bizFail, int, jsonBody, text } from '../reply';
 import { onSeed } from '../state';
 import { addRefundLog, casesOfShop, refundLogsOf, seedAfterSales } from '../stores/after-sale-seed';
+import { type ExpressFeeOrder, feeOrdersOf } from '../stores/express-seed';
 import { sessionOf } from './session';
 
 /**
@@ -12,7 +13,8 @@ import { sessionOf } from './session';
  *        "refund_main_detail_list_dto_list"}: the shop's cases of "refund_main_status_list" (all when empty),
  *        of "order_main_code" when not empty, whose product or shop name holds "wap_search"; "page_size" a page
  *   POST /main/app/refund/v1/refund-main-detail/express/save    the return parcel of a case in "wait_return":
- *        {"result": true}
+ *        {"result": true}; the waybill of a courier booked for the shop makes the booking the case's
+ *        "pickup_record" (also answered by the pickup-record query)
  *   POST /main/app/refund/v1/refund-main-detail/cancel          the case is closed: {"result": true}
  *   POST /main/app/refund/v1/refund-main-detail/log/query-list  {"page_num", "page_size", "refund_log_dto_list",
  *        "total_count", "total_pages"}: the case's whole log, newest first
@@ -41,6 +43,27 @@ function matches(c: Json, words: string): boolean {
 
 const ALIPAY_ACCOUNT = /^(1\d{10}|[^@\s]+@[^@\s]+\.[^@\s]+)$/;
 const HOUR = 3_600_000;
+
+/** The booking a case keeps of the courier collecting its return. */
+function bookingOf(order: ExpressFeeOrder, found: Json, address: Json): Json {
+  return {
+    canceled: false,
+    id: Number(order.third_express_code.replace(/\D/g, '').slice(-6)),
+    logistic_code: order.third_express_code,
+    order_code: found.order_main_code ?? null,
+    receiver_name: order.receive_name,
+    receiver_phone: text(address.consignee_phone) || null,
+    receiver_city: order.receive_city,
+    sender_name: order.sender_name,
+    sender_phone: order.sender_phone,
+    sender_city: order.sender_city,
+    start_time: order.start_time ?? null,
+    end_time: order.end_time ?? null,
+    shipper_code: order.shipper_code ?? 'JD',
+    shipper_name: order.shipper_code === 'SF' ? '顺丰速运' : '京东快递',
+    express_order_code: order.express_order_code,
+  };
+}
 
 export function registerAfterSale(app: Hono, st: StateOf): void {
   const shopOf = (c: Context): string => sessionOf(st(c), c.req.header('token'))?.company_id ?? '';
@@ -89,6 +112,13 @@ export function registerAfterSale(app: Hono, st: StateOf): void {
       express_company: text(body.express_company),
       send_time: Date.now(),
     });
+    // A waybill of a courier booked for this shop: the case keeps the booking.
+    const booked = feeOrdersOf(st(c), shopOf(c)).find((o) => o.third_express_code === text(body.express_num));
+    if (booked) {
+      const booking = bookingOf(booked, found, address);
+      asMap((st(c).extra.pickupRecords ??= {}))[text(found.refund_main_code)] = booking;
+      found.pickup_record = booking;
+    }
     return c.json({ result: true });
   });
 

@@ -81,6 +81,8 @@ export function registerExpress(app: Hono, st: StateOf): void {
       receiver,
       goods: asMap(body.express_goods),
       shipperCode: text(body.shipper_code) || 'JD',
+      start: body.start_time,
+      end: body.end_time,
     });
     // A processing parcel's booking shows on the items it collects.
     if (Array.isArray(body.trade_detail_code_list))
@@ -112,6 +114,9 @@ export function registerExpress(app: Hono, st: StateOf): void {
     if (order?.shipper_code === 'SF') return c.json({ code: 200, data: { error_message: '顺丰速运下单后不支持取消' } });
     if (order?.canceled) return c.json({ code: 200, data: { error_message: '该预约已取消' } });
     if (order) order.canceled = true;
+    // A case's booking is the same pickup: it reads as cancelled too.
+    for (const booking of Object.values(asMap(st(c).extra.pickupRecords)))
+      if (asMap(booking).express_order_code === code) asMap(booking).canceled = true;
     return c.json({ code: 200, data: {} });
   });
 

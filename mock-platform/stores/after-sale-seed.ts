@@ -94,7 +94,7 @@ export function seedAfterSales(state: MockState): void {
       seller_company_id: p.seed.seller_company_id,
       seller_company_name: seller?.name ?? p.seed.seller_name,
       seller_company_head_url: seller ? logoUrl(seller) : null,
-      refund_money: money + postage,
+      refund_money: Math.round((money + postage) * 100) / 100,
       refund_postage: postage,
       refund_way: '原路退回',
       ...(i % 5 === 0 ? { platform_rebate_change: -1.5, shop_rebate_change: -0.8 } : {}),
@@ -123,6 +123,9 @@ export function seedAfterSales(state: MockState): void {
       refund_detail_dto_list: [detailLine(code, 1, p, { sku_data: '默认规格', refund_num: num, refund_money: money })],
     });
   }
+  // The detail of the case with the SF pickup carries its booking.
+  const sf = cases.find((c) => c.refund_main_code === 'RS0010');
+  if (sf) sf.pickup_record = (state.extra.pickupRecords as Record<string, Json>).RS0010;
   seedProcessingReturn(state, now);
   seedRefundLogs(state, now);
 }

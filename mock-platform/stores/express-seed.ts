@@ -219,6 +219,9 @@ export interface ExpressFeeOrder extends Json {
   actual_price?: number;
   canceled?: boolean;
   shipper_code?: string;
+  /** The booked pickup window, in milliseconds since the epoch. */
+  start_time?: number | null;
+  end_time?: number | null;
 }
 
 interface ExpressState {
@@ -303,7 +306,7 @@ export function markFeeOrderPaid(state: MockState, code: string): boolean {
 export function bookPickup(
   state: MockState,
   companyId: string,
-  booking: { sender: Json; receiver: Json; goods: Json; shipperCode: string },
+  booking: { sender: Json; receiver: Json; goods: Json; shipperCode: string; start?: unknown; end?: unknown },
 ): ExpressFeeOrder {
   const s = expressState(state);
   s.serial += 1;
@@ -319,6 +322,8 @@ export function bookPickup(
     pay_status: 'wait_for_pay',
     actual_price: Number(pickupPrice(booking.goods)),
     shipper_code: booking.shipperCode,
+    start_time: typeof booking.start === 'number' ? booking.start : null,
+    end_time: typeof booking.end === 'number' ? booking.end : null,
   };
   feeOrdersOf(state, companyId).unshift(order);
   return order;

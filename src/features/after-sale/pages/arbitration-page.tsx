@@ -1,11 +1,9 @@
 import { EventBusUtil } from '../../../core/events/event-bus-util';
 import { RefreshRefundOrderDetailEvent, RefreshRefundOrderListEvent } from '../../../core/events/events';
 import type { RoutePageProps } from '../../../core/router/route-types';
-import { GlobalUser } from '../../../model/user/global-user';
-import { Toast } from '../../../ui/feedback/toast';
 import { BaseWidget } from '../../../ui/scaffold/base-ui';
 import { applyArbitration } from '../api/negotiation-api';
-import { arbitrationBody, joinPictures, messageProblem } from '../services/negotiation';
+import { arbitrationBody } from '../services/negotiation';
 import { MessageForm } from '../widgets/message-form';
 
 /**
@@ -19,16 +17,9 @@ export function ArbitrationPage({ parm, pop }: RoutePageProps) {
       titleView="申请平台介入"
       body={
         <MessageForm
-          onSubmit={async (text, pictures) => {
-            const problem = messageProblem(text);
-            if (problem !== null) {
-              void Toast.showText(problem);
-              return;
-            }
-            const user = await GlobalUser.readOrBlank();
-            const body = arbitrationBody(code, text, joinPictures(pictures), user);
-            if (!(await applyArbitration(body))) return;
-            void Toast.showText('申请平台仲裁成功');
+          send={(text, img, user) => applyArbitration(arbitrationBody(code, text, img, user))}
+          successText="申请平台仲裁成功"
+          onSent={() => {
             pop(code);
             EventBusUtil.fire(new RefreshRefundOrderDetailEvent(true));
             EventBusUtil.fire(new RefreshRefundOrderListEvent(true));

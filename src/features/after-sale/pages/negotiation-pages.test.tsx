@@ -1,3 +1,7 @@
+// The pages' code is loaded with the test, so that the lazy routes open without waiting for it.
+import './arbitration-page';
+import './leave-message-page';
+
 import { screen, waitFor } from '@testing-library/react';
 import dayjs from 'dayjs';
 import { http, HttpResponse } from 'msw';

@@ -1,3 +1,6 @@
+// The pages' code is loaded with the test, so that the lazy routes open without waiting for it.
+import './refund-order-detail-page';
+
 import { screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';

@@ -1,23 +1,43 @@
 /**
  * The form of the leave-message and arbitration pages: a text of at most 200 characters, up to
- * five evidence pictures and "提交".
+ * five evidence pictures and "提交", which refuses a blank text and sends the rest as typed.
  */
 import { useState } from 'react';
 
 import { UploadImageModel } from '../../../model/image/upload-image-model';
+import { GlobalUser } from '../../../model/user/global-user';
 import { QOVButton } from '../../../ui/buttons/qov-button';
+import { Toast } from '../../../ui/feedback/toast';
 import { QOVImageUploadGroupWidget } from '../../../ui/upload/qov-image-upload-group-widget';
-import { MESSAGE_MAX, MESSAGE_PICTURES_MAX } from '../services/negotiation';
+import { joinPictures, MESSAGE_MAX, MESSAGE_PICTURES_MAX, messageProblem } from '../services/negotiation';
+import type { Operator } from '../services/return-express';
 import styles from './message-form.module.css';
 
 export interface MessageFormProps {
-  /** Sends the text as typed and the pictures; the page closes itself when it succeeded. */
-  onSubmit: (text: string, pictures: readonly UploadImageModel[]) => Promise<unknown>;
+  /** Sends the text as typed, the joined picture addresses and the operator; true when it was taken. */
+  send: (text: string, img: string, user: Operator) => Promise<boolean>;
+  /** The toast of a text that was taken. */
+  successText: string;
+  /** What the page does after a text was taken (it closes). */
+  onSent: () => void;
 }
 
-export function MessageForm({ onSubmit }: MessageFormProps) {
+export function MessageForm({ send, successText, onSent }: MessageFormProps) {
   const [text, setText] = useState('');
   const [pictures, setPictures] = useState<UploadImageModel[]>([]);
+
+  const submit = async (): Promise<void> => {
+    const problem = messageProblem(text);
+    if (problem !== null) {
+      void Toast.showText(problem);
+      return;
+    }
+    const user = await GlobalUser.readOrBlank();
+    if (!(await send(text, joinPictures(pictures), user))) return;
+    void Toast.showText(successText);
+    onSent();
+  };
+
   return (
     <div className={styles.form} data-testid="message-form">
       <div className={styles.box}>
@@ -43,7 +63,7 @@ export function MessageForm({ onSubmit }: MessageFormProps) {
         previewAll
       />
       <div className={styles.submit}>
-        <QOVButton text="提交" height={35} onTap={() => onSubmit(text, pictures)} />
+        <QOVButton text="提交" height={35} onTap={submit} />
       </div>
     </div>
   );

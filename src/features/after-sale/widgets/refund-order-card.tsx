@@ -3,7 +3,11 @@ import { RouterUtil } from '../../../core/router/router-util';
 import { ServiceAddress } from '../../../model/address/service-address';
 import type { RefundMainDetailListDtoList } from '../../../model/refund/refund-order-list-model';
 import { QOVMoney } from '../../../ui/format/qov-money';
+import { RoundedNetImage } from '../../../ui/image/rounded-net-image';
 import { QOVRemainingTime } from '../../../ui/time/qov-remaining-time';
+import exchangeRefundIcon from '../assets/exchange-refund.svg';
+import refundMoneyIcon from '../assets/refund-money.svg';
+import refundProductIcon from '../assets/refund-product.svg';
 import styles from '../pages/refund-order-list-page.module.css';
 import { REFUND_DETAIL_PERMISSION } from '../services/refund-buttons';
 import { statusBox } from '../services/status-box';
@@ -42,9 +46,11 @@ function StatusBoxView({ c }: { c: RefundMainDetailListDtoList }) {
   );
 }
 
-function kindOf(c: RefundMainDetailListDtoList): string {
-  if (c.isExchangeRefund === 1) return '换货';
-  return c.refundType === 'only_money' ? '退款' : '退货';
+function kindOf(c: RefundMainDetailListDtoList): { word: string; icon: string } {
+  if (c.isExchangeRefund === 1) return { word: '换货', icon: exchangeRefundIcon };
+  return c.refundType === 'only_money'
+    ? { word: '退款', icon: refundMoneyIcon }
+    : { word: '退货', icon: refundProductIcon };
 }
 
 export interface RefundOrderCardProps {
@@ -57,6 +63,7 @@ export function RefundOrderCard({ c, cancelPickup }: RefundOrderCardProps) {
   const items = c.refundDetailItemDtoList ?? [];
   const pieces = items.reduce((n, i) => n + (i.refundNum ?? 0), 0);
   const address = c.addressdetail;
+  const kind = kindOf(c);
   const openDetail = async (): Promise<void> => {
     if (await PermissionService.isHavePermission(REFUND_DETAIL_PERMISSION))
       await RouterUtil.navigateWithMap('/refundOrderDetailPage/', { refundCode: show(c.refundMainCode) });
@@ -74,13 +81,24 @@ export function RefundOrderCard({ c, cancelPickup }: RefundOrderCardProps) {
         )}
         <span>{show(c.sellerCompanyName)}</span>
         <span aria-hidden="true">›</span>
-        <span className={styles.kind}>{kindOf(c)}</span>
+        <span className={styles.kind}>
+          <img src={kind.icon} width={20} height={18} alt="" />
+          {kind.word}
+        </span>
       </div>
       <div role="button" tabIndex={0} onClick={() => void openDetail()} data-testid="refund-card-body">
         {c.refundType !== 'only_money' &&
           items.map((i, at) => (
             <div key={show(i.itemId) || at} className={styles.goods}>
-              <img className={styles.goodsImg} src={show(i.itemImg)} alt="" />
+              <RoundedNetImage
+                className={styles.goodsImg}
+                url={show(i.itemImg)}
+                width={70}
+                height={70}
+                radius={4}
+                ignoring
+                isPreview={false}
+              />
               <div className={styles.goodsMain}>
                 <div className={styles.goodsName}>{show(i.itemName)}</div>
                 <div className={styles.goodsSpec}>{`1个规格，共${show(i.refundNum)}件商品`}</div>
