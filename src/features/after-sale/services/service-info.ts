@@ -28,20 +28,6 @@ const present = (v: unknown): boolean =>
   !(Array.isArray(v) && v.length === 0) &&
   !(isMap(v) && Object.keys(v).length === 0);
 
-export const ORDER_STATUS_WORDS: Readonly<Record<string, string>> = {
-  wait_for_pay: '待付款',
-  paid_for_send: '待发货',
-  sending: '已发货',
-  send_some: '部分发货',
-  finish: '交易成功',
-  close: '交易关闭',
-  cancel: '交易取消',
-};
-
-export function orderStatusWord(status: unknown): string {
-  return typeof status === 'string' ? (ORDER_STATUS_WORDS[status] ?? '') : '';
-}
-
 /** "服务类型：" of a case that is not an exchange. */
 export function serviceTypeWord(refundType: unknown): string {
   if (refundType === 'only_money') return '退款';

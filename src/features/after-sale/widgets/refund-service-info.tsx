@@ -5,6 +5,7 @@
 import type { ReactNode } from 'react';
 
 import type { JsonMap } from '../../../core/json/reader';
+import { orderStatusWord } from '../../../model/refund/order-status-words';
 import type { RefundDetailDtoList, RefundOrderDetailModel } from '../../../model/refund/refund-order-detail-model';
 import { QOVCopyAndPaste } from '../../../ui/format/copy-and-paste';
 import { RoundedNetImage } from '../../../ui/image/rounded-net-image';
@@ -15,7 +16,6 @@ import {
   formatAmount,
   goodsAmount,
   listedLines,
-  orderStatusWord,
   processLenses,
   refundWayText,
   returnedLineCount,

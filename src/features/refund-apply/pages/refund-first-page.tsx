@@ -6,6 +6,7 @@ import { RouterUtil } from '../../../core/router/router-util';
 import { UploadImageModel } from '../../../model/image/upload-image-model';
 import type { RefundType } from '../../../model/refund/apply-refund-params-model';
 import { type CanRefundDetailDto } from '../../../model/refund/can-refund-detail-dto';
+import { orderStatusWord } from '../../../model/refund/order-status-words';
 import { fixed2NumStr } from '../../../model/refund/refund-money';
 import { GlobalUser } from '../../../model/user/global-user';
 import { kitImage } from '../../../ui/assets';
@@ -36,7 +37,7 @@ import {
   selectAllNumRefund,
   tapGroup,
 } from '../services/refund-lines';
-import { RefundFirstController, STATUS_WORDS } from '../state/refund-first-controller';
+import { RefundFirstController } from '../state/refund-first-controller';
 import { EvidenceImages } from '../widgets/evidence-images';
 import { ReasonSelectPopup } from '../widgets/reason-select-popup';
 import styles from './refund-first-page.module.css';
@@ -261,7 +262,7 @@ export function RefundFirstPage({ parm, pop }: RoutePageProps) {
               )}
               {!c.isEditingExchange && (
                 <div className={styles.sku}>
-                  {STATUS_WORDS[line.orderDetailStatus ?? ''] ?? ''}
+                  {orderStatusWord(line.orderDetailStatus)}
                   <span className={styles.gap} />
                   可申请数量：{line.limit}
                 </div>

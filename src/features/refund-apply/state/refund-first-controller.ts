@@ -13,16 +13,6 @@ import { GlobalUser } from '../../../model/user/global-user';
 import type { RefundCase } from '../api/refund-apply-api';
 import { numberProcessGroups, onBlur, setItemRefundMoneyByNum, sumRefundInfo } from '../services/refund-lines';
 
-export const STATUS_WORDS: Readonly<Record<string, string>> = {
-  wait_for_pay: '待付款',
-  paid_for_send: '待发货',
-  sending: '已发货',
-  send_some: '部分发货',
-  finish: '交易成功',
-  close: '交易关闭',
-  cancel: '交易取消',
-};
-
 export class RefundFirstController {
   refundModel = new ApplyRefundModel();
   refundParams = new ApplyRefundParamsModel();

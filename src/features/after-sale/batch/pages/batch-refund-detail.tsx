@@ -8,6 +8,7 @@ import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react'
 import { logger } from '../../../../core/log/logger';
 import type { RoutePageProps } from '../../../../core/router/route-types';
 import type { BatchRefundPreviewItem } from '../../../../model/refund/batch-refund-preview-item';
+import { orderStatusWord } from '../../../../model/refund/order-status-words';
 import type {
   BatchRefundOrderProduct,
   RefundMainDetailListDtoList,
@@ -23,7 +24,6 @@ import {
   batchSteps,
   creditRefund,
   EXCHANGE_GOLD,
-  ORDER_STATUS_WORDS,
   previewDue,
   productList,
   reachedSteps,
@@ -126,7 +126,7 @@ function Row({ label, children, testId }: { label: string; children: ReactNode; 
 }
 
 function GoodsLine({ line, gold }: { line: BatchRefundOrderProduct; gold: boolean }) {
-  const word = ORDER_STATUS_WORDS[show(line.orderDetailStatus)] ?? '';
+  const word = orderStatusWord(show(line.orderDetailStatus));
   const pieces = line.refundNum ?? line.itemRefundNum ?? 0;
   return (
     <div className={styles.goods} data-testid="batch-goods">

@@ -213,17 +213,6 @@ export function cardLines(c: RefundMainDetailListDtoList): BatchRefundOrderProdu
   return [...((c.refundMainStatus === 'finish' ? c.batchRefundPreDetails : c.batchRefundDetails) ?? [])];
 }
 
-/** The order-status words of the detail's goods lines. */
-export const ORDER_STATUS_WORDS: Readonly<Record<string, string>> = {
-  wait_for_pay: '待付款',
-  paid_for_send: '待发货',
-  sending: '已发货',
-  send_some: '部分发货',
-  finish: '交易成功',
-  close: '交易关闭',
-  cancel: '交易取消',
-};
-
 /** The confirmation's account check: the message that stops it, or null. */
 export function accountProblem(need: boolean, name: string | null, account: string | null): string | null {
   if (!need) return null;
