@@ -12,6 +12,7 @@ import type { JsonMap } from '../../../core/json/reader';
 import type { RoutePageProps } from '../../../core/router/route-types';
 import { RouterUtil } from '../../../core/router/router-util';
 import { UploadImageModel } from '../../../model/image/upload-image-model';
+import { readManufactureFormParms } from '../../../model/processing/manufacture-form-parms';
 import type { ProcessInfo } from '../../../model/processing/process-info';
 import { QOVButton } from '../../../ui/buttons/qov-button';
 import { Alert, confirmDialog, Toast } from '../../../ui/feedback';
@@ -153,12 +154,13 @@ function ParamsTable({ info, index, ticks, isView, dispatch }: ParamsTableProps)
 }
 
 export function ManufactureForm({ parm, pop }: RoutePageProps) {
-  const orderCode = textParam(parm.orderCode);
-  const orderProcessId = textParam(parm.orderProcessId);
-  const isView = parm.isView === true;
-  const orderTime = typeof parm.orderTime === 'number' ? new Date(parm.orderTime) : null;
-  const defaultSendBackType = typeof parm.defaultSendBackType === 'string' ? parm.defaultSendBackType : null;
-  const fromSuccessPay = parm.fromSuccessPay === true;
+  const parms = readManufactureFormParms(parm);
+  const orderCode = textParam(parms.orderCode);
+  const orderProcessId = textParam(parms.orderProcessId);
+  const isView = parms.isView;
+  const orderTime = typeof parms.orderTime === 'number' ? new Date(parms.orderTime) : null;
+  const defaultSendBackType = parms.defaultSendBackType ?? null;
+  const fromSuccessPay = parms.fromSuccessPay === true;
 
   const { infos, dispatch, serviceAddress, reload } = useManufactureForm(orderCode, orderProcessId);
   const [sendParams, setSendParams] = useState<JsonMap | null>(null);
