@@ -72,6 +72,8 @@ test.describe('the second bank account', () => {
     await scrollToEnd(list);
     await expect(alertText(app)).toHaveText('流水服务繁忙');
     await expect.poll(() => flowPages(mock)).toEqual([1, 2]);
+    // The list takes the failure (its footer says so) before it is scrolled away and back.
+    await expect(list.locator('[data-footer="failed"]')).toBeVisible();
 
     // Scrolling on asks for the same page again; then the third, and no fourth.
     await list.evaluate((el) => el.scrollTo(0, 0));
