@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { type Preloadable, retryingLazy } from '../../core/router/retrying-lazy';
-import { firstProductsDrawn } from '../after-first-products';
+import { firstProductsDrawn, nextTask } from '../after-first-products';
 import { getClipboard } from '../clipboard-link';
 
 /*
@@ -78,8 +78,16 @@ let otherTabsAsked = false;
 export function preloadOtherTabs(): void {
   if (otherTabsAsked) return;
   otherTabsAsked = true;
-  const loads = mainTabs.slice(1).map((t) => t.page.preload());
-  void Promise.all(loads).then(() => performance.mark('main-tabs-loaded'));
+  // One tab after another, each started in a task of its own: a tab's code and styles arrive
+  // without holding the screen for all four at once.
+  const settled = () => undefined;
+  void mainTabs
+    .slice(1)
+    .reduce<Promise<void>>(
+      (before, t) => before.then(nextTask).then(() => t.page.preload().then(settled, settled)),
+      Promise.resolve(),
+    )
+    .then(() => performance.mark('main-tabs-loaded'));
 }
 
 export interface MainTab {
