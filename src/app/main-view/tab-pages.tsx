@@ -78,16 +78,17 @@ let otherTabsAsked = false;
 export function preloadOtherTabs(): void {
   if (otherTabsAsked) return;
   otherTabsAsked = true;
-  // One tab after another, each started in a task of its own: a tab's code and styles arrive
-  // without holding the screen for all four at once.
+  // Each tab's load starts in a task of its own, so no one task adds every tab's files at once;
+  // they still come together (their styles arrive about the same time, for one restyle of the page).
   const settled = () => undefined;
-  void mainTabs
-    .slice(1)
-    .reduce<Promise<void>>(
-      (before, t) => before.then(nextTask).then(() => t.page.preload().then(settled, settled)),
-      Promise.resolve(),
-    )
-    .then(() => performance.mark('main-tabs-loaded'));
+  const loads: Array<Promise<void>> = [];
+  let started = Promise.resolve();
+  for (const t of mainTabs.slice(1)) {
+    started = started.then(nextTask).then(() => {
+      loads.push(t.page.preload().then(settled, settled));
+    });
+  }
+  void started.then(() => Promise.all(loads)).then(() => performance.mark('main-tabs-loaded'));
 }
 
 export interface MainTab {
