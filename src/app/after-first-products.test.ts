@@ -20,6 +20,23 @@ describe('work left until the first products are drawn', () => {
     expect(late).toHaveBeenCalledTimes(1);
   });
 
+  it('runs the waiting pieces one per task, in order, past a piece that fails', async () => {
+    const m = await import('./after-first-products');
+    const order: string[] = [];
+    m.runAfterFirstProducts(() => order.push('a'));
+    m.runAfterFirstProducts(() => {
+      order.push('b');
+      throw new Error('b failed');
+    });
+    m.runAfterFirstProducts(() => order.push('c'));
+    m.firstProductsDrawn();
+    expect(order).toEqual(['a']);
+    expect(() => vi.advanceTimersToNextTimer()).toThrow('b failed');
+    expect(order).toEqual(['a', 'b']);
+    vi.advanceTimersToNextTimer();
+    expect(order).toEqual(['a', 'b', 'c']);
+  });
+
   it('runs 5 s after the start when no products are drawn (an offline start), and not again after', async () => {
     const m = await import('./after-first-products');
     const work = vi.fn();

@@ -57,9 +57,10 @@ export async function main(rootElement: HTMLElement): Promise<void> {
       .then((m) => m.PermissionRequest.setPageOpener((name) => RouterUtil.pushNamed(name)))
       .catch((e: unknown) => logger.warn('the permission requests could not be wired', e));
   });
-  runAfterFirstProducts(preloadOtherTabs);
-  // The built route table's page loaders (a page opened before they came waits for them).
+  // The built route table's page loaders (a page opened before they came waits for them) come
+  // before the other tabs' code: a tap on a product opens its page through them.
   runAfterFirstProducts(() => void preloadDeferredImports());
+  runAfterFirstProducts(preloadOtherTabs);
   armFirstProductsFallback();
   // The home tab's code has come (or failed: the tab then shows its failure view) before the first
   // page; on a slow connection the splash does not wait for it longer than a moment.

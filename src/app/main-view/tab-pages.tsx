@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { type Preloadable, retryingLazy } from '../../core/router/retrying-lazy';
-import { firstProductsDrawn } from '../after-first-products';
+import { firstProductsDrawn, nextTask } from '../after-first-products';
 import { getClipboard } from '../clipboard-link';
 
 /*
@@ -78,8 +78,17 @@ let otherTabsAsked = false;
 export function preloadOtherTabs(): void {
   if (otherTabsAsked) return;
   otherTabsAsked = true;
-  const loads = mainTabs.slice(1).map((t) => t.page.preload());
-  void Promise.all(loads).then(() => performance.mark('main-tabs-loaded'));
+  // Each tab's load starts in a task of its own, so no one task adds every tab's files at once;
+  // they still come together (their styles arrive about the same time, for one restyle of the page).
+  const settled = () => undefined;
+  const loads: Array<Promise<void>> = [];
+  let started = Promise.resolve();
+  for (const t of mainTabs.slice(1)) {
+    started = started.then(nextTask).then(() => {
+      loads.push(t.page.preload().then(settled, settled));
+    });
+  }
+  void started.then(() => Promise.all(loads)).then(() => performance.mark('main-tabs-loaded'));
 }
 
 export interface MainTab {

@@ -83,11 +83,14 @@ function runStartSequence(): () => void {
 
   void initSensorsAnalystics();
 
-  // The update check of the start; the home tab's other start-up windows wait for it. Without a
+  // The update check of the start; the home tab's other start-up windows wait for it. Its request
+  // and its dialog come once the first products are drawn, off the home tab's load. Without a
   // connection the home area's code may not load: the check is then skipped.
-  void homePageUtil()
-    .then((util) => util.checkUpdateAtStart())
-    .catch((e: unknown) => logger.warn('the update check failed', e));
+  runAfterFirstProducts(() => {
+    void homePageUtil()
+      .then((util) => util.checkUpdateAtStart())
+      .catch((e: unknown) => logger.warn('the update check failed', e));
+  });
 
   return () => {
     offOpen();
