@@ -20,6 +20,27 @@ const linesOf = (seller: Json) => (seller.tie_product_sku_list as Json[]).flatMa
 
 const detail = (line: Json) => ({ uuid: line.uuid, pair_id: line.pair_id, bind_skudata: '球镜:-1.00:true' });
 
+type Client = ReturnType<typeof mockClient>;
+
+/** Creates the orders of a settlement's goods; the created orders and the first one's detail. */
+async function orderFrom(client: Client, token: ReturnType<Client['shop']>, settlement: Json) {
+  const blocks = settlement.companylist as Json[];
+  const entries = blocks.map((b) => ({ ...b, sellerCompanyId: b.sellercompanyid, productList: b.productlist }));
+  const created = (
+    await client.post(
+      '/main/app/trade/v1/create',
+      { companyList: entries, receiveaddress: settlement.receiveaddressdto },
+      token,
+    )
+  ).body as unknown as Json[];
+  const order = await client.post(
+    '/main/app/trade/v1/purchase/order/detail',
+    { order_code: created[0].order_code },
+    token,
+  );
+  return { created, order };
+}
+
 describe('processing items from settlement to order', () => {
   it('offers two sellers’ lenses, a pair of each', async () => {
     const { offer } = await processingKey();
@@ -55,19 +76,7 @@ describe('processing items from settlement to order', () => {
       'process_bind_infos',
     );
 
-    const entries = blocks.map((b) => ({ ...b, sellerCompanyId: b.sellercompanyid, productList: b.productlist }));
-    const created = (
-      await client.post(
-        '/main/app/trade/v1/create',
-        { companyList: entries, receiveaddress: s.receiveaddressdto },
-        token,
-      )
-    ).body as unknown as Json[];
-    const order = await client.post(
-      '/main/app/trade/v1/purchase/order/detail',
-      { order_code: created[0].order_code },
-      token,
-    );
+    const { created, order } = await orderFrom(client, token, s);
     const rows = (order.body.order_detail_list as Json[]).map((l) =>
       (l.processorderlist as Json[]).map((r) => [r.process_name, r.status, r.send_type, r.order_detail_code]),
     );
@@ -118,20 +127,7 @@ describe('processing items from settlement to order', () => {
       token,
     );
     const s = (await client.request(`${LOAD}${String((settled.body.data as Json).redis_key)}`, { token })).body;
-    const blocks = s.companylist as Json[];
-    const entries = blocks.map((b) => ({ ...b, sellerCompanyId: b.sellercompanyid, productList: b.productlist }));
-    const created = (
-      await client.post(
-        '/main/app/trade/v1/create',
-        { companyList: entries, receiveaddress: s.receiveaddressdto },
-        token,
-      )
-    ).body as unknown as Json[];
-    const order = await client.post(
-      '/main/app/trade/v1/purchase/order/detail',
-      { order_code: created[0].order_code },
-      token,
-    );
+    const { order } = await orderFrom(client, token, s);
     const [line] = order.body.order_detail_list as Json[];
     expect((line.processorderlist as Json[]).map((r) => r.process_name)).toEqual(['加工1', '加工2']);
   });
