@@ -41,6 +41,27 @@ test.describe('main view', () => {
     await expect(app.getByRole('tab', { name: '进货单' })).toHaveAttribute('aria-selected', 'false');
   });
 
+  test("the app's theme colour, font and text colour hold once the control kit's own styles have loaded", async ({
+    app,
+  }) => {
+    await openMainView(app);
+    await homeSettled(app);
+    // Every tab's code (and the control kit's sheets with it) has come after the first products.
+    await app.waitForFunction(() => performance.getEntriesByName('main-tabs-loaded').length > 0);
+    const theme = await app.evaluate(() => {
+      const root = getComputedStyle(document.documentElement);
+      const body = getComputedStyle(document.body);
+      return {
+        primary: root.getPropertyValue('--adm-color-primary').trim(),
+        font: body.fontFamily,
+        color: body.color,
+      };
+    });
+    expect(theme.primary).toBe('#4da8f8');
+    expect(theme.font).toMatch(/^-apple-system, "PingFang SC", "Noto Sans CJK SC"/);
+    expect(theme.color).toBe('rgb(46, 46, 46)');
+  });
+
   test('a signed-in-only route opened without a token shows sign-in instead', async ({ app }) => {
     await openMainView(app);
     await app.goto('/orderListPage/');
