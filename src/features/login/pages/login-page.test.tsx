@@ -107,13 +107,20 @@ describe('the sign-in page "/Login/"', () => {
       const page = await openLogin();
       tick(page);
       fireEvent.change(phoneField(page), { target: { value: '13800000005' } });
+      const codeRequests: unknown[] = [];
       server.use(
         http.post('*/main/app/anyms/captcha/puzzle/need', () => HttpResponse.json({ need_puzzle: false })),
-        http.post('*/main/app/anyms/account/v1/send-vfcode', () => HttpResponse.json({ sms_batch_code: 'B1' })),
+        http.post('*/main/app/anyms/account/v1/send-vfcode', async ({ request }) => {
+          codeRequests.push(await request.json());
+          return HttpResponse.json({ sms_batch_code: 'B1' });
+        }),
       );
       fireEvent.click(page.top().getByRole('button', { name: '获取验证码登录' }));
       await waitForPath(page, '/loginRegCaptchaPage/');
       expect(await page.top().findByText('+86 138****0005')).toBeInTheDocument();
+      // The code page asks for its code as it opens. The test ends once that request has been answered,
+      // so no request of this page is left to go out after the test's handlers are gone.
+      await waitFor(() => expect(codeRequests).toHaveLength(1));
     });
 
     it('asks for consent first: "不同意" sends nothing, "同意" ticks the box and signs in', async () => {
