@@ -34,9 +34,28 @@ async function flowPages(mock: MockControl): Promise<unknown[]> {
   return (await mock.requests(FLOWS)).map((r) => (r.body as Body).page_num);
 }
 
-async function scrollToEnd(list: Locator): Promise<void> {
-  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+/**
+ * Scrolls the list to its top or its end and settles once the list has had the scroll event (at
+ * once when it is there already). Two scrolls within one frame would otherwise reach the page as
+ * one, or as none when the second brings the list back where it was.
+ */
+async function scrollList(list: Locator, to: 'top' | 'end'): Promise<void> {
+  await list.evaluate(
+    (el, to) =>
+      new Promise<void>((resolve) => {
+        const target = to === 'top' ? 0 : el.scrollHeight - el.clientHeight;
+        if (Math.abs(el.scrollTop - target) < 1) {
+          resolve();
+          return;
+        }
+        el.addEventListener('scroll', () => resolve(), { once: true });
+        el.scrollTo(0, to === 'top' ? 0 : el.scrollHeight);
+      }),
+    to,
+  );
 }
+
+const scrollToEnd = (list: Locator): Promise<void> => scrollList(list, 'end');
 
 test.describe('the second bank account', () => {
   test('unopened: every amount reads "--" and "充值" opens the hosted opening page', async ({ app, mock }) => {
@@ -76,7 +95,7 @@ test.describe('the second bank account', () => {
     await expect(list.locator('[data-footer="failed"]')).toBeVisible();
 
     // Scrolling on asks for the same page again; then the third, and no fourth.
-    await list.evaluate((el) => el.scrollTo(0, 0));
+    await scrollList(list, 'top');
     await scrollToEnd(list);
     await expect.poll(() => flowPages(mock)).toEqual([1, 2, 2]);
     await scrollToEnd(list);
