@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, type MockControl, test } from './fixtures';
-import { loadingClosed, popSettled, settle, signedIn, topPage } from './helpers';
+import { loadingClosed, popSettled, scrollList, settle, signedIn, topPage } from './helpers';
 
 type Body = Record<string, unknown>;
 
@@ -32,27 +32,6 @@ async function openCmbAccount(app: Page, mock: MockControl, shop = FUNDS_SHOP): 
 /** The pages of flows asked for so far, in order. */
 async function flowPages(mock: MockControl): Promise<unknown[]> {
   return (await mock.requests(FLOWS)).map((r) => (r.body as Body).page_num);
-}
-
-/**
- * Scrolls the list to its top or its end and settles once the list has had the scroll event (at
- * once when it is there already). Two scrolls within one frame would otherwise reach the page as
- * one, or as none when the second brings the list back where it was.
- */
-async function scrollList(list: Locator, to: 'top' | 'end'): Promise<void> {
-  await list.evaluate(
-    (el, to) =>
-      new Promise<void>((resolve) => {
-        const target = to === 'top' ? 0 : el.scrollHeight - el.clientHeight;
-        if (Math.abs(el.scrollTop - target) < 1) {
-          resolve();
-          return;
-        }
-        el.addEventListener('scroll', () => resolve(), { once: true });
-        el.scrollTo(0, to === 'top' ? 0 : el.scrollHeight);
-      }),
-    to,
-  );
 }
 
 const scrollToEnd = (list: Locator): Promise<void> => scrollList(list, 'end');

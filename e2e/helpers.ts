@@ -1,4 +1,4 @@
-import type { Page, Route } from '@playwright/test';
+import type { Locator, Page, Route } from '@playwright/test';
 
 import { expect, type MockControl } from './fixtures';
 
@@ -170,4 +170,25 @@ export async function slidePuzzle(app: Page, mock: MockControl, miss = 0): Promi
   await app.mouse.move(x0 + dx, y0, { steps: 6 });
   await app.mouse.up();
   return truth.token;
+}
+
+/**
+ * Scrolls the list to its top or its end and settles once the list has had the scroll event (at
+ * once when it is there already). Two scrolls within one frame would otherwise reach the page as
+ * one, or as none when the second brings the list back where it was.
+ */
+export async function scrollList(list: Locator, to: 'top' | 'end'): Promise<void> {
+  await list.evaluate(
+    (el, to) =>
+      new Promise<void>((resolve) => {
+        const target = to === 'top' ? 0 : el.scrollHeight - el.clientHeight;
+        if (Math.abs(el.scrollTop - target) < 1) {
+          resolve();
+          return;
+        }
+        el.addEventListener('scroll', () => resolve(), { once: true });
+        el.scrollTo(0, to === 'top' ? 0 : el.scrollHeight);
+      }),
+    to,
+  );
 }

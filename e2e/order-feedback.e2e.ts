@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 
 import { expect, type MockControl, test } from './fixtures';
-import { holdRequests, loadingClosed, signedIn, topPage } from './helpers';
+import { holdRequests, loadingClosed, scrollList, signedIn, topPage } from './helpers';
 
 const LIST = '/main/app/trade/v1/purchase/order/list';
 const SAVE = '/main/app/merchant/v1/complaints/save';
@@ -173,8 +173,8 @@ test('the selector asks a failed page again by scrolling, ends at a page without
   const retried = app.waitForRequest(
     (r) => new URL(r.url()).pathname === LIST && (r.postDataJSON() as Body).page_num === 2,
   );
-  await list.evaluate((el) => el.scrollTo(0, 0));
-  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await scrollList(list, 'top');
+  await scrollList(list, 'end');
   await retried;
   await expect(cards).toHaveCount(40);
 
