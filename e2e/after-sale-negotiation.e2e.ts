@@ -1,8 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
-import { PNG } from 'pngjs';
 
 import { expect, type MockControl, test } from './fixtures';
-import { popSettled, signedIn, topPage } from './helpers';
+import { pickLibraryPhoto, popSettled, signedIn, topPage } from './helpers';
 
 const ARBITRATION = '/main/app/refund/v1/refund-main-detail/arbitration/apply';
 const MESSAGE = '/main/app/refund/v1/refund-main-detail/log/save';
@@ -80,12 +79,7 @@ test('"留言" with a picture adds an entry to "协商历史"', async ({ app, mo
   const form = topPage(app);
   await expect(form.getByTestId('base-app-bar')).toContainText('留言');
   await form.getByRole('textbox', { name: '留言内容' }).fill('已补充开箱视频截图');
-  const png = new PNG({ width: 40, height: 30 });
-  png.data.fill(180);
-  await form.getByRole('button', { name: '上传图片' }).click();
-  const chooser = app.waitForEvent('filechooser');
-  await app.getByText('选取照片').click();
-  await (await chooser).setFiles({ name: 'box.png', mimeType: 'image/png', buffer: PNG.sync.write(png) });
+  await pickLibraryPhoto(app, form.getByRole('button', { name: '上传图片' }), 'box.png');
   await expect(form.getByRole('button', { name: '上传图片' })).toBeVisible();
   await form.getByRole('button', { name: '提交' }).click();
   await expect(app.getByText('留言成功')).toBeVisible();

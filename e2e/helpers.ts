@@ -1,4 +1,5 @@
 import type { Locator, Page, Route } from '@playwright/test';
+import { PNG } from 'pngjs';
 
 import { expect, type MockControl } from './fixtures';
 
@@ -191,4 +192,24 @@ export async function scrollList(list: Locator, to: 'top' | 'end'): Promise<void
       }),
     to,
   );
+}
+
+/** A small picture of one grey shade, as PNG bytes. */
+export function pngPhoto(width = 40, height = 30, shade = 180): Buffer {
+  const png = new PNG({ width, height });
+  png.data.fill(shade);
+  return PNG.sync.write(png);
+}
+
+/** Taps `opener` (an upload tile or button), picks "选取照片" in the sheet it opens and hands the file chooser the picture. */
+export async function pickLibraryPhoto(
+  app: Page,
+  opener: Locator,
+  name: string,
+  buffer: Buffer = pngPhoto(),
+): Promise<void> {
+  await opener.click();
+  const chooser = app.waitForEvent('filechooser');
+  await app.getByText('选取照片').click();
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer });
 }

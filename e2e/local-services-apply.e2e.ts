@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 
 import { expect, type MockControl, test } from './fixtures';
-import { loadingClosed, signedIn, topPage } from './helpers';
+import { loadingClosed, pickLibraryPhoto, signedIn, topPage } from './helpers';
 
 const REGISTER = '/main/app/merchant/v1/register-o2o-shop';
 const SHOPS = { none: '39101', wait: '39102', reject: '39103' };
@@ -30,10 +30,7 @@ function photo(shade: number): Buffer {
 
 async function addPhoto(app: Page, group: Locator, shade: number): Promise<void> {
   const before = await group.getByTestId('image-upload-tile').count();
-  await group.getByRole('button', { name: '上传图片' }).click();
-  const chooser = app.waitForEvent('filechooser');
-  await app.getByText('选取照片').click();
-  await (await chooser).setFiles({ name: `p${shade}.png`, mimeType: 'image/png', buffer: photo(shade) });
+  await pickLibraryPhoto(app, group.getByRole('button', { name: '上传图片' }), `p${shade}.png`, photo(shade));
   await expect(group.getByTestId('image-upload-tile')).toHaveCount(before + 1);
   // The picking sheet has gone before the next photo is picked.
   await expect(app.getByText('选取照片')).toHaveCount(0);

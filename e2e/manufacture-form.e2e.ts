@@ -1,8 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
-import { PNG } from 'pngjs';
 
 import { expect, type MockControl, test } from './fixtures';
-import { loadingClosed, signedIn, topPage } from './helpers';
+import { loadingClosed, pickLibraryPhoto, pngPhoto, signedIn, topPage } from './helpers';
 
 const UPLOAD = '/main/app/trade/v1/process/save/batch';
 const PICKUP = '/main/app/express-order/create';
@@ -28,12 +27,7 @@ const toasted = (app: Page, text: string) =>
 const uploads = async (mock: MockControl) => (await mock.requests(UPLOAD)).map((r) => r.body as Body[]);
 
 async function pickPhoto(app: Page, item: Locator): Promise<void> {
-  const png = new PNG({ width: 40, height: 30 });
-  png.data.fill(120);
-  await item.getByRole('button', { name: '上传图片' }).click();
-  const chooser = app.waitForEvent('filechooser');
-  await app.getByText('选取照片').click();
-  await (await chooser).setFiles({ name: 'frame.png', mimeType: 'image/png', buffer: PNG.sync.write(png) });
+  await pickLibraryPhoto(app, item.getByRole('button', { name: '上传图片' }), 'frame.png', pngPhoto(40, 30, 120));
   await expect(item.getByTestId('image-upload-tile')).toHaveCount(1);
 }
 

@@ -1,8 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
-import { PNG } from 'pngjs';
 
 import { expect, type MockControl, test } from './fixtures';
-import { holdRequests, loadingClosed, scrollList, signedIn, topPage } from './helpers';
+import { holdRequests, loadingClosed, pickLibraryPhoto, scrollList, signedIn, topPage } from './helpers';
 
 const LIST = '/main/app/trade/v1/purchase/order/list';
 const SAVE = '/main/app/merchant/v1/complaints/save';
@@ -31,12 +30,7 @@ async function openComplaint(app: Page, mock: MockControl, code = 'CG2026120002'
 
 /** Picks a small photo from the library into the form's pictures. */
 async function pickPhoto(app: Page, form: Locator): Promise<void> {
-  const png = new PNG({ width: 40, height: 30 });
-  png.data.fill(180);
-  await form.getByRole('button', { name: '上传图片' }).click();
-  const chooser = app.waitForEvent('filechooser');
-  await app.getByText('选取照片').click();
-  await (await chooser).setFiles({ name: 'scratch.png', mimeType: 'image/png', buffer: PNG.sync.write(png) });
+  await pickLibraryPhoto(app, form.getByRole('button', { name: '上传图片' }), 'scratch.png');
 }
 
 const submitButton = (form: Locator) => form.getByRole('button', { name: '提交申请' });

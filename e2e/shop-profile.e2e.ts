@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 
 import { expect, type MockControl, test } from './fixtures';
-import { loadingClosed, signedIn, topPage } from './helpers';
+import { loadingClosed, pickLibraryPhoto, signedIn, topPage } from './helpers';
 
 const GET = '/main/app/merchant/v1/shop/basic-info/get';
 const READ = '/main/app/merchant/v1/update-read-status';
@@ -139,10 +139,7 @@ function photo(): Buffer {
 async function upload(app: Page, tile: ReturnType<Page['getByRole']>, name: string): Promise<void> {
   // The sheet of an earlier pick has gone before the next opens.
   await expect(app.getByText('选取照片')).toHaveCount(0);
-  await tile.click();
-  const chooser = app.waitForEvent('filechooser');
-  await app.getByText('选取照片').click();
-  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: photo() });
+  await pickLibraryPhoto(app, tile, name, photo());
 }
 
 test.describe('enterprise editor', () => {

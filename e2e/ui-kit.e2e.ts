@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 
 import { expect, test } from './fixtures';
-import { consented, topPage } from './helpers';
+import { consented, pickLibraryPhoto, topPage } from './helpers';
 
 /**
  * The shared picture tools in a real browser, against the mock platform. The upload grid is hosted
@@ -26,10 +26,7 @@ function photo(): Buffer {
 
 async function pickFromLibrary(app: Page): Promise<void> {
   const top = topPage(app);
-  await top.getByRole('button', { name: '上传图片' }).click();
-  const chooser = app.waitForEvent('filechooser');
-  await app.getByText('选取照片').click();
-  await (await chooser).setFiles({ name: 'lens-photo.png', mimeType: 'image/png', buffer: photo() });
+  await pickLibraryPhoto(app, top.getByRole('button', { name: '上传图片' }), 'lens-photo.png', photo());
 }
 
 /** A horizontal swipe with touch events, as a finger pages the gallery. */
