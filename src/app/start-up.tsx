@@ -9,6 +9,7 @@ import { logger } from '../core/log/logger';
 import { preloadDeferredImports } from '../core/router/deferred-imports';
 import { RouterUtil } from '../core/router/router-util';
 import { appNavigator } from '../core/router/stack-navigator';
+import { adoptStoredUser } from '../model/user/global-user';
 import { lockPortrait } from '../platform/orientation';
 import { Push } from '../platform/push';
 import { Alert, handleOverlayBack, LoadingOverlay } from '../ui/feedback';
@@ -41,6 +42,8 @@ export async function main(rootElement: HTMLElement): Promise<void> {
   Push.setAuth(false);
   await lockPortrait().catch(() => undefined);
   registerAppRoutes();
+  // A reload or a link opened at start finds the session stored before in memory, as after a sign-in.
+  await adoptStoredUser();
   // A returning user has consented: analytics start before the first page view is recorded.
   if ((await Preferences.getBool(PreferenceKeys.privacyAgreementHandOk)) === true) void initAnalytics();
   wireNetHooks();

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { GlobalUser } from '../model/user/global-user';
 import { setupMswServer } from '../test/msw-server';
 import { Alert } from '../ui/feedback';
-import { CmbAccount } from './cmb-account';
+import { CmbAccountHolder } from './cmb-account';
 import { CmbAccountProvider } from './cmb-account-provider';
 
 const server = setupMswServer();
@@ -31,40 +31,40 @@ describe('the second-bank account holder', () => {
   it('fetches the card once, caches it and tells an open account by its bank code', async () => {
     await signIn(true);
     const calls = companyDetail({ cmb_bank_card_info: [{ bank_code: '7559', bank_name: '招商银行' }] });
-    expect(CmbAccount.isOpen).toBe(false);
-    expect((await CmbAccount.getCmbAccount())?.bankName).toBe('招商银行');
-    expect(await CmbAccount.getIsOpen()).toBe(true);
-    expect(CmbAccount.isOpen).toBe(true);
+    expect(CmbAccountHolder.isOpen).toBe(false);
+    expect((await CmbAccountHolder.getCmbAccount())?.bankName).toBe('招商银行');
+    expect(await CmbAccountHolder.getIsOpen()).toBe(true);
+    expect(CmbAccountHolder.isOpen).toBe(true);
     expect(calls()).toBe(1);
   });
 
   it('an empty card list keeps the cached card and yields nothing', async () => {
     await signIn(true);
     companyDetail({ cmb_bank_card_info: [{ bank_code: '7559' }] });
-    await CmbAccount.getCmbAccountNetWork();
+    await CmbAccountHolder.getCmbAccountNetWork();
     companyDetail({ cmb_bank_card_info: [] });
-    expect(await CmbAccount.getCmbAccountNetWork()).toBeNull();
-    expect(CmbAccount.isOpen).toBe(true);
+    expect(await CmbAccountHolder.getCmbAccountNetWork()).toBeNull();
+    expect(CmbAccountHolder.isOpen).toBe(true);
   });
 
   it('signed out, the fetch clears the card and asks nothing; the setter clears and notifies', async () => {
     await signIn(true);
     companyDetail({ cmb_bank_card_info: [{ bank_code: '7559' }] });
-    await CmbAccount.getCmbAccountNetWork();
+    await CmbAccountHolder.getCmbAccountNetWork();
     await signIn(false);
     const calls = companyDetail({ cmb_bank_card_info: [{ bank_code: '1' }] });
-    expect(await CmbAccount.getCmbAccountNetWork()).toBeNull();
-    expect(CmbAccount.isOpen).toBe(false);
-    expect(await CmbAccount.getIsOpen()).toBe(false);
+    expect(await CmbAccountHolder.getCmbAccountNetWork()).toBeNull();
+    expect(CmbAccountHolder.isOpen).toBe(false);
+    expect(await CmbAccountHolder.getIsOpen()).toBe(false);
     expect(calls()).toBe(0);
 
     await signIn(true);
-    await CmbAccount.getCmbAccountNetWork();
+    await CmbAccountHolder.getCmbAccountNetWork();
     let notified = 0;
     const off = CmbAccountProvider.subscribe(() => (notified += 1));
-    CmbAccount.cmbAccount = 'anything';
+    CmbAccountHolder.cmbAccount = 'anything';
     off();
     expect(notified).toBe(1);
-    expect(CmbAccount.isOpen).toBe(false);
+    expect(CmbAccountHolder.isOpen).toBe(false);
   });
 });

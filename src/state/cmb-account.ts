@@ -1,6 +1,7 @@
 /**
- * The operations on the second-bank account holder: fetching the card and the opening information
- * into its caches, and the readings of what is cached.
+ * The operations on the second-bank account holder (`CmbAccountProvider`): fetching the card and the
+ * opening information into its caches, and the readings of what is cached. The fetches do not notify
+ * the holder's listeners: a reader awaits a fetch and then reads what it yielded or what is cached.
  */
 import { Api } from '../core/api/api';
 import { NetUtils } from '../core/http/net-utils';
@@ -8,16 +9,15 @@ import { isMap } from '../core/json/reader';
 import { strictList } from '../core/json/strict';
 import { logger } from '../core/log/logger';
 import { BankCardList, CmbOpenInfo, type CmbOpenStatus, cmbOpenStatusOf } from '../model/funds/bank-card-list';
-import { getCurrentUser, GlobalUser } from '../model/user/global-user';
+import { getCurrentUser } from '../model/user/global-user';
 import { CmbAccountProvider, type CmbAccountProviderState } from './cmb-account-provider';
 
 /** The holder's requests go through a client of their own. */
 const cmbNet = new NetUtils();
 
-/** The signed-in test: the user held in memory (the stored one before the first save of a run) is signed in. */
-async function signedIn(): Promise<boolean> {
-  const user = getCurrentUser() ?? (await GlobalUser.readOrBlank());
-  return user.isLogin === true;
+/** The signed-in test: a user is held in memory and is signed in. */
+function signedIn(): boolean {
+  return getCurrentUser()?.isLogin === true;
 }
 
 function cachedCard(): BankCardList | null {
@@ -36,10 +36,10 @@ function putQuietly(patch: Partial<CmbAccountProviderState>): void {
   Object.assign(store.getState() as object, patch);
 }
 
-export const CmbAccount = {
+export const CmbAccountHolder = {
   /** The shop's card at the second bank, fetched anew; nothing when signed out or on any failure. */
   async getCmbAccountNetWork(): Promise<BankCardList | null> {
-    if (!(await signedIn())) {
+    if (!signedIn()) {
       putQuietly({ cmbAccount: null });
       return null;
     }
@@ -60,11 +60,11 @@ export const CmbAccount = {
   },
   /** The cached card, fetched first when none is cached. */
   async getCmbAccount(): Promise<BankCardList | null> {
-    if (CmbAccountProvider.getState().cmbAccount === null) await CmbAccount.getCmbAccountNetWork();
+    if (CmbAccountProvider.getState().cmbAccount === null) await CmbAccountHolder.getCmbAccountNetWork();
     return cachedCard();
   },
   async getIsOpen(): Promise<boolean> {
-    return (await CmbAccount.getCmbAccount())?.isOpen === true;
+    return (await CmbAccountHolder.getCmbAccount())?.isOpen === true;
   },
   /** The cached card says that the account is open; no request. */
   get isOpen(): boolean {
@@ -72,7 +72,7 @@ export const CmbAccount = {
   },
   /** The bank's opening information, fetched anew; nothing when signed out, empty or on any failure. */
   async getCmbOpenInfoNetWork(): Promise<CmbOpenInfo | null> {
-    if (!(await signedIn())) return null;
+    if (!signedIn()) return null;
     try {
       const reply = await cmbNet.post(Api.queryShopCmbAccount, { need_auditing: true }, { dealResponse: true });
       if (reply === null || reply === undefined || reply === '') {

@@ -7,7 +7,7 @@ import { withFailureAlert } from '../core/http/failure-alert';
 import { NetUtils } from '../core/http/net-utils';
 import { isMap, type JsonMap } from '../core/json/reader';
 import { logger } from '../core/log/logger';
-import { getCurrentUser, GlobalUser } from '../model/user/global-user';
+import { getCurrentUser } from '../model/user/global-user';
 import { defineHolder, useHolder } from './holder';
 
 export interface CurrentVipProviderState {
@@ -39,12 +39,11 @@ export function setCurrentVip(value: JsonMap | null): void {
 
 /**
  * Loads the shop's effective membership with its plan name into the holder and yields the value
- * held afterwards. Nothing is sent while signed out. A failure (shown by the HTTP layer) or a detail
+ * held afterwards. Nothing is sent without a signed-in user in memory. A failure (shown by the HTTP layer) or a detail
  * without the plan record leaves the value as it was; of overlapping loads the latest started decides.
  */
 export async function getVipNetWork(): Promise<JsonMap | null> {
-  const user = getCurrentUser() ?? (await GlobalUser.readOrBlank());
-  if (user.isLogin !== true) return CurrentVipProvider.getState().currentVip;
+  if (getCurrentUser()?.isLogin !== true) return CurrentVipProvider.getState().currentVip;
   const load = ++loads;
   try {
     const effective = await withFailureAlert(vipNet.get(Api.getShopCurrentVip));

@@ -248,6 +248,16 @@ export function getCurrentUser(): GlobalUser | null {
   return currentUser;
 }
 
+/**
+ * Makes the stored session user the in-memory one when none is held yet. The app runs it once at
+ * start, so that a reload or a link opened before any sign-in of this run finds the session that
+ * was stored before; everything else that needs the user in memory reads `getCurrentUser`.
+ */
+export async function adoptStoredUser(): Promise<void> {
+  const stored = await GlobalUser.readOrBlank();
+  if (currentUser === null) currentUser = stored;
+}
+
 /** Drops the in-memory user; the environment switch calls it when it ends the session. */
 export function clearCurrentUser(): void {
   currentUser = null;

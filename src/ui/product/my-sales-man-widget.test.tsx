@@ -55,4 +55,19 @@ describe('MySalesManWidget', () => {
     await waitFor(() => expect(getSalesman).toHaveBeenCalledTimes(1));
     expect(container).toBeEmptyDOMElement();
   });
+
+  it('shows the grey line only while a shop is selected, and a tap reads the user of that moment', async () => {
+    const nav = vi.spyOn(RouterUtil, 'navigateTo').mockResolvedValue(undefined);
+    await GlobalUser.saveUserInfo(new GlobalUser({ token: 't', isLogin: true, storeIsLogin: false }));
+    const callback = vi.fn();
+    const { rerender } = render(<MySalesManWidget callback={callback} />);
+    expect(screen.getAllByText('我的业务员')).toHaveLength(1);
+    // A shop is selected while the card is shown: the next tap opens the page instead of signing in.
+    await shop();
+    fireEvent.click(screen.getByRole('button', { name: '添加企业微信' }));
+    expect(nav).toHaveBeenCalledWith('/mySalesman/');
+    expect(callback).not.toHaveBeenCalled();
+    rerender(<MySalesManWidget callback={callback} />);
+    expect(screen.getAllByText('我的业务员')).toHaveLength(2);
+  });
 });

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { logger } from '../../core/log/logger';
 import { RouterUtil } from '../../core/router/router-util';
-import { GlobalUser } from '../../model/user/global-user';
+import { getCurrentUser, GlobalUser } from '../../model/user/global-user';
 import type { MySalesmanMode } from '../../model/user/my-salesman-mode';
 import { launchUrl } from '../../platform/url-launcher';
 import { QOVDialog, QOVDialogPos } from '../feedback/qov-dialog';
@@ -54,17 +54,13 @@ export interface MySalesManWidgetProps {
  */
 export function MySalesManWidget({ callback, hideWhenNoName = false }: MySalesManWidgetProps) {
   const [manager, setManager] = useState<MySalesmanMode | null>(null);
-  const [hasShop, setHasShop] = useState(false);
 
   useEffect(() => {
     let live = true;
     void (async () => {
       try {
         const user = await GlobalUser.getUserInfo();
-        const withShop = user.isLogin === true && user.storeIsLogin === true;
-        if (!live) return;
-        setHasShop(withShop);
-        if (!withShop) return;
+        if (!live || user.isLogin !== true || user.storeIsLogin !== true) return;
         // The page around the card reports a failure of this request; the card stays quiet.
         const salesman = await productCardServices().getSalesman();
         if (live) setManager(salesman);
@@ -79,10 +75,21 @@ export function MySalesManWidget({ callback, hideWhenNoName = false }: MySalesMa
 
   const name = manager?.manager_name ?? '';
   if (hideWhenNoName && name === '') return null;
-  const act = (run: () => void) => () => (hasShop ? run() : callback());
+  // The user in memory at the time of the tap decides: a shop selected since the card came counts.
+  const toLogin = (): boolean => {
+    if (getCurrentUser()?.storeIsLogin === true) return true;
+    callback();
+    return false;
+  };
+  const act = (run: () => void) => () => {
+    if (toLogin()) run();
+  };
   return (
     <div className={styles.card} data-testid="salesman-card">
-      <span className={styles.name}>{name !== '' ? name : '我的业务员'}</span>
+      <span className={styles.names}>
+        <span className={styles.name}>{name !== '' ? name : '我的业务员'}</span>
+        {getCurrentUser()?.storeIsLogin === true && <span className={styles.sub}>我的业务员</span>}
+      </span>
       <button type="button" className={styles.action} onClick={act(() => void RouterUtil.navigateTo('/mySalesman/'))}>
         添加企业微信
       </button>

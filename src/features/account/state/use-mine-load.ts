@@ -6,7 +6,7 @@ import { logger } from '../../../core/log/logger';
 import { OTOProcessModel } from '../../../model/oto/oto-process-model';
 import { ProductDetailCompanyModel } from '../../../model/product/product-detail-company-model';
 import { GlobalUser } from '../../../model/user/global-user';
-import { CmbAccount } from '../../../state/cmb-account';
+import { CmbAccountHolder } from '../../../state/cmb-account';
 import { getVipNetWork } from '../../../state/current-vip-provider';
 import type { ConnectivityResult } from '../../../state/net-change-provider';
 import { LoadingOverlay } from '../../../ui/feedback';
@@ -128,8 +128,8 @@ export function useMineLoad() {
       const isLatest = beginLoad();
       patch({ loadSuccess: true, pendingOrder: false });
       if (isLoading) LoadingOverlay.show();
-      void CmbAccount.getCmbAccountNetWork();
-      void CmbAccount.getCmbOpenInfoNetWork().then(() => setCmbSeen((n) => n + 1));
+      void CmbAccountHolder.getCmbAccountNetWork();
+      void CmbAccountHolder.getCmbOpenInfoNetWork().then(() => setCmbSeen((n) => n + 1));
       let replies: unknown[];
       try {
         replies = await Promise.all([purchaseIndex(), companyInfo(), otoProcess(), waitingWaybills(), fundOverview()]);

@@ -7,7 +7,7 @@ import { PermissionService } from '../../../core/permissions/permission-service'
 import type { RoutePageProps } from '../../../core/router/route-types';
 import { RouterUtil } from '../../../core/router/router-util';
 import type { AccountFlowList } from '../../../model/funds/funds-records';
-import { CmbAccount as CmbAccountHolder } from '../../../state/cmb-account';
+import { CmbAccountHolder } from '../../../state/cmb-account';
 import { QOVButton } from '../../../ui/buttons/qov-button';
 import { LoadingOverlay } from '../../../ui/feedback';
 import { PagedList } from '../../../ui/list/paged-list';

@@ -10,7 +10,7 @@ import { RouterUtil } from '../../../core/router/router-util';
 import type { BalanceAccountModel } from '../../../model/funds/credit-balance-records';
 import type { RegistAccountModel } from '../../../model/funds/funds-records';
 import { CardInfoModel } from '../../../model/funds/open-process-model';
-import { CmbAccount as CmbAccountHolder } from '../../../state/cmb-account';
+import { CmbAccountHolder } from '../../../state/cmb-account';
 import { useAction } from '../../../ui/action/use-action';
 import { QOVButton } from '../../../ui/buttons/qov-button';
 import { Alert, PagePopup } from '../../../ui/feedback';

@@ -1,7 +1,7 @@
 import { Env } from '../../../core/env/env';
 import { RouterUtil } from '../../../core/router/router-util';
 import type { CmbOpenStatus } from '../../../model/funds/bank-card-list';
-import { CmbAccount } from '../../../state/cmb-account';
+import { CmbAccountHolder } from '../../../state/cmb-account';
 import { QOVButton } from '../../../ui/buttons/qov-button';
 import styles from './cmb-account-notice.module.css';
 
@@ -53,7 +53,7 @@ export function noticeAddress(status: CmbOpenStatus): string {
  * opening information has arrived) instead of keeping the state it saw first.
  */
 export function CmbAccountNotice() {
-  const status = CmbAccount.cmbopenStatus;
+  const status = CmbAccountHolder.cmbopenStatus;
   if (status === null) return <div className={styles.none} />;
   const look = NOTICE_LOOKS[status];
   return (

@@ -12,7 +12,7 @@ import { RouterUtil } from '../../../core/router/router-util';
 import { Settings } from '../../../core/settings/settings';
 import type { CreditInfoModel } from '../../../model/funds/credit-balance-records';
 import { OrderDetailModel, PurchaseOrderDiscountBean } from '../../../model/order/order-detail-model';
-import { CmbAccount } from '../../../state/cmb-account';
+import { CmbAccountHolder } from '../../../state/cmb-account';
 import { useAction } from '../../../ui/action/use-action';
 import { QOVButton } from '../../../ui/buttons/qov-button';
 import { Alert, LoadingOverlay, PagePopup, Toast } from '../../../ui/feedback';
@@ -111,8 +111,8 @@ export function OrderPayPage({ parm, pop }: RoutePageProps) {
   // ---- loading -----------------------------------------------------------------------------------
 
   const loadBalance = useCallback(async (amountNow: Decimal): Promise<Partial<CashierState>> => {
-    await CmbAccount.getCmbAccount();
-    const isYEuseCMB = CmbAccount.isOpen;
+    await CmbAccountHolder.getCmbAccount();
+    const isYEuseCMB = CmbAccountHolder.isOpen;
     if (isYEuseCMB) {
       const cmbBalance = await queryCmbBalance();
       return { isYEuseCMB, cmbBalance, balanceUsable: cmbBalance.greaterThanOrEqualTo(amountNow) };
