@@ -8,11 +8,10 @@ import { kitImage } from '../../../ui/assets';
 import { QOVButton } from '../../../ui/buttons/qov-button';
 import { Toast } from '../../../ui/feedback';
 import { BaseWidget } from '../../../ui/scaffold/base-ui';
-import { checkNeedCaptchaAndSend, maskPhone, sendVfCode } from '../../login';
+import { checkNeedCaptchaAndSend, maskPhone, sendVfCode, useCountdown } from '../../login';
 import { accountPhone, checkLoginPhoneCode, updateLoginPhone } from '../api/account-info';
 import { endSession } from '../api/logout';
 import { codeProblem, phoneProblem } from '../services/account-rules';
-import { useCodeCountdown } from '../state/use-code-countdown';
 import styles from './change-phone-page.module.css';
 
 const STEPS = ['验证身份', '更新手机号', '修改成功'];
@@ -22,6 +21,9 @@ function hideKeyboard() {
   if (el instanceof HTMLElement) el.blur();
 }
 
+/** Seconds the phone change waits before another code may be asked for. */
+const CODE_COUNTDOWN_SECONDS = 30;
+
 /** "修改登录手机号": the login phone proves the user, the new phone becomes the login, then sign-out. */
 export function ChangePhonePage() {
   const [pane, setPane] = useState(0);
@@ -30,7 +32,8 @@ export function ChangePhonePage() {
   // Both code inputs write this one field.
   const [code, setCode] = useState('');
   const [batchCode, setBatchCode] = useState<string | null>(null);
-  const countdown = useCodeCountdown();
+  // 30 shows a second after the send, then down to 1; the button returns 31 seconds after the send.
+  const countdown = useCountdown(CODE_COUNTDOWN_SECONDS, { fromFirstTick: true });
   const codeInputs = [useRef<HTMLInputElement>(null), useRef<HTMLInputElement>(null)];
 
   useEffect(() => {
@@ -46,14 +49,14 @@ export function ChangePhonePage() {
 
   /** Discards the code sent and the code entered; a new one must be asked for. */
   const clearCaptchaCode = () => {
-    countdown.stop();
+    countdown.reset();
     setBatchCode(null);
     setCode('');
   };
 
   const askCode = async (forNewPhone: boolean) => {
     // From the send until the countdown ends the button takes no taps.
-    if (countdown.locked) return;
+    if (countdown.counting) return;
     const phone = forNewPhone ? newPhone : loginPhone;
     const problem = phoneProblem(phone);
     if (problem !== null || phone === null) {
@@ -103,7 +106,7 @@ export function ChangePhonePage() {
   };
 
   const codeButton = (forNewPhone: boolean) =>
-    countdown.seconds !== null ? (
+    countdown.seconds > 0 ? (
       <span className={styles.seconds} data-testid="code-seconds">
         {countdown.seconds}
       </span>

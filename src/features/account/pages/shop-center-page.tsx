@@ -188,7 +188,7 @@ export function ShopCenterPage() {
         )}
       </section>
 
-      <CmbAccountNotice />
+      <CmbAccountNotice status={state.cmbStatus} />
 
       <div className={styles.favorites}>
         <SAClickOrExposure

@@ -2,7 +2,8 @@ import Decimal from 'decimal.js';
 import { describe, expect, it } from 'vitest';
 
 import { OTOProcessModel } from '../../../model/oto/oto-process-model';
-import { badgeText, exchangeCreditTotal, fundTotal, otoEntryRoute, shopRightsText } from './mine-rules';
+import { exchangeTotalOf } from '../../funds';
+import { badgeText, fundTotal, otoEntryRoute, shopRightsText } from './mine-rules';
 
 describe('the mine tab sums', () => {
   it.each([
@@ -18,6 +19,7 @@ describe('the mine tab sums', () => {
       '1.1',
     ],
     [{ merchant_available_over: 10, unaccounted_merchant_money: 'abc', case_available_over: null }, '10'],
+    [{ merchant_available_over: '1e3', case_available_over: 2 }, '2'],
   ])('fund overview %j totals %s', (data, total) => {
     expect(fundTotal(data).toString()).toBe(total);
   });
@@ -27,8 +29,10 @@ describe('the mine tab sums', () => {
     [{ a: { available_amount: 0.1 }, b: { available_amount: 0.2 } }, '0.3'],
     [{ a: { available_amount: 'n/a' }, b: 'text', c: { available_amount: null } }, '0'],
     [[{ available_amount: 4 }], '0'],
+    // The one decimal reader of the wire: an exponent text is no amount, here as everywhere.
+    [{ a: { available_amount: '1e3' }, b: { available_amount: 1 } }, '1'],
   ])('exchange credit %j totals %s', (reply, total) => {
-    expect(exchangeCreditTotal(reply).toString()).toBe(total);
+    expect(exchangeTotalOf(reply).toString()).toBe(total);
   });
 
   it.each([

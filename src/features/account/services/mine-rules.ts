@@ -20,20 +20,6 @@ export function fundTotal(data: unknown): Decimal {
   return available.minus(unaccounted).plus(unaccounted.plus(recharge)).plus(fundCase);
 }
 
-/**
- * The exchange credit still available: the "available_amount" of every supplier record of the
- * reply map (a record without one adds nothing; one that is not a number counts as 0).
- */
-export function exchangeCreditTotal(reply: unknown): Decimal {
-  let total = new Decimal(0);
-  if (!isMap(reply)) return total;
-  for (const v of Object.values(reply)) {
-    if (!isMap(v) || v.available_amount === null || v.available_amount === undefined) continue;
-    total = total.plus(decimalOrZero(v.available_amount));
-  }
-  return total;
-}
-
 /** The shop-rights amount: the rebate (0 when it is no number) plus the exchange credit, two decimals. */
 export function shopRightsText(rebateAmount: unknown, exchangeCredit: Decimal): string {
   return `¥${decimalOrZero(rebateAmount).plus(exchangeCredit).toFixed(2)}`;

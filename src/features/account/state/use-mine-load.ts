@@ -3,6 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { isMap } from '../../../core/json/reader';
 import { logger } from '../../../core/log/logger';
+import type { CmbOpenStatus } from '../../../model/funds/bank-card-list';
 import { OTOProcessModel } from '../../../model/oto/oto-process-model';
 import { ProductDetailCompanyModel } from '../../../model/product/product-detail-company-model';
 import { GlobalUser } from '../../../model/user/global-user';
@@ -12,16 +13,15 @@ import type { ConnectivityResult } from '../../../state/net-change-provider';
 import { LoadingOverlay } from '../../../ui/feedback';
 import {
   companyInfo,
-  exchangeGoldSummary,
   favoriteCount,
-  fundOverview,
   noUploadFrameOrder,
   otoProcess,
   purchaseIndex,
   waitingWaybills,
 } from '../api/mine-index';
+import { exchangeTotalOf, queryCmbOverview, queryExchangeGoldSummary } from '../../funds';
 import { PurchaseIndexModel } from '../models/purchase-index-model';
-import { exchangeCreditTotal, fundTotal } from '../services/mine-rules';
+import { fundTotal } from '../services/mine-rules';
 
 export interface MineState {
   index: PurchaseIndexModel | null;
@@ -36,6 +36,8 @@ export interface MineState {
   frameMarker: string | null;
   pendingOrder: boolean;
   loadSuccess: boolean;
+  /** The second-bank opening state as cached after the latest fetch of the opening information. */
+  cmbStatus: CmbOpenStatus | null;
 }
 
 const INITIAL: MineState = {
@@ -50,6 +52,7 @@ const INITIAL: MineState = {
   frameMarker: null,
   pendingOrder: false,
   loadSuccess: true,
+  cmbStatus: null,
 };
 
 function dataOf(reply: unknown): Record<string, unknown> {
@@ -75,10 +78,8 @@ function useLatest() {
  * shows the replies of the latest load started, never those of an older one that ends later.
  */
 export function useMineLoad() {
-  const [state, setState] = useState<MineState>(INITIAL);
+  const [state, setState] = useState<MineState>(() => ({ ...INITIAL, cmbStatus: CmbAccountHolder.cmbopenStatus }));
   const [lastConnectivity, setLastConnectivity] = useState<ConnectivityResult | null>(null);
-  // The notice card reads the cached second-bank state when the tab draws; the tab redraws on its arrival.
-  const [, setCmbSeen] = useState(0);
   const patch = useCallback((p: Partial<MineState>) => setState((s) => ({ ...s, ...p })), []);
   const beginLoad = useLatest();
   const beginFavorites = useLatest();
@@ -105,8 +106,8 @@ export function useMineLoad() {
   const getExchangeGoldTotal = useCallback(async () => {
     const isLatest = beginCredit();
     try {
-      const reply = await exchangeGoldSummary();
-      if (isLatest()) patch({ exchangeCredit: exchangeCreditTotal(reply) });
+      const reply = await queryExchangeGoldSummary();
+      if (isLatest()) patch({ exchangeCredit: exchangeTotalOf(reply) });
     } catch (e) {
       logger.warn('the exchange credit could not be loaded', e);
     }
@@ -129,10 +130,17 @@ export function useMineLoad() {
       patch({ loadSuccess: true, pendingOrder: false });
       if (isLoading) LoadingOverlay.show();
       void CmbAccountHolder.getCmbAccountNetWork();
-      void CmbAccountHolder.getCmbOpenInfoNetWork().then(() => setCmbSeen((n) => n + 1));
+      // The fetch fills the holder's cache without notifying; the tab takes the state it leaves.
+      void CmbAccountHolder.getCmbOpenInfoNetWork().then(() => patch({ cmbStatus: CmbAccountHolder.cmbopenStatus }));
       let replies: unknown[];
       try {
-        replies = await Promise.all([purchaseIndex(), companyInfo(), otoProcess(), waitingWaybills(), fundOverview()]);
+        replies = await Promise.all([
+          purchaseIndex(),
+          companyInfo(),
+          otoProcess(),
+          waitingWaybills(),
+          queryCmbOverview(),
+        ]);
       } catch (e) {
         logger.warn('the mine tab could not be loaded', e);
         if (isLatest()) patch({ loadSuccess: false });
@@ -157,7 +165,7 @@ export function useMineLoad() {
         patch({ oto: OTOProcessModel.fromJson(c) });
         const total = dataOf(d).total;
         patch({ waybills: countOf(total) });
-        patch({ fundTotal: fundTotal(dataOf(e)) });
+        patch({ fundTotal: fundTotal(e) });
         const code = index.purchaseOrderBean?.orderCode ?? '';
         patch({ pendingOrder: code !== '' });
         void getFrameMarker();

@@ -45,9 +45,7 @@ export function CmbAccount(_props: RoutePageProps) {
       }
     },
   });
-  // The handle is new on every draw; the load reads the latest one.
-  const resetFlows = useRef(flows.reset);
-  resetFlows.current = flows.reset;
+  const resetFlows = flows.reset;
 
   const load = useCallback(async () => {
     const seq = ++loadSeq.current;
@@ -65,8 +63,8 @@ export function CmbAccount(_props: RoutePageProps) {
       logger.warn('the second bank account could not be loaded', e);
       return;
     }
-    void resetFlows.current();
-  }, []);
+    void resetFlows();
+  }, [resetFlows]);
 
   useEffect(() => {
     void load();

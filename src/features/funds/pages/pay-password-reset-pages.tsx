@@ -20,9 +20,9 @@ import { QOVInput } from '../../../ui/input/qov-input';
 import { useTextController } from '../../../ui/input/text-controller';
 import { BaseWidget } from '../../../ui/scaffold/base-ui';
 import { VerificationBox, VerificationBoxItemType } from '../../../ui/verification';
-import { checkNeedCaptchaAndSend, useCountdown } from '../../login';
+import { checkNeedCaptchaAndSend, maskPhone, useCountdown } from '../../login';
 import { MoneyRegulatoryService } from '../api/money-regulatory-service';
-import { maskPhone, payPasswordRefusal } from '../services/funds-rules';
+import { payPasswordRefusal } from '../services/funds-rules';
 import styles from './funds.module.css';
 
 /** Step one: the SMS code, sent on opening and checked when its fourth digit is typed. */

@@ -5,23 +5,11 @@
  */
 import Decimal from 'decimal.js';
 
+import { decimalOrZero } from '../../../core/json/decimal-of';
 import type { JsonMap } from '../../../core/json/reader';
 import { QOVMoney } from '../../../ui/format/qov-money';
 
 const money = new QOVMoney();
-
-/** The decimal of a JSON amount; a missing or unreadable one counts as 0. */
-export function decimalOf(v: unknown): Decimal {
-  if (typeof v === 'number' && Number.isFinite(v)) return new Decimal(String(v));
-  if (typeof v === 'string' && v.trim() !== '') {
-    try {
-      return new Decimal(v.trim());
-    } catch {
-      return new Decimal(0);
-    }
-  }
-  return new Decimal(0);
-}
 
 export interface CmbBalances {
   /** Spendable: available less what is settled but not yet booked. */
@@ -36,9 +24,9 @@ export interface CmbBalances {
 
 /** The second bank's balances from the overview's "data" (none: all 0). */
 export function cmbBalances(data: JsonMap | null): CmbBalances {
-  const available = decimalOf(data?.merchant_available_over);
-  const unaccounted = decimalOf(data?.unaccounted_merchant_money);
-  const rechargePending = decimalOf(data?.recharge_not_line_payment);
+  const available = decimalOrZero(data?.merchant_available_over);
+  const unaccounted = decimalOrZero(data?.unaccounted_merchant_money);
+  const rechargePending = decimalOrZero(data?.recharge_not_line_payment);
   const kxf = available.minus(unaccounted);
   const drz = unaccounted.plus(rechargePending);
   return { kxf, drz, xzh: kxf.plus(drz), rechargePending, unaccounted };
@@ -97,9 +85,4 @@ export function payPasswordRefusal(first: string, confirm: string): string | nul
   if (confirm === '') return '请输入确认密码';
   if (first !== confirm) return '两次密码输入不一致';
   return null;
-}
-
-/** A phone with its 4th to 7th characters replaced by "****" (a shorter one keeps its first 3). */
-export function maskPhone(phone: string): string {
-  return `${phone.slice(0, 3)}****${phone.slice(7)}`;
 }

@@ -7,11 +7,12 @@
 import dayjs from 'dayjs';
 import Decimal from 'decimal.js';
 
+import { decimalOrZero } from '../../../core/json/decimal-of';
 import { isMap, type JsonMap } from '../../../core/json/reader';
 import type { OpenInfoModel } from '../../../model/funds/open-info-model';
 import type { RebateModel } from '../../../model/funds/rebate-records';
 import { QOVMoney } from '../../../ui/format/qov-money';
-import { decimalOf } from './funds-rules';
+import { maskPhone } from '../../login';
 
 const money = new QOVMoney();
 
@@ -193,7 +194,7 @@ export function regionFields(r: RegionChoice): { bankAddress: string; bankAddres
 /** The registered phone in the SMS placeholder: its 4th to 7th characters as "****". */
 export function smsPlaceholder(phone: string): string {
   if (phone === '') return '';
-  return `发送到注册手机号${phone.slice(0, 3)}****${phone.slice(7)}`;
+  return `发送到注册手机号${maskPhone(phone)}`;
 }
 
 // ---- remittance check ---------------------------------------------------------------------------------
@@ -233,7 +234,7 @@ export function rebateBalanceOf(model: RebateModel, providerId: string): string 
     return v === null || v === undefined ? '0' : String(v);
   }
   const entry = (model.shopRebateList ?? []).find((e) => textOf(e.providerId) === providerId);
-  return doubleText(decimalOf(entry?.shopRebateAmount ?? 0));
+  return doubleText(decimalOrZero(entry?.shopRebateAmount ?? 0));
 }
 
 function textOf(v: unknown): string {
@@ -263,8 +264,8 @@ export function exchangeBalanceOf(reply: unknown, providerId: string): ExchangeB
     for (const [key, value] of Object.entries(reply)) {
       if (!isMap(value) || value.available_amount === null || value.available_amount === undefined) continue;
       if (providerId !== '' && key !== providerId) continue;
-      sum = sum.plus(decimalOf(value.available_amount));
-      const expiring = decimalOf(value.expiring_amount);
+      sum = sum.plus(decimalOrZero(value.available_amount));
+      const expiring = decimalOrZero(value.expiring_amount);
       if (expiring.gt(0)) {
         const n = Number(value.expiring_deadline ?? 0);
         const deadline = Number.isInteger(n) ? n : 0;
@@ -283,7 +284,7 @@ export function exchangeTotalOf(reply: unknown): Decimal {
   if (!isMap(reply)) return sum;
   for (const value of Object.values(reply)) {
     if (isMap(value) && value.available_amount !== null && value.available_amount !== undefined) {
-      sum = sum.plus(decimalOf(value.available_amount));
+      sum = sum.plus(decimalOrZero(value.available_amount));
     }
   }
   return sum;
@@ -291,7 +292,7 @@ export function exchangeTotalOf(reply: unknown): Decimal {
 
 /** The overview's grand total: all rebates plus the exchange credit, always with two decimals. */
 export function grandTotalText(summary: RebateModel | null, exchangeTotal: Decimal): string {
-  const total = decimalOf(summary?.allRebateAmount ?? 0).plus(exchangeTotal);
+  const total = decimalOrZero(summary?.allRebateAmount ?? 0).plus(exchangeTotal);
   return `¥${money.format(total.toFixed(2), { returnZero: true })}`;
 }
 
@@ -307,7 +308,7 @@ export function exchangeItemsOf(reply: unknown): ExchangeGoldItem[] {
   return reply.filter(isMap).map((m: JsonMap) => ({
     sellerCompanyId: textOf(m.seller_company_id),
     sellerCompanyName: textOf(m.seller_company_name),
-    availableAmount: decimalOf(m.available_amount ?? 0),
+    availableAmount: decimalOrZero(m.available_amount ?? 0),
   }));
 }
 

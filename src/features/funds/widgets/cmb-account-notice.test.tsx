@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 
+import { CmbAccountHolder } from '../../../state/cmb-account';
 import { CmbAccountProvider } from '../../../state/cmb-account-provider';
 import { CmbAccountNotice, noticeAddress } from './cmb-account-notice';
 
@@ -23,7 +24,7 @@ describe('the bank-account notice card', () => {
     ],
   ])('cached %j shows "%s"', (info, button, subtitle) => {
     cache(info);
-    render(<CmbAccountNotice />);
+    render(<CmbAccountNotice status={CmbAccountHolder.cmbopenStatus} />);
     expect(screen.getByText('绑定银行账户')).toBeInTheDocument();
     expect(screen.getByText(subtitle)).toBeInTheDocument();
     expect(screen.getByRole('button', { name: button })).toBeInTheDocument();
@@ -31,15 +32,14 @@ describe('the bank-account notice card', () => {
 
   it.each([['S'], ['a'], ['f']])('status letter %s shows no card', (letter) => {
     cache({ real_name_account: { create_status: letter } });
-    render(<CmbAccountNotice />);
+    render(<CmbAccountNotice status={CmbAccountHolder.cmbopenStatus} />);
     expect(screen.queryByText('绑定银行账户')).toBeNull();
   });
 
-  it('follows the cache when the tab draws it again', () => {
-    const view = render(<CmbAccountNotice />);
+  it('shows the state it is given, not the one it saw first', () => {
+    const view = render(<CmbAccountNotice status="not_binded" />);
     expect(screen.getByRole('button', { name: '前往绑定' })).toBeInTheDocument();
-    cache({ real_name_account: { create_status: 'Z' } });
-    view.rerender(<CmbAccountNotice />);
+    view.rerender(<CmbAccountNotice status={null} />);
     expect(screen.queryByText('绑定银行账户')).toBeNull();
   });
 

@@ -1,7 +1,6 @@
 import { Env } from '../../../core/env/env';
 import { RouterUtil } from '../../../core/router/router-util';
 import type { CmbOpenStatus } from '../../../model/funds/bank-card-list';
-import { CmbAccountHolder } from '../../../state/cmb-account';
 import { QOVButton } from '../../../ui/buttons/qov-button';
 import styles from './cmb-account-notice.module.css';
 
@@ -48,12 +47,11 @@ export function noticeAddress(status: CmbOpenStatus): string {
 }
 
 /**
- * The mine tab's notice about the shop's account at the second bank. It reads the cached opening
- * state whenever the tab draws it, so the card follows the tab's loads (the tab redraws when the
- * opening information has arrived) instead of keeping the state it saw first.
+ * The mine tab's notice about the shop's account at the second bank, for the opening state the tab
+ * read from the holder after its latest fetch (so the card follows the tab's loads instead of
+ * keeping the state it saw first).
  */
-export function CmbAccountNotice() {
-  const status = CmbAccountHolder.cmbopenStatus;
+export function CmbAccountNotice({ status }: { status: CmbOpenStatus | null }) {
   if (status === null) return <div className={styles.none} />;
   const look = NOTICE_LOOKS[status];
   return (

@@ -11,7 +11,7 @@ import { RoundedNetImage } from '../../../ui/image/rounded-net-image';
 import { QOVInput } from '../../../ui/input/qov-input';
 import { type TextController, useTextController } from '../../../ui/input/text-controller';
 import { PagedList } from '../../../ui/list/paged-list';
-import { type PagedListHandle, usePagedList } from '../../../ui/list/use-paged-list';
+import { usePagedList } from '../../../ui/list/use-paged-list';
 import { QOVQuickMenu } from '../../../ui/quick-menu/qov-quick-menu';
 import { getOtoOrderList } from '../api/local-orders';
 import type { OrderList } from '../models/oto-order-models';
@@ -108,16 +108,15 @@ export function OtoOrderListPage({ parm }: RoutePageProps) {
       });
       return { list: reply.order_list, hasMore: hasMorePages(reply, page) };
     },
+    // "重置" and the pull-down empty the criteria and load page 1; the old list shows until the reply.
+    onRefresh: (load) => {
+      for (const t of Object.values(texts)) t.clear();
+      setSummary('');
+      criteria.current = { order_code: '', buyer_name: '', buyer_phone: '' };
+      return load();
+    },
   });
-
-  // "重置" and the pull-down empty the criteria and load page 1; the old list shows until the reply.
-  const reset = (): Promise<boolean> => {
-    for (const t of Object.values(texts)) t.clear();
-    setSummary('');
-    criteria.current = { order_code: '', buyer_name: '', buyer_phone: '' };
-    return list.refresh();
-  };
-  const handle: PagedListHandle<OrderList> = { ...list, refresh: reset };
+  const reset = list.refresh;
 
   const search = () => {
     const next = {
@@ -168,7 +167,7 @@ export function OtoOrderListPage({ parm }: RoutePageProps) {
       </div>
       <PagedList
         className={styles.list}
-        list={handle}
+        list={list}
         itemKey={(o, i) => shown(o.order_id) || `order-${i}`}
         estimatedItemHeight={200}
         renderItem={(order) => <OrderCard order={order} />}

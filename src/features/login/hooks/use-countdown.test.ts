@@ -36,3 +36,45 @@ describe('the resend countdown', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 });
+
+describe('the countdown from the first tick (the phone change)', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('locks at once, shows 30 after a second, and frees the button 31 seconds after the send', () => {
+    const { result } = renderHook(() => useCountdown(30, { fromFirstTick: true }));
+    act(() => result.current.start());
+    expect(result.current.counting).toBe(true);
+    expect(result.current.seconds).toBe(0);
+    act(() => vi.advanceTimersByTime(1000));
+    expect(result.current.seconds).toBe(30);
+    act(() => vi.advanceTimersByTime(29_000));
+    expect(result.current.seconds).toBe(1);
+    act(() => vi.advanceTimersByTime(1000));
+    expect(result.current).toMatchObject({ seconds: 0, counting: false });
+  });
+
+  it('a second start while one runs keeps the one timer and its count', () => {
+    const { result } = renderHook(() => useCountdown(30, { fromFirstTick: true }));
+    act(() => result.current.start());
+    act(() => vi.advanceTimersByTime(500));
+    act(() => result.current.start());
+    act(() => vi.advanceTimersByTime(10_500));
+    expect(result.current.seconds).toBe(20);
+    act(() => vi.advanceTimersByTime(20_000));
+    expect(result.current.counting).toBe(false);
+    // No second timer is left to start the count again.
+    act(() => vi.advanceTimersByTime(5000));
+    expect(result.current.seconds).toBe(0);
+  });
+
+  it('reset ends it at once', () => {
+    const { result } = renderHook(() => useCountdown(30, { fromFirstTick: true }));
+    act(() => result.current.start());
+    act(() => vi.advanceTimersByTime(3000));
+    act(() => result.current.reset());
+    expect(result.current).toMatchObject({ seconds: 0, counting: false });
+    act(() => vi.advanceTimersByTime(3000));
+    expect(result.current.seconds).toBe(0);
+  });
+});
