@@ -54,6 +54,25 @@ test.describe('my complaints', () => {
     await expect(page.getByTestId('complaint-card').first()).not.toContainText(number);
   });
 
+  test('a tap on the current tab reloads its first page; a failed reload keeps the cards', async ({ app, mock }) => {
+    const page = await openComplaints(app, mock);
+    await page.getByRole('tab', { name: '已受理' }).click();
+    await expect.poll(async () => (await listBodies(mock)).at(-1)?.handle_status).toBe('0');
+    await expect(page.getByTestId('complaint-card').first()).toContainText('已受理');
+    const loads = (await listBodies(mock)).length;
+
+    await page.getByRole('tab', { name: '已受理' }).click();
+    await expect.poll(async () => (await listBodies(mock)).length).toBe(loads + 1);
+    expect((await listBodies(mock)).at(-1)).toMatchObject({ handle_status: '0', page_num: 1 });
+    await expect(page.getByTestId('complaint-card').first()).toContainText('已受理');
+
+    await mock.fail(LIST, { mode: 'http', status: 500, message: '投诉服务繁忙' });
+    await page.getByRole('tab', { name: '已受理' }).click();
+    await expect(app.getByRole('alert')).toHaveText('投诉服务繁忙');
+    await expect(page.getByRole('tab', { name: '已受理' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('complaint-card').first()).toContainText('已受理');
+  });
+
   test('"查看订单" without an order code says "未找到相关订单"; with one it opens the order', async ({ app, mock }) => {
     const page = await openComplaints(app, mock);
     await page.getByRole('tab', { name: '已解决' }).click();

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, type MockControl, test } from './fixtures';
-import { loadingClosed, openMainView, popSettled, signedIn, topPage } from './helpers';
+import { loadingClosed, openMainView, popSettled, pullDown, signedIn, topPage } from './helpers';
 
 const LIST = '/main/main/notice/messagebox/company-msgs';
 const SEEN = '/main/main/notice/messagebox/set-msg-to-notread';
@@ -88,6 +88,32 @@ test.describe('the message tab', () => {
     await popSettled(app);
     await expect.poll(() => pages(mock)).toEqual([1, 2, 1]);
     await expect(tab.getByText('上拉加载')).toBeAttached();
+  });
+
+  test('failed contact cards leave the list view with "暂无活动消息"; a pull-down loads the messages', async ({
+    app,
+    mock,
+  }) => {
+    await signedIn(app, mock);
+    await openMainView(app);
+    await mock.fail('/main/app/merchant/v1/sale-area-manager/get/by-company-id', {
+      mode: 'http',
+      status: 500,
+      message: '业务员服务繁忙',
+    });
+    await app.getByRole('tab', { name: '消息' }).click();
+    const tab = app.getByTestId('message-page');
+    await expect(app.getByRole('alert')).toHaveText('业务员服务繁忙');
+    await expect(tab.getByText('暂无活动消息')).toBeVisible();
+    const manager = tab.getByRole('button').filter({ hasText: '去联系' });
+    await expect(manager).toContainText('区域经理');
+    await expect(manager).toContainText('专属客户经理');
+    expect(await pages(mock)).toEqual([]);
+
+    await pullDown(app, tab.locator('[class*="scroller"]').first());
+    await expect(tab.getByTestId('message-item').first()).toContainText('第1期');
+    await expect(tab.getByText('暂无活动消息')).toBeHidden();
+    expect(await pages(mock)).toEqual([1]);
   });
 
   test('signed out, the tab invites to sign in and asks for nothing', async ({ app, mock }) => {

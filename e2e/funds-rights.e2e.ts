@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, type MockControl, test } from './fixtures';
-import { loadingClosed, signedIn, topPage } from './helpers';
+import { loadingClosed, pullDown, signedIn, topPage } from './helpers';
 
 const FUNDS_SHOP = { phone: '13800000009', companyId: '39701', companyName: '栖木集测试门店(资金账户)' };
 const REBATE_LIST = '/main/app/marketing/v1/purchase/rebate/list';
@@ -67,6 +67,22 @@ test.describe('the shop rights', () => {
       .map((r) => r.body.page_num);
     expect(pages).toEqual([1, 2, 3]);
     await expect(detail.getByTestId('rights-count')).toHaveText('共 90 条记录');
+  });
+
+  test('a pull-down on the detail goes back to "全部类型" and page 1', async ({ app, mock }) => {
+    const page = await openRights(app, mock);
+    await page.getByTestId('supplier-rebate').first().click();
+    const detail = topPage(app);
+    await detail.getByRole('button', { name: '使用', exact: true }).click();
+    await expect(detail.getByRole('button', { name: '使用', exact: true })).toHaveAttribute('aria-pressed', 'true');
+    await expect(detail.getByTestId('rights-count')).not.toHaveText('共 90 条记录');
+    const before = (await mock.requests(REBATE_DETAIL)).length;
+
+    await pullDown(app, detail.getByTestId('rights-list'));
+    await expect(detail.getByRole('button', { name: '全部类型', exact: true })).toHaveAttribute('aria-pressed', 'true');
+    await expect(detail.getByTestId('rights-count')).toHaveText('共 90 条记录');
+    const sent = ((await mock.requests(REBATE_DETAIL)) as Array<{ body: Record<string, unknown> }>).slice(before);
+    expect(sent.map((r) => r.body)).toEqual([expect.objectContaining({ trade_type: '', page_num: 1 })]);
   });
 
   test('an exchange-credit row opens its tab with the nearest expiry', async ({ app, mock }) => {

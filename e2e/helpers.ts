@@ -213,3 +213,19 @@ export async function pickLibraryPhoto(
   await app.getByText('选取照片').click();
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer });
 }
+
+/** Drags a list down from near its top with a finger, as pulling to refresh: one move a frame. */
+export async function pullDown(app: Page, list: Locator): Promise<void> {
+  const box = await list.boundingBox();
+  if (!box) throw new Error('the list is not on the screen');
+  const x = Math.round(box.x + box.width / 2);
+  const y = Math.round(box.y + 120);
+  const cdp = await app.context().newCDPSession(app);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= 16; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 20 }] });
+    await app.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}

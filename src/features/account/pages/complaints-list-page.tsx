@@ -73,7 +73,8 @@ export function ComplaintsList() {
             role="tab"
             aria-selected={i === tab}
             className={`${styles.tab} ${i === tab ? styles.tabOn : ''}`}
-            onClick={() => setTab(i)}
+            // A tap on the current tab reloads its first page.
+            onClick={() => (i === tab ? void list.refresh() : setTab(i))}
           >
             {t.label}
           </button>

@@ -10,6 +10,7 @@ import type { MySalesmanMode } from '../../../model/user/my-salesman-mode';
 import { QOVButton } from '../../../ui/buttons/qov-button';
 import { Spinner } from '../../../ui/feedback/spinner';
 import { RoundedNetImage } from '../../../ui/image/rounded-net-image';
+import { GlassQueryStatus } from '../../../ui/list/glass-query-status';
 import { PagedList } from '../../../ui/list/paged-list';
 import { usePagedList } from '../../../ui/list/use-paged-list';
 import { getSaleAreaManager } from '../../zones';
@@ -84,6 +85,8 @@ export function MessagePage() {
   const [area, setArea] = useState<string | null>(null);
   // The list loads once the contact cards have come (the first load's order).
   const [listOn, setListOn] = useState(false);
+  // The contact cards failed: the list was not asked for and shows its empty line until a pull-down.
+  const [cardsFailed, setCardsFailed] = useState(false);
 
   const list = usePagedList<MessageItem>({
     pageSize: MESSAGE_PAGE_SIZE,
@@ -117,6 +120,7 @@ export function MessagePage() {
         setListOn(true);
       } catch (e) {
         logger.warn('the message tab could not be loaded', e);
+        if (live) setCardsFailed(true);
       } finally {
         if (live) setLoading(false);
       }
@@ -155,6 +159,9 @@ export function MessagePage() {
     );
   } else {
     const province = area ?? '';
+    const none = <div className={styles.none}>暂无活动消息</div>;
+    // Before a page of messages has come, a failed first load shows the empty line as well.
+    const noneBeforeLoad = !list.loaded && (cardsFailed || list.status === GlassQueryStatus.error);
     body = (
       <PagedList
         list={list}
@@ -179,9 +186,10 @@ export function MessagePage() {
               onTap={() => void RouterUtil.navigateTo('/mySalesman/')}
             />
             <div className={styles.section}>活动消息</div>
+            {noneBeforeLoad && none}
           </div>
         }
-        empty={<div className={styles.none}>暂无活动消息</div>}
+        empty={none}
         renderItem={(m) => <MessageCard item={m} onTap={() => toDetail(m.msg_id)} />}
       />
     );

@@ -208,7 +208,11 @@ export function RebateInfoPage({ parm }: RoutePageProps) {
   }));
   const platform = fixed.providerName === '平台';
   const [tab, setTab] = useState(() => (parm.tabIndex === 1 || parm.tabIndex === '1' ? 1 : 0));
-  const [filter, setFilter] = useState<{ label: string; code: string | null }>({ label: '全部类型', code: null });
+  // The chip shown, and the "trade_type" the next load sends (null until the first tab change,
+  // chip or pull-down); each chip tap is a list of its own.
+  const [filterLabel, setFilterLabel] = useState('全部类型');
+  const tradeType = useRef<string | null>(null);
+  const [chipTaps, setChipTaps] = useState(0);
   const [balances, setBalances] = useState({ rebate: '0.00', exchange: '0.00', expiry: '' });
   const [total, setTotal] = useState(0);
   const loadId = useRef(0);
@@ -235,10 +239,10 @@ export function RebateInfoPage({ parm }: RoutePageProps) {
   }, [tab, fixed.providerId]);
 
   const list = usePagedList<Movement>({
-    query: { tab, filter: filter.code },
+    query: { tab, chipTaps },
     pageSize: MOVEMENT_PAGE_SIZE,
     fetchPage: async (page) => {
-      const q = { providerId: fixed.providerId, pageNum: page, tradeType: filter.code };
+      const q = { providerId: fixed.providerId, pageNum: page, tradeType: tradeType.current };
       if (tab === 0) {
         const r = await queryRebateMovements(q);
         if (page === 1) setTotal(r.totalCount ?? 0);
@@ -251,17 +255,28 @@ export function RebateInfoPage({ parm }: RoutePageProps) {
       if (page === 1) setTotal(r.totalCount ?? 0);
       return { list: r.flowList?.map((row): Movement => ({ kind: 'exchange', row })), hasMore: r.isLastPage !== true };
     },
+    // The pull-down goes back to "全部类型" and page 1; the rows shown stay until the reply, and the
+    // indicator closes at once.
+    onRefresh: (load) => {
+      tradeType.current = '';
+      setFilterLabel('全部类型');
+      void load();
+      return Promise.resolve(true);
+    },
   });
 
   const changeTab = (t: number) => {
     if (t === tab) return;
+    tradeType.current = '';
+    setFilterLabel('全部类型');
     setTab(t);
-    setFilter({ label: '全部类型', code: '' });
   };
 
+  // A chip, also the one already selected, loads its first page afresh.
   const chip = (label: string, code: string) => {
-    if (filter.label === label && filter.code === code) void list.reset();
-    else setFilter({ label, code });
+    tradeType.current = code;
+    setFilterLabel(label);
+    setChipTaps((n) => n + 1);
   };
 
   const balance = tab === 0 ? balances.rebate : balances.exchange;
@@ -302,8 +317,8 @@ export function RebateInfoPage({ parm }: RoutePageProps) {
             <button
               key={f.label}
               type="button"
-              aria-pressed={filter.label === f.label}
-              className={filter.label === f.label ? styles.chipOn : styles.chip}
+              aria-pressed={filterLabel === f.label}
+              className={filterLabel === f.label ? styles.chipOn : styles.chip}
               onClick={() => chip(f.label, tab === 0 ? f.rebate : f.exchange)}
             >
               {f.label}
