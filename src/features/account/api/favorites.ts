@@ -3,7 +3,7 @@ import { Api } from '../../../core/api/api';
 import { withFailureAlert } from '../../../core/http/failure-alert';
 import { NetUtils, netUtils } from '../../../core/http/net-utils';
 import { isMap, type JsonMap } from '../../../core/json/reader';
-import { ProList } from '../../../model/search/pro-list';
+import { FavoriteProductListResponse, FavoriteShopListResponse } from '../models/favorite-models';
 import { type OftenBuyItem, readOftenBuyPage } from '../models/often-buy-item';
 
 export const FAVORITE_PAGE_SIZE = 20;
@@ -14,35 +14,26 @@ function dataOf(reply: unknown): JsonMap {
   return data;
 }
 
-function entriesOf(data: JsonMap, key: string): unknown[] {
-  const list = data[key];
-  if (!Array.isArray(list)) throw new Error(`the favourites reply has no ${key}`);
-  return list;
-}
-
 const body = (page: number) => ({ page_num: page, page_size: FAVORITE_PAGE_SIZE, page_enable: true });
 
-/** A page of followed products: the products, how many entries came (absent ones too), and the price flag. */
-export async function favoriteProductPage(
-  page: number,
-): Promise<{ items: ProList[]; entries: number; showPrice: boolean }> {
+/** A page of followed products; a reply without its list fails. */
+export async function favoriteProductPage(page: number): Promise<FavoriteProductListResponse> {
   const data = dataOf(
     await withFailureAlert(new NetUtils().post(Api.queryFavoriteProductApi, body(page), { dealResponse: true })),
   );
-  const entries = entriesOf(data, 'shop_collect_product_list');
-  const items = entries
-    .map((e) => (isMap(e) && isMap(e.collect_product_info) ? ProList.fromJson(e.collect_product_info) : null))
-    .filter((p): p is ProList => p !== null);
-  return { items, entries: entries.length, showPrice: data.show_price === true };
+  const reply = FavoriteProductListResponse.fromJson(data);
+  if (reply.shop_collect_product_list === null) throw new Error('the favourites reply has no product list');
+  return reply;
 }
 
-/** A page of followed shops, as the maps they came in. */
-export async function favoriteShopPage(page: number): Promise<{ items: JsonMap[]; entries: number }> {
+/** A page of followed shops; a reply without its list fails. */
+export async function favoriteShopPage(page: number): Promise<FavoriteShopListResponse> {
   const data = dataOf(
     await withFailureAlert(new NetUtils().post(Api.queryFavoriteShopApi, body(page), { dealResponse: true })),
   );
-  const entries = entriesOf(data, 'shop_collect_shop_list');
-  return { items: entries.filter(isMap), entries: entries.length };
+  const reply = FavoriteShopListResponse.fromJson(data);
+  if (reply.shop_collect_shop_list === null) throw new Error('the favourites reply has no shop list');
+  return reply;
 }
 
 /** Unfollows a product or a shop; true when the reply's "code" is 200. */

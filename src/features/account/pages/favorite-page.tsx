@@ -1,14 +1,14 @@
 import { useState } from 'react';
 
 import { RouterUtil } from '../../../core/router/router-util';
-import { FavoriteProductList, FavoriteShopList } from '../widgets/favorite-lists';
-import { FavoriteOftenBuyList } from '../widgets/often-buy-list';
+import { FavoriteProductPage, FavoriteShopPage } from '../widgets/favorite-lists';
+import { FavoriteOftenBuyPage } from '../widgets/often-buy-list';
 import styles from './favorite-page.module.css';
 
 const TABS = [
-  { label: '常购商品', Page: FavoriteOftenBuyList },
-  { label: '关注商品', Page: FavoriteProductList },
-  { label: '关注店铺', Page: FavoriteShopList },
+  { label: '常购商品', Page: FavoriteOftenBuyPage },
+  { label: '关注商品', Page: FavoriteProductPage },
+  { label: '关注店铺', Page: FavoriteShopPage },
 ];
 
 /** The first tab of a route's list kind. */

@@ -4,7 +4,6 @@ import { useState } from 'react';
 import { useBusEvent } from '../../../core/events';
 import { EventBusUtil } from '../../../core/events/event-bus-util';
 import { FavoriteChangeEvent, ShopCenterEvent } from '../../../core/events/events';
-import type { JsonMap } from '../../../core/json/reader';
 import { logger } from '../../../core/log/logger';
 import { RouterUtil } from '../../../core/router/router-util';
 import type { ProList } from '../../../model/search/pro-list';
@@ -18,6 +17,8 @@ import { PagedList } from '../../../ui/list/paged-list';
 import { usePagedList } from '../../../ui/list/use-paged-list';
 import { SearchTipsRow } from '../../../ui/tags/product-tag-chips';
 import { cancelFavorite, FAVORITE_PAGE_SIZE, favoriteProductPage, favoriteShopPage } from '../api/favorites';
+import type { ShopCollect } from '../models/favorite-models';
+import { withoutRow } from '../services/favorite-rules';
 import styles from './favorite-lists.module.css';
 import { useListScroller } from './use-scroller';
 
@@ -112,22 +113,23 @@ function useFavoriteList<T>(fetch: (page: number) => Promise<{ items: T[]; entri
   return { box, scroller, list };
 }
 
-export function FavoriteProductList() {
+/** The followed products: tab 1 of the favourites page. */
+export function FavoriteProductPage() {
   // "show_price" of the latest page.
   const [showPrice, setShowPrice] = useState(false);
   const { box, scroller, list } = useFavoriteList<ProList>(async (page) => {
     const r = await favoriteProductPage(page);
-    setShowPrice(r.showPrice);
-    return r;
+    setShowPrice(r.show_price === true);
+    return { items: r.products, entries: r.shop_collect_product_list?.length ?? 0 };
   });
-  const remove = useKeyedAction(async (code: string) => {
+  const remove = useKeyedAction(async (p: ProList) => {
     try {
-      if (!(await cancelFavorite('product', code))) return;
+      if (!(await cancelFavorite('product', p.productCode ?? ''))) return;
     } catch (e) {
       logger.warn('the product could not be unfollowed', e);
       return;
     }
-    list.setItems((items) => items.filter((p) => p.productCode !== code));
+    list.setItems((items) => withoutRow(items, p));
     EventBusUtil.fire(new ShopCenterEvent(true));
   });
   return (
@@ -140,9 +142,7 @@ export function FavoriteProductList() {
         empty={<FavoriteEmpty text="您暂未收藏商品" />}
         renderItem={(p) => (
           <SwipeAction
-            rightActions={[
-              { key: 'delete', text: '删除', color: '#FD484B', onClick: () => void remove.run(p.productCode ?? '') },
-            ]}
+            rightActions={[{ key: 'delete', text: '删除', color: '#FD484B', onClick: () => void remove.run(p) }]}
           >
             <ProductRow p={p} showPrice={showPrice} />
           </SwipeAction>
@@ -153,16 +153,20 @@ export function FavoriteProductList() {
   );
 }
 
-export function FavoriteShopList() {
-  const { box, scroller, list } = useFavoriteList<JsonMap>((page) => favoriteShopPage(page));
-  const remove = useKeyedAction(async (code: string) => {
+/** The followed shops: tab 2 of the favourites page. */
+export function FavoriteShopPage() {
+  const { box, scroller, list } = useFavoriteList<ShopCollect>(async (page) => {
+    const r = await favoriteShopPage(page);
+    return { items: r.shops, entries: r.shop_collect_shop_list?.length ?? 0 };
+  });
+  const remove = useKeyedAction(async (s: ShopCollect) => {
     try {
-      if (!(await cancelFavorite('shop', code))) return;
+      if (!(await cancelFavorite('shop', s.collect_code ?? ''))) return;
     } catch (e) {
       logger.warn('the shop could not be unfollowed', e);
       return;
     }
-    list.setItems((items) => items.filter((s) => String(s.collect_code) !== code));
+    list.setItems((items) => withoutRow(items, s));
     EventBusUtil.fire(new ShopCenterEvent(true));
   });
   return (
@@ -170,14 +174,12 @@ export function FavoriteShopList() {
       <PagedList
         list={list}
         className={styles.list}
-        itemKey={(s, i) => `${String(s.collect_code)}-${i}`}
+        itemKey={(s, i) => `${s.collect_code ?? ''}-${i}`}
         estimatedItemHeight={76}
         empty={<FavoriteEmpty text="您暂未关注店铺" />}
         renderItem={(s) => (
           <SwipeAction
-            rightActions={[
-              { key: 'delete', text: '删除', color: '#FD484B', onClick: () => void remove.run(String(s.collect_code)) },
-            ]}
+            rightActions={[{ key: 'delete', text: '删除', color: '#FD484B', onClick: () => void remove.run(s) }]}
           >
             <button
               type="button"
@@ -185,16 +187,10 @@ export function FavoriteShopList() {
               data-testid="favorite-shop"
               onClick={() => goToSotreHome(s.collect_code ?? null)}
             >
-              <RoundedNetImage
-                url={typeof s.company_head_url === 'string' ? s.company_head_url : ''}
-                width={48}
-                height={48}
-              />
+              <RoundedNetImage url={s.company_head_url ?? ''} width={48} height={48} />
               <span className={styles.shopMain}>
-                <span className={styles.shopTitle}>{typeof s.company_name === 'string' ? s.company_name : ''}</span>
-                <span className={styles.shopCategory}>
-                  {typeof s.manager_category === 'string' ? s.manager_category : ''}
-                </span>
+                <span className={styles.shopTitle}>{s.company_name ?? ''}</span>
+                <span className={styles.shopCategory}>{s.manager_category ?? ''}</span>
               </span>
             </button>
           </SwipeAction>

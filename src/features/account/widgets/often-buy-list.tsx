@@ -247,8 +247,8 @@ function Card({ item, position }: { item: OftenBuyItem; position: number }) {
   );
 }
 
-/** "常购商品": the shop's often-bought products with search and status filters. */
-export function FavoriteOftenBuyList() {
+/** "常购商品", tab 0 of the favourites page: the shop's often-bought products with search and status filters. */
+export function FavoriteOftenBuyPage() {
   const [draft, setDraft] = useState('');
   const [query, setQuery] = useState<OftenBuyQuery & { run: number }>({ keyword: '', filter: 'all', run: 0 });
   const { box, scroller } = useListScroller();
