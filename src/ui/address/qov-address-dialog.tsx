@@ -38,10 +38,13 @@ const INITIAL: PickerState = {
   shown: [],
 };
 
-/** The state after the tree arrived: the preset choice (three codes) marked, the province list shown. */
+/**
+ * The state after the tree arrived: the preset choice marked (one code per level: three, or two for
+ * a picker of provinces and cities), the province list shown.
+ */
 export function initialPickerState(provinces: RegionNode[], preset: readonly string[] | null): PickerState {
   const s: PickerState = { ...INITIAL, labels: [...INITIAL.labels], chosen: [...INITIAL.chosen], provinces };
-  if (preset && preset.length === 3) {
+  if (preset && (preset.length === 3 || preset.length === 2)) {
     provinces.forEach((p, i) => {
       if (p.adcode !== preset[0]) return;
       s.labels[0] = p.name;
@@ -53,7 +56,7 @@ export function initialPickerState(provinces: RegionNode[], preset: readonly str
         s.labels[1] = c.name;
         s.chosen[1] = j;
         s.districts = c.districts;
-        if (s.districts.length === 0) return;
+        if (s.districts.length === 0 || preset.length < 3) return;
         s.districts.forEach((d, k) => {
           if (d.adcode !== preset[2]) return;
           s.labels[2] = d.name;
@@ -84,8 +87,16 @@ function fillResult(result: Address, s: PickerState, levels: 1 | 2 | 3): Address
   return result;
 }
 
-/** The outcome of a row tap: the next state, and the result when the choice ended. */
-export function tapRow(s: PickerState, i: number, result: Address): { state: PickerState; done: Address | null } {
+/**
+ * The outcome of a row tap: the next state, and the result when the choice ended. A picker of
+ * `levels` 2 ends with the city.
+ */
+export function tapRow(
+  s: PickerState,
+  i: number,
+  result: Address,
+  levels: 2 | 3 = 3,
+): { state: PickerState; done: Address | null } {
   const row = s.shown[i];
   if (!row) return { state: s, done: null };
   const L = s.level;
@@ -101,6 +112,7 @@ export function tapRow(s: PickerState, i: number, result: Address): { state: Pic
     if (next.cities.length === 0) return { state: next, done: fillResult(result, next, 1) };
     return { state: next, done: null };
   }
+  if (L === 1 && levels === 2) return { state: next, done: fillResult(result, next, 2) };
   if (L === 1) {
     next.level = 2;
     next.districts = s.cities[i]?.districts ?? [];
@@ -146,8 +158,10 @@ export interface QOVAddressDialogProps {
   onSelect: (address: Address) => void;
   /** Closes the sheet (after a choice, and by the close button). */
   onClose: () => void;
-  /** Three region codes to start from. */
+  /** The region codes to start from, one per level. */
   addressCodeArr?: readonly string[] | null;
+  /** Provinces, cities and districts (3, the default), or provinces and cities (2). */
+  levels?: 2 | 3;
   title?: string;
   unselectedColor?: QovColor;
   selectedColor?: QovColor;
@@ -162,6 +176,7 @@ export function QOVAddressDialog({
   onSelect,
   onClose,
   addressCodeArr = null,
+  levels = 3,
   title = ADDRESS_TITLE,
   unselectedColor = 0xff000000,
   selectedColor = 0xff4da8f8,
@@ -211,7 +226,7 @@ export function QOVAddressDialog({
   };
 
   const onRow = (i: number) => {
-    const { state: next, done } = tapRow(state, i, result);
+    const { state: next, done } = tapRow(state, i, result, levels);
     setState(next);
     if (done) {
       onSelect(done);
@@ -261,7 +276,7 @@ export function QOVAddressDialog({
           } as CSSProperties
         }
       >
-        {state.labels.map((l, t) => (
+        {state.labels.slice(0, levels).map((l, t) => (
           <Tabs.Tab
             key={String(t)}
             title={<span style={{ color: t === state.level ? selected : unselected }}>{l}</span>}

@@ -12,7 +12,7 @@ import type { OpenInfoKey } from '../../../model/funds/open-info-model';
 import { OpenInfoModel } from '../../../model/funds/open-info-model';
 import { Address } from '../../../ui/address/address';
 import { QOVAddressDialog } from '../../../ui/address/qov-address-dialog';
-import { DEFAULT_BARRIER_COLOR, QOVDialog, QOVDialogPos } from '../../../ui/feedback';
+import { DEFAULT_BARRIER_COLOR, QOVDialog, QOVDialogPos, Toast } from '../../../ui/feedback';
 import { qovClearIptFocus } from '../../../ui/format/copy-and-paste';
 import { FilteringTextInputFormatter } from '../../../ui/input/input-formatter';
 import { QOVInput } from '../../../ui/input/qov-input';
@@ -91,9 +91,21 @@ async function bankRegionTree(): Promise<unknown> {
   });
 }
 
-/** The bank region dialog: province and city of the partner bank's list. */
+/** What a preset of another length than two shows. */
+export const BANK_PRESET_LENGTH_TOAST = 'addressCodeArr长度必须为2';
+
+/** The bank region dialog (`QOVBankAddressDialog`): province and city of the partner bank's list. */
 export const QOVBankAddressModal = {
-  showAddressModal(callback: (address: Address) => void): void {
+  /**
+   * Opens the sheet with the province and city codes to preselect (an empty list: none); a list of
+   * another length shows a toast and opens nothing. `callback` gets the choice; closing calls nothing.
+   */
+  showAddressModal(callback: (address: Address) => void, addressCodeArr: readonly (string | number)[]): void {
+    if (addressCodeArr.length > 0 && addressCodeArr.length !== 2) {
+      void Toast.showText(BANK_PRESET_LENGTH_TOAST);
+      return;
+    }
+    const preset = addressCodeArr.length === 2 ? addressCodeArr.map((c) => String(c)) : null;
     void new QOVDialog<Address>({
       position: QOVDialogPos.bottom,
       barrierColor: DEFAULT_BARRIER_COLOR,
@@ -101,7 +113,14 @@ export const QOVBankAddressModal = {
       transitionDuration: 300,
       child: (close) => (
         <div style={{ width: '100vw' }}>
-          <QOVAddressDialog title="选择省市" loadTree={bankRegionTree} onSelect={callback} onClose={() => close()} />
+          <QOVAddressDialog
+            title="选择省市"
+            levels={2}
+            addressCodeArr={preset}
+            loadTree={bankRegionTree}
+            onSelect={callback}
+            onClose={() => close()}
+          />
         </div>
       ),
     }).showDialog();
@@ -166,16 +185,20 @@ export function BankCardRows({
       },
     });
 
+  // Both card forms start the dialog with no region chosen: two empty codes.
   const pickRegion = () =>
-    QOVBankAddressModal.showAddressModal((a) => {
-      const r = regionFields({
-        provinceName: a.provincesName ?? '',
-        provinceCode: a.provincesCode ?? '',
-        cityName: a.citiesName ?? '',
-        cityCode: a.citiesCode ?? '',
-      });
-      dispatch({ type: 'region', address: r.bankAddress, addressCode: r.bankAddressCode, cityCode: r.cityCode });
-    });
+    QOVBankAddressModal.showAddressModal(
+      (a) => {
+        const r = regionFields({
+          provinceName: a.provincesName ?? '',
+          provinceCode: a.provincesCode ?? '',
+          cityName: a.citiesName ?? '',
+          cityCode: a.citiesCode ?? '',
+        });
+        dispatch({ type: 'region', address: r.bankAddress, addressCode: r.bankAddressCode, cityCode: r.cityCode });
+      },
+      ['', ''],
+    );
 
   const pickBranch = () =>
     void RouterUtil.navigateWithMap(
