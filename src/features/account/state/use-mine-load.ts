@@ -11,6 +11,7 @@ import { CmbAccountHolder } from '../../../state/cmb-account';
 import { getVipNetWork } from '../../../state/current-vip-provider';
 import type { ConnectivityResult } from '../../../state/net-change-provider';
 import { LoadingOverlay } from '../../../ui/feedback';
+import { exchangeTotalOf, queryCmbOverview, queryExchangeGoldSummary } from '../../funds';
 import {
   companyInfo,
   favoriteCount,
@@ -19,7 +20,6 @@ import {
   purchaseIndex,
   waitingWaybills,
 } from '../api/mine-index';
-import { exchangeTotalOf, queryCmbOverview, queryExchangeGoldSummary } from '../../funds';
 import { PurchaseIndexModel } from '../models/purchase-index-model';
 import { fundTotal } from '../services/mine-rules';
 
