@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, type MockControl, test } from './fixtures';
-import { loadingClosed, openMainView, signedIn, topPage } from './helpers';
+import { loadingClosed, openMainView, pullDown, signedIn, topPage } from './helpers';
 
 const FEED = '/main/app/index/v1/product-recommendation/query';
 const BANNERS = '/main/app/index/v1/banner/query';
@@ -32,22 +32,6 @@ async function settled(app: Page): Promise<void> {
 
 async function scrollToEnd(app: Page): Promise<void> {
   await scroller(app).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-}
-
-/** Drags the home content down from near its top with a finger, as pulling to refresh: one move a frame. */
-async function pullDown(app: Page): Promise<void> {
-  const box = await scroller(app).boundingBox();
-  if (!box) throw new Error('no home scroller');
-  const x = Math.round(box.x + box.width / 2);
-  const y = Math.round(box.y + 120);
-  const cdp = await app.context().newCDPSession(app);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= 16; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 20 }] });
-    await app.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 test.describe('home tab, as a guest', () => {
@@ -124,7 +108,7 @@ test.describe('home tab, as a guest', () => {
     await expect(app.locator('.adm-toast-wrap')).toHaveCount(0);
     const bannerLoads = (await mock.requests(BANNERS)).length;
 
-    await pullDown(app);
+    await pullDown(app, scroller(app));
     await expect(cards(app).first()).toBeVisible();
     expect((await mock.requests(BANNERS)).length).toBeGreaterThan(bannerLoads);
     // The rest of the page still answers taps.
@@ -200,7 +184,7 @@ test.describe('home tab, signed in', () => {
     await app.goto('/');
     await settled(app);
     await expect.poll(async () => (await mock.requests(LOGIN_STATUS)).length).toBe(1);
-    await pullDown(app);
+    await pullDown(app, scroller(app));
     await expect.poll(async () => (await mock.requests(LOGIN_STATUS)).length).toBe(2);
     await expect.poll(() => feedBodies(mock)).toEqual([FEED_BODY, FEED_BODY]);
     await expect(cards(app).first().getByTestId('card-price')).toHaveText('¥58.00');

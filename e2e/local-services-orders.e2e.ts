@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, type MockControl, test } from './fixtures';
-import { loadingClosed, signedIn, topPage } from './helpers';
+import { loadingClosed, pullDown, signedIn, topPage } from './helpers';
 
 const LIST = '/main/app/trade/v1/purchase/o2o/order/list';
 type Body = Record<string, unknown>;
@@ -25,22 +25,6 @@ async function pullUp(page: Locator): Promise<void> {
     await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
     el.scrollTop = el.scrollHeight;
   });
-}
-
-/** Drags the list down from near its top with a finger: one move a frame. */
-async function pullDown(app: Page, page: Locator): Promise<void> {
-  const box = await page.locator('[class*="scroller"]').first().boundingBox();
-  if (!box) throw new Error('no list scroller');
-  const x = Math.round(box.x + box.width / 2);
-  const y = Math.round(box.y + 120);
-  const cdp = await app.context().newCDPSession(app);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= 16; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 20 }] });
-    await app.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 test.describe('the local orders', () => {
@@ -89,7 +73,7 @@ test.describe('the local orders', () => {
     expect((await bodies(mock)).at(-1)).toMatchObject({ order_code: '', buyer_name: '张晓雨', buyer_phone: '' });
 
     await expect(sheet).toBeHidden();
-    await pullDown(app, page);
+    await pullDown(app, page.locator('[class*="scroller"]').first());
     await expect(page.getByTestId('oto-search-box')).toHaveText(/请搜索/);
     await expect.poll(async () => (await bodies(mock)).at(-1)?.buyer_name).toBe('');
     await expect(cards(page).nth(5)).toBeVisible();
