@@ -101,6 +101,7 @@ describe('the sell-in zone page', () => {
     expect(await page.top().findByTestId('sell-in-product')).toBeInTheDocument();
     expect(page.top().queryByTestId('bar-contacts')).toBeNull();
     // The card falls back to its own label.
-    expect(within(page.top().getByTestId('salesman-card')).getByText('我的业务员')).toBeInTheDocument();
+    // The name's stand-in, and the grey line under it for a session with a shop.
+    expect(within(page.top().getByTestId('salesman-card')).getAllByText('我的业务员')).toHaveLength(2);
   });
 });
