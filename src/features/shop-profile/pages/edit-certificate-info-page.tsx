@@ -196,7 +196,7 @@ export function EditCertificateInfo({ pop }: RoutePageProps) {
         for (const [f, text] of updates) setCertField(target, f, text);
       });
     } catch (e) {
-      console.warn('OCR 识别失败: ', e);
+      logger.warn('OCR 识别失败: ', e);
     }
   };
 
