@@ -28,8 +28,8 @@ import {
 import {
   ALL_INPUT_FIELDS,
   CERT_INPUTS,
-  CERT_TYPE_NAMES,
   type CertField,
+  certTypeName,
   certTypeOptions,
   checkCertificates,
   checkFoodPeriod,
@@ -275,7 +275,7 @@ export function EditCertificateInfo({ pop }: RoutePageProps) {
     );
   };
 
-  const typeName = CERT_TYPE_NAMES[state.type] ?? '证书';
+  const typeName = certTypeName(state.type) ?? '证书';
   const certUrl = getCertField(item, 'mcCertificateUrl');
   const form = cert && (
     <div className={styles.form}>
