@@ -14,6 +14,7 @@ import { ApplyRefundExchangeModel } from '../../../model/refund/apply-refund-exc
 import { GlobalUser } from '../../../model/user/global-user';
 import { QOVButton } from '../../../ui/buttons/qov-button';
 import { confirmDialog, PagePopup } from '../../../ui/feedback';
+import { BELOW_DIALOGS } from '../../../ui/feedback/layers';
 import { QOVMoney } from '../../../ui/format';
 import { BaseWidget } from '../../../ui/scaffold/base-ui';
 import { processToOrder, queryProcessAgreement, queryProcessParamList } from '../api/manufacture-api';
@@ -223,10 +224,12 @@ export function ManufactureListPage({ parm, argument, pop }: RoutePageProps) {
         </div>
         <QOVButton text="去结算" width={110} btnBgColor="#4DA8F8" onTap={settle} />
       </div>
+      {/* Under the centred dialogs, so that the processing help shows over the editor. */}
       <PagePopup
         visible={editing !== null}
         position="bottom"
         bodyStyle={{ height: '92vh' }}
+        style={BELOW_DIALOGS}
         onClose={() => setEditing(null)}
       >
         {editing !== null && (
