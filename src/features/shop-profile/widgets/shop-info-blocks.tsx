@@ -24,7 +24,7 @@ import { LoadingOverlay } from '../../../ui/feedback';
 import { noRightIcon, tickIcon } from '../assets';
 import { CERT_INPUTS, certTypeName, getCertField } from '../services/certificate-form';
 import { medicalWarningPeriod } from '../services/expiry-warning';
-import { identityPhotoPlaces } from '../services/identity-photos';
+import { identityPhotoPlaces, type IdentityPhotos } from '../services/identity-photos';
 import { regionText } from '../services/shop-form';
 import type { ShopInfoState } from '../state/use-shop-info';
 import {
@@ -183,6 +183,15 @@ export function ShopBlock({ state, doc }: BlockProps) {
   );
 }
 
+/** The "证件照：" row of an enterprise block. */
+function IdentityPhotoRow({ block, photos }: { block: 'enterprise' | 'collecting'; photos: IdentityPhotos }) {
+  return (
+    <LabelledRow label="证件照：">
+      <PicturePlaces places={identityPhotoPlaces(block, photos)} />
+    </LabelledRow>
+  );
+}
+
 export function EnterpriseBlock({ state, doc }: BlockProps) {
   const e = doc.basic_enterprise_info ?? new BasicEnterpriseInfo();
   return (
@@ -198,15 +207,10 @@ export function EnterpriseBlock({ state, doc }: BlockProps) {
         expiredText={EXPIRED_TEXT}
       />
       <InfoRow label="证件类型：" value={nameOf(IDENTITY_CARD_TYPES, e.identity_card_type || null)} />
-      <LabelledRow label="证件照：">
-        <PicturePlaces
-          places={identityPhotoPlaces('enterprise', {
-            front: e.corporation_f_url,
-            back: e.corporation_b_url,
-            type: e.identity_card_type,
-          })}
-        />
-      </LabelledRow>
+      <IdentityPhotoRow
+        block="enterprise"
+        photos={{ front: e.corporation_f_url, back: e.corporation_b_url, type: e.identity_card_type }}
+      />
       <InfoRow label="法人姓名：" value={e.corporation_name} />
       <InfoRow label="法人证件号：" value={e.corporation_card} />
       <InfoRow label="证件号有效期：" value={periodText(e.corporation_effective_date)} />
@@ -230,15 +234,14 @@ export function CollectingBlock({ state, doc }: BlockProps) {
       <InfoRow label="营业执照编号：" value={c.collecting_business_num} />
       <PictureRow label="营业执照：" urls={[c.collecting_business_url]} />
       <InfoRow label="证件类型：" value={nameOf(IDENTITY_CARD_TYPES, c.collecting_identity_card_type || null)} />
-      <LabelledRow label="证件照：">
-        <PicturePlaces
-          places={identityPhotoPlaces('collecting', {
-            front: c.collecting_identity_card_front_url,
-            back: c.collecting_identity_card_back_url,
-            type: c.collecting_identity_card_type,
-          })}
-        />
-      </LabelledRow>
+      <IdentityPhotoRow
+        block="collecting"
+        photos={{
+          front: c.collecting_identity_card_front_url,
+          back: c.collecting_identity_card_back_url,
+          type: c.collecting_identity_card_type,
+        }}
+      />
       <InfoRow label="法人姓名：" value={c.collecting_legal_person_name} />
       <InfoRow label="法人证件号：" value={c.collecting_identity_card_num} />
       <InfoRow label="证件号有效期：" value={periodText(c.collecting_identity_card_valid_time)} />
