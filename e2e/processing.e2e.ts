@@ -80,6 +80,39 @@ test('cart road: help once, a pair fills both eyes, bad input, a refused settle 
   await expect(topPage(app).getByTestId('manufacture-card')).toContainText('第1副');
 });
 
+test('cancelling a lens keeps the chosen processing type; the same lens again offers it chosen', async ({
+  app,
+  mock,
+}) => {
+  await signedIn(app, mock);
+  await openList(app, mock);
+  await app.getByTestId('manufacture-help').getByRole('button', { name: '我已知晓' }).click();
+  const selecter = app.getByTestId('product-selecter');
+  const chooseUnpaired = async () => {
+    await editor(app).getByTestId('lens-left').click();
+    // The unpaired line of the first lens (the pair's left line comes first).
+    await selecter.getByRole('button', { name: '选择', exact: true }).nth(1).click();
+    await expect(selecter).toBeHidden();
+  };
+  await chooseUnpaired();
+  await editor(app).getByTestId('process-card').first().click();
+  await expect(editor(app).getByTestId('process-card').first()).toHaveAttribute('aria-pressed', 'true');
+
+  await editor(app).getByTestId('lens-left').click();
+  await selecter.getByRole('button', { name: '取消选择' }).click();
+  await selecter.getByRole('button', { name: '关闭' }).click();
+  await expect(editor(app)).toContainText('请先完成步骤 1');
+  await expect(editor(app).getByTestId('process-card')).toHaveCount(0);
+
+  await chooseUnpaired();
+  await expect(editor(app).getByTestId('process-card').first()).toHaveAttribute('aria-pressed', 'true');
+  for (const cell of ['左眼单眼瞳距', '左眼瞳高']) await pickParam(app, cell);
+  await editor(app).getByRole('textbox', { name: '左眼轴位' }).fill('10');
+  await editor(app).getByRole('button', { name: '确 定' }).click();
+  await expect(editor(app)).toBeHidden();
+  await expect(topPage(app).getByTestId('manufacture-card')).toHaveCount(1);
+});
+
 test('a settled list opens order confirmation; a second visit shows no help', async ({ app, mock }) => {
   await signedIn(app, mock);
   await mock.post('/__mock/process-key', {});

@@ -1,4 +1,4 @@
 // Services of the processing feature that other features use.
 export { type ProcessQualificationLists, queryProcessQualification, saveProcessAgreement } from './api/manufacture-api';
-export { ManufactureHelpModal, showManufactureHelp } from './widgets/manufacture-help-modal';
+export { showManufactureHelp } from './widgets/manufacture-help-modal';
 export { showToSendbackModal } from './widgets/order-to-sendback-modal';

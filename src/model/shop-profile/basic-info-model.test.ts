@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest';
 
 import { UnreadableReply } from '../../core/json/strict';
-import { BasicInfoModel, BasicShopInfo, IDENTITY_CARD_TYPES, nameOf } from './basic-info-model';
+import {
+  BasicEnterpriseInfo,
+  BasicInfoModel,
+  BasicShopInfo,
+  editBlock,
+  IDENTITY_CARD_TYPES,
+  nameOf,
+} from './basic-info-model';
 
 describe('the shop profile document', () => {
   it.each([
@@ -82,5 +89,33 @@ describe('the shop profile document', () => {
     expect(nameOf(IDENTITY_CARD_TYPES, 'PASSPORT')).toBe('护照');
     expect(nameOf(IDENTITY_CARD_TYPES, 'OTHER')).toBe('OTHER');
     expect(nameOf(IDENTITY_CARD_TYPES, null)).toBeNull();
+  });
+
+  it('edits one block of a copy: the original keeps its values, the other blocks are shared', () => {
+    const doc = BasicInfoModel.fromJson({
+      system: 1,
+      basic_shop_info: { company_name: '店', company_audit_info: [{ audit_batch: 'b1' }] },
+      basic_enterprise_info: { enterprise_name: '企' },
+    });
+    const next = editBlock(doc, 'basic_shop_info', (shop) => (shop.company_name = '新店'));
+    expect(doc.basic_shop_info?.company_name).toBe('店');
+    expect(next.basic_shop_info).toBeInstanceOf(BasicShopInfo);
+    expect(next.basic_shop_info?.company_name).toBe('新店');
+    expect(next.basic_shop_info?.company_audit_info).toBe(doc.basic_shop_info?.company_audit_info);
+    expect(next.basic_enterprise_info).toBe(doc.basic_enterprise_info);
+    expect(next).toBeInstanceOf(BasicInfoModel);
+    expect(next.toJson()).toEqual({
+      ...doc.toJson(),
+      basic_shop_info: { ...(doc.toJson().basic_shop_info as object), company_name: '新店' },
+    });
+  });
+
+  it('makes a missing block empty before editing it', () => {
+    const doc = BasicInfoModel.fromJson({ system: 1 });
+    const next = editBlock(doc, 'basic_enterprise_info', (e) => (e.business_num = '91330'));
+    expect(doc.basic_enterprise_info).toBeNull();
+    expect(next.basic_enterprise_info).toBeInstanceOf(BasicEnterpriseInfo);
+    expect(next.basic_enterprise_info?.business_num).toBe('91330');
+    expect(next.system).toBe(1);
   });
 });

@@ -262,11 +262,42 @@ export class BasicInfoModel extends recordClass(DOCUMENT_FIELDS) {
   static fromJson(m: JsonMap): BasicInfoModel {
     return new BasicInfoModel(readFields(DOCUMENT_FIELDS, m));
   }
+}
 
-  /** A deep copy through the JSON form. */
-  copy(): BasicInfoModel {
-    return BasicInfoModel.fromJson(this.toJson());
-  }
+/** A record of the same class holding the same member values (nested records and lists are shared). */
+export function shallowCopy<T extends object>(r: T): T {
+  return Object.assign(Object.create(Object.getPrototypeOf(r) as object | null) as T, r);
+}
+
+export type ProfileBlockKey =
+  'basic_shop_info' | 'basic_enterprise_info' | 'basic_collecting_enterprise_info' | 'basic_certification_info';
+
+type ProfileBlock<K extends ProfileBlockKey> = NonNullable<BasicInfoModel[K]>;
+
+const NEW_BLOCK: { readonly [K in ProfileBlockKey]: () => ProfileBlock<K> } = {
+  basic_shop_info: () => new BasicShopInfo(),
+  basic_enterprise_info: () => new BasicEnterpriseInfo(),
+  basic_collecting_enterprise_info: () => new BasicCollectingEnterpriseInfo(),
+  basic_certification_info: () => new BasicCertificationInfo(),
+};
+
+/**
+ * The document with one block changed, for editors that keep the document as immutable state: the
+ * document and that block are copied member by member (a missing block is made empty) and `change`
+ * edits the block's copy; every other block, and every nested record or list, stays shared, so
+ * `change` replaces such a member rather than editing it in place.
+ */
+export function editBlock<K extends ProfileBlockKey>(
+  doc: BasicInfoModel,
+  key: K,
+  change: (block: ProfileBlock<K>) => void,
+): BasicInfoModel {
+  const current = doc[key] as ProfileBlock<K> | null;
+  const block = current ? shallowCopy(current) : NEW_BLOCK[key]();
+  change(block);
+  const next = shallowCopy(doc);
+  (next as { [P in K]: ProfileBlock<K> | null })[key] = block;
+  return next;
 }
 
 /** The names of the identity document kinds, in the order the editors offer them. */

@@ -3,7 +3,7 @@
  * processing services, the seller-wide and product promotions with their hints, the products and
  * the ODM hint.
  */
-import { type CSSProperties, useState } from 'react';
+import { useState } from 'react';
 
 import { RouterUtil } from '../../../core/router/router-util';
 import type { CompanyList, PromotionCompanyList, PromotionProductList } from '../../../model/cart/cart-records';
@@ -20,15 +20,13 @@ import type { Processserver } from '../../../model/product/processserver';
 import { useAction } from '../../../ui/action/use-action';
 import { QovRadioBox } from '../../../ui/choice/qov-radio-box';
 import { PagePopup, Toast } from '../../../ui/feedback';
+import { BELOW_DIALOGS } from '../../../ui/feedback/layers';
 import { RoundedNetImage } from '../../../ui/image/rounded-net-image';
 import { queryCartSupportProcess } from '../api/cart-api';
 import { useCartPage } from '../state/cart-page-context';
 import { ChooseDJGBottom } from './choose-djg-bottom';
 import { ProductListView } from './product-block';
 import styles from './seller-card.module.css';
-
-/** The processing sheet's layer (sheet and mask), under the centred dialogs so its help shows over it. */
-const BELOW_DIALOGS = { '--z-index': '980', '--adm-mask-z-index': '980' } as CSSProperties;
 
 export interface SellerCardProps {
   seller: CompanyList;
@@ -106,6 +104,7 @@ export function SellerCard({ seller, promotion }: SellerCardProps) {
       ))}
       <ProductListView products={seller.productList} />
       {odm !== null && <div className={styles.odm}>{odm}</div>}
+      {/* Under the centred dialogs, so that its help shows over it. */}
       <PagePopup visible={services !== null} onClose={() => setServices(null)} position="bottom" style={BELOW_DIALOGS}>
         {services !== null && (
           <ChooseDJGBottom

@@ -13,8 +13,12 @@ const money = new QOVMoney();
 /** Pay-way codes: 1 credit, 2 Alipay, 3 WeChat, 4 balance, 5 offline transfer. */
 export type PayWay = 1 | 2 | 3 | 4 | 5;
 
-/** An order with processing rows; an order not loaded yet is none. */
-export function isProcessingOrder(order: OrderDetailModel | null): boolean {
+/**
+ * Whether the order detail holds a line (`order_detail_list` not empty; an order not loaded yet has
+ * none). The success pages treat such an order as a processing order: they offer the frame hand-over
+ * and the send-frame prompt, which finds the processing row itself.
+ */
+export function hasOrderLine(order: OrderDetailModel | null): boolean {
   return (order?.orderDetailList?.length ?? 0) > 0;
 }
 
@@ -43,7 +47,7 @@ export function paySuccessView(
   balance: BalanceShown,
 ): PaySuccessView {
   const offline = payWay === 5;
-  const processing = isProcessingOrder(order);
+  const processing = hasOrderLine(order);
   let amount: string | null = null;
   if (order) {
     const bean = order.purchaseOrderDiscountBean;
@@ -72,7 +76,7 @@ export interface CreditSuccessView {
 }
 
 export function creditSuccessView(order: OrderDetailModel | null): CreditSuccessView {
-  const processing = isProcessingOrder(order);
+  const processing = hasOrderLine(order);
   const bean = order?.purchaseOrderDiscountBean;
   return {
     headline: `账期支付成功，${processing ? '请上传镜架信息' : '请等待发货'}`,

@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 
@@ -64,5 +64,30 @@ describe('the processing list of an exchange', () => {
     await page.user.click(page.top().getByRole('button', { name: '去结算' }));
     await page.waitForRoute('/exchange_checkin/');
     expect(model.processList).toEqual([]);
+  });
+});
+
+describe('the processing help', () => {
+  it('shows over the editor while the agreement is unread; closing it saves the agreement once', async () => {
+    const saves: unknown[] = [];
+    server.use(
+      http.post('*/company-qualification/process-qualification-status', () =>
+        HttpResponse.json({ read_process_buyer_agreement: false }),
+      ),
+      http.put('*/company-qualification/save-process-qualification-status', async ({ request }) => {
+        saves.push(await request.json());
+        return HttpResponse.json(true);
+      }),
+    );
+    const page = await renderPage('/noPermissionsPage/');
+    await act(async () => {
+      void RouterUtil.pushNamed('/manufactureList', exchange());
+    });
+    await page.waitForRoute('/manufactureList');
+    await screen.findByTestId('manufacture-modal');
+    const help = await screen.findByTestId('manufacture-help');
+    await page.user.click(within(help).getByRole('button', { name: '我已知晓' }));
+    await waitFor(() => expect(saves).toEqual([{ read_process_buyer_agreement: true }]));
+    await waitFor(() => expect(screen.queryByTestId('manufacture-help')).toBeNull());
   });
 });

@@ -14,17 +14,13 @@ import { ApplyRefundExchangeModel } from '../../../model/refund/apply-refund-exc
 import { GlobalUser } from '../../../model/user/global-user';
 import { QOVButton } from '../../../ui/buttons/qov-button';
 import { confirmDialog, PagePopup } from '../../../ui/feedback';
+import { BELOW_DIALOGS } from '../../../ui/feedback/layers';
 import { QOVMoney } from '../../../ui/format';
 import { BaseWidget } from '../../../ui/scaffold/base-ui';
-import {
-  processToOrder,
-  queryProcessAgreement,
-  queryProcessParamList,
-  saveProcessAgreement,
-} from '../api/manufacture-api';
+import { processToOrder, queryProcessAgreement, queryProcessParamList } from '../api/manufacture-api';
 import { exchangeOffer } from '../services/exchange-offer';
 import { CARD_RULES, itemPrice, processTotal, updateCheck } from '../services/manufacture-list-rules';
-import { ManufactureHelpModal } from '../widgets/manufacture-help-modal';
+import { showManufactureHelp } from '../widgets/manufacture-help-modal';
 import { ManufactureModal } from '../widgets/manufacture-modal';
 import { SelectedProductViever } from '../widgets/selected-product-viever';
 import styles from './manufacture-list-page.module.css';
@@ -89,7 +85,6 @@ export function ManufactureListPage({ parm, argument, pop }: RoutePageProps) {
   const [items, setItems] = useState<ManufactureProduct[]>([]);
   const [editing, setEditing] = useState<Editing | null>(null);
   const [viewer, setViewer] = useState(false);
-  const [help, setHelp] = useState(false);
   const serial = useRef(0);
   const companyId = useRef<string | null>(null);
 
@@ -118,7 +113,8 @@ export function ManufactureListPage({ parm, argument, pop }: RoutePageProps) {
       if (!alive) return;
       setCompanies(offer);
       openEditor(null, null, offer);
-      if (!agreed) setHelp(true);
+      // Over the editor; closing it, however, marks the agreement read (a failed save shows it next visit).
+      if (!agreed) void showManufactureHelp();
     };
     // A failed step has shown its alert; the page keeps what it has.
     init().catch(() => undefined);
@@ -128,12 +124,6 @@ export function ManufactureListPage({ parm, argument, pop }: RoutePageProps) {
     // The visit's key and argument are fixed for the page's life.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  // Closing the help, however, marks the agreement read; a failed save shows the help next visit.
-  const closeHelp = () => {
-    setHelp(false);
-    void saveProcessAgreement().catch(() => undefined);
-  };
 
   const changeItems = (next: ManufactureProduct[]) => {
     setItems(next);
@@ -234,10 +224,12 @@ export function ManufactureListPage({ parm, argument, pop }: RoutePageProps) {
         </div>
         <QOVButton text="去结算" width={110} btnBgColor="#4DA8F8" onTap={settle} />
       </div>
+      {/* Under the centred dialogs, so that the processing help shows over the editor. */}
       <PagePopup
         visible={editing !== null}
         position="bottom"
         bodyStyle={{ height: '92vh' }}
+        style={BELOW_DIALOGS}
         onClose={() => setEditing(null)}
       >
         {editing !== null && (
@@ -253,9 +245,6 @@ export function ManufactureListPage({ parm, argument, pop }: RoutePageProps) {
             onClose={() => setEditing(null)}
           />
         )}
-      </PagePopup>
-      <PagePopup visible={help} position="center" closeOnMaskClick onClose={() => closeHelp()}>
-        <ManufactureHelpModal close={() => closeHelp()} />
       </PagePopup>
       <PagePopup visible={viewer} position="bottom" bodyStyle={{ height: '80vh' }} onClose={() => setViewer(false)}>
         <SelectedProductViever shopCartModel={cart} close={() => setViewer(false)} />

@@ -88,6 +88,22 @@ describe('processing products', () => {
     );
     expect(s.selectedProduct?.skuCode ?? null).toBe(want);
   });
+
+  it('keeps the chosen type while no lens is chosen; the same lens again offers it selected', () => {
+    let s = pick(start(), 'right', 'r1');
+    s = editorReducer(s, { type: 'processList', list: [product('A'), product('B')] });
+    s = editorReducer(s, { type: 'select', product: s.processList[1] });
+    s = editorReducer(s, { type: 'cancel', direction: 'right', line: s.companyList[0].getSkuByUuid('r1')! });
+    expect(productQueryIds(s.param)).toBeNull();
+    s = editorReducer(s, { type: 'noLens' });
+    expect(s.processList).toEqual([]);
+    expect(s.selectedProduct?.skuCode).toBe('B');
+
+    s = pick(s, 'right', 'r1');
+    const offered = [product('A'), product('B')];
+    s = editorReducer(s, { type: 'processList', list: offered });
+    expect(s.selectedProduct).toBe(offered[1]);
+  });
 });
 
 describe('enumeration options', () => {

@@ -50,6 +50,8 @@ export type EditorAction =
   | { type: 'frame'; url: string | null }
   | { type: 'rules'; rules: readonly ManufactureRule[] }
   | { type: 'processList'; list: readonly ManufactureProduct[] }
+  /** No chosen lens has a product id: nothing is offered, and the chosen type is kept for the next offer. */
+  | { type: 'noLens' }
   | { type: 'select'; product: ManufactureProduct };
 
 export function initEditor(
@@ -188,6 +190,8 @@ export function editorReducer(state: EditorState, action: EditorAction): EditorS
         selectedProduct: state.selectedProduct ? (same.length === 1 ? same[0] : null) : null,
       };
     }
+    case 'noLens':
+      return { ...state, processList: [] };
     case 'select':
       return { ...state, selectedProduct: action.product };
   }

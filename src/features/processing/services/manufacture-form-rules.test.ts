@@ -103,6 +103,14 @@ describe('uploadItems', () => {
     });
   });
 
+  it.each<[string, Record<string, unknown>, unknown]>([
+    ['no lens list sends null', { process_details: null }, null],
+    ['an empty lens list stays empty', { process_details: [] }, []],
+    ['a null lens stays null', { process_details: [null] }, [null]],
+  ])('%s', (_case, extra, want) => {
+    expect(uploadItems([info(9, true, extra)], false, null)[0].process_details).toEqual(want);
+  });
+
   it('sends every item of a booked parcel, and adds the self-sent parcel to each item', () => {
     expect(uploadItems(infos, true, null)).toHaveLength(3);
     const self = { sendBackType: 'self', express_num: 'YT1', express_company: '圆通速递' };

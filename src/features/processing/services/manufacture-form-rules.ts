@@ -54,7 +54,7 @@ export function selectAllState(infos: readonly ProcessInfo[]): SelectAll {
 
 /**
  * The items to upload: every item of a booked parcel, else the ticked ones, each with its lenses
- * in their wire form; a self-sent parcel adds the panel's entries to each.
+ * in their wire form (null for an item without a lens list); a self-sent parcel adds the panel's entries to each.
  */
 export function uploadItems(infos: readonly ProcessInfo[], booked: boolean, sendParams: JsonMap | null): JsonMap[] {
   const items = (booked ? infos : infos.filter((i) => i.selected)).map((i): JsonMap => ({
@@ -62,7 +62,8 @@ export function uploadItems(infos: readonly ProcessInfo[], booked: boolean, send
     order_code: i.orderCode,
     order_detail_code: i.orderDetailCode,
     image: i.image ?? '',
-    process_details: (i.processDetails ?? []).map((g) => g?.toJson() ?? null),
+    // The lenses as the item's own writer puts them: an item without a lens list sends null.
+    process_details: i.toJson().process_details,
   }));
   if (sendParams?.sendBackType === 'self') return items.map((it) => ({ ...it, ...sendParams }));
   return items;

@@ -77,7 +77,7 @@ export function ManufactureModal(props: ManufactureModalProps) {
         if (alive.current) dispatch({ type: 'rules', rules: rulesWithEnum(state.rules, data) });
       }
       if (left === null && right === null) {
-        if (current()) dispatch({ type: 'processList', list: [] });
+        if (current()) dispatch({ type: 'noLens' });
         return;
       }
       const list = await queryProcessByProduct(left, right).catch(() => null);

@@ -10,9 +10,11 @@ import { logger } from '../../../core/log/logger';
 import type { RoutePageProps } from '../../../core/router/route-types';
 import { UploadImageModel } from '../../../model/image/upload-image-model';
 import {
-  BasicCertificationInfo,
+  type BasicCertificationInfo,
   type BasicInfoModel,
   type CertificationTextKey,
+  editBlock,
+  shallowCopy,
 } from '../../../model/shop-profile/basic-info-model';
 import { QOVButton } from '../../../ui/buttons/qov-button';
 import { QOVInput, TextController } from '../../../ui/input';
@@ -28,8 +30,8 @@ import {
 import {
   ALL_INPUT_FIELDS,
   CERT_INPUTS,
-  CERT_TYPE_NAMES,
   type CertField,
+  certTypeName,
   certTypeOptions,
   checkCertificates,
   checkFoodPeriod,
@@ -85,13 +87,16 @@ type EditorAction =
   | { type: 'edit'; change: (cert: BasicCertificationInfo) => void; certType?: number }
   | { type: 'batchSent' };
 
-/** A copy of the document with its certificates block changed. */
+/**
+ * The document with its certificates block changed; the other blocks are shared. The medical item
+ * that edits reach (the first) is copied with the block.
+ */
 function withCert(doc: BasicInfoModel, change: (cert: BasicCertificationInfo) => void): BasicInfoModel {
-  const next = doc.copy();
-  const cert = next.basic_certification_info ?? new BasicCertificationInfo();
-  change(cert);
-  next.basic_certification_info = cert;
-  return next;
+  return editBlock(doc, 'basic_certification_info', (cert) => {
+    const list = cert.medical_certificate_list;
+    if (list && list.length > 0) cert.medical_certificate_list = [shallowCopy(list[0]), ...list.slice(1)];
+    change(cert);
+  });
 }
 
 function reducer(state: EditorState, action: EditorAction): EditorState {
@@ -196,7 +201,7 @@ export function EditCertificateInfo({ pop }: RoutePageProps) {
         for (const [f, text] of updates) setCertField(target, f, text);
       });
     } catch (e) {
-      console.warn('OCR 识别失败: ', e);
+      logger.warn('OCR 识别失败: ', e);
     }
   };
 
@@ -275,7 +280,7 @@ export function EditCertificateInfo({ pop }: RoutePageProps) {
     );
   };
 
-  const typeName = CERT_TYPE_NAMES[state.type] ?? '证书';
+  const typeName = certTypeName(state.type) ?? '证书';
   const certUrl = getCertField(item, 'mcCertificateUrl');
   const form = cert && (
     <div className={styles.form}>

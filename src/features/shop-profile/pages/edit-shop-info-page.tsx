@@ -2,14 +2,15 @@
  * The shop editor "/editShopInfo/": loads the profile, opens on a rejected change's values, lets the
  * name change once, checks the form and the name, and writes the whole document back for audit.
  */
-import { useEffect, useReducer } from 'react';
+import { useEffect, useLayoutEffect, useReducer } from 'react';
 
 import { logger } from '../../../core/log/logger';
 import type { RoutePageProps } from '../../../core/router/route-types';
 import { UploadImageModel } from '../../../model/image/upload-image-model';
-import { type BasicInfoModel, BasicShopInfo } from '../../../model/shop-profile/basic-info-model';
+import { type BasicInfoModel, BasicShopInfo, editBlock } from '../../../model/shop-profile/basic-info-model';
 import { QOVButton } from '../../../ui/buttons/qov-button';
 import { Alert } from '../../../ui/feedback';
+import { qovClearIptFocus } from '../../../ui/format';
 import { QOVInput, type TextController, useTextController } from '../../../ui/input';
 import { BaseWidget } from '../../../ui/scaffold/base-ui';
 import { QOVImageUploadGroupWidget } from '../../../ui/upload/qov-image-upload-group-widget';
@@ -51,14 +52,9 @@ type EditorAction =
 const pictures = (urls: ReadonlyArray<string | null>): UploadImageModel[] =>
   urls.filter((u): u is string => Boolean(u)).map((u) => UploadImageModel.fromJson({ original_url: u }));
 
-/** A copy of the document with its shop block changed. */
-function withShop(doc: BasicInfoModel, change: (shop: BasicShopInfo) => void): BasicInfoModel {
-  const next = doc.copy();
-  const shop = next.basic_shop_info ?? new BasicShopInfo();
-  change(shop);
-  next.basic_shop_info = shop;
-  return next;
-}
+/** The document with its shop block changed; the other blocks are shared. */
+const withShop = (doc: BasicInfoModel, change: (shop: BasicShopInfo) => void): BasicInfoModel =>
+  editBlock(doc, 'basic_shop_info', change);
 
 function reducer(state: EditorState, action: EditorAction): EditorState {
   switch (action.type) {
@@ -140,6 +136,10 @@ export function EditShopInfo({ pop }: RoutePageProps) {
     // The controllers live as long as the page.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // Closing the editor takes the focus from its field, which hides the keyboard (run while the
+  // page is still in the document).
+  useLayoutEffect(() => qovClearIptFocus, []);
 
   const write = (key: ShopTextKey) => (text: string) =>
     dispatch({ type: 'text', key, value: TRIMMED.has(key) ? text.trim() : text });

@@ -93,6 +93,37 @@ describe('shop information page', () => {
       expect(within(page.top().getByTestId(block)).queryByRole('button', { name: '编辑' })).toBeNull();
   });
 
+  it('stands "无" in the place of a missing front picture beside the back picture', async () => {
+    serve(
+      { ...doc(1), basic_enterprise_info: { identity_card_type: 'ID_CARD', corporation_b_url: '/img/back.png' } },
+      ALL_CODES,
+    );
+    const page = await renderPage('/shopInfo/');
+    await page.waitForRoute('/shopInfo/');
+    const enterprise = await page.top().findByTestId('enterprise-block');
+    const row = within(enterprise).getByText('证件照：').parentElement!;
+    expect(within(row).getByText('无')).toBeInTheDocument();
+    const pictures = [...row.querySelectorAll('img[data-state]')].map((img) => img.getAttribute('src'));
+    expect(pictures).toHaveLength(1);
+    expect(pictures[0]).toContain('back.png');
+  });
+
+  it.each([
+    [3, '诊所备案凭证', ['机构名称：', '诊疗科目：', '许可期限：'], '许可证编号：'],
+    [5, '医疗器械经营许可证', [], '许可期限：'],
+  ])('a medical item of type %s is shown as %s with its own rows', async (type, name, rows, absent) => {
+    serve(
+      { ...doc(1), basic_certification_info: { medical_certificate_list: [{ mc_certificate_type: type }] } },
+      ALL_CODES,
+    );
+    const page = await renderPage('/shopInfo/');
+    await page.waitForRoute('/shopInfo/');
+    const block = await page.top().findByTestId('certificate-block');
+    expect(within(block).getByText(name)).toBeInTheDocument();
+    for (const label of rows) expect(within(block).getByText(label)).toBeInTheDocument();
+    expect(within(block).queryByText(absent)).toBeNull();
+  });
+
   it('hides "上传资质" for a shop that may buy medical devices', async () => {
     serve(doc(2), ALL_CODES);
     const page = await renderPage('/shopInfo/');

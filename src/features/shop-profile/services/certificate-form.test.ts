@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { BasicCertificationInfo, MedicalCertificateItem } from '../../../model/shop-profile/basic-info-model';
 import {
   _parseDate,
+  certTypeName,
   certTypeOptions,
   checkCertificates,
   checkFoodPeriod,
@@ -19,6 +20,16 @@ describe('certificate kinds', () => {
     [null, [1, 2, 3, 4]],
   ])('system %s offers %j', (system, codes) => {
     expect(certTypeOptions(system).map((o) => o.value)).toEqual(codes);
+  });
+
+  it.each([
+    [1, '医疗器械经营许可证'],
+    [2, '医疗器械生产许可证'],
+    [3, '诊所备案凭证'],
+    [4, '医疗机构执业许可证'],
+    [5, null],
+  ])('type %s is named %s', (type, name) => {
+    expect(certTypeName(type)).toBe(name);
   });
 });
 

@@ -3,7 +3,11 @@
  * required fields of each kind, the reading of a recognised medical licence, and the checks and
  * finishing of a save.
  */
-import { type BasicCertificationInfo, MedicalCertificateItem } from '../../../model/shop-profile/basic-info-model';
+import {
+  type BasicCertificationInfo,
+  MEDICAL_CERTIFICATE_TYPES,
+  MedicalCertificateItem,
+} from '../../../model/shop-profile/basic-info-model';
 import { type FormNotice, isBlank } from './field-marks';
 
 /** The page's names of the medical item's fields, and the item key of each. */
@@ -24,21 +28,20 @@ export const CERT_FIELDS = {
 
 export type CertField = keyof typeof CERT_FIELDS;
 
-export const CERT_TYPE_NAMES: Readonly<Record<number, string>> = {
-  1: '医疗器械经营许可证',
-  2: '医疗器械生产许可证',
-  3: '诊所备案凭证',
-  4: '医疗机构执业许可证',
-};
+/** The name of a certificate type; null for a code outside the table. */
+export function certTypeName(type: number): string | null {
+  return MEDICAL_CERTIFICATE_TYPES.find(([code]) => code === type)?.[1] ?? null;
+}
 
 /** The kinds offered: the two licences for system 2, all four otherwise. */
 export function certTypeOptions(system: number | null): Array<{ value: number; label: string }> {
   const codes = system === 2 ? [1, 2] : [1, 2, 3, 4];
-  return codes.map((value) => ({ value, label: CERT_TYPE_NAMES[value] }));
+  return codes.map((value) => ({ value, label: certTypeName(value) ?? '' }));
 }
 
 type Row = readonly [CertField, string];
 
+/** The fields of each type, in order, with their labels: the editor's inputs and the shop page's rows. */
 export const CERT_INPUTS: Readonly<Record<number, readonly Row[]>> = {
   1: [
     ['mcCertificateNum', '许可证编号'],

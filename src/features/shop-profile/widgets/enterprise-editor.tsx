@@ -10,7 +10,12 @@ import { logger } from '../../../core/log/logger';
 import { BusinessLicenseModel } from '../../../model/image/business-license-model';
 import { CorportaionCardModel } from '../../../model/image/corportaion-card-model';
 import type { UploadImageModel } from '../../../model/image/upload-image-model';
-import { type BasicInfoModel, IDENTITY_CARD_TYPES, nameOf } from '../../../model/shop-profile/basic-info-model';
+import {
+  type BasicInfoModel,
+  editBlock,
+  IDENTITY_CARD_TYPES,
+  nameOf,
+} from '../../../model/shop-profile/basic-info-model';
 import { QOVButton } from '../../../ui/buttons/qov-button';
 import { LoadingOverlay } from '../../../ui/feedback';
 import { QOVInput, type TextController, useTextController, ValidityDateInputWidget } from '../../../ui/input';
@@ -72,12 +77,10 @@ type EditorAction =
 const blockOf = (doc: BasicInfoModel | null, kind: EditorKind): BlockValues | null =>
   (doc?.[keysOf(kind).blockKey] as unknown as BlockValues | null | undefined) ?? null;
 
-/** A copy of the document whose edited block takes `values`. */
+/** The document whose edited block takes `values`; the other blocks are shared. */
 function withValues(doc: BasicInfoModel, kind: EditorKind, values: BlockValues): BasicInfoModel {
-  const next = doc.copy();
-  const block = blockOf(next, kind);
-  if (block) Object.assign(block, values);
-  return next;
+  const key = keysOf(kind).blockKey;
+  return doc[key] ? editBlock(doc, key, (block) => Object.assign(block, values)) : doc;
 }
 
 function makeReducer(kind: EditorKind) {

@@ -144,6 +144,15 @@ export function NoPicture() {
   return <span className={styles.noPicture}>{EMPTY_TEXT}</span>;
 }
 
+/** Pictures side by side in their places; a place without a picture (null) is a "无" box. */
+export function PicturePlaces({ places }: { places: ReadonlyArray<string | null> }) {
+  return (
+    <div className={styles.pictures}>
+      {places.map((u, i) => (u === null ? <NoPicture key={`${i}:`} /> : <PictureTile key={`${i}:${u}`} url={u} />))}
+    </div>
+  );
+}
+
 const BANNER_BACKGROUND: Record<string, string> = {
   wait: '#fff1cf',
   reject: '#fff1f0',

@@ -17,14 +17,15 @@ import {
   type BasicInfoModel,
   BasicShopInfo,
   IDENTITY_CARD_TYPES,
-  MEDICAL_CERTIFICATE_TYPES,
-  type MedicalCertificateItem,
   nameOf,
 } from '../../../model/shop-profile/basic-info-model';
 import { displayLongDate } from '../../../model/shop-profile/long-date';
 import { LoadingOverlay } from '../../../ui/feedback';
 import { noRightIcon, tickIcon } from '../assets';
+import { CERT_INPUTS, certTypeName, getCertField } from '../services/certificate-form';
 import { medicalWarningPeriod } from '../services/expiry-warning';
+import { identityPhotoPlaces, type IdentityPhotos } from '../services/identity-photos';
+import { regionText } from '../services/shop-form';
 import type { ShopInfoState } from '../state/use-shop-info';
 import {
   AuditBannerView,
@@ -33,9 +34,9 @@ import {
   EMPTY_TEXT,
   InfoRow,
   LabelledRow,
-  NoPicture,
   OutDateWarnign,
   OutlineButton,
+  PicturePlaces,
   PictureRow,
   PictureTile,
 } from './profile-parts';
@@ -167,11 +168,10 @@ export function BaseInfoBlock({ state, doc }: BlockProps) {
 
 export function ShopBlock({ state, doc }: BlockProps) {
   const shop = doc.basic_shop_info ?? new BasicShopInfo();
-  const region = [shop.province_desc, shop.city_desc, shop.area_desc].map((s) => s ?? '').join('');
   return (
     <AuditedCard state={state} doc={doc} block="shop" title="基本信息" testId="shop-block">
       <InfoRow label="店铺名称：" value={shop.company_name} />
-      <InfoRow label="所在地区：" value={region} />
+      <InfoRow label="所在地区：" value={regionText(shop)} />
       <InfoRow label="详细地址：" value={shop.address} />
       <InfoRow label="联系人：" value={shop.contacts} />
       <InfoRow label="手机号：" value={shop.contacts_phone} />
@@ -183,9 +183,17 @@ export function ShopBlock({ state, doc }: BlockProps) {
   );
 }
 
+/** The "证件照：" row of an enterprise block. */
+function IdentityPhotoRow({ block, photos }: { block: 'enterprise' | 'collecting'; photos: IdentityPhotos }) {
+  return (
+    <LabelledRow label="证件照：">
+      <PicturePlaces places={identityPhotoPlaces(block, photos)} />
+    </LabelledRow>
+  );
+}
+
 export function EnterpriseBlock({ state, doc }: BlockProps) {
   const e = doc.basic_enterprise_info ?? new BasicEnterpriseInfo();
-  const showBack = e.identity_card_type === 'ID_CARD' && Boolean(e.corporation_b_url);
   return (
     <AuditedCard state={state} doc={doc} block="enterprise" title="企业信息" testId="enterprise-block">
       <InfoRow label="企业名称：" value={e.enterprise_name} />
@@ -199,7 +207,10 @@ export function EnterpriseBlock({ state, doc }: BlockProps) {
         expiredText={EXPIRED_TEXT}
       />
       <InfoRow label="证件类型：" value={nameOf(IDENTITY_CARD_TYPES, e.identity_card_type || null)} />
-      <PictureRow label="证件照：" urls={[e.corporation_f_url, showBack ? e.corporation_b_url : null]} />
+      <IdentityPhotoRow
+        block="enterprise"
+        photos={{ front: e.corporation_f_url, back: e.corporation_b_url, type: e.identity_card_type }}
+      />
       <InfoRow label="法人姓名：" value={e.corporation_name} />
       <InfoRow label="法人证件号：" value={e.corporation_card} />
       <InfoRow label="证件号有效期：" value={periodText(e.corporation_effective_date)} />
@@ -223,10 +234,13 @@ export function CollectingBlock({ state, doc }: BlockProps) {
       <InfoRow label="营业执照编号：" value={c.collecting_business_num} />
       <PictureRow label="营业执照：" urls={[c.collecting_business_url]} />
       <InfoRow label="证件类型：" value={nameOf(IDENTITY_CARD_TYPES, c.collecting_identity_card_type || null)} />
-      <PictureRow
-        label="证件照："
-        urls={[c.collecting_identity_card_front_url, c.collecting_identity_card_back_url]}
-        empty={null}
+      <IdentityPhotoRow
+        block="collecting"
+        photos={{
+          front: c.collecting_identity_card_front_url,
+          back: c.collecting_identity_card_back_url,
+          type: c.collecting_identity_card_type,
+        }}
       />
       <InfoRow label="法人姓名：" value={c.collecting_legal_person_name} />
       <InfoRow label="法人证件号：" value={c.collecting_identity_card_num} />
@@ -240,37 +254,6 @@ export function CollectingBlock({ state, doc }: BlockProps) {
   );
 }
 
-type McRow = readonly [key: keyof MedicalCertificateItem & string, label: string];
-
-const MC_ROWS: Readonly<Record<number, readonly McRow[]>> = {
-  1: [
-    ['mc_certificate_num', '许可证编号'],
-    ['mc_operation_mode', '经营方式'],
-    ['mc_registered_address', '住所'],
-    ['mc_operation_address', '经营场所'],
-    ['mc_storage_address', '库房地址'],
-    ['mc_operation_scope', '经营范围'],
-    ['mc_effective_date', '许可期限'],
-  ],
-  2: [
-    ['mc_certificate_num', '许可证编号'],
-    ['mc_registered_address', '住所'],
-    ['mc_operation_address', '生产地址'],
-    ['mc_operation_scope', '生产范围'],
-    ['mc_effective_date', '许可期限'],
-  ],
-  3: [
-    ['mc_institution_name', '机构名称'],
-    ['mc_diagnosis_subject', '诊疗科目'],
-    ['mc_effective_date', '许可期限'],
-  ],
-  4: [
-    ['mc_institution_name', '机构名称'],
-    ['mc_diagnosis_subject', '诊疗科目'],
-    ['mc_effective_date', '许可期限'],
-  ],
-};
-
 function certFieldRow(label: string, value: string | null) {
   return <InfoRow key={label} label={`${label}：`} value={value} />;
 }
@@ -279,22 +262,19 @@ export function CertificateBlock({ state, doc }: BlockProps) {
   const cert = doc.basic_certification_info ?? new BasicCertificationInfo();
   const item = cert.medical_certificate_list?.[0] ?? null;
   const type = item?.mc_certificate_type ?? 1;
-  const typeName = MEDICAL_CERTIFICATE_TYPES.some(([c]) => c === type)
-    ? nameOf(MEDICAL_CERTIFICATE_TYPES, type)
-    : '医疗器械经营许可证';
-  const rows = MC_ROWS[type] ?? [];
-  const mcValue = (key: McRow[0]): string | null => {
-    const v = item ? (item as unknown as Record<string, unknown>)[key] : null;
-    return typeof v === 'string' ? v : null;
-  };
+  // A code outside the table is shown as the first type, without field rows.
+  const typeName = certTypeName(type) ?? certTypeName(1);
+  const rows = CERT_INPUTS[type] ?? [];
   const managerShown = cert.food_manager_id_front !== null || cert.food_manager_id_back !== null;
-  const side = (url: string | null) => (url ? <PictureTile url={url} /> : <NoPicture />);
   return (
     <AuditedCard state={state} doc={doc} block="certificates" title="证书信息" testId="certificate-block">
       {certFieldRow('证书类型', typeName)}
-      <PictureRow label={`${typeName ?? ''}：`} urls={[mcValue('mc_certificate_url')]} />
-      {rows.map(([key, label]) =>
-        certFieldRow(label, key === 'mc_effective_date' ? periodText(mcValue(key)) : mcValue(key)),
+      <PictureRow label={`${typeName ?? ''}：`} urls={[getCertField(item, 'mcCertificateUrl')]} />
+      {rows.map(([field, label]) =>
+        certFieldRow(
+          label,
+          field === 'mcEffectiveDate' ? periodText(getCertField(item, field)) : getCertField(item, field),
+        ),
       )}
       {item && (
         <OutDateWarnign
@@ -328,10 +308,7 @@ export function CertificateBlock({ state, doc }: BlockProps) {
       <BuildItem state={state} itemKey="food_address" />
       <LabelledRow label="食品安全管理员：">
         {managerShown ? (
-          <div className={styles.pair}>
-            {side(cert.food_manager_id_front)}
-            {side(cert.food_manager_id_back)}
-          </div>
+          <PicturePlaces places={[cert.food_manager_id_front || null, cert.food_manager_id_back || null]} />
         ) : (
           <span className={styles.value}>{EMPTY_TEXT}</span>
         )}
