@@ -9,6 +9,7 @@ import { withFailureAlert } from '../../../core/http/failure-alert';
 import { NetError } from '../../../core/http/net-error';
 import { NetUtils, netUtils } from '../../../core/http/net-utils';
 import { isMap, type JsonMap } from '../../../core/json/reader';
+import { UnreadableReply } from '../../../core/json/strict';
 import { ExchangeGoldFlowListModel, RebateInfoModel, RebateModel } from '../../../model/funds/rebate-records';
 import { GlobalUser } from '../../../model/user/global-user';
 
@@ -47,11 +48,21 @@ export async function queryBankCities(): Promise<unknown[]> {
 
 // ---- shop rights -------------------------------------------------------------------------------------
 
-export async function queryRebateSummary(): Promise<RebateModel> {
+/**
+ * The rebate summary; none when the reply is empty or cannot be read as one (the pages then count
+ * the rebates as 0). A failed request still fails.
+ */
+export async function queryRebateSummary(): Promise<RebateModel | null> {
   const reply = await withFailureAlert(
     netUtils.post(Api.getRebateListAxiosUrl, { page_num: 1, page_size: 10, is_page: false }, { dealResponse: true }),
   );
-  return recordOf(reply, '/main/app/marketing/v1/purchase/rebate/list', RebateModel.fromJson);
+  if (!isMap(reply)) return null;
+  try {
+    return RebateModel.fromJson(reply);
+  } catch (e) {
+    if (e instanceof UnreadableReply) return null;
+    throw e;
+  }
 }
 
 /** The exchange credit per seller: the body when it is a list, else none. */

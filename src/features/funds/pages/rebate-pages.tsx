@@ -69,7 +69,8 @@ export function RebatePage(_props: RoutePageProps) {
         setSummary(s);
         setExchange({ total, items });
       } catch (e) {
-        // The page keeps the figures it showed; a failed summary fetches no exchange credit.
+        // The page keeps the figures it showed; a failed summary fetches no exchange credit. An
+        // unreadable one is none, and the exchange credit still counts.
         logger.warn('the shop rights could not be loaded', e);
       }
     })();
@@ -219,7 +220,7 @@ export function RebateInfoPage({ parm }: RoutePageProps) {
     const done = (patch: Partial<typeof balances>) =>
       live && id === loadId.current && setBalances((b) => ({ ...b, ...patch }));
     queryRebateSummary().then(
-      (s) => done({ rebate: rebateBalanceOf(s, fixed.providerId) }),
+      (s) => done({ rebate: s ? rebateBalanceOf(s, fixed.providerId) : '0.00' }),
       () => done({ rebate: '0.00' }),
     );
     queryExchangeGoldSummary().then(
