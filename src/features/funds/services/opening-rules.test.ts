@@ -17,6 +17,7 @@ import {
   mergeMovements,
   rebateBalanceOf,
   regionFields,
+  relatedDocWord,
   remitStepOf,
 } from './opening-rules';
 
@@ -252,6 +253,19 @@ describe('the rights balances', () => {
     expect(exchangeMovement('USE')).toEqual({ word: '使用', sign: '-' });
     expect(exchangeMovement('BONUS')).toEqual({ word: 'BONUS', sign: '+' });
     expect(exchangeMovement(null)).toEqual({ word: '', sign: '+' });
+  });
+
+  it.each([
+    ['BATCH_REFUND', '售后单'],
+    ['REFUND', '售后单'],
+    ['ORDER', '订单'],
+    ['SYSTEM_EXPIRE', '流水'],
+    ['order', 'order'],
+    ['refund', 'refund'],
+    ['MANUAL', 'MANUAL'],
+    [null, ''],
+  ])('the document type %j reads %j, looked up as it comes', (type, word) => {
+    expect(relatedDocWord(type)).toBe(word);
   });
 });
 

@@ -346,11 +346,11 @@ export function exchangeMovement(flowType: string | null): Movement {
   return { word: flowType ?? '', sign: '+' };
 }
 
+/** The word of an exchange movement's document type, looked up as the type comes; others show themselves. */
 export function relatedDocWord(docType: string | null): string {
-  const key = (docType ?? '').toUpperCase();
-  if (key === 'BATCH_REFUND' || key === 'REFUND') return '售后单';
-  if (key === 'ORDER') return '订单';
-  if (key === 'SYSTEM_EXPIRE') return '流水';
+  if (docType === 'BATCH_REFUND' || docType === 'REFUND') return '售后单';
+  if (docType === 'ORDER') return '订单';
+  if (docType === 'SYSTEM_EXPIRE') return '流水';
   return docType ?? '';
 }
 
