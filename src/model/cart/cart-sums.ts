@@ -7,8 +7,8 @@
 import Decimal from 'decimal.js';
 
 import { decimalOrZero } from '../../core/json/decimal-of';
+import type { JsonMap } from '../../core/json/record-fields';
 import { aggPairData } from '../common/pair-glass';
-import type { JsonMap } from '../product/record-fields';
 import {
   type CompanyList,
   isSelectedLine,

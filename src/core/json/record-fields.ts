@@ -14,7 +14,7 @@
  * (src/core/json/strict.ts). JSON has one number type: 3 and 3.0 are the same value, so a decimal
  * field takes any number and an integer field refuses only numbers with a fraction.
  */
-import { isMap, type JsonMap, parseJson } from '../../core/json/reader';
+import { isMap, type JsonMap, parseJson } from './reader';
 import {
   anyValue,
   optBool,
@@ -27,7 +27,7 @@ import {
   strictNumber,
   textList,
   UnreadableReply,
-} from '../../core/json/strict';
+} from './strict';
 
 export type { JsonMap };
 
