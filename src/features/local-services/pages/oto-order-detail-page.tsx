@@ -4,12 +4,12 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { str } from '../../../core/json/reader';
 import type { RoutePageProps } from '../../../core/router/route-types';
 import { RouterUtil } from '../../../core/router/router-util';
+import type { OtoOrderDetailModel } from '../../../model/oto/oto-order-models';
 import { GlobalUser } from '../../../model/user/global-user';
 import { kitImage } from '../../../ui/assets';
 import { QOVMoney } from '../../../ui/format';
 import { RoundedNetImage } from '../../../ui/image/rounded-net-image';
 import { getOtoOrderDetail } from '../api/local-orders';
-import type { OtoOrderDetailModel } from '../models/oto-order-models';
 import { lineWord, shown } from '../services/local-orders';
 import styles from './oto-order-detail-page.module.css';
 

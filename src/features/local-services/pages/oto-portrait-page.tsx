@@ -3,6 +3,26 @@ import { useEffect, useReducer, useRef, useState } from 'react';
 import { appSetting } from '../../../core/app-setting/app-setting';
 import { blankRecord } from '../../../core/json/strict-schema';
 import { RouterUtil } from '../../../core/router/router-util';
+import {
+  type BigLensList,
+  type Business,
+  BUSINESS_FIELDS,
+  type Info,
+  INFO_FIELDS,
+  type OTOPortraitDetailModel,
+  type Procurement,
+  PROCUREMENT_FIELDS,
+  type Replenish,
+  REPLENISH_FIELDS,
+} from '../../../model/oto/oto-portrait-detail-model';
+import type {
+  CareSolutionList,
+  CategoryListModel,
+  OptionListKey,
+  OptometryCertificate,
+  OTOBrandModel,
+  OTOOptionsModel,
+} from '../../../model/oto/oto-portrait-options';
 import { GlobalUser } from '../../../model/user/global-user';
 import { QOVButton } from '../../../ui/buttons/qov-button';
 import { QOVCheckBox } from '../../../ui/choice/qov-check-box';
@@ -18,26 +38,6 @@ import {
   getPortraitOptions,
   savePortrait,
 } from '../api/portrait';
-import {
-  type BigLensList,
-  type Business,
-  BUSINESS_FIELDS,
-  type Info,
-  INFO_FIELDS,
-  type OTOPortraitDetailModel,
-  type Procurement,
-  PROCUREMENT_FIELDS,
-  type Replenish,
-  REPLENISH_FIELDS,
-} from '../models/oto-portrait-detail-model';
-import type {
-  CareSolutionList,
-  CategoryListModel,
-  OptionListKey,
-  OptometryCertificate,
-  OTOBrandModel,
-  OTOOptionsModel,
-} from '../models/oto-portrait-options';
 import {
   categoriesOf,
   optionLabel,

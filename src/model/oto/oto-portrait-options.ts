@@ -1,6 +1,6 @@
 /** The portrait's reference lists: the options of each question, the brand catalogue, the categories. */
-import type { JsonMap } from '../../../core/json/reader';
-import { readReply, type SchemaRecord, writeRecord } from '../../../core/json/strict-schema';
+import type { JsonMap } from '../../core/json/reader';
+import { readReply, type SchemaRecord, writeRecord } from '../../core/json/strict-schema';
 
 export const OPTION_FIELDS = [
   ['option_cn', 'text'],

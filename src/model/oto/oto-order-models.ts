@@ -2,8 +2,8 @@
  * The local orders: the list's search body and reply, and the detail. The list's goods line and the
  * detail's goods line are records of their own with the same seven keys.
  */
-import type { JsonMap } from '../../../core/json/reader';
-import { readReply, type SchemaRecord, writeRecord } from '../../../core/json/strict-schema';
+import type { JsonMap } from '../../core/json/reader';
+import { readReply, type SchemaRecord, writeRecord } from '../../core/json/strict-schema';
 
 const PRODUCT_INFO_FIELDS = [
   ['product_image', 'numOrText'],

@@ -1,6 +1,6 @@
 /** The shop portrait: the questionnaire in which a shop of the programme describes itself. */
-import type { JsonMap } from '../../../core/json/reader';
-import { readReply, type SchemaRecord, writeRecord } from '../../../core/json/strict-schema';
+import type { JsonMap } from '../../core/json/reader';
+import { readReply, type SchemaRecord, writeRecord } from '../../core/json/strict-schema';
 
 export const BIG_LENS_LIST_FIELDS = [
   ['brand_id', 'int'],

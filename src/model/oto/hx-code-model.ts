@@ -1,5 +1,5 @@
 /** The local order a pickup code finds, with its goods lines (the lookup's reply). */
-import { readReply, type SchemaRecord, writeRecord } from '../../../core/json/strict-schema';
+import { readReply, type SchemaRecord, writeRecord } from '../../core/json/strict-schema';
 
 export const VERIFICATION_LINE_FIELDS = [
   ['product_image', 'text'],

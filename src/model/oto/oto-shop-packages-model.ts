@@ -1,6 +1,6 @@
 /** The shop's packages: those on sale and those it can still put on sale (the package request's reply). */
-import type { JsonMap } from '../../../core/json/reader';
-import { readReply, type SchemaRecord, writeRecord } from '../../../core/json/strict-schema';
+import type { JsonMap } from '../../core/json/reader';
+import { readReply, type SchemaRecord, writeRecord } from '../../core/json/strict-schema';
 
 export const PLATFORM_SKU_BO_FIELDS = [
   ['image_url', 'text'],
