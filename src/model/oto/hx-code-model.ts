@@ -1,38 +1,47 @@
 /** The local order a pickup code finds, with its goods lines (the lookup's reply). */
-import { readReply, type SchemaRecord, writeRecord } from '../../core/json/strict-schema';
+import {
+  type FieldsOf,
+  int,
+  numOrText,
+  readReplyFields,
+  tableListField,
+  text,
+  wireField,
+  writeFields,
+} from '../../core/json/record-fields';
 
 export const VERIFICATION_LINE_FIELDS = [
-  ['product_image', 'text'],
-  ['product_name', 'text'],
-  ['product_number', 'numOrText'],
-  ['product_status', 'text'],
-  ['product_sub_title', 'text'],
-  ['unit_price', 'numOrText'],
-  ['verification_code', 'text'],
+  wireField('product_image', text),
+  wireField('product_name', text),
+  wireField('product_number', numOrText),
+  wireField('product_status', text),
+  wireField('product_sub_title', text),
+  wireField('unit_price', numOrText),
+  wireField('verification_code', text),
 ] as const;
 
 export const HX_CODE_FIELDS = [
-  ['actual_pay', 'numOrText'],
-  ['actual_price', 'numOrText'],
-  ['actual_product_number', 'numOrText'],
-  ['buyer_id', 'numOrText'],
-  ['buyer_name', 'text'],
-  ['buyer_phone', 'text'],
-  ['channel_name', 'numOrText'],
-  ['order_code', 'text'],
-  ['order_id', 'int'],
-  ['order_price', 'numOrText'],
-  ['order_product_number', 'numOrText'],
-  ['order_remark', 'numOrText'],
-  ['order_status', 'numOrText'],
-  ['order_time', 'numOrText'],
-  ['verificationquerydetailresponsedtos', { list: VERIFICATION_LINE_FIELDS }],
+  wireField('actual_pay', numOrText),
+  wireField('actual_price', numOrText),
+  wireField('actual_product_number', numOrText),
+  wireField('buyer_id', numOrText),
+  wireField('buyer_name', text),
+  wireField('buyer_phone', text),
+  wireField('channel_name', numOrText),
+  wireField('order_code', text),
+  wireField('order_id', int),
+  wireField('order_price', numOrText),
+  wireField('order_product_number', numOrText),
+  wireField('order_remark', numOrText),
+  wireField('order_status', numOrText),
+  wireField('order_time', numOrText),
+  tableListField('verificationquerydetailresponsedtos', VERIFICATION_LINE_FIELDS),
 ] as const;
 
-export type Verificationquerydetailresponsedtos = SchemaRecord<typeof VERIFICATION_LINE_FIELDS>;
-export type HXCodeModel = SchemaRecord<typeof HX_CODE_FIELDS>;
+export type Verificationquerydetailresponsedtos = FieldsOf<typeof VERIFICATION_LINE_FIELDS>;
+export type HXCodeModel = FieldsOf<typeof HX_CODE_FIELDS>;
 
 export const HXCodeModel = {
-  fromJson: (json: unknown): HXCodeModel => readReply(HX_CODE_FIELDS, json),
-  toJson: (m: HXCodeModel) => writeRecord(HX_CODE_FIELDS, m),
+  fromJson: (json: unknown): HXCodeModel => readReplyFields(HX_CODE_FIELDS, json),
+  toJson: (m: HXCodeModel) => writeFields(HX_CODE_FIELDS, m, 'platform'),
 };

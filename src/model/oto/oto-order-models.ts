@@ -3,16 +3,24 @@
  * detail's goods line are records of their own with the same seven keys.
  */
 import type { JsonMap } from '../../core/json/reader';
-import { readReply, type SchemaRecord, writeRecord } from '../../core/json/strict-schema';
+import {
+  type FieldsOf,
+  int,
+  numOrText,
+  readReplyFields,
+  tableListField,
+  wireField,
+  writeFields,
+} from '../../core/json/record-fields';
 
 const PRODUCT_INFO_FIELDS = [
-  ['product_image', 'numOrText'],
-  ['product_name', 'numOrText'],
-  ['product_number', 'numOrText'],
-  ['product_status', 'numOrText'],
-  ['product_sub_title', 'numOrText'],
-  ['verification_code', 'numOrText'],
-  ['unit_price', 'numOrText'],
+  wireField('product_image', numOrText),
+  wireField('product_name', numOrText),
+  wireField('product_number', numOrText),
+  wireField('product_status', numOrText),
+  wireField('product_sub_title', numOrText),
+  wireField('verification_code', numOrText),
+  wireField('unit_price', numOrText),
 ] as const;
 
 /** A goods line of the local order list. */
@@ -21,52 +29,52 @@ export const LIST_PRODUCT_INFO_FIELDS = PRODUCT_INFO_FIELDS;
 export const DETAIL_PRODUCT_INFO_FIELDS = [...PRODUCT_INFO_FIELDS] as const;
 
 const ORDER_HEAD_FIELDS = [
-  ['order_id', 'numOrText'],
-  ['order_status', 'numOrText'],
-  ['order_code', 'numOrText'],
-  ['channel_name', 'numOrText'],
-  ['buyer_id', 'numOrText'],
-  ['buyer_name', 'numOrText'],
-  ['buyer_phone', 'numOrText'],
-  ['order_product_number', 'numOrText'],
-  ['order_price', 'numOrText'],
-  ['order_remark', 'numOrText'],
-  ['order_time', 'numOrText'],
-  ['actual_price', 'numOrText'],
-  ['actual_pay', 'numOrText'],
+  wireField('order_id', numOrText),
+  wireField('order_status', numOrText),
+  wireField('order_code', numOrText),
+  wireField('channel_name', numOrText),
+  wireField('buyer_id', numOrText),
+  wireField('buyer_name', numOrText),
+  wireField('buyer_phone', numOrText),
+  wireField('order_product_number', numOrText),
+  wireField('order_price', numOrText),
+  wireField('order_remark', numOrText),
+  wireField('order_time', numOrText),
+  wireField('actual_price', numOrText),
+  wireField('actual_pay', numOrText),
 ] as const;
 
 export const ORDER_LIST_FIELDS = [
   ...ORDER_HEAD_FIELDS,
-  ['order_product_infos', { list: LIST_PRODUCT_INFO_FIELDS }],
+  tableListField('order_product_infos', LIST_PRODUCT_INFO_FIELDS),
 ] as const;
 
 export const OTO_ORDER_LIST_DATA_FIELDS = [
-  ['page_num', 'int'],
-  ['page_size', 'int'],
-  ['total_count', 'int'],
-  ['total_pages', 'int'],
-  ['order_list', { list: ORDER_LIST_FIELDS }],
+  wireField('page_num', int),
+  wireField('page_size', int),
+  wireField('total_count', int),
+  wireField('total_pages', int),
+  tableListField('order_list', ORDER_LIST_FIELDS),
 ] as const;
 
 export const OTO_ORDER_DETAIL_FIELDS = [
   ...ORDER_HEAD_FIELDS,
-  ['order_product_infos', { list: DETAIL_PRODUCT_INFO_FIELDS }],
+  tableListField('order_product_infos', DETAIL_PRODUCT_INFO_FIELDS),
 ] as const;
 
-export type OrderList = SchemaRecord<typeof ORDER_LIST_FIELDS>;
-export type OrderProductInfos = SchemaRecord<typeof LIST_PRODUCT_INFO_FIELDS>;
-export type OtoOrderListDataModel = SchemaRecord<typeof OTO_ORDER_LIST_DATA_FIELDS>;
-export type OtoOrderDetailModel = SchemaRecord<typeof OTO_ORDER_DETAIL_FIELDS>;
+export type OrderList = FieldsOf<typeof ORDER_LIST_FIELDS>;
+export type OrderProductInfos = FieldsOf<typeof LIST_PRODUCT_INFO_FIELDS>;
+export type OtoOrderListDataModel = FieldsOf<typeof OTO_ORDER_LIST_DATA_FIELDS>;
+export type OtoOrderDetailModel = FieldsOf<typeof OTO_ORDER_DETAIL_FIELDS>;
 
 export const OtoOrderListDataModel = {
-  fromJson: (json: unknown): OtoOrderListDataModel => readReply(OTO_ORDER_LIST_DATA_FIELDS, json),
-  toJson: (m: OtoOrderListDataModel): JsonMap => writeRecord(OTO_ORDER_LIST_DATA_FIELDS, m),
+  fromJson: (json: unknown): OtoOrderListDataModel => readReplyFields(OTO_ORDER_LIST_DATA_FIELDS, json),
+  toJson: (m: OtoOrderListDataModel): JsonMap => writeFields(OTO_ORDER_LIST_DATA_FIELDS, m, 'platform'),
 };
 
 export const OtoOrderDetailModel = {
-  fromJson: (json: unknown): OtoOrderDetailModel => readReply(OTO_ORDER_DETAIL_FIELDS, json),
-  toJson: (m: OtoOrderDetailModel): JsonMap => writeRecord(OTO_ORDER_DETAIL_FIELDS, m),
+  fromJson: (json: unknown): OtoOrderDetailModel => readReplyFields(OTO_ORDER_DETAIL_FIELDS, json),
+  toJson: (m: OtoOrderDetailModel): JsonMap => writeFields(OTO_ORDER_DETAIL_FIELDS, m, 'platform'),
 };
 
 /** The search body of the local order list. */

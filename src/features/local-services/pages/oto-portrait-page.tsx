@@ -1,7 +1,7 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 
 import { appSetting } from '../../../core/app-setting/app-setting';
-import { blankRecord } from '../../../core/json/strict-schema';
+import { readFields } from '../../../core/json/record-fields';
 import { RouterUtil } from '../../../core/router/router-util';
 import {
   type BigLensList,
@@ -61,10 +61,10 @@ type Change = { [S in keyof Sections]: { section: S; values: Partial<Sections[S]
 type Action = { type: 'loaded'; portrait: OTOPortraitDetailModel } | ({ type: 'change' } & Change);
 
 const BLANK = {
-  info: () => blankRecord(INFO_FIELDS),
-  business: () => blankRecord(BUSINESS_FIELDS),
-  procurement: () => blankRecord(PROCUREMENT_FIELDS),
-  replenish: () => blankRecord(REPLENISH_FIELDS),
+  info: () => readFields(INFO_FIELDS, {}),
+  business: () => readFields(BUSINESS_FIELDS, {}),
+  procurement: () => readFields(PROCUREMENT_FIELDS, {}),
+  replenish: () => readFields(REPLENISH_FIELDS, {}),
 };
 
 function reduce(p: OTOPortraitDetailModel | null, a: Action): OTOPortraitDetailModel | null {
