@@ -21,7 +21,7 @@ import {
   queryExchangeMovements,
   queryRebateMovements,
   queryRebateSummary,
-} from '../api/opening-requests';
+} from '../api/rights-requests';
 import {
   exchangeBalanceOf,
   type ExchangeGoldItem,
@@ -33,7 +33,7 @@ import {
   rebateMovement,
   relatedDocWord,
   RIGHTS_FILTERS,
-} from '../services/opening-rules';
+} from '../services/rights-rules';
 import styles from './rights.module.css';
 
 const money = new QOVMoney();
