@@ -10,6 +10,7 @@ import { logger } from '../../../core/log/logger';
 import type { RoutePageProps } from '../../../core/router/route-types';
 import { RouterUtil } from '../../../core/router/router-util';
 import type { ExchangeGoldFlow, RebateInfo, RebateModel } from '../../../model/funds/rebate-records';
+import { dateText, dateTimeText } from '../../../ui/format/date-time-util';
 import { QOVMoney } from '../../../ui/format/qov-money';
 import { PagedList } from '../../../ui/list/paged-list';
 import { usePagedList } from '../../../ui/list/use-paged-list';
@@ -139,14 +140,6 @@ export function RebatePage(_props: RoutePageProps) {
   );
 }
 
-function timeText(ms: number | null, format: string): string {
-  if (ms === null) return '';
-  const d = new Date(ms);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  const date = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-  return format === 'date' ? date : `${date} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
-
 type Movement = { kind: 'rebate'; row: RebateInfo } | { kind: 'exchange'; row: ExchangeGoldFlow };
 
 function MovementRow({ m, platform }: { m: Movement; platform: boolean }) {
@@ -160,7 +153,7 @@ function MovementRow({ m, platform }: { m: Movement; platform: boolean }) {
             <b>{t.word}</b>
             <span className={styles.tag}>{platform ? '平台返利金' : '店铺返利金'}</span>
           </span>
-          <span className={styles.time}>{timeText(r.createTime, 'time')}</span>
+          <span className={styles.time}>{dateTimeText(r.createTime)}</span>
         </div>
         <div className={styles.line}>
           <span>
@@ -184,7 +177,7 @@ function MovementRow({ m, platform }: { m: Movement; platform: boolean }) {
           <b>{t.word}</b>
           <span className={styles.tag}>店铺换货金</span>
         </span>
-        <span className={styles.time}>{timeText(f.createTime, 'time')}</span>
+        <span className={styles.time}>{dateTimeText(f.createTime)}</span>
       </div>
       <div className={styles.line}>
         <span>
@@ -192,7 +185,7 @@ function MovementRow({ m, platform }: { m: Movement; platform: boolean }) {
           {'\u3000'}
           {code}
           {(f.flowType ?? '').toUpperCase() === 'GRANT' && (
-            <span className={styles.expire}>有效期至： {timeText(f.expireTime, 'date')}</span>
+            <span className={styles.expire}>有效期至： {dateText(f.expireTime)}</span>
           )}
         </span>
         <span className={t.sign === '+' ? styles.plus : undefined}>
