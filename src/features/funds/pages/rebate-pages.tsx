@@ -6,6 +6,7 @@
 import Decimal from 'decimal.js';
 import { useEffect, useRef, useState } from 'react';
 
+import { textOf } from '../../../core/json/reader';
 import { logger } from '../../../core/log/logger';
 import type { RoutePageProps } from '../../../core/router/route-types';
 import { RouterUtil } from '../../../core/router/router-util';
@@ -38,7 +39,6 @@ import {
 import styles from './rights.module.css';
 
 const money = new QOVMoney();
-const textOf = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 const amountText = (v: unknown): string => `¥${money.format(textOf(v))}`;
 
 function Row({ name, amount, onTap, testId }: { name: string; amount: string; onTap: () => void; testId: string }) {

@@ -5,7 +5,7 @@
 import dayjs from 'dayjs';
 import Decimal from 'decimal.js';
 
-import { isMap, type JsonMap } from '../../../core/json/reader';
+import { isMap, type JsonMap, textOf } from '../../../core/json/reader';
 import type { RebateModel } from '../../../model/funds/rebate-records';
 import { QOVMoney } from '../../../ui/format/qov-money';
 import { decimalOf } from './funds-rules';
@@ -22,10 +22,6 @@ export function rebateBalanceOf(model: RebateModel, providerId: string): string 
   }
   const entry = (model.shopRebateList ?? []).find((e) => textOf(e.providerId) === providerId);
   return doubleText(decimalOf(entry?.shopRebateAmount ?? 0));
-}
-
-function textOf(v: unknown): string {
-  return v === null || v === undefined ? '' : String(v);
 }
 
 /** A decimal written as a double's text: always with a decimal point (0 gives "0.0"). */
