@@ -52,6 +52,19 @@ export function readReplyFields<S extends readonly Field[]>(schema: S, reply: un
   return readFields(schema, reply);
 }
 
+/**
+ * The reader and writer of a plain record of the table: `fromJson` takes a JSON object (anything
+ * else fails as unreadable), `toJson` writes the platform form.
+ */
+export function plainRecord<S extends readonly Field[]>(
+  schema: S,
+): { fromJson(json: unknown): FieldsOf<S>; toJson(r: FieldsOf<S>): JsonMap } {
+  return {
+    fromJson: (json) => readReplyFields(schema, json),
+    toJson: (r) => writeFields(schema, r, 'platform'),
+  };
+}
+
 /** A record that has both writers. */
 export interface WireRecord {
   toJson(): JsonMap;

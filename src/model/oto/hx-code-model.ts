@@ -3,11 +3,10 @@ import {
   type FieldsOf,
   int,
   numOrText,
-  readReplyFields,
+  plainRecord,
   tableListField,
   text,
   wireField,
-  writeFields,
 } from '../../core/json/record-fields';
 
 export const VERIFICATION_LINE_FIELDS = [
@@ -41,7 +40,4 @@ export const HX_CODE_FIELDS = [
 export type Verificationquerydetailresponsedtos = FieldsOf<typeof VERIFICATION_LINE_FIELDS>;
 export type HXCodeModel = FieldsOf<typeof HX_CODE_FIELDS>;
 
-export const HXCodeModel = {
-  fromJson: (json: unknown): HXCodeModel => readReplyFields(HX_CODE_FIELDS, json),
-  toJson: (m: HXCodeModel) => writeFields(HX_CODE_FIELDS, m, 'platform'),
-};
+export const HXCodeModel = plainRecord(HX_CODE_FIELDS);

@@ -3,15 +3,7 @@
  * detail's goods line are records of their own with the same seven keys.
  */
 import type { JsonMap } from '../../core/json/reader';
-import {
-  type FieldsOf,
-  int,
-  numOrText,
-  readReplyFields,
-  tableListField,
-  wireField,
-  writeFields,
-} from '../../core/json/record-fields';
+import { type FieldsOf, int, numOrText, plainRecord, tableListField, wireField } from '../../core/json/record-fields';
 
 const PRODUCT_INFO_FIELDS = [
   wireField('product_image', numOrText),
@@ -67,15 +59,9 @@ export type OrderProductInfos = FieldsOf<typeof LIST_PRODUCT_INFO_FIELDS>;
 export type OtoOrderListDataModel = FieldsOf<typeof OTO_ORDER_LIST_DATA_FIELDS>;
 export type OtoOrderDetailModel = FieldsOf<typeof OTO_ORDER_DETAIL_FIELDS>;
 
-export const OtoOrderListDataModel = {
-  fromJson: (json: unknown): OtoOrderListDataModel => readReplyFields(OTO_ORDER_LIST_DATA_FIELDS, json),
-  toJson: (m: OtoOrderListDataModel): JsonMap => writeFields(OTO_ORDER_LIST_DATA_FIELDS, m, 'platform'),
-};
+export const OtoOrderListDataModel = plainRecord(OTO_ORDER_LIST_DATA_FIELDS);
 
-export const OtoOrderDetailModel = {
-  fromJson: (json: unknown): OtoOrderDetailModel => readReplyFields(OTO_ORDER_DETAIL_FIELDS, json),
-  toJson: (m: OtoOrderDetailModel): JsonMap => writeFields(OTO_ORDER_DETAIL_FIELDS, m, 'platform'),
-};
+export const OtoOrderDetailModel = plainRecord(OTO_ORDER_DETAIL_FIELDS);
 
 /** The search body of the local order list. */
 export interface OtoOrderListSearchModel {

@@ -1,16 +1,14 @@
 /** The shop portrait: the questionnaire in which a shop of the programme describes itself. */
-import type { JsonMap } from '../../core/json/reader';
 import {
   anyJson,
   type FieldsOf,
   int,
-  readReplyFields,
+  plainRecord,
   tableField,
   tableListField,
   text,
   texts,
   wireField,
-  writeFields,
 } from '../../core/json/record-fields';
 
 export const BIG_LENS_LIST_FIELDS = [
@@ -112,7 +110,4 @@ export type Procurement = FieldsOf<typeof PROCUREMENT_FIELDS>;
 export type Replenish = FieldsOf<typeof REPLENISH_FIELDS>;
 export type OTOPortraitDetailModel = FieldsOf<typeof PORTRAIT_FIELDS>;
 
-export const OTOPortraitDetailModel = {
-  fromJson: (json: unknown): OTOPortraitDetailModel => readReplyFields(PORTRAIT_FIELDS, json),
-  toJson: (r: OTOPortraitDetailModel): JsonMap => writeFields(PORTRAIT_FIELDS, r, 'platform'),
-};
+export const OTOPortraitDetailModel = plainRecord(PORTRAIT_FIELDS);

@@ -1,15 +1,13 @@
 /** The portrait's reference lists: the options of each question, the brand catalogue, the categories. */
-import type { JsonMap } from '../../core/json/reader';
 import {
   anyJson,
   type FieldsOf,
   flag,
   int,
-  readReplyFields,
+  plainRecord,
   tableListField,
   text,
   wireField,
-  writeFields,
 } from '../../core/json/record-fields';
 
 export const OPTION_FIELDS = [
@@ -110,15 +108,6 @@ export type AppCategoryList = FieldsOf<typeof APP_CATEGORY_FIELDS>;
 /** The programme's product categories; not the home tab's category record. */
 export type CategoryListModel = FieldsOf<typeof CATEGORY_LIST_FIELDS>;
 
-export const OTOOptionsModel = {
-  fromJson: (json: unknown): OTOOptionsModel => readReplyFields(OTO_OPTIONS_FIELDS, json),
-  toJson: (r: OTOOptionsModel): JsonMap => writeFields(OTO_OPTIONS_FIELDS, r, 'platform'),
-};
-export const OTOBrandModel = {
-  fromJson: (json: unknown): OTOBrandModel => readReplyFields(OTO_BRAND_FIELDS, json),
-  toJson: (r: OTOBrandModel): JsonMap => writeFields(OTO_BRAND_FIELDS, r, 'platform'),
-};
-export const CategoryListModel = {
-  fromJson: (json: unknown): CategoryListModel => readReplyFields(CATEGORY_LIST_FIELDS, json),
-  toJson: (r: CategoryListModel): JsonMap => writeFields(CATEGORY_LIST_FIELDS, r, 'platform'),
-};
+export const OTOOptionsModel = plainRecord(OTO_OPTIONS_FIELDS);
+export const OTOBrandModel = plainRecord(OTO_BRAND_FIELDS);
+export const CategoryListModel = plainRecord(CATEGORY_LIST_FIELDS);

@@ -3,19 +3,16 @@
  * photos and its audit records. The shop detail record has records of the same names with other
  * value types; these belong to the application only.
  */
-import type { JsonMap } from '../../core/json/reader';
 import {
   anyJson,
   field,
   type FieldsOf,
   flag,
   int,
-  readFields,
-  readReplyFields,
+  plainRecord,
   tableListField,
   text,
   wireField,
-  writeFields,
 } from '../../core/json/record-fields';
 
 export const HEAD_IMAGES_FIELDS = [wireField('id', int), wireField('imageurl', text)] as const;
@@ -78,17 +75,8 @@ export type HeadImages = FieldsOf<typeof HEAD_IMAGES_FIELDS>;
 export type CompanyShopAuditInfos = FieldsOf<typeof COMPANY_SHOP_AUDIT_INFOS_FIELDS>;
 export type OtoRegisterModel = FieldsOf<typeof OTO_REGISTER_FIELDS>;
 
-export const HeadImages = {
-  fromJson: (m: JsonMap): HeadImages => readFields(HEAD_IMAGES_FIELDS, m),
-  toJson: (r: HeadImages): JsonMap => writeFields(HEAD_IMAGES_FIELDS, r, 'platform'),
-};
+export const HeadImages = plainRecord(HEAD_IMAGES_FIELDS);
 
-export const CompanyShopAuditInfos = {
-  fromJson: (m: JsonMap): CompanyShopAuditInfos => readFields(COMPANY_SHOP_AUDIT_INFOS_FIELDS, m),
-  toJson: (r: CompanyShopAuditInfos): JsonMap => writeFields(COMPANY_SHOP_AUDIT_INFOS_FIELDS, r, 'platform'),
-};
+export const CompanyShopAuditInfos = plainRecord(COMPANY_SHOP_AUDIT_INFOS_FIELDS);
 
-export const OtoRegisterModel = {
-  fromJson: (json: unknown): OtoRegisterModel => readReplyFields(OTO_REGISTER_FIELDS, json),
-  toJson: (r: OtoRegisterModel): JsonMap => writeFields(OTO_REGISTER_FIELDS, r, 'platform'),
-};
+export const OtoRegisterModel = plainRecord(OTO_REGISTER_FIELDS);

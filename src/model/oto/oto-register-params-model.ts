@@ -1,5 +1,4 @@
 /** The body the application form sends to register the shop in the local services programme. */
-import type { JsonMap } from '../../core/json/reader';
 import {
   anyJson,
   empty,
@@ -7,12 +6,10 @@ import {
   type FieldsOf,
   flag,
   int,
-  readFields,
-  readReplyFields,
+  plainRecord,
   tableListField,
   text,
   wireField,
-  writeFields,
 } from '../../core/json/record-fields';
 
 export const REJECT_AUDIT_INFOS_FIELDS = [
@@ -73,12 +70,6 @@ export const OTO_REGISTER_PARAMS_FIELDS = [
 export type RejectAuditInfos = FieldsOf<typeof REJECT_AUDIT_INFOS_FIELDS>;
 export type OtoRegisterParamsModel = FieldsOf<typeof OTO_REGISTER_PARAMS_FIELDS>;
 
-export const RejectAuditInfos = {
-  fromJson: (m: JsonMap): RejectAuditInfos => readFields(REJECT_AUDIT_INFOS_FIELDS, m),
-  toJson: (r: RejectAuditInfos): JsonMap => writeFields(REJECT_AUDIT_INFOS_FIELDS, r, 'platform'),
-};
+export const RejectAuditInfos = plainRecord(REJECT_AUDIT_INFOS_FIELDS);
 
-export const OtoRegisterParamsModel = {
-  fromJson: (json: unknown): OtoRegisterParamsModel => readReplyFields(OTO_REGISTER_PARAMS_FIELDS, json),
-  toJson: (r: OtoRegisterParamsModel): JsonMap => writeFields(OTO_REGISTER_PARAMS_FIELDS, r, 'platform'),
-};
+export const OtoRegisterParamsModel = plainRecord(OTO_REGISTER_PARAMS_FIELDS);

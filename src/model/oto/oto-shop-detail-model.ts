@@ -3,19 +3,16 @@
  * changes. The application has records of the same names with other value types; these belong to
  * the shop detail only.
  */
-import type { JsonMap } from '../../core/json/reader';
 import {
   anyJson,
   empty,
   type FieldsOf,
   flag,
   int,
-  readFields,
-  readReplyFields,
+  plainRecord,
   tableListField,
   text,
   wireField,
-  writeFields,
 } from '../../core/json/record-fields';
 
 export const DETAIL_HEAD_IMAGES_FIELDS = [wireField('id', int), wireField('imageurl', text)] as const;
@@ -94,22 +91,10 @@ export type CompanyShopAuditInfos = FieldsOf<typeof DETAIL_AUDIT_INFOS_FIELDS>;
 export type RejectAuditInfos = FieldsOf<typeof DETAIL_REJECT_AUDIT_INFOS_FIELDS>;
 export type OTODetailModel = FieldsOf<typeof OTO_DETAIL_FIELDS>;
 
-export const HeadImages = {
-  fromJson: (m: JsonMap): HeadImages => readFields(DETAIL_HEAD_IMAGES_FIELDS, m),
-  toJson: (r: HeadImages): JsonMap => writeFields(DETAIL_HEAD_IMAGES_FIELDS, r, 'platform'),
-};
+export const HeadImages = plainRecord(DETAIL_HEAD_IMAGES_FIELDS);
 
-export const CompanyShopAuditInfos = {
-  fromJson: (m: JsonMap): CompanyShopAuditInfos => readFields(DETAIL_AUDIT_INFOS_FIELDS, m),
-  toJson: (r: CompanyShopAuditInfos): JsonMap => writeFields(DETAIL_AUDIT_INFOS_FIELDS, r, 'platform'),
-};
+export const CompanyShopAuditInfos = plainRecord(DETAIL_AUDIT_INFOS_FIELDS);
 
-export const RejectAuditInfos = {
-  fromJson: (m: JsonMap): RejectAuditInfos => readFields(DETAIL_REJECT_AUDIT_INFOS_FIELDS, m),
-  toJson: (r: RejectAuditInfos): JsonMap => writeFields(DETAIL_REJECT_AUDIT_INFOS_FIELDS, r, 'platform'),
-};
+export const RejectAuditInfos = plainRecord(DETAIL_REJECT_AUDIT_INFOS_FIELDS);
 
-export const OTODetailModel = {
-  fromJson: (json: unknown): OTODetailModel => readReplyFields(OTO_DETAIL_FIELDS, json),
-  toJson: (r: OTODetailModel): JsonMap => writeFields(OTO_DETAIL_FIELDS, r, 'platform'),
-};
+export const OTODetailModel = plainRecord(OTO_DETAIL_FIELDS);

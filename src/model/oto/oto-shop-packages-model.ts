@@ -1,16 +1,14 @@
 /** The shop's packages: those on sale and those it can still put on sale (the package request's reply). */
-import type { JsonMap } from '../../core/json/reader';
 import {
   anyJson,
   type FieldsOf,
   int,
   num,
-  readReplyFields,
+  plainRecord,
   tableListField,
   text,
   texts,
   wireField,
-  writeFields,
 } from '../../core/json/record-fields';
 
 export const PLATFORM_SKU_BO_FIELDS = [
@@ -58,7 +56,4 @@ export const OTO_SHOP_PACKAGES_FIELDS = [
 export type UnSelectList = FieldsOf<typeof UN_SELECT_LIST_FIELDS>;
 export type OTOShopPackagesModel = FieldsOf<typeof OTO_SHOP_PACKAGES_FIELDS>;
 
-export const OTOShopPackagesModel = {
-  fromJson: (json: unknown): OTOShopPackagesModel => readReplyFields(OTO_SHOP_PACKAGES_FIELDS, json),
-  toJson: (m: OTOShopPackagesModel): JsonMap => writeFields(OTO_SHOP_PACKAGES_FIELDS, m, 'platform'),
-};
+export const OTOShopPackagesModel = plainRecord(OTO_SHOP_PACKAGES_FIELDS);
