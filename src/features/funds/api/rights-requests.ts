@@ -4,21 +4,12 @@
  */
 import { Api } from '../../../core/api/api';
 import { withFailureAlert } from '../../../core/http/failure-alert';
-import { NetError } from '../../../core/http/net-error';
 import { netUtils } from '../../../core/http/net-utils';
 import { isMap, type JsonMap } from '../../../core/json/reader';
 import { UnreadableReply } from '../../../core/json/strict';
 import { ExchangeGoldFlowListModel, RebateInfoModel, RebateModel } from '../../../model/funds/rebate-records';
 import { GlobalUser } from '../../../model/user/global-user';
-
-function unreadable(path: string, why: string): NetError {
-  return new NetError({ kind: 'other', path, business: true, cause: new Error(why) });
-}
-
-function recordOf<T>(reply: unknown, path: string, read: (m: JsonMap) => T): T {
-  if (!isMap(reply)) throw unreadable(path, 'the reply is not an object');
-  return read(reply);
-}
+import { recordOf } from './reply-records';
 
 const companyId = async (): Promise<string> => (await GlobalUser.readOrBlank()).companyId ?? '';
 
