@@ -174,6 +174,8 @@ test.describe('withdrawal from the second bank account', () => {
   }) => {
     const page = await openWithdrawal(app, mock);
     await expect(page.getByTestId('withdraw-card')).toContainText('7559 ****  **** 0808');
+    // Both blanks between the star groups are drawn, as on the bank-card page.
+    expect(await page.getByTestId('withdraw-card-number').innerText()).toBe('7559 ****  **** 0808');
     const input = page.getByLabel('提现金额');
     await input.fill('123456');
     await expect(page.getByTestId('withdraw-unit')).toHaveText('| 拾万');

@@ -143,6 +143,12 @@ test.describe('the bank form of the opening', () => {
       bank_address: '江苏省,南京市',
     });
 
+    // The system back stays on the page; only its arrow leaves.
+    await app.goBack();
+    await expect(app).toHaveURL(/\/RemitVerifyPage\/$/);
+    await expect(topPage(app)).toHaveAttribute('data-route', '/RemitVerifyPage/');
+    await expect(remit.getByTestId('remit-card')).toBeVisible();
+
     await remit.getByRole('button', { name: '提交认证' }).click();
     const dialog = app.getByRole('dialog').filter({ hasText: '等待合作银行审核资料' });
     await dialog.getByRole('button', { name: '确定' }).click();
@@ -177,6 +183,13 @@ test.describe('the bank form of the opening', () => {
       result.getByText(/计划于工作日当日或次日向6214 {2}\*{4} {2}\*{4} {2}901提交了一笔打款申请/),
     ).toBeVisible();
     await loadingClosed(app);
+    // The system back stays; the arrow leaves for the main view.
+    await app.goBack();
+    await expect(app).toHaveURL(/\/SubmitSuccessPage\/$/);
+    await expect(topPage(app)).toHaveAttribute('data-route', '/SubmitSuccessPage/');
+    await result.getByRole('button', { name: '返回' }).click();
+    await expect(app.locator('[data-route-top]')).toHaveCount(1);
+    await expect(app.getByRole('tab', { name: '消息', selected: true })).toBeVisible();
   });
 });
 

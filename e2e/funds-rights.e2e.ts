@@ -56,6 +56,7 @@ test.describe('the shop rights', () => {
     await detail.getByRole('button', { name: '发放', exact: true }).click();
     await expect(detail.getByTestId('rights-count')).toHaveText('共 18 条记录');
     await expect(detail.getByTestId('movement').first()).toContainText('发放');
+    await expect(detail.getByTestId('movement').first()).toContainText('有效期至：');
     const filtered = (await mock.requests(REBATE_DETAIL)) as Array<{ body: Record<string, unknown> }>;
     expect(filtered.at(-1)?.body).toMatchObject({ trade_type: 'REBATE', page_num: 1, page_size: 40 });
 

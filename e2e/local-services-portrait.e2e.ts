@@ -45,6 +45,41 @@ test.describe('the shop portrait', () => {
     expect(await mock.requests(SAVE)).toEqual([]);
   });
 
+  test('a brand typed key by key keeps its blanks on screen and in the save; only the stored value is trimmed', async ({
+    app,
+    mock,
+  }) => {
+    const page = await openPortrait(app, mock);
+    const brand = page.getByLabel('门店品牌');
+    await brand.fill('');
+    await brand.pressSequentially(' Ray Ban ');
+    await expect(brand).toHaveValue(' Ray Ban ');
+    // Leaving the field shows the stored, trimmed text.
+    await page.getByRole('group', { name: '门店面积' }).getByRole('button').first().click();
+    await expect(brand).toHaveValue('Ray Ban');
+    await page.getByRole('button', { name: '确认信息' }).click();
+    await expect(app.getByTestId('portrait-page')).toHaveCount(0);
+    const body = (await mock.requests(SAVE))[0].body as Body;
+    expect((body.info as Body).brand_list).toEqual([{ brand_id: null, brand_name: 'Ray Ban', rel_type: null }]);
+  });
+
+  test('the shop count takes digits only and shows the stored number once left; letters are refused', async ({
+    app,
+    mock,
+  }) => {
+    const page = await openPortrait(app, mock);
+    await page.getByRole('group', { name: '门店类型' }).getByText('多店').click();
+    const count = page.getByLabel('店铺数量');
+    await count.pressSequentially('0a07');
+    await expect(count).toHaveValue('007');
+    await page.getByRole('group', { name: '门店面积' }).getByRole('button').first().click();
+    await expect(count).toHaveValue('7');
+    await page.getByRole('button', { name: '确认信息' }).click();
+    await expect(app.getByTestId('portrait-page')).toHaveCount(0);
+    const body = (await mock.requests(SAVE))[0].body as Body;
+    expect((body.info as Body).store_count).toBe(7);
+  });
+
   test('a typed brand joins, a repeat is refused, and the save carries the untouched sections', async ({
     app,
     mock,

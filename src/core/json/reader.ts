@@ -31,6 +31,27 @@ export function str(v: unknown, fallback = ''): string {
   return fallback;
 }
 
+/**
+ * The text form of a kept wire value: text as it is, a number or boolean written out, a map or list
+ * as its JSON text; absent (null, undefined) gives null.
+ */
+export function textOrNull(v: unknown): string | null {
+  if (v === null || v === undefined) return null;
+  if (typeof v === 'string') return v;
+  if (typeof v === 'object') return JSON.stringify(v);
+  return String(v);
+}
+
+/** As `textOrNull`, with "" for an absent value. */
+export function textOf(v: unknown): string {
+  return textOrNull(v) ?? '';
+}
+
+/** Whether the value is a text that is not empty. */
+export function filled(v: unknown): v is string {
+  return typeof v === 'string' && v !== '';
+}
+
 /** Text or null: null/undefined and non-text values give null (numbers are written as text). */
 export function strOrNull(v: unknown): string | null {
   if (typeof v === 'string') return v;

@@ -8,10 +8,6 @@
  * Reading is all or nothing: a value of the wrong JSON type anywhere throws `UnreadableReply`.
  */
 import { isMap } from '../../core/json/reader';
-import { UnreadableReply } from '../../core/json/strict';
-import { ExtAttributeInfo } from '../common/ext-attribute-info';
-import { JsonToAndFrom } from '../common/json-to-and-from';
-import { PairGlass, type SkuDataAbbr } from '../common/pair-glass';
 import {
   anyJson,
   field,
@@ -28,7 +24,11 @@ import {
   text,
   texts,
   writeRecords,
-} from '../product/record-fields';
+} from '../../core/json/record-fields';
+import { UnreadableReply } from '../../core/json/strict';
+import { ExtAttributeInfo } from '../common/ext-attribute-info';
+import { JsonToAndFrom } from '../common/json-to-and-from';
+import { PairGlass, type SkuDataAbbr } from '../common/pair-glass';
 
 /** The text form of whatever value arrives; an absent value gives "null". */
 function textForm(m: JsonMap, key: string): string {

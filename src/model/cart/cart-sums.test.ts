@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import type { JsonMap } from '../product/record-fields';
+import type { JsonMap } from '../../core/json/record-fields';
 import { PromotionCompanyList, PromotionProductList, ShopCartModel, SkuList } from './cart-records';
 import { ProductList } from './cart-records';
 import {

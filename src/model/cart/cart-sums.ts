@@ -7,8 +7,9 @@
 import Decimal from 'decimal.js';
 
 import { decimalOrZero } from '../../core/json/decimal-of';
+import { textOf } from '../../core/json/reader';
+import type { JsonMap } from '../../core/json/record-fields';
 import { aggPairData } from '../common/pair-glass';
-import type { JsonMap } from '../product/record-fields';
 import {
   type CompanyList,
   isSelectedLine,
@@ -18,13 +19,6 @@ import {
   type ShopCartModel,
   type SkuList,
 } from './cart-records';
-
-/** The text form of a kept value: "" for none, JSON for objects. */
-export function textOf(v: unknown): string {
-  if (v === null || v === undefined) return '';
-  if (typeof v === 'object') return JSON.stringify(v);
-  return String(v);
-}
 
 /** A value as an exact decimal (the one decimal reader); anything that is not a number gives 0. */
 export { decimalOrZero as decimalOf };

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
+import type { JsonMap } from '../../core/json/record-fields';
 import { UnreadableReply } from '../../core/json/strict';
-import type { JsonMap } from '../product/record-fields';
 import { CompanyList, PromotionCompanyList, PromotionProductList, ShopCartModel } from './cart-records';
 
 const line = (over: JsonMap = {}): JsonMap => ({ hash_key: 'h', count: 1, amount: '1', ...over });

@@ -11,7 +11,7 @@ import {
   recordClass,
   text,
   writeRecord,
-} from '../product/record-fields';
+} from '../../core/json/record-fields';
 
 const CARD_FIELDS = [
   field('bank_card_id', 'bankCardId', anyJson),

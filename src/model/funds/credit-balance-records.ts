@@ -13,7 +13,7 @@ import {
   recordClass,
   records,
   writeRecords,
-} from '../product/record-fields';
+} from '../../core/json/record-fields';
 
 // Every key of a credit line is kept as it came, whatever JSON value it holds.
 const CREDIT_LINE_FIELDS = [

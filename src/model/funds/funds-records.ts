@@ -18,7 +18,7 @@ import {
   text,
   truncInt,
   writeRecords,
-} from '../product/record-fields';
+} from '../../core/json/record-fields';
 import { BankCardList } from './bank-card-list';
 
 /** The kind words of a flow's "trade_type": the list row's word and the detail's word. */

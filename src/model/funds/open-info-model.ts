@@ -3,7 +3,7 @@
  * key keeps the JSON value it came with, of whatever type; the writer writes all 34 keys in their
  * order, nulls included.
  */
-import { anyJson, field, type JsonMap, readFields, recordClass } from '../product/record-fields';
+import { anyJson, field, type JsonMap, readFields, recordClass } from '../../core/json/record-fields';
 
 export const OPEN_INFO_KEYS = [
   'company_id',

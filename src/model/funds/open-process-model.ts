@@ -15,7 +15,7 @@ import {
   records,
   text,
   writeRecords,
-} from '../product/record-fields';
+} from '../../core/json/record-fields';
 
 const FAILURE_FIELDS = [field('param', 'param', text), field('reason', 'reason', text)] as const;
 

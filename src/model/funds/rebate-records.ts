@@ -16,7 +16,7 @@ import {
   records,
   text,
   writeRecords,
-} from '../product/record-fields';
+} from '../../core/json/record-fields';
 
 const SHOP_REBATE_FIELDS = [
   field('provider_id', 'providerId', anyJson),

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
+import type { JsonMap } from '../../core/json/record-fields';
 import { UnreadableReply } from '../../core/json/strict';
 import { aggPairData } from '../common/pair-glass';
-import type { JsonMap } from '../product/record-fields';
 import { formatAmount, MainOrder, OrderDetailModel, PurchaseOrderItemInfoList } from './order-detail-model';
 
 const viaJson = (json: JsonMap): JsonMap => JSON.parse(JSON.stringify(json)) as JsonMap;

@@ -13,10 +13,6 @@
  */
 
 import { decimalOrZero } from '../../core/json/decimal-of';
-import { strictText } from '../../core/json/strict';
-import { QOVMoney } from '../../ui/format/qov-money';
-import { JsonToAndFrom } from '../common/json-to-and-from';
-import { PairGlass, type SkuDataAbbr } from '../common/pair-glass';
 import {
   anyJson,
   field,
@@ -35,7 +31,11 @@ import {
   type WriteForm,
   writeRecord,
   writeRecords,
-} from '../product/record-fields';
+} from '../../core/json/record-fields';
+import { strictText } from '../../core/json/strict';
+import { QOVMoney } from '../../ui/format/qov-money';
+import { JsonToAndFrom } from '../common/json-to-and-from';
+import { PairGlass, type SkuDataAbbr } from '../common/pair-glass';
 import { PROCESS_ROW_FIELDS } from './process-row-fields';
 
 // ---- PurchaseOrderDiscountBean -------------------------------------------------------------

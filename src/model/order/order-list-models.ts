@@ -6,7 +6,6 @@
  * Typed keys are checked: a value of another JSON type fails the whole reply with
  * `UnreadableReply`. Keys that no screen converts are held as they came.
  */
-import type { OrderCommonInfo } from '../common/order-common-info';
 import {
   anyJson,
   field,
@@ -21,7 +20,8 @@ import {
   records,
   text,
   writeRecords,
-} from '../product/record-fields';
+} from '../../core/json/record-fields';
+import type { OrderCommonInfo } from '../common/order-common-info';
 import { PROCESS_ROW_FIELDS } from './process-row-fields';
 
 // ---- OrderListSearchModel ------------------------------------------------------------------

@@ -1,5 +1,5 @@
 /** The keys of a processing row, shared by the order list's and the order detail's rows. */
-import { anyJson, field } from '../product/record-fields';
+import { anyJson, field } from '../../core/json/record-fields';
 
 export const PROCESS_ROW_FIELDS = [
   field('express_company', 'expressCompany', anyJson),

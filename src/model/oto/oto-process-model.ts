@@ -14,7 +14,7 @@ import {
   records,
   text,
   writeRecords,
-} from '../product/record-fields';
+} from '../../core/json/record-fields';
 
 /** Table order is the writer's order. */
 const SHOP_INFO_FIELDS = [

@@ -3,83 +3,80 @@
  * photos and its audit records. The shop detail record has records of the same names with other
  * value types; these belong to the application only.
  */
-import type { JsonMap } from '../../core/json/reader';
-import { readRecord, readReply, type SchemaRecord, writeRecord } from '../../core/json/strict-schema';
+import {
+  anyJson,
+  field,
+  type FieldsOf,
+  flag,
+  int,
+  plainRecord,
+  tableListField,
+  text,
+  wireField,
+} from '../../core/json/record-fields';
 
-export const HEAD_IMAGES_FIELDS = [
-  ['id', 'int'],
-  ['imageurl', 'text'],
-] as const;
+export const HEAD_IMAGES_FIELDS = [wireField('id', int), wireField('imageurl', text)] as const;
 
 export const COMPANY_SHOP_AUDIT_INFOS_FIELDS = [
-  ['apply_name', 'text'],
-  ['apply_time', 'any'],
-  ['audit_batch', 'any'],
-  ['audit_change_after', 'text'],
-  ['audit_change_before', 'text'],
-  ['audit_content', 'text'],
-  ['audit_field', 'text'],
-  ['audit_status', 'text'],
-  ['audit_tab', 'any'],
-  ['audit_time', 'any'],
-  ['audit_type', 'text'],
-  ['auditor', 'text'],
-  ['business_update_log', 'any'],
-  ['company_audit_id', 'any'],
-  ['company_id', 'any'],
-  ['conform', 'text'],
-  ['mod_time', 'any'],
-  ['moder', 'text'],
-  ['read', 'bool'],
-  ['reject_reason', 'text'],
+  wireField('apply_name', text),
+  wireField('apply_time', anyJson),
+  wireField('audit_batch', anyJson),
+  wireField('audit_change_after', text),
+  wireField('audit_change_before', text),
+  wireField('audit_content', text),
+  wireField('audit_field', text),
+  wireField('audit_status', text),
+  wireField('audit_tab', anyJson),
+  wireField('audit_time', anyJson),
+  wireField('audit_type', text),
+  wireField('auditor', text),
+  wireField('business_update_log', anyJson),
+  wireField('company_audit_id', anyJson),
+  wireField('company_id', anyJson),
+  wireField('conform', text),
+  wireField('mod_time', anyJson),
+  wireField('moder', text),
+  wireField('read', flag),
+  wireField('reject_reason', text),
 ] as const;
 
 export const OTO_REGISTER_FIELDS = [
-  ['adder', 'text'],
-  ['address_detail', 'text'],
+  wireField('adder', text),
+  wireField('address_detail', text),
   // The two times are read from their timestamps; the incoming time keys are not read.
-  ['business_begin_time', { from: 'business_begin_timestamp', kind: 'any' }],
-  ['business_begin_timestamp', 'any'],
-  ['business_end_time', { from: 'business_end_timestamp', kind: 'any' }],
-  ['business_end_timestamp', 'any'],
-  ['city_code', 'text'],
-  ['city_name', 'text'],
-  ['company_id', 'any'],
-  ['company_shop_code', 'text'],
-  ['company_shop_id', 'int'],
-  ['company_shop_link_man', 'text'],
-  ['company_shop_name', 'text'],
-  ['company_shop_phone', 'text'],
-  ['district_code', 'text'],
-  ['district_name', 'text'],
-  ['has_oto', 'any'],
-  ['head_images', { list: HEAD_IMAGES_FIELDS }],
-  ['indoor_images', { list: HEAD_IMAGES_FIELDS }],
-  ['lat', 'any'],
-  ['lon', 'any'],
-  ['province_code', 'text'],
-  ['province_name', 'text'],
-  ['push', 'bool'],
-  ['company_shop_audit_infos', { list: COMPANY_SHOP_AUDIT_INFOS_FIELDS }],
-  ['status', 'text'],
-  ['street', 'any'],
+  field('business_begin_timestamp', 'business_begin_time', anyJson, { writeKey: 'business_begin_time' }),
+  wireField('business_begin_timestamp', anyJson),
+  field('business_end_timestamp', 'business_end_time', anyJson, { writeKey: 'business_end_time' }),
+  wireField('business_end_timestamp', anyJson),
+  wireField('city_code', text),
+  wireField('city_name', text),
+  wireField('company_id', anyJson),
+  wireField('company_shop_code', text),
+  wireField('company_shop_id', int),
+  wireField('company_shop_link_man', text),
+  wireField('company_shop_name', text),
+  wireField('company_shop_phone', text),
+  wireField('district_code', text),
+  wireField('district_name', text),
+  wireField('has_oto', anyJson),
+  tableListField('head_images', HEAD_IMAGES_FIELDS),
+  tableListField('indoor_images', HEAD_IMAGES_FIELDS),
+  wireField('lat', anyJson),
+  wireField('lon', anyJson),
+  wireField('province_code', text),
+  wireField('province_name', text),
+  wireField('push', flag),
+  tableListField('company_shop_audit_infos', COMPANY_SHOP_AUDIT_INFOS_FIELDS),
+  wireField('status', text),
+  wireField('street', anyJson),
 ] as const;
 
-export type HeadImages = SchemaRecord<typeof HEAD_IMAGES_FIELDS>;
-export type CompanyShopAuditInfos = SchemaRecord<typeof COMPANY_SHOP_AUDIT_INFOS_FIELDS>;
-export type OtoRegisterModel = SchemaRecord<typeof OTO_REGISTER_FIELDS>;
+export type HeadImages = FieldsOf<typeof HEAD_IMAGES_FIELDS>;
+export type CompanyShopAuditInfos = FieldsOf<typeof COMPANY_SHOP_AUDIT_INFOS_FIELDS>;
+export type OtoRegisterModel = FieldsOf<typeof OTO_REGISTER_FIELDS>;
 
-export const HeadImages = {
-  fromJson: (m: JsonMap): HeadImages => readRecord(HEAD_IMAGES_FIELDS, m),
-  toJson: (r: HeadImages): JsonMap => writeRecord(HEAD_IMAGES_FIELDS, r),
-};
+export const HeadImages = plainRecord(HEAD_IMAGES_FIELDS);
 
-export const CompanyShopAuditInfos = {
-  fromJson: (m: JsonMap): CompanyShopAuditInfos => readRecord(COMPANY_SHOP_AUDIT_INFOS_FIELDS, m),
-  toJson: (r: CompanyShopAuditInfos): JsonMap => writeRecord(COMPANY_SHOP_AUDIT_INFOS_FIELDS, r),
-};
+export const CompanyShopAuditInfos = plainRecord(COMPANY_SHOP_AUDIT_INFOS_FIELDS);
 
-export const OtoRegisterModel = {
-  fromJson: (json: unknown): OtoRegisterModel => readReply(OTO_REGISTER_FIELDS, json),
-  toJson: (r: OtoRegisterModel): JsonMap => writeRecord(OTO_REGISTER_FIELDS, r),
-};
+export const OtoRegisterModel = plainRecord(OTO_REGISTER_FIELDS);

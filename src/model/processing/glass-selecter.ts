@@ -3,7 +3,6 @@
  * (`GlassSelecterSku`) is what one eye of a processing item is bound to; `checked` marks a line that
  * is taken. The JSON form is also the copy: `checked` and `uuid` travel with it.
  */
-import { PairGlass, type SkuDataAbbr } from '../common/pair-glass';
 import {
   anyJson,
   field,
@@ -17,7 +16,8 @@ import {
   truncInt,
   writeFields,
   writeRecords,
-} from '../product/record-fields';
+} from '../../core/json/record-fields';
+import { PairGlass, type SkuDataAbbr } from '../common/pair-glass';
 
 function skuDataAbbr(m: JsonMap, key: string): SkuDataAbbr | null {
   return PairGlass.skuDataAbbrFromJson(m[key]);

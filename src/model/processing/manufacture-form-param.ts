@@ -4,8 +4,8 @@
  * alias where both are used.
  */
 import type { JsonMap } from '../../core/json/reader';
+import { truncInt } from '../../core/json/record-fields';
 import { optBool, optNum, optText } from '../../core/json/strict';
-import { truncInt } from '../product/record-fields';
 
 export class ManufactureParam {
   name: string | null = null;

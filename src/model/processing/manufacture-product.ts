@@ -2,7 +2,6 @@
  * A processing service chosen for a lens pair: the processing service's 63 keys, then its binding
  * to the lenses and its count.
  */
-import { Processserver, PROCESSSERVER_FIELDS, type ProcessserverFields } from '../product/processserver';
 import {
   field,
   type FieldsOf,
@@ -12,7 +11,8 @@ import {
   truncInt,
   writeFields,
   writeRecord,
-} from '../product/record-fields';
+} from '../../core/json/record-fields';
+import { Processserver, PROCESSSERVER_FIELDS, type ProcessserverFields } from '../product/processserver';
 import type { GlassSelecterCompany } from './glass-selecter';
 import { ManufactureParam } from './manufacture-param';
 import { ProcessBindInfo } from './process-bind-info';

@@ -5,8 +5,17 @@
  * "process_bind_infos".
  */
 import type { JsonMap } from '../../core/json/reader';
+import {
+  anyJson,
+  field,
+  readFields,
+  record,
+  recordClass,
+  text,
+  truncInt,
+  writeRecord,
+} from '../../core/json/record-fields';
 import { PairGlass, type SkuDataAbbr } from '../common/pair-glass';
-import { anyJson, field, readFields, record, recordClass, text, truncInt, writeRecord } from '../product/record-fields';
 
 /** A short specification: an object, or the JSON text of one (an empty or undecodable text is none). */
 function skuDataAbbr(m: JsonMap, key: string): SkuDataAbbr | null {

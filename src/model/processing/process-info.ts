@@ -6,10 +6,10 @@
  * Readers are strict: a value of another JSON type fails the whole item.
  */
 import { isMap, type JsonMap } from '../../core/json/reader';
+import { truncInt } from '../../core/json/record-fields';
 import { anyValue, optBool, optList, optRecord, optText, UnreadableReply } from '../../core/json/strict';
 import { PairGlass, type SkuDataAbbr } from '../common/pair-glass';
 import { AppointmentPickupRecord } from '../express/appointment-pickup-record';
-import { truncInt } from '../product/record-fields';
 import { ManufactureParam as ManufactureFormParam } from './manufacture-form-param';
 
 /** The text of any JSON value (the number 12 gives "12"); absent stays null. */

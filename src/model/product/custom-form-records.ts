@@ -17,7 +17,7 @@ import {
   recordsOrNulls,
   text,
   writeRecords,
-} from './record-fields';
+} from '../../core/json/record-fields';
 
 // ---- The prescription form's groups --------------------------------------------------------
 

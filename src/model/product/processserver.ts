@@ -2,8 +2,6 @@
  * A processing (lens edging and fitting) service a seller offers with a product: a product of its
  * own bound to one service SKU, and the list of them ("order_services").
  */
-import { PRODUCT_DTO_ROWS, ProductDto } from './product-dto';
-import { ProductDetailImageJsonModel } from './product-sub-records';
 import {
   anyJson,
   type Field,
@@ -18,7 +16,9 @@ import {
   truncInt,
   writeFields,
   writeRecords,
-} from './record-fields';
+} from '../../core/json/record-fields';
+import { PRODUCT_DTO_ROWS, ProductDto } from './product-dto';
+import { ProductDetailImageJsonModel } from './product-sub-records';
 
 const R = PRODUCT_DTO_ROWS;
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
+import type { JsonMap } from '../../core/json/record-fields';
 import { UnreadableReply } from '../../core/json/strict';
 import { OrderServices, Processserver } from './processserver';
 import { isOffShelf, isOnSale, ProductDto, productModelKind } from './product-dto';
@@ -11,7 +12,6 @@ import {
   ProductPromotionInfoDto,
   SalesVolume,
 } from './product-sub-records';
-import type { JsonMap } from './record-fields';
 
 const roundTrip = (json: JsonMap): JsonMap => JSON.parse(JSON.stringify(json)) as JsonMap;
 

@@ -2,7 +2,7 @@
  * The enterprise record of one company as the merchant-information endpoint returns it: the seller
  * of a product page and of a sample, or the signed-in shop's own record.
  */
-import { anyJson, field, int, type JsonMap, num, readFields, recordClass, text } from './record-fields';
+import { anyJson, field, int, type JsonMap, num, readFields, recordClass, text } from '../../core/json/record-fields';
 
 /** The 72 keys, read and written in reply order, each written even when empty. */
 const COMPANY_FIELDS = [

@@ -3,11 +3,11 @@ import { resolve } from 'node:path';
 
 import { describe, expect, it } from 'vitest';
 
+import type { JsonMap } from '../../core/json/record-fields';
 import { UnreadableReply } from '../../core/json/strict';
 import { setLogSink } from '../../core/log/logger';
 import { getPriceType } from './price-type';
 import { ProductDetailModel, salesCountText } from './product-detail-model';
-import type { JsonMap } from './record-fields';
 import { ToBuySku } from './to-buy-sku';
 
 const fixtures = (

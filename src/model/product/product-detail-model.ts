@@ -6,25 +6,6 @@ import Decimal from 'decimal.js';
 
 import { decimalOrNull } from '../../core/json/decimal-of';
 import { isMap, type JsonMap, parseJson } from '../../core/json/reader';
-import { optMap, optMapList, UnreadableReply } from '../../core/json/strict';
-import { logger } from '../../core/log/logger';
-import { ProductList } from '../cart/cart-records';
-import { aggPairData } from '../common/pair-glass';
-import { CustomProductFormModel, ProductExtAttributeDto } from './custom-form-records';
-import { getPriceType, PriceType } from './price-type';
-import { OrderServices } from './processserver';
-import { ProductDto } from './product-dto';
-import { JointData, ProductExt } from './product-ext';
-import {
-  FoodCertInfo,
-  ProductAttributeList,
-  ProductCarriageTemplate,
-  ProductDescription,
-  ProductPromotionInfoDto,
-  SalesVolume,
-  StepPriceList,
-} from './product-sub-records';
-import { PlatformRebateRuleDetail, ProductCoupon, ProductGroupRuleInfo, ShopRebateRuleDetail } from './rebate-records';
 import {
   anyJson,
   anyList,
@@ -44,7 +25,26 @@ import {
   type WriteForm,
   writeRecord,
   writeRecords,
-} from './record-fields';
+} from '../../core/json/record-fields';
+import { optMap, optMapList, UnreadableReply } from '../../core/json/strict';
+import { logger } from '../../core/log/logger';
+import { ProductList } from '../cart/cart-records';
+import { aggPairData } from '../common/pair-glass';
+import { CustomProductFormModel, ProductExtAttributeDto } from './custom-form-records';
+import { getPriceType, PriceType } from './price-type';
+import { OrderServices } from './processserver';
+import { ProductDto } from './product-dto';
+import { JointData, ProductExt } from './product-ext';
+import {
+  FoodCertInfo,
+  ProductAttributeList,
+  ProductCarriageTemplate,
+  ProductDescription,
+  ProductPromotionInfoDto,
+  SalesVolume,
+  StepPriceList,
+} from './product-sub-records';
+import { PlatformRebateRuleDetail, ProductCoupon, ProductGroupRuleInfo, ShopRebateRuleDetail } from './rebate-records';
 import { ToBuySku } from './to-buy-sku';
 
 /** The promotion record is never empty after reading: an absent one reads as an empty object. */

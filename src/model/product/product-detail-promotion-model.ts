@@ -4,8 +4,6 @@
  * excluded areas; every other value is carried as it came.
  */
 import { isMap, parseJson } from '../../core/json/reader';
-import { UnreadableReply } from '../../core/json/strict';
-import { logger } from '../../core/log/logger';
 import {
   anyJson,
   anyList,
@@ -21,7 +19,9 @@ import {
   texts,
   writeCopy,
   writeRecords,
-} from './record-fields';
+} from '../../core/json/record-fields';
+import { UnreadableReply } from '../../core/json/strict';
+import { logger } from '../../core/log/logger';
 
 const FREIGHT_FIELDS = [
   field('freight_id', 'freightId', int),

@@ -3,8 +3,6 @@
  * pictures, product model and sale status. Also the base of the processing-service record.
  */
 import { wholeOrNull } from '../../core/json/decimal-of';
-import { logger } from '../../core/log/logger';
-import { ProductDetailImageJsonModel } from './product-sub-records';
 import {
   anyJson,
   type Field,
@@ -19,7 +17,9 @@ import {
   recordClass,
   text,
   writeRecords,
-} from './record-fields';
+} from '../../core/json/record-fields';
+import { logger } from '../../core/log/logger';
+import { ProductDetailImageJsonModel } from './product-sub-records';
 
 /**
  * The pictures, read leniently: a list or the JSON text of a list, each element an object or the

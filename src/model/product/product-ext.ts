@@ -2,7 +2,7 @@
  * The product's extension data ("product_ext"): unit, minimum order, lens power limits and the
  * delivery remark; and the combined-power limits derived from it.
  */
-import { anyJson, field, flag, int, type JsonMap, num, readFields, recordClass } from './record-fields';
+import { anyJson, field, flag, int, type JsonMap, num, readFields, recordClass } from '../../core/json/record-fields';
 
 const PRODUCT_EXT_FIELDS = [
   field('custom_lifecycle', 'customLifecycle', anyJson),

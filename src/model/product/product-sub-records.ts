@@ -16,7 +16,7 @@ import {
   records,
   text,
   writeRecords,
-} from './record-fields';
+} from '../../core/json/record-fields';
 
 // ---- ProductPromotionInfoDto ---------------------------------------------------------------
 

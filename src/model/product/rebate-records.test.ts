@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
+import type { JsonMap } from '../../core/json/record-fields';
 import { UnreadableReply } from '../../core/json/strict';
 import {
   Details,
@@ -9,7 +10,6 @@ import {
   ProductGroupRuleInfo,
   ShopRebateRuleDetail,
 } from './rebate-records';
-import type { JsonMap } from './record-fields';
 
 const rule = (...rates: Array<number | null>) =>
   ShopRebateRuleDetail.fromJson({

@@ -6,10 +6,6 @@
 import dayjs from 'dayjs';
 import Decimal from 'decimal.js';
 
-import { strictNumber, UnreadableReply } from '../../core/json/strict';
-import { logger } from '../../core/log/logger';
-import { easyMoneyFormater } from '../../ui/format/qov-money';
-import { ProductDetailImageJsonModel } from './product-sub-records';
 import {
   anyJson,
   anyList,
@@ -28,7 +24,11 @@ import {
   writeCopy,
   type WriteForm,
   writeRecords,
-} from './record-fields';
+} from '../../core/json/record-fields';
+import { strictNumber, UnreadableReply } from '../../core/json/strict';
+import { logger } from '../../core/log/logger';
+import { easyMoneyFormater } from '../../ui/format/qov-money';
+import { ProductDetailImageJsonModel } from './product-sub-records';
 
 // ---- Rebate rules --------------------------------------------------------------------------
 

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 
+import type { JsonMap } from '../../core/json/record-fields';
 import { UnreadableReply } from '../../core/json/strict';
 import { setLogSink } from '../../core/log/logger';
 import { ProductDetailCompanyModel } from './product-detail-company-model';
 import { ProductDetailPromotionModel, PromotionList } from './product-detail-promotion-model';
-import type { JsonMap } from './record-fields';
 
 const viaJson = (json: JsonMap): JsonMap => JSON.parse(JSON.stringify(json)) as JsonMap;
 

@@ -3,7 +3,6 @@
  * and its SKUs with their options; as far as the product page and the hand-over to the SKU
  * choosers use it.
  */
-import { ProductAttributeDtoList } from './product-sub-records';
 import {
   anyJson,
   field,
@@ -18,7 +17,8 @@ import {
   records,
   text,
   writeRecords,
-} from './record-fields';
+} from '../../core/json/record-fields';
+import { ProductAttributeDtoList } from './product-sub-records';
 import { SkuOptionList } from './sku-option-list';
 import { ToBuySku } from './to-buy-sku';
 

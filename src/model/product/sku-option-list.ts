@@ -1,5 +1,14 @@
 /** One attribute option of a SKU, as the SKU record and the chosen SKUs hold it. */
-import { anyJson, field, int, type JsonMap, orDefault, readFields, recordClass, text } from './record-fields';
+import {
+  anyJson,
+  field,
+  int,
+  type JsonMap,
+  orDefault,
+  readFields,
+  recordClass,
+  text,
+} from '../../core/json/record-fields';
 
 const SKU_OPTION_FIELDS = [
   field('attribute_alias_name', 'attributeAliasName', anyJson),

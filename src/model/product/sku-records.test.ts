@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
+import type { JsonMap } from '../../core/json/record-fields';
 import { UnreadableReply } from '../../core/json/strict';
 import { CustomProductFormModel, ProductExtAttributeDto } from './custom-form-records';
-import type { JsonMap } from './record-fields';
 import { ProductDetailSKUModel, SkuList } from './sku-model';
 import { SkuOptionList } from './sku-option-list';
 import { newUuidV8, ToBuySku } from './to-buy-sku';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
+import type { JsonMap } from '../../core/json/record-fields';
 import { UnreadableReply } from '../../core/json/strict';
-import type { JsonMap } from './record-fields';
 import { StandardProduct } from './standard-product';
 
 const KEYS = [

@@ -5,12 +5,6 @@
  * standard-product list. Every key may be absent; nothing gets a default when it is read.
  */
 import type { JsonMap } from '../../core/json/reader';
-import { UnreadableReply } from '../../core/json/strict';
-import { Hits } from '../search/hits';
-import type { ProList } from '../search/pro-list';
-import { ProductDetailModel } from './product-detail-model';
-import { ProductDto } from './product-dto';
-import { ProductAttributeList, ProductDescription } from './product-sub-records';
 import {
   anyJson,
   field,
@@ -22,7 +16,13 @@ import {
   text,
   writeRecord,
   writeRecords,
-} from './record-fields';
+} from '../../core/json/record-fields';
+import { UnreadableReply } from '../../core/json/strict';
+import { Hits } from '../search/hits';
+import type { ProList } from '../search/pro-list';
+import { ProductDetailModel } from './product-detail-model';
+import { ProductDto } from './product-dto';
+import { ProductAttributeList, ProductDescription } from './product-sub-records';
 
 function writeHits(v: Hits | null): JsonMap | null {
   return v === null ? null : v.toJson();

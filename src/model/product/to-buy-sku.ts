@@ -1,6 +1,4 @@
 /** One SKU the buyer has chosen, with its quantity, ready for the cart. */
-import { SkuList as CartSkuList } from '../cart/cart-records';
-import { PairGlass } from '../common/pair-glass';
 import {
   anyJson,
   field,
@@ -14,7 +12,9 @@ import {
   text,
   truncInt,
   writeRecords,
-} from './record-fields';
+} from '../../core/json/record-fields';
+import { SkuList as CartSkuList } from '../cart/cart-records';
+import { PairGlass } from '../common/pair-glass';
 import { SkuOptionList } from './sku-option-list';
 
 /** A new UUID of version 8 (RFC 9562): 122 random bits with the version and variant bits set. */

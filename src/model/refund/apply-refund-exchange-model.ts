@@ -3,8 +3,6 @@
  * processing list and the check-in; and the platform's answer to which lines of an order may be
  * exchanged.
  */
-import { ManufactureProduct } from '../processing/manufacture-product';
-import { ProductDetailModel } from '../product/product-detail-model';
 import {
   anyJson,
   field,
@@ -19,7 +17,9 @@ import {
   truncInt,
   writeRecord,
   writeRecords,
-} from '../product/record-fields';
+} from '../../core/json/record-fields';
+import { ManufactureProduct } from '../processing/manufacture-product';
+import { ProductDetailModel } from '../product/product-detail-model';
 import { FreightList, ShippingModel } from '../settlement/submit-order-model';
 import { CanRefundDetailDto } from './can-refund-detail-dto';
 

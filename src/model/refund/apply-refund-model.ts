@@ -13,7 +13,7 @@ import {
   text,
   truncInt,
   writeRecords,
-} from '../product/record-fields';
+} from '../../core/json/record-fields';
 import { CanRefundDetailDto } from './can-refund-detail-dto';
 import { moneyOf } from './refund-money';
 

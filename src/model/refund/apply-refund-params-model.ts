@@ -12,7 +12,7 @@ import {
   text,
   truncInt,
   writeRecords,
-} from '../product/record-fields';
+} from '../../core/json/record-fields';
 import { CanRefundDetailDto } from './can-refund-detail-dto';
 
 /** Splits the joined codes at ","; a missing or empty text gives no list. */

@@ -2,7 +2,7 @@
  * The common head of an after-sales case, shared by the list entry and the case detail: the field
  * rows their readers start with.
  */
-import { anyJson, field, flag, text, truncInt } from '../product/record-fields';
+import { anyJson, field, flag, text, truncInt } from '../../core/json/record-fields';
 
 /** The 55 rows both case records read, in their order (the list entry adds "settlement_type"). */
 export const BASE_REFUND_INFO_FIELDS = [

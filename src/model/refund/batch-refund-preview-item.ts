@@ -4,8 +4,16 @@
  */
 import Decimal from 'decimal.js';
 
+import {
+  field,
+  type JsonMap,
+  readFields,
+  recordClass,
+  records,
+  text,
+  writeRecords,
+} from '../../core/json/record-fields';
 import { strictNumber } from '../../core/json/strict';
-import { field, type JsonMap, readFields, recordClass, records, text, writeRecords } from '../product/record-fields';
 import { BatchRefundOrderProduct } from './refund-order-list-model';
 
 /** A line's amount must be a number when present. */

@@ -13,7 +13,7 @@ import {
   recordClass,
   text,
   truncInt,
-} from '../product/record-fields';
+} from '../../core/json/record-fields';
 
 const BATCH_REFUND_PRODUCT_FIELDS = [
   /** The identity of a line (any JSON value, compared as text). */

@@ -3,7 +3,6 @@
  * request, of the exchange record and of the application pages, which edit its pieces and amount
  * in place.
  */
-import { PairGlass, type SkuDataAbbr } from '../common/pair-glass';
 import {
   anyJson,
   field,
@@ -16,7 +15,8 @@ import {
   text,
   texts,
   truncInt,
-} from '../product/record-fields';
+} from '../../core/json/record-fields';
+import { PairGlass, type SkuDataAbbr } from '../common/pair-glass';
 
 function skuDataAbbr(m: JsonMap, key: string): SkuDataAbbr | null {
   return PairGlass.skuDataAbbrFromJson(m[key]);

@@ -9,7 +9,7 @@ import {
   records,
   text,
   writeRecords,
-} from '../product/record-fields';
+} from '../../core/json/record-fields';
 
 /** The 11 keys of a log entry, read and written in this order. */
 const REFUND_LOG_FIELDS = [

@@ -2,8 +2,6 @@
  * The detail of one after-sales case (the reply of the case query), its lines and its return
  * addresses. The application's edit mode fills its form from it.
  */
-import { PairGlass, type SkuDataAbbr } from '../common/pair-glass';
-import { AppointmentPickupRecord } from '../express/appointment-pickup-record';
 import {
   anyJson,
   field,
@@ -16,7 +14,9 @@ import {
   text,
   truncInt,
   writeRecords,
-} from '../product/record-fields';
+} from '../../core/json/record-fields';
+import { PairGlass, type SkuDataAbbr } from '../common/pair-glass';
+import { AppointmentPickupRecord } from '../express/appointment-pickup-record';
 import { newUuidV8 } from '../product/to-buy-sku';
 import { BASE_REFUND_INFO_FIELDS } from './base-refund-info';
 

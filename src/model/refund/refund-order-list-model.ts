@@ -3,8 +3,6 @@
  * and one case (single or batch) with its lines, goods and return address. The batch pages read
  * their cases and preview lines with the same records.
  */
-import { optInt, optText, textList } from '../../core/json/strict';
-import { ServiceAddress } from '../address/service-address';
 import {
   anyJson,
   field,
@@ -20,7 +18,9 @@ import {
   writeCopy,
   writeRecord,
   writeRecords,
-} from '../product/record-fields';
+} from '../../core/json/record-fields';
+import { optInt, optText, textList } from '../../core/json/strict';
+import { ServiceAddress } from '../address/service-address';
 import { BASE_REFUND_INFO_FIELDS, SETTLEMENT_TYPE_FIELD } from './base-refund-info';
 import { REFUND_DETAIL_FIELDS, RefundDetailDtoList } from './refund-order-detail-model';
 

@@ -4,7 +4,7 @@
  * (`CartCouponDetailDtoList`, with their use rules). A coupon is chosen when its selection member
  * is the boolean true.
  */
-import { field, readFields, recordClass, writeRecords } from '../product/record-fields';
+import { field, readFields, recordClass, writeRecords } from '../../core/json/record-fields';
 import { type JsonMap, SettlementRead as R } from './settlement-fields';
 
 const PLATFORM_RAW_KEYS = [

@@ -2,7 +2,7 @@
  * The private-label (ODM) labelling of a seller block: two methods ("print", "sticker"), each with a
  * group of the maker's free brands and a group of the buyer's own brand; the block's chosen brand.
  */
-import { field, readFields, recordClass, writeRecord, writeRecords } from '../product/record-fields';
+import { field, readFields, recordClass, writeRecord, writeRecords } from '../../core/json/record-fields';
 import { type JsonMap, SettlementRead as R } from './settlement-fields';
 
 /** A brand as it arrives: a number or a text, without conversion. */

@@ -3,10 +3,6 @@
  * (`Nocustomskulist`) or made-to-measure lens lines (`Customskulist`), chosen by "iscustom". Read
  * with the whole settlement and written back product by product into the create request.
  */
-import { ExtAttributeInfo } from '../common/ext-attribute-info';
-import { JsonToAndFrom } from '../common/json-to-and-from';
-import type { PairGlass } from '../common/pair-glass';
-import { ProcessBindInfo } from '../processing/process-bind-info';
 import {
   type Field,
   field,
@@ -16,7 +12,11 @@ import {
   type WireRecord,
   writeRecord,
   writeRecords,
-} from '../product/record-fields';
+} from '../../core/json/record-fields';
+import { ExtAttributeInfo } from '../common/ext-attribute-info';
+import { JsonToAndFrom } from '../common/json-to-and-from';
+import type { PairGlass } from '../common/pair-glass';
+import { ProcessBindInfo } from '../processing/process-bind-info';
 import {
   checkPairKeys,
   insertAfter,

@@ -5,8 +5,6 @@
  * number, so a "real" member takes any number and a "JSON integer" member refuses only a fraction.
  */
 import type { JsonMap } from '../../core/json/reader';
-import { strictList, UnreadableReply } from '../../core/json/strict';
-import { PairGlass } from '../common/pair-glass';
 import {
   anyJson,
   anyList,
@@ -19,7 +17,9 @@ import {
   text,
   texts,
   truncInt,
-} from '../product/record-fields';
+} from '../../core/json/record-fields';
+import { strictList, UnreadableReply } from '../../core/json/strict';
+import { PairGlass } from '../common/pair-glass';
 
 export const SettlementRead = {
   /** Any JSON value, kept as it came. */

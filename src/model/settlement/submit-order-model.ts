@@ -4,7 +4,7 @@
  * seller. The order confirmation changes its members in place, sends it back for repricing and
  * creates the orders from it.
  */
-import { field, readFields, recordClass, writeCopy, writeRecord, writeRecords } from '../product/record-fields';
+import { field, readFields, recordClass, writeCopy, writeRecord, writeRecords } from '../../core/json/record-fields';
 import { Accountcoupondtolist, CartCouponDetailDtoList, firstWhere, lastWhere } from './coupons';
 import { ODMBrand, odmBrandTypeDesc, OrderOdm, OrderOdmBrandInfo } from './odm';
 import { Productlist } from './productlist';

@@ -17,7 +17,7 @@ import {
   truncInt,
   writeRecord,
   writeRecords,
-} from '../product/record-fields';
+} from '../../core/json/record-fields';
 
 export type { JsonMap };
 

@@ -31,6 +31,21 @@ export function getDateOffset(date: Date, now: Date = new Date()): string {
   return dayjs(date).format('YYYY-MM-DD');
 }
 
+/**
+ * A time stamp (milliseconds since the epoch) as local "yyyy-MM-dd HH:mm:ss"; `fallback` ("" unless
+ * given) when it is absent or not a finite number.
+ */
+export function dateTimeText(ms: unknown): string;
+export function dateTimeText<F>(ms: unknown, fallback: F): string | F;
+export function dateTimeText(ms: unknown, fallback: unknown = ''): unknown {
+  return typeof ms === 'number' && Number.isFinite(ms) ? dayjs(ms).format('YYYY-MM-DD HH:mm:ss') : fallback;
+}
+
+/** A time stamp as the local date "yyyy-MM-dd"; `fallback` ("" unless given) when absent. */
+export function dateText(ms: unknown, fallback = ''): string {
+  return typeof ms === 'number' && Number.isFinite(ms) ? dayjs(ms).format('YYYY-MM-DD') : fallback;
+}
+
 /** The local date at that many milliseconds since the epoch; nothing, or a number out of range, gives null. */
 export function millsToDateTime(ms: number | null | undefined): Date | null {
   if (ms === null || ms === undefined || !Number.isFinite(ms)) return null;

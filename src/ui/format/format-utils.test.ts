@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 
-import { dateTimeToMills, DateTimeUtil, getDateOffset, millsToDateTime, QOVTime } from './date-time-util';
+import {
+  dateText,
+  dateTimeText,
+  dateTimeToMills,
+  DateTimeUtil,
+  getDateOffset,
+  millsToDateTime,
+  QOVTime,
+} from './date-time-util';
 import { ListUtils, MapUtils } from './list-utils';
 import { QOVHexColor, toCssColor } from './qov-hex-color';
 import { designPx, QOVScreenUtil } from './qov-screen-util';
@@ -61,6 +69,16 @@ describe('QOVScreenUtil', () => {
 });
 
 describe('dates', () => {
+  it.each([
+    [new Date(2024, 0, 5, 7, 8, 9).getTime(), '2024-01-05 07:08:09', '2024-01-05'],
+    [null, '-', '-'],
+    [undefined, '-', '-'],
+    [Number.NaN, '-', '-'],
+  ])('the time stamp %j reads %j and the date %j', (ms, time, date) => {
+    expect(dateTimeText(ms, '-')).toBe(time);
+    expect(dateText(ms, '-')).toBe(date);
+  });
+
   const now = new Date(2024, 4, 10, 15, 0, 0);
 
   it.each([

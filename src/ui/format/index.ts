@@ -1,6 +1,14 @@
 export { CommonUtil } from './common-util';
 export { qovClearIptFocus, QOVCopyAndPaste } from './copy-and-paste';
-export { dateTimeToMills, DateTimeUtil, getDateOffset, millsToDateTime, QOVTime } from './date-time-util';
+export {
+  dateText,
+  dateTimeText,
+  dateTimeToMills,
+  DateTimeUtil,
+  getDateOffset,
+  millsToDateTime,
+  QOVTime,
+} from './date-time-util';
 export type { DecimalInput } from './decimal-text';
 export { parseDecimal, round2, toFixed2, twoDecimalText } from './decimal-text';
 export { ListUtils, MapUtils } from './list-utils';

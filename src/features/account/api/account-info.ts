@@ -6,8 +6,7 @@ import { Api } from '../../../core/api/api';
 import { QOVEncrypter } from '../../../core/crypto/qov-encrypter';
 import { withFailureAlert } from '../../../core/http/failure-alert';
 import { netUtils } from '../../../core/http/net-utils';
-import { isMap, str } from '../../../core/json/reader';
-import { textForm } from '../services/text-form';
+import { isMap, str, textOf } from '../../../core/json/reader';
 
 const CANCEL_ACCOUNT = 'cancel_account';
 
@@ -29,8 +28,6 @@ export async function fileCancellation(): Promise<boolean> {
   );
   return reply === true;
 }
-
-const textOf = textForm;
 
 /** Whether the code matches the last one sent to the login phone. */
 export async function checkLoginPhoneCode(phone: string, code: string, batchCode: string): Promise<boolean> {

@@ -1,12 +1,9 @@
 /** The marketing messages of the shop: one list entry (`MessageItem`) and one message in detail (`MessageDetail`). */
-import { isMap, type JsonMap } from '../../../core/json/reader';
-import { textFormOrNull } from '../services/text-form';
-
-const textOf = textFormOrNull;
+import { isMap, type JsonMap, textOrNull } from '../../../core/json/reader';
 
 /** Milliseconds parsed from the value's text form; absent or not a number gives none. */
 function timeOf(v: unknown): number | null {
-  const t = textOf(v);
+  const t = textOrNull(v);
   if (t === null || t.trim() === '') return null;
   const n = Number(t);
   return Number.isInteger(n) ? n : null;
@@ -25,13 +22,13 @@ export class MessageItem {
 
   static fromJson(m: JsonMap): MessageItem {
     return new MessageItem(
-      textOf(m.msg_id),
-      textOf(m.event_name),
-      textOf(m.content),
-      textOf(m.img),
-      textOf(m.h5_url),
+      textOrNull(m.msg_id),
+      textOrNull(m.event_name),
+      textOrNull(m.content),
+      textOrNull(m.img),
+      textOrNull(m.h5_url),
       timeOf(m.create_time),
-      textOf(m.current_status),
+      textOrNull(m.current_status),
     );
   }
 
@@ -67,12 +64,12 @@ export class MessageDetail {
 
   static fromJson(m: JsonMap): MessageDetail {
     return new MessageDetail(
-      textOf(m.msg_id),
-      textOf(m.event_name),
-      textOf(m.title),
-      textOf(m.content),
-      textOf(m.img),
-      textOf(m.h5_url),
+      textOrNull(m.msg_id),
+      textOrNull(m.event_name),
+      textOrNull(m.title),
+      textOrNull(m.content),
+      textOrNull(m.img),
+      textOrNull(m.h5_url),
       timeOf(m.create_time),
     );
   }

@@ -1,13 +1,10 @@
 /** One product of the often-bought list (`OftenBuyItem`), its small price records and the page reply. */
 import dayjs from 'dayjs';
 
-import { isMap, type JsonMap } from '../../../core/json/reader';
+import { isMap, type JsonMap, textOrNull } from '../../../core/json/reader';
 import { QOVMoney } from '../../../ui/format';
-import { textFormOrNull } from '../services/text-form';
 
 const money = new QOVMoney();
-
-const textOrNull = textFormOrNull;
 
 function intOrNull(v: unknown): number | null {
   return typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : null;

@@ -11,7 +11,7 @@ import {
   recordClass,
   text,
   writeRecord,
-} from '../../../model/product/record-fields';
+} from '../../../core/json/record-fields';
 
 const ORDER_BEAN_FIELDS = [field('order_code', 'orderCode', text), field('timeout_time', 'timeoutTime', int)] as const;
 

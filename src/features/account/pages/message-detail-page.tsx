@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import { useEffect, useState } from 'react';
 
 import { SA } from '../../../core/analytics/sa';
+import { filled } from '../../../core/json/reader';
 import { logger } from '../../../core/log/logger';
 import { usePageRoute } from '../../../core/router/page-route';
 import { RouterUtil } from '../../../core/router/router-util';
@@ -20,8 +21,6 @@ export function messageIdOf(argument: unknown): string {
   if (argument === null || argument === undefined) return '';
   return typeof argument === 'string' ? argument : JSON.stringify(argument);
 }
-
-const filled = (t: string | null): t is string => t !== null && t !== '';
 
 /** "消息详情": one marketing message. */
 export function MessageDetailPage() {

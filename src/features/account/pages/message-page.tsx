@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { useEffect, useState } from 'react';
 
 import { SA } from '../../../core/analytics/sa';
@@ -9,6 +8,7 @@ import { getCurrentUser, GlobalUser } from '../../../model/user/global-user';
 import type { MySalesmanMode } from '../../../model/user/my-salesman-mode';
 import { QOVButton } from '../../../ui/buttons/qov-button';
 import { Spinner } from '../../../ui/feedback/spinner';
+import { dateText } from '../../../ui/format/date-time-util';
 import { RoundedNetImage } from '../../../ui/image/rounded-net-image';
 import { GlassQueryStatus } from '../../../ui/list/glass-query-status';
 import { PagedList } from '../../../ui/list/paged-list';
@@ -69,7 +69,7 @@ function MessageCard({ item, onTap }: { item: MessageItem; onTap: () => void }) 
         <span className={styles.messageContent}>{item.content ?? ''}</span>
       </span>
       <span className={styles.messageSide}>
-        <span>{item.create_time === null ? '' : dayjs(item.create_time).format('YYYY-MM-DD')}</span>
+        <span>{dateText(item.create_time)}</span>
         <span className={styles.action}>立即查看 ›</span>
       </span>
     </button>

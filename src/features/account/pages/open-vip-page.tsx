@@ -1,7 +1,6 @@
-import dayjs from 'dayjs';
 import { useEffect, useState } from 'react';
 
-import type { JsonMap } from '../../../core/json/reader';
+import { type JsonMap, textOf } from '../../../core/json/reader';
 import { isMap } from '../../../core/json/reader';
 import { logger } from '../../../core/log/logger';
 import { RouterUtil } from '../../../core/router/router-util';
@@ -12,16 +11,15 @@ import { kitImage } from '../../../ui/assets';
 import { QOVButton } from '../../../ui/buttons/qov-button';
 import { showPageDialog } from '../../../ui/feedback';
 import { easyMoneyFormater } from '../../../ui/format';
+import { dateText } from '../../../ui/format/date-time-util';
 import { sanitizeHtml } from '../../../ui/html/sanitized-html';
 import { companyInfo } from '../api/mine-index';
 import { createVipOrder, vipPackageList, vipRule } from '../api/vip';
-import { textForm } from '../services/text-form';
 import { vipTabPicture } from '../services/vip-rules';
 import styles from './open-vip-page.module.css';
 
-const textOf = textForm;
 const priceOf = (plan: JsonMap | null): number => (plan && typeof plan.price === 'number' ? plan.price : 0);
-const dateOf = (v: unknown): string => (typeof v === 'number' ? dayjs(v).format('YYYY-MM-DD') : '');
+const dateOf = (v: unknown): string => dateText(v);
 
 /** The rules sheet over whatever shows; the rules are the server's HTML, sanitised. */
 async function showVipRule(): Promise<void> {

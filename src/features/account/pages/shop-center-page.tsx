@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { useRef, useState } from 'react';
 
 import { SAClickOrExposure } from '../../../core/analytics/exposure';
@@ -11,6 +10,7 @@ import { RouterUtil } from '../../../core/router/router-util';
 import { useCurrentVipProvider } from '../../../state/current-vip-provider';
 import { QOVButton } from '../../../ui/buttons/qov-button';
 import { QOVMoney } from '../../../ui/format';
+import { dateText } from '../../../ui/format/date-time-util';
 import { RoundedNetImage } from '../../../ui/image/rounded-net-image';
 import { PullToRefreshListView, type ScrollPosition } from '../../../ui/list/pull-to-refresh-list-view';
 import { QOVRemainingTime } from '../../../ui/time/qov-remaining-time';
@@ -107,9 +107,7 @@ export function ShopCenterPage() {
         <span className={styles.vipIcon} aria-hidden="true" />
         <span className={styles.vipTitle}>朗悦会员</span>
         <span className={styles.vipText}>
-          {currentVip === null
-            ? '每月优惠不间断'
-            : `将于${endTime === null ? '' : dayjs(endTime).format('YYYY-MM-DD')}过期`}
+          {currentVip === null ? '每月优惠不间断' : `将于${dateText(endTime)}过期`}
         </span>
         {currentVip === null ? (
           <QOVButton

@@ -1,17 +1,15 @@
-import dayjs from 'dayjs';
 import { useEffect, useState } from 'react';
 
-import type { JsonMap } from '../../../core/json/reader';
+import { type JsonMap, textOf } from '../../../core/json/reader';
 import { logger } from '../../../core/log/logger';
 import { QOVMoney } from '../../../ui/format';
+import { dateText } from '../../../ui/format/date-time-util';
 import { BaseWidget } from '../../../ui/scaffold/base-ui';
 import { vipRecords } from '../api/vip';
-import { textForm } from '../services/text-form';
 import styles from './open-vip-page.module.css';
 
 const money = new QOVMoney();
-const dateOf = (v: unknown): string => (typeof v === 'number' ? dayjs(v).format('YYYY-MM-DD') : '');
-const textOf = textForm;
+const dateOf = (v: unknown): string => dateText(v);
 const present = (v: unknown) => v !== null && v !== undefined;
 
 /** "开通记录": the shop's paid and closed membership orders. */

@@ -1,8 +1,7 @@
 /** The complaints' status table, reason words, times and timeline, as pure functions over the wire maps. */
 import dayjs from 'dayjs';
 
-import { isMap, type JsonMap } from '../../../core/json/reader';
-import { textForm } from './text-form';
+import { isMap, type JsonMap, textOf } from '../../../core/json/reader';
 
 export interface ComplaintStatusInfo {
   code: number;
@@ -14,8 +13,6 @@ export interface ComplaintStatusInfo {
   card: { title: string; text: string } | null;
   buttons: ReadonlyArray<'contact' | 'withdraw' | 'viewOrder'>;
 }
-
-const textOf = textForm;
 
 /** A whole number from the value's text form, or null. */
 function wholeOf(v: unknown): number | null {

@@ -1,8 +1,8 @@
 /** The pure rules of the negotiation pages: the log's headline and the bodies the two forms send. */
-import dayjs from 'dayjs';
 
 import type { JsonMap } from '../../../core/json/reader';
 import type { RefundLogDtoList } from '../../../model/refund/negotiation-history-model';
+import { dateTimeText } from '../../../ui/format/date-time-util';
 import type { Operator } from './return-express';
 
 /** Who acted, by the log's role code. */
@@ -23,7 +23,7 @@ export const EMPTY_MESSAGE = '请填写留言内容';
 /** The first line of a log entry: role, "于 ", local time, a space and the title; missing parts are empty. */
 export function logHeadline(entry: RefundLogDtoList): string {
   const role = ROLE_WORDS[entry.operationType ?? ''] ?? '';
-  const time = entry.operationTime === null ? '' : dayjs(entry.operationTime).format('YYYY-MM-DD HH:mm:ss');
+  const time = dateTimeText(entry.operationTime);
   return `${role}于 ${time} ${entry.logTitle ?? ''}`;
 }
 

@@ -6,9 +6,10 @@
 import { SwipeAction } from 'antd-mobile';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { textOf } from '../../../core/json/reader';
 import { RouterUtil } from '../../../core/router/router-util';
 import type { ProductList, SkuList } from '../../../model/cart/cart-records';
-import { cartRows, textOf, wholeOf } from '../../../model/cart/cart-sums';
+import { cartRows, wholeOf } from '../../../model/cart/cart-sums';
 import { useAction } from '../../../ui/action/use-action';
 import { InlineSvg } from '../../../ui/assets/inline-svg';
 import { CloseWidget } from '../../../ui/buttons/close-widget';

@@ -5,6 +5,7 @@
  */
 import { useState } from 'react';
 
+import { textOf } from '../../../core/json/reader';
 import { RouterUtil } from '../../../core/router/router-util';
 import type { CompanyList, PromotionCompanyList, PromotionProductList } from '../../../model/cart/cart-records';
 import {
@@ -14,7 +15,6 @@ import {
   promotionExplain,
   sellerHasStockOut,
   STOCK_OUT_WARNING,
-  textOf,
 } from '../../../model/cart/cart-sums';
 import type { Processserver } from '../../../model/product/processserver';
 import { useAction } from '../../../ui/action/use-action';

@@ -6,8 +6,9 @@
 import { SwipeAction } from 'antd-mobile';
 import { memo } from 'react';
 
+import { textOf } from '../../../core/json/reader';
 import type { ProductList, SkuList } from '../../../model/cart/cart-records';
-import { cartRows, eyeLetter, stepperBounds, textOf, twoDecimalText } from '../../../model/cart/cart-sums';
+import { cartRows, eyeLetter, stepperBounds, twoDecimalText } from '../../../model/cart/cart-sums';
 import { getTotalPrice } from '../../../model/cart/total-price';
 import { PairGlass } from '../../../model/common/pair-glass';
 import { useAction } from '../../../ui/action/use-action';

@@ -11,10 +11,7 @@ import { isMap, type JsonMap } from '../../../core/json/reader';
 import { strictList } from '../../../core/json/strict';
 import { WithDrawRecordModel } from '../../../model/funds/funds-records';
 import { getCurrentUser, GlobalUser } from '../../../model/user/global-user';
-
-function unreadable(path: string, why: string): NetError {
-  return new NetError({ kind: 'other', path, business: true, cause: new Error(why) });
-}
+import { unreadable } from './reply-records';
 
 /** The second bank's account overview: the reply's "data" object, or null. */
 export async function queryCmbOverview(): Promise<JsonMap | null> {

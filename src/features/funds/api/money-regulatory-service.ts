@@ -8,7 +8,6 @@
 import { Api } from '../../../core/api/api';
 import { QOVEncrypter } from '../../../core/crypto/qov-encrypter';
 import { withFailureAlert } from '../../../core/http/failure-alert';
-import { NetError } from '../../../core/http/net-error';
 import { netUtils } from '../../../core/http/net-utils';
 import { isMap, type JsonMap } from '../../../core/json/reader';
 import { Settings } from '../../../core/settings/settings';
@@ -23,23 +22,10 @@ import {
 import { OpenInfoModel } from '../../../model/funds/open-info-model';
 import { CardInfoModel, OpenProcessModel } from '../../../model/funds/open-process-model';
 import { GlobalUser } from '../../../model/user/global-user';
+import { recordOf, unreadable } from './reply-records';
 
 type Decoded = { dealResponse: true; showLoading?: boolean };
 const DECODED: Decoded = { dealResponse: true };
-
-function unreadable(path: string, cause: unknown): NetError {
-  return new NetError({ kind: 'other', path, business: true, cause });
-}
-
-/** The reply as a record; a reply that is no object (or that the reader refuses) fails. */
-function recordOf<T>(reply: unknown, path: string, read: (m: JsonMap) => T): T {
-  try {
-    if (!isMap(reply)) throw new Error('the reply is not an object');
-    return read(reply);
-  } catch (cause) {
-    throw unreadable(path, cause);
-  }
-}
 
 /** The reply as a boolean; anything else fails. */
 function booleanOf(reply: unknown, path: string): boolean {

@@ -5,6 +5,7 @@
  */
 import { useRef, useState } from 'react';
 
+import { textOf } from '../../../core/json/reader';
 import { logger } from '../../../core/log/logger';
 import type { RoutePageProps } from '../../../core/router/route-types';
 import { RouterUtil } from '../../../core/router/router-util';
@@ -15,8 +16,6 @@ import { usePagedList } from '../../../ui/list/use-paged-list';
 import { BaseWidget } from '../../../ui/scaffold/base-ui';
 import { MoneyRegulatoryService } from '../api/money-regulatory-service';
 import styles from './opening.module.css';
-
-const textOf = (v: unknown): string => (typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v));
 
 export function ChooseBankPage(_props: RoutePageProps) {
   const [banks, setBanks] = useState<BankInfoModel[]>([]);

@@ -6,6 +6,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { QOVEncrypter } from '../../../core/crypto/qov-encrypter';
+import { textOf } from '../../../core/json/reader';
 import { logger } from '../../../core/log/logger';
 import type { RoutePageProps } from '../../../core/router/route-types';
 import { RouterUtil } from '../../../core/router/router-util';
@@ -18,7 +19,7 @@ import { BaseWidget } from '../../../ui/scaffold/base-ui';
 import { PayService } from '../../pay';
 import { MoneyRegulatoryService } from '../api/money-regulatory-service';
 import { bankCardRefusal } from '../services/opening-rules';
-import { BankCardRows, cardInfo, textOf, useBankCard } from '../widgets/bank-card-rows';
+import { BankCardRows, cardInfo, useBankCard } from '../widgets/bank-card-rows';
 import styles from './opening.module.css';
 
 export function ChangeBankAccountPage({ parm }: RoutePageProps) {

@@ -9,7 +9,7 @@ import { useEffect, useRef, useState } from 'react';
 import { QOVEncrypter } from '../../../core/crypto/qov-encrypter';
 import { EventBusUtil } from '../../../core/events/event-bus-util';
 import { ChangeTabIdxEvent, RefreshZJJGEvent } from '../../../core/events/events';
-import { str } from '../../../core/json/reader';
+import { str, textOf } from '../../../core/json/reader';
 import { logger } from '../../../core/log/logger';
 import type { RoutePageProps } from '../../../core/router/route-types';
 import { RouterUtil } from '../../../core/router/router-util';
@@ -23,7 +23,7 @@ import { BaseWidget } from '../../../ui/scaffold/base-ui';
 import { checkNeedCaptchaAndSend, useCountdown } from '../../login';
 import { MoneyRegulatoryService } from '../api/money-regulatory-service';
 import { bankFormRefusal, smsPlaceholder } from '../services/opening-rules';
-import { BankCardRows, cardInfo, textOf, useBankCard } from '../widgets/bank-card-rows';
+import { BankCardRows, cardInfo, useBankCard } from '../widgets/bank-card-rows';
 import { FormRow } from '../widgets/opening-widgets';
 import styles from './opening.module.css';
 

@@ -5,6 +5,7 @@
  */
 import { useEffect, useReducer, useRef, useState } from 'react';
 
+import { textOf } from '../../../core/json/reader';
 import { logger } from '../../../core/log/logger';
 import type { RoutePageProps } from '../../../core/router/route-types';
 import { RouterUtil } from '../../../core/router/router-util';
@@ -93,7 +94,6 @@ function reduce(s: FormState, a: FormAction): FormState {
   }
 }
 
-const textOf = (v: unknown): string => (typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v));
 const join = (a: string | null, b: string | null): string => `${a ?? ''}-${b ?? ''}`;
 
 export function FillCompanyInfoPage(_props: RoutePageProps) {

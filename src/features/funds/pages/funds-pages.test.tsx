@@ -78,6 +78,31 @@ describe('the older account balance figure', () => {
   });
 });
 
+describe('the shop rights overview with a rebate summary it cannot read', () => {
+  it.each([
+    ['a list instead of an object', () => HttpResponse.json([])],
+    ['a flag sent as text', () => HttpResponse.json({ has_more: 'yes', all_rebate_amount: 99 })],
+    ['a supplier entry that is not an object', () => HttpResponse.json({ shop_rebate_list: [1] })],
+    ['an empty body', () => new HttpResponse(null, { status: 200 })],
+  ])('%s: the rebates count as 0 and the exchange credit still counts', async (_name, summary) => {
+    server.use(
+      http.post('*/main/app/marketing/v1/purchase/rebate/list', summary),
+      http.get('*/main/main/exchangeGold/totalAmount', () =>
+        HttpResponse.json([{ seller_company_id: 7, seller_company_name: '明亮镜业', available_amount: '10' }]),
+      ),
+      http.post('*/main/main/exchangeGold/available', () =>
+        HttpResponse.json({ '7': { available_amount: 10, expiring_amount: 0 } }),
+      ),
+    );
+    const page = await renderPage('/RebatePage/');
+    await waitFor(() => expect(page.top().getByTestId('rights-total')).toHaveTextContent('¥10.00'));
+    const rows = page.top().getAllByTestId('seller-exchange');
+    expect(rows.map((r: HTMLElement) => r.textContent)).toEqual(['明亮镜业¥10.00 ›']);
+    expect(page.top().getByTestId('platform-rebate')).toHaveTextContent(/^平台返利金¥ ›$/);
+    expect(page.top().queryByTestId('supplier-rebate')).toBeNull();
+  });
+});
+
 describe('the pay-password reset, step one', () => {
   it('sends one code on opening; a tap while a new request runs sends no second one', async () => {
     answer('get', '/main/app/merchant/v1/regist-account/get', () => ({ account_id: 'A1', phone: '13800000009' }));

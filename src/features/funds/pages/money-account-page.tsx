@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { RechargeEvent, useBusEvent } from '../../../core/events';
@@ -11,6 +10,7 @@ import { RouterUtil } from '../../../core/router/router-util';
 import type { WithdrawRecordDtoList } from '../../../model/funds/funds-records';
 import type { OpenProcessModel } from '../../../model/funds/open-process-model';
 import { LoadingOverlay } from '../../../ui/feedback';
+import { dateText } from '../../../ui/format/date-time-util';
 import { GlassQueryStatus } from '../../../ui/list/glass-query-status';
 import { PullToRefreshListView } from '../../../ui/list/pull-to-refresh-list-view';
 import { BaseWidgetNoAppBar } from '../../../ui/scaffold/base-ui';
@@ -139,7 +139,7 @@ export function MoneyAccountPage({ pop }: RoutePageProps) {
             {records.map((r, i) => (
               <div key={r.id ?? `w${i}`} className={styles.flowPlain} data-testid="pending-withdrawal">
                 <div className={styles.flowLine}>
-                  <span>{r.createTime === null ? '--' : dayjs(r.createTime).format('YYYY-MM-DD')}</span>
+                  <span>{dateText(r.createTime, '--')}</span>
                   <span>{r.money === null ? '--' : `-${moneyText(r.money)}`}</span>
                 </div>
               </div>

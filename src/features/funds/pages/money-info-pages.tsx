@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import Decimal from 'decimal.js';
 import { useEffect, useState } from 'react';
 
@@ -10,6 +9,7 @@ import { RouterUtil } from '../../../core/router/router-util';
 import { type AccountFlowList, itemCodeLabel, type MoneyFlowDetail } from '../../../model/funds/funds-records';
 import { Alert } from '../../../ui/feedback';
 import { QOVCopyAndPaste } from '../../../ui/format/copy-and-paste';
+import { dateTimeText } from '../../../ui/format/date-time-util';
 import { PagedList } from '../../../ui/list/paged-list';
 import { usePagedList } from '../../../ui/list/use-paged-list';
 import { BaseWidget } from '../../../ui/scaffold/base-ui';
@@ -132,7 +132,7 @@ export function MoneyInfoDetailPage({ parm }: RoutePageProps) {
             </div>
             <div className={styles.row}>
               <span>时间</span>
-              <b>{detail.createTime === null ? '---' : dayjs(detail.createTime).format('YYYY-MM-DD HH:mm:ss')}</b>
+              <b>{dateTimeText(detail.createTime, '---')}</b>
             </div>
           </div>
         )

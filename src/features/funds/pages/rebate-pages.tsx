@@ -6,10 +6,12 @@
 import Decimal from 'decimal.js';
 import { useEffect, useRef, useState } from 'react';
 
+import { textOf } from '../../../core/json/reader';
 import { logger } from '../../../core/log/logger';
 import type { RoutePageProps } from '../../../core/router/route-types';
 import { RouterUtil } from '../../../core/router/router-util';
 import type { ExchangeGoldFlow, RebateInfo, RebateModel } from '../../../model/funds/rebate-records';
+import { dateText, dateTimeText } from '../../../ui/format/date-time-util';
 import { QOVMoney } from '../../../ui/format/qov-money';
 import { PagedList } from '../../../ui/list/paged-list';
 import { usePagedList } from '../../../ui/list/use-paged-list';
@@ -21,7 +23,7 @@ import {
   queryExchangeMovements,
   queryRebateMovements,
   queryRebateSummary,
-} from '../api/opening-requests';
+} from '../api/rights-requests';
 import {
   exchangeBalanceOf,
   type ExchangeGoldItem,
@@ -33,11 +35,10 @@ import {
   rebateMovement,
   relatedDocWord,
   RIGHTS_FILTERS,
-} from '../services/opening-rules';
+} from '../services/rights-rules';
 import styles from './rights.module.css';
 
 const money = new QOVMoney();
-const textOf = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 const amountText = (v: unknown): string => `¥${money.format(textOf(v))}`;
 
 function Row({ name, amount, onTap, testId }: { name: string; amount: string; onTap: () => void; testId: string }) {
@@ -69,7 +70,8 @@ export function RebatePage(_props: RoutePageProps) {
         setSummary(s);
         setExchange({ total, items });
       } catch (e) {
-        // The page keeps the figures it showed; a failed summary fetches no exchange credit.
+        // The page keeps the figures it showed; a failed summary fetches no exchange credit. An
+        // unreadable one is none, and the exchange credit still counts.
         logger.warn('the shop rights could not be loaded', e);
       }
     })();
@@ -138,14 +140,6 @@ export function RebatePage(_props: RoutePageProps) {
   );
 }
 
-function timeText(ms: number | null, format: string): string {
-  if (ms === null) return '';
-  const d = new Date(ms);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  const date = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-  return format === 'date' ? date : `${date} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
-
 type Movement = { kind: 'rebate'; row: RebateInfo } | { kind: 'exchange'; row: ExchangeGoldFlow };
 
 function MovementRow({ m, platform }: { m: Movement; platform: boolean }) {
@@ -159,11 +153,12 @@ function MovementRow({ m, platform }: { m: Movement; platform: boolean }) {
             <b>{t.word}</b>
             <span className={styles.tag}>{platform ? '平台返利金' : '店铺返利金'}</span>
           </span>
-          <span className={styles.time}>{timeText(r.createTime, 'time')}</span>
+          <span className={styles.time}>{dateTimeText(r.createTime)}</span>
         </div>
         <div className={styles.line}>
           <span>
             {r.tradeType === 'EXPIRE' ? '流水' : '订单'}：{r.reqAppCode ?? ''}
+            <span className={styles.expire}>{'有效期至： '}</span>
           </span>
           <span className={t.sign === '+' ? styles.plus : undefined}>
             {t.sign} {money.format(textOf(r.money))}
@@ -182,7 +177,7 @@ function MovementRow({ m, platform }: { m: Movement; platform: boolean }) {
           <b>{t.word}</b>
           <span className={styles.tag}>店铺换货金</span>
         </span>
-        <span className={styles.time}>{timeText(f.createTime, 'time')}</span>
+        <span className={styles.time}>{dateTimeText(f.createTime)}</span>
       </div>
       <div className={styles.line}>
         <span>
@@ -190,7 +185,7 @@ function MovementRow({ m, platform }: { m: Movement; platform: boolean }) {
           {'\u3000'}
           {code}
           {(f.flowType ?? '').toUpperCase() === 'GRANT' && (
-            <span className={styles.expire}>有效期至： {timeText(f.expireTime, 'date')}</span>
+            <span className={styles.expire}>有效期至： {dateText(f.expireTime)}</span>
           )}
         </span>
         <span className={t.sign === '+' ? styles.plus : undefined}>
@@ -223,7 +218,7 @@ export function RebateInfoPage({ parm }: RoutePageProps) {
     const done = (patch: Partial<typeof balances>) =>
       live && id === loadId.current && setBalances((b) => ({ ...b, ...patch }));
     queryRebateSummary().then(
-      (s) => done({ rebate: rebateBalanceOf(s, fixed.providerId) }),
+      (s) => done({ rebate: s ? rebateBalanceOf(s, fixed.providerId) : '0.00' }),
       () => done({ rebate: '0.00' }),
     );
     queryExchangeGoldSummary().then(

@@ -10,6 +10,7 @@ import { EventBusUtil } from '../../../core/events/event-bus-util';
 import { ChangeTabIdxEvent } from '../../../core/events/events';
 import { isMap } from '../../../core/json/reader';
 import { logger } from '../../../core/log/logger';
+import { useBackHandler } from '../../../core/router/page-route';
 import type { RoutePageProps } from '../../../core/router/route-types';
 import { RouterUtil } from '../../../core/router/router-util';
 import { OpenInfoModel } from '../../../model/funds/open-info-model';
@@ -35,6 +36,9 @@ function leave(): void {
   EventBusUtil.fire(new ChangeTabIdxEvent(2));
   RouterUtil.popUntil();
 }
+
+/** The system back gesture and button do nothing here: only the page's arrow (or its own end) leaves. */
+const refuseBack = (): boolean => true;
 
 function ReviewBanner() {
   return (
@@ -74,6 +78,7 @@ export function RemitVerifyPage({ parm }: RoutePageProps) {
     (p) => derive(OpenProcessModel.fromJson(isMap(p) ? p : {})),
   );
   const [amount, setAmount] = useState('');
+  useBackHandler(refuseBack);
 
   // A status outside the verification steps leaves the flow at once.
   useEffect(() => {
@@ -175,6 +180,7 @@ export function SubmitSuccessPage({ parm }: RoutePageProps) {
     const n = info?.get('bank_num');
     return typeof n === 'string' ? n : '';
   });
+  useBackHandler(refuseBack);
   return (
     <BaseWidget
       titleView="打款验证"

@@ -139,7 +139,9 @@ export function WithdrawalPage({ parm, pop }: RoutePageProps) {
             <div className={`${styles.withdrawCard} ${styles.cardBlock}`} data-testid="withdraw-card">
               <div>提现到</div>
               <div>{card.destAcctBankName ?? ''}</div>
-              <div>{hideNumber(card.destAcctNo)}</div>
+              <div className={styles.cardNumber} data-testid="withdraw-card-number">
+                {hideNumber(card.destAcctNo)}
+              </div>
               <div>{card.destAcctName}</div>
             </div>
           )}

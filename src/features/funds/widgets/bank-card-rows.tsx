@@ -6,7 +6,7 @@
  */
 import { useReducer } from 'react';
 
-import type { JsonMap } from '../../../core/json/reader';
+import { type JsonMap, textOf } from '../../../core/json/reader';
 import { RouterUtil } from '../../../core/router/router-util';
 import type { OpenInfoKey } from '../../../model/funds/open-info-model';
 import { OpenInfoModel } from '../../../model/funds/open-info-model';
@@ -70,10 +70,6 @@ export function reduceCard(s: BankCardState, a: BankCardAction): BankCardState {
 
 export function useBankCard() {
   return useReducer(reduceCard, INITIAL_CARD);
-}
-
-export function textOf(v: unknown): string {
-  return typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v);
 }
 
 /** The application with the form's edits, as the requests read it. */

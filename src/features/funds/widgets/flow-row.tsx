@@ -1,6 +1,5 @@
-import dayjs from 'dayjs';
-
 import { type AccountFlowList, itemCodeLabel } from '../../../model/funds/funds-records';
+import { dateText } from '../../../ui/format/date-time-util';
 import styles from '../pages/funds.module.css';
 import { moneyText } from '../services/funds-rules';
 
@@ -43,7 +42,7 @@ export function FlowRow({ flow, separator, showBalance, look, onTap }: FlowRowPr
         </span>
       </div>
       <div className={styles.flowLine}>
-        <span>{flow.lastTime === null ? '--' : dayjs(flow.lastTime).format('YYYY-MM-DD')}</span>
+        <span>{dateText(flow.lastTime, '--')}</span>
         <span>{showBalance ? `余额：¥${moneyText(flow.postTradeOver)}` : '余额：***'}</span>
       </div>
     </div>

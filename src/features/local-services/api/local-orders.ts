@@ -2,7 +2,11 @@
 import { Api } from '../../../core/api/api';
 import { withFailureAlert } from '../../../core/http/failure-alert';
 import { netUtils } from '../../../core/http/net-utils';
-import { OtoOrderDetailModel, OtoOrderListDataModel, OtoOrderListSearchModel } from '../models/oto-order-models';
+import {
+  OtoOrderDetailModel,
+  OtoOrderListDataModel,
+  OtoOrderListSearchModel,
+} from '../../../model/oto/oto-order-models';
 
 /** One page of local orders; fails on a failed request and on an unreadable reply. */
 export async function getOtoOrderList(search: OtoOrderListSearchModel): Promise<OtoOrderListDataModel> {

@@ -3,8 +3,8 @@ import { Api } from '../../../core/api/api';
 import { withFailureAlert } from '../../../core/http/failure-alert';
 import { netUtils } from '../../../core/http/net-utils';
 import { isMap, type JsonMap } from '../../../core/json/reader';
+import { OTOShopPackagesModel, type UnSelectList } from '../../../model/oto/oto-shop-packages-model';
 import { GlobalUser } from '../../../model/user/global-user';
-import { OTOShopPackagesModel, type UnSelectList } from '../models/oto-shop-packages-model';
 
 export async function getPackageList(): Promise<OTOShopPackagesModel> {
   const reply = await withFailureAlert(netUtils.get(Api.searchOtoPackageUrl, {}, { dealResponse: true }));

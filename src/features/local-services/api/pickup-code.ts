@@ -4,7 +4,7 @@ import { withFailureAlert } from '../../../core/http/failure-alert';
 import { netUtils } from '../../../core/http/net-utils';
 import { isMap } from '../../../core/json/reader';
 import { UnreadableReply } from '../../../core/json/strict';
-import { HXCodeModel } from '../models/hx-code-model';
+import { HXCodeModel } from '../../../model/oto/hx-code-model';
 
 /**
  * The order of a code, or null for an empty object (nothing found, nothing to change). Fails on a

@@ -3,8 +3,8 @@ import { Api } from '../../../core/api/api';
 import { withFailureAlert } from '../../../core/http/failure-alert';
 import { netUtils } from '../../../core/http/net-utils';
 import type { JsonMap } from '../../../core/json/reader';
-import { OTOPortraitDetailModel } from '../models/oto-portrait-detail-model';
-import { CategoryListModel, OTOBrandModel, OTOOptionsModel } from '../models/oto-portrait-options';
+import { OTOPortraitDetailModel } from '../../../model/oto/oto-portrait-detail-model';
+import { CategoryListModel, OTOBrandModel, OTOOptionsModel } from '../../../model/oto/oto-portrait-options';
 
 const quiet = { dealResponse: true, showLoading: false } as const;
 

@@ -1,26 +1,21 @@
 import { type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
 
 import { RouterUtil } from '../../../core/router/router-util';
-import { UploadImageModel } from '../../../model/image/upload-image-model';
+import type { UploadImageModel } from '../../../model/image/upload-image-model';
+import { photoRecords, photoTiles } from '../../../model/oto/oto-photos';
 import type { HeadImages, OTODetailModel } from '../../../model/oto/oto-shop-detail-model';
 import { useAction } from '../../../ui/action/use-action';
 import type { Address } from '../../../ui/address/address';
 import { QOVAddressModal } from '../../../ui/address/qov-address-dialog';
 import { QOVButton } from '../../../ui/buttons/qov-button';
 import { LoadingOverlay } from '../../../ui/feedback/loading-overlay';
+import { dateTimeText } from '../../../ui/format/date-time-util';
 import { QOVInput } from '../../../ui/input/qov-input';
 import { TextController } from '../../../ui/input/text-controller';
 import { BaseWidget } from '../../../ui/scaffold/base-ui';
 import { QOVImageUploadGroupWidget } from '../../../ui/upload/qov-image-upload-group-widget';
 import { getShopDetail, markBatchRead, updateShopInfo } from '../api/shop-info';
-import {
-  businessTime,
-  dateTimeText,
-  INITIAL_COLOURS,
-  regionText,
-  restoreRejected,
-  submitWalk,
-} from '../services/shop-info';
+import { businessTime, INITIAL_COLOURS, regionText, restoreRejected, submitWalk } from '../services/shop-info';
 import { pickBusinessTime } from '../widgets/hours-picker';
 import styles from './edit-oto-shop-info-page.module.css';
 
@@ -91,11 +86,6 @@ const EMPTY: EditState = {
   regionCodes: [],
 };
 
-const toTiles = (list: readonly HeadImages[] | null) =>
-  (list ?? []).map((p) => new UploadImageModel({ original_url: p.imageurl }));
-const toRecords = (list: readonly UploadImageModel[]): HeadImages[] =>
-  list.map((p) => ({ id: 0, imageurl: p.original_url }));
-
 function Row({ colour, children, testId }: { colour: string; children: ReactNode; testId: string }) {
   return (
     <div className={styles.row} style={{ borderBottomColor: colour }} data-testid={testId} data-line={colour}>
@@ -143,15 +133,15 @@ export function EditOTOShopInfoPage() {
         inputs.address_detail.text = record.address_detail ?? '';
         inputs.company_shop_link_man.text = record.company_shop_link_man ?? '';
         inputs.company_shop_phone.text = record.company_shop_phone ?? '';
-        setHeads(toTiles(record.head_images));
-        setIndoors(toTiles(record.indoor_images));
+        setHeads(photoTiles(record.head_images));
+        setIndoors(photoTiles(record.indoor_images));
         dispatch({
           type: 'loaded',
           state: {
             record,
             colours,
-            begin: hours ? hours[0] : dateTimeText(record.business_begin_timestamp),
-            end: hours ? hours[1] : dateTimeText(record.business_end_timestamp),
+            begin: hours ? hours[0] : dateTimeText(record.business_begin_timestamp ?? 0),
+            end: hours ? hours[1] : dateTimeText(record.business_end_timestamp ?? 0),
             regionText: regionText(record),
             regionCodes: codes,
           },
@@ -227,7 +217,7 @@ export function EditOTOShopInfoPage() {
                     previewAll={false}
                     onChanged={(list) => {
                       setHeads(list);
-                      dispatch({ type: 'photos', key: 'head_images', list: toRecords(list) });
+                      dispatch({ type: 'photos', key: 'head_images', list: photoRecords(list, 0) });
                     }}
                   />
                 </div>
@@ -243,7 +233,7 @@ export function EditOTOShopInfoPage() {
                     previewAll={false}
                     onChanged={(list) => {
                       setIndoors(list);
-                      dispatch({ type: 'photos', key: 'indoor_images', list: toRecords(list) });
+                      dispatch({ type: 'photos', key: 'indoor_images', list: photoRecords(list, 0) });
                     }}
                   />
                 </div>

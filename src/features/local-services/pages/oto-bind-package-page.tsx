@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { EventBusUtil } from '../../../core/events/event-bus-util';
 import { RefreshServiceEvent } from '../../../core/events/events';
 import type { RoutePageProps } from '../../../core/router/route-types';
+import type { UnSelectList } from '../../../model/oto/oto-shop-packages-model';
 import { QovColors } from '../../../theme/colors';
 import { useAction } from '../../../ui/action/use-action';
 import { Alert, showPageDialog } from '../../../ui/feedback';
@@ -11,7 +12,6 @@ import { RoundedNetImage } from '../../../ui/image/rounded-net-image';
 import { PullToRefreshListView } from '../../../ui/list/pull-to-refresh-list-view';
 import { BaseWidget } from '../../../ui/scaffold/base-ui';
 import { getPackageList, updatePackageStatus } from '../api/packages';
-import type { UnSelectList } from '../models/oto-shop-packages-model';
 import { OutlineButton } from '../widgets/outline-button';
 import styles from './oto-bind-package-page.module.css';
 

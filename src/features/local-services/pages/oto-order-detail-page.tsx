@@ -1,15 +1,15 @@
-import dayjs from 'dayjs';
 import { type ReactNode, useEffect, useState } from 'react';
 
 import { str } from '../../../core/json/reader';
 import type { RoutePageProps } from '../../../core/router/route-types';
 import { RouterUtil } from '../../../core/router/router-util';
+import type { OtoOrderDetailModel } from '../../../model/oto/oto-order-models';
 import { GlobalUser } from '../../../model/user/global-user';
 import { kitImage } from '../../../ui/assets';
 import { QOVMoney } from '../../../ui/format';
+import { dateTimeText } from '../../../ui/format/date-time-util';
 import { RoundedNetImage } from '../../../ui/image/rounded-net-image';
 import { getOtoOrderDetail } from '../api/local-orders';
-import type { OtoOrderDetailModel } from '../models/oto-order-models';
 import { lineWord, shown } from '../services/local-orders';
 import styles from './oto-order-detail-page.module.css';
 
@@ -27,8 +27,7 @@ function Row({ label, children }: { label: string; children: ReactNode }) {
 /** The order time as local "yyyy-MM-dd HH:mm:ss"; empty when it is absent, empty or not a time stamp. */
 export function orderTimeText(v: number | string | null): string {
   if (v === null || v === '') return '';
-  const ms = typeof v === 'number' ? v : Number(v);
-  return Number.isFinite(ms) ? dayjs(ms).format('YYYY-MM-DD HH:mm:ss') : '';
+  return dateTimeText(typeof v === 'number' ? v : Number(v));
 }
 
 /** "订单详情": one local order with its goods lines and their pickup states. */

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 
 import type { RoutePageProps } from '../../../core/router/route-types';
 import { RouterUtil } from '../../../core/router/router-util';
+import type { OrderList } from '../../../model/oto/oto-order-models';
 import { GlobalUser } from '../../../model/user/global-user';
 import { kitImage } from '../../../ui/assets';
 import { QOVButton } from '../../../ui/buttons/qov-button';
@@ -14,7 +15,6 @@ import { PagedList } from '../../../ui/list/paged-list';
 import { usePagedList } from '../../../ui/list/use-paged-list';
 import { QOVQuickMenu } from '../../../ui/quick-menu/qov-quick-menu';
 import { getOtoOrderList } from '../api/local-orders';
-import type { OrderList } from '../models/oto-order-models';
 import { hasMorePages, ORDER_TABS, orderStatusWord, searchSummary, shown, tabOf } from '../services/local-orders';
 import styles from './oto-order-list-page.module.css';
 

@@ -1,21 +1,8 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 
 import { appSetting } from '../../../core/app-setting/app-setting';
-import { blankRecord } from '../../../core/json/strict-schema';
+import { readFields } from '../../../core/json/record-fields';
 import { RouterUtil } from '../../../core/router/router-util';
-import { GlobalUser } from '../../../model/user/global-user';
-import { QOVButton } from '../../../ui/buttons/qov-button';
-import { QOVCheckBox } from '../../../ui/choice/qov-check-box';
-import { LoadingOverlay } from '../../../ui/feedback/loading-overlay';
-import { QOVInput } from '../../../ui/input/qov-input';
-import { BaseWidget } from '../../../ui/scaffold/base-ui';
-import {
-  getPortraitBrands,
-  getPortraitCategories,
-  getPortraitDetail,
-  getPortraitOptions,
-  savePortrait,
-} from '../api/portrait';
 import {
   type BigLensList,
   type Business,
@@ -27,7 +14,7 @@ import {
   PROCUREMENT_FIELDS,
   type Replenish,
   REPLENISH_FIELDS,
-} from '../models/oto-portrait-detail-model';
+} from '../../../model/oto/oto-portrait-detail-model';
 import type {
   CareSolutionList,
   CategoryListModel,
@@ -35,7 +22,22 @@ import type {
   OptometryCertificate,
   OTOBrandModel,
   OTOOptionsModel,
-} from '../models/oto-portrait-options';
+} from '../../../model/oto/oto-portrait-options';
+import { GlobalUser } from '../../../model/user/global-user';
+import { QOVButton } from '../../../ui/buttons/qov-button';
+import { QOVCheckBox } from '../../../ui/choice/qov-check-box';
+import { LoadingOverlay } from '../../../ui/feedback/loading-overlay';
+import { useFocusNode } from '../../../ui/input/focus-node';
+import { FilteringTextInputFormatter } from '../../../ui/input/input-formatter';
+import { QOVInput, type QOVInputProps } from '../../../ui/input/qov-input';
+import { BaseWidget } from '../../../ui/scaffold/base-ui';
+import {
+  getPortraitBrands,
+  getPortraitCategories,
+  getPortraitDetail,
+  getPortraitOptions,
+  savePortrait,
+} from '../api/portrait';
 import {
   categoriesOf,
   optionLabel,
@@ -59,10 +61,10 @@ type Change = { [S in keyof Sections]: { section: S; values: Partial<Sections[S]
 type Action = { type: 'loaded'; portrait: OTOPortraitDetailModel } | ({ type: 'change' } & Change);
 
 const BLANK = {
-  info: () => blankRecord(INFO_FIELDS),
-  business: () => blankRecord(BUSINESS_FIELDS),
-  procurement: () => blankRecord(PROCUREMENT_FIELDS),
-  replenish: () => blankRecord(REPLENISH_FIELDS),
+  info: () => readFields(INFO_FIELDS, {}),
+  business: () => readFields(BUSINESS_FIELDS, {}),
+  procurement: () => readFields(PROCUREMENT_FIELDS, {}),
+  replenish: () => readFields(REPLENISH_FIELDS, {}),
 };
 
 function reduce(p: OTOPortraitDetailModel | null, a: Action): OTOPortraitDetailModel | null {
@@ -160,6 +162,30 @@ function Removable(props: { label: string; names: string[]; onRemove: (i: number
   );
 }
 
+/**
+ * A text input bound to a stored value: while it has focus it keeps the text as typed (the stored
+ * value may be a trimmed or whole-number form of it); once focus leaves, it shows the stored value.
+ */
+function StoredInput({ stored, onChange, ...rest }: Omit<QOVInputProps, 'value' | 'focusNode'> & { stored: string }) {
+  const focusNode = useFocusNode();
+  const [typing, setTyping] = useState<string | null>(null);
+  const shown = useRef(stored);
+  shown.current = stored;
+  useEffect(() => focusNode.addListener(() => setTyping(focusNode.hasFocus ? shown.current : null)), [focusNode]);
+  return (
+    <QOVInput
+      {...rest}
+      focusNode={focusNode}
+      value={typing ?? stored}
+      onChange={(t) => {
+        if (focusNode.hasFocus) setTyping(t);
+        onChange?.(t);
+      }}
+    />
+  );
+}
+
+const DIGITS = [FilteringTextInputFormatter.digitsOnly];
 const asText = (code: string) => code;
 const asInt = (code: string) => wholeNumber(code);
 
@@ -270,9 +296,10 @@ export function OTOPortraitPage() {
     if (storeType === 'multiple_shop') {
       return (
         <div className={styles.inputBar}>
-          <QOVInput
+          <StoredInput
             key="count"
-            value={i?.store_count !== null && i?.store_count !== undefined ? String(i.store_count) : ''}
+            stored={i?.store_count !== null && i?.store_count !== undefined ? String(i.store_count) : ''}
+            inputFormatters={DIGITS}
             placeholder="请输入店铺数量"
             keyboardType="numeric"
             maxLength={20}
@@ -289,9 +316,9 @@ export function OTOPortraitPage() {
     const brandOwn = storeType === 'franchised_outlet' || chain;
     return (
       <div className={styles.inputBar}>
-        <QOVInput
+        <StoredInput
           key={storeType}
-          value={brandOwn ? (i?.brand_list?.[0]?.brand_name ?? '') : ''}
+          stored={brandOwn ? (i?.brand_list?.[0]?.brand_name ?? '') : ''}
           placeholder={brandOwn ? (chain ? '请输入连锁店品牌' : '请输入加盟店品牌') : '请输入'}
           maxLength={20}
           ariaLabel="门店品牌"
@@ -447,11 +474,11 @@ export function OTOPortraitPage() {
             {brandField('主营护理液品牌', 'care_solution_list')}
             <ItemTitle title="营业年限" sub="（年）" />
             <div className={styles.years}>
-              <QOVInput
-                key={b?.business_duration === null ? 'years-empty' : 'years'}
-                value={
+              <StoredInput
+                stored={
                   b?.business_duration !== null && b?.business_duration !== undefined ? String(b.business_duration) : ''
                 }
+                inputFormatters={DIGITS}
                 keyboardType="numeric"
                 maxLength={3}
                 ariaLabel="营业年限"

@@ -3,7 +3,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { appSetting } from '../../../core/app-setting/app-setting';
 import { RefreshServiceEvent } from '../../../core/events/events';
 import { useBusEvent } from '../../../core/events/use-bus-event';
-import type { JsonMap } from '../../../core/json/reader';
+import { type JsonMap, str } from '../../../core/json/reader';
 import { PermissionRequest } from '../../../core/permissions/permission-request';
 import { RouterUtil } from '../../../core/router/router-util';
 import { Toast } from '../../../ui/feedback';
@@ -14,10 +14,9 @@ import styles from './same-service-page.module.css';
 const ORDERS = '/otoOrderListPage/';
 const PACKAGES = '/otoChoosePackages/';
 
-/** A count of a reply; "0" while absent or not a number. */
+/** A count of a reply, as the text of its value (a number or a text as it came); "0" while absent. */
 export function countText(counts: JsonMap, key: string): string {
-  const v = counts[key];
-  return typeof v === 'number' && Number.isFinite(v) ? String(v) : '0';
+  return str(counts[key], '0');
 }
 
 function Entry({ top, label, onTap }: { top: ReactNode; label: string; onTap: () => void }) {

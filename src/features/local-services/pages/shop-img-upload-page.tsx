@@ -3,19 +3,14 @@ import { useState } from 'react';
 import { isMap } from '../../../core/json/reader';
 import type { RoutePageProps } from '../../../core/router/route-types';
 import { RouterUtil } from '../../../core/router/router-util';
-import { UploadImageModel } from '../../../model/image/upload-image-model';
-import { type HeadImages, OtoRegisterModel } from '../../../model/oto/oto-register-model';
+import { photoRecords, photoTiles } from '../../../model/oto/oto-photos';
+import { OtoRegisterModel } from '../../../model/oto/oto-register-model';
 import { QOVButton } from '../../../ui/buttons/qov-button';
 import { Toast } from '../../../ui/feedback';
 import { BaseWidget } from '../../../ui/scaffold/base-ui';
 import { QOVImageUploadGroupWidget } from '../../../ui/upload/qov-image-upload-group-widget';
 import { photoCheck } from '../services/shop-photos';
 import styles from './shop-img-upload-page.module.css';
-
-const toTiles = (list: readonly HeadImages[] | null) =>
-  (list ?? []).map((p) => new UploadImageModel({ original_url: p.imageurl }));
-const toRecords = (list: readonly UploadImageModel[]): HeadImages[] =>
-  list.map((p) => ({ id: null, imageurl: p.original_url }));
 
 function readApplication(v: unknown): OtoRegisterModel {
   try {
@@ -33,8 +28,8 @@ function example(image: string) {
 export function ShopImgUploadPage({ parm }: RoutePageProps) {
   const [application, setApplication] = useState(() => readApplication(parm._otoRegisterDetailInfo));
   const [enabled] = useState(() => parm.enabled === true);
-  const [heads, setHeads] = useState(() => toTiles(application.head_images));
-  const [indoors, setIndoors] = useState(() => toTiles(application.indoor_images));
+  const [heads, setHeads] = useState(() => photoTiles(application.head_images));
+  const [indoors, setIndoors] = useState(() => photoTiles(application.indoor_images));
 
   const submit = () => {
     const message = photoCheck(application);
@@ -66,7 +61,7 @@ export function ShopImgUploadPage({ parm }: RoutePageProps) {
                 previewAll
                 onChanged={(list) => {
                   setHeads(list);
-                  setApplication((a) => ({ ...a, head_images: toRecords(list) }));
+                  setApplication((a) => ({ ...a, head_images: photoRecords(list, null) }));
                 }}
               />
             </div>
@@ -85,7 +80,7 @@ export function ShopImgUploadPage({ parm }: RoutePageProps) {
                 previewAll
                 onChanged={(list) => {
                   setIndoors(list);
-                  setApplication((a) => ({ ...a, indoor_images: toRecords(list) }));
+                  setApplication((a) => ({ ...a, indoor_images: photoRecords(list, null) }));
                 }}
               />
             </div>

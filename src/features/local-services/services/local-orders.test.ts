@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { UnreadableReply } from '../../../core/json/strict';
-import { OtoOrderDetailModel, OtoOrderListDataModel } from '../models/oto-order-models';
+import { OtoOrderDetailModel, OtoOrderListDataModel } from '../../../model/oto/oto-order-models';
 import { hasMorePages, lineWord, orderStatusWord, searchSummary, tabOf } from './local-orders';
 
 describe('the local order list', () => {

@@ -1,5 +1,5 @@
 /** The rules of the local order list and detail: tabs, status words, the search summary, paging. */
-import type { OtoOrderListDataModel } from '../models/oto-order-models';
+import type { OtoOrderListDataModel } from '../../../model/oto/oto-order-models';
 
 export const ORDER_TABS: ReadonlyArray<{ label: string; statuses: readonly string[] }> = [
   { label: '全部', statuses: ['sending', 'finish', 'close'] },

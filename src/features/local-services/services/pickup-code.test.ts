@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { HXCodeModel } from '../models/hx-code-model';
+import { HXCodeModel } from '../../../model/oto/hx-code-model';
 import { codeFromScan, keepCodeCharacters, mainActionOf, stampOf } from './pickup-code';
 
 describe('the code a scanned text carries', () => {

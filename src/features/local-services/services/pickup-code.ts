@@ -1,5 +1,5 @@
 /** The rules of the pickup code: taking it out of a scanned text, the typed characters, the main button. */
-import type { HXCodeModel } from '../models/hx-code-model';
+import type { HXCodeModel } from '../../../model/oto/hx-code-model';
 
 export const CODE_LENGTH = 8;
 

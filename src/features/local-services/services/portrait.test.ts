@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
 import { UnreadableReply } from '../../../core/json/strict';
-import { OTOPortraitDetailModel } from '../models/oto-portrait-detail-model';
-import { CategoryListModel, OTOBrandModel, OTOOptionsModel } from '../models/oto-portrait-options';
+import { OTOPortraitDetailModel } from '../../../model/oto/oto-portrait-detail-model';
+import { CategoryListModel, OTOBrandModel, OTOOptionsModel } from '../../../model/oto/oto-portrait-options';
 import {
   addBrand,
   categoriesOf,

@@ -5,9 +5,9 @@ import type {
   OnlineBringChannelList,
   OTOPortraitDetailModel,
   PortraitCategoryList,
-} from '../models/oto-portrait-detail-model';
-import { OTOPortraitDetailModel as Portrait } from '../models/oto-portrait-detail-model';
-import type { AppCategoryList, CareSolutionList, OptometryCertificate } from '../models/oto-portrait-options';
+} from '../../../model/oto/oto-portrait-detail-model';
+import { OTOPortraitDetailModel as Portrait } from '../../../model/oto/oto-portrait-detail-model';
+import type { AppCategoryList, CareSolutionList, OptometryCertificate } from '../../../model/oto/oto-portrait-options';
 
 const empty = (v: unknown) => v === null || v === undefined || v === '' || (Array.isArray(v) && v.length === 0);
 

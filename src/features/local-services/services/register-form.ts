@@ -1,17 +1,16 @@
 /** The pure rules of the application form: pre-fill, region codes, times, checks and the body. */
 import dayjs from 'dayjs';
 
-import type { JsonMap } from '../../../core/json/reader';
+import { filled, type JsonMap } from '../../../core/json/reader';
 import { type CompanyShopAuditInfos, OtoRegisterModel } from '../../../model/oto/oto-register-model';
 import { OtoRegisterParamsModel } from '../../../model/oto/oto-register-params-model';
 import type { ProductDetailCompanyModel } from '../../../model/product/product-detail-company-model';
+import { dateTimeText } from '../../../ui/format/date-time-util';
 import { photoCheck } from './shop-photos';
 
 export const DATE_TIME = 'YYYY-MM-DD HH:mm:ss';
 /** The day the hours picker starts from while no time is held. */
 export const PICKER_DEFAULT_DAY = '2021-05-22 00:00';
-
-const filled = (v: string | null | undefined): v is string => typeof v === 'string' && v !== '';
 
 /** The blank application of a user without an account. */
 export function blankApplication(companyId: string): OtoRegisterModel {
@@ -81,8 +80,7 @@ export function prefillFirst(application: OtoRegisterModel, company: ProductDeta
   };
 }
 
-const timeText = (ms: unknown): string | null =>
-  typeof ms === 'number' && Number.isFinite(ms) ? dayjs(ms).format(DATE_TIME) : null;
+const timeText = (ms: unknown): string | null => dateTimeText(ms, null);
 
 /** The form of an application sent before: read-only while under audit or admitted. */
 export function fillFromApplication(application: OtoRegisterModel): FormFill {

@@ -1,22 +1,17 @@
 /** The derived texts of the shop detail, its audit banner, the editor's restore and its submit walk. */
 import dayjs from 'dayjs';
 
+import { filled } from '../../../core/json/reader';
 import type { CompanyShopAuditInfos, HeadImages, OTODetailModel } from '../../../model/oto/oto-shop-detail-model';
-
-const filled = (v: string | null | undefined): v is string => typeof v === 'string' && v !== '';
+import { dateTimeText } from '../../../ui/format/date-time-util';
 
 export function regionText(r: Pick<OTODetailModel, 'province_name' | 'city_name' | 'district_name'>): string {
   return (r.province_name ?? '') + [r.city_name, r.district_name].filter(filled).join('');
 }
 
-/** "yyyy-MM-dd HH:mm:ss" of a timestamp (unset counts as 0). */
-export function dateTimeText(ms: number | null): string {
-  return dayjs(ms ?? 0).format('YYYY-MM-DD HH:mm:ss');
-}
-
 /** "HH:mm" of a timestamp. */
 export function clockText(ms: number | null): string {
-  return dateTimeText(ms).substring(11, 16);
+  return dateTimeText(ms ?? 0).substring(11, 16);
 }
 
 export interface RegionValue {

@@ -1,11 +1,11 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
+import type { BigLensList } from '../../../model/oto/oto-portrait-detail-model';
+import type { CareSolutionList, OptometryCertificate } from '../../../model/oto/oto-portrait-options';
 import { QOVButton } from '../../../ui/buttons/qov-button';
 import { LoadingOverlay } from '../../../ui/feedback/loading-overlay';
 import { QOVDialog, QOVDialogPos } from '../../../ui/feedback/qov-dialog';
 import { QOVInput } from '../../../ui/input/qov-input';
-import type { BigLensList } from '../models/oto-portrait-detail-model';
-import type { CareSolutionList, OptometryCertificate } from '../models/oto-portrait-options';
 import { addBrand, searchBrands, toggleName } from '../services/portrait';
 import styles from './choice-sheets.module.css';
 

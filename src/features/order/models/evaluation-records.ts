@@ -15,7 +15,7 @@ import {
   text,
   type WriteForm,
   writeRecords,
-} from '../../../model/product/record-fields';
+} from '../../../core/json/record-fields';
 
 const REVIEW_DETAIL_FIELDS = [
   /** The comment. */

@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { useState } from 'react';
 
 import { str } from '../../../core/json/reader';
@@ -6,6 +5,7 @@ import type { PackageItem } from '../../../model/order/order-detail-model';
 import { launchUrl } from '../../../platform/url-launcher';
 import { LoadingOverlay, PagePopup, Toast } from '../../../ui/feedback';
 import { QOVCopyAndPaste } from '../../../ui/format';
+import { dateTimeText } from '../../../ui/format/date-time-util';
 import { exportDeliveryNote } from '../api/order-detail';
 import { doDownload, downloadShippingList, offersDownload } from '../services/delivery-note';
 import type { OrderDetailState } from '../state/use-order-detail';
@@ -26,7 +26,7 @@ export const payTypeNames: Readonly<Record<string, string>> = {
   CMB_WEIXIN: '微信',
 };
 
-const stamp = (v: unknown) => (typeof v === 'number' ? dayjs(v).format('YYYY-MM-DD HH:mm:ss') : '');
+const stamp = (v: unknown) => dateTimeText(v);
 
 /** "配送方式" by delivery way and freight payer ("0" and "1" compared as texts). */
 export function deliveryWayText(shippingType: unknown, postagePayType: unknown, expressTypeName: unknown): string {

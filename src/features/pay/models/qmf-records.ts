@@ -1,8 +1,8 @@
 /** The request and reply records of the UnionPay-family Alipay route. */
 import Decimal from 'decimal.js';
 
+import { field, type JsonMap, readFields, recordClass, text } from '../../../core/json/record-fields';
 import { strictNumber } from '../../../core/json/strict';
-import { field, type JsonMap, readFields, recordClass, text } from '../../../model/product/record-fields';
 
 /** The request, written in the platform's key order; absent values are written as null. */
 export interface QmfPayRequestModel {

@@ -3,15 +3,10 @@
  * the select-all mark, the upload items and the pickup request, what an upload reply means and
  * which items remain after a booking.
  */
-import { isMap, type JsonMap } from '../../../core/json/reader';
+import { isMap, type JsonMap, textOrNull } from '../../../core/json/reader';
 import type { OrderDetailModel, Processorderlist } from '../../../model/order/order-detail-model';
 import type { ProcessInfo } from '../../../model/processing/process-info';
 import { PICKUP_EXPRESS_COMPANY, pickupRequest } from '../../after-sale';
-
-function textOf(v: unknown): string | null {
-  if (v === null || v === undefined) return null;
-  return typeof v === 'string' ? v : String(v as number);
-}
 
 function filled(v: unknown): boolean {
   return v !== null && v !== undefined && v !== '';
@@ -27,7 +22,7 @@ export function parcelRows(
   orderProcessId: string | null,
 ): { current: Processorderlist | null; rows: Processorderlist[] } {
   const all = detail.allProcess;
-  const current = all.find((r) => textOf(r.orderProcessId) === orderProcessId) ?? null;
+  const current = all.find((r) => textOrNull(r.orderProcessId) === orderProcessId) ?? null;
   const parcel = current?.expressNum;
   if (!filled(parcel)) return { current, rows: detail.allWaitSendProcess };
   return { current, rows: all.filter((r) => r.expressNum === parcel) };
@@ -72,7 +67,7 @@ export function uploadItems(infos: readonly ProcessInfo[], booked: boolean, send
 /** The booking request: the panel's courier order with the ticked items' ids, its start moved off the past. */
 export function processPickupRequest(sendParams: JsonMap, infos: readonly ProcessInfo[], now: Date): JsonMap {
   const request = pickupRequest(isMap(sendParams.newParams) ? sendParams.newParams : {}, now);
-  request.trade_detail_code_list = infos.filter((i) => i.selected).map((i) => textOf(i.orderProcessId));
+  request.trade_detail_code_list = infos.filter((i) => i.selected).map((i) => textOrNull(i.orderProcessId));
   return request;
 }
 

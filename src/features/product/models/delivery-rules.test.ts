@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
+import type { JsonMap } from '../../../core/json/record-fields';
 import { UnreadableReply } from '../../../core/json/strict';
 import { ProductDetailModel } from '../../../model/product/product-detail-model';
-import type { JsonMap } from '../../../model/product/record-fields';
 import { Address } from '../../../ui/address/address';
 import {
   areaCodeOf,

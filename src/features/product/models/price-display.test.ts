@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
+import type { JsonMap } from '../../../core/json/record-fields';
 import { ProductDetailModel } from '../../../model/product/product-detail-model';
-import type { JsonMap } from '../../../model/product/record-fields';
 import { getPriceType, type PriceViewer, tierColumns, topPrice } from './price-display';
 
 const model = (json: JsonMap) => ProductDetailModel.fromJson(json);

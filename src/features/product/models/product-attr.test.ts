@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
+import type { JsonMap } from '../../../core/json/record-fields';
 import { ProductDetailModel } from '../../../model/product/product-detail-model';
-import type { JsonMap } from '../../../model/product/record-fields';
 import { parameterRowAttributes } from './product-attr';
 
 const attribute = (name: string, values: Array<unknown>, isSku?: boolean | null): JsonMap => ({

@@ -3,8 +3,6 @@
  * receiving address the match was made for.
  */
 import { isMap, type JsonMap } from '../../../core/json/reader';
-import { optMap, UnreadableReply } from '../../../core/json/strict';
-import { logger } from '../../../core/log/logger';
 import {
   anyJson,
   field,
@@ -18,7 +16,9 @@ import {
   text,
   writeRecord,
   writeRecords,
-} from '../../../model/product/record-fields';
+} from '../../../core/json/record-fields';
+import { optMap, UnreadableReply } from '../../../core/json/strict';
+import { logger } from '../../../core/log/logger';
 
 const AREA_FIELDS = [
   field('amount', 'amount', num),

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
+import type { JsonMap } from '../../../core/json/record-fields';
 import { ProductDetailModel } from '../../../model/product/product-detail-model';
 import { ProductAttributeList } from '../../../model/product/product-sub-records';
-import type { JsonMap } from '../../../model/product/record-fields';
 import { parameterSheetRows, ProductAttr } from './product-attr';
 import { getImageList, qualificationBlock, qualificationSummary } from './qualification';
 

@@ -4,7 +4,7 @@
  */
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
-import type { JsonMap } from '../../../core/json/reader';
+import { type JsonMap, textOf } from '../../../core/json/reader';
 import type { Parm } from '../../../core/router/route-params';
 import { ProductDetailCompanyModel } from '../../../model/product/product-detail-company-model';
 import type { ProductDetailModel } from '../../../model/product/product-detail-model';
@@ -64,19 +64,12 @@ export interface ProductDetailState {
 
 export type ProductDetailStore = StoreApi<ProductDetailState>;
 
-function textForm(v: unknown): string {
-  if (typeof v === 'string') return v;
-  if (v === null || v === undefined) return '';
-  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
-  return JSON.stringify(v);
-}
-
 /** The state of a newly opened page for its parameters. */
 export function initialProductDetailState(parm: Parm): ProductDetailState {
   const city = parm.cityDeliveryAddress;
   const isCity = parm.isCityDelivery;
   return {
-    productCode: textForm(parm.productCode),
+    productCode: textOf(parm.productCode),
     detailModel: null,
     addressModel: ProductDetailAddressModel.empty(),
     promotionModel: null,

@@ -3,8 +3,8 @@ import { resolve } from 'node:path';
 
 import { describe, expect, it } from 'vitest';
 
+import type { JsonMap } from '../../../core/json/record-fields';
 import { ProductDetailModel } from '../../../model/product/product-detail-model';
-import type { JsonMap } from '../../../model/product/record-fields';
 import {
   descriptionPictureAddress,
   descriptionPictureParams,

@@ -2,8 +2,8 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import type { JsonMap } from '../../../core/json/record-fields';
 import { ProductDetailModel } from '../../../model/product/product-detail-model';
-import type { JsonMap } from '../../../model/product/record-fields';
 import { GlobalUser } from '../../../model/user/global-user';
 import { setupMswServer } from '../../../test/msw-server';
 import { Address } from '../../../ui/address/address';

@@ -1,9 +1,9 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 
+import type { JsonMap } from '../../../core/json/record-fields';
 import { appNavigator } from '../../../core/router/stack-navigator';
 import { ProductDetailModel } from '../../../model/product/product-detail-model';
-import type { JsonMap } from '../../../model/product/record-fields';
 import { renderInPage } from '../../../test/render-in-page';
 import type { ProcessQualification } from '../models/qualification';
 import { ParameterBlock } from './parameter-block';

@@ -11,7 +11,7 @@ import {
   text,
   truncInt,
   writeRecords,
-} from '../../../model/product/record-fields';
+} from '../../../core/json/record-fields';
 
 const RELATED_PRODUCT_FIELDS = [
   field('item_id', 'itemId', anyJson),

@@ -3,6 +3,7 @@
  * exchange record and the type switches. Its operations edit the records in place; the page
  * rebuilds after each.
  */
+import { textOrNull } from '../../../core/json/reader';
 import { ApplyRefundExchangeModel, type CanExchangeDto } from '../../../model/refund/apply-refund-exchange-model';
 import { CanExchangeDto as CanExchangeDtoClass } from '../../../model/refund/apply-refund-exchange-model';
 import { ApplyRefundModel } from '../../../model/refund/apply-refund-model';
@@ -91,13 +92,13 @@ export class RefundFirstController {
   applyCase({ detail, relatedOrderCodeList }: RefundCase): void {
     const p = this.refundParams;
     const exchange = detail.isExchangeRefund === 1;
-    p.refundType = exchange ? 'exchange' : textOf(detail.refundType);
-    p.img = textOf(detail.img);
-    p.refundMainCode = textOf(detail.refundMainCode);
-    p.refundMainStatus = textOf(detail.refundMainStatus);
+    p.refundType = exchange ? 'exchange' : textOrNull(detail.refundType);
+    p.img = textOrNull(detail.img);
+    p.refundMainCode = textOrNull(detail.refundMainCode);
+    p.refundMainStatus = textOrNull(detail.refundMainStatus);
     p.refundMainId = detail.refundMainId;
     p.refundDescribe = detail.refundDescribe;
-    p.refundReason = textOf(detail.refundReason);
+    p.refundReason = textOrNull(detail.refundReason);
     p.refundMoney = moneyOf(detail.refundMoney).toNumber();
     p.itemMoney = moneyOf(detail.refundItemMoney).toNumber();
     p.postageMoney = moneyOf(detail.refundPostage).toNumber();
@@ -116,10 +117,10 @@ export class RefundFirstController {
           new CanRefundDetailDto({
             maxItemNum: l.refundNum,
             refundNum: l.refundNum ?? 0,
-            itemName: textOf(l.itemName),
-            itemImg: textOf(l.itemImg),
-            orderDetailStatus: textOf(l.orderDetailStatus),
-            skuData: textOf(l.skuData),
+            itemName: textOrNull(l.itemName),
+            itemImg: textOrNull(l.itemImg),
+            orderDetailStatus: textOrNull(l.orderDetailStatus),
+            skuData: textOrNull(l.skuData),
             refundMoney: moneyOf(l.refundMoney).toNumber(),
             refundDetailCode: l.refundDetailCode,
             maxItemMoney: l.maxRefundMoney,
@@ -211,9 +212,4 @@ export class RefundFirstController {
       refund_detail_list: lines.map((l) => ({ refund_detail_code: l.refundDetailCode, refund_money: l.refundMoney })),
     };
   }
-}
-
-function textOf(v: unknown): string | null {
-  if (v === null || v === undefined) return null;
-  return typeof v === 'string' ? v : typeof v === 'number' || typeof v === 'boolean' ? String(v) : null;
 }

@@ -6,7 +6,6 @@
  * the image list, whose unreadable forms only leave that list absent.
  */
 import { isMap, type JsonMap, parseJson } from '../../../core/json/reader';
-import { ProductDetailImageJsonModel } from '../../../model/product/product-sub-records';
 import {
   anyJson,
   anyList,
@@ -22,7 +21,8 @@ import {
   records,
   writeRecord,
   writeRecords,
-} from '../../../model/product/record-fields';
+} from '../../../core/json/record-fields';
+import { ProductDetailImageJsonModel } from '../../../model/product/product-sub-records';
 
 /** Fields whose JSON value is kept exactly as sent. */
 function values<const K extends readonly (readonly [string, string])[]>(keys: K) {

@@ -4,7 +4,6 @@
  * without one cannot be read. Members typed "number or text" keep the JSON value as it arrived.
  */
 import type { JsonMap } from '../../../core/json/reader';
-import { UnreadableReply } from '../../../core/json/strict';
 import {
   type Field,
   field,
@@ -18,7 +17,8 @@ import {
   text,
   writeRecord,
   writeRecords,
-} from '../../../model/product/record-fields';
+} from '../../../core/json/record-fields';
+import { UnreadableReply } from '../../../core/json/strict';
 
 /** A JSON number or text, kept as it came; another type fails the reply. */
 function numOrText(m: JsonMap, key: string): number | string | null {

@@ -3,10 +3,10 @@
  * platform coupons), each sorted into the four status lists, and the readers that turn the
  * platform's coupon objects into the card's `Ticket`.
  */
-import dayjs from 'dayjs';
 
 import { isMap, type JsonMap } from '../../../core/json/reader';
 import { optBool, optInt, optNum, optText, strictList, UnreadableReply } from '../../../core/json/strict';
+import { dateText } from '../../../ui/format/date-time-util';
 import { Ticket } from '../ticket/ticket';
 
 /** A coupon whose end is nearer than this (five days, in milliseconds) is running out. */
@@ -134,7 +134,7 @@ function amountText(coupon: JsonMap, key: string): string {
 /** A time stamp as the local date "yyyy-MM-dd". */
 function localDate(coupon: JsonMap, key: string): string {
   const v = optInt(coupon, key);
-  return v === null ? '' : dayjs(v).format('YYYY-MM-DD');
+  return dateText(v);
 }
 
 /** The fields both kinds read alike, from a coupon object to which the sorting added its keys. */

@@ -2,10 +2,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import type { JsonMap } from '../../../../core/json/record-fields';
 import { getPriceType } from '../../../../model/product/price-type';
 import { ProductDetailModel } from '../../../../model/product/product-detail-model';
 import { ProductDetailPromotionModel } from '../../../../model/product/product-detail-promotion-model';
-import type { JsonMap } from '../../../../model/product/record-fields';
 import { GlobalUser } from '../../../../model/user/global-user';
 import { renderInPage } from '../../../../test/render-in-page';
 import { QOVDialog } from '../../../../ui/feedback';

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
+import type { JsonMap } from '../../../../core/json/record-fields';
 import { ProductDetailModel } from '../../../../model/product/product-detail-model';
-import type { JsonMap } from '../../../../model/product/record-fields';
 import type { PriceViewer } from '../../models/price-display';
 import { pricePart } from './price-layout';
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
+import type { JsonMap } from '../../../../core/json/record-fields';
 import { ProductDetailModel } from '../../../../model/product/product-detail-model';
 import { ProductDetailPromotionModel } from '../../../../model/product/product-detail-promotion-model';
-import type { JsonMap } from '../../../../model/product/record-fields';
 import { platformRuleInput, promotionRow, titleBlock, titleLine } from './title-rules';
 
 const model = (json: JsonMap) => ProductDetailModel.fromJson(json);

@@ -1,5 +1,5 @@
 /**
- * Field tables of the product records. A record lists its JSON keys once, in the order its writer
+ * Field tables of the wire records. A record lists its JSON keys once, in the order its writer
  * writes them, each with the member that holds it, the reader that checks its JSON type and the
  * writer's rule for it; reading, both writers and the record's members all come from that table.
  *
@@ -10,11 +10,15 @@
  *   stored copies): the same keys in the same order plus the fields the platform form leaves out, so
  *   that `fromJson(toRouteJson())` gives back every field.
  *
+ * A record is either a class made by `recordClass` (members named as the code names them) or a plain
+ * record whose members are the JSON keys themselves (`wireField`, `tableField`, `tableListField`),
+ * read with `readFields` and written with `writeFields`.
+ *
  * Readers are strict: a value of another JSON type than the field's throws `UnreadableReply`
  * (src/core/json/strict.ts). JSON has one number type: 3 and 3.0 are the same value, so a decimal
  * field takes any number and an integer field refuses only numbers with a fraction.
  */
-import { isMap, type JsonMap, parseJson } from '../../core/json/reader';
+import { isMap, type JsonMap, parseJson } from './reader';
 import {
   anyValue,
   optBool,
@@ -23,11 +27,12 @@ import {
   optMap,
   optMapList,
   optNum,
+  optNumOrText,
   optText,
   strictNumber,
   textList,
   UnreadableReply,
-} from '../../core/json/strict';
+} from './strict';
 
 export type { JsonMap };
 
@@ -40,6 +45,25 @@ export type WriteForm = 'platform' | 'route';
  * still carries it).
  */
 export type WriteRule = 'always' | 'whenSet' | 'never';
+
+/** A reply that must be a JSON object, read by the table into a plain record. */
+export function readReplyFields<S extends readonly Field[]>(schema: S, reply: unknown): FieldsOf<S> {
+  if (!isMap(reply)) throw new UnreadableReply('the reply is not an object');
+  return readFields(schema, reply);
+}
+
+/**
+ * The reader and writer of a plain record of the table: `fromJson` takes a JSON object (anything
+ * else fails as unreadable), `toJson` writes the platform form.
+ */
+export function plainRecord<S extends readonly Field[]>(
+  schema: S,
+): { fromJson(json: unknown): FieldsOf<S>; toJson(r: FieldsOf<S>): JsonMap } {
+  return {
+    fromJson: (json) => readReplyFields(schema, json),
+    toJson: (r) => writeFields(schema, r, 'platform'),
+  };
+}
 
 /** A record that has both writers. */
 export interface WireRecord {
@@ -141,6 +165,50 @@ export function recordClass<S extends readonly Field[]>(schema: S) {
   return TableRecord as unknown as new (init?: Partial<FieldsOf<S>>) => FieldsOf<S> & WireRecord;
 }
 
+/**
+ * A row whose member is its JSON key, for plain records that keep the wire's keys as their field
+ * names (read by `readFields`, written by `writeFields`).
+ */
+export function wireField<K extends string, V>(
+  key: K,
+  read: (m: JsonMap, key: string) => V,
+  options: FieldOptions<V> = {},
+): Field<K, V> {
+  return field(key, key, read, options);
+}
+
+/** A nested object kept as the plain record its own table reads; left out of both forms while empty. */
+export function tableField<K extends string, S extends readonly Field[]>(
+  key: K,
+  schema: S,
+): Field<K, FieldsOf<S> | null> {
+  return field(
+    key,
+    key,
+    record((m) => readFields(schema, m)),
+    {
+      rule: 'whenSet',
+      write: (v, form) => (v === null ? null : writeFields(schema, v, form)),
+    },
+  );
+}
+
+/** A list of nested objects, each kept as the plain record the table reads; left out while absent. */
+export function tableListField<K extends string, S extends readonly Field[]>(
+  key: K,
+  schema: S,
+): Field<K, FieldsOf<S>[] | null> {
+  return field(
+    key,
+    key,
+    records((m) => readFields(schema, m)),
+    {
+      rule: 'whenSet',
+      write: (v, form) => (v === null ? null : v.map((e) => writeFields(schema, e, form))),
+    },
+  );
+}
+
 // ---- Readers of one key -------------------------------------------------------------------
 
 /** Any JSON value, kept as it came. */
@@ -152,6 +220,15 @@ export const int = optInt;
 /** A number, whole or decimal. */
 export const num = optNum;
 export const texts = textList;
+/** A number or a text, kept as it came. */
+export const numOrText = optNumOrText;
+
+/** A key that must stay empty: absent or null; any value fails. */
+export function empty(m: JsonMap, key: string): null {
+  const v = m[key];
+  if (v !== null && v !== undefined) throw new UnreadableReply(`"${key}" must be empty`);
+  return null;
+}
 
 /** Any JSON number, cut to a whole number. */
 export function truncInt(m: JsonMap, key: string): number | null {

@@ -5,10 +5,7 @@ import type { JsonMap } from '../../../core/json/reader';
 import { GlobalUser } from '../../../model/user/global-user';
 import { setupMswServer } from '../../../test/msw-server';
 import { Alert } from '../../../ui/feedback';
-import { sendLabel } from '../pages/fill-bank-info-page';
-import { openAgreementText } from '../resources/open-agreement-texts';
-import { agreeLabel } from '../widgets/agreement-sheet';
-import { queryExchangeMovements, queryRebateMovements, queryRebateSummary } from './opening-requests';
+import { queryExchangeMovements, queryRebateMovements, queryRebateSummary } from './rights-requests';
 
 const server = setupMswServer();
 afterEach(() => Alert.dismiss());
@@ -55,34 +52,5 @@ describe('the rights requests', () => {
       { buyer_company_id: 'C1', page_num: 1, page_size: 40, flow_type: null },
       { buyer_company_id: 'C1', page_num: 3, page_size: 40, flow_type: 'GRANT', seller_company_id: 2001 },
     ]);
-  });
-});
-
-describe('the controls of the opening forms', () => {
-  it.each([
-    [3, '同意（3s）'],
-    [1, '同意（1s）'],
-    [0, '同意'],
-  ])('the agree button with %i seconds left reads %s', (seconds, label) => {
-    expect(agreeLabel(seconds)).toBe(label);
-  });
-
-  it.each([
-    [0, '发送验证码'],
-    [60, '发送验证码'],
-    [59, '59s'],
-    [1, '1s'],
-  ])('the send control at %i seconds reads %s', (seconds, label) => {
-    expect(sendLabel(seconds)).toBe(label);
-  });
-
-  it('the agreement page: one signature line for "SELF", the seal line for "SHOP", nothing otherwise', () => {
-    const self = openAgreementText('SELF').map((b) => b.text);
-    const shop = openAgreementText('SHOP').map((b) => b.text);
-    expect(self.filter((t) => t.includes('以在【栖木集】平台注册信息为准'))).toHaveLength(1);
-    expect(shop.filter((t) => t.includes('以在【栖木集】平台注册信息为准'))).toHaveLength(2);
-    expect(shop.some((t) => t.includes('单位盖章'))).toBe(true);
-    expect(self.join()).toContain('《平台资金管家业务三方协议》');
-    expect(openAgreementText(undefined)).toEqual([]);
   });
 });

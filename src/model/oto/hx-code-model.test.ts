@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { UnreadableReply } from '../../../core/json/strict';
+import { UnreadableReply } from '../../core/json/strict';
 import { HXCodeModel } from './hx-code-model';
 
 describe('the order of a pickup code read and written', () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { UnreadableReply } from '../../../core/json/strict';
+import { UnreadableReply } from '../../core/json/strict';
 import { OTOShopPackagesModel } from './oto-shop-packages-model';
 
 const pkg = {
