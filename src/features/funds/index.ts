@@ -1,6 +1,6 @@
 // The funds services that other features use.
 export { queryCmbOverview } from './api/funds-page-requests';
 export { MoneyRegulatoryService } from './api/money-regulatory-service';
-export { queryExchangeGoldSummary } from './api/opening-requests';
-export { exchangeTotalOf } from './services/opening-rules';
+export { queryExchangeGoldSummary } from './api/rights-requests';
+export { exchangeTotalOf } from './services/rights-rules';
 export { CmbAccountNotice } from './widgets/cmb-account-notice';
