@@ -5,7 +5,7 @@ import { NetUtils } from '../../../core/http/net-utils';
 import { isMap } from '../../../core/json/reader';
 import { AppointmentPickupRecord } from '../../../model/express/appointment-pickup-record';
 import { RefundListDataModel, type RefundOrderSearchModel } from '../../../model/refund/refund-order-list-model';
-import type { Operator } from '../services/return-express';
+import type { Operator } from '../services/operator';
 
 export const REFUND_LIST_PAGE_SIZE = 20;
 

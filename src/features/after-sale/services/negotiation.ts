@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 
 import type { JsonMap } from '../../../core/json/reader';
 import type { RefundLogDtoList } from '../../../model/refund/negotiation-history-model';
-import type { Operator } from './return-express';
+import type { Operator } from './operator';
 
 /** Who acted, by the log's role code. */
 export const ROLE_WORDS: Readonly<Record<string, string>> = {
