@@ -22,7 +22,8 @@ export const EMPTY_MESSAGE = '请填写留言内容';
 
 /** The first line of a log entry: role, "于 ", local time, a space and the title; missing parts are empty. */
 export function logHeadline(entry: RefundLogDtoList): string {
-  const role = ROLE_WORDS[entry.operationType ?? ''] ?? '';
+  const code = entry.operationType ?? '';
+  const role = Object.hasOwn(ROLE_WORDS, code) ? ROLE_WORDS[code] : '';
   const time = entry.operationTime === null ? '' : dayjs(entry.operationTime).format('YYYY-MM-DD HH:mm:ss');
   return `${role}于 ${time} ${entry.logTitle ?? ''}`;
 }
