@@ -12,6 +12,12 @@ export { EXPRESS_STATUS_WORDS, expressStatusWord } from './services/status-words
 export { AppointmentPickupDetail, type AppointmentPickupDetailProps } from './widgets/appointment-pickup-detail';
 export { ExpressCompanySelector, type ExpressCompanySelectorOptions } from './widgets/express-company-selector';
 export { ExpressTimeline } from './widgets/express-timeline';
+export {
+  type ExpressTrackingBooking,
+  type ExpressTrackingSheetHandle,
+  type ExpressTrackingSheetOptions,
+  showExpressTrackingSheet,
+} from './widgets/express-tracking-sheet';
 export { ItemInfo, type ItemInfoProps } from './widgets/item-info';
 export { PickupAgreement } from './widgets/pickup-agreement';
 export {

@@ -10,12 +10,11 @@ import { ServiceAddress } from '../../../model/address/service-address';
 import { RefundOrderDetailModel } from '../../../model/refund/refund-order-detail-model';
 import { BaseWidget } from '../../../ui/scaffold/base-ui';
 import { QOVRemainingTime } from '../../../ui/time/qov-remaining-time';
-import { cancelPickup } from '../../express';
+import { cancelPickup, type ExpressTrackingSheetHandle } from '../../express';
 import { ExchangeDetail, getRuleSnapshot } from '../../order';
 import { getRefundDetail } from '../api/refund-detail-api';
 import { detailHeader, refundLineSteps } from '../services/refund-detail-header';
 import { refundFailed } from '../services/service-info';
-import { closeCheckExpress } from '../widgets/check-express';
 import { RefundAccountForm } from '../widgets/refund-account-form';
 import { QOVRefundOrderBtnGroupList } from '../widgets/refund-order-btn-group';
 import { RefundServiceInfo } from '../widgets/refund-service-info';
@@ -74,9 +73,9 @@ export function RefundOrderDetailPage({ parm }: RoutePageProps) {
   const end = typeof d.timeoutTime === 'number' ? d.timeoutTime : null;
   const booking = d.pickupRecord;
 
-  const onCancelPickup = async (): Promise<void> => {
+  const onCancelPickup = async (sheet: ExpressTrackingSheetHandle): Promise<void> => {
     if (await cancelPickup(booking?.expressOrderCode ?? null)) {
-      closeCheckExpress();
+      sheet.close();
       void init();
     }
   };
@@ -159,7 +158,7 @@ export function RefundOrderDetailPage({ parm }: RoutePageProps) {
             consigneePhone={show(first?.consigneePhone)}
             consigneeName={show(first?.consigneeName)}
             pickupRecord={booking}
-            cancelPickup={() => onCancelPickup()}
+            cancelPickup={(_code, sheet) => onCancelPickup(sheet)}
           />
         </div>
       }

@@ -17,10 +17,9 @@ import { QOVInput } from '../../../ui/input';
 import { PagedList } from '../../../ui/list/paged-list';
 import { usePagedList } from '../../../ui/list/use-paged-list';
 import { BaseWidgetNoAppBar } from '../../../ui/scaffold/base-ui';
-import { cancelPickup } from '../../express';
+import { cancelPickup, type ExpressTrackingSheetHandle } from '../../express';
 import { getRefundOrderList, REFUND_LIST_PAGE_SIZE } from '../api/refund-order-api';
 import { BatchRefundList } from '../batch/widgets/batch-refund-list';
-import { closeCheckExpress } from '../widgets/check-express';
 import { RefundOrderCard } from '../widgets/refund-order-card';
 import styles from './refund-order-list-page.module.css';
 
@@ -86,9 +85,9 @@ function RefundList({ orderCode, words, searchRound, onPull }: RefundListProps) 
     return () => sub.cancel();
   }, []);
   const onCancelPickup = useCallback(
-    async (code: string | null) => {
+    async (code: string | null, sheet: ExpressTrackingSheetHandle) => {
       if (await cancelPickup(code)) {
-        closeCheckExpress();
+        sheet.close();
         setTab(0);
         void reset();
       }

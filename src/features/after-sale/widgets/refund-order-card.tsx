@@ -11,6 +11,7 @@ import refundProductIcon from '../assets/refund-product.svg';
 import styles from '../pages/refund-order-list-page.module.css';
 import { REFUND_DETAIL_PERMISSION } from '../services/refund-buttons';
 import { statusBox } from '../services/status-box';
+import type { CheckExpressOptions } from './check-express';
 import { QOVRefundOrderBtnGroupList } from './refund-order-btn-group';
 
 const money = new QOVMoney();
@@ -55,7 +56,7 @@ function kindOf(c: RefundMainDetailListDtoList): { word: string; icon: string } 
 
 export interface RefundOrderCardProps {
   c: RefundMainDetailListDtoList;
-  cancelPickup: (expressOrderCode: string | null) => unknown;
+  cancelPickup: CheckExpressOptions['cancelPickup'];
 }
 
 /** One case of the list: seller, kind, goods, amount, status box and actions. */
