@@ -84,10 +84,15 @@ describe('progress', () => {
     expect(reachedSteps(status)).toBe(n);
   });
 
-  it('a cancelled or closed batch shows two labels', () => {
-    expect(batchSteps('cancel')).toEqual(['提交申请', '服务单取消', null, null, null]);
-    expect(batchSteps('close')[1]).toBe('服务单关闭');
-    expect(batchSteps('wait_check')).toHaveLength(5);
+  it.each<[string, unknown, ReadonlyArray<string | null>]>([
+    ['a cancelled batch shows two labels', 'cancel', ['提交申请', '服务单取消', null, null, null]],
+    ['a closed batch shows two labels', 'close', ['提交申请', '服务单关闭', null, null, null]],
+    ['a batch in the list shows five', 'wait_check', ['提交申请', '供货商审核', '填写运单号', '供应商验货', '退款']],
+    ['a status outside the list draws five empty positions', 'seller_reject', [null, null, null, null, null]],
+    ['an inherited name is outside the list too', 'constructor', [null, null, null, null, null]],
+    ['a status that is no text is outside the list', 7, [null, null, null, null, null]],
+  ])('%s', (_name, status, steps) => {
+    expect(batchSteps(status)).toEqual(steps);
   });
 });
 

@@ -147,8 +147,12 @@ export function reachedSteps(status: unknown): number {
   return REACHED[batchStatusPosition(status)] ?? 0;
 }
 
-/** The five step labels of a status (a cancelled or closed batch shows two). */
+/**
+ * The five positions of the progress row, a label or none (drawn empty): a cancelled or closed
+ * batch shows two labels; a status outside the list has no reached steps and draws all five empty.
+ */
 export function batchSteps(status: unknown): ReadonlyArray<string | null> {
+  if (batchStatusPosition(status) < 0) return [null, null, null, null, null];
   if (status === 'cancel') return ['提交申请', '服务单取消', null, null, null];
   if (status === 'close') return ['提交申请', '服务单关闭', null, null, null];
   return ['提交申请', '供货商审核', '填写运单号', '供应商验货', '退款'];
