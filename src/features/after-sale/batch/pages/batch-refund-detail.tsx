@@ -21,6 +21,7 @@ import { PairFlag, SkuWithOther } from '../../../../ui/product/pair-glass-view';
 import { BaseWidget } from '../../../../ui/scaffold/base-ui';
 import { queryBatchRefundDetail, queryBatchRefundPreview } from '../api/batch-refund-api';
 import {
+  amountText,
   batchSteps,
   creditRefund,
   EXCHANGE_GOLD,
@@ -36,8 +37,6 @@ import styles from './batch-refund-detail.module.css';
 
 const money = new QOVMoney();
 const show = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-/** An amount with exactly two decimals, grouped by thousands. */
-const amount2 = (d: { toFixed(n: number): string }): string => money.format(d.toFixed(2), { returnZero: true });
 
 function Progress({ status }: { status: string }) {
   const steps = batchSteps(status);
@@ -99,14 +98,14 @@ function Banner({
         <div className={styles.bannerAmount}>
           <span className={styles.grey13}>{gold ? '可转店铺换货金额度 ' : '退款金额 '}</span>
           <span className={styles.sign}>¥</span>
-          <span className={styles.big}>{amount2(refundWayAmount(detail, preview))}</span>
+          <span className={styles.big}>{amountText(refundWayAmount(detail, preview))}</span>
         </div>
         {gold && (
           <>
             <div className={styles.bannerAmount}>
               <span className={styles.grey13}>可退回账期额度 </span>
               <span className={styles.sign}>¥</span>
-              <span className={styles.mid}>{amount2(creditRefund(detail))}</span>
+              <span className={styles.mid}>{amountText(creditRefund(detail))}</span>
             </div>
             <span className={styles.chip}>ⓘ 可在对应店铺下单抵扣</span>
           </>
@@ -276,12 +275,12 @@ export function BatchRefundDetail({ parm }: RoutePageProps) {
               <Row label={gold ? '可转店铺换货金额度：' : '退款总金额：'}>
                 <span
                   className={gold ? styles.redBold : undefined}
-                >{`￥${amount2(refundWayAmount(detail, preview))}`}</span>
+                >{`￥${amountText(refundWayAmount(detail, preview))}`}</span>
               </Row>
             )}
             {hasPreview && gold && (
               <Row label="可退回账期额度：">
-                <span className={styles.redBold}>{`￥${amount2(creditRefund(detail))}`}</span>
+                <span className={styles.redBold}>{`￥${amountText(creditRefund(detail))}`}</span>
               </Row>
             )}
             <Row label="问题描述：">{show(detail?.refundDescribe)}</Row>

@@ -4,12 +4,14 @@ import { BatchRefundPreviewItem } from '../../../../model/refund/batch-refund-pr
 import { RefundMainDetailListDtoList } from '../../../../model/refund/refund-order-list-model';
 import {
   accountProblem,
+  amountText,
   batchBadge,
   batchButtons,
   batchSteps,
   fitBatchButtons,
   overflowHeight,
   pageOfPosition,
+  previewTotal,
   productList,
   reachedSteps,
   refundWayAmount,
@@ -174,4 +176,20 @@ it.each([
   [false, null, null, null],
 ])('an account check (need %s, name %s, account %s) gives %s', (need, name, account, problem) => {
   expect(accountProblem(need, name, account)).toBe(problem);
+});
+
+describe('the confirmation amount', () => {
+  const preview = [BatchRefundPreviewItem.fromJson({ order_code: 'PO1', list: [{ refund_money: 2.675 }] })];
+  it.each([
+    [
+      'the exchange credit is rounded on the decimal',
+      { settlement_type: 'EXCHANGE_GOLD', pre_cash_exchange_gold_money: 2.675 },
+      '2.68',
+    ],
+    ['an absent exchange credit reads 0.00', { settlement_type: 'EXCHANGE_GOLD' }, '0.00'],
+    ['the same-route way sums the inspected refund', { settlement_type: 'ORIGINAL' }, '2.68'],
+    ['thousands are grouped', { settlement_type: 'EXCHANGE_GOLD', pre_cash_exchange_gold_money: 1234.5 }, '1,234.50'],
+  ])('%s', (_name, record, text) => {
+    expect(amountText(previewTotal(RefundMainDetailListDtoList.fromJson(record), preview))).toBe(text);
+  });
 });

@@ -16,7 +16,6 @@ import { showPageDialog } from '../../../../ui/feedback/page-dialogs';
 import { openPageOverlay, type PageOverlay } from '../../../../ui/feedback/page-overlays';
 import { QOVDialog, QOVDialogPos } from '../../../../ui/feedback/qov-dialog';
 import { Toast } from '../../../../ui/feedback/toast';
-import { QOVMoney } from '../../../../ui/format/qov-money';
 import { screenSize } from '../../../../ui/format/qov-screen-util';
 import { QOVInput } from '../../../../ui/input';
 import { checkExpress } from '../../widgets/check-express';
@@ -30,12 +29,13 @@ import {
 } from '../api/batch-refund-api';
 import {
   accountProblem,
+  amountText,
   batchButtons,
   creditRefund,
   EXCHANGE_GOLD,
   fitBatchButtons,
   overflowHeight,
-  previewMoney,
+  previewTotal,
   type WidthButton,
 } from '../services/batch-rules';
 import styles from './batch-refund.module.css';
@@ -45,7 +45,6 @@ export interface BatchRefundBtnGroupProps {
   onRefresh: () => unknown;
 }
 
-const money = new QOVMoney();
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 /** The express form of a batch: self-send only; the parcel is sent here, the sheet closes when it went. */
@@ -112,7 +111,7 @@ function PreviewContent({
       {gold && (
         <div className={styles.gap4}>
           <span className={styles.previewLabel}>可退回账期额度：</span>
-          <span className={styles.red}>{money.format(creditRefund(item).toFixed(2), { returnZero: true })}</span>
+          <span className={styles.red}>{amountText(creditRefund(item))}</span>
         </div>
       )}
       <div className={[styles.gap4, styles.red].join(' ')}>若您不认可，请联系大B线下沟通</div>
@@ -213,12 +212,7 @@ export function BatchRefundBtnGroup({ item, onRefresh }: BatchRefundBtnGroupProp
   const getPreview = async (): Promise<void> => {
     const items = await queryBatchRefundPreview(code);
     const need = await needRecAccount(code);
-    const total = gold
-      ? money.format(
-          (typeof item.preCashExchangeGoldMoney === 'number' ? item.preCashExchangeGoldMoney : 0).toFixed(2),
-          { returnZero: true },
-        )
-      : money.format(previewMoney(items).toFixed(2), { returnZero: true });
+    const total = amountText(previewTotal(item, items));
     const account: Account = { name: null, account: null };
     const handle = showPageDialog({
       content: <PreviewContent item={item} total={total} need={need} account={account} />,
