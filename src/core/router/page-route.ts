@@ -1,5 +1,6 @@
 import { createContext, useContext, useEffect, useRef } from 'react';
 
+import { bindToPage } from './page-scope';
 import type { Parm } from './route-params';
 import { appNavigator, type BackHandler } from './stack-navigator';
 
@@ -56,5 +57,21 @@ export function useBackHandler(handler: BackHandler): void {
   useEffect(() => {
     if (!key) return undefined;
     return appNavigator.setBackHandler(key, () => latest.current());
+  }, [key]);
+}
+
+/**
+ * Runs `handler` once when the page this component belongs to leaves the stack (popped, replaced,
+ * cleared). Unlike an effect's cleanup it does not run when React merely remounts the component.
+ */
+export function usePageLeave(handler: () => void): void {
+  const { key } = useContext(PageRouteContext);
+  const latest = useRef(handler);
+  useEffect(() => {
+    latest.current = handler;
+  });
+  useEffect(() => {
+    if (!key) return undefined;
+    return bindToPage({ onLeave: () => latest.current() }, { owner: key });
   }, [key]);
 }

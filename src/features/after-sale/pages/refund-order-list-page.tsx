@@ -7,6 +7,7 @@ import {
   RefreshRefundOrderDetailEvent,
   RefreshRefundOrderListEvent,
 } from '../../../core/events/events';
+import { usePageLeave } from '../../../core/router/page-route';
 import type { RoutePageProps } from '../../../core/router/route-types';
 import {
   type RefundMainDetailListDtoList,
@@ -162,14 +163,13 @@ export function RefundOrderListPage({ parm, pop }: RoutePageProps) {
   const orderCode = typeof parm.orderCode === 'string' ? parm.orderCode : '';
   const fromApply = parm.fromApplyRefund === 'true';
 
-  useEffect(() => {
-    if (!fromApply) return undefined;
-    return () => {
-      EventBusUtil.fire(new RefreshOrderListEvent(true));
-      EventBusUtil.fire(new RefreshRefundOrderDetailEvent(true));
-      EventBusUtil.fire(new RefreshOrderDetailEvent(true));
-    };
-  }, [fromApply]);
+  // Opened after an application: the pages beneath reload once this one closes.
+  usePageLeave(() => {
+    if (!fromApply) return;
+    EventBusUtil.fire(new RefreshOrderListEvent(true));
+    EventBusUtil.fire(new RefreshRefundOrderDetailEvent(true));
+    EventBusUtil.fire(new RefreshOrderDetailEvent(true));
+  });
 
   return (
     <BaseWidgetNoAppBar
