@@ -2,6 +2,7 @@
  * Where a returned parcel is: the courier's tracking of its waybill and the courier pickup booked
  * for the return, in the tracking sheet of logistics. The single and the batch button groups open it.
  */
+import { str } from '../../../core/json/reader';
 import type { AppointmentPickupRecord } from '../../../model/express/appointment-pickup-record';
 import {
   EXPRESS_STATUS_WORDS,
@@ -22,8 +23,6 @@ export interface CheckExpressOptions {
   cancelPickup?: (expressOrderCode: string | null, sheet: ExpressTrackingSheetHandle) => unknown;
 }
 
-const text = (v: string | null | undefined): string => v ?? '';
-
 /**
  * Asks for the waybill's tracking and the return's booking, then opens the sheet. A failed tracking
  * query has shown its alert and opens nothing; a failed booking query has shown its alert and
@@ -37,15 +36,15 @@ export async function checkExpress(
   options: CheckExpressOptions = {},
 ): Promise<void> {
   const reply = await queryRefundExpress({
-    expressCode: text(expressNum),
-    phone: text(phone),
-    company: text(expressCompany),
+    expressCode: str(expressNum),
+    phone: str(phone),
+    company: str(expressCompany),
   });
-  const booking = options.pickupRecord ?? (await queryAppointmentRecord(text(bookingCode)));
+  const booking = options.pickupRecord ?? (await queryAppointmentRecord(str(bookingCode)));
   await showExpressTrackingSheet({
-    company: text(expressCompany),
-    waybill: text(expressNum),
+    company: str(expressCompany),
+    waybill: str(expressNum),
     reply,
-    booking: booking && { record: booking, orderNumber: text(options.orderCode), onCancel: options.cancelPickup },
+    booking: booking && { record: booking, orderNumber: str(options.orderCode), onCancel: options.cancelPickup },
   });
 }

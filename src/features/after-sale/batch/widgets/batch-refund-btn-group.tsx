@@ -7,6 +7,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { createPortal } from 'react-dom';
 
+import { str } from '../../../../core/json/reader';
 import { usePageRoute } from '../../../../core/router/page-route';
 import { ServiceAddress } from '../../../../model/address/service-address';
 import type { RefundMainDetailListDtoList } from '../../../../model/refund/refund-order-list-model';
@@ -45,8 +46,6 @@ export interface BatchRefundBtnGroupProps {
   onRefresh: () => unknown;
 }
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : '');
-
 /** The express form of a batch: self-send only; the parcel is sent here, the sheet closes when it went. */
 function showBatchExpress(item: RefundMainDetailListDtoList, code: string, onRefresh: () => unknown): Promise<unknown> {
   return new QOVDialog({
@@ -58,12 +57,12 @@ function showBatchExpress(item: RefundMainDetailListDtoList, code: string, onRef
         <EditExpressWidget
           returnAddress={item.addressdetail?.toServiceAddress() ?? new ServiceAddress()}
           refundMainCode={code}
-          consigneeName={text(item.contactsName) || null}
-          consigneePhone={text(item.contactsPhone) || null}
+          consigneeName={str(item.contactsName) || null}
+          consigneePhone={str(item.contactsPhone) || null}
           canPickup={false}
           close={() => close()}
           onSubmit={async (body) => {
-            await uploadBatchRefundExpress(code, text(body.express_company), text(body.express_num));
+            await uploadBatchRefundExpress(code, str(body.express_company), str(body.express_num));
             close();
             onRefresh();
           }}

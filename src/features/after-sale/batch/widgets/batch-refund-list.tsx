@@ -5,6 +5,7 @@
  */
 import { useCallback, useMemo, useState } from 'react';
 
+import { str } from '../../../../core/json/reader';
 import { logger } from '../../../../core/log/logger';
 import { RouterUtil } from '../../../../core/router/router-util';
 import {
@@ -70,14 +71,14 @@ function BatchCard({
         {cardLines(c).map((l, i) => (
           <div key={`${String(l.batchRefundDetailCode ?? '')}-${i}`} className={styles.line}>
             <RoundedNetImage
-              url={show(l.itemImg) || null}
+              url={str(l.itemImg) || null}
               width={70}
               height={70}
               placeholder="images/imgInit@3x.png"
               ignoring
             />
             <div className={styles.lineText}>
-              <span className={styles.name}>{show(l.itemName)}</span>
+              <span className={styles.name}>{str(l.itemName)}</span>
               <span className={styles.grey}>{`共${linePieces(l)}件商品`}</span>
             </div>
           </div>
@@ -97,8 +98,6 @@ function BatchCard({
     </div>
   );
 }
-
-const show = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 export function BatchRefundList({ search, readSearchText }: BatchRefundListProps) {
   const [statuses, setStatuses] = useState<string[] | null>(null);
