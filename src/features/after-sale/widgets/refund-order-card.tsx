@@ -9,11 +9,11 @@ import { QOVRemainingTime } from '../../../ui/time/qov-remaining-time';
 import exchangeRefundIcon from '../assets/exchange-refund.svg';
 import refundMoneyIcon from '../assets/refund-money.svg';
 import refundProductIcon from '../assets/refund-product.svg';
-import styles from '../pages/refund-order-list-page.module.css';
 import { REFUND_DETAIL_PERMISSION } from '../services/refund-buttons';
 import { statusBox } from '../services/status-box';
 import type { CheckExpressOptions } from './check-express';
 import { QOVRefundOrderBtnGroupList } from './refund-order-btn-group';
+import styles from './refund-order-card.module.css';
 
 const money = new QOVMoney();
 const amount = (v: unknown): string => money.format(v === null || v === undefined ? null : String(v));
