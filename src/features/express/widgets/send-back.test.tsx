@@ -8,7 +8,7 @@ import { setupMswServer } from '../../../test/msw-server';
 import { renderInPage } from '../../../test/render-in-page';
 import { Alert } from '../../../ui/feedback';
 import { pickupClock } from '../services/pickup-times';
-import { SendBack, type SendBackProps, type SendBackState } from './send-back';
+import { SendBack, type SendBackProps, type SendBackShown, type SendBackState } from './send-back';
 
 const server = setupMswServer();
 const NOW = new Date(2026, 11, 27, 7, 40);
@@ -64,6 +64,7 @@ function platform(
 
 function mount(props: Partial<SendBackProps> = {}) {
   const reports: JsonMap[] = [];
+  const shown: SendBackShown[] = [];
   const ref = createRef<SendBackState>();
   const page = renderInPage(() => (
     <SendBack
@@ -82,10 +83,11 @@ function mount(props: Partial<SendBackProps> = {}) {
         })
       }
       onChange={(m) => reports.push(m)}
+      onShown={(v) => shown.push(v)}
       {...props}
     />
   ));
-  return { page, reports, ref };
+  return { page, reports, ref, shown };
 }
 
 describe('the send-back panel', () => {
@@ -175,6 +177,36 @@ describe('the send-back panel', () => {
     await waitFor(() => expect(seen.prices).toHaveLength(3));
     await new Promise((r) => setTimeout(r, 0));
     expect(reports.map((r) => r.pre_price)).toEqual(['1.00', '3.00']);
+  });
+
+  it('tells the owner what it shows at once: a self-send, and a pickup only with the price of what is shown', async () => {
+    let release: (() => void) | null = null;
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    let n = 0;
+    platform(true, async () => {
+      n += 1;
+      if (n === 2) await held;
+      return HttpResponse.json({ code: 200, data: { total_freight_pre: `${n}.00` } });
+    });
+    const { page, shown } = mount();
+    await waitFor(() => expect(shown.at(-1)?.params?.pre_price).toBe('1.00'));
+    // Before the platform answered, the starting pickup was shown without goods, hence without a price.
+    expect(shown[0]).toMatchObject({ sendBackType: 'express', params: { express_goods: null } });
+    const top = page.top();
+    await page.user.click(top.getByRole('button', { name: '上门取件' }));
+    expect(shown.at(-1)).toEqual({ sendBackType: 'express', params: null });
+    await page.user.click(top.getByRole('button', { name: '自行寄件' }));
+    expect(shown.at(-1)).toEqual({
+      sendBackType: 'self',
+      params: { sendBackType: 'self', express_num: '', express_company: null },
+    });
+    // The held pricing of the pickup no longer shown changes nothing.
+    act(() => release?.());
+    await waitFor(() => expect(n).toBe(2));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(shown.at(-1)?.sendBackType).toBe('self');
   });
 
   it('keeps the last report when a pricing fails', async () => {

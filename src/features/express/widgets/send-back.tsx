@@ -164,6 +164,7 @@ export const SendBack = forwardRef<SendBackState, SendBackProps>(function SendBa
   const latestProps = useRef(props);
   latestProps.current = props;
   const reportSerial = useRef(0);
+  const shownCount = useRef(0);
   const live = useRef(true);
   useEffect(() => {
     live.current = true;
@@ -174,15 +175,17 @@ export const SendBack = forwardRef<SendBackState, SendBackProps>(function SendBa
 
   /**
    * Tells the owner what is shown now and, when `report`, reports the map (a pickup with goods once
-   * priced). Any later change supersedes a pricing still under way.
+   * priced). A later report supersedes a pricing still under way; any later change, silent ones
+   * too, keeps its price from what is shown.
    */
   const emitSendParams = async (f: SendBackFields, report = true): Promise<void> => {
     const p = latestProps.current;
-    const serial = ++reportSerial.current;
+    const shownSerial = ++shownCount.current;
     const map = sendParams(f, { orderCode: p.orderCode, refundMainCode: p.refundMainCode }, pickupClock.now());
     const needsPrice = f.sendBackType === 'express' && f.expressGoods !== null && isMap(map.newParams);
     p.onShown?.({ sendBackType: f.sendBackType, params: needsPrice ? null : map });
     if (!report) return;
+    const serial = ++reportSerial.current;
     if (needsPrice && isMap(map.newParams)) {
       let price: unknown;
       try {
@@ -195,7 +198,7 @@ export const SendBack = forwardRef<SendBackState, SendBackProps>(function SendBa
       }
       if (price === null || serial !== reportSerial.current || !live.current) return;
       map.pre_price = price;
-      p.onShown?.({ sendBackType: f.sendBackType, params: map });
+      if (shownSerial === shownCount.current) p.onShown?.({ sendBackType: f.sendBackType, params: map });
     }
     if (serial === reportSerial.current && live.current) p.onChange?.(map);
   };
