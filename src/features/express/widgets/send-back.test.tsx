@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { createRef } from 'react';
+import { createRef, useState } from 'react';
 
 import type { JsonMap } from '../../../core/json/reader';
 import { ServiceAddress } from '../../../model/address/service-address';
@@ -207,6 +207,49 @@ describe('the send-back panel', () => {
     await waitFor(() => expect(n).toBe(2));
     await new Promise((r) => setTimeout(r, 0));
     expect(shown.at(-1)?.sendBackType).toBe('self');
+  });
+
+  it('a silent change while a pricing runs leaves what is shown unpriced; the owner still gets its report', async () => {
+    let release: (() => void) | null = null;
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    platform(true, async () => {
+      await held;
+      return HttpResponse.json({ code: 200, data: { total_freight_pre: '12.50' } });
+    });
+    const reports: JsonMap[] = [];
+    const shown: SendBackShown[] = [];
+    const receiver = new ServiceAddress({ province_desc: '江苏省', city_desc: '丹阳市', address: '光明路8号' });
+    function Owner() {
+      const [address, setAddress] = useState<ServiceAddress | null>(null);
+      return (
+        <>
+          <button type="button" onClick={() => setAddress(receiver)}>
+            给地址
+          </button>
+          <SendBack
+            canPickup
+            useNestedRoute={false}
+            orderCode="CG1"
+            refundMainCode="RM1"
+            receiverAddress={address}
+            onChange={(m) => reports.push(m)}
+            onShown={(v) => shown.push(v)}
+          />
+        </>
+      );
+    }
+    const page = renderInPage(() => <Owner />);
+    const top = page.top();
+    await waitFor(() => expect(top.getByRole('button', { name: '上门取件' })).toBeInTheDocument());
+    // The owner gives the receiver while the default goods are being priced.
+    await page.user.click(top.getByRole('button', { name: '给地址' }));
+    await waitFor(() => expect(top.queryByRole('button', { name: '选择地址' })).toBeNull());
+    act(() => release?.());
+    await waitFor(() => expect(reports).toHaveLength(1));
+    expect(reports[0].pre_price).toBe('12.50');
+    expect(shown.at(-1)).toEqual({ sendBackType: 'express', params: null });
   });
 
   it('keeps the last report when a pricing fails', async () => {
