@@ -114,9 +114,9 @@ test.describe('the after-sales list', () => {
       .filter({ has: app.getByRole('button', { name: '查看物流', exact: true }) })
       .first();
     await saved.getByRole('button', { name: '查看物流', exact: true }).click();
-    const tracking = app.getByTestId('check-express');
+    const tracking = app.getByTestId('express-tracking');
     await expect(tracking.getByText('快递信息')).toBeVisible();
-    await expect(tracking.getByTestId('check-express-courier')).toContainText('中通快递   SF1234567890');
+    await expect(tracking.getByTestId('express-tracking-courier')).toContainText('中通快递   SF1234567890');
   });
 });
 

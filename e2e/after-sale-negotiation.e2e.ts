@@ -153,9 +153,9 @@ test('"取消预约" from the tracking sheet of a card calls the courier off', a
     .getByTestId('refund-card')
     .filter({ has: app.getByRole('button', { name: '查看物流', exact: true }) });
   await card.getByRole('button', { name: '查看物流', exact: true }).click();
-  const tracking = app.getByTestId('check-express');
-  await expect(tracking.getByTestId('check-express-booking')).toContainText('寄件已预约，等待上门取件');
-  await expect(tracking.getByTestId('check-express-courier')).toContainText(/^京东快递 {3}JDVC30003\d+/);
+  const tracking = app.getByTestId('express-tracking');
+  await expect(tracking.getByTestId('express-tracking-booking')).toContainText('寄件已预约，等待上门取件');
+  await expect(tracking.getByTestId('express-tracking-courier')).toContainText(/^京东快递 {3}JDVC30003\d+/);
   await tracking.getByRole('button', { name: '取消预约' }).click();
   await expect(app.getByText('取消取件成功')).toBeVisible();
   await expect(tracking).toBeHidden();
@@ -165,7 +165,7 @@ test('"取消预约" from the tracking sheet of a card calls the courier off', a
   // Opened again, the sheet no longer shows the booking.
   await card.getByRole('button', { name: '查看物流', exact: true }).click();
   await expect(tracking.getByText('快递信息')).toBeVisible();
-  await expect(tracking.getByTestId('check-express-booking')).toHaveCount(0);
+  await expect(tracking.getByTestId('express-tracking-booking')).toHaveCount(0);
 });
 
 test('"取消预约" from the detail cancels the case\'s own booking and reloads the detail', async ({ app, mock }) => {
@@ -178,8 +178,8 @@ test('"取消预约" from the detail cancels the case\'s own booking and reloads
   const detail = topPage(app);
   await expect(detail.getByText('售后服务单详情')).toBeVisible();
   await detail.getByRole('button', { name: '查看物流', exact: true }).click();
-  const tracking = app.getByTestId('check-express');
-  await expect(tracking.getByTestId('check-express-booking')).toContainText('寄件已预约，等待上门取件');
+  const tracking = app.getByTestId('express-tracking');
+  await expect(tracking.getByTestId('express-tracking-booking')).toContainText('寄件已预约，等待上门取件');
   // The detail already holds the booking: the sheet asks for none.
   expect(await mock.requests('/main/app/digital-surface/pickup/record')).toHaveLength(0);
   const infoBefore = (await mock.requests('/main/app/refund/v1/refund-main-detail/info/query')).length;
@@ -191,7 +191,7 @@ test('"取消预约" from the detail cancels the case\'s own booking and reloads
     .toBe(infoBefore + 1);
   await detail.getByRole('button', { name: '查看物流', exact: true }).click();
   await expect(tracking.getByText('快递信息')).toBeVisible();
-  await expect(tracking.getByTestId('check-express-booking')).toHaveCount(0);
+  await expect(tracking.getByTestId('express-tracking-booking')).toHaveCount(0);
 });
 
 test('"修改申请" opens the application in edit mode; leaving it reloads the detail', async ({ app, mock }) => {

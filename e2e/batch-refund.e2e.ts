@@ -174,9 +174,9 @@ test.describe('batch after-sales', () => {
     await expect(sheet).toBeHidden();
     await expect(ret.getByTestId('batch-badge')).toHaveText('待商家验货');
     await ret.getByRole('button', { name: '查看物流' }).click();
-    const tracking = app.getByTestId('check-express');
+    const tracking = app.getByTestId('express-tracking');
     await expect(tracking.getByText('快递信息')).toBeVisible();
-    await expect(tracking.getByTestId('check-express-courier')).toContainText('SF7700000001');
+    await expect(tracking.getByTestId('express-tracking-courier')).toContainText('SF7700000001');
     expect((await mock.requests(EXPRESS)).at(-1)?.body).toMatchObject({
       batch_refund_main_code: 'BR0002',
       express_num: 'SF7700000001',

@@ -116,15 +116,15 @@ test.describe('the courier-fee orders', () => {
     const page = await openOrders(app, mock);
     const cards = page.getByTestId('express-order-card');
     await cards.nth(0).getByRole('button', { name: '查看详情' }).click();
-    const sheet = app.getByTestId('package-detail');
+    const sheet = app.getByTestId('express-tracking');
     await expect(sheet).toContainText('京东快递   JDVB300035001');
-    await expect(sheet.getByTestId('package-status')).toHaveText('等待揽收');
+    await expect(sheet.getByTestId('express-tracking-status')).toHaveText('等待揽收');
     await expect(sheet.getByTestId('express-event')).toHaveCount(1);
     await sheet.getByRole('button', { name: '关闭', exact: true }).last().click();
     await expect(sheet).toHaveCount(0);
 
     await cards.nth(1).getByRole('button', { name: '查看详情' }).click();
-    await expect(app.getByTestId('package-detail')).toContainText('暂无物流信息');
-    await expect(app.getByTestId('package-detail').getByTestId('package-status')).toHaveCount(0);
+    await expect(app.getByTestId('express-tracking')).toContainText('暂无物流信息');
+    await expect(app.getByTestId('express-tracking').getByTestId('express-tracking-status')).toHaveCount(0);
   });
 });

@@ -2,7 +2,7 @@ export { AnimationRoute } from './animation-route';
 export { generateRouteName, NAMED_ROUTE_NAMES } from './generated-route';
 export { GoBackGurdObserver } from './go-back-gurd-observer';
 export { NavigatorHost, type NavigatorHostProps } from './navigator-host';
-export { type PageRoute, useBackHandler, useIsPageOnTop, usePageRoute } from './page-route';
+export { type PageRoute, useBackHandler, useIsPageOnTop, usePageLeave, usePageRoute } from './page-route';
 export { QOVRouterPath } from './qov-router-path';
 export {
   decodeRouteParameter,

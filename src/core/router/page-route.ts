@@ -1,5 +1,6 @@
 import { createContext, useContext, useEffect, useRef } from 'react';
 
+import { bindToPage } from './page-scope';
 import type { Parm } from './route-params';
 import { appNavigator, type BackHandler } from './stack-navigator';
 
@@ -44,10 +45,10 @@ export function useIsPageOnTop(): boolean {
 }
 
 /**
- * Intercepts back presses (back key, browser back) while this page is on top. The handler returns
- * true when it dealt with the press itself, so the page stays; false lets the page pop.
+ * Binds `handler` to the visit of the page this component belongs to while it is mounted; `bind`
+ * receives a caller of the latest handler and answers the unbinding.
  */
-export function useBackHandler(handler: BackHandler): void {
+function usePageBinding<R>(handler: () => R, bind: (key: string, latest: () => R) => () => void): void {
   const { key } = useContext(PageRouteContext);
   const latest = useRef(handler);
   useEffect(() => {
@@ -55,6 +56,24 @@ export function useBackHandler(handler: BackHandler): void {
   });
   useEffect(() => {
     if (!key) return undefined;
-    return appNavigator.setBackHandler(key, () => latest.current());
+    return bind(key, () => latest.current());
+    // `bind` is fixed by each hook below.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [key]);
+}
+
+/**
+ * Intercepts back presses (back key, browser back) while this page is on top. The handler returns
+ * true when it dealt with the press itself, so the page stays; false lets the page pop.
+ */
+export function useBackHandler(handler: BackHandler): void {
+  usePageBinding(handler, (key, latest) => appNavigator.setBackHandler(key, latest));
+}
+
+/**
+ * Runs `handler` once when the page this component belongs to leaves the stack (popped, replaced,
+ * cleared). Unlike an effect's cleanup it does not run when React merely remounts the component.
+ */
+export function usePageLeave(handler: () => void): void {
+  usePageBinding(handler, (key, latest) => bindToPage({ onLeave: latest }, { owner: key }));
 }

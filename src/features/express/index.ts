@@ -7,10 +7,17 @@ export { ExpressCompany, getExpressListApi } from './api/express-company-api';
 export { type ExpressInfoQuery, queryRefundExpress } from './api/express-info';
 export { cancelPickup, queryAppointmentRecord } from './api/pickup-api';
 export { type ExpressGoods } from './services/item-info-rules';
+export { type SendBackType } from './services/send-back-params';
 export { EXPRESS_STATUS_WORDS, expressStatusWord } from './services/status-words';
 export { AppointmentPickupDetail, type AppointmentPickupDetailProps } from './widgets/appointment-pickup-detail';
 export { ExpressCompanySelector, type ExpressCompanySelectorOptions } from './widgets/express-company-selector';
 export { ExpressTimeline } from './widgets/express-timeline';
+export {
+  type ExpressTrackingBooking,
+  type ExpressTrackingSheetHandle,
+  type ExpressTrackingSheetOptions,
+  showExpressTrackingSheet,
+} from './widgets/express-tracking-sheet';
 export { ItemInfo, type ItemInfoProps } from './widgets/item-info';
 export { PickupAgreement } from './widgets/pickup-agreement';
 export {
@@ -18,6 +25,7 @@ export {
   SendBackNavigatorContext,
   type SendBackNestedNavigator,
   type SendBackProps,
+  type SendBackShown,
   type SendBackState,
 } from './widgets/send-back';
 export { SendBackTimeSelector } from './widgets/send-back-time-selector';

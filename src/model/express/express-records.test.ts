@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { UnreadableReply } from '../../core/json/strict';
 import { ServiceAddress } from '../address/service-address';
 import { AppointmentPickupRecord, PICKUP_RECORD_KEYS } from './appointment-pickup-record';
-import { RefundExpress } from './refund-express';
+import { Data, Detail, RefundExpress } from './refund-express';
 
 describe('the pickup booking record', () => {
   const booking = {
@@ -51,6 +51,15 @@ describe('the courier tracking reply', () => {
     const noData = RefundExpress.fromBody({ error_message: '暂无轨迹' });
     expect(noData?.data).toBeNull();
     expect(noData?.toJson()).toEqual({ error_message: '暂无轨迹', total_count: null, error_code: null, info: null });
+  });
+
+  it('reads its parts as `Data` and `Detail`, each value as it came', () => {
+    const reply = RefundExpress.fromJson({
+      data: { status: 'onway', detail: [{ recordtime: 7, recordinfo: '在途' }] },
+    });
+    expect(reply.data).toBeInstanceOf(Data);
+    expect(reply.events[0]).toBeInstanceOf(Detail);
+    expect(reply.events[0].toJson()).toEqual({ recordtime: 7, recordinfo: '在途' });
   });
 
   it.each<[string, unknown, boolean]>([

@@ -1,20 +1,28 @@
 /**
- * The courier's answer to a tracking query for one waybill: its status and tracking events. The
- * readers keep every value exactly as the JSON gave it; the parcel and its event list are made only
- * when their keys hold a value. The parcel and its events share their records with the parcel record's tracking.
+ * The courier's answer to a tracking query for one waybill, `RefundExpress`, with its parts `Data`
+ * (the parcel) and `Detail` (one tracking event). The readers keep every value exactly as the JSON
+ * gave it; the parcel and its event list are made only when their keys hold a value. The parcel and
+ * its events share their records with the parcel record's tracking.
  */
 import { isMap, type JsonMap, parseJson } from '../../core/json/reader';
-import { type ExpressDetail, ExpressInfos } from '../order/express-model';
+import { ExpressDetail, ExpressInfos } from '../order/express-model';
 
 const kept = (m: JsonMap, key: string): unknown => (m[key] === undefined ? null : m[key]);
 
-/** The parcel of a tracking reply: the same keys and rules as a parcel record's tracking. */
-export const RefundExpressData = ExpressInfos;
-export type RefundExpressData = ExpressInfos;
+/**
+ * `Data`, the parcel of a tracking reply ("waybillcode", "status", "companyname", "companycode",
+ * "detail"): the same keys and rules as a parcel record's tracking, so one record serves both.
+ */
+export const Data = ExpressInfos;
+export type Data = ExpressInfos;
+
+/** `Detail`, one tracking event ("recordtime", "recordinfo"): the parcel record's event record. */
+export const Detail = ExpressDetail;
+export type Detail = ExpressDetail;
 
 export class RefundExpress {
   errorMessage: unknown = null;
-  data: RefundExpressData | null = null;
+  data: Data | null = null;
   totalCount: unknown = null;
   errorCode: unknown = null;
   info: unknown = null;
@@ -24,7 +32,7 @@ export class RefundExpress {
     r.errorMessage = kept(m, 'error_message');
     if (m.data !== undefined && m.data !== null) {
       if (!isMap(m.data)) throw new TypeError('"data" is not a map');
-      r.data = RefundExpressData.fromJson(m.data);
+      r.data = Data.fromJson(m.data);
     }
     r.totalCount = kept(m, 'total_count');
     r.errorCode = kept(m, 'error_code');
@@ -42,7 +50,7 @@ export class RefundExpress {
   }
 
   /** The events of the reply; none without a parcel or an event list. */
-  get events(): ExpressDetail[] {
+  get events(): Detail[] {
     return this.data?.detail ?? [];
   }
 

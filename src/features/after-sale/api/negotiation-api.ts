@@ -1,12 +1,11 @@
-/** The log of a case, the messages left on it, the application for arbitration and the payout account. */
+/** The log of a case, the messages left on it and the application for arbitration. */
 import { Api } from '../../../core/api/api';
-import { unconfirmedReply, withFailureAlert } from '../../../core/http/failure-alert';
+import { withFailureAlert } from '../../../core/http/failure-alert';
 import { netUtils } from '../../../core/http/net-utils';
 import { isMap, type JsonMap } from '../../../core/json/reader';
 import { UnreadableReply } from '../../../core/json/strict';
 import { NegotiationHistoryModel } from '../../../model/refund/negotiation-history-model';
-
-const confirmed = (reply: unknown): boolean => isMap(reply) && reply.result === true;
+import { replyConfirms } from './reply-confirms';
 
 /** The whole log of a case in one reply; a reply that is not a readable log fails. */
 export async function getNegotiationHistory(refundMainCode: string): Promise<NegotiationHistoryModel> {
@@ -21,32 +20,16 @@ export async function getNegotiationHistory(refundMainCode: string): Promise<Neg
   return NegotiationHistoryModel.fromJson(reply);
 }
 
-/** Leaves a message on a case; true only when the reply's "result" is true. */
+/** Leaves a message on a case; true only when the reply confirms it. */
 export async function saveRefundMessage(body: JsonMap): Promise<boolean> {
-  return confirmed(
+  return replyConfirms(
     await withFailureAlert(netUtils.post(Api.getRefundOrderLogSaveAxiosUrl, body, { dealResponse: true })),
   );
 }
 
-/** Asks the platform to step in; true only when the reply's "result" is true. */
+/** Asks the platform to step in; true only when the reply confirms it. */
 export async function applyArbitration(body: JsonMap): Promise<boolean> {
-  return confirmed(
+  return replyConfirms(
     await withFailureAlert(netUtils.post(Api.refundOrderarBitrationAxiosUrl, body, { dealResponse: true })),
-  );
-}
-
-/**
- * Corrects the Alipay account a failed payout goes to. Only a reply whose "result" is true counts:
- * any other reply fails with its message (or the busy message) shown.
- */
-export async function updateAlipayAccount(body: {
-  refund_main_code: unknown;
-  rec_account: string;
-  rec_account_name: string;
-}): Promise<void> {
-  await withFailureAlert(
-    netUtils.post(Api.updateAfterSaleAlipayAccount, body, { dealResponse: true }).then((reply) => {
-      if (!confirmed(reply)) throw unconfirmedReply(Api.updateAfterSaleAlipayAccount, reply);
-    }),
   );
 }

@@ -5,7 +5,8 @@ import { NetUtils } from '../../../core/http/net-utils';
 import { isMap } from '../../../core/json/reader';
 import { AppointmentPickupRecord } from '../../../model/express/appointment-pickup-record';
 import { RefundListDataModel, type RefundOrderSearchModel } from '../../../model/refund/refund-order-list-model';
-import type { Operator } from '../services/return-express';
+import type { Operator } from '../services/operator';
+import { replyConfirms } from './reply-confirms';
 
 export const REFUND_LIST_PAGE_SIZE = 20;
 
@@ -17,7 +18,7 @@ export async function getRefundOrderList(search: RefundOrderSearchModel): Promis
   return RefundListDataModel.fromJson(isMap(reply) ? reply : {});
 }
 
-/** Cancels an application; true only when the reply's "result" is true. */
+/** Cancels an application; true only when the reply confirms it. */
 export async function cancelRefund(refundMainCode: string, user: Operator): Promise<boolean> {
   const reply = await withFailureAlert(
     new NetUtils().post(
@@ -30,7 +31,7 @@ export async function cancelRefund(refundMainCode: string, user: Operator): Prom
       { dealResponse: true },
     ),
   );
-  return isMap(reply) && reply.result === true;
+  return replyConfirms(reply);
 }
 
 /**

@@ -2,15 +2,16 @@
 import { Api } from '../../../core/api/api';
 import { withFailureAlert } from '../../../core/http/failure-alert';
 import { netUtils } from '../../../core/http/net-utils';
-import { isMap, type JsonMap } from '../../../core/json/reader';
+import type { JsonMap } from '../../../core/json/reader';
+import { replyConfirms } from './reply-confirms';
 
 /** Creates the courier order of a pickup under the loading overlay; the decoded reply as it came. */
 export async function createPickupOrder(request: JsonMap): Promise<unknown> {
   return withFailureAlert(netUtils.post(Api.orderPickup, request, { dealResponse: true, showLoading: true }));
 }
 
-/** Saves a case's return express; true only when the reply's "result" is true. */
+/** Saves a case's return express; true only when the reply confirms it. */
 export async function saveRefundExpress(body: JsonMap): Promise<boolean> {
   const reply = await withFailureAlert(netUtils.post(Api.setRefundOrderExpressAxiosUrl, body, { dealResponse: true }));
-  return isMap(reply) && reply.result === true;
+  return replyConfirms(reply);
 }

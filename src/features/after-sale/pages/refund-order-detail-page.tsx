@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { EventBusUtil } from '../../../core/events/event-bus-util';
 import { RefreshRefundOrderDetailEvent } from '../../../core/events/events';
 import type { JsonMap } from '../../../core/json/reader';
+import { str } from '../../../core/json/reader';
 import { logger } from '../../../core/log/logger';
 import type { RoutePageProps } from '../../../core/router/route-types';
 import { RouterUtil } from '../../../core/router/router-util';
@@ -10,18 +11,15 @@ import { ServiceAddress } from '../../../model/address/service-address';
 import { RefundOrderDetailModel } from '../../../model/refund/refund-order-detail-model';
 import { BaseWidget } from '../../../ui/scaffold/base-ui';
 import { QOVRemainingTime } from '../../../ui/time/qov-remaining-time';
-import { cancelPickup } from '../../express';
+import { cancelPickup, type ExpressTrackingSheetHandle } from '../../express';
 import { ExchangeDetail, getRuleSnapshot } from '../../order';
 import { getRefundDetail } from '../api/refund-detail-api';
 import { detailHeader, refundLineSteps } from '../services/refund-detail-header';
 import { refundFailed } from '../services/service-info';
-import { closeCheckExpress } from '../widgets/check-express';
 import { RefundAccountForm } from '../widgets/refund-account-form';
 import { QOVRefundOrderBtnGroupList } from '../widgets/refund-order-btn-group';
 import { RefundServiceInfo } from '../widgets/refund-service-info';
 import styles from './refund-order-detail-page.module.css';
-
-const show = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 
 /** The progress of a case, one dot and label a step. */
 export function RefundLIne(props: { status: string; refundType: string; expressNum: string; exchange: boolean }) {
@@ -67,28 +65,28 @@ export function RefundOrderDetailPage({ parm }: RoutePageProps) {
     return () => sub.cancel();
   }, [init]);
 
-  const status = show(d.refundMainStatus);
+  const status = str(d.refundMainStatus);
   const exchange = d.isExchangeRefund === 1;
   const first = d.addressDetailList?.[0] ?? null;
   const header = detailHeader(status, d.fundReturn);
   const end = typeof d.timeoutTime === 'number' ? d.timeoutTime : null;
   const booking = d.pickupRecord;
 
-  const onCancelPickup = async (): Promise<void> => {
+  const onCancelPickup = async (sheet: ExpressTrackingSheetHandle): Promise<void> => {
     if (await cancelPickup(booking?.expressOrderCode ?? null)) {
-      closeCheckExpress();
+      sheet.close();
       void init();
     }
   };
 
   const returnAddress = first
     ? new ServiceAddress({
-        province_desc: show(first.province) || null,
-        city_desc: show(first.city) || null,
-        area_desc: show(first.district) || null,
-        address: show(first.addressDetail) || null,
-        name: show(first.consigneeName) || null,
-        phone: show(first.consigneePhone) || null,
+        province_desc: str(first.province) || null,
+        city_desc: str(first.city) || null,
+        area_desc: str(first.district) || null,
+        address: str(first.addressDetail) || null,
+        name: str(first.consigneeName) || null,
+        phone: str(first.consigneePhone) || null,
       })
     : new ServiceAddress();
 
@@ -106,8 +104,8 @@ export function RefundOrderDetailPage({ parm }: RoutePageProps) {
             {header.failedHint && <div className={styles.hint}>收款账号有误，请重新提交</div>}
             <RefundLIne
               status={status}
-              refundType={show(d.refundType)}
-              expressNum={show(first?.expressNum)}
+              refundType={str(d.refundType)}
+              expressNum={str(first?.expressNum)}
               exchange={exchange}
             />
           </div>
@@ -119,15 +117,15 @@ export function RefundOrderDetailPage({ parm }: RoutePageProps) {
           )}
           {status === 'wait_return' && (
             <div className={styles.card} data-testid="refund-detail-address">
-              <div>{`寄回地址：${[first?.province, first?.city, first?.district, first?.addressDetail].map(show).join(' ')}`}</div>
-              <div>{`收件人：${show(first?.consigneeName)}`}</div>
-              <div>{`手机号：${show(first?.consigneePhone)}`}</div>
+              <div>{`寄回地址：${[first?.province, first?.city, first?.district, first?.addressDetail].map((v) => str(v)).join(' ')}`}</div>
+              <div>{`收件人：${str(first?.consigneeName)}`}</div>
+              <div>{`手机号：${str(first?.consigneePhone)}`}</div>
               <div className={styles.grey}>如果供货商超时未处理，钱款将自动退回至您的付款账户</div>
             </div>
           )}
           {status === 'seller_reject' && (
             <div className={styles.card}>
-              <div>{`商家拒绝原因：${show(d.rejectReason)}`}</div>
+              <div>{`商家拒绝原因：${str(d.rejectReason)}`}</div>
               <div className={styles.grey}>如果您超时未处理，服务单将自动关闭。</div>
             </div>
           )}
@@ -149,17 +147,17 @@ export function RefundOrderDetailPage({ parm }: RoutePageProps) {
       bottomNavigationBar={
         <div className={styles.bar}>
           <QOVRefundOrderBtnGroupList
-            refundMainCode={show(d.refundMainCode)}
+            refundMainCode={str(d.refundMainCode)}
             refundMainStatus={status}
-            refundType={show(d.refundType)}
-            orderCode={show(d.orderMainCode)}
+            refundType={str(d.refundType)}
+            orderCode={str(d.orderMainCode)}
             returnAddress={returnAddress}
-            expressNum={show(first?.expressNum)}
-            expressCompany={show(first?.expressCompany)}
-            consigneePhone={show(first?.consigneePhone)}
-            consigneeName={show(first?.consigneeName)}
+            expressNum={str(first?.expressNum)}
+            expressCompany={str(first?.expressCompany)}
+            consigneePhone={str(first?.consigneePhone)}
+            consigneeName={str(first?.consigneeName)}
             pickupRecord={booking}
-            cancelPickup={() => onCancelPickup()}
+            cancelPickup={(_code, sheet) => onCancelPickup(sheet)}
           />
         </div>
       }

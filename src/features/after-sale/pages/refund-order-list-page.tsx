@@ -7,6 +7,7 @@ import {
   RefreshRefundOrderDetailEvent,
   RefreshRefundOrderListEvent,
 } from '../../../core/events/events';
+import { usePageLeave } from '../../../core/router/page-route';
 import type { RoutePageProps } from '../../../core/router/route-types';
 import {
   type RefundMainDetailListDtoList,
@@ -17,10 +18,9 @@ import { QOVInput } from '../../../ui/input';
 import { PagedList } from '../../../ui/list/paged-list';
 import { usePagedList } from '../../../ui/list/use-paged-list';
 import { BaseWidgetNoAppBar } from '../../../ui/scaffold/base-ui';
-import { cancelPickup } from '../../express';
+import { cancelPickup, type ExpressTrackingSheetHandle } from '../../express';
 import { getRefundOrderList, REFUND_LIST_PAGE_SIZE } from '../api/refund-order-api';
 import { BatchRefundList } from '../batch/widgets/batch-refund-list';
-import { closeCheckExpress } from '../widgets/check-express';
 import { RefundOrderCard } from '../widgets/refund-order-card';
 import styles from './refund-order-list-page.module.css';
 
@@ -86,9 +86,9 @@ function RefundList({ orderCode, words, searchRound, onPull }: RefundListProps) 
     return () => sub.cancel();
   }, []);
   const onCancelPickup = useCallback(
-    async (code: string | null) => {
+    async (code: string | null, sheet: ExpressTrackingSheetHandle) => {
       if (await cancelPickup(code)) {
-        closeCheckExpress();
+        sheet.close();
         setTab(0);
         void reset();
       }
@@ -163,14 +163,13 @@ export function RefundOrderListPage({ parm, pop }: RoutePageProps) {
   const orderCode = typeof parm.orderCode === 'string' ? parm.orderCode : '';
   const fromApply = parm.fromApplyRefund === 'true';
 
-  useEffect(() => {
-    if (!fromApply) return undefined;
-    return () => {
-      EventBusUtil.fire(new RefreshOrderListEvent(true));
-      EventBusUtil.fire(new RefreshRefundOrderDetailEvent(true));
-      EventBusUtil.fire(new RefreshOrderDetailEvent(true));
-    };
-  }, [fromApply]);
+  // Opened after an application: the pages beneath reload once this one closes.
+  usePageLeave(() => {
+    if (!fromApply) return;
+    EventBusUtil.fire(new RefreshOrderListEvent(true));
+    EventBusUtil.fire(new RefreshRefundOrderDetailEvent(true));
+    EventBusUtil.fire(new RefreshOrderDetailEvent(true));
+  });
 
   return (
     <BaseWidgetNoAppBar

@@ -15,6 +15,9 @@ describe('the headline of a log entry', () => {
     ['seller', '卖家'],
     ['system_top_speed', '系统'],
     ['robot', ''],
+    ['constructor', ''],
+    ['toString', ''],
+    ['__proto__', ''],
   ])('"%s" begins with "%s"', (role, word) => {
     const entry = RefundLogDtoList.fromJson({ operation_type: role, operation_time: AT, log_title: '留言' });
     expect(logHeadline(entry)).toBe(`${word}于 ${TIME} 留言`);

@@ -3,7 +3,7 @@
 import type { JsonMap } from '../../../core/json/reader';
 import type { RefundLogDtoList } from '../../../model/refund/negotiation-history-model';
 import { dateTimeText } from '../../../ui/format/date-time-util';
-import type { Operator } from './return-express';
+import type { Operator } from './operator';
 
 /** Who acted, by the log's role code. */
 export const ROLE_WORDS: Readonly<Record<string, string>> = {
@@ -22,7 +22,8 @@ export const EMPTY_MESSAGE = '请填写留言内容';
 
 /** The first line of a log entry: role, "于 ", local time, a space and the title; missing parts are empty. */
 export function logHeadline(entry: RefundLogDtoList): string {
-  const role = ROLE_WORDS[entry.operationType ?? ''] ?? '';
+  const code = entry.operationType ?? '';
+  const role = Object.hasOwn(ROLE_WORDS, code) ? ROLE_WORDS[code] : '';
   const time = dateTimeText(entry.operationTime);
   return `${role}于 ${time} ${entry.logTitle ?? ''}`;
 }

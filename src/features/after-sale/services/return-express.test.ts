@@ -1,4 +1,5 @@
-import { pickupOutcome, pickupRequest } from './return-express';
+import type { SendBackShown } from '../../express';
+import { pickupFee, pickupOutcome, pickupRequest, returnExpressStep } from './return-express';
 
 const NOW = new Date(2026, 11, 27, 9, 20);
 
@@ -53,5 +54,30 @@ describe('pickupOutcome', () => {
     ['an empty reply refuses', null, { kind: 'refused', message: '网络繁忙，请稍后再试', milliseconds: 2000 }],
   ])('%s', (_name, reply, outcome) => {
     expect(pickupOutcome(reply)).toEqual(outcome);
+  });
+});
+
+describe('returnExpressStep and pickupFee: the button follows what the panel shows', () => {
+  const self = { sendBackType: 'self', express_num: 'SF1', express_company: '中通快递' };
+  const request = { order_code: 'PO1', start_time: 1 };
+  const priced = { sendBackType: 'express', newParams: request, pre_price: 12.5 };
+  it.each<[string, SendBackShown | null, string, string]>([
+    ['nothing shown yet', null, 'none', '--'],
+    ['a self-send', { sendBackType: 'self', params: self }, 'self', '--'],
+    ['a pickup priced for what is shown', { sendBackType: 'express', params: priced }, 'pickup', '12.50'],
+    ['a pickup whose pricing runs or failed', { sendBackType: 'express', params: null }, 'none', '--'],
+    [
+      'a pickup without goods (no request, no price)',
+      { sendBackType: 'express', params: { sendBackType: 'express', express_goods: null } },
+      'none',
+      '--',
+    ],
+    ['a pickup priced at zero', { sendBackType: 'express', params: { ...priced, pre_price: 0 } }, 'pickup', '0.00'],
+  ])('%s', (_name, shown, kind, fee) => {
+    const step = returnExpressStep(shown);
+    expect(step.kind).toBe(kind);
+    if (step.kind === 'self') expect(step.entries).toEqual(self);
+    if (step.kind === 'pickup') expect(step.newParams).toBe(request);
+    expect(pickupFee(shown)).toBe(fee);
   });
 });

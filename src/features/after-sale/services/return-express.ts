@@ -1,15 +1,39 @@
 /**
- * The pure rules of the return-express form: the body it saves, the pickup request's start, and
- * what the courier order's reply means.
+ * The pure rules of the return-express form: what its button does with what the panel shows, the
+ * body it saves, the pickup request's start, and what the courier order's reply means.
  */
 import { isMap, type JsonMap, str } from '../../../core/json/reader';
+import { QOVMoney } from '../../../ui/format/qov-money';
+import type { SendBackShown } from '../../express';
+import type { Operator } from './operator';
 
 /** The courier that collects booked pickups, as the saved return names it. */
 export const PICKUP_EXPRESS_COMPANY = '京东快递';
 
-export interface Operator {
-  accountId: string | null;
-  accountName: string | null;
+/**
+ * What "确定" / "下 单" can do with what the panel shows: save a self-send with its entries, book a
+ * pickup with the request priced for what is shown, or nothing (nothing shown yet, or a pickup
+ * whose pricing runs or failed).
+ */
+export type ReturnExpressStep =
+  { kind: 'none' } | { kind: 'self'; entries: JsonMap } | { kind: 'pickup'; newParams: JsonMap };
+
+const hasPrice = (v: unknown): boolean => v !== null && v !== undefined && v !== '';
+
+export function returnExpressStep(shown: SendBackShown | null): ReturnExpressStep {
+  const params = shown?.params ?? null;
+  if (shown === null || params === null) return { kind: 'none' };
+  if (shown.sendBackType === 'self') return { kind: 'self', entries: params };
+  if (!hasPrice(params.pre_price) || !isMap(params.newParams)) return { kind: 'none' };
+  return { kind: 'pickup', newParams: params.newParams };
+}
+
+const money = new QOVMoney();
+
+/** The estimated fee of the pickup shown: its price with two decimals, "--" until it is priced. */
+export function pickupFee(shown: SendBackShown | null): string {
+  const price = shown?.sendBackType === 'express' ? shown.params?.pre_price : null;
+  return hasPrice(price) ? money.format(String(price), { returnZero: true }) : '--';
 }
 
 /** The body's start: the case and the operator. */

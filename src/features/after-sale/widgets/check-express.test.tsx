@@ -45,10 +45,10 @@ const BOOKING = {
 
 async function open(...args: Parameters<typeof checkExpress>) {
   // A sheet of an earlier test may still be fading out.
-  await waitFor(() => expect(screen.queryByTestId('check-express')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('express-tracking')).toBeNull());
   renderInPage(() => <div>host</div>);
   act(() => void checkExpress(...args));
-  return screen.findByTestId('check-express');
+  return screen.findByTestId('express-tracking');
 }
 
 describe('checkExpress', () => {
@@ -57,15 +57,15 @@ describe('checkExpress', () => {
     const sheet = await open('顺丰速运', 'SF100', '13800000001', 'RF1');
     expect(seen.tracking).toEqual([{ expressCode: 'SF100', phone: '13800000001', company: '顺丰速运' }]);
     expect(seen.bookings).toEqual(['RF1']);
-    expect(within(sheet).getByTestId('check-express-courier').textContent).toContain('顺丰速运   SF100');
-    expect(within(sheet).getByTestId('check-express-status').textContent).toBe('等待揽收');
+    expect(within(sheet).getByTestId('express-tracking-courier').textContent).toContain('顺丰速运   SF100');
+    expect(within(sheet).getByTestId('express-tracking-status').textContent).toBe('等待揽收');
     expect(
       within(sheet)
         .getAllByTestId('express-event')
         .map((e) => e.textContent),
     ).toEqual(['✓已签收2026-12-27 10:00', '派件中2026-12-27 08:00', '已揽收2026-12-26 18:00']);
     expect(within(sheet).queryByText('暂无物流信息')).toBeNull();
-    expect(within(sheet).queryByTestId('check-express-booking')).toBeNull();
+    expect(within(sheet).queryByTestId('express-tracking-booking')).toBeNull();
     expect(sheet.style.height).toBe('500px');
   });
 
@@ -75,7 +75,7 @@ describe('checkExpress', () => {
   ])('%s', async (_name, data, badge) => {
     platform(data);
     const sheet = await open('中通快递', 'ZT1', '', 'RF1');
-    expect(within(sheet).queryByTestId('check-express-status')?.textContent ?? null).toBe(badge);
+    expect(within(sheet).queryByTestId('express-tracking-status')?.textContent ?? null).toBe(badge);
   });
 
   it('a reply with data but no events shows the company line without "暂无物流信息"; none shows it', async () => {
@@ -87,18 +87,31 @@ describe('checkExpress', () => {
     platform(undefined);
     sheet = await open('中通快递', 'ZT2', '', 'RF1');
     expect(within(sheet).getByText('暂无物流信息')).toBeTruthy();
-    expect(within(sheet).queryByTestId('check-express-status')).toBeNull();
+    expect(within(sheet).queryByTestId('express-tracking-status')).toBeNull();
   });
 
-  it('shows a fetched booking, whose "取消预约" calls back with its order code', async () => {
+  it('shows a fetched booking, whose "取消预约" calls back with its order code and the sheet to close', async () => {
     platform({ status: 'collect', detail: [] }, BOOKING);
-    const cancel = vi.fn();
+    const cancel = vi.fn((_code: string | null, sheet: { close(): void }) => sheet.close());
     const sheet = await open('京东快递', 'JD1', '', 'RF9', { orderCode: 'PO1', cancelPickup: cancel });
-    const box = within(sheet).getByTestId('check-express-booking');
+    const box = within(sheet).getByTestId('express-tracking-booking');
     expect(box.textContent).toContain('寄件已预约，等待上门取件');
     expect(sheet.style.height).toBe('90vh');
-    within(box).getByText('取消预约').click();
-    await waitFor(() => expect(cancel).toHaveBeenCalledWith('EO1'));
+    act(() => within(box).getByText('取消预约').click());
+    await waitFor(() => expect(cancel).toHaveBeenCalledWith('EO1', expect.anything()));
+    await waitFor(() => expect(screen.queryByTestId('express-tracking')).toBeNull());
+  });
+
+  it.each([
+    ['a business failure ("code" 400)', () => HttpResponse.json({ code: 400, message: '预约记录查询失败' })],
+    ['an HTTP failure', () => HttpResponse.json({ error_msg: '预约记录查询失败' }, { status: 500 })],
+  ])('a booking query answered with %s shows its alert; the sheet opens without a booking', async (_n, reply) => {
+    platform({ status: 'collect', detail: [] });
+    server.use(http.get('*/main/app/digital-surface/pickup/record', reply));
+    const sheet = await open('京东快递', 'JD1', '', 'RF9');
+    expect(await screen.findByText('预约记录查询失败')).toBeTruthy();
+    expect(within(sheet).queryByTestId('express-tracking-booking')).toBeNull();
+    expect(sheet.style.height).toBe('500px');
   });
 
   it('uses a given booking without asking; a cancelled one is hidden yet the sheet stays tall', async () => {
@@ -106,20 +119,20 @@ describe('checkExpress', () => {
     const given = AppointmentPickupRecord.fromJson({ ...BOOKING, canceled: true });
     const sheet = await open('京东快递', 'JD1', '', 'RF9', { pickupRecord: given });
     expect(seen.bookings).toEqual([]);
-    expect(within(sheet).queryByTestId('check-express-booking')).toBeNull();
+    expect(within(sheet).queryByTestId('express-tracking-booking')).toBeNull();
     expect(sheet.style.height).toBe('90vh');
   });
 
   it('a failed tracking query shows its alert and opens no sheet', async () => {
     server.use(http.post('*/main/app/trade/v1/express/info', () => HttpResponse.json({}, { status: 500 })));
-    await waitFor(() => expect(screen.queryByTestId('check-express')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('express-tracking')).toBeNull());
     renderInPage(() => <div>host</div>);
     await act(() => checkExpress('中通快递', 'ZT1', '', 'RF1').catch(() => undefined));
-    expect(screen.queryByTestId('check-express')).toBeNull();
+    expect(screen.queryByTestId('express-tracking')).toBeNull();
   });
 });
 
 async function userEventClose(sheet: HTMLElement) {
   act(() => within(sheet).getByLabelText('关闭').click());
-  await waitFor(() => expect(screen.queryByTestId('check-express')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('express-tracking')).toBeNull());
 }

@@ -123,6 +123,39 @@ describe('the return-express form', () => {
     expect(close).not.toHaveBeenCalled();
   });
 
+  it('after a failed re-pricing in pickup mode saves no self-send, and books only once priced again', async () => {
+    const seen = platform();
+    let priceFails = false;
+    server.use(
+      http.post('*/main/app/express-order/pre', () =>
+        priceFails
+          ? HttpResponse.json({ code: 400, message: '运费估算失败' })
+          : HttpResponse.json({ code: 200, data: { total_freight_pre: 12.5 } }),
+      ),
+    );
+    const { page, close } = mount();
+    await waitFor(() => expect(screen.getByTestId('edit-express-fee').textContent).toBe('预估运费¥12.50'));
+    await page.user.click(screen.getByRole('button', { name: '自行寄件' }));
+    expect(await screen.findByRole('button', { name: '确定' })).toBeTruthy();
+    priceFails = true;
+    await page.user.click(screen.getByRole('button', { name: '上门取件' }));
+    expect(await screen.findByText('运费估算失败')).toBeTruthy();
+    Alert.dismiss();
+    expect(screen.getByTestId('edit-express-fee').textContent).toBe('预估运费¥--');
+    await page.user.click(screen.getByRole('checkbox'));
+    await page.user.click(screen.getByRole('button', { name: '下 单' }));
+    expect(seen.created).toHaveLength(0);
+    expect(seen.saved).toHaveLength(0);
+    expect(close).not.toHaveBeenCalled();
+    priceFails = false;
+    await page.user.click(screen.getByRole('button', { name: '上门取件' }));
+    await waitFor(() => expect(screen.getByTestId('edit-express-fee').textContent).toBe('预估运费¥12.50'));
+    await page.user.click(screen.getByRole('button', { name: '下 单' }));
+    await waitFor(() => expect(close).toHaveBeenCalled());
+    expect(seen.created).toHaveLength(1);
+    expect(seen.saved).toEqual([expect.objectContaining({ express_num: 'JD0001', express_company: '京东快递' })]);
+  });
+
   it('self-send checks the number, then the company, and saves the entries beside the operator', async () => {
     const seen = platform(undefined, false);
     const { page, close } = mount({ canPickup: false });

@@ -15,7 +15,6 @@ import { QOVButton } from '../../../ui/buttons/qov-button';
 import { QOVDialog, QOVDialogPos } from '../../../ui/feedback/qov-dialog';
 import { Toast } from '../../../ui/feedback/toast';
 import { qovClearIptFocus } from '../../../ui/format/copy-and-paste';
-import { QOVMoney } from '../../../ui/format/qov-money';
 import {
   type ExpressGoods,
   ItemInfo,
@@ -23,15 +22,18 @@ import {
   SendBack,
   SendBackNavigatorContext,
   type SendBackNestedNavigator,
+  type SendBackShown,
   type SendBackState,
 } from '../../express';
 import { createPickupOrder, saveRefundExpress } from '../api/return-express-api';
+import { type Operator, operatorOf } from '../services/operator';
 import {
   expressBody,
-  type Operator,
   PICKUP_EXPRESS_COMPANY,
+  pickupFee,
   pickupOutcome,
   pickupRequest,
+  returnExpressStep,
 } from '../services/return-express';
 import styles from './after-sale-sheets.module.css';
 
@@ -51,8 +53,6 @@ export interface EditExpressWidgetProps {
 /** The clock of the pickup start rule (tests set it). */
 export const editExpressClock = { now: (): Date => new Date() };
 
-const money = new QOVMoney();
-
 interface GoodsPage {
   goods: ExpressGoods | null;
   resolve: (goods: ExpressGoods | null) => void;
@@ -61,7 +61,8 @@ interface GoodsPage {
 export function EditExpressWidget(props: EditExpressWidgetProps) {
   const { close } = props;
   const panel = useRef<SendBackState>(null);
-  const [params, setParams] = useState<JsonMap | null>(null);
+  // What the panel shows: the button, its check and the saved body all follow it.
+  const [shown, setShown] = useState<SendBackShown | null>(null);
   const [agreed, setAgreed] = useState(false);
   const [user, setUser] = useState<Operator | null>(null);
   const [goodsPage, setGoodsPage] = useState<GoodsPage | null>(null);
@@ -69,7 +70,7 @@ export function EditExpressWidget(props: EditExpressWidgetProps) {
   useEffect(() => {
     let live = true;
     void GlobalUser.readOrBlank().then((u) => {
-      if (live) setUser({ accountId: u.accountId, accountName: u.accountName });
+      if (live) setUser(operatorOf(u));
     });
     return () => {
       live = false;
@@ -91,16 +92,18 @@ export function EditExpressWidget(props: EditExpressWidgetProps) {
 
   const submit = async (): Promise<void> => {
     if (panel.current && !panel.current.validate()) return;
-    if (params === null || user === null) return;
+    const step = returnExpressStep(shown);
+    // Nothing shown yet, or a pickup not priced for what it shows: nothing can be saved.
+    if (step.kind === 'none' || user === null) return;
     const body = expressBody(props.refundMainCode, user);
-    if (params.sendBackType === 'self') {
-      Object.assign(body, params);
+    if (step.kind === 'self') {
+      Object.assign(body, step.entries);
     } else {
       if (!agreed) {
         void Toast.showText('请先阅读并同意《上门取件服务协议》');
         return;
       }
-      const outcome = pickupOutcome(await createPickupOrder(pickupRequest(params.newParams, editExpressClock.now())));
+      const outcome = pickupOutcome(await createPickupOrder(pickupRequest(step.newParams, editExpressClock.now())));
       if (outcome.kind === 'refused') {
         void Toast.showText(outcome.message, { milliseconds: outcome.milliseconds });
         return;
@@ -118,10 +121,8 @@ export function EditExpressWidget(props: EditExpressWidgetProps) {
     EventBusUtil.fire(new RefreshRefundOrderListEvent(true));
   };
 
-  const pickup = params?.sendBackType === 'express';
-  const price = params?.pre_price;
-  const fee =
-    price === null || price === undefined || price === '' ? '--' : money.format(String(price), { returnZero: true });
+  const pickup = shown?.sendBackType === 'express';
+  const fee = pickupFee(shown);
 
   return (
     <div className={styles.form} data-testid="edit-express">
@@ -143,7 +144,7 @@ export function EditExpressWidget(props: EditExpressWidgetProps) {
               refundMainCode={props.refundMainCode ?? null}
               canPickup={props.canPickup}
               useNestedRoute
-              onChange={setParams}
+              onShown={setShown}
             />
           </SendBackNavigatorContext.Provider>
         </div>

@@ -10,7 +10,7 @@ import { QOVButton } from '../../../ui/buttons/qov-button';
 import { Toast } from '../../../ui/feedback/toast';
 import { QOVImageUploadGroupWidget } from '../../../ui/upload/qov-image-upload-group-widget';
 import { joinPictures, MESSAGE_MAX, MESSAGE_PICTURES_MAX, messageProblem } from '../services/negotiation';
-import type { Operator } from '../services/return-express';
+import type { Operator } from '../services/operator';
 import styles from './message-form.module.css';
 
 export interface MessageFormProps {

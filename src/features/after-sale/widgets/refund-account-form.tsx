@@ -5,7 +5,7 @@ import { logger } from '../../../core/log/logger';
 import { QOVButton } from '../../../ui/buttons/qov-button';
 import { Toast } from '../../../ui/feedback/toast';
 import { QOVInput } from '../../../ui/input';
-import { updateAlipayAccount } from '../api/negotiation-api';
+import { updateAlipayAccount } from '../api/refund-account-api';
 import { alipayProblem } from '../services/service-info';
 import styles from './refund-account-form.module.css';
 

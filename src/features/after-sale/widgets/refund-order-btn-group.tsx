@@ -20,10 +20,10 @@ import { GlobalUser } from '../../../model/user/global-user';
 import { QOVButton } from '../../../ui/buttons/qov-button';
 import { Toast } from '../../../ui/feedback/toast';
 import { bookingForCancel, cancelBookedPickup, cancelRefund } from '../api/refund-order-api';
+import { type Operator, operatorOf } from '../services/operator';
 import { REFUND_BUTTON_PERMISSIONS, type RefundButton, refundButtons } from '../services/refund-buttons';
-import type { Operator } from '../services/return-express';
 import styles from './after-sale-sheets.module.css';
-import { checkExpress } from './check-express';
+import { checkExpress, type CheckExpressOptions } from './check-express';
 import { showEditExpress } from './edit-express-widget';
 
 export interface QOVRefundOrderBtnGroupListProps {
@@ -37,7 +37,8 @@ export interface QOVRefundOrderBtnGroupListProps {
   consigneePhone?: string | null;
   consigneeName?: string | null;
   pickupRecord?: AppointmentPickupRecord | null;
-  cancelPickup?: (expressOrderCode: string | null) => unknown;
+  /** "取消预约" in the tracking sheet; the handler closes the sheet once the booking is cancelled. */
+  cancelPickup?: CheckExpressOptions['cancelPickup'];
 }
 
 const BLUE: ReadonlySet<RefundButton> = new Set(['修改申请', '填写快递']);
@@ -71,7 +72,7 @@ export function QOVRefundOrderBtnGroupList(props: QOVRefundOrderBtnGroupListProp
   useEffect(() => {
     let live = true;
     void GlobalUser.readOrBlank().then((u) => {
-      if (live) setUser({ accountId: u.accountId, accountName: u.accountName });
+      if (live) setUser(operatorOf(u));
     });
     return () => {
       live = false;

@@ -1,3 +1,4 @@
+import { str } from '../../../core/json/reader';
 import { PermissionService } from '../../../core/permissions/permission-service';
 import { RouterUtil } from '../../../core/router/router-util';
 import { ServiceAddress } from '../../../model/address/service-address';
@@ -8,13 +9,13 @@ import { QOVRemainingTime } from '../../../ui/time/qov-remaining-time';
 import exchangeRefundIcon from '../assets/exchange-refund.svg';
 import refundMoneyIcon from '../assets/refund-money.svg';
 import refundProductIcon from '../assets/refund-product.svg';
-import styles from '../pages/refund-order-list-page.module.css';
 import { REFUND_DETAIL_PERMISSION } from '../services/refund-buttons';
 import { statusBox } from '../services/status-box';
+import type { CheckExpressOptions } from './check-express';
 import { QOVRefundOrderBtnGroupList } from './refund-order-btn-group';
+import styles from './refund-order-card.module.css';
 
 const money = new QOVMoney();
-const show = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 const amount = (v: unknown): string => money.format(v === null || v === undefined ? null : String(v));
 
 function StatusBoxView({ c }: { c: RefundMainDetailListDtoList }) {
@@ -55,7 +56,7 @@ function kindOf(c: RefundMainDetailListDtoList): { word: string; icon: string } 
 
 export interface RefundOrderCardProps {
   c: RefundMainDetailListDtoList;
-  cancelPickup: (expressOrderCode: string | null) => unknown;
+  cancelPickup: CheckExpressOptions['cancelPickup'];
 }
 
 /** One case of the list: seller, kind, goods, amount, status box and actions. */
@@ -66,7 +67,7 @@ export function RefundOrderCard({ c, cancelPickup }: RefundOrderCardProps) {
   const kind = kindOf(c);
   const openDetail = async (): Promise<void> => {
     if (await PermissionService.isHavePermission(REFUND_DETAIL_PERMISSION))
-      await RouterUtil.navigateWithMap('/refundOrderDetailPage/', { refundCode: show(c.refundMainCode) });
+      await RouterUtil.navigateWithMap('/refundOrderDetailPage/', { refundCode: str(c.refundMainCode) });
   };
   return (
     <div className={styles.card} data-testid="refund-card">
@@ -74,12 +75,12 @@ export function RefundOrderCard({ c, cancelPickup }: RefundOrderCardProps) {
         className={styles.seller}
         role="button"
         tabIndex={0}
-        onClick={() => void RouterUtil.navigateWithMap('/StoreHomeBasePage/', { sellShopId: show(c.sellerCompanyId) })}
+        onClick={() => void RouterUtil.navigateWithMap('/StoreHomeBasePage/', { sellShopId: str(c.sellerCompanyId) })}
       >
         {typeof c.sellerCompanyHeadUrl === 'string' && (
           <img className={styles.logo} src={c.sellerCompanyHeadUrl} alt="" />
         )}
-        <span>{show(c.sellerCompanyName)}</span>
+        <span>{str(c.sellerCompanyName)}</span>
         <span aria-hidden="true">›</span>
         <span className={styles.kind}>
           <img src={kind.icon} width={20} height={18} alt="" />
@@ -89,10 +90,10 @@ export function RefundOrderCard({ c, cancelPickup }: RefundOrderCardProps) {
       <div role="button" tabIndex={0} onClick={() => void openDetail()} data-testid="refund-card-body">
         {c.refundType !== 'only_money' &&
           items.map((i, at) => (
-            <div key={show(i.itemId) || at} className={styles.goods}>
+            <div key={str(i.itemId) || at} className={styles.goods}>
               <RoundedNetImage
                 className={styles.goodsImg}
-                url={show(i.itemImg)}
+                url={str(i.itemImg)}
                 width={70}
                 height={70}
                 radius={4}
@@ -100,8 +101,8 @@ export function RefundOrderCard({ c, cancelPickup }: RefundOrderCardProps) {
                 isPreview={false}
               />
               <div className={styles.goodsMain}>
-                <div className={styles.goodsName}>{show(i.itemName)}</div>
-                <div className={styles.goodsSpec}>{`1个规格，共${show(i.refundNum)}件商品`}</div>
+                <div className={styles.goodsName}>{str(i.itemName)}</div>
+                <div className={styles.goodsSpec}>{`1个规格，共${str(i.refundNum)}件商品`}</div>
               </div>
               <div className={styles.goodsMoney}>{`￥${amount(i.refundMoney)}`}</div>
             </div>
@@ -111,10 +112,10 @@ export function RefundOrderCard({ c, cancelPickup }: RefundOrderCardProps) {
         </div>
         <StatusBoxView c={c} />
         <QOVRefundOrderBtnGroupList
-          refundMainCode={show(c.refundMainCode)}
-          refundMainStatus={show(c.refundMainStatus)}
-          refundType={show(c.refundType)}
-          orderCode={show(c.orderMainCode)}
+          refundMainCode={str(c.refundMainCode)}
+          refundMainStatus={str(c.refundMainStatus)}
+          refundType={str(c.refundType)}
+          orderCode={str(c.orderMainCode)}
           returnAddress={address ? address.toServiceAddress() : new ServiceAddress()}
           expressNum={address?.expressNum ?? null}
           expressCompany={address?.expressCompany ?? null}

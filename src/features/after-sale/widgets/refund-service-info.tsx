@@ -5,6 +5,7 @@
 import type { ReactNode } from 'react';
 
 import type { JsonMap } from '../../../core/json/reader';
+import { str } from '../../../core/json/reader';
 import { orderStatusWord } from '../../../model/refund/order-status-words';
 import type { RefundDetailDtoList, RefundOrderDetailModel } from '../../../model/refund/refund-order-detail-model';
 import { QOVCopyAndPaste } from '../../../ui/format/copy-and-paste';
@@ -25,8 +26,6 @@ import {
 } from '../services/service-info';
 import styles from './refund-service-info.module.css';
 
-const show = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
-
 function Row({ label, children, onTap }: { label: string; children: ReactNode; onTap?: () => void }) {
   return (
     <div className={styles.row} onClick={onTap} data-testid="service-row">
@@ -44,13 +43,13 @@ function ProcessGlassGroup({ lines, processId }: { lines: readonly RefundDetailD
       {left && (
         <div className={styles.lens}>
           <PairFlag pairFlag="L" />
-          <span>{show(left.itemName)}</span>
+          <span>{str(left.itemName)}</span>
         </div>
       )}
       {right && (
         <div className={styles.lens}>
           <PairFlag pairFlag="R" />
-          <span>{show(right.itemName)}</span>
+          <span>{str(right.itemName)}</span>
         </div>
       )}
     </div>
@@ -70,9 +69,9 @@ function RefundProduct({
   const word = orderStatusWord(line.orderDetailStatus);
   return (
     <div className={styles.goods} data-testid="service-goods">
-      <RoundedNetImage url={show(line.itemImg)} width={72} height={72} radius={0} fit="contain" isPreview={false} />
+      <RoundedNetImage url={str(line.itemImg)} width={72} height={72} radius={0} fit="contain" isPreview={false} />
       <div className={styles.goodsMain}>
-        <div className={styles.goodsName}>{show(line.itemName)}</div>
+        <div className={styles.goodsName}>{str(line.itemName)}</div>
         <div
           className={styles.guarantee}
           data-testid="service-guarantee"
@@ -87,10 +86,10 @@ function RefundProduct({
             <div className={styles.status}>{word}</div>
           </>
         ) : (
-          <div className={styles.spec}>{`${show(line.skuData)}    ${word}`}</div>
+          <div className={styles.spec}>{`${str(line.skuData)}    ${word}`}</div>
         )}
         <div className={styles.spec}>
-          {`申请数量：${show(line.refundNum)}    退款金额：¥${formatAmount(line.refundMoney, false)}`}
+          {`申请数量：${str(line.refundNum)}    退款金额：¥${formatAmount(line.refundMoney, false)}`}
         </div>
         {line.orderProcessId !== null && line.orderProcessId !== undefined && (
           <ProcessGlassGroup lines={lines} processId={line.orderProcessId} />
@@ -122,7 +121,7 @@ export function RefundServiceInfo({ record: d, code, snapshot }: RefundServiceIn
         </span>
       </Row>
       {d.isExchangeRefund === 1 ? (
-        <Row label="换货原因：">{show(d.refundReason)}</Row>
+        <Row label="换货原因：">{str(d.refundReason)}</Row>
       ) : (
         <Row label="服务类型：">{serviceTypeWord(d.refundType)}</Row>
       )}
@@ -140,7 +139,7 @@ export function RefundServiceInfo({ record: d, code, snapshot }: RefundServiceIn
       <Row label="退货商品：">{onlyMoney ? '无' : ''}</Row>
       {!onlyMoney &&
         listedLines(lines).map((line, i) => (
-          <RefundProduct key={show(line.refundDetailId) || i} line={line} lines={lines} snapshot={snapshot} />
+          <RefundProduct key={str(line.refundDetailId) || i} line={line} lines={lines} snapshot={snapshot} />
         ))}
       <div className={styles.total} data-testid="service-total">
         {`共${totalPieces(lines)}件商品，合计：￥${formatAmount(d.refundMoney, false)}`}

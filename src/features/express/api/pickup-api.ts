@@ -26,11 +26,12 @@ export async function prePricePickup(newParams: JsonMap): Promise<unknown> {
 
 /**
  * The booking of an after-sales case ({"code": the refund main code}); only a reply of "code" 200
- * with a readable "data" map counts, anything else (a failure included) is no booking.
+ * with a readable "data" map counts, anything else is no booking. A failure (a business failure
+ * too) shows its alert and is no booking either.
  */
 export async function queryAppointmentRecord(refundMainCode: string): Promise<AppointmentPickupRecord | null> {
   try {
-    const reply = await netUtils.get(Api.queryAppointmentRecord, { code: refundMainCode });
+    const reply = await withFailureAlert(netUtils.get(Api.queryAppointmentRecord, { code: refundMainCode }));
     if (!isMap(reply) || reply.code !== 200 || !isMap(reply.data)) return null;
     return AppointmentPickupRecord.fromJson(reply.data);
   } catch (e) {

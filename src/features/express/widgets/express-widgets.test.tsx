@@ -68,12 +68,29 @@ describe('the goods sheet', () => {
     await page.user.clear(top.getByLabelText('件数'));
     await page.user.type(top.getByLabelText('件数'), '5');
     await page.user.click(top.getByRole('button', { name: '确 定' }));
-    // Nothing taken in yet.
-    expect(results.at(-1)).toMatchObject({ width: 10, goods_num: 3 });
+    // "确 定" takes the count still inside its delay in; one timer for all inputs: the count's
+    // change cancelled the emptied width's.
+    expect(results.at(-1)).toMatchObject({ width: 10, goods_num: 5 });
     act(() => void vi.advanceTimersByTime(ITEM_INFO_DEBOUNCE_MS));
     await page.user.click(top.getByRole('button', { name: '确 定' }));
-    // One timer for all inputs: the count's change cancelled the emptied width's.
     expect(results.at(-1)).toMatchObject({ width: 10, goods_num: 5 });
+  });
+});
+
+describe('"确 定" at once after typing', () => {
+  it.each([
+    ['a typed 2.5 comes back as 2.5', '2.5', { weight: 2.5 }, null],
+    ['a typed 0 is refused', '0', null, '请填写物品重量'],
+  ])('%s', async (_name, typed, result, message) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const results: ExpressGoods[] = [];
+    const page = renderInPage(() => <ItemInfo initial={{ goods_name: '镜片' }} onConfirm={(g) => results.push(g)} />);
+    const top = page.top();
+    await page.user.clear(top.getByLabelText('kg'));
+    await page.user.type(top.getByLabelText('kg'), typed);
+    await page.user.click(top.getByRole('button', { name: '确 定' }));
+    if (message !== null) expect(await screen.findByText(message)).toBeInTheDocument();
+    expect(results).toEqual(result === null ? [] : [expect.objectContaining(result)]);
   });
 });
 

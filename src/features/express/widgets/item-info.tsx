@@ -54,7 +54,8 @@ export interface ItemInfoProps {
 
 /**
  * The goods of a pickup: type, total weight, optional sizes and pieces. Typing is taken into the
- * form 500 ms after the last change of any input (one timer for all); plus and minus change it at once.
+ * form 500 ms after the last change of any input (one timer for all); plus, minus and "确 定" take a
+ * change still waiting in at once.
  */
 export function ItemInfo({ initial, onConfirm }: ItemInfoProps) {
   const [texts, dispatch] = useReducer(reduce, initial, initialTexts);
@@ -82,16 +83,21 @@ export function ItemInfo({ initial, onConfirm }: ItemInfoProps) {
     }, ITEM_INFO_DEBOUNCE_MS);
     pending.current = { timer, field, text };
   };
-  // A tap steps what the input shows: a change still waiting for its timer is taken in first, so
-  // the timer cannot later put the typed text back over the stepped one.
-  const step = (field: 'weight' | 'count', op: (t: string) => string) => () => {
+  /**
+   * Takes a change still waiting for its timer in at once (so the timer cannot later put it back
+   * over what a tap did); answers the texts with it.
+   */
+  const takePending = (): ItemInfoTexts => {
     const waiting = pending.current;
-    if (waiting !== null) {
-      clearTimeout(waiting.timer);
-      pending.current = null;
-      dispatch({ type: 'set', field: waiting.field, text: waiting.text });
-    }
-    const next = op(waiting?.field === field ? waiting.text : texts[field]);
+    if (waiting === null) return texts;
+    clearTimeout(waiting.timer);
+    pending.current = null;
+    dispatch({ type: 'set', field: waiting.field, text: waiting.text });
+    return { ...texts, [waiting.field]: waiting.text };
+  };
+  // A tap steps what the input shows.
+  const step = (field: 'weight' | 'count', op: (t: string) => string) => () => {
+    const next = op(takePending()[field]);
     controllers[field].text = next;
     dispatch({ type: 'set', field, text: next });
   };
@@ -99,13 +105,15 @@ export function ItemInfo({ initial, onConfirm }: ItemInfoProps) {
     dispatch({ type: 'volume', on });
     for (const f of ['length', 'width', 'height'] as const) controllers[f].text = on ? '10.0' : '';
   };
+  // "确 定" checks and returns what the inputs show, a change still inside its delay included.
   const confirm = () => {
-    const fault = itemInfoFault(texts);
+    const shown = takePending();
+    const fault = itemInfoFault(shown);
     if (fault !== null) {
       void Toast.showText(fault);
       return;
     }
-    onConfirm(itemInfoResult(texts));
+    onConfirm(itemInfoResult(shown));
   };
 
   const input = (field: Field, placeholder: string, unit: string) => (

@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { createRef } from 'react';
+import { createRef, useState } from 'react';
 
 import type { JsonMap } from '../../../core/json/reader';
 import { ServiceAddress } from '../../../model/address/service-address';
@@ -8,7 +8,7 @@ import { setupMswServer } from '../../../test/msw-server';
 import { renderInPage } from '../../../test/render-in-page';
 import { Alert } from '../../../ui/feedback';
 import { pickupClock } from '../services/pickup-times';
-import { SendBack, type SendBackProps, type SendBackState } from './send-back';
+import { SendBack, type SendBackProps, type SendBackShown, type SendBackState } from './send-back';
 
 const server = setupMswServer();
 const NOW = new Date(2026, 11, 27, 7, 40);
@@ -64,6 +64,7 @@ function platform(
 
 function mount(props: Partial<SendBackProps> = {}) {
   const reports: JsonMap[] = [];
+  const shown: SendBackShown[] = [];
   const ref = createRef<SendBackState>();
   const page = renderInPage(() => (
     <SendBack
@@ -82,10 +83,11 @@ function mount(props: Partial<SendBackProps> = {}) {
         })
       }
       onChange={(m) => reports.push(m)}
+      onShown={(v) => shown.push(v)}
       {...props}
     />
   ));
-  return { page, reports, ref };
+  return { page, reports, ref, shown };
 }
 
 describe('the send-back panel', () => {
@@ -175,6 +177,79 @@ describe('the send-back panel', () => {
     await waitFor(() => expect(seen.prices).toHaveLength(3));
     await new Promise((r) => setTimeout(r, 0));
     expect(reports.map((r) => r.pre_price)).toEqual(['1.00', '3.00']);
+  });
+
+  it('tells the owner what it shows at once: a self-send, and a pickup only with the price of what is shown', async () => {
+    let release: (() => void) | null = null;
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    let n = 0;
+    platform(true, async () => {
+      n += 1;
+      if (n === 2) await held;
+      return HttpResponse.json({ code: 200, data: { total_freight_pre: `${n}.00` } });
+    });
+    const { page, shown } = mount();
+    await waitFor(() => expect(shown.at(-1)?.params?.pre_price).toBe('1.00'));
+    // Before the platform answered, the starting pickup was shown without goods, hence without a price.
+    expect(shown[0]).toMatchObject({ sendBackType: 'express', params: { express_goods: null } });
+    const top = page.top();
+    await page.user.click(top.getByRole('button', { name: '上门取件' }));
+    expect(shown.at(-1)).toEqual({ sendBackType: 'express', params: null });
+    await page.user.click(top.getByRole('button', { name: '自行寄件' }));
+    expect(shown.at(-1)).toEqual({
+      sendBackType: 'self',
+      params: { sendBackType: 'self', express_num: '', express_company: null },
+    });
+    // The held pricing of the pickup no longer shown changes nothing.
+    act(() => release?.());
+    await waitFor(() => expect(n).toBe(2));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(shown.at(-1)?.sendBackType).toBe('self');
+  });
+
+  it('a silent change while a pricing runs leaves what is shown unpriced; the owner still gets its report', async () => {
+    let release: (() => void) | null = null;
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    platform(true, async () => {
+      await held;
+      return HttpResponse.json({ code: 200, data: { total_freight_pre: '12.50' } });
+    });
+    const reports: JsonMap[] = [];
+    const shown: SendBackShown[] = [];
+    const receiver = new ServiceAddress({ province_desc: '江苏省', city_desc: '丹阳市', address: '光明路8号' });
+    function Owner() {
+      const [address, setAddress] = useState<ServiceAddress | null>(null);
+      return (
+        <>
+          <button type="button" onClick={() => setAddress(receiver)}>
+            给地址
+          </button>
+          <SendBack
+            canPickup
+            useNestedRoute={false}
+            orderCode="CG1"
+            refundMainCode="RM1"
+            receiverAddress={address}
+            onChange={(m) => reports.push(m)}
+            onShown={(v) => shown.push(v)}
+          />
+        </>
+      );
+    }
+    const page = renderInPage(() => <Owner />);
+    const top = page.top();
+    await waitFor(() => expect(top.getByRole('button', { name: '上门取件' })).toBeInTheDocument());
+    // The owner gives the receiver while the default goods are being priced.
+    await page.user.click(top.getByRole('button', { name: '给地址' }));
+    await waitFor(() => expect(top.queryByRole('button', { name: '选择地址' })).toBeNull());
+    act(() => release?.());
+    await waitFor(() => expect(reports).toHaveLength(1));
+    expect(reports[0].pre_price).toBe('12.50');
+    expect(shown.at(-1)).toEqual({ sendBackType: 'express', params: null });
   });
 
   it('keeps the last report when a pricing fails', async () => {

@@ -41,6 +41,17 @@ export interface SendBackNestedNavigator {
 
 export const SendBackNavigatorContext = createContext<SendBackNestedNavigator | null>(null);
 
+/**
+ * What the panel shows now, told to the owner on every change (also the silent ones): the mode on
+ * screen and the parameter map of exactly what is shown. A pickup with goods carries its map only
+ * once it is priced for what is shown: null while its pricing runs and after the pricing failed, so
+ * an owner never books a stale slot, stale goods or the map of the other mode.
+ */
+export interface SendBackShown {
+  sendBackType: SendBackType;
+  params: JsonMap | null;
+}
+
 /** What the owner reaches through the panel's ref. */
 export interface SendBackState {
   /** Checks the current mode; shows the first fault as a toast and answers false, else true. */
@@ -57,6 +68,8 @@ export interface SendBackProps {
   canPickup: boolean;
   /** Receives every report of the parameter map. */
   onChange?: (params: JsonMap) => void;
+  /** Receives what the panel shows after every change (see `SendBackShown`). */
+  onShown?: (shown: SendBackShown) => void;
   useNestedRoute: boolean;
   refundMainCode?: string | null;
   processId?: string | null;
@@ -151,6 +164,7 @@ export const SendBack = forwardRef<SendBackState, SendBackProps>(function SendBa
   const latestProps = useRef(props);
   latestProps.current = props;
   const reportSerial = useRef(0);
+  const shownCount = useRef(0);
   const live = useRef(true);
   useEffect(() => {
     live.current = true;
@@ -159,32 +173,48 @@ export const SendBack = forwardRef<SendBackState, SendBackProps>(function SendBa
     };
   }, []);
 
-  const emitSendParams = async (f: SendBackFields): Promise<void> => {
+  /**
+   * Tells the owner what is shown now and, when `report`, reports the map (a pickup with goods once
+   * priced). A later report supersedes a pricing still under way; any later change, silent ones
+   * too, keeps its price from what is shown.
+   */
+  const emitSendParams = async (f: SendBackFields, report = true): Promise<void> => {
     const p = latestProps.current;
-    const serial = ++reportSerial.current;
+    const shownSerial = ++shownCount.current;
     const map = sendParams(f, { orderCode: p.orderCode, refundMainCode: p.refundMainCode }, pickupClock.now());
-    if (f.sendBackType === 'express' && f.expressGoods && isMap(map.newParams)) {
+    const needsPrice = f.sendBackType === 'express' && f.expressGoods !== null && isMap(map.newParams);
+    p.onShown?.({ sendBackType: f.sendBackType, params: needsPrice ? null : map });
+    if (!report) return;
+    const serial = ++reportSerial.current;
+    if (needsPrice && isMap(map.newParams)) {
       let price: unknown;
       try {
         price = await prePricePickup(map.newParams);
       } catch (e) {
-        // The HTTP layer has shown the failure; the owner keeps the map it had.
+        // The HTTP layer has shown the failure; the owner keeps the map it had, and what is shown
+        // stays unpriced.
         logger.warn('pickup pre-price', e);
         return;
       }
       if (price === null || serial !== reportSerial.current || !live.current) return;
       map.pre_price = price;
+      if (shownSerial === shownCount.current) p.onShown?.({ sendBackType: f.sendBackType, params: map });
     }
     if (serial === reportSerial.current && live.current) p.onChange?.(map);
   };
 
-  /** Applies a change and, unless told otherwise, reports the new map. */
+  /** Applies a change, tells the owner what is shown and, unless told otherwise, reports the new map. */
   const change = (patch: Partial<SendBackFields>, report = true): void => {
     const next = { ...current.current, ...patch };
     current.current = next;
     setFields(next);
-    if (report) void emitSendParams(next);
+    void emitSendParams(next, report);
   };
+
+  // What is shown at first (once; every later change tells the owner itself).
+  useEffect(() => {
+    void emitSendParams(current.current, false);
+  }, []);
 
   // Start: the purchase order gives the sender; then the platform says whether a pickup is possible.
   useEffect(() => {

@@ -9,17 +9,13 @@ import {
   RefundMainDetailListDtoList,
   type RefundOrderSearchModel,
 } from '../../../../model/refund/refund-order-list-model';
-
-/** Whether a reply confirms the action. */
-function confirmed(reply: unknown): boolean {
-  return isMap(reply) && (reply.result === true || reply.code === 200 || reply.code === '200');
-}
+import { replyConfirms } from '../../api/reply-confirms';
 
 /** Sends an action; a reply that confirms nothing fails with its message like a refused one. */
 async function act(path: string, body: JsonMap, options: { showLoading?: boolean } = {}): Promise<void> {
   await withFailureAlert(
     new NetUtils().post(path, body, { dealResponse: true, ...options }).then((reply) => {
-      if (!confirmed(reply)) throw unconfirmedReply(path, reply);
+      if (!replyConfirms(reply)) throw unconfirmedReply(path, reply);
     }),
   );
 }

@@ -5,6 +5,7 @@
  */
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 
+import { str } from '../../../../core/json/reader';
 import { logger } from '../../../../core/log/logger';
 import type { RoutePageProps } from '../../../../core/router/route-types';
 import type { BatchRefundPreviewItem } from '../../../../model/refund/batch-refund-preview-item';
@@ -21,6 +22,7 @@ import { PairFlag, SkuWithOther } from '../../../../ui/product/pair-glass-view';
 import { BaseWidget } from '../../../../ui/scaffold/base-ui';
 import { queryBatchRefundDetail, queryBatchRefundPreview } from '../api/batch-refund-api';
 import {
+  amountText,
   batchSteps,
   creditRefund,
   EXCHANGE_GOLD,
@@ -35,9 +37,6 @@ import { BatchRefundBtnGroup } from '../widgets/batch-refund-btn-group';
 import styles from './batch-refund-detail.module.css';
 
 const money = new QOVMoney();
-const show = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-/** An amount with exactly two decimals, grouped by thousands. */
-const amount2 = (d: { toFixed(n: number): string }): string => money.format(d.toFixed(2), { returnZero: true });
 
 function Progress({ status }: { status: string }) {
   const steps = batchSteps(status);
@@ -99,14 +98,14 @@ function Banner({
         <div className={styles.bannerAmount}>
           <span className={styles.grey13}>{gold ? '可转店铺换货金额度 ' : '退款金额 '}</span>
           <span className={styles.sign}>¥</span>
-          <span className={styles.big}>{amount2(refundWayAmount(detail, preview))}</span>
+          <span className={styles.big}>{amountText(refundWayAmount(detail, preview))}</span>
         </div>
         {gold && (
           <>
             <div className={styles.bannerAmount}>
               <span className={styles.grey13}>可退回账期额度 </span>
               <span className={styles.sign}>¥</span>
-              <span className={styles.mid}>{amount2(creditRefund(detail))}</span>
+              <span className={styles.mid}>{amountText(creditRefund(detail))}</span>
             </div>
             <span className={styles.chip}>ⓘ 可在对应店铺下单抵扣</span>
           </>
@@ -126,23 +125,23 @@ function Row({ label, children, testId }: { label: string; children: ReactNode; 
 }
 
 function GoodsLine({ line, gold }: { line: BatchRefundOrderProduct; gold: boolean }) {
-  const word = orderStatusWord(show(line.orderDetailStatus));
+  const word = orderStatusWord(str(line.orderDetailStatus));
   const pieces = line.refundNum ?? line.itemRefundNum ?? 0;
   return (
     <div className={styles.goods} data-testid="batch-goods">
       <RoundedNetImage
-        url={show(line.itemImg) || null}
+        url={str(line.itemImg) || null}
         width={70}
         height={70}
         radius={10}
         placeholder="images/imgInit@3x.png"
       />
       <div className={styles.goodsText}>
-        <span className={styles.goodsName}>{show(line.itemName)}</span>
+        <span className={styles.goodsName}>{str(line.itemName)}</span>
         {line.pairFlag !== null && <PairFlag line={line} />}
         {line.skuDataAbbr !== null && <SkuWithOther line={line} />}
         {line.skuDataAbbr === null ? (
-          <span className={styles.grey13}>{`${show(line.skuData)}    ${word}`}</span>
+          <span className={styles.grey13}>{`${str(line.skuData)}    ${word}`}</span>
         ) : (
           <span className={styles.grey12}>{word}</span>
         )}
@@ -150,7 +149,7 @@ function GoodsLine({ line, gold }: { line: BatchRefundOrderProduct; gold: boolea
           {`申请数量:${pieces}`}
           {line.refundMoney !== null && line.refundMoney !== undefined && (
             <span className={styles.lineMoney}>
-              {`${gold ? '可转店铺换货金额度:' : '退款金额:'}￥${money.format(show(line.refundMoney))}`}
+              {`${gold ? '可转店铺换货金额度:' : '退款金额:'}￥${money.format(str(line.refundMoney))}`}
             </span>
           )}
         </span>
@@ -237,15 +236,15 @@ export function BatchRefundDetail({ parm }: RoutePageProps) {
               </>
             )}
             <div className={styles.line13} data-testid="batch-address">
-              {`寄回地址：${[a?.province, a?.city, a?.district, a?.street, a?.addressDetail].map(show).join('')}`}
+              {`寄回地址：${[a?.province, a?.city, a?.district, a?.street, a?.addressDetail].map((v) => str(v)).join('')}`}
             </div>
-            <div className={styles.line13}>{`收件人：${show(a?.consigneeName)}`}</div>
-            <div className={styles.line13}>{`手机号：${show(a?.consigneePhone)}`}</div>
+            <div className={styles.line13}>{`收件人：${str(a?.consigneeName)}`}</div>
+            <div className={styles.line13}>{`手机号：${str(a?.consigneePhone)}`}</div>
           </div>
           <div className={styles.card} data-testid="batch-service">
             <div className={styles.heading}>服务单信息</div>
             <Row label="售后服务单号：">
-              {show(detail?.batchRefundMainCode)}
+              {str(detail?.batchRefundMainCode)}
               <button
                 type="button"
                 className={styles.copy}
@@ -276,15 +275,15 @@ export function BatchRefundDetail({ parm }: RoutePageProps) {
               <Row label={gold ? '可转店铺换货金额度：' : '退款总金额：'}>
                 <span
                   className={gold ? styles.redBold : undefined}
-                >{`￥${amount2(refundWayAmount(detail, preview))}`}</span>
+                >{`￥${amountText(refundWayAmount(detail, preview))}`}</span>
               </Row>
             )}
             {hasPreview && gold && (
               <Row label="可退回账期额度：">
-                <span className={styles.redBold}>{`￥${amount2(creditRefund(detail))}`}</span>
+                <span className={styles.redBold}>{`￥${amountText(creditRefund(detail))}`}</span>
               </Row>
             )}
-            <Row label="问题描述：">{show(detail?.refundDescribe)}</Row>
+            <Row label="问题描述：">{str(detail?.refundDescribe)}</Row>
             {gold ? (
               <>
                 <Row label="结算方式：">
@@ -295,14 +294,14 @@ export function BatchRefundDetail({ parm }: RoutePageProps) {
             ) : (
               <Row label="退款方式：">原路返回</Row>
             )}
-            {status === 'close' && show(detail?.rejectReason) !== '' && (
+            {status === 'close' && str(detail?.rejectReason) !== '' && (
               <Row label="驳回原因：" testId="batch-reject">
-                {show(detail?.rejectReason)}
+                {str(detail?.rejectReason)}
               </Row>
             )}
             <div className={styles.row}>退货商品：</div>
             {productList(detail, preview).map((l, i) => (
-              <GoodsLine key={`${show(l.batchRefundDetailCode)}-${i}`} line={l} gold={gold} />
+              <GoodsLine key={`${str(l.batchRefundDetailCode)}-${i}`} line={l} gold={gold} />
             ))}
             <div className={styles.summary} data-testid="batch-summary">
               {`共${count}件商品`}
@@ -313,7 +312,7 @@ export function BatchRefundDetail({ parm }: RoutePageProps) {
             {sheet !== null && (
               <CodeSheet
                 title={sheet === 'orders' ? '退款订单号' : '退款单号'}
-                codes={sheet === 'orders' ? (preview ?? []).map((p) => show(p.orderCode)) : refundCodes}
+                codes={sheet === 'orders' ? (preview ?? []).map((p) => str(p.orderCode)) : refundCodes}
                 onClose={() => setSheet(null)}
               />
             )}

@@ -4,12 +4,14 @@ import { BatchRefundPreviewItem } from '../../../../model/refund/batch-refund-pr
 import { RefundMainDetailListDtoList } from '../../../../model/refund/refund-order-list-model';
 import {
   accountProblem,
+  amountText,
   batchBadge,
   batchButtons,
   batchSteps,
   fitBatchButtons,
   overflowHeight,
   pageOfPosition,
+  previewTotal,
   productList,
   reachedSteps,
   refundWayAmount,
@@ -84,10 +86,15 @@ describe('progress', () => {
     expect(reachedSteps(status)).toBe(n);
   });
 
-  it('a cancelled or closed batch shows two labels', () => {
-    expect(batchSteps('cancel')).toEqual(['提交申请', '服务单取消', null, null, null]);
-    expect(batchSteps('close')[1]).toBe('服务单关闭');
-    expect(batchSteps('wait_check')).toHaveLength(5);
+  it.each<[string, unknown, ReadonlyArray<string | null>]>([
+    ['a cancelled batch shows two labels', 'cancel', ['提交申请', '服务单取消', null, null, null]],
+    ['a closed batch shows two labels', 'close', ['提交申请', '服务单关闭', null, null, null]],
+    ['a batch in the list shows five', 'wait_check', ['提交申请', '供货商审核', '填写运单号', '供应商验货', '退款']],
+    ['a status outside the list draws five empty positions', 'seller_reject', [null, null, null, null, null]],
+    ['an inherited name is outside the list too', 'constructor', [null, null, null, null, null]],
+    ['a status that is no text is outside the list', 7, [null, null, null, null, null]],
+  ])('%s', (_name, status, steps) => {
+    expect(batchSteps(status)).toEqual(steps);
   });
 });
 
@@ -169,4 +176,20 @@ it.each([
   [false, null, null, null],
 ])('an account check (need %s, name %s, account %s) gives %s', (need, name, account, problem) => {
   expect(accountProblem(need, name, account)).toBe(problem);
+});
+
+describe('the confirmation amount', () => {
+  const preview = [BatchRefundPreviewItem.fromJson({ order_code: 'PO1', list: [{ refund_money: 2.675 }] })];
+  it.each([
+    [
+      'the exchange credit is rounded on the decimal',
+      { settlement_type: 'EXCHANGE_GOLD', pre_cash_exchange_gold_money: 2.675 },
+      '2.68',
+    ],
+    ['an absent exchange credit reads 0.00', { settlement_type: 'EXCHANGE_GOLD' }, '0.00'],
+    ['the same-route way sums the inspected refund', { settlement_type: 'ORIGINAL' }, '2.68'],
+    ['thousands are grouped', { settlement_type: 'EXCHANGE_GOLD', pre_cash_exchange_gold_money: 1234.5 }, '1,234.50'],
+  ])('%s', (_name, record, text) => {
+    expect(amountText(previewTotal(RefundMainDetailListDtoList.fromJson(record), preview))).toBe(text);
+  });
 });

@@ -11,6 +11,7 @@ import type {
   BatchRefundOrderProduct,
   RefundMainDetailListDtoList,
 } from '../../../../model/refund/refund-order-list-model';
+import { QOVMoney } from '../../../../ui/format/qov-money';
 
 /** The settlement of a batch whose money goes to the shop's exchange credit. */
 export const EXCHANGE_GOLD = 'EXCHANGE_GOLD';
@@ -147,8 +148,12 @@ export function reachedSteps(status: unknown): number {
   return REACHED[batchStatusPosition(status)] ?? 0;
 }
 
-/** The five step labels of a status (a cancelled or closed batch shows two). */
+/**
+ * The five positions of the progress row, a label or none (drawn empty): a cancelled or closed
+ * batch shows two labels; a status outside the list has no reached steps and draws all five empty.
+ */
 export function batchSteps(status: unknown): ReadonlyArray<string | null> {
+  if (batchStatusPosition(status) < 0) return [null, null, null, null, null];
   if (status === 'cancel') return ['提交申请', '服务单取消', null, null, null];
   if (status === 'close') return ['提交申请', '服务单关闭', null, null, null];
   return ['提交申请', '供货商审核', '填写运单号', '供应商验货', '退款'];
@@ -201,6 +206,18 @@ export function creditRefund(detail: RefundMainDetailListDtoList | null): Decima
 /** The sum of the preview items' refund money. */
 export function previewMoney(items: readonly BatchRefundPreviewItem[]): Decimal {
   return items.reduce((sum, p) => sum.plus(p.totalRefundMoney), new Decimal(0));
+}
+
+/** The amount the confirmation shows: the batch's exchange credit (0 when absent), else the inspected refund. */
+export function previewTotal(detail: RefundMainDetailListDtoList, items: readonly BatchRefundPreviewItem[]): Decimal {
+  return detail.settlementType === EXCHANGE_GOLD ? dec(detail.preCashExchangeGoldMoney) : previewMoney(items);
+}
+
+const money = new QOVMoney();
+
+/** An amount with exactly two decimals (half up, on the decimal), grouped by thousands: 1234.5 reads "1,234.50". */
+export function amountText(d: Decimal): string {
+  return money.format(d.toFixed(2), { returnZero: true });
 }
 
 /** The pieces of a batch card's line: its batch pieces, else its pieces. */

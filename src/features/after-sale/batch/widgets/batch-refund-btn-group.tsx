@@ -7,6 +7,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { createPortal } from 'react-dom';
 
+import { str } from '../../../../core/json/reader';
 import { usePageRoute } from '../../../../core/router/page-route';
 import { ServiceAddress } from '../../../../model/address/service-address';
 import type { RefundMainDetailListDtoList } from '../../../../model/refund/refund-order-list-model';
@@ -16,7 +17,6 @@ import { showPageDialog } from '../../../../ui/feedback/page-dialogs';
 import { openPageOverlay, type PageOverlay } from '../../../../ui/feedback/page-overlays';
 import { QOVDialog, QOVDialogPos } from '../../../../ui/feedback/qov-dialog';
 import { Toast } from '../../../../ui/feedback/toast';
-import { QOVMoney } from '../../../../ui/format/qov-money';
 import { screenSize } from '../../../../ui/format/qov-screen-util';
 import { QOVInput } from '../../../../ui/input';
 import { checkExpress } from '../../widgets/check-express';
@@ -30,12 +30,13 @@ import {
 } from '../api/batch-refund-api';
 import {
   accountProblem,
+  amountText,
   batchButtons,
   creditRefund,
   EXCHANGE_GOLD,
   fitBatchButtons,
   overflowHeight,
-  previewMoney,
+  previewTotal,
   type WidthButton,
 } from '../services/batch-rules';
 import styles from './batch-refund.module.css';
@@ -44,9 +45,6 @@ export interface BatchRefundBtnGroupProps {
   item: RefundMainDetailListDtoList;
   onRefresh: () => unknown;
 }
-
-const money = new QOVMoney();
-const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 /** The express form of a batch: self-send only; the parcel is sent here, the sheet closes when it went. */
 function showBatchExpress(item: RefundMainDetailListDtoList, code: string, onRefresh: () => unknown): Promise<unknown> {
@@ -59,12 +57,12 @@ function showBatchExpress(item: RefundMainDetailListDtoList, code: string, onRef
         <EditExpressWidget
           returnAddress={item.addressdetail?.toServiceAddress() ?? new ServiceAddress()}
           refundMainCode={code}
-          consigneeName={text(item.contactsName) || null}
-          consigneePhone={text(item.contactsPhone) || null}
+          consigneeName={str(item.contactsName) || null}
+          consigneePhone={str(item.contactsPhone) || null}
           canPickup={false}
           close={() => close()}
           onSubmit={async (body) => {
-            await uploadBatchRefundExpress(code, text(body.express_company), text(body.express_num));
+            await uploadBatchRefundExpress(code, str(body.express_company), str(body.express_num));
             close();
             onRefresh();
           }}
@@ -112,7 +110,7 @@ function PreviewContent({
       {gold && (
         <div className={styles.gap4}>
           <span className={styles.previewLabel}>可退回账期额度：</span>
-          <span className={styles.red}>{money.format(creditRefund(item).toFixed(2), { returnZero: true })}</span>
+          <span className={styles.red}>{amountText(creditRefund(item))}</span>
         </div>
       )}
       <div className={[styles.gap4, styles.red].join(' ')}>若您不认可，请联系大B线下沟通</div>
@@ -213,12 +211,7 @@ export function BatchRefundBtnGroup({ item, onRefresh }: BatchRefundBtnGroupProp
   const getPreview = async (): Promise<void> => {
     const items = await queryBatchRefundPreview(code);
     const need = await needRecAccount(code);
-    const total = gold
-      ? money.format(
-          (typeof item.preCashExchangeGoldMoney === 'number' ? item.preCashExchangeGoldMoney : 0).toFixed(2),
-          { returnZero: true },
-        )
-      : money.format(previewMoney(items).toFixed(2), { returnZero: true });
+    const total = amountText(previewTotal(item, items));
     const account: Account = { name: null, account: null };
     const handle = showPageDialog({
       content: <PreviewContent item={item} total={total} need={need} account={account} />,

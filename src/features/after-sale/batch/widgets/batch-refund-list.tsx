@@ -5,6 +5,7 @@
  */
 import { useCallback, useMemo, useState } from 'react';
 
+import { str } from '../../../../core/json/reader';
 import { logger } from '../../../../core/log/logger';
 import { RouterUtil } from '../../../../core/router/router-util';
 import {
@@ -70,14 +71,14 @@ function BatchCard({
         {cardLines(c).map((l, i) => (
           <div key={`${String(l.batchRefundDetailCode ?? '')}-${i}`} className={styles.line}>
             <RoundedNetImage
-              url={show(l.itemImg) || null}
+              url={str(l.itemImg) || null}
               width={70}
               height={70}
               placeholder="images/imgInit@3x.png"
               ignoring
             />
             <div className={styles.lineText}>
-              <span className={styles.name}>{show(l.itemName)}</span>
+              <span className={styles.name}>{str(l.itemName)}</span>
               <span className={styles.grey}>{`共${linePieces(l)}件商品`}</span>
             </div>
           </div>
@@ -98,19 +99,17 @@ function BatchCard({
   );
 }
 
-const show = (v: unknown): string => (typeof v === 'string' ? v : '');
-
 export function BatchRefundList({ search, readSearchText }: BatchRefundListProps) {
   const [statuses, setStatuses] = useState<string[] | null>(null);
-  const [words, setWords] = useState<string | null>(() => readSearchText());
+  // The words last taken from the box (at start, then by each pull-down), with the holder's search
+  // they came after; a later search of the holder page asks with its own words.
+  const [boxWords, setBoxWords] = useState(() => ({ words: readSearchText() as string | null, after: search.round }));
+  const words = boxWords.after === search.round ? boxWords.words : search.words;
   const [round, setRound] = useState(0);
-  // A search of the holder page takes its words.
-  const [seenSearch, setSeenSearch] = useState(search.round);
-  if (seenSearch !== search.round) {
-    setSeenSearch(search.round);
-    setWords(search.words);
-  }
-  const query = useMemo(() => ({ statuses, words, round, search: seenSearch }), [statuses, words, round, seenSearch]);
+  const query = useMemo(
+    () => ({ statuses, words, round, search: search.round }),
+    [statuses, words, round, search.round],
+  );
 
   const list = usePagedList<RefundMainDetailListDtoList>({
     query,
@@ -157,12 +156,12 @@ export function BatchRefundList({ search, readSearchText }: BatchRefundListProps
       ...list,
       // Pulling down starts again from page 1 with the box's text; the header closes at once.
       refresh: async () => {
-        setWords(readSearchText());
+        setBoxWords({ words: readSearchText(), after: search.round });
         setRound((r) => r + 1);
         return true;
       },
     }),
-    [list, readSearchText],
+    [list, readSearchText, search.round],
   );
 
   const selected = (status: string | null): boolean =>
