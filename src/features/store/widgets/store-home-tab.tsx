@@ -6,7 +6,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { EventBusUtil } from '../../../core/events/event-bus-util';
 import { FavoriteChangeEvent, ShopCenterEvent } from '../../../core/events/events';
-import { useAction } from '../../../ui/action/use-action';
+import { useToggleAction } from '../../../ui/action/use-action';
 import { LoadingOverlay } from '../../../ui/feedback';
 import { RoundedNetImage } from '../../../ui/image/rounded-net-image';
 import { PullToRefreshListView } from '../../../ui/list/pull-to-refresh-list-view';
@@ -82,7 +82,7 @@ function FollowButton({
   followed: boolean;
   onChanged: () => void;
 }) {
-  const follow = useAction(async () => {
+  const follow = useToggleAction(async () => {
     let outcome: 'changed' | 'unchanged';
     try {
       outcome = await followStore(sellShopId, followed);
