@@ -173,16 +173,21 @@ describe('the store home', () => {
     fireEvent.click(await page.top().findByText('关注店铺'));
     expect(await page.top().findByText('已关注')).toBeInTheDocument();
     await waitFor(() => expect(events).toHaveLength(2));
+    // A toggle that has just acted ignores taps for a moment: wait until it takes them again.
+    const free = () =>
+      waitFor(() => expect(page.top().getByText('已关注').closest('button')).toHaveAttribute('aria-busy', 'false'));
+    await free();
     followReply = () => new HttpResponse(null, { status: 200 });
     fireEvent.click(page.top().getByText('已关注'));
     await waitFor(() => expect(paths.filter((p) => p.endsWith('/collect/cancel'))).toHaveLength(1));
     await waitFor(() => expect(document.body).toHaveTextContent('操作失败'));
     expect(page.top().getByText('已关注')).toBeInTheDocument();
+    await free();
     // An object without "code" 200 changes nothing either, and says nothing.
     followReply = () => HttpResponse.json({ result: true });
     fireEvent.click(page.top().getByText('已关注'));
     await waitFor(() => expect(paths.filter((p) => p.endsWith('/collect/cancel'))).toHaveLength(2));
-    await waitFor(() => expect(page.top().getByText('已关注').closest('button')).toHaveAttribute('aria-busy', 'false'));
+    await free();
     expect(page.top().getByText('已关注')).toBeInTheDocument();
     expect(events).toHaveLength(2);
     subs.forEach((s) => s.cancel());
