@@ -18,7 +18,8 @@ import {
   truncInt,
 } from '../product/record-fields';
 
-function skuDataAbbr(m: JsonMap, key: string): SkuDataAbbr | null {
+/** The field reader of "sku_data_abbr": the lens pairing's normalised map. */
+export function skuDataAbbr(m: JsonMap, key: string): SkuDataAbbr | null {
   return PairGlass.skuDataAbbrFromJson(m[key]);
 }
 

@@ -4,9 +4,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { RouterUtil } from '../../../core/router/router-util';
 import { GlobalUser } from '../../../model/user/global-user';
-import { Alert, Toast } from '../../../ui/feedback';
 import { setupMswServer } from '../../../test/msw-server';
 import { renderPage } from '../../../test/render-page';
+import { Alert, Toast } from '../../../ui/feedback';
 
 const server = setupMswServer();
 
