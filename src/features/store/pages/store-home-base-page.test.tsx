@@ -195,6 +195,25 @@ describe('the store home', () => {
 });
 
 describe('the store search tab', () => {
+  it("writes the ranking's prices through the money format, thousands grouped", async () => {
+    shop();
+    aggsReply = () =>
+      HttpResponse.json({
+        login_flag: true,
+        show_price: true,
+        hits: {
+          list: [{ product_code: 'R1', product_name: '热卖1', price: { min: 1234.5, market: 2345.6 } }],
+          total: 1,
+        },
+      });
+    const page = await openStore();
+    fireEvent.click(within(page.top().getByRole('tablist', { name: '店铺' })).getByRole('tab', { name: '搜索' }));
+    const ranking = within(await page.top().findByRole('region', { name: '店铺销量榜' }));
+    const [entry] = ranking.getAllByTestId('rank-entry');
+    expect(within(entry).getByTestId('store-price')).toHaveTextContent('¥ 1,234.50');
+    expect(within(entry).getByTestId('market-price')).toHaveTextContent('¥ 2,345.60');
+  });
+
   it('searches the shop for the trimmed keyword, blanks alone for everything; crowns the first three', async () => {
     const page = await openStore();
     fireEvent.click(within(page.top().getByRole('tablist', { name: '店铺' })).getByRole('tab', { name: '搜索' }));

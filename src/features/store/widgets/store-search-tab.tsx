@@ -74,7 +74,7 @@ function RankPrice({
           <span className={styles.price} data-testid="store-price">
             ¥ {priceText(typeof amount === 'number' || typeof amount === 'string' ? amount : null)}
           </span>
-          <MarketPrice value={p.price?.market} />
+          <MarketPrice value={p.price?.market} grouped />
         </span>
       );
     }
