@@ -68,20 +68,37 @@ async function toExchangeCart(app: Page, step1: Locator): Promise<Locator> {
   return cart;
 }
 
-/** Opens the picker from the cart and the chooser of the one product the search text finds. */
-async function chooseInPicker(app: Page, cart: Locator, search: string): Promise<Locator> {
+/** Opens the picker from the cart and finds the one product of the search text. */
+async function openPicker(app: Page, cart: Locator, search: string): Promise<Locator> {
   await cart.getByRole('button', { name: '添加新商品' }).click();
   const picker = app.getByTestId('exchange-picker');
   await expect(picker.getByTestId('exchange-store')).toContainText('澄光光学旗舰店');
   const box = picker.getByRole('textbox', { name: '搜索本店商品' });
   await box.fill(search);
   await box.press('Enter');
-  const goods = picker.getByTestId('exchange-goods');
-  await expect(goods).toHaveCount(1);
-  await goods.first().click();
+  await expect(picker.getByTestId('exchange-goods')).toHaveCount(1);
+  return picker;
+}
+
+/** In the open picker, the chooser of its one product. */
+async function chooserOf(app: Page, picker: Locator): Promise<Locator> {
+  await picker.getByTestId('exchange-goods').first().click();
   const sheet = app.getByTestId('sku-chooser');
   await expect(sheet).toBeVisible();
   return sheet;
+}
+
+/** Opens the picker from the cart and the chooser of the one product the search text finds. */
+async function chooseInPicker(app: Page, cart: Locator, search: string): Promise<Locator> {
+  return chooserOf(app, await openPicker(app, cart, search));
+}
+
+/** After an add the picker is still open: its close icon takes it away. */
+async function closePicker(app: Page): Promise<void> {
+  const picker = app.getByTestId('exchange-picker');
+  await expect(app.getByTestId('sku-chooser')).toHaveCount(0);
+  await picker.getByTestId('exchange-store').getByRole('button', { name: '关闭' }).click();
+  await expect(picker).toHaveCount(0);
 }
 
 test('goods refund: a lens pair and a processing group, the reason checks, one save and the after-sales list', async ({
@@ -254,22 +271,26 @@ test('exchange: the goods and reason, the cart and its picker, merging adds, the
   await cart.getByRole('button', { name: '下一步' }).click();
   await toast(app, '请至少选择一件新商品');
 
-  // Each add closes the picker; the second add of the same product merges into its line.
-  const addFromPicker = async (pieces: number) => {
-    const sheet = await chooseInPicker(app, cart, '1.74');
+  // The picker stays open under the chooser: two adds in a row; the second add of the same product
+  // merges into its line.
+  const picker = await openPicker(app, cart, '1.74');
+  const line = cart.getByTestId('exchange-line');
+  const addInPicker = async (pieces: number) => {
+    const sheet = await chooserOf(app, picker);
     const bar = sheet.getByTestId('cart-bar');
     for (let i = 0; i < pieces; i++) await sheet.getByRole('button', { name: '增加' }).first().click();
     await expect(bar).toContainText(`共${pieces}件`);
     await bar.getByRole('button', { name: '加入换货单' }).click();
-    await expect(app.getByTestId('exchange-picker')).toHaveCount(0);
+    await expect(sheet).toHaveCount(0);
+    await expect(picker).toBeVisible();
   };
-  await addFromPicker(2);
-  const line = cart.getByTestId('exchange-line');
+  await addInPicker(2);
   await expect(line).toHaveCount(1);
   await expect(line.getByRole('textbox', { name: '数量' })).toHaveValue('2');
-  await addFromPicker(1);
-  await expect(line).toHaveCount(1);
+  await addInPicker(1);
   await expect(line.getByRole('textbox', { name: '数量' })).toHaveValue('3');
+  await closePicker(app);
+  await expect(line).toHaveCount(1);
   const searches = await mock.requests(GOODS);
   expect(searches[0].body).toMatchObject({ keyword: null, pageindex: 0, pagesize: 6, seller_shop_id: 'S2001' });
   expect(searches.at(-1)?.body).toMatchObject({ keyword: '1.74', pageindex: 0 });
@@ -406,6 +427,7 @@ async function exchangeWithLens(app: Page, mock: MockControl): Promise<Locator> 
   await tab('轴位').click();
   await value('90').click();
   await sheet.getByTestId('cart-bar').getByRole('button', { name: '加入换货单' }).click();
+  await closePicker(app);
   return cart;
 }
 
@@ -415,7 +437,6 @@ test('exchange: goods offering processing ask first; without an address "支付�
 }) => {
   await mock.post('/__mock/addresses', { company_id: '30001', addresses: [] });
   const cart = await exchangeWithLens(app, mock);
-  await expect(app.getByTestId('exchange-picker')).toHaveCount(0);
   await expect(cart.getByTestId('exchange-line')).toHaveCount(1);
   await expect(cart.getByTestId('processing-strip')).toContainText('已选商品可代加工');
 
