@@ -12,7 +12,7 @@ import {
   truncInt,
   writeRecords,
 } from '../../../model/product/record-fields';
-import { skuDataAbbr } from '../../../model/refund/can-refund-detail-dto';
+import { LINE_HEAD_FIELDS } from '../../../model/refund/can-refund-detail-dto';
 
 const RELATED_PRODUCT_FIELDS = [
   field('item_id', 'itemId', anyJson),
@@ -39,24 +39,7 @@ export class RelatedProduct extends recordClass(RELATED_PRODUCT_FIELDS) {
 }
 
 const RELATED_ORDER_DETAIL_FIELDS = [
-  field('item_id', 'itemId', anyJson),
-  field('item_code', 'itemCode', text),
-  field('item_name', 'itemName', text),
-  field('item_image', 'itemImage', text),
-  field('item_img', 'itemImg', text),
-  field('unit_price', 'unitPrice', num),
-  field('item_money', 'itemMoney', num),
-  field('item_sum', 'itemSum', truncInt),
-  field('item_count', 'itemCount', truncInt),
-  field('sku_count', 'skuCount', truncInt),
-  field('sku_data', 'skuData', text),
-  field('sku_id', 'skuId', anyJson),
-  field('product_sample_flag', 'productSampleFlag', flag),
-  field('pair_id', 'pairId', anyJson),
-  field('is_odm', 'isOdm', flag),
-  field('brother_index', 'brotherIndex', truncInt),
-  field('pair_flag', 'pairFlag', text),
-  field('sku_data_abbr', 'skuDataAbbr', skuDataAbbr),
+  ...LINE_HEAD_FIELDS,
   field('ext_attribute_info', 'extAttributeInfo', text),
   field('ext_detail_id', 'extDetailId', anyJson),
   field('number', 'number', truncInt),
