@@ -247,8 +247,21 @@ test('a "无忧售后" reason asks for related orders; the selector pages and fi
   const card = (code: string) => selector.locator(`[data-testid="order-card"][data-order-code="${code}"]`);
   const list = selector.getByTestId('related-list');
   await expect(card('CGR202601')).toBeVisible();
-  // Each scroll to the end brings the next page; only the cards near the screen are drawn.
+  // Each scroll to the end brings the next page; only the cards near the screen are drawn. While a
+  // page loads, the row under the cards reads "加载中".
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((r) => (release = r));
+  await app.route(
+    `**${RELATED}`,
+    async (route) => {
+      await held;
+      await route.continue();
+    },
+    { times: 1 },
+  );
   await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(selector.getByText('加载中', { exact: true })).toBeVisible();
+  release();
   await expect(card('CGR202611')).toBeAttached();
   await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(card('CGR202621')).toBeAttached();
