@@ -131,6 +131,8 @@ test.describe('product page', () => {
       expect(await requestCount(mock, path)).toBe(1);
 
       await mock.fail(CANCEL, { mode: 'http', status: 500, message: '服务繁忙' });
+      // A toggle that has just acted ignores taps for a moment: the next tap waits until it takes them.
+      await expect(topPage(app).getByRole('button', { name: done, exact: true })).not.toHaveAttribute('aria-busy');
       await topPage(app).getByRole('button', { name: done, exact: true }).click();
       await expect(app.getByRole('alert')).toContainText('服务繁忙');
       await expect(app.getByText('操作失败')).toBeVisible();

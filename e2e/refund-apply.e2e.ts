@@ -8,6 +8,7 @@ const RELATED = '/main/app/refund/v1/query-related-order-list';
 const GOODS = '/main/app/exchange/product/list';
 const PRICE = '/main/app/refund/v1/exchange/price/get';
 const CREATE = '/main/app/refund/v1/exchange/create';
+const POSTAGE = '/b2b-cart/cart/new/postage/get';
 const BATCH_SAVE = '/main/app/refund/v1/batch/refund/save';
 
 type Body = Record<string, unknown>;
@@ -68,20 +69,37 @@ async function toExchangeCart(app: Page, step1: Locator): Promise<Locator> {
   return cart;
 }
 
-/** Opens the picker from the cart and the chooser of the one product the search text finds. */
-async function chooseInPicker(app: Page, cart: Locator, search: string): Promise<Locator> {
+/** Opens the picker from the cart and finds the one product of the search text. */
+async function openPicker(app: Page, cart: Locator, search: string): Promise<Locator> {
   await cart.getByRole('button', { name: '添加新商品' }).click();
   const picker = app.getByTestId('exchange-picker');
   await expect(picker.getByTestId('exchange-store')).toContainText('澄光光学旗舰店');
   const box = picker.getByRole('textbox', { name: '搜索本店商品' });
   await box.fill(search);
   await box.press('Enter');
-  const goods = picker.getByTestId('exchange-goods');
-  await expect(goods).toHaveCount(1);
-  await goods.first().click();
+  await expect(picker.getByTestId('exchange-goods')).toHaveCount(1);
+  return picker;
+}
+
+/** In the open picker, the chooser of its one product. */
+async function chooserOf(app: Page, picker: Locator): Promise<Locator> {
+  await picker.getByTestId('exchange-goods').first().click();
   const sheet = app.getByTestId('sku-chooser');
   await expect(sheet).toBeVisible();
   return sheet;
+}
+
+/** Opens the picker from the cart and the chooser of the one product the search text finds. */
+async function chooseInPicker(app: Page, cart: Locator, search: string): Promise<Locator> {
+  return chooserOf(app, await openPicker(app, cart, search));
+}
+
+/** After an add the picker is still open: its close icon takes it away. */
+async function closePicker(app: Page): Promise<void> {
+  const picker = app.getByTestId('exchange-picker');
+  await expect(app.getByTestId('sku-chooser')).toHaveCount(0);
+  await picker.getByTestId('exchange-store').getByRole('button', { name: '关闭' }).click();
+  await expect(picker).toHaveCount(0);
 }
 
 test('goods refund: a lens pair and a processing group, the reason checks, one save and the after-sales list', async ({
@@ -149,6 +167,48 @@ test('goods refund: a lens pair and a processing group, the reason checks, one s
   await expect(app.getByRole('tab', { name: '好货商品' })).toBeVisible();
 });
 
+test('a cleared line amount is 0 in the total, at "下一步" and in the save; a typed sign is refused and keeps the amount', async ({
+  app,
+  mock,
+}) => {
+  const step1 = await applyFromList(app, mock, 'CG2026120001', '3');
+  const footer = step1.getByTestId('refund-footer');
+  const frames = step1.getByTestId('refund-line').last();
+  await frames.getByRole('button', { name: /^选择/ }).click();
+  const amount = frames.getByRole('textbox', { name: /^退款金额/ });
+  await expect(frames.getByRole('img', { name: '修改金额' })).toBeVisible();
+  const before = await footer.getByTestId('refund-money').textContent();
+  expect(before).not.toBe('￥0.00');
+  const typed = await amount.inputValue();
+
+  // A sign is no amount: refused, and the line keeps what it had.
+  await amount.fill('-1');
+  await amount.press('Tab');
+  await toast(app, '请输入退款金额');
+  await expect(footer.getByTestId('refund-money')).toHaveText(before ?? '');
+  await footer.getByRole('button', { name: '下一步' }).click();
+  await toast(app, '请输入退款金额');
+  await expect(step1.getByText('申请售后1/2')).toBeVisible();
+  expect(typed).not.toBe('');
+
+  // Cleared and left by tapping "下一步" at once: 0 for the line, shown and carried on.
+  await amount.fill('');
+  await footer.getByRole('button', { name: '下一步' }).click();
+  const step2 = topPage(app);
+  await expect(step2.getByText('申请售后2/2')).toBeVisible();
+  await expect(step2.getByTestId('second-refund-money')).toHaveText('￥0.00');
+  await step2.getByTestId('reason-row').click();
+  await chooseReason(app, '其他（需补充问题描述）');
+  await step2.getByRole('textbox', { name: '问题描述' }).fill('镜框不要了');
+  await step2.getByRole('button', { name: '确定提交' }).click();
+  await toast(app, '售后申请提交成功!');
+  const saves = await mock.requests(SAVE);
+  expect(saves).toHaveLength(1);
+  const body = saves[0].body as Body;
+  expect(body).toMatchObject({ refund_num: 3, refund_money: 0, item_money: 0 });
+  expect((body.refund_detail_dto_list as Body[]).map((l) => l.refund_money)).toEqual([0]);
+});
+
 test('money only: an amount over the maximum is capped at the first "下一步" and goes on at the second', async ({
   app,
   mock,
@@ -187,8 +247,21 @@ test('a "无忧售后" reason asks for related orders; the selector pages and fi
   const card = (code: string) => selector.locator(`[data-testid="order-card"][data-order-code="${code}"]`);
   const list = selector.getByTestId('related-list');
   await expect(card('CGR202601')).toBeVisible();
-  // Each scroll to the end brings the next page; only the cards near the screen are drawn.
+  // Each scroll to the end brings the next page; only the cards near the screen are drawn. While a
+  // page loads, the row under the cards reads "加载中".
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((r) => (release = r));
+  await app.route(
+    `**${RELATED}`,
+    async (route) => {
+      await held;
+      await route.continue();
+    },
+    { times: 1 },
+  );
   await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(selector.getByText('加载中', { exact: true })).toBeVisible();
+  release();
   await expect(card('CGR202611')).toBeAttached();
   await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(card('CGR202621')).toBeAttached();
@@ -229,7 +302,16 @@ test('edit mode: a refund case opens with its amounts; an exchange case changes 
   await expect(exchange.getByText('可申请数量：')).toHaveCount(0);
   const amount = exchange.getByRole('textbox', { name: /^退款金额/ });
   await expect(amount).toHaveValue('40.00');
-  await amount.fill('35.5');
+  // Not a plain amount (a sign, an exponent): refused, nothing sent, the page stays.
+  for (const typo of ['-1', '1e3']) {
+    await amount.fill(typo);
+    await exchange.getByRole('button', { name: '提交' }).click();
+    await toast(app, '请输入退款金额');
+    await expect(exchange.getByText('申请售后1/2')).toBeVisible();
+  }
+  expect(await mock.requests('/main/app/refund/v1/exchange/update-detail')).toHaveLength(0);
+  // Full-width digits read as digits.
+  await amount.fill('３５．５');
   await exchange.getByRole('button', { name: '提交' }).click();
   await toast(app, '修改成功');
   const updates = await mock.requests('/main/app/refund/v1/exchange/update-detail');
@@ -254,22 +336,27 @@ test('exchange: the goods and reason, the cart and its picker, merging adds, the
   await cart.getByRole('button', { name: '下一步' }).click();
   await toast(app, '请至少选择一件新商品');
 
-  // Each add closes the picker; the second add of the same product merges into its line.
-  const addFromPicker = async (pieces: number) => {
-    const sheet = await chooseInPicker(app, cart, '1.74');
+  // The picker stays open under the chooser: two adds in a row; the second add of the same product
+  // merges into its line.
+  const picker = await openPicker(app, cart, '1.74');
+  // The cart stays beneath the picker (the picker is the top page while it is open).
+  const line = app.locator('[data-route="/exchange_cart/"]').getByTestId('exchange-line');
+  const addInPicker = async (pieces: number) => {
+    const sheet = await chooserOf(app, picker);
     const bar = sheet.getByTestId('cart-bar');
     for (let i = 0; i < pieces; i++) await sheet.getByRole('button', { name: '增加' }).first().click();
     await expect(bar).toContainText(`共${pieces}件`);
     await bar.getByRole('button', { name: '加入换货单' }).click();
-    await expect(app.getByTestId('exchange-picker')).toHaveCount(0);
+    await expect(sheet).toHaveCount(0);
+    await expect(picker).toBeVisible();
   };
-  await addFromPicker(2);
-  const line = cart.getByTestId('exchange-line');
+  await addInPicker(2);
   await expect(line).toHaveCount(1);
-  await expect(line.getByRole('textbox', { name: '数量' })).toHaveValue('2');
-  await addFromPicker(1);
+  await expect(line.locator('input[aria-label="数量"]')).toHaveValue('2');
+  await addInPicker(1);
+  await expect(line.locator('input[aria-label="数量"]')).toHaveValue('3');
+  await closePicker(app);
   await expect(line).toHaveCount(1);
-  await expect(line.getByRole('textbox', { name: '数量' })).toHaveValue('3');
   const searches = await mock.requests(GOODS);
   expect(searches[0].body).toMatchObject({ keyword: null, pageindex: 0, pagesize: 6, seller_shop_id: 'S2001' });
   expect(searches.at(-1)?.body).toMatchObject({ keyword: '1.74', pageindex: 0 });
@@ -310,6 +397,37 @@ test('exchange: the goods and reason, the cart and its picker, merging adds, the
     sellerCompanyName: '澄光光学旗舰店',
   });
   expect(sent.createRefund).toMatchObject({ refund_type: 'item_money', postage_money: 0, refund_postage: true });
+});
+
+test('check-in: a failed postage request shows its alert, and the next "支付并提交" asks again', async ({
+  app,
+  mock,
+}) => {
+  const step1 = await applyFromList(app, mock, 'CG2026120001', '3');
+  await step1.getByRole('button', { name: '换货（无忧/近控保险）' }).click();
+  const cart = await toExchangeCart(app, step1);
+  const sheet = await chooseInPicker(app, cart, '1.74');
+  await sheet.getByRole('button', { name: '增加' }).first().click();
+  await sheet.getByTestId('cart-bar').getByRole('button', { name: '加入换货单' }).click();
+  await closePicker(app);
+
+  await app.route(`**${POSTAGE}`, (r) => r.fulfill({ status: 500, json: { error_msg: '运费服务繁忙' } }), { times: 1 });
+  await cart.getByRole('button', { name: '下一步' }).click();
+  const checkin = topPage(app);
+  await expect(checkin.getByText('换货：支付提交（3/3）')).toBeVisible();
+  await expect(app.getByText('运费服务繁忙')).toBeVisible();
+  await expect(checkin.getByTestId('checkin-freight')).toContainText('请选择');
+
+  // The tap asks for the postage and the price again (no waiting notice), then the next one creates.
+  await checkin.getByRole('button', { name: '支付并提交' }).click();
+  await expect(checkin.getByTestId('checkin-freight')).toContainText('顺丰速运 ¥12');
+  await expect(checkin.getByTestId('checkin-total')).not.toHaveText('¥0');
+  await expect(app.getByText('价格计算中，请稍候')).toHaveCount(0);
+  expect(await mock.requests(POSTAGE)).toHaveLength(1);
+  expect(await mock.requests(CREATE)).toHaveLength(0);
+  await checkin.getByRole('button', { name: '支付并提交' }).click();
+  await expect(topPage(app).getByText('订单支付')).toBeVisible();
+  expect(await mock.requests(CREATE)).toHaveLength(1);
 });
 
 test('batch: the selector, two lines, deleting both, a blank description, then the save and the list reloads', async ({
@@ -406,6 +524,7 @@ async function exchangeWithLens(app: Page, mock: MockControl): Promise<Locator> 
   await tab('轴位').click();
   await value('90').click();
   await sheet.getByTestId('cart-bar').getByRole('button', { name: '加入换货单' }).click();
+  await closePicker(app);
   return cart;
 }
 
@@ -415,7 +534,6 @@ test('exchange: goods offering processing ask first; without an address "支付�
 }) => {
   await mock.post('/__mock/addresses', { company_id: '30001', addresses: [] });
   const cart = await exchangeWithLens(app, mock);
-  await expect(app.getByTestId('exchange-picker')).toHaveCount(0);
   await expect(cart.getByTestId('exchange-line')).toHaveCount(1);
   await expect(cart.getByTestId('processing-strip')).toContainText('已选商品可代加工');
 

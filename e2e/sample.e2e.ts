@@ -177,6 +177,16 @@ test.describe('the sample order', () => {
     await expect(confirm).toHaveAttribute('data-route', '/sampleSubmitOrderPage/');
     await expect(confirm.getByText('进货单确认')).toBeVisible();
     await expect(confirm.getByTestId('sample-order-total')).toHaveText('¥19.80');
+
+    // The remark is one line at first, grows with its text and stops at five lines.
+    const remark = confirm.getByRole('textbox', { name: '采购商留言' });
+    const height = async () => (await remark.boundingBox())?.height ?? 0;
+    const one = await height();
+    await remark.fill('第一行\n第二行\n第三行');
+    await expect.poll(height).toBeGreaterThan(one * 2.5);
+    await remark.fill(Array.from({ length: 8 }, (_, i) => `第${i + 1}行`).join('\n'));
+    await expect.poll(height).toBeGreaterThan(one * 4.5);
+    expect(await height()).toBeLessThan(one * 5.5);
   });
 
   async function confirmTwo(app: Page, mock: MockControl, companyId: string, code = 'P10002') {

@@ -12,6 +12,9 @@ const FRAMES = 'S5002';
 /** The contact-lens distributor (no qualification permission). */
 const CONTACTS = 'S5003';
 
+const SAVE_FOLLOW = '/main/app/merchant/v1/collect/save';
+const CANCEL_FOLLOW = '/main/app/merchant/v1/collect/cancel';
+
 type Body = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 const storeRoute = (sellShopId: string) => `/StoreHomeBasePage/${encodeURIComponent(JSON.stringify({ sellShopId }))}`;
@@ -24,6 +27,11 @@ async function openStore(app: Page, sellShopId: string): Promise<void> {
 
 function tab(app: Page, name: string) {
   return topPage(app).getByRole('tablist', { name: '店铺' }).getByRole('tab', { name });
+}
+
+/** Waits until the follow button takes taps again (its request answered and its settling moment over). */
+async function settled(app: Page): Promise<void> {
+  await expect(shown(app).getByRole('button', { name: /^(关注店铺|已关注)$/ })).toHaveAttribute('aria-busy', 'false');
 }
 
 /** The visible tab page of the storefront. */
@@ -98,11 +106,33 @@ test.describe('the storefront', () => {
     await expect(shown(app).getByRole('button', { name: '已关注' })).toBeVisible();
     await shown(app).getByRole('button', { name: '已关注' }).click();
     await expect(shown(app).getByRole('button', { name: '关注店铺' })).toBeVisible();
+    await settled(app);
 
     await app.route('**/main/app/merchant/v1/collect/save', (route) => route.fulfill({ status: 200, body: '' }));
     await shown(app).getByRole('button', { name: '关注店铺' }).click();
     await expect(app.getByText('操作失败')).toBeVisible();
     await expect(shown(app).getByRole('button', { name: '关注店铺' })).toBeVisible();
+  });
+
+  test('a double tap follows once, even when the reply lands between the taps; a later tap unfollows', async ({
+    app,
+    mock,
+  }) => {
+    await signedIn(app, mock);
+    await openStore(app, LENS_MAKER);
+    await shown(app).getByRole('button', { name: '关注店铺' }).click();
+    // The second tap of the double tap lands just after the reply turned the button into "已关注".
+    await shown(app).getByRole('button', { name: '已关注' }).click();
+    await settled(app);
+    await expect(shown(app).getByRole('button', { name: '已关注' })).toBeVisible();
+    expect(await mock.requests(SAVE_FOLLOW)).toHaveLength(1);
+    expect(await mock.requests(CANCEL_FOLLOW)).toHaveLength(0);
+
+    await shown(app).getByRole('button', { name: '已关注' }).click();
+    await expect(shown(app).getByRole('button', { name: '关注店铺' })).toBeVisible();
+    await settled(app);
+    expect(await mock.requests(SAVE_FOLLOW)).toHaveLength(1);
+    expect(await mock.requests(CANCEL_FOLLOW)).toHaveLength(1);
   });
 
   test('"全部商品": sorts, pages to the end, filters two brands with the count of the mock, "重置", and retries a failed page', async ({

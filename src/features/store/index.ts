@@ -2,3 +2,4 @@
 // ("/StoreHomeBasePage/").
 export { StoreService } from './api/store-service';
 export { StoreHomeInfo } from './models/store-home-info';
+export { selectShop } from './services/store-routes';

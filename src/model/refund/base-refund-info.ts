@@ -2,7 +2,7 @@
  * The common head of an after-sales case, shared by the list entry and the case detail: the field
  * rows their readers start with.
  */
-import { anyJson, field, flag, text, truncInt } from '../../core/json/record-fields';
+import { anyJson, field, type FieldsOf, flag, text, truncInt } from '../../core/json/record-fields';
 
 /** The 55 rows both case records read, in their order (the list entry adds "settlement_type"). */
 export const BASE_REFUND_INFO_FIELDS = [
@@ -63,6 +63,15 @@ export const BASE_REFUND_INFO_FIELDS = [
   field('remittance_time', 'remittanceTime', anyJson),
   field('timeout_time', 'timeoutTime', anyJson),
 ] as const;
+
+/**
+ * `BaseRefundInfo`: the common head of an after-sales case (one "refund main" record). It has no
+ * reader or writer of its own: the list entry and the case detail read its rows first and satisfy it.
+ */
+export type BaseRefundInfo = FieldsOf<typeof BASE_REFUND_INFO_FIELDS> & {
+  /** Read by the list entry only; the detail leaves it empty. */
+  settlementType?: string | null;
+};
 
 /** The list entry's last head row; the detail record neither reads nor writes it. */
 export const SETTLEMENT_TYPE_FIELD = field('settlement_type', 'settlementType', text);

@@ -18,12 +18,16 @@ import {
 } from '../../core/json/record-fields';
 import { PairGlass, type SkuDataAbbr } from '../common/pair-glass';
 
+/** The field reader of "sku_data_abbr": the lens pairing's normalised map. */
 function skuDataAbbr(m: JsonMap, key: string): SkuDataAbbr | null {
   return PairGlass.skuDataAbbrFromJson(m[key]);
 }
 
-/** The 63 keys, read and written in this order. */
-export const CAN_REFUND_DETAIL_FIELDS = [
+/**
+ * The first rows of an order line with its lens pairing, in wire order: the product line's own keys
+ * ("item_id" to "pair_id"), "is_odm" and the pairing's "brother_index", "pair_flag", "sku_data_abbr".
+ */
+export const LINE_HEAD_FIELDS = [
   field('item_id', 'itemId', anyJson),
   field('item_code', 'itemCode', text),
   field('item_name', 'itemName', text),
@@ -42,6 +46,11 @@ export const CAN_REFUND_DETAIL_FIELDS = [
   field('brother_index', 'brotherIndex', truncInt),
   field('pair_flag', 'pairFlag', text),
   field('sku_data_abbr', 'skuDataAbbr', skuDataAbbr),
+] as const;
+
+/** The 63 keys, read and written in this order. */
+export const CAN_REFUND_DETAIL_FIELDS = [
+  ...LINE_HEAD_FIELDS,
   field('ext_detail_id', 'extDetailId', anyJson),
   field('order_detail_code', 'orderDetailCode', text),
   field('order_detail_status', 'orderDetailStatus', text),

@@ -18,7 +18,7 @@ import {
 import { PairGlass, type SkuDataAbbr } from '../common/pair-glass';
 import { AppointmentPickupRecord } from '../express/appointment-pickup-record';
 import { newUuidV8 } from '../product/to-buy-sku';
-import { BASE_REFUND_INFO_FIELDS } from './base-refund-info';
+import { BASE_REFUND_INFO_FIELDS, type BaseRefundInfo } from './base-refund-info';
 
 function skuDataAbbr(m: JsonMap, key: string): SkuDataAbbr | null {
   return PairGlass.skuDataAbbrFromJson(m[key]);
@@ -123,7 +123,7 @@ const REFUND_ORDER_DETAIL_FIELDS = [
 ] as const;
 
 /** The case detail: the common head, then its own 12 keys (68 in all). */
-export class RefundOrderDetailModel extends recordClass(REFUND_ORDER_DETAIL_FIELDS) {
+export class RefundOrderDetailModel extends recordClass(REFUND_ORDER_DETAIL_FIELDS) implements BaseRefundInfo {
   static fromJson(m: JsonMap): RefundOrderDetailModel {
     return new RefundOrderDetailModel(readFields(REFUND_ORDER_DETAIL_FIELDS, m));
   }

@@ -21,7 +21,7 @@ import {
 } from '../../core/json/record-fields';
 import { optInt, optText, textList } from '../../core/json/strict';
 import { ServiceAddress } from '../address/service-address';
-import { BASE_REFUND_INFO_FIELDS, SETTLEMENT_TYPE_FIELD } from './base-refund-info';
+import { BASE_REFUND_INFO_FIELDS, type BaseRefundInfo, SETTLEMENT_TYPE_FIELD } from './base-refund-info';
 import { REFUND_DETAIL_FIELDS, RefundDetailDtoList } from './refund-order-detail-model';
 
 /** The body of a list query: statuses, page, search words, and the buyer. */
@@ -183,7 +183,7 @@ const REFUND_MAIN_DETAIL_FIELDS = [
 export const REFUND_MAIN_DETAIL_KEY_COUNT = REFUND_MAIN_DETAIL_FIELDS.length;
 
 /** One after-sales case of a list, single or batch. */
-export class RefundMainDetailListDtoList extends recordClass(REFUND_MAIN_DETAIL_FIELDS) {
+export class RefundMainDetailListDtoList extends recordClass(REFUND_MAIN_DETAIL_FIELDS) implements BaseRefundInfo {
   /** A case made here starts with an empty list of case codes. */
   static create(): RefundMainDetailListDtoList {
     return new RefundMainDetailListDtoList({ refundMainCodeList: [] });

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { QOVButton } from '../buttons/qov-button';
-import { useAction, useKeyedAction } from './use-action';
+import { TOGGLE_SETTLE_MS, useAction, useKeyedAction, useToggleAction } from './use-action';
 
 /** A request stand-in whose calls the test settles by hand. */
 function deferredRequests() {
@@ -97,5 +97,46 @@ describe('the keyed action guard', () => {
     fireEvent.click(screen.getByRole('button', { name: 'A' }));
     fireEvent.click(screen.getByRole('button', { name: 'B' }));
     expect(pending.map((p) => p.key)).toEqual(['A', 'B', 'A', 'B']);
+  });
+});
+
+describe('the toggle guard', () => {
+  function Toggle({ send }: { send: () => Promise<void> }) {
+    const action = useToggleAction(send);
+    return (
+      <div role="button" data-running={String(action.running)} onClick={() => void action.run()}>
+        关注店铺
+      </div>
+    );
+  }
+
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('ignores a tap just after the reply, and takes one after the settling moment', async () => {
+    vi.useFakeTimers();
+    const r = deferredRequests();
+    render(<Toggle send={r.send} />);
+    const button = screen.getByRole('button', { name: '关注店铺' });
+    fireEvent.click(button);
+    await act(async () => r.pending[0].resolve());
+    fireEvent.click(button);
+    expect(r.pending).toHaveLength(1);
+    expect(button.dataset.running).toBe('true');
+    act(() => vi.advanceTimersByTime(TOGGLE_SETTLE_MS));
+    expect(button.dataset.running).toBe('false');
+    fireEvent.click(button);
+    expect(r.pending).toHaveLength(2);
+  });
+
+  it('is free at once after a failed run', async () => {
+    const r = deferredRequests();
+    render(<Toggle send={r.send} />);
+    const button = screen.getByRole('button', { name: '关注店铺' });
+    fireEvent.click(button);
+    await act(async () => r.pending[0].reject(new Error('网络繁忙，请稍后再试')));
+    fireEvent.click(button);
+    expect(r.pending).toHaveLength(2);
   });
 });

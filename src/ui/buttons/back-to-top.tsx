@@ -9,13 +9,16 @@ const SCROLL_MS = 200;
 export interface BackToTopProps {
   /** The scrolling list it serves. */
   controller: RefObject<HTMLElement | null>;
+  /** How far the list must be scrolled before the button shows, in screen heights (default half a screen). */
+  showAfterScreens?: number;
 }
 
 /**
  * A small floating "顶部" button over a long list: shown once the list is scrolled further than half
- * the screen height, it scrolls the list back to the top. Place it in a positioned box over the list.
+ * the screen height (or the share its user asks for), it scrolls the list back to the top. Place it
+ * in a positioned box over the list.
  */
-export const BackToTop = memo(function BackToTop({ controller }: BackToTopProps) {
+export const BackToTop = memo(function BackToTop({ controller, showAfterScreens = 0.5 }: BackToTopProps) {
   const [shown, setShown] = useState(false);
   const frame = useRef<number | null>(null);
 
@@ -28,7 +31,7 @@ export const BackToTop = memo(function BackToTop({ controller }: BackToTopProps)
       if (pending !== null) return;
       pending = requestAnimationFrame(() => {
         pending = null;
-        setShown(list.scrollTop > screenSize().height / 2);
+        setShown(list.scrollTop > screenSize().height * showAfterScreens);
       });
     };
     list.addEventListener('scroll', isScroll, { passive: true });
@@ -36,7 +39,7 @@ export const BackToTop = memo(function BackToTop({ controller }: BackToTopProps)
       list.removeEventListener('scroll', isScroll);
       if (pending !== null) cancelAnimationFrame(pending);
     };
-  }, [controller]);
+  }, [controller, showAfterScreens]);
 
   useEffect(
     () => () => {

@@ -112,12 +112,12 @@ describe('ImageTextButton', () => {
 describe('BackToTop', () => {
   afterEach(() => vi.unstubAllGlobals());
 
-  function List() {
+  function List({ showAfterScreens }: { showAfterScreens?: number }) {
     const ref = useRef<HTMLDivElement>(null);
     return (
       <div style={{ position: 'relative' }}>
         <div ref={ref} data-testid="list" />
-        <BackToTop controller={ref} />
+        <BackToTop controller={ref} showAfterScreens={showAfterScreens} />
       </div>
     );
   }
@@ -149,5 +149,22 @@ describe('BackToTop', () => {
     expect(list.scrollTop).toBeGreaterThan(0);
     act(() => frames.shift()?.(start + 400));
     expect(list.scrollTop).toBe(0);
+  });
+
+  it('shows only past a whole screen when its list asks so', () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
+    vi.stubGlobal('cancelAnimationFrame', () => undefined);
+    render(<List showAfterScreens={1} />);
+    const list = screen.getByTestId('list');
+    for (const [top, shown] of [
+      [window.innerHeight, false],
+      [window.innerHeight + 1, true],
+    ] as const) {
+      list.scrollTop = top;
+      fireEvent.scroll(list);
+      act(() => frames.splice(0).forEach((f) => f(performance.now())));
+      expect(screen.queryByText('顶部') !== null).toBe(shown);
+    }
   });
 });

@@ -26,6 +26,8 @@ export interface ListFooterProps {
   status: GlassQueryStatus | null | undefined;
   /** A tap on the failed footer. */
   onRetry: () => void;
+  /** Replaces "加载中…" while a page loads (a list whose screen words it otherwise). */
+  loadingText?: string;
 }
 
 function GreySpinner() {
@@ -37,7 +39,7 @@ function GreySpinner() {
  * the load has finished it stays a moment (300 ms) and then gives way; it says when no further page
  * exists, and after a failed page it offers a retry by a tap.
  */
-export function ListFooter({ status, onRetry }: ListFooterProps) {
+export function ListFooter({ status, onRetry, loadingText = REFRESH_TEXTS.loading }: ListFooterProps) {
   const [finishing, setFinishing] = useState(false);
   const previous = useRef(status);
   useEffect(() => {
@@ -53,7 +55,7 @@ export function ListFooter({ status, onRetry }: ListFooterProps) {
     return (
       <div className={styles.line} data-footer="loading">
         <GreySpinner />
-        <span>{REFRESH_TEXTS.loading}</span>
+        <span>{loadingText}</span>
       </div>
     );
   if (status === GlassQueryStatus.exhaust)

@@ -23,6 +23,8 @@ export interface PagedListProps<T> {
   header?: (status: PullStatus) => ReactNode;
   /** Content above the rows (scrolls with them). */
   top?: ReactNode;
+  /** The footer's text while a page loads (default "加载中…"). */
+  loadingText?: string;
   className?: string;
   style?: CSSProperties;
   /** Names the scrolling element for tests. */
@@ -45,6 +47,7 @@ export function PagedList<T>({
   enablePullUp = true,
   header,
   top,
+  loadingText,
   className,
   style,
   'data-testid': testId,
@@ -89,6 +92,7 @@ export function PagedList<T>({
       status={list.status}
       enablePullUp={enablePullUp}
       header={header}
+      loadingText={loadingText}
       hideFooter={
         showEmpty ||
         (!list.loaded && list.status !== GlassQueryStatus.error && list.status !== GlassQueryStatus.loading)

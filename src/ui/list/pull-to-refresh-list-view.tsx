@@ -33,6 +33,8 @@ export interface PullToRefreshListViewProps {
   header?: (status: PullStatus) => ReactNode;
   /** Hide the footer (e.g. while an empty view shows). */
   hideFooter?: boolean;
+  /** The standard footer's text while a page loads (default "加载中…"). */
+  loadingText?: string;
   /** Told of every scroll, for windowing. */
   onScrollPosition?: (position: ScrollPosition) => void;
   className?: string;
@@ -95,6 +97,7 @@ export function PullToRefreshListView({
   status,
   header,
   hideFooter = false,
+  loadingText,
   onScrollPosition,
   className,
   style,
@@ -223,7 +226,7 @@ export function PullToRefreshListView({
           (header ? (
             <DefaultListFooter status={status} onRetry={retry} />
           ) : (
-            <ListFooter status={status} onRetry={retry} />
+            <ListFooter status={status} onRetry={retry} loadingText={loadingText} />
           ))}
       </PullToRefresh>
     </div>

@@ -42,3 +42,4 @@ export {
 } from './product-video';
 export { BANNER_WAIT_MS, openWithSharedPicture, productPictureTag, sharedPictureTarget } from './shared-picture';
 export { ShopCertificationWidget } from './shop-certification-widget';
+export { useCardSession } from './use-card-session';

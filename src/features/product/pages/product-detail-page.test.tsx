@@ -155,6 +155,8 @@ describe('the purchase bar', () => {
       expect(firedEvents()).toEqual(['ShopCenterEvent(true, undefined)', 'FavoriteChangeEvent(true)']),
     );
 
+    // The toggle takes taps again once its settling moment is over.
+    await waitFor(() => expect(page.top().getByRole('button', { name: '已收藏' })).not.toHaveAttribute('aria-busy'));
     await page.user.click(page.top().getByRole('button', { name: '已收藏' }));
     expect(await page.top().findByRole('button', { name: '收藏' })).toBeInTheDocument();
     expect(count(platform, PATHS.favouriteCancel)).toBe(1);
@@ -306,6 +308,7 @@ describe('the seller card', () => {
     );
     expect(appNavigator.top?.address).toBe('/ProductDetail/');
 
+    await waitFor(() => expect(page.top().getByRole('button', { name: '已关注' })).not.toHaveAttribute('aria-busy'));
     await page.user.click(page.top().getByRole('button', { name: '已关注' }));
     expect(await page.top().findByRole('button', { name: '关注' })).toBeInTheDocument();
     expect(platform.bodies(PATHS.favouriteCancel)).toEqual([{ collect_type: 'shop', collect_code: 'S2001' }]);

@@ -1,4 +1,4 @@
-import { type ActionHandler, useAction } from '../../../ui/action/use-action';
+import { type ActionHandler, TOGGLE_SETTLE_MS, useAction } from '../../../ui/action/use-action';
 import { QOVButton } from '../../../ui/buttons/qov-button';
 import { qovScreenUtil } from '../../../ui/format/qov-screen-util';
 import cartIcon from '../assets/bar-cart.svg';
@@ -26,11 +26,13 @@ interface BarItemProps {
   icon: string;
   label: string;
   onTap: ActionHandler<[]>;
+  /** A toggle (the favourite): a second tap just after it acted is ignored too. */
+  toggle?: boolean;
 }
 
 /** An icon over its label; taps are ignored while the handler's promise runs. */
-function BarItem({ icon, label, onTap }: BarItemProps) {
-  const action = useAction(onTap);
+function BarItem({ icon, label, onTap, toggle = false }: BarItemProps) {
+  const action = useAction(onTap, toggle ? { settleMs: TOGGLE_SETTLE_MS } : {});
   return (
     <button
       type="button"
@@ -56,6 +58,7 @@ export function PurchaseBar(props: PurchaseBarProps) {
           icon={isFavourite ? favouriteOnIcon : favouriteIcon}
           label={isFavourite ? '已收藏' : '收藏'}
           onTap={props.onFavourite}
+          toggle
         />
       )}
       <BarItem icon={cartIcon} label="进货单" onTap={props.onCart} />

@@ -1,7 +1,7 @@
 import type { MouseEvent } from 'react';
 
 import type { ProductDetailCompanyModel } from '../../../model/product/product-detail-company-model';
-import { type ActionHandler, useAction } from '../../../ui/action/use-action';
+import { type ActionHandler, useToggleAction } from '../../../ui/action/use-action';
 import { RoundedNetImage } from '../../../ui/image/rounded-net-image';
 import heartIcon from '../assets/heart.svg';
 import heartFilledIcon from '../assets/heart-filled.svg';
@@ -24,7 +24,7 @@ function scoreText(score: number | null): string | null {
 
 /** The seller's head image, name, score and returning customers, with the follow button. */
 export function SellerCard({ company, isStoreCollect, onOpenStore, onFollow }: SellerCardProps) {
-  const follow = useAction(onFollow);
+  const follow = useToggleAction(onFollow);
   const score = scoreText(company.score);
   const customers = company.showCustomCount;
   const onFollowTap = (e: MouseEvent): void => {

@@ -12,6 +12,7 @@ import {
   truncInt,
   writeRecords,
 } from '../../../core/json/record-fields';
+import { LINE_HEAD_FIELDS } from '../../../model/refund/can-refund-detail-dto';
 
 const RELATED_PRODUCT_FIELDS = [
   field('item_id', 'itemId', anyJson),
@@ -34,6 +35,25 @@ const RELATED_PRODUCT_FIELDS = [
 export class RelatedProduct extends recordClass(RELATED_PRODUCT_FIELDS) {
   static fromJson(m: JsonMap): RelatedProduct {
     return new RelatedProduct(readFields(RELATED_PRODUCT_FIELDS, m));
+  }
+}
+
+const RELATED_ORDER_DETAIL_FIELDS = [
+  ...LINE_HEAD_FIELDS,
+  field('ext_attribute_info', 'extAttributeInfo', text),
+  field('ext_detail_id', 'extDetailId', anyJson),
+  field('number', 'number', truncInt),
+  field('actual_pay', 'actualPay', num),
+  field('can_refund', 'canRefund', truncInt),
+] as const;
+
+/** One line of a related order, with its lens pairing. */
+export class RelatedOrderDetail extends recordClass(RELATED_ORDER_DETAIL_FIELDS) {
+  /** The pairing's mark: the line is drawn with its partner, not on its own. */
+  noRender = false;
+
+  static fromJson(m: JsonMap): RelatedOrderDetail {
+    return new RelatedOrderDetail(readFields(RELATED_ORDER_DETAIL_FIELDS, m));
   }
 }
 
@@ -60,8 +80,9 @@ const RELATED_ORDER_FIELDS = [
   field('related_product_dto_list', 'relatedProductDtoList', records(RelatedProduct.fromJson), {
     write: writeRecords,
   }),
-  /** The order's lines, kept as received. */
-  field('related_order_detail_dto_list', 'relatedOrderDetailDtoList', anyJson),
+  field('related_order_detail_dto_list', 'relatedOrderDetailDtoList', records(RelatedOrderDetail.fromJson), {
+    write: writeRecords,
+  }),
 ] as const;
 
 export class RelatedOrder extends recordClass(RELATED_ORDER_FIELDS) {

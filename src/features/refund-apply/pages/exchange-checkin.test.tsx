@@ -1,11 +1,12 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { RouterUtil } from '../../../core/router/router-util';
 import { GlobalUser } from '../../../model/user/global-user';
 import { setupMswServer } from '../../../test/msw-server';
 import { renderPage } from '../../../test/render-page';
+import { Alert, Toast } from '../../../ui/feedback';
 
 const server = setupMswServer();
 
@@ -62,6 +63,8 @@ beforeEach(() =>
   ),
 );
 
+afterEach(() => Alert.dismiss());
+
 describe('the exchange check-in', () => {
   it('"支付并提交" waits for the price of the current address, then creates with its total', async () => {
     const { waiting, created } = serve();
@@ -91,5 +94,34 @@ describe('the exchange check-in', () => {
     });
     await waitFor(() => expect(page.topRoute()).toMatch(/^\/exchange_cart\//));
     expect(page.top().getByText('换货：确认新商品订单（2/3）')).toBeInTheDocument();
+  });
+
+  it.each([
+    [
+      'the price came back without the line',
+      '*/main/app/refund/v1/exchange/price/get',
+      () => HttpResponse.json({ companycart: { orderprice: 112, allamount: 100, productlist: [] } }),
+      // its amounts, with no price for the line
+      () => screen.findByText('¥100'),
+    ],
+  ])('when %s, the next "支付并提交" asks again instead of waiting for nothing', async (_, path, reply, answered) => {
+    const { waiting, created } = serve();
+    server.use(http.post(path, reply, { once: true }));
+    const shown = vi.spyOn(Toast, 'showText');
+    const page = await renderPage('/exchange_cart/', { exchangeParam: record });
+    await page.user.click(await page.top().findByRole('button', { name: '下一步' }));
+    await page.top().findByText('换货：支付提交（3/3）');
+    await answered();
+    const before = waiting.length;
+
+    // The failure's alert may still cover the page: the tap goes to the button itself.
+    fireEvent.click(page.top().getByRole('button', { name: '支付并提交' }));
+    await waitFor(() => expect(waiting.length).toBe(before + 1));
+    expect(shown.mock.calls.flat()).not.toContain('价格计算中，请稍候');
+    shown.mockRestore();
+    act(() => waiting.at(-1)?.());
+    await waitFor(() => expect(page.top().getByTestId('checkin-total').textContent).toBe('¥112'));
+    fireEvent.click(page.top().getByRole('button', { name: '支付并提交' }));
+    await waitFor(() => expect(created).toHaveLength(1));
   });
 });

@@ -69,8 +69,8 @@ export function ExchangeCheckin({ argument, pop }: RoutePageProps) {
   const latest = useRef(0);
   const [asked, setAsked] = useState(0);
   const [priced, setPriced] = useState(-1);
-  const [, setTick] = useState(0);
-  const rebuild = (): void => setTick((n) => n + 1);
+  // Which request of the latest choice failed (or answered without a line): the next "支付并提交" asks again.
+  const [stalled, setStalled] = useState<'freight' | 'price' | null>(null);
   const live = useRef(true);
   const listsRef = useRef(lists);
   listsRef.current = lists;
@@ -79,6 +79,7 @@ export function ExchangeCheckin({ argument, pop }: RoutePageProps) {
     if (!record) return;
     const id = ++latest.current;
     setAsked(id);
+    setStalled(null);
     try {
       const user = (await GlobalUser.readOrBlank()).toJson();
       const body = getCheckinParam(record, { user, orderPrice: 0, shippingList: shipping, receiveAddress: to });
@@ -87,9 +88,13 @@ export function ExchangeCheckin({ argument, pop }: RoutePageProps) {
       const { orderPrice, allAmount, complete } = applyPrice(record, reply);
       setAmounts({ orderPrice, allAmount });
       if (complete) setPriced(id);
-      else logger.warn('the exchange price reply lacks a line');
+      else {
+        logger.warn('the exchange price reply lacks a line');
+        setStalled('price');
+      }
     } catch (e) {
       logger.warn('the exchange price could not be loaded', e);
+      if (live.current && id === latest.current) setStalled('price');
     }
   };
 
@@ -97,6 +102,7 @@ export function ExchangeCheckin({ argument, pop }: RoutePageProps) {
     if (!record) return;
     const id = ++latest.current;
     setAsked(id);
+    setStalled(null);
     try {
       const reply = await getExchangePostage(postageBody(record, to));
       if (!live.current || id !== latest.current) return;
@@ -105,7 +111,7 @@ export function ExchangeCheckin({ argument, pop }: RoutePageProps) {
       void getPrice(to, next.shippingList);
     } catch (e) {
       logger.warn('the exchange postage could not be loaded', e);
-      if (live.current) rebuild();
+      if (live.current && id === latest.current) setStalled('freight');
     }
   };
 
@@ -172,7 +178,10 @@ export function ExchangeCheckin({ argument, pop }: RoutePageProps) {
       return;
     }
     if (!ready) {
-      void Toast.showText('价格计算中，请稍候');
+      // After a failed postage or price request (its alert already said so) the tap asks again.
+      if (stalled === 'freight') await getFreight(address);
+      else if (stalled === 'price') await getPrice(address);
+      else void Toast.showText('价格计算中，请稍候');
       return;
     }
     const user = (await GlobalUser.readOrBlank()).toJson();

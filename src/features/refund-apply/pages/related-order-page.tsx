@@ -118,6 +118,7 @@ export function RelatedOrderPage({ parm }: RoutePageProps) {
             data-testid="related-list"
             list={list}
             estimatedItemHeight={220}
+            loadingText="加载中"
             itemKey={(o, i) => o.orderCode ?? `#${i}`}
             renderItem={(o) => (
               <div className={styles.card} data-testid="related-order">

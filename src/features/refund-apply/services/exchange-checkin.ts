@@ -6,6 +6,7 @@
  */
 import Decimal from 'decimal.js';
 
+import { decimalOrZero } from '../../../core/json/decimal-of';
 import { asMap, isMap, type JsonMap } from '../../../core/json/reader';
 import { UnreadableReply } from '../../../core/json/strict';
 import type { ManufactureProduct } from '../../../model/processing/manufacture-product';
@@ -33,19 +34,13 @@ export function aggedManufactureProduct(processList: readonly ManufactureProduct
 /** The money of the returned lines (a missing amount as 0). */
 export function refundAmount(record: ApplyRefundExchangeModel): number {
   let sum = new Decimal(0);
-  for (const l of record.refundList ?? []) sum = sum.plus(decimalOf(l.refundMoney));
+  for (const l of record.refundList ?? []) sum = sum.plus(decimalOrZero(l.refundMoney));
   return sum.toNumber();
-}
-
-function decimalOf(v: unknown): Decimal {
-  if (typeof v === 'number' && Number.isFinite(v)) return new Decimal(String(v));
-  if (typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v))) return new Decimal(v.trim());
-  return new Decimal(0);
 }
 
 function newGoodsAmount(record: ApplyRefundExchangeModel): number {
   let sum = new Decimal(0);
-  for (const p of record.exchangeProductList ?? []) sum = sum.plus(decimalOf(p.allSkuAmount));
+  for (const p of record.exchangeProductList ?? []) sum = sum.plus(decimalOrZero(p.allSkuAmount));
   return sum.toNumber();
 }
 
@@ -137,8 +132,8 @@ export function applyPrice(
   reply: unknown,
 ): { orderPrice: number; allAmount: number; complete: boolean } {
   const cart = asMap(asMap(reply).companycart);
-  const orderPrice = decimalOf(cart.orderprice).toNumber();
-  const allAmount = decimalOf(cart.allamount).toNumber();
+  const orderPrice = decimalOrZero(cart.orderprice).toNumber();
+  const allAmount = decimalOrZero(cart.allamount).toNumber();
   const entries = Array.isArray(cart.productlist) ? cart.productlist.filter(isMap) : [];
   for (const item of record.processList ?? []) {
     const e = entries.find((x) => same(x.productid, item.serverId));

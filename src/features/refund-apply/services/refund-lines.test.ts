@@ -10,6 +10,7 @@ import {
   onBlur,
   processSkuAbbr,
   refundAllNum,
+  setItemRefundMoneyByNum,
   setMoney,
   sumRefundInfo,
   tapGroup,
@@ -39,18 +40,48 @@ describe('setMoney', () => {
 
 describe('onBlur', () => {
   it.each([
-    ['abc', 0, null],
-    ['0', 0, null],
-    ['-3', 0, null],
-    ['', 0, null],
-    ['30.456', 30.46, '30.46'],
-    ['12', 12, '12.0'],
-    ['500', 120, null],
-  ])('%s gives %s', (text, money, shown) => {
-    const l = line({ max_item_money: 120 });
-    onBlur(l, text);
+    ['emptied', '', 0, null],
+    ['blank', '  ', 0, null],
+    ['zero', '0', 0, null],
+    ['rounded', '30.456', 30.46, '30.46'],
+    ['whole', '12', 12, '12.0'],
+    ['leading point', '.5', 0.5, '0.5'],
+    ['over the most money', '500', 120, null],
+    ['full-width digits', '３５', 35, '35.0'],
+    ['full-width digits and point', '３５．５', 35.5, '35.5'],
+  ])('%s (%j) gives %s', (_, text, money, shown) => {
+    const l = line({ max_item_money: 120, refund_money: 40 });
+    expect(onBlur(l, text)).toBe(true);
     expect(l.refundMoney).toBe(money);
     expect(l.refundMoneyText).toBe(shown);
+  });
+
+  it.each([['-1'], ['+5'], ['1e3'], ['abc'], ['12.3.4'], ['1,000'], ['¥12']])(
+    '%j is refused: the line keeps its amount and the text stays',
+    (text) => {
+      const l = line({ max_item_money: 120, refund_money: 40 });
+      expect(onBlur(l, text)).toBe(false);
+      expect(l.refundMoney).toBe(40);
+      expect(l.refundMoneyText).toBe(text);
+    },
+  );
+});
+
+describe('setItemRefundMoneyByNum', () => {
+  it('leaves a line that cannot be chosen out: the total is the sum of the lines sent', () => {
+    const model = ApplyRefundModel.fromJson({
+      can_refund_detail_list: [
+        { unit_money: 10, max_item_money: 10, max_item_num: 1, refund_num: 1 },
+        { unit_money: 50, max_item_money: 50, max_item_num: 0, refund_num: 0 },
+      ],
+    });
+    const lines = model.canRefundDetailList ?? [];
+    const params = ApplyRefundParamsModel.fromJson({});
+    setItemRefundMoneyByNum(lines, model, params);
+    expect(lines.map((l) => l.refundMoney)).toEqual([10, 0]);
+    const sent = lines.filter((l) => (l.refundNum ?? 0) > 0);
+    expect(params.itemMoney).toBe(sent.reduce((s, l) => s + (l.refundMoney ?? 0), 0));
+    expect(params.refundMoney).toBe(10);
   });
 });
 

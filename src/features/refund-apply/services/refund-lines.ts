@@ -40,24 +40,59 @@ function shortDecimal(d: Decimal): string {
   return t.includes('.') ? t : `${t}.0`;
 }
 
-/** A typed amount when its field loses focus: nothing, no number or not above 0 give 0; above the line's most money gives that. */
-export function onBlur(line: CanRefundDetailDto, text: string): void {
-  const value = /^\s*[+-]?(\d+\.?\d*|\.\d+)\s*$/.test(text) ? new Decimal(text.trim()) : null;
-  if (value === null || value.lessThanOrEqualTo(0)) {
+/** Full-width digits and point as their plain forms ("３５．５" reads as "35.5"). */
+function plainDigits(text: string): string {
+  return text.replace(/[\uff10-\uff19\uff0e]/g, (ch) =>
+    ch === '\uff0e' ? '.' : String.fromCharCode(ch.charCodeAt(0) - 0xff10 + 0x30),
+  );
+}
+
+/**
+ * How a typed line amount reads: an emptied field is 0, a plain amount (digits with at most one
+ * point, full-width digits read as digits) is its value, and anything else (a sign, an exponent,
+ * letters) is refused.
+ */
+export type TypedAmount = { kind: 'amount'; value: Decimal } | { kind: 'refused' };
+
+export function readTypedAmount(text: string): TypedAmount {
+  const t = plainDigits(text).trim();
+  if (t === '') return { kind: 'amount', value: new Decimal(0) };
+  if (!/^(\d+(\.\d*)?|\.\d+)$/.test(t)) return { kind: 'refused' };
+  return { kind: 'amount', value: new Decimal(t) };
+}
+
+/**
+ * A typed amount when its field loses focus (or before the page moves on). Emptied or 0 gives 0;
+ * above the line's most money gives that; otherwise the amount rounded to two decimals. A text that
+ * is no plain amount is refused: the line keeps its amount and the text stays for the buyer to mend,
+ * and the result is false.
+ */
+export function onBlur(line: CanRefundDetailDto, text: string): boolean {
+  const read = readTypedAmount(text);
+  if (read.kind === 'refused') {
+    line.refundMoneyText = text;
+    return false;
+  }
+  const value = read.value;
+  if (value.lessThanOrEqualTo(0)) {
     line.refundMoney = 0;
     line.refundMoneyText = null;
-    return;
+    return true;
   }
   const c = value.toDecimalPlaces(2, Decimal.ROUND_HALF_UP);
   const max = moneyOf(line.maxItemMoney);
   if (c.greaterThan(max)) {
     line.refundMoney = max.toNumber();
     line.refundMoneyText = null;
-    return;
+    return true;
   }
   line.refundMoney = c.toNumber();
   line.refundMoneyText = shortDecimal(c);
+  return true;
 }
+
+/** The message for a typed amount that was refused. */
+export const AMOUNT_REFUSED = '请输入退款金额';
 
 /**
  * The application's totals from the reply's lines: goods money, pieces, and the order postage when
@@ -72,15 +107,17 @@ export function sumRefundInfo(model: ApplyRefundModel, params: ApplyRefundParams
   params.refundMoney = new Decimal(money).plus(moneyOf(postage)).toNumber();
 }
 
-/** Recomputes the amount of the line at `index`, or of every line, then the totals. */
+/** Recomputes the amount of the line at `index`, or of every line that can be chosen, then the totals. */
 export function setItemRefundMoneyByNum(
   lines: readonly CanRefundDetailDto[],
   model: ApplyRefundModel,
   params: ApplyRefundParamsModel,
   index?: number,
 ): void {
-  if (index === undefined) lines.forEach(setMoney);
-  else if (lines[index]) setMoney(lines[index]);
+  // A line that cannot be chosen keeps its amount: with a limit of 0 it would count as "full" and
+  // take its whole most money into the totals without ever being sent.
+  const open = index === undefined ? lines : lines[index] ? [lines[index]] : [];
+  for (const l of open) if (!l.disabled) setMoney(l);
   sumRefundInfo(model, params);
 }
 

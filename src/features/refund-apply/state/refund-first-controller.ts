@@ -181,13 +181,17 @@ export class RefundFirstController {
     }
   }
 
-  /** Commits a typed amount still pending in a line's field. */
-  commitPending(): void {
-    const line = this.editingLine;
-    if (line?.refundMoneyText) {
-      onBlur(line, line.refundMoneyText);
-      sumRefundInfo(this.refundModel, this.refundParams);
-    }
+  /**
+   * Commits every typed amount still pending in a line's field (an emptied field included). False
+   * when one of them is no plain amount: that line keeps its amount and the page must not go on.
+   */
+  commitPending(): boolean {
+    const pending = this.canRefundList.filter((l) => l.refundMoneyText !== null);
+    if (pending.length === 0) return true;
+    let ok = true;
+    for (const line of pending) if (!onBlur(line, line.refundMoneyText ?? '')) ok = false;
+    sumRefundInfo(this.refundModel, this.refundParams);
+    return ok;
   }
 
   /** The lines of a goods application, copied, split into shipped and unshipped pieces. */

@@ -9,6 +9,7 @@ import { SA } from '../../../core/analytics/sa';
 import { UdeskConsultItem, UdeskService } from '../../../core/customer-service';
 import { Env } from '../../../core/env/env';
 import { logger } from '../../../core/log/logger';
+import { CART_PERMISSION } from '../../../core/permissions/permission-codes';
 import { PermissionService } from '../../../core/permissions/permission-service';
 import type { RoutePageProps } from '../../../core/router/route-types';
 import { RouterUtil } from '../../../core/router/router-util';
@@ -22,6 +23,7 @@ import { RoundedNetImage } from '../../../ui/image/rounded-net-image';
 import { QOVQuickMenu } from '../../../ui/quick-menu/qov-quick-menu';
 import { BaseWidget } from '../../../ui/scaffold/base-ui';
 import { detailUtil } from '../../product';
+import { selectShop } from '../../store';
 import backIcon from '../assets/back.svg';
 import cartIcon from '../assets/cart.svg';
 import menuIcon from '../assets/menu.svg';
@@ -31,7 +33,7 @@ import storeIcon from '../assets/store.svg';
 import type { SampleProductDetailModel } from '../models/sample-product-detail-model';
 import { sampleProductUtil } from '../services/sample-product-util';
 import { type SampleSession, sampleSession, shownText } from '../services/sample-rules';
-import { CART_PERMISSION, SampleSheet } from '../widgets/sample-sheet';
+import { SampleSheet } from '../widgets/sample-sheet';
 import { ChooseWidget, ParameterWidget, PriceTimeInfoWidget, StoreWidget } from '../widgets/sample-views';
 import styles from './sample-product-detail-page.module.css';
 
@@ -39,12 +41,6 @@ const PAGE_TYPE = 'productdetail';
 const PAGE_TAG = 'sampleProductdetail';
 /** The floating bar: the top inset and one bar. */
 const BAR_HEIGHT = qovScreenUtil.topPadding + 44;
-
-/** Shop selection when the account owns shops, else the shop certification. */
-async function selectShop(): Promise<void> {
-  const { homePageUtil } = await import('../../home');
-  await homePageUtil.handleUserIsLoginAndStoreIsNotLogin();
-}
 
 /** The product card handed to the chat: title, the product's page on the platform's site, first picture. */
 export function sampleConsultItem(detail: SampleProductDetailModel): UdeskConsultItem {

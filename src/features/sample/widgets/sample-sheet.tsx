@@ -3,6 +3,7 @@
  * the purchase limit, and the bottom bar with the cart button, the total and "我要拿样", which
  * stores the sample settlement and opens the confirmation.
  */
+import { CART_PERMISSION } from '../../../core/permissions/permission-codes';
 import { PermissionService } from '../../../core/permissions/permission-service';
 import { RouterUtil } from '../../../core/router/router-util';
 import { GlobalUser } from '../../../model/user/global-user';
@@ -27,8 +28,6 @@ import {
 } from '../services/sample-rules';
 import styles from './sample-sheet.module.css';
 
-/** The purchase cart's menu permission. */
-export const CART_PERMISSION = '708910478232619';
 export const SAMPLE_ORDER_ROUTE = '/sampleSubmitOrderPage/';
 
 /** The cart: sign-in without a shop session, else the cart once the permission allows it. */

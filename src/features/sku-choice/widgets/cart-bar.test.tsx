@@ -54,14 +54,14 @@ describe('the cart bar', () => {
     expect(screen.getByTestId('cart-badge')).toHaveTextContent('999+');
   });
 
-  it('for an exchange has no cart icon, reads "加入换货单" and closes the sheet and the picker beneath it', async () => {
+  it('for an exchange has no cart icon, reads "加入换货单" and closes the sheet, not the picker beneath it', async () => {
     const pop = vi.spyOn(RouterUtil, 'pop').mockResolvedValue(undefined as never);
     const onAdd = vi.fn(() => new Promise<void>(() => undefined));
     const { close } = mount(true, onAdd);
     expect(screen.queryByRole('button', { name: '进货单' })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: '加入换货单' }));
     await waitFor(() => expect(close).toHaveBeenCalledTimes(1));
-    expect(pop).toHaveBeenCalledTimes(1);
+    expect(pop).not.toHaveBeenCalled();
     expect(onAdd).toHaveBeenCalledTimes(1);
   });
 

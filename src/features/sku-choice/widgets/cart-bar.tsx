@@ -103,11 +103,9 @@ export function BotttomShopCartWidget(props: CartBarProps) {
   const add = useAction(async () => {
     if (!(await runPurchaseGate(model))) return;
     const done = onAdd('点击底部');
-    if (addToExchangeCart) {
-      // The sheet and the exchange product picker beneath it close together, the add still running.
-      closeSheet();
-      void RouterUtil.pop();
-    }
+    // The sheet closes, the add still running; the exchange product picker beneath it stays open, so
+    // that several products can be added in a row.
+    if (addToExchangeCart) closeSheet();
     await done;
   });
 

@@ -173,16 +173,21 @@ describe('the store home', () => {
     fireEvent.click(await page.top().findByText('关注店铺'));
     expect(await page.top().findByText('已关注')).toBeInTheDocument();
     await waitFor(() => expect(events).toHaveLength(2));
+    // A toggle that has just acted ignores taps for a moment: wait until it takes them again.
+    const free = () =>
+      waitFor(() => expect(page.top().getByText('已关注').closest('button')).toHaveAttribute('aria-busy', 'false'));
+    await free();
     followReply = () => new HttpResponse(null, { status: 200 });
     fireEvent.click(page.top().getByText('已关注'));
     await waitFor(() => expect(paths.filter((p) => p.endsWith('/collect/cancel'))).toHaveLength(1));
     await waitFor(() => expect(document.body).toHaveTextContent('操作失败'));
     expect(page.top().getByText('已关注')).toBeInTheDocument();
+    await free();
     // An object without "code" 200 changes nothing either, and says nothing.
     followReply = () => HttpResponse.json({ result: true });
     fireEvent.click(page.top().getByText('已关注'));
     await waitFor(() => expect(paths.filter((p) => p.endsWith('/collect/cancel'))).toHaveLength(2));
-    await waitFor(() => expect(page.top().getByText('已关注').closest('button')).toHaveAttribute('aria-busy', 'false'));
+    await free();
     expect(page.top().getByText('已关注')).toBeInTheDocument();
     expect(events).toHaveLength(2);
     subs.forEach((s) => s.cancel());
@@ -190,6 +195,25 @@ describe('the store home', () => {
 });
 
 describe('the store search tab', () => {
+  it("writes the ranking's prices through the money format, thousands grouped", async () => {
+    shop();
+    aggsReply = () =>
+      HttpResponse.json({
+        login_flag: true,
+        show_price: true,
+        hits: {
+          list: [{ product_code: 'R1', product_name: '热卖1', price: { min: 1234.5, market: 2345.6 } }],
+          total: 1,
+        },
+      });
+    const page = await openStore();
+    fireEvent.click(within(page.top().getByRole('tablist', { name: '店铺' })).getByRole('tab', { name: '搜索' }));
+    const ranking = within(await page.top().findByRole('region', { name: '店铺销量榜' }));
+    const [entry] = ranking.getAllByTestId('rank-entry');
+    expect(within(entry).getByTestId('store-price')).toHaveTextContent('¥ 1,234.50');
+    expect(within(entry).getByTestId('market-price')).toHaveTextContent('¥ 2,345.60');
+  });
+
   it('searches the shop for the trimmed keyword, blanks alone for everything; crowns the first three', async () => {
     const page = await openStore();
     fireEvent.click(within(page.top().getByRole('tablist', { name: '店铺' })).getByRole('tab', { name: '搜索' }));

@@ -6,13 +6,13 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { EventBusUtil } from '../../../core/events/event-bus-util';
 import { FavoriteChangeEvent, ShopCenterEvent } from '../../../core/events/events';
-import { useAction } from '../../../ui/action/use-action';
+import { useToggleAction } from '../../../ui/action/use-action';
 import { LoadingOverlay } from '../../../ui/feedback';
 import { RoundedNetImage } from '../../../ui/image/rounded-net-image';
 import { PullToRefreshListView } from '../../../ui/list/pull-to-refresh-list-view';
 import { usePagedList } from '../../../ui/list/use-paged-list';
 import { WindowedMasonry } from '../../../ui/list/windowed-masonry';
-import { type CardSession, ProductTitle } from '../../../ui/product';
+import { type CardSession, ProductTitle, useCardSession } from '../../../ui/product';
 import { SearchTipsRow } from '../../../ui/tags/product-tag-chips';
 import { followStore } from '../api/store-requests';
 import { StoreService } from '../api/store-service';
@@ -21,7 +21,6 @@ import followedIcon from '../assets/favorite-yes.svg';
 import type { Products, StoreHomeInfo } from '../models/store-home-info';
 import { shownAmount, storePriceElement } from '../models/store-price';
 import { openProduct, storeHomeRouteName } from '../services/store-routes';
-import { useStoreSession } from '../state/use-store-session';
 import { StoreHeader } from './store-header';
 import styles from './store-home-tab.module.css';
 import { MarketPrice, StorePrice } from './store-price';
@@ -82,7 +81,7 @@ function FollowButton({
   followed: boolean;
   onChanged: () => void;
 }) {
-  const follow = useAction(async () => {
+  const follow = useToggleAction(async () => {
     let outcome: 'changed' | 'unchanged';
     try {
       outcome = await followStore(sellShopId, followed);
@@ -104,7 +103,7 @@ function FollowButton({
 }
 
 export function StoreHomePage({ sellShopId }: { sellShopId: unknown }) {
-  const session = useStoreSession();
+  const session = useCardSession();
   const [info, setInfo] = useState<StoreHomeInfo | null>(null);
   const [followed, setFollowed] = useState(false);
 

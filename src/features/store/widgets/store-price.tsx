@@ -49,18 +49,26 @@ export function StorePrice({ element, amount, loginBack, large = false }: StoreP
   }
 }
 
-/** The market price, struck through; nothing when there is none. */
-export function MarketPrice({ value }: { value: unknown }) {
+/**
+ * The market price, struck through; nothing when there is none. `grouped`: "¥ " and the amount
+ * through `QOVMoney.format` ("¥ 1,234.50", the sales ranking), else "¥" and two decimals.
+ */
+export function MarketPrice({ value, grouped = false }: { value: unknown; grouped?: boolean }) {
   let text: string;
-  try {
-    text = twoDecimalText(value);
-  } catch {
-    return null;
+  if (grouped) {
+    text = typeof value === 'number' || typeof value === 'string' ? priceText(value) : '';
+  } else {
+    try {
+      text = twoDecimalText(value);
+    } catch {
+      return null;
+    }
   }
   if (text === '') return null;
   return (
     <span className={styles.market} data-testid="market-price">
-      ¥{text}
+      {grouped ? '¥ ' : '¥'}
+      {text}
     </span>
   );
 }

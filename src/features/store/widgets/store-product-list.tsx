@@ -100,7 +100,8 @@ export function StoreProductList({
         }}
       </PullToRefreshListView>
       <div className={styles.fab}>
-        <BackToTop controller={scroller} />
+        {/* The store lists show it after one screen of scrolling. */}
+        <BackToTop controller={scroller} showAfterScreens={1} />
       </div>
     </div>
   );

@@ -6,12 +6,12 @@ import { useEffect, useState } from 'react';
 
 import { logger } from '../../../core/log/logger';
 import { RouterUtil } from '../../../core/router/router-util';
+import { useCardSession } from '../../../ui/product';
 import { qualificationPermission } from '../api/store-requests';
 import { StoreService } from '../api/store-service';
 import type { StoreHomeInfo } from '../models/store-home-info';
 import { qualificationPageUrl, storeHomeRouteName } from '../services/store-routes';
 import { useStoreProducts } from '../state/use-store-products';
-import { useStoreSession } from '../state/use-store-session';
 import styles from './store.module.css';
 import { StoreHeader } from './store-header';
 import { StoreProductList, useScrollerProxy } from './store-product-list';
@@ -44,7 +44,7 @@ function useHeader(sellShopId: unknown): { info: StoreHomeInfo | null; permitted
 }
 
 export function StoreProductPage({ sellShopId }: { sellShopId: unknown }) {
-  const session = useStoreSession();
+  const session = useCardSession();
   const header = useHeader(sellShopId);
   const products = useStoreProducts(sellShopId, '');
   const scroller = useScrollerProxy();

@@ -10,7 +10,7 @@ import type { ProList } from '../../../model/search/pro-list';
 import type { SearchProductModal } from '../../../model/search/search-product-modal';
 import { RoundedNetImage } from '../../../ui/image/rounded-net-image';
 import { QOVInput } from '../../../ui/input/qov-input';
-import { priceText, ProductTitle } from '../../../ui/product';
+import { priceText, ProductTitle, useCardSession } from '../../../ui/product';
 import { storeHotKeywords, storeSalesRanking } from '../api/store-requests';
 import crown1 from '../assets/crown1.svg';
 import crown2 from '../assets/crown2.svg';
@@ -19,7 +19,6 @@ import hotIcon from '../assets/hot.svg';
 import searchIcon from '../assets/search.svg';
 import { shownAmount, storePriceElement } from '../models/store-price';
 import { openProduct, selectShop, STORE_RESULT_ROUTE } from '../services/store-routes';
-import { useStoreSession } from '../state/use-store-session';
 import { MarketPrice } from './store-price';
 import styles from './store-search-tab.module.css';
 
@@ -74,7 +73,7 @@ function RankPrice({
           <span className={styles.price} data-testid="store-price">
             ¥ {priceText(typeof amount === 'number' || typeof amount === 'string' ? amount : null)}
           </span>
-          <MarketPrice value={p.price?.market} />
+          <MarketPrice value={p.price?.market} grouped />
         </span>
       );
     }
@@ -82,7 +81,7 @@ function RankPrice({
 }
 
 export function StoreSearchPage({ sellShopId }: { sellShopId: unknown }) {
-  const session = useStoreSession();
+  const session = useCardSession();
   const [keyword, setKeyword] = useState('');
   const [hotKeys, setHotKeys] = useState<string[]>([]);
   const [ranking, setRanking] = useState<SearchProductModal | null>(null);

@@ -2,18 +2,17 @@ import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from '
 
 import type { RoutePageProps } from '../../../../core/router/route-types';
 import { RouterUtil } from '../../../../core/router/router-util';
-import { GlobalUser } from '../../../../model/user/global-user';
 import { kitImage } from '../../../../ui/assets';
 import { RoundedNetImage } from '../../../../ui/image/rounded-net-image';
 import { GlassQueryStatus } from '../../../../ui/list/glass-query-status';
 import { WindowedMasonry } from '../../../../ui/list/windowed-masonry';
 import {
   type CardSession,
-  cardSessionOf,
   GUEST,
   ProductBottomWidget,
   ProductTitle,
   ProductVideo,
+  useCardSession,
   ZONE_VIDEO_SETTINGS,
 } from '../../../../ui/product';
 import tabPicture from '../assets/factory-tab.svg';
@@ -51,19 +50,6 @@ function useZoneState(model: FactoryZoneModel | null): FactoryZoneState {
   return useSyncExternalStore(model ? model.subscribe : noSubscribe, model ? model.getSnapshot : () => NO_STATE);
 }
 
-/** The session of the cards, read when the page opens. */
-function useSession(): CardSession {
-  const [session, setSession] = useState<CardSession>(GUEST);
-  useEffect(() => {
-    let live = true;
-    void GlobalUser.readOrBlank().then((u) => live && setSession(cardSessionOf(u)));
-    return () => {
-      live = false;
-    };
-  }, []);
-  return session;
-}
-
 export interface FactoryZoneProps extends RoutePageProps {
   /** The catalogue zone this page shows. */
   zoneId: string;
@@ -79,7 +65,7 @@ export function FactoryZone({ zoneId }: FactoryZoneProps) {
     return () => m.dispose();
   }, [zoneId]);
   const state = useZoneState(model);
-  const session = useSession();
+  const session = useCardSession() ?? GUEST;
   const scroller = useRef<HTMLDivElement>(null);
 
   const toTop = () => {

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 
-import { GlobalUser } from '../../../model/user/global-user';
-import { type CardSession, cardSessionOf } from '../../../ui/product';
+import { GlobalUser } from '../../model/user/global-user';
+import { type CardSession, cardSessionOf } from './product-card-parts';
 
-/** The session as the store pages judge it, read when the page starts; null until it has been read. */
-export function useStoreSession(): CardSession | null {
+/** The session as product cards judge it, read when the page starts; null until it has been read. */
+export function useCardSession(): CardSession | null {
   const [session, setSession] = useState<CardSession | null>(null);
   useEffect(() => {
     let live = true;
