@@ -1,6 +1,6 @@
 /** The log of a case, the messages left on it, the application for arbitration and the payout account. */
 import { Api } from '../../../core/api/api';
-import { unconfirmedReply, withFailureAlert } from '../../../core/http/failure-alert';
+import { unconfirmedReply, unlessRefused, withFailureAlert } from '../../../core/http/failure-alert';
 import { netUtils } from '../../../core/http/net-utils';
 import { isMap, type JsonMap } from '../../../core/json/reader';
 import { UnreadableReply } from '../../../core/json/strict';
@@ -11,10 +11,13 @@ const confirmed = (reply: unknown): boolean => isMap(reply) && reply.result === 
 /** The whole log of a case in one reply; a reply that is not a readable log fails. */
 export async function getNegotiationHistory(refundMainCode: string): Promise<NegotiationHistoryModel> {
   const reply = await withFailureAlert(
-    netUtils.post(
+    unlessRefused(
       Api.getRefundOrderNegotiationHistoryAxiosUrl,
-      { refund_main_code: refundMainCode },
-      { dealResponse: true },
+      netUtils.post(
+        Api.getRefundOrderNegotiationHistoryAxiosUrl,
+        { refund_main_code: refundMainCode },
+        { dealResponse: true },
+      ),
     ),
   );
   if (!isMap(reply)) throw new UnreadableReply('the log is not a map');
