@@ -1,6 +1,6 @@
 /** The favourites page's requests: followed products and shops by page, the unfollow, often-bought products. */
 import { Api } from '../../../core/api/api';
-import { withFailureAlert } from '../../../core/http/failure-alert';
+import { unlessRefused, withFailureAlert } from '../../../core/http/failure-alert';
 import { NetUtils, netUtils } from '../../../core/http/net-utils';
 import { isMap, type JsonMap } from '../../../core/json/reader';
 import { ProList } from '../../../model/search/pro-list';
@@ -27,7 +27,12 @@ export async function favoriteProductPage(
   page: number,
 ): Promise<{ items: ProList[]; entries: number; showPrice: boolean }> {
   const data = dataOf(
-    await withFailureAlert(new NetUtils().post(Api.queryFavoriteProductApi, body(page), { dealResponse: true })),
+    await withFailureAlert(
+      unlessRefused(
+        Api.queryFavoriteProductApi,
+        new NetUtils().post(Api.queryFavoriteProductApi, body(page), { dealResponse: true }),
+      ),
+    ),
   );
   const entries = entriesOf(data, 'shop_collect_product_list');
   const items = entries
@@ -39,7 +44,12 @@ export async function favoriteProductPage(
 /** A page of followed shops, as the maps they came in. */
 export async function favoriteShopPage(page: number): Promise<{ items: JsonMap[]; entries: number }> {
   const data = dataOf(
-    await withFailureAlert(new NetUtils().post(Api.queryFavoriteShopApi, body(page), { dealResponse: true })),
+    await withFailureAlert(
+      unlessRefused(
+        Api.queryFavoriteShopApi,
+        new NetUtils().post(Api.queryFavoriteShopApi, body(page), { dealResponse: true }),
+      ),
+    ),
   );
   const entries = entriesOf(data, 'shop_collect_shop_list');
   return { items: entries.filter(isMap), entries: entries.length };
@@ -69,6 +79,8 @@ export async function oftenBuyPage(
   request.page_num = page;
   request.page_size = FAVORITE_PAGE_SIZE;
   return readOftenBuyPage(
-    await withFailureAlert(new NetUtils().post(Api.oftenBuyListApi, request, { dealResponse: true })),
+    await withFailureAlert(
+      unlessRefused(Api.oftenBuyListApi, new NetUtils().post(Api.oftenBuyListApi, request, { dealResponse: true })),
+    ),
   );
 }
