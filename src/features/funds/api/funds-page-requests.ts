@@ -4,7 +4,7 @@
  * older account's balance and pending withdrawals.
  */
 import { Api } from '../../../core/api/api';
-import { unconfirmedReply, withFailureAlert } from '../../../core/http/failure-alert';
+import { unconfirmedReply, unlessRefused, withFailureAlert } from '../../../core/http/failure-alert';
 import { NetError } from '../../../core/http/net-error';
 import { NetUtils, netUtils } from '../../../core/http/net-utils';
 import { isMap, type JsonMap } from '../../../core/json/reader';
@@ -21,10 +21,9 @@ export async function queryCmbOverview(): Promise<JsonMap | null> {
   const path = '/main/balance/query-function-overview';
   return withFailureAlert(
     (async () => {
-      const reply = await new NetUtils().get(
+      const reply = await unlessRefused(
         Api.queryCmbAccount,
-        { shop_id: getCurrentUser()?.companyId ?? '' },
-        { dealResponse: true },
+        new NetUtils().get(Api.queryCmbAccount, { shop_id: getCurrentUser()?.companyId ?? '' }, { dealResponse: true }),
       );
       const data: unknown = isMap(reply) ? reply.data : undefined;
       if (data === null || data === undefined) return null;

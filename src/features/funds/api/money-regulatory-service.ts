@@ -7,7 +7,7 @@
  */
 import { Api } from '../../../core/api/api';
 import { QOVEncrypter } from '../../../core/crypto/qov-encrypter';
-import { withFailureAlert } from '../../../core/http/failure-alert';
+import { unconfirmedReply, withFailureAlert } from '../../../core/http/failure-alert';
 import { NetError } from '../../../core/http/net-error';
 import { netUtils } from '../../../core/http/net-utils';
 import { isMap, type JsonMap } from '../../../core/json/reader';
@@ -31,8 +31,9 @@ function unreadable(path: string, cause: unknown): NetError {
   return new NetError({ kind: 'other', path, business: true, cause });
 }
 
-/** The reply as a record; a reply that is no object (or that the reader refuses) fails. */
+/** The reply as a record; a reply that is no object (or that the reader refuses), or says it failed, fails. */
 function recordOf<T>(reply: unknown, path: string, read: (m: JsonMap) => T): T {
+  if (isMap(reply) && reply.result === false) throw unconfirmedReply(path, reply);
   try {
     if (!isMap(reply)) throw new Error('the reply is not an object');
     return read(reply);

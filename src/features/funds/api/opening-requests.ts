@@ -5,7 +5,7 @@
  * its record; nothing is logged of a body.
  */
 import { Api } from '../../../core/api/api';
-import { withFailureAlert } from '../../../core/http/failure-alert';
+import { unlessRefused, withFailureAlert } from '../../../core/http/failure-alert';
 import { NetError } from '../../../core/http/net-error';
 import { NetUtils, netUtils } from '../../../core/http/net-utils';
 import { isMap, type JsonMap } from '../../../core/json/reader';
@@ -49,7 +49,10 @@ export async function queryBankCities(): Promise<unknown[]> {
 
 export async function queryRebateSummary(): Promise<RebateModel> {
   const reply = await withFailureAlert(
-    netUtils.post(Api.getRebateListAxiosUrl, { page_num: 1, page_size: 10, is_page: false }, { dealResponse: true }),
+    unlessRefused(
+      Api.getRebateListAxiosUrl,
+      netUtils.post(Api.getRebateListAxiosUrl, { page_num: 1, page_size: 10, is_page: false }, { dealResponse: true }),
+    ),
   );
   return recordOf(reply, '/main/app/marketing/v1/purchase/rebate/list', RebateModel.fromJson);
 }

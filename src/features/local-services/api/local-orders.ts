@@ -1,13 +1,16 @@
 /** The local order list and detail requests. */
 import { Api } from '../../../core/api/api';
-import { withFailureAlert } from '../../../core/http/failure-alert';
+import { unlessRefused, withFailureAlert } from '../../../core/http/failure-alert';
 import { netUtils } from '../../../core/http/net-utils';
 import { OtoOrderDetailModel, OtoOrderListDataModel, OtoOrderListSearchModel } from '../models/oto-order-models';
 
 /** One page of local orders; fails on a failed request and on an unreadable reply. */
 export async function getOtoOrderList(search: OtoOrderListSearchModel): Promise<OtoOrderListDataModel> {
   const reply = await withFailureAlert(
-    netUtils.post(Api.getOtoOrderListAxiosUrl, OtoOrderListSearchModel.toJson(search), { dealResponse: true }),
+    unlessRefused(
+      Api.getOtoOrderListAxiosUrl,
+      netUtils.post(Api.getOtoOrderListAxiosUrl, OtoOrderListSearchModel.toJson(search), { dealResponse: true }),
+    ),
   );
   return OtoOrderListDataModel.fromJson(reply);
 }
