@@ -25,8 +25,6 @@ interface Row {
   tab?: string;
   /** The page's main read. */
   read: string;
-  /** Whether the failure is alerted (false: the page's own rule keeps it silent). */
-  alert?: boolean;
   /** Texts the page shows after the failed read. */
   shows?: string[];
   /** Texts of a loaded page that must not show. */
@@ -41,6 +39,14 @@ const rows: Row[] = [
     read: '/main/app/anyms/merchant/v1/shop-index-info',
     shows: ['店铺首页'],
     hides: ['热销商品', '资质证照'],
+  },
+  // Its all-products tab: the first page fails and leaves nothing.
+  {
+    route: '/StoreHomeBasePage/',
+    parm: { sellShopId: 'S5001' },
+    tab: '全部商品',
+    read: '/main/app/anyms/product/v1/es/search',
+    hides: ['¥336.00'],
   },
   // Samples: the zone gets no rules; the detail shows its failure view, not "¥0.00 … 限购 0 件".
   {
@@ -87,6 +93,12 @@ const rows: Row[] = [
     read: '/main/app/refund/v1/refund-main-detail/log/query-list',
     shows: ['协商历史'],
   },
+  {
+    route: '/batchRefundDetail/',
+    parm: { batchRefundCode: 'BR0001' },
+    read: '/main/app/refund/v1/batch/refund/detail',
+    hides: ['取消申请'],
+  },
   // Logistics: the tracking page stays in its loading form; the courier-fee list in its failed state.
   {
     route: '/express/',
@@ -100,12 +112,14 @@ const rows: Row[] = [
   { route: '/manufactureParamList/', processKey: true, read: '/b2b-cart/app/process/query', shows: ['已选商品：¥'] },
   // Shop profile: the page keeps what it showed (nothing on opening).
   { route: '/shopInfo/', read: '/main/app/merchant/v1/shop/basic-info/get', hides: ['店铺名称：'] },
-  // Account centre.
+  // Account centre: the mine tab's load fails as a whole.
+  { route: '/', tab: '我的', read: '/main/app/merchant/v1/purchase/index', shows: ['数据获取失败', '重新加载'] },
   {
     route: '/mySalesman/',
     read: '/main/app/merchant/v1/sale-area-manager/get/by-company-id',
     shows: ['暂无我的业务员'],
   },
+  { route: '/', tab: '消息', read: '/main/main/notice/messagebox/company-msgs', shows: ['加载失败'] },
   { route: '/favoriteProduct/', read: '/main/app/merchant/v1/collect-product-list' },
   { route: '/favoriteShop/', read: '/main/app/merchant/v1/collect-shop-list' },
   { route: '/favoriteOftenBuy/', read: '/main/app/frequent-purchase/list' },
@@ -142,6 +156,7 @@ const rows: Row[] = [
   { route: '/otoChoosePackages/', read: '/main/app/o2o/v1/getShopPageInfo', shows: ['暂无套餐，请先选择套餐'] },
 ];
 
+/** Opens the row's page with its read failing; settles once the failure's alert has shown. */
 async function openWithFailedRead(app: Page, mock: MockControl, row: Row): Promise<void> {
   await signedIn(app, mock, row.shop ?? {});
   await app.route(
@@ -153,18 +168,20 @@ async function openWithFailedRead(app: Page, mock: MockControl, row: Row): Promi
     const { redis_key: key } = await mock.post<{ redis_key: string }>('/__mock/process-key', {});
     address = `${row.route}${encodeURIComponent(key)}`;
   }
+  // The alert shows for two seconds, possibly before a tab is tapped (a page that loads all its tabs at once).
+  const alerted = app.getByRole('alert').filter({ hasText: BUSY }).first().waitFor({ state: 'visible' });
   await app.goto(address);
   if (row.tab) await topPage(app).getByRole('tab', { name: row.tab }).click();
+  await alerted;
 }
 
 test.describe('a main read answered {"result": false}', () => {
   for (const row of rows) {
     test(`${row.route}${row.tab ? ` (${row.tab})` : ''}: ${row.read}`, async ({ app, mock }) => {
       await openWithFailedRead(app, mock, row);
-      await expect(app.getByRole('alert').filter({ hasText: BUSY }).first()).toBeVisible();
       const page = topPage(app);
       for (const text of row.shows ?? []) await expect(page.getByText(text).first()).toBeVisible();
-      for (const text of row.hides ?? []) await expect(page.getByText(text)).toHaveCount(0);
+      for (const text of row.hides ?? []) await expect(page.getByText(text).filter({ visible: true })).toHaveCount(0);
     });
   }
 });

@@ -18,10 +18,13 @@ export async function getOtoOrderList(search: OtoOrderListSearchModel): Promise<
 /** One local order. */
 export async function getOtoOrderDetail(orderId: string, companyId: string | null): Promise<OtoOrderDetailModel> {
   const reply = await withFailureAlert(
-    netUtils.post(
+    unlessRefused(
       Api.getOtoOrderDetailAxiosUrl,
-      { order_id: orderId, seller_company_id: companyId },
-      { dealResponse: true },
+      netUtils.post(
+        Api.getOtoOrderDetailAxiosUrl,
+        { order_id: orderId, seller_company_id: companyId },
+        { dealResponse: true },
+      ),
     ),
   );
   return OtoOrderDetailModel.fromJson(reply);

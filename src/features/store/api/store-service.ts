@@ -72,7 +72,11 @@ async function getScreenInfo(
     need_buyer_price: true,
     client: 'APP',
   };
-  return readSearchReply(await withFailureAlert(netUtils.post(Api.storeSearchUrl, body, { dealResponse: true })));
+  return readSearchReply(
+    await withFailureAlert(
+      unlessRefused(Api.storeSearchUrl, netUtils.post(Api.storeSearchUrl, body, { dealResponse: true })),
+    ),
+  );
 }
 
 export const StoreService = { getStoreHomeInfo, getScreenInfo } as const;

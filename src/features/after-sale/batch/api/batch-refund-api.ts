@@ -64,7 +64,10 @@ export async function queryBatchRefundDetail(code: string, showLoading = true): 
 /** The supplier's inspected lines, one item per order; a reply without a list fails. */
 export async function queryBatchRefundPreview(code: string): Promise<BatchRefundPreviewItem[]> {
   const reply = await withFailureAlert(
-    new NetUtils().post(Api.queryBatchRefundPreview, { batch_refund_main_code: code }, { dealResponse: true }),
+    unlessRefused(
+      Api.queryBatchRefundPreview,
+      new NetUtils().post(Api.queryBatchRefundPreview, { batch_refund_main_code: code }, { dealResponse: true }),
+    ),
   );
   const data = isMap(reply) ? reply.data : null;
   if (!Array.isArray(data)) throw new UnreadableReply('the preview is not a list');
