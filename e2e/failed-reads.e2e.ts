@@ -69,6 +69,14 @@ const rows: Row[] = [
     shows: ['（最大金额为￥0.00）'],
     hides: ['请选择需要申请售后的商品'],
   },
+  // The related-order selector: "未查询到该订单信息", and no list is asked for.
+  {
+    route: '/refund_related_order_selecter_page/',
+    parm: { orderCode: 'CG2026120008' },
+    read: '/main/app/trade/v1/purchase/order/detail',
+    shows: ['未查询到该订单信息'],
+    hides: ['CGR202601'],
+  },
   // After-sales records.
   {
     route: '/refundOrderListPage/',
@@ -112,6 +120,10 @@ const rows: Row[] = [
   { route: '/manufactureParamList/', processKey: true, read: '/b2b-cart/app/process/query', shows: ['已选商品：¥'] },
   // Shop profile: the page keeps what it showed (nothing on opening).
   { route: '/shopInfo/', read: '/main/app/merchant/v1/shop/basic-info/get', hides: ['店铺名称：'] },
+  // Its editors: the form does not appear (the enterprise's, the certificates'), the page stays empty (the shop's).
+  { route: '/editShopInfo/', read: '/main/app/merchant/v1/shop/basic-info/get', hides: ['店铺名称：'] },
+  { route: '/editEnterpriseInfo/', read: '/main/app/merchant/v1/shop/basic-info/get', hides: ['企业名称：'] },
+  { route: '/editCertificatesInfo/', read: '/main/app/merchant/v1/shop/basic-info/get', hides: ['证书类型：'] },
   // Account centre: the mine tab's load fails as a whole.
   { route: '/', tab: '我的', read: '/main/app/merchant/v1/purchase/index', shows: ['数据获取失败', '重新加载'] },
   {
@@ -140,6 +152,28 @@ const rows: Row[] = [
     shop: FUNDS_SHOP,
     read: '/main/app/merchant/v1/suning/apply-info/get',
     hides: ['企业名称'],
+  },
+  // The opening forms: the record fails to load and the body stays empty.
+  {
+    route: '/FillBankInfoPage/',
+    shop: FUNDS_SHOP,
+    read: '/main/app/merchant/v1/suning/apply-info/get',
+    hides: ['银行卡开户名称'],
+  },
+  {
+    route: '/ChangeBankAccountPage/',
+    parm: { passWord: 'digest' },
+    shop: FUNDS_SHOP,
+    read: '/main/app/merchant/v1/suning/apply-info/get',
+    hides: ['银行卡开户名称'],
+  },
+  // The pay-password reset: no code is sent, and the line stands without a number.
+  {
+    route: '/ResetPayPassWordMessagePage/',
+    shop: FUNDS_SHOP,
+    read: '/main/app/merchant/v1/regist-account/get',
+    shows: ['验证码已发送至'],
+    hides: ['138****0009'],
   },
   // Local services.
   { route: '/otoRegisterPage/', read: '/main/app/merchant/v1/query-o2o-detail', shows: ['提交审核'] },
@@ -179,9 +213,10 @@ test.describe('a main read answered {"result": false}', () => {
   for (const row of rows) {
     test(`${row.route}${row.tab ? ` (${row.tab})` : ''}: ${row.read}`, async ({ app, mock }) => {
       await openWithFailedRead(app, mock, row);
-      const page = topPage(app);
-      for (const text of row.shows ?? []) await expect(page.getByText(text).first()).toBeVisible();
-      for (const text of row.hides ?? []) await expect(page.getByText(text).filter({ visible: true })).toHaveCount(0);
+      // What the page shows, or a notice over it (pages beneath the top one are hidden).
+      const shown = (text: string) => app.getByText(text).filter({ visible: true });
+      for (const text of row.shows ?? []) await expect(shown(text).first()).toBeVisible();
+      for (const text of row.hides ?? []) await expect(shown(text)).toHaveCount(0);
     });
   }
 });

@@ -117,7 +117,10 @@ export async function editExchangeMoney(body: JsonMap): Promise<void> {
 export async function queryOrderParties(orderCode: string): Promise<{ buyerId: unknown; sellerId: unknown } | null> {
   try {
     const body = await withFailureAlert(
-      netUtils.post(Api.getOrderDetailAxiosUrl, { order_code: orderCode }, { dealResponse: true }),
+      unlessRefused(
+        Api.getOrderDetailAxiosUrl,
+        netUtils.post(Api.getOrderDetailAxiosUrl, { order_code: orderCode }, { dealResponse: true }),
+      ),
     );
     if (!isMap(body)) return null;
     const main = isMap(body.main_order) ? body.main_order : null;
