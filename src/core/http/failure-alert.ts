@@ -40,6 +40,17 @@ export function unconfirmedReply(path: string, reply: unknown): NetError {
 }
 
 /**
+ * The reply of `call`; a reply that says it failed (an object whose "result" is false) fails the
+ * read as a business failure does, so `withFailureAlert` shows its "message" (or the busy message)
+ * and the screen goes on as for a failed request.
+ */
+export async function unlessRefused<T>(path: string, call: Promise<T>): Promise<T> {
+  const reply = await call;
+  if (isMap(reply) && reply.result === false) throw unconfirmedReply(path, reply);
+  return reply;
+}
+
+/**
  * The words for a failure that ends a screen's step: a business failure's message, else the text
  * of the HTTP reply (what the layer's alert said), else "网络繁忙，请稍后再试".
  */

@@ -1,4 +1,10 @@
-export { failureMessage, isBusinessFailure, showBusinessFailure, withFailureAlert } from './failure-alert';
+export {
+  failureMessage,
+  isBusinessFailure,
+  showBusinessFailure,
+  unlessRefused,
+  withFailureAlert,
+} from './failure-alert';
 export {
   BUSY_MESSAGE,
   ErrorInterceptors,

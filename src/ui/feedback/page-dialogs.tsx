@@ -89,9 +89,11 @@ function showOnPage<P extends ClosingProps>(
 ): { close(): void } {
   let handler: { close(): void } | null = null;
   const overlay = openPageOverlay({ close: () => handler?.close(), onBack });
+  const cover = loadedOverlays ? null : coverWhileLoading(overlay.container);
   handler = whenLoaded(
-    (m) =>
-      show(m, {
+    (m) => {
+      cover?.remove();
+      return show(m, {
         ...props,
         getContainer: overlay.container,
         onClose: () => {
@@ -102,8 +104,10 @@ function showOnPage<P extends ClosingProps>(
           overlay.dispose();
           props.afterClose?.();
         },
-      }),
+      });
+    },
     () => {
+      cover?.remove();
       overlay.closed();
       overlay.dispose();
       props.onClose?.();
@@ -111,6 +115,19 @@ function showOnPage<P extends ClosingProps>(
     },
   );
   return handler;
+}
+
+/**
+ * Until an overlay's code has arrived, a clear cover over the screen takes the taps its mask will
+ * take once it shows: the second tap of a double tap on the button that opened a dialog opens no
+ * second dialog, whichever button it was.
+ */
+function coverWhileLoading(container: HTMLElement): HTMLElement {
+  const cover = document.createElement('div');
+  cover.setAttribute('data-overlay-loading', '');
+  Object.assign(cover.style, { position: 'fixed', inset: '0', zIndex: '1000', background: 'transparent' });
+  container.appendChild(cover);
+  return cover;
 }
 
 export interface PageDialogProps extends DialogShowProps {

@@ -4,7 +4,7 @@
  */
 import { Api } from '../../../core/api/api';
 import { QOVEncrypter } from '../../../core/crypto/qov-encrypter';
-import { withFailureAlert } from '../../../core/http/failure-alert';
+import { unlessRefused, withFailureAlert } from '../../../core/http/failure-alert';
 import { netUtils } from '../../../core/http/net-utils';
 import { isMap, str, textOf } from '../../../core/json/reader';
 
@@ -12,7 +12,9 @@ const CANCEL_ACCOUNT = 'cancel_account';
 
 /** The login phone of the account ("" when the reply has none). */
 export async function accountPhone(): Promise<string> {
-  const reply = await withFailureAlert(netUtils.post(Api.queryAccountInfo, {}, { dealResponse: true }));
+  const reply = await withFailureAlert(
+    unlessRefused(Api.queryAccountInfo, netUtils.post(Api.queryAccountInfo, {}, { dealResponse: true })),
+  );
   return isMap(reply) ? str(reply.phone) : '';
 }
 

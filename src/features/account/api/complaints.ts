@@ -1,6 +1,6 @@
 /** The shop's complaints: a page of a status, one complaint, and its withdrawal. */
 import { Api } from '../../../core/api/api';
-import { withFailureAlert } from '../../../core/http/failure-alert';
+import { unlessRefused, withFailureAlert } from '../../../core/http/failure-alert';
 import { NetUtils } from '../../../core/http/net-utils';
 import { isMap, type JsonMap } from '../../../core/json/reader';
 import { GlobalUser } from '../../../model/user/global-user';
@@ -19,20 +19,28 @@ export const COMPLAINT_TABS: ReadonlyArray<{ label: string; status: string | nul
 export async function complaintsPage(status: string | null, page: number): Promise<JsonMap[]> {
   const user = await GlobalUser.readOrBlank();
   const reply = await withFailureAlert(
-    new NetUtils().post(Api.complaintsListUrl, {
-      buyer_company_id: user.companyId ?? '',
-      handle_status: status,
-      order: 'desc',
-      page_num: page,
-      page_size: COMPLAINT_PAGE_SIZE,
-    }),
+    unlessRefused(
+      Api.complaintsListUrl,
+      new NetUtils().post(Api.complaintsListUrl, {
+        buyer_company_id: user.companyId ?? '',
+        handle_status: status,
+        order: 'desc',
+        page_num: page,
+        page_size: COMPLAINT_PAGE_SIZE,
+      }),
+    ),
   );
   return complaintRecords(reply.data);
 }
 
 /** One complaint: the reply's "data" when a map, else the reply when a map, else none. */
 export async function complaintDetail(id: string): Promise<JsonMap | null> {
-  const reply = await withFailureAlert(new NetUtils().get(Api.complaintsDetailUrl, { id }, { dealResponse: false }));
+  const reply = await withFailureAlert(
+    unlessRefused(
+      Api.complaintsDetailUrl,
+      new NetUtils().get(Api.complaintsDetailUrl, { id }, { dealResponse: false }),
+    ),
+  );
   const body: unknown = reply.data;
   if (isMap(body) && isMap(body.data)) return body.data;
   return isMap(body) ? body : null;

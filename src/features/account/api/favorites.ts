@@ -1,6 +1,6 @@
 /** The favourites page's requests: followed products and shops by page, the unfollow, often-bought products. */
 import { Api } from '../../../core/api/api';
-import { withFailureAlert } from '../../../core/http/failure-alert';
+import { unlessRefused, withFailureAlert } from '../../../core/http/failure-alert';
 import { NetUtils, netUtils } from '../../../core/http/net-utils';
 import { isMap, type JsonMap } from '../../../core/json/reader';
 import { FavoriteProductListResponse, FavoriteShopListResponse } from '../models/favorite-models';
@@ -19,7 +19,12 @@ const body = (page: number) => ({ page_num: page, page_size: FAVORITE_PAGE_SIZE,
 /** A page of followed products; a reply without its list fails. */
 export async function favoriteProductPage(page: number): Promise<FavoriteProductListResponse> {
   const data = dataOf(
-    await withFailureAlert(new NetUtils().post(Api.queryFavoriteProductApi, body(page), { dealResponse: true })),
+    await withFailureAlert(
+      unlessRefused(
+        Api.queryFavoriteProductApi,
+        new NetUtils().post(Api.queryFavoriteProductApi, body(page), { dealResponse: true }),
+      ),
+    ),
   );
   const reply = FavoriteProductListResponse.fromJson(data);
   if (reply.shop_collect_product_list === null) throw new Error('the favourites reply has no product list');
@@ -29,7 +34,12 @@ export async function favoriteProductPage(page: number): Promise<FavoriteProduct
 /** A page of followed shops; a reply without its list fails. */
 export async function favoriteShopPage(page: number): Promise<FavoriteShopListResponse> {
   const data = dataOf(
-    await withFailureAlert(new NetUtils().post(Api.queryFavoriteShopApi, body(page), { dealResponse: true })),
+    await withFailureAlert(
+      unlessRefused(
+        Api.queryFavoriteShopApi,
+        new NetUtils().post(Api.queryFavoriteShopApi, body(page), { dealResponse: true }),
+      ),
+    ),
   );
   const reply = FavoriteShopListResponse.fromJson(data);
   if (reply.shop_collect_shop_list === null) throw new Error('the favourites reply has no shop list');
@@ -60,6 +70,8 @@ export async function oftenBuyPage(
   request.page_num = page;
   request.page_size = FAVORITE_PAGE_SIZE;
   return readOftenBuyPage(
-    await withFailureAlert(new NetUtils().post(Api.oftenBuyListApi, request, { dealResponse: true })),
+    await withFailureAlert(
+      unlessRefused(Api.oftenBuyListApi, new NetUtils().post(Api.oftenBuyListApi, request, { dealResponse: true })),
+    ),
   );
 }

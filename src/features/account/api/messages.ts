@@ -1,6 +1,6 @@
 /** The shop's marketing messages: a page of the list, the mark-seen request and one message. */
 import { Api } from '../../../core/api/api';
-import { withFailureAlert } from '../../../core/http/failure-alert';
+import { unlessRefused, withFailureAlert } from '../../../core/http/failure-alert';
 import { netUtils } from '../../../core/http/net-utils';
 import { isMap } from '../../../core/json/reader';
 import { GlobalUser } from '../../../model/user/global-user';
@@ -11,16 +11,19 @@ export const MESSAGE_PAGE_SIZE = 20;
 export async function messagePage(page: number): Promise<{ items: MessageItem[]; totalCount: number }> {
   const user = await GlobalUser.readOrBlank();
   const reply = await withFailureAlert(
-    netUtils.post(
+    unlessRefused(
       Api.messageListUrl,
-      {
-        page_index: page,
-        page_size: MESSAGE_PAGE_SIZE,
-        classify_name: '营销活动',
-        current_status: '',
-        companyId: user.companyId,
-      },
-      { dealResponse: true },
+      netUtils.post(
+        Api.messageListUrl,
+        {
+          page_index: page,
+          page_size: MESSAGE_PAGE_SIZE,
+          classify_name: '营销活动',
+          current_status: '',
+          companyId: user.companyId,
+        },
+        { dealResponse: true },
+      ),
     ),
   );
   return readMessagePage(reply);
@@ -38,7 +41,10 @@ export async function markSeen(): Promise<void> {
 export async function messageDetail(id: string): Promise<MessageDetail | null> {
   const user = await GlobalUser.readOrBlank();
   const reply = await withFailureAlert(
-    netUtils.post(Api.messageDetailUrl, { msg_id: id, companyId: user.companyId ?? '' }, { dealResponse: true }),
+    unlessRefused(
+      Api.messageDetailUrl,
+      netUtils.post(Api.messageDetailUrl, { msg_id: id, companyId: user.companyId ?? '' }, { dealResponse: true }),
+    ),
   );
   return isMap(reply) ? MessageDetail.fromJson(reply) : null;
 }

@@ -5,11 +5,13 @@
  * fails after the HTTP layer's alert (a business failure shown by `withFailureAlert`).
  */
 import { Api } from '../../../core/api/api';
-import { withFailureAlert } from '../../../core/http/failure-alert';
+import { unlessRefused, withFailureAlert } from '../../../core/http/failure-alert';
 import { netUtils } from '../../../core/http/net-utils';
 
 export const purchaseIndex = (): Promise<unknown> =>
-  withFailureAlert(netUtils.post(Api.purchaseIndexUrl, {}, { dealResponse: true }));
+  withFailureAlert(
+    unlessRefused(Api.purchaseIndexUrl, netUtils.post(Api.purchaseIndexUrl, {}, { dealResponse: true })),
+  );
 
 export const companyInfo = (): Promise<unknown> =>
   withFailureAlert(netUtils.post(Api.getCompanyInfo, {}, { dealResponse: true }));

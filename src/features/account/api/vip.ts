@@ -1,6 +1,6 @@
 /** The membership plans, their rules, a membership order and the shop's membership orders. */
 import { Api } from '../../../core/api/api';
-import { withFailureAlert } from '../../../core/http/failure-alert';
+import { unlessRefused, withFailureAlert } from '../../../core/http/failure-alert';
 import { NetUtils } from '../../../core/http/net-utils';
 import { isMap, type JsonMap } from '../../../core/json/reader';
 
@@ -16,7 +16,10 @@ function listOf(reply: unknown): JsonMap[] {
 
 export async function vipPackageList(): Promise<JsonMap[]> {
   const reply = await withFailureAlert(
-    new NetUtils().post(Api.getVipPackageList, { status: 'ENABLE' }, { dealResponse: true, showLoading: true }),
+    unlessRefused(
+      Api.getVipPackageList,
+      new NetUtils().post(Api.getVipPackageList, { status: 'ENABLE' }, { dealResponse: true, showLoading: true }),
+    ),
   );
   return listOf(reply);
 }
@@ -40,10 +43,13 @@ export async function createVipOrder(memberId: unknown): Promise<string | null> 
 /** The shop's paid and closed membership orders, in one reply. */
 export async function vipRecords(): Promise<JsonMap[]> {
   const reply = await withFailureAlert(
-    new NetUtils().post(
+    unlessRefused(
       Api.getVipRecord,
-      { pay_status_list: ['paid', 'close'], page_size: 9999 },
-      { dealResponse: true },
+      new NetUtils().post(
+        Api.getVipRecord,
+        { pay_status_list: ['paid', 'close'], page_size: 9999 },
+        { dealResponse: true },
+      ),
     ),
   );
   return listOf(reply);

@@ -1,6 +1,6 @@
 /** The log of a case, the messages left on it and the application for arbitration. */
 import { Api } from '../../../core/api/api';
-import { withFailureAlert } from '../../../core/http/failure-alert';
+import { unlessRefused, withFailureAlert } from '../../../core/http/failure-alert';
 import { netUtils } from '../../../core/http/net-utils';
 import { isMap, type JsonMap } from '../../../core/json/reader';
 import { UnreadableReply } from '../../../core/json/strict';
@@ -10,10 +10,13 @@ import { replyConfirms } from './reply-confirms';
 /** The whole log of a case in one reply; a reply that is not a readable log fails. */
 export async function getNegotiationHistory(refundMainCode: string): Promise<NegotiationHistoryModel> {
   const reply = await withFailureAlert(
-    netUtils.post(
+    unlessRefused(
       Api.getRefundOrderNegotiationHistoryAxiosUrl,
-      { refund_main_code: refundMainCode },
-      { dealResponse: true },
+      netUtils.post(
+        Api.getRefundOrderNegotiationHistoryAxiosUrl,
+        { refund_main_code: refundMainCode },
+        { dealResponse: true },
+      ),
     ),
   );
   if (!isMap(reply)) throw new UnreadableReply('the log is not a map');

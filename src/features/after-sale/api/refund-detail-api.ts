@@ -1,6 +1,6 @@
 /** The detail of one after-sales case. */
 import { Api } from '../../../core/api/api';
-import { withFailureAlert } from '../../../core/http/failure-alert';
+import { unlessRefused, withFailureAlert } from '../../../core/http/failure-alert';
 import { NetUtils } from '../../../core/http/net-utils';
 import { isMap } from '../../../core/json/reader';
 import { UnreadableReply } from '../../../core/json/strict';
@@ -9,7 +9,10 @@ import { RefundOrderDetailModel } from '../../../model/refund/refund-order-detai
 /** The case under the loading overlay; a reply that is not a readable case fails. */
 export async function getRefundDetail(refundMainCode: string): Promise<RefundOrderDetailModel> {
   const reply = await withFailureAlert(
-    new NetUtils().get(Api.queryRefundInfoAxiosUrl, { refund_main_code: refundMainCode }, { showLoading: true }),
+    unlessRefused(
+      Api.queryRefundInfoAxiosUrl,
+      new NetUtils().get(Api.queryRefundInfoAxiosUrl, { refund_main_code: refundMainCode }, { showLoading: true }),
+    ),
   );
   if (!isMap(reply)) throw new UnreadableReply('the case is not a map');
   return RefundOrderDetailModel.fromJson(reply);

@@ -1,6 +1,6 @@
 /** The requests of the after-sales cases: the list, the cancellation and a booking's cancellation. */
 import { Api } from '../../../core/api/api';
-import { withFailureAlert } from '../../../core/http/failure-alert';
+import { unlessRefused, withFailureAlert } from '../../../core/http/failure-alert';
 import { NetUtils } from '../../../core/http/net-utils';
 import { isMap } from '../../../core/json/reader';
 import { AppointmentPickupRecord } from '../../../model/express/appointment-pickup-record';
@@ -13,7 +13,10 @@ export const REFUND_LIST_PAGE_SIZE = 20;
 /** One page of cases; a reply that cannot be read fails like a failed request. */
 export async function getRefundOrderList(search: RefundOrderSearchModel): Promise<RefundListDataModel> {
   const reply = await withFailureAlert(
-    new NetUtils().post(Api.getRefundOrderListAxiosUrl, search.toJson(), { dealResponse: true }),
+    unlessRefused(
+      Api.getRefundOrderListAxiosUrl,
+      new NetUtils().post(Api.getRefundOrderListAxiosUrl, search.toJson(), { dealResponse: true }),
+    ),
   );
   return RefundListDataModel.fromJson(isMap(reply) ? reply : {});
 }

@@ -5,7 +5,7 @@
 import Decimal from 'decimal.js';
 
 import { Api } from '../../../core/api/api';
-import { unconfirmedReply, withFailureAlert } from '../../../core/http/failure-alert';
+import { unconfirmedReply, unlessRefused, withFailureAlert } from '../../../core/http/failure-alert';
 import { NetUtils } from '../../../core/http/net-utils';
 import { isMap, type JsonMap, numOrNull, str } from '../../../core/json/reader';
 import { parseDecimal } from '../../../ui/format/decimal-text';
@@ -33,10 +33,13 @@ export async function getExpressOrderList(
 ): Promise<ExpressOrderPage> {
   const path = Api.expressOrderList;
   const reply = await withFailureAlert(
-    new NetUtils().post(
+    unlessRefused(
       path,
-      { pay_status_list: [...states], page_size: EXPRESS_ORDER_PAGE_SIZE, page_num: pageNum },
-      { dealResponse: true },
+      new NetUtils().post(
+        path,
+        { pay_status_list: [...states], page_size: EXPRESS_ORDER_PAGE_SIZE, page_num: pageNum },
+        { dealResponse: true },
+      ),
     ),
   );
   const data = isMap(reply) ? reply.data : null;

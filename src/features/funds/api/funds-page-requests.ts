@@ -4,7 +4,7 @@
  * older account's balance and pending withdrawals.
  */
 import { Api } from '../../../core/api/api';
-import { withFailureAlert } from '../../../core/http/failure-alert';
+import { unconfirmedReply, unlessRefused, withFailureAlert } from '../../../core/http/failure-alert';
 import { NetError } from '../../../core/http/net-error';
 import { NetUtils, netUtils } from '../../../core/http/net-utils';
 import { isMap, type JsonMap } from '../../../core/json/reader';
@@ -18,10 +18,9 @@ export async function queryCmbOverview(): Promise<JsonMap | null> {
   const path = '/main/balance/query-function-overview';
   return withFailureAlert(
     (async () => {
-      const reply = await new NetUtils().get(
+      const reply = await unlessRefused(
         Api.queryCmbAccount,
-        { shop_id: getCurrentUser()?.companyId ?? '' },
-        { dealResponse: true },
+        new NetUtils().get(Api.queryCmbAccount, { shop_id: getCurrentUser()?.companyId ?? '' }, { dealResponse: true }),
       );
       const data: unknown = isMap(reply) ? reply.data : undefined;
       if (data === null || data === undefined) return null;
@@ -52,10 +51,18 @@ export async function queryCashierPayTypes(): Promise<string[]> {
   );
 }
 
-/** The older account's reply map (its "case_account_over" is the balance); null for an empty reply. */
+/**
+ * The older account's reply map (its "case_account_over" is the balance); null for an empty reply.
+ * A reply that says it failed (`"result": false`) fails the read, as a business failure does.
+ */
 export async function getFundAccount(): Promise<JsonMap | null> {
-  const reply = await withFailureAlert(netUtils.get(Api.getFundAccount, {}, { dealResponse: true }));
-  return isMap(reply) ? reply : null;
+  return withFailureAlert(
+    (async () => {
+      const reply = await netUtils.get(Api.getFundAccount, {}, { dealResponse: true });
+      if (isMap(reply) && reply.result === false) throw unconfirmedReply(Api.getFundAccount, reply);
+      return isMap(reply) ? reply : null;
+    })(),
+  );
 }
 
 /** The shop's pending withdrawals, the whole list in one reply; null for an empty reply. */

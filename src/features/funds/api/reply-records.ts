@@ -1,4 +1,5 @@
 /** How the funds requests turn a reply into a record, and fail when it cannot be read. */
+import { unconfirmedReply } from '../../../core/http/failure-alert';
 import { NetError } from '../../../core/http/net-error';
 import { isMap, type JsonMap } from '../../../core/json/reader';
 
@@ -7,8 +8,9 @@ export function unreadable(path: string, why: unknown): NetError {
   return new NetError({ kind: 'other', path, business: true, cause: typeof why === 'string' ? new Error(why) : why });
 }
 
-/** The reply as a record; a reply that is no object (or that the reader refuses) fails. */
+/** The reply as a record; a reply that is no object (or that the reader refuses), or says it failed, fails. */
 export function recordOf<T>(reply: unknown, path: string, read: (m: JsonMap) => T): T {
+  if (isMap(reply) && reply.result === false) throw unconfirmedReply(path, reply);
   try {
     if (!isMap(reply)) throw new Error('the reply is not an object');
     return read(reply);

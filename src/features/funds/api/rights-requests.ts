@@ -3,7 +3,7 @@
  * with its movements. Each builds the body its page sends and reads the reply into its record.
  */
 import { Api } from '../../../core/api/api';
-import { withFailureAlert } from '../../../core/http/failure-alert';
+import { unlessRefused, withFailureAlert } from '../../../core/http/failure-alert';
 import { netUtils } from '../../../core/http/net-utils';
 import { isMap, type JsonMap } from '../../../core/json/reader';
 import { UnreadableReply } from '../../../core/json/strict';
@@ -19,7 +19,10 @@ const companyId = async (): Promise<string> => (await GlobalUser.readOrBlank()).
  */
 export async function queryRebateSummary(): Promise<RebateModel | null> {
   const reply = await withFailureAlert(
-    netUtils.post(Api.getRebateListAxiosUrl, { page_num: 1, page_size: 10, is_page: false }, { dealResponse: true }),
+    unlessRefused(
+      Api.getRebateListAxiosUrl,
+      netUtils.post(Api.getRebateListAxiosUrl, { page_num: 1, page_size: 10, is_page: false }, { dealResponse: true }),
+    ),
   );
   if (!isMap(reply)) return null;
   try {

@@ -71,7 +71,12 @@ describe('the older account balance figure', () => {
     [null, true, '¥--'],
     [{}, true, '¥--'],
     [{ case_account_over: 8650.5 }, true, '¥8,650.50'],
-    [{ case_account_over: null }, true, '¥0.00'],
+    [{ case_account_over: null }, true, '¥--'],
+    [{ result: false }, true, '¥--'],
+    [{ result: false }, false, '¥--'],
+    [{ case_account_over: '' }, true, '¥--'],
+    [{ case_account_over: '120.5' }, true, '¥120.50'],
+    [{ case_account_over: 0 }, true, '¥0.00'],
     [{ case_account_over: 8650.5 }, false, '¥ ***'],
   ])('%j with may-see %j reads %j', (reply, maySee, text) => {
     expect(fundBalanceText(reply, maySee)).toBe(text);

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { RechargeEvent, useBusEvent } from '../../../core/events';
+import { decimalOrNull, decimalText } from '../../../core/json/decimal-of';
 import type { JsonMap } from '../../../core/json/reader';
 import { logger } from '../../../core/log/logger';
 import { FUNDS_BALANCE_PERMISSION } from '../../../core/permissions/permission-codes';
@@ -19,10 +20,18 @@ import { MoneyRegulatoryService } from '../api/money-regulatory-service';
 import { moneyText } from '../services/funds-rules';
 import styles from './funds.module.css';
 
-/** The balance figure: "¥--" until a reply with content, "¥ ***" without the permission. */
+/** Whether a fund-account reply tells the balance (a decimal under "case_account_over"). */
+function hasFundBalance(reply: JsonMap | null): reply is JsonMap {
+  return reply !== null && decimalOrNull(reply.case_account_over) !== null;
+}
+
+/**
+ * The balance figure: "¥--" until a reply that tells the balance (one without it, or with it null,
+ * invents no "¥0.00"; a balance of 0 reads "¥0.00"), "¥ ***" without the permission.
+ */
 export function fundBalanceText(reply: JsonMap | null, maySee: boolean): string {
-  if (reply === null || Object.keys(reply).length === 0) return '¥--';
-  return maySee ? `¥${moneyText(reply.case_account_over)}` : '¥ ***';
+  if (!hasFundBalance(reply)) return '¥--';
+  return maySee ? `¥${moneyText(decimalText(reply.case_account_over), { returnZero: true })}` : '¥ ***';
 }
 
 /** The home screen of the older partner-bank account: balance, pending withdrawals and entries. */
@@ -42,7 +51,8 @@ export function MoneyAccountPage({ pop }: RoutePageProps) {
   const loadAccount = useCallback(async () => {
     try {
       const reply = await getFundAccount();
-      if (live.current) setAccount(reply);
+      // A reply without the balance is read as a failed one: what was shown stays.
+      if (live.current && hasFundBalance(reply)) setAccount(reply);
     } catch (e) {
       LoadingOverlay.dismissAll();
       logger.warn('the fund account could not be loaded', e);

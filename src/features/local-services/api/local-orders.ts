@@ -1,6 +1,6 @@
 /** The local order list and detail requests. */
 import { Api } from '../../../core/api/api';
-import { withFailureAlert } from '../../../core/http/failure-alert';
+import { unlessRefused, withFailureAlert } from '../../../core/http/failure-alert';
 import { netUtils } from '../../../core/http/net-utils';
 import {
   OtoOrderDetailModel,
@@ -11,7 +11,10 @@ import {
 /** One page of local orders; fails on a failed request and on an unreadable reply. */
 export async function getOtoOrderList(search: OtoOrderListSearchModel): Promise<OtoOrderListDataModel> {
   const reply = await withFailureAlert(
-    netUtils.post(Api.getOtoOrderListAxiosUrl, OtoOrderListSearchModel.toJson(search), { dealResponse: true }),
+    unlessRefused(
+      Api.getOtoOrderListAxiosUrl,
+      netUtils.post(Api.getOtoOrderListAxiosUrl, OtoOrderListSearchModel.toJson(search), { dealResponse: true }),
+    ),
   );
   return OtoOrderListDataModel.fromJson(reply);
 }
@@ -19,10 +22,13 @@ export async function getOtoOrderList(search: OtoOrderListSearchModel): Promise<
 /** One local order. */
 export async function getOtoOrderDetail(orderId: string, companyId: string | null): Promise<OtoOrderDetailModel> {
   const reply = await withFailureAlert(
-    netUtils.post(
+    unlessRefused(
       Api.getOtoOrderDetailAxiosUrl,
-      { order_id: orderId, seller_company_id: companyId },
-      { dealResponse: true },
+      netUtils.post(
+        Api.getOtoOrderDetailAxiosUrl,
+        { order_id: orderId, seller_company_id: companyId },
+        { dealResponse: true },
+      ),
     ),
   );
   return OtoOrderDetailModel.fromJson(reply);

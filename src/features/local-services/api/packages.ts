@@ -1,13 +1,15 @@
 /** The package page's requests, and the home's counts. */
 import { Api } from '../../../core/api/api';
-import { withFailureAlert } from '../../../core/http/failure-alert';
+import { unlessRefused, withFailureAlert } from '../../../core/http/failure-alert';
 import { netUtils } from '../../../core/http/net-utils';
 import { isMap, type JsonMap } from '../../../core/json/reader';
 import { OTOShopPackagesModel, type UnSelectList } from '../../../model/oto/oto-shop-packages-model';
 import { GlobalUser } from '../../../model/user/global-user';
 
 export async function getPackageList(): Promise<OTOShopPackagesModel> {
-  const reply = await withFailureAlert(netUtils.get(Api.searchOtoPackageUrl, {}, { dealResponse: true }));
+  const reply = await withFailureAlert(
+    unlessRefused(Api.searchOtoPackageUrl, netUtils.get(Api.searchOtoPackageUrl, {}, { dealResponse: true })),
+  );
   return OTOShopPackagesModel.fromJson(reply);
 }
 
@@ -34,16 +36,21 @@ export async function updatePackageStatus(pkg: UnSelectList, status: 0 | 1): Pro
 export async function getOrderCounts(): Promise<JsonMap> {
   const user = await GlobalUser.readOrBlank();
   const reply = await withFailureAlert(
-    netUtils.post(
+    unlessRefused(
       Api.sameServiceListOrderNum,
-      { seller_company_id: user.companyId, order_status: [] },
-      { dealResponse: true },
+      netUtils.post(
+        Api.sameServiceListOrderNum,
+        { seller_company_id: user.companyId, order_status: [] },
+        { dealResponse: true },
+      ),
     ),
   );
   return isMap(reply) ? reply : {};
 }
 
 export async function getPackageCounts(): Promise<JsonMap> {
-  const reply = await withFailureAlert(netUtils.post(Api.sameServiceListNum, {}, { dealResponse: true }));
+  const reply = await withFailureAlert(
+    unlessRefused(Api.sameServiceListNum, netUtils.post(Api.sameServiceListNum, {}, { dealResponse: true })),
+  );
   return isMap(reply) ? reply : {};
 }

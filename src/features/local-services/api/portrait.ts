@@ -1,6 +1,6 @@
 /** The portrait page's requests: its four loads and the save. */
 import { Api } from '../../../core/api/api';
-import { withFailureAlert } from '../../../core/http/failure-alert';
+import { unlessRefused, withFailureAlert } from '../../../core/http/failure-alert';
 import { netUtils } from '../../../core/http/net-utils';
 import type { JsonMap } from '../../../core/json/reader';
 import { OTOPortraitDetailModel } from '../../../model/oto/oto-portrait-detail-model';
@@ -14,7 +14,9 @@ export async function getPortraitOptions(): Promise<OTOOptionsModel> {
 
 export async function getPortraitDetail(): Promise<OTOPortraitDetailModel> {
   return OTOPortraitDetailModel.fromJson(
-    await withFailureAlert(netUtils.get(Api.shopPortraitQueryDetailUrl, {}, quiet)),
+    await withFailureAlert(
+      unlessRefused(Api.shopPortraitQueryDetailUrl, netUtils.get(Api.shopPortraitQueryDetailUrl, {}, quiet)),
+    ),
   );
 }
 

@@ -1,6 +1,6 @@
 /** The application form's requests. */
 import { Api } from '../../../core/api/api';
-import { withFailureAlert } from '../../../core/http/failure-alert';
+import { unlessRefused, withFailureAlert } from '../../../core/http/failure-alert';
 import { netUtils } from '../../../core/http/net-utils';
 import { isMap, type JsonMap } from '../../../core/json/reader';
 import { UnreadableReply } from '../../../core/json/strict';
@@ -11,7 +11,9 @@ const quiet = { dealResponse: true, showLoading: false } as const;
 
 /** The shop's application; null when the platform has none (an empty or non-object reply). */
 export async function getApplication(): Promise<OtoRegisterModel | null> {
-  const reply = await withFailureAlert(netUtils.post(Api.otoDetailAxiosUrl, { audit_type: 'o2o_in' }, quiet));
+  const reply = await withFailureAlert(
+    unlessRefused(Api.otoDetailAxiosUrl, netUtils.post(Api.otoDetailAxiosUrl, { audit_type: 'o2o_in' }, quiet)),
+  );
   return isMap(reply) && Object.keys(reply).length > 0 ? OtoRegisterModel.fromJson(reply) : null;
 }
 

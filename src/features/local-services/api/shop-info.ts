@@ -1,6 +1,6 @@
 /** The shop detail's requests: fetch, update and mark an audit batch as read. */
 import { Api } from '../../../core/api/api';
-import { withFailureAlert } from '../../../core/http/failure-alert';
+import { unlessRefused, withFailureAlert } from '../../../core/http/failure-alert';
 import { netUtils } from '../../../core/http/net-utils';
 import { OTODetailModel } from '../../../model/oto/oto-shop-detail-model';
 import { GlobalUser } from '../../../model/user/global-user';
@@ -8,7 +8,9 @@ import { GlobalUser } from '../../../model/user/global-user';
 const quiet = { dealResponse: true, showLoading: false } as const;
 
 export async function getShopDetail(): Promise<OTODetailModel> {
-  return OTODetailModel.fromJson(await withFailureAlert(netUtils.post(Api.otoDetailAxiosUrl, {}, quiet)));
+  return OTODetailModel.fromJson(
+    await withFailureAlert(unlessRefused(Api.otoDetailAxiosUrl, netUtils.post(Api.otoDetailAxiosUrl, {}, quiet))),
+  );
 }
 
 /** Sends the whole record; true when the platform accepted it. */

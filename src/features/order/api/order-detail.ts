@@ -3,7 +3,7 @@
  * the rule snapshot, the trade reminders, and the seller's electronic delivery notes.
  */
 import { Api } from '../../../core/api/api';
-import { withFailureAlert } from '../../../core/http/failure-alert';
+import { unlessRefused, withFailureAlert } from '../../../core/http/failure-alert';
 import { NetError } from '../../../core/http/net-error';
 import { NetUtils, netUtils } from '../../../core/http/net-utils';
 import { isMap, type JsonMap } from '../../../core/json/reader';
@@ -50,7 +50,10 @@ export async function getOrderDetail(orderCode: string | null): Promise<OrderDet
 /** The order's parcels with tracking; null when the body is not a list. Fails after the HTTP layer's message. */
 export async function getExpressList(orderCode: string | null): Promise<ExpressModel[] | null> {
   const body = await withFailureAlert(
-    netUtils.post(Api.getOrderExpressDetailAxiosUrl, { order_code: orderCode }, { dealResponse: true }),
+    unlessRefused(
+      Api.getOrderExpressDetailAxiosUrl,
+      netUtils.post(Api.getOrderExpressDetailAxiosUrl, { order_code: orderCode }, { dealResponse: true }),
+    ),
   );
   return ExpressModel.listFromBody(body);
 }

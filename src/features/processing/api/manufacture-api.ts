@@ -1,5 +1,5 @@
 import { Api } from '../../../core/api/api';
-import { unconfirmedReply, withFailureAlert } from '../../../core/http/failure-alert';
+import { unconfirmedReply, unlessRefused, withFailureAlert } from '../../../core/http/failure-alert';
 import { NetError } from '../../../core/http/net-error';
 import { NetUtils } from '../../../core/http/net-utils';
 import { isMap, type JsonMap, parseJson } from '../../../core/json/reader';
@@ -111,10 +111,13 @@ export async function queryProcessParamList(
   companyId: string | null,
 ): Promise<{ cart: ShopCartModel; companies: GlassSelecterCompany[] }> {
   const reply = await withFailureAlert(
-    processingNet.post(
-      `${Api.queryProcessParamList}?redisKey=${encodeURIComponent(redisKey)}`,
-      { company_id: companyId },
-      { dealResponse: true },
+    unlessRefused(
+      Api.queryProcessParamList,
+      processingNet.post(
+        `${Api.queryProcessParamList}?redisKey=${encodeURIComponent(redisKey)}`,
+        { company_id: companyId },
+        { dealResponse: true },
+      ),
     ),
   );
   const data = isMap(reply) ? reply['data'] : null;

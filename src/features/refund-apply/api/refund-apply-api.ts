@@ -5,7 +5,7 @@
  * through `withFailureAlert`.
  */
 import { Api } from '../../../core/api/api';
-import { unconfirmedReply, withFailureAlert } from '../../../core/http/failure-alert';
+import { unconfirmedReply, unlessRefused, withFailureAlert } from '../../../core/http/failure-alert';
 import { netUtils } from '../../../core/http/net-utils';
 import { asMap, isMap, type JsonMap, str } from '../../../core/json/reader';
 import { CanExchangeDto } from '../../../model/refund/apply-refund-exchange-model';
@@ -32,10 +32,13 @@ export async function getCanRefundInfo(
   companyId: string,
 ): Promise<ApplyRefundModel | null> {
   const body = await withFailureAlert(
-    netUtils.get(
+    unlessRefused(
       Api.getCanRefundInfoAxiosUrl,
-      { order_code: orderCode, refund_main_code: refundMainCode, company_id: companyId },
-      { showLoading: true },
+      netUtils.get(
+        Api.getCanRefundInfoAxiosUrl,
+        { order_code: orderCode, refund_main_code: refundMainCode, company_id: companyId },
+        { showLoading: true },
+      ),
     ),
   );
   return isMap(body) && Object.keys(body).length > 0 ? ApplyRefundModel.fromJson(body) : null;
@@ -50,7 +53,10 @@ export interface RefundCase {
 /** The case being edited (an empty reply gives null). */
 export async function queryRefundInfo(refundMainCode: string): Promise<RefundCase | null> {
   const body = await withFailureAlert(
-    netUtils.get(Api.queryRefundInfoAxiosUrl, { refund_main_code: refundMainCode }, { showLoading: true }),
+    unlessRefused(
+      Api.queryRefundInfoAxiosUrl,
+      netUtils.get(Api.queryRefundInfoAxiosUrl, { refund_main_code: refundMainCode }, { showLoading: true }),
+    ),
   );
   if (!isMap(body) || Object.keys(body).length === 0) return null;
   const codes = body.related_order_code_list;
@@ -111,7 +117,10 @@ export async function editExchangeMoney(body: JsonMap): Promise<void> {
 export async function queryOrderParties(orderCode: string): Promise<{ buyerId: unknown; sellerId: unknown } | null> {
   try {
     const body = await withFailureAlert(
-      netUtils.post(Api.getOrderDetailAxiosUrl, { order_code: orderCode }, { dealResponse: true }),
+      unlessRefused(
+        Api.getOrderDetailAxiosUrl,
+        netUtils.post(Api.getOrderDetailAxiosUrl, { order_code: orderCode }, { dealResponse: true }),
+      ),
     );
     if (!isMap(body)) return null;
     const main = isMap(body.main_order) ? body.main_order : null;

@@ -6,7 +6,7 @@
 import type Decimal from 'decimal.js';
 
 import { Api } from '../../../core/api/api';
-import { netUtils, withFailureAlert } from '../../../core/http';
+import { netUtils, unlessRefused, withFailureAlert } from '../../../core/http';
 import { isMap, type JsonMap } from '../../../core/json/reader';
 import { logger } from '../../../core/log/logger';
 import type { SubmitOrderModel } from '../../../model/settlement/submit-order-model';
@@ -23,10 +23,13 @@ export const SAMPLE_PAGE_SIZE = 10;
 export async function getSampleData(pageIndex: number): Promise<SampleProductModel | null> {
   try {
     const reply = await withFailureAlert(
-      netUtils.post(
+      unlessRefused(
         Api.productSampleRule,
-        { page_index: pageIndex, page_size: SAMPLE_PAGE_SIZE },
-        { dealResponse: true },
+        netUtils.post(
+          Api.productSampleRule,
+          { page_index: pageIndex, page_size: SAMPLE_PAGE_SIZE },
+          { dealResponse: true },
+        ),
       ),
     );
     if (!isMap(reply)) throw new Error('the sample rule page is not an object');
@@ -41,7 +44,10 @@ export async function getSampleData(pageIndex: number): Promise<SampleProductMod
 export async function getSampleProductDetail(productCode: string): Promise<SampleProductDetailModel | null> {
   try {
     const reply = await withFailureAlert(
-      netUtils.post(Api.productSampleRuleDetail, { product_code: productCode }, { dealResponse: true }),
+      unlessRefused(
+        Api.productSampleRuleDetail,
+        netUtils.post(Api.productSampleRuleDetail, { product_code: productCode }, { dealResponse: true }),
+      ),
     );
     if (!isMap(reply)) throw new Error('the sample detail is not an object');
     return SampleProductDetailModel.fromJson(reply);

@@ -5,7 +5,7 @@
  * A reply that does not read as a document fails with `UnreadableReply` and shows nothing more.
  */
 import { Api } from '../../../core/api/api';
-import { withFailureAlert } from '../../../core/http/failure-alert';
+import { unlessRefused, withFailureAlert } from '../../../core/http/failure-alert';
 import { netUtils } from '../../../core/http/net-utils';
 import { isMap, type JsonMap } from '../../../core/json/reader';
 import { UnreadableReply } from '../../../core/json/strict';
@@ -15,7 +15,10 @@ import { GlobalUser } from '../../../model/user/global-user';
 /** The document of the session's selected shop. */
 export async function fetchShopBasicInfo(options: { showLoading?: boolean } = {}): Promise<BasicInfoModel> {
   const reply = await withFailureAlert(
-    netUtils.post(Api.shopBasicInfoUrl, {}, { dealResponse: true, showLoading: options.showLoading ?? false }),
+    unlessRefused(
+      Api.shopBasicInfoUrl,
+      netUtils.post(Api.shopBasicInfoUrl, {}, { dealResponse: true, showLoading: options.showLoading ?? false }),
+    ),
   );
   if (!isMap(reply)) throw new UnreadableReply('the profile is not an object');
   return BasicInfoModel.fromJson(reply);

@@ -3,7 +3,7 @@
  * certificate query, the hot keywords, the sales ranking and the aggregations of the categories.
  */
 import { Api } from '../../../core/api/api';
-import { withFailureAlert } from '../../../core/http/failure-alert';
+import { unlessRefused, withFailureAlert } from '../../../core/http/failure-alert';
 import { NetUtils, netUtils } from '../../../core/http/net-utils';
 import { isMap, type JsonMap, list } from '../../../core/json/reader';
 import type { SearchProductModal } from '../../../model/search/search-product-modal';
@@ -59,7 +59,11 @@ export async function storeSalesRanking(sellShopId: unknown): Promise<SearchProd
     seller_shop_id: sellShopId ?? null,
     need_buyer_price: true,
   };
-  return readSearchReply(await withFailureAlert(netUtils.post(Api.storeSearchUrl, body, { dealResponse: true })));
+  return readSearchReply(
+    await withFailureAlert(
+      unlessRefused(Api.storeSearchUrl, netUtils.post(Api.storeSearchUrl, body, { dealResponse: true })),
+    ),
+  );
 }
 
 /** One aggregation of the categories page, as the reply wrote it. */
@@ -88,7 +92,9 @@ export async function storeCategories(sellShopId: unknown): Promise<CategoryGrou
     sort: 'sale',
     need_buyer_price: true,
   };
-  const reply = await withFailureAlert(netUtils.post(Api.storeSearchUrl, body, { dealResponse: true }));
+  const reply = await withFailureAlert(
+    unlessRefused(Api.storeSearchUrl, netUtils.post(Api.storeSearchUrl, body, { dealResponse: true })),
+  );
   const aggs = isMap(reply) ? reply.aggs : null;
   if (!isMap(aggs)) return [];
   return Object.entries(aggs)

@@ -1,5 +1,5 @@
 import { Api } from '../../../core/api/api';
-import { withFailureAlert } from '../../../core/http/failure-alert';
+import { unlessRefused, withFailureAlert } from '../../../core/http/failure-alert';
 import { netUtils } from '../../../core/http/net-utils';
 import { isMap, type JsonMap } from '../../../core/json/reader';
 import { UnreadableReply } from '../../../core/json/strict';
@@ -26,7 +26,9 @@ async function getStoreHomeInfo(sellShopId: unknown, hotPageNum: number): Promis
     need_buyer_price: true,
     client: 'APP',
   };
-  const reply = await withFailureAlert(netUtils.post(Api.hotProductUrl, body, { dealResponse: true }));
+  const reply = await withFailureAlert(
+    unlessRefused(Api.hotProductUrl, netUtils.post(Api.hotProductUrl, body, { dealResponse: true })),
+  );
   if (!isMap(reply)) throw new UnreadableReply('the store front is not a map');
   return StoreHomeInfo.fromJson(reply);
 }
@@ -70,7 +72,11 @@ async function getScreenInfo(
     need_buyer_price: true,
     client: 'APP',
   };
-  return readSearchReply(await withFailureAlert(netUtils.post(Api.storeSearchUrl, body, { dealResponse: true })));
+  return readSearchReply(
+    await withFailureAlert(
+      unlessRefused(Api.storeSearchUrl, netUtils.post(Api.storeSearchUrl, body, { dealResponse: true })),
+    ),
+  );
 }
 
 export const StoreService = { getStoreHomeInfo, getScreenInfo } as const;

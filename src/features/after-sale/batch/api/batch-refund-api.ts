@@ -1,6 +1,6 @@
 /** The requests of the batch after-sales: list, detail, preview, the actions and the creation. */
 import { Api } from '../../../../core/api/api';
-import { unconfirmedReply, withFailureAlert } from '../../../../core/http/failure-alert';
+import { unconfirmedReply, unlessRefused, withFailureAlert } from '../../../../core/http/failure-alert';
 import { NetUtils } from '../../../../core/http/net-utils';
 import { isMap, type JsonMap } from '../../../../core/json/reader';
 import { UnreadableReply } from '../../../../core/json/strict';
@@ -29,7 +29,10 @@ export interface BatchRefundPage {
 /** One page of batches; a missing list reads as empty, a record that cannot be read fails the page. */
 export async function queryBatchRefundList(search: RefundOrderSearchModel): Promise<BatchRefundPage> {
   const reply = await withFailureAlert(
-    new NetUtils().post(Api.queryBatchRefundList, search.toJson(), { dealResponse: true }),
+    unlessRefused(
+      Api.queryBatchRefundList,
+      new NetUtils().post(Api.queryBatchRefundList, search.toJson(), { dealResponse: true }),
+    ),
   );
   const data = isMap(reply) && isMap(reply.data) ? reply.data : {};
   const list = Array.isArray(data.list) ? data.list : [];
@@ -45,7 +48,10 @@ export async function queryBatchRefundList(search: RefundOrderSearchModel): Prom
 /** One batch (under the loading overlay unless told); a reply without a readable record fails. */
 export async function queryBatchRefundDetail(code: string, showLoading = true): Promise<RefundMainDetailListDtoList> {
   const reply = await withFailureAlert(
-    new NetUtils().get(Api.queryBatchRefundDetail, { batch_refund_main_code: code }, { showLoading }),
+    unlessRefused(
+      Api.queryBatchRefundDetail,
+      new NetUtils().get(Api.queryBatchRefundDetail, { batch_refund_main_code: code }, { showLoading }),
+    ),
   );
   if (!isMap(reply) || !isMap(reply.data)) throw new UnreadableReply('the batch is not a map');
   return RefundMainDetailListDtoList.fromJson(reply.data);
@@ -54,7 +60,10 @@ export async function queryBatchRefundDetail(code: string, showLoading = true): 
 /** The supplier's inspected lines, one item per order; a reply without a list fails. */
 export async function queryBatchRefundPreview(code: string): Promise<BatchRefundPreviewItem[]> {
   const reply = await withFailureAlert(
-    new NetUtils().post(Api.queryBatchRefundPreview, { batch_refund_main_code: code }, { dealResponse: true }),
+    unlessRefused(
+      Api.queryBatchRefundPreview,
+      new NetUtils().post(Api.queryBatchRefundPreview, { batch_refund_main_code: code }, { dealResponse: true }),
+    ),
   );
   const data = isMap(reply) ? reply.data : null;
   if (!Array.isArray(data)) throw new UnreadableReply('the preview is not a list');

@@ -1,6 +1,6 @@
 /** The shop's sale-area manager (the shop comes from the session headers). */
 import { Api } from '../../../../core/api/api';
-import { withFailureAlert } from '../../../../core/http/failure-alert';
+import { unlessRefused, withFailureAlert } from '../../../../core/http/failure-alert';
 import { NetUtils } from '../../../../core/http/net-utils';
 import { MySalesmanMode } from '../../../../model/user/my-salesman-mode';
 
@@ -16,6 +16,9 @@ export interface SaleAreaManagerOptions {
 
 /** GET with an empty query; the reply read as a `MySalesmanMode`. Fails when the request fails. */
 export async function getSaleAreaManager({ alert }: SaleAreaManagerOptions): Promise<MySalesmanMode> {
-  const request = net.get(Api.saleAreaMangerUrl, {}, { dealResponse: true, showErrorToast: alert, showLoading: false });
+  const request = unlessRefused(
+    Api.saleAreaMangerUrl,
+    net.get(Api.saleAreaMangerUrl, {}, { dealResponse: true, showErrorToast: alert, showLoading: false }),
+  );
   return MySalesmanMode.fromJson(await (alert ? withFailureAlert(request) : request));
 }
