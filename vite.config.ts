@@ -9,6 +9,7 @@ import { axiosXhrOnly } from './scripts/axios-xhr-only.ts';
 import { deferredImports } from './scripts/deferred-imports.ts';
 import { eagerStartChunks, firstWaveGroup } from './scripts/first-wave.ts';
 import { inlineEndpoints } from './scripts/inline-endpoints.ts';
+import { RENDERER_ALIASES } from './scripts/renderer.ts';
 import { API_ENDPOINTS } from './src/core/api/api-endpoints.ts';
 
 /** The home tab's page and the home area's services (both asked for at start), and the HTTP client. */
@@ -32,6 +33,7 @@ export default defineConfig(({ mode }) => {
   const mockPort = env.MOCK_PORT || '4010';
   const target = `http://127.0.0.1:${mockPort}`;
   return {
+    resolve: { alias: RENDERER_ALIASES },
     plugins: [
       react(),
       axiosXhrOnly(abs('/src/core/http/axios-fetch-stand-in.ts')),
