@@ -35,7 +35,8 @@ export default defineConfig(({ mode }) => {
   return {
     resolve: { alias: RENDERER_ALIASES },
     plugins: [
-      react(),
+      // Fast Refresh speaks to React's own renderer only: under preact/compat an edit reloads the page.
+      react({ refreshExclude: /./ }),
       axiosXhrOnly(abs('/src/core/http/axios-fetch-stand-in.ts')),
       deferredImports(ROUTE_MODULES.map(abs), abs('/src/core/router/deferred-imports.ts')),
       inlineEndpoints(new Map(API_ENDPOINTS.map((e) => [e.name, e.path])), abs('/src/core/api/api-url.ts'), [

@@ -49,7 +49,7 @@ describe('the SMS-code sign-in page "/loginRegCaptchaPage/"', () => {
   }
 
   const field = (page: RenderedPage) => page.top().getByLabelText('验证码');
-  const type = (page: RenderedPage, value: string) => fireEvent.change(field(page), { target: { value } });
+  const type = (page: RenderedPage, value: string) => fireEvent.input(field(page), { target: { value } });
 
   describe('the SMS-code sign-in page', () => {
     it('sends a code at once, without a tap, and shows the countdown', async () => {
