@@ -9,7 +9,6 @@ import { axiosXhrOnly } from './scripts/axios-xhr-only.ts';
 import { deferredImports } from './scripts/deferred-imports.ts';
 import { eagerStartChunks, firstWaveGroup } from './scripts/first-wave.ts';
 import { inlineEndpoints } from './scripts/inline-endpoints.ts';
-import { RENDERER_ALIASES } from './scripts/renderer.ts';
 import { API_ENDPOINTS } from './src/core/api/api-endpoints.ts';
 
 /** The home tab's page and the home area's services (both asked for at start), and the HTTP client. */
@@ -33,10 +32,8 @@ export default defineConfig(({ mode }) => {
   const mockPort = env.MOCK_PORT || '4010';
   const target = `http://127.0.0.1:${mockPort}`;
   return {
-    resolve: { alias: RENDERER_ALIASES },
     plugins: [
-      // Fast Refresh speaks to React's own renderer only: under preact/compat an edit reloads the page.
-      react({ refreshExclude: /./ }),
+      react(),
       axiosXhrOnly(abs('/src/core/http/axios-fetch-stand-in.ts')),
       deferredImports(ROUTE_MODULES.map(abs), abs('/src/core/router/deferred-imports.ts')),
       inlineEndpoints(new Map(API_ENDPOINTS.map((e) => [e.name, e.path])), abs('/src/core/api/api-url.ts'), [

@@ -115,7 +115,8 @@ describe('the SMS-code sign-in page "/loginRegCaptchaPage/"', () => {
       const page = await openSmsPage();
       type(page, '1234');
       expect(await page.view.findByText(text)).toBeInTheDocument();
-      expect(field(page)).toHaveValue('');
+      // The message and the emptied cells are two renders (the toast has a root of its own).
+      await waitFor(() => expect(field(page)).toHaveValue(''));
       expect(page.topRoute()?.startsWith('/loginRegCaptchaPage/')).toBe(true);
     });
 
