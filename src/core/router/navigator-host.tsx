@@ -128,7 +128,6 @@ function PageFrame({ entry, visible, isTop, navigator }: FrameProps) {
   );
   const page = (
     <PageRouteContext.Provider value={route}>
-      <BeforeHide visible={visible} onHide={keepScrolls} />
       <PageErrorBoundary>
         <Suspense fallback={<div className={styles.emptyBox} />}>{view}</Suspense>
       </PageErrorBoundary>
@@ -136,41 +135,50 @@ function PageFrame({ entry, visible, isTop, navigator }: FrameProps) {
   );
 
   const hidden = visible ? '' : ` ${styles.hidden}`;
+  // Placed before the page's element, so its snapshot step comes before that element changes
+  // whatever order a renderer updates an element and its children in.
+  const beforeHide = <BeforeHide visible={visible} onHide={keepScrolls} />;
   if (entry.overlay) {
     const { overlay } = entry;
     return (
+      <>
+        {beforeHide}
+        <div
+          ref={ref}
+          className={`${styles.overlay}${hidden}`}
+          role={isTop ? 'dialog' : undefined}
+          aria-modal={isTop || undefined}
+          aria-hidden={!isTop || undefined}
+          data-route={entry.address}
+          data-route-top={isTop}
+        >
+          <div
+            className={styles.barrier}
+            style={{ background: overlay.barrierColor }}
+            data-testid="route-barrier"
+            onClick={overlay.barrierDismissible ? () => navigator.remove(entry.key) : undefined}
+          />
+          <div className={styles.slide} style={{ animationDuration: `${overlay.transitionMs}ms` }}>
+            {page}
+          </div>
+        </div>
+      </>
+    );
+  }
+  return (
+    <>
+      {beforeHide}
       <div
         ref={ref}
-        className={`${styles.overlay}${hidden}`}
-        role={isTop ? 'dialog' : undefined}
-        aria-modal={isTop || undefined}
+        className={`${styles.page}${hidden}`}
+        role={isTop ? 'main' : undefined}
         aria-hidden={!isTop || undefined}
         data-route={entry.address}
         data-route-top={isTop}
       >
-        <div
-          className={styles.barrier}
-          style={{ background: overlay.barrierColor }}
-          data-testid="route-barrier"
-          onClick={overlay.barrierDismissible ? () => navigator.remove(entry.key) : undefined}
-        />
-        <div className={styles.slide} style={{ animationDuration: `${overlay.transitionMs}ms` }}>
-          {page}
-        </div>
+        {page}
       </div>
-    );
-  }
-  return (
-    <div
-      ref={ref}
-      className={`${styles.page}${hidden}`}
-      role={isTop ? 'main' : undefined}
-      aria-hidden={!isTop || undefined}
-      data-route={entry.address}
-      data-route-top={isTop}
-    >
-      {page}
-    </div>
+    </>
   );
 }
 

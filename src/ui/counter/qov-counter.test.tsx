@@ -28,10 +28,10 @@ describe('QOVCounter', () => {
   it('applies each edit at once, capped at the maximum', () => {
     const onChange = vi.fn();
     render(<QOVCounter num={0} maxNum={10} onChange={onChange} />);
-    fireEvent.change(field(), { target: { value: '02' } });
+    fireEvent.input(field(), { target: { value: '02' } });
     expect(onChange).toHaveBeenLastCalledWith(2, { lastNum: 0 });
     expect(field().value).toBe('2');
-    fireEvent.change(field(), { target: { value: '25' } });
+    fireEvent.input(field(), { target: { value: '25' } });
     expect(onChange).toHaveBeenLastCalledWith(10, { lastNum: 2 });
     expect(field().value).toBe('10');
   });
@@ -39,17 +39,17 @@ describe('QOVCounter', () => {
   it('counts an emptied field as 0, and ignores what is not a digit', () => {
     const onChange = vi.fn();
     render(<QOVCounter num={3} onChange={onChange} />);
-    fireEvent.change(field(), { target: { value: '' } });
+    fireEvent.input(field(), { target: { value: '' } });
     expect(onChange).toHaveBeenLastCalledWith(0, { lastNum: 3 });
     expect(field().value).toBe('0');
-    fireEvent.change(field(), { target: { value: '4a' } });
+    fireEvent.input(field(), { target: { value: '4a' } });
     expect(onChange).toHaveBeenLastCalledWith(4, { lastNum: 0 });
   });
 
   it('refuses a number too long to count', () => {
     const onChange = vi.fn();
     render(<QOVCounter num={3} onChange={onChange} />);
-    fireEvent.change(field(), { target: { value: '99999999999999999999' } });
+    fireEvent.input(field(), { target: { value: '99999999999999999999' } });
     expect(onChange).not.toHaveBeenCalled();
     expect(field().value).toBe('3');
   });

@@ -34,7 +34,7 @@ export function EmptyView({ imageName, title, subTitle = '', btnText, onTap, isS
         )}
       />
       <div className={styles.title}>{title}</div>
-      <div className={styles.subTitle}>{subTitle}</div>
+      <div className={styles.subTitle}>{subTitle || null}</div>
       <button
         type="button"
         className={styles.button}

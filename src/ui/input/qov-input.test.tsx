@@ -31,9 +31,9 @@ describe('QOVInput clear button', () => {
     render(<QOVInput />);
     focus(field());
     expect(clearButton()).toBeNull();
-    fireEvent.change(field(), { target: { value: 'a' } });
+    fireEvent.input(field(), { target: { value: 'a' } });
     expect(clearButton()).not.toBeNull();
-    fireEvent.change(field(), { target: { value: '' } });
+    fireEvent.input(field(), { target: { value: '' } });
     expect(clearButton()).not.toBeNull();
     blur(field());
     expect(clearButton()).toBeNull();
@@ -43,7 +43,7 @@ describe('QOVInput clear button', () => {
     const onChange = vi.fn();
     const { unmount } = render(<QOVInput onChange={onChange} />);
     focus(field());
-    fireEvent.change(field(), { target: { value: 'abc' } });
+    fireEvent.input(field(), { target: { value: 'abc' } });
     fireEvent.click(clearButton() as HTMLElement);
     expect(field().value).toBe('');
     expect(onChange).toHaveBeenLastCalledWith('');
@@ -52,7 +52,7 @@ describe('QOVInput clear button', () => {
 
     render(<QOVInput />);
     focus(field());
-    fireEvent.change(field(), { target: { value: 'abc' } });
+    fireEvent.input(field(), { target: { value: 'abc' } });
     fireEvent.click(clearButton() as HTMLElement);
     expect(field().value).toBe('');
   });
@@ -60,7 +60,7 @@ describe('QOVInput clear button', () => {
   it('never shows with hasClear false', () => {
     render(<QOVInput hasClear={false} value="abc" />);
     focus(field());
-    fireEvent.change(field(), { target: { value: 'abcd' } });
+    fireEvent.input(field(), { target: { value: 'abcd' } });
     expect(clearButton()).toBeNull();
   });
 });
@@ -82,7 +82,7 @@ describe('QOVInput', () => {
     const onBlur = vi.fn();
     render(<QOVInput onChange={onChange} handOk={handOk} onBlur={onBlur} />);
     focus(field());
-    fireEvent.change(field(), { target: { value: '  镜片 ' } });
+    fireEvent.input(field(), { target: { value: '  镜片 ' } });
     expect(onChange).toHaveBeenCalledWith('  镜片 ');
     fireEvent.keyDown(field(), { key: 'Enter' });
     expect(handOk).toHaveBeenCalledWith('镜片');
@@ -93,13 +93,13 @@ describe('QOVInput', () => {
   it('applies its formatters and maxLength to every edit', () => {
     const onChange = vi.fn();
     render(<QOVInput inputFormatters={[new PrecisionLimitFormatter(2)]} maxLength={6} onChange={onChange} />);
-    fireEvent.change(field(), { target: { value: '12.3' } });
-    fireEvent.change(field(), { target: { value: '12.3a' } });
+    fireEvent.input(field(), { target: { value: '12.3' } });
+    fireEvent.input(field(), { target: { value: '12.3a' } });
     expect(field().value).toBe('12.3');
-    fireEvent.change(field(), { target: { value: '12.345' } });
+    fireEvent.input(field(), { target: { value: '12.345' } });
     expect(field().value).toBe('12.3');
-    fireEvent.change(field(), { target: { value: '1234.5' } });
-    fireEvent.change(field(), { target: { value: '12345.6' } });
+    fireEvent.input(field(), { target: { value: '1234.5' } });
+    fireEvent.input(field(), { target: { value: '12345.6' } });
     expect(field().value).toBe('1234.5');
     expect(onChange.mock.calls).toEqual([['12.3'], ['1234.5']]);
   });
@@ -140,7 +140,7 @@ describe('QOVInput', () => {
       );
     }
     render(<Owner />);
-    fireEvent.change(field(), { target: { value: '初始值' } });
+    fireEvent.input(field(), { target: { value: '初始值' } });
     expect(field().value).toBe('初始值');
     fireEvent.click(screen.getByRole('button', { name: '重置' }));
     expect(field().value).toBe('重置');

@@ -46,19 +46,19 @@ describe('ValidityDateInputWidget', () => {
   it('reports edits of either field when it loses focus', () => {
     const { startField, endField, onChange } = setup();
     act(() => startField.focus());
-    fireEvent.change(startField, { target: { value: '2024011 ' } });
+    fireEvent.input(startField, { target: { value: '2024011 ' } });
     act(() => startField.blur());
     expect(onChange).toHaveBeenLastCalledWith('2024011-');
     act(() => endField.focus());
-    fireEvent.change(endField, { target: { value: '长期' } });
+    fireEvent.input(endField, { target: { value: '长期' } });
     act(() => endField.blur());
     expect(onChange).toHaveBeenLastCalledWith('2024011-长期');
   });
 
   it('refuses a start of more than eight characters', () => {
     const { startField } = setup();
-    fireEvent.change(startField, { target: { value: '20240101' } });
-    fireEvent.change(startField, { target: { value: '202401011' } });
+    fireEvent.input(startField, { target: { value: '20240101' } });
+    fireEvent.input(startField, { target: { value: '202401011' } });
     expect(startField.value).toBe('20240101');
   });
 });

@@ -39,7 +39,7 @@ describe('the QR scanning page', () => {
     const input = await screen.findByLabelText('二维码内容');
     const confirm = screen.getByRole('button', { name: '确定' });
     expect(confirm).toBeDisabled();
-    fireEvent.change(input, { target: { value: ' 8812 ' } });
+    fireEvent.input(input, { target: { value: ' 8812 ' } });
     fireEvent.click(confirm);
     expect(pop).toHaveBeenCalledWith('8812');
   });

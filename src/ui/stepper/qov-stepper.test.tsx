@@ -222,7 +222,7 @@ function perform(h: Harness, a: Act): void {
   if ('plus' in a) fireEvent.click(screen.getByLabelText('增加'));
   else if ('minus' in a) fireEvent.click(screen.getByLabelText('减少'));
   else if ('type' in a) {
-    fireEvent.change(field(), { target: { value: a.type } });
+    fireEvent.input(field(), { target: { value: a.type } });
     expect(field().value).toBe(a.type);
     // Nothing is corrected before a full second without edits.
     act(() => void vi.advanceTimersByTime(999));
@@ -259,9 +259,9 @@ describe.each(variants)('QovStepper, %s variant', (variant) => {
 
   it('corrects once, one second after the last of quick edits', () => {
     const h = mount(variant, A, 5);
-    fireEvent.change(field(), { target: { value: '1' } });
+    fireEvent.input(field(), { target: { value: '1' } });
     act(() => void vi.advanceTimersByTime(600));
-    fireEvent.change(field(), { target: { value: '150' } });
+    fireEvent.input(field(), { target: { value: '150' } });
     act(() => void vi.advanceTimersByTime(600));
     expect(h.onChange).not.toHaveBeenCalled();
     act(() => void vi.advanceTimersByTime(400));
@@ -274,7 +274,7 @@ describe.each(variants)('QovStepper, %s variant', (variant) => {
     const onChange = vi.fn();
     const Stepper = variant === 'package' ? PackageStepper : AppStepper;
     const { unmount } = render(<Stepper minVal={0} maxVal={10} value={1} onChange={onChange} />);
-    fireEvent.change(field(), { target: { value: '7' } });
+    fireEvent.input(field(), { target: { value: '7' } });
     unmount();
     expect(vi.getTimerCount()).toBe(0);
     act(() => void vi.advanceTimersByTime(2000));
@@ -305,7 +305,7 @@ describe.each(variants)('QovStepper, %s variant', (variant) => {
 
   it('accepts only digits, and a point only with a decimal step', () => {
     mount(variant, A, 5);
-    fireEvent.change(field(), { target: { value: '1a.5' } });
+    fireEvent.input(field(), { target: { value: '1a.5' } });
     expect(field().value).toBe('15');
   });
 });

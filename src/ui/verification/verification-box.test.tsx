@@ -13,7 +13,7 @@ describe('VerificationBox', () => {
     const onSubmitted = vi.fn();
     render(<VerificationBox controller={new TextController()} count={6} onSubmitted={onSubmitted} obscureText />);
     expect(field()).toHaveFocus();
-    fireEvent.change(field(), { target: { value: '123456' } });
+    fireEvent.input(field(), { target: { value: '123456' } });
     expect(cells().map((c) => c.textContent)).toEqual(['*', '*', '*', '*', '*', '*']);
     expect(field()).not.toHaveFocus();
     expect(onSubmitted).toHaveBeenCalledTimes(1);
@@ -24,9 +24,9 @@ describe('VerificationBox', () => {
   it('keeps letters out and refuses input beyond the cell count', () => {
     const controller = new TextController();
     render(<VerificationBox controller={controller} count={4} onSubmitted={() => undefined} />);
-    fireEvent.change(field(), { target: { value: '1a2b' } });
+    fireEvent.input(field(), { target: { value: '1a2b' } });
     expect(controller.text).toBe('12');
-    fireEvent.change(field(), { target: { value: '123456' } });
+    fireEvent.input(field(), { target: { value: '123456' } });
     expect(controller.text).toBe('1234');
     expect(cells().map((c) => c.textContent)).toEqual(['1', '2', '3', '4']);
   });
@@ -61,13 +61,13 @@ describe('VerificationBox', () => {
     const controller = new TextController();
     const onSubmitted = vi.fn();
     render(<VerificationBox controller={controller} count={4} onSubmitted={onSubmitted} />);
-    fireEvent.change(field(), { target: { value: '1234' } });
+    fireEvent.input(field(), { target: { value: '1234' } });
     act(() => controller.clear());
     expect(cells().map((c) => c.textContent)).toEqual(['', '', '', '']);
     expect(cells()[0].dataset.focused).toBe('true');
     fireEvent.click(cells()[2]);
     expect(field()).toHaveFocus();
-    fireEvent.change(field(), { target: { value: '5678' } });
+    fireEvent.input(field(), { target: { value: '5678' } });
     expect(onSubmitted.mock.calls).toEqual([['1234'], ['5678']]);
   });
 });

@@ -68,8 +68,8 @@ describe('the sign-in page "/Login/"', () => {
 
   function toPasswordMode(page: RenderedPage, phone: string, password: string): void {
     fireEvent.click(page.top().getByRole('button', { name: '账号密码登录' }));
-    fireEvent.change(phoneField(page), { target: { value: phone } });
-    fireEvent.change(page.top().getByLabelText('请输入密码'), { target: { value: password } });
+    fireEvent.input(phoneField(page), { target: { value: phone } });
+    fireEvent.input(page.top().getByLabelText('请输入密码'), { target: { value: password } });
   }
 
   const signInButton = (page: RenderedPage) => page.top().getByRole('button', { name: '登录' });
@@ -97,7 +97,7 @@ describe('the sign-in page "/Login/"', () => {
 
     it('with an invalid phone only tells so', async () => {
       const page = await openLogin();
-      fireEvent.change(phoneField(page), { target: { value: '23800000001' } });
+      fireEvent.input(phoneField(page), { target: { value: '23800000001' } });
       fireEvent.click(page.top().getByRole('button', { name: '获取验证码登录' }));
       expect(await page.view.findByText('请输入正确的手机号')).toBeInTheDocument();
       expect(page.topRoute()).toBe('/Login/');
@@ -106,7 +106,7 @@ describe('the sign-in page "/Login/"', () => {
     it('hands a valid phone to the SMS-code page once consent is given', async () => {
       const page = await openLogin();
       tick(page);
-      fireEvent.change(phoneField(page), { target: { value: '13800000005' } });
+      fireEvent.input(phoneField(page), { target: { value: '13800000005' } });
       const codeRequests: unknown[] = [];
       server.use(
         http.post('*/main/app/anyms/captcha/puzzle/need', () => HttpResponse.json({ need_puzzle: false })),

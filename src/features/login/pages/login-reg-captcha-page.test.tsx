@@ -49,7 +49,7 @@ describe('the SMS-code sign-in page "/loginRegCaptchaPage/"', () => {
   }
 
   const field = (page: RenderedPage) => page.top().getByLabelText('验证码');
-  const type = (page: RenderedPage, value: string) => fireEvent.change(field(page), { target: { value } });
+  const type = (page: RenderedPage, value: string) => fireEvent.input(field(page), { target: { value } });
 
   describe('the SMS-code sign-in page', () => {
     it('sends a code at once, without a tap, and shows the countdown', async () => {
@@ -115,7 +115,8 @@ describe('the SMS-code sign-in page "/loginRegCaptchaPage/"', () => {
       const page = await openSmsPage();
       type(page, '1234');
       expect(await page.view.findByText(text)).toBeInTheDocument();
-      expect(field(page)).toHaveValue('');
+      // The message and the emptied cells are two renders (the toast has a root of its own).
+      await waitFor(() => expect(field(page)).toHaveValue(''));
       expect(page.topRoute()?.startsWith('/loginRegCaptchaPage/')).toBe(true);
     });
 

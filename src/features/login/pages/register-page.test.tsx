@@ -145,7 +145,7 @@ describe('the shop certification page "/registerPage/"', () => {
     ['no region', '丹阳眼镜南京市光华路店', '请选择所在地'],
   ])('refuses a form with %s before any request', async (_name, shopName, toast) => {
     const page = await open({ companyId: '' });
-    fireEvent.change(page.top().getByPlaceholderText('实体店铺名+所在城市+所在道路'), { target: { value: shopName } });
+    fireEvent.input(page.top().getByPlaceholderText('实体店铺名+所在城市+所在道路'), { target: { value: shopName } });
     fireEvent.click(page.top().getByRole('button', { name: '提交审核' }));
     expect(await page.view.findByText(toast)).toBeInTheDocument();
     expect(sent).toHaveLength(0);
@@ -166,11 +166,11 @@ describe('the shop certification page "/registerPage/"', () => {
     );
     const page = await open({ companyId: '' });
     expect(sent).toHaveLength(0);
-    fireEvent.change(page.top().getByPlaceholderText('实体店铺名+所在城市+所在道路'), {
+    fireEvent.input(page.top().getByPlaceholderText('实体店铺名+所在城市+所在道路'), {
       target: { value: ' 丹阳眼镜南京市光华路店 ' },
     });
-    fireEvent.change(page.top().getByPlaceholderText('请输入真实姓名'), { target: { value: '林晓' } });
-    fireEvent.change(page.top().getByPlaceholderText('请输入联系人手机号'), { target: { value: '13800000005' } });
+    fireEvent.input(page.top().getByPlaceholderText('请输入真实姓名'), { target: { value: '林晓' } });
+    fireEvent.input(page.top().getByPlaceholderText('请输入联系人手机号'), { target: { value: '13800000005' } });
     fireEvent.click(page.top().getByText('请选择省市区'));
     expect(page.top().getByText('江苏省苏州市姑苏区')).toBeInTheDocument();
     fireEvent.click(page.top().getByRole('button', { name: '上传营业执照' }));

@@ -109,6 +109,16 @@ describe('shop resolution outcomes', () => {
 });
 
 /** The route a page was opened with and its parameters, read from the route name of the page on top. */
+/** Runs `step` inside `act` and yields what it yielded (not every renderer's `act` hands the value on). */
+async function inAct<T>(step: () => Promise<T>): Promise<T> {
+  let result: { value: T } | null = null;
+  await act(async () => {
+    result = { value: await step() };
+  });
+  if (result === null) throw new Error('the step did not finish inside act');
+  return (result as { value: T }).value;
+}
+
 function topPageOf(page: RenderedPage): { path: string; parm: unknown } {
   const name = page.topRoute() ?? '';
   const at = name.indexOf('/', 1) + 1;
@@ -195,7 +205,7 @@ describe('getStoreDataAxios against the platform', () => {
     const page = await renderPage('/protocolPage/');
     await GlobalUser.saveUserInfo(personLevelUser({ userId: '10001', token: 'person-token' }));
 
-    expect(await act(() => getStoreDataAxios('loginPage'))).toBeNull();
+    expect(await inAct(() => getStoreDataAxios('loginPage'))).toBeNull();
 
     expect(document.body.textContent).toContain('店铺服务维护中');
     expect(sessionLevel(await GlobalUser.getUserInfo())).toBe('person');
@@ -236,7 +246,7 @@ describe('getStoreDataAxios against the platform', () => {
     const page = await renderPage('/protocolPage/');
     await GlobalUser.saveUserInfo(personLevelUser({ userId: '10002', token: 'person-token' }));
 
-    expect(await act(() => getStoreDataAxios('loginPage', {}, () => false))).toBeNull();
+    expect(await inAct(() => getStoreDataAxios('loginPage', {}, () => false))).toBeNull();
 
     expect(page.topRoute()).toBe('/protocolPage/');
     expect(sessionLevel(await GlobalUser.getUserInfo())).toBe('person');

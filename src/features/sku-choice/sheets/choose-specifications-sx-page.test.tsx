@@ -27,7 +27,7 @@ describe('the range filter panel', () => {
     fireEvent.click(screen.getByRole('button', { name: '850以上' }));
     expect([field('最低').value, field('最高').value]).toEqual(['850', '1000']);
     fireEvent.click(screen.getByRole('button', { name: '325-600' }));
-    fireEvent.change(field('最高'), { target: { value: '500' } });
+    fireEvent.input(field('最高'), { target: { value: '500' } });
     fireEvent.click(screen.getByRole('button', { name: '325-600' }));
     expect([field('最低').value, field('最高').value]).toEqual(['325', '500']);
     expect(screen.getByRole('button', { name: '325-600' })).toHaveAttribute('aria-pressed', 'true');

@@ -229,9 +229,9 @@ describe('the store search tab', () => {
     expect(within(entries[0]).getByText('登录查看价格')).toBeInTheDocument();
     const open = vi.spyOn(RouterUtil, 'navigateWithMap').mockResolvedValue(undefined);
     const box = page.top().getByRole('textbox', { name: '搜索本店' });
-    fireEvent.change(box, { target: { value: ' 镜片 ' } });
+    fireEvent.input(box, { target: { value: ' 镜片 ' } });
     fireEvent.click(page.top().getByRole('button', { name: '搜索' }));
-    fireEvent.change(box, { target: { value: '   ' } });
+    fireEvent.input(box, { target: { value: '   ' } });
     fireEvent.keyDown(box, { key: 'Enter' });
     expect(open.mock.calls).toEqual([
       ['/StoreSearchResultPage/', { sellShopId: 'S2001', keyWord: '镜片' }],
