@@ -8,16 +8,32 @@ import { RouterUtil } from '../../../core/router/router-util';
 import { ProductDetailCompanyModel } from '../../../model/product/product-detail-company-model';
 import { useCurrentVipProvider } from '../../../state/current-vip-provider';
 import { useAction } from '../../../ui/action/use-action';
-import { kitImage } from '../../../ui/assets';
 import { QOVButton } from '../../../ui/buttons/qov-button';
 import { showPageDialog } from '../../../ui/feedback';
 import { easyMoneyFormater } from '../../../ui/format';
 import { sanitizeHtml } from '../../../ui/html/sanitized-html';
 import { companyInfo } from '../api/mine-index';
 import { createVipOrder, vipPackageList, vipRule } from '../api/vip';
+import vipBg from '../assets/vip-bg.svg';
+import vipLogo from '../assets/vip-logo.svg';
+import vipTabCenterAlone from '../assets/vip-tab-center-alone.svg';
+import vipTabDefault from '../assets/vip-tab-default.svg';
+import vipTabInactiveLeft from '../assets/vip-tab-inactive-left.svg';
+import vipTabInactiveRight from '../assets/vip-tab-inactive-right.svg';
+import vipTabLeft from '../assets/vip-tab-left.svg';
+import vipTabRight from '../assets/vip-tab-right.svg';
 import { textForm } from '../services/text-form';
 import { vipTabPicture } from '../services/vip-rules';
 import styles from './open-vip-page.module.css';
+
+/** The plan tabs' pictures by the names the tab rule gives. */
+const TAB_PICTURES: Readonly<Record<string, string>> = {
+  vip_tab_left: vipTabLeft,
+  vip_tab_right: vipTabRight,
+  vip_tab_center_alone: vipTabCenterAlone,
+  vip_tab_inactive_left: vipTabInactiveLeft,
+  vip_tab_inactive_right: vipTabInactiveRight,
+};
 
 const textOf = textForm;
 const priceOf = (plan: JsonMap | null): number => (plan && typeof plan.price === 'number' ? plan.price : 0);
@@ -60,7 +76,7 @@ function ConfirmCard({ plan, onClose }: { plan: JsonMap | null; onClose: () => v
   return (
     <div className={styles.sheetBox}>
       <div className={styles.confirm} data-testid="vip-confirm">
-        <img className={styles.confirmLogo} src={kitImage('vip_logo')} alt="" />
+        <img className={styles.confirmLogo} src={vipLogo} alt="" />
         <div className={styles.confirmTitle}>朗悦会员</div>
         <div className={styles.confirmLine}>
           确认<span className={styles.gold}>￥{easyMoneyFormater(priceOf(plan))}</span>开通{textOf(plan?.name)}
@@ -128,7 +144,7 @@ export function OpenVip() {
           规则
         </button>
       </header>
-      <div className={styles.header} style={{ backgroundImage: `url(${kitImage('vip_bg')})` }}>
+      <div className={styles.header} style={{ backgroundImage: `url(${vipBg})` }}>
         <button
           type="button"
           className={styles.avatar}
@@ -143,7 +159,7 @@ export function OpenVip() {
             {shop?.companyName ?? ''}
             {vip !== null && (
               <span className={styles.chip}>
-                <img src={kitImage('vip_logo')} alt="" />
+                <img src={vipLogo} alt="" />
                 {textOf(vip.name)}
               </span>
             )}
@@ -160,7 +176,7 @@ export function OpenVip() {
           开通记录
         </button>
       </div>
-      <div className={styles.tabs} role="tablist" style={{ backgroundImage: `url(${kitImage('vip_tab_default')})` }}>
+      <div className={styles.tabs} role="tablist" style={{ backgroundImage: `url(${vipTabDefault})` }}>
         {plans.map((p, i) => {
           const picture = vipTabPicture(i, selected, plans.length);
           return (
@@ -173,7 +189,7 @@ export function OpenVip() {
               className={`${styles.tab} ${i === selected ? styles.tabOn : ''}`}
               style={
                 picture
-                  ? { backgroundImage: `url(${kitImage(picture.name)})`, backgroundPosition: picture.align }
+                  ? { backgroundImage: `url(${TAB_PICTURES[picture.name]})`, backgroundPosition: picture.align }
                   : undefined
               }
               onClick={() => setSelected(i)}
