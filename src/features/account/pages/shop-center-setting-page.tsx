@@ -1,3 +1,4 @@
+import { RightOutline } from 'antd-mobile-icons';
 import { useEffect, useState } from 'react';
 
 import { SA } from '../../../core/analytics/sa';
@@ -30,9 +31,7 @@ function InfoItem({
     <button type="button" className={`${styles.row} ${last === true ? styles.lastRow : ''}`} onClick={onTap}>
       <span className={styles.rowTitle}>{title}</span>
       {right}
-      <span className={styles.arrow} aria-hidden="true">
-        ›
-      </span>
+      <RightOutline className={styles.arrow} />
     </button>
   );
 }

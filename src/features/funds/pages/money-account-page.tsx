@@ -1,3 +1,4 @@
+import { SetOutline } from 'antd-mobile-icons';
 import dayjs from 'dayjs';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
@@ -16,6 +17,9 @@ import { PullToRefreshListView } from '../../../ui/list/pull-to-refresh-list-vie
 import { BaseWidgetNoAppBar } from '../../../ui/scaffold/base-ui';
 import { getFundAccount, getPendingWithdrawals } from '../api/funds-page-requests';
 import { MoneyRegulatoryService } from '../api/money-regulatory-service';
+import bankAccountIcon from '../assets/bank-account-icon.svg';
+import incomeIcon from '../assets/income-icon.svg';
+import safe from '../assets/safe.svg';
 import { moneyText } from '../services/funds-rules';
 import styles from './funds.module.css';
 
@@ -96,12 +100,13 @@ export function MoneyAccountPage({ pop }: RoutePageProps) {
                 aria-label="设置"
                 onClick={() => (isSigned === true ? void RouterUtil.navigateTo('/MoneyAccountSettingPage/') : toForm())}
               >
-                ⚙
+                <SetOutline className={styles.settingIconWhite} />
               </button>
             </div>
             {isSigned === false && (
               <button type="button" className={styles.banner} onClick={toForm}>
-                🛡 为保障您的资金安全，需要绑定对公或企业法人银行卡&gt;&gt;
+                <img className={styles.safeIcon} src={safe} alt="" />
+                为保障您的资金安全，需要绑定对公或企业法人银行卡&gt;&gt;
               </button>
             )}
             <div className={styles.balanceLabel}>账户余额</div>
@@ -111,6 +116,7 @@ export function MoneyAccountPage({ pop }: RoutePageProps) {
           </div>
           <div className={styles.tiles}>
             <button type="button" className={styles.tile} onClick={() => void RouterUtil.navigateTo('/MoneyInfoPage/')}>
+              <img className={styles.tileIcon} src={incomeIcon} alt="" />
               收支明细
             </button>
             <button
@@ -118,6 +124,7 @@ export function MoneyAccountPage({ pop }: RoutePageProps) {
               className={styles.tile}
               onClick={() => (isSigned === true ? void RouterUtil.navigateTo('/BankAccountPage/') : toForm())}
             >
+              <img className={styles.tileIcon} src={bankAccountIcon} alt="" />
               银行账户
             </button>
           </div>

@@ -15,6 +15,7 @@ import { GlobalUser } from '../../../model/user/global-user';
 import { QOVButton } from '../../../ui/buttons/qov-button';
 import { confirmDialog, PagePopup } from '../../../ui/feedback';
 import { QOVMoney } from '../../../ui/format';
+import { emptyFavorite } from '../../../ui/pictures';
 import { BaseWidget } from '../../../ui/scaffold/base-ui';
 import {
   processToOrder,
@@ -158,6 +159,7 @@ export function ManufactureListPage({ parm, argument, pop }: RoutePageProps) {
       <div className={styles.scroll}>
         {items.length === 0 ? (
           <div className={styles.empty}>
+            <img className={styles.emptyImage} src={emptyFavorite} alt="" />
             <div className={styles.emptyTitle}>您暂无加工单</div>
             <div className={styles.emptyHint}>快点击创建吧</div>
             <QOVButton text="+  创建加工单" width={160} onTap={() => openEditor(null, null, companies)} />

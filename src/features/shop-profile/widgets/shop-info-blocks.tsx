@@ -23,7 +23,7 @@ import {
 } from '../../../model/shop-profile/basic-info-model';
 import { displayLongDate } from '../../../model/shop-profile/long-date';
 import { LoadingOverlay } from '../../../ui/feedback';
-import { noRightIcon, tickIcon } from '../assets';
+import { failBadge, noRightIcon, tickIcon, waitBadge } from '../assets';
 import { medicalWarningPeriod } from '../services/expiry-warning';
 import type { ShopInfoState } from '../state/use-shop-info';
 import {
@@ -157,9 +157,12 @@ export function BaseInfoBlock({ state, doc }: BlockProps) {
         )}
       </div>
       {badge && (
-        <span className={badge === '审核中' ? styles.badgeWait : styles.badgeFail} data-testid="medical-badge">
-          {badge}
-        </span>
+        <img
+          className={styles.badge}
+          src={badge === '审核中' ? waitBadge : failBadge}
+          alt={badge}
+          data-testid="medical-badge"
+        />
       )}
     </BlockCard>
   );
