@@ -5,6 +5,7 @@ import { RouterUtil } from '../../../core/router/router-util';
 import type { CreditInfoModel } from '../../../model/funds/credit-balance-records';
 import { BaseWidget } from '../../../ui/scaffold/base-ui';
 import { PayService } from '../api/pay-service';
+import iconPaySuccess from '../assets/icon-pay-success.svg';
 import { useSuccessLoad } from '../hooks/use-success-load';
 import { creditSuccessView, yuan } from '../services/success-view';
 import { BrandNotice, LoadRefusal, PaidAmount, SuccessButtons } from '../widgets/success-parts';
@@ -38,7 +39,7 @@ export function PayMentPaySuccessPage({ parm }: RoutePageProps) {
         <div className={styles.body}>
           {load.brandRisk && <BrandNotice />}
           <div className={styles.iconRow}>
-            <div className={styles.icon}>✓</div>
+            <img className={styles.icon} src={iconPaySuccess} alt="" />
             <div>
               <div className={styles.headline}>{view.headline}</div>
               <PaidAmount amount={view.amount} />

@@ -5,6 +5,7 @@ import { BalanceAccountModel } from '../../../model/funds/credit-balance-records
 import { BaseWidget } from '../../../ui/scaffold/base-ui';
 import { PayService } from '../api/pay-service';
 import { queryCmbBalance } from '../api/success-requests';
+import iconPaySuccess from '../assets/icon-pay-success.svg';
 import { useSuccessLoad } from '../hooks/use-success-load';
 import { type BalanceShown, paySuccessView, type PayWay } from '../services/success-view';
 import { BrandNotice, LoadRefusal, PaidAmount, SuccessButtons } from '../widgets/success-parts';
@@ -50,7 +51,7 @@ export function PaySuccessPage({ parm }: RoutePageProps) {
       body={
         <div className={styles.body}>
           {load.brandRisk && <BrandNotice />}
-          <div className={styles.icon}>✓</div>
+          <img className={styles.icon} src={iconPaySuccess} alt="" />
           <div className={styles.headline}>{view.headline}</div>
           <PaidAmount amount={view.amount} />
           {view.balanceLine !== null && (
