@@ -25,6 +25,7 @@ import {
   queryReasonGroups,
   queryRefundInfo,
 } from '../api/refund-apply-api';
+import repair from '../assets/repair.svg';
 import { type AfterSaleReasonGroup, reasonCertByName } from '../models/after-sale-reason-model';
 import { nextProblem } from '../services/refund-checks';
 import {
@@ -344,6 +345,7 @@ export function RefundFirstPage({ parm, pop }: RoutePageProps) {
                     >
                       <img src={kitImage(mark)} alt="" />
                     </button>
+                    <img src={repair} width={20} height={20} alt="" />
                     <span className={styles.groupTitle}>代加工第{(l.processGroupIndex ?? 0) + 1}副</span>
                   </div>
                   {members.map((m, k) => lineRow(m, k, true, k < members.length - 1))}
