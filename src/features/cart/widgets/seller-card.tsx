@@ -1,3 +1,4 @@
+import { RightOutline } from 'antd-mobile-icons';
 /**
  * One seller of the cart: its tick, logo and name leading to its store, the entry to its
  * processing services, the seller-wide and product promotions with their hints, the products and
@@ -76,7 +77,7 @@ export function SellerCard({ seller, promotion }: SellerCardProps) {
           <span className={styles.name} data-testid="cart-seller-name">
             {name}
           </span>
-          <span className={styles.arrow}>›</span>
+          <RightOutline className={styles.arrow} />
         </button>
         {seller.supportProcess === true && (
           <button type="button" className={styles.process} onClick={() => void openServices.run()}>
