@@ -36,8 +36,9 @@ function pictureKey(name: string): string {
 
 const pictureFiles = [...filesBelow('src'), ...filesBelow('public')].filter((f) => PICTURE_FILE.test(f));
 const fileKeys = new Set(pictureFiles.map(pictureKey));
+/** The app's own code: not its tests, and not the list of names beside this test. */
 const sources = filesBelow('src').filter(
-  (f) => /\.tsx?$/.test(f) && !/\.test\.tsx?$/.test(f) && !f.startsWith('src/test/'),
+  (f) => /\.tsx?$/.test(f) && !/\.test\.tsx?$/.test(f) && !f.startsWith('src/test/') && !f.endsWith('picture-names.ts'),
 );
 const read = (f: string) => readFileSync(join(root, f), 'utf8');
 
