@@ -301,19 +301,9 @@ export const DRAWN_OTHERWISE: Readonly<Record<string, CssDrawn | GlyphDrawn>> = 
     glyph: 'RightOutline',
     sources: ['src/features/account/pages/shop-center-page.tsx'],
   },
-  'images/right_back@2x.png': {
-    kind: 'glyph',
-    glyph: 'RightOutline',
-    sources: ['src/features/account/pages/shop-center-setting-page.tsx', 'src/features/cart/widgets/seller-card.tsx'],
-  },
   'images/settingIcon@2x.png': {
     kind: 'glyph',
     glyph: 'SetOutline',
     sources: ['src/features/account/pages/shop-center-page.tsx'],
-  },
-  'images/settingIconWhite@2x.png': {
-    kind: 'glyph',
-    glyph: 'SetOutline',
-    sources: ['src/features/funds/pages/money-account-page.tsx'],
   },
 };

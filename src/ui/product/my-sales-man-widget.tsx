@@ -84,11 +84,9 @@ export function MySalesManWidget({ callback, hideWhenNoName = false }: MySalesMa
     <div className={styles.card} data-testid="salesman-card">
       <span className={styles.name}>{name !== '' ? name : '我的业务员'}</span>
       <button type="button" className={styles.action} onClick={act(() => void RouterUtil.navigateTo('/mySalesman/'))}>
-        <span className={`${styles.actionIcon} ${styles.wechatIcon}`} aria-hidden="true" />
         添加企业微信
       </button>
       <button type="button" className={styles.action} onClick={act(() => void showCallSheet(manager?.phone ?? null))}>
-        <span className={`${styles.actionIcon} ${styles.phoneIcon}`} aria-hidden="true" />
         电话联系
       </button>
     </div>

@@ -7,7 +7,7 @@ import { QOVButton } from '../../../ui/buttons/qov-button';
 import { toCssColor } from '../../../ui/format';
 import { PagedList } from '../../../ui/list/paged-list';
 import { usePagedList } from '../../../ui/list/use-paged-list';
-import { cartPlace } from '../../../ui/pictures';
+import cartPlace from '../../../ui/pictures/cart-place.svg';
 import { BaseWidget } from '../../../ui/scaffold/base-ui';
 import { COMPLAINT_PAGE_SIZE, COMPLAINT_TABS, complaintsPage } from '../api/complaints';
 import { complaintKey, complaintStatus, complaintText, formatComplaintTime } from '../services/complaint-rules';

@@ -7,7 +7,7 @@ import type { MySalesmanMode } from '../../../model/user/my-salesman-mode';
 import { launchUrl } from '../../../platform/url-launcher';
 import { QOVCopyAndPaste } from '../../../ui/format/copy-and-paste';
 import { RoundedNetImage } from '../../../ui/image/rounded-net-image';
-import { deliverFrom } from '../../../ui/pictures';
+import deliverFrom from '../../../ui/pictures/deliver-from.svg';
 import { BaseWidget } from '../../../ui/scaffold/base-ui';
 import { getSaleAreaManager } from '../../zones';
 import { shopProvince } from '../api/my-salesman';

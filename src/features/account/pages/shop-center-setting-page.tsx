@@ -1,4 +1,3 @@
-import { RightOutline } from 'antd-mobile-icons';
 import { useEffect, useState } from 'react';
 
 import { SA } from '../../../core/analytics/sa';
@@ -11,6 +10,7 @@ import { QovColors } from '../../../theme/colors';
 import { useAction } from '../../../ui/action/use-action';
 import { confirmDialog, showPageDialog } from '../../../ui/feedback';
 import { QOVCopyAndPaste } from '../../../ui/format/copy-and-paste';
+import rightBack from '../../../ui/pictures/right-back.svg';
 import { BaseWidget } from '../../../ui/scaffold/base-ui';
 import { homePageUtil } from '../../home';
 import { loginOut } from '../api/logout';
@@ -31,7 +31,7 @@ function InfoItem({
     <button type="button" className={`${styles.row} ${last === true ? styles.lastRow : ''}`} onClick={onTap}>
       <span className={styles.rowTitle}>{title}</span>
       {right}
-      <RightOutline className={styles.arrow} />
+      <img className={styles.arrow} src={rightBack} alt="" />
     </button>
   );
 }

@@ -15,7 +15,7 @@ import { QOVMoney } from '../../../ui/format';
 import { RoundedNetImage } from '../../../ui/image/rounded-net-image';
 import { PagedList } from '../../../ui/list/paged-list';
 import { usePagedList } from '../../../ui/list/use-paged-list';
-import { emptyFavorite } from '../../../ui/pictures';
+import emptyFavorite from '../../../ui/pictures/empty-favorite.svg';
 import { SearchTipsRow } from '../../../ui/tags/product-tag-chips';
 import { cancelFavorite, FAVORITE_PAGE_SIZE, favoriteProductPage, favoriteShopPage } from '../api/favorites';
 import styles from './favorite-lists.module.css';

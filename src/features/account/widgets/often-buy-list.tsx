@@ -10,7 +10,7 @@ import { Toast } from '../../../ui/feedback';
 import { RoundedNetImage } from '../../../ui/image/rounded-net-image';
 import { PagedList } from '../../../ui/list/paged-list';
 import { usePagedList } from '../../../ui/list/use-paged-list';
-import { emptyFavorite } from '../../../ui/pictures';
+import emptyFavorite from '../../../ui/pictures/empty-favorite.svg';
 import { showSelectSku } from '../../product';
 import { FAVORITE_PAGE_SIZE, oftenBuyPage, type OftenBuyQuery } from '../api/favorites';
 import { OftenBuyItem } from '../models/often-buy-item';

@@ -1,4 +1,3 @@
-import { RightOutline } from 'antd-mobile-icons';
 /**
  * One seller of the cart: its tick, logo and name leading to its store, the entry to its
  * processing services, the seller-wide and product promotions with their hints, the products and
@@ -77,7 +76,7 @@ export function SellerCard({ seller, promotion }: SellerCardProps) {
           <span className={styles.name} data-testid="cart-seller-name">
             {name}
           </span>
-          <RightOutline className={styles.arrow} />
+          <span className={styles.arrow} aria-hidden="true" />
         </button>
         {seller.supportProcess === true && (
           <button type="button" className={styles.process} onClick={() => void openServices.run()}>

@@ -1,4 +1,3 @@
-import { SetOutline } from 'antd-mobile-icons';
 import dayjs from 'dayjs';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
@@ -20,6 +19,7 @@ import { MoneyRegulatoryService } from '../api/money-regulatory-service';
 import bankAccountIcon from '../assets/bank-account-icon.svg';
 import incomeIcon from '../assets/income-icon.svg';
 import safe from '../assets/safe.svg';
+import settingIconWhite from '../assets/setting-icon-white.svg';
 import { moneyText } from '../services/funds-rules';
 import styles from './funds.module.css';
 
@@ -100,7 +100,7 @@ export function MoneyAccountPage({ pop }: RoutePageProps) {
                 aria-label="设置"
                 onClick={() => (isSigned === true ? void RouterUtil.navigateTo('/MoneyAccountSettingPage/') : toForm())}
               >
-                <SetOutline className={styles.settingIconWhite} />
+                <img className={styles.settingIconWhite} src={settingIconWhite} alt="" />
               </button>
             </div>
             {isSigned === false && (

@@ -15,7 +15,7 @@ import { GlobalUser } from '../../../model/user/global-user';
 import { QOVButton } from '../../../ui/buttons/qov-button';
 import { confirmDialog, PagePopup } from '../../../ui/feedback';
 import { QOVMoney } from '../../../ui/format';
-import { emptyFavorite } from '../../../ui/pictures';
+import emptyFavorite from '../../../ui/pictures/empty-favorite.svg';
 import { BaseWidget } from '../../../ui/scaffold/base-ui';
 import {
   processToOrder,

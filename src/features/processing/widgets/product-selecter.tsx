@@ -12,7 +12,8 @@ import type {
 import { firstLine, type ManufactureParam } from '../../../model/processing/manufacture-param';
 import { RoundedNetImage } from '../../../ui/image/rounded-net-image';
 import { QOVInput } from '../../../ui/input';
-import { emptyFavorite, storeSearch } from '../../../ui/pictures';
+import emptyFavorite from '../../../ui/pictures/empty-favorite.svg';
+import storeSearch from '../../../ui/pictures/store-search.svg';
 import { SkuWithOther } from '../../../ui/product/pair-glass-view';
 import { type Direction, filterData, nothingOffered, partnerOf } from '../services/product-selecter-rules';
 import styles from './product-selecter.module.css';

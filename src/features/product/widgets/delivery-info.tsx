@@ -5,7 +5,7 @@ import type { Address } from '../../../ui/address/address';
 import { QOVAddressModal } from '../../../ui/address/qov-address-dialog';
 import { AssetIcon } from '../../../ui/assets/asset-icon';
 import { closeIcon } from '../../../ui/assets/icons';
-import { deliverFrom } from '../../../ui/pictures';
+import deliverFrom from '../../../ui/pictures/deliver-from.svg';
 import {
   dispatchPlace,
   expectedDispatchText,

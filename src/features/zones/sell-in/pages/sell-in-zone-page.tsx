@@ -9,7 +9,8 @@ import { qovScreenUtil } from '../../../../ui/format/qov-screen-util';
 import { RoundedNetImage } from '../../../../ui/image/rounded-net-image';
 import { GlassQueryStatus } from '../../../../ui/list/glass-query-status';
 import { WindowedMasonry } from '../../../../ui/list/windowed-masonry';
-import { sellInZonePhone as phonePicture, sellInZoneWeChat as wechatPicture } from '../../../../ui/pictures';
+import phonePicture from '../../../../ui/pictures/sell-in-zone-phone.svg';
+import wechatPicture from '../../../../ui/pictures/sell-in-zone-wechat.svg';
 import {
   type CardSession,
   cardSessionOf,
