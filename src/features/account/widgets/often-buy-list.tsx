@@ -1,3 +1,4 @@
+import { SearchOutline } from 'antd-mobile-icons';
 import { type ReactNode, useState } from 'react';
 
 import { SAClickOrExposure } from '../../../core/analytics/exposure';
@@ -279,7 +280,7 @@ export function FavoriteOftenBuyList() {
         }}
       >
         <button type="button" className={styles.searchIcon} aria-label="搜索" onClick={search}>
-          ⌕
+          <SearchOutline />
         </button>
         <input
           className={styles.searchInput}
