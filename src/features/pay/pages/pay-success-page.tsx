@@ -2,10 +2,10 @@ import { useState } from 'react';
 
 import type { RoutePageProps } from '../../../core/router/route-types';
 import { BalanceAccountModel } from '../../../model/funds/credit-balance-records';
+import iconPaySuccess from '../../../ui/pictures/icon-pay-success.svg';
 import { BaseWidget } from '../../../ui/scaffold/base-ui';
 import { PayService } from '../api/pay-service';
 import { queryCmbBalance } from '../api/success-requests';
-import iconPaySuccess from '../assets/icon-pay-success.svg';
 import { useSuccessLoad } from '../hooks/use-success-load';
 import { type BalanceShown, paySuccessView, type PayWay } from '../services/success-view';
 import { BrandNotice, LoadRefusal, PaidAmount, SuccessButtons } from '../widgets/success-parts';
