@@ -17,7 +17,15 @@ async function pictureFaults(app: Page): Promise<string[]> {
     app.evaluate(() => {
       const inView = (e: Element) => {
         const r = e.getBoundingClientRect();
-        return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight && e.checkVisibility();
+        return (
+          r.width > 0 &&
+          r.height > 0 &&
+          r.bottom > 0 &&
+          r.top < innerHeight &&
+          r.right > 0 &&
+          r.left < innerWidth &&
+          e.checkVisibility()
+        );
       };
       return [...document.images].filter((i) => inView(i) && !i.complete).length;
     });
@@ -25,7 +33,15 @@ async function pictureFaults(app: Page): Promise<string[]> {
   return app.evaluate(() => {
     const inView = (e: Element) => {
       const r = e.getBoundingClientRect();
-      return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight && e.checkVisibility();
+      return (
+        r.width > 0 &&
+        r.height > 0 &&
+        r.bottom > 0 &&
+        r.top < innerHeight &&
+        r.right > 0 &&
+        r.left < innerWidth &&
+        e.checkVisibility()
+      );
     };
     const drawn = (e: Element): boolean => {
       if (e instanceof HTMLImageElement || e instanceof SVGElement || e instanceof HTMLCanvasElement) return true;
@@ -62,6 +78,8 @@ async function visit(app: Page, route: string, parm?: Record<string, unknown>) {
   await app.goto(parm === undefined ? route : `${route}${encodeURIComponent(JSON.stringify(parm))}`);
   await expect(topPage(app)).toHaveAttribute('data-route', route);
   await loadingClosed(app);
+  // The page has slid into place.
+  await expect.poll(() => topPage(app).evaluate((e) => Math.round(e.getBoundingClientRect().left))).toBe(0);
 }
 
 test.describe('the pictures', () => {
