@@ -197,6 +197,7 @@ test.describe('the pictures', () => {
   for (const route of [
     '/orderListPage/',
     '/searchPage/',
+    '/city_delivery_page/',
     '/refundOrderListPage/',
     '/expressOrderPage/',
     '/shippingAddressListPage/',
