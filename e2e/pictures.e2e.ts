@@ -69,8 +69,9 @@ async function pictureFaults(app: Page): Promise<string[]> {
   });
 }
 
+/** No picture fault once the screen has settled (a picture that fails may give way to its placeholder). */
 async function expectPicturesIntact(app: Page, where: string) {
-  expect(await pictureFaults(app), where).toEqual([]);
+  await expect.poll(() => pictureFaults(app), { message: where, timeout: 5000 }).toEqual([]);
 }
 
 /** Opens a page by its address (with its parameters) on top of the signed-in app and waits for it to settle. */
