@@ -157,7 +157,7 @@ test.describe('filtering the orders', () => {
     const summary = page.getByTestId('order-paid-total');
     await expect(summary).toContainText(`实付总金额 ${text}`);
     await expect(summary).toContainText(`${year}.01.01 - ${year}.12.31`);
-    await expect(page.getByTestId('order-search-box')).toHaveText(`⌕${year}.01.01 - ${year}.12.31`);
+    await expect(page.getByTestId('order-search-box')).toHaveText(`${year}.01.01 - ${year}.12.31`);
   });
 
   test('a custom start date drops the preset, and the end wheel stops at it', async ({ app, mock }) => {
@@ -189,7 +189,7 @@ test.describe('filtering the orders', () => {
       begin_pay_time: new Date(today.getFullYear(), today.getMonth(), today.getDate()).getTime(),
       end_pay_time: null,
     });
-    await expect(page.getByTestId('order-search-box')).toHaveText(`⌕${ymd('.')} - 至今`);
+    await expect(page.getByTestId('order-search-box')).toHaveText(`${ymd('.')} - 至今`);
   });
 
   test('"重置" clears every filter and keeps the tab', async ({ app, mock }) => {
@@ -218,7 +218,7 @@ test.describe('filtering the orders', () => {
       begin_pay_time: null,
       end_pay_time: null,
     });
-    await expect(page.getByTestId('order-search-box')).toHaveText('⌕请搜索订单');
+    await expect(page.getByTestId('order-search-box')).toHaveText('请搜索订单');
     await expect(page.getByRole('tab', { name: '待收货' })).toHaveAttribute('aria-selected', 'true');
     await page.getByTestId('order-search-box').click();
     await expect(sheet.getByRole('textbox').first()).toHaveValue('');

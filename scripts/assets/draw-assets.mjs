@@ -1,5 +1,6 @@
-// Draws the app's own picture assets (splash, tab icons, the no-permission picture) from the SVG
-// sources below into public/images/*.png with Chromium. Run by hand after changing a drawing:
+// Draws the app's raster picture assets (splash, tab icons, the no-permission and empty-address
+// pictures) from the SVG sources below into public/images/*.png with Chromium; the other pictures
+// are SVG files beside the screens that show them. Run by hand after changing a drawing:
 // node scripts/assets/draw-assets.mjs [file names to draw, default all]
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -68,6 +69,19 @@ pictures.push({
     <path d="M83 80v-8a12 12 0 0 1 24 0v8" fill="none" stroke="${BLUE}" stroke-width="5" stroke-linecap="round"/>
     <circle cx="95" cy="92" r="4.2" fill="#fff"/><rect x="93.2" y="93" width="3.6" height="9" rx="1.8" fill="#fff"/>
     <g fill="${GREY}" opacity=".55"><circle cx="36" cy="48" r="3"/><circle cx="156" cy="60" r="4"/><circle cx="150" cy="128" r="2.5"/><circle cx="42" cy="124" r="3.5"/></g></svg>`,
+});
+
+// The address list's empty picture (shown at 190 × 190 by the empty view): a pin over a folded map.
+pictures.push({
+  file: 'img_wshdz@3x.png',
+  w: 570,
+  h: 570,
+  svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 190 190" width="570" height="570">
+    <ellipse cx="95" cy="170" rx="60" ry="7" fill="#DADCE0" opacity=".7"/>
+    <path d="M30 70l40-14 50 14 40-14v92l-40 14-50-14-40 14z" fill="#fff" stroke="#C9D3E0" stroke-width="3" stroke-linejoin="round"/>
+    <path d="M70 56v92M120 70v92" stroke="#E4EAF2" stroke-width="3"/>
+    <path d="M95 120s-28-24-28-46a28 28 0 0 1 56 0c0 22-28 46-28 46z" fill="${BLUE}"/>
+    <circle cx="95" cy="74" r="10" fill="#fff"/></svg>`,
 });
 
 const only = process.argv.slice(2);

@@ -1,10 +1,12 @@
 import { logger } from '../../../core/log/logger';
 import { RouterUtil } from '../../../core/router/router-util';
-import { kitImage } from '../../../ui/assets';
 import { QOVButton } from '../../../ui/buttons/qov-button';
 import { Toast } from '../../../ui/feedback';
 import { BaseWidget } from '../../../ui/scaffold/base-ui';
 import { fileCancellation } from '../api/account-info';
+import accountCancellationResult from '../assets/account-cancellation-result.svg';
+import accountCancellationTop from '../assets/account-cancellation-top.svg';
+import accountCancellationWarn from '../assets/account-cancellation-warn.svg';
 import styles from './account-cancellation.module.css';
 
 const CONDITIONS = ['账户内无未完成的订单和服务', '账户内余额已结清', '无正在进行中的投诉举报或被投诉举报'];
@@ -28,7 +30,7 @@ export function AccountCancellationPage() {
       <div className={styles.block}>
         <div className={styles.heading}>
           申请账户注销
-          <img className={styles.topIcon} src={kitImage('account_cancellation_top')} alt="" />
+          <img className={styles.topIcon} src={accountCancellationTop} alt="" />
         </div>
         <div className={styles.intro}>注销账户前，我们需要对以下信息进行审核，以保证你的账户安全。</div>
         {CONDITIONS.map((c, i) => (
@@ -39,7 +41,7 @@ export function AccountCancellationPage() {
         ))}
       </div>
       <div className={`${styles.block} ${styles.warn}`}>
-        <img className={styles.warnIcon} src={kitImage('account_cancellation_warn')} alt="" />
+        <img className={styles.warnIcon} src={accountCancellationWarn} alt="" />
         如账户内存在还未注销的店铺，则账户连同店铺会同时注销
       </div>
       <div className={styles.bottom}>
@@ -54,7 +56,7 @@ export function AccountCancellationPage() {
 export function AccountCancellationResultPage() {
   const body = (
     <div className={styles.result} data-testid="cancellation-result">
-      <img className={styles.resultImage} src={kitImage('account_cancellation_result')} alt="" />
+      <img className={styles.resultImage} src={accountCancellationResult} alt="" />
       <div className={styles.resultTitle}>注销申请已提交</div>
       <div className={styles.resultText}>请保持电话通畅用于核实信息</div>
     </div>

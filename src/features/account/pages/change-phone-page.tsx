@@ -4,13 +4,13 @@ import { logger } from '../../../core/log/logger';
 import { PermissionService } from '../../../core/permissions/permission-service';
 import { RouterUtil } from '../../../core/router/router-util';
 import { useAction } from '../../../ui/action/use-action';
-import { kitImage } from '../../../ui/assets';
 import { QOVButton } from '../../../ui/buttons/qov-button';
 import { Toast } from '../../../ui/feedback';
 import { BaseWidget } from '../../../ui/scaffold/base-ui';
 import { checkNeedCaptchaAndSend, maskPhone, sendVfCode, useCountdown } from '../../login';
 import { accountPhone, checkLoginPhoneCode, updateLoginPhone } from '../api/account-info';
 import { endSession } from '../api/logout';
+import registerOver from '../assets/register-over.svg';
 import { codeProblem, phoneProblem } from '../services/account-rules';
 import styles from './change-phone-page.module.css';
 
@@ -165,7 +165,7 @@ export function ChangePhonePage() {
       </div>
     </div>,
     <div key="done" className={`${styles.pane} ${styles.done}`}>
-      <img className={styles.doneImage} src={kitImage('registerOver')} alt="" />
+      <img className={styles.doneImage} src={registerOver} alt="" />
       <div className={styles.doneText}>手机号修改成功</div>
       <div className={styles.submit}>
         <QOVButton text="完成" height={44} radius={22} onTap={finish} />

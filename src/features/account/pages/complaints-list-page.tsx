@@ -3,11 +3,11 @@ import { useState } from 'react';
 import type { JsonMap } from '../../../core/json/reader';
 import { logger } from '../../../core/log/logger';
 import { RouterUtil } from '../../../core/router/router-util';
-import { kitImage } from '../../../ui/assets';
 import { QOVButton } from '../../../ui/buttons/qov-button';
 import { toCssColor } from '../../../ui/format';
 import { PagedList } from '../../../ui/list/paged-list';
 import { usePagedList } from '../../../ui/list/use-paged-list';
+import cartPlace from '../../../ui/pictures/cart-place.svg';
 import { BaseWidget } from '../../../ui/scaffold/base-ui';
 import { COMPLAINT_PAGE_SIZE, COMPLAINT_TABS, complaintsPage } from '../api/complaints';
 import { complaintKey, complaintStatus, complaintText, formatComplaintTime } from '../services/complaint-rules';
@@ -88,7 +88,7 @@ export function ComplaintsList() {
           estimatedItemHeight={170}
           empty={
             <div className={styles.empty}>
-              <img src={kitImage('cartPlace')} alt="" className={styles.emptyImage} />
+              <img src={cartPlace} alt="" className={styles.emptyImage} />
               暂无投诉记录
             </div>
           }

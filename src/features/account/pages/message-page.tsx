@@ -16,6 +16,8 @@ import { usePagedList } from '../../../ui/list/use-paged-list';
 import { getSaleAreaManager } from '../../zones';
 import { markSeen, MESSAGE_PAGE_SIZE, messagePage } from '../api/messages';
 import { shopProvince } from '../api/my-salesman';
+import areaManager from '../assets/area-manager.svg';
+import homeChat2 from '../assets/home-chat2.svg';
 import type { MessageItem } from '../models/message-models';
 import { badgeText } from '../services/mine-rules';
 import { AccountEmpty } from '../widgets/account-empty';
@@ -26,15 +28,17 @@ interface CardProps {
   tag: string;
   desc: string;
   action: string;
+  /** The card's picture, drawn in a circle. */
+  picture: string;
   count?: number;
   onTap: () => void;
 }
 
-function ContactCard({ title, tag, desc, action, count, onTap }: CardProps) {
+function ContactCard({ title, tag, desc, action, picture, count, onTap }: CardProps) {
   const pill = count !== undefined && count >= 1 ? badgeText(count) : null;
   return (
     <button type="button" className={styles.card} onClick={onTap}>
-      <span className={styles.avatar} aria-hidden="true" />
+      <img className={styles.avatar} src={picture} alt="" />
       <span className={styles.cardMain}>
         <span className={styles.cardTitle}>
           {title}
@@ -175,6 +179,7 @@ export function MessagePage() {
               tag="在线客服  09:30-19:30"
               desc=""
               action="去咨询"
+              picture={homeChat2}
               count={unread}
               onTap={toService}
             />
@@ -183,6 +188,7 @@ export function MessagePage() {
               tag={province !== '' ? `服务区域: ${province}` : '专属客户经理'}
               desc="有需要找货、补货可随时联系我"
               action="去联系"
+              picture={areaManager}
               onTap={() => void RouterUtil.navigateTo('/mySalesman/')}
             />
             <div className={styles.section}>活动消息</div>

@@ -7,9 +7,11 @@ import type { MySalesmanMode } from '../../../model/user/my-salesman-mode';
 import { launchUrl } from '../../../platform/url-launcher';
 import { QOVCopyAndPaste } from '../../../ui/format/copy-and-paste';
 import { RoundedNetImage } from '../../../ui/image/rounded-net-image';
+import deliverFrom from '../../../ui/pictures/deliver-from.svg';
 import { BaseWidget } from '../../../ui/scaffold/base-ui';
 import { getSaleAreaManager } from '../../zones';
 import { shopProvince } from '../api/my-salesman';
+import areaManager from '../assets/area-manager.svg';
 import { AccountEmpty } from '../widgets/account-empty';
 import styles from './my-salesman-page.module.css';
 
@@ -49,12 +51,13 @@ export function MySalesman() {
     ) : (
       <div className={styles.page}>
         <div className={styles.card}>
-          <div className={styles.avatar} aria-hidden="true" />
+          <img className={styles.avatar} src={areaManager} alt="" />
           <div className={styles.name}>
             {manager?.manager_name ?? '客户经理'}
             <span className={styles.pill}>✓ 已认证</span>
           </div>
           <div className={styles.location} data-testid="manager-province">
+            <img className={styles.locationIcon} src={deliverFrom} alt="" />
             {province ?? ''}
           </div>
         </div>

@@ -7,7 +7,6 @@ import { RouterUtil } from '../../../core/router/router-util';
 import { ProductDetailCompanyModel } from '../../../model/product/product-detail-company-model';
 import { useCurrentVipProvider } from '../../../state/current-vip-provider';
 import { useAction } from '../../../ui/action/use-action';
-import { kitImage } from '../../../ui/assets';
 import { QOVButton } from '../../../ui/buttons/qov-button';
 import { showPageDialog } from '../../../ui/feedback';
 import { easyMoneyFormater } from '../../../ui/format';
@@ -15,9 +14,25 @@ import { dateText } from '../../../ui/format/date-time-util';
 import { sanitizeHtml } from '../../../ui/html/sanitized-html';
 import { companyInfo } from '../api/mine-index';
 import { createVipOrder, vipPackageList, vipRule } from '../api/vip';
+import vipBg from '../assets/vip-bg.svg';
+import vipLogo from '../assets/vip-logo.svg';
+import vipTabCenterAlone from '../assets/vip-tab-center-alone.svg';
+import vipTabDefault from '../assets/vip-tab-default.svg';
+import vipTabInactiveLeft from '../assets/vip-tab-inactive-left.svg';
+import vipTabInactiveRight from '../assets/vip-tab-inactive-right.svg';
+import vipTabLeft from '../assets/vip-tab-left.svg';
+import vipTabRight from '../assets/vip-tab-right.svg';
 import { vipTabPicture } from '../services/vip-rules';
 import styles from './open-vip-page.module.css';
 
+/** The plan tabs' pictures by the names the tab rule gives. */
+const TAB_PICTURES: Readonly<Record<string, string>> = {
+  vip_tab_left: vipTabLeft,
+  vip_tab_right: vipTabRight,
+  vip_tab_center_alone: vipTabCenterAlone,
+  vip_tab_inactive_left: vipTabInactiveLeft,
+  vip_tab_inactive_right: vipTabInactiveRight,
+};
 const priceOf = (plan: JsonMap | null): number => (plan && typeof plan.price === 'number' ? plan.price : 0);
 const dateOf = (v: unknown): string => dateText(v);
 
@@ -58,7 +73,7 @@ function ConfirmCard({ plan, onClose }: { plan: JsonMap | null; onClose: () => v
   return (
     <div className={styles.sheetBox}>
       <div className={styles.confirm} data-testid="vip-confirm">
-        <img className={styles.confirmLogo} src={kitImage('vip_logo')} alt="" />
+        <img className={styles.confirmLogo} src={vipLogo} alt="" />
         <div className={styles.confirmTitle}>朗悦会员</div>
         <div className={styles.confirmLine}>
           确认<span className={styles.gold}>￥{easyMoneyFormater(priceOf(plan))}</span>开通{textOf(plan?.name)}
@@ -126,7 +141,7 @@ export function OpenVip() {
           规则
         </button>
       </header>
-      <div className={styles.header} style={{ backgroundImage: `url(${kitImage('vip_bg')})` }}>
+      <div className={styles.header} style={{ backgroundImage: `url(${vipBg})` }}>
         <button
           type="button"
           className={styles.avatar}
@@ -141,7 +156,7 @@ export function OpenVip() {
             {shop?.companyName ?? ''}
             {vip !== null && (
               <span className={styles.chip}>
-                <img src={kitImage('vip_logo')} alt="" />
+                <img src={vipLogo} alt="" />
                 {textOf(vip.name)}
               </span>
             )}
@@ -158,7 +173,7 @@ export function OpenVip() {
           开通记录
         </button>
       </div>
-      <div className={styles.tabs} role="tablist" style={{ backgroundImage: `url(${kitImage('vip_tab_default')})` }}>
+      <div className={styles.tabs} role="tablist" style={{ backgroundImage: `url(${vipTabDefault})` }}>
         {plans.map((p, i) => {
           const picture = vipTabPicture(i, selected, plans.length);
           return (
@@ -171,7 +186,7 @@ export function OpenVip() {
               className={`${styles.tab} ${i === selected ? styles.tabOn : ''}`}
               style={
                 picture
-                  ? { backgroundImage: `url(${kitImage(picture.name)})`, backgroundPosition: picture.align }
+                  ? { backgroundImage: `url(${TAB_PICTURES[picture.name]})`, backgroundPosition: picture.align }
                   : undefined
               }
               onClick={() => setSelected(i)}

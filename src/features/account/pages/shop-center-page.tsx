@@ -1,3 +1,4 @@
+import { RightOutline, SetOutline } from 'antd-mobile-icons';
 import { useRef, useState } from 'react';
 
 import { SAClickOrExposure } from '../../../core/analytics/exposure';
@@ -16,6 +17,22 @@ import { PullToRefreshListView, type ScrollPosition } from '../../../ui/list/pul
 import { QOVRemainingTime } from '../../../ui/time/qov-remaining-time';
 import { CmbAccountNotice } from '../../funds';
 import { HomePageWidget } from '../../home';
+import expressOrder from '../assets/express-order.svg';
+import favoriteProduct from '../assets/favorite-product.svg';
+import favoriteShop from '../assets/favorite-shop.svg';
+import myO2o from '../assets/my-o2o.svg';
+import oftenBuy from '../assets/often-buy.svg';
+import shopCenterDaifahuo from '../assets/shop-center-daifahuo.svg';
+import shopCenterDaifukuan from '../assets/shop-center-daifukuan.svg';
+import shopCenterDaishouhuo from '../assets/shop-center-daishouhuo.svg';
+import shopCenterKefu from '../assets/shop-center-kefu.svg';
+import shopCenterLocal from '../assets/shop-center-local.svg';
+import shopCenterMail from '../assets/shop-center-mail.svg';
+import shopCenterMe from '../assets/shop-center-me.svg';
+import shopCenterPingjia from '../assets/shop-center-pingjia.svg';
+import shopCenterShouhou from '../assets/shop-center-shouhou.svg';
+import vipLogo from '../assets/vip-logo.svg';
+import vipVip from '../assets/vip-vip.svg';
 import { badgeText, MASKED_AMOUNT, otoEntryRoute, shopRightsText } from '../services/mine-rules';
 import { useMineLoad } from '../state/use-mine-load';
 import styles from './shop-center-page.module.css';
@@ -26,11 +43,11 @@ const REBATE_PERMISSION = '518152396124160';
 const FADE_DISTANCE = 44;
 
 const ORDER_TILES = [
-  { label: '待付款', key: 'waitPayCount', activeIndex: '1' },
-  { label: '待发货', key: 'waitDeliveryCount', activeIndex: '2' },
-  { label: '待收货', key: 'waitConfirmCount', activeIndex: '3' },
-  { label: '待评价', key: 'waitReviewCount', activeIndex: '4' },
-  { label: '售后', key: 'refundingCount', activeIndex: null },
+  { label: '待付款', key: 'waitPayCount', activeIndex: '1', icon: shopCenterDaifukuan, width: 24, height: 21 },
+  { label: '待发货', key: 'waitDeliveryCount', activeIndex: '2', icon: shopCenterDaifahuo, width: 25, height: 22 },
+  { label: '待收货', key: 'waitConfirmCount', activeIndex: '3', icon: shopCenterDaishouhuo, width: 25, height: 22 },
+  { label: '待评价', key: 'waitReviewCount', activeIndex: '4', icon: shopCenterPingjia, width: 26, height: 24 },
+  { label: '售后', key: 'refundingCount', activeIndex: null, icon: shopCenterShouhou, width: 23, height: 22 },
 ] as const;
 
 /** The fade-in bar's opacity for a scroll offset: hidden below a fifth of the fade distance. */
@@ -72,12 +89,9 @@ export function ShopCenterPage() {
   const vipName = typeof currentVip?.name === 'string' ? currentVip.name : '';
 
   const settingsIcon = (
-    <button
-      type="button"
-      className={styles.settings}
-      aria-label="设置"
-      onClick={() => open('/shopCenterSettingPage')}
-    />
+    <button type="button" className={styles.settings} aria-label="设置" onClick={() => open('/shopCenterSettingPage')}>
+      <SetOutline />
+    </button>
   );
 
   const content = ready ? (
@@ -96,6 +110,7 @@ export function ShopCenterPage() {
           <div className={styles.shopName}>{name}</div>
           {currentVip !== null && (
             <span className={styles.vipChip} data-testid="vip-chip">
+              <img className={styles.vipLogo} src={vipLogo} alt="" />
               {vipName}
             </span>
           )}
@@ -104,7 +119,7 @@ export function ShopCenterPage() {
       </div>
 
       <div className={styles.vipBanner}>
-        <span className={styles.vipIcon} aria-hidden="true" />
+        <img className={styles.vipIcon} src={vipVip} alt="" />
         <span className={styles.vipTitle}>朗悦会员</span>
         <span className={styles.vipText}>
           {currentVip === null ? '每月优惠不间断' : `将于${dateText(endTime)}过期`}
@@ -136,7 +151,8 @@ export function ShopCenterPage() {
         <div className={styles.cardHead}>
           <span className={styles.cardTitle}>我的订单</span>
           <button type="button" className={styles.more} onClick={() => open('/orderListPage/', { activeIndex: '0' })}>
-            全部 ›
+            全部
+            <RightOutline className={styles.moreArrow} />
           </button>
         </div>
         <div className={styles.tiles}>
@@ -153,7 +169,7 @@ export function ShopCenterPage() {
                     : open('/orderListPage/', { activeIndex: t.activeIndex })
                 }
               >
-                <span className={styles.tileIcon} aria-hidden="true" />
+                <img className={styles.tileIcon} src={t.icon} width={t.width} height={t.height} alt="" />
                 {badge !== null && (
                   <span className={styles.badge} data-testid={`badge-${t.label}`}>
                     {badge}
@@ -209,13 +225,16 @@ export function ShopCenterPage() {
           }}
         >
           <button type="button" className={styles.favoriteButton}>
+            <img className={styles.favoriteIcon} src={oftenBuy} alt="" />
             常购关注
           </button>
         </SAClickOrExposure>
         <button type="button" className={styles.favorite} onClick={() => open('/favoriteProduct/')}>
+          <img className={styles.favoriteIcon} src={favoriteProduct} alt="" />
           收藏商品 <span data-testid="favorite-product-count">{state.favoriteProducts}</span>
         </button>
         <button type="button" className={styles.favorite} onClick={() => open('/favoriteShop/')}>
+          <img className={styles.favoriteIcon} src={favoriteShop} alt="" />
           关注店铺 <span data-testid="favorite-shop-count">{state.favoriteShops}</span>
         </button>
       </div>
@@ -255,11 +274,11 @@ export function ShopCenterPage() {
       <section className={styles.card}>
         <div className={styles.services}>
           <button type="button" className={styles.service} onClick={() => open(otoEntryRoute(state.oto))}>
-            <span className={styles.serviceIcon} aria-hidden="true" />
+            <img className={styles.serviceIcon} src={myO2o} alt="" />
             同城服务
           </button>
           <button type="button" className={styles.service} onClick={() => open('/mySalesman/')}>
-            <span className={styles.serviceIcon} aria-hidden="true" />
+            <img className={styles.serviceIcon} src={shopCenterMe} alt="" />
             我的业务员
           </button>
           <button
@@ -267,11 +286,11 @@ export function ShopCenterPage() {
             className={styles.service}
             onClick={() => open('/shippingAddressListPage/', { choose: false })}
           >
-            <span className={styles.serviceIcon} aria-hidden="true" />
+            <img className={styles.serviceIcon} src={shopCenterLocal} alt="" />
             收货地址
           </button>
           <button type="button" className={styles.service} onClick={() => void RouterUtil.pushNamed('/complaintsList')}>
-            <span className={styles.serviceIcon} aria-hidden="true" />
+            <img className={styles.serviceIcon} src={shopCenterMail} alt="" />
             投诉建议
           </button>
           <button
@@ -282,7 +301,7 @@ export function ShopCenterPage() {
               void UdeskService.entryChat();
             }}
           >
-            <span className={styles.serviceIcon} aria-hidden="true" />
+            <img className={styles.serviceIcon} src={shopCenterKefu} alt="" />
             联系客服
           </button>
           <button
@@ -290,7 +309,7 @@ export function ShopCenterPage() {
             className={styles.service}
             onClick={() => void RouterUtil.navigateTo('/expressOrderPage/')}
           >
-            <span className={styles.serviceIcon} aria-hidden="true" />
+            <img className={styles.serviceIcon} src={expressOrder} alt="" />
             运单支付
             {state.waybills > 0 && <span className={styles.waybillBadge}>待支付</span>}
           </button>

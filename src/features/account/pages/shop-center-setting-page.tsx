@@ -10,6 +10,7 @@ import { QovColors } from '../../../theme/colors';
 import { useAction } from '../../../ui/action/use-action';
 import { confirmDialog, showPageDialog } from '../../../ui/feedback';
 import { QOVCopyAndPaste } from '../../../ui/format/copy-and-paste';
+import rightBack from '../../../ui/pictures/right-back.svg';
 import { BaseWidget } from '../../../ui/scaffold/base-ui';
 import { homePageUtil } from '../../home';
 import { loginOut } from '../api/logout';
@@ -30,9 +31,7 @@ function InfoItem({
     <button type="button" className={`${styles.row} ${last === true ? styles.lastRow : ''}`} onClick={onTap}>
       <span className={styles.rowTitle}>{title}</span>
       {right}
-      <span className={styles.arrow} aria-hidden="true">
-        ›
-      </span>
+      <img className={styles.arrow} src={rightBack} alt="" />
     </button>
   );
 }

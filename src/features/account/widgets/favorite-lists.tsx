@@ -8,13 +8,13 @@ import { logger } from '../../../core/log/logger';
 import { RouterUtil } from '../../../core/router/router-util';
 import type { ProList } from '../../../model/search/pro-list';
 import { useKeyedAction } from '../../../ui/action/use-action';
-import { kitImage } from '../../../ui/assets';
 import { BackToTop } from '../../../ui/buttons/back-to-top';
 import { Toast } from '../../../ui/feedback';
 import { QOVMoney } from '../../../ui/format';
 import { RoundedNetImage } from '../../../ui/image/rounded-net-image';
 import { PagedList } from '../../../ui/list/paged-list';
 import { usePagedList } from '../../../ui/list/use-paged-list';
+import emptyFavorite from '../../../ui/pictures/empty-favorite.svg';
 import { SearchTipsRow } from '../../../ui/tags/product-tag-chips';
 import { cancelFavorite, FAVORITE_PAGE_SIZE, favoriteProductPage, favoriteShopPage } from '../api/favorites';
 import type { ShopCollect } from '../models/favorite-models';
@@ -35,7 +35,7 @@ export function goToSotreHome(shopId: unknown): void {
 function FavoriteEmpty({ text }: { text: string }) {
   return (
     <div className={styles.empty}>
-      <img src={kitImage('empty_favorite')} alt="" className={styles.emptyImage} />
+      <img src={emptyFavorite} alt="" className={styles.emptyImage} />
       <div>{text}</div>
       <div className={styles.emptySub}>快去逛逛吧</div>
     </div>

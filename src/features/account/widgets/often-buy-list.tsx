@@ -1,3 +1,4 @@
+import { SearchOutline } from 'antd-mobile-icons';
 import { type ReactNode, useState } from 'react';
 
 import { SAClickOrExposure } from '../../../core/analytics/exposure';
@@ -5,12 +6,12 @@ import { SA } from '../../../core/analytics/sa';
 import { UdeskConsultItem, UdeskService } from '../../../core/customer-service';
 import { Env } from '../../../core/env/env';
 import { RouterUtil } from '../../../core/router/router-util';
-import { kitImage } from '../../../ui/assets';
 import { BackToTop } from '../../../ui/buttons/back-to-top';
 import { Toast } from '../../../ui/feedback';
 import { RoundedNetImage } from '../../../ui/image/rounded-net-image';
 import { PagedList } from '../../../ui/list/paged-list';
 import { usePagedList } from '../../../ui/list/use-paged-list';
+import emptyFavorite from '../../../ui/pictures/empty-favorite.svg';
 import { showSelectSku } from '../../product';
 import { FAVORITE_PAGE_SIZE, oftenBuyPage, type OftenBuyQuery } from '../api/favorites';
 import { OftenBuyItem } from '../models/often-buy-item';
@@ -279,7 +280,7 @@ export function FavoriteOftenBuyPage() {
         }}
       >
         <button type="button" className={styles.searchIcon} aria-label="搜索" onClick={search}>
-          ⌕
+          <SearchOutline />
         </button>
         <input
           className={styles.searchInput}
@@ -316,7 +317,7 @@ export function FavoriteOftenBuyPage() {
           estimatedItemHeight={190}
           empty={
             <div className={styles.empty}>
-              <img src={kitImage('empty_favorite')} alt="" className={styles.emptyImage} />
+              <img src={emptyFavorite} alt="" className={styles.emptyImage} />
               <div>暂无常购商品</div>
               <div className={styles.emptySub}>购买过的商品会出现在这里</div>
             </div>

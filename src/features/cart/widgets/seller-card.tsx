@@ -74,7 +74,7 @@ export function SellerCard({ seller, promotion }: SellerCardProps) {
           <span className={styles.name} data-testid="cart-seller-name">
             {name}
           </span>
-          <span className={styles.arrow}>›</span>
+          <span className={styles.arrow} aria-hidden="true" />
         </button>
         {seller.supportProcess === true && (
           <button type="button" className={styles.process} onClick={() => void openServices.run()}>

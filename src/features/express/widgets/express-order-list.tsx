@@ -18,6 +18,8 @@ import {
   getExpressOrderList,
   payZeroOrder,
 } from '../api/express-order-api';
+import expressOrderWaitPay from '../assets/express-order-wait-pay.svg';
+import sendArrow from '../assets/send-arrow.svg';
 import styles from './express-order.module.css';
 import { PackageDetail } from './package-detail';
 
@@ -61,10 +63,13 @@ function ExpressOrderCard({ order, onPaid }: { order: ExpressFeeOrder; onPaid: (
           <div className={styles.city}>{feeOrderText(order, 'sender_city')}</div>
         </div>
         <div className={styles.middle}>
-          {unpaid && <span className={styles.waitPay}>待支付</span>}
-          <span className={styles.arrow} aria-hidden="true">
-            ⟶
-          </span>
+          {unpaid && (
+            <span className={styles.waitPay}>
+              <img className={styles.waitPayIcon} src={expressOrderWaitPay} alt="" />
+              待支付
+            </span>
+          )}
+          <img className={styles.arrow} src={sendArrow} alt="" />
         </div>
         <div className={[styles.end, styles.endRight].join(' ')}>
           <div className={styles.name}>{feeOrderText(order, 'receive_name')}</div>

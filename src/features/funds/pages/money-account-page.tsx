@@ -17,6 +17,10 @@ import { PullToRefreshListView } from '../../../ui/list/pull-to-refresh-list-vie
 import { BaseWidgetNoAppBar } from '../../../ui/scaffold/base-ui';
 import { getFundAccount, getPendingWithdrawals } from '../api/funds-page-requests';
 import { MoneyRegulatoryService } from '../api/money-regulatory-service';
+import bankAccountIcon from '../assets/bank-account-icon.svg';
+import incomeIcon from '../assets/income-icon.svg';
+import safe from '../assets/safe.svg';
+import settingIconWhite from '../assets/setting-icon-white.svg';
 import { moneyText } from '../services/funds-rules';
 import styles from './funds.module.css';
 
@@ -106,12 +110,13 @@ export function MoneyAccountPage({ pop }: RoutePageProps) {
                 aria-label="设置"
                 onClick={() => (isSigned === true ? void RouterUtil.navigateTo('/MoneyAccountSettingPage/') : toForm())}
               >
-                ⚙
+                <img className={styles.settingIconWhite} src={settingIconWhite} alt="" />
               </button>
             </div>
             {isSigned === false && (
               <button type="button" className={styles.banner} onClick={toForm}>
-                🛡 为保障您的资金安全，需要绑定对公或企业法人银行卡&gt;&gt;
+                <img className={styles.safeIcon} src={safe} alt="" />
+                为保障您的资金安全，需要绑定对公或企业法人银行卡&gt;&gt;
               </button>
             )}
             <div className={styles.balanceLabel}>账户余额</div>
@@ -121,6 +126,7 @@ export function MoneyAccountPage({ pop }: RoutePageProps) {
           </div>
           <div className={styles.tiles}>
             <button type="button" className={styles.tile} onClick={() => void RouterUtil.navigateTo('/MoneyInfoPage/')}>
+              <img className={styles.tileIcon} src={incomeIcon} alt="" />
               收支明细
             </button>
             <button
@@ -128,6 +134,7 @@ export function MoneyAccountPage({ pop }: RoutePageProps) {
               className={styles.tile}
               onClick={() => (isSigned === true ? void RouterUtil.navigateTo('/BankAccountPage/') : toForm())}
             >
+              <img className={styles.tileIcon} src={bankAccountIcon} alt="" />
               银行账户
             </button>
           </div>

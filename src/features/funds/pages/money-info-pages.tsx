@@ -14,6 +14,7 @@ import { PagedList } from '../../../ui/list/paged-list';
 import { usePagedList } from '../../../ui/list/use-paged-list';
 import { BaseWidget } from '../../../ui/scaffold/base-ui';
 import { MoneyRegulatoryService } from '../api/money-regulatory-service';
+import btnFz from '../assets/btn-fz.svg';
 import { moneyText } from '../services/funds-rules';
 import { FlowRow } from '../widgets/flow-row';
 import styles from './funds.module.css';
@@ -119,7 +120,10 @@ export function MoneyInfoDetailPage({ parm }: RoutePageProps) {
                 }}
               >
                 <span>{itemCodeLabel(detail.tradeType)}</span>
-                <b>{code} ⧉</b>
+                <b>
+                  {code}
+                  <img className={styles.copyIcon} src={btnFz} alt="" />
+                </b>
               </div>
             )}
             <div className={styles.row}>

@@ -7,6 +7,7 @@ import { UploadImageModel } from '../../../model/image/upload-image-model';
 import { QOVButton } from '../../../ui';
 import { PagePopup, QOVDialog, QOVDialogPos, Toast } from '../../../ui/feedback';
 import { QOVInput, useTextController } from '../../../ui/input';
+import iconPaySuccess from '../../../ui/pictures/icon-pay-success.svg';
 import { BaseWidget } from '../../../ui/scaffold/base-ui';
 import { QOVImageUploadGroupWidget } from '../../../ui/upload/qov-image-upload-group-widget';
 import { getAccountPhone, getComplaintReasonGroups, type ReasonGroups, saveComplaint } from '../api/order-feedback';
@@ -21,7 +22,7 @@ import {
   PHONE_LENGTH,
 } from '../models/order-feedback-model';
 import { initialOrderFeedback, orderFeedbackReducer } from '../state/order-feedback-form';
-import { CheckMark, RightArrow, SuccessBadge } from '../widgets/feedback-icons';
+import { CheckMark, RightArrow } from '../widgets/feedback-icons';
 import { OrderSelecter } from '../widgets/order-selecter';
 import styles from './order-feedback-page.module.css';
 
@@ -154,7 +155,7 @@ function SuccessNotice({ visible, onClose, onDone }: { visible: boolean; onClose
       bodyClassName={styles.notice}
     >
       <div className={styles.noticeCard} data-testid="complaint-success">
-        <SuccessBadge />
+        <img src={iconPaySuccess} width={56} height={56} alt="" />
         <div className={styles.noticeTitle}>提交成功</div>
         <div className={styles.noticeText}>我们已收到您的投诉，我们将尽快给您回电，请保持联系电话畅通</div>
         <QOVButton text="我知道了" height={40} radius={20} onTap={onDone} />

@@ -144,9 +144,7 @@ export function OrderListPage({ parm }: RoutePageProps) {
           onClick={() => setSheetOpen(true)}
           data-testid="order-search-box"
         >
-          <span className={styles.searchIcon} aria-hidden="true">
-            ⌕
-          </span>
+          <span className={styles.searchIcon} aria-hidden="true" />
           {summary !== '' ? (
             <span className={styles.summary}>{summary}</span>
           ) : (

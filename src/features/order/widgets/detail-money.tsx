@@ -1,3 +1,4 @@
+import moneyIcon from '../assets/money-icon.svg';
 import { expectedRebate, moneyCard, type MoneyRow } from '../services/money-rows';
 import type { OrderDetailState } from '../state/use-order-detail';
 import styles from './detail-blocks.module.css';
@@ -37,9 +38,7 @@ export function buildRebate(s: OrderDetailState) {
   if (sum === null) return null;
   return (
     <div className={styles.rebate} data-testid="rebate-banner">
-      <span className={styles.rebateIcon} aria-hidden="true">
-        ¥
-      </span>
+      <img className={styles.rebateIcon} src={moneyIcon} alt="" />
       <span>确认收货后，预计可获店铺及平台返利金共￥{sum}</span>
     </div>
   );

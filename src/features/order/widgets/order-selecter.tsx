@@ -4,8 +4,9 @@ import type { PurchaseOrderInfoList } from '../../../model/order/order-list-mode
 import { GlassQueryStatus, usePagedList } from '../../../ui';
 import { RoundedNetImage } from '../../../ui/image/rounded-net-image';
 import { QOVInput } from '../../../ui/input';
+import cartPlace from '../../../ui/pictures/cart-place.svg';
+import storeSearch from '../../../ui/pictures/store-search.svg';
 import { selectableOrders } from '../api/order-feedback';
-import { EmptyBox, SearchGlass } from './feedback-icons';
 import styles from './order-selecter.module.css';
 
 /** How long the search text must rest before it searches. */
@@ -95,7 +96,7 @@ export function OrderSelecter({ onClose, onSelect }: OrderSelecterProps) {
         </button>
       </div>
       <div className={styles.searchBox}>
-        <SearchGlass className={styles.glass} />
+        <img className={styles.glass} src={storeSearch} width={16} height={16} alt="" />
         <QOVInput
           placeholder="请输入采购单号"
           ariaLabel="采购单号"
@@ -108,7 +109,7 @@ export function OrderSelecter({ onClose, onSelect }: OrderSelecterProps) {
       <div className={styles.list} onScroll={onScroll} data-testid="selecter-list">
         {list.items.length === 0 && settled ? (
           <div className={styles.empty}>
-            <EmptyBox />
+            <img src={cartPlace} width={120} height={100} alt="" />
             <span>暂无数据</span>
           </div>
         ) : (

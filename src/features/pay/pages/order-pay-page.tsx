@@ -22,6 +22,10 @@ import { QOVRemainingTime } from '../../../ui/time/qov-remaining-time';
 import { queryCashierConfig } from '../api/cashier-requests';
 import { PayService, TRADE_FAILED } from '../api/pay-service';
 import { queryCmbBalance } from '../api/success-requests';
+import iconAliPay from '../assets/icon-ali-pay.svg';
+import iconWxPay from '../assets/icon-wx-pay.svg';
+import iconYuePay from '../assets/icon-yue-pay.svg';
+import payment from '../assets/payment.svg';
 import { appPayValuesOf, startAppPayment, usePartnerReturn } from '../hooks/use-partner-return';
 import {
   type CashierWay,
@@ -51,11 +55,11 @@ function feeRecord(price: unknown): OrderDetailModel {
   return new OrderDetailModel({ purchaseOrderDiscountBean: new PurchaseOrderDiscountBean({ actualPrice }) });
 }
 
-const ROW_LOOK: Record<CashierWay, { label: string; icon: string; colour: string }> = {
-  1: { label: '账期支付', icon: '账', colour: '#ff8a00' },
-  2: { label: '支付宝支付', icon: '支', colour: '#1677ff' },
-  3: { label: '微信支付', icon: '微', colour: '#07c160' },
-  4: { label: '余额支付', icon: '余', colour: '#f5a623' },
+const ROW_LOOK: Record<CashierWay, { label: string; icon: string }> = {
+  1: { label: '账期支付', icon: payment },
+  2: { label: '支付宝支付', icon: iconAliPay },
+  3: { label: '微信支付', icon: iconWxPay },
+  4: { label: '余额支付', icon: iconYuePay },
 };
 
 interface CashierState {
@@ -341,9 +345,7 @@ export function OrderPayPage({ parm, pop }: RoutePageProps) {
           if (next !== null) setPayWay(next);
         }}
       >
-        <span className={styles.rowIcon} style={{ background: look.colour }}>
-          {look.icon}
-        </span>
+        <img className={styles.rowIcon} src={look.icon} alt="" />
         <span className={styles.rowTexts}>
           <div className={styles.rowLabel}>{label}</div>
           {row.way === 1 && firstCredit && (

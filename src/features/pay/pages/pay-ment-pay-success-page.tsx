@@ -3,6 +3,7 @@ import { useState } from 'react';
 import type { RoutePageProps } from '../../../core/router/route-types';
 import { RouterUtil } from '../../../core/router/router-util';
 import type { CreditInfoModel } from '../../../model/funds/credit-balance-records';
+import iconPaySuccess from '../../../ui/pictures/icon-pay-success.svg';
 import { BaseWidget } from '../../../ui/scaffold/base-ui';
 import { PayService } from '../api/pay-service';
 import { useSuccessLoad } from '../hooks/use-success-load';
@@ -38,7 +39,7 @@ export function PayMentPaySuccessPage({ parm }: RoutePageProps) {
         <div className={styles.body}>
           {load.brandRisk && <BrandNotice />}
           <div className={styles.iconRow}>
-            <div className={styles.icon}>✓</div>
+            <img className={styles.icon} src={iconPaySuccess} alt="" />
             <div>
               <div className={styles.headline}>{view.headline}</div>
               <PaidAmount amount={view.amount} />

@@ -2,6 +2,7 @@ import { useState } from 'react';
 
 import type { RoutePageProps } from '../../../core/router/route-types';
 import { BalanceAccountModel } from '../../../model/funds/credit-balance-records';
+import iconPaySuccess from '../../../ui/pictures/icon-pay-success.svg';
 import { BaseWidget } from '../../../ui/scaffold/base-ui';
 import { PayService } from '../api/pay-service';
 import { queryCmbBalance } from '../api/success-requests';
@@ -50,7 +51,7 @@ export function PaySuccessPage({ parm }: RoutePageProps) {
       body={
         <div className={styles.body}>
           {load.brandRisk && <BrandNotice />}
-          <div className={styles.icon}>✓</div>
+          <img className={styles.icon} src={iconPaySuccess} alt="" />
           <div className={styles.headline}>{view.headline}</div>
           <PaidAmount amount={view.amount} />
           {view.balanceLine !== null && (

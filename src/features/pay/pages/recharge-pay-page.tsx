@@ -17,6 +17,9 @@ import { MoneyRegulatoryService } from '../../funds';
 import { type CashierConfig, queryCashierConfig } from '../api/cashier-requests';
 import { NOT_INSTALLED_WECHAT, PayService, paySourceOf, TRADE_FAILED } from '../api/pay-service';
 import { queryRechargeDetail } from '../api/recharge-requests';
+import iconAliPay from '../assets/icon-ali-pay.svg';
+import iconWxPay from '../assets/icon-wx-pay.svg';
+import iconXxPay from '../assets/icon-xx-pay.svg';
 import { appPayValuesOf, startAppPayment, usePartnerReturn } from '../hooks/use-partner-return';
 import { qmfOutcome } from '../services/cashier-rules';
 import {
@@ -33,10 +36,10 @@ import styles from './recharge.module.css';
 const money = new QOVMoney();
 const RECHARGE_FAILED = '充值失败，请稍后再试';
 
-const ROWS: Record<RechargeWay, { label: string; icon: string; colour: string }> = {
-  ali: { label: '支付宝支付', icon: '支', colour: '#1677ff' },
-  wx: { label: '微信支付', icon: '微', colour: '#07c160' },
-  xx: { label: '线下转账', icon: '转', colour: '#f5a623' },
+const ROWS: Record<RechargeWay, { label: string; icon: string }> = {
+  ali: { label: '支付宝支付', icon: iconAliPay },
+  wx: { label: '微信支付', icon: iconWxPay },
+  xx: { label: '线下转账', icon: iconXxPay },
 };
 
 /**
@@ -168,9 +171,7 @@ export function RechargePayPage({ parm, pop }: RoutePageProps) {
                 className={styles.row}
                 onClick={() => setSelected(w)}
               >
-                <span className={styles.icon} style={{ background: ROWS[w].colour }}>
-                  {ROWS[w].icon}
-                </span>
+                <img className={styles.icon} src={ROWS[w].icon} alt="" />
                 <span className={styles.label}>{ROWS[w].label}</span>
                 <span className={styles.mark} data-mark={selected === w ? 'pay_seleted' : 'delivery_no_radio'} />
               </button>

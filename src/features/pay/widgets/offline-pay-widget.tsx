@@ -3,6 +3,7 @@ import type { CardInfoModel } from '../../../model/funds/open-process-model';
 import { Alert } from '../../../ui/feedback';
 import { QOVCopyAndPaste } from '../../../ui/format/copy-and-paste';
 import { QOVMoney } from '../../../ui/format/qov-money';
+import iconCopy from '../assets/icon-copy.svg';
 import styles from './offline-pay-widget.module.css';
 
 const money = new QOVMoney();
@@ -47,7 +48,7 @@ export function OfflinePayWidget({ cardInfo, money: amount, isRecharge, onCancel
         <span>{value ?? ''}</span>
         {copyLabel && (
           <button type="button" className={styles.copy} aria-label={copyLabel} onClick={() => copy(value)}>
-            复制
+            <img className={styles.copyIcon} src={iconCopy} alt="" />
           </button>
         )}
       </div>

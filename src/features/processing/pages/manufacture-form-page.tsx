@@ -24,6 +24,7 @@ import { QOVImageUploadGroupWidget } from '../../../ui/upload/qov-image-upload-g
 import { pickupOutcome } from '../../after-sale';
 import { AppointmentPickupDetail, cancelPickup, PickupAgreement, SendBack, type SendBackState } from '../../express';
 import { orderProcessPickup, uploadProcessInfo } from '../api/manufacture-api';
+import checked1 from '../assets/checked1.svg';
 import { type FormAction, useManufactureForm } from '../hooks/use-manufacture-form';
 import {
   hasPickupRecord,
@@ -66,7 +67,11 @@ function CheckBox({
       )}
       onClick={() => onChange(!checked)}
     >
-      {checked ? '✓' : partial ? <span className={styles.bar} /> : null}
+      {checked ? (
+        <img className={styles.checkImage} src={checked1} alt="" />
+      ) : partial ? (
+        <span className={styles.bar} />
+      ) : null}
     </button>
   );
 }

@@ -16,6 +16,7 @@ import { QOVButton } from '../../../ui/buttons/qov-button';
 import { confirmDialog, PagePopup } from '../../../ui/feedback';
 import { BELOW_DIALOGS } from '../../../ui/feedback/layers';
 import { QOVMoney } from '../../../ui/format';
+import emptyFavorite from '../../../ui/pictures/empty-favorite.svg';
 import { BaseWidget } from '../../../ui/scaffold/base-ui';
 import { processToOrder, queryProcessAgreement, queryProcessParamList } from '../api/manufacture-api';
 import { exchangeOffer } from '../services/exchange-offer';
@@ -148,6 +149,7 @@ export function ManufactureListPage({ parm, argument, pop }: RoutePageProps) {
       <div className={styles.scroll}>
         {items.length === 0 ? (
           <div className={styles.empty}>
+            <img className={styles.emptyImage} src={emptyFavorite} alt="" />
             <div className={styles.emptyTitle}>您暂无加工单</div>
             <div className={styles.emptyHint}>快点击创建吧</div>
             <QOVButton text="+  创建加工单" width={160} onTap={() => openEditor(null, null, companies)} />

@@ -14,6 +14,7 @@ import { QOVButton } from '../../../ui/buttons/qov-button';
 import { PagePopup, Toast } from '../../../ui/feedback';
 import { QOVImageUploadGroupWidget } from '../../../ui/upload/qov-image-upload-group-widget';
 import { findProcessEnum, queryProcessByProduct } from '../api/manufacture-api';
+import wrenchOutlined from '../assets/wrench-outlined.svg';
 import {
   confirmEditor,
   editorReducer,
@@ -211,7 +212,12 @@ export function ManufactureModal(props: ManufactureModalProps) {
           <span className={styles.badge}>步骤二</span>
           <span>选择加工类型</span>
         </div>
-        {state.processList.length === 0 && !anyLens && <div className={styles.hint}>请先完成步骤 1</div>}
+        {state.processList.length === 0 && !anyLens && (
+          <div className={styles.hint}>
+            <img className={styles.hintImage} src={wrenchOutlined} alt="" />
+            请先完成步骤 1
+          </div>
+        )}
         {state.processList.length === 0 && anyLens && <div className={styles.warn}>无可用加工类型，请重新选择镜片</div>}
         {state.processList.length > 0 && (
           <div className={styles.cards}>

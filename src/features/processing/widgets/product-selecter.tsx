@@ -12,6 +12,8 @@ import type {
 import { firstLine, type ManufactureParam } from '../../../model/processing/manufacture-param';
 import { RoundedNetImage } from '../../../ui/image/rounded-net-image';
 import { QOVInput } from '../../../ui/input';
+import emptyFavorite from '../../../ui/pictures/empty-favorite.svg';
+import storeSearch from '../../../ui/pictures/store-search.svg';
 import { SkuWithOther } from '../../../ui/product/pair-glass-view';
 import { type Direction, filterData, nothingOffered, partnerOf } from '../services/product-selecter-rules';
 import styles from './product-selecter.module.css';
@@ -73,6 +75,7 @@ export function ProductSelecter(props: ProductSelecterProps) {
         </button>
       </div>
       <div className={styles.search}>
+        <img className={styles.searchIcon} src={storeSearch} alt="" />
         <QOVInput
           value={keyword}
           placeholder="搜索商品"
@@ -85,6 +88,7 @@ export function ProductSelecter(props: ProductSelecterProps) {
       <div className={styles.body}>
         {nothingOffered(offer) ? (
           <div className={styles.empty}>
+            <img className={styles.emptyImage} src={emptyFavorite} alt="" />
             <span>无可选择的商品</span>
           </div>
         ) : (

@@ -133,7 +133,7 @@ describe('coupon sheet', () => {
     expect(within(cards()[1]).getByText('-')).toBeInTheDocument();
     expect(sheet.getByText('其他促销活动')).toBeInTheDocument();
     const blocks = sheet.getAllByTestId('rebate-block');
-    expect(blocks.map((b) => b.firstChild?.textContent)).toEqual(['店铺返利', '平台返利']);
+    expect(blocks.map((b) => b.firstElementChild?.getAttribute('alt'))).toEqual(['店铺返利', '平台返利']);
     expect(blocks[0]).toHaveTextContent(
       '2027-01-01至2027-12-31，该店铺采购累计金额 ¥0.00≤采购累计金额<¥10000.00，区间返利率1.00%；' +
         '采购累计金额≥¥10000.00，区间返利率2.00%；返利使用时间：确认收货后30天内；',

@@ -12,6 +12,8 @@ import { REBATE_ROW_END, RebateEntryType } from '../models/rebate-rows';
 import styles from './coupon-sheet.module.css';
 import couponUntil from './coupon-sheet-assets/coupon-until.svg';
 import dropDown from './coupon-sheet-assets/drop-down.svg';
+import productDetailDianpufanli from './coupon-sheet-assets/product-detail-dianpufanli.svg';
+import productDetailPingtai from './coupon-sheet-assets/product-detail-pingtai.svg';
 import { couponCardView, couponHeld, couponSheetRebates, type RebateBlock } from './coupon-sheet-rules';
 
 /** How long the sheet takes to slide in and out. */
@@ -81,9 +83,11 @@ function RebateBlockView({ block }: { block: RebateBlock }) {
   const seller = block.type === RebateEntryType.seller;
   return (
     <div className={styles.rebateBlock} data-testid="rebate-block">
-      <span className={`${styles.badge} ${seller ? styles.sellerBadge : styles.platformBadge}`}>
-        {seller ? '店铺返利' : '平台返利'}
-      </span>
+      <img
+        className={styles.badge}
+        src={seller ? productDetailDianpufanli : productDetailPingtai}
+        alt={seller ? '店铺返利' : '平台返利'}
+      />
       {block.rows.tiers.map((row, i) => (
         <div key={i} className={styles.rebateRow}>
           {row.lead !== null && <span>{row.lead}</span>}

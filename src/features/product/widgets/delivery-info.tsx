@@ -5,6 +5,7 @@ import type { Address } from '../../../ui/address/address';
 import { QOVAddressModal } from '../../../ui/address/qov-address-dialog';
 import { AssetIcon } from '../../../ui/assets/asset-icon';
 import { closeIcon } from '../../../ui/assets/icons';
+import deliverFrom from '../../../ui/pictures/deliver-from.svg';
 import {
   dispatchPlace,
   expectedDispatchText,
@@ -17,7 +18,6 @@ import type { ProductDetailAddressModel } from '../models/product-detail-address
 import styles from './delivery-info.module.css';
 import { LatestPick, matchForRegion } from './delivery-info-match';
 import { RightRowArrow } from './right-row-arrow';
-import deliverFrom from './rows-assets/deliver-from.svg';
 import deliverTime from './rows-assets/deliver-time.svg';
 import deliverTo from './rows-assets/deliver-to.svg';
 import deliverWay from './rows-assets/deliver-way.svg';

@@ -2,10 +2,10 @@ import { type ActionHandler, TOGGLE_SETTLE_MS, useAction } from '../../../ui/act
 import { QOVButton } from '../../../ui/buttons/qov-button';
 import { qovScreenUtil } from '../../../ui/format/qov-screen-util';
 import cartIcon from '../assets/bar-cart.svg';
-import favouriteIcon from '../assets/bar-favourite.svg';
-import favouriteOnIcon from '../assets/bar-favourite-on.svg';
-import serviceIcon from '../assets/bar-service.svg';
-import storeIcon from '../assets/bar-store.svg';
+import favouriteIcon from '../assets/favourite-no.svg';
+import storeIcon from '../assets/product-detail-dianpu.svg';
+import serviceIcon from '../assets/product-detail-kefu.svg';
+import favouriteOnIcon from '../assets/star4.svg';
 import styles from './purchase-bar.module.css';
 
 export interface PurchaseBarProps {

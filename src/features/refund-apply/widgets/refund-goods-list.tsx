@@ -8,6 +8,7 @@ import { QOVCounter } from '../../../ui/counter/qov-counter';
 import { RoundedNetImage } from '../../../ui/image/rounded-net-image';
 import { QOVInput } from '../../../ui/input/qov-input';
 import { PairFlag, SkuWithOther } from '../../../ui/product/pair-glass-view';
+import repair from '../assets/repair.svg';
 import { groupMark, groupMembers, lineMark, processSkuAbbr, refundRowAllNum, tapGroup } from '../services/refund-lines';
 import type { RefundFirstController } from '../state/refund-first-controller';
 import { RefundCard } from './refund-card';
@@ -180,6 +181,7 @@ export function RefundGoodsList(props: ListProps) {
                     >
                       <img src={kitImage(mark)} alt="" />
                     </button>
+                    <img src={repair} width={20} height={20} alt="" />
                     <span className={styles.groupTitle}>代加工第{n}副</span>
                   </div>
                   {members.map((m, k) => (

@@ -11,8 +11,8 @@ import { CloseWidget } from '../../../ui/buttons/close-widget';
 import { PagePopup } from '../../../ui/feedback';
 import { RoundedNetImage } from '../../../ui/image/rounded-net-image';
 import { ShopCertificationWidget } from '../../../ui/product/shop-certification-widget';
-import agreementTop from '../assets/agreement-top.svg';
-import detailTipBg from '../assets/detail-tip-bg.svg';
+import detailTipBg from '../assets/sample-detail-tip-bg.svg';
+import agreementTop from '../assets/sample-tip-top.svg';
 import timeProtect from '../assets/time-protect.svg';
 import type { SampleProductDetailModel } from '../models/sample-product-detail-model';
 import {

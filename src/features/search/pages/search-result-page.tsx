@@ -137,9 +137,7 @@ export function SearchResult({ parm, cityDeliveryModal = false }: RoutePageProps
                   EventBusUtil.fire(new ChangeTabIdxEvent(3));
                   RouterUtil.popUntil();
                 }}
-              >
-                进货单
-              </button>
+              />
             </>
           ) : (
             <>

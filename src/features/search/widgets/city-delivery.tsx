@@ -1,5 +1,7 @@
 import { asMap } from '../../../core/json/reader';
 import { RouterUtil } from '../../../core/router/router-util';
+import cityDeliveryEmpty from '../assets/city-delivery-empty.svg';
+import cityDeliveryLogo from '../assets/city-delivery-logo.svg';
 import type { SearchResultState } from '../search-result-state';
 import styles from './search-widgets.module.css';
 
@@ -7,6 +9,7 @@ import styles from './search-widgets.module.css';
 export function CityDeliveryGoodEmpty() {
   return (
     <div className={styles.cityEmpty} data-testid="city-empty">
+      <img className={styles.cityEmptyImage} src={cityDeliveryEmpty} alt="" />
       <div className={styles.cityEmptyTitle}>附近暂无可配送商品</div>
       <div className={styles.cityEmptySub}>您可选择其他收货地址，或者选择快递服务</div>
     </div>
@@ -27,7 +30,7 @@ export function CityDeliveryBar({ state }: { state: SearchResultState }) {
   return (
     <div className={styles.cityBar}>
       <button type="button" className={styles.cityLogo} onClick={() => RouterUtil.pop()}>
-        同城配送
+        <img className={styles.cityLogoImage} src={cityDeliveryLogo} alt="同城配送" />
       </button>
       <button type="button" className={styles.cityAddress} data-testid="city-address" onClick={change}>
         <span className={styles.cityPin} aria-hidden />

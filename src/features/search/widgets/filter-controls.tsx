@@ -5,6 +5,8 @@
 import type { ReactNode } from 'react';
 
 import { QOVButton } from '../../../ui/buttons/qov-button';
+import iconShang from '../assets/icon-shang.svg';
+import iconXia from '../assets/icon-xia.svg';
 import {
   bucketLabel,
   filterButtonLabel,
@@ -166,7 +168,7 @@ export function FilterSidePanel({ state, onClose }: { state: SearchResultState; 
                 <span className={styles.sideTitle}>{groupTitle(g)}</span>
                 <button type="button" className={styles.sideToggle} onClick={() => state.toggleGroupCollapsed(gi)}>
                   {collapsed ? '展开' : '收起'}
-                  <Arrow up={!collapsed} color="#9e9e9f" />
+                  <img className={styles.sideToggleIcon} src={collapsed ? iconXia : iconShang} alt="" />
                 </button>
               </div>
               {!collapsed && (

@@ -10,6 +10,7 @@ import type { AraeList } from '../../../model/search/search-shop-result-modal';
 import { QOVButton } from '../../../ui/buttons/qov-button';
 import { PullToRefreshListView } from '../../../ui/list/pull-to-refresh-list-view';
 import { WindowedMasonry } from '../../../ui/list/windowed-masonry';
+import cityDeliverySend from '../assets/city-delivery-send.svg';
 import { type SearchResultState, SHOP_TAB } from '../search-result-state';
 import { CityDeliveryGoodEmpty } from './city-delivery';
 import { NotFindProductWidget } from './not-find-product';
@@ -60,7 +61,7 @@ function Head({ state }: { state: SearchResultState }) {
       <div className={styles.headGap} />
       {fallback && <CityDeliveryGoodEmpty />}
       {fallback && (state.isBigImg || state.dataList.length > 0) && (
-        <div className={styles.citySend}>同城配送 · 附近商家</div>
+        <img className={styles.citySend} src={cityDeliverySend} alt="同城配送 · 附近商家" />
       )}
       {!onShops && !state.cityDeliveryModal && (
         <>

@@ -21,7 +21,7 @@ import {
 } from '../../../model/shop-profile/basic-info-model';
 import { displayLongDate } from '../../../model/shop-profile/long-date';
 import { LoadingOverlay } from '../../../ui/feedback';
-import { noRightIcon, tickIcon } from '../assets';
+import { failBadge, noRightIcon, tickIcon, waitBadge } from '../assets';
 import { CERT_INPUTS, certTypeName, getCertField } from '../services/certificate-form';
 import { medicalWarningPeriod } from '../services/expiry-warning';
 import { identityPhotoPlaces, type IdentityPhotos } from '../services/identity-photos';
@@ -158,9 +158,12 @@ export function BaseInfoBlock({ state, doc }: BlockProps) {
         )}
       </div>
       {badge && (
-        <span className={badge === '审核中' ? styles.badgeWait : styles.badgeFail} data-testid="medical-badge">
-          {badge}
-        </span>
+        <img
+          className={styles.badge}
+          src={badge === '审核中' ? waitBadge : failBadge}
+          alt={badge}
+          data-testid="medical-badge"
+        />
       )}
     </BlockCard>
   );

@@ -16,8 +16,8 @@ import { type CardSession, ProductTitle, useCardSession } from '../../../ui/prod
 import { SearchTipsRow } from '../../../ui/tags/product-tag-chips';
 import { followStore } from '../api/store-requests';
 import { StoreService } from '../api/store-service';
-import followIcon from '../assets/favorite-no.svg';
-import followedIcon from '../assets/favorite-yes.svg';
+import followIcon from '../assets/favorite-shop-no.svg';
+import followedIcon from '../assets/favorite-shop-yes.svg';
 import type { Products, StoreHomeInfo } from '../models/store-home-info';
 import { shownAmount, storePriceElement } from '../models/store-price';
 import { openProduct, storeHomeRouteName } from '../services/store-routes';

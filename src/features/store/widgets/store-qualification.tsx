@@ -4,7 +4,7 @@ import { GlobalUser } from '../../../model/user/global-user';
 import { QOVButton } from '../../../ui/buttons/qov-button';
 import { QOVDialog, QOVDialogPos } from '../../../ui/feedback';
 import { querySupplierQualification } from '../api/store-requests';
-import needLoginPicture from '../assets/qualification-need-login.svg';
+import needLoginPicture from '../assets/store-qualification-need-login.svg';
 import { qualificationPageUrl, storeHomeRouteName } from '../services/store-routes';
 import styles from './store.module.css';
 

@@ -1,7 +1,7 @@
 import filterIcon from '../assets/filter.svg';
-import sortDown from '../assets/sort-down.svg';
-import sortNone from '../assets/sort-none.svg';
-import sortUp from '../assets/sort-up.svg';
+import sortNone from '../assets/sanjiaoxing.svg';
+import sortUp from '../assets/sanjiaoxing-shang.svg';
+import sortDown from '../assets/sanjiaoxing-xia.svg';
 import type { StoreSort } from '../models/store-filter';
 import styles from './store.module.css';
 

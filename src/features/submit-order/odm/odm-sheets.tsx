@@ -7,7 +7,7 @@ import { QOVButton } from '../../../ui/buttons/qov-button';
 import { QOVDialog, QOVDialogPos } from '../../../ui/feedback';
 import type { OdmSelectorRequest } from '../widgets/sections';
 import commentIcon from './assets/comment-alt-exclamation.svg';
-import noWarrantyPicture from './assets/no-warranty.svg';
+import noWarrantyPicture from './assets/no-warnty.svg';
 import { applyOdmChoice, odmMapOf } from './odm-selector-rules';
 import styles from './odm-sheets.module.css';
 import { ODMTagSelector } from './odm-tag-selector';

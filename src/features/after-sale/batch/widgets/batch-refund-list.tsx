@@ -16,6 +16,7 @@ import { RoundedNetImage } from '../../../../ui/image/rounded-net-image';
 import { PagedList } from '../../../../ui/list/paged-list';
 import { usePagedList } from '../../../../ui/list/use-paged-list';
 import { queryBatchRefundDetail, queryBatchRefundList } from '../api/batch-refund-api';
+import batch from '../assets/batch.svg';
 import {
   BATCH_CHIPS,
   BATCH_LIST_PAGE_SIZE,
@@ -61,9 +62,7 @@ function BatchCard({
       <div className={styles.cardHead} role="button" tabIndex={0} onClick={() => open(code)}>
         <span>{`${c.sellerCompanyName ?? ''} ›`}</span>
         <span className={styles.kind}>
-          <span className={styles.kindIcon} aria-hidden="true">
-            批
-          </span>
+          <img className={styles.kindIcon} src={batch} alt="" />
           批量退货
         </span>
       </div>

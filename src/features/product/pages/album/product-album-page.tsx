@@ -35,8 +35,8 @@ import {
   stripDefaultImage,
 } from './album-params';
 import { albumPlayer } from './album-player';
-import closeIcon from './assets/close.svg';
-import downloadIcon from './assets/download.svg';
+import closeIcon from './assets/product-album-close.svg';
+import downloadIcon from './assets/product-album-download.svg';
 import styles from './product-album-page.module.css';
 
 export const WATERMARK_TEXT = '仅供本网站页面展示，再复印无效';

@@ -13,7 +13,7 @@ import { QOVQuickMenu } from '../../../../ui/quick-menu/qov-quick-menu';
 import { openProductAlbum } from '../../pages/album/album-player';
 import backIcon from '../frame/assets/back.svg';
 import menuIcon from '../frame/assets/menu.svg';
-import shareIcon from '../frame/assets/share.svg';
+import shareIcon from '../frame/assets/send-to.svg';
 import { BANNER_SHARE } from '../frame/frame-rules';
 import styles from './banner-section.module.css';
 import type { BannerPlayer } from './banner-video';

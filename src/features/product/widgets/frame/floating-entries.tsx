@@ -1,6 +1,6 @@
 import { RouterUtil } from '../../../../core/router/router-util';
 import odmSerialIcon from './assets/odm-serial.svg';
-import sameBrandIcon from './assets/same-brand.svg';
+import sameBrandIcon from './assets/same-product-recomment.svg';
 import styles from './product-frame.module.css';
 
 function Entry({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }) {

@@ -5,7 +5,7 @@ import { CustomlineTabIndicator } from '../../../../ui/list/customline-tab-indic
 import { QOVQuickMenu } from '../../../../ui/quick-menu/qov-quick-menu';
 import backIcon from './assets/back.svg';
 import menuIcon from './assets/menu.svg';
-import shareIcon from './assets/share-light.svg';
+import shareIcon from './assets/send-to-light.svg';
 import styles from './product-frame.module.css';
 
 export interface ProductAppBarProps {

@@ -10,6 +10,7 @@ import { withFailureAlert } from '../../../../core/http/failure-alert';
 import { NetUtils } from '../../../../core/http/net-utils';
 import { isMap } from '../../../../core/json/reader';
 import { logger } from '../../../../core/log/logger';
+import car from './assets/car.svg';
 import styles from './sku-strip.module.css';
 
 export const TICK_MS = 1000;
@@ -63,9 +64,7 @@ export function ProductDetailAlertMessage({ companyId }: { companyId: unknown })
   if (content === null) return null;
   return (
     <div className={styles.ticker} data-testid="notice-ticker">
-      <span className={styles.car} aria-hidden>
-        🚚
-      </span>
+      <img className={styles.car} src={car} alt="" />
       <div ref={band} className={styles.tickerText} data-testid="notice-text">
         {content}
       </div>

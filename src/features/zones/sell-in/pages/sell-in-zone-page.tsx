@@ -9,6 +9,8 @@ import { qovScreenUtil } from '../../../../ui/format/qov-screen-util';
 import { RoundedNetImage } from '../../../../ui/image/rounded-net-image';
 import { GlassQueryStatus } from '../../../../ui/list/glass-query-status';
 import { WindowedMasonry } from '../../../../ui/list/windowed-masonry';
+import phonePicture from '../../../../ui/pictures/sell-in-zone-phone.svg';
+import wechatPicture from '../../../../ui/pictures/sell-in-zone-wechat.svg';
 import {
   type CardSession,
   cardSessionOf,
@@ -25,9 +27,7 @@ import { NotFindProductView } from '../../factory/widgets/not-find-product';
 import { SELL_IN_TABS } from '../api/sell-in-products';
 import newsPicture from '../assets/sell-in-zone-news.svg';
 import packagePicture from '../assets/sell-in-zone-package.svg';
-import phonePicture from '../assets/sell-in-zone-phone.svg';
 import titlePicture from '../assets/sell-in-zone-title.svg';
-import wechatPicture from '../assets/sell-in-zone-wechat.svg';
 import { SellInZoneModel, type SellInZoneState } from '../services/sell-in-model';
 import styles from './sell-in-zone-page.module.css';
 
