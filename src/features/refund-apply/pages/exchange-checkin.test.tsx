@@ -1,13 +1,14 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { RouterUtil } from '../../../core/router/router-util';
 import { GlobalUser } from '../../../model/user/global-user';
 import { setupMswServer } from '../../../test/msw-server';
-import { renderPage } from '../../../test/render-page';
+import { PAGE_CODE_TIMEOUT, preloadPages, renderPage } from '../../../test/render-page';
 
 const server = setupMswServer();
+beforeAll(() => preloadPages('/exchange_cart/'), PAGE_CODE_TIMEOUT);
 
 const record = {
   exchange_type: 0,
