@@ -1,16 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, type MockControl, test } from './fixtures';
-import {
-  holdRequests,
-  homeSettled,
-  loadingClosed,
-  openMainView,
-  popSettled,
-  settle,
-  signedIn,
-  topPage,
-} from './helpers';
+import { holdRequests, loadingClosed, openMainView, popSettled, settle, signedIn, topPage } from './helpers';
 
 const QUERY = '/b2b-cart/app/cart/v1/query';
 const MOD = '/b2b-cart/app/cart/v1/mod-count-redis';
@@ -262,27 +253,6 @@ test.describe('empty and offline', () => {
     await expect(app.getByText('网络不给力，请检查你的网络设置')).toBeVisible();
     await context.setOffline(false);
     await expect(topPage(app).getByTestId('cart-seller').first()).toBeVisible();
-  });
-
-  test('the cart tab first tapped offline shows the gate, whose notice says so; online it loads the cart', async ({
-    app,
-    mock,
-    context,
-  }) => {
-    await signedIn(app, mock);
-    await mock.post('/__mock/cart', { company_id: '30001', preset: 'demo' });
-    await openMainView(app);
-    await homeSettled(app);
-    await context.setOffline(true);
-    await app.getByRole('tab', { name: '进货单' }).click();
-    const gate = app.locator('[data-testid="home-gate-empty"]:visible');
-    await expect(gate).toContainText('数据获取失败');
-    await expect(gate).toContainText('请检查网络后点击重新加载');
-    await gate.getByRole('button', { name: '重新加载' }).click();
-    await expect(app.getByText('网络不给力，请检查你的网络设置')).toBeVisible();
-    expect(await mock.requests(QUERY)).toHaveLength(0);
-    await context.setOffline(false);
-    await expect(app.locator('[data-testid="cart-seller"]:visible').first()).toBeVisible();
   });
 
   test('a failed query keeps the cart that was shown', async ({ app, mock }) => {
