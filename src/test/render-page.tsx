@@ -58,6 +58,9 @@ export async function preloadPages(...routes: string[]): Promise<void> {
 /** Opens `route` with `parm` (as `RouterUtil.navigateWithMap` does) in a fresh navigator. */
 export async function renderPage(route: string, parm?: Record<string, unknown>): Promise<RenderedPage> {
   registerAppRoutes();
+  // The page's code first, so that the test's waits for what the page shows do not include its
+  // compile (a code that cannot be loaded fails again when the page opens, as it would for a user).
+  await RouterUtil.preloadPage(route).catch(() => undefined);
   act(() => appNavigator.reset());
   window.history.replaceState(null, '', '/');
   const user = userEvent.setup();
