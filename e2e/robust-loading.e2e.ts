@@ -146,6 +146,36 @@ test.describe("offline at a tab's first opening", () => {
     await expect(app.getByTestId('cart-seller').filter({ visible: true }).first()).toBeVisible();
     await expect(gate).toHaveCount(0);
   });
+
+  test('the cart tab whose code never arrived answers with the same gate, and loads code and cart once online', async ({
+    app,
+    mock,
+    context,
+  }) => {
+    await signedIn(app, mock);
+    await mock.post('/__mock/cart', { company_id: '30001', preset: 'demo' });
+    // The tab's code is asked for after the first products, and does not come.
+    const CART_CODE = '**/assets/receipt-page-*.js';
+    await app.route(CART_CODE, (route) => route.abort());
+    await openMainView(app);
+    await homeSettled(app);
+    await tabsFetched(app);
+    await context.setOffline(true);
+    await app.getByRole('tab', { name: '进货单' }).click();
+
+    const gate = app.locator('[data-testid="home-gate-empty"]:visible');
+    await expect(gate).toContainText('数据获取失败');
+    await expect(gate).toContainText('请检查网络后点击重新加载');
+    await expect(app.getByTestId('load-failure-view').filter({ visible: true })).toHaveCount(0);
+    await gate.getByRole('button', { name: '重新加载' }).click();
+    await expect(app.getByText('网络不给力，请检查你的网络设置')).toBeVisible();
+    expect(await mock.requests('/b2b-cart/app/cart/v1/query')).toHaveLength(0);
+
+    await app.unroute(CART_CODE);
+    await context.setOffline(false);
+    await expect(app.getByTestId('cart-seller').filter({ visible: true }).first()).toBeVisible();
+    await expect(gate).toHaveCount(0);
+  });
 });
 
 test.describe('replies the layer must not swallow', () => {

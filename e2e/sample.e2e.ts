@@ -129,6 +129,10 @@ test.describe('the sample detail', () => {
           url: expect.stringMatching(/product\/P10002\.html$/),
         }),
       ]);
+    // In the browser the chat opens as the hosted chat page; back returns to the sample.
+    await expect(topPage(app)).toHaveAttribute('data-route', '/customer_service/');
+    await topPage(app).getByRole('button', { name: '返回' }).click();
+    await expect(topPage(app)).toHaveAttribute('data-route', DETAIL_ROUTE);
 
     await page.getByTestId('sample-store-card').click();
     await expect(topPage(app)).toHaveAttribute('data-route', '/StoreHomeBasePage/');

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, type MockControl, test } from './fixtures';
-import { signedIn, topPage } from './helpers';
+import { loadingClosed, openMainView, popSettled, signedIn, topPage } from './helpers';
 
 /** The no-permission page and the permission gate against the mock platform. */
 
@@ -68,3 +68,54 @@ test('a route gate whose permission fetch fails with a business failure says so 
   await expect(app.getByRole('alert')).toHaveText('权限服务维护中，请稍后再试');
   await expect(topPage(app)).toHaveAttribute('data-route', '/');
 });
+
+/** The shops of the README: the demo owner's first shop, and the restricted test shop. */
+const OWNERS = [
+  { who: 'the demo owner', phone: '13800000001', companyId: '30001', companyName: '晴川眼镜(滨江店)', refused: false },
+  {
+    who: 'the restricted test shop',
+    phone: '13800000009',
+    companyId: '39001',
+    companyName: '栖木集测试门店(受限)',
+    refused: true,
+  },
+];
+
+for (const o of OWNERS) {
+  test(`${o.who} ${o.refused ? 'is refused' : 'opens'} "店铺权益" and "修改登录密码"`, async ({ app, mock }) => {
+    await signedIn(app, mock, { phone: o.phone, companyId: o.companyId, companyName: o.companyName });
+    await openMainView(app);
+    await app.getByRole('tab', { name: '我的' }).click();
+    const mine = app.getByTestId('shop-center-page');
+    await expect(mine.getByText('我的订单')).toBeVisible();
+    await loadingClosed(app);
+
+    await mine.getByRole('button', { name: /店铺权益/ }).click();
+    if (o.refused) {
+      await expect(topPage(app)).toHaveAttribute('data-route', '/noPermissionsPage/');
+      await expect(topPage(app).getByText('您的账号当前无权限')).toBeVisible();
+    } else {
+      await expect(topPage(app)).toHaveAttribute('data-route', '/RebatePage/');
+      await expect(topPage(app).getByText('店铺权益余额')).toBeVisible();
+    }
+    // (The no-permission page leaves by its own "返回".)
+    if (o.refused) await topPage(app).getByRole('button', { name: '返回', exact: true }).click();
+    else await app.goBack();
+    await expect(topPage(app)).toHaveAttribute('data-route', '/');
+    await popSettled(app);
+
+    await mine.getByRole('button', { name: '设置' }).click();
+    await topPage(app).getByRole('button', { name: '账号信息' }).click();
+    await expect(topPage(app)).toHaveAttribute('data-route', '/accountInfo/');
+    await topPage(app)
+      .getByRole('button', { name: /修改登录密码/ })
+      .click();
+    if (o.refused) {
+      await expect(topPage(app)).toHaveAttribute('data-route', '/noPermissionsPage/');
+      await expect(topPage(app).getByText('您的账号当前无权限')).toBeVisible();
+    } else {
+      await expect(topPage(app)).toHaveAttribute('data-route', '/regPhonePage/');
+      await expect(topPage(app).getByText('安全账户验证')).toBeVisible();
+    }
+  });
+}

@@ -1,3 +1,4 @@
+import { openMine } from './account-helpers';
 import { expect, test } from './fixtures';
 import { homeSettled, openMainView, platform, topPage } from './helpers';
 
@@ -102,5 +103,43 @@ test.describe('main view', () => {
     await expect(app.getByTestId('app-closed')).toHaveCount(0);
     await app.evaluate(() => history.back());
     await expect(app.getByTestId('app-closed')).toBeAttached();
+  });
+});
+
+test.describe('customer service in the browser', () => {
+  test('"联系客服" on the mine tab opens the hosted chat in place of the native chat, and its page loads', async ({
+    app,
+    mock,
+  }) => {
+    const mine = await openMine(app, mock);
+    await mine.getByRole('button', { name: '联系客服' }).click();
+    await expect(topPage(app)).toHaveAttribute('data-route', '/customer_service/');
+    const frame = topPage(app).getByTestId('customer-service-frame');
+    await expect(frame).toBeVisible();
+    // The chat's address keeps the port of the origin it came from, so its document loads.
+    expect(new URL((await frame.getAttribute('src')) ?? '').port).toBe(new URL(app.url()).port);
+    await expect(app.frameLocator('[data-testid="customer-service-frame"]').getByTestId('mock-chat')).toContainText(
+      '栖木集客服为您服务',
+    );
+    // The stand-in still records the call, as the native client's channel would receive it.
+    const calls = await app.evaluate(
+      () => (window as unknown as { __qovPlatform: { chat: { calls: unknown[] } } }).__qovPlatform.chat.calls.length,
+    );
+    expect(calls).toBe(1);
+
+    await topPage(app).getByRole('button', { name: '返回' }).click();
+    await expect(topPage(app)).toHaveAttribute('data-route', '/');
+    await expect(mine.getByText('我的订单')).toBeVisible();
+  });
+
+  test('a chat address that cannot be had leaves the grey page, from which back returns', async ({ app, mock }) => {
+    const mine = await openMine(app, mock);
+    await mock.fail('/main/app/anyms/customserver/v1/get-customerim-url', { mode: 'biz', message: '客服暂不可用' });
+    await mine.getByRole('button', { name: '联系客服' }).click();
+    await expect(app.getByRole('alert')).toHaveText('客服暂不可用');
+    await expect(topPage(app).getByTestId('customer-service-placeholder')).toBeVisible();
+    await expect(topPage(app).getByTestId('customer-service-frame')).toHaveCount(0);
+    await topPage(app).getByRole('button', { name: '返回' }).click();
+    await expect(topPage(app)).toHaveAttribute('data-route', '/');
   });
 });

@@ -48,18 +48,28 @@ step('lint', node, ['node_modules/eslint/bin/eslint.js', '.', '--max-warnings=0'
 step('format', node, ['node_modules/prettier/bin/prettier.cjs', '--check', '.', '--log-level', 'warn']);
 
 const vitestJson = join(out, 'vitest.json');
+const vitestErrors = join(out, 'vitest-run-errors.json');
 rmSync(vitestJson, { force: true });
-step(
+rmSync(vitestErrors, { force: true });
+const vitestOk = step(
   'unit and component tests (Vitest)',
   node,
-  ['node_modules/vitest/vitest.mjs', 'run', '--reporter=default', '--reporter=json', `--outputFile=${vitestJson}`],
-  {},
+  [
+    'node_modules/vitest/vitest.mjs',
+    'run',
+    '--reporter=default',
+    '--reporter=json',
+    `--outputFile=${vitestJson}`,
+    '--reporter=./scripts/vitest-run-errors.ts',
+  ],
+  { VITEST_RUN_ERRORS_FILE: vitestErrors },
   { countsAsCheck: false },
 );
+const failedBeforeVitest = failed;
 if (existsSync(vitestJson)) {
   const v = JSON.parse(readFileSync(vitestJson, 'utf8'));
   passed += v.numPassedTests ?? 0;
-  failed += (v.numFailedTests ?? 0) + (v.numTotalTestSuites && v.success === false && !v.numFailedTests ? 1 : 0);
+  failed += v.numFailedTests ?? 0;
   for (const file of v.testResults ?? []) {
     for (const t of file.assertionResults ?? []) {
       if (t.status === 'failed')
@@ -68,11 +78,27 @@ if (existsSync(vitestJson)) {
       else if (t.status === 'passed' && t.failureMessages?.length)
         flakyTests.push(`vitest ${file.name}: ${t.fullName} — ${firstLine(t.failureMessages[0])}`);
     }
-    if (file.status === 'failed' && !(file.assertionResults ?? []).length) {
-      failedTests.push(`vitest ${file.name}: ${firstLine(file.message)}`);
+    // A file that failed outside its tests (its import, a hook): one failure, unless a test of it counted already.
+    if (file.status === 'failed' && !(file.assertionResults ?? []).some((t) => t.status === 'failed')) {
+      failed += 1;
+      failedTests.push(`vitest ${file.name}: ${firstLine(file.message) || 'failed outside its tests'}`);
     }
   }
-} else failed += 1;
+}
+// Errors outside any test (a timer or a root that outlived its test): the JSON report leaves them out and
+// says "success", yet they make the run red. Each is one failure, named with the file it came from.
+if (existsSync(vitestErrors)) {
+  for (const e of JSON.parse(readFileSync(vitestErrors, 'utf8'))) {
+    failed += 1;
+    const after = e.test ? ` (after "${e.test}")` : '';
+    failedTests.push(`vitest ${e.file ?? '(file unknown)'}: unhandled error${after} — ${e.message}`);
+  }
+}
+// A red run always counts at least one failure.
+if ((!vitestOk || !existsSync(vitestJson)) && failed === failedBeforeVitest) {
+  failed += 1;
+  failedTests.push('vitest: the run failed without a failed test or error in its reports (see its output above)');
+}
 
 const built = step('build', node, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn']);
 if (built) {
@@ -84,15 +110,17 @@ if (built) {
     E2E_APP_PORT: String(await freePort()),
     PLAYWRIGHT_JSON_OUTPUT_NAME: pwJson,
   };
-  step(
+  const playwrightOk = step(
     'browser tests (Playwright, Chromium 375 × 812)',
     node,
     ['node_modules/@playwright/test/cli.js', 'test', '--reporter=list,json'],
     env,
     { countsAsCheck: false },
   );
+  const failedBeforePlaywright = failed;
   if (existsSync(pwJson)) {
-    const s = JSON.parse(readFileSync(pwJson, 'utf8')).stats ?? {};
+    const report = JSON.parse(readFileSync(pwJson, 'utf8'));
+    const s = report.stats ?? {};
     passed += (s.expected ?? 0) + (s.flaky ?? 0);
     failed += s.unexpected ?? 0;
     const walk = (suite, title) => {
@@ -105,8 +133,18 @@ if (built) {
       }
       for (const child of suite.suites ?? []) walk(child, [title, child.title].filter(Boolean).join(' › '));
     };
-    for (const suite of JSON.parse(readFileSync(pwJson, 'utf8')).suites ?? []) walk(suite, '');
-  } else failed += 1;
+    for (const suite of report.suites ?? []) walk(suite, '');
+    // Errors outside any test (a global set-up, a server that did not start): one failure each.
+    for (const e of report.errors ?? []) {
+      failed += 1;
+      const where = e.location?.file ? `${e.location.file}:${e.location.line}` : '(outside the tests)';
+      failedTests.push(`playwright ${where}: error — ${firstLine(e.message)}`);
+    }
+  }
+  if ((!playwrightOk || !existsSync(pwJson)) && failed === failedBeforePlaywright) {
+    failed += 1;
+    failedTests.push('playwright: the run failed without a failed test or error in its report (see its output above)');
+  }
 }
 
 if (flakyTests.length) console.log(`\nFlaky (passed on retry):\n${flakyTests.map((t) => `  ${t}`).join('\n')}`);

@@ -6,6 +6,7 @@ import { pic, type StateOf } from '../context';
 import { newOrderCode, putOrder } from '../orders-store';
 import { bizFail, int, jsonBody, text } from '../reply';
 import { type MockState, onSeed } from '../state';
+import { casesOfShop } from '../stores/after-sale-seed';
 import { batchNeedsAccount, fileBatch } from '../stores/batch-refund-seed';
 import { mainOrderOf, ownedOrder } from '../stores/order-records';
 import { processRowsOf } from '../stores/processing-orders';
@@ -95,8 +96,9 @@ function piecePrice(state: MockState, productId: unknown, shop: string, process:
   return p ? unitPrice(p, shop) : 0;
 }
 
-function caseOf(state: MockState, code: string | undefined): RefundCaseRecord | undefined {
-  return refundCases(state).find((r) => r.refund_main_code === code);
+/** A case of the shop's own; another shop's case is refused as the platform does, as no case. */
+function caseOf(state: MockState, shop: string, code: string | undefined): RefundCaseRecord | undefined {
+  return casesOfShop(state, shop).find((r): r is RefundCaseRecord => r.refund_main_code === code);
 }
 
 export function registerRefundApply(app: Hono, st: StateOf): void {
@@ -106,7 +108,7 @@ export function registerRefundApply(app: Hono, st: StateOf): void {
     if (!ownedOrder(state, shopOf(state, c), code)) return bizFail(c, '采购单不存在');
     const seed = refundSeedOf(state, code);
     if (!seed) return bizFail(c, '该订单不可申请售后');
-    const editing = caseOf(state, c.req.query('refund_main_code'));
+    const editing = caseOf(state, shopOf(state, c), c.req.query('refund_main_code'));
     return c.json({
       order_code: code,
       order_status: ownedOrder(state, shopOf(state, c), code)?.status ?? null,
@@ -131,7 +133,7 @@ export function registerRefundApply(app: Hono, st: StateOf): void {
   });
 
   app.get('/main/app/refund/v1/refund-main-detail/info/query', (c) => {
-    const found = caseOf(st(c), c.req.query('refund_main_code'));
+    const found = caseOf(st(c), shopOf(st(c), c), c.req.query('refund_main_code'));
     if (!found) return bizFail(c, '售后单不存在');
     return c.json(found);
   });
@@ -172,8 +174,11 @@ export function registerRefundApply(app: Hono, st: StateOf): void {
     const cases = refundCases(state);
     const code = text(body.refund_main_code) || `RF${Date.now().toString().slice(-8)}${cases.length}`;
     const at = cases.findIndex((r) => r.refund_main_code === code);
+    // An edit changes the shop's own case only.
+    if (at >= 0 && !caseOf(state, shopOf(state, c), code)) return bizFail(c, '售后单不存在');
     const record: RefundCaseRecord = {
       ...body,
+      buyer_company_id: shopOf(state, c),
       refund_main_code: code,
       order_main_code: text(body.order_main_code),
       refund_main_status: 'wait_audit',
@@ -186,7 +191,7 @@ export function registerRefundApply(app: Hono, st: StateOf): void {
   app.post('/main/app/refund/v1/exchange/update-detail', async (c) => {
     const state = st(c);
     const body = await jsonBody(c);
-    const found = caseOf(state, text(body.refund_main_code));
+    const found = caseOf(state, shopOf(state, c), text(body.refund_main_code));
     if (!found) return bizFail(c, '售后单不存在');
     found.refund_money = body.refund_money;
     return c.json({ result: true });
@@ -349,6 +354,7 @@ export function registerRefundApply(app: Hono, st: StateOf): void {
     });
     refundCases(state).push({
       ...refund,
+      buyer_company_id: shopOf(state, c),
       refund_main_code: `RF${Date.now().toString().slice(-8)}`,
       order_main_code: text(refund.order_main_code),
       is_exchange_refund: 1,

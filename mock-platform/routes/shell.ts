@@ -7,15 +7,30 @@ import { markMessagesSeen, messageDetail, messagePage } from '../stores/account-
 import { sessionOf } from './session';
 
 interface ShellState {
-  /** Permissions per shop company id; shops not listed get the seed's full set. */
+  /** Permissions per shop company id; shops not listed (the demo shops among them) get the seed's full set. */
   permissions: Record<string, { menu_url_list: string[]; permission_code_list: string[] }>;
   /** Push registration id → company id it is bound to. */
   pushBindings: Record<string, string>;
   pushCalls: Array<{ op: 'bind' | 'unbind'; jg_registration_id: string; company_id: string }>;
 }
 
+type Permissions = ShellState['permissions'][string];
+
+/** The restricted test shop: every grant of the seed but the shop rights and the password change. */
+export const RESTRICTED_SHOP = '39001';
+export const RESTRICTED_SHOP_REFUSED = ['518152396124160', '462163571456384'];
+
 onSeed((state) => {
-  state.extra.shell = { permissions: {}, pushBindings: {}, pushCalls: [] } satisfies ShellState;
+  const all = fixture<Permissions>(state, 'permissions');
+  const restricted: Permissions = {
+    menu_url_list: [...all.menu_url_list],
+    permission_code_list: all.permission_code_list.filter((code) => !RESTRICTED_SHOP_REFUSED.includes(code)),
+  };
+  state.extra.shell = {
+    permissions: { [RESTRICTED_SHOP]: restricted },
+    pushBindings: {},
+    pushCalls: [],
+  } satisfies ShellState;
 });
 
 /** The account permissions and the push binding of the app shell. */

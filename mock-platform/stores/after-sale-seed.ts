@@ -1,11 +1,16 @@
 /**
- * The demo shop's after-sales cases beyond the editable applications: every status and kind, made
- * from catalogue products and their sellers, with return addresses, waybills and deadlines.
+ * The demo shop's after-sales cases beyond the editable applications: every status and kind, each a
+ * line of one of the shop's seeded orders (so the case shows the ordered product's picture, name and
+ * price, its seller is the order's, and its order opens from it), with return addresses, waybills
+ * and deadlines.
  */
-import { catalogue, type CatalogueProduct, logoUrl, sellerOf } from '../catalogue';
+import { catalogue, type CatalogueProduct, logoUrl, productOf, sellerOf } from '../catalogue';
 import { pic } from '../context';
+import { findOrder, type OrderRecord } from '../orders-store';
 import { text } from '../reply';
 import type { MockState } from '../state';
+import { list, num } from './order-records';
+import { demoOrders } from './orders-seed';
 import { refundCases } from './refund-seed';
 
 type Json = Record<string, unknown>;
@@ -45,41 +50,52 @@ function returnAddress(i: number, outOfZone: boolean): Json {
   };
 }
 
+/** Orders whose goods have reached the shop or are on their way: the ones a case can be made for. */
+const AFTER_SALE_ORDER_STATUSES = new Set(['sending', 'send_some', 'finish']);
+
+/** One ordered specification line of a seeded order, with its product and seller. */
+interface OrderedLine {
+  order: OrderRecord;
+  item: Record<string, unknown>;
+  sku: Record<string, unknown>;
+  product: CatalogueProduct;
+}
+
+/** The demo shop's ordered lines a case can be made for, in the orders' order (newest first). */
+function orderedLines(state: MockState, now: number): OrderedLine[] {
+  // The orders as the order store holds them once seeded (the same codes, goods and prices).
+  return demoOrders(state, now)
+    .filter((o) => o.company_id === AFTER_SALE_SHOP && AFTER_SALE_ORDER_STATUSES.has(o.status))
+    .flatMap((order) =>
+      list(order.purchase_order_item_info_list).flatMap((item) => {
+        const product = productOf(state, text(item.item_code));
+        if (!product) return [];
+        return list(item.purchase_order_sku_info_list).map((sku) => ({ order, item, sku, product }));
+      }),
+    );
+}
+
 /** Seeds 48 cases of the demo shop (and two of the pickup shop); codes RS0001… in order, the lens ones first so that a search finds several pages. */
 export function seedAfterSales(state: MockState): void {
-  const products = [...catalogue(state).values()].filter((p) => p.seed.seller_company_id);
-  if (products.length === 0) return;
-  const lenses = products.filter((p) => p.seed.title.includes('镜片'));
-  const others = products.filter((p) => !p.seed.title.includes('镜片'));
-  const cases = refundCases(state);
   const now = Date.now();
-  seedPickupReturns(state, (lenses.length > 0 ? lenses : products)[0], now);
-  // The first return waiting for its parcel has an SF pickup booked, which the shop must call off itself.
-  state.extra.pickupRecords = {
-    RS0010: {
-      canceled: false,
-      id: 5101,
-      order_code: 'CG2026120109',
-      shipper_code: 'SF',
-      shipper_name: '顺丰速运',
-      sender_name: '林晓',
-      sender_phone: '13800000001',
-      receiver_name: '售后仓',
-      receiver_phone: '0571-88886666',
-      start_time: now + 20 * HOUR,
-      end_time: now + 21 * HOUR,
-      express_order_code: 'EO-SF-5101',
-    },
-  };
+  const lines = orderedLines(state, now);
+  if (lines.length === 0) return;
+  const lenses = lines.filter((l) => text(l.item.item_name).includes('镜片'));
+  const others = lines.filter((l) => !text(l.item.item_name).includes('镜片'));
+  const cases = refundCases(state);
+  const products = [...catalogue(state).values()].filter((p) => p.seed.seller_company_id);
+  seedPickupReturns(state, products.find((p) => p.seed.title.includes('镜片')) ?? products[0], now);
   for (let i = 0; i < 48; i += 1) {
-    const pool = i % 3 === 2 && others.length > 0 ? others : lenses.length > 0 ? lenses : products;
-    const p = pool[i % pool.length];
-    const seller = sellerOf(state, p.seed.seller_company_id);
+    const pool = i % 3 === 2 && others.length > 0 ? others : lenses.length > 0 ? lenses : lines;
+    const { order, item, sku, product } = pool[i % pool.length];
+    const sellerId = text(order.seller_id);
+    const seller = sellerOf(state, sellerId);
     // The second and third cases are finished, with the payout marked failed and unmarked.
     const status = i === 1 || i === 2 ? 'finish' : STATUSES[i % STATUSES.length];
     const type = TYPES[Math.floor(i / STATUSES.length) % TYPES.length];
-    const num = 1 + (i % 3);
-    const money = Math.round(p.seed.base_price * num * 100) / 100;
+    const num = Math.min(1 + (i % 3), Math.max(1, Number(sku.number) || 1));
+    const price = numberOf(sku.unit_price);
+    const money = Math.round(price * num * 100) / 100;
     // Every fourth return also refunds its freight; every fifth case changes the shop's rebates.
     const postage = type !== 'only_money' && i % 4 === 0 ? 10 : 0;
     const code = `RS${String(i + 1).padStart(4, '0')}`;
@@ -87,13 +103,13 @@ export function seedAfterSales(state: MockState): void {
       refund_main_code: code,
       refund_main_id: 8000 + i,
       refund_main_status: status,
-      order_main_code: `CG20261201${String(i).padStart(2, '0')}`,
+      order_main_code: order.order_code,
       refund_type: type,
       is_exchange_refund: i % 11 === 10 ? 1 : 0,
       buyer_company_id: AFTER_SALE_SHOP,
-      seller_company_id: p.seed.seller_company_id,
-      seller_company_name: seller?.name ?? p.seed.seller_name,
-      seller_company_head_url: seller ? logoUrl(seller) : null,
+      seller_company_id: sellerId,
+      seller_company_name: seller?.name ?? text(order.seller_name),
+      seller_company_head_url: seller ? logoUrl(seller) : (order.company_head_url ?? null),
       refund_money: Math.round((money + postage) * 100) / 100,
       refund_postage: postage,
       refund_way: '原路退回',
@@ -110,25 +126,53 @@ export function seedAfterSales(state: MockState): void {
       ...withAddress(type === 'only_money' ? null : returnAddress(i, i === 9)),
       refund_detail_item_dto_list: [
         {
-          item_id: p.seed.product_id,
-          item_code: p.code,
-          item_name: p.seed.title,
-          item_category: p.seed.category_name,
-          item_img: p.seed.images[0] ?? null,
+          item_id: item.item_id ?? product.seed.product_id,
+          item_code: product.code,
+          item_name: text(item.item_name),
+          item_category: item.item_category ?? product.seed.category_name,
+          item_img: text(item.item_img) || null,
           refund_num: num,
           refund_money: money,
           item_actual_pay: money,
         },
       ],
-      refund_detail_dto_list: [detailLine(code, 1, p, { sku_data: '默认规格', refund_num: num, refund_money: money })],
+      refund_detail_dto_list: [
+        detailLine(code, 1, product, {
+          item_img: text(item.item_img) || null,
+          order_detail_code: sku.order_detail_code ?? item.order_detail_code ?? null,
+          sku_data: text(sku.sku_data) || '默认规格',
+          unit_price: price,
+          refund_num: num,
+          refund_money: money,
+        }),
+      ],
     });
   }
-  // The detail of the case with the SF pickup carries its booking.
+  // The first return waiting for its parcel has an SF pickup booked, which the shop must call off itself.
   const sf = cases.find((c) => c.refund_main_code === 'RS0010');
+  state.extra.pickupRecords = {
+    RS0010: {
+      canceled: false,
+      id: 5101,
+      order_code: sf?.order_main_code ?? null,
+      shipper_code: 'SF',
+      shipper_name: '顺丰速运',
+      sender_name: '林晓',
+      sender_phone: '13800000001',
+      receiver_name: '售后仓',
+      receiver_phone: '0571-88886666',
+      start_time: now + 20 * HOUR,
+      end_time: now + 21 * HOUR,
+      express_order_code: 'EO-SF-5101',
+    },
+  };
+  // The detail of the case with the SF pickup carries its booking.
   if (sf) sf.pickup_record = (state.extra.pickupRecords as Record<string, Json>).RS0010;
   seedProcessingReturn(state, now);
   seedRefundLogs(state, now);
 }
+
+const numberOf = (v: unknown): number => num(v) ?? (Number(v) || 0);
 
 /** One line of a case's detail, from its catalogue product. */
 function detailLine(code: string, n: number, p: CatalogueProduct, line: Json): Json {
@@ -138,11 +182,14 @@ function detailLine(code: string, n: number, p: CatalogueProduct, line: Json): J
     item_id: p.seed.product_id,
     item_code: p.code,
     item_name: p.seed.title,
-    item_img: p.seed.images[0] ?? null,
+    item_img: productPicture(p),
     order_detail_status: 'finish',
     ...line,
   };
 }
+
+/** A product's picture as its orders show it. */
+const productPicture = (p: CatalogueProduct): string => pic(p.seed.images[0] ?? `prod-${p.code}`);
 
 const lensAbbr = (sph: string): Json => ({ common: { 球镜: sph, 柱镜: '-0.50' }, other: { 轴位: '180' } });
 
@@ -216,7 +263,7 @@ function seedProcessingReturn(state: MockState, now: number): void {
       item_id: p.seed.product_id,
       item_code: p.code,
       item_name: p.seed.title,
-      item_img: p.seed.images[0] ?? null,
+      item_img: productPicture(p),
       refund_num: k === 0 ? 4 : 1,
       refund_money: k === 0 ? price * 4 : 20,
     })),
@@ -342,7 +389,7 @@ function seedPickupReturns(state: MockState, lens: CatalogueProduct, now: number
           item_id: lens.seed.product_id,
           item_code: lens.code,
           item_name: lens.seed.title,
-          item_img: lens.seed.images[0] ?? null,
+          item_img: productPicture(lens),
           refund_num: 1,
           refund_money: lens.seed.base_price,
           item_actual_pay: lens.seed.base_price,
@@ -352,7 +399,13 @@ function seedPickupReturns(state: MockState, lens: CatalogueProduct, now: number
   );
 }
 
-/** The cases of a shop: its own, and the applications saved by it. */
+/** The shop a case belongs to: its buyer, or (a case that names none) the shop of its order. */
+function buyerOf(state: MockState, c: Json): string | null {
+  if (typeof c.buyer_company_id === 'string' && c.buyer_company_id !== '') return c.buyer_company_id;
+  return findOrder(state, text(c.order_main_code))?.company_id ?? null;
+}
+
+/** The cases of a shop: its own, and the applications saved by it. Another shop's case is none of them. */
 export function casesOfShop(state: MockState, shop: string): Json[] {
-  return refundCases(state).filter((c) => c.buyer_company_id === undefined || c.buyer_company_id === shop);
+  return refundCases(state).filter((c) => shop !== '' && buyerOf(state, c) === shop);
 }

@@ -4,6 +4,8 @@ import { PreferenceKeys, Preferences } from '../core/cache/preferences';
 import { UdeskService } from '../core/customer-service';
 import { logger } from '../core/log/logger';
 import { NavigatorHost } from '../core/router/navigator-host';
+import { RouterUtil } from '../core/router/router-util';
+import { setBrowserChat } from '../platform/chat-vendor';
 import { AppLifecycle } from '../platform/lifecycle';
 import { Push } from '../platform/push';
 import { MediaQueryWidget } from '../ui/scaffold/base-ui';
@@ -28,6 +30,8 @@ class EmptyOnError extends Component<{ children: ReactNode }, { failed: boolean 
 function useForegroundHandling(): void {
   useEffect(() => {
     UdeskService.init();
+    // In a browser the chat client's stand-in opens the hosted web chat in place of the native chat screen.
+    setBrowserChat(() => RouterUtil.openRoute('/customer_service/'));
     return AppLifecycle.subscribe((state) => {
       void Preferences.getBool(PreferenceKeys.privacyAgreementHandOk).then((ok) => {
         if (ok !== true || state !== 'resumed') return;

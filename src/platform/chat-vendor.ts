@@ -37,20 +37,23 @@ type Listener = { onEvent: (event: unknown) => void; onError: (error: unknown) =
 const calls: ChatEntryArgs[] = [];
 const listeners = new Set<Listener>();
 let nextFailure: ChatPlatformError | null = null;
+let browserChat: (() => Promise<unknown>) | null = null;
 
 /**
- * Browser stand-in of the native chat client: it records every "entryChat" call and answers it
- * without a result; tests make it fail once or fire events of the unread channel.
+ * Browser stand-in of the native chat client: it records every "entryChat" call, opens the chat a
+ * browser can show in place of the native chat screen (the platform's hosted web chat, once the app
+ * has named it with `setBrowserChat`) and answers without a result; tests make it fail once or fire
+ * events of the unread channel.
  */
 const standInVendor: ChatVendor = {
-  entryChat(args) {
+  async entryChat(args) {
     calls.push(structuredClone(args));
     if (nextFailure) {
       const f = nextFailure;
       nextFailure = null;
-      return Promise.reject(f);
+      throw f;
     }
-    return Promise.resolve();
+    if (browserChat) await browserChat();
   },
   subscribe(onEvent, onError) {
     const l: Listener = { onEvent, onError };
@@ -68,6 +71,14 @@ export const chatVendor: ChatVendor = {
   entryChat: (args) => impl.entryChat(args),
   subscribe: (onEvent, onError) => impl.subscribe(onEvent, onError),
 };
+
+/**
+ * What the stand-in opens in the browser for "entryChat" (the hosted web chat page); settles once it
+ * shows. Null opens nothing. The native client, once the shell has put it in place, opens its own.
+ */
+export function setBrowserChat(open: (() => Promise<unknown>) | null): void {
+  browserChat = open;
+}
 
 /** Puts the shell's native channels in place; null returns to the stand-in. */
 export function setChatVendor(next: ChatVendor | null): void {

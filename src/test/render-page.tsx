@@ -11,6 +11,7 @@ import { registerAppRoutes } from '../app/routes';
 import { NavigatorHost } from '../core/router/navigator-host';
 import { RouterUtil } from '../core/router/router-util';
 import { appNavigator } from '../core/router/stack-navigator';
+import { loadAntOverlays } from '../ui/feedback/page-dialogs';
 
 export interface RenderedPage {
   user: UserEvent;
@@ -41,9 +42,25 @@ function topElement(): HTMLElement {
 
 const settled = (): Promise<void> => waitFor(() => expect(document.querySelector('[data-settling]')).toBeNull());
 
+/** How long a file's page code may take to load before its tests start (a loaded machine compiles slowly). */
+export const PAGE_CODE_TIMEOUT = 60_000;
+
+/**
+ * Loads the code of the pages behind `routes`, and of the kit's dialogs and popups, before a file's
+ * tests start, so that a test's waits cover what the page does, not the first compile of its code:
+ * `beforeAll(() => preloadPages('/Login/'), PAGE_CODE_TIMEOUT)`.
+ */
+export async function preloadPages(...routes: string[]): Promise<void> {
+  registerAppRoutes();
+  await Promise.all([loadAntOverlays(), ...routes.map((route) => RouterUtil.preloadPage(route))]);
+}
+
 /** Opens `route` with `parm` (as `RouterUtil.navigateWithMap` does) in a fresh navigator. */
 export async function renderPage(route: string, parm?: Record<string, unknown>): Promise<RenderedPage> {
   registerAppRoutes();
+  // The page's code first, so that the test's waits for what the page shows do not include its
+  // compile (a code that cannot be loaded fails again when the page opens, as it would for a user).
+  await RouterUtil.preloadPage(route).catch(() => undefined);
   act(() => appNavigator.reset());
   window.history.replaceState(null, '', '/');
   const user = userEvent.setup();

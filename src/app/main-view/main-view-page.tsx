@@ -110,7 +110,7 @@ export function MainViewPage() {
             >
               <LoadBoundary
                 area="a main tab"
-                loadFailure={(retry) => <LoadFailureView onRetry={retry} />}
+                loadFailure={t.loadFailure ?? ((retry) => <LoadFailureView onRetry={retry} />)}
                 renderFailure={<div className={styles.emptyTab} />}
               >
                 <Suspense fallback={null}>

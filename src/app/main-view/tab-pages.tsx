@@ -1,6 +1,8 @@
-import type { ComponentType } from 'react';
+import { type ComponentType, type ReactNode, useCallback, useState } from 'react';
 
 import { type Preloadable, retryingLazy } from '../../core/router/retrying-lazy';
+import { HomePageWidget, isConnected } from '../../features/home/widgets/home-page-widget';
+import { NetChangeProvider } from '../../state/net-change-provider';
 import { firstProductsDrawn, nextTask } from '../after-first-products';
 import { getClipboard } from '../clipboard-link';
 
@@ -67,6 +69,26 @@ const LazyReceiptTab = retryingLazy(() =>
   import('../../features/cart/pages/receipt-page').then((m) => ({ default: () => <m.ReceiptPage parm={{}} /> })),
 );
 
+/**
+ * The cart tab whose code could not be loaded (first opened without a connection): the cart's own
+ * connectivity gate, which wraps the tab's whole content, stands in for it. Its button says so
+ * while there is no connection and loads the tab (code, then cart) once there is one; a connection
+ * that comes up loads it too.
+ */
+function CartTabGate({ retry }: { retry: () => void }) {
+  // A connection reported when the load failed is not a new one: only a change retries by itself.
+  const [known] = useState(() => {
+    const now = NetChangeProvider.getState().connectivityResult;
+    return isConnected(now) ? now : null;
+  });
+  const onChange = useCallback(() => retry(), [retry]);
+  return (
+    <HomePageWidget lastConnectivity={known} onChange={onChange} isRequestSuccess={false}>
+      {null}
+    </HomePageWidget>
+  );
+}
+
 let otherTabsAsked = false;
 
 /**
@@ -97,6 +119,8 @@ export interface MainTab {
   page: ComponentType & Preloadable;
   pageType: string;
   pageTag: string;
+  /** Shown while the tab's code could not be loaded (the app's load-failure view when absent). */
+  loadFailure?: (retry: () => void) => ReactNode;
 }
 
 /** The five tabs of the main view, in order. */
@@ -110,7 +134,14 @@ export const mainTabs: readonly MainTab[] = [
     pageTag: 'classification',
   },
   { label: '消息', image: 'tab_message', page: LazyMessagePage, pageType: 'message', pageTag: 'message' },
-  { label: '进货单', image: 'tab_gouwuche', page: LazyReceiptTab, pageType: 'cart', pageTag: 'cart' },
+  {
+    label: '进货单',
+    image: 'tab_gouwuche',
+    page: LazyReceiptTab,
+    pageType: 'cart',
+    pageTag: 'cart',
+    loadFailure: (retry) => <CartTabGate retry={retry} />,
+  },
   {
     label: '我的',
     image: 'tab_wode',

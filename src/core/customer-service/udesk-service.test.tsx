@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 
 import { GlobalUser } from '../../model/user/global-user';
-import { chatStandIn } from '../../platform/chat-vendor';
+import { chatStandIn, setBrowserChat } from '../../platform/chat-vendor';
 import { buildChatUrl, entryChatArgs, UdeskConsultItem, UdeskService, useUdeskUnreadCount } from './udesk-service';
 
 afterEach(() => chatStandIn.reset());
@@ -61,6 +61,27 @@ describe('UdeskService.entryChat', () => {
     act(() => chatStandIn.fireEvent(1));
     expect(screen.getByTestId('badge')).toHaveTextContent('1');
   });
+
+  it("in the browser opens the stand-in's chat page, and answers once it shows", async () => {
+    let shown: () => void = () => undefined;
+    const open = vi.fn(() => new Promise<void>((resolve) => (shown = resolve)));
+    setBrowserChat(open);
+    try {
+      let answered = false;
+      const call = UdeskService.entryChat().then(() => (answered = true));
+      await vi.waitFor(() => expect(open).toHaveBeenCalledTimes(1));
+      expect(answered).toBe(false);
+      shown();
+      await call;
+      expect(answered).toBe(true);
+
+      chatStandIn.failNext('NO_SDK', '未初始化');
+      await expect(UdeskService.entryChat()).rejects.toThrow('NO_SDK');
+      expect(open).toHaveBeenCalledTimes(1);
+    } finally {
+      setBrowserChat(null);
+    }
+  });
 });
 
 describe('the chat address', () => {
@@ -72,10 +93,10 @@ describe('the chat address', () => {
       'https://im.example.com/chat?channel=app&group=2&orderCode=O1',
     ],
     [
-      'drops the port, user information and fragment',
+      'keeps the port, and drops user information and fragment',
       'http://u:p@127.0.0.1:5173/im?x=1#top',
       {},
-      'http://127.0.0.1/im?x=1',
+      'http://127.0.0.1:5173/im?x=1',
     ],
     ['drops a default port written out', 'https://im.example.com:443/chat', {}, 'https://im.example.com/chat'],
     [

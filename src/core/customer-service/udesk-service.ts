@@ -69,14 +69,15 @@ function paramText(v: unknown): string {
 }
 
 /**
- * The chat address: scheme, host and path of "imurl" only (no port, no user information, no
- * fragment), with its query parameters and the route parameters added (a route parameter replaces
- * a query parameter of the same name). Null when "imurl" is not an http(s) address.
+ * The chat address: scheme, host (with its port, when the address names one: without it the
+ * address would name another server) and path of "imurl" only (no user information, no fragment),
+ * with its query parameters and the route parameters added (a route parameter replaces a query
+ * parameter of the same name). Null when "imurl" is not an http(s) address.
  */
 export function buildChatUrl(imurl: string, parm: JsonMap): string | null {
   const u = parseWebUrl(imurl);
   if (!u) return null;
-  const out = new URL(`${u.protocol}//${u.hostname}${u.pathname}`);
+  const out = new URL(`${u.protocol}//${u.host}${u.pathname}`);
   const query = new Map<string, string>();
   u.searchParams.forEach((v, k) => query.set(k, v));
   for (const [k, v] of Object.entries(parm)) query.set(k, paramText(v));

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 
 import { AnimationRoute } from './animation-route';
-import { NavigatorHost } from './navigator-host';
+import { NavigatorHost, PAGE_SETTLE_MS, setPageSettleMs } from './navigator-host';
 import { useBackHandler, useIsPageOnTop, usePageRoute } from './page-route';
 import { retryingLazy } from './retrying-lazy';
 import { routePage, type RoutePageProps, type RouterItem, type RouteTable } from './route-types';
@@ -256,6 +256,9 @@ describe('NavigatorHost', () => {
     ['a replace', () => void RouterUtil.navigateWithMap('/second/', { note: 'replaced' }, { replace: true })],
     ['a pop', () => RouterUtil.popWithParms('picked')],
   ])('after %s ignores taps until the page has settled', async (_label, change) => {
+    // A moment wide enough for the tap below to land within it on a busy machine.
+    setPageSettleMs(2000);
+    onTestFinished(() => setPageSettleMs(PAGE_SETTLE_MS));
     const user = await startAtFirstPage();
     await user.click(screen.getByRole('button', { name: 'open second' }));
     await screen.findByText(/^note:/);

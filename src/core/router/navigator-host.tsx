@@ -189,13 +189,15 @@ function PageFrame({ entry, visible, isTop, navigator }: FrameProps) {
 export const PAGE_SETTLE_MS = 300;
 
 let settleMs = PAGE_SETTLE_MS;
-// A browser test that must tap while the page settles (on a machine too busy to draw within the
-// moment) widens the moment instead of racing it.
-exposeToTests('navigator', {
-  setSettleMs: (ms: number) => {
-    settleMs = ms;
-  },
-});
+
+/**
+ * Widens (or restores) the settling moment. A test that must tap while the page settles (on a
+ * machine too busy to act within the moment) widens the moment instead of racing it.
+ */
+export function setPageSettleMs(ms: number): void {
+  settleMs = ms;
+}
+exposeToTests('navigator', { setSettleMs: setPageSettleMs });
 
 /** True for a short while after another page has come on top; the host ignores taps meanwhile. */
 function usePageSettling(entries: readonly RouteEntry[]): boolean {

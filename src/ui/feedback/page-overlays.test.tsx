@@ -122,6 +122,9 @@ beforeEach(() => {
 afterEach(async () => {
   act(() => appNavigator.reset());
   await waitFor(() => expect(openPageOverlayCount()).toBe(0));
+  // Every overlay's closing has ended, and its root has gone with its container: a root left to its
+  // closing timer would unmount after this file's test environment is torn down.
+  await waitFor(() => expect(document.querySelectorAll('[data-page-overlay]')).toHaveLength(0));
 });
 
 async function openKind(open: () => void, text: string): Promise<void> {
@@ -149,7 +152,7 @@ describe('overlays live with the page they open over', () => {
     expect(shown(text)).toBe(true);
   });
 
-  // (antd-mobile's closing animation does not end in this test environment: what closed is told by the count.)
+  // (The closing animation has not ended when back returns: what closed is told by the count.)
   it.each(kinds)('back closes %s before the page pops', async (_kind, text, open) => {
     await openKind(open, text);
     const pages = appNavigator.length;

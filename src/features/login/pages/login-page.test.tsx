@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 
 import { GlobalUser } from '../../../model/user/global-user';
 import { setupMswServer } from '../../../test/msw-server';
-import { type RenderedPage, renderPage } from '../../../test/render-page';
+import { PAGE_CODE_TIMEOUT, preloadPages, type RenderedPage, renderPage } from '../../../test/render-page';
 import { shopLevelUserFromReply } from '../services/session';
 
 /** Told when the page has asked whether WeChat is installed, the last step of deciding the WeChat button. */
@@ -29,6 +29,10 @@ vi.mock('../../../platform/wechat-auth', async (importOriginal) => {
 
 describe('the sign-in page "/Login/"', () => {
   const server = setupMswServer();
+  beforeAll(
+    () => preloadPages('/Login/', '/loginRegCaptchaPage/', '/regPhonePage/', '/selectStore/'),
+    PAGE_CODE_TIMEOUT,
+  );
   const signIns: Record<string, unknown>[] = [];
   let loginReply: () => Response | Promise<Response>;
   let wechatSwitch: Record<string, unknown>;
@@ -58,8 +62,7 @@ describe('the sign-in page "/Login/"', () => {
 
   async function openLogin(): Promise<RenderedPage> {
     const page = await renderPage('/Login/');
-    // The page's code loads on first use.
-    await page.top().findByLabelText('请输入手机号', {}, { timeout: 5000 });
+    await page.top().findByLabelText('请输入手机号');
     return page;
   }
 

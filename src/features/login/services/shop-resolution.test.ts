@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { RouterUtil } from '../../../core/router/router-util';
 import { GlobalUser } from '../../../model/user/global-user';
 import { setupMswServer } from '../../../test/msw-server';
-import { type RenderedPage, renderPage } from '../../../test/render-page';
+import { PAGE_CODE_TIMEOUT, preloadPages, type RenderedPage, renderPage } from '../../../test/render-page';
 import { StoreModel } from '../models/store-model';
 import { personLevelUser, sessionLevel } from './session';
 import {
@@ -128,6 +128,7 @@ function topPageOf(page: RenderedPage): { path: string; parm: unknown } {
 
 describe('getStoreDataAxios against the platform', () => {
   const server = setupMswServer();
+  beforeAll(() => preloadPages('/protocolPage/', '/registerPage/', '/selectStore/'), PAGE_CODE_TIMEOUT);
   const seen: { path: string; token: string | null; body: unknown }[] = [];
   beforeEach(() => {
     seen.length = 0;
@@ -233,7 +234,7 @@ describe('getStoreDataAxios against the platform', () => {
         parm: { companyId: '30004', logOut: true, accountId: '40004' },
       }),
     );
-    expect(await page.top().findByTestId('audit-wait-notice', {}, { timeout: 5000 })).toHaveTextContent('资料审核中');
+    expect(await page.top().findByTestId('audit-wait-notice')).toHaveTextContent('资料审核中');
     expect(RouterUtil.loginSuccessfulBackFun).not.toHaveBeenCalled();
   });
 

@@ -1,15 +1,16 @@
 import { act, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { netUtils } from '../../../core/http/net-utils';
 import { RouterUtil } from '../../../core/router/router-util';
 import { GlobalUser } from '../../../model/user/global-user';
 import { setupMswServer } from '../../../test/msw-server';
-import { renderPage } from '../../../test/render-page';
+import { PAGE_CODE_TIMEOUT, preloadPages, renderPage } from '../../../test/render-page';
 import { Toast } from '../../../ui/feedback';
 
 const server = setupMswServer();
+beforeAll(() => preloadPages('/mySalesman/', '/evaluationPage/'), PAGE_CODE_TIMEOUT);
 
 beforeEach(() => {
   void GlobalUser.saveUserInfo(

@@ -1,12 +1,13 @@
 import { screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { GlobalUser } from '../../../model/user/global-user';
 import { setupMswServer } from '../../../test/msw-server';
-import { renderPage } from '../../../test/render-page';
+import { PAGE_CODE_TIMEOUT, preloadPages, renderPage } from '../../../test/render-page';
 
 const server = setupMswServer();
+beforeAll(() => preloadPages('/manfacture-form/'), PAGE_CODE_TIMEOUT);
 
 type Body = Record<string, unknown>;
 

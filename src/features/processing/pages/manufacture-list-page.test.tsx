@@ -1,14 +1,15 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { RouterUtil } from '../../../core/router/router-util';
 import { ApplyRefundExchangeModel } from '../../../model/refund/apply-refund-exchange-model';
 import { GlobalUser } from '../../../model/user/global-user';
 import { setupMswServer } from '../../../test/msw-server';
-import { renderPage } from '../../../test/render-page';
+import { PAGE_CODE_TIMEOUT, preloadPages, renderPage } from '../../../test/render-page';
 
 const server = setupMswServer();
+beforeAll(() => preloadPages('/noPermissionsPage/', '/manufactureList'), PAGE_CODE_TIMEOUT);
 
 const exchange = () =>
   ApplyRefundExchangeModel.fromJson({

@@ -13,13 +13,14 @@ import { GlobalUser } from '../../../model/user/global-user';
 import { ChooseSpecificationProviders } from '../../../state/choose-specification-providers';
 import { SelectedSkuProvider } from '../../../state/selected-sku-provider';
 import { setupMswServer } from '../../../test/msw-server';
-import { renderPage } from '../../../test/render-page';
+import { PAGE_CODE_TIMEOUT, preloadPages, renderPage } from '../../../test/render-page';
 import { Alert, LoadingOverlay } from '../../../ui/feedback';
 import { type ChooseOpener, setChooseHandover } from '../choose-handover';
 import { detailUtil } from '../index';
 import { DEMO_SHOP, mockPlatform, type PageMock, PATHS, RESTRICTED_SHOP, type Session } from './page-test-support';
 
 const server = setupMswServer();
+beforeAll(() => preloadPages('/ProductDetail/'), PAGE_CODE_TIMEOUT);
 
 const LENS = 'P10005';
 /** Refused by its seller's supply strategy for the demo shop. */

@@ -8,10 +8,11 @@ import { resetNetHooks, setNetHooks } from '../../../core/http/net-hooks';
 import { RouterUtil } from '../../../core/router/router-util';
 import { GlobalUser } from '../../../model/user/global-user';
 import { setupMswServer } from '../../../test/msw-server';
-import { renderPage } from '../../../test/render-page';
+import { PAGE_CODE_TIMEOUT, preloadPages, renderPage } from '../../../test/render-page';
 import { Alert, LoadingOverlay } from '../../../ui/feedback';
 
 const server = setupMswServer();
+beforeAll(() => preloadPages('/StoreHomeBasePage/'), PAGE_CODE_TIMEOUT);
 const paths: string[] = [];
 let followReply: () => Response;
 let authorised = true;
