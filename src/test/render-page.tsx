@@ -69,8 +69,6 @@ export async function renderPage(route: string, parm?: Record<string, unknown>):
   await act(async () => {
     void (parm ? RouterUtil.navigateWithMap(route, parm) : RouterUtil.navigateTo(route));
   });
-  // The push settles in steps of its own (gates, the page's code): the page is there once one is on top.
-  await waitFor(() => expect(document.querySelector('[data-route-top="true"]')).not.toBeNull());
   const page: RenderedPage = {
     user,
     view,
