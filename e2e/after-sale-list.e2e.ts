@@ -133,7 +133,8 @@ test.describe('a return collected by courier', () => {
     await cardOf('RS9001').getByRole('button', { name: '填写快递', exact: true }).click();
     let sheet = app.getByTestId('edit-express');
     await expect(sheet.getByText('镜片/1.0Kg')).toBeVisible();
-    await expect(sheet.getByTestId('send-back-time')).toHaveText(/\d\d:00-\d\d:00/);
+    // The first slot on offer: the current hour reads "一小时内" between 09:00 and 19:00, else a later window.
+    await expect(sheet.getByTestId('send-back-time')).toHaveText(/^(一小时内|.*\d\d:00-\d\d:00)$/);
     await expect(sheet.getByTestId('edit-express-fee')).toHaveText('预估运费¥12.50');
     await sheet.getByRole('button', { name: '下 单' }).click();
     await expect(app.getByText('请先阅读并同意《上门取件服务协议》')).toBeVisible();
