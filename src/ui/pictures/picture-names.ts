@@ -1,9 +1,9 @@
 /**
  * Every picture the screens name by asset name ("images/…"), and how each is drawn. A picture is a
  * file of its own (an SVG beside the screen that shows it, or a PNG under public/images) whose name,
- * compared without "@2x"/"@3x", extension, case, "_" and "-", is the asset name; the few listed in
- * `DRAWN_OTHERWISE` are drawn by a stylesheet (colour and shape only) or by a glyph of the control
- * kit's icon set. `pictures.test.ts` beside it holds the project to this list.
+ * compared without "@2x"/"@3x", extension, case, "_" and "-", is the asset name (backgrounds are such
+ * files too, drawn by the stylesheet that lays them out). `pictures.test.ts` beside it holds the
+ * project to this list.
  */
 
 /** The asset names, as the screens' descriptions write them. */
@@ -219,91 +219,3 @@ export const PICTURE_NAMES: readonly string[] = [
   'images/shop_center_kefu@2x.png',
   'images/express_order@2x.png',
 ];
-
-/** A picture drawn by a stylesheet: its file and the rule that draws it, and why no file is needed. */
-export interface CssDrawn {
-  kind: 'css';
-  stylesheet: string;
-  selector: string;
-  why: string;
-}
-
-/** A picture drawn by a glyph of antd-mobile-icons, in the sources that show it. */
-export interface GlyphDrawn {
-  kind: 'glyph';
-  glyph: string;
-  sources: readonly string[];
-}
-
-export const DRAWN_OTHERWISE: Readonly<Record<string, CssDrawn | GlyphDrawn>> = {
-  'images/check_circle_bg@3x.png': {
-    kind: 'css',
-    stylesheet: 'src/features/sku-choice/sheets/choose-specifications-page3.module.css',
-    selector: '.tab.current',
-    why: 'the current tab is a white tab with its inner corner rounded: colour and shape',
-  },
-  'images/check_circle_bg2@3x.png': {
-    kind: 'css',
-    stylesheet: 'src/features/sku-choice/sheets/choose-specifications-page3.module.css',
-    selector: '.tab.last',
-    why: 'the last tab rounds its other corner: shape only',
-  },
-  'images/check_circle_bg3@3x.png': {
-    kind: 'css',
-    stylesheet: 'src/features/sku-choice/sheets/choose-specifications-page3.module.css',
-    selector: '.tab.first',
-    why: 'the first tab rounds its other corner: shape only',
-  },
-  'images/dashed@3x.png': {
-    kind: 'css',
-    stylesheet: 'src/features/processing/widgets/manufacture-help-modal.module.css',
-    selector: '.dashed',
-    why: 'a dashed line between two step badges is a dashed border',
-  },
-  'images/manufacture_dialog_head@3x.png': {
-    kind: 'css',
-    stylesheet: 'src/features/processing/widgets/manufacture-help-modal.module.css',
-    selector: '.header',
-    why: 'a gradient band under the help title, which is text',
-  },
-  'images/manufacture_dialog_rules@3x.png': {
-    kind: 'css',
-    stylesheet: 'src/features/processing/widgets/manufacture-help-modal.module.css',
-    selector: '.heading',
-    why: 'a heading of text between two lines',
-  },
-  'images/manufacture_dialog_steps@3x.png': {
-    kind: 'css',
-    stylesheet: 'src/features/processing/widgets/manufacture-help-modal.module.css',
-    selector: '.headingLine',
-    why: 'the same heading form as the rules heading',
-  },
-  'images/icon_yhq@3x.png': {
-    kind: 'css',
-    stylesheet: 'src/features/submit-order/ticket/ticket-card.module.css',
-    selector: '.card',
-    why: "the coupon's upper box is a white rounded box",
-  },
-  'images/product_alert_bg.png': {
-    kind: 'css',
-    stylesheet: 'src/features/product/widgets/sku-strip/sku-strip.module.css',
-    selector: '.ticker',
-    why: 'the ticker band is a red-to-orange gradient',
-  },
-  'images/sample_price_bg@3x.png': {
-    kind: 'css',
-    stylesheet: 'src/features/sample/pages/sample-product-page.module.css',
-    selector: '.priceValue',
-    why: 'the price chip is a gold gradient',
-  },
-  'images/greyArrowRight2@2x.png': {
-    kind: 'glyph',
-    glyph: 'RightOutline',
-    sources: ['src/features/account/pages/shop-center-page.tsx'],
-  },
-  'images/settingIcon@2x.png': {
-    kind: 'glyph',
-    glyph: 'SetOutline',
-    sources: ['src/features/account/pages/shop-center-page.tsx'],
-  },
-};

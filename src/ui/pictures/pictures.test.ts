@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 
 import { kitImage } from '../assets';
 import { placeholderSrc } from '../image/placeholder';
-import { DRAWN_OTHERWISE, PICTURE_NAMES } from './picture-names';
+import { PICTURE_NAMES } from './picture-names';
 
 const root = join(__dirname, '..', '..', '..');
 const PICTURE_FILE = /\.(png|jpe?g|gif|svg|webp)$/i;
@@ -55,27 +55,9 @@ describe('the picture key', () => {
 });
 
 describe('every named picture is drawn', () => {
-  it('has a file of its name, or is drawn by a stylesheet or a glyph listed beside the names', () => {
-    const missing = PICTURE_NAMES.filter((n) => !fileKeys.has(pictureKey(n)) && !(n in DRAWN_OTHERWISE));
+  it('has a file of its name', () => {
+    const missing = PICTURE_NAMES.filter((n) => !fileKeys.has(pictureKey(n)));
     expect(missing).toEqual([]);
-  });
-
-  it('lists as drawn otherwise only named pictures that have no file', () => {
-    const stale = Object.keys(DRAWN_OTHERWISE).filter((n) => !PICTURE_NAMES.includes(n) || fileKeys.has(pictureKey(n)));
-    expect(stale).toEqual([]);
-  });
-
-  it.each(Object.entries(DRAWN_OTHERWISE))('%s is drawn where the list says', (_name, drawn) => {
-    if (drawn.kind === 'css') {
-      expect(existsSync(join(root, drawn.stylesheet))).toBe(true);
-      expect(read(drawn.stylesheet)).toContain(`${drawn.selector} {`);
-    } else {
-      for (const source of drawn.sources) {
-        const text = read(source);
-        expect(text).toMatch(new RegExp(`import \\{[^}]*\\b${drawn.glyph}\\b[^}]*\\} from 'antd-mobile-icons'`));
-        expect(text).toContain(`<${drawn.glyph}`);
-      }
-    }
   });
 });
 

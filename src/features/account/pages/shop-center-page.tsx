@@ -1,4 +1,3 @@
-import { RightOutline, SetOutline } from 'antd-mobile-icons';
 import { useRef, useState } from 'react';
 
 import { SAClickOrExposure } from '../../../core/analytics/exposure';
@@ -20,8 +19,10 @@ import { HomePageWidget } from '../../home';
 import expressOrder from '../assets/express-order.svg';
 import favoriteProduct from '../assets/favorite-product.svg';
 import favoriteShop from '../assets/favorite-shop.svg';
+import greyArrowRight2 from '../assets/grey-arrow-right2.svg';
 import myO2o from '../assets/my-o2o.svg';
 import oftenBuy from '../assets/often-buy.svg';
+import settingIcon from '../assets/setting-icon.svg';
 import shopCenterDaifahuo from '../assets/shop-center-daifahuo.svg';
 import shopCenterDaifukuan from '../assets/shop-center-daifukuan.svg';
 import shopCenterDaishouhuo from '../assets/shop-center-daishouhuo.svg';
@@ -90,7 +91,7 @@ export function ShopCenterPage() {
 
   const settingsIcon = (
     <button type="button" className={styles.settings} aria-label="设置" onClick={() => open('/shopCenterSettingPage')}>
-      <SetOutline />
+      <img className={styles.settingsIcon} src={settingIcon} alt="" />
     </button>
   );
 
@@ -152,7 +153,7 @@ export function ShopCenterPage() {
           <span className={styles.cardTitle}>我的订单</span>
           <button type="button" className={styles.more} onClick={() => open('/orderListPage/', { activeIndex: '0' })}>
             全部
-            <RightOutline className={styles.moreArrow} />
+            <img className={styles.moreArrow} src={greyArrowRight2} alt="" />
           </button>
         </div>
         <div className={styles.tiles}>

@@ -44,21 +44,13 @@ export function ManufactureHelpModal({ close }: { close: () => void }) {
         <span className={styles.headerSub}>自备镜架 · 供应商加工安装</span>
       </div>
       <div className={styles.inner}>
-        <div className={styles.heading}>
-          <span className={styles.headingLine} />
-          服务规则
-          <span className={styles.headingLine} />
-        </div>
+        <div className={`${styles.heading} ${styles.rulesHeading}`}>服务规则</div>
         {RULES.map((r) => (
           <p key={r} className={styles.rule}>
             {r}
           </p>
         ))}
-        <div className={styles.heading}>
-          <span className={styles.headingLine} />
-          加工流程
-          <span className={styles.headingLine} />
-        </div>
+        <div className={`${styles.heading} ${styles.stepsHeading}`}>加工流程</div>
         <div className={styles.columns}>
           {STEPS.map((column) => (
             <div key={column[0].index} className={styles.column}>
