@@ -40,6 +40,8 @@ export interface NetInterceptor {
 export const TIMEOUT_MS = 30000;
 export const TIMEOUT_MESSAGE = '网络超时，请稍候再试';
 export const BUSY_MESSAGE = '网络繁忙，请稍后再试';
+/** Said when something the app needs cannot be fetched for want of a connection. */
+export const OFFLINE_MESSAGE = '网络不给力，请检查你的网络设置';
 /** Said when another tab has switched the session to another shop than the one this page shows. */
 export const SHOP_CHANGED_MESSAGE = '当前店铺已在其他页面切换，页面将重新加载';
 /** Marks the failure of a request that was not sent because the session's shop changed elsewhere. */

@@ -7,6 +7,7 @@ export { ExpressCompany, getExpressListApi } from './api/express-company-api';
 export { type ExpressInfoQuery, queryRefundExpress } from './api/express-info';
 export { cancelPickup, queryAppointmentRecord } from './api/pickup-api';
 export { type ExpressGoods } from './services/item-info-rules';
+export { sentPickupWindow } from './services/pickup-times';
 export { type SendBackType } from './services/send-back-params';
 export { EXPRESS_STATUS_WORDS, expressStatusWord } from './services/status-words';
 export { AppointmentPickupDetail, type AppointmentPickupDetailProps } from './widgets/appointment-pickup-detail';

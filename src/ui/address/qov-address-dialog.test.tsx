@@ -270,6 +270,19 @@ describe('the region picker', () => {
     render(<QOVAddressDialog onSelect={vi.fn()} onClose={vi.fn()} loadTree={async () => null} />);
     expect(await screen.findByText('暂无地区数据')).toBeInTheDocument();
   });
+
+  it('keeps its still activity indicator without a tree when asked to', async () => {
+    let answer: (tree: unknown) => void = () => undefined;
+    const tree = new Promise<unknown>((r) => (answer = r));
+    render(<QOVAddressDialog onSelect={vi.fn()} onClose={vi.fn()} loadTree={() => tree} withoutTree="indicator" />);
+    expect(screen.getByTestId('address-idle')).toBeInTheDocument();
+    await act(async () => {
+      answer(null);
+      await tree;
+    });
+    expect(screen.getByTestId('address-idle')).toBeInTheDocument();
+    expect(screen.queryByText('暂无地区数据')).toBeNull();
+  });
 });
 
 describe('getSplitAddressStr', () => {

@@ -169,6 +169,11 @@ export interface QOVAddressDialogProps {
   titleStyle?: CSSProperties;
   /** Where the region tree comes from (the cached tree, else the area endpoint). */
   loadTree?: () => Promise<unknown>;
+  /**
+   * What the sheet shows when no region tree can be had: a note ("暂无地区数据", the default), or
+   * its still activity indicator, as while the tree is on its way.
+   */
+  withoutTree?: 'note' | 'indicator';
 }
 
 /** The content of the region sheet: title, close button, one tab per level, the list of the level. */
@@ -183,6 +188,7 @@ export function QOVAddressDialog({
   fontSize = 14,
   titleStyle = { color: '#000', fontSize: 16, fontWeight: 700 },
   loadTree = getAddressInfoData,
+  withoutTree = 'note',
 }: QOVAddressDialogProps) {
   const [state, setState] = useState<PickerState>(INITIAL);
   const [treeState, setTreeState] = useState<'waiting' | 'none' | 'ready'>('waiting');
@@ -198,7 +204,7 @@ export function QOVAddressDialog({
       if (!live) return;
       const provinces = readRegionTree(raw);
       if (provinces.length === 0) {
-        setTreeState('none');
+        if (withoutTree === 'note') setTreeState('none');
         return;
       }
       setState(initialPickerState(provinces, preset));

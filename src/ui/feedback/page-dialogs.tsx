@@ -9,9 +9,11 @@ import type { ActionSheetShowHandler } from 'antd-mobile/es/components/action-sh
 import type { DialogShowHandler, DialogShowProps } from 'antd-mobile/es/components/dialog';
 import { Component, type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
 
+import { OFFLINE_MESSAGE } from '../../core/http/interceptors';
 import { logger } from '../../core/log/logger';
 import { usePageRoute } from '../../core/router/page-route';
 import { CodeLoadError, retryingLazy } from '../../core/router/retrying-lazy';
+import { Alert } from './alert';
 import type { PopupViewProps } from './antd-overlays';
 import { openPageOverlay } from './page-overlays';
 
@@ -56,6 +58,8 @@ function whenLoaded(open: (m: AntOverlays) => { close(): void }, abandon: () => 
     },
     (e: unknown) => {
       logger.warn('the dialog code could not be loaded', e);
+      // Said only while the overlay was still wanted; the next request tries the code again.
+      if (!ended) Alert(OFFLINE_MESSAGE);
       end();
     },
   );

@@ -5,7 +5,7 @@ import { netUtils } from '../../../core/http/net-utils';
 import { isMap, type JsonMap } from '../../../core/json/reader';
 import { UnreadableReply } from '../../../core/json/strict';
 import { NegotiationHistoryModel } from '../../../model/refund/negotiation-history-model';
-import { replyConfirms } from './reply-confirms';
+import { resultConfirms } from './reply-confirms';
 
 /** The whole log of a case in one reply; a reply that is not a readable log fails. */
 export async function getNegotiationHistory(refundMainCode: string): Promise<NegotiationHistoryModel> {
@@ -25,14 +25,14 @@ export async function getNegotiationHistory(refundMainCode: string): Promise<Neg
 
 /** Leaves a message on a case; true only when the reply confirms it. */
 export async function saveRefundMessage(body: JsonMap): Promise<boolean> {
-  return replyConfirms(
+  return resultConfirms(
     await withFailureAlert(netUtils.post(Api.getRefundOrderLogSaveAxiosUrl, body, { dealResponse: true })),
   );
 }
 
 /** Asks the platform to step in; true only when the reply confirms it. */
 export async function applyArbitration(body: JsonMap): Promise<boolean> {
-  return replyConfirms(
+  return resultConfirms(
     await withFailureAlert(netUtils.post(Api.refundOrderarBitrationAxiosUrl, body, { dealResponse: true })),
   );
 }

@@ -6,7 +6,7 @@ import { isMap } from '../../../core/json/reader';
 import { AppointmentPickupRecord } from '../../../model/express/appointment-pickup-record';
 import { RefundListDataModel, type RefundOrderSearchModel } from '../../../model/refund/refund-order-list-model';
 import type { Operator } from '../services/operator';
-import { replyConfirms } from './reply-confirms';
+import { resultConfirms } from './reply-confirms';
 
 export const REFUND_LIST_PAGE_SIZE = 20;
 
@@ -34,7 +34,7 @@ export async function cancelRefund(refundMainCode: string, user: Operator): Prom
       { dealResponse: true },
     ),
   );
-  return replyConfirms(reply);
+  return resultConfirms(reply);
 }
 
 /**

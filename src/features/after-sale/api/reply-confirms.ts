@@ -10,3 +10,12 @@ export function replyConfirms(reply: unknown): boolean {
   if (reply.result !== undefined && reply.result !== null) return reply.result === true;
   return reply.code === 200 || reply.code === '200';
 }
+
+/**
+ * Whether the reply of a case's own write (its cancellation, its return express, a message, the
+ * arbitration) confirms it: only a map whose "result" is true. A bare "code" 200 says the request
+ * arrived, not that anything was done.
+ */
+export function resultConfirms(reply: unknown): boolean {
+  return isMap(reply) && reply.result === true;
+}

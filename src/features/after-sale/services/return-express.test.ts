@@ -23,6 +23,21 @@ describe('pickupRequest', () => {
     expect(request.order_code).toBe('PO1');
   });
 
+  it("in the hour's last minute the request takes the next slot, with an end after its start", () => {
+    const late = new Date(2026, 11, 27, 11, 59, 30);
+    const request = pickupRequest(
+      {
+        start_time: new Date(2026, 11, 27, 11, 59).getTime(),
+        end_time: new Date(2026, 11, 27, 11, 59, 59, 999).getTime(),
+      },
+      late,
+    );
+    expect([request.start_time, request.end_time]).toEqual([
+      new Date(2026, 11, 27, 12, 0, 30).getTime(),
+      new Date(2026, 11, 27, 12, 59, 59, 999).getTime(),
+    ]);
+  });
+
   it('an absent request is an empty one', () => {
     expect(Object.keys(pickupRequest(undefined, new Date(2026, 11, 27, 10, 0)))).toEqual(['start_time']);
   });

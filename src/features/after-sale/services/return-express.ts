@@ -4,7 +4,7 @@
  */
 import { isMap, type JsonMap, str } from '../../../core/json/reader';
 import { QOVMoney } from '../../../ui/format/qov-money';
-import type { SendBackShown } from '../../express';
+import { type SendBackShown, sentPickupWindow } from '../../express';
 import type { Operator } from './operator';
 
 /** The courier that collects booked pickups, as the saved return names it. */
@@ -46,15 +46,24 @@ export function expressBody(refundMainCode: string | null | undefined, user: Ope
 }
 
 /**
- * The pickup request as sent: a start within the current hour of today is moved to one minute from
- * now (the courier refuses a start in the past); any other start, or none, stays.
+ * The pickup request as sent: a start within the current hour of today (none counts as now) is
+ * moved to one minute from now, or to the next slot when that minute passes the window's end (the
+ * courier refuses a start in the past, and a window that ends before it starts); any other start
+ * stays.
  */
 export function pickupRequest(newParams: unknown, now: Date): JsonMap {
   const request: JsonMap = isMap(newParams) ? { ...newParams } : {};
-  const raw = request.start_time;
-  const start = new Date(typeof raw === 'number' ? raw : now.getTime());
-  if (start.getDate() === now.getDate() && start.getHours() === now.getHours()) {
-    request.start_time = now.getTime() + 60000;
+  const rawStart = request.start_time;
+  const start = typeof rawStart === 'number' ? rawStart : now.getTime();
+  const rawEnd = request.end_time;
+  // Without an end of its own, the window ends with the start's hour.
+  const hourEnd = new Date(start);
+  hourEnd.setMinutes(59, 59, 999);
+  const end = typeof rawEnd === 'number' && rawEnd > 0 ? rawEnd : hourEnd.getTime();
+  const sent = sentPickupWindow(start, end, now);
+  if (sent.start !== start) {
+    request.start_time = sent.start;
+    if (sent.end !== end) request.end_time = sent.end;
   }
   return request;
 }

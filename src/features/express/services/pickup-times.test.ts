@@ -6,6 +6,8 @@ import {
   pickupSlots,
   pickupTimeLabel,
   reportedStartTime,
+  sentPickupWindow,
+  windowText,
 } from './pickup-times';
 
 const at = (d: number, h: number, m = 0, s = 0, ms = 0) => new Date(2026, 11, d, h, m, s, ms);
@@ -83,5 +85,44 @@ describe('the pickup slots', () => {
     const far = [at(31, 11), at(31, 11, 59, 59, 999)] as const;
     expect(initialPickupDay(at(27, 8), far[0])).toBe('后天');
     expect(pickupSlots('后天', at(27, 8)).some((s) => isChosenSlot(s, ...far))).toBe(false);
+  });
+});
+
+describe('the window a pickup is sent with', () => {
+  const t = (d: number, h: number, m = 0, sec = 0, ms = 0) => at(d, h, m, sec, ms).getTime();
+  it.each<[string, Date, [number, number], [number, number], string]>([
+    [
+      'a start in this hour moves a minute ahead and keeps its end',
+      at(27, 11, 20),
+      [t(27, 11, 20), t(27, 11, 59, 59, 999)],
+      [t(27, 11, 21), t(27, 11, 59, 59, 999)],
+      '今天 11:21-12:00',
+    ],
+    [
+      "in the hour's last minute it takes the next slot",
+      at(27, 11, 59, 30),
+      [t(27, 11, 59), t(27, 11, 59, 59, 999)],
+      [t(27, 12, 0, 30), t(27, 12, 59, 59, 999)],
+      '今天 12:00-13:00',
+    ],
+    [
+      "after the day's last slot the next is tomorrow's first",
+      at(27, 19, 59, 30),
+      [t(27, 19, 59), t(27, 19, 59, 59, 999)],
+      [t(28, 9), t(28, 9, 59, 59, 999)],
+      '明天 09:00-10:00',
+    ],
+    [
+      'a later slot is sent as it is',
+      at(27, 11, 59, 30),
+      [t(27, 14), t(27, 14, 59, 59, 999)],
+      [t(27, 14), t(27, 14, 59, 59, 999)],
+      '今天 14:00-15:00',
+    ],
+  ])('%s', (_, now, [start, end], sent, label) => {
+    const w = sentPickupWindow(start, end, now);
+    expect([w.start, w.end]).toEqual(sent);
+    expect(w.end).toBeGreaterThan(w.start);
+    expect(windowText(new Date(w.start), new Date(w.end), now)).toBe(label);
   });
 });

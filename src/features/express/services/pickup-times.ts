@@ -57,6 +57,37 @@ export function reportedStartTime(start: Date | null, now: Date): number {
   return isThisHour(start, now) ? now.getTime() + 60_000 : start.getTime();
 }
 
+/** The last hour of a day that a pickup slot starts at; the slots of a day run from 09:00. */
+const LAST_SLOT_HOUR = 19;
+const FIRST_SLOT_HOUR = 9;
+
+/** The slot after the one that starts at `hourStart`: the next hour, or 09:00 of the next day after the last. */
+function nextSlot(hourStart: Date): { start: Date; end: Date } {
+  const y = hourStart.getFullYear();
+  const mo = hourStart.getMonth();
+  const d = hourStart.getDate();
+  const h = hourStart.getHours();
+  const start =
+    h >= LAST_SLOT_HOUR ? new Date(y, mo, d + 1, FIRST_SLOT_HOUR, 0, 0, 0) : new Date(y, mo, d, h + 1, 0, 0, 0);
+  const end = new Date(start.getFullYear(), start.getMonth(), start.getDate(), start.getHours(), 59, 59, 999);
+  return { start, end };
+}
+
+/**
+ * The window a pickup request is sent with (epoch milliseconds). A start in the current hour moves
+ * to a minute from now (the courier refuses a start in the past); when that passes the window's end
+ * (the last minute of an hour), the request takes the next slot instead, so that it never ends
+ * before it starts. Any other window is sent as it is.
+ */
+export function sentPickupWindow(start: number, end: number, now: Date): { start: number; end: number } {
+  if (!isThisHour(new Date(start), now)) return { start, end };
+  const moved = now.getTime() + 60_000;
+  if (moved <= end) return { start: moved, end };
+  const hourStart = new Date(now.getFullYear(), now.getMonth(), now.getDate(), now.getHours(), 0, 0, 0);
+  const next = nextSlot(hourStart);
+  return { start: Math.max(moved, next.start.getTime()), end: next.end.getTime() };
+}
+
 export type PickupDay = '今天' | '明天' | '后天';
 export const PICKUP_DAYS: readonly PickupDay[] = ['今天', '明天', '后天'];
 

@@ -55,6 +55,20 @@ describe('the send-back parameters', () => {
     expect(p.receiver).toMatchObject({ province: null, full_address: '' });
   });
 
+  it("sends a start chosen in the hour's last minute in the next slot, never ending before it starts", () => {
+    const late = new Date(2026, 11, 27, 11, 59, 30);
+    const f = {
+      ...express,
+      expressGoods: defaultGoods(),
+      selectStartTime: new Date(2026, 11, 27, 11, 59),
+      selectEndTime: new Date(2026, 11, 27, 11, 59, 59, 999),
+    };
+    const p = sendParams(f, { orderCode: 'CG1' }, late);
+    const sent = [new Date(2026, 11, 27, 12, 0, 30).getTime(), new Date(2026, 11, 27, 12, 59, 59, 999).getTime()];
+    expect([p.start_time, p.end_time]).toEqual(sent);
+    expect(p.newParams).toMatchObject({ start_time: sent[0], end_time: sent[1] });
+  });
+
   it('fills the default goods sizes with 10 in "newParams" only, and moves a start in this hour a minute ahead', () => {
     const f = { ...express, expressGoods: defaultGoods(), selectStartTime: new Date(2026, 11, 27, 19, 30) };
     const p = sendParams(f, { orderCode: 'CG1', refundMainCode: 'RM1' }, now);

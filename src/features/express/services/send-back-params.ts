@@ -6,7 +6,7 @@
 import type { JsonMap } from '../../../core/json/reader';
 import { ServiceAddress } from '../../../model/address/service-address';
 import type { ExpressGoods } from './item-info-rules';
-import { reportedStartTime } from './pickup-times';
+import { reportedStartTime, sentPickupWindow } from './pickup-times';
 
 export type SendBackType = 'self' | 'express';
 
@@ -84,8 +84,10 @@ export function sendParams(f: SendBackFields, ctx: SendBackContext, now: Date): 
   if (f.sendBackType === 'self') {
     return { sendBackType: 'self', express_num: f.expressNum.trim(), express_company: f.expressCompany };
   }
-  const startTime = reportedStartTime(f.selectStartTime, now);
-  const endTime = f.selectEndTime ? f.selectEndTime.getTime() : 0;
+  const chosenEnd = f.selectEndTime ? f.selectEndTime.getTime() : 0;
+  const { start: startTime, end: endTime } = f.selectStartTime
+    ? sentPickupWindow(f.selectStartTime.getTime(), chosenEnd, now)
+    : { start: reportedStartTime(null, now), end: chosenEnd };
   const sender = addressMap(f.sender);
   const receiver = addressMap(f.receiver);
   const out: JsonMap = {

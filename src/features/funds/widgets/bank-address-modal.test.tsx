@@ -92,4 +92,19 @@ describe('the bank region dialog', () => {
     fireEvent.click(await screen.findByRole('option', { name: '海南省' }));
     expect(picked[1]).toMatchObject({ provincesName: '海南省', citiesName: '', citiesCode: '' });
   });
+
+  it('a failed region request leaves the still activity indicator, not a note', async () => {
+    server.use(
+      http.post('*/main/main/enterprise/bank-city/query', () =>
+        HttpResponse.json({ error_msg: '地区服务异常' }, { status: 500 }),
+      ),
+    );
+    QOVBankAddressModal.showAddressModal(() => undefined, []);
+    expect(await screen.findByText('选择省市')).toBeInTheDocument();
+    // The failure has been answered (its alert shows); a task later the sheet has taken it in.
+    expect(await screen.findByText('地区服务异常')).toBeInTheDocument();
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    expect(screen.getByTestId('address-idle')).toBeInTheDocument();
+    expect(screen.queryByText('暂无地区数据')).toBeNull();
+  });
 });

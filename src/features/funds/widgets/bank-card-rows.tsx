@@ -114,6 +114,7 @@ export const QOVBankAddressModal = {
             levels={2}
             addressCodeArr={preset}
             loadTree={bankRegionTree}
+            withoutTree="indicator"
             onSelect={callback}
             onClose={() => close()}
           />

@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 
+import { OFFLINE_MESSAGE } from '../../../core/http/interceptors';
 import { type ConnectivityResult, NetChangeProvider, useNetChangeProvider } from '../../../state/net-change-provider';
 import { useAction } from '../../../ui/action/use-action';
 import { EmptyView } from '../../../ui/empty/empty-view';
@@ -7,7 +8,7 @@ import { LoadingOverlay } from '../../../ui/feedback';
 import styles from './home-page-widget.module.css';
 
 /** The notice of a retry while no connection is reported. */
-export const OFFLINE_MESSAGE = '网络不给力，请检查你的网络设置';
+export { OFFLINE_MESSAGE };
 
 /** A reported kind that counts as connected: any kind but "none" (and not the unset state). */
 export function isConnected(kind: ConnectivityResult | null | undefined): kind is ConnectivityResult {
