@@ -120,4 +120,33 @@ test.describe('one tap, one dialog', () => {
     await expect(dialogs(app)).toHaveCount(0);
     expect(await mock.requests(BATCH_CANCEL)).toHaveLength(1);
   });
+
+  test("the dialogs' code cut off: the connection message, no dialog, and the next tap opens one", async ({
+    app,
+    mock,
+  }) => {
+    await signedIn(app, mock);
+    await openMainView(app);
+    let cut = true;
+    await app.route(
+      (url) => /\/assets\/antd-overlays-[^/]*\.js$/.test(url.pathname),
+      (route) => (cut ? route.abort('internetdisconnected') : route.continue()),
+    );
+    await app.goto('/shopCenterSettingPage');
+    const page = topPage(app);
+    await expect(page.getByText('当前版本')).toBeVisible();
+    await expect(app.locator('[data-settling]')).toHaveCount(0);
+    await page.getByRole('button', { name: '退出登录' }).click();
+    await expect(app.getByRole('alert').filter({ hasText: '网络不给力，请检查你的网络设置' })).toBeVisible();
+    await expect(app.locator('[data-overlay-loading]')).toHaveCount(0);
+    await expect(dialogs(app)).toHaveCount(0);
+
+    cut = false;
+    await page.getByRole('button', { name: '退出登录' }).click();
+    await expect(dialogs(app)).toHaveCount(1);
+    await expect(dialogs(app)).toContainText('确定要退出登录？');
+    await dialogs(app).getByRole('button', { name: '取消' }).click();
+    await expect(dialogs(app)).toHaveCount(0);
+    expect(await mock.requests(LOGOUT)).toHaveLength(0);
+  });
 });
