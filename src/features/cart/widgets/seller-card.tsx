@@ -78,7 +78,8 @@ export function SellerCard({ seller, promotion }: SellerCardProps) {
         </button>
         {seller.supportProcess === true && (
           <button type="button" className={styles.process} onClick={() => void openServices.run()}>
-            🔧 加工服务与教程
+            <span className={styles.wrenchIcon} aria-hidden="true" />
+            加工服务与教程
           </button>
         )}
       </div>
