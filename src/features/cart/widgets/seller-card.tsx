@@ -164,7 +164,8 @@ function PromotionRow({ promotion, hint, type, bordered = false, onExplain }: Pr
             })
           }
         >
-          去凑单 ›
+          去凑单
+          <span className={styles.chevronIcon} aria-hidden="true" />
         </button>
       )}
     </div>
