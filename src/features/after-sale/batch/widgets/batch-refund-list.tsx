@@ -61,7 +61,7 @@ function BatchCard({
     <div className={styles.card} data-testid="batch-card" data-code={code}>
       <div className={styles.cardHead} role="button" tabIndex={0} onClick={() => open(code)}>
         <span>
-          {c.sellerCompanyName ?? ''}
+          {`${c.sellerCompanyName ?? ''}`}
           <span className={styles.chevronIcon} aria-hidden="true" />
         </span>
         <span className={styles.kind}>
