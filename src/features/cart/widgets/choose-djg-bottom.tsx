@@ -74,12 +74,7 @@ export function ChooseDJGBottom({ sellerCompanyId, sellerCompanyName, services, 
           </span>
           <button type="button" className={styles.toggle} onClick={() => setExpanded((e) => !e)}>
             查看加工资质
-            <span
-              className={`${styles.arrowIcon} ${expanded ? styles.arrowUp : ''}`}
-              aria-hidden="true"
-              data-testid="djg-toggle-arrow"
-              data-up={expanded}
-            />
+            <span className={`${styles.arrowIcon} ${expanded ? styles.arrowUp : ''}`} aria-hidden="true" />
           </button>
         </div>
         {pictures.length > 0 && (
