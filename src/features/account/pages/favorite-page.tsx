@@ -32,7 +32,7 @@ export function FavoritePage({ listKind }: { listKind?: string }) {
     <div className={styles.page} data-testid="favorite-page">
       <header className={styles.bar}>
         <button type="button" className={styles.back} aria-label="返回" onClick={() => RouterUtil.pop()}>
-          ‹
+          <span className={styles.backIcon} aria-hidden="true" />
         </button>
         <div className={styles.tabs} role="tablist">
           {TABS.map((t, i) => (

@@ -134,7 +134,7 @@ export function OpenVip() {
     <div className={styles.page} data-testid="open-vip-page">
       <header className={styles.bar}>
         <button type="button" className={styles.back} aria-label="返回" onClick={() => RouterUtil.pop()}>
-          ‹
+          <span className={styles.backIcon} aria-hidden="true" />
         </button>
         <span className={styles.title}>朗悦会员</span>
         <button type="button" className={styles.rule} onClick={() => void showVipRule()}>

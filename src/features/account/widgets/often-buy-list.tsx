@@ -232,7 +232,12 @@ function Card({ item, position }: { item: OftenBuyItem; position: number }) {
             </div>
           </div>
         </div>
-        {view.tip !== null && <div className={styles.tip}>ⓘ {view.tip}</div>}
+        {view.tip !== null && (
+          <div className={styles.tip}>
+            <span className={styles.infoIcon} aria-hidden="true" />
+            {view.tip}
+          </div>
+        )}
         {tags.length > 0 && (
           <div className={styles.tags}>
             {tags.map((t, i) => (

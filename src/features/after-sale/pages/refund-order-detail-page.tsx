@@ -137,7 +137,7 @@ export function RefundOrderDetailPage({ parm }: RoutePageProps) {
             onClick={() => void RouterUtil.navigateWithMap('/negotiationHistoryPage/', { refundCode: code })}
           >
             <span>协商历史</span>
-            <span aria-hidden="true">›</span>
+            <span className={styles.chevronIcon} aria-hidden="true" />
           </button>
           {refundFailed(d.refundMainStatus, d.fundReturn) && (
             <RefundAccountForm refundMainCode={d.refundMainCode} onSaved={() => init()} />

@@ -14,6 +14,7 @@ import {
   RefundOrderSearchModel,
 } from '../../../model/refund/refund-order-list-model';
 import { GlobalUser } from '../../../model/user/global-user';
+import { kitImage } from '../../../ui/assets';
 import { QOVInput } from '../../../ui/input';
 import { PagedList } from '../../../ui/list/paged-list';
 import { usePagedList } from '../../../ui/list/use-paged-list';
@@ -177,10 +178,10 @@ export function RefundOrderListPage({ parm, pop }: RoutePageProps) {
         <div className={styles.page}>
           <div className={styles.searchRow}>
             <button type="button" className={styles.back} aria-label="返回" onClick={() => pop()}>
-              ‹
+              <img className={styles.backIcon} src={kitImage('backIconBlack')} alt="" />
             </button>
             <div className={styles.searchBox}>
-              <span aria-hidden="true">🔍</span>
+              <span className={styles.searchIcon} aria-hidden="true" />
               <QOVInput
                 placeholder="请搜索商品名称/店铺名称"
                 placeholderFontSize={13}

@@ -193,7 +193,7 @@ export function EditExpressWidget(props: EditExpressWidgetProps) {
                 setGoodsPage(null);
               }}
             >
-              ‹
+              <span className={styles.backIcon} aria-hidden="true" />
             </button>
             <span className={styles.title}>物品信息</span>
             <button type="button" className={styles.close} aria-label="关闭" onClick={closeAll}>

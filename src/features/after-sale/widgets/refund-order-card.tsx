@@ -81,7 +81,7 @@ export function RefundOrderCard({ c, cancelPickup }: RefundOrderCardProps) {
           <img className={styles.logo} src={c.sellerCompanyHeadUrl} alt="" />
         )}
         <span>{str(c.sellerCompanyName)}</span>
-        <span aria-hidden="true">›</span>
+        <span className={styles.chevronIcon} aria-hidden="true" />
         <span className={styles.kind}>
           <img src={kind.icon} width={20} height={18} alt="" />
           {kind.word}

@@ -116,9 +116,7 @@ export function RefundServiceInfo({ record: d, code, snapshot }: RefundServiceIn
       <div className={styles.title}>服务单信息</div>
       <Row label="售后服务单号：" onTap={() => QOVCopyAndPaste.copy(code)}>
         {code}
-        <span className={styles.copy} aria-label="复制">
-          ⧉
-        </span>
+        <span className={styles.copyIcon} role="img" aria-label="复制" />
       </Row>
       {d.isExchangeRefund === 1 ? (
         <Row label="换货原因：">{str(d.refundReason)}</Row>

@@ -234,7 +234,7 @@ export function ReceiptPage({ parm }: Pick<RoutePageProps, 'parm'>) {
                       if (isPush) RouterUtil.pop();
                     }}
                   >
-                    {isPush && <span className={styles.back}>‹</span>}
+                    {isPush && <span className={`${styles.back} ${styles.backIcon}`} aria-hidden="true" />}
                     进货单
                   </button>
                   <button

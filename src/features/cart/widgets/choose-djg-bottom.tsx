@@ -10,8 +10,8 @@ import { AssetIcon } from '../../../ui/assets/asset-icon';
 import { InlineSvg } from '../../../ui/assets/inline-svg';
 import { QOVMoney } from '../../../ui/format/qov-money';
 import { RoundedNetImage } from '../../../ui/image/rounded-net-image';
+import infoIcon from '../../../ui/pictures/info-circle.svg';
 import { type ProcessQualificationLists, queryProcessQualification, showManufactureHelp } from '../../processing';
-import infoIcon from '../assets/info-circle.svg';
 import tutorialPicture from '../assets/manufacture-tutorial.svg?raw';
 import styles from './choose-djg-bottom.module.css';
 
@@ -73,7 +73,8 @@ export function ChooseDJGBottom({ sellerCompanyId, sellerCompanyName, services, 
             由<span className={styles.accent}>{sellerCompanyName}</span>提供的代加工服务
           </span>
           <button type="button" className={styles.toggle} onClick={() => setExpanded((e) => !e)}>
-            查看加工资质 {expanded ? '▲' : '▼'}
+            查看加工资质
+            <span className={`${styles.arrowIcon} ${expanded ? styles.arrowUp : ''}`} aria-hidden="true" />
           </button>
         </div>
         {pictures.length > 0 && (

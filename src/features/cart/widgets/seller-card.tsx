@@ -78,7 +78,8 @@ export function SellerCard({ seller, promotion }: SellerCardProps) {
         </button>
         {seller.supportProcess === true && (
           <button type="button" className={styles.process} onClick={() => void openServices.run()}>
-            🔧 加工服务与教程
+            <span className={styles.wrenchIcon} aria-hidden="true" />
+            加工服务与教程
           </button>
         )}
       </div>
@@ -163,7 +164,8 @@ function PromotionRow({ promotion, hint, type, bordered = false, onExplain }: Pr
             })
           }
         >
-          去凑单 ›
+          去凑单
+          <span className={styles.chevronIcon} aria-hidden="true" />
         </button>
       )}
     </div>

@@ -48,7 +48,7 @@ export function Express({ parm }: RoutePageProps) {
       bottomOfAppBar={
         n >= 2 ? (
           <div className={styles.notice} data-testid="express-split-notice">
-            <span aria-hidden="true">ⓘ</span>
+            <span className={styles.infoIcon} aria-hidden="true" />
             {`当前订单已拆分成${n}个包裹，${n}个已发出`}
           </div>
         ) : undefined

@@ -1,3 +1,5 @@
+import { TruckOutline } from 'antd-mobile-icons';
+
 import { RouterUtil } from '../../../core/router/router-util';
 import type { ExpressModel } from '../../../model/order/express-model';
 import { QOVCopyAndPaste } from '../../../ui/format/copy-and-paste';
@@ -29,12 +31,13 @@ export function ExpressCard({ index, parcel }: { index: number; parcel: ExpressM
           className={styles.textButton}
           onClick={() => void RouterUtil.navigateWithMap('/packPage/', { data: parcel.toJson() })}
         >
-          查看详情 ›
+          查看详情
+          <span className={styles.chevronIcon} aria-hidden="true" />
         </button>
       </div>
       <div className={styles.divider} />
       <div className={styles.courier}>
-        <span aria-hidden="true">🚚</span>
+        <TruckOutline className={styles.courierIcon} aria-hidden="true" />
         <span className={styles.courierText}>
           {parcel.companyText} {parcel.numText}
         </span>

@@ -30,7 +30,7 @@ function ExpressCompanyPanel({ onPick, forPickup, labelOf, close }: PanelProps) 
       <div className={styles.companyHead}>
         <span className={styles.companyTitle}>快递公司</span>
         <button type="button" className={styles.fold} aria-label="收起" onClick={close}>
-          ⇥
+          <span className={styles.foldIcon} aria-hidden="true" />
         </button>
       </div>
       <div className={styles.companyList}>

@@ -24,7 +24,9 @@ export function ExpressTimeline({ events, foldable = true }: ExpressTimelineProp
         <div key={i} className={styles.event} data-testid="express-event">
           <div className={styles.rail}>
             <span className={[styles.line, i === 0 ? styles.lineFirst : ''].join(' ')} />
-            <span className={[styles.dot, i === 0 ? styles.dotFirst : ''].join(' ')}>{i === 0 ? '✓' : ''}</span>
+            <span className={[styles.dot, i === 0 ? styles.dotFirst : ''].join(' ')}>
+              {i === 0 && <span className={styles.tickIcon} aria-hidden="true" />}
+            </span>
           </div>
           <div className={styles.eventBody}>
             <div className={[styles.info, i === 0 ? styles.infoFirst : ''].join(' ')}>{e.infoText}</div>

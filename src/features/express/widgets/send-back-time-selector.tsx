@@ -78,7 +78,7 @@ function SendBackTimeSelectorView({ initialStart, initialEnd, onPicked }: Select
               <span>{s.label}</span>
               {marked && (
                 <span className={styles.slotMark} aria-hidden="true">
-                  ✓
+                  <span className={styles.tickIcon} aria-hidden="true" />
                 </span>
               )}
             </button>

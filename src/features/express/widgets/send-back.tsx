@@ -1,3 +1,4 @@
+import { ScanCodeOutline } from 'antd-mobile-icons';
 import { createContext, forwardRef, useContext, useEffect, useImperativeHandle, useRef, useState } from 'react';
 
 import { isMap, type JsonMap } from '../../../core/json/reader';
@@ -418,7 +419,7 @@ export const SendBack = forwardRef<SendBackState, SendBackProps>(function SendBa
               />
             </span>
             <button type="button" className={styles.scan} aria-label="扫描快递单号" onClick={() => void scan()}>
-              ⌗
+              <ScanCodeOutline className={styles.scanIcon} />
             </button>
           </div>
         )}

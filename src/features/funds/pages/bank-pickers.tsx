@@ -42,7 +42,7 @@ export function ChooseBankPage(_props: RoutePageProps) {
       titleView="请输入银行名称"
       bottomOfAppBar={
         <div className={styles.searchBox}>
-          <span aria-hidden>🔍</span>
+          <span className={styles.searchIcon} aria-hidden="true" />
           <QOVInput placeholder="搜索银行" ariaLabel="搜索银行" onChange={search} handOk={search} />
         </div>
       }
@@ -82,7 +82,7 @@ export function BankBranchPage({ parm }: RoutePageProps) {
       titleView="请输入开户行名称"
       bottomOfAppBar={
         <div className={styles.searchBox}>
-          <span aria-hidden>🔍</span>
+          <span className={styles.searchIcon} aria-hidden="true" />
           <QOVInput placeholder="请输入开户行名称" ariaLabel="请输入开户行名称" onChange={setText} />
         </div>
       }

@@ -91,7 +91,12 @@ export function CmbAccount(_props: RoutePageProps) {
 
   const top = (
     <>
-      {signed && <div className={styles.strip}>📢 余额无法跨行交易、提现，请分别操作</div>}
+      {signed && (
+        <div className={styles.strip}>
+          <span className={styles.speakerIcon} aria-hidden="true" />
+          余额无法跨行交易、提现，请分别操作
+        </div>
+      )}
       <div className={styles.hero}>
         <div className={styles.card}>
           <div className={styles.label}>资金账户</div>

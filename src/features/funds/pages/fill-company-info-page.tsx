@@ -275,7 +275,7 @@ export function FillCompanyInfoPage(_props: RoutePageProps) {
                 <span aria-hidden>▾</span>
               </button>
               <div className={styles.warning}>
-                ⓘ
+                <span className={styles.infoIcon} aria-hidden="true" />
                 企业机构只能绑定对公银行账户，若无法绑定对公银行账户，请将此处企业信息修改为代收款公司的信息（法人必须与注册企业一致）
               </div>
             </FormRow>

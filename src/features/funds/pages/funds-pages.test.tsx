@@ -102,8 +102,8 @@ describe('the shop rights overview with a rebate summary it cannot read', () => 
     const page = await renderPage('/RebatePage/');
     await waitFor(() => expect(page.top().getByTestId('rights-total')).toHaveTextContent('¥10.00'));
     const rows = page.top().getAllByTestId('seller-exchange');
-    expect(rows.map((r: HTMLElement) => r.textContent)).toEqual(['明亮镜业¥10.00 ›']);
-    expect(page.top().getByTestId('platform-rebate')).toHaveTextContent(/^平台返利金¥ ›$/);
+    expect(rows.map((r: HTMLElement) => r.textContent)).toEqual(['明亮镜业¥10.00']);
+    expect(page.top().getByTestId('platform-rebate')).toHaveTextContent(/^平台返利金¥$/);
     expect(page.top().queryByTestId('supplier-rebate')).toBeNull();
   });
 });

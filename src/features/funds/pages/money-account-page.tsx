@@ -102,7 +102,7 @@ export function MoneyAccountPage({ pop }: RoutePageProps) {
           <div className={styles.header}>
             <div className={styles.headerRow}>
               <button type="button" aria-label="返回" onClick={() => pop()}>
-                ‹
+                <span className={styles.backIcon} aria-hidden="true" />
               </button>
               <span>资金账户</span>
               <button

@@ -45,7 +45,10 @@ function Row({ name, amount, onTap, testId }: { name: string; amount: string; on
   return (
     <button type="button" className={styles.row} onClick={onTap} data-testid={testId}>
       <span className={styles.rowName}>{name}</span>
-      <span>{amount} ›</span>
+      <span className={styles.rowEnd}>
+        {amount}
+        <span className={styles.chevronIcon} aria-hidden="true" />
+      </span>
     </button>
   );
 }
@@ -86,7 +89,7 @@ export function RebatePage(_props: RoutePageProps) {
         <div className={styles.page}>
           <div className={styles.header}>
             <button type="button" className={styles.back} aria-label="返回" onClick={() => RouterUtil.pop()}>
-              ‹
+              <span className={styles.backIcon} aria-hidden="true" />
             </button>
             <div className={styles.title}>店铺权益余额</div>
             <div className={styles.total} data-testid="rights-total">
@@ -294,7 +297,10 @@ export function RebateInfoPage({ parm }: RoutePageProps) {
         </div>
       )}
       <div className={styles.balanceCard}>
-        <div>{tab === 0 ? '可用返利金' : '可用换货金'} ⓘ</div>
+        <div>
+          {tab === 0 ? '可用返利金' : '可用换货金'}
+          <span className={styles.infoIcon} aria-hidden="true" />
+        </div>
         <div className={styles.balance} data-testid="rights-balance">
           ¥ {money.format(balance)}
         </div>

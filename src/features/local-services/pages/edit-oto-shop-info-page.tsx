@@ -201,7 +201,10 @@ export function EditOTOShopInfoPage() {
         <div className={styles.page} data-testid="edit-shop-info-page">
           {record && (
             <div className={styles.scroll}>
-              <div className={styles.notice}>📢 部分信息的修改需要审核，提交后需等待审核通过</div>
+              <div className={styles.notice}>
+                <span className={styles.speakerIcon} aria-hidden="true" />
+                部分信息的修改需要审核，提交后需等待审核通过
+              </div>
               <Row colour={colours[0]} testId="edit-row-0">
                 <span className={styles.label}>门店名称：</span>
                 {input('company_shop_name', 25, '门店名称')}

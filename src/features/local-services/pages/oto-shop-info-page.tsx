@@ -138,9 +138,24 @@ export function OTOShopInfoPage() {
               data-testid="audit-banner"
               data-state={banner.state}
             >
-              {banner.state === 'wait' && <div className={styles.headRed}>⏰ 以下信息审核中！</div>}
-              {banner.state === 'pass' && <div className={styles.headGreen}>☺ 审核通过，您的信息已更新！</div>}
-              {banner.state === 'reject' && <div className={styles.headRed}>☹ 审核未通过，以下信息无法更新！</div>}
+              {banner.state === 'wait' && (
+                <div className={styles.headRed}>
+                  <span className={`${styles.headIcon} ${styles.remindIcon}`} aria-hidden="true" />
+                  以下信息审核中！
+                </div>
+              )}
+              {banner.state === 'pass' && (
+                <div className={styles.headGreen}>
+                  <span className={`${styles.headIcon} ${styles.happyIcon}`} aria-hidden="true" />
+                  审核通过，您的信息已更新！
+                </div>
+              )}
+              {banner.state === 'reject' && (
+                <div className={styles.headRed}>
+                  <span className={`${styles.headIcon} ${styles.unhappyIcon}`} aria-hidden="true" />
+                  审核未通过，以下信息无法更新！
+                </div>
+              )}
               {(banner.state === 'wait' || banner.state === 'pass') &&
                 banner.lines.map((l, i) => <Change key={i} line={l} />)}
               {banner.state === 'reject' && (

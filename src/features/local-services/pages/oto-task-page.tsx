@@ -18,7 +18,7 @@ function RowButton({ text, onTap }: { text: string; onTap: () => unknown }) {
 
 const Done = () => (
   <span className={styles.done} data-testid="task-done">
-    ✓
+    <span className={styles.tickIcon} aria-hidden="true" />
   </span>
 );
 

@@ -31,6 +31,7 @@ function Entry({ top, label, onTap }: { top: ReactNode; label: string; onTap: ()
 function Card(props: {
   colors: readonly string[];
   title: string;
+  /** The class that draws the header's icon. */
   icon: string;
   right?: ReactNode;
   testId: string;
@@ -43,9 +44,7 @@ function Card(props: {
           <div className={styles.corner} aria-hidden="true" />
           <div className={styles.cardHead}>
             <span className={styles.cardTitle}>
-              <span className={styles.cardIcon} aria-hidden="true">
-                {props.icon}
-              </span>
+              <span className={`${styles.cardIcon} ${props.icon}`} aria-hidden="true" />
               {props.title}
             </span>
             {props.right}
@@ -111,10 +110,14 @@ export function SameServicePage() {
       ]}
       body={
         <div className={styles.page} data-testid="same-service-page">
-          <Card testId="card-pickup" colors={['#FF7F2E', '#FECA30', '#FECA30']} title="提货" icon="⛶">
-            <Entry top={<span className={styles.entryIcon}>⌗</span>} label="扫码提货" onTap={() => void scan()} />
+          <Card testId="card-pickup" colors={['#FF7F2E', '#FECA30', '#FECA30']} title="提货" icon={styles.pickupIcon}>
             <Entry
-              top={<span className={styles.entryIcon}>⌨</span>}
+              top={<span className={`${styles.entryIcon} ${styles.scanIcon}`} />}
+              label="扫码提货"
+              onTap={() => void scan()}
+            />
+            <Entry
+              top={<span className={`${styles.entryIcon} ${styles.codeIcon}`} />}
               label="输码提货"
               onTap={() => void RouterUtil.navigateWithMap('/cancelAfterVerificationPage/', { codeText: '' })}
             />
@@ -123,14 +126,15 @@ export function SameServicePage() {
             testId="card-orders"
             colors={['#4DA8F8', '#67D5FF']}
             title="订单"
-            icon="▤"
+            icon={styles.ordersIcon}
             right={
               <button
                 type="button"
                 className={styles.headLink}
                 onClick={() => void RouterUtil.navigateWithMap(ORDERS, { activeIndex: 0 })}
               >
-                全部订单 ›
+                全部订单
+                <span className={styles.chevronIcon} aria-hidden="true" />
               </button>
             }
           >
@@ -145,7 +149,7 @@ export function SameServicePage() {
               onTap={() => void RouterUtil.navigateWithMap(ORDERS, { activeIndex: 2 })}
             />
           </Card>
-          <Card testId="card-packages" colors={['#7C6EFF', '#C491FD']} title="套餐中心" icon="◈">
+          <Card testId="card-packages" colors={['#7C6EFF', '#C491FD']} title="套餐中心" icon={styles.packagesIcon}>
             <Entry
               top={countText(packages, 'select_num')}
               label="在售套餐"

@@ -44,7 +44,7 @@ export function FillPassWordWidget({ title, onChecked, close }: FillPassWordWidg
     <div className={styles.sheet} data-testid="pay-password-sheet">
       <div className={styles.head}>
         <button type="button" className={styles.back} aria-label="返回" onClick={close}>
-          ‹
+          <span className={styles.backIcon} aria-hidden="true" />
         </button>
         {title}
       </div>

@@ -3,7 +3,7 @@ import type { CardInfoModel } from '../../../model/funds/open-process-model';
 import { Alert } from '../../../ui/feedback';
 import { QOVCopyAndPaste } from '../../../ui/format/copy-and-paste';
 import { QOVMoney } from '../../../ui/format/qov-money';
-import iconCopy from '../assets/icon-copy.svg';
+import iconCopy from '../../../ui/pictures/icon-copy.svg';
 import styles from './offline-pay-widget.module.css';
 
 const money = new QOVMoney();

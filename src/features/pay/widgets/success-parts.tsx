@@ -15,7 +15,10 @@ export const ORDER_DETAIL_PERMISSION = '558243338417540';
 export function BrandNotice() {
   return (
     <div className={styles.notice} data-testid="brand-notice">
-      <div className={styles.noticeHead}>📢 品牌权益公示</div>
+      <div className={styles.noticeHead}>
+        <span className={styles.speakerIcon} aria-hidden="true" />
+        品牌权益公示
+      </div>
       <div className={styles.noticeText}>
         您的订单中包含品牌商品，请勿跨区销售、低价销售、线上销售，因此造成品牌的追责，会影响您的平台权益，包括但不限于优惠权益、订单售后、采购权限等
       </div>

@@ -308,7 +308,7 @@ export function ManufactureForm({ parm, pop }: RoutePageProps) {
                   className={[styles.circle, pickupAgreed ? styles.circleOn : ''].join(' ')}
                   onClick={() => setPickupAgreed((a) => !a)}
                 >
-                  {pickupAgreed ? '✓' : ''}
+                  {pickupAgreed && <span className={styles.tickIcon} aria-hidden="true" />}
                 </button>
                 我已阅读并同意
                 <button type="button" className={styles.link} onClick={() => void PickupAgreement.showModal()}>

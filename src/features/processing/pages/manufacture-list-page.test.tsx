@@ -61,7 +61,7 @@ describe('the processing list of an exchange', () => {
     await page.user.click(within(selecter).getByRole('button', { name: '关闭' }));
     await page.user.click(within(editor).getByRole('button', { name: '取 消' }));
 
-    expect(page.top().getByText('已选商品：¥125.50 ⌃')).toBeInTheDocument();
+    expect(page.top().getByRole('button', { name: '已选商品：¥125.50' })).toBeInTheDocument();
     await page.user.click(page.top().getByRole('button', { name: '去结算' }));
     await page.waitForRoute('/exchange_checkin/');
     expect(model.processList).toEqual([]);

@@ -220,7 +220,8 @@ export function ManufactureListPage({ parm, argument, pop }: RoutePageProps) {
       <div className={styles.bar}>
         <div className={styles.sums}>
           <button type="button" onClick={() => setViewer(true)}>
-            {`已选商品：¥${amount === null || amount === undefined ? '' : money.format(String(amount))} ⌃`}
+            {`已选商品：¥${amount === null || amount === undefined ? '' : money.format(String(amount))}`}
+            <span className={styles.upIcon} aria-hidden="true" />
           </button>
           <span>{`加工费合计：¥${money.format(processTotal(items), { returnZero: true })}`}</span>
         </div>

@@ -1,5 +1,5 @@
+import rightRow from '../../../ui/pictures/right-row.svg';
 import styles from './right-row-arrow.module.css';
-import rightRow from './rows-assets/right-row.svg';
 
 /** The small right arrow that ends a tappable row of the product pages. */
 export function RightRowArrow() {

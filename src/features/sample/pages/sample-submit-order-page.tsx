@@ -15,8 +15,6 @@ import { RouterUtil } from '../../../core/router/router-util';
 import type { Productlist, SettlementLine } from '../../../model/settlement/productlist';
 import type { Companylist, SubmitOrderModel } from '../../../model/settlement/submit-order-model';
 import { kitImage } from '../../../ui/assets';
-import addressIcon from '../../../ui/assets/address-idle.svg';
-import { AssetIcon } from '../../../ui/assets/asset-icon';
 import { QOVButton } from '../../../ui/buttons/qov-button';
 import { Alert, PagePopup, Toast } from '../../../ui/feedback';
 import { QOVMoney } from '../../../ui/format/qov-money';
@@ -123,8 +121,8 @@ export function SampleSubmitOrderPage({ parm }: RoutePageProps) {
             onClick={() => void chooseAddress(takeAddress)}
             data-testid="sample-address-summary"
           >
-            <AssetIcon src={addressIcon} className={styles.summaryIcon} />
             {headerAddressText(summary)}
+            <span className={styles.summaryIcon} aria-hidden="true" />
           </button>
         )}
         <span className={styles.back} />

@@ -6,7 +6,6 @@ import { useState } from 'react';
 
 import { RouterUtil } from '../../../core/router/router-util';
 import type { ProductDetailCompanyModel } from '../../../model/product/product-detail-company-model';
-import arrowIcon from '../../../ui/assets/icon-jr.svg';
 import { CloseWidget } from '../../../ui/buttons/close-widget';
 import { PagePopup } from '../../../ui/feedback';
 import { RoundedNetImage } from '../../../ui/image/rounded-net-image';
@@ -81,7 +80,7 @@ function RowCard({ name, text, onTap, testId }: { name: string; text: string; on
     <button type="button" className={styles.rowCard} onClick={onTap} data-testid={testId}>
       <span className={styles.rowName}>{name}</span>
       <span className={styles.rowText}>{text}</span>
-      <img src={arrowIcon} alt="" className={styles.rowArrow} />
+      <span className={styles.rowArrow} aria-hidden="true" />
     </button>
   );
 }

@@ -11,7 +11,7 @@ import { RouterUtil } from '../../../core/router/router-util';
 import { QOVButton } from '../../../ui/buttons/qov-button';
 import { QOVCounter } from '../../../ui/counter/qov-counter';
 import { qovClearIptFocus } from '../../../ui/format/copy-and-paste';
-import foldIcon from '../widgets/assets/icon-menu-fold.svg';
+import foldIcon from '../../../ui/pictures/icon-menu-fold.svg';
 import styles from './choose-specifications-sx-page.module.css';
 
 export type RangeConfirm = (lower: string, upper: string, quantity: number) => void;

@@ -153,7 +153,7 @@ export function ShippingAddressListPage({ parm, pop }: Partial<RoutePageProps>) 
                     void editAddress(entry);
                   }}
                 >
-                  ✎
+                  <span className={styles.pencilIcon} aria-hidden="true" />
                 </button>
               </UserPermissionComponent>
             </div>

@@ -8,8 +8,6 @@ import { useEffect, useRef, useState } from 'react';
 import { usePageRoute } from '../../../core/router/page-route';
 import type { RoutePageProps } from '../../../core/router/route-types';
 import { RouterUtil } from '../../../core/router/router-util';
-import addressIcon from '../../../ui/assets/address-idle.svg';
-import { AssetIcon } from '../../../ui/assets/asset-icon';
 import backIcon from '../../../ui/assets/back-icon-black.svg';
 import { QOVButton } from '../../../ui/buttons/qov-button';
 import { QOVMoney } from '../../../ui/format/qov-money';
@@ -68,7 +66,7 @@ export function SubmitOrderPage({ parm }: Partial<RoutePageProps>) {
             onClick={() => void chooseAddress(actions.dealBackAddress)}
           >
             {headerAddressText(addressText)}
-            <AssetIcon src={addressIcon} className={styles.addressIcon} />
+            <span className={styles.addressIcon} aria-hidden="true" />
           </button>
         )}
       </div>

@@ -6,9 +6,6 @@
 import { type JsonMap, str } from '../../../core/json/reader';
 import { RouterUtil } from '../../../core/router/router-util';
 import type { Receiveaddressdto } from '../../../model/settlement/submit-order-model';
-import addressIcon from '../../../ui/assets/address-idle.svg';
-import { AssetIcon } from '../../../ui/assets/asset-icon';
-import arrowIcon from '../../../ui/assets/icon-jr.svg';
 import styles from './address-bar.module.css';
 
 export const ADDRESS_LIST_PATH = '/shippingAddressListPage/';
@@ -50,7 +47,7 @@ export function AddressBar({ receiveAddress, onAddressChosen }: AddressBarProps)
             </div>
             <div className={styles.streetRow}>
               <div className={styles.street}>{str(receiveAddress.address)}</div>
-              <AssetIcon src={arrowIcon} className={styles.arrow} />
+              <span className={styles.arrow} aria-hidden="true" data-testid="address-arrow" />
             </div>
             <div className={styles.receiver} data-testid="address-receiver">
               {`${str(receiveAddress.name)}     ${str(receiveAddress.phone)}`}
@@ -58,7 +55,7 @@ export function AddressBar({ receiveAddress, onAddressChosen }: AddressBarProps)
           </>
         ) : (
           <div className={styles.empty}>
-            <AssetIcon src={addressIcon} className={styles.pin} />
+            <span className={styles.pin} aria-hidden="true" data-testid="address-pin" />
             添加新地址
           </div>
         )}

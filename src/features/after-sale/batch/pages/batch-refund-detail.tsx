@@ -107,7 +107,10 @@ function Banner({
               <span className={styles.sign}>¥</span>
               <span className={styles.mid}>{amountText(creditRefund(detail))}</span>
             </div>
-            <span className={styles.chip}>ⓘ 可在对应店铺下单抵扣</span>
+            <span className={styles.chip}>
+              <span className={styles.infoIcon} aria-hidden="true" />
+              可在对应店铺下单抵扣
+            </span>
           </>
         )}
       </div>
@@ -287,7 +290,8 @@ export function BatchRefundDetail({ parm }: RoutePageProps) {
             {gold ? (
               <>
                 <Row label="结算方式：">
-                  <span className={styles.redText}>转店铺换货金额度</span> ⓘ
+                  <span className={styles.redText}>转店铺换货金额度</span>
+                  <span className={styles.infoIcon} aria-hidden="true" />
                 </Row>
                 <div className={styles.hint}>店铺换货金额度到账后可在对应店铺下单抵扣</div>
               </>

@@ -60,7 +60,10 @@ function BatchCard({
   return (
     <div className={styles.card} data-testid="batch-card" data-code={code}>
       <div className={styles.cardHead} role="button" tabIndex={0} onClick={() => open(code)}>
-        <span>{`${c.sellerCompanyName ?? ''} ›`}</span>
+        <span>
+          {`${c.sellerCompanyName ?? ''}`}
+          <span className={styles.chevronIcon} aria-hidden="true" />
+        </span>
         <span className={styles.kind}>
           <img className={styles.kindIcon} src={batch} alt="" />
           批量退货
