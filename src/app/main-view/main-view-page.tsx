@@ -11,6 +11,7 @@ import { PermissionService } from '../../core/permissions/permission-service';
 import { LoadBoundary } from '../../core/router/load-boundary';
 import { useBackHandler } from '../../core/router/page-route';
 import { RouterUtil } from '../../core/router/router-util';
+import { ShownArea } from '../../core/router/shown-area';
 import { GlobalUser } from '../../model/user/global-user';
 import { AppExit } from '../../platform/app-exit';
 import { LoadFailureView } from '../../ui/empty/load-failure-view';
@@ -113,9 +114,11 @@ export function MainViewPage() {
                 loadFailure={t.loadFailure ?? ((retry) => <LoadFailureView onRetry={retry} />)}
                 renderFailure={<div className={styles.emptyTab} />}
               >
-                <Suspense fallback={null}>
-                  <t.page />
-                </Suspense>
+                <ShownArea shown={i === index}>
+                  <Suspense fallback={null}>
+                    <t.page />
+                  </Suspense>
+                </ShownArea>
               </LoadBoundary>
             </div>
           ) : null,

@@ -8,6 +8,7 @@ import { EventBusUtil } from '../events/event-bus-util';
 import { ChangeTabIdxEvent, Event } from '../events/events';
 import { NetError } from '../http/net-error';
 import { netUtils } from '../http/net-utils';
+import { PageGuard, topPageGuard } from './page-guard';
 import { QOVRouterPath } from './qov-router-path';
 import { retryingLazy } from './retrying-lazy';
 import { routePage, type RouterItem, type RouteTable } from './route-types';
@@ -390,6 +391,113 @@ describe('results and callbacks', () => {
     RouterUtil.pop();
     await settle();
     expect(names()).toEqual(['/']);
+  });
+});
+
+describe('the page guard', () => {
+  /** "/" then "/searchPage/" on top; the guard of the search page. */
+  async function searchOnTop(): Promise<PageGuard> {
+    for (const n of ['/', '/searchPage/']) {
+      void RouterUtil.navigateTo(n);
+      await settle();
+    }
+    return topPageGuard();
+  }
+
+  // Each row: what the page's late work asks for, and the stack it leaves when the page is on top.
+  const asks: Array<[string, (g: PageGuard) => unknown, (string | null)[]]> = [
+    ['a pop', (g) => RouterUtil.pop(g), ['/']],
+    ['a pop with a result', (g) => RouterUtil.popWithParms(true, g), ['/']],
+    ['a pop back to the main view', (g) => RouterUtil.popUntil(g), ['/']],
+    ['a push', (g) => RouterUtil.navigateTo('/ProductDetail/', { from: g }), ['/', '/searchPage/', '/ProductDetail/']],
+    [
+      'a replace',
+      (g) => RouterUtil.navigateTo('/ProductDetail/', { replace: true, from: g }),
+      ['/', '/ProductDetail/'],
+    ],
+    [
+      'a push with a map',
+      (g) => RouterUtil.navigateWithMap('/ProductDetail/', { productCode: 'P1' }, { from: g }),
+      ['/', '/searchPage/', '/ProductDetail/%7B%22productCode%22%3A%22P1%22%7D'],
+    ],
+    [
+      'a route opened',
+      (g) => RouterUtil.openRoute('/ProductDetail/', { from: g }),
+      ['/', '/searchPage/', '/ProductDetail/'],
+    ],
+    [
+      'steps run under the guard',
+      (g) =>
+        g.run(() => {
+          RouterUtil.popUntil();
+          void RouterUtil.navigateTo('/ProductDetail/');
+        }),
+      ['/', '/ProductDetail/'],
+    ],
+  ];
+
+  it.each(asks)('lets %s through while its page is on top', async (_ask, ask, expected) => {
+    const guard = await searchOnTop();
+    void ask(guard);
+    await settle();
+    expect(names()).toEqual(expected);
+  });
+
+  it.each(asks)('drops %s once its page has been popped', async (_ask, ask) => {
+    const guard = await searchOnTop();
+    RouterUtil.pop();
+    void ask(guard);
+    await settle();
+    expect(names()).toEqual(['/']);
+  });
+
+  it.each(asks)('drops %s while another page covers its page', async (_ask, ask) => {
+    const guard = await searchOnTop();
+    void RouterUtil.navigateTo('/PictureBrowser/');
+    await settle();
+    void ask(guard);
+    await settle();
+    expect(names()).toEqual(['/', '/searchPage/', '/PictureBrowser/']);
+  });
+
+  it('checks a push again once the gates have answered, and lets it land when its page is still on top', async () => {
+    const guard = await searchOnTop();
+    let answer: (v: unknown) => void = () => undefined;
+    post.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const perms = { menu_url_list: ['/orderListPage/'], permission_code_list: [] };
+
+    // The user goes back while the permissions load: the list does not open over the main view.
+    void RouterUtil.navigateTo('/orderListPage/', { from: guard });
+    await settle();
+    RouterUtil.pop();
+    answer(perms);
+    await settle();
+    expect(names()).toEqual(['/']);
+
+    // Steps that passed: the pop-back runs, and the push lands on the main view that came on top.
+    await CacheManager.open().delete('permissionMap');
+    void RouterUtil.navigateTo('/searchPage/');
+    await settle();
+    const again = topPageGuard();
+    again.run(() => {
+      RouterUtil.popUntil();
+      void RouterUtil.navigateTo('/orderListPage/');
+    });
+    await settle();
+    answer(perms);
+    await settle();
+    expect(names()).toEqual(['/', '/orderListPage/']);
+  });
+
+  it('leaves unguarded navigation as it was, and a guard of no page never refuses', async () => {
+    await searchOnTop();
+    RouterUtil.pop();
+    void RouterUtil.navigateTo('/ProductDetail/');
+    await settle();
+    RouterUtil.popWithParms(1, new PageGuard(''));
+    void RouterUtil.navigateTo('/PictureBrowser/', { from: new PageGuard('') });
+    await settle();
+    expect(names()).toEqual(['/', '/PictureBrowser/']);
   });
 });
 

@@ -11,6 +11,7 @@ import { PermissionService } from '../permissions/permission-service';
 import type { AnimationRoute } from './animation-route';
 import { clearBadgeAfterConsent, generatedRouteHook, generateRouteName } from './generated-route';
 import { GoBackGurdObserver } from './go-back-gurd-observer';
+import { type PageGuard, runningPageGuard } from './page-guard';
 import { findNamedRoute, matchRouteName } from './route-matcher';
 import { encodeParameterJson, encodeRouteParameter, type JsonObjectLike } from './route-params';
 import type { RouterItem, RouteTable } from './route-types';
@@ -28,12 +29,16 @@ export interface NavigateOptions {
   function?: RouteCallback;
   /** Default true: the callback is skipped when the page popped without a value. */
   noCallbackIfNull?: boolean;
+  /** The page asking (see `PageGuard`): nothing opens once it has left or is no longer on top. */
+  from?: PageGuard;
 }
 
 export interface NavigateWithMapOptions {
   callBack?: RouteCallback;
   noCallbackIfNull?: boolean;
   replace?: boolean;
+  /** The page asking (see `PageGuard`): nothing opens once it has left or is no longer on top. */
+  from?: PageGuard;
 }
 
 export interface WebPageOptions {
@@ -103,7 +108,7 @@ export class RouterUtil {
   /** Opens a route name through the gates. Settles with the value the page popped with. */
   static async navigateTo(name: string, options: NavigateOptions = {}): Promise<unknown> {
     const mode: PushMode = options.clearStack ? 'clearStack' : options.replace ? 'replace' : 'push';
-    const opened = await RouterUtil.open(name, mode, name);
+    const opened = await RouterUtil.open(name, mode, name, options.from);
     return RouterUtil.whenClosed(opened, options.function, options.noCallbackIfNull ?? true);
   }
 
@@ -114,10 +119,10 @@ export class RouterUtil {
    */
   static async openRoute(
     name: string,
-    options: Pick<NavigateOptions, 'replace' | 'clearStack'> = {},
+    options: Pick<NavigateOptions, 'replace' | 'clearStack' | 'from'> = {},
   ): Promise<boolean> {
     const mode: PushMode = options.clearStack ? 'clearStack' : options.replace ? 'replace' : 'push';
-    return (await RouterUtil.open(name, mode, name)) !== null;
+    return (await RouterUtil.open(name, mode, name, options.from)) !== null;
   }
 
   /** Opens `path` with a JSON parameter text, as one percent-encoded segment. */
@@ -127,10 +132,11 @@ export class RouterUtil {
     callBack?: RouteCallback,
     noCallbackIfNull = true,
     replace = false,
+    from?: PageGuard,
   ): Promise<unknown> {
     const name = path + encodeRouteParameter(parameterText);
     RouterUtil.lastRouteName = name;
-    const opened = await RouterUtil.open(name, replace ? 'replace' : 'push', path);
+    const opened = await RouterUtil.open(name, replace ? 'replace' : 'push', path, from);
     return RouterUtil.whenClosed(opened, callBack, noCallbackIfNull);
   }
 
@@ -146,6 +152,7 @@ export class RouterUtil {
       options.callBack,
       options.noCallbackIfNull ?? true,
       options.replace ?? false,
+      options.from,
     );
   }
 
@@ -253,17 +260,21 @@ export class RouterUtil {
     return true;
   }
 
-  static pop(): void {
+  /** Pops the top page; with `from`, only while that page is the top one (see `PageGuard`). */
+  static pop(from?: PageGuard): void {
+    if (from && !from.onTop) return;
     appNavigator.pop();
   }
 
-  /** Pops the top page and hands `result` to its opener. */
-  static popWithParms(result: unknown): void {
+  /** Pops the top page and hands `result` to its opener; with `from`, only while that page is on top. */
+  static popWithParms(result: unknown, from?: PageGuard): void {
+    if (from && !from.onTop) return;
     appNavigator.pop(result);
   }
 
-  /** Pops pages until the route "/" (the main view) is on top. */
-  static popUntil(): void {
+  /** Pops pages until the route "/" (the main view) is on top; with `from`, only while that page is on top. */
+  static popUntil(from?: PageGuard): void {
+    if (from && !from.onTop) return;
     appNavigator.popUntil((route: RouteEntry) => route.name === '/');
   }
 
@@ -327,11 +338,26 @@ export class RouterUtil {
 
   // --- inner steps ---------------------------------------------------------------------------------
 
+  /**
+   * The key of the page that must still be on top when a guarded navigation pushes: the page on
+   * top now, for a call with `from` or one made in a guard's passed steps; null for an unguarded
+   * call; false when `from` has already left the top.
+   */
+  private static guardedTop(from: PageGuard | undefined): string | null | false {
+    if (from && !from.onTop) return false;
+    if (!from && !runningPageGuard()) return null;
+    return appNavigator.top?.key ?? null;
+  }
+
   /** Gates, then the push; null when nothing was pushed. The page view follows the push. */
-  private static async open(name: string, mode: PushMode, trackName: string): Promise<Opened | null> {
+  private static async open(name: string, mode: PushMode, trackName: string, from?: PageGuard): Promise<Opened | null> {
+    const asker = RouterUtil.guardedTop(from);
+    if (asker === false) return null;
     try {
       const needLogin = await RouterUtil.needToLogin(name);
       const permission = await RouterUtil.permissionGate(name);
+      // The page that asked has left the top while the gates answered: the navigation is over.
+      if (asker !== null && appNavigator.top?.key !== asker) return null;
       if (needLogin) {
         void RouterUtil.navigatetoLogin();
         return null;

@@ -1,4 +1,10 @@
-import { nextToOpen, STARTUP_WINDOWS_DONE_MARK, type StartupWindow, StartupWindowQueue } from './startup-windows';
+import {
+  nextToOpen,
+  StageSignal,
+  STARTUP_WINDOWS_DONE_MARK,
+  type StartupWindow,
+  StartupWindowQueue,
+} from './startup-windows';
 
 describe('nextToOpen', () => {
   const all: StartupWindow[] = ['update', 'newUserPackage', 'promotionPopup'];
@@ -13,6 +19,20 @@ describe('nextToOpen', () => {
     ['of one kind the first asked goes first', all, false, ['promotionPopup', 'update', 'update'], 1],
   ])('%s', (_what, ended, open, waiting, expected) => {
     expect(nextToOpen({ ended: new Set(ended), open, waiting })).toBe(expected);
+  });
+
+  it.each<[string, StartupWindow[], boolean[], number | null]>([
+    ['the package waits while the home tab is not on screen', ['newUserPackage'], [false], null],
+    ['the update dialog goes while the package waits for the home tab', ['newUserPackage', 'update'], [false, true], 1],
+    [
+      'the pop-up still waits for the package that waits for the home tab',
+      ['newUserPackage', 'promotionPopup'],
+      [false, true],
+      null,
+    ],
+    ['the package goes once the home tab shows', ['newUserPackage', 'promotionPopup'], [true, true], 0],
+  ])('%s', (_what, waiting, onStage, expected) => {
+    expect(nextToOpen({ ended: new Set(['update']), open: false, waiting, onStage })).toBe(expected);
   });
 });
 
@@ -47,6 +67,43 @@ describe('StartupWindowQueue', () => {
     pack.close();
     await settle();
     expect(log).toEqual(['open update', 'close update', 'open package', 'close package', 'open popup']);
+  });
+
+  it('holds the windows of the home tab until it is on screen, and lets them go when it has gone', async () => {
+    const q = new StartupWindowQueue();
+    const log: string[] = [];
+    const popup = windowOf('popup', log);
+    const pack = windowOf('package', log);
+    const update = windowOf('update', log);
+    const home = new StageSignal();
+    q.pass('update');
+    void q.show('newUserPackage', pack.open, home);
+    void q.show('promotionPopup', popup.open, home);
+    q.pass('newUserPackage');
+    // Over sign-in, say: nothing of the home tab opens, an update still does.
+    void q.show('update', update.open);
+    await settle();
+    expect(log).toEqual(['open update']);
+    update.close();
+    await settle();
+    expect(log).toEqual(['open update', 'close update']);
+    home.set(true);
+    await settle();
+    expect(log).toEqual(['open update', 'close update', 'open package']);
+    pack.close();
+    await settle();
+    expect(log.slice(-2)).toEqual(['close package', 'open popup']);
+    popup.close();
+
+    // A home page that leaves for good lets its waiting windows go (their owners then open nothing).
+    const gone = new StageSignal();
+    const late = windowOf('late', log);
+    void q.show('promotionPopup', late.open, gone);
+    await settle();
+    expect(log.at(-1)).toBe('close popup');
+    gone.end();
+    await settle();
+    expect(log.at(-1)).toBe('open late');
   });
 
   it('lets a later kind go when an earlier one shows nothing, but not while its window still waits', async () => {

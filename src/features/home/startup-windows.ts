@@ -7,6 +7,11 @@
  * Each kind has its start-up turn. A turn ends when the kind's window has closed, or when its owner
  * says that none is coming (`pass`). A window of a later kind waits until every earlier kind's turn
  * has ended.
+ *
+ * The new-user package and the promotion pop-up are layers of the home page: each is asked for
+ * with its stage (the home tab on screen), and waits while that is not on screen, over sign-in
+ * after a reload say, until the user is back on the home tab. The update dialog has no stage: it
+ * opens over any page.
  */
 
 /** The kinds, in the order they are shown at start-up. */
@@ -17,6 +22,40 @@ export const STARTUP_WINDOWS_DONE_MARK = 'startup-windows-done';
 
 export type StartupWindow = (typeof STARTUP_ORDER)[number];
 
+/** Whether the page a window is a layer of is on screen, and a way to hear when that changes. */
+export interface WindowStage {
+  readonly shown: boolean;
+  subscribe(listener: () => void): () => void;
+}
+
+/** A stage its owner sets. */
+export class StageSignal implements WindowStage {
+  private value = false;
+  private readonly listeners = new Set<() => void>();
+
+  get shown(): boolean {
+    return this.value;
+  }
+
+  set(shown: boolean): void {
+    if (shown === this.value) return;
+    this.value = shown;
+    for (const l of [...this.listeners]) l();
+  }
+
+  /** The page has gone for good: the windows waiting for it are let go (their owners then open nothing). */
+  end(): void {
+    this.set(true);
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+}
+
 export interface QueueState {
   /** Kinds whose start-up turn has ended. */
   ended: ReadonlySet<StartupWindow>;
@@ -24,17 +63,21 @@ export interface QueueState {
   open: boolean;
   /** Windows asked for and not opened yet, in the order they were asked for. */
   waiting: readonly StartupWindow[];
+  /** Whether each waiting window's stage is on screen (all are when absent). */
+  onStage?: readonly boolean[];
 }
 
 /**
  * Which waiting window opens next (its position in `waiting`), or null when none may open now:
- * nothing opens while a window is open, and a kind waits for the turns of all kinds before it.
- * Of the windows that may open, the earliest kind goes first, then the one asked for first.
+ * nothing opens while a window is open, a window waits while its stage is not on screen, and a
+ * kind waits for the turns of all kinds before it. Of the windows that may open, the earliest kind
+ * goes first, then the one asked for first.
  */
 export function nextToOpen(state: QueueState): number | null {
   if (state.open) return null;
   let best: number | null = null;
   state.waiting.forEach((kind, i) => {
+    if (state.onStage?.[i] === false) return;
     const rank = STARTUP_ORDER.indexOf(kind);
     const earlierPending = STARTUP_ORDER.slice(0, rank).some((k) => !state.ended.has(k));
     if (earlierPending) return;
@@ -48,6 +91,9 @@ interface Waiting {
   /** Opens the window; settles when it has closed. */
   open: () => Promise<unknown>;
   done: () => void;
+  stage: WindowStage | null;
+  /** Stops hearing the stage. */
+  unhear: () => void;
 }
 
 export class StartupWindowQueue {
@@ -59,12 +105,14 @@ export class StartupWindowQueue {
   private doneMarked = false;
 
   /**
-   * Shows a window of `kind` when its turn comes: `open` opens it and settles when it has closed.
-   * Resolves once the window has closed (a failure of `open` counts as closed).
+   * Shows a window of `kind` when its turn comes, and, with a `stage`, once that is on screen:
+   * `open` opens it and settles when it has closed. Resolves once the window has closed (a failure
+   * of `open` counts as closed).
    */
-  show(kind: StartupWindow, open: () => Promise<unknown>): Promise<void> {
+  show(kind: StartupWindow, open: () => Promise<unknown>, stage?: WindowStage): Promise<void> {
     return new Promise<void>((resolve) => {
-      this.waiting.push({ kind, open, done: resolve });
+      const unhear = stage ? stage.subscribe(() => this.pump()) : () => undefined;
+      this.waiting.push({ kind, open, done: resolve, stage: stage ?? null, unhear });
       this.pump();
     });
   }
@@ -83,6 +131,7 @@ export class StartupWindowQueue {
 
   /** Back to the state of a new app run (for tests). */
   reset(): void {
+    for (const w of this.waiting) w.unhear();
     this.ended = new Set();
     this.passed = new Set();
     this.waiting = [];
@@ -107,9 +156,15 @@ export class StartupWindowQueue {
   }
 
   private pump(): void {
-    const i = nextToOpen({ ended: this.ended, open: this.current !== null, waiting: this.waiting.map((w) => w.kind) });
+    const i = nextToOpen({
+      ended: this.ended,
+      open: this.current !== null,
+      waiting: this.waiting.map((w) => w.kind),
+      onStage: this.waiting.map((w) => w.stage?.shown ?? true),
+    });
     if (i === null) return;
     const [next] = this.waiting.splice(i, 1);
+    next.unhear();
     this.current = next.kind;
     const closed = (): void => {
       this.current = null;
@@ -130,3 +185,15 @@ export class StartupWindowQueue {
 
 /** The app's one queue of start-up windows. */
 export const startupWindows = new StartupWindowQueue();
+
+/** Settles once `stage` is on screen (at once without one). */
+export function whenOnStage(stage: WindowStage | undefined): Promise<void> {
+  if (!stage || stage.shown) return Promise.resolve();
+  return new Promise<void>((resolve) => {
+    const unhear = stage.subscribe(() => {
+      if (!stage.shown) return;
+      unhear();
+      resolve();
+    });
+  });
+}

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 
+import type { PageGuard } from '../../core/router/page-guard';
 import { QovColors } from '../../theme/colors';
 import { showPageDialog } from './page-dialogs';
 
@@ -18,6 +19,8 @@ export interface ConfirmDialogOptions {
   onBack?: () => void;
   /** Called once the dialog closes, however: an action, the back key, its page leaving. */
   onClose?: () => void;
+  /** The page it belongs to (see `PageGuard`): it opens only while that page is on top. The page on top when absent. */
+  owner?: PageGuard;
 }
 
 export interface ConfirmDialogHandle {
@@ -39,6 +42,7 @@ export function confirmDialog(options: ConfirmDialogOptions): ConfirmDialogHandl
     closeOnMaskClick = false,
     onBack,
     onClose,
+    owner,
   } = options;
   return showPageDialog({
     title,
@@ -47,6 +51,7 @@ export function confirmDialog(options: ConfirmDialogOptions): ConfirmDialogHandl
     closeOnMaskClick,
     onBack,
     onClose,
+    owner,
     actions: [
       [
         { key: 'cancel', text: cancelText, style: { color: QovColors.textSecondary }, onClick: onCancel },

@@ -11,6 +11,7 @@ import { Component, type ReactNode, Suspense, useEffect, useRef, useState } from
 
 import { OFFLINE_MESSAGE } from '../../core/http/interceptors';
 import { logger } from '../../core/log/logger';
+import type { PageGuard } from '../../core/router/page-guard';
 import { usePageRoute } from '../../core/router/page-route';
 import { CodeLoadError, retryingLazy } from '../../core/router/retrying-lazy';
 import { Alert } from './alert';
@@ -77,9 +78,20 @@ interface ClosingProps {
   afterClose?: () => void;
 }
 
+/** An overlay that does not open: its owner reports both ends, once the caller holds the handle. */
+function refused(props: ClosingProps): { close(): void } {
+  queueMicrotask(() => {
+    props.onClose?.();
+    props.afterClose?.();
+  });
+  return { close: () => undefined };
+}
+
 /**
- * Shows an imperative overlay (`show`, given the loaded code and the props bound to the page on
- * top) as an overlay of that page; closed before its code arrived, it reports both ends at once.
+ * Shows an imperative overlay (`show`, given the loaded code and the props bound to its page) as
+ * an overlay of that page: `owner`'s page when given, else the page on top. Closed before its
+ * code arrived, it reports both ends at once. An owner that is no longer on top, when asked or
+ * once the code has arrived, gets no overlay (both ends are reported).
  */
 function showOnPage<P extends ClosingProps>(
   props: P,
@@ -90,13 +102,24 @@ function showOnPage<P extends ClosingProps>(
   ) => {
     close(): void;
   },
+  owner?: PageGuard,
 ): { close(): void } {
+  if (owner && !owner.onTop) return refused(props);
   let handler: { close(): void } | null = null;
-  const overlay = openPageOverlay({ close: () => handler?.close(), onBack });
+  const overlay = openPageOverlay({
+    close: () => handler?.close(),
+    onBack,
+    ...(owner && owner.key !== '' ? { owner: owner.key } : {}),
+  });
   const cover = loadedOverlays ? null : coverWhileLoading(overlay.container);
   handler = whenLoaded(
     (m) => {
       cover?.remove();
+      if (owner && !owner.onTop) {
+        overlay.closed();
+        overlay.dispose();
+        return refused(props);
+      }
       return show(m, {
         ...props,
         getContainer: overlay.container,
@@ -137,22 +160,28 @@ function coverWhileLoading(container: HTMLElement): HTMLElement {
 export interface PageDialogProps extends DialogShowProps {
   /** What the back key does while the dialog shows; when given, back no longer closes it (nor its page). */
   onBack?: () => void;
+  /** The page it belongs to (see `PageGuard`): it opens only while that page is on top. The page on top when absent. */
+  owner?: PageGuard;
 }
 
-/** `Dialog.show` bound to the page on top. */
+/** `Dialog.show` bound to its page. */
 export function showPageDialog(pageProps: PageDialogProps): DialogShowHandler {
-  const { onBack, ...props } = pageProps;
-  return showOnPage(props, onBack, ({ Dialog }, bound) => Dialog.show(bound));
+  const { onBack, owner, ...props } = pageProps;
+  return showOnPage(props, onBack, ({ Dialog }, bound) => Dialog.show(bound), owner);
 }
 
 export type PageActionSheetProps = Omit<
   ActionSheetProps,
   'visible' | 'destroyOnClose' | 'forceRender' | 'getContainer'
->;
+> & {
+  /** The page it belongs to (see `PageGuard`): it opens only while that page is on top. The page on top when absent. */
+  owner?: PageGuard;
+};
 
-/** `ActionSheet.show` bound to the page on top. */
-export function showPageActionSheet(props: PageActionSheetProps): ActionSheetShowHandler {
-  return showOnPage(props, undefined, ({ ActionSheet }, bound) => ActionSheet.show(bound));
+/** `ActionSheet.show` bound to its page. */
+export function showPageActionSheet(pageProps: PageActionSheetProps): ActionSheetShowHandler {
+  const { owner, ...props } = pageProps;
+  return showOnPage(props, undefined, ({ ActionSheet }, bound) => ActionSheet.show(bound), owner);
 }
 
 export interface PagePopupProps extends Omit<PopupProps, 'getContainer' | 'onClose' | 'position'> {

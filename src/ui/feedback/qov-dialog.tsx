@@ -8,6 +8,7 @@
 import { createContext, type CSSProperties, type ReactNode, useContext, useEffect, useState } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 
+import type { PageGuard } from '../../core/router/page-guard';
 import { openPageOverlay } from './page-overlays';
 import styles from './qov-dialog.module.css';
 
@@ -51,6 +52,11 @@ export interface QOVDialogOptions<T> {
   barrierColor?: string;
   /** Whether a tap on the scrim closes the dialog. */
   barrierDismissible?: boolean;
+  /**
+   * The page it belongs to (see `PageGuard`): it opens only while that page is on top, else
+   * `showDialog` settles at once without a value. The page on top when absent.
+   */
+  owner?: PageGuard;
 }
 
 interface OpenDialog {
@@ -137,8 +143,10 @@ export class QOVDialog<T = unknown> {
   readonly transitionDuration: number | undefined;
   readonly barrierColor: string | undefined;
   readonly barrierDismissible: boolean;
+  readonly owner: PageGuard | undefined;
 
   constructor(options: QOVDialogOptions<T>) {
+    this.owner = options.owner;
     this.child = options.child;
     this.position = options.position;
     this.transitionDuration = options.transitionDuration;
@@ -155,9 +163,14 @@ export class QOVDialog<T = unknown> {
       barrierColor: this.barrierColor,
       barrierDismissible: this.barrierDismissible,
     };
+    const owner = this.owner;
+    if (owner && !owner.onTop) return Promise.resolve(undefined);
     return new Promise<T | undefined>((resolve) => {
       const entry: OpenDialog = { close: () => undefined };
-      const overlay = openPageOverlay({ close: () => entry.close(undefined) });
+      const overlay = openPageOverlay({
+        close: () => entry.close(undefined),
+        ...(owner && owner.key !== '' ? { owner: owner.key } : {}),
+      });
       const root: Root = createRoot(overlay.container);
       let closed = false;
       const render = (closing: boolean): void => {

@@ -1,4 +1,5 @@
 import { logger } from '../../../core/log/logger';
+import { usePageGuard } from '../../../core/router/page-guard';
 import { RouterUtil } from '../../../core/router/router-util';
 import { QOVButton } from '../../../ui/buttons/qov-button';
 import { Toast } from '../../../ui/feedback';
@@ -13,6 +14,7 @@ const CONDITIONS = ['账户内无未完成的订单和服务', '账户内余额�
 
 /** "账户注销": the request form. */
 export function AccountCancellationPage() {
+  const page = usePageGuard();
   const apply = async () => {
     let filed: boolean;
     try {
@@ -22,7 +24,7 @@ export function AccountCancellationPage() {
       void Toast.showText('操作失败');
       return;
     }
-    if (filed) await RouterUtil.navigateTo('/accountCancellationResultPage/', { replace: true });
+    if (filed) await RouterUtil.navigateTo('/accountCancellationResultPage/', { replace: true, from: page });
   };
 
   const body = (

@@ -4,6 +4,7 @@ import { SA } from '../../../core/analytics/sa';
 import { UdeskService } from '../../../core/customer-service';
 import type { JsonMap } from '../../../core/json/reader';
 import { logger } from '../../../core/log/logger';
+import { usePageGuard } from '../../../core/router/page-guard';
 import { usePageRoute } from '../../../core/router/page-route';
 import { RouterUtil } from '../../../core/router/router-util';
 import { useAction } from '../../../ui/action/use-action';
@@ -28,6 +29,7 @@ const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 /** "投诉详情": status, progress, the complaint's data and what its status allows. */
 export function ComplaintsDetail() {
   const route = usePageRoute();
+  const page = usePageGuard();
   const id = route.argument === null || route.argument === undefined ? '' : complaintText(route.argument);
   const [loading, setLoading] = useState(true);
   const [detail, setDetail] = useState<JsonMap | null>(null);
@@ -52,7 +54,8 @@ export function ComplaintsDetail() {
     await withdrawComplaint(detail?.id === undefined || detail.id === null ? '' : complaintText(detail.id));
     void Toast.showText('撤销成功');
     await pause(1000);
-    RouterUtil.pop();
+    // Only while the detail is still the page on top: a user who went back meanwhile stays where they went.
+    RouterUtil.pop(page);
   });
 
   const askWithdraw = () =>

@@ -9,7 +9,7 @@ import { RouterUtil } from '../../../core/router/router-util';
 import { GlobalUser } from '../../../model/user/global-user';
 import { pendingActivityId } from '../../../state/pending-activity-id';
 import { ActivityEventType, NewUserPackageService } from '../api/new-user-package';
-import { type StartupWindowQueue, startupWindows } from '../startup-windows';
+import { type StartupWindowQueue, startupWindows, whenOnStage, type WindowStage } from '../startup-windows';
 import {
   activityEffective,
   activityQualified,
@@ -84,6 +84,8 @@ export class NewUserPackageController implements NewUserPackageState {
     private readonly dialogs: PackageDialogs,
     private readonly now: () => number = Date.now,
     private readonly windows: StartupWindowQueue = startupWindows,
+    /** The home tab: the package's windows open only while it is on screen. */
+    private readonly stage?: WindowStage,
   ) {}
 
   // --- store for the view ------------------------------------------------------------------------
@@ -185,7 +187,7 @@ export class NewUserPackageController implements NewUserPackageState {
     // One big window at a time, however many start runs overlap; it opens when no other start-up
     // window is on screen (and, at start, after the update dialog).
     if (this.disposed || this.bigWindowTurn) return;
-    const turn = this.windows.show('newUserPackage', () => this.openBigWindow(qualified));
+    const turn = this.windows.show('newUserPackage', () => this.openBigWindow(qualified), this.stage);
     this.bigWindowTurn = turn;
     void turn.then(() => {
       if (this.bigWindowTurn === turn) this.bigWindowTurn = null;
@@ -233,6 +235,8 @@ export class NewUserPackageController implements NewUserPackageState {
     // A second tap while the claim runs is ignored by the button's action guard.
     try {
       const coupons = await NewUserPackageService.pickActivityCoupon(this.effectiveActivityInfo?.activity_id);
+      // A claim that comes back while the home tab is not on screen waits for it.
+      await whenOnStage(this.stage);
       if (!this.disposed) this.showPickedCouponList(coupons);
     } catch (e) {
       logger.debug('coupon claim failed', e);

@@ -363,7 +363,7 @@ describe('the new-user package among the start-up windows', () => {
     startupWindows.reset();
     const asked = vi.spyOn(startupWindows, 'show');
     mount();
-    await waitFor(() => expect(asked).toHaveBeenCalledWith('newUserPackage', expect.any(Function)));
+    await waitFor(() => expect(asked).toHaveBeenCalledWith('newUserPackage', expect.any(Function), expect.anything()));
     expect(screen.queryByRole('dialog', { name: '新人礼包' })).toBeNull();
     expect(calls.events).toEqual([]);
     act(() => startupWindows.pass('update'));

@@ -1,5 +1,7 @@
 import { forwardRef, memo, useEffect, useImperativeHandle, useRef, useSyncExternalStore } from 'react';
 
+import { useHomeStage } from '../hooks/use-home-stage';
+import { startupWindows } from '../startup-windows';
 import { NewUserPackageController, type NewUserPackageState } from './new-user-package-controller';
 import { packageDialogs, SmallWindow } from './new-user-package-views';
 
@@ -16,7 +18,9 @@ export interface NewUserPackageProps {
 export const NewUserPackage = memo(
   forwardRef<NewUserPackageState, NewUserPackageProps>(function NewUserPackage({ onBarVisible }, ref) {
     const controllerRef = useRef<NewUserPackageController | null>(null);
-    if (controllerRef.current === null) controllerRef.current = new NewUserPackageController(packageDialogs);
+    const stage = useHomeStage();
+    if (controllerRef.current === null)
+      controllerRef.current = new NewUserPackageController(packageDialogs, Date.now, startupWindows, stage);
     const c = controllerRef.current;
     useSyncExternalStore(c.subscribe, c.getVersion);
 

@@ -168,7 +168,7 @@ describe('the promotion pop-up', () => {
     void startupWindows.show('newUserPackage', () => new Promise<void>((r) => (closePackage = r)));
     const asked = vi.spyOn(startupWindows, 'show');
     render(<PromotionPopup onPopupTap={() => undefined} />);
-    await waitFor(() => expect(asked).toHaveBeenCalledWith('promotionPopup', expect.any(Function)));
+    await waitFor(() => expect(asked).toHaveBeenCalledWith('promotionPopup', expect.any(Function), expect.anything()));
     expect(screen.queryByRole('dialog', { name: '活动推广' })).toBeNull();
     closePackage();
     await dialog();

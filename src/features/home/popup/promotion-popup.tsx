@@ -11,7 +11,8 @@ import { QOVDialog, QOVDialogPos } from '../../../ui/feedback';
 import { requestPromotionPopup } from '../api/promotion-popup';
 import closeWhite from '../assets/close-white.svg';
 import type { PromotionPopupProps, PromotionPopupRecord } from '../home-areas';
-import { startupWindows } from '../startup-windows';
+import { useHomeStage } from '../hooks/use-home-stage';
+import { startupWindows, type WindowStage } from '../startup-windows';
 import styles from './promotion-popup.module.css';
 import { closeMemoryText, type PopupCloseType, shouldShowPopup } from './promotion-popup-memory';
 
@@ -102,17 +103,21 @@ export function showPromotionDialog(
 
 /**
  * Asks for the current promotion and shows it unless the memory hides it, as the last of the
- * start-up windows (after the update dialog and the new-user package have closed).
+ * start-up windows (after the update dialog and the new-user package have closed), once `stage`
+ * (the home tab) is on screen.
  */
 export async function startPromotionPopup(
   onPopupTap: (record: PromotionPopupRecord) => void,
   stillShown: () => boolean = () => true,
+  stage?: WindowStage,
 ): Promise<void> {
   try {
     const record = await wantedPromotion(stillShown);
     if (record)
-      await startupWindows.show('promotionPopup', () =>
-        stillShown() ? showPromotionDialog(record, onPopupTap) : Promise.resolve(),
+      await startupWindows.show(
+        'promotionPopup',
+        () => (stillShown() ? showPromotionDialog(record, onPopupTap) : Promise.resolve()),
+        stage,
       );
   } finally {
     startupWindows.pass('promotionPopup');
@@ -139,6 +144,7 @@ export function PromotionPopup({ onPopupTap }: PromotionPopupProps) {
   tap.current = onPopupTap;
   const started = useRef(false);
   const shown = useRef(false);
+  const stage = useHomeStage();
   useEffect(() => {
     shown.current = true;
     if (!started.current) {
@@ -146,11 +152,12 @@ export function PromotionPopup({ onPopupTap }: PromotionPopupProps) {
       void startPromotionPopup(
         (r) => tap.current(r),
         () => shown.current,
+        stage,
       );
     }
     return () => {
       shown.current = false;
     };
-  }, []);
+  }, [stage]);
   return null;
 }

@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
 
+import { usePageGuard } from '../../../core/router/page-guard';
 import { RouterUtil } from '../../../core/router/router-util';
 import type { UploadImageModel } from '../../../model/image/upload-image-model';
 import { photoRecords, photoTiles } from '../../../model/oto/oto-photos';
@@ -96,6 +97,7 @@ function Row({ colour, children, testId }: { colour: string; children: ReactNode
 
 /** "修改门店信息": the shop's programme information edited and sent for audit. */
 export function EditOTOShopInfoPage() {
+  const page = usePageGuard();
   const [state, dispatch] = useReducer(reduce, EMPTY);
   const [inputs] = useState(() => ({
     company_shop_name: new TextController(),
@@ -166,7 +168,7 @@ export function EditOTOShopInfoPage() {
       await markBatchRead(batch.current);
       batch.current = null;
     }
-    if (await updateShopInfo(s.record)) RouterUtil.popWithParms(true);
+    if (await updateShopInfo(s.record)) RouterUtil.popWithParms(true, page);
   });
 
   const pickRegion = () => {

@@ -7,6 +7,7 @@ import { RefreshOrderListEvent } from '../../../core/events/events';
 import { logger } from '../../../core/log/logger';
 import { CART_PERMISSION } from '../../../core/permissions/permission-codes';
 import { UserPermissionComponent } from '../../../core/permissions/user-permission-component';
+import { usePageGuard } from '../../../core/router/page-guard';
 import { RouterUtil } from '../../../core/router/router-util';
 import { GlobalUser } from '../../../model/user/global-user';
 import { QovColors } from '../../../theme/colors';
@@ -63,6 +64,7 @@ const outlined = { btnBgColor: '#FFFFFF', btnBorderColor: '#E0E0E0', borderWidth
 /** The actions an order's status allows: a row of buttons and the rest behind "更多". */
 export function QOVOrderBtnGroupList(props: QOVOrderBtnGroupListProps) {
   const { orderCode, refundNeedQuery = false } = props;
+  const page = usePageGuard();
   const [user, setUser] = useState<GlobalUser | null>(null);
   const [open, setOpen] = useState(false);
 
@@ -192,10 +194,12 @@ export function QOVOrderBtnGroupList(props: QOVOrderBtnGroupListProps) {
       return;
     }
     setOpen(false);
+    // The goods came late, after the user left the order list: no sheet opens over where they went.
     void openBatchRefundItemSelector({
       productPoList: goods,
       sellerCompanyName: props.sellerName,
       sellerCompanyId: props.sellerId,
+      owner: page,
     });
   };
 

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 
+import type { PageGuard } from '../../../core/router/page-guard';
 import { RouterUtil } from '../../../core/router/router-util';
 import type { BatchRefundProduct } from '../../../model/refund/batch-refund-product';
 import { CloseWidget } from '../../../ui/buttons/close-widget';
@@ -117,6 +118,8 @@ export interface OpenBatchRefundItemSelector {
   sellerCompanyId: unknown;
   /** Whether a tap beside the sheet closes it (the batch refund page's sheet stays). */
   barrierDismissible?: boolean;
+  /** The page opening it (see `PageGuard`): it opens only while that page is on top. */
+  owner?: PageGuard;
 }
 
 /**
@@ -131,6 +134,7 @@ export function openBatchRefundItemSelector(
     transitionDuration: 250,
     barrierColor: 'rgba(0, 0, 0, 0.6)',
     barrierDismissible: options.barrierDismissible ?? true,
+    owner: options.owner,
     child: (close) => (
       <BatchRefundItemSelector
         productPoList={options.productPoList}

@@ -5,6 +5,7 @@
  */
 import { CART_PERMISSION } from '../../../core/permissions/permission-codes';
 import { PermissionService } from '../../../core/permissions/permission-service';
+import { usePageGuard } from '../../../core/router/page-guard';
 import { RouterUtil } from '../../../core/router/router-util';
 import { GlobalUser } from '../../../model/user/global-user';
 import { useAction } from '../../../ui/action/use-action';
@@ -67,6 +68,7 @@ export function BotttomShopCartWidget({
   onBought: () => void;
 }) {
   const count = useSampleCount();
+  const page = usePageGuard();
   const buy = useAction(async () => {
     const check = buyCheck(await GlobalUser.getIsLogin(), sampleProductUtil.sampleCount.value, detail);
     if (check.kind === 'toast') void Toast.showText(check.text);
@@ -74,8 +76,11 @@ export function BotttomShopCartWidget({
     const user = await GlobalUser.readOrBlank();
     const reply = await sampleProductUtil.getSampleRedisKey(toBuyBody(user, detail, check.count));
     if (reply === null || Object.keys(reply).length === 0) return;
-    onBought();
-    void RouterUtil.navigateWithMap(SAMPLE_ORDER_ROUTE, { redisKey: reply['redis_key'] });
+    // Only while the sample's page is still on top: the sheet closes and the confirmation opens over it.
+    page.run(() => {
+      onBought();
+      void RouterUtil.navigateWithMap(SAMPLE_ORDER_ROUTE, { redisKey: reply['redis_key'] });
+    });
   });
   return (
     <div className={styles.bar}>

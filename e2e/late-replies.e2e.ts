@@ -1,0 +1,232 @@
+/**
+ * Replies that come back after the user has left their page: held at the browser, released once
+ * the user went back, they change no navigation and open nothing; the stack and the screen stay as
+ * the user left them (a success's toast may still show).
+ */
+import type { Locator, Page } from '@playwright/test';
+
+import { openMine } from './account-helpers';
+import { expect, type MockControl, test } from './fixtures';
+import { consented, holdRequests, loadingClosed, openMainView, popSettled, settle, signedIn, topPage } from './helpers';
+
+/** The route of every page on the stack, bottom first. */
+const stack = (app: Page) =>
+  app.locator('[data-route]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
+
+/**
+ * Holds the requests to `path`, runs `ask` (which sends one), goes back with `backs` presses and
+ * then lets the reply through; settles once it has arrived and the app has had a frame for it.
+ */
+async function lateReply(app: Page, path: string, ask: () => Promise<void>, backs: number): Promise<void> {
+  const hold = await holdRequests(app, path);
+  await ask();
+  await expect.poll(() => hold.held()).toBe(1);
+  for (let i = 0; i < backs; i++) {
+    await app.goBack();
+    await popSettled(app);
+  }
+  const answered = app.waitForResponse((r) => new URL(r.url()).pathname === path);
+  await hold.release();
+  await answered;
+  await settle(app);
+}
+
+test.describe('a late success leaves the page the user went back to', () => {
+  test('a complaint withdrawn after back says "撤销成功" and leaves the list on top', async ({ app, mock }) => {
+    await app.clock.install();
+    const mine = await openMine(app, mock);
+    await mine.getByRole('button', { name: '投诉建议' }).click();
+    const list = topPage(app);
+    await expect(list).toHaveAttribute('data-route', '/complaintsList');
+    await list.getByRole('tab', { name: '已受理' }).click();
+    await expect(list.getByTestId('complaint-card').first()).toContainText('已受理');
+    await list.getByTestId('complaint-card').first().click();
+    const detail = topPage(app);
+    await expect(detail).toHaveAttribute('data-route', '/complaintsDetail');
+    const before = await stack(app);
+
+    await lateReply(
+      app,
+      '/main/app/merchant/v1/complaints/cancel',
+      async () => {
+        await detail.getByRole('button', { name: '撤销投诉' }).click();
+        await app.getByRole('button', { name: '确定' }).click();
+      },
+      1,
+    );
+    await expect(app.getByText('撤销成功')).toBeVisible();
+    // The page waits a second after its toast before it would close.
+    await app.clock.runFor(1500);
+    await settle(app);
+    await expect(topPage(app)).toHaveAttribute('data-route', '/complaintsList');
+    expect(await stack(app)).toEqual(before.slice(0, -1));
+  });
+
+  test('the shop editor answered after back leaves the shop information open', async ({ app, mock }) => {
+    await signedIn(app, mock);
+    await app.goto('/otoShopInfo/');
+    await loadingClosed(app);
+    const info = topPage(app);
+    await expect(info.getByTestId('shop-info-card')).toContainText('门店名称:');
+    await info.getByRole('button', { name: '编辑' }).click();
+    const editor = topPage(app);
+    await expect(editor.getByLabel('门店名称')).not.toHaveValue('');
+    await editor.getByLabel('手机号').fill('13900002222');
+    const before = await stack(app);
+
+    await lateReply(
+      app,
+      '/main/app/merchant/v1/o2o/shop-info/update',
+      () => editor.getByRole('button', { name: '提交' }).click(),
+      1,
+    );
+    await expect(topPage(app)).toHaveAttribute('data-route', '/otoShopInfo/');
+    await expect(topPage(app).getByTestId('oto-shop-info-page')).toBeVisible();
+    expect(await stack(app)).toEqual(before.slice(0, -1));
+  });
+
+  test('a cancellation filed after back opens no result page', async ({ app, mock }) => {
+    await signedIn(app, mock);
+    await openMainView(app);
+    await app.goto('/accountInfo/');
+    const info = topPage(app);
+    await expect(info.getByText('建议您定期更换密码以保护账户安全')).toBeVisible();
+    await loadingClosed(app);
+    await info.getByRole('button', { name: '账户注销' }).click();
+    const form = topPage(app);
+    await expect(form).toHaveAttribute('data-route', '/accountCancellationPage/');
+    const before = await stack(app);
+
+    await lateReply(
+      app,
+      '/main/app/account/v1/auditinfo/save',
+      () => form.getByRole('button', { name: '申请注销' }).click(),
+      1,
+    );
+    await expect(topPage(app)).toHaveAttribute('data-route', '/accountInfo/');
+    expect(await stack(app)).toEqual(before.slice(0, -1));
+    await expect(app.getByTestId('cancellation-result')).toHaveCount(0);
+  });
+});
+
+test.describe('a late read opens no step over the page the user went back to', () => {
+  /** Goes back until the main view is on top (an open overlay takes the first press). */
+  async function backToMainView(app: Page): Promise<void> {
+    await expect(async () => {
+      if ((await topPage(app).getAttribute('data-route')) !== '/') {
+        await app.goBack();
+        await popSettled(app);
+      }
+      await expect(topPage(app)).toHaveAttribute('data-route', '/', { timeout: 1000 });
+    }).toPass();
+  }
+
+  test('"批量售后" answered after back to the main view opens no selector sheet', async ({ app, mock }) => {
+    const stored = await mock.get<Array<Record<string, unknown>>>('/__mock/orders?company_id=30001');
+    const order = stored.find((o) => o.order_code === 'CG2026120008');
+    await mock.post('/__mock/orders', { company_id: '30001', orders: [{ ...order, batch_refund_switch: true }] });
+    await signedIn(app, mock);
+    await app.goto(`/orderListPage/${encodeURIComponent(JSON.stringify({ activeIndex: '4' }))}`);
+    const list = topPage(app);
+    await expect(list.getByTestId('order-list-page')).toBeVisible();
+    await loadingClosed(app);
+    const group: Locator = list
+      .locator('[data-testid="order-buttons"][data-order-code="CG2026120008"]')
+      .getByTestId('order-btn-group');
+    await group.getByRole('button', { name: '更多' }).click();
+
+    const goods = '/main/app/refund/v1/can/batch/refund/goods/list';
+    const hold = await holdRequests(app, goods);
+    await group.getByTestId('order-more').getByRole('button', { name: '批量售后' }).click();
+    await expect.poll(() => hold.held()).toBe(1);
+    await backToMainView(app);
+    const answered = app.waitForResponse((r) => new URL(r.url()).pathname === goods);
+    await hold.release();
+    await answered;
+    await settle(app);
+
+    await expect(app.getByTestId('batch-refund-selector')).toHaveCount(0);
+    await expect(topPage(app)).toHaveAttribute('data-route', '/');
+    expect(await stack(app)).toEqual(['/']);
+  });
+
+  test('a sample\'s "我要拿样" answered after back twice opens no confirmation', async ({ app, mock }) => {
+    await signedIn(app, mock, { companyId: '30001' });
+    await app.goto(`/sample_product_page_detail/${encodeURIComponent(JSON.stringify({ productCode: 'P10002' }))}`);
+    const detail = topPage(app);
+    await expect(detail.getByTestId('sample-price-card')).toBeVisible();
+    await loadingClosed(app);
+    await detail.getByRole('button', { name: '我要拿样' }).click();
+    const sheet = app.getByTestId('sample-sheet');
+    await sheet.getByRole('button', { name: '增加' }).click();
+
+    await lateReply(
+      app,
+      '/b2b-cart/app/cart/v1/sample/tobuy',
+      () => sheet.getByRole('button', { name: '我要拿样' }).click(),
+      2,
+    );
+    await expect(topPage(app)).toHaveAttribute('data-route', '/');
+    expect(await stack(app)).toEqual(['/']);
+  });
+});
+
+test.describe('the start-up windows belong to the home tab', () => {
+  const POPUP = '/main/anyms/pop/request';
+  const ACTIVITY = '/main/anyms/activity/query';
+
+  async function startOnSignIn(app: Page, mock: MockControl): Promise<void> {
+    await mock.post('/__mock/marketing', { popup: true, activity: true });
+    await consented(app);
+    // The app is left on sign-in and loaded again there.
+    await app.goto('/Login/');
+    await expect(topPage(app)).toHaveAttribute('data-route', '/Login/');
+    const replies = Promise.all([
+      app.waitForResponse((r) => r.url().includes(POPUP)),
+      app.waitForResponse((r) => r.url().includes(ACTIVITY)),
+    ]);
+    await app.reload();
+    await expect(topPage(app)).toHaveAttribute('data-route', '/Login/');
+    await replies;
+    await settle(app);
+  }
+
+  test('after a reload on sign-in they wait, and open one after the other once the home tab shows', async ({
+    app,
+    mock,
+  }) => {
+    await startOnSignIn(app, mock);
+    const sheet = app.getByRole('dialog', { name: '新人礼包' });
+    const popup = app.getByRole('dialog', { name: '活动推广' });
+    await expect(sheet).toHaveCount(0);
+    await expect(popup).toHaveCount(0);
+    await expect(topPage(app).getByLabel('请输入手机号')).toBeVisible();
+
+    await app.goBack();
+    await popSettled(app);
+    await expect(app.getByRole('tab', { name: '好货商品' })).toHaveAttribute('aria-selected', 'true');
+    await expect(sheet).toBeVisible();
+    await expect(popup).toHaveCount(0);
+    await sheet.getByRole('button', { name: '关闭' }).click();
+    await expect(popup).toBeVisible();
+  });
+
+  test('the update dialog still opens over sign-in; the others wait behind it for the home tab', async ({
+    app,
+    mock,
+  }) => {
+    await mock.post('/__mock/app-version', { vcode: '9.0.0', compulsory_up: false });
+    await startOnSignIn(app, mock);
+    const update = app.getByRole('dialog').filter({ has: app.getByTestId('update-description') });
+    await expect(update).toBeVisible();
+    await expect(topPage(app)).toHaveAttribute('data-route', '/Login/');
+    await update.getByRole('button', { name: '暂不更新' }).click();
+    await expect(update).toHaveCount(0);
+    await settle(app);
+    await expect(app.getByRole('dialog', { name: '新人礼包' })).toHaveCount(0);
+
+    await app.goBack();
+    await popSettled(app);
+    await expect(app.getByRole('dialog', { name: '新人礼包' })).toBeVisible();
+  });
+});
