@@ -705,17 +705,26 @@ for (const [name, reply, message] of [
 ] as const) {
   test(`check-in: after ${name} it shows "--", says why on "支付并提交" and creates nothing`, async ({ app, mock }) => {
     const cart = await cartWithOnePiece(app, mock);
-    await app.route(`**${PRICE}`, (r) => r.fulfill(reply));
+    let asked = 0;
+    await app.route(`**${PRICE}`, (r) => {
+      asked += 1;
+      return r.fulfill(reply);
+    });
     await cart.getByRole('button', { name: '下一步' }).click();
     const checkin = topPage(app);
     await expect(checkin.getByText('换货：支付提交（3/3）')).toBeVisible();
     await expect(checkin.getByTestId('checkin-freight')).toContainText('顺丰速运 ¥12');
+    await expect(app.getByRole('alert').filter({ hasText: message })).toBeVisible();
     await expect(checkin.getByTestId('checkin-total')).toHaveText('¥--');
     await expect(checkin.getByTestId('checkin-goods-money')).toHaveText('¥--');
     await expect(checkin.getByTestId('checkin-product')).toContainText('¥-- X 1');
+    // The alert goes; the tap asks again, and the failure is said again.
+    await expect(app.getByRole('alert')).toHaveCount(0);
     await checkin.getByRole('button', { name: '支付并提交' }).click();
-    await toast(app, message);
+    await expect(app.getByRole('alert').filter({ hasText: message })).toBeVisible();
+    expect(asked).toBe(2);
     await expect(checkin.getByText('换货：支付提交（3/3）')).toBeVisible();
+    await expect(checkin.getByTestId('checkin-total')).toHaveText('¥--');
     expect(await mock.requests(CREATE)).toHaveLength(0);
   });
 }

@@ -142,8 +142,16 @@ describe('the exchange check-in', () => {
   });
 
   it.each([
-    ['a refusal with its message', () => HttpResponse.json({ result: false, message: '价格已变动' }), '价格已变动'],
-    ['a refusal without a message', () => HttpResponse.json({ result: false }), '网络繁忙，请稍后再试'],
+    // the price reply, the words, and where they show: a failed request is alerted (again on the
+    // request "支付并提交" makes); a reply whose prices cannot stand is said by the page
+    [
+      'a refusal with its message',
+      () => HttpResponse.json({ result: false, message: '价格已变动' }),
+      '价格已变动',
+      'alert',
+    ],
+    ['a refusal without a message', () => HttpResponse.json({ result: false }), '网络繁忙，请稍后再试', 'alert'],
+    ['HTTP 500', () => new HttpResponse('busy', { status: 500 }), '网络繁忙，请稍后再试', 'alert'],
     [
       'a negative price',
       () =>
@@ -155,23 +163,33 @@ describe('the exchange check-in', () => {
           },
         }),
       '网络繁忙，请稍后再试',
+      'toast',
     ],
-    ['HTTP 500', () => new HttpResponse('busy', { status: 500 }), '网络繁忙，请稍后再试'],
-  ])('after %s it shows "--", says why on "支付并提交" and creates nothing', async (_name, reply, message) => {
+  ])('after %s it shows "--", says why on "支付并提交" and creates nothing', async (_name, reply, message, where) => {
     const { created } = serve();
-    server.use(http.post('*/main/app/refund/v1/exchange/price/get', reply));
+    let asked = 0;
+    server.use(
+      http.post('*/main/app/refund/v1/exchange/price/get', () => {
+        asked += 1;
+        return reply();
+      }),
+    );
     const shown = vi.spyOn(Toast, 'showText');
     const page = await renderPage('/exchange_cart/', { exchangeParam: record });
     await page.user.click(await page.top().findByRole('button', { name: '下一步' }));
     await page.top().findByText('换货：支付提交（3/3）');
+    await waitFor(() => expect(asked).toBe(1));
     await waitFor(() => expect(page.top().getByTestId('checkin-freight').textContent).toContain('顺丰速运'));
+    if (where === 'alert') await waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent(message));
     Alert.dismiss();
     expect(page.top().getByTestId('checkin-total').textContent).toBe('¥--');
     expect(page.top().getByTestId('checkin-goods-money').textContent).toBe('¥--');
     expect(page.top().getAllByText('¥--')).toHaveLength(3);
 
     fireEvent.click(page.top().getByRole('button', { name: '支付并提交' }));
-    await waitFor(() => expect(shown.mock.calls.flat()).toContain(message));
+    await waitFor(() => expect(asked).toBe(2));
+    if (where === 'alert') await waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent(message));
+    else await waitFor(() => expect(shown.mock.calls.flat()).toContain(message));
     shown.mockRestore();
     expect(created).toHaveLength(0);
   });

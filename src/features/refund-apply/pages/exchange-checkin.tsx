@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { failureMessage } from '../../../core/http/failure-alert';
 import { BUSY_MESSAGE } from '../../../core/http/interceptors';
+import { NetError } from '../../../core/http/net-error';
 import { logger } from '../../../core/log/logger';
 import type { RoutePageProps } from '../../../core/router/route-types';
 import { RouterUtil } from '../../../core/router/router-util';
@@ -63,6 +63,9 @@ function ProductBlock({ product }: { product: ProductDetailModel }) {
   );
 }
 
+/** The words for a failure nobody has said: none for a failed request (its alert says it). */
+const unsaid = (e: unknown): string | null => (e instanceof NetError ? null : BUSY_MESSAGE);
+
 const UNPRICED: CheckinAmounts = { orderPrice: null, allAmount: null };
 const NO_LISTS: DeliveryLists = { arrive: true, shippingList: [], freightList: [], arriveFreightList: [] };
 
@@ -78,9 +81,10 @@ export function ExchangeCheckin({ argument, pop }: RoutePageProps) {
   const latest = useRef(0);
   const [asked, setAsked] = useState(0);
   const [priced, setPriced] = useState(-1);
-  // Which request of the latest choice failed (or answered without a figure that can stand), with
-  // the failure's words: the next "支付并提交" says them and asks again.
-  const [stalled, setStalled] = useState<{ step: 'freight' | 'price'; message: string } | null>(null);
+  // Which request of the latest choice failed (or answered without a figure that can stand): the
+  // next "支付并提交" asks again. A failed request is said by the request layer, at the failure and at
+  // the failure of the new request; a reply that cannot stand is said with `message`.
+  const [stalled, setStalled] = useState<{ step: 'freight' | 'price'; message: string | null } | null>(null);
   const live = useRef(true);
   const listsRef = useRef(lists);
   listsRef.current = lists;
@@ -106,7 +110,7 @@ export function ExchangeCheckin({ argument, pop }: RoutePageProps) {
       logger.warn('the exchange price could not be loaded', e);
       if (!live.current || id !== latest.current) return;
       setAmounts(UNPRICED);
-      setStalled({ step: 'price', message: failureMessage(e) });
+      setStalled({ step: 'price', message: unsaid(e) });
     }
   };
 
@@ -123,7 +127,7 @@ export function ExchangeCheckin({ argument, pop }: RoutePageProps) {
       void getPrice(to, next.shippingList);
     } catch (e) {
       logger.warn('the exchange postage could not be loaded', e);
-      if (live.current && id === latest.current) setStalled({ step: 'freight', message: failureMessage(e) });
+      if (live.current && id === latest.current) setStalled({ step: 'freight', message: unsaid(e) });
     }
   };
 
@@ -192,7 +196,7 @@ export function ExchangeCheckin({ argument, pop }: RoutePageProps) {
     if (!ready || !checkinPriced(record, amounts)) {
       // After a failed postage or price request, or a price that cannot stand, the tap says why and
       // asks again; nothing is created.
-      if (stalled !== null) void Toast.showText(stalled.message);
+      if (stalled?.message) void Toast.showText(stalled.message);
       if (stalled?.step === 'freight') await getFreight(address);
       else if (stalled?.step === 'price') await getPrice(address);
       else if (!ready) void Toast.showText('价格计算中，请稍候');
