@@ -543,7 +543,7 @@ test('exchange: goods offering processing ask first; without an address "支付�
   const checkin = topPage(app);
   await expect(checkin.getByText('换货：支付提交（3/3）')).toBeVisible();
   await expect(checkin.getByTestId('checkin-freight')).toContainText('请选择');
-  await expect(checkin.getByTestId('checkin-total')).toHaveText('¥0');
+  await expect(checkin.getByTestId('checkin-total')).toHaveText('¥--');
   await checkin.getByRole('button', { name: '支付并提交' }).click();
   await toast(app, '请选择收货地址');
   expect(await mock.requests(CREATE)).toHaveLength(0);
@@ -610,4 +610,146 @@ test('exchange with processing: the item settles into the check-in, and the new 
     (it.purchase_order_sku_info_list as Body[]).flatMap((l) => (l.processorderlist ?? []) as Body[]),
   );
   expect(rows.map((r) => [r.process_name, r.status, r.send_type])).toEqual([['割边装框', 2, 0]]);
+});
+
+/** The exchange cart with one line of the 1.74 lenses (one piece), the picker closed. */
+async function cartWithOnePiece(app: Page, mock: MockControl): Promise<Locator> {
+  const step1 = await applyFromList(app, mock, 'CG2026120001', '3');
+  await step1.getByRole('button', { name: '换货（无忧/近控保险）' }).click();
+  const cart = await toExchangeCart(app, step1);
+  const sheet = await chooseInPicker(app, cart, '1.74');
+  await sheet.getByRole('button', { name: '增加' }).first().click();
+  await sheet.getByTestId('cart-bar').getByRole('button', { name: '加入换货单' }).click();
+  await closePicker(app);
+  await expect(cart.getByTestId('exchange-line')).toHaveCount(1);
+  return cart;
+}
+
+type SkuLines = { productList: Array<{ skuList: Body[] }> };
+
+test('exchange cart: a count typed and "下一步" at once is the count priced and created', async ({ app, mock }) => {
+  const cart = await cartWithOnePiece(app, mock);
+  await cart.getByTestId('exchange-line').locator('input[aria-label="数量"]').fill('5');
+  await cart.getByRole('button', { name: '下一步' }).click();
+  const checkin = topPage(app);
+  await expect(checkin.getByText('换货：支付提交（3/3）')).toBeVisible();
+  await expect(checkin.getByTestId('checkin-product')).toContainText('X 5');
+  await expect(checkin.getByTestId('checkin-goods-money')).toHaveText('¥1490');
+  await expect(checkin.getByTestId('checkin-total')).toHaveText('¥1502');
+  const priced = (await mock.requests(PRICE)).map((r) => (r.body as SkuLines).productList[0].skuList[0].count);
+  expect(priced).toEqual([5]);
+
+  await checkin.getByRole('button', { name: '支付并提交' }).click();
+  await expect(topPage(app).getByText('订单支付')).toBeVisible();
+  const creates = await mock.requests(CREATE);
+  expect(creates).toHaveLength(1);
+  const order = (creates[0].body as { exchangeOrder: SkuLines & Body }).exchangeOrder;
+  expect(order.allamount).toBe(1502);
+  expect(order.productList[0].skuList[0]).toMatchObject({ count: 5, price: 298 });
+});
+
+test('exchange chooser: a count typed and "加入换货单" at once adds that count', async ({ app, mock }) => {
+  const step1 = await applyFromList(app, mock, 'CG2026120001', '3');
+  await step1.getByRole('button', { name: '换货（无忧/近控保险）' }).click();
+  const cart = await toExchangeCart(app, step1);
+  const sheet = await chooseInPicker(app, cart, '1.74');
+  await sheet.locator('input[aria-label="数量"]').first().fill('4');
+  await sheet.getByTestId('cart-bar').getByRole('button', { name: '加入换货单' }).click();
+  await closePicker(app);
+  await expect(app.getByText('请选择数量')).toHaveCount(0);
+  await expect(cart.getByTestId('exchange-line').locator('input[aria-label="数量"]')).toHaveValue('4');
+});
+
+test('money only: the amounts typed for it are shown and sent, whatever a goods line held', async ({ app, mock }) => {
+  const step1 = await applyFromList(app, mock, 'CG2026120008', '4', true);
+  const footer = step1.getByTestId('refund-footer');
+  const line = step1.getByTestId('refund-line').first();
+  await line.getByRole('button', { name: /^选择/ }).click();
+  await expect(footer.getByTestId('refund-money')).toHaveText('￥86.00');
+  const amount = line.getByRole('textbox', { name: /^退款金额/ });
+  await amount.fill('12');
+  await amount.press('Tab');
+  await expect(footer.getByTestId('refund-money')).toHaveText('￥18.00');
+
+  await step1.getByRole('button', { name: '仅退款' }).click();
+  const goods = step1.getByRole('textbox', { name: '商品退款金额：' });
+  await expect(goods).toHaveValue('80.00');
+  await expect(footer.getByTestId('refund-money')).toHaveText('￥86.00');
+  await goods.fill('50');
+  await expect(footer.getByTestId('refund-money')).toHaveText('￥56.00');
+  await footer.getByRole('button', { name: '下一步' }).click();
+  const step2 = topPage(app);
+  await expect(step2.getByText('申请售后2/2')).toBeVisible();
+  await expect(step2.getByTestId('second-refund-money')).toHaveText('￥56.00');
+  await step2.getByTestId('reason-row').click();
+  await chooseReason(app, '其他（需补充问题描述）');
+  await step2.getByRole('textbox', { name: '问题描述' }).fill('不想要了');
+  // The order's own way of payment is closed: the refund goes to an account typed here.
+  await step2.getByRole('textbox', { name: '支付宝姓名' }).fill('李晴');
+  await step2.getByRole('textbox', { name: '支付宝账号' }).fill('13900000000');
+  await step2.getByRole('button', { name: '确定提交' }).click();
+  await toast(app, '售后申请提交成功!');
+  const saves = await mock.requests(SAVE);
+  expect(saves).toHaveLength(1);
+  expect(saves[0].body).toMatchObject({
+    refund_type: 'only_money',
+    item_money: 50,
+    postage_money: 6,
+    refund_money: 56,
+  });
+});
+
+for (const [name, reply, message] of [
+  ['a failed price request', { status: 500, json: { error_msg: '价格服务繁忙' } }, '价格服务繁忙'],
+  ['a refused price', { json: { result: false } }, '网络繁忙，请稍后再试'],
+] as const) {
+  test(`check-in: after ${name} it shows "--", says why on "支付并提交" and creates nothing`, async ({ app, mock }) => {
+    const cart = await cartWithOnePiece(app, mock);
+    let asked = 0;
+    await app.route(`**${PRICE}`, (r) => {
+      asked += 1;
+      return r.fulfill(reply);
+    });
+    await cart.getByRole('button', { name: '下一步' }).click();
+    const checkin = topPage(app);
+    await expect(checkin.getByText('换货：支付提交（3/3）')).toBeVisible();
+    await expect(checkin.getByTestId('checkin-freight')).toContainText('顺丰速运 ¥12');
+    await expect(app.getByRole('alert').filter({ hasText: message })).toBeVisible();
+    await expect(checkin.getByTestId('checkin-total')).toHaveText('¥--');
+    await expect(checkin.getByTestId('checkin-goods-money')).toHaveText('¥--');
+    await expect(checkin.getByTestId('checkin-product')).toContainText('¥-- X 1');
+    // The alert goes; the tap asks again, and the failure is said again.
+    await expect(app.getByRole('alert')).toHaveCount(0);
+    await checkin.getByRole('button', { name: '支付并提交' }).click();
+    await expect(app.getByRole('alert').filter({ hasText: message })).toBeVisible();
+    expect(asked).toBe(2);
+    await expect(checkin.getByText('换货：支付提交（3/3）')).toBeVisible();
+    await expect(checkin.getByTestId('checkin-total')).toHaveText('¥--');
+    expect(await mock.requests(CREATE)).toHaveLength(0);
+  });
+}
+
+test('check-in: a negative price is refused, and nothing is created', async ({ app, mock }) => {
+  const cart = await cartWithOnePiece(app, mock);
+  await app.route(`**${PRICE}`, async (r) => {
+    const real = await r.fetch();
+    const body = (await real.json()) as { companycart: Body & { productlist: Body[] } };
+    const cartPrice = body.companycart;
+    cartPrice.orderprice = -906;
+    cartPrice.allamount = -906;
+    for (const p of cartPrice.productlist) {
+      p.price = -298;
+      for (const l of p.nocustomskulist as Body[]) l.price = -298;
+    }
+    await r.fulfill({ json: body });
+  });
+  await cart.getByRole('button', { name: '下一步' }).click();
+  const checkin = topPage(app);
+  await expect(checkin.getByText('换货：支付提交（3/3）')).toBeVisible();
+  await expect(checkin.getByTestId('checkin-freight')).toContainText('顺丰速运 ¥12');
+  await expect(checkin.getByTestId('checkin-total')).toHaveText('¥--');
+  await checkin.getByRole('button', { name: '支付并提交' }).click();
+  await toast(app, '网络繁忙，请稍后再试');
+  await expect(checkin.getByText('合计：¥-906')).toHaveCount(0);
+  expect(await mock.requests(CREATE)).toHaveLength(0);
 });

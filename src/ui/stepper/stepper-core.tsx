@@ -1,5 +1,6 @@
 import type Decimal from 'decimal.js';
-import { type ChangeEvent, useEffect, useRef, useState } from 'react';
+import { type ChangeEvent, type KeyboardEvent, useEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 
 import { logger } from '../../core/log/logger';
 import { AssetIcon } from '../assets/asset-icon';
@@ -94,12 +95,35 @@ export function StepperCore(props: StepperCoreProps) {
   const normalizeRef = useRef(normalize);
   normalizeRef.current = normalize;
 
+  /** The typed text, corrected as when the typing settles; the pending timer and the tap watch end. */
+  const settleTyped = (): void => {
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = null;
+    document.removeEventListener('click', settleBeforeTap, true);
+    normalizeRef.current(parseTyped(textRef.current), causeFlags(latest.current.variant, 'typed'));
+  };
+  const settleTypedRef = useRef(settleTyped);
+  settleTypedRef.current = settleTyped;
+
+  /**
+   * While a typed quantity waits for its correction, a tap anywhere but in the field (a button
+   * that leaves, submits, adds …) first settles it, and its owner's screen is redrawn before the
+   * tap reaches its handler, so the step reads the settled quantity.
+   */
+  const settleBeforeTap = useRef((e: MouseEvent): void => {
+    if (e.target instanceof Node && e.target === inputRef.current) return;
+    flushSync(() => settleTypedRef.current());
+  }).current;
+
   const restartTimer = (): void => {
     if (timer.current !== null) clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      normalizeRef.current(parseTyped(textRef.current), causeFlags(latest.current.variant, 'typed'));
-    }, TYPING_SETTLE_MS);
+    else document.addEventListener('click', settleBeforeTap, true);
+    timer.current = setTimeout(() => settleTypedRef.current(), TYPING_SETTLE_MS);
+  };
+
+  // The keyboard's action key settles the typed quantity at once (it may leave the field focused).
+  const onKeyDown = (e: KeyboardEvent<HTMLInputElement>): void => {
+    if (e.key === 'Enter' && timer.current !== null) flushSync(() => settleTypedRef.current());
   };
 
   // A rebuild of the owner with another quantity than the one held is applied after the frame.
@@ -112,13 +136,14 @@ export function StepperCore(props: StepperCoreProps) {
     else normalizeRef.current(d, causeFlags(latest.current.variant, 'parent'), false);
   }, [ownerProps]);
 
-  // The pending typing timer goes with the control.
+  // The pending typing timer and its tap watch go with the control.
   useEffect(
     () => () => {
       if (timer.current !== null) clearTimeout(timer.current);
       timer.current = null;
+      document.removeEventListener('click', settleBeforeTap, true);
     },
-    [],
+    [settleBeforeTap],
   );
 
   const notified = (): void => {
@@ -175,6 +200,7 @@ export function StepperCore(props: StepperCoreProps) {
         disabled={!enabling.field}
         onChange={onEdit}
         onSelect={onSelect}
+        onKeyDown={onKeyDown}
       />
       <div className={styles.buttonBox}>
         <button

@@ -11,10 +11,11 @@ import { CmbAccountHolder } from '../../../state/cmb-account';
 import { getVipNetWork } from '../../../state/current-vip-provider';
 import type { ConnectivityResult } from '../../../state/net-change-provider';
 import { LoadingOverlay } from '../../../ui/feedback';
-import { exchangeTotalOf, queryCmbOverview, queryExchangeGoldSummary } from '../../funds';
+import { exchangeTotalOf, queryExchangeGoldSummary } from '../../funds';
 import {
   companyInfo,
   favoriteCount,
+  fundOverview,
   noUploadFrameOrder,
   otoProcess,
   purchaseIndex,
@@ -134,13 +135,7 @@ export function useMineLoad() {
       void CmbAccountHolder.getCmbOpenInfoNetWork().then(() => patch({ cmbStatus: CmbAccountHolder.cmbopenStatus }));
       let replies: unknown[];
       try {
-        replies = await Promise.all([
-          purchaseIndex(),
-          companyInfo(),
-          otoProcess(),
-          waitingWaybills(),
-          queryCmbOverview(),
-        ]);
+        replies = await Promise.all([purchaseIndex(), companyInfo(), otoProcess(), waitingWaybills(), fundOverview()]);
       } catch (e) {
         logger.warn('the mine tab could not be loaded', e);
         if (isLatest()) patch({ loadSuccess: false });
@@ -165,7 +160,8 @@ export function useMineLoad() {
         patch({ oto: OTOProcessModel.fromJson(c) });
         const total = dataOf(d).total;
         patch({ waybills: countOf(total) });
-        patch({ fundTotal: fundTotal(e) });
+        // An overview without its "data" record keeps the figure shown (and ends the load).
+        patch({ fundTotal: fundTotal(dataOf(e)) });
         const code = index.purchaseOrderBean?.orderCode ?? '';
         patch({ pendingOrder: code !== '' });
         void getFrameMarker();

@@ -4,7 +4,7 @@
  * `withFailureAlert`. The price and create bodies carry the session token: they are never logged.
  */
 import { Api } from '../../../core/api/api';
-import { withFailureAlert } from '../../../core/http/failure-alert';
+import { unlessRefused, withFailureAlert } from '../../../core/http/failure-alert';
 import { type NetUtils, netUtils } from '../../../core/http/net-utils';
 import { asMap, isMap, type JsonMap } from '../../../core/json/reader';
 import { SearchProductModal } from '../../../model/search/search-product-modal';
@@ -22,9 +22,10 @@ export async function getExchangePostage(body: JsonMap): Promise<JsonMap> {
   return asMap(await withFailureAlert(netUtils.post(Api.getExchangeExpress, body, { dealResponse: true })));
 }
 
-/** The price of the new goods and processing. */
+/** The price of the new goods and processing; a reply that says it failed ("result" false) fails. */
 export async function getExchangePrice(body: JsonMap): Promise<JsonMap> {
-  return asMap(await withFailureAlert(netUtils.post(Api.getExchangeSettlementPrice, body, { dealResponse: true })));
+  const path = Api.getExchangeSettlementPrice;
+  return asMap(await withFailureAlert(unlessRefused(path, netUtils.post(path, body, { dealResponse: true }))));
 }
 
 /** Creates the exchange; gives the new order's code, or null when the reply names none. */

@@ -64,7 +64,20 @@ beforeEach(() =>
   ),
 );
 
-afterEach(() => Alert.dismiss());
+afterEach(() => {
+  Alert.dismiss();
+  vi.restoreAllMocks();
+});
+
+/** The order list the create opens is not loaded here: its opening is only recorded. */
+function holdOrderList() {
+  const open = RouterUtil.navigateWithMap.bind(RouterUtil);
+  return vi
+    .spyOn(RouterUtil, 'navigateWithMap')
+    .mockImplementation((route, ...rest) =>
+      route === '/orderListPage/' ? Promise.resolve(null) : open(route, ...rest),
+    );
+}
 
 describe('the exchange check-in', () => {
   it('"支付并提交" waits for the price of the current address, then creates with its total', async () => {
@@ -107,6 +120,7 @@ describe('the exchange check-in', () => {
     ],
   ])('when %s, the next "支付并提交" asks again instead of waiting for nothing', async (_, path, reply, answered) => {
     const { waiting, created } = serve();
+    const opened = holdOrderList();
     server.use(http.post(path, reply, { once: true }));
     const shown = vi.spyOn(Toast, 'showText');
     const page = await renderPage('/exchange_cart/', { exchangeParam: record });
@@ -124,5 +138,92 @@ describe('the exchange check-in', () => {
     await waitFor(() => expect(page.top().getByTestId('checkin-total').textContent).toBe('¥112'));
     fireEvent.click(page.top().getByRole('button', { name: '支付并提交' }));
     await waitFor(() => expect(created).toHaveLength(1));
+    await waitFor(() => expect(opened).toHaveBeenCalledWith('/orderListPage/', expect.anything()));
+  });
+
+  it.each([
+    // the price reply, the words, and where they show: a failed request is alerted (again on the
+    // request "支付并提交" makes); a reply whose prices cannot stand is said by the page
+    [
+      'a refusal with its message',
+      () => HttpResponse.json({ result: false, message: '价格已变动' }),
+      '价格已变动',
+      'alert',
+    ],
+    ['a refusal without a message', () => HttpResponse.json({ result: false }), '网络繁忙，请稍后再试', 'alert'],
+    ['HTTP 500', () => new HttpResponse('busy', { status: 500 }), '网络繁忙，请稍后再试', 'alert'],
+    [
+      'a negative price',
+      () =>
+        HttpResponse.json({
+          companycart: {
+            orderprice: -906,
+            allamount: -906,
+            productlist: [{ productid: 'p1', price: -453, nocustomskulist: [{ skuid: 's1', price: -453 }] }],
+          },
+        }),
+      '网络繁忙，请稍后再试',
+      'toast',
+    ],
+  ])('after %s it shows "--", says why on "支付并提交" and creates nothing', async (_name, reply, message, where) => {
+    const { created } = serve();
+    let asked = 0;
+    server.use(
+      http.post('*/main/app/refund/v1/exchange/price/get', () => {
+        asked += 1;
+        return reply();
+      }),
+    );
+    const shown = vi.spyOn(Toast, 'showText');
+    const page = await renderPage('/exchange_cart/', { exchangeParam: record });
+    await page.user.click(await page.top().findByRole('button', { name: '下一步' }));
+    await page.top().findByText('换货：支付提交（3/3）');
+    await waitFor(() => expect(asked).toBe(1));
+    await waitFor(() => expect(page.top().getByTestId('checkin-freight').textContent).toContain('顺丰速运'));
+    if (where === 'alert') await waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent(message));
+    Alert.dismiss();
+    expect(page.top().getByTestId('checkin-total').textContent).toBe('¥--');
+    expect(page.top().getByTestId('checkin-goods-money').textContent).toBe('¥--');
+    expect(page.top().getAllByText('¥--')).toHaveLength(3);
+
+    fireEvent.click(page.top().getByRole('button', { name: '支付并提交' }));
+    await waitFor(() => expect(asked).toBe(2));
+    if (where === 'alert') await waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent(message));
+    else await waitFor(() => expect(shown.mock.calls.flat()).toContain(message));
+    shown.mockRestore();
+    expect(created).toHaveLength(0);
+  });
+
+  it('a count typed in the cart and "下一步" at once is the count priced and created', async () => {
+    const { waiting, created } = serve();
+    const opened = holdOrderList();
+    const asked: unknown[] = [];
+    server.use(
+      http.post('*/main/app/refund/v1/exchange/price/get', async ({ request }) => {
+        asked.push(await request.json());
+        return HttpResponse.json({
+          companycart: {
+            orderprice: 262,
+            allamount: 250,
+            productlist: [{ productid: 'p1', price: 50, nocustomskulist: [{ skuid: 's1', price: 50 }] }],
+          },
+        });
+      }),
+    );
+    const page = await renderPage('/exchange_cart/', { exchangeParam: record });
+    const field = (await page.top().findByLabelText('数量')) as HTMLInputElement;
+    fireEvent.input(field, { target: { value: '5' } });
+    fireEvent.click(page.top().getByRole('button', { name: '下一步' }));
+    await page.top().findByText('换货：支付提交（3/3）');
+    await waitFor(() => expect(page.top().getByTestId('checkin-total').textContent).toBe('¥262'));
+    expect(page.top().getByText(/X 5/)).toBeInTheDocument();
+    expect(asked[0]).toMatchObject({ productList: [{ skuList: [{ sku_id: 's1', count: 5 }] }] });
+    fireEvent.click(page.top().getByRole('button', { name: '支付并提交' }));
+    await waitFor(() => expect(created).toHaveLength(1));
+    expect(created[0]).toMatchObject({
+      exchangeOrder: { allamount: 262, productList: [{ skuList: [{ sku_id: 's1', count: 5, price: 50 }] }] },
+    });
+    expect(waiting).toHaveLength(0);
+    await waitFor(() => expect(opened).toHaveBeenCalledWith('/orderListPage/', expect.anything()));
   });
 });

@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { BUSY_MESSAGE } from '../../../core/http/interceptors';
+import { NetError } from '../../../core/http/net-error';
 import { logger } from '../../../core/log/logger';
 import type { RoutePageProps } from '../../../core/router/route-types';
 import { RouterUtil } from '../../../core/router/router-util';
@@ -21,6 +23,9 @@ import {
   applyDeliveryChoice,
   applyPostage,
   applyPrice,
+  type CheckinAmounts,
+  checkinCopy,
+  checkinPriced,
   type DeliveryLists,
   freightText,
   getCheckinParam,
@@ -30,11 +35,13 @@ import { ExchangeSkuBox } from '../widgets/exchange-sku-box';
 import styles from './exchange-checkin.module.css';
 
 const money = (v: unknown) => easyMoneyFormater(typeof v === 'number' && Number.isFinite(v) ? v : 0);
+/** A price or total the platform gave, "¥--" while it gave none that can stand. */
+const priceText = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) && v >= 0 ? `¥${money(v)}` : '¥--');
 
 function PriceAndCount({ price, count }: { price: unknown; count: unknown }) {
   return (
     <span className={styles.priceCount}>
-      <span className={styles.price}>¥{money(price)}</span>
+      <span className={styles.price}>{priceText(price)}</span>
       <span className={styles.count}> X {typeof count === 'number' ? count : 0}</span>
     </span>
   );
@@ -56,21 +63,28 @@ function ProductBlock({ product }: { product: ProductDetailModel }) {
   );
 }
 
+/** The words for a failure nobody has said: none for a failed request (its alert says it). */
+const unsaid = (e: unknown): string | null => (e instanceof NetError ? null : BUSY_MESSAGE);
+
+const UNPRICED: CheckinAmounts = { orderPrice: null, allAmount: null };
 const NO_LISTS: DeliveryLists = { arrive: true, shippingList: [], freightList: [], arriveFreightList: [] };
 
 /** "换货：支付提交（3/3）": the address, delivery and price of the new goods, then the create. */
 export function ExchangeCheckin({ argument, pop }: RoutePageProps) {
-  // The record travels as the live object; after a reload there is none, and the page goes back.
-  const record = argument instanceof ApplyRefundExchangeModel ? argument : null;
+  // The record travels as the live object (after a reload there is none, and the page goes back);
+  // the page works on its own copy, so its prices and delivery stay here.
+  const [record] = useState(() => (argument instanceof ApplyRefundExchangeModel ? checkinCopy(argument) : null));
   const [address, setAddress] = useState<Receiveaddressdto | null>(null);
   const [lists, setLists] = useState<DeliveryLists>(NO_LISTS);
-  const [amounts, setAmounts] = useState({ orderPrice: 0, allAmount: 0 });
+  const [amounts, setAmounts] = useState<CheckinAmounts>(UNPRICED);
   // The latest freight or price request decides; the price counts only for the latest choice.
   const latest = useRef(0);
   const [asked, setAsked] = useState(0);
   const [priced, setPriced] = useState(-1);
-  // Which request of the latest choice failed (or answered without a line): the next "支付并提交" asks again.
-  const [stalled, setStalled] = useState<'freight' | 'price' | null>(null);
+  // Which request of the latest choice failed (or answered without a figure that can stand): the
+  // next "支付并提交" asks again. A failed request is said by the request layer, at the failure and at
+  // the failure of the new request; a reply that cannot stand is said with `message`.
+  const [stalled, setStalled] = useState<{ step: 'freight' | 'price'; message: string | null } | null>(null);
   const live = useRef(true);
   const listsRef = useRef(lists);
   listsRef.current = lists;
@@ -89,12 +103,14 @@ export function ExchangeCheckin({ argument, pop }: RoutePageProps) {
       setAmounts({ orderPrice, allAmount });
       if (complete) setPriced(id);
       else {
-        logger.warn('the exchange price reply lacks a line');
-        setStalled('price');
+        logger.warn('the exchange price reply lacks a figure that can stand');
+        setStalled({ step: 'price', message: BUSY_MESSAGE });
       }
     } catch (e) {
       logger.warn('the exchange price could not be loaded', e);
-      if (live.current && id === latest.current) setStalled('price');
+      if (!live.current || id !== latest.current) return;
+      setAmounts(UNPRICED);
+      setStalled({ step: 'price', message: unsaid(e) });
     }
   };
 
@@ -111,7 +127,7 @@ export function ExchangeCheckin({ argument, pop }: RoutePageProps) {
       void getPrice(to, next.shippingList);
     } catch (e) {
       logger.warn('the exchange postage could not be loaded', e);
-      if (live.current && id === latest.current) setStalled('freight');
+      if (live.current && id === latest.current) setStalled({ step: 'freight', message: unsaid(e) });
     }
   };
 
@@ -177,11 +193,14 @@ export function ExchangeCheckin({ argument, pop }: RoutePageProps) {
       void Toast.showText('请选择收货地址');
       return;
     }
-    if (!ready) {
-      // After a failed postage or price request (its alert already said so) the tap asks again.
-      if (stalled === 'freight') await getFreight(address);
-      else if (stalled === 'price') await getPrice(address);
-      else void Toast.showText('价格计算中，请稍候');
+    if (!ready || !checkinPriced(record, amounts)) {
+      // After a failed postage or price request, or a price that cannot stand, the tap says why and
+      // asks again; nothing is created.
+      if (stalled?.message) void Toast.showText(stalled.message);
+      if (stalled?.step === 'freight') await getFreight(address);
+      else if (stalled?.step === 'price') await getPrice(address);
+      else if (!ready) void Toast.showText('价格计算中，请稍候');
+      else void Toast.showText(BUSY_MESSAGE);
       return;
     }
     const user = (await GlobalUser.readOrBlank()).toJson();
@@ -243,7 +262,7 @@ export function ExchangeCheckin({ argument, pop }: RoutePageProps) {
           </button>
           <div className={styles.row}>
             <span className={styles.label}>商品金额</span>
-            <span data-testid="checkin-goods-money">¥{money(amounts.allAmount)}</span>
+            <span data-testid="checkin-goods-money">{priceText(amounts.allAmount)}</span>
           </div>
           <div className={styles.note}>商家收到退货后，自动退款当前货款</div>
           <div className={styles.row}>
@@ -251,7 +270,7 @@ export function ExchangeCheckin({ argument, pop }: RoutePageProps) {
             <span>
               合计：
               <span className={styles.total} data-testid="checkin-total">
-                ¥{money(amounts.orderPrice)}
+                {priceText(amounts.orderPrice)}
               </span>
             </span>
           </div>

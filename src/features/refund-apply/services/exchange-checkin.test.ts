@@ -6,6 +6,8 @@ import {
   aggedManufactureProduct,
   applyPostage,
   applyPrice,
+  checkinCopy,
+  checkinPriced,
   freightText,
   getCheckinParam,
   postageBody,
@@ -149,6 +151,88 @@ describe('the loading chain', () => {
     expect(applyPrice(record(), { companycart: { orderprice: 1, allamount: 1, productlist: [] } }).complete).toBe(
       false,
     );
+  });
+});
+
+describe('prices that cannot stand', () => {
+  const reply = (orderprice: unknown, allamount: unknown, linePrice: unknown = 8) => ({
+    companycart: {
+      orderprice,
+      allamount,
+      productlist: [
+        { productid: 'sv1', price: 5 },
+        { productid: 'sv2', price: 5 },
+        { productid: 'p1', price: 30, nocustomskulist: [{ skuid: 's2', price: 20 }] },
+        { productid: 'p2', nocustomskulist: [{ skuid: 's9', price: linePrice }] },
+      ],
+    },
+  });
+  it.each([
+    ['numbers', reply(101.5, 90), { orderPrice: 101.5, allAmount: 90, complete: true }, 8],
+    ['numeric texts', reply('101.50', ' 90 ', '8.5'), { orderPrice: 101.5, allAmount: 90, complete: true }, 8.5],
+    ['a negative total', reply(-906, 90), { orderPrice: null, allAmount: 90, complete: false }, 8],
+    ['a negative goods money', reply(10, -1), { orderPrice: 10, allAmount: null, complete: false }, 8],
+    ['a total that is no decimal', reply('约100', 90), { orderPrice: null, allAmount: 90, complete: false }, 8],
+    ['missing totals', reply(undefined, null), { orderPrice: null, allAmount: null, complete: false }, 8],
+    ['a negative line price', reply(10, 10, -3), { orderPrice: 10, allAmount: 10, complete: false }, null],
+    ['a line price that is no decimal', reply(10, 10, 'abc'), { orderPrice: 10, allAmount: 10, complete: false }, null],
+  ])('%s', (_name, body, amounts, linePrice) => {
+    const r = record();
+    const got = applyPrice(r, body);
+    expect(got).toEqual(amounts);
+    expect(r.exchangeProductList![1].toBuySkuList![0].price).toBe(linePrice);
+    expect(checkinPriced(r, got)).toBe(got.complete);
+  });
+
+  it('a negative processing price leaves the item unpriced and the reply incomplete', () => {
+    const r = record();
+    const body = reply(10, 10);
+    body.companycart.productlist[0].price = -5;
+    expect(applyPrice(r, body).complete).toBe(false);
+    expect(r.processList![0].finishPrice).toBeNull();
+  });
+
+  it.each([
+    ['no total', { orderPrice: null, allAmount: 1 }],
+    ['a negative total', { orderPrice: -1, allAmount: 1 }],
+    ['no goods money', { orderPrice: 1, allAmount: null }],
+  ])('nothing is created with %s', (_name, amounts) => {
+    const r = record();
+    applyPrice(r, reply(10, 10));
+    expect(checkinPriced(r, amounts)).toBe(false);
+  });
+
+  it('nothing is created while a chosen line has no price', () => {
+    expect(checkinPriced(record(), { orderPrice: 1, allAmount: 1 })).toBe(false);
+  });
+});
+
+describe('checkinCopy', () => {
+  it('takes the record over; prices, processing and delivery set on the copy stay there', () => {
+    const r = record();
+    const copy = checkinCopy(r);
+    expect(copy.toJson()).toEqual(r.toJson());
+    applyPrice(copy, {
+      companycart: {
+        orderprice: 1,
+        allamount: 1,
+        productlist: [
+          { productid: 'sv1', price: 5.5 },
+          { productid: 'p1', price: 30, nocustomskulist: [{ skuid: 's2', price: 20 }] },
+          { productid: 'p2', nocustomskulist: [{ skuid: 's9', price: 8 }] },
+        ],
+      },
+    });
+    applyPostage(copy, {
+      shipping_list: [{ shipping_type: 1, is_default: true }],
+      freight_list: [{ freight_name: '顺丰速运', is_default: true, postage: 12 }],
+    });
+    copy.exchangeProductList![1].toBuySkuList![0].count = 7;
+    expect(r.exchangeProductList!.map((p) => p.toBuySkuList!.map((l) => l.price))).toEqual([[null, null], [null]]);
+    expect(r.exchangeProductList![1].toBuySkuList![0].count).toBe(3);
+    expect(r.processList!.map((m) => m.finishPrice)).toEqual([null, null, null]);
+    expect([r.freight, r.shippingType, r.postagePayType]).toEqual([null, null, null]);
+    expect(copy.freight?.freightName).toBe('顺丰速运');
   });
 });
 

@@ -6,12 +6,13 @@
  */
 import Decimal from 'decimal.js';
 
-import { decimalOrZero } from '../../../core/json/decimal-of';
+import { decimalOrNull, decimalOrZero } from '../../../core/json/decimal-of';
 import { asMap, isMap, type JsonMap } from '../../../core/json/reader';
 import { UnreadableReply } from '../../../core/json/strict';
 import type { ManufactureProduct } from '../../../model/processing/manufacture-product';
-import type { ProductDetailModel } from '../../../model/product/product-detail-model';
-import type { ApplyRefundExchangeModel } from '../../../model/refund/apply-refund-exchange-model';
+import { ProductDetailModel } from '../../../model/product/product-detail-model';
+import { ToBuySku } from '../../../model/product/to-buy-sku';
+import { ApplyRefundExchangeModel } from '../../../model/refund/apply-refund-exchange-model';
 import { FreightList, type Receiveaddressdto, ShippingModel } from '../../../model/settlement/submit-order-model';
 import type { GlobalUserJson } from '../../../model/user/global-user';
 
@@ -122,34 +123,77 @@ export function applyDeliveryChoice(
 
 const same = (a: unknown, b: unknown) => a !== null && a !== undefined && String(a) === String(b);
 
+/** A price or total of the price reply: a decimal (a number or numeric text) that is not negative; else null. */
+export function priceOf(v: unknown): number | null {
+  const d = decimalOrNull(v);
+  return d === null || d.isNegative() ? null : d.toNumber();
+}
+
+/** The figures a price reply gave: each null where it gave none that can stand. */
+export interface CheckinAmounts {
+  orderPrice: number | null;
+  allAmount: number | null;
+}
+
 /**
  * Reads a price reply: the two amounts, the processing items' prices and the chosen lines' prices
- * (a made-to-measure line, "sku_id" "0", takes its product's price). `complete` is false when a
+ * (a made-to-measure line, "sku_id" "0", takes its product's price). A figure that is not a
+ * decimal, or is negative, is taken as unknown. `complete` is false when a figure is unknown or a
  * product or line has no price entry: the prices set before it stay, the later ones are not set.
  */
-export function applyPrice(
-  record: ApplyRefundExchangeModel,
-  reply: unknown,
-): { orderPrice: number; allAmount: number; complete: boolean } {
+export function applyPrice(record: ApplyRefundExchangeModel, reply: unknown): CheckinAmounts & { complete: boolean } {
   const cart = asMap(asMap(reply).companycart);
-  const orderPrice = decimalOrZero(cart.orderprice).toNumber();
-  const allAmount = decimalOrZero(cart.allamount).toNumber();
+  const orderPrice = priceOf(cart.orderprice);
+  const allAmount = priceOf(cart.allamount);
+  let complete = orderPrice !== null && allAmount !== null;
   const entries = Array.isArray(cart.productlist) ? cart.productlist.filter(isMap) : [];
   for (const item of record.processList ?? []) {
     const e = entries.find((x) => same(x.productid, item.serverId));
-    item.finishPrice = e && typeof e.price === 'number' ? e.price : null;
+    item.finishPrice = e ? priceOf(e.price) : null;
+    // A price the reply gave that cannot stand leaves the item unpriced.
+    if (e && e.price !== null && e.price !== undefined && item.finishPrice === null) complete = false;
   }
   for (const p of record.exchangeProductList ?? []) {
     const e = entries.find((x) => same(x.productid, p.productDto?.productId));
     if (!e) return { orderPrice, allAmount, complete: false };
     const lines = Array.isArray(e.nocustomskulist) ? e.nocustomskulist.filter(isMap) : [];
     for (const l of p.toBuySkuList ?? []) {
-      const price = l.skuId === '0' ? e.price : lines.find((x) => same(x.skuid, l.skuId))?.price;
-      if (typeof price !== 'number') return { orderPrice, allAmount, complete: false };
+      const price = priceOf(l.skuId === '0' ? e.price : lines.find((x) => same(x.skuid, l.skuId))?.price);
       l.price = price;
+      if (price === null) return { orderPrice, allAmount, complete: false };
     }
   }
-  return { orderPrice, allAmount, complete: true };
+  return { orderPrice, allAmount, complete };
+}
+
+/**
+ * Whether the new order may be created with these figures: both totals and every chosen line's
+ * price known and not negative. Anything else is refused before a request is made.
+ */
+export function checkinPriced(
+  record: ApplyRefundExchangeModel,
+  amounts: CheckinAmounts,
+): amounts is { orderPrice: number; allAmount: number } {
+  const known = (v: unknown) => typeof v === 'number' && Number.isFinite(v) && v >= 0;
+  if (!known(amounts.orderPrice) || !known(amounts.allAmount)) return false;
+  return (record.exchangeProductList ?? []).every((p) => (p.toBuySkuList ?? []).every((l) => known(l.price)));
+}
+
+/**
+ * The check-in's own copy of the record it is given: the record's members, with copies of the
+ * new goods (their chosen lines copied) and of the processing items, so that the prices, the
+ * freight and the address it sets stay with the check-in.
+ */
+export function checkinCopy(record: ApplyRefundExchangeModel): ApplyRefundExchangeModel {
+  const copy = new ApplyRefundExchangeModel(record);
+  copy.processList = record.processList?.map((m) => m.copy()) ?? null;
+  copy.exchangeProductList =
+    record.exchangeProductList?.map((p) => {
+      const c = ProductDetailModel.clone(p);
+      c.toBuySkuList = p.toBuySkuList?.map((l) => new ToBuySku(l)) ?? null;
+      return c;
+    }) ?? null;
+  return copy;
 }
 
 /** The freight row's text and tone. */

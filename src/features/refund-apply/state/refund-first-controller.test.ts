@@ -12,6 +12,7 @@ function twoLines(): RefundFirstController {
     ApplyRefundModel.fromJson({
       order_code: 'CG1',
       total_max_postage: 8,
+      total_max_item_money: 80,
       can_refund_detail_list: [
         { item_name: '镜片', unit_money: 20, max_item_money: 40, max_item_num: 2 },
         { item_name: '镜框', unit_money: 10, max_item_money: 30, max_item_num: 3 },
@@ -81,5 +82,28 @@ describe('a typed line amount committed before the page goes on', () => {
       refund_money: 0,
       refund_detail_list: [{ refund_detail_code: 'RFD-1', refund_money: 0 }],
     });
+  });
+});
+
+describe('a money-only application', () => {
+  it.each([
+    // goods money typed, postage typed, what step 2 carries: goods, postage, total
+    ['the goods money only', '50', null, [50, 8, 58]],
+    ['both amounts', '50', '3', [50, 3, 53]],
+    ['an emptied goods money', '', null, [0, 8, 8]],
+  ])('carries the amounts typed for it (%s), whatever a goods line still holds', (_, item, postage, want) => {
+    const c = twoLines();
+    // A line amount typed under the goods type and never committed.
+    const b = c.canRefundList[1];
+    b.refundMoneyText = '12';
+    c.editingLine = b;
+    c.setRefundType('only_money');
+    expect([c.refundParams.itemMoney, c.refundParams.postageMoney]).toEqual([80, 8]);
+    c.moneyField('item', item, false);
+    if (postage !== null) c.moneyField('postage', postage, false);
+    expect(c.commitPending()).toBe(true);
+    const p = c.refundParams;
+    expect([p.itemMoney, p.postageMoney, p.refundMoney]).toEqual(want);
+    expect(b.refundMoney).toBe(10);
   });
 });

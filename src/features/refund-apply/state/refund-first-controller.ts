@@ -184,8 +184,11 @@ export class RefundFirstController {
   /**
    * Commits every typed amount still pending in a line's field (an emptied field included). False
    * when one of them is no plain amount: that line keeps its amount and the page must not go on.
+   * A money-only application has no lines of its own: the amounts typed for it stand, and a text
+   * left on a goods line from before the type changed is not committed.
    */
   commitPending(): boolean {
+    if (this.refundParams.refundType === 'only_money') return true;
     const pending = this.canRefundList.filter((l) => l.refundMoneyText !== null);
     if (pending.length === 0) return true;
     let ok = true;
