@@ -153,6 +153,12 @@ export function PictureBrowserWidget({ parm, pop }: PictureBrowserWidgetProps) {
   // The press timer goes with the page.
   useEffect(() => cancelPress, []);
 
+  // The viewer draws its pages inside a mask that it hides from assistive technology; here the
+  // viewer is the page itself, so its pictures and their load indicators are not hidden.
+  useEffect(() => {
+    pageRef.current?.querySelector('.adm-mask[aria-hidden]')?.removeAttribute('aria-hidden');
+  }, []);
+
   const openSheet = () => {
     cancelPress();
     logger.debug('长按了');
