@@ -236,7 +236,6 @@ export function HomePage({ checkClipboard, onFirstProductsDrawn }: HomePageProps
       appBarkey={appBarRef}
       body={
         <div ref={stackRef} className={styles.stack} data-testid="home-page">
-          {livePage}
           {bodyDue && (
             <>
               <div
@@ -278,6 +277,8 @@ export function HomePage({ checkClipboard, onFirstProductsDrawn }: HomePageProps
               {firstCardsDrawn && <NewUserPackageLayer packageRef={newUserPackageKey} onBarVisible={onBarVisible} />}
             </>
           )}
+          {/* Where the live page is kept while no live area shows it. */}
+          {livePage}
         </div>
       }
     />
