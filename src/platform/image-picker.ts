@@ -6,17 +6,12 @@
 export type ImageSource = 'camera' | 'gallery';
 
 /**
- * Whether the camera may be used. The browser answers false only when it reports the camera as
- * denied; where it cannot tell, the system camera asks on its own.
+ * Whether the browser would open a picker now: it does so only shortly after a user's tap (its
+ * "transient activation"). A browser that cannot tell is given the chance.
  */
-export async function cameraAllowed(): Promise<boolean> {
-  try {
-    if (typeof navigator === 'undefined' || !navigator.permissions?.query) return true;
-    const status = await navigator.permissions.query({ name: 'camera' as PermissionName });
-    return status.state !== 'denied';
-  } catch {
-    return true;
-  }
+export function pickerAllowedNow(): boolean {
+  const activation = typeof navigator === 'undefined' ? undefined : navigator.userActivation;
+  return activation ? activation.isActive : true;
 }
 
 /**

@@ -115,6 +115,19 @@ describe('PermissionRequest.request', () => {
   });
 });
 
+describe('PermissionRequest.ask', () => {
+  it.each([
+    ['granted', true, { granted: true, throughPage: false }],
+    ['permanentlyDenied', true, { granted: false, throughPage: false }],
+    ['denied', true, { granted: true, throughPage: true }],
+    ['denied', false, { granted: false, throughPage: true }],
+  ] as const)('with the camera %s and the page answering %s says %j', async (status, popped, expected) => {
+    fakePermissions(status);
+    PermissionRequest.setPageOpener(() => Promise.resolve(popped));
+    await expect(PermissionRequest.ask(null, CAMERA_DESC, 'camera', CAMERA_TITLE)).resolves.toEqual(expected);
+  });
+});
+
 describe('readPermissionRequestParm', () => {
   it('takes the three texts and refuses anything else', () => {
     expect(readPermissionRequestParm({ permission: 'camera', permissionTitle: 't', desc: 'd' })).toEqual({

@@ -16,6 +16,13 @@ export interface PermissionRequestParm {
   desc: string;
 }
 
+/** The answer of a permission request, and whether the explanation page was shown to get it. */
+export interface PermissionAnswer {
+  granted: boolean;
+  /** The explanation page opened and the system was asked just now (not answered at once). */
+  throughPage: boolean;
+}
+
 /**
  * Pushes a route name on the navigator directly (no gates, no page view) and resolves with the
  * value the pushed page pops with (undefined when it is closed without one).
@@ -65,21 +72,29 @@ export const PermissionRequest = {
    * the system and closes with the answer; a page closed without an answer counts as false. A name
    * outside the list cannot be asked for and gives false.
    */
-  async request(_context: unknown, desc: string, permissionName: string, title: string): Promise<boolean> {
+  async request(context: unknown, desc: string, permissionName: string, title: string): Promise<boolean> {
+    return (await PermissionRequest.ask(context, desc, permissionName, title)).granted;
+  },
+
+  /**
+   * `request`, telling also whether the answer came through the explanation page: a caller that
+   * needs the user's tap to be recent (a file chooser) knows that time has passed meanwhile.
+   */
+  async ask(_context: unknown, desc: string, permissionName: string, title: string): Promise<PermissionAnswer> {
     const permission = permissionOf(permissionName);
     if (!permission) {
       logger.warn(`permission request: unknown permission "${permissionName}"`);
-      return false;
+      return { granted: false, throughPage: false };
     }
     try {
       const status = await osPermissions.status(permission);
-      if (status === 'granted') return true;
-      if (status === 'permanentlyDenied') return false;
+      if (status === 'granted') return { granted: true, throughPage: false };
+      if (status === 'permanentlyDenied') return { granted: false, throughPage: false };
       const result = await opener(PermissionRequest.routeName(permissionName, title, desc));
-      return result === true;
+      return { granted: result === true, throughPage: true };
     } catch (e) {
       logger.warn('permission request failed', e);
-      return false;
+      return { granted: false, throughPage: false };
     }
   },
 };

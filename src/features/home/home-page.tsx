@@ -31,6 +31,7 @@ import {
 } from './widgets/deferred';
 import { HomePageWidget } from './widgets/home-page-widget';
 import { AreasRow, SalesmanRow, ZoneRow } from './widgets/home-rows';
+import { useLiveCastKey } from './widgets/live-frame';
 import { type GridCell, MasonryGrid } from './widgets/masonry-grid';
 import { QOVHomeAppbar } from './widgets/qov-home-appbar';
 import { RecommendationCard } from './widgets/recommendation-card';
@@ -75,6 +76,8 @@ export function HomePage({ checkClipboard, onFirstProductsDrawn }: HomePageProps
   const feed = useRecommendationFeed();
   const { marketingTagGoods, promotionTagAreaKey, getMarketingTagGoods } = useSelectedGoods();
   const { live, getLiveCastUrl } = useLiveCast();
+  // One live page for the tab: a move of the live area between the areas row and the grid keeps it.
+  const { liveCastKey, livePage } = useLiveCastKey(live.liveVideoUrl);
   const { promotionTooltipData, tooltipTopOffset, getPromotionTooltip } = usePromotionTooltip(appBarRef);
   const { odmAreaEnabled, odmProducts, getOdmAreaEnabled, getOdmProduct } = useOdmArea();
   const { factoryZoneConfig, getZoneList } = useZoneList();
@@ -170,8 +173,10 @@ export function HomePage({ checkClipboard, onFirstProductsDrawn }: HomePageProps
     const out: GridCell[] = [];
     if (!products || products.length === 0) return out;
     if (row.tallLiveInGrid && live.liveVideoUrl) {
-      const videoUrl = live.liveVideoUrl;
-      out.push({ key: 'live', render: () => <LiveCastArea type={2} videoUrl={videoUrl} roomUrl={live.liveRoomUrl} /> });
+      out.push({
+        key: 'live',
+        render: () => <LiveCastArea type={2} liveCastKey={liveCastKey} roomUrl={live.liveRoomUrl} />,
+      });
     }
     products.forEach((p, i) => {
       out.push({
@@ -182,7 +187,16 @@ export function HomePage({ checkClipboard, onFirstProductsDrawn }: HomePageProps
       });
     });
     return out;
-  }, [products, row.tallLiveInGrid, live.liveVideoUrl, live.liveRoomUrl, sessionFlags, feedShowPrice, reload]);
+  }, [
+    products,
+    row.tallLiveInGrid,
+    live.liveVideoUrl,
+    live.liveRoomUrl,
+    liveCastKey,
+    sessionFlags,
+    feedShowPrice,
+    reload,
+  ]);
 
   const content = (
     <div className={styles.content}>
@@ -196,6 +210,7 @@ export function HomePage({ checkClipboard, onFirstProductsDrawn }: HomePageProps
         marketingTagGoods={marketingTagGoods}
         promotionTagAreaKey={promotionTagAreaKey}
         live={live}
+        liveCastKey={liveCastKey}
         buildTinyProduct={buildTinyProduct}
       />
       <ZoneRow
@@ -262,6 +277,8 @@ export function HomePage({ checkClipboard, onFirstProductsDrawn }: HomePageProps
               {firstCardsDrawn && <NewUserPackageLayer packageRef={newUserPackageKey} onBarVisible={onBarVisible} />}
             </>
           )}
+          {/* Where the live page is kept while no live area shows it. */}
+          {livePage}
         </div>
       }
     />

@@ -1,4 +1,4 @@
-import { ImageViewer, SpinLoading } from 'antd-mobile';
+import { ImageViewer, ProgressCircle } from 'antd-mobile';
 import { type CSSProperties, type RefObject, useEffect, useRef, useState } from 'react';
 
 import { appSetting } from '../../core/app-setting/app-setting';
@@ -9,6 +9,7 @@ import { RouterUtil } from '../../core/router/router-util';
 import { pictureCloseIcon, pictureFailedIcon } from '../assets/icons';
 import { PagePopup } from '../feedback/page-dialogs';
 import styles from './picture-browser-widget.module.css';
+import { useStreamedPicture } from './streamed-picture';
 
 /** How long a press lasts before it counts as a long press. */
 const LONG_PRESS_MS = 500;
@@ -55,6 +56,33 @@ function CloseGlyph() {
   return <img src={pictureCloseIcon} alt="" aria-hidden="true" />;
 }
 
+/** The share of a network picture received so far (0 to 1), as a small circle in the page's centre. */
+function LoadProgress({ value }: { value: number }) {
+  return (
+    <div
+      className={styles.progress}
+      role="progressbar"
+      aria-label="图片加载进度"
+      aria-valuemin={0}
+      aria-valuemax={1}
+      aria-valuenow={value}
+      data-testid="picture-progress"
+    >
+      <ProgressCircle
+        percent={value * 100}
+        style={
+          {
+            '--size': '20px',
+            '--track-width': '2px',
+            '--track-color': 'rgba(255, 255, 255, 0.3)',
+            '--fill-color': '#FFFFFF',
+          } as CSSProperties
+        }
+      />
+    </div>
+  );
+}
+
 function Slide({
   entry,
   isLocalImage,
@@ -68,6 +96,11 @@ function Slide({
 }) {
   const [state, setState] = useState<'loading' | 'loaded' | 'error'>(entry ? 'loading' : 'error');
   const source = pictureSource(entry, isLocalImage);
+  const network = source.kind === 'network' && state !== 'error';
+  // A network picture comes through a stream that counts its bytes; where that cannot be read (a
+  // failure, a host that refuses other origins) the picture element loads the address itself.
+  const streamed = useStreamedPicture(network ? source.src : null);
+  const src = source.kind !== 'network' ? source.src : streamed.fallback ? source.src : streamed.url;
   return (
     <div className={styles.slide} data-hero-tag={heroTag || undefined} data-source={source.kind}>
       {state === 'error' ? (
@@ -77,18 +110,18 @@ function Slide({
         </div>
       ) : (
         <>
-          <img
-            ref={imgRef}
-            src={source.src}
-            alt=""
-            draggable={false}
-            style={{ opacity: state === 'loaded' ? 1 : 0 }}
-            onLoad={() => setState('loaded')}
-            onError={() => setState('error')}
-          />
-          {state === 'loading' && source.kind === 'network' && (
-            <SpinLoading className={styles.progress} color="#FFFFFF" style={{ '--size': '20px' } as CSSProperties} />
+          {src !== null && (
+            <img
+              ref={imgRef}
+              src={src}
+              alt=""
+              draggable={false}
+              style={{ opacity: state === 'loaded' ? 1 : 0 }}
+              onLoad={() => setState('loaded')}
+              onError={() => setState('error')}
+            />
           )}
+          {state === 'loading' && source.kind === 'network' && <LoadProgress value={streamed.progress} />}
         </>
       )}
     </div>
@@ -119,6 +152,12 @@ export function PictureBrowserWidget({ parm, pop }: PictureBrowserWidgetProps) {
   };
   // The press timer goes with the page.
   useEffect(() => cancelPress, []);
+
+  // The viewer draws its pages inside a mask that it hides from assistive technology; here the
+  // viewer is the page itself, so its pictures and their load indicators are not hidden.
+  useEffect(() => {
+    pageRef.current?.querySelector('.adm-mask[aria-hidden]')?.removeAttribute('aria-hidden');
+  }, []);
 
   const openSheet = () => {
     cancelPress();

@@ -6,17 +6,24 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 
 import { Api } from '../../core/api/api';
 import { buildUploadForm, netUtils } from '../../core/http/net-utils';
+import { PermissionRequest } from '../../core/permissions/permission-request';
 import { BusinessLicenseModel } from '../../model/image/business-license-model';
 import { CorportaionCardModel } from '../../model/image/corportaion-card-model';
 import { UploadImageModel } from '../../model/image/upload-image-model';
+import { type PermissionStatus, setOsPermissions } from '../../platform/os-permissions';
 import { setupMswServer } from '../../test/msw-server';
 import { Alert, LoadingOverlay } from '../feedback';
 import { QOVImageUploadGroupWidget } from './qov-image-upload-group-widget';
-import { CAMERA_REFUSED_TOAST, QOVUploadImageFun } from './qov-upload-image-fun';
+import {
+  CAMERA_PERMISSION_DESC,
+  CAMERA_PERMISSION_TITLE,
+  CAMERA_REFUSED_TOAST,
+  QOVUploadImageFun,
+} from './qov-upload-image-fun';
 
 const picker = vi.hoisted(() => ({
   pickImage: vi.fn<(source: 'camera' | 'gallery') => Promise<File | null>>(),
-  cameraAllowed: vi.fn<() => Promise<boolean>>(),
+  pickerAllowedNow: vi.fn<() => boolean>(),
   localPathOf: vi.fn<(file: Blob) => string>(),
   releaseLocalPath: vi.fn<(path: string | null | undefined) => void>(),
 }));
@@ -26,6 +33,8 @@ const compressor = vi.hoisted(() => ({ compressForDisplay: vi.fn<(file: File) =>
 vi.mock('./compress-image', () => compressor);
 
 const server = setupMswServer();
+/** The camera's state as the system reports it before a request. */
+let cameraStatus: PermissionStatus = 'granted';
 beforeAll(() => {
   // jsdom has no pointer capture; the sheet's gestures ask for it.
   Element.prototype.setPointerCapture ??= () => undefined;
@@ -58,11 +67,15 @@ beforeEach(() => {
   vi.clearAllMocks();
   forms = [];
   picker.pickImage.mockImplementation(async () => picked());
-  picker.cameraAllowed.mockResolvedValue(true);
+  picker.pickerAllowedNow.mockReturnValue(true);
+  cameraStatus = 'granted';
+  setOsPermissions({ status: () => Promise.resolve(cameraStatus), request: () => Promise.resolve(cameraStatus) });
   picker.localPathOf.mockReturnValue('blob:local/1');
   compressor.compressForDisplay.mockResolvedValue('REISPLAYCOPY');
 });
 afterEach(() => {
+  setOsPermissions(null);
+  PermissionRequest.setPageOpener(null);
   LoadingOverlay.dismissAll();
   Alert.dismiss();
 });
@@ -204,28 +217,86 @@ describe('the upload road through the grid', () => {
     expect(callback).not.toHaveBeenCalled();
   });
 
-  it('with a refused camera shows the toast and picks nothing; the sheet stays open', async () => {
-    picker.cameraAllowed.mockResolvedValue(false);
+  /** Opens the sheet and taps "拍照"; `answer` is what the explanation page pops with (it records its route). */
+  async function tapCamera(user: ReturnType<typeof userEvent.setup>, pages: string[], answer: unknown) {
+    PermissionRequest.setPageOpener((route) => {
+      pages.push(route);
+      if (answer === true) cameraStatus = 'granted';
+      return Promise.resolve(answer);
+    });
+    if (!screen.queryByText('拍照')) await user.click(screen.getByRole('button', { name: '上传图片' }));
+    await user.click(await screen.findByText('拍照'));
+  }
+
+  it.each([
+    ['a refusal on the explanation page', 'denied', false, 1],
+    ['the page closed by its back arrow', 'denied', undefined, 1],
+    ['a camera refused for good (no page)', 'permanentlyDenied', true, 0],
+  ] as const)('%s shows the toast and picks nothing; the sheet stays open', async (_n, status, answer, pageCount) => {
+    cameraStatus = status;
+    const pages: string[] = [];
     const user = userEvent.setup({ pointerEventsCheck: 0 });
     render(<Form />);
-    await user.click(screen.getByRole('button', { name: '上传图片' }));
-    await user.click(await screen.findByText('拍照'));
+    await tapCamera(user, pages, answer);
     expect(await screen.findByText(CAMERA_REFUSED_TOAST)).toBeInTheDocument();
+    expect(pages).toHaveLength(pageCount);
     expect(picker.pickImage).not.toHaveBeenCalled();
     expect(screen.getByText('选取照片')).toBeInTheDocument();
     await user.click(screen.getByText('取消'));
     await waitFor(() => expect(screen.queryByText('选取照片')).toBeNull());
   });
 
-  it('the camera, when allowed, picks from the camera', async () => {
+  it("asks through the explanation page with the camera's heading and text; granted, it picks and closes", async () => {
+    cameraStatus = 'denied';
     uploadReplies(() => HttpResponse.json({ original_url: 'https://img.example.cn/c.jpg' }));
     const onChanged = vi.fn();
+    const pages: string[] = [];
     const user = userEvent.setup({ pointerEventsCheck: 0 });
     render(<Form onChanged={onChanged} />);
-    await user.click(screen.getByRole('button', { name: '上传图片' }));
-    await user.click(await screen.findByText('拍照'));
+    await tapCamera(user, pages, true);
     await waitFor(() => expect(onChanged).toHaveBeenCalled());
+    expect(pages).toEqual([PermissionRequest.routeName('camera', CAMERA_PERMISSION_TITLE, CAMERA_PERMISSION_DESC)]);
     expect(picker.pickImage).toHaveBeenCalledWith('camera');
+    await waitFor(() => expect(screen.queryByText('选取照片')).toBeNull());
+  });
+
+  it('a camera granted earlier opens at once, with no page', async () => {
+    uploadReplies(() => HttpResponse.json({ original_url: 'https://img.example.cn/c.jpg' }));
+    const onChanged = vi.fn();
+    const pages: string[] = [];
+    const user = userEvent.setup({ pointerEventsCheck: 0 });
+    render(<Form onChanged={onChanged} />);
+    // Even when the browser would no longer open a chooser: nothing else could be done with the tap.
+    picker.pickerAllowedNow.mockReturnValue(false);
+    await tapCamera(user, pages, true);
+    await waitFor(() => expect(onChanged).toHaveBeenCalled());
+    expect(pages).toEqual([]);
+    expect(picker.pickImage).toHaveBeenCalledWith('camera');
+  });
+
+  it('granted through the page once the browser no longer opens a chooser: the sheet stays, the next tap opens the camera', async () => {
+    // A toast of an earlier test has gone.
+    await waitFor(() => expect(screen.queryByText(CAMERA_REFUSED_TOAST)).toBeNull());
+    cameraStatus = 'denied';
+    picker.pickerAllowedNow.mockReturnValue(false);
+    uploadReplies(() => HttpResponse.json({ original_url: 'https://img.example.cn/c.jpg' }));
+    const onChanged = vi.fn();
+    const pages: string[] = [];
+    const user = userEvent.setup({ pointerEventsCheck: 0 });
+    render(<Form onChanged={onChanged} />);
+    await tapCamera(user, pages, true);
+    await waitFor(() => expect(pages).toHaveLength(1));
+    await waitFor(() => expect(picker.pickerAllowedNow).toHaveBeenCalled());
+    expect(picker.pickImage).not.toHaveBeenCalled();
+    expect(screen.queryByText(CAMERA_REFUSED_TOAST)).toBeNull();
+    expect(screen.getByText('选取照片')).toBeInTheDocument();
+
+    await tapCamera(user, pages, true);
+    await waitFor(() => expect(onChanged).toHaveBeenCalled());
+    expect(pages).toHaveLength(1);
+    expect(picker.pickImage).toHaveBeenCalledTimes(1);
+    expect(picker.pickImage).toHaveBeenCalledWith('camera');
+    await waitFor(() => expect(screen.queryByText('选取照片')).toBeNull());
   });
 });
 

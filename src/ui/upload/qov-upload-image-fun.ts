@@ -5,10 +5,11 @@ import type { NetResponse } from '../../core/http/net-error';
 import { netUtils } from '../../core/http/net-utils';
 import { isMap, type JsonMap, mapOrNull, strOrNull } from '../../core/json/reader';
 import { logger } from '../../core/log/logger';
+import { PermissionRequest } from '../../core/permissions/permission-request';
 import { BusinessLicenseModel } from '../../model/image/business-license-model';
 import { CorportaionCardModel } from '../../model/image/corportaion-card-model';
 import { UploadImageModel } from '../../model/image/upload-image-model';
-import { cameraAllowed, type ImageSource, pickImage } from '../../platform/image-picker';
+import { type ImageSource, pickerAllowedNow, pickImage } from '../../platform/image-picker';
 import { LoadingOverlay, showPageActionSheet, Toast } from '../feedback';
 import { compressForDisplay } from './compress-image';
 import { pickedPictureAddress, releasePickedPictureAddress } from './picked-picture-address';
@@ -32,6 +33,9 @@ export type UploadCallback = (
 ) => void;
 
 export const CAMERA_REFUSED_TOAST = '请先开启相机权限再试一次';
+/** The heading and the text of the camera's explanation page. */
+export const CAMERA_PERMISSION_TITLE = '相机权限使用说明';
+export const CAMERA_PERMISSION_DESC = '栖木集需要使用您的相机以进行拍照上传，二维码扫描和识别等';
 
 interface AnalysisKind {
   certType: string;
@@ -76,14 +80,20 @@ export const QOVUploadImageFun = {
       closeOnAction: false,
       onAction: (action) => {
         if (action.key === 'camera') {
-          void cameraAllowed().then((allowed) => {
-            if (!allowed) {
-              void Toast.showText(CAMERA_REFUSED_TOAST);
-              return;
-            }
-            void QOVUploadImageFun.getImageWithSouce('camera', callback, enhanceType);
-            handler.close();
-          });
+          void PermissionRequest.ask(null, CAMERA_PERMISSION_DESC, 'camera', CAMERA_PERMISSION_TITLE).then(
+            ({ granted, throughPage }) => {
+              if (!granted) {
+                void Toast.showText(CAMERA_REFUSED_TOAST);
+                return;
+              }
+              // The browser opens the camera only shortly after the user's tap. After the
+              // explanation page and the system's dialog that moment may have passed: the sheet
+              // then stays, and the next tap on "拍照" (granted now, answered at once) opens it.
+              if (throughPage && !pickerAllowedNow()) return;
+              void QOVUploadImageFun.getImageWithSouce('camera', callback, enhanceType);
+              handler.close();
+            },
+          );
         } else if (action.key === 'gallery') {
           handler.close();
           void QOVUploadImageFun.getImageWithSouce('gallery', callback, enhanceType);

@@ -14,6 +14,7 @@ import type { AreasRow as AreasRowModel, LiveState } from '../models/zone-areas-
 import { StraightDownArea } from '../price-cut';
 import { PromotionTagArea } from '../selected-goods';
 import { FactoryZoneCard, LiveCastArea, OdmAreaCard } from './deferred';
+import type { LiveCastKey } from './live-frame';
 
 /** The salesman card; without a shop its actions open sign-in, and the page reloads after one. */
 export const SalesmanRow = memo(function SalesmanRow({
@@ -39,6 +40,8 @@ export interface AreasRowProps {
   marketingTagGoods: readonly TinyProductSource[];
   promotionTagAreaKey: Ref<HomeAreaHandle>;
   live: LiveState;
+  /** The live page of the home state, which the compact live area shows. */
+  liveCastKey: LiveCastKey;
   buildTinyProduct: BuildTinyProduct;
 }
 
@@ -49,6 +52,7 @@ export const AreasRow = memo(function AreasRow({
   marketingTagGoods,
   promotionTagAreaKey,
   live,
+  liveCastKey,
   buildTinyProduct,
 }: AreasRowProps) {
   return (
@@ -76,7 +80,7 @@ export const AreasRow = memo(function AreasRow({
           case 'live':
             return (
               <div key="live" className={styles.flexCell} style={{ flex: cell.flex }}>
-                <LiveCastArea type={1} videoUrl={live.liveVideoUrl ?? ''} roomUrl={live.liveRoomUrl} />
+                <LiveCastArea type={1} liveCastKey={liveCastKey} roomUrl={live.liveRoomUrl} />
               </div>
             );
         }

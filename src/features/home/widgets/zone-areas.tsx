@@ -1,4 +1,4 @@
-import { lazy, memo, type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
+import { memo, type ReactNode, useEffect, useRef, useState } from 'react';
 
 import type { JsonMap } from '../../../core/json/reader';
 import { RouterUtil } from '../../../core/router/router-util';
@@ -10,11 +10,9 @@ import odmTag from '../assets/odm-home-tag.svg';
 import type { BuildTinyProduct, TinyProductSource } from '../home-areas';
 import { zoneNickname, zoneProducts } from '../models/zone-areas-model';
 import { resetOdmAlbumCache } from '../odm-album-reset';
+import { type LiveCastKey, LiveFrameSlot } from './live-frame';
 import { TinyStrip } from './tiny-strip';
 import styles from './zone-areas.module.css';
-
-// The web page module loads only when a live broadcast is on.
-const LivePage = lazy(() => import('../../../core/web/web-page').then((m) => ({ default: m.WebPageAssets })));
 
 function keyOf(record: TinyProductSource, i: number): string {
   const code = (record as Record<string, unknown>).product_code;
@@ -96,9 +94,10 @@ export const OdmAreaCard = memo(function OdmAreaCard({
 /**
  * The muted live video window: the video page laid out as a portrait phone screen (full screen
  * width, 16/9 of it high), scaled to cover the window and anchored at its top centre. It takes no
- * touches, so the home content scrolls over it.
+ * touches, so the home content scrolls over it. The page is the home state's (`liveCastKey`): the
+ * window shows it while it is drawn.
  */
-function LiveVideoWindow({ url }: { url: string }) {
+function LiveVideoWindow({ liveCastKey }: { liveCastKey: LiveCastKey }) {
   const box = useRef<HTMLDivElement>(null);
   const [size, setSize] = useState({ w: 0, h: 0 });
   useEffect(() => {
@@ -116,16 +115,17 @@ function LiveVideoWindow({ url }: { url: string }) {
   const scale = size.w > 0 ? Math.max(size.w / screenW, size.h / screenH) : 0;
   return (
     <div ref={box} className={styles.videoWindow} data-testid="home-live-video">
-      {scale > 0 && (
-        <div
-          className={styles.videoScreen}
-          style={{ width: screenW, height: screenH, transform: `translateX(-50%) scale(${scale})` }}
-        >
-          <Suspense fallback={null}>
-            <LivePage url={url} showTitle={false} mute />
-          </Suspense>
-        </div>
-      )}
+      <div
+        className={styles.videoScreen}
+        style={{
+          width: screenW,
+          height: screenH,
+          transform: `translateX(-50%) scale(${scale})`,
+          visibility: scale > 0 ? undefined : 'hidden',
+        }}
+      >
+        <LiveFrameSlot liveCastKey={liveCastKey} />
+      </div>
     </div>
   );
 }
@@ -151,11 +151,12 @@ function LiveTitle() {
 /** The live area: compact (type 1, in the areas row) or tall (type 2, first cell of the grid). */
 export const LiveCastArea = memo(function LiveCastArea({
   type,
-  videoUrl,
+  liveCastKey,
   roomUrl,
 }: {
   type: 1 | 2;
-  videoUrl: string;
+  /** The live page of the home state, shown in this area's video window. */
+  liveCastKey: LiveCastKey;
   roomUrl: string | null;
 }) {
   const open = (): void => {
@@ -168,7 +169,7 @@ export const LiveCastArea = memo(function LiveCastArea({
         <div className={styles.liveHead}>
           <LiveTitle />
         </div>
-        <LiveVideoWindow url={videoUrl} />
+        <LiveVideoWindow liveCastKey={liveCastKey} />
         <div className={styles.liveFoot}>
           <CastingTag />
         </div>
@@ -181,7 +182,7 @@ export const LiveCastArea = memo(function LiveCastArea({
           <LiveTitle />
           <CastingTag />
         </div>
-        <LiveVideoWindow url={videoUrl} />
+        <LiveVideoWindow liveCastKey={liveCastKey} />
         <div className={styles.liveFootTall} />
       </>
     );
