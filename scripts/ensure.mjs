@@ -30,15 +30,17 @@ function which(name) {
   }
 }
 
-function hasCjkFont() {
+/** Whether an installed font's entry in `fc-list` matches `pattern`. */
+function hasFont(pattern) {
   try {
-    return /wqy|cjk|noto sans sc|source han/i.test(
-      execSync('fc-list', { stdio: ['ignore', 'pipe', 'ignore'] }).toString(),
-    );
+    return pattern.test(execSync('fc-list', { stdio: ['ignore', 'pipe', 'ignore'] }).toString());
   } catch {
     return false;
   }
 }
+
+const hasCjkFont = () => hasFont(/wqy|cjk|noto sans sc|source han/i);
+const hasEmojiFont = () => hasFont(/emoji/i);
 
 let aptUpdated = false;
 function aptInstall(pkgs) {
@@ -58,12 +60,13 @@ export function findChromium() {
   return '';
 }
 
-/** Chromium and a CJK font; installed with apt-get when absent and running as root. */
+/** Chromium, a CJK font and a colour emoji font; installed with apt-get when absent and running as root. */
 export function ensureChromium() {
   let path = findChromium();
   const missing = [];
   if (!path) missing.push('chromium');
   if (!hasCjkFont()) missing.push('fonts-wqy-microhei');
+  if (!hasEmojiFont()) missing.push('fonts-noto-color-emoji');
   if (missing.length && isRoot && which('apt-get')) {
     console.log(`Installing ${missing.join(', ')} with apt-get…`);
     aptInstall(missing);
@@ -77,6 +80,8 @@ export function ensureChromium() {
   }
   if (!hasCjkFont())
     console.warn('Warning: no CJK font found; Chinese text renders as boxes (install fonts-wqy-microhei).');
+  if (!hasEmojiFont())
+    console.warn('Warning: no colour emoji font found; emoji render as boxes (install fonts-noto-color-emoji).');
   process.env.CHROMIUM_PATH = path;
   return path;
 }

@@ -29,10 +29,12 @@ describe('SelectedAddressProvider', () => {
       return <span>{address?.address ?? '-'}</span>;
     }
     render(<Probe />);
+    // Calls per draw: StrictMode runs each render twice.
+    const perDraw = renders.mock.calls.length;
     const a = new ShippingAddressModel({ address: '人民路1号' });
     act(() => SelectedAddressProvider.getState().selectAddress(a));
     act(() => SelectedAddressProvider.getState().selectAddress(a));
     expect(screen.getByText('人民路1号')).toBeInTheDocument();
-    expect(renders).toHaveBeenCalledTimes(3);
+    expect(renders).toHaveBeenCalledTimes(3 * perDraw);
   });
 });

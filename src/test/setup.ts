@@ -9,7 +9,9 @@ const WAIT_CEILING_MS = 10000;
 
 // findBy…/waitFor wait for what they look for; on a loaded machine a lazily loaded page can take
 // longer than the library's one second to appear, so the ceiling is higher.
-configure({ asyncUtilTimeout: WAIT_CEILING_MS });
+// Every render runs under StrictMode, as the app's entry mounts it: the development build's double
+// mount (effects run, cleaned up and run again) is what a page or widget meets under `npm start`.
+configure({ asyncUtilTimeout: WAIT_CEILING_MS, reactStrictMode: true });
 
 // Vitest's own `vi.waitFor` waits one second unless told: the same ceiling holds for it.
 const viWaitFor = vi.waitFor.bind(vi);

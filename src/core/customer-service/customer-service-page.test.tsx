@@ -21,7 +21,7 @@ describe('the web chat page', () => {
     return names;
   }
 
-  /** Answers the chat address request only when `release` is called; each request gets its own gate. */
+  /** Answers the chat address requests only when `release` is called (it answers all that wait). */
   function gatedAddress(): { release(): void; asked(): number } {
     const gates: Array<() => void> = [];
     let asked = 0;
@@ -33,7 +33,7 @@ describe('the web chat page', () => {
       }),
     );
     return {
-      release: () => gates.shift()?.(),
+      release: () => gates.splice(0).forEach((open) => open()),
       asked: () => asked,
     };
   }
@@ -74,17 +74,19 @@ describe('the web chat page', () => {
     await act(async () => {
       void RouterUtil.navigateTo('/customer_service/');
     });
-    await waitFor(() => expect(address.asked()).toBe(1));
+    await waitFor(() => expect(address.asked()).toBeGreaterThan(0));
     await page.settled();
     await page.user.click(page.top().getByRole('button', { name: '返回' }));
     await page.waitForRoute('/mySalesman/');
+    // Once per mount (a second mount under the development build's checks asks again).
+    const perVisit = address.asked();
     act(() => address.release());
 
     // A second visit that stays: its camera page is the only one, so the first visit asked for none.
     await act(async () => {
       void RouterUtil.navigateTo('/customer_service/');
     });
-    await waitFor(() => expect(address.asked()).toBe(2));
+    await waitFor(() => expect(address.asked()).toBe(2 * perVisit));
     act(() => address.release());
     await page.top().findByTestId('customer-service-frame', {}, { timeout: 5000 });
     expect(closed.filter((n) => n?.startsWith(PERMISSION_REQUEST_PATH))).toHaveLength(1);

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 
 import { useAction } from '../../ui/action/use-action';
 import { QOVButton } from '../../ui/buttons/qov-button';
@@ -29,13 +29,20 @@ export function NoPermissionsPage() {
   // The system back key does nothing here: the page is left through its two buttons.
   useBackHandler(() => true);
 
-  useEffect(
-    () => () => {
-      QOVRouterPath.removePath(NO_PERMISSIONS_MARKER);
-      if (QOVRouterPath.pathNameList.includes(CART_MARKER)) QOVRouterPath.removePath(CART_MARKER);
-    },
-    [],
-  );
+  // The page's markers go with it. A mount after its clean-up (React's development checks mount
+  // twice) puts back the ones that clean-up took.
+  const taken = useRef<string[]>([]);
+  useEffect(() => {
+    const mine = taken.current;
+    QOVRouterPath.pathNameList.push(...mine.splice(0));
+    return () => {
+      for (const marker of [NO_PERMISSIONS_MARKER, CART_MARKER]) {
+        if (!QOVRouterPath.pathNameList.includes(marker)) continue;
+        QOVRouterPath.removePath(marker);
+        mine.push(marker);
+      }
+    };
+  }, []);
 
   // One refresh at a time; the page is left after it, whatever its outcome.
   const refresh = useAction(async () => {

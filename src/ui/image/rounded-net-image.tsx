@@ -123,10 +123,14 @@ export function RoundedNetImage(props: RoundedNetImageProps) {
   const [composed, setComposed] = useState<string | null>(() => (mixKey ? cachedUrl(mixKey) : null));
   const [load, setLoad] = useState<LoadState>('loading');
   const mounted = useRef(true);
+  // Kept over a second mount (React's development checks), which hears the first one's composition.
+  const composing = useRef(false);
 
   useEffect(() => {
     mounted.current = true;
-    if (!mixKey || !display || !decoration || cachedUrl(mixKey)) return () => void (mounted.current = false);
+    if (composing.current || !mixKey || !display || !decoration || cachedUrl(mixKey))
+      return () => void (mounted.current = false);
+    composing.current = true;
     void mix_image(display, decoration, sizeForMix).then((blob) => {
       // A composition that ends after the view has gone is dropped.
       if (!mounted.current || !blob) return;

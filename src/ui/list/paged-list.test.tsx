@@ -70,11 +70,13 @@ describe('PagedList', () => {
     // The end does not retry by itself: a further render runs the list's end check again (and the
     // effects of the failed one before it).
     act(() => rerender(<Orders fetchPage={fetchPage} />));
-    expect(pages).toEqual([1, 2]);
+    // From the last opening ask for page 1 on (a second mount asks for it again).
+    const opening = pages.lastIndexOf(1);
+    expect(pages.slice(opening)).toEqual([1, 2]);
     fail = false;
     fireEvent.click(failed);
     expect(await screen.findByText('all:o3')).toBeInTheDocument();
-    expect(pages).toEqual([1, 2, 2]);
+    expect(pages.slice(opening)).toEqual([1, 2, 2]);
   });
 
   it('drops the reply of the former tab when it arrives after the new one', async () => {

@@ -123,9 +123,15 @@ describe('PullToRefresh', () => {
       original.call(this, type, listener, options);
     });
     const { head } = mount(async () => undefined);
-    // The listeners of the pull area itself (React's own sit on the root it renders into).
+    // The listeners of the pull area itself (React's own sit on the root it renders into), added
+    // again by a second mount (React's development checks).
     const touch = added.filter(([el, type]) => el === head.parentElement && type.startsWith('touch'));
-    expect(touch.map(([, type]) => type).sort()).toEqual(['touchcancel', 'touchend', 'touchmove', 'touchstart']);
+    expect([...new Set(touch.map(([, type]) => type))].sort()).toEqual([
+      'touchcancel',
+      'touchend',
+      'touchmove',
+      'touchstart',
+    ]);
     for (const [, , options] of touch) expect(options).toMatchObject({ passive: true });
   });
 });

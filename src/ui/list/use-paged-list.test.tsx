@@ -40,9 +40,11 @@ describe('usePagedList', () => {
     const fetchPage = vi.fn(async () => ({ list: ['x'] }));
     const { result } = renderHook(() => usePagedList<string>({ fetchPage }));
     await waitFor(() => expect(result.current.loaded).toBe(true));
+    const opened = fetchPage.mock.calls.length;
     await act(async () => {
       await result.current.refresh();
     });
-    expect(fetchPage).toHaveBeenCalledTimes(2);
+    expect(fetchPage).toHaveBeenCalledTimes(opened + 1);
+    expect(fetchPage).toHaveBeenLastCalledWith(1, 20);
   });
 });

@@ -69,11 +69,14 @@ describe('ProductVideo', () => {
   it('stops and lets go of the video when removed', () => {
     const { unmount } = render(<ProductVideo src="/v/frames.mp4" data-testid="v" />);
     const video = screen.getByTestId<HTMLVideoElement>('v');
+    // Mounted again after a clean-up (React's development checks), the video has its source back.
+    expect(video).toHaveAttribute('src', '/v/frames.mp4');
+    const loads = vi.mocked(HTMLMediaElement.prototype.load).mock.calls.length;
     media(video, { paused: false });
     unmount();
     expect(HTMLMediaElement.prototype.pause).toHaveBeenCalledTimes(1);
     expect(video.hasAttribute('src')).toBe(false);
-    expect(HTMLMediaElement.prototype.load).toHaveBeenCalledTimes(1);
+    expect(HTMLMediaElement.prototype.load).toHaveBeenCalledTimes(loads + 1);
   });
 
   it('is hidden until the video reports its length, or until the 2-second fallback', () => {

@@ -153,8 +153,12 @@ export const ProductVideo = forwardRef<ProductVideoHandle, ProductVideoProps>(fu
   useEffect(() => {
     if (!fallbackFromInit) startFallback();
     return () => {
+      // Forgotten as well as stopped: a mount after this clean-up (React's development checks mount
+      // twice) starts them again.
       if (fallback.current !== null) clearTimeout(fallback.current);
       if (endTimer.current !== null) clearTimeout(endTimer.current);
+      fallback.current = null;
+      endTimer.current = null;
     };
     // The fallback is set up once, when the player is made.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -172,9 +176,11 @@ export const ProductVideo = forwardRef<ProductVideoHandle, ProductVideoProps>(fu
     return () => document.removeEventListener('fullscreenchange', onChange);
   }, []);
 
-  // Leaving: the video stops and lets go of what it loaded.
+  // Leaving: the video stops and lets go of what it loaded. A mount after such a clean-up (React's
+  // development checks mount twice) gives the video its source back.
   useEffect(() => {
     const v = video.current;
+    if (v && src && v.getAttribute('src') !== src) v.setAttribute('src', src);
     return () => {
       if (!v) return;
       try {
@@ -185,7 +191,7 @@ export const ProductVideo = forwardRef<ProductVideoHandle, ProductVideoProps>(fu
         logger.debug('video: release failed', e);
       }
     };
-  }, []);
+  }, [src]);
 
   const togglePlay = () => {
     const v = video.current;

@@ -85,6 +85,7 @@ describe('the negotiation history', () => {
     const page = await renderPage('/negotiationHistoryPage/', { refundCode: 'RS0004' });
     await page.user.click(await page.top().findByRole('button', { name: '留言' }));
     await onRoute(page, '/leaveMessagePage/');
+    const loaded = seen.queries;
     const text = await page.top().findByRole('textbox', { name: '留言内容' });
     await page.user.type(text, '   ');
     await page.user.click(page.top().getByRole('button', { name: '提交' }));
@@ -97,7 +98,7 @@ describe('the negotiation history', () => {
     expect(seen.saved).toEqual([{ refund_main_code: 'RS0004', message: '   请尽快处理 ', img: '', operator: '林晓' }]);
     expect(await screen.findByText('留言成功')).toBeTruthy();
     await waitFor(() => expect(page.top().getAllByTestId('negotiation-entry')).toHaveLength(3));
-    expect(seen.queries).toBe(2);
+    expect(seen.queries).toBe(loaded + 1);
   });
 
   it('a refused message keeps the form; backing out does not reload the history', async () => {
@@ -105,6 +106,7 @@ describe('the negotiation history', () => {
     const page = await renderPage('/negotiationHistoryPage/', { refundCode: 'RS0004' });
     await page.user.click(await page.top().findByRole('button', { name: '留言' }));
     await onRoute(page, '/leaveMessagePage/');
+    const loaded = seen.queries;
     await page.user.type(await page.top().findByRole('textbox', { name: '留言内容' }), '再次说明');
     await page.user.click(page.top().getByRole('button', { name: '提交' }));
     await waitFor(() => expect(seen.saved).toHaveLength(1));
@@ -112,7 +114,7 @@ describe('the negotiation history', () => {
     expect(page.top().getByRole('textbox', { name: '留言内容' })).toHaveProperty('value', '再次说明');
     await page.user.click(page.top().getByLabelText('返回'));
     await onRoute(page, '/negotiationHistoryPage/');
-    expect(seen.queries).toBe(1);
+    expect(seen.queries).toBe(loaded);
   });
 });
 

@@ -31,14 +31,13 @@ beforeEach(() => {
   );
 });
 
-/** Serves the case replies in turn (the last one repeats); counts the queries. */
-function serveCase(...replies: JsonMap[]) {
-  const seen = { queries: 0 };
+/** Serves the case as `reply`, and as `corrected` once a payout account was sent; counts the queries. */
+function serveCase(reply: JsonMap, corrected: JsonMap = reply) {
+  const seen = { queries: 0, accountSent: false };
   server.use(
     http.get(INFO, () => {
-      const reply = replies[Math.min(seen.queries, replies.length - 1)];
       seen.queries += 1;
-      return HttpResponse.json(reply);
+      return HttpResponse.json(seen.accountSent ? corrected : reply);
     }),
   );
   return seen;
@@ -133,11 +132,13 @@ describe('the payout account correction', () => {
     server.use(
       http.post(ACCOUNT, async ({ request }) => {
         sent.push((await request.json()) as JsonMap);
+        seen.accountSent = true;
         return HttpResponse.json({ result: true });
       }),
     );
     const page = await renderPage('/refundOrderDetailPage/', { refundCode: 'RS0002' });
     await page.user.click(await page.top().findByRole('button', { name: '修改退款账户' }));
+    const loaded = seen.queries;
     expect(page.top().queryByRole('button', { name: '修改退款账户' })).toBeNull();
     await page.user.type(page.top().getByRole('textbox', { name: '支付宝账号' }), '13800000000');
     await page.user.click(page.top().getByRole('button', { name: '确定提交' }));
@@ -147,7 +148,7 @@ describe('the payout account correction', () => {
     await page.user.click(page.top().getByRole('button', { name: '确定提交' }));
     expect(await screen.findByText('提交成功')).toBeTruthy();
     expect(sent).toEqual([{ refund_main_code: 'RS0002', rec_account: '13800000000', rec_account_name: '林晓' }]);
-    await waitFor(() => expect(seen.queries).toBe(2));
+    await waitFor(() => expect(seen.queries).toBe(loaded + 1));
     await waitFor(() => expect(page.top().getByTestId('refund-detail-header').textContent).toContain('退款成功'));
     expect(page.top().queryByRole('button', { name: '修改退款账户' })).toBeNull();
     expect(page.top().queryByTestId('refund-account-form')).toBeNull();
@@ -165,11 +166,12 @@ describe('the payout account correction', () => {
     server.use(http.post(ACCOUNT, reply));
     const page = await renderPage('/refundOrderDetailPage/', { refundCode: 'RS0002' });
     await page.user.click(await page.top().findByRole('button', { name: '修改退款账户' }));
+    const loaded = seen.queries;
     await page.user.type(page.top().getByRole('textbox', { name: '支付宝姓名' }), '林晓');
     await page.user.type(page.top().getByRole('textbox', { name: '支付宝账号' }), 'abc');
     await page.user.click(page.top().getByRole('button', { name: '确定提交' }));
     expect(await screen.findByText(message)).toBeTruthy();
     expect(page.top().getByRole('textbox', { name: '支付宝账号' })).toHaveProperty('value', 'abc');
-    expect(seen.queries).toBe(1);
+    expect(seen.queries).toBe(loaded);
   });
 });

@@ -133,7 +133,7 @@ describe('the send-back panel', () => {
     const seen = platform(true);
     const { page, reports, ref } = mount({ canPickup: false });
     const top = page.top();
-    await waitFor(() => expect(seen.orders).toBe(1));
+    await waitFor(() => expect(seen.orders).toBeGreaterThan(0));
     expect(seen.availability).toEqual([]);
     expect(reports).toEqual([]);
     act(() => void expect(ref.current?.validate()).toBe(false));

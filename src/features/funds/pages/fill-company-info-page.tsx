@@ -104,9 +104,12 @@ export function FillCompanyInfoPage(_props: RoutePageProps) {
 
   useEffect(() => {
     mounted.current = true;
+    // Each mount's load answers for itself: a mount already cleaned up (React's development checks
+    // mount twice) opens no second agreement sheet.
+    let current = true;
     MoneyRegulatoryService.getOpenInfo().then(
       (info) => {
-        if (!mounted.current) return;
+        if (!current) return;
         dispatch({ type: 'loaded', fields: info.toJson() as Fields });
         showAgreement(() => dispatch({ type: 'consent', value: true }));
         void checkManageException().catch((e: unknown) => logger.warn('the enterprise check failed', e));
@@ -114,6 +117,7 @@ export function FillCompanyInfoPage(_props: RoutePageProps) {
       (e: unknown) => logger.warn('the opening application could not be loaded', e),
     );
     return () => {
+      current = false;
       mounted.current = false;
     };
   }, []);

@@ -45,12 +45,13 @@ export function MoneyAccountPage({ pop }: RoutePageProps) {
   const [pending, setPending] = useState<readonly WithdrawRecordDtoList[] | null>(null);
   const [openState, setOpenState] = useState<OpenProcessModel | null>(null);
   const live = useRef(true);
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    // Set on every mount: a page mounted again (React's development checks) hears its replies.
+    live.current = true;
+    return () => {
       live.current = false;
-    },
-    [],
-  );
+    };
+  }, []);
 
   const loadAccount = useCallback(async () => {
     try {

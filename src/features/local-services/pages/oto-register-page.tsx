@@ -193,16 +193,17 @@ export function OtoRegisterPage() {
     }).showDialog();
   };
 
-  const initData = async () => {
+  /** Loads the application; `current` tells whether the load still speaks for the page. */
+  const initData = async (current: () => boolean = () => live.current) => {
     const user = await GlobalUser.readOrBlank();
     const companyId = user.companyId ?? '';
     if (!user.accountId) {
-      if (live.current) fill({ ...INITIAL, application: blankApplication(companyId) });
+      if (current()) fill({ ...INITIAL, application: blankApplication(companyId) });
       return;
     }
     const application = (await getApplication()) ?? blankApplication(companyId);
     const company = await getCompanyInfo();
-    if (!live.current) return;
+    if (!current()) return;
     if (application.company_shop_id === null) {
       showAgreement();
       fill(prefillFirst(application, company));
@@ -213,8 +214,12 @@ export function OtoRegisterPage() {
 
   useEffect(() => {
     live.current = true;
-    void initData().catch(() => undefined);
+    // A mount already cleaned up (React's development checks mount twice) opens no second
+    // agreement sheet: each mount's load answers for itself.
+    let current = true;
+    void initData(() => current).catch(() => undefined);
     return () => {
+      current = false;
       live.current = false;
     };
     // Loaded once on opening; a successful submission loads again.

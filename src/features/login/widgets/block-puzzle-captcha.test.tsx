@@ -95,7 +95,8 @@ describe('BlockPuzzleCaptchaPage', () => {
     const onClose = vi.fn();
     render(<BlockPuzzleCaptchaPage phone="13800000001" onSuccess={onSuccess} onClose={onClose} />);
     await screen.findByTestId('captcha-background');
-    expect(gets).toEqual([{ phone: '13800000001', aj_captcha_type: 'blockPuzzle' }]);
+    expect(gets.length).toBeGreaterThan(0);
+    for (const body of gets) expect(body).toEqual({ phone: '13800000001', aj_captcha_type: 'blockPuzzle' });
     fireEvent.click(screen.getByRole('button', { name: '关闭' }));
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(onSuccess).not.toHaveBeenCalled();
@@ -106,15 +107,17 @@ describe('BlockPuzzleCaptchaPage', () => {
     const onSuccess = vi.fn();
     render(<BlockPuzzleCaptchaPage phone="13800000001" onSuccess={onSuccess} onClose={() => undefined} />);
     await screen.findByTestId('captcha-block');
+    // The puzzle shown is the latest one asked for (a second mount asks again).
+    const shown = gets.length;
     const knob = screen.getByTestId('captcha-knob');
     // Nothing laid out in this test browser: the knob does not move, letting go still checks.
     fireEvent.pointerDown(knob, { clientX: 10, pointerId: 1 });
     fireEvent.pointerMove(knob, { clientX: 200, pointerId: 1 });
     fireEvent.pointerUp(knob, { clientX: 200, pointerId: 1 });
 
-    await waitFor(() => expect(checks).toEqual([{ token: 'T1', x: 0, y: 42, width: 310 }]));
+    await waitFor(() => expect(checks).toEqual([{ token: `T${shown}`, x: 0, y: 42, width: 310 }]));
     expect(await screen.findByText('验证失败，请重试')).toBeInTheDocument();
-    await waitFor(() => expect(gets).toHaveLength(2), { timeout: 3000 });
+    await waitFor(() => expect(gets).toHaveLength(shown + 1), { timeout: 3000 });
     expect(onSuccess).not.toHaveBeenCalled();
   });
 

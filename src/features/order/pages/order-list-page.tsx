@@ -75,7 +75,10 @@ export function OrderListPage({ parm }: RoutePageProps) {
   // The cashier comes up over the list at once when the opener asks for it.
   const jumpParam = useRef(parm.jumpParam);
   useEffect(() => {
-    if (isMap(jumpParam.current)) void RouterUtil.navigateWithMap('/OrderPayPage/', jumpParam.current);
+    const param = jumpParam.current;
+    // Taken once: a second mount (React's development checks mount twice) opens no second cashier.
+    jumpParam.current = null;
+    if (isMap(param)) void RouterUtil.navigateWithMap('/OrderPayPage/', param);
   }, []);
 
   const query = useMemo(() => ({ search: search.toJson(), reloads }), [search, reloads]);

@@ -44,8 +44,9 @@ describe('the order detail state', () => {
     const b = renderHook(() => useOrderDetail('PO-B', null));
     await waitFor(() => expect(a.result.current.detail?.mainOrder?.orderCode).toBe('PO-A'));
     await waitFor(() => expect(b.result.current.detail?.mainOrder?.orderCode).toBe('PO-B'));
+    const loaded = { ...asked };
     act(() => EventBusUtil.fire(new RefreshOrderDetailEvent()));
-    await waitFor(() => expect(asked).toEqual({ 'PO-A': 2, 'PO-B': 2 }));
+    await waitFor(() => expect(asked).toEqual({ 'PO-A': loaded['PO-A'] + 1, 'PO-B': loaded['PO-B'] + 1 }));
     expect(a.result.current.detail?.mainOrder?.orderCode).toBe('PO-A');
     a.unmount();
     b.unmount();
@@ -54,12 +55,16 @@ describe('the order detail state', () => {
   it('drops the replies of a load that a reload superseded', async () => {
     let release: () => void = () => undefined;
     const held = new Promise<void>((r) => (release = r));
-    platform(async (code, ask) => {
-      if (ask === 2) await held;
-      return order(code, { status: ['paid_for_send', 'send_some', 'finish'][ask - 1] });
-    });
+    // The opening loads answer "paid_for_send"; of the two reloads the first is held back.
+    let reply: (code: string) => Promise<JsonMap> = async (code) => order(code, { status: 'paid_for_send' });
+    platform((code) => reply(code));
     const { result, unmount } = renderHook(() => useOrderDetail('PO-A', null));
     await waitFor(() => expect(result.current.detail?.mainOrder?.status).toBe('paid_for_send'));
+    reply = async (code) => {
+      reply = async (c) => order(c, { status: 'finish' });
+      await held;
+      return order(code, { status: 'send_some' });
+    };
     let superseded: Promise<void> = Promise.resolve();
     await act(async () => {
       superseded = result.current.init();
@@ -73,9 +78,11 @@ describe('the order detail state', () => {
   });
 
   it('keeps the last order shown when a reload fails, and marks a failed first load', async () => {
-    platform((code, ask) => (ask === 1 ? order(code) : { code: 400, message: '采购单不存在' }));
+    let gone = false;
+    platform((code) => (gone ? { code: 400, message: '采购单不存在' } : order(code)));
     const { result, unmount } = renderHook(() => useOrderDetail('PO-A', null));
     await waitFor(() => expect(result.current.detail?.mainOrder?.orderCode).toBe('PO-A'));
+    gone = true;
     await act(() => result.current.init());
     expect(result.current.detail?.mainOrder?.orderCode).toBe('PO-A');
     expect(result.current.failed).toBe(true);

@@ -139,14 +139,12 @@ describe('the sample detail', () => {
   });
 
   it('shows the failure view for a reply it cannot read, and the page after "重新加载"', async () => {
-    let calls = 0;
-    serve(() => {
-      calls += 1;
-      return HttpResponse.json(calls === 1 ? { product_dto: { is_delete: 'no' } } : detail);
-    });
+    let readable = false;
+    serve(() => HttpResponse.json(readable ? detail : { product_dto: { is_delete: 'no' } }));
     const page = await renderPage('/sample_product_page_detail/', { productCode: 'S1' });
     expect(await page.top().findByText('数据获取失败')).toBeInTheDocument();
     expect(page.top().getByText('请检查网络后点击重新加载')).toBeInTheDocument();
+    readable = true;
     await page.user.click(page.top().getByText('重新加载'));
     expect(await page.top().findByText('1.60 非球面树脂镜片')).toBeInTheDocument();
   });

@@ -21,14 +21,14 @@ const rule = (i: number) => ({
   productdto: { image_url_list: i === 2 ? [] : [{ imageurl: `/img/${i}.png` }] },
 });
 
-/** Serves `total` rules ten a page; `reply` may replace a page's answer. */
-function serve(total: number, reply?: (page: number, call: number) => Response | null) {
+/** Serves `total` rules ten a page; `reply` may replace a page's answer (`ask` counts the asks for that page). */
+function serve(total: number, reply?: (page: number, ask: number) => Response | null) {
   const pages: number[] = [];
   server.use(
     http.post(RULES, async ({ request }) => {
       const { page_index: page } = (await request.json()) as { page_index: number };
       pages.push(page);
-      const own = reply?.(page, pages.length);
+      const own = reply?.(page, pages.filter((p) => p === page).length);
       if (own) return own;
       const from = (page - 1) * 10 + 1;
       const data = Array.from({ length: Math.max(0, Math.min(10, total - from + 1)) }, (_, k) => rule(from + k));
@@ -37,6 +37,9 @@ function serve(total: number, reply?: (page: number, call: number) => Response |
   );
   return pages;
 }
+
+/** The pages asked for from the last opening ask for page 1 on (a second mount asks for it again). */
+const fromOpening = (pages: number[]): number[] => pages.slice(pages.lastIndexOf(1));
 
 const signIn = (storeIsLogin: boolean) =>
   GlobalUser.saveUserInfo(
@@ -50,7 +53,7 @@ describe('the sample zone', () => {
     const pages = serve(25);
     const page = await renderPage('/sample_product_page/');
     expect(await page.top().findByText('没有更多数据了')).toBeInTheDocument();
-    expect(pages).toEqual([1, 2, 3]);
+    expect(fromOpening(pages)).toEqual([1, 2, 3]);
     // Only the cards near the screen are drawn.
     expect(page.top().getAllByTestId('sample-rule-card').length).toBeLessThan(25);
     const first = page.top().getAllByTestId('sample-rule-card')[0];
@@ -77,19 +80,21 @@ describe('the sample zone', () => {
   });
 
   it('asks for a page that failed again, never skipping it', async () => {
-    const pages = serve(25, (p, call) => (p === 2 && call === 2 ? HttpResponse.json({}, { status: 500 }) : null));
+    const pages = serve(25, (p, ask) => (p === 2 && ask === 1 ? HttpResponse.json({}, { status: 500 }) : null));
     const page = await renderPage('/sample_product_page/');
     const failed = await page.top().findByText('加载失败');
     await page.user.click(failed);
     expect(await page.top().findByText('没有更多数据了')).toBeInTheDocument();
-    expect(pages).toEqual([1, 2, 2, 3]);
+    expect(fromOpening(pages)).toEqual([1, 2, 2, 3]);
   });
 
   it('shows the empty view for a page without rules, whose "重新加载" asks for page 1 again', async () => {
     const pages = serve(0);
     const page = await renderPage('/sample_product_page/');
-    await page.user.click(await page.top().findByText('重新加载'));
-    await waitFor(() => expect(pages).toEqual([1, 1]));
+    const reload = await page.top().findByText('重新加载');
+    const opening = [...pages];
+    await page.user.click(reload);
+    await waitFor(() => expect(pages).toEqual([...opening, 1]));
     expect(page.top().getByText('很抱歉，没有找到相关商品')).toBeInTheDocument();
   });
 

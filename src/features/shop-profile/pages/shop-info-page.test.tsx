@@ -75,9 +75,12 @@ describe('shop information page', () => {
     expect(page.top().queryByTestId('collecting-block')).toBeNull();
     expect(await page.top().findByRole('button', { name: '上传资质' })).toBeInTheDocument();
 
+    // The opening loads (a second mount loads again), then the mark and the reload.
+    const opening = calls.length;
+    expect(calls).toEqual(Array<string>(opening).fill('get'));
     await page.user.click(within(shop).getByRole('button', { name: '编辑' }));
     await page.waitForRoute('/editShopInfo/');
-    expect(calls.slice(0, 3)).toEqual(['get', 'read {"audit_batch":"shop-1"}', 'get']);
+    expect(calls.slice(opening, opening + 2)).toEqual(['read {"audit_batch":"shop-1"}', 'get']);
   });
 
   it('shows each edit entry only to holders of its code', async () => {

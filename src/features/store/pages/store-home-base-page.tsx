@@ -3,7 +3,7 @@
  * storefront opens and kept alive while hidden, so each loads at once and keeps its scroll, list
  * and filters. The shell records its own page views.
  */
-import { type ComponentType, useEffect, useState } from 'react';
+import { type ComponentType, useEffect, useRef, useState } from 'react';
 
 import { SA } from '../../../core/analytics/sa';
 import { EventBusUtil } from '../../../core/events/event-bus-util';
@@ -42,10 +42,14 @@ function trackTab(index: number, sellShopId: unknown): void {
 export function StoreHomeBasePage({ parm }: RoutePageProps) {
   const sellShopId = parm.sellShopId ?? null;
   const [current, setCurrent] = useState(0);
+  const opened = useRef(false);
 
   useEffect(() => {
+    // One page view when the storefront opens, however often the page is mounted (React's
+    // development checks mount it twice).
+    if (opened.current) return;
+    opened.current = true;
     trackTab(0, sellShopId);
-    // One page view when the storefront opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   useEffect(() => {

@@ -77,14 +77,16 @@ describe('the store results', () => {
   it('searches with the route’s keyword and filter, switches grid and rows app-wide, and hands the filter to "搜全站"', async () => {
     const page = await renderPage('/StoreSearchResultPage/', parm);
     await page.top().findAllByTestId('store-product-card');
-    expect(bodies[0]).toMatchObject({ keyword: '镜片', sort: 'default', pageindex: 0, filter: { must: parm.must } });
+    const searches = bodies.length;
+    for (const body of bodies)
+      expect(body).toMatchObject({ keyword: '镜片', sort: 'default', pageindex: 0, filter: { must: parm.must } });
     expect(page.top().getByTestId('store-result-keyword')).toHaveTextContent('镜片');
     // The page records its layout in an effect after the cards are drawn.
     await waitFor(() => expect(SearchResultProvider.store.getState().listType).toBe('bigImg'));
     fireEvent.click(page.top().getByRole('button', { name: '列表显示' }));
     expect((await page.top().findAllByTestId('store-product-row')).length).toBeGreaterThan(0);
     expect(SearchResultProvider.store.getState().listType).toBe('list');
-    expect(bodies).toHaveLength(1);
+    expect(bodies).toHaveLength(searches);
     const open = vi.spyOn(RouterUtil, 'navigateWithMap').mockResolvedValue(undefined);
     fireEvent.click(page.top().getByText('搜全站'));
     expect(open).toHaveBeenCalledWith('/searchResultPage/', { key: '镜片', must: parm.must, filterToText: null });
@@ -93,9 +95,10 @@ describe('the store results', () => {
   it('opens a guest’s sign-in from "价格" and sends no search', async () => {
     const page = await renderPage('/StoreSearchResultPage/', parm);
     await page.top().findAllByTestId('store-product-card');
+    const searches = bodies.length;
     fireEvent.click(page.top().getByText('价格'));
     await page.waitForRoute('/Login/');
-    expect(bodies).toHaveLength(1);
+    expect(bodies).toHaveLength(searches);
   });
 
   it('filters from the drawer: two brands, the count of the latest request, "重置"', async () => {

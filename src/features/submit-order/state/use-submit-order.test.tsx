@@ -40,6 +40,17 @@ function platform(replies: Record<string, JsonMap>, held: Record<string, Promise
   return { loads, newKeys };
 }
 
+/**
+ * The keys loaded since the opening (once per mount under the development build's double mount),
+ * checked to be `k1`: call once the opening settlement shows.
+ */
+function sinceOpening(loads: string[]): () => string[] {
+  const opened = loads.length;
+  expect(opened).toBeGreaterThan(0);
+  expect(loads).toEqual(Array<string>(opened).fill('k1'));
+  return () => loads.slice(opened);
+}
+
 describe('the order confirmation state', () => {
   it('shows the settlement of the latest load when an older one answers last', async () => {
     let release = (): void => {};
@@ -48,6 +59,7 @@ describe('the order confirmation state', () => {
     p.newKeys.push('k2', 'k3');
     const { result } = renderHook(() => useSubmitOrder('k1', hooks));
     await waitFor(() => expect(result.current[0].model?.rediskey).toBe('k1'));
+    const loaded = sinceOpening(p.loads);
     await act(() => result.current[1].reprice());
     await act(() => result.current[1].reprice());
     await waitFor(() => expect(result.current[0].model?.rediskey).toBe('k3'));
@@ -55,7 +67,7 @@ describe('the order confirmation state', () => {
       release();
       await slow;
     });
-    await waitFor(() => expect(p.loads).toEqual(['k1', 'k2', 'k3']));
+    await waitFor(() => expect(loaded()).toEqual(['k2', 'k3']));
     expect(result.current[0].model?.rediskey).toBe('k3');
   });
 
@@ -76,6 +88,7 @@ describe('the order confirmation state', () => {
     );
     const { result } = renderHook(() => useSubmitOrder('k1', hooks));
     await waitFor(() => expect(result.current[0].model?.rediskey).toBe('k1'));
+    const loaded = sinceOpening(p.loads);
     let first: Promise<void> = Promise.resolve();
     act(() => {
       first = result.current[1].reprice();
@@ -87,7 +100,7 @@ describe('the order confirmation state', () => {
       release();
       await first;
     });
-    expect(p.loads).toEqual(['k1', 'k3']);
+    expect(loaded()).toEqual(['k3']);
     expect(result.current[0].model?.rediskey).toBe('k3');
   });
 
@@ -96,6 +109,7 @@ describe('the order confirmation state', () => {
     p.newKeys.push('k2');
     const { result } = renderHook(() => useSubmitOrder('k1', hooks));
     await waitFor(() => expect(result.current[0].model?.rediskey).toBe('k1'));
+    const loaded = sinceOpening(p.loads);
     server.use(
       http.get('*/b2b-cart/app/cart/v1/get-to-buy-by-redis-key', ({ request }) => {
         const key = new URL(request.url).searchParams.get('redisKey') ?? '';
@@ -104,9 +118,9 @@ describe('the order confirmation state', () => {
       }),
     );
     await act(() => result.current[1].reprice());
-    await waitFor(() => expect(p.loads).toEqual(['k1', 'k2', 'k1']));
+    await waitFor(() => expect(loaded()).toEqual(['k2', 'k1']));
     await waitFor(() => expect(result.current[0].model?.rediskey).toBe('k1'));
-    expect(p.loads).toEqual(['k1', 'k2', 'k1']);
+    expect(loaded()).toEqual(['k2', 'k1']);
   });
 
   it('shows the refusal over an empty page when no key was accepted yet', async () => {
@@ -114,7 +128,7 @@ describe('the order confirmation state', () => {
     const { result } = renderHook(() => useSubmitOrder('k1', hooks));
     await waitFor(() => expect(result.current[0].failure).toBe('结算信息已失效'));
     expect(result.current[0].model).toBeNull();
-    expect(p.loads).toEqual(['k1']);
+    sinceOpening(p.loads);
   });
 
   it.each<[string, () => Response, string]>([
@@ -125,11 +139,12 @@ describe('the order confirmation state', () => {
     const p = platform({ k1: settlement('k1') });
     const { result } = renderHook(() => useSubmitOrder('k1', hooks));
     await waitFor(() => expect(result.current[0].model?.rediskey).toBe('k1'));
+    const loaded = sinceOpening(p.loads);
     server.use(http.post('*/b2b-cart/cart/new/to-buy', reply));
     const changed = result.current[0].model!;
     changed.companylist![0].allamount = 1;
     await act(() => result.current[1].reprice());
-    await waitFor(() => expect(p.loads).toEqual(['k1', 'k1']));
+    await waitFor(() => expect(loaded()).toEqual(['k1']));
     await waitFor(() => expect(result.current[0].model).not.toBe(changed));
     expect(result.current[0].model?.companylist?.[0].allamount).toBe(10);
     expect(document.querySelector('[role="alert"]')).toHaveTextContent(text);

@@ -56,35 +56,47 @@ const shownPoints = () => screen.getByTestId('price-chart').getAttribute('data-p
 
 afterEach(() => {
   charts.length = 0;
+  vi.mocked(queryPriceTrend).mockReset();
 });
+
+/** Mounts the chart; gives how many requests its mounting sent (one per mount). */
+function mount(): number {
+  vi.mocked(queryPriceTrend).mockClear();
+  render(<PriceChart catalogueId={17} onClose={() => undefined} />);
+  const opening = vi.mocked(queryPriceTrend).mock.calls.length;
+  expect(opening).toBeGreaterThan(0);
+  return opening;
+}
 
 describe('PriceChart', () => {
   it('asks for the last month first, then half a year, then the month again', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2026, 4, 1, 10, 0));
     const pending = holdTrend();
-    render(<PriceChart catalogueId={17} onClose={() => undefined} />);
-    await waitFor(() => expect(pending).toHaveLength(1));
-    expect(pending[0].body).toEqual({
-      standard_product_id: 17,
-      happen_time_start: '2026-04-01',
-      happen_time_end: '2026-05-01',
-    });
-    expect(Object.keys(pending[0].body)).toEqual(['standard_product_id', 'happen_time_start', 'happen_time_end']);
-    pending[0].answer(points(10, 12, 11));
+    const opening = mount();
+    await waitFor(() => expect(pending).toHaveLength(opening));
+    for (const { body } of pending) {
+      expect(body).toEqual({
+        standard_product_id: 17,
+        happen_time_start: '2026-04-01',
+        happen_time_end: '2026-05-01',
+      });
+      expect(Object.keys(body)).toEqual(['standard_product_id', 'happen_time_start', 'happen_time_end']);
+    }
+    for (const p of pending) p.answer(points(10, 12, 11));
     await waitFor(() => expect(shownPoints()).toBe('3'));
     expect(screen.getByRole('tab', { name: '近1月' })).toHaveAttribute('aria-selected', 'true');
 
     screen.getByRole('tab', { name: '近半年' }).click();
-    await waitFor(() => expect(pending).toHaveLength(2));
+    await waitFor(() => expect(pending).toHaveLength(opening + 1));
     expect(screen.getByRole('tab', { name: '近半年' })).toHaveAttribute('aria-selected', 'true');
-    expect(pending[1].body.happen_time_start).toBe('2025-11-02');
-    pending[1].answer(points(9, 9));
+    expect(pending[opening].body.happen_time_start).toBe('2025-11-02');
+    pending[opening].answer(points(9, 9));
     await waitFor(() => expect(shownPoints()).toBe('2'));
 
     screen.getByRole('tab', { name: '近1月' }).click();
-    await waitFor(() => expect(pending).toHaveLength(3));
-    expect(pending[2].body.happen_time_start).toBe('2026-04-01');
+    await waitFor(() => expect(pending).toHaveLength(opening + 2));
+    expect(pending[opening + 1].body.happen_time_start).toBe('2026-04-01');
     vi.useRealTimers();
   });
 
@@ -101,25 +113,24 @@ describe('PriceChart', () => {
       });
       return reply;
     };
-    // Only this test's two requests are held.
-    vi.mocked(queryPriceTrend).mockImplementationOnce(heldReply).mockImplementationOnce(heldReply);
     const entries = (n: number) => Array.from({ length: n }, (_, i) => ({ happenTime: `2026-04-0${i + 1}`, price: i }));
-    render(<PriceChart catalogueId={17} onClose={() => undefined} />);
-    await waitFor(() => expect(replies).toHaveLength(1));
+    // Every request of this test is held.
+    vi.mocked(queryPriceTrend).mockImplementation(heldReply);
+    const opening = mount();
     act(() => screen.getByRole('tab', { name: '近半年' }).click());
-    await waitFor(() => expect(replies).toHaveLength(2));
-    await act(() => replies[1](entries(4)));
+    expect(replies).toHaveLength(opening + 1);
+    await act(() => replies[opening](entries(4)));
     expect(shownPoints()).toBe('4');
-    // The first request's reply comes last; the chart's own handler runs before this await returns.
-    await act(() => replies[0](entries(1)));
+    // The opening requests' replies come last; the chart's own handler runs before this await returns.
+    for (const reply of replies.slice(0, opening)) await act(() => reply(entries(1)));
     expect(shownPoints()).toBe('4');
   });
 
   it('keeps what it showed when a request fails, and draws an empty reply as no line', async () => {
     const pending = holdTrend();
-    render(<PriceChart catalogueId={17} onClose={() => undefined} />);
-    await waitFor(() => expect(pending).toHaveLength(1));
-    pending[0].answer(points(10, 11));
+    const opening = mount();
+    await waitFor(() => expect(pending).toHaveLength(opening));
+    for (const p of pending) p.answer(points(10, 11));
     await waitFor(() => expect(shownPoints()).toBe('2'));
     server.use(http.post(TREND, () => HttpResponse.json({ error_msg: '服务异常' }, { status: 500 })));
     screen.getByRole('tab', { name: '近半年' }).click();

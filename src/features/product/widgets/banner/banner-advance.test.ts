@@ -66,6 +66,27 @@ describe('the banner advance', () => {
     expect(list.moves).toEqual([100, 200]);
   });
 
+  it('leaving cancels the timer; coming back goes on, and a start while away waits for the return', () => {
+    const list = fakeList();
+    const advance = new BannerAdvance(list.target, () => 3);
+    advance.start();
+    advance.detach();
+    expect(vi.getTimerCount()).toBe(1); // the first step's animation only
+    vi.advanceTimersByTime(ADVANCE_EVERY_MS);
+    expect(list.moves).toEqual([100]);
+    advance.attach();
+    vi.advanceTimersByTime(ADVANCE_EVERY_MS);
+    expect(list.moves).toEqual([100, 200]);
+
+    const away = new BannerAdvance(fakeList().target, () => 3);
+    away.detach();
+    away.start();
+    expect(away.running).toBe(false);
+    away.attach();
+    away.start();
+    expect(away.running).toBe(true);
+  });
+
   it('ticks do nothing once the list is gone, and stopping cancels the timer', () => {
     const list = fakeList();
     const advance = new BannerAdvance(list.target, () => 3);

@@ -64,7 +64,10 @@ export function ProductBunner(props: ProductBunnerProps) {
       ),
   );
   advance.paused = !autoPlay;
-  useEffect(() => () => advance.stop(), [advance]);
+  useEffect(() => {
+    advance.attach();
+    return () => advance.detach();
+  }, [advance]);
 
   // Any move of the list that is not one of the advance's own (a swipe) stops the advance.
   const onScroll = () => {

@@ -11,19 +11,19 @@ const SEARCH = '*/main/app/anyms/product/v1/es/search';
 
 const hit = (model: string) => ({ product_code: `C-${model}`, image: '', property_sku: { model: [model] } });
 
-/** Answers page 0 with `first` the first time and `again` afterwards, and every later page empty. */
-function answerPages(first: string[], again: string[]): JsonMap[] {
+/** Answers page 0 with `first`, and with `again` once `turn` was called; every later page empty. */
+function answerPages(first: string[], again: string[]): { bodies: JsonMap[]; turn: () => void } {
   const bodies: JsonMap[] = [];
+  let turned = false;
   server.use(
     http.post(SEARCH, async ({ request }) => {
       const body = (await request.json()) as JsonMap;
       bodies.push(body);
-      const zeros = bodies.filter((b) => b.pageindex === 0).length;
-      const models = body.pageindex !== 0 ? [] : zeros === 1 ? first : again;
+      const models = body.pageindex !== 0 ? [] : turned ? again : first;
       return HttpResponse.json({ hits: { list: models.map(hit), total: models.length } });
     }),
   );
-  return bodies;
+  return { bodies, turn: () => (turned = true) };
 }
 
 /** A finger put on a tile with the grid at its top, moved well down, then lifted. */
@@ -38,7 +38,7 @@ const tileTexts = () => screen.queryAllByTestId('recommend-tile').map((t) => t.t
 
 describe('ProductRecommend', () => {
   it('a pull on its grid loads page 0 again and shows that page in place of the list', async () => {
-    const bodies = answerPages(['甲', '乙', '丙'], ['丁', '戊']);
+    const { bodies, turn } = answerPages(['甲', '乙', '丙'], ['丁', '戊']);
     const onLoaded = vi.fn();
     render(
       <ProductRecommend
@@ -53,11 +53,13 @@ describe('ProductRecommend', () => {
     await waitFor(() => expect(tileTexts()).toEqual(['甲', '乙', '丙']));
     await waitFor(() => expect(onLoaded).toHaveBeenCalledWith(true));
     const before = bodies.length;
+    const loads = onLoaded.mock.calls.length;
+    turn();
 
     pullDown(screen.getAllByTestId('recommend-tile')[0]);
 
     await waitFor(() => expect(tileTexts()).toEqual(['丁', '戊']));
     expect(bodies.slice(before)[0]).toEqual({ recommend_product_code: 'P1', pagesize: 40, pageindex: 0 });
-    expect(onLoaded).toHaveBeenCalledTimes(2);
+    expect(onLoaded).toHaveBeenCalledTimes(loads + 1);
   });
 });
