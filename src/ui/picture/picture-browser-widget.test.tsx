@@ -154,23 +154,27 @@ describe('the picture browser page', () => {
   });
 });
 
-/** A picture reply whose bytes the test hands over one part at a time. */
+/**
+ * A picture reply whose bytes the test hands over one part at a time, to the latest request (a
+ * development double mount asks once more and drops its first request). `asked` counts the requests
+ * still wanted, not those the page has aborted.
+ */
 function heldPicture(url: string, headers: Record<string, string>) {
   let controller: ReadableStreamDefaultController<Uint8Array> | null = null;
-  const body = new ReadableStream<Uint8Array>({
-    start(c) {
-      controller = c;
-    },
-  });
-  let asked = 0;
+  const signals: AbortSignal[] = [];
   server.use(
-    http.get(url, () => {
-      asked += 1;
+    http.get(url, ({ request }) => {
+      signals.push(request.signal);
+      const body = new ReadableStream<Uint8Array>({
+        start(c) {
+          controller = c;
+        },
+      });
       return new HttpResponse(body, { headers: { 'Content-Type': 'image/png', ...headers } });
     }),
   );
   return {
-    asked: () => asked,
+    asked: () => signals.filter((s) => !s.aborted).length,
     send: (n: number) => controller?.enqueue(new Uint8Array(n)),
     end: () => controller?.close(),
   };

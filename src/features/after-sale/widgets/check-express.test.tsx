@@ -63,7 +63,13 @@ describe('checkExpress', () => {
       within(sheet)
         .getAllByTestId('express-event')
         .map((e) => e.textContent),
-    ).toEqual(['✓已签收2026-12-27 10:00', '派件中2026-12-27 08:00', '已揽收2026-12-26 18:00']);
+    ).toEqual(['已签收2026-12-27 10:00', '派件中2026-12-27 08:00', '已揽收2026-12-26 18:00']);
+    // The newest event carries the tick, drawn as a picture.
+    expect(
+      within(sheet)
+        .getAllByTestId('express-event')
+        .map((e) => e.querySelectorAll('[class*="tickIcon"]').length),
+    ).toEqual([1, 0, 0]);
     expect(within(sheet).queryByText('暂无物流信息')).toBeNull();
     expect(within(sheet).queryByTestId('express-tracking-booking')).toBeNull();
     expect(sheet.style.height).toBe('500px');

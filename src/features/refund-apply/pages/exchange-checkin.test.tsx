@@ -85,6 +85,7 @@ describe('the exchange check-in', () => {
     const page = await renderPage('/exchange_cart/', { exchangeParam: record });
     await page.user.click(await page.top().findByRole('button', { name: '下一步' }));
     await page.top().findByText('换货：支付提交（3/3）');
+    await page.settled();
     await waitFor(() => expect(waiting).toHaveLength(1));
 
     await page.user.click(page.top().getByRole('button', { name: '支付并提交' }));
@@ -126,6 +127,7 @@ describe('the exchange check-in', () => {
     const page = await renderPage('/exchange_cart/', { exchangeParam: record });
     await page.user.click(await page.top().findByRole('button', { name: '下一步' }));
     await page.top().findByText('换货：支付提交（3/3）');
+    await page.settled();
     await answered();
     const before = waiting.length;
 
@@ -178,6 +180,7 @@ describe('the exchange check-in', () => {
     const page = await renderPage('/exchange_cart/', { exchangeParam: record });
     await page.user.click(await page.top().findByRole('button', { name: '下一步' }));
     await page.top().findByText('换货：支付提交（3/3）');
+    await page.settled();
     await waitFor(() => expect(asked).toBe(1));
     await waitFor(() => expect(page.top().getByTestId('checkin-freight').textContent).toContain('顺丰速运'));
     if (where === 'alert') await waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent(message));
@@ -215,6 +218,7 @@ describe('the exchange check-in', () => {
     fireEvent.input(field, { target: { value: '5' } });
     fireEvent.click(page.top().getByRole('button', { name: '下一步' }));
     await page.top().findByText('换货：支付提交（3/3）');
+    await page.settled();
     await waitFor(() => expect(page.top().getByTestId('checkin-total').textContent).toBe('¥262'));
     expect(page.top().getByText(/X 5/)).toBeInTheDocument();
     expect(asked[0]).toMatchObject({ productList: [{ skuList: [{ sku_id: 's1', count: 5 }] }] });
