@@ -49,9 +49,18 @@ async function expectWhole(app: Page, label: Locator): Promise<void> {
   expect(b.x + b.width).toBeLessThanOrEqual(app.viewportSize()!.width);
   const faults = await label.evaluate((el) => {
     const out: string[] = [];
-    if (el.scrollWidth > el.clientWidth + 1) out.push(`overflows its box: ${el.scrollWidth} > ${el.clientWidth}`);
     const range = document.createRange();
     range.selectNodeContents(el);
+    // The whole text against the element's content box (an ellipsis hides what sticks out).
+    const text = range.getBoundingClientRect();
+    const own = el.getBoundingClientRect();
+    const cs = getComputedStyle(el);
+    const inner = {
+      left: own.left + parseFloat(cs.paddingLeft) + parseFloat(cs.borderLeftWidth),
+      right: own.right - parseFloat(cs.paddingRight) - parseFloat(cs.borderRightWidth),
+    };
+    if (text.left < inner.left - 0.25 || text.right > inner.right + 0.25)
+      out.push(`overflows its box: text ${text.left}–${text.right}, box ${inner.left}–${inner.right}`);
     const rects = [...range.getClientRects()].filter((r) => r.width > 0).sort((a, b) => a.top - b.top);
     let lines = 0;
     let bottom = -Infinity;
