@@ -106,8 +106,11 @@ test('a processing order whose first line is plain: the check asks about the lat
   // The white box is 80 % of the screen wide, centred, and nothing of it is cut.
   const viewport = app.viewportSize() ?? { width: 375, height: 812 };
   const white = box.locator('> div').first();
+  // The dialog grows in: its box reaches its width once it has opened.
+  await expect
+    .poll(async () => Math.round((await white.boundingBox())?.width ?? 0))
+    .toBe(Math.round(viewport.width * 0.8));
   const b = (await white.boundingBox())!;
-  expect(Math.abs(b.width - viewport.width * 0.8)).toBeLessThanOrEqual(1);
   expect(Math.abs(b.x + b.width / 2 - viewport.width / 2)).toBeLessThanOrEqual(1);
   expect(b.y).toBeGreaterThanOrEqual(0);
   expect(b.y + b.height).toBeLessThanOrEqual(viewport.height);
