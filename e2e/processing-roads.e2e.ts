@@ -179,10 +179,7 @@ test('a product with processing services shows "支持代加工" on its page', a
   await expect(page.getByTestId('title-line')).toHaveText(/^支持代加工\s+锐目 1.56防蓝光非球面镜片$/);
 });
 
-test('a paid order whose first line has no processing row: the prompt’s answers open nothing', async ({
-  app,
-  mock,
-}) => {
+test('a paid order whose lines carry no processing row asks for no frames', async ({ app, mock }) => {
   await signedIn(app, mock);
   const { order_code: code } = await mock.post<{ order_code: string }>('/__mock/pay/order', {
     company_id: SHOP,
@@ -206,15 +203,14 @@ test('a paid order whose first line has no processing row: the prompt’s answer
   await expect(cashier.getByText('订单支付')).toBeVisible();
   await loadingClosed(app);
   await cashier.getByRole('button', { name: /^确认支付 ¥/ }).click();
-  await expect(prompt(app).getByText('上门取件')).toBeVisible();
-  await prompt(app).getByText('上门取件').click();
-  await prompt(app).getByText('自行寄件').click();
-  await expect(prompt(app)).toBeVisible();
-  await prompt(app).getByRole('button', { name: '关闭' }).click();
+  const success = topPage(app);
+  await expect(success.getByText('账期支付成功，请等待发货')).toBeVisible();
+  // The credit cards load after the pickup check would have started.
+  await expect(success.getByText(/^剩余额度：¥/).first()).toBeVisible();
+  await expect(success.getByRole('button', { name: '返回首页' })).toBeVisible();
+  await expect(success.getByText('支持在平台寄快递，去寄件 >')).toHaveCount(0);
   await expect(prompt(app)).toHaveCount(0);
-  // The success page is still on top: no form was opened beneath the prompt.
-  await expect(topPage(app).getByText('账期支付成功，请上传镜架信息')).toBeVisible();
-  expect((await topRoute(app)).path).not.toBe('/manfacture-form/');
+  expect(await mock.requests('/main/app/express-company')).toEqual([]);
 });
 
 test('tapping beside the processing help closes it and saves the agreement, as "我已知晓" does', async ({

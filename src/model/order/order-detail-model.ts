@@ -584,6 +584,19 @@ export class OrderDetailModel extends recordClass(DETAIL_FIELDS) {
     return rows;
   }
 
+  /**
+   * The order's first processing row, of whichever line holds one, with that line; null when no line
+   * has a processing row. An order is a processing order exactly when it has one: every line of a
+   * plain order is listed too, with an empty row list.
+   */
+  get firstProcessing(): { line: OrderDetailList; row: Processorderlist } | null {
+    for (const line of this.orderDetailList ?? []) {
+      const row = line.processorderlist?.[0];
+      if (row) return { line, row };
+    }
+    return null;
+  }
+
   /** The rows of `allProcess` whose frames are still to be sent (status 2). */
   get allWaitSendProcess(): Processorderlist[] {
     return this.allProcess.filter((row) => numericEquals(row.status, 2));

@@ -19,6 +19,8 @@ export interface VerificationBoxItemProps {
   hasFocus: boolean;
   cursorColor: string;
   cursorIndent: number;
+  /** Design px; 45 when absent. */
+  width?: number;
 }
 
 /** One cell of the code box. */
@@ -31,11 +33,14 @@ export function VerificationBoxItem({
   hasFocus,
   cursorColor,
   cursorIndent,
+  width,
 }: VerificationBoxItemProps) {
-  const style: CSSProperties =
-    type === VerificationBoxItemType.box
+  const style: CSSProperties = {
+    ...(type === VerificationBoxItemType.box
       ? { borderWidth: designPx(borderWidth), borderColor }
-      : { borderBottomWidth: designPx(borderWidth), borderBottomColor: borderColor };
+      : { borderBottomWidth: designPx(borderWidth), borderBottomColor: borderColor }),
+    ...(width === undefined ? {} : { width: designPx(width) }),
+  };
   return (
     <div
       className={`${styles.item} ${type === VerificationBoxItemType.box ? styles.itemBox : styles.itemUnderline}`}

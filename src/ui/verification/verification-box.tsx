@@ -1,6 +1,7 @@
 import { type ChangeEvent, type CSSProperties, useEffect, useRef, useSyncExternalStore } from 'react';
 
 import { cssColorOrUndefined, type QovColor } from '../format/qov-hex-color';
+import { designPx } from '../format/qov-screen-util';
 import type { TextController } from '../input/text-controller';
 import styles from './verification-box.module.css';
 import { VerificationBoxItem, VerificationBoxItemType } from './verification-box-item';
@@ -35,6 +36,9 @@ export interface VerificationBoxProps {
   inputMode?: 'numeric' | 'text';
   /** The field's accessible name (default "验证码"). */
   label?: string;
+  /** Design px: the width of each cell (default 45) and the height of the box (default 45). */
+  cellWidth?: number;
+  height?: number;
 }
 
 const digitsOnly = (text: string): string => text.replace(/\D/g, '');
@@ -57,6 +61,8 @@ export function VerificationBox({
   onChanged,
   inputMode = 'numeric',
   label = '验证码',
+  cellWidth,
+  height,
 }: VerificationBoxProps) {
   const inputRef = useRef<HTMLInputElement>(null);
   const text = useSyncExternalStore(
@@ -89,7 +95,11 @@ export function VerificationBox({
   const cells = Array.from({ length: count }, (_, i) => (i < shown.length ? (obscureText ? '*' : shown[i]) : ''));
 
   return (
-    <div className={styles.box} onClick={() => inputRef.current?.focus()}>
+    <div
+      className={styles.box}
+      style={height === undefined ? undefined : { height: designPx(height) }}
+      onClick={() => inputRef.current?.focus()}
+    >
       <div className={styles.cells}>
         {cells.map((data, i) => (
           <VerificationBoxItem
@@ -102,6 +112,7 @@ export function VerificationBox({
             hasFocus={i === shown.length}
             cursorColor={cursor}
             cursorIndent={cursorIndent}
+            width={cellWidth}
           />
         ))}
       </div>

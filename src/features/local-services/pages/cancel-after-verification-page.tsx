@@ -17,6 +17,12 @@ import styles from './cancel-after-verification-page.module.css';
 
 const THEME = 0xff4da8f8;
 const DEBOUNCE_MS = 500;
+/** The code's cells share the screen's width less the page margins (13 a side) with a gap of 6 between them. */
+const SCREEN_WIDTH = 375;
+const CELL_GAP = 6;
+const CELL_WIDTH = (SCREEN_WIDTH - 2 * 13 - CODE_LENGTH * CELL_GAP) / CODE_LENGTH;
+/** The field is as high as the screen width less 42, shared by the cells, and 10 more. */
+const CELLS_HEIGHT = (SCREEN_WIDTH - 42) / CODE_LENGTH + 10;
 
 type ViewState = 0 | 1 | 2;
 
@@ -97,6 +103,8 @@ export function CanCelAfterVerificationPage({ parm }: RoutePageProps) {
               autoFocus={false}
               inputMode="text"
               label="提货码"
+              cellWidth={CELL_WIDTH}
+              height={CELLS_HEIGHT}
               borderWidth={1}
               borderColor={0xffd5d5d5}
               focusBorderColor={THEME}

@@ -7,7 +7,7 @@ import { netUtils } from '../../../core/http/net-utils';
 import { isMap } from '../../../core/json/reader';
 import type { OrderDetailModel } from '../../../model/order/order-detail-model';
 import { getCurrentUser } from '../../../model/user/global-user';
-import { cmbBalanceOf } from '../services/success-view';
+import { cmbBalanceOf, pickupProcessId } from '../services/success-view';
 
 /** The spendable balance of the shop's second-bank account (may be negative). */
 export async function queryCmbBalance(): Promise<Decimal> {
@@ -19,14 +19,13 @@ export async function queryCmbBalance(): Promise<Decimal> {
 
 /** Whether courier pickup is offered for the order's frames; a missing "data" counts as false. */
 export async function queryPickupOffered(order: OrderDetailModel): Promise<boolean> {
-  const row = order.orderDetailList?.[0]?.processorderlist?.[0];
   const reply = await withFailureAlert(
     netUtils.post(
       Api.pickupShopList,
       {
         order_code: order.mainOrder?.orderCode ?? null,
         seller_company_id: order.mainOrder?.sellerId ?? null,
-        process_id: row?.orderProcessId ?? null,
+        process_id: pickupProcessId(order),
       },
       { dealResponse: true },
     ),

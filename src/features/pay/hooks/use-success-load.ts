@@ -8,7 +8,7 @@ import { showToSendbackModal } from '../../processing';
 import { PayService } from '../api/pay-service';
 import { queryPickupOffered } from '../api/success-requests';
 import { PaidConfirmations } from '../services/paid-confirmations';
-import { hasOrderLine, isPaidOrder, type PayWay, type SuccessGate, successGate } from '../services/success-view';
+import { isPaidOrder, isProcessingOrder, type PayWay, type SuccessGate, successGate } from '../services/success-view';
 
 export interface SuccessLoadState {
   brandRisk: boolean;
@@ -62,7 +62,7 @@ export function useSuccessLoad(
         }
         loaded = true;
         setState((s) => ({ ...s, order }));
-        if (hasOrderLine(order)) {
+        if (isProcessingOrder(order)) {
           void queryPickupOffered(order)
             .then((pickupOffered) => {
               if (!alive) return;

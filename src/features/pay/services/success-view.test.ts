@@ -7,8 +7,10 @@ import {
   cmbBalanceOf,
   creditSuccessView,
   isPaidOrder,
+  isProcessingOrder,
   paySuccessView,
   type PayWay,
+  pickupProcessId,
   type SuccessGate,
   successGate,
 } from './success-view';
@@ -89,6 +91,36 @@ describe('the pay success page', () => {
       '99.9',
     );
     expect(cmbBalanceOf({ data: { unaccounted_merchant_money: 3 } }).toString()).toBe('-3');
+  });
+});
+
+describe('a processing order and the row its courier pickup asks about', () => {
+  const plain = (code: string) => ({ order_detail_code: code, status: 'paid_for_send', processorderlist: [] });
+  const edged = (code: string, ...ids: number[]) => ({
+    order_detail_code: code,
+    status: 'paid_for_send',
+    processorderlist: ids.map((id) => ({ order_process_id: id })),
+  });
+  it.each<[string, unknown[] | undefined, boolean, unknown]>([
+    ['no line list', undefined, false, null],
+    ['no line', [], false, null],
+    ['plain lenses: every line listed, none with a row', [plain('L1'), plain('L2')], false, null],
+    ['a line without its row list', [{ order_detail_code: 'L1' }], false, null],
+    ['the first line with rows', [edged('L1', 7, 8), edged('L2', 9)], true, 7],
+    ['a plain first line: the first row of a later line', [plain('L1'), edged('L2', 9, 10)], true, 9],
+  ])('%s', (_name, lines, processing, processId) => {
+    const detail = OrderDetailModel.fromJson({
+      main_order: { order_code: 'PO1' },
+      ...(lines === undefined ? {} : { order_detail_list: lines }),
+    });
+    expect(isProcessingOrder(detail)).toBe(processing);
+    expect(pickupProcessId(detail)).toBe(processId);
+    expect(paySuccessView(2, detail, null, null).mainButton).toBe(processing ? '支付成功，请上传镜架信息' : '返回首页');
+    expect(creditSuccessView(detail).mainButton).toBe(processing ? '上传镜架信息（内含加工地址）' : '返回首页');
+  });
+
+  it('an order not loaded yet is no processing order', () => {
+    expect(isProcessingOrder(null)).toBe(false);
   });
 });
 

@@ -14,12 +14,17 @@ const money = new QOVMoney();
 export type PayWay = 1 | 2 | 3 | 4 | 5;
 
 /**
- * Whether the order detail holds a line (`order_detail_list` not empty; an order not loaded yet has
- * none). The success pages treat such an order as a processing order: they offer the frame hand-over
- * and the send-frame prompt, which finds the processing row itself.
+ * Whether the order is a processing order: one of its lines has a processing row (lens edging and
+ * fitting). Every order lists its lines, so a line alone says nothing; an order not loaded yet is
+ * none. Only a processing order offers the frame hand-over and the send-frame prompt.
  */
-export function hasOrderLine(order: OrderDetailModel | null): boolean {
-  return (order?.orderDetailList?.length ?? 0) > 0;
+export function isProcessingOrder(order: OrderDetailModel | null): boolean {
+  return order?.firstProcessing != null;
+}
+
+/** The processing row the courier-pickup check asks about: the first of any line; null for none. */
+export function pickupProcessId(order: OrderDetailModel): unknown {
+  return order.firstProcessing?.row.orderProcessId ?? null;
 }
 
 /** "¥" and the formatted amount; an absent amount formats to the empty text. */
@@ -47,7 +52,7 @@ export function paySuccessView(
   balance: BalanceShown,
 ): PaySuccessView {
   const offline = payWay === 5;
-  const processing = hasOrderLine(order);
+  const processing = isProcessingOrder(order);
   let amount: string | null = null;
   if (order) {
     const bean = order.purchaseOrderDiscountBean;
@@ -76,7 +81,7 @@ export interface CreditSuccessView {
 }
 
 export function creditSuccessView(order: OrderDetailModel | null): CreditSuccessView {
-  const processing = hasOrderLine(order);
+  const processing = isProcessingOrder(order);
   const bean = order?.purchaseOrderDiscountBean;
   return {
     headline: `账期支付成功，${processing ? '请上传镜架信息' : '请等待发货'}`,

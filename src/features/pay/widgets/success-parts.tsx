@@ -7,7 +7,7 @@ import { RouterUtil } from '../../../core/router/router-util';
 import type { OrderDetailModel } from '../../../model/order/order-detail-model';
 import { BaseWidget } from '../../../ui/scaffold/base-ui';
 import styles from '../pages/pay-success.module.css';
-import { hasOrderLine } from '../services/success-view';
+import { isProcessingOrder } from '../services/success-view';
 
 /** The account's right to open order details. */
 export const ORDER_DETAIL_PERMISSION = '558243338417540';
@@ -52,7 +52,7 @@ export function LoadRefusal({ message, onBack }: { message: string; onBack?: () 
 
 /** The main button and the pickup bubble: a processing order opens its detail, any other goes home. */
 export async function onward(orderCode: string, order: OrderDetailModel | null): Promise<void> {
-  if (hasOrderLine(order)) {
+  if (isProcessingOrder(order)) {
     if (!(await PermissionService.isHavePermission(ORDER_DETAIL_PERMISSION))) return;
     await RouterUtil.navigateWithMap('/orderDetailPage/', { orderCode }, { replace: true });
     return;

@@ -225,7 +225,7 @@ export function ManufactureListPage({ parm, argument, pop }: RoutePageProps) {
           </button>
           <span>{`加工费合计：¥${money.format(processTotal(items), { returnZero: true })}`}</span>
         </div>
-        <QOVButton text="去结算" width={110} btnBgColor="#4DA8F8" onTap={settle} />
+        <QOVButton text="去结算" width={110} height={40} btnBgColor="#4DA8F8" onTap={settle} />
       </div>
       {/* Under the centred dialogs, so that the processing help shows over the editor. */}
       <PagePopup

@@ -249,8 +249,15 @@ export function ManufactureModal(props: ManufactureModalProps) {
         />
       </div>
       <div className={styles.bottom}>
-        <QOVButton text="取 消" btnBgColor="#ffffff" btnBorderColor="#4da8f8" textColor="#4da8f8" onTap={onClose} />
-        <QOVButton text="确 定" onTap={confirm} />
+        <QOVButton
+          text="取 消"
+          height={40}
+          btnBgColor="#ffffff"
+          btnBorderColor="#4da8f8"
+          textColor="#4da8f8"
+          onTap={onClose}
+        />
+        <QOVButton text="确 定" height={40} onTap={confirm} />
       </div>
 
       <PagePopup

@@ -42,11 +42,15 @@ describe('the form opened from the send-frame prompt', () => {
 
   it.each<[string, unknown[], boolean | null]>([
     ['no line', [], null],
-    // A later line's row does not stand in for the first line's.
+    ['lines without rows', [{ status: 'paid_for_send', processorderlist: [] }, { status: 'paid_for_send' }], null],
+    // A plain first line: the form opens for the first row of the line that has one, editable by that line's status.
     [
       'a first line without rows',
-      [{ status: 'paid_for_send' }, { status: 'paid_for_send', processorderlist: [row()] }],
-      null,
+      [
+        { status: 'sending', processorderlist: [] },
+        { status: 'paid_for_send', processorderlist: [row()] },
+      ],
+      false,
     ],
     ['a line no longer waiting to ship', [{ status: 'sending', processorderlist: [row()] }], true],
     ['a refunded row', [{ status: 'send_some', processorderlist: [row({ refund_type: 1 })] }], true],

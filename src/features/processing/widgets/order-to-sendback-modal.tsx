@@ -10,16 +10,17 @@ import { showPageDialog } from '../../../ui/feedback';
 import styles from './order-to-sendback-modal.module.css';
 
 /**
- * The processing form's parameters for the paid order's first processing row (of its first line),
- * opened right after the payment in the given mode; null when that line has no processing row.
+ * The processing form's parameters for the paid order's first processing row (of the first line that
+ * has one: the row the courier-pickup check asked about), opened right after the payment in the given
+ * mode; null when no line has a processing row.
  */
 export function paidOrderFormParms(
   orderDetail: OrderDetailModel,
   defaultSendBackType: SendBackType,
 ): ManufactureFormParms | null {
-  const line = orderDetail.orderDetailList?.[0];
-  const row = line?.processorderlist?.[0];
-  if (!line || !row) return null;
+  const first = orderDetail.firstProcessing;
+  if (first === null) return null;
+  const { line, row } = first;
   const view = { refundType: row.refundType, status: row.status, sendType: row.sendType, lineStatus: line.status };
   return manufactureFormParms(row, view, orderDetail.mainOrder ?? null, { defaultSendBackType });
 }
@@ -53,6 +54,7 @@ export function showToSendbackModal(pickupOffered: boolean, orderDetail: OrderDe
   );
   const handler = showPageDialog({
     closeOnMaskClick: true,
+    className: styles.dialog,
     bodyStyle: { background: 'transparent', boxShadow: 'none' },
     content: (
       <div data-testid="sendback-modal">

@@ -153,7 +153,7 @@ export function BaseInfoBlock({ state, doc }: BlockProps) {
         <span className={granted ? styles.granted : styles.refused}>采购医疗器械(隐形眼镜、护理液等)</span>
         {!granted && (
           <UserPermissionComponent permissionCode={CERTIFICATE_PERMISSION}>
-            <OutlineButton text="上传资质" width={64} height={22} radius={11} fontSize={12} onTap={upload} />
+            <OutlineButton text="上传资质" width={72} height={22} radius={11} fontSize={12} onTap={upload} />
           </UserPermissionComponent>
         )}
       </div>
