@@ -1,7 +1,15 @@
 import { pic } from '../context';
 import { text } from '../reply';
 import { fixture, type MockState } from '../state';
-import { isMap, type ProductDetailEntry, type ProductSeed, saleInfoFor, saleInfoOf, withBuyerState } from './replies';
+import {
+  isMap,
+  type ProductDetailEntry,
+  type ProductSeed,
+  saleInfoFor,
+  saleInfoOf,
+  shortDescription,
+  withBuyerState,
+} from './replies';
 
 export { customLineOf, isMap, type ProductDetailEntry, type ProductSeed, saleInfoOf, skuInfoOf } from './replies';
 
@@ -428,7 +436,10 @@ export function saleInfoReply(
     buyer_prices: p.seed.buyer_prices,
     price_hidden_for: p.seed.price_hidden_for,
   };
-  return withBuyerState(state, p.code, session?.company_id, saleInfoFor(entry, session));
+  const reply = saleInfoFor(entry, session);
+  // Every product has a description; a stored reply without one gets the product's short one.
+  if (!isMap(reply.product_description)) reply.product_description = shortDescription(p.code, p.seed);
+  return withBuyerState(state, p.code, session?.company_id, reply);
 }
 
 /**
