@@ -328,7 +328,7 @@ function families(state: MockState): Families {
  * The catalogue and its sellers are derived from the fixtures alone, which no route rewrites, so each
  * tenant's state builds them once (a reset gives the state new fixtures, and with them a new build).
  */
-function onceper<T>(build: (state: MockState) => T): (state: MockState) => T {
+export function onceper<T>(build: (state: MockState) => T): (state: MockState) => T {
   const built = new WeakMap<object, T>();
   return (state) => {
     let v = built.get(state.fixtures);
