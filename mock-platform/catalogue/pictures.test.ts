@@ -60,11 +60,11 @@ describe('the mock pictures look like what they are', () => {
   it('shows each product of its kind with its brand', async () => {
     const { app, state } = mockClient();
     const table: Array<[string, string, string]> = [
-      ['goods-10006', 'lens', '澄光'],
+      ['goods-10013', 'lens', '晶锐'],
       ['goods-10026', 'frame', '轻屿'],
       ['goods-10053', 'sunglasses', '几何派'],
       ['goods-10039', 'contact', '瞳话'],
-      ['goods-10047', 'bottle', '净眸'],
+      ['goods-10049', 'bottle', '净眸'],
     ];
     const seen = new Set<string>();
     for (const [name, kind, label] of table) {
@@ -83,10 +83,13 @@ describe('the mock pictures look like what they are', () => {
     const frame = await picture(app, '/mock-assets/img/goods-10026.png');
     expect(lightness(sun, [0.25, 0.38, 0.35, 0.46])).toBeLessThan(120);
     expect(lightness(frame, [0.25, 0.38, 0.35, 0.46])).toBeGreaterThan(200);
-    // Two brands write two labels.
-    const a = await picture(app, '/mock-assets/img/goods-10006.png');
-    const b = await picture(app, '/mock-assets/img/goods-10008.png');
+    // Two brands write two labels; a picture products of several brands share carries none.
+    const a = await picture(app, '/mock-assets/img/goods-10013.png');
+    const b = await picture(app, '/mock-assets/img/goods-10009.png');
+    expect(pictureLook(state, 'goods-10009').label).toBe('明瞳');
     expect(ink(a, [0, 0.8, 1, 0.95])).not.toBe(ink(b, [0, 0.8, 1, 0.95]));
+    expect(pictureLook(state, 'goods-10006')).toEqual({ kind: 'lens', label: '' });
+    expect(ink(await picture(app, '/mock-assets/img/goods-10006.png'), [0, 0.8, 1, 0.95])).toBe(0);
   });
 
   it('keeps other pictures square and plain', async () => {

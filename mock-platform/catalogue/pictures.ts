@@ -53,9 +53,14 @@ export const pictureLooks = onceper((state: MockState): Map<string, PictureLook>
   const out = new Map<string, PictureLook>();
   for (const p of catalogue(state).values()) {
     const look: PictureLook = { kind: kindOf(p.seed), label: labelOf(p.seed) };
-    // A picture several products name shows the first of them (the cart presets reuse pictures).
+    // A picture several products name shows the first one's kind, and a brand only when they share it.
     const names = [...p.seed.images, ...[1, 2, 3, 4, 5, 6].map((i) => `desc-${p.code}-${i}`)];
-    for (const image of names) if (image && !image.startsWith('/') && !out.has(image)) out.set(image, look);
+    for (const image of names) {
+      if (!image || image.startsWith('/')) continue;
+      const known = out.get(image);
+      if (!known) out.set(image, look);
+      else if (known.label !== look.label) out.set(image, { ...known, label: '' });
+    }
   }
   for (const b of list(optional(state, 'home-banners').banner_list))
     out.set(name(b.img), { kind: 'banner', label: typeof b.banner_name === 'string' ? b.banner_name : '' });
