@@ -68,6 +68,28 @@ test.describe('category tab', () => {
     expect(asked.map((r) => r.body)).toEqual([{ client_flag: 'APP_BUYER' }]);
   });
 
+  test('three choices of the tab find goods of their kind', async ({ app }) => {
+    const left = await openCategoryTab(app);
+    const panel = app.getByTestId('category-panel');
+    for (const [category, choice, fits] of [
+      ['镜片', '防蓝光单光', /防蓝光|UV420/],
+      ['隐形眼镜', '日抛', /日抛/],
+      ['镜架', '纯钛', /钛/],
+    ] as const) {
+      await left.getByRole('tab', { name: category }).click();
+      await expect(left.getByRole('tab', { name: category })).toHaveAttribute('aria-selected', 'true');
+      await panel.getByRole('button', { name: choice, exact: true }).click();
+      const results = topPage(app);
+      await expect(results).toHaveAttribute('data-route', '/searchResultPage/');
+      const cards = results.locator('[data-testid="product-card"], [data-testid="product-row"]');
+      await expect(cards.first()).toBeVisible();
+      for (const name of await cards.allInnerTexts()) expect(name).toMatch(fits);
+      await loadingClosed(app);
+      await app.goBack();
+      await expect(topPage(app)).toHaveAttribute('data-route', '/');
+    }
+  });
+
   test('a failed load shows the HTTP layer message and the failure view; "重新加载" loads the tree', async ({
     app,
     mock,

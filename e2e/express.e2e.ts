@@ -90,6 +90,6 @@ test.describe('the parcels of an order', () => {
     const page = await open(app, mock, '/orderDetailPage/', { orderCode: 'CG2026129001' });
     const card = page.locator('[data-testid="package-page"][data-current="true"]').getByTestId('express-card');
     await expect(card).toContainText('包裹1    京东快递 JDVA30812200101');
-    await expect(card).toContainText('快件已到达 杭州鼓楼营业部');
+    await expect(card).toContainText('快件已到达 南京鼓楼营业部');
   });
 });

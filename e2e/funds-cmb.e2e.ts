@@ -94,7 +94,8 @@ test.describe('the second bank account', () => {
     const card = topPage(app).getByTestId('bank-card');
     await expect(card).toContainText('签约成功');
     await expect(card).toContainText('对公账户');
-    await expect(card.getByTestId('bank-card-number')).toHaveText('6214  ****  ****  678');
+    // 39701's own company card, the one its older account has signed.
+    await expect(card.getByTestId('bank-card-number')).toHaveText('6214  ****  ****  766');
     expect(await mock.requests('/main/app/merchant/v1/bank-card/get')).toHaveLength(0);
   });
 });

@@ -44,7 +44,8 @@ test.describe('the shop information and its audit banner', () => {
     await expect(banner).toContainText('门店地区 更新为【浙江省杭州市上城区】');
     await expect(banner.getByTestId('change-photo')).toHaveCount(2);
     await expect(page.getByTestId('shop-info-card')).toContainText('09:00-21:00');
-    await expect(page.getByTestId('shop-info-card')).toContainText('浙江省杭州市西湖区');
+    await expect(page.getByTestId('shop-info-card')).toContainText('浙江省杭州市滨江区');
+    await expect(page.getByTestId('shop-info-card')).toContainText('晴川眼镜(滨江店)');
 
     await banner.getByRole('button', { name: '放弃' }).click();
     await expect(page.getByTestId('audit-banner')).toHaveCount(0);

@@ -26,7 +26,7 @@ async function openChange(app: Page, mock: MockControl): Promise<{ list: Locator
   await signedIn(app, mock);
   await app.goto(`/orderDetailPage/${encodeURIComponent(JSON.stringify({ orderCode: ORDER }))}`);
   const detail = topPage(app);
-  await expect(detail.getByTestId('detail-address')).toHaveText('浙江省杭州市西湖区文三路 477 号华星科技大厦 3 楼');
+  await expect(detail.getByTestId('detail-address')).toHaveText('浙江省杭州市滨江区江南大道1088号');
   await loadingClosed(app);
   const listed = app.waitForResponse((r) => new URL(r.url()).pathname === BOOK);
   await detail.getByRole('button', { name: '修改地址' }).click();
@@ -102,7 +102,7 @@ test.describe('changing the delivery address of an unpaid order', () => {
     await expect(app.getByText('订单正在结算，请稍后再试')).toBeVisible();
     await expect(list.getByTestId('address-change-warning')).toBeVisible();
     // The detail under the list keeps the order's address.
-    await expect(app.getByTestId('detail-address')).toHaveText('浙江省杭州市西湖区文三路 477 号华星科技大厦 3 楼');
+    await expect(app.getByTestId('detail-address')).toHaveText('浙江省杭州市滨江区江南大道1088号');
   });
 
   test('an update answered with something other than true says so and leaves the list open', async ({ app, mock }) => {

@@ -103,7 +103,13 @@ test.describe('search page', () => {
     expect(await app.evaluate(() => localStorage.getItem('qov_user_box:historySearch'))).toBeNull();
   });
 
-  test('the empty hot keyword says so and searches nothing; another one searches', async ({ app, mock }) => {
+  test('the demo has no empty hot keyword', async ({ app }) => {
+    await openSearchPage(app);
+    await expect(topPage(app).getByTestId('hot-chip')).toHaveText(['1.56', '防蓝光', '隐形眼镜', '渐进多焦点', '镜架']);
+  });
+
+  test('an empty hot keyword says so and searches nothing; another one searches', async ({ app, mock }) => {
+    await mock.post('/__mock/hot-keywords', { keywords: ['1.56', '防蓝光', '', '渐进多焦点', '镜架'] });
     await openSearchPage(app);
     const chips = topPage(app).getByTestId('hot-chip');
     await expect(chips).toHaveCount(5);

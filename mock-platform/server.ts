@@ -1,9 +1,9 @@
 import type { Context, Next } from 'hono';
 import { Hono } from 'hono';
 
+import { pictureResponse } from './catalogue/pictures';
 import { openPaths, type StateOf } from './context';
 import { type ArmedFault, faultMiddleware, registerFaults } from './faults';
-import { parsePictureName, pictureFor } from './images';
 import { httpError } from './reply';
 import { registerRoutes } from './routes';
 import { createState, type MockState, resetState } from './state';
@@ -130,13 +130,7 @@ export function createMockApp(): MockApp {
   });
   app.get('/__mock/health', (c) => c.json({ ok: true }));
 
-  app.get('/mock-assets/img/:file', (c) => {
-    const file = c.req.param('file').replace(/\.(png|jpg|jpeg)$/i, '');
-    const { size, name } = parsePictureName(file);
-    return new Response(new Uint8Array(pictureFor(name, size)), {
-      headers: { 'content-type': 'image/png', 'cache-control': 'public, max-age=3600' },
-    });
-  });
+  app.get('/mock-assets/img/:file', (c) => pictureResponse(stateOf(c), c.req.param('file')));
 
   registerRoutes(app, stateOf);
 

@@ -1,7 +1,15 @@
 import { pic } from '../context';
 import { text } from '../reply';
 import { fixture, type MockState } from '../state';
-import { isMap, type ProductDetailEntry, type ProductSeed, saleInfoFor, saleInfoOf, withBuyerState } from './replies';
+import {
+  isMap,
+  type ProductDetailEntry,
+  type ProductSeed,
+  saleInfoFor,
+  saleInfoOf,
+  shortDescription,
+  withBuyerState,
+} from './replies';
 
 export { customLineOf, isMap, type ProductDetailEntry, type ProductSeed, saleInfoOf, skuInfoOf } from './replies';
 
@@ -320,7 +328,7 @@ function families(state: MockState): Families {
  * The catalogue and its sellers are derived from the fixtures alone, which no route rewrites, so each
  * tenant's state builds them once (a reset gives the state new fixtures, and with them a new build).
  */
-function onceper<T>(build: (state: MockState) => T): (state: MockState) => T {
+export function onceper<T>(build: (state: MockState) => T): (state: MockState) => T {
   const built = new WeakMap<object, T>();
   return (state) => {
     let v = built.get(state.fixtures);
@@ -428,7 +436,10 @@ export function saleInfoReply(
     buyer_prices: p.seed.buyer_prices,
     price_hidden_for: p.seed.price_hidden_for,
   };
-  return withBuyerState(state, p.code, session?.company_id, saleInfoFor(entry, session));
+  const reply = saleInfoFor(entry, session);
+  // Every product has a description; a stored reply without one gets the product's short one.
+  if (!isMap(reply.product_description)) reply.product_description = shortDescription(p.code, p.seed);
+  return withBuyerState(state, p.code, session?.company_id, reply);
 }
 
 /**

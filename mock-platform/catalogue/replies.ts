@@ -324,6 +324,33 @@ function processServices(p: ProductSeed): Json | null {
   };
 }
 
+const escapeHtml = (t: string) =>
+  t.replace(/[&<>"']/g, (ch) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[ch] ?? ch);
+
+/**
+ * The short description of a product whose stored reply has none, from its own data: its name and
+ * subtitle, then its brand, category and seller.
+ */
+export function shortDescription(code: string, p: ProductSeed): Json {
+  const facts = [
+    p.brand_name ? `品牌：${p.brand_name}` : '',
+    p.category_name ? `类目：${p.category_name}` : '',
+    p.seller_name ? `供货商：${p.seller_name}` : '',
+  ].filter((f) => f !== '');
+  const lines = [
+    p.sub_title ? `${p.title}，${p.sub_title}。` : `${p.title}。`,
+    facts.length ? `${facts.join('；')}。` : '',
+  ];
+  return {
+    description_id: `DS-${code}`,
+    mobile_description: lines
+      .filter((l) => l !== '')
+      .map((l) => `<p>${escapeHtml(l)}</p>`)
+      .join(''),
+    pc_description: null,
+  };
+}
+
 /** The product's sale information with every price, before the caller's view is applied. */
 export function saleInfoOf(code: string, p: ProductSeed): Json {
   return {
@@ -334,7 +361,7 @@ export function saleInfoOf(code: string, p: ProductSeed): Json {
     process_address_id: null,
     product_attribute_list: [],
     product_carriage_template: null,
-    product_description: null,
+    product_description: shortDescription(code, p),
     product_dto: {
       base_price: p.base_price,
       brand_id: p.brand_id,

@@ -1,11 +1,14 @@
+import { ordersOf } from '../orders-store';
 import { text } from '../reply';
 import { fixture, type MockState } from '../state';
+import { itemsOf } from '../stores/order-records';
 import { catalogue, type CatalogueProduct, productOf, saleInfoReply, sellerName } from './index';
 
 /**
  * The sample programme: sample rules written on catalogue products (samples.json names each by
- * code), so a sample shows its product's own name, pictures and seller, and its settlement and
- * order are made from the same product.
+ * code), so a sample shows its product's own name, pictures, seller and struck price, and its
+ * settlement and order are made from the same product. What a shop has bought ("buy_count") is
+ * counted from its orders' sample lines.
  */
 
 type Json = Record<string, unknown>;
@@ -19,8 +22,6 @@ export interface SampleRuleSeed {
   sample_amount: number;
   remain_amount: number;
   template_type: string;
-  buy_count: number;
-  market_price?: number;
   /** Plain parameters of the detail, [name, value]. */
   parameters?: Array<[string, string]>;
   description?: { mobile_description?: string; pc_description?: string };
@@ -51,6 +52,20 @@ export function sampleRuleOf(state: MockState, code: string): SampleRule | undef
   return seed && product ? { seed, product } : undefined;
 }
 
+/** How many pieces of a product the shop has bought as samples: its sample lines in its orders not called off. */
+export function samplesBought(state: MockState, companyId: string, code: string): number {
+  let n = 0;
+  for (const o of ordersOf(state, companyId)) {
+    if (o.status === 'cancel' || o.status === 'close') continue;
+    for (const it of itemsOf(o)) {
+      if (it.product_sample_flag !== true || text(it.item_code) !== code) continue;
+      const skus = Array.isArray(it.purchase_order_sku_info_list) ? (it.purchase_order_sku_info_list as Json[]) : [];
+      n += skus.reduce((m, sku) => m + (Number(sku.number) || 0), 0);
+    }
+  }
+  return n;
+}
+
 const picture = (name: string) => (name.startsWith('/') ? name : `/mock-assets/img/${encodeURIComponent(name)}.png`);
 
 /** One rule of the rule page. */
@@ -76,7 +91,7 @@ export function ruleReply(state: MockState, r: SampleRule): Json {
       title: product.seed.title,
       seller_company_id: product.seed.seller_company_id,
       seller_name: sellerName(state, product.seed.seller_company_id),
-      market_price: seed.market_price ?? product.seed.market_price,
+      market_price: product.seed.market_price,
       image_url_list: product.seed.images.map((i) => ({ imageurl: picture(i) })),
     },
   };
@@ -87,7 +102,6 @@ export function sampleDetailReply(state: MockState, r: SampleRule, session: { co
   const { seed, product } = r;
   const info = structuredClone(saleInfoReply(state, product, session));
   const dto = (info.product_dto ?? {}) as Json;
-  dto.market_price = seed.market_price ?? dto.market_price ?? null;
   const skuAttributes = ((info.product_attribute_list as Json[] | undefined) ?? []).filter((a) => a.is_sku === true);
   const parameters = (seed.parameters ?? []).map(([name, value], i) => ({
     attribute_id: 9000 + i,
@@ -119,7 +133,7 @@ export function sampleDetailReply(state: MockState, r: SampleRule, session: { co
       sample_amount: seed.sample_amount,
       remain_amount: seed.remain_amount,
       sample_stock: seed.remain_amount,
-      buy_count: session ? seed.buy_count : 0,
+      buy_count: session ? samplesBought(state, session.company_id, seed.product_code) : 0,
       can_buy: true,
     },
   };

@@ -2,6 +2,7 @@ import { pic } from '../context';
 import { int, text } from '../reply';
 import { sessionOf } from '../routes/session';
 import { fixture, type MockState } from '../state';
+import { type CategoryFields, categoryFields, categoryValues, keywordWords } from './category-fields';
 import { type CatalogProduct, catalogProducts } from './feed';
 import { catalogue, type CatalogueProduct, onSale, sellerOf, writesProduct } from './index';
 import { odmAggregations, odmFrameSeries } from './odm';
@@ -18,7 +19,9 @@ import { searchAggregations, standardIdsFor } from './search-aggregations';
  * otherwise the hits carry no price values at all.
  *
  * Request fields understood (all optional):
- *   keyword            text found in name, brand, series or category
+ *   keyword            split into words (./category-fields.ts: after a leading category value of the
+ *                      tree, and at spaces); each word is found in the name, brand, categories, series
+ *                      or the tree's filter fields, or is a value the body's own filter holds
  *   odm                true: ODM products only (false or absent: no limit)
  *   filter             {"must": [{"terms": {field: [values]}}, {"term": {field: value}}, {"range": {field: range}}]}
  *                      fields are catalogue paths, a ".keyword" suffix ignored
@@ -43,6 +46,8 @@ import { searchAggregations, standardIdsFor } from './search-aggregations';
  *          show_type: "big_img", standard_product_ids }
  * A hit carries the keys of the search record: product_code, product_id, product_name, sub_title,
  * brand_id, brand_name, category_id, category_name, category_ori_name, property_extend {series},
+ * the category tree's filter fields (first_category, second_category [list], refractive_index,
+ * wear_cycle, volume_ml, lens_type, crowd),
  * zones, odm, is_distribution, image, decorate_pic, price {min, max, market}, has_promotion,
  * promotion {promotion_price}, has_buyer_price, buyer_price, has_rebate, shop_rebates, has_coupon,
  * no_reason_refund, x_day_ship, support_process, has_insurance, sales_volume {cumulative},
@@ -52,8 +57,8 @@ import { searchAggregations, standardIdsFor } from './search-aggregations';
 
 type Amount = string | number;
 
-/** A product as the search sees it. */
-export interface SearchItem {
+/** A product as the search sees it, with the category tree's filter fields (./category-fields.ts). */
+export interface SearchItem extends Partial<CategoryFields> {
   product_code: string;
   product_id: string;
   product_name: string;
@@ -184,7 +189,46 @@ export function searchCatalog(state: MockState): SearchItem[] {
   } catch {
     // A tenant without the shared catalogue searches the zone catalogue alone.
   }
-  return [...own, ...shared];
+  return [...own, ...shared].map((p) => ({ ...p, ...categoryFields(p) }));
+}
+
+/** The texts of a record that a keyword's words are looked for in. */
+function searchedTexts(p: SearchItem): string[] {
+  const values = [
+    p.product_name,
+    p.brand_name,
+    p.category_name,
+    p.category_ori_name,
+    p.first_category,
+    ...(p.second_category ?? []),
+    p.refractive_index,
+    p.wear_cycle,
+    ...(p.lens_type ?? []),
+    ...(p.crowd ?? []),
+    ...Object.values(p.property_extend),
+  ];
+  return values.filter((v): v is string => typeof v === 'string' && v !== '');
+}
+
+/** The values the body's own filters hold, as texts (a keyword word that repeats one is left to its filter). */
+function filterValues(must: unknown[]): Set<string> {
+  const out = new Set<string>();
+  for (const clause of must)
+    for (const inner of Object.values(mapOf(clause)))
+      for (const v of Object.values(mapOf(inner)))
+        for (const w of Array.isArray(v) ? v : [v]) if (typeof w === 'string' && w !== '') out.add(w);
+  return out;
+}
+
+/**
+ * Whether each word of the keyword is found in the record's texts. A word of comma-separated values
+ * (a category of several values) is found when one of them is.
+ */
+function wordsFound(p: SearchItem, words: readonly string[], filtered: ReadonlySet<string>): boolean {
+  const texts = searchedTexts(p);
+  return words.every(
+    (w) => filtered.has(w) || w.split(',').some((piece) => piece !== '' && texts.some((t) => t.includes(piece))),
+  );
 }
 
 /** What the caller's token allows. */
@@ -213,6 +257,8 @@ function valueAt(p: SearchItem, field: string): unknown {
 }
 
 const same = (a: unknown, b: unknown) => text(a) !== '' && text(a) === text(b);
+/** Whether a record's value (one, or a list of them) holds the wanted value. */
+const holds = (v: unknown, wanted: unknown) => (Array.isArray(v) ? v.some((x) => same(wanted, x)) : same(wanted, v));
 const mapOf = (v: unknown): Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
 const listOf = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
@@ -234,16 +280,21 @@ function inRange(v: unknown, range: unknown): boolean {
 }
 
 /** The products a search body selects, in the asked order. */
-export function selectProducts(products: readonly SearchItem[], body: Record<string, unknown>): SearchItem[] {
-  const keyword = text(body.keyword).trim();
+export function selectProducts(
+  products: readonly SearchItem[],
+  body: Record<string, unknown>,
+  categories: readonly string[] = [],
+): SearchItem[] {
   const must = listOf(mapOf(body.filter).must);
+  const words = keywordWords(text(body.keyword), categories);
+  const filtered = filterValues(must);
   const terms = mapOf(mapOf(must[0]).terms);
   const term = mapOf(mapOf(must[1]).term);
   const range = mapOf(mapOf(must[2]).range);
   const zones = listOf(body.zones)
     .map(text)
     .filter((z) => z !== '');
-  const categories = listOf(body.category_ids).filter((c) => c !== null && c !== undefined);
+  const categoryIds = listOf(body.category_ids).filter((c) => c !== null && c !== undefined);
   const brands = listOf(body.brand_ids).filter((b) => b !== null && b !== undefined);
   const tags = listOf(body.marketing_tag_list)
     .map(text)
@@ -254,11 +305,7 @@ export function selectProducts(products: readonly SearchItem[], body: Record<str
   const shops = Array.isArray(body.seller_shop_ids) ? body.seller_shop_ids.map(text) : null;
 
   const out = products.filter((p) => {
-    if (
-      keyword &&
-      ![p.product_name, p.brand_name, p.property_extend.series ?? '', p.category_name].some((t) => t.includes(keyword))
-    )
-      return false;
+    if (!wordsFound(p, words, filtered)) return false;
     if (body.odm === true && !p.odm) return false;
     if (body.is_distribution === true && !p.is_distribution) return false;
     if (oriName && p.category_ori_name !== oriName) return false;
@@ -266,17 +313,17 @@ export function selectProducts(products: readonly SearchItem[], body: Record<str
     if (warehouses && !warehouses.some((w) => (p.warehouse_ids ?? []).includes(w))) return false;
     if (shops && !shops.includes(p.seller_shop.shop_id)) return false;
     if (zones.length > 0 && !zones.some((z) => p.zones.includes(z))) return false;
-    if (categories.length > 0 && !categories.some((c) => same(c, p.category_id))) return false;
+    if (categoryIds.length > 0 && !categoryIds.some((c) => same(c, p.category_id))) return false;
     if (brands.length > 0 && !brands.some((b) => same(b, p.brand_id))) return false;
     if (tags.length > 0 && !tags.some((t) => p.marketing_tags.includes(t))) return false;
     for (const [field, values] of Object.entries(terms)) {
       const wanted = listOf(values);
-      if (wanted.length > 0 && !wanted.some((w) => same(w, valueAt(p, field)))) return false;
+      if (wanted.length > 0 && !wanted.some((w) => holds(valueAt(p, field), w))) return false;
     }
     // A "term" entry is one key, or a list of keys of which one must match (an empty list: no limit).
     for (const [field, value] of Object.entries(term)) {
       const wanted = Array.isArray(value) ? value : [value];
-      if (wanted.length > 0 && !wanted.some((w) => same(w, valueAt(p, field)))) return false;
+      if (wanted.length > 0 && !wanted.some((w) => holds(valueAt(p, field), w))) return false;
     }
     for (const [field, r] of Object.entries(range)) if (!inRange(valueAt(p, field), r)) return false;
     return true;
@@ -322,7 +369,8 @@ export function searchReply(
   const seen = priceViewOf(state, token);
   // A seller that has not authorised the buyer hides its prices in its own store's searches.
   const view = sellerHidesPrices(state, text(body.seller_shop_id)) ? { ...seen, showPrice: false } : seen;
-  const found = selectProducts(searchCatalog(state), body);
+  const values = categoryValues(state);
+  const found = selectProducts(searchCatalog(state), body, values);
   const page = Math.max(0, int(body.pageindex, 0));
   const size = Math.min(100, Math.max(1, int(body.pagesize, 10)));
   const list = found.slice(page * size, page * size + size).map((p) => toHit(p, view, body.need_buyer_price !== false));
@@ -332,8 +380,8 @@ export function searchReply(
     // ODM searches aggregate over what they find without their filter clauses (./odm.ts).
     aggs:
       body.odm === true
-        ? odmAggregations(selectProducts(searchCatalog(state), { ...body, filter: null }), body)
-        : searchAggregations(selectProducts(searchCatalog(state), { ...body, filter: null }), body),
+        ? odmAggregations(selectProducts(searchCatalog(state), { ...body, filter: null }, values), body)
+        : searchAggregations(selectProducts(searchCatalog(state), { ...body, filter: null }, values), body),
     hits: { list, total: found.length },
     marketing_tag: [...tagCounts].map(([key, doc_count]) => ({ key, doc_count })),
     show_price: view.showPrice,

@@ -58,7 +58,10 @@ describe('push click report and chat address', () => {
     const r = await post(app, '/main/app/anyms/customserver/v1/get-customerim-url', '{}', { host: '127.0.0.1:5173' });
     const imurl = (r.body as { imurl: string }).imurl;
     expect(imurl).toMatch(/^http:\/\/127\.0\.0\.1:5173\/mock-assets\/web\/customer-im\?/);
-    const page = await app.request(new URL(imurl).pathname);
-    expect(await page.text()).toContain('在线客服');
+    const page = await app.request(`${new URL(imurl).pathname}${new URL(imurl).search}`);
+    const html = await page.text();
+    expect(html).toContain('栖木集客服为您服务');
+    // The stand-in greets; it shows nothing of the session it was opened with.
+    expect(html).not.toMatch(/会话参数|location\.search|<script/);
   });
 });

@@ -15,11 +15,9 @@ const CHAT_PAGE = `<!doctype html>
 <title>在线客服</title>
 <style>body{margin:0;font:15px/1.5 sans-serif;background:#f1f1f2;color:#2e2e2e}.msg{margin:16px;padding:12px;background:#fff;border-radius:8px}</style>
 </head><body><div class="msg" data-testid="mock-chat">您好，栖木集客服为您服务，请问有什么可以帮您？</div>
-<div class="msg" id="query"></div>
-<script>document.getElementById('query').textContent = '会话参数：' + decodeURIComponent(location.search.slice(1));</script>
 </body></html>`;
 
-/** The hosted web chat: its address, and a plain chat page served by the mock. */
+/** The hosted web chat: its address, and a plain chat page served by the mock (its greeting only). */
 export function registerCustomerService(app: Hono, _st: StateOf): void {
   app.post('/main/app/anyms/customserver/v1/get-customerim-url', (c) =>
     c.json({ imurl: `${callerOrigin(c)}/mock-assets/web/customer-im?channel=app&web_plugin_id=demo` }),

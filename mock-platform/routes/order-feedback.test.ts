@@ -54,3 +54,50 @@ describe('the mock complaint endpoints', () => {
     expect(taken.map((t) => t.order_code)).toEqual(['CG2026120002', null]);
   });
 });
+
+describe('the seeded complaints', () => {
+  it.each(['30001', '30003'])(
+    'of %s name its seeded orders only, dated after them, with texts that fit their state',
+    async (shopId) => {
+      const { post, shop, state } = mockClient();
+      const token = shop(shopId);
+      // An order made in the demo before the complaints are first read.
+      await post('/__mock/orders', {
+        company_id: shopId,
+        orders: [{ order_code: 'PO-MADE-NOW', status: 'paid_for_send', order_time: Date.now() + 1 }],
+      });
+      const list = (
+        (
+          await post(
+            '/main/app/merchant/v1/complaints/list',
+            { handle_status: null, page_num: 1, page_size: 50 },
+            token,
+          )
+        ).body.data as { list: Array<Record<string, unknown>> }
+      ).list;
+      expect(list).toHaveLength(25);
+      const orders = new Map(
+        ((state.extra.orders as Array<Record<string, unknown>>) ?? []).map((o) => [o.order_code, o]),
+      );
+      const named = list.filter((c) => c.order_code !== null);
+      expect(named.length).toBeGreaterThan(10);
+      for (const c of named) {
+        const o = orders.get(c.order_code)!;
+        expect(o.company_id).toBe(shopId);
+        expect(c.order_code).not.toBe('PO-MADE-NOW');
+        expect(c.create_time as number).toBeGreaterThan(o.order_time as number);
+        const fits: Record<string, RegExp> = {
+          paid_for_send: /未发货/,
+          send_some: /未发货/,
+          sending: /物流/,
+          onway: /物流/,
+          wait_collect: /物流/,
+          finish: /划痕|不符/,
+          receive: /划痕|不符/,
+        };
+        expect(Object.keys(fits), String(o.status)).toContain(o.status);
+        expect(c.complaints_content).toMatch(fits[o.status as string]);
+      }
+    },
+  );
+});

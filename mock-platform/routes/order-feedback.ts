@@ -1,9 +1,9 @@
 import type { Context, Hono } from 'hono';
 
 import type { StateOf } from '../context';
-import { findOrder, ordersOf } from '../orders-store';
+import { findOrder, type OrderRecord, ordersOf } from '../orders-store';
 import { bizFail, httpError, jsonBody, text } from '../reply';
-import type { MockState } from '../state';
+import { type MockState, onSeed } from '../state';
 import { sessionOf } from './session';
 
 /**
@@ -24,7 +24,8 @@ import { sessionOf } from './session';
  *   GET  /main/app/merchant/v1/complaints/detail   ?id: {"data": complaint}
  *   GET  /main/app/merchant/v1/complaints/cancel   ?id: withdraws a complaint still at status 0 (it becomes 2)
  * Every shop starts with 25 complaints (statuses 0, 1 and 2 in turn; the sixth, closed, has no order code) on
- * its own orders; complaints the form files join them at status 0.
+ * the orders seeded for it, each dated after its order and fitting its state (none on an order made in the
+ * demo); complaints the form files join them at status 0.
  * The demo account 13800000002 has a cancellation request on file.
  * Test helpers: POST /__mock/account-phone {phone} sets the phone the account info answers (for every
  * account of the tenant); GET /__mock/complaints lists the complaints taken.
@@ -52,12 +53,12 @@ interface FeedbackState {
   nextComplaintId: number;
   /** account id → audit type → record */
   audits: Record<string, Record<string, Json>>;
+  /** When the tenant was seeded: orders placed before it are the seeded ones. */
+  seededAt: number;
 }
 
-function feedbackOf(state: MockState): FeedbackState {
-  const own = state.extra['order-feedback'] as FeedbackState | undefined;
-  if (own) return own;
-  const fresh: FeedbackState = {
+function freshFeedback(): FeedbackState {
+  return {
     phone: null,
     complaints: [],
     records: {},
@@ -65,39 +66,88 @@ function feedbackOf(state: MockState): FeedbackState {
     audits: {
       '20002': { cancel_account: { audit_type: 'cancel_account', audit_content: '注销账号', audit_status: 'WAIT' } },
     },
+    seededAt: Date.now(),
   };
+}
+
+onSeed((state) => {
+  state.extra['order-feedback'] = freshFeedback();
+});
+
+function feedbackOf(state: MockState): FeedbackState {
+  const own = state.extra['order-feedback'] as FeedbackState | undefined;
+  if (own) return own;
+  const fresh = freshFeedback();
   state.extra['order-feedback'] = fresh;
   return fresh;
 }
 
 const MINUTE = 60_000;
-const TYPES = ['no_ship', 'quality_issue', 'desc_mismatch', 'late_delivery'];
+const HOUR = 60 * MINUTE;
 
-/** The complaints of a shop, seeded on first use from its orders. */
+/** What a shop complains of about an order in its state: the reason, the text and the handling it asks for. */
+function grievanceOf(order: OrderRecord, n: number): [type: string, text: string, way: string] | null {
+  const items = Array.isArray(order.purchase_order_item_info_list)
+    ? (order.purchase_order_item_info_list as Json[])
+    : [];
+  const name = text(items[0]?.item_name) || '商品';
+  switch (order.status) {
+    case 'paid_for_send':
+    case 'send_some':
+      return ['no_ship', `第${n}次投诉：付款后商家迟迟未发货，请平台协助催促。`, '退款'];
+    case 'sending':
+    case 'onway':
+    case 'wait_collect':
+      return ['late_delivery', `第${n}次投诉：${name}发货后物流多日未更新，请平台协助查询。`, '补发'];
+    case 'finish':
+    case 'receive':
+      return n % 2 === 0
+        ? ['quality_issue', `第${n}次投诉：到货的${name}有划痕，请平台协助处理。`, '退货退款']
+        : ['desc_mismatch', `第${n}次投诉：收到的${name}与商品描述不符，请平台协助处理。`, '退款'];
+    default:
+      // An order not paid, closed or cancelled gives nothing to complain of.
+      return null;
+  }
+}
+
+/**
+ * The complaints of a shop, seeded on first use from the orders seeded for it (never from orders
+ * made since): each dated after its order, its text fitting the order's state. The sixth names no
+ * order; a complaint whose time no order precedes names none either.
+ */
 function recordsOf(state: MockState, companyId: string): Json[] {
   const f = feedbackOf(state);
   const own = f.records[companyId];
   if (own) return own;
-  const orders = ordersOf(state, companyId).map((o) => o.order_code);
+  const seeded = ordersOf(state, companyId).filter(
+    (o) => typeof o.order_time === 'number' && o.order_time < f.seededAt && grievanceOf(o, 1) !== null,
+  );
   const now = Date.now();
   const list: Json[] = [];
   for (let i = 0; i < 25; i++) {
     const status = i % 3;
-    const created = now - (i + 1) * 26 * 60 * MINUTE;
+    const created = now - (i + 1) * 6 * HOUR;
+    const before = seeded.filter((o) => (o.order_time as number) < created - HOUR);
+    const order = i === 5 || before.length === 0 ? null : before[i % before.length];
+    const [type, content, way] = (order && grievanceOf(order, i + 1)) ?? [
+      'quality_issue',
+      `第${i + 1}次投诉：门店采购的镜片有划痕，请平台协助处理。`,
+      '退款',
+    ];
     const c: Json = {
       id: f.nextComplaintId++,
       complaints_code: `TS${20260000 + i}`,
-      order_code: i === 5 || orders.length === 0 ? null : orders[i % orders.length],
-      complaints_content: `第${i + 1}次投诉：${['镜片到货有划痕', '镜架颜色与描述不符', '商家迟迟未发货'][i % 3]}，请平台协助处理。`,
-      complaints_type: TYPES[i % TYPES.length],
-      expect_deal_way: ['退款', '补发', '退货退款'][i % 3],
+      order_code: order?.order_code ?? null,
+      complaints_content: content,
+      complaints_type: type,
+      expect_deal_way: way,
       handle_status: status,
       handle_remark:
-        status === 1 ? '商家已补发，平台已核实' : status === 2 && i % 2 === 0 ? '双方协商一致，投诉关闭' : null,
+        status === 1 ? '商家已处理，平台已核实' : status === 2 && i % 2 === 0 ? '双方协商一致，投诉关闭' : null,
       create_time: created,
       reparation_time: i % 5 === 0 ? null : String(created + 30 * MINUTE),
-      finish_time: status === 1 ? created + 24 * 60 * MINUTE : null,
-      cancel_time: status === 2 && i % 4 !== 0 ? String(created + 20 * 60 * MINUTE) : null,
+      finish_time: status === 1 ? Math.min(now, created + 5 * HOUR) : null,
+      cancel_time: status === 2 && i % 4 !== 0 ? String(Math.min(now, created + 4 * HOUR)) : null,
     };
     list.push(c);
   }

@@ -92,3 +92,32 @@ describe('the funds accounts of the mock', () => {
     expect(await check('246810')).toMatchObject({ result: true });
   });
 });
+
+describe("each shop's funds cards are its own", () => {
+  it('39701 sees its own card, its open real-name account and its signed older-account card', async () => {
+    const { call } = await funds('39701');
+    const cmb = ((await call('/main/app/merchant/v1/merchant/query-company-detail')).cmb_bank_card_info as Json[])[0];
+    expect(cmb).toMatchObject({ card_account_name: '栖木集测试门店(资金账户)', bank_num: '6214830099887766' });
+    expect((cmb.bank_code as string).length).toBeGreaterThan(0);
+    const remit = await call('/main/app/merchant/v1/card-info/get');
+    expect([remit.dest_acct_name, remit.dest_acct_no]).toEqual(['栖木集测试门店(资金账户)', '6214830099887766']);
+    const account = (await call('/main/app/cmb/account/list', {})).data as Json;
+    // A status the notice card knows ("A", "M", "R", "F" or none) would ask the shop to bind or wait.
+    expect((account.real_name_account as Json).create_status).not.toMatch(/^(A|M|R|F)$/);
+    const older = (await call('/main/app/merchant/v1/bank-card/get', {})).bank_card_list as Json[];
+    expect(older).toEqual([
+      expect.objectContaining({ bind_type: 'SHOP', status: 'VALID', card_account_name: '栖木集测试门店(资金账户)' }),
+    ]);
+  });
+
+  it.each([
+    ['30001', '晴川眼镜(滨江店)'],
+    ['30003', '明远视光(鼓楼店)'],
+  ])('the second-bank card of %s is in its own name, its account not opened', async (shop, name) => {
+    const { call } = await funds(shop);
+    const cmb = ((await call('/main/app/merchant/v1/merchant/query-company-detail')).cmb_bank_card_info as Json[])[0];
+    expect([cmb.card_account_name, cmb.bank_code]).toEqual([name, '']);
+    expect((await call('/main/app/merchant/v1/card-info/get')).dest_acct_name).toBe(name);
+    expect((await call('/main/app/cmb/account/list', {})).data).toEqual({});
+  });
+});

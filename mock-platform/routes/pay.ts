@@ -34,6 +34,7 @@ import {
   seedWithdrawals,
 } from '../stores/funds-seed';
 import { OTO_FUNDS_STATUS } from '../stores/oto-seed';
+import { shopContact } from '../stores/shop-contacts';
 import { seededOpenApplications } from '../stores/shop-profile-seed';
 import { sessionOf } from './session';
 
@@ -158,6 +159,20 @@ interface PayState {
 }
 
 const seedOf = (state: MockState): PaySeed => state.fixtures.pay as PaySeed;
+
+/**
+ * A shop's second-bank card: in the shop's own name, and for a shop whose older account has a
+ * signed company card, that card's number.
+ */
+function cmbCardOf(state: MockState, companyId: string): Json {
+  const card = seedOf(state).cmb_card as Json;
+  const own = shopPay(state, companyId).bank_cards.find((b) => b.bind_type === 'SHOP' && b.status === 'VALID');
+  return {
+    ...card,
+    card_account_name: shopContact(state, companyId).company_name || text(card.card_account_name),
+    ...(own ? { bank_num: own.bank_num } : {}),
+  };
+}
 
 function payState(state: MockState): PayState {
   let s = state.extra.pay as PayState | undefined;
@@ -349,7 +364,7 @@ export function registerPay(app: Hono, st: StateOf): void {
   app.get('/main/app/merchant/v1/merchant/query-company-detail', (c) => {
     const state = st(c);
     const open = shopPay(state, shopOf(c)).cmb.open;
-    const card = seedOf(state).cmb_card;
+    const card = cmbCardOf(state, shopOf(c));
     return c.json({ cmb_bank_card_info: [{ ...card, shop_id: shopOf(c), bank_code: open ? card.bank_code : '' }] });
   });
 
@@ -362,7 +377,15 @@ export function registerPay(app: Hono, st: StateOf): void {
     });
   });
 
-  app.get('/main/app/merchant/v1/card-info/get', (c) => c.json(seedOf(st(c)).collection_account));
+  // The platform's collecting account, and the shop's own second-bank card that it remits from.
+  app.get('/main/app/merchant/v1/card-info/get', (c) => {
+    const card = cmbCardOf(st(c), shopOf(c));
+    return c.json({
+      ...seedOf(st(c)).collection_account,
+      dest_acct_name: card.card_account_name,
+      dest_acct_no: card.bank_num,
+    });
+  });
 
   app.post('/main/app/trade/v1/warn/brand-risk', async (c) => {
     const code = text((await jsonBody(c)).order_code);

@@ -21,6 +21,24 @@ function setup() {
 const dtoOf = (reply: Json) => reply.product_dto as Json;
 
 describe('the product sale information of the mock', () => {
+  it('gives every catalogue product a description: the stored one, else a short one of its own data', async () => {
+    const { call, state } = setup();
+    const missing: string[] = [];
+    for (const p of catalogue(state).values()) {
+      const info = (await call(SALE_INFO, { productCode: p.code })).body;
+      const d = info.product_description as Json | null;
+      const html = typeof d?.mobile_description === 'string' ? d.mobile_description : '';
+      if (!html.includes('<p>')) missing.push(p.code);
+    }
+    expect(missing).toEqual([]);
+    const stored = (await call(SALE_INFO, { productCode: 'P10005' })).body.product_description as Json;
+    expect(stored.mobile_description).toContain('绿膜减少屏幕蓝光');
+    const own = (await call(SALE_INFO, { productCode: 'P10038' })).body.product_description as Json;
+    expect(own.mobile_description).toMatch(
+      /^<p>瞳话 日抛彩片 10片装 星空棕，[^<]+。<\/p><p>品牌：瞳话；类目：彩片；供货商：[^<]+。<\/p>$/,
+    );
+  });
+
   it('follows the session: guests get no prices, a shop gets them, a shop the product hides them from gets "show_price" false', async () => {
     const { call, shop, state } = setup();
     const guest = (await call(SALE_INFO, { productCode: 'P10005', need_buyer_price: true })).body;

@@ -2,8 +2,8 @@ import type { Context, Hono } from 'hono';
 
 import { type CatalogueProduct, productById, productOf, saleInfoReply, skuInfoOf } from '../catalogue';
 import { odmRules, odmSaleInfo } from '../catalogue/odm';
+import { pictureResponse } from '../catalogue/pictures';
 import { type StateOf } from '../context';
-import { parsePictureName, pictureFor } from '../images';
 import { bizFail, httpError, jsonBody, text } from '../reply';
 import type { MockState } from '../state';
 import { sessionOf } from './session';
@@ -40,13 +40,9 @@ function ruleOf(state: MockState, p: CatalogueProduct, kind: 'ship_rule' | 'refu
   return p.detail?.[kind] ?? null;
 }
 
-function datedPicture(size: number | null) {
+function datedPicture(st: StateOf, size: number | null) {
   return (c: Context) => {
-    const file = (c.req.param('file') ?? '').replace(/\.(png|jpg|jpeg)$/i, '');
-    const parsed = parsePictureName(file);
-    return new Response(new Uint8Array(pictureFor(parsed.name, size ?? parsed.size)), {
-      headers: { 'content-type': 'image/png', 'cache-control': 'public, max-age=3600' },
-    });
+    return pictureResponse(st(c), c.req.param('file') ?? '', size ?? undefined);
   };
 }
 
@@ -87,6 +83,6 @@ export function registerProductDetail(app: Hono, st: StateOf): void {
     });
   });
 
-  app.get('/mock-assets/img/:date{[0-9]{8}}/800-/:file', datedPicture(800));
-  app.get('/mock-assets/img/:date{[0-9]{8}}/:file', datedPicture(null));
+  app.get('/mock-assets/img/:date{[0-9]{8}}/800-/:file', datedPicture(st, 800));
+  app.get('/mock-assets/img/:date{[0-9]{8}}/:file', datedPicture(st, null));
 }

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 
 import { SampleProductDetailModel } from '../../src/features/sample/models/sample-product-detail-model';
 import { SampleProductModel } from '../../src/features/sample/models/sample-product-model';
+import { catalogue } from '../catalogue';
 import { ordersOf } from '../orders-store';
 import { mockClient } from '../test-client';
 
@@ -76,5 +77,38 @@ describe('the samples of the mock', () => {
     const created = await post(CREATE, { companyList, receiveaddress: s.receiveaddressdto, allamount: '19.80' }, token);
     expect(created.body).toEqual([expect.objectContaining({ actual_price: 19.8 })]);
     expect(ordersOf(state, '30001').some((o) => o.status === 'wait_for_pay' && o.actual_price === 19.8)).toBe(true);
+  });
+
+  it("counts what the shop bought from its sample orders, and strikes the product's own price", async () => {
+    const { post, request, shop, state } = mockClient();
+    const token = shop('30001');
+    const bought = async (code: string) =>
+      ((await post(DETAIL, { product_code: code }, token)).body.sample_detail as Json).buy_count;
+    // The seeded finished order CG2026120009 holds one sample of P10043.
+    expect(await bought('P10043')).toBe(1);
+    expect(await bought('P10002')).toBe(0);
+    const key = (await post(TOBUY, toBuy('S2001', 'P10002', 2), token)).body.redis_key;
+    const s = (await request(`/b2b-cart/app/cart/v1/get-to-buy-by-redis-key?redisKey=${String(key)}`, { token })).body;
+    const companyList = (s.companylist as Json[]).map((b) => ({
+      productList: b.productlist,
+      sellerCompanyId: b.sellercompanyid,
+      sellerCompanyName: b.sellercompanyname,
+      buyerRemark: '',
+      postage_pay_type: 0,
+    }));
+    await post(CREATE, { companyList, receiveaddress: s.receiveaddressdto, allamount: '19.80' }, token);
+    expect(await bought('P10002')).toBe(2);
+    // Another shop has bought none.
+    expect(((await post(DETAIL, { product_code: 'P10043' }, shop('30002'))).body.sample_detail as Json).buy_count).toBe(
+      0,
+    );
+
+    const own = catalogue(state).get('P10002')!.seed.market_price;
+    const rule = ((await post(PAGE, { page_index: 1, page_size: 10 })).body.data as Json[]).find(
+      (r) => r.product_code === 'P10002',
+    )!;
+    expect((rule.productdto as Json).market_price).toBe(own);
+    const detail = (await post(DETAIL, { product_code: 'P10002' }, token)).body;
+    expect((detail.product_dto as Json).market_price).toBe(own);
   });
 });

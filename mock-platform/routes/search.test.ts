@@ -89,3 +89,18 @@ describe('the mock search', () => {
     expect((await post('/main/app/merchant/v1/get-local-address', {})).status).toBe(401);
   });
 });
+
+describe('hot keywords', () => {
+  it('the demo has five, none empty; a test tenant may set an empty one', async () => {
+    const { post } = mockClient();
+    const HOT = '/main/app/anyms/product/v1/hot-keyword/query';
+    const words = (r: Json) => (r.hot_keyword_list as Json[]).map((k) => k.keyword);
+    const demo = words((await post(HOT, { client: 'APP_BUYER' })).body as Json);
+    expect(demo).toHaveLength(5);
+    expect(demo.every((w) => typeof w === 'string' && w.trim() !== '')).toBe(true);
+    await post('/__mock/hot-keywords', { keywords: ['1.56', ''] }, undefined, 't-hot');
+    expect(words((await post(HOT, {}, undefined, 't-hot')).body as Json)).toEqual(['1.56', '']);
+    expect(words((await post(HOT, {})).body as Json)).toEqual(demo);
+    expect(((await post('/__mock/hot-keywords', { keywords: [1] }, undefined, 't-hot')).body as Json).code).toBe(400);
+  });
+});

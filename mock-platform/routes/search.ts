@@ -17,8 +17,8 @@ import { sessionOf } from './session';
  *     ({code, id, url, price, promotion_flag, promotion_price, has_buyer_price, buyer_price}); aggs
  *     "shop_area.city.name" (城市) and "product_category" (主营类目) filtered by "filter"; pages of
  *     "pagesize" from "pageindex" 0; "show_price" by session;
- *   - hot keywords (POST /main/app/anyms/product/v1/hot-keyword/query): the five of the fixture, one of
- *     them empty; suggestions (POST /main/anyms/search-associative-words {"search_text"}): those whose
+ *   - hot keywords (POST /main/app/anyms/product/v1/hot-keyword/query): the five of the fixture (a
+ *     test replaces them with POST /__mock/hot-keywords {"keywords": [text]}, an empty one included); suggestions (POST /main/anyms/search-associative-words {"search_text"}): those whose
  *     "key_text" holds the text, each with its "must";
  *   - rankings: guests POST /main/app/anyms/searchad/list/list, shops POST /main/app/searchad/list/list
  *     (401 without a session): {"data": {"list": [{list_name, bg_image, sort,
@@ -222,6 +222,20 @@ export function registerSearch(app: Hono, st: StateOf): void {
   app.post('/main/app/anyms/product/v1/hot-keyword/query', (c: Context) =>
     c.json({ hot_keyword_list: structuredClone(extrasOf(st(c)).hot_keywords) }),
   );
+
+  // Test helper: the hot keywords' texts, in order (an empty text gives a keyword without a word).
+  app.post('/__mock/hot-keywords', async (c: Context) => {
+    const body = await jsonBody(c);
+    if (!Array.isArray(body.keywords) || !body.keywords.every((k) => typeof k === 'string'))
+      return bizFail(c, 'keywords 须为文字列表');
+    extrasOf(st(c)).hot_keywords = (body.keywords as string[]).map((keyword, i) => ({
+      client: 'APP_BUYER',
+      keyword,
+      search_type: 'product',
+      sort: i + 1,
+    }));
+    return c.json({ ok: true });
+  });
 
   app.post('/main/anyms/search-associative-words', async (c: Context) => {
     const wanted = text((await jsonBody(c)).search_text);

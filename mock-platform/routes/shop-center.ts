@@ -6,6 +6,7 @@ import { bizFail, jsonBody, text } from '../reply';
 import type { MockState } from '../state';
 import { accountCentre, effectiveMembership, type MemberOrder, mineFigures } from '../stores/account-centre';
 import { favouriteCounts } from '../stores/account-favourites';
+import { FUNDS_TEST_SHOP } from '../stores/funds-seed';
 import { sessionOf } from './session';
 
 /*
@@ -89,7 +90,8 @@ export function registerShopCenter(app: Hono, st: StateOf): void {
   app.post(
     '/main/app/cmb/account/list',
     withShop((c, state, shop) => {
-      const status = mineFigures(state, shop).cmb_create_status;
+      // The funds test shop's second-bank account is open: its real-name account is through.
+      const status = mineFigures(state, shop).cmb_create_status ?? (shop === FUNDS_TEST_SHOP ? 'S' : null);
       return c.json({ data: status ? { real_name_account: { create_status: status } } : {} });
     }),
   );

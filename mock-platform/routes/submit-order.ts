@@ -329,6 +329,8 @@ function createOrders(c: Context, st: StateOf, b: Json): Response {
           count: num(l.count),
           price: num(l.price),
           process_bind_infos: l.process_bind_infos ?? null,
+          // A sample line stays one: the shop's bought samples are counted from it.
+          ...(p.product_sample_flag === true ? { product_sample_flag: true } : {}),
         };
       }),
     );

@@ -2,8 +2,9 @@ import { randomBytes } from 'node:crypto';
 
 import type { Context, Hono } from 'hono';
 
+import { pictureResponse } from '../catalogue/pictures';
 import type { StateOf } from '../context';
-import { parsePictureName, pictureFor } from '../images';
+import { parsePictureName } from '../images';
 import { bizFail, httpError, jsonBody, text } from '../reply';
 import { fixture, type MockState, onSeed } from '../state';
 
@@ -154,11 +155,7 @@ export function registerUpload(app: Hono, st: StateOf): void {
   app.get('/mock-assets/uploads/:size{[0-9]{2,4}-}/:file', (c) => serveStored(c, st, c.req.param('file')));
 
   // Thumbnail addresses of the generated pictures ("/mock-assets/img/400-/<name>.png").
-  app.get('/mock-assets/img/:size{[0-9]{2,4}-}/:file', (c) => {
-    const name = c.req.param('file').replace(/\.(png|jpg|jpeg)$/i, '');
-    const { size } = parsePictureName(`${c.req.param('size')}${name}`);
-    return new Response(new Uint8Array(pictureFor(name, size)), {
-      headers: { 'content-type': 'image/png', 'cache-control': 'public, max-age=3600' },
-    });
-  });
+  app.get('/mock-assets/img/:size{[0-9]{2,4}-}/:file', (c) =>
+    pictureResponse(st(c), c.req.param('file'), parsePictureName(`${c.req.param('size')}x`).size),
+  );
 }

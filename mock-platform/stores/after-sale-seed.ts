@@ -9,6 +9,7 @@ import { pic } from '../context';
 import { findOrder, type OrderRecord } from '../orders-store';
 import { text } from '../reply';
 import type { MockState } from '../state';
+import { expressOrders } from './express-seed';
 import { list, num } from './order-records';
 import { demoOrders } from './orders-seed';
 import { refundCases } from './refund-seed';
@@ -83,8 +84,7 @@ export function seedAfterSales(state: MockState): void {
   const lenses = lines.filter((l) => text(l.item.item_name).includes('镜片'));
   const others = lines.filter((l) => !text(l.item.item_name).includes('镜片'));
   const cases = refundCases(state);
-  const products = [...catalogue(state).values()].filter((p) => p.seed.seller_company_id);
-  seedPickupReturns(state, products.find((p) => p.seed.title.includes('镜片')) ?? products[0], now);
+  seedPickupReturns(state, now);
   for (let i = 0; i < 48; i += 1) {
     const pool = i % 3 === 2 && others.length > 0 ? others : lenses.length > 0 ? lenses : lines;
     const { order, item, sku, product } = pool[i % pool.length];
@@ -363,13 +363,21 @@ function withAddress(address: Json | null): Json {
 /** The shop whose logistics orders can be collected by a courier: its two returns book pickups. */
 export const PICKUP_SHOP = '30003';
 
-function seedPickupReturns(state: MockState, lens: CatalogueProduct, now: number): void {
+function seedPickupReturns(state: MockState, now: number): void {
   const cases = refundCases(state);
-  const seller = sellerOf(state, lens.seed.seller_company_id);
+  const orders = new Map(expressOrders(state, now).map((o) => [o.order_code, o]));
   [
     { code: 'RS9001', order: 'CG2026129001', outOfZone: true },
     { code: 'RS9002', order: 'CG2026129002', outOfZone: false },
-  ].forEach((r, i) =>
+  ].forEach((r, i) => {
+    // The case returns one piece of the first line of its order.
+    const order = orders.get(r.order);
+    const item = list(order?.purchase_order_item_info_list)[0];
+    const sku = list(item?.purchase_order_sku_info_list)[0];
+    const product = productOf(state, text(item?.item_code));
+    if (!order || !item || !sku || !product) return;
+    const seller = sellerOf(state, text(order.seller_id));
+    const price = num(sku.unit_price) ?? product.seed.base_price;
     cases.push({
       refund_main_code: r.code,
       refund_main_id: 8900 + i,
@@ -378,25 +386,39 @@ function seedPickupReturns(state: MockState, lens: CatalogueProduct, now: number
       refund_type: 'item_money',
       is_exchange_refund: 0,
       buyer_company_id: PICKUP_SHOP,
-      seller_company_id: lens.seed.seller_company_id,
-      seller_company_name: seller?.name ?? lens.seed.seller_name,
-      seller_company_head_url: seller ? logoUrl(seller) : null,
-      refund_money: lens.seed.base_price,
+      seller_company_id: text(order.seller_id),
+      seller_company_name: seller?.name ?? text(order.seller_name),
+      seller_company_head_url: seller ? logoUrl(seller) : (order.company_head_url ?? null),
+      refund_money: price,
+      refund_postage: 0,
+      refund_way: '原路退回',
+      refund_reason: '商品质量问题',
+      apply_time: now - 24 * HOUR,
       timeout_time: now + 40 * HOUR,
       ...withAddress(returnAddress(90 + i, r.outOfZone)),
       refund_detail_item_dto_list: [
         {
-          item_id: lens.seed.product_id,
-          item_code: lens.code,
-          item_name: lens.seed.title,
-          item_img: productPicture(lens),
+          item_id: product.seed.product_id,
+          item_code: product.code,
+          item_name: product.seed.title,
+          item_img: productPicture(product),
           refund_num: 1,
-          refund_money: lens.seed.base_price,
-          item_actual_pay: lens.seed.base_price,
+          refund_money: price,
+          item_actual_pay: price,
         },
       ],
-    }),
-  );
+      refund_detail_dto_list: [
+        detailLine(r.code, 1, product, {
+          order_detail_code: sku.order_detail_code ?? item.order_detail_code ?? null,
+          order_detail_status: text(order.status) || 'sending',
+          sku_data: text(sku.sku_data) || '默认规格',
+          unit_price: price,
+          refund_num: 1,
+          refund_money: price,
+        }),
+      ],
+    });
+  });
 }
 
 /** The shop a case belongs to: its buyer, or (a case that names none) the shop of its order. */

@@ -12,6 +12,7 @@ import type { OrderRecord } from '../orders-store';
 import type { MockState } from '../state';
 import { buildOrder, type OrderSeed } from './orders-seed';
 import { PROCESSING_PICKUP_ORDERS } from './processing-forms';
+import { shopContact } from './shop-contacts';
 
 type Json = Record<string, unknown>;
 
@@ -35,9 +36,9 @@ const TRACKING: Record<string, Tracking | null> = {
     companyname: '京东快递',
     companycode: 'JD',
     detail: [
-      ev('2026-12-26 08:12:40', '【杭州市】快件已到达 杭州鼓楼营业部，正在安排派送'),
-      ev('2026-12-25 22:03:11', '【杭州市】快件已从 杭州分拣中心 发出'),
-      ev('2026-12-25 15:47:09', '【嘉兴市】快件已到达 嘉兴转运中心'),
+      ev('2026-12-26 08:12:40', '【南京市】快件已到达 南京鼓楼营业部，正在安排派送'),
+      ev('2026-12-25 22:03:11', '【南京市】快件已从 南京分拣中心 发出'),
+      ev('2026-12-25 15:47:09', '【无锡市】快件已到达 无锡转运中心'),
       ev('2026-12-25 09:30:52', '【温州市】快件已从 温州分拣中心 发出'),
       ev('2026-12-24 18:05:27', '【温州市】商家已发货，京东快递已揽收'),
     ],
@@ -49,9 +50,9 @@ const TRACKING: Record<string, Tracking | null> = {
     companyname: '中通快递',
     companycode: 'ZTO',
     detail: [
-      ev('2026-12-20 14:26:03', '【杭州市】已签收，签收人：前台，感谢使用中通快递'),
-      ev('2026-12-20 09:11:45', '【杭州市】快件正在派送中'),
-      ev('2026-12-19 21:40:17', '【杭州市】快件已到达 杭州鼓楼网点'),
+      ev('2026-12-20 14:26:03', '【南京市】已签收，签收人：前台，感谢使用中通快递'),
+      ev('2026-12-20 09:11:45', '【南京市】快件正在派送中'),
+      ev('2026-12-19 21:40:17', '【南京市】快件已到达 南京鼓楼网点'),
     ],
   },
 };
@@ -103,7 +104,7 @@ export function expressOrders(state: MockState, now: number): OrderRecord[] {
       extra: { express_list: ['ZT7731160044218'] },
     },
   ];
-  return seeds.map((s) => ({ ...buildOrder(state, s, now), company_id: EXPRESS_SHOP }));
+  return seeds.map((s) => buildOrder(state, s, now, EXPRESS_SHOP));
 }
 
 const PICKUP_ORDERS = new Set(['CG2026129001', 'CG2026129002', ...PROCESSING_PICKUP_ORDERS]);
@@ -238,22 +239,18 @@ function expressState(state: MockState): ExpressState {
   return s;
 }
 
-const SENDERS: ReadonlyArray<[string | null, string | null]> = [
-  ['王晴', '杭州市'],
-  ['李川', '宁波市'],
-  [null, null],
-  ['周明', '温州市'],
-];
 const RECEIVERS: ReadonlyArray<[string | null, string | null]> = [
   ['澄光光学', '丹阳市'],
   ['明瞳镜片工厂', '上海市'],
   ['晶锐视光', null],
 ];
 
-function seededFeeOrders(companyId: string): ExpressFeeOrder[] {
+/** The shop's courier-fee orders: sent by the shop itself (one in four names no sender). */
+function seededFeeOrders(state: MockState, companyId: string): ExpressFeeOrder[] {
+  const shop = shopContact(state, companyId);
   const out: ExpressFeeOrder[] = [];
   for (let i = 0; i < 27; i += 1) {
-    const [sender, senderCity] = SENDERS[i % SENDERS.length];
+    const [sender, senderCity] = i % 4 === 2 ? [null, null] : [shop.contact || null, shop.city || null];
     const [receiver, receiverCity] = RECEIVERS[i % RECEIVERS.length];
     const paid = i >= 23;
     const order: ExpressFeeOrder = {
@@ -261,7 +258,7 @@ function seededFeeOrders(companyId: string): ExpressFeeOrder[] {
       third_express_code: `JDVB${companyId}${String(5001 + i)}`,
       sender_name: sender,
       sender_city: senderCity,
-      sender_phone: '13800000001',
+      sender_phone: shop.phone,
       receive_name: receiver,
       receive_city: receiverCity,
       pay_status: paid ? 'paid' : 'wait_for_pay',
@@ -276,7 +273,7 @@ function seededFeeOrders(companyId: string): ExpressFeeOrder[] {
 /** The shop's courier-fee orders, newest first, seeded on first use. */
 export function feeOrdersOf(state: MockState, companyId: string): ExpressFeeOrder[] {
   const s = expressState(state);
-  s.feeOrders[companyId] ??= seededFeeOrders(companyId);
+  s.feeOrders[companyId] ??= seededFeeOrders(state, companyId);
   return s.feeOrders[companyId];
 }
 

@@ -9,13 +9,13 @@ import { type CatalogueProduct, logoUrl, productOf, sellerOf, unitPrice } from '
 import { pic } from '../context';
 import type { OrderRecord } from '../orders-store';
 import { fixture, type MockState } from '../state';
+import { shopConsignee, shopContact } from './shop-contacts';
 
 type Json = Record<string, unknown>;
 
 export const DEMO_SHOP = '30001';
 
 export interface OrdersFixture {
-  consignees: Json[];
   warehouses: Record<string, Json>;
   delivery_note_sellers: string[];
   tracking: Record<string, Json[]>;
@@ -119,8 +119,8 @@ export interface OrderSeed {
   unshipped?: number[];
 }
 
-/** Builds the stored record of one seeded order. */
-export function buildOrder(state: MockState, seed: OrderSeed, now: number): OrderRecord {
+/** Builds the stored record of one seeded order of `shop`, delivered to the shop itself. */
+export function buildOrder(state: MockState, seed: OrderSeed, now: number, shop = DEMO_SHOP): OrderRecord {
   const fx = ordersFixture(state);
   const products = seed.items.map((it) => productFor(state, it.product));
   const sellerId = products[0].seed.seller_company_id;
@@ -135,7 +135,7 @@ export function buildOrder(state: MockState, seed: OrderSeed, now: number): Orde
   const postage = cents(seed.postage ?? 0);
   const discounts = cents(Number(seed.extra?.discount_total ?? 0));
   const pay = goods + postage - discounts;
-  const consignee = fx.consignees[seed.daysAgo % fx.consignees.length];
+  const consignee = shopConsignee(state, shop);
   const warehouse = fx.warehouses[sellerId] ?? fx.warehouses.default;
   const items = seed.items.map((it, i) => itemJson(seed.code, i, it, products[i]));
   const pieces = seed.items.reduce((n, it) => n + it.skus.reduce((m, s) => m + s.number, 0), 0);
@@ -148,7 +148,7 @@ export function buildOrder(state: MockState, seed: OrderSeed, now: number): Orde
   }));
   const record: OrderRecord = {
     order_code: seed.code,
-    company_id: DEMO_SHOP,
+    company_id: shop,
     status: seed.status,
     shipping_type: seed.shipping ?? 1,
     pay_type: paid || seed.payType === 'TRANSFER' ? (seed.payType ?? 'OVER') : null,
@@ -165,7 +165,7 @@ export function buildOrder(state: MockState, seed: OrderSeed, now: number): Orde
     sku_count: pieces,
     ...consignee,
     ...warehouse,
-    buyer_name: '晴川眼镜(滨江店)',
+    buyer_name: shopContact(state, shop).company_name,
     buyer_remark: null,
     shipping_list_way: 'follow',
     postage_pay_type: '0',

@@ -1,6 +1,8 @@
 import { catalogue, type CatalogueProduct } from '../catalogue';
 import { pic } from '../context';
 import type { MockState } from '../state';
+import { type ShopContact, shopContact } from './shop-contacts';
+import { seededShopProfiles } from './shop-profile-seed';
 
 /**
  * The local services programme's state of a tenant: per shop its programme entry, application,
@@ -166,7 +168,10 @@ function seedShop(state: MockState, companyId: string): OtoShop {
     selected: live ? codes.slice(0, 3) : [],
     unselected: live ? codes.slice(3) : codes,
     portrait_submitted: live,
-    application: programme === 'none' ? null : seedApplication(companyId, programme),
+    application:
+      programme === 'none'
+        ? null
+        : seedApplication(companyId, programme, live ? shopContact(state, companyId) : undefined),
     detail: null,
     batch: live ? 'reject' : 'none',
     portrait: seedPortrait(companyId),
@@ -214,10 +219,15 @@ function auditRecord(
   };
 }
 
-/** The application of a shop that has applied: under audit, rejected with its records, or passed. */
-function seedApplication(companyId: string, programme: Programme): Json {
+/**
+ * The application of a shop that has applied: under audit, rejected with its records, or passed.
+ * A live shop's record is its own shop (`own`: name, contact, region and address); the test shops'
+ * records are the test store 明亮眼镜.
+ */
+function seedApplication(companyId: string, programme: Programme, own?: ShopContact): Json {
   const status = programme === 'live' ? 'pass' : programme;
   const heads = photos('shop-head', 2);
+  const region = own ? regionCodes(companyId) : null;
   return {
     adder: '同城测试员',
     address_detail: '文三路 478 号 1 楼',
@@ -258,7 +268,28 @@ function seedApplication(companyId: string, programme: Programme): Json {
         : [],
     status,
     street: null,
+    ...(own && region
+      ? {
+          address_detail: own.address,
+          city_code: region[1],
+          city_name: own.city,
+          company_shop_link_man: own.contact,
+          company_shop_name: own.company_name,
+          company_shop_phone: own.phone,
+          district_code: region[2],
+          district_name: own.district,
+          province_code: region[0],
+          province_name: own.province,
+        }
+      : {}),
   };
+}
+
+/** The region codes (province, city, district) of a shop's seeded profile, when it has them. */
+function regionCodes(companyId: string): string[] | null {
+  const info = seededShopProfiles().get(companyId)?.basic_shop_info as Json | undefined;
+  const codes = typeof info?.area_code === 'string' ? info.area_code.split(',') : [];
+  return codes.length === 3 ? codes : null;
 }
 
 /** The enterprise record of a signed-in shop, from which a first application is filled in. */

@@ -7,6 +7,8 @@ import { pic } from '../context';
  *          right, a collecting enterprise, a business term that ends in 30 days, an expired food
  *          licence; its funds opening application holds the licence number (and is signed)
  *   30002  `system` 2, no medical items, the shop name changed once; nothing under audit
+ *   30003  an approved shop with its whole profile: region, address, contact, logo, door photos,
+ *          licence and certificates; nothing under audit
  * Other shops get a document of their name alone. Dates that must stay near "now" are made at
  * each reset.
  */
@@ -252,11 +254,103 @@ function qingchuanXihu(): Json {
   };
 }
 
+function mingyuanGulou(): Json {
+  const address = '南京市鼓楼区中山北路101号';
+  return {
+    purchase_aptitude_flag: 1,
+    supplier_aptitude_flag: 0,
+    system: 1,
+    basic_shop_info: {
+      address: '鼓楼区中山北路101号',
+      apply_time: 1733011200000,
+      area: '320106',
+      area_code: '320000,320100,320106',
+      area_desc: '鼓楼区',
+      city: '320100',
+      city_desc: '南京市',
+      company_audit_info: [],
+      company_head_url: pic('logo-30003'),
+      company_id: '30003',
+      company_name: '明远视光(鼓楼店)',
+      contacts: '周明远',
+      contacts_phone: '13800000002',
+      email: 'gulou@mingyuan.example',
+      old_company_name: '',
+      paymsg_phone: '13800000002',
+      province: '320000',
+      province_desc: '江苏省',
+      store_desc: '社区视光中心，验光配镜与青少年近视管理',
+      store_phone: null,
+      store_tel: '025-83316688',
+      system: 1,
+      doorhead_photo: `${pic('door-30003-a')},${pic('door-30003-b')}`,
+    },
+    basic_enterprise_info: {
+      apply_template: null,
+      business_effective_date: '20170620-29991231',
+      business_num: '91320106MA1MYG2K7P',
+      business_url: pic('licence-30003'),
+      corporation_b_url: pic('idcard-back-30003'),
+      corporation_card: '320106198203124517',
+      corporation_effective_date: '20160315-20360315',
+      corporation_f_url: pic('idcard-front-30003'),
+      corporation_name: '周明远',
+      enterprise_address: address,
+      enterprise_audit_info: [],
+      enterprise_id: 50003,
+      enterprise_name: '南京明远视光科技有限公司',
+      enterprise_type: 'enterprise',
+      identity_card_type: 'ID_CARD',
+      legal_person_phone: '13800000002',
+      organization_cert_num: null,
+      organization_cert_url: null,
+      organization_cert_valid_time: null,
+      tax_registration_cert_num: null,
+      tax_registration_cert_url: null,
+    },
+    basic_collecting_enterprise_info: null,
+    basic_certification_info: {
+      aptitude_audit_info: [],
+      medical_certificate_list: [
+        {
+          mc_certificate_type: 1,
+          mc_certificate_num: '苏宁食药监械经营许20230056号',
+          mc_operation_mode: '零售',
+          mc_registered_address: address,
+          mc_operation_address: address,
+          mc_storage_address: address,
+          mc_operation_scope: '6822 医用光学器具、仪器及内窥镜设备',
+          mc_institution_name: null,
+          mc_diagnosis_subject: null,
+          mc_effective_date: '2023-05-01至2028-04-30',
+          mc_certificate_url: pic('medical-30003'),
+          mc_effective_date_start: '2023-05-01',
+          mc_effective_date_deadline: '2028-04-30',
+        },
+      ],
+      medical_network_sales_record: pic('network-sales-30003'),
+      medical_network_sales_record_number: '苏网械备20230132号',
+      food_business_license: null,
+      food_num: null,
+      food_effective_date: null,
+      food_scope: null,
+      food_address: null,
+      trademark_instructions: null,
+      second_medical_cert_pic: null,
+      second_medical_num: null,
+      second_medical_scope: null,
+      food_manager_id_front: null,
+      food_manager_id_back: null,
+    },
+  };
+}
+
 /** The seeded documents, fresh at each call. */
 export function seededShopProfiles(): Map<string, Json> {
   return new Map([
     ['30001', qingchuanBinjiang()],
     ['30002', qingchuanXihu()],
+    ['30003', mingyuanGulou()],
   ]);
 }
 

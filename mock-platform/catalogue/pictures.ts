@@ -1,0 +1,113 @@
+import { parsePictureName, pictureFor, type PictureLook, type ProductKind } from '../images';
+import { type MockState } from '../state';
+import { categoryFields } from './category-fields';
+import { catalogue, isMap, onceper, type ProductSeed } from './index';
+
+/**
+ * What each named picture of the mock shows, from where the fixtures use it: the home, zone and
+ * keyword banners are wide bands with their titles, the rankings' backgrounds light backdrops, and
+ * a product's pictures (its gallery and its description pictures) show its kind with its brand on
+ * it. Any other name (logos, shop photos, icons) is the plain glasses picture.
+ */
+
+type Json = Record<string, unknown>;
+
+const KIND_BY_CATEGORY: Record<string, ProductKind> = {
+  镜片: 'lens',
+  老花镜: 'lens',
+  镜架: 'frame',
+  太阳镜: 'sunglasses',
+  隐形眼镜: 'contact',
+  护理液: 'bottle',
+};
+
+function kindOf(seed: ProductSeed): ProductKind {
+  const first = categoryFields({
+    product_name: seed.title,
+    category_name: seed.category_name || seed.title,
+    category_ori_name: null,
+    property_extend: {},
+  }).first_category;
+  const kind = KIND_BY_CATEGORY[first];
+  if (kind) return kind;
+  if (/钛架|眼镜架/.test(seed.title)) return 'frame';
+  if (/护理液|润眼液|清洗液/.test(seed.title)) return 'bottle';
+  return 'goods';
+}
+
+/** The label a product's pictures carry: its brand, else the first word of its name. */
+function labelOf(seed: ProductSeed): string {
+  return seed.brand_name || (seed.title.split(/\s+/)[0] ?? '').slice(0, 6);
+}
+
+const list = (v: unknown): Json[] => (Array.isArray(v) ? v.filter(isMap) : []);
+const name = (v: unknown) => (typeof v === 'string' ? v.replace(/^@pic:/, '') : '');
+
+function optional(state: MockState, file: string): Json {
+  const v = state.fixtures[file];
+  return isMap(v) ? v : {};
+}
+
+/** Every named picture with what it shows. */
+export const pictureLooks = onceper((state: MockState): Map<string, PictureLook> => {
+  const out = new Map<string, PictureLook>();
+  for (const p of catalogue(state).values()) {
+    const look: PictureLook = { kind: kindOf(p.seed), label: labelOf(p.seed) };
+    // A picture several products name shows the first one's kind, and a brand only when they share it.
+    const names = [...p.seed.images, ...[1, 2, 3, 4, 5, 6].map((i) => `desc-${p.code}-${i}`)];
+    for (const image of names) {
+      if (!image || image.startsWith('/')) continue;
+      const known = out.get(image);
+      if (!known) out.set(image, look);
+      else if (known.label !== look.label) out.set(image, { ...known, label: '' });
+    }
+  }
+  for (const b of list(optional(state, 'home-banners').banner_list))
+    out.set(name(b.img), { kind: 'banner', label: typeof b.banner_name === 'string' ? b.banner_name : '' });
+  const zones = (node: unknown): void => {
+    if (Array.isArray(node)) node.forEach(zones);
+    else if (isMap(node)) {
+      const img = name(node.img);
+      if (typeof node.img === 'string' && node.img.startsWith('@pic:banner-'))
+        out.set(img, { kind: 'banner', label: typeof node.name === 'string' ? node.name : '' });
+      Object.values(node).forEach(zones);
+    }
+  };
+  zones(optional(state, 'zones-nav'));
+  const extras = optional(state, 'search-extras');
+  for (const b of Object.values(isMap(extras.banners) ? extras.banners : {}))
+    if (isMap(b)) out.set(name(b.app_img), { kind: 'banner', label: '' });
+  const rankings = isMap(extras.rankings) ? extras.rankings : {};
+  for (const boards of Object.values(rankings))
+    for (const board of list(boards)) out.set(name(board.bg_image), { kind: 'backdrop', label: '' });
+  out.delete('');
+  return out;
+});
+
+/** What a named picture shows (the plain picture for a name the fixtures do not use). */
+export function pictureLook(state: MockState, picture: string): PictureLook {
+  return pictureLooks(state).get(picture) ?? { kind: 'plain', label: '' };
+}
+
+/** Every text the pictures write, for the glyph table (scripts/mock-glyphs.ts). */
+export function pictureLabels(state: MockState): string[] {
+  return [...new Set([...pictureLooks(state).values()].map((l) => l.label).filter((l) => l !== ''))];
+}
+
+/** The widths of the kinds of picture when the address names none. */
+const DEFAULT_WIDTH: Partial<Record<PictureLook['kind'], number>> = { banner: 690, backdrop: 508 };
+
+/**
+ * The PNG answer for a picture address's file ("400-name.png", "name.png"), `width` pixels wide
+ * when given, else the address's size or its kind's default.
+ */
+export function pictureResponse(state: MockState, file: string, width?: number): Response {
+  const bare = file.replace(/\.(png|jpg|jpeg)$/i, '');
+  const parsed = parsePictureName(bare);
+  const look = pictureLook(state, parsed.name);
+  const sized = /^\d{2,4}-/.test(bare);
+  const size = width ?? (sized ? parsed.size : (DEFAULT_WIDTH[look.kind] ?? parsed.size));
+  return new Response(new Uint8Array(pictureFor(parsed.name, size, look)), {
+    headers: { 'content-type': 'image/png', 'cache-control': 'public, max-age=3600' },
+  });
+}
