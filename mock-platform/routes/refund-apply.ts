@@ -335,6 +335,8 @@ export function registerRefundApply(app: Hono, st: StateOf): void {
       shipping_type: int(order.shipping_type, 1),
       order_mark: 'PURCHASE',
       order_time: Date.now(),
+      // The new goods wait for payment as long as a purchase order does.
+      timeout_time: Date.now() + 24 * 3600 * 1000,
       pay_time: null,
       seller_id: order.sellerCompanyId ?? null,
       seller_name: order.sellerCompanyName ?? null,
