@@ -1,7 +1,7 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { openMine } from './account-helpers';
-import { expect, type MockControl, test } from './fixtures';
+import { expect, test } from './fixtures';
 import { loadingClosed, popSettled, signedIn, topPage } from './helpers';
 
 const SHOP = '30001';
@@ -142,5 +142,3 @@ async function settled(app: Page, change: () => Promise<void>): Promise<void> {
   await reloaded;
   await loadingClosed(app);
 }
-
-export type { Locator, MockControl };
