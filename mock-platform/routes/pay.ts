@@ -190,7 +190,7 @@ function shopPay(state: MockState, companyId: string): ShopPay {
     // The account is signed once its opening has succeeded.
     funds_signed: (OTO_FUNDS_STATUS[companyId] ?? 'SUCCEEDED') === 'SUCCEEDED',
     bank_cards: funds ? seedBankCards() : seedSigningOwnCard(),
-    flows: funds ? seedFlows() : [],
+    flows: funds ? seedFlows(state.testTenant === true) : [],
     withdrawals: funds ? seedWithdrawals() : [],
     pay_password_digest: null,
     password_misses: 0,
@@ -299,6 +299,20 @@ function settle(state: MockState, t: Trade, companyId: string): void {
     const shop = shopPay(state, companyId);
     if (shop.cmb.open) shop.cmb.available = cents(shop.cmb.available + t.amount);
     else shop.balance.available_over = cents(shop.balance.available_over + t.amount);
+    // The recharge is the account's newest flow.
+    shop.flows.unshift({
+      id: 8500 + shop.flows.length,
+      function_account_id: shop.balance.fund_account_id,
+      trade_type: 'RECHARGE',
+      flow_type: 'IN',
+      money: t.amount,
+      post_trade_over: shop.cmb.open ? shop.cmb.available : shop.balance.available_over,
+      last_time: Date.now(),
+      status: 'SUCCESS',
+      change_detail: '',
+      fund_order_payment_code: t.trade_code,
+      pay_type: t.route || '在线支付',
+    });
   }
 }
 
@@ -632,7 +646,7 @@ export function registerPay(app: Hono, st: StateOf): void {
     if (typeof body.funds_status === 'string') shop.funds_status = body.funds_status;
     if ('funds_signed' in body) shop.funds_signed = typeof body.funds_signed === 'boolean' ? body.funds_signed : null;
     if (Array.isArray(body.bank_cards)) shop.bank_cards = body.bank_cards as Json[];
-    if (typeof body.flows === 'number') shop.flows = seedFlows().slice(0, body.flows);
+    if (typeof body.flows === 'number') shop.flows = seedFlows(st(c).testTenant === true).slice(0, body.flows);
     if (typeof body.password_misses === 'number') shop.password_misses = body.password_misses;
     if (typeof body.record_late === 'boolean') shop.record_late = body.record_late;
     if (body.opening === 'enterprise' || body.opening === 'self' || body.opening === 'blank')
