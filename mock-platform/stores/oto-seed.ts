@@ -58,22 +58,43 @@ const BUYERS: Array<[string, string]> = [
 const CHANNELS = ['美团', '抖音', '小程序'];
 export const LOCAL_ORDER_COUNT = 45;
 
+/** The packages a shop may sell: the first lens products of the catalogue. */
+const PACKAGE_COUNT = 7;
+
 /** The lens products of the catalogue that serve as packages and goods lines. */
 export function lensProducts(state: MockState): CatalogueProduct[] {
   const out = [...catalogue(state).values()].filter((p) => /镜片/.test(p.seed.title) && p.seed.base_price > 0);
   return out.length > 0 ? out : [...catalogue(state).values()].slice(0, 8);
 }
 
+/** A catalogue picture's address (the catalogue names its pictures). */
+const pictureOf = (name: string | undefined): string =>
+  name === undefined || name === '' ? pic('goods-10047') : /^(\/|https?:)/.test(name) ? name : pic(name);
+
+/**
+ * A package's prices: what the shop sells it for ("retail_price", half as much again as the lens's
+ * trade price) and its struck original price ("market_price"), always above it.
+ */
+export function packagePrices(seed: { base_price: number; market_price?: number } | undefined): {
+  retail: number;
+  market: number;
+} {
+  const retail = Math.round((seed?.base_price ?? 0) * 150) / 100;
+  const market = Math.max(Number(seed?.market_price ?? 0) || 0, Math.round(retail * 130) / 100);
+  return { retail, market: market > retail ? market : Math.round((retail + 1) * 100) / 100 };
+}
+
 function lineOf(p: CatalogueProduct, status: LineStatus, code: string, number: number): OtoLine {
   return {
     product_code: p.code,
-    product_image: p.seed.images[0] ?? pic('goods-10047'),
+    product_image: pictureOf(p.seed.images[0]),
     product_name: `${p.seed.title} 配镜套餐`,
     product_number: number,
     product_status: status,
     product_sub_title: p.seed.sub_title || '含验光、加工、镜架',
     verification_code: code,
-    unit_price: p.seed.base_price,
+    // The customer pays the package's price.
+    unit_price: packagePrices(p.seed).retail,
   };
 }
 
@@ -85,7 +106,8 @@ export function orderStatusOf(o: OtoOrder): 'sending' | 'finish' | 'close' {
 }
 
 function seedOrders(state: MockState): OtoOrder[] {
-  const products = lensProducts(state);
+  // Customers buy the packages the shops sell.
+  const products = lensProducts(state).slice(0, PACKAGE_COUNT);
   const start = Date.UTC(2026, 11, 1, 2, 0, 0);
   const fixed: LineStatus[] = ['VALID', 'CONSUME', 'INVALID', 'CANCEL'];
   const orders: OtoOrder[] = [];
@@ -158,7 +180,7 @@ export interface OtoState {
 function seedShop(state: MockState, companyId: string): OtoShop {
   const programme = OTO_TEST_SHOPS[companyId] ?? 'live';
   const codes = lensProducts(state)
-    .slice(0, 7)
+    .slice(0, PACKAGE_COUNT)
     .map((p) => p.code);
   const live = programme === 'live';
   return {
@@ -344,9 +366,9 @@ export function packageJson(state: MockState, code: string, onSale: boolean, ind
     delete_flag: 0,
     finish_price: null,
     first_sku: seed?.sub_title || '1.60折射率 非球面 含验光配镜',
-    image_url: seed?.images[0] ?? pic('goods-10047'),
-    image_url_list: seed?.images.length ? [...seed.images] : [pic('goods-10047')],
-    market_price: seed?.market_price ?? price,
+    image_url: pictureOf(seed?.images[0]),
+    image_url_list: seed?.images.length ? seed.images.map(pictureOf) : [pic('goods-10047')],
+    market_price: packagePrices(seed).market,
     plan_code: `PL${1001 + index}`,
     platform_discount: index % 2 === 0 ? '5%' : null,
     platform_sku_bo_list: [],
@@ -358,7 +380,7 @@ export function packageJson(state: MockState, code: string, onSale: boolean, ind
     product_status: 'on_shelf',
     product_stock: 99,
     product_type: 'package',
-    retail_price: Math.round(price * 150) / 100,
+    retail_price: packagePrices(seed).retail,
     shop_product_code: null,
     shop_product_id: null,
     shop_product_status: onSale ? 0 : 1,
