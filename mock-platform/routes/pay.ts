@@ -612,8 +612,7 @@ export function registerPay(app: Hono, st: StateOf): void {
       timeout_time: Date.now() + 30 * 60 * 1000,
       warehouse_address: '浙江省杭州市滨江区长河路 351 号',
       warehouse_phone: '0571-88886666',
-      // Nothing is paid until a payment records it.
-      purchase_order_discount_bean: { actual_price: amount },
+      purchase_order_discount_bean: { actual_price: amount, actual_pay: amount },
       ...(processing
         ? {
             order_detail_list: [
