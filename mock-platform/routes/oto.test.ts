@@ -29,4 +29,26 @@ describe('local-services packages and orders', () => {
       expect(l.unit_price).toBe(price.get(String(l.product_name)));
     }
   });
+
+  it('a sent information change shows, while under review, the changes that were sent', async () => {
+    const { request, shop } = mockClient();
+    const token = shop('30001');
+    const call = (path: string, body: unknown) => request(path, { body, token });
+    const detail = (await call('/main/app/merchant/v1/query-o2o-detail', {})).body;
+    const { company_shop_audit_infos: _a, reject_audit_infos: _r, ...info } = detail;
+    const sent = {
+      ...info,
+      company_shop_name: '晴川眼镜(滨江新店)',
+      company_shop_phone: '13911112222',
+      operator: '林晓',
+    };
+    expect((await call('/main/app/merchant/v1/o2o/shop-info/update', sent)).body).toBe(true);
+    const after = (await call('/main/app/merchant/v1/query-o2o-detail', {})).body;
+    const records = after.company_shop_audit_infos as Json[];
+    expect(records.map((r) => [r.audit_content, r.audit_change_after, r.audit_status])).toEqual([
+      ['门店名称', '晴川眼镜(滨江新店)', 'wait'],
+      ['手机号', '13911112222', 'wait'],
+    ]);
+    expect(records[0].audit_change_before).toBe(info.company_shop_name);
+  });
 });

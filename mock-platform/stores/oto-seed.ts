@@ -153,6 +153,8 @@ export interface OtoShop {
   detail: Json | null;
   /** The state of the latest audit batch of information changes. */
   batch: BatchState;
+  /** The changes the shop's last update sent, as the audit records of its batch; null: the seed's. */
+  changes?: Json[] | null;
   /** The stored shop portrait ({} before the first save). */
   portrait: Json;
 }
@@ -444,12 +446,16 @@ function batchRecord(
   };
 }
 
-/** The audit records of a batch in each state; the regions come in 2, 4 and 6 parts. */
-function batchRecords(companyId: string, status: BatchState): Json[] {
+/**
+ * The audit records of a batch in each state (under review: the changes the shop sent, when it sent
+ * any); the regions come in 2, 4 and 6 parts.
+ */
+function batchRecords(companyId: string, status: BatchState, changes: Json[] | null = null): Json[] {
   const r = (field: string, content: string, after: string, conform = 'yes', reason = '') =>
     batchRecord(companyId, status, field, content, after, conform, reason);
   switch (status) {
     case 'wait':
+      if (changes) return changes.map((ch) => ({ ...batchRecord(companyId, status, '', '', '', 'yes', ''), ...ch }));
       return [
         r('company_shop_name', '门店名称', '明亮眼镜(新店名)'),
         r('province_code,province_name', '门店地区', '310000,上海市'),
@@ -490,16 +496,55 @@ export function shopDetail(shop: OtoShop, companyId: string): Json {
   out.street = typeof out.street === 'string' ? out.street : null;
   out.push = typeof out.push === 'boolean' ? out.push : null;
   out.has_oto = null;
-  out.company_shop_audit_infos = batchRecords(companyId, shop.batch);
+  out.company_shop_audit_infos = batchRecords(companyId, shop.batch, shop.changes ?? null);
   out.reject_audit_infos = [];
   return structuredClone(out);
 }
 
 /** Takes an update: the information as sent, and a batch of its changes under audit. */
-export function updateDetail(shop: OtoShop, body: Json): void {
+export function updateDetail(shop: OtoShop, body: Json, companyId = ''): void {
   const { operator: _operator, company_shop_audit_infos: _a, reject_audit_infos: _r, ...rest } = body;
+  const before = shopDetail(shop, companyId);
   shop.detail = rest;
+  const after = shopDetail(shop, companyId);
+  shop.changes = changesOf(before, after);
   shop.batch = 'wait';
+}
+
+const joined = (v: unknown): string => (Array.isArray(v) ? v.map(String).join(',') : v === null ? '' : String(v ?? ''));
+
+/** What an update changed, as audit records: the field group, its label and the value sent. */
+function changesOf(before: Json, after: Json): Json[] {
+  const groups: Array<[string[], string, (d: Json) => string]> = [
+    [['company_shop_name'], '门店名称', (d) => joined(d.company_shop_name)],
+    [
+      ['province_code', 'city_code', 'district_code'],
+      '门店地区',
+      (d) =>
+        [d.province_code, d.city_code, d.district_code, d.province_name, d.city_name, d.district_name]
+          .map(joined)
+          .filter((t) => t !== '')
+          .join(','),
+    ],
+    [['address_detail'], '详细地址', (d) => joined(d.address_detail)],
+    [['company_shop_link_man'], '联系人', (d) => joined(d.company_shop_link_man)],
+    [['company_shop_phone'], '手机号', (d) => joined(d.company_shop_phone)],
+    [
+      ['business_begin_time', 'business_end_time'],
+      '店铺营业时间',
+      (d) => `${joined(d.business_begin_time)}至${joined(d.business_end_time)}`,
+    ],
+    [['head_images'], '门店门头照', (d) => joined(d.head_images)],
+    [['indoor_images'], '门店内景照', (d) => joined(d.indoor_images)],
+  ];
+  return groups
+    .filter(([, , value]) => value(before) !== value(after))
+    .map(([fields, content, value]) => ({
+      audit_field: fields.join(','),
+      audit_content: content,
+      audit_change_before: value(before),
+      audit_change_after: value(after),
+    }));
 }
 
 const opt = (pairs: [string, string][]): Json[] =>
