@@ -81,8 +81,9 @@ async function settleAndPay(app: Page, mock: MockControl, list: Locator): Promis
   const lines = ((created.body as Body).companyList as Body[]).flatMap((e) =>
     (e.productList as Body[]).flatMap((p) => p.nocustomskulist as Body[]),
   );
-  // Both lenses of the pair carry the item's binding to order creation.
-  expect(lines.map((l) => (l.process_bind_infos as Body[] | null)?.length ?? 0)).toEqual([1, 1]);
+  // Both lenses of the pair carry the item's binding to order creation; the service is a line of its own.
+  expect(lines.map((l) => (l.process_bind_infos as Body[] | null)?.length ?? 0)).toEqual([1, 1, 0]);
+  expect(lines[2]).toMatchObject({ count: 1, price: 15 });
   const { orders: made } = await mock.get<{ orders: Array<{ order_code: string }> }>(
     `/__mock/created-orders?company_id=${SHOP}`,
   );

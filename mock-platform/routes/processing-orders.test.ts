@@ -50,6 +50,7 @@ describe('processing items from settlement to order', () => {
       {
         title: '镜片割边装配（全框）',
         sku_code: 'PS-1',
+        finish_price: 15,
         process_bind_info: {
           right: eye(right, '球镜:-3.50:true;柱镜:-1.25:true;轴位:95:true;单眼瞳距:29.5:true;瞳高:18:true'),
           left: eye(left, '球镜:-3.25:true;柱镜:-0.75:true;轴位:80:true;单眼瞳距:30:true;瞳高:18:true'),
@@ -63,6 +64,15 @@ describe('processing items from settlement to order', () => {
     );
     const s = (await client.request(`${LOAD}${String((settled.body.data as Json).redis_key)}`, { token })).body;
     const { order } = await orderFrom(client, token, s);
+    // The service is charged at the price the processing form showed.
+    const service = (order.body.order_detail_list as Json[]).find((l) => l.item_name === '镜片割边装配（全框）');
+    expect(service).toMatchObject({ unit_price: 15, number: 1 });
+    const block = (s.companylist as Json[])[0];
+    const goods = (block.productlist as Json[]).reduce((n, p) => n + Number(p.allamount), 0);
+    expect(block.company_order_price).toBe(Math.round((goods + Number(block.postage)) * 100) / 100);
+    expect(
+      (block.productlist as Json[]).some((p) => p.productname === '镜片割边装配（全框）' && p.allamount === 15),
+    ).toBe(true);
     const row = (order.body.order_detail_list as Json[]).flatMap((l) => l.processorderlist as Json[])[0];
     const query = `/main/app/trade/v1/process/query-by-id?process_id=${String(row.order_process_id)}`;
     const info = (await client.request(query, { token })).body;
@@ -129,6 +139,13 @@ describe('processing items from settlement to order', () => {
       [],
       [['半框开槽装配', 2, 0, `${code}-3`]],
       [],
+      // The services themselves, charged as lines of the order.
+      [],
+      [],
+    ]);
+    expect((order.body.order_detail_list as Json[]).slice(-2).map((l) => l.item_name)).toEqual([
+      '镜片割边装配（全框）',
+      '半框开槽装配',
     ]);
     const other = await client.post(
       '/main/app/trade/v1/purchase/order/detail',
