@@ -234,5 +234,7 @@ describe('processing items from settlement to order', () => {
       (l.processorderlist as Json[]).map((r) => [r.process_name, r.process_code, r.status]),
     );
     expect(rows).toEqual([[], [['割边装框', 'PSC-EDGE', 2]], [['割边装框', 'PSC-EDGE', 2]]]);
+    // The cashier counts down to the new order's pay deadline.
+    expect(Number((order.body.main_order as Json).timeout_time)).toBeGreaterThan(Date.now());
   });
 });
