@@ -7,17 +7,24 @@ const PROGRESS = '/main/app/merchant/v1/O2O/open/progress';
 
 test.describe('the mine tab', () => {
   test('shows the counters with "99+", the pending order and the amounts', async ({ app, mock }) => {
+    // The badges count the shop's orders by state: a hundred more waiting for delivery show "99+".
+    const waiting = Array.from({ length: 100 }, (_, i) => ({ order_code: `CGBADGE${i}`, status: 'paid_for_send' }));
+    await mock.post('/__mock/orders', { company_id: '30001', orders: waiting });
+    const orders = await mock.get<Array<{ status: string; can_review?: boolean }>>('/__mock/orders?company_id=30001');
+    const sending = orders.filter((o) => o.status === 'sending').length;
+    const review = orders.filter((o) => o.status === 'finish' && o.can_review === true).length;
+    expect(sending).toBeGreaterThan(0);
     const mine = await openMine(app, mock);
     await expect(mine.getByTestId('badge-待发货')).toHaveText('99+');
-    await expect(mine.getByTestId('badge-待收货')).toHaveText('99');
-    await expect(mine.getByTestId('badge-待评价')).toHaveCount(0);
+    await expect(mine.getByTestId('badge-待收货')).toHaveText(String(sending));
+    await expect(mine.getByTestId('badge-待评价')).toHaveText(String(review));
     const pending = mine.getByTestId('pending-order');
     await expect(pending).toContainText(/采购单：CG\d+/);
     await expect(pending).toContainText('剩余时间：');
-    // 1000.3 not yet booked and 34.05 in the fund account; 12.5 of rebate with the shop rights' exchange
-    // credit of three suppliers, 560.00 + 230.50 + 99.90.
+    // 1000.3 not yet booked and 34.05 in the fund account; the rights page's rebates (2257.90) with the
+    // exchange credit of three suppliers, 560.00 + 230.50 + 99.90.
     await expect(mine.getByTestId('asset-funds')).toHaveText('¥1,034.35');
-    await expect(mine.getByTestId('asset-rights')).toHaveText('¥902.90');
+    await expect(mine.getByTestId('asset-rights')).toHaveText('¥3148.30');
     await expect(mine.getByText('每月优惠不间断')).toBeVisible();
     await expect(mine.getByText('请补充镜架信息，否则卖家无法发货')).toBeVisible();
     await expect(mine.getByText('待支付')).toBeVisible();

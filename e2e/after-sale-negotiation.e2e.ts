@@ -149,6 +149,11 @@ async function bookPickup(app: Page, mock: MockControl): Promise<Locator> {
 
 test('"取消预约" from the tracking sheet of a card calls the courier off', async ({ app, mock }) => {
   const list = await bookPickup(app, mock);
+  const fillBefore =
+    (await list
+      .getByTestId('refund-card')
+      .filter({ has: app.getByRole('button', { name: '填写快递', exact: true }) })
+      .count()) + 1;
   const card = list
     .getByTestId('refund-card')
     .filter({ has: app.getByRole('button', { name: '查看物流', exact: true }) });
@@ -162,10 +167,11 @@ test('"取消预约" from the tracking sheet of a card calls the courier off', a
   const cancels = (await mock.requests(CANCEL_PICKUP)).map((r) => r.body as Record<string, string>);
   expect(cancels).toHaveLength(1);
   expect(cancels[0].express_order_code).toMatch(/^EO30003/);
-  // Opened again, the sheet no longer shows the booking.
-  await card.getByRole('button', { name: '查看物流', exact: true }).click();
-  await expect(tracking.getByText('快递信息')).toBeVisible();
-  await expect(tracking.getByTestId('express-tracking-booking')).toHaveCount(0);
+  // The case waits for its parcel again: no tracking to look at, "填写快递" offered.
+  await expect(card).toHaveCount(0);
+  await expect(
+    list.getByTestId('refund-card').filter({ has: app.getByRole('button', { name: '填写快递', exact: true }) }),
+  ).toHaveCount(fillBefore);
 });
 
 test('"取消预约" from the detail cancels the case\'s own booking and reloads the detail', async ({ app, mock }) => {
@@ -189,9 +195,9 @@ test('"取消预约" from the detail cancels the case\'s own booking and reloads
   await expect
     .poll(async () => (await mock.requests('/main/app/refund/v1/refund-main-detail/info/query')).length)
     .toBe(infoBefore + 1);
-  await detail.getByRole('button', { name: '查看物流', exact: true }).click();
-  await expect(tracking.getByText('快递信息')).toBeVisible();
-  await expect(tracking.getByTestId('express-tracking-booking')).toHaveCount(0);
+  // The case waits for its parcel again.
+  await expect(detail.getByRole('button', { name: '填写快递', exact: true })).toBeVisible();
+  await expect(detail.getByRole('button', { name: '查看物流', exact: true })).toHaveCount(0);
 });
 
 test('"修改申请" opens the application in edit mode; leaving it reloads the detail', async ({ app, mock }) => {

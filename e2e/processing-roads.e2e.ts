@@ -1,11 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, type MockControl, test } from './fixtures';
-import { loadingClosed, signedIn, topPage } from './helpers';
+import { loadingClosed, pickLibraryPhoto, pngPhoto, signedIn, topPage } from './helpers';
 
 const SHOP = '30001';
 const SETTLE = '/b2b-cart/app/process/v2/settle';
 const CREATE = '/main/app/trade/v1/create';
+const UPLOAD = '/main/app/trade/v1/process/save/batch';
 
 type Body = Record<string, unknown>;
 
@@ -80,8 +81,9 @@ async function settleAndPay(app: Page, mock: MockControl, list: Locator): Promis
   const lines = ((created.body as Body).companyList as Body[]).flatMap((e) =>
     (e.productList as Body[]).flatMap((p) => p.nocustomskulist as Body[]),
   );
-  // Both lenses of the pair carry the item's binding to order creation.
-  expect(lines.map((l) => (l.process_bind_infos as Body[] | null)?.length ?? 0)).toEqual([1, 1]);
+  // Both lenses of the pair carry the item's binding to order creation; the service is a line of its own.
+  expect(lines.map((l) => (l.process_bind_infos as Body[] | null)?.length ?? 0)).toEqual([1, 1, 0]);
+  expect(lines[2]).toMatchObject({ count: 1, price: 15 });
   const { orders: made } = await mock.get<{ orders: Array<{ order_code: string }> }>(
     `/__mock/created-orders?company_id=${SHOP}`,
   );
@@ -140,6 +142,48 @@ test.describe('the processing road from the cart to the paid order', () => {
     await app.goBack();
     await expect(topPage(app).getByText('账期支付成功，请上传镜架信息')).toBeVisible();
     await expect(prompt(app).getByText('您已成功支付，需要现在寄镜架吗？')).toBeVisible();
+  });
+
+  test('the form of the paid order shows the prescription entered for it, and sends the frames with it', async ({
+    app,
+    mock,
+  }) => {
+    const list = await fromCartToList(app, mock);
+    await composePair(app, list);
+    await settleAndPay(app, mock, list);
+    // What was entered for each eye, as the settle carried it: "球镜:-1.00:true;…;瞳高:15:true".
+    const [item] = ((await mock.requests(SETTLE))[0].body as Body).process_bind_product_list as Body[];
+    const bind = item.process_bind_info as Record<'right' | 'left', Body>;
+    const entered = (eye: Body) =>
+      String(eye.bind_skudata)
+        .split(';')
+        .map((p) => p.split(':'))
+        .filter(([, v]) => v !== undefined && v !== '')
+        .map(([name, value]) => [name, value]);
+    const right = entered(bind.right);
+    expect(right.map(([name]) => name)).toEqual(expect.arrayContaining(['球镜', '柱镜', '单眼瞳距', '瞳高']));
+
+    await prompt(app).getByText('自行寄件').click();
+    const form = topPage(app);
+    await expect(form).toHaveAttribute('data-route', '/manfacture-form/');
+    const card = form.getByTestId('process-item');
+    await expect(card).toContainText('加工单1');
+    await loadingClosed(app);
+    for (const [, value] of [...right, ...entered(bind.left)]) await expect(card).toContainText(value);
+    // Not the values of another order.
+    await expect(card).not.toContainText('-2.25');
+
+    await form.getByRole('textbox', { name: '快递单号' }).fill('ZT7730018820001');
+    await form.getByTestId('send-back-company').click();
+    await app.getByText('中通快递', { exact: true }).last().click();
+    await pickLibraryPhoto(app, card.getByRole('button', { name: '上传图片' }), 'frame.png', pngPhoto(40, 30, 120));
+    await expect(card.getByTestId('image-upload-tile')).toHaveCount(1);
+    await form.getByRole('button', { name: '确认信息' }).click();
+    await expect.poll(async () => (await mock.requests(UPLOAD)).length).toBe(1);
+    const [sent] = (await mock.requests(UPLOAD)).map((r) => r.body as Body[]);
+    const sentRight = (sent[0].process_details as Body[]).find((l) => l.direction === 'right');
+    const values = new Map((sentRight?.skudetaillist as Body[]).map((p) => [String(p.name), String(p.value)]));
+    for (const [name, value] of right) expect(values.get(name)).toBe(value);
   });
 
   test('"现在不寄，稍后再说" closes the prompt; the order detail shows the processing row that opens the form', async ({

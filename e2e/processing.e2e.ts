@@ -72,7 +72,9 @@ test('cart road: help once, a pair fills both eyes, bad input, a refused settle 
   const page = topPage(app);
   await expect(page.getByTestId('manufacture-card')).toHaveCount(1);
   await expect(page.getByTestId('manufacture-card')).toContainText('第1副');
-  await expect(page.getByText('加工费合计：¥30.00')).toBeVisible();
+  // The service's one price: the card, the total and the seller's product page (¥15.00) agree.
+  await expect(page.getByTestId('manufacture-card')).toContainText('镜片割边装配（全框）:¥15');
+  await expect(page.getByText('加工费合计：¥15.00')).toBeVisible();
 
   await mock.post('/__mock/process-key', { refuse_settle: true });
   await page.getByRole('button', { name: '去结算' }).click();

@@ -48,6 +48,7 @@ export function createMockApp(): MockApp {
     if (!t) {
       if (tenants.size > 200) tenants.delete(tenants.keys().next().value ?? '');
       t = { state: createState(), faults: [] };
+      t.state.testTenant = id !== '';
       tenants.set(id, t);
     }
     return t;

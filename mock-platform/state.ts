@@ -59,6 +59,8 @@ export interface MockState {
   /** Per-feature state, keyed by feature name, seeded by each feature's `seed` hook on reset. */
   extra: Record<string, unknown>;
   fixtures: Record<string, unknown>;
+  /** The state of a test tenant (a caller naming one), not the demo's; kept across resets. */
+  testTenant?: boolean;
 }
 
 type SeedHook = (state: MockState) => void;

@@ -156,7 +156,45 @@ function withBindings(key: string, goods: Json, items: readonly Json[]): Json {
       if (!binds.includes(item.process_bind_info as Json)) binds.push(item.process_bind_info as Json);
       line.process_bind_infos = binds;
     }
+  // Each item is charged as a line of its seller's goods, at the price the processing form showed.
+  items.forEach((item, i) => {
+    const seller =
+      jsonList(copy.company_list).find((s) => text(s.seller_company_id) === text(item.seller_company_id)) ??
+      jsonList(copy.company_list).find((s) =>
+        jsonList(s.product_list).some((p) =>
+          jsonList(p.sku_list).some((l) => jsonList(l.process_bind_infos).length > 0),
+        ),
+      );
+    if (!seller) return;
+    const title = text(item.title) || '代加工服务';
+    seller.product_list = [
+      ...jsonList(seller.product_list),
+      {
+        product_code: text(item.product_code) || text(item.sku_code) || `PS-${i + 1}`,
+        product_id: item.product_id ?? null,
+        product_name: title,
+        is_custom: false,
+        sku_list: [
+          {
+            sku_id: `${text(item.sku_code) || 'PS'}-${i + 1}`,
+            count: Math.max(1, int(item.count, 1)),
+            price: processFee(item),
+            sku_data: `加工服务:${title}`,
+          },
+        ],
+      },
+    ];
+  });
   return copy;
+}
+
+/** The price of a processing service: its finished price, else its base price. */
+function processFee(item: Json): number {
+  for (const v of [item.finish_price, item.base_price]) {
+    const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
+    if (Number.isFinite(n) && n >= 0) return n;
+  }
+  return 0;
 }
 
 /** Goods of two sellers' lenses, as the cart hands them to processing. */
@@ -536,7 +574,8 @@ export function registerCart(app: Hono, st: StateOf): void {
           ...svc,
           seller_company_id: seller,
           sku_code: svc.sku_code ?? `PS-${seller}-${i + 1}`,
-          finish_price: svc.finish_price ?? (i === 0 ? 30 : 45),
+          // One price for the service wherever it shows: its product page's.
+          finish_price: svc.finish_price ?? svc.base_price ?? (i === 0 ? 30 : 45),
         })),
       },
     });

@@ -13,6 +13,7 @@ import {
   trackingOf,
 } from '../stores/express-seed';
 import { bookProcessPickup, cancelProcessPickup } from '../stores/processing-forms';
+import { refundCases } from '../stores/refund-seed';
 import { sessionOf } from './session';
 
 /**
@@ -113,10 +114,20 @@ export function registerExpress(app: Hono, st: StateOf): void {
     const order = findFeeOrder(st(c), code);
     if (order?.shipper_code === 'SF') return c.json({ code: 200, data: { error_message: '顺丰速运下单后不支持取消' } });
     if (order?.canceled) return c.json({ code: 200, data: { error_message: '该预约已取消' } });
-    if (order) order.canceled = true;
-    // A case's booking is the same pickup: it reads as cancelled too.
-    for (const booking of Object.values(asMap(st(c).extra.pickupRecords)))
-      if (asMap(booking).express_order_code === code) asMap(booking).canceled = true;
+    if (order) Object.assign(order, { canceled: true, canceled_time: Date.now() });
+    // A case's booking is the same pickup: it reads as cancelled too, and the case waits for a
+    // parcel again ("填写快递").
+    for (const [caseCode, booking] of Object.entries(asMap(st(c).extra.pickupRecords))) {
+      if (asMap(booking).express_order_code !== code) continue;
+      asMap(booking).canceled = true;
+      const found = refundCases(st(c)).find((r) => r.refund_main_code === caseCode);
+      const waybill = order?.third_express_code;
+      for (const address of found
+        ? [found.addressdetail, ...(Array.isArray(found.address_detail_list) ? found.address_detail_list : [])]
+        : [])
+        if (waybill === undefined || asMap(address).express_num === waybill)
+          Object.assign(asMap(address), { express_num: null, express_company: null, send_time: null });
+    }
     return c.json({ code: 200, data: {} });
   });
 

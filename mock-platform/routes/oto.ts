@@ -176,7 +176,7 @@ export function registerOto(app: Hono, st: StateOf): void {
     const shop = otoShop(state, companyOf(state, c));
     if (!shop.application) return bizFail(c, '门店尚未开通同城配镜');
     if (text(body.operator) === '') return bizFail(c, '缺少操作人');
-    updateDetail(shop, body);
+    updateDetail(shop, body, companyOf(state, c));
     return c.json(true);
   });
 
@@ -206,6 +206,7 @@ export function registerOto(app: Hono, st: StateOf): void {
     const status = text(body.status);
     const shop = otoShop(state, text(body.company_id) || '30001');
     shop.batch = status === 'wait' || status === 'pass' || status === 'reject' ? status : 'none';
+    shop.changes = null;
     return c.json({ ok: true });
   });
 

@@ -4,6 +4,7 @@ import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 
 import { encryptLikeApp } from '../rsa';
+import { seedFlows } from '../stores/funds-seed';
 import { mockClient } from '../test-client';
 
 type Json = Record<string, unknown>;
@@ -23,6 +24,26 @@ async function funds(companyId = '39701') {
 }
 
 describe('the funds accounts of the mock', () => {
+  it('a paid recharge is the newest flow, with the balance after it', async () => {
+    const { call } = await funds();
+    const flows = async () =>
+      (await call('/main/app/pay/v1/query-account-flow', { page_num: 1, page_size: 10 })).account_flow_list as Json[];
+    const before = (await flows())[0];
+    const code = (await call('/main/app/pay/v1/recharge/create', { money: 300.5 })).recharge_code as string;
+    const key = (await call('/main/main/pay/alipay/app/initpay', { trade_code: code, trade_type: 'recharge' })).body;
+    await call('/__mock/pay/provider', { key, outcome: 'paid' });
+    const [newest, next] = await flows();
+    expect(newest).toMatchObject({
+      trade_type: 'RECHARGE',
+      flow_type: 'IN',
+      money: 300.5,
+      fund_order_payment_code: code,
+    });
+    expect(next).toEqual(before);
+    const overview = (await call('/main/balance/query-function-overview')).data as Json;
+    expect(newest.post_trade_over).toBe(overview.merchant_available_over);
+  });
+
   it('pages the 25 flows by ten and answers a flow in detail', async () => {
     const { call } = await funds();
     const page = (n: number) => call('/main/app/pay/v1/query-account-flow', { page_num: n, page_size: 10 });
@@ -32,7 +53,9 @@ describe('the funds accounts of the mock', () => {
     expect((await page(1)).total_count).toBe(25);
     const types = new Set<unknown>();
     for (const n of [1, 2, 3]) for (const f of (await page(n)).account_flow_list as Json[]) types.add(f.trade_type);
-    expect(types.size).toBe(10);
+    // The demo's flows are of the kinds the flow list names; a test tenant's run through every type.
+    expect([...types].sort()).toEqual(['CONSUME', 'RECHARGE', 'REFUND', 'TRANSFER', 'WITHDRAW']);
+    expect(new Set(seedFlows(true).map((f) => f.trade_type)).size).toBe(10);
     const refund = ((await page(1)).account_flow_list as Json[]).find((f) => f.trade_type === 'REFUND');
     expect(refund?.item_code).toMatch(/^RF/);
     const detail = await call(`/main/app/pay/v1/balance/query-flow-info?balance_id=${String(refund?.id)}`);

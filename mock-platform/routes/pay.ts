@@ -4,7 +4,6 @@ import { join } from 'node:path';
 
 import type { Context, Hono } from 'hono';
 
-import { sellers } from '../catalogue';
 import { pic, type StateOf } from '../context';
 import { findOrder, newOrderCode, type OrderRecord, putOrder, updateOrder } from '../orders-store';
 import { bizFail, int, jsonBody, text } from '../reply';
@@ -36,6 +35,7 @@ import {
 import { OTO_FUNDS_STATUS } from '../stores/oto-seed';
 import { shopContact } from '../stores/shop-contacts';
 import { seededOpenApplications } from '../stores/shop-profile-seed';
+import { exchangeCredit, rebateSummary, rightsHolders } from '../stores/shop-rights';
 import { sessionOf } from './session';
 
 /*
@@ -205,7 +205,7 @@ function shopPay(state: MockState, companyId: string): ShopPay {
     // The account is signed once its opening has succeeded.
     funds_signed: (OTO_FUNDS_STATUS[companyId] ?? 'SUCCEEDED') === 'SUCCEEDED',
     bank_cards: funds ? seedBankCards() : seedSigningOwnCard(),
-    flows: funds ? seedFlows() : [],
+    flows: funds ? seedFlows(state.testTenant === true) : [],
     withdrawals: funds ? seedWithdrawals() : [],
     pay_password_digest: null,
     password_misses: 0,
@@ -270,13 +270,37 @@ function isPaid(state: MockState, code: string): boolean {
   return order !== undefined && order.status !== 'wait_for_pay';
 }
 
-/** Records a trade as paid: the order waits for shipping, a recharge raises the balance. */
-/** A paid order waits for shipping, and so do its lines that were waiting for the payment. */
+/** The order detail's "pay_type" of a payment route. */
+const PAY_TYPES: Readonly<Record<string, string>> = {
+  账期: 'CREDIT',
+  余额: 'OVER',
+  支付宝: 'ALIPAY',
+  微信: 'WEIXIN',
+  微信小程序: 'WEIXIN',
+  银联商务支付宝: 'UNIONPAY',
+  苏宁微信: 'SN_WEIXIN',
+  招行支付宝: 'CMB_ALIPAY',
+};
+
+/**
+ * A paid order waits for shipping, and so do its lines that were waiting for the payment; the order
+ * keeps what was paid ("actual_pay", its amount due), when and by which way.
+ */
 function markOrderPaid(state: MockState, orderCode: string): void {
   const order = findOrder(state, orderCode);
-  const lines = Array.isArray(order?.order_detail_list) ? (order.order_detail_list as Json[]) : [];
+  if (!order) return;
+  const lines = Array.isArray(order.order_detail_list) ? (order.order_detail_list as Json[]) : [];
   for (const line of lines) if (line.status === 'wait_for_pay') line.status = 'paid_for_send';
-  updateOrder(state, orderCode, { status: 'paid_for_send' });
+  const paid = amountOfOrder(order);
+  const route = payState(state).trades[orderCode]?.route ?? '';
+  const bean = order.purchase_order_discount_bean as Json | undefined;
+  updateOrder(state, orderCode, {
+    status: 'paid_for_send',
+    actual_pay: paid,
+    pay_time: Date.now(),
+    pay_type: PAY_TYPES[route] ?? 'ALIPAY',
+    ...(bean ? { purchase_order_discount_bean: { ...bean, actual_pay: paid } } : {}),
+  });
 }
 
 function settle(state: MockState, t: Trade, companyId: string): void {
@@ -290,6 +314,20 @@ function settle(state: MockState, t: Trade, companyId: string): void {
     const shop = shopPay(state, companyId);
     if (shop.cmb.open) shop.cmb.available = cents(shop.cmb.available + t.amount);
     else shop.balance.available_over = cents(shop.balance.available_over + t.amount);
+    // The recharge is the account's newest flow.
+    shop.flows.unshift({
+      id: 8500 + shop.flows.length,
+      function_account_id: shop.balance.fund_account_id,
+      trade_type: 'RECHARGE',
+      flow_type: 'IN',
+      money: t.amount,
+      post_trade_over: shop.cmb.open ? shop.cmb.available : shop.balance.available_over,
+      last_time: Date.now(),
+      status: 'SUCCESS',
+      change_detail: '',
+      fund_order_payment_code: t.trade_code,
+      pay_type: t.route || '在线支付',
+    });
   }
 }
 
@@ -630,7 +668,7 @@ export function registerPay(app: Hono, st: StateOf): void {
     if (typeof body.funds_status === 'string') shop.funds_status = body.funds_status;
     if ('funds_signed' in body) shop.funds_signed = typeof body.funds_signed === 'boolean' ? body.funds_signed : null;
     if (Array.isArray(body.bank_cards)) shop.bank_cards = body.bank_cards as Json[];
-    if (typeof body.flows === 'number') shop.flows = seedFlows().slice(0, body.flows);
+    if (typeof body.flows === 'number') shop.flows = seedFlows(st(c).testTenant === true).slice(0, body.flows);
     if (typeof body.password_misses === 'number') shop.password_misses = body.password_misses;
     if (typeof body.record_late === 'boolean') shop.record_late = body.record_late;
     if (body.opening === 'enterprise' || body.opening === 'self' || body.opening === 'blank')
@@ -776,21 +814,6 @@ function registerFunds(app: Hono, st: StateOf, shopOf: (c: Context) => string): 
   });
 }
 
-/** The suppliers granting rebates (four) and the sellers holding exchange credit (three), from the catalogue. */
-function rightsHolders(state: MockState): {
-  suppliers: Array<{ id: string; name: string }>;
-  exchange: Array<{ id: string; name: string }>;
-} {
-  // The rights records carry sellers as integers: a catalogue id's digits ("S2001" is 2001).
-  const all = [...sellers(state).values()]
-    .map((s) => ({ id: s.id.replace(/\D/g, ''), name: s.name }))
-    .filter((s, i, list) => s.id !== '' && list.findIndex((o) => o.id === s.id) === i);
-  return { suppliers: all.slice(0, 4), exchange: all.slice(0, 3) };
-}
-
-const REBATE_AMOUNTS = [1280.5, 356, 88.8, 12.35];
-const EXCHANGE_AMOUNTS = ['560.00', '230.50', '99.90'];
-
 /**
  * The opening road of the older funds account (application, bank lookups, opening, remittance
  * check, card change) and the shop rights (rebates and exchange credit with their movements).
@@ -923,22 +946,15 @@ function registerFundsOpening(app: Hono, st: StateOf, shopOf: (c: Context) => st
   const now = (): number => Date.UTC(2026, 11, 20, 2);
 
   app.post('/main/app/marketing/v1/purchase/rebate/list', (c) => {
-    const { suppliers } = rightsHolders(st(c));
-    const list = suppliers.map((p, i) => ({
-      provider_id: Number(p.id),
-      provider_name: p.name,
-      shop_rebate_amount: REBATE_AMOUNTS[i],
-    }));
-    const platform = 520.25;
-    const all = list.reduce((sum, e) => sum + Math.round(e.shop_rebate_amount * 100), Math.round(platform * 100)) / 100;
+    const rebates = rebateSummary(st(c));
     return c.json({
-      all_rebate_amount: all.toFixed(2),
+      all_rebate_amount: rebates.all,
       has_more: false,
       page_num: 1,
       page_size: 10,
-      platform_rebate_amount: platform,
-      shop_rebate_list: list,
-      total_count: list.length,
+      platform_rebate_amount: rebates.platform,
+      shop_rebate_list: rebates.suppliers,
+      total_count: rebates.suppliers.length,
     });
   });
 
@@ -962,34 +978,32 @@ function registerFundsOpening(app: Hono, st: StateOf, shopOf: (c: Context) => st
     return c.json({ ...keys, rebate_info });
   });
 
-  app.get('/main/main/exchangeGold/totalAmount', (c) => {
-    const { exchange } = rightsHolders(st(c));
-    return c.json(
-      exchange.map((p, i) => ({
+  app.get('/main/main/exchangeGold/totalAmount', (c) =>
+    c.json(
+      exchangeCredit(st(c)).map((p) => ({
         seller_company_id: Number(p.id),
         seller_company_name: p.name,
-        available_amount: EXCHANGE_AMOUNTS[i],
+        available_amount: p.available_amount,
       })),
-    );
-  });
+    ),
+  );
 
-  app.post('/main/main/exchangeGold/available', (c) => {
-    const { exchange } = rightsHolders(st(c));
-    return c.json(
+  app.post('/main/main/exchangeGold/available', (c) =>
+    c.json(
       Object.fromEntries(
-        exchange.map((p, i) => [
+        exchangeCredit(st(c)).map((p, i) => [
           p.id,
           i === 1
             ? {
-                available_amount: EXCHANGE_AMOUNTS[i],
+                available_amount: p.available_amount,
                 expiring_amount: '30.00',
                 expiring_deadline: now() + 5 * 86_400_000,
               }
-            : { available_amount: EXCHANGE_AMOUNTS[i], expiring_amount: 0, expiring_deadline: null },
+            : { available_amount: p.available_amount, expiring_amount: 0, expiring_deadline: null },
         ]),
       ),
-    );
-  });
+    ),
+  );
 
   app.post('/main/main/exchangeGold/flowList', async (c) => {
     const body = await jsonBody(c);

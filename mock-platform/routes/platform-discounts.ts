@@ -5,9 +5,9 @@ import type { StateOf } from '../context';
 /**
  * What every settlement the mock hands out carries for the whole order rather than one seller: no
  * platform rebate balance ("platform_available_over" absent), the server's notice on delivery
- * notes ("show_shipping_remind", "shipping_remind"), and a chosen platform freight coupon taken
- * off "all_order_price" as the chosen platform coupon is. Laid over the settlement load
- * (GET /b2b-cart/app/cart/v1/get-to-buy-by-redis-key) of the order submission routes.
+ * notes ("show_shipping_remind", "shipping_remind"). Laid over the settlement load
+ * (GET /b2b-cart/app/cart/v1/get-to-buy-by-redis-key) of the order submission routes, whose pricing
+ * takes the chosen platform coupons off "all_order_price".
  */
 
 export const SHIPPING_REMIND = '随货同行单随包裹寄出，开票信息以随货同行单为准';
@@ -18,19 +18,10 @@ function isMap(v: unknown): v is Json {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
-function cents(v: number): number {
-  return Math.round(v * 100) / 100;
-}
-
 /** The settlement with the platform-wide parts laid over it. */
 export function withPlatformDiscounts(s: Json): Json {
   const out: Json = { ...s, show_shipping_remind: true, shipping_remind: SHIPPING_REMIND };
   delete out.platform_available_over;
-  const freight = Array.isArray(s.accountfreightcoupondtolist)
-    ? s.accountfreightcoupondtolist.find((c): c is Json => isMap(c) && c.is_selected === true)
-    : undefined;
-  const money = typeof freight?.couponmoney === 'number' ? freight.couponmoney : 0;
-  if (money > 0 && typeof s.all_order_price === 'number') out.all_order_price = cents(s.all_order_price - money);
   return out;
 }
 

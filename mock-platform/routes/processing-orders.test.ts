@@ -42,6 +42,59 @@ async function orderFrom(client: Client, token: ReturnType<Client['shop']>, sett
 }
 
 describe('processing items from settlement to order', () => {
+  it("answers a paid order's processing item with the prescription entered for it, and keeps what the form saves", async () => {
+    const { client, token, key, offer } = await processingKey();
+    const [right, left] = linesOf(offer[0]);
+    const eye = (line: Json, values: string) => ({ uuid: line.uuid, pair_id: line.pair_id, bind_skudata: values });
+    const items = [
+      {
+        title: '镜片割边装配（全框）',
+        sku_code: 'PS-1',
+        finish_price: 15,
+        process_bind_info: {
+          right: eye(right, '球镜:-3.50:true;柱镜:-1.25:true;轴位:95:true;单眼瞳距:29.5:true;瞳高:18:true'),
+          left: eye(left, '球镜:-3.25:true;柱镜:-0.75:true;轴位:80:true;单眼瞳距:30:true;瞳高:18:true'),
+        },
+      },
+    ];
+    const settled = await client.post(
+      '/b2b-cart/app/process/v2/settle',
+      { company_id: '30001', redis_key: key, process_bind_product_list: items },
+      token,
+    );
+    const s = (await client.request(`${LOAD}${String((settled.body.data as Json).redis_key)}`, { token })).body;
+    const { order } = await orderFrom(client, token, s);
+    // The service is charged at the price the processing form showed.
+    const service = (order.body.order_detail_list as Json[]).find((l) => l.item_name === '镜片割边装配（全框）');
+    expect(service).toMatchObject({ unit_price: 15, number: 1 });
+    const block = (s.companylist as Json[])[0];
+    const goods = (block.productlist as Json[]).reduce((n, p) => n + Number(p.allamount), 0);
+    expect(block.company_order_price).toBe(Math.round((goods + Number(block.postage)) * 100) / 100);
+    expect(
+      (block.productlist as Json[]).some((p) => p.productname === '镜片割边装配（全框）' && p.allamount === 15),
+    ).toBe(true);
+    const row = (order.body.order_detail_list as Json[]).flatMap((l) => l.processorderlist as Json[])[0];
+    const query = `/main/app/trade/v1/process/query-by-id?process_id=${String(row.order_process_id)}`;
+    const info = (await client.request(query, { token })).body;
+    const values = (direction: string, from: Json) =>
+      Object.fromEntries(
+        ((from.process_details as Json[]).find((d) => d.direction === direction)?.skudetaillist as Json[]).map((p) => [
+          p.name,
+          p.value,
+        ]),
+      );
+    expect(values('right', info)).toEqual({ 球镜: '-3.50', 柱镜: '-1.25', 轴位: '95', 单眼瞳距: '29.5', 瞳高: '18' });
+    expect(values('left', info)).toEqual({ 球镜: '-3.25', 柱镜: '-0.75', 轴位: '80', 单眼瞳距: '30', 瞳高: '18' });
+
+    // The form saves what it shows: the lenses with their parameters as sent.
+    const edited = structuredClone(info);
+    const pd = ((edited.process_details as Json[])[0].skudetaillist as Json[]).find((p) => p.name === '单眼瞳距');
+    if (pd) pd.value = '30.5';
+    const saved = await client.post('/main/app/trade/v1/process/save/batch', [{ ...edited, express_num: '' }], token);
+    expect(saved.body).toBe(true);
+    expect(values('right', (await client.request(query, { token })).body)).toMatchObject({ 单眼瞳距: '30.5' });
+  });
+
   it('offers two sellers’ lenses, a pair of each', async () => {
     const { offer } = await processingKey();
     expect(offer.map((s) => s.seller_company_id)).toEqual(['S3001', 'S3004']);
@@ -86,6 +139,13 @@ describe('processing items from settlement to order', () => {
       [],
       [['半框开槽装配', 2, 0, `${code}-3`]],
       [],
+      // The services themselves, charged as lines of the order.
+      [],
+      [],
+    ]);
+    expect((order.body.order_detail_list as Json[]).slice(-2).map((l) => l.item_name)).toEqual([
+      '镜片割边装配（全框）',
+      '半框开槽装配',
     ]);
     const other = await client.post(
       '/main/app/trade/v1/purchase/order/detail',
@@ -174,5 +234,7 @@ describe('processing items from settlement to order', () => {
       (l.processorderlist as Json[]).map((r) => [r.process_name, r.process_code, r.status]),
     );
     expect(rows).toEqual([[], [['割边装框', 'PSC-EDGE', 2]], [['割边装框', 'PSC-EDGE', 2]]]);
+    // The cashier counts down to the new order's pay deadline.
+    expect(Number((order.body.main_order as Json).timeout_time)).toBeGreaterThan(Date.now());
   });
 });

@@ -1,12 +1,12 @@
 import type { Context, Hono } from 'hono';
 
-import { catalogue, productById, unitPrice } from '../catalogue';
+import { catalogue, productById, sellerOf, unitPrice } from '../catalogue';
 import { priceViewOf, searchCatalog, selectProducts, toHit } from '../catalogue/search';
 import { pic, type StateOf } from '../context';
 import { newOrderCode, putOrder } from '../orders-store';
 import { bizFail, int, jsonBody, text } from '../reply';
 import { type MockState, onSeed } from '../state';
-import { casesOfShop } from '../stores/after-sale-seed';
+import { addRefundLog, casesOfShop } from '../stores/after-sale-seed';
 import { batchNeedsAccount, fileBatch } from '../stores/batch-refund-seed';
 import { mainOrderOf, ownedOrder } from '../stores/order-records';
 import { processRowsOf } from '../stores/processing-orders';
@@ -101,6 +101,59 @@ function caseOf(state: MockState, shop: string, code: string | undefined): Refun
   return casesOfShop(state, shop).find((r): r is RefundCaseRecord => r.refund_main_code === code);
 }
 
+const amount = (v: unknown): number => {
+  const n = typeof v === 'number' ? v : typeof v === 'string' ? Number(v) : NaN;
+  return Number.isFinite(n) ? Math.round(n * 100) / 100 : 0;
+};
+
+/**
+ * A saved application as a case of the shop, in the shape of the seeded ones: its order's seller,
+ * its goods lines and pieces, a deadline for the supplier's answer and its amounts as numbers
+ * ("refund_postage" the freight refunded, which the save sends as a flag beside "postage_money").
+ */
+function savedCase(state: MockState, shop: string, code: string, body: Json, before: Json | null): RefundCaseRecord {
+  const orderCode = text(body.order_main_code);
+  const order = ownedOrder(state, shop, orderCode);
+  const main = order ? mainOrderOf(order) : {};
+  const sellerId = text(main.seller_id);
+  const seller = sellerId ? sellerOf(state, sellerId) : undefined;
+  const postage = body.refund_postage === true ? amount(body.postage_money) : 0;
+  const lines = (Array.isArray(body.refund_detail_dto_list) ? (body.refund_detail_dto_list as Json[]) : []).map(
+    (l, i) => ({
+      ...l,
+      refund_detail_code: text(l.refund_detail_code) || `${code}-${i + 1}`,
+      refund_num: int(l.refund_num, 0),
+      refund_money: amount(l.refund_money),
+      ...(l.unit_price === undefined ? {} : { unit_price: amount(l.unit_price) }),
+    }),
+  );
+  const now = Date.now();
+  return {
+    ...body,
+    buyer_company_id: shop,
+    refund_main_code: code,
+    refund_main_id: before?.refund_main_id ?? 9500 + refundCases(state).length,
+    order_main_code: orderCode,
+    refund_main_status: 'wait_audit',
+    seller_company_id: sellerId || null,
+    seller_company_name: seller?.name ?? main.seller_name ?? null,
+    seller_company_head_url: seller?.logo ?? null,
+    refund_num: int(
+      body.refund_num,
+      lines.reduce((n, l) => n + l.refund_num, 0),
+    ),
+    refund_money: amount(body.refund_money),
+    refund_item_money: Math.round((amount(body.refund_money) - postage) * 100) / 100,
+    refund_postage: postage,
+    refund_way: '原路退回',
+    img: text(body.img),
+    apply_time: before?.apply_time ?? now,
+    // The supplier answers within three days.
+    timeout_time: now + 72 * 3_600_000,
+    refund_detail_dto_list: lines,
+  };
+}
+
 export function registerRefundApply(app: Hono, st: StateOf): void {
   app.get('/main/app/refund/v1/can-refund/detail', (c) => {
     const state = st(c);
@@ -176,15 +229,21 @@ export function registerRefundApply(app: Hono, st: StateOf): void {
     const at = cases.findIndex((r) => r.refund_main_code === code);
     // An edit changes the shop's own case only.
     if (at >= 0 && !caseOf(state, shopOf(state, c), code)) return bizFail(c, '售后单不存在');
-    const record: RefundCaseRecord = {
-      ...body,
-      buyer_company_id: shopOf(state, c),
-      refund_main_code: code,
-      order_main_code: text(body.order_main_code),
-      refund_main_status: 'wait_audit',
-    };
+    const record = savedCase(state, shopOf(state, c), code, body, at >= 0 ? cases[at] : null);
     if (at >= 0) cases.splice(at, 1, record);
-    else cases.push(record);
+    // A new application heads the shop's list, with the application as its log's first step.
+    else {
+      cases.unshift(record);
+      addRefundLog(state, code, {
+        operation_type: 'buyer',
+        operator: state.accounts.find((a) => a.account_id === sessionOf(state, c.req.header('token'))?.account_id)
+          ?.account_name,
+        log_title: '发起了售后申请',
+        log_type: 'apply',
+        message: text(body.refund_describe),
+        img: text(body.img),
+      });
+    }
     return c.json({ result: true });
   });
 
@@ -335,6 +394,8 @@ export function registerRefundApply(app: Hono, st: StateOf): void {
       shipping_type: int(order.shipping_type, 1),
       order_mark: 'PURCHASE',
       order_time: Date.now(),
+      // The new goods wait for payment as long as a purchase order does.
+      timeout_time: Date.now() + 24 * 3600 * 1000,
       pay_time: null,
       seller_id: order.sellerCompanyId ?? null,
       seller_name: order.sellerCompanyName ?? null,

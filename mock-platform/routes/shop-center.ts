@@ -6,7 +6,10 @@ import { bizFail, jsonBody, text } from '../reply';
 import type { MockState } from '../state';
 import { accountCentre, effectiveMembership, type MemberOrder, mineFigures } from '../stores/account-centre';
 import { favouriteCounts } from '../stores/account-favourites';
+import { casesOfShop } from '../stores/after-sale-seed';
 import { FUNDS_TEST_SHOP } from '../stores/funds-seed';
+import { unusedCouponCount } from '../stores/shop-coupons';
+import { rebateSummary } from '../stores/shop-rights';
 import { sessionOf } from './session';
 
 /*
@@ -29,6 +32,9 @@ const RULES_HTML =
   '<p>2. 会员期间每月可领取专属优惠券。</p><img src="x" onerror="window.__vipRuleScript=1">' +
   '<script>window.__vipRuleScript=1</script><p>3. 会员费一经支付不予退还。</p>';
 
+/** After-sales states that are over: the badge no longer counts them. */
+const CLOSED_CASES = new Set(['finish', 'cancel', 'close']);
+
 function memberJson(o: MemberOrder): Record<string, unknown> {
   return { ...o };
 }
@@ -50,15 +56,19 @@ export function registerShopCenter(app: Hono, st: StateOf): void {
       const pending = waiting
         .filter((o) => o.pay_type === null && typeof o.timeout_time === 'number')
         .sort((a, b) => (a.timeout_time as number) - (b.timeout_time as number))[0];
+      // The badges count the shop's orders as the order list's tabs hold them, and its open cases.
+      const orders = ordersOf(state, shop);
+      const inState = (...states: string[]) => orders.filter((o) => states.includes(o.status)).length;
       return c.json({
-        wait_pay_count: waiting.length + (f.counts.wait_pay_count ?? 0),
-        wait_delivery_count: f.counts.wait_delivery_count ?? 0,
-        wait_confirm_count: f.counts.wait_confirm_count ?? 0,
-        wait_review_count: f.counts.wait_review_count ?? 0,
-        refunding_count: f.counts.refunding_count ?? 0,
-        coupon_count: f.coupon_count,
+        wait_pay_count: waiting.length,
+        wait_delivery_count: inState('paid_for_send', 'send_some'),
+        wait_confirm_count: inState('sending'),
+        wait_review_count: orders.filter((o) => o.status === 'finish' && o.can_review === true).length,
+        refunding_count: casesOfShop(state, shop).filter((k) => !CLOSED_CASES.has(text(k.refund_main_status))).length,
+        // The coupons the coupon page lists as unused, and the rebates the rights page sums.
+        coupon_count: unusedCouponCount(state, shop, Date.now()),
         show_rebate: f.show_rebate,
-        rebate_amount: f.rebate_amount,
+        rebate_amount: rebateSummary(state).all,
         show_balance: f.show_balance,
         account_over: 0,
         ...(pending

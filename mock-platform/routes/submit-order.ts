@@ -9,6 +9,7 @@ import { fixture, type MockState, onSeed } from '../state';
 import { addressBookOf } from '../stores/address-book';
 import { cartSettlement, productOf, removeCartLines } from '../stores/cart';
 import { processRowsOf } from '../stores/processing-orders';
+import { settlementCoupons, spendPlatformCoupon } from '../stores/shop-coupons';
 import { odmOfOrder, odmPreset } from '../stores/submit-order-odm';
 import { sessionOf } from './session';
 
@@ -69,6 +70,7 @@ const num = (v: unknown): number => {
 };
 const cents = (n: number): number => Math.round(n * 100) / 100;
 const list = (v: unknown): Json[] => (Array.isArray(v) ? (v.filter((e) => e && typeof e === 'object') as Json[]) : []);
+const isMap = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 function linesOf(product: Json): Json[] {
   return [...list(product.customskulist), ...list(product.nocustomskulist)];
@@ -103,6 +105,74 @@ function defaultOption(options: Json[]): Json | undefined {
   return [...options].reverse().find((o) => o.is_default === true) ?? options[0];
 }
 
+interface ZoneOption {
+  freight_id: number;
+  freight_name: string;
+  delivery_way: number;
+  is_default: boolean;
+  is_free: boolean;
+  is_delivery?: boolean;
+  areas: Array<{ cost: number; cost_add: number; is_delivery: boolean }>;
+}
+
+interface FreightZones {
+  zones: Array<{ name: string; provinces: string[]; options: ZoneOption[] }>;
+  other_zone: string;
+  shop_addresses: Record<string, Json>;
+  template: { template_id: number; template_name: string };
+}
+
+/**
+ * The express options of a seller's goods to a province, priced for `pieces` pieces: the freight
+ * templates' zones that the product pages quote (free shipping near the sellers, by piece elsewhere),
+ * so that goods a product page promised "包邮" are not charged at settlement. Options keep the
+ * template's id, by which a repricing knows to price them again for a new address.
+ */
+function zoneFreightList(state: MockState, sellerId: string, province: string, pieces: number): Json[] {
+  const f = fixture<FreightZones>(state, 'freight');
+  const zone = f.zones.find((z) => z.provinces.includes(province)) ?? f.zones.find((z) => z.name === f.other_zone);
+  return (zone?.options ?? [])
+    .filter((o) => o.delivery_way === 1 && o.is_delivery !== false && o.areas[0]?.is_delivery !== false)
+    .map((o) => {
+      const area = o.areas[0];
+      const postage = o.is_free || !area ? 0 : cents(area.cost + area.cost_add * Math.max(0, pieces - 1));
+      return {
+        freight_name: o.freight_name,
+        freight_id: `F-${sellerId}-${o.freight_id}`,
+        postage,
+        is_default: o.is_default,
+        template_id: f.template.template_id,
+      };
+    });
+}
+
+/** Whether a block's express options are the freight templates' (and so follow the address). */
+function zonePriced(state: MockState, options: Json[]): boolean {
+  const id = fixture<FreightZones>(state, 'freight').template.template_id;
+  return options.length > 0 && options.every((o) => num(o.template_id) === id);
+}
+
+/** The province a settlement is delivered to: its address, else the shop's freight address. */
+function provinceOf(state: MockState, s: Json, companyId: string): string {
+  const address = (s.receiveaddressdto ?? null) as Json | null;
+  if (address && text(address.province) !== '') return text(address.province);
+  return text(fixture<FreightZones>(state, 'freight').shop_addresses[companyId]?.province);
+}
+
+/** The platform coupons offered for the goods, each list keeping the coupon the buyer had chosen. */
+function offerPlatformCoupons(state: MockState, s: Json, companyId: string, goods: number): void {
+  const offered = settlementCoupons(state, companyId, goods, Date.now());
+  const keep = (held: unknown, fresh: Json[]) => {
+    const chosen = list(held).find((c) => c.is_selected === true);
+    return fresh.map((c) => ({
+      ...c,
+      is_selected: chosen !== undefined && chosen.couponcodechild === c.couponcodechild,
+    }));
+  };
+  s.accountcoupondtolist = keep(s.accountcoupondtolist, offered.goods);
+  s.accountfreightcoupondtolist = keep(s.accountfreightcoupondtolist, offered.freight);
+}
+
 /** Prices a settlement in place: amounts, postage for the address and way, reachability, discounts. */
 function price(state: MockState, s: Json): Json {
   const fx = seed(state);
@@ -111,6 +181,7 @@ function price(state: MockState, s: Json): Json {
   let pieces = 0;
   let total = 0;
   let goods = 0;
+  let freights = 0;
   const errors: string[] = [];
   for (const block of list(s.companylist)) {
     let amount = 0;
@@ -133,6 +204,12 @@ function price(state: MockState, s: Json): Json {
     block.arrive = arrive;
     for (const p of list(block.productlist)) p.arrive = arrive;
     const collected = num(block.postage_pay_type) === 1;
+    if (zonePriced(state, list(block.freight_list))) {
+      const chosen = text(defaultOption(list(block.freight_list))?.freight_id);
+      const fresh = zoneFreightList(state, text(block.sellercompanyid), provinceOf(state, s, text(s.companyid)), count);
+      block.freight_list = fresh.map((o) => ({ ...o, is_default: o.freight_id === chosen }));
+      if (!fresh.some((o) => o.freight_id === chosen)) block.freight_list = fresh;
+    }
     const option = defaultOption(list(block.freight_list));
     const freight = express
       ? collected
@@ -162,9 +239,13 @@ function price(state: MockState, s: Json): Json {
     block.company_order_price = orderPrice;
     pieces += count;
     goods += amount;
+    freights += freight;
     total += orderPrice;
   }
   const platformCoupon = list(s.accountcoupondtolist).find((c) => c.is_selected === true);
+  // A freight coupon takes off at most the freight there is.
+  const freightCoupon = list(s.accountfreightcoupondtolist).find((c) => c.is_selected === true);
+  const freightOff = Math.min(num(freightCoupon?.couponmoney), freights);
   const platformRebate = s.platform_rebate_is_used === true ? num(s.platform_rebate_amount) : 0;
   if (platformRebate > fx.platform.platform_rebate_avail) errors.push('平台返利超出可用额度');
   s.platform_available_over = fx.platform.platform_available_over;
@@ -172,7 +253,7 @@ function price(state: MockState, s: Json): Json {
   s.allamount = cents(goods);
   s.allskucount = pieces;
   s.companycount = list(s.companylist).length;
-  s.all_order_price = cents(total - num(platformCoupon?.couponmoney) - platformRebate);
+  s.all_order_price = cents(total - num(platformCoupon?.couponmoney) - freightOff - platformRebate);
   if (errors.length > 0) s.error_msg = errors[0];
   else delete s.error_msg;
   return s;
@@ -248,16 +329,11 @@ function fromCart(state: MockState, companyId: string, body: Json): Json {
       seller_image: seller.seller_image ?? null,
       shipping_type: 1,
       postage_pay_type: 0,
+      // The seller's delivery notes are sent apart unless the buyer asks for them with the goods.
+      shippinglistway: 'alone',
       shipping_list: [{ shipping_type: 1, shipping_name: '快递配送', is_default: true, postage: 0 }],
-      freight_list: [
-        {
-          freight_name: '顺丰速运',
-          freight_id: `F-${sellerId}`,
-          postage: 10,
-          is_default: true,
-          template_id: `T-${sellerId}`,
-        },
-      ],
+      // Priced for the settlement's address when it is priced.
+      freight_list: zoneFreightList(state, sellerId, '', 1),
       productlist: list(seller.product_list).map((p) => {
         const seedProduct = productOf(state, text(p.product_code), companyId);
         const custom = p.is_custom === true;
@@ -310,6 +386,14 @@ function createOrders(c: Context, st: StateOf, b: Json): Response {
     return bizFail(c, '请选择收货地址');
   const shop = shopOf(c, st);
   const deadline = Date.now() + 24 * 3600 * 1000;
+  // The delivery note the confirmation asked for travels with the goods; otherwise the seller's way.
+  const notes = submitOf(state).settlements[text(b.redisKey)]?.need_shipping_list_way === true;
+  // The platform's coupons come off the first order: the goods coupon from its goods, the freight
+  // coupon from its freight.
+  let platformCoupon = isMap(b.accountcoupon) ? num(b.accountcoupon.couponmoney) : 0;
+  let freightCoupon = isMap(b.accountFreightCoupon) ? num(b.accountFreightCoupon.couponmoney) : 0;
+  for (const coupon of [b.accountcoupon, b.accountFreightCoupon])
+    if (isMap(coupon)) spendPlatformCoupon(state, shop, coupon.couponcodechild);
   const settled = new Set<string>();
   // A processing item binds two lens lines but becomes one processing row.
   const bound = new Set<string>();
@@ -343,9 +427,13 @@ function createOrders(c: Context, st: StateOf, b: Json): Response {
     const goods = cents(lines.reduce((sum, l) => sum + l.count * l.price, 0));
     const postage = num(entry.postage_pay_type) === 1 ? 0 : num(entry.postage);
     const coupon = num((entry.main_coupon_detail as Json | null)?.amount);
-    const actual = cents(
-      goods + postage - coupon - num(entry.shop_rebate_amount) - num(entry.shop_exchange_gold_amount),
-    );
+    const shopDue = goods + postage - coupon - num(entry.shop_rebate_amount) - num(entry.shop_exchange_gold_amount);
+    const freightOff = cents(Math.min(freightCoupon, postage));
+    const platformOff = cents(Math.min(platformCoupon, Math.max(0, shopDue - freightOff)));
+    freightCoupon = 0;
+    platformCoupon = 0;
+    const actual = cents(shopDue - freightOff - platformOff);
+    const express = defaultOption(list(entry.freight_list));
     const order = putOrder(state, {
       order_code: code,
       company_id: shop,
@@ -360,6 +448,10 @@ function createOrders(c: Context, st: StateOf, b: Json): Response {
       buyer_remark: entry.buyerRemark ?? null,
       shipping_type: entry.shipping_type ?? null,
       freight_name: entry.freight_name ?? null,
+      express_type_name: express?.freight_name ?? null,
+      shipping_list_way: notes ? 'follow' : (entry.shippingListWay ?? null),
+      ...(freightOff > 0 ? { freight_active_discount: freightOff } : {}),
+      ...(platformOff > 0 ? { purchase_order_discount_bean: { platform_coupon_amount: platformOff } } : {}),
       receive_address: address,
       consignee_name: address.name ?? null,
       consignee_phone: address.phone ?? null,
@@ -388,7 +480,9 @@ export function registerSubmitOrder(app: Hono, st: StateOf): void {
     if (!s) {
       const cart = cartSettlement(state, key);
       if (!cart) return c.json({ error_msg: seed(state).expired_message });
-      s = price(state, withDefaultAddress(state, shopOf(c, st), fromCart(state, shopOf(c, st), cart)));
+      const shop = shopOf(c, st);
+      s = price(state, { ...withDefaultAddress(state, shop, fromCart(state, shop, cart)), companyid: shop });
+      offerPlatformCoupons(state, s, shop, num(s.allamount));
       so.settlements[key] = s;
     }
     return c.json({ ...structuredClone(s), rediskey: key });

@@ -5,19 +5,16 @@ import { type MockState, onSeed } from '../state';
  * The account centre's state per tenant: the mine tab's figures per shop, the memberships and their
  * orders, the programme state of the local services. Seeded at every reset.
  *
- * Shops: 30001 (the demo shop) has no membership, order counters above 99, amounts shown and the
- * exchange credit of two suppliers; 30002 has a membership running and hides its amounts; 30003
- * is approved for the local services but not live yet.
+ * Shops: 30001 (the demo shop) has no membership and shows its amounts; 30002 has a membership
+ * running and hides its amounts; 30003 is approved for the local services but not live yet. The
+ * order badges, the coupon count and the rights amount come from the orders, coupon and rights stores.
  */
 
 const DAY = 86_400_000;
 
 export interface MineFigures {
-  counts: Record<string, number>;
   show_rebate: boolean;
-  rebate_amount: unknown;
   show_balance: boolean;
-  coupon_count: number;
   /** The fund overview's balances beside the second-bank account's own (the cashier's). */
   funds: Record<string, number>;
   frame_marker: string | null;
@@ -54,11 +51,8 @@ interface AccountCentreState {
 
 function figures(over: Partial<MineFigures> = {}): MineFigures {
   return {
-    counts: {},
     show_rebate: true,
-    rebate_amount: '0',
     show_balance: true,
-    coupon_count: 0,
     funds: {},
     frame_marker: null,
     cmb_create_status: null,
@@ -77,22 +71,12 @@ onSeed((state) => {
   const seed: AccountCentreState = {
     figures: {
       '30001': figures({
-        counts: {
-          wait_delivery_count: 128,
-          wait_confirm_count: 99,
-          wait_review_count: 0,
-          refunding_count: 3,
-        },
-        rebate_amount: '12.5',
-        coupon_count: 4,
         funds: { recharge_not_line_payment: 1000.3, case_available_over: 34.05 },
         frame_marker: 'CG2026120001',
       }),
       '30002': figures({
-        counts: { wait_delivery_count: 2 },
         show_rebate: false,
         show_balance: false,
-        rebate_amount: '88',
         cmb_create_status: 'A',
         funds: { case_available_over: 500 },
       }),

@@ -219,10 +219,13 @@ export interface ExpressFeeOrder extends Json {
   pay_status: 'wait_for_pay' | 'paid';
   actual_price?: number;
   canceled?: boolean;
+  canceled_time?: number;
   shipper_code?: string;
   /** The booked pickup window, in milliseconds since the epoch. */
   start_time?: number | null;
   end_time?: number | null;
+  /** When the pickup was booked (a booking made in the demo). */
+  create_time?: number;
 }
 
 interface ExpressState {
@@ -321,6 +324,7 @@ export function bookPickup(
     shipper_code: booking.shipperCode,
     start_time: typeof booking.start === 'number' ? booking.start : null,
     end_time: typeof booking.end === 'number' ? booking.end : null,
+    create_time: Date.now(),
   };
   feeOrdersOf(state, companyId).unshift(order);
   return order;
@@ -335,15 +339,31 @@ export function trackingOf(state: MockState, waybill: string): Json | null {
   // Courier-fee orders are waiting for their courier, except every third seeded one, which has no record yet.
   const fee = findFeeOrder(state, waybill) ?? findByWaybill(state, waybill);
   if (!fee) return null;
+  // A booking's events carry the time it was made (a seeded one's, the seed's day).
+  const booked = typeof fee.create_time === 'number' ? localStamp(fee.create_time) : '2026-12-26 10:02:00';
+  const submitted = ev(booked, '您的寄件订单已提交，等待快递员上门揽收');
+  if (fee.canceled === true)
+    return {
+      waybillcode: waybill,
+      status: '取消',
+      companyname: '京东快递',
+      companycode: 'JD',
+      detail: [ev(localStamp(fee.canceled_time ?? Date.now()), '您的寄件订单已取消'), submitted],
+    };
   const serial = Number(fee.third_express_code.slice(-2));
-  if (serial % 3 === 2) return null;
+  if (fee.create_time === undefined && serial % 3 === 2) return null;
   return {
     waybillcode: waybill,
     status: 'wait_collect',
     companyname: '京东快递',
     companycode: 'JD',
-    detail: [ev('2026-12-26 10:02:00', '您的寄件订单已提交，等待快递员上门揽收')],
+    detail: [submitted],
   };
+}
+
+/** A time as the courier writes it, "2026-12-26 10:02:00", in China's time. */
+function localStamp(ms: number): string {
+  return new Date(ms + 8 * 3_600_000).toISOString().slice(0, 19).replace('T', ' ');
 }
 
 function findByWaybill(state: MockState, waybill: string): ExpressFeeOrder | undefined {

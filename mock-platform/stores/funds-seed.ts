@@ -1,7 +1,7 @@
 /*
  * The funds accounts' seed: the test shop 39701 "栖木集测试门店(资金账户)" (account 13800000009) has an
  * open account at the second bank and a signed account at the older partner bank, with 25 flows of
- * every trade type (refunds carry after-sales numbers), three pending withdrawals and a signed
+ * the kinds its flow list names (every trade type for a test tenant; refunds carry after-sales numbers), three pending withdrawals and a signed
  * company card. Every other shop starts with neither flows nor withdrawals, and its older account's
  * card is the legal person's own card, still being signed.
  */
@@ -30,12 +30,19 @@ const KINDS: ReadonlyArray<readonly [string, 'IN' | 'OUT']> = [
 const DAY = 86_400_000;
 const FIRST_DAY = Date.UTC(2026, 11, 20, 2, 0, 0);
 
-/** The 25 flows, newest first; the balance after each follows from the ones before it. */
-export function seedFlows(): Json[] {
+/** The kinds the account's flow list names, which the demo's flows keep to. */
+const LISTED_KINDS = KINDS.slice(0, 5);
+
+/**
+ * The 25 flows, newest first; the balance after each follows from the ones before it. The demo's
+ * flows are of the kinds the flow list names; a test tenant's run through every trade type.
+ */
+export function seedFlows(allKinds = false): Json[] {
+  const kinds = allKinds ? KINDS : LISTED_KINDS;
   const flows: Json[] = [];
   let balance = 20000;
   for (let i = 0; i < 25; i += 1) {
-    const [tradeType, flowType] = KINDS[i % KINDS.length];
+    const [tradeType, flowType] = kinds[i % kinds.length];
     const money = Math.round((100 + i * 37.5) * 100) / 100;
     const itemCode =
       tradeType === 'REFUND'

@@ -60,22 +60,43 @@ const BUYERS: Array<[string, string]> = [
 const CHANNELS = ['美团', '抖音', '小程序'];
 export const LOCAL_ORDER_COUNT = 45;
 
+/** The packages a shop may sell: the first lens products of the catalogue. */
+const PACKAGE_COUNT = 7;
+
 /** The lens products of the catalogue that serve as packages and goods lines. */
 export function lensProducts(state: MockState): CatalogueProduct[] {
   const out = [...catalogue(state).values()].filter((p) => /镜片/.test(p.seed.title) && p.seed.base_price > 0);
   return out.length > 0 ? out : [...catalogue(state).values()].slice(0, 8);
 }
 
+/** A catalogue picture's address (the catalogue names its pictures). */
+const pictureOf = (name: string | undefined): string =>
+  name === undefined || name === '' ? pic('goods-10047') : /^(\/|https?:)/.test(name) ? name : pic(name);
+
+/**
+ * A package's prices: what the shop sells it for ("retail_price", half as much again as the lens's
+ * trade price) and its struck original price ("market_price"), always above it.
+ */
+export function packagePrices(seed: { base_price: number; market_price?: number } | undefined): {
+  retail: number;
+  market: number;
+} {
+  const retail = Math.round((seed?.base_price ?? 0) * 150) / 100;
+  const market = Math.max(Number(seed?.market_price ?? 0) || 0, Math.round(retail * 130) / 100);
+  return { retail, market: market > retail ? market : Math.round((retail + 1) * 100) / 100 };
+}
+
 function lineOf(p: CatalogueProduct, status: LineStatus, code: string, number: number): OtoLine {
   return {
     product_code: p.code,
-    product_image: p.seed.images[0] ?? pic('goods-10047'),
+    product_image: pictureOf(p.seed.images[0]),
     product_name: `${p.seed.title} 配镜套餐`,
     product_number: number,
     product_status: status,
     product_sub_title: p.seed.sub_title || '含验光、加工、镜架',
     verification_code: code,
-    unit_price: p.seed.base_price,
+    // The customer pays the package's price.
+    unit_price: packagePrices(p.seed).retail,
   };
 }
 
@@ -87,7 +108,8 @@ export function orderStatusOf(o: OtoOrder): 'sending' | 'finish' | 'close' {
 }
 
 function seedOrders(state: MockState): OtoOrder[] {
-  const products = lensProducts(state);
+  // Customers buy the packages the shops sell.
+  const products = lensProducts(state).slice(0, PACKAGE_COUNT);
   const start = Date.UTC(2026, 11, 1, 2, 0, 0);
   const fixed: LineStatus[] = ['VALID', 'CONSUME', 'INVALID', 'CANCEL'];
   const orders: OtoOrder[] = [];
@@ -133,6 +155,8 @@ export interface OtoShop {
   detail: Json | null;
   /** The state of the latest audit batch of information changes. */
   batch: BatchState;
+  /** The changes the shop's last update sent, as the audit records of its batch; null: the seed's. */
+  changes?: Json[] | null;
   /** The stored shop portrait ({} before the first save). */
   portrait: Json;
 }
@@ -160,7 +184,7 @@ export interface OtoState {
 function seedShop(state: MockState, companyId: string): OtoShop {
   const programme = OTO_TEST_SHOPS[companyId] ?? 'live';
   const codes = lensProducts(state)
-    .slice(0, 7)
+    .slice(0, PACKAGE_COUNT)
     .map((p) => p.code);
   const live = programme === 'live';
   return {
@@ -375,9 +399,9 @@ export function packageJson(state: MockState, code: string, onSale: boolean, ind
     delete_flag: 0,
     finish_price: null,
     first_sku: seed?.sub_title || '1.60折射率 非球面 含验光配镜',
-    image_url: seed?.images[0] ?? pic('goods-10047'),
-    image_url_list: seed?.images.length ? [...seed.images] : [pic('goods-10047')],
-    market_price: seed?.market_price ?? price,
+    image_url: pictureOf(seed?.images[0]),
+    image_url_list: seed?.images.length ? seed.images.map(pictureOf) : [pic('goods-10047')],
+    market_price: packagePrices(seed).market,
     plan_code: `PL${1001 + index}`,
     platform_discount: index % 2 === 0 ? '5%' : null,
     platform_sku_bo_list: [],
@@ -389,7 +413,7 @@ export function packageJson(state: MockState, code: string, onSale: boolean, ind
     product_status: 'on_shelf',
     product_stock: 99,
     product_type: 'package',
-    retail_price: Math.round(price * 150) / 100,
+    retail_price: packagePrices(seed).retail,
     shop_product_code: null,
     shop_product_id: null,
     shop_product_status: onSale ? 0 : 1,
@@ -453,12 +477,16 @@ function batchRecord(
   };
 }
 
-/** The audit records of a batch in each state; the regions come in 2, 4 and 6 parts. */
-function batchRecords(companyId: string, status: BatchState): Json[] {
+/**
+ * The audit records of a batch in each state (under review: the changes the shop sent, when it sent
+ * any); the regions come in 2, 4 and 6 parts.
+ */
+function batchRecords(companyId: string, status: BatchState, changes: Json[] | null = null): Json[] {
   const r = (field: string, content: string, after: string, conform = 'yes', reason = '') =>
     batchRecord(companyId, status, field, content, after, conform, reason);
   switch (status) {
     case 'wait':
+      if (changes) return changes.map((ch) => ({ ...batchRecord(companyId, status, '', '', '', 'yes', ''), ...ch }));
       return [
         r('company_shop_name', '门店名称', '明亮眼镜(新店名)'),
         r('province_code,province_name', '门店地区', '310000,上海市'),
@@ -499,16 +527,55 @@ export function shopDetail(shop: OtoShop, companyId: string): Json {
   out.street = typeof out.street === 'string' ? out.street : null;
   out.push = typeof out.push === 'boolean' ? out.push : null;
   out.has_oto = null;
-  out.company_shop_audit_infos = batchRecords(companyId, shop.batch);
+  out.company_shop_audit_infos = batchRecords(companyId, shop.batch, shop.changes ?? null);
   out.reject_audit_infos = [];
   return structuredClone(out);
 }
 
 /** Takes an update: the information as sent, and a batch of its changes under audit. */
-export function updateDetail(shop: OtoShop, body: Json): void {
+export function updateDetail(shop: OtoShop, body: Json, companyId = ''): void {
   const { operator: _operator, company_shop_audit_infos: _a, reject_audit_infos: _r, ...rest } = body;
+  const before = shopDetail(shop, companyId);
   shop.detail = rest;
+  const after = shopDetail(shop, companyId);
+  shop.changes = changesOf(before, after);
   shop.batch = 'wait';
+}
+
+const joined = (v: unknown): string => (Array.isArray(v) ? v.map(String).join(',') : v === null ? '' : String(v ?? ''));
+
+/** What an update changed, as audit records: the field group, its label and the value sent. */
+function changesOf(before: Json, after: Json): Json[] {
+  const groups: Array<[string[], string, (d: Json) => string]> = [
+    [['company_shop_name'], '门店名称', (d) => joined(d.company_shop_name)],
+    [
+      ['province_code', 'city_code', 'district_code'],
+      '门店地区',
+      (d) =>
+        [d.province_code, d.city_code, d.district_code, d.province_name, d.city_name, d.district_name]
+          .map(joined)
+          .filter((t) => t !== '')
+          .join(','),
+    ],
+    [['address_detail'], '详细地址', (d) => joined(d.address_detail)],
+    [['company_shop_link_man'], '联系人', (d) => joined(d.company_shop_link_man)],
+    [['company_shop_phone'], '手机号', (d) => joined(d.company_shop_phone)],
+    [
+      ['business_begin_time', 'business_end_time'],
+      '店铺营业时间',
+      (d) => `${joined(d.business_begin_time)}至${joined(d.business_end_time)}`,
+    ],
+    [['head_images'], '门店门头照', (d) => joined(d.head_images)],
+    [['indoor_images'], '门店内景照', (d) => joined(d.indoor_images)],
+  ];
+  return groups
+    .filter(([, , value]) => value(before) !== value(after))
+    .map(([fields, content, value]) => ({
+      audit_field: fields.join(','),
+      audit_content: content,
+      audit_change_before: value(before),
+      audit_change_after: value(after),
+    }));
 }
 
 const opt = (pairs: [string, string][]): Json[] =>

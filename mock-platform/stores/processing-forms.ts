@@ -15,6 +15,7 @@ import { type OrderRecord, ordersOf } from '../orders-store';
 import type { MockState } from '../state';
 import { detailLinesOf } from './order-records';
 import { buildOrder, type OrderSeed } from './orders-seed';
+import { bindOfRow } from './processing-orders';
 
 type Json = Record<string, unknown>;
 
@@ -128,9 +129,32 @@ const EYES: ReadonlyArray<[Eye, Eye]> = [
   ],
 ];
 
-/** The item of one processing row of an order line, as the platform keeps it. */
-function itemOf(order: OrderRecord, line: Json, row: Json, k: number): Json {
-  const [right, left] = EYES[k % EYES.length];
+/** The parameters entered for one eye ("球镜:-1.00:true;…;瞳高:22:true"), over the seeded ones. */
+function eyeEntered(detail: unknown, seeded: Eye): Eye {
+  const entered = typeof detail === 'object' && detail !== null ? (detail as Json).bind_skudata : null;
+  const values = new Map<string, string>();
+  for (const part of typeof entered === 'string' ? entered.split(';') : []) {
+    const [name, value] = part.split(':');
+    if (name && value !== undefined && value !== '') values.set(name, value);
+  }
+  return {
+    sph: values.get('球镜') ?? seeded.sph,
+    cyl: values.get('柱镜') ?? seeded.cyl,
+    axis: values.get('轴位') ?? seeded.axis,
+    pd: values.get('单眼瞳距') ?? seeded.pd,
+    height: values.get('瞳高') ?? seeded.height,
+  };
+}
+
+/**
+ * The item of one processing row of an order line, as the platform keeps it: the prescription
+ * entered for it when the order was made, else (a seeded row) the seed's.
+ */
+function itemOf(state: MockState, order: OrderRecord, line: Json, row: Json, k: number): Json {
+  const [seededRight, seededLeft] = EYES[k % EYES.length];
+  const bind = bindOfRow(state, String(row.order_process_id));
+  const right = eyeEntered(bind?.right, seededRight);
+  const left = eyeEntered(bind?.left, seededLeft);
   return {
     express_company: row.express_company ?? null,
     express_num: row.express_num ?? null,
@@ -236,7 +260,7 @@ export function processingOrders(state: MockState, now: number): OrderRecord[] {
       }
     }
     rowsOf(order).forEach(({ line, row }, k) => {
-      const item = itemOf(order, line, row, k);
+      const item = itemOf(state, order, line, row, k);
       if (order.order_code === PROCESSING_ORDERS.booked) item.pickup_record = seededBooking(order, now);
       if (order.order_code === PROCESSING_ORDERS.sent && k === 0) {
         item.image = pic('frame-photo-1');
@@ -267,12 +291,13 @@ export function processInfoOf(state: MockState, companyId: string, processId: st
   const found = rowOf(state, companyId, processId);
   if (!found) return null;
   const s = formState(state);
-  s.infos[processId] ??= itemOf(found.order, found.line, found.row, found.k);
+  s.infos[processId] ??= itemOf(state, found.order, found.line, found.row, found.k);
   return s.infos[processId];
 }
 
 /**
- * Saves uploaded items: photo, and the parcel's tracking number (the frames are then on their way).
+ * Saves uploaded items: photo, the lenses' parameters as sent, and the parcel's tracking number (the
+ * frames are then on their way).
  * "refused" when the platform refuses the order's upload, "unknown" for a row the shop lacks.
  */
 export function saveProcessInfos(state: MockState, companyId: string, items: Json[]): 'saved' | 'refused' | 'unknown' {
@@ -288,6 +313,9 @@ export function saveProcessInfos(state: MockState, companyId: string, items: Jso
     const waybill = typeof it.express_num === 'string' && it.express_num !== '' ? it.express_num : null;
     if (info) {
       info.image = image;
+      // The lenses with their parameters as the form showed and sent them.
+      const details = list(it.process_details);
+      if (details.length > 0) info.process_details = details;
       if (waybill) {
         info.express_num = waybill;
         info.express_company = it.express_company ?? null;

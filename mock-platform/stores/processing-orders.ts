@@ -14,12 +14,19 @@ type Json = Record<string, unknown>;
 interface ProcessingOrdersState {
   /** The processing product of each settled item, by its binding's signature. */
   items: Record<string, Json>;
+  /** The binding each processing row was made from (the lenses and the parameters entered), by row id. */
+  binds: Record<string, Json>;
   next: number;
 }
 
 function stateOf(state: MockState): ProcessingOrdersState {
-  state.extra.processingOrders ??= { items: {}, next: 1 } satisfies ProcessingOrdersState;
+  state.extra.processingOrders ??= { items: {}, binds: {}, next: 1 } satisfies ProcessingOrdersState;
   return state.extra.processingOrders as ProcessingOrdersState;
+}
+
+/** The binding a processing row of an order was made from; null for a seeded row. */
+export function bindOfRow(state: MockState, orderProcessId: string): Json | null {
+  return stateOf(state).binds[orderProcessId] ?? null;
 }
 
 function uuidOf(detail: unknown): string {
@@ -71,6 +78,7 @@ export function processRowsOf(
     const item = own.items[sig] ?? named;
     const id = own.next;
     own.next += 1;
+    if (isMap(bind)) own.binds[`${line.order_detail_code}-P${id}`] = bind;
     rows.push({
       express_company: null,
       express_num: null,

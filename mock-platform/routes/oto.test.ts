@@ -1,0 +1,54 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+
+import { mockClient } from '../test-client';
+
+type Json = Record<string, unknown>;
+
+describe('local-services packages and orders', () => {
+  it('packages carry picture addresses and an original price above their price, which the local orders charge', async () => {
+    const { request, shop } = mockClient();
+    const token = shop('30001');
+    const packages = (await request('/main/app/o2o/v1/getShopPageInfo', { token })).body;
+    const all = [...(packages.select_list as Json[]), ...(packages.un_select_list as Json[])];
+    expect(all.length).toBeGreaterThan(0);
+    for (const p of all) {
+      expect(String(p.image_url)).toMatch(/^\/mock-assets\/img\/.+\.png$/);
+      for (const url of p.image_url_list as string[]) expect(url).toMatch(/^\/mock-assets\/img\//);
+      expect(Number(p.market_price)).toBeGreaterThan(Number(p.retail_price));
+    }
+    const price = new Map(all.map((p) => [String(p.product_name), Number(p.retail_price)]));
+    const body = { page_num: 1, page_size: 100, order_status: ['sending', 'finish', 'close'] };
+    const orders = (await request('/main/app/trade/v1/purchase/o2o/order/list', { body, token })).body;
+    const flat = (orders.order_list as Json[]).flatMap((o) => o.order_product_infos as Json[]);
+    expect(flat.length).toBeGreaterThan(0);
+    for (const l of flat) {
+      expect(String(l.product_image)).toMatch(/^\/mock-assets\/img\//);
+      // Every line is one of the shop's packages, at its price.
+      expect(price.has(String(l.product_name))).toBe(true);
+      expect(l.unit_price).toBe(price.get(String(l.product_name)));
+    }
+  });
+
+  it('a sent information change shows, while under review, the changes that were sent', async () => {
+    const { request, shop } = mockClient();
+    const token = shop('30001');
+    const call = (path: string, body: unknown) => request(path, { body, token });
+    const detail = (await call('/main/app/merchant/v1/query-o2o-detail', {})).body;
+    const { company_shop_audit_infos: _a, reject_audit_infos: _r, ...info } = detail;
+    const sent = {
+      ...info,
+      company_shop_name: '晴川眼镜(滨江新店)',
+      company_shop_phone: '13911112222',
+      operator: '林晓',
+    };
+    expect((await call('/main/app/merchant/v1/o2o/shop-info/update', sent)).body).toBe(true);
+    const after = (await call('/main/app/merchant/v1/query-o2o-detail', {})).body;
+    const records = after.company_shop_audit_infos as Json[];
+    expect(records.map((r) => [r.audit_content, r.audit_change_after, r.audit_status])).toEqual([
+      ['门店名称', '晴川眼镜(滨江新店)', 'wait'],
+      ['手机号', '13911112222', 'wait'],
+    ]);
+    expect(records[0].audit_change_before).toBe(info.company_shop_name);
+  });
+});
