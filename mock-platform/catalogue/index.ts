@@ -425,6 +425,14 @@ export function unitPrice(p: CatalogueProduct, companyId: string): number {
   return p.seed.base_price;
 }
 
+/** The processing services a product's page lists ("order_services.processserver"). */
+export function processServicesOf(p: CatalogueProduct | undefined): Json[] {
+  if (!p) return [];
+  const info = p.detail?.sale_info ?? saleInfoOf(p.code, p.seed);
+  const services = isMap(info.order_services) ? info.order_services.processserver : null;
+  return Array.isArray(services) ? services.filter(isMap) : [];
+}
+
 /** The sale information of a product as the caller sees it (the shop's favourite and coupons marked). */
 export function saleInfoReply(
   state: MockState,

@@ -2,13 +2,12 @@ import type { Context, Hono } from 'hono';
 
 import {
   type CartProductSeed,
-  type CatalogueProduct,
   customLineOf,
   isMap,
   logoUrl,
+  processServicesOf,
   productById as catalogueById,
   productOf as catalogueProduct,
-  saleInfoOf,
   sellerOf,
 } from '../catalogue';
 import { pic, type StateOf } from '../context';
@@ -88,13 +87,6 @@ interface ProcessingState {
 function processingOf(state: MockState): ProcessingState {
   state.extra.processing ??= { agreed: [], refuseSettle: false } satisfies ProcessingState;
   return state.extra.processing as ProcessingState;
-}
-
-/** The processing services a product's page lists. */
-function productServices(p: CatalogueProduct | undefined): Json[] {
-  if (!p) return [];
-  const info = p.detail?.sale_info ?? saleInfoOf(p.code, p.seed);
-  return isMap(info.order_services) ? jsonList(info.order_services.processserver) : [];
 }
 
 function jsonList(v: unknown): Json[] {
@@ -567,7 +559,7 @@ export function registerCart(app: Hono, st: StateOf): void {
     const product = ids.length > 0 ? catalogueById(state, ids[0]) : undefined;
     const seller = product?.seed.seller_company_id ?? '';
     // The seller's own services, else those the lens's product page lists.
-    const services = cartFixture(state).sellers[seller]?.services ?? productServices(product);
+    const services = cartFixture(state).sellers[seller]?.services ?? processServicesOf(product);
     return c.json({
       data: {
         processlist: services.map((svc, i) => ({

@@ -4,7 +4,7 @@
  * price, its seller is the order's, and its order opens from it), with return addresses, waybills
  * and deadlines.
  */
-import { catalogue, type CatalogueProduct, logoUrl, productOf, sellerOf } from '../catalogue';
+import { type CatalogueProduct, logoUrl, productOf, sellerOf } from '../catalogue';
 import { pic } from '../context';
 import { findOrder, type OrderRecord } from '../orders-store';
 import { text } from '../reply';
@@ -12,7 +12,7 @@ import type { MockState } from '../state';
 import { expressOrders } from './express-seed';
 import { list, num } from './order-records';
 import { demoOrders } from './orders-seed';
-import { refundCases } from './refund-seed';
+import { orderRefundLines, refundCases } from './refund-seed';
 
 type Json = Record<string, unknown>;
 
@@ -191,65 +191,57 @@ function detailLine(code: string, n: number, p: CatalogueProduct, line: Json): J
 /** A product's picture as its orders show it. */
 const productPicture = (p: CatalogueProduct): string => pic(p.seed.images[0] ?? `prod-${p.code}`);
 
-const lensAbbr = (sph: string): Json => ({ common: { 球镜: sph, 柱镜: '-0.50' }, other: { 轴位: '180' } });
-
 /**
- * A return of the order on its way (CG2026120001, whose products carry guarantees): a lens pair,
- * and a processing line whose two lenses are shown inside it.
+ * A return of the order on its way (CG2026120001, whose products carry guarantees): its lens pair,
+ * and its processing group (the edging service with the two lenses it edged, shown inside it), each
+ * line as the order holds it.
  */
 function seedProcessingReturn(state: MockState, now: number): void {
-  const [lens, other] = ['P10005', 'P10002'].map((c) => catalogue(state).get(c));
-  if (!lens || !other) return;
+  const order = demoOrders(state, now).find((o) => o.order_code === 'CG2026120001');
+  if (!order) return;
   const code = 'RS0049';
-  const seller = sellerOf(state, lens.seed.seller_company_id);
-  const price = lens.seed.base_price;
-  const lines = [
-    detailLine(code, 1, lens, {
-      sku_data: '球镜:-2.25 柱镜:-0.50 右眼',
-      sku_data_abbr: lensAbbr('-2.25'),
-      pair_flag: 'R',
-      pair_id: 'P-1',
-      order_detail_status: 'sending',
-      refund_num: 1,
-      refund_money: price,
-    }),
-    detailLine(code, 2, lens, {
-      sku_data: '球镜:-2.00 柱镜:-0.50 左眼',
-      sku_data_abbr: lensAbbr('-2.00'),
-      pair_flag: 'L',
-      pair_id: 'P-1',
-      order_detail_status: 'sending',
-      refund_num: 1,
-      refund_money: price,
-    }),
-    detailLine(code, 3, other, {
-      sku_data: '加工：割边装配',
-      order_process_id: 'OP-7001',
-      refund_num: 1,
-      refund_money: 20,
-    }),
-    ...(['left', 'right'] as const).map((direction, k) =>
-      detailLine(code, 4 + k, lens, {
-        sku_data: direction === 'left' ? '球镜:-3.00 左眼' : '球镜:-3.25 右眼',
-        order_process_id: 'OP-7001',
-        process_detail_id: `PD-700${k + 1}`,
-        direction,
-        refund_num: 1,
-        refund_money: price,
-      }),
-    ),
-  ];
-  const money = Math.round((price * 4 + 20) * 100) / 100;
+  const seller = sellerOf(state, text(order.seller_id));
+  const all = orderRefundLines(order);
+  const pair = all
+    .filter((l) => l.pair_id !== undefined)
+    .sort((a, b) => (a.pair_flag === 'R' ? -1 : b.pair_flag === 'R' ? 1 : 0));
+  const group = all.filter((l) => l.order_process_id !== undefined);
+  const chosen = [...pair, ...group];
+  const lines = chosen.map((l, i): Json & { refund_num: number; refund_money: number } => ({
+    refund_detail_id: `${code}-${i + 1}`,
+    refund_detail_code: `${code}-${i + 1}`,
+    ...l,
+    refund_num: Number(l.max_item_num),
+    refund_money: Number(l.max_item_money),
+  }));
+  const money = Math.round(lines.reduce((n, l) => n + l.refund_money * 100, 0)) / 100;
+  // The case's goods by product: the lenses, then the service.
+  const products = new Map<unknown, Json>();
+  for (const l of lines) {
+    const p = products.get(l.item_code);
+    if (p) {
+      p.refund_num = Number(p.refund_num) + l.refund_num;
+      p.refund_money = Math.round((Number(p.refund_money) + l.refund_money) * 100) / 100;
+    } else
+      products.set(l.item_code, {
+        item_id: l.item_id,
+        item_code: l.item_code,
+        item_name: l.item_name,
+        item_img: l.item_img,
+        refund_num: l.refund_num,
+        refund_money: l.refund_money,
+      });
+  }
   refundCases(state).push({
     refund_main_code: code,
     refund_main_id: 8048,
     refund_main_status: 'wait_audit',
-    order_main_code: 'CG2026120001',
+    order_main_code: order.order_code,
     refund_type: 'item_money',
     is_exchange_refund: 0,
     buyer_company_id: AFTER_SALE_SHOP,
-    seller_company_id: lens.seed.seller_company_id,
-    seller_company_name: seller?.name ?? lens.seed.seller_name,
+    seller_company_id: order.seller_id,
+    seller_company_name: seller?.name ?? order.seller_name,
     seller_company_head_url: seller ? logoUrl(seller) : null,
     refund_money: money,
     refund_postage: 0,
@@ -259,14 +251,7 @@ function seedProcessingReturn(state: MockState, now: number): void {
     apply_time: now - 5 * HOUR,
     timeout_time: now + 40 * HOUR,
     ...withAddress(returnAddress(48, false)),
-    refund_detail_item_dto_list: [lens, other].map((p, k) => ({
-      item_id: p.seed.product_id,
-      item_code: p.code,
-      item_name: p.seed.title,
-      item_img: productPicture(p),
-      refund_num: k === 0 ? 4 : 1,
-      refund_money: k === 0 ? price * 4 : 20,
-    })),
+    refund_detail_item_dto_list: [...products.values()],
     refund_detail_dto_list: lines,
   });
 }

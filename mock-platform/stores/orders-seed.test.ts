@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 
-import { productOf, sellerName, unitPrice } from '../catalogue';
+import { processServicesOf, productOf, sellerName, unitPrice } from '../catalogue';
 import { pic } from '../context';
 import { mockClient } from '../test-client';
 import { buildOrder, DEMO_SHOP, demoOrders } from './orders-seed';
@@ -17,9 +17,20 @@ describe('the seeded demo orders', () => {
     const orders = demoOrders(state, Date.now());
     expect(orders.length).toBeGreaterThan(0);
     const wrong: string[] = [];
+    let services = 0;
     for (const o of orders)
       for (const it of items(o)) {
         const p = productOf(state, String(it.item_code));
+        // A processing service bought for the order's lenses: the one their page lists, at its price.
+        const service = items(o)
+          .flatMap((other) => processServicesOf(productOf(state, String(other.item_code))))
+          .find((x) => x.product_code === it.item_code);
+        if (!p && service) {
+          services += 1;
+          if (it.item_name !== service.title || skus(it).some((s) => s.unit_price !== service.base_price))
+            wrong.push(`${String(o.order_code)} ${String(it.item_code)}`);
+          continue;
+        }
         const own = p && {
           item_name: p.seed.title,
           item_brand: p.seed.brand_name,
@@ -40,9 +51,10 @@ describe('the seeded demo orders', () => {
         if (skus(it).some((s) => s.unit_price !== priced)) wrong.push(`${String(o.order_code)} price`);
       }
     expect(wrong).toEqual([]);
+    expect(services).toBe(1);
   });
 
-  it('refuses a seed naming a product the catalogue lacks or goods of two sellers', () => {
+  it('refuses a seed naming a product the catalogue lacks, a service its product does not list or goods of two sellers', () => {
     const { state } = mockClient();
     const seed = (...codes: string[]) => ({
       code: 'X1',
@@ -53,5 +65,11 @@ describe('the seeded demo orders', () => {
     expect(() => buildOrder(state, seed('P10005', 'P10002'), Date.now())).not.toThrow();
     expect(() => buildOrder(state, seed('NO-SUCH'), Date.now())).toThrow(/unknown product/);
     expect(() => buildOrder(state, seed('P10005', 'P10008'), Date.now())).toThrow(/more than one seller/);
+    const withService = (service: string) => ({
+      ...seed('P10005'),
+      items: [{ product: 'P10005', service, skus: [{ sku_data: '加工服务', number: 1 }] }],
+    });
+    expect(() => buildOrder(state, withService('PS-S2001-1'), Date.now())).not.toThrow();
+    expect(() => buildOrder(state, withService('PS-NONE'), Date.now())).toThrow(/does not list/);
   });
 });

@@ -5,7 +5,7 @@
  * last whatever the day. The seeds name their products by code: name, brand, pictures, seller and
  * price are the catalogue's, and an order's seller is the seller of its goods.
  */
-import { type CatalogueProduct, logoUrl, productOf, sellerOf, unitPrice } from '../catalogue';
+import { type CatalogueProduct, logoUrl, processServicesOf, productOf, sellerOf, unitPrice } from '../catalogue';
 import { pic } from '../context';
 import type { OrderRecord } from '../orders-store';
 import { fixture, type MockState } from '../state';
@@ -44,12 +44,19 @@ export interface SkuSeed {
   sku_data_abbr?: Json;
   /** Processing rows of the line: [send_type, status, refund_type]. */
   process?: Array<[number, number, number | null]>;
+  /** A lens processed by the first processing row of the service item at this index, for that eye. */
+  processedBy?: { item: number; direction: 'left' | 'right' };
   shipped?: boolean;
 }
 
 export interface ItemSeed {
   /** The catalogue code of the product. */
   product: string;
+  /**
+   * The item is this processing service (by its product code) that the page of `product` lists,
+   * bought for lenses of the order; its lines hold the processing rows.
+   */
+  service?: string;
   skus: SkuSeed[];
   sample?: boolean;
   stockShip?: number;
@@ -63,13 +70,64 @@ function productFor(state: MockState, code: string): CatalogueProduct {
   return p;
 }
 
-/** The seed's SKUs with their prices (the catalogue's price for the shop where the seed names none). */
-function pricedSkus(p: CatalogueProduct, skus: SkuSeed[]): Array<SkuSeed & { unit_price: number }> {
-  return skus.map((s) => ({ ...s, unit_price: s.unit_price ?? unitPrice(p, DEMO_SHOP) }));
+/** What an item of a seeded order is: a catalogue product, or a processing service its page lists. */
+interface Goods {
+  /** The catalogue product (for a service, the one whose page lists it: its seller sells it). */
+  product: CatalogueProduct;
+  code: string;
+  id: unknown;
+  name: string;
+  img: string;
+  brand: unknown;
+  category: unknown;
+  price: number;
+  /** The processing service's own name and code, which its processing rows carry. */
+  service?: { name: string; code: unknown };
 }
+
+function goodsFor(state: MockState, it: ItemSeed): Goods {
+  const p = productFor(state, it.product);
+  if (it.service === undefined)
+    return {
+      product: p,
+      code: p.code,
+      id: p.seed.product_id,
+      name: p.seed.title,
+      img: pic(p.seed.images[0] ?? `prod-${p.code}`),
+      brand: p.seed.brand_name,
+      category: p.seed.category_name,
+      price: unitPrice(p, DEMO_SHOP),
+    };
+  const svc = processServicesOf(p).find((x) => x.product_code === it.service);
+  if (!svc) throw new Error(`seeded order names a processing service ${it.service} that ${p.code} does not list`);
+  const images = Array.isArray(svc.image_json_url) ? (svc.image_json_url as Json[]) : [];
+  const name = String(svc.title);
+  return {
+    product: p,
+    code: String(svc.product_code),
+    id: svc.product_id ?? null,
+    name,
+    img: typeof images[0]?.imageUrl === 'string' ? images[0].imageUrl : pic(`service-${String(svc.product_code)}`),
+    brand: null,
+    category: null,
+    price: Number(svc.base_price),
+    service: { name, code: svc.sku_code ?? null },
+  };
+}
+
+/** The seed's SKUs with their prices (the goods' price for the shop where the seed names none). */
+function pricedSkus(g: Goods, skus: SkuSeed[]): Array<SkuSeed & { unit_price: number }> {
+  return skus.map((s) => ({ ...s, unit_price: s.unit_price ?? g.price }));
+}
+
+/** The processing row a line's processing belongs to: the first row of the service item's first line. */
+const processIdOf = (orderCode: string, item: number) => `${orderCode}-${item + 1}-1-P1`;
 
 function skuLine(orderCode: string, detailCode: string, s: SkuSeed & { unit_price: number }): Json {
   return {
+    ...(s.processedBy
+      ? { order_process_id: processIdOf(orderCode, s.processedBy.item), direction: s.processedBy.direction }
+      : {}),
     order_detail_code: detailCode,
     sku_data: s.sku_data,
     unit_price: s.unit_price,
@@ -84,20 +142,20 @@ function skuLine(orderCode: string, detailCode: string, s: SkuSeed & { unit_pric
   };
 }
 
-function itemJson(orderCode: string, index: number, it: ItemSeed, p: CatalogueProduct): Json {
-  const skus = pricedSkus(p, it.skus);
+function itemJson(orderCode: string, index: number, it: ItemSeed, g: Goods): Json {
+  const skus = pricedSkus(g, it.skus);
   return {
     id: index + 1,
-    item_brand: p.seed.brand_name,
-    item_category: p.seed.category_name,
-    item_code: p.code,
-    item_id: p.seed.product_id,
-    item_img: pic(p.seed.images[0] ?? `prod-${p.code}`),
-    item_name: p.seed.title,
+    item_brand: g.brand,
+    item_category: g.category,
+    item_code: g.code,
+    item_id: g.id,
+    item_img: g.img,
+    item_name: g.name,
     order_code: orderCode,
     order_detail_code: `${orderCode}-${index + 1}`,
     product_sample_flag: it.sample ?? false,
-    is_odm: p.odm !== undefined,
+    is_odm: g.service === undefined && g.product.odm !== undefined,
     stock_latest_ship_time: it.stockShip ?? null,
     transfer_latest_ship_time: it.transferShip ?? null,
     purchase_order_sku_info_list: skus.map((s, j) => skuLine(orderCode, `${orderCode}-${index + 1}-${j + 1}`, s)),
@@ -115,19 +173,36 @@ export interface OrderSeed {
   items: ItemSeed[];
   postage?: number;
   extra?: Json;
-  packages?: Array<{ number: number; express_num: string | null; express_company: string | null; items: number[] }>;
+  /**
+   * The parcels: each item by its index, whole, or as [index, pieces of each of its lines] when its
+   * pieces left in several parcels.
+   */
+  packages?: Array<{
+    number: number;
+    express_num: string | null;
+    express_company: string | null;
+    items: Array<number | [number, number[]]>;
+  }>;
   unshipped?: number[];
+}
+
+/** An item as one parcel holds it: the pieces of each line given, the lines without any left out. */
+function partOf(item: Json, pieces: number[]): Json {
+  const skus = (item.purchase_order_sku_info_list as Json[]).flatMap((sku, j) =>
+    (pieces[j] ?? 0) > 0 ? [{ ...sku, number: pieces[j] }] : [],
+  );
+  return { ...item, purchase_order_sku_info_list: skus };
 }
 
 /** Builds the stored record of one seeded order of `shop`, delivered to the shop itself. */
 export function buildOrder(state: MockState, seed: OrderSeed, now: number, shop = DEMO_SHOP): OrderRecord {
   const fx = ordersFixture(state);
-  const products = seed.items.map((it) => productFor(state, it.product));
-  const sellerId = products[0].seed.seller_company_id;
-  if (products.some((p) => p.seed.seller_company_id !== sellerId))
+  const wares = seed.items.map((it) => goodsFor(state, it));
+  const sellerId = wares[0].product.seed.seller_company_id;
+  if (wares.some((g) => g.product.seed.seller_company_id !== sellerId))
     throw new Error(`seeded order ${seed.code} holds goods of more than one seller`);
   const seller = sellerOf(state, sellerId);
-  const priced = seed.items.map((it, i) => pricedSkus(products[i], it.skus));
+  const priced = seed.items.map((it, i) => pricedSkus(wares[i], it.skus));
   const orderTime = now - seed.daysAgo * DAY - 3_600_000;
   const paid =
     !['wait_for_pay', 'close'].includes(seed.status) && !(seed.status === 'cancel' && seed.daysAgo % 2 === 0);
@@ -137,14 +212,14 @@ export function buildOrder(state: MockState, seed: OrderSeed, now: number, shop 
   const pay = goods + postage - discounts;
   const consignee = shopConsignee(state, shop);
   const warehouse = fx.warehouses[sellerId] ?? fx.warehouses.default;
-  const items = seed.items.map((it, i) => itemJson(seed.code, i, it, products[i]));
+  const items = seed.items.map((it, i) => itemJson(seed.code, i, it, wares[i]));
   const pieces = seed.items.reduce((n, it) => n + it.skus.reduce((m, s) => m + s.number, 0), 0);
   const packages = seed.packages?.map((p) => ({
     number: p.number,
     express_num: p.express_num,
     express_company: p.express_company,
     split_id: `${seed.code}-split-${p.number}`,
-    iteminfobeans: p.items.map((i) => items[i]),
+    iteminfobeans: p.items.map((i) => (typeof i === 'number' ? items[i] : partOf(items[i[0]], i[1]))),
   }));
   const record: OrderRecord = {
     order_code: seed.code,
@@ -183,9 +258,9 @@ export function buildOrder(state: MockState, seed: OrderSeed, now: number, shop 
       skus.map((s, j) => {
         const detailCode = `${seed.code}-${i + 1}-${j + 1}`;
         return {
-          item_id: products[i].seed.product_id,
-          item_code: products[i].code,
-          item_name: products[i].seed.title,
+          item_id: wares[i].id,
+          item_code: wares[i].code,
+          item_name: wares[i].name,
           order_code: seed.code,
           order_detail_code: detailCode,
           sku_data: s.sku_data,
@@ -196,8 +271,8 @@ export function buildOrder(state: MockState, seed: OrderSeed, now: number, shop 
             order_code: seed.code,
             order_detail_code: detailCode,
             order_process_id: `${detailCode}-P${k + 1}`,
-            process_code: k % 2 === 0 ? 'EDGING' : 'FITTING',
-            process_name: k % 2 === 0 ? '镜片磨边' : '装框加工',
+            process_code: wares[i].service?.code ?? (k % 2 === 0 ? 'EDGING' : 'FITTING'),
+            process_name: wares[i].service?.name ?? (k % 2 === 0 ? '镜片磨边' : '装框加工'),
             number: 1,
             send_type: sendType,
             status,
@@ -249,8 +324,9 @@ export function demoOrders(state: MockState, now: number): OrderRecord[] {
 
   const seeds: OrderSeed[] = [
     // An order on its way: two parcels with tracking, a parcel without number, lines still to ship,
-    // a lens pair, a product of five specification lines, coupons, rebates, reminders, rule
-    // snapshots and a seller with electronic delivery notes.
+    // a lens pair, a pair of lenses edged by the seller's processing service (the service is a line
+    // of its own, holding the processing row), a product of five specification lines, coupons,
+    // rebates, reminders, rule snapshots and a seller with electronic delivery notes.
     {
       code: 'CG2026120001',
       status: 'sending',
@@ -278,19 +354,38 @@ export function demoOrders(state: MockState, now: number): OrderRecord[] {
               sku_data_abbr: LENS_ABBR('-2.25', '-0.50', { 轴位: '180' }),
               shipped: true,
             },
-            { sku_data: '球镜:-1.00 柱镜:0.00', number: 2, shipped: true },
-            { sku_data: '球镜:-1.25 柱镜:0.00', number: 2, is_stock: 0, shipped: true },
+            {
+              sku_data: '球镜:-1.00 柱镜:0.00 左眼',
+              number: 1,
+              sku_data_abbr: LENS_ABBR('-1.00', '0.00'),
+              processedBy: { item: 3, direction: 'left' },
+              shipped: true,
+            },
+            {
+              sku_data: '球镜:-1.25 柱镜:0.00 右眼',
+              number: 1,
+              is_stock: 0,
+              sku_data_abbr: LENS_ABBR('-1.25', '0.00'),
+              processedBy: { item: 3, direction: 'right' },
+              shipped: true,
+            },
             { sku_data: '球镜:-1.50 柱镜:0.00', number: 2, shipped: true },
             { sku_data: '球镜:-1.75 柱镜:0.00', number: 2, shipped: true },
           ],
         },
-        one(GOODS.S2001[1], 3),
+        { product: GOODS.S2001[1], skus: [{ sku_data: '默认规格', number: 3, shipped: true }] },
         one(pads, 4),
+        // The edging of the processed pair: done, and sent with the lenses.
+        {
+          product: lens,
+          service: 'PS-S2001-1',
+          skus: [{ sku_data: '加工服务:割边装框', number: 1, process: [[0, 4, null]], shipped: true }],
+        },
       ],
       packages: [
-        { number: 1, express_num: 'SF1460023318851', express_company: '顺丰速运', items: [0] },
-        { number: 2, express_num: 'YT8896512004417', express_company: '圆通速递', items: [1] },
-        { number: 3, express_num: null, express_company: '商家自配送', items: [1] },
+        { number: 1, express_num: 'SF1460023318851', express_company: '顺丰速运', items: [0, 3] },
+        { number: 2, express_num: 'YT8896512004417', express_company: '圆通速递', items: [[1, [2]]] },
+        { number: 3, express_num: null, express_company: '商家自配送', items: [[1, [1]]] },
       ],
       unshipped: [2],
       extra: {

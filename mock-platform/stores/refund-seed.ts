@@ -6,7 +6,7 @@
 import { pic } from '../context';
 import { findOrder, type OrderRecord, updateOrder } from '../orders-store';
 import type { MockState } from '../state';
-import { itemsOf, skusOf } from './order-records';
+import { detailLinesOf, itemsOf, list, skusOf } from './order-records';
 
 type Json = Record<string, unknown>;
 
@@ -23,107 +23,110 @@ export interface RefundSeed {
 /** Money of `n` pieces at `unit`, in yuan with two decimals. */
 const money = (unit: number, n: number) => Math.round(unit * 100 * n) / 100;
 
-function line(item: Json, sku: Json | undefined, over: Json): Json {
-  const unit = typeof sku?.unit_price === 'number' ? sku.unit_price : 0;
-  const max = typeof over.max_item_num === 'number' ? over.max_item_num : Number(sku?.number ?? 1);
-  return {
-    item_id: item.item_id,
-    item_code: item.item_code,
-    item_name: item.item_name,
-    item_img: item.item_img,
-    sku_data: sku?.sku_data ?? null,
-    order_detail_code: sku?.order_detail_code ?? item.order_detail_code,
-    order_detail_status: 'sending',
-    max_item_num: max,
-    unit_money: unit,
-    max_item_money: money(unit, max),
-    unit_price: unit,
-    ...over,
-  };
+/** A short specification map ({common, other}) as a processed lens writes it: "球镜:-1.00;柱镜:0.00". */
+function abbrText(abbr: Json | null): string | null {
+  if (!abbr) return null;
+  const pairs = ['common', 'other'].flatMap((k) =>
+    typeof abbr[k] === 'object' && abbr[k] !== null ? Object.entries(abbr[k] as Json) : [],
+  );
+  return pairs.length > 0 ? pairs.map(([name, value]) => `${name}:${String(value)}`).join(';') : null;
 }
 
-/** The lines of one seeded order, by its items. */
-function linesOf(o: OrderRecord): RefundSeed | null {
+const abbrOf = (sku: Json): Json | null => {
+  const v = sku.sku_data_abbr;
+  if (typeof v === 'object' && v !== null) return v as Json;
+  if (typeof v !== 'string' || v === '') return null;
+  try {
+    const parsed: unknown = JSON.parse(v);
+    return typeof parsed === 'object' && parsed !== null ? (parsed as Json) : null;
+  } catch {
+    return null;
+  }
+};
+
+/**
+ * The order's own lines as after-sales lines, one per ordered specification line in the order's
+ * order: a lens pair's lines carry the pair; a lens processed by a processing row of the order
+ * carries that row's id, its eye and its short specification; the line holding that row (the
+ * processing service) heads the group.
+ */
+export function orderRefundLines(o: OrderRecord): Json[] {
   const items = itemsOf(o);
-  const status = o.status;
-  const at = (i: number, j = 0): [Json, Json | undefined] => [items[i], skusOf(items[i] ?? {})[j]];
-  const pack = (lines: Json[], postage: number, extra: Partial<RefundSeed> = {}): RefundSeed => ({
+  const detail = new Map(detailLinesOf(o).map((d) => [d.order_detail_code, d]));
+  const bound = new Set(
+    items.flatMap((it) =>
+      skusOf(it)
+        .map((s) => s.order_process_id)
+        .filter(Boolean),
+    ),
+  );
+  return items.flatMap((item) =>
+    skusOf(item).map((sku, j) => {
+      const code = sku.order_detail_code ?? `${String(item.order_detail_code)}-${j + 1}`;
+      const own = detail.get(code);
+      const unit = typeof sku.unit_price === 'number' ? sku.unit_price : 0;
+      const max = Number(sku.number ?? 1);
+      const abbr = abbrOf(sku);
+      const head = list(own?.processorderlist).find((r) => bound.has(r.order_process_id));
+      const processed = typeof sku.order_process_id === 'string' && typeof sku.direction === 'string';
+      return {
+        item_id: item.item_id,
+        item_code: item.item_code,
+        item_name: item.item_name,
+        item_img: item.item_img,
+        sku_data: sku.sku_data ?? null,
+        order_detail_code: code,
+        order_detail_status: own?.status ?? o.status,
+        max_item_num: max,
+        unit_money: unit,
+        max_item_money: money(unit, max),
+        unit_price: unit,
+        ...(sku.pair_id ? { pair_id: sku.pair_id, pair_flag: sku.pair_flag ?? null } : {}),
+        ...(abbr && !processed ? { sku_data_abbr: abbr } : {}),
+        ...(head ? { order_process_id: head.order_process_id } : {}),
+        ...(processed
+          ? {
+              order_process_id: sku.order_process_id,
+              process_detail_id: `${String(sku.order_process_id)}-${sku.direction === 'left' ? 'L' : 'R'}`,
+              direction: sku.direction,
+              process_sku_data_abbr: abbrText(abbr),
+            }
+          : {}),
+      };
+    }),
+  );
+}
+
+/** Orders whose goods may be applied for. */
+const APPLICABLE = new Set(['paid_for_send', 'sending', 'send_some', 'finish']);
+
+/** The after-sales lines of one order: its own lines, with what some seeded orders hold back. */
+function linesOf(o: OrderRecord): RefundSeed | null {
+  if (!APPLICABLE.has(o.status)) return null;
+  const lines = orderRefundLines(o);
+  const pack = (postage: number, extra: Partial<RefundSeed> = {}): RefundSeed => ({
     order_code: o.order_code,
-    lines: lines.map((l) => ({ ...l, order_detail_status: l.order_detail_status ?? status })),
+    lines,
     total_max_item_money: lines.reduce((n, l) => n + (l.mark_can_refund === false ? 0 : Number(l.max_item_money)), 0),
     total_max_postage: postage,
     ...extra,
   });
   switch (o.order_code) {
-    // On its way: a lens pair, a processing group (service, left and right lens) and frames.
-    case 'CG2026120001': {
-      const [lens, left] = at(0, 0);
-      const right = at(0, 1)[1];
-      const [frame, frameSku] = at(1);
-      const abbr = (s: Json | undefined) => (typeof s?.sku_data_abbr === 'string' ? JSON.parse(s.sku_data_abbr) : null);
-      return pack(
-        [
-          line(lens, left, { pair_id: 'P-1', pair_flag: 'L', sku_data_abbr: abbr(left), max_item_num: 1 }),
-          line(lens, right, { pair_id: 'P-1', pair_flag: 'R', sku_data_abbr: abbr(right), max_item_num: 1 }),
-          line(
-            lens,
-            { sku_data: '镜片磨边加工', unit_price: 20 },
-            {
-              item_name: '镜片磨边加工服务',
-              item_code: 'SRV-EDGING',
-              item_img: pic('service-edging'),
-              order_process_id: 'G-1',
-              order_detail_code: 'CG2026120001-G1',
-              max_item_num: 1,
-            },
-          ),
-          line(
-            lens,
-            { sku_data: '球镜:-1.00 柱镜:0.00', unit_price: 58 },
-            {
-              order_process_id: 'G-1',
-              process_detail_id: 'G-1-L',
-              direction: 'left',
-              process_sku_data_abbr: '球镜:-1.00;柱镜:0.00',
-              order_detail_code: 'CG2026120001-G1-L',
-              max_item_num: 1,
-            },
-          ),
-          line(
-            lens,
-            { sku_data: '球镜:-1.25 柱镜:0.00', unit_price: 58 },
-            {
-              order_process_id: 'G-1',
-              process_detail_id: 'G-1-R',
-              direction: 'right',
-              process_sku_data_abbr: '球镜:-1.25;柱镜:0.00',
-              order_detail_code: 'CG2026120001-G1-R',
-              max_item_num: 1,
-            },
-          ),
-          line(frame, frameSku, { max_item_num: 3 }),
-        ],
-        12,
-      );
-    }
+    // On its way: the postage too may be refunded.
+    case 'CG2026120001':
+      return pack(12);
     // Paid, not shipped: a line that may not be applied for and one with nothing left.
-    case 'CG2026120004': {
-      const [p, r] = at(0, 0);
-      const l = at(0, 1)[1];
-      return pack([line(p, r, { max_item_num: 1, mark_can_refund: false }), line(p, l, { max_item_num: 0 })], 0);
-    }
+    case 'CG2026120004':
+      if (lines.length >= 2) {
+        lines[0].mark_can_refund = false;
+        Object.assign(lines[1], { max_item_num: 0, max_item_money: 0 });
+      }
+      return pack(0);
     // Completed: contact lenses; the refund goes to an Alipay account.
-    case 'CG2026120008': {
-      const [c, s] = at(0);
-      return pack([line(c, s, { max_item_num: 10, max_item_money: 80, unit_money: 8 })], 6, { need_account: true });
-    }
-    default: {
-      if (!['paid_for_send', 'sending', 'send_some', 'finish'].includes(status)) return null;
-      return pack(
-        items.flatMap((it) => skusOf(it).map((s) => line(it, s, {}))),
-        0,
-      );
-    }
+    case 'CG2026120008':
+      return pack(6, { need_account: true });
+    default:
+      return pack(0);
   }
 }
 
