@@ -137,7 +137,11 @@ test.describe('bottom sheets span the screen and fit it', () => {
   test('"选择换货原因" of an exchange', async ({ app, mock }) => {
     const step1 = await applyFor(app, mock, 'CG2026120001', '3', false);
     await step1.getByRole('button', { name: '换货（无忧/近控保险）' }).click();
-    await step1.getByTestId('refund-line').last().getByRole('button', { name: /^选择/ }).click();
+    await step1
+      .getByTestId('refund-line')
+      .filter({ hasText: '澄光 轻锐 1.60非球面单光镜片 超发水膜 现片' })
+      .getByRole('button', { name: /^选择/ })
+      .click();
     await step1.getByTestId('exchange-reason').getByRole('button').first().click();
     const reasons = app.locator('[data-testid="reason-popup"]:visible');
     await expectSheet(app, reasons, 812 * 0.7);

@@ -67,7 +67,7 @@ test.describe('an order on its way', () => {
     const page = await openDetail(app, mock, 'CG2026120001');
     await expect(page.getByTestId('rebate-banner')).toHaveText(/确认收货后，预计可获店铺及平台返利金共￥5\.50$/);
     const money = page.getByTestId('money-card');
-    await expect(money).toContainText('商品件数17');
+    await expect(money).toContainText('商品件数16');
     await expect(money).toContainText('物流运费¥12.00');
     await expect(money).toContainText('优惠券总优惠-¥18.00');
     await expect(money.getByTestId('coupon-panel')).toHaveText('店铺优惠券-¥10.00平台优惠券-¥5.00平台运费券-¥3.00');

@@ -58,9 +58,17 @@ async function chooseReason(app: Page, reason: string): Promise<void> {
   await expect(sheet).toHaveCount(0);
 }
 
-/** From step 1 in exchange mode: the frames line and a reason, then "下一步（1/3）" to the exchange cart. */
+/** The 1.60 lenses of the seeded order on its way (CG2026120001): three pieces on one line. */
+const LENSES_160 = '澄光 轻锐 1.60非球面单光镜片 超发水膜 现片';
+/** CG2026120001's lines outside the lens pair and the processing group. */
+const OTHER_LINES = ['球镜:-1.50', '球镜:-1.75', LENSES_160, '硅胶气囊鼻托 20对装'];
+
+/** A goods line of step 1 by a text of its name or specification. */
+const refundLine = (step1: Locator, text: string) => step1.getByTestId('refund-line').filter({ hasText: text });
+
+/** From step 1 in exchange mode: the 1.60 lenses' line and a reason, then "下一步（1/3）" to the exchange cart. */
 async function toExchangeCart(app: Page, step1: Locator): Promise<Locator> {
-  await step1.getByTestId('refund-line').last().getByRole('button', { name: /^选择/ }).click();
+  await refundLine(step1, LENSES_160).getByRole('button', { name: /^选择/ }).click();
   await step1.getByTestId('exchange-reason').getByRole('button').first().click();
   await chooseReason(app, '无忧售后（已下换货单）');
   await step1.getByRole('button', { name: '下一步（1/3）' }).click();
@@ -118,24 +126,23 @@ test('goods refund: a lens pair and a processing group, the reason checks, one s
   await expect(footer.getByTestId('refund-num')).toHaveText('2');
   await expect(footer.getByTestId('refund-money')).toHaveText('￥116.00');
 
+  // The group: the edging service (¥15) and the two lenses it edged.
   await step1.getByRole('button', { name: '选择代加工第1副' }).click();
   await expect(footer.getByTestId('refund-num')).toHaveText('5');
-  await expect(footer.getByTestId('refund-money')).toHaveText('￥252.00');
+  await expect(footer.getByTestId('refund-money')).toHaveText('￥247.00');
 
-  // The frames too: every line in full, so the order's postage joins.
-  await step1.getByTestId('refund-line').last().getByRole('button', { name: /^选择/ }).click();
-  await expect(footer.getByTestId('refund-num')).toHaveText('8');
-  await expect(footer.getByTestId('refund-money')).not.toHaveText('￥252.00');
-  const full = await footer.getByTestId('refund-money').textContent();
+  // The order's other lines too: every line in full, so the order's postage (¥12) joins.
+  for (const text of OTHER_LINES) await refundLine(step1, text).getByRole('button', { name: /^选择/ }).click();
+  await expect(footer.getByTestId('refund-num')).toHaveText('16');
+  await expect(footer.getByTestId('refund-money')).toHaveText('￥841.00');
   // Back to the pair and the group only.
-  await step1.getByTestId('refund-line').last().getByRole('button', { name: /^选择/ }).click();
-  await expect(footer.getByTestId('refund-money')).toHaveText('￥252.00');
-  expect(full).toMatch(/^￥\d+\.\d\d$/);
+  for (const text of OTHER_LINES) await refundLine(step1, text).getByRole('button', { name: /^选择/ }).click();
+  await expect(footer.getByTestId('refund-money')).toHaveText('￥247.00');
 
   await footer.getByRole('button', { name: '下一步' }).click();
   const step2 = topPage(app);
   await expect(step2.getByText('申请售后2/2')).toBeVisible();
-  await expect(step2.getByTestId('second-refund-money')).toHaveText('￥252.00');
+  await expect(step2.getByTestId('second-refund-money')).toHaveText('￥247.00');
 
   await step2.getByRole('button', { name: '确定提交' }).click();
   await toast(app, '请选择提交原因');
@@ -154,7 +161,7 @@ test('goods refund: a lens pair and a processing group, the reason checks, one s
   expect(body).toMatchObject({
     refund_type: 'item_money',
     refund_num: 5,
-    refund_money: 252,
+    refund_money: 247,
     refund_reason: '其他（需补充问题描述）',
     refund_describe: '镜片装框后有崩边',
     postage_money: 0,
@@ -173,7 +180,7 @@ test('a cleared line amount is 0 in the total, at "下一步" and in the save; a
 }) => {
   const step1 = await applyFromList(app, mock, 'CG2026120001', '3');
   const footer = step1.getByTestId('refund-footer');
-  const frames = step1.getByTestId('refund-line').last();
+  const frames = refundLine(step1, LENSES_160);
   await frames.getByRole('button', { name: /^选择/ }).click();
   const amount = frames.getByRole('textbox', { name: /^退款金额/ });
   await expect(frames.getByRole('img', { name: '修改金额' })).toBeVisible();

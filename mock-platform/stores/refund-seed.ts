@@ -122,8 +122,10 @@ function linesOf(o: OrderRecord): RefundSeed | null {
         Object.assign(lines[1], { max_item_num: 0, max_item_money: 0 });
       }
       return pack(0);
-    // Completed: contact lenses; the refund goes to an Alipay account.
+    // Completed: the refund goes to an Alipay account, and of the line's money
+    // the platform allows ¥8 a piece back (¥80 for the line).
     case 'CG2026120008':
+      if (lines.length >= 1) Object.assign(lines[0], { unit_money: 8, max_item_money: 80 });
       return pack(6, { need_account: true });
     default:
       return pack(0);
