@@ -186,4 +186,13 @@ describe('the mock order actions', () => {
     expect(lines.some((l) => l.product_code === 'QP2026003')).toBe(false);
     if (answer === null) expect(lines.length).toBeGreaterThan(0);
   });
+
+  it('buying an order again leaves its processing service out: it goes with the lenses it was bought for', async () => {
+    const m = client();
+    await m.request('/main/app/trade/v1/buy/again?order_code=CG2026120001', { token: m.token });
+    const lines = ((await m.request('/__mock/cart?company_id=30001', { method: 'GET' })).body as { lines: Json[] })
+      .lines;
+    const again = lines.filter((l) => String(l.hash_key).startsWith('again-CG2026120001-'));
+    expect(new Set(again.map((l) => l.product_code))).toEqual(new Set(['P10005', 'P10002', 'SD20260127']));
+  });
 });

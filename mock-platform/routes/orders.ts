@@ -1,5 +1,6 @@
 import type { Context, Hono } from 'hono';
 
+import { processServicesOf, productOf } from '../catalogue';
 import type { StateOf } from '../context';
 import { type OrderRecord, ordersOf, putOrder, updateOrder } from '../orders-store';
 import { bizFail, int, jsonBody, text } from '../reply';
@@ -349,8 +350,13 @@ export function registerOrders(app: Hono, st: StateOf): void {
     const withdrawn = new Set(ordersFixture(state).withdrawn_products ?? []);
     const lines = cartLines(state, o.company_id);
     let refused = false;
+    // A processing service goes with the lenses it was bought for, not into the cart on its own.
+    const services = new Set(
+      itemsOf(o).flatMap((it) => processServicesOf(productOf(state, text(it.item_code))).map((x) => x.product_code)),
+    );
     for (const it of itemsOf(o)) {
       const code = text(it.item_code);
+      if (services.has(code)) continue;
       if (withdrawn.has(code)) {
         refused = true;
         continue;
