@@ -84,7 +84,7 @@ function SupplierSheet({
       <div className={styles.sheetHead}>
         <span>选择大B供应商</span>
         <button type="button" aria-label="关闭" onClick={onClose}>
-          ✕
+          <span className={styles.closeIcon} aria-hidden="true" />
         </button>
       </div>
       <div className={styles.box}>
@@ -265,7 +265,7 @@ export function CreateBatchRefundPage({ pop }: RoutePageProps) {
               <div className={styles.sheetHead}>
                 <span>选择售后原因</span>
                 <button type="button" aria-label="关闭" onClick={() => setSheet(null)}>
-                  ✕
+                  <span className={styles.closeIcon} aria-hidden="true" />
                 </button>
               </div>
               <button type="button" className={[styles.sheetRow, styles.on].join(' ')} onClick={() => setSheet(null)}>
