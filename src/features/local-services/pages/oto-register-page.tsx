@@ -112,7 +112,7 @@ function BankReminder({ onOk, close }: { onOk: () => void; close: () => void }) 
       <div className={styles.reminderHead}>
         <span>特别提醒</span>
         <button type="button" aria-label="关闭" className={styles.close} onClick={close}>
-          ×
+          <span className={styles.closeIcon} aria-hidden="true" />
         </button>
       </div>
       <div className={styles.reminderText}>您的收入提现时需要绑定银行账户，否则将无法提现！</div>

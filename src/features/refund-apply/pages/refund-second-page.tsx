@@ -38,7 +38,7 @@ function MoneySheet({ params, close }: { params: ApplyRefundParamsModel; close: 
       <div className={styles.sheetHead}>
         退款明细
         <button type="button" className={styles.sheetClose} aria-label="关闭" onClick={close}>
-          ✕
+          <span className={styles.closeIcon} aria-hidden="true" />
         </button>
       </div>
       <div className={styles.row}>
