@@ -7,7 +7,7 @@ import { openSettlement, SETTLEMENT_LOAD } from './settlement';
 /**
  * Text glyphs that once stood where the screens show an icon or a picture (a speaker, a search
  * glass, scanners, a pencil, a copy mark, a wrench, a truck, faces and a clock, arrows, chevrons, an
- * information mark, ticks, close crosses). None of them is a word of these screens.
+ * information mark, ticks, close crosses, fold marks). None of them is a word of these screens.
  */
 const GLYPHS = [
   '📢',
@@ -35,6 +35,8 @@ const GLYPHS = [
   '›',
   '→',
   '✕',
+  '⌄',
+  '▾',
 ];
 
 /** The shown text nodes of the document that hold one of the glyphs, with the text around them. */
@@ -264,6 +266,10 @@ test.describe('no text glyph stands for an icon', () => {
     // The close cross is drawn: the button holds no text, "×" included.
     await expect(sheet.getByRole('button', { name: '关闭' })).toHaveText('');
     await expectNoGlyphs(app, 'the order number sheet');
+
+    const create = await visit(app, '/refund_order/createBatchRefund/');
+    await expect(create.getByText('请选择物流公司')).toBeVisible();
+    await expectNoGlyphs(app, 'the batch creation');
   });
 
   test('the local services pages', async ({ app, mock }) => {

@@ -353,7 +353,10 @@ export function OtoRegisterPage() {
               {input('company_shop_name', '将作为买家寻找的重要依据谨慎填写', 20, '实体店名称')}
             </Row>
             <Row label="店铺照" onTap={() => void toPhotos()}>
-              <span className={photosGiven ? styles.grey : styles.blue}>{photosGiven ? '去查看' : '上传店铺照'} ›</span>
+              <span className={photosGiven ? styles.grey : styles.blue}>
+                {photosGiven ? '去查看' : '上传店铺照'}
+                <span className={styles.chevronIcon} aria-hidden="true" />
+              </span>
             </Row>
             <Row label="所在地区" onTap={pickRegion}>
               <span className={form.regionText ? styles.text : styles.grey} data-testid="region-text">

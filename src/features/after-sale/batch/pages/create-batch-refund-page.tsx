@@ -200,14 +200,14 @@ export function CreateBatchRefundPage({ pop }: RoutePageProps) {
               <span className={form.expressCompany ? undefined : styles.placeholder}>
                 {form.expressCompany ?? '请选择物流公司'}
               </span>
-              <span aria-hidden="true">⌄</span>
+              <span className={styles.downIcon} aria-hidden="true" />
             </button>
           </div>
           <div className={styles.field}>
             <Label text="售后原因" />
             <button type="button" className={styles.box} onClick={() => openSheet('reason')}>
               <span>{CREATE_BATCH_REASON}</span>
-              <span aria-hidden="true">⌄</span>
+              <span className={styles.downIcon} aria-hidden="true" />
             </button>
           </div>
           <div className={styles.field}>
