@@ -7,7 +7,7 @@ import { openSettlement, SETTLEMENT_LOAD } from './settlement';
 /**
  * Text glyphs that once stood where the screens show an icon or a picture (a speaker, a search
  * glass, scanners, a pencil, a copy mark, a wrench, a truck, faces and a clock, arrows, chevrons, an
- * information mark, ticks, close crosses, fold marks). None of them is a word of these screens.
+ * information mark, ticks, close crosses, fold marks, radio and check circles). None of them is a word of these screens.
  */
 const GLYPHS = [
   '📢',
@@ -37,6 +37,8 @@ const GLYPHS = [
   '✕',
   '⌄',
   '▾',
+  '●',
+  '○',
 ];
 
 /** The shown text nodes of the document that hold one of the glyphs, with the text around them. */

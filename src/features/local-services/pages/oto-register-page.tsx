@@ -395,7 +395,10 @@ export function OtoRegisterPage() {
                 className={styles.consentToggle}
                 onClick={() => enabled && dispatch({ type: 'agreed', value: !agreed })}
               >
-                <span className={agreed ? styles.checkOn : styles.checkOff}>●</span>
+                <span
+                  className={`${styles.checkIcon} ${agreed ? styles.checkOn : styles.checkOff}`}
+                  aria-hidden="true"
+                />
                 我已仔细阅读并同意
               </button>
               <button type="button" className={styles.link} onClick={showAgreement}>
