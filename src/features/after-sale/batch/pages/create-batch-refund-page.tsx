@@ -98,7 +98,7 @@ function SupplierSheet({
           onClick={() => onPick(s)}
         >
           {s.sellerCompanyName}
-          {s.sellerCompanyId === chosen && <span aria-label="已选">✓</span>}
+          {s.sellerCompanyId === chosen && <span className={styles.tick} role="img" aria-label="已选" />}
         </button>
       ))}
     </div>
@@ -270,7 +270,7 @@ export function CreateBatchRefundPage({ pop }: RoutePageProps) {
               </div>
               <button type="button" className={[styles.sheetRow, styles.on].join(' ')} onClick={() => setSheet(null)}>
                 {CREATE_BATCH_REASON}
-                <span aria-label="已选">✓</span>
+                <span className={styles.tick} role="img" aria-label="已选" />
               </button>
             </div>
           </PagePopup>
