@@ -39,6 +39,7 @@ const GLYPHS = [
   '▾',
   '●',
   '○',
+  '⌕',
 ];
 
 /** The shown text nodes of the document that hold one of the glyphs, with the text around them. */

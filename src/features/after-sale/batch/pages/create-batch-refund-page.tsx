@@ -178,7 +178,7 @@ export function CreateBatchRefundPage({ pop }: RoutePageProps) {
               <span className={form.supplier ? undefined : styles.placeholder}>
                 {form.supplier?.sellerCompanyName ?? '请输入供应商名称'}
               </span>
-              <span aria-hidden="true">⌕</span>
+              <span className={styles.searchIcon} aria-hidden="true" />
             </button>
             <span className={styles.hint}>仅支持选择与您有交易的供应商</span>
           </div>
