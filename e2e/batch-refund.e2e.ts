@@ -194,8 +194,8 @@ test.describe('batch after-sales', () => {
     await expect(detail.getByTestId('batch-reject')).toHaveText('驳回原因：退货商品与申请不符');
     await expect(detail.getByTestId('batch-progress')).toContainText('提交申请');
     await expect(detail.getByTestId('batch-progress')).toContainText('服务单关闭');
-    await expect(detail.getByText('共2个订单号 ›')).toBeVisible();
-    await detail.getByText('共2个订单号 ›').click();
+    await expect(detail.getByRole('button', { name: '共2个订单号', exact: true })).toBeVisible();
+    await detail.getByRole('button', { name: '共2个订单号', exact: true }).click();
     const sheet = app.getByTestId('batch-code-sheet');
     await expect(sheet.getByText('退款订单号')).toBeVisible();
     await expect(sheet.getByRole('button', { name: /^复制CG/ })).toHaveCount(2);

@@ -145,9 +145,9 @@ test.describe('recharge of the second bank account', () => {
     await page.getByRole('button', { name: '充值方式' }).click();
     const sheet = app.getByTestId('recharge-ways');
     await expect(sheet.getByText('选择充值方式')).toBeVisible();
-    await expect(sheet.getByRole('radio')).toHaveText(['微微信○']);
+    await expect(sheet.getByRole('radio')).toHaveText(['微微信']);
     await sheet.getByRole('radio', { name: /微信/ }).click();
-    await expect(page.getByTestId('recharge-way')).toHaveText('微信 ›');
+    await expect(page.getByTestId('recharge-way')).toHaveText('微信');
     await page.getByLabel('充值金额').fill('50');
     await page.getByRole('button', { name: '充值', exact: true }).click();
     await expect.poll(async () => (await mock.requests(CREATE)).length).toBe(1);

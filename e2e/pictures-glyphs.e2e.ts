@@ -7,7 +7,7 @@ import { openSettlement, SETTLEMENT_LOAD } from './settlement';
 /**
  * Text glyphs that once stood where the screens show an icon or a picture (a speaker, a search
  * glass, scanners, a pencil, a copy mark, a wrench, a truck, faces and a clock, arrows, chevrons, an
- * information mark, ticks). None of them is a word of these screens.
+ * information mark, ticks, close crosses, fold marks, radio and check circles). None of them is a word of these screens.
  */
 const GLYPHS = [
   '📢',
@@ -33,6 +33,13 @@ const GLYPHS = [
   '✓',
   '‹',
   '›',
+  '→',
+  '✕',
+  '⌄',
+  '▾',
+  '●',
+  '○',
+  '⌕',
 ];
 
 /** The shown text nodes of the document that hold one of the glyphs, with the text around them. */
@@ -236,6 +243,36 @@ test.describe('no text glyph stands for an icon', () => {
     await expectNoGlyphs(app, 'the branch picker');
     await visit(app, '/FillCompanyInfoPage/');
     await expectNoGlyphs(app, 'the company form');
+  });
+
+  test('the order list, the account and funds settings, and a batch with its number sheet', async ({ app, mock }) => {
+    await signedIn(app, mock);
+    const orders = await visit(app, '/orderListPage/');
+    await expect(orders.getByTestId('order-card').first()).toBeVisible();
+    await expectNoGlyphs(app, 'the order list');
+    const info = await visit(app, '/accountInfo/');
+    await expect(info.getByRole('button').first()).toBeVisible();
+    await expectNoGlyphs(app, 'the account information');
+    const settings = await visit(app, '/MoneyAccountSettingPage/');
+    await expect(settings.getByText('重置余额支付密码')).toBeVisible();
+    await expectNoGlyphs(app, 'the funds settings');
+
+    const list = await visit(app, '/refundOrderListPage/');
+    await list.getByRole('tab', { name: '批量售后' }).click();
+    await list.getByRole('button', { name: '审核驳回' }).click();
+    await list.locator('[data-testid="batch-card"][data-code="BR0009"]').getByTestId('batch-badge').click();
+    const detail = topPage(app).getByTestId('batch-detail');
+    await expect(detail.getByTestId('batch-progress')).toContainText('服务单关闭');
+    await expectNoGlyphs(app, 'a batch detail');
+    await detail.getByRole('button', { name: '共2个订单号', exact: true }).click();
+    const sheet = app.getByTestId('batch-code-sheet');
+    // The close cross is drawn: the button holds no text, "×" included.
+    await expect(sheet.getByRole('button', { name: '关闭' })).toHaveText('');
+    await expectNoGlyphs(app, 'the order number sheet');
+
+    const create = await visit(app, '/refund_order/createBatchRefund/');
+    await expect(create.getByText('请选择物流公司')).toBeVisible();
+    await expectNoGlyphs(app, 'the batch creation');
   });
 
   test('the local services pages', async ({ app, mock }) => {

@@ -19,7 +19,7 @@ export function ODMBrandInfo({ image, brandName, desc, showArrow = false }: ODMB
         <div className={styles.name}>贴牌：{brandName}</div>
         <div className={styles.desc}>{desc}</div>
       </div>
-      {showArrow && <span className={styles.arrow}>›</span>}
+      {showArrow && <span className={`${styles.arrow} ${styles.chevronIcon}`} aria-hidden="true" />}
     </div>
   );
 }

@@ -17,9 +17,7 @@ function InfoItem({ title, sub, onTap, last }: { title: string; sub?: string; on
         {title}
         {sub !== undefined && <span className={styles.rowSub}>{sub}</span>}
       </span>
-      <span className={styles.arrow} aria-hidden="true">
-        ›
-      </span>
+      <span className={`${styles.arrow} ${styles.rightBack}`} aria-hidden="true" />
     </button>
   );
 }

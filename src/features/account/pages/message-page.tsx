@@ -52,7 +52,10 @@ function ContactCard({ title, tag, desc, action, picture, count, onTap }: CardPr
             {pill}
           </span>
         )}
-        <span className={styles.action}>{action} ›</span>
+        <span className={styles.action}>
+          {action}
+          <span className={styles.chevronIcon} aria-hidden="true" />
+        </span>
       </span>
     </button>
   );
@@ -74,7 +77,10 @@ function MessageCard({ item, onTap }: { item: MessageItem; onTap: () => void }) 
       </span>
       <span className={styles.messageSide}>
         <span>{dateText(item.create_time)}</span>
-        <span className={styles.action}>立即查看 ›</span>
+        <span className={styles.action}>
+          立即查看
+          <span className={styles.chevronIcon} aria-hidden="true" />
+        </span>
       </span>
     </button>
   );

@@ -55,7 +55,7 @@ async function showVipRule(): Promise<void> {
           <div className={styles.sheetBody} dangerouslySetInnerHTML={{ __html: sanitizeHtml(html) }} />
         </div>
         <button type="button" className={styles.close} aria-label="关闭" onClick={() => handle.close()}>
-          ×
+          <span className={styles.closeIcon} aria-hidden="true" />
         </button>
       </div>
     ),
@@ -91,7 +91,7 @@ function ConfirmCard({ plan, onClose }: { plan: JsonMap | null; onClose: () => v
         </button>
       </div>
       <button type="button" className={styles.close} aria-label="关闭" onClick={onClose}>
-        ×
+        <span className={styles.closeIcon} aria-hidden="true" />
       </button>
     </div>
   );

@@ -86,7 +86,8 @@ function ProductRow({ p, showPrice }: { p: ProList; showPrice: boolean }) {
               goToSotreHome(p.sellerShop?.shopId ?? null);
             }}
           >
-            {p.sellerShop?.shopName ?? ''} ›
+            {p.sellerShop?.shopName ?? ''}
+            <span className={styles.chevronIcon} aria-hidden="true" />
           </button>
         </div>
       </div>

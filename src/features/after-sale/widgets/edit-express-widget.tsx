@@ -130,7 +130,7 @@ export function EditExpressWidget(props: EditExpressWidgetProps) {
         <div className={styles.head}>
           <span className={styles.title}>填写快递</span>
           <button type="button" className={styles.close} aria-label="关闭" onClick={closeAll}>
-            ✕
+            <span className={styles.closeIcon} aria-hidden="true" />
           </button>
         </div>
         <div className={styles.formBody}>
@@ -197,7 +197,7 @@ export function EditExpressWidget(props: EditExpressWidgetProps) {
             </button>
             <span className={styles.title}>物品信息</span>
             <button type="button" className={styles.close} aria-label="关闭" onClick={closeAll}>
-              ✕
+              <span className={styles.closeIcon} aria-hidden="true" />
             </button>
           </div>
           <ItemInfo

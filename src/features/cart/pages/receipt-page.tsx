@@ -259,7 +259,7 @@ export function ReceiptPage({ parm }: Pick<RoutePageProps, 'parm'>) {
                         <div className={styles.tip}>
                           <span>点击“我要代加工”，然后“去加工”</span>
                           <button type="button" aria-label="关闭提示" onClick={() => setShowProcessTip((v) => !v)}>
-                            ×
+                            <span className={styles.closeIcon} aria-hidden="true" />
                           </button>
                         </div>
                         <div className={styles.tipPointer} data-testid="process-tip-pointer" aria-hidden="true" />

@@ -53,7 +53,7 @@ export function ChooseDJGBottom({ sellerCompanyId, sellerCompanyName, services, 
           ?
         </button>
         <button type="button" className={styles.close} aria-label="关闭" onClick={close}>
-          ×
+          <span className={styles.closeIcon} aria-hidden="true" />
         </button>
       </div>
       <div className={styles.body}>

@@ -36,7 +36,8 @@ export function ExpressTimeline({ events, foldable = true }: ExpressTimelineProp
       ))}
       {!unfolded && (
         <button type="button" className={styles.unfold} onClick={() => setUnfolded(true)}>
-          展示完整信息 ⌄
+          展示完整信息
+          <span className={styles.downIcon} aria-hidden="true" />
         </button>
       )}
     </div>

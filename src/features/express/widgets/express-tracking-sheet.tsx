@@ -48,7 +48,7 @@ function TrackingSheet({
       <div className={styles.head}>
         <span className={styles.title}>快递信息</span>
         <button type="button" className={styles.close} aria-label="关闭" onClick={() => handle.close()}>
-          ✕
+          <span className={styles.closeIcon} aria-hidden="true" />
         </button>
       </div>
       <div className={styles.body}>

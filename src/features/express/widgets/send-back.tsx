@@ -123,7 +123,7 @@ function goodsSheet(initial: ExpressGoods | null): Promise<ExpressGoods | null> 
               close();
             }}
           >
-            ✕
+            <span className={styles.closeIcon} aria-hidden="true" />
           </button>
         </div>
         <ItemInfo initial={initial} onConfirm={(goods) => close(goods)} />
@@ -433,7 +433,7 @@ export const SendBack = forwardRef<SendBackState, SendBackProps>(function SendBa
               ) : (
                 <span className={styles.prompt}>请选择</span>
               )}
-              <span className={styles.chevron}>›</span>
+              <span className={`${styles.chevron} ${styles.chevronIcon}`} aria-hidden="true" />
             </span>
           </button>
         ) : (
@@ -451,7 +451,7 @@ export const SendBack = forwardRef<SendBackState, SendBackProps>(function SendBa
                 <span className={styles.prompt} data-testid="send-back-time">
                   {pickupTimeLabel(fields.selectStartTime, fields.selectEndTime, pickupClock.now())}
                 </span>
-                <span className={styles.chevron}>›</span>
+                <span className={`${styles.chevron} ${styles.chevronIcon}`} aria-hidden="true" />
               </span>
             </button>
             <div className={styles.thinDivider} />
@@ -463,7 +463,7 @@ export const SendBack = forwardRef<SendBackState, SendBackProps>(function SendBa
                 <span className={styles.prompt} data-testid="send-back-goods">
                   {goods ? `${goods.goods_name}/${decimalText(goods.weight)}Kg` : '去准确填写'}
                 </span>
-                <span className={styles.chevron}>›</span>
+                <span className={`${styles.chevron} ${styles.chevronIcon}`} aria-hidden="true" />
               </span>
             </button>
           </>

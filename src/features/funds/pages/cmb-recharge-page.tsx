@@ -104,7 +104,8 @@ export function CmbRechargePage({ pop }: RoutePageProps) {
             <span>充值方式</span>
             <span>
               <WayMark way={way} />
-              <span data-testid="recharge-way">{LABEL[way]} ›</span>
+              <span data-testid="recharge-way">{LABEL[way]}</span>
+              <span className={styles.chevronIcon} aria-hidden="true" />
             </span>
           </button>
           <div className={styles.withdrawCard}>
@@ -136,7 +137,7 @@ export function CmbRechargePage({ pop }: RoutePageProps) {
                     <WayMark way={w} />
                     {LABEL[w]}
                   </span>
-                  <span aria-hidden>{w === way ? '●' : '○'}</span>
+                  <span className={w === way ? `${styles.radio} ${styles.radioOn}` : styles.radio} aria-hidden />
                 </button>
               ))}
             </div>

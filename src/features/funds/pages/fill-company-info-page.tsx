@@ -276,7 +276,7 @@ export function FillCompanyInfoPage(_props: RoutePageProps) {
             <FormRow label="机构类型">
               <button type="button" className={styles.select} aria-label="选择机构类型" onClick={() => void pickType()}>
                 <span className={typeText === '请选择' ? styles.placeholder : undefined}>{typeText}</span>
-                <span aria-hidden>▾</span>
+                <span className={styles.downIcon} aria-hidden="true" />
               </button>
               <div className={styles.warning}>
                 <span className={styles.infoIcon} aria-hidden="true" />
@@ -326,7 +326,7 @@ export function FillCompanyInfoPage(_props: RoutePageProps) {
             <FormRow label="证件类型" sample={kind.sample}>
               <button type="button" className={styles.select} aria-label="选择证件类型" onClick={() => void pickKind()}>
                 <span className={state.kindLabel === '请选择' ? styles.placeholder : undefined}>{state.kindLabel}</span>
-                <span aria-hidden>▾</span>
+                <span className={styles.downIcon} aria-hidden="true" />
               </button>
               <div className={styles.tiles}>
                 <ImageTile

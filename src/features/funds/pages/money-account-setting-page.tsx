@@ -14,7 +14,7 @@ export function MoneyAccountSettingPage() {
           onClick={() => void RouterUtil.navigateTo('/ResetPayPassWordMessagePage/')}
         >
           <span>重置余额支付密码</span>
-          <span aria-hidden>›</span>
+          <span className={styles.chevronIcon} aria-hidden="true" />
         </button>
       }
     />

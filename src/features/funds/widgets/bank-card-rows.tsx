@@ -148,7 +148,7 @@ function Chooser({
       }}
     >
       <span className={text === '' ? styles.placeholder : undefined}>{text === '' ? placeholder : text}</span>
-      <span aria-hidden>›</span>
+      <span className={styles.chevronIcon} aria-hidden="true" />
     </button>
   );
 }

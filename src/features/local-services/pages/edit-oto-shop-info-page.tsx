@@ -284,7 +284,8 @@ export function EditOTOShopInfoPage() {
                 </span>
               </Row>
               <div className={styles.agree}>
-                <span className={styles.check}>●</span>我已仔细阅读并同意
+                <span className={styles.check} aria-hidden="true" />
+                我已仔细阅读并同意
                 <button
                   type="button"
                   className={styles.link}

@@ -112,7 +112,7 @@ function BankReminder({ onOk, close }: { onOk: () => void; close: () => void }) 
       <div className={styles.reminderHead}>
         <span>特别提醒</span>
         <button type="button" aria-label="关闭" className={styles.close} onClick={close}>
-          ×
+          <span className={styles.closeIcon} aria-hidden="true" />
         </button>
       </div>
       <div className={styles.reminderText}>您的收入提现时需要绑定银行账户，否则将无法提现！</div>
@@ -353,7 +353,10 @@ export function OtoRegisterPage() {
               {input('company_shop_name', '将作为买家寻找的重要依据谨慎填写', 20, '实体店名称')}
             </Row>
             <Row label="店铺照" onTap={() => void toPhotos()}>
-              <span className={photosGiven ? styles.grey : styles.blue}>{photosGiven ? '去查看' : '上传店铺照'} ›</span>
+              <span className={photosGiven ? styles.grey : styles.blue}>
+                {photosGiven ? '去查看' : '上传店铺照'}
+                <span className={styles.chevronIcon} aria-hidden="true" />
+              </span>
             </Row>
             <Row label="所在地区" onTap={pickRegion}>
               <span className={form.regionText ? styles.text : styles.grey} data-testid="region-text">
@@ -392,7 +395,10 @@ export function OtoRegisterPage() {
                 className={styles.consentToggle}
                 onClick={() => enabled && dispatch({ type: 'agreed', value: !agreed })}
               >
-                <span className={agreed ? styles.checkOn : styles.checkOff}>●</span>
+                <span
+                  className={`${styles.checkIcon} ${agreed ? styles.checkOn : styles.checkOff}`}
+                  aria-hidden="true"
+                />
                 我已仔细阅读并同意
               </button>
               <button type="button" className={styles.link} onClick={showAgreement}>

@@ -188,7 +188,8 @@ function SeeMore({ s, line }: { s: OrderDetailState; line: PurchaseOrderItemInfo
   return (
     <>
       <button type="button" className={styles.seeMore} onClick={() => setOpen(true)}>
-        查看全部规格（已折叠{folded}件) ⌄
+        查看全部规格（已折叠{folded}件)
+        <span className={styles.downIcon} aria-hidden="true" />
       </button>
       <PagePopup visible={open} onClose={() => setOpen(false)} position="bottom" closeOnMaskClick={false}>
         {buildAllSkuWidget(s, line, () => setOpen(false))}

@@ -108,7 +108,7 @@ export function buildStoreHead(s: OrderDetailState) {
     >
       <RoundedNetImage url={str(seller?.companyHeadUrl)} width={20} height={20} radius={0} isPreview={false} />
       <span className={styles.storeName}>{str(seller?.companyName)}</span>
-      <span className={styles.chevron}>›</span>
+      <span className={`${styles.chevron} ${styles.chevronIcon}`} aria-hidden="true" />
     </button>
   );
 }

@@ -37,7 +37,7 @@ export function ExchangeDetail({ parm }: ExchangeDetailProps) {
       >
         <span className={exchange.label}>新单号：</span>
         <span className={exchange.code}>{code}</span>
-        <span className={exchange.chevron}>›</span>
+        <span className={`${exchange.chevron} ${exchange.chevronIcon}`} aria-hidden="true" />
       </button>
       {packages.map((pkg, i) => (
         <div key={i} data-testid="exchange-package">

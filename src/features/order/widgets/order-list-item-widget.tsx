@@ -113,7 +113,7 @@ export function OrderListItemWidget<T extends OrderProductLine>({
       >
         <RoundedNetImage url={order.companyHeadUrl} width={20} height={20} radius={4} isPreview={false} />
         <span className={styles.sellerName}>{order.sellerName ?? ''}</span>
-        <span className={styles.chevron}>›</span>
+        <span className={`${styles.chevron} ${styles.chevronIcon}`} aria-hidden="true" />
       </button>
       {lines.length === 1 && (
         <div className={styles.single} onClick={() => void openDetail()} data-testid="order-products">

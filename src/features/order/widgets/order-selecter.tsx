@@ -92,7 +92,7 @@ export function OrderSelecter({ onClose, onSelect }: OrderSelecterProps) {
       <div className={styles.head}>
         <span className={styles.title}>选择订单</span>
         <button type="button" className={styles.close} aria-label="关闭" onClick={onClose}>
-          ×
+          <span className={styles.closeIcon} aria-hidden="true" />
         </button>
       </div>
       <div className={styles.searchBox}>

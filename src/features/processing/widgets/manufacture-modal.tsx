@@ -126,7 +126,7 @@ export function ManufactureModal(props: ManufactureModalProps) {
       <div className={styles.header}>
         <span>创建代加工</span>
         <button type="button" className={styles.close} aria-label="关闭" onClick={onClose}>
-          ×
+          <span className={styles.closeIcon} aria-hidden="true" />
         </button>
       </div>
       <div className={styles.body}>
@@ -153,7 +153,8 @@ export function ManufactureModal(props: ManufactureModalProps) {
                     data-testid={`lens-${eye}`}
                     onClick={() => setSelecting(eye)}
                   >
-                    {glassOf(state.param, eye)?.productName ?? '选择镜片'} ›
+                    {glassOf(state.param, eye)?.productName ?? '选择镜片'}
+                    <span className={styles.chevronIcon} aria-hidden="true" />
                   </button>
                 </td>
               ))}
@@ -199,7 +200,7 @@ export function ManufactureModal(props: ManufactureModalProps) {
                             {rule.type === 'input' ? '请输入（必填）' : '请选择（必填）'}
                           </span>
                         )}
-                        {rule.type === 'select' ? ' ›' : ''}
+                        {rule.type === 'select' && <span className={styles.chevronIcon} aria-hidden="true" />}
                       </button>
                     </td>
                   );

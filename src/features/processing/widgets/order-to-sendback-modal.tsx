@@ -66,7 +66,7 @@ export function showToSendbackModal(pickupOffered: boolean, orderDetail: OrderDe
           {option('现在不寄，稍后再说', () => handler.close())}
         </div>
         <button type="button" className={styles.close} aria-label="关闭" onClick={() => handler.close()}>
-          ×
+          <span className={styles.closeIcon} aria-hidden="true" />
         </button>
       </div>
     ),

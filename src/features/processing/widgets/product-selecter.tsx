@@ -71,7 +71,7 @@ export function ProductSelecter(props: ProductSelecterProps) {
       <div className={styles.title}>
         <span>{`请选择${direction === 'right' ? '右眼' : '左眼'}镜片`}</span>
         <button type="button" className={styles.close} aria-label="关闭" onClick={onClose}>
-          ×
+          <span className={styles.closeIcon} aria-hidden="true" />
         </button>
       </div>
       <div className={styles.search}>

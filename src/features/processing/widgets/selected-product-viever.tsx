@@ -83,7 +83,7 @@ export function SelectedProductViever({ shopCartModel, close }: SelectedProductV
       <div className={styles.head}>
         <span>{`已选商品（${pieceCount(shopCartModel)}）`}</span>
         <button type="button" className={styles.close} aria-label="关闭" onClick={close}>
-          ×
+          <span className={styles.closeIcon} aria-hidden="true" />
         </button>
       </div>
       <div className={styles.body}>

@@ -257,7 +257,7 @@ export function ExchangeCheckin({ argument, pop }: RoutePageProps) {
             <span className={styles.label}>运费</span>
             <span className={styles[freight.tone]}>
               {freight.text}
-              {isArrival ? ' ›' : ''}
+              {isArrival && <span className={styles.chevronIcon} aria-hidden="true" />}
             </span>
           </button>
           <div className={styles.row}>

@@ -38,7 +38,7 @@ function MoneySheet({ params, close }: { params: ApplyRefundParamsModel; close: 
       <div className={styles.sheetHead}>
         退款明细
         <button type="button" className={styles.sheetClose} aria-label="关闭" onClick={close}>
-          ✕
+          <span className={styles.closeIcon} aria-hidden="true" />
         </button>
       </div>
       <div className={styles.row}>
@@ -199,14 +199,18 @@ export function RefundSecondPage({ parm }: RoutePageProps) {
               <span className={styles.red} data-testid="second-refund-money">
                 ￥{fixed2NumStr(params.refundMoney)}
               </span>{' '}
-              明细 ›
+              明细
+              <span className={styles.chevronIcon} aria-hidden="true" />
             </span>
           </button>
         </div>
         <div className={styles.card}>
           <button type="button" className={styles.row} onClick={showReasons} data-testid="reason-row">
             <span>提交原因（必填）</span>
-            <span>{reason || '请选择'} ›</span>
+            <span>
+              {reason || '请选择'}
+              <span className={styles.chevronIcon} aria-hidden="true" />
+            </span>
           </button>
           {needsRelatedOrders(reason) && (
             <button type="button" className={styles.row} onClick={openRelated} data-testid="related-row">
@@ -214,8 +218,8 @@ export function RefundSecondPage({ parm }: RoutePageProps) {
               <span>
                 {(params.relatedOrderCodeList ?? []).length === 0
                   ? '请选择'
-                  : `已选${params.relatedOrderCodeList?.length ?? 0}单`}{' '}
-                ›
+                  : `已选${params.relatedOrderCodeList?.length ?? 0}单`}
+                <span className={styles.chevronIcon} aria-hidden="true" />
               </span>
             </button>
           )}

@@ -29,7 +29,8 @@ export function ExchangeReasonCard({
           <i className={styles.star}>*</i>换货原因
         </span>
         <span className={c.exchangeParam.refundReason ? styles.value : styles.placeholder}>
-          {c.exchangeParam.refundReason || '请选择'} ›
+          {c.exchangeParam.refundReason || '请选择'}
+          <span className={styles.chevronIcon} aria-hidden="true" />
         </span>
       </button>
       {!c.isEditingExchange && (

@@ -38,9 +38,7 @@ function SearchBar({ state, placeHolder }: { state: SearchResultState; placeHold
       {keyword !== '' ? (
         <span className={styles.keywordChip}>
           <span className={styles.keywordText}>{keyword}</span>
-          <span className={styles.keywordClear} aria-hidden>
-            ×
-          </span>
+          <span className={styles.keywordClear} aria-hidden />
         </span>
       ) : (
         <span className={styles.searchPlaceholder}>{placeHolder ?? ''}</span>

@@ -69,7 +69,7 @@ function SheetBody({ state, onClose }: { state: SearchResultState; onClose: () =
       <div className={styles.sheetHead}>
         <span>全部筛选</span>
         <button type="button" className={styles.sheetClose} aria-label="关闭" onClick={onClose}>
-          ×
+          <span className={styles.closeIcon} aria-hidden="true" />
         </button>
       </div>
       <div className={styles.sheetMain}>

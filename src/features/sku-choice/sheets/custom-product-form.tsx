@@ -52,7 +52,7 @@ export function OptionSelecter({ item, partner, joint, onSelect, close }: Option
       <div className={styles.pickerHead}>
         <span>{item.attributeName ?? ''}</span>
         <button type="button" className={styles.pickerClose} aria-label="关闭" onClick={close}>
-          ×
+          <span className={styles.closeIcon} aria-hidden="true" />
         </button>
       </div>
       <div className={styles.chips} role="listbox" aria-label={item.attributeName ?? ''}>

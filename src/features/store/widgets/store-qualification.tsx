@@ -80,7 +80,7 @@ export function StoreQualification({ sellShopId }: { sellShopId: unknown }) {
         ✓
       </span>
       资质证照
-      <span aria-hidden>›</span>
+      <span className={styles.chevronIcon} aria-hidden="true" />
     </button>
   );
 }

@@ -151,7 +151,7 @@ export function SubOrderSkuWidget({ product, showTransferTime, onClose }: SubOrd
     <div className={styles.sheet} data-testid="sub-order-sku-sheet">
       <div className={styles.sheetHead}>
         <button type="button" className={styles.close} aria-label="关闭" onClick={onClose}>
-          ×
+          <span className={styles.closeIcon} aria-hidden="true" />
         </button>
       </div>
       <div className={styles.sheetList}>

@@ -64,7 +64,9 @@ describe('the batch detail', () => {
     await waitFor(() => expect(seen.preview).toBeGreaterThan(0));
     const progress = page.top().getByTestId('batch-progress');
     expect(progress.querySelectorAll('[data-done="true"]')).toHaveLength(2);
-    expect(progress.textContent).toBe('✓提交申请→✓服务单取消');
+    expect(progress.textContent).toBe('提交申请服务单取消');
+    // One drawn arrow between the two labelled steps.
+    expect(progress.querySelectorAll('span[aria-hidden="true"]:empty')).toHaveLength(1);
     expect(page.top().getByTestId('batch-buttons').querySelectorAll('button')).toHaveLength(0);
   });
 

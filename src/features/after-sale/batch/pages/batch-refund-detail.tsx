@@ -58,7 +58,7 @@ function Progress({ status }: { status: string }) {
               <div className={styles.stepMark}>
                 {done ? (
                   <span className={[styles.check, red ? styles.redMark : ''].join(' ')} aria-hidden="true">
-                    ✓
+                    <span className={styles.tick} />
                   </span>
                 ) : (
                   <span className={styles.number}>{p + 1}</span>
@@ -69,9 +69,7 @@ function Progress({ status }: { status: string }) {
               </div>
             )}
             {label !== null && next !== undefined && next !== null && (
-              <span className={[styles.arrow, done ? styles.greenText : ''].join(' ')} aria-hidden="true">
-                →
-              </span>
+              <span className={[styles.arrow, done ? styles.greenText : ''].join(' ')} aria-hidden="true" />
             )}
           </div>
         );
@@ -167,7 +165,7 @@ function CodeSheet({ title, codes, onClose }: { title: string; codes: string[]; 
       <div className={styles.sheetHead}>
         <span>{title}</span>
         <button type="button" aria-label="关闭" onClick={onClose}>
-          ✕
+          <span className={styles.closeIcon} aria-hidden="true" />
         </button>
       </div>
       <div className={styles.sheetList}>
@@ -260,7 +258,8 @@ export function BatchRefundDetail({ parm }: RoutePageProps) {
             {hasPreview && (
               <Row label="订单号：">
                 <button type="button" className={styles.link} onClick={() => setSheet('orders')}>
-                  {`共${preview.length}个订单号 ›`}
+                  {`共${preview.length}个订单号`}
+                  <span className={styles.chevronIcon} aria-hidden="true" />
                 </button>
                 {refundCodes.length > 0 && (
                   <button
@@ -268,7 +267,8 @@ export function BatchRefundDetail({ parm }: RoutePageProps) {
                     className={[styles.link, styles.gap16].join(' ')}
                     onClick={() => setSheet('refunds')}
                   >
-                    {`共${refundCodes.length}个退款单号 ›`}
+                    {`共${refundCodes.length}个退款单号`}
+                    <span className={styles.chevronIcon} aria-hidden="true" />
                   </button>
                 )}
               </Row>

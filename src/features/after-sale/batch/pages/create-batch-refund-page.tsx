@@ -84,7 +84,7 @@ function SupplierSheet({
       <div className={styles.sheetHead}>
         <span>选择大B供应商</span>
         <button type="button" aria-label="关闭" onClick={onClose}>
-          ✕
+          <span className={styles.closeIcon} aria-hidden="true" />
         </button>
       </div>
       <div className={styles.box}>
@@ -98,7 +98,7 @@ function SupplierSheet({
           onClick={() => onPick(s)}
         >
           {s.sellerCompanyName}
-          {s.sellerCompanyId === chosen && <span aria-label="已选">✓</span>}
+          {s.sellerCompanyId === chosen && <span className={styles.tick} role="img" aria-label="已选" />}
         </button>
       ))}
     </div>
@@ -178,7 +178,7 @@ export function CreateBatchRefundPage({ pop }: RoutePageProps) {
               <span className={form.supplier ? undefined : styles.placeholder}>
                 {form.supplier?.sellerCompanyName ?? '请输入供应商名称'}
               </span>
-              <span aria-hidden="true">⌕</span>
+              <span className={styles.searchIcon} aria-hidden="true" />
             </button>
             <span className={styles.hint}>仅支持选择与您有交易的供应商</span>
           </div>
@@ -200,14 +200,14 @@ export function CreateBatchRefundPage({ pop }: RoutePageProps) {
               <span className={form.expressCompany ? undefined : styles.placeholder}>
                 {form.expressCompany ?? '请选择物流公司'}
               </span>
-              <span aria-hidden="true">⌄</span>
+              <span className={styles.downIcon} aria-hidden="true" />
             </button>
           </div>
           <div className={styles.field}>
             <Label text="售后原因" />
             <button type="button" className={styles.box} onClick={() => openSheet('reason')}>
               <span>{CREATE_BATCH_REASON}</span>
-              <span aria-hidden="true">⌄</span>
+              <span className={styles.downIcon} aria-hidden="true" />
             </button>
           </div>
           <div className={styles.field}>
@@ -265,12 +265,12 @@ export function CreateBatchRefundPage({ pop }: RoutePageProps) {
               <div className={styles.sheetHead}>
                 <span>选择售后原因</span>
                 <button type="button" aria-label="关闭" onClick={() => setSheet(null)}>
-                  ✕
+                  <span className={styles.closeIcon} aria-hidden="true" />
                 </button>
               </div>
               <button type="button" className={[styles.sheetRow, styles.on].join(' ')} onClick={() => setSheet(null)}>
                 {CREATE_BATCH_REASON}
-                <span aria-label="已选">✓</span>
+                <span className={styles.tick} role="img" aria-label="已选" />
               </button>
             </div>
           </PagePopup>

@@ -114,7 +114,12 @@ export function ProductRecommend(props: ProductRecommendProps) {
           <span className={styles.flex} />
           <button type="button" className={styles.headerButton} onClick={pressHeader}>
             {button.label}
-            {button.arrow !== null && <span className={styles.arrow}>{button.arrow === 'down' ? '▾' : '▴'}</span>}
+            {button.arrow !== null && (
+              <span
+                className={`${styles.arrow} ${button.arrow === 'down' ? styles.down : styles.up}`}
+                aria-hidden="true"
+              />
+            )}
           </button>
         </div>
         {/* Pulling down loads page 0 afresh; the end loads the next page while the panel is open. */}
