@@ -22,8 +22,9 @@ import { sessionOf } from './session';
  *        and stores it under a new key: {"redis_key"}; an amount over its limit stores a settlement
  *        carrying "error_msg"
  *   POST /main/app/trade/v1/create         one "wait_for_pay" order per seller in the shared order
- *        store, with a pay deadline; a line bound to processing items gets their processing rows
- *        (one per item, waiting for the frames); the settled lines leave the cart; the list of created orders
+ *        store, with a pay deadline; each processing item gets its processing row (waiting for the
+ *        frames) on its charged service line, and its lens lines name that row and their eye; the
+ *        settled lines leave the cart; the list of created orders
  *   (the reminders of the brands, POST /main/app/trade/v1/reminder/query, are the order pages' query,
  *   stores/reminders.ts)
  *   POST /b2b-cart/app/cart/v1/sample/tobuy  the sample settlement of the body's sample lines (the
