@@ -127,14 +127,15 @@ test.describe('the processing road from the cart to the paid order', () => {
     await expect(topPage(app)).toHaveAttribute('data-route', '/manfacture-form/');
     const { path, parm } = await topRoute(app);
     expect(path).toBe('/manfacture-form/');
+    // The row is held by the order's third line, the service charged after the two lenses.
     expect(parm).toMatchObject({
       orderCode: code,
-      orderDetailCode: `${code}-1`,
+      orderDetailCode: `${code}-3`,
       isView: false,
       defaultSendBackType: 'self',
       fromSuccessPay: true,
     });
-    expect(String(parm.orderProcessId)).toMatch(new RegExp(`^${code}-1-P`));
+    expect(String(parm.orderProcessId)).toMatch(new RegExp(`^${code}-3-P`));
     // The form finds the processing item that the settle made for the order.
     await expect(topPage(app).getByTestId('process-item')).toContainText('加工单1');
     // The prompt stays with the success page beneath the form.

@@ -24,7 +24,7 @@ import {
   newHashKey,
   productOf,
 } from '../stores/cart';
-import { boundUuids, rememberProcessItems } from '../stores/processing-orders';
+import { boundUuids, rememberLensLine, rememberProcessItems, rememberServiceLine } from '../stores/processing-orders';
 import { sessionOf } from './session';
 
 /**
@@ -128,7 +128,7 @@ function lensOffer(key: string, body: Json): Json[] {
  * A copy of a processing key's goods in which every lens line bound by an item carries that item's
  * binding under "process_bind_infos" (a line of several pieces may carry several).
  */
-function withBindings(key: string, goods: Json, items: readonly Json[]): Json {
+function withBindings(state: MockState, key: string, goods: Json, items: readonly Json[]): Json {
   const copy = structuredClone(goods);
   const byUuid = new Map<string, Json>();
   const offer = lensOffer(key, goods);
@@ -144,6 +144,7 @@ function withBindings(key: string, goods: Json, items: readonly Json[]): Json {
     for (const uuid of boundUuids(item)) {
       const line = byUuid.get(uuid);
       if (!line) continue;
+      rememberLensLine(state, uuid, text(line.sku_id));
       const binds = jsonList(line.process_bind_infos);
       if (!binds.includes(item.process_bind_info as Json)) binds.push(item.process_bind_info as Json);
       line.process_bind_infos = binds;
@@ -159,6 +160,9 @@ function withBindings(key: string, goods: Json, items: readonly Json[]): Json {
       );
     if (!seller) return;
     const title = text(item.title) || '代加工服务';
+    const skuId = `${text(item.sku_code) || 'PS'}-${i + 1}`;
+    // The service line holds the item's processing row once the order is created.
+    rememberServiceLine(state, skuId, item.process_bind_info);
     seller.product_list = [
       ...jsonList(seller.product_list),
       {
@@ -168,7 +172,7 @@ function withBindings(key: string, goods: Json, items: readonly Json[]): Json {
         is_custom: false,
         sku_list: [
           {
-            sku_id: `${text(item.sku_code) || 'PS'}-${i + 1}`,
+            sku_id: skuId,
             count: Math.max(1, int(item.count, 1)),
             price: processFee(item),
             sku_data: `加工服务:${title}`,
@@ -584,7 +588,10 @@ export function registerCart(app: Hono, st: StateOf): void {
     if (!goods || !from.startsWith('process/')) return bizFail(c, '加工单已失效，请重新选择商品');
     const items = jsonList(body.process_bind_product_list);
     rememberProcessItems(state, items);
-    const key = keyOf(state, 'settle', { ...withBindings(from, goods, items), process_bind_product_list: items });
+    const key = keyOf(state, 'settle', {
+      ...withBindings(state, from, goods, items),
+      process_bind_product_list: items,
+    });
     return c.json({ data: { redis_key: key } });
   });
 

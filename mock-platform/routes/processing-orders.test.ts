@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 
+import { findOrder } from '../orders-store';
+import { orderRefundLines } from '../stores/refund-seed';
 import { mockClient } from '../test-client';
 
 type Json = Record<string, unknown>;
@@ -95,6 +97,56 @@ describe('processing items from settlement to order', () => {
     expect(values('right', (await client.request(query, { token })).body)).toMatchObject({ 单眼瞳距: '30.5' });
   });
 
+  it('puts a created order’s processing row on its service line, at the service’s own price, with its lenses grouped', async () => {
+    const { client, token, key, offer } = await processingKey();
+    const [right, left] = linesOf(offer[0]);
+    const items = [
+      {
+        title: '镜片割边装配（全框）',
+        sku_code: 'PS-1',
+        finish_price: 15,
+        process_bind_info: { right: detail(right), left: detail(left) },
+      },
+    ];
+    const settled = await client.post(
+      '/b2b-cart/app/process/v2/settle',
+      { company_id: '30001', redis_key: key, process_bind_product_list: items },
+      token,
+    );
+    const s = (await client.request(`${LOAD}${String((settled.body.data as Json).redis_key)}`, { token })).body;
+    const { created, order } = await orderFrom(client, token, s);
+    const code = String(created[0].order_code);
+    const holding = (lines: Json[], rows: string) =>
+      lines.filter((l) => (l[rows] as Json[]).length > 0).map((l) => [l.item_name ?? l.product_name, l.unit_price]);
+    // The detail and the list card show the row on the service, at the service's ¥15.
+    expect(holding(order.body.order_detail_list as Json[], 'processorderlist')).toEqual([['镜片割边装配（全框）', 15]]);
+    const listed = await client.post('/main/app/trade/v1/purchase/order/list', { page_num: 1, page_size: 50 }, token);
+    const card = (listed.body.purchase_order_info_list as Json[]).find((o) => o.order_code === code) as Json;
+    expect(holding(card.purchase_order_detail_info_list as Json[], 'process_order_list')).toEqual([
+      ['镜片割边装配（全框）', 15],
+    ]);
+    // The after-sales lines form the group: the service heads it, the two lenses carry their eyes.
+    const row = (order.body.order_detail_list as Json[]).flatMap((l) => l.processorderlist as Json[])[0];
+    const stored = findOrder(client.state, code);
+    if (!stored) throw new Error('the created order is not stored');
+    const grouped = orderRefundLines(stored)
+      .filter((l) => l.order_process_id === row.order_process_id)
+      .map((l) => [l.item_name, l.direction ?? null]);
+    expect(grouped).toEqual([
+      [expect.any(String), 'right'],
+      [expect.any(String), 'left'],
+      ['镜片割边装配（全框）', null],
+    ]);
+    // The processing form still answers the row, with both eyes.
+    const info = (
+      await client.request(
+        `/main/app/trade/v1/process/query-by-id?process_id=${encodeURIComponent(String(row.order_process_id))}`,
+        { token },
+      )
+    ).body;
+    expect((info.process_details as Json[]).map((d) => d.direction).sort()).toEqual(['left', 'right']);
+  });
+
   it('offers two sellers’ lenses, a pair of each', async () => {
     const { offer } = await processingKey();
     expect(offer.map((s) => s.seller_company_id)).toEqual(['S3001', 'S3004']);
@@ -134,14 +186,14 @@ describe('processing items from settlement to order', () => {
       (l.processorderlist as Json[]).map((r) => [r.process_name, r.status, r.send_type, r.order_detail_code]),
     );
     const code = String(created[0].order_code);
+    // Each row sits on its service, charged as a line of the order.
     expect(rows).toEqual([
-      [['镜片割边装配（全框）', 2, 0, `${code}-1`]],
-      [],
-      [['半框开槽装配', 2, 0, `${code}-3`]],
-      [],
-      // The services themselves, charged as lines of the order.
       [],
       [],
+      [],
+      [],
+      [['镜片割边装配（全框）', 2, 0, `${code}-5`]],
+      [['半框开槽装配', 2, 0, `${code}-6`]],
     ]);
     expect((order.body.order_detail_list as Json[]).slice(-2).map((l) => l.item_name)).toEqual([
       '镜片割边装配（全框）',
@@ -188,8 +240,12 @@ describe('processing items from settlement to order', () => {
     );
     const s = (await client.request(`${LOAD}${String((settled.body.data as Json).redis_key)}`, { token })).body;
     const { order } = await orderFrom(client, token, s);
-    const [line] = order.body.order_detail_list as Json[];
-    expect((line.processorderlist as Json[]).map((r) => r.process_name)).toEqual(['加工1', '加工2']);
+    const lines = order.body.order_detail_list as Json[];
+    expect(lines.map((l) => (l.processorderlist as Json[]).map((r) => r.process_name))).toEqual([
+      [],
+      ['加工1'],
+      ['加工2'],
+    ]);
   });
 
   it('prices processing for a lens whose seller has no services of its own from the lens’s product page', async () => {

@@ -8,7 +8,7 @@ import { bizFail, jsonBody, text } from '../reply';
 import { fixture, type MockState, onSeed } from '../state';
 import { addressBookOf } from '../stores/address-book';
 import { cartSettlement, productOf, removeCartLines } from '../stores/cart';
-import { processRowsOf } from '../stores/processing-orders';
+import { bindOfRow, bindSignature, boundEye, processRowsOf, serviceLineSignature } from '../stores/processing-orders';
 import { settlementCoupons, spendPlatformCoupon } from '../stores/shop-coupons';
 import { odmOfOrder, odmPreset } from '../stores/submit-order-odm';
 import { sessionOf } from './session';
@@ -22,8 +22,9 @@ import { sessionOf } from './session';
  *        and stores it under a new key: {"redis_key"}; an amount over its limit stores a settlement
  *        carrying "error_msg"
  *   POST /main/app/trade/v1/create         one "wait_for_pay" order per seller in the shared order
- *        store, with a pay deadline; a line bound to processing items gets their processing rows
- *        (one per item, waiting for the frames); the settled lines leave the cart; the list of created orders
+ *        store, with a pay deadline; each processing item gets its processing row (waiting for the
+ *        frames) on its charged service line, and its lens lines name that row and their eye; the
+ *        settled lines leave the cart; the list of created orders
  *   (the reminders of the brands, POST /main/app/trade/v1/reminder/query, are the order pages' query,
  *   stores/reminders.ts)
  *   POST /b2b-cart/app/cart/v1/sample/tobuy  the sample settlement of the body's sample lines (the
@@ -377,6 +378,40 @@ function shopOf(c: Context, st: StateOf): string {
   return sessionOf(st(c), c.req.header('token'))?.company_id ?? '';
 }
 
+/**
+ * An order's lines with their processing rows. A binding's row sits on the charged service line of
+ * that binding (whose price the row shows), else on the first lens line it binds; each bound lens
+ * line names its row and its eye. The order detail numbers its lines from 1 in this order.
+ */
+function withProcessRows(state: MockState, code: string, lines: readonly Json[], seen: Set<string>): Json[] {
+  const holderOf = new Map<string, number>();
+  lines.forEach((l, i) => {
+    const sig = serviceLineSignature(state, text(l.sku_id));
+    if (sig !== '' && !holderOf.has(sig)) holderOf.set(sig, i);
+  });
+  const rows: Json[][] = lines.map(() => []);
+  const boundTo: (Json | null)[] = lines.map(() => null);
+  lines.forEach((l, i) => {
+    for (const bind of list(l.process_bind_infos)) {
+      const sig = bindSignature(bind);
+      const at = holderOf.get(sig) ?? i;
+      const made = processRowsOf(state, [bind], { order_code: code, order_detail_code: `${code}-${at + 1}` }, seen);
+      rows[at].push(...made);
+      const row = made[0] ?? rows.flat().find((r) => bindSignature(bindOfRow(state, text(r.order_process_id))) === sig);
+      const eye = boundEye(state, bind, text(l.sku_id));
+      if (row && eye && boundTo[i] === null) boundTo[i] = { order_process_id: row.order_process_id, direction: eye };
+    }
+  });
+  return lines.map((l, i) => {
+    const { process_bind_infos: _binds, ...line } = l;
+    return {
+      ...line,
+      ...(boundTo[i] ?? {}),
+      ...(rows[i].length > 0 ? { processorderlist: rows[i] } : {}),
+    };
+  });
+}
+
 /** One "wait_for_pay" order per seller of a create body; the settled lines leave the cart. */
 function createOrders(c: Context, st: StateOf, b: Json): Response {
   const state = st(c);
@@ -418,12 +453,7 @@ function createOrders(c: Context, st: StateOf, b: Json): Response {
         };
       }),
     );
-    // The lines' processing rows; the order detail numbers its lines from 1 in this order.
-    const withRows = lines.map((l, i) => {
-      const { process_bind_infos: binds, ...line } = l;
-      const rows = processRowsOf(state, binds, { order_code: code, order_detail_code: `${code}-${i + 1}` }, bound);
-      return rows.length > 0 ? { ...line, processorderlist: rows } : line;
-    });
+    const withRows = withProcessRows(state, code, lines, bound);
     const goods = cents(lines.reduce((sum, l) => sum + l.count * l.price, 0));
     const postage = num(entry.postage_pay_type) === 1 ? 0 : num(entry.postage);
     const coupon = num((entry.main_coupon_detail as Json | null)?.amount);

@@ -39,6 +39,11 @@ export function itemsOf(o: OrderRecord): Json[] {
       is_odm: l.is_odm === true,
       purchase_order_sku_info_list: [
         {
+          order_detail_code: `${o.order_code}-${i + 1}`,
+          // A lens edged by a processing row of the order: that row and the eye.
+          ...(typeof l.order_process_id === 'string' && typeof l.direction === 'string'
+            ? { order_process_id: l.order_process_id, direction: l.direction }
+            : {}),
           sku_data: text(l.sku_data) || '默认规格',
           unit_price: price,
           number: count,

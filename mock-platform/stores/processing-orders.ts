@@ -16,6 +16,10 @@ interface ProcessingOrdersState {
   items: Record<string, Json>;
   /** The binding each processing row was made from (the lenses and the parameters entered), by row id. */
   binds: Record<string, Json>;
+  /** The binding signature of each charged service line, by the line's sku id. */
+  services?: Record<string, string>;
+  /** The sku id of the lens line each bound lens (by its uuid) was settled on. */
+  lenses?: Record<string, string>;
   next: number;
 }
 
@@ -54,6 +58,39 @@ export function rememberProcessItems(state: MockState, items: readonly Json[]): 
     const sig = bindSignature(item.process_bind_info);
     if (sig !== '') own.items[sig] = item;
   }
+}
+
+/** Keeps which binding a charged service line (by its sku id) is the processing of. */
+export function rememberServiceLine(state: MockState, skuId: string, bind: unknown): void {
+  const sig = bindSignature(bind);
+  if (sig === '' || skuId === '') return;
+  const own = stateOf(state);
+  own.services ??= {};
+  own.services[skuId] = sig;
+}
+
+/** The binding signature a charged service line (by its sku id) is the processing of; '' for others. */
+export function serviceLineSignature(state: MockState, skuId: string): string {
+  return stateOf(state).services?.[skuId] ?? '';
+}
+
+/** Keeps the sku id of the lens line a bound lens (by its uuid) was settled on. */
+export function rememberLensLine(state: MockState, uuid: string, skuId: string): void {
+  if (uuid === '' || skuId === '') return;
+  const own = stateOf(state);
+  own.lenses ??= {};
+  own.lenses[uuid] = skuId;
+}
+
+/** The eye a lens line (by its sku id) is bound as in a binding; null when the binding names it not. */
+export function boundEye(state: MockState, bind: unknown, skuId: string): 'right' | 'left' | null {
+  if (!isMap(bind) || skuId === '') return null;
+  const lenses = stateOf(state).lenses ?? {};
+  for (const eye of ['right', 'left'] as const) {
+    const detail = bind[eye];
+    if (isMap(detail) && (text(detail.skuid) === skuId || lenses[uuidOf(detail)] === skuId)) return eye;
+  }
+  return null;
 }
 
 /**
