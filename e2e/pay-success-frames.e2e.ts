@@ -99,6 +99,8 @@ test('a processing order whose first line is plain: the check asks about the lat
   const box = prompt(app);
   const question = box.getByText('您已成功支付，需要现在寄镜架吗？');
   await expect(question).toBeVisible();
+  // The options' arrows are drawn, not typed.
+  await expect(box).not.toContainText('›');
   await expect(topPage(app).getByText('账期支付成功，请上传镜架信息')).toBeVisible();
   const [check] = await mock.requests(PICKUP);
   expect(check.body).toMatchObject({ order_code: code, process_id: 7001 });

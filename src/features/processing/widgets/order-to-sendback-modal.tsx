@@ -49,7 +49,7 @@ export function showToSendbackModal(pickupOffered: boolean, orderDetail: OrderDe
         <div className={styles.title}>{title}</div>
         {subTitle && <div className={styles.sub}>{subTitle}</div>}
       </span>
-      <span className={styles.arrow}>›</span>
+      <span className={styles.arrow} aria-hidden="true" />
     </button>
   );
   const handler = showPageDialog({

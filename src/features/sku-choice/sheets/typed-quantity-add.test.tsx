@@ -62,7 +62,7 @@ function mount(exchange: boolean): () => unknown[] {
 }
 
 describe.each([
-  ['the specification page', false, '加入进货单'],
+  ['the product chooser', false, '加入进货单'],
   ['the exchange chooser', true, '加入换货单'],
 ])('%s: a count typed and the add tapped at once', (_name, exchange, label) => {
   it.each([
