@@ -1,13 +1,12 @@
 /**
  * The mine tab's own requests: the counters, the shop record, the local-services progress, the
- * waybills waiting for payment and the funds' overview (sent together), and beside them the
+ * waybills waiting for payment (sent together with the funds' overview), and beside them the
  * favourites counts and the frame-info marker (the exchange credit is the funds' request). Each answers the decoded reply; a failure
  * fails after the HTTP layer's alert (a business failure shown by `withFailureAlert`).
  */
 import { Api } from '../../../core/api/api';
 import { unlessRefused, withFailureAlert } from '../../../core/http/failure-alert';
-import { NetUtils, netUtils } from '../../../core/http/net-utils';
-import { getCurrentUser } from '../../../model/user/global-user';
+import { netUtils } from '../../../core/http/net-utils';
 
 export const purchaseIndex = (): Promise<unknown> =>
   withFailureAlert(
@@ -26,18 +25,6 @@ export const waitingWaybills = (): Promise<unknown> =>
       Api.expressOrderList,
       { pay_status_list: ['wait_for_pay'], page_size: 10, page_num: 1 },
       { dealResponse: true },
-    ),
-  );
-
-/**
- * The funds' overview of the shop as the mine tab reads it: the whole reply (its "data" is read by
- * the tab), on a client of its own as the funds pages ask it.
- */
-export const fundOverview = (): Promise<unknown> =>
-  withFailureAlert(
-    unlessRefused(
-      Api.queryCmbAccount,
-      new NetUtils().get(Api.queryCmbAccount, { shop_id: getCurrentUser()?.companyId ?? '' }, { dealResponse: true }),
     ),
   );
 

@@ -11,11 +11,10 @@ import { CmbAccountHolder } from '../../../state/cmb-account';
 import { getVipNetWork } from '../../../state/current-vip-provider';
 import type { ConnectivityResult } from '../../../state/net-change-provider';
 import { LoadingOverlay } from '../../../ui/feedback';
-import { exchangeTotalOf, queryExchangeGoldSummary } from '../../funds';
+import { exchangeTotalOf, queryCmbOverviewReply, queryExchangeGoldSummary } from '../../funds';
 import {
   companyInfo,
   favoriteCount,
-  fundOverview,
   noUploadFrameOrder,
   otoProcess,
   purchaseIndex,
@@ -135,7 +134,13 @@ export function useMineLoad() {
       void CmbAccountHolder.getCmbOpenInfoNetWork().then(() => patch({ cmbStatus: CmbAccountHolder.cmbopenStatus }));
       let replies: unknown[];
       try {
-        replies = await Promise.all([purchaseIndex(), companyInfo(), otoProcess(), waitingWaybills(), fundOverview()]);
+        replies = await Promise.all([
+          purchaseIndex(),
+          companyInfo(),
+          otoProcess(),
+          waitingWaybills(),
+          queryCmbOverviewReply(),
+        ]);
       } catch (e) {
         logger.warn('the mine tab could not be loaded', e);
         if (isLatest()) patch({ loadSuccess: false });

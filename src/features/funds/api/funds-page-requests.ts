@@ -13,15 +13,22 @@ import { WithDrawRecordModel } from '../../../model/funds/funds-records';
 import { getCurrentUser, GlobalUser } from '../../../model/user/global-user';
 import { unreadable } from './reply-records';
 
+/** The second bank's account overview as it came (a refusal fails it), on a client of its own. */
+const cmbOverviewReply = (): Promise<unknown> =>
+  unlessRefused(
+    Api.queryCmbAccount,
+    new NetUtils().get(Api.queryCmbAccount, { shop_id: getCurrentUser()?.companyId ?? '' }, { dealResponse: true }),
+  );
+
+/** The whole overview reply, for a reader that decides itself what an unreadable "data" means. */
+export const queryCmbOverviewReply = (): Promise<unknown> => withFailureAlert(cmbOverviewReply());
+
 /** The second bank's account overview: the reply's "data" object, or null. */
 export async function queryCmbOverview(): Promise<JsonMap | null> {
   const path = '/main/balance/query-function-overview';
   return withFailureAlert(
     (async () => {
-      const reply = await unlessRefused(
-        Api.queryCmbAccount,
-        new NetUtils().get(Api.queryCmbAccount, { shop_id: getCurrentUser()?.companyId ?? '' }, { dealResponse: true }),
-      );
+      const reply = await cmbOverviewReply();
       const data: unknown = isMap(reply) ? reply.data : undefined;
       if (data === null || data === undefined) return null;
       if (!isMap(data)) throw unreadable(path, 'the overview is not an object');
