@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, type MockControl, test } from './fixtures';
-import { loadingClosed, popSettled, scrollList, settle, signedIn, topPage } from './helpers';
+import { finishedRequests, loadingClosed, popSettled, scrollList, settle, signedIn, topPage } from './helpers';
 
 type Body = Record<string, unknown>;
 
@@ -151,9 +151,15 @@ test.describe('recharge of the second bank account', () => {
     await page.getByLabel('充值金额').fill('50');
     await page.getByRole('button', { name: '充值', exact: true }).click();
     await expect.poll(async () => (await mock.requests(CREATE)).length).toBe(1);
-    const queried = app.waitForResponse((r) => new URL(r.url()).pathname === '/main/app/cmb/order/query');
-    await app.evaluate(() => (window.__qovPlatform?.lifecycle as { resume(): void }).resume());
-    await queried;
+    // Back from the pay app: the page asks for the result once it waits for it (the create's reply
+    // may still be on its way when the mock has counted the request), so come back until it asks.
+    const queried = finishedRequests(app, '/main/app/cmb/order/query');
+    await expect
+      .poll(async () => {
+        if (queried() === 0) await app.evaluate(() => (window.__qovPlatform?.lifecycle as { resume(): void }).resume());
+        return queried();
+      })
+      .toBeGreaterThan(0);
     await settle(app);
     await expect(page.getByText('充值金额')).toBeVisible();
     await expect(app.getByText('充值成功')).toHaveCount(0);
