@@ -14,17 +14,19 @@ export interface StoreHeaderProps {
   below?: ReactNode;
   /** Before the capsule: the follow button. */
   action?: ReactNode;
+  /** The name's column keeps its own width (the screen less 150) instead of its text's. */
+  fixedColumn?: boolean;
 }
 
 /** The blue store header: logo, name, what goes below it, and the quick menu and close capsule. */
-export function StoreHeader({ info, below, action }: StoreHeaderProps) {
+export function StoreHeader({ info, below, action, fixedColumn = false }: StoreHeaderProps) {
   return (
     <header className={styles.header} data-testid="store-header">
       <div className={styles.headerLeft}>
         {info && (
           <>
             {info.image ? <img className={styles.logo} src={info.image} alt="" /> : null}
-            <div className={styles.headerText}>
+            <div className={fixedColumn ? `${styles.headerText} ${styles.headerColumn}` : styles.headerText}>
               <div className={styles.storeName}>{info.name ?? ''}</div>
               {below}
             </div>

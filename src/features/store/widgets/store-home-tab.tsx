@@ -64,7 +64,7 @@ function HotCard({ product: p, session, authorised, loginBack }: HotCardProps) {
             loginBack={loginBack}
             large
           />
-          <MarketPrice value={p.marketPrice} />
+          <MarketPrice value={p.marketPrice} large />
         </div>
       </div>
     </div>

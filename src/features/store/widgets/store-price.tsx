@@ -53,7 +53,16 @@ export function StorePrice({ element, amount, loginBack, large = false }: StoreP
  * The market price, struck through; nothing when there is none. `grouped`: "¥ " and the amount
  * through `QOVMoney.format` ("¥ 1,234.50", the sales ranking), else "¥" and two decimals.
  */
-export function MarketPrice({ value, grouped = false }: { value: unknown; grouped?: boolean }) {
+export function MarketPrice({
+  value,
+  grouped = false,
+  large = false,
+}: {
+  value: unknown;
+  grouped?: boolean;
+  /** Drawn at 14 (the storefront's cards and the sales ranking) instead of 13 (the product rows). */
+  large?: boolean;
+}) {
   let text: string;
   if (grouped) {
     text = typeof value === 'number' || typeof value === 'string' ? priceText(value) : '';
@@ -66,7 +75,7 @@ export function MarketPrice({ value, grouped = false }: { value: unknown; groupe
   }
   if (text === '') return null;
   return (
-    <span className={styles.market} data-testid="market-price">
+    <span className={large ? `${styles.market} ${styles.marketLarge}` : styles.market} data-testid="market-price">
       {grouped ? '¥ ' : '¥'}
       {text}
     </span>

@@ -60,6 +60,7 @@ export function StoreProductPage({ sellShopId }: { sellShopId: unknown }) {
     <div className={styles.tabPage} data-testid="store-all-products">
       <StoreHeader
         info={header.info}
+        fixedColumn
         below={
           header.permitted ? (
             <button

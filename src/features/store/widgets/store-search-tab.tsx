@@ -73,7 +73,7 @@ function RankPrice({
           <span className={styles.price} data-testid="store-price">
             ¥ {priceText(typeof amount === 'number' || typeof amount === 'string' ? amount : null)}
           </span>
-          <MarketPrice value={p.price?.market} grouped />
+          <MarketPrice value={p.price?.market} grouped large />
         </span>
       );
     }

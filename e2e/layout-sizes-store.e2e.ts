@@ -1,0 +1,174 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { loadingClosed, signedIn, topPage } from './helpers';
+import { expectSizes } from './layout-table';
+
+/** The storefront's screens measured against the sizes they are drawn at, one table per screen. */
+
+const storeRoute = (sellShopId: string) => `/StoreHomeBasePage/${encodeURIComponent(JSON.stringify({ sellShopId }))}`;
+
+/** A part of a screen by the name its style gives it. */
+const part = (root: Locator, name: string) => root.locator(`[class*="_${name}_"]`);
+
+async function openStore(app: Page): Promise<Locator> {
+  await app.goto(storeRoute('S5001'));
+  await expect(topPage(app).getByTestId('hot-product').first()).toBeVisible();
+  await loadingClosed(app);
+  return topPage(app);
+}
+
+async function openTab(app: Page, name: string): Promise<Locator> {
+  const store = await openStore(app);
+  await store.getByRole('tablist', { name: '店铺' }).getByRole('tab', { name }).click();
+  return store.locator('[data-store-tab]:visible');
+}
+
+test.describe('the storefront at its drawn sizes', () => {
+  test('店铺首页: header, capsule, hot-product cards and the tab bar', async ({ app, mock }) => {
+    await signedIn(app, mock);
+    const store = await openStore(app);
+    const home = store.getByTestId('store-home');
+    const header = home.getByTestId('store-header');
+    const card = home.getByTestId('hot-product').first();
+    const tabs = store.getByRole('tablist', { name: '店铺' });
+    await expectSizes(app, [
+      { name: 'header', at: header, height: 67 },
+      { name: 'logo', at: part(header, 'logo'), width: 42, height: 42, radius: 0 },
+      { name: 'seller name', at: part(header, 'storeName'), size: 16, weight: 500 },
+      { name: 'menu capsule', at: part(header, 'capsule'), width: 66, height: 26 },
+      { name: 'follow text', at: header.getByRole('button', { name: '关注店铺' }), size: 12 },
+      { name: 'title 热销商品', at: home.getByText('热销商品', { exact: true }), size: 16, weight: 500 },
+      { name: 'card', at: card, width: 170.5, radius: 8 },
+      { name: 'card picture', at: part(card, 'cardImage'), width: 167.5, height: 167.5, radius: 5 },
+      { name: 'price', at: card.getByTestId('store-price'), size: 17 },
+      { name: 'market price', at: card.getByTestId('market-price'), size: 14 },
+      { name: 'tab icon', at: tabs.getByRole('tab').first().locator('svg, img'), width: 24, height: 24 },
+    ]);
+  });
+
+  test('全部商品: header column, rows, "选规格"', async ({ app, mock }) => {
+    await signedIn(app, mock);
+    const tab = await openTab(app, '全部商品');
+    const header = tab.getByTestId('store-header');
+    const row = tab.getByTestId('store-product-row').first();
+    await expectSizes(app, [
+      { name: 'header', at: header, height: 67 },
+      { name: 'logo', at: part(header, 'logo'), width: 42, height: 42 },
+      { name: 'name column', at: part(header, 'headerText'), width: 375 - 150 },
+      { name: 'seller name', at: part(header, 'storeName'), size: 16, weight: 500 },
+      { name: 'row picture', at: part(row, 'rowImage'), width: 104, height: 104, radius: 6 },
+      { name: 'row column', at: part(row, 'rowBody'), height: 104 },
+      { name: 'price', at: row.getByTestId('store-price'), size: 14, weight: 500 },
+      { name: 'market price', at: row.getByTestId('market-price'), size: 13 },
+      { name: '选规格', at: row.getByRole('button', { name: '选规格' }), width: 60, height: 24, size: 12, radius: 12 },
+    ]);
+  });
+
+  test('产品分类: the entry list and its chips', async ({ app, mock }) => {
+    await signedIn(app, mock);
+    const tab = await openTab(app, '产品分类');
+    const entries = tab.getByRole('tablist', { name: '分类' });
+    await expect(entries.getByRole('tab').first()).toBeVisible();
+    const chip = part(tab, 'chip').first();
+    await expectSizes(app, [
+      { name: 'entry list', at: entries, width: 92 },
+      { name: 'entry', at: entries.getByRole('tab').first(), size: 13, weight: 500 },
+      // Two columns 10 apart in the right area (23 at each side) set the chip's width; it is 35 high.
+      { name: 'chip', at: chip, width: (375 - 92 - 46 - 10) / 2, height: 35, radius: 18, border: 1 },
+    ]);
+  });
+
+  test('搜索: the search row, hot keywords and the sales ranking', async ({ app, mock }) => {
+    await signedIn(app, mock);
+    const tab = await openTab(app, '搜索');
+    const rank = tab.getByTestId('rank-entry').first();
+    await expect(rank).toBeVisible();
+    await expectSizes(app, [
+      { name: 'search box', at: part(tab, 'box'), height: 32, pill: true },
+      { name: '搜索', at: part(tab, 'searchButton'), size: 13, weight: 500 },
+      { name: 'card', at: part(tab, 'card').first(), radius: 10 },
+      { name: '热门搜索', at: tab.getByText('热门搜索', { exact: true }), size: 15, weight: 500 },
+      { name: 'hot keyword', at: part(tab, 'hotKey').first(), size: 13, radius: 16 },
+      { name: 'rank picture', at: rank.locator('[class*="_frame_"]').first(), width: 76, height: 76, radius: 6 },
+      { name: 'rank chip', at: part(rank, 'rankChip'), height: 21, radius: 10 },
+    ]);
+  });
+
+  test('筛选: the drawer panel, its bands and its bottom bar', async ({ app, mock }) => {
+    await signedIn(app, mock);
+    const tab = await openTab(app, '全部商品');
+    await expect(tab.getByTestId('store-product-row').first()).toBeVisible();
+    await tab.getByRole('button', { name: '筛选' }).click();
+    const panel = app.getByTestId('store-screen');
+    await expect(panel.locator('section').first()).toBeVisible();
+    await expectSizes(app, [
+      { name: 'panel', at: panel, width: 375 - 40, height: 812, radius: 15 },
+      { name: 'group title', at: part(panel, 'groupName').first(), size: 13, weight: 500 },
+      { name: 'toggle', at: part(panel, 'toggle').first(), size: 10 },
+      {
+        name: '重置',
+        at: panel.getByRole('button', { name: '重置' }),
+        width: (375 - 82) / 2,
+        size: 13,
+        weight: 500,
+        radius: 26,
+      },
+      { name: '确定', at: part(panel, 'confirm'), width: (375 - 82) / 2 },
+    ]);
+  });
+});
+
+test.describe('the store search results at their drawn sizes', () => {
+  test('the header row, the large cards and the rows', async ({ app, mock }) => {
+    await signedIn(app, mock);
+    await app.goto(
+      `/StoreSearchResultPage/${encodeURIComponent(JSON.stringify({ sellShopId: 'S5001', keyWord: '1.60' }))}`,
+    );
+    const page = topPage(app).getByTestId('store-search-result');
+    const layout = page.getByRole('button', { name: /^(列表显示|大图显示)$/ });
+    await expect(layout).toBeVisible();
+    await loadingClosed(app);
+    if ((await layout.getAttribute('data-layout')) !== 'grid') await layout.click();
+    const card = page.getByTestId('store-product-card').first();
+    await expect(card).toBeVisible();
+    await expectSizes(app, [
+      { name: 'search box', at: page.getByRole('search'), height: 35, pill: true },
+      { name: 'large card', at: card, radius: 8 },
+      { name: 'large card picture', at: part(card, 'bigImage'), height: 375 / 2 - 33, radius: 6 },
+      {
+        name: '选规格 (card)',
+        at: card.getByRole('button', { name: '选规格' }),
+        width: 60,
+        height: 24,
+        size: 12,
+        radius: 12,
+      },
+    ]);
+
+    await layout.click();
+    const row = page.getByTestId('store-product-row').first();
+    await expect(row).toBeVisible();
+    await expectSizes(app, [
+      { name: 'row picture', at: part(row, 'rowImage'), width: 104, height: 104, radius: 6 },
+      { name: 'row name', at: row.getByTestId('product-title'), size: 14 },
+      {
+        name: '选规格 (row)',
+        at: row.getByRole('button', { name: '选规格' }),
+        width: 60,
+        height: 24,
+        size: 12,
+        radius: 12,
+      },
+    ]);
+  });
+
+  test('a guest’s "登录查看"', async ({ app }) => {
+    await app.addInitScript(() => localStorage.setItem('qov_prefs:privacyAgreementHandOk', 'true'));
+    await app.goto(storeRoute('S5001'));
+    const home = topPage(app).getByTestId('store-home');
+    const login = home.getByRole('button', { name: '登录查看' }).first();
+    await expect(login).toBeVisible();
+    await expectSizes(app, [{ name: '登录查看', at: login, width: 72, height: 22, size: 12, radius: 12 }]);
+  });
+});
