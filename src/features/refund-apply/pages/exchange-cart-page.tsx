@@ -43,7 +43,10 @@ function LineEntry({
   const pair = !!line.pairFlag || line.brother !== null;
   const bounds = lineStepper(product, line);
   return (
-    <SwipeAction rightActions={[{ key: 'delete', text: '删除', color: '#FD484B', onClick: onDelete }]}>
+    <SwipeAction
+      className={styles.swipe}
+      rightActions={[{ key: 'delete', text: '删除', color: '#FD484B', onClick: onDelete }]}
+    >
       <div className={styles.line} data-testid="exchange-line">
         <ExchangeSkuBox line={line} />
         <div className={styles.count}>

@@ -1,0 +1,138 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, type MockControl, test } from './fixtures';
+import { loadingClosed, signedIn, topPage } from './helpers';
+import { expectSizes } from './layout-table';
+
+/** The after-sales screens measured against the sizes they are drawn at, one table per screen. */
+
+/** A part of a screen by the name its style gives it. */
+const part = (root: Locator, name: string) => root.locator(`[class*="_${name}_"]`);
+
+/** Step 1 of an after-sales application for an order of the order list's tab. */
+async function applyFor(app: Page, mock: MockControl, code: string, activeIndex: string): Promise<Locator> {
+  await signedIn(app, mock);
+  await app.goto(`/orderListPage/${encodeURIComponent(JSON.stringify({ activeIndex }))}`);
+  await loadingClosed(app);
+  const group = topPage(app)
+    .locator(`[data-testid="order-buttons"][data-order-code="${code}"]`)
+    .getByTestId('order-btn-group');
+  await group.getByRole('button', { name: '申请售后' }).click();
+  const step1 = topPage(app);
+  await expect(step1.getByText('申请售后1/2')).toBeVisible();
+  await loadingClosed(app);
+  return step1;
+}
+
+test.describe('the after-sales screens at their drawn sizes', () => {
+  test('申请售后1/2: title, goods lines, counter, amount box and the footer', async ({ app, mock }) => {
+    const step1 = await applyFor(app, mock, 'CG2026120001', '3');
+    const line = step1.getByTestId('refund-line').first();
+    const footer = step1.getByTestId('refund-footer');
+    await expectSizes(app, [
+      { name: 'title', at: step1.getByText('申请售后1/2'), size: 17 },
+      { name: 'goods card title', at: step1.getByText('请选择需要申请售后的商品'), size: 13 },
+      { name: 'mark', at: line.getByRole('button', { name: /^选择/ }), width: 20, height: 20 },
+      { name: 'picture', at: part(line, 'frame').first(), width: 72, height: 72 },
+      { name: 'text block', at: part(line, 'lineText'), width: 375 - 157 },
+      { name: 'name', at: part(line, 'name'), size: 13 },
+      { name: 'counter', at: part(line, 'right').first().locator('[class*="_root_"]'), width: 78, height: 24 },
+      { name: 'counter button', at: line.getByRole('button', { name: '增加' }), width: 24 },
+      { name: 'amount box', at: part(line, 'amountBox'), width: 110 },
+      { name: '￥', at: part(line, 'yen'), size: 13, weight: 500 },
+      { name: '全选 mark', at: footer.getByRole('button', { name: '全选' }).locator('img'), width: 20, height: 20 },
+      { name: '全选', at: footer.getByRole('button', { name: '全选' }), size: 13 },
+      {
+        name: '下一步',
+        at: footer.getByRole('button', { name: '下一步' }),
+        width: 88,
+        height: 30,
+        size: 13,
+        radius: 15,
+      },
+    ]);
+  });
+});
+
+test.describe('the exchange road at its drawn sizes', () => {
+  test('换货 2/3, the product picker and 换货 3/3', async ({ app, mock }) => {
+    const step1 = await applyFor(app, mock, 'CG2026120001', '3');
+    await step1.getByRole('button', { name: '换货（无忧/近控保险）' }).click();
+    await step1
+      .getByTestId('refund-line')
+      .filter({ hasText: '澄光 轻锐 1.60非球面单光镜片 超发水膜 现片' })
+      .getByRole('button', { name: /^选择/ })
+      .click();
+    await step1.getByTestId('exchange-reason').getByRole('button').first().click();
+    const reasons = app.locator('[data-testid="reason-popup"]:visible');
+    await reasons.getByRole('radio', { name: '无忧售后（已下换货单）' }).click();
+    await reasons.getByRole('button', { name: '确定' }).click();
+    await expect(reasons).toHaveCount(0);
+    await step1.getByRole('button', { name: '下一步（1/3）' }).click();
+    const cart = topPage(app);
+    await expect(cart.getByText('换货：确认新商品订单（2/3）')).toBeVisible();
+    await loadingClosed(app);
+    await expectSizes(app, [
+      { name: 'title', at: cart.getByText('换货：确认新商品订单（2/3）'), size: 17 },
+      { name: 'card', at: part(cart, 'card').first(), radius: 8 },
+      { name: 'header', at: cart.getByText('请选择需要的新商品'), size: 13 },
+      { name: '添加新商品', at: cart.getByRole('button', { name: '添加新商品' }), height: 34, size: 13 },
+      { name: '下一步', at: cart.getByRole('button', { name: '下一步' }), height: 45 },
+    ]);
+
+    await cart.getByRole('button', { name: '添加新商品' }).click();
+    const picker = app.getByTestId('exchange-picker');
+    const goods = picker.getByTestId('exchange-goods').first();
+    await expect(goods).toBeVisible();
+    const store = picker.getByTestId('exchange-store');
+    await expectSizes(app, [
+      { name: 'store picture', at: part(store, 'frame'), width: 40, height: 40 },
+      { name: 'store name', at: part(store, 'storeName'), size: 18, weight: 500 },
+      { name: 'close icon', at: store.getByRole('button', { name: '关闭' }).locator('svg'), width: 24, height: 24 },
+      { name: 'search box', at: part(picker, 'search'), height: 34, radius: 30, border: 1 },
+      { name: 'search icon', at: part(picker, 'glass'), width: 20 },
+      { name: 'product picture', at: part(goods, 'frame').first(), width: 104, height: 108, radius: 6 },
+    ]);
+
+    const search = picker.getByRole('textbox', { name: '搜索本店商品' });
+    await search.fill('1.74');
+    await search.press('Enter');
+    await expect(picker.getByTestId('exchange-goods')).toHaveCount(1);
+    await picker.getByTestId('exchange-goods').first().click();
+    const chooser = app.getByTestId('sku-chooser');
+    await chooser.getByRole('button', { name: '增加' }).first().click();
+    await chooser.getByTestId('cart-bar').getByRole('button', { name: '加入换货单' }).click();
+    await expect(chooser).toHaveCount(0);
+    await store.getByRole('button', { name: '关闭' }).click();
+    await expect(picker).toHaveCount(0);
+    const line = cart.getByTestId('exchange-line').first();
+    await expect(line).toBeVisible();
+    await expectSizes(app, [
+      { name: 'specification box', at: line.getByTestId('exchange-sku'), radius: 12 },
+      {
+        name: '删除 (swiped in)',
+        at: cart.locator('.adm-swipe-action-actions-right .adm-button').first(),
+        width: 80,
+        size: 13,
+        weight: 500,
+      },
+    ]);
+
+    await cart.getByRole('button', { name: '下一步' }).click();
+    const checkin = topPage(app);
+    await expect(checkin.getByText('换货：支付提交（3/3）')).toBeVisible();
+    await loadingClosed(app);
+    await expectSizes(app, [
+      { name: 'title', at: checkin.getByText('换货：支付提交（3/3）'), size: 17 },
+      {
+        name: 'goods card',
+        at: part(checkin, 'card').filter({ has: app.getByTestId('checkin-product') }),
+        radius: 8,
+      },
+      { name: '新商品', at: checkin.getByText('新商品', { exact: true }), size: 13 },
+      { name: 'policy', at: checkin.getByText('如不符合售后政策，卖家有权拒绝'), size: 13 },
+      { name: 'total', at: checkin.getByTestId('checkin-total'), size: 16 },
+      { name: '支付并提交', at: checkin.getByRole('button', { name: '支付并提交' }), height: 45 },
+    ]);
+  });
+});
