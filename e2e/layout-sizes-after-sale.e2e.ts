@@ -136,3 +136,48 @@ test.describe('the exchange road at its drawn sizes', () => {
     ]);
   });
 });
+
+test.describe('the after-sales list and case at their drawn sizes', () => {
+  test('the list: search row, tabs and a case card', async ({ app, mock }) => {
+    await signedIn(app, mock);
+    await app.goto('/refundOrderListPage/');
+    const page = topPage(app);
+    const card = page.getByTestId('refund-card').first();
+    await expect(card).toBeVisible();
+    await loadingClosed(app);
+    await expectSizes(app, [
+      { name: 'back icon', at: page.getByRole('button', { name: '返回' }).locator('img'), width: 30, height: 30 },
+      { name: 'search field', at: part(page, 'searchBox'), height: 32 },
+      { name: 'search input', at: page.getByRole('textbox', { name: '请搜索商品名称/店铺名称' }), width: 375 - 140 },
+      { name: 'seller logo', at: part(card, 'logo'), width: 20, height: 20 },
+      { name: 'kind icon', at: part(card, 'kind').locator('img'), width: 20, height: 18 },
+      { name: 'goods picture', at: part(card, 'goodsImg').first(), width: 70, height: 70 },
+      {
+        name: 'button',
+        at: card.getByRole('button', { name: '取消申请', exact: true }),
+        height: 28,
+        size: 13,
+        border: 1,
+      },
+    ]);
+  });
+
+  test('the case: title, status band, service information', async ({ app, mock }) => {
+    await signedIn(app, mock);
+    await app.goto(`/refundOrderDetailPage/${encodeURIComponent(JSON.stringify({ refundCode: 'RS0004' }))}`);
+    const page = topPage(app);
+    const info = page.getByTestId('service-info');
+    await expect(info).toBeVisible();
+    await loadingClosed(app);
+    await expectSizes(app, [
+      { name: 'title', at: page.getByText('售后服务单详情'), size: 17 },
+      { name: 'status band', at: page.getByTestId('refund-detail-header'), height: 125 },
+      { name: 'status title', at: part(page.getByTestId('refund-detail-header'), 'title'), size: 15 },
+      { name: '服务单信息', at: info.getByText('服务单信息'), size: 15 },
+      { name: 'label column', at: part(info.getByTestId('service-row').first(), 'label'), width: 110, size: 13 },
+      { name: 'value', at: part(info.getByTestId('service-row').first(), 'value'), size: 13 },
+      { name: 'goods picture', at: part(info.getByTestId('service-goods'), 'frame'), width: 72, height: 72, radius: 0 },
+      { name: 'goods name', at: part(info.getByTestId('service-goods'), 'goodsName'), size: 13 },
+    ]);
+  });
+});
