@@ -51,8 +51,15 @@ async function measure(at: Locator): Promise<Measured> {
 
 /** Measures every row and fails once, listing every size that is off. */
 export async function expectSizes(app: Page, rows: SizeRow[]): Promise<void> {
-  // Boxes are final once every transition has run.
-  await app.evaluate(() => Promise.allSettled(document.getAnimations().map((a) => a.finished)));
+  // Boxes are final once every transition has run (a blinking cursor runs for ever: not waited for).
+  await app.evaluate(() =>
+    Promise.allSettled(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
+        .map((a) => a.finished),
+    ),
+  );
   const faults: string[] = [];
   for (const row of rows) {
     const m = await measure(row.at.first());

@@ -1,0 +1,101 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, type MockControl, test } from './fixtures';
+import { loadingClosed, signedIn, topPage } from './helpers';
+import { expectSizes } from './layout-table';
+
+/** The local-services screens measured against the sizes they are drawn at, one table per screen. */
+
+/** A part of a screen by the name its style gives it. */
+const part = (root: Locator, name: string) => root.locator(`[class*="_${name}_"]`);
+
+async function open(
+  app: Page,
+  mock: MockControl,
+  path: string,
+  opts: { parm?: Record<string, unknown>; companyId?: string } = {},
+): Promise<Locator> {
+  await signedIn(app, mock, opts.companyId ? { phone: '13800000010', companyId: opts.companyId } : {});
+  await app.goto(`${path}${opts.parm ? encodeURIComponent(JSON.stringify(opts.parm)) : ''}`);
+  await loadingClosed(app);
+  return topPage(app);
+}
+
+test.describe('the local-services screens at their drawn sizes', () => {
+  test('开店任务: the task card and its row buttons', async ({ app, mock }) => {
+    const page = await open(app, mock, '/otoTaskPage/', { companyId: '39104' });
+    const card = page.getByTestId('task-card');
+    await expect(card).toBeVisible();
+    await expectSizes(app, [
+      { name: 'task card', at: card, radius: 10 },
+      { name: '去选择', at: card.getByRole('button', { name: '去选择' }), width: 83, height: 27 },
+    ]);
+  });
+
+  test('同城配镜: three cards 150 high', async ({ app, mock }) => {
+    const page = await open(app, mock, '/SameServicePage/');
+    await expect(page.getByTestId('card-pickup')).toBeVisible();
+    await expectSizes(app, [
+      { name: 'pickup card', at: page.getByTestId('card-pickup'), height: 150 },
+      { name: 'orders card', at: page.getByTestId('card-orders'), height: 150 },
+      { name: 'packages card', at: page.getByTestId('card-packages'), height: 150 },
+    ]);
+  });
+
+  test('套餐库: the package picture', async ({ app, mock }) => {
+    const page = await open(app, mock, '/otoChoosePackages/', { parm: { activeIndex: 0 } });
+    const row = page.getByTestId('package-row').first();
+    await expect(row).toBeVisible();
+    await expectSizes(app, [{ name: 'package picture', at: part(row, 'frame'), width: 80, height: 80, radius: 8 }]);
+  });
+
+  test('门店信息: cards, section titles, chips and select boxes', async ({ app, mock }) => {
+    const page = await open(app, mock, '/otoPortraitPage/');
+    const card = page.getByTestId('portrait-basic');
+    await expect(card).toBeVisible();
+    await expectSizes(app, [
+      { name: 'card', at: card, width: 375 - 26, radius: 10 },
+      { name: 'section bar', at: part(card, 'bar'), width: 3, height: 15 },
+      { name: 'section title', at: part(card, 'sectionTitle'), size: 15, weight: 500 },
+      { name: 'choice chip', at: card.getByRole('button', { name: '50㎡以下' }), size: 13, radius: 4 },
+      { name: 'select box', at: card.getByRole('button', { name: '行业类型' }), width: 375 - 52, height: 30 },
+      { name: 'brand bar', at: part(card, 'inputBar'), width: 375 - 52, height: 30 },
+    ]);
+  });
+
+  test('同城订单: search row and a card’s goods picture', async ({ app, mock }) => {
+    const page = await open(app, mock, '/otoOrderListPage/', { parm: { activeIndex: 0 } });
+    const card = page.getByTestId('oto-order-card').first();
+    await expect(card).toBeVisible();
+    await expectSizes(app, [
+      { name: 'search box', at: page.getByTestId('oto-search-box'), height: 32, pill: true },
+      { name: 'goods picture', at: part(card, 'frame').first(), width: 74, height: 74 },
+    ]);
+  });
+});
+
+test.describe('the write-off page at its drawn sizes', () => {
+  test('the prompt, the code cells, the order card and the main button', async ({ app, mock }) => {
+    const page = await open(app, mock, '/cancelAfterVerificationPage/', { parm: { codeText: 'AB12CD34' } });
+    const card = page.getByTestId('pickup-card');
+    await expect(card).toContainText('收货人：张晓雨');
+    await expectSizes(app, [
+      { name: 'prompt', at: page.getByText('请输入8位提货码'), size: 24 },
+      { name: 'goods picture', at: card.locator('img, [class*="_frame_"]').first(), width: 56, height: 56 },
+      {
+        name: 'main button',
+        at: page.getByRole('button', { name: '确认核销' }),
+        width: 375 - 26,
+        height: 40,
+        pill: true,
+      },
+    ]);
+  });
+
+  test('an unknown code’s "重新输入" is 142 × 40', async ({ app, mock }) => {
+    const page = await open(app, mock, '/cancelAfterVerificationPage/', { parm: { codeText: 'ZZ99ZZ99' } });
+    const again = page.getByRole('button', { name: '重新输入' });
+    await expect(again).toBeVisible();
+    await expectSizes(app, [{ name: '重新输入', at: again, width: 142, height: 40, pill: true }]);
+  });
+});
