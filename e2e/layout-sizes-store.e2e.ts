@@ -171,4 +171,20 @@ test.describe('the store search results at their drawn sizes', () => {
     await expect(login).toBeVisible();
     await expectSizes(app, [{ name: '登录查看', at: login, width: 72, height: 22, size: 12, radius: 12 }]);
   });
+
+  test('a guest’s qualification dialog: its text and two buttons', async ({ app }) => {
+    await app.addInitScript(() => localStorage.setItem('qov_prefs:privacyAgreementHandOk', 'true'));
+    await app.goto(storeRoute('S5001'));
+    const home = topPage(app).getByTestId('store-home');
+    await home.getByRole('button', { name: '资质证照' }).click();
+    const dialog = app.getByRole('dialog').filter({ hasText: '请登录企业账号查看资质信息' });
+    await expect(dialog).toBeVisible();
+    await expectSizes(app, [
+      { name: 'text', at: dialog.getByText('请登录企业账号查看资质信息'), size: 15, weight: 500 },
+      { name: '知道了', at: dialog.getByRole('button', { name: '知道了' }), width: 90, height: 36, border: 1 },
+      { name: '知道了 label', at: dialog.getByText('知道了', { exact: true }), size: 14 },
+      { name: '登录/认证', at: dialog.getByRole('button', { name: '登录/认证' }), width: 110, height: 36 },
+      { name: '登录/认证 label', at: dialog.getByText('登录/认证', { exact: true }), size: 14 },
+    ]);
+  });
 });
