@@ -181,3 +181,68 @@ test.describe('the after-sales list and case at their drawn sizes', () => {
     ]);
   });
 });
+
+test.describe('the negotiation at its drawn sizes', () => {
+  test('协商历史: entry cards, their pictures and "留言"; the message form\'s "提交"', async ({ app, mock }) => {
+    await signedIn(app, mock);
+    await app.goto(`/refundOrderDetailPage/${encodeURIComponent(JSON.stringify({ refundCode: 'RS0004' }))}`);
+    await topPage(app).getByRole('button', { name: '协商历史' }).click();
+    const history = topPage(app);
+    const entry = history.getByTestId('negotiation-entry').nth(2);
+    await expect(entry.getByTestId('negotiation-picture').first()).toBeVisible();
+    await loadingClosed(app);
+    await expectSizes(app, [
+      { name: 'entry card', at: entry, radius: 5 },
+      { name: 'picture', at: entry.getByTestId('negotiation-picture').first(), width: 72, height: 72, radius: 0 },
+      { name: '留言', at: history.getByRole('button', { name: '留言' }), width: 60 },
+    ]);
+
+    await history.getByRole('button', { name: '留言' }).click();
+    const form = topPage(app);
+    await expect(form.getByTestId('base-app-bar')).toContainText('留言');
+    await expectSizes(app, [
+      { name: 'text box', at: part(form.getByTestId('message-form'), 'box'), radius: 8 },
+      { name: '上传凭证', at: form.getByText('上传凭证'), size: 13, weight: 500 },
+      { name: 'upload hint', at: form.getByText('最多可上传5张图片，每张图片大小不超过5M'), size: 12 },
+      { name: '提交', at: form.getByRole('button', { name: '提交' }), height: 35 },
+    ]);
+  });
+});
+
+test.describe('the batch case at its drawn sizes', () => {
+  test('progress marks, the confirmation banner and the service card', async ({ app, mock }) => {
+    await signedIn(app, mock);
+    await app.goto('/refundOrderListPage/');
+    const list = topPage(app);
+    await list.getByRole('tab', { name: '批量售后' }).click();
+    await expect(list.getByTestId('batch-card').first()).toBeVisible();
+    await list.getByRole('button', { name: '待买家确认金额' }).click();
+    await list.locator('[data-testid="batch-card"][data-code="BR0005"]').getByTestId('batch-badge').click();
+    const detail = topPage(app).getByTestId('batch-detail');
+    const banner = detail.getByTestId('batch-banner');
+    await expect(banner).toBeVisible();
+    await loadingClosed(app);
+    const progress = detail.getByTestId('batch-progress');
+    const service = detail.getByTestId('batch-service');
+    await expectSizes(app, [
+      { name: 'done mark', at: part(progress, 'check').first(), width: 18, height: 18 },
+      { name: 'step label', at: part(progress, 'stepLabel').first(), size: 12 },
+      { name: 'number mark', at: part(progress, 'number').first(), width: 16, height: 16, size: 9, border: 1 },
+      { name: 'step arrow', at: part(progress, 'arrow').first(), width: 16, height: 16 },
+      { name: 'coin', at: part(banner, 'coin'), width: 44, height: 44 },
+      { name: 'coin tile', at: part(banner, 'coinTile'), width: 24, height: 28, radius: 4, size: 15, weight: 700 },
+      { name: 'banner title', at: part(banner, 'bannerTitle'), size: 16, weight: 700 },
+      { name: 'amount sign', at: part(banner, 'sign'), size: 16, weight: 700 },
+      { name: 'amount', at: part(banner, 'big'), size: 22, weight: 700 },
+      { name: '服务单信息', at: service.getByText('服务单信息'), size: 15, weight: 700 },
+      { name: 'label column', at: part(service, 'label').first(), width: 100, size: 13 },
+      {
+        name: 'goods picture',
+        at: part(service.getByTestId('batch-goods').first(), 'frame'),
+        width: 70,
+        height: 70,
+        radius: 10,
+      },
+    ]);
+  });
+});
