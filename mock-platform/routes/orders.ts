@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono';
 
-import { processServicesOf, productOf } from '../catalogue';
+import { logoUrl, processServicesOf, productOf, sellerOf } from '../catalogue';
 import type { StateOf } from '../context';
 import { type OrderRecord, ordersOf, putOrder, updateOrder } from '../orders-store';
 import { bizFail, int, jsonBody, text } from '../reply';
@@ -70,7 +70,14 @@ function shopOf(state: MockState, c: Context): string {
   return sessionOf(state, c.req.header('token'))?.company_id ?? '';
 }
 
-function listOrderJson(o: OrderRecord): Json {
+/** The logo of an order's seller: the order's own, else the catalogue seller's. */
+function sellerLogo(state: MockState, main: Json): string | null {
+  if (typeof main.company_head_url === 'string' && main.company_head_url !== '') return main.company_head_url;
+  const seller = sellerOf(state, text(main.seller_id));
+  return seller ? logoUrl(seller) : null;
+}
+
+function listOrderJson(state: MockState, o: OrderRecord): Json {
   const main = mainOrderOf(o);
   const items = itemsOf(o);
   return {
@@ -80,7 +87,7 @@ function listOrderJson(o: OrderRecord): Json {
     at_after_sale: o.has_refund === true,
     buyer_id: main.buyer_id,
     can_review: o.can_review === true,
-    company_head_url: main.company_head_url ?? null,
+    company_head_url: sellerLogo(state, main),
     consignee_name: main.consignee_name ?? null,
     consignee_phone: main.consignee_phone ?? null,
     has_refund: o.has_refund === true,
@@ -148,7 +155,7 @@ function detailJson(state: MockState, o: OrderRecord): Json {
     seller_shop_dto: {
       company_id: sellerId,
       company_name: main.seller_name,
-      company_head_url: main.company_head_url ?? `/mock-assets/img/seller-${sellerId}.png`,
+      company_head_url: sellerLogo(state, main),
       company_code: `CC-${sellerId}`,
     },
     purchase_order_item_info_list: items,
@@ -165,7 +172,6 @@ function detailJson(state: MockState, o: OrderRecord): Json {
     batch_refund_switch: o.batch_refund_switch === true,
     freight_id: o.freight_id ?? null,
   };
-  void state;
 }
 
 /** The orders of a list query, before paging. */
@@ -253,7 +259,7 @@ export function registerOrders(app: Hono, st: StateOf): void {
       has_more: page * size < all.length,
       page_num: page,
       page_size: size,
-      purchase_order_info_list: shown.map(listOrderJson),
+      purchase_order_info_list: shown.map((o) => listOrderJson(state, o)),
       total_count: all.length,
       wait_pay_count: count('wait_for_pay'),
       wait_receive_count: count('sending'),
