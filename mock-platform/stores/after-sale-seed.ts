@@ -37,7 +37,8 @@ function returnAddress(i: number, outOfZone: boolean): Json {
   return {
     return_address_id: 700 + i,
     consignee_name: '售后仓',
-    consignee_phone: '0571-88886666',
+    // The warehouse's own line: an Urumqi number for the warehouse there.
+    consignee_phone: outOfZone ? '0991-28886666' : '0571-88886666',
     province: outOfZone ? '新疆维吾尔自治区' : '浙江省',
     city: outOfZone ? '乌鲁木齐市' : '杭州市',
     district: outOfZone ? '天山区' : '余杭区',
@@ -160,7 +161,7 @@ export function seedAfterSales(state: MockState): void {
       sender_name: '林晓',
       sender_phone: '13800000001',
       receiver_name: '售后仓',
-      receiver_phone: '0571-88886666',
+      receiver_phone: (sf?.addressdetail as Json | null | undefined)?.consignee_phone ?? '0571-88886666',
       start_time: now + 20 * HOUR,
       end_time: now + 21 * HOUR,
       express_order_code: 'EO-SF-5101',

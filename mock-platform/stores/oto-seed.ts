@@ -1,8 +1,7 @@
 import { catalogue, type CatalogueProduct } from '../catalogue';
 import { pic } from '../context';
 import type { MockState } from '../state';
-import { type ShopContact, shopContact } from './shop-contacts';
-import { seededShopProfiles } from './shop-profile-seed';
+import { type ShopContact, shopContact, shopRegionCodes } from './shop-contacts';
 
 /**
  * The local services programme's state of a tenant: per shop its programme entry, application,
@@ -195,7 +194,9 @@ function seedShop(state: MockState, companyId: string): OtoShop {
     application:
       programme === 'none'
         ? null
-        : seedApplication(companyId, programme, live ? shopContact(state, companyId) : undefined),
+        : live
+          ? seedApplication(companyId, programme, shopContact(state, companyId), shopRegionCodes(state, companyId))
+          : seedApplication(companyId, programme),
     detail: null,
     batch: live ? 'reject' : 'none',
     portrait: seedPortrait(companyId),
@@ -248,10 +249,15 @@ function auditRecord(
  * A live shop's record is its own shop (`own`: name, contact, region and address); the test shops'
  * records are the test store 明亮眼镜.
  */
-function seedApplication(companyId: string, programme: Programme, own?: ShopContact): Json {
+function seedApplication(
+  companyId: string,
+  programme: Programme,
+  own?: ShopContact,
+  ownRegion: string[] | null = null,
+): Json {
   const status = programme === 'live' ? 'pass' : programme;
   const heads = photos('shop-head', 2);
-  const region = own ? regionCodes(companyId) : null;
+  const region = own ? ownRegion : null;
   return {
     adder: '同城测试员',
     address_detail: '文三路 478 号 1 楼',
@@ -309,31 +315,41 @@ function seedApplication(companyId: string, programme: Programme, own?: ShopCont
   };
 }
 
-/** The region codes (province, city, district) of a shop's seeded profile, when it has them. */
-function regionCodes(companyId: string): string[] | null {
-  const info = seededShopProfiles().get(companyId)?.basic_shop_info as Json | undefined;
-  const codes = typeof info?.area_code === 'string' ? info.area_code.split(',') : [];
-  return codes.length === 3 ? codes : null;
-}
-
-/** The enterprise record of a signed-in shop, from which a first application is filled in. */
-export function shopEnterprise(companyId: string, companyName: string): Json {
-  return {
-    company_id: companyId,
-    company_name: companyName,
-    store_name: companyName,
-    address: '学院路 88 号',
-    contacts: '王晴',
-    contacts_phone: '13800000010',
-    province: '330000',
-    province_desc: '浙江省',
-    city: '330100',
-    city_desc: '杭州市',
-    area: '330106',
-    area_desc: '西湖区',
-    area_code: '330000,330100,330106',
-    status: 1,
-  };
+/**
+ * The enterprise record of a signed-in shop, from which a first application is filled in: the
+ * shop's own contact and place; a shop seeded without a place (the programme's test shops) has the
+ * test store's on 学院路.
+ */
+export function shopEnterprise(state: MockState, companyId: string, companyName: string): Json {
+  const own = shopContact(state, companyId);
+  const region = shopRegionCodes(state, companyId);
+  const place =
+    region && own.province !== ''
+      ? {
+          address: own.address,
+          contacts: own.contact,
+          contacts_phone: own.phone,
+          province: region[0],
+          province_desc: own.province,
+          city: region[1],
+          city_desc: own.city,
+          area: region[2],
+          area_desc: own.district,
+          area_code: region.join(','),
+        }
+      : {
+          address: '学院路 88 号',
+          contacts: '王晴',
+          contacts_phone: '13800000010',
+          province: '330000',
+          province_desc: '浙江省',
+          city: '330100',
+          city_desc: '杭州市',
+          area: '330106',
+          area_desc: '西湖区',
+          area_code: '330000,330100,330106',
+        };
+  return { company_id: companyId, company_name: companyName, store_name: companyName, ...place, status: 1 };
 }
 
 /** Takes a register body as the shop's application, now under audit. */
