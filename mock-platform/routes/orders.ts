@@ -31,8 +31,9 @@ import { sessionOf } from './session';
  *                                                    sum of "actual_pay" over all matching orders)
  *   POST /main/app/trade/v1/purchase/order/detail   the order detail of {"order_code"}; a business
  *                                                    failure "采购单不存在" for a code the shop does not own
- *   POST /main/app/trade/v1/detail/query-express-product-info  the parcels with their tracking, receiver
- *                                                    and goods (stores/express-seed.ts)
+ *   POST /main/app/trade/v1/detail/query-express-product-info  every parcel of the order (one the seller
+ *                                                    delivers has no waybill) with its tracking,
+ *                                                    receiver and goods (stores/express-seed.ts)
  *   GET  /main/app/trade/can-update-address?code=    true while the order is unpaid and allows it
  *   POST /main/app/trade/v1/order/platform-rule-snapshot  {"data": the rule snapshot per product}
  *   POST /main/app/trade/v1/reminder/query           {"data": the reminders of the body's scene}: the
@@ -280,8 +281,15 @@ export function registerOrders(app: Hono, st: StateOf): void {
     const o = ownOrder(state, c, (await jsonBody(c)).order_code);
     if (!o) return bizFail(c, '采购单不存在');
     const tracking = ordersFixture(state).tracking;
-    const numbers = Array.isArray(o.express_list) ? o.express_list.map(text) : [];
-    return c.json(numbers.map((n) => parcelJson(o, n, tracking[n])));
+    // Every parcel the order left in, those the seller delivers itself (no waybill) included.
+    const parcels = list(o.packageslist);
+    const numbers: Array<string | null> =
+      parcels.length > 0
+        ? parcels.map((p) => (typeof p.express_num === 'string' ? p.express_num : null))
+        : Array.isArray(o.express_list)
+          ? o.express_list.map(text)
+          : [];
+    return c.json(numbers.map((n) => parcelJson(o, n, n === null ? [] : tracking[n])));
   });
 
   app.get('/main/app/trade/can-update-address', (c) => {

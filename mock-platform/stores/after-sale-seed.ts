@@ -93,7 +93,9 @@ export function seedAfterSales(state: MockState): void {
     const seller = sellerOf(state, sellerId);
     // The second and third cases are finished, with the payout marked failed and unmarked.
     const status = i === 1 || i === 2 ? 'finish' : STATUSES[i % STATUSES.length];
-    const type = TYPES[Math.floor(i / STATUSES.length) % TYPES.length];
+    const kind = TYPES[Math.floor(i / STATUSES.length) % TYPES.length];
+    // A money-only case sends nothing back, so a case waiting for its return returns goods.
+    const type = status === 'wait_return' && kind === 'only_money' ? 'item_money' : kind;
     const num = Math.min(1 + (i % 3), Math.max(1, Number(sku.number) || 1));
     const price = numberOf(sku.unit_price);
     const money = Math.round(price * num * 100) / 100;
