@@ -291,7 +291,7 @@ test.describe('the seller card', () => {
     const sheet = app.locator('[data-testid="djg-sheet"]:visible');
     await expect(sheet).toContainText('由明视光学镜片旗舰店提供的代加工服务');
     await expect(sheet).toContainText('镜片割边装配（全框）¥15.00');
-    await expect(sheet).toContainText('半框开槽装配¥1,234.50');
+    await expect(sheet).toContainText('半框开槽装配¥12.50');
     expect((await bodies(mock, SERVICES))[0]).toEqual({ cart_company_id: 'S3001' });
     expect((await bodies(mock, QUALIFICATION))[0]).toEqual({ seller_company_id: 'S3001' });
 

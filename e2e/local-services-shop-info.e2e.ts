@@ -41,7 +41,7 @@ test.describe('the shop information and its audit banner', () => {
     await expect(banner).toContainText('可点击右上角编辑按钮完善资料后重新提交');
     await expect(banner).toContainText('手机号 更新为【1390000】驳回理由： 手机号位数不对');
     await expect(banner).toContainText('以下信息符合要求，但因整体驳回不会生效');
-    await expect(banner).toContainText('门店地区 更新为【浙江省杭州市上城区】');
+    await expect(banner).toContainText('门店地区 更新为【浙江省杭州市滨江区】');
     await expect(banner.getByTestId('change-photo')).toHaveCount(2);
     await expect(page.getByTestId('shop-info-card')).toContainText('09:00-21:00');
     await expect(page.getByTestId('shop-info-card')).toContainText('浙江省杭州市滨江区');
@@ -58,7 +58,7 @@ test.describe('the shop information and its audit banner', () => {
   }) => {
     let page = await openInfo(app, mock, 'wait');
     await expect(page.getByTestId('audit-banner')).toContainText('以下信息审核中！');
-    await expect(page.getByTestId('audit-banner')).toContainText('门店地区 更新为【上海市】');
+    await expect(page.getByTestId('audit-banner')).toContainText('门店地区 更新为【浙江省】');
     await expect(page.getByRole('button', { name: '编辑' })).toHaveCount(0);
 
     await mock.post('/__mock/oto/detail-batch', { status: 'pass' });
@@ -106,13 +106,13 @@ test.describe('editing the shop information', () => {
   }) => {
     const editor = await openEditor(app, mock);
     expect(await mock.requests(READ)).toEqual([]);
-    await expect(editor.getByLabel('门店名称')).toHaveValue('明亮眼镜(湖滨店)');
+    await expect(editor.getByLabel('门店名称')).toHaveValue('晴川眼镜(滨江旗舰店)');
     await expect(editor.getByTestId('edit-row-0')).toHaveAttribute('data-line', GREEN);
     await expect(editor.getByLabel('手机号')).toHaveValue('1390000');
     await expect(editor.getByTestId('edit-row-6')).toHaveAttribute('data-line', RED);
     await expect(editor.getByTestId('edit-row-7')).toHaveAttribute('data-line', RED);
     await expect(editor.getByTestId('edit-row-3')).toHaveAttribute('data-line', GREEN);
-    await expect(editor.getByRole('button', { name: '门店地区' })).toHaveText('浙江省杭州市上城区');
+    await expect(editor.getByRole('button', { name: '门店地区' })).toHaveText('浙江省杭州市滨江区');
     await expect(editor.getByRole('button', { name: '开始时间' })).toHaveText('08:30');
     await expect(editor.getByRole('button', { name: '结束时间' })).toHaveText('20:30');
 
@@ -124,9 +124,9 @@ test.describe('editing the shop information', () => {
     const sent = (await mock.requests(UPDATE)).map((r) => r.body as Body);
     expect(sent).toHaveLength(1);
     expect(sent[0]).toMatchObject({
-      company_shop_name: '明亮眼镜(湖滨店)',
+      company_shop_name: '晴川眼镜(滨江旗舰店)',
       company_shop_phone: '13900002222',
-      district_code: '330102',
+      district_code: '330108',
       business_begin_time: '08:30:00',
       business_end_time: '20:30:00',
       operator: expect.any(String),
@@ -135,8 +135,12 @@ test.describe('editing the shop information', () => {
     const begin = new Date((sent[0].business_begin_timestamp as number) + 8 * 3_600_000);
     expect([begin.getUTCHours(), begin.getUTCMinutes()]).toEqual([8, 30]);
     expect((sent[0].head_images as Body[]).map((p) => p.id)).toEqual([0, 0]);
-    // The page reloads and shows the new batch under audit.
-    await expect(topPage(app).getByTestId('audit-banner')).toHaveAttribute('data-state', 'wait');
+    // The page reloads and shows the new batch under audit; the card keeps the approved values.
+    const info = topPage(app);
+    await expect(info.getByTestId('audit-banner')).toHaveAttribute('data-state', 'wait');
+    await expect(info.getByTestId('audit-banner')).toContainText('店铺营业时间 更新为【08:30:00至20:30:00】');
+    await expect(info.getByTestId('shop-info-card')).toContainText('09:00-21:00');
+    await expect(info.getByTestId('shop-info-card')).toContainText('晴川眼镜(滨江店)');
   });
 
   test('a new region empties the address and "提交" stops at "请输入详细地址"; a refused update stays', async ({

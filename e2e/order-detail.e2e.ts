@@ -31,7 +31,7 @@ test.describe('an order on its way', () => {
     await expect(first.getByTestId('express-card')).toContainText('包裹1    顺丰速运 SF1460023318851');
     await expect(first.getByTestId('express-card')).toContainText('快件已到达 杭州滨江营业点');
     const bars = first.getByTestId('package-indicator').locator('span');
-    await expect(bars).toHaveCount(4);
+    await expect(bars).toHaveCount(3);
     await expect(bars.nth(0)).toHaveAttribute('data-current', 'true');
     await expect(bars.nth(1)).toHaveAttribute('data-current', 'false');
 

@@ -173,6 +173,8 @@ test.describe('the processing road from the cart to the paid order', () => {
     for (const [, value] of [...right, ...entered(bind.left)]) await expect(card).toContainText(value);
     // Not the values of another order.
     await expect(card).not.toContainText('-2.25');
+    // Both lenses show the ordered lens's own picture, the one the cart drew.
+    await expect(card.locator('img[src*="goods-10006"]')).toHaveCount(2);
 
     await form.getByRole('textbox', { name: '快递单号' }).fill('ZT7730018820001');
     await form.getByTestId('send-back-company').click();

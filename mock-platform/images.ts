@@ -9,11 +9,14 @@ export type ProductKind = 'lens' | 'frame' | 'sunglasses' | 'contact' | 'bottle'
 
 /**
  * What a picture shows: a wide banner with its title (about 2.3 : 1), a light backdrop for a
- * ranking card (2 : 3), a product of its kind with its brand, or the plain glasses picture.
+ * ranking card (2 : 3), a membership plan's card with its name and benefits (3 : 4), a product of
+ * its kind with its brand, or the plain glasses picture.
  */
 export interface PictureLook {
-  kind: ProductKind | 'banner' | 'backdrop' | 'plain';
+  kind: ProductKind | 'banner' | 'backdrop' | 'plan' | 'plain';
   label: string;
+  /** The lines a membership plan's card lists under its name (its benefits). */
+  lines?: readonly string[];
 }
 
 const PLAIN: PictureLook = { kind: 'plain', label: '' };
@@ -303,10 +306,29 @@ function drawBackdrop(cv: Canvas, hue: number): void {
   cv.ellipse(w * 0.1, h * 0.95, w * 0.3, w * 0.3, hsl(hue, 0.8, 0.93), 0.5);
 }
 
+/** A membership plan's card: its name on a gold band, then one row per benefit, on dark brown. */
+function drawPlan(cv: Canvas, look: PictureLook, hue: number): void {
+  const { width: w, height: h } = cv;
+  const gold: Rgb = [222, 186, 118];
+  cv.gradient([66, 46, 28], [30, 22, 15]);
+  cv.ring(w * 0.92, h * 0.04, w * 0.3, w * 0.3, w * 0.02, gold, 0.25);
+  cv.rect(w * 0.06, h * 0.05, w * 0.94, h * 0.27, w * 0.04, gold);
+  cv.rect(w * 0.06, h * 0.05, w * 0.94, h * 0.27, w * 0.04, hsl(hue, 0.5, 0.7), 0.12);
+  cv.text(look.label, w * 0.5, h * 0.16, h * 0.085, [74, 46, 18], w * 0.8);
+  const lines = look.lines ?? [];
+  lines.forEach((line, i) => {
+    const y = h * 0.37 + i * h * 0.115;
+    cv.rect(w * 0.06, y - h * 0.045, w * 0.94, y + h * 0.045, w * 0.03, [255, 255, 255], 0.07);
+    cv.ellipse(w * 0.12, y, h * 0.016, h * 0.016, gold);
+    cv.text(line, w * 0.54, y, h * 0.042, [244, 226, 190], w * 0.72);
+  });
+}
+
 /** The proportions of a kind of picture (width to height). */
 export function aspectOf(look: PictureLook): number {
   if (look.kind === 'banner') return 2.3;
   if (look.kind === 'backdrop') return 2 / 3;
+  if (look.kind === 'plan') return 3 / 4;
   return 1;
 }
 
@@ -315,13 +337,14 @@ export function aspectOf(look: PictureLook): number {
  * every picture is stable and distinct.
  */
 export function pictureFor(name: string, size: number, look: PictureLook = PLAIN): Buffer {
-  const key = `${name}@${size}@${look.kind}@${look.label}`;
+  const key = `${name}@${size}@${look.kind}@${look.label}@${(look.lines ?? []).join('|')}`;
   const hit = cache.get(key);
   if (hit) return hit;
   const hue = hash(name) % 360;
   const cv = new Canvas(size, Math.max(1, Math.round(size / aspectOf(look))));
   if (look.kind === 'banner') drawBanner(cv, look, hue);
   else if (look.kind === 'backdrop') drawBackdrop(cv, hue);
+  else if (look.kind === 'plan') drawPlan(cv, look, hue);
   else if (look.kind === 'plain') drawPlain(cv, hue);
   else drawProduct(cv, look, hue);
   const buf = cv.png();

@@ -1,5 +1,6 @@
 import { serve } from '@hono/node-server';
 
+import { demoAccountLine, demoAccountsToPrint } from './demo-accounts';
 import { createMockApp } from './server';
 
 function portFromArgs(): number {
@@ -11,9 +12,8 @@ function portFromArgs(): number {
 
 const { app, state } = createMockApp();
 const server = serve({ fetch: app.fetch, hostname: '127.0.0.1', port: portFromArgs() }, (info) => {
-  const demo = state.accounts[0];
   console.log(`mock platform listening on http://127.0.0.1:${info.port}`);
-  if (demo) console.log(`demo account: ${demo.phone} / ${demo.password} (${demo.note ?? ''})`);
+  for (const demo of demoAccountsToPrint(state.accounts)) console.log(demoAccountLine(demo));
 });
 
 function stop() {

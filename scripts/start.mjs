@@ -36,4 +36,4 @@ await waitForHttp(`http://127.0.0.1:${appPort}/`, 60000);
 console.log(
   `\n  栖木集 is running: open http://127.0.0.1:${appPort}/ in a phone-sized window (375 × 812; DevTools device mode).`,
 );
-console.log('  Sign in with the demo account printed above. Ctrl-C stops both servers.\n');
+console.log('  Sign in with a demo account printed above. Ctrl-C stops both servers.\n');

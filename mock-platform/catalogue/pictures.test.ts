@@ -1,4 +1,6 @@
 // @vitest-environment node
+import { readFileSync } from 'node:fs';
+
 import { PNG } from 'pngjs';
 import { describe, expect, it } from 'vitest';
 
@@ -90,6 +92,48 @@ describe('the mock pictures look like what they are', () => {
     expect(ink(a, [0, 0.8, 1, 0.95])).not.toBe(ink(b, [0, 0.8, 1, 0.95]));
     expect(pictureLook(state, 'goods-10006')).toEqual({ kind: 'lens', label: '' });
     expect(ink(await picture(app, '/mock-assets/img/goods-10006.png'), [0, 0.8, 1, 0.95])).toBe(0);
+  });
+
+  it("draws each membership plan's picture as a card of its name and its benefits, a row each", async () => {
+    const { app, post, shop, state } = mockClient();
+    const plans = (
+      (await post('/main/app/v1/platform/member/list', { status: 'ENABLE' }, shop('30001'))).body.data as {
+        list: Array<Record<string, unknown>>;
+      }
+    ).list;
+    expect(plans.length).toBe(3);
+    const glyphs = JSON.parse(readFileSync(new URL('../glyphs.json', import.meta.url), 'utf8')) as {
+      glyphs: Record<string, unknown>;
+    };
+    /** Light writing (the benefit texts) in the middle of a benefit row. */
+    const writing = (png: PNG, row: number) => {
+      const y = 0.37 + row * 0.115;
+      let n = 0;
+      for (let py = Math.floor((y - 0.02) * png.height); py < Math.floor((y + 0.02) * png.height); py++)
+        for (let px = Math.floor(0.2 * png.width); px < Math.floor(0.9 * png.width); px++) {
+          const i = (py * png.width + px) * 4;
+          if ((png.data[i] + png.data[i + 1] + png.data[i + 2]) / 3 > 170) n++;
+        }
+      return n;
+    };
+    const drawn = new Set<number>();
+    for (const plan of plans) {
+      const address = String(plan.decorate_background_pic);
+      const look = pictureLook(state, decodeURIComponent(address.replace(/^\/mock-assets\/img\/|\.png$/g, '')));
+      expect(look.kind).toBe('plan');
+      expect(look.label).toBe(plan.name);
+      const lines = look.lines ?? [];
+      expect(lines.length).toBeGreaterThanOrEqual(3);
+      for (const ch of [...String(plan.name), ...lines.join('')]) expect(glyphs.glyphs[ch], ch).toBeDefined();
+      const png = await picture(app, address);
+      expect([png.width, png.height]).toEqual([690, 920]);
+      // The name is written on a gold band; each benefit on a row of its own, and no row beyond them.
+      expect(ink(png, [0.1, 0.1, 0.9, 0.22])).toBeGreaterThan(500);
+      for (let row = 0; row < lines.length; row++) expect(writing(png, row), `${lines[row]}`).toBeGreaterThan(200);
+      if (lines.length < 5) expect(writing(png, lines.length)).toBe(0);
+      drawn.add(ink(png, [0.1, 0.1, 0.9, 0.22]));
+    }
+    expect(drawn.size).toBe(plans.length);
   });
 
   it('keeps other pictures square and plain', async () => {

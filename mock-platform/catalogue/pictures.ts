@@ -1,13 +1,15 @@
 import { parsePictureName, pictureFor, type PictureLook, type ProductKind } from '../images';
 import { type MockState } from '../state';
+import { MEMBER_PLAN_BENEFITS, MEMBER_PLANS } from '../stores/account-centre';
 import { categoryFields } from './category-fields';
 import { catalogue, isMap, onceper, type ProductSeed } from './index';
 
 /**
  * What each named picture of the mock shows, from where the fixtures use it: the home, zone and
- * keyword banners are wide bands with their titles, the rankings' backgrounds light backdrops, and
- * a product's pictures (its gallery and its description pictures) show its kind with its brand on
- * it. Any other name (logos, shop photos, icons) is the plain glasses picture.
+ * keyword banners are wide bands with their titles, the rankings' backgrounds light backdrops, the
+ * membership plans' pictures cards of their names and benefits, and a product's pictures (its
+ * gallery and its description pictures) show its kind with its brand on it. Any other name (logos,
+ * shop photos, icons) is the plain glasses picture.
  */
 
 type Json = Record<string, unknown>;
@@ -80,6 +82,11 @@ export const pictureLooks = onceper((state: MockState): Map<string, PictureLook>
   const rankings = isMap(extras.rankings) ? extras.rankings : {};
   for (const boards of Object.values(rankings))
     for (const board of list(boards)) out.set(name(board.bg_image), { kind: 'backdrop', label: '' });
+  for (const plan of MEMBER_PLANS) {
+    const file = /^\/mock-assets\/img\/(.+)\.png$/.exec(plan.decorate_background_pic)?.[1];
+    if (file)
+      out.set(decodeURIComponent(file), { kind: 'plan', label: plan.name, lines: MEMBER_PLAN_BENEFITS[plan.id] ?? [] });
+  }
   out.delete('');
   return out;
 });
@@ -91,11 +98,12 @@ export function pictureLook(state: MockState, picture: string): PictureLook {
 
 /** Every text the pictures write, for the glyph table (scripts/mock-glyphs.ts). */
 export function pictureLabels(state: MockState): string[] {
-  return [...new Set([...pictureLooks(state).values()].map((l) => l.label).filter((l) => l !== ''))];
+  const texts = [...pictureLooks(state).values()].flatMap((l) => [l.label, ...(l.lines ?? [])]);
+  return [...new Set(texts.filter((l) => l !== ''))];
 }
 
 /** The widths of the kinds of picture when the address names none. */
-const DEFAULT_WIDTH: Partial<Record<PictureLook['kind'], number>> = { banner: 690, backdrop: 508 };
+const DEFAULT_WIDTH: Partial<Record<PictureLook['kind'], number>> = { banner: 690, backdrop: 508, plan: 690 };
 
 /**
  * The PNG answer for a picture address's file ("400-name.png", "name.png"), `width` pixels wide

@@ -140,6 +140,20 @@ describe('the cart tree of the mock', () => {
 });
 
 describe('processing in the mock', () => {
+  it.each(['S3001', 'S3004'])('prices the processing services of %s as a workshop would', async (seller) => {
+    const { call, shop } = setup();
+    const services = (
+      await call('/main/app/trade/v1/process/query-cart-support-process', { cart_company_id: seller }, shop('30001'))
+    ).body.data as Json[];
+    expect(services.length).toBeGreaterThan(0);
+    // An edging or fitting costs some yuan to some tens of yuan, in whole fen.
+    for (const s of services) {
+      expect(s.base_price, String(s.title)).toBeGreaterThan(0);
+      expect(s.base_price, String(s.title)).toBeLessThanOrEqual(100);
+      expect(Math.round(Number(s.base_price) * 100) / 100).toBe(s.base_price);
+    }
+  });
+
   it('offers a line per piece, products per lens, records the agreement and settles or refuses', async () => {
     const { call, shop } = setup();
     const token = shop('30001');

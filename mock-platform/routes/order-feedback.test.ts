@@ -53,6 +53,23 @@ describe('the mock complaint endpoints', () => {
     const taken = (await request('/__mock/complaints')).body as unknown as Array<{ order_code: string | null }>;
     expect(taken.map((t) => t.order_code)).toEqual(['CG2026120002', null]);
   });
+
+  it('records a filed complaint as accepted when it was filed, not later', async () => {
+    const { post, token } = client();
+    const before = Date.now();
+    await post(SAVE, complete, token);
+    const after = Date.now();
+    const list = (
+      (await post('/main/app/merchant/v1/complaints/list', { handle_status: 0, page_num: 1, page_size: 5 }, token)).body
+        .data as { list: Array<Record<string, unknown>> }
+    ).list;
+    const filed = list[0];
+    expect(filed).toMatchObject({ order_code: 'CG2026120002', handle_status: 0 });
+    const accepted = Number(filed.reparation_time);
+    expect(accepted).toBe(filed.create_time);
+    expect(accepted).toBeGreaterThanOrEqual(before);
+    expect(accepted).toBeLessThanOrEqual(after);
+  });
 });
 
 describe('the seeded complaints', () => {

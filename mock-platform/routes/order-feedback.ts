@@ -200,17 +200,19 @@ export function registerOrderFeedback(app: Hono, st: StateOf): void {
     if (problem !== null) return bizFail(c, problem);
     feedbackOf(state).complaints.push({ ...body, company_id: companyId });
     const f = feedbackOf(state);
+    const now = Date.now();
     recordsOf(state, companyId).unshift({
       id: f.nextComplaintId++,
-      complaints_code: `TS${Date.now()}`,
+      complaints_code: `TS${now}`,
       order_code: body.order_code ?? null,
       complaints_content: text(body.complaints_content),
       complaints_type: text(body.complaints_type),
       expect_deal_way: text(body.expect_deal_way),
       handle_status: 0,
       handle_remark: null,
-      create_time: Date.now(),
-      reparation_time: null,
+      create_time: now,
+      // The platform accepts a complaint as it is filed.
+      reparation_time: String(now),
       finish_time: null,
       cancel_time: null,
     });

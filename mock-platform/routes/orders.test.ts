@@ -101,12 +101,13 @@ describe('the mock order detail', () => {
       'YT8896512004417',
       null,
     ]);
-    expect(detail.unshipped_purchase_order_item_info_list).toHaveLength(1);
+    // Every piece has left: nothing is listed as still to ship.
+    expect(detail.unshipped_purchase_order_item_info_list).toBeUndefined();
     const express = (
       await post('/main/app/trade/v1/detail/query-express-product-info', { order_code: 'CG2026120001' }, token)
     ).body;
     expect((express as unknown as Json[]).map((e) => (e.express_infos as { detail: unknown[] }).detail.length)).toEqual(
-      [2, 1],
+      [2, 1, 0],
     );
     const reminders = await post(
       '/main/app/trade/v1/reminder/query',

@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono';
 
-import { processServicesOf, productOf } from '../catalogue';
+import { logoUrl, processServicesOf, productOf, sellerOf } from '../catalogue';
 import type { StateOf } from '../context';
 import { type OrderRecord, ordersOf, putOrder, updateOrder } from '../orders-store';
 import { bizFail, int, jsonBody, text } from '../reply';
@@ -31,8 +31,9 @@ import { sessionOf } from './session';
  *                                                    sum of "actual_pay" over all matching orders)
  *   POST /main/app/trade/v1/purchase/order/detail   the order detail of {"order_code"}; a business
  *                                                    failure "采购单不存在" for a code the shop does not own
- *   POST /main/app/trade/v1/detail/query-express-product-info  the parcels with their tracking, receiver
- *                                                    and goods (stores/express-seed.ts)
+ *   POST /main/app/trade/v1/detail/query-express-product-info  every parcel of the order (one the seller
+ *                                                    delivers has no waybill) with its tracking,
+ *                                                    receiver and goods (stores/express-seed.ts)
  *   GET  /main/app/trade/can-update-address?code=    true while the order is unpaid and allows it
  *   POST /main/app/trade/v1/order/platform-rule-snapshot  {"data": the rule snapshot per product}
  *   POST /main/app/trade/v1/reminder/query           {"data": the reminders of the body's scene}: the
@@ -70,7 +71,14 @@ function shopOf(state: MockState, c: Context): string {
   return sessionOf(state, c.req.header('token'))?.company_id ?? '';
 }
 
-function listOrderJson(o: OrderRecord): Json {
+/** The logo of an order's seller: the order's own, else the catalogue seller's. */
+function sellerLogo(state: MockState, main: Json): string | null {
+  if (typeof main.company_head_url === 'string' && main.company_head_url !== '') return main.company_head_url;
+  const seller = sellerOf(state, text(main.seller_id));
+  return seller ? logoUrl(seller) : null;
+}
+
+function listOrderJson(state: MockState, o: OrderRecord): Json {
   const main = mainOrderOf(o);
   const items = itemsOf(o);
   return {
@@ -80,7 +88,7 @@ function listOrderJson(o: OrderRecord): Json {
     at_after_sale: o.has_refund === true,
     buyer_id: main.buyer_id,
     can_review: o.can_review === true,
-    company_head_url: main.company_head_url ?? null,
+    company_head_url: sellerLogo(state, main),
     consignee_name: main.consignee_name ?? null,
     consignee_phone: main.consignee_phone ?? null,
     has_refund: o.has_refund === true,
@@ -148,7 +156,7 @@ function detailJson(state: MockState, o: OrderRecord): Json {
     seller_shop_dto: {
       company_id: sellerId,
       company_name: main.seller_name,
-      company_head_url: main.company_head_url ?? `/mock-assets/img/seller-${sellerId}.png`,
+      company_head_url: sellerLogo(state, main),
       company_code: `CC-${sellerId}`,
     },
     purchase_order_item_info_list: items,
@@ -165,7 +173,6 @@ function detailJson(state: MockState, o: OrderRecord): Json {
     batch_refund_switch: o.batch_refund_switch === true,
     freight_id: o.freight_id ?? null,
   };
-  void state;
 }
 
 /** The orders of a list query, before paging. */
@@ -253,7 +260,7 @@ export function registerOrders(app: Hono, st: StateOf): void {
       has_more: page * size < all.length,
       page_num: page,
       page_size: size,
-      purchase_order_info_list: shown.map(listOrderJson),
+      purchase_order_info_list: shown.map((o) => listOrderJson(state, o)),
       total_count: all.length,
       wait_pay_count: count('wait_for_pay'),
       wait_receive_count: count('sending'),
@@ -274,8 +281,15 @@ export function registerOrders(app: Hono, st: StateOf): void {
     const o = ownOrder(state, c, (await jsonBody(c)).order_code);
     if (!o) return bizFail(c, '采购单不存在');
     const tracking = ordersFixture(state).tracking;
-    const numbers = Array.isArray(o.express_list) ? o.express_list.map(text) : [];
-    return c.json(numbers.map((n) => parcelJson(o, n, tracking[n])));
+    // Every parcel the order left in, those the seller delivers itself (no waybill) included.
+    const parcels = list(o.packageslist);
+    const numbers: Array<string | null> =
+      parcels.length > 0
+        ? parcels.map((p) => (typeof p.express_num === 'string' ? p.express_num : null))
+        : Array.isArray(o.express_list)
+          ? o.express_list.map(text)
+          : [];
+    return c.json(numbers.map((n) => parcelJson(o, n, n === null ? [] : tracking[n])));
   });
 
   app.get('/main/app/trade/can-update-address', (c) => {

@@ -50,5 +50,49 @@ describe('local-services packages and orders', () => {
       ['手机号', '13911112222', 'wait'],
     ]);
     expect(records[0].audit_change_before).toBe(info.company_shop_name);
+    // Until the audit passes the record keeps its approved values; then the sent ones hold.
+    expect(after).toMatchObject({
+      company_shop_name: info.company_shop_name,
+      company_shop_phone: info.company_shop_phone,
+    });
+    await call('/__mock/oto/detail-batch', { status: 'pass' });
+    const passed = (await call('/main/app/merchant/v1/query-o2o-detail', {})).body;
+    expect(passed).toMatchObject({ company_shop_name: '晴川眼镜(滨江新店)', company_shop_phone: '13911112222' });
+    expect((passed.company_shop_audit_infos as Json[]).map((r) => [r.audit_change_after, r.audit_status])).toEqual([
+      ['晴川眼镜(滨江新店)', 'pass'],
+      ['13911112222', 'pass'],
+    ]);
+  });
+
+  it('a change the audit rejects leaves the approved record as it was', async () => {
+    const { request, shop } = mockClient();
+    const token = shop('30001');
+    const call = (path: string, body: unknown) => request(path, { body, token });
+    const {
+      company_shop_audit_infos: _a,
+      reject_audit_infos: _r,
+      ...info
+    } = (await call('/main/app/merchant/v1/query-o2o-detail', {})).body;
+    await call('/main/app/merchant/v1/o2o/shop-info/update', {
+      ...info,
+      address_detail: '江南大道 1 号',
+      operator: '林晓',
+    });
+    await call('/__mock/oto/detail-batch', { status: 'reject' });
+    await call('/__mock/oto/detail-batch', { status: 'pass' });
+    expect((await call('/main/app/merchant/v1/query-o2o-detail', {})).body.address_detail).toBe(info.address_detail);
+  });
+
+  it.each([
+    ['30001', '晴川眼镜(滨江旗舰店)', '330000,330100,330108,浙江省,杭州市,滨江区'],
+    ['30003', '明远视光(鼓楼旗舰店)', '320000,320100,320106,江苏省,南京市,鼓楼区'],
+  ])('the seeded rejected batch of %s proposes changes that fit the shop', async (shop, name, region) => {
+    const { request, shop: session } = mockClient();
+    const detail = (await request('/main/app/merchant/v1/query-o2o-detail', { body: {}, token: session(shop) })).body;
+    const proposed = new Map(
+      (detail.company_shop_audit_infos as Json[]).map((r) => [r.audit_content, r.audit_change_after]),
+    );
+    expect(proposed.get('门店名称')).toBe(name);
+    expect(proposed.get('门店地区')).toBe(region);
   });
 });

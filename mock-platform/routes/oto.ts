@@ -15,6 +15,7 @@ import {
   portraitCategories,
   portraitOptions,
   registerApplication,
+  settleDetailBatch,
   shopDetail,
   updateDetail,
 } from '../stores/oto-seed';
@@ -40,7 +41,7 @@ import { sessionOf } from './session';
  *   POST /main/app/merchant/v1/register-o2o-shop the register body: the application goes under audit
  *   POST /main/app/merchant/v1/query-o2o-detail  {}: the shop detail with its latest audit batch
  *   POST /main/app/merchant/v1/o2o/shop-info/update  the whole record plus "operator": true, and the
- *        changes go under audit
+ *        changes go under audit; the detail keeps the approved values until the batch passes
  *   (the acknowledgement "/main/app/merchant/v1/update-read-status" of a batch is answered beside the
  *   shop profile's batches, through `markOtoBatchRead`)
  *   POST /main/app/merchant/v1/portrait/option/get  the option lists of the portrait's questions
@@ -49,7 +50,7 @@ import { sessionOf } from './session';
  *   POST /main/app/product/v1/category-list/get   the categories offered as main categories
  *   POST /main/app/merchant/v1/save-portrait      the whole portrait: stored as sent
  * Test helper: POST /__mock/oto/detail-batch {"status": "wait" | "pass" | "reject" | "none"} sets the
- * state of the shop's latest audit batch.
+ * state of the shop's latest audit batch ("pass" after an update puts what it sent in effect).
  * Test helper: POST /__mock/oto/package-results {"results": [false, …]} arms the "result" of the next
  * package changes (refused without a message).
  */
@@ -205,8 +206,7 @@ export function registerOto(app: Hono, st: StateOf): void {
     const body = await jsonBody(c);
     const status = text(body.status);
     const shop = otoShop(state, text(body.company_id) || '30001');
-    shop.batch = status === 'wait' || status === 'pass' || status === 'reject' ? status : 'none';
-    shop.changes = null;
+    settleDetailBatch(shop, status === 'wait' || status === 'pass' || status === 'reject' ? status : 'none');
     return c.json({ ok: true });
   });
 

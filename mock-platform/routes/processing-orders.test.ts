@@ -43,6 +43,27 @@ async function orderFrom(client: Client, token: ReturnType<Client['shop']>, sett
   return { created, order };
 }
 
+/** The first seller's lens pair edged by its "镜片割边装配（全框）", settled and ordered. */
+async function edgedPairOrdered() {
+  const { client, token, key, offer } = await processingKey();
+  const [right, left] = linesOf(offer[0]);
+  const items = [
+    {
+      title: '镜片割边装配（全框）',
+      sku_code: 'PS-1',
+      finish_price: 15,
+      process_bind_info: { right: detail(right), left: detail(left) },
+    },
+  ];
+  const settled = await client.post(
+    '/b2b-cart/app/process/v2/settle',
+    { company_id: '30001', redis_key: key, process_bind_product_list: items },
+    token,
+  );
+  const settlement = (await client.request(`${LOAD}${String((settled.body.data as Json).redis_key)}`, { token })).body;
+  return { client, token, settlement, ...(await orderFrom(client, token, settlement)) };
+}
+
 describe('processing items from settlement to order', () => {
   it("answers a paid order's processing item with the prescription entered for it, and keeps what the form saves", async () => {
     const { client, token, key, offer } = await processingKey();
@@ -98,23 +119,7 @@ describe('processing items from settlement to order', () => {
   });
 
   it('puts a created order’s processing row on its service line, at the service’s own price, with its lenses grouped', async () => {
-    const { client, token, key, offer } = await processingKey();
-    const [right, left] = linesOf(offer[0]);
-    const items = [
-      {
-        title: '镜片割边装配（全框）',
-        sku_code: 'PS-1',
-        finish_price: 15,
-        process_bind_info: { right: detail(right), left: detail(left) },
-      },
-    ];
-    const settled = await client.post(
-      '/b2b-cart/app/process/v2/settle',
-      { company_id: '30001', redis_key: key, process_bind_product_list: items },
-      token,
-    );
-    const s = (await client.request(`${LOAD}${String((settled.body.data as Json).redis_key)}`, { token })).body;
-    const { created, order } = await orderFrom(client, token, s);
+    const { client, token, created, order } = await edgedPairOrdered();
     const code = String(created[0].order_code);
     const holding = (lines: Json[], rows: string) =>
       lines.filter((l) => (l[rows] as Json[]).length > 0).map((l) => [l.item_name ?? l.product_name, l.unit_price]);
@@ -145,6 +150,37 @@ describe('processing items from settlement to order', () => {
       )
     ).body;
     expect((info.process_details as Json[]).map((d) => d.direction).sort()).toEqual(['left', 'right']);
+  });
+
+  it('shows a created order with its seller’s logo, its service without another product’s picture and its lenses as ordered', async () => {
+    const { client, token, settlement, created, order } = await edgedPairOrdered();
+    const block = (settlement.companylist as Json[])[0];
+    const code = String(created[0].order_code);
+    // The seller's logo is the one the cart and the confirmation show, in the list and the detail.
+    const listed = await client.post('/main/app/trade/v1/purchase/order/list', { page_num: 1, page_size: 50 }, token);
+    const card = (listed.body.purchase_order_info_list as Json[]).find((o) => o.order_code === code) as Json;
+    expect(block.seller_image).toMatch(/^\/mock-assets\/img\//);
+    expect(card.company_head_url).toBe(block.seller_image);
+    expect((order.body.seller_shop_dto as Json).company_head_url).toBe(block.seller_image);
+    // Each ordered product keeps its confirmation picture; the service has none of its own.
+    const confirmed = new Map((block.productlist as Json[]).map((p) => [p.productname, p.imageurl ?? null]));
+    const pictures = (card.purchase_order_item_list as Json[]).map((it) => [it.item_name, it.item_image]);
+    expect(pictures).toEqual(pictures.map(([name]) => [name, confirmed.get(name)]));
+    expect(pictures).toContainEqual(['镜片割边装配（全框）', null]);
+    // The processing form draws the two lenses the row edges with their own name and picture.
+    const row = (order.body.order_detail_list as Json[]).flatMap((l) => l.processorderlist as Json[])[0];
+    const info = (
+      await client.request(
+        `/main/app/trade/v1/process/query-by-id?process_id=${encodeURIComponent(String(row.order_process_id))}`,
+        { token },
+      )
+    ).body;
+    const lenses = (info.process_details as Json[]).map((d) => [d.item_name, d.item_img]);
+    expect(lenses).toHaveLength(2);
+    for (const [name, img] of lenses) {
+      expect(name).not.toBe('镜片割边装配（全框）');
+      expect(img).toBe(confirmed.get(name));
+    }
   });
 
   it('offers two sellers’ lenses, a pair of each', async () => {

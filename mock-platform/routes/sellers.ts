@@ -142,7 +142,7 @@ export function registerSellers(app: Hono, st: StateOf): void {
       const companyId = sessionOf(state, c.req.header('token'))?.company_id ?? '';
       const own = ownShopRecord(state, companyId);
       if (!own) return bizFail(c, '请先选择门店');
-      return c.json({ ...shopEnterprise(companyId, String(own.company_name)), ...own });
+      return c.json({ ...shopEnterprise(state, companyId, String(own.company_name)), ...own });
     }
     const seller = sellerRecords(state, text(body.seller_id));
     if (!seller) return bizFail(c, '商家不存在');

@@ -60,6 +60,13 @@ function figures(over: Partial<MineFigures> = {}): MineFigures {
   };
 }
 
+/** What each plan gives, as its picture lists it (the mock draws the picture from these). */
+export const MEMBER_PLAN_BENEFITS: Readonly<Record<number, readonly string[]>> = {
+  11: ['每月领取会员优惠券', '会员专享采购价', '订单优先发货'],
+  12: ['每月领取会员优惠券', '会员专享采购价', '订单优先发货', '寄样免运费'],
+  13: ['每月领取大额优惠券', '会员专享采购价', '订单优先发货', '寄样免运费', '专属客服经理'],
+};
+
 export const MEMBER_PLANS: readonly MemberPlan[] = [
   { id: 11, name: '朗悦年卡', price: 199, decorate_background_pic: pic('vip-plan-year') },
   { id: 12, name: '朗悦尊享卡', price: 1299.5, decorate_background_pic: pic('vip-plan-premium') },

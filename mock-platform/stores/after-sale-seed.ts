@@ -37,7 +37,8 @@ function returnAddress(i: number, outOfZone: boolean): Json {
   return {
     return_address_id: 700 + i,
     consignee_name: '售后仓',
-    consignee_phone: '0571-88886666',
+    // The warehouse's own line: an Urumqi number for the warehouse there.
+    consignee_phone: outOfZone ? '0991-28886666' : '0571-88886666',
     province: outOfZone ? '新疆维吾尔自治区' : '浙江省',
     city: outOfZone ? '乌鲁木齐市' : '杭州市',
     district: outOfZone ? '天山区' : '余杭区',
@@ -92,7 +93,9 @@ export function seedAfterSales(state: MockState): void {
     const seller = sellerOf(state, sellerId);
     // The second and third cases are finished, with the payout marked failed and unmarked.
     const status = i === 1 || i === 2 ? 'finish' : STATUSES[i % STATUSES.length];
-    const type = TYPES[Math.floor(i / STATUSES.length) % TYPES.length];
+    const kind = TYPES[Math.floor(i / STATUSES.length) % TYPES.length];
+    // A money-only case sends nothing back, so a case waiting for its return returns goods.
+    const type = status === 'wait_return' && kind === 'only_money' ? 'item_money' : kind;
     const num = Math.min(1 + (i % 3), Math.max(1, Number(sku.number) || 1));
     const price = numberOf(sku.unit_price);
     const money = Math.round(price * num * 100) / 100;
@@ -160,7 +163,7 @@ export function seedAfterSales(state: MockState): void {
       sender_name: '林晓',
       sender_phone: '13800000001',
       receiver_name: '售后仓',
-      receiver_phone: '0571-88886666',
+      receiver_phone: (sf?.addressdetail as Json | null | undefined)?.consignee_phone ?? '0571-88886666',
       start_time: now + 20 * HOUR,
       end_time: now + 21 * HOUR,
       express_order_code: 'EO-SF-5101',

@@ -143,7 +143,7 @@ function productInfos(pkg: Json | undefined): Json[] {
  * One parcel of an order as the parcel query answers it. Waybills of the logistics seed carry
  * their own tracking (or none); other waybills take their events from `fallbackEvents`.
  */
-export function parcelJson(order: OrderRecord, expressNum: string, fallbackEvents: Json[] | undefined): Json {
+export function parcelJson(order: OrderRecord, expressNum: string | null, fallbackEvents: Json[] | undefined): Json {
   const pkg = asList(order.packageslist).find((p) => p.express_num === expressNum);
   const address = [order.province, order.city, order.district, order.address_detail]
     .map((v) => (typeof v === 'string' ? v : ''))
@@ -156,7 +156,7 @@ export function parcelJson(order: OrderRecord, expressNum: string, fallbackEvent
     send_time: order.pay_time ?? null,
     receipt_address: address,
   };
-  if (Object.hasOwn(TRACKING, expressNum)) {
+  if (expressNum !== null && Object.hasOwn(TRACKING, expressNum)) {
     const t = TRACKING[expressNum];
     if (t) out.express_infos = { waybillcode: expressNum, ...t };
   } else {

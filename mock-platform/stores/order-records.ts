@@ -1,4 +1,3 @@
-import { pic } from '../context';
 import { findOrder, type OrderRecord } from '../orders-store';
 import { int, text } from '../reply';
 import type { MockState } from '../state';
@@ -29,7 +28,8 @@ export function itemsOf(o: OrderRecord): Json[] {
     return {
       item_code: text(l.item_code ?? l.product_code),
       item_id: l.item_id ?? l.product_id ?? null,
-      item_img: text(l.item_img ?? l.image_url ?? l.image) || pic('goods-10047'),
+      // A line without a picture of its own (a processing service) shows none.
+      item_img: text(l.item_img ?? l.image_url ?? l.image) || null,
       item_name: text(l.item_name ?? l.product_name ?? l.title) || '商品',
       item_brand: l.item_brand ?? l.brand_name ?? null,
       item_category: l.item_category ?? l.category_name ?? null,

@@ -73,3 +73,49 @@ describe('the seeded demo orders', () => {
     expect(() => buildOrder(state, withService('PS-NONE'), Date.now())).toThrow(/does not list/);
   });
 });
+
+describe('parcels and after-sales cases that agree with their orders', () => {
+  const pieces = (list: Json[]) => list.reduce((n, it) => n + skus(it).reduce((m, s) => m + Number(s.number), 0), 0);
+
+  it("hold an order's pieces in its parcels and its unshipped lines, the lines' states saying which", async () => {
+    const { state, post, shop } = mockClient();
+    const orders = ['30001', '30003'].flatMap((company) =>
+      (state.extra.orders as Json[]).filter((o) => o.company_id === company && Array.isArray(o.packageslist)),
+    );
+    expect(orders.length).toBeGreaterThan(2);
+    for (const o of orders) {
+      const parcels = (o.packageslist as Json[]).flatMap((p) => p.iteminfobeans as Json[]);
+      const unshipped = (o.unshipped_purchase_order_item_info_list as Json[] | undefined) ?? [];
+      expect(pieces(parcels) + pieces(unshipped), String(o.order_code)).toBe(pieces(items(o)));
+      // An order still holding lines is partly sent; those lines wait for their parcel.
+      expect(o.status === 'send_some', String(o.order_code)).toBe(unshipped.length > 0);
+      const waiting = new Set(unshipped.map((it) => it.item_code));
+      for (const line of o.order_detail_list as Json[])
+        expect(line.status, `${String(o.order_code)} ${String(line.item_name)}`).toBe(
+          waiting.has(line.item_code) ? 'paid_for_send' : 'sending',
+        );
+      // The parcel query answers every parcel, one the seller delivers itself included.
+      const token = shop(String(o.company_id));
+      const answered = (
+        await post('/main/app/trade/v1/detail/query-express-product-info', { order_code: o.order_code }, token)
+      ).body as unknown as Json[];
+      expect(answered.map((p) => p.express_num)).toEqual((o.packageslist as Json[]).map((p) => p.express_num));
+      const answeredPieces = answered
+        .flatMap((p) => p.product_infos as Json[])
+        .reduce((n, it) => n + Number(it.number_sum), 0);
+      expect(answeredPieces).toBe(pieces(parcels));
+    }
+  });
+
+  it('never keeps a money-only case waiting for a return', () => {
+    const { state } = mockClient();
+    const cases = state.extra.refundCases as Json[];
+    const waiting = cases.filter((c) => c.refund_main_status === 'wait_return');
+    expect(waiting.length).toBeGreaterThan(3);
+    for (const c of waiting) {
+      expect(c.refund_type, String(c.refund_main_code)).not.toBe('only_money');
+      expect(c.addressdetail, String(c.refund_main_code)).not.toBeNull();
+    }
+    expect(cases.some((c) => c.refund_type === 'only_money')).toBe(true);
+  });
+});

@@ -266,7 +266,8 @@ export function buildOrder(state: MockState, seed: OrderSeed, now: number, shop 
           sku_data: s.sku_data,
           number: s.number,
           unit_price: s.unit_price,
-          status: s.shipped ? 'sending' : seed.status,
+          // A line still to ship of an order partly on its way waits for its parcel.
+          status: s.shipped ? 'sending' : seed.unshipped?.includes(i) ? 'paid_for_send' : seed.status,
           processorderlist: (s.process ?? []).map(([sendType, status, refundType], k) => ({
             order_code: seed.code,
             order_detail_code: detailCode,
@@ -323,8 +324,8 @@ export function demoOrders(state: MockState, now: number): OrderRecord[] {
   const snapshot = (codes: string[]) => ({ rule_snapshot: codes.map((c) => ({ ...fx.rule_snapshot, spu_code: c })) });
 
   const seeds: OrderSeed[] = [
-    // An order on its way: two parcels with tracking, a parcel without number, lines still to ship,
-    // a lens pair, a pair of lenses edged by the seller's processing service (the service is a line
+    // An order on its way, all its pieces in its parcels: two with tracking and one the seller
+    // delivers itself (no number); a lens pair, a pair of lenses edged by the seller's processing service (the service is a line
     // of its own, holding the processing row), a product of five specification lines, coupons,
     // rebates, reminders, rule snapshots and a seller with electronic delivery notes.
     {
@@ -374,7 +375,7 @@ export function demoOrders(state: MockState, now: number): OrderRecord[] {
           ],
         },
         { product: GOODS.S2001[1], skus: [{ sku_data: '默认规格', number: 3, shipped: true }] },
-        one(pads, 4),
+        { product: pads, skus: [{ sku_data: '默认规格', number: 4, shipped: true }] },
         // The edging of the processed pair: done, and sent with the lenses.
         {
           product: lens,
@@ -384,10 +385,9 @@ export function demoOrders(state: MockState, now: number): OrderRecord[] {
       ],
       packages: [
         { number: 1, express_num: 'SF1460023318851', express_company: '顺丰速运', items: [0, 3] },
-        { number: 2, express_num: 'YT8896512004417', express_company: '圆通速递', items: [[1, [2]]] },
+        { number: 2, express_num: 'YT8896512004417', express_company: '圆通速递', items: [[1, [2]], 2] },
         { number: 3, express_num: null, express_company: '商家自配送', items: [[1, [1]]] },
       ],
-      unshipped: [2],
       extra: {
         timeout_time: now + 3 * DAY + 5 * 3_600_000,
         buyer_remark: '镜片请分袋包装，谢谢',
@@ -506,7 +506,7 @@ export function demoOrders(state: MockState, now: number): OrderRecord[] {
       code: 'CG2026120007',
       status: 'send_some',
       daysAgo: 6,
-      items: [one(lens, 4), one(GOODS.S2001[1], 2)],
+      items: [{ product: lens, skus: [{ sku_data: '默认规格', number: 4, shipped: true }] }, one(GOODS.S2001[1], 2)],
       packages: [{ number: 1, express_num: 'ZT7730018822190', express_company: '中通快递', items: [0] }],
       unshipped: [1],
       extra: { express_list: ['ZT7730018822190'], order_status_erp: 3 },

@@ -1,8 +1,7 @@
 import { catalogue, type CatalogueProduct } from '../catalogue';
 import { pic } from '../context';
 import type { MockState } from '../state';
-import { type ShopContact, shopContact } from './shop-contacts';
-import { seededShopProfiles } from './shop-profile-seed';
+import { type ShopContact, shopContact, shopRegionCodes } from './shop-contacts';
 
 /**
  * The local services programme's state of a tenant: per shop its programme entry, application,
@@ -157,6 +156,8 @@ export interface OtoShop {
   batch: BatchState;
   /** The changes the shop's last update sent, as the audit records of its batch; null: the seed's. */
   changes?: Json[] | null;
+  /** The information the shop's last update sent, in effect once its batch passes; null: none waiting. */
+  pending?: Json | null;
   /** The stored shop portrait ({} before the first save). */
   portrait: Json;
 }
@@ -195,7 +196,9 @@ function seedShop(state: MockState, companyId: string): OtoShop {
     application:
       programme === 'none'
         ? null
-        : seedApplication(companyId, programme, live ? shopContact(state, companyId) : undefined),
+        : live
+          ? seedApplication(companyId, programme, shopContact(state, companyId), shopRegionCodes(state, companyId))
+          : seedApplication(companyId, programme),
     detail: null,
     batch: live ? 'reject' : 'none',
     portrait: seedPortrait(companyId),
@@ -248,10 +251,15 @@ function auditRecord(
  * A live shop's record is its own shop (`own`: name, contact, region and address); the test shops'
  * records are the test store 明亮眼镜.
  */
-function seedApplication(companyId: string, programme: Programme, own?: ShopContact): Json {
+function seedApplication(
+  companyId: string,
+  programme: Programme,
+  own?: ShopContact,
+  ownRegion: string[] | null = null,
+): Json {
   const status = programme === 'live' ? 'pass' : programme;
   const heads = photos('shop-head', 2);
-  const region = own ? regionCodes(companyId) : null;
+  const region = own ? ownRegion : null;
   return {
     adder: '同城测试员',
     address_detail: '文三路 478 号 1 楼',
@@ -309,31 +317,41 @@ function seedApplication(companyId: string, programme: Programme, own?: ShopCont
   };
 }
 
-/** The region codes (province, city, district) of a shop's seeded profile, when it has them. */
-function regionCodes(companyId: string): string[] | null {
-  const info = seededShopProfiles().get(companyId)?.basic_shop_info as Json | undefined;
-  const codes = typeof info?.area_code === 'string' ? info.area_code.split(',') : [];
-  return codes.length === 3 ? codes : null;
-}
-
-/** The enterprise record of a signed-in shop, from which a first application is filled in. */
-export function shopEnterprise(companyId: string, companyName: string): Json {
-  return {
-    company_id: companyId,
-    company_name: companyName,
-    store_name: companyName,
-    address: '学院路 88 号',
-    contacts: '王晴',
-    contacts_phone: '13800000010',
-    province: '330000',
-    province_desc: '浙江省',
-    city: '330100',
-    city_desc: '杭州市',
-    area: '330106',
-    area_desc: '西湖区',
-    area_code: '330000,330100,330106',
-    status: 1,
-  };
+/**
+ * The enterprise record of a signed-in shop, from which a first application is filled in: the
+ * shop's own contact and place; a shop seeded without a place (the programme's test shops) has the
+ * test store's on 学院路.
+ */
+export function shopEnterprise(state: MockState, companyId: string, companyName: string): Json {
+  const own = shopContact(state, companyId);
+  const region = shopRegionCodes(state, companyId);
+  const place =
+    region && own.province !== ''
+      ? {
+          address: own.address,
+          contacts: own.contact,
+          contacts_phone: own.phone,
+          province: region[0],
+          province_desc: own.province,
+          city: region[1],
+          city_desc: own.city,
+          area: region[2],
+          area_desc: own.district,
+          area_code: region.join(','),
+        }
+      : {
+          address: '学院路 88 号',
+          contacts: '王晴',
+          contacts_phone: '13800000010',
+          province: '330000',
+          province_desc: '浙江省',
+          city: '330100',
+          city_desc: '杭州市',
+          area: '330106',
+          area_desc: '西湖区',
+          area_code: '330000,330100,330106',
+        };
+  return { company_id: companyId, company_name: companyName, store_name: companyName, ...place, status: 1 };
 }
 
 /** Takes a register body as the shop's application, now under audit. */
@@ -477,31 +495,48 @@ function batchRecord(
   };
 }
 
+/** The brand of a shop name and its branch's place: "晴川眼镜(滨江店)" gives "晴川眼镜" and "滨江". */
+function nameParts(d: Json): { brand: string; place: string } {
+  const name = typeof d.company_shop_name === 'string' ? d.company_shop_name : '';
+  const brand = name.replace(/[(（].*$/, '') || name;
+  const district = typeof d.district_name === 'string' ? d.district_name : '';
+  return { brand, place: district.replace(/[区县市]$/, '') };
+}
+
+/** A region record's value of the first `levels` levels of the shop's region: codes, then names. */
+function regionValue(d: Json, levels: number): string {
+  const codes = [d.province_code, d.city_code, d.district_code].slice(0, levels);
+  const names = [d.province_name, d.city_name, d.district_name].slice(0, levels);
+  return [...codes, ...names].map((v) => (typeof v === 'string' ? v : '')).join(',');
+}
+
 /**
- * The audit records of a batch in each state (under review: the changes the shop sent, when it sent
- * any); the regions come in 2, 4 and 6 parts.
+ * The audit records of a batch in each state, proposing changes that fit the shop of `approved`
+ * (its brand, its region), or the changes the shop sent when it sent any; the regions come in 2, 4
+ * and 6 parts.
  */
-function batchRecords(companyId: string, status: BatchState, changes: Json[] | null = null): Json[] {
+function batchRecords(companyId: string, status: BatchState, approved: Json, changes: Json[] | null = null): Json[] {
   const r = (field: string, content: string, after: string, conform = 'yes', reason = '') =>
     batchRecord(companyId, status, field, content, after, conform, reason);
+  if (changes) return changes.map((ch) => ({ ...batchRecord(companyId, status, '', '', '', 'yes', ''), ...ch }));
+  const { brand, place } = nameParts(approved);
   switch (status) {
     case 'wait':
-      if (changes) return changes.map((ch) => ({ ...batchRecord(companyId, status, '', '', '', 'yes', ''), ...ch }));
       return [
-        r('company_shop_name', '门店名称', '明亮眼镜(新店名)'),
-        r('province_code,province_name', '门店地区', '310000,上海市'),
+        r('company_shop_name', '门店名称', `${brand}(${place}中心店)`),
+        r('province_code,province_name', '门店地区', regionValue(approved, 1)),
         r('business_begin_time,business_end_time', '店铺营业时间', '09:00:00至21:00:00'),
       ];
     case 'pass':
       return [
-        r('company_shop_name', '门店名称', '明亮眼镜(文三路店)'),
-        r('province_code,city_code', '门店地区', '330000,330100,浙江省,杭州市'),
+        r('company_shop_name', '门店名称', String(approved.company_shop_name ?? '')),
+        r('province_code,city_code', '门店地区', regionValue(approved, 2)),
         r('head_images', '门店门头照', [pic('shop-head-1'), pic('shop-head-2')].join(',')),
       ];
     case 'reject':
       return [
-        r('company_shop_name', '门店名称', '明亮眼镜(湖滨店)'),
-        r('province_code,city_code,district_code', '门店地区', '330000,330100,330102,浙江省,杭州市,上城区'),
+        r('company_shop_name', '门店名称', `${brand}(${place}旗舰店)`),
+        r('province_code,city_code,district_code', '门店地区', regionValue(approved, 3)),
         r('company_shop_phone', '手机号', '1390000', 'no', '手机号位数不对'),
         r('business_begin_time,business_end_time', '店铺营业时间', '08:30:00至20:30:00', 'no', '营业时间与门头不符'),
         r('head_images', '门店门头照', [pic('shop-head-5'), pic('shop-head-6')].join(','), 'yes'),
@@ -511,9 +546,8 @@ function batchRecords(companyId: string, status: BatchState, changes: Json[] | n
   }
 }
 
-/** The shop detail as the platform answers it: the information and the latest audit batch. */
-export function shopDetail(shop: OtoShop, companyId: string): Json {
-  const source = shop.detail ?? shop.application ?? seedApplication(companyId, 'live');
+/** The information of a record as the detail answers it, without its audit batch. */
+function detailInfo(source: Json): Json {
   const out: Json = {};
   for (const key of DETAIL_KEYS) out[key] = source[key] ?? null;
   const begin = typeof out.business_begin_timestamp === 'number' ? out.business_begin_timestamp : OPENS;
@@ -527,19 +561,41 @@ export function shopDetail(shop: OtoShop, companyId: string): Json {
   out.street = typeof out.street === 'string' ? out.street : null;
   out.push = typeof out.push === 'boolean' ? out.push : null;
   out.has_oto = null;
-  out.company_shop_audit_infos = batchRecords(companyId, shop.batch, shop.changes ?? null);
+  return out;
+}
+
+/**
+ * The shop detail as the platform answers it: the approved information (a change under review
+ * does not show before its audit passes) and the latest audit batch.
+ */
+export function shopDetail(shop: OtoShop, companyId: string): Json {
+  const out = detailInfo(shop.detail ?? shop.application ?? seedApplication(companyId, 'live'));
+  out.company_shop_audit_infos = batchRecords(companyId, shop.batch, out, shop.changes ?? null);
   out.reject_audit_infos = [];
   return structuredClone(out);
 }
 
-/** Takes an update: the information as sent, and a batch of its changes under audit. */
+/** Takes an update: the information as sent waits, as a batch of its changes, for its audit. */
 export function updateDetail(shop: OtoShop, body: Json, companyId = ''): void {
   const { operator: _operator, company_shop_audit_infos: _a, reject_audit_infos: _r, ...rest } = body;
-  const before = shopDetail(shop, companyId);
-  shop.detail = rest;
-  const after = shopDetail(shop, companyId);
-  shop.changes = changesOf(before, after);
+  shop.changes = changesOf(shopDetail(shop, companyId), detailInfo(rest));
+  shop.pending = rest;
   shop.batch = 'wait';
+}
+
+/**
+ * Sets the state of the latest audit batch: a batch that passes puts the information sent with it
+ * in effect (its records stay those of the changes); any other state drops what was sent and shows
+ * the seeded records of that state.
+ */
+export function settleDetailBatch(shop: OtoShop, status: BatchState): void {
+  if (status === 'pass' && shop.pending) {
+    shop.detail = shop.pending;
+  } else {
+    shop.changes = null;
+  }
+  shop.pending = null;
+  shop.batch = status;
 }
 
 const joined = (v: unknown): string => (Array.isArray(v) ? v.map(String).join(',') : v === null ? '' : String(v ?? ''));

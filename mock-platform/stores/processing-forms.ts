@@ -13,7 +13,7 @@
 import { pic } from '../context';
 import { type OrderRecord, ordersOf } from '../orders-store';
 import type { MockState } from '../state';
-import { detailLinesOf } from './order-records';
+import { detailLinesOf, itemsOf, skusOf } from './order-records';
 import { buildOrder, type OrderSeed } from './orders-seed';
 import { bindOfRow } from './processing-orders';
 
@@ -87,9 +87,16 @@ interface Eye {
   height: string;
 }
 
-/** One lens of an item, as the platform writes it. */
+/** The ordered lens that the processing row edges for that eye, when the order names it. */
+function boundLens(order: OrderRecord, row: Json, direction: 'left' | 'right'): Json | undefined {
+  return itemsOf(order).find((it) =>
+    skusOf(it).some((s) => s.order_process_id === row.order_process_id && s.direction === direction),
+  );
+}
+
+/** One lens of an item, as the platform writes it: the ordered lens the row edges, else the line's goods. */
 function lens(order: OrderRecord, line: Json, row: Json, direction: 'left' | 'right', eye: Eye, index: number): Json {
-  const item = list(order.purchase_order_item_info_list).find((i) => i.item_code === line.item_code);
+  const item = boundLens(order, row, direction) ?? itemsOf(order).find((i) => i.item_code === line.item_code);
   return {
     pairId: `${String(row.order_process_id)}-pair`,
     brotherIndex: null,
@@ -98,10 +105,10 @@ function lens(order: OrderRecord, line: Json, row: Json, direction: 'left' | 'ri
     ext_attribute_info: null,
     ext_detail_id: null,
     item_category: item?.item_category ?? null,
-    item_code: line.item_code ?? null,
-    item_id: line.item_id ?? null,
-    item_img: item?.item_img ?? pic('goods-10005'),
-    item_name: line.item_name ?? null,
+    item_code: item?.item_code ?? line.item_code ?? null,
+    item_id: item?.item_id ?? line.item_id ?? null,
+    item_img: item?.item_img ?? null,
+    item_name: item?.item_name ?? line.item_name ?? null,
     direction,
     index,
     process_detail_id: `${String(row.order_process_id)}-${direction === 'right' ? 'R' : 'L'}`,

@@ -44,6 +44,18 @@ export function shopContact(state: MockState, companyId: string): ShopContact {
   };
 }
 
+/** The region codes (province, city, district) of a shop's seeded place, when it has one. */
+export function shopRegionCodes(state: MockState, companyId: string): string[] | null {
+  const profile = seededShopProfiles().get(companyId)?.basic_shop_info as Json | undefined;
+  const own = str(profile?.area_code).split(',');
+  if (own.length === 3 && own.every((c) => c !== '')) return own;
+  const freight = (state.fixtures.freight as { shop_addresses?: Record<string, Json> } | undefined)?.shop_addresses?.[
+    companyId
+  ];
+  const codes = [str(freight?.province), str(freight?.city), str(freight?.area)];
+  return codes.every((c) => c !== '') ? codes : null;
+}
+
 /** The shop as an order's consignee. */
 export function shopConsignee(state: MockState, companyId: string): Json {
   const c = shopContact(state, companyId);

@@ -8,7 +8,7 @@ import { pic } from '../context';
  *          licence; its funds opening application holds the licence number (and is signed)
  *   30002  `system` 2, no medical items, the shop name changed once; nothing under audit
  *   30003  an approved shop with its whole profile: region, address, contact, logo, door photos,
- *          licence and certificates; nothing under audit
+ *          licence and certificates, and the right to buy medical devices; nothing under audit
  * Other shops get a document of their name alone. Dates that must stay near "now" are made at
  * each reset.
  */
@@ -257,7 +257,7 @@ function qingchuanXihu(): Json {
 function mingyuanGulou(): Json {
   const address = '南京市鼓楼区中山北路101号';
   return {
-    purchase_aptitude_flag: 1,
+    purchase_aptitude_flag: 2,
     supplier_aptitude_flag: 0,
     system: 1,
     basic_shop_info: {

@@ -77,6 +77,54 @@ describe("each shop's seeded records are its own", () => {
     expect(doc.basic_certification_info.medical_certificate_list).toHaveLength(1);
   });
 
+  it.each([
+    ['30001', '晴川眼镜(滨江店)', '江南大道1088号', '林晓', '13800000001', '330000,330100,330108', '滨江区'],
+    ['30003', '明远视光(鼓楼店)', '中山北路101号', '周明远', '13800000002', '320000,320100,320106', '鼓楼区'],
+    ['39101', '栖木集测试门店(同城未申请)', '学院路 88 号', '王晴', '13800000010', '330000,330100,330106', '西湖区'],
+  ])("%s's enterprise record is its own", async (shop, name, address, contact, phone, codes, district) => {
+    const { post, shop: session } = mockClient();
+    const own = (await post('/main/app/anyms/merchant/v1/info/get-by-id', {}, session(shop))).body as Json;
+    expect(own).toMatchObject({
+      company_id: shop,
+      company_name: name,
+      address,
+      contacts: contact,
+      contacts_phone: phone,
+      area_code: codes,
+      area: codes.split(',')[2],
+      area_desc: district,
+    });
+  });
+
+  it('30003, approved with a valid medical-device licence, may buy medical devices', async () => {
+    const { post, shop } = mockClient();
+    const doc = (await post('/main/app/merchant/v1/shop/basic-info/get', {}, shop('30003'))).body as Json;
+    expect(doc.purchase_aptitude_flag).toBe(2);
+    const licence = doc.basic_certification_info.medical_certificate_list[0];
+    expect(licence.mc_effective_date_deadline > new Date().toISOString().slice(0, 10)).toBe(true);
+  });
+
+  it("30003's address book starts with the address its orders go to, so its first checkout uses it", async () => {
+    const { post, shop } = mockClient();
+    const book = (await post('/main/app/merchant/v1/recieve-address/get', {}, shop('30003'))).body as unknown as Json[];
+    expect(book.map((a) => [a.name, a.phone, a.city_desc, a.area_desc, a.address, a.is_default])).toEqual([
+      ['周明远', '13800000002', '南京市', '鼓楼区', '中山北路101号', 1],
+    ]);
+  });
+
+  it("every return warehouse's phone belongs to its city", () => {
+    const { state } = mockClient();
+    const areaCodes: Record<string, string> = { 杭州市: '0571-', 乌鲁木齐市: '0991-' };
+    const warehouses = refundCases(state)
+      .map((c) => (c as Json).addressdetail as Json | null)
+      .filter((a): a is Json => a !== null && a !== undefined && a.consignee_name === '售后仓');
+    expect(new Set(warehouses.map((a) => a.city))).toEqual(new Set(Object.keys(areaCodes)));
+    for (const a of warehouses) expect(String(a.consignee_phone).startsWith(areaCodes[a.city])).toBe(true);
+    const booked = (state.extra.pickupRecords as Record<string, Json>).RS0010;
+    const rs10 = refundCases(state).find((c) => c.refund_main_code === 'RS0010') as Json;
+    expect(booked.receiver_phone).toBe(rs10.addressdetail.consignee_phone);
+  });
+
   it('RS9001 and RS9002 carry the detail keys of the other cases, with the line of their order', () => {
     const { state } = mockClient();
     const orders = new Map(ordersOf(state, '30003').map((o) => [o.order_code, o as Json]));
