@@ -21,9 +21,9 @@ test.describe('the mine tab', () => {
     const pending = mine.getByTestId('pending-order');
     await expect(pending).toContainText(/采购单：CG\d+/);
     await expect(pending).toContainText('剩余时间：');
-    // 1000.3 not yet booked and 34.05 in the fund account; the rights page's rebates (2257.90) with the
-    // exchange credit of three suppliers, 560.00 + 230.50 + 99.90.
-    await expect(mine.getByTestId('asset-funds')).toHaveText('¥1,034.35');
+    // No second-bank account open and nothing in the older one, as the fund account's pages show; the
+    // rights page's rebates (2257.90) with the exchange credit of three suppliers, 560.00 + 230.50 + 99.90.
+    await expect(mine.getByTestId('asset-funds')).toHaveText('¥0.00');
     await expect(mine.getByTestId('asset-rights')).toHaveText('¥3148.30');
     await expect(mine.getByText('每月优惠不间断')).toBeVisible();
     await expect(mine.getByText('请补充镜架信息，否则卖家无法发货')).toBeVisible();
