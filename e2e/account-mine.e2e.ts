@@ -31,6 +31,19 @@ test.describe('the mine tab', () => {
     await expect(mine.getByTestId('cmb-account-notice')).toContainText('前往绑定');
   });
 
+  test('the funds shop\'s "资金账户" holds both its accounts; the page it opens, the second bank\'s, whose newest flow leaves that balance', async ({
+    app,
+    mock,
+  }) => {
+    const mine = await openMine(app, mock, '39701', '栖木集测试门店(资金账户)');
+    // The second bank's ¥20,000.00 (¥18,500.00 to spend, ¥1,500.00 settled, nothing recharging) and the older account's ¥8,650.50.
+    await expect(mine.getByTestId('asset-funds')).toHaveText('¥28,650.50');
+    await mine.getByTestId('asset-funds').click();
+    const account = topPage(app);
+    await expect(account.getByTestId('cmb-total')).toHaveText('￥20,000.00');
+    await expect(account.getByTestId('flow-row').first()).toContainText('余额：¥20,000.00');
+  });
+
   test('a shop whose reply hides the amounts sees "¥ ***" and its membership', async ({ app, mock }) => {
     const mine = await openMine(app, mock, '30002', '晴川眼镜(西湖店)');
     await expect(mine.getByTestId('asset-funds')).toHaveText('¥ ***');
