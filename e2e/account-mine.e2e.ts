@@ -21,14 +21,27 @@ test.describe('the mine tab', () => {
     const pending = mine.getByTestId('pending-order');
     await expect(pending).toContainText(/采购单：CG\d+/);
     await expect(pending).toContainText('剩余时间：');
-    // 1000.3 not yet booked and 34.05 in the fund account; the rights page's rebates (2257.90) with the
-    // exchange credit of three suppliers, 560.00 + 230.50 + 99.90.
-    await expect(mine.getByTestId('asset-funds')).toHaveText('¥1,034.35');
+    // No second-bank account open and nothing in the older one, as the fund account's pages show; the
+    // rights page's rebates (2257.90) with the exchange credit of three suppliers, 560.00 + 230.50 + 99.90.
+    await expect(mine.getByTestId('asset-funds')).toHaveText('¥0.00');
     await expect(mine.getByTestId('asset-rights')).toHaveText('¥3148.30');
     await expect(mine.getByText('每月优惠不间断')).toBeVisible();
     await expect(mine.getByText('请补充镜架信息，否则卖家无法发货')).toBeVisible();
     await expect(mine.getByText('待支付')).toBeVisible();
     await expect(mine.getByTestId('cmb-account-notice')).toContainText('前往绑定');
+  });
+
+  test('the funds shop\'s "资金账户" holds both its accounts; the page it opens, the second bank\'s, whose newest flow leaves that balance', async ({
+    app,
+    mock,
+  }) => {
+    const mine = await openMine(app, mock, '39701', '栖木集测试门店(资金账户)');
+    // The second bank's ¥20,000.00 (¥18,500.00 to spend, ¥1,500.00 settled, nothing recharging) and the older account's ¥8,650.50.
+    await expect(mine.getByTestId('asset-funds')).toHaveText('¥28,650.50');
+    await mine.getByTestId('asset-funds').click();
+    const account = topPage(app);
+    await expect(account.getByTestId('cmb-total')).toHaveText('￥20,000.00');
+    await expect(account.getByTestId('flow-row').first()).toContainText('余额：¥20,000.00');
   });
 
   test('a shop whose reply hides the amounts sees "¥ ***" and its membership', async ({ app, mock }) => {

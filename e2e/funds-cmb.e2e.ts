@@ -58,11 +58,14 @@ test.describe('the second bank account', () => {
     mock,
   }) => {
     const page = await openCmbAccount(app, mock);
-    await expect(page.getByTestId('cmb-total')).toHaveText('￥20,300.00');
+    await expect(page.getByTestId('cmb-total')).toHaveText('￥20,000.00');
     await expect(page.getByTestId('cmb-kxf')).toHaveText('￥18,500.00');
     await expect(page.getByText('收支明细')).toBeVisible();
     const rows = page.locator('[data-index]');
-    await expect(page.getByTestId('flow-row').first()).toContainText('订单支付【订单号： PO2026120000】');
+    // The newest flow leaves the account's balance; the flows cite the shop's own order and case.
+    await expect(page.getByTestId('flow-row').first()).toContainText('余额：¥20,000.00');
+    await expect(page.getByTestId('flow-row').nth(1)).toContainText('退款【售后单号： RF2026123970】');
+    await expect(page.getByTestId('flow-row').nth(3)).toContainText('订单支付【订单号： CG2026123970】');
     await expect.poll(() => flowPages(mock)).toEqual([1]);
 
     const list = page.getByTestId('cmb-flows');
@@ -82,7 +85,8 @@ test.describe('the second bank account', () => {
     await scrollToEnd(list);
     const last = rows.last();
     await expect(last).toHaveAttribute('data-index', '24');
-    await expect(last).toContainText('转账-1,000.00');
+    // A kind the list has no word for still shows its amount.
+    await expect(last).toContainText(/^-1,000\.00/);
     await scrollToEnd(list);
     await settle(app);
     expect(await flowPages(mock)).toEqual([1, 2, 2, 3]);
@@ -95,6 +99,7 @@ test.describe('the second bank account', () => {
     await expect(card).toContainText('签约成功');
     await expect(card).toContainText('对公账户');
     // 39701's own company card, the one its older account has signed.
+    await expect(card).toContainText('招商银行杭州滨江支行');
     await expect(card.getByTestId('bank-card-number')).toHaveText('6214  ****  ****  766');
     expect(await mock.requests('/main/app/merchant/v1/bank-card/get')).toHaveLength(0);
   });
@@ -128,7 +133,8 @@ test.describe('recharge of the second bank account', () => {
     await app.locator('[data-pay-stand-in]').getByRole('button', { name: '模拟支付成功' }).click();
     await expect(app.getByText('充值成功')).toBeVisible();
     const account = topPage(app);
-    await expect(account.getByTestId('cmb-total')).toHaveText('￥20,400.00');
+    await expect(account.getByTestId('cmb-total')).toHaveText('￥20,100.00');
+    await expect(account.getByTestId('flow-row').first()).toContainText('余额：¥20,100.00');
     await expect(app.getByText('充值金额')).toHaveCount(0);
     const created = await mock.requests(CREATE);
     expect(created.map((r) => [(r.body as Body).money, (r.body as Body).channel])).toEqual([[100, 'CMB']]);
@@ -180,9 +186,11 @@ test.describe('withdrawal from the second bank account', () => {
     mock,
   }) => {
     const page = await openWithdrawal(app, mock);
-    await expect(page.getByTestId('withdraw-card')).toContainText('7559 ****  **** 0808');
+    // The card of "银行账户", its number masked to its last four here.
+    await expect(page.getByTestId('withdraw-card')).toContainText('招商银行杭州滨江支行');
+    await expect(page.getByTestId('withdraw-card')).toContainText('6214 ****  **** 7766');
     // Both blanks between the star groups are drawn, as on the bank-card page.
-    expect(await page.getByTestId('withdraw-card-number').innerText()).toBe('7559 ****  **** 0808');
+    expect(await page.getByTestId('withdraw-card-number').innerText()).toBe('6214 ****  **** 7766');
     const input = page.getByLabel('提现金额');
     await input.fill('123456');
     await expect(page.getByTestId('withdraw-unit')).toHaveText('| 拾万');
@@ -215,7 +223,7 @@ test.describe('withdrawal from the second bank account', () => {
     await expect(account.getByTestId('cmb-kxf')).toHaveText('￥18,400.00');
     const sent = (await mock.requests(CMB_WITHDRAW)).map((r) => r.body as Body);
     expect(sent.map((b) => b.money)).toEqual([99999, 100]);
-    expect(sent[1].receivable_account).toBe('755912345610808');
+    expect(sent[1].receivable_account).toBe('6214830099887766');
     expect(JSON.stringify(sent)).not.toContain(PASSWORD);
   });
 

@@ -52,8 +52,9 @@ test.describe('the older funds account', () => {
     await page.getByRole('button', { name: '收支明细' }).click();
     const list = topPage(app);
     const refund = list.getByTestId('flow-row').filter({ hasText: '退款' }).first();
-    await expect(refund).toContainText('【售后单号：RF2026120002】');
-    await expect(refund).toContainText('+175.00');
+    // The refund of the shop's own case.
+    await expect(refund).toContainText('【售后单号：RF2026123970】');
+    await expect(refund).toContainText('+82.00');
     await expect(refund).toContainText('余额：***');
     await expect(list.getByText(/余额：¥/)).toHaveCount(0);
 
@@ -65,7 +66,7 @@ test.describe('the older funds account', () => {
     await expect(detail).not.toContainText('余额：¥');
     await detail.getByRole('button', { name: /售后单号/ }).click();
     await expect(alertText(app)).toHaveText('复制成功');
-    expect(await app.evaluate(() => navigator.clipboard.readText())).toBe('RF2026120002');
+    expect(await app.evaluate(() => navigator.clipboard.readText())).toBe('RF2026123970');
   });
 
   test('with it: the balance and the balances after each flow; "银行账户" shows the signed company card', async ({
@@ -76,13 +77,16 @@ test.describe('the older funds account', () => {
     await expect(page.getByTestId('fund-balance')).toHaveText('¥8,650.50');
 
     await page.getByRole('button', { name: '收支明细' }).click();
-    const first = topPage(app).getByTestId('flow-row').first();
-    await expect(first).toContainText('订单支付【订单号：PO2026120000】');
-    await expect(first).toContainText('余额：¥20,000.00');
-    await first.click();
+    const flows = topPage(app).getByTestId('flow-row');
+    await expect(flows.first()).toContainText('余额：¥20,000.00');
+    // The payment of the shop's own order.
+    const payment = flows.filter({ hasText: '订单支付' }).first();
+    await expect(payment).toContainText('订单支付【订单号：CG2026123970】');
+    await expect(payment).toContainText('余额：¥19,993.00');
+    await payment.click();
     const detail = topPage(app).getByTestId('flow-detail');
     await expect(detail).toContainText('消费');
-    await expect(detail).toContainText('余额：¥20000');
+    await expect(detail).toContainText('余额：¥19993');
     await app.goBack();
     await popSettled(app);
     await app.goBack();

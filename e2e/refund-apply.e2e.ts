@@ -123,26 +123,27 @@ test('goods refund: a lens pair and a processing group, the reason checks, one s
     .first()
     .click();
   await step1.getByRole('button', { name: /^选择/ }).nth(1).click();
+  // Each lens for what was paid for it: its ¥58 less its share of the order's goods coupons.
   await expect(footer.getByTestId('refund-num')).toHaveText('2');
-  await expect(footer.getByTestId('refund-money')).toHaveText('￥116.00');
+  await expect(footer.getByTestId('refund-money')).toHaveText('￥113.90');
 
-  // The group: the edging service (¥15) and the two lenses it edged.
+  // The group: the edging service and the two lenses it edged.
   await step1.getByRole('button', { name: '选择代加工第1副' }).click();
   await expect(footer.getByTestId('refund-num')).toHaveText('5');
-  await expect(footer.getByTestId('refund-money')).toHaveText('￥247.00');
+  await expect(footer.getByTestId('refund-money')).toHaveText('￥242.53');
 
-  // The order's other lines too: every line in full, so the order's postage (¥12) joins.
+  // The order's other lines too: every line in full, so the postage paid (¥12 less the ¥3 freight coupon) joins.
   for (const text of OTHER_LINES) await refundLine(step1, text).getByRole('button', { name: /^选择/ }).click();
   await expect(footer.getByTestId('refund-num')).toHaveText('16');
-  await expect(footer.getByTestId('refund-money')).toHaveText('￥841.00');
+  await expect(footer.getByTestId('refund-money')).toHaveText('￥823.00');
   // Back to the pair and the group only.
   for (const text of OTHER_LINES) await refundLine(step1, text).getByRole('button', { name: /^选择/ }).click();
-  await expect(footer.getByTestId('refund-money')).toHaveText('￥247.00');
+  await expect(footer.getByTestId('refund-money')).toHaveText('￥242.53');
 
   await footer.getByRole('button', { name: '下一步' }).click();
   const step2 = topPage(app);
   await expect(step2.getByText('申请售后2/2')).toBeVisible();
-  await expect(step2.getByTestId('second-refund-money')).toHaveText('￥247.00');
+  await expect(step2.getByTestId('second-refund-money')).toHaveText('￥242.53');
 
   await step2.getByRole('button', { name: '确定提交' }).click();
   await toast(app, '请选择提交原因');
@@ -161,7 +162,7 @@ test('goods refund: a lens pair and a processing group, the reason checks, one s
   expect(body).toMatchObject({
     refund_type: 'item_money',
     refund_num: 5,
-    refund_money: 247,
+    refund_money: 242.53,
     refund_reason: '其他（需补充问题描述）',
     refund_describe: '镜片装框后有崩边',
     postage_money: 0,
@@ -172,6 +173,54 @@ test('goods refund: a lens pair and a processing group, the reason checks, one s
 
   await app.goBack();
   await expect(app.getByRole('tab', { name: '好货商品' })).toBeVisible();
+});
+
+test('a full return asks back what the order paid; the saved application heads the list with its goods', async ({
+  app,
+  mock,
+}) => {
+  await signedIn(app, mock);
+  await app.goto(`/orderListPage/${encodeURIComponent(JSON.stringify({ activeIndex: '3' }))}`);
+  const orders = topPage(app);
+  await loadingClosed(app);
+  const paid = await orders
+    .locator('[data-testid="order-card"][data-order-code="CG2026120001"]')
+    .getByTestId('order-amount')
+    .locator('span')
+    .last()
+    .innerText();
+  expect(paid).toBe('￥823.00');
+  const group = orders.locator('[data-testid="order-buttons"][data-order-code="CG2026120001"]');
+  await group.getByRole('button', { name: '申请售后' }).click();
+  const step1 = topPage(app);
+  await expect(step1.getByText('申请售后1/2')).toBeVisible();
+  await loadingClosed(app);
+  const footer = step1.getByTestId('refund-footer');
+  await footer.getByRole('button', { name: '全选' }).click();
+  await expect(footer.getByTestId('refund-num')).toHaveText('16');
+  await expect(footer.getByTestId('refund-money')).toHaveText(paid);
+
+  await footer.getByRole('button', { name: '下一步' }).click();
+  const step2 = topPage(app);
+  await expect(step2.getByTestId('second-refund-money')).toHaveText(paid);
+  await step2.getByTestId('reason-row').click();
+  await chooseReason(app, '商品破损');
+  await step2.getByRole('button', { name: '确定提交' }).click();
+  await toast(app, '售后申请提交成功!');
+  expect((await mock.requests(SAVE))[0].body).toMatchObject({
+    refund_money: 823,
+    postage_money: 9,
+    refund_postage: true,
+  });
+
+  const list = topPage(app);
+  await expect(list.getByPlaceholder('请搜索商品名称/店铺名称')).toBeVisible();
+  const first = list.getByTestId('refund-card').first();
+  await expect(first.getByTestId('refund-card-body')).toContainText(
+    /^澄光 防蓝光 1\.56单光镜片 绿膜 抗疲劳1个规格，共8件商品/,
+  );
+  await expect(first).toContainText('割边装框1个规格，共1件商品￥14.73');
+  await expect(first).toContainText('共16件商品，合计：￥823.00');
 });
 
 test('a cleared line amount is 0 in the total, at "下一步" and in the save; a typed sign is refused and keeps the amount', async ({
@@ -231,7 +280,7 @@ test('money only: an amount over the maximum is capped at the first "下一步" 
   await step1.getByRole('button', { name: '下一步' }).click();
   const step2 = topPage(app);
   await expect(step2.getByText('申请售后2/2')).toBeVisible();
-  await expect(step2.getByTestId('second-refund-money')).toHaveText('￥86.00');
+  await expect(step2.getByTestId('second-refund-money')).toHaveText('￥80.00');
 });
 
 test('a "无忧售后" reason asks for related orders; the selector pages and filters; an account is asked for', async ({
@@ -672,22 +721,22 @@ test('money only: the amounts typed for it are shown and sent, whatever a goods 
   const footer = step1.getByTestId('refund-footer');
   const line = step1.getByTestId('refund-line').first();
   await line.getByRole('button', { name: /^选择/ }).click();
-  await expect(footer.getByTestId('refund-money')).toHaveText('￥86.00');
+  await expect(footer.getByTestId('refund-money')).toHaveText('￥80.00');
   const amount = line.getByRole('textbox', { name: /^退款金额/ });
   await amount.fill('12');
   await amount.press('Tab');
-  await expect(footer.getByTestId('refund-money')).toHaveText('￥18.00');
+  await expect(footer.getByTestId('refund-money')).toHaveText('￥12.00');
 
   await step1.getByRole('button', { name: '仅退款' }).click();
   const goods = step1.getByRole('textbox', { name: '商品退款金额：' });
   await expect(goods).toHaveValue('80.00');
-  await expect(footer.getByTestId('refund-money')).toHaveText('￥86.00');
+  await expect(footer.getByTestId('refund-money')).toHaveText('￥80.00');
   await goods.fill('50');
-  await expect(footer.getByTestId('refund-money')).toHaveText('￥56.00');
+  await expect(footer.getByTestId('refund-money')).toHaveText('￥50.00');
   await footer.getByRole('button', { name: '下一步' }).click();
   const step2 = topPage(app);
   await expect(step2.getByText('申请售后2/2')).toBeVisible();
-  await expect(step2.getByTestId('second-refund-money')).toHaveText('￥56.00');
+  await expect(step2.getByTestId('second-refund-money')).toHaveText('￥50.00');
   await step2.getByTestId('reason-row').click();
   await chooseReason(app, '其他（需补充问题描述）');
   await step2.getByRole('textbox', { name: '问题描述' }).fill('不想要了');
@@ -701,8 +750,8 @@ test('money only: the amounts typed for it are shown and sent, whatever a goods 
   expect(saves[0].body).toMatchObject({
     refund_type: 'only_money',
     item_money: 50,
-    postage_money: 6,
-    refund_money: 56,
+    postage_money: 0,
+    refund_money: 50,
   });
 });
 

@@ -23,6 +23,67 @@ async function funds(companyId = '39701') {
   return { call, password };
 }
 
+describe("each shop's own funds", () => {
+  it.each([
+    // The second bank's figures only while its account is open; the older account's balance while signed.
+    [
+      '39701',
+      {
+        merchant_available_over: 20000,
+        unaccounted_merchant_money: 1500,
+        recharge_not_line_payment: 0,
+        case_available_over: 8650.5,
+      },
+    ],
+    ['30001', { case_available_over: 0 }],
+    ['39104', {}],
+  ])('the overview of %s holds the figures of the accounts it has', async (companyId, data) => {
+    const { call } = await funds(companyId);
+    expect(await call('/main/balance/query-function-overview')).toEqual({ data });
+  });
+
+  it("the test shop's flows cite its own order and case, each for its amount; the newest leaves the account's balance", async () => {
+    const { call } = await funds();
+    const flows: Json[] = [];
+    for (const n of [1, 2, 3])
+      flows.push(
+        ...((await call('/main/app/pay/v1/query-account-flow', { page_num: n, page_size: 10 }))
+          .account_flow_list as Json[]),
+      );
+    const cited = flows.filter((f) => typeof f.item_code === 'string');
+    expect(cited.map((f) => f.trade_type).sort()).toEqual(['CONSUME', 'REFUND']);
+    for (const f of cited) {
+      const code = String(f.item_code);
+      const own =
+        f.trade_type === 'REFUND'
+          ? await call(`/main/app/refund/v1/refund-main-detail/info/query?refund_main_code=${code}`)
+          : ((await call('/main/app/trade/v1/purchase/order/detail', { order_code: code })).main_order as Json);
+      expect(own.code, code).toBeUndefined();
+      expect(f.money, code).toBe(f.trade_type === 'REFUND' ? own.refund_money : own.actual_price);
+    }
+    // The refund comes after the payment it returns.
+    const [refund, payment] = ['REFUND', 'CONSUME'].map((t) => cited.find((f) => f.trade_type === t));
+    expect(Number(refund?.last_time)).toBeGreaterThan(Number(payment?.last_time));
+    const overview = (await call('/main/balance/query-function-overview')).data as Json;
+    expect(flows[0].post_trade_over).toBe(overview.merchant_available_over);
+    // The cited records are no other shop's.
+    const other = await funds('30001');
+    for (const f of cited)
+      expect(
+        (await other.call(`/main/app/refund/v1/refund-main-detail/info/query?refund_main_code=${String(f.item_code)}`))
+          .code,
+      ).toBe(400);
+  });
+
+  it('the second-bank card has one number and one bank, whichever page reads it', async () => {
+    const { call } = await funds();
+    const [card] = (await call('/main/app/merchant/v1/merchant/query-company-detail')).cmb_bank_card_info as Json[];
+    expect(card).toMatchObject({ bank_num: '6214830099887766', bank_code: '6214830099887766' });
+    expect(card.open_bank).toBe(card.bank_name);
+    expect(card.bank_name).toBe('招商银行杭州滨江支行');
+  });
+});
+
 describe('the funds accounts of the mock', () => {
   it('a paid recharge is the newest flow, with the balance after it', async () => {
     const { call } = await funds();
@@ -55,7 +116,8 @@ describe('the funds accounts of the mock', () => {
     for (const n of [1, 2, 3]) for (const f of (await page(n)).account_flow_list as Json[]) types.add(f.trade_type);
     // The demo's flows are of the kinds the flow list names; a test tenant's run through every type.
     expect([...types].sort()).toEqual(['CONSUME', 'RECHARGE', 'REFUND', 'TRANSFER', 'WITHDRAW']);
-    expect(new Set(seedFlows(true).map((f) => f.trade_type)).size).toBe(10);
+    const cites = { orders: [{ code: 'CG1', money: 10 }], cases: [{ code: 'RF1', money: 5 }] };
+    expect(new Set(seedFlows(true, cites).map((f) => f.trade_type)).size).toBe(10);
     const refund = ((await page(1)).account_flow_list as Json[]).find((f) => f.trade_type === 'REFUND');
     expect(refund?.item_code).toMatch(/^RF/);
     const detail = await call(`/main/app/pay/v1/balance/query-flow-info?balance_id=${String(refund?.id)}`);

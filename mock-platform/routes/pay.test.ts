@@ -96,12 +96,16 @@ describe('payments of the mock', () => {
     expect((await pay(md5(PASSWORD))).body).toEqual({ result: true });
     expect((await call('/main/balance/query-function-overview?shop_id=30001')).body).toEqual({
       data: {
-        recharge_not_line_payment: 1000.3,
-        case_available_over: 34.05,
+        recharge_not_line_payment: 0,
+        case_available_over: 0,
         merchant_available_over: 200,
         unaccounted_merchant_money: 20,
       },
     });
+    // The payment is the account's newest flow, with the balance it left.
+    const flows = (await call('/main/app/pay/v1/query-account-flow', { page_num: 1, page_size: 10 })).body
+      .account_flow_list as Json[];
+    expect(flows[0]).toMatchObject({ trade_type: 'CONSUME', flow_type: 'OUT', item_code: order, post_trade_over: 200 });
   });
 
   it('a recharge paid through Suning reports "S" and raises the older account’s balance', async () => {

@@ -8,8 +8,8 @@ import { pic, type StateOf } from '../context';
 import { findOrder, newOrderCode, type OrderRecord, putOrder, updateOrder } from '../orders-store';
 import { bizFail, int, jsonBody, text } from '../reply';
 import { decryptSensitive } from '../rsa';
-import { FIXTURE_DIR, type MockState } from '../state';
-import { memberFeePaid, mineFigures } from '../stores/account-centre';
+import { FIXTURE_DIR, type MockState, onSeed } from '../state';
+import { memberFeePaid } from '../stores/account-centre';
 import { feeOrderAmount, markFeeOrderPaid, pickupSeeded } from '../stores/express-seed';
 import {
   BANK_REGIONS,
@@ -27,8 +27,11 @@ import {
 import {
   FUNDS_SMS_CODE,
   FUNDS_TEST_SHOP,
+  fundsShopCites,
+  NEWEST_BALANCE,
   seedBankCards,
   seedFlows,
+  seedFundsShopRecords,
   seedSigningOwnCard,
   seedWithdrawals,
 } from '../stores/funds-seed';
@@ -160,17 +163,29 @@ interface PayState {
 
 const seedOf = (state: MockState): PaySeed => state.fixtures.pay as PaySeed;
 
+onSeed(seedFundsShopRecords);
+
+/** The seeded flows of a shop, citing its own orders and cases. */
+const flowsOf = (state: MockState, companyId: string): Json[] =>
+  seedFlows(state.testTenant === true, fundsShopCites(state, companyId));
+
 /**
  * A shop's second-bank card: in the shop's own name, and for a shop whose older account has a
- * signed company card, that card's number.
+ * signed company card, that card. One number ("bank_num" and "bank_code") and one bank
+ * ("open_bank" and "bank_name").
  */
 function cmbCardOf(state: MockState, companyId: string): Json {
   const card = seedOf(state).cmb_card as Json;
   const own = shopPay(state, companyId).bank_cards.find((b) => b.bind_type === 'SHOP' && b.status === 'VALID');
+  const number = text(own?.bank_num) || text(card.bank_num);
+  const bank = text(own?.open_bank) || text(card.bank_name);
   return {
     ...card,
     card_account_name: shopContact(state, companyId).company_name || text(card.card_account_name),
-    ...(own ? { bank_num: own.bank_num } : {}),
+    bank_num: number,
+    bank_code: number,
+    bank_name: bank,
+    open_bank: bank,
   };
 }
 
@@ -197,15 +212,16 @@ function shopPay(state: MockState, companyId: string): ShopPay {
   s.shops[companyId] ??= {
     cashier: { app_weixin_pay_source: null, app_alipay_pay_source: null, app_pay_type_list: ['ALIPAY', 'WEIXIN'] },
     credit: null,
+    // The flows move the account's balance; no recharge is on its way.
     cmb: funds
-      ? { open: true, available: 20000, unaccounted: 1500, recharge_pending: 300 }
+      ? { open: true, available: NEWEST_BALANCE, unaccounted: 1500, recharge_pending: 0 }
       : { open: false, available: 0, unaccounted: 0, recharge_pending: 0 },
     balance: { available_over: funds ? 8650.5 : 0, fund_account_id: funds ? 71 : null },
     funds_status: OTO_FUNDS_STATUS[companyId] ?? 'SUCCEEDED',
     // The account is signed once its opening has succeeded.
     funds_signed: (OTO_FUNDS_STATUS[companyId] ?? 'SUCCEEDED') === 'SUCCEEDED',
     bank_cards: funds ? seedBankCards() : seedSigningOwnCard(),
-    flows: funds ? seedFlows(state.testTenant === true) : [],
+    flows: funds ? flowsOf(state, companyId) : [],
     withdrawals: funds ? seedWithdrawals() : [],
     pay_password_digest: null,
     password_misses: 0,
@@ -314,21 +330,26 @@ function settle(state: MockState, t: Trade, companyId: string): void {
     const shop = shopPay(state, companyId);
     if (shop.cmb.open) shop.cmb.available = cents(shop.cmb.available + t.amount);
     else shop.balance.available_over = cents(shop.balance.available_over + t.amount);
-    // The recharge is the account's newest flow.
-    shop.flows.unshift({
-      id: 8500 + shop.flows.length,
-      function_account_id: shop.balance.fund_account_id,
-      trade_type: 'RECHARGE',
-      flow_type: 'IN',
-      money: t.amount,
-      post_trade_over: shop.cmb.open ? shop.cmb.available : shop.balance.available_over,
-      last_time: Date.now(),
-      status: 'SUCCESS',
-      change_detail: '',
-      fund_order_payment_code: t.trade_code,
-      pay_type: t.route || '在线支付',
-    });
+    addFlow(shop, t, 'RECHARGE', 'IN', t.route || '在线支付');
   }
+}
+
+/** A trade as the newest flow of the account it moved, with the balance it left. */
+function addFlow(shop: ShopPay, t: Trade, tradeType: string, flowType: 'IN' | 'OUT', payType: string): void {
+  shop.flows.unshift({
+    id: 8500 + shop.flows.length,
+    function_account_id: shop.balance.fund_account_id,
+    trade_type: tradeType,
+    flow_type: flowType,
+    money: t.amount,
+    post_trade_over: shop.cmb.open ? shop.cmb.available : shop.balance.available_over,
+    last_time: Date.now(),
+    status: 'SUCCESS',
+    change_detail: '',
+    ...(tradeType === 'CONSUME' ? { item_code: t.trade_code } : {}),
+    fund_order_payment_code: t.trade_code,
+    pay_type: payType,
+  });
 }
 
 function issue(state: MockState, prefix: string, code: string): string {
@@ -385,16 +406,21 @@ export function registerPay(app: Hono, st: StateOf): void {
     });
   });
 
+  // The figures of the accounts the shop has: the second bank's while it is open, the older
+  // account's balance while it is signed.
   app.get('/main/balance/query-function-overview', (c) => {
-    const cmb = shopPay(st(c), shopOf(c)).cmb;
+    const shop = shopPay(st(c), shopOf(c));
+    const { cmb } = shop;
     return c.json({
       data: {
-        ...mineFigures(st(c), shopOf(c)).funds,
-        merchant_available_over: cmb.available,
-        unaccounted_merchant_money: cmb.unaccounted,
-        // The mine tab's seeded figure of a demo shop stands for the second bank's recharges in transit.
-        recharge_not_line_payment:
-          mineFigures(st(c), shopOf(c)).funds.recharge_not_line_payment ?? cmb.recharge_pending,
+        ...(cmb.open
+          ? {
+              merchant_available_over: cmb.available,
+              unaccounted_merchant_money: cmb.unaccounted,
+              recharge_not_line_payment: cmb.recharge_pending,
+            }
+          : {}),
+        ...(shop.funds_signed === true ? { case_available_over: shop.balance.available_over } : {}),
       },
     });
   });
@@ -478,6 +504,8 @@ export function registerPay(app: Hono, st: StateOf): void {
     if (spendable < s.trade.amount) return c.json({ result: false });
     if (shop.cmb.open) shop.cmb.available = cents(shop.cmb.available - s.trade.amount);
     else shop.balance.available_over = cents(shop.balance.available_over - s.trade.amount);
+    // An order paid from the account is its newest flow.
+    if (findOrder(s.state, s.trade.trade_code)) addFlow(shop, s.trade, 'CONSUME', 'OUT', '余额');
     settle(s.state, s.trade, shopOf(c));
     return c.json({ result: true });
   });
@@ -668,7 +696,8 @@ export function registerPay(app: Hono, st: StateOf): void {
     if (typeof body.funds_status === 'string') shop.funds_status = body.funds_status;
     if ('funds_signed' in body) shop.funds_signed = typeof body.funds_signed === 'boolean' ? body.funds_signed : null;
     if (Array.isArray(body.bank_cards)) shop.bank_cards = body.bank_cards as Json[];
-    if (typeof body.flows === 'number') shop.flows = seedFlows(st(c).testTenant === true).slice(0, body.flows);
+    if (typeof body.flows === 'number')
+      shop.flows = flowsOf(st(c), text(body.company_id) || '30001').slice(0, body.flows);
     if (typeof body.password_misses === 'number') shop.password_misses = body.password_misses;
     if (typeof body.record_late === 'boolean') shop.record_late = body.record_late;
     if (body.opening === 'enterprise' || body.opening === 'self' || body.opening === 'blank')

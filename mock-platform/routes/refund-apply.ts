@@ -11,9 +11,11 @@ import { batchNeedsAccount, fileBatch } from '../stores/batch-refund-seed';
 import { mainOrderOf, ownedOrder } from '../stores/order-records';
 import { processRowsOf } from '../stores/processing-orders';
 import {
+  goodsGroupsOf,
   REASON_GROUPS,
   type RefundCaseRecord,
   refundCases,
+  type RefundSeed,
   refundSeedOf,
   relatedOrderCandidates,
   seedRefunds,
@@ -30,7 +32,9 @@ import { sessionOf } from './session';
  *   POST /main/app/refund/v1/after-sale-reason/query-by-order  {"data": the reason groups}
  *   GET  /main/app/refund/v1/need/rec/account?order_code=  {"data": {"need_rec_account", "reason"}}; with
  *        ?batch_refund_main_code= whether that batch of the shop needs an account (stores/batch-refund-seed.ts)
- *   POST /main/app/refund/v1/refund-main-detail/save  the application becomes a case: {"result": true}
+ *   POST /main/app/refund/v1/refund-main-detail/save  the application becomes a case heading the shop's list:
+ *        {"result": true}; refused for an order that is not the shop's, or for amounts that are negative or
+ *        above what may be refunded (a line's "max_item_money", the order's maxima of goods and postage)
  *   POST /main/app/refund/v1/exchange/update-detail  the exchange case's amounts: {"result": true}
  *   POST /main/app/refund/v1/query-related-order-list  {"data": {"related_order_dto_list", "total_page"}},
  *                                                    10 a page, filtered by "search_order_code_list"
@@ -44,7 +48,8 @@ import { sessionOf } from './session';
  *                                                    catalogue prices, postage by the chosen way ("到付": none)
  *   POST /main/app/refund/v1/exchange/create         {"data": {"new_order_code"}}: a to-pay order of the new
  *                                                    goods (a processing item's line with its processing
- *                                                    row) and a case for the returned lines
+ *                                                    row) and a case for the returned lines, heading
+ *                                                    the shop's list
  */
 
 type Json = Record<string, unknown>;
@@ -106,6 +111,44 @@ const amount = (v: unknown): number => {
   return Number.isFinite(n) ? Math.round(n * 100) / 100 : 0;
 };
 
+const detailLines = (body: Json): Json[] =>
+  Array.isArray(body.refund_detail_dto_list)
+    ? body.refund_detail_dto_list.filter((l): l is Json => typeof l === 'object' && l !== null)
+    : [];
+
+/**
+ * Why the platform refuses the amounts of an application on its order, or null: an amount below 0,
+ * a line above what may be refunded for it (a line the order does not hold: nothing), the goods,
+ * the postage or the whole above the order's maxima (the goods of a goods return: its lines).
+ */
+function refusedAmounts(seed: RefundSeed, body: Json): string | null {
+  const lines = detailLines(body);
+  const sent = [body.refund_money, body.item_money, body.postage_money, ...lines.map((l) => l.refund_money)];
+  if (sent.some((v) => cents(v) < 0)) return '请输入退款金额';
+  const limits = new Map(seed.lines.map((l) => [text(l.order_detail_code), l]));
+  const over = lines.some((l) => {
+    const own = limits.get(text(l.order_detail_code));
+    const max = own && own.mark_can_refund !== false ? cents(own.max_item_money) : 0;
+    return cents(l.refund_money) > max;
+  });
+  const goods =
+    text(body.refund_type) === 'item_money'
+      ? Math.min(
+          cents(seed.total_max_item_money),
+          lines.reduce((n, l) => n + cents(l.refund_money), 0),
+        )
+      : cents(seed.total_max_item_money);
+  const postage = cents(seed.total_max_postage);
+  if (
+    over ||
+    cents(body.item_money) > cents(seed.total_max_item_money) ||
+    cents(body.postage_money) > postage ||
+    cents(body.refund_money) > goods + postage
+  )
+    return '退款金额不可超过最大金额';
+  return null;
+}
+
 /**
  * A saved application as a case of the shop, in the shape of the seeded ones: its order's seller,
  * its goods lines and pieces, a deadline for the supplier's answer and its amounts as numbers
@@ -118,15 +161,13 @@ function savedCase(state: MockState, shop: string, code: string, body: Json, bef
   const sellerId = text(main.seller_id);
   const seller = sellerId ? sellerOf(state, sellerId) : undefined;
   const postage = body.refund_postage === true ? amount(body.postage_money) : 0;
-  const lines = (Array.isArray(body.refund_detail_dto_list) ? (body.refund_detail_dto_list as Json[]) : []).map(
-    (l, i) => ({
-      ...l,
-      refund_detail_code: text(l.refund_detail_code) || `${code}-${i + 1}`,
-      refund_num: int(l.refund_num, 0),
-      refund_money: amount(l.refund_money),
-      ...(l.unit_price === undefined ? {} : { unit_price: amount(l.unit_price) }),
-    }),
-  );
+  const lines = detailLines(body).map((l, i) => ({
+    ...l,
+    refund_detail_code: text(l.refund_detail_code) || `${code}-${i + 1}`,
+    refund_num: int(l.refund_num, 0),
+    refund_money: amount(l.refund_money),
+    ...(l.unit_price === undefined ? {} : { unit_price: amount(l.unit_price) }),
+  }));
   const now = Date.now();
   return {
     ...body,
@@ -150,6 +191,7 @@ function savedCase(state: MockState, shop: string, code: string, body: Json, bef
     apply_time: before?.apply_time ?? now,
     // The supplier answers within three days.
     timeout_time: now + 72 * 3_600_000,
+    refund_detail_item_dto_list: goodsGroupsOf(lines),
     refund_detail_dto_list: lines,
   };
 }
@@ -229,6 +271,11 @@ export function registerRefundApply(app: Hono, st: StateOf): void {
     const at = cases.findIndex((r) => r.refund_main_code === code);
     // An edit changes the shop's own case only.
     if (at >= 0 && !caseOf(state, shopOf(state, c), code)) return bizFail(c, '售后单不存在');
+    if (!ownedOrder(state, shopOf(state, c), body.order_main_code)) return bizFail(c, '采购单不存在');
+    const seed = refundSeedOf(state, text(body.order_main_code));
+    if (!seed) return bizFail(c, '该订单不可申请售后');
+    const refused = refusedAmounts(seed, body);
+    if (refused) return bizFail(c, refused);
     const record = savedCase(state, shopOf(state, c), code, body, at >= 0 ? cases[at] : null);
     if (at >= 0) cases.splice(at, 1, record);
     // A new application heads the shop's list, with the application as its log's first step.
@@ -413,14 +460,12 @@ export function registerRefundApply(app: Hono, st: StateOf): void {
         all_amount: order.exchange_item_money ?? 0,
       },
     });
-    refundCases(state).push({
-      ...refund,
-      buyer_company_id: shopOf(state, c),
-      refund_main_code: `RF${Date.now().toString().slice(-8)}`,
-      order_main_code: text(refund.order_main_code),
+    // The returned lines' case heads the shop's list, as a saved application does.
+    const refundCode = `RF${Date.now().toString().slice(-8)}`;
+    refundCases(state).unshift({
+      ...savedCase(state, shop, refundCode, refund, null),
       is_exchange_refund: 1,
       new_order_code: code,
-      refund_main_status: 'wait_audit',
     });
     return c.json({ data: { new_order_code: code } });
   });

@@ -7,7 +7,8 @@ import { type MockState, onSeed } from '../state';
  *
  * Shops: 30001 (the demo shop) has no membership and shows its amounts; 30002 has a membership
  * running and hides its amounts; 30003 is approved for the local services but not live yet. The
- * order badges, the coupon count and the rights amount come from the orders, coupon and rights stores.
+ * order badges, the coupon count and the rights amount come from the orders, coupon and rights stores,
+ * the fund figures from the shop's accounts (routes/pay.ts).
  */
 
 const DAY = 86_400_000;
@@ -15,8 +16,6 @@ const DAY = 86_400_000;
 export interface MineFigures {
   show_rebate: boolean;
   show_balance: boolean;
-  /** The fund overview's balances beside the second-bank account's own (the cashier's). */
-  funds: Record<string, number>;
   frame_marker: string | null;
   /** The second bank's status letter of the hosted opening; null: never applied. */
   cmb_create_status: string | null;
@@ -53,7 +52,6 @@ function figures(over: Partial<MineFigures> = {}): MineFigures {
   return {
     show_rebate: true,
     show_balance: true,
-    funds: {},
     frame_marker: null,
     cmb_create_status: null,
     ...over,
@@ -77,15 +75,11 @@ onSeed((state) => {
   const now = Date.now();
   const seed: AccountCentreState = {
     figures: {
-      '30001': figures({
-        funds: { recharge_not_line_payment: 1000.3, case_available_over: 34.05 },
-        frame_marker: 'CG2026120001',
-      }),
+      '30001': figures({ frame_marker: 'CG2026120001' }),
       '30002': figures({
         show_rebate: false,
         show_balance: false,
         cmb_create_status: 'A',
-        funds: { case_available_over: 500 },
       }),
     },
     plans: MEMBER_PLANS.map((p) => ({ ...p })),

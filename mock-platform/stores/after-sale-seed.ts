@@ -12,7 +12,7 @@ import type { MockState } from '../state';
 import { expressOrders } from './express-seed';
 import { list, num } from './order-records';
 import { demoOrders } from './orders-seed';
-import { orderRefundLines, refundCases } from './refund-seed';
+import { goodsGroupsOf, refundCases, refundSeedOfOrder } from './refund-seed';
 
 type Json = Record<string, unknown>;
 
@@ -197,14 +197,15 @@ const productPicture = (p: CatalogueProduct): string => pic(p.seed.images[0] ?? 
 /**
  * A return of the order on its way (CG2026120001, whose products carry guarantees): its lens pair,
  * and its processing group (the edging service with the two lenses it edged, shown inside it), each
- * line as the order holds it.
+ * line as the order holds it, for what was paid for it.
  */
 function seedProcessingReturn(state: MockState, now: number): void {
   const order = demoOrders(state, now).find((o) => o.order_code === 'CG2026120001');
   if (!order) return;
   const code = 'RS0049';
   const seller = sellerOf(state, text(order.seller_id));
-  const all = orderRefundLines(order);
+  // Each line for what was paid for it.
+  const all = refundSeedOfOrder(order)?.lines ?? [];
   const pair = all
     .filter((l) => l.pair_id !== undefined)
     .sort((a, b) => (a.pair_flag === 'R' ? -1 : b.pair_flag === 'R' ? 1 : 0));
@@ -218,23 +219,6 @@ function seedProcessingReturn(state: MockState, now: number): void {
     refund_money: Number(l.max_item_money),
   }));
   const money = Math.round(lines.reduce((n, l) => n + l.refund_money * 100, 0)) / 100;
-  // The case's goods by product: the lenses, then the service.
-  const products = new Map<unknown, Json>();
-  for (const l of lines) {
-    const p = products.get(l.item_code);
-    if (p) {
-      p.refund_num = Number(p.refund_num) + l.refund_num;
-      p.refund_money = Math.round((Number(p.refund_money) + l.refund_money) * 100) / 100;
-    } else
-      products.set(l.item_code, {
-        item_id: l.item_id,
-        item_code: l.item_code,
-        item_name: l.item_name,
-        item_img: l.item_img,
-        refund_num: l.refund_num,
-        refund_money: l.refund_money,
-      });
-  }
   refundCases(state).push({
     refund_main_code: code,
     refund_main_id: 8048,
@@ -254,7 +238,8 @@ function seedProcessingReturn(state: MockState, now: number): void {
     apply_time: now - 5 * HOUR,
     timeout_time: now + 40 * HOUR,
     ...withAddress(returnAddress(48, false)),
-    refund_detail_item_dto_list: [...products.values()],
+    // The case's goods by product: the lenses, then the service.
+    refund_detail_item_dto_list: goodsGroupsOf(lines),
     refund_detail_dto_list: lines,
   });
 }

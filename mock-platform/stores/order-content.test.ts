@@ -166,8 +166,8 @@ describe('one order, one content', () => {
     const money = lines.reduce((n, l) => n + Math.round(Number(l.refund_money) * 100), 0) / 100;
     expect(rs49.refund_money).toBe(money);
     expect(jsonList(rs49.refund_detail_item_dto_list).map((i) => [i.item_name, i.refund_num, i.refund_money])).toEqual([
-      ['澄光 防蓝光 1.56单光镜片 绿膜 抗疲劳', 4, 232],
-      ['割边装框', 1, 15],
+      ['澄光 防蓝光 1.56单光镜片 绿膜 抗疲劳', 4, 227.8],
+      ['割边装框', 1, 14.73],
     ]);
   });
 });

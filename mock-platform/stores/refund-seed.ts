@@ -5,8 +5,9 @@
  */
 import { pic } from '../context';
 import { findOrder, type OrderRecord, updateOrder } from '../orders-store';
+import { int, text } from '../reply';
 import type { MockState } from '../state';
-import { detailLinesOf, itemsOf, list, skusOf } from './order-records';
+import { cents, detailLinesOf, itemsOf, list, num, skusOf } from './order-records';
 
 type Json = Record<string, unknown>;
 
@@ -20,8 +21,8 @@ export interface RefundSeed {
   need_account?: boolean;
 }
 
-/** Money of `n` pieces at `unit`, in yuan with two decimals. */
-const money = (unit: number, n: number) => Math.round(unit * 100 * n) / 100;
+const yuan = (c: number) => c / 100;
+const DAY = 86_400_000;
 
 /** A short specification map ({common, other}) as a processed lens writes it: "球镜:-1.00;柱镜:0.00". */
 function abbrText(abbr: Json | null): string | null {
@@ -79,7 +80,7 @@ export function orderRefundLines(o: OrderRecord): Json[] {
         order_detail_status: own?.status ?? o.status,
         max_item_num: max,
         unit_money: unit,
-        max_item_money: money(unit, max),
+        max_item_money: yuan(Math.round(unit * 100) * max),
         unit_price: unit,
         ...(sku.pair_id ? { pair_id: sku.pair_id, pair_flag: sku.pair_flag ?? null } : {}),
         ...(abbr && !processed ? { sku_data_abbr: abbr } : {}),
@@ -97,44 +98,77 @@ export function orderRefundLines(o: OrderRecord): Json[] {
   );
 }
 
+/**
+ * What the shop paid for each line and for the freight, in cents. The freight coupon came off the
+ * postage; whatever else the order's amount lacks of its goods and postage (goods coupons, rebates,
+ * exchange credit) came off the goods, spread over the lines by their amounts, the last line taking
+ * the rounding. An order without an amount of its own paid its goods and postage in full.
+ */
+export function paidShares(o: OrderRecord, amounts: readonly number[]): { lines: number[]; postage: number } {
+  const postage = Math.max(0, cents(o.postage));
+  const freightOff = Math.min(postage, Math.max(0, cents(o.freight_active_discount)));
+  const goods = amounts.reduce((n, a) => n + a, 0);
+  const due = num(o.actual_price);
+  const off = due === null ? 0 : Math.min(goods, Math.max(0, goods + postage - freightOff - cents(due)));
+  let left = off;
+  const lines = amounts.map((a, i) => {
+    const share = i === amounts.length - 1 ? left : goods === 0 ? 0 : Math.min(a, Math.round((off * a) / goods));
+    left -= share;
+    return Math.max(0, a - share);
+  });
+  return { lines, postage: postage - freightOff };
+}
+
 /** Orders whose goods may be applied for. */
 const APPLICABLE = new Set(['paid_for_send', 'sending', 'send_some', 'finish']);
 
-/** The after-sales lines of one order: its own lines, with what some seeded orders hold back. */
-function linesOf(o: OrderRecord): RefundSeed | null {
+/**
+ * The after-sales lines of one order: its own lines, each refundable up to what was paid for it (a
+ * piece at its share of that), the postage up to what was paid for it, with what some seeded orders
+ * hold back.
+ */
+export function refundSeedOfOrder(o: OrderRecord): RefundSeed | null {
   if (!APPLICABLE.has(o.status)) return null;
   const lines = orderRefundLines(o);
-  const pack = (postage: number, extra: Partial<RefundSeed> = {}): RefundSeed => ({
+  const paid = paidShares(
+    o,
+    lines.map((l) => cents(l.unit_price) * int(l.max_item_num, 0)),
+  );
+  lines.forEach((l, i) => {
+    const pieces = int(l.max_item_num, 0);
+    l.max_item_money = yuan(paid.lines[i]);
+    l.unit_money = pieces > 0 ? yuan(Math.round(paid.lines[i] / pieces)) : l.unit_price;
+  });
+  const pack = (extra: Partial<RefundSeed> = {}): RefundSeed => ({
     order_code: o.order_code,
     lines,
-    total_max_item_money: lines.reduce((n, l) => n + (l.mark_can_refund === false ? 0 : Number(l.max_item_money)), 0),
-    total_max_postage: postage,
+    total_max_item_money: yuan(
+      lines.reduce((n, l) => n + (l.mark_can_refund === false ? 0 : cents(l.max_item_money)), 0),
+    ),
+    total_max_postage: yuan(paid.postage),
     ...extra,
   });
   switch (o.order_code) {
-    // On its way: the postage too may be refunded.
-    case 'CG2026120001':
-      return pack(12);
     // Paid, not shipped: a line that may not be applied for and one with nothing left.
     case 'CG2026120004':
       if (lines.length >= 2) {
         lines[0].mark_can_refund = false;
         Object.assign(lines[1], { max_item_num: 0, max_item_money: 0 });
       }
-      return pack(0);
+      return pack();
     // Completed: the refund goes to an Alipay account, and of the line's money
     // the platform allows ¥8 a piece back (¥80 for the line).
     case 'CG2026120008':
       if (lines.length >= 1) Object.assign(lines[0], { unit_money: 8, max_item_money: 80 });
-      return pack(6, { need_account: true });
+      return pack({ need_account: true });
     default:
-      return pack(0);
+      return pack();
   }
 }
 
 export function refundSeedOf(state: MockState, orderCode: string): RefundSeed | null {
   const o = findOrder(state, orderCode);
-  return o ? linesOf(o) : null;
+  return o ? refundSeedOfOrder(o) : null;
 }
 
 /** The reason groups, the same for every order; a reason's notice tells which proof to send. */
@@ -177,6 +211,34 @@ export function relatedOrderCandidates(orderCode: string): Json[] {
   });
 }
 
+/**
+ * A case's goods as its list card shows them: one group per product of its lines that hold pieces,
+ * in the lines' order, with the pieces and the money applied for.
+ */
+export function goodsGroupsOf(lines: readonly Json[]): Json[] {
+  const groups = new Map<string, Json & { refund_num: number; refund_money: number }>();
+  for (const l of lines) {
+    const pieces = int(l.refund_num, 0);
+    if (pieces <= 0) continue;
+    const key = text(l.item_code) || text(l.item_name);
+    const money = cents(l.refund_money);
+    const group = groups.get(key);
+    if (group) {
+      group.refund_num += pieces;
+      group.refund_money = yuan(cents(group.refund_money) + money);
+    } else
+      groups.set(key, {
+        item_id: l.item_id === undefined || l.item_id === null ? key : String(l.item_id),
+        item_code: l.item_code ?? null,
+        item_name: l.item_name ?? null,
+        item_img: l.item_img ?? null,
+        refund_num: pieces,
+        refund_money: yuan(money),
+      });
+  }
+  return [...groups.values()];
+}
+
 export interface RefundCaseRecord extends Json {
   refund_main_code: string;
   order_main_code: string;
@@ -200,6 +262,22 @@ export function seedRefunds(state: MockState): void {
   const cases = refundCases(state);
   const o = findOrder(state, 'CG2026120008');
   const item = o ? itemsOf(o)[0] : {};
+  // Filed the day after the order arrived, before the demo shop's other cases.
+  const filed = (o && num(o.order_time)) ?? Date.now();
+  const exchanged = [
+    {
+      refund_detail_code: 'RFD-1',
+      item_id: item.item_id ?? null,
+      item_code: item.item_code ?? null,
+      item_name: item.item_name ?? null,
+      item_img: item.item_img ?? null,
+      order_detail_status: 'finish',
+      sku_data: '默认规格',
+      refund_num: 5,
+      refund_money: 40,
+      max_refund_money: 40,
+    },
+  ];
   cases.push(
     {
       refund_main_code: 'RF2026120001',
@@ -215,6 +293,8 @@ export function seedRefunds(state: MockState): void {
       refund_item_money: 30,
       refund_postage: 0,
       related_order_code_list: '',
+      apply_time: filed + 2 * DAY,
+      refund_detail_item_dto_list: [],
       refund_detail_dto_list: [],
     },
     {
@@ -231,18 +311,9 @@ export function seedRefunds(state: MockState): void {
       refund_money: 40,
       refund_item_money: 40,
       refund_postage: 0,
-      refund_detail_dto_list: [
-        {
-          refund_detail_code: 'RFD-1',
-          item_name: item.item_name ?? null,
-          item_img: item.item_img ?? null,
-          order_detail_status: 'finish',
-          sku_data: '默认规格',
-          refund_num: 5,
-          refund_money: 40,
-          max_refund_money: 40,
-        },
-      ],
+      apply_time: filed + DAY,
+      refund_detail_item_dto_list: goodsGroupsOf(exchanged),
+      refund_detail_dto_list: exchanged,
     },
   );
 }
