@@ -1,0 +1,318 @@
+import { expect, test } from './fixtures';
+import { consented, homeSettled, loadingClosed, openCart, openMainView, signedIn, topPage } from './helpers';
+import { openSettlement } from './settlement';
+import { cls, expectSizes } from './size-table';
+
+/**
+ * The purchase road's screens at 375 × 812, measured: each table names an element and the box,
+ * type, radius and lines it is drawn with.
+ */
+
+const route = (path: string, parm: Record<string, unknown>) => `${path}${encodeURIComponent(JSON.stringify(parm))}`;
+
+test.describe('the purchase road at its sizes', () => {
+  test('the SMS-code page: four cells with a 2 underline', async ({ app }) => {
+    await consented(app);
+    await app.goto(route('/loginRegCaptchaPage/', { phone: '13800000001' }));
+    const page = topPage(app);
+    await expect(page.getByText('手机号安全验证')).toBeVisible();
+    const cells = page.getByTestId('sms-code-cell');
+    await expect(cells).toHaveCount(4);
+    const side = (375 - 86) / 4;
+    await expectSizes(app, [
+      { name: 'first cell', el: cells.nth(0), width: side, height: side, borderBottom: 2 },
+      { name: 'last cell', el: cells.nth(3), width: side, height: side, borderBottom: 2 },
+    ]);
+    const [a, b] = await Promise.all([cells.nth(0).boundingBox(), cells.nth(1).boundingBox()]);
+    expect(b!.x - (a!.x + a!.width)).toBeCloseTo(16, 0);
+  });
+
+  test('the home app bar', async ({ app, mock }) => {
+    await signedIn(app, mock);
+    await openMainView(app);
+    await homeSettled(app);
+    const bar = topPage(app).getByTestId('home-appbar');
+    await expectSizes(app, [
+      { name: 'search box', el: bar.locator(cls('searchBox')), height: 35, radius: 17.5, hairline: true },
+      { name: 'search icon', el: bar.locator(cls('searchIcon')), width: 16, height: 16 },
+      { name: 'hint', el: bar.getByText('搜索商品/品牌/类目'), fontSize: 13, fontWeight: 300 },
+      { name: 'qualification picture', el: bar.locator(cls('qualificationIcon')), height: 20 },
+      { name: '资质详情', el: bar.getByText('资质详情'), fontSize: 11 },
+      { name: 'chat picture', el: bar.locator(cls('chatIcon')), width: 20, height: 20 },
+    ]);
+  });
+
+  test('the search page bar: the box is the screen less 140, the pill round it, no blank after "搜索"', async ({
+    app,
+  }) => {
+    await consented(app);
+    await app.goto('/searchPage/');
+    const page = topPage(app);
+    const box = page.getByRole('textbox', { name: '搜索商品/品牌/类目' });
+    await expect(box).toBeVisible();
+    const pill = page.locator(cls('searchBox'));
+    await expectSizes(app, [
+      { name: 'pill', el: pill, height: 32, radius: 16 },
+      { name: 'search box', el: pill.locator(cls('popAnchor')), width: 375 - 140 },
+    ]);
+    const inner = await pill.locator(cls('popAnchor')).boundingBox();
+    const outer = await pill.boundingBox();
+    // The pill ends just after the box (its padding and rim), and "搜索" ends at the row's padding.
+    expect(outer!.x + outer!.width - (inner!.x + inner!.width)).toBeLessThanOrEqual(10);
+    const search = await page.getByRole('button', { name: '搜索', exact: true }).boundingBox();
+    expect(375 - (search!.x + search!.width)).toBeLessThanOrEqual(13);
+  });
+
+  test('the search results: header, sort row, cards, standard products, floating buttons', async ({ app, mock }) => {
+    await signedIn(app, mock);
+    await app.goto(route('/searchResultPage/', { key: '1.56' }));
+    const page = topPage(app);
+    await expect(page.getByTestId('search-result-page')).toBeVisible();
+    await loadingClosed(app);
+    await expect(page.getByTestId('product-card').first()).toBeVisible();
+    const sort = page.getByTestId('sort-row');
+    const standard = page.getByTestId('standard-product').first();
+    const card = page.getByTestId('product-card').first();
+    await expectSizes(app, [
+      { name: 'back', el: page.getByRole('button', { name: '返回' }), width: 30, height: 30 },
+      { name: 'search bar', el: page.getByTestId('result-search-bar'), height: 32, radius: 16 },
+      { name: 'layout switch', el: page.getByTestId('layout-switch'), width: 32, height: 32 },
+      { name: '综合', el: sort.getByRole('button', { name: '综合' }), fontSize: 14 },
+      { name: '价格 arrow', el: sort.locator(cls('priceArrow')), width: 10, height: 10 },
+      { name: '店铺', el: sort.getByRole('button', { name: '店铺' }), fontSize: 13 },
+      { name: 'standard-product bag', el: standard.locator(cls('bagIcon')), width: 14, height: 14 },
+      { name: 'standard-product title', el: standard.locator(cls('standardTitleText')), fontSize: 13 },
+      { name: 'standard-product card', el: standard, radius: 8 },
+      { name: 'card cart button', el: card.getByRole('button', { name: '加入进货单' }), width: 30, height: 30 },
+      { name: 'card price', el: card.getByTestId('card-price'), fontSize: 17, fontWeight: 500 },
+    ]);
+    // The rows layout: the row card's picture.
+    await page.getByTestId('layout-switch').click();
+    const rowPicture = page.getByTestId('product-row').first().locator('> *').first();
+    await expectSizes(app, [{ name: 'row picture', el: rowPicture, width: 104, height: 108, radius: 6 }]);
+    // Scrolled down, "顶部" shows: a 36 round button with its 18 picture and its word at 9.
+    await page.getByTestId('result-list').evaluate(async (el) => {
+      let s: HTMLElement | null = el.parentElement;
+      while (s && !['auto', 'scroll'].includes(getComputedStyle(s).overflowY)) s = s.parentElement;
+      if (!s) return;
+      s.scrollTop = s.scrollHeight;
+      s.dispatchEvent(new Event('scroll'));
+      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+    });
+    const top = page.getByRole('button', { name: '顶部' });
+    await expect(top).toBeVisible();
+    await expectSizes(app, [
+      { name: '顶部', el: top, width: 36, height: 36, radius: 18, fontSize: 9 },
+      { name: '顶部 picture', el: top.locator('img'), width: 18, height: 18 },
+    ]);
+    const icon = await top.locator('img').boundingBox();
+    const face = await top.boundingBox();
+    const word = await top.evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el.lastChild ?? el);
+      return range.getBoundingClientRect().toJSON() as DOMRect;
+    });
+    // The picture and the word stand inside the circle.
+    expect(icon!.y).toBeGreaterThanOrEqual(face!.y + 2);
+    expect(word.bottom).toBeLessThanOrEqual(face!.y + face!.height - 2);
+  });
+
+  test('the cart: header, rows, stepper, swipe "删除", bottom bar, the processing question', async ({ app, mock }) => {
+    const page = await openCart(app, mock);
+    const header = page.locator(cls('header')).first();
+    const bar = page.getByTestId('cart-bar');
+    const lens = page.getByTestId('cart-product-section').filter({ hasText: '非球面' });
+    const stepper = page.getByTestId('cart-row-stepper').first();
+    await expectSizes(app, [
+      { name: 'header', el: header, height: 50 },
+      { name: '进货单', el: header.getByText('进货单', { exact: true }), fontSize: 17, fontWeight: 500 },
+      { name: '删除', el: header.getByRole('button', { name: '删除' }), fontSize: 13 },
+      { name: 'row stepper', el: stepper, width: 120, height: 36 },
+      { name: 'row price', el: page.getByTestId('cart-row-price').first(), fontSize: 14, fontWeight: 500 },
+      { name: 'fold bar', el: lens.getByTestId('cart-fold-bar'), radius: 12, fontSize: 12 },
+      { name: 'fold arrow', el: lens.getByTestId('cart-fold-bar').locator('svg, img').first(), width: 20, height: 20 },
+      { name: 'product divider', el: page.locator(cls('divider')).first(), height: 0.5 },
+      { name: 'bottom bar', el: bar, height: 60 },
+      { name: '全选', el: bar.getByText('全选'), fontSize: 12 },
+      { name: '合计：', el: bar.getByText('合计：'), fontSize: 13 },
+      { name: 'total', el: bar.getByTestId('cart-total'), fontSize: 15, fontWeight: 600 },
+      { name: '不含运费', el: bar.getByText('不含运费'), fontSize: 10 },
+      {
+        name: '去结算',
+        el: bar.getByRole('button', { name: '去结算' }),
+        width: 95,
+        height: 38,
+        radius: 20,
+        fontSize: 13,
+      },
+    ]);
+
+    // A row swiped open: "删除" 80 wide, white 13 medium.
+    const row = page.getByTestId('cart-row').first();
+    const b = (await row.boundingBox())!;
+    await app.mouse.move(b.x + b.width - 20, b.y + b.height / 2);
+    await app.mouse.down();
+    await app.mouse.move(b.x + b.width - 160, b.y + b.height / 2, { steps: 8 });
+    await app.mouse.up();
+    const remove = page.locator('.adm-swipe-action-action-button').filter({ hasText: '删除' }).first();
+    await expectSizes(app, [{ name: 'swipe 删除', el: remove, width: 80, fontSize: 13, fontWeight: 500 }]);
+  });
+
+  test('the cart’s all-specifications sheet and the processing question', async ({ app, mock }) => {
+    const page = await openCart(app, mock);
+    const lens = page.getByTestId('cart-product-section').filter({ hasText: '非球面' });
+    await lens.getByTestId('cart-fold-bar').click();
+    const sheet = app.locator('[data-testid="cart-all-specs"]:visible');
+    await expect(sheet.getByTestId('cart-row')).toHaveCount(5);
+    await expectSizes(app, [
+      { name: '确定', el: sheet.getByRole('button', { name: '确定' }), width: 375 - 26, height: 40, radius: 20 },
+      { name: '确定 label', el: sheet.getByText('确定', { exact: true }), fontSize: 15, fontWeight: 500 },
+      { name: 'footer divider', el: sheet.locator(cls('sheetDivider')), height: 0.5 },
+    ]);
+    await sheet.getByRole('button', { name: '确定' }).click();
+    await expect(sheet).toHaveCount(0);
+
+    await mock.post('/__mock/cart', { company_id: '30001', preset: 'processing' });
+    await app.goto('/receiptPage/');
+    const cart = topPage(app);
+    await loadingClosed(app);
+    await cart
+      .getByTestId('cart-product-section')
+      .filter({ hasText: '非球面树脂镜片' })
+      .locator('.adm-checkbox')
+      .first()
+      .click();
+    await cart.getByRole('button', { name: '去结算' }).click();
+    const dialog = app.getByRole('dialog');
+    await expectSizes(app, [
+      { name: 'question title', el: dialog.getByText('是否需要代加工？'), fontSize: 15 },
+      { name: '不需要', el: dialog.getByRole('button', { name: '不需要' }), fontSize: 14 },
+      { name: '需要', el: dialog.getByRole('button', { name: '需要', exact: true }), fontSize: 14 },
+    ]);
+  });
+
+  test('the product page’s purchase bar', async ({ app, mock }) => {
+    await signedIn(app, mock);
+    await app.goto(route('/ProductDetail/', { productCode: 'P10013' }));
+    const page = topPage(app);
+    await expect(page.getByTestId('product-detail')).toBeVisible();
+    await loadingClosed(app);
+    const bar = page.getByTestId('purchase-bar');
+    const cart = bar.getByRole('button', { name: '进货单', exact: true });
+    await expectSizes(app, [
+      { name: '进货单 icon', el: cart.locator('img'), width: 20, height: 20 },
+      { name: '进货单 label', el: cart.getByText('进货单'), fontSize: 12 },
+      { name: '选择规格', el: bar.getByRole('button', { name: '选择规格' }), height: 40, radius: 20 },
+      { name: '选择规格 label', el: bar.getByText('选择规格'), fontSize: 15 },
+    ]);
+
+    // A product of a group: its "关联" tiles, 88 wide, rounded 6, in a hairline rim.
+    await app.goto(route('/ProductDetail/', { productCode: 'P10005' }));
+    const grouped = topPage(app);
+    await expect(grouped.getByTestId('product-detail')).toBeVisible();
+    await loadingClosed(app);
+    const tiles = grouped.getByTestId('associated-products').getByTestId('associated-item');
+    await expectSizes(app, [
+      { name: 'current tile', el: tiles.nth(0), width: 88, radius: 6, hairline: true },
+      { name: 'other tile', el: tiles.nth(1), width: 88, radius: 6, hairline: true },
+    ]);
+  });
+
+  test('the chooser’s cart bar, opened from a card’s cart button', async ({ app, mock }) => {
+    await signedIn(app, mock);
+    await app.goto(route('/searchResultPage/', { key: '1.56' }));
+    const page = topPage(app);
+    await loadingClosed(app);
+    await page.getByTestId('product-card').first().getByRole('button', { name: '加入进货单' }).click();
+    const chooser = app.getByTestId('sku-chooser');
+    const bar = chooser.getByTestId('cart-bar');
+    await expect(bar).toBeVisible();
+    await expectSizes(app, [
+      { name: 'cart bar', el: bar, height: 50, radius: 25 },
+      { name: 'cart icon cell', el: bar.getByRole('button', { name: '进货单', exact: true }), width: 60, height: 50 },
+      {
+        name: 'cart picture',
+        el: bar.getByRole('button', { name: '进货单', exact: true }).locator('img'),
+        width: 32,
+        height: 32,
+      },
+      { name: 'count', el: bar.getByText(/^共\d+件$/), fontSize: 12 },
+      { name: 'price', el: bar.getByTestId('cart-bar-price'), fontSize: 21, fontWeight: 500 },
+      { name: '加入进货单', el: bar.getByRole('button', { name: '加入进货单' }), fontSize: 13 },
+    ]);
+  });
+
+  test('the cashier’s pay button', async ({ app, mock }) => {
+    await signedIn(app, mock);
+    const { order_code: code } = await mock.post<{ order_code: string }>('/__mock/pay/order', {
+      company_id: '30001',
+      amount: 100,
+    });
+    await app.goto(route('/OrderPayPage/', { orderCode: code }));
+    const page = topPage(app);
+    await expect(page.getByText('订单支付')).toBeVisible();
+    await loadingClosed(app);
+    await expectSizes(app, [
+      { name: '确认支付', el: page.getByRole('button', { name: /^确认支付 ¥/ }), width: 375 - 26, height: 45 },
+    ]);
+  });
+
+  test('the order confirmation’s sub-order card', async ({ app, mock }) => {
+    const page = await openSettlement(app, mock);
+    const card = page.getByTestId('sub-order-card').filter({ visible: true });
+    const right = (title: string) => card.locator('div').filter({ hasText: title }).getByTestId('row-right').last();
+    await expectSizes(app, [
+      { name: 'card', el: card, radius: 8 },
+      { name: 'seller name', el: card.locator(cls('sellerName')), fontSize: 15, fontWeight: 500 },
+      { name: '配送方式 arrow', el: right('配送方式').locator('img'), width: 16, height: 16 },
+      { name: '店铺优惠券 arrow', el: right('店铺优惠券').locator('img'), width: 16, height: 16 },
+      { name: '店铺换货金 arrow', el: right('店铺换货金').locator('img'), width: 16, height: 16 },
+      { name: '店铺返利金 arrow', el: right('店铺返利金').locator('img'), width: 16, height: 16 },
+    ]);
+  });
+
+  test('the order detail: header, notice, address block, bottom bar', async ({ app, mock }) => {
+    await signedIn(app, mock);
+    await app.goto(route('/orderDetailPage/', { orderCode: 'CG2026120001' }));
+    const page = topPage(app);
+    const header = page.getByTestId('detail-header');
+    await expect(header).toBeVisible();
+    const address = page.getByTestId('address-card');
+    await expectSizes(app, [
+      {
+        name: 'back icon',
+        el: header.getByRole('button', { name: '返回' }).locator('svg, img').first(),
+        width: 30,
+        height: 30,
+      },
+      { name: 'title', el: page.getByTestId('detail-status'), fontSize: 17, fontWeight: 700 },
+      { name: 'countdown line', el: page.getByTestId('auto-receipt'), fontSize: 13 },
+      { name: 'status picture', el: header.locator(cls('statusPicture')), width: 80, height: 80 },
+      {
+        name: 'store head picture',
+        el: address.locator(cls('storeHead')).locator('img').first(),
+        width: 20,
+        height: 20,
+      },
+      { name: 'store name', el: address.locator(cls('storeName')), fontSize: 15 },
+      { name: 'location icon', el: address.locator(cls('location')), width: 20, height: 20 },
+      { name: 'consignee', el: address.locator(cls('consignee')), fontSize: 13, fontWeight: 500 },
+      { name: 'reminder box', el: page.getByTestId('reminder-notice'), radius: 4, hairline: true },
+      { name: 'bottom bar', el: page.getByTestId('detail-bottom').locator(cls('bottomBar')), height: 62 },
+      {
+        name: '确认收货',
+        el: page.getByTestId('detail-bottom').getByRole('button', { name: '确认收货' }),
+        width: 80,
+        height: 28,
+        fontSize: 13,
+      },
+    ]);
+
+    // An order with an after-sales case: the orange notice bar.
+    await app.goto(route('/orderDetailPage/', { orderCode: 'CG2026120008' }));
+    const refunded = topPage(app);
+    await expect(refunded.getByTestId('detail-header')).toBeVisible();
+    const notice = refunded.getByRole('button', { name: '部分商品发生售后，请至售后详情中查看' });
+    await expectSizes(app, [{ name: 'after-sales notice', el: notice, height: 36, fontSize: 13 }]);
+  });
+});
