@@ -204,6 +204,14 @@ test.describe('the purchase road at its sizes', () => {
       { name: '进货单 label', el: cart.getByText('进货单'), fontSize: 12 },
       { name: '选择规格', el: bar.getByRole('button', { name: '选择规格' }), height: 40, radius: 20 },
       { name: '选择规格 label', el: bar.getByText('选择规格'), fontSize: 15 },
+      { name: 'price card', el: page.getByTestId('price-card'), radius: 8 },
+      {
+        name: 'price amount',
+        el: page.getByTestId('headline-price').locator(cls('amount')),
+        fontSize: 24,
+        fontWeight: 500,
+      },
+      { name: 'title', el: page.getByTestId('title-line').locator(cls('title')), fontSize: 17, fontWeight: 500 },
     ]);
 
     // A product of a group: its "关联" tiles, 88 wide, rounded 6, in a hairline rim.
@@ -242,21 +250,35 @@ test.describe('the purchase road at its sizes', () => {
     ]);
   });
 
-  test('the cashier’s pay button', async ({ app, mock }) => {
+  test('the cashier’s pay button and the pay password sheet', async ({ app, mock }) => {
     await signedIn(app, mock);
     const { order_code: code } = await mock.post<{ order_code: string }>('/__mock/pay/order', {
       company_id: '30001',
       amount: 100,
     });
+    await mock.post('/__mock/pay/setup', { company_id: '30001', cmb: { open: true, available: 300, unaccounted: 0 } });
     await app.goto(route('/OrderPayPage/', { orderCode: code }));
     const page = topPage(app);
     await expect(page.getByText('订单支付')).toBeVisible();
     await loadingClosed(app);
-    await expectSizes(app, [
-      { name: '确认支付', el: page.getByRole('button', { name: /^确认支付 ¥/ }), width: 375 - 26, height: 45 },
-    ]);
-  });
+    const pay = page.getByRole('button', { name: /^确认支付 ¥/ });
+    await expectSizes(app, [{ name: '确认支付', el: pay, width: 375 - 26, height: 45 }]);
 
+    await page.getByRole('radio', { name: /余额支付/ }).click();
+    await pay.click();
+    const sheet = app.getByTestId('pay-password-sheet');
+    const head = sheet.locator(cls('head'));
+    const input = sheet.locator(cls('input'));
+    await expectSizes(app, [
+      { name: 'title', el: head, fontSize: 15, fontWeight: 500 },
+      { name: 'back icon', el: head.getByRole('button', { name: '返回' }), width: 30, height: 30 },
+      { name: 'password input', el: input, width: 375 - 64, height: 48 },
+      { name: '忘记密码？', el: sheet.getByRole('button', { name: '忘记密码？' }), fontSize: 13 },
+    ]);
+    const [h, i] = await Promise.all([head.boundingBox(), input.boundingBox()]);
+    expect(i!.y - (h!.y + h!.height)).toBeCloseTo(20, 0);
+    expect(i!.x).toBeCloseTo(32, 0);
+  });
   test('the order confirmation’s sub-order card', async ({ app, mock }) => {
     const page = await openSettlement(app, mock);
     const card = page.getByTestId('sub-order-card').filter({ visible: true });
@@ -268,6 +290,24 @@ test.describe('the purchase road at its sizes', () => {
       { name: '店铺优惠券 arrow', el: right('店铺优惠券').locator('img'), width: 16, height: 16 },
       { name: '店铺换货金 arrow', el: right('店铺换货金').locator('img'), width: 16, height: 16 },
       { name: '店铺返利金 arrow', el: right('店铺返利金').locator('img'), width: 16, height: 16 },
+    ]);
+  });
+
+  test('the order list’s cards and action buttons', async ({ app, mock }) => {
+    await signedIn(app, mock);
+    await app.goto(route('/orderListPage/', { activeIndex: '1' }));
+    const page = topPage(app);
+    await loadingClosed(app);
+    const due = page
+      .locator('[data-testid="order-buttons"][data-order-code="CG2026120003"]')
+      .getByTestId('order-btn-group');
+    await expect(due).toBeVisible();
+    await expectSizes(app, [
+      { name: 'button group', el: due, height: 30 },
+      { name: '去支付', el: due.getByRole('button', { name: '去支付' }), width: 80, height: 30 },
+      { name: '去支付 label', el: due.getByText('去支付'), fontSize: 13 },
+      { name: '取消订单', el: due.getByRole('button', { name: '取消订单' }), width: 80, height: 28 },
+      { name: '取消订单 label', el: due.getByText('取消订单'), fontSize: 13 },
     ]);
   });
 
