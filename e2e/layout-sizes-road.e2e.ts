@@ -40,6 +40,18 @@ test.describe('the purchase road at its sizes', () => {
       { name: '资质详情', el: bar.getByText('资质详情'), fontSize: 11 },
       { name: 'chat picture', el: bar.locator(cls('chatIcon')), width: 20, height: 20 },
     ]);
+    // The areas and zone rows under it.
+    const home = topPage(app);
+    const factory = home.getByTestId('home-factory-zone');
+    const odm = home.getByTestId('home-odm-area');
+    await expectSizes(app, [
+      { name: 'price-cut card', el: home.getByTestId('straight-down-area'), height: 140, radius: 8 },
+      { name: 'factory zone', el: factory, radius: 8 },
+      { name: 'factory title', el: factory.locator(cls('zoneTitle')), fontSize: 14, fontWeight: 600 },
+      { name: 'ODM area', el: odm, radius: 8 },
+      { name: 'ODM title', el: odm.locator(cls('zoneTitle')), fontSize: 14, fontWeight: 600 },
+      { name: 'zone strip', el: factory.getByTestId('tiny-strip'), height: 120 },
+    ]);
   });
 
   test('the search page bar: the box is the screen less 140, the pill round it, no blank after "搜索"', async ({
@@ -284,6 +296,18 @@ test.describe('the purchase road at its sizes', () => {
     const card = page.getByTestId('sub-order-card').filter({ visible: true });
     const right = (title: string) => card.locator('div').filter({ hasText: title }).getByTestId('row-right').last();
     await expectSizes(app, [
+      { name: 'seller switcher', el: page.getByTestId('seller-switcher'), height: 60 },
+      { name: 'seller pill', el: page.getByTestId('seller-pill').first(), height: 34, radius: 17 },
+      { name: '合计', el: page.getByTestId('submit-order-bottom').locator(cls('sum')), fontSize: 13 },
+      { name: 'total', el: page.getByTestId('submit-order-total'), fontSize: 15 },
+      {
+        name: '确认采购',
+        el: page.getByTestId('submit-order-bottom').getByRole('button', { name: '确认采购' }),
+        width: 104,
+        height: 38,
+        radius: 19,
+      },
+      { name: '确认采购 label', el: page.getByTestId('submit-order-bottom').getByText('确认采购'), fontSize: 13 },
       { name: 'card', el: card, radius: 8 },
       { name: 'seller name', el: card.locator(cls('sellerName')), fontSize: 15, fontWeight: 500 },
       { name: '配送方式 arrow', el: right('配送方式').locator('img'), width: 16, height: 16 },
