@@ -238,12 +238,17 @@ test.describe('the purchase road at its sizes', () => {
     ]);
   });
 
-  test('the chooser’s cart bar, opened from a card’s cart button', async ({ app, mock }) => {
+  test('the lens grid chooser, opened from a card’s cart button', async ({ app, mock }) => {
     await signedIn(app, mock);
-    await app.goto(route('/searchResultPage/', { key: '1.56' }));
+    await app.goto('/factory_zone');
     const page = topPage(app);
+    await page.getByRole('tablist', { name: '专区导航' }).getByRole('tab', { name: '镜片工厂' }).click();
+    await page.getByRole('tablist', { name: '系列' }).getByRole('tab', { name: '澄光·防蓝光系列' }).click();
+    const card = page.getByTestId('factory-zone-product').filter({ hasText: '澄光 防蓝光 1.60单光镜片 绿膜 抗疲劳' });
     await loadingClosed(app);
-    await page.getByTestId('product-card').first().getByRole('button', { name: '加入进货单' }).click();
+    const cart = card.getByRole('button', { name: '加入进货单' });
+    await expectSizes(app, [{ name: 'card cart button', el: cart, width: 30, height: 30 }]);
+    await cart.click();
     const chooser = app.getByTestId('sku-chooser');
     const bar = chooser.getByTestId('cart-bar');
     await expect(bar).toBeVisible();
@@ -259,6 +264,16 @@ test.describe('the purchase road at its sizes', () => {
       { name: 'count', el: bar.getByText(/^共\d+件$/), fontSize: 12 },
       { name: 'price', el: bar.getByTestId('cart-bar-price'), fontSize: 21, fontWeight: 500 },
       { name: '加入进货单', el: bar.getByRole('button', { name: '加入进货单' }), fontSize: 13 },
+    ]);
+    // A lens power grid: the head row and the rows of a tab.
+    const row = chooser.getByTestId('grid-row').first();
+    await expectSizes(app, [
+      { name: 'head row', el: chooser.locator(cls('head'), { has: app.locator(cls('heading')) }).first(), height: 36 },
+      { name: '球镜', el: chooser.locator(cls('heading')).first(), fontSize: 13 },
+      { name: 'row', el: row, height: 50 },
+      { name: 'row first half', el: row.locator(cls('firstHalf')), width: 94 },
+      { name: 'row second half', el: row.locator(cls('secondHalf')), width: 70 },
+      { name: 'row counter', el: row.locator(cls('counter')), width: 120 },
     ]);
   });
 
