@@ -25,6 +25,14 @@ test.describe('the purchase road at its sizes', () => {
     ]);
     const [a, b] = await Promise.all([cells.nth(0).boundingBox(), cells.nth(1).boundingBox()]);
     expect(b!.x - (a!.x + a!.width)).toBeCloseTo(16, 0);
+
+    // The block puzzle it asks for first: its track and knob in hairlines.
+    const knob = app.getByTestId('captcha-knob');
+    await expect(knob).toBeVisible();
+    await expectSizes(app, [
+      { name: 'puzzle track', el: app.locator(cls('track')), height: 40, hairline: true },
+      { name: 'puzzle knob', el: knob, width: 40, height: 40, hairline: true },
+    ]);
   });
 
   test('the home app bar', async ({ app, mock }) => {
