@@ -81,6 +81,13 @@ test.describe('the purchase road at its sizes', () => {
     expect(outer!.x + outer!.width - (inner!.x + inner!.width)).toBeLessThanOrEqual(10);
     const search = await page.getByRole('button', { name: '搜索', exact: true }).boundingBox();
     expect(375 - (search!.x + search!.width)).toBeLessThanOrEqual(13);
+
+    // The rankings under it, as a guest sees them.
+    const product = page.getByTestId('rank-product').first();
+    await expectSizes(app, [
+      { name: 'ranking picture', el: product.locator('img').first(), width: 60, height: 60 },
+      { name: '登录查看', el: product.getByRole('button', { name: '登录查看' }), width: 72, height: 21, fontSize: 12 },
+    ]);
   });
 
   test('the search results: header, sort row, cards, standard products, floating buttons', async ({ app, mock }) => {
@@ -135,6 +142,15 @@ test.describe('the purchase road at its sizes', () => {
     // The picture and the word stand inside the circle.
     expect(icon!.y).toBeGreaterThanOrEqual(face!.y + 2);
     expect(word.bottom).toBeLessThanOrEqual(face!.y + face!.height - 2);
+
+    // The quick-filter row, and the full filter sheet from 50 below the top with its names column.
+    await expectSizes(app, [{ name: 'quick-filter row', el: page.locator(cls('quickRow')), height: 30 }]);
+    await page.getByRole('button', { name: '筛选' }).click();
+    const sheet = app.getByTestId('filter-sheet');
+    await expectSizes(app, [{ name: 'filter sheet', el: sheet, width: 375, height: 812 - 50 }]);
+    const names = await sheet.locator(cls('sheetNames')).boundingBox();
+    expect(names!.width).toBeGreaterThanOrEqual(100);
+    expect(names!.width).toBeLessThanOrEqual(110);
   });
 
   test('the cart: header, rows, stepper, swipe "删除", bottom bar, the processing question', async ({ app, mock }) => {
