@@ -160,6 +160,22 @@ test.describe('the purchase road at its sizes', () => {
     const lens = page.getByTestId('cart-product-section').filter({ hasText: '非球面' });
     const stepper = page.getByTestId('cart-row-stepper').first();
     await expectSizes(app, [
+      { name: 'seller card', el: page.getByTestId('cart-seller').first(), radius: 8 },
+      { name: 'seller row', el: page.getByTestId('cart-seller').first().locator(cls('sellerRow')), height: 44 },
+      { name: 'promotion row', el: page.getByTestId('cart-promotion').first(), height: 40, hairline: true },
+      {
+        name: 'promotion name',
+        el: page.getByTestId('cart-promotion').first().locator(cls('tag')),
+        fontSize: 10,
+        radius: 2,
+      },
+      {
+        name: 'product picture',
+        el: lens.getByTestId('cart-product').locator(cls('frame')).first(),
+        width: 72,
+        height: 72,
+      },
+      { name: 'row picture', el: page.getByTestId('cart-row').locator(cls('frame')).first(), width: 50, height: 50 },
       { name: 'header', el: header, height: 50 },
       { name: '进货单', el: header.getByText('进货单', { exact: true }), fontSize: 17, fontWeight: 500 },
       { name: '删除', el: header.getByRole('button', { name: '删除' }), fontSize: 13 },
@@ -218,6 +234,12 @@ test.describe('the purchase road at its sizes', () => {
       .locator('.adm-checkbox')
       .first()
       .click();
+    // The processing strip with its tip bubble and pointer.
+    await expectSizes(app, [
+      { name: 'tip bubble', el: cart.locator(cls('tip')), height: 36 },
+      { name: 'tip pointer', el: cart.getByTestId('process-tip-pointer'), width: 12, height: 6 },
+      { name: 'strip', el: cart.getByTestId('process-strip'), width: 375 - 24, radius: 8 },
+    ]);
     await cart.getByRole('button', { name: '去结算' }).click();
     const dialog = app.getByRole('dialog');
     await expectSizes(app, [
