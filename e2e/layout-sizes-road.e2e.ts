@@ -378,6 +378,35 @@ test.describe('the purchase road at its sizes', () => {
     ]);
   });
 
+  test('the confirmation’s delivery and coupon sheets', async ({ app, mock }) => {
+    const page = await openSettlement(app, mock);
+    await loadingClosed(app);
+    const card = page.getByTestId('sub-order-card').filter({ visible: true });
+    await card.getByTestId('delivery-row').getByTestId('row-right').click();
+    const ways = app.getByTestId('delivery-way-sheet').filter({ visible: true });
+    const prepaid = ways.getByRole('button', { name: '寄付' });
+    await expectSizes(app, [
+      { name: '配送', el: ways.locator(cls('title')).first(), fontSize: 15, fontWeight: 500 },
+      { name: '寄付', el: prepaid, width: 60, height: 32, radius: 16 },
+      { name: '寄付 label', el: prepaid.getByText('寄付'), fontSize: 13, fontWeight: 500 },
+      { name: '到付', el: ways.getByRole('button', { name: '到付' }), width: 60, height: 32, radius: 16 },
+    ]);
+    await ways.getByRole('button', { name: '确定' }).click();
+    await expect(ways).toHaveCount(0);
+    await loadingClosed(app);
+
+    await card.getByTestId('shop-coupon-row').getByTestId('row-right').click();
+    const coupons = app.getByTestId('coupon-sheet').filter({ visible: true });
+    const none = coupons.getByRole('button', { name: '不使用优惠券' });
+    const confirm = coupons.getByRole('button', { name: '确定' });
+    await expectSizes(app, [
+      { name: '不使用优惠券 row', el: none, height: 42, radius: 10, width: 375 - 26 },
+      { name: '不使用优惠券', el: none.getByText('不使用优惠券'), fontSize: 13 },
+      { name: '确定', el: confirm, width: 375 - 26, height: 38, radius: 19 },
+      { name: '确定 label', el: confirm.getByText('确定'), fontSize: 15, fontWeight: 500 },
+    ]);
+  });
+
   test('the order list’s cards and action buttons', async ({ app, mock }) => {
     await signedIn(app, mock);
     await app.goto(route('/orderListPage/', { activeIndex: '1' }));
@@ -432,6 +461,22 @@ test.describe('the purchase road at its sizes', () => {
         fontSize: 13,
       },
     ]);
+
+    // The parcels: one card each, 13 in from the screen's sides; the pager's bars 10 × 2, 5 apart.
+    const parcel = page.locator('[data-testid="package-page"][data-current="true"]');
+    const bars = page.getByTestId('package-indicator').locator('span');
+    await expectSizes(app, [
+      { name: 'package card', el: parcel.locator(cls('packageCard')), width: 375 - 26, radius: 8 },
+      {
+        name: 'product picture',
+        el: parcel.getByTestId('detail-product').first().locator(cls('productPicture')),
+        width: 72,
+        height: 72,
+      },
+      { name: 'first bar', el: bars.nth(0), width: 10, height: 2 },
+    ]);
+    const [b0, b1] = await Promise.all([bars.nth(0).boundingBox(), bars.nth(1).boundingBox()]);
+    expect(b1!.x - (b0!.x + b0!.width)).toBeCloseTo(5, 0);
 
     // An order with an after-sales case: the orange notice bar.
     await app.goto(route('/orderDetailPage/', { orderCode: 'CG2026120008' }));
