@@ -153,6 +153,15 @@ test.describe('the purchase road at its sizes', () => {
     expect(names!.width).toBeLessThanOrEqual(110);
   });
 
+  test('a guest’s product card: "登录查看" in place of the price', async ({ app }) => {
+    await consented(app);
+    await app.goto(route('/searchResultPage/', { key: '1.56' }));
+    const page = topPage(app);
+    await loadingClosed(app);
+    const login = page.getByTestId('product-card').first().getByRole('button', { name: '登录查看' });
+    await expectSizes(app, [{ name: '登录查看', el: login, width: 72, height: 21, radius: 12, fontSize: 12 }]);
+  });
+
   test('the cart: header, rows, stepper, swipe "删除", bottom bar, the processing question', async ({ app, mock }) => {
     const page = await openCart(app, mock);
     const header = page.locator(cls('header')).first();
