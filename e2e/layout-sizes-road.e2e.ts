@@ -461,6 +461,24 @@ test.describe('the purchase road at its sizes', () => {
       { name: 'location icon', el: address.locator(cls('location')), width: 20, height: 20 },
       { name: 'consignee', el: address.locator(cls('consignee')), fontSize: 13, fontWeight: 500 },
       { name: 'reminder box', el: page.getByTestId('reminder-notice'), radius: 4, hairline: true },
+      {
+        name: 'reminder title',
+        el: page.getByTestId('reminder').first().locator(cls('title')).first(),
+        fontSize: 13,
+        fontWeight: 600,
+      },
+      {
+        name: 'money label',
+        el: page.getByTestId('money-card').locator(cls('moneyRow')).first().locator('span').first(),
+        fontSize: 13,
+        fontWeight: 400,
+      },
+      {
+        name: 'money value',
+        el: page.getByTestId('money-card').locator(cls('moneyValue')).first(),
+        fontSize: 13,
+        fontWeight: 500,
+      },
       { name: 'bottom bar', el: page.getByTestId('detail-bottom').locator(cls('bottomBar')), height: 62 },
       {
         name: '确认收货',
