@@ -17,6 +17,23 @@ const FIRST_WAVE_MODULES = [...HOME_TAB_MODULES, '/node_modules/axios/index.js']
 /** The route modules whose page imports the build keeps out of the start code. */
 const ROUTE_MODULES = ['/src/app/routes/route-rows.ts', '/src/app/routes/route-table.ts'];
 
+/** The properties whose px lengths are widths of lines (borders, outlines), kept in px. */
+const KEEP_PX_PROPS = ['border', 'outline', 'outline-width'].concat(
+  [
+    '',
+    '-top',
+    '-right',
+    '-bottom',
+    '-left',
+    '-block',
+    '-inline',
+    '-block-start',
+    '-block-end',
+    '-inline-start',
+    '-inline-end',
+  ].flatMap((side) => [`border${side}-width`].concat(side === '' ? [] : [`border${side}`])),
+);
+
 /** A module's id as the bundler knows it: its real absolute path. */
 const abs = (p: string): string => realpathSync(fileURLToPath(new URL(`.${p}`, import.meta.url)));
 
@@ -49,7 +66,9 @@ export default defineConfig(({ mode }) => {
             unitToConvert: 'px',
             viewportWidth: 375,
             unitPrecision: 5,
-            propList: ['*'],
+            // Border and outline widths stay in px: a width in vw that lands a hair under a whole pixel
+            // (2px is 1.99999px at 375 wide) is drawn a pixel thinner.
+            propList: ['*', ...KEEP_PX_PROPS.map((p) => `!${p}`)],
             viewportUnit: 'vw',
             fontViewportUnit: 'vw',
             selectorBlackList: ['.ignore-vw'],

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, type MockControl, test } from './fixtures';
-import { holdRequests, loadingClosed, openMainView, popSettled, settle, signedIn, topPage } from './helpers';
+import { holdRequests, loadingClosed, openCart, openMainView, popSettled, settle, signedIn, topPage } from './helpers';
 
 const QUERY = '/b2b-cart/app/cart/v1/query';
 const MOD = '/b2b-cart/app/cart/v1/mod-count-redis';
@@ -20,17 +20,6 @@ async function historyParams(app: Page, path: string): Promise<unknown> {
 
 async function routeName(app: Page): Promise<string | null> {
   return app.evaluate(() => (window.history.state as { name?: string } | null)?.name ?? null);
-}
-
-/** Signs in, fills the shop's cart with a preset and opens the cart page. */
-async function openCart(app: Page, mock: MockControl, preset = 'demo'): Promise<Locator> {
-  await signedIn(app, mock);
-  await mock.post('/__mock/cart', { company_id: '30001', preset });
-  await app.goto('/receiptPage/');
-  const page = topPage(app);
-  await expect(page.getByTestId('receipt-page')).toBeVisible();
-  await loadingClosed(app);
-  return page;
 }
 
 const seller = (page: Locator, name: string) => page.getByTestId('cart-seller').filter({ hasText: name });

@@ -229,3 +229,14 @@ export async function pullDown(app: Page, list: Locator): Promise<void> {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
+
+/** Signs in, fills the shop's cart with a preset and opens the cart page. */
+export async function openCart(app: Page, mock: MockControl, preset = 'demo'): Promise<Locator> {
+  await signedIn(app, mock);
+  await mock.post('/__mock/cart', { company_id: '30001', preset });
+  await app.goto('/receiptPage/');
+  const page = topPage(app);
+  await expect(page.getByTestId('receipt-page')).toBeVisible();
+  await loadingClosed(app);
+  return page;
+}

@@ -11,6 +11,8 @@ export interface ConfirmDialogOptions {
   cancelText?: string;
   /** The right action, in the theme colour. */
   confirmText: string;
+  /** A class for both actions (their type size). */
+  actionClassName?: string;
   onCancel?: () => void;
   onConfirm?: () => void;
   /** Whether a tap beside the dialog closes it (no by default). */
@@ -37,6 +39,7 @@ export function confirmDialog(options: ConfirmDialogOptions): ConfirmDialogHandl
     content,
     cancelText = '取消',
     confirmText,
+    actionClassName,
     onCancel,
     onConfirm,
     closeOnMaskClick = false,
@@ -54,8 +57,20 @@ export function confirmDialog(options: ConfirmDialogOptions): ConfirmDialogHandl
     owner,
     actions: [
       [
-        { key: 'cancel', text: cancelText, style: { color: QovColors.textSecondary }, onClick: onCancel },
-        { key: 'confirm', text: confirmText, style: { color: QovColors.primary }, onClick: onConfirm },
+        {
+          key: 'cancel',
+          text: cancelText,
+          className: actionClassName,
+          style: { color: QovColors.textSecondary },
+          onClick: onCancel,
+        },
+        {
+          key: 'confirm',
+          text: confirmText,
+          className: actionClassName,
+          style: { color: QovColors.primary },
+          onClick: onConfirm,
+        },
       ],
     ],
   });

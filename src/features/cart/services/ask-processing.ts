@@ -1,14 +1,18 @@
+import { createElement } from 'react';
+
 import { confirmDialog } from '../../../ui/feedback';
+import styles from './ask-processing.module.css';
 
 /** Asks "是否需要代加工？"; true for "需要", false for "不需要" or any other way the dialog closes. */
 export function askProcessing(): Promise<boolean> {
   return new Promise((resolve) => {
     let answer = false;
     confirmDialog({
-      title: '是否需要代加工？',
+      title: createElement('span', { className: styles.title }, '是否需要代加工？'),
       content: '',
       cancelText: '不需要',
       confirmText: '需要',
+      actionClassName: styles.action,
       onConfirm: () => {
         answer = true;
       },

@@ -16,6 +16,7 @@ import { CloseWidget } from '../../../ui/buttons/close-widget';
 import { QOVButton } from '../../../ui/buttons/qov-button';
 import { QovRadioBox } from '../../../ui/choice/qov-radio-box';
 import { PagePopup } from '../../../ui/feedback';
+import { DESIGN_WIDTH } from '../../../ui/format/qov-screen-util';
 import { RoundedNetImage } from '../../../ui/image/rounded-net-image';
 import { ProductTitle } from '../../../ui/product/product-title';
 import { TipsRow } from '../../../ui/tags/product-tag-chips';
@@ -24,6 +25,7 @@ import { shopCartUtil } from '../services/shop-cart-util';
 import { useCartPage } from '../state/cart-page-context';
 import styles from './product-block.module.css';
 import { ShopcartSkuListWidget } from './sku-rows';
+import swipeStyles from './swipe-delete.module.css';
 
 /** Rows shown under a block before the fold bar. */
 const FOLD_LIMIT = 3;
@@ -148,6 +150,7 @@ export function ShopCartProductWidget({
     <div className={soldOut ? styles.dim : undefined}>
       {soldOut ? (
         <SwipeAction
+          className={swipeStyles.swipe}
           rightActions={[{ key: 'delete', text: '删除', color: '#FD484B', onClick: () => void remove.run() }]}
         >
           {content}
@@ -242,7 +245,17 @@ function ShopAllSkuWidget({ product, close }: { product: ProductList; close: () 
         />
       </div>
       <div className={styles.sheetFooter}>
-        <QOVButton text="确定" onTap={close} height={40} radius={20} />
+        <div className={styles.sheetDivider} />
+        <QOVButton
+          className={styles.sheetConfirm}
+          text="确定"
+          onTap={close}
+          width={DESIGN_WIDTH - 26}
+          height={40}
+          radius={20}
+          fontSize={15}
+          fontWeight={500}
+        />
       </div>
     </div>
   );

@@ -20,6 +20,7 @@ import { QovStepper as PackageQovStepper } from '../../../ui/stepper-package';
 import { shopCartUtil } from '../services/shop-cart-util';
 import { useCartPage } from '../state/cart-page-context';
 import styles from './sku-rows.module.css';
+import swipeStyles from './swipe-delete.module.css';
 
 export interface ShopcartSkuListWidgetProps {
   lines: SkuList[];
@@ -121,7 +122,10 @@ const CartRowView = memo(function CartRowView({
 
   const bounds = stepperBounds(line, product);
   return (
-    <SwipeAction rightActions={[{ key: 'delete', text: '删除', color: '#FD484B', onClick: () => void remove.run() }]}>
+    <SwipeAction
+      className={swipeStyles.swipe}
+      rightActions={[{ key: 'delete', text: '删除', color: '#FD484B', onClick: () => void remove.run() }]}
+    >
       <div className={`${styles.row} ${unavailable ? styles.dim : ''}`} data-testid="cart-row">
         <QovRadioBox checked={checked} disabled={unavailable} onChanged={tick} size={25} />
         <div className={styles.body}>
@@ -157,16 +161,18 @@ const CartRowView = memo(function CartRowView({
                 {paired ? (
                   <span data-testid="cart-row-pieces">{`x${pieces}`}</span>
                 ) : partner === null ? (
-                  <PackageQovStepper
-                    minVal={bounds.minVal}
-                    maxVal={bounds.maxVal}
-                    step={bounds.step}
-                    minOrder={bounds.minOrder}
-                    value={line.count ?? 0}
-                    keepOuterValue
-                    onChange={changeCount}
-                    onError={(m) => void Toast.showText(m, { milliseconds: 1500 })}
-                  />
+                  <div className={styles.stepper} data-testid="cart-row-stepper">
+                    <PackageQovStepper
+                      minVal={bounds.minVal}
+                      maxVal={bounds.maxVal}
+                      step={bounds.step}
+                      minOrder={bounds.minOrder}
+                      value={line.count ?? 0}
+                      keepOuterValue
+                      onChange={changeCount}
+                      onError={(m) => void Toast.showText(m, { milliseconds: 1500 })}
+                    />
+                  </div>
                 ) : null}
               </div>
             </div>

@@ -357,7 +357,7 @@ export function BlockPuzzleCaptchaPage({ phone, onSuccess, onClose }: BlockPuzzl
             <span className={styles.hint}>向右拖动滑块填充拼图</span>
             <div
               className={styles.trail}
-              style={{ width: at, border: x > 0 ? `0.5px solid ${state.movedXBorderColor}` : 'none' }}
+              style={{ width: at, boxShadow: x > 0 ? `inset 0 0 0 0.5px ${state.movedXBorderColor}` : 'none' }}
             />
             {/* The drag is taken anywhere from the track's left end to the knob's right edge. */}
             <div

@@ -97,7 +97,7 @@ function SortRow({ state }: { state: SearchResultState }) {
         showShops && (
           <button
             type="button"
-            className={`${styles.sortTab} ${state.sortIndex === SHOP_TAB ? styles.sortTabOn : ''}`}
+            className={`${styles.sortTab} ${styles.shopTab} ${state.sortIndex === SHOP_TAB ? styles.sortTabOn : ''}`}
             aria-pressed={state.sortIndex === SHOP_TAB}
             onClick={() => state.setCurrentIndex(SHOP_TAB)}
           >

@@ -7,6 +7,7 @@ import { type RefObject, useMemo, useRef, useState } from 'react';
 
 import type { ProList } from '../../../model/search/pro-list';
 import type { AraeList } from '../../../model/search/search-shop-result-modal';
+import { kitImage } from '../../../ui/assets';
 import { QOVButton } from '../../../ui/buttons/qov-button';
 import { PullToRefreshListView } from '../../../ui/list/pull-to-refresh-list-view';
 import { WindowedMasonry } from '../../../ui/list/windowed-masonry';
@@ -160,7 +161,7 @@ export function ResultList({ state }: { state: SearchResultState }) {
         )}
         {showTop && (
           <button type="button" className={styles.fabTop} onClick={() => scroller.current?.scrollTo({ top: 0 })}>
-            <span className={styles.fabArrow} aria-hidden />
+            <img className={styles.fabTopIcon} src={kitImage('icon_jr')} alt="" aria-hidden />
             顶部
           </button>
         )}

@@ -14,6 +14,7 @@ import { Alert, Toast } from '../../../ui/feedback';
 import { RoundedNetImage } from '../../../ui/image/rounded-net-image';
 import { QOVInput, useTextController } from '../../../ui/input';
 import { ODMBrandInfo } from '../../../ui/odm-brand-info';
+import rightRow from '../../../ui/pictures/right-row.svg';
 import { ReminderNotice } from '../../../ui/reminder-notice';
 import { foldedCount, isFolded } from '../services/order-lines';
 import {
@@ -232,7 +233,7 @@ function Row({
       {onTap ? (
         <button type="button" className={styles.rowRight} onClick={onTap} data-testid="row-right">
           {children}
-          <span className={styles.arrow} aria-hidden="true" />
+          <img className={styles.arrow} src={rightRow} alt="" aria-hidden="true" />
         </button>
       ) : (
         <span className={styles.rowRight}>{children}</span>
@@ -258,7 +259,7 @@ function OdmRow({ block, onTap }: { block: SubOrderCardProps['block']; onTap: ()
         <>
           <span className={styles.odmCall}>请选择贴牌方式</span>
           <span className={styles.grey}>必选</span>
-          <span className={styles.arrow} aria-hidden="true" />
+          <img className={styles.arrow} src={rightRow} alt="" aria-hidden="true" />
         </>
       )}
     </button>
