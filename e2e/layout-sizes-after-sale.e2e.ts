@@ -2,12 +2,12 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, type MockControl, test } from './fixtures';
 import { loadingClosed, signedIn, topPage } from './helpers';
-import { expectSizes } from './layout-table';
+import { cls, expectSizes } from './size-table';
 
 /** The after-sales screens measured against the sizes they are drawn at, one table per screen. */
 
 /** A part of a screen by the name its style gives it. */
-const part = (root: Locator, name: string) => root.locator(`[class*="_${name}_"]`);
+const part = (root: Locator, name: string) => root.locator(cls(name));
 
 /** Step 1 of an after-sales application for an order of the order list's tab. */
 async function applyFor(app: Page, mock: MockControl, code: string, activeIndex: string): Promise<Locator> {
@@ -30,24 +30,24 @@ test.describe('the after-sales screens at their drawn sizes', () => {
     const line = step1.getByTestId('refund-line').first();
     const footer = step1.getByTestId('refund-footer');
     await expectSizes(app, [
-      { name: 'title', at: step1.getByText('申请售后1/2'), size: 17 },
-      { name: 'goods card title', at: step1.getByText('请选择需要申请售后的商品'), size: 13 },
-      { name: 'mark', at: line.getByRole('button', { name: /^选择/ }), width: 20, height: 20 },
-      { name: 'picture', at: part(line, 'frame').first(), width: 72, height: 72 },
-      { name: 'text block', at: part(line, 'lineText'), width: 375 - 157 },
-      { name: 'name', at: part(line, 'name'), size: 13 },
-      { name: 'counter', at: part(line, 'right').first().locator('[class*="_root_"]'), width: 78, height: 24 },
-      { name: 'counter button', at: line.getByRole('button', { name: '增加' }), width: 24 },
-      { name: 'amount box', at: part(line, 'amountBox'), width: 110 },
-      { name: '￥', at: part(line, 'yen'), size: 13, weight: 500 },
-      { name: '全选 mark', at: footer.getByRole('button', { name: '全选' }).locator('img'), width: 20, height: 20 },
-      { name: '全选', at: footer.getByRole('button', { name: '全选' }), size: 13 },
+      { name: 'title', el: step1.getByText('申请售后1/2'), fontSize: 17 },
+      { name: 'goods card title', el: step1.getByText('请选择需要申请售后的商品'), fontSize: 13 },
+      { name: 'mark', el: line.getByRole('button', { name: /^选择/ }), width: 20, height: 20 },
+      { name: 'picture', el: part(line, 'frame').first(), width: 72, height: 72 },
+      { name: 'text block', el: part(line, 'lineText'), width: 375 - 157 },
+      { name: 'name', el: part(line, 'name'), fontSize: 13 },
+      { name: 'counter', el: part(line, 'right').first().locator('[class*="_root_"]'), width: 78, height: 24 },
+      { name: 'counter button', el: line.getByRole('button', { name: '增加' }), width: 24 },
+      { name: 'amount box', el: part(line, 'amountBox'), width: 110 },
+      { name: '￥', el: part(line, 'yen'), fontSize: 13, fontWeight: 500 },
+      { name: '全选 mark', el: footer.getByRole('button', { name: '全选' }).locator('img'), width: 20, height: 20 },
+      { name: '全选', el: footer.getByRole('button', { name: '全选' }), fontSize: 13 },
       {
         name: '下一步',
-        at: footer.getByRole('button', { name: '下一步' }),
+        el: footer.getByRole('button', { name: '下一步' }),
         width: 88,
         height: 30,
-        size: 13,
+        fontSize: 13,
         radius: 15,
       },
     ]);
@@ -73,11 +73,11 @@ test.describe('the exchange road at its drawn sizes', () => {
     await expect(cart.getByText('换货：确认新商品订单（2/3）')).toBeVisible();
     await loadingClosed(app);
     await expectSizes(app, [
-      { name: 'title', at: cart.getByText('换货：确认新商品订单（2/3）'), size: 17 },
-      { name: 'card', at: part(cart, 'card').first(), radius: 8 },
-      { name: 'header', at: cart.getByText('请选择需要的新商品'), size: 13 },
-      { name: '添加新商品', at: cart.getByRole('button', { name: '添加新商品' }), height: 34, size: 13 },
-      { name: '下一步', at: cart.getByRole('button', { name: '下一步' }), height: 45 },
+      { name: 'title', el: cart.getByText('换货：确认新商品订单（2/3）'), fontSize: 17 },
+      { name: 'card', el: part(cart, 'card').first(), radius: 8 },
+      { name: 'header', el: cart.getByText('请选择需要的新商品'), fontSize: 13 },
+      { name: '添加新商品', el: cart.getByRole('button', { name: '添加新商品' }), height: 34, fontSize: 13 },
+      { name: '下一步', el: cart.getByRole('button', { name: '下一步' }), height: 45 },
     ]);
 
     await cart.getByRole('button', { name: '添加新商品' }).click();
@@ -86,12 +86,12 @@ test.describe('the exchange road at its drawn sizes', () => {
     await expect(goods).toBeVisible();
     const store = picker.getByTestId('exchange-store');
     await expectSizes(app, [
-      { name: 'store picture', at: part(store, 'frame'), width: 40, height: 40 },
-      { name: 'store name', at: part(store, 'storeName'), size: 18, weight: 500 },
-      { name: 'close icon', at: store.getByRole('button', { name: '关闭' }).locator('svg'), width: 24, height: 24 },
-      { name: 'search box', at: part(picker, 'search'), height: 34, radius: 30, border: 1 },
-      { name: 'search icon', at: part(picker, 'glass'), width: 20 },
-      { name: 'product picture', at: part(goods, 'frame').first(), width: 104, height: 108, radius: 6 },
+      { name: 'store picture', el: part(store, 'frame'), width: 40, height: 40 },
+      { name: 'store name', el: part(store, 'storeName'), fontSize: 18, fontWeight: 500 },
+      { name: 'close icon', el: store.getByRole('button', { name: '关闭' }).locator('svg'), width: 24, height: 24 },
+      { name: 'search box', el: part(picker, 'search'), height: 34, radius: 30, border: 1 },
+      { name: 'search icon', el: part(picker, 'glass'), width: 20 },
+      { name: 'product picture', el: part(goods, 'frame').first(), width: 104, height: 108, radius: 6 },
     ]);
 
     const search = picker.getByRole('textbox', { name: '搜索本店商品' });
@@ -108,13 +108,13 @@ test.describe('the exchange road at its drawn sizes', () => {
     const line = cart.getByTestId('exchange-line').first();
     await expect(line).toBeVisible();
     await expectSizes(app, [
-      { name: 'specification box', at: line.getByTestId('exchange-sku'), radius: 12 },
+      { name: 'specification box', el: line.getByTestId('exchange-sku'), radius: 12 },
       {
         name: '删除 (swiped in)',
-        at: cart.locator('.adm-swipe-action-actions-right .adm-button').first(),
+        el: cart.locator('.adm-swipe-action-actions-right .adm-button').first(),
         width: 80,
-        size: 13,
-        weight: 500,
+        fontSize: 13,
+        fontWeight: 500,
       },
     ]);
 
@@ -123,16 +123,16 @@ test.describe('the exchange road at its drawn sizes', () => {
     await expect(checkin.getByText('换货：支付提交（3/3）')).toBeVisible();
     await loadingClosed(app);
     await expectSizes(app, [
-      { name: 'title', at: checkin.getByText('换货：支付提交（3/3）'), size: 17 },
+      { name: 'title', el: checkin.getByText('换货：支付提交（3/3）'), fontSize: 17 },
       {
         name: 'goods card',
-        at: part(checkin, 'card').filter({ has: app.getByTestId('checkin-product') }),
+        el: part(checkin, 'card').filter({ has: app.getByTestId('checkin-product') }),
         radius: 8,
       },
-      { name: '新商品', at: checkin.getByText('新商品', { exact: true }), size: 13 },
-      { name: 'policy', at: checkin.getByText('如不符合售后政策，卖家有权拒绝'), size: 13 },
-      { name: 'total', at: checkin.getByTestId('checkin-total'), size: 16 },
-      { name: '支付并提交', at: checkin.getByRole('button', { name: '支付并提交' }), height: 45 },
+      { name: '新商品', el: checkin.getByText('新商品', { exact: true }), fontSize: 13 },
+      { name: 'policy', el: checkin.getByText('如不符合售后政策，卖家有权拒绝'), fontSize: 13 },
+      { name: 'total', el: checkin.getByTestId('checkin-total'), fontSize: 16 },
+      { name: '支付并提交', el: checkin.getByRole('button', { name: '支付并提交' }), height: 45 },
     ]);
   });
 });
@@ -146,17 +146,17 @@ test.describe('the after-sales list and case at their drawn sizes', () => {
     await expect(card).toBeVisible();
     await loadingClosed(app);
     await expectSizes(app, [
-      { name: 'back icon', at: page.getByRole('button', { name: '返回' }).locator('img'), width: 30, height: 30 },
-      { name: 'search field', at: part(page, 'searchBox'), height: 32 },
-      { name: 'search input', at: page.getByRole('textbox', { name: '请搜索商品名称/店铺名称' }), width: 375 - 140 },
-      { name: 'seller logo', at: part(card, 'logo'), width: 20, height: 20 },
-      { name: 'kind icon', at: part(card, 'kind').locator('img'), width: 20, height: 18 },
-      { name: 'goods picture', at: part(card, 'goodsImg').first(), width: 70, height: 70 },
+      { name: 'back icon', el: page.getByRole('button', { name: '返回' }).locator('img'), width: 30, height: 30 },
+      { name: 'search field', el: part(page, 'searchBox'), height: 32 },
+      { name: 'search input', el: page.getByRole('textbox', { name: '请搜索商品名称/店铺名称' }), width: 375 - 140 },
+      { name: 'seller logo', el: part(card, 'logo'), width: 20, height: 20 },
+      { name: 'kind icon', el: part(card, 'kind').locator('img'), width: 20, height: 18 },
+      { name: 'goods picture', el: part(card, 'goodsImg').first(), width: 70, height: 70 },
       {
         name: 'button',
-        at: card.getByRole('button', { name: '取消申请', exact: true }),
+        el: card.getByRole('button', { name: '取消申请', exact: true }),
         height: 28,
-        size: 13,
+        fontSize: 13,
         border: 1,
       },
     ]);
@@ -170,14 +170,14 @@ test.describe('the after-sales list and case at their drawn sizes', () => {
     await expect(info).toBeVisible();
     await loadingClosed(app);
     await expectSizes(app, [
-      { name: 'title', at: page.getByText('售后服务单详情'), size: 17 },
-      { name: 'status band', at: page.getByTestId('refund-detail-header'), height: 125 },
-      { name: 'status title', at: part(page.getByTestId('refund-detail-header'), 'title'), size: 15 },
-      { name: '服务单信息', at: info.getByText('服务单信息'), size: 15 },
-      { name: 'label column', at: part(info.getByTestId('service-row').first(), 'label'), width: 110, size: 13 },
-      { name: 'value', at: part(info.getByTestId('service-row').first(), 'value'), size: 13 },
-      { name: 'goods picture', at: part(info.getByTestId('service-goods'), 'frame'), width: 72, height: 72, radius: 0 },
-      { name: 'goods name', at: part(info.getByTestId('service-goods'), 'goodsName'), size: 13 },
+      { name: 'title', el: page.getByText('售后服务单详情'), fontSize: 17 },
+      { name: 'status band', el: page.getByTestId('refund-detail-header'), height: 125 },
+      { name: 'status title', el: part(page.getByTestId('refund-detail-header'), 'title'), fontSize: 15 },
+      { name: '服务单信息', el: info.getByText('服务单信息'), fontSize: 15 },
+      { name: 'label column', el: part(info.getByTestId('service-row').first(), 'label'), width: 110, fontSize: 13 },
+      { name: 'value', el: part(info.getByTestId('service-row').first(), 'value'), fontSize: 13 },
+      { name: 'goods picture', el: part(info.getByTestId('service-goods'), 'frame'), width: 72, height: 72, radius: 0 },
+      { name: 'goods name', el: part(info.getByTestId('service-goods'), 'goodsName'), fontSize: 13 },
     ]);
   });
 });
@@ -192,19 +192,19 @@ test.describe('the negotiation at its drawn sizes', () => {
     await expect(entry.getByTestId('negotiation-picture').first()).toBeVisible();
     await loadingClosed(app);
     await expectSizes(app, [
-      { name: 'entry card', at: entry, radius: 5 },
-      { name: 'picture', at: entry.getByTestId('negotiation-picture').first(), width: 72, height: 72, radius: 0 },
-      { name: '留言', at: history.getByRole('button', { name: '留言' }), width: 60 },
+      { name: 'entry card', el: entry, radius: 5 },
+      { name: 'picture', el: entry.getByTestId('negotiation-picture').first(), width: 72, height: 72, radius: 0 },
+      { name: '留言', el: history.getByRole('button', { name: '留言' }), width: 60 },
     ]);
 
     await history.getByRole('button', { name: '留言' }).click();
     const form = topPage(app);
     await expect(form.getByTestId('base-app-bar')).toContainText('留言');
     await expectSizes(app, [
-      { name: 'text box', at: part(form.getByTestId('message-form'), 'box'), radius: 8 },
-      { name: '上传凭证', at: form.getByText('上传凭证'), size: 13, weight: 500 },
-      { name: 'upload hint', at: form.getByText('最多可上传5张图片，每张图片大小不超过5M'), size: 12 },
-      { name: '提交', at: form.getByRole('button', { name: '提交' }), height: 35 },
+      { name: 'text box', el: part(form.getByTestId('message-form'), 'box'), radius: 8 },
+      { name: '上传凭证', el: form.getByText('上传凭证'), fontSize: 13, fontWeight: 500 },
+      { name: 'upload hint', el: form.getByText('最多可上传5张图片，每张图片大小不超过5M'), fontSize: 12 },
+      { name: '提交', el: form.getByRole('button', { name: '提交' }), height: 35 },
     ]);
   });
 });
@@ -225,20 +225,28 @@ test.describe('the batch case at its drawn sizes', () => {
     const progress = detail.getByTestId('batch-progress');
     const service = detail.getByTestId('batch-service');
     await expectSizes(app, [
-      { name: 'done mark', at: part(progress, 'check').first(), width: 18, height: 18 },
-      { name: 'step label', at: part(progress, 'stepLabel').first(), size: 12 },
-      { name: 'number mark', at: part(progress, 'number').first(), width: 16, height: 16, size: 9, border: 1 },
-      { name: 'step arrow', at: part(progress, 'arrow').first(), width: 16, height: 16 },
-      { name: 'coin', at: part(banner, 'coin'), width: 44, height: 44 },
-      { name: 'coin tile', at: part(banner, 'coinTile'), width: 24, height: 28, radius: 4, size: 15, weight: 700 },
-      { name: 'banner title', at: part(banner, 'bannerTitle'), size: 16, weight: 700 },
-      { name: 'amount sign', at: part(banner, 'sign'), size: 16, weight: 700 },
-      { name: 'amount', at: part(banner, 'big'), size: 22, weight: 700 },
-      { name: '服务单信息', at: service.getByText('服务单信息'), size: 15, weight: 700 },
-      { name: 'label column', at: part(service, 'label').first(), width: 100, size: 13 },
+      { name: 'done mark', el: part(progress, 'check').first(), width: 18, height: 18 },
+      { name: 'step label', el: part(progress, 'stepLabel').first(), fontSize: 12 },
+      { name: 'number mark', el: part(progress, 'number').first(), width: 16, height: 16, fontSize: 9, border: 1 },
+      { name: 'step arrow', el: part(progress, 'arrow').first(), width: 16, height: 16 },
+      { name: 'coin', el: part(banner, 'coin'), width: 44, height: 44 },
+      {
+        name: 'coin tile',
+        el: part(banner, 'coinTile'),
+        width: 24,
+        height: 28,
+        radius: 4,
+        fontSize: 15,
+        fontWeight: 700,
+      },
+      { name: 'banner title', el: part(banner, 'bannerTitle'), fontSize: 16, fontWeight: 700 },
+      { name: 'amount sign', el: part(banner, 'sign'), fontSize: 16, fontWeight: 700 },
+      { name: 'amount', el: part(banner, 'big'), fontSize: 22, fontWeight: 700 },
+      { name: '服务单信息', el: service.getByText('服务单信息'), fontSize: 15, fontWeight: 700 },
+      { name: 'label column', el: part(service, 'label').first(), width: 100, fontSize: 13 },
       {
         name: 'goods picture',
-        at: part(service.getByTestId('batch-goods').first(), 'frame'),
+        el: part(service.getByTestId('batch-goods').first(), 'frame'),
         width: 70,
         height: 70,
         radius: 10,

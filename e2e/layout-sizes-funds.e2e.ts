@@ -2,13 +2,13 @@ import type { Locator } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { loadingClosed, popSettled, settle, signedIn, topPage } from './helpers';
-import { expectSizes } from './layout-table';
+import { cls, expectSizes } from './size-table';
 
 /** The funds screens measured against the sizes they are drawn at, one table per screen. */
 
 const FUNDS_SHOP = { phone: '13800000009', companyId: '39701', companyName: '栖木集测试门店(资金账户)' };
 /** A part of a screen by the name its style gives it. */
-const part = (root: Locator, name: string) => root.locator(`[class*="_${name}_"]`);
+const part = (root: Locator, name: string) => root.locator(cls(name));
 
 test.describe('the funds screens at their drawn sizes', () => {
   test('the older account: header, balance and its two entries', async ({ app, mock }) => {
@@ -23,17 +23,17 @@ test.describe('the funds screens at their drawn sizes', () => {
     await expect(page.getByTestId('fund-balance')).toBeVisible();
     await loadingClosed(app);
     await expectSizes(app, [
-      { name: 'settings icon', at: page.getByRole('button', { name: '设置' }).locator('img'), width: 20, height: 20 },
-      { name: 'balance', at: page.getByTestId('fund-balance'), size: 24 },
+      { name: 'settings icon', el: page.getByRole('button', { name: '设置' }).locator('img'), width: 20, height: 20 },
+      { name: 'balance', el: page.getByTestId('fund-balance'), fontSize: 24 },
       {
         name: '收支明细 icon',
-        at: page.getByRole('button', { name: '收支明细' }).locator('img'),
+        el: page.getByRole('button', { name: '收支明细' }).locator('img'),
         width: 30,
         height: 30,
       },
       {
         name: '银行账户 icon',
-        at: page.getByRole('button', { name: '银行账户' }).locator('img'),
+        el: page.getByRole('button', { name: '银行账户' }).locator('img'),
         width: 30,
         height: 30,
       },
@@ -47,7 +47,7 @@ test.describe('the funds screens at their drawn sizes', () => {
     await expect(page.getByTestId('withdraw-available')).toBeVisible();
     await loadingClosed(app);
     await expectSizes(app, [
-      { name: '提现', at: part(page, 'submit').getByRole('button', { name: '提现' }), width: 375 - 26, height: 45 },
+      { name: '提现', el: part(page, 'submit').getByRole('button', { name: '提现' }), width: 375 - 26, height: 45 },
     ]);
   });
 });
@@ -66,7 +66,7 @@ test('the opening form’s picture tiles are 80 × 80', async ({ app, mock }) =>
   await expect(sheet).toHaveCount(0);
   const form = topPage(app);
   await expectSizes(app, [
-    { name: '营业执照 tile', at: form.getByRole('button', { name: '上传营业执照' }), width: 80, height: 80 },
-    { name: '证件正面 tile', at: form.getByRole('button', { name: '上传证件正面' }), width: 80, height: 80 },
+    { name: '营业执照 tile', el: form.getByRole('button', { name: '上传营业执照' }), width: 80, height: 80 },
+    { name: '证件正面 tile', el: form.getByRole('button', { name: '上传证件正面' }), width: 80, height: 80 },
   ]);
 });

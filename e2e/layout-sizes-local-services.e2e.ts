@@ -2,12 +2,12 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, type MockControl, test } from './fixtures';
 import { loadingClosed, signedIn, topPage } from './helpers';
-import { expectSizes } from './layout-table';
+import { cls, expectSizes } from './size-table';
 
 /** The local-services screens measured against the sizes they are drawn at, one table per screen. */
 
 /** A part of a screen by the name its style gives it. */
-const part = (root: Locator, name: string) => root.locator(`[class*="_${name}_"]`);
+const part = (root: Locator, name: string) => root.locator(cls(name));
 
 async function open(
   app: Page,
@@ -27,8 +27,8 @@ test.describe('the local-services screens at their drawn sizes', () => {
     const card = page.getByTestId('task-card');
     await expect(card).toBeVisible();
     await expectSizes(app, [
-      { name: 'task card', at: card, radius: 10 },
-      { name: '去选择', at: card.getByRole('button', { name: '去选择' }), width: 83, height: 27 },
+      { name: 'task card', el: card, radius: 10 },
+      { name: '去选择', el: card.getByRole('button', { name: '去选择' }), width: 83, height: 27 },
     ]);
   });
 
@@ -36,9 +36,9 @@ test.describe('the local-services screens at their drawn sizes', () => {
     const page = await open(app, mock, '/SameServicePage/');
     await expect(page.getByTestId('card-pickup')).toBeVisible();
     await expectSizes(app, [
-      { name: 'pickup card', at: page.getByTestId('card-pickup'), height: 150 },
-      { name: 'orders card', at: page.getByTestId('card-orders'), height: 150 },
-      { name: 'packages card', at: page.getByTestId('card-packages'), height: 150 },
+      { name: 'pickup card', el: page.getByTestId('card-pickup'), height: 150 },
+      { name: 'orders card', el: page.getByTestId('card-orders'), height: 150 },
+      { name: 'packages card', el: page.getByTestId('card-packages'), height: 150 },
     ]);
   });
 
@@ -46,7 +46,7 @@ test.describe('the local-services screens at their drawn sizes', () => {
     const page = await open(app, mock, '/otoChoosePackages/', { parm: { activeIndex: 0 } });
     const row = page.getByTestId('package-row').first();
     await expect(row).toBeVisible();
-    await expectSizes(app, [{ name: 'package picture', at: part(row, 'frame'), width: 80, height: 80, radius: 8 }]);
+    await expectSizes(app, [{ name: 'package picture', el: part(row, 'frame'), width: 80, height: 80, radius: 8 }]);
   });
 
   test('门店信息: cards, section titles, chips and select boxes', async ({ app, mock }) => {
@@ -54,12 +54,12 @@ test.describe('the local-services screens at their drawn sizes', () => {
     const card = page.getByTestId('portrait-basic');
     await expect(card).toBeVisible();
     await expectSizes(app, [
-      { name: 'card', at: card, width: 375 - 26, radius: 10 },
-      { name: 'section bar', at: part(card, 'bar'), width: 3, height: 15 },
-      { name: 'section title', at: part(card, 'sectionTitle'), size: 15, weight: 500 },
-      { name: 'choice chip', at: card.getByRole('button', { name: '50㎡以下' }), size: 13, radius: 4 },
-      { name: 'select box', at: card.getByRole('button', { name: '行业类型' }), width: 375 - 52, height: 30 },
-      { name: 'brand bar', at: part(card, 'inputBar'), width: 375 - 52, height: 30 },
+      { name: 'card', el: card, width: 375 - 26, radius: 10 },
+      { name: 'section bar', el: part(card, 'bar'), width: 3, height: 15 },
+      { name: 'section title', el: part(card, 'sectionTitle'), fontSize: 15, fontWeight: 500 },
+      { name: 'choice chip', el: card.getByRole('button', { name: '50㎡以下' }), fontSize: 13, radius: 4 },
+      { name: 'select box', el: card.getByRole('button', { name: '行业类型' }), width: 375 - 52, height: 30 },
+      { name: 'brand bar', el: part(card, 'inputBar'), width: 375 - 52, height: 30 },
     ]);
   });
 
@@ -68,8 +68,8 @@ test.describe('the local-services screens at their drawn sizes', () => {
     const card = page.getByTestId('oto-order-card').first();
     await expect(card).toBeVisible();
     await expectSizes(app, [
-      { name: 'search box', at: page.getByTestId('oto-search-box'), height: 32, pill: true },
-      { name: 'goods picture', at: part(card, 'frame').first(), width: 74, height: 74 },
+      { name: 'search box', el: page.getByTestId('oto-search-box'), height: 32, pill: true },
+      { name: 'goods picture', el: part(card, 'frame').first(), width: 74, height: 74 },
     ]);
   });
 });
@@ -80,11 +80,11 @@ test.describe('the write-off page at its drawn sizes', () => {
     const card = page.getByTestId('pickup-card');
     await expect(card).toContainText('收货人：张晓雨');
     await expectSizes(app, [
-      { name: 'prompt', at: page.getByText('请输入8位提货码'), size: 24 },
-      { name: 'goods picture', at: card.locator('img, [class*="_frame_"]').first(), width: 56, height: 56 },
+      { name: 'prompt', el: page.getByText('请输入8位提货码'), fontSize: 24 },
+      { name: 'goods picture', el: card.locator('img, [class*="_frame_"]').first(), width: 56, height: 56 },
       {
         name: 'main button',
-        at: page.getByRole('button', { name: '确认核销' }),
+        el: page.getByRole('button', { name: '确认核销' }),
         width: 375 - 26,
         height: 40,
         pill: true,
@@ -96,6 +96,6 @@ test.describe('the write-off page at its drawn sizes', () => {
     const page = await open(app, mock, '/cancelAfterVerificationPage/', { parm: { codeText: 'ZZ99ZZ99' } });
     const again = page.getByRole('button', { name: '重新输入' });
     await expect(again).toBeVisible();
-    await expectSizes(app, [{ name: '重新输入', at: again, width: 142, height: 40, pill: true }]);
+    await expectSizes(app, [{ name: '重新输入', el: again, width: 142, height: 40, pill: true }]);
   });
 });

@@ -2,13 +2,13 @@ import type { Locator } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { loadingClosed, signedIn, topPage } from './helpers';
-import { expectSizes } from './layout-table';
+import { cls, expectSizes } from './size-table';
 
 /** The sample screens measured against the sizes they are drawn at, one table per screen. */
 
 const route = (path: string, parm: Record<string, unknown>) => `${path}${encodeURIComponent(JSON.stringify(parm))}`;
 /** A part of a screen by the name its style gives it. */
-const part = (root: Locator, name: string) => root.locator(`[class*="_${name}_"]`);
+const part = (root: Locator, name: string) => root.locator(cls(name));
 
 test.describe('the sample screens at their drawn sizes', () => {
   test('the sample zone: header, rule cards', async ({ app, mock }) => {
@@ -19,16 +19,16 @@ test.describe('the sample screens at their drawn sizes', () => {
     await expect(card).toBeVisible();
     await loadingClosed(app);
     await expectSizes(app, [
-      { name: 'back box', at: page.getByRole('button', { name: '返回' }), width: 60 },
-      { name: 'back arrow', at: page.getByRole('button', { name: '返回' }).locator('img'), width: 20, height: 20 },
-      { name: 'title picture', at: part(page, 'title').first(), width: 86, height: 22 },
-      { name: 'tip box', at: page.getByRole('button', { name: '拿样协议' }), width: 60 },
-      { name: 'tip icon', at: page.getByRole('button', { name: '拿样协议' }).locator('img'), width: 20, height: 20 },
-      { name: 'card', at: card, width: 169, height: 274 },
-      { name: 'tag row', at: part(card, 'tags'), height: 16, size: 10 },
-      { name: 'rule title', at: part(card, 'ruleTitle'), height: 40, size: 15 },
-      { name: 'price chip', at: part(card, 'priceChip'), height: 22 },
-      { name: '拿样价', at: part(card, 'priceLabel'), size: 12 },
+      { name: 'back box', el: page.getByRole('button', { name: '返回' }), width: 60 },
+      { name: 'back arrow', el: page.getByRole('button', { name: '返回' }).locator('img'), width: 20, height: 20 },
+      { name: 'title picture', el: part(page, 'title').first(), width: 86, height: 22 },
+      { name: 'tip box', el: page.getByRole('button', { name: '拿样协议' }), width: 60 },
+      { name: 'tip icon', el: page.getByRole('button', { name: '拿样协议' }).locator('img'), width: 20, height: 20 },
+      { name: 'card', el: card, width: 169, height: 274 },
+      { name: 'tag row', el: part(card, 'tags'), height: 16, fontSize: 10 },
+      { name: 'rule title', el: part(card, 'ruleTitle'), height: 40, fontSize: 15 },
+      { name: 'price chip', el: part(card, 'priceChip'), height: 22 },
+      { name: '拿样价', el: part(card, 'priceLabel'), fontSize: 12 },
     ]);
   });
 
@@ -40,23 +40,23 @@ test.describe('the sample screens at their drawn sizes', () => {
     await loadingClosed(app);
     const album = page.getByTestId('sample-album');
     await expectSizes(app, [
-      { name: 'album', at: album, height: 250 },
-      { name: 'album picture', at: part(album, 'albumItem').first(), width: 250, height: 250, radius: 10 },
-      { name: 'back icon', at: album.getByRole('button', { name: '返回' }).locator('img'), width: 30, height: 30 },
-      { name: 'back area', at: album.getByRole('button', { name: '返回' }), width: 60, height: 60 },
+      { name: 'album', el: album, height: 250 },
+      { name: 'album picture', el: part(album, 'albumItem').first(), width: 250, height: 250, radius: 10 },
+      { name: 'back icon', el: album.getByRole('button', { name: '返回' }).locator('img'), width: 30, height: 30 },
+      { name: 'back area', el: album.getByRole('button', { name: '返回' }), width: 60, height: 60 },
       {
         name: '店铺 icon',
-        at: page.getByRole('button', { name: '店铺', exact: true }).locator('img'),
+        el: page.getByRole('button', { name: '店铺', exact: true }).locator('img'),
         width: 20,
         height: 20,
       },
-      { name: '店铺 label', at: page.getByRole('button', { name: '店铺', exact: true }).locator('span'), size: 12 },
+      { name: '店铺 label', el: page.getByRole('button', { name: '店铺', exact: true }).locator('span'), fontSize: 12 },
       {
         name: '我要采购',
-        at: page.getByRole('button', { name: '我要采购' }),
+        el: page.getByRole('button', { name: '我要采购' }),
         width: 98,
         height: 40,
-        size: 15,
+        fontSize: 15,
         radius: 20,
       },
     ]);
@@ -65,20 +65,20 @@ test.describe('the sample screens at their drawn sizes', () => {
     const sheet = app.getByTestId('sample-sheet');
     await expect(sheet).toBeVisible();
     await expectSizes(app, [
-      { name: 'sheet', at: sheet, height: 812 / 2, radius: 12 },
-      { name: 'picture', at: part(sheet, 'frame').first(), width: 64, height: 64, radius: 4 },
-      { name: 'title', at: part(sheet, 'headTitle'), size: 12 },
-      { name: '样品随机发货', at: sheet.getByText('样品随机发货'), size: 14, weight: 500 },
-      { name: 'stock', at: sheet.getByTestId('sample-stock'), size: 10 },
-      { name: 'counter', at: part(sheet, 'root').first(), width: 100, height: 28 },
-      { name: 'counter button', at: sheet.getByRole('button', { name: '增加' }), width: 28 },
-      { name: 'limit line', at: part(sheet, 'limitLine').first(), width: 100, size: 12 },
-      { name: 'bottom bar', at: part(sheet, 'bar'), height: 50, radius: 25 },
-      { name: 'cart button', at: sheet.getByRole('button', { name: '进货单' }), width: 60, height: 50 },
-      { name: 'cart icon', at: sheet.getByRole('button', { name: '进货单' }).locator('img'), width: 32, height: 32 },
-      { name: 'count', at: part(sheet, 'totalCount'), size: 12 },
-      { name: 'total', at: part(sheet, 'totalAmount'), size: 21, weight: 500 },
-      { name: '我要拿样', at: part(sheet, 'buy'), width: 96, height: 50, size: 13 },
+      { name: 'sheet', el: sheet, height: 812 / 2, radius: 12 },
+      { name: 'picture', el: part(sheet, 'frame').first(), width: 64, height: 64, radius: 4 },
+      { name: 'title', el: part(sheet, 'headTitle'), fontSize: 12 },
+      { name: '样品随机发货', el: sheet.getByText('样品随机发货'), fontSize: 14, fontWeight: 500 },
+      { name: 'stock', el: sheet.getByTestId('sample-stock'), fontSize: 10 },
+      { name: 'counter', el: part(sheet, 'root').first(), width: 100, height: 28 },
+      { name: 'counter button', el: sheet.getByRole('button', { name: '增加' }), width: 28 },
+      { name: 'limit line', el: part(sheet, 'limitLine').first(), width: 100, fontSize: 12 },
+      { name: 'bottom bar', el: part(sheet, 'bar'), height: 50, radius: 25 },
+      { name: 'cart button', el: sheet.getByRole('button', { name: '进货单' }), width: 60, height: 50 },
+      { name: 'cart icon', el: sheet.getByRole('button', { name: '进货单' }).locator('img'), width: 32, height: 32 },
+      { name: 'count', el: part(sheet, 'totalCount'), fontSize: 12 },
+      { name: 'total', el: part(sheet, 'totalAmount'), fontSize: 21, fontWeight: 500 },
+      { name: '我要拿样', el: part(sheet, 'buy'), width: 96, height: 50, fontSize: 13 },
     ]);
 
     await sheet.getByRole('button', { name: '增加' }).click();
@@ -88,7 +88,7 @@ test.describe('the sample screens at their drawn sizes', () => {
     const product = confirm.getByTestId('sample-order-product').first();
     await expect(product).toBeVisible();
     await expectSizes(app, [
-      { name: 'product picture', at: product.locator('img, [class*="_frame_"]').first(), width: 72, height: 72 },
+      { name: 'product picture', el: product.locator('img, [class*="_frame_"]').first(), width: 72, height: 72 },
     ]);
   });
 });

@@ -2,14 +2,14 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { loadingClosed, signedIn, topPage } from './helpers';
-import { expectSizes } from './layout-table';
+import { cls, expectSizes } from './size-table';
 
 /** The storefront's screens measured against the sizes they are drawn at, one table per screen. */
 
 const storeRoute = (sellShopId: string) => `/StoreHomeBasePage/${encodeURIComponent(JSON.stringify({ sellShopId }))}`;
 
 /** A part of a screen by the name its style gives it. */
-const part = (root: Locator, name: string) => root.locator(`[class*="_${name}_"]`);
+const part = (root: Locator, name: string) => root.locator(cls(name));
 
 async function openStore(app: Page): Promise<Locator> {
   await app.goto(storeRoute('S5001'));
@@ -33,17 +33,17 @@ test.describe('the storefront at its drawn sizes', () => {
     const card = home.getByTestId('hot-product').first();
     const tabs = store.getByRole('tablist', { name: '店铺' });
     await expectSizes(app, [
-      { name: 'header', at: header, height: 67 },
-      { name: 'logo', at: part(header, 'logo'), width: 42, height: 42, radius: 0 },
-      { name: 'seller name', at: part(header, 'storeName'), size: 16, weight: 500 },
-      { name: 'menu capsule', at: part(header, 'capsule'), width: 66, height: 26 },
-      { name: 'follow text', at: header.getByRole('button', { name: '关注店铺' }), size: 12 },
-      { name: 'title 热销商品', at: home.getByText('热销商品', { exact: true }), size: 16, weight: 500 },
-      { name: 'card', at: card, width: 170.5, radius: 8 },
-      { name: 'card picture', at: part(card, 'cardImage'), width: 167.5, height: 167.5, radius: 5 },
-      { name: 'price', at: card.getByTestId('store-price'), size: 17 },
-      { name: 'market price', at: card.getByTestId('market-price'), size: 14 },
-      { name: 'tab icon', at: tabs.getByRole('tab').first().locator('svg, img'), width: 24, height: 24 },
+      { name: 'header', el: header, height: 67 },
+      { name: 'logo', el: part(header, 'logo'), width: 42, height: 42, radius: 0 },
+      { name: 'seller name', el: part(header, 'storeName'), fontSize: 16, fontWeight: 500 },
+      { name: 'menu capsule', el: part(header, 'capsule'), width: 66, height: 26 },
+      { name: 'follow text', el: header.getByRole('button', { name: '关注店铺' }), fontSize: 12 },
+      { name: 'title 热销商品', el: home.getByText('热销商品', { exact: true }), fontSize: 16, fontWeight: 500 },
+      { name: 'card', el: card, width: 170.5, radius: 8 },
+      { name: 'card picture', el: part(card, 'cardImage'), width: 167.5, height: 167.5, radius: 5 },
+      { name: 'price', el: card.getByTestId('store-price'), fontSize: 17 },
+      { name: 'market price', el: card.getByTestId('market-price'), fontSize: 14 },
+      { name: 'tab icon', el: tabs.getByRole('tab').first().locator('svg, img'), width: 24, height: 24 },
     ]);
   });
 
@@ -53,15 +53,22 @@ test.describe('the storefront at its drawn sizes', () => {
     const header = tab.getByTestId('store-header');
     const row = tab.getByTestId('store-product-row').first();
     await expectSizes(app, [
-      { name: 'header', at: header, height: 67 },
-      { name: 'logo', at: part(header, 'logo'), width: 42, height: 42 },
-      { name: 'name column', at: part(header, 'headerText'), width: 375 - 150 },
-      { name: 'seller name', at: part(header, 'storeName'), size: 16, weight: 500 },
-      { name: 'row picture', at: part(row, 'rowImage'), width: 104, height: 104, radius: 6 },
-      { name: 'row column', at: part(row, 'rowBody'), height: 104 },
-      { name: 'price', at: row.getByTestId('store-price'), size: 14, weight: 500 },
-      { name: 'market price', at: row.getByTestId('market-price'), size: 13 },
-      { name: '选规格', at: row.getByRole('button', { name: '选规格' }), width: 60, height: 24, size: 12, radius: 12 },
+      { name: 'header', el: header, height: 67 },
+      { name: 'logo', el: part(header, 'logo'), width: 42, height: 42 },
+      { name: 'name column', el: part(header, 'headerText'), width: 375 - 150 },
+      { name: 'seller name', el: part(header, 'storeName'), fontSize: 16, fontWeight: 500 },
+      { name: 'row picture', el: part(row, 'rowImage'), width: 104, height: 104, radius: 6 },
+      { name: 'row column', el: part(row, 'rowBody'), height: 104 },
+      { name: 'price', el: row.getByTestId('store-price'), fontSize: 14, fontWeight: 500 },
+      { name: 'market price', el: row.getByTestId('market-price'), fontSize: 13 },
+      {
+        name: '选规格',
+        el: row.getByRole('button', { name: '选规格' }),
+        width: 60,
+        height: 24,
+        fontSize: 12,
+        radius: 12,
+      },
     ]);
   });
 
@@ -72,10 +79,10 @@ test.describe('the storefront at its drawn sizes', () => {
     await expect(entries.getByRole('tab').first()).toBeVisible();
     const chip = part(tab, 'chip').first();
     await expectSizes(app, [
-      { name: 'entry list', at: entries, width: 92 },
-      { name: 'entry', at: entries.getByRole('tab').first(), size: 13, weight: 500 },
+      { name: 'entry list', el: entries, width: 92 },
+      { name: 'entry', el: entries.getByRole('tab').first(), fontSize: 13, fontWeight: 500 },
       // Two columns 10 apart in the right area (23 at each side) set the chip's width; it is 35 high.
-      { name: 'chip', at: chip, width: (375 - 92 - 46 - 10) / 2, height: 35, radius: 18, border: 1 },
+      { name: 'chip', el: chip, width: (375 - 92 - 46 - 10) / 2, height: 35, radius: 18, border: 1 },
     ]);
   });
 
@@ -85,13 +92,13 @@ test.describe('the storefront at its drawn sizes', () => {
     const rank = tab.getByTestId('rank-entry').first();
     await expect(rank).toBeVisible();
     await expectSizes(app, [
-      { name: 'search box', at: part(tab, 'box'), height: 32, pill: true },
-      { name: '搜索', at: part(tab, 'searchButton'), size: 13, weight: 500 },
-      { name: 'card', at: part(tab, 'card').first(), radius: 10 },
-      { name: '热门搜索', at: tab.getByText('热门搜索', { exact: true }), size: 15, weight: 500 },
-      { name: 'hot keyword', at: part(tab, 'hotKey').first(), size: 13, radius: 16 },
-      { name: 'rank picture', at: rank.locator('[class*="_frame_"]').first(), width: 76, height: 76, radius: 6 },
-      { name: 'rank chip', at: part(rank, 'rankChip'), height: 21, radius: 10 },
+      { name: 'search box', el: part(tab, 'box'), height: 32, pill: true },
+      { name: '搜索', el: part(tab, 'searchButton'), fontSize: 13, fontWeight: 500 },
+      { name: 'card', el: part(tab, 'card').first(), radius: 10 },
+      { name: '热门搜索', el: tab.getByText('热门搜索', { exact: true }), fontSize: 15, fontWeight: 500 },
+      { name: 'hot keyword', el: part(tab, 'hotKey').first(), fontSize: 13, radius: 16 },
+      { name: 'rank picture', el: rank.locator('[class*="_frame_"]').first(), width: 76, height: 76, radius: 6 },
+      { name: 'rank chip', el: part(rank, 'rankChip'), height: 21, radius: 10 },
     ]);
   });
 
@@ -103,18 +110,18 @@ test.describe('the storefront at its drawn sizes', () => {
     const panel = app.getByTestId('store-screen');
     await expect(panel.locator('section').first()).toBeVisible();
     await expectSizes(app, [
-      { name: 'panel', at: panel, width: 375 - 40, height: 812, radius: 15 },
-      { name: 'group title', at: part(panel, 'groupName').first(), size: 13, weight: 500 },
-      { name: 'toggle', at: part(panel, 'toggle').first(), size: 10 },
+      { name: 'panel', el: panel, width: 375 - 40, height: 812, radius: 15 },
+      { name: 'group title', el: part(panel, 'groupName').first(), fontSize: 13, fontWeight: 500 },
+      { name: 'toggle', el: part(panel, 'toggle').first(), fontSize: 10 },
       {
         name: '重置',
-        at: panel.getByRole('button', { name: '重置' }),
+        el: panel.getByRole('button', { name: '重置' }),
         width: (375 - 82) / 2,
-        size: 13,
-        weight: 500,
+        fontSize: 13,
+        fontWeight: 500,
         radius: 26,
       },
-      { name: '确定', at: part(panel, 'confirm'), width: (375 - 82) / 2 },
+      { name: '确定', el: part(panel, 'confirm'), width: (375 - 82) / 2 },
     ]);
   });
 });
@@ -133,15 +140,15 @@ test.describe('the store search results at their drawn sizes', () => {
     const card = page.getByTestId('store-product-card').first();
     await expect(card).toBeVisible();
     await expectSizes(app, [
-      { name: 'search box', at: page.getByRole('search'), height: 35, pill: true },
-      { name: 'large card', at: card, radius: 8 },
-      { name: 'large card picture', at: part(card, 'bigImage'), height: 375 / 2 - 33, radius: 6 },
+      { name: 'search box', el: page.getByRole('search'), height: 35, pill: true },
+      { name: 'large card', el: card, radius: 8 },
+      { name: 'large card picture', el: part(card, 'bigImage'), height: 375 / 2 - 33, radius: 6 },
       {
         name: '选规格 (card)',
-        at: card.getByRole('button', { name: '选规格' }),
+        el: card.getByRole('button', { name: '选规格' }),
         width: 60,
         height: 24,
-        size: 12,
+        fontSize: 12,
         radius: 12,
       },
     ]);
@@ -150,14 +157,14 @@ test.describe('the store search results at their drawn sizes', () => {
     const row = page.getByTestId('store-product-row').first();
     await expect(row).toBeVisible();
     await expectSizes(app, [
-      { name: 'row picture', at: part(row, 'rowImage'), width: 104, height: 104, radius: 6 },
-      { name: 'row name', at: row.getByTestId('product-title'), size: 14 },
+      { name: 'row picture', el: part(row, 'rowImage'), width: 104, height: 104, radius: 6 },
+      { name: 'row name', el: row.getByTestId('product-title'), fontSize: 14 },
       {
         name: '选规格 (row)',
-        at: row.getByRole('button', { name: '选规格' }),
+        el: row.getByRole('button', { name: '选规格' }),
         width: 60,
         height: 24,
-        size: 12,
+        fontSize: 12,
         radius: 12,
       },
     ]);
@@ -169,7 +176,7 @@ test.describe('the store search results at their drawn sizes', () => {
     const home = topPage(app).getByTestId('store-home');
     const login = home.getByRole('button', { name: '登录查看' }).first();
     await expect(login).toBeVisible();
-    await expectSizes(app, [{ name: '登录查看', at: login, width: 72, height: 22, size: 12, radius: 12 }]);
+    await expectSizes(app, [{ name: '登录查看', el: login, width: 72, height: 22, fontSize: 12, radius: 12 }]);
   });
 
   test('a guest’s qualification dialog: its text and two buttons', async ({ app }) => {
@@ -180,11 +187,11 @@ test.describe('the store search results at their drawn sizes', () => {
     const dialog = app.getByRole('dialog').filter({ hasText: '请登录企业账号查看资质信息' });
     await expect(dialog).toBeVisible();
     await expectSizes(app, [
-      { name: 'text', at: dialog.getByText('请登录企业账号查看资质信息'), size: 15, weight: 500 },
-      { name: '知道了', at: dialog.getByRole('button', { name: '知道了' }), width: 90, height: 36, border: 1 },
-      { name: '知道了 label', at: dialog.getByText('知道了', { exact: true }), size: 14 },
-      { name: '登录/认证', at: dialog.getByRole('button', { name: '登录/认证' }), width: 110, height: 36 },
-      { name: '登录/认证 label', at: dialog.getByText('登录/认证', { exact: true }), size: 14 },
+      { name: 'text', el: dialog.getByText('请登录企业账号查看资质信息'), fontSize: 15, fontWeight: 500 },
+      { name: '知道了', el: dialog.getByRole('button', { name: '知道了' }), width: 90, height: 36, border: 1 },
+      { name: '知道了 label', el: dialog.getByText('知道了', { exact: true }), fontSize: 14 },
+      { name: '登录/认证', el: dialog.getByRole('button', { name: '登录/认证' }), width: 110, height: 36 },
+      { name: '登录/认证 label', el: dialog.getByText('登录/认证', { exact: true }), fontSize: 14 },
     ]);
   });
 });

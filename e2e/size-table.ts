@@ -18,6 +18,10 @@ export interface SizeRow {
   radius?: number;
   /** The width of its bottom border. */
   borderBottom?: number;
+  /** The width of its rim, the same on every side. */
+  border?: number;
+  /** Fully rounded: a corner radius of at least half its height. */
+  pill?: boolean;
   /** Its rim is a half-pixel hairline: no border, an inset shadow of 0.5 (itself or its ::after). */
   hairline?: boolean;
 }
@@ -83,6 +87,9 @@ export async function expectSizes(app: Page, rows: readonly SizeRow[]): Promise<
     if (row.fontWeight !== undefined) off('weight', row.fontWeight, m.fontWeight, 0);
     if (row.radius !== undefined) off('radius', row.radius, m.radius, 0.01);
     if (row.borderBottom !== undefined) off('bottom line', row.borderBottom, m.borderBottom, 0);
+    if (row.border !== undefined) for (const side of m.borders) off('rim', row.border, side, 0);
+    if (row.pill && m.radius < m.height / 2 - 0.01)
+      faults.push(`${row.name}: fully rounded, drawn with radius ${m.radius} at height ${m.height}`);
     if (row.hairline) {
       if (m.borders.some((b) => b !== 0)) faults.push(`${row.name}: a border of ${m.borders.join('/')} for a hairline`);
       if (!m.shadows.some((s) => /inset/.test(s) && /\b0\.5px/.test(s)))

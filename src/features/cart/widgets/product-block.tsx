@@ -19,13 +19,13 @@ import { PagePopup } from '../../../ui/feedback';
 import { DESIGN_WIDTH } from '../../../ui/format/qov-screen-util';
 import { RoundedNetImage } from '../../../ui/image/rounded-net-image';
 import { ProductTitle } from '../../../ui/product/product-title';
+import swipeStyles from '../../../ui/swipe/swipe-delete.module.css';
 import { TipsRow } from '../../../ui/tags/product-tag-chips';
 import cartDown from '../assets/cart-down.svg?raw';
 import { shopCartUtil } from '../services/shop-cart-util';
 import { useCartPage } from '../state/cart-page-context';
 import styles from './product-block.module.css';
 import { ShopcartSkuListWidget } from './sku-rows';
-import swipeStyles from './swipe-delete.module.css';
 
 /** Rows shown under a block before the fold bar. */
 const FOLD_LIMIT = 3;

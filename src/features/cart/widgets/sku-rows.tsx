@@ -17,10 +17,10 @@ import { Toast } from '../../../ui/feedback';
 import { RoundedNetImage } from '../../../ui/image/rounded-net-image';
 import { SkuAbbrData } from '../../../ui/product/pair-glass-view';
 import { QovStepper as PackageQovStepper } from '../../../ui/stepper-package';
+import swipeStyles from '../../../ui/swipe/swipe-delete.module.css';
 import { shopCartUtil } from '../services/shop-cart-util';
 import { useCartPage } from '../state/cart-page-context';
 import styles from './sku-rows.module.css';
-import swipeStyles from './swipe-delete.module.css';
 
 export interface ShopcartSkuListWidgetProps {
   lines: SkuList[];

@@ -14,6 +14,7 @@ import { QovRadioBox } from '../../../ui/choice/qov-radio-box';
 import { Toast } from '../../../ui/feedback';
 import { BaseWidget } from '../../../ui/scaffold/base-ui';
 import { QovStepper } from '../../../ui/stepper-package';
+import swipeStyles from '../../../ui/swipe/swipe-delete.module.css';
 import { askProcessing, ShopCartProductWidget } from '../../cart';
 import { addProduct, decideCartNext, deleteLine, hasManufacture, lineStepper } from '../services/exchange-cart';
 import { openExchangePicker } from '../widgets/exchange-product-picker';
@@ -44,7 +45,7 @@ function LineEntry({
   const bounds = lineStepper(product, line);
   return (
     <SwipeAction
-      className={styles.swipe}
+      className={swipeStyles.swipe}
       rightActions={[{ key: 'delete', text: '删除', color: '#FD484B', onClick: onDelete }]}
     >
       <div className={styles.line} data-testid="exchange-line">
