@@ -3,12 +3,13 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, type MockControl, test } from './fixtures';
 import { loadingClosed, pullDown, signedIn, topPage } from './helpers';
 
-const FUNDS_SHOP = { phone: '13800000009', companyId: '39701', companyName: '栖木集测试门店(资金账户)' };
+// The demo's main shop holds four suppliers' rebates and three sellers' exchange credit.
+const RIGHTS_SHOP = { companyId: '30001' };
 const REBATE_LIST = '/main/app/marketing/v1/purchase/rebate/list';
 const REBATE_DETAIL = '/main/app/marketing/v1/purchase/rebate/detail';
 
 async function openRights(app: Page, mock: MockControl): Promise<Locator> {
-  await signedIn(app, mock, FUNDS_SHOP);
+  await signedIn(app, mock, RIGHTS_SHOP);
   await app.goto('/');
   await app.goto('/RebatePage/');
   const page = topPage(app);
