@@ -282,6 +282,7 @@ describe('rebates and exchange credit at settlement', () => {
     const created = await c.call(CREATE, {
       redisKey: key,
       companyList: entriesOf(priced),
+      receiveaddress: priced.receiveaddressdto,
       allamount: String(priced.all_order_price),
     });
     const order = (created.body as unknown as Json[])[0];
@@ -372,6 +373,7 @@ describe('the mock prices what it stored, for the shop that asks', () => {
     const created = await c.call(CREATE, {
       redisKey: key,
       companyList: entriesOf(s),
+      receiveaddress: s.receiveaddressdto,
       accountcoupon: { couponcodechild: 'X', couponmoney: 99999, is_selected: true },
       allamount: String(s.all_order_price),
     });

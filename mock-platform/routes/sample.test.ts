@@ -74,11 +74,7 @@ describe('the samples of the mock', () => {
       buyerRemark: '样品',
       postage_pay_type: 0,
     }));
-    const created = await post(
-      CREATE,
-      { redisKey: key, companyList, receiveaddress: s.receiveaddressdto, allamount: '19.80' },
-      token,
-    );
+    const created = await post(CREATE, { companyList, receiveaddress: s.receiveaddressdto, allamount: '19.80' }, token);
     expect(created.body).toEqual([expect.objectContaining({ actual_price: 19.8 })]);
     expect(ordersOf(state, '30001').some((o) => o.status === 'wait_for_pay' && o.actual_price === 19.8)).toBe(true);
   });
@@ -100,7 +96,7 @@ describe('the samples of the mock', () => {
       buyerRemark: '',
       postage_pay_type: 0,
     }));
-    await post(CREATE, { redisKey: key, companyList, receiveaddress: s.receiveaddressdto, allamount: '19.80' }, token);
+    await post(CREATE, { companyList, receiveaddress: s.receiveaddressdto, allamount: '19.80' }, token);
     expect(await bought('P10002')).toBe(2);
     // Another shop has bought none.
     expect(((await post(DETAIL, { product_code: 'P10043' }, shop('30002'))).body.sample_detail as Json).buy_count).toBe(

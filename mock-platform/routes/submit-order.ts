@@ -563,6 +563,25 @@ function createRefusal(state: MockState, shop: string, b: Json): string | null {
   return agrees ? null : '订单信息已变化，请返回重新确认';
 }
 
+/** The key of the shop's latest stored settlement whose seller blocks hold the body's lines, or "". */
+function latestSettlementOf(state: MockState, shop: string, b: Json): string {
+  const so = submitOf(state);
+  const wanted = list(b.companyList)
+    .map((e) => `${text(e.sellerCompanyId)}:${lineSignature(e.productList)}`)
+    .sort()
+    .join('|');
+  const keys = Object.keys(so.settlements).filter((k) => so.owners[k] === shop);
+  return (
+    keys.reverse().find(
+      (k) =>
+        list(so.settlements[k].companylist)
+          .map((block) => `${text(block.sellercompanyid)}:${lineSignature(block.productlist)}`)
+          .sort()
+          .join('|') === wanted,
+    ) ?? ''
+  );
+}
+
 /** The selected coupon of a list of the settlement's shape. */
 const selectedOf = (v: unknown): Json | undefined => list(v).find((c) => c.is_selected === true);
 
@@ -581,7 +600,7 @@ function createOrders(c: Context, st: StateOf, b: Json): Response {
   const refused = createRefusal(state, shop, b);
   if (refused !== null) return bizFail(c, refused);
   const stored = submitOf(state).settlements[text(b.redisKey)];
-  const address = (stored.receiveaddressdto ?? null) as Json | null;
+  const address = (b.receiveaddress ?? null) as Json | null;
   if (!address || address.addressid === null || address.addressid === undefined || address.addressid === '')
     return bizFail(c, '请选择收货地址');
   const deadline = Date.now() + 24 * 3600 * 1000;
@@ -751,7 +770,11 @@ export function registerSubmitOrder(app: Hono, st: StateOf): void {
   });
 
   // The sample order: created like any order, without a payment step of its own (it waits for pay).
-  app.post('/main/app/trade/v1/sample/create', async (c) => createOrders(c, st, await jsonBody(c)));
+  // Its body names no key: it is priced from the shop's latest settlement whose lines it carries.
+  app.post('/main/app/trade/v1/sample/create', async (c) => {
+    const b = await jsonBody(c);
+    return createOrders(c, st, { ...b, redisKey: latestSettlementOf(st(c), shopOf(c, st), b) });
+  });
 
   app.post('/__mock/settlement', async (c) => {
     const state = st(c);
