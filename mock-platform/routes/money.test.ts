@@ -353,6 +353,23 @@ describe('the mock prices what it stored, for the shop that asks', () => {
     expect(r.body).toEqual({ code: 400, message: '商品数量须为正整数' });
   });
 
+  it('reprices each line at the price it was settled at, whatever the body says', async () => {
+    const c = client();
+    const s = await cartSettlement(c);
+    const block = blocks(s)[0];
+    const products = (block.productlist as Json[]).map((p) => ({
+      ...p,
+      nocustomskulist: (p.nocustomskulist as Json[]).map((l) => ({ ...l, price: 0.01 })),
+    }));
+    const r = await c.call(REPRICE, {
+      companyList: [{ ...block, productlist: products }],
+      receiveAddressDto: s.receiveaddressdto,
+    });
+    const priced = (await c.call(`${LOAD}${String(r.body.redis_key)}`)).body;
+    expect(priced.all_order_price).toBe(s.all_order_price);
+    expect(blocks(priced)[0].allamount).toBe(39.8);
+  });
+
   it('creates the orders at the stored prices, refusing a body whose lines or total differ', async () => {
     const c = client();
     const s = await cartSettlement(c);
@@ -400,8 +417,23 @@ describe('the mock prices what it stored, for the shop that asks', () => {
       ...x,
       is_selected: String(x.couponcodechild).includes('-30001-'),
     }));
+    // A repricing of lines never settled for 30002 is refused; its own settlement of them is not.
+    const foreign = await own.request(REPRICE, { body: { companyList: blocks(s) }, token: other });
+    expect(foreign.body).toEqual({ code: 400, message: '结算信息已失效，请返回购物车重新结算' });
+    const settled = await own.request('/b2b-cart/cart/new/to-buy-new', {
+      body: {
+        company_list: [
+          {
+            seller_company_id: 'S2001',
+            product_list: [{ product_code: 'P10003', sku_list: [{ sku_id: '710003-1', count: 3 }] }],
+          },
+        ],
+      },
+      token: other,
+    });
+    const mine = (await own.request(`${LOAD}${String(settled.body.redis_key)}`, { token: other })).body;
     const repriced = await own.request(REPRICE, {
-      body: { companyList: blocks(s), receiveAddressDto: s.receiveaddressdto, accountcoupondtolist: chosen },
+      body: { companyList: blocks(mine), receiveAddressDto: mine.receiveaddressdto, accountcoupondtolist: chosen },
       token: other,
     });
     const priced = (await own.request(`${LOAD}${String(repriced.body.redis_key)}`, { token: other })).body;

@@ -563,6 +563,29 @@ function createRefusal(state: MockState, shop: string, b: Json): string | null {
   return agrees ? null : '订单信息已变化，请返回重新确认';
 }
 
+/**
+ * Gives every line of a repricing the price the mock settled it at for the shop (its latest stored
+ * settlement holding that line), whatever the body says; false when a line was never settled for it.
+ */
+function withIssuedPrices(state: MockState, s: Json): boolean {
+  const so = submitOf(state);
+  const shop = text(s.companyid);
+  const lineKey = (p: Json, l: Json) => `${text(p.productcode)}|${text(l.skuid)}`;
+  const issued = new Map<string, unknown>();
+  for (const key of Object.keys(so.settlements).filter((k) => so.owners[k] === shop))
+    for (const block of list(so.settlements[key].companylist))
+      for (const p of list(block.productlist)) for (const l of linesOf(p)) issued.set(lineKey(p, l), l.price);
+  return list(s.companylist).every((block) =>
+    list(block.productlist).every((p) =>
+      linesOf(p).every((l) => {
+        if (!issued.has(lineKey(p, l))) return false;
+        l.price = issued.get(lineKey(p, l));
+        return true;
+      }),
+    ),
+  );
+}
+
 /** The key of the shop's latest stored settlement whose seller blocks hold the body's lines, or "". */
 function latestSettlementOf(state: MockState, shop: string, b: Json): string {
   const so = submitOf(state);
@@ -750,6 +773,7 @@ export function registerSubmitOrder(app: Hono, st: StateOf): void {
       change_seller_id: b.change_seller_id ?? null,
     };
     if (!countsValid(s)) return bizFail(c, PIECES_MESSAGE);
+    if (!withIssuedPrices(state, s)) return bizFail(c, seed(state).expired_message);
     return c.json({ redis_key: store(state, 'so', price(state, s)) });
   });
 
