@@ -462,6 +462,22 @@ describe('the mine tab agrees with its pages', () => {
     }
   });
 
+  it.each([
+    // [shop, its seller coupons' sellers, its platform coupons, "店铺权益"]
+    ['30001', ['明视光学'], 7, '2257.90'],
+    ['30003', ['澄光光学旗舰店', '明瞳镜片工厂店'], 1, '262.10'],
+    ['39001', [], 1, '0.00'],
+  ])('shop %s reads its own coupons and rights', async (shop, sellers, platform, rights) => {
+    const c = client(shop);
+    await c.call('/__mock/marketing', { shop: { company_id: shop, held: false } });
+    const own = (await c.call('/main/app/marketing/v1/shop-coupon-list/get', {})).body.coupon_detail_list as Json[];
+    expect([...new Set(own.map((x) => x.provider_name))]).toEqual(sellers);
+    const list = (await c.call('/main/app/marketing/v1/platform-coupon-list/get', {})).body
+      .account_coupon_list as Json[];
+    expect(list).toHaveLength(platform);
+    expect((await c.call(INDEX, {})).body.rebate_amount).toBe(rights);
+  });
+
   it('"店铺权益" is the rights page\'s rebate total, and the badges count the orders by state', async () => {
     const c = client();
     const rights = (await c.call('/main/app/marketing/v1/purchase/rebate/list', { page_num: 1 })).body;
