@@ -21,10 +21,13 @@ import { sessionOf } from './session';
  *        for its receiving address (the shop's default address when it has none); a key the cart
  *        settled is turned into a settlement first; an unknown key answers {"error_msg"}
  *   POST /b2b-cart/cart/new/to-buy        reprices the body (address, delivery way, coupons, rebates)
- *        and stores it under a new key: {"redis_key"}; an amount over its limit stores a settlement
- *        carrying "error_msg"
- *   POST /main/app/trade/v1/create         one "wait_for_pay" order per seller in the shared order
- *        store, with a pay deadline; each processing item gets its processing row (waiting for the
+ *        for the shop that asks and stores it under a new key: {"redis_key"}; each line at the price
+ *        the shop's settlement gave it, only the coupons offered to the shop, its own balances; counts
+ *        that are not whole pieces are refused; an amount over its limit stores a settlement carrying
+ *        "error_msg"
+ *   POST /main/app/trade/v1/create         one "wait_for_pay" order per seller of the settlement stored
+ *        under "redisKey", priced as stored, in the shared order store, with a pay deadline; what the
+ *        orders used comes off the shop's balances; each processing item gets its processing row (waiting for the
  *        frames) on its charged service line, and its lens lines name that row and their eye; the
  *        settled lines leave the cart; the list of created orders
  *   (the reminders of the brands, POST /main/app/trade/v1/reminder/query, are the order pages' query,
