@@ -306,6 +306,16 @@ describe('rebates and exchange credit at settlement', () => {
     });
   });
 
+  it('dates only the grants of the rebate detail, half a year after they were made', async () => {
+    const c = client('30001');
+    const rows = (await c.call(DETAIL_ROWS, { provider_id: '2001', page_num: 1, page_size: 40, trade_type: '' })).body
+      .rebate_info as Json[];
+    const grants = rows.filter((r) => r.trade_type === 'REBATE');
+    expect(grants.length).toBeGreaterThan(0);
+    for (const r of grants) expect(Number(r.expire_time) - Number(r.create_time)).toBe(180 * 86_400_000);
+    expect(rows.filter((r) => r.trade_type !== 'REBATE').every((r) => r.expire_time === null)).toBe(true);
+  });
+
   it.each([
     ['a rebate over the balance', { shop_rebate_is_used: true, shop_rebate_amount: 1300 }, '店铺返利超出可用额度'],
     ['a negative rebate', { shop_rebate_is_used: true, shop_rebate_amount: -50 }, '店铺返利超出可用额度'],
