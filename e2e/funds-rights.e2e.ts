@@ -3,12 +3,13 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, type MockControl, test } from './fixtures';
 import { loadingClosed, pullDown, signedIn, topPage } from './helpers';
 
-const FUNDS_SHOP = { phone: '13800000009', companyId: '39701', companyName: '栖木集测试门店(资金账户)' };
+// The demo's main shop holds four suppliers' rebates and three sellers' exchange credit.
+const RIGHTS_SHOP = { companyId: '30001' };
 const REBATE_LIST = '/main/app/marketing/v1/purchase/rebate/list';
 const REBATE_DETAIL = '/main/app/marketing/v1/purchase/rebate/detail';
 
 async function openRights(app: Page, mock: MockControl): Promise<Locator> {
-  await signedIn(app, mock, FUNDS_SHOP);
+  await signedIn(app, mock, RIGHTS_SHOP);
   await app.goto('/');
   await app.goto('/RebatePage/');
   const page = topPage(app);
@@ -56,9 +57,13 @@ test.describe('the shop rights', () => {
     await detail.getByRole('button', { name: '发放', exact: true }).click();
     await expect(detail.getByTestId('rights-count')).toHaveText('共 18 条记录');
     await expect(detail.getByTestId('movement').first()).toContainText('发放');
-    await expect(detail.getByTestId('movement').first()).toContainText('有效期至：');
+    await expect(detail.getByTestId('movement').first()).toContainText(/有效期至： \d{4}-\d{2}-\d{2}/);
     const filtered = (await mock.requests(REBATE_DETAIL)) as Array<{ body: Record<string, unknown> }>;
     expect(filtered.at(-1)?.body).toMatchObject({ trade_type: 'REBATE', page_num: 1, page_size: 40 });
+    // Rebate given back to the shop reads "返还" with "+", and carries no validity.
+    await detail.getByRole('button', { name: '返还', exact: true }).click();
+    await expect(detail.getByTestId('movement').first()).toContainText(/返还[\s\S]*\+ \d/);
+    await expect(detail.getByTestId('movement').first()).not.toContainText('有效期至');
 
     await detail.getByRole('button', { name: '全部类型', exact: true }).click();
     await expect(detail.getByTestId('rights-count')).toHaveText('共 90 条记录');

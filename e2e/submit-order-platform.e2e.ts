@@ -46,7 +46,7 @@ test.describe('order confirmation platform discounts', () => {
     await expect(panel.getByTestId('platform-coupon-row').first()).toHaveText('商品券平台满200减10    -¥10.00');
   });
 
-  test('the delivery note is asked for with the notice, and without a platform balance the rebate alerts', async ({
+  test('the delivery note is asked for with the notice, and the platform rebate is used up to its most usable', async ({
     app,
     mock,
   }) => {
@@ -58,9 +58,15 @@ test.describe('order confirmation platform discounts', () => {
     await expect(panel.getByTestId('delivery-note-state')).toHaveText('需要');
     await expect(panel.getByTestId('shipping-remind')).toHaveText(SHIPPING_REMIND);
 
-    await expect(panel.getByTestId('platform-rebate-amount')).toHaveText('无平台返利金');
+    // The settlement's platform rebate: ¥30 held, ¥15 usable on this order.
+    await expect(panel.getByTestId('platform-rebate-amount')).toHaveText('¥0.00');
     await panel.getByTestId('platform-rebate-amount').click();
-    await expect(app.getByRole('alert')).toHaveText('无平台返利金');
-    await expect(app.getByTestId('amount-sheet')).toHaveCount(0);
+    const amounts = app.getByTestId('amount-sheet').filter({ visible: true });
+    await expect(amounts.getByTestId('amount-balance')).toContainText('最大可用返利金¥15.0');
+    await amounts.getByLabel('平台返抵扣').fill('15');
+    const rebate = await repriced(app, () => amounts.getByRole('button', { name: '确定' }).click());
+    expect(rebate).toMatchObject({ platform_rebate_amount: '15.00', platform_rebate_is_used: true });
+    await expect(panel.getByTestId('platform-rebate-amount')).toHaveText('-¥15.00');
+    await expect(panel.getByRole('switch', { name: '平台返利金' })).toHaveAttribute('aria-checked', 'true');
   });
 });

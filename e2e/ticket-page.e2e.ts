@@ -65,9 +65,9 @@ test.describe('coupon page', () => {
     await chip(page, '快过期(2)').click();
     await page.getByRole('tab', { name: '平台券(4)' }).click();
     await expect(chip(page, '快过期(2)')).toHaveAttribute('aria-checked', 'true');
-    await expect(cards(page)).toHaveText([/平台镜片品牌券/, /平台镜架类目券/]);
+    await expect(cards(page)).toHaveText([/平台运费抵扣券/, /平台镜架类目券/]);
     await chip(page, '已使用(1)').click();
-    await expect(card(page, '平台满200减20').getByTestId('ticket-ribbon')).toHaveText('已使用');
+    await expect(card(page, '平台满100减10').getByTestId('ticket-ribbon')).toHaveText('已使用');
 
     // A platform coupon leads to the main view.
     await chip(page, '未使用(4)').click();

@@ -38,7 +38,7 @@ import {
 import { OTO_FUNDS_STATUS } from '../stores/oto-seed';
 import { shopContact } from '../stores/shop-contacts';
 import { seededOpenApplications } from '../stores/shop-profile-seed';
-import { exchangeCredit, rebateSummary, rightsHolders } from '../stores/shop-rights';
+import { exchangeCredit, exchangeUses, rebateSummary, rebateUses, rightsHolders } from '../stores/shop-rights';
 import { sessionOf } from './session';
 
 /*
@@ -975,7 +975,7 @@ function registerFundsOpening(app: Hono, st: StateOf, shopOf: (c: Context) => st
   const now = (): number => Date.UTC(2026, 11, 20, 2);
 
   app.post('/main/app/marketing/v1/purchase/rebate/list', (c) => {
-    const rebates = rebateSummary(st(c));
+    const rebates = rebateSummary(st(c), shopOf(c));
     return c.json({
       all_rebate_amount: rebates.all,
       has_more: false,
@@ -989,7 +989,7 @@ function registerFundsOpening(app: Hono, st: StateOf, shopOf: (c: Context) => st
 
   app.post('/main/app/marketing/v1/purchase/rebate/detail', async (c) => {
     const body = await jsonBody(c);
-    const { suppliers } = rightsHolders(st(c));
+    const { suppliers } = rightsHolders(st(c), shopOf(c));
     const id = text(body.provider_id);
     const holders =
       id === ''
@@ -999,7 +999,7 @@ function registerFundsOpening(app: Hono, st: StateOf, shopOf: (c: Context) => st
           : suppliers.filter((p) => p.id === id);
     const type = text(body.trade_type);
     const rows = holders
-      .flatMap((p) => seedRebateMovements(p.id, p.name, now()))
+      .flatMap((p) => [...rebateUses(st(c), shopOf(c), p.id), ...seedRebateMovements(p.id, p.name, now())])
       .filter((r) => type === '' || r.trade_type === type)
       .sort((a, b) => Number(b.create_time) - Number(a.create_time));
     const page = pageOf(rows, int(body.page_num, 1), int(body.page_size, 40));
@@ -1009,7 +1009,7 @@ function registerFundsOpening(app: Hono, st: StateOf, shopOf: (c: Context) => st
 
   app.get('/main/main/exchangeGold/totalAmount', (c) =>
     c.json(
-      exchangeCredit(st(c)).map((p) => ({
+      exchangeCredit(st(c), shopOf(c)).map((p) => ({
         seller_company_id: Number(p.id),
         seller_company_name: p.name,
         available_amount: p.available_amount,
@@ -1020,7 +1020,7 @@ function registerFundsOpening(app: Hono, st: StateOf, shopOf: (c: Context) => st
   app.post('/main/main/exchangeGold/available', (c) =>
     c.json(
       Object.fromEntries(
-        exchangeCredit(st(c)).map((p, i) => [
+        exchangeCredit(st(c), shopOf(c)).map((p, i) => [
           p.id,
           i === 1
             ? {
@@ -1036,13 +1036,16 @@ function registerFundsOpening(app: Hono, st: StateOf, shopOf: (c: Context) => st
 
   app.post('/main/main/exchangeGold/flowList', async (c) => {
     const body = await jsonBody(c);
-    const { exchange } = rightsHolders(st(c));
+    const { exchange } = rightsHolders(st(c), shopOf(c));
     const seller =
       body.seller_company_id === undefined || body.seller_company_id === null ? '' : text(body.seller_company_id);
     const type = text(body.flow_type);
     const rows = exchange
       .filter((p) => seller === '' || p.id === seller)
-      .flatMap((p) => seedExchangeMovements(p.id, p.name, shopOf(c), now()))
+      .flatMap((p) => [
+        ...exchangeUses(st(c), shopOf(c), p.id),
+        ...seedExchangeMovements(p.id, p.name, shopOf(c), now()),
+      ])
       .filter((r) => type === '' || r.flow_type === type)
       .sort((a, b) => Number(b.create_time) - Number(a.create_time));
     const page = pageOf(rows, int(body.page_num, 1), int(body.page_size, 40));

@@ -10,13 +10,13 @@ const LOAD = '/b2b-cart/app/cart/v1/get-to-buy-by-redis-key?redisKey=';
 const REPRICE = '/b2b-cart/cart/new/to-buy';
 
 describe('the platform-wide parts of a settlement', () => {
-  it('carry no platform rebate balance, the delivery-note notice, and a chosen freight coupon off the total', async () => {
+  it("carry the preset's platform rebate balance, the delivery-note notice, and a chosen freight coupon off the total", async () => {
     const client = mockClient();
     const token = client.shop('30001');
     const { body } = await client.post('/__mock/settlement', { company_id: '30001', preset: 'optical' });
     const load = async (key: unknown) => (await client.request(`${LOAD}${String(key)}`, { token })).body;
     const s = await load(body.redis_key);
-    expect(s).not.toHaveProperty('platform_available_over');
+    expect(s).toMatchObject({ platform_available_over: 30, platform_rebate_avail: 15 });
     expect(s).toMatchObject({ show_shipping_remind: true, shipping_remind: SHIPPING_REMIND });
 
     const freight = (s.accountfreightcoupondtolist as Json[]).map((c) => ({ ...c, is_selected: true }));

@@ -31,7 +31,7 @@ async function orderFrom(client: Client, token: ReturnType<Client['shop']>, sett
   const created = (
     await client.post(
       '/main/app/trade/v1/create',
-      { companyList: entries, receiveaddress: settlement.receiveaddressdto },
+      { redisKey: settlement.rediskey, companyList: entries, receiveaddress: settlement.receiveaddressdto },
       token,
     )
   ).body as unknown as Json[];

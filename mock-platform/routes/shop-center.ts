@@ -68,7 +68,7 @@ export function registerShopCenter(app: Hono, st: StateOf): void {
         // The coupons the coupon page lists as unused, and the rebates the rights page sums.
         coupon_count: unusedCouponCount(state, shop, Date.now()),
         show_rebate: f.show_rebate,
-        rebate_amount: rebateSummary(state).all,
+        rebate_amount: rebateSummary(state, shop).all,
         show_balance: f.show_balance,
         account_over: 0,
         ...(pending

@@ -44,7 +44,7 @@ describe('ODM labelling of the demo settlement', () => {
 
   it("a created order keeps its seller entry's labelling; an entry without one has none", async () => {
     const { s, post, request, token } = await settlement('odm');
-    const [lenses, frames] = s.companylist as Json[];
+    const [lenses, frames, ...others] = s.companylist as Json[];
     const entry = (block: Json, odm: Json | null) => ({
       sellerCompanyId: block.sellercompanyid,
       productList: block.productlist,
@@ -53,7 +53,11 @@ describe('ODM labelling of the demo settlement', () => {
     const info = { odm_brand_type: 'sticker', odm_brand_id: 9101, odm_brand_name: '臻品贴', odm_brand_pic: 'brand-32' };
     await post(
       CREATE,
-      { companyList: [entry(lenses, null), entry(frames, info)], receiveaddress: s.receiveaddressdto },
+      {
+        redisKey: s.rediskey,
+        companyList: [entry(lenses, null), entry(frames, info), ...others.map((b) => entry(b, null))],
+        receiveaddress: s.receiveaddressdto,
+      },
       token,
     );
     const { orders } = (await request('/__mock/created-orders?company_id=30001')).body as { orders: Json[] };

@@ -159,7 +159,11 @@ describe('settlements of the mock', () => {
     );
     const s = (await client.request(`${LOAD}${String(settled.body.redis_key)}`, { token })).body;
     const entries = blocks(s).map((b) => ({ ...b, sellerCompanyId: b.sellercompanyid, productList: b.productlist }));
-    const created = await client.post(CREATE, { companyList: entries, receiveaddress: s.receiveaddressdto }, token);
+    const created = await client.post(
+      CREATE,
+      { redisKey: s.rediskey, companyList: entries, receiveaddress: s.receiveaddressdto },
+      token,
+    );
     expect(created.body).toEqual([expect.objectContaining({ seller_company_id: 'S3003' })]);
     const { orders } = (await client.request('/__mock/created-orders?company_id=30001')).body as { orders: Json[] };
     expect(orders).toEqual([
@@ -172,8 +176,16 @@ describe('settlements of the mock', () => {
   });
 
   it('refuses a creation without an address and answers {} when switched', async () => {
-    const { post, token } = await seeded();
-    expect((await post(CREATE, { companyList: [], receiveaddress: null }, token)).body).toMatchObject({ code: 400 });
+    const { post, token, load } = await seeded();
+    const { body } = await post('/__mock/settlement', { company_id: '30001', preset: 'single', address: null });
+    const s = await load(String(body.redis_key));
+    const entries = blocks(s).map((b) => ({ ...b, sellerCompanyId: b.sellercompanyid, productList: b.productlist }));
+    expect(
+      (await post(CREATE, { redisKey: s.rediskey, companyList: entries, receiveaddress: null }, token)).body,
+    ).toEqual({
+      code: 400,
+      message: '请选择收货地址',
+    });
     await post('/__mock/create-reply', { mode: 'object' });
     expect((await post(CREATE, { companyList: [], receiveaddress: { addressid: 1 } }, token)).body).toEqual({});
   });

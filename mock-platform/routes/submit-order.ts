@@ -1,6 +1,7 @@
 import type { Context, Hono } from 'hono';
 
 import { productOf as catalogueProduct, sellerName, sellerOf } from '../catalogue';
+import { categoryFields } from '../catalogue/category-fields';
 import { sampleSettlement } from '../catalogue/samples';
 import type { StateOf } from '../context';
 import { newOrderCode, ordersOf, putOrder } from '../orders-store';
@@ -9,7 +10,8 @@ import { fixture, type MockState, onSeed } from '../state';
 import { addressBookOf } from '../stores/address-book';
 import { cartSettlement, productOf, removeCartLines } from '../stores/cart';
 import { bindOfRow, bindSignature, boundEye, processRowsOf, serviceLineSignature } from '../stores/processing-orders';
-import { settlementCoupons, spendPlatformCoupon } from '../stores/shop-coupons';
+import { couponApplies, type CouponBasis, settlementCoupons, spendPlatformCoupon } from '../stores/shop-coupons';
+import { balancesAt, platformRebate, spendRights } from '../stores/shop-rights';
 import { odmOfOrder, odmPreset } from '../stores/submit-order-odm';
 import { sessionOf } from './session';
 
@@ -19,10 +21,13 @@ import { sessionOf } from './session';
  *        for its receiving address (the shop's default address when it has none); a key the cart
  *        settled is turned into a settlement first; an unknown key answers {"error_msg"}
  *   POST /b2b-cart/cart/new/to-buy        reprices the body (address, delivery way, coupons, rebates)
- *        and stores it under a new key: {"redis_key"}; an amount over its limit stores a settlement
- *        carrying "error_msg"
- *   POST /main/app/trade/v1/create         one "wait_for_pay" order per seller in the shared order
- *        store, with a pay deadline; each processing item gets its processing row (waiting for the
+ *        for the shop that asks and stores it under a new key: {"redis_key"}; each line at the price
+ *        the shop's settlement gave it, only the coupons offered to the shop, its own balances; counts
+ *        that are not whole pieces are refused; an amount over its limit stores a settlement carrying
+ *        "error_msg"
+ *   POST /main/app/trade/v1/create         one "wait_for_pay" order per seller of the settlement stored
+ *        under "redisKey", priced as stored, in the shared order store, with a pay deadline; what the
+ *        orders used comes off the shop's balances; each processing item gets its processing row (waiting for the
  *        frames) on its charged service line, and its lens lines name that row and their eye; the
  *        settled lines leave the cart; the list of created orders
  *   (the reminders of the brands, POST /main/app/trade/v1/reminder/query, are the order pages' query,
@@ -45,8 +50,24 @@ interface SubmitFixture {
   presets: Record<string, Json>;
 }
 
+/**
+ * What a preset settlement brings for the shop beyond its lines: its sellers' balances, the platform
+ * rebate and the platform coupons it offers (in place of the shop's own, for the shop's settlements
+ * until the reset).
+ */
+interface PresetTerms {
+  sellers: Record<string, { rebate: number; rebateAvail: unknown; gold: number; goldAvail: unknown }>;
+  platform: { over: number; avail: number };
+  goods: Json[];
+  freight: Json[];
+}
+
 interface SubmitState {
   settlements: Record<string, Json>;
+  /** The shop each stored settlement belongs to. */
+  owners: Record<string, string>;
+  /** The terms of the preset settlements stored for a shop, until the reset. */
+  terms: Record<string, PresetTerms>;
   next: number;
   createReply: 'list' | 'object';
   /** The codes of the orders this mock's creation made, for the test helper. */
@@ -54,7 +75,14 @@ interface SubmitState {
 }
 
 onSeed((state) => {
-  state.extra.submitOrder = { settlements: {}, next: 1, createReply: 'list', created: [] } satisfies SubmitState;
+  state.extra.submitOrder = {
+    settlements: {},
+    owners: {},
+    terms: {},
+    next: 1,
+    createReply: 'list',
+    created: [],
+  } satisfies SubmitState;
 });
 
 function submitOf(state: MockState): SubmitState {
@@ -71,7 +99,6 @@ const num = (v: unknown): number => {
 };
 const cents = (n: number): number => Math.round(n * 100) / 100;
 const list = (v: unknown): Json[] => (Array.isArray(v) ? (v.filter((e) => e && typeof e === 'object') as Json[]) : []);
-const isMap = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 function linesOf(product: Json): Json[] {
   return [...list(product.customskulist), ...list(product.nocustomskulist)];
@@ -160,29 +187,88 @@ function provinceOf(state: MockState, s: Json, companyId: string): string {
   return text(fixture<FreightZones>(state, 'freight').shop_addresses[companyId]?.province);
 }
 
-/** The platform coupons offered for the goods, each list keeping the coupon the buyer had chosen. */
-function offerPlatformCoupons(state: MockState, s: Json, companyId: string, goods: number): void {
-  const offered = settlementCoupons(state, companyId, goods, Date.now());
+/** The first category of a settlement product's goods ("镜片", "镜架", …), from the catalogue. */
+function goodsKind(state: MockState, product: Json): string {
+  const seed = catalogueProduct(state, text(product.productcode))?.seed;
+  const name = seed?.title ?? text(product.productname);
+  return categoryFields({
+    product_name: name,
+    category_name: seed?.category_name || text(product.categoryname) || name,
+    category_ori_name: null,
+    property_extend: {},
+  }).first_category;
+}
+
+/** The identity of a platform coupon of the settlement's shape. */
+const couponKey = (c: Json): string => text(c.couponcodechild) || text(c.accountcouponid);
+
+/**
+ * The platform coupons offered for the order (the shop's own, or its preset's, such as the order may
+ * take), each list keeping the one coupon the buyer had chosen while it is still offered. What a
+ * coupon is worth is the offer's, whatever the request said.
+ */
+function offerPlatformCoupons(state: MockState, s: Json, companyId: string, basis: CouponBasis): void {
+  const terms = submitOf(state).terms[companyId];
+  const offered = terms
+    ? {
+        goods: terms.goods.filter((c) => couponApplies(c, false, basis)),
+        freight: terms.freight.filter((c) => couponApplies(c, true, basis)),
+      }
+    : settlementCoupons(state, companyId, basis, Date.now());
+  const { goods, freight } = offered;
   const keep = (held: unknown, fresh: Json[]) => {
     const chosen = list(held).find((c) => c.is_selected === true);
     return fresh.map((c) => ({
-      ...c,
-      is_selected: chosen !== undefined && chosen.couponcodechild === c.couponcodechild,
+      ...structuredClone(c),
+      is_selected: chosen !== undefined && couponKey(chosen) === couponKey(c),
     }));
   };
-  s.accountcoupondtolist = keep(s.accountcoupondtolist, offered.goods);
-  s.accountfreightcoupondtolist = keep(s.accountfreightcoupondtolist, offered.freight);
+  s.accountcoupondtolist = keep(s.accountcoupondtolist, goods);
+  s.accountfreightcoupondtolist = keep(s.accountfreightcoupondtolist, freight);
 }
 
-/** Prices a settlement in place: amounts, postage for the address and way, reachability, discounts. */
+const PIECES_MESSAGE = '商品数量须为正整数';
+
+/** A line count the platform takes: a positive whole number of pieces, at most this many. */
+const MAX_PIECES = 99_999;
+
+/** Whether every line of a settlement has a count of pieces the platform takes. */
+function countsValid(s: Json): boolean {
+  return list(s.companylist).every((block) =>
+    list(block.productlist).every((p) =>
+      linesOf(p).every((l) => {
+        const n =
+          typeof l.count === 'number'
+            ? l.count
+            : typeof l.count === 'string' && /^\d+$/.test(l.count)
+              ? Number(l.count)
+              : NaN;
+        return Number.isInteger(n) && n > 0 && n <= MAX_PIECES;
+      }),
+    ),
+  );
+}
+
+/** Whether every product of a settlement is a sample (sample orders take no platform coupons). */
+const samplesOnly = (s: Json): boolean =>
+  list(s.companylist).every((block) => list(block.productlist).every((p) => p.product_sample_flag === true));
+
+/**
+ * Prices a settlement in place for its shop ("companyid"): amounts, postage for the address and way,
+ * reachability, the seller's and the platform's coupons, and the rebates and exchange credit the shop
+ * holds (a preset's own terms for its sellers), each used no further than it may be.
+ */
 function price(state: MockState, s: Json): Json {
   const fx = seed(state);
+  const shop = text(s.companyid);
+  const terms = submitOf(state).terms[shop];
   const address = (s.receiveaddressdto ?? null) as Json | null;
   const unreachable = address !== null && fx.unreachable_provinces.includes(text(address.province));
   let pieces = 0;
   let total = 0;
   let goods = 0;
   let freights = 0;
+  const byKind = new Map<string, number>();
   const errors: string[] = [];
   for (const block of list(s.companylist)) {
     let amount = 0;
@@ -198,6 +284,8 @@ function price(state: MockState, s: Json): Json {
       p.allskucount = pCount;
       amount += pAmount;
       count += pCount;
+      const kind = goodsKind(state, p);
+      if (kind !== '') byKind.set(kind, cents((byKind.get(kind) ?? 0) + pAmount));
     }
     const way = num(block.shipping_type ?? 1) || 1;
     const express = way === 1;
@@ -207,7 +295,7 @@ function price(state: MockState, s: Json): Json {
     const collected = num(block.postage_pay_type) === 1;
     if (zonePriced(state, list(block.freight_list))) {
       const chosen = text(defaultOption(list(block.freight_list))?.freight_id);
-      const fresh = zoneFreightList(state, text(block.sellercompanyid), provinceOf(state, s, text(s.companyid)), count);
+      const fresh = zoneFreightList(state, text(block.sellercompanyid), provinceOf(state, s, shop), count);
       block.freight_list = fresh.map((o) => ({ ...o, is_default: o.freight_id === chosen }));
       if (!fresh.some((o) => o.freight_id === chosen)) block.freight_list = fresh;
     }
@@ -229,32 +317,43 @@ function price(state: MockState, s: Json): Json {
       if (c !== coupon) c.selected = false;
       delete c.is_selected;
     }
+    // The balances are the shop's with the seller (a preset's own for its sellers), never the request's.
+    const due = cents(amount + freight - num(coupon?.amount));
+    const own = terms?.sellers[text(block.sellercompanyid)];
+    const held = balancesAt(state, shop, text(block.sellercompanyid));
+    block.shop_available_over = own ? own.rebate : held.rebate;
+    block.shop_rebate_avail = own ? own.rebateAvail : cents(Math.min(held.rebate, Math.max(0, due)));
     const rebateUsed = block.shop_rebate_is_used === true;
     const rebate = rebateUsed ? num(block.shop_rebate_amount) : 0;
-    if (rebate > num(block.shop_rebate_avail)) errors.push('店铺返利超出可用额度');
+    if (rebate < 0 || rebate > num(block.shop_rebate_avail)) errors.push('店铺返利超出可用额度');
+    block.shop_exchange_gold_available_over = own ? own.gold : held.exchange;
+    block.shop_exchange_gold_avail = own ? own.goldAvail : cents(Math.min(held.exchange, Math.max(0, due - rebate)));
     const gold = block.shop_exchange_gold_is_used === true ? num(block.shop_exchange_gold_amount) : 0;
-    if (gold > num(block.shop_exchange_gold_avail)) errors.push('换货金超出可用额度');
+    if (gold < 0 || gold > num(block.shop_exchange_gold_avail)) errors.push('换货金超出可用额度');
     block.allamount = cents(amount);
     block.allskucount = count;
-    const orderPrice = cents(amount + freight - num(coupon?.amount) - rebate - gold);
+    const orderPrice = cents(due - rebate - gold);
     block.company_order_price = orderPrice;
     pieces += count;
     goods += amount;
     freights += freight;
     total += orderPrice;
   }
+  if (!samplesOnly(s)) offerPlatformCoupons(state, s, shop, { goods: cents(goods), byKind, freight: cents(freights) });
   const platformCoupon = list(s.accountcoupondtolist).find((c) => c.is_selected === true);
   // A freight coupon takes off at most the freight there is.
   const freightCoupon = list(s.accountfreightcoupondtolist).find((c) => c.is_selected === true);
   const freightOff = Math.min(num(freightCoupon?.couponmoney), freights);
-  const platformRebate = s.platform_rebate_is_used === true ? num(s.platform_rebate_amount) : 0;
-  if (platformRebate > fx.platform.platform_rebate_avail) errors.push('平台返利超出可用额度');
-  s.platform_available_over = fx.platform.platform_available_over;
-  s.platform_rebate_avail = fx.platform.platform_rebate_avail;
+  const afterCoupons = cents(total - num(platformCoupon?.couponmoney) - freightOff);
+  const balance = terms ? terms.platform.over : platformRebate(state, shop);
+  s.platform_available_over = balance;
+  s.platform_rebate_avail = terms ? terms.platform.avail : cents(Math.min(balance, Math.max(0, afterCoupons)));
+  const platformRebateUsed = s.platform_rebate_is_used === true ? num(s.platform_rebate_amount) : 0;
+  if (platformRebateUsed < 0 || platformRebateUsed > num(s.platform_rebate_avail)) errors.push('平台返利超出可用额度');
   s.allamount = cents(goods);
   s.allskucount = pieces;
   s.companycount = list(s.companylist).length;
-  s.all_order_price = cents(total - num(platformCoupon?.couponmoney) - freightOff - platformRebate);
+  s.all_order_price = cents(afterCoupons - platformRebateUsed);
   if (errors.length > 0) s.error_msg = errors[0];
   else delete s.error_msg;
   return s;
@@ -316,8 +415,35 @@ function store(state: MockState, prefix: string, s: Json): string {
   const so = submitOf(state);
   const key = `${prefix}${String(so.next).padStart(5, '0')}`;
   so.next += 1;
-  so.settlements[key] = s;
+  keep(state, key, s);
   return key;
+}
+
+/** Keeps a settlement under its key for the shop it was priced for. */
+function keep(state: MockState, key: string, s: Json): void {
+  const so = submitOf(state);
+  so.settlements[key] = s;
+  so.owners[key] = text(s.companyid);
+}
+
+/** The terms a preset settlement brings: its sellers' balances, the platform's and its platform coupons. */
+function presetTerms(state: MockState, s: Json): PresetTerms {
+  const sellers: PresetTerms['sellers'] = {};
+  for (const block of list(s.companylist))
+    sellers[text(block.sellercompanyid)] = {
+      rebate: num(block.shop_available_over),
+      rebateAvail: block.shop_rebate_avail ?? null,
+      gold: num(block.shop_exchange_gold_available_over),
+      goldAvail: block.shop_exchange_gold_avail ?? null,
+    };
+  const { platform_available_over: over, platform_rebate_avail: avail } = seed(state).platform;
+  const unchosen = (v: unknown) => list(v).map((c) => ({ ...c, is_selected: false }));
+  return {
+    sellers,
+    platform: { over, avail },
+    goods: unchosen(s.accountcoupondtolist),
+    freight: unchosen(s.accountfreightcoupondtolist),
+  };
 }
 
 /** A settlement for what the cart settled: one block per seller with its lines, express delivery. */
@@ -412,29 +538,114 @@ function withProcessRows(state: MockState, code: string, lines: readonly Json[],
   });
 }
 
-/** One "wait_for_pay" order per seller of a create body; the settled lines leave the cart. */
+/** The lines of a block as "sku × count @ price", sorted: what a create must agree with. */
+function lineSignature(products: unknown): string {
+  return list(products)
+    .flatMap((p) => linesOf(p).map((l) => `${text(l.skuid)}×${num(l.count)}@${cents(num(l.price))}`))
+    .sort()
+    .join(';');
+}
+
+/** Why a create body is refused against the settlement stored under its key, or null. */
+function createRefusal(state: MockState, shop: string, b: Json): string | null {
+  const key = text(b.redisKey);
+  const so = submitOf(state);
+  const stored = so.settlements[key];
+  if (!stored || so.owners[key] !== shop) return seed(state).expired_message;
+  if (typeof stored.error_msg === 'string' && stored.error_msg !== '') return stored.error_msg;
+  const entries = list(b.companyList);
+  const blocks = list(stored.companylist);
+  const agrees =
+    countsValid({ companylist: entries.map((e) => ({ productlist: e.productList })) }) &&
+    entries.length === blocks.length &&
+    blocks.every((block) => {
+      const entry = entries.find((e) => text(e.sellerCompanyId) === text(block.sellercompanyid));
+      return entry !== undefined && lineSignature(entry.productList) === lineSignature(block.productlist);
+    }) &&
+    (b.allamount === undefined || cents(num(b.allamount)) === cents(num(stored.all_order_price)));
+  return agrees ? null : '订单信息已变化，请返回重新确认';
+}
+
+/**
+ * Gives every line of a repricing the price the mock settled it at for the shop (its latest stored
+ * settlement holding that line), whatever the body says; false when a line was never settled for it.
+ */
+function withIssuedPrices(state: MockState, s: Json): boolean {
+  const so = submitOf(state);
+  const shop = text(s.companyid);
+  const lineKey = (p: Json, l: Json) => `${text(p.productcode)}|${text(l.skuid)}`;
+  const issued = new Map<string, unknown>();
+  for (const key of Object.keys(so.settlements).filter((k) => so.owners[k] === shop))
+    for (const block of list(so.settlements[key].companylist))
+      for (const p of list(block.productlist)) for (const l of linesOf(p)) issued.set(lineKey(p, l), l.price);
+  return list(s.companylist).every((block) =>
+    list(block.productlist).every((p) =>
+      linesOf(p).every((l) => {
+        if (!issued.has(lineKey(p, l))) return false;
+        l.price = issued.get(lineKey(p, l));
+        return true;
+      }),
+    ),
+  );
+}
+
+/** The key of the shop's latest stored settlement whose seller blocks hold the body's lines, or "". */
+function latestSettlementOf(state: MockState, shop: string, b: Json): string {
+  const so = submitOf(state);
+  const wanted = list(b.companyList)
+    .map((e) => `${text(e.sellerCompanyId)}:${lineSignature(e.productList)}`)
+    .sort()
+    .join('|');
+  const keys = Object.keys(so.settlements).filter((k) => so.owners[k] === shop);
+  return (
+    keys.reverse().find(
+      (k) =>
+        list(so.settlements[k].companylist)
+          .map((block) => `${text(block.sellercompanyid)}:${lineSignature(block.productlist)}`)
+          .sort()
+          .join('|') === wanted,
+    ) ?? ''
+  );
+}
+
+/** The selected coupon of a list of the settlement's shape. */
+const selectedOf = (v: unknown): Json | undefined => list(v).find((c) => c.is_selected === true);
+
+/**
+ * One "wait_for_pay" order per seller of the settlement stored under the body's key, priced as it was
+ * stored: its lines, postage, seller coupons, rebates and exchange credit and its platform coupons and
+ * rebate (these spread over the orders in turn, the freight coupon over their postage). The body gives
+ * what is no money (remarks, delivery ways) and must agree with the stored lines and total. What the
+ * orders used comes off the shop's balances; a platform coupon that took something off is spent. The
+ * settled lines leave the cart.
+ */
 function createOrders(c: Context, st: StateOf, b: Json): Response {
   const state = st(c);
   if (submitOf(state).createReply === 'object') return c.json({});
+  const shop = shopOf(c, st);
+  const refused = createRefusal(state, shop, b);
+  if (refused !== null) return bizFail(c, refused);
+  const stored = submitOf(state).settlements[text(b.redisKey)];
   const address = (b.receiveaddress ?? null) as Json | null;
   if (!address || address.addressid === null || address.addressid === undefined || address.addressid === '')
     return bizFail(c, '请选择收货地址');
-  const shop = shopOf(c, st);
   const deadline = Date.now() + 24 * 3600 * 1000;
   // The delivery note the confirmation asked for travels with the goods; otherwise the seller's way.
-  const notes = submitOf(state).settlements[text(b.redisKey)]?.need_shipping_list_way === true;
-  // The platform's coupons come off the first order: the goods coupon from its goods, the freight
-  // coupon from its freight.
-  let platformCoupon = isMap(b.accountcoupon) ? num(b.accountcoupon.couponmoney) : 0;
-  let freightCoupon = isMap(b.accountFreightCoupon) ? num(b.accountFreightCoupon.couponmoney) : 0;
-  for (const coupon of [b.accountcoupon, b.accountFreightCoupon])
-    if (isMap(coupon)) spendPlatformCoupon(state, shop, coupon.couponcodechild);
+  const notes = stored.need_shipping_list_way === true;
+  const goodsCoupon = selectedOf(stored.accountcoupondtolist);
+  const freightCoupon = selectedOf(stored.accountfreightcoupondtolist);
+  let platformCoupon = num(goodsCoupon?.couponmoney);
+  let freightLeft = num(freightCoupon?.couponmoney);
+  let rebateLeft = stored.platform_rebate_is_used === true ? num(stored.platform_rebate_amount) : 0;
+  let goodsCouponTook = false;
+  let freightCouponTook = false;
   const settled = new Set<string>();
   // A processing item binds two lens lines but becomes one processing row.
   const bound = new Set<string>();
-  const created = list(b.companyList).map((entry) => {
+  const created = list(stored.companylist).map((block) => {
+    const entry = list(b.companyList).find((e) => text(e.sellerCompanyId) === text(block.sellercompanyid)) ?? {};
     const code = newOrderCode();
-    const lines = list(entry.productList).flatMap((p) =>
+    const lines = list(block.productlist).flatMap((p) =>
       linesOf(p).map((l) => {
         settled.add(text(l.skuid));
         return {
@@ -455,33 +666,45 @@ function createOrders(c: Context, st: StateOf, b: Json): Response {
     );
     const withRows = withProcessRows(state, code, lines, bound);
     const goods = cents(lines.reduce((sum, l) => sum + l.count * l.price, 0));
-    const postage = num(entry.postage_pay_type) === 1 ? 0 : num(entry.postage);
-    const coupon = num((entry.main_coupon_detail as Json | null)?.amount);
-    const shopDue = goods + postage - coupon - num(entry.shop_rebate_amount) - num(entry.shop_exchange_gold_amount);
-    const freightOff = cents(Math.min(freightCoupon, postage));
+    const postage = num(block.postage_pay_type) === 1 ? 0 : num(block.postage);
+    const shopCoupon = num(list(block.cart_coupon_detail_dto_list).find((x) => x.selected === true)?.amount);
+    const shopRebate = block.shop_rebate_is_used === true ? num(block.shop_rebate_amount) : 0;
+    const gold = block.shop_exchange_gold_is_used === true ? num(block.shop_exchange_gold_amount) : 0;
+    const shopDue = cents(goods + postage - shopCoupon - shopRebate - gold);
+    const freightOff = cents(Math.min(freightLeft, postage, Math.max(0, shopDue)));
+    freightLeft = cents(freightLeft - freightOff);
     const platformOff = cents(Math.min(platformCoupon, Math.max(0, shopDue - freightOff)));
-    freightCoupon = 0;
-    platformCoupon = 0;
-    const actual = cents(shopDue - freightOff - platformOff);
-    const express = defaultOption(list(entry.freight_list));
+    platformCoupon = cents(platformCoupon - platformOff);
+    const rebateOff = cents(Math.min(rebateLeft, Math.max(0, shopDue - freightOff - platformOff)));
+    rebateLeft = cents(rebateLeft - rebateOff);
+    goodsCouponTook ||= platformOff > 0;
+    freightCouponTook ||= freightOff > 0;
+    const actual = cents(shopDue - freightOff - platformOff - rebateOff);
+    const express = defaultOption(list(block.freight_list));
+    const bean: Json = {
+      ...(shopCoupon > 0 ? { shop_coupon_amount: shopCoupon } : {}),
+      ...(platformOff > 0 ? { platform_coupon_amount: platformOff } : {}),
+      ...(shopRebate > 0 ? { shop_rebate_amount: shopRebate } : {}),
+      ...(rebateOff > 0 ? { platform_rebate_amount: rebateOff } : {}),
+    };
     const order = putOrder(state, {
       order_code: code,
       company_id: shop,
       company_name: b.companyName ?? null,
       status: 'wait_for_pay',
-      seller_company_id: entry.sellerCompanyId ?? null,
-      seller_company_name: entry.sellerCompanyName ?? null,
+      seller_company_id: block.sellercompanyid ?? null,
+      seller_company_name: block.sellercompanyname ?? null,
       goods_price: goods,
       postage,
       discount_price: cents(goods + postage - actual),
       actual_price: actual,
       buyer_remark: entry.buyerRemark ?? null,
-      shipping_type: entry.shipping_type ?? null,
+      shipping_type: block.shipping_type ?? null,
       freight_name: entry.freight_name ?? null,
       express_type_name: express?.freight_name ?? null,
-      shipping_list_way: notes ? 'follow' : (entry.shippingListWay ?? null),
+      shipping_list_way: notes ? 'follow' : (entry.shippingListWay ?? block.shippinglistway ?? null),
       ...(freightOff > 0 ? { freight_active_discount: freightOff } : {}),
-      ...(platformOff > 0 ? { purchase_order_discount_bean: { platform_coupon_amount: platformOff } } : {}),
+      ...(Object.keys(bean).length > 0 ? { purchase_order_discount_bean: bean } : {}),
       receive_address: address,
       consignee_name: address.name ?? null,
       consignee_phone: address.phone ?? null,
@@ -494,9 +717,23 @@ function createOrders(c: Context, st: StateOf, b: Json): Response {
       timeout_time: deadline,
       ...odmOfOrder(entry),
     });
+    spendRights(
+      state,
+      shop,
+      {
+        orderCode: code,
+        sellerId: text(block.sellercompanyid),
+        rebate: shopRebate,
+        exchange: gold,
+        platform: rebateOff,
+      },
+      Date.now(),
+    );
     submitOf(state).created.push(order.order_code);
     return { order_code: order.order_code, seller_company_id: order.seller_company_id, actual_price: actual };
   });
+  if (goodsCouponTook) spendPlatformCoupon(state, shop, goodsCoupon?.couponcodechild);
+  if (freightCouponTook) spendPlatformCoupon(state, shop, freightCoupon?.couponcodechild);
   removeCartLines(state, shop, settled);
   return c.json(created);
 }
@@ -512,8 +749,7 @@ export function registerSubmitOrder(app: Hono, st: StateOf): void {
       if (!cart) return c.json({ error_msg: seed(state).expired_message });
       const shop = shopOf(c, st);
       s = price(state, { ...withDefaultAddress(state, shop, fromCart(state, shop, cart)), companyid: shop });
-      offerPlatformCoupons(state, s, shop, num(s.allamount));
-      so.settlements[key] = s;
+      keep(state, key, s);
     }
     return c.json({ ...structuredClone(s), rediskey: key });
   });
@@ -525,7 +761,8 @@ export function registerSubmitOrder(app: Hono, st: StateOf): void {
       b.receiveAddressDto && Object.keys(b.receiveAddressDto as Json).length > 0 ? b.receiveAddressDto : null;
     const s: Json = {
       accountid: b.accountId ?? null,
-      companyid: b.companyId ?? null,
+      // Priced for the shop that asks, whatever the body names.
+      companyid: shopOf(c, st),
       companyname: b.companyName ?? null,
       iscustom: b.isCustom ?? null,
       companylist: structuredClone(list(b.companyList)),
@@ -538,6 +775,8 @@ export function registerSubmitOrder(app: Hono, st: StateOf): void {
       change_discount_type: b.change_discount_type ?? null,
       change_seller_id: b.change_seller_id ?? null,
     };
+    if (!countsValid(s)) return bizFail(c, PIECES_MESSAGE);
+    if (!withIssuedPrices(state, s)) return bizFail(c, seed(state).expired_message);
     return c.json({ redis_key: store(state, 'so', price(state, s)) });
   });
 
@@ -549,7 +788,8 @@ export function registerSubmitOrder(app: Hono, st: StateOf): void {
     const made = sampleSettlement(state, await jsonBody(c));
     if (!made) return bizFail(c, '该商品暂不支持拿样');
     const { sample, ...settlement } = made as Json & { sample: { unreachable: boolean; message: string | null } };
-    const s = price(state, withDefaultAddress(state, shopOf(c, st), settlement));
+    const shop = shopOf(c, st);
+    const s = price(state, { ...withDefaultAddress(state, shop, settlement), companyid: shop });
     if (sample.unreachable)
       for (const block of list(s.companylist)) for (const p of list(block.productlist)) p.arrive = false;
     if (sample.message !== null) s.error_msg = sample.message;
@@ -557,7 +797,11 @@ export function registerSubmitOrder(app: Hono, st: StateOf): void {
   });
 
   // The sample order: created like any order, without a payment step of its own (it waits for pay).
-  app.post('/main/app/trade/v1/sample/create', async (c) => createOrders(c, st, await jsonBody(c)));
+  // Its body names no key: it is priced from the shop's latest settlement whose lines it carries.
+  app.post('/main/app/trade/v1/sample/create', async (c) => {
+    const b = await jsonBody(c);
+    return createOrders(c, st, { ...b, redisKey: latestSettlementOf(st(c), shopOf(c, st), b) });
+  });
 
   app.post('/__mock/settlement', async (c) => {
     const state = st(c);
@@ -565,11 +809,14 @@ export function registerSubmitOrder(app: Hono, st: StateOf): void {
     const presets = seed(state).presets;
     const preset = presets[text(b.preset) || 'optical'] ?? odmPreset(state, text(b.preset), presets);
     if (!preset) return c.json({ error_msg: 'unknown preset' }, 400);
-    let s = withShopCoupons(state, fromCatalogue(state, structuredClone(preset), text(b.company_id)));
+    const shop = text(b.company_id);
+    let s = withShopCoupons(state, fromCatalogue(state, structuredClone(preset), shop));
+    s.companyid = shop;
+    submitOf(state).terms[shop] = presetTerms(state, s);
     if (b.address === null) s.receiveaddressdto = null;
-    else s = withDefaultAddress(state, text(b.company_id), s);
-    const key = text(b.key) || store(state, 'demo', {});
-    submitOf(state).settlements[key] = price(state, s);
+    else s = withDefaultAddress(state, shop, s);
+    const key = text(b.key) || store(state, 'demo', s);
+    keep(state, key, price(state, s));
     return c.json({ redis_key: key });
   });
   app.post('/__mock/create-reply', async (c) => {

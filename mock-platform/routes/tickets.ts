@@ -15,7 +15,7 @@ import { sessionOf } from './session';
 export function registerTickets(app: Hono, st: StateOf): void {
   const shopOf = (c: Context): string => sessionOf(st(c), c.req.header('token'))?.company_id ?? '';
   app.post('/main/app/marketing/v1/shop-coupon-list/get', (c: Context) =>
-    c.json({ total: 0, coupon_detail_list: shopCoupons(st(c), Date.now()) }),
+    c.json({ total: 0, coupon_detail_list: shopCoupons(st(c), shopOf(c), Date.now()) }),
   );
   app.post('/main/app/marketing/v1/platform-coupon-list/get', (c: Context) =>
     c.json({ total: 0, account_coupon_list: platformCoupons(st(c), shopOf(c), Date.now()) }),

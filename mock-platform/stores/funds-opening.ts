@@ -213,6 +213,8 @@ export function seedRebateMovements(providerId: string, providerName: string, no
       provider_name: providerName,
       req_app_code: `${type === 'EXPIRE' ? 'LS' : 'PO'}${providerId.padStart(5, '0')}${String(90 - i).padStart(4, '0')}`,
       trade_type: type,
+      // A grant is valid for half a year.
+      expire_time: type === 'REBATE' ? now - i * DAY + 180 * DAY : null,
     };
   });
 }

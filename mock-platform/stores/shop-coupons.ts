@@ -6,10 +6,21 @@ import type { MockState } from '../state';
  * time of the request (a used one, an expired one, one not yet started, one with three days left,
  * one a little under and one a little over five days left; the platform list also holds one of a
  * status the coupon page shows nowhere), followed by the coupons of the new-customer pack the shop
- * has claimed. A platform coupon spent on an order counts as used from then on.
+ * has claimed. A platform coupon spent on an order counts as used from then on. The demo's main shop
+ * (30001) holds all of them; the other demo shops a few seller coupons of their own sellers and the
+ * platform's running ones.
+ *
+ * Each goods coupon is for goods of one kind, as its name says ("镜片…", "镜架…", "隐形眼镜…"), or for
+ * any goods; the mock keeps that kind in "goods_kind" (the first category of the goods, or null).
  */
 
 const HOUR = 3_600_000;
+const MAIN_SHOP = '30001';
+/** The sellers of the other demo shops' seller coupons: a running one, then a used one. */
+const OTHER_SHOPS: Record<string, string[]> = {
+  '30002': ['晶锐视光直营店', '晶锐视光直营店'],
+  '30003': ['澄光光学旗舰店', '明瞳镜片工厂店'],
+};
 const DAY = 24 * HOUR;
 
 type Json = Record<string, unknown>;
@@ -38,11 +49,11 @@ export function extraTickets(state: MockState): number {
   return typeof v === 'number' ? v : 0;
 }
 
-function shopCoupon(code: string, w: Window, extra: Json): Json {
+function shopCoupon(code: string, w: Window, provider: string, extra: Json): Json {
   return {
     coupon_code: code,
     coupon_name: w.name,
-    provider_name: '明视光学',
+    provider_name: provider,
     amount: 20,
     amount_min: 200,
     begin_time: w.from,
@@ -55,39 +66,60 @@ function shopCoupon(code: string, w: Window, extra: Json): Json {
   };
 }
 
-/** The seller coupons of the coupon page. */
-export function shopCoupons(state: MockState, now: number): Json[] {
+/** The seller coupons of the coupon page: the main shop's whole set, another shop's few. */
+export function shopCoupons(state: MockState, companyId: string, now: number): Json[] {
   const w = windows(now);
-  const list = [
-    shopCoupon('SC-USED', w.used, { is_used: true, use_range: 'PRODUCT' }),
-    // The platform marks an expired seller coupon with "overdue" false.
-    shopCoupon('SC-EXPIRED', w.expired, { is_used: false, overdue: false, status: 'DISABLE' }),
-    shopCoupon('SC-EARLY', w.early, { is_used: false, overdue: true, use_range: 'SKU' }),
-    shopCoupon('SC-THREE', w.three, { is_used: false, overdue: true, use_range: 'BRAND', amount: 15.5 }),
-    shopCoupon('SC-UNDER', w.under, {
-      is_used: false,
-      overdue: true,
-      use_range: 'CATEGORY',
-      auto_add_buyer_price: false,
-    }),
-    shopCoupon('SC-OVER', w.over, { is_used: false, overdue: true }),
-  ];
+  const list =
+    companyId === MAIN_SHOP
+      ? [
+          shopCoupon('SC-USED', w.used, '明视光学', { is_used: true, use_range: 'PRODUCT' }),
+          // The platform marks an expired seller coupon with "overdue" false.
+          shopCoupon('SC-EXPIRED', w.expired, '明视光学', { is_used: false, overdue: false, status: 'DISABLE' }),
+          shopCoupon('SC-EARLY', w.early, '明视光学', { is_used: false, overdue: true, use_range: 'SKU' }),
+          shopCoupon('SC-THREE', w.three, '明视光学', {
+            is_used: false,
+            overdue: true,
+            use_range: 'BRAND',
+            amount: 15.5,
+          }),
+          shopCoupon('SC-UNDER', w.under, '明视光学', {
+            is_used: false,
+            overdue: true,
+            use_range: 'CATEGORY',
+            auto_add_buyer_price: false,
+          }),
+          shopCoupon('SC-OVER', w.over, '明视光学', { is_used: false, overdue: true }),
+        ]
+      : Object.hasOwn(OTHER_SHOPS, companyId)
+        ? OTHER_SHOPS[companyId].map((provider, i) =>
+            shopCoupon(
+              `SC-${companyId}-${i + 1}`,
+              i === 0 ? w.over : w.used,
+              provider,
+              i === 0 ? { is_used: false, overdue: true } : { is_used: true },
+            ),
+          )
+        : [];
   for (let i = 0; i < extraTickets(state); i++) {
     list.push(
-      shopCoupon(
-        `SC-MORE-${i + 1}`,
-        { name: `店铺满减券${i + 1}`, from: now - DAY, to: now + 20 * DAY },
-        { is_used: false },
-      ),
+      shopCoupon(`SC-MORE-${i + 1}`, { name: `店铺满减券${i + 1}`, from: now - DAY, to: now + 20 * DAY }, '明视光学', {
+        is_used: false,
+      }),
     );
   }
   return list;
 }
 
-function platformCoupon(code: string, w: Window, status: number, extra: Json = {}): Json {
+/** The kind of goods a coupon's name gives: the first category it names, else null (any goods). */
+export function goodsKindOfName(name: string): string | null {
+  const kind = /镜片|镜架|隐形眼镜|护理液|太阳镜/.exec(name);
+  return kind ? kind[0] : null;
+}
+
+function platformCoupon(code: string, name: string, w: Window, status: number, extra: Json = {}): Json {
   return {
     coupon_code_child: code,
-    coupon_name: `平台${w.name}`,
+    coupon_name: name,
     coupon_money: 10,
     premise_price: 100,
     start_time: w.from,
@@ -97,6 +129,7 @@ function platformCoupon(code: string, w: Window, status: number, extra: Json = {
     use_scope: 2,
     use_type: 1,
     ...extra,
+    goods_kind: extra.use_type === 2 ? null : goodsKindOfName(name),
   };
 }
 
@@ -128,6 +161,7 @@ function packCoupons(state: MockState, companyId: string): Json[] {
       coupon_status: 0,
       use_scope: 2,
       use_type: c.use_type,
+      goods_kind: c.use_type === 2 ? null : goodsKindOfName(c.coupon_name),
     })),
   );
 }
@@ -146,42 +180,65 @@ function usedCodes(state: MockState, companyId: string): Set<string> {
 export function platformCoupons(state: MockState, companyId: string, now: number): Json[] {
   const w = windows(now);
   const used = usedCodes(state, companyId);
-  return [
-    platformCoupon('PC-USED', w.used, 1),
-    platformCoupon('PC-EXPIRED', w.expired, 3),
-    platformCoupon('PC-EARLY', w.early, 0),
-    platformCoupon('PC-THREE', w.three, 0, { use_type: 2, coupon_money: 8, premise_price: 0 }),
-    platformCoupon('PC-UNDER', w.under, 0, { use_scope: 1 }),
-    platformCoupon('PC-OVER', w.over, 0),
-    platformCoupon('PC-OTHER', w.over, 2),
-    ...packCoupons(state, companyId),
-  ].map((c) => (used.has(String(c.coupon_code_child)) ? { ...c, coupon_status: 1 } : c));
+  const demo =
+    companyId === MAIN_SHOP
+      ? [
+          platformCoupon('PC-USED', '平台满100减10', w.used, 1),
+          platformCoupon('PC-EXPIRED', '平台开业庆典券', w.expired, 3),
+          platformCoupon('PC-EARLY', '平台双十二预售券', w.early, 0),
+          platformCoupon('PC-THREE', '平台运费抵扣券', w.three, 0, { use_type: 2, coupon_money: 8, premise_price: 0 }),
+          platformCoupon('PC-UNDER', '平台镜架类目券', w.under, 0, { use_scope: 1 }),
+          platformCoupon('PC-OVER', '平台全店通用券', w.over, 0),
+          platformCoupon('PC-OTHER', '平台会员专享券', w.over, 2),
+        ]
+      : [platformCoupon('PC-OVER', '平台全店通用券', w.over, 0)];
+  return [...demo, ...packCoupons(state, companyId)].map((c) =>
+    used.has(String(c.coupon_code_child)) ? { ...c, coupon_status: 1 } : c,
+  );
 }
 
 /** The coupons the coupon page counts as unused, on both of its tabs (the mine tab's "优惠券"). */
 export function unusedCouponCount(state: MockState, companyId: string, now: number): number {
-  const shop = shopCoupons(state, now).filter((c) => c.is_used !== true && c.overdue !== false).length;
+  const shop = shopCoupons(state, companyId, now).filter((c) => c.is_used !== true && c.overdue !== false).length;
   const platform = platformCoupons(state, companyId, now).filter((c) => c.coupon_status === 0).length;
   return shop + platform;
 }
 
+/** What an order holds for the coupons' rules: its goods in all, by kind, and its freight. */
+export interface CouponBasis {
+  goods: number;
+  byKind: ReadonlyMap<string, number>;
+  freight: number;
+}
+
+/** The goods a coupon of this kind applies to (all the goods for a coupon of any goods). */
+function goodsFor(basis: CouponBasis, kind: unknown): number {
+  return typeof kind === 'string' ? (basis.byKind.get(kind) ?? 0) : basis.goods;
+}
+
 /**
- * The platform coupons an order confirmation offers for goods of `goods` yuan: unused, running now
- * and with a threshold the goods meet, in the settlement's shape; goods coupons and freight coupons
- * ("use_type" 2) apart.
+ * Whether an order may take a coupon of the settlement's shape: a freight coupon when the order has
+ * freight to take off; a goods coupon when the order holds goods of its kind that meet its threshold.
+ */
+export function couponApplies(c: Json, freight: boolean, basis: CouponBasis): boolean {
+  if (freight) return basis.freight > 0;
+  const goods = goodsFor(basis, c.goods_kind);
+  return goods > 0 && Number(c.premise_price) <= goods;
+}
+
+/**
+ * The platform coupons an order confirmation offers the shop for an order: its own, unused, running
+ * now, and such as the order may take (`couponApplies`), in the settlement's shape; goods coupons and
+ * freight coupons ("use_type" 2) apart.
  */
 export function settlementCoupons(
   state: MockState,
   companyId: string,
-  goods: number,
+  basis: CouponBasis,
   now: number,
 ): { goods: Json[]; freight: Json[] } {
   const usable = platformCoupons(state, companyId, now).filter(
-    (c) =>
-      c.coupon_status === 0 &&
-      Number(c.start_time) <= now &&
-      now < Number(c.end_time) &&
-      Number(c.premise_price) <= goods,
+    (c) => c.coupon_status === 0 && Number(c.start_time) <= now && now < Number(c.end_time),
   );
   const shaped = usable.map((c) => ({
     accountcouponid: `AC-${String(c.coupon_code_child)}`,
@@ -195,8 +252,12 @@ export function settlementCoupons(
     is_selected: false,
     use_scope: c.use_scope,
     use_type: c.use_type,
+    goods_kind: c.goods_kind,
   }));
-  return { goods: shaped.filter((c) => c.use_type !== 2), freight: shaped.filter((c) => c.use_type === 2) };
+  return {
+    goods: shaped.filter((c) => c.use_type !== 2 && couponApplies(c, false, basis)),
+    freight: shaped.filter((c) => c.use_type === 2 && couponApplies(c, true, basis)),
+  };
 }
 
 /** A platform coupon spent on an order: used from then on. */

@@ -58,6 +58,8 @@ const REBATE_INFO_FIELDS = [
   field('provider_name', 'providerName', text),
   field('req_app_code', 'reqAppCode', text),
   field('trade_type', 'tradeType', text),
+  // The date until which granted rebate is valid, milliseconds since the epoch (grants only).
+  field('expire_time', 'expireTime', int),
 ] as const;
 
 /** One rebate movement. */

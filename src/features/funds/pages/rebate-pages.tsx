@@ -161,7 +161,7 @@ function MovementRow({ m, platform }: { m: Movement; platform: boolean }) {
         <div className={styles.line}>
           <span>
             {r.tradeType === 'EXPIRE' ? '流水' : '订单'}：{r.reqAppCode ?? ''}
-            <span className={styles.expire}>{'有效期至： '}</span>
+            {r.tradeType === 'REBATE' && <span className={styles.expire}>有效期至： {dateText(r.expireTime)}</span>}
           </span>
           <span className={t.sign === '+' ? styles.plus : undefined}>
             {t.sign} {money.format(textOf(r.money))}

@@ -8,6 +8,7 @@ import {
   grandTotalText,
   mergeMovements,
   rebateBalanceOf,
+  rebateMovement,
   relatedDocWord,
 } from './rights-rules';
 
@@ -90,5 +91,23 @@ describe('merging a movements page', () => {
       rows: [1, 2, 3],
     });
     expect(mergeMovements(held, reply, '')).toEqual(reply);
+  });
+});
+
+describe('the words and signs of rebate movements', () => {
+  it.each([
+    ['REBATE', '发放', '+'],
+    ['CONSUME', '使用', '-'],
+    ['REBATE_RETURN', '返利退回', '-'],
+    ['EXPIRE', '过期', '-'],
+    ['REFUND', '返还', '+'],
+    ['OTHER', 'OTHER', '+'],
+  ])('%s reads "%s" with "%s"', (type, word, sign) => {
+    expect(rebateMovement(type)).toEqual({ word, sign });
+  });
+
+  it('gives "返还" only to rebate coming back to the shop', () => {
+    const kinds = ['REBATE', 'CONSUME', 'REBATE_RETURN', 'EXPIRE', 'REFUND'].map(rebateMovement);
+    expect(kinds.filter((k) => k.word === '返还').map((k) => k.sign)).toEqual(['+']);
   });
 });

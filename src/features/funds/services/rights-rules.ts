@@ -105,7 +105,8 @@ export interface Movement {
 const REBATE_TYPES: Record<string, Movement> = {
   REBATE: { word: '发放', sign: '+' },
   CONSUME: { word: '使用', sign: '-' },
-  REBATE_RETURN: { word: '返还', sign: '-' },
+  // Rebate taken back: its own word, so that "返还" always reads as rebate given back to the shop.
+  REBATE_RETURN: { word: '返利退回', sign: '-' },
   EXPIRE: { word: '过期', sign: '-' },
   REFUND: { word: '返还', sign: '+' },
 };
