@@ -91,6 +91,35 @@ describe('settlements of the mock', () => {
     expect((await load(String(r2.body.redis_key))).error_msg).toBe('平台返利超出可用额度');
   });
 
+  it('answers a balance asked for with nothing to take as unused (an address change asks for every one)', async () => {
+    const { key, load, post, token } = await seeded();
+    const s = await load(key);
+    const asked = blocks(s).map((b) => ({
+      ...b,
+      shop_rebate_is_used: true,
+      shop_rebate_amount: 0,
+      shop_exchange_gold_is_used: true,
+      shop_exchange_gold_amount: 0,
+    }));
+    const r = await post(
+      REPRICE,
+      { companyList: asked, platform_rebate_is_used: true, platform_rebate_amount: '0.00', is_change_postage: true },
+      token,
+    );
+    const moved = await load(String(r.body.redis_key));
+    expect(moved.error_msg).toBeUndefined();
+    expect(moved.platform_rebate_is_used).toBe(false);
+    expect(blocks(moved).map((b) => [b.shop_rebate_is_used, b.shop_exchange_gold_is_used])).toEqual(
+      blocks(moved).map(() => [false, false]),
+    );
+    // A balance that takes something stays used.
+    const used = blocks(moved).map((b, i) =>
+      i === 0 ? { ...b, shop_rebate_is_used: true, shop_rebate_amount: 10 } : b,
+    );
+    const again = await load(String((await post(REPRICE, { companyList: used }, token)).body.redis_key));
+    expect(blocks(again)[0].shop_rebate_is_used).toBe(true);
+  });
+
   it('reprices with the marks, amounts and ways it is sent: a coupon marked "is_selected", a rebate, to-collect', async () => {
     const { key, load, post, token } = await seeded();
     const s = await load(key);

@@ -326,10 +326,13 @@ function price(state: MockState, s: Json): Json {
     const rebateUsed = block.shop_rebate_is_used === true;
     const rebate = rebateUsed ? num(block.shop_rebate_amount) : 0;
     if (rebate < 0 || rebate > num(block.shop_rebate_avail)) errors.push('店铺返利超出可用额度');
+    // A balance asked for with nothing to take (the address change asks for both) is answered unused.
+    if (rebateUsed && rebate === 0) block.shop_rebate_is_used = false;
     block.shop_exchange_gold_available_over = own ? own.gold : held.exchange;
     block.shop_exchange_gold_avail = own ? own.goldAvail : cents(Math.min(held.exchange, Math.max(0, due - rebate)));
     const gold = block.shop_exchange_gold_is_used === true ? num(block.shop_exchange_gold_amount) : 0;
     if (gold < 0 || gold > num(block.shop_exchange_gold_avail)) errors.push('换货金超出可用额度');
+    if (block.shop_exchange_gold_is_used === true && gold === 0) block.shop_exchange_gold_is_used = false;
     block.allamount = cents(amount);
     block.allskucount = count;
     const orderPrice = cents(due - rebate - gold);
@@ -350,6 +353,7 @@ function price(state: MockState, s: Json): Json {
   s.platform_rebate_avail = terms ? terms.platform.avail : cents(Math.min(balance, Math.max(0, afterCoupons)));
   const platformRebateUsed = s.platform_rebate_is_used === true ? num(s.platform_rebate_amount) : 0;
   if (platformRebateUsed < 0 || platformRebateUsed > num(s.platform_rebate_avail)) errors.push('平台返利超出可用额度');
+  if (s.platform_rebate_is_used === true && platformRebateUsed === 0) s.platform_rebate_is_used = false;
   s.allamount = cents(goods);
   s.allskucount = pieces;
   s.companycount = list(s.companylist).length;
