@@ -6,6 +6,7 @@
 import { type CSSProperties, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { SA } from '../../../core/analytics/sa';
+import { usePageViews } from '../../../core/analytics/use-page-view';
 import { UdeskConsultItem, UdeskService } from '../../../core/customer-service';
 import { Env } from '../../../core/env/env';
 import { logger } from '../../../core/log/logger';
@@ -68,7 +69,9 @@ export function SampleProductDetailPage({ parm }: RoutePageProps) {
   const [tabsReady, setTabsReady] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
   const latest = useRef(0);
+  const reloads = useRef(0);
   const alive = useRef(true);
+  const view = usePageViews();
   useEffect(() => {
     alive.current = true;
     return () => {
@@ -76,44 +79,50 @@ export function SampleProductDetailPage({ parm }: RoutePageProps) {
     };
   }, []);
 
-  const load = useCallback(async () => {
-    const run = ++latest.current;
-    const current = () => alive.current && run === latest.current;
-    LoadingOverlay.show();
-    try {
-      const user = await GlobalUser.readOrBlank();
-      const record = await sampleProductUtil.getSampleProductDetail(productCode);
-      void SA.trackView(PAGE_TYPE, PAGE_TAG, { params: { product_id: record?.productDto?.productId ?? null } });
-      if (!current()) return;
-      if (record === null) {
-        logger.info('详情出错了');
-        setLoaded((l) => ({ ...l, failed: true }));
-        return;
-      }
-      LoadingOverlay.dismissAll();
-      setLoaded({ record, session: sampleSession(user), failed: false });
-      const dto = record.productDto;
-      if (!dto) return;
+  /** One load; `occasion` names it for its page view (each load records one, the reload button's too). */
+  const load = useCallback(
+    async (occasion: string) => {
+      const run = ++latest.current;
+      const current = () => alive.current && run === latest.current;
+      LoadingOverlay.show();
       try {
-        const [, count] = await Promise.all([
-          detailUtil.getCompanyInfo(shownText(dto.sellerCompanyId)).then((c) => {
-            if (current()) setSeller(c);
-          }),
-          sampleProductUtil.getCartShopNum(),
-        ]);
+        const user = await GlobalUser.readOrBlank();
+        const record = await sampleProductUtil.getSampleProductDetail(productCode);
+        view(occasion, () => {
+          void SA.trackView(PAGE_TYPE, PAGE_TAG, { params: { product_id: record?.productDto?.productId ?? null } });
+        });
         if (!current()) return;
-        setCartCount(count);
-        setTabsReady(true);
-      } catch (e) {
-        logger.warn('the seller or the cart count could not be loaded', e);
+        if (record === null) {
+          logger.info('详情出错了');
+          setLoaded((l) => ({ ...l, failed: true }));
+          return;
+        }
+        LoadingOverlay.dismissAll();
+        setLoaded({ record, session: sampleSession(user), failed: false });
+        const dto = record.productDto;
+        if (!dto) return;
+        try {
+          const [, count] = await Promise.all([
+            detailUtil.getCompanyInfo(shownText(dto.sellerCompanyId)).then((c) => {
+              if (current()) setSeller(c);
+            }),
+            sampleProductUtil.getCartShopNum(),
+          ]);
+          if (!current()) return;
+          setCartCount(count);
+          setTabsReady(true);
+        } catch (e) {
+          logger.warn('the seller or the cart count could not be loaded', e);
+        }
+      } finally {
+        LoadingOverlay.dismissAll();
       }
-    } finally {
-      LoadingOverlay.dismissAll();
-    }
-  }, [productCode]);
+    },
+    [productCode, view],
+  );
 
   useEffect(() => {
-    void load();
+    void load('open');
   }, [load]);
 
   const { record, session, failed } = loaded;
@@ -128,7 +137,7 @@ export function SampleProductDetailPage({ parm }: RoutePageProps) {
             subTitle="请检查网络后点击重新加载"
             btnText="重新加载"
             isShow={failed}
-            onTap={() => void load()}
+            onTap={() => void load(`reload-${++reloads.current}`)}
           />
         }
       />
