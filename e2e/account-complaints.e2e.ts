@@ -20,18 +20,25 @@ async function listBodies(mock: MockControl): Promise<Array<{ handle_status: unk
   return (await mock.requests(LIST)).map((r) => r.body as { handle_status: unknown; page_num: number });
 }
 
+/** Opens the first complaint of the 已受理 tab; yields the list, the detail and the complaint's number. */
+async function openAccepted(app: Page, mock: MockControl) {
+  const page = await openComplaints(app, mock);
+  await page.getByRole('tab', { name: '已受理' }).click();
+  await expect.poll(async () => (await listBodies(mock)).at(-1)?.handle_status).toBe('0');
+  const card = page.getByTestId('complaint-card').first();
+  await expect(card).toContainText('已受理');
+  const number = (await card.locator('span').nth(1).textContent()) ?? '';
+  expect(number).not.toBe('');
+  await card.click();
+  const detail = topPage(app);
+  await expect(detail).toHaveAttribute('data-route', '/complaintsDetail');
+  await expect(detail.getByTestId('complaint-banner')).toContainText('平台已受理您的投诉');
+  return { page, detail, number };
+}
+
 test.describe('my complaints', () => {
   test('a status-0 complaint is withdrawn and the list reloads', async ({ app, mock }) => {
-    const page = await openComplaints(app, mock);
-    await page.getByRole('tab', { name: '已受理' }).click();
-    await expect.poll(async () => (await listBodies(mock)).at(-1)?.handle_status).toBe('0');
-    const card = page.getByTestId('complaint-card').first();
-    await expect(card).toContainText('已受理');
-    const number = (await card.locator('span').nth(1).textContent()) ?? '';
-    await card.click();
-    const detail = topPage(app);
-    await expect(detail).toHaveAttribute('data-route', '/complaintsDetail');
-    await expect(detail.getByTestId('complaint-banner')).toContainText('平台已受理您的投诉');
+    const { page, detail, number } = await openAccepted(app, mock);
     await expect(detail.getByTestId('timeline-row')).toHaveCount(2);
     await expect(detail.getByRole('button', { name: '联系客服' })).toBeVisible();
 
@@ -55,12 +62,7 @@ test.describe('my complaints', () => {
   });
 
   test('a withdrawal the platform refuses says its message and keeps the detail', async ({ app, mock }) => {
-    const page = await openComplaints(app, mock);
-    await page.getByRole('tab', { name: '已受理' }).click();
-    await expect(page.getByTestId('complaint-card').first()).toContainText('已受理');
-    await page.getByTestId('complaint-card').first().click();
-    const detail = topPage(app);
-    await expect(detail.getByTestId('complaint-banner')).toContainText('平台已受理您的投诉');
+    const { detail } = await openAccepted(app, mock);
     await app.route(
       (url) => url.pathname === CANCEL,
       (route) => route.fulfill({ json: { result: false, message: '当前状态不可撤销' } }),
@@ -75,16 +77,7 @@ test.describe('my complaints', () => {
   });
 
   test('a withdrawal answered after back takes the complaint off the 已受理 list', async ({ app, mock }) => {
-    const page = await openComplaints(app, mock);
-    await page.getByRole('tab', { name: '已受理' }).click();
-    await expect.poll(async () => (await listBodies(mock)).at(-1)?.handle_status).toBe('0');
-    const card = page.getByTestId('complaint-card').first();
-    await expect(card).toContainText('已受理');
-    const number = (await card.locator('span').nth(1).textContent()) ?? '';
-    expect(number).not.toBe('');
-    await card.click();
-    const detail = topPage(app);
-    await expect(detail.getByTestId('complaint-banner')).toContainText('平台已受理您的投诉');
+    const { page, detail, number } = await openAccepted(app, mock);
 
     const hold = await holdRequests(app, CANCEL);
     await detail.getByRole('button', { name: '撤销投诉' }).click();
