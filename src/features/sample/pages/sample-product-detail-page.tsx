@@ -69,9 +69,11 @@ export function SampleProductDetailPage({ parm }: RoutePageProps) {
   const [tabsReady, setTabsReady] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
   const latest = useRef(0);
-  const reloads = useRef(0);
   const alive = useRef(true);
+  // Each load records one view: the one the page starts as it opens, and one per "重新加载".
   const view = usePageViews();
+  const occasion = useRef('open');
+  const reloads = useRef(0);
   useEffect(() => {
     alive.current = true;
     return () => {
@@ -79,50 +81,47 @@ export function SampleProductDetailPage({ parm }: RoutePageProps) {
     };
   }, []);
 
-  /** One load; `occasion` names it for its page view (each load records one, the reload button's too). */
-  const load = useCallback(
-    async (occasion: string) => {
-      const run = ++latest.current;
-      const current = () => alive.current && run === latest.current;
-      LoadingOverlay.show();
-      try {
-        const user = await GlobalUser.readOrBlank();
-        const record = await sampleProductUtil.getSampleProductDetail(productCode);
-        view(occasion, () => {
-          void SA.trackView(PAGE_TYPE, PAGE_TAG, { params: { product_id: record?.productDto?.productId ?? null } });
-        });
-        if (!current()) return;
-        if (record === null) {
-          logger.info('详情出错了');
-          setLoaded((l) => ({ ...l, failed: true }));
-          return;
-        }
-        LoadingOverlay.dismissAll();
-        setLoaded({ record, session: sampleSession(user), failed: false });
-        const dto = record.productDto;
-        if (!dto) return;
-        try {
-          const [, count] = await Promise.all([
-            detailUtil.getCompanyInfo(shownText(dto.sellerCompanyId)).then((c) => {
-              if (current()) setSeller(c);
-            }),
-            sampleProductUtil.getCartShopNum(),
-          ]);
-          if (!current()) return;
-          setCartCount(count);
-          setTabsReady(true);
-        } catch (e) {
-          logger.warn('the seller or the cart count could not be loaded', e);
-        }
-      } finally {
-        LoadingOverlay.dismissAll();
+  const load = useCallback(async () => {
+    const run = ++latest.current;
+    const named = occasion.current;
+    const current = () => alive.current && run === latest.current;
+    LoadingOverlay.show();
+    try {
+      const user = await GlobalUser.readOrBlank();
+      const record = await sampleProductUtil.getSampleProductDetail(productCode);
+      view(named, () => {
+        void SA.trackView(PAGE_TYPE, PAGE_TAG, { params: { product_id: record?.productDto?.productId ?? null } });
+      });
+      if (!current()) return;
+      if (record === null) {
+        logger.info('详情出错了');
+        setLoaded((l) => ({ ...l, failed: true }));
+        return;
       }
-    },
-    [productCode, view],
-  );
+      LoadingOverlay.dismissAll();
+      setLoaded({ record, session: sampleSession(user), failed: false });
+      const dto = record.productDto;
+      if (!dto) return;
+      try {
+        const [, count] = await Promise.all([
+          detailUtil.getCompanyInfo(shownText(dto.sellerCompanyId)).then((c) => {
+            if (current()) setSeller(c);
+          }),
+          sampleProductUtil.getCartShopNum(),
+        ]);
+        if (!current()) return;
+        setCartCount(count);
+        setTabsReady(true);
+      } catch (e) {
+        logger.warn('the seller or the cart count could not be loaded', e);
+      }
+    } finally {
+      LoadingOverlay.dismissAll();
+    }
+  }, [productCode, view]);
 
   useEffect(() => {
-    void load('open');
+    void load();
   }, [load]);
 
   const { record, session, failed } = loaded;
@@ -137,7 +136,10 @@ export function SampleProductDetailPage({ parm }: RoutePageProps) {
             subTitle="请检查网络后点击重新加载"
             btnText="重新加载"
             isShow={failed}
-            onTap={() => void load(`reload-${++reloads.current}`)}
+            onTap={() => {
+              occasion.current = `reload-${++reloads.current}`;
+              void load();
+            }}
           />
         }
       />
