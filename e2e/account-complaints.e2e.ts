@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { openMine } from './account-helpers';
 import { expect, type MockControl, test } from './fixtures';
-import { popSettled, topPage } from './helpers';
+import { holdRequests, popSettled, topPage } from './helpers';
 
 const LIST = '/main/app/merchant/v1/complaints/list';
 const CANCEL = '/main/app/merchant/v1/complaints/cancel';
@@ -20,18 +20,25 @@ async function listBodies(mock: MockControl): Promise<Array<{ handle_status: unk
   return (await mock.requests(LIST)).map((r) => r.body as { handle_status: unknown; page_num: number });
 }
 
+/** Opens the first complaint of the 已受理 tab; yields the list, the detail and the complaint's number. */
+async function openAccepted(app: Page, mock: MockControl) {
+  const page = await openComplaints(app, mock);
+  await page.getByRole('tab', { name: '已受理' }).click();
+  await expect.poll(async () => (await listBodies(mock)).at(-1)?.handle_status).toBe('0');
+  const card = page.getByTestId('complaint-card').first();
+  await expect(card).toContainText('已受理');
+  const number = (await card.locator('span').nth(1).textContent()) ?? '';
+  expect(number).not.toBe('');
+  await card.click();
+  const detail = topPage(app);
+  await expect(detail).toHaveAttribute('data-route', '/complaintsDetail');
+  await expect(detail.getByTestId('complaint-banner')).toContainText('平台已受理您的投诉');
+  return { page, detail, number };
+}
+
 test.describe('my complaints', () => {
   test('a status-0 complaint is withdrawn and the list reloads', async ({ app, mock }) => {
-    const page = await openComplaints(app, mock);
-    await page.getByRole('tab', { name: '已受理' }).click();
-    await expect.poll(async () => (await listBodies(mock)).at(-1)?.handle_status).toBe('0');
-    const card = page.getByTestId('complaint-card').first();
-    await expect(card).toContainText('已受理');
-    const number = (await card.locator('span').nth(1).textContent()) ?? '';
-    await card.click();
-    const detail = topPage(app);
-    await expect(detail).toHaveAttribute('data-route', '/complaintsDetail');
-    await expect(detail.getByTestId('complaint-banner')).toContainText('平台已受理您的投诉');
+    const { page, detail, number } = await openAccepted(app, mock);
     await expect(detail.getByTestId('timeline-row')).toHaveCount(2);
     await expect(detail.getByRole('button', { name: '联系客服' })).toBeVisible();
 
@@ -52,6 +59,46 @@ test.describe('my complaints', () => {
     await expect.poll(async () => (await listBodies(mock)).length).toBe(loads + 1);
     expect((await listBodies(mock)).at(-1)).toMatchObject({ handle_status: '0', page_num: 1 });
     await expect(page.getByTestId('complaint-card').first()).not.toContainText(number);
+  });
+
+  test('a withdrawal the platform refuses says its message and keeps the detail', async ({ app, mock }) => {
+    const { detail } = await openAccepted(app, mock);
+    await app.route(
+      (url) => url.pathname === CANCEL,
+      (route) => route.fulfill({ json: { result: false, message: '当前状态不可撤销' } }),
+      { times: 1 },
+    );
+    await detail.getByRole('button', { name: '撤销投诉' }).click();
+    await app.getByRole('button', { name: '确定' }).click();
+    await expect(app.getByRole('alert')).toHaveText('当前状态不可撤销');
+    await expect(app.getByText('撤销成功')).toHaveCount(0);
+    await expect(topPage(app)).toHaveAttribute('data-route', '/complaintsDetail');
+    await expect(detail.getByRole('button', { name: '撤销投诉' })).toBeVisible();
+  });
+
+  test('a withdrawal answered after back takes the complaint off the 已受理 list', async ({ app, mock }) => {
+    const { page, detail, number } = await openAccepted(app, mock);
+
+    const hold = await holdRequests(app, CANCEL);
+    await detail.getByRole('button', { name: '撤销投诉' }).click();
+    await app.getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => hold.held()).toBe(1);
+    const loads = (await listBodies(mock)).length;
+    await app.goBack();
+    await popSettled(app);
+    // The list reloaded on return, before the withdrawal was answered: the complaint is still there.
+    await expect.poll(async () => (await listBodies(mock)).length).toBe(loads + 1);
+    await expect(page.getByTestId('complaint-card').getByText(number, { exact: true })).toHaveCount(1);
+
+    const answered = app.waitForResponse((r) => new URL(r.url()).pathname === CANCEL);
+    await hold.release();
+    await answered;
+    await expect(app.getByText('撤销成功')).toBeVisible();
+    await expect.poll(async () => (await listBodies(mock)).length).toBe(loads + 2);
+    expect((await listBodies(mock)).at(-1)).toMatchObject({ handle_status: '0', page_num: 1 });
+    await expect(page.getByTestId('complaint-card').first()).toBeVisible();
+    await expect(page.getByTestId('complaint-card').getByText(number, { exact: true })).toHaveCount(0);
+    await expect(topPage(app)).toHaveAttribute('data-route', '/complaintsList');
   });
 
   test('a tap on the current tab reloads its first page; a failed reload keeps the cards', async ({ app, mock }) => {

@@ -4,6 +4,7 @@ import { loadingClosed, openMainView, popSettled, signedIn, topPage } from './he
 
 const INDEX = '/main/app/merchant/v1/purchase/index';
 const PROGRESS = '/main/app/merchant/v1/O2O/open/progress';
+const OVERVIEW = '/main/balance/query-function-overview';
 
 test.describe('the mine tab', () => {
   test('shows the counters with "99+", the pending order and the amounts', async ({ app, mock }) => {
@@ -43,6 +44,48 @@ test.describe('the mine tab', () => {
     await expect(account.getByTestId('cmb-total')).toHaveText('￥20,000.00');
     await expect(account.getByTestId('flow-row').first()).toContainText('余额：¥20,000.00');
   });
+
+  for (const { name, figures, shown } of [
+    { name: 'a grouped text', figures: { merchant_available_over: '8,650.50' }, shown: '¥--' },
+    {
+      name: 'no figure a number',
+      figures: {
+        merchant_available_over: 'abc',
+        unaccounted_merchant_money: 'abc',
+        recharge_not_line_payment: 'abc',
+        case_available_over: 'abc',
+      },
+      shown: '¥--',
+    },
+    {
+      name: 'the case money unreadable',
+      figures: { merchant_available_over: 100.5, case_available_over: 'abc' },
+      shown: '¥--',
+    },
+    {
+      name: 'only the available money given',
+      figures: {
+        merchant_available_over: 100.5,
+        unaccounted_merchant_money: null,
+        recharge_not_line_payment: null,
+        case_available_over: null,
+      },
+      shown: '¥100.50',
+    },
+  ]) {
+    test(`the fund figure of an overview with ${name} reads "${shown}"`, async ({ app, mock }) => {
+      // The platform's own overview, with the figures of the case in place of its own.
+      await app.route(
+        (url) => url.pathname === OVERVIEW,
+        async (route) => {
+          const reply = (await (await route.fetch()).json()) as { data: Record<string, unknown> };
+          await route.fulfill({ json: { ...reply, data: { ...reply.data, ...figures } } });
+        },
+      );
+      const mine = await openMine(app, mock);
+      await expect(mine.getByTestId('asset-funds')).toHaveText(shown);
+    });
+  }
 
   test('a shop whose reply hides the amounts sees "¥ ***" and its membership', async ({ app, mock }) => {
     const mine = await openMine(app, mock, '30002', '晴川眼镜(西湖店)');

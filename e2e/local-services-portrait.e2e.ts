@@ -142,16 +142,35 @@ test.describe('the shop portrait', () => {
     ]);
   });
 
-  test('a failed save keeps the page; the next tap sends again', async ({ app, mock }) => {
-    const page = await openPortrait(app, mock);
-    await mock.fail(SAVE, { mode: 'biz', message: '画像保存失败' });
-    await page.getByRole('button', { name: '确认信息' }).click();
-    await expect(app.getByText('画像保存失败')).toBeVisible();
-    await expect(page.getByTestId('portrait-basic')).toBeVisible();
-    await page.getByRole('button', { name: '确认信息' }).click();
-    await expect(app.getByTestId('portrait-page')).toHaveCount(0);
-    expect(await mock.requests(SAVE)).toHaveLength(2);
-  });
+  // `reached`: the saves the platform itself took (a refusal the browser answers never reaches it).
+  for (const { name, refuse, reached } of [
+    {
+      name: 'a failed save',
+      reached: 2,
+      refuse: (_app: Page, mock: MockControl) => mock.fail(SAVE, { mode: 'biz', message: '画像保存失败' }),
+    },
+    {
+      name: 'a save answered {"result": false}',
+      reached: 1,
+      refuse: (app: Page) =>
+        app.route(
+          (url) => url.pathname === SAVE,
+          (route) => route.fulfill({ json: { result: false, message: '画像保存失败' } }),
+          { times: 1 },
+        ),
+    },
+  ]) {
+    test(`${name} keeps the page with its message; the next tap sends again`, async ({ app, mock }) => {
+      const page = await openPortrait(app, mock);
+      await refuse(app, mock);
+      await page.getByRole('button', { name: '确认信息' }).click();
+      await expect(app.getByText('画像保存失败')).toBeVisible();
+      await expect(page.getByTestId('portrait-basic')).toBeVisible();
+      await page.getByRole('button', { name: '确认信息' }).click();
+      await expect(app.getByTestId('portrait-page')).toHaveCount(0);
+      expect(await mock.requests(SAVE)).toHaveLength(reached);
+    });
+  }
 
   test('the main categories come from the multiple choice, "请选择" without any', async ({ app, mock }) => {
     const page = await openPortrait(app, mock);

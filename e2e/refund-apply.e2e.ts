@@ -448,7 +448,7 @@ test('exchange: the goods and reason, the cart and its picker, merging adds, the
   expect(creates).toHaveLength(1);
   const sent = creates[0].body as { exchangeOrder: Body; createRefund: Body };
   expect(sent.exchangeOrder).toMatchObject({
-    allamount: 894,
+    allamount: '894.00',
     postage_pay_type: 1,
     sellerCompanyName: '澄光光学旗舰店',
   });
@@ -700,7 +700,7 @@ test('exchange cart: a count typed and "下一步" at once is the count priced a
   const creates = await mock.requests(CREATE);
   expect(creates).toHaveLength(1);
   const order = (creates[0].body as { exchangeOrder: SkuLines & Body }).exchangeOrder;
-  expect(order.allamount).toBe(1502);
+  expect(order.allamount).toBe('1502.00');
   expect(order.productList[0].skuList[0]).toMatchObject({ count: 5, price: 298 });
 });
 

@@ -402,7 +402,9 @@ export function registerRefundApply(app: Hono, st: StateOf): void {
     if (products.length === 0) return bizFail(c, '请选择新商品');
     const code = newOrderCode('HH');
     const address = order.receiveaddress as Json;
-    const total = typeof order.allamount === 'number' ? order.allamount : 0;
+    // The total comes as two-decimal text (a number is read as well).
+    const sent = Number(typeof order.allamount === 'string' ? order.allamount.trim() : order.allamount);
+    const total = typeof order.allamount !== 'boolean' && Number.isFinite(sent) ? sent : 0;
     const bound = new Set<string>();
     const rowsOf = (p: Json, l: Json, detailCode: string): Json =>
       p.is_process === true

@@ -1,6 +1,7 @@
-import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { Suspense, useCallback, useRef, useState } from 'react';
 
 import { SA } from '../../core/analytics/sa';
+import { usePageOpenView } from '../../core/analytics/use-page-view';
 import { imageStr } from '../../core/app-setting/asset-paths';
 import { useUdeskUnreadCount } from '../../core/customer-service';
 import { EventBusUtil } from '../../core/events/event-bus-util';
@@ -54,17 +55,13 @@ export function MainViewPage() {
   const [index, setIndex] = useState(0);
   // Tabs are mounted when first shown and then kept, so each keeps its scroll and state.
   const [mounted, setMounted] = useState<ReadonlySet<number>>(() => new Set([0]));
-  const lastTracked = useRef<number | null>(null);
+  // The tab whose view was recorded last: the first tab's, as the main view opens.
+  const lastTracked = useRef<number | null>(0);
   const lastBackPress = useRef<number | null>(null);
   const gateRun = useRef(0);
   const unread = useUdeskUnreadCount();
 
-  useEffect(() => {
-    if (lastTracked.current === null) {
-      lastTracked.current = 0;
-      void SA.trackView('index', 'index');
-    }
-  }, []);
+  usePageOpenView('index', 'index');
 
   const changeTab = useCallback(async (target: number) => {
     const run = ++gateRun.current;

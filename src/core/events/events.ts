@@ -119,3 +119,10 @@ export class InputNumEvent extends Event {
     super();
   }
 }
+
+/** A complaint was withdrawn after its detail had left; the complaints list reloads. */
+export class ComplaintWithdrawnEvent extends Event {
+  constructor(readonly id: string) {
+    super();
+  }
+}

@@ -4,7 +4,13 @@ import { afterEach, describe, expect, it } from 'vitest';
 
 import { setupMswServer } from '../../test/msw-server';
 import { Alert } from '../../ui/feedback';
-import { isBusinessFailure, showBusinessFailure, unlessRefused, withFailureAlert } from './failure-alert';
+import {
+  isBusinessFailure,
+  showBusinessFailure,
+  unlessRefused,
+  unlessUnconfirmed,
+  withFailureAlert,
+} from './failure-alert';
 import { NetError } from './net-error';
 import { netUtils } from './net-utils';
 
@@ -76,5 +82,32 @@ describe('unlessRefused', () => {
   ])('hands %s through', async (_name, reply) => {
     server.use(http.post(url, () => HttpResponse.json(reply)));
     expect(await unlessRefused(url, netUtils.post(url, {}, { dealResponse: true }))).toEqual(reply);
+  });
+});
+
+describe('unlessUnconfirmed', () => {
+  it.each([
+    ['{"result": false} with a message', { result: false, message: '当前状态不可撤销' }, '当前状态不可撤销'],
+    ['{"result": false}', { result: false }, '网络繁忙，请稍后再试'],
+    ['false', false, '网络繁忙，请稍后再试'],
+    ['{"code": 200} without "result"', { code: 200 }, '网络繁忙，请稍后再试'],
+    ['an empty map', {}, '网络繁忙，请稍后再试'],
+    ['the text "true"', 'true', '网络繁忙，请稍后再试'],
+  ])('refuses a write answered %s with the reply’s message', async (_name, reply, shown) => {
+    server.use(http.post(url, () => HttpResponse.json(reply)));
+    const call = withFailureAlert(unlessUnconfirmed(url, netUtils.post(url, {}, { dealResponse: true })));
+    await expect(call).rejects.toSatisfy(isBusinessFailure);
+    expect(screen.getByRole('alert')).toHaveTextContent(shown);
+  });
+
+  it.each([
+    ['true', true],
+    ['{"result": true}', { result: true }],
+  ])('takes a write answered %s as done', async (_name, reply) => {
+    server.use(http.post(url, () => HttpResponse.json(reply)));
+    await expect(
+      withFailureAlert(unlessUnconfirmed(url, netUtils.post(url, {}, { dealResponse: true }))),
+    ).resolves.toBeUndefined();
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 });

@@ -51,6 +51,24 @@ export async function unlessRefused<T>(path: string, call: Promise<T>): Promise<
 }
 
 /**
+ * Whether the reply of a write that the platform answers with a bare true confirms it: exactly
+ * true, or a map whose "result" is true. Anything else (`{"result": false}`, an empty reply, a map
+ * without "result") confirms nothing.
+ */
+export function trueConfirms(reply: unknown): boolean {
+  return reply === true || (isMap(reply) && reply.result === true);
+}
+
+/**
+ * Awaits the write `call`; a reply that does not confirm it (`trueConfirms`) fails as a business
+ * failure with the reply's "message", so `withFailureAlert` shows it and the screen stays.
+ */
+export async function unlessUnconfirmed(path: string, call: Promise<unknown>): Promise<void> {
+  const reply = await call;
+  if (!trueConfirms(reply)) throw unconfirmedReply(path, reply);
+}
+
+/**
  * The words for a failure that ends a screen's step: a business failure's message, else the text
  * of the HTTP reply (what the layer's alert said), else "网络繁忙，请稍后再试".
  */

@@ -15,6 +15,7 @@ import { kitImage } from '../../ui/assets';
 import { LoadingOverlay } from '../../ui/feedback';
 import { BaseWidgetCustomAppBar } from '../../ui/scaffold/base-ui';
 import { SA } from '../analytics/sa';
+import { usePageViews } from '../analytics/use-page-view';
 import { isMap, type JsonMap, list, parseJson, str } from '../json/reader';
 import { logger } from '../log/logger';
 import type { RoutePageProps } from '../router/route-types';
@@ -216,6 +217,7 @@ export function WebPageAssets(props: WebPageAssetsProps) {
   const historyAtStart = useRef(typeof history !== 'undefined' ? history.length : 0);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const latest = useRef({ jsHandlerName, jsHandlerCallback, mute });
+  const view = usePageViews();
   useEffect(() => {
     latest.current = { jsHandlerName, jsHandlerCallback, mute };
   });
@@ -243,7 +245,7 @@ export function WebPageAssets(props: WebPageAssetsProps) {
     let closed = false;
     if (start.url) {
       const tag = parsePageTag(start.url);
-      void SA.trackView(tag.pageType, tag.pageTag);
+      view(`open:${start.url}`, () => void SA.trackView(tag.pageType, tag.pageTag));
     }
     if (start.kind === 'web') {
       const load = () => {
@@ -259,7 +261,7 @@ export function WebPageAssets(props: WebPageAssetsProps) {
     return () => {
       closed = true;
     };
-  }, [start]);
+  }, [start, view]);
 
   // The JavaScript channel: only this frame's messages, and only from the platform's own origins.
   useEffect(() => {

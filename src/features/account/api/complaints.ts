@@ -1,6 +1,6 @@
 /** The shop's complaints: a page of a status, one complaint, and its withdrawal. */
 import { Api } from '../../../core/api/api';
-import { unlessRefused, withFailureAlert } from '../../../core/http/failure-alert';
+import { unlessRefused, unlessUnconfirmed, withFailureAlert } from '../../../core/http/failure-alert';
 import { type NetResponse } from '../../../core/http/net-error';
 import { NetUtils } from '../../../core/http/net-utils';
 import { isMap, type JsonMap } from '../../../core/json/reader';
@@ -54,7 +54,15 @@ export async function complaintDetail(id: string): Promise<JsonMap | null> {
   return isMap(body) ? body : null;
 }
 
-/** Withdraws the complaint; it fails when the request fails. */
+/**
+ * Withdraws the complaint. Only a reply of true (or a "result" of true) confirms it; a refusal
+ * fails after the alert with the platform's message, as a failed request does.
+ */
 export async function withdrawComplaint(id: string): Promise<void> {
-  await withFailureAlert(new NetUtils().get(Api.complaintsCancelUrl, { id }, { dealResponse: false }));
+  await withFailureAlert(
+    unlessUnconfirmed(
+      Api.complaintsCancelUrl,
+      new NetUtils().get(Api.complaintsCancelUrl, { id }, { dealResponse: false }).then(bodyOf),
+    ),
+  );
 }

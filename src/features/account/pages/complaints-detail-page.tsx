@@ -2,6 +2,8 @@ import { useEffect, useState } from 'react';
 
 import { SA } from '../../../core/analytics/sa';
 import { UdeskService } from '../../../core/customer-service';
+import { EventBusUtil } from '../../../core/events/event-bus-util';
+import { ComplaintWithdrawnEvent } from '../../../core/events/events';
 import type { JsonMap } from '../../../core/json/reader';
 import { logger } from '../../../core/log/logger';
 import { usePageGuard } from '../../../core/router/page-guard';
@@ -51,8 +53,11 @@ export function ComplaintsDetail() {
   }, []);
 
   const withdraw = useAction(async () => {
-    await withdrawComplaint(detail?.id === undefined || detail.id === null ? '' : complaintText(detail.id));
+    const complaintId = detail?.id === undefined || detail.id === null ? '' : complaintText(detail.id);
+    await withdrawComplaint(complaintId);
     void Toast.showText('撤销成功');
+    // The list reloaded when the user came back to it, before this answer: it reloads again.
+    if (!page.onTop) EventBusUtil.fire(new ComplaintWithdrawnEvent(complaintId));
     await pause(1000);
     // Only while the detail is still the page on top: a user who went back meanwhile stays where they went.
     RouterUtil.pop(page);

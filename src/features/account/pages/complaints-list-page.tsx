@@ -1,5 +1,7 @@
 import { useState } from 'react';
 
+import { ComplaintWithdrawnEvent } from '../../../core/events/events';
+import { useBusEvent } from '../../../core/events/use-bus-event';
 import type { JsonMap } from '../../../core/json/reader';
 import { logger } from '../../../core/log/logger';
 import { RouterUtil } from '../../../core/router/router-util';
@@ -59,6 +61,9 @@ export function ComplaintsList() {
       }
     },
   });
+
+  // A withdrawal answered after its detail had left changed a complaint this list already showed.
+  useBusEvent(ComplaintWithdrawnEvent, () => void list.refresh());
 
   const open = (route: string, argument?: unknown) =>
     void RouterUtil.pushNamed(route, argument).then(() => void list.refresh());

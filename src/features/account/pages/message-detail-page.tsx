@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { useEffect, useState } from 'react';
 
-import { SA } from '../../../core/analytics/sa';
+import { usePageOpenView } from '../../../core/analytics/use-page-view';
 import { filled } from '../../../core/json/reader';
 import { logger } from '../../../core/log/logger';
 import { usePageRoute } from '../../../core/router/page-route';
@@ -28,8 +28,9 @@ export function MessageDetailPage() {
   const [loading, setLoading] = useState(true);
   const [message, setMessage] = useState<MessageDetail | null>(null);
 
+  usePageOpenView('skfunction', '活动消息详情页面');
+
   useEffect(() => {
-    void SA.trackView('skfunction', '活动消息详情页面');
     const id = messageIdOf(route.argument);
     if (id === '') {
       setLoading(false);

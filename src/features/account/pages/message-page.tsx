@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { SA } from '../../../core/analytics/sa';
+import { usePageOpenView } from '../../../core/analytics/use-page-view';
 import { UdeskService, useUdeskUnreadCount } from '../../../core/customer-service';
 import { logger } from '../../../core/log/logger';
 import { RouterUtil } from '../../../core/router/router-util';
@@ -111,8 +112,9 @@ export function MessagePage() {
     },
   });
 
+  usePageOpenView('skfunction', '消息页面');
+
   useEffect(() => {
-    void SA.trackView('skfunction', '消息页面');
     let live = true;
     void (async () => {
       const user = await GlobalUser.readOrBlank();

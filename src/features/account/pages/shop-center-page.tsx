@@ -259,9 +259,11 @@ export function ShopCenterPage() {
           </button>
           <button type="button" className={styles.asset} onClick={() => open('/cmbAccount/')}>
             <span className={styles.amount} data-testid="asset-funds">
-              {index.showBalance === true
-                ? `¥${money.format(state.fundTotal.toString(), { returnZero: true })}`
-                : MASKED_AMOUNT}
+              {index.showBalance !== true
+                ? MASKED_AMOUNT
+                : state.fundTotal === null
+                  ? '¥--'
+                  : `¥${money.format(state.fundTotal.toString(), { returnZero: true })}`}
             </span>
             <span>资金账户</span>
           </button>

@@ -18,10 +18,15 @@ describe('the mine tab sums', () => {
       },
       '1.1',
     ],
-    [{ merchant_available_over: 10, unaccounted_merchant_money: 'abc', case_available_over: null }, '10'],
-    [{ merchant_available_over: '1e3', case_available_over: 2 }, '2'],
+    [{ merchant_available_over: 10, unaccounted_merchant_money: null, case_available_over: undefined }, '10'],
+    // A balance given but unreadable leaves the total unknown, never a sum without it.
+    [{ merchant_available_over: 100.5, case_available_over: 'abc' }, null],
+    [{ merchant_available_over: '8,650.50' }, null],
+    [{ merchant_available_over: 'abc', unaccounted_merchant_money: 'abc', recharge_not_line_payment: 'abc' }, null],
+    [{ merchant_available_over: '1e3', case_available_over: 2 }, null],
+    [{ merchant_available_over: 1, recharge_not_line_payment: true }, null],
   ])('fund overview %j totals %s', (data, total) => {
-    expect(fundTotal(data).toString()).toBe(total);
+    expect(fundTotal(data)?.toString() ?? null).toBe(total);
   });
 
   it.each([

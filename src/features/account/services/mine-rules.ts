@@ -1,7 +1,7 @@
 /** The sums, badges and the local-services decision of the mine tab, as pure functions. */
 import Decimal from 'decimal.js';
 
-import { decimalOrZero } from '../../../core/json/decimal-of';
+import { decimalOrNull, decimalOrZero } from '../../../core/json/decimal-of';
 import { isMap } from '../../../core/json/reader';
 
 /** The text of an order tile's badge: none for an absent or zero count, "99+" above 99. */
@@ -10,13 +10,18 @@ export function badgeText(count: number | null | undefined): string | null {
   return count > 99 ? '99+' : String(count);
 }
 
-/** The fund overview's four balances; each absent or unreadable one counts as 0. */
-export function fundTotal(data: unknown): Decimal {
+/**
+ * The fund overview's four balances summed; an absent one counts as 0. A balance that is present
+ * but no number makes the total unknown (null), which shows as "--" rather than a part left out.
+ */
+export function fundTotal(data: unknown): Decimal | null {
   const m = isMap(data) ? data : {};
-  const available = decimalOrZero(m.merchant_available_over);
-  const unaccounted = decimalOrZero(m.unaccounted_merchant_money);
-  const recharge = decimalOrZero(m.recharge_not_line_payment);
-  const fundCase = decimalOrZero(m.case_available_over);
+  const read = (v: unknown): Decimal | null => (v === null || v === undefined ? new Decimal(0) : decimalOrNull(v));
+  const available = read(m.merchant_available_over);
+  const unaccounted = read(m.unaccounted_merchant_money);
+  const recharge = read(m.recharge_not_line_payment);
+  const fundCase = read(m.case_available_over);
+  if (available === null || unaccounted === null || recharge === null || fundCase === null) return null;
   return available.minus(unaccounted).plus(unaccounted.plus(recharge)).plus(fundCase);
 }
 

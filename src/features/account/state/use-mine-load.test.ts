@@ -37,12 +37,12 @@ describe('the mine tab’s fund figure', () => {
     const { result } = renderHook(() => useMineLoad());
     serve({ data: { merchant_available_over: 100 } });
     await act(() => result.current.isLogin(false));
-    expect(result.current.state.fundTotal.toNumber()).toBe(100);
+    expect(result.current.state.fundTotal?.toNumber()).toBe(100);
     expect(result.current.state.pendingOrder).toBe(true);
 
     serve(unreadable);
     await act(() => result.current.isLogin(false));
-    expect(result.current.state.fundTotal.toNumber()).toBe(100);
+    expect(result.current.state.fundTotal?.toNumber()).toBe(100);
     expect(result.current.state.loadSuccess).toBe(true);
     // The load ended at the overview: the pending-order step after it did not run.
     expect(result.current.state.pendingOrder).toBe(false);
@@ -53,6 +53,6 @@ describe('the mine tab’s fund figure', () => {
     const { result } = renderHook(() => useMineLoad());
     serve({ data: { merchant_available_over: '80.5', case_available_over: 20 } });
     await act(() => result.current.isLogin(false));
-    expect(result.current.state.fundTotal.toNumber()).toBe(100.5);
+    expect(result.current.state.fundTotal?.toNumber()).toBe(100.5);
   });
 });

@@ -28,7 +28,8 @@ export interface MineState {
   company: ProductDetailCompanyModel | null;
   oto: OTOProcessModel | null;
   waybills: number;
-  fundTotal: Decimal;
+  /** Null when the overview gave a balance that is no number. */
+  fundTotal: Decimal | null;
   exchangeCredit: Decimal;
   favoriteProducts: number;
   favoriteShops: number;

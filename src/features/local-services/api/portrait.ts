@@ -1,6 +1,6 @@
 /** The portrait page's requests: its four loads and the save. */
 import { Api } from '../../../core/api/api';
-import { unlessRefused, withFailureAlert } from '../../../core/http/failure-alert';
+import { unlessRefused, unlessUnconfirmed, withFailureAlert } from '../../../core/http/failure-alert';
 import { netUtils } from '../../../core/http/net-utils';
 import type { JsonMap } from '../../../core/json/reader';
 import { OTOPortraitDetailModel } from '../../../model/oto/oto-portrait-detail-model';
@@ -28,6 +28,7 @@ export async function getPortraitBrands(): Promise<OTOBrandModel> {
   return OTOBrandModel.fromJson(await withFailureAlert(netUtils.post(Api.otoShopPoraitBrandUrl, {}, quiet)));
 }
 
+/** Sends the whole portrait back; only a reply of true (or a "result" of true) confirms the save. */
 export async function savePortrait(body: JsonMap): Promise<void> {
-  await withFailureAlert(netUtils.post(Api.savePortraitUrl, body, quiet));
+  await withFailureAlert(unlessUnconfirmed(Api.savePortraitUrl, netUtils.post(Api.savePortraitUrl, body, quiet)));
 }

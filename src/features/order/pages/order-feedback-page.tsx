@@ -1,6 +1,6 @@
 import { useEffect, useReducer, useState } from 'react';
 
-import { SA } from '../../../core/analytics/sa';
+import { usePageOpenView } from '../../../core/analytics/use-page-view';
 import { logger } from '../../../core/log/logger';
 import type { RoutePageProps } from '../../../core/router/route-types';
 import { UploadImageModel } from '../../../model/image/upload-image-model';
@@ -172,8 +172,9 @@ export function OrderFeedback({ argument, pop }: RoutePageProps) {
   const [groups, setGroups] = useState<ReasonGroups>([]);
   const [sheet, setSheet] = useState<Sheet>(null);
 
+  usePageOpenView('skfunction', 'launchPage');
+
   useEffect(() => {
-    void SA.trackView('skfunction', 'launchPage');
     let live = true;
     getComplaintReasonGroups().then(
       (g) => live && setGroups(g),

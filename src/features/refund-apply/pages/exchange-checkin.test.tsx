@@ -96,7 +96,7 @@ describe('the exchange check-in', () => {
     await waitFor(() => expect(page.top().getByTestId('checkin-total').textContent).toBe('¥112'));
     await page.user.click(page.top().getByRole('button', { name: '支付并提交' }));
     await waitFor(() => expect(created).toHaveLength(1));
-    expect(created[0]).toMatchObject({ exchangeOrder: { allamount: 112, freight_name: '顺丰速运' } });
+    expect(created[0]).toMatchObject({ exchangeOrder: { allamount: '112.00', freight_name: '顺丰速运' } });
   });
 
   it('opened without the live record (as after a reload) goes back', async () => {
@@ -225,7 +225,7 @@ describe('the exchange check-in', () => {
     fireEvent.click(page.top().getByRole('button', { name: '支付并提交' }));
     await waitFor(() => expect(created).toHaveLength(1));
     expect(created[0]).toMatchObject({
-      exchangeOrder: { allamount: 262, productList: [{ skuList: [{ sku_id: 's1', count: 5, price: 50 }] }] },
+      exchangeOrder: { allamount: '262.00', productList: [{ skuList: [{ sku_id: 's1', count: 5, price: 50 }] }] },
     });
     expect(waiting).toHaveLength(0);
     await waitFor(() => expect(opened).toHaveBeenCalledWith('/orderListPage/', expect.anything()));

@@ -114,6 +114,9 @@ describe('deleteLine and the next step', () => {
       line: { sku_id: 's', stock: 5 },
       want: { minVal: 2, maxVal: 5, step: 1, minOrder: 2 },
     },
+    // A line without a stock figure is bounded by the stepper's own maximum.
+    { ext: undefined, line: { sku_id: 's' }, want: { minVal: 1, maxVal: 10000, step: 1, minOrder: 0 } },
+    { ext: undefined, line: { sku_id: 's', stock: null }, want: { minVal: 1, maxVal: 10000, step: 1, minOrder: 0 } },
   ])('stepper limits %#', ({ ext, line, want }) => {
     const p = product('p', [line], ext ? { product_ext: ext } : {});
     expect(lineStepper(p, p.toBuySkuList![0])).toEqual(want);

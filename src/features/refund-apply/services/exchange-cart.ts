@@ -75,13 +75,20 @@ export function decideCartNext(record: ApplyRefundExchangeModel, wantManufacture
   return (record.exchangeProductList ?? []).length === 0 ? 'empty' : 'checkin';
 }
 
-/** The stepper of a plain line: its limits from the product's extension. */
+/** The most of a line the stepper takes when the line gives no stock figure (or is made to measure). */
+export const UNSTOCKED_MAX = 10000;
+
+/**
+ * The stepper of a plain line: its limits from the product's extension. A line without a stock
+ * figure is still bounded, by the stepper's own maximum, so no count beyond it is ever taken.
+ */
 export function lineStepper(product: ProductDetailModel, line: ToBuySku) {
   const ext = product.productExt;
   const minOrder = ext?.minOrderCount ?? null;
+  const stock = line.stock;
   return {
     minVal: minOrder ?? 1,
-    maxVal: line.skuId === '0' ? 10000 : line.stock,
+    maxVal: line.skuId === '0' || stock === null || stock === undefined ? UNSTOCKED_MAX : stock,
     step: ext?.isMultiply === true && minOrder !== null ? minOrder : 1,
     minOrder: minOrder ?? 0,
   };

@@ -262,7 +262,7 @@ describe('getCheckinParam', () => {
     ]);
     expect(exchangeOrder).toMatchObject({
       token: 'tok',
-      allamount: 906,
+      allamount: '906.00',
       buyId: '30001',
       freight_name: '顺丰速运',
       postage: 12,
@@ -295,6 +295,21 @@ describe('getCheckinParam', () => {
         total_max_item_money: 300,
       }),
     );
+  });
+
+  it.each([
+    [0.1 * 3, '0.30'],
+    [906, '906.00'],
+    [99.995, '100.00'],
+    [0, '0.00'],
+  ])('sends the total %s as "%s"', (orderPrice, sent) => {
+    const { exchangeOrder } = getCheckinParam(record(), {
+      user,
+      orderPrice,
+      shippingList: [],
+      receiveAddress: null,
+    }) as { exchangeOrder: Json };
+    expect(exchangeOrder.allamount).toBe(sent);
   });
 
   it('without a session user or address sends no session keys and no contact', () => {

@@ -9,6 +9,7 @@ import Decimal from 'decimal.js';
 import { decimalOrNull, decimalOrZero } from '../../../core/json/decimal-of';
 import { asMap, isMap, type JsonMap } from '../../../core/json/reader';
 import { UnreadableReply } from '../../../core/json/strict';
+import { twoDecimals } from '../../../model/cart/cart-sums';
 import type { ManufactureProduct } from '../../../model/processing/manufacture-product';
 import { ProductDetailModel } from '../../../model/product/product-detail-model';
 import { ToBuySku } from '../../../model/product/to-buy-sku';
@@ -263,7 +264,8 @@ export function getCheckinParam(record: ApplyRefundExchangeModel, ctx: CheckinCo
   const exchangeOrder: JsonMap = {
     exchange_item_money: newGoodsAmount(record),
     ...(u ?? {}),
-    allamount: ctx.orderPrice,
+    // Money goes out as text with two decimals, never as a float's shortest text.
+    allamount: twoDecimals(new Decimal(ctx.orderPrice)),
     buyId: u?.companyId ?? null,
     buyerName: u?.companyName ?? null,
     sellerCompanyId: record.sellerCompanyId ?? null,

@@ -2,6 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { SA } from '../../../core/analytics/sa';
 import { UdeskService } from '../../../core/customer-service';
 import { PermissionService } from '../../../core/permissions/permission-service';
 import { appNavigator } from '../../../core/router/stack-navigator';
@@ -147,6 +148,22 @@ describe('the sample detail', () => {
     readable = true;
     await page.user.click(page.top().getByText('重新加载'));
     expect(await page.top().findByText('1.60 非球面树脂镜片')).toBeInTheDocument();
+  });
+
+  it('records one view for each load, the double-mounted opening once and "重新加载" once', async () => {
+    const views = vi.spyOn(SA, 'trackView').mockResolvedValue(undefined);
+    let readable = false;
+    serve(() => HttpResponse.json(readable ? detail : { product_dto: { is_delete: 'no' } }));
+    const page = await renderPage('/sample_product_page_detail/', { productCode: 'S1' });
+    expect(await page.top().findByText('数据获取失败')).toBeInTheDocument();
+    const own = () => views.mock.calls.filter((c) => c[1] === 'sampleProductdetail');
+    await waitFor(() => expect(own()).toHaveLength(1));
+    readable = true;
+    await page.user.click(page.top().getByText('重新加载'));
+    expect(await page.top().findByText('1.60 非球面树脂镜片')).toBeInTheDocument();
+    await waitFor(() => expect(own()).toHaveLength(2));
+    expect(own().map((c) => c[0])).toEqual(['productdetail', 'productdetail']);
+    views.mockRestore();
   });
 });
 

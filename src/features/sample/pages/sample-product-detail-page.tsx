@@ -6,6 +6,7 @@
 import { type CSSProperties, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { SA } from '../../../core/analytics/sa';
+import { usePageViews } from '../../../core/analytics/use-page-view';
 import { UdeskConsultItem, UdeskService } from '../../../core/customer-service';
 import { Env } from '../../../core/env/env';
 import { logger } from '../../../core/log/logger';
@@ -69,6 +70,10 @@ export function SampleProductDetailPage({ parm }: RoutePageProps) {
   const [sheetOpen, setSheetOpen] = useState(false);
   const latest = useRef(0);
   const alive = useRef(true);
+  // Each load records one view: the one the page starts as it opens, and one per "重新加载".
+  const view = usePageViews();
+  const occasion = useRef('open');
+  const reloads = useRef(0);
   useEffect(() => {
     alive.current = true;
     return () => {
@@ -78,12 +83,15 @@ export function SampleProductDetailPage({ parm }: RoutePageProps) {
 
   const load = useCallback(async () => {
     const run = ++latest.current;
+    const named = occasion.current;
     const current = () => alive.current && run === latest.current;
     LoadingOverlay.show();
     try {
       const user = await GlobalUser.readOrBlank();
       const record = await sampleProductUtil.getSampleProductDetail(productCode);
-      void SA.trackView(PAGE_TYPE, PAGE_TAG, { params: { product_id: record?.productDto?.productId ?? null } });
+      view(named, () => {
+        void SA.trackView(PAGE_TYPE, PAGE_TAG, { params: { product_id: record?.productDto?.productId ?? null } });
+      });
       if (!current()) return;
       if (record === null) {
         logger.info('详情出错了');
@@ -110,7 +118,7 @@ export function SampleProductDetailPage({ parm }: RoutePageProps) {
     } finally {
       LoadingOverlay.dismissAll();
     }
-  }, [productCode]);
+  }, [productCode, view]);
 
   useEffect(() => {
     void load();
@@ -128,7 +136,10 @@ export function SampleProductDetailPage({ parm }: RoutePageProps) {
             subTitle="请检查网络后点击重新加载"
             btnText="重新加载"
             isShow={failed}
-            onTap={() => void load()}
+            onTap={() => {
+              occasion.current = `reload-${++reloads.current}`;
+              void load();
+            }}
           />
         }
       />

@@ -1,5 +1,5 @@
-import { act, waitFor } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
+import { act, screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { RouterUtil } from '../../../core/router/router-util';
@@ -21,7 +21,7 @@ const doc = {
   basic_enterprise_info: { enterprise_name: '杭州晴川眼镜有限公司', apply_template: { kept: true } },
 };
 
-function serve() {
+function serve(saveReply: JsonBodyType = true) {
   const saved: Array<Record<string, unknown>> = [];
   server.use(
     http.post('*/main/app/merchant/v1/account/permission/get', () => HttpResponse.json([])),
@@ -30,7 +30,7 @@ function serve() {
     http.post('*/main/app/merchant/v1/check-exists-shop', () => HttpResponse.json(true)),
     http.post('*/main/app/merchant/v1/shop/basic-info/update', async ({ request }) => {
       saved.push((await request.json()) as Record<string, unknown>);
-      return HttpResponse.json(true);
+      return HttpResponse.json(saveReply);
     }),
   );
   return saved;
@@ -69,6 +69,24 @@ describe('shop editor', () => {
     });
     expect(saved[0].basic_enterprise_info).toMatchObject(doc.basic_enterprise_info);
     expect(saved[0].operator).toBe('林晓');
+  });
+
+  it.each([
+    [
+      '{"result": false} with a message',
+      { result: false, message: '店铺信息审核中，暂不可修改' },
+      '店铺信息审核中，暂不可修改',
+    ],
+    ['an empty map', {}, '网络繁忙，请稍后再试'],
+  ])('a save answered %s says so and keeps the editor open', async (_name, reply, shown) => {
+    const saved = serve(reply);
+    const page = await openEditor();
+    await page.user.type(await page.top().findByRole('textbox', { name: '邮箱' }), 'a@b.cn');
+    await page.user.click(page.top().getByRole('button', { name: '提交' }));
+    await waitFor(() => expect(saved).toHaveLength(1));
+    expect(await screen.findByRole('alert')).toHaveTextContent(shown);
+    expect(page.topRoute()).toBe('/editShopInfo/');
+    expect(page.top().getByRole('textbox', { name: '邮箱' })).toHaveValue('a@b.cn');
   });
 
   it('takes the focus from its field when it closes', async () => {

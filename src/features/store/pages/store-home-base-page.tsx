@@ -3,9 +3,10 @@
  * storefront opens and kept alive while hidden, so each loads at once and keeps its scroll, list
  * and filters. The shell records its own page views.
  */
-import { type ComponentType, useEffect, useRef, useState } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
 
 import { SA } from '../../../core/analytics/sa';
+import { usePageViews } from '../../../core/analytics/use-page-view';
 import { EventBusUtil } from '../../../core/events/event-bus-util';
 import { StoreHomeBaseChangeEvent } from '../../../core/events/events';
 import type { RoutePageProps } from '../../../core/router/route-types';
@@ -42,16 +43,9 @@ function trackTab(index: number, sellShopId: unknown): void {
 export function StoreHomeBasePage({ parm }: RoutePageProps) {
   const sellShopId = parm.sellShopId ?? null;
   const [current, setCurrent] = useState(0);
-  const opened = useRef(false);
+  const view = usePageViews();
 
-  useEffect(() => {
-    // One page view when the storefront opens, however often the page is mounted (React's
-    // development checks mount it twice).
-    if (opened.current) return;
-    opened.current = true;
-    trackTab(0, sellShopId);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useEffect(() => view('open', () => trackTab(0, sellShopId)), [view, sellShopId]);
   useEffect(() => {
     // The categories' search box: whatever index the event carries, the search tab shows.
     const sub = EventBusUtil.listen(StoreHomeBaseChangeEvent, () => setCurrent(1));

@@ -8,6 +8,7 @@ import { type ReactNode, type RefObject, useEffect, useMemo, useRef, useState } 
 
 import { SAClickOrExposure } from '../../../../core/analytics/exposure';
 import { SA } from '../../../../core/analytics/sa';
+import { usePageOpenView } from '../../../../core/analytics/use-page-view';
 import { UdeskConsultItem, UdeskService } from '../../../../core/customer-service/udesk-service';
 import { logger } from '../../../../core/log/logger';
 import type { RoutePageProps } from '../../../../core/router/route-types';
@@ -246,8 +247,9 @@ export function StandardProductDetail({ parm, pop }: RoutePageProps) {
   const normal = useMemo(() => data?.toNormalProduct ?? null, [data]);
   const descImages = useMemo(() => (normal ? getAllImages(normal) : []), [normal]);
 
+  usePageOpenView(PAGE_TYPE, PAGE_TAG, { params: { standard_product_id: catalogueId } });
+
   useEffect(() => {
-    void SA.trackView(PAGE_TYPE, PAGE_TAG, { params: { standard_product_id: catalogueId } });
     let live = true;
     void GlobalUser.readOrBlank().then((user) => {
       if (live) setSession(cardSessionOf(user));
