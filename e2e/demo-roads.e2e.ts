@@ -157,3 +157,52 @@ test.describe('a delivered order of several lines offers "批量售后"', () => 
     await batchFrom(app, page.getByTestId('detail-bottom'));
   });
 });
+
+test('a standard product the "1.56" search lists opens its detail with its offers', async ({ app, mock }) => {
+  await signedIn(app, mock);
+  await app.goto(`/searchResultPage/${encodeURIComponent(JSON.stringify({ key: '1.56' }))}`);
+  const results = topPage(app);
+  await expect(results.getByTestId('search-result-page')).toBeVisible();
+  await loadingClosed(app);
+  await results.getByTestId('standard-product').filter({ hasText: '标准品 1.56非球面单光镜片 第1款' }).click();
+  const page = topPage(app);
+  await expect(page).toHaveAttribute('data-route', '/standard_product_detail/');
+  await expect(page.getByTestId('standard-product')).toBeVisible();
+  await expect(page.getByRole('heading', { name: '标准品 1.56非球面单光镜片 第1款' })).toBeVisible();
+  await expect(page.getByTestId('standard-offers').getByText(/1\.56/).first()).toBeVisible();
+  await expect(page.getByTestId('standard-empty')).toHaveCount(0);
+});
+
+test.describe('the category tab and the keyword find the goods the home sells', () => {
+  async function openCategory(app: Page, category: string, choice: string): Promise<Locator> {
+    await app.goto('/');
+    await app.getByRole('tab', { name: '产品分类' }).click();
+    const left = app.getByTestId('category-left');
+    await left.getByRole('tab', { name: category }).click();
+    await expect(left.getByRole('tab', { name: category })).toHaveAttribute('aria-selected', 'true');
+    await app.getByTestId('category-panel').getByRole('button', { name: choice, exact: true }).click();
+    const results = topPage(app);
+    await expect(results).toHaveAttribute('data-route', '/searchResultPage/');
+    return results.locator('[data-testid="product-card"], [data-testid="product-row"]');
+  }
+
+  test('"全自动磨边机" under 仪器设备, and the keyword "磨边机"', async ({ app, mock }) => {
+    await signedIn(app, mock);
+    const cards = await openCategory(app, '仪器设备', '全自动磨边机');
+    await expect(cards).toHaveCount(1);
+    await expect(cards.first()).toContainText('全自动磨边机 LE-900');
+    await loadingClosed(app);
+
+    await app.goto(`/searchResultPage/${encodeURIComponent(JSON.stringify({ key: '磨边机' }))}`);
+    const found = topPage(app).getByTestId('product-card');
+    await expect(found.first()).toContainText('全自动磨边机 LE-900');
+  });
+
+  test('老花镜 "200-250度" finds reading glasses of those powers', async ({ app, mock }) => {
+    await signedIn(app, mock);
+    const cards = await openCategory(app, '老花镜', '200-250度');
+    await expect(cards.first()).toBeVisible();
+    const names = await cards.allInnerTexts();
+    expect(names.map((n) => /\+\d\.\d\d/.exec(n)?.[0]).sort()).toEqual(['+2.00', '+2.50']);
+  });
+});
