@@ -236,6 +236,7 @@ describe('a cart line as the catalogue and the chooser make it', () => {
     ]);
     const [green, blue, bare, right, left] = lines;
     expect(String(green.sku_data)).toMatch(/^球镜:[^;]+;柱镜:[^;]+;膜层:绿膜$/);
+    expect(green.ext_attribute_info).toBe('膜层:绿膜');
     expect(String(blue.sku_data)).toMatch(/;膜层:蓝膜$/);
     expect(String(bare.sku_data)).not.toContain('膜层');
     for (const [l, sphere] of [

@@ -325,7 +325,7 @@ function lineJson(line: CartLine, product: CartProductSeed): Json {
     pair_flag: line.pair_flag ?? null,
     pair_id: line.pair_id ?? null,
     sku_data_abbr: line.sku_data_abbr ? JSON.stringify(abbrWithExt(line.sku_data_abbr, line.ext_attribute)) : null,
-    ext_attribute_info: line.ext_attribute ? Object.values(line.ext_attribute).map(text).join(' ') : null,
+    ext_attribute_info: line.ext_attribute ? extEntries(line.ext_attribute).join(';') : null,
   };
 }
 
