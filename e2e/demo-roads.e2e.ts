@@ -105,6 +105,7 @@ test.describe('a lens added from its product page', () => {
       '/__mock/created-orders?company_id=30001',
     );
     expect(made).toHaveLength(1);
+    expect(JSON.stringify(made[0])).toContain('膜层:蓝膜');
     await loadingClosed(app);
     const group = orders.locator(`[data-testid="order-buttons"][data-order-code="${made[0].order_code}"]`);
     await group.getByRole('button', { name: '去支付' }).click();
