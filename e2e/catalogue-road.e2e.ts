@@ -160,7 +160,10 @@ async function settleLine(app: Page, shown: Shown): Promise<Locator> {
   await tick.click();
   await expect(tick).toHaveClass(/adm-checkbox-checked/);
   expect(amount(await cart.getByTestId('cart-total').innerText())).toBe((Number(shown.price) * shown.count).toFixed(2));
+  // A product its seller can process asks first whether it is to be processed.
+  const processable = (await section.getByTestId('support-manufacture-tag').count()) > 0;
   await cart.getByRole('button', { name: '去结算' }).click();
+  if (processable) await app.getByRole('dialog').getByRole('button', { name: '不需要', exact: true }).click();
   const confirm = topPage(app);
   await expect(confirm.getByTestId('submit-order-bottom')).toBeVisible();
   await loadingClosed(app);

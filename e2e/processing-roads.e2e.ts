@@ -57,6 +57,8 @@ async function composePair(app: Page, list: Locator): Promise<void> {
   await editor(app).getByTestId('lens-right').click();
   const selecter = app.getByTestId('product-selecter');
   await expect(selecter.getByTestId('selecter-line')).toHaveCount(1);
+  // The pair strip names the partner's sphere and cylinder.
+  await expect(selecter.getByTestId('pair-strip')).toHaveText(/^按副匹配\s*左片\s*S: -1\.25\s*C: 0\.00$/);
   await selecter.getByRole('button', { name: '选择', exact: true }).click();
   await expect(editor(app).getByRole('textbox', { name: '右眼轴位' })).toHaveValue('0');
   await expect(editor(app).getByRole('textbox', { name: '左眼轴位' })).toHaveValue('0');
@@ -112,7 +114,7 @@ test.describe('the processing road from the cart to the paid order', () => {
     const card = viewer.getByTestId('viewer-card');
     await expect(card).toHaveCount(1);
     await expect(card.getByTestId('viewer-line').first()).toContainText('R');
-    await expect(card.getByTestId('viewer-line').first()).toContainText('球镜:-1.00');
+    await expect(card.getByTestId('viewer-line').first()).toContainText('S:-1.00');
     await viewer.getByRole('button', { name: '关闭' }).last().click();
     await expect(viewer).toBeHidden();
 

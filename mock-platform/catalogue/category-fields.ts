@@ -29,15 +29,16 @@ export interface CategorySource {
 type Rule = [value: string, pattern: RegExp];
 
 const FIRST_BY_CATEGORY: Array<[first: string, pattern: RegExp]> = [
+  ['仪器设备', /验光仪|焦度计|裂隙灯|磨边机|开槽机|打孔机|抛光机/],
   ['太阳镜', /太阳镜/],
   ['隐形眼镜', /隐形眼镜|彩片|透明片/],
-  ['镜架', /镜架/],
+  ['镜架', /镜架|钛架/],
   ['镜片', /镜片/],
-  ['护理液', /护理/],
-  ['老花镜', /老花镜$/],
+  ['护理液', /护理|润眼液/],
+  ['老花镜', /老花镜$|老花镜(?!片)/],
 ];
 
-const ACCESSORY = /眼镜盒|镜盒|眼镜布|鼻托|镜腿螺丝|耳勾|螺丝刀|调整钳|超声波清洗机/;
+const ACCESSORY = /眼镜盒|镜盒|眼镜布|鼻托|镜腿螺丝|耳勾|螺丝刀|调整钳|超声波.*清洗机/;
 
 const PROGRESSIVE: Rule[] = [
   ['办公室渐进', /办公室/],
@@ -76,7 +77,17 @@ const ACCESSORIES: Rule[] = [
   ['防滑耳勾', /耳勾/],
   ['螺丝刀套装', /螺丝刀/],
   ['调整钳', /调整钳/],
-  ['超声波清洗机', /超声波清洗机/],
+  ['超声波清洗机', /超声波.*清洗机/],
+];
+const DEVICES: Rule[] = [
+  ['电脑验光仪', /电脑验光仪/],
+  ['综合验光仪', /综合验光仪/],
+  ['焦度计', /焦度计/],
+  ['裂隙灯', /裂隙灯/],
+  ['全自动磨边机', /磨边机/],
+  ['开槽机', /开槽机/],
+  ['打孔机', /打孔机/],
+  ['抛光机', /抛光机/],
 ];
 const WEAR_CYCLES = ['半年抛', '双周抛', '日抛', '月抛', '季抛', '年抛'];
 const LENS_TYPES: Rule[] = [
@@ -93,7 +104,8 @@ const CROWDS: Rule[] = [
 const matching = (rules: Rule[], name: string) => rules.filter(([, re]) => re.test(name)).map(([v]) => v);
 
 function firstCategory(p: CategorySource): string {
-  const own = `${p.category_ori_name ?? ''} ${p.category_name}`;
+  // A product listed without a category is indexed by its name.
+  const own = `${p.category_ori_name ?? ''} ${p.category_name}`.trim() || p.product_name;
   if (ACCESSORY.test(p.product_name) && !/镜架|镜片/.test(own)) return '配件工具';
   return FIRST_BY_CATEGORY.find(([, re]) => re.test(own))?.[0] ?? '';
 }
@@ -122,6 +134,14 @@ export function categoryFields(p: CategorySource): CategoryFields {
     if (ml) out.volume_ml = Number(ml[1]);
   } else if (first === '配件工具') {
     out.second_category = matching(ACCESSORIES, name);
+  } else if (first === '仪器设备') {
+    out.second_category = matching(DEVICES, name);
+  } else if (first === '老花镜') {
+    // The power of a pair of reading glasses, in degrees: "+2.00" or "200度".
+    const plus = /\+(\d\.\d\d)/.exec(name);
+    const degrees = /(\d{3})度/.exec(name);
+    if (plus) out.reading_power = Math.round(Number(plus[1]) * 100);
+    else if (degrees) out.reading_power = Number(degrees[1]);
   } else if (first === '太阳镜') {
     out.lens_type = matching(LENS_TYPES, name);
     out.crowd = matching(CROWDS, name);
@@ -151,4 +171,17 @@ export function keywordWords(keyword: string, values: readonly string[]): string
   const head = values.find((v) => k.startsWith(v) && k.length > v.length);
   const parts = head ? [head, k.slice(head.length)] : [k];
   return parts.flatMap((p) => p.split(/\s+/)).filter((w) => w !== '');
+}
+
+/** The brands the tree's brand choices name. */
+export function treeBrands(state: MockState): string[] {
+  const tree = state.fixtures['category-tree'] === undefined ? null : fixture<unknown>(state, 'category-tree');
+  type Node = { item_list?: Array<{ es_filter_field?: unknown; option_list?: Array<{ es_filter_value?: unknown }> }> };
+  const list = (tree as { category_list?: Node[] } | null)?.category_list ?? [];
+  return list
+    .flatMap((c) => c.item_list ?? [])
+    .filter((i) => i.es_filter_field === 'brand_name')
+    .flatMap((i) => i.option_list ?? [])
+    .map((o) => (typeof o.es_filter_value === 'string' ? o.es_filter_value : ''))
+    .filter((v) => v !== '');
 }

@@ -78,7 +78,9 @@ describe('the category tab finds goods', () => {
     const records = searchCatalog(state);
     expect(records.every((p) => typeof p.first_category === 'string' && Array.isArray(p.second_category))).toBe(true);
     const firsts = new Set(records.map((p) => p.first_category));
-    expect([...firsts].sort()).toEqual(['太阳镜', '护理液', '配件工具', '镜架', '镜片', '隐形眼镜'].sort());
+    expect([...firsts].sort()).toEqual(
+      ['仪器设备', '太阳镜', '护理液', '老花镜', '配件工具', '镜架', '镜片', '隐形眼镜'].sort(),
+    );
   });
 
   it('a choice finds the goods of its category whose fields name it', async () => {
@@ -126,6 +128,42 @@ describe('the category tab finds goods', () => {
     expect(
       (r.hits.list as Json[]).every((p) => fits.test(`${p.product_name} ${p.property_extend?.series ?? ''}`)),
     ).toBe(true);
+  });
+
+  it('every choice the tree offers finds goods', async () => {
+    const { post, state } = mockClient();
+    const empty: string[] = [];
+    for (const choice of choices(fixture<Json>(state, 'category-tree'))) {
+      const r = (await post(SEARCH, bodyOf(choice))).body as Json;
+      if (r.hits.total === 0) empty.push(`${choice.category.category_name} ${choice.value}`);
+    }
+    expect(empty).toEqual([]);
+  });
+
+  it('finds the goods only the price cut sells, by keyword and by their category', async () => {
+    const { post, state } = mockClient();
+    const cuts = fixture<Json>(state, 'price-cut').straight_down_product_list as Json[];
+    const codes = new Set(searchCatalog(state).map((p) => p.product_code));
+    expect(cuts.filter((c) => !codes.has(c.product_code)).map((c) => c.product_code)).toEqual([]);
+    const edger = (await post(SEARCH, { keyword: '磨边机', pagesize: 100 })).body as Json;
+    expect((edger.hits.list as Json[]).map((p) => p.product_name)).toContain('全自动磨边机 LE-900');
+    const choice = choices(fixture<Json>(state, 'category-tree')).find((c) => c.value === '全自动磨边机');
+    const byChoice = (await post(SEARCH, bodyOf(choice!))).body as Json;
+    expect((byChoice.hits.list as Json[]).map((p) => p.product_name)).toEqual(['全自动磨边机 LE-900']);
+  });
+
+  it.each([
+    ['100-150', ['+1.50']],
+    ['200-250', ['+2.00', '+2.50']],
+    ['300-', ['+3.00']],
+  ])('老花镜 %s finds the reading glasses of its powers', async (value, powers) => {
+    const { post, state } = mockClient();
+    const choice = choices(fixture<Json>(state, 'category-tree')).find(
+      (c) => c.category.category_name === '老花镜' && c.value === value,
+    );
+    const r = (await post(SEARCH, bodyOf(choice!))).body as Json;
+    const names = (r.hits.list as Json[]).map((p) => String(p.product_name));
+    expect(names.map((n) => /\+\d\.\d\d/.exec(n)?.[0]).sort()).toEqual(powers);
   });
 
   it('a range choice finds the goods in its range', async () => {

@@ -2,8 +2,9 @@ import { pic } from '../context';
 import { text } from '../reply';
 import { fixture, type MockState } from '../state';
 import { catalogProducts } from './feed';
-import { catalogue, type CatalogueProduct, writesProduct } from './index';
-import { priceViewOf, searchReply } from './search';
+import { catalogue, type CatalogueProduct, onceper, writesProduct } from './index';
+import { priceViewOf, searchCatalog, type SearchItem, searchReply, toHit } from './search';
+import { allStandardProducts, type StandardEntry } from './search-aggregations';
 
 /**
  * The one product search endpoint ("storeSearchUrl", POST /main/app/anyms/product/v1/es/search)
@@ -28,9 +29,95 @@ export interface StandardProductEntry {
 }
 
 export function standardProductEntries(state: MockState): Record<string, StandardProductEntry> {
-  return fixture<{ standard_products: Record<string, StandardProductEntry> }>(state, 'standard-products')
-    .standard_products;
+  return listedStandardProducts(state);
 }
+
+const attribute = (id: number, name: string, value: string): Json => ({
+  attribute_id: id,
+  attribute_name: name,
+  is_sku: false,
+  is_top: 0,
+  product_attribute_dto_list: [{ attribute_name: name, attribute_value: value, is_sku: false }],
+  sort: id,
+});
+
+const escapeHtml = (t: string) =>
+  t.replace(/[&<>"']/g, (ch) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[ch] ?? ch);
+
+/**
+ * The entry of a standard product that a keyword's search lists without a stored one: its title,
+ * its offers' goods as the search finds them, and what those goods share (brand, category, series,
+ * pictures, the lowest price).
+ */
+function listedEntry(entry: StandardEntry, items: ReadonlyMap<string, SearchItem>): StandardProductEntry | null {
+  const goods = entry.offer_codes.flatMap((code) => {
+    const p = items.get(code);
+    return p ? [p] : [];
+  });
+  const first = goods.at(0);
+  if (!first) return null;
+  const base = Math.min(...goods.map((p) => Number(p.price.min)).filter((n) => Number.isFinite(n)));
+  const index = /\d\.\d+/.exec(entry.title)?.[0];
+  const keys = [
+    ...(index ? [attribute(1, '折射率', index)] : []),
+    ...(first.category_name ? [attribute(2, '类目', first.category_name)] : []),
+  ];
+  return {
+    detail: {
+      standard_product_id: entry.standard_product_id,
+      title: entry.title,
+      sub_title: `平台标品 · ${goods.length}家供应商在售`,
+      base_price: Number.isFinite(base) ? base : null,
+      brand_id: first.brand_id,
+      brand_name: first.brand_name,
+      category_id: first.category_id,
+      category_name: first.category_name,
+      setial_id: null,
+      serial_name: first.property_extend.series ?? null,
+      image_json_url: JSON.stringify(goods.map((p) => pic(p.image_name))),
+      report_url: null,
+      video: null,
+      tag_image_front: null,
+      tag_image_back: null,
+      key_attribute_list: keys,
+      bind_attribute_list: [],
+      other_attribute_list: first.brand_name ? [attribute(3, '品牌', first.brand_name)] : [],
+      product_description: {
+        description_id: `DS-${entry.standard_product_id}`,
+        mobile_description: `<p>${escapeHtml(entry.title)}，${goods.length}家供应商在售。</p>`,
+        pc_description: null,
+      },
+    },
+    platform_recommand: [],
+    offers: goods.map((p) => toHit(p, { showPrice: true, loginFlag: true })),
+    trend: { base: Number.isFinite(base) ? base : 100, swing: 6 },
+  };
+}
+
+/**
+ * Every standard product by id: those of fixtures/standard-products.json, and every one a keyword's
+ * search lists (fixtures/search-extras.json), made from its offers.
+ */
+const listedStandardProducts = onceper((state: MockState): Record<string, StandardProductEntry> => {
+  const own = fixture<{ standard_products: Record<string, StandardProductEntry> }>(
+    state,
+    'standard-products',
+  ).standard_products;
+  const out: Record<string, StandardProductEntry> = { ...own };
+  let listed: StandardEntry[] = [];
+  try {
+    listed = allStandardProducts(state);
+  } catch {
+    // A tenant without the search extras lists no standard products of its own.
+  }
+  const items = new Map(searchCatalog(state).map((p) => [p.product_code, p]));
+  for (const e of listed) {
+    if (e.standard_product_id in out) continue;
+    const made = listedEntry(e, items);
+    if (made) out[e.standard_product_id] = made;
+  }
+  return out;
+});
 
 const RECOMMENDING = new Set(['P10013']);
 const RECOMMENDATIONS = 60;

@@ -2,7 +2,7 @@ import { pic } from '../context';
 import { int, text } from '../reply';
 import { sessionOf } from '../routes/session';
 import { fixture, type MockState } from '../state';
-import { type CategoryFields, categoryFields, categoryValues, keywordWords } from './category-fields';
+import { type CategoryFields, categoryFields, categoryValues, keywordWords, treeBrands } from './category-fields';
 import { type CatalogProduct, catalogProducts } from './feed';
 import { catalogue, type CatalogueProduct, onSale, sellerOf, writesProduct } from './index';
 import { odmAggregations, odmFrameSeries } from './odm';
@@ -172,6 +172,41 @@ function withOwnData(
   } as SearchItem;
 }
 
+/** A product that only the price-cut campaign lists, as the search indexes it from its own data. */
+function fromCatalogue(
+  p: CatalogueProduct,
+  from: SearchItem['send_location'],
+  brands: ReadonlySet<string>,
+): SearchItem {
+  const s = p.seed;
+  // A product listed without its brand is indexed by the brand its name begins with.
+  const brand = s.brand_name || [...brands].find((b) => s.title.startsWith(`${b} `)) || '';
+  const item = withOwnData(
+    {
+      product_code: p.code,
+      category_ori_name: null,
+      property_extend: {},
+      zones: [],
+      odm: false,
+      is_distribution: false,
+      has_buyer_price: false,
+      buyer_price: null,
+      has_rebate: false,
+      shop_rebates: [],
+      has_coupon: false,
+      no_reason_refund: 0,
+      x_day_ship: null,
+      support_process: false,
+      has_insurance: false,
+      sold: 0,
+      send_location: from,
+      marketing_tags: [],
+    },
+    { ...p, seed: { ...s, images: s.images.length > 0 ? s.images : [`prod-${p.code}`] } },
+  );
+  return { ...item, brand_name: brand };
+}
+
 /** Every product on sale the search finds, the zone catalogue first. */
 export function searchCatalog(state: MockState): SearchItem[] {
   const products = catalogue(state);
@@ -189,7 +224,27 @@ export function searchCatalog(state: MockState): SearchItem[] {
   } catch {
     // A tenant without the shared catalogue searches the zone catalogue alone.
   }
-  return [...own, ...shared].map((p) => ({ ...p, ...categoryFields(p) }));
+  // The goods that only the price-cut campaign sells are found too.
+  const listed = new Set([...own, ...shared].map((p) => p.product_code));
+  const brands = new Set(
+    [...[...own, ...shared].map((p) => p.brand_name), ...treeBrands(state)].filter((b) => b !== ''),
+  );
+  const cut =
+    state.fixtures['price-cut'] === undefined
+      ? []
+      : fixture<{ straight_down_product_list: Array<{ product_code?: unknown }> }>(state, 'price-cut')
+          .straight_down_product_list;
+  const cuts = cut
+    .flatMap((e) => {
+      const p = products.get(text(e.product_code));
+      return p && !listed.has(p.code) && onSale(p) ? [p] : [];
+    })
+    .map((p) => {
+      // Sent from where the seller's other goods are sent from.
+      const sibling = own.find((o) => o.seller_shop.shop_id === p.seed.seller_company_id);
+      return fromCatalogue(p, sibling?.send_location ?? { province: { name: '' } }, brands);
+    });
+  return [...own, ...shared, ...cuts].map((p) => ({ ...p, ...categoryFields(p) }));
 }
 
 /** The texts of a record that a keyword's words are looked for in. */

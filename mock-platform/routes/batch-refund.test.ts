@@ -139,7 +139,44 @@ describe('the mock batch after-sales', () => {
       seller_company_id: '1001',
       refund_main_status: 'wait_audit',
       buyer_company_id: '30001',
+      buyer_company_name: '晴川眼镜(滨江店)',
     });
     expect((await post(save, { ...body, product_po_list: [] }, token)).body.code).toBe(400);
   });
+
+  it('names the shop as the seeded batches’ buyer and draws their goods with their products’ pictures', async () => {
+    const { post, token, state } = client();
+    for (const r of await all(post, token)) {
+      expect(r.buyer_company_name).toBe('晴川眼镜(滨江店)');
+      for (const l of r.batch_refund_details as Json[]) {
+        expect(l.buyer_company_name).toBe('晴川眼镜(滨江店)');
+        const p = productOf(state, String(l.item_code));
+        expect(l.item_img).toBe(`/mock-assets/img/${p?.seed.images[0] ?? ''}.png`);
+      }
+    }
+  });
+});
+
+describe('orders that offer batch after-sales', () => {
+  const ORDERS = '/main/app/trade/v1/purchase/order/list';
+  const GOODS = '/main/app/refund/v1/can/batch/refund/goods/list';
+
+  it.each(['30001', '30003'])(
+    'shop %s has a delivered order of several lines that offers it, whose goods the batch lists',
+    async (company) => {
+      const m = mockClient();
+      const token = m.shop(company);
+      const { body } = await m.post(ORDERS, { page_num: 1, page_size: 100, order_state_list: ['finish'] }, token);
+      const orders = body.purchase_order_info_list as Json[];
+      const batch = orders.filter((o) => o.batch_refund_switch === true);
+      expect(batch.length).toBeGreaterThan(0);
+      const order = batch[0];
+      expect(order.status).toBe('finish');
+      const items = order.purchase_order_item_list as Json[];
+      expect(items.length).toBeGreaterThan(1);
+      const goods = await m.request(`${GOODS}?seller_id=${String(order.seller_id)}`, { token });
+      const listed = ((goods.body.data as Json).product_po_list as Json[]).map((g) => g.item_code);
+      for (const it of items) expect(listed).toContain(it.item_code);
+    },
+  );
 });

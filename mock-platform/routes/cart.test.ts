@@ -200,3 +200,85 @@ describe('processing in the mock', () => {
     expect((await settle()).body).toMatchObject({ code: 400, message: '加工商品库存不足' });
   });
 });
+
+describe('a cart line as the catalogue and the chooser make it', () => {
+  const QUERY = '/b2b-cart/app/cart/v1/query';
+  const SUPPORT = '/main/app/trade/v1/process/query-cart-support-process';
+
+  async function cartOf(adds: Json[]) {
+    const { call, shop } = setup();
+    const token = shop('30001');
+    for (const body of adds) expect((await call(ADD, body, token)).body).toEqual({ result: true });
+    const tree = (await call(QUERY, {}, token)).body;
+    const sellers = tree.company_list as Json[];
+    const products = sellers.flatMap((s) => s.no_promotion_product_list as Json[]);
+    return { call, token, sellers, products, lines: products.flatMap((p) => p.sku_list as Json[]) };
+  }
+
+  it('offers processing for a seller whose product page lists a service, and none for a seller without', async () => {
+    const { call, token, sellers, products } = await cartOf([
+      { product_code: 'P10006', sku_id_count_list: [line('710006-2', 2)], product_ext_attribute: { 膜层: '绿膜' } },
+      { product_code: 'P10047', sku_id_count_list: [line('710047-1', 1)] },
+    ]);
+    const group = (id: string) => sellers.find((s) => s.seller_company_id === id);
+    expect(group('S2001')).toMatchObject({ support_process: true });
+    expect(products.find((p) => p.product_code === 'P10006')).toMatchObject({ support_process: true });
+    const services = (await call(SUPPORT, { cart_company_id: 'S2001' }, token)).body.data as Json[];
+    expect(services.map((s) => [s.title, s.base_price])).toContainEqual(['割边装框', 15]);
+
+    const plain = String(products.find((p) => p.product_code === 'P10047')?.seller_company_id);
+    expect(group(plain)).toMatchObject({ support_process: false });
+    expect(products.find((p) => p.product_code === 'P10047')).toMatchObject({ support_process: false });
+    expect((await call(SUPPORT, { cart_company_id: plain }, token)).body.data).toEqual([]);
+  });
+
+  it('writes the chosen extra attributes after a plain line’s specification and into a pair’s "other" part', async () => {
+    const eye = (groupId: string, name: string, sphere: string) => ({
+      count: 1,
+      sku_six: { [groupId]: name, [`${groupId}1`]: sphere, [`${groupId}2`]: '-0.50', '71900231': '2.00' },
+    });
+    const { lines } = await cartOf([
+      { product_code: 'P10006', sku_id_count_list: [line('710006-2', 1)], product_ext_attribute: { 膜层: '绿膜' } },
+      { product_code: 'P10006', sku_id_count_list: [line('710006-2', 1)], product_ext_attribute: { 膜层: '蓝膜' } },
+      { product_code: 'P10006', sku_id_count_list: [line('710006-3', 1)] },
+      {
+        product_code: 'P19002',
+        sku_id_count_list: [],
+        custom_sku_list: [eye('7190021', '右眼', '-2.00'), eye('7190022', '左眼', '-1.50')],
+        product_ext_attribute: { 膜层: '绿膜' },
+      },
+    ]);
+    const [green, blue, bare, right, left] = lines;
+    expect(String(green.sku_data)).toMatch(/^球镜:[^;]+;柱镜:[^;]+;膜层:绿膜$/);
+    expect(green.ext_attribute_info).toBe('膜层:绿膜');
+    expect(String(blue.sku_data)).toMatch(/;膜层:蓝膜$/);
+    expect(String(bare.sku_data)).not.toContain('膜层');
+    for (const [l, sphere] of [
+      [right, '-2.00'],
+      [left, '-1.50'],
+    ] as const) {
+      expect(String(l.sku_data)).toMatch(/;膜层:绿膜$/);
+      expect(JSON.parse(String(l.sku_data_abbr))).toEqual({
+        common: { S: sphere, C: '-0.50' },
+        other: { ADD: '2.00', 膜层: '绿膜' },
+      });
+    }
+  });
+
+  it('keys the short specification of the seeded lens pairs as sphere "S" and cylinder "C"', async () => {
+    const { app, call, shop } = setup();
+    const token = shop('30001');
+    await app.request('http://127.0.0.1/__mock/cart', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ company_id: '30001', preset: 'processing' }),
+    });
+    const tree = (await call(QUERY, {}, token)).body;
+    const lines = (tree.company_list as Json[])
+      .flatMap((s) => s.no_promotion_product_list as Json[])
+      .flatMap((p) => p.sku_list as Json[]);
+    const abbrs = lines.map((l) => JSON.parse(String(l.sku_data_abbr)) as { common: Json });
+    expect(abbrs.length).toBeGreaterThan(0);
+    for (const a of abbrs) expect(Object.keys(a.common)).toEqual(['S', 'C']);
+  });
+});

@@ -2,6 +2,7 @@ import type { Context, Hono } from 'hono';
 
 import {
   type CartProductSeed,
+  catalogue,
   customLineOf,
   isMap,
   logoUrl,
@@ -262,6 +263,45 @@ function seededProcessGoods(state: MockState): Json {
   };
 }
 
+/**
+ * The processing services a seller offers in the cart: its own (fixtures/cart.json), else those the
+ * pages of its products list, each service once.
+ */
+export function sellerProcessServices(state: MockState, sellerId: string): Json[] {
+  const own = cartFixture(state).sellers[sellerId]?.services;
+  if (own) return own;
+  const seen = new Set<string>();
+  const out: Json[] = [];
+  for (const p of catalogue(state).values()) {
+    if (p.seed.seller_company_id !== sellerId) continue;
+    for (const svc of processServicesOf(p)) {
+      const key = text(svc.sku_code) || text(svc.title);
+      if (seen.has(key)) continue;
+      seen.add(key);
+      out.push(svc);
+    }
+  }
+  return out;
+}
+
+/** The entries of a line's extra attributes ("膜层:绿膜"), in the order they were chosen. */
+function extEntries(ext: Json | null): string[] {
+  return ext ? Object.entries(ext).map(([k, v]) => `${k}:${text(v)}`) : [];
+}
+
+/** A line's specification with its extra attributes after it, as the chooser composes it. */
+function withExt(skuData: string, ext: Json | null): string {
+  const parts = skuData === '' ? [] : skuData.split(';');
+  return [...parts, ...extEntries(ext).filter((e) => !parts.includes(e))].join(';');
+}
+
+/** A paired line's short specification, its extra attributes in the "other" part. */
+function abbrWithExt(abbr: Json, ext: Json | null): Json {
+  if (!ext) return abbr;
+  const other = isMap(abbr.other) ? abbr.other : {};
+  return { ...abbr, other: { ...other, ...Object.fromEntries(Object.entries(ext).map(([k, v]) => [k, text(v)])) } };
+}
+
 function money(v: number): string {
   return (Math.round(v * 100) / 100).toFixed(2);
 }
@@ -275,7 +315,7 @@ function lineJson(line: CartLine, product: CartProductSeed): Json {
     price: sku.price,
     product_id: product.product_id,
     sku_code: line.sku_id,
-    sku_data: line.sku_data ?? sku.sku_data,
+    sku_data: withExt(line.sku_data ?? sku.sku_data, line.ext_attribute),
     sku_id: line.sku_id,
     stock: sku.stock,
     stock_out: sku.stock_out ?? false,
@@ -284,8 +324,8 @@ function lineJson(line: CartLine, product: CartProductSeed): Json {
     sold_out: sku.sold_out ?? false,
     pair_flag: line.pair_flag ?? null,
     pair_id: line.pair_id ?? null,
-    sku_data_abbr: line.sku_data_abbr ? JSON.stringify(line.sku_data_abbr) : null,
-    ext_attribute_info: line.ext_attribute ? Object.values(line.ext_attribute).map(text).join(' ') : null,
+    sku_data_abbr: line.sku_data_abbr ? JSON.stringify(abbrWithExt(line.sku_data_abbr, line.ext_attribute)) : null,
+    ext_attribute_info: line.ext_attribute ? extEntries(line.ext_attribute).join(';') : null,
   };
 }
 
@@ -372,7 +412,7 @@ export function cartTree(state: MockState, companyId: string): Json {
       seller_company_id: sellerId,
       seller_company_name: seller?.name ?? sellerId,
       seller_image: seller ? logoUrl(seller) : pic('brand-33'),
-      support_process: seed?.support_process ?? false,
+      support_process: seed?.support_process ?? sellerProcessServices(state, sellerId).length > 0,
       odm_min_num: seed?.odm_min_num ?? null,
     });
   }
@@ -520,8 +560,7 @@ export function registerCart(app: Hono, st: StateOf): void {
 
   app.post('/main/app/trade/v1/process/query-cart-support-process', async (c: Context) => {
     const body = await jsonBody(c);
-    const seed = cartFixture(st(c)).sellers[text(body.cart_company_id)];
-    return c.json({ data: seed?.services ?? [] });
+    return c.json({ data: sellerProcessServices(st(c), text(body.cart_company_id)) });
   });
 
   app.put('/main/app/merchant/v1/company-qualification/save-process-qualification-status', (c: Context) => {

@@ -18,7 +18,7 @@ import {
   piecesOf,
   skusOf,
 } from '../stores/order-records';
-import { DEMO_SHOP, demoOrders, ordersFixture } from '../stores/orders-seed';
+import { batchReturnOrders, DEMO_SHOP, demoOrders, ordersFixture } from '../stores/orders-seed';
 import { remindersReply } from '../stores/reminders';
 import { sessionOf } from './session';
 
@@ -65,6 +65,7 @@ onSeed((state) => {
   const now = Date.now();
   for (const order of demoOrders(state, now).reverse()) putOrder(state, order);
   for (const order of expressOrders(state, now).reverse()) putOrder(state, order);
+  for (const order of batchReturnOrders(state, now)) putOrder(state, order);
 });
 
 function shopOf(state: MockState, c: Context): string {

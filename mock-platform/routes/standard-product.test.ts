@@ -35,6 +35,32 @@ describe('the standard products of the mock', () => {
     expect(guest.list.every((o) => (o.price as Json).min === null && o.has_buyer_price === false)).toBe(true);
   });
 
+  it('answers the detail and the offers of every standard product a keyword’s search lists', async () => {
+    const { request, shop } = setup();
+    const found = await request(SEARCH, {
+      body: { keyword: '1.56', agg_standard_product: true, pageindex: 0, pagesize: 10 },
+      token: shop(),
+    });
+    const ids = (found.body.standard_product_ids as string[]) ?? [];
+    expect(ids.length).toBeGreaterThan(0);
+    const listed = await request('/main/anyms/standard-product/list', {
+      body: { standard_product_ids: ids },
+      token: shop(),
+    });
+    for (const sp of listed.body.data as Json[]) {
+      const id = String(sp.standard_product_id);
+      const detail = (await request(`/main/anyms/standard-product/detail?standard_product_id=${id}`)).body.data as Json;
+      expect(detail, id).toMatchObject({ standard_product_id: id, title: sp.title });
+      expect((JSON.parse(String(detail.image_json_url)) as string[]).length).toBeGreaterThan(0);
+      const body = { standard_product_id: id, keyword: '', client: 'APP', pagesize: 1000, pageindex: 0 };
+      const offers = hitsOf((await request(SEARCH, { body, token: shop() })).body);
+      expect(offers.list.map((o) => o.product_code)).toEqual(
+        ((sp.hits as Json).list as Json[]).map((o) => o.product_code),
+      );
+      expect(offers.list.every((o) => (o.price as Json).min !== null)).toBe(true);
+    }
+  });
+
   it('leaves other searches to the product search', async () => {
     const { request } = setup();
     const reply = await request(SEARCH, { body: { keyword: '镜片', pageindex: 0, pagesize: 5 } });

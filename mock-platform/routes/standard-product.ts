@@ -10,8 +10,9 @@ import { fixture, type MockState } from '../state';
  * The platform's standard products (fixtures/standard-products.json) and the insurance of products
  * (fixtures/insurance.json):
  *   - the standard-product detail ("queryStandardGoodsDetail", GET /main/anyms/standard-product/detail
- *     ?standard_product_id=…, open to guests): {"code": 200, "data": the entry}; an unknown id gives
- *     "data" null;
+ *     ?standard_product_id=…, open to guests): {"code": 200, "data": the entry}, for every standard
+ *     product a keyword's search lists too (made from its offers, catalogue/es-search.ts); an unknown
+ *     id gives "data" null;
  *   - the offers of a standard product are an answer of the product search (POST
  *     /main/app/anyms/product/v1/es/search with "standard_product_id", catalogue/es-search.ts);
  *   - the average price trend ("queryStandardGoodsPriceTrend", POST /main/app/standard-product/price/trend,

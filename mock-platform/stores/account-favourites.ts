@@ -101,7 +101,8 @@ export function oftenBought(state: MockState, companyId: string): Array<Record<s
   const products = searchCatalog(state)
     .filter((p) => kindOf(p) !== null)
     .slice(0, 30);
-  const standard = Object.keys(standardProductEntries(state));
+  // An often-bought product names its standard product by number.
+  const standard = Object.keys(standardProductEntries(state)).filter((id) => Number(id) > 0);
   const now = Date.now();
   const rows = products.map((p, i) => {
     const status = (i % 4) + 1;

@@ -5,7 +5,9 @@
  * account for its payout. Seeded when first asked for after each reset.
  */
 import { catalogue, type CatalogueProduct, sellerOf } from '../catalogue';
+import { pic } from '../context';
 import type { MockState } from '../state';
+import { shopContact } from './shop-contacts';
 
 type Json = Record<string, unknown>;
 
@@ -58,7 +60,14 @@ function returnAddress(i: number): Json {
 }
 
 /** A returned line of an order, from a catalogue product. */
-function lineOf(p: CatalogueProduct, batchCode: string, order: string, n: number, k: number, shop: string): Json {
+function lineOf(
+  p: CatalogueProduct,
+  batchCode: string,
+  order: string,
+  n: number,
+  k: number,
+  shop: { id: string; name: string },
+): Json {
   const lens = p.seed.title.includes('镜片');
   const pieces = 1 + ((n + k) % 3);
   const money = cents(p.seed.base_price * pieces);
@@ -66,7 +75,7 @@ function lineOf(p: CatalogueProduct, batchCode: string, order: string, n: number
     pair_id: lens ? `P-${batchCode}-${k >> 1}` : null,
     brother_index: null,
     pair_flag: lens ? (k % 2 === 0 ? 'R' : 'L') : null,
-    sku_data_abbr: lens ? { common: { 球镜: k % 2 === 0 ? '-2.00' : '-1.75', 柱镜: '-0.50' }, other: {} } : null,
+    sku_data_abbr: lens ? { common: { S: k % 2 === 0 ? '-2.00' : '-1.75', C: '-0.50' }, other: {} } : null,
     ext_attribute_info: null,
     ext_detail_id: null,
     refund_detail_id: null,
@@ -77,7 +86,7 @@ function lineOf(p: CatalogueProduct, batchCode: string, order: string, n: number
     item_id: p.seed.product_id,
     item_code: p.code,
     item_name: p.seed.title,
-    item_img: p.seed.images[0] ?? null,
+    item_img: pic(p.seed.images[0] ?? `prod-${p.code}`),
     sku_id: null,
     sku_data: lens ? null : '规格：默认',
     refund_num: pieces,
@@ -90,8 +99,8 @@ function lineOf(p: CatalogueProduct, batchCode: string, order: string, n: number
     max_refund_money: money,
     batch_refund_detail_code: `${batchCode}-L${k + 1}`,
     batch_refund_main_code: batchCode,
-    buyer_company_id: shop,
-    buyer_company_name: '明远视光(总店)',
+    buyer_company_id: shop.id,
+    buyer_company_name: shop.name,
     item_brand: p.seed.brand_name || null,
     item_refund_num: pieces,
     seller_company_id: p.seed.seller_company_id,
@@ -133,6 +142,7 @@ function seed(state: MockState): BatchCase[] {
     );
   if (suppliers.length === 0) return [];
   const now = Date.now();
+  const shop = { id: BATCH_SHOP, name: shopContact(state, BATCH_SHOP).company_name };
   const out: BatchCase[] = [];
   for (let n = 0; n < 27; n += 1) {
     const status = BATCH_STATUSES[n % BATCH_STATUSES.length];
@@ -141,7 +151,7 @@ function seed(state: MockState): BatchCase[] {
     const code = `BR${String(n + 1).padStart(4, '0')}`;
     const orders = [`CG2026110${String(n).padStart(2, '0')}1`, `CG2026110${String(n).padStart(2, '0')}2`];
     const lines = [0, 1, 2].map((k) =>
-      lineOf(goods[(n + k) % goods.length], code, orders[k === 0 ? 0 : 1], n, k, BATCH_SHOP),
+      lineOf(goods[(n + k) % goods.length], code, orders[k === 0 ? 0 : 1], n, k, shop),
     );
     const position = n % BATCH_STATUSES.length;
     const preview = position > 3 ? previewOf(code, lines) : null;
@@ -166,7 +176,7 @@ function seed(state: MockState): BatchCase[] {
         is_exchange_refund: 0,
         apply_time: now - (48 + n) * HOUR,
         buyer_company_id: BATCH_SHOP,
-        buyer_company_name: '明远视光(总店)',
+        buyer_company_name: shop.name,
         seller_company_id: goods[0].seed.seller_company_id,
         seller_company_name: seller?.name ?? goods[0].seed.seller_name,
         refund_describe: n % 2 === 0 ? '批量退回滞销镜片' : '到货破损，整批退回',
@@ -225,6 +235,7 @@ export function fileBatch(state: MockState, shop: string, body: Json): string {
       ...body,
       product_po_list: goods,
       buyer_company_id: shop,
+      buyer_company_name: shopContact(state, shop).company_name,
       refund_main_status: 'wait_audit',
       apply_time: Date.now(),
       batch_refund_main_code: code,

@@ -2,6 +2,7 @@ import {
   type CartProductSeed,
   type CartSkuSeed,
   isMap,
+  processServicesOf,
   productOf as catalogueProduct,
   skuInfoOf,
   unitPrice,
@@ -99,7 +100,7 @@ export function productOf(state: MockState, code: string, companyId: string): Ca
   const list = p.detail?.sku_info && !p.chooser ? p.detail.sku_info.sku_list : skuInfoOf(p.seed).sku_list;
   for (const sku of Array.isArray(list) ? list.filter(isMap) : [])
     skus[text(sku.sku_id)] = {
-      sku_data: text(sku.sku_name),
+      sku_data: skuDataOf(sku),
       price,
       stock: typeof sku.stock === 'number' ? sku.stock : 0,
     };
@@ -112,8 +113,21 @@ export function productOf(state: MockState, code: string, companyId: string): Ca
     min_order_count: p.seed.min_order_count ?? undefined,
     is_multiply: p.seed.is_multiply,
     is_odm: p.odm !== undefined || p.seed.is_odm === true,
+    // A product whose page lists a processing service may be processed.
+    support_process: processServicesOf(p).length > 0,
     skus,
   };
+}
+
+/**
+ * A SKU's specification as the chooser writes it into a line: its options, each as name, colon and
+ * value, joined with ";" (the SKU's name when it lists no options).
+ */
+function skuDataOf(sku: Json): string {
+  const options = Array.isArray(sku.sku_option_list) ? sku.sku_option_list.filter(isMap) : [];
+  const named = options.filter((o) => text(o.attribute_name) !== '' && text(o.attribute_value) !== '');
+  if (named.length === 0) return text(sku.sku_name);
+  return named.map((o) => `${text(o.attribute_name)}:${text(o.attribute_value)}`).join(';');
 }
 
 export function keyOf(state: MockState, prefix: string, body: Json): string {

@@ -563,8 +563,38 @@ export function demoOrders(state: MockState, now: number): OrderRecord[] {
         i % 4 === 0
           ? [one(goods[0], 2), one(goods[1], 3), one(goods[2], 1)]
           : [one(goods[i % goods.length], (i % 4) + 1)],
-      extra: i % 7 === 3 ? { timeout_time: now + 2 * DAY } : {},
+      // The first, delivered with goods of several lines, offers batch after-sales.
+      extra: i % 7 === 3 ? { timeout_time: now + 2 * DAY } : i === 0 ? { batch_refund_switch: true } : {},
     });
   }
   return seeds.map((s) => buildOrder(state, s, now));
+}
+
+/**
+ * The delivered order of 明远视光(鼓楼店) (30003) that offers batch after-sales: a lens pair and two
+ * more goods of one seller, all in one parcel, signed for.
+ */
+export function batchReturnOrders(state: MockState, now: number): OrderRecord[] {
+  const [lens, plainA, plainB] = GOODS.S2001;
+  const eye = (flag: 'R' | 'L', sph: string): SkuSeed => ({
+    sku_data: `球镜:${sph} 柱镜:-0.50 ${flag === 'R' ? '右眼' : '左眼'}`,
+    number: 1,
+    pair_id: 'BP-1',
+    pair_flag: flag,
+    sku_data_abbr: { common: { S: sph, C: '-0.50' }, other: {} },
+    shipped: true,
+  });
+  const seed: OrderSeed = {
+    code: 'CG2026129003',
+    status: 'finish',
+    daysAgo: 10,
+    items: [
+      { product: lens, skus: [eye('R', '-3.00'), eye('L', '-2.75')] },
+      { product: plainA, skus: [{ sku_data: '默认规格', number: 2, shipped: true }] },
+      { product: plainB, skus: [{ sku_data: '默认规格', number: 3, shipped: true }] },
+    ],
+    packages: [{ number: 1, express_num: 'SF1460023319902', express_company: '顺丰速运', items: [0, 1, 2] }],
+    extra: { express_list: ['SF1460023319902'], batch_refund_switch: true },
+  };
+  return [buildOrder(state, seed, now, '30003')];
 }
