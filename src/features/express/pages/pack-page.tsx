@@ -1,3 +1,5 @@
+import { CloseOutline } from 'antd-mobile-icons';
+
 import { isMap } from '../../../core/json/reader';
 import type { RoutePageProps } from '../../../core/router/route-types';
 import { ExpressModel, type ProductInfos, type ProductSpecInfos } from '../../../model/order/express-model';
@@ -27,7 +29,12 @@ function SkuRow({ line, banded }: { line: ProductSpecInfos; banded: boolean }) {
       ) : (
         <span className={styles.skuText}>{line.skuDataText}</span>
       )}
-      {line.pairFlag === null && <span className={styles.qty}>× {String(line.number ?? '')}</span>}
+      {line.pairFlag === null && (
+        <span className={styles.qty} data-testid="pack-qty">
+          <CloseOutline className={styles.qtyCross} aria-label="乘" />
+          {String(line.number ?? '')}
+        </span>
+      )}
     </div>
   );
 }

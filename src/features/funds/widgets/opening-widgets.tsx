@@ -2,6 +2,7 @@
  * The pieces of the opening forms: a labelled row, the picture tile with its upload sheet, the
  * one-column bottom picker and the collecting-agreement dialog.
  */
+import { CameraOutline } from 'antd-mobile-icons';
 import { type ReactNode, useState } from 'react';
 
 import { RouterUtil } from '../../../core/router/router-util';
@@ -58,8 +59,13 @@ export function ImageTile({
   const upload = (reupload: boolean) => QOVUploadImageFun.QOVUploadSelectModal(onUpload(reupload), { enhanceType });
   if (address === '') {
     return (
-      <button type="button" className={styles.tile} aria-label={`上传${name}`} onClick={() => upload(false)}>
-        <span aria-hidden>＋</span>
+      <button
+        type="button"
+        className={`${styles.tile} ${styles.addTile}`}
+        aria-label={`上传${name}`}
+        onClick={() => upload(false)}
+      >
+        <CameraOutline aria-hidden />
       </button>
     );
   }

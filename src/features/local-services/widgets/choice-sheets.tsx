@@ -1,3 +1,4 @@
+import { CloseOutline } from 'antd-mobile-icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
 import type { BigLensList } from '../../../model/oto/oto-portrait-detail-model';
@@ -17,7 +18,7 @@ function Frame(props: { title: ReactNode; close: () => void; tall?: boolean; chi
       <div className={styles.header}>
         <div>{props.title}</div>
         <button type="button" className={styles.close} aria-label="关闭" onClick={props.close}>
-          ×
+          <CloseOutline />
         </button>
       </div>
       <div className={styles.body}>{props.children}</div>
@@ -34,7 +35,7 @@ export function Chip({ text, on, onTap, badge }: { text: string; on: boolean; on
       {text}
       {badge && (
         <span className={styles.badge} aria-hidden="true">
-          ×
+          <CloseOutline />
         </span>
       )}
     </button>

@@ -1,3 +1,4 @@
+import { SearchOutline } from 'antd-mobile-icons';
 import { useRef, useState } from 'react';
 
 import type { PageGuard } from '../../../core/router/page-guard';
@@ -59,9 +60,7 @@ export function BatchRefundItemSelector(props: BatchRefundItemSelectorProps) {
         <CloseWidget onTap={() => close()} />
       </div>
       <div className={styles.search}>
-        <span className={styles.searchIcon} aria-hidden="true">
-          ⌕
-        </span>
+        <SearchOutline className={styles.searchIcon} aria-hidden />
         <QOVInput
           height={34}
           placeholder="请搜索商品"

@@ -2,6 +2,7 @@
  * The pieces the shop information page's blocks share: the card with its heading and edit button,
  * the label and value rows, picture rows, the audit banner and the expiry warning.
  */
+import { CloseCircleFill, ExclamationCircleFill } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 
 import { UserPermissionComponent } from '../../../core/permissions/user-permission-component';
@@ -265,9 +266,11 @@ export function OutDateWarnign({
       className={`${styles.warning} ${warning.expired ? styles.warningPast : styles.warningSoon}`}
       data-testid="expiry-warning"
     >
-      <span className={styles.warningIcon} style={{ background: warning.expired ? '#ff6565' : '#f7b500' }}>
-        {warning.expired ? '×' : '!'}
-      </span>
+      {warning.expired ? (
+        <CloseCircleFill className={styles.warningIcon} color="rgb(255, 101, 101)" aria-label="已过期" />
+      ) : (
+        <ExclamationCircleFill className={styles.warningIcon} color="rgb(247, 181, 0)" aria-label="即将过期" />
+      )}
       <span>{warning.message}</span>
     </div>
   );
