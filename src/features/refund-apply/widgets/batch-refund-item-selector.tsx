@@ -59,7 +59,7 @@ export function BatchRefundItemSelector(props: BatchRefundItemSelectorProps) {
         <span className={styles.title}>该店铺已发货-售后期内的商品</span>
         <CloseWidget onTap={() => close()} />
       </div>
-      <div className={styles.search}>
+      <div className={styles.search} data-testid="batch-goods-search">
         <SearchOutline className={styles.searchIcon} aria-hidden />
         <QOVInput
           height={34}
