@@ -53,7 +53,7 @@ test.describe('the parcels of an order', () => {
     // The quantity is the drawn multiplication cross and the number.
     const qty = pack.getByTestId('pack-item').nth(1).getByTestId('pack-qty');
     await expect(qty).toHaveText('3');
-    await expect(qty.locator('svg')).toBeVisible();
+    await expect(qty.getByRole('img', { name: '乘' })).toBeVisible();
   });
 
   test('after a failed query show the alert, then the titled page without cards', async ({ app, mock }) => {

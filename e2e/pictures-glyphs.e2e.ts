@@ -340,10 +340,10 @@ test.describe('the icons the screens describe are drawn', () => {
       .poll(() =>
         sheet
           .getByRole('button', { name: '关闭' })
-          .locator('svg')
+          .locator('span')
           .evaluate((e) => {
             const r = e.getBoundingClientRect();
-            return { width: Math.round(r.width), color: getComputedStyle(e).color };
+            return { width: Math.round(r.width), color: getComputedStyle(e).backgroundColor };
           }),
       )
       .toEqual({ width: 18, color: 'rgb(213, 213, 213)' });
@@ -369,7 +369,8 @@ test.describe('the icons the screens describe are drawn', () => {
     const form = await visit(app, '/otoRegisterPage/');
     const notice = form.getByTestId('audit-waiting');
     await expectDrawnIcon(notice, 'the audit notice');
-    expect(await notice.locator('svg').evaluate((e) => getComputedStyle(e).color)).toBe('rgb(243, 115, 53)');
+    const mark = notice.locator('span').first();
+    expect(await mark.evaluate((e) => getComputedStyle(e).backgroundColor)).toBe('rgb(243, 115, 53)');
     await expectNoIconCharacters(app, 'the application form');
   });
 
@@ -429,7 +430,7 @@ test.describe('the icons the screens describe are drawn', () => {
     const warnings = info.getByTestId('expiry-warning');
     await expect(warnings.first()).toBeVisible();
     const colours = await warnings.evaluateAll((all) =>
-      all.map((w) => getComputedStyle(w.querySelector('svg') ?? w).color),
+      all.map((w) => getComputedStyle(w.querySelector('[role="img"]') ?? w).backgroundColor),
     );
     // The one about to expire in amber, the expired one in red.
     expect(new Set(colours)).toEqual(new Set(['rgb(247, 181, 0)', 'rgb(255, 101, 101)']));

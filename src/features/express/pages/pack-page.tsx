@@ -1,5 +1,3 @@
-import { CloseOutline } from 'antd-mobile-icons';
-
 import { isMap } from '../../../core/json/reader';
 import type { RoutePageProps } from '../../../core/router/route-types';
 import { ExpressModel, type ProductInfos, type ProductSpecInfos } from '../../../model/order/express-model';
@@ -31,7 +29,7 @@ function SkuRow({ line, banded }: { line: ProductSpecInfos; banded: boolean }) {
       )}
       {line.pairFlag === null && (
         <span className={styles.qty} data-testid="pack-qty">
-          <CloseOutline className={styles.qtyCross} aria-label="乘" />
+          <span className={styles.qtyCross} role="img" aria-label="乘" />
           {String(line.number ?? '')}
         </span>
       )}

@@ -2,7 +2,6 @@
  * The pieces of the opening forms: a labelled row, the picture tile with its upload sheet, the
  * one-column bottom picker and the collecting-agreement dialog.
  */
-import { CameraOutline } from 'antd-mobile-icons';
 import { type ReactNode, useState } from 'react';
 
 import { RouterUtil } from '../../../core/router/router-util';
@@ -65,7 +64,7 @@ export function ImageTile({
         aria-label={`上传${name}`}
         onClick={() => upload(false)}
       >
-        <CameraOutline aria-hidden />
+        <span className={styles.addCamera} aria-hidden="true" />
       </button>
     );
   }

@@ -1,4 +1,4 @@
-import { AddOutline, DownOutline } from 'antd-mobile-icons';
+import { DownOutline } from 'antd-mobile-icons';
 import { useEffect, useReducer, useRef, useState } from 'react';
 
 import { appSetting } from '../../../core/app-setting/app-setting';
@@ -157,7 +157,7 @@ function Removable(props: { label: string; names: string[]; onRemove: (i: number
           props.onAdd();
         }}
       >
-        <AddOutline className={styles.addIcon} aria-hidden />
+        <span className={styles.addIcon} aria-hidden="true" />
         请添加
       </button>
     </div>

@@ -1,4 +1,3 @@
-import { CloseOutline } from 'antd-mobile-icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
 import type { BigLensList } from '../../../model/oto/oto-portrait-detail-model';
@@ -18,7 +17,7 @@ function Frame(props: { title: ReactNode; close: () => void; tall?: boolean; chi
       <div className={styles.header}>
         <div>{props.title}</div>
         <button type="button" className={styles.close} aria-label="关闭" onClick={props.close}>
-          <CloseOutline />
+          <span className={styles.cross} />
         </button>
       </div>
       <div className={styles.body}>{props.children}</div>
@@ -35,7 +34,7 @@ export function Chip({ text, on, onTap, badge }: { text: string; on: boolean; on
       {text}
       {badge && (
         <span className={styles.badge} aria-hidden="true">
-          <CloseOutline />
+          <span className={styles.cross} />
         </span>
       )}
     </button>

@@ -1,4 +1,4 @@
-import { AddOutline, DeleteOutline } from 'antd-mobile-icons';
+import { DeleteOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
 
 import { EventBusUtil } from '../../../core/events/event-bus-util';
@@ -137,7 +137,7 @@ export function BatchRefund({ parm, pop }: RoutePageProps) {
             </div>
           ))}
           <button type="button" className={styles.add} onClick={() => void addGoods()}>
-            <AddOutline className={styles.addIcon} aria-hidden />
+            <span className={styles.addIcon} aria-hidden="true" />
             添加商品
           </button>
         </div>

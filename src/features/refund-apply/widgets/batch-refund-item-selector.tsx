@@ -1,4 +1,3 @@
-import { SearchOutline } from 'antd-mobile-icons';
 import { useRef, useState } from 'react';
 
 import type { PageGuard } from '../../../core/router/page-guard';
@@ -60,7 +59,7 @@ export function BatchRefundItemSelector(props: BatchRefundItemSelectorProps) {
         <CloseWidget onTap={() => close()} />
       </div>
       <div className={styles.search} data-testid="batch-goods-search">
-        <SearchOutline className={styles.searchIcon} aria-hidden />
+        <span className={styles.searchIcon} aria-hidden="true" />
         <QOVInput
           height={34}
           placeholder="请搜索商品"

@@ -2,7 +2,6 @@
  * The pieces the shop information page's blocks share: the card with its heading and edit button,
  * the label and value rows, picture rows, the audit banner and the expiry warning.
  */
-import { CloseCircleFill, ExclamationCircleFill } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 
 import { UserPermissionComponent } from '../../../core/permissions/user-permission-component';
@@ -266,11 +265,11 @@ export function OutDateWarnign({
       className={`${styles.warning} ${warning.expired ? styles.warningPast : styles.warningSoon}`}
       data-testid="expiry-warning"
     >
-      {warning.expired ? (
-        <CloseCircleFill className={styles.warningIcon} color="rgb(255, 101, 101)" aria-label="已过期" />
-      ) : (
-        <ExclamationCircleFill className={styles.warningIcon} color="rgb(247, 181, 0)" aria-label="即将过期" />
-      )}
+      <span
+        className={`${styles.warningIcon} ${warning.expired ? styles.errorMark : styles.warningMark}`}
+        role="img"
+        aria-label={warning.expired ? '已过期' : '即将过期'}
+      />
       <span>{warning.message}</span>
     </div>
   );
