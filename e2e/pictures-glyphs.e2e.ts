@@ -388,6 +388,7 @@ test.describe('the icons the screens describe are drawn', () => {
 
     const detail = await visit(app, '/orderDetailPage/', { orderCode: 'CG2026120001' });
     await expectDrawnIcon(detail.getByRole('button', { name: '下载电子版' }), '"下载电子版"');
+    await expectNoIconCharacters(app, 'the order detail');
 
     const book = await visit(app, '/shippingAddressListPage/', { choose: true, changeAddress: true });
     await expectDrawnIcon(book.getByTestId('address-change-warning'), 'the change warning');
@@ -410,6 +411,7 @@ test.describe('the icons the screens describe are drawn', () => {
     const train = parcels.getByTestId('express-parcel').first().getByTestId('courier-train');
     await expect(train).toBeVisible();
     expect((await drawnPictures(train)).join(' ')).toMatch(/M8\.4 17\.8 6 21\.2/);
+    await expectNoIconCharacters(app, 'the parcels');
     await parcels
       .getByTestId('express-parcel')
       .first()
@@ -501,6 +503,7 @@ test.describe('the icons the screens describe are drawn', () => {
         }),
       )
       .toEqual({ width: 30, color: 'rgb(255, 255, 255)' });
+    await expectNoIconCharacters(app, 'the pickup agreement');
     await close.click();
     await expect(agreement).toHaveCount(0);
   });

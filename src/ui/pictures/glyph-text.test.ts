@@ -111,7 +111,10 @@ function sourcesBelow(dir: string): string[] {
 function glyphsDrawn(files: readonly string[], read: (f: string) => string): string[] {
   const out: string[] = [];
   for (const f of files) {
-    for (const { line, text } of drawnTexts(f, read(f))) {
+    const source = read(f);
+    // Only a source that holds such a character anywhere is worth parsing.
+    if (iconCharacters(source).length === 0) continue;
+    for (const { line, text } of drawnTexts(f, source)) {
       for (const ch of iconCharacters(text)) {
         if (OWN_WORDS.some(([file, own]) => file === f && own === ch)) continue;
         out.push(`${f}:${line} ${ch}`);
