@@ -50,7 +50,10 @@ test.describe('the parcels of an order', () => {
     await expect(lens.getByTestId('pack-sku-row').nth(0)).toContainText('R');
     await expect(lens.getByTestId('pack-sku-row').nth(1)).toContainText('L');
     await expect(lens).toContainText('共2件');
-    await expect(pack.getByTestId('pack-item').nth(1)).toContainText('× 3');
+    // The quantity is the drawn multiplication cross and the number.
+    const qty = pack.getByTestId('pack-item').nth(1).getByTestId('pack-qty');
+    await expect(qty).toHaveText('3');
+    await expect(qty.getByRole('img', { name: '乘' })).toBeVisible();
   });
 
   test('after a failed query show the alert, then the titled page without cards', async ({ app, mock }) => {

@@ -120,6 +120,8 @@ test.describe('bottom sheets span the screen and fit it', () => {
     mock,
   }) => {
     const step2 = await refundStep2(app, mock);
+    // The account labels stay whole beside their inputs.
+    for (const name of ['支付宝姓名', '支付宝账号']) await expectWhole(app, step2.getByText(name, { exact: true }));
     await step2.getByTestId('second-refund-money').click();
     const money = app.getByTestId('refund-money-sheet');
     await expectSheet(app, money, 400);
@@ -167,6 +169,13 @@ test.describe('bottom sheets span the screen and fit it', () => {
     await expect(chooser).toHaveCount(0);
     await picker.getByTestId('exchange-store').getByRole('button', { name: '关闭' }).click();
     await expect(picker).toHaveCount(0);
+    // The line's stepper is 120 × 36, at the right of its row.
+    await settled(app);
+    const line = cart.getByTestId('exchange-line');
+    const stepper = await boxOf(line.getByTestId('qov-stepper'));
+    expect([stepper.width, stepper.height]).toEqual([120, 36]);
+    const row = await boxOf(line);
+    expect(stepper.x + stepper.width).toBeCloseTo(row.x + row.width, 0);
     await cart.getByRole('button', { name: '下一步' }).click();
     const checkin = topPage(app);
     await expect(checkin.getByText('换货：支付提交（3/3）')).toBeVisible();
@@ -247,6 +256,12 @@ test.describe('buttons at their height and labels whole', () => {
       const b = await boxOf(editor.getByRole('button', { name, exact: true }));
       expect(b.height, name).toBeCloseTo(40, 0);
     }
+    // "取 消" is outlined, 1 wide, in the theme's blue.
+    const outline = await editor.getByRole('button', { name: '取 消', exact: true }).evaluate((e) => {
+      const s = getComputedStyle(e);
+      return [s.borderTopWidth, s.borderTopStyle, s.borderTopColor];
+    });
+    expect(outline).toEqual(['1px', 'solid', 'rgb(77, 168, 248)']);
     await editor.getByTestId('lens-right').click();
     const selecter = app.getByTestId('product-selecter');
     await settled(app);

@@ -99,7 +99,7 @@ test.describe('the shop portrait', () => {
     await sheet.getByLabel('搜索品牌').fill('ZZZ');
     await expect(results.getByRole('button')).toHaveText(['ZZZ']);
     await results.getByRole('button', { name: 'ZZZ' }).click();
-    await expect(sheet.getByTestId('brand-chosen').getByRole('button')).toHaveText(['明月×', 'ZZZ×']);
+    await expect(sheet.getByTestId('brand-chosen').getByRole('button')).toHaveText(['明月', 'ZZZ']);
     await results.getByRole('button', { name: 'ZZZ' }).click();
     await notice(app, '已选择，请勿重复添加');
     await sheet.getByRole('button', { name: '确定' }).click();
@@ -184,7 +184,7 @@ test.describe('the shop portrait', () => {
     await sheet.getByRole('button', { name: '镜架' }).click();
     await sheet.getByRole('button', { name: '镜片' }).click();
     await sheet.getByRole('button', { name: '确定' }).click();
-    await expect(group.getByRole('button', { name: /镜/ })).toHaveText(['镜架×', '镜片×']);
+    await expect(group.getByRole('button', { name: /镜/ })).toHaveText(['镜架', '镜片']);
     await page.getByRole('button', { name: '确认信息' }).click();
     await expect(app.getByTestId('portrait-page')).toHaveCount(0);
     const body = (await mock.requests(SAVE))[0].body as Body;

@@ -42,14 +42,27 @@ const GLYPHS = [
   '⌕',
 ];
 
-/** The shown text nodes of the document that hold one of the glyphs, with the text around them. */
-async function glyphTexts(app: Page): Promise<string[]> {
-  return app.evaluate((glyphs) => {
+/** Any of the glyphs, as a pattern. */
+const GLYPH_PATTERN = GLYPHS.map((g) => g.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('|');
+
+/**
+ * The kinds of characters that stand in for icons: the arrows, technical symbols, geometric shapes,
+ * miscellaneous symbols, dingbats and emoji, and the multiplication sign, the full-width plus, three
+ * middle dots, the single guillemets and the square root.
+ */
+const ICON_CHARACTER_PATTERN =
+  '[\\u2190-\\u21FF\\u2300-\\u23FF\\u25A0-\\u27BF\\u27F0-\\u27FF\\u2900-\\u297F\\u2B00-\\u2BFF' +
+  '\\u{1F300}-\\u{1F6FF}\\u{1F780}-\\u{1F7FF}\\u{1F900}-\\u{1F9FF}\\u{1FA70}-\\u{1FAFF}]|×|＋|···|‹|›|√';
+
+/** The shown text nodes of the document that match `pattern`, with the text around them. */
+async function glyphTexts(app: Page, pattern: string): Promise<string[]> {
+  return app.evaluate((source) => {
+    const glyph = new RegExp(source, 'u');
     const found: string[] = [];
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let n = walker.nextNode(); n !== null; n = walker.nextNode()) {
       const text = n.textContent ?? '';
-      if (!glyphs.some((g) => text.includes(g))) continue;
+      if (!glyph.test(text)) continue;
       const parent = n.parentElement;
       if (parent === null || !parent.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
       const r = parent.getBoundingClientRect();
@@ -57,13 +70,18 @@ async function glyphTexts(app: Page): Promise<string[]> {
       found.push(`${parent.tagName.toLowerCase()}: "${text.trim().slice(0, 30)}"`);
     }
     return found;
-  }, GLYPHS);
+  }, pattern);
 }
 
-/** No shown text of the screen is one of the glyphs, once the screen has settled. */
-async function expectNoGlyphs(app: Page, where: string) {
+/** No shown text of the screen is one of the glyphs (or, given, of `pattern`), once the screen has settled. */
+async function expectNoGlyphs(app: Page, where: string, pattern = GLYPH_PATTERN) {
   await loadingClosed(app);
-  await expect.poll(() => glyphTexts(app), { message: where, timeout: 5000 }).toEqual([]);
+  await expect.poll(() => glyphTexts(app, pattern), { message: where, timeout: 5000 }).toEqual([]);
+}
+
+/** No shown text of the screen holds a character of the kinds that stand in for icons. */
+async function expectNoIconCharacters(app: Page, where: string) {
+  await expectNoGlyphs(app, where, ICON_CHARACTER_PATTERN);
 }
 
 /** Opens a page by its address on top of the signed-in app and waits until it is in place. */
@@ -288,5 +306,215 @@ test.describe('no text glyph stands for an icon', () => {
     }
     await visit(app, '/otoEditShopInfo/');
     await expectNoGlyphs(app, 'the local information editor');
+  });
+});
+
+/** `control` draws its icon: an inline drawing, a picture or a masked element inside it, and no icon character. */
+async function expectDrawnIcon(control: Locator, what: string) {
+  await expect(control, what).toBeVisible();
+  const drawings = await control.locator('svg').count();
+  const pictures = await drawnPictures(control);
+  expect(drawings + pictures.length, `${what} draws its icon`).toBeGreaterThan(0);
+  expect(await control.innerText(), what).not.toMatch(new RegExp(ICON_CHARACTER_PATTERN, 'u'));
+}
+
+test.describe('the icons the screens describe are drawn', () => {
+  test('the local services: the portrait with its sheets, the order list, the audit notice and the pickup card', async ({
+    app,
+    mock,
+  }) => {
+    await signedIn(app, mock);
+    const portrait = await visit(app, '/otoPortraitPage/');
+    await expect(portrait.getByTestId('portrait-basic')).toBeVisible();
+    await expectDrawnIcon(portrait.getByRole('button', { name: '行业类型' }), 'the select box arrow');
+    const lenses = portrait.getByRole('group', { name: '主营大镜片品牌' });
+    await expectDrawnIcon(lenses.getByRole('button', { name: '请添加' }), '"请添加"');
+    await expectNoIconCharacters(app, 'the shop portrait');
+    await lenses.getByRole('button', { name: '请添加' }).click();
+    const sheet = app.getByTestId('choice-sheet');
+    await expectDrawnIcon(sheet.getByRole('button', { name: '关闭' }), 'the sheet close');
+    const chosen = sheet.getByTestId('brand-chosen').getByRole('button').first();
+    await expectDrawnIcon(chosen, 'a chosen brand’s badge');
+    // The close cross: 18 across, in its light grey.
+    await expect
+      .poll(() =>
+        sheet
+          .getByRole('button', { name: '关闭' })
+          .locator('span')
+          .evaluate((e) => {
+            const r = e.getBoundingClientRect();
+            return { width: Math.round(r.width), color: getComputedStyle(e).backgroundColor };
+          }),
+      )
+      .toEqual({ width: 18, color: 'rgb(213, 213, 213)' });
+    await expectNoIconCharacters(app, 'the brand sheet');
+
+    const orders = await visit(app, '/otoOrderListPage/', { activeIndex: 0 });
+    await expectDrawnIcon(orders.getByTestId('oto-search-box'), 'the local order search box');
+    await expectDrawnIcon(orders.getByRole('button', { name: '功能直达' }), 'the quick menu');
+    await expectNoIconCharacters(app, 'the local orders');
+
+    const pickup = await visit(app, '/cancelAfterVerificationPage/', { codeText: '' });
+    await pickup.getByLabel('提货码').pressSequentially('AB12CD34');
+    const card = pickup.getByTestId('pickup-card');
+    await expect(card).toContainText('收货人：张晓雨');
+    const person = card.locator('svg').first();
+    await expect(person).toBeVisible();
+    expect(await person.evaluate((e) => getComputedStyle(e).color)).toBe('rgb(77, 168, 248)');
+    await expectNoIconCharacters(app, 'the pickup card');
+  });
+
+  test('the application form under audit shows its warning icon', async ({ app, mock }) => {
+    await signedIn(app, mock, { phone: '13800000010', companyId: '39102' });
+    const form = await visit(app, '/otoRegisterPage/');
+    const notice = form.getByTestId('audit-waiting');
+    await expectDrawnIcon(notice, 'the audit notice');
+    const mark = notice.locator('span').first();
+    expect(await mark.evaluate((e) => getComputedStyle(e).backgroundColor)).toBe('rgb(243, 115, 53)');
+    await expectNoIconCharacters(app, 'the application form');
+  });
+
+  test('the orders: the list’s more picture, the delivery note’s download, the address change warning', async ({
+    app,
+    mock,
+  }) => {
+    await signedIn(app, mock);
+    const list = await visit(app, '/orderListPage/');
+    await expect(list.getByTestId('order-card').first()).toBeVisible();
+    const menu = list.getByRole('button', { name: '功能直达' });
+    await expectDrawnIcon(menu, 'the order list quick menu');
+    expect((await drawnPictures(menu)).join(' ')).toMatch(/circle/);
+    await expectNoIconCharacters(app, 'the order list');
+
+    const detail = await visit(app, '/orderDetailPage/', { orderCode: 'CG2026120001' });
+    await expectDrawnIcon(detail.getByRole('button', { name: '下载电子版' }), '"下载电子版"');
+    await expectNoIconCharacters(app, 'the order detail');
+
+    const book = await visit(app, '/shippingAddressListPage/', { choose: true, changeAddress: true });
+    await expectDrawnIcon(book.getByTestId('address-change-warning'), 'the change warning');
+    await expectNoIconCharacters(app, 'the address book in change mode');
+  });
+
+  test('the store: the keyword chip’s clear icon and the qualification badge', async ({ app, mock }) => {
+    await signedIn(app, mock);
+    const store = await visit(app, '/StoreHomeBasePage/', { sellShopId: 'S5001' });
+    await expectDrawnIcon(store.getByRole('button', { name: '资质证照' }).first(), '"资质证照"');
+    await expectNoIconCharacters(app, 'the store front');
+    const result = await visit(app, '/StoreSearchResultPage/', { sellShopId: 'S5001', keyWord: '镜片' });
+    await expectDrawnIcon(result.getByTestId('store-result-keyword'), 'the keyword chip');
+    await expectNoIconCharacters(app, 'the store search result');
+  });
+
+  test('the parcels: the courier train, the pack quantities', async ({ app, mock }) => {
+    await signedIn(app, mock, { phone: '13800000002', companyId: '30003', companyName: '明远视光(鼓楼店)' });
+    const parcels = await visit(app, '/express/', { orderCode: 'CG2026129001' });
+    const train = parcels.getByTestId('express-parcel').first().getByTestId('courier-train');
+    await expect(train).toBeVisible();
+    expect((await drawnPictures(train)).join(' ')).toMatch(/M8\.4 17\.8 6 21\.2/);
+    await expectNoIconCharacters(app, 'the parcels');
+    await parcels
+      .getByTestId('express-parcel')
+      .first()
+      .getByRole('button', { name: /查看详情/ })
+      .click();
+    const pack = topPage(app);
+    await expect(pack.getByText('包裹详情')).toBeVisible();
+    await expectDrawnIcon(pack.getByTestId('pack-qty').first(), 'a quantity');
+    await expectNoIconCharacters(app, 'the pack page');
+  });
+
+  test('the shop information’s expiry marks, the rights’ clock and the opening form’s photo tiles', async ({
+    app,
+    mock,
+  }) => {
+    await signedIn(app, mock);
+    const info = await visit(app, '/shopInfo/');
+    const warnings = info.getByTestId('expiry-warning');
+    await expect(warnings.first()).toBeVisible();
+    const colours = await warnings.evaluateAll((all) =>
+      all.map((w) => getComputedStyle(w.querySelector('[role="img"]') ?? w).backgroundColor),
+    );
+    // The one about to expire in amber, the expired one in red.
+    expect(new Set(colours)).toEqual(new Set(['rgb(247, 181, 0)', 'rgb(255, 101, 101)']));
+    await expectNoIconCharacters(app, 'the shop information');
+
+    await signedIn(app, mock, { phone: '13800000009', companyId: '39701', companyName: '栖木集测试门店(资金账户)' });
+    const rights = await visit(app, '/RebatePage/');
+    await rights.getByTestId('seller-exchange').nth(1).click();
+    const detail = topPage(app);
+    await expectDrawnIcon(detail.getByTestId('rights-expiry'), 'the nearest expiry');
+    await expectNoIconCharacters(app, 'the exchange credit');
+
+    const company = await visit(app, '/FillCompanyInfoPage/');
+    await expectDrawnIcon(company.getByRole('button', { name: '上传营业执照' }), 'the empty licence tile');
+    await expectNoIconCharacters(app, 'the company form');
+  });
+
+  test('the batch after-sales form: delete, add and the goods search', async ({ app, mock }) => {
+    const stored = await mock.get<Record<string, unknown>[]>('/__mock/orders?company_id=30001');
+    const order = stored.find((o) => o.order_code === 'CG2026120008');
+    await mock.post('/__mock/orders', { company_id: '30001', orders: [{ ...order, batch_refund_switch: true }] });
+    await signedIn(app, mock);
+    const list = await visit(app, '/orderListPage/', { activeIndex: '4' });
+    const group = list
+      .locator('[data-testid="order-buttons"][data-order-code="CG2026120008"]')
+      .getByTestId('order-btn-group');
+    await group.getByRole('button', { name: '更多' }).click();
+    await group.getByTestId('order-more').getByRole('button', { name: '批量售后' }).click();
+    const selector = app.locator('[data-testid="batch-refund-selector"]:visible');
+    await expectDrawnIcon(selector.getByTestId('batch-goods-search'), 'the search');
+    await expectNoIconCharacters(app, 'the goods selector');
+    await selector.getByTestId('batch-refund-line').first().click();
+    await selector.getByRole('button', { name: '确认选择' }).click();
+    const batch = topPage(app);
+    await expect(batch.getByText('批量售后1/2')).toBeVisible();
+    await expectDrawnIcon(batch.getByTestId('batch-line').first().getByRole('button', { name: /^删除/ }), 'delete');
+    await expectDrawnIcon(batch.getByRole('button', { name: '添加商品' }), '"添加商品"');
+    await expectNoIconCharacters(app, 'the batch form');
+  });
+
+  test('the return express sheet: the pickup tick and the agreement’s cancel icon', async ({ app, mock }) => {
+    await signedIn(app, mock, { phone: '13800000002', companyId: '30003', companyName: '明远视光(鼓楼店)' });
+    await app.goto('/refundOrderListPage/');
+    await topPage(app)
+      .getByTestId('refund-card')
+      .filter({ has: app.getByRole('button', { name: '填写快递', exact: true }) })
+      .nth(1)
+      .getByRole('button', { name: '填写快递', exact: true })
+      .click();
+    const sheet = app.getByTestId('edit-express');
+    await expect(sheet.getByTestId('edit-express-fee')).toBeVisible();
+    const tick = sheet.getByRole('checkbox', { name: '同意上门取件服务协议' });
+    await expect(tick.locator('svg')).toHaveCount(0);
+    await tick.click();
+    await expect(tick).toHaveAttribute('aria-checked', 'true');
+    await expectDrawnIcon(tick, 'the ticked agreement');
+    await expectNoIconCharacters(app, 'the return express sheet');
+    await sheet.getByRole('button', { name: '《上门取件服务协议》' }).click();
+    const agreement = app.getByTestId('pickup-agreement');
+    const close = agreement.getByRole('button', { name: '关闭协议' });
+    await expectDrawnIcon(close, 'the agreement’s cancel icon');
+    // Once the dialog has grown in: 30 across, white.
+    await expect
+      .poll(() =>
+        close.locator('svg').evaluate((e) => {
+          const r = e.getBoundingClientRect();
+          return { width: Math.round(r.width), color: getComputedStyle(e).color };
+        }),
+      )
+      .toEqual({ width: 30, color: 'rgb(255, 255, 255)' });
+    await expectNoIconCharacters(app, 'the pickup agreement');
+    await close.click();
+    await expect(agreement).toHaveCount(0);
+  });
+
+  test('the banner video’s mute button draws its speaker', async ({ app, mock }) => {
+    await signedIn(app, mock);
+    const page = await visit(app, '/standard_product_detail/', { id: 17 });
+    const mute = page.getByRole('button', { name: '打开声音' });
+    await expectDrawnIcon(mute, 'the muted speaker');
+    await mute.click();
+    await expectDrawnIcon(page.getByRole('button', { name: '关闭声音' }), 'the speaker');
+    await expectNoIconCharacters(app, 'the product page');
   });
 });

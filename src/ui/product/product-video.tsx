@@ -8,6 +8,7 @@
  * it calls `onPlayEnd` once, one video length after a length that came before that fallback.
  * Removing the player stops the video and releases it.
  */
+import { SoundMuteOutline, SoundOutline } from 'antd-mobile-icons';
 import {
   type CSSProperties,
   forwardRef,
@@ -348,7 +349,7 @@ export const ProductVideo = forwardRef<ProductVideoHandle, ProductVideoProps>(fu
               toggleMute();
             }}
           >
-            {muted ? '🔇' : '🔊'}
+            {muted ? <SoundMuteOutline aria-hidden /> : <SoundOutline aria-hidden />}
           </button>
         )}
       </div>

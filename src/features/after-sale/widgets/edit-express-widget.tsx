@@ -1,3 +1,4 @@
+import { CheckOutline } from 'antd-mobile-icons';
 /**
  * "填写快递": how a returned parcel goes back to the seller, sent by the shop (company and tracking
  * number) or collected by a booked courier. The send-back panel holds the fields; this form adds the
@@ -164,7 +165,7 @@ export function EditExpressWidget(props: EditExpressWidgetProps) {
                   className={[styles.tick, agreed ? styles.tickOn : ''].join(' ')}
                   onClick={() => setAgreed((a) => !a)}
                 >
-                  {agreed ? '✓' : ''}
+                  {agreed && <CheckOutline aria-hidden />}
                 </button>
                 我已阅读并同意
                 <button type="button" className={styles.agreement} onClick={() => void PickupAgreement.showModal()}>

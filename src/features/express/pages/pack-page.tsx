@@ -27,7 +27,12 @@ function SkuRow({ line, banded }: { line: ProductSpecInfos; banded: boolean }) {
       ) : (
         <span className={styles.skuText}>{line.skuDataText}</span>
       )}
-      {line.pairFlag === null && <span className={styles.qty}>× {String(line.number ?? '')}</span>}
+      {line.pairFlag === null && (
+        <span className={styles.qty} data-testid="pack-qty">
+          <span className={styles.qtyCross} role="img" aria-label="乘" />
+          {String(line.number ?? '')}
+        </span>
+      )}
     </div>
   );
 }

@@ -1,5 +1,3 @@
-import { TruckOutline } from 'antd-mobile-icons';
-
 import { RouterUtil } from '../../../core/router/router-util';
 import type { ExpressModel } from '../../../model/order/express-model';
 import { QOVCopyAndPaste } from '../../../ui/format/copy-and-paste';
@@ -37,7 +35,7 @@ export function ExpressCard({ index, parcel }: { index: number; parcel: ExpressM
       </div>
       <div className={styles.divider} />
       <div className={styles.courier}>
-        <TruckOutline className={styles.courierIcon} aria-hidden="true" />
+        <span className={styles.courierIcon} data-testid="courier-train" aria-hidden="true" />
         <span className={styles.courierText}>
           {parcel.companyText} {parcel.numText}
         </span>

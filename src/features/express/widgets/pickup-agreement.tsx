@@ -1,3 +1,5 @@
+import { CloseCircleOutline } from 'antd-mobile-icons';
+
 import { logger } from '../../../core/log/logger';
 import { loadAssetText } from '../../../platform/asset-bundle';
 import { QOVDialog, QOVDialogPos } from '../../../ui/feedback/qov-dialog';
@@ -26,7 +28,7 @@ export const PickupAgreement = {
           {/* The agreement is the app's own file, sanitised all the same. */}
           <div className={styles.agreementBox} dangerouslySetInnerHTML={{ __html: body }} />
           <button type="button" className={styles.agreementClose} aria-label="关闭协议" onClick={() => close()}>
-            ✕
+            <CloseCircleOutline aria-hidden />
           </button>
         </div>
       ),

@@ -3,6 +3,7 @@
  * exchange credit with their grand total, and the detail of one holder (or all) with its balance,
  * the type chips and the paged movements (40 a page, ended by "is_last_page").
  */
+import { ClockCircleOutline } from 'antd-mobile-icons';
 import Decimal from 'decimal.js';
 import { useEffect, useRef, useState } from 'react';
 
@@ -304,7 +305,12 @@ export function RebateInfoPage({ parm }: RoutePageProps) {
         <div className={styles.balance} data-testid="rights-balance">
           ¥ {money.format(balance)}
         </div>
-        {tab === 1 && balances.expiry !== '' && <div data-testid="rights-expiry">🕒 最近到期： {balances.expiry}</div>}
+        {tab === 1 && balances.expiry !== '' && (
+          <div className={styles.expiry} data-testid="rights-expiry">
+            <ClockCircleOutline className={styles.expiryClock} aria-hidden />
+            最近到期： {balances.expiry}
+          </div>
+        )}
         {!platform && (
           <div className={styles.scope}>
             {tab === 0 ? '使用范围：仅限本店返利金抵扣' : '使用范围：仅限本店换货时抵扣'}

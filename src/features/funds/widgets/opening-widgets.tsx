@@ -58,8 +58,13 @@ export function ImageTile({
   const upload = (reupload: boolean) => QOVUploadImageFun.QOVUploadSelectModal(onUpload(reupload), { enhanceType });
   if (address === '') {
     return (
-      <button type="button" className={styles.tile} aria-label={`上传${name}`} onClick={() => upload(false)}>
-        <span aria-hidden>＋</span>
+      <button
+        type="button"
+        className={`${styles.tile} ${styles.addTile}`}
+        aria-label={`上传${name}`}
+        onClick={() => upload(false)}
+      >
+        <span className={styles.addCamera} aria-hidden="true" />
       </button>
     );
   }

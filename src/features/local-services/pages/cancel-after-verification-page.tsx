@@ -1,3 +1,4 @@
+import { UserOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
 
 import { str } from '../../../core/json/reader';
@@ -134,7 +135,7 @@ export function CanCelAfterVerificationPage({ parm }: RoutePageProps) {
           {view === 2 && order !== null && (
             <div className={styles.card} data-testid="pickup-card">
               <div className={styles.receiver}>
-                <span className={styles.person} aria-hidden="true" />
+                <UserOutline className={styles.person} aria-hidden />
                 <div className={styles.receiverLines}>
                   <div>收货人：{order.buyer_name ?? ''}</div>
                   <div>手机号：{order.buyer_phone ?? ''}</div>

@@ -142,13 +142,11 @@ export function OtoOrderListPage({ parm }: RoutePageProps) {
           onClick={() => setSheetOpen(true)}
           data-testid="oto-search-box"
         >
-          <span aria-hidden="true">⌕</span>
+          <span className={styles.searchIcon} aria-hidden="true" />
           {summary !== '' ? <span>{summary}</span> : <span className={styles.placeholder}>请搜索</span>}
         </button>
         <QOVQuickMenu>
-          <span className={styles.more} aria-label="更多">
-            ···
-          </span>
+          <span className={styles.more} role="img" aria-label="更多" />
         </QOVQuickMenu>
       </div>
       <div className={styles.tabs} role="tablist">

@@ -1,3 +1,4 @@
+import { DownOutline } from 'antd-mobile-icons';
 import { useEffect, useReducer, useRef, useState } from 'react';
 
 import { appSetting } from '../../../core/app-setting/app-setting';
@@ -99,7 +100,7 @@ function SelectBox({ label, text, onTap }: { label: string; text: string; onTap:
   return (
     <button type="button" className={styles.select} aria-label={label} onClick={onTap}>
       <span className={text ? styles.selectText : styles.selectEmpty}>{text || '请选择'}</span>
-      <span className={styles.arrow}>▾</span>
+      <DownOutline className={styles.arrow} aria-hidden />
     </button>
   );
 }
@@ -156,7 +157,8 @@ function Removable(props: { label: string; names: string[]; onRemove: (i: number
           props.onAdd();
         }}
       >
-        ＋ 请添加
+        <span className={styles.addIcon} aria-hidden="true" />
+        请添加
       </button>
     </div>
   );

@@ -313,7 +313,7 @@ export function OtoRegisterPage() {
           <div className={styles.scroll} onClick={(e) => e.target === e.currentTarget && appSetting.hiddenKeyboard()}>
             {a.status === 'wait' && (
               <div className={styles.waiting} data-testid="audit-waiting">
-                <span className={styles.warn}>⚠</span>
+                <span className={styles.warn} aria-hidden="true" />
                 <span className={styles.orange}>{'资料审核中    '}</span>
                 <span className={styles.grey}>我们将在24小时内完成审核；如有问题请拨打客服电话 {phone}</span>
               </div>

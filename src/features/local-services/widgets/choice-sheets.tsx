@@ -17,7 +17,7 @@ function Frame(props: { title: ReactNode; close: () => void; tall?: boolean; chi
       <div className={styles.header}>
         <div>{props.title}</div>
         <button type="button" className={styles.close} aria-label="关闭" onClick={props.close}>
-          ×
+          <span className={styles.cross} />
         </button>
       </div>
       <div className={styles.body}>{props.children}</div>
@@ -34,7 +34,7 @@ export function Chip({ text, on, onTap, badge }: { text: string; on: boolean; on
       {text}
       {badge && (
         <span className={styles.badge} aria-hidden="true">
-          ×
+          <span className={styles.cross} />
         </span>
       )}
     </button>

@@ -155,9 +155,7 @@ export function OrderListPage({ parm }: RoutePageProps) {
           )}
         </button>
         <QOVQuickMenu>
-          <span className={styles.more} aria-label="更多">
-            ···
-          </span>
+          <span className={styles.more} role="img" aria-label="更多" />
         </QOVQuickMenu>
       </div>
       <div className={styles.tabs} role="tablist">

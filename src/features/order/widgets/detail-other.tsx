@@ -1,3 +1,4 @@
+import { DownlandOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
 
 import { str } from '../../../core/json/reader';
@@ -73,7 +74,8 @@ export function DeliveryCard({ s }: { s: OrderDetailState }) {
           {way}
           {offersDownload(main.shippingListWay, packages, s.deliveryNoteAvailable) && (
             <button type="button" className={styles.download} onClick={() => void download()}>
-              ⤓ 下载电子版
+              <DownlandOutline className={styles.downloadIcon} aria-hidden />
+              下载电子版
             </button>
           )}
         </span>

@@ -255,6 +255,7 @@ export function ManufactureModal(props: ManufactureModalProps) {
           height={40}
           btnBgColor="#ffffff"
           btnBorderColor="#4da8f8"
+          borderWidth={1}
           textColor="#4da8f8"
           onTap={onClose}
         />

@@ -1,3 +1,4 @@
+import { DeleteOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
 
 import { EventBusUtil } from '../../../core/events/event-bus-util';
@@ -114,7 +115,7 @@ export function BatchRefund({ parm, pop }: RoutePageProps) {
                     aria-label={`删除${l.itemName ?? ''}`}
                     onClick={() => setSelected((s) => s.filter((x) => x !== l))}
                   >
-                    ✕
+                    <DeleteOutline aria-hidden />
                   </button>
                 </div>
                 <div className={styles.grey}>可申请数量：{l.maxItemNum ?? 0}</div>
@@ -136,7 +137,8 @@ export function BatchRefund({ parm, pop }: RoutePageProps) {
             </div>
           ))}
           <button type="button" className={styles.add} onClick={() => void addGoods()}>
-            ＋ 添加商品
+            <span className={styles.addIcon} aria-hidden="true" />
+            添加商品
           </button>
         </div>
       </div>

@@ -54,15 +54,17 @@ function LineEntry({
           {pair ? (
             <span data-testid="exchange-line-count">x{(line.count ?? 0) + (line.brother?.count ?? 0)}</span>
           ) : (
-            <QovStepper
-              minVal={bounds.minVal}
-              maxVal={bounds.maxVal}
-              value={line.count}
-              step={bounds.step}
-              minOrder={bounds.minOrder}
-              onChange={(v, user) => user && onCount(Math.trunc(v))}
-              onError={(m) => void Toast.showText(m, { milliseconds: 1500 })}
-            />
+            <div className={styles.stepperBox}>
+              <QovStepper
+                minVal={bounds.minVal}
+                maxVal={bounds.maxVal}
+                value={line.count}
+                step={bounds.step}
+                minOrder={bounds.minOrder}
+                onChange={(v, user) => user && onCount(Math.trunc(v))}
+                onError={(m) => void Toast.showText(m, { milliseconds: 1500 })}
+              />
+            </div>
           )}
         </div>
       </div>

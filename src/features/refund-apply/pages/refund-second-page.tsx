@@ -252,11 +252,11 @@ export function RefundSecondPage({ parm }: RoutePageProps) {
           {account.need && (
             <>
               <div className={styles.row}>
-                <span>支付宝姓名</span>
+                <span className={styles.inputLabel}>支付宝姓名</span>
                 <QOVInput ariaLabel="支付宝姓名" onChange={setAlipayName} height={30} textAlign="right" />
               </div>
               <div className={styles.row}>
-                <span>支付宝账号</span>
+                <span className={styles.inputLabel}>支付宝账号</span>
                 <QOVInput ariaLabel="支付宝账号" onChange={setAlipayAccount} height={30} textAlign="right" />
               </div>
               <div className={styles.accountHint}>{account.reason}</div>

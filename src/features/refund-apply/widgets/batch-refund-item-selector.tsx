@@ -58,10 +58,8 @@ export function BatchRefundItemSelector(props: BatchRefundItemSelectorProps) {
         <span className={styles.title}>该店铺已发货-售后期内的商品</span>
         <CloseWidget onTap={() => close()} />
       </div>
-      <div className={styles.search}>
-        <span className={styles.searchIcon} aria-hidden="true">
-          ⌕
-        </span>
+      <div className={styles.search} data-testid="batch-goods-search">
+        <span className={styles.searchIcon} aria-hidden="true" />
         <QOVInput
           height={34}
           placeholder="请搜索商品"

@@ -265,9 +265,11 @@ export function OutDateWarnign({
       className={`${styles.warning} ${warning.expired ? styles.warningPast : styles.warningSoon}`}
       data-testid="expiry-warning"
     >
-      <span className={styles.warningIcon} style={{ background: warning.expired ? '#ff6565' : '#f7b500' }}>
-        {warning.expired ? '×' : '!'}
-      </span>
+      <span
+        className={`${styles.warningIcon} ${warning.expired ? styles.errorMark : styles.warningMark}`}
+        role="img"
+        aria-label={warning.expired ? '已过期' : '即将过期'}
+      />
       <span>{warning.message}</span>
     </div>
   );

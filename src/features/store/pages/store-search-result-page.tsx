@@ -69,9 +69,7 @@ export function StoreSearchResultPage({ parm }: RoutePageProps) {
           {keyWord !== '' ? (
             <span className={styles.keyChip} data-testid="store-result-keyword">
               <span className={styles.keyText}>{keyWord}</span>
-              <span className={styles.keyClear} aria-hidden>
-                ×
-              </span>
+              <span className={styles.keyClear} aria-hidden />
             </span>
           ) : (
             <span className={styles.hint}>搜索商品/品牌/类目</span>

@@ -1,3 +1,5 @@
+import { CheckShieldOutline } from 'antd-mobile-icons';
+
 import { logger } from '../../../core/log/logger';
 import { RouterUtil } from '../../../core/router/router-util';
 import { GlobalUser } from '../../../model/user/global-user';
@@ -76,9 +78,7 @@ export function StoreQualification({ sellShopId }: { sellShopId: unknown }) {
         void onTap();
       }}
     >
-      <span className={styles.qualificationBadge} aria-hidden>
-        ✓
-      </span>
+      <CheckShieldOutline className={styles.qualificationBadge} aria-hidden />
       资质证照
       <span className={styles.chevronIcon} aria-hidden="true" />
     </button>

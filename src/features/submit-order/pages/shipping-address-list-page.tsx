@@ -3,6 +3,7 @@
  * picked entry back), change (puts it in the selected-address holder), city delivery (checks the
  * entry against the warehouse's range and hands the answer back) and management.
  */
+import { ExclamationCircleOutline } from 'antd-mobile-icons';
 import { type MouseEvent, useCallback, useEffect, useRef, useState } from 'react';
 
 import { type JsonMap, str } from '../../../core/json/reader';
@@ -121,6 +122,7 @@ export function ShippingAddressListPage({ parm, pop }: Partial<RoutePageProps>) 
     <div className={styles.body} data-testid="address-list">
       {params['changeAddress'] === true && (
         <div className={styles.warning} data-testid="address-change-warning">
+          <ExclamationCircleOutline className={styles.warningIcon} aria-hidden />
           修改后会影响配送方式、运费金额等服务，只能修改一次，请谨慎操作
         </div>
       )}
