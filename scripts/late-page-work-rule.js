@@ -123,7 +123,12 @@ const latePageWork = {
       if (name === undefined) return;
       const slot = calls[name];
       if (passesGuard(node, slot) || !isLate(node) || insideRun()) return;
-      const where = slot === null ? 'none: use run' : slot.key ? `"${slot.key}" of argument ${slot.arg + 1}` : `argument ${slot.arg + 1}`;
+      const where =
+        slot === null
+          ? 'none: use run'
+          : slot.key
+            ? `"${slot.key}" of argument ${slot.arg + 1}`
+            : `argument ${slot.arg + 1}`;
       context.report({ node, messageId: 'unguarded', data: { name, slot: where } });
     }
 

@@ -110,7 +110,8 @@ export class HomePageUtil {
       logger.debug('shop list request failed', e);
       return;
     }
-    if (!shops || shops.length === 0) void RouterUtil.navigateWithMap('/registerPage/', { companyId: '' }, { from: page });
+    if (!shops || shops.length === 0)
+      void RouterUtil.navigateWithMap('/registerPage/', { companyId: '' }, { from: page });
     else void RouterUtil.navigateWithMap('/selectStore/', { isChange: true }, { from: page });
   }
 }

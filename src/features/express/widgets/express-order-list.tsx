@@ -45,9 +45,9 @@ function ExpressOrderCard({ order, onPaid }: { order: ExpressFeeOrder; onPaid: (
     const result = await RouterUtil.navigateWithMap(
       '/OrderPayPage/',
       {
-      orderCode: code,
-      orderType: 'express_fee',
-      price: price.toNumber(),
+        orderCode: code,
+        orderType: 'express_fee',
+        price: price.toNumber(),
       },
       { from: page },
     );

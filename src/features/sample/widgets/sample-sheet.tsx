@@ -5,7 +5,7 @@
  */
 import { CART_PERMISSION } from '../../../core/permissions/permission-codes';
 import { PermissionService } from '../../../core/permissions/permission-service';
-import { topPageGuard,usePageGuard } from '../../../core/router/page-guard';
+import { topPageGuard, usePageGuard } from '../../../core/router/page-guard';
 import { RouterUtil } from '../../../core/router/router-util';
 import { GlobalUser } from '../../../model/user/global-user';
 import { useAction } from '../../../ui/action/use-action';

@@ -86,9 +86,7 @@ export async function goChoosePageByDetailModel(
       );
       return;
     case 'CustomProductForm':
-      await sheet((close) =>
-        createElement(CustomProductForm, { ...common, close: () => close() }),
-      );
+      await sheet((close) => createElement(CustomProductForm, { ...common, close: () => close() }));
       return;
     case 'ChooseSpecificationsPage4':
       await sheet((close) =>
