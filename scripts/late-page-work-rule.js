@@ -41,6 +41,12 @@ function isPromiseCallback(fn) {
   );
 }
 
+/** True when `fn` is written as an argument of a call (a callback). */
+function isCallArgument(fn) {
+  const parent = fn.parent;
+  return (parent?.type === 'CallExpression' || parent?.type === 'NewExpression') && parent.arguments.includes(fn);
+}
+
 /** True when `fn` is the callback of a guard's `run`. */
 function isGuardRun(fn) {
   const parent = fn.parent;
@@ -104,17 +110,23 @@ const latePageWork = {
       stack.pop();
     }
 
-    /** True when the call runs after its function has waited, or in a promise callback. */
+    /**
+     * True when the call runs after its work has waited: after an await of its function, or in a
+     * promise callback, or in a callback given to a call (`forEach`, `setTimeout`, …) made at such
+     * a point. A guard's `run` callback is guarded; a handler (a property, a JSX attribute, a
+     * function of its own) runs when the user acts, not late.
+     */
     function isLate(node) {
-      const frame = stack[stack.length - 1];
-      if (!frame) return false;
-      if (isPromiseCallback(frame.fn)) return true;
-      return frame.awaits.some((end) => end <= node.range[0]);
-    }
-
-    /** True when the call sits inside a guard's `run` callback (in any enclosing function). */
-    function insideRun() {
-      return stack.some((f) => isGuardRun(f.fn));
+      let at = node.range[0];
+      for (let i = stack.length - 1; i >= 0; i -= 1) {
+        const { fn, awaits } = stack[i];
+        if (isGuardRun(fn)) return false;
+        if (isPromiseCallback(fn)) return true;
+        if (awaits.some((end) => end <= at)) return true;
+        if (!isCallArgument(fn)) return false;
+        at = fn.range[0];
+      }
+      return false;
     }
 
     function check(node) {
@@ -122,7 +134,7 @@ const latePageWork = {
       const name = names.find((n) => Object.hasOwn(calls, n));
       if (name === undefined) return;
       const slot = calls[name];
-      if (passesGuard(node, slot) || !isLate(node) || insideRun()) return;
+      if (passesGuard(node, slot) || !isLate(node)) return;
       const where =
         slot === null
           ? 'none: use run'

@@ -76,6 +76,7 @@ export class HomePageUtil {
     // An upgrade dialog on screen decides itself whether the new one replaces it.
     // eslint-disable-next-line page-guard/late-page-work -- the update dialog opens over any page
     if (isUpdateDialogOpen()) await showUpgradeDialog(content);
+    // eslint-disable-next-line page-guard/late-page-work -- the update dialog opens over any page
     else await startupWindows.show('update', () => showUpgradeDialog(content));
   }
 
