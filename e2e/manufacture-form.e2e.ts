@@ -124,9 +124,14 @@ test('an upload answered after the user went back still leads on to the order li
   const hold = await holdRequests(app, UPLOAD);
   await form.getByRole('button', { name: '确认信息' }).click();
   await expect.poll(() => hold.held()).toBe(1);
-  await app.goBack();
-  await popSettled(app);
-  await expect(topPage(app)).toHaveAttribute('data-route', '/');
+  // Back until the main view is on top (the loading overlay takes the first press).
+  await expect(async () => {
+    if ((await topPage(app).getAttribute('data-route')) !== '/') {
+      await app.goBack();
+      await popSettled(app);
+    }
+    await expect(topPage(app)).toHaveAttribute('data-route', '/', { timeout: 1000 });
+  }).toPass();
   await hold.release();
   // The parameters are with the platform now: the form's success road goes on.
   await expect(app.getByText('上传加工参数成功')).toBeVisible();
