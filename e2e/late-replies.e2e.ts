@@ -3,7 +3,7 @@
  * the user went back, they change no navigation and open nothing; the stack and the screen stay as
  * the user left them (a success's toast may still show).
  */
-import type { Locator, Page } from '@playwright/test';
+import type { Locator, Page, Route } from '@playwright/test';
 
 import { openMine } from './account-helpers';
 import { expect, type MockControl, test } from './fixtures';
@@ -229,4 +229,215 @@ test.describe('the start-up windows belong to the home tab', () => {
     await popSettled(app);
     await expect(app.getByRole('dialog', { name: '新人礼包' })).toBeVisible();
   });
+});
+
+/** The order list of a tab, opened directly (the main view lies below). */
+async function openOrderList(app: Page, mock: MockControl, activeIndex: string): Promise<Locator> {
+  await signedIn(app, mock);
+  await app.goto(`/orderListPage/${encodeURIComponent(JSON.stringify({ activeIndex }))}`);
+  const list = topPage(app);
+  await expect(list.getByTestId('order-list-page')).toBeVisible();
+  await loadingClosed(app);
+  return list;
+}
+
+const orderButtons = (list: Locator, code: string) =>
+  list.locator(`[data-testid="order-buttons"][data-order-code="${code}"]`).getByTestId('order-btn-group');
+
+interface LateStep {
+  name: string;
+  /** Opens the page that asks, and leaves it on top. */
+  open(app: Page, mock: MockControl): Promise<void>;
+  /** The request held until the user has gone back. */
+  path: string;
+  /** The tap that sends it. */
+  ask(app: Page): Promise<void>;
+  /** Presses of "back" that leave the asking page (its loading overlay takes the first); 1 unless said. */
+  backs?: number;
+}
+
+const lateSteps: LateStep[] = [
+  {
+    name: 'the cart\'s "去结算" pushes no order confirmation',
+    async open(app, mock) {
+      await signedIn(app, mock);
+      await mock.post('/__mock/cart', { company_id: '30001', preset: 'demo' });
+      await app.goto('/receiptPage/');
+      const cart = topPage(app);
+      await expect(cart.getByTestId('receipt-page')).toBeVisible();
+      await loadingClosed(app);
+      await cart
+        .getByTestId('cart-seller')
+        .filter({ hasText: '清亮隐形眼镜专营' })
+        .locator('.adm-checkbox')
+        .first()
+        .click();
+      await expect(cart.getByTestId('cart-total')).toHaveText('¥139.30');
+    },
+    path: '/b2b-cart/cart/new/to-buy-new',
+    ask: (app) => topPage(app).getByRole('button', { name: '去结算' }).click(),
+  },
+  {
+    name: 'the order card\'s "申请售后" opens no application',
+    async open(app, mock) {
+      await openOrderList(app, mock, '3');
+    },
+    path: '/main/app/refund/v1/refund/query-by-order-code',
+    ask: (app) => orderButtons(topPage(app), 'CG2026120001').getByRole('button', { name: '申请售后' }).click(),
+  },
+  {
+    name: 'the order card\'s "再次购买" pushes no cart',
+    async open(app, mock) {
+      await openOrderList(app, mock, '4');
+    },
+    path: '/main/app/trade/v1/buy/again',
+    ask: (app) => orderButtons(topPage(app), 'CG2026120008').getByRole('button', { name: '再次购买' }).click(),
+  },
+  {
+    name: 'the store search\'s "选规格" opens no specification sheet',
+    async open(app, mock) {
+      await signedIn(app, mock);
+      await app.goto(`/StoreHomeBasePage/${encodeURIComponent(JSON.stringify({ sellShopId: 'S5001' }))}`);
+      await expect(topPage(app).getByTestId('hot-product').first()).toBeVisible();
+      await loadingClosed(app);
+      await topPage(app).getByRole('tablist', { name: '店铺' }).getByRole('tab', { name: '搜索' }).click();
+      const search = topPage(app).locator('[data-store-tab]:visible');
+      await search.getByRole('textbox', { name: '搜索本店' }).fill('镜片');
+      await search.getByRole('button', { name: '搜索', exact: true }).click();
+      await expect(topPage(app).getByTestId('store-product-card').first()).toBeVisible();
+      await loadingClosed(app);
+    },
+    path: '/main/app/anyms/product/v1/sku-info/query',
+    backs: 2,
+    ask: (app) =>
+      topPage(app).getByTestId('store-product-card').first().getByRole('button', { name: '选规格' }).click(),
+  },
+  {
+    name: 'an evaluation saved after back says "评价成功" and pops nothing more',
+    async open(app, mock) {
+      const list = await openOrderList(app, mock, '0');
+      await orderButtons(list, 'CG2026120001').getByRole('button', { name: '确认收货' }).click();
+      await expect(orderButtons(list, 'CG2026120001').getByRole('button', { name: '立即评价' })).toBeVisible();
+      await orderButtons(list, 'CG2026120001').getByRole('button', { name: '立即评价' }).click();
+      const page = topPage(app);
+      await expect(page.getByTestId('evaluation-page')).toBeVisible();
+      await loadingClosed(app);
+      await page.getByTestId('delivery-score').getByRole('button', { name: '5星' }).click();
+      await page.getByTestId('service-score').getByRole('button', { name: '4星' }).click();
+    },
+    path: '/main/app/trade/v1/review/save',
+    ask: (app) => topPage(app).getByRole('button', { name: '提交' }).click(),
+  },
+  {
+    name: "an unpaid order's new address saved after back pops nothing more",
+    async open(app, mock) {
+      await signedIn(app, mock);
+      await app.goto(`/orderDetailPage/${encodeURIComponent(JSON.stringify({ orderCode: 'CG2026120003' }))}`);
+      const detail = topPage(app);
+      await expect(detail.getByTestId('detail-address')).toHaveText('浙江省杭州市滨江区江南大道1088号');
+      await loadingClosed(app);
+      await detail.getByRole('button', { name: '修改地址' }).click();
+      const list = topPage(app);
+      await expect(list.getByTestId('address-change-warning')).toBeVisible();
+      await loadingClosed(app);
+      await list.getByTestId('address-text').filter({ hasText: '苏州市' }).click();
+      await expect(app.getByTestId('address-freight-dialog')).toBeVisible();
+    },
+    path: '/main/app/trade/update/receiver',
+    ask: (app) => app.getByTestId('address-freight-dialog').getByRole('button', { name: '使用该地址' }).click(),
+  },
+];
+
+test.describe('a late reply pushes, pops and opens nothing over the page the user went back to', () => {
+  for (const step of lateSteps) {
+    test(step.name, async ({ app, mock }) => {
+      await step.open(app, mock);
+      const before = await stack(app);
+      await lateReply(app, step.path, () => step.ask(app), step.backs ?? 1);
+      await expect(topPage(app)).toHaveAttribute('data-route', before.at(-2) ?? '/');
+      expect(await stack(app)).toEqual(before.slice(0, -1));
+      await expect(app.getByRole('dialog')).toHaveCount(0);
+      await expect(app.getByTestId('sku-chooser')).toHaveCount(0);
+    });
+  }
+
+  test('a failure answered after back is said in a toast, not in the alert', async ({ app, mock }) => {
+    await lateSteps[0].open(app, mock);
+    const before = await stack(app);
+    const waiting: Route[] = [];
+    const path = '/b2b-cart/cart/new/to-buy-new';
+    await app.route(
+      (url) => url.pathname === path,
+      (route) => void waiting.push(route),
+    );
+    await topPage(app).getByRole('button', { name: '去结算' }).click();
+    await expect.poll(() => waiting.length).toBe(1);
+    await app.goBack();
+    await popSettled(app);
+    const answered = app.waitForResponse((r) => new URL(r.url()).pathname === path);
+    await waiting[0].fulfill({ status: 500, json: { message: '结算服务暂不可用' } });
+    await answered;
+    await expect(app.locator('.adm-toast-main')).toHaveText('结算服务暂不可用');
+    await expect(app.getByRole('alert')).toHaveCount(0);
+    expect(await stack(app)).toEqual(before.slice(0, -1));
+  });
+});
+
+test.describe('the roads kept after back: the order exists once it is created', () => {
+  test('a sample order created after back still leads on to the order list', async ({ app, mock }) => {
+    await signedIn(app, mock, { companyId: '30001' });
+    await app.goto(`/sample_product_page_detail/${encodeURIComponent(JSON.stringify({ productCode: 'P10002' }))}`);
+    const detail = topPage(app);
+    await expect(detail.getByTestId('sample-price-card')).toBeVisible();
+    await loadingClosed(app);
+    await detail.getByRole('button', { name: '我要拿样' }).click();
+    const sheet = app.getByTestId('sample-sheet');
+    await sheet.getByRole('button', { name: '增加' }).click();
+    await sheet.getByRole('button', { name: '我要拿样' }).click();
+    const confirm = topPage(app);
+    await expect(confirm.getByTestId('sample-order-total')).toBeVisible();
+    await confirm.getByTestId('address-bar').click();
+    await topPage(app).getByTestId('address-card').filter({ hasText: '江苏省' }).first().click();
+    await expect(topPage(app).getByTestId('address-bar')).toContainText('江苏省');
+    await loadingClosed(app);
+
+    await lateReply(
+      app,
+      '/main/app/trade/v1/sample/create',
+      () => topPage(app).getByRole('button', { name: '提交订单' }).click(),
+      1,
+    );
+    await expect(topPage(app)).toHaveAttribute('data-route', '/orderListPage/');
+    await expect(topPage(app).getByRole('tab', { name: '待付款' })).toHaveAttribute('aria-selected', 'true');
+  });
+});
+
+test("signing out while the home tab's start-up windows wait opens none of them over sign-in", async ({
+  app,
+  mock,
+}) => {
+  await mock.post('/__mock/marketing', { popup: true, activity: true });
+  await signedIn(app, mock);
+  const replies = Promise.all([
+    app.waitForResponse((r) => r.url().includes('/main/anyms/pop/request')),
+    app.waitForResponse((r) => r.url().includes('/activity/query')),
+  ]);
+  await app.goto('/shopCenterSettingPage');
+  const settings = topPage(app);
+  await expect(settings).toHaveAttribute('data-route', '/shopCenterSettingPage');
+  await replies;
+  await loadingClosed(app);
+  // The main view lies below, its home tab not on screen: the windows wait.
+  await expect(app.getByRole('dialog', { name: '活动推广' })).toHaveCount(0);
+  await expect(app.getByRole('dialog', { name: '新人礼包' })).toHaveCount(0);
+
+  await settings.getByText('退出登录').click();
+  await app.getByRole('button', { name: '确认' }).click();
+  await expect(topPage(app)).toHaveAttribute('data-route', '/Login/');
+  // Every start-up turn has ended: the waiting windows were let go.
+  await expect.poll(() => app.evaluate(() => performance.getEntriesByName('startup-windows-done').length)).toBe(1);
+  await settle(app);
+  await expect(app.getByRole('dialog')).toHaveCount(0);
+  await expect(app.getByText('不再提示')).toHaveCount(0);
+  expect(await stack(app)).toEqual(['/Login/']);
 });

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, type MockControl, test } from './fixtures';
-import { loadingClosed, pickLibraryPhoto, pngPhoto, signedIn, topPage } from './helpers';
+import { holdRequests, loadingClosed, pickLibraryPhoto, pngPhoto, popSettled, signedIn, topPage } from './helpers';
 
 const UPLOAD = '/main/app/trade/v1/process/save/batch';
 const PICKUP = '/main/app/express-order/create';
@@ -29,6 +29,24 @@ const uploads = async (mock: MockControl) => (await mock.requests(UPLOAD)).map((
 async function pickPhoto(app: Page, item: Locator): Promise<void> {
   await pickLibraryPhoto(app, item.getByRole('button', { name: '上传图片' }), 'frame.png', pngPhoto(40, 30, 120));
   await expect(item.getByTestId('image-upload-tile')).toHaveCount(1);
+}
+
+/** Opens the form as the pay result does (self-send preset, the order list after the upload). */
+async function openAfterPay(app: Page, mock: MockControl): Promise<Locator> {
+  await signedIn(app, mock);
+  const parm = {
+    orderCode: 'CG2026124401',
+    orderDetailCode: 'CG2026124401-1-1',
+    orderProcessId: 'CG2026124401-1-1-P1',
+    isView: false,
+    defaultSendBackType: 'self',
+    fromSuccessPay: true,
+  };
+  await app.goto(`/manfacture-form/${encodeURIComponent(JSON.stringify(parm))}`);
+  const form = topPage(app);
+  await expect(form.getByTestId('process-item')).toHaveCount(3);
+  await loadingClosed(app);
+  return form;
 }
 
 async function sendSelf(app: Page, form: Locator, waybill: string): Promise<void> {
@@ -87,19 +105,7 @@ test.describe('the processing form, self-sent', () => {
     app,
     mock,
   }) => {
-    await signedIn(app, mock);
-    const parm = {
-      orderCode: 'CG2026124401',
-      orderDetailCode: 'CG2026124401-1-1',
-      orderProcessId: 'CG2026124401-1-1-P1',
-      isView: false,
-      defaultSendBackType: 'self',
-      fromSuccessPay: true,
-    };
-    await app.goto(`/manfacture-form/${encodeURIComponent(JSON.stringify(parm))}`);
-    const form = topPage(app);
-    await expect(form.getByTestId('process-item')).toHaveCount(3);
-    await loadingClosed(app);
+    const form = await openAfterPay(app, mock);
     await expect(form.getByRole('button', { name: '自行寄件' })).toHaveAttribute('aria-pressed', 'true');
     await sendSelf(app, form, 'ZT7730018829902');
     await form.getByRole('button', { name: '确认信息' }).click();
@@ -110,6 +116,26 @@ test.describe('the processing form, self-sent', () => {
     const [sent] = await uploads(mock);
     expect(sent.map((i) => i.express_num)).toEqual(['ZT7730018829902', 'ZT7730018829902', 'ZT7730018829902']);
   });
+});
+
+test('an upload answered after the user went back still leads on to the order list', async ({ app, mock }) => {
+  const form = await openAfterPay(app, mock);
+  await sendSelf(app, form, 'ZT7730018829903');
+  const hold = await holdRequests(app, UPLOAD);
+  await form.getByRole('button', { name: '确认信息' }).click();
+  await expect.poll(() => hold.held()).toBe(1);
+  // Back until the main view is on top (the loading overlay takes the first press).
+  await expect(async () => {
+    if ((await topPage(app).getAttribute('data-route')) !== '/') {
+      await app.goBack();
+      await popSettled(app);
+    }
+    await expect(topPage(app)).toHaveAttribute('data-route', '/', { timeout: 1000 });
+  }).toPass();
+  await hold.release();
+  // The parameters are with the platform now: the form's success road goes on.
+  await expect(app.getByText('上传加工参数成功')).toBeVisible();
+  await expect(topPage(app).getByTestId('order-list-page')).toBeVisible();
 });
 
 test.describe('the processing form, collected by courier', () => {

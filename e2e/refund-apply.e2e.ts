@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, type MockControl, test } from './fixtures';
-import { loadingClosed, signedIn, topPage } from './helpers';
+import { holdRequests, loadingClosed, popSettled, signedIn, topPage } from './helpers';
 
 const SAVE = '/main/app/refund/v1/refund-main-detail/save';
 const RELATED = '/main/app/refund/v1/query-related-order-list';
@@ -702,6 +702,24 @@ test('exchange cart: a count typed and "下一步" at once is the count priced a
   const order = (creates[0].body as { exchangeOrder: SkuLines & Body }).exchangeOrder;
   expect(order.allamount).toBe('1502.00');
   expect(order.productList[0].skuList[0]).toMatchObject({ count: 5, price: 298 });
+});
+
+test('check-in: an exchange created after the user went back still leads on to the cashier', async ({ app, mock }) => {
+  const cart = await cartWithOnePiece(app, mock);
+  await cart.getByRole('button', { name: '下一步' }).click();
+  const checkin = topPage(app);
+  await expect(checkin.getByTestId('checkin-total')).toHaveText('¥310');
+  await loadingClosed(app);
+  const hold = await holdRequests(app, CREATE);
+  await checkin.getByRole('button', { name: '支付并提交' }).click();
+  await expect.poll(() => hold.held()).toBe(1);
+  await app.goBack();
+  await popSettled(app);
+  await expect(topPage(app)).not.toHaveAttribute('data-route', '/exchange_checkin/');
+  await hold.release();
+  // The exchange order exists now: its cashier opens over the order list all the same.
+  await expect(topPage(app).getByText('订单支付')).toBeVisible();
+  expect(await mock.requests(CREATE)).toHaveLength(1);
 });
 
 test('exchange chooser: a count typed and "加入换货单" at once adds that count', async ({ app, mock }) => {

@@ -1,3 +1,4 @@
+import { PageGuard } from '../core/router/page-guard';
 import { goChoosePageByDetailModel, setChooseHandover, showSelectSku } from '../features/product';
 import * as chooser from '../features/sku-choice';
 import { ProductDetailModel } from '../model/product/product-detail-model';
@@ -18,7 +19,7 @@ describe('the chooser wiring', () => {
     const sku = ProductDetailSKUModel.fromJson({});
     await goChoosePageByDetailModel(model, sku, { isDetailClick: true });
     await showSelectSku('P1', { addToExchangeCart: true });
-    expect(open).toHaveBeenCalledWith(model, sku, { isDetailClick: true });
+    expect(open).toHaveBeenCalledWith(model, sku, { isDetailClick: true, from: expect.any(PageGuard) });
     expect(list).toHaveBeenCalledWith('P1', { addToExchangeCart: true });
   });
 });

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { PageGuard } from '../core/router/page-guard';
 import { RouterUtil } from '../core/router/router-util';
 import { Clipboard } from '../platform/clipboard';
 import { getClipboard, productCodeOfLink, resetClipboardMemoryForTests } from './clipboard-link';
@@ -30,7 +31,7 @@ describe('getClipboard', () => {
       await getClipboard();
     }
     expect(open).toHaveBeenCalledTimes(2);
-    expect(open).toHaveBeenCalledWith('/ProductDetail/', { productCode: 'P9' });
+    expect(open).toHaveBeenCalledWith('/ProductDetail/', { productCode: 'P9' }, { from: expect.any(PageGuard) });
   });
 
   it('does nothing when the clipboard cannot be read', async () => {

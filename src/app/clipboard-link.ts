@@ -1,4 +1,5 @@
 import { logger } from '../core/log/logger';
+import { topPageGuard } from '../core/router/page-guard';
 import { RouterUtil } from '../core/router/router-util';
 import { Settings } from '../core/settings/settings';
 import { isPlatformUrl } from '../core/web/platform-origin';
@@ -29,11 +30,12 @@ export function productCodeOfLink(text: string, domain: string = Settings.webDom
 
 /** Reads the clipboard and opens a copied product link; each distinct text is examined once. */
 export async function getClipboard(): Promise<void> {
+  const page = topPageGuard();
   const text = await Clipboard.readText();
   if (!text || text === lastClipboardText()) return;
   rememberClipboardText(text);
   const code = productCodeOfLink(text);
-  if (code) void RouterUtil.navigateWithMap('/ProductDetail/', { productCode: code });
+  if (code) void RouterUtil.navigateWithMap('/ProductDetail/', { productCode: code }, { from: page });
 }
 
 export function resetClipboardMemoryForTests(): void {

@@ -5,6 +5,7 @@
  * the product hand-over, whose module is imported by itself so that start-up does not load the
  * product code).
  */
+import { topPageGuard } from '../core/router/page-guard';
 import { showSelectSku } from '../features/product/choose-handover';
 import { getSaleAreaManager } from '../features/zones/sell-in/api/sale-area-manager';
 import { setProductCardServices } from '../ui/product/product-card-services';
@@ -12,8 +13,9 @@ import { setProductCardServices } from '../ui/product/product-card-services';
 export function wireProductCards(): void {
   setProductCardServices({
     handleUserIsLoginAndStoreIsNotLogin: async () => {
+      const page = topPageGuard();
       const { homePageUtil } = await import('../features/home');
-      await homePageUtil.handleUserIsLoginAndStoreIsNotLogin();
+      page.run(() => void homePageUtil.handleUserIsLoginAndStoreIsNotLogin());
     },
     getSalesman: () => getSaleAreaManager({ alert: false }),
     openChooser: (productCode, options) => showSelectSku(productCode, options),

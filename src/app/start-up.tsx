@@ -55,9 +55,11 @@ export async function main(rootElement: HTMLElement): Promise<void> {
   appNavigator.onTopChanged = () => LoadingOverlay.dismissAll();
   // The permission requests' page opener, the other tabs' code and the later start steps come once
   // the first products are drawn.
+  // The opener pushes the permission page when a request asks for it, not when it is wired.
+  const openPermissionPage = (name: string) => RouterUtil.pushNamed(name);
   runAfterFirstProducts(() => {
     import('../core/permissions/permission-request')
-      .then((m) => m.PermissionRequest.setPageOpener((name) => RouterUtil.pushNamed(name)))
+      .then((m) => m.PermissionRequest.setPageOpener(openPermissionPage))
       .catch((e: unknown) => logger.warn('the permission requests could not be wired', e));
   });
   // The built route table's page loaders (a page opened before they came waits for them) come

@@ -10,6 +10,7 @@ import { useBusEvent } from '../../core/events/use-bus-event';
 import { CART_PERMISSION } from '../../core/permissions/permission-codes';
 import { PermissionService } from '../../core/permissions/permission-service';
 import { LoadBoundary } from '../../core/router/load-boundary';
+import { topPageGuard } from '../../core/router/page-guard';
 import { useBackHandler } from '../../core/router/page-route';
 import { RouterUtil } from '../../core/router/router-util';
 import { ShownArea } from '../../core/router/shown-area';
@@ -28,15 +29,16 @@ import { CART_TAB, mainTabs, MESSAGE_TAB, MINE_TAB } from './tab-pages';
  */
 export async function passTabGate(index: number): Promise<boolean> {
   if (index !== CART_TAB && index !== MINE_TAB) return true;
+  const page = topPageGuard();
   const user = await GlobalUser.readOrBlank();
   if (!user.isLogin) {
-    void RouterUtil.navigateTo('/Login/');
+    void RouterUtil.navigateTo('/Login/', { from: page });
     return false;
   }
   if (!user.storeIsLogin) {
     // The home area's services load with the home tab; the gate only waits for them here.
     void import('../../features/home')
-      .then((m) => m.homePageUtil.handleUserIsLoginAndStoreIsNotLogin())
+      .then((m) => page.run(() => void m.homePageUtil.handleUserIsLoginAndStoreIsNotLogin()))
       .catch(() => undefined);
     return false;
   }

@@ -18,6 +18,7 @@ import { designPx, qovScreenUtil } from '../../ui/format/qov-screen-util';
 import { toFixed2, twoDecimalText } from '../../ui/format/two-decimals';
 import { logger } from '../log/logger';
 import { PermissionRequest } from '../permissions/permission-request';
+import { type PageGuard, topPageGuard } from '../router/page-guard';
 import { imageNameStr, imageStr } from './asset-paths';
 
 export { CardType, cardTypeText } from './card-type';
@@ -33,6 +34,8 @@ export interface AppDialogAction {
 export type BottomSheetContent = ReactNode | ((close: (result?: unknown) => void) => ReactNode);
 
 export interface AppDialogOptions {
+  /** The page asking: the dialog does not open once it has left or is no longer on top. */
+  owner?: PageGuard;
   title: ReactNode;
   content?: ReactNode;
   actions: readonly AppDialogAction[];
@@ -121,6 +124,7 @@ export class APPSetting {
   showDialog(options: AppDialogOptions): Promise<void> {
     return new Promise((resolve) => {
       showPageDialog({
+        owner: options.owner,
         title: options.title,
         content: options.content,
         closeOnMaskClick: false,
@@ -142,8 +146,9 @@ export class APPSetting {
    * Shows a modal bottom sheet that cannot be dragged down or closed from the barrier (black at
    * 50 %); the content starts below the status bar. Resolves with the value it was closed with.
    */
-  showBottomSheet(content: BottomSheetContent): Promise<unknown> {
+  showBottomSheet(content: BottomSheetContent, owner?: PageGuard): Promise<unknown> {
     const sheet = new QOVDialog<unknown>({
+      owner,
       position: QOVDialogPos.bottom,
       barrierColor: DEFAULT_BARRIER_COLOR,
       barrierDismissible: false,
@@ -201,6 +206,7 @@ export class APPSetting {
    * failure, a failed download included, ends quietly. Never fails.
    */
   async saveImage(address: string | null | undefined, context?: unknown): Promise<void> {
+    const page = topPageGuard();
     try {
       if (!address) {
         logger.debug('保存失败，图片不存在！');
@@ -214,6 +220,7 @@ export class APPSetting {
           content: '暂无保留图片权限，是否前往开启?',
           confirmText: '开启',
           onConfirm: () => imageSaver.openAppSettings(),
+          owner: page,
         });
         logger.debug('无法存储图片，请先授权！');
         return;

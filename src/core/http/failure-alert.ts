@@ -4,9 +4,9 @@
  * awaited call in `withFailureAlert`. Other failures have already been shown by the layer (when the
  * call asked for alerts) and are passed on untouched.
  */
-import { Alert } from '../../ui/feedback';
 import { isMap, str } from '../json/reader';
-import { BUSY_MESSAGE, failureText } from './interceptors';
+import { topPageGuard } from '../router/page-guard';
+import { BUSY_MESSAGE, failureText, sayFailure } from './interceptors';
 import { NetError } from './net-error';
 
 export function isBusinessFailure(e: unknown): e is NetError {
@@ -16,15 +16,18 @@ export function isBusinessFailure(e: unknown): e is NetError {
 /** Shows a business failure's message (or "网络繁忙，请稍后再试" when it has none); yields whether it showed one. */
 export function showBusinessFailure(e: unknown): boolean {
   if (!isBusinessFailure(e)) return false;
-  Alert(e.message !== '' ? e.message : BUSY_MESSAGE);
+  sayFailure(e.message !== '' ? e.message : BUSY_MESSAGE, e);
   return true;
 }
 
 /** Awaits `call`; a business failure is shown with `Alert`, and every failure is passed on. */
 export async function withFailureAlert<T>(call: Promise<T>): Promise<T> {
+  // The page asking is the one on top as the call starts (a failure made from its reply has none).
+  const asker = topPageGuard();
   try {
     return await call;
   } catch (e) {
+    if (e instanceof NetError) e.asker ??= asker;
     showBusinessFailure(e);
     throw e;
   }

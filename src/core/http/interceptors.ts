@@ -3,7 +3,7 @@
  * returning it, or rejects a reply by throwing a `NetError`.
  */
 import { GlobalUser, logOutLocally } from '../../model/user/global-user';
-import { Alert, LoadingOverlay } from '../../ui/feedback';
+import { Alert, LoadingOverlay, Toast } from '../../ui/feedback';
 import { QOVDeviceInfo } from '../device/device-info';
 import { isMap } from '../json/reader';
 import { logger } from '../log/logger';
@@ -73,9 +73,14 @@ export function failureText(body: unknown): string {
   }
 }
 
-function safeAlert(message: string): void {
+/**
+ * Says a failure's `message`: in the alert while the page that sent the request is on top, else
+ * (the user has gone back or on) in a toast over the page they are on now.
+ */
+export function sayFailure(message: string, error: NetError): void {
   try {
-    Alert(message);
+    if (error.asker && !error.asker.onTop) void Toast.showText(message);
+    else Alert(message);
   } catch {
     // A failure inside an alert is ignored.
   }
@@ -126,10 +131,10 @@ export class ErrorInterceptors implements NetInterceptor {
     } else if (error.cause === SHOP_CHANGED) {
       // The header step has told the user.
     } else if (error.isTimeout) {
-      safeAlert(TIMEOUT_MESSAGE);
+      sayFailure(TIMEOUT_MESSAGE, error);
     } else {
       const text = failureText(error.body);
-      safeAlert(text === '' ? BUSY_MESSAGE : text);
+      sayFailure(text === '' ? BUSY_MESSAGE : text, error);
     }
     LoadingOverlay.dismissAll();
     return error;
@@ -178,7 +183,7 @@ export class HeaderInterceptors implements NetInterceptor {
     const user = await GlobalUser.readOrBlank();
     if (GlobalUser.shopChangedElsewhere(user)) {
       // The page shows one shop while the session now belongs to another: send nothing, draw afresh.
-      safeAlert(SHOP_CHANGED_MESSAGE);
+      Alert(SHOP_CHANGED_MESSAGE);
       netHooks.onShopChangedElsewhere();
       throw new NetError({ kind: 'cancel', path: request.path, message: SHOP_CHANGED_MESSAGE, cause: SHOP_CHANGED });
     }

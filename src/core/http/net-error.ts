@@ -1,5 +1,7 @@
 /** The reply and failure records of the HTTP layer. */
 
+import type { PageGuard } from '../router/page-guard';
+
 /** A reply: its status, headers (lower-case names) and body (decoded JSON for a JSON reply, else text). */
 export interface NetResponse {
   readonly status: number;
@@ -32,6 +34,11 @@ export class NetError extends Error {
   readonly response: NetResponse | null;
   /** True for a business failure: HTTP 200 with body "code" 400; `message` is the body's "message". */
   readonly business: boolean;
+  /**
+   * The page on top when the request was sent (set by the HTTP layer): once it has left, the
+   * failure is said in a toast, not in the alert, which like a dialog belongs to the page asking.
+   */
+  asker: PageGuard | null = null;
 
   constructor(init: NetErrorInit) {
     super(init.message ?? '', init.cause !== undefined ? { cause: init.cause } : undefined);

@@ -10,6 +10,7 @@
  */
 import type { AxiosRequestConfig, AxiosStatic } from 'axios';
 
+import { topPageGuard } from '../router/page-guard';
 import {
   ErrorInterceptors,
   HeaderInterceptors,
@@ -268,6 +269,7 @@ export class NetUtils {
     dealResponse = false,
   ): Promise<{ response: NetResponse; body: unknown }> {
     const chain = client.interceptors;
+    const asker = topPageGuard();
     let req = request;
     let response: NetResponse;
     let body: unknown;
@@ -277,12 +279,16 @@ export class NetUtils {
       body = NetUtils.getResponseObject(response, dealResponse);
     } catch (e) {
       let failure = toNetError(e, req.path);
+      failure.asker ??= asker;
       for (const step of chain) {
         if (!step.onError) continue;
         try {
           failure = await step.onError(failure);
         } catch (x) {
-          if (x instanceof NetError) failure = x;
+          if (x instanceof NetError) {
+            failure = x;
+            failure.asker ??= asker;
+          }
         }
       }
       throw failure;
@@ -291,7 +297,9 @@ export class NetUtils {
       for (const step of chain) if (step.onResponse) response = await step.onResponse(response);
     } catch (e) {
       // A rejected reply skips the remaining reply steps and every failure step.
-      throw toNetError(e, req.path);
+      const failure = toNetError(e, req.path);
+      failure.asker ??= asker;
+      throw failure;
     }
     return { response, body };
   }

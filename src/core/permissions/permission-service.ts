@@ -5,6 +5,7 @@ import { PermissionEvent } from '../events/events';
 import { netUtils } from '../http/net-utils';
 import { isMap, type JsonMap, parseJson } from '../json/reader';
 import { logger } from '../log/logger';
+import { type PageGuard, topPageGuard } from '../router/page-guard';
 import { QOVRouterPath } from '../router/qov-router-path';
 import { RouterUtil } from '../router/router-util';
 import { PermissionServiceModel } from './permission-service-model';
@@ -80,8 +81,13 @@ export class PermissionService {
    * True when the account holds `code`. With no cached permissions they are fetched first; when
    * that fails the answer is false. A refusal opens the no-permission page once (with `routeFlag`).
    */
-  static async isHavePermission(code: string, options: { routeFlag?: boolean } = {}): Promise<boolean> {
+  static async isHavePermission(
+    code: string,
+    options: { routeFlag?: boolean; from?: PageGuard } = {},
+  ): Promise<boolean> {
     const routeFlag = options.routeFlag ?? true;
+    // The page asking: the one on top when the check starts, unless the caller names it.
+    const from = options.from ?? topPageGuard();
     let record = await readCache();
     if (record === null) {
       try {
@@ -95,7 +101,7 @@ export class PermissionService {
     if (routeFlag && !QOVRouterPath.pathNameList.includes(NO_PERMISSIONS_MARKER)) {
       QOVRouterPath.pathNameList.push(NO_PERMISSIONS_MARKER);
       // The marker is taken back when the page could not be opened.
-      void RouterUtil.openRoute(NO_PERMISSIONS_PATH).then(
+      void RouterUtil.openRoute(NO_PERMISSIONS_PATH, { from }).then(
         (opened) => (opened ? undefined : QOVRouterPath.removePath(NO_PERMISSIONS_MARKER)),
         () => QOVRouterPath.removePath(NO_PERMISSIONS_MARKER),
       );

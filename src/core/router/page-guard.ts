@@ -13,6 +13,10 @@
  *     const save = useAction(async () => {
  *       if (await send()) RouterUtil.popWithParms(true, page);
  *     });
+ *
+ * Work outside a component takes the page on top as it starts, before its first await
+ * (`topPageGuard()`). The lint rule "page-guard/late-page-work" fails the build where a late
+ * navigation or opener names no page.
  */
 import { useContext, useMemo } from 'react';
 

@@ -189,12 +189,17 @@ export class RouterUtil {
     return RouterUtil.navigateTo('/Login/');
   }
 
-  /** Called by the sign-in pages once a shop session exists. */
-  static async loginSuccessfulBackFun(): Promise<void> {
+  /**
+   * Called by the sign-in pages once a shop session exists; with `from`, only while that page is on
+   * top (a sign-in answered after the user went back leads nowhere: the session is kept).
+   */
+  static async loginSuccessfulBackFun(from?: Pick<PageGuard, 'onTop'>): Promise<void> {
+    if (from && !from.onTop) return;
     const back = RouterUtil.backRouterPath;
     RouterUtil.backRouterPath = null;
     if (!back) EventBusUtil.fire(new ChangeTabIdxEvent(0));
     const home = await RouterUtil.open('/', 'clearStack', '/');
+    // eslint-disable-next-line page-guard/late-page-work -- on from the main view it has just pushed
     if (back && home) void RouterUtil.navigateTo(back);
     const callBack = RouterUtil.backCallBack;
     if (callBack) {
@@ -359,10 +364,12 @@ export class RouterUtil {
       // The page that asked has left the top while the gates answered: the navigation is over.
       if (asker !== null && appNavigator.top?.key !== asker) return null;
       if (needLogin) {
+        // eslint-disable-next-line page-guard/late-page-work -- the asking page was found on top just above
         void RouterUtil.navigatetoLogin();
         return null;
       }
       if (permission === 'refused') {
+        // eslint-disable-next-line page-guard/late-page-work -- the asking page was found on top just above
         void RouterUtil.navigateTo('/noPermissionsPage/');
         return null;
       }

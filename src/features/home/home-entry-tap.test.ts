@@ -1,3 +1,4 @@
+import { PageGuard } from '../../core/router/page-guard';
 import { RouterUtil } from '../../core/router/router-util';
 import { QOVNavigateUtil } from '../../core/web/web-link-mapping';
 import { openHomeEntry, searchParameters } from './home-entry-tap';
@@ -50,13 +51,13 @@ describe('openHomeEntry', () => {
       'a route of the app',
       { go_to_type: 'app_view', go_to_url: 'sample_product_page' },
       'to',
-      ['/sample_product_page/'],
+      ['/sample_product_page/', { from: expect.any(PageGuard) }],
     ],
     [
       'a product',
       { go_to_type: 'app_product_info', go_to_url: 'QP1' },
       'map',
-      ['/ProductDetail/', { productCode: 'QP1' }],
+      ['/ProductDetail/', { productCode: 'QP1' }, { from: expect.any(PageGuard) }],
     ],
   ] as const)('opens %s', async (_what, entry, spy, args) => {
     const s = spies();

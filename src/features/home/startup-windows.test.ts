@@ -95,15 +95,22 @@ describe('StartupWindowQueue', () => {
     expect(log.slice(-2)).toEqual(['close package', 'open popup']);
     popup.close();
 
-    // A home page that leaves for good lets its waiting windows go (their owners then open nothing).
+    // A home page that leaves for good lets its waiting windows go unopened, and the queue goes on.
     const gone = new StageSignal();
     const late = windowOf('late', log);
-    void q.show('promotionPopup', late.open, gone);
+    let released = false;
+    void q.show('promotionPopup', late.open, gone).then(() => (released = true));
     await settle();
     expect(log.at(-1)).toBe('close popup');
     gone.end();
     await settle();
-    expect(log.at(-1)).toBe('open late');
+    expect(released).toBe(true);
+    expect(log).not.toContain('open late');
+    expect(gone.shown).toBe(false);
+    const next = windowOf('next', log);
+    void q.show('promotionPopup', next.open);
+    await settle();
+    expect(log.at(-1)).toBe('open next');
   });
 
   it('lets a later kind go when an earlier one shows nothing, but not while its window still waits', async () => {

@@ -25,27 +25,40 @@ export type StartupWindow = (typeof STARTUP_ORDER)[number];
 /** Whether the page a window is a layer of is on screen, and a way to hear when that changes. */
 export interface WindowStage {
   readonly shown: boolean;
+  /** The page has left the stack for good: the windows waiting for it are let go unopened. */
+  readonly ended?: boolean;
   subscribe(listener: () => void): () => void;
 }
 
 /** A stage its owner sets. */
 export class StageSignal implements WindowStage {
   private value = false;
+  private gone = false;
   private readonly listeners = new Set<() => void>();
 
   get shown(): boolean {
-    return this.value;
+    return this.value && !this.gone;
+  }
+
+  get ended(): boolean {
+    return this.gone;
   }
 
   set(shown: boolean): void {
-    if (shown === this.value) return;
+    if (shown === this.value || this.gone) return;
     this.value = shown;
-    for (const l of [...this.listeners]) l();
+    this.tell();
   }
 
-  /** The page has gone for good: the windows waiting for it are let go (their owners then open nothing). */
+  /** The page has gone for good: the windows waiting for it are let go unopened, and the queue goes on. */
   end(): void {
-    this.set(true);
+    if (this.gone) return;
+    this.gone = true;
+    this.tell();
+  }
+
+  private tell(): void {
+    for (const l of [...this.listeners]) l();
   }
 
   subscribe(listener: () => void): () => void {
@@ -156,6 +169,13 @@ export class StartupWindowQueue {
   }
 
   private pump(): void {
+    // Windows whose page has left the stack open nothing: they are let go as if they had closed.
+    for (const gone of this.waiting.filter((w) => w.stage?.ended === true)) {
+      this.waiting.splice(this.waiting.indexOf(gone), 1);
+      gone.unhear();
+      gone.done();
+      this.end(gone.kind);
+    }
     const i = nextToOpen({
       ended: this.ended,
       open: this.current !== null,

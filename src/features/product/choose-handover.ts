@@ -5,6 +5,7 @@
  */
 import type { JsonMap } from '../../core/json/reader';
 import { logger } from '../../core/log/logger';
+import type { PageGuard } from '../../core/router/page-guard';
 import type { ProductDetailModel } from '../../model/product/product-detail-model';
 import type { ProductDetailSKUModel } from '../../model/product/sku-model';
 
@@ -17,6 +18,8 @@ export interface ChooseOptions {
   deliverEfficiency?: JsonMap | null;
   /** Opened from the product page itself: the choices made there survive. */
   isDetailClick?: boolean;
+  /** The page asking: the chooser does not open once it has left or is no longer on top. */
+  from?: PageGuard;
 }
 
 /** Opens the chooser that the product's model calls for; settles when the chooser closes. */

@@ -11,7 +11,7 @@ import { Component, type ReactNode, Suspense, useEffect, useRef, useState } from
 
 import { OFFLINE_MESSAGE } from '../../core/http/interceptors';
 import { logger } from '../../core/log/logger';
-import type { PageGuard } from '../../core/router/page-guard';
+import { type PageGuard, runningPageGuard } from '../../core/router/page-guard';
 import { usePageRoute } from '../../core/router/page-route';
 import { CodeLoadError, retryingLazy } from '../../core/router/retrying-lazy';
 import { Alert } from './alert';
@@ -89,7 +89,8 @@ function refused(props: ClosingProps): { close(): void } {
 
 /**
  * Shows an imperative overlay (`show`, given the loaded code and the props bound to its page) as
- * an overlay of that page: `owner`'s page when given, else the page on top. Closed before its
+ * an overlay of that page: `owner`'s page when given (else the guard whose `run` is opening it),
+ * else the page on top. Closed before its
  * code arrived, it reports both ends at once. An owner that is no longer on top, when asked or
  * once the code has arrived, gets no overlay (both ends are reported).
  */
@@ -102,8 +103,9 @@ function showOnPage<P extends ClosingProps>(
   ) => {
     close(): void;
   },
-  owner?: PageGuard,
+  given?: PageGuard,
 ): { close(): void } {
+  const owner = given ?? runningPageGuard() ?? undefined;
   if (owner && !owner.onTop) return refused(props);
   let handler: { close(): void } | null = null;
   const overlay = openPageOverlay({

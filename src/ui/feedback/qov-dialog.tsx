@@ -8,7 +8,7 @@
 import { createContext, type CSSProperties, type ReactNode, useContext, useEffect, useState } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 
-import type { PageGuard } from '../../core/router/page-guard';
+import { type PageGuard, runningPageGuard } from '../../core/router/page-guard';
 import { openPageOverlay } from './page-overlays';
 import styles from './qov-dialog.module.css';
 
@@ -163,7 +163,8 @@ export class QOVDialog<T = unknown> {
       barrierColor: this.barrierColor,
       barrierDismissible: this.barrierDismissible,
     };
-    const owner = this.owner;
+    // Opened in a guard's `run` without an owner of its own, the dialog belongs to that guard's page.
+    const owner = this.owner ?? runningPageGuard() ?? undefined;
     if (owner && !owner.onTop) return Promise.resolve(undefined);
     return new Promise<T | undefined>((resolve) => {
       const entry: OpenDialog = { close: () => undefined };

@@ -5,6 +5,7 @@
  */
 import type { MouseEvent, ReactNode } from 'react';
 
+import { topPageGuard } from '../../core/router/page-guard';
 import { RouterUtil } from '../../core/router/router-util';
 import type { ProList, WireAmount } from '../../model/search/pro-list';
 import { GlobalUser } from '../../model/user/global-user';
@@ -157,9 +158,10 @@ export interface AddCartButtonProps {
  */
 export function AddCartButton({ productCode, callback, addToExchangeCart = false, className }: AddCartButtonProps) {
   const choose = useAction(async () => {
+    const page = topPageGuard();
     const user = await GlobalUser.readOrBlank();
     if (user.isLogin === true && user.storeIsLogin !== true) {
-      void productCardServices().handleUserIsLoginAndStoreIsNotLogin();
+      page.run(() => void productCardServices().handleUserIsLoginAndStoreIsNotLogin());
       return;
     }
     if (!productCode) {

@@ -1,3 +1,4 @@
+import { topPageGuard } from '../../core/router/page-guard';
 import { RouterUtil } from '../../core/router/router-util';
 import { GlobalUser } from '../../model/user/global-user';
 import { productCardServices } from './product-card-services';
@@ -10,9 +11,10 @@ import styles from './shop-certification-widget.module.css';
  */
 export function ShopCertificationWidget() {
   const onTap = async () => {
+    const page = topPageGuard();
     const user = await GlobalUser.readOrBlank();
-    if (user.isLogin) await productCardServices().handleUserIsLoginAndStoreIsNotLogin();
-    else void RouterUtil.navigateWithMap('/registerPage/', { companyId: '' });
+    if (user.isLogin) page.run(() => void productCardServices().handleUserIsLoginAndStoreIsNotLogin());
+    else void RouterUtil.navigateWithMap('/registerPage/', { companyId: '' }, { from: page });
   };
   return (
     <span

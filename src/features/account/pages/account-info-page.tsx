@@ -1,5 +1,6 @@
 import { logger } from '../../../core/log/logger';
 import { PermissionService } from '../../../core/permissions/permission-service';
+import { usePageGuard } from '../../../core/router/page-guard';
 import { RouterUtil } from '../../../core/router/router-util';
 import { useAction } from '../../../ui/action/use-action';
 import { BaseWidget } from '../../../ui/scaffold/base-ui';
@@ -24,6 +25,7 @@ function InfoItem({ title, sub, onTap, last }: { title: string; sub?: string; on
 
 /** "账号信息": the password change, the cancellation and the phone change. */
 export function AccountInfoPage() {
+  const page = usePageGuard();
   const cancellation = useAction(async () => {
     let body: unknown;
     try {
@@ -33,13 +35,13 @@ export function AccountInfoPage() {
       return;
     }
     const entry = decideCancellationEntry(body);
-    if (entry.kind === 'apply') await RouterUtil.navigateTo('/accountCancellationPage/');
-    else if (entry.kind === 'result') await RouterUtil.navigateTo('/accountCancellationResultPage/');
+    if (entry.kind === 'apply') await RouterUtil.navigateTo('/accountCancellationPage/', { from: page });
+    else if (entry.kind === 'result') await RouterUtil.navigateTo('/accountCancellationResultPage/', { from: page });
   });
 
   const changePassword = async () => {
     if (await PermissionService.isHavePermission(CHANGE_PASSWORD_PERMISSION))
-      await RouterUtil.navigateTo('/regPhonePage/');
+      await RouterUtil.navigateTo('/regPhonePage/', { from: page });
   };
 
   const body = (

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { logger } from '../../../core/log/logger';
 import { PermissionService } from '../../../core/permissions/permission-service';
+import { topPageGuard } from '../../../core/router/page-guard';
 import { RouterUtil } from '../../../core/router/router-util';
 import { useAction } from '../../../ui/action/use-action';
 import { QOVButton } from '../../../ui/buttons/qov-button';
@@ -100,9 +101,10 @@ export function ChangePhonePage() {
   };
 
   const finish = async () => {
+    const page = topPageGuard();
     await PermissionService.clearPermission();
     await endSession();
-    await RouterUtil.navigateTo('/Login/', { clearStack: true });
+    await RouterUtil.navigateTo('/Login/', { clearStack: true, from: page });
   };
 
   const codeButton = (forNewPhone: boolean) =>

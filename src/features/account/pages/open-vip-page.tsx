@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { type JsonMap, textOf } from '../../../core/json/reader';
 import { isMap } from '../../../core/json/reader';
 import { logger } from '../../../core/log/logger';
+import { topPageGuard } from '../../../core/router/page-guard';
 import { RouterUtil } from '../../../core/router/router-util';
 import { ProductDetailCompanyModel } from '../../../model/product/product-detail-company-model';
 import { useCurrentVipProvider } from '../../../state/current-vip-provider';
@@ -38,6 +39,7 @@ const dateOf = (v: unknown): string => dateText(v);
 
 /** The rules sheet over whatever shows; the rules are the server's HTML, sanitised. */
 async function showVipRule(): Promise<void> {
+  const page = topPageGuard();
   let html: string;
   try {
     html = await vipRule();
@@ -46,6 +48,7 @@ async function showVipRule(): Promise<void> {
     return;
   }
   const handle = showPageDialog({
+    owner: page,
     closeOnMaskClick: false,
     className: styles.bareDialog,
     content: (
@@ -64,11 +67,16 @@ async function showVipRule(): Promise<void> {
 
 function ConfirmCard({ plan, onClose }: { plan: JsonMap | null; onClose: () => void }) {
   const open = useAction(async () => {
+    const page = topPageGuard();
     if (plan === null) return;
     const code = await createVipOrder(plan.id ?? null);
     if (code === null) return;
     // The dialog stays under the cashier; leaving the cashier unpaid comes back to it.
-    void RouterUtil.navigateWithMap('/OrderPayPage/', { orderCode: code, orderType: 'vip', price: priceOf(plan) });
+    void RouterUtil.navigateWithMap(
+      '/OrderPayPage/',
+      { orderCode: code, orderType: 'vip', price: priceOf(plan) },
+      { from: page },
+    );
   });
   return (
     <div className={styles.sheetBox}>

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { SA } from '../../../core/analytics/sa';
 import { Env } from '../../../core/env/env';
+import { topPageGuard } from '../../../core/router/page-guard';
 import { RouterUtil } from '../../../core/router/router-util';
 import { GlobalUser } from '../../../model/user/global-user';
 import { getPackageInfo } from '../../../platform/package-info';
@@ -63,9 +64,10 @@ export function ShopCenterSettingPage() {
   }, []);
 
   const logout = useAction(async (close: () => void) => {
+    const page = topPageGuard();
     await loginOut();
     close();
-    await RouterUtil.navigateTo('/Login/', { clearStack: true });
+    await RouterUtil.navigateTo('/Login/', { clearStack: true, from: page });
   });
 
   const askLogout = () => {
@@ -84,12 +86,14 @@ export function ShopCenterSettingPage() {
   };
 
   const selectShop = async () => {
+    const page = topPageGuard();
     const user = await GlobalUser.readOrBlank();
     confirmDialog({
       title: `当前登录的店铺为：${user.companyName ?? ''}，确定切换其他店铺登录？`,
       content: null,
       confirmText: '确认',
       onConfirm: () => void RouterUtil.navigateWithMap('/selectStore/', { isChange: true }),
+      owner: page,
     });
   };
 

@@ -3,6 +3,7 @@
  * for the return, in the tracking sheet of logistics. The single and the batch button groups open it.
  */
 import { str } from '../../../core/json/reader';
+import { topPageGuard } from '../../../core/router/page-guard';
 import type { AppointmentPickupRecord } from '../../../model/express/appointment-pickup-record';
 import {
   EXPRESS_STATUS_WORDS,
@@ -35,6 +36,7 @@ export async function checkExpress(
   bookingCode: string | null | undefined,
   options: CheckExpressOptions = {},
 ): Promise<void> {
+  const page = topPageGuard();
   const reply = await queryRefundExpress({
     expressCode: str(expressNum),
     phone: str(phone),
@@ -42,6 +44,7 @@ export async function checkExpress(
   });
   const booking = options.pickupRecord ?? (await queryAppointmentRecord(str(bookingCode)));
   await showExpressTrackingSheet({
+    owner: page,
     company: str(expressCompany),
     waybill: str(expressNum),
     reply,

@@ -1,5 +1,6 @@
 import { str } from '../../../core/json/reader';
 import { PermissionService } from '../../../core/permissions/permission-service';
+import { topPageGuard } from '../../../core/router/page-guard';
 import { RouterUtil } from '../../../core/router/router-util';
 import { ServiceAddress } from '../../../model/address/service-address';
 import type { RefundMainDetailListDtoList } from '../../../model/refund/refund-order-list-model';
@@ -66,8 +67,13 @@ export function RefundOrderCard({ c, cancelPickup }: RefundOrderCardProps) {
   const address = c.addressdetail;
   const kind = kindOf(c);
   const openDetail = async (): Promise<void> => {
+    const page = topPageGuard();
     if (await PermissionService.isHavePermission(REFUND_DETAIL_PERMISSION))
-      await RouterUtil.navigateWithMap('/refundOrderDetailPage/', { refundCode: str(c.refundMainCode) });
+      await RouterUtil.navigateWithMap(
+        '/refundOrderDetailPage/',
+        { refundCode: str(c.refundMainCode) },
+        { from: page },
+      );
   };
   return (
     <div className={styles.card} data-testid="refund-card">

@@ -12,6 +12,7 @@ import { EventBusUtil } from '../../../core/events/event-bus-util';
 import { ChangeTabIdxEvent, ShopCartStatesChangeEvent } from '../../../core/events/events';
 import { useBusEvent } from '../../../core/events/use-bus-event';
 import { textOf } from '../../../core/json/reader';
+import { topPageGuard } from '../../../core/router/page-guard';
 import type { RoutePageProps } from '../../../core/router/route-types';
 import { RouterUtil } from '../../../core/router/router-util';
 import type { PromotionCompanyList, ShopCartModel } from '../../../model/cart/cart-records';
@@ -143,6 +144,7 @@ export function ReceiptPage({ parm }: Pick<RoutePageProps, 'parm'>) {
   };
 
   const toProcess = useAction(async () => {
+    const page = topPageGuard();
     shopCartUtil.getShopCartTotalPrice(cart);
     const user = await GlobalUser.readOrBlank();
     const body = shopCartUtil.getRequestParms(cart, user);
@@ -152,10 +154,11 @@ export function ReceiptPage({ parm }: Pick<RoutePageProps, 'parm'>) {
     }
     void getData();
     const key = await shopCartUtil.toProcessList(body).catch(() => null);
-    if (key !== null) void RouterUtil.navigateTo(`/manufactureParamList/${encodeURIComponent(key)}`);
+    if (key !== null) void RouterUtil.navigateTo(`/manufactureParamList/${encodeURIComponent(key)}`, { from: page });
   });
 
   const settle = useAction(async () => {
+    const page = topPageGuard();
     if (processable && !wantProcess && (await askProcessing())) {
       store.setState({ wantProcess: true });
       void toProcess.run();
@@ -181,7 +184,11 @@ export function ReceiptPage({ parm }: Pick<RoutePageProps, 'parm'>) {
     void RouterUtil.navigateWithMap(
       '/SubmitOrderPage/',
       { redisKey: key },
-      { noCallbackIfNull: false, callBack: () => EventBusUtil.fire(new ShopCartStatesChangeEvent(true)) },
+      {
+        noCallbackIfNull: false,
+        callBack: () => EventBusUtil.fire(new ShopCartStatesChangeEvent(true)),
+        from: page,
+      },
     );
   });
 

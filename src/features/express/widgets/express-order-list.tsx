@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 
 import { str } from '../../../core/json/reader';
+import { topPageGuard } from '../../../core/router/page-guard';
 import { RouterUtil } from '../../../core/router/router-util';
 import { useAction } from '../../../ui/action/use-action';
 import { QOVButton } from '../../../ui/buttons/qov-button';
@@ -33,6 +34,7 @@ function ExpressOrderCard({ order, onPaid }: { order: ExpressFeeOrder; onPaid: (
   const detail = useAction(() => new PackageDetail(waybill, str(order.sender_phone)).showModal());
 
   const pay = async (): Promise<void> => {
+    const page = topPageGuard();
     if (price.isZero()) {
       if (await payZeroOrder(order.express_order_code)) {
         void Toast.showText('支付成功');
@@ -40,11 +42,15 @@ function ExpressOrderCard({ order, onPaid }: { order: ExpressFeeOrder; onPaid: (
       }
       return;
     }
-    const result = await RouterUtil.navigateWithMap('/OrderPayPage/', {
-      orderCode: code,
-      orderType: 'express_fee',
-      price: price.toNumber(),
-    });
+    const result = await RouterUtil.navigateWithMap(
+      '/OrderPayPage/',
+      {
+        orderCode: code,
+        orderType: 'express_fee',
+        price: price.toNumber(),
+      },
+      { from: page },
+    );
     if (result === true) onPaid();
   };
 

@@ -4,6 +4,7 @@
  * return, the courier pickup booked for it. The return tracking of after-sales and the courier-fee
  * orders open it the same way; each opening has its own handle, through which its host closes it.
  */
+import { type PageGuard } from '../../../core/router/page-guard';
 import type { AppointmentPickupRecord } from '../../../model/express/appointment-pickup-record';
 import type { RefundExpress } from '../../../model/express/refund-express';
 import { QOVButton } from '../../../ui/buttons/qov-button';
@@ -27,6 +28,8 @@ export interface ExpressTrackingBooking {
 }
 
 export interface ExpressTrackingSheetOptions {
+  /** The page asking: the sheet does not open once it has left or is no longer on top. */
+  owner?: PageGuard;
   company: string;
   waybill: string;
   /** The tracking reply; none when it could not be read. */
@@ -90,6 +93,7 @@ export async function showExpressTrackingSheet(options: ExpressTrackingSheetOpti
   let closeSheet: () => void = () => undefined;
   const handle: ExpressTrackingSheetHandle = { close: () => closeSheet() };
   await new QOVDialog({
+    owner: options.owner,
     position: QOVDialogPos.bottom,
     barrierColor: 'rgba(0, 0, 0, 0.5)',
     barrierDismissible: false,

@@ -1,3 +1,4 @@
+import { topPageGuard } from '../../../core/router/page-guard';
 import { queryRefundExpress } from '../api/express-info';
 import { showExpressTrackingSheet } from './express-tracking-sheet';
 
@@ -15,11 +16,12 @@ export class PackageDetail {
   ) {}
 
   async showModal(): Promise<void> {
+    const page = topPageGuard();
     const reply = await queryRefundExpress({
       expressCode: this.waybillNumber,
       phone: this.senderPhone,
       company: PICKUP_COURIER_NAME,
     });
-    await showExpressTrackingSheet({ company: PICKUP_COURIER_NAME, waybill: this.waybillNumber, reply });
+    await showExpressTrackingSheet({ owner: page, company: PICKUP_COURIER_NAME, waybill: this.waybillNumber, reply });
   }
 }

@@ -4,6 +4,7 @@ import { createContext, forwardRef, useContext, useEffect, useImperativeHandle, 
 import { isMap, type JsonMap } from '../../../core/json/reader';
 import { logger } from '../../../core/log/logger';
 import { PermissionRequest } from '../../../core/permissions/permission-request';
+import { topPageGuard } from '../../../core/router/page-guard';
 import { RouterUtil } from '../../../core/router/router-util';
 import { ServiceAddress } from '../../../model/address/service-address';
 import { QOVDialog, QOVDialogPos } from '../../../ui/feedback/qov-dialog';
@@ -286,6 +287,7 @@ export const SendBack = forwardRef<SendBackState, SendBackProps>(function SendBa
   }));
 
   const scan = async (): Promise<void> => {
+    const page = topPageGuard();
     const granted = await PermissionRequest.request(
       null,
       '栖木集需要使用您的相机以进行二维码扫描和识别',
@@ -296,7 +298,7 @@ export const SendBack = forwardRef<SendBackState, SendBackProps>(function SendBa
       void Toast.showText('请开启相关权限');
       return;
     }
-    const text = await RouterUtil.navigateTo('/qovQrScanner');
+    const text = await RouterUtil.navigateTo('/qovQrScanner', { from: page });
     if (typeof text !== 'string') return;
     numberField.text = text;
     change({ expressNum: text });

@@ -8,6 +8,7 @@ import { useEffect, useRef, useState } from 'react';
 import { QOVEncrypter } from '../../../core/crypto/qov-encrypter';
 import { textOf } from '../../../core/json/reader';
 import { logger } from '../../../core/log/logger';
+import { topPageGuard } from '../../../core/router/page-guard';
 import type { RoutePageProps } from '../../../core/router/route-types';
 import { RouterUtil } from '../../../core/router/router-util';
 import type { BankCardListModel } from '../../../model/funds/funds-records';
@@ -48,6 +49,7 @@ export function ChangeBankAccountPage({ parm }: RoutePageProps) {
   }, [dispatch]);
 
   const submit = useAction(async () => {
+    const page = topPageGuard();
     qovClearIptFocus();
     if (card.fields === null) return;
     const info = cardInfo(card);
@@ -78,7 +80,7 @@ export function ChangeBankAccountPage({ parm }: RoutePageProps) {
     );
     if (!changed) return;
     Alert('申请已提交');
-    if (mounted.current) RouterUtil.popWithParms(true);
+    if (mounted.current) RouterUtil.popWithParms(true, page);
   });
 
   return (

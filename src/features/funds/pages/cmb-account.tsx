@@ -4,6 +4,7 @@ import type { JsonMap } from '../../../core/json/reader';
 import { logger } from '../../../core/log/logger';
 import { WITHDRAW_PERMISSION } from '../../../core/permissions/permission-codes';
 import { PermissionService } from '../../../core/permissions/permission-service';
+import { topPageGuard } from '../../../core/router/page-guard';
 import type { RoutePageProps } from '../../../core/router/route-types';
 import { RouterUtil } from '../../../core/router/router-util';
 import type { AccountFlowList } from '../../../model/funds/funds-records';
@@ -75,8 +76,9 @@ export function CmbAccount(_props: RoutePageProps) {
     open ? action() : RouterUtil.navigateToWebPageWithAssets(cmbEnterpriseInfoUrl());
 
   const withdraw = checked(async () => {
+    const page = topPageGuard();
     if (!(await PermissionService.isHavePermission(WITHDRAW_PERMISSION))) return;
-    const result = await RouterUtil.navigateWithMap('/WithdrawalPage/', { channel: 'CMB' });
+    const result = await RouterUtil.navigateWithMap('/WithdrawalPage/', { channel: 'CMB' }, { from: page });
     if (result === true) await load();
   });
   const recharge = checked(async () => {

@@ -11,6 +11,7 @@ import { EventBusUtil } from '../../../core/events/event-bus-util';
 import { ChangeTabIdxEvent, RefreshZJJGEvent } from '../../../core/events/events';
 import { str, textOf } from '../../../core/json/reader';
 import { logger } from '../../../core/log/logger';
+import { topPageGuard } from '../../../core/router/page-guard';
 import type { RoutePageProps } from '../../../core/router/route-types';
 import { RouterUtil } from '../../../core/router/router-util';
 import type { RegistAccountModel } from '../../../model/funds/funds-records';
@@ -78,6 +79,7 @@ export function FillBankInfoPage(_props: RoutePageProps) {
   });
 
   const submit = useAction(async () => {
+    const page = topPageGuard();
     qovClearIptFocus();
     if (card.fields === null) return;
     const info = cardInfo(card);
@@ -115,13 +117,13 @@ export function FillBankInfoPage(_props: RoutePageProps) {
     const process = await MoneyRegulatoryService.queryOpenProcess();
     if (!mounted.current) return;
     if (info.get('bind_type') === 'SELF') {
-      void RouterUtil.navigateWithMap('/RemitVerifyPage/', process.toJson());
+      void RouterUtil.navigateWithMap('/RemitVerifyPage/', process.toJson(), { from: page });
     } else if (process.applicationStatus === 'SUCCEEDED') {
       Alert('开户成功');
       EventBusUtil.fire(new ChangeTabIdxEvent(0));
-      RouterUtil.popUntil();
+      RouterUtil.popUntil(page);
     } else {
-      void RouterUtil.navigateWithMap('/SubmitSuccessPage/', { openInfo: info.toJson() });
+      void RouterUtil.navigateWithMap('/SubmitSuccessPage/', { openInfo: info.toJson() }, { from: page });
     }
   });
 

@@ -7,6 +7,7 @@ import { useEffect, useReducer, useRef, useState } from 'react';
 
 import { textOf } from '../../../core/json/reader';
 import { logger } from '../../../core/log/logger';
+import { topPageGuard, usePageGuard } from '../../../core/router/page-guard';
 import type { RoutePageProps } from '../../../core/router/route-types';
 import { RouterUtil } from '../../../core/router/router-util';
 import { type OpenInfoKey, OpenInfoModel } from '../../../model/funds/open-info-model';
@@ -101,17 +102,19 @@ export function FillCompanyInfoPage(_props: RoutePageProps) {
   const stateRef = useRef(state);
   stateRef.current = state;
   const mounted = useRef(true);
+  const page = usePageGuard();
 
   useEffect(() => {
     mounted.current = true;
     // Each mount's load answers for itself: a mount already cleaned up (React's development checks
     // mount twice) opens no second agreement sheet.
     let current = true;
+    const askingPage = topPageGuard();
     MoneyRegulatoryService.getOpenInfo().then(
       (info) => {
         if (!current) return;
         dispatch({ type: 'loaded', fields: info.toJson() as Fields });
-        showAgreement(() => dispatch({ type: 'consent', value: true }));
+        askingPage.run(() => showAgreement(() => dispatch({ type: 'consent', value: true })));
         void checkManageException().catch((e: unknown) => logger.warn('the enterprise check failed', e));
       },
       (e: unknown) => logger.warn('the opening application could not be loaded', e),
@@ -168,7 +171,7 @@ export function FillCompanyInfoPage(_props: RoutePageProps) {
 
   const saveAndGoOn = async (fields: Fields): Promise<void> => {
     const saved = await MoneyRegulatoryService.saveOpenInfo(OpenInfoModel.fromJson(fields));
-    if (saved && mounted.current) void RouterUtil.navigateTo('/FillBankInfoPage/');
+    if (saved && mounted.current) void RouterUtil.navigateTo('/FillBankInfoPage/', { from: page });
   };
 
   /** The checks in order, then the collecting agreement, then the save. */

@@ -9,6 +9,7 @@ import { useEffect, useRef, useState } from 'react';
 import { QOVEncrypter } from '../../../core/crypto/qov-encrypter';
 import { str } from '../../../core/json/reader';
 import { logger } from '../../../core/log/logger';
+import { topPageGuard } from '../../../core/router/page-guard';
 import type { RoutePageProps } from '../../../core/router/route-types';
 import { RouterUtil } from '../../../core/router/router-util';
 import { useAction } from '../../../ui/action/use-action';
@@ -67,6 +68,7 @@ export function ResetPayPassWordMessagePage(_props: RoutePageProps) {
   }, [askRun]);
 
   const authCode = useAction(async (code: string) => {
+    const page = topPageGuard();
     let right = false;
     try {
       right = await MoneyRegulatoryService.checkoutMessageCodeService(phone, code, batchCode.current);
@@ -77,7 +79,7 @@ export function ResetPayPassWordMessagePage(_props: RoutePageProps) {
       await RouterUtil.navigateWithMap(
         '/ResetPayPassWordPage/',
         { phone, code, batchCode: batchCode.current },
-        { replace: true },
+        { replace: true, from: page },
       );
       return;
     }

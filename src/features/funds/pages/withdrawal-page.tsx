@@ -5,6 +5,7 @@ import { str } from '../../../core/json/reader';
 import { logger } from '../../../core/log/logger';
 import { WITHDRAW_PERMISSION } from '../../../core/permissions/permission-codes';
 import { PermissionService } from '../../../core/permissions/permission-service';
+import { topPageGuard } from '../../../core/router/page-guard';
 import type { RoutePageProps } from '../../../core/router/route-types';
 import { RouterUtil } from '../../../core/router/router-util';
 import type { BalanceAccountModel } from '../../../model/funds/credit-balance-records';
@@ -57,9 +58,10 @@ export function WithdrawalPage({ parm, pop }: RoutePageProps) {
     let live = true;
     const update = (patch: Partial<Loaded>) => live && setLoaded((l) => ({ ...l, ...patch }));
     void (async () => {
+      const page = topPageGuard();
       if (cmb) {
         if (!(await PermissionService.isHavePermission(WITHDRAW_PERMISSION, { routeFlag: false }))) {
-          if (live) void RouterUtil.openRoute('/noPermissionsPage/', { replace: true });
+          if (live) void RouterUtil.openRoute('/noPermissionsPage/', { replace: true, from: page });
           return;
         }
         if (live) setAllowed(true);

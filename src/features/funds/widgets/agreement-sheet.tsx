@@ -7,6 +7,7 @@
 import { useEffect, useState } from 'react';
 
 import { Env } from '../../../core/env/env';
+import { runningPageGuard, topPageGuard } from '../../../core/router/page-guard';
 import { RouterUtil } from '../../../core/router/router-util';
 import { QOVDialog, QOVDialogPos } from '../../../ui/feedback';
 import styles from '../pages/opening.module.css';
@@ -58,7 +59,10 @@ function Agreement({ onConsent, onRefuse }: { onConsent: () => void; onRefuse: (
 
 /** Opens the sheet; `onConsent` runs when "同意" is pressed after the countdown, and closes the sheet. */
 export function showAgreement(onConsent: () => void): void {
+  // Opened inside the asking page's `run`: the sheet is that page's, and so is the refusal's way back.
+  const page = runningPageGuard() ?? topPageGuard();
   void new QOVDialog<'refused'>({
+    owner: page,
     position: QOVDialogPos.bottom,
     barrierColor: 'rgba(0, 0, 0, 0.5)',
     barrierDismissible: false,
@@ -76,6 +80,6 @@ export function showAgreement(onConsent: () => void): void {
     .showDialog()
     // The whole opening flow closes once the sheet has.
     .then((how) => {
-      if (how === 'refused') RouterUtil.popUntil();
+      if (how === 'refused') RouterUtil.popUntil(page);
     });
 }

@@ -79,13 +79,15 @@ describe('the home tab as the stage of its windows, under the development double
     await act(() => Promise.resolve());
     expect(log).toEqual(['package']);
 
-    // Covered again, then gone for good: the window waiting for it is let go.
+    // Covered again, then gone for good: the window waiting for it is let go unopened.
     act(() => void appNavigator.push(page('/ProductDetail/')));
-    void queue.show('promotionPopup', open('popup'), stage);
+    let released = false;
+    void queue.show('promotionPopup', open('popup'), stage).then(() => (released = true));
     await act(() => Promise.resolve());
     expect(log).toEqual(['package']);
     act(() => void appNavigator.push(page('/Login/'), 'clearStack'));
     await act(() => Promise.resolve());
-    expect(log).toEqual(['package', 'popup']);
+    expect(released).toBe(true);
+    expect(log).toEqual(['package']);
   });
 });

@@ -7,6 +7,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { PreferenceKeys, Preferences } from '../../../core/cache/preferences';
 import { logger } from '../../../core/log/logger';
+import { type PageGuard, usePageGuard } from '../../../core/router/page-guard';
 import { QOVDialog, QOVDialogPos } from '../../../ui/feedback';
 import { requestPromotionPopup } from '../api/promotion-popup';
 import closeWhite from '../assets/close-white.svg';
@@ -65,6 +66,7 @@ function PopupContent({ image, onIcon, onPicture, onSuppress }: ContentProps) {
 export function showPromotionDialog(
   record: PromotionPopupRecord,
   onPopupTap: (record: PromotionPopupRecord) => void,
+  owner?: PageGuard,
 ): Promise<void> {
   const image = typeof record.image === 'string' ? record.image.trim() : '';
   if (image === '') return Promise.resolve();
@@ -77,6 +79,7 @@ export function showPromotionDialog(
     void rememberClose(type, record).catch((e: unknown) => logger.debug('popup memory not written', e));
   };
   return new QOVDialog({
+    owner,
     position: popupPosition(record.display_position),
     barrierDismissible: false,
     transitionDuration: 250,
@@ -110,13 +113,14 @@ export async function startPromotionPopup(
   onPopupTap: (record: PromotionPopupRecord) => void,
   stillShown: () => boolean = () => true,
   stage?: WindowStage,
+  owner?: PageGuard,
 ): Promise<void> {
   try {
     const record = await wantedPromotion(stillShown);
     if (record)
       await startupWindows.show(
         'promotionPopup',
-        () => (stillShown() ? showPromotionDialog(record, onPopupTap) : Promise.resolve()),
+        () => (stillShown() ? showPromotionDialog(record, onPopupTap, owner) : Promise.resolve()),
         stage,
       );
   } finally {
@@ -145,6 +149,8 @@ export function PromotionPopup({ onPopupTap }: PromotionPopupProps) {
   const started = useRef(false);
   const shown = useRef(false);
   const stage = useHomeStage();
+  // The pop-up is a dialog of the home tab's page: it opens only while that page is on top.
+  const page = usePageGuard();
   useEffect(() => {
     shown.current = true;
     if (!started.current) {
@@ -153,11 +159,12 @@ export function PromotionPopup({ onPopupTap }: PromotionPopupProps) {
         (r) => tap.current(r),
         () => shown.current,
         stage,
+        page,
       );
     }
     return () => {
       shown.current = false;
     };
-  }, [stage]);
+  }, [stage, page]);
   return null;
 }

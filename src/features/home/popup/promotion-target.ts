@@ -7,12 +7,14 @@
  */
 import { num, str } from '../../../core/json/reader';
 import { logger } from '../../../core/log/logger';
+import { topPageGuard } from '../../../core/router/page-guard';
 import { RouterUtil } from '../../../core/router/router-util';
 import { QOVNavigateUtil } from '../../../core/web/web-link-mapping';
 import { canLaunchUrl } from '../../../platform/url-launcher';
 import type { PromotionPopupRecord } from '../home-areas';
 
 export async function openPromotionTarget(record: PromotionPopupRecord): Promise<void> {
+  const page = topPageGuard();
   const key = str(record.redirect_key);
   switch (num(record.redirect_type, -1)) {
     case 0:
@@ -26,7 +28,7 @@ export async function openPromotionTarget(record: PromotionPopupRecord): Promise
         logger.debug('promotion link refused: neither a web address nor a known app link');
         return;
       }
-      if (await QOVNavigateUtil.needOpenWebView(key)) void RouterUtil.navigateToWebPageWithAssets(key);
+      if (await QOVNavigateUtil.needOpenWebView(key)) page.run(() => void RouterUtil.navigateToWebPageWithAssets(key));
       return;
     default:
       return;

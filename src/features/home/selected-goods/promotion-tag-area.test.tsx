@@ -2,6 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { createRef } from 'react';
 
+import { PageGuard } from '../../../core/router/page-guard';
 import { RouterUtil } from '../../../core/router/router-util';
 import { setupMswServer } from '../../../test/msw-server';
 import type { HomeAreaHandle } from '../home-areas';
@@ -34,10 +35,11 @@ describe('PromotionTagArea', () => {
     render(<PromotionTagArea goods={goods} buildTinyProduct={card} />);
     fireEvent.click(screen.getByTestId('promotion-tag-area'));
     await waitFor(() =>
-      expect(RouterUtil.navigateWithMap).toHaveBeenCalledWith('/searchResultPage/', {
-        marketingTags: ['门店必备'],
-        noShowStandard: true,
-      }),
+      expect(RouterUtil.navigateWithMap).toHaveBeenCalledWith(
+        '/searchResultPage/',
+        { marketingTags: ['门店必备'], noShowStandard: true },
+        { from: expect.any(PageGuard) },
+      ),
     );
     expect(asked).toBe(1);
   });

@@ -1,5 +1,6 @@
 import { forwardRef, memo, useImperativeHandle } from 'react';
 
+import { topPageGuard } from '../../../core/router/page-guard';
 import { RouterUtil } from '../../../core/router/router-util';
 import { tapOnKey } from '../../../ui/action/tap-on-key';
 import { qovScreenUtil } from '../../../ui/format/qov-screen-util';
@@ -14,13 +15,18 @@ import styles from './promotion-tag-area.module.css';
  * limited to them, without standard products. When the tag request fails nothing opens.
  */
 export async function openSelectedGoodsSearch(): Promise<void> {
+  const page = topPageGuard();
   let names: string[];
   try {
     names = await fetchMarketingTagNames();
   } catch {
     return;
   }
-  await RouterUtil.navigateWithMap('/searchResultPage/', { marketingTags: names, noShowStandard: true });
+  await RouterUtil.navigateWithMap(
+    '/searchResultPage/',
+    { marketingTags: names, noShowStandard: true },
+    { from: page },
+  );
 }
 
 /**

@@ -3,6 +3,7 @@ import { useEffect, useReducer, useRef, useState } from 'react';
 
 import { appSetting } from '../../../core/app-setting/app-setting';
 import { readFields } from '../../../core/json/record-fields';
+import { topPageGuard } from '../../../core/router/page-guard';
 import { RouterUtil } from '../../../core/router/router-util';
 import {
   type BigLensList,
@@ -226,6 +227,7 @@ export function OTOPortraitPage() {
   const replenish = (values: Partial<Replenish>) => change({ section: 'replenish', values });
 
   const submit = async () => {
+    const page = topPageGuard();
     blur();
     const p = latest.current;
     if (!p) return;
@@ -236,7 +238,7 @@ export function OTOPortraitPage() {
     }
     const user = await GlobalUser.readOrBlank();
     await savePortrait(portraitBody(p, portraitId, user.accountName));
-    RouterUtil.popWithParms(true);
+    RouterUtil.popWithParms(true, page);
   };
 
   if (!options || !portrait) {

@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
 
 import { appSetting } from '../../../core/app-setting/app-setting';
 import { isMap } from '../../../core/json/reader';
+import { topPageGuard } from '../../../core/router/page-guard';
 import { RouterUtil } from '../../../core/router/router-util';
 import { Settings } from '../../../core/settings/settings';
 import { OtoRegisterModel } from '../../../model/oto/oto-register-model';
@@ -195,6 +196,7 @@ export function OtoRegisterPage() {
 
   /** Loads the application; `current` tells whether the load still speaks for the page. */
   const initData = async (current: () => boolean = () => live.current) => {
+    const page = topPageGuard();
     const user = await GlobalUser.readOrBlank();
     const companyId = user.companyId ?? '';
     if (!user.accountId) {
@@ -205,7 +207,7 @@ export function OtoRegisterPage() {
     const company = await getCompanyInfo();
     if (!current()) return;
     if (application.company_shop_id === null) {
-      showAgreement();
+      page.run(showAgreement);
       fill(prefillFirst(application, company));
     } else {
       fill(fillFromApplication(application));

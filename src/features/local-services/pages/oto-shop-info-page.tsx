@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { topPageGuard } from '../../../core/router/page-guard';
 import { RouterUtil } from '../../../core/router/router-util';
 import type { HeadImages, OTODetailModel } from '../../../model/oto/oto-shop-detail-model';
 import { RoundedNetImage } from '../../../ui/image/rounded-net-image';
@@ -103,6 +104,7 @@ export function OTOShopInfoPage() {
   };
 
   const edit = async () => {
+    const page = topPageGuard();
     const batch = record?.company_shop_audit_infos?.[0]?.audit_batch;
     if (auditState === 'pass' && record?.company_shop_audit_infos?.length) {
       try {
@@ -111,7 +113,7 @@ export function OTOShopInfoPage() {
         return;
       }
     }
-    const result = await RouterUtil.navigateTo('/otoEditShopInfo/');
+    const result = await RouterUtil.navigateTo('/otoEditShopInfo/', { from: page });
     if (result === true) void load().catch(() => undefined);
   };
 

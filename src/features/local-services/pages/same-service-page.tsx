@@ -5,6 +5,7 @@ import { RefreshServiceEvent } from '../../../core/events/events';
 import { useBusEvent } from '../../../core/events/use-bus-event';
 import { type JsonMap, str } from '../../../core/json/reader';
 import { PermissionRequest } from '../../../core/permissions/permission-request';
+import { topPageGuard } from '../../../core/router/page-guard';
 import { RouterUtil } from '../../../core/router/router-util';
 import { Toast } from '../../../ui/feedback';
 import { BaseWidget } from '../../../ui/scaffold/base-ui';
@@ -85,13 +86,14 @@ export function SameServicePage() {
   useBusEvent(RefreshServiceEvent, loadPackages);
 
   const scan = async () => {
+    const page = topPageGuard();
     const granted = await PermissionRequest.request(
       null,
       '栖木集需要使用您的相机以进行二维码扫描和识别',
       'camera',
       '相机权限使用说明',
     );
-    if (granted) void RouterUtil.navigateTo('/scanQRCodePage/');
+    if (granted) void RouterUtil.navigateTo('/scanQRCodePage/', { from: page });
     else void Toast.showText('请开启相关权限');
   };
 

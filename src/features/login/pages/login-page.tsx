@@ -106,18 +106,18 @@ export function LoginPage({ pop }: RoutePageProps) {
 
   /** Runs `action` at once with consent given (and waits for it); else from "同意" of the consent dialog. */
   const withConsent = async (action: () => unknown): Promise<void> => {
-    if (form.consent) {
-      await action();
+    if (!form.consent) {
+      showConsentDialog({
+        linkClassName: styles.dialogLink,
+        onDisagree: () => dispatch({ type: 'consentRefused' }),
+        onAgree: () => {
+          dispatch({ type: 'consentGiven' });
+          void action();
+        },
+      });
       return;
     }
-    showConsentDialog({
-      linkClassName: styles.dialogLink,
-      onDisagree: () => dispatch({ type: 'consentRefused' }),
-      onAgree: () => {
-        dispatch({ type: 'consentGiven' });
-        void action();
-      },
-    });
+    await action();
   };
 
   const showNoPasswordDialog = (): void => {

@@ -8,6 +8,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { str } from '../../../core/json/reader';
 import { logger } from '../../../core/log/logger';
+import { topPageGuard } from '../../../core/router/page-guard';
 import type { RoutePageProps } from '../../../core/router/route-types';
 import { RouterUtil } from '../../../core/router/router-util';
 import { useAction } from '../../../ui/action/use-action';
@@ -96,14 +97,15 @@ export function RegCaptchaPage({ parm }: RoutePageProps) {
   }, []);
 
   const check = async (typed: string): Promise<void> => {
+    const page = topPageGuard();
     try {
       const { right, vfCode } = await checkVfCode(phone, typed, batchCode.current);
       if (right) {
-        void RouterUtil.navigateWithMap('/RePasswordPage/', {
-          phoneNum: phone,
-          sms_batch_code: batchCode.current,
-          vfCode,
-        });
+        void RouterUtil.navigateWithMap(
+          '/RePasswordPage/',
+          { phoneNum: phone, sms_batch_code: batchCode.current, vfCode },
+          { from: page },
+        );
         return;
       }
       void Toast.showText('验证码错误');
@@ -153,6 +155,7 @@ export function RePasswordPage({ parm }: RoutePageProps) {
 
   /** The save, from "确定" or the keyboard's action key; one at a time. */
   const editPassWord = useAction(async () => {
+    const page = topPageGuard();
     // Nothing typed yet: nothing is sent.
     if (password === null) return;
     try {
@@ -164,7 +167,7 @@ export function RePasswordPage({ parm }: RoutePageProps) {
       });
       if (saved) {
         void Toast.showText('密码设置成功！');
-        void RouterUtil.navigateTo('/Login/', { clearStack: true });
+        void RouterUtil.navigateTo('/Login/', { clearStack: true, from: page });
       }
     } catch (e) {
       logger.warn('the new password could not be saved', e);

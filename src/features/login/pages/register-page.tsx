@@ -10,6 +10,7 @@ import { appSetting } from '../../../core/app-setting/app-setting';
 import { str } from '../../../core/json/reader';
 import { logger } from '../../../core/log/logger';
 import { PermissionService } from '../../../core/permissions/permission-service';
+import { topPageGuard } from '../../../core/router/page-guard';
 import type { RoutePageProps } from '../../../core/router/route-types';
 import { RouterUtil } from '../../../core/router/router-util';
 import { Settings } from '../../../core/settings/settings';
@@ -127,9 +128,10 @@ export function RegisterPage({ parm, pop }: RoutePageProps) {
   }, [init, openedWith]);
 
   const userExit = async (): Promise<void> => {
+    const page = topPageGuard();
     await GlobalUser.deleteUser();
     await GlobalUser.saveUserInfo(GlobalUser.blank());
-    void RouterUtil.navigateTo('/Login/', { clearStack: true });
+    void RouterUtil.navigateTo('/Login/', { clearStack: true, from: page });
   };
 
   const showShopExistsDialog = (): void => {
@@ -232,6 +234,7 @@ export function RegisterPage({ parm, pop }: RoutePageProps) {
   };
 
   const skip = async (): Promise<void> => {
+    const page = topPageGuard();
     try {
       const u = await GlobalUser.getUserInfo();
       u.isLogin = true;
@@ -241,11 +244,12 @@ export function RegisterPage({ parm, pop }: RoutePageProps) {
       logger.warn('the session could not be read', e);
       return;
     }
-    void RouterUtil.navigateTo('/', { clearStack: true });
+    void RouterUtil.navigateTo('/', { clearStack: true, from: page });
   };
 
   /** "确认" of the logout dialog; one logout at a time. A failed request leaves the dialog open. */
   const logout = useAction(async (close: () => void) => {
+    const page = topPageGuard();
     await PermissionService.clearPermission();
     let loggedOut: boolean;
     try {
@@ -259,7 +263,7 @@ export function RegisterPage({ parm, pop }: RoutePageProps) {
       await GlobalUser.saveUserInfo(GlobalUser.blank());
     }
     close();
-    void RouterUtil.navigateTo('/Login/', { clearStack: true });
+    void RouterUtil.navigateTo('/Login/', { clearStack: true, from: page });
   });
 
   const showLogoutDialog = (): void => {

@@ -1,4 +1,5 @@
 import { PublicService } from '../../../core/crypto/public-service';
+import { topPageGuard } from '../../../core/router/page-guard';
 import { openBlockPuzzleCaptcha } from '../widgets/captcha-dialog';
 
 /**
@@ -10,12 +11,13 @@ export async function checkNeedCaptchaAndSend(
   phone: string,
   send: (puzzleToken?: string) => unknown,
 ): Promise<boolean> {
+  const page = topPageGuard();
   const need = await PublicService.checkNeedCaptcha(phone);
   if (!need) {
     await send();
     return true;
   }
-  const token = await openBlockPuzzleCaptcha(phone);
+  const token = await openBlockPuzzleCaptcha(phone, undefined, page);
   if (token === null) return false;
   await send(token);
   return true;

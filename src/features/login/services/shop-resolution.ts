@@ -102,7 +102,11 @@ export async function storeLogin(
     await GlobalUser.saveUserInfo(user);
     void fetchPermissions();
   }
-  await RouterUtil.loginSuccessfulBackFun();
+  await RouterUtil.loginSuccessfulBackFun({
+    get onTop() {
+      return stillHere();
+    },
+  });
   return true;
 }
 

@@ -1,3 +1,4 @@
+import { type PageGuard } from '../../../core/router/page-guard';
 import { QOVDialog, QOVDialogPos } from '../../../ui/feedback';
 import { BlockPuzzleCaptchaPage } from './block-puzzle-captcha';
 
@@ -9,9 +10,11 @@ import { BlockPuzzleCaptchaPage } from './block-puzzle-captcha';
 export function openBlockPuzzleCaptcha(
   phone: string,
   onSuccess?: (puzzleToken: string) => void,
+  owner?: PageGuard,
 ): Promise<string | null> {
   let token: string | null = null;
   const dialog = new QOVDialog<string>({
+    owner,
     position: QOVDialogPos.center,
     barrierDismissible: false,
     child: (close) => (

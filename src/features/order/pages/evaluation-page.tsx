@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { logger } from '../../../core/log/logger';
+import { topPageGuard } from '../../../core/router/page-guard';
 import type { RoutePageProps } from '../../../core/router/route-types';
 import { RouterUtil } from '../../../core/router/router-util';
 import { GlobalUser } from '../../../model/user/global-user';
@@ -72,6 +73,7 @@ export function EvaluationPage({ parm }: RoutePageProps) {
   }, [orderCode]);
 
   const save = async (): Promise<void> => {
+    const page = topPageGuard();
     if (delivery === 0 || service === 0) {
       void Toast.showText(RATINGS_MISSING);
       return;
@@ -83,7 +85,7 @@ export function EvaluationPage({ parm }: RoutePageProps) {
     );
     if (!saved) return;
     void Toast.showText('评价成功');
-    RouterUtil.popWithParms(orderCode);
+    RouterUtil.popWithParms(orderCode, page);
   };
 
   const body = (

@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 import { BUSY_MESSAGE } from '../../../core/http';
 import { str } from '../../../core/json/reader';
 import { logger } from '../../../core/log/logger';
+import { topPageGuard } from '../../../core/router/page-guard';
 import { RouterUtil } from '../../../core/router/router-util';
 import type { ShippingAddressModel } from '../../../model/address/shipping-address-model';
 import { GlobalUser } from '../../../model/user/global-user';
@@ -69,8 +70,11 @@ export function useChangeAddress(detail: OrderDetail): () => Promise<void> {
 async function changeAddressHandler(
   s: OrderDetail,
   address: ShippingAddressModel,
-  current: () => boolean,
+  listening: () => boolean,
 ): Promise<void> {
+  // The address list the address was chosen on asks; each step goes on only while it is on top.
+  const page = topPageGuard();
+  const current = () => listening() && page.onTop;
   const user = await GlobalUser.readOrBlank();
   const target: AddressChangeTarget = {
     orderCode: s.orderCode ?? '',
@@ -91,7 +95,7 @@ async function changeAddressHandler(
       Alert(BUSY_MESSAGE);
       return;
     }
-    RouterUtil.pop();
+    RouterUtil.pop(page);
     await s.init();
   };
   await changeAddressCityDelivery(

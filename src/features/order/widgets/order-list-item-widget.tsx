@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import type { ReactNode } from 'react';
 
 import { PermissionService } from '../../../core/permissions/permission-service';
+import { topPageGuard } from '../../../core/router/page-guard';
 import { RouterUtil } from '../../../core/router/router-util';
 import { type OrderCommonInfo, orderStautsErpDesc } from '../../../model/common/order-common-info';
 import type { ProductCommonInfo } from '../../../model/common/product-common-info';
@@ -44,11 +45,13 @@ function lineValues(line: OrderProductLine) {
 
 /** Opens the order's detail when the account may see it (the check itself shows the refusal). */
 export async function openOrderDetail(order: OrderCommonInfo): Promise<void> {
-  if (!(await PermissionService.isHavePermission(ORDER_DETAIL_PERMISSION))) return;
-  void RouterUtil.navigateWithMap('/orderDetailPage/', {
-    orderCode: order.orderCode,
-    orderStatusErpDesc: orderStautsErpDesc(order),
-  });
+  const page = topPageGuard();
+  if (!(await PermissionService.isHavePermission(ORDER_DETAIL_PERMISSION, { from: page }))) return;
+  void RouterUtil.navigateWithMap(
+    '/orderDetailPage/',
+    { orderCode: order.orderCode, orderStatusErpDesc: orderStautsErpDesc(order) },
+    { from: page },
+  );
 }
 
 /** The card of one order: head, seller, products, the caller's block and the amount line. */

@@ -140,7 +140,7 @@ export function QOVOrderBtnGroupList(props: QOVOrderBtnGroupListProps) {
     const reply = await buyAgain(orderCode);
     if (!reply) return;
     if (!reply.result || reply.code === '10001') await Toast.showText(BUY_AGAIN_REFUSED, { milliseconds: 1000 });
-    if (reply.result) void RouterUtil.navigateWithMap('/receiptPage/', { isPush: true });
+    if (reply.result) void RouterUtil.navigateWithMap('/receiptPage/', { isPush: true }, { from: page });
   };
 
   const apply = async () => {
@@ -162,7 +162,11 @@ export function QOVOrderBtnGroupList(props: QOVOrderBtnGroupListProps) {
       void Toast.showText('该笔订单无可申请的售后');
       return;
     }
-    void RouterUtil.navigateWithMap('/refundFirstPage/', { orderCode, canExchange: canExchange === true, canRefund });
+    void RouterUtil.navigateWithMap(
+      '/refundFirstPage/',
+      { orderCode, canExchange: canExchange === true, canRefund },
+      { from: page },
+    );
   };
 
   const review = async () => {

@@ -14,6 +14,7 @@ import { NetError } from '../../../core/http/net-error';
 import { NetUtils, netUtils } from '../../../core/http/net-utils';
 import { isMap, type JsonMap, str } from '../../../core/json/reader';
 import { logger } from '../../../core/log/logger';
+import { topPageGuard } from '../../../core/router/page-guard';
 import { RouterUtil } from '../../../core/router/router-util';
 import { Settings } from '../../../core/settings/settings';
 import { BalanceAccountModel, CreditInfoModel } from '../../../model/funds/credit-balance-records';
@@ -445,6 +446,7 @@ export class PayService {
 
   /** The Suning hosted payment: the bridge page in the in-app web view. */
   static async suningWechatH5Pay(tradeCode: string, tradeType: TradeType): Promise<void> {
+    const page = topPageGuard();
     try {
       const reply = await postMap(
         Api.suningH5PreOrder,
@@ -453,7 +455,7 @@ export class PayService {
         partnerNet(),
       );
       const id = isMap(reply.data) ? str(reply.data.tradeorderid) : '';
-      void RouterUtil.navigateToWebPageWithAssets(suningBridgeUrl(id));
+      page.run(() => void RouterUtil.navigateToWebPageWithAssets(suningBridgeUrl(id)));
     } catch (e) {
       logger.warn('the Suning hosted payment did not start', e);
     }

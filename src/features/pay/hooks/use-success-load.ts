@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { failureMessage } from '../../../core/http/failure-alert';
 import { logger } from '../../../core/log/logger';
+import { topPageGuard } from '../../../core/router/page-guard';
 import { RouterUtil } from '../../../core/router/router-util';
 import type { OrderDetailModel } from '../../../model/order/order-detail-model';
 import { showToSendbackModal } from '../../processing';
@@ -49,6 +50,7 @@ export function useSuccessLoad(
     let alive = true;
     const isAlive = () => alive;
     let loaded = false;
+    const page = topPageGuard();
     void (async () => {
       try {
         const brandRisk = (await PayService.getIsBrandRisk(orderCode)) === true;
@@ -57,7 +59,7 @@ export function useSuccessLoad(
         const order = await PayService.queryOrderDetail(orderCode);
         if (!alive) return;
         if (checkRef.current && !isPaidOrder(order)) {
-          void RouterUtil.navigateWithMap('/OrderPayPage/', { orderCode }, { replace: true });
+          void RouterUtil.navigateWithMap('/OrderPayPage/', { orderCode }, { replace: true, from: page });
           return;
         }
         loaded = true;
@@ -67,7 +69,7 @@ export function useSuccessLoad(
             .then((pickupOffered) => {
               if (!alive) return;
               setState((s) => ({ ...s, pickupOffered }));
-              showToSendbackModal(pickupOffered, order);
+              page.run(() => showToSendbackModal(pickupOffered, order));
             })
             .catch((e: unknown) => logger.warn('the courier pickup check failed', e));
         }

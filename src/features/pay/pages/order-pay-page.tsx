@@ -7,6 +7,7 @@ import { BUSY_MESSAGE } from '../../../core/http';
 import { decimalOrZero, decimalText } from '../../../core/json/decimal-of';
 import { str } from '../../../core/json/reader';
 import { logger } from '../../../core/log/logger';
+import { topPageGuard } from '../../../core/router/page-guard';
 import type { RoutePageProps } from '../../../core/router/route-types';
 import { RouterUtil } from '../../../core/router/router-util';
 import { Settings } from '../../../core/settings/settings';
@@ -184,10 +185,11 @@ export function OrderPayPage({ parm, pop }: RoutePageProps) {
 
   const success = useCallback(
     async (actualPay?: number) => {
+      const page = topPageGuard();
       if (orderType === 'vip') {
         await Toast.showText('会员开通成功');
         EventBusUtil.fire(new ShopCenterEvent(false, true));
-        RouterUtil.popUntil();
+        RouterUtil.popUntil(page);
         return;
       }
       if (orderType === 'express_fee') {
@@ -198,17 +200,24 @@ export function OrderPayPage({ parm, pop }: RoutePageProps) {
       const way = latest.current.payWay;
       PaidConfirmations.confirm(orderCode);
       EventBusUtil.fire(new RefreshOrderListEvent(true));
-      RouterUtil.popUntil();
+      if (!page.onTop) return;
+      RouterUtil.popUntil(page);
+      // The main view the cashier went back to opens the result, a frame later.
+      const home = topPageGuard();
       await new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
       if (way === 1) {
-        void RouterUtil.navigateWithMap('/PayMentPaySuccessPage/', { orderCode, payWay: 1 });
+        void RouterUtil.navigateWithMap('/PayMentPaySuccessPage/', { orderCode, payWay: 1 }, { from: home });
       } else {
-        void RouterUtil.navigateWithMap('/PaySuccessPage/', {
-          orderCode,
-          payWay: way,
-          ...(actualPay !== undefined ? { actualPay } : {}),
-          isYEuseCMB: latest.current.state.isYEuseCMB,
-        });
+        void RouterUtil.navigateWithMap(
+          '/PaySuccessPage/',
+          {
+            orderCode,
+            payWay: way,
+            ...(actualPay !== undefined ? { actualPay } : {}),
+            isYEuseCMB: latest.current.state.isYEuseCMB,
+          },
+          { from: home },
+        );
       }
     },
     [orderCode, orderType, pop],

@@ -3,6 +3,7 @@ import { EventBusUtil } from '../../../core/events/event-bus-util';
 import { ChangeTabIdxEvent } from '../../../core/events/events';
 import { PermissionService } from '../../../core/permissions/permission-service';
 import { UserPermissionComponent } from '../../../core/permissions/user-permission-component';
+import { topPageGuard } from '../../../core/router/page-guard';
 import { RouterUtil } from '../../../core/router/router-util';
 import type { OrderDetailModel } from '../../../model/order/order-detail-model';
 import { BaseWidget } from '../../../ui/scaffold/base-ui';
@@ -52,13 +53,14 @@ export function LoadRefusal({ message, onBack }: { message: string; onBack?: () 
 
 /** The main button and the pickup bubble: a processing order opens its detail, any other goes home. */
 export async function onward(orderCode: string, order: OrderDetailModel | null): Promise<void> {
+  const page = topPageGuard();
   if (isProcessingOrder(order)) {
-    if (!(await PermissionService.isHavePermission(ORDER_DETAIL_PERMISSION))) return;
-    await RouterUtil.navigateWithMap('/orderDetailPage/', { orderCode }, { replace: true });
+    if (!(await PermissionService.isHavePermission(ORDER_DETAIL_PERMISSION, { from: page }))) return;
+    await RouterUtil.navigateWithMap('/orderDetailPage/', { orderCode }, { replace: true, from: page });
     return;
   }
   EventBusUtil.fire(new ChangeTabIdxEvent(0));
-  RouterUtil.popUntil();
+  RouterUtil.popUntil(page);
 }
 
 export function SuccessButtons({

@@ -185,6 +185,8 @@ export function ManufactureForm({ parm, pop }: RoutePageProps) {
   const first = infos[0] ?? null;
   const panelShown = infos.length > 0 && !booked;
 
+  // Kept after back: once the parameters are uploaded the form's success road goes on (the order
+  // list, or the form closing), whichever page is on top.
   const leave = () => {
     if (fromSuccessPay) {
       RouterUtil.popUntil();

@@ -4,6 +4,7 @@
  */
 import { useEffect, useRef, useState } from 'react';
 
+import { topPageGuard } from '../../../core/router/page-guard';
 import type { RoutePageProps } from '../../../core/router/route-types';
 import { RouterUtil } from '../../../core/router/router-util';
 import type { ShopCartModel } from '../../../model/cart/cart-records';
@@ -97,6 +98,7 @@ export function ManufactureListPage({ parm, argument, pop }: RoutePageProps) {
   useEffect(() => {
     let alive = true;
     const init = async () => {
+      const page = topPageGuard();
       const user = await GlobalUser.readOrBlank();
       companyId.current = user.companyId;
       const agreed = await queryProcessAgreement(user.companyId ?? '');
@@ -115,7 +117,7 @@ export function ManufactureListPage({ parm, argument, pop }: RoutePageProps) {
       setCompanies(offer);
       openEditor(null, null, offer);
       // Over the editor; closing it, however, marks the agreement read (a failed save shows it next visit).
-      if (!agreed) void showManufactureHelp();
+      if (!agreed) page.run(() => void showManufactureHelp());
     };
     // A failed step has shown its alert; the page keeps what it has.
     init().catch(() => undefined);
@@ -132,6 +134,7 @@ export function ManufactureListPage({ parm, argument, pop }: RoutePageProps) {
   };
 
   const settle = async () => {
+    const page = topPageGuard();
     if (redisKey === null) {
       if (!exchange) return;
       exchange.processList = items;
@@ -140,7 +143,7 @@ export function ManufactureListPage({ parm, argument, pop }: RoutePageProps) {
     }
     // A refused settlement shows its message and keeps the page with its items.
     const key = await processToOrder(companyId.current, redisKey, items).catch(() => null);
-    if (key !== null) void RouterUtil.navigateWithMap('/SubmitOrderPage/', { redisKey: key });
+    if (key !== null) void RouterUtil.navigateWithMap('/SubmitOrderPage/', { redisKey: key }, { from: page });
   };
 
   const amount = cart?.allAmount;

@@ -6,6 +6,7 @@ import { UdeskService } from '../../../core/customer-service';
 import { Env } from '../../../core/env/env';
 import { EventBusUtil } from '../../../core/events/event-bus-util';
 import { type Event, FavoriteChangeEvent, ShopCenterEvent } from '../../../core/events/events';
+import { PageGuard } from '../../../core/router/page-guard';
 import { RouterUtil } from '../../../core/router/router-util';
 import { appNavigator } from '../../../core/router/stack-navigator';
 import { SkuList } from '../../../model/product/sku-model';
@@ -212,7 +213,11 @@ describe('the purchase bar', () => {
     const [model, skus, options] = opener.mock.calls[0];
     expect(model.productDto?.productCode).toBe(LENS);
     expect(skus.skuList?.length).toBeGreaterThan(0);
-    expect(options).toEqual({ isDetailClick: true, deliverEfficiency: expect.any(Object) as object });
+    expect(options).toEqual({
+      isDetailClick: true,
+      deliverEfficiency: expect.any(Object) as object,
+      from: expect.any(PageGuard) as PageGuard,
+    });
   });
 
   it('the main button loads the SKU record itself when tapped before the loaders have ended', async () => {

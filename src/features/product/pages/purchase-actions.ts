@@ -11,6 +11,7 @@ import { FavoriteChangeEvent, ShopCenterEvent } from '../../../core/events/event
 import { logger } from '../../../core/log/logger';
 import { CART_PERMISSION } from '../../../core/permissions/permission-codes';
 import { PermissionService } from '../../../core/permissions/permission-service';
+import { topPageGuard } from '../../../core/router/page-guard';
 import type { Parm } from '../../../core/router/route-params';
 import { RouterUtil } from '../../../core/router/router-util';
 import type { ProductDetailModel } from '../../../model/product/product-detail-model';
@@ -30,8 +31,9 @@ const FAILED = '操作失败';
 
 /** Shop selection when the account owns shops, else the shop certification (the home area's handling). */
 async function selectShop(): Promise<void> {
+  const page = topPageGuard();
   const { homePageUtil } = await import('../../home');
-  await homePageUtil.handleUserIsLoginAndStoreIsNotLogin();
+  page.run(() => void homePageUtil.handleUserIsLoginAndStoreIsNotLogin());
 }
 
 /** The product card handed to the chat: title, the product's page on the platform's web site, main picture. */
@@ -106,13 +108,15 @@ export function purchaseActions(store: ProductDetailStore, parm: Parm): Purchase
     async openCart() {
       const { detailModel, globalUser } = store.getState();
       const outcome = cartTap(detailModel?.loginFlag ?? null, globalUser);
+      const page = topPageGuard();
       if (outcome.kind === 'signIn') void RouterUtil.navigateTo('/Login/');
       else if (outcome.kind === 'selectShop') await selectShop();
-      else if (await PermissionService.isHavePermission(CART_PERMISSION))
-        void RouterUtil.navigateWithMap('/receiptPage/', { isPush: true });
+      else if (await PermissionService.isHavePermission(CART_PERMISSION, { from: page }))
+        void RouterUtil.navigateWithMap('/receiptPage/', { isPush: true }, { from: page });
     },
 
     async tapMainButton() {
+      const page = topPageGuard();
       const start = store.getState();
       const outcome = mainButtonTap(
         start.globalUser,
@@ -128,12 +132,19 @@ export function purchaseActions(store: ProductDetailStore, parm: Parm): Purchase
         LoadingOverlay.dismissAll();
       }
       const target = chooseTarget(await GlobalUser.readOrBlank());
-      if (target.kind === 'selectShop') return selectShop();
-      if (target.kind === 'signIn') return signIn();
+      if (target.kind === 'selectShop') {
+        page.run(() => void selectShop());
+        return;
+      }
+      if (target.kind === 'signIn') {
+        page.run(signIn);
+        return;
+      }
       const { detailModel, deliverEfficiency } = store.getState();
       await goChoosePageByDetailModel(detailModel ?? start.detailModel, skuModel, {
         isDetailClick: true,
         deliverEfficiency,
+        from: page,
       });
     },
 

@@ -1,6 +1,7 @@
 import { type MouseEvent, useMemo } from 'react';
 
 import { logger } from '../../../core/log/logger';
+import { topPageGuard } from '../../../core/router/page-guard';
 import { RouterUtil } from '../../../core/router/router-util';
 import { QOVNavigateUtil } from '../../../core/web/web-link-mapping';
 import type { ProductDetailModel } from '../../../model/product/product-detail-model';
@@ -30,10 +31,12 @@ function displayHtml(model: ProductDetailModel): string {
 }
 
 async function followLink(href: string | null): Promise<void> {
+  const page = topPageGuard();
   const action = descriptionLinkAction(href);
   switch (action.kind) {
     case 'web':
-      if (await QOVNavigateUtil.needOpenWebView(action.url)) void RouterUtil.navigateToWebPageWithAssets(action.url);
+      if (await QOVNavigateUtil.needOpenWebView(action.url))
+        page.run(() => void RouterUtil.navigateToWebPageWithAssets(action.url));
       return;
     case 'app':
       launchUrl(action.url);

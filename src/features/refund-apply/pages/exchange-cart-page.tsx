@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 
 import { isMap } from '../../../core/json/reader';
 import { logger } from '../../../core/log/logger';
+import { topPageGuard } from '../../../core/router/page-guard';
 import type { RoutePageProps } from '../../../core/router/route-types';
 import { RouterUtil } from '../../../core/router/router-util';
 import type { ProductDetailModel } from '../../../model/product/product-detail-model';
@@ -91,6 +92,7 @@ export function ExchangeCartPage({ parm }: RoutePageProps) {
   );
 
   const next = async (): Promise<void> => {
+    const page = topPageGuard();
     record.processList = null;
     const way = decideCartNext(record, wantManufacture);
     if (way === 'empty') {
@@ -103,10 +105,10 @@ export function ExchangeCartPage({ parm }: RoutePageProps) {
     }
     if (way === 'ask' && (await askProcessing())) {
       setWantManufacture(true);
-      void RouterUtil.pushNamed('/manufactureList', record);
+      page.run(() => void RouterUtil.pushNamed('/manufactureList', record));
       return;
     }
-    void RouterUtil.pushNamed('/exchange_checkin/', record);
+    page.run(() => void RouterUtil.pushNamed('/exchange_checkin/', record));
   };
 
   const products = record.exchangeProductList ?? [];

@@ -215,7 +215,10 @@ export function ExchangeCheckin({ argument, pop }: RoutePageProps) {
       void Toast.showText('下单失败');
       return;
     }
+    // The exchange order exists now: on to its list even when the user has left the check-in.
+    // eslint-disable-next-line page-guard/late-page-work -- kept road: the order was created
     RouterUtil.popUntil();
+    // eslint-disable-next-line page-guard/late-page-work -- kept road: the order was created
     void RouterUtil.navigateWithMap('/orderListPage/', {
       activeIndex: '1',
       jumpParam: { orderCode: code, orderType: 'exchange' },

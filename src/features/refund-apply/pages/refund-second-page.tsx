@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { isMap } from '../../../core/json/reader';
 import { logger } from '../../../core/log/logger';
+import { topPageGuard } from '../../../core/router/page-guard';
 import type { RoutePageProps } from '../../../core/router/route-types';
 import { RouterUtil } from '../../../core/router/router-util';
 import { UploadImageModel } from '../../../model/image/upload-image-model';
@@ -158,6 +159,7 @@ export function RefundSecondPage({ parm }: RoutePageProps) {
   };
 
   const save = async (): Promise<void> => {
+    const page = topPageGuard();
     params.refundDescribe = describe.trim();
     const problem = saveProblem(params, { needed: account.need, name: alipayName, account: alipayAccount });
     if (problem !== null) {
@@ -171,8 +173,10 @@ export function RefundSecondPage({ parm }: RoutePageProps) {
     );
     if (!(await saveRefund(params))) return;
     void Toast.showText('售后申请提交成功!');
-    RouterUtil.popUntil();
-    void RouterUtil.navigateWithMap('/refundOrderListPage/', { fromApplyRefund: 'true' });
+    page.run(() => {
+      RouterUtil.popUntil();
+      void RouterUtil.navigateWithMap('/refundOrderListPage/', { fromApplyRefund: 'true' });
+    });
   };
 
   const body = (

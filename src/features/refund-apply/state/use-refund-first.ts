@@ -5,6 +5,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { logger } from '../../../core/log/logger';
+import { topPageGuard } from '../../../core/router/page-guard';
 import type { Parm } from '../../../core/router/route-params';
 import { RouterUtil } from '../../../core/router/router-util';
 import type { RefundType } from '../../../model/refund/apply-refund-params-model';
@@ -180,6 +181,7 @@ export function useRefundFirst(parm: Parm, pop: () => void): RefundFirst {
   };
 
   const exchangeStep = async (): Promise<void> => {
+    const page = topPageGuard();
     if (!commitAmounts()) return;
     if (c.isEditingExchange) {
       await editExchangeMoney(c.exchangeUpdateBody());
@@ -200,7 +202,11 @@ export function useRefundFirst(parm: Parm, pop: () => void): RefundFirst {
     c.exchangeParam.refundList = chosen;
     c.exchangeParam.orderMainCode = c.orderCode;
     c.exchangeParam.img = c.images.filter((u) => u !== '').join(',');
-    await RouterUtil.navigateWithMap('/exchange_cart/', { exchangeParam: c.exchangeParam.toRouteJson() });
+    await RouterUtil.navigateWithMap(
+      '/exchange_cart/',
+      { exchangeParam: c.exchangeParam.toRouteJson() },
+      { from: page },
+    );
   };
 
   return { c, rebuild, reasonCertHint, chooseType, openReasons, commitAmounts, next, exchangeStep };

@@ -12,6 +12,7 @@ import { Env } from '../../../core/env/env';
 import { logger } from '../../../core/log/logger';
 import { CART_PERMISSION } from '../../../core/permissions/permission-codes';
 import { PermissionService } from '../../../core/permissions/permission-service';
+import { topPageGuard } from '../../../core/router/page-guard';
 import type { RoutePageProps } from '../../../core/router/route-types';
 import { RouterUtil } from '../../../core/router/router-util';
 import { ProductDetailCompanyModel } from '../../../model/product/product-detail-company-model';
@@ -308,12 +309,13 @@ function BottomBar({
     );
   };
   const openCart = async () => {
+    const page = topPageGuard();
     // The session as it is now, not as it was at the last load.
     const now = sampleSession(await GlobalUser.readOrBlank());
-    if (now === 'guest') void RouterUtil.navigateTo('/Login/');
-    else if (now === 'noShop') await selectShop();
-    else if (await PermissionService.isHavePermission(CART_PERMISSION))
-      void RouterUtil.navigateWithMap('/receiptPage/', { isPush: true });
+    if (now === 'guest') void RouterUtil.navigateTo('/Login/', { from: page });
+    else if (now === 'noShop') page.run(() => void selectShop());
+    else if (await PermissionService.isHavePermission(CART_PERMISSION, { from: page }))
+      void RouterUtil.navigateWithMap('/receiptPage/', { isPush: true }, { from: page });
   };
   return (
     <div className={styles.bottom}>

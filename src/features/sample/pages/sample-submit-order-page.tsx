@@ -101,6 +101,7 @@ export function SampleSubmitOrderPage({ parm }: RoutePageProps) {
     const answer = await sampleProductUtil.creatSampleOrderService(settlement, total);
     if (!Array.isArray(answer)) return;
     EventBusUtil.fire(new ShopCartStatesChangeEvent(true));
+    // eslint-disable-next-line page-guard/late-page-work -- kept road: the sample order was created
     void RouterUtil.navigateWithMap('/orderListPage/', { activeIndex: '1' }, { replace: true });
   };
 

@@ -5,7 +5,7 @@
  */
 import { CART_PERMISSION } from '../../../core/permissions/permission-codes';
 import { PermissionService } from '../../../core/permissions/permission-service';
-import { usePageGuard } from '../../../core/router/page-guard';
+import { topPageGuard, usePageGuard } from '../../../core/router/page-guard';
 import { RouterUtil } from '../../../core/router/router-util';
 import { GlobalUser } from '../../../model/user/global-user';
 import { useAction } from '../../../ui/action/use-action';
@@ -33,12 +33,13 @@ export const SAMPLE_ORDER_ROUTE = '/sampleSubmitOrderPage/';
 
 /** The cart: sign-in without a shop session, else the cart once the permission allows it. */
 export async function openCartFromSheet(): Promise<void> {
+  const page = topPageGuard();
   if (!(await GlobalUser.getIsLogin())) {
-    void RouterUtil.navigateTo('/Login/');
+    void RouterUtil.navigateTo('/Login/', { from: page });
     return;
   }
-  if (await PermissionService.isHavePermission(CART_PERMISSION))
-    void RouterUtil.navigateWithMap('/receiptPage/', { isPush: true });
+  if (await PermissionService.isHavePermission(CART_PERMISSION, { from: page }))
+    void RouterUtil.navigateWithMap('/receiptPage/', { isPush: true }, { from: page });
 }
 
 /** The cart button of the bar, with a badge of the cart count from 1 on. */

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { logger } from '../../../core/log/logger';
+import { topPageGuard } from '../../../core/router/page-guard';
 import { RouterUtil } from '../../../core/router/router-util';
 import { QOVNavigateUtil } from '../../../core/web/web-link-mapping';
 import type {
@@ -113,9 +114,10 @@ export function SearchResultMarteting({ keyword }: { keyword: string }) {
   }, []);
   if (!banner?.appImg) return null;
   const open = async () => {
+    const page = topPageGuard();
     const link = banner.appLink;
     if (!link) return;
-    if (await QOVNavigateUtil.needOpenWebView(link)) void RouterUtil.navigateToWebPageWithAssets(link);
+    if (await QOVNavigateUtil.needOpenWebView(link)) page.run(() => void RouterUtil.navigateToWebPageWithAssets(link));
   };
   return (
     <img

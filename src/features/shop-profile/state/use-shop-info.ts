@@ -5,6 +5,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { logger } from '../../../core/log/logger';
+import { topPageGuard } from '../../../core/router/page-guard';
 import { RouterUtil } from '../../../core/router/router-util';
 import {
   auditBatchOf,
@@ -109,12 +110,14 @@ export function useShopInfo(): ShopInfoState {
 
   const openEditor = useCallback(
     async (route: string, list: (d: BasicInfoModel) => readonly AuditInfo[] | null | undefined) => {
+      const page = topPageGuard();
       const current = docRef.current;
       if (current && auditStatusOf(list(current)) === 'pass') await iKnow(auditBatchOf(list(current)));
       void RouterUtil.navigateTo(route, {
         function: (result) => {
           if (result === true) void getShopInfo();
         },
+        from: page,
       });
     },
     [getShopInfo, iKnow],

@@ -5,7 +5,7 @@
  */
 import { createElement } from 'react';
 
-import { appSetting } from '../../../core/app-setting/app-setting';
+import { appSetting, type BottomSheetContent } from '../../../core/app-setting/app-setting';
 import { type ProductDetailModel } from '../../../model/product/product-detail-model';
 import { productModelKind } from '../../../model/product/product-dto';
 import type { ProductDetailSKUModel } from '../../../model/product/sku-model';
@@ -48,18 +48,19 @@ export async function goChoosePageByDetailModel(
   skuModel: ProductDetailSKUModel,
   options: ChooseOptions = {},
 ): Promise<void> {
-  const { addToExchangeCart = false, callback, deliverEfficiency = null, isDetailClick = false } = options;
+  const { addToExchangeCart = false, callback, deliverEfficiency = null, isDetailClick = false, from } = options;
   if (!isDetailClick) resetChooserMemory();
   const chooser = chooserFor(model, skuModel);
   const common = { detailModel: model, isDetailClick, addToExchangeCart, deliverEfficiency };
+  const sheet = (content: BottomSheetContent) => appSetting.showBottomSheet(content, from);
   switch (chooser) {
     case 'ChooseSpecificationsPage5':
-      await appSetting.showBottomSheet((close) =>
+      await sheet((close) =>
         createElement(ChooseSpecificationsPage5, { ...common, skuList: skuModel.skuList, close: () => close() }),
       );
       return;
     case 'ChooseSpecificationsPage2':
-      await appSetting.showBottomSheet((close) =>
+      await sheet((close) =>
         createElement(ChooseSpecificationsPage2, {
           ...common,
           skuModel,
@@ -72,7 +73,7 @@ export async function goChoosePageByDetailModel(
       );
       return;
     case 'ChooseSpecificationsPage3':
-      await appSetting.showBottomSheet((close) =>
+      await sheet((close) =>
         createElement(ChooseSpecificationsPage3, {
           ...common,
           skuModel,
@@ -85,12 +86,10 @@ export async function goChoosePageByDetailModel(
       );
       return;
     case 'CustomProductForm':
-      await appSetting.showBottomSheet((close) =>
-        createElement(CustomProductForm, { ...common, close: () => close() }),
-      );
+      await sheet((close) => createElement(CustomProductForm, { ...common, close: () => close() }));
       return;
     case 'ChooseSpecificationsPage4':
-      await appSetting.showBottomSheet((close) =>
+      await sheet((close) =>
         createElement(ChooseSpecificationsPage4, {
           ...common,
           skuModel,
@@ -104,7 +103,7 @@ export async function goChoosePageByDetailModel(
       callback?.(undefined);
       return;
     case 'ChooseSpecificationsPage':
-      await appSetting.showBottomSheet((close) =>
+      await sheet((close) =>
         createElement(ChooseSpecificationsPage, { ...common, skuList: skuModel.skuList, close: () => close() }),
       );
       callback?.(undefined);

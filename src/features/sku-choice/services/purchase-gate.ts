@@ -4,6 +4,7 @@
  * known; `runPurchaseGate` asks the platform where it must and carries the outcome out.
  */
 import { appSetting } from '../../../core/app-setting/app-setting';
+import { topPageGuard } from '../../../core/router/page-guard';
 import { RouterUtil } from '../../../core/router/router-util';
 import { Settings } from '../../../core/settings/settings';
 import type { ProductDetailModel } from '../../../model/product/product-detail-model';
@@ -57,6 +58,7 @@ export function showLicenceDialog(): Promise<void> {
  * fails here after the HTTP layer's alert (the tap ends).
  */
 export async function runPurchaseGate(model: ProductDetailModel): Promise<boolean> {
+  const page = topPageGuard();
   let outcome = decidePurchaseGate(model);
   if (outcome.kind === 'askScope') outcome = decideProcurement(await getProcurementStatus());
   switch (outcome.kind) {
@@ -66,7 +68,7 @@ export async function runPurchaseGate(model: ProductDetailModel): Promise<boolea
       void Toast.showText(outcome.text);
       return false;
     case 'licence':
-      void showLicenceDialog();
+      page.run(() => void showLicenceDialog());
       return false;
     default:
       return false;

@@ -1,4 +1,5 @@
 import { logger } from '../../../core/log/logger';
+import { topPageGuard } from '../../../core/router/page-guard';
 import { LoadingOverlay, Toast } from '../../../ui/feedback';
 import { type ChooseOptions, detailUtil } from '../../product';
 import { goChoosePageByDetailModel } from './dispatch';
@@ -9,8 +10,10 @@ import { goChoosePageByDetailModel } from './dispatch';
  */
 export async function showSelectSku(
   productCode: string,
-  options: Pick<ChooseOptions, 'addToExchangeCart' | 'callback'> = {},
+  options: Pick<ChooseOptions, 'addToExchangeCart' | 'callback' | 'from'> = {},
 ): Promise<void> {
+  // The page that asked: the one on top now, before the product is fetched.
+  const from = options.from ?? topPageGuard();
   let opened: Promise<void>;
   try {
     const [model, skuModel] = await Promise.all([
@@ -22,6 +25,7 @@ export async function showSelectSku(
     opened = goChoosePageByDetailModel(model, skuModel, {
       callback: options.callback,
       addToExchangeCart: options.addToExchangeCart ?? false,
+      from,
     });
   } catch (e) {
     logger.warn('the chooser could not be opened', e);

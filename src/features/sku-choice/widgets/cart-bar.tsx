@@ -8,6 +8,7 @@ import { useEffect, useState } from 'react';
 import { appSetting } from '../../../core/app-setting/app-setting';
 import { CART_PERMISSION } from '../../../core/permissions/permission-codes';
 import { PermissionService } from '../../../core/permissions/permission-service';
+import { topPageGuard } from '../../../core/router/page-guard';
 import { RouterUtil } from '../../../core/router/router-util';
 import { getTotalPrice } from '../../../model/cart/total-price';
 import type { ProductDetailModel } from '../../../model/product/product-detail-model';
@@ -43,18 +44,21 @@ function SmallShopCartWidget(props: CartBarProps) {
   const { onGoCart, onAdd, model, cartCount, chosenCount } = props;
   const closeSheet = useCloseSheet();
   const tap = useAction(async () => {
+    const page = topPageGuard();
     const user = await GlobalUser.readOrBlank();
     if (user.isLogin !== true) {
-      void RouterUtil.navigateTo('/Login/');
+      void RouterUtil.navigateTo('/Login/', { from: page });
       return;
     }
-    if (!(await PermissionService.isHavePermission(CART_PERMISSION))) return;
+    if (!(await PermissionService.isHavePermission(CART_PERMISSION, { from: page }))) return;
+    if (!page.onTop) return;
     if (chosenCount < 1) {
       closeSheet();
-      void RouterUtil.navigateWithMap('/receiptPage/', { isPush: true });
+      void RouterUtil.navigateWithMap('/receiptPage/', { isPush: true }, { from: page });
       return;
     }
     void appSetting.showDialog({
+      owner: page,
       title: CART_QUESTION,
       actions: [
         {

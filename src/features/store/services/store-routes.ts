@@ -4,6 +4,7 @@
  * the SKU chooser.
  */
 import { Env } from '../../../core/env/env';
+import { topPageGuard } from '../../../core/router/page-guard';
 import { encodeParameterJson, routeNameWithParameter } from '../../../core/router/route-params';
 import { RouterUtil } from '../../../core/router/router-util';
 import { LoadingOverlay, Toast } from '../../../ui/feedback';
@@ -54,6 +55,7 @@ export function openProduct(productCode: string | null | undefined): void {
  * the chooser that fits the product opens; when the product cannot be had, "加载失败".
  */
 export async function chooseSpecification(productCode: string | null | undefined): Promise<void> {
+  const page = topPageGuard();
   LoadingOverlay.show();
   try {
     const { detailUtil, goChoosePageByDetailModel } = await import('../../product');
@@ -61,7 +63,7 @@ export async function chooseSpecification(productCode: string | null | undefined
     const [model, sku] = await Promise.all([detailUtil.getProductDetail(code), detailUtil.getSKUData(code)]);
     LoadingOverlay.dismissAll();
     if (!model) throw new Error('no product record came back');
-    await goChoosePageByDetailModel(model, sku);
+    await goChoosePageByDetailModel(model, sku, { from: page });
   } catch {
     LoadingOverlay.dismissAll();
     Toast.showText('加载失败');
@@ -70,6 +72,7 @@ export async function chooseSpecification(productCode: string | null | undefined
 
 /** Shop selection when the account owns shops, else the shop certification. */
 export async function selectShop(): Promise<void> {
+  const page = topPageGuard();
   const { homePageUtil } = await import('../../home');
-  await homePageUtil.handleUserIsLoginAndStoreIsNotLogin();
+  page.run(() => void homePageUtil.handleUserIsLoginAndStoreIsNotLogin());
 }

@@ -1,6 +1,7 @@
 import { CheckShieldOutline } from 'antd-mobile-icons';
 
 import { logger } from '../../../core/log/logger';
+import { topPageGuard } from '../../../core/router/page-guard';
 import { RouterUtil } from '../../../core/router/router-util';
 import { GlobalUser } from '../../../model/user/global-user';
 import { QOVButton } from '../../../ui/buttons/qov-button';
@@ -15,13 +16,14 @@ import styles from './store.module.css';
  * (its alert, or the no-permission page for 403) opens nothing.
  */
 export async function toQualification(sellShopId: unknown): Promise<void> {
+  const page = topPageGuard();
   try {
     await querySupplierQualification(sellShopId);
   } catch (e) {
     logger.warn('the qualification query was refused', e);
     return;
   }
-  await RouterUtil.navigateToWebPageWithAssets(qualificationPageUrl(sellShopId));
+  page.run(() => void RouterUtil.navigateToWebPageWithAssets(qualificationPageUrl(sellShopId)));
 }
 
 function showSignInDialog(sellShopId: unknown): void {
@@ -65,9 +67,10 @@ function showSignInDialog(sellShopId: unknown): void {
 /** The "资质证照" chip under the seller's name: a shop goes to the qualification page, anybody else is asked to sign in. */
 export function StoreQualification({ sellShopId }: { sellShopId: unknown }) {
   const onTap = async () => {
+    const page = topPageGuard();
     const user = await GlobalUser.readOrBlank();
-    if (user.storeIsLogin !== true) showSignInDialog(sellShopId);
-    else await toQualification(sellShopId);
+    if (user.storeIsLogin !== true) page.run(() => showSignInDialog(sellShopId));
+    else page.run(() => void toQualification(sellShopId));
   };
   return (
     <button

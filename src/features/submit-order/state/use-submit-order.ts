@@ -11,6 +11,7 @@ import { ShopCartStatesChangeEvent } from '../../../core/events/events';
 import { BUSY_MESSAGE, failureMessage, isNetError } from '../../../core/http';
 import type { JsonMap } from '../../../core/json/reader';
 import { logger } from '../../../core/log/logger';
+import { topPageGuard } from '../../../core/router/page-guard';
 import { RouterUtil } from '../../../core/router/router-util';
 import type { SubmitOrderModel } from '../../../model/settlement/submit-order-model';
 import { Alert, Toast } from '../../../ui/feedback';
@@ -193,6 +194,7 @@ export function useSubmitOrder(
   );
 
   const createOrders = useCallback(async () => {
+    const page = topPageGuard();
     const current = modelRef.current;
     if (!current) return;
     if (totalAmount === null) {
@@ -229,9 +231,11 @@ export function useSubmitOrder(
       else if (!isNetError(e)) logger.warn('the orders could not be created', e);
       return;
     }
-    RouterUtil.popUntil();
     EventBusUtil.fire(new ShopCartStatesChangeEvent(true));
-    void RouterUtil.navigateWithMap(ORDER_LIST_PATH, { activeIndex: '1' });
+    page.run(() => {
+      RouterUtil.popUntil();
+      void RouterUtil.navigateWithMap(ORDER_LIST_PATH, { activeIndex: '1' });
+    });
   }, [hooks, totalAmount]);
 
   const state = useMemo<SubmitOrderState>(

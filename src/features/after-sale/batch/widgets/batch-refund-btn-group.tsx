@@ -8,6 +8,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { createPortal } from 'react-dom';
 
 import { str } from '../../../../core/json/reader';
+import { topPageGuard } from '../../../../core/router/page-guard';
 import { usePageRoute } from '../../../../core/router/page-route';
 import { ServiceAddress } from '../../../../model/address/service-address';
 import type { RefundMainDetailListDtoList } from '../../../../model/refund/refund-order-list-model';
@@ -209,11 +210,13 @@ export function BatchRefundBtnGroup({ item, onRefresh }: BatchRefundBtnGroupProp
   };
 
   const getPreview = async (): Promise<void> => {
+    const page = topPageGuard();
     const items = await queryBatchRefundPreview(code);
     const need = await needRecAccount(code);
     const total = amountText(previewTotal(item, items));
     const account: Account = { name: null, account: null };
     const handle = showPageDialog({
+      owner: page,
       content: <PreviewContent item={item} total={total} need={need} account={account} />,
       closeOnAction: false,
       actions: [

@@ -1,6 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 
 import { appSetting } from '../../../../core/app-setting/app-setting';
+import { PageGuard } from '../../../../core/router/page-guard';
 import { GlobalUser } from '../../../../model/user/global-user';
 import { renderPage } from '../../../../test/render-page';
 import { setChooseHandover } from '../../choose-handover';
@@ -110,7 +111,7 @@ describe('the album of a product that can be bought', () => {
     ];
     expect(model.productDto.productCode).toBe('P10002');
     expect(skuModel.skuList).toHaveLength(2);
-    expect(options).toEqual({ isDetailClick: true });
+    expect(options).toEqual({ isDetailClick: true, from: expect.any(PageGuard) as PageGuard });
   });
 
   it('offers no buy button for a customised product', async () => {

@@ -10,6 +10,7 @@ import { type RefObject, useMemo, useState } from 'react';
 
 import { appSetting } from '../../../../core/app-setting/app-setting';
 import { logger } from '../../../../core/log/logger';
+import { topPageGuard } from '../../../../core/router/page-guard';
 import type { RoutePageProps } from '../../../../core/router/route-types';
 import { RouterUtil } from '../../../../core/router/router-util';
 import { ProductDetailSKUModel, type SkuList } from '../../../../model/product/sku-model';
@@ -108,17 +109,21 @@ function AlbumSlide({ item, boxRef, watermark, decoratePic }: SlideProps) {
 }
 
 async function goChoosePage(params: AlbumParams): Promise<void> {
+  const page = topPageGuard();
   const user = await GlobalUser.readOrBlank();
   const productCode = params.detailModel?.productDto?.productCode ?? null;
   if (user.isLogin !== true) {
-    await RouterUtil.toLogin({
-      // Back to the product page, not to the album.
-      callBack: () => void RouterUtil.navigateWithMap('/ProductDetail/', { productCode }),
-    });
+    page.run(
+      () =>
+        void RouterUtil.toLogin({
+          // Back to the product page, not to the album.
+          callBack: () => void RouterUtil.navigateWithMap('/ProductDetail/', { productCode }),
+        }),
+    );
     return;
   }
   if (user.storeIsLogin !== true) {
-    await productCardServices().handleUserIsLoginAndStoreIsNotLogin();
+    page.run(() => void productCardServices().handleUserIsLoginAndStoreIsNotLogin());
     return;
   }
   if (!params.detailModel) {
@@ -127,6 +132,7 @@ async function goChoosePage(params: AlbumParams): Promise<void> {
   }
   await goChoosePageByDetailModel(params.detailModel, params.detailSKUModel ?? new ProductDetailSKUModel(), {
     isDetailClick: true,
+    from: page,
   });
 }
 

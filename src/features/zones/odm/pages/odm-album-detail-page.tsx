@@ -10,6 +10,7 @@ import { SpinLoading } from 'antd-mobile';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { logger } from '../../../../core/log/logger';
+import { topPageGuard } from '../../../../core/router/page-guard';
 import type { RoutePageProps } from '../../../../core/router/route-types';
 import { RouterUtil } from '../../../../core/router/router-util';
 import { GlobalUser } from '../../../../model/user/global-user';
@@ -128,6 +129,7 @@ export function ODMAlbumDetailPage({ parm, pop }: RoutePageProps) {
   useEffect(() => {
     alive.current = true;
     void GlobalUser.readOrBlank().then((u) => alive.current && setIsLogin(u.isLogin === true));
+    const askingPage = topPageGuard();
     void (async () => {
       try {
         box.current = await OdmAlbumBox.open();
@@ -142,7 +144,7 @@ export function ODMAlbumDetailPage({ parm, pop }: RoutePageProps) {
         const stored = openingCode ? await box.current.get(openingCode) : null;
         if (!alive.current) return;
         if (!stored) {
-          void RouterUtil.navigateTo(ODM_ZONE_ROUTE, { replace: true });
+          void RouterUtil.navigateTo(ODM_ZONE_ROUTE, { replace: true, from: askingPage });
           return;
         }
         setAlone(true);
