@@ -11,7 +11,6 @@ import { ShopCartStatesChangeEvent } from '../../../core/events/events';
 import { BUSY_MESSAGE, failureMessage, isNetError } from '../../../core/http';
 import type { JsonMap } from '../../../core/json/reader';
 import { logger } from '../../../core/log/logger';
-import { topPageGuard } from '../../../core/router/page-guard';
 import { RouterUtil } from '../../../core/router/router-util';
 import type { SubmitOrderModel } from '../../../model/settlement/submit-order-model';
 import { Alert, Toast } from '../../../ui/feedback';
@@ -194,7 +193,6 @@ export function useSubmitOrder(
   );
 
   const createOrders = useCallback(async () => {
-    const page = topPageGuard();
     const current = modelRef.current;
     if (!current) return;
     if (totalAmount === null) {
@@ -232,10 +230,11 @@ export function useSubmitOrder(
       return;
     }
     EventBusUtil.fire(new ShopCartStatesChangeEvent(true));
-    page.run(() => {
-      RouterUtil.popUntil();
-      void RouterUtil.navigateWithMap(ORDER_LIST_PATH, { activeIndex: '1' });
-    });
+    // The orders exist now: their list opens even when the user went back while they were made.
+    // eslint-disable-next-line page-guard/late-page-work -- kept road: the orders were created
+    RouterUtil.popUntil();
+    // eslint-disable-next-line page-guard/late-page-work -- kept road: the orders were created
+    void RouterUtil.navigateWithMap(ORDER_LIST_PATH, { activeIndex: '1' });
   }, [hooks, totalAmount]);
 
   const state = useMemo<SubmitOrderState>(
