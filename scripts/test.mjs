@@ -1,5 +1,5 @@
 // `npm test`: every check, ending with one line "N passed, N failed" over all test runners.
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { ensureChromium, ensureNodeModules, freePort, root } from './ensure.mjs';
@@ -42,10 +42,41 @@ function step(name, cmd, args, env = {}, { countsAsCheck = true } = {}) {
   return r.status === 0;
 }
 
+/**
+ * Runs check steps side by side (each of them is mostly one process on one core) and reports each as
+ * `step` does, in the order given, once all have ended; their output is shown whole under their name.
+ */
+async function stepsTogether(steps) {
+  const t = Date.now();
+  const runs = steps.map(
+    ([name, cmd, args]) =>
+      new Promise((resolve) => {
+        const child = spawn(cmd, args, { cwd: root, env: process.env });
+        const out = [];
+        child.stdout.on('data', (d) => out.push(d));
+        child.stderr.on('data', (d) => out.push(d));
+        child.on('close', (status) =>
+          resolve({ name, status, out: Buffer.concat(out).toString(), secs: (Date.now() - t) / 1000 }),
+        );
+      }),
+  );
+  for (const r of await Promise.all(runs)) {
+    console.log(`\n▶ ${r.name}`);
+    if (r.out.trim()) process.stdout.write(r.out.endsWith('\n') ? r.out : `${r.out}\n`);
+    console.log(`  ${r.name}: ${r.status === 0 ? 'ok' : `failed (${r.status})`} in ${r.secs.toFixed(1)} s`);
+    if (r.status !== 0) {
+      failures.push(r.name);
+      failed += 1;
+    }
+  }
+}
+
 const node = process.execPath;
-step('typecheck', node, ['node_modules/typescript/bin/tsc', '-b']);
-step('lint', node, ['node_modules/eslint/bin/eslint.js', '.', '--max-warnings=0']);
-step('format', node, ['node_modules/prettier/bin/prettier.cjs', '--check', '.', '--log-level', 'warn']);
+await stepsTogether([
+  ['typecheck', node, ['node_modules/typescript/bin/tsc', '-b']],
+  ['lint', node, ['node_modules/eslint/bin/eslint.js', '.', '--max-warnings=0']],
+  ['format', node, ['node_modules/prettier/bin/prettier.cjs', '--check', '.', '--log-level', 'warn']],
+]);
 
 const vitestJson = join(out, 'vitest.json');
 const vitestErrors = join(out, 'vitest-run-errors.json');

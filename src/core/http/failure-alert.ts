@@ -5,7 +5,7 @@
  * call asked for alerts) and are passed on untouched.
  */
 import { isMap, str } from '../json/reader';
-import { topPageGuard } from '../router/page-guard';
+import { askingPageGuard } from '../router/page-guard';
 import { BUSY_MESSAGE, failureText, sayFailure } from './interceptors';
 import { NetError } from './net-error';
 
@@ -23,7 +23,7 @@ export function showBusinessFailure(e: unknown): boolean {
 /** Awaits `call`; a business failure is shown with `Alert`, and every failure is passed on. */
 export async function withFailureAlert<T>(call: Promise<T>): Promise<T> {
   // The page asking is the one on top as the call starts (a failure made from its reply has none).
-  const asker = topPageGuard();
+  const asker = askingPageGuard();
   try {
     return await call;
   } catch (e) {

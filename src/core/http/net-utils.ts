@@ -10,7 +10,7 @@
  */
 import type { AxiosRequestConfig, AxiosStatic } from 'axios';
 
-import { topPageGuard } from '../router/page-guard';
+import { askingPageGuard } from '../router/page-guard';
 import {
   ErrorInterceptors,
   HeaderInterceptors,
@@ -269,7 +269,7 @@ export class NetUtils {
     dealResponse = false,
   ): Promise<{ response: NetResponse; body: unknown }> {
     const chain = client.interceptors;
-    const asker = topPageGuard();
+    const asker = askingPageGuard();
     let req = request;
     let response: NetResponse;
     let body: unknown;

@@ -75,3 +75,48 @@ export function usePageGuard(): PageGuard {
 export function topPageGuard(navigator: StackNavigator = appNavigator): PageGuard {
   return new PageGuard(navigator.top?.key ?? '', navigator);
 }
+
+let askedFor: PageGuard | null = null;
+
+/**
+ * Runs `start` (synchronously) as work that `guard`'s page asks for: the requests it sends name that
+ * page as theirs, so their failures are said as that page's (an alert while it is on top).
+ */
+export function askAs<T>(guard: PageGuard, start: () => T): T {
+  const outer = askedFor;
+  askedFor = guard;
+  try {
+    return start();
+  } finally {
+    askedFor = outer;
+  }
+}
+
+/** The page asking for work started now: the one `askAs` names, else the page on top. */
+export function askingPageGuard(): PageGuard {
+  return askedFor ?? topPageGuard();
+}
+
+/**
+ * The guard of work a tap starts for the page it is opening (a request sent while that page's code
+ * arrives): the tapping page's until another page comes on top, then that page's. When no page
+ * comes on top within `within` ms it stays the tapping page's.
+ */
+export function openingPageGuard(navigator: StackNavigator = appNavigator, within = 5000): PageGuard {
+  const from = topPageGuard(navigator);
+  let opened: PageGuard | null = null;
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  const stop = navigator.subscribe(() => {
+    const top = navigator.top?.key ?? '';
+    if (top === from.key) return;
+    opened = new PageGuard(top, navigator);
+    stop();
+    if (timer !== null) clearTimeout(timer);
+  });
+  timer = setTimeout(stop, within);
+  return new (class extends PageGuard {
+    override get onTop(): boolean {
+      return (opened ?? from).onTop;
+    }
+  })(from.key, navigator);
+}
