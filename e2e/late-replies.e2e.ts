@@ -7,7 +7,17 @@ import type { Locator, Page, Route } from '@playwright/test';
 
 import { openMine } from './account-helpers';
 import { expect, type MockControl, test } from './fixtures';
-import { consented, holdRequests, loadingClosed, openMainView, popSettled, settle, signedIn, topPage } from './helpers';
+import {
+  consented,
+  holdRequests,
+  loadingClosed,
+  openCart,
+  openMainView,
+  popSettled,
+  settle,
+  signedIn,
+  topPage,
+} from './helpers';
 
 /** The route of every page on the stack, bottom first. */
 const stack = (app: Page) =>
@@ -29,6 +39,19 @@ async function lateReply(app: Page, path: string, ask: () => Promise<void>, back
   await hold.release();
   await answered;
   await settle(app);
+}
+
+/** The sample detail of P10002 with its sheet open and one piece chosen. */
+async function sampleSheetWithOne(app: Page, mock: MockControl): Promise<Locator> {
+  await signedIn(app, mock, { companyId: '30001' });
+  await app.goto(`/sample_product_page_detail/${encodeURIComponent(JSON.stringify({ productCode: 'P10002' }))}`);
+  const detail = topPage(app);
+  await expect(detail.getByTestId('sample-price-card')).toBeVisible();
+  await loadingClosed(app);
+  await detail.getByRole('button', { name: '我要拿样' }).click();
+  const sheet = app.getByTestId('sample-sheet');
+  await sheet.getByRole('button', { name: '增加' }).click();
+  return sheet;
 }
 
 test.describe('a late success leaves the page the user went back to', () => {
@@ -151,14 +174,7 @@ test.describe('a late read opens no step over the page the user went back to', (
   });
 
   test('a sample\'s "我要拿样" answered after back twice opens no confirmation', async ({ app, mock }) => {
-    await signedIn(app, mock, { companyId: '30001' });
-    await app.goto(`/sample_product_page_detail/${encodeURIComponent(JSON.stringify({ productCode: 'P10002' }))}`);
-    const detail = topPage(app);
-    await expect(detail.getByTestId('sample-price-card')).toBeVisible();
-    await loadingClosed(app);
-    await detail.getByRole('button', { name: '我要拿样' }).click();
-    const sheet = app.getByTestId('sample-sheet');
-    await sheet.getByRole('button', { name: '增加' }).click();
+    const sheet = await sampleSheetWithOne(app, mock);
 
     await lateReply(
       app,
@@ -260,12 +276,7 @@ const lateSteps: LateStep[] = [
   {
     name: 'the cart\'s "去结算" pushes no order confirmation',
     async open(app, mock) {
-      await signedIn(app, mock);
-      await mock.post('/__mock/cart', { company_id: '30001', preset: 'demo' });
-      await app.goto('/receiptPage/');
-      const cart = topPage(app);
-      await expect(cart.getByTestId('receipt-page')).toBeVisible();
-      await loadingClosed(app);
+      const cart = await openCart(app, mock);
       await cart
         .getByTestId('cart-seller')
         .filter({ hasText: '清亮隐形眼镜专营' })
@@ -385,14 +396,7 @@ test.describe('a late reply pushes, pops and opens nothing over the page the use
 
 test.describe('the roads kept after back: the order exists once it is created', () => {
   test('a sample order created after back still leads on to the order list', async ({ app, mock }) => {
-    await signedIn(app, mock, { companyId: '30001' });
-    await app.goto(`/sample_product_page_detail/${encodeURIComponent(JSON.stringify({ productCode: 'P10002' }))}`);
-    const detail = topPage(app);
-    await expect(detail.getByTestId('sample-price-card')).toBeVisible();
-    await loadingClosed(app);
-    await detail.getByRole('button', { name: '我要拿样' }).click();
-    const sheet = app.getByTestId('sample-sheet');
-    await sheet.getByRole('button', { name: '增加' }).click();
+    const sheet = await sampleSheetWithOne(app, mock);
     await sheet.getByRole('button', { name: '我要拿样' }).click();
     const confirm = topPage(app);
     await expect(confirm.getByTestId('sample-order-total')).toBeVisible();

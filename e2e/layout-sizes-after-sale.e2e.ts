@@ -1,28 +1,9 @@
-import type { Locator, Page } from '@playwright/test';
-
-import { expect, type MockControl, test } from './fixtures';
+import { addExchangeLens, applyFor } from './after-sale-road';
+import { expect, test } from './fixtures';
 import { loadingClosed, signedIn, topPage } from './helpers';
-import { cls, expectSizes } from './size-table';
+import { expectSizes, part } from './size-table';
 
 /** The after-sales screens measured against the sizes they are drawn at, one table per screen. */
-
-/** A part of a screen by the name its style gives it. */
-const part = (root: Locator, name: string) => root.locator(cls(name));
-
-/** Step 1 of an after-sales application for an order of the order list's tab. */
-async function applyFor(app: Page, mock: MockControl, code: string, activeIndex: string): Promise<Locator> {
-  await signedIn(app, mock);
-  await app.goto(`/orderListPage/${encodeURIComponent(JSON.stringify({ activeIndex }))}`);
-  await loadingClosed(app);
-  const group = topPage(app)
-    .locator(`[data-testid="order-buttons"][data-order-code="${code}"]`)
-    .getByTestId('order-btn-group');
-  await group.getByRole('button', { name: '申请售后' }).click();
-  const step1 = topPage(app);
-  await expect(step1.getByText('申请售后1/2')).toBeVisible();
-  await loadingClosed(app);
-  return step1;
-}
 
 test.describe('the after-sales screens at their drawn sizes', () => {
   test('申请售后1/2: title, goods lines, counter, amount box and the footer', async ({ app, mock }) => {
@@ -94,17 +75,7 @@ test.describe('the exchange road at its drawn sizes', () => {
       { name: 'product picture', el: part(goods, 'frame').first(), width: 104, height: 108, radius: 6 },
     ]);
 
-    const search = picker.getByRole('textbox', { name: '搜索本店商品' });
-    await search.fill('1.74');
-    await search.press('Enter');
-    await expect(picker.getByTestId('exchange-goods')).toHaveCount(1);
-    await picker.getByTestId('exchange-goods').first().click();
-    const chooser = app.getByTestId('sku-chooser');
-    await chooser.getByRole('button', { name: '增加' }).first().click();
-    await chooser.getByTestId('cart-bar').getByRole('button', { name: '加入换货单' }).click();
-    await expect(chooser).toHaveCount(0);
-    await store.getByRole('button', { name: '关闭' }).click();
-    await expect(picker).toHaveCount(0);
+    await addExchangeLens(app);
     const line = cart.getByTestId('exchange-line').first();
     await expect(line).toBeVisible();
     await expectSizes(app, [

@@ -1,14 +1,10 @@
-import type { Locator } from '@playwright/test';
-
 import { expect, test } from './fixtures';
 import { loadingClosed, popSettled, settle, signedIn, topPage } from './helpers';
-import { cls, expectSizes } from './size-table';
+import { expectSizes, part } from './size-table';
 
 /** The funds screens measured against the sizes they are drawn at, one table per screen. */
 
 const FUNDS_SHOP = { phone: '13800000009', companyId: '39701', companyName: '栖木集测试门店(资金账户)' };
-/** A part of a screen by the name its style gives it. */
-const part = (root: Locator, name: string) => root.locator(cls(name));
 
 test.describe('the funds screens at their drawn sizes', () => {
   test('the older account: header, balance and its two entries', async ({ app, mock }) => {

@@ -2,12 +2,9 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, type MockControl, test } from './fixtures';
 import { loadingClosed, signedIn, topPage } from './helpers';
-import { cls, expectSizes } from './size-table';
+import { expectSizes, part } from './size-table';
 
 /** The local-services screens measured against the sizes they are drawn at, one table per screen. */
-
-/** A part of a screen by the name its style gives it. */
-const part = (root: Locator, name: string) => root.locator(cls(name));
 
 async function open(
   app: Page,

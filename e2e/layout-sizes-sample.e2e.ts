@@ -1,14 +1,10 @@
-import type { Locator } from '@playwright/test';
-
 import { expect, test } from './fixtures';
 import { loadingClosed, signedIn, topPage } from './helpers';
-import { cls, expectSizes } from './size-table';
+import { expectSizes, part } from './size-table';
 
 /** The sample screens measured against the sizes they are drawn at, one table per screen. */
 
 const route = (path: string, parm: Record<string, unknown>) => `${path}${encodeURIComponent(JSON.stringify(parm))}`;
-/** A part of a screen by the name its style gives it. */
-const part = (root: Locator, name: string) => root.locator(cls(name));
 
 test.describe('the sample screens at their drawn sizes', () => {
   test('the sample zone: header, rule cards', async ({ app, mock }) => {

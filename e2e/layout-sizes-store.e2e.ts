@@ -2,14 +2,11 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { loadingClosed, signedIn, topPage } from './helpers';
-import { cls, expectSizes } from './size-table';
+import { expectSizes, part } from './size-table';
 
 /** The storefront's screens measured against the sizes they are drawn at, one table per screen. */
 
 const storeRoute = (sellShopId: string) => `/StoreHomeBasePage/${encodeURIComponent(JSON.stringify({ sellShopId }))}`;
-
-/** A part of a screen by the name its style gives it. */
-const part = (root: Locator, name: string) => root.locator(cls(name));
 
 async function openStore(app: Page): Promise<Locator> {
   await app.goto(storeRoute('S5001'));

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { addExchangeLens, applyFor } from './after-sale-road';
 import { expect, type MockControl, test } from './fixtures';
 import { loadingClosed, signedIn, topPage } from './helpers';
 
@@ -82,28 +83,6 @@ async function expectWhole(app: Page, label: Locator): Promise<void> {
   expect(faults).toEqual([]);
 }
 
-/** Step 1 of an after-sales application for an order of the order list's tab. */
-async function applyFor(
-  app: Page,
-  mock: MockControl,
-  code: string,
-  activeIndex: string,
-  viaMore: boolean,
-): Promise<Locator> {
-  await signedIn(app, mock);
-  await app.goto(`/orderListPage/${encodeURIComponent(JSON.stringify({ activeIndex }))}`);
-  const list = topPage(app);
-  await loadingClosed(app);
-  const group = list.locator(`[data-testid="order-buttons"][data-order-code="${code}"]`).getByTestId('order-btn-group');
-  await expect(group).toBeVisible();
-  if (viaMore) await group.getByRole('button', { name: '更多' }).click();
-  await group.getByRole('button', { name: '申请售后' }).click();
-  const step1 = topPage(app);
-  await expect(step1.getByText('申请售后1/2')).toBeVisible();
-  await loadingClosed(app);
-  return step1;
-}
-
 /** Step 2 of a money-only refund of a delivered order. */
 async function refundStep2(app: Page, mock: MockControl): Promise<Locator> {
   const step1 = await applyFor(app, mock, 'CG2026120008', '4', true);
@@ -137,7 +116,7 @@ test.describe('bottom sheets span the screen and fit it', () => {
   });
 
   test('"选择换货原因" of an exchange', async ({ app, mock }) => {
-    const step1 = await applyFor(app, mock, 'CG2026120001', '3', false);
+    const step1 = await applyFor(app, mock, 'CG2026120001', '3');
     await step1.getByRole('button', { name: '换货（无忧/近控保险）' }).click();
     await step1
       .getByTestId('refund-line')
@@ -157,18 +136,7 @@ test.describe('bottom sheets span the screen and fit it', () => {
     const cart = topPage(app);
     await expect(cart.getByText('换货：确认新商品订单（2/3）')).toBeVisible();
     await cart.getByRole('button', { name: '添加新商品' }).click();
-    const picker = app.getByTestId('exchange-picker');
-    const search = picker.getByRole('textbox', { name: '搜索本店商品' });
-    await search.fill('1.74');
-    await search.press('Enter');
-    await expect(picker.getByTestId('exchange-goods')).toHaveCount(1);
-    await picker.getByTestId('exchange-goods').first().click();
-    const chooser = app.getByTestId('sku-chooser');
-    await chooser.getByRole('button', { name: '增加' }).first().click();
-    await chooser.getByTestId('cart-bar').getByRole('button', { name: '加入换货单' }).click();
-    await expect(chooser).toHaveCount(0);
-    await picker.getByTestId('exchange-store').getByRole('button', { name: '关闭' }).click();
-    await expect(picker).toHaveCount(0);
+    await addExchangeLens(app);
     // The line's stepper is 120 × 36, at the right of its row.
     await settled(app);
     const line = cart.getByTestId('exchange-line');

@@ -31,6 +31,11 @@ export function cls(name: string): string {
   return `[class*="_${name}_"]`;
 }
 
+/** The elements below `root` of a CSS module's class `name`. */
+export function part(root: Locator, name: string): Locator {
+  return root.locator(cls(name));
+}
+
 interface Measured {
   width: number;
   height: number;

@@ -1,8 +1,10 @@
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
+
+import { filesBelow, projectRoot } from '../../test/source-files';
 
 /**
  * Icons are pictures (an antd-mobile-icons glyph or a drawn SVG), never text characters: a character
@@ -10,7 +12,7 @@ import { describe, expect, it } from 'vitest';
  * and fails on a text drawn on a screen that holds a character of the kinds that stand in for icons.
  */
 
-const root = join(__dirname, '..', '..', '..');
+const root = projectRoot;
 
 /**
  * The kinds of characters that stand in for icons: the arrows, technical symbols, geometric
@@ -95,16 +97,7 @@ const OWN_WORDS: readonly [string, string][] = [
 
 /** Every source of the app below `dir`, tests and test helpers aside. */
 function sourcesBelow(dir: string): string[] {
-  const out: string[] = [];
-  const walk = (d: string) => {
-    for (const entry of readdirSync(d)) {
-      const p = join(d, entry);
-      if (statSync(p).isDirectory()) walk(p);
-      else out.push(relative(root, p));
-    }
-  };
-  walk(join(root, dir));
-  return out.filter((f) => /\.tsx?$/.test(f) && !/\.test\.tsx?$/.test(f) && !f.startsWith('src/test/'));
+  return filesBelow(dir).filter((f) => /\.tsx?$/.test(f) && !/\.test\.tsx?$/.test(f) && !f.startsWith('src/test/'));
 }
 
 /** "file:line character" of every icon-standing character the sources draw, the screens' own words aside. */

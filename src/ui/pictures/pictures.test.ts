@@ -1,28 +1,15 @@
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 import { describe, expect, it } from 'vitest';
 
+import { filesBelow, projectRoot } from '../../test/source-files';
 import { kitImage } from '../assets';
 import { placeholderSrc } from '../image/placeholder';
 import { PICTURE_NAMES } from './picture-names';
 
-const root = join(__dirname, '..', '..', '..');
+const root = projectRoot;
 const PICTURE_FILE = /\.(png|jpe?g|gif|svg|webp)$/i;
-
-/** Every file below `dir` (relative to the project), leaving out what tests and builds keep. */
-function filesBelow(dir: string): string[] {
-  const out: string[] = [];
-  const walk = (d: string) => {
-    for (const entry of readdirSync(d)) {
-      const p = join(d, entry);
-      if (statSync(p).isDirectory()) walk(p);
-      else out.push(relative(root, p));
-    }
-  };
-  walk(join(root, dir));
-  return out;
-}
 
 /** An asset name as files are compared with it: no folder, density, extension, case, "_" or "-". */
 function pictureKey(name: string): string {
