@@ -67,8 +67,13 @@ async function measure(el: Locator): Promise<Measured> {
   });
 }
 
+/** What a size table measures: the component, sheet, dialog or state, by the system's own name. */
+export interface SizeSubject {
+  subject: string;
+}
+
 /** Measures every row of a screen's table; a row that differs is named with what was drawn. */
-export async function expectSizes(app: Page, rows: readonly SizeRow[]): Promise<void> {
+export async function expectSizes(app: Page, rows: readonly SizeRow[], _of?: SizeSubject): Promise<void> {
   // Let entering sheets and dialogs finish before anything is measured.
   await app.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
   await app.evaluate(() =>
