@@ -5,7 +5,7 @@ import { bizFail, int, jsonBody, text } from '../reply';
 import { onSeed } from '../state';
 import { addRefundLog, casesOfShop, refundLogsOf, seedAfterSales } from '../stores/after-sale-seed';
 import { type ExpressFeeOrder, feeOrdersOf } from '../stores/express-seed';
-import { sessionOf } from './session';
+import { sessionOf, shopOf } from './session';
 
 /**
  * The shop's after-sales cases (stores/after-sale-seed.ts):
@@ -66,9 +66,8 @@ function bookingOf(order: ExpressFeeOrder, found: Json, address: Json): Json {
 }
 
 export function registerAfterSale(app: Hono, st: StateOf): void {
-  const shopOf = (c: Context): string => sessionOf(st(c), c.req.header('token'))?.company_id ?? '';
   const caseOf = (c: Context, code: unknown): Json | undefined =>
-    casesOfShop(st(c), shopOf(c)).find((r) => r.refund_main_code === text(code));
+    casesOfShop(st(c), shopOf(st(c), c)).find((r) => r.refund_main_code === text(code));
   const operatorOf = (c: Context): string => {
     const session = sessionOf(st(c), c.req.header('token'));
     return st(c).accounts.find((a) => a.account_id === session?.account_id)?.account_name ?? '';
@@ -81,7 +80,7 @@ export function registerAfterSale(app: Hono, st: StateOf): void {
     const words = text(body.wap_search).trim();
     const size = Math.max(1, int(body.page_size, 20));
     const page = Math.max(1, int(body.page_num, 1));
-    const all = casesOfShop(st(c), shopOf(c)).filter(
+    const all = casesOfShop(st(c), shopOf(st(c), c)).filter(
       (r) =>
         (statuses.length === 0 || statuses.includes(text(r.refund_main_status))) &&
         (order === '' || r.order_main_code === order) &&
@@ -98,7 +97,7 @@ export function registerAfterSale(app: Hono, st: StateOf): void {
 
   app.post('/main/app/refund/v1/refund-main-detail/express/save', async (c) => {
     const body = await jsonBody(c);
-    const found = casesOfShop(st(c), shopOf(c)).find((r) => r.refund_main_code === text(body.refund_main_code));
+    const found = casesOfShop(st(c), shopOf(st(c), c)).find((r) => r.refund_main_code === text(body.refund_main_code));
     if (!found || found.refund_main_status !== 'wait_return') return bizFail(c, '售后单不是待退货状态');
     if (!text(body.express_num)) return bizFail(c, '请填写快递单号');
     // The list's address and the detail's first address are one object.
@@ -113,7 +112,7 @@ export function registerAfterSale(app: Hono, st: StateOf): void {
       send_time: Date.now(),
     });
     // A waybill of a courier booked for this shop: the case keeps the booking.
-    const booked = feeOrdersOf(st(c), shopOf(c)).find((o) => o.third_express_code === text(body.express_num));
+    const booked = feeOrdersOf(st(c), shopOf(st(c), c)).find((o) => o.third_express_code === text(body.express_num));
     if (booked) {
       const booking = bookingOf(booked, found, address);
       asMap((st(c).extra.pickupRecords ??= {}))[text(found.refund_main_code)] = booking;
@@ -144,7 +143,7 @@ export function registerAfterSale(app: Hono, st: StateOf): void {
     addRefundLog(st(c), text(found.refund_main_code), {
       operation_type: 'buyer',
       operator: operatorOf(c),
-      company_id: shopOf(c),
+      company_id: shopOf(st(c), c),
       log_title: '留言',
       log_type: 'message',
       message: text(body.message),
@@ -168,7 +167,7 @@ export function registerAfterSale(app: Hono, st: StateOf): void {
     addRefundLog(st(c), text(found.refund_main_code), {
       operation_type: 'buyer',
       operator: operatorOf(c),
-      company_id: shopOf(c),
+      company_id: shopOf(st(c), c),
       log_title: '申请平台介入',
       log_type: 'arbitration',
       message: text(body.message),
@@ -205,7 +204,7 @@ export function registerAfterSale(app: Hono, st: StateOf): void {
 
   app.post('/main/app/refund/v1/refund-main-detail/cancel', async (c) => {
     const body = await jsonBody(c);
-    const found = casesOfShop(st(c), shopOf(c)).find((r) => r.refund_main_code === text(body.refund_main_code));
+    const found = casesOfShop(st(c), shopOf(st(c), c)).find((r) => r.refund_main_code === text(body.refund_main_code));
     if (!found) return bizFail(c, '售后单不存在');
     found.refund_main_status = 'close';
     return c.json({ result: true });

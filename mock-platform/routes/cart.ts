@@ -26,7 +26,7 @@ import {
   productOf,
 } from '../stores/cart';
 import { boundUuids, rememberLensLine, rememberProcessItems, rememberServiceLine } from '../stores/processing-orders';
-import { sessionOf } from './session';
+import { shopOf } from './session';
 
 /**
  * The server cart as far as the SKU choosers fill it, and the shop's procurement scope for
@@ -439,7 +439,7 @@ export function registerCart(app: Hono, st: StateOf): void {
   app.post('/b2b-cart/app/cart/v1/add-redis', async (c: Context) => {
     const state = st(c);
     const body = await jsonBody(c);
-    const shop = sessionOf(state, c.req.header('token'))?.company_id ?? '';
+    const shop = shopOf(state, c);
     if (shop === '') return bizFail(c, '请先选择门店');
     const code = text(body.product_code);
     if (catalogueProduct(state, code)?.seed.add_refused_for?.includes(shop)) return c.json({ result: false });
@@ -502,13 +502,13 @@ export function registerCart(app: Hono, st: StateOf): void {
 
   app.post('/b2b-cart/app/cart/v1/get-cart-product-count', (c: Context) => {
     const state = st(c);
-    const shop = sessionOf(state, c.req.header('token'))?.company_id ?? '';
+    const shop = shopOf(state, c);
     return c.json({ product_num: cartProductCount(state, shop) });
   });
 
   app.get('/main/app/merchant/v1/check/procurement-scope', (c: Context) => {
     const state = st(c);
-    const shop = sessionOf(state, c.req.header('token'))?.company_id ?? '';
+    const shop = shopOf(state, c);
     const statuses = cartOf(state).procurement;
     if (shop in statuses && statuses[shop] === null) return c.json({});
     return c.json({ status: statuses[shop] ?? 'can_buy' });
@@ -516,7 +516,7 @@ export function registerCart(app: Hono, st: StateOf): void {
 
   app.post('/b2b-cart/app/cart/v1/query', (c: Context) => {
     const state = st(c);
-    const shop = sessionOf(state, c.req.header('token'))?.company_id ?? '';
+    const shop = shopOf(state, c);
     if (!hasCartPermission(state, shop)) return httpError(c, 403, '没有权限');
     return c.json(cartTree(state, shop));
   });
@@ -565,7 +565,7 @@ export function registerCart(app: Hono, st: StateOf): void {
 
   app.put('/main/app/merchant/v1/company-qualification/save-process-qualification-status', (c: Context) => {
     const state = st(c);
-    const shop = sessionOf(state, c.req.header('token'))?.company_id ?? '';
+    const shop = shopOf(state, c);
     processingOf(state).agreed.push(shop);
     return c.json({ result: true });
   });

@@ -1,4 +1,4 @@
-import type { Context, Hono } from 'hono';
+import type { Hono } from 'hono';
 
 import type { StateOf } from '../context';
 import { bizFail, int, jsonBody, text } from '../reply';
@@ -14,7 +14,7 @@ import {
 } from '../stores/express-seed';
 import { bookProcessPickup, cancelProcessPickup } from '../stores/processing-forms';
 import { refundCases } from '../stores/refund-seed';
-import { sessionOf } from './session';
+import { shopOf } from './session';
 
 /**
  * Couriers, pickups and courier-fee orders (state and seed in stores/express-seed.ts):
@@ -58,7 +58,6 @@ function contactKeys(side: 'receiver' | 'sender', contact: Json): Json {
 const asMap = (v: unknown): Json => (typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Json) : {});
 
 export function registerExpress(app: Hono, st: StateOf): void {
-  const shopOf = (c: Context): string => sessionOf(st(c), c.req.header('token'))?.company_id ?? '';
 
   app.post('/main/app/product/v1/courier-company/get', async (c) => {
     const key = text((await jsonBody(c)).dictkey);
@@ -77,7 +76,7 @@ export function registerExpress(app: Hono, st: StateOf): void {
     const receiver = asMap(body.receiver_contact);
     if (text(receiver.province) === OUT_OF_ZONE_PROVINCE)
       return c.json({ code: 200, data: { msg: '收件地址超出京东快递服务范围，请选择自行寄件' } });
-    const order = bookPickup(st(c), shopOf(c), {
+    const order = bookPickup(st(c), shopOf(st(c), c), {
       sender: asMap(body.sender_contact),
       receiver,
       goods: asMap(body.express_goods),
@@ -150,13 +149,13 @@ export function registerExpress(app: Hono, st: StateOf): void {
     const states = Array.isArray(body.pay_status_list) ? body.pay_status_list.map(text) : [];
     const size = Math.max(1, int(body.page_size, 10));
     const page = Math.max(1, int(body.page_num, 1));
-    const all = feeOrdersOf(st(c), shopOf(c)).filter((o) => states.length === 0 || states.includes(o.pay_status));
+    const all = feeOrdersOf(st(c), shopOf(st(c), c)).filter((o) => states.length === 0 || states.includes(o.pay_status));
     return c.json({ data: { total: all.length, list: all.slice((page - 1) * size, page * size) } });
   });
 
   app.post('/main/app/zero-order/pay', async (c) => {
     const code = text((await jsonBody(c)).express_order_code);
-    const order = feeOrdersOf(st(c), shopOf(c)).find((o) => o.express_order_code === code);
+    const order = feeOrdersOf(st(c), shopOf(st(c), c)).find((o) => o.express_order_code === code);
     if (!order || order.pay_status !== 'wait_for_pay') return bizFail(c, '运单不存在或已支付');
     if ((order.actual_price ?? 0) !== 0) return bizFail(c, '运单金额不为0，请前往收银台支付');
     order.pay_status = 'paid';

@@ -5,7 +5,7 @@ import { findOrder, type OrderRecord, updateOrder } from '../orders-store';
 import { bizFail, int, jsonBody, text } from '../reply';
 import type { MockState } from '../state';
 import { addressBookOf } from '../stores/address-book';
-import { sessionOf } from './session';
+import { shopOf } from './session';
 
 /**
  * The change of an unpaid order's delivery address, judged by the address-book entry's city against
@@ -40,10 +40,6 @@ const TEMPLATES: Json[] = [
 ];
 
 type Reach = 'local' | 'mustChange' | 'remote' | 'distant';
-
-function shopOf(state: MockState, c: Context): string {
-  return sessionOf(state, c.req.header('token'))?.company_id ?? '';
-}
 
 interface Subject {
   order: OrderRecord;

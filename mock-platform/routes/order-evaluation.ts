@@ -5,7 +5,7 @@ import { type OrderRecord, updateOrder } from '../orders-store';
 import { bizFail, int, jsonBody, text } from '../reply';
 import type { MockState } from '../state';
 import { itemsOf, mainOrderOf, ownedOrder, skusOf } from '../stores/order-records';
-import { sessionOf } from './session';
+import { shopOf } from './session';
 
 /**
  * The evaluation of a finished order, over the one order store:
@@ -70,7 +70,7 @@ const rating = (v: unknown): boolean => typeof v === 'number' && Number.isIntege
 
 /** The order of the code when it belongs to the session's shop. */
 function ownOrder(state: MockState, c: Context, code: unknown): OrderRecord | undefined {
-  return ownedOrder(state, sessionOf(state, c.req.header('token'))?.company_id ?? '', code);
+  return ownedOrder(state, shopOf(state, c), code);
 }
 
 export function registerOrderEvaluation(app: Hono, st: StateOf): void {

@@ -20,7 +20,7 @@ import {
 } from '../stores/order-records';
 import { batchReturnOrders, DEMO_SHOP, demoOrders, ordersFixture } from '../stores/orders-seed';
 import { remindersReply } from '../stores/reminders';
-import { sessionOf } from './session';
+import { shopOf } from './session';
 
 /**
  * The shop's purchase orders, answered from the one order store (orders-store.ts) that order
@@ -67,10 +67,6 @@ onSeed((state) => {
   for (const order of expressOrders(state, now).reverse()) putOrder(state, order);
   for (const order of batchReturnOrders(state, now)) putOrder(state, order);
 });
-
-function shopOf(state: MockState, c: Context): string {
-  return sessionOf(state, c.req.header('token'))?.company_id ?? '';
-}
 
 /** The logo of an order's seller: the order's own, else the catalogue seller's. */
 function sellerLogo(state: MockState, main: Json): string | null {

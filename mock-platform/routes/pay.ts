@@ -39,7 +39,7 @@ import { OTO_FUNDS_STATUS } from '../stores/oto-seed';
 import { shopContact } from '../stores/shop-contacts';
 import { seededOpenApplications } from '../stores/shop-profile-seed';
 import { exchangeCredit, exchangeUses, rebateSummary, rebateUses, rightsHolders } from '../stores/shop-rights';
-import { sessionOf } from './session';
+import { sessionOf, shopOf } from './session';
 
 /*
  * Payments: the cashier configuration, credit lines, balances, the pay password, the payment
@@ -359,7 +359,6 @@ function issue(state: MockState, prefix: string, code: string): string {
 }
 
 export function registerPay(app: Hono, st: StateOf): void {
-  const shopOf = (c: Context): string => sessionOf(st(c), c.req.header('token'))?.company_id ?? '';
   /** The trade a payment route is asked to start; a paid one is refused. */
   const start = async (c: Context, route: string | ((body: Json) => string)) => {
     const body = await jsonBody(c);
@@ -376,11 +375,11 @@ export function registerPay(app: Hono, st: StateOf): void {
     return { body, state, trade } as const;
   };
 
-  app.post('/main/app/pay/v2/cashier', (c) => c.json(shopPay(st(c), shopOf(c)).cashier));
+  app.post('/main/app/pay/v2/cashier', (c) => c.json(shopPay(st(c), shopOf(st(c), c)).cashier));
 
   app.post('/main/app/pay/v1/credit/get', async (c) => {
     const state = st(c);
-    const shop = shopPay(state, shopOf(c));
+    const shop = shopPay(state, shopOf(st(c), c));
     if (shop.credit === null) return c.json({ credit_info_list: [] });
     const seller = seedOf(state).credit_seller;
     return c.json({
@@ -388,7 +387,7 @@ export function registerPay(app: Hono, st: StateOf): void {
         {
           ...seller,
           provide_shop_image: pic(text(seller.provide_shop_image)),
-          consume_shop_id: shopOf(c),
+          consume_shop_id: shopOf(st(c), c),
           credit_available: shop.credit,
           credit_line: 50000,
           status: 'NORMAL',
@@ -398,7 +397,7 @@ export function registerPay(app: Hono, st: StateOf): void {
   });
 
   app.get('/main/app/pay/v1/query-balance-account', (c) => {
-    const b = shopPay(st(c), shopOf(c)).balance;
+    const b = shopPay(st(c), shopOf(st(c), c)).balance;
     return c.json({
       account_over: b.available_over,
       available_over: b.available_over,
@@ -409,7 +408,7 @@ export function registerPay(app: Hono, st: StateOf): void {
   // The figures of the accounts the shop has: the second bank's while it is open, the older
   // account's balance while it is signed.
   app.get('/main/balance/query-function-overview', (c) => {
-    const shop = shopPay(st(c), shopOf(c));
+    const shop = shopPay(st(c), shopOf(st(c), c));
     const { cmb } = shop;
     return c.json({
       data: {
@@ -427,13 +426,13 @@ export function registerPay(app: Hono, st: StateOf): void {
 
   app.get('/main/app/merchant/v1/merchant/query-company-detail', (c) => {
     const state = st(c);
-    const open = shopPay(state, shopOf(c)).cmb.open;
-    const card = cmbCardOf(state, shopOf(c));
-    return c.json({ cmb_bank_card_info: [{ ...card, shop_id: shopOf(c), bank_code: open ? card.bank_code : '' }] });
+    const open = shopPay(state, shopOf(st(c), c)).cmb.open;
+    const card = cmbCardOf(state, shopOf(st(c), c));
+    return c.json({ cmb_bank_card_info: [{ ...card, shop_id: shopOf(st(c), c), bank_code: open ? card.bank_code : '' }] });
   });
 
   app.post('/main/app/merchant/v1/suning/audit/result', (c) => {
-    const shop = shopPay(st(c), shopOf(c));
+    const shop = shopPay(st(c), shopOf(st(c), c));
     return c.json({
       ...shop.opening.process,
       application_status: shop.funds_status,
@@ -443,7 +442,7 @@ export function registerPay(app: Hono, st: StateOf): void {
 
   // The platform's collecting account, and the shop's own second-bank card that it remits from.
   app.get('/main/app/merchant/v1/card-info/get', (c) => {
-    const card = cmbCardOf(st(c), shopOf(c));
+    const card = cmbCardOf(st(c), shopOf(st(c), c));
     return c.json({
       ...seedOf(st(c)).collection_account,
       dest_acct_name: card.card_account_name,
@@ -474,7 +473,7 @@ export function registerPay(app: Hono, st: StateOf): void {
     const checkCode = text(body.check_code);
     // A check code serves one check.
     if (!s.checkCodes.delete(checkCode)) return bizFail(c, '校验码已失效');
-    const shop = shopPay(state, shopOf(c));
+    const shop = shopPay(state, shopOf(st(c), c));
     if (shop.password_misses >= 5) return c.json({ result: false, is_lock: true });
     const digest = decryptSensitive(body.pay_password);
     if (digest !== null && digest === digestOf(state, shop)) {
@@ -488,17 +487,17 @@ export function registerPay(app: Hono, st: StateOf): void {
   app.post('/main/main/order/payorder/credit/pay', async (c) => {
     const s = await start(c, '账期');
     if ('refused' in s) return s.refused;
-    const shop = shopPay(s.state, shopOf(c));
+    const shop = shopPay(s.state, shopOf(st(c), c));
     if (shop.credit === null || shop.credit < s.trade.amount) return c.json({ result: false });
     shop.credit = cents(shop.credit - s.trade.amount);
-    settle(s.state, s.trade, shopOf(c));
+    settle(s.state, s.trade, shopOf(st(c), c));
     return c.json({ result: true });
   });
 
   app.post('/main/main/order/payorder/over/initpay', async (c) => {
     const s = await start(c, '余额');
     if ('refused' in s) return s.refused;
-    const shop = shopPay(s.state, shopOf(c));
+    const shop = shopPay(s.state, shopOf(st(c), c));
     if (text(s.body.verification) !== digestOf(s.state, shop)) return bizFail(c, '支付密码校验失败');
     const spendable = shop.cmb.open ? cents(shop.cmb.available - shop.cmb.unaccounted) : shop.balance.available_over;
     if (spendable < s.trade.amount) return c.json({ result: false });
@@ -506,7 +505,7 @@ export function registerPay(app: Hono, st: StateOf): void {
     else shop.balance.available_over = cents(shop.balance.available_over - s.trade.amount);
     // An order paid from the account is its newest flow.
     if (findOrder(s.state, s.trade.trade_code)) addFlow(shop, s.trade, 'CONSUME', 'OUT', '余额');
-    settle(s.state, s.trade, shopOf(c));
+    settle(s.state, s.trade, shopOf(st(c), c));
     return c.json({ result: true });
   });
 
@@ -600,13 +599,13 @@ export function registerPay(app: Hono, st: StateOf): void {
       amount: cents(money),
       route: '',
       status: 'unpaid',
-      company_id: shopOf(c),
+      company_id: shopOf(st(c), c),
     };
     return c.json({ recharge_code: code });
   });
 
-  registerFunds(app, st, shopOf);
-  registerFundsOpening(app, st, shopOf);
+  registerFunds(app, st);
+  registerFundsOpening(app, st);
 
   // ---- the payment provider's side ---------------------------------------------------------------
 
@@ -748,8 +747,8 @@ for (const b of document.querySelectorAll('button')) {
 }
 
 /** The funds accounts' flows, withdrawals, cards, registered account, recharge results and pay-password reset. */
-function registerFunds(app: Hono, st: StateOf, shopOf: (c: Context) => string): void {
-  const shop = (c: Context): ShopPay => shopPay(st(c), shopOf(c));
+function registerFunds(app: Hono, st: StateOf): void {
+  const shop = (c: Context): ShopPay => shopPay(st(c), shopOf(st(c), c));
 
   app.post('/main/app/pay/v1/query-account-flow', async (c) => {
     const body = await jsonBody(c);
@@ -858,8 +857,8 @@ function registerFunds(app: Hono, st: StateOf, shopOf: (c: Context) => string): 
  *   POST /main/app/marketing/v1/purchase/rebate/list|detail      the rebate summary, 90 movements a provider
  *   GET  /main/main/exchangeGold/totalAmount, POST …/available, …/flowList  exchange credit and its movements
  */
-function registerFundsOpening(app: Hono, st: StateOf, shopOf: (c: Context) => string): void {
-  const shop = (c: Context): ShopPay => shopPay(st(c), shopOf(c));
+function registerFundsOpening(app: Hono, st: StateOf): void {
+  const shop = (c: Context): ShopPay => shopPay(st(c), shopOf(st(c), c));
   let branches: Json[] | null = null;
 
   app.post('/main/app/merchant/v1/suning/apply-info/get', (c) => c.json(shop(c).opening.application));
@@ -870,7 +869,7 @@ function registerFundsOpening(app: Hono, st: StateOf, shopOf: (c: Context) => st
     if (text(body.business_num) === '') return bizFail(c, '营业执照编号不能为空');
     s.opening.application = {
       ...Object.fromEntries(OPEN_INFO_KEYS.map((k) => [k, body[k] ?? null])),
-      company_id: shopOf(c),
+      company_id: shopOf(st(c), c),
     };
     return c.json(true);
   });
@@ -975,7 +974,7 @@ function registerFundsOpening(app: Hono, st: StateOf, shopOf: (c: Context) => st
   const now = (): number => Date.UTC(2026, 11, 20, 2);
 
   app.post('/main/app/marketing/v1/purchase/rebate/list', (c) => {
-    const rebates = rebateSummary(st(c), shopOf(c));
+    const rebates = rebateSummary(st(c), shopOf(st(c), c));
     return c.json({
       all_rebate_amount: rebates.all,
       has_more: false,
@@ -989,7 +988,7 @@ function registerFundsOpening(app: Hono, st: StateOf, shopOf: (c: Context) => st
 
   app.post('/main/app/marketing/v1/purchase/rebate/detail', async (c) => {
     const body = await jsonBody(c);
-    const { suppliers } = rightsHolders(st(c), shopOf(c));
+    const { suppliers } = rightsHolders(st(c), shopOf(st(c), c));
     const id = text(body.provider_id);
     const holders =
       id === ''
@@ -999,7 +998,7 @@ function registerFundsOpening(app: Hono, st: StateOf, shopOf: (c: Context) => st
           : suppliers.filter((p) => p.id === id);
     const type = text(body.trade_type);
     const rows = holders
-      .flatMap((p) => [...rebateUses(st(c), shopOf(c), p.id), ...seedRebateMovements(p.id, p.name, now())])
+      .flatMap((p) => [...rebateUses(st(c), shopOf(st(c), c), p.id), ...seedRebateMovements(p.id, p.name, now())])
       .filter((r) => type === '' || r.trade_type === type)
       .sort((a, b) => Number(b.create_time) - Number(a.create_time));
     const page = pageOf(rows, int(body.page_num, 1), int(body.page_size, 40));
@@ -1009,7 +1008,7 @@ function registerFundsOpening(app: Hono, st: StateOf, shopOf: (c: Context) => st
 
   app.get('/main/main/exchangeGold/totalAmount', (c) =>
     c.json(
-      exchangeCredit(st(c), shopOf(c)).map((p) => ({
+      exchangeCredit(st(c), shopOf(st(c), c)).map((p) => ({
         seller_company_id: Number(p.id),
         seller_company_name: p.name,
         available_amount: p.available_amount,
@@ -1020,7 +1019,7 @@ function registerFundsOpening(app: Hono, st: StateOf, shopOf: (c: Context) => st
   app.post('/main/main/exchangeGold/available', (c) =>
     c.json(
       Object.fromEntries(
-        exchangeCredit(st(c), shopOf(c)).map((p, i) => [
+        exchangeCredit(st(c), shopOf(st(c), c)).map((p, i) => [
           p.id,
           i === 1
             ? {
@@ -1036,15 +1035,15 @@ function registerFundsOpening(app: Hono, st: StateOf, shopOf: (c: Context) => st
 
   app.post('/main/main/exchangeGold/flowList', async (c) => {
     const body = await jsonBody(c);
-    const { exchange } = rightsHolders(st(c), shopOf(c));
+    const { exchange } = rightsHolders(st(c), shopOf(st(c), c));
     const seller =
       body.seller_company_id === undefined || body.seller_company_id === null ? '' : text(body.seller_company_id);
     const type = text(body.flow_type);
     const rows = exchange
       .filter((p) => seller === '' || p.id === seller)
       .flatMap((p) => [
-        ...exchangeUses(st(c), shopOf(c), p.id),
-        ...seedExchangeMovements(p.id, p.name, shopOf(c), now()),
+        ...exchangeUses(st(c), shopOf(st(c), c), p.id),
+        ...seedExchangeMovements(p.id, p.name, shopOf(st(c), c), now()),
       ])
       .filter((r) => type === '' || r.flow_type === type)
       .sort((a, b) => Number(b.create_time) - Number(a.create_time));

@@ -1,4 +1,4 @@
-import type { Context, Hono } from 'hono';
+import type { Hono } from 'hono';
 
 import { catalogue, productById, sellerOf, unitPrice } from '../catalogue';
 import { priceViewOf, searchCatalog, selectProducts, toHit } from '../catalogue/search';
@@ -20,7 +20,7 @@ import {
   relatedOrderCandidates,
   seedRefunds,
 } from '../stores/refund-seed';
-import { sessionOf } from './session';
+import { sessionOf, shopOf } from './session';
 
 /**
  * The after-sales applications (stores/refund-seed.ts holds the lines, reasons and cases).
@@ -55,10 +55,6 @@ import { sessionOf } from './session';
 type Json = Record<string, unknown>;
 
 onSeed(seedRefunds);
-
-function shopOf(state: MockState, c: Context): string {
-  return sessionOf(state, c.req.header('token'))?.company_id ?? '';
-}
 
 /** The seller of an order (its main order's seller). */
 function sellerOfOrder(state: MockState, shop: string, code: string): unknown {
