@@ -33,7 +33,6 @@ function matches(r: Json, words: string): boolean {
 }
 
 export function registerBatchRefund(app: Hono, st: StateOf): void {
-
   app.post('/main/app/refund/v1/batch/refund/list', async (c) => {
     const body = await jsonBody(c);
     const statuses = Array.isArray(body.refund_main_status_list) ? body.refund_main_status_list.map(text) : [];

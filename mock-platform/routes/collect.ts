@@ -46,7 +46,6 @@ export function registerCollect(app: Hono, st: StateOf): void {
   app.post('/main/app/merchant/v1/collect/save', collect(true));
   app.post('/main/app/merchant/v1/collect/cancel', collect(false));
 
-
   app.post('/main/app/merchant/v1/collect-product-list', async (c) => {
     const shop = shopOf(st(c), c);
     if (shop === '') return bizFail(c, '请先选择门店');

@@ -58,7 +58,6 @@ function contactKeys(side: 'receiver' | 'sender', contact: Json): Json {
 const asMap = (v: unknown): Json => (typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Json) : {});
 
 export function registerExpress(app: Hono, st: StateOf): void {
-
   app.post('/main/app/product/v1/courier-company/get', async (c) => {
     const key = text((await jsonBody(c)).dictkey);
     return c.json({ data: key === 'dict_express' ? COURIER_DICTIONARY : [] });
@@ -149,7 +148,9 @@ export function registerExpress(app: Hono, st: StateOf): void {
     const states = Array.isArray(body.pay_status_list) ? body.pay_status_list.map(text) : [];
     const size = Math.max(1, int(body.page_size, 10));
     const page = Math.max(1, int(body.page_num, 1));
-    const all = feeOrdersOf(st(c), shopOf(st(c), c)).filter((o) => states.length === 0 || states.includes(o.pay_status));
+    const all = feeOrdersOf(st(c), shopOf(st(c), c)).filter(
+      (o) => states.length === 0 || states.includes(o.pay_status),
+    );
     return c.json({ data: { total: all.length, list: all.slice((page - 1) * size, page * size) } });
   });
 

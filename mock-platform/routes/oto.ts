@@ -98,7 +98,6 @@ function findByCode(orders: OtoOrder[], code: string): [OtoOrder, OtoLine] | nul
 
 const contains = (value: string, part: unknown) => text(part) === '' || value.includes(text(part));
 
-
 export function registerOto(app: Hono, st: StateOf): void {
   app.get('/main/app/o2o/v1/getShopPageInfo', (c) => {
     const state = st(c);

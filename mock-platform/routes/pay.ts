@@ -428,7 +428,9 @@ export function registerPay(app: Hono, st: StateOf): void {
     const state = st(c);
     const open = shopPay(state, shopOf(st(c), c)).cmb.open;
     const card = cmbCardOf(state, shopOf(st(c), c));
-    return c.json({ cmb_bank_card_info: [{ ...card, shop_id: shopOf(st(c), c), bank_code: open ? card.bank_code : '' }] });
+    return c.json({
+      cmb_bank_card_info: [{ ...card, shop_id: shopOf(st(c), c), bank_code: open ? card.bank_code : '' }],
+    });
   });
 
   app.post('/main/app/merchant/v1/suning/audit/result', (c) => {

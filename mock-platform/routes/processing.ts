@@ -30,7 +30,6 @@ onSeed((state) => {
 });
 
 export function registerProcessing(app: Hono, st: StateOf): void {
-
   app.get('/main/app/trade/v1/process/query-by-id', (c) => {
     const info = processInfoOf(st(c), shopOf(st(c), c), c.req.query('process_id') ?? '');
     return info ? c.json(info) : bizFail(c, '加工单不存在');

@@ -114,7 +114,6 @@ function changedRecords(before: Json, after: Json, listKey: string, companyId: u
 }
 
 export function registerShopProfile(app: Hono, st: StateOf): void {
-
   app.post('/main/app/merchant/v1/shop/basic-info/get', (c) => c.json(structuredClone(docOf(st(c), shopOf(st(c), c)))));
 
   app.post('/main/app/merchant/v1/shop/basic-info/update', async (c) => {
