@@ -22,6 +22,7 @@ import {
   cartProductCount,
   cartSettlement,
   keyOf,
+  MAX_LINE_COUNT,
   newHashKey,
   productOf,
 } from '../stores/cart';
@@ -435,6 +436,12 @@ function hasCartPermission(state: MockState, companyId: string): boolean {
   return own === undefined || own.permission_code_list.includes(CART_PERMISSION);
 }
 
+/** A count a cart line may hold: a whole number of pieces from 1 to the settlement's limit. */
+function pieceCount(v: unknown): boolean {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
+  return Number.isInteger(n) && n >= 1 && n <= MAX_LINE_COUNT;
+}
+
 export function registerCart(app: Hono, st: StateOf): void {
   app.post('/b2b-cart/app/cart/v1/add-redis', async (c: Context) => {
     const state = st(c);
@@ -447,6 +454,11 @@ export function registerCart(app: Hono, st: StateOf): void {
     const custom = Array.isArray(body.custom_sku_list) ? body.custom_sku_list.filter(isMap) : [];
     const process = isMap(body.process_info) ? body.process_info : null;
     const ext = isMap(body.product_ext_attribute) ? body.product_ext_attribute : null;
+    // Every count sent is a whole number of pieces up to what one cart line holds (a choice left at
+    // 0 adds nothing).
+    const counts = [...entries, ...custom, ...(process ? [process] : [])].map((e) => e.count);
+    if (counts.some((n) => n !== undefined && n !== 0 && !pieceCount(n)))
+      return bizFail(c, `请输入1-${MAX_LINE_COUNT}之间的整数数量`);
     const lines = cartLines(state, shop);
     const added: CartLine[] = [];
     for (const e of entries) {
@@ -494,6 +506,8 @@ export function registerCart(app: Hono, st: StateOf): void {
           l.sku_id === line.sku_id &&
           JSON.stringify(l.ext_attribute) === JSON.stringify(line.ext_attribute),
       );
+      if (same && same.count + line.count > MAX_LINE_COUNT)
+        return bizFail(c, `请输入1-${MAX_LINE_COUNT}之间的整数数量`);
       if (same) same.count += line.count;
       else lines.push(line);
     }
@@ -524,13 +538,15 @@ export function registerCart(app: Hono, st: StateOf): void {
   app.post('/b2b-cart/app/cart/v1/mod-count-redis', async (c: Context) => {
     const state = st(c);
     const body = await jsonBody(c);
-    const lines = cartLines(state, text(body.companyId));
+    const shop = shopOf(state, c);
+    const lines = cartLines(state, shop);
     const entries = Array.isArray(body.hash_key_list) ? body.hash_key_list.filter(isMap) : [];
     for (const e of entries) {
       const line = lines.find((l) => l.hash_key === text(e.hash_key));
       if (!line) return bizFail(c, '商品已不在进货单中');
+      if (!pieceCount(e.count)) return bizFail(c, `请输入1-${MAX_LINE_COUNT}之间的整数数量`);
       const count = int(e.count, 0);
-      const sku = productOf(state, line.product_code, text(body.companyId)).skus[line.sku_id];
+      const sku = productOf(state, line.product_code, shop).skus[line.sku_id];
       if (sku && !sku.stock_out && line.sku_id !== '0' && count > sku.stock)
         return bizFail(c, `库存不足，最多可买${sku.stock}件`);
       line.count = count;

@@ -19,6 +19,9 @@ import { fixture, type MockState, onSeed } from '../state';
 
 type Json = Record<string, unknown>;
 
+/** The most pieces one line may hold, as the settlement's steppers allow. */
+export const MAX_LINE_COUNT = 99999;
+
 export interface CartLine {
   product_code: string;
   sku_id: string;
