@@ -98,7 +98,8 @@ export function registerAfterSale(app: Hono, st: StateOf): void {
   app.post('/main/app/refund/v1/refund-main-detail/express/save', async (c) => {
     const body = await jsonBody(c);
     const found = casesOfShop(st(c), shopOf(st(c), c)).find((r) => r.refund_main_code === text(body.refund_main_code));
-    if (!found || found.refund_main_status !== 'wait_return') return bizFail(c, '售后单不是待退货状态');
+    if (!found) return bizFail(c, '售后单不存在');
+    if (found.refund_main_status !== 'wait_return') return bizFail(c, '售后单不是待退货状态');
     if (!text(body.express_num)) return bizFail(c, '请填写快递单号');
     // The list's address and the detail's first address are one object.
     const address = asMap(found.addressdetail);

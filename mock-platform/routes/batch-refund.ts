@@ -2,7 +2,7 @@ import type { Hono } from 'hono';
 
 import type { StateOf } from '../context';
 import { bizFail, int, jsonBody, text } from '../reply';
-import { BATCH_STATUSES, batchCases, batchOf } from '../stores/batch-refund-seed';
+import { BATCH_STATUSES, batchesOfShop, batchOf } from '../stores/batch-refund-seed';
 import { shopOf } from './session';
 
 /**
@@ -40,8 +40,7 @@ export function registerBatchRefund(app: Hono, st: StateOf): void {
     const size = Math.max(1, int(body.page_size, 10));
     const page = Math.max(1, int(body.page_num, 1));
     const shop = shopOf(st(c), c);
-    const all = batchCases(st(c))
-      .filter((b) => b.shop === shop)
+    const all = batchesOfShop(st(c), shop)
       .map((b) => b.record)
       .filter((r) => (statuses.length === 0 || statuses.includes(text(r.refund_main_status))) && matches(r, words));
     return c.json({
@@ -80,7 +79,8 @@ export function registerBatchRefund(app: Hono, st: StateOf): void {
   app.post('/main/app/refund/v1/batch/refund/express/update', async (c) => {
     const body = await jsonBody(c);
     const found = batchOf(st(c), shopOf(st(c), c), text(body.batch_refund_main_code));
-    if (!found || found.record.refund_main_status !== 'wait_return') return bizFail(c, '售后单不是待退货状态');
+    if (!found) return bizFail(c, '售后单不存在');
+    if (found.record.refund_main_status !== 'wait_return') return bizFail(c, '售后单不是待退货状态');
     const num = text(body.express_num).trim();
     const company = text(body.express_company).trim();
     if (!num) return bizFail(c, '请填写快递单号');

@@ -6,14 +6,13 @@ import {
   bookPickup,
   COURIER_DICTIONARY,
   feeOrdersOf,
-  findFeeOrder,
   OUT_OF_ZONE_PROVINCE,
   PICKUP_COMPANIES,
   pickupPrice,
   trackingOf,
 } from '../stores/express-seed';
 import { bookProcessPickup, cancelProcessPickup } from '../stores/processing-forms';
-import { refundCases } from '../stores/refund-seed';
+import { casesOfShop } from '../stores/after-sale-seed';
 import { shopOf } from './session';
 
 /**
@@ -85,7 +84,7 @@ export function registerExpress(app: Hono, st: StateOf): void {
     });
     // A processing parcel's booking shows on the items it collects.
     if (Array.isArray(body.trade_detail_code_list))
-      bookProcessPickup(st(c), body.trade_detail_code_list.map(text), {
+      bookProcessPickup(st(c), shopOf(st(c), c), body.trade_detail_code_list.map(text), {
         canceled: false,
         id: order.express_order_code,
         logistic_code: order.third_express_code,
@@ -106,10 +105,10 @@ export function registerExpress(app: Hono, st: StateOf): void {
 
   app.post('/main/app/express-order/cancel', async (c) => {
     const code = text((await jsonBody(c)).express_order_code);
-    const processing = cancelProcessPickup(st(c), code);
+    const processing = cancelProcessPickup(st(c), shopOf(st(c), c), code);
     if (processing === 'again') return c.json({ code: 200, data: { error_message: '该预约已取消' } });
     if (processing === 'cancelled') return c.json({ code: 200, data: {} });
-    const order = findFeeOrder(st(c), code);
+    const order = feeOrdersOf(st(c), shopOf(st(c), c)).find((o) => o.express_order_code === code);
     if (order?.shipper_code === 'SF') return c.json({ code: 200, data: { error_message: '顺丰速运下单后不支持取消' } });
     if (order?.canceled) return c.json({ code: 200, data: { error_message: '该预约已取消' } });
     if (order) Object.assign(order, { canceled: true, canceled_time: Date.now() });
@@ -118,7 +117,7 @@ export function registerExpress(app: Hono, st: StateOf): void {
     for (const [caseCode, booking] of Object.entries(asMap(st(c).extra.pickupRecords))) {
       if (asMap(booking).express_order_code !== code) continue;
       asMap(booking).canceled = true;
-      const found = refundCases(st(c)).find((r) => r.refund_main_code === caseCode);
+      const found = casesOfShop(st(c), shopOf(st(c), c)).find((r) => r.refund_main_code === caseCode);
       const waybill = order?.third_express_code;
       for (const address of found
         ? [found.addressdetail, ...(Array.isArray(found.address_detail_list) ? found.address_detail_list : [])]

@@ -5,12 +5,12 @@ import { join } from 'node:path';
 import type { Context, Hono } from 'hono';
 
 import { pic, type StateOf } from '../context';
-import { findOrder, newOrderCode, type OrderRecord, putOrder, updateOrder } from '../orders-store';
+import { newOrderCode, type OrderRecord, orderOwner, putOrder } from '../orders-store';
 import { bizFail, int, jsonBody, text } from '../reply';
 import { decryptSensitive } from '../rsa';
 import { FIXTURE_DIR, type MockState, onSeed } from '../state';
-import { memberFeePaid } from '../stores/account-centre';
-import { feeOrderAmount, markFeeOrderPaid, pickupSeeded } from '../stores/express-seed';
+import { accountCentre, memberFeePaid } from '../stores/account-centre';
+import { feeOrdersOf, pickupSeeded } from '../stores/express-seed';
 import {
   BANK_REGIONS,
   BANKS,
@@ -37,6 +37,7 @@ import {
 } from '../stores/funds-seed';
 import { OTO_FUNDS_STATUS } from '../stores/oto-seed';
 import { shopContact } from '../stores/shop-contacts';
+import { ownedOrder } from '../stores/order-records';
 import { seededOpenApplications } from '../stores/shop-profile-seed';
 import { exchangeCredit, exchangeUses, rebateSummary, rebateUses, rightsHolders } from '../stores/shop-rights';
 import { sessionOf, shopOf } from './session';
@@ -144,8 +145,8 @@ export interface Trade {
   amount: number;
   route: string;
   status: 'unpaid' | 'paid' | 'failed';
-  /** The shop a recharge is for. */
-  company_id?: string;
+  /** The shop that pays (a recharge: the shop it is for). */
+  company_id: string;
 }
 
 interface PayState {
@@ -254,10 +255,12 @@ function publicKey(): string {
   return publicKeyBody;
 }
 
-function amountOfOrder(o: OrderRecord): number {
+/** What the order itself asks to be paid: its amount due as stored; null when that is no amount. */
+function amountOfOrder(o: OrderRecord): number | null {
   const bean = o.purchase_order_discount_bean as Json | undefined;
   const v = bean?.actual_price ?? o.actual_price;
-  return typeof v === 'number' ? v : Number(v ?? 0) || 0;
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
+  return Number.isFinite(n) ? n : null;
 }
 
 /** Changes a trade's state; the order itself keeps waiting for payment. */
@@ -265,25 +268,44 @@ function markTrade(t: Trade, status: 'unpaid' | 'failed'): void {
   t.status = status;
 }
 
-/** The trade of a code: a purchase order, a recharge or a fee; created on first sight. */
-function tradeOf(state: MockState, code: string, type: string, route: string): Trade {
+/**
+ * What the shop may pay under a code, at the amount the mock holds for it: its own purchase order
+ * waiting for payment, its courier-fee order, its membership fee or its recharge. "paid" for one it
+ * has paid; null for a code that is none of the shop's (another shop's order included).
+ */
+function payableOf(
+  state: MockState,
+  shop: string,
+  code: string,
+): { amount: number | null; type?: string } | 'paid' | null {
+  if (shop === '' || code === '') return null;
+  const order = ownedOrder(state, shop, code);
+  if (order) return isPaid(state, order) ? 'paid' : { amount: amountOfOrder(order) };
+  const fee = feeOrdersOf(state, shop).find((o) => o.express_order_code === code);
+  if (fee) return fee.pay_status === 'paid' ? 'paid' : { amount: fee.actual_price ?? 0 };
+  const member = accountCentre(state).memberOrders.find((o) => o.company_id === shop && o.member_order_code === code);
+  if (member) return member.pay_status === 'paid' ? 'paid' : { amount: member.actual_pay, type: 'member_fee' };
+  const recharge = payState(state).trades[code];
+  if (recharge?.trade_type === 'recharge' && recharge.company_id === shop)
+    return recharge.status === 'paid' ? 'paid' : { amount: recharge.amount };
+  return null;
+}
+
+/** The trade of a code the shop may pay, at the amount the mock holds for it; created on first sight. */
+function tradeOf(state: MockState, shop: string, code: string, type: string, route: string, amount: number): Trade {
   const s = payState(state);
-  let t = s.trades[code];
-  if (!t) {
-    const order = findOrder(state, code);
-    const amount = order ? amountOfOrder(order) : (feeOrderAmount(state, code) ?? 0);
-    t = { trade_code: code, trade_type: type, amount, route, status: 'unpaid' };
-    s.trades[code] = t;
-  }
+  s.trades[code] ??= { trade_code: code, trade_type: type, amount, route, status: 'unpaid', company_id: shop };
+  const t = s.trades[code];
+  t.amount = amount;
   t.route = route;
   return t;
 }
 
-function isPaid(state: MockState, code: string): boolean {
+function isPaid(state: MockState, order: OrderRecord): boolean {
+  const code = order.order_code;
   if (payState(state).trades[code]?.status === 'paid') return true;
   if (payState(state).late.has(code)) return true;
-  const order = findOrder(state, code);
-  return order !== undefined && order.status !== 'wait_for_pay';
+  return order.status !== 'wait_for_pay';
 }
 
 /** The order detail's "pay_type" of a payment route. */
@@ -302,15 +324,14 @@ const PAY_TYPES: Readonly<Record<string, string>> = {
  * A paid order waits for shipping, and so do its lines that were waiting for the payment; the order
  * keeps what was paid ("actual_pay", its amount due), when and by which way.
  */
-function markOrderPaid(state: MockState, orderCode: string): void {
-  const order = findOrder(state, orderCode);
-  if (!order) return;
+function markOrderPaid(state: MockState, order: OrderRecord): void {
+  const orderCode = order.order_code;
   const lines = Array.isArray(order.order_detail_list) ? (order.order_detail_list as Json[]) : [];
   for (const line of lines) if (line.status === 'wait_for_pay') line.status = 'paid_for_send';
-  const paid = amountOfOrder(order);
+  const paid = amountOfOrder(order) ?? 0;
   const route = payState(state).trades[orderCode]?.route ?? '';
   const bean = order.purchase_order_discount_bean as Json | undefined;
-  updateOrder(state, orderCode, {
+  Object.assign(order, {
     status: 'paid_for_send',
     actual_pay: paid,
     pay_time: Date.now(),
@@ -319,15 +340,17 @@ function markOrderPaid(state: MockState, orderCode: string): void {
   });
 }
 
-function settle(state: MockState, t: Trade, companyId: string): void {
+/** A paid trade of the shop that owns it: its order, fee, membership or recharge recorded. */
+function settle(state: MockState, t: Trade): void {
   t.status = 'paid';
   if (t.trade_type === 'member_fee') memberFeePaid(state, t.trade_code);
-  const order = findOrder(state, t.trade_code);
+  const order = ownedOrder(state, t.company_id, t.trade_code);
+  const fee = feeOrdersOf(state, t.company_id).find((o) => o.express_order_code === t.trade_code);
   if (order && shopPay(state, order.company_id).record_late) payState(state).late.add(t.trade_code);
-  else if (order) markOrderPaid(state, t.trade_code);
-  else markFeeOrderPaid(state, t.trade_code);
+  else if (order) markOrderPaid(state, order);
+  else if (fee) fee.pay_status = 'paid';
   if (t.trade_type === 'recharge') {
-    const shop = shopPay(state, companyId);
+    const shop = shopPay(state, t.company_id);
     if (shop.cmb.open) shop.cmb.available = cents(shop.cmb.available + t.amount);
     else shop.balance.available_over = cents(shop.balance.available_over + t.amount);
     addFlow(shop, t, 'RECHARGE', 'IN', t.route || '在线支付');
@@ -359,17 +382,28 @@ function issue(state: MockState, prefix: string, code: string): string {
 }
 
 export function registerPay(app: Hono, st: StateOf): void {
-  /** The trade a payment route is asked to start; a paid one is refused. */
+  /**
+   * The trade a payment route is asked to start: one of the shop's own, unpaid, for the amount the
+   * mock holds for it (never the request's); a paid one, another shop's or an amount that is no
+   * amount or below 0 is refused.
+   */
   const start = async (c: Context, route: string | ((body: Json) => string)) => {
     const body = await jsonBody(c);
     const code = text(body.trade_code);
     const state = st(c);
-    if (isPaid(state, code)) return { refused: bizFail(c, '当前订单已支付') } as const;
+    const shop = shopOf(state, c);
+    const payable = payableOf(state, shop, code);
+    if (payable === 'paid') return { refused: bizFail(c, '当前订单已支付') } as const;
+    if (payable === null) return { refused: bizFail(c, '采购单不存在') } as const;
+    if (payable.amount === null || !Number.isFinite(payable.amount) || payable.amount < 0)
+      return { refused: bizFail(c, '订单金额有误，无法支付') } as const;
     const trade = tradeOf(
       state,
+      shop,
       code,
-      text(body.trade_type) || 'trade',
+      payable.type ?? (text(body.trade_type) || 'trade'),
       typeof route === 'string' ? route : route(body),
+      cents(payable.amount),
     );
     if (trade.status === 'failed') markTrade(trade, 'unpaid');
     return { body, state, trade } as const;
@@ -492,7 +526,7 @@ export function registerPay(app: Hono, st: StateOf): void {
     const shop = shopPay(s.state, shopOf(st(c), c));
     if (shop.credit === null || shop.credit < s.trade.amount) return c.json({ result: false });
     shop.credit = cents(shop.credit - s.trade.amount);
-    settle(s.state, s.trade, shopOf(st(c), c));
+    settle(s.state, s.trade);
     return c.json({ result: true });
   });
 
@@ -506,8 +540,8 @@ export function registerPay(app: Hono, st: StateOf): void {
     if (shop.cmb.open) shop.cmb.available = cents(shop.cmb.available - s.trade.amount);
     else shop.balance.available_over = cents(shop.balance.available_over - s.trade.amount);
     // An order paid from the account is its newest flow.
-    if (findOrder(s.state, s.trade.trade_code)) addFlow(shop, s.trade, 'CONSUME', 'OUT', '余额');
-    settle(s.state, s.trade, shopOf(st(c), c));
+    if (ownedOrder(s.state, s.trade.company_id, s.trade.trade_code)) addFlow(shop, s.trade, 'CONSUME', 'OUT', '余额');
+    settle(s.state, s.trade);
     return c.json({ result: true });
   });
 
@@ -559,7 +593,8 @@ export function registerPay(app: Hono, st: StateOf): void {
 
   const statusOf = (c: Context, code: string): Trade['status'] => {
     const state = st(c);
-    if (isPaid(state, code)) return 'paid';
+    const order = ownedOrder(state, shopOf(state, c), code);
+    if (order && isPaid(state, order)) return 'paid';
     return payState(state).trades[code]?.status ?? 'unpaid';
   };
 
@@ -615,7 +650,13 @@ export function registerPay(app: Hono, st: StateOf): void {
   const tradeForKey = (state: MockState, key: string): Trade | undefined => {
     const s = payState(state);
     const code = s.issued[key] ?? key;
-    return s.trades[code] ?? (findOrder(state, code) ? tradeOf(state, code, 'trade', '微信小程序') : undefined);
+    if (s.trades[code]) return s.trades[code];
+    // A mini program pays by the trade code itself: the order's own shop pays it.
+    const owner = orderOwner(state, code);
+    const payable = owner === undefined ? null : payableOf(state, owner, code);
+    if (owner === undefined || payable === null || payable === 'paid' || payable.amount === null || payable.amount < 0)
+      return undefined;
+    return tradeOf(state, owner, code, 'trade', '微信小程序', cents(payable.amount));
   };
 
   app.get('/__mock/pay/ticket', (c) => {
@@ -631,9 +672,7 @@ export function registerPay(app: Hono, st: StateOf): void {
     if (!t) return c.json({ error: 'unknown payment' }, 404);
     const outcome = text(body.outcome);
     if (t.status !== 'paid') {
-      const order = findOrder(state, t.trade_code);
-      const companyId = order?.company_id ?? t.company_id ?? Object.keys(payState(state).shops)[0] ?? '';
-      if (outcome === 'paid') settle(state, t, companyId);
+      if (outcome === 'paid') settle(state, t);
       else if (outcome === 'failed') markTrade(t, 'failed');
     }
     return c.json({ trade_code: t.trade_code, status: t.status });
@@ -713,8 +752,10 @@ export function registerPay(app: Hono, st: StateOf): void {
   app.post('/__mock/pay/record', async (c) => {
     const code = text((await jsonBody(c)).order_code);
     const state = st(c);
-    if (!payState(state).late.delete(code)) return c.json({ error: 'no payment to record' }, 404);
-    markOrderPaid(state, code);
+    const t = payState(state).trades[code];
+    const order = t ? ownedOrder(state, t.company_id, code) : undefined;
+    if (!order || !payState(state).late.delete(code)) return c.json({ error: 'no payment to record' }, 404);
+    markOrderPaid(state, order);
     return c.json({ order_code: code, status: 'paid_for_send' });
   });
 

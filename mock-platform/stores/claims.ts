@@ -8,7 +8,7 @@ import type { OrderRecord } from '../orders-store';
 import { int, text } from '../reply';
 import type { MockState } from '../state';
 import { casesOfShop } from './after-sale-seed';
-import { batchCases } from './batch-refund-seed';
+import { batchesOfShop } from './batch-refund-seed';
 import { cents, itemsOf, ownedOrder, skusOf } from './order-records';
 import { type RefundSeed, refundSeedOfOrder } from './refund-seed';
 
@@ -63,8 +63,8 @@ function heldOf(state: MockState, o: OrderRecord, seed: RefundSeed, editing: str
   // A batch names an ordered product of the order ("item_id@order_code"); its pieces are taken
   // from that product's lines in order, each piece at what was paid for it.
   const byCode = new Map(seed.lines.map((l) => [text(l.order_detail_code), l]));
-  for (const b of batchCases(state)) {
-    if (b.shop !== o.company_id || FREEING.has(text(b.record.refund_main_status))) continue;
+  for (const b of batchesOfShop(state, o.company_id)) {
+    if (FREEING.has(text(b.record.refund_main_status))) continue;
     for (const g of Array.isArray(b.record.product_po_list) ? (b.record.product_po_list as Json[]) : []) {
       const [itemId, orderCode] = text(g.item_id).split('@');
       if (orderCode !== o.order_code) continue;
