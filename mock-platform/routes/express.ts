@@ -2,6 +2,7 @@ import type { Hono } from 'hono';
 
 import type { StateOf } from '../context';
 import { bizFail, int, jsonBody, text } from '../reply';
+import { casesOfShop } from '../stores/after-sale-seed';
 import {
   bookPickup,
   COURIER_DICTIONARY,
@@ -12,7 +13,6 @@ import {
   trackingOf,
 } from '../stores/express-seed';
 import { bookProcessPickup, cancelProcessPickup } from '../stores/processing-forms';
-import { casesOfShop } from '../stores/after-sale-seed';
 import { shopOf } from './session';
 
 /**

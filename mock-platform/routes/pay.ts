@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import type { Context, Hono } from 'hono';
 
 import { pic, type StateOf } from '../context';
-import { newOrderCode, type OrderRecord, orderOwner, putOrder } from '../orders-store';
+import { newOrderCode, orderOwner, type OrderRecord, putOrder } from '../orders-store';
 import { bizFail, int, jsonBody, text } from '../reply';
 import { decryptSensitive } from '../rsa';
 import { FIXTURE_DIR, type MockState, onSeed } from '../state';
@@ -35,9 +35,9 @@ import {
   seedSigningOwnCard,
   seedWithdrawals,
 } from '../stores/funds-seed';
+import { ownedOrder } from '../stores/order-records';
 import { OTO_FUNDS_STATUS } from '../stores/oto-seed';
 import { shopContact } from '../stores/shop-contacts';
-import { ownedOrder } from '../stores/order-records';
 import { seededOpenApplications } from '../stores/shop-profile-seed';
 import { exchangeCredit, exchangeUses, rebateSummary, rebateUses, rightsHolders } from '../stores/shop-rights';
 import { sessionOf, shopOf } from './session';
