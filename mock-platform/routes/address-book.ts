@@ -125,13 +125,18 @@ export function registerAddressBook(app: Hono, st: StateOf): void {
     const state = st(c);
     const b = await jsonBody(c);
     const shop = shopOf(st(c), c);
-    bookState(state).books[shop] = addressBookOf(state, shop).filter((a) => a.address_id !== b.address_id);
+    const book = addressBookOf(state, shop);
+    // Another shop's address is none of this shop's.
+    if (!book.some((a) => a.address_id === b.address_id)) return bizFail(c, '地址不存在');
+    bookState(state).books[shop] = book.filter((a) => a.address_id !== b.address_id);
     return c.json(true);
   });
 
   app.post('/main/app/merchant/v1/recieve-address/set-default', async (c) => {
     const b = await jsonBody(c);
-    for (const a of addressBookOf(st(c), shopOf(st(c), c))) a.is_default = a.address_id === b.address_id ? 1 : 0;
+    const book = addressBookOf(st(c), shopOf(st(c), c));
+    if (!book.some((a) => a.address_id === b.address_id)) return bizFail(c, '地址不存在');
+    for (const a of book) a.is_default = a.address_id === b.address_id ? 1 : 0;
     return c.json(true);
   });
 

@@ -3,7 +3,7 @@ import type { Context, Hono } from 'hono';
 import type { StateOf } from '../context';
 import { bizFail, int, jsonBody, text } from '../reply';
 import { onSeed } from '../state';
-import { addRefundLog, casesOfShop, refundLogsOf, seedAfterSales } from '../stores/after-sale-seed';
+import { addRefundLog, casesOfShop, ownedCase, refundLogsOf, seedAfterSales } from '../stores/after-sale-seed';
 import { type ExpressFeeOrder, feeOrdersOf } from '../stores/express-seed';
 import { sessionOf, shopOf } from './session';
 
@@ -66,8 +66,6 @@ function bookingOf(order: ExpressFeeOrder, found: Json, address: Json): Json {
 }
 
 export function registerAfterSale(app: Hono, st: StateOf): void {
-  const caseOf = (c: Context, code: unknown): Json | undefined =>
-    casesOfShop(st(c), shopOf(st(c), c)).find((r) => r.refund_main_code === text(code));
   const operatorOf = (c: Context): string => {
     const session = sessionOf(st(c), c.req.header('token'));
     return st(c).accounts.find((a) => a.account_id === session?.account_id)?.account_name ?? '';
@@ -97,7 +95,7 @@ export function registerAfterSale(app: Hono, st: StateOf): void {
 
   app.post('/main/app/refund/v1/refund-main-detail/express/save', async (c) => {
     const body = await jsonBody(c);
-    const found = casesOfShop(st(c), shopOf(st(c), c)).find((r) => r.refund_main_code === text(body.refund_main_code));
+    const found = ownedCase(st(c), shopOf(st(c), c), body.refund_main_code);
     if (!found) return bizFail(c, '售后单不存在');
     if (found.refund_main_status !== 'wait_return') return bizFail(c, '售后单不是待退货状态');
     if (!text(body.express_num)) return bizFail(c, '请填写快递单号');
@@ -123,7 +121,7 @@ export function registerAfterSale(app: Hono, st: StateOf): void {
   });
 
   app.post('/main/app/refund/v1/refund-main-detail/log/query-list', async (c) => {
-    const found = caseOf(c, (await jsonBody(c)).refund_main_code);
+    const found = ownedCase(st(c), shopOf(st(c), c), (await jsonBody(c)).refund_main_code);
     if (!found) return bizFail(c, '售后单不存在');
     const logs = refundLogsOf(st(c), text(found.refund_main_code));
     return c.json({
@@ -137,7 +135,7 @@ export function registerAfterSale(app: Hono, st: StateOf): void {
 
   app.post('/main/app/refund/v1/refund-main-detail/log/save', async (c) => {
     const body = await jsonBody(c);
-    const found = caseOf(c, body.refund_main_code);
+    const found = ownedCase(st(c), shopOf(st(c), c), body.refund_main_code);
     if (!found) return bizFail(c, '售后单不存在');
     if (['cancel', 'close'].includes(text(found.refund_main_status))) return bizFail(c, '服务单已关闭，不能留言');
     if (text(body.message).trim() === '') return bizFail(c, '留言内容不能为空');
@@ -155,7 +153,7 @@ export function registerAfterSale(app: Hono, st: StateOf): void {
 
   app.post('/main/app/refund/v1/refund-main-detail/arbitration/apply', async (c) => {
     const body = await jsonBody(c);
-    const found = caseOf(c, body.refund_main_code);
+    const found = ownedCase(st(c), shopOf(st(c), c), body.refund_main_code);
     if (!found) return bizFail(c, '售后单不存在');
     if (found.refund_main_status !== 'seller_reject') return bizFail(c, '当前状态不能申请平台介入');
     if (text(body.message).trim() === '') return bizFail(c, '请填写申请原因');
@@ -179,7 +177,7 @@ export function registerAfterSale(app: Hono, st: StateOf): void {
 
   app.post('/main/app/refund/v1/rec/account/update', async (c) => {
     const body = await jsonBody(c);
-    const found = caseOf(c, body.refund_main_code);
+    const found = ownedCase(st(c), shopOf(st(c), c), body.refund_main_code);
     if (!found) return bizFail(c, '售后单不存在');
     if (found.refund_main_status !== 'finish' || found.fund_return !== false)
       return bizFail(c, '该售后单无需修改退款账户');
@@ -205,7 +203,7 @@ export function registerAfterSale(app: Hono, st: StateOf): void {
 
   app.post('/main/app/refund/v1/refund-main-detail/cancel', async (c) => {
     const body = await jsonBody(c);
-    const found = casesOfShop(st(c), shopOf(st(c), c)).find((r) => r.refund_main_code === text(body.refund_main_code));
+    const found = ownedCase(st(c), shopOf(st(c), c), body.refund_main_code);
     if (!found) return bizFail(c, '售后单不存在');
     found.refund_main_status = 'close';
     return c.json({ result: true });

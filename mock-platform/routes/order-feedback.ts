@@ -1,9 +1,10 @@
 import type { Context, Hono } from 'hono';
 
 import type { StateOf } from '../context';
-import { findOrder, type OrderRecord, ordersOf } from '../orders-store';
+import { type OrderRecord, ordersOf } from '../orders-store';
 import { bizFail, httpError, jsonBody, text } from '../reply';
 import { type MockState, onSeed } from '../state';
+import { ownedOrder } from '../stores/order-records';
 import { sessionOf, shopOf } from './session';
 
 /**
@@ -169,8 +170,7 @@ function problemOf(state: MockState, companyId: string, body: Json): string | nu
   if (!Array.isArray(pictures) || pictures.length > 9) return '凭证图片最多9张';
   const code = body.order_code;
   if (code !== null && code !== undefined) {
-    const order = findOrder(state, text(code));
-    if (!order || order.company_id !== companyId) return '采购单不存在';
+    if (!ownedOrder(state, companyId, code)) return '采购单不存在';
   }
   return null;
 }

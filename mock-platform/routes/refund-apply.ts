@@ -6,7 +6,7 @@ import { pic, type StateOf } from '../context';
 import { newOrderCode, putOrder } from '../orders-store';
 import { bizFail, int, jsonBody, text } from '../reply';
 import { type MockState, onSeed } from '../state';
-import { addCase, addRefundLog, caseCodeTaken, casesOfShop, replaceCase } from '../stores/after-sale-seed';
+import { addCase, addRefundLog, caseCodeTaken, casesOfShop, ownedCase, replaceCase } from '../stores/after-sale-seed';
 import { batchNeedsAccount, fileBatch } from '../stores/batch-refund-seed';
 import { MAX_LINE_COUNT } from '../stores/cart';
 import { batchRefusal, type Offer, offerOf, sentCents, sentCount } from '../stores/claims';
@@ -95,11 +95,6 @@ function piecePrice(state: MockState, productId: unknown, shop: string, process:
   if (process) return 15;
   const p = productById(state, text(productId));
   return p ? unitPrice(p, shop) : 0;
-}
-
-/** A case of the shop's own; another shop's case is refused as the platform does, as no case. */
-function caseOf(state: MockState, shop: string, code: string | undefined): RefundCaseRecord | undefined {
-  return casesOfShop(state, shop).find((r): r is RefundCaseRecord => r.refund_main_code === code);
 }
 
 const amount = (v: unknown): number => {
@@ -255,7 +250,7 @@ export function registerRefundApply(app: Hono, st: StateOf): void {
     const code = c.req.query('order_code') ?? '';
     const order = ownedOrder(state, shop, code);
     if (!order) return bizFail(c, '采购单不存在');
-    const editing = caseOf(state, shop, c.req.query('refund_main_code'));
+    const editing = ownedCase(state, shop, c.req.query('refund_main_code'));
     // What is left of the order; an edit may take again what its own case holds.
     const offer = offerOf(state, order, editing?.order_main_code === code ? editing.refund_main_code : null);
     if (!offer) return bizFail(c, '该订单不可申请售后');
@@ -283,7 +278,7 @@ export function registerRefundApply(app: Hono, st: StateOf): void {
   });
 
   app.get('/main/app/refund/v1/refund-main-detail/info/query', (c) => {
-    const found = caseOf(st(c), shopOf(st(c), c), c.req.query('refund_main_code'));
+    const found = ownedCase(st(c), shopOf(st(c), c), c.req.query('refund_main_code'));
     if (!found) return bizFail(c, '售后单不存在');
     return c.json(found);
   });
@@ -331,7 +326,7 @@ export function registerRefundApply(app: Hono, st: StateOf): void {
     if (!text(body.refund_reason)) return bizFail(c, '请选择售后原因');
     const sentCode = text(body.refund_main_code);
     // An edit changes the shop's own case, on its own order.
-    const before = sentCode ? caseOf(state, shop, sentCode) : undefined;
+    const before = sentCode ? ownedCase(state, shop, sentCode) : undefined;
     if (sentCode && !before && caseCodeTaken(state, sentCode)) return bizFail(c, '售后单不存在');
     const order = ownedOrder(state, shop, body.order_main_code);
     if (!order || (before && before.order_main_code !== order.order_code)) return bizFail(c, '采购单不存在');
@@ -364,7 +359,7 @@ export function registerRefundApply(app: Hono, st: StateOf): void {
     const state = st(c);
     const shop = shopOf(state, c);
     const body = await jsonBody(c);
-    const found = caseOf(state, shop, text(body.refund_main_code));
+    const found = ownedCase(state, shop, text(body.refund_main_code));
     if (!found) return bizFail(c, '售后单不存在');
     const order = ownedOrder(state, shop, found.order_main_code);
     const offer = order ? offerOf(state, order, found.refund_main_code) : null;

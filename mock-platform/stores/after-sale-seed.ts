@@ -471,3 +471,8 @@ export function replaceCase(state: MockState, before: Json, record: RefundCaseRe
 export function caseCodeTaken(state: MockState, code: string): boolean {
   return refundCases(state).some((c) => c.refund_main_code === code);
 }
+
+/** The shop's case of the code; another shop's case is none. */
+export function ownedCase(state: MockState, shop: string, code: unknown): RefundCaseRecord | undefined {
+  return casesOfShop(state, shop).find((r): r is RefundCaseRecord => r.refund_main_code === text(code));
+}
