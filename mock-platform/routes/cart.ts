@@ -559,7 +559,7 @@ export function registerCart(app: Hono, st: StateOf): void {
     const body = await jsonBody(c);
     const keys = new Set(Array.isArray(body.hash_key_list) ? body.hash_key_list.map(text) : []);
     const cart = cartOf(state);
-    const shop = text(body.company_id);
+    const shop = shopOf(state, c);
     cart.lines[shop] = cartLines(state, shop).filter((l) => !keys.has(l.hash_key ?? ''));
     return c.json({ result: true });
   });

@@ -166,11 +166,6 @@ export function refundSeedOfOrder(o: OrderRecord): RefundSeed | null {
   }
 }
 
-export function refundSeedOf(state: MockState, orderCode: string): RefundSeed | null {
-  const o = findOrder(state, orderCode);
-  return o ? refundSeedOfOrder(o) : null;
-}
-
 /** The reason groups, the same for every order; a reason's notice tells which proof to send. */
 export const REASON_GROUPS: Readonly<Record<string, Json[]>> = {
   商品问题: [
