@@ -594,7 +594,7 @@ export function demoOrders(state: MockState, now: number): OrderRecord[] {
           skus: [{ sku_data: '加工服务:割边装框', number: 1, process: [[0, 4, null]], shipped: true }],
         },
       ],
-      extra: { can_review: false },
+      extra: { can_review: false, ...snapshot([lens]) },
     },
   ];
 
