@@ -92,7 +92,8 @@ import { sessionOf, shopOf } from './session';
  *   GET  /main/app/cmb/order/query?rechargeCode=        {"data": {"tradestate": "S" once paid, else "P"}}
  *   POST /main/app/pay/v1/pay-password/mod              {"result"}: a new pay password after the SMS code
  * Test helpers: POST /__mock/pay/order {company_id, amount, processing?, brand_risk?, pickup?, seller_id?}
- * ({order_code}: an order waiting for payment), POST /__mock/pay/setup {company_id, cashier?, credit?,
+ * ({order_code}: an order waiting for payment), POST /__mock/pay/fee {company_id, kind: "vip" | "express_fee",
+ * amount?, code?} ({order_code}: a fee of the shop waiting for payment), POST /__mock/pay/setup {company_id, cashier?, credit?,
  * cmb?: {open, available, unaccounted, recharge_pending}, balance?: {available_over, fund_account_id}, funds_status?,
  * funds_signed? (true, false or null), bank_cards?, flows? (a number of seeded flows), password_misses?, record_late?}, GET /__mock/pay/trades (the trades and their states). With "record_late"
  * the shop's paid orders stay "wait_for_pay" in the order detail until POST /__mock/pay/record
@@ -723,6 +724,43 @@ export function registerPay(app: Hono, st: StateOf): void {
     const s = payState(state);
     if (body.brand_risk === true) s.brandRisk.add(code);
     if (body.pickup === true) s.pickup.add(code);
+    return c.json({ order_code: code });
+  });
+
+  // A fee of the shop waiting for payment: a membership ("vip") or a courier fee ("express_fee").
+  app.post('/__mock/pay/fee', async (c) => {
+    const body = await jsonBody(c);
+    const state = st(c);
+    const companyId = text(body.company_id) || '30001';
+    const amount = typeof body.amount === 'number' ? body.amount : 298;
+    if (text(body.kind) === 'vip') {
+      const code = text(body.code) || newOrderCode('VIP');
+      accountCentre(state).memberOrders.unshift({
+        member_order_code: code,
+        company_id: companyId,
+        member_id: 1,
+        name: '年度会员',
+        actual_pay: amount,
+        pay_status: 'wait_for_pay',
+        create_time: Date.now(),
+        pay_time: null,
+        start_time: null,
+        end_time: null,
+      });
+      return c.json({ order_code: code });
+    }
+    const code = text(body.code) || newOrderCode('EO');
+    feeOrdersOf(state, companyId).unshift({
+      express_order_code: code,
+      third_express_code: `JDVT${code}`,
+      sender_name: null,
+      sender_city: null,
+      sender_phone: '',
+      receive_name: null,
+      receive_city: null,
+      pay_status: 'wait_for_pay',
+      actual_price: amount,
+    });
     return c.json({ order_code: code });
   });
 
