@@ -24,6 +24,7 @@ import {
   keyOf,
   MAX_LINE_COUNT,
   newHashKey,
+  PIECES_MESSAGE,
   productOf,
 } from '../stores/cart';
 import { boundUuids, rememberLensLine, rememberProcessItems, rememberServiceLine } from '../stores/processing-orders';
@@ -457,8 +458,7 @@ export function registerCart(app: Hono, st: StateOf): void {
     // Every count sent is a whole number of pieces up to what one cart line holds (a choice left at
     // 0 adds nothing).
     const counts = [...entries, ...custom, ...(process ? [process] : [])].map((e) => e.count);
-    if (counts.some((n) => n !== undefined && n !== 0 && !pieceCount(n)))
-      return bizFail(c, `请输入1-${MAX_LINE_COUNT}之间的整数数量`);
+    if (counts.some((n) => n !== undefined && n !== 0 && !pieceCount(n))) return bizFail(c, PIECES_MESSAGE);
     const lines = cartLines(state, shop);
     const added: CartLine[] = [];
     for (const e of entries) {
@@ -506,8 +506,7 @@ export function registerCart(app: Hono, st: StateOf): void {
           l.sku_id === line.sku_id &&
           JSON.stringify(l.ext_attribute) === JSON.stringify(line.ext_attribute),
       );
-      if (same && same.count + line.count > MAX_LINE_COUNT)
-        return bizFail(c, `请输入1-${MAX_LINE_COUNT}之间的整数数量`);
+      if (same && same.count + line.count > MAX_LINE_COUNT) return bizFail(c, PIECES_MESSAGE);
       if (same) same.count += line.count;
       else lines.push(line);
     }
@@ -544,7 +543,7 @@ export function registerCart(app: Hono, st: StateOf): void {
     for (const e of entries) {
       const line = lines.find((l) => l.hash_key === text(e.hash_key));
       if (!line) return bizFail(c, '商品已不在进货单中');
-      if (!pieceCount(e.count)) return bizFail(c, `请输入1-${MAX_LINE_COUNT}之间的整数数量`);
+      if (!pieceCount(e.count)) return bizFail(c, PIECES_MESSAGE);
       const count = int(e.count, 0);
       const sku = productOf(state, line.product_code, shop).skus[line.sku_id];
       if (sku && !sku.stock_out && line.sku_id !== '0' && count > sku.stock)

@@ -160,9 +160,9 @@ describe('hostile bodies on the money routes are refused, and no balance grows',
 
   it.each([
     ["another shop's order", '30003', exchange(), '采购单不存在'],
-    ['-5 pieces of the new goods', '30001', exchange({ count: -5 }), '换货数量不正确'],
-    ['2.5 pieces of the new goods', '30001', exchange({ count: 2.5 }), '换货数量不正确'],
-    ['a billion pieces of the new goods', '30001', exchange({ count: 1_000_000_000 }), '换货数量不正确'],
+    ['-5 pieces of the new goods', '30001', exchange({ count: -5 }), '商品数量须为正整数'],
+    ['2.5 pieces of the new goods', '30001', exchange({ count: 2.5 }), '商品数量须为正整数'],
+    ['a billion pieces of the new goods', '30001', exchange({ count: 1_000_000_000 }), '商品数量须为正整数'],
     [
       'more returned than the order holds',
       '30001',
@@ -247,7 +247,7 @@ describe('hostile bodies on the money routes are refused, and no balance grows',
     const c = mockClient();
     const token = c.shop('30001');
     const body = { product_code: 'P10047', sku_id_count_list: [{ sku_id: '710047-1', count }] };
-    expect((await c.post(ADD, body, token)).body).toEqual({ code: 400, message: '请输入1-99999之间的整数数量' });
+    expect((await c.post(ADD, body, token)).body).toEqual({ code: 400, message: '商品数量须为正整数' });
     expect((await c.post(COUNT, {}, token)).body).toEqual({ product_num: 0 });
   });
 });

@@ -8,7 +8,7 @@ import { bizFail, int, jsonBody, text } from '../reply';
 import { type MockState, onSeed } from '../state';
 import { addCase, addRefundLog, caseCodeTaken, casesOfShop, ownedCase, replaceCase } from '../stores/after-sale-seed';
 import { batchNeedsAccount, fileBatch } from '../stores/batch-refund-seed';
-import { MAX_LINE_COUNT } from '../stores/cart';
+import { MAX_LINE_COUNT, PIECES_MESSAGE } from '../stores/cart';
 import { batchRefusal, type Offer, offerOf, sentCents, sentCount } from '../stores/claims';
 import { list, mainOrderOf, ownedOrder } from '../stores/order-records';
 import { processRowsOf } from '../stores/processing-orders';
@@ -222,7 +222,7 @@ function exchangePrice(
     const lines = Array.isArray(p.skuList) ? (p.skuList as Json[]) : [];
     for (const l of lines) {
       const count = l.count === undefined || l.count === null ? 1 : sentCount(l.count);
-      if (count === null || count < 1 || count > MAX_LINE_COUNT) return '换货数量不正确';
+      if (count === null || count < 1 || count > MAX_LINE_COUNT) return PIECES_MESSAGE;
       goods += cents(price) * count;
     }
     productlist.push({
