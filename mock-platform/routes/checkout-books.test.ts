@@ -364,6 +364,31 @@ describe('hostile bodies are refused or cut back to what the mock offers', () =>
     );
   });
 
+  it("a coupon the seller's preset marks disabled is not taken, even marked enabled", async () => {
+    const c = client('30001');
+    const key = (await c.call('/__mock/settlement', { company_id: '30001', preset: 'optical' })).body.redis_key;
+    const s = await c.load(key);
+    const lens = blocks(s)[0];
+    expect(lens.company_order_price).toBe(1879.5);
+    const list = (lens.cart_coupon_detail_dto_list as Json[]).map((x) => ({
+      ...x,
+      enable: true,
+      selected: x.coupon_code === 'SC3005',
+    }));
+    const priced = await reprice(
+      c,
+      body(s, {
+        companyList: [{ ...lens, cart_coupon_detail_dto_list: list }, ...blocks(s).slice(1)],
+        change_discount_type: 'shopCoupon',
+        change_seller_id: lens.sellercompanyid,
+      }),
+    );
+    const after = blocks(priced)[0];
+    // Its ¥5 coupon is no longer chosen and the disabled ¥100 one is not taken.
+    expect(after.company_order_price).toBe(1884.5);
+    expect((after.cart_coupon_detail_dto_list as Json[]).filter((x) => x.selected === true)).toEqual([]);
+  });
+
   it('a create takes no amount from its body', async () => {
     const c = client();
     const s = await settle(c);
