@@ -497,7 +497,7 @@ function price(state: MockState, s: Json, how: Repricing = FIRST): Json {
     freightLeft = cents(freightLeft - off);
   }
   // The balances are the shop's with each seller (a preset's own for its sellers), never the request's.
-  for (const { block, before, books } of rows) {
+  for (const { block, before, books, count } of rows) {
     const own = terms?.sellers[books.sellerId];
     const held = balancesAt(state, shop, books.sellerId);
     const rebateOver = own ? own.rebate : held.rebate;
@@ -535,7 +535,7 @@ function price(state: MockState, s: Json, how: Repricing = FIRST): Json {
       block.shop_exchange_gold_is_used = gold > 0;
     }
     block.allamount = books.goods;
-    block.allskucount = rows.find((r) => r.books === books)?.count ?? 0;
+    block.allskucount = count;
     block.company_order_price = cents(books.goods + books.freight - books.shopCoupon - books.rebate - books.exchange);
   }
   // The platform rebate: at most what the orders still owe, taken off them in turn.
