@@ -31,11 +31,13 @@ import { sessionOf } from './session';
  *        settled is turned into a settlement first; an unknown key answers {"error_msg"}
  *   POST /b2b-cart/cart/new/to-buy        reprices the body (address, delivery way, coupons, rebates)
  *        for the shop that asks and stores it under a new key: {"redis_key"}; each line at the price
- *        the shop's settlement gave it, only the coupons offered to the shop, its own balances; counts
- *        that are not whole pieces are refused; an amount over its limit stores a settlement carrying
- *        "error_msg"
+ *        the shop's settlement gave it, the ways and freight options the settlement it changes offered,
+ *        only the coupons offered to the shop, its own balances (started only by their switches);
+ *        counts that are not whole pieces, and lines the shop never settled, are refused; an amount
+ *        over its limit stores a settlement carrying "error_msg"
  *   POST /main/app/trade/v1/create         one "wait_for_pay" order per seller of the settlement stored
- *        under "redisKey", priced as stored, in the shared order store, with a pay deadline; what the
+ *        under "redisKey", priced by its books, in the shared order store, with a pay deadline; a key
+ *        creates once (again: the same orders); what the
  *        orders used comes off the shop's balances; each processing item gets its processing row (waiting for the
  *        frames) on its charged service line, and its lens lines name that row and their eye; the
  *        settled lines leave the cart; the list of created orders
