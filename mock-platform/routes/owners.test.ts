@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 
 import * as ordersStore from '../orders-store';
+import { mockClient } from '../test-client';
 import * as batches from '../stores/batch-refund-seed';
 import * as refunds from '../stores/refund-seed';
 
@@ -81,5 +82,72 @@ describe("every route reads a shop's records through the session's shop", () => 
       .filter(([, source]) => /sessionOf\([^)]*\)\??\.company_id/.test(source))
       .map(([file]) => file);
     expect(wrong).toEqual([]);
+  });
+});
+
+describe("another shop's records answer as none", () => {
+  const NO_ORDER = { code: 400, message: '采购单不存在' };
+  const NO_CASE = { code: 400, message: '售后单不存在' };
+  it.each([
+    ['the order detail', '/main/app/trade/v1/purchase/order/detail', { order_code: 'CG2026120001' }, NO_ORDER],
+    ['an order cancel', '/main/app/trade/v1/order/cancel', { order_code: 'CG2026120002' }, NO_ORDER],
+    ['the can-refund detail', 'GET /main/app/refund/v1/can-refund/detail?order_code=CG2026120001', null, NO_ORDER],
+    ['the can-exchange detail', 'GET /main/app/refund/v1/can-exchange/detail?order_code=CG2026120001', null, NO_ORDER],
+    [
+      'the after-sales check',
+      'GET /main/app/refund/v1/refund/query-by-order-code?order_code=CG2026120001',
+      null,
+      NO_ORDER,
+    ],
+    ['a case', 'GET /main/app/refund/v1/refund-main-detail/info/query?refund_main_code=RS0010', null, NO_CASE],
+    [
+      "a case's return parcel",
+      '/main/app/refund/v1/refund-main-detail/express/save',
+      { refund_main_code: 'RS0010', express_num: 'SF1', express_company: '顺丰速运' },
+      NO_CASE,
+    ],
+    ['a case cancel', '/main/app/refund/v1/refund-main-detail/cancel', { refund_main_code: 'RS0001' }, NO_CASE],
+    [
+      'an exchange amount',
+      '/main/app/refund/v1/exchange/update-detail',
+      { refund_main_code: 'RF2026120002', refund_money: 1 },
+      NO_CASE,
+    ],
+    ['a credit payment', '/main/main/order/payorder/credit/pay', { trade_code: 'CG2026120002' }, NO_ORDER],
+    [
+      'an address delete',
+      '/main/app/merchant/v1/recieve-address/delete',
+      { address_id: 5001 },
+      { code: 400, message: '地址不存在' },
+    ],
+    [
+      'an address made default',
+      '/main/app/merchant/v1/recieve-address/set-default',
+      { address_id: 5001 },
+      { code: 400, message: '地址不存在' },
+    ],
+  ])('%s of 30001 asked for by 30003', async (_label, route, body, refusal) => {
+    const c = mockClient();
+    const [method, path] = route.startsWith('GET ') ? ['GET', route.slice(4)] : ['POST', route];
+    const reply = await c.request(path, { method, body: body ?? undefined, token: c.shop('30003') });
+    expect(reply.body).toEqual(refusal);
+  });
+
+  it("leaves 30001's records as they were", async () => {
+    const c = mockClient();
+    const other = c.shop('30003');
+    await c.post(
+      '/main/app/refund/v1/refund-main-detail/express/save',
+      { refund_main_code: 'RS0010', express_num: 'SF1' },
+      other,
+    );
+    await c.post('/main/app/merchant/v1/recieve-address/delete', { address_id: 5001 }, other);
+    const own = c.shop('30001');
+    const found = (
+      await c.request('/main/app/refund/v1/refund-main-detail/info/query?refund_main_code=RS0010', { token: own })
+    ).body;
+    expect((found.addressdetail as Record<string, unknown>).express_num).toBeNull();
+    const book = (await c.post('/main/app/merchant/v1/recieve-address/get', { address_type: 0 }, own)).body as unknown;
+    expect((book as Array<{ address_id: number }>).map((a) => a.address_id)).toContain(5001);
   });
 });
