@@ -5,9 +5,9 @@ import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 
 import * as ordersStore from '../orders-store';
-import { mockClient } from '../test-client';
 import * as batches from '../stores/batch-refund-seed';
 import * as refunds from '../stores/refund-seed';
+import { mockClient } from '../test-client';
 
 /**
  * The stores' lookups by a bare code, which see every shop's records. Routes read a shop's records
