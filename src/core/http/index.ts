@@ -2,7 +2,6 @@ export {
   failureMessage,
   isBusinessFailure,
   showBusinessFailure,
-  unlessRefused,
   withFailureAlert,
 } from './failure-alert';
 export {
@@ -37,3 +36,13 @@ export {
   netUtils,
   type UploadOptions,
 } from './net-utils';
+export {
+  type Confirmation,
+  confirmedWrite,
+  isConfirmed,
+  isRefusal,
+  unconfirmedReply,
+  unlessRefused,
+  type WriteKind,
+  writeOutcome,
+} from './reply-reader';

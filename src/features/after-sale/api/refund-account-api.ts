@@ -1,8 +1,7 @@
 /** The payout account of a finished case whose refund could not be paid out. */
 import { Api } from '../../../core/api/api';
-import { unconfirmedReply, withFailureAlert } from '../../../core/http/failure-alert';
+import { confirmedWrite, withFailureAlert } from '../../../core/http/failure-alert';
 import { netUtils } from '../../../core/http/net-utils';
-import { replyConfirms } from './reply-confirms';
 
 /**
  * Corrects the Alipay account a failed payout goes to. Only a reply that confirms it counts:
@@ -14,8 +13,10 @@ export async function updateAlipayAccount(body: {
   rec_account_name: string;
 }): Promise<void> {
   await withFailureAlert(
-    netUtils.post(Api.updateAfterSaleAlipayAccount, body, { dealResponse: true }).then((reply) => {
-      if (!replyConfirms(reply)) throw unconfirmedReply(Api.updateAfterSaleAlipayAccount, reply);
-    }),
+    confirmedWrite(
+      ['result', 'code'],
+      Api.updateAfterSaleAlipayAccount,
+      netUtils.post(Api.updateAfterSaleAlipayAccount, body, { dealResponse: true }),
+    ),
   );
 }

@@ -5,8 +5,9 @@
  * through `withFailureAlert`.
  */
 import { Api } from '../../../core/api/api';
-import { unconfirmedReply, unlessRefused, withFailureAlert } from '../../../core/http/failure-alert';
+import { unlessRefused, withFailureAlert } from '../../../core/http/failure-alert';
 import { netUtils } from '../../../core/http/net-utils';
+import { confirmedWrite, isConfirmed,type WriteKind } from '../../../core/http/reply-reader';
 import { asMap, isMap, type JsonMap, str } from '../../../core/json/reader';
 import { CanExchangeDto } from '../../../model/refund/apply-refund-exchange-model';
 import { ApplyRefundModel } from '../../../model/refund/apply-refund-model';
@@ -15,15 +16,8 @@ import { RefundOrderDetailModel } from '../../../model/refund/refund-order-detai
 import { AfterSaleReasonGroup } from '../models/after-sale-reason-model';
 import { RelatedOrder } from '../models/related-order';
 
-/**
- * Whether a reply confirms what was asked: a bare true, a "result" of true or a "code" of 200.
- * Anything else is no success.
- */
-export function isConfirmed(reply: unknown): boolean {
-  if (reply === true) return true;
-  if (!isMap(reply)) return false;
-  return reply.result === true || reply.code === 200 || reply.code === '200';
-}
+/** The amount update and the batch save are confirmed by a bare true, a "result" of true or a "code" of 200. */
+const CONFIRMED: WriteKind = ['true', 'result', 'code'];
 
 /** The can-refund reply of an order (an empty reply gives null). */
 export async function getCanRefundInfo(
@@ -101,15 +95,13 @@ export async function needAlipayAccount(orderCode: string): Promise<{ need: bool
 /** Saves the application; true when the reply's "result" is true. */
 export async function saveRefund(params: ApplyRefundParamsModel): Promise<boolean> {
   const body = await withFailureAlert(netUtils.post(Api.saveRefundAxiosUrl, params.toJson(), { dealResponse: true }));
-  return isMap(body) && body.result === true;
+  return isConfirmed(body, 'result');
 }
 
 /** Changes the amounts of an exchange case; fails unless the reply confirms it. */
 export async function editExchangeMoney(body: JsonMap): Promise<void> {
   await withFailureAlert(
-    netUtils.post(Api.editExchangeMoney, body, { dealResponse: true }).then((reply) => {
-      if (!isConfirmed(reply)) throw unconfirmedReply(Api.editExchangeMoney, reply);
-    }),
+    confirmedWrite(CONFIRMED, Api.editExchangeMoney, netUtils.post(Api.editExchangeMoney, body, { dealResponse: true })),
   );
 }
 
@@ -142,8 +134,6 @@ export async function queryRelatedOrders(query: JsonMap): Promise<{ orders: Rela
 /** Saves a batch after-sale; fails unless the reply confirms it. */
 export async function saveBatchRefund(body: JsonMap): Promise<void> {
   await withFailureAlert(
-    netUtils.post(Api.saveBatchRefund, body, { dealResponse: true }).then((reply) => {
-      if (!isConfirmed(reply)) throw unconfirmedReply(Api.saveBatchRefund, reply);
-    }),
+    confirmedWrite(CONFIRMED, Api.saveBatchRefund, netUtils.post(Api.saveBatchRefund, body, { dealResponse: true })),
   );
 }

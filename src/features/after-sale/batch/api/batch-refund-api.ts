@@ -1,6 +1,6 @@
 /** The requests of the batch after-sales: list, detail, preview, the actions and the creation. */
 import { Api } from '../../../../core/api/api';
-import { unconfirmedReply, unlessRefused, withFailureAlert } from '../../../../core/http/failure-alert';
+import { confirmedWrite, unlessRefused, withFailureAlert } from '../../../../core/http/failure-alert';
 import { NetUtils } from '../../../../core/http/net-utils';
 import { isMap, type JsonMap } from '../../../../core/json/reader';
 import { UnreadableReply } from '../../../../core/json/strict';
@@ -9,14 +9,12 @@ import {
   RefundMainDetailListDtoList,
   type RefundOrderSearchModel,
 } from '../../../../model/refund/refund-order-list-model';
-import { replyConfirms } from '../../api/reply-confirms';
 
 /** Sends an action; a reply that confirms nothing fails with its message like a refused one. */
 async function act(path: string, body: JsonMap, options: { showLoading?: boolean } = {}): Promise<void> {
   await withFailureAlert(
-    new NetUtils().post(path, body, { dealResponse: true, ...options }).then((reply) => {
-      if (!replyConfirms(reply)) throw unconfirmedReply(path, reply);
-    }),
+    // The batch endpoints confirm by a "result" of true, or by a "code" of 200 without one.
+    confirmedWrite(['result', 'code'], path, new NetUtils().post(path, body, { dealResponse: true, ...options })),
   );
 }
 
