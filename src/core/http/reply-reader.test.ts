@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
+import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { setupMswServer } from '../../test/msw-server';
@@ -12,8 +12,8 @@ import {
   isRefusal,
   unlessRefused,
   type WriteKind,
-  writeOutcome,
   type WriteOutcome,
+  writeOutcome,
 } from './reply-reader';
 
 // One column per kind a write can name.
@@ -78,7 +78,7 @@ afterEach(() => {
 const url = `${location.origin}/main/app/merchant/v1/collect/save`;
 
 describe('confirmedWrite', () => {
-  it.each<[string, unknown, WriteKind, string]>([
+  it.each<[string, JsonBodyType, WriteKind, string]>([
     ['a refusal with its message', { code: 200, result: false, message: '已收藏' }, 'code', '已收藏'],
     [
       'a refusal of a write that reads nothing',
@@ -96,7 +96,7 @@ describe('confirmedWrite', () => {
     expect(screen.getByRole('alert')).toHaveTextContent(shown);
   });
 
-  it.each<[string, unknown, WriteKind]>([
+  it.each<[string, JsonBodyType, WriteKind]>([
     ['{"code": 200} of a write that reads nothing', { code: 200 }, 'unread'],
     ['an empty reply of a write that reads nothing', null, 'unread'],
     ['{"code": 200} where it confirms', { code: 200 }, 'code'],

@@ -4,8 +4,8 @@ import { confirmedWrite, withFailureAlert } from '../../../core/http/failure-ale
 import { netUtils } from '../../../core/http/net-utils';
 
 /**
- * Corrects the Alipay account a failed payout goes to. Only a reply that confirms it counts:
- * any other reply fails with its message (or the busy message) shown.
+ * Corrects the Alipay account a failed payout goes to. The reply is not read beyond a refusal,
+ * which fails with its message (or the busy message) shown.
  */
 export async function updateAlipayAccount(body: {
   refund_main_code: unknown;
@@ -14,7 +14,7 @@ export async function updateAlipayAccount(body: {
 }): Promise<void> {
   await withFailureAlert(
     confirmedWrite(
-      ['result', 'code'],
+      'unread',
       Api.updateAfterSaleAlipayAccount,
       netUtils.post(Api.updateAfterSaleAlipayAccount, body, { dealResponse: true }),
     ),

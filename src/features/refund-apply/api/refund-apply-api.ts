@@ -7,7 +7,7 @@
 import { Api } from '../../../core/api/api';
 import { unlessRefused, withFailureAlert } from '../../../core/http/failure-alert';
 import { netUtils } from '../../../core/http/net-utils';
-import { confirmedWrite, isConfirmed,type WriteKind } from '../../../core/http/reply-reader';
+import { confirmedWrite, isConfirmed } from '../../../core/http/reply-reader';
 import { asMap, isMap, type JsonMap, str } from '../../../core/json/reader';
 import { CanExchangeDto } from '../../../model/refund/apply-refund-exchange-model';
 import { ApplyRefundModel } from '../../../model/refund/apply-refund-model';
@@ -16,8 +16,6 @@ import { RefundOrderDetailModel } from '../../../model/refund/refund-order-detai
 import { AfterSaleReasonGroup } from '../models/after-sale-reason-model';
 import { RelatedOrder } from '../models/related-order';
 
-/** The amount update and the batch save are confirmed by a bare true, a "result" of true or a "code" of 200. */
-const CONFIRMED: WriteKind = ['true', 'result', 'code'];
 
 /** The can-refund reply of an order (an empty reply gives null). */
 export async function getCanRefundInfo(
@@ -98,10 +96,10 @@ export async function saveRefund(params: ApplyRefundParamsModel): Promise<boolea
   return isConfirmed(body, 'result');
 }
 
-/** Changes the amounts of an exchange case; fails unless the reply confirms it. */
+/** Changes the amounts of an exchange case; its reply is not read beyond a refusal, which fails after its alert. */
 export async function editExchangeMoney(body: JsonMap): Promise<void> {
   await withFailureAlert(
-    confirmedWrite(CONFIRMED, Api.editExchangeMoney, netUtils.post(Api.editExchangeMoney, body, { dealResponse: true })),
+    confirmedWrite('unread', Api.editExchangeMoney, netUtils.post(Api.editExchangeMoney, body, { dealResponse: true })),
   );
 }
 
@@ -131,9 +129,9 @@ export async function queryRelatedOrders(query: JsonMap): Promise<{ orders: Rela
   return { orders, totalPage: data.total_page };
 }
 
-/** Saves a batch after-sale; fails unless the reply confirms it. */
+/** Saves a batch after-sale; its reply is not read beyond a refusal, which fails after its alert. */
 export async function saveBatchRefund(body: JsonMap): Promise<void> {
   await withFailureAlert(
-    confirmedWrite(CONFIRMED, Api.saveBatchRefund, netUtils.post(Api.saveBatchRefund, body, { dealResponse: true })),
+    confirmedWrite('unread', Api.saveBatchRefund, netUtils.post(Api.saveBatchRefund, body, { dealResponse: true })),
   );
 }

@@ -15,12 +15,12 @@ export async function queryLocalAddress(net: NetUtils = ownNet): Promise<JsonMap
 }
 
 /**
- * Makes the address book entry `addressId` the local delivery address. Resolves true when the reply
- * says it succeeded ("result" true or "code" 200, and no refusal); fails after the alert when the request fails.
+ * Makes the address book entry `addressId` the local delivery address. The reply is not read beyond
+ * a refusal: resolves true unless the reply refuses the change; fails after the alert when the request fails.
  */
 export async function setLocalAddress(addressId: unknown, net: NetUtils = ownNet): Promise<boolean> {
   const reply = await withFailureAlert(
     net.post(Api.setCityDeliveryAddress, { addressId }, { dealResponse: true, showLoading: true }),
   );
-  return isConfirmed(reply, ['result', 'code']);
+  return isConfirmed(reply, 'unread');
 }

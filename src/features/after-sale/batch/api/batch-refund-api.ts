@@ -10,11 +10,10 @@ import {
   type RefundOrderSearchModel,
 } from '../../../../model/refund/refund-order-list-model';
 
-/** Sends an action; a reply that confirms nothing fails with its message like a refused one. */
+/** Sends an action; its reply is not read beyond a refusal, which fails with its message. */
 async function act(path: string, body: JsonMap, options: { showLoading?: boolean } = {}): Promise<void> {
   await withFailureAlert(
-    // The batch endpoints confirm by a "result" of true, or by a "code" of 200 without one.
-    confirmedWrite(['result', 'code'], path, new NetUtils().post(path, body, { dealResponse: true, ...options })),
+    confirmedWrite('unread', path, new NetUtils().post(path, body, { dealResponse: true, ...options })),
   );
 }
 
