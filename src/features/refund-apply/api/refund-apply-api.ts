@@ -16,7 +16,6 @@ import { RefundOrderDetailModel } from '../../../model/refund/refund-order-detai
 import { AfterSaleReasonGroup } from '../models/after-sale-reason-model';
 import { RelatedOrder } from '../models/related-order';
 
-
 /** The can-refund reply of an order (an empty reply gives null). */
 export async function getCanRefundInfo(
   orderCode: string,
