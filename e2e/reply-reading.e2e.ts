@@ -13,6 +13,7 @@ const LOCAL_ADDRESS = '/main/app/merchant/v1/setting-local-address';
 const LOCAL_ADDRESS_QUERY = '/main/app/merchant/v1/get-local-address';
 const CLAIM = '/main/app/marketing/activity/rights/acquire';
 const ZERO_PAY = '/main/app/zero-order/pay';
+const EXPRESS_ORDERS = '/main/app/express-order/list';
 const BATCH_SAVE = '/main/app/refund/v1/batch/refund/save';
 const EXCHANGE_AMOUNT = '/main/app/refund/v1/exchange/update-detail';
 const WITHDRAW = '/main/app/merchant/v1/complaints/cancel';
@@ -70,6 +71,7 @@ function toggle(label: string, done: string): Pick<Write, 'tap' | 'check'> {
 let favouriteRow = '';
 let answeredLater: () => Promise<void> = async () => {};
 let localAddressQueries = 0;
+let expressOrderPages = 0;
 
 /** The writes that once read a refusal under "code" 200 as success. */
 const REFUSED: Write[] = [
@@ -168,6 +170,8 @@ const REFUSED: Write[] = [
       await app.goto('/expressOrderPage/');
       const page = topPage(app);
       await expect(page.getByTestId('express-order-card').filter({ hasText: 'EO300031002' })).toBeVisible();
+      await loadingClosed(app);
+      expressOrderPages = (await mock.requests(EXPRESS_ORDERS)).length;
       return page;
     },
     async tap(app, page) {
@@ -178,11 +182,15 @@ const REFUSED: Write[] = [
         .getByRole('button', { name: '去支付' })
         .click();
     },
-    async check(app, page) {
+    async check(app, page, mock) {
       await answeredLater();
-      await loadingClosed(app);
+      const card = page.getByTestId('express-order-card').filter({ hasText: 'EO300031002' });
+      // The button is busy until the payment's step has ended; a paid order would load the list again.
+      await expect(card.getByRole('button', { name: '去支付' })).not.toHaveAttribute('aria-busy');
+      await settle(app);
+      expect((await mock.requests(EXPRESS_ORDERS)).length).toBe(expressOrderPages);
       await expect(app.getByText('支付成功')).toHaveCount(0);
-      await expect(page.getByTestId('express-order-card').filter({ hasText: 'EO300031002' })).toBeVisible();
+      await expect(card).toBeVisible();
     },
   },
   {
