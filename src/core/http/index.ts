@@ -1,9 +1,4 @@
-export {
-  failureMessage,
-  isBusinessFailure,
-  showBusinessFailure,
-  withFailureAlert,
-} from './failure-alert';
+export { failureMessage, isBusinessFailure, showBusinessFailure, withFailureAlert } from './failure-alert';
 export {
   BUSY_MESSAGE,
   ErrorInterceptors,

@@ -3,7 +3,7 @@
  * overlay, failures alerted (a business failure through `withFailureAlert`).
  */
 import { Api } from '../../../core/api/api';
-import { BUSY_MESSAGE, isConfirmed,NetUtils, withFailureAlert } from '../../../core/http';
+import { BUSY_MESSAGE, isConfirmed, NetUtils, withFailureAlert } from '../../../core/http';
 import { isMap, type JsonMap, str } from '../../../core/json/reader';
 import { UnreadableReply } from '../../../core/json/strict';
 import { logger } from '../../../core/log/logger';
@@ -19,7 +19,6 @@ function dataOf(reply: unknown): JsonMap | null {
   if (!isMap(data)) throw new UnreadableReply('data');
   return data;
 }
-
 
 export class ClaimNotConfirmedError extends Error {
   constructor() {
