@@ -4,8 +4,9 @@
  * module cannot invent a test of its own. The rule reports a "code" or "result" member
  * (`reply.code`, `reply?.result`, `reply['code']`) used as a test: compared, negated, the test of
  * an `if`, a `?:`, a loop or a `switch`, a side of `&&` / `||`, or turned into a number or a boolean
- * for a comparison; and a "code" or "result" taken out of a value by destructuring (a declaration,
- * an assignment, or the parameter of a `.then` callback), where the test would follow out of sight.
+ * for a comparison; and a "code" or "result" taken into a variable of its own (a declaration, an
+ * assignment, destructuring, or the parameter of a `.then` callback), where the test would follow
+ * out of sight.
  *
  * A member that is only read on (passed to a record reader, written into a record, given a default
  * with `??`) is not a test and is left alone.
@@ -62,6 +63,11 @@ function isTest(current, parent) {
       return parent.discriminant === current;
     case 'CallExpression':
       return parent.callee.type === 'Identifier' && CONVERTERS.has(parent.callee.name);
+    // Taken into a variable of its own, the test would follow out of sight.
+    case 'VariableDeclarator':
+      return parent.init === current;
+    case 'AssignmentExpression':
+      return parent.right === current;
     default:
       return false;
   }

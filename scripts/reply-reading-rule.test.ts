@@ -27,6 +27,8 @@ describe('the reply-reading lint rule', () => {
     ['a switch', 'switch (reply.code) { default: }'],
     ['a cast member', 'export const ok = (reply.code as number) === 200;'],
     ['a destructured "code"', 'const { code } = reply; export { code };'],
+    ['"code" taken into a variable', 'const c = reply.code; export const ok = c === 200;'],
+    ['"result" assigned to a variable', 'let r: unknown; r = reply.result; export { r };'],
     ['a destructured "result" in a then', 'export const p = Promise.resolve(reply).then(({ result }) => result);'],
   ])('refuses %s in a feature', async (_name, body) => {
     expect(await findings(body)).toBeGreaterThan(0);
