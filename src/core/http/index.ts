@@ -36,6 +36,7 @@ export {
   confirmedWrite,
   isConfirmed,
   isRefusal,
+  isRefusedRead,
   unconfirmedReply,
   unlessRefused,
   type WriteKind,

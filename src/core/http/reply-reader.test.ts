@@ -10,6 +10,7 @@ import {
   confirmedWrite,
   isBusinessFailureReply,
   isRefusal,
+  isRefusedRead,
   unlessRefused,
   type WriteKind,
   type WriteOutcome,
@@ -58,6 +59,17 @@ describe('the reply reader', () => {
     it('is a refusal exactly where every kind refuses it', () => {
       expect(isRefusal(reply)).toBe(outcomes.every((o) => o === R));
     });
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['{"result": false}', { result: false }, true],
+    ['{"code": 200, "result": false}', { code: 200, result: false }, true],
+    ['{"code": 500}', { code: 500 }, false],
+    ['a record with a "code" of its own', { code: 'P10005', name: '镜片' }, false],
+    ['a bare false', false, false],
+    ['{"result": true}', { result: true }, false],
+  ])('takes a read answered %s for refused: %s', (_name, reply, refused) => {
+    expect(isRefusedRead(reply)).toBe(refused);
   });
 
   it.each<[string, unknown, boolean]>([
@@ -113,7 +125,6 @@ describe('unlessRefused', () => {
   it.each([
     ['{"result": false}', { result: false }, '网络繁忙，请稍后再试'],
     ['{"result": false} with a message', { result: false, message: '店铺不存在' }, '店铺不存在'],
-    ['{"code": 500} with a message', { code: 500, message: '服务异常' }, '服务异常'],
   ])('fails a read answered %s, shown as a business failure', async (_name, reply, shown) => {
     server.use(http.post(url, () => HttpResponse.json(reply)));
     const call = withFailureAlert(unlessRefused(url, netUtils.post(url, {}, { dealResponse: true })));
@@ -125,6 +136,7 @@ describe('unlessRefused', () => {
     ['a record', { shop_name: '晴川眼镜' }],
     ['{"result": true}', { result: true }],
     ['{"code": 200, "data": {}}', { code: 200, data: {} }],
+    ['a record with a "code" of its own', { code: 'P10005', name: '1.56 非球面镜片' }],
     ['a list', [{ result: false }]],
   ])('hands %s through', async (_name, reply) => {
     server.use(http.post(url, () => HttpResponse.json(reply)));

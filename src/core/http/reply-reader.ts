@@ -3,8 +3,10 @@
  * reply's "code" or "result" themselves (a lint rule keeps them out): a write names its kind, and
  * this reader tells whether its reply refused it, confirmed it or left it unconfirmed.
  *
- * A refusal is a bare `false`, a map whose "result" is false (whatever its "code"), or a map whose
- * "code" is present and neither 200 nor "200". A refusal is never success, whatever the kind.
+ * A write's reply is a refusal when it is a bare `false`, a map whose "result" is false (whatever
+ * its "code"), or a map whose "code" is present and neither 200 nor "200". A refusal is never
+ * success, whatever the kind. A read's reply is its record, which may carry a "code" of its own (a
+ * product's, a region's): a read is refused only by a "result" of false (`isRefusedRead`).
  */
 import { isMap, type JsonMap, str } from '../json/reader';
 import { NetError } from './net-error';
@@ -41,7 +43,12 @@ export function isBusinessFailureReply(body: unknown): body is JsonMap {
   return isMap(body) && Object.keys(body).length > 0 && body.code === 400;
 }
 
-/** Whether a reply refuses the call: a bare false, a "result" of false, or a "code" other than 200. */
+/** Whether a read's reply says the read failed: a map whose "result" is false. */
+export function isRefusedRead(reply: unknown): boolean {
+  return isMap(reply) && reply.result === false;
+}
+
+/** Whether a write's reply refuses it: a bare false, a "result" of false, or a "code" other than 200. */
 export function isRefusal(reply: unknown): boolean {
   if (reply === false) return true;
   if (!isMap(reply)) return false;
@@ -95,12 +102,12 @@ export async function confirmedWrite<T>(kind: WriteKind, path: string, call: Pro
 }
 
 /**
- * The reply of the read `call`; a refusal fails the read as a business failure does, so
- * `withFailureAlert` shows its "message" (or the busy message) and the screen goes on as for a
+ * The reply of the read `call`; a refused read (`isRefusedRead`) fails as a business failure does,
+ * so `withFailureAlert` shows its "message" (or the busy message) and the screen goes on as for a
  * failed request.
  */
 export async function unlessRefused<T>(path: string, call: Promise<T>): Promise<T> {
   const reply = await call;
-  if (isRefusal(reply)) throw unconfirmedReply(path, reply);
+  if (isRefusedRead(reply)) throw unconfirmedReply(path, reply);
   return reply;
 }
