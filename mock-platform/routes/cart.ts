@@ -496,9 +496,8 @@ export function registerCart(app: Hono, st: StateOf): void {
         process_info: process,
       });
     if (added.length === 0) return c.json({ result: false });
-    for (const line of added) {
-      line.hash_key = newHashKey(state);
-      const same = lines.find(
+    const sameAs = (line: CartLine) =>
+      lines.find(
         (l) =>
           line.custom !== true &&
           l.custom !== true &&
@@ -506,7 +505,17 @@ export function registerCart(app: Hono, st: StateOf): void {
           l.sku_id === line.sku_id &&
           JSON.stringify(l.ext_attribute) === JSON.stringify(line.ext_attribute),
       );
-      if (same && same.count + line.count > MAX_LINE_COUNT) return bizFail(c, PIECES_MESSAGE);
+    // A line that would grow above the limit refuses the whole add, before anything is added.
+    const grown = new Map<CartLine, number>();
+    for (const line of added) {
+      const same = sameAs(line);
+      if (!same) continue;
+      grown.set(same, (grown.get(same) ?? same.count) + line.count);
+      if ((grown.get(same) ?? 0) > MAX_LINE_COUNT) return bizFail(c, PIECES_MESSAGE);
+    }
+    for (const line of added) {
+      line.hash_key = newHashKey(state);
+      const same = sameAs(line);
       if (same) same.count += line.count;
       else lines.push(line);
     }

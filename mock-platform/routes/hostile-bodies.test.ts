@@ -250,4 +250,15 @@ describe('hostile bodies on the money routes are refused, and no balance grows',
     expect((await c.post(ADD, body, token)).body).toEqual({ code: 400, message: '商品数量须为正整数' });
     expect((await c.post(COUNT, {}, token)).body).toEqual({ product_num: 0 });
   });
+
+  it('cart add: a line may not grow above the limit, and a refused add adds nothing of its lines', async () => {
+    const c = mockClient();
+    const token = c.shop('30001');
+    const add = (count: number) =>
+      c.post(ADD, { product_code: 'P10047', sku_id_count_list: [{ sku_id: '710047-1', count }] }, token);
+    expect((await add(99_999)).body).toEqual({ result: true });
+    expect((await add(1)).body).toEqual({ code: 400, message: '商品数量须为正整数' });
+    const cart = (await c.request('/__mock/cart?company_id=30001')).body as { lines: Array<{ count: number }> };
+    expect(cart.lines.map((l) => l.count)).toEqual([99_999]);
+  });
 });
