@@ -49,9 +49,7 @@ export function ChooseDJGBottom({ sellerCompanyId, sellerCompanyName, services, 
           className={styles.help}
           aria-label="加工服务说明"
           onClick={() => void showManufactureHelp()}
-        >
-          ?
-        </button>
+        />
         <button type="button" className={styles.close} aria-label="关闭" onClick={close}>
           <span className={styles.closeIcon} aria-hidden="true" />
         </button>
