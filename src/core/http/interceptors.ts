@@ -151,12 +151,12 @@ export class LogsInterceptors implements NetInterceptor {
 
   onRequest(request: NetRequest): NetRequest {
     this.method = request.method;
-    logger.debug('HTTP →', request.method, request.path);
+    logger.debug('HTTP request', request.method, request.path);
     return request;
   }
 
   onResponse(response: NetResponse): NetResponse {
-    logger.debug('HTTP ←', this.method, response.path, response.status);
+    logger.debug('HTTP reply', this.method, response.path, response.status);
     const body = response.data;
     if (response.status === 200 && isMap(body) && Object.keys(body).length > 0 && body.code === 400) {
       throw new NetError({
@@ -171,7 +171,7 @@ export class LogsInterceptors implements NetInterceptor {
   }
 
   onError(error: NetError): NetError {
-    logger.debug('HTTP ✕', this.method, error.path, error.status ?? error.kind);
+    logger.debug('HTTP failure', this.method, error.path, error.status ?? error.kind);
     return error;
   }
 }

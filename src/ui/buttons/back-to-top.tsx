@@ -20,7 +20,11 @@ export interface BackToTopProps {
  * the screen height (or the share its user asks for), it scrolls the list back to the top. Place it
  * in a positioned box over the list.
  */
-export const BackToTop = memo(function BackToTop({ controller, showAfterScreens = 0.5, look = 'plain' }: BackToTopProps) {
+export const BackToTop = memo(function BackToTop({
+  controller,
+  showAfterScreens = 0.5,
+  look = 'plain',
+}: BackToTopProps) {
   const [shown, setShown] = useState(false);
   const frame = useRef<number | null>(null);
 
