@@ -151,6 +151,18 @@ test.describe('labels on one line and whole', () => {
     });
   });
 
+  test('the company form’s consent words beside the agreement’s name', async ({ app, mock }) => {
+    await signedIn(app, mock);
+    const form = await visit(app, '/FillCompanyInfoPage/');
+    const agreement = app.getByRole('dialog', { name: '会员账簿服务协议' });
+    await agreement.getByRole('button', { name: '同意', exact: true }).click();
+    await expect(agreement).toHaveCount(0);
+    await expectOneLine([['我已阅读并同意', form.getByRole('button', { name: '我已阅读并同意', exact: true })]]);
+    // The words still toggle the consent.
+    await form.getByRole('button', { name: '我已阅读并同意', exact: true }).click();
+    await expect(form.getByRole('checkbox', { name: '同意协议' })).toHaveAttribute('aria-checked', 'false');
+  });
+
   test('the home feed’s names never break inside a number', async ({ app, mock }) => {
     await signedIn(app, mock);
     await openMainView(app);

@@ -364,6 +364,7 @@ export function FillCompanyInfoPage(_props: RoutePageProps) {
               </button>
               <button
                 type="button"
+                className={styles.consentText}
                 onClick={() => {
                   qovClearIptFocus();
                   dispatch({ type: 'consent', value: 'toggle' });
