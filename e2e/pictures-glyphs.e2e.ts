@@ -632,14 +632,12 @@ test.describe('the marks the screens name are pictures', () => {
       .click();
     const sheet = app.locator('[data-testid="djg-sheet"]:visible');
     const help = sheet.getByRole('button', { name: '加工服务说明' });
-    expect(await lookOf(help)).toEqual({
-      masked: true,
-      background: false,
-      color: 'rgb(195, 195, 195)',
-      width: 20,
-      height: 20,
-      text: '',
+    await expect(help).toHaveText('');
+    const question = await help.locator('svg').evaluate((e) => {
+      const r = e.getBoundingClientRect();
+      return { width: Math.round(r.width), height: Math.round(r.height), color: getComputedStyle(e).color };
     });
+    expect(question).toEqual({ width: 20, height: 20, color: 'rgb(195, 195, 195)' });
     await expectNoIconCharacters(app, 'the processing sheet');
 
     await signedIn(app, mock);
