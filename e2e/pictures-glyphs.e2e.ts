@@ -556,6 +556,14 @@ test.describe('the marks the screens name are pictures', () => {
     expect(await lookOf(marks.nth(0))).toMatchObject({ masked: true, color: ACCENT, width: 16, text: '' });
     expect(await lookOf(marks.nth(1))).toMatchObject({ masked: false, width: 16, text: '' });
     await expect(book.getByTestId('address-default').nth(0)).toHaveAttribute('aria-pressed', 'true');
+    // A refused set-default says so and leaves the tick where it was.
+    const setDefault = '/main/app/merchant/v1/recieve-address/set-default';
+    await mock.fail(setDefault, { mode: 'http', status: 500, message: '设置默认地址失败' });
+    await book.getByTestId('address-default').nth(1).click();
+    await expect(app.getByText('设置默认地址失败')).toBeVisible();
+    expect(await mock.requests(setDefault)).toHaveLength(1);
+    expect(await lookOf(marks.nth(0))).toMatchObject({ masked: true, color: ACCENT });
+    expect(await lookOf(marks.nth(1))).toMatchObject({ masked: false });
 
     // An unpaid order sent to 上海市 must go by express: the sheet opens over the change list.
     const file = fileURLToPath(new URL('../mock-platform/fixtures/submit-order.json', import.meta.url));
