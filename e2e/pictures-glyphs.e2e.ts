@@ -53,11 +53,12 @@ const GLYPH_PATTERN = GLYPHS.map((g) => g.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
 /**
  * The kinds of characters that stand in for icons: the arrows, technical symbols, geometric shapes,
  * miscellaneous symbols, dingbats and emoji, and the multiplication sign, the full-width plus, three
- * middle dots, the single guillemets and the square root.
+ * middle dots, the single guillemets, the square root, the information sign, the midline ellipsis,
+ * the fold mark, the full-width greater-than and the double guillemet.
  */
 const ICON_CHARACTER_PATTERN =
   '[\\u2190-\\u21FF\\u2300-\\u23FF\\u25A0-\\u27BF\\u27F0-\\u27FF\\u2900-\\u297F\\u2B00-\\u2BFF' +
-  '\\u{1F300}-\\u{1F6FF}\\u{1F780}-\\u{1F7FF}\\u{1F900}-\\u{1F9FF}\\u{1FA70}-\\u{1FAFF}]|×|＋|···|‹|›|√';
+  '\\u{1F300}-\\u{1F6FF}\\u{1F780}-\\u{1F7FF}\\u{1F900}-\\u{1F9FF}\\u{1FA70}-\\u{1FAFF}]|×|＋|···|‹|›|√|ℹ|⋯|﹀|＞|»';
 
 /** The shown text nodes of the document that match `pattern`, with the text around them. */
 async function glyphTexts(app: Page, pattern: string): Promise<string[]> {
