@@ -74,7 +74,6 @@ export const BackToTop = memo(function BackToTop({
     <button
       type="button"
       className={`${styles.backToTop} ${look === 'round' ? styles.backToTopRound : ''}`}
-      data-testid="back-to-top"
       onClick={toTop}
     >
       <img className={styles.backToTopIcon} src={kitImage('icon_jr')} alt="" />
