@@ -12,6 +12,7 @@ import {
 } from './replies';
 
 export { customLineOf, isMap, type ProductDetailEntry, type ProductSeed, saleInfoOf, skuInfoOf } from './replies';
+export { type GoodsKind, goodsKind, isSpectacleLens } from './kinds';
 
 /**
  * The one catalogue of the mock platform: every seller and every product, by code, whichever

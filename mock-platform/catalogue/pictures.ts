@@ -1,8 +1,8 @@
 import { parsePictureName, pictureFor, type PictureLook, type ProductKind } from '../images';
 import { type MockState } from '../state';
 import { MEMBER_PLAN_BENEFITS, MEMBER_PLANS } from '../stores/account-centre';
-import { categoryFields } from './category-fields';
 import { catalogue, isMap, onceper, type ProductSeed } from './index';
+import { goodsKind } from './kinds';
 
 /**
  * What each named picture of the mock shows, from where the fixtures use it: the home, zone and
@@ -14,27 +14,9 @@ import { catalogue, isMap, onceper, type ProductSeed } from './index';
 
 type Json = Record<string, unknown>;
 
-const KIND_BY_CATEGORY: Record<string, ProductKind> = {
-  镜片: 'lens',
-  老花镜: 'lens',
-  镜架: 'frame',
-  太阳镜: 'sunglasses',
-  隐形眼镜: 'contact',
-  护理液: 'bottle',
-};
-
 function kindOf(seed: ProductSeed): ProductKind {
-  const first = categoryFields({
-    product_name: seed.title,
-    category_name: seed.category_name || seed.title,
-    category_ori_name: null,
-    property_extend: {},
-  }).first_category;
-  const kind = KIND_BY_CATEGORY[first];
-  if (kind) return kind;
-  if (/钛架|眼镜架/.test(seed.title)) return 'frame';
-  if (/护理液|润眼液|清洗液/.test(seed.title)) return 'bottle';
-  return 'goods';
+  const kind = goodsKind(seed);
+  return kind === 'service' ? 'goods' : kind;
 }
 
 /** The label a product's pictures carry: its brand, else the first word of its name. */
