@@ -1,4 +1,5 @@
 import { pic } from '../context';
+import { isSpectacleLens } from './kinds';
 import { text } from '../reply';
 import { fixture, type MockState } from '../state';
 import {
@@ -276,6 +277,68 @@ function fromCartPreset(p: CartProductSeed): ProductSeed {
   });
 }
 
+/** Values from `from` to `to` by `step`, written with `digits` decimals and a "+" on positive ones. */
+function powers(from: number, to: number, step: number, digits = 2, signed = false): string[] {
+  const out: string[] = [];
+  const n = Math.round((to - from) / step);
+  for (let i = 0; i <= n; i++) {
+    const v = from + i * step;
+    out.push(`${signed && v > 0 ? '+' : ''}${v.toFixed(digits)}`);
+  }
+  return out;
+}
+
+/** One eye of a prescription: the values a made-to-measure lens is made to. */
+const eyeItems = (progressive: boolean) => [
+  { name: '定制球镜', range: [-12, 8, 0.25] as [number, number, number] },
+  { name: '定制柱镜', range: [0, -6, -0.25] as [number, number, number] },
+  { name: '轴位', range: [1, 180, 1] as [number, number, number], digits: 0 },
+  ...(progressive ? [{ name: '单眼瞳距', range: [26, 38, 0.5] as [number, number, number], digits: 1 }] : []),
+];
+
+/**
+ * A lens that a list writes is sold the way lenses are: one whose name says it is made to measure
+ * (定制) is ordered to a prescription, eye by eye; any other is a stock lens chosen from its power
+ * table (cylinders as tabs, spheres as rows; a progressive lens's additions as tabs). Other goods
+ * stay plain goods of one SKU.
+ */
+function soldAsLens(seed: ProductSeed): ProductSeed {
+  if (!isSpectacleLens(seed)) return seed;
+  const progressive = /渐进/.test(`${seed.category_name} ${seed.title}`);
+  if (/定制/.test(seed.title))
+    return {
+      ...seed,
+      product_model: 5,
+      skus: [],
+      unit_name: '片',
+      joint: { max_plus: false, max_negative: false },
+      attribute_groups: [
+        { name: '右眼', items: eyeItems(progressive) },
+        { name: '左眼', items: eyeItems(progressive) },
+        ...(progressive
+          ? [{ name: '其他参数', items: [{ name: '下加光', range: [0.75, 3.5, 0.25] as [number, number, number] }] }]
+          : []),
+      ],
+    };
+  const reading = /老花/.test(seed.title);
+  return {
+    ...seed,
+    product_model: 4,
+    skus: [],
+    unit_name: '片',
+    grid: {
+      top: progressive
+        ? { name: '下加光', values: powers(1, 3, 0.5, 2, true) }
+        : { name: '柱镜', values: powers(0, -2, -0.25) },
+      rows: { name: '球镜', values: reading || progressive ? powers(3, -4, -0.25, 2, true) : powers(0, -6, -0.25) },
+      default_stock: 40,
+      cells: {},
+      missing: [],
+      rows_first_in: [],
+    },
+  };
+}
+
 interface Families {
   choosers: Record<string, ProductSeed>;
   details: Record<string, ProductDetailEntry>;
@@ -365,10 +428,10 @@ export const catalogue = onceper((state: MockState): Map<string, CatalogueProduc
   for (const [code, e] of Object.entries(f.details))
     add(code, 'product-details', fromDetail(code, e), { detail: e, supply_refused_for: e.supply_refused_for ?? [] });
   const writing = (entries: Json[]) => entries.filter(writesProduct);
-  for (const p of writing(f.search)) add(text(p.product_code), 'search', fromSearch(p));
-  for (const p of writing(f.feed)) add(text(p.product_code), 'products', fromHomeFeed(p));
-  for (const p of writing(f.cuts)) add(text(p.product_code), 'price-cut', fromPriceCut(p));
-  for (const p of writing(f.offers)) add(text(p.product_code), 'standard-products', fromSearch(p));
+  for (const p of writing(f.search)) add(text(p.product_code), 'search', soldAsLens(fromSearch(p)));
+  for (const p of writing(f.feed)) add(text(p.product_code), 'products', soldAsLens(fromHomeFeed(p)));
+  for (const p of writing(f.cuts)) add(text(p.product_code), 'price-cut', soldAsLens(fromPriceCut(p)));
+  for (const p of writing(f.offers)) add(text(p.product_code), 'standard-products', soldAsLens(fromSearch(p)));
   for (const [code, p] of Object.entries(f.cart)) add(code, 'cart', fromCartPreset(p), { cart: p });
   // The ODM part belongs to the products the search marks as ODM (and to the choosers' ODM goods).
   const odmFlagged = new Set(
