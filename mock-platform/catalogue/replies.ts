@@ -113,6 +113,8 @@ function valuesOf(seed: ValueSeed): string[] {
 }
 
 const T = 1763602200000;
+/** When the season's promotions end: 2027-06-30 23:59:59 in China. */
+const PROMOTION_END = 1814371199000;
 
 function attributeValue(
   attributeId: number,
@@ -407,6 +409,9 @@ export function saleInfoOf(code: string, p: ProductSeed): Json {
           product_price: p.base_price,
           product_code: code,
           promotion_enable: true,
+          start_time: null,
+          // The season's price cuts run to the end of June.
+          end_time: PROMOTION_END,
         }
       : null,
     show_price: false,
