@@ -211,6 +211,8 @@ function fromSearch(p: Json): ProductSeed {
     base_price: base,
     market_price: num(price.market, base),
     ...promotion(p.has_promotion, promo, base),
+    // A search record of a product taken off the shelf says so.
+    ...(typeof p.sale_status === 'number' ? { sale_status: p.sale_status } : {}),
   });
 }
 
@@ -478,7 +480,8 @@ export function supplyRefused(state: MockState, productCode: string, companyId: 
  */
 export function onSale(p: CatalogueProduct): boolean {
   const dto = p.detail && isMap(p.detail.sale_info.product_dto) ? p.detail.sale_info.product_dto : undefined;
-  return dto?.sale_status === undefined || dto.sale_status === 6;
+  const status = dto?.sale_status ?? p.seed.sale_status;
+  return status === undefined || status === 6;
 }
 
 /** The price a shop pays for one piece: its own price, else the promotion price, else the base price. */
@@ -509,6 +512,14 @@ export function saleInfoReply(
     price_hidden_for: p.seed.price_hidden_for,
   };
   const reply = saleInfoFor(entry, session);
+  // The products of the page's groups are shown as they are: with their own pictures and sale status.
+  for (const group of Array.isArray(reply.product_group_rule_info) ? reply.product_group_rule_info.filter(isMap) : [])
+    for (const d of Array.isArray(group.details) ? group.details.filter(isMap) : []) {
+      const member = productOf(state, text(d.item_code));
+      if (!member) continue;
+      d.product_image = member.seed.images.slice(0, 1).map((i) => ({ imageUrl: pic(i) }));
+      d.sale_status = onSale(member) ? 6 : 8;
+    }
   // Every product has a description; a stored reply without one gets the product's short one.
   if (!isMap(reply.product_description)) reply.product_description = shortDescription(p.code, p.seed);
   return withBuyerState(state, p.code, session?.company_id, reply);

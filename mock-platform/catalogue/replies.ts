@@ -57,6 +57,8 @@ export interface ProductSeed {
   price_hidden_for?: string[];
   add_refused_for?: string[];
   regist_code?: string;
+  /** The product's sale status (6 on sale; another, taken off the shelf); on sale when left out. */
+  sale_status?: number;
   order_services?: boolean;
   ship_rule?: Json;
   ext_attributes?: Array<{ name: string; options: string[] }>;
@@ -238,7 +240,8 @@ export function skuInfoOf(p: ProductSeed): Json {
         const options = rowFirst ? [r, t] : [t, r];
         const name = `${text(r.attribute_value)}/${text(t.attribute_value)}`;
         const sku = skuRecord(p, ++n, name, options, cell.stock ?? g.default_stock, cell.is_stock ?? 1);
-        if (g.sku_pictures) sku.image_url = pic(`${p.product_id}-sku-${n}`);
+        // The SKUs of one tab value (a frame's colour) share its picture.
+        if (g.sku_pictures) sku.image_url = pic(`${p.product_id}-sku-${top.indexOf(t) + 1}`);
         skus.push(sku);
       }
     }
