@@ -168,13 +168,14 @@ function qingchuanBinjiang(): Json {
         audit('cert-30001-1', 'wait', {
           audit_field: 'medical_num',
           audit_content: '许可证编号',
-          audit_change_after: '浙杭食药监械经营许20240017号',
+          audit_change_before: APPROVED_MEDICAL_NUMBER,
+          audit_change_after: PROPOSED_MEDICAL_NUMBER,
         }),
       ],
       medical_certificate_list: [
         {
           mc_certificate_type: 1,
-          mc_certificate_num: '浙杭食药监械经营许20240017号',
+          mc_certificate_num: APPROVED_MEDICAL_NUMBER,
           mc_operation_mode: '批零兼营',
           mc_registered_address: '杭州市滨江区江南大道1088号',
           mc_operation_address: '杭州市滨江区江南大道1088号',
@@ -346,6 +347,23 @@ function mingyuanGulou(): Json {
 }
 
 /** The seeded documents, fresh at each call. */
+/** 30001's medical device licence number as approved, and the renewed one its waiting batch proposes. */
+const APPROVED_MEDICAL_NUMBER = '浙杭食药监械经营许20190042号';
+const PROPOSED_MEDICAL_NUMBER = '浙杭食药监械经营许20240017号';
+
+/**
+ * The changes the seeded waiting batches propose, by shop and block key: the block as it becomes
+ * when its batch passes (the documents keep the approved values until then).
+ */
+export function seededPendingBlocks(docs: Map<string, Json>): Map<string, Record<string, Json>> {
+  const certificates = structuredClone(docs.get('30001')?.basic_certification_info) as Json | undefined;
+  const first = Array.isArray(certificates?.medical_certificate_list) ? certificates.medical_certificate_list[0] : null;
+  if (!certificates || typeof first !== 'object' || first === null) return new Map();
+  (first as Json).mc_certificate_num = PROPOSED_MEDICAL_NUMBER;
+  delete certificates.aptitude_audit_info;
+  return new Map([['30001', { basic_certification_info: certificates }]]);
+}
+
 export function seededShopProfiles(): Map<string, Json> {
   return new Map([
     ['30001', qingchuanBinjiang()],
