@@ -1,7 +1,7 @@
 import { pic } from '../context';
-import { isSpectacleLens } from './kinds';
 import { text } from '../reply';
 import { fixture, type MockState } from '../state';
+import { isSpectacleLens } from './kinds';
 import {
   isMap,
   type ProductDetailEntry,
@@ -12,8 +12,8 @@ import {
   withBuyerState,
 } from './replies';
 
-export { customLineOf, isMap, type ProductDetailEntry, type ProductSeed, saleInfoOf, skuInfoOf } from './replies';
 export { type GoodsKind, goodsKind, isSpectacleLens } from './kinds';
+export { customLineOf, isMap, type ProductDetailEntry, type ProductSeed, saleInfoOf, skuInfoOf } from './replies';
 
 /**
  * The one catalogue of the mock platform: every seller and every product, by code, whichever

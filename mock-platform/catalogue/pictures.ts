@@ -1,7 +1,7 @@
 import { parsePictureName, pictureFor, type PictureLook, type ProductKind, type Rgb } from '../images';
 import { type MockState } from '../state';
 import { MEMBER_PLAN_BENEFITS, MEMBER_PLANS } from '../stores/account-centre';
-import { type CatalogueProduct, catalogue, isMap, onceper, type ProductSeed, skuInfoOf } from './index';
+import { catalogue, type CatalogueProduct, isMap, onceper, type ProductSeed, skuInfoOf } from './index';
 import { goodsKind } from './kinds';
 
 /**

@@ -14,7 +14,7 @@ import { pic } from '../context';
 import { type OrderRecord, ordersOf } from '../orders-store';
 import type { MockState } from '../state';
 import { detailLinesOf, itemsOf, skusOf } from './order-records';
-import { buildOrder, type OrderSeed, type ProcessedPair, processedLenses } from './orders-seed';
+import { buildOrder, type OrderSeed, processedLenses, type ProcessedPair } from './orders-seed';
 import { bindOfRow } from './processing-orders';
 
 type Json = Record<string, unknown>;
