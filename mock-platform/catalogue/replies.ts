@@ -316,7 +316,7 @@ function processServices(p: ProductSeed): Json | null {
         base_price: 15.0,
         market_price: 15.0,
         product_code: `PS-${p.seller_company_id}-1`,
-        product_id: 'PS1',
+        product_id: `PS-${p.seller_company_id}-1`,
         seller_company_id: p.seller_company_id,
         server_id: 960001,
         sku_id: 'PSKU1',
