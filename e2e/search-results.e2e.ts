@@ -94,9 +94,9 @@ test.describe('search results', () => {
 
   test('"全部筛选" shows the total on "确定" and "重置" clears every filter', async ({ app, mock }) => {
     await consented(app);
-    await openResults(app, { key: '1.56' });
+    await openResults(app, { key: '镜片' });
     await expect(cards(app)).toHaveCount(6);
-    const total = (await mock.post<{ hits: { total: number } }>(SEARCH, { keyword: '1.56', pagesize: 6 })).hits.total;
+    const total = (await mock.post<{ hits: { total: number } }>(SEARCH, { keyword: '镜片', pagesize: 6 })).hits.total;
     await topPage(app).getByRole('button', { name: '筛选' }).click();
     const sheet = app.getByTestId('filter-sheet');
     await expect(sheet.getByText('全部筛选')).toBeVisible();
@@ -116,7 +116,7 @@ test.describe('search results', () => {
 
   test('in "全部筛选" the left column follows the scroll of the options, also after "更多"', async ({ app }) => {
     await consented(app);
-    await openResults(app, { key: '1.56' });
+    await openResults(app, { key: '镜片' });
     await expect(cards(app)).toHaveCount(6);
     await topPage(app).getByRole('button', { name: '筛选' }).click();
     const sheet = app.getByTestId('filter-sheet');
