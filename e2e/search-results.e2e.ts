@@ -16,8 +16,8 @@ async function openResults(app: Page, parm: Body): Promise<void> {
 
 const cards = (app: Page) => topPage(app).getByTestId('product-card');
 
-async function productBodies(mock: MockControl): Promise<Body[]> {
-  return (await mock.requests(SEARCH)).map((r) => r.body as Body).filter((b) => b.keyword === '1.56');
+async function productBodies(mock: MockControl, keyword = '1.56'): Promise<Body[]> {
+  return (await mock.requests(SEARCH)).map((r) => r.body as Body).filter((b) => b.keyword === keyword);
 }
 
 /** Scrolls the result list to `top` (its end when absent). */
@@ -109,7 +109,7 @@ test.describe('search results', () => {
     await sheet.getByRole('button', { name: '重置' }).click();
     await expect(sheet).toBeHidden();
     await loadingClosed(app);
-    const bodies = await productBodies(mock);
+    const bodies = await productBodies(mock, '镜片');
     const lastFilter = (bodies[bodies.length - 1] as { filter: unknown }).filter;
     expect(lastFilter).toEqual({ must: [{ terms: {} }, { term: {} }, { range: {} }] });
   });

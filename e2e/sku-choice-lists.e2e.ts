@@ -201,10 +201,10 @@ test.describe('two-level chooser, frames', () => {
     await expect(header).toHaveAttribute('src', /710026-sku-1/);
     await expect(sheet.getByTestId('cart-bar')).toContainText('共2件');
     await tab(sheet, '银色').click();
-    await row(sheet, '54').getByRole('button', { name: '54', exact: true }).click();
+    await row(sheet, '50').getByRole('button', { name: '50', exact: true }).click();
     await expect(header).toHaveAttribute('src', /710026-sku-2/);
     await expect(sheet.getByTestId('cart-bar')).toContainText('共3件');
-    await row(sheet, '54').getByRole('button', { name: '54', exact: true }).click();
+    await row(sheet, '50').getByRole('button', { name: '50', exact: true }).click();
     await tab(sheet, '枪色').click();
 
     await sheet.getByRole('button', { name: '清空数量' }).click();
