@@ -41,6 +41,43 @@ test('the product banner: back in a 40 box 10 in, share and menu 30 wide, 6 apar
   expect(b!.y - section!.y).toBeCloseTo(8, 0);
 });
 
+test('the product page opened for a nearby address: the "送货" row', async ({ app, mock }) => {
+  await signedIn(app, mock);
+  await app.goto(
+    route('/ProductDetail/', {
+      productCode: 'P10013',
+      cityDeliveryAddress: '杭州市西湖区文三路 90 号',
+      isCityDelivery: true,
+    }),
+  );
+  const page = topPage(app);
+  const row = page.getByTestId('city-delivery-row');
+  await expect(row).toBeVisible();
+  await loadingClosed(app);
+  const box = row.getByRole('button');
+  await expectSizes(
+    app,
+    [
+      { name: 'pin', el: row.locator(cls('pin')), width: 16, height: 16 },
+      { name: 'address', el: row.locator(cls('addressText')), fontSize: 13 },
+      { name: 'down arrow', el: row.locator(cls('down')), width: 16, height: 16 },
+      { name: 'rule', el: row.locator(cls('separator')), width: 1, height: 12 },
+      { name: 'way icon', el: row.locator(cls('modeIcon')), width: 16 },
+      { name: '支持同城配送', el: row.getByText('支持同城配送'), fontSize: 13 },
+    ],
+    { subject: '/ProductDetail/ same-city delivery row' },
+  );
+  const [b, rule, icon] = await Promise.all([
+    box.boundingBox(),
+    row.locator(cls('separator')).boundingBox(),
+    row.locator(cls('modeIcon')).boundingBox(),
+  ]);
+  expect(b!.width).toBeLessThanOrEqual(140);
+  // 20 either side of the rule.
+  expect(rule!.x - (b!.x + b!.width)).toBeCloseTo(20, 0);
+  expect(icon!.x - (rule!.x + rule!.width)).toBeCloseTo(20, 0);
+});
+
 test.describe('the same-city result page at its sizes', () => {
   test('its bar: the logo 34 high, the address pill 30 high and at most 150 wide, the round cart', async ({
     app,
