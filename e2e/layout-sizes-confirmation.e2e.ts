@@ -69,6 +69,36 @@ test.describe('the order confirmation beyond its card at its sizes', () => {
     );
   });
 
+  test('the card’s other rows: 351 wide, the seller logo 20 square, the switch 38 × 18 12 after its label, the remark at 13', async ({
+    app,
+    mock,
+  }) => {
+    const page = await openSettlement(app, mock);
+    await loadingClosed(app);
+    const card = visibleCard(page);
+    const credit = card.getByTestId('shopExchangeGold-row');
+    const remark = card.getByTestId('remark-row');
+    const logo = part(card, 'seller').locator('> *').first();
+    await expectSizes(
+      app,
+      [
+        { name: 'card', el: card, width: 375 - 24 },
+        { name: 'seller logo', el: logo, width: 20, height: 20, radius: 0 },
+        { name: '店铺换货金 switch', el: credit.getByRole('switch'), width: 38, height: 18 },
+        { name: 'remark', el: remark.getByLabel('采购商留言'), fontSize: 13 },
+      ],
+      { subject: 'SubmitOrderCompanyWidget rows' },
+    );
+    const [name, label, toggle] = await Promise.all([
+      part(card, 'sellerName').boundingBox(),
+      credit.getByText('店铺换货金', { exact: true }).boundingBox(),
+      credit.getByRole('switch').boundingBox(),
+    ]);
+    const logoBox = await logo.boundingBox();
+    expect(name!.x - (logoBox!.x + logoBox!.width)).toBeCloseTo(8, 0);
+    expect(toggle!.x - (label!.x + label!.width)).toBeCloseTo(12, 0);
+  });
+
   test('the amount sheet: 517 high, the title 15, the field 60 wide, "确定" 349 × 40 with 10 above and 16 below', async ({
     app,
     mock,
