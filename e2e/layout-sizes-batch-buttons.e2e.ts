@@ -27,7 +27,7 @@ test('a case waiting for the buyer: its buttons at their sizes, "更多" 50 wide
     [
       // Drawn 110 wide, though counted as 97 when the row is fitted.
       { name: '认可商家验货', el: confirm, width: 110, height: 32 },
-      { name: '取消申请', el: row.getByRole('button', { name: '取消申请' }), height: 32 },
+      { name: '取消申请', el: row.getByRole('button', { name: '取消申请' }), width: 84, height: 32, fontSize: 13 },
       { name: '更多', el: more, width: 50, fontSize: 12 },
     ],
     { subject: 'BatchRefundBtnGroup' },
