@@ -65,7 +65,7 @@ test.describe('the order confirmation beyond its card at its sizes', () => {
         { name: 'rebate switch', el: panel.getByRole('switch').first(), width: 38, height: 18 },
         { name: 'delivery-note switch', el: panel.getByRole('switch').last(), width: 38, height: 18 },
       ],
-      { subject: '_orderWarnWidget' },
+      { subject: 'the platform discount panel' },
     );
   });
 
@@ -87,7 +87,7 @@ test.describe('the order confirmation beyond its card at its sizes', () => {
         { name: '店铺换货金 switch', el: credit.getByRole('switch'), width: 38, height: 18 },
         { name: 'remark', el: remark.getByLabel('采购商留言'), fontSize: 13 },
       ],
-      { subject: 'SubmitOrderCompanyWidget rows' },
+      { subject: 'SubOrderCardWidget rows' },
     );
     const [name, label, toggle] = await Promise.all([
       part(card, 'sellerName').boundingBox(),

@@ -39,7 +39,7 @@ test.describe('the empty and failure views at their sizes', () => {
     await signedIn(app, mock);
     await openMainView(app);
     const view = await emptyCart(app);
-    await expectSizes(app, emptyRows(view, '去逛逛'), { subject: 'EmptyView empty cart' });
+    await expectSizes(app, emptyRows(view, '去逛逛'), { subject: 'EmptyView' });
     await expectButtonGap(view, '去逛逛');
   });
 

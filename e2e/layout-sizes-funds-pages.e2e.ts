@@ -22,7 +22,7 @@ test('a flow’s detail: the amount at 24, the copy icon 12 × 12', async ({ app
       { name: 'amount', el: detail.locator('strong'), fontSize: 24 },
       { name: 'copy icon', el: part(detail, 'copyIcon'), width: 12, height: 12 },
     ],
-    { subject: '/MoneyInfoDetailPage/' },
+    { subject: '/money_info_detail_page/' },
   );
 });
 

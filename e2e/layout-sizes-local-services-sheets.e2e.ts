@@ -39,7 +39,7 @@ test.describe('the application form’s footer and sheets at their sizes', () =>
     await expectSizes(
       app,
       [{ name: '提交审核', el: form.getByRole('button', { name: '提交审核' }), width: 375 - 26, height: 40 }],
-      { subject: '/otoRegisterPage/ footer' },
+      { subject: '/otoRegisterPage/' },
     );
 
     await form.getByRole('button', { name: '提交审核' }).click();

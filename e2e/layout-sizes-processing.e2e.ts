@@ -34,7 +34,7 @@ test('no processing order yet: the picture 120 high 15 % of the screen down, "+ 
       { name: '快点击创建吧', el: empty.getByText('快点击创建吧'), fontSize: 14 },
       { name: '+  创建加工单', el: empty.getByRole('button', { name: /创建加工单/ }), width: 160 },
     ],
-    { subject: '/manufactureParamList/ empty' },
+    { subject: 'ManufactureListPage empty' },
   );
   const [body, picture] = await Promise.all([
     part(list, 'scroll').boundingBox(),

@@ -27,7 +27,7 @@ test('a price-cut product: "¥" 13 and the price 24, the badge 41 × 16, the chi
       { name: 'struck price', el: banner.getByTestId('struck-price'), fontSize: 13 },
       { name: 'chip', el: chip, fontSize: 13, radius: 2 },
     ],
-    { subject: 'priceTimeInfoWidget price cut' },
+    { subject: 'price and activity block price cut' },
   );
   const padding = await chip.evaluate((el) => {
     const s = getComputedStyle(el);
@@ -44,6 +44,6 @@ test('a shop the supply strategy refuses: the notice 37 high at 15, rounded 4', 
   await expect(notice).toHaveText('因供货策略限制，您暂时无法购买该商品');
   await loadingClosed(app);
   await expectSizes(app, [{ name: 'notice', el: notice, height: 37, fontSize: 15, radius: 4 }], {
-    subject: 'checkSupply',
+    subject: 'the supply notice',
   });
 });

@@ -26,7 +26,7 @@ test('the product banner: back in a 40 box 10 in, share and menu 30 wide, 6 apar
       { name: 'share icon', el: share.locator('img'), width: 30 },
       { name: 'menu icon', el: banner.locator('img').last(), width: 30 },
     ],
-    { subject: '/ProductDetail/ banner buttons' },
+    { subject: 'ProductBunner' },
   );
   const [b, s, m, section] = await Promise.all([
     back.boundingBox(),
@@ -95,7 +95,7 @@ test.describe('the same-city result page at its sizes', () => {
         { name: 'address pill', el: page.getByTestId('city-address'), height: 30, pill: true },
         { name: 'cart button', el: page.locator(cls('cityCart')), pill: true },
       ],
-      { subject: '/city_delivery_page/ header' },
+      { subject: '/city_delivery_page/' },
     );
     const pill = await page.getByTestId('city-address').boundingBox();
     expect(pill!.width).toBeLessThanOrEqual(150);

@@ -38,7 +38,7 @@ test('the send-back panel: the way buttons 101 × 34 rounded 8, the company row 
       { name: 'name and phone', el: part(addresses, 'addressHead').first(), fontSize: 14, fontWeight: 600 },
       { name: 'full address', el: part(addresses, 'addressFull').first(), fontSize: 13 },
     ],
-    { subject: 'SendBack express' },
+    { subject: 'SendBack' },
   );
   await panel.getByRole('button', { name: '自行寄件' }).click();
   await expectSizes(
