@@ -116,3 +116,60 @@ test.describe('the local orders at their sizes', () => {
     );
   });
 });
+
+test.describe('the shop’s other pages at their sizes', () => {
+  test('the editor: its notice and hints at 12', async ({ app, mock }) => {
+    const info = await openInfo(app, mock);
+    await info.getByRole('button', { name: '编辑' }).click();
+    const editor = topPage(app).getByTestId('edit-shop-info-page');
+    await expect(editor).toBeVisible();
+    await expectSizes(
+      app,
+      [
+        { name: 'notice', el: part(editor, 'notice'), fontSize: 12 },
+        { name: 'hint', el: part(editor, 'hint').first(), fontSize: 12 },
+      ],
+      { subject: '/otoEditShopInfo/' },
+    );
+  });
+
+  test('the photos page: "确认并保存" 40 high, 13 above the bottom', async ({ app, mock }) => {
+    await signedIn(app, mock, { phone: '13800000010', companyId: '39103' });
+    await app.goto('/otoRegisterPage/');
+    await loadingClosed(app);
+    await topPage(app).getByRole('button', { name: '店铺照' }).click();
+    const photos = topPage(app);
+    const save = photos.getByRole('button', { name: '确认并保存' });
+    await expect(save).toBeVisible();
+    await expectSizes(app, [{ name: '确认并保存', el: save, height: 40 }], { subject: '/ShopImgUploadPage/' });
+    const box = await save.boundingBox();
+    expect(812 - (box!.y + box!.height)).toBeCloseTo(13, 0);
+  });
+
+  test('the programme’s introduction: "立即申请" 36 high, 13 in from the sides and the bottom', async ({
+    app,
+    mock,
+  }) => {
+    await signedIn(app, mock);
+    await app.goto('/');
+    await app.goto('/otoExplain/');
+    const apply = topPage(app).getByRole('button', { name: '立即申请' });
+    await expect(apply).toBeVisible();
+    await expectSizes(app, [{ name: '立即申请', el: apply, width: 375 - 26, height: 36 }], { subject: '/otoExplain/' });
+    const box = await apply.boundingBox();
+    expect(box!.x).toBeCloseTo(13, 0);
+    expect(812 - (box!.y + box!.height)).toBeCloseTo(13, 0);
+  });
+});
+
+test('the portrait’s years in business: the input 118 × 30', async ({ app, mock }) => {
+  await signedIn(app, mock);
+  await app.goto('/otoPortraitPage/');
+  await loadingClosed(app);
+  const page = topPage(app);
+  const years = page.getByLabel('营业年限');
+  await expect(years).toBeVisible();
+  await expectSizes(app, [{ name: '营业年限', el: part(page, 'years').first(), width: 118, height: 30 }], {
+    subject: 'portrait business overview card',
+  });
+});
