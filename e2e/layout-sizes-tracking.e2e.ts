@@ -34,3 +34,26 @@ test('快递信息: the title 15 medium, the status badge rounded 5, the first m
   // The mark starts 4 below its event's top.
   expect(mark!.y - tile!.y).toBeCloseTo(4, 0);
 });
+
+test('an order’s parcels: the split notice 48 high, the goods strip 50, the status tag at 12 rounded 4, the first mark 20', async ({
+  app,
+  mock,
+}) => {
+  await signedIn(app, mock, { phone: '13800000002', companyId: '30003', companyName: '明远视光(鼓楼店)' });
+  await app.goto(`/express/${encodeURIComponent(JSON.stringify({ orderCode: 'CG2026129001' }))}`);
+  const page = topPage(app);
+  const notice = page.getByTestId('express-split-notice');
+  await expect(notice).toHaveText(/当前订单已拆分成3个包裹/);
+  await loadingClosed(app);
+  const parcel = page.getByTestId('express-parcel').first();
+  await expectSizes(
+    app,
+    [
+      { name: 'split notice', el: notice, height: 48 },
+      { name: 'goods strip', el: part(parcel, 'goods'), height: 50 },
+      { name: 'status tag', el: parcel.getByTestId('express-tag'), fontSize: 12, radius: 4, border: 1 },
+      { name: 'first mark', el: part(parcel.getByTestId('express-event').first(), 'dot'), width: 20, height: 20 },
+    ],
+    { subject: '/express/' },
+  );
+});
