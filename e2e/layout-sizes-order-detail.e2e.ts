@@ -34,3 +34,34 @@ test('an order of three packages: the express icon 20, the bars 10 × 2 5 apart,
   const padding = await card.evaluate((el) => getComputedStyle(el).padding);
   expect(padding).toBe('13px');
 });
+
+test('an order card’s "更多": the bar 30 high, "更多" at 12; the popover 110 wide, 43 a button and 30 more, rounded 8', async ({
+  app,
+  mock,
+}) => {
+  await signedIn(app, mock);
+  await app.goto(`/orderListPage/${encodeURIComponent(JSON.stringify({ activeIndex: '1' }))}`);
+  const list = topPage(app);
+  await expect(list.getByTestId('order-list-page')).toBeVisible();
+  await loadingClosed(app);
+  const group = list
+    .locator('[data-testid="order-buttons"][data-order-code="CG2026120002"]')
+    .getByTestId('order-btn-group');
+  const more = group.getByRole('button', { name: '更多' });
+  await expectSizes(
+    app,
+    [
+      { name: 'bar', el: group, height: 30 },
+      { name: '更多', el: more, fontSize: 12 },
+    ],
+    { subject: 'QOVOrderBtnGroupList 更多' },
+  );
+  await more.click();
+  const popover = group.getByTestId('order-more');
+  await expect(popover).toBeVisible();
+  // An order waiting for payment keeps "投诉商家" behind "更多", alone here.
+  await expect(popover.getByRole('button')).toHaveText(['投诉商家']);
+  await expectSizes(app, [{ name: 'popover', el: popover, width: 110, height: 43 + 30, radius: 8 }], {
+    subject: 'QOVOrderBtnGroupList 更多 popover',
+  });
+});
