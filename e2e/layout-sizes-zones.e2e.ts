@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { loadingClosed, signedIn, topPage } from './helpers';
+import { consented, loadingClosed, signedIn, topPage } from './helpers';
 import { expectSizes, part } from './size-table';
 
 /** The factory zone, measured at 375 × 812. */
@@ -30,4 +30,31 @@ test('工厂直供专区: the row 56 high, the back arrow 20, the search pill 11
   );
   const [row, box] = await Promise.all([part(page, 'toolbar').boundingBox(), pill.boundingBox()]);
   expect(row!.x + row!.width - (box!.x + box!.width)).toBeCloseTo(13, 0);
+});
+
+test('工厂定制贴牌: the search pill fully rounded, 12 and 6 inside, 20 from the right, its icon 14', async ({
+  app,
+  mock,
+}) => {
+  await consented(app);
+  await app.goto('/odm_zone/');
+  const page = topPage(app);
+  await expect(page).toHaveAttribute('data-route', '/odm_zone/');
+  await loadingClosed(app);
+  const pill = part(page, 'searchPill');
+  await expectSizes(
+    app,
+    [
+      { name: 'search pill', el: pill, pill: true },
+      { name: 'search icon', el: pill.locator('img'), width: 14, height: 14 },
+    ],
+    { subject: '/odm_zone/' },
+  );
+  const padding = await pill.evaluate((el) => {
+    const s = getComputedStyle(el);
+    return [s.paddingTop, s.paddingRight].map((p) => Math.round(parseFloat(p)));
+  });
+  expect(padding).toEqual([6, 12]);
+  const box = await pill.boundingBox();
+  expect(375 - (box!.x + box!.width)).toBeCloseTo(20, 0);
 });
