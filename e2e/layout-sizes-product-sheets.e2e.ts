@@ -1,0 +1,64 @@
+import { expect, test } from './fixtures';
+import { loadingClosed, signedIn, topPage } from './helpers';
+import { expectSizes, part } from './size-table';
+
+/** The product page's list sheets, measured at 375 × 812. */
+
+const route = (path: string, parm: Record<string, unknown>) => `${path}${encodeURIComponent(JSON.stringify(parm))}`;
+
+test('促销信息: half the screen, 13 inside, the header 40 with its title 15 medium, the chip at 10 rounded 2, the lines at 13', async ({
+  app,
+  mock,
+}) => {
+  await signedIn(app, mock);
+  await app.goto(route('/ProductDetail/', { productCode: 'P10005' }));
+  const page = topPage(app);
+  await expect(page.getByTestId('product-detail')).toBeVisible();
+  await loadingClosed(app);
+  await page.getByTestId('price-card').getByTestId('promotion-row').getByText('满500元减30元', { exact: true }).click();
+  const sheet = app.getByTestId('list-sheet').filter({ visible: true });
+  await expect(sheet.getByText('促销信息')).toBeVisible();
+  const rows = sheet.getByTestId('list-sheet-row');
+  await expectSizes(
+    app,
+    [
+      { name: 'sheet', el: sheet, width: 375, height: 812 / 2 },
+      { name: 'header', el: part(sheet, 'header'), height: 40 },
+      { name: '促销信息', el: part(sheet, 'title'), fontSize: 15, fontWeight: 500 },
+      { name: 'chip', el: part(rows.first(), 'chip'), fontSize: 10, radius: 2 },
+      { name: 'line', el: rows.nth(1), fontSize: 13 },
+    ],
+    { subject: 'showBottomListViewSheet' },
+  );
+  const [s, header, first, second] = await Promise.all([
+    sheet.boundingBox(),
+    part(sheet, 'header').boundingBox(),
+    rows.nth(0).boundingBox(),
+    rows.nth(1).boundingBox(),
+  ]);
+  expect(header!.x - s!.x).toBeCloseTo(13, 0);
+  expect(header!.y - s!.y).toBeCloseTo(13, 0);
+  // 13 above each further line.
+  expect(second!.y - (first!.y + first!.height)).toBeCloseTo(13, 0);
+});
+
+test('商品参数: rows 40 high at 13, the names in a column 150 wide', async ({ app, mock }) => {
+  await signedIn(app, mock);
+  await app.goto(route('/ProductDetail/', { productCode: 'P10005' }));
+  const page = topPage(app);
+  const row = page.getByTestId('parameter-row');
+  await expect(row).toBeVisible();
+  await loadingClosed(app);
+  await row.getByTestId('product-attr').click();
+  const sheet = app.getByTestId('list-sheet').filter({ visible: true });
+  await expect(sheet.getByText('商品参数')).toBeVisible();
+  const first = sheet.getByTestId('list-sheet-row').first();
+  await expectSizes(
+    app,
+    [
+      { name: 'row', el: first, height: 40, fontSize: 13 },
+      { name: 'name', el: part(first, 'parameterName'), width: 150 },
+    ],
+    { subject: 'showBottomListViewSheet parameters' },
+  );
+});
