@@ -62,3 +62,32 @@ test('商品参数: rows 40 high at 13, the names in a column 150 wide', async (
     { subject: 'showBottomListViewSheet parameters' },
   );
 });
+
+test('领券及促销: unfolded, "券编码：" in a column 120 wide; the rebate badge 68 × 16, its rows at 13 and the rate 14', async ({
+  app,
+  mock,
+}) => {
+  await signedIn(app, mock);
+  await app.goto(route('/ProductDetail/', { productCode: 'P10005' }));
+  const page = topPage(app);
+  await expect(page.getByTestId('product-detail')).toBeVisible();
+  await loadingClosed(app);
+  await page.getByTestId('price-card').getByTestId('coupon-row').getByText('领券').click();
+  const sheet = app.getByTestId('coupon-sheet').filter({ visible: true });
+  await expect(sheet.getByText('领券及促销')).toBeVisible();
+  const card = sheet.getByTestId('coupon-card').first();
+  await part(card, 'validity').click();
+  const details = card.getByTestId('coupon-details');
+  await expect(details).toBeVisible();
+  const rebate = sheet.getByTestId('rebate-block').first();
+  await expectSizes(
+    app,
+    [
+      { name: '券编码：', el: part(details, 'detailLabel').first(), width: 120 },
+      { name: 'rebate badge', el: part(rebate, 'badge'), width: 68, height: 16 },
+      { name: 'rebate row', el: part(rebate, 'rebateRow').first(), fontSize: 13 },
+      { name: 'rate', el: part(rebate, 'rate').first(), fontSize: 14, fontWeight: 500 },
+    ],
+    { subject: 'showCouponModal' },
+  );
+});
