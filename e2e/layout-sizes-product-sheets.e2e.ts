@@ -91,3 +91,38 @@ test('领券及促销: unfolded, "券编码：" in a column 120 wide; the rebate
     { subject: 'showCouponModal' },
   );
 });
+
+test('均价走势: the layout 300 high, its title 18 medium with the 24 close, the segments 46 × 22 at 12, 12 from the right', async ({
+  app,
+  mock,
+}) => {
+  await signedIn(app, mock);
+  await app.goto(route('/standard_product_detail/', { id: 17 }));
+  const page = topPage(app);
+  await expect(page.getByText('1.60 非球面树脂镜片 加硬防水膜')).toBeVisible();
+  await loadingClosed(app);
+  await page.getByRole('button', { name: '均价走势' }).click();
+  const sheet = app.getByTestId('price-chart-sheet');
+  const chart = sheet.getByTestId('price-chart');
+  await expect(chart).toHaveAttribute('data-ready', 'true');
+  const ranges = sheet.getByRole('tablist', { name: '时间范围' });
+  await expectSizes(
+    app,
+    [
+      { name: '均价走势', el: part(sheet, 'title'), fontSize: 18, fontWeight: 500 },
+      { name: 'close', el: sheet.getByRole('button', { name: '关闭' }), width: 24, height: 24 },
+      { name: 'segment', el: ranges.getByRole('tab').first(), width: 46, height: 22, fontSize: 12 },
+    ],
+    { subject: 'PriceChart' },
+  );
+  const [title, box, plot] = await Promise.all([
+    part(sheet, 'titleRow').boundingBox(),
+    ranges.boundingBox(),
+    chart.boundingBox(),
+  ]);
+  // The title row, the switch and the chart fill 300.
+  expect(plot!.y + plot!.height - title!.y).toBeCloseTo(300, 0);
+  expect(375 - (box!.x + box!.width)).toBeCloseTo(12, 0);
+  expect(plot!.y - (box!.y + box!.height)).toBeCloseTo(12, 0);
+  expect(375 - (plot!.x + plot!.width)).toBeCloseTo(20, 0);
+});
