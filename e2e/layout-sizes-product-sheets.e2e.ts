@@ -126,3 +126,39 @@ test('均价走势: the layout 300 high, its title 18 medium with the 24 close, 
   expect(plot!.y - (box!.y + box!.height)).toBeCloseTo(12, 0);
   expect(375 - (plot!.x + plot!.width)).toBeCloseTo(20, 0);
 });
+
+test('a standard product: the title 17, the trend entry’s picture 16 and text 13, the sections rounded 8 12 from the edges, the supplier cards rounded 4', async ({
+  app,
+  mock,
+}) => {
+  await signedIn(app, mock);
+  await app.goto(route('/standard_product_detail/', { id: 17 }));
+  const page = topPage(app);
+  await expect(page.getByText('1.60 非球面树脂镜片 加硬防水膜')).toBeVisible();
+  await loadingClosed(app);
+  const entry = page.getByRole('button', { name: '均价走势' });
+  const offers = page.getByTestId('standard-offers');
+  const details = page.getByTestId('standard-details');
+  const card = part(offers, 'card').first();
+  await expect(card.getByTestId('supplier-card')).toBeVisible();
+  await expectSizes(
+    app,
+    [
+      { name: 'title', el: part(page, 'header').locator('h1'), fontSize: 17 },
+      { name: 'trend picture', el: entry.locator('img').first(), width: 16 },
+      { name: '均价走势', el: entry, fontSize: 13 },
+      { name: 'arrow', el: entry.locator('img').last(), width: 14 },
+      { name: 'offers', el: offers, width: 375 - 24, radius: 8 },
+      { name: 'details', el: details, width: 375 - 24, radius: 8 },
+      { name: 'supplier card', el: card, radius: 4 },
+      { name: 'supplier name', el: card.getByTestId('supplier-name'), fontSize: 14, fontWeight: 400 },
+    ],
+    { subject: '/standard_product_detail/' },
+  );
+  const padding = await Promise.all(
+    [offers, details, card].map((el) =>
+      el.evaluate((n) => Math.round(parseFloat(getComputedStyle(n).paddingLeft) * 100) / 100),
+    ),
+  );
+  expect(padding).toEqual([6, 12, 4]);
+});
