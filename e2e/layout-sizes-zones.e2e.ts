@@ -34,7 +34,6 @@ test('工厂直供专区: the row 56 high, the back arrow 20, the search pill 11
 
 test('工厂定制贴牌: the search pill fully rounded, 12 and 6 inside, 20 from the right, its icon 14', async ({
   app,
-  mock,
 }) => {
   await consented(app);
   await app.goto('/odm_zone/');
