@@ -5,42 +5,10 @@ import globals from 'globals';
 import simpleImportSort from 'eslint-plugin-simple-import-sort';
 import { readdirSync } from 'node:fs';
 
-import pageGuard from './scripts/late-page-work-rule.js';
-
 const features = readdirSync(new URL('./src/features', import.meta.url), { withFileTypes: true })
   .filter((d) => d.isDirectory())
   .map((d) => d.name);
 const others = (name) => features.filter((f) => f !== name).join('|');
-
-/**
- * The page's own helpers that navigate or open a sheet, dialog or page without a guard slot of
- * their own: called after an await they run inside the asking page's `guard.run(…)`.
- */
-const openers = [
-  'goToSotreHome',
-  'handleUserIsLoginAndStoreIsNotLogin',
-  'onward',
-  'openCardProduct',
-  'openCartFromSheet',
-  'openHomeEntry',
-  'openOrderDetail',
-  'openPictureBrowser',
-  'openPreview',
-  'openPromotionTarget',
-  'openSheet',
-  'selectShop',
-  'showAgreement',
-  'showCallSheet',
-  'showConsentDialog',
-  'showFreightDialog',
-  'showLicenceDialog',
-  'showManufactureHelp',
-  'showPickerDialog',
-  'showToSendbackModal',
-  'showUpgradeDialog',
-  'showWaySheet',
-  'toQualification',
-];
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'bench-results'] },
@@ -61,48 +29,6 @@ export default tseslint.config(
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
-    },
-  },
-  {
-    // A navigation or an opener in work that has waited names the page that asked (see the rule).
-    files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
-    plugins: { 'page-guard': pageGuard },
-    linterOptions: { reportUnusedDisableDirectives: 'error' },
-    rules: {
-      'page-guard/late-page-work': [
-        'error',
-        {
-          calls: {
-            'RouterUtil.navigateTo': { arg: 1, key: 'from' },
-            'RouterUtil.openRoute': { arg: 1, key: 'from' },
-            'RouterUtil.navigateWithMap': { arg: 2, key: 'from' },
-            'RouterUtil.navigateWithParameter': { arg: 5 },
-            'RouterUtil.navigateWithObject': null,
-            'RouterUtil.navigateToWebPageWithAssets': null,
-            'RouterUtil.navigatetoLogin': null,
-            'RouterUtil.toLogin': null,
-            'RouterUtil.pushNamed': null,
-            'RouterUtil.pushRoute': null,
-            'RouterUtil.pop': { arg: 0 },
-            'RouterUtil.popWithParms': { arg: 1 },
-            'RouterUtil.popUntil': { arg: 0 },
-            showPageDialog: { arg: 0, key: 'owner' },
-            showPageActionSheet: { arg: 0, key: 'owner' },
-            confirmDialog: { arg: 0, key: 'owner' },
-            QOVDialog: { arg: 0, key: 'owner' },
-            'appSetting.showBottomSheet': { arg: 1 },
-            'appSetting.showDialog': { arg: 0, key: 'owner' },
-            openBatchRefundItemSelector: { arg: 0, key: 'owner' },
-            openBlockPuzzleCaptcha: { arg: 2 },
-            showExpressTrackingSheet: { arg: 0, key: 'owner' },
-            'RouterUtil.loginSuccessfulBackFun': { arg: 0 },
-            goChoosePageByDetailModel: { arg: 2, key: 'from' },
-            showSelectSku: { arg: 1, key: 'from' },
-            ...Object.fromEntries(openers.map((name) => [name, null])),
-          },
-        },
-      ],
     },
   },
   {

@@ -1,4 +1,4 @@
-import { PageGuard } from '../../core/router/page-guard';
+import { PageGuard, topPageGuard } from '../../core/router/page-guard';
 import { RouterUtil } from '../../core/router/router-util';
 import { QOVNavigateUtil } from '../../core/web/web-link-mapping';
 import { openHomeEntry, searchParameters } from './home-entry-tap';
@@ -61,7 +61,7 @@ describe('openHomeEntry', () => {
     ],
   ] as const)('opens %s', async (_what, entry, spy, args) => {
     const s = spies();
-    await openHomeEntry(entry);
+    await openHomeEntry(topPageGuard(), entry);
     expect(s[spy]).toHaveBeenCalledWith(...args);
   });
 
@@ -71,8 +71,11 @@ describe('openHomeEntry', () => {
       .spyOn(QOVNavigateUtil, 'needOpenWebView')
       .mockResolvedValueOnce(true)
       .mockResolvedValueOnce(false);
-    await openHomeEntry({ go_to_type: 'wap_view', go_to_url: 'https://m.example.com/a' });
-    await openHomeEntry({ go_to_type: 'wap_view', go_to_url: 'https://m.example.com/product?productCode=1' });
+    await openHomeEntry(topPageGuard(), { go_to_type: 'wap_view', go_to_url: 'https://m.example.com/a' });
+    await openHomeEntry(topPageGuard(), {
+      go_to_type: 'wap_view',
+      go_to_url: 'https://m.example.com/product?productCode=1',
+    });
     expect(mapping).toHaveBeenCalledTimes(2);
     expect(s.web).toHaveBeenCalledTimes(1);
     expect(s.web).toHaveBeenCalledWith('https://m.example.com/a');
@@ -84,7 +87,7 @@ describe('openHomeEntry', () => {
     ['a filter that is not JSON', { go_to_type: 'app_product_search', es_filter_query: '{' }],
   ])('opens nothing for %s', async (_what, entry) => {
     const s = spies();
-    await openHomeEntry(entry);
+    await openHomeEntry(topPageGuard(), entry);
     expect(s.to).not.toHaveBeenCalled();
     expect(s.map).not.toHaveBeenCalled();
     expect(s.web).not.toHaveBeenCalled();

@@ -1,3 +1,4 @@
+import { topPageGuard } from '../../../core/router/page-guard';
 import { RouterUtil } from '../../../core/router/router-util';
 import { QOVNavigateUtil } from '../../../core/web/web-link-mapping';
 import { openPromotionTarget } from './promotion-target';
@@ -13,7 +14,7 @@ describe('opening a promotion target', () => {
     [0, 'P10086', '/ProductDetail/', { productCode: 'P10086' }],
     [1, '渐进多焦点', '/searchResultPage/', { key: '渐进多焦点' }],
   ])('redirect_type %s opens its route with the key unchanged', async (type, key, route, params) => {
-    await openPromotionTarget({ redirect_type: type, redirect_key: key });
+    await openPromotionTarget(topPageGuard(), { redirect_type: type, redirect_key: key });
     expect(RouterUtil.navigateWithMap).toHaveBeenCalledWith(route, params);
   });
 
@@ -22,9 +23,15 @@ describe('opening a promotion target', () => {
       .spyOn(QOVNavigateUtil, 'needOpenWebView')
       .mockResolvedValueOnce(false)
       .mockResolvedValueOnce(true);
-    await openPromotionTarget({ redirect_type: 2, redirect_key: 'https://m.example.com/directlyDropGoods' });
+    await openPromotionTarget(topPageGuard(), {
+      redirect_type: 2,
+      redirect_key: 'https://m.example.com/directlyDropGoods',
+    });
     expect(RouterUtil.navigateToWebPageWithAssets).not.toHaveBeenCalled();
-    await openPromotionTarget({ redirect_type: 2, redirect_key: 'https://partner.example.org/act?a=1' });
+    await openPromotionTarget(topPageGuard(), {
+      redirect_type: 2,
+      redirect_key: 'https://partner.example.org/act?a=1',
+    });
     expect(mapped).toHaveBeenCalledTimes(2);
     expect(RouterUtil.navigateToWebPageWithAssets).toHaveBeenCalledWith('https://partner.example.org/act?a=1');
   });
@@ -33,14 +40,14 @@ describe('opening a promotion target', () => {
     'refuses the link %j',
     async (link) => {
       const mapped = vi.spyOn(QOVNavigateUtil, 'needOpenWebView');
-      await openPromotionTarget({ redirect_type: 2, redirect_key: link });
+      await openPromotionTarget(topPageGuard(), { redirect_type: 2, redirect_key: link });
       expect(mapped).not.toHaveBeenCalled();
       expect(RouterUtil.navigateToWebPageWithAssets).not.toHaveBeenCalled();
     },
   );
 
   it('another redirect type opens nothing', async () => {
-    await openPromotionTarget({ redirect_type: 9, redirect_key: 'x' });
+    await openPromotionTarget(topPageGuard(), { redirect_type: 9, redirect_key: 'x' });
     expect(RouterUtil.navigateWithMap).not.toHaveBeenCalled();
     expect(RouterUtil.navigateToWebPageWithAssets).not.toHaveBeenCalled();
   });

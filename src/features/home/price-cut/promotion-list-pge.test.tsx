@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 
+import { topPageGuard } from '../../../core/router/page-guard';
 import { RouterUtil } from '../../../core/router/router-util';
 import { GlobalUser } from '../../../model/user/global-user';
 import { setupMswServer } from '../../../test/msw-server';
@@ -180,7 +181,7 @@ describe('PromotionListPge', () => {
 
   it('takes the request sent by the tap that opened it, and sends none of its own', async () => {
     reply = () => HttpResponse.json({ login_flag: true, show_price: true, straight_down_product_list: [record()] });
-    startPromotionListOpening();
+    startPromotionListOpening(topPageGuard());
     await waitFor(() => expect(bodies).toHaveLength(1));
     const page = await openList();
     expect(await page.top().findByText('晶视 1.74超薄非球面镜片')).toBeInTheDocument();
@@ -189,7 +190,7 @@ describe('PromotionListPge', () => {
 
   it('draws a reply that arrived before the page in its very first frame', async () => {
     reply = () => HttpResponse.json({ login_flag: true, show_price: true, straight_down_product_list: [record()] });
-    startPromotionListOpening();
+    startPromotionListOpening(topPageGuard());
     await waitFor(() => {
       const { list, session } = arrivedForOpening();
       expect(list).not.toBeNull();

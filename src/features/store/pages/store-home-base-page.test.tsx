@@ -5,6 +5,7 @@ import { SA } from '../../../core/analytics/sa';
 import { EventBusUtil } from '../../../core/events/event-bus-util';
 import { FavoriteChangeEvent, ShopCenterEvent, StoreHomeBaseChangeEvent } from '../../../core/events/events';
 import { resetNetHooks, setNetHooks } from '../../../core/http/net-hooks';
+import { topPageGuard } from '../../../core/router/page-guard';
 import { RouterUtil } from '../../../core/router/router-util';
 import { GlobalUser } from '../../../model/user/global-user';
 import { setupMswServer } from '../../../test/msw-server';
@@ -285,7 +286,7 @@ describe('"资质证照"', () => {
   ])('takes a shop to the seller’s page when the certificate query answers %s: %s', async (status, opens) => {
     await shop();
     // The app's own answer to a 403: the no-permission page, which a web page would cover.
-    setNetHooks({ onForbidden: () => RouterUtil.openRoute('/noPermissionsPage/') });
+    setNetHooks({ onForbidden: () => RouterUtil.openRoute(topPageGuard(), '/noPermissionsPage/') });
     certificateReply = () => HttpResponse.json({ error_msg: '无权限' }, { status });
     const page = await openStore();
     fireEvent.click(page.top().getByText('资质证照'));

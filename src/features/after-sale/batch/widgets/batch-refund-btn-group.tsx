@@ -8,7 +8,8 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { createPortal } from 'react-dom';
 
 import { str } from '../../../../core/json/reader';
-import { topPageGuard } from '../../../../core/router/page-guard';
+import type { PageOwner } from '../../../../core/router/page-guard';
+import { usePageGuard } from '../../../../core/router/page-guard';
 import { usePageRoute } from '../../../../core/router/page-route';
 import { ServiceAddress } from '../../../../model/address/service-address';
 import type { RefundMainDetailListDtoList } from '../../../../model/refund/refund-order-list-model';
@@ -48,8 +49,14 @@ export interface BatchRefundBtnGroupProps {
 }
 
 /** The express form of a batch: self-send only; the parcel is sent here, the sheet closes when it went. */
-function showBatchExpress(item: RefundMainDetailListDtoList, code: string, onRefresh: () => unknown): Promise<unknown> {
+function showBatchExpress(
+  page: PageOwner,
+  item: RefundMainDetailListDtoList,
+  code: string,
+  onRefresh: () => unknown,
+): Promise<unknown> {
   return new QOVDialog({
+    owner: page,
     position: QOVDialogPos.bottom,
     barrierColor: 'rgba(0, 0, 0, 0.5)',
     barrierDismissible: false,
@@ -168,6 +175,7 @@ function MoreButtons({ buttons, render }: { buttons: WidthButton[]; render: (b: 
 }
 
 export function BatchRefundBtnGroup({ item, onRefresh }: BatchRefundBtnGroupProps) {
+  const page = usePageGuard();
   const code = item.batchRefundMainCode ?? '';
   const gold = item.settlementType === EXCHANGE_GOLD;
 
@@ -192,6 +200,7 @@ export function BatchRefundBtnGroup({ item, onRefresh }: BatchRefundBtnGroupProp
 
   const askCancel = (): void => {
     const handle = showPageDialog({
+      owner: page,
       title: '提示',
       content: '确认取消该售后申请？',
       closeOnAction: false,
@@ -210,7 +219,6 @@ export function BatchRefundBtnGroup({ item, onRefresh }: BatchRefundBtnGroupProp
   };
 
   const getPreview = async (): Promise<void> => {
-    const page = topPageGuard();
     const items = await queryBatchRefundPreview(code);
     const need = await needRecAccount(code);
     const total = amountText(previewTotal(item, items));
@@ -235,9 +243,9 @@ export function BatchRefundBtnGroup({ item, onRefresh }: BatchRefundBtnGroupProp
 
   const actions: Record<WidthButton['kind'], () => unknown> = {
     tracking: () =>
-      checkExpress(item.expressCompany, item.expressNum, item.addressdetail?.consigneePhone ?? null, code),
+      checkExpress(page, item.expressCompany, item.expressNum, item.addressdetail?.consigneePhone ?? null, code),
     cancel: askCancel,
-    express: () => showBatchExpress(item, code, onRefresh),
+    express: () => showBatchExpress(page, item, code, onRefresh),
     confirm: getPreview,
   };
 
