@@ -299,6 +299,16 @@ export class RouterUtil {
     return topPageGuard();
   }
 
+  /** The visits on the stack, bottom first: their keys and route names (to read, not to navigate). */
+  static stackVisits(): { key: string; name: string | null }[] {
+    return appNavigator.getSnapshot().map((e) => ({ key: e.key, name: e.name }));
+  }
+
+  /** Calls `listener` whenever the stack changes; yields the function that stops it. */
+  static subscribeStack(listener: () => void): () => void {
+    return appNavigator.subscribe(listener);
+  }
+
   /** True when there is a page below the top one. */
   static canPop(): boolean {
     return appNavigator.length > 1;

@@ -217,7 +217,7 @@ export function QOVAddressDialog({
       if (scrollFrame.current !== null) cancelAnimationFrame(scrollFrame.current);
     };
     // The tree is read once, when the sheet opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, when the view is first shown
   }, []);
 
   const scrollList = (top: number, smooth: boolean) => {

@@ -140,7 +140,7 @@ export function RoundedNetImage(props: RoundedNetImageProps) {
     });
     return () => void (mounted.current = false);
     // The composition is started once, when the view is made.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, when the view is first shown
   }, []);
 
   const base64 = imageModel?.base64 ?? '';

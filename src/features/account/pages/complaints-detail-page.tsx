@@ -49,7 +49,7 @@ export function ComplaintsDetail() {
       live = false;
     };
     // The argument is read once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, when the view is first shown
   }, []);
 
   const withdraw = useAction(async () => {

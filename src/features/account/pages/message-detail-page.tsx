@@ -49,7 +49,7 @@ export function MessageDetailPage() {
       live = false;
     };
     // The id is taken once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, when the view is first shown
   }, []);
 
   let body;

@@ -36,7 +36,7 @@ function SendBackTimeSelectorView({ initialStart, initialEnd, onPicked }: Select
     const row = at < 0 ? undefined : (el.children[at] as HTMLElement | undefined);
     el.scrollTop = row ? row.offsetTop : 0;
     // The list jumps when it opens and on each day tap; a tap on a slot closes the sheet.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs when jumps changes, with the values of that moment
   }, [jumps]);
 
   return (

@@ -263,22 +263,22 @@ export const SendBack = forwardRef<SendBackState, SendBackProps>(function SendBa
       gone = true;
     };
     // The start runs once; later owner values are read from `latestProps`.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, when the view is first shown
   }, []);
 
   // Owner refresh: fills what the panel has not got yet, without a report.
   useEffect(() => {
     if (!current.current.receiver && receiverAddress) change({ receiver: receiverAddress }, false);
-  }, [receiverAddress]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [receiverAddress]); // eslint-disable-line react-hooks/exhaustive-deps -- runs when receiverAddress changes, with the values of that moment
   useEffect(() => {
     if (expressCode && numberField.text === '') {
       numberField.text = expressCode;
       change({ expressNum: expressCode }, false);
     }
-  }, [expressCode]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [expressCode]); // eslint-disable-line react-hooks/exhaustive-deps -- runs when expressCode changes, with the values of that moment
   useEffect(() => {
     if (expressCompany && !current.current.expressCompany) change({ expressCompany }, false);
-  }, [expressCompany]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [expressCompany]); // eslint-disable-line react-hooks/exhaustive-deps -- runs when expressCompany changes, with the values of that moment
 
   useImperativeHandle(ref, () => ({
     validate: () => {

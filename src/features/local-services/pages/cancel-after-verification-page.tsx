@@ -66,7 +66,7 @@ export function CanCelAfterVerificationPage({ parm }: RoutePageProps) {
       if (timer.current !== null) clearTimeout(timer.current);
     };
     // Only the code the page was opened with is looked up at once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, when the view is first shown
   }, []);
 
   const onChanged = (text: string) => {

@@ -226,7 +226,7 @@ export function OtoRegisterPage() {
       live.current = false;
     };
     // Loaded once on opening; a successful submission loads again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, when the view is first shown
   }, []);
 
   const save = useAction(async () => {

@@ -211,7 +211,10 @@ export function OrderFeedback({ argument, pop }: RoutePageProps) {
       void Toast.showText(problem);
       return;
     }
-    if (await saveComplaint(model)) setSheet('success');
+    if (!(await saveComplaint(model))) return;
+    // Filed after the form has left: the form's own sheet would not show, so the filing is said here.
+    if (page.onTop) setSheet('success');
+    else void Toast.showText('提交成功');
   };
 
   const body = (

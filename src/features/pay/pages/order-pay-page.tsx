@@ -7,7 +7,7 @@ import { BUSY_MESSAGE } from '../../../core/http';
 import { decimalOrZero, decimalText } from '../../../core/json/decimal-of';
 import { str } from '../../../core/json/reader';
 import { logger } from '../../../core/log/logger';
-import { topPageGuard, usePageGuard } from '../../../core/router/page-guard';
+import { usePageGuard } from '../../../core/router/page-guard';
 import type { RoutePageProps } from '../../../core/router/route-types';
 import { RouterUtil } from '../../../core/router/router-util';
 import { Settings } from '../../../core/settings/settings';
@@ -198,12 +198,16 @@ export function OrderPayPage({ parm, pop }: RoutePageProps) {
         return;
       }
       const way = latest.current.payWay;
+      // The order lists show the order paid, whichever page is on top.
       PaidConfirmations.confirm(orderCode);
       EventBusUtil.fire(new RefreshOrderListEvent(true));
-      if (!page.onTop) return;
-      RouterUtil.popUntil(page);
-      // The main view the cashier went back to opens the result, a frame later.
-      const home = topPageGuard();
+      // Answered after the user left the cashier: said, and no page is popped or pushed.
+      if (!page.onTop) {
+        void Toast.showText('支付成功');
+        return;
+      }
+      const home = RouterUtil.popUntil(page);
+      // The main view the cashier went back to opens the result, a frame later, while it is on top.
       await new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
       if (way === 1) {
         void RouterUtil.navigateWithMap(home, '/PayMentPaySuccessPage/', { orderCode, payWay: 1 });

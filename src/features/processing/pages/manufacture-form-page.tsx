@@ -190,11 +190,13 @@ export function ManufactureForm({ parm, pop }: RoutePageProps) {
   const panelShown = infos.length > 0 && !booked;
 
   // Kept after back: once the parameters are uploaded the form's success road goes on (the order
-  // list, or the form closing), whichever page is on top.
+  // list, or the form closing), whichever page is on top. The question about the lenses left to
+  // book is the form's own: it does not open once the form has left.
   const leave = () => {
     if (fromSuccessPay) {
-      RouterUtil.popUntil(page);
-      void RouterUtil.navigateWithMap(page, '/orderListPage/', { activeIndex: '0' });
+      const uploaded = { evenIfLeft: 'the processing parameters were uploaded: the order list opens' };
+      RouterUtil.popUntil(uploaded);
+      void RouterUtil.navigateWithMap(uploaded, '/orderListPage/', { activeIndex: '0' });
     } else {
       pop();
     }

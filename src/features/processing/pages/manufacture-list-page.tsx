@@ -127,7 +127,7 @@ export function ManufactureListPage({ parm, argument, pop }: RoutePageProps) {
       alive = false;
     };
     // The visit's key and argument are fixed for the page's life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, when the view is first shown
   }, []);
 
   const changeItems = (next: ManufactureProduct[]) => {

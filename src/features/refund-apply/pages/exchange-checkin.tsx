@@ -156,7 +156,7 @@ export function ExchangeCheckin({ argument, pop }: RoutePageProps) {
       live.current = false;
     };
     // The chain starts once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, when the view is first shown
   }, []);
 
   if (!record) return null;

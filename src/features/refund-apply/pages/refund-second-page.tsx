@@ -111,7 +111,7 @@ export function RefundSecondPage({ parm }: RoutePageProps) {
       live.current = false;
     };
     // The page loads once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, when the view is first shown
   }, []);
 
   const lines = params.refundDetailDtoList ?? [];

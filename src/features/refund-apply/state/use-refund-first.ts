@@ -106,7 +106,7 @@ export function useRefundFirst(parm: Parm, pop: () => void): RefundFirst {
       live.current = false;
     };
     // The page loads once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, when the view is first shown
   }, []);
 
   const chooseType = (t: RefundType): void => {

@@ -112,7 +112,7 @@ export function SearchResultMarteting({ keyword }: { keyword: string }) {
       alive = false;
     };
     // Loaded once for the keyword it was first shown with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, when the view is first shown
   }, []);
   if (!banner?.appImg) return null;
   const open = async () => {

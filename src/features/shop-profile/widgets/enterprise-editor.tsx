@@ -182,7 +182,7 @@ export function EnterpriseEditor({ kind, pop }: { kind: EditorKind; pop: (result
       alive = false;
     };
     // Once per visit; the controllers live as long as the page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, when the view is first shown
   }, []);
 
   // The term editor reads its new period after the rebuild that handed it over.

@@ -43,7 +43,7 @@ export function StoreSearchResultPage({ parm }: RoutePageProps) {
     LoadingOverlay.show();
     void start().finally(() => LoadingOverlay.dismissAll());
     // The opening query runs once; later ones come from the controls.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, when the view is first shown
   }, []);
 
   // Until a result page has chosen a layout, a reply asking for rows shows rows; otherwise the grid.

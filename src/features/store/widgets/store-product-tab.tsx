@@ -54,7 +54,7 @@ export function StoreProductPage({ sellShopId }: { sellShopId: unknown }) {
   useEffect(() => {
     void start();
     // The first page loads once, when the storefront opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, when the view is first shown
   }, []);
   const loginBack = storeHomeRouteName(sellShopId);
 

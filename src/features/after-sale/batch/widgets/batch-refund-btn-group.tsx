@@ -10,13 +10,12 @@ import { createPortal } from 'react-dom';
 import { str } from '../../../../core/json/reader';
 import type { PageOwner } from '../../../../core/router/page-guard';
 import { usePageGuard } from '../../../../core/router/page-guard';
-import { usePageRoute } from '../../../../core/router/page-route';
 import { ServiceAddress } from '../../../../model/address/service-address';
 import type { RefundMainDetailListDtoList } from '../../../../model/refund/refund-order-list-model';
 import { useAction } from '../../../../ui/action/use-action';
 import { QOVButton } from '../../../../ui/buttons/qov-button';
+import { openPageLayer, type PageOverlay } from '../../../../ui/feedback';
 import { showPageDialog } from '../../../../ui/feedback/page-dialogs';
-import { openPageOverlay, type PageOverlay } from '../../../../ui/feedback/page-overlays';
 import { QOVDialog, QOVDialogPos } from '../../../../ui/feedback/qov-dialog';
 import { Toast } from '../../../../ui/feedback/toast';
 import { screenSize } from '../../../../ui/format/qov-screen-util';
@@ -135,7 +134,7 @@ function PreviewContent({
 
 /** The "更多" popover: the buttons that did not fit, under the anchor, closed by a tap beside it. */
 function MoreButtons({ buttons, render }: { buttons: WidthButton[]; render: (b: WidthButton) => ReactNode }) {
-  const { key } = usePageRoute();
+  const page = usePageGuard();
   const [open, setOpen] = useState<{ overlay: PageOverlay; left: number; top: number } | null>(null);
   useEffect(() => () => open?.overlay.dispose(), [open]);
   const close = (): void => setOpen(null);
@@ -146,8 +145,8 @@ function MoreButtons({ buttons, render }: { buttons: WidthButton[]; render: (b: 
         className={styles.more}
         onClick={(e) => {
           const r = e.currentTarget.getBoundingClientRect();
-          const overlay = openPageOverlay({ close, owner: key || null });
-          setOpen({ overlay, left: r.left, top: r.bottom });
+          const overlay = openPageLayer(page, { close });
+          if (overlay) setOpen({ overlay, left: r.left, top: r.bottom });
         }}
       >
         更多

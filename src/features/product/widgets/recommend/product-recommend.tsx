@@ -66,7 +66,7 @@ export function ProductRecommend(props: ProductRecommendProps) {
   useEffect(() => {
     if (firstLoaded) onLoaded.current(found);
     // Reported once per first-page load.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs when firstLoaded changes, with the values of that moment
   }, [firstLoaded]);
 
   // A new wish of the page is taken as it comes; the panel's own moves in between stay.
