@@ -8,6 +8,7 @@ import { EventBusUtil } from '../events/event-bus-util';
 import { ChangeTabIdxEvent, Event } from '../events/events';
 import { NetError } from '../http/net-error';
 import { netUtils } from '../http/net-utils';
+import { AnimationRoute } from './animation-route';
 import { appPage, PageGuard, topPageGuard } from './page-guard';
 import { QOVRouterPath } from './qov-router-path';
 import { retryingLazy } from './retrying-lazy';
@@ -423,12 +424,38 @@ describe('the page guard', () => {
     ],
     ['a route opened', (g) => RouterUtil.openRoute(g, '/ProductDetail/'), ['/', '/searchPage/', '/ProductDetail/']],
     [
-      'steps run under the guard',
+      'a push from the page a pop came back to',
       (g) => {
         const main = RouterUtil.popUntil(g);
         void RouterUtil.navigateTo(main, '/ProductDetail/');
       },
       ['/', '/ProductDetail/'],
+    ],
+    [
+      'a push with a model',
+      (g) => RouterUtil.navigateWithObject(g, '/ProductDetail/', { toJson: () => ({ productCode: 'P1' }) }),
+      ['/', '/searchPage/', '/ProductDetail/%7B%22productCode%22%3A%22P1%22%7D'],
+    ],
+    [
+      'a push with a parameter text',
+      (g) => RouterUtil.navigateWithParameter(g, '/ProductDetail/', '{"productCode":"P1"}'),
+      ['/', '/searchPage/', '/ProductDetail/%7B%22productCode%22%3A%22P1%22%7D'],
+    ],
+    ['the sign-in page', (g) => RouterUtil.navigatetoLogin(g), ['/', '/searchPage/', '/Login/']],
+    [
+      'the sign-in page with a return',
+      (g) => RouterUtil.toLogin(g, { routerPath: '/express/' }),
+      ['/', '/searchPage/', '/Login/'],
+    ],
+    [
+      'a named route',
+      (g) => RouterUtil.pushNamed(g, '/messageDetail', { id: 1 }),
+      ['/', '/searchPage/', '/messageDetail'],
+    ],
+    [
+      'a route built outside the table',
+      (g) => RouterUtil.pushRoute(g, new AnimationRoute(() => null)),
+      ['/', '/searchPage/', null],
     ],
   ];
 
@@ -482,15 +509,38 @@ describe('the page guard', () => {
     expect(names()).toEqual(['/', '/orderListPage/']);
   });
 
-  it('leaves unguarded navigation as it was, and a guard of no page never refuses', async () => {
-    await searchOnTop();
+  it('a pop that did not act hands on a page that is never on top, so nothing follows it', async () => {
+    const guard = await searchOnTop();
     RouterUtil.pop(topPageGuard());
-    void RouterUtil.navigateTo(topPageGuard(), '/ProductDetail/');
+    const after = RouterUtil.pop(guard);
+    expect(after.onTop).toBe(false);
+    void RouterUtil.navigateTo(after, '/ProductDetail/');
     await settle();
+    expect(names()).toEqual(['/']);
+  });
+});
+
+describe('calls that act even once their page has left', () => {
+  it('the app itself, and a call that says why, act whichever page is on top', async () => {
+    void RouterUtil.navigateTo(topPageGuard(), '/');
+    await settle();
+    void RouterUtil.navigateTo(topPageGuard(), '/searchPage/');
+    await settle();
+    const left = topPageGuard();
+    RouterUtil.pop(left);
     RouterUtil.popWithParms(appPage, 1);
     void RouterUtil.navigateTo(appPage, '/PictureBrowser/');
     await settle();
     expect(names()).toEqual(['/', '/PictureBrowser/']);
+    const created = { evenIfLeft: 'the order was created: its list opens' };
+    RouterUtil.popUntil(created);
+    void RouterUtil.navigateWithMap(created, '/ProductDetail/', { productCode: 'P1' });
+    await settle();
+    expect(names()).toEqual(['/', '/ProductDetail/%7B%22productCode%22%3A%22P1%22%7D']);
+  });
+
+  it.each(['', '   '])('refuses an exception whose reason says nothing (%j)', (reason) => {
+    expect(() => RouterUtil.pop({ evenIfLeft: reason })).toThrow(/says why/);
   });
 });
 
