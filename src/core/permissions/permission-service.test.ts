@@ -2,7 +2,7 @@ import { CacheManager } from '../cache/cache-manager';
 import { EventBusUtil } from '../events/event-bus-util';
 import { PermissionEvent } from '../events/events';
 import { netUtils } from '../http/net-utils';
-import { PageGuard, topPageGuard } from '../router/page-guard';
+import { topPageGuard } from '../router/page-guard';
 import { QOVRouterPath } from '../router/qov-router-path';
 import { RouterUtil } from '../router/router-util';
 import { PERMISSION_CACHE_KEY, PermissionService } from './permission-service';
@@ -119,7 +119,7 @@ describe('PermissionService.isHavePermission', () => {
     await expect(PermissionService.isHavePermission(topPageGuard(), '558243338417540')).resolves.toBe(false);
     await expect(PermissionService.isHavePermission(topPageGuard(), '558243338417540')).resolves.toBe(false);
     expect(nav).toHaveBeenCalledTimes(1);
-    expect(nav).toHaveBeenCalledWith('/noPermissionsPage/', { from: expect.any(PageGuard) });
+    expect(nav).toHaveBeenCalledWith(expect.anything(), '/noPermissionsPage/');
     expect(QOVRouterPath.pathNameList).toEqual(['noPermissionsPage']);
   });
 

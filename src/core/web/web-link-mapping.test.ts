@@ -96,11 +96,11 @@ describe('web-link mapping', () => {
     expect(await QOVNavigateUtil.needOpenWebView(topPageGuard(), 'https://m.example.com/product?productCode=P1')).toBe(
       false,
     );
-    expect(withMap).toHaveBeenCalledWith('/ProductDetail/', { productCode: 'P1' });
+    expect(withMap).toHaveBeenCalledWith(expect.anything(), '/ProductDetail/', { productCode: 'P1' });
     expect(await QOVNavigateUtil.needOpenWebView(topPageGuard(), 'https://login.example.com/')).toBe(false);
-    expect(to).toHaveBeenCalledWith('/Login/', { clearStack: true });
+    expect(to).toHaveBeenCalledWith(expect.anything(), '/Login/', { clearStack: true });
     expect(await QOVNavigateUtil.needOpenWebView(topPageGuard(), 'https://m.example.com/sampleZone')).toBe(false);
-    expect(to).toHaveBeenLastCalledWith('/sample_product_page/');
+    expect(to).toHaveBeenLastCalledWith(expect.anything(), '/sample_product_page/');
     expect(await QOVNavigateUtil.needOpenWebView(topPageGuard(), 'https://m.example.com/help')).toBe(true);
     expect(withMap).toHaveBeenCalledTimes(1);
   });
@@ -138,7 +138,7 @@ describe('the live-cast partner and the site-filing registry', () => {
     expect(interceptLink(product, isLiveCastAddress('https://live.partner.test/room/1'))).toBe(false);
     expect(withMap).not.toHaveBeenCalled();
     expect(interceptLink(product, isLiveCastAddress('https://m.example.com/activity'))).toBe(true);
-    expect(withMap).toHaveBeenCalledExactlyOnceWith('/ProductDetail/', { productCode: 'P1' });
+    expect(withMap).toHaveBeenCalledExactlyOnceWith(expect.anything(), '/ProductDetail/', { productCode: 'P1' });
     expect(interceptLink('https://beian.registry.test/record', false)).toBe(true);
     expect(launch).toHaveBeenCalledExactlyOnceWith('https://beian.registry.test', 'external');
   });

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 
-import { PageGuard, topPageGuard } from '../../core/router/page-guard';
+import { topPageGuard } from '../../core/router/page-guard';
 import { RouterUtil } from '../../core/router/router-util';
 import { setupMswServer } from '../../test/msw-server';
 import { homePageUtil } from './home-page-util';
@@ -32,7 +32,7 @@ describe('signed in without a shop', () => {
       http.post(SHOPS, () => (shops === null ? new HttpResponse(null, { status: 200 }) : HttpResponse.json(shops))),
     );
     await homePageUtil.handleUserIsLoginAndStoreIsNotLogin(topPageGuard());
-    expect(nav).toHaveBeenCalledWith(route, params, { from: expect.any(PageGuard) });
+    expect(nav).toHaveBeenCalledWith(expect.anything(), route, params);
   });
 
   it('opens nothing when the shop list fails, and says why', async () => {

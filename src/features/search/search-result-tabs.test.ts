@@ -112,7 +112,7 @@ describe('the sort tabs', () => {
     const s = stateWith();
     await s.getData('refresh');
     s.setCurrentIndex(topPageGuard(), 3);
-    expect(open).toHaveBeenCalledWith('/Login/');
+    expect(open).toHaveBeenCalledWith(expect.anything(), '/Login/');
     expect([s.sortIndex, s.sort, bodies.length]).toEqual([0, 'default', 1]);
   });
 

@@ -8,7 +8,8 @@ import { baseUI, BaseWidget, BaseWidgetCustomAppBar } from './base-ui';
 import { qovText } from './qov-text';
 
 const { backHandlers } = vi.hoisted(() => ({ backHandlers: [] as (() => boolean)[] }));
-vi.mock('../../core/router/page-route', () => ({
+vi.mock('../../core/router/page-route', async (original) => ({
+  ...(await original<typeof import('../../core/router/page-route')>()),
   useBackHandler: (h: () => boolean) => {
     backHandlers.push(h);
   },

@@ -44,18 +44,18 @@ const BOOKING = {
   express_order_code: 'EO1',
 };
 
-async function open(...args: Parameters<typeof checkExpress>) {
+async function open(...args: Parameters<typeof checkExpress> extends [unknown, ...infer R] ? R : never) {
   // A sheet of an earlier test may still be fading out.
   await waitFor(() => expect(screen.queryByTestId('express-tracking')).toBeNull());
   renderInPage(() => <div>host</div>);
-  act(() => void checkExpress(...args));
+  act(() => void checkExpress(topPageGuard(), ...args));
   return screen.findByTestId('express-tracking');
 }
 
 describe('checkExpress', () => {
   it('sends the waybill query and shows company, number, the status word and the timeline in order', async () => {
     const seen = platform({ status: 'wait_collect', detail: EVENTS });
-    const sheet = await open(topPageGuard(), '顺丰速运', 'SF100', '13800000001', 'RF1');
+    const sheet = await open('顺丰速运', 'SF100', '13800000001', 'RF1');
     expect(seen.tracking).toEqual([{ expressCode: 'SF100', phone: '13800000001', company: '顺丰速运' }]);
     expect(seen.bookings).toEqual(['RF1']);
     expect(within(sheet).getByTestId('express-tracking-courier').textContent).toContain('顺丰速运   SF100');
@@ -81,18 +81,18 @@ describe('checkExpress', () => {
     ['an empty status gives no badge', { status: '', detail: [] }, null],
   ])('%s', async (_name, data, badge) => {
     platform(data);
-    const sheet = await open(topPageGuard(), '中通快递', 'ZT1', '', 'RF1');
+    const sheet = await open('中通快递', 'ZT1', '', 'RF1');
     expect(within(sheet).queryByTestId('express-tracking-status')?.textContent ?? null).toBe(badge);
   });
 
   it('a reply with data but no events shows the company line without "暂无物流信息"; none shows it', async () => {
     platform({ status: 'onway' });
-    let sheet = await open(topPageGuard(), '中通快递', 'ZT1', '', 'RF1');
+    let sheet = await open('中通快递', 'ZT1', '', 'RF1');
     expect(within(sheet).queryByText('暂无物流信息')).toBeNull();
     expect(within(sheet).queryAllByTestId('express-event')).toHaveLength(0);
     await userEventClose(sheet);
     platform(undefined);
-    sheet = await open(topPageGuard(), '中通快递', 'ZT2', '', 'RF1');
+    sheet = await open('中通快递', 'ZT2', '', 'RF1');
     expect(within(sheet).getByText('暂无物流信息')).toBeTruthy();
     expect(within(sheet).queryByTestId('express-tracking-status')).toBeNull();
   });
@@ -100,7 +100,7 @@ describe('checkExpress', () => {
   it('shows a fetched booking, whose "取消预约" calls back with its order code and the sheet to close', async () => {
     platform({ status: 'collect', detail: [] }, BOOKING);
     const cancel = vi.fn((_code: string | null, sheet: { close(): void }) => sheet.close());
-    const sheet = await open(topPageGuard(), '京东快递', 'JD1', '', 'RF9', { orderCode: 'PO1', cancelPickup: cancel });
+    const sheet = await open('京东快递', 'JD1', '', 'RF9', { orderCode: 'PO1', cancelPickup: cancel });
     const box = within(sheet).getByTestId('express-tracking-booking');
     expect(box.textContent).toContain('寄件已预约，等待上门取件');
     expect(sheet.style.height).toBe('90vh');
@@ -115,7 +115,7 @@ describe('checkExpress', () => {
   ])('a booking query answered with %s shows its alert; the sheet opens without a booking', async (_n, reply) => {
     platform({ status: 'collect', detail: [] });
     server.use(http.get('*/main/app/digital-surface/pickup/record', reply));
-    const sheet = await open(topPageGuard(), '京东快递', 'JD1', '', 'RF9');
+    const sheet = await open('京东快递', 'JD1', '', 'RF9');
     expect(await screen.findByText('预约记录查询失败')).toBeTruthy();
     expect(within(sheet).queryByTestId('express-tracking-booking')).toBeNull();
     expect(sheet.style.height).toBe('500px');
@@ -124,7 +124,7 @@ describe('checkExpress', () => {
   it('uses a given booking without asking; a cancelled one is hidden yet the sheet stays tall', async () => {
     const seen = platform({ status: 'collect', detail: [] });
     const given = AppointmentPickupRecord.fromJson({ ...BOOKING, canceled: true });
-    const sheet = await open(topPageGuard(), '京东快递', 'JD1', '', 'RF9', { pickupRecord: given });
+    const sheet = await open('京东快递', 'JD1', '', 'RF9', { pickupRecord: given });
     expect(seen.bookings).toEqual([]);
     expect(within(sheet).queryByTestId('express-tracking-booking')).toBeNull();
     expect(sheet.style.height).toBe('90vh');

@@ -15,7 +15,7 @@ describe('opening a promotion target', () => {
     [1, '渐进多焦点', '/searchResultPage/', { key: '渐进多焦点' }],
   ])('redirect_type %s opens its route with the key unchanged', async (type, key, route, params) => {
     await openPromotionTarget(topPageGuard(), { redirect_type: type, redirect_key: key });
-    expect(RouterUtil.navigateWithMap).toHaveBeenCalledWith(route, params);
+    expect(RouterUtil.navigateWithMap).toHaveBeenCalledWith(expect.anything(), route, params);
   });
 
   it('a web link that maps onto a native screen opens it; another opens the web page', async () => {
@@ -33,7 +33,10 @@ describe('opening a promotion target', () => {
       redirect_key: 'https://partner.example.org/act?a=1',
     });
     expect(mapped).toHaveBeenCalledTimes(2);
-    expect(RouterUtil.navigateToWebPageWithAssets).toHaveBeenCalledWith('https://partner.example.org/act?a=1');
+    expect(RouterUtil.navigateToWebPageWithAssets).toHaveBeenCalledWith(
+      expect.anything(),
+      'https://partner.example.org/act?a=1',
+    );
   });
 
   it.each(['javascript:alert(1)', 'file:///etc/passwd', 'data:text/html,<b>x</b>', ''])(

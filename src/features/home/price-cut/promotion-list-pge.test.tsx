@@ -96,7 +96,7 @@ describe('PromotionPriceLine', () => {
     vi.spyOn(RouterUtil, 'navigateTo').mockResolvedValue(undefined);
     render(<PromotionPriceLine row={row(false, false)} user={guest} />);
     fireEvent.click(screen.getByRole('button', { name: '登录查看' }));
-    expect(RouterUtil.navigateTo).toHaveBeenCalledWith('/Login/');
+    expect(RouterUtil.navigateTo).toHaveBeenCalledWith(expect.anything(), '/Login/');
   });
 });
 
@@ -127,10 +127,12 @@ describe('PromotionListPge', () => {
     expect(await page.top().findByText('晶视 1.74超薄非球面镜片')).toBeInTheDocument();
     expect(page.top().getByText('仅剩5件')).toBeInTheDocument();
     fireEvent.click(page.top().getByText('登录抢'));
-    expect(RouterUtil.navigateTo).toHaveBeenCalledWith('/Login/');
+    expect(RouterUtil.navigateTo).toHaveBeenCalledWith(expect.anything(), '/Login/');
     expect(RouterUtil.navigateWithMap).not.toHaveBeenCalled();
     fireEvent.click(page.top().getByText('晶视 1.74超薄非球面镜片'));
-    expect(RouterUtil.navigateWithMap).toHaveBeenCalledWith('/ProductDetail/', { productCode: 'SD20260107' });
+    expect(RouterUtil.navigateWithMap).toHaveBeenCalledWith(expect.anything(), '/ProductDetail/', {
+      productCode: 'SD20260107',
+    });
   });
 
   it('lets a signed-in buyer go straight to the product with "立即抢"', async () => {
@@ -143,8 +145,10 @@ describe('PromotionListPge', () => {
       });
     const page = await openList();
     fireEvent.click(await page.top().findByText('立即抢'));
-    expect(RouterUtil.navigateWithMap).toHaveBeenCalledWith('/ProductDetail/', { productCode: 'SD20260107' });
-    expect(RouterUtil.navigateTo).not.toHaveBeenCalledWith('/Login/');
+    expect(RouterUtil.navigateWithMap).toHaveBeenCalledWith(expect.anything(), '/ProductDetail/', {
+      productCode: 'SD20260107',
+    });
+    expect(RouterUtil.navigateTo).not.toHaveBeenCalledWith(expect.anything(), '/Login/');
     expect(page.top().queryByText(/仅剩/)).toBeNull();
   });
 

@@ -134,7 +134,7 @@ describe('the same-city address book', () => {
     const navigate = vi.spyOn(RouterUtil, 'navigateWithMap').mockResolvedValue(result);
     const page = rows({ cityDeliveryAddress: '杭州市西湖区文三路90号' });
     await page.user.click(screen.getByText('杭州市西湖区文三路90号'));
-    expect(navigate).toHaveBeenCalledWith('/shippingAddressListPage/', {
+    expect(navigate).toHaveBeenCalledWith(expect.anything(), '/shippingAddressListPage/', {
       modal: 'cityDeliveryProduct',
       warehouse_id: 'WH-S2001',
     });

@@ -141,7 +141,7 @@ describe('the exchange check-in', () => {
     await waitFor(() => expect(page.top().getByTestId('checkin-total').textContent).toBe('¥112'));
     fireEvent.click(page.top().getByRole('button', { name: '支付并提交' }));
     await waitFor(() => expect(created).toHaveLength(1));
-    await waitFor(() => expect(opened).toHaveBeenCalledWith('/orderListPage/', expect.anything()));
+    await waitFor(() => expect(opened).toHaveBeenCalledWith(expect.anything(), '/orderListPage/', expect.anything()));
   });
 
   it.each([
@@ -229,6 +229,6 @@ describe('the exchange check-in', () => {
       exchangeOrder: { allamount: '262.00', productList: [{ skuList: [{ sku_id: 's1', count: 5, price: 50 }] }] },
     });
     expect(waiting).toHaveLength(0);
-    await waitFor(() => expect(opened).toHaveBeenCalledWith('/orderListPage/', expect.anything()));
+    await waitFor(() => expect(opened).toHaveBeenCalledWith(expect.anything(), '/orderListPage/', expect.anything()));
   });
 });

@@ -235,7 +235,7 @@ describe('the store search tab', () => {
     fireEvent.click(page.top().getByRole('button', { name: '搜索' }));
     fireEvent.input(box, { target: { value: '   ' } });
     fireEvent.keyDown(box, { key: 'Enter' });
-    expect(open.mock.calls).toEqual([
+    expect(open.mock.calls.map((c) => c.slice(1))).toEqual([
       ['/StoreSearchResultPage/', { sellShopId: 'S2001', keyWord: '镜片' }],
       ['/StoreSearchResultPage/', { sellShopId: 'S2001', keyWord: '' }],
     ]);
@@ -250,7 +250,7 @@ describe('the categories tab', () => {
     fireEvent.click(await page.top().findByRole('tab', { name: '价格' }));
     const open = vi.spyOn(RouterUtil, 'navigateWithMap').mockResolvedValue(undefined);
     fireEvent.click(page.top().getByText('100元以下'));
-    expect(open).toHaveBeenCalledWith('/StoreSearchResultPage/', {
+    expect(open).toHaveBeenCalledWith(expect.anything(), '/StoreSearchResultPage/', {
       keyWord: '',
       must: [{ terms: {} }, { term: {} }, { range: { 'price.min': '0-100' } }],
       filterToText: '0-100',

@@ -44,7 +44,7 @@ describe('the album page', () => {
     expect(page.top().getByTestId('album-caption')).toHaveTextContent('正面');
     expect(page.top().queryByTestId('album-watermark')).toBeNull();
     await page.user.click(page.top().getByRole('button', { name: '下载' }));
-    expect(save).toHaveBeenCalledWith('https://img.example.com/a.png');
+    expect(save).toHaveBeenCalledWith(expect.anything(), 'https://img.example.com/a.png');
   });
 
   it('offers no download while the video is the current item', async () => {
