@@ -6,6 +6,7 @@ import simpleImportSort from 'eslint-plugin-simple-import-sort';
 import { readdirSync } from 'node:fs';
 
 import local from './scripts/lint-rules.js';
+import replyReading from './scripts/reply-reading-rule.js';
 
 const features = readdirSync(new URL('./src/features', import.meta.url), { withFileTypes: true })
   .filter((d) => d.isDirectory())
@@ -150,6 +151,23 @@ export default tseslint.config(
     files: ['src/**/*.{js,jsx,mjs,cjs}'],
     plugins: { local },
     rules: { 'local/typescript-only': 'error' },
+  },
+  {
+    // What a reply's "code" or "result" says is read by the reply reader alone (see the rule); the
+    // record readers read them as fields.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/**/*.test.{ts,tsx}',
+      'src/test/**',
+      'src/core/http/reply-reader.ts',
+      'src/core/json/**',
+      'src/model/**',
+      // the device bridges read no platform replies (a location error's "code" is the device's)
+      'src/platform/**',
+      'src/**/models/**',
+    ],
+    plugins: { 'reply-reading': replyReading },
+    rules: { 'reply-reading/no-reply-test': 'error' },
   },
   {
     files: ['**/*.js', '**/*.mjs'],

@@ -11,6 +11,7 @@ import { QOVRouterPath } from '../router/qov-router-path';
 import { Settings } from '../settings/settings';
 import { NetError, type NetResponse } from './net-error';
 import { CART_MARKER, netHooks, NO_PERMISSIONS_MARKER } from './net-hooks';
+import { isBusinessFailureReply } from './reply-reader';
 
 /** A request on its way out: steps may change its headers and time-outs. */
 export interface NetRequest {
@@ -151,14 +152,14 @@ export class LogsInterceptors implements NetInterceptor {
 
   onRequest(request: NetRequest): NetRequest {
     this.method = request.method;
-    logger.debug('HTTP →', request.method, request.path);
+    logger.debug('HTTP request', request.method, request.path);
     return request;
   }
 
   onResponse(response: NetResponse): NetResponse {
-    logger.debug('HTTP ←', this.method, response.path, response.status);
+    logger.debug('HTTP reply', this.method, response.path, response.status);
     const body = response.data;
-    if (response.status === 200 && isMap(body) && Object.keys(body).length > 0 && body.code === 400) {
+    if (response.status === 200 && isBusinessFailureReply(body)) {
       throw new NetError({
         kind: 'other',
         path: response.path,
@@ -171,7 +172,7 @@ export class LogsInterceptors implements NetInterceptor {
   }
 
   onError(error: NetError): NetError {
-    logger.debug('HTTP ✕', this.method, error.path, error.status ?? error.kind);
+    logger.debug('HTTP failure', this.method, error.path, error.status ?? error.kind);
     return error;
   }
 }

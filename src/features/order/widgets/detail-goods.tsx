@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { useState } from 'react';
 
+import { str } from '../../../core/json/reader';
 import { type PageOwner, usePageGuard } from '../../../core/router/page-guard';
 import { RouterUtil } from '../../../core/router/router-util';
 import { PairGlass } from '../../../model/common/pair-glass';
@@ -12,6 +13,7 @@ import type {
 import { QOVButton } from '../../../ui/buttons/qov-button';
 import { PagePopup } from '../../../ui/feedback';
 import { QOVMoney } from '../../../ui/format';
+import { RoundedNetImage } from '../../../ui/image/rounded-net-image';
 import { ProductTitle } from '../../../ui/product';
 import { PairGlassView } from '../../../ui/product/pair-glass-view';
 import { SampleTipsRow } from '../../../ui/tags/product-tag-chips';
@@ -92,7 +94,14 @@ export function buildProductItem(page: PageOwner, s: OrderDetailState, line: Pur
       className={styles.productRow}
       onClick={() => void RouterUtil.navigateWithMap(page, '/ProductDetail/', { productCode: line.itemCode ?? null })}
     >
-      <img className={styles.productPicture} src={typeof line.itemImg === 'string' ? line.itemImg : ''} alt="" />
+      <RoundedNetImage
+        key={str(line.itemImg)}
+        url={str(line.itemImg) || null}
+        width={72}
+        height={72}
+        radius={0}
+        className={styles.productPicture}
+      />
       <div className={styles.productText}>
         <ProductTitle product={{ itemName: line.itemName, isOdm: line.isOdm }} maxLines={2} showOdmTag />
         {snapshot && (

@@ -140,8 +140,8 @@ export function QOVOrderBtnGroupList(props: QOVOrderBtnGroupListProps) {
     }
     const reply = await buyAgain(orderCode);
     if (!reply) return;
-    if (!reply.result || reply.code === '10001') await Toast.showText(BUY_AGAIN_REFUSED, { milliseconds: 1000 });
-    if (reply.result) void RouterUtil.navigateWithMap(page, '/receiptPage/', { isPush: true });
+    if (reply.refusal) await Toast.showText(BUY_AGAIN_REFUSED, { milliseconds: 1000 });
+    if (reply.added) void RouterUtil.navigateWithMap(page, '/receiptPage/', { isPush: true });
   };
 
   const apply = async () => {
