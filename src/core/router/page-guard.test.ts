@@ -22,6 +22,8 @@ describe('work a tap starts for the page it opens', () => {
     expect(guard.onTop).toBe(true);
     void navigator.push(page('/list/'));
     expect(guard.onTop).toBe(true);
+    // Its layers are the opened page's from now on.
+    expect(guard.key).toBe(navigator.top?.key);
     // Something over the opened page, or the opened page gone: the work is late.
     void navigator.push(page('/detail/'));
     expect(guard.onTop).toBe(false);

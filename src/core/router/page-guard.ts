@@ -30,11 +30,15 @@ const MADE_HERE: unique symbol = Symbol('page guard');
 export class PageGuard {
   constructor(
     made: typeof MADE_HERE,
-    /** The visit's key; "" for the app itself, which no page leaving can make late. */
-    readonly key: string,
+    private readonly visit: string,
     private readonly navigator: StackNavigator = appNavigator,
   ) {
     if (made !== MADE_HERE) throw new Error('a page guard comes from usePageGuard()');
+  }
+
+  /** The visit's key; "" for the app itself, which no page leaving can make late. */
+  get key(): string {
+    return this.visit;
   }
 
   /** True while the visit is the page on top of the stack (always, for the app itself). */
@@ -126,6 +130,9 @@ export function openingPageGuard(from: PageGuard, navigator: StackNavigator = ap
   });
   timer = setTimeout(stop, within);
   return new (class extends PageGuard {
+    override get key(): string {
+      return (opened ?? from).key;
+    }
     override get onTop(): boolean {
       return (opened ?? from).onTop;
     }
