@@ -379,6 +379,27 @@ const lateSteps: LateStep[] = [
         .click(),
     said: '支付成功',
   },
+  {
+    name: 'a courier booking answered after back asks nothing over the order detail',
+    async open(app, mock) {
+      await signedIn(app, mock);
+      await app.goto(`/orderDetailPage/${encodeURIComponent(JSON.stringify({ orderCode: 'CG2026124401' }))}`);
+      await topPage(app)
+        .getByTestId('process-row')
+        .getByRole('button', { name: '上传镜架信息（内含加工地址）' })
+        .first()
+        .click();
+      const form = topPage(app);
+      await expect(form).toHaveAttribute('data-route', /manfacture-form/);
+      await expect(form.getByTestId('process-item')).toHaveCount(3);
+      await loadingClosed(app);
+      await form.getByRole('checkbox', { name: '选择加工单3' }).click();
+      await form.getByRole('checkbox', { name: '同意上门取件服务协议' }).click();
+    },
+    path: '/main/app/trade/v1/process/save/batch',
+    ask: (app) => topPage(app).getByRole('button', { name: '下 单' }).click(),
+    backs: 2,
+  },
 ];
 
 test.describe('a late reply pushes, pops and opens nothing over the page the user went back to', () => {
