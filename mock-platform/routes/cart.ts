@@ -23,11 +23,13 @@ import {
   cartProductCount,
   cartSettlement,
   keyOf,
+  MAX_LINE_COUNT,
   newHashKey,
+  PIECES_MESSAGE,
   productOf,
 } from '../stores/cart';
 import { boundUuids, rememberLensLine, rememberProcessItems, rememberServiceLine } from '../stores/processing-orders';
-import { sessionOf } from './session';
+import { shopOf } from './session';
 
 /**
  * The server cart as far as the SKU choosers fill it, and the shop's procurement scope for
@@ -465,11 +467,17 @@ function hasCartPermission(state: MockState, companyId: string): boolean {
   return own === undefined || own.permission_code_list.includes(CART_PERMISSION);
 }
 
+/** A count a cart line may hold: a whole number of pieces from 1 to the settlement's limit. */
+function pieceCount(v: unknown): boolean {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
+  return Number.isInteger(n) && n >= 1 && n <= MAX_LINE_COUNT;
+}
+
 export function registerCart(app: Hono, st: StateOf): void {
   app.post('/b2b-cart/app/cart/v1/add-redis', async (c: Context) => {
     const state = st(c);
     const body = await jsonBody(c);
-    const shop = sessionOf(state, c.req.header('token'))?.company_id ?? '';
+    const shop = shopOf(state, c);
     if (shop === '') return bizFail(c, '请先选择门店');
     const code = text(body.product_code);
     if (catalogueProduct(state, code)?.seed.add_refused_for?.includes(shop)) return c.json({ result: false });
@@ -477,6 +485,10 @@ export function registerCart(app: Hono, st: StateOf): void {
     const custom = Array.isArray(body.custom_sku_list) ? body.custom_sku_list.filter(isMap) : [];
     const process = isMap(body.process_info) ? body.process_info : null;
     const ext = isMap(body.product_ext_attribute) ? body.product_ext_attribute : null;
+    // Every count sent is a whole number of pieces up to what one cart line holds (a choice left at
+    // 0 adds nothing).
+    const counts = [...entries, ...custom, ...(process ? [process] : [])].map((e) => e.count);
+    if (counts.some((n) => n !== undefined && n !== 0 && !pieceCount(n))) return bizFail(c, PIECES_MESSAGE);
     const lines = cartLines(state, shop);
     const added: CartLine[] = [];
     for (const e of entries) {
@@ -514,9 +526,8 @@ export function registerCart(app: Hono, st: StateOf): void {
         process_info: process,
       });
     if (added.length === 0) return c.json({ result: false });
-    for (const line of added) {
-      line.hash_key = newHashKey(state);
-      const same = lines.find(
+    const sameAs = (line: CartLine) =>
+      lines.find(
         (l) =>
           line.custom !== true &&
           l.custom !== true &&
@@ -524,6 +535,17 @@ export function registerCart(app: Hono, st: StateOf): void {
           l.sku_id === line.sku_id &&
           JSON.stringify(l.ext_attribute) === JSON.stringify(line.ext_attribute),
       );
+    // A line that would grow above the limit refuses the whole add, before anything is added.
+    const grown = new Map<CartLine, number>();
+    for (const line of added) {
+      const same = sameAs(line);
+      if (!same) continue;
+      grown.set(same, (grown.get(same) ?? same.count) + line.count);
+      if ((grown.get(same) ?? 0) > MAX_LINE_COUNT) return bizFail(c, PIECES_MESSAGE);
+    }
+    for (const line of added) {
+      line.hash_key = newHashKey(state);
+      const same = sameAs(line);
       if (same) same.count += line.count;
       else lines.push(line);
     }
@@ -532,13 +554,13 @@ export function registerCart(app: Hono, st: StateOf): void {
 
   app.post('/b2b-cart/app/cart/v1/get-cart-product-count', (c: Context) => {
     const state = st(c);
-    const shop = sessionOf(state, c.req.header('token'))?.company_id ?? '';
+    const shop = shopOf(state, c);
     return c.json({ product_num: cartProductCount(state, shop) });
   });
 
   app.get('/main/app/merchant/v1/check/procurement-scope', (c: Context) => {
     const state = st(c);
-    const shop = sessionOf(state, c.req.header('token'))?.company_id ?? '';
+    const shop = shopOf(state, c);
     const statuses = cartOf(state).procurement;
     if (shop in statuses && statuses[shop] === null) return c.json({});
     return c.json({ status: statuses[shop] ?? 'can_buy' });
@@ -546,7 +568,7 @@ export function registerCart(app: Hono, st: StateOf): void {
 
   app.post('/b2b-cart/app/cart/v1/query', (c: Context) => {
     const state = st(c);
-    const shop = sessionOf(state, c.req.header('token'))?.company_id ?? '';
+    const shop = shopOf(state, c);
     if (!hasCartPermission(state, shop)) return httpError(c, 403, '没有权限');
     return c.json(cartTree(state, shop));
   });
@@ -554,13 +576,15 @@ export function registerCart(app: Hono, st: StateOf): void {
   app.post('/b2b-cart/app/cart/v1/mod-count-redis', async (c: Context) => {
     const state = st(c);
     const body = await jsonBody(c);
-    const lines = cartLines(state, text(body.companyId));
+    const shop = shopOf(state, c);
+    const lines = cartLines(state, shop);
     const entries = Array.isArray(body.hash_key_list) ? body.hash_key_list.filter(isMap) : [];
     for (const e of entries) {
       const line = lines.find((l) => l.hash_key === text(e.hash_key));
       if (!line) return bizFail(c, '商品已不在进货单中');
+      if (!pieceCount(e.count)) return bizFail(c, PIECES_MESSAGE);
       const count = int(e.count, 0);
-      const sku = productOf(state, line.product_code, text(body.companyId)).skus[line.sku_id];
+      const sku = productOf(state, line.product_code, shop).skus[line.sku_id];
       if (sku && !sku.stock_out && line.sku_id !== '0' && count > sku.stock)
         return bizFail(c, `库存不足，最多可买${sku.stock}件`);
       line.count = count;
@@ -573,7 +597,7 @@ export function registerCart(app: Hono, st: StateOf): void {
     const body = await jsonBody(c);
     const keys = new Set(Array.isArray(body.hash_key_list) ? body.hash_key_list.map(text) : []);
     const cart = cartOf(state);
-    const shop = text(body.company_id);
+    const shop = shopOf(state, c);
     cart.lines[shop] = cartLines(state, shop).filter((l) => !keys.has(l.hash_key ?? ''));
     return c.json({ result: true });
   });
@@ -595,7 +619,7 @@ export function registerCart(app: Hono, st: StateOf): void {
 
   app.put('/main/app/merchant/v1/company-qualification/save-process-qualification-status', (c: Context) => {
     const state = st(c);
-    const shop = sessionOf(state, c.req.header('token'))?.company_id ?? '';
+    const shop = shopOf(state, c);
     processingOf(state).agreed.push(shop);
     return c.json({ result: true });
   });

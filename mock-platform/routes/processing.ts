@@ -1,4 +1,4 @@
-import type { Context, Hono } from 'hono';
+import type { Hono } from 'hono';
 
 import { catalogue, processServicesOf, productById, sellerOf } from '../catalogue';
 import type { StateOf } from '../context';
@@ -6,7 +6,7 @@ import { appendOrder } from '../orders-store';
 import { bizFail } from '../reply';
 import { type MockState, onSeed } from '../state';
 import { processAddressOf, processInfoOf, processingOrders, saveProcessInfos } from '../stores/processing-forms';
-import { sessionOf } from './session';
+import { shopOf } from './session';
 
 /**
  * The processing form of a paid order (state and seed in stores/processing-forms.ts):
@@ -40,10 +40,8 @@ function serviceById(state: MockState, id: string): Json | undefined {
 }
 
 export function registerProcessing(app: Hono, st: StateOf): void {
-  const shopOf = (c: Context): string => sessionOf(st(c), c.req.header('token'))?.company_id ?? '';
-
   app.get('/main/app/trade/v1/process/query-by-id', (c) => {
-    const info = processInfoOf(st(c), shopOf(c), c.req.query('process_id') ?? '');
+    const info = processInfoOf(st(c), shopOf(st(c), c), c.req.query('process_id') ?? '');
     return info ? c.json(info) : bizFail(c, '加工单不存在');
   });
 
@@ -66,7 +64,7 @@ export function registerProcessing(app: Hono, st: StateOf): void {
     }
     if (!Array.isArray(body) || body.length === 0) return bizFail(c, '请选择加工单');
     const items = body.filter((e): e is Json => typeof e === 'object' && e !== null);
-    const outcome = saveProcessInfos(st(c), shopOf(c), items);
+    const outcome = saveProcessInfos(st(c), shopOf(st(c), c), items);
     if (outcome === 'unknown') return bizFail(c, '加工单不存在');
     return c.json(outcome === 'saved');
   });

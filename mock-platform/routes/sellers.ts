@@ -8,7 +8,7 @@ import { bizFail, httpError, jsonBody, text } from '../reply';
 import type { MockState } from '../state';
 import { ownShopRecord } from '../stores/account-centre';
 import { shopEnterprise } from '../stores/oto-seed';
-import { sessionOf } from './session';
+import { sessionOf, shopOf } from './session';
 
 /**
  * The sellers of the product pages (fixtures/sellers.json): the merchant information ("getCompanyInfo",
@@ -159,7 +159,7 @@ export function registerSellers(app: Hono, st: StateOf): void {
     const body = await jsonBody(c);
     // Without a seller id the signed-in shop asks for its own enterprise record.
     if (body.seller_id === undefined) {
-      const companyId = sessionOf(state, c.req.header('token'))?.company_id ?? '';
+      const companyId = shopOf(state, c);
       const own = ownShopRecord(state, companyId);
       if (!own) return bizFail(c, '请先选择门店');
       return c.json({ ...shopEnterprise(state, companyId, String(own.company_name)), ...own });

@@ -1,13 +1,13 @@
 import { randomBytes } from 'node:crypto';
 
-import type { Context, Hono } from 'hono';
+import type { Hono } from 'hono';
 
 import type { StateOf } from '../context';
 import { bizFail, jsonBody, text } from '../reply';
 import { type MockState, onSeed } from '../state';
 import { markOtoBatchRead } from '../stores/oto-seed';
 import { AUDIT_LABELS, seededPendingBlocks, seededShopProfiles } from '../stores/shop-profile-seed';
-import { sessionOf } from './session';
+import { shopOf } from './session';
 
 /**
  * The shop profile and its audits:
@@ -127,13 +127,11 @@ function changedRecords(before: Json, after: Json, listKey: string, companyId: u
 }
 
 export function registerShopProfile(app: Hono, st: StateOf): void {
-  const shopOf = (c: Context): string => sessionOf(st(c), c.req.header('token'))?.company_id ?? '';
-
-  app.post('/main/app/merchant/v1/shop/basic-info/get', (c) => c.json(structuredClone(docOf(st(c), shopOf(c)))));
+  app.post('/main/app/merchant/v1/shop/basic-info/get', (c) => c.json(structuredClone(docOf(st(c), shopOf(st(c), c)))));
 
   app.post('/main/app/merchant/v1/shop/basic-info/update', async (c) => {
     const state = st(c);
-    const companyId = shopOf(c);
+    const companyId = shopOf(st(c), c);
     if (!companyId) return bizFail(c, '请先选择店铺');
     const body = await jsonBody(c);
     const stored = docOf(state, companyId);
@@ -159,7 +157,7 @@ export function registerShopProfile(app: Hono, st: StateOf): void {
   app.post('/main/app/merchant/v1/update-read-status', async (c) => {
     const batch = text((await jsonBody(c)).audit_batch);
     if (!batch) return bizFail(c, '审核批次不能为空');
-    const doc = docOf(st(c), shopOf(c));
+    const doc = docOf(st(c), shopOf(st(c), c));
     for (const [, blockKey, listKey] of BLOCKS) {
       const block = doc[blockKey];
       if (!isMap(block)) continue;
@@ -167,7 +165,7 @@ export function registerShopProfile(app: Hono, st: StateOf): void {
       if (Array.isArray(list) && isMap(list[0]) && list[0].audit_batch === batch) block[listKey] = [];
     }
     // The same acknowledgement serves the local-services programme's information batches.
-    markOtoBatchRead(st(c), shopOf(c), batch);
+    markOtoBatchRead(st(c), shopOf(st(c), c), batch);
     return c.json(true);
   });
 

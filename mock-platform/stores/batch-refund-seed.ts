@@ -213,6 +213,11 @@ export function batchCases(state: MockState): BatchCase[] {
   return cases;
 }
 
+/** A shop's batches, the newest first. */
+export function batchesOfShop(state: MockState, shop: string): BatchCase[] {
+  return batchCases(state).filter((b) => shop !== '' && b.shop === shop);
+}
+
 /** A shop's batch by its code. */
 export function batchOf(state: MockState, shop: string, code: string): BatchCase | undefined {
   return batchCases(state).find((b) => b.shop === shop && b.record.batch_refund_main_code === code);

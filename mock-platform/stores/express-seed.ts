@@ -285,26 +285,13 @@ export function feeOrdersOf(state: MockState, companyId: string): ExpressFeeOrde
   return s.feeOrders[companyId];
 }
 
-export function findFeeOrder(state: MockState, code: string): ExpressFeeOrder | undefined {
+/** A courier-fee order of any shop by its code (for the courier's own tracking). */
+function findFeeOrder(state: MockState, code: string): ExpressFeeOrder | undefined {
   for (const orders of Object.values(expressState(state).feeOrders)) {
     const o = orders.find((x) => x.express_order_code === code);
     if (o) return o;
   }
   return undefined;
-}
-
-/** The amount of a courier-fee order, or null for a code that is none. */
-export function feeOrderAmount(state: MockState, code: string): number | null {
-  const o = findFeeOrder(state, code);
-  return o ? (o.actual_price ?? 0) : null;
-}
-
-/** Records a courier-fee order as paid; false for a code that is none. */
-export function markFeeOrderPaid(state: MockState, code: string): boolean {
-  const o = findFeeOrder(state, code);
-  if (!o) return false;
-  o.pay_status = 'paid';
-  return true;
 }
 
 /** A booked pickup: a new unpaid courier-fee order at the pre-priced amount, with its waybill. */

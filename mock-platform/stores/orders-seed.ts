@@ -566,6 +566,56 @@ export function demoOrders(state: MockState, now: number): OrderRecord[] {
       items: [one(GOODS.S2002[1], 20), one(GOODS.S2002[2], 10)],
     },
     { code: 'CG2026120014', status: 'finish', mark: 'DISTRIBUTION', daysAgo: 40, items: [one(GOODS.S2003[2], 30)] },
+    // Delivered: a lens pair and a pair edged by the seller's processing service, which the shop
+    // returns whole (the after-sales seed's processing return).
+    {
+      code: 'CG2026120015',
+      status: 'finish',
+      daysAgo: 42,
+      items: [
+        {
+          product: lens,
+          skus: [
+            {
+              sku_data: '球镜:-2.00 柱镜:-0.50 左眼',
+              number: 1,
+              pair_id: 'P-15',
+              pair_flag: 'L',
+              sku_data_abbr: LENS_ABBR('-2.00', '-0.50', { 轴位: '90' }),
+              shipped: true,
+            },
+            {
+              sku_data: '球镜:-2.25 柱镜:-0.50 右眼',
+              number: 1,
+              pair_id: 'P-15',
+              pair_flag: 'R',
+              sku_data_abbr: LENS_ABBR('-2.25', '-0.50', { 轴位: '180' }),
+              shipped: true,
+            },
+            {
+              sku_data: '球镜:-1.00 柱镜:0.00 左眼',
+              number: 1,
+              sku_data_abbr: LENS_ABBR('-1.00', '0.00'),
+              processedBy: { item: 1, direction: 'left' },
+              shipped: true,
+            },
+            {
+              sku_data: '球镜:-1.25 柱镜:0.00 右眼',
+              number: 1,
+              sku_data_abbr: LENS_ABBR('-1.25', '0.00'),
+              processedBy: { item: 1, direction: 'right' },
+              shipped: true,
+            },
+          ],
+        },
+        {
+          product: lens,
+          service: 'PS-S2001-1',
+          skus: [{ sku_data: '加工服务:割边装框', number: 1, process: [[0, 4, null]], shipped: true }],
+        },
+      ],
+      extra: { can_review: false, ...snapshot([lens]) },
+    },
   ];
 
   // Older orders fill the list across this year and the last, one every nine days.

@@ -347,19 +347,24 @@ export function saveProcessInfos(state: MockState, companyId: string, items: Jso
   return 'saved';
 }
 
-/** Records a booked pickup on the items it collects (their ids as the booking request lists them). */
-export function bookProcessPickup(state: MockState, processIds: string[], booking: Json): void {
+/** Records a booked pickup on the shop's items it collects (their ids as the booking request lists them). */
+export function bookProcessPickup(state: MockState, companyId: string, processIds: string[], booking: Json): void {
   const s = formState(state);
   for (const id of processIds) {
-    const info = s.infos[id];
+    const info = rowOf(state, companyId, id) ? s.infos[id] : undefined;
     if (info) info.pickup_record = { ...booking };
   }
 }
 
-/** Marks the processing pickups of a courier-fee order cancelled; whether there were any. */
-export function cancelProcessPickup(state: MockState, expressOrderCode: string): 'cancelled' | 'again' | 'none' {
-  const records = Object.values(formState(state).infos)
-    .map((i) => i.pickup_record as Json | null)
+/** Marks the shop's processing pickups of a courier-fee order cancelled; whether there were any. */
+export function cancelProcessPickup(
+  state: MockState,
+  companyId: string,
+  expressOrderCode: string,
+): 'cancelled' | 'again' | 'none' {
+  const records = Object.entries(formState(state).infos)
+    .filter(([id]) => rowOf(state, companyId, id) !== null)
+    .map(([, i]) => i.pickup_record as Json | null)
     .filter((r): r is Json => r !== null && typeof r === 'object' && r.express_order_code === expressOrderCode);
   if (records.length === 0) return 'none';
   if (records.every((r) => r.canceled === true)) return 'again';

@@ -172,11 +172,6 @@ export function refundSeedOfOrder(o: OrderRecord): RefundSeed | null {
   }
 }
 
-export function refundSeedOf(state: MockState, orderCode: string): RefundSeed | null {
-  const o = findOrder(state, orderCode);
-  return o ? refundSeedOfOrder(o) : null;
-}
-
 /** The reason groups, the same for every order; a reason's notice tells which proof to send. */
 export const REASON_GROUPS: Readonly<Record<string, Json[]>> = {
   商品问题: [
@@ -262,9 +257,11 @@ export function refundCases(state: MockState): RefundCaseRecord[] {
 
 /** Which seeded orders offer what: one order may only be exchanged, two more offer an exchange too. */
 export function seedRefunds(state: MockState): void {
-  updateOrder(state, 'CG2026120007', { if_can_set_refund: false, if_can_set_exchange: true });
-  updateOrder(state, 'CG2026120001', { if_can_set_refund: true, if_can_set_exchange: true });
-  updateOrder(state, 'CG2026120008', { if_can_set_refund: true, if_can_set_exchange: true });
+  // Whether a refund may be applied for follows from what is left of each order (stores/claims.ts);
+  // the seller of one order takes its goods back by exchange only.
+  updateOrder(state, 'CG2026120007', { exchange_only: true, if_can_set_exchange: true });
+  updateOrder(state, 'CG2026120001', { if_can_set_exchange: true });
+  updateOrder(state, 'CG2026120008', { if_can_set_exchange: true });
   const cases = refundCases(state);
   const o = findOrder(state, 'CG2026120008');
   const item = o ? itemsOf(o)[0] : {};
@@ -273,6 +270,7 @@ export function seedRefunds(state: MockState): void {
   const exchanged = [
     {
       refund_detail_code: 'RFD-1',
+      order_detail_code: o ? (skusOf(itemsOf(o)[0] ?? {})[0]?.order_detail_code ?? null) : null,
       item_id: item.item_id ?? null,
       item_code: item.item_code ?? null,
       item_name: item.item_name ?? null,
