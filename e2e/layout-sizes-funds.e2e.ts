@@ -137,14 +137,41 @@ test.describe('the funds screens off the main road at their drawn sizes', () => 
   });
 });
 
-test('the offline-transfer panel: the screen less 76 by 440, radius 14, centred', async ({ app, mock }) => {
+test('the recharge pages, and the offline-transfer panel: the screen less 76 by 440, radius 14, centred', async ({
+  app,
+  mock,
+}) => {
   await signedIn(app, mock);
   await app.goto('/RechargePage/');
   const recharge = topPage(app);
-  await recharge.getByLabel('充值金额').fill('100');
+  const field = recharge.getByLabel('充值金额');
+  await expect(field).toBeVisible();
+  await expectSizes(
+    app,
+    [
+      { name: '¥', el: part(recharge, 'amountLine').getByText('¥', { exact: true }), fontSize: 24 },
+      { name: 'amount field', el: field, fontSize: 24 },
+    ],
+    { subject: '/RechargePage/' },
+  );
+  await field.fill('100');
   await recharge.getByRole('button', { name: '下一步' }).click();
   const pay = topPage(app);
-  await expect(pay.getByTestId('recharge-amount')).toHaveText('¥100.00');
+  const amount = pay.getByTestId('recharge-amount');
+  await expect(amount).toHaveText('¥100.00');
+  await loadingClosed(app);
+  const offline = pay.getByRole('radio', { name: /线下转账/ });
+  await expectSizes(
+    app,
+    [
+      { name: '¥', el: part(amount, 'sign'), fontSize: 20, fontWeight: 500 },
+      { name: 'amount', el: part(amount, 'value'), fontSize: 36, fontWeight: 500 },
+      { name: 'way icon', el: part(offline, 'icon'), width: 20, height: 20 },
+      { name: 'way label', el: part(offline, 'label'), fontSize: 14 },
+      { name: 'way mark', el: part(offline, 'mark'), width: 20, height: 20 },
+    ],
+    { subject: '/RechargePayPage/' },
+  );
   await pay.getByRole('radio', { name: /线下转账/ }).click();
   await pay.getByRole('button', { name: '确认支付 ¥100.00' }).click();
   const panel = app.getByTestId('offline-pay');

@@ -647,3 +647,21 @@ test.describe('the purchase road at its sizes', () => {
     });
   });
 });
+
+test('the evaluation page: two cards the screen less 26, "提交" 40 high 13 from the edges', async ({ app, mock }) => {
+  await signedIn(app, mock);
+  await app.goto(route('/evaluationPage/', { orderCode: 'CG2026120001' }));
+  const page = topPage(app);
+  await expect(page.getByTestId('evaluation-product').first()).toBeVisible();
+  await loadingClosed(app);
+  const cards = page.getByTestId('evaluation-page').locator(`:scope > ${cls('card')}`);
+  await expectSizes(
+    app,
+    [
+      { name: 'ratings card', el: cards.nth(0), width: 375 - 26, radius: 8 },
+      { name: 'goods card', el: cards.nth(1), width: 375 - 26, radius: 8 },
+      { name: '提交', el: page.getByRole('button', { name: '提交' }), width: 375 - 26, height: 40 },
+    ],
+    { subject: '/evaluationPage/' },
+  );
+});

@@ -2,18 +2,19 @@
  * Every component, page, sheet, dialog and state whose drawn sizes are written down for this app, by
  * the system's own names (a page by its route, a piece by its component, a state after its page).
  * Each is measured by a size table (`expectSizes(app, rows, { subject })`, e2e/size-table.ts) whose
- * subject is the entry's, or carries the reason it has none. Grouped by area; one entry a line.
+ * subject is the entry's, or by rows of another subject's table (`within`), or carries the reason it has
+ * none. Grouped by area; one entry a line.
  */
 export interface SizeSubjectEntry {
   subject: string;
+  /** The subject whose size table holds its rows, when it has no table of its own. */
+  within?: string;
   /** Why no size table measures it; absent when one does. */
   reason?: string;
 }
 
 /** Sizes are written down and reachable in the browser, but no size table measures them yet. */
 export const NOT_MEASURED_YET = 'not measured yet';
-/** A piece of the kit: its sizes are those its callers give, measured in their tables. */
-const KIT_PIECE = 'a piece of the kit: drawn at the sizes its callers give, measured in their tables';
 
 export const SIZE_SUBJECTS: readonly SizeSubjectEntry[] = [
   // shell
@@ -26,27 +27,27 @@ export const SIZE_SUBJECTS: readonly SizeSubjectEntry[] = [
   { subject: 'PairGlass', reason: NOT_MEASURED_YET },
 
   // kit
-  { subject: 'BaseWidget', reason: KIT_PIECE },
-  { subject: 'QOVDialog', reason: KIT_PIECE },
-  { subject: 'QOVButton', reason: KIT_PIECE },
+  { subject: 'BaseWidget', within: '/refundFirstPage/' },
+  { subject: 'QOVDialog', within: 'StoreQualification' },
+  { subject: 'QOVButton', within: '/noPermissionsPage/' },
   { subject: 'QOVRichButton', reason: NOT_MEASURED_YET },
-  { subject: 'BackToTop', reason: NOT_MEASURED_YET },
+  { subject: 'BackToTop', within: '/searchResultPage/' },
   { subject: 'QOVCheckBox', reason: NOT_MEASURED_YET },
   { subject: 'QovRadioBox', reason: NOT_MEASURED_YET },
   { subject: 'SelectChoiceChip', reason: NOT_MEASURED_YET },
   { subject: 'EmptyView', reason: NOT_MEASURED_YET },
   { subject: 'TextTagWidget', reason: NOT_MEASURED_YET },
   { subject: 'SupportManufactureTag', reason: NOT_MEASURED_YET },
-  { subject: 'QovStepper', reason: NOT_MEASURED_YET },
-  { subject: 'QOVCounter', reason: KIT_PIECE },
+  { subject: 'QovStepper', within: '/receiptPage/' },
+  { subject: 'QOVCounter', within: 'SampleSheet' },
   { subject: 'QOVInput', reason: NOT_MEASURED_YET },
   { subject: 'ValidityDateInputWidget', reason: NOT_MEASURED_YET },
-  { subject: 'RoundedNetImage', reason: KIT_PIECE },
+  { subject: 'RoundedNetImage', within: '/otoChoosePackages/' },
   { subject: 'QOVLocalBase64ImageWidget', reason: NOT_MEASURED_YET },
   { subject: 'QOVImageUploadGroupWidget', reason: NOT_MEASURED_YET },
   { subject: '/PictureBrowser/', reason: NOT_MEASURED_YET },
   { subject: 'QOVAddressDialog', reason: NOT_MEASURED_YET },
-  { subject: 'VerificationBox', reason: KIT_PIECE },
+  { subject: 'VerificationBox', within: '/loginRegCaptchaPage/' },
   { subject: 'QOVScore', reason: NOT_MEASURED_YET },
   { subject: 'QOVQuickMenu', reason: NOT_MEASURED_YET },
   { subject: 'WidgetPullToRefresh', reason: NOT_MEASURED_YET },
@@ -95,8 +96,8 @@ export const SIZE_SUBJECTS: readonly SizeSubjectEntry[] = [
   { subject: 'AssociatedProducts' },
   { subject: 'ProductDetailTopWidget', reason: NOT_MEASURED_YET },
   { subject: 'PriceLogin' },
-  { subject: 'price and activity block', reason: NOT_MEASURED_YET },
-  { subject: 'title block', reason: NOT_MEASURED_YET },
+  { subject: 'price and activity block', within: '/ProductDetail/' },
+  { subject: 'title block', within: '/ProductDetail/' },
   { subject: 'ProductTitle', reason: NOT_MEASURED_YET },
   { subject: 'AddCartButton' },
   { subject: 'ProductCoupon', reason: NOT_MEASURED_YET },
@@ -127,20 +128,21 @@ export const SIZE_SUBJECTS: readonly SizeSubjectEntry[] = [
   { subject: 'SpecificationsPage4Child', reason: NOT_MEASURED_YET },
   { subject: 'ODMChooseSpecIntro', reason: NOT_MEASURED_YET },
   { subject: 'ChooseSpecificationsSXPage', reason: NOT_MEASURED_YET },
+  { subject: 'the choosers’ processing-service row', reason: NOT_MEASURED_YET },
 
   // cart
   { subject: '/receiptPage/' },
   { subject: '/receiptPage/ processing strip' },
   { subject: 'the processing question' },
   { subject: 'the promotion explanation sheet', reason: NOT_MEASURED_YET },
-  { subject: 'SellerCard', reason: NOT_MEASURED_YET },
-  { subject: 'ShopCartProductWidget', reason: NOT_MEASURED_YET },
-  { subject: 'ShopcartSkuListWidget', reason: NOT_MEASURED_YET },
+  { subject: 'SellerCard', within: '/receiptPage/' },
+  { subject: 'ShopCartProductWidget', within: '/receiptPage/' },
+  { subject: 'ShopcartSkuListWidget', within: '/receiptPage/' },
   { subject: 'ShopAllSkuWidget' },
   { subject: 'ChooseDJGBottom', reason: NOT_MEASURED_YET },
 
   // submit-order
-  { subject: '/SubmitOrderPage/', reason: NOT_MEASURED_YET },
+  { subject: '/SubmitOrderPage/', within: 'SubOrderCardWidget' },
   { subject: 'SubOrderCardWidget' },
   { subject: 'DeliveryWayWidget' },
   { subject: 'StoreRebateWidget', reason: NOT_MEASURED_YET },
@@ -155,8 +157,8 @@ export const SIZE_SUBJECTS: readonly SizeSubjectEntry[] = [
   { subject: '/OrderPayPage/' },
   { subject: 'FillPassWordWidget' },
   { subject: 'OfflinePayWidget' },
-  { subject: '/RechargePage/', reason: NOT_MEASURED_YET },
-  { subject: '/RechargePayPage/', reason: NOT_MEASURED_YET },
+  { subject: '/RechargePage/' },
+  { subject: '/RechargePayPage/' },
   { subject: '/PaySuccessPage/', reason: NOT_MEASURED_YET },
   { subject: '/PayMentPayPage/', reason: NOT_MEASURED_YET },
 
@@ -165,10 +167,12 @@ export const SIZE_SUBJECTS: readonly SizeSubjectEntry[] = [
   { subject: 'QOVOrderBtnGroupList' },
   { subject: '/orderDetailPage/' },
   { subject: '/orderDetailPage/ with an after-sales case' },
+  { subject: '/orderDetailPage/ parcel choice sheet', reason: NOT_MEASURED_YET },
+  { subject: '/orderDetailPage/ change of delivery address sheet', reason: NOT_MEASURED_YET },
   { subject: 'ExchangeDetail', reason: NOT_MEASURED_YET },
   { subject: 'ProcesRowButton', reason: NOT_MEASURED_YET },
-  { subject: 'ReminderNotice', reason: NOT_MEASURED_YET },
-  { subject: '/evaluationPage/', reason: NOT_MEASURED_YET },
+  { subject: 'ReminderNotice', within: '/orderDetailPage/' },
+  { subject: '/evaluationPage/' },
   { subject: 'OrderFeedback', reason: NOT_MEASURED_YET },
 
   // search

@@ -90,11 +90,18 @@ describe('the size tables and the list of what the screens are drawn at', () => 
     expect(tables.filter((t) => !listed.has(t.subject)).map((t) => `${t.at}: ${t.subject}`)).toEqual([]);
   });
 
-  it('every subject of the list has a size table or a stated reason, never both', () => {
-    const neither = SIZE_SUBJECTS.filter((e) => !measured.has(e.subject) && !e.reason?.trim());
-    const both = SIZE_SUBJECTS.filter((e) => measured.has(e.subject) && e.reason !== undefined);
-    expect(neither.map((e) => e.subject)).toEqual([]);
-    expect(both.map((e) => e.subject)).toEqual([]);
+  it('every subject of the list has one of a size table, rows in another’s table, or a stated reason', () => {
+    const ways = (e: (typeof SIZE_SUBJECTS)[number]) =>
+      [measured.has(e.subject), e.within !== undefined, e.reason !== undefined].filter(Boolean).length;
+    expect(SIZE_SUBJECTS.filter((e) => ways(e) !== 1).map((e) => e.subject)).toEqual([]);
+    expect(SIZE_SUBJECTS.filter((e) => e.reason !== undefined && e.reason.trim() === '').map((e) => e.subject)).toEqual(
+      [],
+    );
+  });
+
+  it('a subject measured within another’s table names a subject that has one', () => {
+    const stray = SIZE_SUBJECTS.filter((e) => e.within !== undefined && !measured.has(e.within));
+    expect(stray.map((e) => `${e.subject} within ${e.within}`)).toEqual([]);
   });
 
   it('names each subject once', () => {
