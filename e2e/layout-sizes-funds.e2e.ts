@@ -115,6 +115,25 @@ test.describe('the funds screens off the main road at their drawn sizes', () => 
     );
   });
 
+  test('a flow’s detail: the amount at 24, rows 50 high, the copy icon 12 × 12', async ({ app, mock }) => {
+    await signedIn(app, mock, FUNDS_SHOP);
+    await app.goto('/MoneyInfoPage/');
+    await topPage(app).getByTestId('flow-row').filter({ hasText: '订单支付' }).first().click();
+    const detail = topPage(app).getByTestId('flow-detail');
+    await expect(detail).toContainText('消费');
+    const rows = part(detail, 'row');
+    await expectSizes(
+      app,
+      [
+        { name: 'amount', el: detail.locator('strong'), fontSize: 24 },
+        { name: 'order row', el: rows.nth(0), height: 50 },
+        { name: 'copy icon', el: part(rows.nth(0), 'copyIcon'), width: 12, height: 12 },
+        { name: 'time row', el: rows.last(), height: 50 },
+      ],
+      { subject: '/money_info_detail_page/' },
+    );
+  });
+
   test('the empty "/MoneyInfoPage/": 92 down, the 190 × 208 picture, then "暂无收支明细"', async ({ app, mock }) => {
     await mock.post('/__mock/pay/setup', { company_id: FUNDS_SHOP.companyId, flows: 0 });
     await signedIn(app, mock, FUNDS_SHOP);

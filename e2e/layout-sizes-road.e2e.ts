@@ -665,3 +665,40 @@ test('the evaluation page: two cards the screen less 26, "提交" 40 high 13 fro
     { subject: '/evaluationPage/' },
   );
 });
+
+test('the coupon page: its status chips and a coupon card', async ({ app, mock }) => {
+  await signedIn(app, mock, { companyId: '30001' });
+  await app.goto('/ticketPage/');
+  const page = topPage(app);
+  const ribboned = page
+    .getByTestId('ticket-item')
+    .filter({ visible: true })
+    .filter({ has: app.getByTestId('ticket-ribbon') })
+    .first();
+  await expect(ribboned).toBeVisible();
+  await loadingClosed(app);
+  const chip = page.getByRole('radio', { name: /^未使用/ });
+  await expectSizes(
+    app,
+    [
+      { name: 'status chip', el: chip, radius: 16, border: 1 },
+      { name: 'status chip label', el: chip, fontSize: 11 },
+    ],
+    { subject: '/ticketPage/' },
+  );
+  const body = ribboned.getByTestId('ticket-body');
+  await expectSizes(
+    app,
+    [
+      { name: 'card', el: body, radius: 8 },
+      { name: 'upper section', el: part(body, 'upper'), height: 95 },
+      { name: 'name', el: ribboned.getByTestId('ticket-name'), fontSize: 15, fontWeight: 700 },
+      { name: 'dash', el: part(body, 'dash').first(), width: 5, height: 1 },
+      { name: '详细信息', el: part(body, 'detailsButton'), height: 36 },
+      { name: 'ribbon', el: ribboned.getByTestId('ticket-ribbon'), fontSize: 12 },
+    ],
+    { subject: 'TicketCard' },
+  );
+  // The ribbon is turned 45°: its own width, before the turn, is 100.
+  expect(await ribboned.getByTestId('ticket-ribbon').evaluate((el: HTMLElement) => el.offsetWidth)).toBe(100);
+});
