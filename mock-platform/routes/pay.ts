@@ -991,12 +991,9 @@ function registerFundsOpening(app: Hono, st: StateOf, shopOf: (c: Context) => st
     const body = await jsonBody(c);
     const { suppliers } = rightsHolders(st(c), shopOf(c));
     const id = text(body.provider_id);
+    // "" is all the suppliers together (the platform's own movements are under "0" alone).
     const holders =
-      id === ''
-        ? [{ id: '0', name: '平台' }, ...suppliers]
-        : id === '0'
-          ? [{ id: '0', name: '平台' }]
-          : suppliers.filter((p) => p.id === id);
+      id === '' ? suppliers : id === '0' ? [{ id: '0', name: '平台' }] : suppliers.filter((p) => p.id === id);
     const type = text(body.trade_type);
     const rows = holders
       .flatMap((p) => [...rebateUses(st(c), shopOf(c), p.id), ...seedRebateMovements(p.id, p.name, now())])

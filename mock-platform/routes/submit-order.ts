@@ -10,7 +10,16 @@ import { fixture, type MockState, onSeed } from '../state';
 import { addressBookOf } from '../stores/address-book';
 import { cartSettlement, productOf, removeCartLines } from '../stores/cart';
 import { bindOfRow, bindSignature, boundEye, processRowsOf, serviceLineSignature } from '../stores/processing-orders';
-import { couponApplies, type CouponBasis, settlementCoupons, spendPlatformCoupon } from '../stores/shop-coupons';
+import {
+  couponApplies,
+  type CouponBasis,
+  couponSpent,
+  sellerCouponOffers,
+  settlementCoupons,
+  shopCouponEnabled,
+  spendPlatformCoupon,
+  spendShopCoupon,
+} from '../stores/shop-coupons';
 import { balancesAt, platformRebate, spendRights } from '../stores/shop-rights';
 import { odmOfOrder, odmPreset } from '../stores/submit-order-odm';
 import { sessionOf } from './session';
@@ -22,11 +31,13 @@ import { sessionOf } from './session';
  *        settled is turned into a settlement first; an unknown key answers {"error_msg"}
  *   POST /b2b-cart/cart/new/to-buy        reprices the body (address, delivery way, coupons, rebates)
  *        for the shop that asks and stores it under a new key: {"redis_key"}; each line at the price
- *        the shop's settlement gave it, only the coupons offered to the shop, its own balances; counts
- *        that are not whole pieces are refused; an amount over its limit stores a settlement carrying
- *        "error_msg"
+ *        the shop's settlement gave it, the ways and freight options the settlement it changes offered,
+ *        only the coupons offered to the shop, its own balances (started only by their switches);
+ *        counts that are not whole pieces, and lines the shop never settled, are refused; an amount
+ *        over its limit stores a settlement carrying "error_msg"
  *   POST /main/app/trade/v1/create         one "wait_for_pay" order per seller of the settlement stored
- *        under "redisKey", priced as stored, in the shared order store, with a pay deadline; what the
+ *        under "redisKey", priced by its books, in the shared order store, with a pay deadline; a key
+ *        creates once (again: the same orders); what the
  *        orders used comes off the shop's balances; each processing item gets its processing row (waiting for the
  *        frames) on its charged service line, and its lens lines name that row and their eye; the
  *        settled lines leave the cart; the list of created orders
@@ -56,7 +67,7 @@ interface SubmitFixture {
  * until the reset).
  */
 interface PresetTerms {
-  sellers: Record<string, { rebate: number; rebateAvail: unknown; gold: number; goldAvail: unknown }>;
+  sellers: Record<string, { rebate: number; rebateAvail: unknown; gold: number; goldAvail: unknown; coupons: Json[] }>;
   platform: { over: number; avail: number };
   goods: Json[];
   freight: Json[];
@@ -72,6 +83,8 @@ interface SubmitState {
   createReply: 'list' | 'object';
   /** The codes of the orders this mock's creation made, for the test helper. */
   created: string[];
+  /** What the create of each settlement key answered: a key creates once. */
+  made: Record<string, Json[]>;
 }
 
 onSeed((state) => {
@@ -82,6 +95,7 @@ onSeed((state) => {
     next: 1,
     createReply: 'list',
     created: [],
+    made: {},
   } satisfies SubmitState;
 });
 
@@ -253,26 +267,112 @@ function countsValid(s: Json): boolean {
 const samplesOnly = (s: Json): boolean =>
   list(s.companylist).every((block) => list(block.productlist).every((p) => p.product_sample_flag === true));
 
+/** What one seller's order of a priced settlement takes off and owes, in yuan: the books of its order. */
+interface OrderBooks {
+  sellerId: string;
+  goods: number;
+  freight: number;
+  /** The seller coupon it takes, by code, and what it takes off. */
+  shopCouponCode: string | null;
+  shopCoupon: number;
+  /** Its share of the platform's goods coupon and freight coupon. */
+  platformCoupon: number;
+  freightCoupon: number;
+  rebate: number;
+  exchange: number;
+  /** Its share of the platform rebate. */
+  platformRebate: number;
+  actual: number;
+}
+
+/** The books of a priced settlement: one entry per seller block, and the platform coupons it spends. */
+interface SettlementBooks {
+  orders: OrderBooks[];
+  goodsCouponCode: string | null;
+  freightCouponCode: string | null;
+}
+
+/** The books of each settlement the pricing made, kept beside it: the create reads them, never the body. */
+const booksOf = new WeakMap<Json, SettlementBooks>();
+
+/** How a repricing arrived: the settlement it changes, and whether the address or a delivery way moved. */
+interface Repricing {
+  prev: Json | null;
+  moved: boolean;
+}
+
+/** A settlement the mock builds itself (from the cart, a preset, samples): nothing changed yet. */
+const FIRST: Repricing = { prev: null, moved: false };
+
+const toCents = (n: number): number => Math.round(n * 100);
+
 /**
- * Prices a settlement in place for its shop ("companyid"): amounts, postage for the address and way,
- * reachability, the seller's and the platform's coupons, and the rebates and exchange credit the shop
- * holds (a preset's own terms for its sellers), each used no further than it may be.
+ * `total` split over `weights` in proportion, in cents, the remainder on the last weighted share, so
+ * that the shares add up to the total.
  */
-function price(state: MockState, s: Json): Json {
+function shares(total: number, weights: readonly number[]): number[] {
+  const sum = weights.reduce((a, w) => a + Math.max(0, w), 0);
+  if (sum <= 0 || total <= 0) return weights.map(() => 0);
+  const last = weights.reduce((at, w, i) => (w > 0 ? i : at), -1);
+  let left = toCents(total);
+  return weights.map((w, i) => {
+    if (w <= 0) return 0;
+    const share = i === last ? left : Math.floor((toCents(total) * w) / sum);
+    left -= share;
+    return share / 100;
+  });
+}
+
+/**
+ * The amount of a balance the settlement uses, from what was asked (the flag and the amount) and the
+ * most usable: "on" with 0 starts the balance (the most usable) only when `starts`; any other "on"
+ * with 0 is unused. An amount over the most usable (or below 0) is refused, or cut back when the
+ * address or a delivery way moved (the user did not ask for that amount again).
+ */
+function balanceUse(on: unknown, amount: unknown, most: number, starts: boolean, moved: boolean): number | null {
+  let v = on === true ? num(amount) : 0;
+  if (on === true && v === 0 && starts) v = most;
+  if (v < 0 || v > most) return moved ? cents(Math.min(Math.max(0, v), most)) : null;
+  return cents(v);
+}
+
+/**
+ * Prices a settlement in place for its shop ("companyid") and keeps its books. Every amount is the
+ * mock's: the lines at their settled prices; the ways and freight options the seller offers (the
+ * freight templates' for the address), the chosen one only when it is offered; the seller coupons
+ * and the platform coupons offered to the shop for these goods, each at the offer's amount and once;
+ * a platform goods coupon comes off the orders holding its goods, in proportion; the rebates and
+ * exchange credit the shop holds (a preset's own terms for its sellers), each at most what is left to
+ * pay. A balance is started by its switch only (see `balanceUse`), and each flag answers its amount.
+ */
+function price(state: MockState, s: Json, how: Repricing = FIRST): Json {
   const fx = seed(state);
   const shop = text(s.companyid);
   const terms = submitOf(state).terms[shop];
+  const now = Date.now();
   const address = (s.receiveaddressdto ?? null) as Json | null;
   const unreachable = address !== null && fx.unreachable_provinces.includes(text(address.province));
-  let pieces = 0;
-  let total = 0;
-  let goods = 0;
-  let freights = 0;
-  const byKind = new Map<string, number>();
+  const province = provinceOf(state, s, shop);
+  const samples = samplesOnly(s);
+  const hintKind = text(s.change_discount_type);
+  const hintSeller = text(s.change_seller_id);
+  /** Whether a switch of this balance (of this seller) turned it on: it was off and the hints name it. */
+  const switchedOn = (kind: string, seller: string | null, wasOn: unknown) =>
+    how.prev !== null &&
+    !how.moved &&
+    hintKind === kind &&
+    (seller === null || hintSeller === seller) &&
+    wasOn !== true;
   const errors: string[] = [];
-  for (const block of list(s.companylist)) {
+  const takenCoupons = new Set<string>();
+  const byKind = new Map<string, number>();
+  let pieces = 0;
+  const rows = list(s.companylist).map((block) => {
+    const sellerId = text(block.sellercompanyid);
+    const before = list(how.prev?.companylist).find((b) => text(b.sellercompanyid) === sellerId);
     let amount = 0;
     let count = 0;
+    const kinds = new Map<string, number>();
     for (const p of list(block.productlist)) {
       let pAmount = 0;
       let pCount = 0;
@@ -285,81 +385,198 @@ function price(state: MockState, s: Json): Json {
       amount += pAmount;
       count += pCount;
       const kind = goodsKind(state, p);
-      if (kind !== '') byKind.set(kind, cents((byKind.get(kind) ?? 0) + pAmount));
+      if (kind !== '') {
+        kinds.set(kind, cents((kinds.get(kind) ?? 0) + pAmount));
+        byKind.set(kind, cents((byKind.get(kind) ?? 0) + pAmount));
+      }
     }
-    const way = num(block.shipping_type ?? 1) || 1;
+    amount = cents(amount);
+    pieces += count;
+    // The ways the seller offers: those of the settlement this one changes.
+    const ways = structuredClone(before ? list(before.shipping_list) : list(block.shipping_list));
+    block.shipping_list = ways;
+    const asked = num(block.shipping_type ?? 1) || 1;
+    const way = ways.some((w) => num(w.shipping_type) === asked)
+      ? asked
+      : num((ways.find((w) => w.is_default === true) ?? ways[0])?.shipping_type) || 1;
+    block.shipping_type = way;
     const express = way === 1;
     const arrive = !(express && unreachable);
     block.arrive = arrive;
     for (const p of list(block.productlist)) p.arrive = arrive;
-    const collected = num(block.postage_pay_type) === 1;
-    if (zonePriced(state, list(block.freight_list))) {
-      const chosen = text(defaultOption(list(block.freight_list))?.freight_id);
-      const fresh = zoneFreightList(state, text(block.sellercompanyid), provinceOf(state, s, shop), count);
-      block.freight_list = fresh.map((o) => ({ ...o, is_default: o.freight_id === chosen }));
-      if (!fresh.some((o) => o.freight_id === chosen)) block.freight_list = fresh;
-    }
-    const option = defaultOption(list(block.freight_list));
+    const collected = express && num(block.postage_pay_type) === 1;
+    // The freight options offered (the templates' priced for the address); the chosen one if offered.
+    const offered = before ? list(before.freight_list) : list(block.freight_list);
+    const options = zonePriced(state, offered)
+      ? zoneFreightList(state, sellerId, province, count)
+      : structuredClone(offered);
+    const wanted = text(defaultOption(list(block.freight_list))?.freight_id);
+    const chosen = options.find((o) => text(o.freight_id) === wanted) ?? defaultOption(options);
+    block.freight_list = options.map((o) => ({ ...o, is_default: o === chosen }));
     const freight = express
       ? collected
         ? 0
-        : num(option?.postage)
-      : num(list(block.shipping_list).find((w) => num(w.shipping_type) === way)?.postage);
-    block.postage = express && !collected ? num(option?.postage) : 0;
-    const coupon = [...list(block.cart_coupon_detail_dto_list)]
+        : num(chosen?.postage)
+      : num(ways.find((w) => num(w.shipping_type) === way)?.postage);
+    block.postage = express && !collected ? num(chosen?.postage) : 0;
+    // The seller coupons offered to the shop for this order; the chosen one if offered, enabled and not taken.
+    const basis: CouponBasis = { goods: amount, byKind: kinds, freight };
+    const own = terms?.sellers[sellerId];
+    const offers: Json[] = samples
+      ? []
+      : own
+        ? own.coupons
+            .filter((c) => !couponSpent(state, shop, c.coupon_code, true))
+            .map((c) => ({ ...structuredClone(c), enable: shopCouponEnabled(c, basis) }))
+        : sellerCouponOffers(state, shop, sellerId, basis, now);
+    const pick = [...list(block.cart_coupon_detail_dto_list)]
       .reverse()
       .find((c) => c.selected === true || c.is_selected === true);
-    if (coupon) {
-      coupon.selected = true;
-      delete coupon.is_selected;
-    }
-    for (const c of list(block.cart_coupon_detail_dto_list)) {
-      if (c !== coupon) c.selected = false;
-      delete c.is_selected;
-    }
-    // The balances are the shop's with the seller (a preset's own for its sellers), never the request's.
-    const due = cents(amount + freight - num(coupon?.amount));
-    const own = terms?.sellers[text(block.sellercompanyid)];
-    const held = balancesAt(state, shop, text(block.sellercompanyid));
-    block.shop_available_over = own ? own.rebate : held.rebate;
-    block.shop_rebate_avail = own ? own.rebateAvail : cents(Math.min(held.rebate, Math.max(0, due)));
-    const rebateUsed = block.shop_rebate_is_used === true;
-    const rebate = rebateUsed ? num(block.shop_rebate_amount) : 0;
-    if (rebate < 0 || rebate > num(block.shop_rebate_avail)) errors.push('店铺返利超出可用额度');
-    // A balance asked for with nothing to take (the address change asks for both) is answered unused.
-    if (rebateUsed && rebate === 0) block.shop_rebate_is_used = false;
-    block.shop_exchange_gold_available_over = own ? own.gold : held.exchange;
-    block.shop_exchange_gold_avail = own ? own.goldAvail : cents(Math.min(held.exchange, Math.max(0, due - rebate)));
-    const gold = block.shop_exchange_gold_is_used === true ? num(block.shop_exchange_gold_amount) : 0;
-    if (gold < 0 || gold > num(block.shop_exchange_gold_avail)) errors.push('换货金超出可用额度');
-    if (block.shop_exchange_gold_is_used === true && gold === 0) block.shop_exchange_gold_is_used = false;
-    block.allamount = cents(amount);
-    block.allskucount = count;
-    const orderPrice = cents(due - rebate - gold);
-    block.company_order_price = orderPrice;
-    pieces += count;
-    goods += amount;
-    freights += freight;
-    total += orderPrice;
+    const coupon = pick
+      ? offers.find(
+          (c) =>
+            c.enable === true &&
+            text(c.coupon_code) === text(pick.coupon_code) &&
+            !takenCoupons.has(text(c.coupon_code)),
+        )
+      : undefined;
+    if (coupon) takenCoupons.add(text(coupon.coupon_code));
+    block.cart_coupon_detail_dto_list = offers.map((c) => ({ ...c, selected: c === coupon }));
+    const shopCoupon = cents(Math.min(num(coupon?.amount), amount));
+    return {
+      block,
+      before,
+      kinds,
+      count,
+      books: {
+        sellerId,
+        goods: amount,
+        freight: cents(freight),
+        shopCouponCode: coupon ? text(coupon.coupon_code) : null,
+        shopCoupon,
+        platformCoupon: 0,
+        freightCoupon: 0,
+        rebate: 0,
+        exchange: 0,
+        platformRebate: 0,
+        actual: 0,
+      } satisfies OrderBooks,
+    };
+  });
+  const goodsAll = cents(rows.reduce((n, r) => n + r.books.goods, 0));
+  const freightAll = cents(rows.reduce((n, r) => n + r.books.freight, 0));
+  const due = (b: OrderBooks) =>
+    cents(
+      b.goods +
+        b.freight -
+        b.shopCoupon -
+        b.platformCoupon -
+        b.freightCoupon -
+        b.rebate -
+        b.exchange -
+        b.platformRebate,
+    );
+  if (!samples) offerPlatformCoupons(state, s, shop, { goods: goodsAll, byKind, freight: freightAll });
+  // The platform goods coupon comes off the orders holding goods of its kind, in proportion to them.
+  const goodsCoupon = list(s.accountcoupondtolist).find((c) => c.is_selected === true);
+  if (goodsCoupon) {
+    const kind = goodsCoupon.goods_kind;
+    const weights = rows.map((r) => (typeof kind === 'string' ? (r.kinds.get(kind) ?? 0) : r.books.goods));
+    const total = Math.min(
+      num(goodsCoupon.couponmoney),
+      weights.reduce((a, w) => a + w, 0),
+    );
+    shares(total, weights).forEach((share, i) => {
+      rows[i].books.platformCoupon = cents(Math.min(share, Math.max(0, due(rows[i].books))));
+    });
   }
-  if (!samplesOnly(s)) offerPlatformCoupons(state, s, shop, { goods: cents(goods), byKind, freight: cents(freights) });
-  const platformCoupon = list(s.accountcoupondtolist).find((c) => c.is_selected === true);
-  // A freight coupon takes off at most the freight there is.
+  // A freight coupon takes off at most the freight there is, order by order.
   const freightCoupon = list(s.accountfreightcoupondtolist).find((c) => c.is_selected === true);
-  const freightOff = Math.min(num(freightCoupon?.couponmoney), freights);
-  const afterCoupons = cents(total - num(platformCoupon?.couponmoney) - freightOff);
-  const balance = terms ? terms.platform.over : platformRebate(state, shop);
-  s.platform_available_over = balance;
-  s.platform_rebate_avail = terms ? terms.platform.avail : cents(Math.min(balance, Math.max(0, afterCoupons)));
-  const platformRebateUsed = s.platform_rebate_is_used === true ? num(s.platform_rebate_amount) : 0;
-  if (platformRebateUsed < 0 || platformRebateUsed > num(s.platform_rebate_avail)) errors.push('平台返利超出可用额度');
-  if (s.platform_rebate_is_used === true && platformRebateUsed === 0) s.platform_rebate_is_used = false;
-  s.allamount = cents(goods);
+  let freightLeft = Math.min(num(freightCoupon?.couponmoney), freightAll);
+  for (const r of rows) {
+    const off = cents(Math.min(freightLeft, r.books.freight, Math.max(0, due(r.books))));
+    r.books.freightCoupon = off;
+    freightLeft = cents(freightLeft - off);
+  }
+  // The balances are the shop's with each seller (a preset's own for its sellers), never the request's.
+  for (const { block, before, books, count } of rows) {
+    const own = terms?.sellers[books.sellerId];
+    const held = balancesAt(state, shop, books.sellerId);
+    const rebateOver = own ? own.rebate : held.rebate;
+    block.shop_available_over = rebateOver;
+    const rebateMost = cents(
+      Math.min(rebateOver, own ? num(own.rebateAvail ?? rebateOver) : rebateOver, Math.max(0, due(books))),
+    );
+    block.shop_rebate_avail = rebateMost;
+    const started = switchedOn('shopRebate', books.sellerId, before?.shop_rebate_is_used);
+    const rebate = balanceUse(block.shop_rebate_is_used, block.shop_rebate_amount, rebateMost, started, how.moved);
+    if (rebate === null) errors.push('店铺返利超出可用额度');
+    else {
+      books.rebate = rebate;
+      block.shop_rebate_amount = rebate;
+      block.shop_rebate_is_used = rebate > 0;
+    }
+    const goldOver = own ? own.gold : held.exchange;
+    block.shop_exchange_gold_available_over = goldOver;
+    const goldMost = cents(
+      Math.min(goldOver, own ? num(own.goldAvail ?? goldOver) : goldOver, Math.max(0, due(books))),
+    );
+    block.shop_exchange_gold_avail = goldMost;
+    const goldStarted = switchedOn('shopExchangeGold', books.sellerId, before?.shop_exchange_gold_is_used);
+    const gold = balanceUse(
+      block.shop_exchange_gold_is_used,
+      block.shop_exchange_gold_amount,
+      goldMost,
+      goldStarted,
+      how.moved,
+    );
+    if (gold === null) errors.push('换货金超出可用额度');
+    else {
+      books.exchange = gold;
+      block.shop_exchange_gold_amount = gold;
+      block.shop_exchange_gold_is_used = gold > 0;
+    }
+    block.allamount = books.goods;
+    block.allskucount = count;
+    block.company_order_price = cents(books.goods + books.freight - books.shopCoupon - books.rebate - books.exchange);
+  }
+  // The platform rebate: at most what the orders still owe, taken off them in turn.
+  const platformOver = terms ? terms.platform.over : platformRebate(state, shop);
+  s.platform_available_over = platformOver;
+  const owed = cents(rows.reduce((n, r) => n + Math.max(0, due(r.books)), 0));
+  const platformMost = cents(Math.min(platformOver, terms ? terms.platform.avail : platformOver, owed));
+  s.platform_rebate_avail = platformMost;
+  const platformStarted = switchedOn('platformRebate', null, how.prev?.platform_rebate_is_used);
+  const platform = balanceUse(
+    s.platform_rebate_is_used,
+    s.platform_rebate_amount,
+    platformMost,
+    platformStarted,
+    how.moved,
+  );
+  if (platform === null) errors.push('平台返利超出可用额度');
+  else {
+    s.platform_rebate_amount = platform;
+    s.platform_rebate_is_used = platform > 0;
+    let left = platform;
+    for (const r of rows) {
+      const off = cents(Math.min(left, Math.max(0, due(r.books))));
+      r.books.platformRebate = off;
+      left = cents(left - off);
+    }
+  }
+  for (const r of rows) r.books.actual = due(r.books);
+  s.allamount = goodsAll;
   s.allskucount = pieces;
-  s.companycount = list(s.companylist).length;
-  s.all_order_price = cents(afterCoupons - platformRebateUsed);
+  s.companycount = rows.length;
+  s.all_order_price = cents(rows.reduce((n, r) => n + r.books.actual, 0));
   if (errors.length > 0) s.error_msg = errors[0];
   else delete s.error_msg;
+  booksOf.set(s, {
+    orders: rows.map((r) => r.books),
+    goodsCouponCode: rows.some((r) => r.books.platformCoupon > 0) ? text(goodsCoupon?.couponcodechild) : null,
+    freightCouponCode: rows.some((r) => r.books.freightCoupon > 0) ? text(freightCoupon?.couponcodechild) : null,
+  });
   return s;
 }
 
@@ -439,6 +656,11 @@ function presetTerms(state: MockState, s: Json): PresetTerms {
       rebateAvail: block.shop_rebate_avail ?? null,
       gold: num(block.shop_exchange_gold_available_over),
       goldAvail: block.shop_exchange_gold_avail ?? null,
+      // The preset's seller coupons are what it offers that seller's orders, none chosen.
+      coupons: list(block.cart_coupon_detail_dto_list).map((c) => {
+        const { is_selected: _chosen, ...offer } = c;
+        return { ...offer, selected: false };
+      }),
     };
   const { platform_available_over: over, platform_rebate_avail: avail } = seed(state).platform;
   const unchosen = (v: unknown) => list(v).map((c) => ({ ...c, is_selected: false }));
@@ -555,7 +777,8 @@ function createRefusal(state: MockState, shop: string, b: Json): string | null {
   const key = text(b.redisKey);
   const so = submitOf(state);
   const stored = so.settlements[key];
-  if (!stored || so.owners[key] !== shop) return seed(state).expired_message;
+  const books = stored ? booksOf.get(stored) : undefined;
+  if (!stored || !books || so.owners[key] !== shop) return seed(state).expired_message;
   if (typeof stored.error_msg === 'string' && stored.error_msg !== '') return stored.error_msg;
   const entries = list(b.companyList);
   const blocks = list(stored.companylist);
@@ -567,7 +790,27 @@ function createRefusal(state: MockState, shop: string, b: Json): string | null {
       return entry !== undefined && lineSignature(entry.productList) === lineSignature(block.productlist);
     }) &&
     (b.allamount === undefined || cents(num(b.allamount)) === cents(num(stored.all_order_price)));
-  return agrees ? null : '订单信息已变化，请返回重新确认';
+  return agrees && stillHeld(state, shop, books) ? null : CHANGED_MESSAGE;
+}
+
+const CHANGED_MESSAGE = '订单信息已变化，请返回重新确认';
+
+/**
+ * Whether what a settlement's books take is still the shop's: its coupons unspent, its rebates and
+ * credit within the balances (another order may have used them since it was priced).
+ */
+function stillHeld(state: MockState, shop: string, books: SettlementBooks): boolean {
+  const terms = submitOf(state).terms[shop];
+  const spent = (code: string | null, ofShop: boolean) => code !== null && couponSpent(state, shop, code, ofShop);
+  if (spent(books.goodsCouponCode, false) || spent(books.freightCouponCode, false)) return false;
+  const platform = books.orders.reduce((n, o) => n + o.platformRebate, 0);
+  if (!terms && toCents(platform) > toCents(platformRebate(state, shop))) return false;
+  return books.orders.every((o) => {
+    if (spent(o.shopCouponCode, true)) return false;
+    if (terms?.sellers[o.sellerId]) return true;
+    const held = balancesAt(state, shop, o.sellerId);
+    return toCents(o.rebate) <= toCents(held.rebate) && toCents(o.exchange) <= toCents(held.exchange);
+  });
 }
 
 /**
@@ -593,61 +836,74 @@ function withIssuedPrices(state: MockState, s: Json): boolean {
   );
 }
 
-/** The key of the shop's latest stored settlement whose seller blocks hold the body's lines, or "". */
-function latestSettlementOf(state: MockState, shop: string, b: Json): string {
-  const so = submitOf(state);
-  const wanted = list(b.companyList)
-    .map((e) => `${text(e.sellerCompanyId)}:${lineSignature(e.productList)}`)
+/** A settlement's seller blocks and their lines, as one text. */
+function blocksSignature(blocks: ReadonlyArray<{ seller: unknown; products: unknown }>): string {
+  return blocks
+    .map((b) => `${text(b.seller)}:${lineSignature(b.products)}`)
     .sort()
     .join('|');
-  const keys = Object.keys(so.settlements).filter((k) => so.owners[k] === shop);
-  return (
-    keys.reverse().find(
+}
+
+/**
+ * The key of the shop's latest stored settlement of these seller blocks and lines, or "": with
+ * `accepted`, the latest without "error_msg" (the one its page shows) when there is one.
+ */
+function latestKeyOf(state: MockState, shop: string, signature: string, accepted = false): string {
+  const so = submitOf(state);
+  const keys = Object.keys(so.settlements)
+    .filter((k) => so.owners[k] === shop)
+    .filter(
       (k) =>
-        list(so.settlements[k].companylist)
-          .map((block) => `${text(block.sellercompanyid)}:${lineSignature(block.productlist)}`)
-          .sort()
-          .join('|') === wanted,
-    ) ?? ''
+        blocksSignature(
+          list(so.settlements[k].companylist).map((b) => ({ seller: b.sellercompanyid, products: b.productlist })),
+        ) === signature,
+    )
+    .reverse();
+  const ok = (k: string) => !(typeof so.settlements[k].error_msg === 'string' && so.settlements[k].error_msg !== '');
+  return (accepted ? keys.find(ok) : undefined) ?? keys[0] ?? '';
+}
+
+/** The key of the shop's latest stored settlement whose seller blocks hold the create body's lines, or "". */
+function latestSettlementOf(state: MockState, shop: string, b: Json): string {
+  return latestKeyOf(
+    state,
+    shop,
+    blocksSignature(list(b.companyList).map((e) => ({ seller: e.sellerCompanyId, products: e.productList }))),
   );
 }
 
-/** The selected coupon of a list of the settlement's shape. */
-const selectedOf = (v: unknown): Json | undefined => list(v).find((c) => c.is_selected === true);
-
 /**
- * One "wait_for_pay" order per seller of the settlement stored under the body's key, priced as it was
- * stored: its lines, postage, seller coupons, rebates and exchange credit and its platform coupons and
- * rebate (these spread over the orders in turn, the freight coupon over their postage). The body gives
- * what is no money (remarks, delivery ways) and must agree with the stored lines and total. What the
- * orders used comes off the shop's balances; a platform coupon that took something off is spent. The
- * settled lines leave the cart.
+ * One "wait_for_pay" order per seller of the settlement stored under the body's key, priced by its
+ * books: its lines, postage, seller coupon, rebates and exchange credit, and its shares of the
+ * platform coupons and rebate. The body gives what is no money (remarks, delivery ways) and must agree
+ * with the stored lines and total. What the orders used comes off the shop's balances; a coupon that
+ * took something off is spent. The settled lines leave the cart. A key creates once: a second create
+ * answers the orders the first made.
  */
 function createOrders(c: Context, st: StateOf, b: Json): Response {
   const state = st(c);
-  if (submitOf(state).createReply === 'object') return c.json({});
+  const so = submitOf(state);
+  if (so.createReply === 'object') return c.json({});
   const shop = shopOf(c, st);
+  const key = text(b.redisKey);
+  const made = so.made[key];
+  if (made && so.owners[key] === shop) return c.json(structuredClone(made));
   const refused = createRefusal(state, shop, b);
   if (refused !== null) return bizFail(c, refused);
-  const stored = submitOf(state).settlements[text(b.redisKey)];
+  const stored = so.settlements[key];
+  const books = booksOf.get(stored)!;
   const address = (b.receiveaddress ?? null) as Json | null;
   if (!address || address.addressid === null || address.addressid === undefined || address.addressid === '')
     return bizFail(c, '请选择收货地址');
   const deadline = Date.now() + 24 * 3600 * 1000;
   // The delivery note the confirmation asked for travels with the goods; otherwise the seller's way.
   const notes = stored.need_shipping_list_way === true;
-  const goodsCoupon = selectedOf(stored.accountcoupondtolist);
-  const freightCoupon = selectedOf(stored.accountfreightcoupondtolist);
-  let platformCoupon = num(goodsCoupon?.couponmoney);
-  let freightLeft = num(freightCoupon?.couponmoney);
-  let rebateLeft = stored.platform_rebate_is_used === true ? num(stored.platform_rebate_amount) : 0;
-  let goodsCouponTook = false;
-  let freightCouponTook = false;
   const settled = new Set<string>();
   // A processing item binds two lens lines but becomes one processing row.
   const bound = new Set<string>();
-  const created = list(stored.companylist).map((block) => {
+  const created = list(stored.companylist).map((block, at) => {
     const entry = list(b.companyList).find((e) => text(e.sellerCompanyId) === text(block.sellercompanyid)) ?? {};
+    const o = books.orders[at];
     const code = newOrderCode();
     const lines = list(block.productlist).flatMap((p) =>
       linesOf(p).map((l) => {
@@ -669,27 +925,13 @@ function createOrders(c: Context, st: StateOf, b: Json): Response {
       }),
     );
     const withRows = withProcessRows(state, code, lines, bound);
-    const goods = cents(lines.reduce((sum, l) => sum + l.count * l.price, 0));
-    const postage = num(block.postage_pay_type) === 1 ? 0 : num(block.postage);
-    const shopCoupon = num(list(block.cart_coupon_detail_dto_list).find((x) => x.selected === true)?.amount);
-    const shopRebate = block.shop_rebate_is_used === true ? num(block.shop_rebate_amount) : 0;
-    const gold = block.shop_exchange_gold_is_used === true ? num(block.shop_exchange_gold_amount) : 0;
-    const shopDue = cents(goods + postage - shopCoupon - shopRebate - gold);
-    const freightOff = cents(Math.min(freightLeft, postage, Math.max(0, shopDue)));
-    freightLeft = cents(freightLeft - freightOff);
-    const platformOff = cents(Math.min(platformCoupon, Math.max(0, shopDue - freightOff)));
-    platformCoupon = cents(platformCoupon - platformOff);
-    const rebateOff = cents(Math.min(rebateLeft, Math.max(0, shopDue - freightOff - platformOff)));
-    rebateLeft = cents(rebateLeft - rebateOff);
-    goodsCouponTook ||= platformOff > 0;
-    freightCouponTook ||= freightOff > 0;
-    const actual = cents(shopDue - freightOff - platformOff - rebateOff);
     const express = defaultOption(list(block.freight_list));
     const bean: Json = {
-      ...(shopCoupon > 0 ? { shop_coupon_amount: shopCoupon } : {}),
-      ...(platformOff > 0 ? { platform_coupon_amount: platformOff } : {}),
-      ...(shopRebate > 0 ? { shop_rebate_amount: shopRebate } : {}),
-      ...(rebateOff > 0 ? { platform_rebate_amount: rebateOff } : {}),
+      ...(o.shopCoupon > 0 ? { shop_coupon_amount: o.shopCoupon } : {}),
+      ...(o.platformCoupon > 0 ? { platform_coupon_amount: o.platformCoupon } : {}),
+      ...(o.rebate > 0 ? { shop_rebate_amount: o.rebate } : {}),
+      ...(o.platformRebate > 0 ? { platform_rebate_amount: o.platformRebate } : {}),
+      ...(o.exchange > 0 ? { shop_exchange_gold_amount: o.exchange } : {}),
     };
     const order = putOrder(state, {
       order_code: code,
@@ -698,16 +940,16 @@ function createOrders(c: Context, st: StateOf, b: Json): Response {
       status: 'wait_for_pay',
       seller_company_id: block.sellercompanyid ?? null,
       seller_company_name: block.sellercompanyname ?? null,
-      goods_price: goods,
-      postage,
-      discount_price: cents(goods + postage - actual),
-      actual_price: actual,
+      goods_price: o.goods,
+      postage: o.freight,
+      discount_price: cents(o.goods + o.freight - o.actual),
+      actual_price: o.actual,
       buyer_remark: entry.buyerRemark ?? null,
       shipping_type: block.shipping_type ?? null,
       freight_name: entry.freight_name ?? null,
       express_type_name: express?.freight_name ?? null,
       shipping_list_way: notes ? 'follow' : (entry.shippingListWay ?? block.shippinglistway ?? null),
-      ...(freightOff > 0 ? { freight_active_discount: freightOff } : {}),
+      ...(o.freightCoupon > 0 ? { freight_active_discount: o.freightCoupon } : {}),
       ...(Object.keys(bean).length > 0 ? { purchase_order_discount_bean: bean } : {}),
       receive_address: address,
       consignee_name: address.name ?? null,
@@ -724,21 +966,17 @@ function createOrders(c: Context, st: StateOf, b: Json): Response {
     spendRights(
       state,
       shop,
-      {
-        orderCode: code,
-        sellerId: text(block.sellercompanyid),
-        rebate: shopRebate,
-        exchange: gold,
-        platform: rebateOff,
-      },
+      { orderCode: code, sellerId: o.sellerId, rebate: o.rebate, exchange: o.exchange, platform: o.platformRebate },
       Date.now(),
     );
-    submitOf(state).created.push(order.order_code);
-    return { order_code: order.order_code, seller_company_id: order.seller_company_id, actual_price: actual };
+    if (o.shopCoupon > 0) spendShopCoupon(state, shop, o.shopCouponCode);
+    so.created.push(order.order_code);
+    return { order_code: order.order_code, seller_company_id: order.seller_company_id, actual_price: o.actual };
   });
-  if (goodsCouponTook) spendPlatformCoupon(state, shop, goodsCoupon?.couponcodechild);
-  if (freightCouponTook) spendPlatformCoupon(state, shop, freightCoupon?.couponcodechild);
+  spendPlatformCoupon(state, shop, books.goodsCouponCode);
+  spendPlatformCoupon(state, shop, books.freightCouponCode);
   removeCartLines(state, shop, settled);
+  so.made[key] = structuredClone(created);
   return c.json(created);
 }
 
@@ -781,7 +1019,15 @@ export function registerSubmitOrder(app: Hono, st: StateOf): void {
     };
     if (!countsValid(s)) return bizFail(c, PIECES_MESSAGE);
     if (!withIssuedPrices(state, s)) return bizFail(c, seed(state).expired_message);
-    return c.json({ redis_key: store(state, 'so', price(state, s)) });
+    // The settlement this one changes: the shop's latest of these lines that its page shows.
+    const shop = text(s.companyid);
+    const signature = blocksSignature(
+      list(s.companylist).map((block) => ({ seller: block.sellercompanyid, products: block.productlist })),
+    );
+    const prev = submitOf(state).settlements[latestKeyOf(state, shop, signature, true)];
+    if (!prev) return bizFail(c, seed(state).expired_message);
+    const repriced = price(state, s, { prev, moved: b.is_change_postage === true });
+    return c.json({ redis_key: store(state, 'so', repriced) });
   });
 
   app.post('/main/app/trade/v1/create', async (c) => createOrders(c, st, await jsonBody(c)));

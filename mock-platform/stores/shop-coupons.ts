@@ -16,10 +16,18 @@ import type { MockState } from '../state';
 
 const HOUR = 3_600_000;
 const MAIN_SHOP = '30001';
-/** The sellers of the other demo shops' seller coupons: a running one, then a used one. */
-const OTHER_SHOPS: Record<string, string[]> = {
-  '30002': ['晶锐视光直营店', '晶锐视光直营店'],
-  '30003': ['澄光光学旗舰店', '明瞳镜片工厂店'],
+/** The seller of the main shop's seller coupons (明视光学镜片旗舰店). */
+const MAIN_SELLER = 'S3001';
+/** The sellers (name, catalogue id) of the other demo shops' seller coupons: a running one, then a used one. */
+const OTHER_SHOPS: Record<string, Array<[string, string]>> = {
+  '30002': [
+    ['晶锐视光直营店', 'S2003'],
+    ['晶锐视光直营店', 'S2003'],
+  ],
+  '30003': [
+    ['澄光光学旗舰店', 'S2001'],
+    ['明瞳镜片工厂店', 'S2002'],
+  ],
 };
 const DAY = 24 * HOUR;
 
@@ -49,11 +57,12 @@ export function extraTickets(state: MockState): number {
   return typeof v === 'number' ? v : 0;
 }
 
-function shopCoupon(code: string, w: Window, provider: string, extra: Json): Json {
+function shopCoupon(code: string, w: Window, [provider, seller]: [string, string], extra: Json): Json {
   return {
     coupon_code: code,
     coupon_name: w.name,
     provider_name: provider,
+    seller_company_id: seller,
     amount: 20,
     amount_min: 200,
     begin_time: w.from,
@@ -66,48 +75,50 @@ function shopCoupon(code: string, w: Window, provider: string, extra: Json): Jso
   };
 }
 
-/** The seller coupons of the coupon page: the main shop's whole set, another shop's few. */
+/** The seller coupons of the coupon page: the main shop's whole set, another shop's few; spent ones are used. */
 export function shopCoupons(state: MockState, companyId: string, now: number): Json[] {
   const w = windows(now);
+  const main: [string, string] = ['明视光学', MAIN_SELLER];
   const list =
     companyId === MAIN_SHOP
       ? [
-          shopCoupon('SC-USED', w.used, '明视光学', { is_used: true, use_range: 'PRODUCT' }),
+          shopCoupon('SC-USED', w.used, main, { is_used: true, use_range: 'PRODUCT' }),
           // The platform marks an expired seller coupon with "overdue" false.
-          shopCoupon('SC-EXPIRED', w.expired, '明视光学', { is_used: false, overdue: false, status: 'DISABLE' }),
-          shopCoupon('SC-EARLY', w.early, '明视光学', { is_used: false, overdue: true, use_range: 'SKU' }),
-          shopCoupon('SC-THREE', w.three, '明视光学', {
+          shopCoupon('SC-EXPIRED', w.expired, main, { is_used: false, overdue: false, status: 'DISABLE' }),
+          shopCoupon('SC-EARLY', w.early, main, { is_used: false, overdue: true, use_range: 'SKU' }),
+          shopCoupon('SC-THREE', w.three, main, {
             is_used: false,
             overdue: true,
             use_range: 'BRAND',
             amount: 15.5,
           }),
-          shopCoupon('SC-UNDER', w.under, '明视光学', {
+          shopCoupon('SC-UNDER', w.under, main, {
             is_used: false,
             overdue: true,
             use_range: 'CATEGORY',
             auto_add_buyer_price: false,
           }),
-          shopCoupon('SC-OVER', w.over, '明视光学', { is_used: false, overdue: true }),
+          shopCoupon('SC-OVER', w.over, main, { is_used: false, overdue: true }),
         ]
       : Object.hasOwn(OTHER_SHOPS, companyId)
-        ? OTHER_SHOPS[companyId].map((provider, i) =>
+        ? OTHER_SHOPS[companyId].map((seller, i) =>
             shopCoupon(
               `SC-${companyId}-${i + 1}`,
               i === 0 ? w.over : w.used,
-              provider,
+              seller,
               i === 0 ? { is_used: false, overdue: true } : { is_used: true },
             ),
           )
         : [];
   for (let i = 0; i < extraTickets(state); i++) {
     list.push(
-      shopCoupon(`SC-MORE-${i + 1}`, { name: `店铺满减券${i + 1}`, from: now - DAY, to: now + 20 * DAY }, '明视光学', {
+      shopCoupon(`SC-MORE-${i + 1}`, { name: `店铺满减券${i + 1}`, from: now - DAY, to: now + 20 * DAY }, main, {
         is_used: false,
       }),
     );
   }
-  return list;
+  const spent = spentCodes(state, 'usedShopCoupons', companyId);
+  return list.map((c) => (spent.has(String(c.coupon_code)) ? { ...c, is_used: true } : c));
 }
 
 /** The kind of goods a coupon's name gives: the first category it names, else null (any goods). */
@@ -166,8 +177,9 @@ function packCoupons(state: MockState, companyId: string): Json[] {
   );
 }
 
-function usedCodes(state: MockState, companyId: string): Set<string> {
-  const all = (state.extra.usedPlatformCoupons ??= new Map<string, Set<string>>()) as Map<string, Set<string>>;
+/** The codes of the coupons of one kind that the shop's orders spent. */
+function spentCodes(state: MockState, kind: 'usedPlatformCoupons' | 'usedShopCoupons', companyId: string): Set<string> {
+  const all = (state.extra[kind] ??= new Map<string, Set<string>>()) as Map<string, Set<string>>;
   let set = all.get(companyId);
   if (!set) {
     set = new Set();
@@ -179,7 +191,7 @@ function usedCodes(state: MockState, companyId: string): Set<string> {
 /** The platform coupons of the coupon page: the demo's and the claimed pack's; spent ones are used (1). */
 export function platformCoupons(state: MockState, companyId: string, now: number): Json[] {
   const w = windows(now);
-  const used = usedCodes(state, companyId);
+  const used = spentCodes(state, 'usedPlatformCoupons', companyId);
   const demo =
     companyId === MAIN_SHOP
       ? [
@@ -262,5 +274,65 @@ export function settlementCoupons(
 
 /** A platform coupon spent on an order: used from then on. */
 export function spendPlatformCoupon(state: MockState, companyId: string, code: unknown): void {
-  if (typeof code === 'string' && code !== '') usedCodes(state, companyId).add(code);
+  if (typeof code === 'string' && code !== '') spentCodes(state, 'usedPlatformCoupons', companyId).add(code);
+}
+
+/** A seller coupon spent on an order: used from then on, on the coupon page and at checkout. */
+export function spendShopCoupon(state: MockState, companyId: string, code: unknown): void {
+  if (typeof code === 'string' && code !== '') spentCodes(state, 'usedShopCoupons', companyId).add(code);
+}
+
+/** Whether an order already spent the shop's coupon of this code ("shop" a seller coupon, else a platform one). */
+export function couponSpent(state: MockState, companyId: string, code: unknown, shop: boolean): boolean {
+  return spentCodes(state, shop ? 'usedShopCoupons' : 'usedPlatformCoupons', companyId).has(String(code));
+}
+
+/**
+ * Whether one seller's order may take a seller coupon of the settlement's shape: the seller marks it
+ * enabled, and the order holds goods of its kind (its name's, else any goods) that meet its threshold.
+ */
+export function shopCouponEnabled(c: Json, basis: CouponBasis): boolean {
+  const goods = goodsFor(basis, goodsKindOfName(String(c.coupon_name ?? '')));
+  return c.enable !== false && goods > 0 && Number(c.amount_min ?? 0) <= goods;
+}
+
+/**
+ * The seller coupons an order confirmation offers the shop on one seller's order: its own of that
+ * seller, unused and running now, in the settlement's shape, each marked enabled or not for the order
+ * (`shopCouponEnabled`); none chosen.
+ */
+export function sellerCouponOffers(
+  state: MockState,
+  companyId: string,
+  sellerId: string,
+  basis: CouponBasis,
+  now: number,
+): Json[] {
+  return shopCoupons(state, companyId, now)
+    .filter(
+      (c) =>
+        c.seller_company_id === sellerId &&
+        c.is_used !== true &&
+        c.status === 'ENABLE' &&
+        Number(c.begin_time) <= now &&
+        now < Number(c.end_time),
+    )
+    .map((c) => {
+      const offer: Json = {
+        amount: c.amount,
+        amount_min: c.amount_min,
+        coupon_code: c.coupon_code,
+        coupon_detail_code: `D-${String(c.coupon_code)}`,
+        coupon_name: c.coupon_name,
+        company_id: sellerId,
+        company_name: c.provider_name,
+        selected: false,
+        use_range: c.use_range ?? 'ALL',
+        begin_time: c.begin_time,
+        end_time: c.end_time,
+        create_time: c.create_time,
+        status: c.status,
+      };
+      return { ...offer, enable: shopCouponEnabled(offer, basis) };
+    });
 }

@@ -63,6 +63,8 @@ const DISCOUNT_FIELDS = [
   field('shop_coupon_amount', 'shopCouponAmount', anyJson),
   /** Shop rebate ("店铺返利金"). */
   field('shop_rebate_amount', 'shopRebateAmount', anyJson),
+  /** The seller's exchange credit used on the order ("店铺换货金"). */
+  field('shop_exchange_gold_amount', 'shopExchangeGoldAmount', anyJson),
   /** Number of pieces ("商品件数"). */
   field('total_sku_count', 'totalSkuCount', anyJson),
 ] as const;

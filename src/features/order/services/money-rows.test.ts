@@ -33,6 +33,35 @@ describe('the money card', () => {
     expect(labels(c.tail)).toEqual(['店铺返利金 -¥2.00', '商品改价 -¥1.50', '实付金额 ¥0.00']);
   });
 
+  it.each<[string, JsonMap, string[]]>([
+    [
+      'after the rebate rows',
+      { shop_rebate_amount: 150, platform_rebate_amount: 66.6, shop_exchange_gold_amount: 80, item_manual_amount: 1 },
+      ['店铺返利金 -¥150.00', '平台返利金 -¥66.60', '店铺换货金 -¥80.00', '商品改价 -¥1.00', '需付金额 ¥0.00'],
+    ],
+    ['hidden at "0.00"', { shop_exchange_gold_amount: 0 }, ['需付金额 ¥0.00']],
+    ['hidden when absent', { shop_rebate_amount: 2 }, ['店铺返利金 -¥2.00', '需付金额 ¥0.00']],
+  ])('shows the exchange credit used %s', (_, bean, tail) => {
+    expect(labels(card(bean).tail)).toEqual(tail);
+  });
+
+  it('adds up to what was paid: goods and freight less every discount row', () => {
+    const c = card({
+      all_amount: 487,
+      postage: 24,
+      shop_coupon_amount: 20,
+      shop_rebate_amount: 150,
+      platform_rebate_amount: 66.6,
+      shop_exchange_gold_amount: 80,
+      actual_price: 194.4,
+    });
+    const amount = (r: { value: string }) => Number(r.value.replace(/[¥,]/g, ''));
+    const rows = [...c.rows.slice(1), ...(c.coupons?.parts ?? []), ...c.tail];
+    const due = rows.pop()!;
+    const sum = rows.reduce((s, r) => s + Math.round(amount(r) * 100), 0);
+    expect(sum).toBe(Math.round(amount(due) * 100));
+  });
+
   it('says what is due when nothing is paid yet', () => {
     expect(labels(card({ actual_price: 88.5 }).tail)).toEqual(['需付金额 ¥88.50']);
   });

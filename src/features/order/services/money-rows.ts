@@ -61,6 +61,8 @@ export function moneyCard(detail: OrderDetailModel): MoneyCard {
   const tail: MoneyRow[] = [
     ...optional('店铺返利金', bean?.shopRebateAmount, '-¥'),
     ...optional('平台返利金', bean?.platformRebateAmount, '-¥'),
+    // The exchange credit the order used, so that the rows add up to what is paid.
+    ...optional('店铺换货金', bean?.shopExchangeGoldAmount, '-¥'),
     ...optional('商品改价', bean?.itemManualAmount, '-¥'),
     ...optional('运费改价', bean?.postageManualAmount, '-¥'),
     {
