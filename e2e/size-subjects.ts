@@ -232,7 +232,7 @@ export const SIZE_SUBJECTS: readonly SizeSubjectEntry[] = [
   { subject: 'ItemInfo' },
   { subject: 'ExpressCompanySelector', reason: NOT_MEASURED_YET },
   { subject: 'AppointmentPickupDetail', reason: NOT_MEASURED_YET },
-  { subject: '/express/', reason: NOT_MEASURED_YET },
+  { subject: '/express/' },
   { subject: '/packPage/', reason: NOT_MEASURED_YET },
   { subject: '/expressOrderPage/', reason: NOT_MEASURED_YET },
 
@@ -250,7 +250,7 @@ export const SIZE_SUBJECTS: readonly SizeSubjectEntry[] = [
   { subject: 'LongDateEditer', reason: NOT_MEASURED_YET },
 
   // account
-  { subject: 'ShopCenterPage', reason: NOT_MEASURED_YET },
+  { subject: 'ShopCenterPage' },
   { subject: 'MySalesManWidget', reason: NOT_MEASURED_YET },
   { subject: '/mySalesman/', reason: NOT_MEASURED_YET },
 

@@ -1,0 +1,48 @@
+import { openMine } from './account-helpers';
+import { expect, test } from './fixtures';
+import { signedIn, topPage } from './helpers';
+import { cls, expectSizes, part } from './size-table';
+
+/** The mine tab and the parcel pages measured against the sizes they are drawn at. */
+
+test('the mine tab: the shop logo, the order badges and the service icons', async ({ app, mock }) => {
+  const mine = await openMine(app, mock);
+  const badge = mine.getByTestId(/^badge-/).first();
+  await expect(badge).toBeVisible();
+  await expectSizes(
+    app,
+    [
+      {
+        name: 'shop logo',
+        el: part(mine, 'header')
+          .locator(`:scope > ${cls('frame')}, :scope > img`)
+          .first(),
+        width: 60,
+        height: 60,
+        radius: 4,
+      },
+      { name: 'order badge', el: badge, width: 18, height: 18 },
+      { name: 'service icon', el: part(mine, 'serviceIcon').first(), width: 25, height: 25 },
+    ],
+    { subject: 'ShopCenterPage' },
+  );
+});
+
+test('the parcels of an order: the split notice, the goods strip, the status label', async ({ app, mock }) => {
+  await signedIn(app, mock, { phone: '13800000002', companyId: '30003', companyName: '明远视光(鼓楼店)' });
+  await app.goto(`/express/${encodeURIComponent(JSON.stringify({ orderCode: 'CG2026129001' }))}`);
+  const page = topPage(app);
+  const first = page.getByTestId('express-parcel').first();
+  await expect(first.getByTestId('express-tag')).toHaveText('在途');
+  await expectSizes(
+    app,
+    [
+      { name: 'split notice', el: page.getByTestId('express-split-notice'), height: 48 },
+      { name: 'goods strip', el: part(first, 'goods'), height: 50 },
+      { name: 'status label', el: first.getByTestId('express-tag'), fontSize: 12, border: 1, radius: 4 },
+      { name: 'first marker', el: part(first.getByTestId('express-event').nth(0), 'dot'), width: 20, height: 20 },
+      { name: 'later marker', el: part(first.getByTestId('express-event').nth(1), 'dot'), width: 12, height: 12 },
+    ],
+    { subject: '/express/' },
+  );
+});
