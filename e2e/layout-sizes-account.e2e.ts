@@ -46,3 +46,20 @@ test('the parcels of an order: the split notice, the goods strip, the status lab
     { subject: '/express/' },
   );
 });
+
+test('the courier-fee orders’ tracking sheet: 500 high, "关闭" 40 high', async ({ app, mock }) => {
+  await signedIn(app, mock, { phone: '13800000002', companyId: '30003', companyName: '明远视光(鼓楼店)' });
+  await app.goto('/expressOrderPage/');
+  const page = topPage(app);
+  await page.getByTestId('express-order-card').first().getByRole('button', { name: '查看详情' }).click();
+  const sheet = app.getByTestId('express-tracking');
+  await expect(sheet.getByTestId('express-tracking-status')).toBeVisible();
+  await expectSizes(
+    app,
+    [
+      { name: 'sheet', el: sheet, height: 500 },
+      { name: '关闭', el: sheet.getByRole('button', { name: '关闭', exact: true }).last(), height: 40 },
+    ],
+    { subject: '/expressOrderPage/' },
+  );
+});

@@ -702,3 +702,30 @@ test('the coupon page: its status chips and a coupon card', async ({ app, mock }
   // The ribbon is turned 45°: its own width, before the turn, is 100.
   expect(await ribboned.getByTestId('ticket-ribbon').evaluate((el: HTMLElement) => el.offsetWidth)).toBe(100);
 });
+
+test('the factory zone: its title row, search pill, tabs and a product row', async ({ app, mock }) => {
+  await signedIn(app, mock);
+  await app.goto('/factory_zone');
+  const page = topPage(app);
+  const product = page.getByTestId('factory-zone-product').first();
+  await expect(product).toBeVisible();
+  await loadingClosed(app);
+  const tabs = page.getByRole('tablist', { name: '专区导航' });
+  await expectSizes(
+    app,
+    [
+      { name: 'title row', el: part(page, 'toolbar'), height: 56 },
+      { name: 'search pill', el: part(page, 'searchPill'), width: 110, radius: 20 },
+      { name: 'tab strip', el: tabs, height: 37 },
+      { name: 'tab', el: tabs.getByRole('tab').first(), width: 100, fontSize: 13 },
+      {
+        name: 'product picture',
+        el: part(product, 'picture').first().locator(cls('frame')).first(),
+        width: 104,
+        height: 108,
+        radius: 6,
+      },
+    ],
+    { subject: '/factory_zone' },
+  );
+});

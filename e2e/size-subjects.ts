@@ -79,7 +79,7 @@ export const SIZE_SUBJECTS: readonly SizeSubjectEntry[] = [
   { subject: 'PromotionTagArea', reason: NOT_MEASURED_YET },
   { subject: 'Classification', reason: NOT_MEASURED_YET },
   { subject: 'NewUserPackage', reason: NOT_MEASURED_YET },
-  { subject: '/factory_zone', reason: NOT_MEASURED_YET },
+  { subject: '/factory_zone' },
   { subject: '/odm_zone/', reason: NOT_MEASURED_YET },
   { subject: 'ODMAlbum', reason: NOT_MEASURED_YET },
   { subject: '/odm_album_detail/', reason: NOT_MEASURED_YET },
@@ -234,7 +234,7 @@ export const SIZE_SUBJECTS: readonly SizeSubjectEntry[] = [
   { subject: 'AppointmentPickupDetail', reason: NOT_MEASURED_YET },
   { subject: '/express/' },
   { subject: '/packPage/', reason: NOT_MEASURED_YET },
-  { subject: '/expressOrderPage/', reason: NOT_MEASURED_YET },
+  { subject: '/expressOrderPage/' },
 
   // processing
   { subject: 'ManufactureListPage', reason: NOT_MEASURED_YET },
