@@ -729,3 +729,25 @@ test('the factory zone: its title row, search pill, tabs and a product row', asy
     { subject: '/factory_zone' },
   );
 });
+
+test('the price-cut list: its header band, the back icon and a product card', async ({ app, mock }) => {
+  await signedIn(app, mock);
+  await app.goto('/promotionListPge/');
+  const page = topPage(app);
+  const item = page.getByTestId('promotion-item').first();
+  await expect(item).toBeVisible();
+  await loadingClosed(app);
+  await expectSizes(
+    app,
+    [
+      { name: 'band', el: part(page, 'band'), height: 74 },
+      { name: 'back icon', el: page.getByRole('button', { name: '返回' }).locator(cls('icon')), width: 30, height: 30 },
+      { name: 'card', el: item, radius: 8 },
+      { name: 'picture', el: item.locator(cls('frame')).first(), width: 90, height: 90, radius: 8 },
+      { name: 'name', el: part(item, 'name'), fontSize: 13, fontWeight: 500 },
+      { name: 'price', el: part(item, 'price'), fontSize: 17 },
+      { name: 'buy button', el: item.getByRole('button', { name: /^(立即抢|登录抢)$/ }), width: 72, height: 26 },
+    ],
+    { subject: '/promotionListPge/' },
+  );
+});

@@ -75,7 +75,7 @@ export const SIZE_SUBJECTS: readonly SizeSubjectEntry[] = [
   { subject: 'HomePage signed in without a shop', reason: NOT_MEASURED_YET },
   { subject: 'the update dialog', reason: NOT_MEASURED_YET },
   { subject: 'HomePage zone areas' },
-  { subject: '/promotionListPge/', reason: NOT_MEASURED_YET },
+  { subject: '/promotionListPge/' },
   { subject: 'PromotionTagArea', reason: NOT_MEASURED_YET },
   { subject: 'Classification', reason: NOT_MEASURED_YET },
   { subject: 'NewUserPackage', reason: NOT_MEASURED_YET },

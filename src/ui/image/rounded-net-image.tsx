@@ -212,7 +212,6 @@ export function RoundedNetImage(props: RoundedNetImageProps) {
   const frameStyle: CSSProperties = {
     ...alignmentStyle(align),
     background: toCssColor(backgroundColor),
-    border: hasBorder ? '1px solid #EFF0F1' : '0 solid #FFFFFF',
     borderRadius: radiusCss,
   };
 
@@ -222,7 +221,10 @@ export function RoundedNetImage(props: RoundedNetImageProps) {
   };
 
   return (
-    <div className={`${styles.frame} ${className ?? ''}`} style={frameStyle}>
+    <div
+      className={[styles.frame, hasBorder ? styles.rim : '', className].filter(Boolean).join(' ')}
+      style={frameStyle}
+    >
       {layer}
       {showAfresh && (
         <div
