@@ -751,3 +751,57 @@ test('the price-cut list: its header band, the back icon and a product card', as
     { subject: '/promotionListPge/' },
   );
 });
+
+test.describe('the sell-in zone at its drawn sizes', () => {
+  test('signed in: the 56-high toolbar, the header news picture and a product card', async ({ app, mock }) => {
+    await signedIn(app, mock);
+    await app.goto('/distribution_zone/');
+    const page = topPage(app);
+    const card = page.getByTestId('sell-in-product').first();
+    await expect(card).toBeVisible();
+    await loadingClosed(app);
+    await expectSizes(
+      app,
+      [
+        { name: 'toolbar', el: part(page, 'toolbar'), height: 56 },
+        { name: 'news picture', el: part(page, 'news'), height: 16 },
+        { name: 'card', el: card, radius: 8 },
+        { name: 'picture box', el: card.getByTestId('sell-in-picture'), height: 375 / 2 - 33 },
+      ],
+      { subject: '/distribution_zone/' },
+    );
+  });
+
+  test('a guest: "去登录" is 80 × 32', async ({ app }) => {
+    await consented(app);
+    await app.goto('/distribution_zone/');
+    const page = topPage(app);
+    const login = page.getByRole('button', { name: '去登录' });
+    await expect(login).toBeVisible();
+    await expectSizes(app, [{ name: '去登录', el: login, width: 80, height: 32 }], {
+      subject: '/distribution_zone/ for a guest',
+    });
+  });
+});
+
+test('the category tab: the 92-wide column, its labels, the choice pills and pictures', async ({ app, mock }) => {
+  await signedIn(app, mock);
+  await openMainView(app);
+  await app.getByRole('tab', { name: '产品分类' }).click();
+  const left = app.getByTestId('category-left');
+  const lens = left.getByRole('tab', { name: '镜片' });
+  await expect(lens).toHaveAttribute('aria-selected', 'true');
+  const panel = app.getByTestId('category-panel');
+  await expect(panel.locator(cls('cell')).first()).toBeVisible();
+  // 镜片 holds a picture group (热门品牌) and button groups (单光镜片 …).
+  await expectSizes(
+    app,
+    [
+      { name: 'column', el: left, width: 92 },
+      { name: 'label', el: lens, fontSize: 13, fontWeight: 500 },
+      { name: 'choice pill', el: panel.locator(cls('pill')).first(), radius: 18 },
+      { name: 'choice picture', el: panel.locator(`${cls('imgCell')} ${cls('frame')}`).first(), width: 40, height: 40 },
+    ],
+    { subject: 'Classification' },
+  );
+});

@@ -77,14 +77,15 @@ export const SIZE_SUBJECTS: readonly SizeSubjectEntry[] = [
   { subject: 'HomePage zone areas' },
   { subject: '/promotionListPge/' },
   { subject: 'PromotionTagArea', reason: NOT_MEASURED_YET },
-  { subject: 'Classification', reason: NOT_MEASURED_YET },
+  { subject: 'Classification' },
   { subject: 'NewUserPackage', reason: NOT_MEASURED_YET },
   { subject: '/factory_zone' },
   { subject: '/odm_zone/', reason: NOT_MEASURED_YET },
   { subject: 'ODMAlbum', reason: NOT_MEASURED_YET },
   { subject: '/odm_album_detail/', reason: NOT_MEASURED_YET },
   { subject: 'ODMVideo', reason: NOT_MEASURED_YET },
-  { subject: '/distribution_zone/', reason: NOT_MEASURED_YET },
+  { subject: '/distribution_zone/' },
+  { subject: '/distribution_zone/ for a guest' },
 
   // product
   { subject: '/ProductDetail/' },
