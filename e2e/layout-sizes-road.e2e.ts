@@ -805,3 +805,22 @@ test('the category tab: the 92-wide column, its labels, the choice pills and pic
     { subject: 'Classification' },
   );
 });
+
+test('the ODM zone: the 56-high bar, the search pill and the 36-high tab bar', async ({ app, mock }) => {
+  await signedIn(app, mock);
+  await app.goto('/odm_zone/');
+  const page = topPage(app);
+  await expect(page.getByTestId('odm-zone')).toBeVisible();
+  await loadingClosed(app);
+  await expect(part(page, 'tabBar').getByRole('tab', { name: '系列画册' })).toBeVisible();
+  await expectSizes(
+    app,
+    [
+      { name: 'bar', el: part(page, 'appBar'), height: 56 },
+      { name: 'search pill', el: part(page, 'searchPill'), pill: true },
+      { name: 'tab header', el: part(page, 'tabBar'), width: 375 },
+      { name: 'tab bar', el: part(page, 'tabBarInner'), height: 36 },
+    ],
+    { subject: '/odm_zone/' },
+  );
+});

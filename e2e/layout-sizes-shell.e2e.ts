@@ -1,8 +1,8 @@
 import { expect, test } from './fixtures';
-import { loadingClosed, signedIn, topPage } from './helpers';
+import { consented, loadingClosed, signedIn, topPage } from './helpers';
 import { cls, expectSizes } from './size-table';
 
-/** The no-permission page and the licence page measured against the sizes they are drawn at. */
+/** The no-permission page, the sign-in page and the licence page measured against the sizes they are drawn at. */
 
 test('"/noPermissionsPage/": "刷新权限" is sized by the page alone, the screen less 86 by 38', async ({
   app,
@@ -44,5 +44,20 @@ test('"/CheckBusinessLicensePage/": the picture and the "重新上传" bar span 
       { name: '确定并保存', el: page.getByRole('button', { name: '确定并保存' }), width: 375 - 26, height: 40 },
     ],
     { subject: '/CheckBusinessLicensePage/' },
+  );
+});
+
+test('"/Login/": the 30 × 30 back icon and the 40-high main button', async ({ app }) => {
+  await consented(app);
+  await app.goto('/Login/');
+  const page = topPage(app);
+  await expect(page.getByLabel('请输入手机号')).toBeVisible();
+  await expectSizes(
+    app,
+    [
+      { name: 'back icon', el: page.getByRole('button', { name: '返回' }).locator('img'), width: 30, height: 30 },
+      { name: 'main button', el: page.getByRole('button', { name: /^(登录|获取验证码登录)$/ }), height: 40 },
+    ],
+    { subject: '/Login/' },
   );
 });

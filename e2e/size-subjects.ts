@@ -53,7 +53,7 @@ export const SIZE_SUBJECTS: readonly SizeSubjectEntry[] = [
   { subject: 'WidgetPullToRefresh', reason: NOT_MEASURED_YET },
 
   // login
-  { subject: '/Login/', reason: NOT_MEASURED_YET },
+  { subject: '/Login/' },
   {
     subject: 'WeChat sign-in button',
     reason: 'cannot be reached in the browser: shown only where the WeChat app is installed',
@@ -80,7 +80,7 @@ export const SIZE_SUBJECTS: readonly SizeSubjectEntry[] = [
   { subject: 'Classification' },
   { subject: 'NewUserPackage', reason: NOT_MEASURED_YET },
   { subject: '/factory_zone' },
-  { subject: '/odm_zone/', reason: NOT_MEASURED_YET },
+  { subject: '/odm_zone/' },
   { subject: 'ODMAlbum', reason: NOT_MEASURED_YET },
   { subject: '/odm_album_detail/', reason: NOT_MEASURED_YET },
   { subject: 'ODMVideo', reason: NOT_MEASURED_YET },
