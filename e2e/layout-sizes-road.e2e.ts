@@ -824,3 +824,34 @@ test('the ODM zone: the 56-high bar, the search pill and the 36-high tab bar', a
     { subject: '/odm_zone/' },
   );
 });
+
+test('the pay success page: the 78 × 78 icon, the headline and the amount', async ({ app, mock }) => {
+  await signedIn(app, mock);
+  const { order_code: code } = await mock.post<{ order_code: string }>('/__mock/pay/order', {
+    company_id: '30001',
+    amount: 100,
+  });
+  await app.goto(route('/OrderPayPage/', { orderCode: code }));
+  const cashier = topPage(app);
+  await expect(cashier.getByText('订单支付')).toBeVisible();
+  await loadingClosed(app);
+  await cashier.getByRole('radio', { name: /微信支付/ }).click();
+  await cashier.getByRole('button', { name: /^确认支付 ¥/ }).click();
+  await app.locator('[data-pay-stand-in]').getByRole('button', { name: '模拟支付成功' }).click();
+  const page = topPage(app);
+  const headline = page.getByText('支付成功，请等待发货');
+  await expect(headline).toBeVisible();
+  const amount = page.getByTestId('paid-amount');
+  await expect(amount).toBeVisible();
+  await expectSizes(
+    app,
+    [
+      { name: 'title', el: part(page.getByTestId('base-app-bar'), 'title').first(), fontSize: 17 },
+      { name: 'success icon', el: part(page, 'icon').first(), width: 78, height: 78 },
+      { name: 'headline', el: headline, fontSize: 16 },
+      { name: '¥', el: part(amount, 'amountSign'), fontSize: 20 },
+      { name: 'amount', el: part(amount, 'amountValue'), fontSize: 36 },
+    ],
+    { subject: '/PaySuccessPage/' },
+  );
+});

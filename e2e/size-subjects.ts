@@ -160,7 +160,7 @@ export const SIZE_SUBJECTS: readonly SizeSubjectEntry[] = [
   { subject: 'OfflinePayWidget' },
   { subject: '/RechargePage/' },
   { subject: '/RechargePayPage/' },
-  { subject: '/PaySuccessPage/', reason: NOT_MEASURED_YET },
+  { subject: '/PaySuccessPage/' },
   { subject: '/PayMentPayPage/', reason: NOT_MEASURED_YET },
 
   // order
