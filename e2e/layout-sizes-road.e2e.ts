@@ -855,3 +855,45 @@ test('the pay success page: the 78 × 78 icon, the headline and the amount', asy
     { subject: '/PaySuccessPage/' },
   );
 });
+
+test.describe('the new-user package at its drawn sizes', () => {
+  const NEW_SHOP = { phone: '13800000002', companyId: '30003', companyName: '明远视光(鼓楼店)' };
+
+  test('the big window, the coupon list after a claim and the small bar', async ({ app, mock }) => {
+    await mock.post('/__mock/marketing', { activity: true });
+    await signedIn(app, mock, NEW_SHOP);
+    await app.goto('/');
+    const sheet = app.getByRole('dialog', { name: '新人礼包' });
+    await expect(sheet.getByTestId('new-user-amount')).toHaveText('180元');
+    const claim = sheet.getByRole('button', { name: /立即领取/ });
+    await expectSizes(
+      app,
+      [
+        { name: 'content', el: sheet, height: 370 },
+        { name: '规则 tab', el: sheet.getByRole('button', { name: '规则' }), width: 32 },
+        { name: 'amount', el: part(sheet, 'amountValue'), fontSize: 50, fontWeight: 700 },
+        { name: '元', el: part(sheet, 'amountUnit'), fontSize: 20 },
+        { name: 'claim button', el: claim, width: 260, height: 42, radius: 21 },
+        { name: 'claim label', el: part(claim, 'bigButtonLabel'), fontSize: 16 },
+      ],
+      { subject: 'NewUserPackage' },
+    );
+    await claim.click();
+    const list = app.getByRole('dialog', { name: '领取成功' });
+    const coupon = list.getByTestId('claimed-coupon').first();
+    await expect(coupon).toBeVisible();
+    await expectSizes(
+      app,
+      [
+        { name: 'panel', el: part(list, 'couponPanel'), width: 370, height: 390 },
+        { name: 'coupon row', el: coupon, height: 76 },
+        { name: 'face value', el: part(coupon, 'couponValue'), fontSize: 26, fontWeight: 700 },
+      ],
+      { subject: 'NewUserPackage coupon list' },
+    );
+    await list.getByRole('button', { name: '去使用' }).click();
+    const bar = app.getByTestId('new-user-package');
+    await expect(bar).toContainText('您的新人礼包已到账，尽快使用吧！');
+    await expectSizes(app, [{ name: 'strip', el: bar, height: 55 }], { subject: 'NewUserPackage bar' });
+  });
+});
