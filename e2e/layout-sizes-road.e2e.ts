@@ -897,3 +897,21 @@ test.describe('the new-user package at its drawn sizes', () => {
     await expectSizes(app, [{ name: 'strip', el: bar, height: 55 }], { subject: 'NewUserPackage bar' });
   });
 });
+
+test('the order list’s cards: a one-line card’s 74 × 74 picture, a strip’s 72 × 72 cells', async ({ app, mock }) => {
+  await signedIn(app, mock);
+  await app.goto(route('/orderListPage/', { activeIndex: '0' }));
+  const page = topPage(app);
+  await expect(page.getByTestId('order-card').first()).toBeVisible();
+  await loadingClosed(app);
+  const single = page.locator(`${cls('single')}`).first();
+  const strip = page.locator(`${cls('strip')}`).first();
+  await expectSizes(
+    app,
+    [
+      { name: 'one-line picture', el: single.locator(cls('frame')).first(), width: 74, height: 74 },
+      { name: 'strip cell picture', el: strip.locator(cls('frame')).first(), width: 72, height: 72 },
+    ],
+    { subject: 'OrderListItemWidget' },
+  );
+});

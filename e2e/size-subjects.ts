@@ -167,7 +167,7 @@ export const SIZE_SUBJECTS: readonly SizeSubjectEntry[] = [
   { subject: '/PayMentPayPage/', reason: NOT_MEASURED_YET },
 
   // order
-  { subject: 'OrderListItemWidget', reason: NOT_MEASURED_YET },
+  { subject: 'OrderListItemWidget' },
   { subject: 'QOVOrderBtnGroupList' },
   { subject: '/orderDetailPage/' },
   { subject: '/orderDetailPage/ with an after-sales case' },
