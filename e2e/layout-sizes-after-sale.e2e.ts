@@ -39,6 +39,27 @@ test.describe('the after-sales screens at their drawn sizes', () => {
   });
 });
 
+test('申请售后2/2 of a money-only refund: the 130-high description box and the 400-high amount sheet', async ({
+  app,
+  mock,
+}) => {
+  const step1 = await applyFor(app, mock, 'CG2026120008', '4', true);
+  await step1.getByRole('button', { name: '仅退款' }).click();
+  await step1.getByRole('button', { name: '下一步' }).click();
+  const step2 = topPage(app);
+  await expect(step2.getByText('申请售后2/2')).toBeVisible();
+  await expectSizes(
+    app,
+    [{ name: 'description box', el: step2.getByRole('textbox', { name: '问题描述' }), height: 130 }],
+    { subject: '/refundSecondPage/' },
+  );
+  await step2.getByTestId('second-refund-money').click();
+  const money = app.getByTestId('refund-money-sheet');
+  await expectSizes(app, [{ name: 'sheet', el: money, width: 375, height: 400 }], {
+    subject: '/refundSecondPage/ amount sheet',
+  });
+});
+
 test.describe('the exchange road at its drawn sizes', () => {
   test('换货 2/3, the product picker and 换货 3/3', async ({ app, mock }) => {
     const step1 = await applyFor(app, mock, 'CG2026120001', '3');

@@ -28,7 +28,7 @@ export const SIZE_SUBJECTS: readonly SizeSubjectEntry[] = [
 
   // kit
   { subject: 'BaseWidget', within: '/refundFirstPage/' },
-  { subject: 'QOVDialog', within: 'StoreQualification' },
+  { subject: 'QOVDialog', within: 'StoreScreenPage' },
   { subject: 'QOVButton', within: '/noPermissionsPage/' },
   { subject: 'QOVRichButton', reason: NOT_MEASURED_YET },
   { subject: 'BackToTop', within: '/searchResultPage/' },
@@ -208,7 +208,8 @@ export const SIZE_SUBJECTS: readonly SizeSubjectEntry[] = [
 
   // refund-apply
   { subject: '/refundFirstPage/' },
-  { subject: '/refundSecondPage/', reason: NOT_MEASURED_YET },
+  { subject: '/refundSecondPage/' },
+  { subject: '/refundSecondPage/ amount sheet' },
   { subject: '/exchange_cart/' },
   { subject: 'AddExchangeProduct' },
   { subject: 'ExchangeCheckin' },
