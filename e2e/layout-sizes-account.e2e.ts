@@ -3,7 +3,7 @@ import { expect, test } from './fixtures';
 import { signedIn, topPage } from './helpers';
 import { cls, expectSizes, part } from './size-table';
 
-/** The mine tab and the parcel pages measured against the sizes they are drawn at. */
+/** The mine tab, the salesman page and the parcel pages measured against the sizes they are drawn at. */
 
 test('the mine tab: the shop logo, the order badges and the service icons', async ({ app, mock }) => {
   const mine = await openMine(app, mock);
@@ -62,4 +62,36 @@ test('the courier-fee orders’ tracking sheet: 500 high, "关闭" 40 high', asy
     ],
     { subject: '/expressOrderPage/' },
   );
+});
+
+test.describe('the salesman page at its drawn sizes', () => {
+  test('with a manager: the 44-high phone button across the page and the 200 × 200 QR code', async ({ app, mock }) => {
+    await signedIn(app, mock);
+    await app.goto('/mySalesman/');
+    const page = topPage(app);
+    const phone = page.getByRole('button', { name: '电话联系  13900001234' });
+    await expect(phone).toBeVisible();
+    await expectSizes(
+      app,
+      [
+        { name: 'phone button', el: phone, height: 44 },
+        { name: 'QR code', el: part(page, 'qr'), width: 200, height: 200 },
+      ],
+      { subject: '/mySalesman/' },
+    );
+  });
+
+  test('without one: the 190 × 190 picture over "暂无我的业务员"', async ({ app, mock }) => {
+    await signedIn(app, mock, { phone: '13800000003', companyId: '30004' });
+    await app.goto('/mySalesman/');
+    const page = topPage(app);
+    await expect(page.getByText('暂无我的业务员')).toBeVisible();
+    await expectSizes(
+      app,
+      [{ name: 'picture', el: part(page.getByTestId('account-empty'), 'emptyImage'), width: 190, height: 190 }],
+      {
+        subject: '/mySalesman/ empty',
+      },
+    );
+  });
 });

@@ -257,7 +257,8 @@ export const SIZE_SUBJECTS: readonly SizeSubjectEntry[] = [
   // account
   { subject: 'ShopCenterPage' },
   { subject: 'MySalesManWidget', reason: NOT_MEASURED_YET },
-  { subject: '/mySalesman/', reason: NOT_MEASURED_YET },
+  { subject: '/mySalesman/' },
+  { subject: '/mySalesman/ empty' },
 
   // funds
   { subject: '/FillCompanyInfoPage/' },
