@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, type MockControl, test } from './fixtures';
 import { loadingClosed, signedIn, topPage } from './helpers';
-import { expectSizes, part } from './size-table';
+import { cls, expectSizes, part } from './size-table';
 
 /** The local-services screens measured against the sizes they are drawn at, one table per screen. */
 
@@ -138,5 +138,27 @@ test('the application’s business-hours sheet: top corners of 10, wheels 250 hi
       { name: 'wheels', el: picker.locator('.adm-picker-view'), height: 250 },
     ],
     { subject: '/otoRegisterPage/ business-hours sheet' },
+  );
+});
+
+test('the shop information under review: the banner, its headline, the card and the 60 × 60 photos', async ({
+  app,
+  mock,
+}) => {
+  await mock.post('/__mock/oto/detail-batch', { status: 'wait' });
+  const page = await open(app, mock, '/otoShopInfo/');
+  const banner = page.getByTestId('audit-banner');
+  await expect(banner).toContainText('以下信息审核中！');
+  const photo = page.getByTestId('info-head-photos').locator(cls('frame')).first();
+  await expectSizes(
+    app,
+    [
+      { name: 'banner', el: banner, radius: 10 },
+      { name: 'headline icon', el: part(banner, 'headIcon'), width: 20, height: 20 },
+      { name: 'headline', el: part(banner, 'headRed'), fontSize: 16, fontWeight: 700 },
+      { name: 'card', el: page.getByTestId('shop-info-card'), radius: 10 },
+      { name: 'photo', el: photo, width: 60, height: 60 },
+    ],
+    { subject: '/otoShopInfo/ under review' },
   );
 });
