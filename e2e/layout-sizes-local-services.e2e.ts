@@ -162,3 +162,20 @@ test('the shop information under review: the banner, its headline, the card and 
     { subject: '/otoShopInfo/ under review' },
   );
 });
+
+test('a local order’s detail: white cards of radius 8, goods pictures 74 × 74', async ({ app, mock }) => {
+  const list = await open(app, mock, '/otoOrderListPage/', { parm: { activeIndex: 0 } });
+  await list.getByTestId('oto-order-card').nth(1).click();
+  const detail = topPage(app).getByTestId('oto-order-detail-page');
+  const line = detail.getByTestId('oto-detail-line').first();
+  await expect(line).toBeVisible();
+  await expectSizes(
+    app,
+    [
+      { name: 'card', el: part(detail, 'card').first(), radius: 8 },
+      { name: 'goods card', el: part(detail, 'card').nth(2), radius: 8 },
+      { name: 'goods picture', el: line.locator(cls('frame')).first(), width: 74, height: 74 },
+    ],
+    { subject: '/otoOrderDetailPage/' },
+  );
+});

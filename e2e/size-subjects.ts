@@ -301,6 +301,6 @@ export const SIZE_SUBJECTS: readonly SizeSubjectEntry[] = [
   { subject: '/cancelAfterVerificationPage/' },
   { subject: '/cancelAfterVerificationPage/ unknown code' },
   { subject: '/otoOrderListPage/' },
-  { subject: '/otoOrderDetailPage/', reason: NOT_MEASURED_YET },
+  { subject: '/otoOrderDetailPage/' },
   { subject: 'portrait business overview card', reason: NOT_MEASURED_YET },
 ];
