@@ -95,3 +95,20 @@ test.describe('the salesman page at its drawn sizes', () => {
     );
   });
 });
+
+test('the shop information: an audit banner’s headline, 20 × 20 icon and 16 medium', async ({ app, mock }) => {
+  await signedIn(app, mock, { companyId: '30001' });
+  await app.goto('/shopInfo/');
+  const page = topPage(app);
+  const banner = page.getByTestId('enterprise-block').getByTestId('audit-banner');
+  await expect(banner.getByText('审核未通过，以下信息无法更新！')).toBeVisible();
+  const heading = part(banner, 'bannerHeading').first();
+  await expectSizes(
+    app,
+    [
+      { name: 'headline icon', el: heading.locator('img'), width: 20, height: 20 },
+      { name: 'headline', el: heading, fontSize: 16, fontWeight: 500 },
+    ],
+    { subject: '/shopInfo/' },
+  );
+});

@@ -248,7 +248,7 @@ export const SIZE_SUBJECTS: readonly SizeSubjectEntry[] = [
   { subject: 'ManufactureHelpModal', reason: NOT_MEASURED_YET },
 
   // shop-profile
-  { subject: '/shopInfo/', reason: NOT_MEASURED_YET },
+  { subject: '/shopInfo/' },
   { subject: '/editEnterpriseInfo/', reason: NOT_MEASURED_YET },
   { subject: '/editCertificatesInfo/', reason: NOT_MEASURED_YET },
   { subject: '/editShopInfo/', reason: NOT_MEASURED_YET },
