@@ -28,7 +28,10 @@ test('the mine tab: the shop logo, the order badges and the service icons', asyn
   );
 });
 
-test('the parcels of an order: the split notice, the goods strip, the status label', async ({ app, mock }) => {
+test('the parcels of an order: the split notice, the goods strip, the status label; a parcel’s contents', async ({
+  app,
+  mock,
+}) => {
   await signedIn(app, mock, { phone: '13800000002', companyId: '30003', companyName: '明远视光(鼓楼店)' });
   await app.goto(`/express/${encodeURIComponent(JSON.stringify({ orderCode: 'CG2026129001' }))}`);
   const page = topPage(app);
@@ -44,6 +47,19 @@ test('the parcels of an order: the split notice, the goods strip, the status lab
       { name: 'later marker', el: part(first.getByTestId('express-event').nth(1), 'dot'), width: 12, height: 12 },
     ],
     { subject: '/express/' },
+  );
+
+  await first.getByRole('button', { name: /查看详情/ }).click();
+  const pack = topPage(app);
+  await expect(pack.getByText('包裹详情')).toBeVisible();
+  const lens = pack.getByTestId('pack-item').first();
+  await expectSizes(
+    app,
+    [
+      { name: 'product picture', el: part(lens, 'product').locator(cls('frame')).first(), height: 72 },
+      { name: 'eye letter', el: part(lens.getByTestId('pack-sku-row').first(), 'eye'), fontSize: 13 },
+    ],
+    { subject: '/packPage/' },
   );
 });
 

@@ -238,7 +238,7 @@ export const SIZE_SUBJECTS: readonly SizeSubjectEntry[] = [
   { subject: 'ExpressCompanySelector', reason: NOT_MEASURED_YET },
   { subject: 'AppointmentPickupDetail', reason: NOT_MEASURED_YET },
   { subject: '/express/' },
-  { subject: '/packPage/', reason: NOT_MEASURED_YET },
+  { subject: '/packPage/' },
   { subject: '/expressOrderPage/' },
 
   // processing
