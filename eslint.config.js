@@ -6,6 +6,7 @@ import simpleImportSort from 'eslint-plugin-simple-import-sort';
 import { readdirSync } from 'node:fs';
 
 import pageGuard from './scripts/late-page-work-rule.js';
+import replyReading from './scripts/reply-reading-rule.js';
 
 const features = readdirSync(new URL('./src/features', import.meta.url), { withFileTypes: true })
   .filter((d) => d.isDirectory())
@@ -104,6 +105,23 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    // What a reply's "code" or "result" says is read by the reply reader alone (see the rule); the
+    // record readers read them as fields.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/**/*.test.{ts,tsx}',
+      'src/test/**',
+      'src/core/http/reply-reader.ts',
+      'src/core/json/**',
+      'src/model/**',
+      // the device bridges read no platform replies (a location error's "code" is the device's)
+      'src/platform/**',
+      'src/**/models/**',
+    ],
+    plugins: { 'reply-reading': replyReading },
+    rules: { 'reply-reading/no-reply-test': 'error' },
   },
   {
     // core, ui, model, platform and the app-wide state holders never reach up into features or the app.

@@ -15,6 +15,8 @@ export interface MockControl {
     path: string,
     opts?: { mode?: 'biz' | 'http' | 'delay'; message?: string; status?: number; times?: number; delayMs?: number },
   ): Promise<void>;
+  /** Arms the next call(s) of a path to be answered with exactly `body` (HTTP 200). */
+  reply(path: string, body: unknown, times?: number): Promise<void>;
   /** Posts to a /__mock/ helper endpoint and returns its JSON answer. */
   post<T = Record<string, unknown>>(path: string, body?: unknown): Promise<T>;
   get<T = unknown>(path: string): Promise<T>;
@@ -33,6 +35,9 @@ function control(request: APIRequestContext, tenant: string): MockControl {
     },
     async fail(path, opts = {}) {
       await request.post('/__mock/fail', { headers, data: { path, ...opts } });
+    },
+    async reply(path, body, times = 1) {
+      await request.post('/__mock/fail', { headers, data: { path, mode: 'reply', body, times } });
     },
     async post(path, body = {}) {
       const r = await request.post(path, { headers, data: body });

@@ -79,6 +79,24 @@ describe('mock platform', () => {
     expect(next.body.vcode).toBe('3.8.0');
   });
 
+  it.each([
+    ['a refusal under code 200', { code: 200, result: false, message: 'x' }],
+    ['a bare code 200', { code: 200 }],
+    ['null', null],
+  ])('answers an armed reply body exactly (%s), once', async (_name, body) => {
+    const { app } = createMockApp();
+    const path = '/main/app/anyms/appversion/v1/find-current-max-version';
+    expect((await call(app, '/__mock/fail', { body: JSON.stringify({ path, mode: 'reply', body }) })).status).toBe(200);
+    expect(await call(app, path)).toEqual({ status: 200, body });
+    expect((await call(app, path)).body.vcode).toBe('3.8.0');
+  });
+
+  it('refuses to arm a reply without its body', async () => {
+    const { app } = createMockApp();
+    const armed = await call(app, '/__mock/fail', { body: JSON.stringify({ path: '/p', mode: 'reply' }) });
+    expect(armed.status).toBe(400);
+  });
+
   it('logs requests for tests to read, without cookies', async () => {
     const { app } = createMockApp();
     await call(app, '/main/app/anyms/appversion/v1/find-current-max-version', {

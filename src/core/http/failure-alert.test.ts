@@ -4,13 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 
 import { setupMswServer } from '../../test/msw-server';
 import { Alert } from '../../ui/feedback';
-import {
-  isBusinessFailure,
-  showBusinessFailure,
-  unlessRefused,
-  unlessUnconfirmed,
-  withFailureAlert,
-} from './failure-alert';
+import { isBusinessFailure, showBusinessFailure, withFailureAlert } from './failure-alert';
 import { NetError } from './net-error';
 import { netUtils } from './net-utils';
 
@@ -61,53 +55,5 @@ describe('showBusinessFailure', () => {
   ])('for %s shows %s', (_name, error, shown) => {
     expect(showBusinessFailure(error)).toBe(shown !== null);
     expect(screen.queryByRole('alert')?.textContent ?? null).toBe(shown);
-  });
-});
-
-describe('unlessRefused', () => {
-  it.each([
-    ['{"result": false}', { result: false }, '网络繁忙，请稍后再试'],
-    ['{"result": false} with a message', { result: false, message: '店铺不存在' }, '店铺不存在'],
-  ])('fails a read answered %s, shown as a business failure', async (_name, reply, shown) => {
-    server.use(http.post(url, () => HttpResponse.json(reply)));
-    const call = withFailureAlert(unlessRefused(url, netUtils.post(url, {}, { dealResponse: true })));
-    await expect(call).rejects.toSatisfy(isBusinessFailure);
-    expect(screen.getByRole('alert')).toHaveTextContent(shown);
-  });
-
-  it.each([
-    ['a record', { shop_name: '晴川眼镜' }],
-    ['{"result": true}', { result: true }],
-    ['a list', [{ result: false }]],
-  ])('hands %s through', async (_name, reply) => {
-    server.use(http.post(url, () => HttpResponse.json(reply)));
-    expect(await unlessRefused(url, netUtils.post(url, {}, { dealResponse: true }))).toEqual(reply);
-  });
-});
-
-describe('unlessUnconfirmed', () => {
-  it.each([
-    ['{"result": false} with a message', { result: false, message: '当前状态不可撤销' }, '当前状态不可撤销'],
-    ['{"result": false}', { result: false }, '网络繁忙，请稍后再试'],
-    ['false', false, '网络繁忙，请稍后再试'],
-    ['{"code": 200} without "result"', { code: 200 }, '网络繁忙，请稍后再试'],
-    ['an empty map', {}, '网络繁忙，请稍后再试'],
-    ['the text "true"', 'true', '网络繁忙，请稍后再试'],
-  ])('refuses a write answered %s with the reply’s message', async (_name, reply, shown) => {
-    server.use(http.post(url, () => HttpResponse.json(reply)));
-    const call = withFailureAlert(unlessUnconfirmed(url, netUtils.post(url, {}, { dealResponse: true })));
-    await expect(call).rejects.toSatisfy(isBusinessFailure);
-    expect(screen.getByRole('alert')).toHaveTextContent(shown);
-  });
-
-  it.each([
-    ['true', true],
-    ['{"result": true}', { result: true }],
-  ])('takes a write answered %s as done', async (_name, reply) => {
-    server.use(http.post(url, () => HttpResponse.json(reply)));
-    await expect(
-      withFailureAlert(unlessUnconfirmed(url, netUtils.post(url, {}, { dealResponse: true }))),
-    ).resolves.toBeUndefined();
-    expect(screen.queryByRole('alert')).toBeNull();
   });
 });

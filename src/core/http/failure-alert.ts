@@ -4,10 +4,12 @@
  * awaited call in `withFailureAlert`. Other failures have already been shown by the layer (when the
  * call asked for alerts) and are passed on untouched.
  */
-import { isMap, str } from '../json/reader';
 import { askingPageGuard } from '../router/page-guard';
 import { BUSY_MESSAGE, failureText, sayFailure } from './interceptors';
 import { NetError } from './net-error';
+
+// What a reply says is read in one place; reads and writes take these from there.
+export { confirmedWrite, unconfirmedReply, unlessRefused } from './reply-reader';
 
 export function isBusinessFailure(e: unknown): e is NetError {
   return e instanceof NetError && e.business;
@@ -31,44 +33,6 @@ export async function withFailureAlert<T>(call: Promise<T>): Promise<T> {
     showBusinessFailure(e);
     throw e;
   }
-}
-
-/**
- * The failure of a reply that arrived but confirms nothing (no success indicator): a business
- * failure with the reply's "message" when it has one, so `withFailureAlert` shows that message, or
- * else the busy message.
- */
-export function unconfirmedReply(path: string, reply: unknown): NetError {
-  return new NetError({ kind: 'other', path, business: true, message: isMap(reply) ? str(reply.message) : '' });
-}
-
-/**
- * The reply of `call`; a reply that says it failed (an object whose "result" is false) fails the
- * read as a business failure does, so `withFailureAlert` shows its "message" (or the busy message)
- * and the screen goes on as for a failed request.
- */
-export async function unlessRefused<T>(path: string, call: Promise<T>): Promise<T> {
-  const reply = await call;
-  if (isMap(reply) && reply.result === false) throw unconfirmedReply(path, reply);
-  return reply;
-}
-
-/**
- * Whether the reply of a write that the platform answers with a bare true confirms it: exactly
- * true, or a map whose "result" is true. Anything else (`{"result": false}`, an empty reply, a map
- * without "result") confirms nothing.
- */
-export function trueConfirms(reply: unknown): boolean {
-  return reply === true || (isMap(reply) && reply.result === true);
-}
-
-/**
- * Awaits the write `call`; a reply that does not confirm it (`trueConfirms`) fails as a business
- * failure with the reply's "message", so `withFailureAlert` shows it and the screen stays.
- */
-export async function unlessUnconfirmed(path: string, call: Promise<unknown>): Promise<void> {
-  const reply = await call;
-  if (!trueConfirms(reply)) throw unconfirmedReply(path, reply);
 }
 
 /**

@@ -1,10 +1,4 @@
-export {
-  failureMessage,
-  isBusinessFailure,
-  showBusinessFailure,
-  unlessRefused,
-  withFailureAlert,
-} from './failure-alert';
+export { failureMessage, isBusinessFailure, showBusinessFailure, withFailureAlert } from './failure-alert';
 export {
   BUSY_MESSAGE,
   ErrorInterceptors,
@@ -37,3 +31,14 @@ export {
   netUtils,
   type UploadOptions,
 } from './net-utils';
+export {
+  type Confirmation,
+  confirmedWrite,
+  isConfirmed,
+  isRefusal,
+  isRefusedRead,
+  unconfirmedReply,
+  unlessRefused,
+  type WriteKind,
+  writeOutcome,
+} from './reply-reader';

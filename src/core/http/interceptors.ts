@@ -11,6 +11,7 @@ import { QOVRouterPath } from '../router/qov-router-path';
 import { Settings } from '../settings/settings';
 import { NetError, type NetResponse } from './net-error';
 import { CART_MARKER, netHooks, NO_PERMISSIONS_MARKER } from './net-hooks';
+import { isBusinessFailureReply } from './reply-reader';
 
 /** A request on its way out: steps may change its headers and time-outs. */
 export interface NetRequest {
@@ -158,7 +159,7 @@ export class LogsInterceptors implements NetInterceptor {
   onResponse(response: NetResponse): NetResponse {
     logger.debug('HTTP ←', this.method, response.path, response.status);
     const body = response.data;
-    if (response.status === 200 && isMap(body) && Object.keys(body).length > 0 && body.code === 400) {
+    if (response.status === 200 && isBusinessFailureReply(body)) {
       throw new NetError({
         kind: 'other',
         path: response.path,

@@ -1,6 +1,6 @@
 /** The shop's complaints: a page of a status, one complaint, and its withdrawal. */
 import { Api } from '../../../core/api/api';
-import { unlessRefused, unlessUnconfirmed, withFailureAlert } from '../../../core/http/failure-alert';
+import { confirmedWrite, unlessRefused, withFailureAlert } from '../../../core/http/failure-alert';
 import { type NetResponse } from '../../../core/http/net-error';
 import { NetUtils } from '../../../core/http/net-utils';
 import { isMap, type JsonMap } from '../../../core/json/reader';
@@ -55,12 +55,13 @@ export async function complaintDetail(id: string): Promise<JsonMap | null> {
 }
 
 /**
- * Withdraws the complaint. Only a reply of true (or a "result" of true) confirms it; a refusal
- * fails after the alert with the platform's message, as a failed request does.
+ * Withdraws the complaint. The reply is not read beyond a refusal, which fails after the alert with
+ * the platform's message, as a failed request does.
  */
 export async function withdrawComplaint(id: string): Promise<void> {
   await withFailureAlert(
-    unlessUnconfirmed(
+    confirmedWrite(
+      'unread',
       Api.complaintsCancelUrl,
       new NetUtils().get(Api.complaintsCancelUrl, { id }, { dealResponse: false }).then(bodyOf),
     ),

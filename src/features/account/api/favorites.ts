@@ -2,6 +2,7 @@
 import { Api } from '../../../core/api/api';
 import { unlessRefused, withFailureAlert } from '../../../core/http/failure-alert';
 import { NetUtils, netUtils } from '../../../core/http/net-utils';
+import { isConfirmed } from '../../../core/http/reply-reader';
 import { isMap, type JsonMap } from '../../../core/json/reader';
 import { FavoriteProductListResponse, FavoriteShopListResponse } from '../models/favorite-models';
 import { type OftenBuyItem, readOftenBuyPage } from '../models/often-buy-item';
@@ -51,7 +52,7 @@ export async function cancelFavorite(type: 'product' | 'shop', code: string): Pr
   const reply = await withFailureAlert(
     netUtils.post(Api.cancelFavouriteApi, { collect_type: type, collect_code: code }, { dealResponse: true }),
   );
-  return isMap(reply) && Number(reply.code) === 200;
+  return isConfirmed(reply, 'code');
 }
 
 export interface OftenBuyQuery {

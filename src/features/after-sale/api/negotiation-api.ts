@@ -2,10 +2,10 @@
 import { Api } from '../../../core/api/api';
 import { unlessRefused, withFailureAlert } from '../../../core/http/failure-alert';
 import { netUtils } from '../../../core/http/net-utils';
+import { isConfirmed } from '../../../core/http/reply-reader';
 import { isMap, type JsonMap } from '../../../core/json/reader';
 import { UnreadableReply } from '../../../core/json/strict';
 import { NegotiationHistoryModel } from '../../../model/refund/negotiation-history-model';
-import { resultConfirms } from './reply-confirms';
 
 /** The whole log of a case in one reply; a reply that is not a readable log fails. */
 export async function getNegotiationHistory(refundMainCode: string): Promise<NegotiationHistoryModel> {
@@ -25,14 +25,16 @@ export async function getNegotiationHistory(refundMainCode: string): Promise<Neg
 
 /** Leaves a message on a case; true only when the reply confirms it. */
 export async function saveRefundMessage(body: JsonMap): Promise<boolean> {
-  return resultConfirms(
+  return isConfirmed(
     await withFailureAlert(netUtils.post(Api.getRefundOrderLogSaveAxiosUrl, body, { dealResponse: true })),
+    'result',
   );
 }
 
 /** Asks the platform to step in; true only when the reply confirms it. */
 export async function applyArbitration(body: JsonMap): Promise<boolean> {
-  return resultConfirms(
+  return isConfirmed(
     await withFailureAlert(netUtils.post(Api.refundOrderarBitrationAxiosUrl, body, { dealResponse: true })),
+    'result',
   );
 }

@@ -1,12 +1,11 @@
 /** The payout account of a finished case whose refund could not be paid out. */
 import { Api } from '../../../core/api/api';
-import { unconfirmedReply, withFailureAlert } from '../../../core/http/failure-alert';
+import { confirmedWrite, withFailureAlert } from '../../../core/http/failure-alert';
 import { netUtils } from '../../../core/http/net-utils';
-import { replyConfirms } from './reply-confirms';
 
 /**
- * Corrects the Alipay account a failed payout goes to. Only a reply that confirms it counts:
- * any other reply fails with its message (or the busy message) shown.
+ * Corrects the Alipay account a failed payout goes to. The reply is not read beyond a refusal,
+ * which fails with its message (or the busy message) shown.
  */
 export async function updateAlipayAccount(body: {
   refund_main_code: unknown;
@@ -14,8 +13,10 @@ export async function updateAlipayAccount(body: {
   rec_account_name: string;
 }): Promise<void> {
   await withFailureAlert(
-    netUtils.post(Api.updateAfterSaleAlipayAccount, body, { dealResponse: true }).then((reply) => {
-      if (!replyConfirms(reply)) throw unconfirmedReply(Api.updateAfterSaleAlipayAccount, reply);
-    }),
+    confirmedWrite(
+      'unread',
+      Api.updateAfterSaleAlipayAccount,
+      netUtils.post(Api.updateAfterSaleAlipayAccount, body, { dealResponse: true }),
+    ),
   );
 }

@@ -2,11 +2,11 @@
 import { Api } from '../../../core/api/api';
 import { unlessRefused, withFailureAlert } from '../../../core/http/failure-alert';
 import { NetUtils } from '../../../core/http/net-utils';
+import { isConfirmed } from '../../../core/http/reply-reader';
 import { isMap } from '../../../core/json/reader';
 import { AppointmentPickupRecord } from '../../../model/express/appointment-pickup-record';
 import { RefundListDataModel, type RefundOrderSearchModel } from '../../../model/refund/refund-order-list-model';
 import type { Operator } from '../services/operator';
-import { resultConfirms } from './reply-confirms';
 
 export const REFUND_LIST_PAGE_SIZE = 20;
 
@@ -34,7 +34,7 @@ export async function cancelRefund(refundMainCode: string, user: Operator): Prom
       { dealResponse: true },
     ),
   );
-  return resultConfirms(reply);
+  return isConfirmed(reply, 'result');
 }
 
 /**
@@ -43,7 +43,7 @@ export async function cancelRefund(refundMainCode: string, user: Operator): Prom
  */
 export async function bookingForCancel(refundMainCode: string): Promise<AppointmentPickupRecord | null> {
   const reply = await withFailureAlert(new NetUtils().get(Api.queryAppointmentRecord, { code: refundMainCode }));
-  if (!isMap(reply) || reply.code !== 200 || !isMap(reply.data)) return null;
+  if (!isConfirmed(reply, 'code') || !isMap(reply) || !isMap(reply.data)) return null;
   return AppointmentPickupRecord.fromJson(reply.data);
 }
 

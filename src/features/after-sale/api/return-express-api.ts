@@ -2,8 +2,8 @@
 import { Api } from '../../../core/api/api';
 import { withFailureAlert } from '../../../core/http/failure-alert';
 import { netUtils } from '../../../core/http/net-utils';
+import { isConfirmed } from '../../../core/http/reply-reader';
 import type { JsonMap } from '../../../core/json/reader';
-import { resultConfirms } from './reply-confirms';
 
 /** Creates the courier order of a pickup under the loading overlay; the decoded reply as it came. */
 export async function createPickupOrder(request: JsonMap): Promise<unknown> {
@@ -13,5 +13,5 @@ export async function createPickupOrder(request: JsonMap): Promise<unknown> {
 /** Saves a case's return express; true only when the reply confirms it. */
 export async function saveRefundExpress(body: JsonMap): Promise<boolean> {
   const reply = await withFailureAlert(netUtils.post(Api.setRefundOrderExpressAxiosUrl, body, { dealResponse: true }));
-  return resultConfirms(reply);
+  return isConfirmed(reply, 'result');
 }

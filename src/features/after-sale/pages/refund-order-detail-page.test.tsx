@@ -155,7 +155,12 @@ describe('the payout account correction', () => {
   });
 
   it.each([
-    ['a reply without "result"', () => HttpResponse.json({}), '网络繁忙，请稍后再试'],
+    ['a refusal without a message', () => HttpResponse.json({ result: false }), '网络繁忙，请稍后再试'],
+    [
+      'a refusal under "code" 200',
+      () => HttpResponse.json({ code: 200, result: false, message: '账户暂不可修改' }),
+      '账户暂不可修改',
+    ],
     [
       'a refused account',
       () => HttpResponse.json({ code: 400, message: '支付宝账号格式不正确' }),

@@ -2,6 +2,7 @@
  * The pure rules of the return-express form: what its button does with what the panel shows, the
  * body it saves, the pickup request's start, and what the courier order's reply means.
  */
+import { isConfirmed } from '../../../core/http/reply-reader';
 import { isMap, type JsonMap, str } from '../../../core/json/reader';
 import { QOVMoney } from '../../../ui/format/qov-money';
 import { type SendBackShown, sentPickupWindow } from '../../express';
@@ -78,7 +79,7 @@ export type PickupOutcome =
 export function pickupOutcome(reply: unknown): PickupOutcome {
   const data = isMap(reply) && isMap(reply.data) ? reply.data : {};
   const waybill = str(data.third_express_code);
-  if (isMap(reply) && reply.code === 200 && waybill !== '') return { kind: 'booked', expressNum: waybill };
+  if (isConfirmed(reply, 'code') && waybill !== '') return { kind: 'booked', expressNum: waybill };
   const msg = str(data.msg);
   return msg !== ''
     ? { kind: 'refused', message: msg, milliseconds: 2000 }

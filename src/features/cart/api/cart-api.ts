@@ -6,6 +6,7 @@ import { Api } from '../../../core/api/api';
 import { unconfirmedReply, withFailureAlert } from '../../../core/http/failure-alert';
 import { NetError } from '../../../core/http/net-error';
 import { NetUtils, netUtils } from '../../../core/http/net-utils';
+import { confirmedWrite, isConfirmed, isRefusal } from '../../../core/http/reply-reader';
 import { isMap, type JsonMap, str } from '../../../core/json/reader';
 import { ShopCartModel } from '../../../model/cart/cart-records';
 import { Processserver } from '../../../model/product/processserver';
@@ -47,8 +48,10 @@ export async function getShopCartList(): Promise<ShopCartModel> {
 export async function changeProductCount(hashKey: string, count: number): Promise<void> {
   const user = await GlobalUser.readOrBlank();
   await withFailureAlert(
-    (async () => {
-      const reply = await netUtils.post(
+    confirmedWrite(
+      'result',
+      '/b2b-cart/app/cart/v1/mod-count-redis',
+      netUtils.post(
         Api.changeShopCartNum,
         {
           accountId: String(user.accountId ?? null),
@@ -57,10 +60,8 @@ export async function changeProductCount(hashKey: string, count: number): Promis
           hash_key_list: [{ hash_key: hashKey, count: String(count) }],
         },
         { dealResponse: true },
-      );
-      if (!isMap(reply) || reply.result !== true)
-        throw unconfirmedReply('/b2b-cart/app/cart/v1/mod-count-redis', reply);
-    })(),
+      ),
+    ),
   );
 }
 
@@ -75,7 +76,7 @@ export async function deleteProduct(hashKeys: readonly string[]): Promise<boolea
         { dealResponse: true },
       ),
     );
-    return isMap(reply) && reply.result === true;
+    return isConfirmed(reply, 'result');
   } catch {
     return false;
   }
@@ -89,7 +90,7 @@ export async function toBuy(body: JsonMap): Promise<string> {
   return withFailureAlert(
     (async () => {
       const reply = await netUtils.post(Api.toBuyShopCart, { ...body, need_buyer_price: true }, { dealResponse: true });
-      const key = isMap(reply) ? str(reply.redis_key) : '';
+      const key = isMap(reply) && !isRefusal(reply) ? str(reply.redis_key) : '';
       if (key === '') throw unconfirmedReply('/b2b-cart/cart/new/to-buy-new', reply);
       return key;
     })(),
@@ -105,7 +106,7 @@ export async function toProcessList(body: JsonMap): Promise<string> {
         { ...body, need_buyer_price: true },
         { dealResponse: true },
       );
-      const key = isMap(reply) && isMap(reply.data) ? str(reply.data.redis_key) : '';
+      const key = isMap(reply) && !isRefusal(reply) && isMap(reply.data) ? str(reply.data.redis_key) : '';
       if (key === '') throw unconfirmedReply('/b2b-cart/app/process/process-server-page', reply);
       return key;
     })(),

@@ -7,6 +7,7 @@ import Decimal from 'decimal.js';
 import { Api } from '../../../core/api/api';
 import { unconfirmedReply, unlessRefused, withFailureAlert } from '../../../core/http/failure-alert';
 import { NetUtils } from '../../../core/http/net-utils';
+import { isConfirmed } from '../../../core/http/reply-reader';
 import { isMap, type JsonMap, numOrNull, str } from '../../../core/json/reader';
 import { parseDecimal } from '../../../ui/format/decimal-text';
 
@@ -57,7 +58,7 @@ export async function payZeroOrder(expressOrderCode: unknown): Promise<boolean> 
       { dealResponse: true, showLoading: true },
     ),
   );
-  return isMap(reply) && reply.code === 200;
+  return isConfirmed(reply, 'code');
 }
 
 /** The amount of an order as a decimal; an absent or unreadable "actual_price" counts as 0. */

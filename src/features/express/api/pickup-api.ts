@@ -5,6 +5,7 @@
 import { Api } from '../../../core/api/api';
 import { withFailureAlert } from '../../../core/http/failure-alert';
 import { NetUtils, netUtils } from '../../../core/http/net-utils';
+import { isConfirmed } from '../../../core/http/reply-reader';
 import { isMap, type JsonMap, str } from '../../../core/json/reader';
 import { logger } from '../../../core/log/logger';
 import { AppointmentPickupRecord } from '../../../model/express/appointment-pickup-record';
@@ -32,7 +33,7 @@ export async function prePricePickup(newParams: JsonMap): Promise<unknown> {
 export async function queryAppointmentRecord(refundMainCode: string): Promise<AppointmentPickupRecord | null> {
   try {
     const reply = await withFailureAlert(netUtils.get(Api.queryAppointmentRecord, { code: refundMainCode }));
-    if (!isMap(reply) || reply.code !== 200 || !isMap(reply.data)) return null;
+    if (!isConfirmed(reply, 'code') || !isMap(reply) || !isMap(reply.data)) return null;
     return AppointmentPickupRecord.fromJson(reply.data);
   } catch (e) {
     logger.warn('pickup record', e);
@@ -54,7 +55,7 @@ export async function cancelPickup(expressOrderCode: unknown): Promise<boolean> 
       { dealResponse: true, showLoading: true },
     ),
   );
-  if (!isMap(reply) || reply.code !== 200) return false;
+  if (!isConfirmed(reply, 'code') || !isMap(reply)) return false;
   const refusal = isMap(reply.data) ? str(reply.data.error_message) : '';
   if (refusal !== '') {
     void Toast.showText(refusal, { milliseconds: 2000 });

@@ -4,7 +4,7 @@
  * older account's balance and pending withdrawals.
  */
 import { Api } from '../../../core/api/api';
-import { unconfirmedReply, unlessRefused, withFailureAlert } from '../../../core/http/failure-alert';
+import { unlessRefused, withFailureAlert } from '../../../core/http/failure-alert';
 import { NetError } from '../../../core/http/net-error';
 import { NetUtils, netUtils } from '../../../core/http/net-utils';
 import { isMap, type JsonMap } from '../../../core/json/reader';
@@ -60,16 +60,13 @@ export async function queryCashierPayTypes(): Promise<string[]> {
 
 /**
  * The older account's reply map (its "case_account_over" is the balance); null for an empty reply.
- * A reply that says it failed (`"result": false`) fails the read, as a business failure does.
+ * A refusal fails the read, as a business failure does.
  */
 export async function getFundAccount(): Promise<JsonMap | null> {
-  return withFailureAlert(
-    (async () => {
-      const reply = await netUtils.get(Api.getFundAccount, {}, { dealResponse: true });
-      if (isMap(reply) && reply.result === false) throw unconfirmedReply(Api.getFundAccount, reply);
-      return isMap(reply) ? reply : null;
-    })(),
+  const reply = await withFailureAlert(
+    unlessRefused(Api.getFundAccount, netUtils.get(Api.getFundAccount, {}, { dealResponse: true })),
   );
+  return isMap(reply) ? reply : null;
 }
 
 /** The shop's pending withdrawals, the whole list in one reply; null for an empty reply. */

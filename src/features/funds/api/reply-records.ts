@@ -1,6 +1,6 @@
 /** How the funds requests turn a reply into a record, and fail when it cannot be read. */
-import { unconfirmedReply } from '../../../core/http/failure-alert';
 import { NetError } from '../../../core/http/net-error';
+import { isRefusedRead, unconfirmedReply } from '../../../core/http/reply-reader';
 import { isMap, type JsonMap } from '../../../core/json/reader';
 
 /** The failure of a reply that arrived but cannot be read; `why` is a text or the reader's failure. */
@@ -10,7 +10,7 @@ export function unreadable(path: string, why: unknown): NetError {
 
 /** The reply as a record; a reply that is no object (or that the reader refuses), or says it failed, fails. */
 export function recordOf<T>(reply: unknown, path: string, read: (m: JsonMap) => T): T {
-  if (isMap(reply) && reply.result === false) throw unconfirmedReply(path, reply);
+  if (isRefusedRead(reply)) throw unconfirmedReply(path, reply);
   try {
     if (!isMap(reply)) throw new Error('the reply is not an object');
     return read(reply);

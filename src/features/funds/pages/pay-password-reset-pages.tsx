@@ -7,6 +7,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { QOVEncrypter } from '../../../core/crypto/qov-encrypter';
+import { isConfirmed } from '../../../core/http/reply-reader';
 import { str } from '../../../core/json/reader';
 import { logger } from '../../../core/log/logger';
 import { topPageGuard } from '../../../core/router/page-guard';
@@ -149,7 +150,7 @@ export function ResetPayPassWordPage({ parm, pop }: RoutePageProps) {
       params.batchCode,
       key.check_code,
     );
-    if (reply?.result !== true) return;
+    if (!isConfirmed(reply, 'result')) return;
     Alert('支付密码修改成功');
     // The page stays until it closes: the button stays held meanwhile.
     await new Promise<void>((resolve) => {

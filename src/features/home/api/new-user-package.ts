@@ -3,7 +3,7 @@
  * overlay, failures alerted (a business failure through `withFailureAlert`).
  */
 import { Api } from '../../../core/api/api';
-import { BUSY_MESSAGE, NetUtils, withFailureAlert } from '../../../core/http';
+import { BUSY_MESSAGE, isConfirmed, NetUtils, withFailureAlert } from '../../../core/http';
 import { isMap, type JsonMap, str } from '../../../core/json/reader';
 import { UnreadableReply } from '../../../core/json/strict';
 import { logger } from '../../../core/log/logger';
@@ -18,13 +18,6 @@ function dataOf(reply: unknown): JsonMap | null {
   if (data === undefined || data === null) return null;
   if (!isMap(data)) throw new UnreadableReply('data');
   return data;
-}
-
-/** The claim reply says it succeeded: its "code" is 200, or, without a code, it carries a "data" object. */
-export function claimSucceeded(reply: unknown): boolean {
-  if (!isMap(reply)) return false;
-  if (reply.code !== undefined && reply.code !== null) return reply.code === 200 || reply.code === '200';
-  return isMap(reply.data);
 }
 
 export class ClaimNotConfirmedError extends Error {
@@ -57,7 +50,8 @@ export const NewUserPackageService = {
     const reply = await withFailureAlert(
       net.post(Api.pickActivityCoupon, { activity_id: activityId }, { dealResponse: true }),
     );
-    if (!claimSucceeded(reply)) {
+    // The claim is confirmed by a "code" of 200 or by the claim's record.
+    if (!isConfirmed(reply, ['code', 'record'])) {
       const message = isMap(reply) ? str(reply.message) || str(reply.error_msg) : '';
       Alert(message || BUSY_MESSAGE);
       throw new ClaimNotConfirmedError();

@@ -2,6 +2,7 @@
 import { Api } from '../../../core/api/api';
 import { unlessRefused, withFailureAlert } from '../../../core/http/failure-alert';
 import { netUtils } from '../../../core/http/net-utils';
+import { isConfirmed } from '../../../core/http/reply-reader';
 import { isMap, type JsonMap } from '../../../core/json/reader';
 import { OTOShopPackagesModel, type UnSelectList } from '../../../model/oto/oto-shop-packages-model';
 import { GlobalUser } from '../../../model/user/global-user';
@@ -29,7 +30,7 @@ export async function updatePackageStatus(pkg: UnSelectList, status: 0 | 1): Pro
       { dealResponse: true },
     ),
   );
-  return isMap(reply) && reply.result === true;
+  return isConfirmed(reply, 'result');
 }
 
 /** The counts of the local-services home: the order counts and the package counts. */

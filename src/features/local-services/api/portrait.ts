@@ -1,6 +1,6 @@
 /** The portrait page's requests: its four loads and the save. */
 import { Api } from '../../../core/api/api';
-import { unlessRefused, unlessUnconfirmed, withFailureAlert } from '../../../core/http/failure-alert';
+import { confirmedWrite, unlessRefused, withFailureAlert } from '../../../core/http/failure-alert';
 import { netUtils } from '../../../core/http/net-utils';
 import type { JsonMap } from '../../../core/json/reader';
 import { OTOPortraitDetailModel } from '../../../model/oto/oto-portrait-detail-model';
@@ -28,7 +28,9 @@ export async function getPortraitBrands(): Promise<OTOBrandModel> {
   return OTOBrandModel.fromJson(await withFailureAlert(netUtils.post(Api.otoShopPoraitBrandUrl, {}, quiet)));
 }
 
-/** Sends the whole portrait back; only a reply of true (or a "result" of true) confirms the save. */
+/** Sends the whole portrait back; the reply is not read beyond a refusal, which fails after its alert. */
 export async function savePortrait(body: JsonMap): Promise<void> {
-  await withFailureAlert(unlessUnconfirmed(Api.savePortraitUrl, netUtils.post(Api.savePortraitUrl, body, quiet)));
+  await withFailureAlert(
+    confirmedWrite('unread', Api.savePortraitUrl, netUtils.post(Api.savePortraitUrl, body, quiet)),
+  );
 }

@@ -2,6 +2,7 @@
 import { Api } from '../../../core/api/api';
 import { unlessRefused, withFailureAlert } from '../../../core/http/failure-alert';
 import { netUtils } from '../../../core/http/net-utils';
+import { isConfirmed } from '../../../core/http/reply-reader';
 import { isMap, type JsonMap } from '../../../core/json/reader';
 import { UnreadableReply } from '../../../core/json/strict';
 import { OtoRegisterModel } from '../../../model/oto/oto-register-model';
@@ -27,5 +28,5 @@ export async function getCompanyInfo(): Promise<ProductDetailCompanyModel> {
 /** Sends the application; true when the reply's "result" is true. */
 export async function registerShop(body: JsonMap): Promise<boolean> {
   const reply = await withFailureAlert(netUtils.post(Api.registerOtoAxiosUrl, body, quiet));
-  return isMap(reply) && reply.result === true;
+  return isConfirmed(reply, 'result');
 }

@@ -41,7 +41,7 @@ describe('the phone sign-in requests', () => {
       expect(typeof sent[0].password).toBe('string');
       expect(sent[0].password).not.toContain('Demo@2026');
       expect(reply).toEqual({
-        result: true,
+        signedIn: true,
         user_id: '10001',
         token: 'person-token',
         password_is_null: false,

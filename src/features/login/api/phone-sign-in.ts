@@ -5,6 +5,7 @@
 import { Api } from '../../../core/api/api';
 import { QOVEncrypter } from '../../../core/crypto/qov-encrypter';
 import { netUtils, withFailureAlert } from '../../../core/http';
+import { isConfirmed } from '../../../core/http/reply-reader';
 import { bool, isMap, str } from '../../../core/json/reader';
 import { UnreadableReply } from '../../../core/json/strict';
 import { readOrTell } from './unreadable-reply';
@@ -21,7 +22,8 @@ export interface PasswordSignInBody {
 
 /** The sign-in reply; a missing flag counts as false, a missing text as empty. */
 export interface PhoneSignInReply {
-  readonly result: boolean;
+  /** The reply confirms the sign-in (its "result" is true). */
+  readonly signedIn: boolean;
   readonly user_id: string;
   readonly token: string;
   readonly password_is_null: boolean;
@@ -33,7 +35,7 @@ export interface PhoneSignInReply {
 export function readPhoneSignIn(body: unknown): PhoneSignInReply {
   if (!isMap(body)) throw new UnreadableReply('the sign-in reply is no map');
   return {
-    result: bool(body.result),
+    signedIn: isConfirmed(body, 'result'),
     user_id: str(body.user_id),
     token: str(body.token),
     password_is_null: bool(body.password_is_null),

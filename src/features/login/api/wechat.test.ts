@@ -80,7 +80,8 @@ describe('the WeChat requests', () => {
 
     it.each([
       ['another code', { code: 500, data: { token: 't' } }],
-      ['the code as text', { code: '200', data: { token: 't' } }],
+      ['another code', { code: 500, data: { token: 't' } }],
+      ['a refusal under code 200', { code: 200, result: false, data: { token: 't' } }],
       ['no data', { code: 200 }],
       ['empty data', { code: 200, data: {} }],
       ['an empty token', { code: 200, data: { token: '' } }],

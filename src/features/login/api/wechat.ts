@@ -1,6 +1,7 @@
 /** The WeChat sign-in switch and the exchange of a WeChat authorisation code for a person-level session. */
 import { Api } from '../../../core/api/api';
 import { netUtils, withFailureAlert } from '../../../core/http';
+import { isConfirmed } from '../../../core/http/reply-reader';
 import { isMap, type JsonMap, str } from '../../../core/json/reader';
 
 /**
@@ -26,7 +27,7 @@ export interface WeChatSignIn {
 
 /** Reads the WeChat sign-in reply; null unless "code" is 200 and "data" carries a token. */
 export function readWeChatSignIn(reply: unknown): WeChatSignIn | null {
-  if (!isMap(reply) || reply.code !== 200 || !isMap(reply.data)) return null;
+  if (!isConfirmed(reply, 'code') || !isMap(reply) || !isMap(reply.data)) return null;
   const data: JsonMap = reply.data;
   if (Object.keys(data).length === 0) return null;
   const token = str(data.token);

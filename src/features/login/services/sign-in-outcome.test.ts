@@ -2,7 +2,7 @@ import type { PhoneSignInReply } from '../api/phone-sign-in';
 import { codeSignInOutcome, passwordSignInOutcome } from './sign-in-outcome';
 
 const reply = (r: Partial<PhoneSignInReply>): PhoneSignInReply => ({
-  result: false,
+  signedIn: false,
   user_id: '',
   token: '',
   password_is_null: false,
@@ -15,7 +15,7 @@ describe('what a phone sign-in reply leads to', () => {
   it.each([
     [
       'a sign-in',
-      reply({ result: true, user_id: '1', token: 't', password_is_null: true }),
+      reply({ signedIn: true, user_id: '1', token: 't', password_is_null: true }),
       { kind: 'signedIn', userId: '1', token: 't' },
     ],
     ['no password, also at the limit', reply({ password_is_null: true, is_upper_limit: true }), { kind: 'noPassword' }],
@@ -27,7 +27,7 @@ describe('what a phone sign-in reply leads to', () => {
   });
 
   it.each([
-    ['a sign-in', reply({ result: true, user_id: '5', token: 't' }), { kind: 'signedIn', userId: '5', token: 't' }],
+    ['a sign-in', reply({ signedIn: true, user_id: '5', token: 't' }), { kind: 'signedIn', userId: '5', token: 't' }],
     // The flags of the password mode play no part here.
     [
       'a refusal with the flags of the password mode',

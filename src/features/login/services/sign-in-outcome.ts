@@ -17,7 +17,7 @@ export function refusalText(reply: PhoneSignInReply): string {
 
 /** The password sign-in: signed in, or refused with a dialog (the missing password first) or a message. */
 export function passwordSignInOutcome(reply: PhoneSignInReply): PasswordSignInOutcome {
-  if (reply.result) return { kind: 'signedIn', userId: reply.user_id, token: reply.token };
+  if (reply.signedIn) return { kind: 'signedIn', userId: reply.user_id, token: reply.token };
   if (reply.password_is_null) return { kind: 'noPassword' };
   if (reply.is_upper_limit) return { kind: 'wrongPassword' };
   return { kind: 'message', text: refusalText(reply) };
@@ -27,6 +27,6 @@ export type CodeSignInOutcome = { kind: 'signedIn'; userId: string; token: strin
 
 /** The SMS-code sign-in: signed in, or refused with a message (and the cells cleared). */
 export function codeSignInOutcome(reply: PhoneSignInReply): CodeSignInOutcome {
-  if (reply.result) return { kind: 'signedIn', userId: reply.user_id, token: reply.token };
+  if (reply.signedIn) return { kind: 'signedIn', userId: reply.user_id, token: reply.token };
   return { kind: 'refused', text: refusalText(reply) };
 }

@@ -1,3 +1,4 @@
+import { filled } from '../../../core/json/reader';
 import type { WeChatAuthResponse } from '../../../platform/wechat-auth';
 import { WeChatAuthErrCode } from '../../../platform/wechat-auth';
 
@@ -16,5 +17,5 @@ export function newAuthState(): string {
 export function acceptAuthResponse(pendingState: string | null, response: WeChatAuthResponse): string | null {
   if (pendingState === null || response.type !== 'auth' || response.state !== pendingState) return null;
   if (response.errCode !== WeChatAuthErrCode.ok) return null;
-  return response.code ? response.code : null;
+  return filled(response.code) ? response.code : null;
 }

@@ -6,6 +6,7 @@ import { Api } from '../../../core/api/api';
 import { withFailureAlert } from '../../../core/http/failure-alert';
 import { NetError } from '../../../core/http/net-error';
 import { netUtils } from '../../../core/http/net-utils';
+import { isConfirmed } from '../../../core/http/reply-reader';
 import { isMap, type JsonMap } from '../../../core/json/reader';
 import { EvaluationPageModel } from '../models/evaluation-records';
 
@@ -32,5 +33,5 @@ export async function getEvaluation(orderCode: string): Promise<EvaluationPageMo
 /** Whether the evaluation was saved: the reply's "result" is true. */
 export async function saveEvaluation(body: JsonMap): Promise<boolean> {
   const reply = await withFailureAlert(netUtils.post(Api.saveEvaluationAxiosUrl, body, { dealResponse: true }));
-  return isMap(reply) && reply.result === true;
+  return isConfirmed(reply, 'result');
 }

@@ -6,6 +6,7 @@
 import { Api } from '../../../core/api/api';
 import { withFailureAlert } from '../../../core/http/failure-alert';
 import { netUtils } from '../../../core/http/net-utils';
+import { isConfirmed } from '../../../core/http/reply-reader';
 import { asMap, boolOrNull, isMap, type JsonMap, str } from '../../../core/json/reader';
 
 /** Whether the order was cancelled (the reply reads "true"). */
@@ -44,11 +45,16 @@ export async function remindDelivery(orderCode: string): Promise<{ status: boole
   return status === null ? null : { status, message: str(reply.message) };
 }
 
-/** Whether the goods went back into the cart, with the reply's code; null when the reply has no "result". */
-export async function buyAgain(orderCode: string): Promise<{ result: boolean; code: string } | null> {
+/**
+ * Whether the goods went back into the cart (`added`), and whether the refusal notice is due: the
+ * goods were not added, or some of them were refused (buy-again code "10001"). Null when the reply
+ * has no "result".
+ */
+export async function buyAgain(orderCode: string): Promise<{ added: boolean; refusal: boolean } | null> {
   const reply = asMap(await withFailureAlert(netUtils.get(Api.getBuyAgainAxiosUrl, { order_code: orderCode })));
-  const result = boolOrNull(reply.result);
-  return result === null ? null : { result, code: str(reply.buy_again_code) };
+  if (boolOrNull(reply.result) === null) return null;
+  const added = isConfirmed(reply, 'result');
+  return { added, refusal: !added || str(reply.buy_again_code) === '10001' };
 }
 
 /** What after-sales the order allows; null when the reply lacks "if_can_set_exchange". */

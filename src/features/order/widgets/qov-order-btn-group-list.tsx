@@ -139,8 +139,8 @@ export function QOVOrderBtnGroupList(props: QOVOrderBtnGroupListProps) {
     }
     const reply = await buyAgain(orderCode);
     if (!reply) return;
-    if (!reply.result || reply.code === '10001') await Toast.showText(BUY_AGAIN_REFUSED, { milliseconds: 1000 });
-    if (reply.result) void RouterUtil.navigateWithMap('/receiptPage/', { isPush: true }, { from: page });
+    if (reply.refusal) await Toast.showText(BUY_AGAIN_REFUSED, { milliseconds: 1000 });
+    if (reply.added) void RouterUtil.navigateWithMap('/receiptPage/', { isPush: true }, { from: page });
   };
 
   const apply = async () => {

@@ -12,6 +12,7 @@ import { Env } from '../../../core/env/env';
 import { withFailureAlert } from '../../../core/http/failure-alert';
 import { NetError } from '../../../core/http/net-error';
 import { NetUtils, netUtils } from '../../../core/http/net-utils';
+import { isConfirmed } from '../../../core/http/reply-reader';
 import { isMap, type JsonMap, str } from '../../../core/json/reader';
 import { logger } from '../../../core/log/logger';
 import { topPageGuard } from '../../../core/router/page-guard';
@@ -318,8 +319,9 @@ export class PayService {
     return 'app_id' in reply ? reply : null;
   }
 
-  static async creditPayService(tradeCode: string): Promise<JsonMap> {
-    return postMap(
+  /** Pays on the credit line; true when the reply's "result" confirms the payment. */
+  static async creditPayService(tradeCode: string): Promise<boolean> {
+    const reply = await postMap(
       Api.creditPayUrl,
       {
         trade_code: tradeCode,
@@ -335,11 +337,15 @@ export class PayService {
       },
       '/main/main/order/payorder/credit/pay',
     );
+    return isConfirmed(reply, 'result');
   }
 
-  /** Pays from the balance; `verification` is the MD5 text the platform checks, sent once and not kept. */
-  static async yuePayService(tradeCode: string, verification: string): Promise<JsonMap> {
-    return postMap(
+  /**
+   * Pays from the balance; `verification` is the MD5 text the platform checks, sent once and not kept.
+   * True when the reply's "result" confirms the payment.
+   */
+  static async yuePayService(tradeCode: string, verification: string): Promise<boolean> {
+    const reply = await postMap(
       Api.yuePayUrl,
       {
         trade_code: tradeCode,
@@ -356,6 +362,7 @@ export class PayService {
       },
       '/main/main/order/payorder/over/initpay',
     );
+    return isConfirmed(reply, 'result');
   }
 
   // ---- fees ------------------------------------------------------------------------------------

@@ -251,8 +251,7 @@ export function OrderPayPage({ parm, pop }: RoutePageProps) {
   // ---- the pay step --------------------------------------------------------------------------------
 
   const payBalance = useAction(async (digest: string) => {
-    const reply = await PayService.yuePayService(orderCode, digest);
-    if (reply.result === true) await success();
+    if (await PayService.yuePayService(orderCode, digest)) await success();
   });
 
   const pay = async (): Promise<void> => {
@@ -264,8 +263,7 @@ export function OrderPayPage({ parm, pop }: RoutePageProps) {
     if (way === null) return;
     const sources = sourcesOf(state.weixinPaySource, state.alipayPaySource);
     if (way === 1) {
-      const reply = await PayService.creditPayService(orderCode);
-      if (reply.result === true) await success();
+      if (await PayService.creditPayService(orderCode)) await success();
       return;
     }
     if (way === 2) {

@@ -4,6 +4,7 @@
  * only for this one check and never logged.
  */
 import { QOVEncrypter } from '../../../core/crypto/qov-encrypter';
+import { isConfirmed } from '../../../core/http/reply-reader';
 import { PayService } from '../api/pay-service';
 
 export type PassWordCheck =
@@ -20,7 +21,7 @@ export async function checkPassWord(password: string): Promise<PassWordCheck> {
   const pubKey = typeof key.public_key === 'string' ? key.public_key : null;
   const encrypted = await QOVEncrypter.getStr(digest, { pubKey });
   const reply = await PayService.checkPassWordPayMentService(checkCode, encrypted);
-  // A null "result" or "is_lock" counts as false.
-  if (reply.result === true) return { kind: 'accepted', digest };
+  // Only a "result" of true accepts the digits; a null "is_lock" counts as false.
+  if (isConfirmed(reply, 'result')) return { kind: 'accepted', digest };
   return { kind: 'refused', message: reply.is_lock === true ? '密码已锁定' : '密码不正确' };
 }

@@ -3,6 +3,7 @@
  * the select-all mark, the upload items and the pickup request, what an upload reply means and
  * which items remain after a booking.
  */
+import { isConfirmed } from '../../../core/http/reply-reader';
 import { isMap, type JsonMap, textOrNull } from '../../../core/json/reader';
 import type { OrderDetailModel, Processorderlist } from '../../../model/order/order-detail-model';
 import type { ProcessInfo } from '../../../model/processing/process-info';
@@ -78,9 +79,8 @@ export function withWaybill(items: readonly JsonMap[], waybill: string): JsonMap
 
 /** An upload succeeded only when the reply says so: true, a positive count or "result" true. */
 export function uploadSucceeded(reply: unknown): boolean {
-  if (reply === true) return true;
   if (typeof reply === 'number') return reply > 0;
-  return isMap(reply) && reply.result === true;
+  return isConfirmed(reply, ['true', 'result']);
 }
 
 /**

@@ -1,10 +1,10 @@
 import { Api } from '../../../core/api/api';
-import { unconfirmedReply, withFailureAlert } from '../../../core/http/failure-alert';
+import { withFailureAlert } from '../../../core/http/failure-alert';
 import { NetUtils } from '../../../core/http/net-utils';
+import { confirmedWrite } from '../../../core/http/reply-reader';
 import { logger } from '../../../core/log/logger';
 import type { ProductCoupon } from '../../../model/product/rebate-records';
 import { GlobalUser } from '../../../model/user/global-user';
-import { isConfirmed } from './wire-text';
 
 /**
  * Takes a coupon for the session's shop: POST, on a client of its own, {"coupon_code", "seller_id"
@@ -26,10 +26,11 @@ export async function acquireCoupon(coupon: ProductCoupon): Promise<boolean> {
   };
   try {
     await withFailureAlert(
-      (async () => {
-        const response = await new NetUtils().post(Api.acquireCoupon, body);
-        if (!isConfirmed(response.data)) throw unconfirmedReply(response.path, response.data);
-      })(),
+      confirmedWrite(
+        'code',
+        Api.acquireCoupon,
+        new NetUtils().post(Api.acquireCoupon, body).then((response) => response.data),
+      ),
     );
     return true;
   } catch (e) {

@@ -48,7 +48,7 @@ describe('favourites and follows', () => {
   it.each([
     ['a "code" other than 200', { code: 500, message: '重复收藏' }],
     ['a reply without "code"', { result: true }],
-    ['the text "200" as "code"', { code: '200' }],
+    ['a refusal under "code" 200', { code: 200, result: false, message: 'x' }],
   ])('reports no change for %s, and shows nothing', async (_case, reply) => {
     answerPost(server, SAVE, ok(reply));
     expect(await toggleFavourite('P1', false)).toBe(false);

@@ -1,7 +1,8 @@
 import { Api } from '../../../core/api/api';
 import { withFailureAlert } from '../../../core/http/failure-alert';
 import { netUtils } from '../../../core/http/net-utils';
-import { isConfirmed, wireText } from './wire-text';
+import { isConfirmed } from '../../../core/http/reply-reader';
+import { wireText } from './wire-text';
 
 async function toggleCollect(
   collectType: 'product' | 'shop',
@@ -12,7 +13,7 @@ async function toggleCollect(
   const reply = await withFailureAlert(
     netUtils.post(url, { collect_type: collectType, collect_code: collectCode }, { dealResponse: true }),
   );
-  return isConfirmed(reply);
+  return isConfirmed(reply, 'code');
 }
 
 /**

@@ -4,10 +4,3 @@ export function wireText(v: unknown): string {
   if (typeof v === 'object') return JSON.stringify(v);
   return String(v);
 }
-
-/** Whether a reply confirms the operation: a map whose "code" is 200. */
-export function isConfirmed(reply: unknown): boolean {
-  return (
-    typeof reply === 'object' && reply !== null && !Array.isArray(reply) && (reply as { code?: unknown }).code === 200
-  );
-}

@@ -5,8 +5,9 @@
  * through `withFailureAlert`.
  */
 import { Api } from '../../../core/api/api';
-import { unconfirmedReply, unlessRefused, withFailureAlert } from '../../../core/http/failure-alert';
+import { unlessRefused, withFailureAlert } from '../../../core/http/failure-alert';
 import { netUtils } from '../../../core/http/net-utils';
+import { confirmedWrite, isConfirmed } from '../../../core/http/reply-reader';
 import { asMap, isMap, type JsonMap, str } from '../../../core/json/reader';
 import { CanExchangeDto } from '../../../model/refund/apply-refund-exchange-model';
 import { ApplyRefundModel } from '../../../model/refund/apply-refund-model';
@@ -14,16 +15,6 @@ import type { ApplyRefundParamsModel } from '../../../model/refund/apply-refund-
 import { RefundOrderDetailModel } from '../../../model/refund/refund-order-detail-model';
 import { AfterSaleReasonGroup } from '../models/after-sale-reason-model';
 import { RelatedOrder } from '../models/related-order';
-
-/**
- * Whether a reply confirms what was asked: a bare true, a "result" of true or a "code" of 200.
- * Anything else is no success.
- */
-export function isConfirmed(reply: unknown): boolean {
-  if (reply === true) return true;
-  if (!isMap(reply)) return false;
-  return reply.result === true || reply.code === 200 || reply.code === '200';
-}
 
 /** The can-refund reply of an order (an empty reply gives null). */
 export async function getCanRefundInfo(
@@ -101,15 +92,13 @@ export async function needAlipayAccount(orderCode: string): Promise<{ need: bool
 /** Saves the application; true when the reply's "result" is true. */
 export async function saveRefund(params: ApplyRefundParamsModel): Promise<boolean> {
   const body = await withFailureAlert(netUtils.post(Api.saveRefundAxiosUrl, params.toJson(), { dealResponse: true }));
-  return isMap(body) && body.result === true;
+  return isConfirmed(body, 'result');
 }
 
-/** Changes the amounts of an exchange case; fails unless the reply confirms it. */
+/** Changes the amounts of an exchange case; its reply is not read beyond a refusal, which fails after its alert. */
 export async function editExchangeMoney(body: JsonMap): Promise<void> {
   await withFailureAlert(
-    netUtils.post(Api.editExchangeMoney, body, { dealResponse: true }).then((reply) => {
-      if (!isConfirmed(reply)) throw unconfirmedReply(Api.editExchangeMoney, reply);
-    }),
+    confirmedWrite('unread', Api.editExchangeMoney, netUtils.post(Api.editExchangeMoney, body, { dealResponse: true })),
   );
 }
 
@@ -139,11 +128,9 @@ export async function queryRelatedOrders(query: JsonMap): Promise<{ orders: Rela
   return { orders, totalPage: data.total_page };
 }
 
-/** Saves a batch after-sale; fails unless the reply confirms it. */
+/** Saves a batch after-sale; its reply is not read beyond a refusal, which fails after its alert. */
 export async function saveBatchRefund(body: JsonMap): Promise<void> {
   await withFailureAlert(
-    netUtils.post(Api.saveBatchRefund, body, { dealResponse: true }).then((reply) => {
-      if (!isConfirmed(reply)) throw unconfirmedReply(Api.saveBatchRefund, reply);
-    }),
+    confirmedWrite('unread', Api.saveBatchRefund, netUtils.post(Api.saveBatchRefund, body, { dealResponse: true })),
   );
 }

@@ -13,7 +13,7 @@ import { BaseWidget } from '../../../ui/scaffold/base-ui';
 import { OrderListItemWidget } from '../../order';
 import { queryOrderParties, queryRelatedOrders } from '../api/refund-apply-api';
 import type { RelatedOrder } from '../models/related-order';
-import { toggleCode } from '../services/related-codes';
+import { codeList, toggleCode } from '../services/related-codes';
 import styles from './related-order-page.module.css';
 
 const PAGE_SIZE = 10;
@@ -67,7 +67,7 @@ export function RelatedOrderPage({ parm }: RoutePageProps) {
         query_flag: 0,
         page_index: page,
         page_size: size,
-        ...(search.searched ? { search_order_code_list: search.code === null ? null : [search.code] } : {}),
+        ...(search.searched ? { search_order_code_list: codeList(search.code) } : {}),
       });
       return { list: orders, hasMore: typeof totalPage === 'number' ? page < totalPage : null };
     },

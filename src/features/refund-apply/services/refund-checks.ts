@@ -4,6 +4,7 @@
  */
 import type { ApplyRefundParamsModel } from '../../../model/refund/apply-refund-params-model';
 import { fixed2Double, moneyOf } from '../../../model/refund/refund-money';
+import { OVER_LIMIT } from './refund-lines';
 
 /** A reason that asks for related exchange orders. */
 export function needsRelatedOrders(reason: string | null): boolean {
@@ -14,7 +15,7 @@ export function needsRelatedOrders(reason: string | null): boolean {
 export function nextProblem(params: ApplyRefundParamsModel, overLimit: boolean): string | null {
   if (params.refundType === 'item_money' && (params.refundNum ?? 0) === 0) return '请选择退货商品';
   if (params.refundType === 'only_money' && !moneyOf(params.refundMoney).greaterThan(0)) return '请输入退款金额';
-  if (overLimit) return '退款金额不可超过最大金额';
+  if (overLimit) return OVER_LIMIT;
   return null;
 }
 

@@ -94,6 +94,16 @@ export function onBlur(line: CanRefundDetailDto, text: string): boolean {
 /** The message for a typed amount that was refused. */
 export const AMOUNT_REFUSED = '请输入退款金额';
 
+/** The message for an amount above its maximum. */
+export const OVER_LIMIT = '退款金额不可超过最大金额';
+
+/** Whether a typed line amount, rounded to two decimals, is above the line's most money. */
+export function aboveMostMoney(line: CanRefundDetailDto, text: string): boolean {
+  const read = readTypedAmount(text);
+  if (read.kind === 'refused') return false;
+  return read.value.toDecimalPlaces(2, Decimal.ROUND_HALF_UP).greaterThan(moneyOf(line.maxItemMoney));
+}
+
 /**
  * The application's totals from the reply's lines: goods money, pieces, and the order postage when
  * every line is applied for in full and the reply does not keep the postage back.

@@ -8,3 +8,8 @@ export function toggleCode(codes: readonly string[], code: string | null, value:
   const at = codes.indexOf(code);
   return at < 0 ? [...codes] : [...codes.slice(0, at), ...codes.slice(at + 1)];
 }
+
+/** The searched order code as the list query sends it: a list of the one code, or null without one. */
+export function codeList(code: string | null): string[] | null {
+  return code === null ? null : [code];
+}

@@ -12,7 +12,15 @@ import { CanRefundDetailDto } from '../../../model/refund/can-refund-detail-dto'
 import { fixed2Double, fixed2NumStr, moneyOf, moneySum } from '../../../model/refund/refund-money';
 import { GlobalUser } from '../../../model/user/global-user';
 import type { RefundCase } from '../api/refund-apply-api';
-import { numberProcessGroups, onBlur, setItemRefundMoneyByNum, sumRefundInfo } from '../services/refund-lines';
+import {
+  aboveMostMoney,
+  AMOUNT_REFUSED,
+  numberProcessGroups,
+  onBlur,
+  OVER_LIMIT,
+  setItemRefundMoneyByNum,
+  sumRefundInfo,
+} from '../services/refund-lines';
 
 export class RefundFirstController {
   refundModel = new ApplyRefundModel();
@@ -182,19 +190,25 @@ export class RefundFirstController {
   }
 
   /**
-   * Commits every typed amount still pending in a line's field (an emptied field included). False
-   * when one of them is no plain amount: that line keeps its amount and the page must not go on.
-   * A money-only application has no lines of its own: the amounts typed for it stand, and a text
-   * left on a goods line from before the type changed is not committed.
+   * Commits every typed amount still pending in a line's field (an emptied field included). Null
+   * when all of them were taken; else the message to show, and the page must not go on: a text that
+   * is no plain amount ("请输入退款金额"), or, on an exchange case being edited, an amount above its
+   * line's maximum ("退款金额不可超过最大金额"). Such a line keeps its amount and its text, for the
+   * buyer to mend. A money-only application has no lines of its own: the amounts typed for it stand,
+   * and a text left on a goods line from before the type changed is not committed.
    */
-  commitPending(): boolean {
-    if (this.refundParams.refundType === 'only_money') return true;
+  commitPending(): string | null {
+    if (this.refundParams.refundType === 'only_money') return null;
     const pending = this.canRefundList.filter((l) => l.refundMoneyText !== null);
-    if (pending.length === 0) return true;
-    let ok = true;
-    for (const line of pending) if (!onBlur(line, line.refundMoneyText ?? '')) ok = false;
+    if (pending.length === 0) return null;
+    let problem: string | null = null;
+    for (const line of pending) {
+      const text = line.refundMoneyText ?? '';
+      if (this.isEditingExchange && aboveMostMoney(line, text)) problem ??= OVER_LIMIT;
+      else if (!onBlur(line, text)) problem ??= AMOUNT_REFUSED;
+    }
     sumRefundInfo(this.refundModel, this.refundParams);
-    return ok;
+    return problem;
   }
 
   /** The lines of a goods application, copied, split into shipped and unshipped pieces. */

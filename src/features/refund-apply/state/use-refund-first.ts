@@ -21,7 +21,6 @@ import {
 } from '../api/refund-apply-api';
 import { type AfterSaleReasonGroup, reasonCertByName } from '../models/after-sale-reason-model';
 import { nextProblem } from '../services/refund-checks';
-import { AMOUNT_REFUSED } from '../services/refund-lines';
 import { ReasonSelectPopup } from '../widgets/reason-select-popup';
 import { RefundFirstController } from './refund-first-controller';
 
@@ -150,10 +149,10 @@ export function useRefundFirst(parm: Parm, pop: () => void): RefundFirst {
   };
 
   const commitAmounts = (): boolean => {
-    const ok = c.commitPending();
+    const problem = c.commitPending();
     rebuild();
-    if (!ok) void Toast.showText(AMOUNT_REFUSED);
-    return ok;
+    if (problem !== null) void Toast.showText(problem);
+    return problem === null;
   };
 
   const next = (): void => {

@@ -1,6 +1,7 @@
 import { Api } from '../../../core/api/api';
 import { withFailureAlert } from '../../../core/http/failure-alert';
 import { NetUtils } from '../../../core/http/net-utils';
+import { isConfirmed } from '../../../core/http/reply-reader';
 import { asMap, isMap, type JsonMap } from '../../../core/json/reader';
 
 const ownNet = new NetUtils();
@@ -14,14 +15,12 @@ export async function queryLocalAddress(net: NetUtils = ownNet): Promise<JsonMap
 }
 
 /**
- * Makes the address book entry `addressId` the local delivery address. Resolves true when the reply
- * says it succeeded ("result" true or "code" 200); fails after the alert when the request fails.
+ * Makes the address book entry `addressId` the local delivery address. The reply is not read beyond
+ * a refusal: resolves true unless the reply refuses the change; fails after the alert when the request fails.
  */
 export async function setLocalAddress(addressId: unknown, net: NetUtils = ownNet): Promise<boolean> {
-  const reply = asMap(
-    await withFailureAlert(
-      net.post(Api.setCityDeliveryAddress, { addressId }, { dealResponse: true, showLoading: true }),
-    ),
+  const reply = await withFailureAlert(
+    net.post(Api.setCityDeliveryAddress, { addressId }, { dealResponse: true, showLoading: true }),
   );
-  return reply.result === true || reply.code === 200 || reply.code === '200';
+  return isConfirmed(reply, 'unread');
 }

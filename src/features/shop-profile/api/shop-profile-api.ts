@@ -5,7 +5,7 @@
  * A reply that does not read as a document fails with `UnreadableReply` and shows nothing more.
  */
 import { Api } from '../../../core/api/api';
-import { unlessRefused, unlessUnconfirmed, withFailureAlert } from '../../../core/http/failure-alert';
+import { confirmedWrite, unlessRefused, withFailureAlert } from '../../../core/http/failure-alert';
 import { netUtils } from '../../../core/http/net-utils';
 import { isMap, type JsonMap } from '../../../core/json/reader';
 import { UnreadableReply } from '../../../core/json/strict';
@@ -25,13 +25,14 @@ export async function fetchShopBasicInfo(options: { showLoading?: boolean } = {}
 }
 
 /**
- * Writes the whole document back, with the signed-in account as "operator". Only a reply of true
- * (or a "result" of true) confirms the save; a refusal fails after the alert with its message.
+ * Writes the whole document back, with the signed-in account as "operator". The reply is not read
+ * beyond a refusal, which fails after the alert with its message.
  */
 export async function updateShopBasicInfo(document: JsonMap): Promise<void> {
   const user = await GlobalUser.readOrBlank();
   await withFailureAlert(
-    unlessUnconfirmed(
+    confirmedWrite(
+      'unread',
       Api.updateShopBasicInfoUrl,
       netUtils.post(Api.updateShopBasicInfoUrl, { ...document, operator: user.accountName }, { dealResponse: true }),
     ),

@@ -77,7 +77,7 @@ describe('shop editor', () => {
       { result: false, message: '店铺信息审核中，暂不可修改' },
       '店铺信息审核中，暂不可修改',
     ],
-    ['an empty map', {}, '网络繁忙，请稍后再试'],
+    ['{"code": 500}', { code: 500 }, '网络繁忙，请稍后再试'],
   ])('a save answered %s says so and keeps the editor open', async (_name, reply, shown) => {
     const saved = serve(reply);
     const page = await openEditor();

@@ -7,7 +7,8 @@ import { Api } from '../../../core/api/api';
 import { QOVDeviceInfo } from '../../../core/device/device-info';
 import { withFailureAlert } from '../../../core/http/failure-alert';
 import { netUtils } from '../../../core/http/net-utils';
-import { isMap, type JsonMap } from '../../../core/json/reader';
+import { isConfirmed } from '../../../core/http/reply-reader';
+import type { JsonMap } from '../../../core/json/reader';
 import { logger } from '../../../core/log/logger';
 import type { ProductDetailModel } from '../../../model/product/product-detail-model';
 import { GlobalUser } from '../../../model/user/global-user';
@@ -52,7 +53,7 @@ export async function setRequestParms(
 
 /** The reply says the add succeeded ("result" true). */
 export function isAddSuccess(reply: unknown): boolean {
-  return isMap(reply) && reply.result === true;
+  return isConfirmed(reply, 'result');
 }
 
 /**

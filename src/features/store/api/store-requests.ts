@@ -5,6 +5,7 @@
 import { Api } from '../../../core/api/api';
 import { unlessRefused, withFailureAlert } from '../../../core/http/failure-alert';
 import { NetUtils, netUtils } from '../../../core/http/net-utils';
+import { isConfirmed } from '../../../core/http/reply-reader';
 import { isMap, type JsonMap, list } from '../../../core/json/reader';
 import type { SearchProductModal } from '../../../model/search/search-product-modal';
 import { readSearchReply } from './store-service';
@@ -20,7 +21,7 @@ export async function followStore(sellShopId: unknown, followed: boolean): Promi
     netUtils.post(url, { collect_type: 'shop', collect_code: sellShopId ?? null }, { dealResponse: true }),
   );
   if (!isMap(reply)) throw new Error('the follow reply is not an object');
-  return reply.code === 200 || reply.code === '200' ? 'changed' : 'unchanged';
+  return isConfirmed(reply, 'code') ? 'changed' : 'unchanged';
 }
 
 /** Whether the seller lets this buyer open its qualification page: the reply's "data", false unless true. */

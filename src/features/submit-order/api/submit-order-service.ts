@@ -13,6 +13,7 @@ import {
   netUtils,
   withFailureAlert,
 } from '../../../core/http';
+import { isRefusedRead } from '../../../core/http/reply-reader';
 import { decimalOrZero } from '../../../core/json/decimal-of';
 import { isMap, type JsonMap } from '../../../core/json/reader';
 import { logger } from '../../../core/log/logger';
@@ -151,7 +152,7 @@ export async function createBody(settlement: SubmitOrderModel, redisKey: string,
 
 /** A reply that holds a settlement: an object that does not say it failed ({"result": false}). */
 function isSettlement(body: unknown): body is JsonMap {
-  return isMap(body) && body['result'] !== false;
+  return isMap(body) && !isRefusedRead(body);
 }
 
 /** The reply body of a raw reply: JSON as it came, a text decoded when it holds JSON. */

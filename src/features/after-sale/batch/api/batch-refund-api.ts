@@ -1,6 +1,6 @@
 /** The requests of the batch after-sales: list, detail, preview, the actions and the creation. */
 import { Api } from '../../../../core/api/api';
-import { unconfirmedReply, unlessRefused, withFailureAlert } from '../../../../core/http/failure-alert';
+import { confirmedWrite, unlessRefused, withFailureAlert } from '../../../../core/http/failure-alert';
 import { NetUtils } from '../../../../core/http/net-utils';
 import { isMap, type JsonMap } from '../../../../core/json/reader';
 import { UnreadableReply } from '../../../../core/json/strict';
@@ -9,14 +9,11 @@ import {
   RefundMainDetailListDtoList,
   type RefundOrderSearchModel,
 } from '../../../../model/refund/refund-order-list-model';
-import { replyConfirms } from '../../api/reply-confirms';
 
-/** Sends an action; a reply that confirms nothing fails with its message like a refused one. */
+/** Sends an action; its reply is not read beyond a refusal, which fails with its message. */
 async function act(path: string, body: JsonMap, options: { showLoading?: boolean } = {}): Promise<void> {
   await withFailureAlert(
-    new NetUtils().post(path, body, { dealResponse: true, ...options }).then((reply) => {
-      if (!replyConfirms(reply)) throw unconfirmedReply(path, reply);
-    }),
+    confirmedWrite('unread', path, new NetUtils().post(path, body, { dealResponse: true, ...options })),
   );
 }
 
