@@ -13,7 +13,7 @@ export interface SizeSubjectEntry {
   reason?: string;
 }
 
-/** Sizes are written down and reachable in the browser, but no size table measures them yet. */
+/** Its sizes are written down, but no size table measures them yet: the sweep's remaining work. */
 export const NOT_MEASURED_YET = 'not measured yet';
 
 export const SIZE_SUBJECTS: readonly SizeSubjectEntry[] = [
@@ -23,7 +23,7 @@ export const SIZE_SUBJECTS: readonly SizeSubjectEntry[] = [
   { subject: 'MainViewPage', reason: NOT_MEASURED_YET },
   { subject: 'PermissionRequestPage', reason: NOT_MEASURED_YET },
   { subject: '/webLocationPage/', reason: NOT_MEASURED_YET },
-  { subject: 'CustomerService', reason: 'cannot be reached in the browser: the chat vendor’s own page' },
+  { subject: 'CustomerService', reason: NOT_MEASURED_YET },
   { subject: 'PairGlass', reason: NOT_MEASURED_YET },
 
   // kit
@@ -54,10 +54,7 @@ export const SIZE_SUBJECTS: readonly SizeSubjectEntry[] = [
 
   // login
   { subject: '/Login/' },
-  {
-    subject: 'WeChat sign-in button',
-    reason: 'cannot be reached in the browser: shown only where the WeChat app is installed',
-  },
+  { subject: 'WeChat sign-in button', reason: NOT_MEASURED_YET },
   { subject: '/selectStore/', reason: NOT_MEASURED_YET },
   { subject: '/loginRegCaptchaPage/' },
   { subject: 'BlockPuzzleCaptchaPage' },
