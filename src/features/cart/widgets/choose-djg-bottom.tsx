@@ -2,6 +2,7 @@
  * The processing-service sheet of one seller: the tutorial, the seller's qualification pictures,
  * its services with their prices and a reminder. It selects nothing.
  */
+import { QuestionCircleFill } from 'antd-mobile-icons';
 import { useEffect, useState } from 'react';
 
 import { RouterUtil } from '../../../core/router/router-util';
@@ -50,7 +51,7 @@ export function ChooseDJGBottom({ sellerCompanyId, sellerCompanyName, services, 
           aria-label="加工服务说明"
           onClick={() => void showManufactureHelp()}
         >
-          ?
+          <QuestionCircleFill aria-hidden />
         </button>
         <button type="button" className={styles.close} aria-label="关闭" onClick={close}>
           <span className={styles.closeIcon} aria-hidden="true" />

@@ -360,10 +360,11 @@ export function FillCompanyInfoPage(_props: RoutePageProps) {
                 aria-label="同意协议"
                 onClick={() => dispatch({ type: 'consent', value: 'toggle' })}
               >
-                <span className={`${styles.circle} ${state.consent ? styles.ticked : ''}`} />
+                <span className={`${styles.circle} ${state.consent ? styles.ticked : ''}`} data-testid="consent-mark" />
               </button>
               <button
                 type="button"
+                className={styles.consentText}
                 onClick={() => {
                   qovClearIptFocus();
                   dispatch({ type: 'consent', value: 'toggle' });

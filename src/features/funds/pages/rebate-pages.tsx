@@ -312,7 +312,8 @@ export function RebateInfoPage({ parm }: RoutePageProps) {
           </div>
         )}
         {!platform && (
-          <div className={styles.scope}>
+          <div className={styles.scope} data-testid="rights-scope">
+            <span className={styles.scopeDot} aria-hidden="true" />
             {tab === 0 ? '使用范围：仅限本店返利金抵扣' : '使用范围：仅限本店换货时抵扣'}
           </div>
         )}

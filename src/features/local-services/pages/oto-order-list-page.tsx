@@ -36,7 +36,7 @@ function OrderCard({ order }: { order: OrderList }) {
       onClick={() => void RouterUtil.navigateWithMap('/otoOrderDetailPage/', { orderId: shown(order.order_id) })}
     >
       <div className={styles.head}>
-        <span>
+        <span className={styles.code} data-testid="oto-order-code">
           {shown(order.order_code)}
           {'    '}
           <span className={styles.channel}>({shown(order.channel_name)})</span>

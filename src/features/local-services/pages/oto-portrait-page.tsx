@@ -302,6 +302,7 @@ export function OTOPortraitPage() {
         <div className={styles.inputBar}>
           <StoredInput
             key="count"
+            height={30}
             stored={i?.store_count !== null && i?.store_count !== undefined ? String(i.store_count) : ''}
             inputFormatters={DIGITS}
             placeholder="请输入店铺数量"
@@ -322,6 +323,7 @@ export function OTOPortraitPage() {
       <div className={styles.inputBar}>
         <StoredInput
           key={storeType}
+          height={30}
           stored={brandOwn ? (i?.brand_list?.[0]?.brand_name ?? '') : ''}
           placeholder={brandOwn ? (chain ? '请输入连锁店品牌' : '请输入加盟店品牌') : '请输入'}
           maxLength={20}
@@ -477,8 +479,9 @@ export function OTOPortraitPage() {
             {brandField('主营隐形眼镜品牌', 'contact_lenses_list')}
             {brandField('主营护理液品牌', 'care_solution_list')}
             <ItemTitle title="营业年限" sub="（年）" />
-            <div className={styles.years}>
+            <div className={styles.years} data-testid="portrait-years">
               <StoredInput
+                height={30}
                 stored={
                   b?.business_duration !== null && b?.business_duration !== undefined ? String(b.business_duration) : ''
                 }

@@ -143,9 +143,7 @@ function ExpressSheet({
   return (
     <div className={styles.sheet} data-testid="address-express-sheet">
       <div className={styles.titleRow}>
-        <span className={styles.warnIcon} aria-hidden="true">
-          !
-        </span>
+        <span className={styles.warnIcon} data-testid="address-change-warn-icon" aria-hidden="true" />
         配送方式发生变化
       </div>
       <div className={styles.headline}>该地址需使用快递发货，请选择快递</div>
@@ -164,7 +162,11 @@ function ExpressSheet({
             onClick={() => setChosen(i)}
           >
             <span className={styles.truck} aria-hidden="true" />
-            <span className={`${styles.radio} ${chosen === i ? styles.radioOn : ''}`} aria-hidden="true" />
+            <span
+              className={`${styles.radio} ${chosen === i ? styles.radioOn : ''}`}
+              data-testid="address-freight-mark"
+              aria-hidden="true"
+            />
             <span className={styles.templateName}>{t.freightName}</span>
             {payer === 0 && <span className={styles.templateDiff}>{templateDifference(t.postage, current)}</span>}
           </button>

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { useState } from 'react';
 
+import { str } from '../../../core/json/reader';
 import { RouterUtil } from '../../../core/router/router-util';
 import { PairGlass } from '../../../model/common/pair-glass';
 import type {
@@ -11,6 +12,7 @@ import type {
 import { QOVButton } from '../../../ui/buttons/qov-button';
 import { PagePopup } from '../../../ui/feedback';
 import { QOVMoney } from '../../../ui/format';
+import { RoundedNetImage } from '../../../ui/image/rounded-net-image';
 import { ProductTitle } from '../../../ui/product';
 import { PairGlassView } from '../../../ui/product/pair-glass-view';
 import { SampleTipsRow } from '../../../ui/tags/product-tag-chips';
@@ -91,7 +93,14 @@ export function buildProductItem(s: OrderDetailState, line: PurchaseOrderItemInf
       className={styles.productRow}
       onClick={() => void RouterUtil.navigateWithMap('/ProductDetail/', { productCode: line.itemCode ?? null })}
     >
-      <img className={styles.productPicture} src={typeof line.itemImg === 'string' ? line.itemImg : ''} alt="" />
+      <RoundedNetImage
+        key={str(line.itemImg)}
+        url={str(line.itemImg) || null}
+        width={72}
+        height={72}
+        radius={0}
+        className={styles.productPicture}
+      />
       <div className={styles.productText}>
         <ProductTitle product={{ itemName: line.itemName, isOdm: line.isOdm }} maxLines={2} showOdmTag />
         {snapshot && (

@@ -200,7 +200,13 @@ export function ManufactureModal(props: ManufactureModalProps) {
                             {rule.type === 'input' ? '请输入（必填）' : '请选择（必填）'}
                           </span>
                         )}
-                        {rule.type === 'select' && <span className={styles.chevronIcon} aria-hidden="true" />}
+                        {rule.type === 'select' && (
+                          <span
+                            className={`${styles.chevronIcon} ${value ? styles.value : styles.placeholder}`}
+                            data-testid="rule-arrow"
+                            aria-hidden="true"
+                          />
+                        )}
                       </button>
                     </td>
                   );

@@ -194,7 +194,7 @@ export function SearchPage({ parm }: RoutePageProps) {
             />
           </QOVPopOverWidget>
         </div>
-        <button type="button" className={styles.searchButton} onClick={() => void search()}>
+        <button type="button" className={styles.searchButton} data-testid="search-go" onClick={() => void search()}>
           搜索
         </button>
       </div>

@@ -170,7 +170,11 @@ export function ShippingAddressListPage({ parm, pop }: Partial<RoutePageProps>) 
                   void setDefault.run(entry.address_id);
                 }}
               >
-                <span className={`${styles.dot} ${entry.is_default === 1 ? styles.dotOn : ''}`} />
+                <span
+                  className={`${styles.dot} ${entry.is_default === 1 ? styles.dotOn : ''}`}
+                  data-testid="address-default-mark"
+                  aria-hidden="true"
+                />
                 默认地址
               </button>
               <UserPermissionComponent permissionCode={DELETE_PERMISSION}>
