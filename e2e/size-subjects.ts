@@ -210,7 +210,7 @@ export const SIZE_SUBJECTS: readonly SizeSubjectEntry[] = [
   { subject: '/exchange_cart/' },
   { subject: 'AddExchangeProduct' },
   { subject: 'ExchangeCheckin' },
-  { subject: '/refund/batchRefund/', reason: NOT_MEASURED_YET },
+  { subject: '/refund/batchRefund/' },
   { subject: 'BatchRefundItemSelector', reason: NOT_MEASURED_YET },
 
   // after-sale
@@ -249,7 +249,7 @@ export const SIZE_SUBJECTS: readonly SizeSubjectEntry[] = [
   { subject: '/editEnterpriseInfo/', reason: NOT_MEASURED_YET },
   { subject: '/editCertificatesInfo/', reason: NOT_MEASURED_YET },
   { subject: '/editShopInfo/', reason: NOT_MEASURED_YET },
-  { subject: 'LongDateEditer', reason: NOT_MEASURED_YET },
+  { subject: 'LongDateEditer' },
 
   // account
   { subject: 'ShopCenterPage' },
@@ -299,5 +299,5 @@ export const SIZE_SUBJECTS: readonly SizeSubjectEntry[] = [
   { subject: '/cancelAfterVerificationPage/ unknown code' },
   { subject: '/otoOrderListPage/' },
   { subject: '/otoOrderDetailPage/' },
-  { subject: 'portrait business overview card', reason: NOT_MEASURED_YET },
+  { subject: 'portrait business overview card' },
 ];
