@@ -726,7 +726,7 @@ test('exchange chooser: a count typed and "加入换货单" at once adds that co
   const step1 = await applyFromList(app, mock, 'CG2026120001', '3');
   await step1.getByRole('button', { name: '换货（无忧/近控保险）' }).click();
   const cart = await toExchangeCart(app, step1);
-  const sheet = await chooseInPicker(app, cart, '1.74');
+  const sheet = await chooseInPicker(app, cart, '鼻托');
   await sheet.locator('input[aria-label="数量"]').first().fill('4');
   await sheet.getByTestId('cart-bar').getByRole('button', { name: '加入换货单' }).click();
   await closePicker(app);

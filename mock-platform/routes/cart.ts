@@ -5,6 +5,7 @@ import {
   catalogue,
   customLineOf,
   isMap,
+  isSpectacleLens,
   logoUrl,
   processServicesOf,
   productById as catalogueById,
@@ -94,22 +95,46 @@ function jsonList(v: unknown): Json[] {
   return Array.isArray(v) ? v.filter(isMap) : [];
 }
 
-/** The lens lines on offer of a processing key's goods: one line per piece, each with its own uuid. */
-function lensOffer(key: string, body: Json): Json[] {
+/**
+ * The lens lines a processing key offers, one per piece: the spectacle lenses among its goods (a
+ * frame or any other goods bought with them is never offered as a lens), each piece with its uuid.
+ */
+function offeredLenses(
+  state: MockState,
+  key: string,
+  body: Json,
+): Array<{ seller: Json; product: Json; pieces: Array<{ line: Json; uuid: string }> }> {
   let n = 0;
-  return jsonList(body.company_list).map((seller) => ({
+  return jsonList(body.company_list).flatMap((seller) =>
+    jsonList(seller.product_list).flatMap((p) => {
+      const own = catalogueProduct(state, text(p.product_code));
+      if (!own || !isSpectacleLens(own.seed)) return [];
+      const pieces = jsonList(p.sku_list).flatMap((line) =>
+        Array.from({ length: Math.max(0, int(line.count, 0)) }, () => ({ line, uuid: `${key}-${++n}` })),
+      );
+      return [{ seller, product: p, pieces }];
+    }),
+  );
+}
+
+/** The lens lines on offer, by seller, as the processing list shows them. */
+function lensOffer(state: MockState, key: string, body: Json): Json[] {
+  const offered = offeredLenses(state, key, body);
+  const sellers = [...new Set(offered.map((o) => o.seller))];
+  return sellers.map((seller) => ({
     seller_company_id: seller.seller_company_id ?? null,
     seller_company_name: seller.seller_company_name ?? null,
     seller_image: seller.seller_image ?? null,
-    tie_product_sku_list: jsonList(seller.product_list).map((p) => ({
-      product_name: p.product_name ?? null,
-      image_url: p.image_url ?? null,
-      product_id: p.product_id ?? null,
-      product_code: p.product_code ?? null,
-      seller_company_id: seller.seller_company_id ?? null,
-      seller_company_name: seller.seller_company_name ?? null,
-      tieskulist: jsonList(p.sku_list).flatMap((l) =>
-        Array.from({ length: Math.max(0, int(l.count, 0)) }, () => ({
+    tie_product_sku_list: offered
+      .filter((o) => o.seller === seller)
+      .map(({ product: p, pieces }) => ({
+        product_name: p.product_name ?? null,
+        image_url: p.image_url ?? null,
+        product_id: p.product_id ?? null,
+        product_code: p.product_code ?? null,
+        seller_company_id: seller.seller_company_id ?? null,
+        seller_company_name: seller.seller_company_name ?? null,
+        tieskulist: pieces.map(({ line: l, uuid }) => ({
           // The cart writes a line's pair id as "pairId".
           pair_id: l.pair_id ?? l.pairId ?? null,
           pair_flag: l.pair_flag ?? null,
@@ -117,11 +142,10 @@ function lensOffer(key: string, body: Json): Json[] {
           ext_attribute_info: l.ext_attribute_info ?? null,
           sku_data: l.sku_data ?? null,
           sku_id: l.sku_id ?? null,
-          uuid: `${key}-${++n}`,
+          uuid,
           checked: false,
         })),
-      ),
-    })),
+      })),
   }));
 }
 
@@ -132,15 +156,21 @@ function lensOffer(key: string, body: Json): Json[] {
 function withBindings(state: MockState, key: string, goods: Json, items: readonly Json[]): Json {
   const copy = structuredClone(goods);
   const byUuid = new Map<string, Json>();
-  const offer = lensOffer(key, goods);
-  jsonList(copy.company_list).forEach((seller, si) =>
-    jsonList(seller.product_list).forEach((p, pi) => {
-      const offered = jsonList(jsonList(offer[si]?.tie_product_sku_list)[pi]?.tieskulist);
-      let n = 0;
-      for (const line of jsonList(p.sku_list))
-        for (let k = 0; k < Math.max(0, int(line.count, 0)); k += 1) byUuid.set(text(offered[n++]?.uuid), line);
-    }),
+  // The copy's lines stand where the goods' lines stand.
+  const lineIn = new Map<Json, Json>();
+  jsonList(goods.company_list).forEach((seller, si) =>
+    jsonList(seller.product_list).forEach((p, pi) =>
+      jsonList(p.sku_list).forEach((line, li) => {
+        const copied = jsonList(jsonList(jsonList(copy.company_list)[si]?.product_list)[pi]?.sku_list)[li];
+        if (copied) lineIn.set(line, copied);
+      }),
+    ),
   );
+  for (const { pieces } of offeredLenses(state, key, goods))
+    for (const { line, uuid } of pieces) {
+      const copied = lineIn.get(line);
+      if (copied) byUuid.set(uuid, copied);
+    }
   for (const item of items)
     for (const uuid of boundUuids(item)) {
       const line = byUuid.get(uuid);
@@ -581,7 +611,7 @@ export function registerCart(app: Hono, st: StateOf): void {
     const key = c.req.query('redisKey') ?? '';
     const body = cartSettlement(state, key);
     if (!body || !key.startsWith('process/')) return bizFail(c, '加工单已失效，请重新选择商品');
-    return c.json({ data: { query_cart_dto: body, company_process_product_info_list: lensOffer(key, body) } });
+    return c.json({ data: { query_cart_dto: body, company_process_product_info_list: lensOffer(state, key, body) } });
   });
 
   app.get('/main/app/trade/v1/find-process-enum', (c: Context) =>

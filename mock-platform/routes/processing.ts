@@ -1,10 +1,10 @@
 import type { Context, Hono } from 'hono';
 
-import { productById, sellerOf } from '../catalogue';
+import { catalogue, processServicesOf, productById, sellerOf } from '../catalogue';
 import type { StateOf } from '../context';
 import { appendOrder } from '../orders-store';
 import { bizFail } from '../reply';
-import { onSeed } from '../state';
+import { type MockState, onSeed } from '../state';
 import { processAddressOf, processInfoOf, processingOrders, saveProcessInfos } from '../stores/processing-forms';
 import { sessionOf } from './session';
 
@@ -13,8 +13,8 @@ import { sessionOf } from './session';
  *   GET  /main/app/trade/v1/process/query-by-id?process_id=   the item of a processing row of the session
  *                                                             shop's orders; "加工单不存在" for another
  *   GET  /main/app/merchant/v1/process/address?process_id=    the processing address of the supplier of the
- *                                                             lens product of that id (one supplier's lies
- *                                                             outside the courier's zone)
+ *                                                             product or processing service of that id (one
+ *                                                             supplier's lies outside the courier's zone)
  *   POST /main/app/trade/v1/process/save/batch                 saves the photos and the parcel's tracking number
  *                                                             of the listed items: true; false for an order
  *                                                             whose upload the platform refuses; "加工单不存在"
@@ -29,6 +29,16 @@ onSeed((state) => {
   for (const order of processingOrders(state, Date.now())) appendOrder(state, order);
 });
 
+/** A processing service that a product page lists, by its product id. */
+function serviceById(state: MockState, id: string): Json | undefined {
+  if (id === '') return undefined;
+  for (const p of catalogue(state).values()) {
+    const found = processServicesOf(p).find((s) => String(s.product_id) === id);
+    if (found) return found;
+  }
+  return undefined;
+}
+
 export function registerProcessing(app: Hono, st: StateOf): void {
   const shopOf = (c: Context): string => sessionOf(st(c), c.req.header('token'))?.company_id ?? '';
 
@@ -38,8 +48,11 @@ export function registerProcessing(app: Hono, st: StateOf): void {
   });
 
   app.get('/main/app/merchant/v1/process/address', (c) => {
-    const product = productById(st(c), c.req.query('process_id') ?? '');
-    const sellerId = product?.seed.seller_company_id ?? null;
+    const id = c.req.query('process_id') ?? '';
+    const product = productById(st(c), id);
+    // The line of a processing row is the service's, which its seller offers.
+    const service = product ? undefined : serviceById(st(c), id);
+    const sellerId = product?.seed.seller_company_id ?? (service ? String(service.seller_company_id) : null);
     const seller = sellerId ? sellerOf(st(c), sellerId) : undefined;
     return c.json(processAddressOf(sellerId, seller?.name ?? null));
   });

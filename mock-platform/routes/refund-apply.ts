@@ -338,9 +338,16 @@ export function registerRefundApply(app: Hono, st: StateOf): void {
     const searched = selectProducts(searchCatalog(state), { keyword, seller_shop_id: seller }).map((p) =>
       toHit(p, view, body.need_buyer_price !== false),
     );
-    // The seller's made-to-measure lenses (chooser products) are exchange goods too.
+    // The seller's made-to-measure lenses (chooser products) are exchange goods too, once each.
+    const found = new Set(searched.map((h) => text(h.product_code)));
     const madeToMeasure = [...catalogue(state).values()]
-      .filter((p) => p.chooser && p.seed.seller_company_id === seller && (!keyword || p.seed.title.includes(keyword)))
+      .filter(
+        (p) =>
+          p.chooser &&
+          !found.has(p.code) &&
+          p.seed.seller_company_id === seller &&
+          (!keyword || p.seed.title.includes(keyword)),
+      )
       .map((p) => ({
         product_code: p.code,
         product_id: p.seed.product_id,

@@ -43,7 +43,12 @@ const TRACKING: Record<string, Tracking | null> = {
       ev('2026-12-24 18:05:27', '【温州市】商家已发货，京东快递已揽收'),
     ],
   },
-  JDVA30812200102: { status: 'wait_collect', companyname: '京东快递', companycode: 'JD', detail: [] },
+  JDVA30812200102: {
+    status: 'collect',
+    companyname: '京东快递',
+    companycode: 'JD',
+    detail: [ev('2026-12-26 17:20:05', '【温州市】京东快递已揽收，快件将发往 温州分拣中心')],
+  },
   JDVA30812200103: null,
   ZT7731160044218: {
     status: 'receive',

@@ -26,7 +26,7 @@ const skusTally = (items: Json[]): Tally =>
   );
 
 /** Seeded after-sales lines that hold pieces back from what was ordered, by order and line. */
-const HELD_BACK: Record<string, Record<string, number>> = { CG2026120004: { 'CG2026120004-1-2': 0 } };
+const HELD_BACK: Record<string, Record<string, number>> = { CG2026120004: { 'CG2026120004-3-1': 0 } };
 
 async function seededOrders(m: ReturnType<typeof mockClient>, shop: string) {
   const token = m.shop(shop);
@@ -130,7 +130,7 @@ describe('one order, one content', () => {
     }
     expect(walked).toBeGreaterThan(50);
     expect(withParcels).toBeGreaterThanOrEqual(6);
-    expect(withGroups).toBe(1);
+    expect(withGroups).toBe(18);
   });
 
   it("the seeded cases' lines are lines of their orders, a processing return's its order's pair and processing group", async () => {

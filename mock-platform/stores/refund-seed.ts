@@ -149,13 +149,19 @@ export function refundSeedOfOrder(o: OrderRecord): RefundSeed | null {
     ...extra,
   });
   switch (o.order_code) {
-    // Paid, not shipped: a line that may not be applied for and one with nothing left.
-    case 'CG2026120004':
-      if (lines.length >= 2) {
-        lines[0].mark_can_refund = false;
-        Object.assign(lines[1], { max_item_num: 0, max_item_money: 0 });
+    // Paid, not shipped: the first pair is being edged, so neither its lenses nor its processing may
+    // be applied for; the processing of the second pair was refunded already (nothing left of it).
+    case 'CG2026120004': {
+      const [edging, refunded] = detailLinesOf(o).flatMap((d) =>
+        list(d.processorderlist).map((r) => r.order_process_id),
+      );
+      for (const l of lines) {
+        if (l.order_process_id === edging) l.mark_can_refund = false;
+        if (l.order_process_id === refunded && l.process_detail_id === undefined)
+          Object.assign(l, { max_item_num: 0, max_item_money: 0 });
       }
       return pack();
+    }
     // Completed: the refund goes to an Alipay account, and of the line's money
     // the platform allows ¥8 a piece back (¥80 for the line).
     case 'CG2026120008':
