@@ -743,7 +743,9 @@ test('the price-cut list: its header band, the back icon and a product card', as
       { name: 'band', el: part(page, 'band'), height: 74 },
       { name: 'back icon', el: page.getByRole('button', { name: '返回' }).locator(cls('icon')), width: 30, height: 30 },
       { name: 'card', el: item, radius: 8 },
-      { name: 'picture', el: item.locator(cls('frame')).first(), width: 90, height: 90, radius: 8 },
+      // The kit's bordered picture: 90 × 90 inside its frame's 1 of rim.
+      { name: 'picture frame', el: item.locator(cls('frame')).first(), radius: 8 },
+      { name: 'picture', el: item.locator(cls('frame')).first().locator('img').first(), width: 90, height: 90 },
       { name: 'name', el: part(item, 'name'), fontSize: 13, fontWeight: 500 },
       { name: 'price', el: part(item, 'price'), fontSize: 17 },
       { name: 'buy button', el: item.getByRole('button', { name: /^(立即抢|登录抢)$/ }), width: 72, height: 26 },

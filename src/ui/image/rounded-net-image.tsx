@@ -212,6 +212,7 @@ export function RoundedNetImage(props: RoundedNetImageProps) {
   const frameStyle: CSSProperties = {
     ...alignmentStyle(align),
     background: toCssColor(backgroundColor),
+    border: hasBorder ? '1px solid #EFF0F1' : '0 solid #FFFFFF',
     borderRadius: radiusCss,
   };
 
@@ -221,10 +222,7 @@ export function RoundedNetImage(props: RoundedNetImageProps) {
   };
 
   return (
-    <div
-      className={[styles.frame, hasBorder ? styles.rim : '', className].filter(Boolean).join(' ')}
-      style={frameStyle}
-    >
+    <div className={`${styles.frame} ${className ?? ''}`} style={frameStyle}>
       {layer}
       {showAfresh && (
         <div

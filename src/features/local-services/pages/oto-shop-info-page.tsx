@@ -35,7 +35,7 @@ function Photos({ label, photos, testId }: { label: string; photos: readonly Hea
               className={styles.thumb}
               onClick={() => p.imageurl && openPictureBrowser([p.imageurl])}
             >
-              <RoundedNetImage url={p.imageurl} width={60} height={60} radius={4} fit="contain" hasBorder />
+              <RoundedNetImage url={p.imageurl} width={60} height={60} radius={4} fit="contain" />
             </button>
           ))}
         </div>
