@@ -5,6 +5,7 @@
 import { QuestionCircleFill } from 'antd-mobile-icons';
 import { useEffect, useState } from 'react';
 
+import { usePageGuard } from '../../../core/router/page-guard';
 import { RouterUtil } from '../../../core/router/router-util';
 import type { Processserver } from '../../../model/product/processserver';
 import { AssetIcon } from '../../../ui/assets/asset-icon';
@@ -24,6 +25,7 @@ export interface ChooseDJGBottomProps {
 }
 
 export function ChooseDJGBottom({ sellerCompanyId, sellerCompanyName, services, close }: ChooseDJGBottomProps) {
+  const page = usePageGuard();
   const [qualifications, setQualifications] = useState<ProcessQualificationLists | null>(null);
   const [expanded, setExpanded] = useState(true);
 
@@ -49,7 +51,7 @@ export function ChooseDJGBottom({ sellerCompanyId, sellerCompanyName, services, 
           type="button"
           className={styles.help}
           aria-label="加工服务说明"
-          onClick={() => void showManufactureHelp()}
+          onClick={() => void showManufactureHelp(page)}
         >
           <QuestionCircleFill aria-hidden />
         </button>
@@ -85,7 +87,7 @@ export function ChooseDJGBottom({ sellerCompanyId, sellerCompanyName, services, 
                 type="button"
                 key={`${index}:${url}`}
                 className={styles.thumb}
-                onClick={() => void RouterUtil.navigateWithMap('/PictureBrowser/', { images: pictures, index })}
+                onClick={() => void RouterUtil.navigateWithMap(page, '/PictureBrowser/', { images: pictures, index })}
               >
                 <RoundedNetImage url={url} width={60} height={60} compres ignoring />
               </button>

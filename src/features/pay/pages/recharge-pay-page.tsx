@@ -5,6 +5,7 @@ import { RechargeEvent } from '../../../core/events/events';
 import { decimalText } from '../../../core/json/decimal-of';
 import { str } from '../../../core/json/reader';
 import { logger } from '../../../core/log/logger';
+import { usePageGuard } from '../../../core/router/page-guard';
 import type { RoutePageProps } from '../../../core/router/route-types';
 import { RouterUtil } from '../../../core/router/router-util';
 import type { CardInfoModel, OpenProcessModel } from '../../../model/funds/open-process-model';
@@ -47,6 +48,7 @@ const ROWS: Record<RechargeWay, { label: string; icon: string }> = {
  * recharge is announced with `RechargeEvent`, and the page closes with the recharge page beneath it.
  */
 export function RechargePayPage({ parm, pop }: RoutePageProps) {
+  const page = usePageGuard();
   const rechargeCode = str(parm.rechargeCode);
   const amount = typeof parm.money === 'number' ? parm.money : null;
   const [config, setConfig] = useState<CashierConfig | null>(null);
@@ -74,7 +76,7 @@ export function RechargePayPage({ parm, pop }: RoutePageProps) {
   const closeBoth = (): void => {
     if (!alive.current) return;
     pop();
-    RouterUtil.pop();
+    RouterUtil.pop(page);
   };
 
   const succeeded = (): void => {
@@ -129,7 +131,7 @@ export function RechargePayPage({ parm, pop }: RoutePageProps) {
         else Alert(TRADE_FAILED);
       });
       if (weixinSource === 'snpay_h5mini') {
-        void PayService.suningWechatH5Pay(rechargeCode, 'recharge');
+        void PayService.suningWechatH5Pay(page, rechargeCode, 'recharge');
         return;
       }
       if (weixinSource === 'unionpay' || weixinSource === 'snpay') {

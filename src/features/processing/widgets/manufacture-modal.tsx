@@ -86,7 +86,7 @@ export function ManufactureModal(props: ManufactureModalProps) {
     };
     void run();
     // The rules are read once, at the first run.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs when left, right changes, with the values of that moment
   }, [left, right]);
 
   const confirm = () => {

@@ -5,6 +5,7 @@ import { EventBusUtil } from '../../../core/events/event-bus-util';
 import { RefreshOrderListEvent } from '../../../core/events/events';
 import { isMap } from '../../../core/json/reader';
 import { logger } from '../../../core/log/logger';
+import { usePageGuard } from '../../../core/router/page-guard';
 import type { RoutePageProps } from '../../../core/router/route-types';
 import { UploadImageModel } from '../../../model/image/upload-image-model';
 import { BatchRefundProduct } from '../../../model/refund/batch-refund-product';
@@ -32,6 +33,7 @@ function readLines(value: unknown): BatchRefundProduct[] {
 
 /** "批量售后": the goods and quantities (step 1), then the description, images and the save (step 2). */
 export function BatchRefund({ parm, pop }: RoutePageProps) {
+  const page = usePageGuard();
   const [goods] = useState(() => readLines(parm.productList));
   const [selected, setSelected] = useState<BatchRefundProduct[]>(() => readLines(parm.selectedProductList));
   const [step, setStep] = useState(1);
@@ -49,6 +51,7 @@ export function BatchRefund({ parm, pop }: RoutePageProps) {
 
   const addGoods = async (): Promise<void> => {
     const handed = await openBatchRefundItemSelector({
+      owner: page,
       productPoList: goods,
       selectedProductList: selected,
       fromPage: true,

@@ -97,7 +97,7 @@ export function LongDateEditer({
       mounted.current = false;
     };
     // Once, when the editor is made.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, when the view is first shown
   }, []);
 
   const input = (controller: TextController, placeholder: string, ariaLabel: string) => (
