@@ -123,7 +123,7 @@ test.describe('labels on one line and whole', () => {
       ['申请数量:', line.getByText('申请数量:', { exact: true })],
     ]);
     await expectSizes(app, [{ name: 'stepper', el: line.locator('[class*="_stepperBox_"]'), width: 120, height: 36 }], {
-      subject: '批量售后 step 1',
+      subject: '/refund/batchRefund/',
     });
     // The stepper still counts down and up in its box.
     const field = line.getByRole('textbox', { name: '数量' });
@@ -141,13 +141,13 @@ test.describe('labels on one line and whole', () => {
     const term = enterprise.getByTestId('date-editer-label').first();
     await expect(term).toHaveText('营业期限');
     await expectOneLine([['营业期限', term]]);
-    await expectSizes(app, [{ name: '营业期限 column', el: term, width: 60 }], { subject: 'validity-period editor' });
+    await expectSizes(app, [{ name: '营业期限 column', el: term, width: 60 }], { subject: 'LongDateEditer' });
     const certificates = await visit(app, '/editCertificatesInfo/');
     const licence = certificates.getByTestId('date-editer-label').filter({ hasText: '许可证有效期' }).first();
     await expect(licence).toBeAttached();
     await expectOneLine([['许可证有效期', licence]]);
     await expectSizes(app, [{ name: '许可证有效期 column', el: licence, width: 90 }], {
-      subject: 'validity-period editor',
+      subject: 'LongDateEditer',
     });
   });
 

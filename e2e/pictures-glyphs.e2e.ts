@@ -717,7 +717,7 @@ test.describe('the marks the screens name are pictures', () => {
     const result = await visit(app, '/StoreSearchResultPage/', { sellShopId: 'S5001', keyWord: '镜片' });
     const switcher = result.getByRole('button', { name: '列表显示' });
     await expectSizes(app, [{ name: 'display-mode switch', el: switcher.locator('img'), width: 32, height: 32 }], {
-      subject: 'store search results',
+      subject: '/StoreSearchResultPage/',
     });
     const list = result.getByTestId('store-product-list');
     await expect(result.getByTestId('store-product-grid')).toBeVisible();
@@ -733,7 +733,7 @@ test.describe('the marks the screens name are pictures', () => {
       )
       .toBe(1);
     await expectSizes(app, [{ name: '顶部', el: top, width: 36, height: 36, radius: 18 }], {
-      subject: 'store search results',
+      subject: '/StoreSearchResultPage/',
     });
     expect(await lookOf(top)).toMatchObject({ color: 'rgba(0, 0, 0, 0.1)' });
     await top.click();

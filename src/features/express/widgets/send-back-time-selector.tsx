@@ -107,7 +107,7 @@ export const SendBackTimeSelector = {
           <div className={styles.sheetHead}>
             <span className={styles.sheetTitle}>选择上门时间</span>
             <button type="button" className={styles.sheetClose} aria-label="关闭" onClick={() => close()}>
-              <span className={styles.closeIcon} aria-hidden="true" />
+              <span className={`${styles.closeIcon} ${styles.timeCloseIcon}`} aria-hidden="true" />
             </button>
           </div>
           <SendBackTimeSelectorView

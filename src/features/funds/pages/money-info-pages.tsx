@@ -60,7 +60,12 @@ export function MoneyInfoPage(_props: RoutePageProps) {
           data-testid="money-flows"
           estimatedItemHeight={64}
           itemKey={(f, i) => f.id ?? `i${i}`}
-          empty={<div className={styles.empty}>暂无收支明细</div>}
+          empty={
+            <div className={styles.empty}>
+              <img className={styles.emptyPicture} src="/images/noOrderListData@2x.png" alt="" />
+              <div>暂无收支明细</div>
+            </div>
+          }
           renderItem={(f) => (
             <FlowRow
               flow={f}

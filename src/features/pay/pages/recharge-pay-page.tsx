@@ -182,7 +182,13 @@ export function RechargePayPage({ parm, pop }: RoutePageProps) {
           <div className={styles.bottom}>
             <QOVButton text={`确认支付 ¥${formatted}`} height={45} onTap={pay} />
           </div>
-          <PagePopup visible={card !== null} onClose={() => setCard(null)} position="center">
+          <PagePopup
+            visible={card !== null}
+            onClose={() => setCard(null)}
+            position="center"
+            className={styles.offlinePopup}
+            bodyStyle={{ background: 'transparent' }}
+          >
             {card && (
               <OfflinePayWidget
                 cardInfo={card}
