@@ -47,7 +47,7 @@ const ROWS: Record<RechargeWay, { label: string; icon: string }> = {
  * Collects the money of a recharge order: by Alipay, WeChat or offline transfer. A successful
  * recharge is announced with `RechargeEvent`, and the page closes with the recharge page beneath it.
  */
-export function RechargePayPage({ parm, pop }: RoutePageProps) {
+export function RechargePayPage({ parm }: RoutePageProps) {
   const page = usePageGuard();
   const rechargeCode = str(parm.rechargeCode);
   const amount = typeof parm.money === 'number' ? parm.money : null;
@@ -75,8 +75,8 @@ export function RechargePayPage({ parm, pop }: RoutePageProps) {
   /** Closes this page and the recharge page beneath it. */
   const closeBoth = (): void => {
     if (!alive.current) return;
-    pop();
-    RouterUtil.pop(page);
+    // The second pop acts for the recharge page the first one came back to.
+    RouterUtil.pop(RouterUtil.pop(page));
   };
 
   const succeeded = (): void => {
