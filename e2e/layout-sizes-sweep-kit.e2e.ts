@@ -1,0 +1,110 @@
+import { expect, test } from './fixtures';
+import { loadingClosed, signedIn, topPage } from './helpers';
+import { cls, expectSizes, part } from './size-table';
+
+/** The kit's small controls measured where the app's screens draw them, at 375 × 812. */
+
+const route = (path: string, parm: Record<string, unknown>) => `${path}${encodeURIComponent(JSON.stringify(parm))}`;
+
+test('the rating stars: five 19 × 18 pictures, each tap area 4 round and 8 more on its right', async ({
+  app,
+  mock,
+}) => {
+  await signedIn(app, mock);
+  await app.goto(route('/evaluationPage/', { orderCode: 'CG2026120001' }));
+  const page = topPage(app);
+  await expect(page.getByTestId('evaluation-product').first()).toBeVisible();
+  await loadingClosed(app);
+  const star = page.getByRole('group', { name: '评分' }).first().getByRole('button', { name: '1星' });
+  await expectSizes(
+    app,
+    [
+      { name: 'star picture', el: star.locator('img'), width: 19, height: 18 },
+      { name: 'star tap area', el: star, width: 4 + 19 + 4 + 8, height: 4 + 18 + 4 },
+    ],
+    { subject: 'QOVScore' },
+  );
+});
+
+test('the shop-type tick boxes: a 16 round box with a 12 tick, 8 from a 13 label', async ({ app, mock }) => {
+  await signedIn(app, mock);
+  await app.goto('/otoPortraitPage/');
+  await loadingClosed(app);
+  const group = topPage(app).getByRole('group', { name: '门店类型' });
+  const box = group.locator('.adm-checkbox').first();
+  await expect(box).toBeVisible();
+  await box.click();
+  const tick = part(box, 'tick');
+  await expect(tick.locator('img')).toBeVisible();
+  await expectSizes(
+    app,
+    [
+      { name: 'box', el: tick, width: 16, height: 16, radius: 8, border: 1 },
+      { name: 'tick', el: tick.locator('img'), width: 12, height: 12 },
+      { name: 'label', el: box.locator('.adm-checkbox-content'), fontSize: 13 },
+    ],
+    { subject: 'QOVCheckBox' },
+  );
+  const [t, label] = await Promise.all([tick.boundingBox(), box.locator('.adm-checkbox-content').boundingBox()]);
+  expect(label!.x - (t!.x + t!.width)).toBeCloseTo(8, 0);
+});
+
+test('the cart group tick: a picture of the size it is given, 7 of space to its right', async ({ app, mock }) => {
+  await signedIn(app, mock);
+  await mock.post('/__mock/cart', { company_id: '30001', preset: 'processing' });
+  await app.goto('/receiptPage/');
+  const cart = topPage(app);
+  await expect(cart.getByTestId('receipt-page')).toBeVisible();
+  await loadingClosed(app);
+  const image = cart.locator(`${cls('radioBox')} img`).first();
+  await expect(image).toBeVisible();
+  // The cart gives its boxes 25 (its bottom bar's "全选" 30); the first is a shop's.
+  await expectSizes(app, [{ name: 'tick picture', el: image, width: 25 }], { subject: 'QovRadioBox' });
+  expect(await image.evaluate((n) => parseFloat(getComputedStyle(n).marginRight))).toBeCloseTo(7, 1);
+});
+
+test('the store filter: its chips the cell wide by 35 with radius 16, "确定" a 36-high pill', async ({ app, mock }) => {
+  await signedIn(app, mock);
+  await app.goto(`/StoreHomeBasePage/${encodeURIComponent(JSON.stringify({ sellShopId: 'S5001' }))}`);
+  await expect(topPage(app).getByTestId('hot-product').first()).toBeVisible();
+  await loadingClosed(app);
+  const store = topPage(app);
+  await store.getByRole('tablist', { name: '店铺' }).getByRole('tab', { name: '全部商品' }).click();
+  const tab = store.locator('[data-store-tab]:visible');
+  await expect(tab.getByTestId('store-product-row').first()).toBeVisible();
+  await tab.getByRole('button', { name: '筛选' }).click();
+  const panel = app.getByTestId('store-screen');
+  const chip = panel.locator(cls('chip')).first();
+  await expect(chip).toBeVisible();
+  // The panel is the screen less 40, its grid 12 in from each side and 12 between three cells.
+  await expectSizes(
+    app,
+    [{ name: 'chip', el: chip, width: (375 - 40 - 24 - 24) / 3, height: 35, radius: 16, border: 1 }],
+    { subject: 'SelectChoiceChip' },
+  );
+  const confirm = panel.getByRole('button', { name: /^确定/ });
+  await expectSizes(
+    app,
+    [
+      { name: '确定', el: confirm, width: (375 - 82) / 2, height: 36, radius: 26, border: 0 },
+      { name: '确定 label', el: confirm.locator('span').first(), fontSize: 13, fontWeight: 500 },
+      { name: '件商品 part', el: confirm.locator('small'), fontSize: 11 },
+    ],
+    { subject: 'QOVRichButton' },
+  );
+  expect(await confirm.evaluate((n) => parseFloat(getComputedStyle(n).paddingLeft))).toBeCloseTo(8, 1);
+});
+
+test('the processing tag on a cart line: white 10 on its gradient, 2 of space each side', async ({ app, mock }) => {
+  await signedIn(app, mock);
+  await mock.post('/__mock/cart', { company_id: '30001', preset: 'processing' });
+  await app.goto('/receiptPage/');
+  const cart = topPage(app);
+  await loadingClosed(app);
+  const tag = cart.getByTestId('support-manufacture-tag').first();
+  await expect(tag).toHaveText('支持代加工');
+  await expectSizes(app, [{ name: '支持代加工', el: tag, fontSize: 10 }], { subject: 'SupportManufactureTag' });
+  const [left, right] = await tag.evaluate((n) => [getComputedStyle(n).paddingLeft, getComputedStyle(n).paddingRight]);
+  expect(parseFloat(left)).toBeCloseTo(2, 1);
+  expect(parseFloat(right)).toBeCloseTo(2, 1);
+});
