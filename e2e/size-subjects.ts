@@ -56,16 +56,16 @@ export const SIZE_SUBJECTS: readonly SizeSubjectEntry[] = [
 
   // login
   { subject: '/Login/' },
-  { subject: 'WeChat sign-in button', reason: NOT_MEASURED_YET },
-  { subject: '/selectStore/', reason: NOT_MEASURED_YET },
+  { subject: 'WeChat sign-in button' },
+  { subject: '/selectStore/' },
   { subject: '/loginRegCaptchaPage/' },
   { subject: 'BlockPuzzleCaptchaPage' },
-  { subject: '/BindPhonePage/', reason: NOT_MEASURED_YET },
+  { subject: '/BindPhonePage/' },
   { subject: '/regPhonePage/' },
   { subject: '/RegCaptchaPage/' },
   { subject: '/RePasswordPage/' },
   { subject: '/CheckBusinessLicensePage/' },
-  { subject: '/registerPage/', reason: NOT_MEASURED_YET },
+  { subject: '/registerPage/' },
 
   // home
   { subject: 'HomePage', reason: NOT_MEASURED_YET },
