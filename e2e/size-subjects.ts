@@ -21,10 +21,10 @@ export const SIZE_SUBJECTS: readonly SizeSubjectEntry[] = [
   { subject: '/noPermissionsPage/' },
   { subject: 'SplashPage', reason: NOT_MEASURED_YET },
   { subject: 'MainViewPage', reason: NOT_MEASURED_YET },
-  { subject: 'PermissionRequestPage', reason: NOT_MEASURED_YET },
+  { subject: 'PermissionRequestPage' },
   { subject: '/webLocationPage/', reason: NOT_MEASURED_YET },
-  { subject: 'CustomerService', reason: NOT_MEASURED_YET },
-  { subject: 'PairGlass', reason: NOT_MEASURED_YET },
+  { subject: 'CustomerService' },
+  { subject: 'PairGlass' },
 
   // kit
   { subject: 'BaseWidget', within: '/refundFirstPage/' },
