@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { loadingClosed, signedIn, topPage } from './helpers';
+import { loadingClosed, openMainView, platform, signedIn, topPage } from './helpers';
 import { expectSizes, part } from './size-table';
 
 /** The application frame's own pages and the lens-pair marks, measured at 375 × 812. */
@@ -75,4 +75,48 @@ test('the lens pair marks: the 16 square with its 13 letter, the 13 eye text, sp
   );
   const [box, text] = await Promise.all([part(flag, 'flagBox').boundingBox(), part(flag, 'flagText').boundingBox()]);
   expect(text!.x - (box!.x + box!.width)).toBeCloseTo(6, 0);
+});
+
+test('the first screen: the 200 × 96 centre picture 206 from the top, the bottom picture the screen wide', async ({
+  app,
+}) => {
+  await app.goto('/');
+  const splash = app.getByTestId('splash');
+  await expect(splash).toBeVisible();
+  const center = part(splash, 'center');
+  await expect(center).toHaveJSProperty('complete', true);
+  await expectSizes(
+    app,
+    [
+      { name: 'centre picture', el: center, width: 200, height: 96 },
+      { name: 'bottom picture', el: part(splash, 'bottom'), width: 375 },
+    ],
+    { subject: 'SplashPage' },
+  );
+  const box = await center.boundingBox();
+  expect(box!.y).toBeCloseTo(206, 0);
+  expect(box!.x).toBeCloseTo((375 - 200) / 2, 0);
+});
+
+test('the main view’s tab bar: icons 24, labels 12, the unread badge white 10 padded 4 by 2', async ({ app }) => {
+  await openMainView(app);
+  await platform(app, 'chat', 'fireEvent', 7);
+  const badge = app.getByTestId('message-badge');
+  await expect(badge).toHaveText('7');
+  const tab = app.getByRole('tab', { name: '好货商品' });
+  await expectSizes(
+    app,
+    [
+      { name: 'tab icon', el: tab.locator('img:visible'), width: 24, height: 24 },
+      { name: 'tab label', el: tab.locator('> span').last(), fontSize: 12 },
+      { name: 'idle tab label', el: app.getByRole('tab', { name: '我的' }).locator('> span').last(), fontSize: 12 },
+      { name: 'badge', el: badge, fontSize: 10 },
+    ],
+    { subject: 'MainViewPage' },
+  );
+  const pad = await badge.evaluate((n) => {
+    const cs = getComputedStyle(n);
+    return [cs.paddingLeft, cs.paddingRight, cs.paddingTop, cs.paddingBottom].map(parseFloat);
+  });
+  expect(pad.map((p) => Math.round(p * 10) / 10)).toEqual([4, 4, 2, 2]);
 });

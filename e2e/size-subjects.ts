@@ -19,8 +19,8 @@ export const NOT_MEASURED_YET = 'not measured yet';
 export const SIZE_SUBJECTS: readonly SizeSubjectEntry[] = [
   // shell
   { subject: '/noPermissionsPage/' },
-  { subject: 'SplashPage', reason: NOT_MEASURED_YET },
-  { subject: 'MainViewPage', reason: NOT_MEASURED_YET },
+  { subject: 'SplashPage' },
+  { subject: 'MainViewPage' },
   { subject: 'PermissionRequestPage' },
   { subject: '/webLocationPage/', reason: NOT_MEASURED_YET },
   { subject: 'CustomerService' },
