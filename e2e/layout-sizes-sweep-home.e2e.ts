@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { homeSettled, openMainView, signedIn, topPage } from './helpers';
+import { consented, homeSettled, loadingClosed, openMainView, signedIn, topPage } from './helpers';
 import { expectSizes, part } from './size-table';
 
 /** The home tab's areas measured at 375 × 812. */
@@ -50,4 +50,70 @@ test('the new-user rules: a box 300 wide, 300 to 0.6 of the screen high, rounded
   expect(b!.height).toBeGreaterThanOrEqual(300);
   expect(b!.height).toBeLessThanOrEqual(0.6 * 812 + 0.5);
   expect(c!.y - (b!.y + b!.height)).toBeCloseTo(20, 0);
+});
+
+test('the private-label video: a box rounded 8 round a 25 : 14 frame rounded 16', async ({ app }) => {
+  await consented(app);
+  await app.goto('/odm_zone/');
+  const page = topPage(app);
+  await loadingClosed(app);
+  const video = page.getByTestId('odm-video');
+  await expect(video).toBeVisible();
+  const frame = part(video, 'videoFrame');
+  const width = (await frame.boundingBox())!.width;
+  await expectSizes(
+    app,
+    [
+      { name: 'box', el: video, radius: 8 },
+      { name: 'frame', el: frame, height: (width * 14) / 25, radius: 16 },
+    ],
+    { subject: 'ODMVideo' },
+  );
+});
+
+test('the series album and its detail: series names 76 wide over a 16 × 2 bar, cards rounded 8 round a picture rounded 6; the detail’s 30 round buttons and its 102-high card', async ({
+  app,
+  mock,
+}) => {
+  await signedIn(app, mock);
+  await app.goto('/');
+  const homeArea = app.getByTestId('home-odm-area');
+  await expect(homeArea).toBeVisible();
+  await homeArea.getByText('镜架工厂定制贴牌').click();
+  const albums = topPage(app).getByTestId('odm-albums');
+  const card = albums.getByTestId('album-card').first();
+  await expect(card).toBeVisible();
+  await loadingClosed(app);
+  const series = albums.getByRole('tab', { selected: true });
+  await expectSizes(
+    app,
+    [
+      { name: 'series name', el: part(series, 'seriesName'), width: 76 },
+      { name: 'series bar', el: part(series, 'seriesBar'), width: 16, height: 2 },
+      { name: 'card', el: card, radius: 8 },
+      { name: 'card picture', el: part(card, 'frame').first(), radius: 6 },
+    ],
+    { subject: 'ODMAlbum' },
+  );
+  const [c, picture] = await Promise.all([card.boundingBox(), part(card, 'frame').first().boundingBox()]);
+  expect(picture!.x - c!.x).toBeCloseTo(8, 0);
+  expect(picture!.y - c!.y).toBeCloseTo(8, 0);
+
+  await card.click();
+  const detail = topPage(app);
+  await expect(detail).toHaveAttribute('data-route', '/odm_album_detail/');
+  const shown = detail.locator('[data-page="0"]');
+  await expect(shown.getByTestId('album-title')).toBeVisible();
+  await expectSizes(
+    app,
+    [
+      { name: 'back', el: part(detail, 'topRow').getByRole('button', { name: '返回' }), width: 30, height: 30 },
+      { name: 'cart', el: part(detail, 'topRow').getByRole('button', { name: '进货单' }), width: 30, height: 30 },
+      { name: 'info card', el: part(shown, 'card'), height: 102 },
+      { name: 'title', el: shown.getByTestId('album-title'), fontSize: 13 },
+    ],
+    { subject: '/odm_album_detail/' },
+  );
+  const top = await part(detail, 'topRow').getByRole('button', { name: '返回' }).boundingBox();
+  expect(top!.y).toBeCloseTo(0.06 * 812, 0);
 });
