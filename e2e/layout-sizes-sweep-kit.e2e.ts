@@ -108,3 +108,42 @@ test('the processing tag on a cart line: white 10 on its gradient, 2 of space ea
   expect(parseFloat(left)).toBeCloseTo(2, 1);
   expect(parseFloat(right)).toBeCloseTo(2, 1);
 });
+
+test('the quick menu: a panel rounded 10 below, tiles 70 × 70 rounded 10 with a 30 icon 4 above a 12 label', async ({
+  app,
+  mock,
+}) => {
+  await signedIn(app, mock);
+  await app.goto('/orderListPage/');
+  const list = topPage(app);
+  await expect(list.getByTestId('order-card').first()).toBeVisible();
+  await loadingClosed(app);
+  await list.getByRole('button', { name: '功能直达' }).click();
+  const panel = app.getByTestId('top-menu');
+  const tile = part(panel, 'tile').first();
+  await expect(tile).toBeVisible();
+  await expectSizes(
+    app,
+    [
+      { name: 'panel', el: panel, width: 375 },
+      { name: 'tile', el: tile, width: 70, height: 70, radius: 10 },
+      { name: 'tile icon', el: part(tile, 'tileIcon'), width: 30, height: 30 },
+      { name: 'tile label', el: part(tile, 'tileLabel'), fontSize: 12 },
+    ],
+    { subject: 'QOVQuickMenu' },
+  );
+  const corners = await panel.evaluate((n) => {
+    const cs = getComputedStyle(n);
+    return [cs.borderTopLeftRadius, cs.borderBottomLeftRadius, cs.borderBottomRightRadius].map(parseFloat);
+  });
+  expect(corners).toEqual([0, 10, 10]);
+  const [icon, label] = await Promise.all([
+    part(tile, 'tileIcon').boundingBox(),
+    part(tile, 'tileLabel').boundingBox(),
+  ]);
+  expect(label!.y - (icon!.y + icon!.height)).toBeCloseTo(4, 0);
+  // 20 in from each side of the screen.
+  const [first, last] = await Promise.all([tile.boundingBox(), part(panel, 'tile').last().boundingBox()]);
+  expect(first!.x).toBeCloseTo(20, 0);
+  expect(375 - (last!.x + last!.width)).toBeCloseTo(20, 0);
+});

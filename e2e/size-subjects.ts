@@ -49,7 +49,7 @@ export const SIZE_SUBJECTS: readonly SizeSubjectEntry[] = [
   { subject: 'QOVAddressDialog' },
   { subject: 'VerificationBox', within: '/loginRegCaptchaPage/' },
   { subject: 'QOVScore' },
-  { subject: 'QOVQuickMenu', reason: NOT_MEASURED_YET },
+  { subject: 'QOVQuickMenu' },
   { subject: 'WidgetPullToRefresh', reason: NOT_MEASURED_YET },
   { subject: 'EmptyView load failure' },
   { subject: '/PictureBrowser/ save sheet' },
