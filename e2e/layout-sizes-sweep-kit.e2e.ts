@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { loadingClosed, signedIn, topPage } from './helpers';
+import { consented, loadingClosed, signedIn, topPage } from './helpers';
 import { cls, expectSizes, part } from './size-table';
 
 /** The kit's small controls measured where the app's screens draw them, at 375 × 812. */
@@ -146,4 +146,31 @@ test('the quick menu: a panel rounded 10 below, tiles 70 × 70 rounded 10 with a
   const [first, last] = await Promise.all([tile.boundingBox(), part(panel, 'tile').last().boundingBox()]);
   expect(first!.x).toBeCloseTo(20, 0);
   expect(375 - (last!.x + last!.width)).toBeCloseTo(20, 0);
+});
+
+test('the text input: the clear icon 16 while typing, the eye 20 × 20 after a gap of 12, text at the size the page gives', async ({
+  app,
+}) => {
+  await consented(app);
+  await app.goto('/Login/');
+  const page = topPage(app);
+  await page.getByRole('button', { name: '账号密码登录' }).click();
+  const password = page.getByLabel('请输入密码');
+  await password.fill('Demo@2026');
+  const field = password.locator('xpath=ancestor::*[contains(@class, "_root_")][1]');
+  const clear = field.getByRole('button', { name: '清除' });
+  await expect(clear).toBeVisible();
+  const eye = field.getByRole('button', { name: '显示密码' });
+  await expectSizes(
+    app,
+    [
+      // The sign-in page gives its fields 15 for both the text and the hint.
+      { name: 'typed text', el: password, fontSize: 15 },
+      { name: 'clear icon', el: clear.locator('img'), width: 16, height: 16 },
+      { name: 'eye', el: eye.locator('img'), width: 20, height: 20 },
+    ],
+    { subject: 'QOVInput' },
+  );
+  // The gap is an empty spacer, so it is read from its box.
+  expect(await part(field, 'eyeGap').evaluate((n) => n.getBoundingClientRect().width)).toBeCloseTo(12, 0);
 });

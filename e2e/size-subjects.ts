@@ -40,7 +40,7 @@ export const SIZE_SUBJECTS: readonly SizeSubjectEntry[] = [
   { subject: 'SupportManufactureTag' },
   { subject: 'QovStepper', within: '/receiptPage/' },
   { subject: 'QOVCounter', within: 'SampleSheet' },
-  { subject: 'QOVInput', reason: NOT_MEASURED_YET },
+  { subject: 'QOVInput' },
   { subject: 'ValidityDateInputWidget', reason: NOT_MEASURED_YET },
   { subject: 'RoundedNetImage', within: '/otoChoosePackages/' },
   { subject: 'QOVLocalBase64ImageWidget', reason: NOT_MEASURED_YET },
