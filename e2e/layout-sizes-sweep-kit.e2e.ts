@@ -174,3 +174,26 @@ test('the text input: the clear icon 16 while typing, the eye 20 × 20 after a g
   // The gap is an empty spacer, so it is read from its box.
   expect(await part(field, 'eyeGap').evaluate((n) => n.getBoundingClientRect().width)).toBeCloseTo(12, 0);
 });
+
+test('the validity period editor: the start field 90 wide, "一" with 20 after it, the end field 120 wide', async ({
+  app,
+  mock,
+}) => {
+  await signedIn(app, mock);
+  await app.goto('/editEnterpriseInfo/');
+  const page = topPage(app);
+  await expect(page).toHaveAttribute('data-route', '/editEnterpriseInfo/');
+  await loadingClosed(app);
+  const row = part(page, 'separator').filter({ hasText: /^一$/ }).first().locator('..');
+  await expect(row).toBeVisible();
+  await expectSizes(
+    app,
+    [
+      { name: 'start field', el: part(row, 'start'), width: 90 },
+      { name: 'end field', el: part(row, 'end'), width: 120 },
+    ],
+    { subject: 'ValidityDateInputWidget' },
+  );
+  const [separator, end] = await Promise.all([part(row, 'separator').boundingBox(), part(row, 'end').boundingBox()]);
+  expect(end!.x - (separator!.x + separator!.width)).toBeCloseTo(20, 0);
+});

@@ -41,7 +41,7 @@ export const SIZE_SUBJECTS: readonly SizeSubjectEntry[] = [
   { subject: 'QovStepper', within: '/receiptPage/' },
   { subject: 'QOVCounter', within: 'SampleSheet' },
   { subject: 'QOVInput' },
-  { subject: 'ValidityDateInputWidget', reason: NOT_MEASURED_YET },
+  { subject: 'ValidityDateInputWidget' },
   { subject: 'RoundedNetImage', within: '/otoChoosePackages/' },
   { subject: 'QOVLocalBase64ImageWidget', reason: NOT_MEASURED_YET },
   { subject: 'QOVImageUploadGroupWidget' },
