@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { consented, loadingClosed, signedIn, topPage } from './helpers';
+import { consented, loadingClosed, pickLibraryPhoto, signedIn, topPage } from './helpers';
 import { cls, expectSizes, part } from './size-table';
 
 /** The kit's small controls measured where the app's screens draw them, at 375 × 812. */
@@ -196,4 +196,25 @@ test('the validity period editor: the start field 90 wide, "一" with 20 after i
   );
   const [separator, end] = await Promise.all([part(row, 'separator').boundingBox(), part(row, 'end').boundingBox()]);
   expect(end!.x - (separator!.x + separator!.width)).toBeCloseTo(20, 0);
+});
+
+test('a just-picked licence: the picture from memory at 349 × 238 in place of the stored one', async ({
+  app,
+  mock,
+}) => {
+  await signedIn(app, mock);
+  const parm = { enabled: true, businessUrl: '/mock-assets/img/licence-30004.png' };
+  await app.goto(`/CheckBusinessLicensePage/${encodeURIComponent(JSON.stringify(parm))}`);
+  const page = topPage(app);
+  await pickLibraryPhoto(app, page.getByRole('button', { name: '重新上传' }), 'licence-dated.png');
+  const picture = page.getByTestId('local-base64-image');
+  await expect(picture).toBeVisible();
+  await expectSizes(
+    app,
+    [
+      { name: 'tap area', el: picture, width: 349, height: 238 },
+      { name: 'picture', el: picture.locator('img'), width: 349, height: 238 },
+    ],
+    { subject: 'QOVLocalBase64ImageWidget' },
+  );
 });

@@ -43,7 +43,7 @@ export const SIZE_SUBJECTS: readonly SizeSubjectEntry[] = [
   { subject: 'QOVInput' },
   { subject: 'ValidityDateInputWidget' },
   { subject: 'RoundedNetImage', within: '/otoChoosePackages/' },
-  { subject: 'QOVLocalBase64ImageWidget', reason: NOT_MEASURED_YET },
+  { subject: 'QOVLocalBase64ImageWidget' },
   { subject: 'QOVImageUploadGroupWidget' },
   { subject: '/PictureBrowser/' },
   { subject: 'QOVAddressDialog' },
