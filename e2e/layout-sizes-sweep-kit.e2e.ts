@@ -218,3 +218,18 @@ test('a just-picked licence: the picture from memory at 349 × 238 in place of t
     { subject: 'QOVLocalBase64ImageWidget' },
   );
 });
+
+test('the pull-to-refresh header: 60 high, its grey icon 15 left of its text', async ({ app, mock }) => {
+  await signedIn(app, mock);
+  await app.goto('/orderListPage/');
+  const page = topPage(app);
+  await expect(page.getByTestId('order-card').first()).toBeVisible();
+  await loadingClosed(app);
+  const header = part(page, 'line').filter({ hasText: '下拉刷新' }).first();
+  await expectSizes(app, [{ name: 'header', el: header, height: 60 }], { subject: 'WidgetPullToRefresh' });
+  const [icon, text] = await Promise.all([
+    header.locator('> *').first().boundingBox(),
+    header.locator('> span').last().boundingBox(),
+  ]);
+  expect(text!.x - (icon!.x + icon!.width)).toBeCloseTo(15, 0);
+});

@@ -50,7 +50,7 @@ export const SIZE_SUBJECTS: readonly SizeSubjectEntry[] = [
   { subject: 'VerificationBox', within: '/loginRegCaptchaPage/' },
   { subject: 'QOVScore' },
   { subject: 'QOVQuickMenu' },
-  { subject: 'WidgetPullToRefresh', reason: NOT_MEASURED_YET },
+  { subject: 'WidgetPullToRefresh' },
   { subject: 'EmptyView load failure' },
   { subject: '/PictureBrowser/ save sheet' },
 
