@@ -117,3 +117,45 @@ test('the series album and its detail: series names 76 wide over a 16 × 2 bar, 
   const top = await part(detail, 'topRow').getByRole('button', { name: '返回' }).boundingBox();
   expect(top!.y).toBeCloseTo(0.06 * 812, 0);
 });
+
+test.describe('the update dialog', () => {
+  test('forced: the description at 13 in an area 130 high, "立即更新" 40 high rounded 20 at 14', async ({
+    app,
+    mock,
+  }) => {
+    await mock.post('/__mock/app-version', { vcode: '9.0.0', compulsory_up: true });
+    await openMainView(app);
+    const desc = app.getByTestId('update-description');
+    await expect(desc).toBeVisible();
+    const update = app.getByRole('dialog').getByRole('button', { name: '立即更新' });
+    await expectSizes(
+      app,
+      [
+        { name: 'description', el: desc, height: 130, fontSize: 13 },
+        { name: '立即更新', el: update, height: 40, radius: 20, fontSize: 14 },
+      ],
+      { subject: 'the update dialog' },
+    );
+  });
+
+  test('optional: "暂不更新" and "立即更新" at 14 beside each other', async ({ app, mock }) => {
+    await mock.post('/__mock/app-version', { vcode: '9.0.0', compulsory_up: false });
+    await openMainView(app);
+    const desc = app.getByTestId('update-description');
+    await expect(desc).toBeVisible();
+    const dialog = app.getByRole('dialog').filter({ has: desc });
+    // The dialog grows into place; measure once it has stopped.
+    await expect
+      .poll(() => desc.evaluate((n) => getComputedStyle(n.closest('.adm-center-popup-body') ?? n).transform))
+      .toMatch(/^(none|matrix\(1, 0, 0, 1, 0, 0\))$/);
+    await expectSizes(
+      app,
+      [
+        { name: 'description', el: desc, height: 130, fontSize: 13 },
+        { name: '暂不更新', el: dialog.getByRole('button', { name: '暂不更新' }), fontSize: 14 },
+        { name: '立即更新', el: dialog.getByRole('button', { name: '立即更新' }), fontSize: 14 },
+      ],
+      { subject: 'the update dialog' },
+    );
+  });
+});

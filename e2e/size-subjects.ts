@@ -72,7 +72,7 @@ export const SIZE_SUBJECTS: readonly SizeSubjectEntry[] = [
   { subject: 'HomePage feeds', reason: NOT_MEASURED_YET },
   { subject: 'QOVHomeAppbar' },
   { subject: 'HomePage signed in without a shop', reason: NOT_MEASURED_YET },
-  { subject: 'the update dialog', reason: NOT_MEASURED_YET },
+  { subject: 'the update dialog' },
   { subject: 'HomePage zone areas' },
   { subject: '/promotionListPge/' },
   { subject: 'PromotionTagArea' },
