@@ -120,3 +120,23 @@ test('the main view’s tab bar: icons 24, labels 12, the unread badge white 10 
   });
   expect(pad.map((p) => Math.round(p * 10) / 10)).toEqual([4, 4, 2, 2]);
 });
+
+test('the location picker: the 30 back icon 8 in and the title "选择地址" at 17', async ({ app, mock }) => {
+  await signedIn(app, mock);
+  await app.goto('/webLocationPage/');
+  const page = topPage(app);
+  await expect(page).toHaveAttribute('data-route', '/webLocationPage/');
+  const title = part(page, 'title').filter({ hasText: '选择地址' });
+  await expect(title).toBeVisible();
+  const icon = part(page, 'backIcon');
+  await expectSizes(
+    app,
+    [
+      { name: 'back icon', el: icon, width: 30, height: 30 },
+      { name: '选择地址', el: title, fontSize: 17 },
+    ],
+    { subject: '/webLocationPage/' },
+  );
+  const [i, bar] = await Promise.all([icon.boundingBox(), part(page, 'bar').boundingBox()]);
+  expect(i!.x - bar!.x).toBeCloseTo(8, 0);
+});

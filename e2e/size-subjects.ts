@@ -22,7 +22,7 @@ export const SIZE_SUBJECTS: readonly SizeSubjectEntry[] = [
   { subject: 'SplashPage' },
   { subject: 'MainViewPage' },
   { subject: 'PermissionRequestPage' },
-  { subject: '/webLocationPage/', reason: NOT_MEASURED_YET },
+  { subject: '/webLocationPage/' },
   { subject: 'CustomerService' },
   { subject: 'PairGlass' },
 
