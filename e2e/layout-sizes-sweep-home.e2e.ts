@@ -159,3 +159,32 @@ test.describe('the update dialog', () => {
     );
   });
 });
+
+test('the home tab: 13 in from each side, the banners 150 high, 12 below them the category strip 180 high over its 22-high indicator', async ({
+  app,
+  mock,
+}) => {
+  await signedIn(app, mock);
+  await openMainView(app);
+  await homeSettled(app);
+  const home = topPage(app);
+  const banners = home.getByTestId('home-banners');
+  const strip = home.getByTestId('home-categories');
+  await expect(strip).toBeVisible();
+  await expectSizes(
+    app,
+    [
+      { name: 'banners', el: banners, width: 375 - 26, height: 150 },
+      // The strip scrolls under the 13 side margins; at rest its five columns fill the content width.
+      { name: 'category strip', el: strip, height: 180 },
+      { name: 'category column', el: strip.locator('> *').first(), width: (375 - 26) / 5 },
+      // The seeded home has more than ten entries, so the indicator shows.
+      { name: 'category indicator', el: home.getByTestId('home-category-indicator'), height: 22 },
+    ],
+    { subject: 'HomePage' },
+  );
+  const [b, s] = await Promise.all([banners.boundingBox(), strip.boundingBox()]);
+  expect(b!.x).toBeCloseTo(13, 0);
+  expect((await strip.locator('> *').first().boundingBox())!.x).toBeCloseTo(13, 0);
+  expect(s!.y - (b!.y + b!.height)).toBeCloseTo(12, 0);
+});

@@ -68,7 +68,7 @@ export const SIZE_SUBJECTS: readonly SizeSubjectEntry[] = [
   { subject: '/registerPage/' },
 
   // home
-  { subject: 'HomePage', reason: NOT_MEASURED_YET },
+  { subject: 'HomePage' },
   { subject: 'HomePage feeds', reason: NOT_MEASURED_YET },
   { subject: 'QOVHomeAppbar' },
   { subject: 'HomePage signed in without a shop', reason: NOT_MEASURED_YET },
