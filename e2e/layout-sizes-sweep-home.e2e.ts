@@ -188,3 +188,35 @@ test('the home tab: 13 in from each side, the banners 150 high, 12 below them th
   expect((await strip.locator('> *').first().boundingBox())!.x).toBeCloseTo(13, 0);
   expect(s!.y - (b!.y + b!.height)).toBeCloseTo(12, 0);
 });
+
+test('the home feeds: category pictures 49 × 49 over labels at 11, the pair 12 apart; indicator bars 12 × 1, 8 apart', async ({
+  app,
+  mock,
+}) => {
+  await signedIn(app, mock);
+  await openMainView(app);
+  await homeSettled(app);
+  const home = topPage(app);
+  const column = home.getByTestId('home-categories').locator('> *').first();
+  const [first, second] = [column.getByTestId('home-category').nth(0), column.getByTestId('home-category').nth(1)];
+  await expect(second).toBeVisible();
+  const bars = home.getByTestId('home-category-indicator').locator('> span');
+  await expectSizes(
+    app,
+    [
+      { name: 'category picture', el: part(first, 'frame').first(), width: 49, height: 49 },
+      { name: 'category label', el: part(first, 'categoryLabel'), fontSize: 11 },
+      { name: 'first bar', el: bars.nth(0), width: 12, height: 1 },
+      { name: 'second bar', el: bars.nth(1), width: 12, height: 1 },
+    ],
+    { subject: 'HomePage feeds' },
+  );
+  const [a, b, barA, barB] = await Promise.all([
+    first.boundingBox(),
+    second.boundingBox(),
+    bars.nth(0).boundingBox(),
+    bars.nth(1).boundingBox(),
+  ]);
+  expect(b!.y - (a!.y + a!.height)).toBeCloseTo(12, 0);
+  expect(barB!.x - (barA!.x + barA!.width)).toBeCloseTo(8, 0);
+});

@@ -69,7 +69,7 @@ export const SIZE_SUBJECTS: readonly SizeSubjectEntry[] = [
 
   // home
   { subject: 'HomePage' },
-  { subject: 'HomePage feeds', reason: NOT_MEASURED_YET },
+  { subject: 'HomePage feeds' },
   { subject: 'QOVHomeAppbar' },
   { subject: 'HomePage signed in without a shop', reason: NOT_MEASURED_YET },
   { subject: 'the update dialog' },
