@@ -13,7 +13,7 @@ import { GlobalUser } from '../../../model/user/global-user';
 
 /** The logout request; a reply of true ends the stored session. */
 export async function endSession(): Promise<void> {
-  const reply = await withFailureAlert(netUtils.post(Api.loginOut, {}, { dealResponse: true }));
+  const reply = await withFailureAlert(netUtils.post(Api.loginOut, {}, { reply: 'unread', dealResponse: true }));
   if (reply === true) {
     await GlobalUser.deleteUser();
     await GlobalUser.saveUserInfo(GlobalUser.blank());
@@ -27,7 +27,11 @@ export async function loginOut(options: { unbindPush: boolean } = { unbindPush: 
   await PermissionService.clearPermission();
   if (options.unbindPush && pushId !== null && pushId !== '') {
     await withFailureAlert(
-      netUtils.post(Api.jpushUnbindShop, { jg_registration_id: pushId, company_id: user.companyId }),
+      netUtils.post(
+        Api.jpushUnbindShop,
+        { jg_registration_id: pushId, company_id: user.companyId },
+        { reply: 'unread' },
+      ),
     );
     await Preferences.remove(PreferenceKeys.jpushId);
     await Preferences.remove(PreferenceKeys.jpushCompany);

@@ -21,7 +21,7 @@ export async function checkVfCode(phone: string, code: string, batchCode: string
     netUtils.post(
       Api.checkVfCodeAxiosUrl,
       { phone, vfcode: vfCode, sms_batch_code: batchCode },
-      { dealResponse: false },
+      { reply: 'read', dealResponse: false },
     ),
   );
   return { right: str(reply.data) === 'true', vfCode };
@@ -46,7 +46,7 @@ export async function updatePassword(p: NewPassword): Promise<boolean> {
     netUtils.post(
       Api.updatePassWordAxiosUrl,
       { phone: p.phone, vfcode: p.vfCode, password, sms_batch_code: p.smsBatchCode },
-      { dealResponse: true },
+      { reply: 'unread', dealResponse: true },
     ),
   );
   return reply === true;

@@ -27,7 +27,7 @@ export interface AddressChangeTarget {
 const flag = (v: unknown): boolean => v === true;
 
 async function post(url: string, body: Record<string, unknown>): Promise<JsonMap> {
-  return asMap(await withFailureAlert(netUtils.post(url, body, { dealResponse: true })));
+  return asMap(await withFailureAlert(netUtils.post(url, body, { reply: 'read', dealResponse: true })));
 }
 
 /** Whether the seller's local warehouse delivers to the address ("local") or lets the buyer pick up. */
@@ -83,7 +83,7 @@ export async function updateReceiver(t: AddressChangeTarget, update: AddressUpda
         freight_id: update.freightId ?? null,
         postage_pay_type: update.postagePayType,
       },
-      { dealResponse: true },
+      { reply: 'unread', dealResponse: true },
     ),
   );
   return reply === true || reply === 'true';

@@ -33,14 +33,18 @@ export function readReasonGroups(reply: unknown): ReasonGroups {
 
 export async function getComplaintReasonGroups(): Promise<ReasonGroups> {
   const reply = await withFailureAlert(
-    netUtils.post(Api.getComplaintReasonGroup, { configKey: 'complaint_reason_group' }, { dealResponse: true }),
+    netUtils.post(
+      Api.getComplaintReasonGroup,
+      { configKey: 'complaint_reason_group' },
+      { reply: 'read', dealResponse: true },
+    ),
   );
   return readReasonGroups(reply);
 }
 
 /** The account's phone, or null when the reply holds none. */
 export async function getAccountPhone(): Promise<string | null> {
-  const reply = await withFailureAlert(netUtils.post(Api.queryAccountInfo, {}, { dealResponse: true }));
+  const reply = await withFailureAlert(netUtils.post(Api.queryAccountInfo, {}, { reply: 'read', dealResponse: true }));
   if (!isMap(reply)) return null;
   const phone = reply.phone;
   const text = typeof phone === 'string' ? phone : typeof phone === 'number' ? String(phone) : '';
@@ -49,7 +53,9 @@ export async function getAccountPhone(): Promise<string | null> {
 
 /** Whether the complaint was taken (the reply reads true). */
 export async function saveComplaint(model: OrderFeedbackModel): Promise<boolean> {
-  const reply = await withFailureAlert(netUtils.post(Api.complaintsSaveUrl, model.toJson(), { dealResponse: true }));
+  const reply = await withFailureAlert(
+    netUtils.post(Api.complaintsSaveUrl, model.toJson(), { reply: 'unread', dealResponse: true }),
+  );
   return reply === true;
 }
 
