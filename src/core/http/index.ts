@@ -37,6 +37,7 @@ export {
   isConfirmed,
   isRefusal,
   isRefusedRead,
+  replyEvenIfRefused,
   replyIfConfirmed,
   unconfirmedReply,
   unconfirmedWrite,

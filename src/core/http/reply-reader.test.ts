@@ -10,6 +10,8 @@ import {
   isBusinessFailureReply,
   isRefusal,
   isRefusedRead,
+  replyEvenIfRefused,
+  replyIfConfirmed,
   unlessRefused,
   writeConfirmed,
   type WriteKind,
@@ -174,6 +176,17 @@ describe('a write through the HTTP layer', () => {
       expect(await withFailureAlert(writeConfirmed(netUtils.post(url, {}, { dealResponse: true, reply: kind })))).toBe(
         went,
       );
+      expect(screen.queryByRole('alert')).toBeNull();
+    });
+
+    it('hands the reply on for a screen that reads a write further', async () => {
+      const confirmed = { code: 200, data: { error_message: '' } };
+      const refused = { code: 500, data: { msg: '运力不足' } };
+      answer(confirmed);
+      expect(await replyIfConfirmed(netUtils.post(url, {}, { dealResponse: true, reply: 'code' }))).toEqual(confirmed);
+      answer(refused);
+      expect(await replyIfConfirmed(netUtils.post(url, {}, { dealResponse: true, reply: 'code' }))).toBeUndefined();
+      expect(await replyEvenIfRefused(netUtils.post(url, {}, { dealResponse: true, reply: 'code' }))).toEqual(refused);
       expect(screen.queryByRole('alert')).toBeNull();
     });
 

@@ -115,6 +115,19 @@ export async function writeConfirmed(call: Promise<unknown>): Promise<boolean> {
 }
 
 /**
+ * The reply of the write `call` as it came, a refusal's too, for a screen that reads a refusal
+ * itself (its own notice from the reply's fields); every other failure passes on.
+ */
+export async function replyEvenIfRefused(call: Promise<unknown>): Promise<unknown> {
+  try {
+    return await call;
+  } catch (e) {
+    if (e instanceof NetError && e.unconfirmedWrite) return e.reply;
+    throw e;
+  }
+}
+
+/**
  * The reply of the write `call`, or undefined when the HTTP layer failed it for its reply (as
  * `writeConfirmed`, for a screen that reads a confirmed reply further); every other failure passes on.
  */

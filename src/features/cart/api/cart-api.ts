@@ -6,7 +6,7 @@ import { Api } from '../../../core/api/api';
 import { unconfirmedReply, withFailureAlert } from '../../../core/http/failure-alert';
 import { NetError } from '../../../core/http/net-error';
 import { NetUtils, netUtils } from '../../../core/http/net-utils';
-import { isRefusal, writeConfirmed } from '../../../core/http/reply-reader';
+import { writeConfirmed } from '../../../core/http/reply-reader';
 import { isMap, type JsonMap, str } from '../../../core/json/reader';
 import { ShopCartModel } from '../../../model/cart/cart-records';
 import { Processserver } from '../../../model/product/processserver';
@@ -111,7 +111,7 @@ export async function toProcessList(body: JsonMap): Promise<string> {
         { ...body, need_buyer_price: true },
         { reply: 'unread', dealResponse: true },
       );
-      const key = isMap(reply) && !isRefusal(reply) && isMap(reply.data) ? str(reply.data.redis_key) : '';
+      const key = isMap(reply) && isMap(reply.data) ? str(reply.data.redis_key) : '';
       if (key === '') throw unconfirmedReply('/b2b-cart/app/process/process-server-page', reply);
       return key;
     })(),

@@ -8,6 +8,7 @@ import type Decimal from 'decimal.js';
 import { Api } from '../../../core/api/api';
 import { withFailureAlert } from '../../../core/http/failure-alert';
 import { netUtils } from '../../../core/http/net-utils';
+import { replyIfConfirmed } from '../../../core/http/reply-reader';
 import { decimalOrZero } from '../../../core/json/decimal-of';
 import { asMap, type JsonMap } from '../../../core/json/reader';
 import {
@@ -72,18 +73,21 @@ export async function calculateFreight(t: AddressChangeTarget, way: number): Pro
 
 /** Sends the new address with its way; whether the platform took it (its reply reads true). */
 export async function updateReceiver(t: AddressChangeTarget, update: AddressUpdate): Promise<boolean> {
+  // A refusal is no update, shown as none.
   const reply = await withFailureAlert(
-    netUtils.post(
-      Api.updateOrderAddressApi,
-      {
-        order_code: t.orderCode,
-        modifier: t.modifier,
-        address_id: t.addressId,
-        shipping_type: update.way,
-        freight_id: update.freightId ?? null,
-        postage_pay_type: update.postagePayType,
-      },
-      { reply: 'unread', dealResponse: true },
+    replyIfConfirmed(
+      netUtils.post(
+        Api.updateOrderAddressApi,
+        {
+          order_code: t.orderCode,
+          modifier: t.modifier,
+          address_id: t.addressId,
+          shipping_type: update.way,
+          freight_id: update.freightId ?? null,
+          postage_pay_type: update.postagePayType,
+        },
+        { reply: 'unread', dealResponse: true },
+      ),
     ),
   );
   return reply === true || reply === 'true';

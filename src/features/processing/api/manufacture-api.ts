@@ -2,6 +2,7 @@ import { Api } from '../../../core/api/api';
 import { unconfirmedReply, unlessRefused, withFailureAlert } from '../../../core/http/failure-alert';
 import { NetError } from '../../../core/http/net-error';
 import { NetUtils } from '../../../core/http/net-utils';
+import { replyEvenIfRefused } from '../../../core/http/reply-reader';
 import { isMap, type JsonMap, parseJson } from '../../../core/json/reader';
 import { UnreadableReply } from '../../../core/json/strict';
 import { ServiceAddress } from '../../../model/address/service-address';
@@ -190,20 +191,30 @@ async function readReply<T>(path: string, query: JsonMap, read: (m: JsonMap) => 
   );
 }
 
-/** Uploads the form's items under the loading overlay; the decoded reply (null for an empty body). */
+/**
+ * Uploads the form's items under the loading overlay; the decoded reply (null for an empty body), a
+ * refusal's too: the form says "上传加工参数失败" itself.
+ */
 export async function uploadProcessInfo(items: readonly JsonMap[]): Promise<unknown> {
   return withFailureAlert(
-    processingNet.post(Api.COMMON_URL + UPLOAD_PROCESS_INFO_PATH, items, {
-      reply: 'unread',
-      dealResponse: true,
-      showLoading: true,
-    }),
+    replyEvenIfRefused(
+      processingNet.post(Api.COMMON_URL + UPLOAD_PROCESS_INFO_PATH, items, {
+        reply: 'unread',
+        dealResponse: true,
+        showLoading: true,
+      }),
+    ),
   );
 }
 
-/** Books the courier of a processing parcel under the loading overlay; the decoded reply as it came. */
+/**
+ * Books the courier of a processing parcel under the loading overlay; the decoded reply as it came,
+ * a refusal's too: the form shows the refusal's own words.
+ */
 export async function orderProcessPickup(request: JsonMap): Promise<unknown> {
   return withFailureAlert(
-    new NetUtils().post(Api.orderPickup, request, { reply: 'unread', dealResponse: true, showLoading: true }),
+    replyEvenIfRefused(
+      new NetUtils().post(Api.orderPickup, request, { reply: 'unread', dealResponse: true, showLoading: true }),
+    ),
   );
 }
