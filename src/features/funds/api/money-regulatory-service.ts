@@ -9,6 +9,7 @@ import { Api } from '../../../core/api/api';
 import { QOVEncrypter } from '../../../core/crypto/qov-encrypter';
 import { withFailureAlert } from '../../../core/http/failure-alert';
 import { netUtils, type Reading } from '../../../core/http/net-utils';
+import { replyEvenIfRefused } from '../../../core/http/reply-reader';
 import { isMap, type JsonMap } from '../../../core/json/reader';
 import { Settings } from '../../../core/settings/settings';
 import {
@@ -45,6 +46,8 @@ function call<T>(run: () => Promise<T>): Promise<T> {
 }
 
 /** A POST of the service, read as `reading` says ('read', or a write's kind). */
+// The writes' screens read a refusal themselves (a false, an "err_msg"), so the writes hand on
+// their replies as they came (`replyEvenIfRefused`).
 const post = (url: string, body: JsonMap, reading: Reading, options: Decoded = DECODED) =>
   netUtils.post(url, body, { ...options, reply: reading });
 /** A GET of the service: every one is a read. */
@@ -99,7 +102,9 @@ export class MoneyRegulatoryService {
   }
 
   static saveOpenInfo(openInfo: OpenInfoModel): Promise<boolean> {
-    return call(async () => booleanOf(await post(Api.saveOpenInfoUrl, openInfo.toJson(), 'true'), PATH.saveOpenInfo));
+    return call(async () =>
+      booleanOf(await replyEvenIfRefused(post(Api.saveOpenInfoUrl, openInfo.toJson(), 'true')), PATH.saveOpenInfo),
+    );
   }
 
   static checkUploadCollectingAgreement(businessNum: unknown): Promise<boolean> {
@@ -165,7 +170,9 @@ export class MoneyRegulatoryService {
       check_code: checkCode,
       legal_person_phone: openInfo.get('legal_person_phone'),
     };
-    return call(async () => booleanOf(await post(Api.saveEnterpriseSaveUrl, body, 'true'), PATH.openAccount));
+    return call(async () =>
+      booleanOf(await replyEvenIfRefused(post(Api.saveEnterpriseSaveUrl, body, 'true')), PATH.openAccount),
+    );
   }
 
   /** Confirms the small remittance; true, false, or nothing for an empty reply. */
@@ -258,7 +265,9 @@ export class MoneyRegulatoryService {
       old_bank_card_id: current.bankCardId ?? null,
       old_bank_num: current.bankNum ?? null,
     };
-    return call(async () => booleanOf(await post(Api.changeBankAccountUrl, body, 'true'), PATH.changeCard));
+    return call(async () =>
+      booleanOf(await replyEvenIfRefused(post(Api.changeBankAccountUrl, body, 'true')), PATH.changeCard),
+    );
   }
 
   // ---- pay password ---------------------------------------------------------------------------------
@@ -298,7 +307,9 @@ export class MoneyRegulatoryService {
       sms_batchcode: smsBatchCode,
       check_code: checkCode,
     };
-    return call(async () => mapOrNothing(await post(Api.changePasswordUrl, body, 'unread'), PATH.changePassword));
+    return call(async () =>
+      mapOrNothing(await replyEvenIfRefused(post(Api.changePasswordUrl, body, 'unread')), PATH.changePassword),
+    );
   }
 
   // ---- withdrawal and flows -------------------------------------------------------------------------
@@ -333,7 +344,7 @@ export class MoneyRegulatoryService {
     const cmb = isCmbChannel(channel);
     return call(async () =>
       mapOrNothing(
-        await post(cmb ? Api.cmbWithdraw : Api.withdrawUrl, body, 'unread'),
+        await replyEvenIfRefused(post(cmb ? Api.cmbWithdraw : Api.withdrawUrl, body, 'unread')),
         cmb ? PATH.cmbWithdraw : PATH.withdraw,
       ),
     );
