@@ -6,6 +6,7 @@ import { Api } from '../../../core/api/api';
 import { QOVEncrypter } from '../../../core/crypto/qov-encrypter';
 import { unlessRefused, withFailureAlert } from '../../../core/http/failure-alert';
 import { netUtils } from '../../../core/http/net-utils';
+import { writeConfirmed } from '../../../core/http/reply-reader';
 import { isMap, str, textOf } from '../../../core/json/reader';
 
 const CANCEL_ACCOUNT = 'cancel_account';
@@ -27,14 +28,15 @@ export async function cancellationRecord(): Promise<unknown> {
 
 /** Files the cancellation request; true when the reply is exactly true. */
 export async function fileCancellation(): Promise<boolean> {
-  const reply = await withFailureAlert(
-    netUtils.post(
-      Api.auditinfoSave,
-      { audit_type: CANCEL_ACCOUNT, audit_content: '注销账号' },
-      { reply: 'unread', dealResponse: true },
+  return withFailureAlert(
+    writeConfirmed(
+      netUtils.post(
+        Api.auditinfoSave,
+        { audit_type: CANCEL_ACCOUNT, audit_content: '注销账号' },
+        { reply: 'true', dealResponse: true },
+      ),
     ),
   );
-  return reply === true;
 }
 
 /** Whether the code matches the last one sent to the login phone. */

@@ -5,6 +5,7 @@
 import { Api } from '../../../core/api/api';
 import { withFailureAlert } from '../../../core/http/failure-alert';
 import { netUtils } from '../../../core/http/net-utils';
+import { writeConfirmed } from '../../../core/http/reply-reader';
 import { isMap } from '../../../core/json/reader';
 import { OrderListSearchModel, type PurchaseOrderInfoList } from '../../../model/order/order-list-models';
 import type { PageReply } from '../../../ui';
@@ -53,10 +54,9 @@ export async function getAccountPhone(): Promise<string | null> {
 
 /** Whether the complaint was taken (the reply reads true). */
 export async function saveComplaint(model: OrderFeedbackModel): Promise<boolean> {
-  const reply = await withFailureAlert(
-    netUtils.post(Api.complaintsSaveUrl, model.toJson(), { reply: 'unread', dealResponse: true }),
+  return withFailureAlert(
+    writeConfirmed(netUtils.post(Api.complaintsSaveUrl, model.toJson(), { reply: 'true', dealResponse: true })),
   );
-  return reply === true;
 }
 
 /** One page of the shop's orders, newest first, found by order number (all orders for null). */

@@ -3,7 +3,7 @@
  * a free text, and the city-delivery check (geocoding and the warehouse's range).
  */
 import { Api } from '../../../core/api/api';
-import { netUtils, withFailureAlert } from '../../../core/http';
+import { netUtils, withFailureAlert, writeConfirmed } from '../../../core/http';
 import { isMap, type JsonMap } from '../../../core/json/reader';
 import { IdentifyAddressModel } from '../../../model/address/identify-address-model';
 import { ShippingAddressModel } from '../../../model/address/shipping-address-model';
@@ -33,26 +33,28 @@ export async function loadAddresses(): Promise<ShippingAddressModel[]> {
 
 /** True when the platform made the entry the default. */
 export async function setDefaultAddress(addressId: unknown): Promise<boolean> {
-  const body = await withFailureAlert(
-    netUtils.post(
-      Api.setDefaultShippingAddressAxiosUrl,
-      { address_id: addressId },
-      { reply: 'unread', dealResponse: true },
+  return withFailureAlert(
+    writeConfirmed(
+      netUtils.post(
+        Api.setDefaultShippingAddressAxiosUrl,
+        { address_id: addressId },
+        { reply: 'true', dealResponse: true },
+      ),
     ),
   );
-  return body === true;
 }
 
 /** True when the platform deleted the entry. */
 export async function deleteAddress(addressId: unknown): Promise<boolean> {
-  const body = await withFailureAlert(
-    netUtils.post(
-      Api.deleteShippingAddressAxiosUrl,
-      { address_id: addressId },
-      { reply: 'unread', dealResponse: true },
+  return withFailureAlert(
+    writeConfirmed(
+      netUtils.post(
+        Api.deleteShippingAddressAxiosUrl,
+        { address_id: addressId },
+        { reply: 'true', dealResponse: true },
+      ),
     ),
   );
-  return body === true;
 }
 
 /** Saves the entry; the saved entry's "address_id", or null when the reply has none. */
