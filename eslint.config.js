@@ -5,7 +5,7 @@ import globals from 'globals';
 import simpleImportSort from 'eslint-plugin-simple-import-sort';
 import { readdirSync } from 'node:fs';
 
-import pageGuard from './scripts/late-page-work-rule.js';
+import local from './scripts/lint-rules.js';
 import replyReading from './scripts/reply-reading-rule.js';
 
 const features = readdirSync(new URL('./src/features', import.meta.url), { withFileTypes: true })
@@ -13,35 +13,50 @@ const features = readdirSync(new URL('./src/features', import.meta.url), { withF
   .map((d) => d.name);
 const others = (name) => features.filter((f) => f !== name).join('|');
 
-/**
- * The page's own helpers that navigate or open a sheet, dialog or page without a guard slot of
- * their own: called after an await they run inside the asking page's `guard.run(…)`.
- */
-const openers = [
-  'goToSotreHome',
-  'handleUserIsLoginAndStoreIsNotLogin',
-  'onward',
-  'openCardProduct',
-  'openCartFromSheet',
-  'openHomeEntry',
-  'openOrderDetail',
-  'openPictureBrowser',
-  'openPreview',
-  'openPromotionTarget',
-  'openSheet',
-  'selectShop',
-  'showAgreement',
-  'showCallSheet',
-  'showConsentDialog',
-  'showFreightDialog',
-  'showLicenceDialog',
-  'showManufactureHelp',
-  'showPickerDialog',
-  'showToSendbackModal',
-  'showUpgradeDialog',
-  'showWaySheet',
-  'toQualification',
+const tests = ['src/**/*.test.{ts,tsx}', 'src/test/**'];
+
+const upward = {
+  group: ['**/features/**', '**/app/**'],
+  message: 'core, ui, model, platform and state must not import features or app',
+};
+
+/** The guards that name no page of their own (the page on top, the app), for core and the app only. */
+const pageOnlyHandedDown = {
+  group: ['**/core/router/page-guard'],
+  importNames: ['topPageGuard', 'appPage', 'askingPageGuard', 'leftPageGuard'],
+  message: 'take the page from usePageGuard() or as a parameter handed down',
+};
+
+/** What only core and ui reach: the navigator's raw stack and the overlay facility. */
+const pageBound = [
+  pageOnlyHandedDown,
+  {
+    group: ['**/core/router/stack-navigator', '**/core/router/navigator-host'],
+    message: "navigate through RouterUtil, naming the page: the navigator's stack is the router's own",
+  },
+  {
+    group: ['**/ui/feedback/page-overlays', '**/ui/feedback/overlay-facility', '**/ui/feedback/toast-layer'],
+    message: 'open overlays through the kit (openPageLayer, the dialogs and sheets), naming the page',
+  },
+  {
+    group: [
+      'antd-mobile/es/components/dialog*',
+      'antd-mobile/es/components/action-sheet*',
+      'antd-mobile/es/components/modal*',
+    ],
+    message: "open dialogs and sheets through the kit's page-bound helpers",
+  },
 ];
+
+const antdOverlays = [
+  {
+    name: 'antd-mobile',
+    importNames: ['Dialog', 'ActionSheet', 'Modal'],
+    message: "open dialogs and sheets through the kit's page-bound helpers (showPageDialog, confirmDialog, …)",
+  },
+];
+
+const historyMessage = 'the browser history follows the page stack: navigate through RouterUtil, naming the page';
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'bench-results'] },
@@ -65,46 +80,77 @@ export default tseslint.config(
     },
   },
   {
-    // A navigation or an opener in work that has waited names the page that asked (see the rule).
+    // core, ui, model, platform and the app-wide state holders never reach up into features or the app.
+    files: ['src/core/**', 'src/ui/**', 'src/model/**', 'src/platform/**', 'src/state/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [upward] }] },
+  },
+  {
+    // Outside core and the app, a page comes from usePageGuard() or is handed down.
+    files: ['src/ui/**'],
+    ignores: tests,
+    rules: { 'no-restricted-imports': ['error', { patterns: [upward, pageOnlyHandedDown] }] },
+  },
+  {
+    files: ['src/model/**', 'src/platform/**', 'src/state/**'],
+    ignores: tests,
+    rules: { 'no-restricted-imports': ['error', { paths: antdOverlays, patterns: [upward, ...pageBound] }] },
+  },
+  // Features reach each other only through their index.ts, and never the app (which composes them).
+  ...features.flatMap((name) => {
+    const boundary = [
+      {
+        group: ['**/app/**'],
+        message: 'features must not import app: the app-wide state holders are in src/state',
+      },
+      ...(others(name)
+        ? [
+            {
+              regex: `^(\\.\\./)+(${others(name)})/(?!index$).+`,
+              message: 'import another feature through its index.ts',
+            },
+          ]
+        : []),
+    ];
+    return [
+      {
+        files: [`src/features/${name}/**`],
+        rules: { 'no-restricted-imports': ['error', { patterns: boundary }] },
+      },
+      {
+        // Features navigate and open overlays only through calls that name their page.
+        files: [`src/features/${name}/**`],
+        ignores: tests,
+        rules: { 'no-restricted-imports': ['error', { paths: antdOverlays, patterns: [...boundary, ...pageBound] }] },
+      },
+    ];
+  }),
+  {
+    // The browser history follows the navigator's stack: only the navigator moves it.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
-    plugins: { 'page-guard': pageGuard },
-    linterOptions: { reportUnusedDisableDirectives: 'error' },
+    ignores: ['src/core/**', 'src/ui/**', ...tests],
     rules: {
-      'page-guard/late-page-work': [
+      'no-restricted-globals': ['error', { name: 'history', message: historyMessage }],
+      'no-restricted-properties': [
         'error',
-        {
-          calls: {
-            'RouterUtil.navigateTo': { arg: 1, key: 'from' },
-            'RouterUtil.openRoute': { arg: 1, key: 'from' },
-            'RouterUtil.navigateWithMap': { arg: 2, key: 'from' },
-            'RouterUtil.navigateWithParameter': { arg: 5 },
-            'RouterUtil.navigateWithObject': null,
-            'RouterUtil.navigateToWebPageWithAssets': null,
-            'RouterUtil.navigatetoLogin': null,
-            'RouterUtil.toLogin': null,
-            'RouterUtil.pushNamed': null,
-            'RouterUtil.pushRoute': null,
-            'RouterUtil.pop': { arg: 0 },
-            'RouterUtil.popWithParms': { arg: 1 },
-            'RouterUtil.popUntil': { arg: 0 },
-            showPageDialog: { arg: 0, key: 'owner' },
-            showPageActionSheet: { arg: 0, key: 'owner' },
-            confirmDialog: { arg: 0, key: 'owner' },
-            QOVDialog: { arg: 0, key: 'owner' },
-            'appSetting.showBottomSheet': { arg: 1 },
-            'appSetting.showDialog': { arg: 0, key: 'owner' },
-            openBatchRefundItemSelector: { arg: 0, key: 'owner' },
-            openBlockPuzzleCaptcha: { arg: 2 },
-            showExpressTrackingSheet: { arg: 0, key: 'owner' },
-            'RouterUtil.loginSuccessfulBackFun': { arg: 0 },
-            goChoosePageByDetailModel: { arg: 2, key: 'from' },
-            showSelectSku: { arg: 1, key: 'from' },
-            ...Object.fromEntries(openers.map((name) => [name, null])),
-          },
-        },
+        ...['window', 'globalThis', 'self'].map((object) => ({
+          object,
+          property: 'history',
+          message: historyMessage,
+        })),
       ],
     },
+  },
+  {
+    // Every disable names its rules, covers one line and says why; a disable that disables nothing fails.
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { local },
+    linterOptions: { reportUnusedDisableDirectives: 'error', reportUnusedInlineConfigs: 'error' },
+    rules: { 'local/described-disables': 'error' },
+  },
+  {
+    files: ['src/**/*.{js,jsx,mjs,cjs}'],
+    plugins: { local },
+    rules: { 'local/typescript-only': 'error' },
   },
   {
     // What a reply's "code" or "result" says is read by the reply reader alone (see the rule); the
@@ -123,48 +169,6 @@ export default tseslint.config(
     plugins: { 'reply-reading': replyReading },
     rules: { 'reply-reading/no-reply-test': 'error' },
   },
-  {
-    // core, ui, model, platform and the app-wide state holders never reach up into features or the app.
-    files: ['src/core/**', 'src/ui/**', 'src/model/**', 'src/platform/**', 'src/state/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['**/features/**', '**/app/**'],
-              message: 'core, ui, model, platform and state must not import features or app',
-            },
-          ],
-        },
-      ],
-    },
-  },
-  // Features reach each other only through their index.ts, and never the app (which composes them).
-  ...features.map((name) => ({
-    files: [`src/features/${name}/**`],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['**/app/**'],
-              message: 'features must not import app: the app-wide state holders are in src/state',
-            },
-            ...(others(name)
-              ? [
-                  {
-                    regex: `^(\\.\\./)+(${others(name)})/(?!index$).+`,
-                    message: 'import another feature through its index.ts',
-                  },
-                ]
-              : []),
-          ],
-        },
-      ],
-    },
-  })),
   {
     files: ['**/*.js', '**/*.mjs'],
     extends: [js.configs.recommended],

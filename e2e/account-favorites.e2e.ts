@@ -123,7 +123,7 @@ test.describe('favourites', () => {
     await expect(card(1).getByRole('button', { name: '加入进货单' })).toBeVisible();
     await card(1).getByRole('button', { name: '加入进货单' }).click();
     // The chooser opens over the list.
-    await expect(app.getByText('默认规格')).toBeVisible();
+    await expect(app.getByTestId('sku-chooser')).toBeVisible();
   });
 
   test('often bought: a failed page shows its message and the next filter tap loads again', async ({ app, mock }) => {

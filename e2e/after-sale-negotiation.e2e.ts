@@ -211,7 +211,7 @@ test('"修改申请" opens the application in edit mode; leaving it reloads the 
     .poll(async () => (await mock.requests('/main/app/refund/v1/can-refund/detail')).map((r) => r.query))
     .toEqual([
       expect.stringMatching(
-        /order_code=CG2026120001.*refund_main_code=RS0049|refund_main_code=RS0049.*order_code=CG2026120001/,
+        /order_code=CG2026120015.*refund_main_code=RS0049|refund_main_code=RS0049.*order_code=CG2026120015/,
       ),
     ]);
   // The detail's load and the form's own read of the case.

@@ -165,12 +165,14 @@ test('a standard product the "1.56" search lists opens its detail with its offer
   const results = topPage(app);
   await expect(results.getByTestId('search-result-page')).toBeVisible();
   await loadingClosed(app);
-  await results.getByTestId('standard-product').filter({ hasText: '标准品 1.56非球面单光镜片 第1款' }).click();
+  await results.getByTestId('standard-product').filter({ hasText: '澄光 轻锐 1.56非球面单光镜片 加硬膜' }).click();
   const page = topPage(app);
   await expect(page).toHaveAttribute('data-route', '/standard_product_detail/');
   await expect(page.getByTestId('standard-product')).toBeVisible();
-  await expect(page.getByRole('heading', { name: '标准品 1.56非球面单光镜片 第1款' })).toBeVisible();
-  await expect(page.getByTestId('standard-offers').getByText(/1\.56/).first()).toBeVisible();
+  await expect(page.getByRole('heading', { name: '澄光 轻锐 1.56非球面单光镜片 加硬膜' })).toBeVisible();
+  // Its offers are that lens from several sellers.
+  const offers = page.getByTestId('standard-offers');
+  await expect(offers.getByText('澄光 轻锐 1.56非球面单光镜片 加硬膜', { exact: false })).toHaveCount(3);
   await expect(page.getByTestId('standard-empty')).toHaveCount(0);
 });
 

@@ -32,7 +32,7 @@ test.describe('the parcels of an order', () => {
     await expect(first.getByTestId('express-event')).toHaveCount(5);
     await expect(first.getByRole('button', { name: /展示完整信息/ })).toHaveCount(0);
 
-    await expect(parcels.nth(1).getByTestId('express-tag')).toHaveText('wait_collect');
+    await expect(parcels.nth(1).getByTestId('express-tag')).toHaveText('揽收');
     // The parcel without tracking shows only its courier row.
     await expect(parcels.nth(2).getByTestId('express-tag')).toHaveCount(0);
     await expect(parcels.nth(2).getByTestId('express-timeline')).toHaveCount(0);

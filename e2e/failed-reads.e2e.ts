@@ -107,7 +107,7 @@ const rows: Row[] = [
     read: '/main/app/refund/v1/batch/refund/detail',
     hides: ['取消申请'],
   },
-  // Logistics: the tracking page stays in its loading form; the courier-fee list in its failed state.
+  // Logistics: the tracking page shows its title without cards; the courier-fee list its failed state.
   {
     route: '/express/',
     parm: { orderCode: 'CG2026129001' },

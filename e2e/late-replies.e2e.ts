@@ -270,6 +270,8 @@ interface LateStep {
   ask(app: Page): Promise<void>;
   /** Presses of "back" that leave the asking page (its loading overlay takes the first); 1 unless said. */
   backs?: number;
+  /** The toast that says the outcome once the page has left, if any. */
+  said?: string;
 }
 
 const lateSteps: LateStep[] = [
@@ -357,6 +359,47 @@ const lateSteps: LateStep[] = [
     path: '/main/app/trade/update/receiver',
     ask: (app) => app.getByTestId('address-freight-dialog').getByRole('button', { name: '使用该地址' }).click(),
   },
+  {
+    name: 'a payment answered after back pops and pushes nothing; the cashier says "支付成功"',
+    async open(app, mock) {
+      await signedIn(app, mock);
+      const { order_code: code } = await mock.post<{ order_code: string }>('/__mock/pay/order', {
+        company_id: '30001',
+        amount: 100,
+      });
+      await mock.post('/__mock/pay/setup', { company_id: '30001', credit: 500 });
+      await app.goto(`/OrderPayPage/${encodeURIComponent(JSON.stringify({ orderCode: code }))}`);
+      await expect(topPage(app).getByText('订单支付')).toBeVisible();
+      await loadingClosed(app);
+    },
+    path: '/main/main/order/payorder/credit/pay',
+    ask: (app) =>
+      topPage(app)
+        .getByRole('button', { name: /^确认支付 ¥/ })
+        .click(),
+    said: '支付成功',
+  },
+  {
+    name: 'a courier booking answered after back asks nothing over the order detail',
+    async open(app, mock) {
+      await signedIn(app, mock);
+      await app.goto(`/orderDetailPage/${encodeURIComponent(JSON.stringify({ orderCode: 'CG2026124401' }))}`);
+      await topPage(app)
+        .getByTestId('process-row')
+        .getByRole('button', { name: '上传镜架信息（内含加工地址）' })
+        .first()
+        .click();
+      const form = topPage(app);
+      await expect(form).toHaveAttribute('data-route', /manfacture-form/);
+      await expect(form.getByTestId('process-item')).toHaveCount(3);
+      await loadingClosed(app);
+      await form.getByRole('checkbox', { name: '选择加工单3' }).click();
+      await form.getByRole('checkbox', { name: '同意上门取件服务协议' }).click();
+    },
+    path: '/main/app/trade/v1/process/save/batch',
+    ask: (app) => topPage(app).getByRole('button', { name: '下 单' }).click(),
+    backs: 2,
+  },
 ];
 
 test.describe('a late reply pushes, pops and opens nothing over the page the user went back to', () => {
@@ -369,6 +412,7 @@ test.describe('a late reply pushes, pops and opens nothing over the page the use
       expect(await stack(app)).toEqual(before.slice(0, -1));
       await expect(app.getByRole('dialog')).toHaveCount(0);
       await expect(app.getByTestId('sku-chooser')).toHaveCount(0);
+      if (step.said) await expect(app.locator('.adm-toast-main')).toHaveText(step.said);
     });
   }
 

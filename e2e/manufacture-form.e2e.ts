@@ -36,8 +36,8 @@ async function openAfterPay(app: Page, mock: MockControl): Promise<Locator> {
   await signedIn(app, mock);
   const parm = {
     orderCode: 'CG2026124401',
-    orderDetailCode: 'CG2026124401-1-1',
-    orderProcessId: 'CG2026124401-1-1-P1',
+    orderDetailCode: 'CG2026124401-2-1',
+    orderProcessId: 'CG2026124401-2-1-P1',
     isView: false,
     defaultSendBackType: 'self',
     fromSuccessPay: true,
@@ -158,9 +158,9 @@ test.describe('the processing form, collected by courier', () => {
     const ask = app.getByRole('dialog').filter({ hasText: '下单成功，还有1副代加工镜片，需要预约快递吗？' });
     await expect(ask).toBeVisible();
     const [booking] = (await mock.requests(PICKUP)).map((r) => r.body as Body);
-    expect(booking.trade_detail_code_list).toEqual(['CG2026124401-1-1-P1', 'CG2026124401-1-1-P2']);
+    expect(booking.trade_detail_code_list).toEqual(['CG2026124401-2-1-P1', 'CG2026124401-3-1-P1']);
     const [sent] = await uploads(mock);
-    expect(sent.map((i) => i.order_process_id)).toEqual(['CG2026124401-1-1-P1', 'CG2026124401-1-1-P2']);
+    expect(sent.map((i) => i.order_process_id)).toEqual(['CG2026124401-2-1-P1', 'CG2026124401-3-1-P1']);
     expect(new Set(sent.map((i) => i.express_company))).toEqual(new Set(['京东快递']));
     expect(String(sent[0].express_num)).toMatch(/^JDVC/);
 

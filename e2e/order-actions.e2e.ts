@@ -185,10 +185,17 @@ test('"提醒发货" urges the seller, then passes on the refusal', async ({ app
   await expect(app.locator('.adm-toast-main')).toHaveText('今日已提醒过供应商，请耐心等待');
 });
 
-test('"申请售后" of an order without after-sales rights says so', async ({ app, mock }) => {
+test('"申请售后" of an order with nothing left to apply for says so', async ({ app, mock }) => {
+  // A paid order of no goods: nothing of it may be applied for.
+  await mock.post('/__mock/orders', {
+    company_id: '30001',
+    orders: [
+      { order_code: 'CG2026129999', status: 'paid_for_send', actual_price: 0, actual_pay: 0, order_time: Date.now() },
+    ],
+  });
   const list = await openList(app, mock, '2');
   const asked = app.waitForRequest((r) => new URL(r.url()).pathname.endsWith('/refund/query-by-order-code'));
-  await buttonsOf(list, 'CG2026120004').getByRole('button', { name: '申请售后' }).click();
+  await buttonsOf(list, 'CG2026129999').getByRole('button', { name: '申请售后' }).click();
   await asked;
   await expect(app.locator('.adm-toast-main')).toHaveText('该笔订单无可申请的售后');
 });

@@ -172,16 +172,16 @@ test('the selector asks a failed page again by scrolling, ends at a page without
   await retried;
   await expect(cards).toHaveCount(40);
 
-  // The shop's last fifteen orders, then a page without orders ends the list.
+  // The shop's last sixteen orders, then a page without orders ends the list.
   await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await expect(cards).toHaveCount(55);
+  await expect(cards).toHaveCount(56);
   const ended = app.waitForResponse(
     (r) => new URL(r.url()).pathname === LIST && (r.request().postDataJSON() as Body).page_num === 4,
   );
   await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await ended;
   await expect(selecter).toContainText('没有更多');
-  await expect(cards).toHaveCount(55);
+  await expect(cards).toHaveCount(56);
 
   await selecter.getByRole('textbox', { name: '采购单号' }).pressSequentially('NOPE');
   await expect(selecter).toContainText('暂无数据');

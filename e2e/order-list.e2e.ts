@@ -106,6 +106,10 @@ test.describe('paging through all orders', () => {
     expect(secondCodes).toHaveLength(20);
     expect(new Set([...firstCodes, ...secondCodes]).size).toBe(40);
     await expect(rowCard(page, 19)).toHaveAttribute('data-order-code', firstCodes[19]);
+    // The next page continues below the last card (a processing order's card is tall).
+    await page.locator('[class*="scroller"]:has([data-index])').evaluate((el) => {
+      el.scrollTop += el.clientHeight / 2;
+    });
     await expect(rowCard(page, 20)).toHaveAttribute('data-order-code', secondCodes[0]);
   });
 

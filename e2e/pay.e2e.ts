@@ -309,9 +309,13 @@ test.describe('success pages opened by a link', () => {
 test.describe('fees', () => {
   async function openFee(app: Page, mock: MockControl, orderType: string): Promise<Locator> {
     await signedIn(app, mock);
-    await app.goto(
-      `/OrderPayPage/${encodeURIComponent(JSON.stringify({ orderCode: 'VIP20260001', orderType, price: 298 }))}`,
-    );
+    // The platform pays only a fee it holds for the shop, at its own amount.
+    const { order_code: code } = await mock.post<{ order_code: string }>('/__mock/pay/fee', {
+      company_id: SHOP,
+      kind: orderType,
+      amount: 298,
+    });
+    await app.goto(`/OrderPayPage/${encodeURIComponent(JSON.stringify({ orderCode: code, orderType, price: 298 }))}`);
     const page = topPage(app);
     await expect(page.getByTestId('pay-amount')).toHaveText('¥298.00');
     return page;

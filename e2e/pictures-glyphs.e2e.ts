@@ -1,8 +1,13 @@
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+
 import type { Locator, Page } from '@playwright/test';
 
+import { openMine } from './account-helpers';
 import { expect, type MockControl, test } from './fixtures';
-import { loadingClosed, signedIn, topPage } from './helpers';
+import { loadingClosed, openCart, scrollList, signedIn, topPage } from './helpers';
 import { openSettlement, SETTLEMENT_LOAD } from './settlement';
+import { expectSizes } from './size-table';
 
 /**
  * Text glyphs that once stood where the screens show an icon or a picture (a speaker, a search
@@ -48,11 +53,12 @@ const GLYPH_PATTERN = GLYPHS.map((g) => g.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
 /**
  * The kinds of characters that stand in for icons: the arrows, technical symbols, geometric shapes,
  * miscellaneous symbols, dingbats and emoji, and the multiplication sign, the full-width plus, three
- * middle dots, the single guillemets and the square root.
+ * middle dots, the single guillemets, the square root, the information sign, the midline ellipsis,
+ * the fold mark, the full-width greater-than and the double guillemet.
  */
 const ICON_CHARACTER_PATTERN =
   '[\\u2190-\\u21FF\\u2300-\\u23FF\\u25A0-\\u27BF\\u27F0-\\u27FF\\u2900-\\u297F\\u2B00-\\u2BFF' +
-  '\\u{1F300}-\\u{1F6FF}\\u{1F780}-\\u{1F7FF}\\u{1F900}-\\u{1F9FF}\\u{1FA70}-\\u{1FAFF}]|×|＋|···|‹|›|√';
+  '\\u{1F300}-\\u{1F6FF}\\u{1F780}-\\u{1F7FF}\\u{1F900}-\\u{1F9FF}\\u{1FA70}-\\u{1FAFF}]|×|＋|···|‹|›|√|ℹ|⋯|﹀|＞|»';
 
 /** The shown text nodes of the document that match `pattern`, with the text around them. */
 async function glyphTexts(app: Page, pattern: string): Promise<string[]> {
@@ -516,5 +522,240 @@ test.describe('the icons the screens describe are drawn', () => {
     await mute.click();
     await expectDrawnIcon(page.getByRole('button', { name: '关闭声音' }), 'the speaker');
     await expectNoIconCharacters(app, 'the product page');
+  });
+});
+
+/** The computed look of `el`: its picture (mask or background), its fill colour, its size and its own text. */
+async function lookOf(el: Locator) {
+  return el.evaluate((e) => {
+    const s = getComputedStyle(e);
+    const r = e.getBoundingClientRect();
+    const mask = s.maskImage !== 'none' ? s.maskImage : s.getPropertyValue('-webkit-mask-image');
+    return {
+      masked: mask !== '' && mask !== 'none',
+      background: s.backgroundImage !== 'none',
+      color: s.backgroundColor,
+      width: Math.round(r.width),
+      height: Math.round(r.height),
+      text: (e.textContent ?? '').trim(),
+    };
+  });
+}
+
+const ACCENT = 'rgb(77, 168, 248)';
+
+test.describe('the marks the screens name are pictures', () => {
+  test('the address book’s default mark, and the address change sheet’s warning and chosen template', async ({
+    app,
+    mock,
+  }) => {
+    await signedIn(app, mock);
+    const book = await visit(app, '/shippingAddressListPage/');
+    const marks = book.getByTestId('address-default-mark');
+    await expect(marks).toHaveCount(3);
+    // The default entry: a filled check circle in the accent colour; the others an empty ring.
+    expect(await lookOf(marks.nth(0))).toMatchObject({ masked: true, color: ACCENT, width: 16, text: '' });
+    expect(await lookOf(marks.nth(1))).toMatchObject({ masked: false, width: 16, text: '' });
+    await expect(book.getByTestId('address-default').nth(0)).toHaveAttribute('aria-pressed', 'true');
+    // A refused set-default says so and leaves the tick where it was.
+    const setDefault = '/main/app/merchant/v1/recieve-address/set-default';
+    await mock.fail(setDefault, { mode: 'http', status: 500, message: '设置默认地址失败' });
+    await book.getByTestId('address-default').nth(1).click();
+    await expect(app.getByText('设置默认地址失败')).toBeVisible();
+    expect(await mock.requests(setDefault)).toHaveLength(1);
+    expect(await lookOf(marks.nth(0))).toMatchObject({ masked: true, color: ACCENT });
+    expect(await lookOf(marks.nth(1))).toMatchObject({ masked: false });
+
+    // An unpaid order sent to 上海市 must go by express: the sheet opens over the change list.
+    const file = fileURLToPath(new URL('../mock-platform/fixtures/submit-order.json', import.meta.url));
+    const seeded = (JSON.parse(readFileSync(file, 'utf8')) as { addresses: Record<string, unknown[]> }).addresses[
+      '30001'
+    ];
+    const shanghai = {
+      address_id: 5004,
+      name: '周宁',
+      phone: '13900004444',
+      province_desc: '上海市',
+      city_desc: '上海市',
+      area_desc: '黄浦区',
+      address: '南京东路 300 号',
+      is_default: 0,
+    };
+    await mock.post('/__mock/addresses', {
+      company_id: '30001',
+      addresses: [...seeded, shanghai],
+    });
+    const detail = await visit(app, '/orderDetailPage/', { orderCode: 'CG2026120003' });
+    await detail.getByRole('button', { name: '修改地址' }).click();
+    const list = topPage(app);
+    await expect(list.getByTestId('address-change-warning')).toBeVisible();
+    await loadingClosed(app);
+    await list.getByTestId('address-text').filter({ hasText: '黄浦区' }).click();
+    const sheet = app.getByTestId('address-express-sheet');
+    await expect(sheet).toContainText('配送方式发生变化');
+    expect(await lookOf(sheet.getByTestId('address-change-warn-icon'))).toEqual({
+      masked: true,
+      background: false,
+      color: 'rgb(255, 138, 0)',
+      width: 16,
+      height: 16,
+      text: '',
+    });
+    const templates = sheet.getByTestId('address-freight-template');
+    await templates.first().click();
+    await expect(templates.first()).toHaveAttribute('aria-pressed', 'true');
+    expect(await lookOf(templates.first().getByTestId('address-freight-mark'))).toMatchObject({
+      masked: true,
+      color: ACCENT,
+      width: 16,
+    });
+    if ((await templates.count()) > 1)
+      expect(await lookOf(templates.nth(1).getByTestId('address-freight-mark'))).toMatchObject({ masked: false });
+    await expectNoIconCharacters(app, 'the address change sheet');
+  });
+
+  test('the batch detail’s copy icons: the service number and every code of the number sheet', async ({
+    app,
+    mock,
+  }) => {
+    await signedIn(app, mock);
+    const detail = await visit(app, '/batchRefundDetail/', { batchRefundCode: 'BR0009' });
+    const copy = detail.getByRole('button', { name: '复制售后服务单号' });
+    expect(await lookOf(copy)).toMatchObject({ background: true, width: 14, height: 14, text: '' });
+    await copy.click();
+    await expect(app.getByText('复制成功')).toBeVisible();
+    await detail.getByRole('button', { name: '共2个订单号', exact: true }).click();
+    const sheet = app.getByTestId('batch-code-sheet');
+    const codes = sheet.getByRole('button', { name: /^复制/ });
+    await expect(codes).toHaveCount(2);
+    for (const c of await codes.all()) expect(await lookOf(c)).toMatchObject({ background: true, width: 14, text: '' });
+    await expect(sheet).not.toContainText('复制');
+    await expectNoGlyphs(app, 'the order number sheet');
+  });
+
+  test('the processing sheet’s question mark, the consent tick and the rights’ scope chip', async ({ app, mock }) => {
+    const cart = await openCart(app, mock);
+    await cart
+      .getByRole('button', { name: /加工服务与教程/ })
+      .first()
+      .click();
+    const sheet = app.locator('[data-testid="djg-sheet"]:visible');
+    const help = sheet.getByRole('button', { name: '加工服务说明' });
+    await expect(help).toHaveText('');
+    const question = await help.locator('svg').evaluate((e) => {
+      const r = e.getBoundingClientRect();
+      return { width: Math.round(r.width), height: Math.round(r.height), color: getComputedStyle(e).color };
+    });
+    expect(question).toEqual({ width: 20, height: 20, color: 'rgb(195, 195, 195)' });
+    await expectNoIconCharacters(app, 'the processing sheet');
+
+    await signedIn(app, mock);
+    const company = await visit(app, '/FillCompanyInfoPage/');
+    // The agreement sheet opens over the loaded form; agreeing ticks the consent.
+    const agreement = app.getByRole('dialog', { name: '会员账簿服务协议' });
+    await agreement.getByRole('button', { name: '同意', exact: true }).click();
+    await expect(agreement).toHaveCount(0);
+    const consent = company.getByRole('checkbox', { name: '同意协议' });
+    const mark = company.getByTestId('consent-mark');
+    await expect(consent).toHaveAttribute('aria-checked', 'true');
+    expect(await lookOf(mark)).toMatchObject({ masked: true, color: ACCENT, width: 16, height: 16 });
+    await consent.click();
+    await expect(consent).toHaveAttribute('aria-checked', 'false');
+    expect(await lookOf(mark)).toMatchObject({ masked: false, width: 16, height: 16 });
+
+    await signedIn(app, mock, { phone: '13800000009', companyId: '39701', companyName: '栖木集测试门店(资金账户)' });
+    const rights = await visit(app, '/RebatePage/');
+    await rights.getByTestId('seller-exchange').nth(1).click();
+    const scope = topPage(app).getByTestId('rights-scope');
+    await expect(scope).toHaveText('使用范围：仅限本店换货时抵扣');
+    expect(await lookOf(scope.locator('span').first())).toMatchObject({
+      masked: true,
+      width: 12,
+      height: 12,
+      text: '',
+    });
+  });
+
+  test('the processing editor’s select arrows: grey without a value, tinted with one', async ({ app, mock }) => {
+    await signedIn(app, mock);
+    const { redis_key: key } = await mock.post<{ redis_key: string }>('/__mock/process-key', {});
+    await app.goto(`/manufactureParamList/${encodeURIComponent(key)}`);
+    await app.getByTestId('manufacture-help').getByRole('button', { name: '我已知晓' }).click();
+    const editor = app.getByTestId('manufacture-modal');
+    await editor.getByTestId('lens-right').click();
+    const selecter = app.getByTestId('product-selecter');
+    await selecter.getByRole('button', { name: '选择', exact: true }).first().click();
+    await expect(selecter).toBeHidden();
+    const cell = editor.getByRole('button', { name: '右眼单眼瞳距' });
+    const arrow = cell.getByTestId('rule-arrow');
+    expect(await lookOf(arrow)).toMatchObject({ masked: true, color: 'rgb(187, 187, 187)' });
+    await cell.click();
+    const picker = app.getByTestId('param-picker');
+    await picker.getByRole('button', { name: '确定' }).click();
+    await expect(picker).toBeHidden();
+    await expect.poll(async () => (await lookOf(arrow)).color).toBe(ACCENT);
+  });
+
+  test('the complaints tab’s short bar, the store result’s switch and its round "顶部"', async ({ app, mock }) => {
+    const mine = await openMine(app, mock);
+    await mine.getByRole('button', { name: '投诉建议' }).click();
+    const complaints = topPage(app);
+    await expect(complaints).toHaveAttribute('data-route', '/complaintsList');
+    const current = complaints.getByRole('tab', { selected: true });
+    const bar = await current.evaluate((e) => {
+      const after = getComputedStyle(e, '::after');
+      return {
+        tab: Math.round(e.getBoundingClientRect().width),
+        bar: Math.round(parseFloat(after.width)),
+        color: after.backgroundColor,
+        underline: getComputedStyle(e).borderBottomWidth,
+      };
+    });
+    expect(bar).toEqual({ tab: bar.tab, bar: 20, color: 'rgb(25, 137, 250)', underline: '0px' });
+    expect(bar.tab).toBeGreaterThan(60);
+
+    const result = await visit(app, '/StoreSearchResultPage/', { sellShopId: 'S5001', keyWord: '镜片' });
+    const switcher = result.getByRole('button', { name: '列表显示' });
+    await expectSizes(app, [{ name: 'display-mode switch', el: switcher.locator('img'), width: 32, height: 32 }], {
+      subject: '/StoreSearchResultPage/',
+    });
+    const list = result.getByTestId('store-product-list');
+    await expect(result.getByTestId('store-product-grid')).toBeVisible();
+    const top = result.getByRole('button', { name: '顶部' });
+    // Scroll on (more pages arrive near the end) until the list has gone a screen down.
+    await expect
+      .poll(
+        async () => {
+          await scrollList(list, 'end');
+          return top.count();
+        },
+        { timeout: 15000 },
+      )
+      .toBe(1);
+    await expectSizes(app, [{ name: '顶部', el: top, width: 36, height: 36, radius: 18 }], {
+      subject: '/StoreSearchResultPage/',
+    });
+    expect(await lookOf(top)).toMatchObject({ color: 'rgba(0, 0, 0, 0.1)' });
+    await top.click();
+    await expect(top).toHaveCount(0);
+  });
+
+  test('the order detail draws a line without a picture as the placeholder, never a broken picture', async ({
+    app,
+    mock,
+  }) => {
+    await signedIn(app, mock);
+    const detail = await visit(app, '/orderDetailPage/', { orderCode: 'CG2026120001' });
+    await expect(detail.getByText('加工服务:割边装框').first()).toBeAttached();
+    // Every picture of the page has an address and has loaded.
+    await expect
+      .poll(() =>
+        detail.evaluate((root) =>
+          [...root.querySelectorAll('img')]
+            .filter((i) => i.getAttribute('src') === '' || (i.complete && i.naturalWidth === 0))
+            .map((i) => i.outerHTML.slice(0, 80)),
+        ),
+      )
+      .toEqual([]);
   });
 });

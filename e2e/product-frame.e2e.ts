@@ -170,7 +170,7 @@ test.describe('product page frame', () => {
     await items.nth(2).getByTestId('associated-picture').click();
     await expect(app.getByText('该商品暂不可购买')).toBeVisible();
     await items.nth(1).getByTestId('associated-picture').click();
-    await expect(topPage(app).getByText('澄光 轻锐 1.60非球面单光镜片', { exact: false }).first()).toBeVisible();
+    await expect(topPage(app).getByText('澄光 防蓝光 1.60单光镜片', { exact: false }).first()).toBeVisible();
   });
 
   test('an off-shelf product offers "查看同款优选", which opens the standard product', async ({ app, mock }) => {

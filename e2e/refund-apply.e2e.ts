@@ -272,15 +272,16 @@ test('money only: an amount over the maximum is capped at the first "下一步" 
   const step1 = await applyFromList(app, mock, 'CG2026120008', '4', true);
   await step1.getByRole('button', { name: '仅退款' }).click();
   const goods = step1.getByRole('textbox', { name: '商品退款金额：' });
-  await expect(goods).toHaveValue('80.00');
+  // Of the ¥80 the order gives back, its two open applications hold ¥70.
+  await expect(goods).toHaveValue('10.00');
   await goods.fill('100');
   await step1.getByRole('button', { name: '下一步' }).click();
   await toast(app, '退款金额不可超过最大金额');
-  await expect(goods).toHaveValue('80.00');
+  await expect(goods).toHaveValue('10.00');
   await step1.getByRole('button', { name: '下一步' }).click();
   const step2 = topPage(app);
   await expect(step2.getByText('申请售后2/2')).toBeVisible();
-  await expect(step2.getByTestId('second-refund-money')).toHaveText('￥80.00');
+  await expect(step2.getByTestId('second-refund-money')).toHaveText('￥10.00');
 });
 
 test('a "无忧售后" reason asks for related orders; the selector pages and filters; an account is asked for', async ({
@@ -726,7 +727,7 @@ test('exchange chooser: a count typed and "加入换货单" at once adds that co
   const step1 = await applyFromList(app, mock, 'CG2026120001', '3');
   await step1.getByRole('button', { name: '换货（无忧/近控保险）' }).click();
   const cart = await toExchangeCart(app, step1);
-  const sheet = await chooseInPicker(app, cart, '1.74');
+  const sheet = await chooseInPicker(app, cart, '鼻托');
   await sheet.locator('input[aria-label="数量"]').first().fill('4');
   await sheet.getByTestId('cart-bar').getByRole('button', { name: '加入换货单' }).click();
   await closePicker(app);
@@ -739,22 +740,23 @@ test('money only: the amounts typed for it are shown and sent, whatever a goods 
   const footer = step1.getByTestId('refund-footer');
   const line = step1.getByTestId('refund-line').first();
   await line.getByRole('button', { name: /^选择/ }).click();
-  await expect(footer.getByTestId('refund-money')).toHaveText('￥80.00');
+  // What the order's two open applications leave of its ¥80: ¥10.
+  await expect(footer.getByTestId('refund-money')).toHaveText('￥10.00');
   const amount = line.getByRole('textbox', { name: /^退款金额/ });
-  await amount.fill('12');
+  await amount.fill('6');
   await amount.press('Tab');
-  await expect(footer.getByTestId('refund-money')).toHaveText('￥12.00');
+  await expect(footer.getByTestId('refund-money')).toHaveText('￥6.00');
 
   await step1.getByRole('button', { name: '仅退款' }).click();
   const goods = step1.getByRole('textbox', { name: '商品退款金额：' });
-  await expect(goods).toHaveValue('80.00');
-  await expect(footer.getByTestId('refund-money')).toHaveText('￥80.00');
-  await goods.fill('50');
-  await expect(footer.getByTestId('refund-money')).toHaveText('￥50.00');
+  await expect(goods).toHaveValue('10.00');
+  await expect(footer.getByTestId('refund-money')).toHaveText('￥10.00');
+  await goods.fill('5');
+  await expect(footer.getByTestId('refund-money')).toHaveText('￥5.00');
   await footer.getByRole('button', { name: '下一步' }).click();
   const step2 = topPage(app);
   await expect(step2.getByText('申请售后2/2')).toBeVisible();
-  await expect(step2.getByTestId('second-refund-money')).toHaveText('￥50.00');
+  await expect(step2.getByTestId('second-refund-money')).toHaveText('￥5.00');
   await step2.getByTestId('reason-row').click();
   await chooseReason(app, '其他（需补充问题描述）');
   await step2.getByRole('textbox', { name: '问题描述' }).fill('不想要了');
@@ -767,9 +769,9 @@ test('money only: the amounts typed for it are shown and sent, whatever a goods 
   expect(saves).toHaveLength(1);
   expect(saves[0].body).toMatchObject({
     refund_type: 'only_money',
-    item_money: 50,
+    item_money: 5,
     postage_money: 0,
-    refund_money: 50,
+    refund_money: 5,
   });
 });
 

@@ -16,8 +16,8 @@ async function openResults(app: Page, parm: Body): Promise<void> {
 
 const cards = (app: Page) => topPage(app).getByTestId('product-card');
 
-async function productBodies(mock: MockControl): Promise<Body[]> {
-  return (await mock.requests(SEARCH)).map((r) => r.body as Body).filter((b) => b.keyword === '1.56');
+async function productBodies(mock: MockControl, keyword = '1.56'): Promise<Body[]> {
+  return (await mock.requests(SEARCH)).map((r) => r.body as Body).filter((b) => b.keyword === keyword);
 }
 
 /** Scrolls the result list to `top` (its end when absent). */
@@ -94,9 +94,9 @@ test.describe('search results', () => {
 
   test('"全部筛选" shows the total on "确定" and "重置" clears every filter', async ({ app, mock }) => {
     await consented(app);
-    await openResults(app, { key: '1.56' });
+    await openResults(app, { key: '镜片' });
     await expect(cards(app)).toHaveCount(6);
-    const total = (await mock.post<{ hits: { total: number } }>(SEARCH, { keyword: '1.56', pagesize: 6 })).hits.total;
+    const total = (await mock.post<{ hits: { total: number } }>(SEARCH, { keyword: '镜片', pagesize: 6 })).hits.total;
     await topPage(app).getByRole('button', { name: '筛选' }).click();
     const sheet = app.getByTestId('filter-sheet');
     await expect(sheet.getByText('全部筛选')).toBeVisible();
@@ -109,14 +109,14 @@ test.describe('search results', () => {
     await sheet.getByRole('button', { name: '重置' }).click();
     await expect(sheet).toBeHidden();
     await loadingClosed(app);
-    const bodies = await productBodies(mock);
+    const bodies = await productBodies(mock, '镜片');
     const lastFilter = (bodies[bodies.length - 1] as { filter: unknown }).filter;
     expect(lastFilter).toEqual({ must: [{ terms: {} }, { term: {} }, { range: {} }] });
   });
 
   test('in "全部筛选" the left column follows the scroll of the options, also after "更多"', async ({ app }) => {
     await consented(app);
-    await openResults(app, { key: '1.56' });
+    await openResults(app, { key: '镜片' });
     await expect(cards(app)).toHaveCount(6);
     await topPage(app).getByRole('button', { name: '筛选' }).click();
     const sheet = app.getByTestId('filter-sheet');

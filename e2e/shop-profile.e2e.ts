@@ -256,7 +256,12 @@ test.describe('certificates editor', () => {
     await submit.click();
     const certificates = topPage(app).getByTestId('certificate-block');
     await expect(certificates.getByText('以下信息审核中！')).toBeVisible();
-    await expect(certificates.getByText('2024.01.01-2029.12.31', { exact: true })).toBeVisible();
+    // The banner names the change; the rows keep the approved document until the audit passes.
+    await expect(certificates.getByTestId('audit-banner')).toContainText(
+      '食品经营许可证有效期 更新为【2024.01.01-2029.12.31】',
+    );
+    await expect(certificates.getByTestId('audit-banner')).not.toContainText('mc_');
+    await expect(certificates.getByText('2024.01.01-2029.12.31', { exact: true })).toHaveCount(0);
     const [saved] = await mock.requests(UPDATE);
     expect(saved.body).toMatchObject({
       basic_certification_info: {

@@ -67,13 +67,17 @@ async function measure(el: Locator): Promise<Measured> {
   });
 }
 
-/** What a size table measures: the component, sheet, dialog or state, by the system's own name. */
+/**
+ * What a size table measures: the component, sheet, dialog or state, by the system's own name, as
+ * `SIZE_SUBJECTS` (size-subjects.ts) lists it. Written as a plain text in the call, so the list's
+ * test can read it from the source.
+ */
 export interface SizeSubject {
   subject: string;
 }
 
 /** Measures every row of a screen's table; a row that differs is named with what was drawn. */
-export async function expectSizes(app: Page, rows: readonly SizeRow[], _of?: SizeSubject): Promise<void> {
+export async function expectSizes(app: Page, rows: readonly SizeRow[], of: SizeSubject): Promise<void> {
   // Let entering sheets and dialogs finish before anything is measured.
   await app.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
   await app.evaluate(() =>
@@ -86,7 +90,7 @@ export async function expectSizes(app: Page, rows: readonly SizeRow[], _of?: Siz
   );
   const faults: string[] = [];
   for (const row of rows) {
-    await expect(row.el, row.name).toBeVisible();
+    await expect(row.el, `${of.subject}: ${row.name}`).toBeVisible();
     const m = await measure(row.el);
     const off = (what: string, want: number, got: number, within: number) => {
       if (Math.abs(want - got) > within) faults.push(`${row.name}: ${what} ${want}, drawn ${got}`);
@@ -106,5 +110,5 @@ export async function expectSizes(app: Page, rows: readonly SizeRow[], _of?: Siz
         faults.push(`${row.name}: no 0.5 hairline (shadows ${m.shadows.join(' | ')})`);
     }
   }
-  expect(faults).toEqual([]);
+  expect(faults, of.subject).toEqual([]);
 }

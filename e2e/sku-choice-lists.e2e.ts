@@ -197,8 +197,15 @@ test.describe('two-level chooser, frames', () => {
     await expect(header).toHaveAttribute('src', /710026-sku-1/);
     await row(sheet, '52').getByRole('button', { name: '52', exact: true }).click();
     await expect(quantity(sheet, '52')).toHaveValue('1');
-    await expect(header).toHaveAttribute('src', /710026-sku-2/);
+    // The sizes of one colour share its picture; a size of another colour shows that colour's.
+    await expect(header).toHaveAttribute('src', /710026-sku-1/);
     await expect(sheet.getByTestId('cart-bar')).toContainText('共2件');
+    await tab(sheet, '银色').click();
+    await row(sheet, '50').getByRole('button', { name: '50', exact: true }).click();
+    await expect(header).toHaveAttribute('src', /710026-sku-2/);
+    await expect(sheet.getByTestId('cart-bar')).toContainText('共3件');
+    await row(sheet, '50').getByRole('button', { name: '50', exact: true }).click();
+    await tab(sheet, '枪色').click();
 
     await sheet.getByRole('button', { name: '清空数量' }).click();
     for (const size of ['50', '52']) {

@@ -17,11 +17,13 @@ export interface PictureLook {
   label: string;
   /** The lines a membership plan's card lists under its name (its benefits). */
   lines?: readonly string[];
+  /** The colour of the goods themselves (a frame's colour), when a variant names one. */
+  ink?: Rgb;
 }
 
 const PLAIN: PictureLook = { kind: 'plain', label: '' };
 
-type Rgb = [number, number, number];
+export type Rgb = [number, number, number];
 
 const cache = new Map<string, Buffer>();
 
@@ -199,9 +201,9 @@ function drawPlain(cv: Canvas, hue: number): void {
 }
 
 /** A pair of rims with their bridge and temples; filled lenses for sunglasses. */
-function drawFrame(cv: Canvas, hue: number, tinted: boolean): void {
+function drawFrame(cv: Canvas, hue: number, tinted: boolean, colour?: Rgb): void {
   const s = cv.width;
-  const ink = hsl(hue, 0.35, 0.28);
+  const ink = colour ?? hsl(hue, 0.35, 0.28);
   const cy = s * 0.42,
     rx = s * 0.17,
     ry = s * 0.13,
@@ -272,8 +274,8 @@ function drawProduct(cv: Canvas, look: PictureLook, hue: number): void {
   cv.gradient([252, 252, 253], hsl(hue, 0.25, 0.93));
   let label = { cx: s * 0.5, cy: s * 0.86, width: s * 0.8, height: s * 0.12, color: hsl(hue, 0.35, 0.3) };
   if (look.kind === 'lens') drawLens(cv, hue);
-  else if (look.kind === 'frame') drawFrame(cv, hue, false);
-  else if (look.kind === 'sunglasses') drawFrame(cv, hue, true);
+  else if (look.kind === 'frame') drawFrame(cv, hue, false, look.ink);
+  else if (look.kind === 'sunglasses') drawFrame(cv, hue, true, look.ink);
   else if (look.kind === 'contact') drawContact(cv, hue);
   else if (look.kind === 'bottle') {
     const panel = drawBottle(cv, hue);
@@ -337,7 +339,7 @@ export function aspectOf(look: PictureLook): number {
  * every picture is stable and distinct.
  */
 export function pictureFor(name: string, size: number, look: PictureLook = PLAIN): Buffer {
-  const key = `${name}@${size}@${look.kind}@${look.label}@${(look.lines ?? []).join('|')}`;
+  const key = `${name}@${size}@${look.kind}@${look.label}@${(look.lines ?? []).join('|')}@${(look.ink ?? []).join(',')}`;
   const hit = cache.get(key);
   if (hit) return hit;
   const hue = hash(name) % 360;

@@ -25,6 +25,14 @@ export function findOrder(state: MockState, orderCode: string): OrderRecord | un
   return orders(state).find((o) => o.order_code === orderCode);
 }
 
+/**
+ * The shop an order code belongs to, for a report that comes without a session (the payment
+ * provider's); routes then read the order through the shop's own lookup.
+ */
+export function orderOwner(state: MockState, orderCode: string): string | undefined {
+  return findOrder(state, orderCode)?.company_id;
+}
+
 /** Adds an order in front, or replaces the one with its code. */
 export function putOrder(state: MockState, order: OrderRecord): OrderRecord {
   const list = orders(state);

@@ -1,6 +1,7 @@
 import { pic } from '../context';
 import { text } from '../reply';
 import { fixture, type MockState } from '../state';
+import { isSpectacleLens } from './kinds';
 import {
   isMap,
   type ProductDetailEntry,
@@ -11,6 +12,7 @@ import {
   withBuyerState,
 } from './replies';
 
+export { type GoodsKind, goodsKind, isSpectacleLens } from './kinds';
 export { customLineOf, isMap, type ProductDetailEntry, type ProductSeed, saleInfoOf, skuInfoOf } from './replies';
 
 /**
@@ -209,6 +211,8 @@ function fromSearch(p: Json): ProductSeed {
     base_price: base,
     market_price: num(price.market, base),
     ...promotion(p.has_promotion, promo, base),
+    // A search record of a product taken off the shelf says so.
+    ...(typeof p.sale_status === 'number' ? { sale_status: p.sale_status } : {}),
   });
 }
 
@@ -273,6 +277,68 @@ function fromCartPreset(p: CartProductSeed): ProductSeed {
     // A product that supports processing lists its seller's processing services.
     ...(p.support_process === true ? { order_services: true } : {}),
   });
+}
+
+/** Values from `from` to `to` by `step`, written with `digits` decimals and a "+" on positive ones. */
+function powers(from: number, to: number, step: number, digits = 2, signed = false): string[] {
+  const out: string[] = [];
+  const n = Math.round((to - from) / step);
+  for (let i = 0; i <= n; i++) {
+    const v = from + i * step;
+    out.push(`${signed && v > 0 ? '+' : ''}${v.toFixed(digits)}`);
+  }
+  return out;
+}
+
+/** One eye of a prescription: the values a made-to-measure lens is made to. */
+const eyeItems = (progressive: boolean) => [
+  { name: '定制球镜', range: [-12, 8, 0.25] as [number, number, number] },
+  { name: '定制柱镜', range: [0, -6, -0.25] as [number, number, number] },
+  { name: '轴位', range: [1, 180, 1] as [number, number, number], digits: 0 },
+  ...(progressive ? [{ name: '单眼瞳距', range: [26, 38, 0.5] as [number, number, number], digits: 1 }] : []),
+];
+
+/**
+ * A lens that a list writes is sold the way lenses are: one whose name says it is made to measure
+ * (定制) is ordered to a prescription, eye by eye; any other is a stock lens chosen from its power
+ * table (cylinders as tabs, spheres as rows; a progressive lens's additions as tabs). Other goods
+ * stay plain goods of one SKU.
+ */
+function soldAsLens(seed: ProductSeed): ProductSeed {
+  if (!isSpectacleLens(seed)) return seed;
+  const progressive = /渐进/.test(`${seed.category_name} ${seed.title}`);
+  if (/定制/.test(seed.title))
+    return {
+      ...seed,
+      product_model: 5,
+      skus: [],
+      unit_name: '片',
+      joint: { max_plus: false, max_negative: false },
+      attribute_groups: [
+        { name: '右眼', items: eyeItems(progressive) },
+        { name: '左眼', items: eyeItems(progressive) },
+        ...(progressive
+          ? [{ name: '其他参数', items: [{ name: '下加光', range: [0.75, 3.5, 0.25] as [number, number, number] }] }]
+          : []),
+      ],
+    };
+  const reading = /老花/.test(seed.title);
+  return {
+    ...seed,
+    product_model: 4,
+    skus: [],
+    unit_name: '片',
+    grid: {
+      top: progressive
+        ? { name: '下加光', values: powers(1, 3, 0.5, 2, true) }
+        : { name: '柱镜', values: powers(0, -2, -0.25) },
+      rows: { name: '球镜', values: reading || progressive ? powers(3, -4, -0.25, 2, true) : powers(0, -6, -0.25) },
+      default_stock: 40,
+      cells: {},
+      missing: [],
+      rows_first_in: [],
+    },
+  };
 }
 
 interface Families {
@@ -364,10 +430,10 @@ export const catalogue = onceper((state: MockState): Map<string, CatalogueProduc
   for (const [code, e] of Object.entries(f.details))
     add(code, 'product-details', fromDetail(code, e), { detail: e, supply_refused_for: e.supply_refused_for ?? [] });
   const writing = (entries: Json[]) => entries.filter(writesProduct);
-  for (const p of writing(f.search)) add(text(p.product_code), 'search', fromSearch(p));
-  for (const p of writing(f.feed)) add(text(p.product_code), 'products', fromHomeFeed(p));
-  for (const p of writing(f.cuts)) add(text(p.product_code), 'price-cut', fromPriceCut(p));
-  for (const p of writing(f.offers)) add(text(p.product_code), 'standard-products', fromSearch(p));
+  for (const p of writing(f.search)) add(text(p.product_code), 'search', soldAsLens(fromSearch(p)));
+  for (const p of writing(f.feed)) add(text(p.product_code), 'products', soldAsLens(fromHomeFeed(p)));
+  for (const p of writing(f.cuts)) add(text(p.product_code), 'price-cut', soldAsLens(fromPriceCut(p)));
+  for (const p of writing(f.offers)) add(text(p.product_code), 'standard-products', soldAsLens(fromSearch(p)));
   for (const [code, p] of Object.entries(f.cart)) add(code, 'cart', fromCartPreset(p), { cart: p });
   // The ODM part belongs to the products the search marks as ODM (and to the choosers' ODM goods).
   const odmFlagged = new Set(
@@ -414,7 +480,8 @@ export function supplyRefused(state: MockState, productCode: string, companyId: 
  */
 export function onSale(p: CatalogueProduct): boolean {
   const dto = p.detail && isMap(p.detail.sale_info.product_dto) ? p.detail.sale_info.product_dto : undefined;
-  return dto?.sale_status === undefined || dto.sale_status === 6;
+  const status = dto?.sale_status ?? p.seed.sale_status;
+  return status === undefined || status === 6;
 }
 
 /** The price a shop pays for one piece: its own price, else the promotion price, else the base price. */
@@ -445,6 +512,14 @@ export function saleInfoReply(
     price_hidden_for: p.seed.price_hidden_for,
   };
   const reply = saleInfoFor(entry, session);
+  // The products of the page's groups are shown as they are: with their own pictures and sale status.
+  for (const group of Array.isArray(reply.product_group_rule_info) ? reply.product_group_rule_info.filter(isMap) : [])
+    for (const d of Array.isArray(group.details) ? group.details.filter(isMap) : []) {
+      const member = productOf(state, text(d.item_code));
+      if (!member) continue;
+      d.product_image = member.seed.images.slice(0, 1).map((i) => ({ imageUrl: pic(i) }));
+      d.sale_status = onSale(member) ? 6 : 8;
+    }
   // Every product has a description; a stored reply without one gets the product's short one.
   if (!isMap(reply.product_description)) reply.product_description = shortDescription(p.code, p.seed);
   return withBuyerState(state, p.code, session?.company_id, reply);

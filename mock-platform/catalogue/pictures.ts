@@ -1,8 +1,8 @@
-import { parsePictureName, pictureFor, type PictureLook, type ProductKind } from '../images';
+import { parsePictureName, pictureFor, type PictureLook, type ProductKind, type Rgb } from '../images';
 import { type MockState } from '../state';
 import { MEMBER_PLAN_BENEFITS, MEMBER_PLANS } from '../stores/account-centre';
-import { categoryFields } from './category-fields';
-import { catalogue, isMap, onceper, type ProductSeed } from './index';
+import { catalogue, type CatalogueProduct, isMap, onceper, type ProductSeed, skuInfoOf } from './index';
+import { goodsKind } from './kinds';
 
 /**
  * What each named picture of the mock shows, from where the fixtures use it: the home, zone and
@@ -14,27 +14,9 @@ import { catalogue, isMap, onceper, type ProductSeed } from './index';
 
 type Json = Record<string, unknown>;
 
-const KIND_BY_CATEGORY: Record<string, ProductKind> = {
-  镜片: 'lens',
-  老花镜: 'lens',
-  镜架: 'frame',
-  太阳镜: 'sunglasses',
-  隐形眼镜: 'contact',
-  护理液: 'bottle',
-};
-
 function kindOf(seed: ProductSeed): ProductKind {
-  const first = categoryFields({
-    product_name: seed.title,
-    category_name: seed.category_name || seed.title,
-    category_ori_name: null,
-    property_extend: {},
-  }).first_category;
-  const kind = KIND_BY_CATEGORY[first];
-  if (kind) return kind;
-  if (/钛架|眼镜架/.test(seed.title)) return 'frame';
-  if (/护理液|润眼液|清洗液/.test(seed.title)) return 'bottle';
-  return 'goods';
+  const kind = goodsKind(seed);
+  return kind === 'service' ? 'goods' : kind;
 }
 
 /** The label a product's pictures carry: its brand, else the first word of its name. */
@@ -50,6 +32,60 @@ function optional(state: MockState, file: string): Json {
   return isMap(v) ? v : {};
 }
 
+/** What the colour words of goods look like. */
+const COLOURS: Array<[RegExp, Rgb]> = [
+  [/枪/, [70, 72, 78]],
+  [/银/, [176, 180, 186]],
+  [/金/, [200, 160, 70]],
+  [/玫瑰金/, [196, 132, 112]],
+  [/黑/, [34, 34, 36]],
+  [/玳瑁|琥珀/, [124, 74, 36]],
+  [/棕|咖|茶/, [112, 76, 48]],
+  [/红/, [196, 48, 52]],
+  [/蓝/, [50, 94, 188]],
+  [/粉/, [226, 130, 160]],
+  [/紫/, [124, 78, 170]],
+  [/绿/, [60, 140, 90]],
+  [/灰/, [118, 120, 126]],
+  [/透明|白/, [206, 212, 218]],
+];
+
+/** The colour a variant's options name (an option whose attribute is a colour), if any. */
+function colourOf(options: readonly Json[]): Rgb | undefined {
+  for (const o of options) {
+    if (!String(o.attribute_name ?? '').includes('色')) continue;
+    const value = String(o.attribute_value ?? '');
+    const found = [...COLOURS].reverse().find(([re]) => re.test(value));
+    if (found) return found[1];
+  }
+  return undefined;
+}
+
+/** The picture name of a mock picture address ("/mock-assets/img/name.png"), else "". */
+function assetName(v: unknown): string {
+  const m = typeof v === 'string' ? /^\/mock-assets\/img\/(.+)\.png$/.exec(v) : null;
+  return m ? decodeURIComponent(m[1]) : '';
+}
+
+/**
+ * The pictures of a product's variants (its SKUs' and its tab values' pictures), each with the
+ * colour its options name.
+ */
+export function variantPictures(p: CatalogueProduct): Array<{ name: string; ink?: Rgb }> {
+  const reply = p.detail?.sku_info && !p.chooser ? p.detail.sku_info : skuInfoOf(p.seed);
+  const out: Array<{ name: string; ink?: Rgb }> = [];
+  for (const sku of list(reply.sku_list)) {
+    const name = assetName(sku.image_url);
+    if (name !== '') out.push({ name, ink: colourOf(list(sku.sku_option_list)) });
+  }
+  for (const attribute of list(reply.attribute_list))
+    for (const value of list(attribute.product_attribute_dto_list)) {
+      const name = assetName(value.image_url);
+      if (name !== '') out.push({ name, ink: colourOf([value]) });
+    }
+  return out;
+}
+
 /** Every named picture with what it shows. */
 export const pictureLooks = onceper((state: MockState): Map<string, PictureLook> => {
   const out = new Map<string, PictureLook>();
@@ -63,6 +99,8 @@ export const pictureLooks = onceper((state: MockState): Map<string, PictureLook>
       if (!known) out.set(image, look);
       else if (known.label !== look.label) out.set(image, { ...known, label: '' });
     }
+    // A variant's picture shows the product in the variant's colour.
+    for (const v of variantPictures(p)) out.set(v.name, v.ink ? { ...look, ink: v.ink } : look);
   }
   for (const b of list(optional(state, 'home-banners').banner_list))
     out.set(name(b.img), { kind: 'banner', label: typeof b.banner_name === 'string' ? b.banner_name : '' });

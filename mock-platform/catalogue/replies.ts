@@ -57,6 +57,8 @@ export interface ProductSeed {
   price_hidden_for?: string[];
   add_refused_for?: string[];
   regist_code?: string;
+  /** The product's sale status (6 on sale; another, taken off the shelf); on sale when left out. */
+  sale_status?: number;
   order_services?: boolean;
   ship_rule?: Json;
   ext_attributes?: Array<{ name: string; options: string[] }>;
@@ -113,6 +115,8 @@ function valuesOf(seed: ValueSeed): string[] {
 }
 
 const T = 1763602200000;
+/** When the season's promotions end: 2027-06-30 23:59:59 in China. */
+const PROMOTION_END = 1814371199000;
 
 function attributeValue(
   attributeId: number,
@@ -236,7 +240,8 @@ export function skuInfoOf(p: ProductSeed): Json {
         const options = rowFirst ? [r, t] : [t, r];
         const name = `${text(r.attribute_value)}/${text(t.attribute_value)}`;
         const sku = skuRecord(p, ++n, name, options, cell.stock ?? g.default_stock, cell.is_stock ?? 1);
-        if (g.sku_pictures) sku.image_url = pic(`${p.product_id}-sku-${n}`);
+        // The SKUs of one tab value (a frame's colour) share its picture.
+        if (g.sku_pictures) sku.image_url = pic(`${p.product_id}-sku-${top.indexOf(t) + 1}`);
         skus.push(sku);
       }
     }
@@ -311,7 +316,7 @@ function processServices(p: ProductSeed): Json | null {
         base_price: 15.0,
         market_price: 15.0,
         product_code: `PS-${p.seller_company_id}-1`,
-        product_id: 'PS1',
+        product_id: `PS-${p.seller_company_id}-1`,
         seller_company_id: p.seller_company_id,
         server_id: 960001,
         sku_id: 'PSKU1',
@@ -407,6 +412,9 @@ export function saleInfoOf(code: string, p: ProductSeed): Json {
           product_price: p.base_price,
           product_code: code,
           promotion_enable: true,
+          start_time: null,
+          // The season's price cuts run to the end of June.
+          end_time: PROMOTION_END,
         }
       : null,
     show_price: false,

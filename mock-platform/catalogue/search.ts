@@ -282,8 +282,14 @@ function filterValues(must: unknown[]): Set<string> {
 function wordsFound(p: SearchItem, words: readonly string[], filtered: ReadonlySet<string>): boolean {
   const texts = searchedTexts(p);
   return words.every(
-    (w) => filtered.has(w) || w.split(',').some((piece) => piece !== '' && texts.some((t) => t.includes(piece))),
+    (w) => filtered.has(w) || w.split(',').some((piece) => piece !== '' && texts.some((t) => says(t, piece))),
   );
+}
+
+/** Whether a text says the word: holds it other than negated ("非定制" does not say "定制"). */
+function says(t: string, word: string): boolean {
+  for (let at = t.indexOf(word); at >= 0; at = t.indexOf(word, at + 1)) if (at === 0 || t[at - 1] !== '非') return true;
+  return false;
 }
 
 /** What the caller's token allows. */

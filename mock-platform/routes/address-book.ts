@@ -1,10 +1,10 @@
-import type { Context, Hono } from 'hono';
+import type { Hono } from 'hono';
 
 import type { StateOf } from '../context';
 import { bizFail, jsonBody, text } from '../reply';
 import { fixture } from '../state';
 import { addressBookOf, type AddressFixture, bookState } from '../stores/address-book';
-import { sessionOf } from './session';
+import { shopOf } from './session';
 
 /**
  * The shop's shipping address book, the address recognition and the city-delivery check.
@@ -54,10 +54,6 @@ const KEYS = [
   'operator',
 ];
 
-function shopOf(c: Context, st: StateOf): string {
-  return sessionOf(st(c), c.req.header('token'))?.company_id ?? '';
-}
-
 /** The first region path whose names the text contains: province, city, district. */
 function findRegion(nodes: RegionNode[], infostr: string): RegionNode[] {
   for (const p of nodes) {
@@ -100,14 +96,14 @@ export function registerAddressBook(app: Hono, st: StateOf): void {
   app.post('/main/app/merchant/v1/recieve-address/get', async (c) => {
     const b = await jsonBody(c);
     const type = b.address_type ?? 0;
-    return c.json(addressBookOf(st(c), shopOf(c, st)).filter((a) => (a.address_type ?? 0) === type));
+    return c.json(addressBookOf(st(c), shopOf(st(c), c)).filter((a) => (a.address_type ?? 0) === type));
   });
 
   app.post('/main/app/merchant/v1/recieve-address/save', async (c) => {
     const state = st(c);
     const b = await jsonBody(c);
     if (text(b.name).trim() === '') return bizFail(c, '请填写收货人');
-    const book = addressBookOf(state, shopOf(c, st));
+    const book = addressBookOf(state, shopOf(st(c), c));
     const entry: Json = Object.fromEntries(KEYS.map((k) => [k, b[k] ?? null]));
     const isNew = b.address_id === 0 || b.address_id === null || b.address_id === undefined;
     if (isNew) {
@@ -128,14 +124,19 @@ export function registerAddressBook(app: Hono, st: StateOf): void {
   app.post('/main/app/merchant/v1/recieve-address/delete', async (c) => {
     const state = st(c);
     const b = await jsonBody(c);
-    const shop = shopOf(c, st);
-    bookState(state).books[shop] = addressBookOf(state, shop).filter((a) => a.address_id !== b.address_id);
+    const shop = shopOf(st(c), c);
+    const book = addressBookOf(state, shop);
+    // Another shop's address is none of this shop's.
+    if (!book.some((a) => a.address_id === b.address_id)) return bizFail(c, '地址不存在');
+    bookState(state).books[shop] = book.filter((a) => a.address_id !== b.address_id);
     return c.json(true);
   });
 
   app.post('/main/app/merchant/v1/recieve-address/set-default', async (c) => {
     const b = await jsonBody(c);
-    for (const a of addressBookOf(st(c), shopOf(c, st))) a.is_default = a.address_id === b.address_id ? 1 : 0;
+    const book = addressBookOf(st(c), shopOf(st(c), c));
+    if (!book.some((a) => a.address_id === b.address_id)) return bizFail(c, '地址不存在');
+    for (const a of book) a.is_default = a.address_id === b.address_id ? 1 : 0;
     return c.json(true);
   });
 

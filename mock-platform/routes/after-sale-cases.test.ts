@@ -92,7 +92,14 @@ describe("another shop's after-sales case", () => {
 
   it('keeps an application saved by a shop to that shop', async () => {
     const { post, request, shop } = mockClient();
-    const body = { refund_main_code: 'RF-NEW-1', order_main_code: 'CG2026120008', refund_reason: '其他' };
+    const body = {
+      refund_main_code: 'RF-NEW-1',
+      order_main_code: 'CG2026120008',
+      refund_reason: '其他',
+      refund_type: 'only_money',
+      item_money: 5,
+      refund_money: 5,
+    };
     expect((await post('/main/app/refund/v1/refund-main-detail/save', body, shop('30001'))).body).toEqual({
       result: true,
     });

@@ -3,9 +3,9 @@ import type { Context, Hono } from 'hono';
 import type { StateOf } from '../context';
 import { bizFail, int, jsonBody, text } from '../reply';
 import { onSeed } from '../state';
-import { addRefundLog, casesOfShop, refundLogsOf, seedAfterSales } from '../stores/after-sale-seed';
+import { addRefundLog, casesOfShop, ownedCase, refundLogsOf, seedAfterSales } from '../stores/after-sale-seed';
 import { type ExpressFeeOrder, feeOrdersOf } from '../stores/express-seed';
-import { sessionOf } from './session';
+import { sessionOf, shopOf } from './session';
 
 /**
  * The shop's after-sales cases (stores/after-sale-seed.ts):
@@ -66,9 +66,6 @@ function bookingOf(order: ExpressFeeOrder, found: Json, address: Json): Json {
 }
 
 export function registerAfterSale(app: Hono, st: StateOf): void {
-  const shopOf = (c: Context): string => sessionOf(st(c), c.req.header('token'))?.company_id ?? '';
-  const caseOf = (c: Context, code: unknown): Json | undefined =>
-    casesOfShop(st(c), shopOf(c)).find((r) => r.refund_main_code === text(code));
   const operatorOf = (c: Context): string => {
     const session = sessionOf(st(c), c.req.header('token'));
     return st(c).accounts.find((a) => a.account_id === session?.account_id)?.account_name ?? '';
@@ -81,7 +78,7 @@ export function registerAfterSale(app: Hono, st: StateOf): void {
     const words = text(body.wap_search).trim();
     const size = Math.max(1, int(body.page_size, 20));
     const page = Math.max(1, int(body.page_num, 1));
-    const all = casesOfShop(st(c), shopOf(c)).filter(
+    const all = casesOfShop(st(c), shopOf(st(c), c)).filter(
       (r) =>
         (statuses.length === 0 || statuses.includes(text(r.refund_main_status))) &&
         (order === '' || r.order_main_code === order) &&
@@ -98,8 +95,9 @@ export function registerAfterSale(app: Hono, st: StateOf): void {
 
   app.post('/main/app/refund/v1/refund-main-detail/express/save', async (c) => {
     const body = await jsonBody(c);
-    const found = casesOfShop(st(c), shopOf(c)).find((r) => r.refund_main_code === text(body.refund_main_code));
-    if (!found || found.refund_main_status !== 'wait_return') return bizFail(c, '售后单不是待退货状态');
+    const found = ownedCase(st(c), shopOf(st(c), c), body.refund_main_code);
+    if (!found) return bizFail(c, '售后单不存在');
+    if (found.refund_main_status !== 'wait_return') return bizFail(c, '售后单不是待退货状态');
     if (!text(body.express_num)) return bizFail(c, '请填写快递单号');
     // The list's address and the detail's first address are one object.
     const address = asMap(found.addressdetail);
@@ -113,7 +111,7 @@ export function registerAfterSale(app: Hono, st: StateOf): void {
       send_time: Date.now(),
     });
     // A waybill of a courier booked for this shop: the case keeps the booking.
-    const booked = feeOrdersOf(st(c), shopOf(c)).find((o) => o.third_express_code === text(body.express_num));
+    const booked = feeOrdersOf(st(c), shopOf(st(c), c)).find((o) => o.third_express_code === text(body.express_num));
     if (booked) {
       const booking = bookingOf(booked, found, address);
       asMap((st(c).extra.pickupRecords ??= {}))[text(found.refund_main_code)] = booking;
@@ -123,7 +121,7 @@ export function registerAfterSale(app: Hono, st: StateOf): void {
   });
 
   app.post('/main/app/refund/v1/refund-main-detail/log/query-list', async (c) => {
-    const found = caseOf(c, (await jsonBody(c)).refund_main_code);
+    const found = ownedCase(st(c), shopOf(st(c), c), (await jsonBody(c)).refund_main_code);
     if (!found) return bizFail(c, '售后单不存在');
     const logs = refundLogsOf(st(c), text(found.refund_main_code));
     return c.json({
@@ -137,14 +135,14 @@ export function registerAfterSale(app: Hono, st: StateOf): void {
 
   app.post('/main/app/refund/v1/refund-main-detail/log/save', async (c) => {
     const body = await jsonBody(c);
-    const found = caseOf(c, body.refund_main_code);
+    const found = ownedCase(st(c), shopOf(st(c), c), body.refund_main_code);
     if (!found) return bizFail(c, '售后单不存在');
     if (['cancel', 'close'].includes(text(found.refund_main_status))) return bizFail(c, '服务单已关闭，不能留言');
     if (text(body.message).trim() === '') return bizFail(c, '留言内容不能为空');
     addRefundLog(st(c), text(found.refund_main_code), {
       operation_type: 'buyer',
       operator: operatorOf(c),
-      company_id: shopOf(c),
+      company_id: shopOf(st(c), c),
       log_title: '留言',
       log_type: 'message',
       message: text(body.message),
@@ -155,7 +153,7 @@ export function registerAfterSale(app: Hono, st: StateOf): void {
 
   app.post('/main/app/refund/v1/refund-main-detail/arbitration/apply', async (c) => {
     const body = await jsonBody(c);
-    const found = caseOf(c, body.refund_main_code);
+    const found = ownedCase(st(c), shopOf(st(c), c), body.refund_main_code);
     if (!found) return bizFail(c, '售后单不存在');
     if (found.refund_main_status !== 'seller_reject') return bizFail(c, '当前状态不能申请平台介入');
     if (text(body.message).trim() === '') return bizFail(c, '请填写申请原因');
@@ -168,7 +166,7 @@ export function registerAfterSale(app: Hono, st: StateOf): void {
     addRefundLog(st(c), text(found.refund_main_code), {
       operation_type: 'buyer',
       operator: operatorOf(c),
-      company_id: shopOf(c),
+      company_id: shopOf(st(c), c),
       log_title: '申请平台介入',
       log_type: 'arbitration',
       message: text(body.message),
@@ -179,7 +177,7 @@ export function registerAfterSale(app: Hono, st: StateOf): void {
 
   app.post('/main/app/refund/v1/rec/account/update', async (c) => {
     const body = await jsonBody(c);
-    const found = caseOf(c, body.refund_main_code);
+    const found = ownedCase(st(c), shopOf(st(c), c), body.refund_main_code);
     if (!found) return bizFail(c, '售后单不存在');
     if (found.refund_main_status !== 'finish' || found.fund_return !== false)
       return bizFail(c, '该售后单无需修改退款账户');
@@ -205,7 +203,7 @@ export function registerAfterSale(app: Hono, st: StateOf): void {
 
   app.post('/main/app/refund/v1/refund-main-detail/cancel', async (c) => {
     const body = await jsonBody(c);
-    const found = casesOfShop(st(c), shopOf(c)).find((r) => r.refund_main_code === text(body.refund_main_code));
+    const found = ownedCase(st(c), shopOf(st(c), c), body.refund_main_code);
     if (!found) return bizFail(c, '售后单不存在');
     found.refund_main_status = 'close';
     return c.json({ result: true });

@@ -42,6 +42,28 @@ describe('the mock batch after-sales', () => {
     expect(await all(other.post, other.shop('30003'))).toHaveLength(0);
   });
 
+  it('every batch shows one count of pieces in its list card and its detail, and each line as applied for', async () => {
+    const { post, token } = client();
+    let inspected = 0;
+    for (const r of await all(post, token)) {
+      const record = RefundMainDetailListDtoList.fromJson(r);
+      const code = String(r.batch_refund_main_code);
+      const pre = await post(PREVIEW, { batch_refund_main_code: code }, token);
+      const items = ((pre.body.data as Json[] | undefined) ?? []).map((m) => BatchRefundPreviewItem.fromJson(m));
+      if (items.length === 0 || r.refund_main_status === 'finish') continue;
+      inspected += 1;
+      // The card counts the lines applied for; the detail counts the inspected shares.
+      expect(
+        items.reduce((n, i) => n + i.totalRefundNum, 0),
+        code,
+      ).toBe(record.totalBatchRefundNum);
+      const applied = new Map((record.batchRefundDetails ?? []).map((l) => [l.orderDetailCode, l.refundNum]));
+      for (const line of items.flatMap((i) => i.list ?? []))
+        expect(line.refundNum, `${code} ${String(line.orderDetailCode)}`).toBe(applied.get(line.orderDetailCode));
+    }
+    expect(inspected).toBeGreaterThan(0);
+  });
+
   it('finds batches by product or supplier name', async () => {
     const { post, token } = client();
     const list = await all(post, token);

@@ -1,9 +1,9 @@
-import type { Context, Hono } from 'hono';
+import type { Hono } from 'hono';
 
 import type { StateOf } from '../context';
 import { bizFail, int, jsonBody, text } from '../reply';
-import { BATCH_STATUSES, batchCases, batchOf } from '../stores/batch-refund-seed';
-import { sessionOf } from './session';
+import { BATCH_STATUSES, batchesOfShop, batchOf } from '../stores/batch-refund-seed';
+import { shopOf } from './session';
 
 /**
  * The shop's batch after-sales (stores/batch-refund-seed.ts):
@@ -33,17 +33,14 @@ function matches(r: Json, words: string): boolean {
 }
 
 export function registerBatchRefund(app: Hono, st: StateOf): void {
-  const shopOf = (c: Context): string => sessionOf(st(c), c.req.header('token'))?.company_id ?? '';
-
   app.post('/main/app/refund/v1/batch/refund/list', async (c) => {
     const body = await jsonBody(c);
     const statuses = Array.isArray(body.refund_main_status_list) ? body.refund_main_status_list.map(text) : [];
     const words = text(body.wap_search).trim();
     const size = Math.max(1, int(body.page_size, 10));
     const page = Math.max(1, int(body.page_num, 1));
-    const shop = shopOf(c);
-    const all = batchCases(st(c))
-      .filter((b) => b.shop === shop)
+    const shop = shopOf(st(c), c);
+    const all = batchesOfShop(st(c), shop)
       .map((b) => b.record)
       .filter((r) => (statuses.length === 0 || statuses.includes(text(r.refund_main_status))) && matches(r, words));
     return c.json({
@@ -56,21 +53,21 @@ export function registerBatchRefund(app: Hono, st: StateOf): void {
   });
 
   app.get('/main/app/refund/v1/batch/refund/detail', (c) => {
-    const found = batchOf(st(c), shopOf(c), c.req.query('batch_refund_main_code') ?? '');
+    const found = batchOf(st(c), shopOf(st(c), c), c.req.query('batch_refund_main_code') ?? '');
     if (!found) return bizFail(c, '批量售后单不存在');
     return c.json({ data: found.record });
   });
 
   app.post('/main/app/refund/v1/batch/refund/pre/list', async (c) => {
     const body = await jsonBody(c);
-    const found = batchOf(st(c), shopOf(c), text(body.batch_refund_main_code));
+    const found = batchOf(st(c), shopOf(st(c), c), text(body.batch_refund_main_code));
     if (!found) return bizFail(c, '批量售后单不存在');
     return c.json({ data: found.preview ?? [] });
   });
 
   app.post('/main/app/refund/v1/batch/refund/cancel', async (c) => {
     const body = await jsonBody(c);
-    const found = batchOf(st(c), shopOf(c), text(body.batch_refund_main_code));
+    const found = batchOf(st(c), shopOf(st(c), c), text(body.batch_refund_main_code));
     if (!found) return bizFail(c, '批量售后单不存在');
     const position = BATCH_STATUSES.indexOf(text(found.record.refund_main_status) as (typeof BATCH_STATUSES)[number]);
     if (position >= 5) return bizFail(c, '该售后单已不能取消');
@@ -81,8 +78,9 @@ export function registerBatchRefund(app: Hono, st: StateOf): void {
 
   app.post('/main/app/refund/v1/batch/refund/express/update', async (c) => {
     const body = await jsonBody(c);
-    const found = batchOf(st(c), shopOf(c), text(body.batch_refund_main_code));
-    if (!found || found.record.refund_main_status !== 'wait_return') return bizFail(c, '售后单不是待退货状态');
+    const found = batchOf(st(c), shopOf(st(c), c), text(body.batch_refund_main_code));
+    if (!found) return bizFail(c, '售后单不存在');
+    if (found.record.refund_main_status !== 'wait_return') return bizFail(c, '售后单不是待退货状态');
     const num = text(body.express_num).trim();
     const company = text(body.express_company).trim();
     if (!num) return bizFail(c, '请填写快递单号');
@@ -100,7 +98,7 @@ export function registerBatchRefund(app: Hono, st: StateOf): void {
 
   app.post('/main/app/refund/v1/batch/refund/pre/confirm', async (c) => {
     const body = await jsonBody(c);
-    const found = batchOf(st(c), shopOf(c), text(body.batch_refund_main_code));
+    const found = batchOf(st(c), shopOf(st(c), c), text(body.batch_refund_main_code));
     if (!found || found.record.refund_main_status !== 'wait_confirm_pre') return bizFail(c, '售后单不是待确认金额状态');
     const name = text(body.rec_account_name).trim();
     const account = text(body.rec_account).trim();

@@ -5,6 +5,7 @@ import {
   catalogue,
   customLineOf,
   isMap,
+  isSpectacleLens,
   logoUrl,
   processServicesOf,
   productById as catalogueById,
@@ -22,11 +23,13 @@ import {
   cartProductCount,
   cartSettlement,
   keyOf,
+  MAX_LINE_COUNT,
   newHashKey,
+  PIECES_MESSAGE,
   productOf,
 } from '../stores/cart';
 import { boundUuids, rememberLensLine, rememberProcessItems, rememberServiceLine } from '../stores/processing-orders';
-import { sessionOf } from './session';
+import { shopOf } from './session';
 
 /**
  * The server cart as far as the SKU choosers fill it, and the shop's procurement scope for
@@ -94,22 +97,46 @@ function jsonList(v: unknown): Json[] {
   return Array.isArray(v) ? v.filter(isMap) : [];
 }
 
-/** The lens lines on offer of a processing key's goods: one line per piece, each with its own uuid. */
-function lensOffer(key: string, body: Json): Json[] {
+/**
+ * The lens lines a processing key offers, one per piece: the spectacle lenses among its goods (a
+ * frame or any other goods bought with them is never offered as a lens), each piece with its uuid.
+ */
+function offeredLenses(
+  state: MockState,
+  key: string,
+  body: Json,
+): Array<{ seller: Json; product: Json; pieces: Array<{ line: Json; uuid: string }> }> {
   let n = 0;
-  return jsonList(body.company_list).map((seller) => ({
+  return jsonList(body.company_list).flatMap((seller) =>
+    jsonList(seller.product_list).flatMap((p) => {
+      const own = catalogueProduct(state, text(p.product_code));
+      if (!own || !isSpectacleLens(own.seed)) return [];
+      const pieces = jsonList(p.sku_list).flatMap((line) =>
+        Array.from({ length: Math.max(0, int(line.count, 0)) }, () => ({ line, uuid: `${key}-${++n}` })),
+      );
+      return [{ seller, product: p, pieces }];
+    }),
+  );
+}
+
+/** The lens lines on offer, by seller, as the processing list shows them. */
+function lensOffer(state: MockState, key: string, body: Json): Json[] {
+  const offered = offeredLenses(state, key, body);
+  const sellers = [...new Set(offered.map((o) => o.seller))];
+  return sellers.map((seller) => ({
     seller_company_id: seller.seller_company_id ?? null,
     seller_company_name: seller.seller_company_name ?? null,
     seller_image: seller.seller_image ?? null,
-    tie_product_sku_list: jsonList(seller.product_list).map((p) => ({
-      product_name: p.product_name ?? null,
-      image_url: p.image_url ?? null,
-      product_id: p.product_id ?? null,
-      product_code: p.product_code ?? null,
-      seller_company_id: seller.seller_company_id ?? null,
-      seller_company_name: seller.seller_company_name ?? null,
-      tieskulist: jsonList(p.sku_list).flatMap((l) =>
-        Array.from({ length: Math.max(0, int(l.count, 0)) }, () => ({
+    tie_product_sku_list: offered
+      .filter((o) => o.seller === seller)
+      .map(({ product: p, pieces }) => ({
+        product_name: p.product_name ?? null,
+        image_url: p.image_url ?? null,
+        product_id: p.product_id ?? null,
+        product_code: p.product_code ?? null,
+        seller_company_id: seller.seller_company_id ?? null,
+        seller_company_name: seller.seller_company_name ?? null,
+        tieskulist: pieces.map(({ line: l, uuid }) => ({
           // The cart writes a line's pair id as "pairId".
           pair_id: l.pair_id ?? l.pairId ?? null,
           pair_flag: l.pair_flag ?? null,
@@ -117,11 +144,10 @@ function lensOffer(key: string, body: Json): Json[] {
           ext_attribute_info: l.ext_attribute_info ?? null,
           sku_data: l.sku_data ?? null,
           sku_id: l.sku_id ?? null,
-          uuid: `${key}-${++n}`,
+          uuid,
           checked: false,
         })),
-      ),
-    })),
+      })),
   }));
 }
 
@@ -132,15 +158,21 @@ function lensOffer(key: string, body: Json): Json[] {
 function withBindings(state: MockState, key: string, goods: Json, items: readonly Json[]): Json {
   const copy = structuredClone(goods);
   const byUuid = new Map<string, Json>();
-  const offer = lensOffer(key, goods);
-  jsonList(copy.company_list).forEach((seller, si) =>
-    jsonList(seller.product_list).forEach((p, pi) => {
-      const offered = jsonList(jsonList(offer[si]?.tie_product_sku_list)[pi]?.tieskulist);
-      let n = 0;
-      for (const line of jsonList(p.sku_list))
-        for (let k = 0; k < Math.max(0, int(line.count, 0)); k += 1) byUuid.set(text(offered[n++]?.uuid), line);
-    }),
+  // The copy's lines stand where the goods' lines stand.
+  const lineIn = new Map<Json, Json>();
+  jsonList(goods.company_list).forEach((seller, si) =>
+    jsonList(seller.product_list).forEach((p, pi) =>
+      jsonList(p.sku_list).forEach((line, li) => {
+        const copied = jsonList(jsonList(jsonList(copy.company_list)[si]?.product_list)[pi]?.sku_list)[li];
+        if (copied) lineIn.set(line, copied);
+      }),
+    ),
   );
+  for (const { pieces } of offeredLenses(state, key, goods))
+    for (const { line, uuid } of pieces) {
+      const copied = lineIn.get(line);
+      if (copied) byUuid.set(uuid, copied);
+    }
   for (const item of items)
     for (const uuid of boundUuids(item)) {
       const line = byUuid.get(uuid);
@@ -435,11 +467,17 @@ function hasCartPermission(state: MockState, companyId: string): boolean {
   return own === undefined || own.permission_code_list.includes(CART_PERMISSION);
 }
 
+/** A count a cart line may hold: a whole number of pieces from 1 to the settlement's limit. */
+function pieceCount(v: unknown): boolean {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
+  return Number.isInteger(n) && n >= 1 && n <= MAX_LINE_COUNT;
+}
+
 export function registerCart(app: Hono, st: StateOf): void {
   app.post('/b2b-cart/app/cart/v1/add-redis', async (c: Context) => {
     const state = st(c);
     const body = await jsonBody(c);
-    const shop = sessionOf(state, c.req.header('token'))?.company_id ?? '';
+    const shop = shopOf(state, c);
     if (shop === '') return bizFail(c, '请先选择门店');
     const code = text(body.product_code);
     if (catalogueProduct(state, code)?.seed.add_refused_for?.includes(shop)) return c.json({ result: false });
@@ -447,6 +485,10 @@ export function registerCart(app: Hono, st: StateOf): void {
     const custom = Array.isArray(body.custom_sku_list) ? body.custom_sku_list.filter(isMap) : [];
     const process = isMap(body.process_info) ? body.process_info : null;
     const ext = isMap(body.product_ext_attribute) ? body.product_ext_attribute : null;
+    // Every count sent is a whole number of pieces up to what one cart line holds (a choice left at
+    // 0 adds nothing).
+    const counts = [...entries, ...custom, ...(process ? [process] : [])].map((e) => e.count);
+    if (counts.some((n) => n !== undefined && n !== 0 && !pieceCount(n))) return bizFail(c, PIECES_MESSAGE);
     const lines = cartLines(state, shop);
     const added: CartLine[] = [];
     for (const e of entries) {
@@ -484,9 +526,8 @@ export function registerCart(app: Hono, st: StateOf): void {
         process_info: process,
       });
     if (added.length === 0) return c.json({ result: false });
-    for (const line of added) {
-      line.hash_key = newHashKey(state);
-      const same = lines.find(
+    const sameAs = (line: CartLine) =>
+      lines.find(
         (l) =>
           line.custom !== true &&
           l.custom !== true &&
@@ -494,6 +535,17 @@ export function registerCart(app: Hono, st: StateOf): void {
           l.sku_id === line.sku_id &&
           JSON.stringify(l.ext_attribute) === JSON.stringify(line.ext_attribute),
       );
+    // A line that would grow above the limit refuses the whole add, before anything is added.
+    const grown = new Map<CartLine, number>();
+    for (const line of added) {
+      const same = sameAs(line);
+      if (!same) continue;
+      grown.set(same, (grown.get(same) ?? same.count) + line.count);
+      if ((grown.get(same) ?? 0) > MAX_LINE_COUNT) return bizFail(c, PIECES_MESSAGE);
+    }
+    for (const line of added) {
+      line.hash_key = newHashKey(state);
+      const same = sameAs(line);
       if (same) same.count += line.count;
       else lines.push(line);
     }
@@ -502,13 +554,13 @@ export function registerCart(app: Hono, st: StateOf): void {
 
   app.post('/b2b-cart/app/cart/v1/get-cart-product-count', (c: Context) => {
     const state = st(c);
-    const shop = sessionOf(state, c.req.header('token'))?.company_id ?? '';
+    const shop = shopOf(state, c);
     return c.json({ product_num: cartProductCount(state, shop) });
   });
 
   app.get('/main/app/merchant/v1/check/procurement-scope', (c: Context) => {
     const state = st(c);
-    const shop = sessionOf(state, c.req.header('token'))?.company_id ?? '';
+    const shop = shopOf(state, c);
     const statuses = cartOf(state).procurement;
     if (shop in statuses && statuses[shop] === null) return c.json({});
     return c.json({ status: statuses[shop] ?? 'can_buy' });
@@ -516,7 +568,7 @@ export function registerCart(app: Hono, st: StateOf): void {
 
   app.post('/b2b-cart/app/cart/v1/query', (c: Context) => {
     const state = st(c);
-    const shop = sessionOf(state, c.req.header('token'))?.company_id ?? '';
+    const shop = shopOf(state, c);
     if (!hasCartPermission(state, shop)) return httpError(c, 403, '没有权限');
     return c.json(cartTree(state, shop));
   });
@@ -524,13 +576,15 @@ export function registerCart(app: Hono, st: StateOf): void {
   app.post('/b2b-cart/app/cart/v1/mod-count-redis', async (c: Context) => {
     const state = st(c);
     const body = await jsonBody(c);
-    const lines = cartLines(state, text(body.companyId));
+    const shop = shopOf(state, c);
+    const lines = cartLines(state, shop);
     const entries = Array.isArray(body.hash_key_list) ? body.hash_key_list.filter(isMap) : [];
     for (const e of entries) {
       const line = lines.find((l) => l.hash_key === text(e.hash_key));
       if (!line) return bizFail(c, '商品已不在进货单中');
+      if (!pieceCount(e.count)) return bizFail(c, PIECES_MESSAGE);
       const count = int(e.count, 0);
-      const sku = productOf(state, line.product_code, text(body.companyId)).skus[line.sku_id];
+      const sku = productOf(state, line.product_code, shop).skus[line.sku_id];
       if (sku && !sku.stock_out && line.sku_id !== '0' && count > sku.stock)
         return bizFail(c, `库存不足，最多可买${sku.stock}件`);
       line.count = count;
@@ -543,7 +597,7 @@ export function registerCart(app: Hono, st: StateOf): void {
     const body = await jsonBody(c);
     const keys = new Set(Array.isArray(body.hash_key_list) ? body.hash_key_list.map(text) : []);
     const cart = cartOf(state);
-    const shop = text(body.company_id);
+    const shop = shopOf(state, c);
     cart.lines[shop] = cartLines(state, shop).filter((l) => !keys.has(l.hash_key ?? ''));
     return c.json({ result: true });
   });
@@ -565,7 +619,7 @@ export function registerCart(app: Hono, st: StateOf): void {
 
   app.put('/main/app/merchant/v1/company-qualification/save-process-qualification-status', (c: Context) => {
     const state = st(c);
-    const shop = sessionOf(state, c.req.header('token'))?.company_id ?? '';
+    const shop = shopOf(state, c);
     processingOf(state).agreed.push(shop);
     return c.json({ result: true });
   });
@@ -581,7 +635,7 @@ export function registerCart(app: Hono, st: StateOf): void {
     const key = c.req.query('redisKey') ?? '';
     const body = cartSettlement(state, key);
     if (!body || !key.startsWith('process/')) return bizFail(c, '加工单已失效，请重新选择商品');
-    return c.json({ data: { query_cart_dto: body, company_process_product_info_list: lensOffer(key, body) } });
+    return c.json({ data: { query_cart_dto: body, company_process_product_info_list: lensOffer(state, key, body) } });
   });
 
   app.get('/main/app/trade/v1/find-process-enum', (c: Context) =>

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 
-import { catalogue } from '../catalogue';
+import { catalogue, isSpectacleLens } from '../catalogue';
 import { fixture } from '../state';
 import { mockClient } from '../test-client';
 
@@ -34,7 +34,20 @@ describe('the product pages of listed products', () => {
       if (detailed.has(code)) continue;
       expect([dto.sale_status, typeof dto.title, sale.body.show_price], code).toEqual([6, 'string', true]);
       const sku = await call(SKU_INFO, { productCode: code }, shop);
-      expect((sku.body.sku_list as Json[]).length, code).toBe(1);
+      const skus = (sku.body.sku_list as Json[]).length;
+      // A lens is chosen by its powers: a stock lens from its power table, a made-to-measure one
+      // (named 定制) to a prescription per eye; other goods are one SKU.
+      const lens = isSpectacleLens({ title: String(dto.title), category_name: String(dto.category_name) });
+      const made = lens && String(dto.title).includes('定制');
+      expect([dto.product_model, made ? 0 : lens ? skus > 1 : skus], code).toEqual([
+        made ? 5 : lens ? 4 : 1,
+        made ? 0 : lens ? true : 1,
+      ]);
+      if (made)
+        expect((sale.body.product_attribute_group_info as Json[]).map((g) => g.name).slice(0, 2)).toEqual([
+          '右眼',
+          '左眼',
+        ]);
     }
   });
 

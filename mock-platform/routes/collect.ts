@@ -5,7 +5,7 @@ import { searchCatalog, toHit } from '../catalogue/search';
 import type { StateOf } from '../context';
 import { bizFail, jsonBody, text } from '../reply';
 import { favouriteCodes, followedShop, oftenBought, PRICE_HIDDEN_SHOPS } from '../stores/account-favourites';
-import { sessionOf } from './session';
+import { shopOf } from './session';
 
 /**
  * Favourites and follows of the session's shop ("favouriteApi", POST /main/app/merchant/v1/collect/save,
@@ -33,7 +33,7 @@ export function registerCollect(app: Hono, st: StateOf): void {
   const collect = (save: boolean) => async (c: Context) => {
     const state = st(c);
     const body = await jsonBody(c);
-    const shop = sessionOf(state, c.req.header('token'))?.company_id ?? '';
+    const shop = shopOf(state, c);
     if (shop === '') return bizFail(c, '请先选择门店');
     const list = LISTS[text(body.collect_type)];
     if (!list) return bizFail(c, '收藏类型错误');
@@ -46,10 +46,8 @@ export function registerCollect(app: Hono, st: StateOf): void {
   app.post('/main/app/merchant/v1/collect/save', collect(true));
   app.post('/main/app/merchant/v1/collect/cancel', collect(false));
 
-  const shopOf = (c: Context): string => sessionOf(st(c), c.req.header('token'))?.company_id ?? '';
-
   app.post('/main/app/merchant/v1/collect-product-list', async (c) => {
-    const shop = shopOf(c);
+    const shop = shopOf(st(c), c);
     if (shop === '') return bizFail(c, '请先选择门店');
     const state = st(c);
     const showPrice = !PRICE_HIDDEN_SHOPS.has(shop);
@@ -81,7 +79,7 @@ export function registerCollect(app: Hono, st: StateOf): void {
   });
 
   app.post('/main/app/merchant/v1/collect-shop-list', async (c) => {
-    const shop = shopOf(c);
+    const shop = shopOf(st(c), c);
     if (shop === '') return bizFail(c, '请先选择门店');
     const state = st(c);
     const ids = favouriteCodes(state, shop).shops;
@@ -107,7 +105,7 @@ export function registerCollect(app: Hono, st: StateOf): void {
   });
 
   app.post('/main/app/frequent-purchase/list', async (c) => {
-    const shop = shopOf(c);
+    const shop = shopOf(st(c), c);
     if (shop === '') return bizFail(c, '请先选择门店');
     const body = await jsonBody(c);
     const keyword = text(body.keyword).trim();

@@ -5,7 +5,7 @@ import { detailedProducts } from '../catalogue';
 import type { StateOf } from '../context';
 import { bizFail, jsonBody, text } from '../reply';
 import type { MockState } from '../state';
-import { sessionOf } from './session';
+import { shopOf } from './session';
 
 /**
  * Coupon taking ("acquireCoupon", POST /main/app/marketing/v1/acquire/redis) for the coupons of the
@@ -37,7 +37,7 @@ export function registerCoupons(app: Hono, st: StateOf): void {
   app.post('/main/app/marketing/v1/acquire/redis', async (c: Context) => {
     const state = st(c);
     const body = await jsonBody(c);
-    const shop = sessionOf(state, c.req.header('token'))?.company_id ?? '';
+    const shop = shopOf(state, c);
     if (shop === '') return bizFail(c, '请先选择门店');
     const code = text(body.coupon_code);
     const coupon = couponOf(state, code);

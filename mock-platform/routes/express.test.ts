@@ -20,7 +20,7 @@ describe('the mock parcels', () => {
     const parcels = body as unknown as Json[];
     expect(parcels.map((p) => (p.express_infos as Json | undefined)?.status ?? null)).toEqual([
       'onway',
-      'wait_collect',
+      'collect',
       null,
     ]);
     expect('express_infos' in parcels[2]).toBe(false);

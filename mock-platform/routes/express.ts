@@ -1,20 +1,19 @@
-import type { Context, Hono } from 'hono';
+import type { Hono } from 'hono';
 
 import type { StateOf } from '../context';
 import { bizFail, int, jsonBody, text } from '../reply';
+import { casesOfShop } from '../stores/after-sale-seed';
 import {
   bookPickup,
   COURIER_DICTIONARY,
   feeOrdersOf,
-  findFeeOrder,
   OUT_OF_ZONE_PROVINCE,
   PICKUP_COMPANIES,
   pickupPrice,
   trackingOf,
 } from '../stores/express-seed';
 import { bookProcessPickup, cancelProcessPickup } from '../stores/processing-forms';
-import { refundCases } from '../stores/refund-seed';
-import { sessionOf } from './session';
+import { shopOf } from './session';
 
 /**
  * Couriers, pickups and courier-fee orders (state and seed in stores/express-seed.ts):
@@ -58,8 +57,6 @@ function contactKeys(side: 'receiver' | 'sender', contact: Json): Json {
 const asMap = (v: unknown): Json => (typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Json) : {});
 
 export function registerExpress(app: Hono, st: StateOf): void {
-  const shopOf = (c: Context): string => sessionOf(st(c), c.req.header('token'))?.company_id ?? '';
-
   app.post('/main/app/product/v1/courier-company/get', async (c) => {
     const key = text((await jsonBody(c)).dictkey);
     return c.json({ data: key === 'dict_express' ? COURIER_DICTIONARY : [] });
@@ -77,7 +74,7 @@ export function registerExpress(app: Hono, st: StateOf): void {
     const receiver = asMap(body.receiver_contact);
     if (text(receiver.province) === OUT_OF_ZONE_PROVINCE)
       return c.json({ code: 200, data: { msg: '收件地址超出京东快递服务范围，请选择自行寄件' } });
-    const order = bookPickup(st(c), shopOf(c), {
+    const order = bookPickup(st(c), shopOf(st(c), c), {
       sender: asMap(body.sender_contact),
       receiver,
       goods: asMap(body.express_goods),
@@ -87,7 +84,7 @@ export function registerExpress(app: Hono, st: StateOf): void {
     });
     // A processing parcel's booking shows on the items it collects.
     if (Array.isArray(body.trade_detail_code_list))
-      bookProcessPickup(st(c), body.trade_detail_code_list.map(text), {
+      bookProcessPickup(st(c), shopOf(st(c), c), body.trade_detail_code_list.map(text), {
         canceled: false,
         id: order.express_order_code,
         logistic_code: order.third_express_code,
@@ -108,10 +105,10 @@ export function registerExpress(app: Hono, st: StateOf): void {
 
   app.post('/main/app/express-order/cancel', async (c) => {
     const code = text((await jsonBody(c)).express_order_code);
-    const processing = cancelProcessPickup(st(c), code);
+    const processing = cancelProcessPickup(st(c), shopOf(st(c), c), code);
     if (processing === 'again') return c.json({ code: 200, data: { error_message: '该预约已取消' } });
     if (processing === 'cancelled') return c.json({ code: 200, data: {} });
-    const order = findFeeOrder(st(c), code);
+    const order = feeOrdersOf(st(c), shopOf(st(c), c)).find((o) => o.express_order_code === code);
     if (order?.shipper_code === 'SF') return c.json({ code: 200, data: { error_message: '顺丰速运下单后不支持取消' } });
     if (order?.canceled) return c.json({ code: 200, data: { error_message: '该预约已取消' } });
     if (order) Object.assign(order, { canceled: true, canceled_time: Date.now() });
@@ -120,7 +117,7 @@ export function registerExpress(app: Hono, st: StateOf): void {
     for (const [caseCode, booking] of Object.entries(asMap(st(c).extra.pickupRecords))) {
       if (asMap(booking).express_order_code !== code) continue;
       asMap(booking).canceled = true;
-      const found = refundCases(st(c)).find((r) => r.refund_main_code === caseCode);
+      const found = casesOfShop(st(c), shopOf(st(c), c)).find((r) => r.refund_main_code === caseCode);
       const waybill = order?.third_express_code;
       for (const address of found
         ? [found.addressdetail, ...(Array.isArray(found.address_detail_list) ? found.address_detail_list : [])]
@@ -150,13 +147,15 @@ export function registerExpress(app: Hono, st: StateOf): void {
     const states = Array.isArray(body.pay_status_list) ? body.pay_status_list.map(text) : [];
     const size = Math.max(1, int(body.page_size, 10));
     const page = Math.max(1, int(body.page_num, 1));
-    const all = feeOrdersOf(st(c), shopOf(c)).filter((o) => states.length === 0 || states.includes(o.pay_status));
+    const all = feeOrdersOf(st(c), shopOf(st(c), c)).filter(
+      (o) => states.length === 0 || states.includes(o.pay_status),
+    );
     return c.json({ data: { total: all.length, list: all.slice((page - 1) * size, page * size) } });
   });
 
   app.post('/main/app/zero-order/pay', async (c) => {
     const code = text((await jsonBody(c)).express_order_code);
-    const order = feeOrdersOf(st(c), shopOf(c)).find((o) => o.express_order_code === code);
+    const order = feeOrdersOf(st(c), shopOf(st(c), c)).find((o) => o.express_order_code === code);
     if (!order || order.pay_status !== 'wait_for_pay') return bizFail(c, '运单不存在或已支付');
     if ((order.actual_price ?? 0) !== 0) return bizFail(c, '运单金额不为0，请前往收银台支付');
     order.pay_status = 'paid';

@@ -4,7 +4,7 @@ import { productById, sellerOf } from '../catalogue';
 import type { StateOf } from '../context';
 import { httpError, jsonBody, text } from '../reply';
 import { fixture, type MockState } from '../state';
-import { sessionOf } from './session';
+import { shopOf } from './session';
 
 /**
  * The freight match ("matchCarriageUrl", POST /main/app/anyms/product/v1/match-carriage-template)
@@ -166,7 +166,7 @@ export function registerFreight(app: Hono, st: StateOf): void {
     if (!product) return httpError(c, 404, '商品不存在');
     const dto = { product_id: product.seed.product_id, seller_company_id: product.seed.seller_company_id };
     const f = fixture<FreightFixture>(state, 'freight');
-    const shop = sessionOf(state, c.req.header('token'))?.company_id ?? '';
+    const shop = shopOf(state, c);
     const areaCode = text(body.area_code);
     const address =
       areaCode === '' ? (f.shop_addresses[shop] ?? f.guest_address) : regionAddress(state, areaCode.split(','));

@@ -34,6 +34,14 @@ describe('the demo hosted web sites', () => {
     expect(r.html).not.toContain('id="root"');
   });
 
+  it('routes a seller’s qualification entry on to its page, titled 资质证照, with the seller’s name', async () => {
+    const entry = await get('/mock-web/wap/store/storeInfo?storeId=S5001');
+    expect(entry.html).toContain("location.replace('qualification' + location.search)");
+    const page = await get('/mock-web/wap/store/qualification?storeId=S5001');
+    expect(page.html).toContain('<title>资质证照</title>');
+    expect(page.html).toContain('明澈光学镜片厂');
+  });
+
   it('offers places that each carry province, city, district and address for the channel', async () => {
     const r = await get('/mock-web/cart/address/selectAddress');
     const places = [...r.html.matchAll(/data-place="([^"]*)"/g)].map((m) => JSON.parse(decodeAttr(m[1])) as unknown);

@@ -91,18 +91,29 @@ const OTHER = webPage(
   '<div class="card" data-testid="mock-web-page">这是演示环境的网页，正式环境由平台提供该页面。</div>',
 );
 
-/** A seller's qualification page on the mobile web site ("store/storeInfo?storeId="). */
-function storeInfoPage(name: string): string {
+/**
+ * A seller's qualification page on the mobile web site ("store/storeInfo?storeId="): the site's
+ * entry routes on to the page of the seller's certificates, "资质证照", which the app's title bar
+ * then names.
+ */
+const STORE_INFO_ENTRY = webPage(
+  '店铺资质',
+  '<div class="card">正在打开店铺资质…</div>',
+  "location.replace('qualification' + location.search);",
+);
+
+function storeQualificationPage(name: string): string {
   return webPage(
-    '店铺资质',
+    '资质证照',
     `<div class="card" data-testid="mock-store-info"><p>${escapeHtml(name)}</p><p>营业执照、医疗器械经营许可证已通过平台审核。</p></div>`,
   );
 }
 
 export function registerMockWeb(app: Hono, st: StateOf): void {
-  app.get('/mock-web/wap/store/storeInfo', (c) => {
+  app.get('/mock-web/wap/store/storeInfo', (c) => c.html(STORE_INFO_ENTRY));
+  app.get('/mock-web/wap/store/qualification', (c) => {
     const id = c.req.query('storeId') ?? '';
-    return c.html(storeInfoPage(sellerOf(st(c), id)?.name ?? id));
+    return c.html(storeQualificationPage(sellerOf(st(c), id)?.name ?? id));
   });
   app.get('/mock-web/login/privacyAgreement', (c) => c.html(PRIVACY));
   app.get('/mock-web/login/aboutQOVPage', (c) => c.html(ABOUT));

@@ -1,11 +1,12 @@
 import type { Context, Hono } from 'hono';
 
 import type { StateOf } from '../context';
-import { findOrder, type OrderRecord, updateOrder } from '../orders-store';
+import type { OrderRecord } from '../orders-store';
 import { bizFail, int, jsonBody, text } from '../reply';
 import type { MockState } from '../state';
 import { addressBookOf } from '../stores/address-book';
-import { sessionOf } from './session';
+import { ownedOrder } from '../stores/order-records';
+import { shopOf } from './session';
 
 /**
  * The change of an unpaid order's delivery address, judged by the address-book entry's city against
@@ -41,10 +42,6 @@ const TEMPLATES: Json[] = [
 
 type Reach = 'local' | 'mustChange' | 'remote' | 'distant';
 
-function shopOf(state: MockState, c: Context): string {
-  return sessionOf(state, c.req.header('token'))?.company_id ?? '';
-}
-
 interface Subject {
   order: OrderRecord;
   entry: Json | undefined;
@@ -61,8 +58,8 @@ function reachOf(order: OrderRecord, entry: Json | undefined): Reach {
 
 async function subjectOf(state: MockState, c: Context): Promise<{ body: Json; subject: Subject | null }> {
   const body = await jsonBody(c);
-  const order = findOrder(state, text(body.order_code));
-  if (!order || order.company_id !== shopOf(state, c)) return { body, subject: null };
+  const order = ownedOrder(state, shopOf(state, c), body.order_code);
+  if (!order) return { body, subject: null };
   const entry = addressBookOf(state, order.company_id).find((e) => text(e.address_id) === text(body.address_id));
   return { body, subject: { order, entry, reach: reachOf(order, entry) } };
 }
@@ -121,7 +118,7 @@ export function registerOrderAddress(app: Hono, st: StateOf): void {
     const bean = (order.purchase_order_discount_bean as Json | undefined) ?? {};
     const oldPostage = cents(bean.postage ?? order.postage);
     const price = (cents(order.actual_price) - oldPostage + cents(freight)) / 100;
-    updateOrder(state, order.order_code, {
+    Object.assign(order, {
       province: entry.province_desc,
       city: entry.city_desc,
       district: entry.area_desc,

@@ -1,11 +1,10 @@
-import type { Context, Hono } from 'hono';
+import type { Hono } from 'hono';
 
 import type { StateOf } from '../context';
-import { type OrderRecord, updateOrder } from '../orders-store';
+import type { OrderRecord } from '../orders-store';
 import { bizFail, int, jsonBody, text } from '../reply';
-import type { MockState } from '../state';
 import { itemsOf, mainOrderOf, ownedOrder, skusOf } from '../stores/order-records';
-import { sessionOf } from './session';
+import { shopOf } from './session';
 
 /**
  * The evaluation of a finished order, over the one order store:
@@ -68,14 +67,9 @@ function recordOf(o: OrderRecord): Json {
 
 const rating = (v: unknown): boolean => typeof v === 'number' && Number.isInteger(v) && v >= 1 && v <= 5;
 
-/** The order of the code when it belongs to the session's shop. */
-function ownOrder(state: MockState, c: Context, code: unknown): OrderRecord | undefined {
-  return ownedOrder(state, sessionOf(state, c.req.header('token'))?.company_id ?? '', code);
-}
-
 export function registerOrderEvaluation(app: Hono, st: StateOf): void {
   app.get('/main/app/trade/v1/query/trade-review', (c) => {
-    const o = ownOrder(st(c), c, c.req.query('order_code'));
+    const o = ownedOrder(st(c), shopOf(st(c), c), c.req.query('order_code'));
     if (!o) return bizFail(c, '采购单不存在');
     return c.json(recordOf(o));
   });
@@ -83,12 +77,12 @@ export function registerOrderEvaluation(app: Hono, st: StateOf): void {
   app.post('/main/app/trade/v1/review/save', async (c) => {
     const state = st(c);
     const body = await jsonBody(c);
-    const o = ownOrder(state, c, body.trade_code);
+    const o = ownedOrder(state, shopOf(state, c), body.trade_code);
     if (!o) return bizFail(c, '采购单不存在');
     if (o.status !== 'finish' || o.can_review !== true) return bizFail(c, '该订单无需评价');
     if (!rating(body.delivery_score) || !rating(body.service_score))
       return bizFail(c, '请对发货速度和服务品质进行评分');
-    updateOrder(state, o.order_code, { can_review: false, review: body });
+    Object.assign(o, { can_review: false, review: body });
     return c.json({ result: true });
   });
 }

@@ -1,10 +1,11 @@
 import type { Context, Hono } from 'hono';
 
 import type { StateOf } from '../context';
-import { findOrder, type OrderRecord, ordersOf } from '../orders-store';
+import { type OrderRecord, ordersOf } from '../orders-store';
 import { bizFail, httpError, jsonBody, text } from '../reply';
 import { type MockState, onSeed } from '../state';
-import { sessionOf } from './session';
+import { ownedOrder } from '../stores/order-records';
+import { sessionOf, shopOf } from './session';
 
 /**
  * The complaint form's endpoints (the order selector pages through the order list of orders.ts):
@@ -169,8 +170,7 @@ function problemOf(state: MockState, companyId: string, body: Json): string | nu
   if (!Array.isArray(pictures) || pictures.length > 9) return '凭证图片最多9张';
   const code = body.order_code;
   if (code !== null && code !== undefined) {
-    const order = findOrder(state, text(code));
-    if (!order || order.company_id !== companyId) return '采购单不存在';
+    if (!ownedOrder(state, companyId, code)) return '采购单不存在';
   }
   return null;
 }
@@ -194,7 +194,7 @@ export function registerOrderFeedback(app: Hono, st: StateOf): void {
 
   app.post('/main/app/merchant/v1/complaints/save', async (c: Context) => {
     const state = st(c);
-    const companyId = sessionOf(state, c.req.header('token'))?.company_id ?? '';
+    const companyId = shopOf(state, c);
     const body = await jsonBody(c);
     const problem = problemOf(state, companyId, body);
     if (problem !== null) return bizFail(c, problem);
@@ -219,9 +219,8 @@ export function registerOrderFeedback(app: Hono, st: StateOf): void {
     return c.json(true);
   });
 
-  const shopOf = (c: Context): string => sessionOf(st(c), c.req.header('token'))?.company_id ?? '';
   app.post('/main/app/merchant/v1/complaints/list', async (c: Context) => {
-    const shop = shopOf(c);
+    const shop = shopOf(st(c), c);
     if (shop === '') return bizFail(c, '请先选择门店');
     const body = await jsonBody(c);
     const status = body.handle_status;
@@ -235,11 +234,11 @@ export function registerOrderFeedback(app: Hono, st: StateOf): void {
     });
   });
   app.get('/main/app/merchant/v1/complaints/detail', (c: Context) => {
-    const found = findComplaint(st(c), shopOf(c), c.req.query('id') ?? '');
+    const found = findComplaint(st(c), shopOf(st(c), c), c.req.query('id') ?? '');
     return found ? c.json({ data: { ...found } }) : bizFail(c, '投诉不存在');
   });
   app.get('/main/app/merchant/v1/complaints/cancel', (c: Context) => {
-    const found = findComplaint(st(c), shopOf(c), c.req.query('id') ?? '');
+    const found = findComplaint(st(c), shopOf(st(c), c), c.req.query('id') ?? '');
     if (!found) return bizFail(c, '投诉不存在');
     if (text(found.handle_status) !== '0') return bizFail(c, '当前状态不可撤销');
     Object.assign(found, { handle_status: 2, handle_remark: '用户主动撤销', cancel_time: Date.now() });

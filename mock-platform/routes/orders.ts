@@ -2,10 +2,11 @@ import type { Context, Hono } from 'hono';
 
 import { logoUrl, processServicesOf, productOf, sellerOf } from '../catalogue';
 import type { StateOf } from '../context';
-import { type OrderRecord, ordersOf, putOrder, updateOrder } from '../orders-store';
+import { type OrderRecord, ordersOf, putOrder } from '../orders-store';
 import { bizFail, int, jsonBody, text } from '../reply';
 import { type MockState, onSeed } from '../state';
 import { cartLines } from '../stores/cart';
+import { batchPiecesLeft, refundAllowed } from '../stores/claims';
 import { expressOrders, parcelJson } from '../stores/express-seed';
 import {
   cents,
@@ -20,7 +21,7 @@ import {
 } from '../stores/order-records';
 import { batchReturnOrders, DEMO_SHOP, demoOrders, ordersFixture } from '../stores/orders-seed';
 import { remindersReply } from '../stores/reminders';
-import { sessionOf } from './session';
+import { shopOf } from './session';
 
 /**
  * The shop's purchase orders, answered from the one order store (orders-store.ts) that order
@@ -68,10 +69,6 @@ onSeed((state) => {
   for (const order of batchReturnOrders(state, now)) putOrder(state, order);
 });
 
-function shopOf(state: MockState, c: Context): string {
-  return sessionOf(state, c.req.header('token'))?.company_id ?? '';
-}
-
 /** The logo of an order's seller: the order's own, else the catalogue seller's. */
 function sellerLogo(state: MockState, main: Json): string | null {
   if (typeof main.company_head_url === 'string' && main.company_head_url !== '') return main.company_head_url;
@@ -85,7 +82,7 @@ function listOrderJson(state: MockState, o: OrderRecord): Json {
   return {
     actual_price: main.actual_price,
     actual_pay: main.actual_pay,
-    if_can_set_refund: o.if_can_set_refund ?? null,
+    if_can_set_refund: refundAllowed(state, o),
     at_after_sale: o.has_refund === true,
     buyer_id: main.buyer_id,
     can_review: o.can_review === true,
@@ -169,7 +166,7 @@ function detailJson(state: MockState, o: OrderRecord): Json {
       : o.packageslist
         ? {}
         : { unshipped_purchase_order_item_info_list: items }),
-    if_can_set_refund: o.if_can_set_refund ?? (['finish', 'sending'].includes(o.status) ? true : null),
+    if_can_set_refund: refundAllowed(state, o),
     if_can_set_exchange: o.if_can_set_exchange === true,
     batch_refund_switch: o.batch_refund_switch === true,
     freight_id: o.freight_id ?? null,
@@ -205,10 +202,11 @@ function byNewest(a: OrderRecord, b: OrderRecord): number {
   return (num(mainOrderOf(b).order_time) ?? 0) - (num(mainOrderOf(a).order_time) ?? 0);
 }
 
-/** One ordered product as a line of batch after-sales: all of its pieces may still be applied for. */
-function batchLineOf(o: OrderRecord, it: Json): Json {
+/** One ordered product as a line of batch after-sales, with the pieces of it still left to apply for. */
+function batchLineOf(state: MockState, o: OrderRecord, it: Json): Json {
   const skus = skusOf(it);
   const pieces = skus.reduce((n, s) => n + int(s.number, 0), 0);
+  const left = batchPiecesLeft(state, o, it);
   const price = num(skus[0]?.unit_price);
   return {
     item_id: `${text(it.item_id) || text(it.item_code)}@${o.order_code}`,
@@ -226,15 +224,11 @@ function batchLineOf(o: OrderRecord, it: Json): Json {
     sku_id: null,
     product_sample_flag: it.product_sample_flag === true,
     is_odm: it.is_odm === true,
-    max_item_num: pieces,
+    max_item_num: left,
     item_refund_num: 0,
     item_category: it.item_category ?? null,
     item_brand: it.item_brand ?? null,
   };
-}
-
-function ownOrder(state: MockState, c: Context, code: unknown): OrderRecord | undefined {
-  return ownedOrder(state, shopOf(state, c), code);
 }
 
 function escapeHtml(t: string): string {
@@ -272,14 +266,14 @@ export function registerOrders(app: Hono, st: StateOf): void {
 
   app.post('/main/app/trade/v1/purchase/order/detail', async (c) => {
     const state = st(c);
-    const o = ownOrder(state, c, (await jsonBody(c)).order_code);
+    const o = ownedOrder(state, shopOf(state, c), (await jsonBody(c)).order_code);
     if (!o) return bizFail(c, '采购单不存在');
     return c.json(detailJson(state, o));
   });
 
   app.post('/main/app/trade/v1/detail/query-express-product-info', async (c) => {
     const state = st(c);
-    const o = ownOrder(state, c, (await jsonBody(c)).order_code);
+    const o = ownedOrder(state, shopOf(state, c), (await jsonBody(c)).order_code);
     if (!o) return bizFail(c, '采购单不存在');
     const tracking = ordersFixture(state).tracking;
     // Every parcel the order left in, those the seller delivers itself (no waybill) included.
@@ -295,13 +289,13 @@ export function registerOrders(app: Hono, st: StateOf): void {
 
   app.get('/main/app/trade/can-update-address', (c) => {
     const state = st(c);
-    const o = ownOrder(state, c, c.req.query('code'));
+    const o = ownedOrder(state, shopOf(state, c), c.req.query('code'));
     return c.json(o !== undefined && o.status === 'wait_for_pay' && o.can_update_address === true);
   });
 
   app.post('/main/app/trade/v1/order/platform-rule-snapshot', async (c) => {
     const state = st(c);
-    const o = ownOrder(state, c, (await jsonBody(c)).order_code);
+    const o = ownedOrder(state, shopOf(state, c), (await jsonBody(c)).order_code);
     return c.json({ data: o ? list(o.rule_snapshot) : [] });
   });
 
@@ -333,34 +327,34 @@ export function registerOrders(app: Hono, st: StateOf): void {
 
   app.post('/main/app/trade/v1/order/cancel', async (c) => {
     const state = st(c);
-    const o = ownOrder(state, c, (await jsonBody(c)).order_code);
+    const o = ownedOrder(state, shopOf(state, c), (await jsonBody(c)).order_code);
     if (!o) return bizFail(c, '采购单不存在');
     if (o.status !== 'wait_for_pay') return bizFail(c, '订单已付款，无法取消');
-    updateOrder(state, o.order_code, { status: 'cancel' });
+    Object.assign(o, { status: 'cancel' });
     return c.json(true);
   });
 
   app.post('/main/app/trade/v1/delivery/confirm', async (c) => {
     const state = st(c);
-    const o = ownOrder(state, c, (await jsonBody(c)).order_code);
+    const o = ownedOrder(state, shopOf(state, c), (await jsonBody(c)).order_code);
     if (!o) return bizFail(c, '采购单不存在');
     if (o.status !== 'sending') return c.json({ order_status: o.status, error_msg: '订单尚未发货，无法确认收货' });
-    updateOrder(state, o.order_code, { status: 'finish', can_review: true });
+    Object.assign(o, { status: 'finish', can_review: true });
     return c.json({ order_status: 'finish', error_msg: '' });
   });
 
   app.get('/main/app/trade/v1/deliver/remind', (c) => {
     const state = st(c);
-    const o = ownOrder(state, c, c.req.query('order_code'));
+    const o = ownedOrder(state, shopOf(state, c), c.req.query('order_code'));
     if (!o) return bizFail(c, '采购单不存在');
     const reminded = o.reminded === true;
-    updateOrder(state, o.order_code, { reminded: true });
+    Object.assign(o, { reminded: true });
     return c.json(reminded ? { status: false, message: '今日已提醒过供应商，请耐心等待' } : { status: true });
   });
 
   app.get('/main/app/trade/v1/buy/again', (c) => {
     const state = st(c);
-    const o = ownOrder(state, c, c.req.query('order_code'));
+    const o = ownedOrder(state, shopOf(state, c), c.req.query('order_code'));
     if (!o) return bizFail(c, '采购单不存在');
     const withdrawn = new Set(ordersFixture(state).withdrawn_products ?? []);
     const lines = cartLines(state, o.company_id);
@@ -395,12 +389,12 @@ export function registerOrders(app: Hono, st: StateOf): void {
 
   app.get('/main/app/refund/v1/refund/query-by-order-code', (c) => {
     const state = st(c);
-    const o = ownOrder(state, c, c.req.query('order_code'));
+    const o = ownedOrder(state, shopOf(state, c), c.req.query('order_code'));
     if (!o) return bizFail(c, '采购单不存在');
     return c.json({
       data: {
         if_can_set_exchange: o.if_can_set_exchange === true,
-        if_can_set_refund: typeof o.if_can_set_refund === 'boolean' ? o.if_can_set_refund : null,
+        if_can_set_refund: refundAllowed(state, o),
       },
     });
   });
@@ -410,7 +404,8 @@ export function registerOrders(app: Hono, st: StateOf): void {
     const seller = c.req.query('seller_id') ?? '';
     const goods = ordersOf(state, shopOf(state, c))
       .filter((o) => o.status === 'finish' && text(mainOrderOf(o).seller_id) === seller)
-      .flatMap((o) => itemsOf(o).map((it) => batchLineOf(o, it)));
+      .flatMap((o) => itemsOf(o).map((it) => batchLineOf(state, o, it)))
+      .filter((l) => int(l.max_item_num, 0) > 0);
     return c.json({ data: { product_po_list: goods } });
   });
 

@@ -1,8 +1,7 @@
-import type { Context, Hono } from 'hono';
+import type { Hono } from 'hono';
 
 import type { StateOf } from '../context';
 import { bizFail, int, jsonBody, text } from '../reply';
-import type { MockState } from '../state';
 import {
   orderPrice,
   orderStatusOf,
@@ -19,7 +18,7 @@ import {
   shopDetail,
   updateDetail,
 } from '../stores/oto-seed';
-import { sessionOf } from './session';
+import { shopOf } from './session';
 
 /**
  * The local services programme's endpoints (state in stores/oto-seed.ts):
@@ -99,12 +98,10 @@ function findByCode(orders: OtoOrder[], code: string): [OtoOrder, OtoLine] | nul
 
 const contains = (value: string, part: unknown) => text(part) === '' || value.includes(text(part));
 
-const companyOf = (state: MockState, c: Context): string => sessionOf(state, c.req.header('token'))?.company_id ?? '';
-
 export function registerOto(app: Hono, st: StateOf): void {
   app.get('/main/app/o2o/v1/getShopPageInfo', (c) => {
     const state = st(c);
-    const shop = otoShop(state, companyOf(state, c));
+    const shop = otoShop(state, shopOf(state, c));
     return c.json({
       select_list: shop.selected.map((code, i) => packageJson(state, code, true, i)),
       un_select_list: shop.unselected.map((code, i) => packageJson(state, code, false, i + shop.selected.length)),
@@ -114,7 +111,7 @@ export function registerOto(app: Hono, st: StateOf): void {
   app.post('/main/app/o2o/v1/updateShopStatus', async (c) => {
     const state = st(c);
     const body = await jsonBody(c);
-    const shop = otoShop(state, companyOf(state, c));
+    const shop = otoShop(state, shopOf(state, c));
     const armed = otoState(state).packageResults.shift();
     if (armed === false) return c.json({ result: false });
     const code = text(body.product_code);
@@ -143,13 +140,13 @@ export function registerOto(app: Hono, st: StateOf): void {
 
   app.post('/main/app/o2o/v1/platform_product/nums', (c) => {
     const state = st(c);
-    const shop = otoShop(state, companyOf(state, c));
+    const shop = otoShop(state, shopOf(state, c));
     return c.json({ select_num: shop.selected.length, un_select_num: shop.unselected.length });
   });
 
   app.post('/main/app/merchant/v1/O2O/open/progress', (c) => {
     const state = st(c);
-    const shop = otoShop(state, companyOf(state, c));
+    const shop = otoShop(state, shopOf(state, c));
     const status = shop.programme === 'live' ? 'pass' : shop.programme;
     return c.json({
       is_apply: shop.programme !== 'none',
@@ -164,20 +161,20 @@ export function registerOto(app: Hono, st: StateOf): void {
   app.post('/main/app/merchant/v1/query-o2o-detail', async (c) => {
     const state = st(c);
     const body = await jsonBody(c);
-    const shop = otoShop(state, companyOf(state, c));
+    const shop = otoShop(state, shopOf(state, c));
     if (body.audit_type === 'o2o_in') return c.json(structuredClone(shop.application ?? {}));
     if (Object.keys(body).length > 0) return bizFail(c, '暂不支持的查询');
     if (!shop.application) return bizFail(c, '门店尚未开通同城配镜');
-    return c.json(shopDetail(shop, companyOf(state, c)));
+    return c.json(shopDetail(shop, shopOf(state, c)));
   });
 
   app.post('/main/app/merchant/v1/o2o/shop-info/update', async (c) => {
     const state = st(c);
     const body = await jsonBody(c);
-    const shop = otoShop(state, companyOf(state, c));
+    const shop = otoShop(state, shopOf(state, c));
     if (!shop.application) return bizFail(c, '门店尚未开通同城配镜');
     if (text(body.operator) === '') return bizFail(c, '缺少操作人');
-    updateDetail(shop, body, companyOf(state, c));
+    updateDetail(shop, body, shopOf(state, c));
     return c.json(true);
   });
 
@@ -187,14 +184,14 @@ export function registerOto(app: Hono, st: StateOf): void {
 
   app.get('/main/app/merchant/v1/query-detail', (c) => {
     const state = st(c);
-    return c.json(structuredClone(otoShop(state, companyOf(state, c)).portrait));
+    return c.json(structuredClone(otoShop(state, shopOf(state, c)).portrait));
   });
 
   app.post('/main/app/merchant/v1/save-portrait', async (c) => {
     const state = st(c);
     const body = await jsonBody(c);
     if (text(body.submit_channel) !== 'APP' || text(body.operator_name) === '') return bizFail(c, '提交信息不完整');
-    const shop = otoShop(state, companyOf(state, c));
+    const shop = otoShop(state, shopOf(state, c));
     const { submit_channel: _s, operator_name: _o, ...portrait } = body;
     shop.portrait = { ...portrait, portrait_id: shop.portrait.portrait_id ?? 881 };
     shop.portrait_submitted = true;
@@ -212,7 +209,7 @@ export function registerOto(app: Hono, st: StateOf): void {
 
   app.post('/main/app/merchant/v1/register-o2o-shop', async (c) => {
     const state = st(c);
-    const companyId = companyOf(state, c);
+    const companyId = shopOf(state, c);
     if (!companyId) return bizFail(c, '请先选择门店');
     const body = await jsonBody(c);
     const shop = otoShop(state, companyId);

@@ -5,12 +5,12 @@ import { join } from 'node:path';
 import type { Context, Hono } from 'hono';
 
 import { pic, type StateOf } from '../context';
-import { findOrder, newOrderCode, type OrderRecord, putOrder, updateOrder } from '../orders-store';
+import { newOrderCode, orderOwner, type OrderRecord, putOrder } from '../orders-store';
 import { bizFail, int, jsonBody, text } from '../reply';
 import { decryptSensitive } from '../rsa';
 import { FIXTURE_DIR, type MockState, onSeed } from '../state';
-import { memberFeePaid } from '../stores/account-centre';
-import { feeOrderAmount, markFeeOrderPaid, pickupSeeded } from '../stores/express-seed';
+import { accountCentre, memberFeePaid } from '../stores/account-centre';
+import { feeOrdersOf, pickupSeeded } from '../stores/express-seed';
 import {
   BANK_REGIONS,
   BANKS,
@@ -35,11 +35,12 @@ import {
   seedSigningOwnCard,
   seedWithdrawals,
 } from '../stores/funds-seed';
+import { ownedOrder } from '../stores/order-records';
 import { OTO_FUNDS_STATUS } from '../stores/oto-seed';
 import { shopContact } from '../stores/shop-contacts';
 import { seededOpenApplications } from '../stores/shop-profile-seed';
 import { exchangeCredit, exchangeUses, rebateSummary, rebateUses, rightsHolders } from '../stores/shop-rights';
-import { sessionOf } from './session';
+import { sessionOf, shopOf } from './session';
 
 /*
  * Payments: the cashier configuration, credit lines, balances, the pay password, the payment
@@ -91,7 +92,8 @@ import { sessionOf } from './session';
  *   GET  /main/app/cmb/order/query?rechargeCode=        {"data": {"tradestate": "S" once paid, else "P"}}
  *   POST /main/app/pay/v1/pay-password/mod              {"result"}: a new pay password after the SMS code
  * Test helpers: POST /__mock/pay/order {company_id, amount, processing?, brand_risk?, pickup?, seller_id?}
- * ({order_code}: an order waiting for payment), POST /__mock/pay/setup {company_id, cashier?, credit?,
+ * ({order_code}: an order waiting for payment), POST /__mock/pay/fee {company_id, kind: "vip" | "express_fee",
+ * amount?, code?} ({order_code}: a fee of the shop waiting for payment), POST /__mock/pay/setup {company_id, cashier?, credit?,
  * cmb?: {open, available, unaccounted, recharge_pending}, balance?: {available_over, fund_account_id}, funds_status?,
  * funds_signed? (true, false or null), bank_cards?, flows? (a number of seeded flows), password_misses?, record_late?}, GET /__mock/pay/trades (the trades and their states). With "record_late"
  * the shop's paid orders stay "wait_for_pay" in the order detail until POST /__mock/pay/record
@@ -144,8 +146,8 @@ export interface Trade {
   amount: number;
   route: string;
   status: 'unpaid' | 'paid' | 'failed';
-  /** The shop a recharge is for. */
-  company_id?: string;
+  /** The shop that pays (a recharge: the shop it is for). */
+  company_id: string;
 }
 
 interface PayState {
@@ -254,10 +256,12 @@ function publicKey(): string {
   return publicKeyBody;
 }
 
-function amountOfOrder(o: OrderRecord): number {
+/** What the order itself asks to be paid: its amount due as stored; null when that is no amount. */
+function amountOfOrder(o: OrderRecord): number | null {
   const bean = o.purchase_order_discount_bean as Json | undefined;
   const v = bean?.actual_price ?? o.actual_price;
-  return typeof v === 'number' ? v : Number(v ?? 0) || 0;
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
+  return Number.isFinite(n) ? n : null;
 }
 
 /** Changes a trade's state; the order itself keeps waiting for payment. */
@@ -265,25 +269,44 @@ function markTrade(t: Trade, status: 'unpaid' | 'failed'): void {
   t.status = status;
 }
 
-/** The trade of a code: a purchase order, a recharge or a fee; created on first sight. */
-function tradeOf(state: MockState, code: string, type: string, route: string): Trade {
+/**
+ * What the shop may pay under a code, at the amount the mock holds for it: its own purchase order
+ * waiting for payment, its courier-fee order, its membership fee or its recharge. "paid" for one it
+ * has paid; null for a code that is none of the shop's (another shop's order included).
+ */
+function payableOf(
+  state: MockState,
+  shop: string,
+  code: string,
+): { amount: number | null; type?: string } | 'paid' | null {
+  if (shop === '' || code === '') return null;
+  const order = ownedOrder(state, shop, code);
+  if (order) return isPaid(state, order) ? 'paid' : { amount: amountOfOrder(order) };
+  const fee = feeOrdersOf(state, shop).find((o) => o.express_order_code === code);
+  if (fee) return fee.pay_status === 'paid' ? 'paid' : { amount: fee.actual_price ?? 0 };
+  const member = accountCentre(state).memberOrders.find((o) => o.company_id === shop && o.member_order_code === code);
+  if (member) return member.pay_status === 'paid' ? 'paid' : { amount: member.actual_pay, type: 'member_fee' };
+  const recharge = payState(state).trades[code];
+  if (recharge?.trade_type === 'recharge' && recharge.company_id === shop)
+    return recharge.status === 'paid' ? 'paid' : { amount: recharge.amount };
+  return null;
+}
+
+/** The trade of a code the shop may pay, at the amount the mock holds for it; created on first sight. */
+function tradeOf(state: MockState, shop: string, code: string, type: string, route: string, amount: number): Trade {
   const s = payState(state);
-  let t = s.trades[code];
-  if (!t) {
-    const order = findOrder(state, code);
-    const amount = order ? amountOfOrder(order) : (feeOrderAmount(state, code) ?? 0);
-    t = { trade_code: code, trade_type: type, amount, route, status: 'unpaid' };
-    s.trades[code] = t;
-  }
+  s.trades[code] ??= { trade_code: code, trade_type: type, amount, route, status: 'unpaid', company_id: shop };
+  const t = s.trades[code];
+  t.amount = amount;
   t.route = route;
   return t;
 }
 
-function isPaid(state: MockState, code: string): boolean {
+function isPaid(state: MockState, order: OrderRecord): boolean {
+  const code = order.order_code;
   if (payState(state).trades[code]?.status === 'paid') return true;
   if (payState(state).late.has(code)) return true;
-  const order = findOrder(state, code);
-  return order !== undefined && order.status !== 'wait_for_pay';
+  return order.status !== 'wait_for_pay';
 }
 
 /** The order detail's "pay_type" of a payment route. */
@@ -302,15 +325,14 @@ const PAY_TYPES: Readonly<Record<string, string>> = {
  * A paid order waits for shipping, and so do its lines that were waiting for the payment; the order
  * keeps what was paid ("actual_pay", its amount due), when and by which way.
  */
-function markOrderPaid(state: MockState, orderCode: string): void {
-  const order = findOrder(state, orderCode);
-  if (!order) return;
+function markOrderPaid(state: MockState, order: OrderRecord): void {
+  const orderCode = order.order_code;
   const lines = Array.isArray(order.order_detail_list) ? (order.order_detail_list as Json[]) : [];
   for (const line of lines) if (line.status === 'wait_for_pay') line.status = 'paid_for_send';
-  const paid = amountOfOrder(order);
+  const paid = amountOfOrder(order) ?? 0;
   const route = payState(state).trades[orderCode]?.route ?? '';
   const bean = order.purchase_order_discount_bean as Json | undefined;
-  updateOrder(state, orderCode, {
+  Object.assign(order, {
     status: 'paid_for_send',
     actual_pay: paid,
     pay_time: Date.now(),
@@ -319,15 +341,17 @@ function markOrderPaid(state: MockState, orderCode: string): void {
   });
 }
 
-function settle(state: MockState, t: Trade, companyId: string): void {
+/** A paid trade of the shop that owns it: its order, fee, membership or recharge recorded. */
+function settle(state: MockState, t: Trade): void {
   t.status = 'paid';
   if (t.trade_type === 'member_fee') memberFeePaid(state, t.trade_code);
-  const order = findOrder(state, t.trade_code);
+  const order = ownedOrder(state, t.company_id, t.trade_code);
+  const fee = feeOrdersOf(state, t.company_id).find((o) => o.express_order_code === t.trade_code);
   if (order && shopPay(state, order.company_id).record_late) payState(state).late.add(t.trade_code);
-  else if (order) markOrderPaid(state, t.trade_code);
-  else markFeeOrderPaid(state, t.trade_code);
+  else if (order) markOrderPaid(state, order);
+  else if (fee) fee.pay_status = 'paid';
   if (t.trade_type === 'recharge') {
-    const shop = shopPay(state, companyId);
+    const shop = shopPay(state, t.company_id);
     if (shop.cmb.open) shop.cmb.available = cents(shop.cmb.available + t.amount);
     else shop.balance.available_over = cents(shop.balance.available_over + t.amount);
     addFlow(shop, t, 'RECHARGE', 'IN', t.route || '在线支付');
@@ -359,28 +383,38 @@ function issue(state: MockState, prefix: string, code: string): string {
 }
 
 export function registerPay(app: Hono, st: StateOf): void {
-  const shopOf = (c: Context): string => sessionOf(st(c), c.req.header('token'))?.company_id ?? '';
-  /** The trade a payment route is asked to start; a paid one is refused. */
+  /**
+   * The trade a payment route is asked to start: one of the shop's own, unpaid, for the amount the
+   * mock holds for it (never the request's); a paid one, another shop's or an amount that is no
+   * amount or below 0 is refused.
+   */
   const start = async (c: Context, route: string | ((body: Json) => string)) => {
     const body = await jsonBody(c);
     const code = text(body.trade_code);
     const state = st(c);
-    if (isPaid(state, code)) return { refused: bizFail(c, '当前订单已支付') } as const;
+    const shop = shopOf(state, c);
+    const payable = payableOf(state, shop, code);
+    if (payable === 'paid') return { refused: bizFail(c, '当前订单已支付') } as const;
+    if (payable === null) return { refused: bizFail(c, '采购单不存在') } as const;
+    if (payable.amount === null || !Number.isFinite(payable.amount) || payable.amount < 0)
+      return { refused: bizFail(c, '订单金额有误，无法支付') } as const;
     const trade = tradeOf(
       state,
+      shop,
       code,
-      text(body.trade_type) || 'trade',
+      payable.type ?? (text(body.trade_type) || 'trade'),
       typeof route === 'string' ? route : route(body),
+      cents(payable.amount),
     );
     if (trade.status === 'failed') markTrade(trade, 'unpaid');
     return { body, state, trade } as const;
   };
 
-  app.post('/main/app/pay/v2/cashier', (c) => c.json(shopPay(st(c), shopOf(c)).cashier));
+  app.post('/main/app/pay/v2/cashier', (c) => c.json(shopPay(st(c), shopOf(st(c), c)).cashier));
 
   app.post('/main/app/pay/v1/credit/get', async (c) => {
     const state = st(c);
-    const shop = shopPay(state, shopOf(c));
+    const shop = shopPay(state, shopOf(st(c), c));
     if (shop.credit === null) return c.json({ credit_info_list: [] });
     const seller = seedOf(state).credit_seller;
     return c.json({
@@ -388,7 +422,7 @@ export function registerPay(app: Hono, st: StateOf): void {
         {
           ...seller,
           provide_shop_image: pic(text(seller.provide_shop_image)),
-          consume_shop_id: shopOf(c),
+          consume_shop_id: shopOf(st(c), c),
           credit_available: shop.credit,
           credit_line: 50000,
           status: 'NORMAL',
@@ -398,7 +432,7 @@ export function registerPay(app: Hono, st: StateOf): void {
   });
 
   app.get('/main/app/pay/v1/query-balance-account', (c) => {
-    const b = shopPay(st(c), shopOf(c)).balance;
+    const b = shopPay(st(c), shopOf(st(c), c)).balance;
     return c.json({
       account_over: b.available_over,
       available_over: b.available_over,
@@ -409,7 +443,7 @@ export function registerPay(app: Hono, st: StateOf): void {
   // The figures of the accounts the shop has: the second bank's while it is open, the older
   // account's balance while it is signed.
   app.get('/main/balance/query-function-overview', (c) => {
-    const shop = shopPay(st(c), shopOf(c));
+    const shop = shopPay(st(c), shopOf(st(c), c));
     const { cmb } = shop;
     return c.json({
       data: {
@@ -427,13 +461,15 @@ export function registerPay(app: Hono, st: StateOf): void {
 
   app.get('/main/app/merchant/v1/merchant/query-company-detail', (c) => {
     const state = st(c);
-    const open = shopPay(state, shopOf(c)).cmb.open;
-    const card = cmbCardOf(state, shopOf(c));
-    return c.json({ cmb_bank_card_info: [{ ...card, shop_id: shopOf(c), bank_code: open ? card.bank_code : '' }] });
+    const open = shopPay(state, shopOf(st(c), c)).cmb.open;
+    const card = cmbCardOf(state, shopOf(st(c), c));
+    return c.json({
+      cmb_bank_card_info: [{ ...card, shop_id: shopOf(st(c), c), bank_code: open ? card.bank_code : '' }],
+    });
   });
 
   app.post('/main/app/merchant/v1/suning/audit/result', (c) => {
-    const shop = shopPay(st(c), shopOf(c));
+    const shop = shopPay(st(c), shopOf(st(c), c));
     return c.json({
       ...shop.opening.process,
       application_status: shop.funds_status,
@@ -443,7 +479,7 @@ export function registerPay(app: Hono, st: StateOf): void {
 
   // The platform's collecting account, and the shop's own second-bank card that it remits from.
   app.get('/main/app/merchant/v1/card-info/get', (c) => {
-    const card = cmbCardOf(st(c), shopOf(c));
+    const card = cmbCardOf(st(c), shopOf(st(c), c));
     return c.json({
       ...seedOf(st(c)).collection_account,
       dest_acct_name: card.card_account_name,
@@ -474,7 +510,7 @@ export function registerPay(app: Hono, st: StateOf): void {
     const checkCode = text(body.check_code);
     // A check code serves one check.
     if (!s.checkCodes.delete(checkCode)) return bizFail(c, '校验码已失效');
-    const shop = shopPay(state, shopOf(c));
+    const shop = shopPay(state, shopOf(st(c), c));
     if (shop.password_misses >= 5) return c.json({ result: false, is_lock: true });
     const digest = decryptSensitive(body.pay_password);
     if (digest !== null && digest === digestOf(state, shop)) {
@@ -488,25 +524,25 @@ export function registerPay(app: Hono, st: StateOf): void {
   app.post('/main/main/order/payorder/credit/pay', async (c) => {
     const s = await start(c, '账期');
     if ('refused' in s) return s.refused;
-    const shop = shopPay(s.state, shopOf(c));
+    const shop = shopPay(s.state, shopOf(st(c), c));
     if (shop.credit === null || shop.credit < s.trade.amount) return c.json({ result: false });
     shop.credit = cents(shop.credit - s.trade.amount);
-    settle(s.state, s.trade, shopOf(c));
+    settle(s.state, s.trade);
     return c.json({ result: true });
   });
 
   app.post('/main/main/order/payorder/over/initpay', async (c) => {
     const s = await start(c, '余额');
     if ('refused' in s) return s.refused;
-    const shop = shopPay(s.state, shopOf(c));
+    const shop = shopPay(s.state, shopOf(st(c), c));
     if (text(s.body.verification) !== digestOf(s.state, shop)) return bizFail(c, '支付密码校验失败');
     const spendable = shop.cmb.open ? cents(shop.cmb.available - shop.cmb.unaccounted) : shop.balance.available_over;
     if (spendable < s.trade.amount) return c.json({ result: false });
     if (shop.cmb.open) shop.cmb.available = cents(shop.cmb.available - s.trade.amount);
     else shop.balance.available_over = cents(shop.balance.available_over - s.trade.amount);
     // An order paid from the account is its newest flow.
-    if (findOrder(s.state, s.trade.trade_code)) addFlow(shop, s.trade, 'CONSUME', 'OUT', '余额');
-    settle(s.state, s.trade, shopOf(c));
+    if (ownedOrder(s.state, s.trade.company_id, s.trade.trade_code)) addFlow(shop, s.trade, 'CONSUME', 'OUT', '余额');
+    settle(s.state, s.trade);
     return c.json({ result: true });
   });
 
@@ -558,7 +594,8 @@ export function registerPay(app: Hono, st: StateOf): void {
 
   const statusOf = (c: Context, code: string): Trade['status'] => {
     const state = st(c);
-    if (isPaid(state, code)) return 'paid';
+    const order = ownedOrder(state, shopOf(state, c), code);
+    if (order && isPaid(state, order)) return 'paid';
     return payState(state).trades[code]?.status ?? 'unpaid';
   };
 
@@ -600,13 +637,13 @@ export function registerPay(app: Hono, st: StateOf): void {
       amount: cents(money),
       route: '',
       status: 'unpaid',
-      company_id: shopOf(c),
+      company_id: shopOf(st(c), c),
     };
     return c.json({ recharge_code: code });
   });
 
-  registerFunds(app, st, shopOf);
-  registerFundsOpening(app, st, shopOf);
+  registerFunds(app, st);
+  registerFundsOpening(app, st);
 
   // ---- the payment provider's side ---------------------------------------------------------------
 
@@ -614,7 +651,13 @@ export function registerPay(app: Hono, st: StateOf): void {
   const tradeForKey = (state: MockState, key: string): Trade | undefined => {
     const s = payState(state);
     const code = s.issued[key] ?? key;
-    return s.trades[code] ?? (findOrder(state, code) ? tradeOf(state, code, 'trade', '微信小程序') : undefined);
+    if (s.trades[code]) return s.trades[code];
+    // A mini program pays by the trade code itself: the order's own shop pays it.
+    const owner = orderOwner(state, code);
+    const payable = owner === undefined ? null : payableOf(state, owner, code);
+    if (owner === undefined || payable === null || payable === 'paid' || payable.amount === null || payable.amount < 0)
+      return undefined;
+    return tradeOf(state, owner, code, 'trade', '微信小程序', cents(payable.amount));
   };
 
   app.get('/__mock/pay/ticket', (c) => {
@@ -630,9 +673,7 @@ export function registerPay(app: Hono, st: StateOf): void {
     if (!t) return c.json({ error: 'unknown payment' }, 404);
     const outcome = text(body.outcome);
     if (t.status !== 'paid') {
-      const order = findOrder(state, t.trade_code);
-      const companyId = order?.company_id ?? t.company_id ?? Object.keys(payState(state).shops)[0] ?? '';
-      if (outcome === 'paid') settle(state, t, companyId);
+      if (outcome === 'paid') settle(state, t);
       else if (outcome === 'failed') markTrade(t, 'failed');
     }
     return c.json({ trade_code: t.trade_code, status: t.status });
@@ -686,6 +727,43 @@ export function registerPay(app: Hono, st: StateOf): void {
     return c.json({ order_code: code });
   });
 
+  // A fee of the shop waiting for payment: a membership ("vip") or a courier fee ("express_fee").
+  app.post('/__mock/pay/fee', async (c) => {
+    const body = await jsonBody(c);
+    const state = st(c);
+    const companyId = text(body.company_id) || '30001';
+    const amount = typeof body.amount === 'number' ? body.amount : 298;
+    if (text(body.kind) === 'vip') {
+      const code = text(body.code) || newOrderCode('VIP');
+      accountCentre(state).memberOrders.unshift({
+        member_order_code: code,
+        company_id: companyId,
+        member_id: 1,
+        name: '年度会员',
+        actual_pay: amount,
+        pay_status: 'wait_for_pay',
+        create_time: Date.now(),
+        pay_time: null,
+        start_time: null,
+        end_time: null,
+      });
+      return c.json({ order_code: code });
+    }
+    const code = text(body.code) || newOrderCode('EO');
+    feeOrdersOf(state, companyId).unshift({
+      express_order_code: code,
+      third_express_code: `JDVT${code}`,
+      sender_name: null,
+      sender_city: null,
+      sender_phone: '',
+      receive_name: null,
+      receive_city: null,
+      pay_status: 'wait_for_pay',
+      actual_price: amount,
+    });
+    return c.json({ order_code: code });
+  });
+
   app.post('/__mock/pay/setup', async (c) => {
     const body = await jsonBody(c);
     const shop = shopPay(st(c), text(body.company_id) || '30001');
@@ -712,8 +790,10 @@ export function registerPay(app: Hono, st: StateOf): void {
   app.post('/__mock/pay/record', async (c) => {
     const code = text((await jsonBody(c)).order_code);
     const state = st(c);
-    if (!payState(state).late.delete(code)) return c.json({ error: 'no payment to record' }, 404);
-    markOrderPaid(state, code);
+    const t = payState(state).trades[code];
+    const order = t ? ownedOrder(state, t.company_id, code) : undefined;
+    if (!order || !payState(state).late.delete(code)) return c.json({ error: 'no payment to record' }, 404);
+    markOrderPaid(state, order);
     return c.json({ order_code: code, status: 'paid_for_send' });
   });
 
@@ -748,8 +828,8 @@ for (const b of document.querySelectorAll('button')) {
 }
 
 /** The funds accounts' flows, withdrawals, cards, registered account, recharge results and pay-password reset. */
-function registerFunds(app: Hono, st: StateOf, shopOf: (c: Context) => string): void {
-  const shop = (c: Context): ShopPay => shopPay(st(c), shopOf(c));
+function registerFunds(app: Hono, st: StateOf): void {
+  const shop = (c: Context): ShopPay => shopPay(st(c), shopOf(st(c), c));
 
   app.post('/main/app/pay/v1/query-account-flow', async (c) => {
     const body = await jsonBody(c);
@@ -858,8 +938,8 @@ function registerFunds(app: Hono, st: StateOf, shopOf: (c: Context) => string): 
  *   POST /main/app/marketing/v1/purchase/rebate/list|detail      the rebate summary, 90 movements a provider
  *   GET  /main/main/exchangeGold/totalAmount, POST …/available, …/flowList  exchange credit and its movements
  */
-function registerFundsOpening(app: Hono, st: StateOf, shopOf: (c: Context) => string): void {
-  const shop = (c: Context): ShopPay => shopPay(st(c), shopOf(c));
+function registerFundsOpening(app: Hono, st: StateOf): void {
+  const shop = (c: Context): ShopPay => shopPay(st(c), shopOf(st(c), c));
   let branches: Json[] | null = null;
 
   app.post('/main/app/merchant/v1/suning/apply-info/get', (c) => c.json(shop(c).opening.application));
@@ -870,7 +950,7 @@ function registerFundsOpening(app: Hono, st: StateOf, shopOf: (c: Context) => st
     if (text(body.business_num) === '') return bizFail(c, '营业执照编号不能为空');
     s.opening.application = {
       ...Object.fromEntries(OPEN_INFO_KEYS.map((k) => [k, body[k] ?? null])),
-      company_id: shopOf(c),
+      company_id: shopOf(st(c), c),
     };
     return c.json(true);
   });
@@ -975,7 +1055,7 @@ function registerFundsOpening(app: Hono, st: StateOf, shopOf: (c: Context) => st
   const now = (): number => Date.UTC(2026, 11, 20, 2);
 
   app.post('/main/app/marketing/v1/purchase/rebate/list', (c) => {
-    const rebates = rebateSummary(st(c), shopOf(c));
+    const rebates = rebateSummary(st(c), shopOf(st(c), c));
     return c.json({
       all_rebate_amount: rebates.all,
       has_more: false,
@@ -989,14 +1069,14 @@ function registerFundsOpening(app: Hono, st: StateOf, shopOf: (c: Context) => st
 
   app.post('/main/app/marketing/v1/purchase/rebate/detail', async (c) => {
     const body = await jsonBody(c);
-    const { suppliers } = rightsHolders(st(c), shopOf(c));
+    const { suppliers } = rightsHolders(st(c), shopOf(st(c), c));
     const id = text(body.provider_id);
     // "" is all the suppliers together (the platform's own movements are under "0" alone).
     const holders =
       id === '' ? suppliers : id === '0' ? [{ id: '0', name: '平台' }] : suppliers.filter((p) => p.id === id);
     const type = text(body.trade_type);
     const rows = holders
-      .flatMap((p) => [...rebateUses(st(c), shopOf(c), p.id), ...seedRebateMovements(p.id, p.name, now())])
+      .flatMap((p) => [...rebateUses(st(c), shopOf(st(c), c), p.id), ...seedRebateMovements(p.id, p.name, now())])
       .filter((r) => type === '' || r.trade_type === type)
       .sort((a, b) => Number(b.create_time) - Number(a.create_time));
     const page = pageOf(rows, int(body.page_num, 1), int(body.page_size, 40));
@@ -1006,7 +1086,7 @@ function registerFundsOpening(app: Hono, st: StateOf, shopOf: (c: Context) => st
 
   app.get('/main/main/exchangeGold/totalAmount', (c) =>
     c.json(
-      exchangeCredit(st(c), shopOf(c)).map((p) => ({
+      exchangeCredit(st(c), shopOf(st(c), c)).map((p) => ({
         seller_company_id: Number(p.id),
         seller_company_name: p.name,
         available_amount: p.available_amount,
@@ -1017,7 +1097,7 @@ function registerFundsOpening(app: Hono, st: StateOf, shopOf: (c: Context) => st
   app.post('/main/main/exchangeGold/available', (c) =>
     c.json(
       Object.fromEntries(
-        exchangeCredit(st(c), shopOf(c)).map((p, i) => [
+        exchangeCredit(st(c), shopOf(st(c), c)).map((p, i) => [
           p.id,
           i === 1
             ? {
@@ -1033,15 +1113,15 @@ function registerFundsOpening(app: Hono, st: StateOf, shopOf: (c: Context) => st
 
   app.post('/main/main/exchangeGold/flowList', async (c) => {
     const body = await jsonBody(c);
-    const { exchange } = rightsHolders(st(c), shopOf(c));
+    const { exchange } = rightsHolders(st(c), shopOf(st(c), c));
     const seller =
       body.seller_company_id === undefined || body.seller_company_id === null ? '' : text(body.seller_company_id);
     const type = text(body.flow_type);
     const rows = exchange
       .filter((p) => seller === '' || p.id === seller)
       .flatMap((p) => [
-        ...exchangeUses(st(c), shopOf(c), p.id),
-        ...seedExchangeMovements(p.id, p.name, shopOf(c), now()),
+        ...exchangeUses(st(c), shopOf(st(c), c), p.id),
+        ...seedExchangeMovements(p.id, p.name, shopOf(st(c), c), now()),
       ])
       .filter((r) => type === '' || r.flow_type === type)
       .sort((a, b) => Number(b.create_time) - Number(a.create_time));

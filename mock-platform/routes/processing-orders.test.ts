@@ -316,7 +316,11 @@ describe('processing items from settlement to order', () => {
             },
           ],
         },
-        createRefund: { order_main_code: 'CG2026120001' },
+        createRefund: {
+          order_main_code: 'CG2026120001',
+          refund_money: 56.95,
+          refund_detail_dto_list: [{ order_detail_code: 'CG2026120001-1-1', refund_num: 1, refund_money: 56.95 }],
+        },
       },
       token,
     );

@@ -36,6 +36,10 @@ describe('the mock processing form', () => {
     expect(zone.body.province_desc).toBe('江苏省');
     const out = await request('/main/app/merchant/v1/process/address?process_id=710008', { token });
     expect(out.body.province_desc).toBe('新疆维吾尔自治区');
+    // A processing row's line is its service's: the service's seller answers.
+    const byService = async (id: string) =>
+      (await request(`/main/app/merchant/v1/process/address?process_id=${id}`, { token })).body.province_desc;
+    expect([await byService('PS1'), await byService('PS20021')]).toEqual(['江苏省', '新疆维吾尔自治区']);
     // Another shop has no such item.
     const other = await request(
       `/main/app/trade/v1/process/query-by-id?process_id=${String(rows[0].order_process_id)}`,

@@ -1,20 +1,20 @@
-import type { Context, Hono } from 'hono';
+import type { Hono } from 'hono';
 
-import { productById, sellerOf } from '../catalogue';
+import { catalogue, processServicesOf, productById, sellerOf } from '../catalogue';
 import type { StateOf } from '../context';
 import { appendOrder } from '../orders-store';
 import { bizFail } from '../reply';
-import { onSeed } from '../state';
+import { type MockState, onSeed } from '../state';
 import { processAddressOf, processInfoOf, processingOrders, saveProcessInfos } from '../stores/processing-forms';
-import { sessionOf } from './session';
+import { shopOf } from './session';
 
 /**
  * The processing form of a paid order (state and seed in stores/processing-forms.ts):
  *   GET  /main/app/trade/v1/process/query-by-id?process_id=   the item of a processing row of the session
  *                                                             shop's orders; "加工单不存在" for another
  *   GET  /main/app/merchant/v1/process/address?process_id=    the processing address of the supplier of the
- *                                                             lens product of that id (one supplier's lies
- *                                                             outside the courier's zone)
+ *                                                             product or processing service of that id (one
+ *                                                             supplier's lies outside the courier's zone)
  *   POST /main/app/trade/v1/process/save/batch                 saves the photos and the parcel's tracking number
  *                                                             of the listed items: true; false for an order
  *                                                             whose upload the platform refuses; "加工单不存在"
@@ -29,17 +29,28 @@ onSeed((state) => {
   for (const order of processingOrders(state, Date.now())) appendOrder(state, order);
 });
 
-export function registerProcessing(app: Hono, st: StateOf): void {
-  const shopOf = (c: Context): string => sessionOf(st(c), c.req.header('token'))?.company_id ?? '';
+/** A processing service that a product page lists, by its product id. */
+function serviceById(state: MockState, id: string): Json | undefined {
+  if (id === '') return undefined;
+  for (const p of catalogue(state).values()) {
+    const found = processServicesOf(p).find((s) => String(s.product_id) === id);
+    if (found) return found;
+  }
+  return undefined;
+}
 
+export function registerProcessing(app: Hono, st: StateOf): void {
   app.get('/main/app/trade/v1/process/query-by-id', (c) => {
-    const info = processInfoOf(st(c), shopOf(c), c.req.query('process_id') ?? '');
+    const info = processInfoOf(st(c), shopOf(st(c), c), c.req.query('process_id') ?? '');
     return info ? c.json(info) : bizFail(c, '加工单不存在');
   });
 
   app.get('/main/app/merchant/v1/process/address', (c) => {
-    const product = productById(st(c), c.req.query('process_id') ?? '');
-    const sellerId = product?.seed.seller_company_id ?? null;
+    const id = c.req.query('process_id') ?? '';
+    const product = productById(st(c), id);
+    // The line of a processing row is the service's, which its seller offers.
+    const service = product ? undefined : serviceById(st(c), id);
+    const sellerId = product?.seed.seller_company_id ?? (service ? String(service.seller_company_id) : null);
     const seller = sellerId ? sellerOf(st(c), sellerId) : undefined;
     return c.json(processAddressOf(sellerId, seller?.name ?? null));
   });
@@ -53,7 +64,7 @@ export function registerProcessing(app: Hono, st: StateOf): void {
     }
     if (!Array.isArray(body) || body.length === 0) return bizFail(c, '请选择加工单');
     const items = body.filter((e): e is Json => typeof e === 'object' && e !== null);
-    const outcome = saveProcessInfos(st(c), shopOf(c), items);
+    const outcome = saveProcessInfos(st(c), shopOf(st(c), c), items);
     if (outcome === 'unknown') return bizFail(c, '加工单不存在');
     return c.json(outcome === 'saved');
   });

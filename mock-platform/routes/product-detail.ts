@@ -6,7 +6,7 @@ import { pictureResponse } from '../catalogue/pictures';
 import { type StateOf } from '../context';
 import { bizFail, httpError, jsonBody, text } from '../reply';
 import type { MockState } from '../state';
-import { sessionOf } from './session';
+import { sessionOf, shopOf } from './session';
 
 /**
  * What the product page asks of a product, for every product of the catalogue (catalogue/): the
@@ -74,7 +74,7 @@ export function registerProductDetail(app: Hono, st: StateOf): void {
   app.post('/main/app/product/v1/check-supply', async (c: Context) => {
     const state = st(c);
     const body = await jsonBody(c);
-    const shop = sessionOf(state, c.req.header('token'))?.company_id ?? '';
+    const shop = shopOf(state, c);
     if (shop === '') return bizFail(c, '请先选择门店');
     const product = productById(state, text(body.product_id));
     return c.json({

@@ -231,6 +231,7 @@ describe('every case with its goods', () => {
               item_code: 'P10005',
               item_name: '澄光镜片',
               item_img: '/img/a.png',
+              order_detail_code: 'CG2026120001-1-1',
               refund_num: 1,
               refund_money: 56.95,
             },

@@ -1,4 +1,4 @@
-import type { Context, Hono } from 'hono';
+import type { Hono } from 'hono';
 
 import { catalogue, productById, sellerOf, unitPrice } from '../catalogue';
 import { priceViewOf, searchCatalog, selectProducts, toHit } from '../catalogue/search';
@@ -6,21 +6,21 @@ import { pic, type StateOf } from '../context';
 import { newOrderCode, putOrder } from '../orders-store';
 import { bizFail, int, jsonBody, text } from '../reply';
 import { type MockState, onSeed } from '../state';
-import { addRefundLog, casesOfShop } from '../stores/after-sale-seed';
+import { addCase, addRefundLog, caseCodeTaken, casesOfShop, ownedCase, replaceCase } from '../stores/after-sale-seed';
 import { batchNeedsAccount, fileBatch } from '../stores/batch-refund-seed';
-import { mainOrderOf, ownedOrder } from '../stores/order-records';
+import { MAX_LINE_COUNT, PIECES_MESSAGE } from '../stores/cart';
+import { batchRefusal, type Offer, offerOf, sentCents, sentCount } from '../stores/claims';
+import { list, mainOrderOf, ownedOrder } from '../stores/order-records';
 import { processRowsOf } from '../stores/processing-orders';
 import {
   goodsGroupsOf,
   REASON_GROUPS,
   type RefundCaseRecord,
-  refundCases,
-  type RefundSeed,
-  refundSeedOf,
+  refundSeedOfOrder,
   relatedOrderCandidates,
   seedRefunds,
 } from '../stores/refund-seed';
-import { sessionOf } from './session';
+import { sessionOf, shopOf } from './session';
 
 /**
  * The after-sales applications (stores/refund-seed.ts holds the lines, reasons and cases).
@@ -55,10 +55,6 @@ import { sessionOf } from './session';
 type Json = Record<string, unknown>;
 
 onSeed(seedRefunds);
-
-function shopOf(state: MockState, c: Context): string {
-  return sessionOf(state, c.req.header('token'))?.company_id ?? '';
-}
 
 /** The seller of an order (its main order's seller). */
 function sellerOfOrder(state: MockState, shop: string, code: string): unknown {
@@ -101,11 +97,6 @@ function piecePrice(state: MockState, productId: unknown, shop: string, process:
   return p ? unitPrice(p, shop) : 0;
 }
 
-/** A case of the shop's own; another shop's case is refused as the platform does, as no case. */
-function caseOf(state: MockState, shop: string, code: string | undefined): RefundCaseRecord | undefined {
-  return casesOfShop(state, shop).find((r): r is RefundCaseRecord => r.refund_main_code === code);
-}
-
 const amount = (v: unknown): number => {
   const n = typeof v === 'number' ? v : typeof v === 'string' ? Number(v) : NaN;
   return Number.isFinite(n) ? Math.round(n * 100) / 100 : 0;
@@ -117,35 +108,48 @@ const detailLines = (body: Json): Json[] =>
     : [];
 
 /**
- * Why the platform refuses the amounts of an application on its order, or null: an amount below 0,
- * a line above what may be refunded for it (a line the order does not hold: nothing), the goods,
- * the postage or the whole above the order's maxima (the goods of a goods return: its lines).
+ * Why the platform refuses an application on its order, or null. It is checked against what is left
+ * of the order (stores/claims.ts): amounts and counts must be numbers not below 0, counts whole; a
+ * line's pieces and money at most what is left of it (a line the order does not hold or that may not
+ * be applied for: nothing), the goods, the postage and the whole at most the order's maxima left.
  */
-function refusedAmounts(seed: RefundSeed, body: Json): string | null {
+function refusal(offer: Offer, body: Json): string | null {
   const lines = detailLines(body);
-  const sent = [body.refund_money, body.item_money, body.postage_money, ...lines.map((l) => l.refund_money)];
-  if (sent.some((v) => cents(v) < 0)) return '请输入退款金额';
-  const limits = new Map(seed.lines.map((l) => [text(l.order_detail_code), l]));
-  const over = lines.some((l) => {
-    const own = limits.get(text(l.order_detail_code));
-    const max = own && own.mark_can_refund !== false ? cents(own.max_item_money) : 0;
-    return cents(l.refund_money) > max;
+  const money = [body.refund_money, body.item_money, body.postage_money, ...lines.map((l) => l.refund_money)].map(
+    sentCents,
+  );
+  if (money.some((v) => v === null || v < 0)) return '请输入退款金额';
+  const counts = lines.map((l) => sentCount(l.refund_num));
+  if (counts.some((n) => n === null || n < 0)) return '请输入正确的申请数量';
+  const [whole, item, postage] = money as number[];
+  const asked = new Map<string, { pieces: number; money: number }>();
+  lines.forEach((l, i) => {
+    const code = text(l.order_detail_code);
+    const at = asked.get(code) ?? { pieces: 0, money: 0 };
+    at.pieces += counts[i] ?? 0;
+    at.money += money[3 + i] ?? 0;
+    asked.set(code, at);
   });
-  const goods =
-    text(body.refund_type) === 'item_money'
-      ? Math.min(
-          cents(seed.total_max_item_money),
-          lines.reduce((n, l) => n + cents(l.refund_money), 0),
-        )
-      : cents(seed.total_max_item_money);
-  const postage = cents(seed.total_max_postage);
+  const limits = new Map(offer.lines.map((l) => [text(l.order_detail_code), l]));
+  for (const [code, a] of asked) {
+    const own = limits.get(code);
+    if (own === undefined || own.mark_can_refund === false) {
+      if (a.pieces > 0 || a.money > 0) return '退款金额不可超过最大金额';
+      continue;
+    }
+    if (a.pieces > int(own.max_item_num, 0)) return '申请数量不可超过可申请数量';
+    if (a.money > cents(own.max_item_money)) return '退款金额不可超过最大金额';
+  }
+  const onLines = [...asked.values()].reduce((n, a) => n + a.money, 0);
+  const goods = text(body.refund_type) === 'only_money' ? item : onLines;
   if (
-    over ||
-    cents(body.item_money) > cents(seed.total_max_item_money) ||
-    cents(body.postage_money) > postage ||
-    cents(body.refund_money) > goods + postage
+    goods > cents(offer.total_max_item_money) ||
+    item > cents(offer.total_max_item_money) ||
+    postage > cents(offer.total_max_postage) ||
+    whole > goods + postage
   )
     return '退款金额不可超过最大金额';
+  if (whole <= 0 && [...asked.values()].every((a) => a.pieces === 0)) return '请输入退款金额';
   return null;
 }
 
@@ -160,7 +164,7 @@ function savedCase(state: MockState, shop: string, code: string, body: Json, bef
   const main = order ? mainOrderOf(order) : {};
   const sellerId = text(main.seller_id);
   const seller = sellerId ? sellerOf(state, sellerId) : undefined;
-  const postage = body.refund_postage === true ? amount(body.postage_money) : 0;
+  const postage = amount(body.postage_money);
   const lines = detailLines(body).map((l, i) => ({
     ...l,
     refund_detail_code: text(l.refund_detail_code) || `${code}-${i + 1}`,
@@ -173,7 +177,7 @@ function savedCase(state: MockState, shop: string, code: string, body: Json, bef
     ...body,
     buyer_company_id: shop,
     refund_main_code: code,
-    refund_main_id: before?.refund_main_id ?? 9500 + refundCases(state).length,
+    refund_main_id: before?.refund_main_id ?? 9500 + casesOfShop(state, shop).length,
     order_main_code: orderCode,
     refund_main_status: 'wait_audit',
     seller_company_id: sellerId || null,
@@ -196,26 +200,72 @@ function savedCase(state: MockState, shop: string, code: string, body: Json, bef
   };
 }
 
+/**
+ * The price of an exchange's new goods, as the exchange price route answers it and the exchange
+ * create stores it: each piece at the catalogue's price for the shop (a processing item at ¥15),
+ * postage by the chosen way and freight ("到付": none). A count that is not a whole number from 1
+ * to the cart's limit is refused.
+ */
+function exchangePrice(
+  state: MockState,
+  shop: string,
+  body: Json,
+): { goods: number; postage: number; productlist: Json[]; prices: number[] } | string {
+  let goods = 0;
+  const prices: number[] = [];
+  const products = Array.isArray(body.productList) ? (body.productList as Json[]) : [];
+  const productlist: Json[] = [];
+  for (const p of products) {
+    const process = p.is_process === true;
+    const price = piecePrice(state, p.productId ?? p.product_id, shop, process);
+    prices.push(price);
+    const lines = Array.isArray(p.skuList) ? (p.skuList as Json[]) : [];
+    for (const l of lines) {
+      const count = l.count === undefined || l.count === null ? 1 : sentCount(l.count);
+      if (count === null || count < 1 || count > MAX_LINE_COUNT) return PIECES_MESSAGE;
+      goods += cents(price) * count;
+    }
+    productlist.push({
+      productid: p.productId ?? p.product_id ?? null,
+      price,
+      nocustomskulist: lines.map((l) => ({ skuid: l.sku_id ?? l.skuId ?? null, price })),
+    });
+  }
+  const way = int(body.shipping_type, 0);
+  const freight = FREIGHTS.find((f) => f.freight_id === body.freight_id);
+  const address =
+    typeof body.receiveaddress === 'object' && body.receiveaddress !== null ? (body.receiveaddress as Json) : null;
+  // The same-city way costs what the mock offers for the address, not what the request names.
+  const sameCity = list(postageTo(address).shipping_list).find((w) => int(w.shipping_type, 0) === 2);
+  let postage = 0;
+  if (way === 1 && int(body.postage_pay_type, 0) === 0 && freight) postage = cents(freight.postage);
+  if (way === 2) postage = cents(sameCity?.postage);
+  return { goods, postage, productlist, prices };
+}
+
 export function registerRefundApply(app: Hono, st: StateOf): void {
   app.get('/main/app/refund/v1/can-refund/detail', (c) => {
     const state = st(c);
+    const shop = shopOf(state, c);
     const code = c.req.query('order_code') ?? '';
-    if (!ownedOrder(state, shopOf(state, c), code)) return bizFail(c, '采购单不存在');
-    const seed = refundSeedOf(state, code);
-    if (!seed) return bizFail(c, '该订单不可申请售后');
-    const editing = caseOf(state, shopOf(state, c), c.req.query('refund_main_code'));
+    const order = ownedOrder(state, shop, code);
+    if (!order) return bizFail(c, '采购单不存在');
+    const editing = ownedCase(state, shop, c.req.query('refund_main_code'));
+    // What is left of the order; an edit may take again what its own case holds.
+    const offer = offerOf(state, order, editing?.order_main_code === code ? editing.refund_main_code : null);
+    if (!offer) return bizFail(c, '该订单不可申请售后');
     return c.json({
       order_code: code,
-      order_status: ownedOrder(state, shopOf(state, c), code)?.status ?? null,
-      seller_company_id: sellerOfOrder(state, shopOf(state, c), code),
+      order_status: order.status,
+      seller_company_id: sellerOfOrder(state, shop, code),
       contacts_name: '林晴川',
       contacts_phone: '13800000001',
-      detail_return: seed.detail_return ?? false,
-      total_max_item_money: seed.total_max_item_money,
-      total_max_postage: seed.total_max_postage,
+      detail_return: offer.detail_return ?? false,
+      total_max_item_money: offer.total_max_item_money,
+      total_max_postage: offer.total_max_postage,
       refund_main_code: editing?.refund_main_code ?? null,
       refund_main_id: editing?.refund_main_id ?? null,
-      can_refund_detail_list: seed.lines.map((l) => {
+      can_refund_detail_list: offer.lines.map((l) => {
         const mine = (Array.isArray(editing?.refund_detail_dto_list) ? editing.refund_detail_dto_list : []) as Json[];
         const own = mine.find((d) => d.order_detail_code === l.order_detail_code);
         return {
@@ -228,22 +278,26 @@ export function registerRefundApply(app: Hono, st: StateOf): void {
   });
 
   app.get('/main/app/refund/v1/refund-main-detail/info/query', (c) => {
-    const found = caseOf(st(c), shopOf(st(c), c), c.req.query('refund_main_code'));
+    const found = ownedCase(st(c), shopOf(st(c), c), c.req.query('refund_main_code'));
     if (!found) return bizFail(c, '售后单不存在');
     return c.json(found);
   });
 
   app.get('/main/app/refund/v1/can-exchange/detail', (c) => {
     const state = st(c);
-    const seed = refundSeedOf(state, c.req.query('order_code') ?? '');
-    if (!seed) return bizFail(c, '该订单不可换货');
+    const shop = shopOf(state, c);
+    const code = c.req.query('order_code') ?? '';
+    const order = ownedOrder(state, shop, code);
+    if (!order) return bizFail(c, '采购单不存在');
+    const offer = offerOf(state, order);
+    if (!offer) return bizFail(c, '该订单不可换货');
     return c.json({
       data: {
         can_refund_dto: {
           can_refund: true,
-          seller_company_id: sellerOfOrder(state, shopOf(state, c), c.req.query('order_code') ?? ''),
-          total_max_item_money: seed.total_max_item_money,
-          can_refund_detail_list: seed.lines.filter((l) => l.order_process_id === undefined),
+          seller_company_id: sellerOfOrder(state, shop, code),
+          total_max_item_money: offer.total_max_item_money,
+          can_refund_detail_list: offer.lines.filter((l) => l.order_process_id === undefined),
         },
       },
     });
@@ -252,11 +306,14 @@ export function registerRefundApply(app: Hono, st: StateOf): void {
   app.post('/main/app/refund/v1/after-sale-reason/query-by-order', (c) => c.json({ data: REASON_GROUPS }));
 
   app.get('/main/app/refund/v1/need/rec/account', (c) => {
+    const state = st(c);
+    const shop = shopOf(state, c);
     const batch = c.req.query('batch_refund_main_code');
+    const order = ownedOrder(state, shop, c.req.query('order_code'));
     const need =
       batch !== undefined
-        ? batchNeedsAccount(st(c), shopOf(st(c), c), batch)
-        : refundSeedOf(st(c), c.req.query('order_code') ?? '')?.need_account === true;
+        ? batchNeedsAccount(state, shop, batch)
+        : order !== undefined && refundSeedOfOrder(order)?.need_account === true;
     return c.json({
       data: { need_rec_account: need, reason: need ? '该订单原支付方式已关闭，请填写支付宝账号' : null },
     });
@@ -264,23 +321,27 @@ export function registerRefundApply(app: Hono, st: StateOf): void {
 
   app.post('/main/app/refund/v1/refund-main-detail/save', async (c) => {
     const state = st(c);
+    const shop = shopOf(state, c);
     const body = await jsonBody(c);
     if (!text(body.refund_reason)) return bizFail(c, '请选择售后原因');
-    const cases = refundCases(state);
-    const code = text(body.refund_main_code) || `RF${Date.now().toString().slice(-8)}${cases.length}`;
-    const at = cases.findIndex((r) => r.refund_main_code === code);
-    // An edit changes the shop's own case only.
-    if (at >= 0 && !caseOf(state, shopOf(state, c), code)) return bizFail(c, '售后单不存在');
-    if (!ownedOrder(state, shopOf(state, c), body.order_main_code)) return bizFail(c, '采购单不存在');
-    const seed = refundSeedOf(state, text(body.order_main_code));
-    if (!seed) return bizFail(c, '该订单不可申请售后');
-    const refused = refusedAmounts(seed, body);
+    const sentCode = text(body.refund_main_code);
+    // An edit changes the shop's own case, on its own order.
+    const before = sentCode ? ownedCase(state, shop, sentCode) : undefined;
+    if (sentCode && !before && caseCodeTaken(state, sentCode)) return bizFail(c, '售后单不存在');
+    const order = ownedOrder(state, shop, body.order_main_code);
+    if (!order || (before && before.order_main_code !== order.order_code)) return bizFail(c, '采购单不存在');
+    const offer = offerOf(state, order, before?.refund_main_code ?? null);
+    if (!offer) return bizFail(c, '该订单不可申请售后');
+    const refused = refusal(offer, body);
     if (refused) return bizFail(c, refused);
-    const record = savedCase(state, shopOf(state, c), code, body, at >= 0 ? cases[at] : null);
-    if (at >= 0) cases.splice(at, 1, record);
+    const code =
+      before?.refund_main_code ??
+      (sentCode || `RF${Date.now().toString().slice(-8)}${casesOfShop(state, shop).length}`);
+    const record = savedCase(state, shop, code, body, before ?? null);
+    if (before) replaceCase(state, before, record);
     // A new application heads the shop's list, with the application as its log's first step.
     else {
-      cases.unshift(record);
+      addCase(state, record);
       addRefundLog(state, code, {
         operation_type: 'buyer',
         operator: state.accounts.find((a) => a.account_id === sessionOf(state, c.req.header('token'))?.account_id)
@@ -296,10 +357,51 @@ export function registerRefundApply(app: Hono, st: StateOf): void {
 
   app.post('/main/app/refund/v1/exchange/update-detail', async (c) => {
     const state = st(c);
+    const shop = shopOf(state, c);
     const body = await jsonBody(c);
-    const found = caseOf(state, shopOf(state, c), text(body.refund_main_code));
+    const found = ownedCase(state, shop, text(body.refund_main_code));
     if (!found) return bizFail(c, '售后单不存在');
-    found.refund_money = body.refund_money;
+    const order = ownedOrder(state, shop, found.order_main_code);
+    const offer = order ? offerOf(state, order, found.refund_main_code) : null;
+    if (!offer) return bizFail(c, '该订单不可换货');
+    // Each line's new amount, at most what is left of its order line beside this case.
+    const own = (Array.isArray(found.refund_detail_dto_list) ? found.refund_detail_dto_list : []) as Json[];
+    const sent = new Map(
+      detailLines({ refund_detail_dto_list: body.refund_detail_list }).map((l) => [text(l.refund_detail_code), l]),
+    );
+    const limits = new Map(offer.lines.map((l) => [text(l.order_detail_code), l]));
+    const whole = 'refund_money' in body ? sentCents(body.refund_money) : 0;
+    if (whole === null || whole < 0) return bizFail(c, '请输入退款金额');
+    // Without lines, the whole amount is the one line's.
+    const alone = sent.size === 0 && own.length === 1 && 'refund_money' in body;
+    const next: number[] = [];
+    for (const line of own) {
+      const asked = alone
+        ? whole
+        : sent.has(text(line.refund_detail_code))
+          ? sentCents(sent.get(text(line.refund_detail_code))?.refund_money)
+          : cents(line.refund_money);
+      if (asked === null || asked < 0) return bizFail(c, '请输入退款金额');
+      const limit = limits.get(text(line.order_detail_code));
+      if (asked > (limit ? cents(limit.max_item_money) : 0)) return bizFail(c, '退款金额不可超过最大金额');
+      next.push(asked);
+    }
+    if (
+      Math.max(
+        whole,
+        next.reduce((n, v) => n + v, 0),
+      ) > cents(offer.total_max_item_money)
+    )
+      return bizFail(c, '退款金额不可超过最大金额');
+    own.forEach((line, i) => {
+      line.refund_money = yuan(next[i]);
+    });
+    const total = yuan(next.reduce((n, v) => n + v, 0));
+    Object.assign(found, {
+      refund_money: total,
+      refund_item_money: total,
+      refund_detail_item_dto_list: goodsGroupsOf(own),
+    });
     return c.json({ result: true });
   });
 
@@ -325,7 +427,15 @@ export function registerRefundApply(app: Hono, st: StateOf): void {
     // The application sends its goods; a batch filed without choosing goods sends none.
     if ('product_po_list' in body && (!Array.isArray(body.product_po_list) || body.product_po_list.length === 0))
       return bizFail(c, '请选择商品');
-    fileBatch(state, shopOf(state, c), body);
+    const shop = shopOf(state, c);
+    // The goods are a claim on their orders like any application.
+    const refused = batchRefusal(
+      state,
+      shop,
+      Array.isArray(body.product_po_list) ? detailLines({ refund_detail_dto_list: body.product_po_list }) : [],
+    );
+    if (refused) return bizFail(c, refused);
+    fileBatch(state, shop, body);
     return c.json({ result: true });
   });
 
@@ -338,9 +448,16 @@ export function registerRefundApply(app: Hono, st: StateOf): void {
     const searched = selectProducts(searchCatalog(state), { keyword, seller_shop_id: seller }).map((p) =>
       toHit(p, view, body.need_buyer_price !== false),
     );
-    // The seller's made-to-measure lenses (chooser products) are exchange goods too.
+    // The seller's made-to-measure lenses (chooser products) are exchange goods too, once each.
+    const found = new Set(searched.map((h) => text(h.product_code)));
     const madeToMeasure = [...catalogue(state).values()]
-      .filter((p) => p.chooser && p.seed.seller_company_id === seller && (!keyword || p.seed.title.includes(keyword)))
+      .filter(
+        (p) =>
+          p.chooser &&
+          !found.has(p.code) &&
+          p.seed.seller_company_id === seller &&
+          (!keyword || p.seed.title.includes(keyword)),
+      )
       .map((p) => ({
         product_code: p.code,
         product_id: p.seed.product_id,
@@ -367,27 +484,15 @@ export function registerRefundApply(app: Hono, st: StateOf): void {
 
   app.post('/main/app/refund/v1/exchange/price/get', async (c) => {
     const state = st(c);
-    const shop = shopOf(state, c);
-    const body = await jsonBody(c);
-    let goods = 0;
-    const productlist = (Array.isArray(body.productList) ? (body.productList as Json[]) : []).map((p) => {
-      const process = p.is_process === true;
-      const price = piecePrice(state, p.productId ?? p.product_id, shop, process);
-      const lines = Array.isArray(p.skuList) ? (p.skuList as Json[]) : [];
-      for (const l of lines) goods += cents(price) * int(l.count, 1);
-      return {
-        productid: p.productId ?? p.product_id ?? null,
-        price,
-        nocustomskulist: lines.map((l) => ({ skuid: l.sku_id ?? l.skuId ?? null, price })),
-      };
+    const priced = exchangePrice(state, shopOf(state, c), await jsonBody(c));
+    if (typeof priced === 'string') return bizFail(c, priced);
+    return c.json({
+      companycart: {
+        orderprice: yuan(priced.goods + priced.postage),
+        allamount: yuan(priced.goods),
+        productlist: priced.productlist,
+      },
     });
-    const way = int(body.shipping_type, 0);
-    const freight = FREIGHTS.find((f) => f.freight_id === body.freight_id);
-    const shipping = Array.isArray(body.shipping_list) ? (body.shipping_list as Json[]) : [];
-    let postage = 0;
-    if (way === 1 && int(body.postage_pay_type, 0) === 0 && freight) postage = cents(freight.postage);
-    if (way === 2) postage = cents(shipping.find((w) => int(w.shipping_type, 0) === 2)?.postage);
-    return c.json({ companycart: { orderprice: yuan(goods + postage), allamount: yuan(goods), productlist } });
   });
 
   app.post('/main/app/refund/v1/exchange/create', async (c) => {
@@ -400,11 +505,20 @@ export function registerRefundApply(app: Hono, st: StateOf): void {
     if (order.receiveaddress === null || order.receiveaddress === undefined) return bizFail(c, '请选择收货地址');
     const products = Array.isArray(order.productList) ? (order.productList as Json[]) : [];
     if (products.length === 0) return bizFail(c, '请选择新商品');
+    // The returned lines are a claim on their order like any application; the new goods are priced
+    // as the price route prices them, whatever total the request names.
+    const returned = ownedOrder(state, shop, refund.order_main_code);
+    if (!returned) return bizFail(c, '采购单不存在');
+    const offer = offerOf(state, returned);
+    if (!offer) return bizFail(c, '该订单不可换货');
+    const refused = refusal(offer, { ...refund, refund_type: 'item_money' });
+    if (refused) return bizFail(c, refused);
+    if (detailLines(refund).every((l) => sentCount(l.refund_num) === 0)) return bizFail(c, '请选择换货商品');
+    const priced = exchangePrice(state, shop, order);
+    if (typeof priced === 'string') return bizFail(c, priced);
+    const total = yuan(priced.goods + priced.postage);
     const code = newOrderCode('HH');
     const address = order.receiveaddress as Json;
-    // The total comes as two-decimal text (a number is read as well).
-    const sent = Number(typeof order.allamount === 'string' ? order.allamount.trim() : order.allamount);
-    const total = typeof order.allamount !== 'boolean' && Number.isFinite(sent) ? sent : 0;
     const bound = new Set<string>();
     const rowsOf = (p: Json, l: Json, detailCode: string): Json =>
       p.is_process === true
@@ -429,7 +543,7 @@ export function registerRefundApply(app: Hono, st: StateOf): void {
       purchase_order_sku_info_list: (Array.isArray(p.skuList) ? (p.skuList as Json[]) : []).map((l, j) => ({
         order_detail_code: `${code}-${i + 1}-${j + 1}`,
         sku_data: l.sku_data ?? l.skucode ?? '默认规格',
-        unit_price: l.price ?? 0,
+        unit_price: priced.prices[i] ?? 0,
         number: int(l.count, 1),
         order_code: code,
         ...rowsOf(p, l, `${code}-${i + 1}-${j + 1}`),
@@ -450,7 +564,7 @@ export function registerRefundApply(app: Hono, st: StateOf): void {
       seller_name: order.sellerCompanyName ?? null,
       actual_price: total,
       actual_pay: null,
-      postage: 0,
+      postage: yuan(priced.postage),
       sku_count: items.reduce((n, it) => n + it.purchase_order_sku_info_list.reduce((m, l) => m + l.number, 0), 0),
       consignee_name: address.name ?? null,
       consignee_phone: address.phone ?? null,
@@ -459,12 +573,12 @@ export function registerRefundApply(app: Hono, st: StateOf): void {
       purchase_order_discount_bean: {
         actual_price: total,
         actual_pay: null,
-        all_amount: order.exchange_item_money ?? 0,
+        all_amount: yuan(priced.goods),
       },
     });
     // The returned lines' case heads the shop's list, as a saved application does.
     const refundCode = `RF${Date.now().toString().slice(-8)}`;
-    refundCases(state).unshift({
+    addCase(state, {
       ...savedCase(state, shop, refundCode, refund, null),
       is_exchange_refund: 1,
       new_order_code: code,

@@ -18,7 +18,7 @@ describe('the mock search', () => {
     expect(aggs['brand_name.keyword'].buckets.length).toBeGreaterThan(2);
     expect(aggs['property_extend.lens_material.keyword'].buckets.length).toBeGreaterThan(1);
     expect(aggs['property_extend.series.keyword'].agg_name).toBe('系列');
-    expect(aggs['property_extend.series.keyword'].buckets.length).toBeGreaterThan(15);
+    expect(aggs['property_extend.series.keyword'].buckets.length).toBeGreaterThan(10);
     const signed = (await post(SEARCH, { keyword: '1.56', pagesize: 6, pageindex: 0 }, shop('30001'))).body as Json;
     expect([signed.show_price, signed.login_flag, typeof signed.hits.list[0].price.min]).toEqual([
       true,

@@ -1,14 +1,14 @@
 import type { Context, Hono } from 'hono';
 
 import { buyerHas } from '../buyer-state';
-import { type CatalogueSeller, detailedProducts, logoUrl, sellerName, sellerOf } from '../catalogue';
+import { catalogue, type CatalogueSeller, detailedProducts, logoUrl, sellerName, sellerOf } from '../catalogue';
 import { searchCatalog } from '../catalogue/search';
 import { pic, type StateOf } from '../context';
 import { bizFail, httpError, jsonBody, text } from '../reply';
 import type { MockState } from '../state';
 import { ownShopRecord } from '../stores/account-centre';
 import { shopEnterprise } from '../stores/oto-seed';
-import { sessionOf } from './session';
+import { sessionOf, shopOf } from './session';
 
 /**
  * The sellers of the product pages (fixtures/sellers.json): the merchant information ("getCompanyInfo",
@@ -50,6 +50,26 @@ function sellerRecords(state: MockState, id: string): { merchant_info: Json; sto
   const seller = sellerOf(state, id);
   if (!seller) return undefined;
   return seller.entry ?? plainSeller(seller);
+}
+
+/**
+ * A storefront's hot keywords: its own, else what its goods are most often named by (the refractive
+ * indexes, categories and brands of the products it sells, the most frequent first).
+ */
+function hotKeywordsOf(state: MockState, sellerId: string): string[] {
+  const own = sellerOf(state, sellerId)?.entry?.hot_keywords;
+  if (own && own.length > 0) return own;
+  const counts = new Map<string, number>();
+  const count = (word: string) => {
+    if (word !== '') counts.set(word, (counts.get(word) ?? 0) + 1);
+  };
+  for (const p of catalogue(state).values()) {
+    if (p.seed.seller_company_id !== sellerId) continue;
+    for (const index of p.seed.title.match(/\d\.\d{2}/g) ?? []) count(index);
+    count(p.seed.category_name);
+    count(p.seed.brand_name);
+  }
+  return [...counts.entries()].sort((a, b) => b[1] - a[1]).map(([word]) => word);
 }
 
 function isMap(v: unknown): v is Json {
@@ -139,7 +159,7 @@ export function registerSellers(app: Hono, st: StateOf): void {
     const body = await jsonBody(c);
     // Without a seller id the signed-in shop asks for its own enterprise record.
     if (body.seller_id === undefined) {
-      const companyId = sessionOf(state, c.req.header('token'))?.company_id ?? '';
+      const companyId = shopOf(state, c);
       const own = ownShopRecord(state, companyId);
       if (!own) return bizFail(c, '请先选择门店');
       return c.json({ ...shopEnterprise(state, companyId, String(own.company_name)), ...own });
@@ -178,7 +198,7 @@ export function registerSellers(app: Hono, st: StateOf): void {
   // certificate query that gates it (403 for a seller that withholds its certificates).
   app.post('/main/app/anyms/product/v1/get-shop-search-hot-keyword', async (c: Context) => {
     const body = await jsonBody(c);
-    const keywords = sellerOf(st(c), text(body.shop_id))?.entry?.hot_keywords ?? [];
+    const keywords = hotKeywordsOf(st(c), text(body.shop_id));
     return c.json(keywords.slice(0, Math.max(0, typeof body.size === 'number' ? body.size : 5)));
   });
 

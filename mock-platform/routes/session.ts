@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
-import type { Hono } from 'hono';
+import type { Context, Hono } from 'hono';
 
 import type { StateOf } from '../context';
 import type { MockState, SessionRecord } from '../state';
@@ -10,6 +10,15 @@ export function openSession(state: MockState, accountId: string, companyId = '')
   const s: SessionRecord = { token: randomBytes(16).toString('hex'), account_id: accountId, company_id: companyId };
   state.sessions.set(s.token, s);
   return s;
+}
+
+/**
+ * The shop the request's session acts for ("" without a session or before a shop is chosen). Every
+ * route finds the shop through this one helper and reads the shop's records only through the
+ * stores' lookups that take it.
+ */
+export function shopOf(state: MockState, c: Context): string {
+  return sessionOf(state, c.req.header('token'))?.company_id ?? '';
 }
 
 export function sessionOf(state: MockState, token: string | undefined): SessionRecord | undefined {

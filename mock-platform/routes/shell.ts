@@ -4,7 +4,7 @@ import type { StateOf } from '../context';
 import { bizFail, jsonBody, text } from '../reply';
 import { fixture, onSeed } from '../state';
 import { markMessagesSeen, messageDetail, messagePage } from '../stores/account-messages';
-import { sessionOf } from './session';
+import { sessionOf, shopOf } from './session';
 
 interface ShellState {
   /** Permissions per shop company id; shops not listed (the demo shops among them) get the seed's full set. */
@@ -71,11 +71,11 @@ export function registerShell(app: Hono, st: StateOf): void {
   app.get('/__mock/push-bindings', (c) => c.json({ bindings: shell(c).pushBindings, calls: shell(c).pushCalls }));
 
   // The shop's marketing messages ("营销活动"): pages, the seen mark and one message.
-  const shopOf = (c: Parameters<StateOf>[0], b: Record<string, unknown>) =>
-    sessionOf(st(c), c.req.header('token'))?.company_id ?? text(b.companyId);
+  const shopFrom = (c: Parameters<StateOf>[0], b: Record<string, unknown>) =>
+    sessionOf(st(c), c.req.header('token')) ? shopOf(st(c), c) : text(b.companyId);
   app.post('/main/main/notice/messagebox/company-msgs', async (c) => {
     const b = await jsonBody(c);
-    const shop = shopOf(c, b);
+    const shop = shopFrom(c, b);
     if (shop === '') return bizFail(c, '请先选择门店');
     const page = Number(b.page_index) || 1;
     const size = Number(b.page_size) || 20;
@@ -83,12 +83,12 @@ export function registerShell(app: Hono, st: StateOf): void {
   });
   app.post('/main/main/notice/messagebox/set-msg-to-notread', async (c) => {
     const b = await jsonBody(c);
-    markMessagesSeen(st(c), shopOf(c, b));
+    markMessagesSeen(st(c), shopFrom(c, b));
     return c.json(true);
   });
   app.post('/main/main/notice/messagebox/company-msgs-detail', async (c) => {
     const b = await jsonBody(c);
-    const m = messageDetail(st(c), shopOf(c, b), text(b.msg_id));
+    const m = messageDetail(st(c), shopFrom(c, b), text(b.msg_id));
     return m === null ? bizFail(c, '消息不存在') : c.json(m);
   });
 }

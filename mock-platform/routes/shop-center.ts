@@ -10,7 +10,7 @@ import { casesOfShop } from '../stores/after-sale-seed';
 import { FUNDS_TEST_SHOP } from '../stores/funds-seed';
 import { unusedCouponCount } from '../stores/shop-coupons';
 import { rebateSummary } from '../stores/shop-rights';
-import { sessionOf } from './session';
+import { shopOf } from './session';
 
 /*
  * The mine tab and the membership of the session's shop:
@@ -40,10 +40,9 @@ function memberJson(o: MemberOrder): Record<string, unknown> {
 }
 
 export function registerShopCenter(app: Hono, st: StateOf): void {
-  const shopOf = (c: Context): string => sessionOf(st(c), c.req.header('token'))?.company_id ?? '';
   const withShop =
     (answer: (c: Context, state: MockState, shop: string) => Response | Promise<Response>) => (c: Context) => {
-      const shop = shopOf(c);
+      const shop = shopOf(st(c), c);
       if (shop === '') return bizFail(c, '请先选择门店');
       return answer(c, st(c), shop);
     };

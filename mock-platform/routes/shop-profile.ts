@@ -1,19 +1,20 @@
 import { randomBytes } from 'node:crypto';
 
-import type { Context, Hono } from 'hono';
+import type { Hono } from 'hono';
 
 import type { StateOf } from '../context';
 import { bizFail, jsonBody, text } from '../reply';
 import { type MockState, onSeed } from '../state';
 import { markOtoBatchRead } from '../stores/oto-seed';
-import { AUDIT_LABELS, seededShopProfiles } from '../stores/shop-profile-seed';
-import { sessionOf } from './session';
+import { AUDIT_LABELS, seededPendingBlocks, seededShopProfiles } from '../stores/shop-profile-seed';
+import { shopOf } from './session';
 
 /**
  * The shop profile and its audits:
  *   POST /main/app/merchant/v1/shop/basic-info/get     the selected shop's document
- *   POST /main/app/merchant/v1/shop/basic-info/update  stores the document (without "operator") and
- *        opens a "wait" batch of the changed keys in each changed block
+ *   POST /main/app/merchant/v1/shop/basic-info/update  opens a "wait" batch of the changed keys in each
+ *        changed block: the document keeps its approved values, the changed block waits beside it
+ *        until its batch passes (a rejected batch leaves the approved values)
  *   POST /main/app/merchant/v1/update-read-status      {"audit_batch"}: clears that block's records
  * Test helper: POST /__mock/shop-profile/audit {company_id, block?, outcome: "pass" | "reject",
  * reason?} passes or rejects the waiting batch of a block ("shop", "enterprise", "collecting",
@@ -23,14 +24,26 @@ import { sessionOf } from './session';
 type Json = Record<string, unknown>;
 
 interface ProfileState {
+  /** The approved documents, with each block's audit records. */
   docs: Map<string, Json>;
+  /** The blocks as changes under audit would make them, by shop and block key. */
+  pending: Map<string, Record<string, Json>>;
 }
 
 onSeed((state) => {
-  state.extra.shopProfile = {
-    docs: seededShopProfiles(),
-  } satisfies ProfileState;
+  const docs = seededShopProfiles();
+  state.extra.shopProfile = { docs, pending: seededPendingBlocks(docs) } satisfies ProfileState;
 });
+
+function pendingOf(state: MockState, companyId: string): Record<string, Json> {
+  const all = ps(state).pending;
+  let own = all.get(companyId);
+  if (!own) {
+    own = {};
+    all.set(companyId, own);
+  }
+  return own;
+}
 
 function ps(state: MockState): ProfileState {
   return state.extra.shopProfile as ProfileState;
@@ -114,34 +127,37 @@ function changedRecords(before: Json, after: Json, listKey: string, companyId: u
 }
 
 export function registerShopProfile(app: Hono, st: StateOf): void {
-  const shopOf = (c: Context): string => sessionOf(st(c), c.req.header('token'))?.company_id ?? '';
-
-  app.post('/main/app/merchant/v1/shop/basic-info/get', (c) => c.json(structuredClone(docOf(st(c), shopOf(c)))));
+  app.post('/main/app/merchant/v1/shop/basic-info/get', (c) => c.json(structuredClone(docOf(st(c), shopOf(st(c), c)))));
 
   app.post('/main/app/merchant/v1/shop/basic-info/update', async (c) => {
     const state = st(c);
-    const companyId = shopOf(c);
+    const companyId = shopOf(st(c), c);
     if (!companyId) return bizFail(c, '请先选择店铺');
     const body = await jsonBody(c);
     const stored = docOf(state, companyId);
-    const next: Json = {};
-    for (const k of TOP_KEYS) next[k] = body[k] ?? null;
+    const pending = pendingOf(state, companyId);
+    const blockKeys = new Set<string>(BLOCKS.map(([, blockKey]) => blockKey));
+    // What no audit covers is taken as sent.
+    for (const k of TOP_KEYS) if (!blockKeys.has(k)) stored[k] = body[k] ?? null;
     for (const [, blockKey, listKey] of BLOCKS) {
-      const after = next[blockKey];
+      const after = body[blockKey];
       if (!isMap(after)) continue;
-      const before = isMap(stored[blockKey]) ? (stored[blockKey] as Json) : {};
+      if (!isMap(stored[blockKey])) stored[blockKey] = {};
+      const before = stored[blockKey] as Json;
       const records = changedRecords(before, after, listKey, companyId);
-      // A block without changes keeps the records it had.
-      after[listKey] = records.length > 0 ? records : (before[listKey] ?? null);
+      // A block without changes keeps its records and what waits; a changed one waits for its audit.
+      if (records.length === 0) continue;
+      const { [listKey]: _records, ...proposed } = after;
+      pending[blockKey] = proposed;
+      before[listKey] = records;
     }
-    ps(state).docs.set(companyId, next);
     return c.json(true);
   });
 
   app.post('/main/app/merchant/v1/update-read-status', async (c) => {
     const batch = text((await jsonBody(c)).audit_batch);
     if (!batch) return bizFail(c, '审核批次不能为空');
-    const doc = docOf(st(c), shopOf(c));
+    const doc = docOf(st(c), shopOf(st(c), c));
     for (const [, blockKey, listKey] of BLOCKS) {
       const block = doc[blockKey];
       if (!isMap(block)) continue;
@@ -149,7 +165,7 @@ export function registerShopProfile(app: Hono, st: StateOf): void {
       if (Array.isArray(list) && isMap(list[0]) && list[0].audit_batch === batch) block[listKey] = [];
     }
     // The same acknowledgement serves the local-services programme's information batches.
-    markOtoBatchRead(st(c), shopOf(c), batch);
+    markOtoBatchRead(st(c), shopOf(st(c), c), batch);
     return c.json(true);
   });
 
@@ -167,6 +183,10 @@ export function registerShopProfile(app: Hono, st: StateOf): void {
         r.conform = pass ? 'yes' : 'no';
         r.reject_reason = pass ? null : text(body.reason) || '资料不符合要求';
       }
+      // A passed change becomes the document's; a rejected one is dropped.
+      const pending = pendingOf(st(c), text(body.company_id) || '30001');
+      if (pass && isMap(pending[blockKey])) doc[blockKey] = { ...pending[blockKey], [listKey]: list };
+      delete pending[blockKey];
       return c.json({ block: name, batch: list[0].audit_batch });
     }
     return c.json({ error_msg: 'no waiting change' }, 404);

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 
+import { pictureLook } from '../catalogue/pictures';
 import { mockClient } from '../test-client';
 
 type Json = Record<string, unknown>;
@@ -9,9 +10,9 @@ const SALE_INFO = '/main/app/anyms/product/v1/sale-info/query';
 const SKU_INFO = '/main/app/anyms/product/v1/sku-info/query';
 
 function setup() {
-  const { post, shop } = mockClient();
+  const { post, shop, state } = mockClient();
   const call = async (path: string, body: unknown, token?: string) => (await post(path, body, token)).body;
-  return { call, shop };
+  return { call, shop, state };
 }
 
 const optionNames = (s: Json) =>
@@ -44,10 +45,20 @@ describe('the model-3 goods of the mock', () => {
     expect((sale.product_dto as Json).product_model).toBe(3);
   });
 
-  it('gives the frame a picture per SKU and the ODM frame one per colour', async () => {
-    const { call } = setup();
+  it('gives the frame a picture per colour, shared by its sizes and drawn in it, and the ODM frame one per colour', async () => {
+    const { call, state } = setup();
     const frame = (await call(SKU_INFO, { productCode: 'P10026' })).sku_list as Json[];
-    expect(new Set(frame.map((s) => s.image_url)).size).toBe(frame.length);
+    const colourOf = (s: Json) =>
+      String((s.sku_option_list as Json[]).find((o) => o.attribute_name === '颜色')?.attribute_value);
+    const byColour = new Map<string, Set<unknown>>();
+    for (const s of frame) byColour.set(colourOf(s), (byColour.get(colourOf(s)) ?? new Set()).add(s.image_url));
+    expect([...byColour.values()].map((pictures) => pictures.size)).toEqual([1, 1, 1]);
+    const looks = [...byColour.values()].map((pictures) => {
+      const url = String([...pictures][0]);
+      return pictureLook(state, decodeURIComponent(url.replace(/^\/mock-assets\/img\/|\.png$/g, '')));
+    });
+    expect(looks.map((l) => l.kind)).toEqual(['frame', 'frame', 'frame']);
+    expect(new Set(looks.map((l) => String(l.ink))).size).toBe(3);
     const odm = (await call(SKU_INFO, { productCode: 'P10034' })).attribute_list as Json[];
     expect((odm[0].product_attribute_dto_list as Json[]).every((v) => typeof v.image_url === 'string')).toBe(true);
   });

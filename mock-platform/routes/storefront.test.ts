@@ -75,6 +75,11 @@ describe('the storefronts of the mock', () => {
     expect(
       (await post('/main/app/anyms/product/v1/get-shop-search-hot-keyword', { shop_id: 'S5001', size: 5 })).body,
     ).toHaveLength(5);
+    // A store without keywords of its own offers those its goods are named by.
+    const own = (await post('/main/app/anyms/product/v1/get-shop-search-hot-keyword', { shop_id: 'S1001', size: 5 }))
+      .body as unknown as string[];
+    expect(own.length).toBeGreaterThan(0);
+    expect(own).toContain('1.60');
     const permitted = async (id: string) =>
       (
         (

@@ -22,7 +22,7 @@ import {
 } from '../stores/shop-coupons';
 import { balancesAt, platformRebate, spendRights } from '../stores/shop-rights';
 import { odmOfOrder, odmPreset } from '../stores/submit-order-odm';
-import { sessionOf } from './session';
+import { shopOf } from './session';
 
 /**
  * Order confirmation: priced settlements by key, repricing under a new key and order creation.
@@ -726,10 +726,6 @@ function withDefaultAddress(state: MockState, companyId: string, s: Json): Json 
   return s;
 }
 
-function shopOf(c: Context, st: StateOf): string {
-  return sessionOf(st(c), c.req.header('token'))?.company_id ?? '';
-}
-
 /**
  * An order's lines with their processing rows. A binding's row sits on the charged service line of
  * that binding (whose price the row shows), else on the first lens line it binds; each bound lens
@@ -884,7 +880,7 @@ function createOrders(c: Context, st: StateOf, b: Json): Response {
   const state = st(c);
   const so = submitOf(state);
   if (so.createReply === 'object') return c.json({});
-  const shop = shopOf(c, st);
+  const shop = shopOf(st(c), c);
   const key = text(b.redisKey);
   const made = so.made[key];
   if (made && so.owners[key] === shop) return c.json(structuredClone(made));
@@ -989,7 +985,7 @@ export function registerSubmitOrder(app: Hono, st: StateOf): void {
     if (!s) {
       const cart = cartSettlement(state, key);
       if (!cart) return c.json({ error_msg: seed(state).expired_message });
-      const shop = shopOf(c, st);
+      const shop = shopOf(st(c), c);
       s = price(state, { ...withDefaultAddress(state, shop, fromCart(state, shop, cart)), companyid: shop });
       keep(state, key, s);
     }
@@ -1004,7 +1000,7 @@ export function registerSubmitOrder(app: Hono, st: StateOf): void {
     const s: Json = {
       accountid: b.accountId ?? null,
       // Priced for the shop that asks, whatever the body names.
-      companyid: shopOf(c, st),
+      companyid: shopOf(st(c), c),
       companyname: b.companyName ?? null,
       iscustom: b.isCustom ?? null,
       companylist: structuredClone(list(b.companyList)),
@@ -1038,7 +1034,7 @@ export function registerSubmitOrder(app: Hono, st: StateOf): void {
     const made = sampleSettlement(state, await jsonBody(c));
     if (!made) return bizFail(c, '该商品暂不支持拿样');
     const { sample, ...settlement } = made as Json & { sample: { unreachable: boolean; message: string | null } };
-    const shop = shopOf(c, st);
+    const shop = shopOf(st(c), c);
     const s = price(state, { ...withDefaultAddress(state, shop, settlement), companyid: shop });
     if (sample.unreachable)
       for (const block of list(s.companylist)) for (const p of list(block.productlist)) p.arrive = false;
@@ -1050,7 +1046,7 @@ export function registerSubmitOrder(app: Hono, st: StateOf): void {
   // Its body names no key: it is priced from the shop's latest settlement whose lines it carries.
   app.post('/main/app/trade/v1/sample/create', async (c) => {
     const b = await jsonBody(c);
-    return createOrders(c, st, { ...b, redisKey: latestSettlementOf(st(c), shopOf(c, st), b) });
+    return createOrders(c, st, { ...b, redisKey: latestSettlementOf(st(c), shopOf(st(c), c), b) });
   });
 
   app.post('/__mock/settlement', async (c) => {

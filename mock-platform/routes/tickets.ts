@@ -3,7 +3,7 @@ import type { Context, Hono } from 'hono';
 import type { StateOf } from '../context';
 import { int, jsonBody } from '../reply';
 import { platformCoupons, shopCoupons } from '../stores/shop-coupons';
-import { sessionOf } from './session';
+import { shopOf } from './session';
 
 /**
  * The shop's coupon lists ("shopTicket" POST /main/app/marketing/v1/shop-coupon-list/get and
@@ -13,12 +13,11 @@ import { sessionOf } from './session';
  */
 
 export function registerTickets(app: Hono, st: StateOf): void {
-  const shopOf = (c: Context): string => sessionOf(st(c), c.req.header('token'))?.company_id ?? '';
   app.post('/main/app/marketing/v1/shop-coupon-list/get', (c: Context) =>
-    c.json({ total: 0, coupon_detail_list: shopCoupons(st(c), shopOf(c), Date.now()) }),
+    c.json({ total: 0, coupon_detail_list: shopCoupons(st(c), shopOf(st(c), c), Date.now()) }),
   );
   app.post('/main/app/marketing/v1/platform-coupon-list/get', (c: Context) =>
-    c.json({ total: 0, account_coupon_list: platformCoupons(st(c), shopOf(c), Date.now()) }),
+    c.json({ total: 0, account_coupon_list: platformCoupons(st(c), shopOf(st(c), c), Date.now()) }),
   );
   app.post('/__mock/tickets', async (c: Context) => {
     const body = await jsonBody(c);

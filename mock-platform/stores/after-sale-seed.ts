@@ -12,7 +12,7 @@ import type { MockState } from '../state';
 import { expressOrders } from './express-seed';
 import { list, num } from './order-records';
 import { demoOrders } from './orders-seed';
-import { goodsGroupsOf, refundCases, refundSeedOfOrder } from './refund-seed';
+import { goodsGroupsOf, type RefundCaseRecord, refundCases, refundSeedOfOrder } from './refund-seed';
 
 type Json = Record<string, unknown>;
 
@@ -61,20 +61,58 @@ interface OrderedLine {
   item: Record<string, unknown>;
   sku: Record<string, unknown>;
   product: CatalogueProduct;
+  /** What is left of the line for the seeded cases: pieces, and cents of what was paid for it. */
+  room: { pieces: number; money: number };
+  /** Cents paid for the line. */
+  paid: number;
 }
+
+/**
+ * Orders the seeded cases keep off: the order on its way is the demo's full return, the order with
+ * the editable applications (refund-seed.ts) holds those, the processing return has an order of its own.
+ */
+const KEPT_CLEAR = new Set(['CG2026120001', 'CG2026120008', 'CG2026120015']);
 
 /** The demo shop's ordered lines a case can be made for, in the orders' order (newest first). */
 function orderedLines(state: MockState, now: number): OrderedLine[] {
   // The orders as the order store holds them once seeded (the same codes, goods and prices).
   return demoOrders(state, now)
-    .filter((o) => o.company_id === AFTER_SALE_SHOP && AFTER_SALE_ORDER_STATUSES.has(o.status))
-    .flatMap((order) =>
-      list(order.purchase_order_item_info_list).flatMap((item) => {
+    .filter(
+      (o) =>
+        o.company_id === AFTER_SALE_SHOP && AFTER_SALE_ORDER_STATUSES.has(o.status) && !KEPT_CLEAR.has(o.order_code),
+    )
+    .flatMap((order) => {
+      // Each line holds what was paid for it.
+      const paid = new Map((refundSeedOfOrder(order)?.lines ?? []).map((l) => [text(l.order_detail_code), l]));
+      return list(order.purchase_order_item_info_list).flatMap((item) => {
         const product = productOf(state, text(item.item_code));
         if (!product) return [];
-        return list(item.purchase_order_sku_info_list).map((sku) => ({ order, item, sku, product }));
-      }),
-    );
+        return list(item.purchase_order_sku_info_list).map((sku) => {
+          const own = paid.get(text(sku.order_detail_code));
+          const room = {
+            pieces: Number(own?.max_item_num ?? 0),
+            money: Math.round(Number(own?.max_item_money ?? 0) * 100),
+          };
+          return { order, item, sku, product, room, paid: room.money };
+        });
+      });
+    });
+}
+
+/** States of a case that hold nothing of their order. */
+const HOLDS_NOTHING = new Set(['cancel', 'close', 'seller_reject']);
+
+/**
+ * The line of the pool for the next case, from the one its number names on, with room for at least
+ * one piece (a case that holds nothing fits any line that was paid for); the case takes up to its
+ * pieces of it.
+ */
+function lineFor(pool: OrderedLine[], i: number, holds: boolean): OrderedLine | undefined {
+  for (let k = 0; k < pool.length; k += 1) {
+    const line = pool[(i + k) % pool.length];
+    if (line.paid > 0 && (!holds || (line.room.pieces > 0 && line.room.money > 0))) return line;
+  }
+  return undefined;
 }
 
 /** Seeds 48 cases of the demo shop (and two of the pickup shop); codes RS0001… in order, the lens ones first so that a search finds several pages. */
@@ -87,20 +125,32 @@ export function seedAfterSales(state: MockState): void {
   const cases = refundCases(state);
   seedPickupReturns(state, now);
   for (let i = 0; i < 48; i += 1) {
-    const pool = i % 3 === 2 && others.length > 0 ? others : lenses.length > 0 ? lenses : lines;
-    const { order, item, sku, product } = pool[i % pool.length];
-    const sellerId = text(order.seller_id);
-    const seller = sellerOf(state, sellerId);
     // The second and third cases are finished, with the payout marked failed and unmarked.
     const status = i === 1 || i === 2 ? 'finish' : STATUSES[i % STATUSES.length];
+    const holds = !HOLDS_NOTHING.has(status);
+    const first = i % 3 === 2 && others.length > 0 ? others : lenses.length > 0 ? lenses : lines;
+    // Every case fits inside what its order paid: a line with room left, else any line of the shop.
+    const picked = lineFor(first, i, holds) ?? lineFor(lines, i, holds);
+    if (!picked) continue;
+    const { order, item, sku, product, room } = picked;
+    const sellerId = text(order.seller_id);
+    const seller = sellerOf(state, sellerId);
     const kind = TYPES[Math.floor(i / STATUSES.length) % TYPES.length];
     // A money-only case sends nothing back, so a case waiting for its return returns goods.
     const type = status === 'wait_return' && kind === 'only_money' ? 'item_money' : kind;
-    const num = Math.min(1 + (i % 3), Math.max(1, Number(sku.number) || 1));
+    const wanted = Math.min(1 + (i % 3), Math.max(1, Number(sku.number) || 1));
+    const num = holds ? Math.min(wanted, room.pieces) : wanted;
     const price = numberOf(sku.unit_price);
-    const money = Math.round(price * num * 100) / 100;
-    // Every fourth return also refunds its freight; every fifth case changes the shop's rebates.
-    const postage = type !== 'only_money' && i % 4 === 0 ? 10 : 0;
+    // Each piece at what was paid for it, the line's last piece taking what is left.
+    const paidPiece = room.pieces > 0 ? Math.round(room.money / room.pieces) : Math.round(price * 100);
+    const share = holds ? (num === room.pieces ? room.money : Math.min(room.money, paidPiece * num)) : paidPiece * num;
+    const money = share / 100;
+    if (holds) {
+      room.pieces -= num;
+      room.money -= share;
+    }
+    // Every fifth case changes the shop's rebates; the seeded orders paid no freight to return.
+    const postage = 0;
     const code = `RS${String(i + 1).padStart(4, '0')}`;
     cases.push({
       refund_main_code: code,
@@ -195,12 +245,12 @@ function detailLine(code: string, n: number, p: CatalogueProduct, line: Json): J
 const productPicture = (p: CatalogueProduct): string => pic(p.seed.images[0] ?? `prod-${p.code}`);
 
 /**
- * A return of the order on its way (CG2026120001, whose products carry guarantees): its lens pair,
+ * The return of a delivered order (CG2026120015, whose products carry guarantees): its lens pair,
  * and its processing group (the edging service with the two lenses it edged, shown inside it), each
  * line as the order holds it, for what was paid for it.
  */
 function seedProcessingReturn(state: MockState, now: number): void {
-  const order = demoOrders(state, now).find((o) => o.order_code === 'CG2026120001');
+  const order = demoOrders(state, now).find((o) => o.order_code === 'CG2026120015');
   if (!order) return;
   const code = 'RS0049';
   const seller = sellerOf(state, text(order.seller_id));
@@ -403,4 +453,26 @@ function buyerOf(state: MockState, c: Json): string | null {
 /** The cases of a shop: its own, and the applications saved by it. Another shop's case is none of them. */
 export function casesOfShop(state: MockState, shop: string): Json[] {
   return refundCases(state).filter((c) => shop !== '' && buyerOf(state, c) === shop);
+}
+
+/** A new case of its shop, heading the shop's list. */
+export function addCase(state: MockState, record: RefundCaseRecord): void {
+  refundCases(state).unshift(record);
+}
+
+/** A shop's case replaced by its edit, in its place. */
+export function replaceCase(state: MockState, before: Json, record: RefundCaseRecord): void {
+  const cases = refundCases(state);
+  const at = cases.indexOf(before as RefundCaseRecord);
+  if (at >= 0) cases.splice(at, 1, record);
+}
+
+/** Whether any shop holds a case of the code (a new case may not take it); tells nothing else of it. */
+export function caseCodeTaken(state: MockState, code: string): boolean {
+  return refundCases(state).some((c) => c.refund_main_code === code);
+}
+
+/** The shop's case of the code; another shop's case is none. */
+export function ownedCase(state: MockState, shop: string, code: unknown): RefundCaseRecord | undefined {
+  return casesOfShop(state, shop).find((r): r is RefundCaseRecord => r.refund_main_code === text(code));
 }

@@ -108,18 +108,19 @@ function lineOf(
   };
 }
 
-/** The inspected shares: per order its lines, the inspection taking one piece off the first line. */
+/**
+ * The inspected shares: per order its lines, each with the pieces applied for (the count the list
+ * and the detail both show); the inspection found one piece of the first line worn and refunds it
+ * at half its price.
+ */
 function previewOf(code: string, lines: Json[]): Json[] {
   const byOrder = new Map<string, Json[]>();
   for (const l of lines) {
     const order = String(l.order_detail_code).replace(/-\d+$/, '');
     const inspected = { ...l };
     const list = byOrder.get(order) ?? [];
-    if (list.length === 0 && byOrder.size === 0 && Number(l.refund_num) > 1) {
-      const pieces = Number(l.refund_num) - 1;
-      inspected.refund_num = pieces;
-      inspected.refund_money = cents(Number(l.unit_money) * pieces);
-    }
+    if (list.length === 0 && byOrder.size === 0 && Number(l.refund_num) > 1)
+      inspected.refund_money = cents(Number(l.unit_money) * (Number(l.refund_num) - 0.5));
     list.push(inspected);
     byOrder.set(order, list);
   }
@@ -210,6 +211,11 @@ export function batchCases(state: MockState): BatchCase[] {
     state.extra.batchCases = cases;
   }
   return cases;
+}
+
+/** A shop's batches, the newest first. */
+export function batchesOfShop(state: MockState, shop: string): BatchCase[] {
+  return batchCases(state).filter((b) => shop !== '' && b.shop === shop);
 }
 
 /** A shop's batch by its code. */

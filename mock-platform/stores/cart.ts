@@ -19,6 +19,12 @@ import { fixture, type MockState, onSeed } from '../state';
 
 type Json = Record<string, unknown>;
 
+/** The most pieces one line may hold, as the settlement's steppers allow. */
+export const MAX_LINE_COUNT = 99999;
+
+/** The refusal of a count that is not a whole number of pieces from 1 to that limit. */
+export const PIECES_MESSAGE = '商品数量须为正整数';
+
 export interface CartLine {
   product_code: string;
   sku_id: string;

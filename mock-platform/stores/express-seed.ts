@@ -43,7 +43,12 @@ const TRACKING: Record<string, Tracking | null> = {
       ev('2026-12-24 18:05:27', '【温州市】商家已发货，京东快递已揽收'),
     ],
   },
-  JDVA30812200102: { status: 'wait_collect', companyname: '京东快递', companycode: 'JD', detail: [] },
+  JDVA30812200102: {
+    status: 'collect',
+    companyname: '京东快递',
+    companycode: 'JD',
+    detail: [ev('2026-12-26 17:20:05', '【温州市】京东快递已揽收，快件将发往 温州分拣中心')],
+  },
   JDVA30812200103: null,
   ZT7731160044218: {
     status: 'receive',
@@ -280,26 +285,13 @@ export function feeOrdersOf(state: MockState, companyId: string): ExpressFeeOrde
   return s.feeOrders[companyId];
 }
 
-export function findFeeOrder(state: MockState, code: string): ExpressFeeOrder | undefined {
+/** A courier-fee order of any shop by its code (for the courier's own tracking). */
+function findFeeOrder(state: MockState, code: string): ExpressFeeOrder | undefined {
   for (const orders of Object.values(expressState(state).feeOrders)) {
     const o = orders.find((x) => x.express_order_code === code);
     if (o) return o;
   }
   return undefined;
-}
-
-/** The amount of a courier-fee order, or null for a code that is none. */
-export function feeOrderAmount(state: MockState, code: string): number | null {
-  const o = findFeeOrder(state, code);
-  return o ? (o.actual_price ?? 0) : null;
-}
-
-/** Records a courier-fee order as paid; false for a code that is none. */
-export function markFeeOrderPaid(state: MockState, code: string): boolean {
-  const o = findFeeOrder(state, code);
-  if (!o) return false;
-  o.pay_status = 'paid';
-  return true;
 }
 
 /** A booked pickup: a new unpaid courier-fee order at the pre-priced amount, with its waybill. */

@@ -101,8 +101,8 @@ const FUNDS_ORDER = 'CG2026123970';
 const FUNDS_CASE = 'RF2026123970';
 
 /**
- * Seeds the test shop's own records that its flows cite: a completed order of two frames paid from
- * the account, and a finished return of one of them, refunded to it.
+ * Seeds the test shop's own records that its flows cite: a completed order of a pair of lenses paid
+ * from the account, and a finished return of one of them, refunded to it.
  */
 export function seedFundsShopRecords(state: MockState): void {
   // Paid from the account three days before its newest flow, returned the day after.
@@ -114,7 +114,29 @@ export function seedFundsShopRecords(state: MockState): void {
       status: 'finish',
       payType: 'OVER',
       daysAgo: 0,
-      items: [{ product: 'P10002', skus: [{ sku_data: '默认规格', number: 2, shipped: true }] }],
+      items: [
+        {
+          product: 'P10002',
+          skus: [
+            {
+              sku_data: '球镜:-2.50 柱镜:-0.50 右眼',
+              number: 1,
+              pair_id: 'F-1',
+              pair_flag: 'R',
+              sku_data_abbr: { common: { 球镜: '-2.50', 柱镜: '-0.50' } },
+              shipped: true,
+            },
+            {
+              sku_data: '球镜:-2.25 柱镜:-0.50 左眼',
+              number: 1,
+              pair_id: 'F-1',
+              pair_flag: 'L',
+              sku_data_abbr: { common: { 球镜: '-2.25', 柱镜: '-0.50' } },
+              shipped: true,
+            },
+          ],
+        },
+      ],
       extra: {
         consignee_name: '测试员',
         consignee_phone: '13800000009',
@@ -157,7 +179,7 @@ export function seedFundsShopRecords(state: MockState): void {
     refund_postage: 0,
     refund_way: '原路退回',
     refund_reason: '商品质量问题',
-    refund_describe: '镜腿松动',
+    refund_describe: '右眼镜片有划痕',
     apply_time: FIRST_DAY - 2 * DAY,
     timeout_time: FIRST_DAY - DAY,
     fund_return: true,

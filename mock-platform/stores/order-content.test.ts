@@ -26,7 +26,7 @@ const skusTally = (items: Json[]): Tally =>
   );
 
 /** Seeded after-sales lines that hold pieces back from what was ordered, by order and line. */
-const HELD_BACK: Record<string, Record<string, number>> = { CG2026120004: { 'CG2026120004-1-2': 0 } };
+const HELD_BACK: Record<string, Record<string, number>> = { CG2026120004: { 'CG2026120004-3-1': 0 } };
 
 async function seededOrders(m: ReturnType<typeof mockClient>, shop: string) {
   const token = m.shop(shop);
@@ -96,14 +96,20 @@ describe('one order, one content', () => {
           expect(fromQuery, `${code} ${String(parcel.express_num)}`).toEqual(skusTally(jsonList(pkg?.iteminfobeans)));
         }
 
-        // The after-sales lines: the order's own lines, each with its pieces.
+        // The after-sales lines: the order's own lines, each with its pieces (those left and those
+        // its cases hold).
         const refund = (await m.request(`${CAN_REFUND}?order_code=${code}`, { token })).body;
         if (!Array.isArray(refund.can_refund_detail_list)) continue;
         const lines = jsonList(refund.can_refund_detail_list);
         const held = HELD_BACK[code] ?? {};
         const skus = items.flatMap((it) => jsonList(it.purchase_order_sku_info_list).map((s) => ({ it, s })));
         expect(
-          lines.map((l) => [l.order_detail_code, l.item_name, l.sku_data, l.max_item_num]),
+          lines.map((l) => [
+            l.order_detail_code,
+            l.item_name,
+            l.sku_data,
+            Number(l.max_item_num) + Number(l.other_already_refund_item_num),
+          ]),
           `${code} after-sales`,
         ).toEqual(
           skus.map(({ it, s }) => [
@@ -130,7 +136,7 @@ describe('one order, one content', () => {
     }
     expect(walked).toBeGreaterThan(50);
     expect(withParcels).toBeGreaterThanOrEqual(6);
-    expect(withGroups).toBe(1);
+    expect(withGroups).toBe(19);
   });
 
   it("the seeded cases' lines are lines of their orders, a processing return's its order's pair and processing group", async () => {
@@ -151,7 +157,9 @@ describe('one order, one content', () => {
         const own = lineOf.get(`${String(c.order_main_code)}/${String(l.order_detail_code)}`);
         expect(own, `${code} ${String(l.order_detail_code)}`).toBeDefined();
         expect([l.item_name, l.sku_data], code).toEqual([own?.item_name, own?.sku_data]);
-        expect(Number(l.refund_num)).toBeLessThanOrEqual(Number(own?.max_item_num));
+        expect(Number(l.refund_num)).toBeLessThanOrEqual(
+          Number(own?.max_item_num) + Number(own?.other_already_refund_item_num),
+        );
       }
     }
     const rs49 = (await m.request(`${CASES}?refund_main_code=RS0049`, { token })).body;
@@ -166,8 +174,8 @@ describe('one order, one content', () => {
     const money = lines.reduce((n, l) => n + Math.round(Number(l.refund_money) * 100), 0) / 100;
     expect(rs49.refund_money).toBe(money);
     expect(jsonList(rs49.refund_detail_item_dto_list).map((i) => [i.item_name, i.refund_num, i.refund_money])).toEqual([
-      ['澄光 防蓝光 1.56单光镜片 绿膜 抗疲劳', 4, 227.8],
-      ['割边装框', 1, 14.73],
+      ['澄光 防蓝光 1.56单光镜片 绿膜 抗疲劳', 4, 232],
+      ['割边装框', 1, 15],
     ]);
   });
 });

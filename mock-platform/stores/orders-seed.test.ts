@@ -51,7 +51,7 @@ describe('the seeded demo orders', () => {
         if (skus(it).some((s) => s.unit_price !== priced)) wrong.push(`${String(o.order_code)} price`);
       }
     expect(wrong).toEqual([]);
-    expect(services).toBe(1);
+    expect(services).toBe(9);
   });
 
   it('refuses a seed naming a product the catalogue lacks, a service its product does not list or goods of two sellers', () => {

@@ -194,6 +194,19 @@ function partOf(item: Json, pieces: number[]): Json {
   return { ...item, purchase_order_sku_info_list: skus };
 }
 
+/**
+ * The processing rows of a line: only a processing service's line holds them (the line is charged
+ * at the service's price, which its rows show); a seed giving rows to goods is a fault of the seed.
+ */
+function processRows(orderCode: string, g: Goods, s: SkuSeed): Array<[number, number, number | null]> {
+  const rows = s.process ?? [];
+  if (rows.length > 0 && g.service === undefined)
+    throw new Error(`seeded order ${orderCode} gives processing rows to ${g.code}, which is not a processing service`);
+  return rows;
+}
+
+const svc = (g: Goods): { name: string; code: unknown } => g.service ?? { name: g.name, code: null };
+
 /** Builds the stored record of one seeded order of `shop`, delivered to the shop itself. */
 export function buildOrder(state: MockState, seed: OrderSeed, now: number, shop = DEMO_SHOP): OrderRecord {
   const fx = ordersFixture(state);
@@ -268,12 +281,12 @@ export function buildOrder(state: MockState, seed: OrderSeed, now: number, shop 
           unit_price: s.unit_price,
           // A line still to ship of an order partly on its way waits for its parcel.
           status: s.shipped ? 'sending' : seed.unshipped?.includes(i) ? 'paid_for_send' : seed.status,
-          processorderlist: (s.process ?? []).map(([sendType, status, refundType], k) => ({
+          processorderlist: processRows(seed.code, wares[i], s).map(([sendType, status, refundType], k) => ({
             order_code: seed.code,
             order_detail_code: detailCode,
             order_process_id: `${detailCode}-P${k + 1}`,
-            process_code: wares[i].service?.code ?? (k % 2 === 0 ? 'EDGING' : 'FITTING'),
-            process_name: wares[i].service?.name ?? (k % 2 === 0 ? '镜片磨边' : '装框加工'),
+            process_code: svc(wares[i]).code,
+            process_name: svc(wares[i]).name,
             number: 1,
             send_type: sendType,
             status,
@@ -298,6 +311,54 @@ const LENS_ABBR = (sph: string, cyl: string, add?: Json): Json => ({
   common: { 球镜: sph, 柱镜: cyl },
   ...(add ? { other: add } : {}),
 });
+
+/** One pair of lenses a processing service edges: the powers of each eye and the state of its row. */
+export interface ProcessedPair {
+  right: [string, string];
+  left: [string, string];
+  /** The processing row: [send_type, status, refund_type]. */
+  row: [number, number, number | null];
+  /** The processing service (by its product code on the lens's page); the page's first when left out. */
+  service?: string;
+}
+
+/**
+ * Lenses edged by their seller's processing services, as an order made on the processing road holds
+ * them: the lens item (at index `at` of the order's items) holds a right and a left line per pair,
+ * each naming the service item that processes it; after it, one service item per pair, charged at the
+ * service's price, holds that pair's processing row.
+ */
+export function processedLenses(
+  state: MockState,
+  lens: string,
+  at: number,
+  pairs: readonly ProcessedPair[],
+  shipped = false,
+): ItemSeed[] {
+  const services = processServicesOf(productFor(state, lens));
+  if (services.length === 0) throw new Error(`seeded processing names ${lens}, whose page lists no processing service`);
+  const eye = (power: [string, string], direction: 'left' | 'right', item: number): SkuSeed => ({
+    sku_data: `球镜:${power[0]} 柱镜:${power[1]} ${direction === 'right' ? '右眼' : '左眼'}`,
+    number: 1,
+    sku_data_abbr: LENS_ABBR(power[0], power[1]),
+    processedBy: { item, direction },
+    shipped,
+  });
+  const lensItem: ItemSeed = {
+    product: lens,
+    skus: pairs.flatMap((p, k) => [eye(p.right, 'right', at + 1 + k), eye(p.left, 'left', at + 1 + k)]),
+  };
+  const serviceItems = pairs.map((p): ItemSeed => {
+    const code = p.service ?? String(services[0].product_code);
+    const title = String(services.find((x) => x.product_code === code)?.title ?? '');
+    return {
+      product: lens,
+      service: code,
+      skus: [{ sku_data: `加工服务:${title}`, number: 1, process: [p.row], shipped }],
+    };
+  });
+  return [lensItem, ...serviceItems];
+}
 
 /**
  * The goods of the seeded orders by seller, named by catalogue code: the first a lens of several
@@ -425,37 +486,18 @@ export function demoOrders(state: MockState, now: number): OrderRecord[] {
         odm_brand_type: 'print',
       },
     },
-    // Paid, to be shipped, by each delivery way, with processing rows in several states.
+    // Paid, to be shipped, by each delivery way: lenses edged by the seller's processing services,
+    // their rows in several states.
     {
       code: 'CG2026120004',
       status: 'paid_for_send',
       shipping: 1,
       daysAgo: 3,
-      items: [
-        {
-          product: GOODS.S2003[0],
-          skus: [
-            {
-              sku_data: '下加光:+1.50 右眼',
-              number: 1,
-              process: [
-                [0, 0, null],
-                [0, 1, null],
-                [0, 2, null],
-              ],
-            },
-            {
-              sku_data: '下加光:+1.50 左眼',
-              number: 1,
-              process: [
-                [0, 3, null],
-                [1, 1, null],
-                [0, 1, 1],
-              ],
-            },
-          ],
-        },
-      ],
+      items: processedLenses(state, lens, 0, [
+        { right: ['-3.00', '-0.50'], left: ['-2.75', '-0.50'], row: [0, 1, null] },
+        { right: ['-1.50', '0.00'], left: ['-1.75', '-0.25'], row: [0, 2, 1], service: 'PS-S2001-2' },
+        { right: ['-4.25', '-1.00'], left: ['-4.00', '-0.75'], row: [0, 0, null] },
+      ]),
       extra: { order_status_erp: 1 },
     },
     {
@@ -463,21 +505,10 @@ export function demoOrders(state: MockState, now: number): OrderRecord[] {
       status: 'paid_for_send',
       shipping: 2,
       daysAgo: 4,
-      items: [
-        {
-          product: GOODS.S2002[2],
-          skus: [
-            {
-              sku_data: '球镜:-3.00',
-              number: 2,
-              process: [
-                [0, 1, null],
-                [0, 3, null],
-              ],
-            },
-          ],
-        },
-      ],
+      items: processedLenses(state, GOODS.S2002[0], 0, [
+        { right: ['-3.00', '-0.50'], left: ['-3.25', '-0.50'], row: [0, 1, null] },
+        { right: ['-2.00', '0.00'], left: ['-2.00', '-0.25'], row: [0, 3, null] },
+      ]),
       extra: { process_upload_status: 2 },
     },
     {
@@ -485,21 +516,10 @@ export function demoOrders(state: MockState, now: number): OrderRecord[] {
       status: 'paid_for_send',
       shipping: 3,
       daysAgo: 5,
-      items: [
-        {
-          product: GOODS.S2002[0],
-          skus: [
-            {
-              sku_data: '球镜:-4.00',
-              number: 2,
-              process: [
-                [0, 2, null],
-                [1, 2, null],
-              ],
-            },
-          ],
-        },
-      ],
+      items: processedLenses(state, GOODS.S2001[1], 0, [
+        { right: ['-4.00', '-0.75'], left: ['-4.00', '-0.50'], row: [0, 2, null] },
+        { right: ['-5.00', '0.00'], left: ['-4.75', '0.00'], row: [1, 2, null] },
+      ]),
     },
     // Partly shipped.
     {
@@ -546,6 +566,56 @@ export function demoOrders(state: MockState, now: number): OrderRecord[] {
       items: [one(GOODS.S2002[1], 20), one(GOODS.S2002[2], 10)],
     },
     { code: 'CG2026120014', status: 'finish', mark: 'DISTRIBUTION', daysAgo: 40, items: [one(GOODS.S2003[2], 30)] },
+    // Delivered: a lens pair and a pair edged by the seller's processing service, which the shop
+    // returns whole (the after-sales seed's processing return).
+    {
+      code: 'CG2026120015',
+      status: 'finish',
+      daysAgo: 42,
+      items: [
+        {
+          product: lens,
+          skus: [
+            {
+              sku_data: '球镜:-2.00 柱镜:-0.50 左眼',
+              number: 1,
+              pair_id: 'P-15',
+              pair_flag: 'L',
+              sku_data_abbr: LENS_ABBR('-2.00', '-0.50', { 轴位: '90' }),
+              shipped: true,
+            },
+            {
+              sku_data: '球镜:-2.25 柱镜:-0.50 右眼',
+              number: 1,
+              pair_id: 'P-15',
+              pair_flag: 'R',
+              sku_data_abbr: LENS_ABBR('-2.25', '-0.50', { 轴位: '180' }),
+              shipped: true,
+            },
+            {
+              sku_data: '球镜:-1.00 柱镜:0.00 左眼',
+              number: 1,
+              sku_data_abbr: LENS_ABBR('-1.00', '0.00'),
+              processedBy: { item: 1, direction: 'left' },
+              shipped: true,
+            },
+            {
+              sku_data: '球镜:-1.25 柱镜:0.00 右眼',
+              number: 1,
+              sku_data_abbr: LENS_ABBR('-1.25', '0.00'),
+              processedBy: { item: 1, direction: 'right' },
+              shipped: true,
+            },
+          ],
+        },
+        {
+          product: lens,
+          service: 'PS-S2001-1',
+          skus: [{ sku_data: '加工服务:割边装框', number: 1, process: [[0, 4, null]], shipped: true }],
+        },
+      ],
+      extra: { can_review: false, ...snapshot([lens]) },
+    },
   ];
 
   // Older orders fill the list across this year and the last, one every nine days.

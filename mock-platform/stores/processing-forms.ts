@@ -14,7 +14,7 @@ import { pic } from '../context';
 import { type OrderRecord, ordersOf } from '../orders-store';
 import type { MockState } from '../state';
 import { detailLinesOf, itemsOf, skusOf } from './order-records';
-import { buildOrder, type OrderSeed } from './orders-seed';
+import { buildOrder, type OrderSeed, processedLenses, type ProcessedPair } from './orders-seed';
 import { bindOfRow } from './processing-orders';
 
 type Json = Record<string, unknown>;
@@ -87,11 +87,16 @@ interface Eye {
   height: string;
 }
 
-/** The ordered lens that the processing row edges for that eye, when the order names it. */
+/**
+ * The ordered lens that the processing row edges for that eye: the line naming the row for that eye,
+ * else the line naming the row at all (a line of two pieces fitted to both eyes names its row once).
+ */
 function boundLens(order: OrderRecord, row: Json, direction: 'left' | 'right'): Json | undefined {
-  return itemsOf(order).find((it) =>
-    skusOf(it).some((s) => s.order_process_id === row.order_process_id && s.direction === direction),
-  );
+  const naming = (eye: 'left' | 'right' | null) =>
+    itemsOf(order).find((it) =>
+      skusOf(it).some((s) => s.order_process_id === row.order_process_id && (eye === null || s.direction === eye)),
+    );
+  return naming(direction) ?? naming(null);
 }
 
 /** One lens of an item, as the platform writes it: the ordered lens the row edges, else the line's goods. */
@@ -182,34 +187,38 @@ function rowsOf(order: OrderRecord): Array<{ line: Json; row: Json }> {
 
 const waiting = (n: number): Array<[number, number, null]> => Array.from({ length: n }, () => [0, 2, null]);
 
-function seeds(): OrderSeed[] {
-  const lensLines = (product: string, process: Array<[number, number, number | null]>) => ({
-    product,
-    skus: [
-      { sku_data: '球镜:-2.25 柱镜:-0.50 右眼', number: process.length, pair_id: 'PF-1', pair_flag: 'R', process },
-      { sku_data: '球镜:-2.00 柱镜:-0.50 左眼', number: process.length, pair_id: 'PF-1', pair_flag: 'L' },
-    ],
+/**
+ * Pairs of lenses, each edged by the lens page's first processing service, their rows in `rows`: the
+ * lenses of the k-th row have the powers its item is seeded with.
+ */
+function pairs(rows: Array<[number, number, number | null]>): ProcessedPair[] {
+  return rows.map((row, k) => {
+    const [right, left] = EYES[k % EYES.length];
+    return { right: [right.sph, right.cyl], left: [left.sph, left.cyl], row };
   });
+}
+
+function seeds(state: MockState): OrderSeed[] {
+  const edged = (lens: string, rows: Array<[number, number, number | null]>) =>
+    processedLenses(state, lens, 0, pairs(rows));
   return [
-    { code: PROCESSING_ORDERS.waiting, status: 'paid_for_send', daysAgo: 20, items: [lensLines('P10005', waiting(3))] },
-    { code: PROCESSING_ORDERS.booked, status: 'paid_for_send', daysAgo: 21, items: [lensLines('P10005', waiting(2))] },
+    { code: PROCESSING_ORDERS.waiting, status: 'paid_for_send', daysAgo: 20, items: edged('P10005', waiting(3)) },
+    { code: PROCESSING_ORDERS.booked, status: 'paid_for_send', daysAgo: 21, items: edged('P10005', waiting(2)) },
     {
       code: PROCESSING_ORDERS.sent,
       status: 'paid_for_send',
       daysAgo: 22,
-      items: [
-        lensLines('P10005', [
-          [0, 3, null],
-          [0, 3, null],
-        ]),
-      ],
+      items: edged('P10005', [
+        [0, 3, null],
+        [0, 3, null],
+      ]),
     },
-    { code: PROCESSING_ORDERS.refused, status: 'paid_for_send', daysAgo: 23, items: [lensLines('P10005', waiting(1))] },
+    { code: PROCESSING_ORDERS.refused, status: 'paid_for_send', daysAgo: 23, items: edged('P10005', waiting(1)) },
     {
       code: PROCESSING_ORDERS.outOfZone,
       status: 'paid_for_send',
       daysAgo: 24,
-      items: [lensLines('P10008', waiting(2))],
+      items: edged('P10008', waiting(2)),
     },
   ];
 }
@@ -254,7 +263,7 @@ function text(v: unknown): string {
 export function processingOrders(state: MockState, now: number): OrderRecord[] {
   const s = formState(state);
   s.refused = [PROCESSING_ORDERS.refused];
-  return seeds().map((seed) => {
+  return seeds(state).map((seed) => {
     const order = buildOrder(state, seed, now);
     for (const { row } of rowsOf(order)) {
       if (order.order_code === PROCESSING_ORDERS.booked) {
@@ -338,19 +347,24 @@ export function saveProcessInfos(state: MockState, companyId: string, items: Jso
   return 'saved';
 }
 
-/** Records a booked pickup on the items it collects (their ids as the booking request lists them). */
-export function bookProcessPickup(state: MockState, processIds: string[], booking: Json): void {
+/** Records a booked pickup on the shop's items it collects (their ids as the booking request lists them). */
+export function bookProcessPickup(state: MockState, companyId: string, processIds: string[], booking: Json): void {
   const s = formState(state);
   for (const id of processIds) {
-    const info = s.infos[id];
+    const info = rowOf(state, companyId, id) ? s.infos[id] : undefined;
     if (info) info.pickup_record = { ...booking };
   }
 }
 
-/** Marks the processing pickups of a courier-fee order cancelled; whether there were any. */
-export function cancelProcessPickup(state: MockState, expressOrderCode: string): 'cancelled' | 'again' | 'none' {
-  const records = Object.values(formState(state).infos)
-    .map((i) => i.pickup_record as Json | null)
+/** Marks the shop's processing pickups of a courier-fee order cancelled; whether there were any. */
+export function cancelProcessPickup(
+  state: MockState,
+  companyId: string,
+  expressOrderCode: string,
+): 'cancelled' | 'again' | 'none' {
+  const records = Object.entries(formState(state).infos)
+    .filter(([id]) => rowOf(state, companyId, id) !== null)
+    .map(([, i]) => i.pickup_record as Json | null)
     .filter((r): r is Json => r !== null && typeof r === 'object' && r.express_order_code === expressOrderCode);
   if (records.length === 0) return 'none';
   if (records.every((r) => r.canceled === true)) return 'again';

@@ -149,13 +149,19 @@ export function refundSeedOfOrder(o: OrderRecord): RefundSeed | null {
     ...extra,
   });
   switch (o.order_code) {
-    // Paid, not shipped: a line that may not be applied for and one with nothing left.
-    case 'CG2026120004':
-      if (lines.length >= 2) {
-        lines[0].mark_can_refund = false;
-        Object.assign(lines[1], { max_item_num: 0, max_item_money: 0 });
+    // Paid, not shipped: the first pair is being edged, so neither its lenses nor its processing may
+    // be applied for; the processing of the second pair was refunded already (nothing left of it).
+    case 'CG2026120004': {
+      const [edging, refunded] = detailLinesOf(o).flatMap((d) =>
+        list(d.processorderlist).map((r) => r.order_process_id),
+      );
+      for (const l of lines) {
+        if (l.order_process_id === edging) l.mark_can_refund = false;
+        if (l.order_process_id === refunded && l.process_detail_id === undefined)
+          Object.assign(l, { max_item_num: 0, max_item_money: 0 });
       }
       return pack();
+    }
     // Completed: the refund goes to an Alipay account, and of the line's money
     // the platform allows ¥8 a piece back (¥80 for the line).
     case 'CG2026120008':
@@ -164,11 +170,6 @@ export function refundSeedOfOrder(o: OrderRecord): RefundSeed | null {
     default:
       return pack();
   }
-}
-
-export function refundSeedOf(state: MockState, orderCode: string): RefundSeed | null {
-  const o = findOrder(state, orderCode);
-  return o ? refundSeedOfOrder(o) : null;
 }
 
 /** The reason groups, the same for every order; a reason's notice tells which proof to send. */
@@ -256,9 +257,11 @@ export function refundCases(state: MockState): RefundCaseRecord[] {
 
 /** Which seeded orders offer what: one order may only be exchanged, two more offer an exchange too. */
 export function seedRefunds(state: MockState): void {
-  updateOrder(state, 'CG2026120007', { if_can_set_refund: false, if_can_set_exchange: true });
-  updateOrder(state, 'CG2026120001', { if_can_set_refund: true, if_can_set_exchange: true });
-  updateOrder(state, 'CG2026120008', { if_can_set_refund: true, if_can_set_exchange: true });
+  // Whether a refund may be applied for follows from what is left of each order (stores/claims.ts);
+  // the seller of one order takes its goods back by exchange only.
+  updateOrder(state, 'CG2026120007', { exchange_only: true, if_can_set_exchange: true });
+  updateOrder(state, 'CG2026120001', { if_can_set_exchange: true });
+  updateOrder(state, 'CG2026120008', { if_can_set_exchange: true });
   const cases = refundCases(state);
   const o = findOrder(state, 'CG2026120008');
   const item = o ? itemsOf(o)[0] : {};
@@ -267,6 +270,7 @@ export function seedRefunds(state: MockState): void {
   const exchanged = [
     {
       refund_detail_code: 'RFD-1',
+      order_detail_code: o ? (skusOf(itemsOf(o)[0] ?? {})[0]?.order_detail_code ?? null) : null,
       item_id: item.item_id ?? null,
       item_code: item.item_code ?? null,
       item_name: item.item_name ?? null,

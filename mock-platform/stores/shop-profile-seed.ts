@@ -168,13 +168,14 @@ function qingchuanBinjiang(): Json {
         audit('cert-30001-1', 'wait', {
           audit_field: 'medical_num',
           audit_content: '许可证编号',
-          audit_change_after: '浙杭食药监械经营许20240017号',
+          audit_change_before: APPROVED_MEDICAL_NUMBER,
+          audit_change_after: PROPOSED_MEDICAL_NUMBER,
         }),
       ],
       medical_certificate_list: [
         {
           mc_certificate_type: 1,
-          mc_certificate_num: '浙杭食药监械经营许20240017号',
+          mc_certificate_num: APPROVED_MEDICAL_NUMBER,
           mc_operation_mode: '批零兼营',
           mc_registered_address: '杭州市滨江区江南大道1088号',
           mc_operation_address: '杭州市滨江区江南大道1088号',
@@ -346,6 +347,23 @@ function mingyuanGulou(): Json {
 }
 
 /** The seeded documents, fresh at each call. */
+/** 30001's medical device licence number as approved, and the renewed one its waiting batch proposes. */
+const APPROVED_MEDICAL_NUMBER = '浙杭食药监械经营许20190042号';
+const PROPOSED_MEDICAL_NUMBER = '浙杭食药监械经营许20240017号';
+
+/**
+ * The changes the seeded waiting batches propose, by shop and block key: the block as it becomes
+ * when its batch passes (the documents keep the approved values until then).
+ */
+export function seededPendingBlocks(docs: Map<string, Json>): Map<string, Record<string, Json>> {
+  const certificates = structuredClone(docs.get('30001')?.basic_certification_info) as Json | undefined;
+  const first = Array.isArray(certificates?.medical_certificate_list) ? certificates.medical_certificate_list[0] : null;
+  if (!certificates || typeof first !== 'object' || first === null) return new Map();
+  (first as Json).mc_certificate_num = PROPOSED_MEDICAL_NUMBER;
+  delete certificates.aptitude_audit_info;
+  return new Map([['30001', { basic_certification_info: certificates }]]);
+}
+
 export function seededShopProfiles(): Map<string, Json> {
   return new Map([
     ['30001', qingchuanBinjiang()],
@@ -382,4 +400,25 @@ export const AUDIT_LABELS: Readonly<Record<string, string>> = {
   mc_certificate_url: '证书照片',
   food_num: '食品经营许可证编号',
   food_effective_date: '食品经营许可证有效期',
+  food_scope: '食品经营范围',
+  food_address: '食品经营地址',
+  food_business_license: '食品经营许可证',
+  second_medical_num: '第二类医疗器械经营备案凭证号',
+  second_medical_scope: '第二类医疗器械经营范围',
+  second_medical_cert_pic: '第二类医疗器械经营备案凭证',
+  medical_network_sales_record: '医疗器械网络销售备案证明',
+  medical_network_sales_record_number: '医疗器械网络销售备案号',
+  trademark_instructions: '商标使用授权证明',
+  mc_certificate_type: '证书类型',
+  mc_certificate_num: '许可证编号',
+  mc_operation_mode: '经营方式',
+  mc_registered_address: '住所',
+  mc_operation_address: '经营场所',
+  mc_storage_address: '库房地址',
+  mc_operation_scope: '经营范围',
+  mc_institution_name: '医疗机构名称',
+  mc_diagnosis_subject: '诊疗科目',
+  mc_effective_date: '许可期限',
+  mc_effective_date_start: '许可期限开始日期',
+  mc_effective_date_deadline: '许可期限结束日期',
 };

@@ -4,6 +4,7 @@ import { PreferenceKeys, Preferences } from '../core/cache/preferences';
 import { UdeskService } from '../core/customer-service';
 import { logger } from '../core/log/logger';
 import { NavigatorHost } from '../core/router/navigator-host';
+import { usePageGuard } from '../core/router/page-guard';
 import { RouterUtil } from '../core/router/router-util';
 import { setBrowserChat } from '../platform/chat-vendor';
 import { AppLifecycle } from '../platform/lifecycle';
@@ -28,10 +29,11 @@ class EmptyOnError extends Component<{ children: ReactNode }, { failed: boolean 
 
 /** Foreground handling, after consent only: the clipboard product link and the push badge. */
 function useForegroundHandling(): void {
+  const page = usePageGuard();
   useEffect(() => {
     UdeskService.init();
     // In a browser the chat client's stand-in opens the hosted web chat in place of the native chat screen.
-    setBrowserChat(() => RouterUtil.openRoute('/customer_service/'));
+    setBrowserChat(() => RouterUtil.openRoute(page, '/customer_service/'));
     return AppLifecycle.subscribe((state) => {
       void Preferences.getBool(PreferenceKeys.privacyAgreementHandOk).then((ok) => {
         if (ok !== true || state !== 'resumed') return;
@@ -39,7 +41,7 @@ function useForegroundHandling(): void {
         void Push.setBadge(0);
       });
     });
-  }, []);
+  }, [page]);
 }
 
 /**

@@ -1,4 +1,4 @@
-import { PageGuard } from '../core/router/page-guard';
+import { PageGuard, topPageGuard } from '../core/router/page-guard';
 import { goChoosePageByDetailModel, setChooseHandover, showSelectSku } from '../features/product';
 import * as chooser from '../features/sku-choice';
 import { ProductDetailModel } from '../model/product/product-detail-model';
@@ -17,9 +17,9 @@ describe('the chooser wiring', () => {
     wireChooser();
     const model = ProductDetailModel.fromJson({});
     const sku = ProductDetailSKUModel.fromJson({});
-    await goChoosePageByDetailModel(model, sku, { isDetailClick: true });
-    await showSelectSku('P1', { addToExchangeCart: true });
+    await goChoosePageByDetailModel(model, sku, { isDetailClick: true, from: topPageGuard() });
+    await showSelectSku('P1', { addToExchangeCart: true, from: topPageGuard() });
     expect(open).toHaveBeenCalledWith(model, sku, { isDetailClick: true, from: expect.any(PageGuard) });
-    expect(list).toHaveBeenCalledWith('P1', { addToExchangeCart: true });
+    expect(list).toHaveBeenCalledWith('P1', { addToExchangeCart: true, from: topPageGuard() });
   });
 });

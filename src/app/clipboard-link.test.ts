@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { PageGuard } from '../core/router/page-guard';
 import { RouterUtil } from '../core/router/router-util';
 import { Clipboard } from '../platform/clipboard';
 import { getClipboard, productCodeOfLink, resetClipboardMemoryForTests } from './clipboard-link';
@@ -31,7 +30,7 @@ describe('getClipboard', () => {
       await getClipboard();
     }
     expect(open).toHaveBeenCalledTimes(2);
-    expect(open).toHaveBeenCalledWith('/ProductDetail/', { productCode: 'P9' }, { from: expect.any(PageGuard) });
+    expect(open).toHaveBeenCalledWith(expect.anything(), '/ProductDetail/', { productCode: 'P9' });
   });
 
   it('does nothing when the clipboard cannot be read', async () => {

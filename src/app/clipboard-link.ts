@@ -35,7 +35,7 @@ export async function getClipboard(): Promise<void> {
   if (!text || text === lastClipboardText()) return;
   rememberClipboardText(text);
   const code = productCodeOfLink(text);
-  if (code) void RouterUtil.navigateWithMap('/ProductDetail/', { productCode: code }, { from: page });
+  if (code) void RouterUtil.navigateWithMap(page, '/ProductDetail/', { productCode: code });
 }
 
 export function resetClipboardMemoryForTests(): void {

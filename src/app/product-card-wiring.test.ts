@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 
+import { topPageGuard } from '../core/router/page-guard';
 import { homePageUtil } from '../features/home';
 import { setChooseHandover } from '../features/product';
 import { setupMswServer } from '../test/msw-server';
@@ -19,7 +20,7 @@ describe('the product-card wiring', () => {
   it('leads a session without a shop through the home handling', async () => {
     const handle = vi.spyOn(homePageUtil, 'handleUserIsLoginAndStoreIsNotLogin').mockResolvedValue(undefined);
     wireProductCards();
-    await productCardServices().handleUserIsLoginAndStoreIsNotLogin();
+    await productCardServices().handleUserIsLoginAndStoreIsNotLogin(topPageGuard());
     expect(handle).toHaveBeenCalledTimes(1);
   });
 
@@ -45,8 +46,8 @@ describe('the product-card wiring', () => {
     try {
       wireProductCards();
       const callback = vi.fn();
-      await productCardServices().openChooser('P10047', { addToExchangeCart: true, callback });
-      expect(showSelectSku).toHaveBeenCalledWith('P10047', { addToExchangeCart: true, callback });
+      await productCardServices().openChooser('P10047', { addToExchangeCart: true, callback, from: topPageGuard() });
+      expect(showSelectSku).toHaveBeenCalledWith('P10047', { addToExchangeCart: true, callback, from: topPageGuard() });
     } finally {
       setChooseHandover(before);
     }
@@ -54,7 +55,7 @@ describe('the product-card wiring', () => {
 
   it('without it, the pieces open nothing and know no salesman', async () => {
     const handle = vi.spyOn(homePageUtil, 'handleUserIsLoginAndStoreIsNotLogin').mockResolvedValue(undefined);
-    await productCardServices().handleUserIsLoginAndStoreIsNotLogin();
+    await productCardServices().handleUserIsLoginAndStoreIsNotLogin(topPageGuard());
     expect(handle).not.toHaveBeenCalled();
     await expect(productCardServices().getSalesman()).rejects.toThrow();
   });

@@ -5,17 +5,15 @@
  * the product hand-over, whose module is imported by itself so that start-up does not load the
  * product code).
  */
-import { topPageGuard } from '../core/router/page-guard';
 import { showSelectSku } from '../features/product/choose-handover';
 import { getSaleAreaManager } from '../features/zones/sell-in/api/sale-area-manager';
 import { setProductCardServices } from '../ui/product/product-card-services';
 
 export function wireProductCards(): void {
   setProductCardServices({
-    handleUserIsLoginAndStoreIsNotLogin: async () => {
-      const page = topPageGuard();
+    handleUserIsLoginAndStoreIsNotLogin: async (page) => {
       const { homePageUtil } = await import('../features/home');
-      page.run(() => void homePageUtil.handleUserIsLoginAndStoreIsNotLogin());
+      void homePageUtil.handleUserIsLoginAndStoreIsNotLogin(page);
     },
     getSalesman: () => getSaleAreaManager({ alert: false }),
     openChooser: (productCode, options) => showSelectSku(productCode, options),

@@ -7,6 +7,7 @@ import { SESSION_EXPIRED_MESSAGE, setNetHooks } from '../core/http/net-hooks';
 import { preloadHttpClient } from '../core/http/net-utils';
 import { logger } from '../core/log/logger';
 import { preloadDeferredImports } from '../core/router/deferred-imports';
+import { appPage } from '../core/router/page-guard';
 import { RouterUtil } from '../core/router/router-util';
 import { appNavigator } from '../core/router/stack-navigator';
 import { adoptStoredUser } from '../model/user/global-user';
@@ -27,10 +28,10 @@ const HOME_TAB_WAIT_MS = 1000;
 function wireNetHooks(): void {
   setNetHooks({
     onUnauthorized: () => {
-      void RouterUtil.navigateTo('/Login/', { clearStack: true });
+      void RouterUtil.navigateTo(appPage, '/Login/', { clearStack: true });
       Alert(SESSION_EXPIRED_MESSAGE);
     },
-    onForbidden: ({ push }) => RouterUtil.openRoute('/noPermissionsPage/', { replace: !push }),
+    onForbidden: ({ push }) => RouterUtil.openRoute(appPage, '/noPermissionsPage/', { replace: !push }),
   });
 }
 
@@ -56,7 +57,7 @@ export async function main(rootElement: HTMLElement): Promise<void> {
   // The permission requests' page opener, the other tabs' code and the later start steps come once
   // the first products are drawn.
   // The opener pushes the permission page when a request asks for it, not when it is wired.
-  const openPermissionPage = (name: string) => RouterUtil.pushNamed(name);
+  const openPermissionPage = (name: string) => RouterUtil.pushNamed(appPage, name);
   runAfterFirstProducts(() => {
     import('../core/permissions/permission-request')
       .then((m) => m.PermissionRequest.setPageOpener(openPermissionPage))

@@ -9,6 +9,7 @@ import { afterEach, expect } from 'vitest';
 
 import { registerAppRoutes } from '../app/routes';
 import { NavigatorHost } from '../core/router/navigator-host';
+import { topPageGuard } from '../core/router/page-guard';
 import { RouterUtil } from '../core/router/router-util';
 import { appNavigator } from '../core/router/stack-navigator';
 import { loadAntOverlays } from '../ui/feedback/page-dialogs';
@@ -67,7 +68,9 @@ export async function renderPage(route: string, parm?: Record<string, unknown>):
   const view = render(<NavigatorHost />);
   mounted = true;
   await act(async () => {
-    void (parm ? RouterUtil.navigateWithMap(route, parm) : RouterUtil.navigateTo(route));
+    void (parm
+      ? RouterUtil.navigateWithMap(topPageGuard(), route, parm)
+      : RouterUtil.navigateTo(topPageGuard(), route));
   });
   const page: RenderedPage = {
     user,

@@ -10,7 +10,7 @@ import { useBusEvent } from '../../core/events/use-bus-event';
 import { CART_PERMISSION } from '../../core/permissions/permission-codes';
 import { PermissionService } from '../../core/permissions/permission-service';
 import { LoadBoundary } from '../../core/router/load-boundary';
-import { topPageGuard } from '../../core/router/page-guard';
+import { type PageGuard, usePageGuard } from '../../core/router/page-guard';
 import { useBackHandler } from '../../core/router/page-route';
 import { RouterUtil } from '../../core/router/router-util';
 import { ShownArea } from '../../core/router/shown-area';
@@ -27,23 +27,22 @@ import { CART_TAB, mainTabs, MESSAGE_TAB, MINE_TAB } from './tab-pages';
  * The tab gates: the cart and mine tabs need a session with a selected shop, the cart tab also its
  * permission code. Resolves true when the tab may be shown.
  */
-export async function passTabGate(index: number): Promise<boolean> {
+export async function passTabGate(page: PageGuard, index: number): Promise<boolean> {
   if (index !== CART_TAB && index !== MINE_TAB) return true;
-  const page = topPageGuard();
   const user = await GlobalUser.readOrBlank();
   if (!user.isLogin) {
-    void RouterUtil.navigateTo('/Login/', { from: page });
+    void RouterUtil.navigateTo(page, '/Login/');
     return false;
   }
   if (!user.storeIsLogin) {
     // The home area's services load with the home tab; the gate only waits for them here.
     void import('../../features/home')
-      .then((m) => page.run(() => void m.homePageUtil.handleUserIsLoginAndStoreIsNotLogin()))
+      .then((m) => void m.homePageUtil.handleUserIsLoginAndStoreIsNotLogin(page))
       .catch(() => undefined);
     return false;
   }
   if (index === CART_TAB) {
-    if (!(await PermissionService.isHavePermission(CART_PERMISSION))) return false;
+    if (!(await PermissionService.isHavePermission(page, CART_PERMISSION))) return false;
     EventBusUtil.fire(new ShopCartStatesChangeEvent(true));
     return true;
   }
@@ -53,6 +52,7 @@ export async function passTabGate(index: number): Promise<boolean> {
 
 /** The home screen: five tab pages that keep their state, and the bottom bar with its gates. */
 export function MainViewPage() {
+  const page = usePageGuard();
   // The tab shown; the bar always shows this one (a refused tab is never left selected).
   const [index, setIndex] = useState(0);
   // Tabs are mounted when first shown and then kept, so each keeps its scroll and state.
@@ -65,19 +65,22 @@ export function MainViewPage() {
 
   usePageOpenView('index', 'index');
 
-  const changeTab = useCallback(async (target: number) => {
-    const run = ++gateRun.current;
-    const ok = await passTabGate(target);
-    // A later tap decides: an older gate that finishes late moves nothing.
-    if (!ok || run !== gateRun.current) return;
-    setMounted((m) => (m.has(target) ? m : new Set(m).add(target)));
-    setIndex(target);
-    if (lastTracked.current !== target) {
-      const t = mainTabs[target];
-      void SA.trackView(t.pageType, t.pageTag);
-    }
-    lastTracked.current = target;
-  }, []);
+  const changeTab = useCallback(
+    async (target: number) => {
+      const run = ++gateRun.current;
+      const ok = await passTabGate(page, target);
+      // A later tap decides: an older gate that finishes late moves nothing.
+      if (!ok || run !== gateRun.current) return;
+      setMounted((m) => (m.has(target) ? m : new Set(m).add(target)));
+      setIndex(target);
+      if (lastTracked.current !== target) {
+        const t = mainTabs[target];
+        void SA.trackView(t.pageType, t.pageTag);
+      }
+      lastTracked.current = target;
+    },
+    [page],
+  );
 
   useBusEvent(ChangeTabIdxEvent, (e) => {
     if (Number.isInteger(e.index) && e.index >= 0 && e.index < mainTabs.length) void changeTab(e.index);

@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 
 import { NavigatorHost } from '../../core/router/navigator-host';
+import { topPageGuard } from '../../core/router/page-guard';
 import { RouterUtil } from '../../core/router/router-util';
 import { appNavigator } from '../../core/router/stack-navigator';
 import { AppExit } from '../../platform/app-exit';
@@ -42,7 +43,7 @@ describe('the consent dialog of the first start', () => {
     const navigate = vi.spyOn(RouterUtil, 'navigateTo');
     const dialog = await firstStart();
     await act(async () => {
-      await RouterUtil.openRoute('/protocolPage/');
+      await RouterUtil.openRoute(topPageGuard(), '/protocolPage/');
     });
     expect(appNavigator.top?.name).toBe('/protocolPage/');
     expect(dialog).not.toBeVisible();

@@ -4,6 +4,7 @@ import { initAnalytics } from '../../core/analytics';
 import { PreferenceKeys, Preferences } from '../../core/cache/preferences';
 import { Env } from '../../core/env/env';
 import { GoBackGurdObserver } from '../../core/router/go-back-gurd-observer';
+import { type PageGuard, usePageGuard } from '../../core/router/page-guard';
 import { useBackHandler, usePageRoute } from '../../core/router/page-route';
 import { RouterUtil } from '../../core/router/router-util';
 import { AppExit } from '../../platform/app-exit';
@@ -12,8 +13,8 @@ import { BaseWidgetNoAppBar } from '../../ui/scaffold/base-ui';
 import styles from './splash-page.module.css';
 
 /** Opens the welcome step, replacing the splash and everything else on the stack. */
-function enterApp(): void {
-  void RouterUtil.navigateTo('/', { clearStack: true });
+function enterApp(page: PageGuard): void {
+  void RouterUtil.navigateTo(page, '/', { clearStack: true });
 }
 
 /**
@@ -21,6 +22,7 @@ function enterApp(): void {
  * agreement and the privacy policy, the consent dialog. Refusing closes the app.
  */
 export function SplashPage() {
+  const page = usePageGuard();
   const { key } = usePageRoute();
   const [asking, setAsking] = useState(false);
 
@@ -28,13 +30,13 @@ export function SplashPage() {
     let live = true;
     void Preferences.getBool(PreferenceKeys.privacyAgreementHandOk).then((ok) => {
       if (!live) return;
-      if (ok === true) enterApp();
+      if (ok === true) enterApp(page);
       else setAsking(true);
     });
     return () => {
       live = false;
     };
-  }, []);
+  }, [page]);
 
   // While the dialog asks, coming back from the agreement pages shows the splash and its dialog again:
   // nothing opens the main view before "同意".
@@ -50,7 +52,7 @@ export function SplashPage() {
     await Preferences.setBool(PreferenceKeys.privacyAgreementHandOk, true);
     void initAnalytics();
     setAsking(false);
-    enterApp();
+    enterApp(page);
   };
 
   return (
@@ -78,18 +80,19 @@ export function SplashPage() {
 }
 
 function ConsentBody({ onAgree, onDisagree }: { onAgree: () => void; onDisagree: () => void }) {
+  const page = usePageGuard();
   return (
     <div role="dialog" aria-label="用户协议与隐私政策">
       <div className={styles.consent}>
         <span className={styles.muted}>请您认真阅读</span>
-        <span className={styles.link} role="link" onClick={() => void RouterUtil.navigateTo('/protocolPage/')}>
+        <span className={styles.link} role="link" onClick={() => void RouterUtil.navigateTo(page, '/protocolPage/')}>
           《栖木集用户协议》
         </span>
         <span
           className={styles.link}
           role="link"
           onClick={() =>
-            void RouterUtil.navigateToWebPageWithAssets(`${Env.getWapLoginUrl}privacyAgreement`, {
+            void RouterUtil.navigateToWebPageWithAssets(page, `${Env.getWapLoginUrl}privacyAgreement`, {
               title: '隐私协议',
               appBarFlag: true,
             })

@@ -2,6 +2,7 @@ import { Api } from '../../core/api/api';
 import { PreferenceKeys, Preferences } from '../../core/cache/preferences';
 import { netUtils } from '../../core/http/net-utils';
 import { logger } from '../../core/log/logger';
+import { appPage } from '../../core/router/page-guard';
 import { RouterUtil } from '../../core/router/router-util';
 import { GlobalUser } from '../../model/user/global-user';
 import { Push, type PushMessage, readPushExtras } from '../../platform/push';
@@ -62,9 +63,9 @@ export async function handleJpushOpen(message: PushMessage): Promise<void> {
     const { url, msgId } = readPushExtras(message);
     if (!url) return;
     const route = notificationRoute(url);
-    if (!route) void RouterUtil.navigateTo('/', { clearStack: true });
-    else if (Object.keys(route.query).length === 0) void RouterUtil.navigateTo(route.path);
-    else void RouterUtil.navigateWithMap(route.path, route.query);
+    if (!route) void RouterUtil.navigateTo(appPage, '/', { clearStack: true });
+    else if (Object.keys(route.query).length === 0) void RouterUtil.navigateTo(appPage, route.path);
+    else void RouterUtil.navigateWithMap(appPage, route.path, route.query);
     if (msgId)
       void netUtils
         .post(Api.jpushClickReport, { msg_id: msgId }, { reply: 'unread', showErrorToast: true })

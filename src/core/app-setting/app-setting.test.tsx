@@ -6,6 +6,7 @@ import { type ImageSaver, setImageSaver } from '../../platform/gallery';
 import { type OsPermissions, type PermissionStatus, setOsPermissions } from '../../platform/os-permissions';
 import { QOVDialog } from '../../ui/feedback';
 import { PermissionRequest } from '../permissions/permission-request';
+import { topPageGuard } from '../router/page-guard';
 import { APPSetting, appSetting, CardType, cardTypeText } from './app-setting';
 
 const showText = vi.hoisted(() => vi.fn(() => Promise.resolve()));
@@ -71,11 +72,14 @@ describe('showBottomSheet', () => {
   it('stays open on a barrier tap and settles with the value its content closes it with', async () => {
     const settled = vi.fn();
     void appSetting
-      .showBottomSheet((close) => (
-        <button type="button" onClick={() => close('picked')}>
-          选择
-        </button>
-      ))
+      .showBottomSheet(
+        (close) => (
+          <button type="button" onClick={() => close('picked')}>
+            选择
+          </button>
+        ),
+        topPageGuard(),
+      )
       .then(settled);
     const button = await screen.findByText('选择');
     // A tap that closed it would take it off the open dialogs at once.
@@ -150,7 +154,7 @@ describe('saveImage', () => {
   });
 
   it('downloads without the session and hands the bytes to the album, then says so', async () => {
-    await new APPSetting().saveImage('https://img.example.com/goods/lens%20a.png?x=1');
+    await new APPSetting().saveImage(topPageGuard(), 'https://img.example.com/goods/lens%20a.png?x=1');
     expect(fetchMock).toHaveBeenCalledWith('https://img.example.com/goods/lens%20a.png?x=1', { credentials: 'omit' });
     expect(saver.saveImage).toHaveBeenCalledTimes(1);
     const [bytes, name] = saver.saveImage.mock.calls[0] as [Blob, string];
@@ -174,14 +178,14 @@ describe('saveImage', () => {
     ],
   ])('ends quietly for %s', async (_label, address, arrange) => {
     arrange(fetchMock);
-    await expect(appSetting.saveImage(address)).resolves.toBeUndefined();
+    await expect(appSetting.saveImage(topPageGuard(), address)).resolves.toBeUndefined();
     expect(saver.saveImage).not.toHaveBeenCalled();
     expect(showText).not.toHaveBeenCalled();
   });
 
   it('ends quietly when the album refuses the bytes', async () => {
     saver.saveImage.mockResolvedValueOnce(false);
-    await appSetting.saveImage('https://img/x.png');
+    await appSetting.saveImage(topPageGuard(), 'https://img/x.png');
     expect(showText).not.toHaveBeenCalled();
   });
 
@@ -190,7 +194,7 @@ describe('saveImage', () => {
     setOsPermissions(permissions('denied'));
     const opener = vi.fn((_name: string) => Promise.resolve<unknown>(true));
     PermissionRequest.setPageOpener(opener);
-    await appSetting.saveImage('https://img/x.png');
+    await appSetting.saveImage(topPageGuard(), 'https://img/x.png');
     const name: unknown = opener.mock.calls.at(0)?.at(0);
     expect(typeof name === 'string' && decodeURIComponent(name.replace('/permissionRequest/', ''))).toBe(
       JSON.stringify({
@@ -205,7 +209,7 @@ describe('saveImage', () => {
   it('with the permission refused shows the dialog once, does not download, and offers the settings', async () => {
     saver.storagePermissionGranted.mockResolvedValueOnce(false);
     setOsPermissions(permissions('permanentlyDenied'));
-    await act(() => appSetting.saveImage('https://img/x.png'));
+    await act(() => appSetting.saveImage(topPageGuard(), 'https://img/x.png'));
     expect(await screen.findByText('暂无保留图片权限，是否前往开启?')).toBeInTheDocument();
     expect(screen.getAllByText('温馨提示')).toHaveLength(1);
     expect(fetchMock).not.toHaveBeenCalled();

@@ -18,7 +18,7 @@ import { designPx, qovScreenUtil } from '../../ui/format/qov-screen-util';
 import { toFixed2, twoDecimalText } from '../../ui/format/two-decimals';
 import { logger } from '../log/logger';
 import { PermissionRequest } from '../permissions/permission-request';
-import { type PageGuard, topPageGuard } from '../router/page-guard';
+import type { PageOwner } from '../router/page-guard';
 import { imageNameStr, imageStr } from './asset-paths';
 
 export { CardType, cardTypeText } from './card-type';
@@ -35,7 +35,7 @@ export type BottomSheetContent = ReactNode | ((close: (result?: unknown) => void
 
 export interface AppDialogOptions {
   /** The page asking: the dialog does not open once it has left or is no longer on top. */
-  owner?: PageGuard;
+  owner: PageOwner;
   title: ReactNode;
   content?: ReactNode;
   actions: readonly AppDialogAction[];
@@ -146,7 +146,7 @@ export class APPSetting {
    * Shows a modal bottom sheet that cannot be dragged down or closed from the barrier (black at
    * 50 %); the content starts below the status bar. Resolves with the value it was closed with.
    */
-  showBottomSheet(content: BottomSheetContent, owner?: PageGuard): Promise<unknown> {
+  showBottomSheet(content: BottomSheetContent, owner: PageOwner): Promise<unknown> {
     const sheet = new QOVDialog<unknown>({
       owner,
       position: QOVDialogPos.bottom,
@@ -203,10 +203,9 @@ export class APPSetting {
   /**
    * Saves a network picture to the album. Without the storage permission the user is asked for it;
    * when it stays refused a dialog offers the system settings and nothing is saved. Every other
-   * failure, a failed download included, ends quietly. Never fails.
+   * failure, a failed download included, ends quietly. Never fails. The settings dialog is `page`'s.
    */
-  async saveImage(address: string | null | undefined, context?: unknown): Promise<void> {
-    const page = topPageGuard();
+  async saveImage(page: PageOwner, address: string | null | undefined, context?: unknown): Promise<void> {
     try {
       if (!address) {
         logger.debug('保存失败，图片不存在！');

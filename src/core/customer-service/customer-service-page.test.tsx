@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { setupMswServer } from '../../test/msw-server';
 import { renderPage } from '../../test/render-page';
 import { PERMISSION_REQUEST_PATH, PermissionRequest } from '../permissions/permission-request';
+import { topPageGuard } from '../router/page-guard';
 import { RouterUtil } from '../router/router-util';
 import { appNavigator } from '../router/stack-navigator';
 import { CUSTOMER_IM_URL_PATH } from './udesk-service';
@@ -72,7 +73,7 @@ describe('the web chat page', () => {
     const closed = closedPages();
     const page = await renderPage('/mySalesman/');
     await act(async () => {
-      void RouterUtil.navigateTo('/customer_service/');
+      void RouterUtil.navigateTo(topPageGuard(), '/customer_service/');
     });
     await waitFor(() => expect(address.asked()).toBeGreaterThan(0));
     await page.settled();
@@ -84,7 +85,7 @@ describe('the web chat page', () => {
 
     // A second visit that stays: its camera page is the only one, so the first visit asked for none.
     await act(async () => {
-      void RouterUtil.navigateTo('/customer_service/');
+      void RouterUtil.navigateTo(topPageGuard(), '/customer_service/');
     });
     await waitFor(() => expect(address.asked()).toBe(2 * perVisit));
     act(() => address.release());

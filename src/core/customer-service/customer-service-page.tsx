@@ -12,6 +12,7 @@ import { BaseWidgetCustomAppBar } from '../../ui/scaffold/base-ui';
 import { asMap, type JsonMap, str } from '../json/reader';
 import { logger } from '../log/logger';
 import { PermissionRequest } from '../permissions/permission-request';
+import { usePageGuard } from '../router/page-guard';
 import type { RoutePageProps } from '../router/route-types';
 import { RouterUtil } from '../router/router-util';
 import { Settings } from '../settings/settings';
@@ -29,6 +30,7 @@ function mayUseDevices(url: string): boolean {
 
 /** The page of "/customer_service/". */
 export function CustomerService({ parm, pop }: Partial<RoutePageProps>) {
+  const page = usePageGuard();
   const [chatUrl, setChatUrl] = useState<string | null>(null);
   const [start] = useState<JsonMap>(() => parm ?? {});
   const frameRef = useRef<HTMLIFrameElement>(null);
@@ -73,7 +75,7 @@ export function CustomerService({ parm, pop }: Partial<RoutePageProps>) {
 
   const close = (): void => {
     if (pop) pop();
-    else RouterUtil.pop();
+    else RouterUtil.pop(page);
   };
 
   const appBar = (

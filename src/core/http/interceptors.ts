@@ -152,12 +152,12 @@ export class LogsInterceptors implements NetInterceptor {
 
   onRequest(request: NetRequest): NetRequest {
     this.method = request.method;
-    logger.debug('HTTP →', request.method, request.path);
+    logger.debug('HTTP request', request.method, request.path);
     return request;
   }
 
   onResponse(response: NetResponse): NetResponse {
-    logger.debug('HTTP ←', this.method, response.path, response.status);
+    logger.debug('HTTP reply', this.method, response.path, response.status);
     const body = response.data;
     if (response.status === 200 && isBusinessFailureReply(body)) {
       throw new NetError({
@@ -172,7 +172,7 @@ export class LogsInterceptors implements NetInterceptor {
   }
 
   onError(error: NetError): NetError {
-    logger.debug('HTTP ✕', this.method, error.path, error.status ?? error.kind);
+    logger.debug('HTTP failure', this.method, error.path, error.status ?? error.kind);
     return error;
   }
 }

@@ -8,6 +8,7 @@ import { Alert } from '../../ui/feedback';
 import { CacheManager } from '../cache/cache-manager';
 import { EventBusUtil } from '../events/event-bus-util';
 import { ChangeTabIdxEvent } from '../events/events';
+import { topPageGuard } from '../router/page-guard';
 import { QOVRouterPath } from '../router/qov-router-path';
 import type { RoutePageProps } from '../router/route-types';
 import { RouterUtil } from '../router/router-util';
@@ -49,11 +50,11 @@ async function openOver(markers: string[] = ['noPermissionsPage'], overMainView 
         'clearStack',
       );
     });
-    await act(async () => void RouterUtil.navigateTo('/searchPage/'));
+    await act(async () => void RouterUtil.navigateTo(topPageGuard(), '/searchPage/'));
     await page.waitForRoute('/searchPage/');
   }
   QOVRouterPath.pathNameList.push(...markers);
-  await act(async () => void RouterUtil.navigateTo('/noPermissionsPage/'));
+  await act(async () => void RouterUtil.navigateTo(topPageGuard(), '/noPermissionsPage/'));
   await page.waitForRoute('/noPermissionsPage/');
   await page.top().findByText('您的账号当前无权限');
   return page;

@@ -6,6 +6,7 @@ import { Alert } from '../../ui/feedback/alert';
 import { EventBusUtil } from '../events/event-bus-util';
 import { ChangeTabIdxEvent } from '../events/events';
 import { withFailureAlert } from '../http/failure-alert';
+import { type PageGuard, usePageGuard } from '../router/page-guard';
 import { useBackHandler } from '../router/page-route';
 import { QOVRouterPath } from '../router/qov-router-path';
 import { RouterUtil } from '../router/router-util';
@@ -15,17 +16,18 @@ import { NO_PERMISSIONS_MARKER, PermissionService } from './permission-service';
 const CART_MARKER = 'cart';
 
 /** Leaves the page: back to the home tab when it was opened for the cart tab, else one page back. */
-function leave(): void {
+function leave(page: PageGuard): void {
   if (QOVRouterPath.pathNameList.includes(CART_MARKER)) {
     EventBusUtil.fire(new ChangeTabIdxEvent(0));
-    RouterUtil.popUntil();
+    RouterUtil.popUntil(page);
   } else {
-    RouterUtil.pop();
+    RouterUtil.pop(page);
   }
 }
 
 /** Where a refused account lands; it can refresh the permissions from here. */
 export function NoPermissionsPage() {
+  const page = usePageGuard();
   // The system back key does nothing here: the page is left through its two buttons.
   useBackHandler(() => true);
 
@@ -52,7 +54,7 @@ export function NoPermissionsPage() {
     } catch {
       // The failure has been shown: a business failure's message here, any other by the HTTP layer.
     }
-    leave();
+    leave(page);
   });
 
   return (
@@ -61,7 +63,7 @@ export function NoPermissionsPage() {
       <p className={`${styles.text} ${styles.first}`}>您的账号当前无权限</p>
       <p className={`${styles.text} ${styles.second}`}>若店铺主账号已为您开通权限，请刷新权限</p>
       <QOVButton text="刷新权限" className={styles.button} onTap={refresh.run} />
-      <button type="button" className={styles.back} onClick={leave}>
+      <button type="button" className={styles.back} onClick={() => leave(page)}>
         返回
       </button>
     </div>

@@ -8,6 +8,7 @@ import {
   setOsPermissions,
 } from '../../platform/os-permissions';
 import { NavigatorHost } from '../router/navigator-host';
+import { topPageGuard } from '../router/page-guard';
 import { routePage } from '../router/route-types';
 import { RouterUtil } from '../router/router-util';
 import { appNavigator } from '../router/stack-navigator';
@@ -227,7 +228,7 @@ describe('request through the navigator', () => {
     setUp();
     const pending = PermissionRequest.request(null, CAMERA_DESC, 'camera', CAMERA_TITLE);
     await screen.findByText(CAMERA_TITLE);
-    act(() => RouterUtil.pop());
+    act(() => RouterUtil.pop(topPageGuard()));
     await expect(pending).resolves.toBe(false);
   });
 });

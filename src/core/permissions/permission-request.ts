@@ -1,6 +1,7 @@
 import { osPermissions, type Permission, permissionOf } from '../../platform/os-permissions';
 import { isMap, type JsonMap } from '../json/reader';
 import { logger } from '../log/logger';
+import { appPage } from '../router/page-guard';
 import { RouterUtil } from '../router/router-util';
 
 /** The path of the explanation page; the encoded parameters follow it as one segment. */
@@ -33,7 +34,8 @@ export type PermissionPageOpener = (routeName: string) => Promise<unknown>;
  * The explanation page is a route beside the table: no row needs a login or a permission for it
  * and none records a page view, so the navigator pushes it straight away.
  */
-const routerOpener: PermissionPageOpener = (routeName) => RouterUtil.navigateTo(routeName);
+// The app's own page, opened while the system asks for a permission.
+const routerOpener: PermissionPageOpener = (routeName) => RouterUtil.navigateTo(appPage, routeName);
 
 let opener: PermissionPageOpener = routerOpener;
 

@@ -2,7 +2,7 @@ import { CacheManager } from '../cache/cache-manager';
 import { EventBusUtil } from '../events/event-bus-util';
 import { PermissionEvent } from '../events/events';
 import { netUtils } from '../http/net-utils';
-import { PageGuard } from '../router/page-guard';
+import { topPageGuard } from '../router/page-guard';
 import { QOVRouterPath } from '../router/qov-router-path';
 import { RouterUtil } from '../router/router-util';
 import { PERMISSION_CACHE_KEY, PermissionService } from './permission-service';
@@ -106,19 +106,21 @@ describe('PermissionService.getPermissionRouter (24-hour cache)', () => {
 describe('PermissionService.isHavePermission', () => {
   it('answers from the cached codes without applying the freshness rule', async () => {
     await cache({ permission_code_list: ['708910478232619'], time: NOW - 10 * DAY });
-    await expect(PermissionService.isHavePermission('708910478232619')).resolves.toBe(true);
+    await expect(PermissionService.isHavePermission(topPageGuard(), '708910478232619')).resolves.toBe(true);
     expect(post).not.toHaveBeenCalled();
   });
 
   it('opens the no-permission page once for a missing code, and not at all without routeFlag', async () => {
     const nav = vi.spyOn(RouterUtil, 'openRoute').mockResolvedValue(true);
     await cache({ permission_code_list: ['other'], time: NOW });
-    await expect(PermissionService.isHavePermission('558243338417540', { routeFlag: false })).resolves.toBe(false);
+    await expect(
+      PermissionService.isHavePermission(topPageGuard(), '558243338417540', { routeFlag: false }),
+    ).resolves.toBe(false);
     expect(nav).not.toHaveBeenCalled();
-    await expect(PermissionService.isHavePermission('558243338417540')).resolves.toBe(false);
-    await expect(PermissionService.isHavePermission('558243338417540')).resolves.toBe(false);
+    await expect(PermissionService.isHavePermission(topPageGuard(), '558243338417540')).resolves.toBe(false);
+    await expect(PermissionService.isHavePermission(topPageGuard(), '558243338417540')).resolves.toBe(false);
     expect(nav).toHaveBeenCalledTimes(1);
-    expect(nav).toHaveBeenCalledWith('/noPermissionsPage/', { from: expect.any(PageGuard) });
+    expect(nav).toHaveBeenCalledWith(expect.anything(), '/noPermissionsPage/');
     expect(QOVRouterPath.pathNameList).toEqual(['noPermissionsPage']);
   });
 
@@ -128,9 +130,9 @@ describe('PermissionService.isHavePermission', () => {
   ])('takes the marker back when the page %s, so the next refusal opens it', async (_case, open) => {
     const nav = vi.spyOn(RouterUtil, 'openRoute').mockImplementationOnce(open).mockResolvedValue(true);
     await cache({ permission_code_list: ['other'], time: NOW });
-    await expect(PermissionService.isHavePermission('558243338417540')).resolves.toBe(false);
+    await expect(PermissionService.isHavePermission(topPageGuard(), '558243338417540')).resolves.toBe(false);
     await vi.waitFor(() => expect(QOVRouterPath.pathNameList).toEqual([]));
-    await expect(PermissionService.isHavePermission('558243338417540')).resolves.toBe(false);
+    await expect(PermissionService.isHavePermission(topPageGuard(), '558243338417540')).resolves.toBe(false);
     expect(nav).toHaveBeenCalledTimes(2);
     expect(QOVRouterPath.pathNameList).toEqual(['noPermissionsPage']);
   });
@@ -138,17 +140,17 @@ describe('PermissionService.isHavePermission', () => {
   it('counts an absent code list as empty', async () => {
     vi.spyOn(RouterUtil, 'openRoute').mockResolvedValue(true);
     await cache({ menu_url_list: [], time: NOW });
-    await expect(PermissionService.isHavePermission('1')).resolves.toBe(false);
+    await expect(PermissionService.isHavePermission(topPageGuard(), '1')).resolves.toBe(false);
   });
 
   it('fails closed: with nothing cached it fetches first, and refuses when the fetch fails', async () => {
     const nav = vi.spyOn(RouterUtil, 'openRoute').mockResolvedValue(true);
-    await expect(PermissionService.isHavePermission('1')).resolves.toBe(true);
+    await expect(PermissionService.isHavePermission(topPageGuard(), '1')).resolves.toBe(true);
     expect(post).toHaveBeenCalledTimes(1);
 
     await PermissionService.clearPermission();
     post.mockRejectedValueOnce(new Error('offline'));
-    await expect(PermissionService.isHavePermission('1')).resolves.toBe(false);
+    await expect(PermissionService.isHavePermission(topPageGuard(), '1')).resolves.toBe(false);
     expect(nav).not.toHaveBeenCalled();
   });
 });

@@ -5,7 +5,7 @@ import { PermissionEvent } from '../events/events';
 import { netUtils } from '../http/net-utils';
 import { isMap, type JsonMap, parseJson } from '../json/reader';
 import { logger } from '../log/logger';
-import { type PageGuard, topPageGuard } from '../router/page-guard';
+import type { PageOwner } from '../router/page-guard';
 import { QOVRouterPath } from '../router/qov-router-path';
 import { RouterUtil } from '../router/router-util';
 import { PermissionServiceModel } from './permission-service-model';
@@ -82,12 +82,11 @@ export class PermissionService {
    * that fails the answer is false. A refusal opens the no-permission page once (with `routeFlag`).
    */
   static async isHavePermission(
+    from: PageOwner,
     code: string,
-    options: { routeFlag?: boolean; from?: PageGuard } = {},
+    options: { routeFlag?: boolean } = {},
   ): Promise<boolean> {
     const routeFlag = options.routeFlag ?? true;
-    // The page asking: the one on top when the check starts, unless the caller names it.
-    const from = options.from ?? topPageGuard();
     let record = await readCache();
     if (record === null) {
       try {
@@ -101,7 +100,7 @@ export class PermissionService {
     if (routeFlag && !QOVRouterPath.pathNameList.includes(NO_PERMISSIONS_MARKER)) {
       QOVRouterPath.pathNameList.push(NO_PERMISSIONS_MARKER);
       // The marker is taken back when the page could not be opened.
-      void RouterUtil.openRoute(NO_PERMISSIONS_PATH, { from }).then(
+      void RouterUtil.openRoute(from, NO_PERMISSIONS_PATH).then(
         (opened) => (opened ? undefined : QOVRouterPath.removePath(NO_PERMISSIONS_MARKER)),
         () => QOVRouterPath.removePath(NO_PERMISSIONS_MARKER),
       );

@@ -4,6 +4,7 @@ import { useState } from 'react';
 
 import { AnimationRoute } from './animation-route';
 import { NavigatorHost, PAGE_SETTLE_MS, setPageSettleMs } from './navigator-host';
+import { topPageGuard } from './page-guard';
 import { useBackHandler, useIsPageOnTop, usePageRoute } from './page-route';
 import { retryingLazy } from './retrying-lazy';
 import { routePage, type RoutePageProps, type RouterItem, type RouteTable } from './route-types';
@@ -14,7 +15,7 @@ function FirstPage(_props: RoutePageProps) {
   const [result, setResult] = useState('none');
   const onTop = useIsPageOnTop();
   const open = async () => {
-    const value = await RouterUtil.navigateWithMap('/second/', { note: '镜片/1.56?a=1&b=2 100%' });
+    const value = await RouterUtil.navigateWithMap(topPageGuard(), '/second/', { note: '镜片/1.56?a=1&b=2 100%' });
     setResult(value === undefined ? 'no value' : String(value));
   };
   return (
@@ -91,7 +92,7 @@ async function startAtFirstPage() {
   const user = userEvent.setup();
   render(<NavigatorHost />);
   await act(async () => {
-    void RouterUtil.navigateTo('/');
+    void RouterUtil.navigateTo(topPageGuard(), '/');
   });
   await screen.findByText('first on top');
   return user;
@@ -139,7 +140,7 @@ describe('NavigatorHost', () => {
   it('keeps a page whose back handler takes the back press, and restores its history entry', async () => {
     await startAtFirstPage();
     await act(async () => {
-      void RouterUtil.navigateTo('/guarded/');
+      void RouterUtil.navigateTo(topPageGuard(), '/guarded/');
     });
     await screen.findByText('guarded, back pressed 0');
     await waitFor(() => expect(window.location.pathname).toBe('/guarded/'));
@@ -154,7 +155,7 @@ describe('NavigatorHost', () => {
     const user = await startAtFirstPage();
     let closed: Promise<unknown> = Promise.resolve('not pushed');
     act(() => {
-      closed = RouterUtil.pushRoute(new AnimationRoute(<div>filter panel</div>));
+      closed = RouterUtil.pushRoute(topPageGuard(), new AnimationRoute(<div>filter panel</div>));
     });
     expect(await screen.findByText('filter panel')).toBeInTheDocument();
     // Not opaque: the page below is not hidden.
@@ -194,12 +195,12 @@ describe('NavigatorHost', () => {
     expect(stateName()).toBe('/second/%7B%22note%22%3A%22now%22%7D');
     // Renamed while another page lies on top: written again once it is on top.
     await act(async () => {
-      void RouterUtil.navigateTo('/guarded/');
+      void RouterUtil.navigateTo(topPageGuard(), '/guarded/');
     });
     await waitFor(() => expect(window.location.pathname).toBe('/guarded/'));
     act(() => RouterUtil.keepVisitParameters(second?.key ?? '', '/second/', { note: 'later' }));
     expect(stateName()).toBe('/guarded/');
-    act(() => RouterUtil.pop());
+    act(() => RouterUtil.pop(topPageGuard()));
     await waitFor(() => expect(stateName()).toBe('/second/%7B%22note%22%3A%22later%22%7D'));
     // The page itself was not drawn again with other parameters.
     expect(screen.getByText(/^note:/)).toHaveTextContent('note: 镜片/1.56?a=1&b=2 100%');
@@ -208,12 +209,12 @@ describe('NavigatorHost', () => {
   it('opens "/" when back is pressed on the only page', async () => {
     render(<NavigatorHost />);
     await act(async () => {
-      void RouterUtil.navigateTo('/guarded/');
+      void RouterUtil.navigateTo(topPageGuard(), '/guarded/');
     });
     await screen.findByText(/^guarded/);
     act(() => appNavigator.reset());
     await act(async () => {
-      void RouterUtil.navigateTo('/second/');
+      void RouterUtil.navigateTo(topPageGuard(), '/second/');
     });
     await screen.findByText(/^note:/);
     act(() => window.history.back());
@@ -228,7 +229,7 @@ describe('NavigatorHost', () => {
     onTestFinished(() => window.removeEventListener('error', quiet));
     const user = await startAtFirstPage();
     await act(async () => {
-      void RouterUtil.navigateTo('/lazy/');
+      void RouterUtil.navigateTo(topPageGuard(), '/lazy/');
     });
     expect(await screen.findByText('数据获取失败')).toBeInTheDocument();
     expect(screen.getByText('请检查网络后点击重新加载')).toBeInTheDocument();
@@ -240,7 +241,7 @@ describe('NavigatorHost', () => {
 
     // Opened again, it tries to load afresh.
     await act(async () => {
-      void RouterUtil.navigateTo('/lazy/');
+      void RouterUtil.navigateTo(topPageGuard(), '/lazy/');
     });
     expect(await screen.findByText('数据获取失败')).toBeInTheDocument();
     expect(lazyCode.loads).toBe(2);
@@ -252,9 +253,12 @@ describe('NavigatorHost', () => {
   });
 
   it.each<[string, () => void]>([
-    ['a push', () => void RouterUtil.navigateWithMap('/second/', { note: 'pushed' })],
-    ['a replace', () => void RouterUtil.navigateWithMap('/second/', { note: 'replaced' }, { replace: true })],
-    ['a pop', () => RouterUtil.popWithParms('picked')],
+    ['a push', () => void RouterUtil.navigateWithMap(topPageGuard(), '/second/', { note: 'pushed' })],
+    [
+      'a replace',
+      () => void RouterUtil.navigateWithMap(topPageGuard(), '/second/', { note: 'replaced' }, { replace: true }),
+    ],
+    ['a pop', () => RouterUtil.popWithParms(topPageGuard(), 'picked')],
   ])('after %s ignores taps until the page has settled', async (_label, change) => {
     // A moment wide enough for the tap below to land within it on a busy machine.
     setPageSettleMs(2000);
@@ -301,7 +305,7 @@ describe('NavigatorHost', () => {
       });
     });
     expect(appNavigator.length).toBe(2);
-    act(() => RouterUtil.pop());
+    act(() => RouterUtil.pop(topPageGuard()));
     expect(await screen.findByText('first on top')).toBeInTheDocument();
   });
 });

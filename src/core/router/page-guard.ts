@@ -1,79 +1,95 @@
 /**
- * A page visit's say over what its late work may still do. A reply that arrives after the page
- * that asked for it has left (popped, or no longer on top) changes no navigation and opens no
- * sheet, dialog or page: the navigator and the kit's dialogs check the guard they are handed
- * (`from` / `owner`), or the steps run in `run`, at the moment they are asked to act, and the
- * navigator again after its own waits (the login and permission gates) before it pushes. A toast
- * is no navigation: it may still show.
+ * The page a navigation or an opener acts for. Every navigation of `RouterUtil` (push, replace,
+ * pop, pop-until) and every opener of a page, sheet, dialog or overlay takes its owner as a
+ * required argument, and checks it at the moment it acts: a reply that arrives after its page has
+ * left (popped, or no longer on top) changes no navigation and opens nothing, whichever path led
+ * there. The navigator checks again after its own waits (the login and permission gates) before it
+ * pushes. A toast is no navigation: it may still show.
  *
- * A page takes its guard with `usePageGuard()` while it renders and hands it over when its work
- * has come back:
+ * A component or hook takes its page with `usePageGuard()` while it renders, and hands it down to
+ * the work it starts:
  *
  *     const page = usePageGuard();
  *     const save = useAction(async () => {
- *       if (await send()) RouterUtil.popWithParms(true, page);
+ *       if (await send()) RouterUtil.popWithParms(page, true);
  *     });
  *
- * Work outside a component takes the page on top as it starts, before its first await
- * (`topPageGuard()`). The lint rule "page-guard/late-page-work" fails the build where a late
- * navigation or opener names no page.
+ * The owners that are no page are few and say so: the app's own navigations (sign-in expiry, push,
+ * deep links, the back key of the shell) name `appPage`, which only `src/core` and `src/app` may
+ * import, and a call that is to act after its page has left names its reason,
+ * `{ evenIfLeft: "<reason>" }`.
  */
 import { useContext, useMemo } from 'react';
 
 import { PageRouteContext } from './page-route';
 import { appNavigator, type StackNavigator } from './stack-navigator';
 
+/** Only this module makes guards: a page's guard comes from `usePageGuard()` or is handed down. */
+const MADE_HERE: unique symbol = Symbol('page guard');
+
 export class PageGuard {
   constructor(
-    /** The visit's key; "" for work outside any page, which no page leaving can make late. */
-    readonly key: string,
+    made: typeof MADE_HERE,
+    private readonly visit: string,
     private readonly navigator: StackNavigator = appNavigator,
-  ) {}
+  ) {
+    if (made !== MADE_HERE) throw new Error('a page guard comes from usePageGuard()');
+  }
 
-  /** True while the visit is the page on top of the stack (always, for work outside any page). */
+  /** The visit's key; "" for the app itself, which no page leaving can make late. */
+  get key(): string {
+    return this.visit;
+  }
+
+  /** True while the visit is the page on top of the stack (always, for the app itself). */
   get onTop(): boolean {
     return this.key === '' || this.navigator.top?.key === this.key;
   }
+}
 
-  /**
-   * Runs `steps` (synchronously) only while the visit is on top, and answers whether they ran.
-   * Once passed, the steps navigate as they are written (a pop, then a push over the page that
-   * came on top); each navigation started in them still lands only if the page on top when it was
-   * asked for is still on top once the navigator's gates have answered.
-   */
-  run(steps: () => void): boolean {
-    if (!this.onTop) return false;
-    runPassed(this, steps);
-    return true;
+/** A call that is to act even once its page has left; the reason is required and is read by people. */
+export interface EvenIfLeft {
+  readonly evenIfLeft: string;
+}
+
+/** Whom a navigation or an opener acts for. */
+export type PageOwner = PageGuard | EvenIfLeft;
+
+/**
+ * The guard an owner stands for when the call acts: the page's own, or for a call that acts even
+ * once its page has left, one that is always on top. A reason that says nothing is refused.
+ */
+export function ownerGuard(owner: PageOwner): PageGuard {
+  if (owner instanceof PageGuard) return owner;
+  if (typeof owner?.evenIfLeft !== 'string' || owner.evenIfLeft.trim() === '')
+    throw new Error('a call that acts after its page has left says why (evenIfLeft)');
+  return appPage;
+}
+
+/** The app itself as an owner (sign-in expiry, push, deep links, the shell's back key). */
+export const appPage: PageGuard = new PageGuard(MADE_HERE, '');
+
+/** A guard that is never on top: what a refused pop hands on, so nothing follows it. */
+const leftPage: PageGuard = new (class extends PageGuard {
+  override get onTop(): boolean {
+    return false;
   }
+})(MADE_HERE, '\u0000left');
+
+/** The guard of the page on top of `navigator` now (the app itself on an empty stack). */
+export function topPageGuard(navigator: StackNavigator = appNavigator): PageGuard {
+  return new PageGuard(MADE_HERE, navigator.top?.key ?? '', navigator);
 }
 
-let running: PageGuard | null = null;
-
-function runPassed(guard: PageGuard, steps: () => void): void {
-  const outer = running;
-  running = guard;
-  try {
-    steps();
-  } finally {
-    running = outer;
-  }
+/** A guard that is never on top. */
+export function leftPageGuard(): PageGuard {
+  return leftPage;
 }
 
-/** The guard whose passed steps are running now, if any (read by the navigator). */
-export function runningPageGuard(): PageGuard | null {
-  return running;
-}
-
-/** The guard of the page this component belongs to (work outside the navigator is never late). */
+/** The guard of the page this component belongs to (outside any page: the app itself). */
 export function usePageGuard(): PageGuard {
   const { key } = useContext(PageRouteContext);
-  return useMemo(() => new PageGuard(key), [key]);
-}
-
-/** The guard of the page on top of `navigator` now (none on an empty stack: never late). */
-export function topPageGuard(navigator: StackNavigator = appNavigator): PageGuard {
-  return new PageGuard(navigator.top?.key ?? '', navigator);
+  return useMemo(() => (key === '' ? appPage : new PageGuard(MADE_HERE, key)), [key]);
 }
 
 let askedFor: PageGuard | null = null;
@@ -102,21 +118,23 @@ export function askingPageGuard(): PageGuard {
  * arrives): the tapping page's until another page comes on top, then that page's. When no page
  * comes on top within `within` ms it stays the tapping page's.
  */
-export function openingPageGuard(navigator: StackNavigator = appNavigator, within = 5000): PageGuard {
-  const from = topPageGuard(navigator);
+export function openingPageGuard(from: PageGuard, navigator: StackNavigator = appNavigator, within = 5000): PageGuard {
   let opened: PageGuard | null = null;
   let timer: ReturnType<typeof setTimeout> | null = null;
   const stop = navigator.subscribe(() => {
     const top = navigator.top?.key ?? '';
     if (top === from.key) return;
-    opened = new PageGuard(top, navigator);
+    opened = new PageGuard(MADE_HERE, top, navigator);
     stop();
     if (timer !== null) clearTimeout(timer);
   });
   timer = setTimeout(stop, within);
   return new (class extends PageGuard {
+    override get key(): string {
+      return (opened ?? from).key;
+    }
     override get onTop(): boolean {
       return (opened ?? from).onTop;
     }
-  })(from.key, navigator);
+  })(MADE_HERE, from.key, navigator);
 }

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 
 import { NavigatorHost } from './navigator-host';
+import { topPageGuard } from './page-guard';
 import { usePageLeave } from './page-route';
 import { routePage, type RoutePageProps, type RouterItem, type RouteTable } from './route-types';
 import { RouterUtil } from './router-util';
@@ -48,14 +49,14 @@ describe('usePageLeave', () => {
       </StrictMode>,
     );
     await act(async () => {
-      void RouterUtil.navigateTo('/');
+      void RouterUtil.navigateTo(topPageGuard(), '/');
     });
     await act(async () => {
-      void RouterUtil.navigateWithMap('/leaving/', { name: 'a' });
+      void RouterUtil.navigateWithMap(topPageGuard(), '/leaving/', { name: 'a' });
     });
     await screen.findByText('page a');
     await act(async () => {
-      void RouterUtil.navigateWithMap('/leaving/', { name: 'b' });
+      void RouterUtil.navigateWithMap(topPageGuard(), '/leaving/', { name: 'b' });
     });
     await screen.findByText('page b');
     expect(left).toEqual([]);

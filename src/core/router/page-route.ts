@@ -58,7 +58,7 @@ function usePageBinding<R>(handler: () => R, bind: (key: string, latest: () => R
     if (!key) return undefined;
     return bind(key, () => latest.current());
     // `bind` is fixed by each hook below.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs when key changes, with the values of that moment
   }, [key]);
 }
 

@@ -54,7 +54,7 @@ export interface Preloadable {
  * render.
  */
 // The same constraint as `React.lazy`: any component; the result takes exactly its props.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- any component type is accepted, as React.lazy does
 export function retryingLazy<T extends ComponentType<any>>(load: () => Promise<{ default: T }>): T & Preloadable {
   type P = ComponentProps<T>;
   let state: LoadState<P> = { status: 'idle' };

@@ -8,7 +8,8 @@ import { EventBusUtil } from '../events/event-bus-util';
 import { ChangeTabIdxEvent, Event } from '../events/events';
 import { NetError } from '../http/net-error';
 import { netUtils } from '../http/net-utils';
-import { PageGuard, topPageGuard } from './page-guard';
+import { AnimationRoute } from './animation-route';
+import { appPage, PageGuard, topPageGuard } from './page-guard';
 import { QOVRouterPath } from './qov-router-path';
 import { retryingLazy } from './retrying-lazy';
 import { routePage, type RouterItem, type RouteTable } from './route-types';
@@ -110,12 +111,12 @@ beforeEach(async () => {
 
 describe('parameters', () => {
   it('opens a parameter page by its bare path with an empty parm, and with exactly the map given', async () => {
-    void RouterUtil.navigateTo('/ProductDetail/');
+    void RouterUtil.navigateTo(topPageGuard(), '/ProductDetail/');
     await settle();
     expect(names()).toEqual(['/ProductDetail/']);
     expect(topParm()).toEqual({});
 
-    void RouterUtil.navigateWithMap('/ProductDetail/', { productCode: 'A1' });
+    void RouterUtil.navigateWithMap(topPageGuard(), '/ProductDetail/', { productCode: 'A1' });
     await settle();
     expect(names()[1]).toBe('/ProductDetail/%7B%22productCode%22%3A%22A1%22%7D');
     expect(topParm()).toEqual({ productCode: 'A1' });
@@ -124,7 +125,7 @@ describe('parameters', () => {
 
   it('hands values with "/", "?", "&", "%" and Chinese text to the page unchanged', async () => {
     const map = { keyword: '镜片/1.56?a=1&b=2 100%', list: ['前/后'] };
-    void RouterUtil.navigateWithMap('/searchResultPage/', map);
+    void RouterUtil.navigateWithMap(topPageGuard(), '/searchResultPage/', map);
     await settle();
     expect(topParm()).toEqual(map);
     // The address is the route path only.
@@ -132,21 +133,21 @@ describe('parameters', () => {
   });
 
   it('gives every visit of the same route its own parameters', async () => {
-    void RouterUtil.navigateWithMap('/ProductDetail/', { productCode: 'A' });
-    void RouterUtil.navigateWithMap('/ProductDetail/', { productCode: 'B' });
+    void RouterUtil.navigateWithMap(topPageGuard(), '/ProductDetail/', { productCode: 'A' });
+    void RouterUtil.navigateWithMap(topPageGuard(), '/ProductDetail/', { productCode: 'B' });
     await settle();
     expect(appNavigator.getSnapshot().map((e) => e.parm)).toEqual([{ productCode: 'A' }, { productCode: 'B' }]);
   });
 
   it('opens the web page with title, url and appBarFlag (null when absent)', async () => {
-    void RouterUtil.navigateToWebPageWithAssets('https://m.example.test/a', { title: '协议' });
+    void RouterUtil.navigateToWebPageWithAssets(topPageGuard(), 'https://m.example.test/a', { title: '协议' });
     await settle();
     expect(names()[0]?.startsWith('/web_page_assets/')).toBe(true);
     expect(topParm()).toEqual({ title: '协议', url: 'https://m.example.test/a', appBarFlag: null });
   });
 
   it('decodes a malformed parameter segment to an empty map instead of failing', async () => {
-    void RouterUtil.navigateTo('/ProductDetail/%7B%22broken');
+    void RouterUtil.navigateTo(topPageGuard(), '/ProductDetail/%7B%22broken');
     await settle();
     expect(names()).toEqual(['/ProductDetail/%7B%22broken']);
     expect(topParm()).toEqual({});
@@ -160,7 +161,7 @@ describe('parameters', () => {
     ['a named route (pushed by name only)', '/orderFeedback'],
   ])('opens nothing for %s', async (_label, name) => {
     signedIn('tok');
-    await expect(RouterUtil.navigateTo(name)).resolves.toBeUndefined();
+    await expect(RouterUtil.navigateTo(topPageGuard(), name)).resolves.toBeUndefined();
     expect(names()).toEqual([]);
     expect(record).not.toHaveBeenCalled();
   });
@@ -169,19 +170,19 @@ describe('parameters', () => {
 describe('login and permission gates', () => {
   it('opens "/Login/" in place of a route that needs login when the token is empty, and the route with one', async () => {
     signedIn('');
-    void RouterUtil.navigateTo('/receiptPage/');
+    void RouterUtil.navigateTo(topPageGuard(), '/receiptPage/');
     await settle();
     expect(names()).toEqual(['/Login/']);
 
     signedIn('tok');
-    void RouterUtil.navigateTo('/receiptPage/');
+    void RouterUtil.navigateTo(topPageGuard(), '/receiptPage/');
     await settle();
     expect(names()).toEqual(['/Login/', '/receiptPage/']);
   });
 
   it('runs the permission lookup before acting on a login refusal', async () => {
     post.mockRejectedValue(new Error('401'));
-    void RouterUtil.navigateTo('/refundOrderListPage/');
+    void RouterUtil.navigateTo(topPageGuard(), '/refundOrderListPage/');
     await settle();
     expect(post).toHaveBeenCalledTimes(1);
     expect(post.mock.calls[0]?.[1]).toEqual({ app_name: 'QOV_APP_OFFICIAL' });
@@ -191,7 +192,7 @@ describe('login and permission gates', () => {
   it('opens "/noPermissionsPage/" for a signed-in account without the menu', async () => {
     signedIn('tok');
     await cachePermissions(['/orderListPage/']);
-    void RouterUtil.navigateTo('/refundOrderListPage/');
+    void RouterUtil.navigateTo(topPageGuard(), '/refundOrderListPage/');
     await settle();
     expect(names()).toEqual(['/noPermissionsPage/']);
   });
@@ -204,9 +205,9 @@ describe('login and permission gates', () => {
     'with a cached menu list that %s, the bare name and the name with parameters open alike',
     async (_label, menus, expected) => {
       await cachePermissions(menus);
-      void RouterUtil.navigateTo('/orderListPage/');
+      void RouterUtil.navigateTo(topPageGuard(), '/orderListPage/');
       await settle();
-      void RouterUtil.navigateWithMap('/orderListPage/', { tab: 1 });
+      void RouterUtil.navigateWithMap(topPageGuard(), '/orderListPage/', { tab: 1 });
       await settle();
       expect(names()).toEqual(expected);
       expect(post).not.toHaveBeenCalled();
@@ -228,14 +229,14 @@ describe('login and permission gates', () => {
 
   it('fetches the permissions first when none are cached, and pushes nothing when that fails', async () => {
     post.mockRejectedValueOnce(new Error('network'));
-    void RouterUtil.navigateTo('/orderListPage/');
+    void RouterUtil.navigateTo(topPageGuard(), '/orderListPage/');
     await settle();
     expect(post).toHaveBeenCalledTimes(1);
     expect(names()).toEqual([]);
     await expect(RouterUtil.needPermissions('/orderListPage/')).resolves.toBe(true);
 
     post.mockResolvedValueOnce({ menu_url_list: ['/orderListPage/'], permission_code_list: [] });
-    void RouterUtil.navigateTo('/orderListPage/');
+    void RouterUtil.navigateTo(topPageGuard(), '/orderListPage/');
     await settle();
     expect(names()).toEqual(['/orderListPage/']);
   });
@@ -259,7 +260,7 @@ describe('login and permission gates', () => {
     ],
   ])('a permission fetch that fails refuses the route, and %s', async (_case, failure, shown) => {
     post.mockRejectedValueOnce(failure);
-    void RouterUtil.navigateTo('/orderListPage/');
+    void RouterUtil.navigateTo(topPageGuard(), '/orderListPage/');
     await settle();
     expect(names()).toEqual([]);
     expect(screen.queryByRole('alert')?.textContent ?? null).toBe(shown);
@@ -281,7 +282,7 @@ describe('openRoute', () => {
     ['matching no route', '/noSuchPage/', null, false, []],
   ])('answers whether the page was %s', async (_case, name, menus, opened, stack) => {
     if (menus) await cachePermissions(menus);
-    await expect(RouterUtil.openRoute(name)).resolves.toBe(opened);
+    await expect(RouterUtil.openRoute(topPageGuard(), name)).resolves.toBe(opened);
     await settle();
     expect(names()).toEqual(stack);
   });
@@ -292,7 +293,7 @@ describe('page views', () => {
     ['/searchResultPage/', { pageType: 'productsearch', pageTag: 'searchResult' }],
     ['/', { pageType: 'index', pageTag: 'index' }],
   ])('records the row of %s once it is pushed', async (name, values) => {
-    void RouterUtil.navigateTo(name);
+    void RouterUtil.navigateTo(topPageGuard(), name);
     await settle();
     expect(record).toHaveBeenCalledTimes(1);
     expect(record.mock.calls[0]?.[0]).toMatchObject({ path: name, ...values });
@@ -300,7 +301,7 @@ describe('page views', () => {
   });
 
   it('records the bare path for a navigation with parameters', async () => {
-    void RouterUtil.navigateWithMap('/searchResultPage/', { key: '镜片' });
+    void RouterUtil.navigateWithMap(topPageGuard(), '/searchResultPage/', { key: '镜片' });
     await settle();
     expect(record).toHaveBeenCalledTimes(1);
     expect(record.mock.calls[0]?.[1]).toBe('/searchResultPage/');
@@ -309,7 +310,7 @@ describe('page views', () => {
   it.each(['/ProductDetail/', '/web_page_assets/', '/openurl/', '/noPermissionsPage/'])(
     'records nothing for %s',
     async (name) => {
-      void RouterUtil.navigateTo(name);
+      void RouterUtil.navigateTo(topPageGuard(), name);
       await settle();
       expect(names()).toEqual([name]);
       expect(record).not.toHaveBeenCalled();
@@ -317,7 +318,7 @@ describe('page views', () => {
   );
 
   it('records nothing for a refused navigation (only the page that opened instead)', async () => {
-    void RouterUtil.navigateTo('/express/');
+    void RouterUtil.navigateTo(topPageGuard(), '/express/');
     await settle();
     expect(names()).toEqual(['/Login/']);
     expect(record).toHaveBeenCalledTimes(1);
@@ -328,67 +329,72 @@ describe('page views', () => {
 describe('results and callbacks', () => {
   it('settles the push with the popped value and calls the callback only with a value by default', async () => {
     const cb = vi.fn();
-    const first = RouterUtil.navigateTo('/searchPage/', { function: cb });
+    const first = RouterUtil.navigateTo(topPageGuard(), '/searchPage/', { function: cb });
     await settle();
-    RouterUtil.popWithParms({ picked: 3 });
+    RouterUtil.popWithParms(topPageGuard(), { picked: 3 });
     await expect(first).resolves.toEqual({ picked: 3 });
     expect(cb).toHaveBeenCalledWith({ picked: 3 });
 
-    const second = RouterUtil.navigateTo('/searchPage/', { function: cb });
+    const second = RouterUtil.navigateTo(topPageGuard(), '/searchPage/', { function: cb });
     await settle();
-    RouterUtil.pop();
+    RouterUtil.pop(topPageGuard());
     await expect(second).resolves.toBeUndefined();
     expect(cb).toHaveBeenCalledTimes(1);
   });
 
   it('calls the callback of navigateWithObject on every close', async () => {
     const cb = vi.fn();
-    const done = RouterUtil.navigateWithObject('/ProductDetail/', { toJson: () => ({ productCode: 'P' }) }, cb);
+    const done = RouterUtil.navigateWithObject(
+      topPageGuard(),
+      '/ProductDetail/',
+      { toJson: () => ({ productCode: 'P' }) },
+      cb,
+    );
     await settle();
-    RouterUtil.pop();
+    RouterUtil.pop(topPageGuard());
     await done;
     expect(cb).toHaveBeenCalledWith(undefined);
   });
 
   it('swallows a failing callback', async () => {
-    const done = RouterUtil.navigateTo('/searchPage/', {
+    const done = RouterUtil.navigateTo(topPageGuard(), '/searchPage/', {
       function: () => {
         throw new Error('boom');
       },
     });
     await settle();
-    RouterUtil.popWithParms(1);
+    RouterUtil.popWithParms(topPageGuard(), 1);
     await expect(done).resolves.toBe(1);
   });
 
   it('replaces the top page and clears the stack when asked, settling the removed pushes', async () => {
-    const a = RouterUtil.navigateTo('/searchPage/');
+    const a = RouterUtil.navigateTo(topPageGuard(), '/searchPage/');
     await settle();
-    void RouterUtil.navigateTo('/ProductDetail/', { replace: true });
+    void RouterUtil.navigateTo(topPageGuard(), '/ProductDetail/', { replace: true });
     await settle();
     await expect(a).resolves.toBeUndefined();
     expect(names()).toEqual(['/ProductDetail/']);
 
-    void RouterUtil.navigateTo('/searchPage/');
+    void RouterUtil.navigateTo(topPageGuard(), '/searchPage/');
     await settle();
-    void RouterUtil.navigateTo('/', { clearStack: true });
+    void RouterUtil.navigateTo(topPageGuard(), '/', { clearStack: true });
     await settle();
     expect(names()).toEqual(['/']);
   });
 
   it('pops back to "/" with popUntil', async () => {
     for (const n of ['/', '/searchPage/', '/ProductDetail/', '/PictureBrowser/']) {
-      void RouterUtil.navigateTo(n);
+      void RouterUtil.navigateTo(topPageGuard(), n);
       await settle();
     }
-    RouterUtil.popUntil();
+    RouterUtil.popUntil(topPageGuard());
     expect(names()).toEqual(['/']);
   });
 
   it('opens "/" when the only page is popped', async () => {
-    void RouterUtil.navigateTo('/searchPage/');
+    void RouterUtil.navigateTo(topPageGuard(), '/searchPage/');
     await settle();
-    RouterUtil.pop();
+    RouterUtil.pop(topPageGuard());
     await settle();
     expect(names()).toEqual(['/']);
   });
@@ -398,7 +404,7 @@ describe('the page guard', () => {
   /** "/" then "/searchPage/" on top; the guard of the search page. */
   async function searchOnTop(): Promise<PageGuard> {
     for (const n of ['/', '/searchPage/']) {
-      void RouterUtil.navigateTo(n);
+      void RouterUtil.navigateTo(topPageGuard(), n);
       await settle();
     }
     return topPageGuard();
@@ -407,32 +413,49 @@ describe('the page guard', () => {
   // Each row: what the page's late work asks for, and the stack it leaves when the page is on top.
   const asks: Array<[string, (g: PageGuard) => unknown, (string | null)[]]> = [
     ['a pop', (g) => RouterUtil.pop(g), ['/']],
-    ['a pop with a result', (g) => RouterUtil.popWithParms(true, g), ['/']],
+    ['a pop with a result', (g) => RouterUtil.popWithParms(g, true), ['/']],
     ['a pop back to the main view', (g) => RouterUtil.popUntil(g), ['/']],
-    ['a push', (g) => RouterUtil.navigateTo('/ProductDetail/', { from: g }), ['/', '/searchPage/', '/ProductDetail/']],
+    ['a push', (g) => RouterUtil.navigateTo(g, '/ProductDetail/'), ['/', '/searchPage/', '/ProductDetail/']],
+    ['a replace', (g) => RouterUtil.navigateTo(g, '/ProductDetail/', { replace: true }), ['/', '/ProductDetail/']],
     [
-      'a replace',
-      (g) => RouterUtil.navigateTo('/ProductDetail/', { replace: true, from: g }),
+      'a push with a map',
+      (g) => RouterUtil.navigateWithMap(g, '/ProductDetail/', { productCode: 'P1' }),
+      ['/', '/searchPage/', '/ProductDetail/%7B%22productCode%22%3A%22P1%22%7D'],
+    ],
+    ['a route opened', (g) => RouterUtil.openRoute(g, '/ProductDetail/'), ['/', '/searchPage/', '/ProductDetail/']],
+    [
+      'a push from the page a pop came back to',
+      (g) => {
+        const main = RouterUtil.popUntil(g);
+        void RouterUtil.navigateTo(main, '/ProductDetail/');
+      },
       ['/', '/ProductDetail/'],
     ],
     [
-      'a push with a map',
-      (g) => RouterUtil.navigateWithMap('/ProductDetail/', { productCode: 'P1' }, { from: g }),
+      'a push with a model',
+      (g) => RouterUtil.navigateWithObject(g, '/ProductDetail/', { toJson: () => ({ productCode: 'P1' }) }),
       ['/', '/searchPage/', '/ProductDetail/%7B%22productCode%22%3A%22P1%22%7D'],
     ],
     [
-      'a route opened',
-      (g) => RouterUtil.openRoute('/ProductDetail/', { from: g }),
-      ['/', '/searchPage/', '/ProductDetail/'],
+      'a push with a parameter text',
+      (g) => RouterUtil.navigateWithParameter(g, '/ProductDetail/', '{"productCode":"P1"}'),
+      ['/', '/searchPage/', '/ProductDetail/%7B%22productCode%22%3A%22P1%22%7D'],
+    ],
+    ['the sign-in page', (g) => RouterUtil.navigatetoLogin(g), ['/', '/searchPage/', '/Login/']],
+    [
+      'the sign-in page with a return',
+      (g) => RouterUtil.toLogin(g, { routerPath: '/express/' }),
+      ['/', '/searchPage/', '/Login/'],
     ],
     [
-      'steps run under the guard',
-      (g) =>
-        g.run(() => {
-          RouterUtil.popUntil();
-          void RouterUtil.navigateTo('/ProductDetail/');
-        }),
-      ['/', '/ProductDetail/'],
+      'a named route',
+      (g) => RouterUtil.pushNamed(g, '/messageDetail', { id: 1 }),
+      ['/', '/searchPage/', '/messageDetail'],
+    ],
+    [
+      'a route built outside the table',
+      (g) => RouterUtil.pushRoute(g, new AnimationRoute(() => null)),
+      ['/', '/searchPage/', null],
     ],
   ];
 
@@ -445,7 +468,7 @@ describe('the page guard', () => {
 
   it.each(asks)('drops %s once its page has been popped', async (_ask, ask) => {
     const guard = await searchOnTop();
-    RouterUtil.pop();
+    RouterUtil.pop(topPageGuard());
     void ask(guard);
     await settle();
     expect(names()).toEqual(['/']);
@@ -453,7 +476,7 @@ describe('the page guard', () => {
 
   it.each(asks)('drops %s while another page covers its page', async (_ask, ask) => {
     const guard = await searchOnTop();
-    void RouterUtil.navigateTo('/PictureBrowser/');
+    void RouterUtil.navigateTo(topPageGuard(), '/PictureBrowser/');
     await settle();
     void ask(guard);
     await settle();
@@ -467,48 +490,68 @@ describe('the page guard', () => {
     const perms = { menu_url_list: ['/orderListPage/'], permission_code_list: [] };
 
     // The user goes back while the permissions load: the list does not open over the main view.
-    void RouterUtil.navigateTo('/orderListPage/', { from: guard });
+    void RouterUtil.navigateTo(guard, '/orderListPage/');
     await settle();
-    RouterUtil.pop();
+    RouterUtil.pop(topPageGuard());
     answer(perms);
     await settle();
     expect(names()).toEqual(['/']);
 
     // Steps that passed: the pop-back runs, and the push lands on the main view that came on top.
     await CacheManager.open().delete('permissionMap');
-    void RouterUtil.navigateTo('/searchPage/');
+    void RouterUtil.navigateTo(topPageGuard(), '/searchPage/');
     await settle();
-    const again = topPageGuard();
-    again.run(() => {
-      RouterUtil.popUntil();
-      void RouterUtil.navigateTo('/orderListPage/');
-    });
+    const main = RouterUtil.popUntil(topPageGuard());
+    void RouterUtil.navigateTo(main, '/orderListPage/');
     await settle();
     answer(perms);
     await settle();
     expect(names()).toEqual(['/', '/orderListPage/']);
   });
 
-  it('leaves unguarded navigation as it was, and a guard of no page never refuses', async () => {
-    await searchOnTop();
-    RouterUtil.pop();
-    void RouterUtil.navigateTo('/ProductDetail/');
+  it('a pop that did not act hands on a page that is never on top, so nothing follows it', async () => {
+    const guard = await searchOnTop();
+    RouterUtil.pop(topPageGuard());
+    const after = RouterUtil.pop(guard);
+    expect(after.onTop).toBe(false);
+    void RouterUtil.navigateTo(after, '/ProductDetail/');
     await settle();
-    RouterUtil.popWithParms(1, new PageGuard(''));
-    void RouterUtil.navigateTo('/PictureBrowser/', { from: new PageGuard('') });
+    expect(names()).toEqual(['/']);
+  });
+});
+
+describe('calls that act even once their page has left', () => {
+  it('the app itself, and a call that says why, act whichever page is on top', async () => {
+    void RouterUtil.navigateTo(topPageGuard(), '/');
+    await settle();
+    void RouterUtil.navigateTo(topPageGuard(), '/searchPage/');
+    await settle();
+    const left = topPageGuard();
+    RouterUtil.pop(left);
+    RouterUtil.popWithParms(appPage, 1);
+    void RouterUtil.navigateTo(appPage, '/PictureBrowser/');
     await settle();
     expect(names()).toEqual(['/', '/PictureBrowser/']);
+    const created = { evenIfLeft: 'the order was created: its list opens' };
+    RouterUtil.popUntil(created);
+    void RouterUtil.navigateWithMap(created, '/ProductDetail/', { productCode: 'P1' });
+    await settle();
+    expect(names()).toEqual(['/', '/ProductDetail/%7B%22productCode%22%3A%22P1%22%7D']);
+  });
+
+  it.each(['', '   '])('refuses an exception whose reason says nothing (%j)', (reason) => {
+    expect(() => RouterUtil.pop({ evenIfLeft: reason })).toThrow(/says why/);
   });
 });
 
 describe('sign-in and return', () => {
   it('returns to the remembered route above the main view after sign-in', async () => {
-    void RouterUtil.navigateWithMap('/searchResultPage/', { key: 'x' });
+    void RouterUtil.navigateWithMap(topPageGuard(), '/searchResultPage/', { key: 'x' });
     await settle();
-    void RouterUtil.toLogin({ routerPath: '/searchResultPage/' });
+    void RouterUtil.toLogin(topPageGuard(), { routerPath: '/searchResultPage/' });
     await settle();
     expect(names()[1]).toBe('/Login/');
-    await RouterUtil.loginSuccessfulBackFun();
+    await RouterUtil.loginSuccessfulBackFun(topPageGuard());
     await settle();
     expect(names()).toEqual(['/', '/searchResultPage/']);
     expect(topParm()).toEqual({});
@@ -518,9 +561,9 @@ describe('sign-in and return', () => {
   it('shows the home tab when there is nowhere to return to', async () => {
     const tabs: number[] = [];
     const sub = EventBusUtil.listen(ChangeTabIdxEvent, (e) => tabs.push(e.index));
-    void RouterUtil.toLogin();
+    void RouterUtil.toLogin(topPageGuard());
     await settle();
-    await RouterUtil.loginSuccessfulBackFun();
+    await RouterUtil.loginSuccessfulBackFun(topPageGuard());
     await settle();
     sub.cancel();
     expect(names()).toEqual(['/']);
@@ -529,20 +572,20 @@ describe('sign-in and return', () => {
 
   it('runs a remembered callback exactly once, even when the return runs twice', async () => {
     const cb = vi.fn();
-    void RouterUtil.toLogin({ routerPath: '/distribution_zone/', callBack: cb });
+    void RouterUtil.toLogin(topPageGuard(), { routerPath: '/distribution_zone/', callBack: cb });
     await settle();
-    await RouterUtil.loginSuccessfulBackFun();
+    await RouterUtil.loginSuccessfulBackFun(topPageGuard());
     await settle();
     expect(names()).toEqual(['/', '/distribution_zone/']);
     expect(cb).toHaveBeenCalledTimes(1);
-    await RouterUtil.loginSuccessfulBackFun();
+    await RouterUtil.loginSuccessfulBackFun(topPageGuard());
     await settle();
     expect(cb).toHaveBeenCalledTimes(1);
   });
 
   it('toLogin without routerPath forgets an earlier one', async () => {
-    void RouterUtil.toLogin({ routerPath: '/searchResultPage/' });
-    void RouterUtil.toLogin();
+    void RouterUtil.toLogin(topPageGuard(), { routerPath: '/searchResultPage/' });
+    void RouterUtil.toLogin(topPageGuard());
     await settle();
     expect(RouterUtil.backRouterPath).toBeNull();
   });
@@ -550,18 +593,18 @@ describe('sign-in and return', () => {
 
 describe('named routes and the launch route', () => {
   it('pushes a named route with its argument and no gate', async () => {
-    const done = RouterUtil.pushNamed('/messageDetail', 'm-1');
+    const done = RouterUtil.pushNamed(topPageGuard(), '/messageDetail', 'm-1');
     expect(appNavigator.top?.argument).toBe('m-1');
     expect(appNavigator.top?.parm).toEqual({});
-    RouterUtil.popWithParms('read');
+    RouterUtil.popWithParms(topPageGuard(), 'read');
     await expect(done).resolves.toBe('read');
   });
 
   it('opens a deep link of another form through the rewrite and the gates', async () => {
-    void RouterUtil.pushNamed('/ProductDetail?productCode=P1');
+    void RouterUtil.pushNamed(topPageGuard(), '/ProductDetail?productCode=P1');
     await settle();
     expect(topParm()).toEqual({ productCode: 'P1' });
-    void RouterUtil.pushNamed('/express?orderCode=1');
+    void RouterUtil.pushNamed(topPageGuard(), '/express?orderCode=1');
     await settle();
     expect(names()[1]).toBe('/Login/');
   });
@@ -625,12 +668,12 @@ describe('event delivery around navigation', () => {
   it('delivers events after the code that fired them has navigated', async () => {
     const seen: (string | null)[] = [];
     const sub = EventBusUtil.listen(Event, () => seen.push(appNavigator.top?.name ?? null));
-    void RouterUtil.navigateTo('/searchPage/');
+    void RouterUtil.navigateTo(topPageGuard(), '/searchPage/');
     await settle();
-    void RouterUtil.navigateTo('/ProductDetail/');
+    void RouterUtil.navigateTo(topPageGuard(), '/ProductDetail/');
     await settle();
     EventBusUtil.fire(new ChangeTabIdxEvent(0));
-    RouterUtil.popUntil();
+    RouterUtil.popUntil(topPageGuard());
     await settle();
     sub.cancel();
     expect(seen).toEqual(['/searchPage/']);

@@ -11,7 +11,7 @@ import { PermissionService } from '../permissions/permission-service';
 import type { AnimationRoute } from './animation-route';
 import { clearBadgeAfterConsent, generatedRouteHook, generateRouteName } from './generated-route';
 import { GoBackGurdObserver } from './go-back-gurd-observer';
-import { type PageGuard, runningPageGuard } from './page-guard';
+import { appPage, leftPageGuard, ownerGuard, type PageGuard, type PageOwner, topPageGuard } from './page-guard';
 import { findNamedRoute, matchRouteName } from './route-matcher';
 import { encodeParameterJson, encodeRouteParameter, type JsonObjectLike } from './route-params';
 import type { RouterItem, RouteTable } from './route-types';
@@ -29,16 +29,12 @@ export interface NavigateOptions {
   function?: RouteCallback;
   /** Default true: the callback is skipped when the page popped without a value. */
   noCallbackIfNull?: boolean;
-  /** The page asking (see `PageGuard`): nothing opens once it has left or is no longer on top. */
-  from?: PageGuard;
 }
 
 export interface NavigateWithMapOptions {
   callBack?: RouteCallback;
   noCallbackIfNull?: boolean;
   replace?: boolean;
-  /** The page asking (see `PageGuard`): nothing opens once it has left or is no longer on top. */
-  from?: PageGuard;
 }
 
 export interface WebPageOptions {
@@ -78,7 +74,11 @@ export function resolveLaunchName(table: RouteTable, loc: LaunchLocation): strin
   return generated !== '/' && known(generated) ? generated : null;
 }
 
-/** Navigation for every screen: the route table, its login and permission gates, and the page stack. */
+/**
+ * Navigation for every screen: the route table, its login and permission gates, and the page stack.
+ * Every navigation names first the page it acts for (see `PageGuard`): it acts only while that page
+ * is on top, and a push checks again once the gates have answered.
+ */
 export class RouterUtil {
   private static table: RouteTable = EMPTY_TABLE;
   private static guardInstalled = false;
@@ -87,7 +87,7 @@ export class RouterUtil {
   static lastRouteName = '';
   /** Set by `toLogin`, consumed by `loginSuccessfulBackFun`. */
   static backRouterPath: string | null = null;
-  static backCallBack: (() => void) | null = null;
+  static backCallBack: ((home: PageGuard) => void) | null = null;
 
   /** The rows of the table, in their fixed order. */
   static get routerItemList(): readonly RouterItem[] {
@@ -99,16 +99,16 @@ export class RouterUtil {
     RouterUtil.table = table;
     if (!RouterUtil.guardInstalled) {
       RouterUtil.guardInstalled = true;
-      appNavigator.addObserver(new GoBackGurdObserver(() => void RouterUtil.navigateTo('/')));
+      appNavigator.addObserver(new GoBackGurdObserver(() => void RouterUtil.navigateTo(appPage, '/')));
     }
   }
 
   // --- navigation ----------------------------------------------------------------------------------
 
   /** Opens a route name through the gates. Settles with the value the page popped with. */
-  static async navigateTo(name: string, options: NavigateOptions = {}): Promise<unknown> {
+  static async navigateTo(from: PageOwner, name: string, options: NavigateOptions = {}): Promise<unknown> {
     const mode: PushMode = options.clearStack ? 'clearStack' : options.replace ? 'replace' : 'push';
-    const opened = await RouterUtil.open(name, mode, name, options.from);
+    const opened = await RouterUtil.open(name, mode, name, from);
     return RouterUtil.whenClosed(opened, options.function, options.noCallbackIfNull ?? true);
   }
 
@@ -118,21 +118,22 @@ export class RouterUtil {
    * the push failed).
    */
   static async openRoute(
+    from: PageOwner,
     name: string,
-    options: Pick<NavigateOptions, 'replace' | 'clearStack' | 'from'> = {},
+    options: Pick<NavigateOptions, 'replace' | 'clearStack'> = {},
   ): Promise<boolean> {
     const mode: PushMode = options.clearStack ? 'clearStack' : options.replace ? 'replace' : 'push';
-    return (await RouterUtil.open(name, mode, name, options.from)) !== null;
+    return (await RouterUtil.open(name, mode, name, from)) !== null;
   }
 
   /** Opens `path` with a JSON parameter text, as one percent-encoded segment. */
   static async navigateWithParameter(
+    from: PageOwner,
     path: string,
     parameterText: string,
     callBack?: RouteCallback,
     noCallbackIfNull = true,
     replace = false,
-    from?: PageGuard,
   ): Promise<unknown> {
     const name = path + encodeRouteParameter(parameterText);
     RouterUtil.lastRouteName = name;
@@ -142,17 +143,18 @@ export class RouterUtil {
 
   /** Opens `path` with a parameter map (the most used navigation call). */
   static navigateWithMap(
+    from: PageOwner,
     path: string,
     map: Record<string, unknown>,
     options: NavigateWithMapOptions = {},
   ): Promise<unknown> {
     return RouterUtil.navigateWithParameter(
+      from,
       path,
       encodeParameterJson(map),
       options.callBack,
       options.noCallbackIfNull ?? true,
       options.replace ?? false,
-      options.from,
     );
   }
 
@@ -166,46 +168,55 @@ export class RouterUtil {
   }
 
   /** Opens `path` with a model's `toJson` map; the callback runs on every close. */
-  static navigateWithObject(path: string, object: JsonObjectLike, callBack?: RouteCallback): Promise<unknown> {
-    return RouterUtil.navigateWithParameter(path, encodeParameterJson(object.toJson()), callBack, false, false);
+  static navigateWithObject(
+    from: PageOwner,
+    path: string,
+    object: JsonObjectLike,
+    callBack?: RouteCallback,
+  ): Promise<unknown> {
+    return RouterUtil.navigateWithParameter(from, path, encodeParameterJson(object.toJson()), callBack, false, false);
   }
 
   /** Opens the in-app web page with {"title", "url", "appBarFlag"}. */
-  static navigateToWebPageWithAssets(url: string, options: WebPageOptions = {}): Promise<unknown> {
+  static navigateToWebPageWithAssets(from: PageOwner, url: string, options: WebPageOptions = {}): Promise<unknown> {
     const webInfo: JsonObjectLike = {
       toJson: () => ({ title: options.title ?? null, url, appBarFlag: options.appBarFlag ?? null }),
     };
-    return RouterUtil.navigateWithObject('/web_page_assets/', webInfo, options.callBack);
+    return RouterUtil.navigateWithObject(from, '/web_page_assets/', webInfo, options.callBack);
   }
 
-  static navigatetoLogin(): Promise<unknown> {
-    return RouterUtil.navigateTo('/Login/');
+  static navigatetoLogin(from: PageOwner): Promise<unknown> {
+    return RouterUtil.navigateTo(from, '/Login/');
   }
 
   /** Opens the sign-in page, remembering where to come back to and what to repeat afterwards. */
-  static toLogin(options: { routerPath?: string; callBack?: () => void } = {}): Promise<unknown> {
+  static toLogin(
+    from: PageOwner,
+    options: { routerPath?: string; callBack?: (home: PageGuard) => void } = {},
+  ): Promise<unknown> {
+    if (!ownerGuard(from).onTop) return Promise.resolve(undefined);
     RouterUtil.backRouterPath = options.routerPath ?? null;
     if (options.callBack) RouterUtil.backCallBack = options.callBack;
-    return RouterUtil.navigateTo('/Login/');
+    return RouterUtil.navigateTo(from, '/Login/');
   }
 
   /**
-   * Called by the sign-in pages once a shop session exists; with `from`, only while that page is on
-   * top (a sign-in answered after the user went back leads nowhere: the session is kept).
+   * Called by the sign-in pages once a shop session exists; only while that page is on top (a
+   * sign-in answered after the user went back leads nowhere: the session is kept).
    */
-  static async loginSuccessfulBackFun(from?: Pick<PageGuard, 'onTop'>): Promise<void> {
-    if (from && !from.onTop) return;
+  static async loginSuccessfulBackFun(from: PageOwner): Promise<void> {
+    if (!ownerGuard(from).onTop) return;
     const back = RouterUtil.backRouterPath;
     RouterUtil.backRouterPath = null;
     if (!back) EventBusUtil.fire(new ChangeTabIdxEvent(0));
-    const home = await RouterUtil.open('/', 'clearStack', '/');
-    // eslint-disable-next-line page-guard/late-page-work -- on from the main view it has just pushed
-    if (back && home) void RouterUtil.navigateTo(back);
+    const home = await RouterUtil.open('/', 'clearStack', '/', appPage);
+    // On from the main view just pushed, while it is still on top.
+    if (back && home) void RouterUtil.navigateTo(topPageGuard(), back);
     const callBack = RouterUtil.backCallBack;
     if (callBack) {
       RouterUtil.backCallBack = noop;
       try {
-        callBack();
+        callBack(topPageGuard());
       } catch (e) {
         logger.error('sign-in return callback failed', e);
       }
@@ -217,9 +228,10 @@ export class RouterUtil {
    * opened through the gates: as it is when it names a route, else after the generated-route rewrite
    * (a name that still matches nothing opens "/").
    */
-  static pushNamed(name: string, argument?: unknown): Promise<unknown> {
+  static pushNamed(from: PageOwner, name: string, argument?: unknown): Promise<unknown> {
     const named = findNamedRoute(RouterUtil.table, name);
     if (named) {
+      if (!ownerGuard(from).onTop) return Promise.resolve(undefined);
       return appNavigator.push({
         name,
         address: name,
@@ -231,12 +243,13 @@ export class RouterUtil {
       });
     }
     const generated = generatedRouteHook(name);
-    if (matchRouteName(RouterUtil.table, name)) return RouterUtil.navigateTo(name);
-    return RouterUtil.navigateTo(matchRouteName(RouterUtil.table, generated) ? generated : '/');
+    if (matchRouteName(RouterUtil.table, name)) return RouterUtil.navigateTo(from, name);
+    return RouterUtil.navigateTo(from, matchRouteName(RouterUtil.table, generated) ? generated : '/');
   }
 
   /** Pushes a route built outside the table (no gate, no page view). */
-  static pushRoute(route: AnimationRoute): Promise<unknown> {
+  static pushRoute(from: PageOwner, route: AnimationRoute): Promise<unknown> {
+    if (!ownerGuard(from).onTop) return Promise.resolve(undefined);
     return appNavigator.push({
       name: null,
       address: appNavigator.top?.address ?? '/',
@@ -260,27 +273,40 @@ export class RouterUtil {
     // A deep link handed over from outside passes the generated-route hook, which clears the badge.
     if (loc.stateName === null) clearBadgeAfterConsent();
     if (loc.stateName !== null && findNamedRoute(RouterUtil.table, name))
-      void RouterUtil.pushNamed(name, loc.stateArgument);
-    else void RouterUtil.navigateTo(name);
+      void RouterUtil.pushNamed(appPage, name, loc.stateArgument);
+    else void RouterUtil.navigateTo(appPage, name);
     return true;
   }
 
-  /** Pops the top page; with `from`, only while that page is the top one (see `PageGuard`). */
-  static pop(from?: PageGuard): void {
-    if (from && !from.onTop) return;
-    appNavigator.pop();
+  /**
+   * Pops the top page, only while `from` is the top one. Yields the guard of the page that came on
+   * top, for what is to follow from there (a guard that is never on top when nothing was popped).
+   */
+  static pop(from: PageOwner): PageGuard {
+    return RouterUtil.popWithParms(from, undefined);
   }
 
-  /** Pops the top page and hands `result` to its opener; with `from`, only while that page is on top. */
-  static popWithParms(result: unknown, from?: PageGuard): void {
-    if (from && !from.onTop) return;
-    appNavigator.pop(result);
+  /** Pops the top page and hands `result` to its opener, only while `from` is on top; yields as `pop`. */
+  static popWithParms(from: PageOwner, result: unknown): PageGuard {
+    if (!ownerGuard(from).onTop || !appNavigator.pop(result)) return leftPageGuard();
+    return topPageGuard();
   }
 
-  /** Pops pages until the route "/" (the main view) is on top; with `from`, only while that page is on top. */
-  static popUntil(from?: PageGuard): void {
-    if (from && !from.onTop) return;
+  /** Pops pages until the route "/" (the main view) is on top, only while `from` is on top; yields as `pop`. */
+  static popUntil(from: PageOwner): PageGuard {
+    if (!ownerGuard(from).onTop) return leftPageGuard();
     appNavigator.popUntil((route: RouteEntry) => route.name === '/');
+    return topPageGuard();
+  }
+
+  /** The visits on the stack, bottom first: their keys and route names (to read, not to navigate). */
+  static stackVisits(): { key: string; name: string | null }[] {
+    return appNavigator.getSnapshot().map((e) => ({ key: e.key, name: e.name }));
+  }
+
+  /** Calls `listener` whenever the stack changes; yields the function that stops it. */
+  static subscribeStack(listener: () => void): () => void {
+    return appNavigator.subscribe(listener);
   }
 
   /** True when there is a page below the top one. */
@@ -343,34 +369,21 @@ export class RouterUtil {
 
   // --- inner steps ---------------------------------------------------------------------------------
 
-  /**
-   * The key of the page that must still be on top when a guarded navigation pushes: the page on
-   * top now, for a call with `from` or one made in a guard's passed steps; null for an unguarded
-   * call; false when `from` has already left the top.
-   */
-  private static guardedTop(from: PageGuard | undefined): string | null | false {
-    if (from && !from.onTop) return false;
-    if (!from && !runningPageGuard()) return null;
-    return appNavigator.top?.key ?? null;
-  }
-
   /** Gates, then the push; null when nothing was pushed. The page view follows the push. */
-  private static async open(name: string, mode: PushMode, trackName: string, from?: PageGuard): Promise<Opened | null> {
-    const asker = RouterUtil.guardedTop(from);
-    if (asker === false) return null;
+  private static async open(name: string, mode: PushMode, trackName: string, from: PageOwner): Promise<Opened | null> {
+    const asker = ownerGuard(from);
+    if (!asker.onTop) return null;
     try {
       const needLogin = await RouterUtil.needToLogin(name);
       const permission = await RouterUtil.permissionGate(name);
       // The page that asked has left the top while the gates answered: the navigation is over.
-      if (asker !== null && appNavigator.top?.key !== asker) return null;
+      if (!asker.onTop) return null;
       if (needLogin) {
-        // eslint-disable-next-line page-guard/late-page-work -- the asking page was found on top just above
-        void RouterUtil.navigatetoLogin();
+        void RouterUtil.navigatetoLogin(asker);
         return null;
       }
       if (permission === 'refused') {
-        // eslint-disable-next-line page-guard/late-page-work -- the asking page was found on top just above
-        void RouterUtil.navigateTo('/noPermissionsPage/');
+        void RouterUtil.navigateTo(asker, '/noPermissionsPage/');
         return null;
       }
       if (permission === 'failed') return null;

@@ -5,6 +5,7 @@
  */
 import { Env } from '../env/env';
 import { logger } from '../log/logger';
+import { usePageGuard } from '../router/page-guard';
 import type { RoutePageProps } from '../router/route-types';
 import { RouterUtil } from '../router/router-util';
 import { Settings } from '../settings/settings';
@@ -20,6 +21,7 @@ export function locationPickerUrl(): string {
 
 /** `WebPageAssets` as the location picker (title "选择地址", time-out 5 s). */
 export function LocationPickerWebPage(props: Partial<RoutePageProps>) {
+  const page = usePageGuard();
   const { pop } = props;
   return (
     <WebPageAssets
@@ -31,7 +33,7 @@ export function LocationPickerWebPage(props: Partial<RoutePageProps>) {
       jsHandlerCallback={(args) => {
         logger.debug('AmapLocationSelector', args);
         if (pop) pop(args);
-        else RouterUtil.popWithParms(args);
+        else RouterUtil.popWithParms(page, args);
       }}
       timeOutSec={5}
     />

@@ -1,4 +1,5 @@
 import * as launcher from '../../platform/url-launcher';
+import { topPageGuard } from '../router/page-guard';
 import { RouterUtil } from '../router/router-util';
 import {
   isLiveCastAddress,
@@ -92,19 +93,23 @@ describe('web-link mapping', () => {
   it('opens the native route and answers false, or answers true for the web page', async () => {
     const withMap = vi.spyOn(RouterUtil, 'navigateWithMap').mockResolvedValue(undefined);
     const to = vi.spyOn(RouterUtil, 'navigateTo').mockResolvedValue(undefined);
-    expect(await QOVNavigateUtil.needOpenWebView('https://m.example.com/product?productCode=P1')).toBe(false);
-    expect(withMap).toHaveBeenCalledWith('/ProductDetail/', { productCode: 'P1' });
-    expect(await QOVNavigateUtil.needOpenWebView('https://login.example.com/')).toBe(false);
-    expect(to).toHaveBeenCalledWith('/Login/', { clearStack: true });
-    expect(await QOVNavigateUtil.needOpenWebView('https://m.example.com/sampleZone')).toBe(false);
-    expect(to).toHaveBeenLastCalledWith('/sample_product_page/');
-    expect(await QOVNavigateUtil.needOpenWebView('https://m.example.com/help')).toBe(true);
+    expect(await QOVNavigateUtil.needOpenWebView(topPageGuard(), 'https://m.example.com/product?productCode=P1')).toBe(
+      false,
+    );
+    expect(withMap).toHaveBeenCalledWith(expect.anything(), '/ProductDetail/', { productCode: 'P1' });
+    expect(await QOVNavigateUtil.needOpenWebView(topPageGuard(), 'https://login.example.com/')).toBe(false);
+    expect(to).toHaveBeenCalledWith(expect.anything(), '/Login/', { clearStack: true });
+    expect(await QOVNavigateUtil.needOpenWebView(topPageGuard(), 'https://m.example.com/sampleZone')).toBe(false);
+    expect(to).toHaveBeenLastCalledWith(expect.anything(), '/sample_product_page/');
+    expect(await QOVNavigateUtil.needOpenWebView(topPageGuard(), 'https://m.example.com/help')).toBe(true);
     expect(withMap).toHaveBeenCalledTimes(1);
   });
 
   it('opens a registry page in the external browser and answers false', async () => {
     const launch = vi.spyOn(launcher, 'launchUrl').mockReturnValue(true);
-    expect(await QOVNavigateUtil.needOpenWebView('https://beian.registry.test/record?id=1')).toBe(false);
+    expect(await QOVNavigateUtil.needOpenWebView(topPageGuard(), 'https://beian.registry.test/record?id=1')).toBe(
+      false,
+    );
     expect(launch).toHaveBeenCalledExactlyOnceWith('https://beian.registry.test', 'external');
   });
 });
@@ -133,7 +138,7 @@ describe('the live-cast partner and the site-filing registry', () => {
     expect(interceptLink(product, isLiveCastAddress('https://live.partner.test/room/1'))).toBe(false);
     expect(withMap).not.toHaveBeenCalled();
     expect(interceptLink(product, isLiveCastAddress('https://m.example.com/activity'))).toBe(true);
-    expect(withMap).toHaveBeenCalledExactlyOnceWith('/ProductDetail/', { productCode: 'P1' });
+    expect(withMap).toHaveBeenCalledExactlyOnceWith(expect.anything(), '/ProductDetail/', { productCode: 'P1' });
     expect(interceptLink('https://beian.registry.test/record', false)).toBe(true);
     expect(launch).toHaveBeenCalledExactlyOnceWith('https://beian.registry.test', 'external');
   });

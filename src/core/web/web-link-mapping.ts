@@ -6,6 +6,7 @@
  */
 import { launchUrl } from '../../platform/url-launcher';
 import { logger } from '../log/logger';
+import type { PageOwner } from '../router/page-guard';
 import { RouterUtil } from '../router/router-util';
 import { Settings } from '../settings/settings';
 import { isPlatformHost, parseWebUrl } from './platform-origin';
@@ -142,7 +143,7 @@ export function resolveWebLink(url: unknown): WebLinkDecision {
  * Carries out a decision: opens the sign-in page or the native route (without waiting for it), or
  * the registry's site in the external browser.
  */
-export function openWebLinkDecision(decision: WebLinkDecision): boolean {
+export function openWebLinkDecision(page: PageOwner, decision: WebLinkDecision): boolean {
   switch (decision.kind) {
     case 'web':
       return true;
@@ -150,11 +151,11 @@ export function openWebLinkDecision(decision: WebLinkDecision): boolean {
       launchUrl(decision.url, 'external');
       return false;
     case 'login':
-      void RouterUtil.navigateTo('/Login/', { clearStack: true });
+      void RouterUtil.navigateTo(page, '/Login/', { clearStack: true });
       return false;
     case 'route':
-      if (decision.params) void RouterUtil.navigateWithMap(decision.routerName, { ...decision.params });
-      else void RouterUtil.navigateTo(decision.routerName);
+      if (decision.params) void RouterUtil.navigateWithMap(page, decision.routerName, { ...decision.params });
+      else void RouterUtil.navigateTo(page, decision.routerName);
       return false;
   }
 }
@@ -164,11 +165,11 @@ export const QOVNavigateUtil = {
 
   /**
    * True: load the address in the web page. False: the address was handled natively (a route, or
-   * the sign-in page, was opened). Any failure answers true.
+   * the sign-in page, was opened for `page`). Any failure answers true.
    */
-  async needOpenWebView(url: unknown): Promise<boolean> {
+  async needOpenWebView(page: PageOwner, url: unknown): Promise<boolean> {
     try {
-      return openWebLinkDecision(resolveWebLink(url));
+      return openWebLinkDecision(page, resolveWebLink(url));
     } catch (e) {
       logger.warn('web-link mapping failed', e);
       return true;

@@ -75,7 +75,7 @@ describe('WebPageAssets', () => {
 
     post(frame, 'https://m.example.com', login);
     post(frame, 'https://sub.example.com', JSON.stringify({ handlerName: 'myHandler', args: ['a', 'b'] }));
-    expect(navigate).toHaveBeenCalledExactlyOnceWith('/Login/');
+    expect(navigate).toHaveBeenCalledExactlyOnceWith(expect.anything(), '/Login/');
     expect(own).toHaveBeenCalledExactlyOnceWith(['a', 'b']);
   });
 
@@ -200,7 +200,7 @@ describe('links and popups of a readable page', () => {
     const openInFrame = vi.fn();
     watchLinks(doc, false, openInFrame);
     expect(tap(doc, '#l')).toBe(true);
-    expect(navigate).toHaveBeenCalledExactlyOnceWith('/ProductDetail/', { productCode: 'P1' });
+    expect(navigate).toHaveBeenCalledExactlyOnceWith(expect.anything(), '/ProductDetail/', { productCode: 'P1' });
     expect(openInFrame).not.toHaveBeenCalled();
   });
 

@@ -18,6 +18,7 @@ import { SA } from '../analytics/sa';
 import { usePageViews } from '../analytics/use-page-view';
 import { isMap, type JsonMap, list, parseJson, str } from '../json/reader';
 import { logger } from '../log/logger';
+import { topPageGuard, usePageGuard } from '../router/page-guard';
 import type { RoutePageProps } from '../router/route-types';
 import { RouterUtil } from '../router/router-util';
 import { isPlatformOrigin, isPlatformUrl } from './platform-origin';
@@ -103,7 +104,8 @@ export function interceptLink(href: string, skipMapping: boolean): boolean {
   if (!skipMapping) {
     const decision = resolveWebLink(href);
     if (decision.kind !== 'web') {
-      openWebLinkDecision(decision);
+      // A link the user has just followed: the page on top is the one it was followed in.
+      openWebLinkDecision(topPageGuard(), decision);
       return true;
     }
   }
@@ -203,6 +205,7 @@ export interface WebPageAssetsProps extends Partial<RoutePageProps> {
 
 /** The in-app web page of "/web_page_assets/" (and the control of the live-cast area). */
 export function WebPageAssets(props: WebPageAssetsProps) {
+  const page = usePageGuard();
   const { parm, pop, jsHandlerName, jsHandlerCallback, timeOutSec, showTitle = true, mute = false } = props;
   const [start] = useState(() => {
     const p = parm ?? {};
@@ -272,14 +275,14 @@ export function WebPageAssets(props: WebPageAssetsProps) {
       if (!msg) return;
       const { jsHandlerName: name, jsHandlerCallback: callback } = latest.current;
       if (msg.handlerName === JS_CHANNEL_NAME) {
-        if (msg.args[0] === 'toAppLogin') void RouterUtil.navigateTo('/Login/');
+        if (msg.args[0] === 'toAppLogin') void RouterUtil.navigateTo(page, '/Login/');
       } else if (name && callback && msg.handlerName === name) {
         callback(msg.args);
       }
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
-  }, []);
+  }, [page]);
 
   const onLoad = (): void => {
     loads.current += 1;
@@ -314,7 +317,7 @@ export function WebPageAssets(props: WebPageAssetsProps) {
       loads.current > 1 || (typeof history !== 'undefined' && history.length > historyAtStart.current);
     if (frameHasHistory) history.back();
     else if (pop) pop();
-    else RouterUtil.pop();
+    else RouterUtil.pop(page);
   };
 
   // Fixed by the start address, so the frame's sandbox is in place before its first page loads.

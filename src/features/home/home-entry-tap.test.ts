@@ -1,4 +1,4 @@
-import { PageGuard } from '../../core/router/page-guard';
+import { topPageGuard } from '../../core/router/page-guard';
 import { RouterUtil } from '../../core/router/router-util';
 import { QOVNavigateUtil } from '../../core/web/web-link-mapping';
 import { openHomeEntry, searchParameters } from './home-entry-tap';
@@ -51,18 +51,18 @@ describe('openHomeEntry', () => {
       'a route of the app',
       { go_to_type: 'app_view', go_to_url: 'sample_product_page' },
       'to',
-      ['/sample_product_page/', { from: expect.any(PageGuard) }],
+      ['/sample_product_page/'],
     ],
     [
       'a product',
       { go_to_type: 'app_product_info', go_to_url: 'QP1' },
       'map',
-      ['/ProductDetail/', { productCode: 'QP1' }, { from: expect.any(PageGuard) }],
+      ['/ProductDetail/', { productCode: 'QP1' }],
     ],
   ] as const)('opens %s', async (_what, entry, spy, args) => {
     const s = spies();
-    await openHomeEntry(entry);
-    expect(s[spy]).toHaveBeenCalledWith(...args);
+    await openHomeEntry(topPageGuard(), entry);
+    expect(s[spy]).toHaveBeenCalledWith(expect.anything(), ...args);
   });
 
   it('opens a web link in the web page only when it has no native screen', async () => {
@@ -71,11 +71,14 @@ describe('openHomeEntry', () => {
       .spyOn(QOVNavigateUtil, 'needOpenWebView')
       .mockResolvedValueOnce(true)
       .mockResolvedValueOnce(false);
-    await openHomeEntry({ go_to_type: 'wap_view', go_to_url: 'https://m.example.com/a' });
-    await openHomeEntry({ go_to_type: 'wap_view', go_to_url: 'https://m.example.com/product?productCode=1' });
+    await openHomeEntry(topPageGuard(), { go_to_type: 'wap_view', go_to_url: 'https://m.example.com/a' });
+    await openHomeEntry(topPageGuard(), {
+      go_to_type: 'wap_view',
+      go_to_url: 'https://m.example.com/product?productCode=1',
+    });
     expect(mapping).toHaveBeenCalledTimes(2);
     expect(s.web).toHaveBeenCalledTimes(1);
-    expect(s.web).toHaveBeenCalledWith('https://m.example.com/a');
+    expect(s.web).toHaveBeenCalledWith(expect.anything(), 'https://m.example.com/a');
   });
 
   it.each([
@@ -84,7 +87,7 @@ describe('openHomeEntry', () => {
     ['a filter that is not JSON', { go_to_type: 'app_product_search', es_filter_query: '{' }],
   ])('opens nothing for %s', async (_what, entry) => {
     const s = spies();
-    await openHomeEntry(entry);
+    await openHomeEntry(topPageGuard(), entry);
     expect(s.to).not.toHaveBeenCalled();
     expect(s.map).not.toHaveBeenCalled();
     expect(s.web).not.toHaveBeenCalled();

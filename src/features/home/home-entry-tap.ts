@@ -3,7 +3,7 @@
  * page, a route of the app or a product.
  */
 import { logger } from '../../core/log/logger';
-import { topPageGuard } from '../../core/router/page-guard';
+import type { PageOwner } from '../../core/router/page-guard';
 import { RouterUtil } from '../../core/router/router-util';
 
 /** The keys of a banner or category entry that a tap reads; values as the platform sent them. */
@@ -41,15 +41,14 @@ function urlText(v: unknown): string | null {
 }
 
 /** Opens what the entry's "go_to_type" names; an unknown type or a missing target opens nothing. */
-export async function openHomeEntry(entry: HomeEntry): Promise<void> {
-  const page = topPageGuard();
+export async function openHomeEntry(page: PageOwner, entry: HomeEntry): Promise<void> {
   const url = urlText(entry.go_to_url);
   switch (entry.go_to_type) {
     case 'app_product_search': {
       const params = searchParameters(entry);
       if (params === null) return;
-      if (Object.keys(params).length === 0) void RouterUtil.navigateTo('/searchResultPage/');
-      else void RouterUtil.navigateWithMap('/searchResultPage/', params);
+      if (Object.keys(params).length === 0) void RouterUtil.navigateTo(page, '/searchResultPage/');
+      else void RouterUtil.navigateWithMap(page, '/searchResultPage/', params);
       return;
     }
     case 'wap_view':
@@ -58,16 +57,14 @@ export async function openHomeEntry(entry: HomeEntry): Promise<void> {
         // The web links' rules load with the first such tap, not with the home tab.
         const { QOVNavigateUtil } = await import('../../core/web/web-link-mapping');
         // The web page hands the session only to the platform's own hosts.
-        if (await QOVNavigateUtil.needOpenWebView(url))
-          page.run(() => void RouterUtil.navigateToWebPageWithAssets(url));
+        if (await QOVNavigateUtil.needOpenWebView(page, url)) void RouterUtil.navigateToWebPageWithAssets(page, url);
       }
       return;
     case 'app_view':
-      if (url !== null) void RouterUtil.navigateTo(`/${url}/`, { from: page });
+      if (url !== null) void RouterUtil.navigateTo(page, `/${url}/`);
       return;
     case 'app_product_info':
-      if (url !== null)
-        void RouterUtil.navigateWithMap('/ProductDetail/', { productCode: entry.go_to_url }, { from: page });
+      if (url !== null) void RouterUtil.navigateWithMap(page, '/ProductDetail/', { productCode: entry.go_to_url });
       return;
     default:
       return;

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 
-import { PageGuard } from '../../core/router/page-guard';
+import { topPageGuard } from '../../core/router/page-guard';
 import { RouterUtil } from '../../core/router/router-util';
 import { setupMswServer } from '../../test/msw-server';
 import { homePageUtil } from './home-page-util';
@@ -31,14 +31,14 @@ describe('signed in without a shop', () => {
     server.use(
       http.post(SHOPS, () => (shops === null ? new HttpResponse(null, { status: 200 }) : HttpResponse.json(shops))),
     );
-    await homePageUtil.handleUserIsLoginAndStoreIsNotLogin();
-    expect(nav).toHaveBeenCalledWith(route, params, { from: expect.any(PageGuard) });
+    await homePageUtil.handleUserIsLoginAndStoreIsNotLogin(topPageGuard());
+    expect(nav).toHaveBeenCalledWith(expect.anything(), route, params);
   });
 
   it('opens nothing when the shop list fails, and says why', async () => {
     const nav = vi.spyOn(RouterUtil, 'navigateWithMap').mockResolvedValue(undefined);
     server.use(http.post(SHOPS, () => HttpResponse.json({ code: 400, message: '账号异常' })));
-    await homePageUtil.handleUserIsLoginAndStoreIsNotLogin();
+    await homePageUtil.handleUserIsLoginAndStoreIsNotLogin(topPageGuard());
     expect(nav).not.toHaveBeenCalled();
     expect(screen.getByRole('alert')).toHaveTextContent('账号异常');
   });

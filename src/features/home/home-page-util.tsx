@@ -1,5 +1,5 @@
 import { logger } from '../../core/log/logger';
-import { topPageGuard } from '../../core/router/page-guard';
+import type { PageOwner } from '../../core/router/page-guard';
 import { RouterUtil } from '../../core/router/router-util';
 import { getPackageInfo } from '../../platform/package-info';
 import { fetchBanners, fetchCategoryEntries, fetchRecommendation } from './api/home-feeds';
@@ -74,9 +74,7 @@ export class HomePageUtil {
     // The dialog's code loads when an update is offered, not with the home tab.
     const { isUpdateDialogOpen, showUpgradeDialog } = await import('./update-dialog');
     // An upgrade dialog on screen decides itself whether the new one replaces it.
-    // eslint-disable-next-line page-guard/late-page-work -- the update dialog opens over any page
     if (isUpdateDialogOpen()) await showUpgradeDialog(content);
-    // eslint-disable-next-line page-guard/late-page-work -- the update dialog opens over any page
     else await startupWindows.show('update', () => showUpgradeDialog(content));
   }
 
@@ -100,8 +98,7 @@ export class HomePageUtil {
    * request is shown (a business failure with its message) and opens nothing; the call itself
    * never fails, so callers need not wait for it.
    */
-  async handleUserIsLoginAndStoreIsNotLogin(): Promise<void> {
-    const page = topPageGuard();
+  async handleUserIsLoginAndStoreIsNotLogin(page: PageOwner): Promise<void> {
     let shops: readonly unknown[] | null;
     try {
       // Sign-in's services load with the first use, not with the home tab.
@@ -111,9 +108,8 @@ export class HomePageUtil {
       logger.debug('shop list request failed', e);
       return;
     }
-    if (!shops || shops.length === 0)
-      void RouterUtil.navigateWithMap('/registerPage/', { companyId: '' }, { from: page });
-    else void RouterUtil.navigateWithMap('/selectStore/', { isChange: true }, { from: page });
+    if (!shops || shops.length === 0) void RouterUtil.navigateWithMap(page, '/registerPage/', { companyId: '' });
+    else void RouterUtil.navigateWithMap(page, '/selectStore/', { isChange: true });
   }
 }
 

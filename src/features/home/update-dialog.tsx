@@ -1,9 +1,12 @@
 import { useState } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 
-import { Alert, confirmDialog, LazyPopup, openPageOverlay } from '../../ui/feedback';
+import { Alert, confirmDialog, LazyPopup, openPageLayer } from '../../ui/feedback';
 import { openOutside } from './open-outside';
 import styles from './update-dialog.module.css';
+
+/** The update dialog opens over whichever page is on top, and stays when that page leaves. */
+const OVER_ANY_PAGE = { evenIfLeft: 'the update dialog opens over any page' };
 
 export interface UpgradeContent {
   title: string;
@@ -65,6 +68,7 @@ function Description({ content }: { content: UpgradeContent }) {
 /** An optional update: the app's two-action dialog, "暂不更新" and "立即更新"; neither a tap beside it nor back closes it. */
 function showOptional(content: UpgradeContent, closed: () => void): OpenDialog {
   const handle = confirmDialog({
+    owner: OVER_ANY_PAGE,
     title: content.title,
     content: <Description content={content} />,
     cancelText: '暂不更新',
@@ -92,7 +96,7 @@ function showForced(content: UpgradeContent, closed: () => void): OpenDialog {
     overlay.dispose();
   };
   // Only its page leaving closes it, besides the code that opened it.
-  const overlay = openPageOverlay({
+  const overlay = openPageLayer(OVER_ANY_PAGE, {
     close: () => {
       unmount();
       forget(dialog);

@@ -5,7 +5,7 @@
  */
 import type { JsonMap } from '../../core/json/reader';
 import { logger } from '../../core/log/logger';
-import type { PageGuard } from '../../core/router/page-guard';
+import type { PageOwner } from '../../core/router/page-guard';
 import type { ProductDetailModel } from '../../model/product/product-detail-model';
 import type { ProductDetailSKUModel } from '../../model/product/sku-model';
 
@@ -19,18 +19,21 @@ export interface ChooseOptions {
   /** Opened from the product page itself: the choices made there survive. */
   isDetailClick?: boolean;
   /** The page asking: the chooser does not open once it has left or is no longer on top. */
-  from?: PageGuard;
+  from: PageOwner;
 }
 
 /** Opens the chooser that the product's model calls for; settles when the chooser closes. */
 export type ChooseOpener = (
   model: ProductDetailModel,
   skuModel: ProductDetailSKUModel,
-  options?: ChooseOptions,
+  options: ChooseOptions,
 ) => Promise<void>;
 
 /** Fetches the product and its SKUs, then opens the chooser as above. */
-export type ShowSelectSku = (productCode: string, options?: ChooseOptions) => Promise<void>;
+export type ShowSelectSku = (
+  productCode: string,
+  options: Pick<ChooseOptions, 'addToExchangeCart' | 'callback' | 'from'>,
+) => Promise<void>;
 
 export interface ChooseHandover {
   goChoosePageByDetailModel: ChooseOpener;

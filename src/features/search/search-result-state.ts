@@ -13,6 +13,7 @@ import { SA } from '../../core/analytics/sa';
 import { NetUtils } from '../../core/http/net-utils';
 import { asMap, isMap, type JsonMap, list, str } from '../../core/json/reader';
 import { logger } from '../../core/log/logger';
+import type { PageOwner } from '../../core/router/page-guard';
 import type { Parm } from '../../core/router/route-params';
 import { RouterUtil } from '../../core/router/router-util';
 import { ListType } from '../../model/search/list-type';
@@ -360,9 +361,9 @@ export class SearchResultState {
   }
 
   /** A tap on sort tab `index` (0 "综合", 1 "销量", 2 "时效", 3 "价格", 4 "店铺"). */
-  setCurrentIndex(index: number): void {
+  setCurrentIndex(page: PageOwner, index: number): void {
     if (index === 3 && this.priceLeadsToLogin()) {
-      void RouterUtil.navigateTo('/Login/');
+      void RouterUtil.navigateTo(page, '/Login/');
       return;
     }
     if (index === this.sortIndex && index !== 3) return;

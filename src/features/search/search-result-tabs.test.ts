@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
 
+import { topPageGuard } from '../../core/router/page-guard';
 import type { Parm } from '../../core/router/route-params';
 import { RouterUtil } from '../../core/router/router-util';
 import { ListType } from '../../model/search/list-type';
@@ -110,8 +111,8 @@ describe('the sort tabs', () => {
     const open = vi.spyOn(RouterUtil, 'navigateTo').mockResolvedValue(undefined);
     const s = stateWith();
     await s.getData('refresh');
-    s.setCurrentIndex(3);
-    expect(open).toHaveBeenCalledWith('/Login/');
+    s.setCurrentIndex(topPageGuard(), 3);
+    expect(open).toHaveBeenCalledWith(expect.anything(), '/Login/');
     expect([s.sortIndex, s.sort, bodies.length]).toEqual([0, 'default', 1]);
   });
 
@@ -123,7 +124,7 @@ describe('the sort tabs', () => {
     expect(s.signedIn).toBe(false);
     const bodies = serveProducts(() => 6);
     for (let i = 0; i < 3; i += 1) {
-      s.setCurrentIndex(3);
+      s.setCurrentIndex(topPageGuard(), 3);
       await vi.waitFor(() => expect(s.isLoading).toBe(false));
     }
     expect(open).not.toHaveBeenCalled();
@@ -134,8 +135,8 @@ describe('the sort tabs', () => {
     const bodies = serveProducts(() => 6);
     const s = stateWith();
     await s.getData('refresh');
-    s.setCurrentIndex(0);
-    s.setCurrentIndex(1);
+    s.setCurrentIndex(topPageGuard(), 0);
+    s.setCurrentIndex(topPageGuard(), 1);
     await vi.waitFor(() => expect(s.isLoading).toBe(false));
     expect(bodies.map((b) => b.sort)).toEqual(['default', 'sale']);
   });
@@ -154,7 +155,7 @@ describe('the sort tabs', () => {
     );
     const s = stateWith();
     const first = s.getData('refresh');
-    s.setCurrentIndex(4);
+    s.setCurrentIndex(topPageGuard(), 4);
     await vi.waitFor(() => expect(s.shopList).toHaveLength(1));
     release();
     await first;
@@ -173,9 +174,9 @@ describe('the sort tabs', () => {
       }),
     );
     const s = stateWith();
-    s.setCurrentIndex(4);
+    s.setCurrentIndex(topPageGuard(), 4);
     const shopsAsked = s.getStoreData('refresh');
-    s.setCurrentIndex(0);
+    s.setCurrentIndex(topPageGuard(), 0);
     await vi.waitFor(() => expect(s.dataList).toHaveLength(6));
     release();
     expect(await shopsAsked).toBe(false);
@@ -196,7 +197,7 @@ describe('the sort tabs', () => {
     );
     const s = stateWith({ key: '镜片', filterToText: '明瞳', couponCode: 'C9' });
     s['readParameters']();
-    s.setCurrentIndex(4);
+    s.setCurrentIndex(topPageGuard(), 4);
     await vi.waitFor(() => expect(s.shopList).toHaveLength(200));
     expect(s.listStatus).not.toBe('exhaust');
     await s.onLoading();

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { Api } from '../../core/api/api';
 import { AddressCacheManager } from '../../core/cache/cache-manager';
+import { topPageGuard } from '../../core/router/page-guard';
 import { setupMswServer } from '../../test/msw-server';
 import { Alert, LoadingOverlay, QOVDialog, Toast } from '../feedback';
 import { Address, getSplitAddressStr } from './address';
@@ -127,11 +128,11 @@ describe('region data', () => {
 
   it('the sheet opened twice asks the platform once', async () => {
     serveTree();
-    QOVAddressModal.showAddressModal(() => undefined);
+    QOVAddressModal.showAddressModal(topPageGuard(), () => undefined);
     expect(await screen.findByText('浙江省')).toBeInTheDocument();
     act(() => void QOVDialog.handleBack());
     await waitFor(async () => expect(await AddressCacheManager.getAddressInfo()).toEqual(TREE));
-    QOVAddressModal.showAddressModal(() => undefined);
+    QOVAddressModal.showAddressModal(topPageGuard(), () => undefined);
     await waitFor(() => expect(screen.getAllByText('浙江省').length).toBeGreaterThan(0));
     expect(areaCalls).toBe(1);
   });
@@ -141,7 +142,7 @@ describe('the region picker', () => {
   it('a preset of two codes shows the toast and opens nothing', async () => {
     serveTree();
     const toast = vi.spyOn(Toast, 'showText');
-    QOVAddressModal.showAddressModal(() => undefined, ['330000', '330100']);
+    QOVAddressModal.showAddressModal(topPageGuard(), () => undefined, ['330000', '330100']);
     expect(toast).toHaveBeenCalledWith(PRESET_LENGTH_TOAST);
     expect(QOVDialog.openCount).toBe(0);
     await act(async () => undefined);
@@ -150,7 +151,7 @@ describe('the region picker', () => {
 
   it.each([[null], [[]]])('an absent or empty preset (%j) opens the sheet with no preselection', async (preset) => {
     serveTree();
-    QOVAddressModal.showAddressModal(() => undefined, preset);
+    QOVAddressModal.showAddressModal(topPageGuard(), () => undefined, preset);
     expect(QOVDialog.openCount).toBe(1);
     await screen.findAllByRole('option');
     expect(marked()).toEqual([]);

@@ -1,6 +1,7 @@
 import { Tabs } from 'antd-mobile';
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
 
+import type { PageOwner } from '../../core/router/page-guard';
 import { AssetIcon } from '../assets/asset-icon';
 import { addressCheckIcon, addressIdleIcon, closeIcon } from '../assets/icons';
 import { DEFAULT_BARRIER_COLOR, QOVDialog, QOVDialogPos, Toast } from '../feedback';
@@ -216,7 +217,7 @@ export function QOVAddressDialog({
       if (scrollFrame.current !== null) cancelAnimationFrame(scrollFrame.current);
     };
     // The tree is read once, when the sheet opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, when the view is first shown
   }, []);
 
   const scrollList = (top: number, smooth: boolean) => {
@@ -326,13 +327,18 @@ export const QOVAddressModal = {
    * the choice ends (closing the sheet calls nothing). A preset of another length than 3 shows a
    * toast instead. Returns at once.
    */
-  showAddressModal(callback: (address: Address) => void, addressCodeArr?: ReadonlyArray<string | number> | null): void {
+  showAddressModal(
+    page: PageOwner,
+    callback: (address: Address) => void,
+    addressCodeArr?: ReadonlyArray<string | number> | null,
+  ): void {
     if (addressCodeArr && addressCodeArr.length > 0 && addressCodeArr.length !== 3) {
       void Toast.showText(PRESET_LENGTH_TOAST);
       return;
     }
     const preset = addressCodeArr && addressCodeArr.length === 3 ? addressCodeArr.map((c) => String(c)) : null;
     void new QOVDialog<Address>({
+      owner: page,
       position: QOVDialogPos.bottom,
       barrierColor: DEFAULT_BARRIER_COLOR,
       barrierDismissible: true,

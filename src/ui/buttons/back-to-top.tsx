@@ -11,6 +11,8 @@ export interface BackToTopProps {
   controller: RefObject<HTMLElement | null>;
   /** How far the list must be scrolled before the button shows, in screen heights (default half a screen). */
   showAfterScreens?: number;
+  /** `round`: a 36 × 36 disc on black at 10 % opacity (the store lists); `plain` (default): the bare picture and text. */
+  look?: 'plain' | 'round';
 }
 
 /**
@@ -18,7 +20,11 @@ export interface BackToTopProps {
  * the screen height (or the share its user asks for), it scrolls the list back to the top. Place it
  * in a positioned box over the list.
  */
-export const BackToTop = memo(function BackToTop({ controller, showAfterScreens = 0.5 }: BackToTopProps) {
+export const BackToTop = memo(function BackToTop({
+  controller,
+  showAfterScreens = 0.5,
+  look = 'plain',
+}: BackToTopProps) {
   const [shown, setShown] = useState(false);
   const frame = useRef<number | null>(null);
 
@@ -65,7 +71,11 @@ export const BackToTop = memo(function BackToTop({ controller, showAfterScreens 
 
   if (!shown) return null;
   return (
-    <button type="button" className={styles.backToTop} onClick={toTop}>
+    <button
+      type="button"
+      className={`${styles.backToTop} ${look === 'round' ? styles.backToTopRound : ''}`}
+      onClick={toTop}
+    >
       <img className={styles.backToTopIcon} src={kitImage('icon_jr')} alt="" />
       <span className={styles.backToTopText}>顶部</span>
     </button>

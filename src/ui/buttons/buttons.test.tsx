@@ -1,23 +1,77 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useRef } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 
 import { BackToTop } from './back-to-top';
 import { ButtonType, ImageTextButton } from './image-text-button';
 import { QOVButton, QOVRichButton } from './qov-button';
 
+const buttonSheet = readFileSync(resolve(process.cwd(), 'src/ui/buttons/qov-button.module.css'), 'utf8');
+
+/**
+ * A caller's stylesheet and the button's own in the document while a test runs; the caller's comes
+ * first, as a page's module may load before the kit's, so only the weight of its rules can win.
+ */
+function withSheets(callerCss = ''): void {
+  const style = document.createElement('style');
+  style.textContent = `${callerCss}\n${buttonSheet}`;
+  document.head.append(style);
+  onTestFinished(() => style.remove());
+}
+
+/** The computed values of the named properties. */
+function drawn(el: HTMLElement, values: Record<string, string>): Record<string, string> {
+  const cs = getComputedStyle(el);
+  return Object.fromEntries(Object.keys(values).map((k) => [k, cs.getPropertyValue(k)]));
+}
+
+function expectDrawn(el: HTMLElement, values: Record<string, string>): void {
+  expect(drawn(el, values)).toEqual(values);
+}
+
 describe('QOVButton', () => {
-  it('has the default look: blue fill, white label, radius 20, 8 of inner space', () => {
+  it('has the default look: blue fill, white label, radius 20, 8 of inner space, the parent’s width', () => {
+    withSheets();
     render(<QOVButton text="确定" />);
     const button = screen.getByRole('button', { name: '确定' });
-    expect(button).toHaveStyle({
-      backgroundColor: 'rgb(77, 168, 248)',
-      borderRadius: '5.33333vw',
-      paddingLeft: '2.13333vw',
-      paddingRight: '2.13333vw',
+    expect(button.getAttribute('style') ?? '').toBe('');
+    expectDrawn(button, {
+      'background-color': 'rgb(77, 168, 248)',
+      'border-radius': '20px',
+      'padding-left': '8px',
+      'padding-right': '8px',
+      width: '100%',
+      color: 'rgb(255, 255, 255)',
     });
-    expect(screen.getByText('确定')).toHaveStyle({ color: 'rgb(255, 255, 255)', fontWeight: '400' });
+    expect(getComputedStyle(screen.getByText('确定')).color).toBe('rgb(255, 255, 255)');
     expect(button.dataset.kind).toBe('defaultBtn');
+  });
+
+  it('takes its size and look from a caller’s class, and from its props over that', () => {
+    withSheets('.refresh { width: 289px; height: 38px; border-radius: 19px; color: #333; }');
+    render(
+      <>
+        <QOVButton text="刷新权限" className="refresh" />
+        <QOVButton text="去结算" className="refresh" width={110} radius={4} textColor="#ff0000" />
+      </>,
+    );
+    expectDrawn(screen.getByRole('button', { name: '刷新权限' }), {
+      width: '289px',
+      height: '38px',
+      'border-radius': '19px',
+      'padding-right': '8px',
+      'background-color': 'rgb(77, 168, 248)',
+    });
+    expect(getComputedStyle(screen.getByText('刷新权限')).color).toBe('rgb(51, 51, 51)');
+    expectDrawn(screen.getByRole('button', { name: '去结算' }), {
+      width: '29.33333vw',
+      height: '38px',
+      'border-radius': '1.06667vw',
+    });
+    expect(getComputedStyle(screen.getByText('去结算')).color).toBe('rgb(255, 0, 0)');
   });
 
   it.each([

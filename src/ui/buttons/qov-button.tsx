@@ -22,9 +22,9 @@ const JUSTIFY: Record<MainAxisAlignment, CSSProperties['justifyContent']> = {
 export interface QOVButtonProps {
   /** The label. */
   text: ReactNode;
-  /** Design px; the parent's width when absent. */
+  /** Design px; when absent, the caller's class gives it, else the parent's width. */
   width?: number;
-  /** Design px; the parent's height when absent. */
+  /** Design px; when absent, the caller's class gives it, else the label's height. */
   height?: number;
   radius?: number;
   btnBgColor?: QovColor;
@@ -56,19 +56,19 @@ export function QOVButton(props: QOVButtonProps) {
     text,
     width,
     height,
-    radius = 20,
-    btnBgColor = 0xff4da8f8,
-    btnBorderColor = 'transparent',
-    borderWidth = 0,
-    textColor = '#fff',
+    radius,
+    btnBgColor,
+    btnBorderColor,
+    borderWidth,
+    textColor,
     fontSize,
-    fontWeight = 400,
+    fontWeight,
     gradientColors,
     icon,
     iconSize,
-    iconColor = 0xff2e2e2e,
-    paddingLeft = 8,
-    paddingRight = 8,
+    iconColor,
+    paddingLeft,
+    paddingRight,
     textDirection = 'start',
     disabled = false,
     onTap,
@@ -78,13 +78,14 @@ export function QOVButton(props: QOVButtonProps) {
   const kind = gradientColors && gradientColors.length > 0 ? 'gradientBtn' : 'defaultBtn';
   const hasIcon = icon !== undefined && icon !== null;
 
+  // Only what the props give is written here: the defaults (the parent's width, radius 20, 8 of inner
+  // space, the blue fill, the white label) live in the stylesheet, where a caller's class outweighs them.
   const style: CSSProperties = {
-    // Without a width of its own the button takes its parent's width, in any parent.
-    width: designPxOrUndefined(width) ?? '100%',
+    width: designPxOrUndefined(width),
     height: designPxOrUndefined(height),
-    paddingLeft: designPx(paddingLeft),
-    paddingRight: designPx(paddingRight),
-    borderRadius: designPx(radius),
+    paddingLeft: designPxOrUndefined(paddingLeft),
+    paddingRight: designPxOrUndefined(paddingRight),
+    borderRadius: designPxOrUndefined(radius),
   };
   if (kind === 'gradientBtn') {
     const stops = disabled ? [DISABLED_FILL, DISABLED_FILL] : (gradientColors ?? []).map(toCssColor);
@@ -93,13 +94,14 @@ export function QOVButton(props: QOVButtonProps) {
     style.backgroundImage = `linear-gradient(to right, ${stops.join(', ')})`;
     style.borderWidth = 0;
   } else {
-    style.backgroundColor = disabled ? DISABLED_FILL : toCssColor(btnBgColor);
-    style.borderColor = toCssColor(btnBorderColor);
-    style.borderWidth = designPx(borderWidth);
+    if (disabled) style.backgroundColor = DISABLED_FILL;
+    else if (btnBgColor !== undefined) style.backgroundColor = toCssColor(btnBgColor);
+    if (btnBorderColor !== undefined) style.borderColor = toCssColor(btnBorderColor);
+    if (borderWidth !== undefined) style.borderWidth = designPx(borderWidth);
   }
 
   const labelStyle: CSSProperties = {
-    color: toCssColor(textColor),
+    color: textColor === undefined ? undefined : toCssColor(textColor),
     fontSize: designPxOrUndefined(fontSize),
     fontWeight,
   };
@@ -117,7 +119,10 @@ export function QOVButton(props: QOVButtonProps) {
         <span className={styles.row} style={{ justifyContent: JUSTIFY[textDirection] }}>
           <span
             className={styles.icon}
-            style={{ fontSize: designPxOrUndefined(iconSize), color: toCssColor(iconColor) }}
+            style={{
+              fontSize: designPxOrUndefined(iconSize),
+              color: iconColor === undefined ? undefined : toCssColor(iconColor),
+            }}
           >
             {icon}
           </span>

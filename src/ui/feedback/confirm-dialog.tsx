@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import type { PageGuard } from '../../core/router/page-guard';
+import type { PageOwner } from '../../core/router/page-guard';
 import { QovColors } from '../../theme/colors';
 import { showPageDialog } from './page-dialogs';
 
@@ -21,8 +21,8 @@ export interface ConfirmDialogOptions {
   onBack?: () => void;
   /** Called once the dialog closes, however: an action, the back key, its page leaving. */
   onClose?: () => void;
-  /** The page it belongs to (see `PageGuard`): it opens only while that page is on top. The page on top when absent. */
-  owner?: PageGuard;
+  /** The page it belongs to (see `PageGuard`): it opens only while that page is on top. */
+  owner: PageOwner;
 }
 
 export interface ConfirmDialogHandle {

@@ -4,6 +4,7 @@ export { LoadingOverlay } from './loading-overlay';
 export { handleOverlayBack } from './overlay-back';
 export {
   LazyPopup,
+  openPageLayer,
   type PageActionSheetProps,
   type PageDialogProps,
   PagePopup,
@@ -11,13 +12,7 @@ export {
   showPageActionSheet,
   showPageDialog,
 } from './page-dialogs';
-export {
-  closeTopPageOverlay,
-  openPageOverlay,
-  openPageOverlayCount,
-  type PageOverlay,
-  type PageOverlayOptions,
-} from './page-overlays';
+export { closeTopPageOverlay, openPageOverlayCount, type PageOverlay, type PageOverlayOptions } from './page-overlays';
 export {
   DEFAULT_BARRIER_COLOR,
   DEFAULT_DIALOG_DURATION,

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 
 import { NavigatorHost } from '../../core/router/navigator-host';
+import { topPageGuard } from '../../core/router/page-guard';
 import type { RoutePageProps } from '../../core/router/route-types';
 import { appNavigator, type RouteInit } from '../../core/router/stack-navigator';
 import { loadAntOverlays, showPageDialog } from './page-dialogs';
@@ -26,8 +27,8 @@ describe('a dialog whose code is still on its way', () => {
       overlay: null,
     };
     act(() => void appNavigator.push(page));
-    showPageDialog({ content: '确定要退出登录？' });
-    const closedEarly = showPageDialog({ content: '版本说明' });
+    showPageDialog({ owner: topPageGuard(), content: '确定要退出登录？' });
+    const closedEarly = showPageDialog({ owner: topPageGuard(), content: '版本说明' });
     expect(covers()).toHaveLength(2);
     // One closed before its code arrived takes its cover with it.
     closedEarly.close();
@@ -38,7 +39,7 @@ describe('a dialog whose code is still on its way', () => {
     expect(covers()).toHaveLength(0);
 
     // With the code there, a dialog opens at once and needs no cover.
-    act(() => void showPageDialog({ content: '当前登录的店铺' }));
+    act(() => void showPageDialog({ owner: topPageGuard(), content: '当前登录的店铺' }));
     expect(covers()).toHaveLength(0);
     act(() => appNavigator.reset());
   });

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
 import { NavigatorHost } from '../../core/router/navigator-host';
+import { topPageGuard } from '../../core/router/page-guard';
 import type { RoutePageProps } from '../../core/router/route-types';
 import { appNavigator, type RouteInit } from '../../core/router/stack-navigator';
 import { loadAntOverlays, showPageActionSheet, showPageDialog } from './page-dialogs';
@@ -27,8 +28,8 @@ describe('dialogs whose code loads when the first opens', () => {
     const dialog = { onClose: vi.fn(), afterClose: vi.fn() };
     const sheet = { onClose: vi.fn(), afterClose: vi.fn() };
     const handles = [
-      showPageDialog({ content: '版本说明', ...dialog }),
-      showPageActionSheet({ actions: [{ key: 'gallery', text: '选取照片' }], ...sheet }),
+      showPageDialog({ owner: topPageGuard(), content: '版本说明', ...dialog }),
+      showPageActionSheet({ owner: topPageGuard(), actions: [{ key: 'gallery', text: '选取照片' }], ...sheet }),
     ];
     // They belong to their page at once (back would close them).
     expect(openPageOverlayCount()).toBe(2);
@@ -51,7 +52,7 @@ describe('dialogs whose code loads when the first opens', () => {
     const onClose = vi.fn();
     let handle: { close(): void } = { close: () => undefined };
     act(() => {
-      handle = showPageDialog({ content: '发现新版本', onClose });
+      handle = showPageDialog({ owner: topPageGuard(), content: '发现新版本', onClose });
     });
     expect(screen.getByText('发现新版本')).toBeInTheDocument();
     act(() => handle.close());

@@ -11,12 +11,12 @@ import { Component, type ReactNode, Suspense, useEffect, useRef, useState } from
 
 import { OFFLINE_MESSAGE } from '../../core/http/interceptors';
 import { logger } from '../../core/log/logger';
-import { type PageGuard, runningPageGuard } from '../../core/router/page-guard';
+import { type EvenIfLeft, ownerGuard, PageGuard, type PageOwner } from '../../core/router/page-guard';
 import { usePageRoute } from '../../core/router/page-route';
 import { CodeLoadError, retryingLazy } from '../../core/router/retrying-lazy';
 import { Alert } from './alert';
 import type { PopupViewProps } from './antd-overlays';
-import { openPageOverlay } from './page-overlays';
+import { openPageOverlay, type PageOverlay, type PageOverlayOptions } from './page-overlays';
 
 type AntOverlays = typeof import('./antd-overlays');
 
@@ -87,12 +87,27 @@ function refused(props: ClosingProps): { close(): void } {
   return { close: () => undefined };
 }
 
+/** The page visit an overlay of `owner` belongs to: its page's, or the page on top for the app's own. */
+function overlayKey(owner: PageOwner): { owner?: string } {
+  return owner instanceof PageGuard && owner.key !== '' ? { owner: owner.key } : {};
+}
+
+/**
+ * Opens a layer of `owner`'s page (see `page-overlays`) for a view the caller draws into its
+ * container; null, and nothing opens, when that page is no longer on top.
+ */
+export function openPageLayer(owner: EvenIfLeft, options: Omit<PageOverlayOptions, 'owner'>): PageOverlay;
+export function openPageLayer(owner: PageOwner, options: Omit<PageOverlayOptions, 'owner'>): PageOverlay | null;
+export function openPageLayer(owner: PageOwner, options: Omit<PageOverlayOptions, 'owner'>): PageOverlay | null {
+  if (!ownerGuard(owner).onTop) return null;
+  return openPageOverlay({ ...options, ...overlayKey(owner) });
+}
+
 /**
  * Shows an imperative overlay (`show`, given the loaded code and the props bound to its page) as
- * an overlay of that page: `owner`'s page when given (else the guard whose `run` is opening it),
- * else the page on top. Closed before its
- * code arrived, it reports both ends at once. An owner that is no longer on top, when asked or
- * once the code has arrived, gets no overlay (both ends are reported).
+ * an overlay of `given`'s page. Closed before its code arrived, it reports both ends at once. An
+ * owner that is no longer on top, when asked or once the code has arrived, gets no overlay (both
+ * ends are reported).
  */
 function showOnPage<P extends ClosingProps>(
   props: P,
@@ -103,21 +118,21 @@ function showOnPage<P extends ClosingProps>(
   ) => {
     close(): void;
   },
-  given?: PageGuard,
+  given: PageOwner,
 ): { close(): void } {
-  const owner = given ?? runningPageGuard() ?? undefined;
-  if (owner && !owner.onTop) return refused(props);
+  const owner = ownerGuard(given);
+  if (!owner.onTop) return refused(props);
   let handler: { close(): void } | null = null;
   const overlay = openPageOverlay({
     close: () => handler?.close(),
     onBack,
-    ...(owner && owner.key !== '' ? { owner: owner.key } : {}),
+    ...overlayKey(given),
   });
   const cover = loadedOverlays ? null : coverWhileLoading(overlay.container);
   handler = whenLoaded(
     (m) => {
       cover?.remove();
-      if (owner && !owner.onTop) {
+      if (!owner.onTop) {
         overlay.closed();
         overlay.dispose();
         return refused(props);
@@ -162,8 +177,8 @@ function coverWhileLoading(container: HTMLElement): HTMLElement {
 export interface PageDialogProps extends DialogShowProps {
   /** What the back key does while the dialog shows; when given, back no longer closes it (nor its page). */
   onBack?: () => void;
-  /** The page it belongs to (see `PageGuard`): it opens only while that page is on top. The page on top when absent. */
-  owner?: PageGuard;
+  /** The page it belongs to (see `PageGuard`): it opens only while that page is on top. */
+  owner: PageOwner;
 }
 
 /** `Dialog.show` bound to its page. */
@@ -176,8 +191,8 @@ export type PageActionSheetProps = Omit<
   ActionSheetProps,
   'visible' | 'destroyOnClose' | 'forceRender' | 'getContainer'
 > & {
-  /** The page it belongs to (see `PageGuard`): it opens only while that page is on top. The page on top when absent. */
-  owner?: PageGuard;
+  /** The page it belongs to (see `PageGuard`): it opens only while that page is on top. */
+  owner: PageOwner;
 };
 
 /** `ActionSheet.show` bound to its page. */

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { NavigatorHost } from '../../core/router/navigator-host';
+import { topPageGuard } from '../../core/router/page-guard';
 import type { RoutePageProps } from '../../core/router/route-types';
 import { appNavigator, type RouteInit } from '../../core/router/stack-navigator';
 import { confirmDialog } from './confirm-dialog';
@@ -68,22 +69,32 @@ const kinds: Array<[string, string, () => void]> = [
   [
     'QOVDialog',
     '筛选条件',
-    () => void new QOVDialog({ child: <div>筛选条件</div>, position: QOVDialogPos.bottom }).showDialog(),
+    () =>
+      void new QOVDialog({
+        owner: topPageGuard(),
+        child: <div>筛选条件</div>,
+        position: QOVDialogPos.bottom,
+      }).showDialog(),
   ],
   [
     'confirmDialog',
     '确定删除该地址吗？',
-    () => void confirmDialog({ content: '确定删除该地址吗？', confirmText: '删除' }),
+    () => void confirmDialog({ owner: topPageGuard(), content: '确定删除该地址吗？', confirmText: '删除' }),
   ],
   [
     'a dialog',
     '版本说明',
-    () => void showPageDialog({ content: '版本说明', actions: [{ key: 'ok', text: '知道了' }] }),
+    () => void showPageDialog({ owner: topPageGuard(), content: '版本说明', actions: [{ key: 'ok', text: '知道了' }] }),
   ],
   [
     'an action sheet',
     '选取照片',
-    () => void showPageActionSheet({ actions: [{ key: 'gallery', text: '选取照片' }], cancelText: '取消' }),
+    () =>
+      void showPageActionSheet({
+        owner: topPageGuard(),
+        actions: [{ key: 'gallery', text: '选取照片' }],
+        cancelText: '取消',
+      }),
   ],
   ['a popup of the page', '保存至相册', () => void appNavigator.push(page('/PictureBrowser/', PageWithPopup))],
   [
@@ -166,8 +177,11 @@ describe('overlays live with the page they open over', () => {
   it('back closes the topmost overlay of the page on top, and leaves those of a covered page', async () => {
     const lower = vi.fn();
     const upper = vi.fn();
-    await openKind(() => void showPageDialog({ content: '下层', onClose: lower }), '下层');
-    await openKind(() => void showPageActionSheet({ actions: [{ key: 'a', text: '上层' }], onClose: upper }), '上层');
+    await openKind(() => void showPageDialog({ owner: topPageGuard(), content: '下层', onClose: lower }), '下层');
+    await openKind(
+      () => void showPageActionSheet({ owner: topPageGuard(), actions: [{ key: 'a', text: '上层' }], onClose: upper }),
+      '上层',
+    );
     act(() => void handleOverlayBack());
     expect(upper).toHaveBeenCalledTimes(1);
     expect(lower).not.toHaveBeenCalled();
@@ -183,13 +197,18 @@ describe('overlays live with the page they open over', () => {
   it.each([
     [
       'confirmDialog, by its action',
-      () => void confirmDialog({ content: '确定删除该地址吗？', confirmText: '删除' }),
+      () => void confirmDialog({ owner: topPageGuard(), content: '确定删除该地址吗？', confirmText: '删除' }),
       '确定删除该地址吗？',
       '删除',
     ],
     [
       'an action sheet, by its cancel row',
-      () => void showPageActionSheet({ actions: [{ key: 'g', text: '选取照片' }], cancelText: '取消' }),
+      () =>
+        void showPageActionSheet({
+          owner: topPageGuard(),
+          actions: [{ key: 'g', text: '选取照片' }],
+          cancelText: '取消',
+        }),
       '选取照片',
       '取消',
     ],
@@ -214,7 +233,7 @@ describe('overlays live with the page they open over', () => {
   it('a dialog closed by its page settles without a value', async () => {
     let settled: unknown = 'open';
     act(() => {
-      void new QOVDialog<string>({ child: <div>选择</div>, position: QOVDialogPos.center })
+      void new QOVDialog<string>({ owner: topPageGuard(), child: <div>选择</div>, position: QOVDialogPos.center })
         .showDialog()
         .then((v) => (settled = v));
     });
@@ -225,10 +244,15 @@ describe('overlays live with the page they open over', () => {
   describe('an overlay that says what back does', () => {
     const takers: Array<[string, (onBack: () => void) => void, string]> = [
       // (Texts of their own: a dialog closed by an earlier test may still be fading out.)
-      ['a dialog', (onBack) => void showPageDialog({ content: '强制更新说明', onBack }), '强制更新说明'],
+      [
+        'a dialog',
+        (onBack) => void showPageDialog({ owner: topPageGuard(), content: '强制更新说明', onBack }),
+        '强制更新说明',
+      ],
       [
         'confirmDialog',
-        (onBack) => void confirmDialog({ content: '发现新版本', confirmText: '立即更新', onBack }),
+        (onBack) =>
+          void confirmDialog({ owner: topPageGuard(), content: '发现新版本', confirmText: '立即更新', onBack }),
         '发现新版本',
       ],
       [
@@ -268,7 +292,7 @@ describe('overlays live with the page they open over', () => {
   it.each(leaving)('confirmDialog tells its onClose when its page is %s', async (_how, leave) => {
     const onClose = vi.fn();
     await openKind(
-      () => void confirmDialog({ content: '确定删除该地址吗？', confirmText: '删除', onClose }),
+      () => void confirmDialog({ owner: topPageGuard(), content: '确定删除该地址吗？', confirmText: '删除', onClose }),
       '确定删除该地址吗？',
     );
     act(leave);

@@ -1,6 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 
+import { topPageGuard } from '../../core/router/page-guard';
 import { handleOverlayBack } from './overlay-back';
 import { QOVDialog, QOVDialogPos, useQOVDialogClose } from './qov-dialog';
 
@@ -42,7 +43,12 @@ describe('QOVDialogPos', () => {
 describe('QOVDialog', () => {
   it('a bottom sheet without scrim dismissal ignores scrim taps; back closes it without a value', async () => {
     const result = await open(
-      new QOVDialog<string>({ child: <div>筛选</div>, position: QOVDialogPos.bottom, barrierDismissible: false }),
+      new QOVDialog<string>({
+        owner: topPageGuard(),
+        child: <div>筛选</div>,
+        position: QOVDialogPos.bottom,
+        barrierDismissible: false,
+      }),
     );
     expect(screen.getByText('筛选')).toBeInTheDocument();
     await act(async () => screen.getByTestId('qov-dialog-scrim').click());
@@ -53,7 +59,7 @@ describe('QOVDialog', () => {
   });
 
   it('animates for 500 ms when no duration is given, and leaves the page when the closing animation ends', async () => {
-    await open(new QOVDialog({ child: <div>提示</div>, position: QOVDialogPos.center }));
+    await open(new QOVDialog({ owner: topPageGuard(), child: <div>提示</div>, position: QOVDialogPos.center }));
     const content = screen.getByTestId('qov-dialog-content');
     expect(content.style.transitionDuration).toBe('500ms');
     expect(content.style.transformOrigin).toBe('50% 100%');
@@ -68,7 +74,7 @@ describe('QOVDialog', () => {
     [QOVDialogPos.bottom, 'translateY(100%)'],
     [QOVDialogPos.top, 'translateY(-100%)'],
   ])('enters %s from %s', async (position, hidden) => {
-    await open(new QOVDialog({ child: <div>面板</div>, position, transitionDuration: 50 }));
+    await open(new QOVDialog({ owner: topPageGuard(), child: <div>面板</div>, position, transitionDuration: 50 }));
     expect(screen.getByTestId('qov-dialog-content').style.transitionDuration).toBe('50ms');
     await act(async () => QOVDialog.handleBack());
     expect(screen.getByTestId('qov-dialog-content').style.transform).toBe(hidden);
@@ -77,6 +83,7 @@ describe('QOVDialog', () => {
   it('a top menu on a transparent scrim closes on a tap outside when dismissible', async () => {
     const result = await open(
       new QOVDialog({
+        owner: topPageGuard(),
         child: <div>菜单</div>,
         position: QOVDialogPos.top,
         barrierColor: 'transparent',
@@ -99,7 +106,9 @@ describe('QOVDialog', () => {
         </button>
       );
     }
-    const result = await open(new QOVDialog<string>({ child: <Choice />, position: QOVDialogPos.bottom }));
+    const result = await open(
+      new QOVDialog<string>({ owner: topPageGuard(), child: <Choice />, position: QOVDialogPos.bottom }),
+    );
     await act(async () => screen.getByText('扫一扫').click());
     await waitFor(() => expect(result.done()).toBe(true));
     expect(result.value()).toBe('扫一扫');
@@ -109,11 +118,14 @@ describe('QOVDialog', () => {
   it('hands the close function to a content builder, and back closes the topmost of two', async () => {
     const lower = await open(
       new QOVDialog<number>({
+        owner: topPageGuard(),
         child: (close) => <button onClick={() => close(1)}>下层</button>,
         position: QOVDialogPos.right,
       }),
     );
-    const upper = await open(new QOVDialog<number>({ child: <div>上层</div>, position: QOVDialogPos.center }));
+    const upper = await open(
+      new QOVDialog<number>({ owner: topPageGuard(), child: <div>上层</div>, position: QOVDialogPos.center }),
+    );
     await act(async () => QOVDialog.handleBack());
     await waitFor(() => expect(upper.done()).toBe(true));
     expect(lower.done()).toBe(false);

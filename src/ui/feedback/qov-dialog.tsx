@@ -8,7 +8,7 @@
 import { createContext, type CSSProperties, type ReactNode, useContext, useEffect, useState } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 
-import { type PageGuard, runningPageGuard } from '../../core/router/page-guard';
+import { ownerGuard, PageGuard, type PageOwner } from '../../core/router/page-guard';
 import { openPageOverlay } from './page-overlays';
 import styles from './qov-dialog.module.css';
 
@@ -54,9 +54,9 @@ export interface QOVDialogOptions<T> {
   barrierDismissible?: boolean;
   /**
    * The page it belongs to (see `PageGuard`): it opens only while that page is on top, else
-   * `showDialog` settles at once without a value. The page on top when absent.
+   * `showDialog` settles at once without a value.
    */
-  owner?: PageGuard;
+  owner: PageOwner;
 }
 
 interface OpenDialog {
@@ -143,7 +143,7 @@ export class QOVDialog<T = unknown> {
   readonly transitionDuration: number | undefined;
   readonly barrierColor: string | undefined;
   readonly barrierDismissible: boolean;
-  readonly owner: PageGuard | undefined;
+  readonly owner: PageOwner;
 
   constructor(options: QOVDialogOptions<T>) {
     this.owner = options.owner;
@@ -158,14 +158,14 @@ export class QOVDialog<T = unknown> {
   showDialog(): Promise<T | undefined> {
     const duration = this.transitionDuration ?? DEFAULT_DIALOG_DURATION;
     const options: QOVDialogOptions<unknown> = {
+      owner: this.owner,
       child: this.child as QOVDialogOptions<unknown>['child'],
       position: this.position,
       barrierColor: this.barrierColor,
       barrierDismissible: this.barrierDismissible,
     };
-    // Opened in a guard's `run` without an owner of its own, the dialog belongs to that guard's page.
-    const owner = this.owner ?? runningPageGuard() ?? undefined;
-    if (owner && !owner.onTop) return Promise.resolve(undefined);
+    if (!ownerGuard(this.owner).onTop) return Promise.resolve(undefined);
+    const owner = this.owner instanceof PageGuard ? this.owner : null;
     return new Promise<T | undefined>((resolve) => {
       const entry: OpenDialog = { close: () => undefined };
       const overlay = openPageOverlay({

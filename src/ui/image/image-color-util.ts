@@ -70,7 +70,7 @@ export const ImageColorUtil = {
   /** The image host's average colour ("imageAve" query; "RGB": "0x" + six hex digits), or null. */
   async _getImageAveColor(url: string): Promise<number | null> {
     try {
-      const res = await plainFetch(`${url}${url.includes('?') ? '&' : '?'}imageAve`, TIMEOUT_MS);
+      const res = await plainFetch(url.includes('?') ? `${url}&imageAve` : `${url}?imageAve`, TIMEOUT_MS);
       if (!res.ok) return null;
       const body: unknown = await res.json();
       if (typeof body !== 'object' || body === null || Array.isArray(body)) return null;

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 
+import { usePageGuard } from '../../core/router/page-guard';
 import { designPxOrUndefined } from '../format/qov-screen-util';
 import { openPictureBrowser } from '../picture/open-picture-browser';
 import type { QovFit } from './alignment';
@@ -25,11 +26,12 @@ export function QOVLocalBase64ImageWidget({
   fit = 'contain',
   ignoring = false,
 }: QOVLocalBase64ImageWidgetProps) {
+  const page = usePageGuard();
   const size: CSSProperties = { width: designPxOrUndefined(width), height: designPxOrUndefined(height) };
   return (
     <div
       style={{ ...size, display: 'inline-block' }}
-      onClick={() => openPictureBrowser([localPath ?? ''], 0)}
+      onClick={() => openPictureBrowser(page, [localPath ?? ''], 0)}
       data-testid="local-base64-image"
     >
       <img

@@ -88,13 +88,13 @@ describe('taps', () => {
   it('a preview without descriptions opens the picture browser at the index', () => {
     render(<RoundedNetImage url={images[1]} isPreview images={images} index={1} />);
     tapNetwork();
-    expect(navigate).toHaveBeenCalledWith('/PictureBrowser/', { images, index: 1 });
+    expect(navigate).toHaveBeenCalledWith(expect.anything(), '/PictureBrowser/', { images, index: 1 });
   });
 
   it('a preview with descriptions opens the product album, null where a description is missing', () => {
     render(<RoundedNetImage url={images[0]} isPreview images={images} desc={['正面']} />);
     tapNetwork();
-    expect(navigate).toHaveBeenCalledWith('/productAlbumPage/', {
+    expect(navigate).toHaveBeenCalledWith(expect.anything(), '/productAlbumPage/', {
       album: [
         { type: 'image', url: images[0], desc: '正面' },
         { type: 'image', url: images[1], desc: null },
@@ -137,7 +137,7 @@ describe('taps', () => {
       />,
     );
     fireEvent.click(screen.getByTestId('rounded-net-image-base64'));
-    if (expected) expect(navigate).toHaveBeenCalledWith(...expected);
+    if (expected) expect(navigate).toHaveBeenCalledWith(expect.anything(), ...expected);
     else expect(navigate).not.toHaveBeenCalled();
   });
 });
@@ -211,6 +211,9 @@ describe('QOVLocalBase64ImageWidget', () => {
     render(<QOVLocalBase64ImageWidget base64="QUJD" localPath="blob:licence/1" width={349} height={238} />);
     expect(imgs()).toEqual(['data:image/jpeg;base64,QUJD']);
     fireEvent.click(screen.getByTestId('local-base64-image'));
-    expect(navigate).toHaveBeenCalledWith('/PictureBrowser/', { images: ['blob:licence/1'], index: 0 });
+    expect(navigate).toHaveBeenCalledWith(expect.anything(), '/PictureBrowser/', {
+      images: ['blob:licence/1'],
+      index: 0,
+    });
   });
 });

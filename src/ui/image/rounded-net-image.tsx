@@ -1,5 +1,6 @@
 import { type CSSProperties, type MouseEvent, useEffect, useRef, useState } from 'react';
 
+import { usePageGuard } from '../../core/router/page-guard';
 import type { UploadImageModel } from '../../model/image/upload-image-model';
 import { type QovColor, toCssColor } from '../format/qov-hex-color';
 import { designPxOrUndefined } from '../format/qov-screen-util';
@@ -89,6 +90,7 @@ type LoadState = 'loading' | 'loaded' | 'error';
  * changes give the view a `key` of that address.
  */
 export function RoundedNetImage(props: RoundedNetImageProps) {
+  const page = usePageGuard();
   const {
     url,
     imageModel,
@@ -138,7 +140,7 @@ export function RoundedNetImage(props: RoundedNetImageProps) {
     });
     return () => void (mounted.current = false);
     // The composition is started once, when the view is made.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, when the view is first shown
   }, []);
 
   const base64 = imageModel?.base64 ?? '';
@@ -149,11 +151,11 @@ export function RoundedNetImage(props: RoundedNetImageProps) {
   const onNetworkTap = () => {
     const target = networkTapTarget({ isPreview, images, index, desc });
     if (target === 'callback') imageOnTap?.();
-    else if (target) openPreview(target);
+    else if (target) openPreview(page, target);
   };
   const onBase64Tap = () => {
     const target = base64TapTarget({ localPath: imageModel?.localPath, images, index, desc });
-    if (target) openPreview(target);
+    if (target) openPreview(page, target);
   };
 
   const placeholderImg = (alwaysShow: boolean) =>

@@ -39,7 +39,7 @@ export function ValidityDateInputWidget({
       endController.text = texts.current.end;
     }
     // Only at creation.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, when the view is first shown
   }, []);
 
   useEffect(() => {

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { usePageGuard } from '../../core/router/page-guard';
 import { RouterUtil } from '../../core/router/router-util';
 import { type QrScanSession, startQrScan } from '../../platform/qr-scanner';
 import { BaseWidget } from '../scaffold/base-ui';
@@ -90,13 +91,14 @@ export function QrScanView({ onCode, lineColor, scale = 0.7 }: QrScanViewProps) 
  * Where the camera cannot be had, the code is typed in instead. Leaving by back gives no result.
  */
 export function QovQrScanner({ pop }: QovQrScannerProps) {
+  const page = usePageGuard();
   const done = useRef(false);
 
   const finish = (text: string) => {
     if (done.current) return;
     done.current = true;
     if (pop) pop(text);
-    else RouterUtil.popWithParms(text);
+    else RouterUtil.popWithParms(page, text);
   };
 
   return <BaseWidget body={<QrScanView onCode={finish} />} />;

@@ -14,7 +14,7 @@ export interface ODMBrandInfoProps {
 export function ODMBrandInfo({ image, brandName, desc, showArrow = false }: ODMBrandInfoProps) {
   return (
     <div className={styles.row} data-testid="odm-brand-info">
-      <RoundedNetImage url={image} width={36} height={36} radius={4} isPreview={false} />
+      <RoundedNetImage url={image} width={36} height={36} radius={0} isPreview={false} />
       <div className={styles.text}>
         <div className={styles.name}>贴牌：{brandName}</div>
         <div className={styles.desc}>{desc}</div>

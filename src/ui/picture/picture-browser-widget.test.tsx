@@ -128,7 +128,7 @@ describe('the picture browser page', () => {
     // The sheet opens once the overlays' code has arrived.
     await act(() => loadAntOverlays());
     fireEvent.click(screen.getByText('保存至相册'));
-    expect(save).toHaveBeenCalledWith(five[3]);
+    expect(save).toHaveBeenCalledWith(expect.anything(), five[3]);
   });
 
   it('a press that ends early or moves opens nothing, and the timer goes with the page', () => {

@@ -4,6 +4,7 @@ import { type CSSProperties, type RefObject, useEffect, useRef, useState } from 
 import { appSetting } from '../../core/app-setting/app-setting';
 import { bool, list, num, str, strList } from '../../core/json/reader';
 import { logger } from '../../core/log/logger';
+import { usePageGuard } from '../../core/router/page-guard';
 import type { Parm } from '../../core/router/route-params';
 import { RouterUtil } from '../../core/router/router-util';
 import { pictureCloseIcon, pictureFailedIcon } from '../assets/icons';
@@ -140,6 +141,7 @@ export interface PictureBrowserWidgetProps {
  * zooms them, and saves the current one to the album on a long press.
  */
 export function PictureBrowserWidget({ parm, pop }: PictureBrowserWidgetProps) {
+  const page = usePageGuard();
   const [params] = useState(() => readPictureBrowserParams(parm));
   const [current, setCurrent] = useState(params.index);
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -167,12 +169,12 @@ export function PictureBrowserWidget({ parm, pop }: PictureBrowserWidgetProps) {
 
   const close = () => {
     if (pop) pop();
-    else RouterUtil.pop();
+    else RouterUtil.pop(page);
   };
 
   const save = () => {
     setSheetOpen(false);
-    void appSetting.saveImage(params.images[current]);
+    void appSetting.saveImage(page, params.images[current]);
   };
 
   const { images } = params;

@@ -30,7 +30,7 @@ describe('MySalesManWidget', () => {
     render(<MySalesManWidget callback={callback} hideWhenNoName />);
     expect(await screen.findByText('赵一鸣')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '添加企业微信' }));
-    expect(nav).toHaveBeenCalledWith('/mySalesman/');
+    expect(nav).toHaveBeenCalledWith(expect.anything(), '/mySalesman/');
     expect(callback).not.toHaveBeenCalled();
   });
 
@@ -65,7 +65,7 @@ describe('MySalesManWidget', () => {
     // A shop is selected while the card is shown: the next tap opens the page instead of signing in.
     await shop();
     fireEvent.click(screen.getByRole('button', { name: '添加企业微信' }));
-    expect(nav).toHaveBeenCalledWith('/mySalesman/');
+    expect(nav).toHaveBeenCalledWith(expect.anything(), '/mySalesman/');
     expect(callback).not.toHaveBeenCalled();
     rerender(<MySalesManWidget callback={callback} />);
     expect(screen.getAllByText('我的业务员')).toHaveLength(2);

@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 
 import { logger } from '../../core/log/logger';
+import type { PageOwner } from '../../core/router/page-guard';
+import { usePageGuard } from '../../core/router/page-guard';
 import { RouterUtil } from '../../core/router/router-util';
 import { getCurrentUser, GlobalUser } from '../../model/user/global-user';
 import type { MySalesmanMode } from '../../model/user/my-salesman-mode';
@@ -14,9 +16,10 @@ import { productCardServices } from './product-card-services';
  * The call sheet: "呼叫 " and the phone, which dials it, and "取消". An absent phone dials "tel:"
  * with nothing after it.
  */
-export function showCallSheet(phone: string | null): Promise<unknown> {
+export function showCallSheet(page: PageOwner, phone: string | null): Promise<unknown> {
   const number = phone ?? '';
   return new QOVDialog({
+    owner: page,
     position: QOVDialogPos.bottom,
     barrierDismissible: true,
     child: (close) => (
@@ -53,6 +56,7 @@ export interface MySalesManWidgetProps {
  * `callback`.
  */
 export function MySalesManWidget({ callback, hideWhenNoName = false }: MySalesManWidgetProps) {
+  const page = usePageGuard();
   const [manager, setManager] = useState<MySalesmanMode | null>(null);
 
   useEffect(() => {
@@ -90,10 +94,18 @@ export function MySalesManWidget({ callback, hideWhenNoName = false }: MySalesMa
         <span className={styles.name}>{name !== '' ? name : '我的业务员'}</span>
         {getCurrentUser()?.storeIsLogin === true && <span className={styles.sub}>我的业务员</span>}
       </span>
-      <button type="button" className={styles.action} onClick={act(() => void RouterUtil.navigateTo('/mySalesman/'))}>
+      <button
+        type="button"
+        className={styles.action}
+        onClick={act(() => void RouterUtil.navigateTo(page, '/mySalesman/'))}
+      >
         添加企业微信
       </button>
-      <button type="button" className={styles.action} onClick={act(() => void showCallSheet(manager?.phone ?? null))}>
+      <button
+        type="button"
+        className={styles.action}
+        onClick={act(() => void showCallSheet(page, manager?.phone ?? null))}
+      >
         电话联系
       </button>
     </div>

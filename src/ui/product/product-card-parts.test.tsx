@@ -69,7 +69,7 @@ describe('PriceLogin', () => {
       </div>,
     );
     fireEvent.click(screen.getByRole('button', { name: '登录查看' }));
-    expect(nav).toHaveBeenCalledWith('/Login/');
+    expect(nav).toHaveBeenCalledWith(expect.anything(), '/Login/');
     expect(RouterUtil.backRouterPath).toBe(backPath);
     expect(RouterUtil.backCallBack).toBe(loginCallback);
     expect(loginCallback).not.toHaveBeenCalled();
@@ -94,7 +94,7 @@ describe('PriceLogin', () => {
       </div>,
     );
     fireEvent.click(screen.getByTestId('card-price'));
-    expect(nav).toHaveBeenCalledWith('/ProductDetail/', {
+    expect(nav).toHaveBeenCalledWith(expect.anything(), '/ProductDetail/', {
       productCode: 'P1',
       cityDeliveryAddress: null,
       isCityDelivery,
@@ -131,7 +131,9 @@ describe('AddCartButton', () => {
     render(<AddCartButton productCode="P7" addToExchangeCart callback={callback} />);
     fireEvent.click(screen.getByRole('button', { name: '加入进货单' }));
     if (to === 'chooser') {
-      await waitFor(() => expect(openChooser).toHaveBeenCalledWith('P7', { addToExchangeCart: true, callback }));
+      await waitFor(() =>
+        expect(openChooser).toHaveBeenCalledWith('P7', { addToExchangeCart: true, callback, from: expect.anything() }),
+      );
       expect(handle).not.toHaveBeenCalled();
     } else {
       await waitFor(() => expect(handle).toHaveBeenCalledTimes(1));
@@ -231,7 +233,7 @@ describe('ProductBottomWidget', () => {
     );
     expect(screen.queryByTestId('card-info')).toBeNull();
     fireEvent.click(screen.getByTestId('search-tips'));
-    expect(nav).toHaveBeenCalledWith('/ProductDetail/', {
+    expect(nav).toHaveBeenCalledWith(expect.anything(), '/ProductDetail/', {
       productCode: 'P1',
       cityDeliveryAddress: null,
       isCityDelivery: true,
@@ -243,11 +245,11 @@ describe('ProductBottomWidget', () => {
     render(<ProductBottomWidget product={product} session={SHOP} showPrice showShopName />);
     const open = ['/ProductDetail/', { productCode: 'P1', cityDeliveryAddress: null, isCityDelivery: false }];
     fireEvent.click(screen.getByTestId('search-tips'));
-    expect(nav).toHaveBeenLastCalledWith(...open);
+    expect(nav).toHaveBeenLastCalledWith(expect.anything(), ...open);
     fireEvent.click(screen.getByTestId('card-price'));
-    expect(nav).toHaveBeenLastCalledWith(...open);
+    expect(nav).toHaveBeenLastCalledWith(expect.anything(), ...open);
     fireEvent.click(screen.getByText('木森旗舰店'));
-    expect(nav).toHaveBeenLastCalledWith('/StoreHomeBasePage/', { sellShopId: 'S9' });
+    expect(nav).toHaveBeenLastCalledWith(expect.anything(), '/StoreHomeBasePage/', { sellShopId: 'S9' });
     expect(nav).toHaveBeenCalledTimes(3);
   });
 
@@ -267,7 +269,11 @@ describe('ProductBottomWidget', () => {
     render(<ProductBottomWidget product={product} session={SHOP} showPrice showAddCart addToExchangeCart />);
     fireEvent.click(screen.getByRole('button', { name: '加入进货单' }));
     await waitFor(() =>
-      expect(openChooser).toHaveBeenCalledWith('P1', { addToExchangeCart: true, callback: undefined }),
+      expect(openChooser).toHaveBeenCalledWith('P1', {
+        addToExchangeCart: true,
+        callback: undefined,
+        from: expect.anything(),
+      }),
     );
   });
 });

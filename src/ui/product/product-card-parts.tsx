@@ -5,7 +5,8 @@
  */
 import type { MouseEvent, ReactNode } from 'react';
 
-import { topPageGuard } from '../../core/router/page-guard';
+import type { PageOwner } from '../../core/router/page-guard';
+import { usePageGuard } from '../../core/router/page-guard';
 import { RouterUtil } from '../../core/router/router-util';
 import type { ProList, WireAmount } from '../../model/search/pro-list';
 import { GlobalUser } from '../../model/user/global-user';
@@ -44,14 +45,18 @@ export function priceText(value: WireAmount | null | undefined): string {
  * Signs in from a card. The return route is `loginBackPath`, else the search results; "/" is the
  * home tab, where a sign-in lands by itself. `loginCallback` runs once the sign-in has succeeded.
  */
-export function signInFromCard(loginBackPath?: string, loginCallback?: () => void): void {
+export function signInFromCard(page: PageOwner, loginBackPath?: string, loginCallback?: () => void): void {
   const path = loginBackPath ?? CARD_LOGIN_BACK_PATH;
-  void RouterUtil.toLogin({ routerPath: path === '/' ? undefined : path, callBack: loginCallback });
+  void RouterUtil.toLogin(page, { routerPath: path === '/' ? undefined : path, callBack: loginCallback });
 }
 
 /** Opens a card's product; a list of city delivery says so only when its search found warehouses. */
-export function openCardProduct(productCode: string | null | undefined, isCityDelivery: boolean): void {
-  void RouterUtil.navigateWithMap('/ProductDetail/', {
+export function openCardProduct(
+  page: PageOwner,
+  productCode: string | null | undefined,
+  isCityDelivery: boolean,
+): void {
+  void RouterUtil.navigateWithMap(page, '/ProductDetail/', {
     productCode: productCode ?? null,
     cityDeliveryAddress: null,
     isCityDelivery,
@@ -97,6 +102,7 @@ export function PriceLogin({
   cityDeliveryModel = false,
   cityDeliveryProductSearchModel = false,
 }: PriceLoginProps) {
+  const page = usePageGuard();
   if (!session.isLogin) {
     return (
       <button
@@ -105,7 +111,7 @@ export function PriceLogin({
         data-testid="card-price"
         onClick={(e: MouseEvent) => {
           e.stopPropagation();
-          signInFromCard(loginBackPath, loginCallback);
+          signInFromCard(page, loginBackPath, loginCallback);
         }}
       >
         登录查看
@@ -122,7 +128,7 @@ export function PriceLogin({
     e.stopPropagation();
     const code = product?.productCode ?? null;
     if (onTap) onTap(code);
-    else openCardProduct(code, cityDeliveryModel && cityDeliveryProductSearchModel);
+    else openCardProduct(page, code, cityDeliveryModel && cityDeliveryProductSearchModel);
   };
   if (!showPrice)
     return (
@@ -157,11 +163,11 @@ export interface AddCartButtonProps {
  * otherwise the product's SKU chooser opens (a card without a code says so instead).
  */
 export function AddCartButton({ productCode, callback, addToExchangeCart = false, className }: AddCartButtonProps) {
+  const page = usePageGuard();
   const choose = useAction(async () => {
-    const page = topPageGuard();
     const user = await GlobalUser.readOrBlank();
     if (user.isLogin === true && user.storeIsLogin !== true) {
-      page.run(() => void productCardServices().handleUserIsLoginAndStoreIsNotLogin());
+      void productCardServices().handleUserIsLoginAndStoreIsNotLogin(page);
       return;
     }
     if (!productCode) {
@@ -170,7 +176,7 @@ export function AddCartButton({ productCode, callback, addToExchangeCart = false
     }
     LoadingOverlay.show();
     try {
-      await productCardServices().openChooser(productCode, { addToExchangeCart, callback });
+      await productCardServices().openChooser(productCode, { addToExchangeCart, callback, from: page });
     } catch (e) {
       LoadingOverlay.dismissAll();
       throw e;
@@ -239,6 +245,7 @@ export interface ProductBottomWidgetProps {
 
 /** The lower block of a product card. */
 export function ProductBottomWidget(props: ProductBottomWidgetProps) {
+  const page = usePageGuard();
   const {
     product,
     session,
@@ -259,13 +266,13 @@ export function ProductBottomWidget(props: ProductBottomWidgetProps) {
   const openProduct = (e: MouseEvent) => {
     e.stopPropagation();
     if (onTap) onTap(code);
-    else openCardProduct(code, cityDeliveryModel && isCityDelivery);
+    else openCardProduct(page, code, cityDeliveryModel && isCityDelivery);
   };
   const openShop = (e: MouseEvent) => {
     e.stopPropagation();
     if (onTap) onTap(code);
     else if (product.sellerShop?.shopId)
-      void RouterUtil.navigateWithMap('/StoreHomeBasePage/', { sellShopId: product.sellerShop.shopId });
+      void RouterUtil.navigateWithMap(page, '/StoreHomeBasePage/', { sellShopId: product.sellerShop.shopId });
   };
   const sold = product.showTotalSalesCount;
   const custom = showReturnCustomers ? product.showCustomCount : null;

@@ -5,15 +5,16 @@
  * then the shop handling and the chooser do nothing and the manager is unknown (each logged).
  */
 import { logger } from '../../core/log/logger';
+import type { PageOwner } from '../../core/router/page-guard';
 import type { MySalesmanMode } from '../../model/user/my-salesman-mode';
 
 export interface ProductCardServices {
   /** Shop selection when the account owns shops, else the shop certification; never fails. */
-  handleUserIsLoginAndStoreIsNotLogin(): Promise<void>;
+  handleUserIsLoginAndStoreIsNotLogin(page: PageOwner): Promise<void>;
   /** The shop's sale-area manager; fails when it cannot be loaded. */
   getSalesman(): Promise<MySalesmanMode>;
   /** Loads the product and opens its SKU chooser; settles when the chooser has closed. */
-  openChooser(productCode: string, options?: CardChooseOptions): Promise<void>;
+  openChooser(productCode: string, options: CardChooseOptions): Promise<void>;
 }
 
 /** What a card hands to the chooser. */
@@ -22,6 +23,8 @@ export interface CardChooseOptions {
   addToExchangeCart?: boolean;
   /** Called with the chooser's result when it closes. */
   callback?: (result: unknown) => void;
+  /** The page asking: the chooser does not open once it has left or is no longer on top. */
+  from: PageOwner;
 }
 
 const UNSET: ProductCardServices = {

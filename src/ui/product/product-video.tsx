@@ -162,7 +162,7 @@ export const ProductVideo = forwardRef<ProductVideoHandle, ProductVideoProps>(fu
       endTimer.current = null;
     };
     // The fallback is set up once, when the player is made.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, when the view is first shown
   }, []);
 
   const onInitialised = () => {

@@ -1,6 +1,5 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 
-import { PageGuard } from '../../core/router/page-guard';
 import { RouterUtil } from '../../core/router/router-util';
 import { GlobalUser } from '../../model/user/global-user';
 import { type ProductCardServices, setProductCardServices } from './product-card-services';
@@ -33,9 +32,7 @@ describe('ShopCertificationWidget', () => {
     const parent = vi.fn();
     await GlobalUser.saveUserInfo(GlobalUser.blank());
     tapInside(parent);
-    await waitFor(() =>
-      expect(nav).toHaveBeenCalledWith('/registerPage/', { companyId: '' }, { from: expect.any(PageGuard) }),
-    );
+    await waitFor(() => expect(nav).toHaveBeenCalledWith(expect.anything(), '/registerPage/', { companyId: '' }));
     expect(handle).not.toHaveBeenCalled();
     expect(parent).not.toHaveBeenCalled();
   });

@@ -1,4 +1,4 @@
-import { topPageGuard } from '../../core/router/page-guard';
+import { usePageGuard } from '../../core/router/page-guard';
 import { RouterUtil } from '../../core/router/router-util';
 import { GlobalUser } from '../../model/user/global-user';
 import { productCardServices } from './product-card-services';
@@ -10,11 +10,11 @@ import styles from './shop-certification-widget.module.css';
  * straight to the certification.
  */
 export function ShopCertificationWidget() {
+  const page = usePageGuard();
   const onTap = async () => {
-    const page = topPageGuard();
     const user = await GlobalUser.readOrBlank();
-    if (user.isLogin) page.run(() => void productCardServices().handleUserIsLoginAndStoreIsNotLogin());
-    else void RouterUtil.navigateWithMap('/registerPage/', { companyId: '' }, { from: page });
+    if (user.isLogin) void productCardServices().handleUserIsLoginAndStoreIsNotLogin(page);
+    else void RouterUtil.navigateWithMap(page, '/registerPage/', { companyId: '' });
   };
   return (
     <span

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { ChangeTabIdxEvent, EventBusUtil } from '../../core/events';
+import { leftPageGuard } from '../../core/router/page-guard';
 import { RouterUtil } from '../../core/router/router-util';
 import { QOVDialog } from '../feedback';
 import { QOVQuickMenu } from './qov-quick-menu';
@@ -42,7 +43,7 @@ describe('QOVQuickMenu', () => {
 
   it('"进货单" switches the main view to tab 3 and returns to it', async () => {
     const fire = vi.spyOn(EventBusUtil, 'fire');
-    const popUntil = vi.spyOn(RouterUtil, 'popUntil').mockImplementation(() => undefined);
+    const popUntil = vi.spyOn(RouterUtil, 'popUntil').mockImplementation(() => leftPageGuard());
     await openMenu();
     fireEvent.click(screen.getByText('进货单'));
     expect(fire).toHaveBeenCalledTimes(1);
@@ -58,7 +59,7 @@ describe('QOVQuickMenu', () => {
     ['a tap outside', () => fireEvent.click(screen.getByTestId('qov-dialog-scrim'))],
   ])('%s closes it and changes nothing', async (_n, close) => {
     const fire = vi.spyOn(EventBusUtil, 'fire');
-    const popUntil = vi.spyOn(RouterUtil, 'popUntil').mockImplementation(() => undefined);
+    const popUntil = vi.spyOn(RouterUtil, 'popUntil').mockImplementation(() => leftPageGuard());
     await openMenu();
     close();
     await waitFor(() => expect(screen.queryByTestId('top-menu')).toBeNull());

@@ -1,4 +1,5 @@
 import { ChangeTabIdxEvent, EventBusUtil } from '../../core/events';
+import type { PageOwner } from '../../core/router/page-guard';
 import { RouterUtil } from '../../core/router/router-util';
 import { kitImage } from '../assets';
 import { menuCloseIcon } from '../assets/icons';
@@ -29,9 +30,10 @@ export class TopMenu {
   ];
 
   /** Opens the panel; settles when it closes. */
-  show(): Promise<unknown> {
+  show(page: PageOwner): Promise<unknown> {
     return new QOVDialog<unknown>({
-      child: (close) => this.topMenu(close),
+      owner: page,
+      child: (close) => this.topMenu(page, close),
       position: QOVDialogPos.top,
       transitionDuration: 200,
       barrierColor: 'transparent',
@@ -40,13 +42,13 @@ export class TopMenu {
   }
 
   /** A tile: the main view switches to its tab and every page above the main view closes. */
-  private choose(item: ItemModel, close: () => void): void {
+  private choose(page: PageOwner, item: ItemModel, close: () => void): void {
     close();
     EventBusUtil.fire(new ChangeTabIdxEvent(item.index));
-    RouterUtil.popUntil();
+    RouterUtil.popUntil(page);
   }
 
-  private topMenu(close: () => void) {
+  private topMenu(page: PageOwner, close: () => void) {
     return (
       <div className={styles.holder}>
         <div className={styles.panel} data-testid="top-menu">
@@ -59,7 +61,12 @@ export class TopMenu {
             </div>
             <div className={styles.tiles}>
               {this.items.map((item) => (
-                <button key={item.index} type="button" className={styles.tile} onClick={() => this.choose(item, close)}>
+                <button
+                  key={item.index}
+                  type="button"
+                  className={styles.tile}
+                  onClick={() => this.choose(page, item, close)}
+                >
                   <img className={styles.tileIcon} src={kitImage(item.iconName)} alt="" />
                   <span className={styles.tileLabel}>{item.label}</span>
                 </button>

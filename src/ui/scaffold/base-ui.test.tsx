@@ -2,12 +2,14 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { leftPageGuard, topPageGuard } from '../../core/router/page-guard';
 import { RouterUtil } from '../../core/router/router-util';
 import { baseUI, BaseWidget, BaseWidgetCustomAppBar } from './base-ui';
 import { qovText } from './qov-text';
 
 const { backHandlers } = vi.hoisted(() => ({ backHandlers: [] as (() => boolean)[] }));
-vi.mock('../../core/router/page-route', () => ({
+vi.mock('../../core/router/page-route', async (original) => ({
+  ...(await original<typeof import('../../core/router/page-route')>()),
   useBackHandler: (h: () => boolean) => {
     backHandlers.push(h);
   },
@@ -16,7 +18,7 @@ vi.mock('../../core/router/page-route', () => ({
 /** What the navigator does on a system back press: the page's handler first, else it pops. */
 function systemBack(): void {
   const handler = backHandlers[backHandlers.length - 1];
-  if (!handler()) RouterUtil.pop();
+  if (!handler()) RouterUtil.pop(topPageGuard());
 }
 
 beforeEach(() => {
@@ -25,7 +27,7 @@ beforeEach(() => {
 
 describe('BaseWidget', () => {
   it('closes exactly one page from the back icon and from system back', () => {
-    const pop = vi.spyOn(RouterUtil, 'pop').mockImplementation(() => undefined);
+    const pop = vi.spyOn(RouterUtil, 'pop').mockImplementation(() => leftPageGuard());
     render(<BaseWidget titleView="订单详情" body={<p>内容</p>} />);
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
     expect(pop).toHaveBeenCalledTimes(1);
@@ -34,7 +36,7 @@ describe('BaseWidget', () => {
   });
 
   it('with goBack runs only clickBlock, once per press, and stays open', () => {
-    const pop = vi.spyOn(RouterUtil, 'pop').mockImplementation(() => undefined);
+    const pop = vi.spyOn(RouterUtil, 'pop').mockImplementation(() => leftPageGuard());
     const clickBlock = vi.fn();
     render(<BaseWidget goBack clickBlock={clickBlock} body={<p>内容</p>} />);
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
@@ -44,7 +46,7 @@ describe('BaseWidget', () => {
   });
 
   it('with goBack and no clickBlock does nothing on back', () => {
-    const pop = vi.spyOn(RouterUtil, 'pop').mockImplementation(() => undefined);
+    const pop = vi.spyOn(RouterUtil, 'pop').mockImplementation(() => leftPageGuard());
     render(<BaseWidget goBack body={<p>内容</p>} />);
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
     systemBack();

@@ -1,5 +1,6 @@
 import type { CSSProperties, MouseEvent, ReactNode, Ref } from 'react';
 
+import { usePageGuard } from '../../core/router/page-guard';
 import { useBackHandler } from '../../core/router/page-route';
 import { RouterUtil } from '../../core/router/router-util';
 import { kitImage } from '../assets';
@@ -53,6 +54,7 @@ export interface BaseWidgetProps {
 
 /** The standard page: app bar with centred title and back icon, the body, an optional bottom bar. */
 export function BaseWidget(props: BaseWidgetProps) {
+  const page = usePageGuard();
   const {
     body,
     titleView,
@@ -67,7 +69,7 @@ export function BaseWidget(props: BaseWidgetProps) {
 
   const back = (): void => {
     if (goBack) clickBlock?.();
-    else RouterUtil.pop();
+    else RouterUtil.pop(page);
   };
   // System back asks the page first: with `goBack` only `clickBlock` runs and the page stays;
   // otherwise the navigator closes exactly this one page.

@@ -130,7 +130,7 @@ describe('the image upload grid', () => {
     );
     fireEvent.click(tiles()[at]);
     expect(navigate).toHaveBeenCalledTimes(1);
-    expect(navigate).toHaveBeenCalledWith('/PictureBrowser/', parm);
+    expect(navigate).toHaveBeenCalledWith(expect.anything(), '/PictureBrowser/', parm);
   });
 
   it('without previewAll a network tile previews itself alone and an uploaded tile does nothing', () => {
@@ -138,6 +138,9 @@ describe('the image upload grid', () => {
     fireEvent.click(tiles()[0].querySelector('img') as HTMLElement);
     expect(navigate).not.toHaveBeenCalled();
     fireEvent.click(tiles()[1].querySelector('img') as HTMLElement);
-    expect(navigate).toHaveBeenCalledWith('/PictureBrowser/', { images: ['https://img.example.cn/a/2.jpg'], index: 0 });
+    expect(navigate).toHaveBeenCalledWith(expect.anything(), '/PictureBrowser/', {
+      images: ['https://img.example.cn/a/2.jpg'],
+      index: 0,
+    });
   });
 });

@@ -1,5 +1,6 @@
 import { type MouseEvent, useRef } from 'react';
 
+import { usePageGuard } from '../../core/router/page-guard';
 import type { UploadImageModel } from '../../model/image/upload-image-model';
 import { base64Src } from '../image/placeholder';
 import { RoundedNetImage } from '../image/rounded-net-image';
@@ -39,6 +40,7 @@ export function QOVImageUploadGroupWidget({
   editable,
   previewAll,
 }: QOVImageUploadGroupWidgetProps) {
+  const page = usePageGuard();
   // An upload ends after the sheet has closed: it adds to the list as it is by then.
   const latest = useRef(imageList);
   latest.current = imageList;
@@ -61,7 +63,7 @@ export function QOVImageUploadGroupWidget({
     const images = isBase64(entry)
       ? imageList.map((e) => e.localPath ?? '')
       : imageList.map((e) => e.original_url ?? '');
-    openPictureBrowser(images, index);
+    openPictureBrowser(page, images, index);
   };
 
   return (

@@ -6,6 +6,7 @@ import { netUtils } from '../../core/http/net-utils';
 import { isMap, type JsonMap, mapOrNull, strOrNull } from '../../core/json/reader';
 import { logger } from '../../core/log/logger';
 import { PermissionRequest } from '../../core/permissions/permission-request';
+import type { PageOwner } from '../../core/router/page-guard';
 import { BusinessLicenseModel } from '../../model/image/business-license-model';
 import { CorportaionCardModel } from '../../model/image/corportaion-card-model';
 import { UploadImageModel } from '../../model/image/upload-image-model';
@@ -69,9 +70,14 @@ export const QOVUploadImageFun = {
    * upload and the callback run after the sheet has closed; a screen left meanwhile still gets the
    * callback and must check that it is on screen.
    */
-  QOVUploadSelectModal(callback: UploadCallback, options: { enhanceType?: EnhanceType | null } = {}): void {
+  QOVUploadSelectModal(
+    page: PageOwner,
+    callback: UploadCallback,
+    options: { enhanceType?: EnhanceType | null } = {},
+  ): void {
     const enhanceType = options.enhanceType ?? null;
     const handler = showPageActionSheet({
+      owner: page,
       actions: [
         { key: 'camera', text: '拍照' },
         { key: 'gallery', text: '选取照片' },

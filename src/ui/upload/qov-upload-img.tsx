@@ -1,3 +1,4 @@
+import { usePageGuard } from '../../core/router/page-guard';
 import type { UploadImageModel } from '../../model/image/upload-image-model';
 import { designPx } from '../format/qov-screen-util';
 import styles from './qov-image-upload-group-widget.module.css';
@@ -15,9 +16,10 @@ export interface QOVUploadImgProps {
 
 /** The add tile: a tap closes the keyboard and opens the camera / photo library sheet. */
 export function QOVUploadImg({ onUpload, width = 80, height = 80, framed = true }: QOVUploadImgProps) {
+  const page = usePageGuard();
   const onTap = () => {
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-    QOVUploadImageFun.QOVUploadSelectModal((image) => {
+    QOVUploadImageFun.QOVUploadSelectModal(page, (image) => {
       if (image) onUpload(image);
     });
   };

@@ -24,7 +24,7 @@ export function AccountCancellationPage() {
       void Toast.showText('操作失败');
       return;
     }
-    if (filed) await RouterUtil.navigateTo('/accountCancellationResultPage/', { replace: true, from: page });
+    if (filed) await RouterUtil.navigateTo(page, '/accountCancellationResultPage/', { replace: true });
   };
 
   const body = (

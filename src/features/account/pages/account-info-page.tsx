@@ -35,13 +35,13 @@ export function AccountInfoPage() {
       return;
     }
     const entry = decideCancellationEntry(body);
-    if (entry.kind === 'apply') await RouterUtil.navigateTo('/accountCancellationPage/', { from: page });
-    else if (entry.kind === 'result') await RouterUtil.navigateTo('/accountCancellationResultPage/', { from: page });
+    if (entry.kind === 'apply') await RouterUtil.navigateTo(page, '/accountCancellationPage/');
+    else if (entry.kind === 'result') await RouterUtil.navigateTo(page, '/accountCancellationResultPage/');
   });
 
   const changePassword = async () => {
-    if (await PermissionService.isHavePermission(CHANGE_PASSWORD_PERMISSION))
-      await RouterUtil.navigateTo('/regPhonePage/', { from: page });
+    if (await PermissionService.isHavePermission(page, CHANGE_PASSWORD_PERMISSION))
+      await RouterUtil.navigateTo(page, '/regPhonePage/');
   };
 
   const body = (
@@ -49,7 +49,7 @@ export function AccountInfoPage() {
       <div className={styles.rows}>
         <InfoItem title="修改登录密码" sub="建议您定期更换密码以保护账户安全" onTap={() => void changePassword()} />
         <InfoItem title="账户注销" onTap={() => void cancellation.run()} />
-        <InfoItem title="修改登录手机号" last onTap={() => void RouterUtil.navigateTo('/changePhonePage/')} />
+        <InfoItem title="修改登录手机号" last onTap={() => void RouterUtil.navigateTo(page, '/changePhonePage/')} />
       </div>
     </div>
   );

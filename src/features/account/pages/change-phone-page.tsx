@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { logger } from '../../../core/log/logger';
 import { PermissionService } from '../../../core/permissions/permission-service';
-import { topPageGuard } from '../../../core/router/page-guard';
+import { usePageGuard } from '../../../core/router/page-guard';
 import { RouterUtil } from '../../../core/router/router-util';
 import { useAction } from '../../../ui/action/use-action';
 import { QOVButton } from '../../../ui/buttons/qov-button';
@@ -27,6 +27,7 @@ const CODE_COUNTDOWN_SECONDS = 30;
 
 /** "修改登录手机号": the login phone proves the user, the new phone becomes the login, then sign-out. */
 export function ChangePhonePage() {
+  const page = usePageGuard();
   const [pane, setPane] = useState(0);
   const [loginPhone, setLoginPhone] = useState<string | null>(null);
   const [newPhone, setNewPhone] = useState('');
@@ -65,7 +66,7 @@ export function ChangePhonePage() {
       return;
     }
     codeInputs[forNewPhone ? 1 : 0].current?.focus();
-    await checkNeedCaptchaAndSend(phone, async (token) => {
+    await checkNeedCaptchaAndSend(page, phone, async (token) => {
       try {
         const batch = await sendVfCode(phone, token);
         setBatchCode(batch);
@@ -101,10 +102,9 @@ export function ChangePhonePage() {
   };
 
   const finish = async () => {
-    const page = topPageGuard();
     await PermissionService.clearPermission();
     await endSession();
-    await RouterUtil.navigateTo('/Login/', { clearStack: true, from: page });
+    await RouterUtil.navigateTo(page, '/Login/', { clearStack: true });
   };
 
   const codeButton = (forNewPhone: boolean) =>

@@ -49,7 +49,7 @@ export function ComplaintsDetail() {
       live = false;
     };
     // The argument is read once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, when the view is first shown
   }, []);
 
   const withdraw = useAction(async () => {
@@ -65,6 +65,7 @@ export function ComplaintsDetail() {
 
   const askWithdraw = () =>
     confirmDialog({
+      owner: page,
       title: '提示',
       content: '确定要撤销本次投诉吗？',
       confirmText: '确定',
@@ -79,7 +80,7 @@ export function ComplaintsDetail() {
       void Toast.showText('未找到相关订单');
       return;
     }
-    void RouterUtil.navigateWithMap('/orderDetailPage/', { orderCode: code });
+    void RouterUtil.navigateWithMap(page, '/orderDetailPage/', { orderCode: code });
   };
 
   const contact = () => {

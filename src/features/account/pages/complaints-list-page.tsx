@@ -4,6 +4,7 @@ import { ComplaintWithdrawnEvent } from '../../../core/events/events';
 import { useBusEvent } from '../../../core/events/use-bus-event';
 import type { JsonMap } from '../../../core/json/reader';
 import { logger } from '../../../core/log/logger';
+import { usePageGuard } from '../../../core/router/page-guard';
 import { RouterUtil } from '../../../core/router/router-util';
 import { QOVButton } from '../../../ui/buttons/qov-button';
 import { toCssColor } from '../../../ui/format';
@@ -46,6 +47,7 @@ function ComplaintCard({ c, onTap }: { c: JsonMap; onTap: () => void }) {
 
 /** "我的投诉": the shop's complaints by status, paged. */
 export function ComplaintsList() {
+  const page = usePageGuard();
   const [tab, setTab] = useState(0);
   const list = usePagedList<JsonMap>({
     pageSize: COMPLAINT_PAGE_SIZE,
@@ -66,7 +68,7 @@ export function ComplaintsList() {
   useBusEvent(ComplaintWithdrawnEvent, () => void list.refresh());
 
   const open = (route: string, argument?: unknown) =>
-    void RouterUtil.pushNamed(route, argument).then(() => void list.refresh());
+    void RouterUtil.pushNamed(page, route, argument).then(() => void list.refresh());
 
   const body = (
     <div className={styles.page}>

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 
+import { usePageGuard } from '../../../core/router/page-guard';
 import { RouterUtil } from '../../../core/router/router-util';
 import { FavoriteProductPage, FavoriteShopPage } from '../widgets/favorite-lists';
 import { FavoriteOftenBuyPage } from '../widgets/often-buy-list';
@@ -20,6 +21,7 @@ export function initialFavoriteTab(listKind: string | undefined): number {
 
 /** The favourites: often bought, followed products and followed shops; each tab kept once shown. */
 export function FavoritePage({ listKind }: { listKind?: string }) {
+  const page = usePageGuard();
   const [tab, setTab] = useState(() => initialFavoriteTab(listKind));
   const [shown, setShown] = useState(() => new Set([tab]));
 
@@ -31,7 +33,7 @@ export function FavoritePage({ listKind }: { listKind?: string }) {
   return (
     <div className={styles.page} data-testid="favorite-page">
       <header className={styles.bar}>
-        <button type="button" className={styles.back} aria-label="返回" onClick={() => RouterUtil.pop()}>
+        <button type="button" className={styles.back} aria-label="返回" onClick={() => RouterUtil.pop(page)}>
           <span className={styles.backIcon} aria-hidden="true" />
         </button>
         <div className={styles.tabs} role="tablist">

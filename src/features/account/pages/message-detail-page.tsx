@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { usePageOpenView } from '../../../core/analytics/use-page-view';
 import { filled } from '../../../core/json/reader';
 import { logger } from '../../../core/log/logger';
+import { usePageGuard } from '../../../core/router/page-guard';
 import { usePageRoute } from '../../../core/router/page-route';
 import { RouterUtil } from '../../../core/router/router-util';
 import { isWebScheme } from '../../../platform/url-launcher';
@@ -24,6 +25,7 @@ export function messageIdOf(argument: unknown): string {
 
 /** "消息详情": one marketing message. */
 export function MessageDetailPage() {
+  const page = usePageGuard();
   const route = usePageRoute();
   const [loading, setLoading] = useState(true);
   const [message, setMessage] = useState<MessageDetail | null>(null);
@@ -47,7 +49,7 @@ export function MessageDetailPage() {
       live = false;
     };
     // The id is taken once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, when the view is first shown
   }, []);
 
   let body;
@@ -72,7 +74,7 @@ export function MessageDetailPage() {
             className={detail.link}
             onClick={() => {
               // Only web addresses open; the web page hands the session to the platform's own sites alone.
-              if (isWebScheme(link)) void RouterUtil.navigateToWebPageWithAssets(link);
+              if (isWebScheme(link)) void RouterUtil.navigateToWebPageWithAssets(page, link);
             }}
           >
             {link}

@@ -4,6 +4,7 @@ import { SA } from '../../../core/analytics/sa';
 import { usePageOpenView } from '../../../core/analytics/use-page-view';
 import { UdeskService, useUdeskUnreadCount } from '../../../core/customer-service';
 import { logger } from '../../../core/log/logger';
+import { usePageGuard } from '../../../core/router/page-guard';
 import { RouterUtil } from '../../../core/router/router-util';
 import { getCurrentUser, GlobalUser } from '../../../model/user/global-user';
 import type { MySalesmanMode } from '../../../model/user/my-salesman-mode';
@@ -89,6 +90,7 @@ function MessageCard({ item, onTap }: { item: MessageItem; onTap: () => void }) 
 
 /** The third main tab: the contact cards and the shop's marketing messages. */
 export function MessagePage() {
+  const page = usePageGuard();
   const unread = useUdeskUnreadCount();
   const [stored, setStored] = useState<GlobalUser | null>(null);
   const [loading, setLoading] = useState(true);
@@ -147,7 +149,7 @@ export function MessagePage() {
 
   const toDetail = (id: string | null) => {
     if (id === null || id === '') return;
-    void RouterUtil.pushNamed('/messageDetail', id).then(() => void list.refresh());
+    void RouterUtil.pushNamed(page, '/messageDetail', id).then(() => void list.refresh());
   };
 
   const toService = () => {
@@ -160,7 +162,7 @@ export function MessagePage() {
     body = (
       <div className={styles.signedOut}>
         <AccountEmpty text="请先登录查看消息" />
-        <QOVButton text="去登录" width={120} height={36} onTap={() => void RouterUtil.navigateTo('/Login/')} />
+        <QOVButton text="去登录" width={120} height={36} onTap={() => void RouterUtil.navigateTo(page, '/Login/')} />
       </div>
     );
   } else if (loading || !signedIn) {
@@ -197,7 +199,7 @@ export function MessagePage() {
               desc="有需要找货、补货可随时联系我"
               action="去联系"
               picture={areaManager}
-              onTap={() => void RouterUtil.navigateTo('/mySalesman/')}
+              onTap={() => void RouterUtil.navigateTo(page, '/mySalesman/')}
             />
             <div className={styles.section}>活动消息</div>
             {noneBeforeLoad && none}

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { appSetting } from '../../../core/app-setting/app-setting';
 import { logger } from '../../../core/log/logger';
+import { usePageGuard } from '../../../core/router/page-guard';
 import { RouterUtil } from '../../../core/router/router-util';
 import type { MySalesmanMode } from '../../../model/user/my-salesman-mode';
 import { launchUrl } from '../../../platform/url-launcher';
@@ -23,6 +24,7 @@ const SERVICES = [
 
 /** "我的业务员": the sale-area manager's profile, phone, enterprise WeChat and services. */
 export function MySalesman() {
+  const page = usePageGuard();
   const [manager, setManager] = useState<MySalesmanMode | null>(null);
   const [province, setProvince] = useState<string | null>(null);
 
@@ -80,11 +82,17 @@ export function MySalesman() {
             type="button"
             className={styles.qr}
             aria-label="企业微信二维码"
-            onClick={() => qr !== '' && void RouterUtil.navigateWithMap('/PictureBrowser/', { images: [qr], index: 0 })}
+            onClick={() =>
+              qr !== '' && void RouterUtil.navigateWithMap(page, '/PictureBrowser/', { images: [qr], index: 0 })
+            }
           >
             {qr !== '' && <RoundedNetImage url={qr} width={200} height={200} radius={0} ignoring />}
           </button>
-          <button type="button" className={styles.save} onClick={() => qr !== '' && void appSetting.saveImage(qr)}>
+          <button
+            type="button"
+            className={styles.save}
+            onClick={() => qr !== '' && void appSetting.saveImage(page, qr)}
+          >
             保存二维码
           </button>
         </div>

@@ -3,7 +3,8 @@ import { useEffect, useState } from 'react';
 import { type JsonMap, textOf } from '../../../core/json/reader';
 import { isMap } from '../../../core/json/reader';
 import { logger } from '../../../core/log/logger';
-import { topPageGuard } from '../../../core/router/page-guard';
+import type { PageOwner } from '../../../core/router/page-guard';
+import { usePageGuard } from '../../../core/router/page-guard';
 import { RouterUtil } from '../../../core/router/router-util';
 import { ProductDetailCompanyModel } from '../../../model/product/product-detail-company-model';
 import { useCurrentVipProvider } from '../../../state/current-vip-provider';
@@ -38,8 +39,7 @@ const priceOf = (plan: JsonMap | null): number => (plan && typeof plan.price ===
 const dateOf = (v: unknown): string => dateText(v);
 
 /** The rules sheet over whatever shows; the rules are the server's HTML, sanitised. */
-async function showVipRule(): Promise<void> {
-  const page = topPageGuard();
+async function showVipRule(page: PageOwner): Promise<void> {
   let html: string;
   try {
     html = await vipRule();
@@ -66,17 +66,17 @@ async function showVipRule(): Promise<void> {
 }
 
 function ConfirmCard({ plan, onClose }: { plan: JsonMap | null; onClose: () => void }) {
+  const page = usePageGuard();
   const open = useAction(async () => {
-    const page = topPageGuard();
     if (plan === null) return;
     const code = await createVipOrder(plan.id ?? null);
     if (code === null) return;
     // The dialog stays under the cashier; leaving the cashier unpaid comes back to it.
-    void RouterUtil.navigateWithMap(
-      '/OrderPayPage/',
-      { orderCode: code, orderType: 'vip', price: priceOf(plan) },
-      { from: page },
-    );
+    void RouterUtil.navigateWithMap(page, '/OrderPayPage/', {
+      orderCode: code,
+      orderType: 'vip',
+      price: priceOf(plan),
+    });
   });
   return (
     <div className={styles.sheetBox}>
@@ -94,7 +94,7 @@ function ConfirmCard({ plan, onClose }: { plan: JsonMap | null; onClose: () => v
             立即开通
           </button>
         </div>
-        <button type="button" className={styles.ruleLink} onClick={() => void showVipRule()}>
+        <button type="button" className={styles.ruleLink} onClick={() => void showVipRule(page)}>
           朗悦会员规则
         </button>
       </div>
@@ -107,6 +107,7 @@ function ConfirmCard({ plan, onClose }: { plan: JsonMap | null; onClose: () => v
 
 /** "朗悦会员": the shop, its membership in effect, the plans and the purchase. */
 export function OpenVip() {
+  const page = usePageGuard();
   const vip = useCurrentVipProvider((s) => s.currentVip);
   const [plans, setPlans] = useState<JsonMap[]>([]);
   const [selected, setSelected] = useState(0);
@@ -132,6 +133,7 @@ export function OpenVip() {
 
   const showOpenConfirm = () => {
     const handle = showPageDialog({
+      owner: page,
       closeOnMaskClick: false,
       className: styles.bareDialog,
       content: <ConfirmCard plan={plan} onClose={() => handle.close()} />,
@@ -141,11 +143,11 @@ export function OpenVip() {
   return (
     <div className={styles.page} data-testid="open-vip-page">
       <header className={styles.bar}>
-        <button type="button" className={styles.back} aria-label="返回" onClick={() => RouterUtil.pop()}>
+        <button type="button" className={styles.back} aria-label="返回" onClick={() => RouterUtil.pop(page)}>
           <span className={styles.backIcon} aria-hidden="true" />
         </button>
         <span className={styles.title}>朗悦会员</span>
-        <button type="button" className={styles.rule} onClick={() => void showVipRule()}>
+        <button type="button" className={styles.rule} onClick={() => void showVipRule(page)}>
           规则
         </button>
       </header>
@@ -156,7 +158,8 @@ export function OpenVip() {
           aria-label="店铺头像"
           style={avatar !== '' ? { backgroundImage: `url(${avatar})` } : undefined}
           onClick={() => {
-            if (avatar !== '') void RouterUtil.navigateWithMap('/PictureBrowser/', { images: [avatar], index: 0 });
+            if (avatar !== '')
+              void RouterUtil.navigateWithMap(page, '/PictureBrowser/', { images: [avatar], index: 0 });
           }}
         />
         <div className={styles.shop}>
@@ -176,7 +179,7 @@ export function OpenVip() {
         <button
           type="button"
           className={styles.records}
-          onClick={() => void RouterUtil.navigateTo('/vip_record_page/')}
+          onClick={() => void RouterUtil.navigateTo(page, '/vip_record_page/')}
         >
           开通记录
         </button>

@@ -6,6 +6,7 @@ import { UdeskService } from '../../../core/customer-service';
 import { ShopCenterEvent } from '../../../core/events/events';
 import { useBusEvent } from '../../../core/events/use-bus-event';
 import { PermissionService } from '../../../core/permissions/permission-service';
+import { usePageGuard } from '../../../core/router/page-guard';
 import { RouterUtil } from '../../../core/router/router-util';
 import { useCurrentVipProvider } from '../../../state/current-vip-provider';
 import { QOVButton } from '../../../ui/buttons/qov-button';
@@ -59,6 +60,7 @@ export function fadeOpacity(offset: number, distance = FADE_DISTANCE): number {
 
 /** The fifth main tab: the shop, its membership, orders, assets and services. */
 export function ShopCenterPage() {
+  const page = usePageGuard();
   const { state, lastConnectivity, isLogin, getFavoriteCount, onConnectivity } = useMineLoad();
   const currentVip = useCurrentVipProvider((s) => s.currentVip);
   const [fade, setFade] = useState(0);
@@ -72,8 +74,8 @@ export function ShopCenterPage() {
   /** Opens a route and reloads the tab (without the overlay) when it closes, whatever it returns. */
   const open = (path: string, map?: Record<string, unknown>) => {
     const reload = () => void isLogin(false);
-    if (map === undefined) void RouterUtil.navigateTo(path, { function: reload, noCallbackIfNull: false });
-    else void RouterUtil.navigateWithMap(path, map, { callBack: reload, noCallbackIfNull: false });
+    if (map === undefined) void RouterUtil.navigateTo(page, path, { function: reload, noCallbackIfNull: false });
+    else void RouterUtil.navigateWithMap(page, path, map, { callBack: reload, noCallbackIfNull: false });
   };
 
   const onScroll = (p: ScrollPosition) => {
@@ -131,7 +133,7 @@ export function ShopCenterPage() {
             width={72}
             height={26}
             fontSize={12}
-            onTap={() => void RouterUtil.navigateTo('/open_vip/')}
+            onTap={() => void RouterUtil.navigateTo(page, '/open_vip/')}
           />
         ) : (
           <QOVButton
@@ -143,7 +145,7 @@ export function ShopCenterPage() {
             btnBorderColor={0xff4da8f8}
             borderWidth={1}
             textColor={0xff4da8f8}
-            onTap={() => void RouterUtil.navigateTo('/open_vip/')}
+            onTap={() => void RouterUtil.navigateTo(page, '/open_vip/')}
           />
         )}
       </div>
@@ -249,7 +251,7 @@ export function ShopCenterPage() {
             type="button"
             className={styles.asset}
             onClick={() =>
-              void PermissionService.isHavePermission(REBATE_PERMISSION).then((ok) => ok && open('/RebatePage/'))
+              void PermissionService.isHavePermission(page, REBATE_PERMISSION).then((ok) => ok && open('/RebatePage/'))
             }
           >
             <span className={styles.amount} data-testid="asset-rights">
@@ -292,7 +294,11 @@ export function ShopCenterPage() {
             <img className={styles.serviceIcon} src={shopCenterLocal} alt="" />
             收货地址
           </button>
-          <button type="button" className={styles.service} onClick={() => void RouterUtil.pushNamed('/complaintsList')}>
+          <button
+            type="button"
+            className={styles.service}
+            onClick={() => void RouterUtil.pushNamed(page, '/complaintsList')}
+          >
             <img className={styles.serviceIcon} src={shopCenterMail} alt="" />
             投诉建议
           </button>
@@ -310,7 +316,7 @@ export function ShopCenterPage() {
           <button
             type="button"
             className={styles.service}
-            onClick={() => void RouterUtil.navigateTo('/expressOrderPage/')}
+            onClick={() => void RouterUtil.navigateTo(page, '/expressOrderPage/')}
           >
             <img className={styles.serviceIcon} src={expressOrder} alt="" />
             运单支付

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { SA } from '../../../core/analytics/sa';
 import { Env } from '../../../core/env/env';
-import { topPageGuard } from '../../../core/router/page-guard';
+import { usePageGuard } from '../../../core/router/page-guard';
 import { RouterUtil } from '../../../core/router/router-util';
 import { GlobalUser } from '../../../model/user/global-user';
 import { getPackageInfo } from '../../../platform/package-info';
@@ -39,6 +39,7 @@ function InfoItem({
 
 /** The settings: shop and account entries, agreements, version, shop switch and logout. */
 export function ShopCenterSettingPage() {
+  const page = usePageGuard();
   const [signedIn, setSignedIn] = useState(false);
   const [version, setVersion] = useState<string | null>(null);
   const [needUpdate, setNeedUpdate] = useState(false);
@@ -64,14 +65,14 @@ export function ShopCenterSettingPage() {
   }, []);
 
   const logout = useAction(async (close: () => void) => {
-    const page = topPageGuard();
     await loginOut();
     close();
-    await RouterUtil.navigateTo('/Login/', { clearStack: true, from: page });
+    await RouterUtil.navigateTo(page, '/Login/', { clearStack: true });
   });
 
   const askLogout = () => {
     const handle = showPageDialog({
+      owner: page,
       title: '确定要退出登录？',
       content: null,
       closeOnAction: false,
@@ -86,13 +87,12 @@ export function ShopCenterSettingPage() {
   };
 
   const selectShop = async () => {
-    const page = topPageGuard();
     const user = await GlobalUser.readOrBlank();
     confirmDialog({
       title: `当前登录的店铺为：${user.companyName ?? ''}，确定切换其他店铺登录？`,
       content: null,
       confirmText: '确认',
-      onConfirm: () => void RouterUtil.navigateWithMap('/selectStore/', { isChange: true }),
+      onConfirm: () => void RouterUtil.navigateWithMap(page, '/selectStore/', { isChange: true }),
       owner: page,
     });
   };
@@ -100,13 +100,13 @@ export function ShopCenterSettingPage() {
   const body = (
     <div className={styles.settings}>
       <div className={styles.rows}>
-        <InfoItem title="店铺信息" onTap={() => void RouterUtil.navigateTo('/shopInfo/')} />
-        <InfoItem title="账号信息" onTap={() => void RouterUtil.navigateTo('/accountInfo/')} />
-        <InfoItem title="用户协议" onTap={() => void RouterUtil.navigateTo('/protocolPage/')} />
+        <InfoItem title="店铺信息" onTap={() => void RouterUtil.navigateTo(page, '/shopInfo/')} />
+        <InfoItem title="账号信息" onTap={() => void RouterUtil.navigateTo(page, '/accountInfo/')} />
+        <InfoItem title="用户协议" onTap={() => void RouterUtil.navigateTo(page, '/protocolPage/')} />
         <InfoItem
           title="隐私政策"
           onTap={() =>
-            void RouterUtil.navigateToWebPageWithAssets(`${Env.getWapLoginUrl}privacyAgreement`, {
+            void RouterUtil.navigateToWebPageWithAssets(page, `${Env.getWapLoginUrl}privacyAgreement`, {
               title: '隐私协议',
               appBarFlag: true,
             })
@@ -127,7 +127,7 @@ export function ShopCenterSettingPage() {
           last={registrationId === null}
           onTap={() => {
             void SA.trackView('skfunction', 'aboutQov');
-            void RouterUtil.navigateToWebPageWithAssets(`${Env.getWapLoginUrl}aboutQOVPage`);
+            void RouterUtil.navigateToWebPageWithAssets(page, `${Env.getWapLoginUrl}aboutQOVPage`);
           }}
         />
         {registrationId !== null && (

@@ -5,6 +5,8 @@ import { useBusEvent } from '../../../core/events';
 import { EventBusUtil } from '../../../core/events/event-bus-util';
 import { FavoriteChangeEvent, ShopCenterEvent } from '../../../core/events/events';
 import { logger } from '../../../core/log/logger';
+import type { PageOwner } from '../../../core/router/page-guard';
+import { usePageGuard } from '../../../core/router/page-guard';
 import { RouterUtil } from '../../../core/router/router-util';
 import type { ProList } from '../../../model/search/pro-list';
 import { useKeyedAction } from '../../../ui/action/use-action';
@@ -24,12 +26,12 @@ import { useListScroller } from './use-scroller';
 
 const money = new QOVMoney();
 
-export function goToSotreHome(shopId: unknown): void {
+export function goToSotreHome(page: PageOwner, shopId: unknown): void {
   if (shopId === null || shopId === undefined || shopId === '') {
     void Toast.showText('数据错误');
     return;
   }
-  void RouterUtil.navigateWithMap('/StoreHomeBasePage/', { sellShopId: String(shopId) });
+  void RouterUtil.navigateWithMap(page, '/StoreHomeBasePage/', { sellShopId: String(shopId) });
 }
 
 function FavoriteEmpty({ text }: { text: string }) {
@@ -43,6 +45,7 @@ function FavoriteEmpty({ text }: { text: string }) {
 }
 
 function ProductRow({ p, showPrice }: { p: ProList; showPrice: boolean }) {
+  const page = usePageGuard();
   let value: unknown;
   if (p.hasBuyerPrice) value = p.buyerPrice;
   else if (p.hasPromotion === true) value = p.promotion?.promotionPrice ?? null;
@@ -56,7 +59,7 @@ function ProductRow({ p, showPrice }: { p: ProList; showPrice: boolean }) {
       role="button"
       tabIndex={0}
       data-testid="favorite-product"
-      onClick={() => void RouterUtil.navigateWithMap('/ProductDetail/', { productCode: p.productCode })}
+      onClick={() => void RouterUtil.navigateWithMap(page, '/ProductDetail/', { productCode: p.productCode })}
     >
       {p.image !== null && <RoundedNetImage url={p.image} width={96} height={96} radius={4} fit="cover" ignoring />}
       <div className={styles.productMain}>
@@ -83,7 +86,7 @@ function ProductRow({ p, showPrice }: { p: ProList; showPrice: boolean }) {
             className={styles.shopName}
             onClick={(e) => {
               e.stopPropagation();
-              goToSotreHome(p.sellerShop?.shopId ?? null);
+              goToSotreHome(page, p.sellerShop?.shopId ?? null);
             }}
           >
             {p.sellerShop?.shopName ?? ''}
@@ -156,6 +159,7 @@ export function FavoriteProductPage() {
 
 /** The followed shops: tab 2 of the favourites page. */
 export function FavoriteShopPage() {
+  const page = usePageGuard();
   const { box, scroller, list } = useFavoriteList<ShopCollect>(async (page) => {
     const r = await favoriteShopPage(page);
     return { items: r.shops, entries: r.shop_collect_shop_list?.length ?? 0 };
@@ -186,7 +190,7 @@ export function FavoriteShopPage() {
               type="button"
               className={styles.shop}
               data-testid="favorite-shop"
-              onClick={() => goToSotreHome(s.collect_code ?? null)}
+              onClick={() => goToSotreHome(page, s.collect_code ?? null)}
             >
               <RoundedNetImage url={s.company_head_url ?? ''} width={48} height={48} />
               <span className={styles.shopMain}>

@@ -5,6 +5,8 @@ import { SAClickOrExposure } from '../../../core/analytics/exposure';
 import { SA } from '../../../core/analytics/sa';
 import { UdeskConsultItem, UdeskService } from '../../../core/customer-service';
 import { Env } from '../../../core/env/env';
+import type { PageOwner } from '../../../core/router/page-guard';
+import { usePageGuard } from '../../../core/router/page-guard';
 import { RouterUtil } from '../../../core/router/router-util';
 import { BackToTop } from '../../../ui/buttons/back-to-top';
 import { Toast } from '../../../ui/feedback';
@@ -77,15 +79,16 @@ export function oftenBuyView(item: OftenBuyItem): {
   }
 }
 
-function openSame(item: OftenBuyItem) {
+function openSame(page: PageOwner, item: OftenBuyItem) {
   if (!item.hasSameItem) {
     void Toast.showText('暂无同款供给');
     return;
   }
-  void RouterUtil.navigateWithMap('/standard_product_detail/', { id: item.standard_product_id });
+  void RouterUtil.navigateWithMap(page, '/standard_product_detail/', { id: item.standard_product_id });
 }
 
 function Card({ item, position }: { item: OftenBuyItem; position: number }) {
+  const page = usePageGuard();
   const code = codeOf(item);
   const view = oftenBuyView(item);
   const price = item.priceRow;
@@ -105,8 +108,8 @@ function Card({ item, position }: { item: OftenBuyItem; position: number }) {
       productId: code,
     });
     if (item.hasSameItem)
-      void RouterUtil.navigateWithMap('/standard_product_detail/', { id: item.standard_product_id });
-    else void RouterUtil.navigateWithMap('/ProductDetail/', { productCode: item.product_code });
+      void RouterUtil.navigateWithMap(page, '/standard_product_detail/', { id: item.standard_product_id });
+    else void RouterUtil.navigateWithMap(page, '/ProductDetail/', { productCode: item.product_code });
   };
 
   const buttons: Record<'same' | 'cart' | 'service', ReactNode> = {
@@ -129,7 +132,7 @@ function Card({ item, position }: { item: OftenBuyItem; position: number }) {
           onClick={(e) => {
             e.stopPropagation();
             click('同款优选', 'same_item_entry', buildSameEntryExtra(item), '同款优选');
-            openSame(item);
+            openSame(page, item);
           }}
         >
           同款优选
@@ -154,7 +157,7 @@ function Card({ item, position }: { item: OftenBuyItem; position: number }) {
           onClick={(e) => {
             e.stopPropagation();
             click('直接加购', MOD, {}, '加入进货单');
-            void showSelectSku(code);
+            void showSelectSku(code, { from: page });
           }}
         >
           加入进货单

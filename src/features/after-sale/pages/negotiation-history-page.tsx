@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { logger } from '../../../core/log/logger';
 import { UserPermissionComponent } from '../../../core/permissions/user-permission-component';
+import { usePageGuard } from '../../../core/router/page-guard';
 import type { RoutePageProps } from '../../../core/router/route-types';
 import { RouterUtil } from '../../../core/router/router-util';
 import type { RefundLogDtoList } from '../../../model/refund/negotiation-history-model';
@@ -47,6 +48,7 @@ function LogCard({ entry }: { entry: RefundLogDtoList }) {
 
 /** "协商历史" ("/negotiationHistoryPage/"): every logged step of a case, and "留言". */
 export function NegotiationHistoryPage({ parm }: RoutePageProps) {
+  const page = usePageGuard();
   const code = typeof parm.refundCode === 'string' ? parm.refundCode : '';
   const [entries, setEntries] = useState<RefundLogDtoList[]>([]);
   // The latest load decides what is shown; a failed one keeps the list.
@@ -67,7 +69,7 @@ export function NegotiationHistoryPage({ parm }: RoutePageProps) {
   }, [init]);
 
   const leaveMessage = async (): Promise<void> => {
-    const saved = await RouterUtil.navigateWithMap('/leaveMessagePage/', { refundCode: code });
+    const saved = await RouterUtil.navigateWithMap(page, '/leaveMessagePage/', { refundCode: code });
     if (saved !== undefined && saved !== null) await init();
   };
 

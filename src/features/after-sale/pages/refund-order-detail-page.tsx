@@ -5,6 +5,7 @@ import { RefreshRefundOrderDetailEvent } from '../../../core/events/events';
 import type { JsonMap } from '../../../core/json/reader';
 import { str } from '../../../core/json/reader';
 import { logger } from '../../../core/log/logger';
+import { usePageGuard } from '../../../core/router/page-guard';
 import type { RoutePageProps } from '../../../core/router/route-types';
 import { RouterUtil } from '../../../core/router/router-util';
 import { ServiceAddress } from '../../../model/address/service-address';
@@ -38,6 +39,7 @@ export function RefundLIne(props: { status: string; refundType: string; expressN
 
 /** One after-sales case ("/refundOrderDetailPage/"): status, progress, notes and actions. */
 export function RefundOrderDetailPage({ parm }: RoutePageProps) {
+  const page = usePageGuard();
   const code = typeof parm.refundCode === 'string' ? parm.refundCode : '';
   const [d, setD] = useState(() => new RefundOrderDetailModel());
   const [snapshot, setSnapshot] = useState<JsonMap[] | null>(null);
@@ -134,7 +136,7 @@ export function RefundOrderDetailPage({ parm }: RoutePageProps) {
           <button
             type="button"
             className={[styles.card, styles.row].join(' ')}
-            onClick={() => void RouterUtil.navigateWithMap('/negotiationHistoryPage/', { refundCode: code })}
+            onClick={() => void RouterUtil.navigateWithMap(page, '/negotiationHistoryPage/', { refundCode: code })}
           >
             <span>协商历史</span>
             <span className={styles.chevronIcon} aria-hidden="true" />

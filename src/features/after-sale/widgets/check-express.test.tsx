@@ -1,6 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 
+import { topPageGuard } from '../../../core/router/page-guard';
 import { AppointmentPickupRecord } from '../../../model/express/appointment-pickup-record';
 import { setupMswServer } from '../../../test/msw-server';
 import { renderInPage } from '../../../test/render-in-page';
@@ -43,11 +44,11 @@ const BOOKING = {
   express_order_code: 'EO1',
 };
 
-async function open(...args: Parameters<typeof checkExpress>) {
+async function open(...args: Parameters<typeof checkExpress> extends [unknown, ...infer R] ? R : never) {
   // A sheet of an earlier test may still be fading out.
   await waitFor(() => expect(screen.queryByTestId('express-tracking')).toBeNull());
   renderInPage(() => <div>host</div>);
-  act(() => void checkExpress(...args));
+  act(() => void checkExpress(topPageGuard(), ...args));
   return screen.findByTestId('express-tracking');
 }
 
@@ -133,7 +134,7 @@ describe('checkExpress', () => {
     server.use(http.post('*/main/app/trade/v1/express/info', () => HttpResponse.json({}, { status: 500 })));
     await waitFor(() => expect(screen.queryByTestId('express-tracking')).toBeNull());
     renderInPage(() => <div>host</div>);
-    await act(() => checkExpress('中通快递', 'ZT1', '', 'RF1').catch(() => undefined));
+    await act(() => checkExpress(topPageGuard(), '中通快递', 'ZT1', '', 'RF1').catch(() => undefined));
     expect(screen.queryByTestId('express-tracking')).toBeNull();
   });
 });

@@ -3,7 +3,7 @@
  * for the return, in the tracking sheet of logistics. The single and the batch button groups open it.
  */
 import { str } from '../../../core/json/reader';
-import { topPageGuard } from '../../../core/router/page-guard';
+import type { PageOwner } from '../../../core/router/page-guard';
 import type { AppointmentPickupRecord } from '../../../model/express/appointment-pickup-record';
 import {
   EXPRESS_STATUS_WORDS,
@@ -30,13 +30,13 @@ export interface CheckExpressOptions {
  * leaves the sheet without one.
  */
 export async function checkExpress(
+  page: PageOwner,
   expressCompany: string | null | undefined,
   expressNum: string | null | undefined,
   phone: string | null | undefined,
   bookingCode: string | null | undefined,
   options: CheckExpressOptions = {},
 ): Promise<void> {
-  const page = topPageGuard();
   const reply = await queryRefundExpress({
     expressCode: str(expressNum),
     phone: str(phone),

@@ -10,6 +10,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { EventBusUtil } from '../../../core/events/event-bus-util';
 import { RefreshRefundOrderDetailEvent, RefreshRefundOrderListEvent } from '../../../core/events/events';
 import type { JsonMap } from '../../../core/json/reader';
+import { type PageOwner, usePageGuard } from '../../../core/router/page-guard';
 import type { ServiceAddress } from '../../../model/address/service-address';
 import { GlobalUser } from '../../../model/user/global-user';
 import { QOVButton } from '../../../ui/buttons/qov-button';
@@ -60,6 +61,7 @@ interface GoodsPage {
 }
 
 export function EditExpressWidget(props: EditExpressWidgetProps) {
+  const page = usePageGuard();
   const { close } = props;
   const panel = useRef<SendBackState>(null);
   // What the panel shows: the button, its check and the saved body all follow it.
@@ -168,7 +170,7 @@ export function EditExpressWidget(props: EditExpressWidgetProps) {
                   {agreed && <CheckOutline aria-hidden />}
                 </button>
                 我已阅读并同意
-                <button type="button" className={styles.agreement} onClick={() => void PickupAgreement.showModal()}>
+                <button type="button" className={styles.agreement} onClick={() => void PickupAgreement.showModal(page)}>
                   《上门取件服务协议》
                 </button>
               </div>
@@ -215,8 +217,9 @@ export function EditExpressWidget(props: EditExpressWidgetProps) {
 }
 
 /** Opens the form in a bottom sheet of 0.8 of the screen height; settles when the sheet closes. */
-export async function showEditExpress(props: Omit<EditExpressWidgetProps, 'close'>): Promise<void> {
+export async function showEditExpress(page: PageOwner, props: Omit<EditExpressWidgetProps, 'close'>): Promise<void> {
   await new QOVDialog({
+    owner: page,
     position: QOVDialogPos.bottom,
     barrierDismissible: false,
     child: (close) => (

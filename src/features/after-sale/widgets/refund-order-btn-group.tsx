@@ -13,6 +13,7 @@ import {
   RefreshRefundOrderListEvent,
 } from '../../../core/events/events';
 import { UserPermissionComponent } from '../../../core/permissions/user-permission-component';
+import { usePageGuard } from '../../../core/router/page-guard';
 import { RouterUtil } from '../../../core/router/router-util';
 import type { ServiceAddress } from '../../../model/address/service-address';
 import type { AppointmentPickupRecord } from '../../../model/express/appointment-pickup-record';
@@ -68,6 +69,7 @@ export async function cancelApplication(code: string, user: Operator): Promise<v
 }
 
 export function QOVRefundOrderBtnGroupList(props: QOVRefundOrderBtnGroupListProps) {
+  const page = usePageGuard();
   const [user, setUser] = useState<Operator | null>(null);
   useEffect(() => {
     let live = true;
@@ -82,12 +84,12 @@ export function QOVRefundOrderBtnGroupList(props: QOVRefundOrderBtnGroupListProp
   const code = props.refundMainCode ?? '';
   const orderCode = props.orderCode ?? '';
   const actions: Record<RefundButton, () => Promise<unknown>> = {
-    平台介入: () => RouterUtil.navigateWithMap('/arbitrationPage/', { orderCode, refundCode: code }),
+    平台介入: () => RouterUtil.navigateWithMap(page, '/arbitrationPage/', { orderCode, refundCode: code }),
     取消申请: async () => {
       if (user) await cancelApplication(code, user);
     },
     修改申请: async () => {
-      await RouterUtil.navigateWithMap('/refundFirstPage/', { orderCode, refundMainCode: code }).finally(() =>
+      await RouterUtil.navigateWithMap(page, '/refundFirstPage/', { orderCode, refundMainCode: code }).finally(() =>
         fire(
           new RefreshOrderListEvent(true),
           new RefreshOrderDetailEvent(true),
@@ -97,7 +99,7 @@ export function QOVRefundOrderBtnGroupList(props: QOVRefundOrderBtnGroupListProp
       );
     },
     填写快递: () =>
-      showEditExpress({
+      showEditExpress(page, {
         returnAddress: props.returnAddress ?? null,
         refundMainCode: code,
         consigneeName: props.consigneeName ?? null,
@@ -106,7 +108,7 @@ export function QOVRefundOrderBtnGroupList(props: QOVRefundOrderBtnGroupListProp
         canPickup: true,
       }),
     查看物流: () =>
-      checkExpress(props.expressCompany, props.expressNum, props.consigneePhone, code, {
+      checkExpress(page, props.expressCompany, props.expressNum, props.consigneePhone, code, {
         orderCode,
         pickupRecord: props.pickupRecord ?? null,
         cancelPickup: props.cancelPickup,

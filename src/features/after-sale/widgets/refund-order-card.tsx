@@ -1,6 +1,6 @@
 import { str } from '../../../core/json/reader';
 import { PermissionService } from '../../../core/permissions/permission-service';
-import { topPageGuard } from '../../../core/router/page-guard';
+import { usePageGuard } from '../../../core/router/page-guard';
 import { RouterUtil } from '../../../core/router/router-util';
 import { ServiceAddress } from '../../../model/address/service-address';
 import type { RefundMainDetailListDtoList } from '../../../model/refund/refund-order-list-model';
@@ -62,18 +62,14 @@ export interface RefundOrderCardProps {
 
 /** One case of the list: seller, kind, goods, amount, status box and actions. */
 export function RefundOrderCard({ c, cancelPickup }: RefundOrderCardProps) {
+  const page = usePageGuard();
   const items = c.refundDetailItemDtoList ?? [];
   const pieces = items.reduce((n, i) => n + (i.refundNum ?? 0), 0);
   const address = c.addressdetail;
   const kind = kindOf(c);
   const openDetail = async (): Promise<void> => {
-    const page = topPageGuard();
-    if (await PermissionService.isHavePermission(REFUND_DETAIL_PERMISSION))
-      await RouterUtil.navigateWithMap(
-        '/refundOrderDetailPage/',
-        { refundCode: str(c.refundMainCode) },
-        { from: page },
-      );
+    if (await PermissionService.isHavePermission(page, REFUND_DETAIL_PERMISSION))
+      await RouterUtil.navigateWithMap(page, '/refundOrderDetailPage/', { refundCode: str(c.refundMainCode) });
   };
   return (
     <div className={styles.card} data-testid="refund-card">
@@ -81,7 +77,9 @@ export function RefundOrderCard({ c, cancelPickup }: RefundOrderCardProps) {
         className={styles.seller}
         role="button"
         tabIndex={0}
-        onClick={() => void RouterUtil.navigateWithMap('/StoreHomeBasePage/', { sellShopId: str(c.sellerCompanyId) })}
+        onClick={() =>
+          void RouterUtil.navigateWithMap(page, '/StoreHomeBasePage/', { sellShopId: str(c.sellerCompanyId) })
+        }
       >
         {typeof c.sellerCompanyHeadUrl === 'string' && (
           <img className={styles.logo} src={c.sellerCompanyHeadUrl} alt="" />

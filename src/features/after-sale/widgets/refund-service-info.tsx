@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 
 import type { JsonMap } from '../../../core/json/reader';
 import { str } from '../../../core/json/reader';
+import { usePageGuard } from '../../../core/router/page-guard';
 import { orderStatusWord } from '../../../model/refund/order-status-words';
 import type { RefundDetailDtoList, RefundOrderDetailModel } from '../../../model/refund/refund-order-detail-model';
 import { QOVCopyAndPaste } from '../../../ui/format/copy-and-paste';
@@ -65,6 +66,7 @@ function RefundProduct({
   lines: readonly RefundDetailDtoList[] | null;
   snapshot: readonly JsonMap[] | null;
 }) {
+  const page = usePageGuard();
   const rule = ruleOf(snapshot, line.itemCode);
   const word = orderStatusWord(line.orderDetailStatus);
   return (
@@ -75,7 +77,7 @@ function RefundProduct({
         <div
           className={styles.guarantee}
           data-testid="service-guarantee"
-          onClick={rule ? () => void showPotectDetail(rule) : undefined}
+          onClick={rule ? () => void showPotectDetail(page, rule) : undefined}
         >
           {getIntro(rule).join(' · ')}
         </div>

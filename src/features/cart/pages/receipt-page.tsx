@@ -12,7 +12,7 @@ import { EventBusUtil } from '../../../core/events/event-bus-util';
 import { ChangeTabIdxEvent, ShopCartStatesChangeEvent } from '../../../core/events/events';
 import { useBusEvent } from '../../../core/events/use-bus-event';
 import { textOf } from '../../../core/json/reader';
-import { topPageGuard } from '../../../core/router/page-guard';
+import { usePageGuard } from '../../../core/router/page-guard';
 import type { RoutePageProps } from '../../../core/router/route-types';
 import { RouterUtil } from '../../../core/router/router-util';
 import type { PromotionCompanyList, ShopCartModel } from '../../../model/cart/cart-records';
@@ -48,6 +48,7 @@ function prepare(cart: ShopCartModel): Map<string, PromotionCompanyList> {
 }
 
 export function ReceiptPage({ parm }: Pick<RoutePageProps, 'parm'>) {
+  const page = usePageGuard();
   const isPush = parm.isPush === true;
   const [store] = useState(createCartPageStore);
   const { cart, isRequestSuccess, wantProcess } = useStore(store);
@@ -144,7 +145,6 @@ export function ReceiptPage({ parm }: Pick<RoutePageProps, 'parm'>) {
   };
 
   const toProcess = useAction(async () => {
-    const page = topPageGuard();
     shopCartUtil.getShopCartTotalPrice(cart);
     const user = await GlobalUser.readOrBlank();
     const body = shopCartUtil.getRequestParms(cart, user);
@@ -154,12 +154,11 @@ export function ReceiptPage({ parm }: Pick<RoutePageProps, 'parm'>) {
     }
     void getData();
     const key = await shopCartUtil.toProcessList(body).catch(() => null);
-    if (key !== null) void RouterUtil.navigateTo(`/manufactureParamList/${encodeURIComponent(key)}`, { from: page });
+    if (key !== null) void RouterUtil.navigateTo(page, `/manufactureParamList/${encodeURIComponent(key)}`);
   });
 
   const settle = useAction(async () => {
-    const page = topPageGuard();
-    if (processable && !wantProcess && (await askProcessing())) {
+    if (processable && !wantProcess && (await askProcessing(page))) {
       store.setState({ wantProcess: true });
       void toProcess.run();
       return;
@@ -182,12 +181,12 @@ export function ReceiptPage({ parm }: Pick<RoutePageProps, 'parm'>) {
       return;
     }
     void RouterUtil.navigateWithMap(
+      page,
       '/SubmitOrderPage/',
       { redisKey: key },
       {
         noCallbackIfNull: false,
         callBack: () => EventBusUtil.fire(new ShopCartStatesChangeEvent(true)),
-        from: page,
       },
     );
   });
@@ -195,7 +194,7 @@ export function ReceiptPage({ parm }: Pick<RoutePageProps, 'parm'>) {
   const bulkDelete = useAction(async () => {
     const data = shopCartUtil.getSKUDataList(cart);
     if (data.hashKeyList.length === 0) return;
-    await shopCartUtil.deleteProductByMap(data.hashKeyList, data.skuTotalCount);
+    await shopCartUtil.deleteProductByMap(page, data.hashKeyList, data.skuTotalCount);
   });
 
   const tickAll = (): void => {
@@ -227,7 +226,7 @@ export function ReceiptPage({ parm }: Pick<RoutePageProps, 'parm'>) {
                   btnText="去逛逛"
                   onTap={() => {
                     EventBusUtil.fire(new ChangeTabIdxEvent(0));
-                    RouterUtil.popUntil();
+                    RouterUtil.popUntil(page);
                   }}
                 />
               </div>
@@ -238,7 +237,7 @@ export function ReceiptPage({ parm }: Pick<RoutePageProps, 'parm'>) {
                     type="button"
                     className={styles.title}
                     onClick={() => {
-                      if (isPush) RouterUtil.pop();
+                      if (isPush) RouterUtil.pop(page);
                     }}
                   >
                     {isPush && <span className={`${styles.back} ${styles.backIcon}`} aria-hidden="true" />}

@@ -7,6 +7,7 @@
 import { EventBusUtil } from '../../../core/events/event-bus-util';
 import { ShopCartStatesChangeEvent } from '../../../core/events/events';
 import { logger } from '../../../core/log/logger';
+import type { PageOwner } from '../../../core/router/page-guard';
 import {
   buildSettlementBody,
   cartHasStockOut,
@@ -26,6 +27,7 @@ import { changeProductCount, deleteProduct, getShopCartList, toBuy, toProcessLis
  * "删除失败". Settles once the whole road has ended (a cancel included).
  */
 export function deleteProductByMap(
+  page: PageOwner,
   hashKeys: readonly string[],
   skuTotalCount: number | string,
   onSuccess?: () => void,
@@ -33,6 +35,7 @@ export function deleteProductByMap(
   return new Promise<void>((resolve) => {
     let confirmed = false;
     confirmDialog({
+      owner: page,
       title: `确认将这${skuTotalCount}个商品删除？`,
       content: '',
       cancelText: '我再想想',

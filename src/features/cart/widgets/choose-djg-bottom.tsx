@@ -2,8 +2,10 @@
  * The processing-service sheet of one seller: the tutorial, the seller's qualification pictures,
  * its services with their prices and a reminder. It selects nothing.
  */
+import { QuestionCircleFill } from 'antd-mobile-icons';
 import { useEffect, useState } from 'react';
 
+import { usePageGuard } from '../../../core/router/page-guard';
 import { RouterUtil } from '../../../core/router/router-util';
 import type { Processserver } from '../../../model/product/processserver';
 import { AssetIcon } from '../../../ui/assets/asset-icon';
@@ -23,6 +25,7 @@ export interface ChooseDJGBottomProps {
 }
 
 export function ChooseDJGBottom({ sellerCompanyId, sellerCompanyName, services, close }: ChooseDJGBottomProps) {
+  const page = usePageGuard();
   const [qualifications, setQualifications] = useState<ProcessQualificationLists | null>(null);
   const [expanded, setExpanded] = useState(true);
 
@@ -48,9 +51,9 @@ export function ChooseDJGBottom({ sellerCompanyId, sellerCompanyName, services, 
           type="button"
           className={styles.help}
           aria-label="加工服务说明"
-          onClick={() => void showManufactureHelp()}
+          onClick={() => void showManufactureHelp(page)}
         >
-          ?
+          <QuestionCircleFill aria-hidden />
         </button>
         <button type="button" className={styles.close} aria-label="关闭" onClick={close}>
           <span className={styles.closeIcon} aria-hidden="true" />
@@ -84,7 +87,7 @@ export function ChooseDJGBottom({ sellerCompanyId, sellerCompanyName, services, 
                 type="button"
                 key={`${index}:${url}`}
                 className={styles.thumb}
-                onClick={() => void RouterUtil.navigateWithMap('/PictureBrowser/', { images: pictures, index })}
+                onClick={() => void RouterUtil.navigateWithMap(page, '/PictureBrowser/', { images: pictures, index })}
               >
                 <RoundedNetImage url={url} width={60} height={60} compres ignoring />
               </button>

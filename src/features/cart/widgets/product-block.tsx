@@ -7,6 +7,7 @@ import { SwipeAction } from 'antd-mobile';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { textOf } from '../../../core/json/reader';
+import { usePageGuard } from '../../../core/router/page-guard';
 import { RouterUtil } from '../../../core/router/router-util';
 import type { ProductList, SkuList } from '../../../model/cart/cart-records';
 import { cartRows, wholeOf } from '../../../model/cart/cart-sums';
@@ -47,6 +48,7 @@ export function ShopCartProductWidget({
   onReturn,
   register = false,
 }: ShopCartProductWidgetProps) {
+  const page = usePageGuard();
   useCartPage((s) => s.version);
   const { redraw, registerBlock } = useCartPage.actions();
   const [highlight, setHighlight] = useState(false);
@@ -89,6 +91,7 @@ export function ShopCartProductWidget({
   const soldOut = product.soldOut === true;
   const remove = useAction(() =>
     shopCartUtil.deleteProductByMap(
+      page,
       (product.skuList ?? []).map((l) => l.hashKey ?? ''),
       (product.skuList ?? []).reduce((n, l) => n + wholeOf(l.count), 0),
     ),
@@ -96,6 +99,7 @@ export function ShopCartProductWidget({
 
   const open = (): void => {
     void RouterUtil.navigateWithMap(
+      page,
       '/ProductDetail/',
       { productCode: product.productCode },
       { callBack: () => onReturn?.(), noCallbackIfNull: false },

@@ -6,6 +6,7 @@
 import { useState } from 'react';
 
 import { textOf } from '../../../core/json/reader';
+import { usePageGuard } from '../../../core/router/page-guard';
 import { RouterUtil } from '../../../core/router/router-util';
 import type { CompanyList, PromotionCompanyList, PromotionProductList } from '../../../model/cart/cart-records';
 import {
@@ -35,6 +36,7 @@ export interface SellerCardProps {
 }
 
 export function SellerCard({ seller, promotion }: SellerCardProps) {
+  const page = usePageGuard();
   useCartPage((s) => s.version);
   const { redraw } = useCartPage.actions();
   const [services, setServices] = useState<Processserver[] | null>(null);
@@ -60,7 +62,9 @@ export function SellerCard({ seller, promotion }: SellerCardProps) {
         <button
           type="button"
           className={styles.store}
-          onClick={() => void RouterUtil.navigateWithMap('/StoreHomeBasePage/', { sellShopId: seller.sellerCompanyId })}
+          onClick={() =>
+            void RouterUtil.navigateWithMap(page, '/StoreHomeBasePage/', { sellShopId: seller.sellerCompanyId })
+          }
         >
           <RoundedNetImage
             url={textOf(seller.sellerImage)}
@@ -144,6 +148,7 @@ interface PromotionRowProps {
 }
 
 function PromotionRow({ promotion, hint, type, bordered = false, onExplain }: PromotionRowProps) {
+  const page = usePageGuard();
   return (
     <div className={`${styles.promotion} ${bordered ? styles.bordered : ''}`} data-testid="cart-promotion">
       <button type="button" className={styles.tag} onClick={onExplain}>
@@ -155,7 +160,7 @@ function PromotionRow({ promotion, hint, type, bordered = false, onExplain }: Pr
           type="button"
           className={styles.more}
           onClick={() =>
-            void RouterUtil.navigateWithMap('/searchResultPage/', {
+            void RouterUtil.navigateWithMap(page, '/searchResultPage/', {
               key: '',
               must: [],
               promoteId: textOf(promotion.promotionId),

@@ -7,6 +7,7 @@ import { SwipeAction } from 'antd-mobile';
 import { memo } from 'react';
 
 import { textOf } from '../../../core/json/reader';
+import { usePageGuard } from '../../../core/router/page-guard';
 import type { ProductList, SkuList } from '../../../model/cart/cart-records';
 import { cartRows, eyeLetter, stepperBounds, twoDecimalText } from '../../../model/cart/cart-sums';
 import { getTotalPrice } from '../../../model/cart/total-price';
@@ -83,6 +84,7 @@ const CartRowView = memo(function CartRowView({
   onChanged,
   onDeleted,
 }: CartRowViewProps) {
+  const page = usePageGuard();
   const { redraw, reloadAfterFailure } = useCartPage.actions();
   const unavailable = line.stockOut === true || line.soldOut === true;
   const paired = (line.pairFlag ?? '') !== '';
@@ -93,6 +95,7 @@ const CartRowView = memo(function CartRowView({
 
   const remove = useAction(() =>
     shopCartUtil.deleteProductByMap(
+      page,
       partner ? [line.hashKey ?? '', partner.hashKey ?? ''] : [line.hashKey ?? ''],
       pieces,
       () => {

@@ -1,3 +1,4 @@
+import { usePageGuard } from '../../../core/router/page-guard';
 import { RouterUtil } from '../../../core/router/router-util';
 import type { ExpressModel } from '../../../model/order/express-model';
 import { QOVCopyAndPaste } from '../../../ui/format/copy-and-paste';
@@ -9,6 +10,7 @@ import { Tag } from './tag';
 
 /** One parcel of the tracking page: its number and pieces, goods, courier and tracking. */
 export function ExpressCard({ index, parcel }: { index: number; parcel: ExpressModel }) {
+  const page = usePageGuard();
   const infos = parcel.expressInfos;
   const tag = infos ? parcelTag(infos.status) : null;
   return (
@@ -27,7 +29,7 @@ export function ExpressCard({ index, parcel }: { index: number; parcel: ExpressM
         <button
           type="button"
           className={styles.textButton}
-          onClick={() => void RouterUtil.navigateWithMap('/packPage/', { data: parcel.toJson() })}
+          onClick={() => void RouterUtil.navigateWithMap(page, '/packPage/', { data: parcel.toJson() })}
         >
           查看详情
           <span className={styles.chevronIcon} aria-hidden="true" />

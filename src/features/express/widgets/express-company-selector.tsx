@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { logger } from '../../../core/log/logger';
+import type { PageOwner } from '../../../core/router/page-guard';
 import { QOVDialog, QOVDialogPos } from '../../../ui/feedback/qov-dialog';
 import { type ExpressCompany, getCourierDictionary, getPickupCompanies } from '../api/express-company-api';
 import styles from './send-back.module.css';
@@ -59,9 +60,10 @@ export interface ExpressCompanySelectorOptions {
 export class ExpressCompanySelector {
   constructor(readonly options: ExpressCompanySelectorOptions) {}
 
-  show(): Promise<void> {
+  show(page: PageOwner): Promise<void> {
     const { onPick, forPickup = false, labelOf } = this.options;
     return new QOVDialog({
+      owner: page,
       position: QOVDialogPos.right,
       transitionDuration: 200,
       barrierColor: 'rgba(0, 0, 0, 0.5)',

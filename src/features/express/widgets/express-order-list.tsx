@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import { str } from '../../../core/json/reader';
-import { topPageGuard } from '../../../core/router/page-guard';
+import { usePageGuard } from '../../../core/router/page-guard';
 import { RouterUtil } from '../../../core/router/router-util';
 import { useAction } from '../../../ui/action/use-action';
 import { QOVButton } from '../../../ui/buttons/qov-button';
@@ -27,14 +27,14 @@ import { PackageDetail } from './package-detail';
 const money = new QOVMoney();
 
 function ExpressOrderCard({ order, onPaid }: { order: ExpressFeeOrder; onPaid: () => void }) {
+  const page = usePageGuard();
   const unpaid = order.pay_status === 'wait_for_pay';
   const waybill = str(order.third_express_code);
   const code = str(order.express_order_code);
   const price = feeOrderPrice(order);
-  const detail = useAction(() => new PackageDetail(waybill, str(order.sender_phone)).showModal());
+  const detail = useAction(() => new PackageDetail(waybill, str(order.sender_phone)).showModal(page));
 
   const pay = async (): Promise<void> => {
-    const page = topPageGuard();
     if (price.isZero()) {
       if (await payZeroOrder(order.express_order_code)) {
         void Toast.showText('支付成功');
@@ -42,15 +42,11 @@ function ExpressOrderCard({ order, onPaid }: { order: ExpressFeeOrder; onPaid: (
       }
       return;
     }
-    const result = await RouterUtil.navigateWithMap(
-      '/OrderPayPage/',
-      {
-        orderCode: code,
-        orderType: 'express_fee',
-        price: price.toNumber(),
-      },
-      { from: page },
-    );
+    const result = await RouterUtil.navigateWithMap(page, '/OrderPayPage/', {
+      orderCode: code,
+      orderType: 'express_fee',
+      price: price.toNumber(),
+    });
     if (result === true) onPaid();
   };
 

@@ -4,7 +4,7 @@
  * return, the courier pickup booked for it. The return tracking of after-sales and the courier-fee
  * orders open it the same way; each opening has its own handle, through which its host closes it.
  */
-import { type PageGuard } from '../../../core/router/page-guard';
+import { type PageOwner } from '../../../core/router/page-guard';
 import type { AppointmentPickupRecord } from '../../../model/express/appointment-pickup-record';
 import type { RefundExpress } from '../../../model/express/refund-express';
 import { QOVButton } from '../../../ui/buttons/qov-button';
@@ -29,7 +29,7 @@ export interface ExpressTrackingBooking {
 
 export interface ExpressTrackingSheetOptions {
   /** The page asking: the sheet does not open once it has left or is no longer on top. */
-  owner?: PageGuard;
+  owner: PageOwner;
   company: string;
   waybill: string;
   /** The tracking reply; none when it could not be read. */

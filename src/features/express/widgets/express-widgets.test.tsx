@@ -2,6 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { useState } from 'react';
 
+import { topPageGuard } from '../../../core/router/page-guard';
 import { AppointmentPickupRecord } from '../../../model/express/appointment-pickup-record';
 import { setupMswServer } from '../../../test/msw-server';
 import { renderInPage } from '../../../test/render-in-page';
@@ -116,7 +117,7 @@ describe('the pickup time slots', () => {
     const page = renderInPage(() => null);
     const shown: { picked?: Promise<{ start: Date; end: Date } | null> } = {};
     act(() => {
-      shown.picked = SendBackTimeSelector.show(null, null);
+      shown.picked = SendBackTimeSelector.show(topPageGuard(), null, null);
     });
     const sheet = await screen.findByTestId('pickup-time-selector');
     const s = within(sheet);
@@ -132,12 +133,26 @@ describe('the pickup time slots', () => {
   it('marks a previous choice of tomorrow 11:00, and none for one four days ahead', async () => {
     pickupClock.now = () => new Date(2026, 11, 27, 8);
     renderInPage(() => null);
-    act(() => void SendBackTimeSelector.show(new Date(2026, 11, 28, 11), new Date(2026, 11, 28, 11, 59, 59, 999)));
+    act(
+      () =>
+        void SendBackTimeSelector.show(
+          topPageGuard(),
+          new Date(2026, 11, 28, 11),
+          new Date(2026, 11, 28, 11, 59, 59, 999),
+        ),
+    );
     let s = within(await screen.findByTestId('pickup-time-selector'));
     expect(s.getByRole('button', { name: '11:00-12:00' })).toHaveAttribute('aria-pressed', 'true');
     await act(async () => void s.getByRole('button', { name: '关闭' }).click());
     await waitFor(() => expect(screen.queryAllByTestId('pickup-time-selector')).toHaveLength(0), { timeout: 2000 });
-    act(() => void SendBackTimeSelector.show(new Date(2026, 11, 31, 11), new Date(2026, 11, 31, 11, 59, 59, 999)));
+    act(
+      () =>
+        void SendBackTimeSelector.show(
+          topPageGuard(),
+          new Date(2026, 11, 31, 11),
+          new Date(2026, 11, 31, 11, 59, 59, 999),
+        ),
+    );
     s = within(await screen.findByTestId('pickup-time-selector'));
     expect(s.getByRole('button', { name: '后天' })).toHaveAttribute('aria-pressed', 'true');
     expect(s.queryAllByRole('button', { pressed: true }).map((b) => b.textContent)).toEqual(['后天']);
@@ -153,7 +168,7 @@ describe('the courier picker', () => {
     );
     const picks: ExpressCompany[] = [];
     const page = renderInPage(() => null);
-    act(() => void new ExpressCompanySelector({ onPick: (c) => picks.push(c) }).show());
+    act(() => void new ExpressCompanySelector({ onPick: (c) => picks.push(c) }).show(topPageGuard()));
     const panel = within(await screen.findByTestId('express-company-selector'));
     await page.user.click(await panel.findByRole('button', { name: '京东快递' }));
     await page.user.click(panel.getByRole('button', { name: '顺丰速运' }));
@@ -180,12 +195,12 @@ describe('the courier picker', () => {
           forPickup: true,
           labelOf,
           onPick: (c, close) => (picks.push(c), close()),
-        }).show(),
+        }).show(topPageGuard()),
     );
     await page.user.click(await screen.findByRole('button', { name: '顺丰速运（下单不支持取消）' }));
     expect(picks.map((c) => [c.itemname, c.label])).toEqual([['SF', '顺丰速运']]);
     await waitFor(() => expect(screen.queryAllByTestId('express-company-selector')).toHaveLength(0), { timeout: 2000 });
-    act(() => void new ExpressCompanySelector({ onPick: () => undefined }).show());
+    act(() => void new ExpressCompanySelector({ onPick: () => undefined }).show(topPageGuard()));
     const panel = within(await screen.findByTestId('express-company-selector'));
     await waitFor(() => expect(panel.getByText('快递公司')).toBeInTheDocument());
     expect(panel.queryAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['收起']);
@@ -245,7 +260,7 @@ describe('the pickup agreement', () => {
       ),
     );
     renderInPage(() => null);
-    act(() => void PickupAgreement.showModal());
+    act(() => void PickupAgreement.showModal(topPageGuard()));
     const box = await screen.findByTestId('pickup-agreement');
     expect(box).toHaveTextContent('上门取件服务协议正文');
     expect(box.querySelector('script')).toBeNull();

@@ -1,4 +1,4 @@
-import { topPageGuard } from '../../../core/router/page-guard';
+import type { PageOwner } from '../../../core/router/page-guard';
 import { queryRefundExpress } from '../api/express-info';
 import { showExpressTrackingSheet } from './express-tracking-sheet';
 
@@ -15,8 +15,7 @@ export class PackageDetail {
     readonly senderPhone: string,
   ) {}
 
-  async showModal(): Promise<void> {
-    const page = topPageGuard();
+  async showModal(page: PageOwner): Promise<void> {
     const reply = await queryRefundExpress({
       expressCode: this.waybillNumber,
       phone: this.senderPhone,

@@ -1,7 +1,7 @@
 import { CloseCircleOutline } from 'antd-mobile-icons';
 
 import { logger } from '../../../core/log/logger';
-import { topPageGuard } from '../../../core/router/page-guard';
+import type { PageOwner } from '../../../core/router/page-guard';
 import { loadAssetText } from '../../../platform/asset-bundle';
 import { QOVDialog, QOVDialogPos } from '../../../ui/feedback/qov-dialog';
 import { sanitizeHtml } from '../../../ui/html/sanitized-html';
@@ -12,8 +12,7 @@ export const PICKUP_AGREEMENT_ASSET = 'assets/pickup_agreement.html';
 /** The courier-pickup service agreement, shipped with the app. */
 export const PickupAgreement = {
   /** Shows the agreement in a centred box with a close icon below; nothing shows when it cannot be read. */
-  async showModal(): Promise<void> {
-    const page = topPageGuard();
+  async showModal(page: PageOwner): Promise<void> {
     let html: string;
     try {
       html = await loadAssetText(PICKUP_AGREEMENT_ASSET);

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 
+import type { PageOwner } from '../../../core/router/page-guard';
 import { QOVDialog, QOVDialogPos } from '../../../ui/feedback/qov-dialog';
 import {
   initialPickupDay,
@@ -35,7 +36,7 @@ function SendBackTimeSelectorView({ initialStart, initialEnd, onPicked }: Select
     const row = at < 0 ? undefined : (el.children[at] as HTMLElement | undefined);
     el.scrollTop = row ? row.offsetTop : 0;
     // The list jumps when it opens and on each day tap; a tap on a slot closes the sheet.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs when jumps changes, with the values of that moment
   }, [jumps]);
 
   return (
@@ -92,8 +93,13 @@ function SendBackTimeSelectorView({ initialStart, initialEnd, onPicked }: Select
 /** The hour in which the courier should come: three days at the left, their hourly slots at the right. */
 export const SendBackTimeSelector = {
   /** Settles with the tapped slot's start and end, or null when the sheet closed without one. */
-  show(initialStart: Date | null, initialEnd: Date | null): Promise<{ start: Date; end: Date } | null> {
+  show(
+    page: PageOwner,
+    initialStart: Date | null,
+    initialEnd: Date | null,
+  ): Promise<{ start: Date; end: Date } | null> {
     return new QOVDialog<{ start: Date; end: Date }>({
+      owner: page,
       position: QOVDialogPos.bottom,
       barrierDismissible: true,
       child: (close) => (
@@ -101,7 +107,7 @@ export const SendBackTimeSelector = {
           <div className={styles.sheetHead}>
             <span className={styles.sheetTitle}>选择上门时间</span>
             <button type="button" className={styles.sheetClose} aria-label="关闭" onClick={() => close()}>
-              <span className={styles.closeIcon} aria-hidden="true" />
+              <span className={`${styles.closeIcon} ${styles.timeCloseIcon}`} aria-hidden="true" />
             </button>
           </div>
           <SendBackTimeSelectorView

@@ -4,7 +4,8 @@ import { createContext, forwardRef, useContext, useEffect, useImperativeHandle, 
 import { isMap, type JsonMap } from '../../../core/json/reader';
 import { logger } from '../../../core/log/logger';
 import { PermissionRequest } from '../../../core/permissions/permission-request';
-import { topPageGuard } from '../../../core/router/page-guard';
+import type { PageOwner } from '../../../core/router/page-guard';
+import { usePageGuard } from '../../../core/router/page-guard';
 import { RouterUtil } from '../../../core/router/router-util';
 import { ServiceAddress } from '../../../model/address/service-address';
 import { QOVDialog, QOVDialogPos } from '../../../ui/feedback/qov-dialog';
@@ -107,8 +108,9 @@ function Address({
 }
 
 /** Opens the goods form in a bottom sheet; settles with its result, or null when closed without one. */
-function goodsSheet(initial: ExpressGoods | null): Promise<ExpressGoods | null> {
+function goodsSheet(page: PageOwner, initial: ExpressGoods | null): Promise<ExpressGoods | null> {
   return new QOVDialog<ExpressGoods>({
+    owner: page,
     position: QOVDialogPos.bottom,
     barrierDismissible: true,
     child: (close) => (
@@ -143,6 +145,7 @@ function goodsSheet(initial: ExpressGoods | null): Promise<ExpressGoods | null> 
  * report reaches the owner.
  */
 export const SendBack = forwardRef<SendBackState, SendBackProps>(function SendBack(props, ref) {
+  const page = usePageGuard();
   const { receiverAddress, receiverName, receiverPhone, expressCode, expressCompany, canPickup, useNestedRoute } =
     props;
   const nested = useContext(SendBackNavigatorContext);
@@ -260,22 +263,22 @@ export const SendBack = forwardRef<SendBackState, SendBackProps>(function SendBa
       gone = true;
     };
     // The start runs once; later owner values are read from `latestProps`.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, when the view is first shown
   }, []);
 
   // Owner refresh: fills what the panel has not got yet, without a report.
   useEffect(() => {
     if (!current.current.receiver && receiverAddress) change({ receiver: receiverAddress }, false);
-  }, [receiverAddress]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [receiverAddress]); // eslint-disable-line react-hooks/exhaustive-deps -- runs when receiverAddress changes, with the values of that moment
   useEffect(() => {
     if (expressCode && numberField.text === '') {
       numberField.text = expressCode;
       change({ expressNum: expressCode }, false);
     }
-  }, [expressCode]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [expressCode]); // eslint-disable-line react-hooks/exhaustive-deps -- runs when expressCode changes, with the values of that moment
   useEffect(() => {
     if (expressCompany && !current.current.expressCompany) change({ expressCompany }, false);
-  }, [expressCompany]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [expressCompany]); // eslint-disable-line react-hooks/exhaustive-deps -- runs when expressCompany changes, with the values of that moment
 
   useImperativeHandle(ref, () => ({
     validate: () => {
@@ -287,7 +290,6 @@ export const SendBack = forwardRef<SendBackState, SendBackProps>(function SendBa
   }));
 
   const scan = async (): Promise<void> => {
-    const page = topPageGuard();
     const granted = await PermissionRequest.request(
       null,
       '栖木集需要使用您的相机以进行二维码扫描和识别',
@@ -298,7 +300,7 @@ export const SendBack = forwardRef<SendBackState, SendBackProps>(function SendBa
       void Toast.showText('请开启相关权限');
       return;
     }
-    const text = await RouterUtil.navigateTo('/qovQrScanner', { from: page });
+    const text = await RouterUtil.navigateTo(page, '/qovQrScanner');
     if (typeof text !== 'string') return;
     numberField.text = text;
     change({ expressNum: text });
@@ -311,23 +313,27 @@ export const SendBack = forwardRef<SendBackState, SendBackProps>(function SendBa
         change({ expressCompany: c.itemname });
         close();
       },
-    }).show();
+    }).show(page);
   };
 
   const pickTime = async (): Promise<void> => {
-    const picked = await SendBackTimeSelector.show(current.current.selectStartTime, current.current.selectEndTime);
+    const picked = await SendBackTimeSelector.show(
+      page,
+      current.current.selectStartTime,
+      current.current.selectEndTime,
+    );
     qovClearIptFocus();
     if (picked) change({ selectStartTime: picked.start, selectEndTime: picked.end });
   };
 
   const pickGoods = async (): Promise<void> => {
     const before = current.current.expressGoods;
-    const result = useNestedRoute && nested ? await nested.push('/itemInfo', before) : await goodsSheet(before);
+    const result = useNestedRoute && nested ? await nested.push('/itemInfo', before) : await goodsSheet(page, before);
     if (isMap(result)) change({ expressGoods: result as unknown as ExpressGoods });
   };
 
   const pickReceiver = async (): Promise<void> => {
-    const entry = await RouterUtil.navigateWithMap('/shippingAddressListPage/', { choose: true });
+    const entry = await RouterUtil.navigateWithMap(page, '/shippingAddressListPage/', { choose: true });
     if (isMap(entry)) change({ receiver: ServiceAddress.fromJson(entry) });
   };
 

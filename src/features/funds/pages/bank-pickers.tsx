@@ -7,6 +7,7 @@ import { useRef, useState } from 'react';
 
 import { textOf } from '../../../core/json/reader';
 import { logger } from '../../../core/log/logger';
+import { usePageGuard } from '../../../core/router/page-guard';
 import type { RoutePageProps } from '../../../core/router/route-types';
 import { RouterUtil } from '../../../core/router/router-util';
 import type { BankInfoModel, BranchBankInfos } from '../../../model/funds/funds-records';
@@ -18,6 +19,7 @@ import { MoneyRegulatoryService } from '../api/money-regulatory-service';
 import styles from './opening.module.css';
 
 export function ChooseBankPage(_props: RoutePageProps) {
+  const page = usePageGuard();
   const [banks, setBanks] = useState<BankInfoModel[]>([]);
   const latest = useRef(0);
 
@@ -50,7 +52,7 @@ export function ChooseBankPage(_props: RoutePageProps) {
         <ul className={styles.pickList} data-testid="bank-list">
           {banks.map((b, i) => (
             <li key={`${textOf(b.bankCode)}-${i}`}>
-              <button type="button" onClick={() => RouterUtil.popWithParms(b.toJson())}>
+              <button type="button" onClick={() => RouterUtil.popWithParms(page, b.toJson())}>
                 {textOf(b.bankName)}
               </button>
             </li>
@@ -62,6 +64,7 @@ export function ChooseBankPage(_props: RoutePageProps) {
 }
 
 export function BankBranchPage({ parm }: RoutePageProps) {
+  const page = usePageGuard();
   const [params] = useState(() => ({
     bankCode: parm.bank_code ?? '',
     cityCode: parm.city_code ?? '',
@@ -94,7 +97,7 @@ export function BankBranchPage({ parm }: RoutePageProps) {
           estimatedItemHeight={45}
           itemKey={(b, i) => `${textOf(b.bankBranchCode)}-${i}`}
           renderItem={(b) => (
-            <button type="button" className={styles.pickRow} onClick={() => RouterUtil.popWithParms(b.toJson())}>
+            <button type="button" className={styles.pickRow} onClick={() => RouterUtil.popWithParms(page, b.toJson())}>
               {textOf(b.bankBranchName)}
             </button>
           )}

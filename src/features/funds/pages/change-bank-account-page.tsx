@@ -8,7 +8,7 @@ import { useEffect, useRef, useState } from 'react';
 import { QOVEncrypter } from '../../../core/crypto/qov-encrypter';
 import { textOf } from '../../../core/json/reader';
 import { logger } from '../../../core/log/logger';
-import { topPageGuard } from '../../../core/router/page-guard';
+import { usePageGuard } from '../../../core/router/page-guard';
 import type { RoutePageProps } from '../../../core/router/route-types';
 import { RouterUtil } from '../../../core/router/router-util';
 import type { BankCardListModel } from '../../../model/funds/funds-records';
@@ -24,6 +24,7 @@ import { BankCardRows, cardInfo, useBankCard } from '../widgets/bank-card-rows';
 import styles from './opening.module.css';
 
 export function ChangeBankAccountPage({ parm }: RoutePageProps) {
+  const page = usePageGuard();
   // The digest is read once and kept out of every log and address.
   const [digest] = useState(() => (typeof parm.passWord === 'string' ? parm.passWord : ''));
   const [card, dispatch] = useBankCard();
@@ -49,7 +50,6 @@ export function ChangeBankAccountPage({ parm }: RoutePageProps) {
   }, [dispatch]);
 
   const submit = useAction(async () => {
-    const page = topPageGuard();
     qovClearIptFocus();
     if (card.fields === null) return;
     const info = cardInfo(card);
@@ -80,7 +80,7 @@ export function ChangeBankAccountPage({ parm }: RoutePageProps) {
     );
     if (!changed) return;
     Alert('申请已提交');
-    if (mounted.current) RouterUtil.popWithParms(true, page);
+    if (mounted.current) RouterUtil.popWithParms(page, true);
   });
 
   return (

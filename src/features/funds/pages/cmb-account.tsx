@@ -4,7 +4,7 @@ import type { JsonMap } from '../../../core/json/reader';
 import { logger } from '../../../core/log/logger';
 import { WITHDRAW_PERMISSION } from '../../../core/permissions/permission-codes';
 import { PermissionService } from '../../../core/permissions/permission-service';
-import { topPageGuard } from '../../../core/router/page-guard';
+import { usePageGuard } from '../../../core/router/page-guard';
 import type { RoutePageProps } from '../../../core/router/route-types';
 import { RouterUtil } from '../../../core/router/router-util';
 import type { AccountFlowList } from '../../../model/funds/funds-records';
@@ -25,6 +25,7 @@ const FLOW_PAGE = 10;
 
 /** The shop's account at the second bank: balances, actions and the paged flows. */
 export function CmbAccount(_props: RoutePageProps) {
+  const page = usePageGuard();
   const [open, setOpen] = useState(false);
   const [signed, setSigned] = useState(false);
   const [overview, setOverview] = useState<JsonMap | null>(null);
@@ -73,20 +74,19 @@ export function CmbAccount(_props: RoutePageProps) {
 
   /** Actions pass only while the account is open; otherwise the hosted opening page opens instead. */
   const checked = (action: () => Promise<unknown>) => (): Promise<unknown> =>
-    open ? action() : RouterUtil.navigateToWebPageWithAssets(cmbEnterpriseInfoUrl());
+    open ? action() : RouterUtil.navigateToWebPageWithAssets(page, cmbEnterpriseInfoUrl());
 
   const withdraw = checked(async () => {
-    const page = topPageGuard();
-    if (!(await PermissionService.isHavePermission(WITHDRAW_PERMISSION))) return;
-    const result = await RouterUtil.navigateWithMap('/WithdrawalPage/', { channel: 'CMB' }, { from: page });
+    if (!(await PermissionService.isHavePermission(page, WITHDRAW_PERMISSION))) return;
+    const result = await RouterUtil.navigateWithMap(page, '/WithdrawalPage/', { channel: 'CMB' });
     if (result === true) await load();
   });
   const recharge = checked(async () => {
-    await RouterUtil.navigateTo('/cmbRecharge/');
+    await RouterUtil.navigateTo(page, '/cmbRecharge/');
     await load();
   });
-  const settings = checked(() => RouterUtil.navigateTo('/MoneyAccountSettingPage/'));
-  const bankAccount = checked(() => RouterUtil.navigateWithMap('/BankAccountPage/', { channel: 'CMB' }));
+  const settings = checked(() => RouterUtil.navigateTo(page, '/MoneyAccountSettingPage/'));
+  const bankAccount = checked(() => RouterUtil.navigateWithMap(page, '/BankAccountPage/', { channel: 'CMB' }));
 
   const b = cmbBalances(overview);
   const amount = (text: string) => `￥${open ? text : '--'}`;
@@ -136,7 +136,7 @@ export function CmbAccount(_props: RoutePageProps) {
               <button
                 type="button"
                 className={styles.entry}
-                onClick={() => void RouterUtil.navigateTo('/MoneyAccountPage/')}
+                onClick={() => void RouterUtil.navigateTo(page, '/MoneyAccountPage/')}
               >
                 旧账户入口
               </button>

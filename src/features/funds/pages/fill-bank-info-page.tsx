@@ -11,7 +11,7 @@ import { EventBusUtil } from '../../../core/events/event-bus-util';
 import { ChangeTabIdxEvent, RefreshZJJGEvent } from '../../../core/events/events';
 import { str, textOf } from '../../../core/json/reader';
 import { logger } from '../../../core/log/logger';
-import { topPageGuard } from '../../../core/router/page-guard';
+import { usePageGuard } from '../../../core/router/page-guard';
 import type { RoutePageProps } from '../../../core/router/route-types';
 import { RouterUtil } from '../../../core/router/router-util';
 import type { RegistAccountModel } from '../../../model/funds/funds-records';
@@ -38,6 +38,7 @@ export function sendLabel(seconds: number): string {
 }
 
 export function FillBankInfoPage(_props: RoutePageProps) {
+  const page = usePageGuard();
   const [card, dispatch] = useBankCard();
   const [account, setAccount] = useState<RegistAccountModel | null>(null);
   const [smsCode, setSmsCode] = useState('');
@@ -69,7 +70,7 @@ export function FillBankInfoPage(_props: RoutePageProps) {
   /** One request at a time, and none while the countdown runs. */
   const send = useAction(async () => {
     if (counting.current) return;
-    await checkNeedCaptchaAndSend(phone, async (token) => {
+    await checkNeedCaptchaAndSend(page, phone, async (token) => {
       const reply = await MoneyRegulatoryService.sendMessage(phone, token);
       if (!('sms_batch_code' in reply)) return;
       Alert('短信验证码已发送');
@@ -79,7 +80,6 @@ export function FillBankInfoPage(_props: RoutePageProps) {
   });
 
   const submit = useAction(async () => {
-    const page = topPageGuard();
     qovClearIptFocus();
     if (card.fields === null) return;
     const info = cardInfo(card);
@@ -117,13 +117,13 @@ export function FillBankInfoPage(_props: RoutePageProps) {
     const process = await MoneyRegulatoryService.queryOpenProcess();
     if (!mounted.current) return;
     if (info.get('bind_type') === 'SELF') {
-      void RouterUtil.navigateWithMap('/RemitVerifyPage/', process.toJson(), { from: page });
+      void RouterUtil.navigateWithMap(page, '/RemitVerifyPage/', process.toJson());
     } else if (process.applicationStatus === 'SUCCEEDED') {
       Alert('开户成功');
       EventBusUtil.fire(new ChangeTabIdxEvent(0));
       RouterUtil.popUntil(page);
     } else {
-      void RouterUtil.navigateWithMap('/SubmitSuccessPage/', { openInfo: info.toJson() }, { from: page });
+      void RouterUtil.navigateWithMap(page, '/SubmitSuccessPage/', { openInfo: info.toJson() });
     }
   });
 

@@ -7,7 +7,7 @@ import { useEffect, useReducer, useRef, useState } from 'react';
 
 import { textOf } from '../../../core/json/reader';
 import { logger } from '../../../core/log/logger';
-import { topPageGuard, usePageGuard } from '../../../core/router/page-guard';
+import { usePageGuard } from '../../../core/router/page-guard';
 import type { RoutePageProps } from '../../../core/router/route-types';
 import { RouterUtil } from '../../../core/router/router-util';
 import { type OpenInfoKey, OpenInfoModel } from '../../../model/funds/open-info-model';
@@ -109,12 +109,11 @@ export function FillCompanyInfoPage(_props: RoutePageProps) {
     // Each mount's load answers for itself: a mount already cleaned up (React's development checks
     // mount twice) opens no second agreement sheet.
     let current = true;
-    const askingPage = topPageGuard();
     MoneyRegulatoryService.getOpenInfo().then(
       (info) => {
         if (!current) return;
         dispatch({ type: 'loaded', fields: info.toJson() as Fields });
-        askingPage.run(() => showAgreement(() => dispatch({ type: 'consent', value: true })));
+        showAgreement(page, () => dispatch({ type: 'consent', value: true }));
         void checkManageException().catch((e: unknown) => logger.warn('the enterprise check failed', e));
       },
       (e: unknown) => logger.warn('the opening application could not be loaded', e),
@@ -123,7 +122,7 @@ export function FillCompanyInfoPage(_props: RoutePageProps) {
       current = false;
       mounted.current = false;
     };
-  }, []);
+  }, [page]);
 
   const set = (patch: Fields, licenceNumber?: string) => dispatch({ type: 'set', patch, licenceNumber });
 
@@ -171,7 +170,7 @@ export function FillCompanyInfoPage(_props: RoutePageProps) {
 
   const saveAndGoOn = async (fields: Fields): Promise<void> => {
     const saved = await MoneyRegulatoryService.saveOpenInfo(OpenInfoModel.fromJson(fields));
-    if (saved && mounted.current) void RouterUtil.navigateTo('/FillBankInfoPage/', { from: page });
+    if (saved && mounted.current) void RouterUtil.navigateTo(page, '/FillBankInfoPage/');
   };
 
   /** The checks in order, then the collecting agreement, then the save. */
@@ -206,6 +205,7 @@ export function FillCompanyInfoPage(_props: RoutePageProps) {
   const askForCollectingAgreement = (): Promise<boolean> =>
     new Promise((resolve) => {
       confirmDialog({
+        owner: page,
         title: '代收款协议',
         content: (
           <CollectingAgreement
@@ -241,6 +241,7 @@ export function FillCompanyInfoPage(_props: RoutePageProps) {
 
   const pickType = async () => {
     const i = await showPickerDialog(
+      page,
       '选择机构类型',
       ['个体工商户', '企业'],
       f?.enterprise_type === 'enterprise' ? 1 : 0,
@@ -249,7 +250,7 @@ export function FillCompanyInfoPage(_props: RoutePageProps) {
   };
   const pickKind = async () => {
     const labels: string[] = IDENTITY_KINDS.map((k) => k.label);
-    const i = await showPickerDialog('选择证件类型', labels, Math.max(0, labels.indexOf(state.kindLabel)));
+    const i = await showPickerDialog(page, '选择证件类型', labels, Math.max(0, labels.indexOf(state.kindLabel)));
     if (i !== undefined) dispatch({ type: 'kind', label: IDENTITY_KINDS[i].label, value: IDENTITY_KINDS[i].value });
   };
 
@@ -360,10 +361,11 @@ export function FillCompanyInfoPage(_props: RoutePageProps) {
                 aria-label="同意协议"
                 onClick={() => dispatch({ type: 'consent', value: 'toggle' })}
               >
-                <span className={`${styles.circle} ${state.consent ? styles.ticked : ''}`} />
+                <span className={`${styles.circle} ${state.consent ? styles.ticked : ''}`} data-testid="consent-mark" />
               </button>
               <button
                 type="button"
+                className={styles.consentText}
                 onClick={() => {
                   qovClearIptFocus();
                   dispatch({ type: 'consent', value: 'toggle' });
@@ -374,7 +376,7 @@ export function FillCompanyInfoPage(_props: RoutePageProps) {
               <button
                 type="button"
                 className={styles.link}
-                onClick={() => showAgreement(() => dispatch({ type: 'consent', value: true }))}
+                onClick={() => showAgreement(page, () => dispatch({ type: 'consent', value: true }))}
               >
                 《江苏苏商银行生态资金管家业务会员账簿服务协议》
               </button>

@@ -6,6 +6,7 @@ import type { JsonMap } from '../../../core/json/reader';
 import { logger } from '../../../core/log/logger';
 import { FUNDS_BALANCE_PERMISSION } from '../../../core/permissions/permission-codes';
 import { PermissionService } from '../../../core/permissions/permission-service';
+import { usePageGuard } from '../../../core/router/page-guard';
 import type { RoutePageProps } from '../../../core/router/route-types';
 import { RouterUtil } from '../../../core/router/router-util';
 import type { WithdrawRecordDtoList } from '../../../model/funds/funds-records';
@@ -40,6 +41,7 @@ export function fundBalanceText(reply: JsonMap | null, maySee: boolean): string 
 
 /** The home screen of the older partner-bank account: balance, pending withdrawals and entries. */
 export function MoneyAccountPage({ pop }: RoutePageProps) {
+  const page = usePageGuard();
   const [maySee, setMaySee] = useState(false);
   const [account, setAccount] = useState<JsonMap | null>(null);
   const [pending, setPending] = useState<readonly WithdrawRecordDtoList[] | null>(null);
@@ -67,7 +69,7 @@ export function MoneyAccountPage({ pop }: RoutePageProps) {
   const init = useCallback(async () => {
     LoadingOverlay.show();
     try {
-      const see = await PermissionService.isHavePermission(FUNDS_BALANCE_PERMISSION, { routeFlag: false });
+      const see = await PermissionService.isHavePermission(page, FUNDS_BALANCE_PERMISSION, { routeFlag: false });
       if (live.current) setMaySee(see);
       await loadAccount();
       try {
@@ -84,7 +86,7 @@ export function MoneyAccountPage({ pop }: RoutePageProps) {
     } finally {
       LoadingOverlay.dismissAll();
     }
-  }, [loadAccount]);
+  }, [loadAccount, page]);
 
   useEffect(() => {
     void init();
@@ -93,7 +95,7 @@ export function MoneyAccountPage({ pop }: RoutePageProps) {
   useBusEvent(RechargeEvent, () => void loadAccount());
 
   const isSigned = openState?.isSigned;
-  const toForm = () => void RouterUtil.navigateTo('/FillCompanyInfoPage/');
+  const toForm = () => void RouterUtil.navigateTo(page, '/FillCompanyInfoPage/');
   const records = pending ?? [];
 
   return (
@@ -109,7 +111,9 @@ export function MoneyAccountPage({ pop }: RoutePageProps) {
               <button
                 type="button"
                 aria-label="设置"
-                onClick={() => (isSigned === true ? void RouterUtil.navigateTo('/MoneyAccountSettingPage/') : toForm())}
+                onClick={() =>
+                  isSigned === true ? void RouterUtil.navigateTo(page, '/MoneyAccountSettingPage/') : toForm()
+                }
               >
                 <img className={styles.settingIconWhite} src={settingIconWhite} alt="" />
               </button>
@@ -126,14 +130,18 @@ export function MoneyAccountPage({ pop }: RoutePageProps) {
             </div>
           </div>
           <div className={styles.tiles}>
-            <button type="button" className={styles.tile} onClick={() => void RouterUtil.navigateTo('/MoneyInfoPage/')}>
+            <button
+              type="button"
+              className={styles.tile}
+              onClick={() => void RouterUtil.navigateTo(page, '/MoneyInfoPage/')}
+            >
               <img className={styles.tileIcon} src={incomeIcon} alt="" />
               收支明细
             </button>
             <button
               type="button"
               className={styles.tile}
-              onClick={() => (isSigned === true ? void RouterUtil.navigateTo('/BankAccountPage/') : toForm())}
+              onClick={() => (isSigned === true ? void RouterUtil.navigateTo(page, '/BankAccountPage/') : toForm())}
             >
               <img className={styles.tileIcon} src={bankAccountIcon} alt="" />
               银行账户

@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { logger } from '../../../core/log/logger';
 import { FUNDS_BALANCE_PERMISSION } from '../../../core/permissions/permission-codes';
 import { PermissionService } from '../../../core/permissions/permission-service';
+import { usePageGuard } from '../../../core/router/page-guard';
 import type { RoutePageProps } from '../../../core/router/route-types';
 import { RouterUtil } from '../../../core/router/router-util';
 import { type AccountFlowList, itemCodeLabel, type MoneyFlowDetail } from '../../../model/funds/funds-records';
@@ -21,21 +22,23 @@ import styles from './funds.module.css';
 
 /** Whether the shop may see the balances (asked once per page, without the no-permission page). */
 function useMaySeeBalance(): boolean {
+  const page = usePageGuard();
   const [maySee, setMaySee] = useState(false);
   useEffect(() => {
     let live = true;
-    void PermissionService.isHavePermission(FUNDS_BALANCE_PERMISSION, { routeFlag: false }).then(
+    void PermissionService.isHavePermission(page, FUNDS_BALANCE_PERMISSION, { routeFlag: false }).then(
       (v) => live && setMaySee(v),
     );
     return () => {
       live = false;
     };
-  }, []);
+  }, [page]);
   return maySee;
 }
 
 /** The older account's flows, ten a page, until a page arrives empty. */
 export function MoneyInfoPage(_props: RoutePageProps) {
+  const page = usePageGuard();
   const maySee = useMaySeeBalance();
   const flows = usePagedList<AccountFlowList>({
     pageSize: 10,
@@ -57,14 +60,19 @@ export function MoneyInfoPage(_props: RoutePageProps) {
           data-testid="money-flows"
           estimatedItemHeight={64}
           itemKey={(f, i) => f.id ?? `i${i}`}
-          empty={<div className={styles.empty}>暂无收支明细</div>}
+          empty={
+            <div className={styles.empty}>
+              <img className={styles.emptyPicture} src="/images/noOrderListData@2x.png" alt="" />
+              <div>暂无收支明细</div>
+            </div>
+          }
           renderItem={(f) => (
             <FlowRow
               flow={f}
               separator="："
               showBalance={maySee}
               look="plain"
-              onTap={() => void RouterUtil.navigateWithMap('/money_info_detail_page/', { balanceId: f.id })}
+              onTap={() => void RouterUtil.navigateWithMap(page, '/money_info_detail_page/', { balanceId: f.id })}
             />
           )}
         />

@@ -10,7 +10,7 @@ import { QOVEncrypter } from '../../../core/crypto/qov-encrypter';
 import { isConfirmed } from '../../../core/http/reply-reader';
 import { str } from '../../../core/json/reader';
 import { logger } from '../../../core/log/logger';
-import { topPageGuard } from '../../../core/router/page-guard';
+import { usePageGuard } from '../../../core/router/page-guard';
 import type { RoutePageProps } from '../../../core/router/route-types';
 import { RouterUtil } from '../../../core/router/router-util';
 import { useAction } from '../../../ui/action/use-action';
@@ -29,6 +29,7 @@ import styles from './funds.module.css';
 
 /** Step one: the SMS code, sent on opening and checked when its fourth digit is typed. */
 export function ResetPayPassWordMessagePage(_props: RoutePageProps) {
+  const page = usePageGuard();
   const [phone, setPhone] = useState('');
   const batchCode = useRef('');
   const controller = useTextController();
@@ -48,7 +49,7 @@ export function ResetPayPassWordMessagePage(_props: RoutePageProps) {
   /** One request at a time, and none while the countdown runs. */
   const ask = useAction(async (to: string) => {
     if (waitingRef.current) return;
-    await checkNeedCaptchaAndSend(to, (token) => sendMessageCode(to, token));
+    await checkNeedCaptchaAndSend(page, to, (token) => sendMessageCode(to, token));
   });
   const askRun = ask.run;
 
@@ -69,7 +70,6 @@ export function ResetPayPassWordMessagePage(_props: RoutePageProps) {
   }, [askRun]);
 
   const authCode = useAction(async (code: string) => {
-    const page = topPageGuard();
     let right = false;
     try {
       right = await MoneyRegulatoryService.checkoutMessageCodeService(phone, code, batchCode.current);
@@ -78,9 +78,10 @@ export function ResetPayPassWordMessagePage(_props: RoutePageProps) {
     }
     if (right) {
       await RouterUtil.navigateWithMap(
+        page,
         '/ResetPayPassWordPage/',
         { phone, code, batchCode: batchCode.current },
-        { replace: true, from: page },
+        { replace: true },
       );
       return;
     }

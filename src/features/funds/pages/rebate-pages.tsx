@@ -9,6 +9,8 @@ import { useEffect, useRef, useState } from 'react';
 
 import { textOf } from '../../../core/json/reader';
 import { logger } from '../../../core/log/logger';
+import type { PageOwner } from '../../../core/router/page-guard';
+import { usePageGuard } from '../../../core/router/page-guard';
 import type { RoutePageProps } from '../../../core/router/route-types';
 import { RouterUtil } from '../../../core/router/router-util';
 import type { ExchangeGoldFlow, RebateInfo, RebateModel } from '../../../model/funds/rebate-records';
@@ -54,9 +56,11 @@ function Row({ name, amount, onTap, testId }: { name: string; amount: string; on
   );
 }
 
-const openDetail = (parm: Record<string, unknown>) => void RouterUtil.navigateWithMap('/RebateInfoPage/', parm);
+const openDetail = (page: PageOwner, parm: Record<string, unknown>) =>
+  void RouterUtil.navigateWithMap(page, '/RebateInfoPage/', parm);
 
 export function RebatePage(_props: RoutePageProps) {
+  const page = usePageGuard();
   const [summary, setSummary] = useState<RebateModel | null>(null);
   const [exchange, setExchange] = useState<{ total: Decimal; items: ExchangeGoldItem[] }>({
     total: new Decimal(0),
@@ -89,7 +93,7 @@ export function RebatePage(_props: RoutePageProps) {
       body={
         <div className={styles.page}>
           <div className={styles.header}>
-            <button type="button" className={styles.back} aria-label="返回" onClick={() => RouterUtil.pop()}>
+            <button type="button" className={styles.back} aria-label="返回" onClick={() => RouterUtil.pop(page)}>
               <span className={styles.backIcon} aria-hidden="true" />
             </button>
             <div className={styles.title}>店铺权益余额</div>
@@ -99,7 +103,7 @@ export function RebatePage(_props: RoutePageProps) {
             <button
               type="button"
               className={styles.detail}
-              onClick={() => openDetail({ providerId: '', providerName: '' })}
+              onClick={() => openDetail(page, { providerId: '', providerName: '' })}
             >
               查看明细
             </button>
@@ -109,7 +113,7 @@ export function RebatePage(_props: RoutePageProps) {
               name="平台返利金"
               testId="platform-rebate"
               amount={amountText(summary?.platformRebateAmount ?? '')}
-              onTap={() => openDetail({ providerId: 0, providerName: '平台' })}
+              onTap={() => openDetail(page, { providerId: 0, providerName: '平台' })}
             />
           </div>
           <div className={styles.card}>
@@ -120,7 +124,7 @@ export function RebatePage(_props: RoutePageProps) {
                 testId="supplier-rebate"
                 name={e.providerName ?? ''}
                 amount={amountText(e.shopRebateAmount)}
-                onTap={() => openDetail({ providerId: e.providerId, providerName: e.providerName })}
+                onTap={() => openDetail(page, { providerId: e.providerId, providerName: e.providerName })}
               />
             ))}
           </div>
@@ -133,7 +137,7 @@ export function RebatePage(_props: RoutePageProps) {
                 name={e.sellerCompanyName}
                 amount={amountText(e.availableAmount.toFixed())}
                 onTap={() =>
-                  openDetail({ providerId: e.sellerCompanyId, providerName: e.sellerCompanyName, tabIndex: 1 })
+                  openDetail(page, { providerId: e.sellerCompanyId, providerName: e.sellerCompanyName, tabIndex: 1 })
                 }
               />
             ))}
@@ -312,7 +316,8 @@ export function RebateInfoPage({ parm }: RoutePageProps) {
           </div>
         )}
         {!platform && (
-          <div className={styles.scope}>
+          <div className={styles.scope} data-testid="rights-scope">
+            <span className={styles.scopeDot} aria-hidden="true" />
             {tab === 0 ? '使用范围：仅限本店返利金抵扣' : '使用范围：仅限本店换货时抵扣'}
           </div>
         )}

@@ -10,6 +10,8 @@ import { EventBusUtil } from '../../../core/events/event-bus-util';
 import { ChangeTabIdxEvent } from '../../../core/events/events';
 import { isMap } from '../../../core/json/reader';
 import { logger } from '../../../core/log/logger';
+import type { PageOwner } from '../../../core/router/page-guard';
+import { usePageGuard } from '../../../core/router/page-guard';
 import { useBackHandler } from '../../../core/router/page-route';
 import type { RoutePageProps } from '../../../core/router/route-types';
 import { RouterUtil } from '../../../core/router/router-util';
@@ -32,9 +34,9 @@ const money = new QOVMoney();
 const amountFormatters = [new PrecisionLimitFormatter(2)];
 
 /** Leaves the opening flow: the message tab of the main view. */
-function leave(): void {
+function leave(page: PageOwner): void {
   EventBusUtil.fire(new ChangeTabIdxEvent(2));
-  RouterUtil.popUntil();
+  RouterUtil.popUntil(page);
 }
 
 /** The system back gesture and button do nothing here: only the page's arrow (or its own end) leaves. */
@@ -72,6 +74,7 @@ function derive(process: OpenProcessModel): PageState {
 }
 
 export function RemitVerifyPage({ parm }: RoutePageProps) {
+  const page = usePageGuard();
   const [state, setState] = useReducer(
     (_s: PageState, next: OpenProcessModel) => derive(next),
     parm,
@@ -82,8 +85,8 @@ export function RemitVerifyPage({ parm }: RoutePageProps) {
 
   // A status outside the verification steps leaves the flow at once.
   useEffect(() => {
-    if (state.step === null) leave();
-  }, [state]);
+    if (state.step === null) leave(page);
+  }, [state, page]);
 
   const check = useAction(async (close: () => void) => {
     if (amount === '') {
@@ -103,6 +106,7 @@ export function RemitVerifyPage({ parm }: RoutePageProps) {
   const askConfirm = () => {
     // "确定" runs the check while the dialog stays open; a reply closes it.
     const handle = showPageDialog({
+      owner: page,
       content: '等待合作银行审核资料，最迟将会在当天或者工作日次日完成审核',
       closeOnAction: false,
       actions: [
@@ -121,7 +125,7 @@ export function RemitVerifyPage({ parm }: RoutePageProps) {
     <BaseWidget
       titleView="打款验证"
       goBack
-      clickBlock={leave}
+      clickBlock={() => leave(page)}
       body={
         <div className={styles.remit} onClick={() => qovClearIptFocus()}>
           {(step === 2 || step === 5) && <ReviewBanner />}
@@ -175,6 +179,7 @@ export function RemitVerifyPage({ parm }: RoutePageProps) {
 }
 
 export function SubmitSuccessPage({ parm }: RoutePageProps) {
+  const page = usePageGuard();
   const [cardNo] = useState(() => {
     const info = isMap(parm.openInfo) ? OpenInfoModel.fromJson(parm.openInfo) : null;
     const n = info?.get('bank_num');
@@ -185,7 +190,7 @@ export function SubmitSuccessPage({ parm }: RoutePageProps) {
     <BaseWidget
       titleView="打款验证"
       goBack
-      clickBlock={leave}
+      clickBlock={() => leave(page)}
       body={
         <div className={styles.remit}>
           <p className={styles.remitLine}>

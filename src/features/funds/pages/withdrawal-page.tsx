@@ -5,7 +5,7 @@ import { str } from '../../../core/json/reader';
 import { logger } from '../../../core/log/logger';
 import { WITHDRAW_PERMISSION } from '../../../core/permissions/permission-codes';
 import { PermissionService } from '../../../core/permissions/permission-service';
-import { topPageGuard } from '../../../core/router/page-guard';
+import { usePageGuard } from '../../../core/router/page-guard';
 import type { RoutePageProps } from '../../../core/router/route-types';
 import { RouterUtil } from '../../../core/router/router-util';
 import type { BalanceAccountModel } from '../../../model/funds/credit-balance-records';
@@ -46,6 +46,7 @@ async function cmbCard(): Promise<CardInfoModel> {
 
 /** Withdraws from either funds account to its bound card, confirmed with the pay password. */
 export function WithdrawalPage({ parm, pop }: RoutePageProps) {
+  const page = usePageGuard();
   const channel = parm.channel;
   const cmb = isCmbChannel(channel);
   // The second bank's withdrawal needs its permission; a page opened without it goes no further.
@@ -58,10 +59,9 @@ export function WithdrawalPage({ parm, pop }: RoutePageProps) {
     let live = true;
     const update = (patch: Partial<Loaded>) => live && setLoaded((l) => ({ ...l, ...patch }));
     void (async () => {
-      const page = topPageGuard();
       if (cmb) {
-        if (!(await PermissionService.isHavePermission(WITHDRAW_PERMISSION, { routeFlag: false }))) {
-          if (live) void RouterUtil.openRoute('/noPermissionsPage/', { replace: true, from: page });
+        if (!(await PermissionService.isHavePermission(page, WITHDRAW_PERMISSION, { routeFlag: false }))) {
+          if (live) void RouterUtil.openRoute(page, '/noPermissionsPage/', { replace: true });
           return;
         }
         if (live) setAllowed(true);
@@ -86,7 +86,7 @@ export function WithdrawalPage({ parm, pop }: RoutePageProps) {
     return () => {
       live = false;
     };
-  }, [cmb]);
+  }, [cmb, page]);
 
   const available = cmb ? loaded.cmbAvailable : (loaded.balance?.availableOver ?? null);
 

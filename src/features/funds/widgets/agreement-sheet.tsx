@@ -7,7 +7,7 @@
 import { useEffect, useState } from 'react';
 
 import { Env } from '../../../core/env/env';
-import { runningPageGuard, topPageGuard } from '../../../core/router/page-guard';
+import type { PageOwner } from '../../../core/router/page-guard';
 import { RouterUtil } from '../../../core/router/router-util';
 import { QOVDialog, QOVDialogPos } from '../../../ui/feedback';
 import styles from '../pages/opening.module.css';
@@ -58,9 +58,8 @@ function Agreement({ onConsent, onRefuse }: { onConsent: () => void; onRefuse: (
 }
 
 /** Opens the sheet; `onConsent` runs when "同意" is pressed after the countdown, and closes the sheet. */
-export function showAgreement(onConsent: () => void): void {
-  // Opened inside the asking page's `run`: the sheet is that page's, and so is the refusal's way back.
-  const page = runningPageGuard() ?? topPageGuard();
+export function showAgreement(page: PageOwner, onConsent: () => void): void {
+  // The sheet is the asking page's, and so is the refusal's way back.
   void new QOVDialog<'refused'>({
     owner: page,
     position: QOVDialogPos.bottom,

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { topPageGuard } from '../../../core/router/page-guard';
 import { GlobalUser } from '../../../model/user/global-user';
 import { setupMswServer } from '../../../test/msw-server';
 import type { Address } from '../../../ui/address/address';
@@ -54,7 +55,7 @@ describe('the bank region dialog', () => {
     'a list of codes of length %j shows "addressCodeArr长度必须为2" and opens nothing',
     async (codes) => {
       const toast = vi.spyOn(Toast, 'showText');
-      QOVBankAddressModal.showAddressModal(() => undefined, codes);
+      QOVBankAddressModal.showAddressModal(topPageGuard(), () => undefined, codes);
       expect(toast).toHaveBeenCalledWith(BANK_PRESET_LENGTH_TOAST);
       expect(QOVDialog.openCount).toBe(0);
       await act(async () => undefined);
@@ -63,7 +64,7 @@ describe('the bank region dialog', () => {
   );
 
   it.each([[[]], [['', '']]])('%j opens the two levels without preselection', async (codes) => {
-    QOVBankAddressModal.showAddressModal(() => undefined, codes);
+    QOVBankAddressModal.showAddressModal(topPageGuard(), () => undefined, codes);
     expect(await screen.findByText('选择省市')).toBeInTheDocument();
     await screen.findByRole('option', { name: '浙江省' });
     expect(tabLabels()).toEqual(['请选择', '']);
@@ -71,7 +72,7 @@ describe('the bank region dialog', () => {
   });
 
   it('two codes preselect the province and the city, numbers and texts compared as text', async () => {
-    QOVBankAddressModal.showAddressModal(() => undefined, [330000, '330200']);
+    QOVBankAddressModal.showAddressModal(topPageGuard(), () => undefined, [330000, '330200']);
     await screen.findByRole('option', { name: '浙江省' });
     expect(tabLabels()).toEqual(['浙江省', '宁波市']);
     expect(marked()).toEqual(['浙江省']);
@@ -79,7 +80,7 @@ describe('the bank region dialog', () => {
 
   it('a city ends the choice with the province and the city; a province without cities ends at once', async () => {
     const picked: Address[] = [];
-    QOVBankAddressModal.showAddressModal((a) => picked.push(a), ['', '']);
+    QOVBankAddressModal.showAddressModal(topPageGuard(), (a) => picked.push(a), ['', '']);
     fireEvent.click(await screen.findByRole('option', { name: '广东省' }));
     expect(tabLabels()).toEqual(['广东省', '请选择']);
     fireEvent.click(await screen.findByRole('option', { name: '深圳市' }));
@@ -88,7 +89,7 @@ describe('the bank region dialog', () => {
     ]);
     await waitFor(() => expect(QOVDialog.openCount).toBe(0));
 
-    QOVBankAddressModal.showAddressModal((a) => picked.push(a), []);
+    QOVBankAddressModal.showAddressModal(topPageGuard(), (a) => picked.push(a), []);
     fireEvent.click(await screen.findByRole('option', { name: '海南省' }));
     expect(picked[1]).toMatchObject({ provincesName: '海南省', citiesName: '', citiesCode: '' });
   });
@@ -99,7 +100,7 @@ describe('the bank region dialog', () => {
         HttpResponse.json({ error_msg: '地区服务异常' }, { status: 500 }),
       ),
     );
-    QOVBankAddressModal.showAddressModal(() => undefined, []);
+    QOVBankAddressModal.showAddressModal(topPageGuard(), () => undefined, []);
     expect(await screen.findByText('选择省市')).toBeInTheDocument();
     // The failure has been answered (its alert shows); a task later the sheet has taken it in.
     expect(await screen.findByText('地区服务异常')).toBeInTheDocument();

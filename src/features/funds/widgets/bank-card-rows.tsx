@@ -7,6 +7,8 @@
 import { useReducer } from 'react';
 
 import { type JsonMap, textOf } from '../../../core/json/reader';
+import type { PageOwner } from '../../../core/router/page-guard';
+import { usePageGuard } from '../../../core/router/page-guard';
 import { RouterUtil } from '../../../core/router/router-util';
 import type { OpenInfoKey } from '../../../model/funds/open-info-model';
 import { OpenInfoModel } from '../../../model/funds/open-info-model';
@@ -96,13 +98,18 @@ export const QOVBankAddressModal = {
    * Opens the sheet with the province and city codes to preselect (an empty list: none); a list of
    * another length shows a toast and opens nothing. `callback` gets the choice; closing calls nothing.
    */
-  showAddressModal(callback: (address: Address) => void, addressCodeArr: readonly (string | number)[]): void {
+  showAddressModal(
+    page: PageOwner,
+    callback: (address: Address) => void,
+    addressCodeArr: readonly (string | number)[],
+  ): void {
     if (addressCodeArr.length > 0 && addressCodeArr.length !== 2) {
       void Toast.showText(BANK_PRESET_LENGTH_TOAST);
       return;
     }
     const preset = addressCodeArr.length === 2 ? addressCodeArr.map((c) => String(c)) : null;
     void new QOVDialog<Address>({
+      owner: page,
       position: QOVDialogPos.bottom,
       barrierColor: DEFAULT_BARRIER_COLOR,
       barrierDismissible: true,
@@ -164,18 +171,19 @@ export function BankCardRows({
   /** The card change takes digits only in the reserved phone. */
   digitsOnlyPhone?: boolean;
 }) {
+  const page = usePageGuard();
   const f = state.fields ?? {};
   const shop = f.bind_type === 'SHOP';
 
   const pickType = async () => {
     const info = cardInfo(state);
     const choices = accountTypeChoices(info);
-    const i = await showPickerDialog('选择账户类型', choices, shop ? 0 : 1);
+    const i = await showPickerDialog(page, '选择账户类型', choices, shop ? 0 : 1);
     if (i !== undefined) dispatch({ type: 'bindType', bindType: i === 0 ? 'SHOP' : 'SELF' });
   };
 
   const pickBank = () =>
-    void RouterUtil.navigateTo('/ChooseBankPage/', {
+    void RouterUtil.navigateTo(page, '/ChooseBankPage/', {
       function: (result) => {
         const m = (result ?? {}) as JsonMap;
         dispatch({ type: 'bank', name: textOf(m.bank_name), code: textOf(m.bank_code) });
@@ -185,6 +193,7 @@ export function BankCardRows({
   // Both card forms start the dialog with no region chosen: two empty codes.
   const pickRegion = () =>
     QOVBankAddressModal.showAddressModal(
+      page,
       (a) => {
         const r = regionFields({
           provinceName: a.provincesName ?? '',
@@ -199,6 +208,7 @@ export function BankCardRows({
 
   const pickBranch = () =>
     void RouterUtil.navigateWithMap(
+      page,
       '/BankBranchPage/',
       { bank_name: state.bankName, bank_code: state.bankCode, city_code: state.cityCode },
       {

@@ -1,4 +1,5 @@
 import { Env } from '../../../core/env/env';
+import { usePageGuard } from '../../../core/router/page-guard';
 import { RouterUtil } from '../../../core/router/router-util';
 import type { CmbOpenStatus } from '../../../model/funds/bank-card-list';
 import { QOVButton } from '../../../ui/buttons/qov-button';
@@ -52,6 +53,7 @@ export function noticeAddress(status: CmbOpenStatus): string {
  * keeping the state it saw first).
  */
 export function CmbAccountNotice({ status }: { status: CmbOpenStatus | null }) {
+  const page = usePageGuard();
   if (status === null) return <div className={styles.none} />;
   const look = NOTICE_LOOKS[status];
   return (
@@ -70,7 +72,7 @@ export function CmbAccountNotice({ status }: { status: CmbOpenStatus | null }) {
         fontSize={12}
         btnBgColor={0xffffffff}
         textColor={0xff4da8f8}
-        onTap={() => void RouterUtil.navigateToWebPageWithAssets(noticeAddress(status))}
+        onTap={() => void RouterUtil.navigateToWebPageWithAssets(page, noticeAddress(status))}
       />
     </div>
   );

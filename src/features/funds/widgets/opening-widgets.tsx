@@ -4,6 +4,8 @@
  */
 import { type ReactNode, useState } from 'react';
 
+import type { PageOwner } from '../../../core/router/page-guard';
+import { usePageGuard } from '../../../core/router/page-guard';
 import { RouterUtil } from '../../../core/router/router-util';
 import type { UploadImageModel } from '../../../model/image/upload-image-model';
 import { DEFAULT_BARRIER_COLOR, QOVDialog, QOVDialogPos } from '../../../ui/feedback';
@@ -20,12 +22,13 @@ export function FormRow({
   sample?: string;
   children: ReactNode;
 }) {
+  const page = usePageGuard();
   return (
     <div className={styles.row}>
       <div className={styles.rowLabel}>
         <span>{label}</span>
         {sample !== undefined && (
-          <button type="button" className={styles.sample} onClick={() => openSample(sample)}>
+          <button type="button" className={styles.sample} onClick={() => openSample(page, sample)}>
             查看示例
           </button>
         )}
@@ -35,8 +38,12 @@ export function FormRow({
   );
 }
 
-export function openSample(picture: string): void {
-  void RouterUtil.navigateWithMap('/PictureBrowser/', { images: [`images/${picture}`], index: 0, isLocalImage: true });
+export function openSample(page: PageOwner, picture: string): void {
+  void RouterUtil.navigateWithMap(page, '/PictureBrowser/', {
+    images: [`images/${picture}`],
+    index: 0,
+    isLocalImage: true,
+  });
 }
 
 /**
@@ -54,8 +61,10 @@ export function ImageTile({
   enhanceType?: EnhanceType;
   onUpload: (reupload: boolean) => UploadCallback;
 }) {
+  const page = usePageGuard();
   const address = typeof url === 'string' ? url : '';
-  const upload = (reupload: boolean) => QOVUploadImageFun.QOVUploadSelectModal(onUpload(reupload), { enhanceType });
+  const upload = (reupload: boolean) =>
+    QOVUploadImageFun.QOVUploadSelectModal(page, onUpload(reupload), { enhanceType });
   if (address === '') {
     return (
       <button
@@ -73,7 +82,7 @@ export function ImageTile({
       <img
         src={address}
         alt={name}
-        onClick={() => void RouterUtil.navigateWithMap('/PictureBrowser/', { images: [address], index: 0 })}
+        onClick={() => void RouterUtil.navigateWithMap(page, '/PictureBrowser/', { images: [address], index: 0 })}
       />
       <button type="button" className={styles.reupload} onClick={() => upload(true)}>
         重新上传
@@ -124,11 +133,13 @@ function PickerSheet({
 
 /** A bottom picker of one column; settles with the confirmed index, or undefined when cancelled. */
 export function showPickerDialog(
+  page: PageOwner,
   title: string,
   items: readonly string[],
   initial: number,
 ): Promise<number | undefined> {
   return new QOVDialog<number>({
+    owner: page,
     position: QOVDialogPos.bottom,
     barrierColor: DEFAULT_BARRIER_COLOR,
     barrierDismissible: true,

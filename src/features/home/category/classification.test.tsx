@@ -107,13 +107,14 @@ describe('Classification', () => {
   it('searches by preset filters for a choice, the picture included', async () => {
     await openOnWifi();
     fireEvent.click(screen.getByText('晶视'));
-    expect(RouterUtil.navigateWithMap).toHaveBeenLastCalledWith('/searchResultPage/', {
+    expect(RouterUtil.navigateWithMap).toHaveBeenLastCalledWith(expect.anything(), '/searchResultPage/', {
       key: '镜片晶视',
       must: [{ terms: { brand_name: ['晶视'] } }, { term: { first_category: '镜片' } }, { range: {} }],
       filterToText: '镜片晶视',
     });
     fireEvent.click(screen.getByText('非球面单光'));
     expect(RouterUtil.navigateWithMap).toHaveBeenLastCalledWith(
+      expect.anything(),
       '/searchResultPage/',
       expect.objectContaining({
         key: '镜片非球面单光',
@@ -137,7 +138,9 @@ describe('Classification', () => {
     fireEvent.click(within(left()).getByRole('tab', { name: '镜架' }));
     expect(panel().scrollTop).toBe(0);
     fireEvent.click(screen.getByText('纯钛'));
-    expect(RouterUtil.navigateWithMap).toHaveBeenLastCalledWith('/searchResultPage/', { key: '镜架 纯钛' });
+    expect(RouterUtil.navigateWithMap).toHaveBeenLastCalledWith(expect.anything(), '/searchResultPage/', {
+      key: '镜架 纯钛',
+    });
     fireEvent.click(within(left()).getByRole('tab', { name: '空类目' }));
     expect(panel().textContent).toBe('');
   });

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { type PageOwner, usePageGuard } from '../../../core/router/page-guard';
 import { RouterUtil } from '../../../core/router/router-util';
 import type { ConnectivityResult } from '../../../state/net-change-provider';
 import { Alert } from '../../../ui/feedback';
@@ -20,6 +21,7 @@ import type { CategoryList, ItemList, OptionList, PlatformCategory } from './pla
  * "这个类目有问题，换个类目吧".
  */
 export function setFilter(
+  page: PageOwner,
   category: CategoryList | null | undefined,
   item: ItemList | null | undefined,
   optionValue: string | null | undefined,
@@ -29,7 +31,7 @@ export function setFilter(
     Alert(BROKEN_CATEGORY_MESSAGE);
     return;
   }
-  void RouterUtil.navigateWithMap(SEARCH_RESULT_ROUTE, { ...parameters });
+  void RouterUtil.navigateWithMap(page, SEARCH_RESULT_ROUTE, { ...parameters });
 }
 
 function LeftColumn({
@@ -74,10 +76,11 @@ function ChoiceCell({
   item: ItemList;
   option: OptionList | null;
 }) {
+  const page = usePageGuard();
   const type = item.showType;
   if (!option || (type !== 'button' && type !== 'img')) return <div className={styles.cell} />;
   const name = option.option_name ?? '';
-  const tap = () => setFilter(category, item, option.es_filter_value);
+  const tap = () => setFilter(page, category, item, option.es_filter_value);
   if (type === 'button') {
     return (
       <button type="button" className={`${styles.cell} ${styles.pill}`} onClick={tap}>

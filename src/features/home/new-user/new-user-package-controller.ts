@@ -5,6 +5,7 @@
  */
 import type { JsonMap } from '../../../core/json/reader';
 import { logger } from '../../../core/log/logger';
+import type { PageOwner } from '../../../core/router/page-guard';
 import { RouterUtil } from '../../../core/router/router-util';
 import { GlobalUser } from '../../../model/user/global-user';
 import { pendingActivityId } from '../../../state/pending-activity-id';
@@ -39,9 +40,9 @@ export interface BigWindowContent {
 
 /** How the package opens its dialogs (the views supply them). */
 export interface PackageDialogs {
-  bigWindow(content: BigWindowContent): PackageDialog;
-  couponList(coupons: unknown[], onDone: () => void): PackageDialog;
-  rules(text: string): PackageDialog;
+  bigWindow(owner: PageOwner, content: BigWindowContent): PackageDialog;
+  couponList(owner: PageOwner, coupons: unknown[], onDone: () => void): PackageDialog;
+  rules(owner: PageOwner, text: string): PackageDialog;
 }
 
 /** The operations the home page reaches through the package's handle. */
@@ -85,7 +86,9 @@ export class NewUserPackageController implements NewUserPackageState {
     private readonly now: () => number = Date.now,
     private readonly windows: StartupWindowQueue = startupWindows,
     /** The home tab: the package's windows open only while it is on screen. */
-    private readonly stage?: WindowStage,
+    private readonly stage: WindowStage | undefined,
+    /** The home tab's page: the package's dialogs and sign-in are its own. */
+    private readonly page: PageOwner,
   ) {}
 
   // --- store for the view ------------------------------------------------------------------------
@@ -197,7 +200,7 @@ export class NewUserPackageController implements NewUserPackageState {
   private openBigWindow(qualified: boolean): Promise<void> {
     if (this.disposed) return Promise.resolve();
     if (!qualified) NewUserPackageService.reportActivityEvent(ActivityEventType.invitationShown, this.activityInfo?.id);
-    const dialog = this.dialogs.bigWindow({
+    const dialog = this.dialogs.bigWindow(this.page, {
       qualified,
       amount: this.couponAllAmount,
       countDown: this.effectiveCountDown,
@@ -229,7 +232,7 @@ export class NewUserPackageController implements NewUserPackageState {
       const id = this.activityInfo?.id;
       pendingActivityId.set(id);
       NewUserPackageService.reportActivityEvent(ActivityEventType.registerTapped, id);
-      void RouterUtil.navigateTo('/Login/', { noCallbackIfNull: false, function: () => void this.init() });
+      void RouterUtil.navigateTo(this.page, '/Login/', { noCallbackIfNull: false, function: () => void this.init() });
       return;
     }
     // A second tap while the claim runs is ignored by the button's action guard.
@@ -251,7 +254,7 @@ export class NewUserPackageController implements NewUserPackageState {
       logger.debug('claimed coupons unreadable', e);
     }
     this.couponDialog?.close();
-    const dialog = this.dialogs.couponList(rightsList, () => this.closeCouponList(rightsList));
+    const dialog = this.dialogs.couponList(this.page, rightsList, () => this.closeCouponList(rightsList));
     this.couponDialog = dialog;
     void dialog.closed.then(() => {
       // Closed by a tap beside it or by back: the same way as its own buttons.
@@ -272,7 +275,7 @@ export class NewUserPackageController implements NewUserPackageState {
   showRuleDialog(): void {
     if (this.disposed) return;
     const rule = this.activityInfo?.activity_rule;
-    const dialog = this.dialogs.rules(typeof rule === 'string' ? rule : '');
+    const dialog = this.dialogs.rules(this.page, typeof rule === 'string' ? rule : '');
     this.ruleDialog = dialog;
     void dialog.closed.then(() => {
       if (this.ruleDialog === dialog) this.ruleDialog = null;

@@ -2,6 +2,7 @@
 import { type PointerEvent, type ReactNode, useEffect, useRef } from 'react';
 
 import { logger } from '../../../core/log/logger';
+import type { PageOwner } from '../../../core/router/page-guard';
 import { useAction } from '../../../ui/action/use-action';
 import { QOVDialog, QOVDialogPos, useQOVDialogClose } from '../../../ui/feedback';
 import { designPx, easyMoneyFormater } from '../../../ui/format';
@@ -154,10 +155,11 @@ function Rules({ text, onClose }: { text: string; onClose: () => void }) {
   );
 }
 
-function openDialog(position: QOVDialogPos, build: (close: () => void) => ReactNode): PackageDialog {
+function openDialog(owner: PageOwner, position: QOVDialogPos, build: (close: () => void) => ReactNode): PackageDialog {
   let closeFn: (() => void) | null = null;
   let wanted = false;
   const closed = new QOVDialog({
+    owner,
     position,
     barrierDismissible: true,
     transitionDuration: DIALOG_MS,
@@ -182,10 +184,10 @@ function openDialog(position: QOVDialogPos, build: (close: () => void) => ReactN
 
 /** The package's dialogs over the whole app (the back key and a tap outside close them). */
 export const packageDialogs: PackageDialogs = {
-  bigWindow: (content) => openDialog(QOVDialogPos.bottom, () => <BigWindow content={content} />),
-  couponList: (coupons, onDone) =>
-    openDialog(QOVDialogPos.center, () => <CouponList coupons={coupons} onDone={onDone} />),
-  rules: (text) => openDialog(QOVDialogPos.center, (close) => <Rules text={text} onClose={close} />),
+  bigWindow: (owner, content) => openDialog(owner, QOVDialogPos.bottom, () => <BigWindow content={content} />),
+  couponList: (owner, coupons, onDone) =>
+    openDialog(owner, QOVDialogPos.center, () => <CouponList coupons={coupons} onDone={onDone} />),
+  rules: (owner, text) => openDialog(owner, QOVDialogPos.center, (close) => <Rules text={text} onClose={close} />),
 };
 
 export interface SmallWindowProps {

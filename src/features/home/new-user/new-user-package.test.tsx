@@ -150,7 +150,7 @@ describe('the new-user package for a user without a shop', () => {
     expect(pendingActivityId.value).toBe('ACT-1');
     const nav = vi.mocked(RouterUtil.navigateTo);
     expect(nav).toHaveBeenCalledTimes(1);
-    const [route, options] = nav.mock.calls[0] as [string, NavigateOptions];
+    const [, route, options] = nav.mock.calls[0] as [unknown, string, NavigateOptions];
     expect(route).toBe('/Login/');
     expect(options.noCallbackIfNull).toBe(false);
 

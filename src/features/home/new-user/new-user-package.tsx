@@ -1,5 +1,6 @@
 import { forwardRef, memo, useEffect, useImperativeHandle, useRef, useSyncExternalStore } from 'react';
 
+import { usePageGuard } from '../../../core/router/page-guard';
 import { useHomeStage } from '../hooks/use-home-stage';
 import { startupWindows } from '../startup-windows';
 import { NewUserPackageController, type NewUserPackageState } from './new-user-package-controller';
@@ -19,8 +20,9 @@ export const NewUserPackage = memo(
   forwardRef<NewUserPackageState, NewUserPackageProps>(function NewUserPackage({ onBarVisible }, ref) {
     const controllerRef = useRef<NewUserPackageController | null>(null);
     const stage = useHomeStage();
+    const page = usePageGuard();
     if (controllerRef.current === null)
-      controllerRef.current = new NewUserPackageController(packageDialogs, Date.now, startupWindows, stage);
+      controllerRef.current = new NewUserPackageController(packageDialogs, Date.now, startupWindows, stage, page);
     const c = controllerRef.current;
     useSyncExternalStore(c.subscribe, c.getVersion);
 

@@ -7,7 +7,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { PreferenceKeys, Preferences } from '../../../core/cache/preferences';
 import { logger } from '../../../core/log/logger';
-import { type PageGuard, usePageGuard } from '../../../core/router/page-guard';
+import { type PageOwner, usePageGuard } from '../../../core/router/page-guard';
 import { QOVDialog, QOVDialogPos } from '../../../ui/feedback';
 import { requestPromotionPopup } from '../api/promotion-popup';
 import closeWhite from '../assets/close-white.svg';
@@ -66,7 +66,7 @@ function PopupContent({ image, onIcon, onPicture, onSuppress }: ContentProps) {
 export function showPromotionDialog(
   record: PromotionPopupRecord,
   onPopupTap: (record: PromotionPopupRecord) => void,
-  owner?: PageGuard,
+  owner: PageOwner,
 ): Promise<void> {
   const image = typeof record.image === 'string' ? record.image.trim() : '';
   if (image === '') return Promise.resolve();
@@ -110,10 +110,10 @@ export function showPromotionDialog(
  * (the home tab) is on screen.
  */
 export async function startPromotionPopup(
+  owner: PageOwner,
   onPopupTap: (record: PromotionPopupRecord) => void,
   stillShown: () => boolean = () => true,
   stage?: WindowStage,
-  owner?: PageGuard,
 ): Promise<void> {
   try {
     const record = await wantedPromotion(stillShown);
@@ -156,10 +156,10 @@ export function PromotionPopup({ onPopupTap }: PromotionPopupProps) {
     if (!started.current) {
       started.current = true;
       void startPromotionPopup(
+        page,
         (r) => tap.current(r),
         () => shown.current,
         stage,
-        page,
       );
     }
     return () => {

@@ -7,28 +7,27 @@
  */
 import { num, str } from '../../../core/json/reader';
 import { logger } from '../../../core/log/logger';
-import { topPageGuard } from '../../../core/router/page-guard';
+import type { PageOwner } from '../../../core/router/page-guard';
 import { RouterUtil } from '../../../core/router/router-util';
 import { QOVNavigateUtil } from '../../../core/web/web-link-mapping';
 import { canLaunchUrl } from '../../../platform/url-launcher';
 import type { PromotionPopupRecord } from '../home-areas';
 
-export async function openPromotionTarget(record: PromotionPopupRecord): Promise<void> {
-  const page = topPageGuard();
+export async function openPromotionTarget(page: PageOwner, record: PromotionPopupRecord): Promise<void> {
   const key = str(record.redirect_key);
   switch (num(record.redirect_type, -1)) {
     case 0:
-      void RouterUtil.navigateWithMap('/ProductDetail/', { productCode: key });
+      void RouterUtil.navigateWithMap(page, '/ProductDetail/', { productCode: key });
       return;
     case 1:
-      void RouterUtil.navigateWithMap('/searchResultPage/', { key });
+      void RouterUtil.navigateWithMap(page, '/searchResultPage/', { key });
       return;
     case 2:
       if (!canLaunchUrl(key)) {
         logger.debug('promotion link refused: neither a web address nor a known app link');
         return;
       }
-      if (await QOVNavigateUtil.needOpenWebView(key)) page.run(() => void RouterUtil.navigateToWebPageWithAssets(key));
+      if (await QOVNavigateUtil.needOpenWebView(page, key)) void RouterUtil.navigateToWebPageWithAssets(page, key);
       return;
     default:
       return;

@@ -3,7 +3,7 @@
  * request and the stored session. Both travel while the page's code arrives; the page draws what
  * has arrived at once and waits for the rest.
  */
-import { askAs, openingPageGuard } from '../../../core/router/page-guard';
+import { askAs, openingPageGuard, type PageGuard } from '../../../core/router/page-guard';
 import { GlobalUser } from '../../../model/user/global-user';
 import { fetchPromotionList } from '../api/straight-down-product';
 import type { PromotionListModel } from './promotion-list-model';
@@ -24,9 +24,9 @@ interface Opening {
 let opening: Opening | null = null;
 
 /** Sends the list's request and reads the session as the page is being opened. */
-export function startPromotionListOpening(): void {
+export function startPromotionListOpening(page: PageGuard): void {
   // The request is the list page's own: its failure is said over that page once it has opened.
-  const reply = askAs(openingPageGuard(), () => fetchPromotionList());
+  const reply = askAs(openingPageGuard(page), () => fetchPromotionList());
   const user = GlobalUser.readOrBlank();
   const sent: Opening = { reply, user, at: Date.now() };
   // A failure is the page's to show (the HTTP layer's alert has shown already).

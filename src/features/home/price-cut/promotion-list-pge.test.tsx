@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 
+import { topPageGuard } from '../../../core/router/page-guard';
 import { RouterUtil } from '../../../core/router/router-util';
 import { GlobalUser } from '../../../model/user/global-user';
 import { setupMswServer } from '../../../test/msw-server';
@@ -95,7 +96,7 @@ describe('PromotionPriceLine', () => {
     vi.spyOn(RouterUtil, 'navigateTo').mockResolvedValue(undefined);
     render(<PromotionPriceLine row={row(false, false)} user={guest} />);
     fireEvent.click(screen.getByRole('button', { name: '登录查看' }));
-    expect(RouterUtil.navigateTo).toHaveBeenCalledWith('/Login/');
+    expect(RouterUtil.navigateTo).toHaveBeenCalledWith(expect.anything(), '/Login/');
   });
 });
 
@@ -126,10 +127,12 @@ describe('PromotionListPge', () => {
     expect(await page.top().findByText('晶视 1.74超薄非球面镜片')).toBeInTheDocument();
     expect(page.top().getByText('仅剩5件')).toBeInTheDocument();
     fireEvent.click(page.top().getByText('登录抢'));
-    expect(RouterUtil.navigateTo).toHaveBeenCalledWith('/Login/');
+    expect(RouterUtil.navigateTo).toHaveBeenCalledWith(expect.anything(), '/Login/');
     expect(RouterUtil.navigateWithMap).not.toHaveBeenCalled();
     fireEvent.click(page.top().getByText('晶视 1.74超薄非球面镜片'));
-    expect(RouterUtil.navigateWithMap).toHaveBeenCalledWith('/ProductDetail/', { productCode: 'SD20260107' });
+    expect(RouterUtil.navigateWithMap).toHaveBeenCalledWith(expect.anything(), '/ProductDetail/', {
+      productCode: 'SD20260107',
+    });
   });
 
   it('lets a signed-in buyer go straight to the product with "立即抢"', async () => {
@@ -142,8 +145,10 @@ describe('PromotionListPge', () => {
       });
     const page = await openList();
     fireEvent.click(await page.top().findByText('立即抢'));
-    expect(RouterUtil.navigateWithMap).toHaveBeenCalledWith('/ProductDetail/', { productCode: 'SD20260107' });
-    expect(RouterUtil.navigateTo).not.toHaveBeenCalledWith('/Login/');
+    expect(RouterUtil.navigateWithMap).toHaveBeenCalledWith(expect.anything(), '/ProductDetail/', {
+      productCode: 'SD20260107',
+    });
+    expect(RouterUtil.navigateTo).not.toHaveBeenCalledWith(expect.anything(), '/Login/');
     expect(page.top().queryByText(/仅剩/)).toBeNull();
   });
 
@@ -180,7 +185,7 @@ describe('PromotionListPge', () => {
 
   it('takes the request sent by the tap that opened it, and sends none of its own', async () => {
     reply = () => HttpResponse.json({ login_flag: true, show_price: true, straight_down_product_list: [record()] });
-    startPromotionListOpening();
+    startPromotionListOpening(topPageGuard());
     await waitFor(() => expect(bodies).toHaveLength(1));
     const page = await openList();
     expect(await page.top().findByText('晶视 1.74超薄非球面镜片')).toBeInTheDocument();
@@ -189,7 +194,7 @@ describe('PromotionListPge', () => {
 
   it('draws a reply that arrived before the page in its very first frame', async () => {
     reply = () => HttpResponse.json({ login_flag: true, show_price: true, straight_down_product_list: [record()] });
-    startPromotionListOpening();
+    startPromotionListOpening(topPageGuard());
     await waitFor(() => {
       const { list, session } = arrivedForOpening();
       expect(list).not.toBeNull();

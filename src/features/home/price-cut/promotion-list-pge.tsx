@@ -2,6 +2,7 @@ import { type MouseEvent, type ReactNode, useCallback, useEffect, useLayoutEffec
 
 import { str } from '../../../core/json/reader';
 import { logger } from '../../../core/log/logger';
+import { type PageOwner, usePageGuard } from '../../../core/router/page-guard';
 import type { RoutePageProps } from '../../../core/router/route-types';
 import { RouterUtil } from '../../../core/router/router-util';
 import { GlobalUser } from '../../../model/user/global-user';
@@ -51,12 +52,12 @@ function own(action: () => unknown) {
   };
 }
 
-function openProduct(row: PromotionRow): void {
-  void RouterUtil.navigateWithMap('/ProductDetail/', { productCode: row.product.codeText });
+function openProduct(page: PageOwner, row: PromotionRow): void {
+  void RouterUtil.navigateWithMap(page, '/ProductDetail/', { productCode: row.product.codeText });
 }
 
-function openLogin(): void {
-  void RouterUtil.navigateTo('/Login/');
+function openLogin(page: PageOwner): void {
+  void RouterUtil.navigateTo(page, '/Login/');
 }
 
 /** "1,234.50"; an absent price gives the empty text, so "￥" stands alone. */
@@ -66,9 +67,10 @@ function priceText(v: unknown): string {
 
 /** The price line of one card, as the reply's flags and the session user allow. */
 export function PromotionPriceLine({ row, user }: { row: PromotionRow; user: GlobalUser }) {
+  const page = usePageGuard();
   if (!row.loginFlag) {
     return (
-      <span className={styles.loginView} role="button" onClick={own(openLogin)}>
+      <span className={styles.loginView} role="button" onClick={own(() => openLogin(page))}>
         登录查看
       </span>
     );
@@ -93,10 +95,17 @@ export function PromotionPriceLine({ row, user }: { row: PromotionRow; user: Glo
 }
 
 function PromotionItem({ row, user }: { row: PromotionRow; user: GlobalUser }) {
+  const page = usePageGuard();
   const p = row.product;
   const stock = p.stockText;
   return (
-    <div className={styles.card} role="link" tabIndex={0} data-testid="promotion-item" onClick={() => openProduct(row)}>
+    <div
+      className={styles.card}
+      role="link"
+      tabIndex={0}
+      data-testid="promotion-item"
+      onClick={() => openProduct(page, row)}
+    >
       <RoundedNetImage url={str(p.images)} width={90} height={90} radius={8} hasBorder isPreview={false} ignoring />
       <div className={styles.info}>
         <div className={styles.name}>{p.product_name ?? ''}</div>
@@ -110,7 +119,7 @@ function PromotionItem({ row, user }: { row: PromotionRow; user: GlobalUser }) {
               height={26}
               btnBgColor="#FD484B"
               fontSize={13}
-              onTap={() => (row.loginFlag ? openProduct(row) : openLogin())}
+              onTap={() => (row.loginFlag ? openProduct(page, row) : openLogin(page))}
             />
           </span>
         </div>

@@ -1,5 +1,6 @@
 import { memo } from 'react';
 
+import { usePageGuard } from '../../../core/router/page-guard';
 import { RouterUtil } from '../../../core/router/router-util';
 import { tapOnKey } from '../../../ui/action/tap-on-key';
 import { qovScreenUtil } from '../../../ui/format/qov-screen-util';
@@ -17,6 +18,7 @@ export const PROMOTION_LIST_ROUTE = '/promotionListPge/';
  * product in the reply's order. A tap anywhere on it opens the price-cut list page.
  */
 export const StraightDownArea = memo(function StraightDownArea({ model, buildTinyProduct }: StraightDownAreaProps) {
+  const page = usePageGuard();
   const products = model.straight_down_product_list ?? [];
   return (
     <div
@@ -26,8 +28,8 @@ export const StraightDownArea = memo(function StraightDownArea({ model, buildTin
       onClick={() => {
         // The list's request goes out with the tap; the page is pushed in the task after it, so
         // drawing the page does not hold the request back.
-        startPromotionListOpening();
-        setTimeout(() => void RouterUtil.navigateTo(PROMOTION_LIST_ROUTE), 0);
+        startPromotionListOpening(page);
+        setTimeout(() => void RouterUtil.navigateTo(page, PROMOTION_LIST_ROUTE), 0);
       }}
     >
       <div className={styles.header}>

@@ -2,7 +2,6 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { createRef } from 'react';
 
-import { PageGuard } from '../../../core/router/page-guard';
 import { RouterUtil } from '../../../core/router/router-util';
 import { setupMswServer } from '../../../test/msw-server';
 import type { HomeAreaHandle } from '../home-areas';
@@ -35,11 +34,10 @@ describe('PromotionTagArea', () => {
     render(<PromotionTagArea goods={goods} buildTinyProduct={card} />);
     fireEvent.click(screen.getByTestId('promotion-tag-area'));
     await waitFor(() =>
-      expect(RouterUtil.navigateWithMap).toHaveBeenCalledWith(
-        '/searchResultPage/',
-        { marketingTags: ['门店必备'], noShowStandard: true },
-        { from: expect.any(PageGuard) },
-      ),
+      expect(RouterUtil.navigateWithMap).toHaveBeenCalledWith(expect.anything(), '/searchResultPage/', {
+        marketingTags: ['门店必备'],
+        noShowStandard: true,
+      }),
     );
     expect(asked).toBe(1);
   });

@@ -1,6 +1,6 @@
 import { forwardRef, memo, useImperativeHandle } from 'react';
 
-import { topPageGuard } from '../../../core/router/page-guard';
+import { type PageOwner, usePageGuard } from '../../../core/router/page-guard';
 import { RouterUtil } from '../../../core/router/router-util';
 import { tapOnKey } from '../../../ui/action/tap-on-key';
 import { qovScreenUtil } from '../../../ui/format/qov-screen-util';
@@ -14,19 +14,14 @@ import styles from './promotion-tag-area.module.css';
  * A tap on the area: the current tag names are fetched again and the search result page opens
  * limited to them, without standard products. When the tag request fails nothing opens.
  */
-export async function openSelectedGoodsSearch(): Promise<void> {
-  const page = topPageGuard();
+export async function openSelectedGoodsSearch(page: PageOwner): Promise<void> {
   let names: string[];
   try {
     names = await fetchMarketingTagNames();
   } catch {
     return;
   }
-  await RouterUtil.navigateWithMap(
-    '/searchResultPage/',
-    { marketingTags: names, noShowStandard: true },
-    { from: page },
-  );
+  await RouterUtil.navigateWithMap(page, '/searchResultPage/', { marketingTags: names, noShowStandard: true });
 }
 
 /**
@@ -36,13 +31,14 @@ export async function openSelectedGoodsSearch(): Promise<void> {
  */
 export const PromotionTagArea = memo(
   forwardRef<HomeAreaHandle, PromotionTagAreaProps>(function PromotionTagArea({ goods, buildTinyProduct }, ref) {
+    const page = usePageGuard();
     useImperativeHandle(ref, () => ({ init: () => undefined }), []);
     return (
       <div
         className={styles.card}
         style={{ height: `${qovScreenUtil.setHeight(140)}px`, backgroundImage: `url(${bg})` }}
         data-testid="promotion-tag-area"
-        onClick={() => void openSelectedGoodsSearch()}
+        onClick={() => void openSelectedGoodsSearch(page)}
       >
         {/* The card's tap target for assistive technology: the whole card opens the goods on a tap. */}
         <div className={styles.title} role="link" tabIndex={0} onKeyDown={tapOnKey}>

@@ -1,6 +1,7 @@
 import { memo, Suspense } from 'react';
 
 import { LoadBoundary } from '../../../core/router/load-boundary';
+import { usePageGuard } from '../../../core/router/page-guard';
 import { retryingLazy } from '../../../core/router/retrying-lazy';
 import { RoundedNetImage } from '../../../ui/image/rounded-net-image';
 import { openHomeEntry } from '../home-entry-tap';
@@ -21,6 +22,7 @@ export const BannerCarousel = memo(function BannerCarousel({
   banners: readonly BannerList[];
   start?: boolean;
 }) {
+  const page = usePageGuard();
   return (
     <div className={styles.bannerBand} data-testid="home-banners">
       {start && banners.length > 0 && (
@@ -44,7 +46,7 @@ export const BannerCarousel = memo(function BannerCarousel({
                         : `广告 ${i + 1}/${banners.length}`
                     }
                     data-testid="home-banner"
-                    onClick={() => void openHomeEntry(b)}
+                    onClick={() => void openHomeEntry(page, b)}
                   >
                     <RoundedNetImage url={img} compres={false} fit="contain" ignoring className={styles.bannerImage} />
                   </div>

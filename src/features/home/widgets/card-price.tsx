@@ -1,5 +1,6 @@
 import type { MouseEvent } from 'react';
 
+import { usePageGuard } from '../../../core/router/page-guard';
 import { RouterUtil } from '../../../core/router/router-util';
 import type { GlobalUser } from '../../../model/user/global-user';
 import { ShopCertificationWidget } from '../../../ui/product/shop-certification-widget';
@@ -16,6 +17,7 @@ export interface CardPriceProps {
 
 /** The price element of a recommendation card: the price, "认证查看", "¥***" or "登录查看". */
 export function CardPrice({ user, showPrice, product, onSignedIn }: CardPriceProps) {
+  const page = usePageGuard();
   const price = cardPrice(user, showPrice, product);
   switch (price.kind) {
     case 'price':
@@ -37,7 +39,7 @@ export function CardPrice({ user, showPrice, product, onSignedIn }: CardPricePro
     case 'login': {
       const onTap = (e: MouseEvent): void => {
         e.stopPropagation();
-        void RouterUtil.navigateTo('/Login/', { function: () => onSignedIn() });
+        void RouterUtil.navigateTo(page, '/Login/', { function: () => onSignedIn() });
       };
       return (
         <button type="button" className={styles.loginPill} onClick={onTap}>

@@ -1,5 +1,6 @@
 import { memo, useEffect, useRef } from 'react';
 
+import { usePageGuard } from '../../../core/router/page-guard';
 import { ButtonType, ImageTextButton } from '../../../ui/buttons/image-text-button';
 import { RoundedNetImage } from '../../../ui/image/rounded-net-image';
 import { openHomeEntry } from '../home-entry-tap';
@@ -26,6 +27,7 @@ export interface CategoryStripProps {
 
 /** The category entry strip (180 high, scrolling sideways) and, past 10 entries, its indicator. */
 export const CategoryStrip = memo(function CategoryStrip({ entries, pageIndex, onPageIndex }: CategoryStripProps) {
+  const page = usePageGuard();
   const strip = useRef<HTMLDivElement>(null);
   const report = useRef(onPageIndex);
   report.current = onPageIndex;
@@ -60,7 +62,7 @@ export const CategoryStrip = memo(function CategoryStrip({ entries, pageIndex, o
                     />
                   }
                   title={<span className={styles.categoryLabel}>{entry.category_name ?? ''}</span>}
-                  onTap={() => void openHomeEntry(entry)}
+                  onTap={() => void openHomeEntry(page, entry)}
                 />
               </div>
             ))}

@@ -10,7 +10,7 @@ import { LoadBoundary } from '../../../core/router/load-boundary';
 import { retryingLazy } from '../../../core/router/retrying-lazy';
 
 // The same constraint as `React.lazy`: any component; the result takes exactly its props.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- any component type is accepted, as React.lazy does
 function deferred<T extends ComponentType<any>>(
   area: string,
   load: () => Promise<T>,

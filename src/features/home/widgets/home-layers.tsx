@@ -4,6 +4,7 @@
  */
 import type { Ref } from 'react';
 
+import { usePageGuard } from '../../../core/router/page-guard';
 import type { NewUserPackageState } from '../new-user';
 import { NewUserPackage, type NewUserPackageProps } from '../new-user/new-user-package';
 import { openPromotionTarget, PromotionPopup } from '../popup';
@@ -11,7 +12,8 @@ import { PromotionTooltip, type PromotionTooltipProps } from './promotion-toolti
 
 /** The promotion pop-up; a tap on it opens its target. */
 export function PromotionPopupLayer() {
-  return <PromotionPopup onPopupTap={(record) => void openPromotionTarget(record)} />;
+  const page = usePageGuard();
+  return <PromotionPopup onPopupTap={(record) => void openPromotionTarget(page, record)} />;
 }
 
 export function PromotionTooltipLayer(props: PromotionTooltipProps) {

@@ -6,6 +6,7 @@
 import { memo, type Ref } from 'react';
 
 import type { JsonMap } from '../../../core/json/reader';
+import { usePageGuard } from '../../../core/router/page-guard';
 import { RouterUtil } from '../../../core/router/router-util';
 import { MySalesManWidget } from '../../../ui/product/my-sales-man-widget';
 import type { BuildTinyProduct, HomeAreaHandle, StraightDownModelLike, TinyProductSource } from '../home-areas';
@@ -24,11 +25,12 @@ export const SalesmanRow = memo(function SalesmanRow({
   hideWhenNoName: boolean;
   onSignedIn: () => void;
 }) {
+  const page = usePageGuard();
   return (
     <div className={styles.salesmanSlot}>
       <MySalesManWidget
         hideWhenNoName={hideWhenNoName}
-        callback={() => void RouterUtil.navigateTo('/Login/', { function: () => onSignedIn() })}
+        callback={() => void RouterUtil.navigateTo(page, '/Login/', { function: () => onSignedIn() })}
       />
     </div>
   );

@@ -1,6 +1,7 @@
 import { memo, type RefObject, useState } from 'react';
 
 import type { JsonMap } from '../../../core/json/reader';
+import { usePageGuard } from '../../../core/router/page-guard';
 import { RouterUtil } from '../../../core/router/router-util';
 import type { GlobalUser } from '../../../model/user/global-user';
 import { DraggableWidget } from '../../../ui/draggable/draggable-widget';
@@ -29,13 +30,14 @@ export const PromotionTooltip = memo(function PromotionTooltip({
   user,
   onSignedIn,
 }: PromotionTooltipProps) {
+  const page = usePageGuard();
   const [size, setSize] = useState<{ w: number; h: number } | null>(null);
   const onTap = (): void => {
     if (user?.isLogin !== true) {
-      void RouterUtil.navigateTo('/Login/', { function: () => onSignedIn() });
+      void RouterUtil.navigateTo(page, '/Login/', { function: () => onSignedIn() });
       return;
     }
-    if (typeof data.url === 'string' && data.url !== '') void RouterUtil.navigateToWebPageWithAssets(data.url);
+    if (typeof data.url === 'string' && data.url !== '') void RouterUtil.navigateToWebPageWithAssets(page, data.url);
   };
   return (
     <DraggableWidget

@@ -12,10 +12,10 @@ describe('QOVHomeAppbar', () => {
     const web = vi.spyOn(RouterUtil, 'navigateToWebPageWithAssets').mockResolvedValue(undefined);
     render(<QOVHomeAppbar />);
     fireEvent.click(screen.getByText('资质详情'));
-    expect(web).toHaveBeenCalledWith(`${Env.getWapLoginUrl}aboutQOVPage`);
+    expect(web).toHaveBeenCalledWith(expect.anything(), `${Env.getWapLoginUrl}aboutQOVPage`);
     expect(to).not.toHaveBeenCalled();
     fireEvent.click(screen.getByText('搜索商品/品牌/类目'));
-    expect(to).toHaveBeenCalledWith('/searchPage/');
+    expect(to).toHaveBeenCalledWith(expect.anything(), '/searchPage/');
   });
 
   it("runs the caller's own search action instead of opening the search page", () => {

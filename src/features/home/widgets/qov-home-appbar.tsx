@@ -4,6 +4,7 @@ import { SA } from '../../../core/analytics/sa';
 import { UdeskService } from '../../../core/customer-service';
 import { Env } from '../../../core/env/env';
 import { logger } from '../../../core/log/logger';
+import { usePageGuard } from '../../../core/router/page-guard';
 import { RouterUtil } from '../../../core/router/router-util';
 import { InlineSvg } from '../../../ui/assets/inline-svg';
 import halfIcon from '../assets/half-icon.svg?raw';
@@ -18,13 +19,14 @@ export interface QOVHomeAppbarProps {
 
 /** The app bar of the main tabs: qualification link, search box and the customer-service chat. */
 export function QOVHomeAppbar({ searchAction }: QOVHomeAppbarProps) {
+  const page = usePageGuard();
   const onSearch = (): void => {
     if (searchAction) searchAction();
-    else void RouterUtil.navigateTo('/searchPage/');
+    else void RouterUtil.navigateTo(page, '/searchPage/');
   };
   const onQualification = (e: MouseEvent): void => {
     e.stopPropagation();
-    void RouterUtil.navigateToWebPageWithAssets(`${Env.getWapLoginUrl}aboutQOVPage`);
+    void RouterUtil.navigateToWebPageWithAssets(page, `${Env.getWapLoginUrl}aboutQOVPage`);
   };
   const onChat = (): void => {
     SA.trackClick('kefu', 'appbar', 'index', 'index', { elementType: 'button' });

@@ -1,5 +1,6 @@
 import { memo } from 'react';
 
+import { usePageGuard } from '../../../core/router/page-guard';
 import { RouterUtil } from '../../../core/router/router-util';
 import type { GlobalUser } from '../../../model/user/global-user';
 import { RoundedNetImage } from '../../../ui/image/rounded-net-image';
@@ -23,7 +24,9 @@ export const RecommendationCard = memo(function RecommendationCard({
   showPrice,
   onSignedIn,
 }: RecommendationCardProps) {
-  const open = (): void => void RouterUtil.navigateWithMap('/ProductDetail/', { productCode: product.product_code });
+  const page = usePageGuard();
+  const open = (): void =>
+    void RouterUtil.navigateWithMap(page, '/ProductDetail/', { productCode: product.product_code });
   return (
     <div
       className={styles.card}

@@ -1,5 +1,6 @@
 import { type MouseEvent, type ReactNode, useEffect, useRef, useState } from 'react';
 
+import { type PageOwner, usePageGuard } from '../../../core/router/page-guard';
 import { RouterUtil } from '../../../core/router/router-util';
 import { getCurrentUser, type GlobalUser } from '../../../model/user/global-user';
 import { QOVMoney } from '../../../ui/format/qov-money';
@@ -30,13 +31,13 @@ export interface TinyProductProps {
  * to shop selection or certification; for a shop (whose prices the platform hides) the tap is the
  * area's, like a tap anywhere else on the card.
  */
-function onHiddenPrice(e: MouseEvent, user: SessionFlags | null, onSignedIn: () => void): void {
+function onHiddenPrice(page: PageOwner, e: MouseEvent, user: SessionFlags | null, onSignedIn: () => void): void {
   if (user?.isLogin !== true) {
     e.stopPropagation();
-    void RouterUtil.navigateTo('/Login/', { function: () => onSignedIn() });
+    void RouterUtil.navigateTo(page, '/Login/', { function: () => onSignedIn() });
   } else if (user.storeIsLogin !== true) {
     e.stopPropagation();
-    void homePageUtil.handleUserIsLoginAndStoreIsNotLogin();
+    void homePageUtil.handleUserIsLoginAndStoreIsNotLogin(page);
   }
 }
 
@@ -78,6 +79,7 @@ function FitToCell({ children }: { children: ReactNode }) {
 
 /** The small product card of the home areas; it has no tap of its own (the area's tap applies). */
 export function TinyProduct({ record, showPrice, user, onSignedIn }: TinyProductProps) {
+  const page = usePageGuard();
   const view = tinyProductView(record);
   const badge = getCurrentUser()?.isLogin === true && view.straightDownPrice !== null;
   return (
@@ -111,7 +113,7 @@ export function TinyProduct({ record, showPrice, user, onSignedIn }: TinyProduct
             className={styles.tinyPrice}
             data-testid="tiny-price"
             role="button"
-            onClick={(e) => onHiddenPrice(e, user, onSignedIn)}
+            onClick={(e) => onHiddenPrice(page, e, user, onSignedIn)}
           >
             ¥***
           </div>

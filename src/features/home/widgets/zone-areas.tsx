@@ -1,6 +1,7 @@
 import { memo, type ReactNode, useEffect, useRef, useState } from 'react';
 
 import type { JsonMap } from '../../../core/json/reader';
+import { usePageGuard } from '../../../core/router/page-guard';
 import { RouterUtil } from '../../../core/router/router-util';
 import liveBg from '../assets/live-cast-bg.svg';
 import liveCasting from '../assets/live-casting.svg';
@@ -49,12 +50,13 @@ export const FactoryZoneCard = memo(function FactoryZoneCard({
   config: JsonMap;
   build: BuildTinyProduct;
 }) {
+  const page = usePageGuard();
   return (
     <div
       className={`${styles.zoneCard} ${styles.factory}`}
       role="link"
       data-testid="home-factory-zone"
-      onClick={() => void RouterUtil.navigateTo('/factory_zone')}
+      onClick={() => void RouterUtil.navigateTo(page, '/factory_zone')}
     >
       <div className={styles.zoneTitle}>{zoneNickname(config)}</div>
       <ZoneStrip records={zoneProducts(config)} build={build} label={`${zoneNickname(config)}商品`} />
@@ -72,8 +74,12 @@ export const OdmAreaCard = memo(function OdmAreaCard({
   fillsRow: boolean;
   build: BuildTinyProduct;
 }) {
+  const page = usePageGuard();
   const open = (): void => {
-    void RouterUtil.navigateTo('/odm_zone/', { function: () => void resetOdmAlbumCache(), noCallbackIfNull: false });
+    void RouterUtil.navigateTo(page, '/odm_zone/', {
+      function: () => void resetOdmAlbumCache(),
+      noCallbackIfNull: false,
+    });
   };
   return (
     <div className={`${styles.zoneCard} ${styles.odm}`} role="link" data-testid="home-odm-area" onClick={open}>
@@ -159,8 +165,9 @@ export const LiveCastArea = memo(function LiveCastArea({
   liveCastKey: LiveCastKey;
   roomUrl: string | null;
 }) {
+  const page = usePageGuard();
   const open = (): void => {
-    if (roomUrl) void RouterUtil.navigateToWebPageWithAssets(roomUrl);
+    if (roomUrl) void RouterUtil.navigateToWebPageWithAssets(page, roomUrl);
   };
   let content: ReactNode;
   if (type === 1) {

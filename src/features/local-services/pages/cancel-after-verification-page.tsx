@@ -2,6 +2,7 @@ import { UserOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
 
 import { str } from '../../../core/json/reader';
+import { usePageGuard } from '../../../core/router/page-guard';
 import type { RoutePageProps } from '../../../core/router/route-types';
 import { RouterUtil } from '../../../core/router/router-util';
 import type { HXCodeModel } from '../../../model/oto/hx-code-model';
@@ -29,6 +30,7 @@ type ViewState = 0 | 1 | 2;
 
 /** "输码提货": the pickup code typed or handed in, its order looked up, and the write-off. */
 export function CanCelAfterVerificationPage({ parm }: RoutePageProps) {
+  const page = usePageGuard();
   const field = useTextController(str(parm.codeText));
   const codeText = useRef(str(parm.codeText));
   const [view, setView] = useState<ViewState>(0);
@@ -64,7 +66,7 @@ export function CanCelAfterVerificationPage({ parm }: RoutePageProps) {
       if (timer.current !== null) clearTimeout(timer.current);
     };
     // Only the code the page was opened with is looked up at once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, when the view is first shown
   }, []);
 
   const onChanged = (text: string) => {
@@ -169,7 +171,9 @@ export function CanCelAfterVerificationPage({ parm }: RoutePageProps) {
                   borderWidth={1}
                   textColor={THEME}
                   onTap={() =>
-                    void RouterUtil.navigateWithMap('/otoOrderDetailPage/', { orderId: String(order.order_id ?? '') })
+                    void RouterUtil.navigateWithMap(page, '/otoOrderDetailPage/', {
+                      orderId: String(order.order_id ?? ''),
+                    })
                   }
                 />
               </div>
@@ -180,7 +184,7 @@ export function CanCelAfterVerificationPage({ parm }: RoutePageProps) {
             <QOVButton
               text={action === 'consume' ? '确认核销' : '返回首页'}
               height={40}
-              onTap={action === 'consume' ? consume : () => RouterUtil.pop()}
+              onTap={action === 'consume' ? consume : () => RouterUtil.pop(page)}
             />
           </div>
         </div>

@@ -168,14 +168,18 @@ export function EditOTOShopInfoPage() {
       await markBatchRead(batch.current);
       batch.current = null;
     }
-    if (await updateShopInfo(s.record)) RouterUtil.popWithParms(true, page);
+    if (await updateShopInfo(s.record)) RouterUtil.popWithParms(page, true);
   });
 
   const pickRegion = () => {
-    QOVAddressModal.showAddressModal((address) => {
-      inputs.address_detail.text = '';
-      dispatch({ type: 'region', address });
-    }, latest.current.regionCodes);
+    QOVAddressModal.showAddressModal(
+      page,
+      (address) => {
+        inputs.address_detail.text = '';
+        dispatch({ type: 'region', address });
+      },
+      latest.current.regionCodes,
+    );
   };
 
   const pickTime = async (which: 'startTime' | 'endTime') => {
@@ -289,7 +293,7 @@ export function EditOTOShopInfoPage() {
                 <button
                   type="button"
                   className={styles.link}
-                  onClick={() => void RouterUtil.navigateTo('/otoAgreementPage/')}
+                  onClick={() => void RouterUtil.navigateTo(page, '/otoAgreementPage/')}
                 >
                   《同城配镜服务协议》
                 </button>

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { EventBusUtil } from '../../../core/events/event-bus-util';
 import { RefreshServiceEvent } from '../../../core/events/events';
+import { usePageGuard } from '../../../core/router/page-guard';
 import type { RoutePageProps } from '../../../core/router/route-types';
 import type { UnSelectList } from '../../../model/oto/oto-shop-packages-model';
 import { QovColors } from '../../../theme/colors';
@@ -54,6 +55,7 @@ function PackageRow({
 
 /** "套餐库": the packages on sale and those the shop can still put on sale. */
 export function OTOBindPackagePage({ parm }: RoutePageProps) {
+  const page = usePageGuard();
   const [active, setActive] = useState(() => (Number(parm.activeIndex) === 1 ? 1 : 0));
   const [selected, setSelected] = useState<UnSelectList[]>([]);
   const [unselected, setUnselected] = useState<UnSelectList[]>([]);
@@ -96,6 +98,7 @@ export function OTOBindPackagePage({ parm }: RoutePageProps) {
   const ask = (pkg: UnSelectList, status: 0 | 1) => {
     const word = status === 1 ? '下架' : '上架';
     const handle = showPageDialog({
+      owner: page,
       content: <div className={styles.ask}>确认要{word}该套餐吗?</div>,
       closeOnAction: false,
       closeOnMaskClick: false,

@@ -1,3 +1,4 @@
+import { usePageGuard } from '../../../core/router/page-guard';
 import { RouterUtil } from '../../../core/router/router-util';
 import { QOVButton } from '../../../ui/buttons/qov-button';
 import { BaseWidget } from '../../../ui/scaffold/base-ui';
@@ -7,6 +8,7 @@ const PICTURE = `${import.meta.env.BASE_URL || '/'}images/sameCityExplain@2x.png
 
 /** "同城配镜介绍": the programme in one picture, and the way to apply. */
 export function OTOExplainPage() {
+  const page = usePageGuard();
   return (
     <BaseWidget
       titleView="同城配镜介绍"
@@ -16,7 +18,11 @@ export function OTOExplainPage() {
             <img className={styles.picture} src={PICTURE} alt="同城配镜介绍" />
           </div>
           <div className={styles.footer}>
-            <QOVButton text="立即申请" height={36} onTap={() => void RouterUtil.navigateTo('/otoRegisterPage/')} />
+            <QOVButton
+              text="立即申请"
+              height={36}
+              onTap={() => void RouterUtil.navigateTo(page, '/otoRegisterPage/')}
+            />
           </div>
         </div>
       }

@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
 
 import { str } from '../../../core/json/reader';
+import { usePageGuard } from '../../../core/router/page-guard';
 import type { RoutePageProps } from '../../../core/router/route-types';
 import { RouterUtil } from '../../../core/router/router-util';
 import type { OtoOrderDetailModel } from '../../../model/oto/oto-order-models';
@@ -32,6 +33,7 @@ export function orderTimeText(v: number | string | null): string {
 
 /** "订单详情": one local order with its goods lines and their pickup states. */
 export function OtoOrderDetailPage({ parm }: RoutePageProps) {
+  const page = usePageGuard();
   const orderId = str(parm.orderId);
   const [detail, setDetail] = useState<OtoOrderDetailModel | null>(null);
 
@@ -51,7 +53,7 @@ export function OtoOrderDetailPage({ parm }: RoutePageProps) {
   return (
     <div className={styles.page} data-testid="oto-order-detail-page">
       <div className={styles.header}>
-        <button type="button" className={styles.back} aria-label="返回" onClick={() => RouterUtil.pop()}>
+        <button type="button" className={styles.back} aria-label="返回" onClick={() => RouterUtil.pop(page)}>
           <img src={kitImage('backIconBlack')} alt="" />
         </button>
         <span className={styles.title}>订单详情</span>

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 
+import { usePageGuard } from '../../../core/router/page-guard';
 import type { RoutePageProps } from '../../../core/router/route-types';
 import { RouterUtil } from '../../../core/router/router-util';
 import type { OrderList } from '../../../model/oto/oto-order-models';
@@ -27,16 +28,17 @@ interface Criteria {
 }
 
 function OrderCard({ order }: { order: OrderList }) {
+  const page = usePageGuard();
   const remark = shown(order.order_remark);
   return (
     <div
       className={styles.card}
       data-testid="oto-order-card"
       data-order-code={shown(order.order_code)}
-      onClick={() => void RouterUtil.navigateWithMap('/otoOrderDetailPage/', { orderId: shown(order.order_id) })}
+      onClick={() => void RouterUtil.navigateWithMap(page, '/otoOrderDetailPage/', { orderId: shown(order.order_id) })}
     >
       <div className={styles.head}>
-        <span>
+        <span className={styles.code} data-testid="oto-order-code">
           {shown(order.order_code)}
           {'    '}
           <span className={styles.channel}>({shown(order.channel_name)})</span>
@@ -85,6 +87,7 @@ function SearchRow({ label, controller, numeric }: { label: string; controller: 
 
 /** The shop's local orders by status tab, searched and paged. */
 export function OtoOrderListPage({ parm }: RoutePageProps) {
+  const page = usePageGuard();
   const [tab, setTab] = useState(() => tabOf(parm.activeIndex));
   const [summary, setSummary] = useState('');
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -133,7 +136,7 @@ export function OtoOrderListPage({ parm }: RoutePageProps) {
   return (
     <div className={styles.page} data-testid="oto-order-list-page">
       <div className={styles.searchRow}>
-        <button type="button" className={styles.back} aria-label="返回" onClick={() => RouterUtil.pop()}>
+        <button type="button" className={styles.back} aria-label="返回" onClick={() => RouterUtil.pop(page)}>
           <img src={kitImage('backIconBlack')} alt="" />
         </button>
         <button

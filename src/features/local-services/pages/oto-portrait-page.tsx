@@ -3,7 +3,7 @@ import { useEffect, useReducer, useRef, useState } from 'react';
 
 import { appSetting } from '../../../core/app-setting/app-setting';
 import { readFields } from '../../../core/json/record-fields';
-import { topPageGuard } from '../../../core/router/page-guard';
+import { usePageGuard } from '../../../core/router/page-guard';
 import { RouterUtil } from '../../../core/router/router-util';
 import {
   type BigLensList,
@@ -194,6 +194,7 @@ const asInt = (code: string) => wholeNumber(code);
 
 /** "门店信息": the shop portrait, answered on two cards and saved whole. */
 export function OTOPortraitPage() {
+  const page = usePageGuard();
   const [options, setOptions] = useState<OTOOptionsModel | null>(null);
   const [portrait, dispatch] = useReducer(reduce, null);
   const [portraitId, setPortraitId] = useState(0);
@@ -227,7 +228,6 @@ export function OTOPortraitPage() {
   const replenish = (values: Partial<Replenish>) => change({ section: 'replenish', values });
 
   const submit = async () => {
-    const page = topPageGuard();
     blur();
     const p = latest.current;
     if (!p) return;
@@ -238,7 +238,7 @@ export function OTOPortraitPage() {
     }
     const user = await GlobalUser.readOrBlank();
     await savePortrait(portraitBody(p, portraitId, user.accountName));
-    RouterUtil.popWithParms(true, page);
+    RouterUtil.popWithParms(page, true);
   };
 
   if (!options || !portrait) {
@@ -252,7 +252,7 @@ export function OTOPortraitPage() {
 
   const single = (label: string, list: OptionListKey, value: string | null, onConfirm: (c: string) => void) => {
     blur();
-    openSheet((close) => (
+    openSheet(page, (close) => (
       <SingleChooseBottomModal
         title={sheetTitle(label, false)}
         options={o(list)}
@@ -278,6 +278,7 @@ export function OTOPortraitPage() {
           onRemove={(n) => business({ [key]: chosen.filter((_, j) => j !== n) })}
           onAdd={() =>
             openSheet(
+              page,
               (close) => (
                 <OTOSearchChooseBottomModal
                   title={sheetTitle(label, true)}
@@ -302,6 +303,7 @@ export function OTOPortraitPage() {
         <div className={styles.inputBar}>
           <StoredInput
             key="count"
+            height={30}
             stored={i?.store_count !== null && i?.store_count !== undefined ? String(i.store_count) : ''}
             inputFormatters={DIGITS}
             placeholder="请输入店铺数量"
@@ -322,6 +324,7 @@ export function OTOPortraitPage() {
       <div className={styles.inputBar}>
         <StoredInput
           key={storeType}
+          height={30}
           stored={brandOwn ? (i?.brand_list?.[0]?.brand_name ?? '') : ''}
           placeholder={brandOwn ? (chain ? '请输入连锁店品牌' : '请输入加盟店品牌') : '请输入'}
           maxLength={20}
@@ -456,7 +459,7 @@ export function OTOPortraitPage() {
                 })
               }
               onAdd={() =>
-                openSheet((close) => (
+                openSheet(page, (close) => (
                   <MultipleChooseBottomModal
                     title={sheetTitle('主营类目', true)}
                     options={categories?.app_category_list ?? null}
@@ -477,8 +480,9 @@ export function OTOPortraitPage() {
             {brandField('主营隐形眼镜品牌', 'contact_lenses_list')}
             {brandField('主营护理液品牌', 'care_solution_list')}
             <ItemTitle title="营业年限" sub="（年）" />
-            <div className={styles.years}>
+            <div className={styles.years} data-testid="portrait-years">
               <StoredInput
+                height={30}
                 stored={
                   b?.business_duration !== null && b?.business_duration !== undefined ? String(b.business_duration) : ''
                 }

@@ -2,7 +2,7 @@ import { type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
 
 import { appSetting } from '../../../core/app-setting/app-setting';
 import { isMap } from '../../../core/json/reader';
-import { topPageGuard } from '../../../core/router/page-guard';
+import { usePageGuard } from '../../../core/router/page-guard';
 import { RouterUtil } from '../../../core/router/router-util';
 import { Settings } from '../../../core/settings/settings';
 import { OtoRegisterModel } from '../../../model/oto/oto-register-model';
@@ -142,6 +142,7 @@ function BankReminder({ onOk, close }: { onOk: () => void; close: () => void }) 
 
 /** "开通同城配镜": the application to the programme, and its audit state once sent. */
 export function OtoRegisterPage() {
+  const page = usePageGuard();
   const [form, dispatch] = useReducer(reduce, INITIAL);
   const [inputs] = useState(() => ({
     company_shop_name: new TextController(),
@@ -163,6 +164,7 @@ export function OtoRegisterPage() {
 
   const showAgreement = () => {
     void new QOVDialog({
+      owner: page,
       position: QOVDialogPos.bottom,
       barrierColor: 'rgba(0, 0, 0, 0.5)',
       barrierDismissible: false,
@@ -184,7 +186,7 @@ export function OtoRegisterPage() {
             className={styles.refuse}
             onClick={() => {
               close();
-              RouterUtil.popUntil();
+              RouterUtil.popUntil(page);
             }}
           >
             拒绝
@@ -196,7 +198,6 @@ export function OtoRegisterPage() {
 
   /** Loads the application; `current` tells whether the load still speaks for the page. */
   const initData = async (current: () => boolean = () => live.current) => {
-    const page = topPageGuard();
     const user = await GlobalUser.readOrBlank();
     const companyId = user.companyId ?? '';
     if (!user.accountId) {
@@ -207,7 +208,7 @@ export function OtoRegisterPage() {
     const company = await getCompanyInfo();
     if (!current()) return;
     if (application.company_shop_id === null) {
-      page.run(showAgreement);
+      showAgreement();
       fill(prefillFirst(application, company));
     } else {
       fill(fillFromApplication(application));
@@ -225,7 +226,7 @@ export function OtoRegisterPage() {
       live.current = false;
     };
     // Loaded once on opening; a successful submission loads again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, when the view is first shown
   }, []);
 
   const save = useAction(async () => {
@@ -242,6 +243,7 @@ export function OtoRegisterPage() {
     const f = latest.current;
     if (!f.enabled || !f.agreed) return;
     void new QOVDialog({
+      owner: page,
       position: QOVDialogPos.bottom,
       barrierColor: DEFAULT_BARRIER_COLOR,
       barrierDismissible: true,
@@ -270,13 +272,17 @@ export function OtoRegisterPage() {
   const pickRegion = () => {
     appSetting.hiddenKeyboard();
     if (!latest.current.enabled) return;
-    QOVAddressModal.showAddressModal((address) => dispatch({ type: 'region', address }), latest.current.regionCodes);
+    QOVAddressModal.showAddressModal(
+      page,
+      (address) => dispatch({ type: 'region', address }),
+      latest.current.regionCodes,
+    );
   };
 
   const toPhotos = async () => {
     appSetting.hiddenKeyboard();
     const f = latest.current;
-    const back = await RouterUtil.navigateWithMap('/ShopImgUploadPage/', {
+    const back = await RouterUtil.navigateWithMap(page, '/ShopImgUploadPage/', {
       _otoRegisterDetailInfo: OtoRegisterModel.toJson(f.application),
       enabled: f.enabled,
     });

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { topPageGuard } from '../../../core/router/page-guard';
+import { usePageGuard } from '../../../core/router/page-guard';
 import { RouterUtil } from '../../../core/router/router-util';
 import type { HeadImages, OTODetailModel } from '../../../model/oto/oto-shop-detail-model';
 import { RoundedNetImage } from '../../../ui/image/rounded-net-image';
@@ -20,6 +20,7 @@ function Item({ label, value }: { label: string; value: string | null }) {
 }
 
 function Photos({ label, photos, testId }: { label: string; photos: readonly HeadImages[] | null; testId: string }) {
+  const page = usePageGuard();
   const list = photos ?? [];
   return (
     <div className={styles.item} data-testid={testId}>
@@ -33,7 +34,7 @@ function Photos({ label, photos, testId }: { label: string; photos: readonly Hea
               key={i}
               type="button"
               className={styles.thumb}
-              onClick={() => p.imageurl && openPictureBrowser([p.imageurl])}
+              onClick={() => p.imageurl && openPictureBrowser(page, [p.imageurl])}
             >
               <RoundedNetImage url={p.imageurl} width={60} height={60} radius={4} fit="contain" />
             </button>
@@ -72,6 +73,7 @@ const BOX: Record<string, string> = { wait: '#FFF1CF', reject: '#FFF1F0', pass: 
 
 /** "同城信息": the shop's programme information and the audit state of its last changes. */
 export function OTOShopInfoPage() {
+  const page = usePageGuard();
   const [record, setRecord] = useState<OTODetailModel | null>(null);
   const [region, setRegion] = useState('');
   const [auditState, setAuditState] = useState<string | null>(null);
@@ -104,7 +106,6 @@ export function OTOShopInfoPage() {
   };
 
   const edit = async () => {
-    const page = topPageGuard();
     const batch = record?.company_shop_audit_infos?.[0]?.audit_batch;
     if (auditState === 'pass' && record?.company_shop_audit_infos?.length) {
       try {
@@ -113,7 +114,7 @@ export function OTOShopInfoPage() {
         return;
       }
     }
-    const result = await RouterUtil.navigateTo('/otoEditShopInfo/', { from: page });
+    const result = await RouterUtil.navigateTo(page, '/otoEditShopInfo/');
     if (result === true) void load().catch(() => undefined);
   };
 

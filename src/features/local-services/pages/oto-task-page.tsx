@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { RefreshServiceEvent, RefreshZJJGEvent } from '../../../core/events/events';
 import { useBusEvent } from '../../../core/events/use-bus-event';
+import { usePageGuard } from '../../../core/router/page-guard';
 import { RouterUtil } from '../../../core/router/router-util';
 import type { OpenProcessModel } from '../../../model/funds/open-process-model';
 import type { OTOProcessModel } from '../../../model/oto/oto-process-model';
@@ -39,6 +40,7 @@ function Row(props: { title: string; desc?: string; beside?: ReactNode; right: R
 
 /** "开店任务": the three setup tasks of the programme, each done or with the way to do it. */
 export function OTOTaskPage() {
+  const page = usePageGuard();
   const [programme, setProgramme] = useState<OTOProcessModel | null>(null);
   const [opening, setOpening] = useState<OpenProcessModel | null>(null);
   const live = useRef(true);
@@ -67,12 +69,12 @@ export function OTOTaskPage() {
   useBusEvent(RefreshServiceEvent, () => void loadProgramme().catch(() => undefined));
   useBusEvent(RefreshZJJGEvent, () => void loadOpening().catch(() => undefined));
 
-  const toPackages = () => void RouterUtil.navigateWithMap('/otoChoosePackages/', { activeIndex: 1 });
+  const toPackages = () => void RouterUtil.navigateWithMap(page, '/otoChoosePackages/', { activeIndex: 1 });
   const toFunds = () => {
     if (!opening) return;
     const target = progressTarget(opening.progress);
-    if (target === 'remit') void RouterUtil.navigateWithMap('/RemitVerifyPage/', opening.toJson());
-    else if (target === 'fill') void RouterUtil.navigateTo('/FillCompanyInfoPage/');
+    if (target === 'remit') void RouterUtil.navigateWithMap(page, '/RemitVerifyPage/', opening.toJson());
+    else if (target === 'fill') void RouterUtil.navigateTo(page, '/FillCompanyInfoPage/');
   };
 
   const rows =
@@ -88,7 +90,7 @@ export function OTOTaskPage() {
   return (
     <div className={styles.page} data-testid="oto-task-page">
       <div className={styles.header}>
-        <button type="button" className={styles.back} aria-label="返回" onClick={() => RouterUtil.pop()}>
+        <button type="button" className={styles.back} aria-label="返回" onClick={() => RouterUtil.pop(page)}>
           <img src={kitImage('backIconBlack')} alt="" />
         </button>
         <div className={styles.title}>开店任务</div>
@@ -104,7 +106,7 @@ export function OTOTaskPage() {
                 rows.apply === 'done' ? (
                   <Done />
                 ) : (
-                  <RowButton text="去申请" onTap={() => void RouterUtil.navigateTo('/otoRegisterPage/')} />
+                  <RowButton text="去申请" onTap={() => void RouterUtil.navigateTo(page, '/otoRegisterPage/')} />
                 )
               }
             />
@@ -132,7 +134,7 @@ export function OTOTaskPage() {
                 rows.card.right === 'done' ? (
                   <Done />
                 ) : rows.card.right === 'bind' ? (
-                  <RowButton text="去绑定" onTap={() => void RouterUtil.navigateTo('/FillCompanyInfoPage/')} />
+                  <RowButton text="去绑定" onTap={() => void RouterUtil.navigateTo(page, '/FillCompanyInfoPage/')} />
                 ) : null
               }
             />

@@ -5,7 +5,7 @@ import { RefreshServiceEvent } from '../../../core/events/events';
 import { useBusEvent } from '../../../core/events/use-bus-event';
 import { type JsonMap, str } from '../../../core/json/reader';
 import { PermissionRequest } from '../../../core/permissions/permission-request';
-import { topPageGuard } from '../../../core/router/page-guard';
+import { usePageGuard } from '../../../core/router/page-guard';
 import { RouterUtil } from '../../../core/router/router-util';
 import { Toast } from '../../../ui/feedback';
 import { BaseWidget } from '../../../ui/scaffold/base-ui';
@@ -61,6 +61,7 @@ function Card(props: {
 
 /** "同城配镜": the programme's home with the pickup entries, the order counts and the package counts. */
 export function SameServicePage() {
+  const page = usePageGuard();
   const [orders, setOrders] = useState<JsonMap>({});
   const [packages, setPackages] = useState<JsonMap>({});
   const live = useRef(true);
@@ -86,14 +87,13 @@ export function SameServicePage() {
   useBusEvent(RefreshServiceEvent, loadPackages);
 
   const scan = async () => {
-    const page = topPageGuard();
     const granted = await PermissionRequest.request(
       null,
       '栖木集需要使用您的相机以进行二维码扫描和识别',
       'camera',
       '相机权限使用说明',
     );
-    if (granted) void RouterUtil.navigateTo('/scanQRCodePage/', { from: page });
+    if (granted) void RouterUtil.navigateTo(page, '/scanQRCodePage/');
     else void Toast.showText('请开启相关权限');
   };
 
@@ -105,7 +105,7 @@ export function SameServicePage() {
           key="info"
           type="button"
           className={styles.infoLink}
-          onClick={() => void RouterUtil.navigateTo('/otoShopInfo/')}
+          onClick={() => void RouterUtil.navigateTo(page, '/otoShopInfo/')}
         >
           同城信息
         </button>,
@@ -121,7 +121,7 @@ export function SameServicePage() {
             <Entry
               top={<span className={`${styles.entryIcon} ${styles.codeIcon}`} />}
               label="输码提货"
-              onTap={() => void RouterUtil.navigateWithMap('/cancelAfterVerificationPage/', { codeText: '' })}
+              onTap={() => void RouterUtil.navigateWithMap(page, '/cancelAfterVerificationPage/', { codeText: '' })}
             />
           </Card>
           <Card
@@ -133,7 +133,7 @@ export function SameServicePage() {
               <button
                 type="button"
                 className={styles.headLink}
-                onClick={() => void RouterUtil.navigateWithMap(ORDERS, { activeIndex: 0 })}
+                onClick={() => void RouterUtil.navigateWithMap(page, ORDERS, { activeIndex: 0 })}
               >
                 全部订单
                 <span className={styles.chevronIcon} aria-hidden="true" />
@@ -143,24 +143,24 @@ export function SameServicePage() {
             <Entry
               top={countText(orders, 'sending_order_num')}
               label="待提货"
-              onTap={() => void RouterUtil.navigateWithMap(ORDERS, { activeIndex: 1 })}
+              onTap={() => void RouterUtil.navigateWithMap(page, ORDERS, { activeIndex: 1 })}
             />
             <Entry
               top={countText(orders, 'finish_order_num')}
               label="已提货"
-              onTap={() => void RouterUtil.navigateWithMap(ORDERS, { activeIndex: 2 })}
+              onTap={() => void RouterUtil.navigateWithMap(page, ORDERS, { activeIndex: 2 })}
             />
           </Card>
           <Card testId="card-packages" colors={['#7C6EFF', '#C491FD']} title="套餐中心" icon={styles.packagesIcon}>
             <Entry
               top={countText(packages, 'select_num')}
               label="在售套餐"
-              onTap={() => void RouterUtil.navigateWithMap(PACKAGES, { activeIndex: 0 })}
+              onTap={() => void RouterUtil.navigateWithMap(page, PACKAGES, { activeIndex: 0 })}
             />
             <Entry
               top={countText(packages, 'un_select_num')}
               label="套餐库"
-              onTap={() => void RouterUtil.navigateWithMap(PACKAGES, { activeIndex: 1 })}
+              onTap={() => void RouterUtil.navigateWithMap(page, PACKAGES, { activeIndex: 1 })}
             />
           </Card>
         </div>

@@ -1,5 +1,6 @@
 import { useRef } from 'react';
 
+import { usePageGuard } from '../../../core/router/page-guard';
 import { RouterUtil } from '../../../core/router/router-util';
 import { Toast } from '../../../ui/feedback';
 import { QrScanView } from '../../../ui/list/qov-qr-scanner';
@@ -10,6 +11,7 @@ const WRITE_OFF = '/cancelAfterVerificationPage/';
 
 /** "扫码提货": reads the consumer's QR code and hands its pickup code to the write-off page, in its place. */
 export function ScanQRCodePage() {
+  const page = usePageGuard();
   // The scanner pauses at the first text it reports and stays paused.
   const paused = useRef(false);
 
@@ -21,7 +23,7 @@ export function ScanQRCodePage() {
       void Toast.showText('核销码错误');
       return;
     }
-    void RouterUtil.navigateWithMap(WRITE_OFF, { codeText: code }, { replace: true });
+    void RouterUtil.navigateWithMap(page, WRITE_OFF, { codeText: code }, { replace: true });
   };
 
   return (
@@ -33,7 +35,7 @@ export function ScanQRCodePage() {
           key="typed"
           type="button"
           style={{ color: '#fff', background: 'none', border: 0, fontSize: 14 }}
-          onClick={() => void RouterUtil.navigateWithMap(WRITE_OFF, { codeText: '' }, { replace: true })}
+          onClick={() => void RouterUtil.navigateWithMap(page, WRITE_OFF, { codeText: '' }, { replace: true })}
         >
           输码取货
         </button>,

@@ -1,6 +1,8 @@
 import { useState } from 'react';
 
 import { isMap } from '../../../core/json/reader';
+import type { PageOwner } from '../../../core/router/page-guard';
+import { usePageGuard } from '../../../core/router/page-guard';
 import type { RoutePageProps } from '../../../core/router/route-types';
 import { RouterUtil } from '../../../core/router/router-util';
 import { photoRecords, photoTiles } from '../../../model/oto/oto-photos';
@@ -20,12 +22,13 @@ function readApplication(v: unknown): OtoRegisterModel {
   }
 }
 
-function example(image: string) {
-  void RouterUtil.navigateWithMap('/PictureBrowser/', { images: [image], index: 0, isLocalImage: true });
+function example(page: PageOwner, image: string) {
+  void RouterUtil.navigateWithMap(page, '/PictureBrowser/', { images: [image], index: 0, isLocalImage: true });
 }
 
 /** "店铺照上传": the door-head and interior photos of the application, handed back on saving. */
 export function ShopImgUploadPage({ parm }: RoutePageProps) {
+  const page = usePageGuard();
   const [application, setApplication] = useState(() => readApplication(parm._otoRegisterDetailInfo));
   const [enabled] = useState(() => parm.enabled === true);
   const [heads, setHeads] = useState(() => photoTiles(application.head_images));
@@ -37,7 +40,7 @@ export function ShopImgUploadPage({ parm }: RoutePageProps) {
       void Toast.showText(message);
       return;
     }
-    RouterUtil.popWithParms(OtoRegisterModel.toJson(application));
+    RouterUtil.popWithParms(page, OtoRegisterModel.toJson(application));
   };
 
   return (
@@ -48,7 +51,7 @@ export function ShopImgUploadPage({ parm }: RoutePageProps) {
           <div className={styles.scroll}>
             <div className={styles.head}>
               门头照
-              <button type="button" className={styles.example} onClick={() => example('images/headImg.png')}>
+              <button type="button" className={styles.example} onClick={() => example(page, 'images/headImg.png')}>
                 查看示例
               </button>
             </div>
@@ -67,7 +70,7 @@ export function ShopImgUploadPage({ parm }: RoutePageProps) {
             </div>
             <div className={styles.head}>
               内部环境照
-              <button type="button" className={styles.example} onClick={() => example('images/indoor.png')}>
+              <button type="button" className={styles.example} onClick={() => example(page, 'images/indoor.png')}>
                 查看示例
               </button>
             </div>

@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
+import type { PageOwner } from '../../../core/router/page-guard';
 import type { BigLensList } from '../../../model/oto/oto-portrait-detail-model';
 import type { CareSolutionList, OptometryCertificate } from '../../../model/oto/oto-portrait-options';
 import { QOVButton } from '../../../ui/buttons/qov-button';
@@ -200,8 +201,9 @@ export function OTOSearchChooseBottomModal(props: {
 }
 
 /** Opens a sheet at the bottom; the sheet closes itself on "确定" or its close icon. */
-export function openSheet(child: (close: () => void) => ReactNode, dark = false): void {
+export function openSheet(page: PageOwner, child: (close: () => void) => ReactNode, dark = false): void {
   void new QOVDialog({
+    owner: page,
     position: QOVDialogPos.bottom,
     barrierColor: dark ? 'rgba(0, 0, 0, 0.8)' : 'rgba(0, 0, 0, 0.5)',
     barrierDismissible: true,

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 
+import { usePageGuard } from '../../../core/router/page-guard';
 import { useAction } from '../../../ui/action/use-action';
 import { checkNeedCaptchaAndSend } from '../services/captcha-gate';
 
@@ -10,7 +11,8 @@ import { checkNeedCaptchaAndSend } from '../services/captcha-gate';
  * latest `send` is always used.
  */
 export function useCodeRequest(phone: string, send: (puzzleToken?: string) => Promise<void>): () => Promise<void> {
-  const { run: ask } = useAction(() => checkNeedCaptchaAndSend(phone, send));
+  const page = usePageGuard();
+  const { run: ask } = useAction(() => checkNeedCaptchaAndSend(page, phone, send));
   useEffect(() => {
     void ask();
   }, [ask]);

@@ -6,6 +6,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { logger } from '../../../core/log/logger';
+import { usePageGuard } from '../../../core/router/page-guard';
 import type { RoutePageProps } from '../../../core/router/route-types';
 import { GlobalUser } from '../../../model/user/global-user';
 import { useAction } from '../../../ui/action/use-action';
@@ -28,6 +29,7 @@ export interface BindPhonePageProps extends RoutePageProps {
 }
 
 export function BindPhonePage({ pop, signInKind }: BindPhonePageProps) {
+  const page = usePageGuard();
   const snstype = signInKind;
   const [user, setUser] = useState<GlobalUser>(() => GlobalUser.blank());
   const [phone, setPhone] = useState('');
@@ -67,7 +69,7 @@ export function BindPhonePage({ pop, signInKind }: BindPhonePageProps) {
       void Toast.showText('请输入正确的手机号');
       return;
     }
-    await checkNeedCaptchaAndSend(phone, (token) => startCountdown(token));
+    await checkNeedCaptchaAndSend(page, phone, (token) => startCountdown(token));
   };
 
   const keys = (): BindPhoneKeys => ({
@@ -90,7 +92,7 @@ export function BindPhonePage({ pop, signInKind }: BindPhonePageProps) {
       const next = new GlobalUser({ ...user.toJson(), userId: bound.userid, token: bound.token });
       setUser(next);
       await GlobalUser.saveUserInfo(next);
-      await getStoreDataAxios('bindPage', {}, stillHere);
+      await getStoreDataAxios(page, 'bindPage', {}, stillHere);
     } catch (e) {
       logger.warn('the binding ended by a failed request', e);
     }
@@ -98,6 +100,7 @@ export function BindPhonePage({ pop, signInKind }: BindPhonePageProps) {
 
   const confirmBind = (): void => {
     confirmDialog({
+      owner: page,
       content: `是否绑定${maskPhone(phone)}手机号？`,
       confirmText: '确定',
       onConfirm: () => void bind.run(),

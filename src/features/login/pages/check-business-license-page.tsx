@@ -6,6 +6,7 @@
 import { useState } from 'react';
 
 import { str } from '../../../core/json/reader';
+import { usePageGuard } from '../../../core/router/page-guard';
 import type { RoutePageProps } from '../../../core/router/route-types';
 import { BusinessLicenseModel } from '../../../model/image/business-license-model';
 import type { UploadImageModel } from '../../../model/image/upload-image-model';
@@ -17,6 +18,7 @@ import { QOVUploadImageFun } from '../../../ui/upload/qov-upload-image-fun';
 import styles from './check-business-license-page.module.css';
 
 export function CheckBusinessLicensePage({ parm, pop }: RoutePageProps) {
+  const page = usePageGuard();
   const [businessUrl] = useState(() => str(parm.businessUrl));
   // Without the flag nothing may be uploaded.
   const [enabled] = useState(() => parm.enabled === true);
@@ -32,7 +34,7 @@ export function CheckBusinessLicensePage({ parm, pop }: RoutePageProps) {
   };
 
   const showDialog = (): void =>
-    QOVUploadImageFun.QOVUploadSelectModal(callBack, { enhanceType: 'businessLicenseIdentify' });
+    QOVUploadImageFun.QOVUploadSelectModal(page, callBack, { enhanceType: 'businessLicenseIdentify' });
 
   const save = (): void => {
     // The grey button of a licence that may not be replaced changes nothing.

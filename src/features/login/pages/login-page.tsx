@@ -9,6 +9,7 @@ import { appSetting } from '../../../core/app-setting/app-setting';
 import { Env, setEnv } from '../../../core/env/env';
 import { ChangeTabIdxEvent, EventBusUtil } from '../../../core/events';
 import { logger } from '../../../core/log/logger';
+import { usePageGuard } from '../../../core/router/page-guard';
 import type { RoutePageProps } from '../../../core/router/route-types';
 import { RouterUtil } from '../../../core/router/router-util';
 import { GlobalUser } from '../../../model/user/global-user';
@@ -45,6 +46,7 @@ function apiInUse() {
 }
 
 export function LoginPage({ pop }: RoutePageProps) {
+  const page = usePageGuard();
   const [form, dispatch] = useReducer(loginFormReducer, undefined, () => initialLoginForm(apiInUse()));
   const phoneValid = isPhoneValid(form);
   /** Apple sign-in is not offered: the flag exists and stays false. */
@@ -55,10 +57,10 @@ export function LoginPage({ pop }: RoutePageProps) {
 
   const resolveShops = useCallback(
     async (isWxLogin: boolean, needBindPhone: boolean) => {
-      const r = await getStoreDataAxios('loginPage', { isWxLogin, needBindPhone }, stillHere);
+      const r = await getStoreDataAxios(page, 'loginPage', { isWxLogin, needBindPhone }, stillHere);
       if (r) dispatch({ type: 'shopsFetched', shops: r.shops });
     },
-    [stillHere],
+    [stillHere, page],
   );
 
   /** The WeChat sign-in with an authorisation code; one at a time. */
@@ -107,7 +109,7 @@ export function LoginPage({ pop }: RoutePageProps) {
   /** Runs `action` at once with consent given (and waits for it); else from "同意" of the consent dialog. */
   const withConsent = async (action: () => unknown): Promise<void> => {
     if (!form.consent) {
-      showConsentDialog({
+      showConsentDialog(page, {
         linkClassName: styles.dialogLink,
         onDisagree: () => dispatch({ type: 'consentRefused' }),
         onAgree: () => {
@@ -122,14 +124,16 @@ export function LoginPage({ pop }: RoutePageProps) {
 
   const showNoPasswordDialog = (): void => {
     confirmDialog({
+      owner: page,
       content: '您的账号还未设置密码，请先设置密码',
       confirmText: '设置密码',
-      onConfirm: () => void RouterUtil.navigateTo('/regPhonePage/'),
+      onConfirm: () => void RouterUtil.navigateTo(page, '/regPhonePage/'),
     });
   };
 
   const showWrongPasswordDialog = (number: string): void => {
     confirmDialog({
+      owner: page,
       title: '密码错误，推荐验证码登录',
       content: `该账号已绑定手机号${maskPhone(number)}，可以通过该手机号获取短信验证码登录`,
       confirmText: '验证码登录',
@@ -194,7 +198,7 @@ export function LoginPage({ pop }: RoutePageProps) {
     if (!regPhoneCode()) return;
     const number = form.phone;
     void withConsent(() => {
-      void RouterUtil.navigateWithMap('/loginRegCaptchaPage/', { phone: number });
+      void RouterUtil.navigateWithMap(page, '/loginRegCaptchaPage/', { phone: number });
     });
   };
 
@@ -218,7 +222,7 @@ export function LoginPage({ pop }: RoutePageProps) {
       return;
     }
     EventBusUtil.fire(new ChangeTabIdxEvent(0));
-    void RouterUtil.navigateTo('/', { clearStack: true });
+    void RouterUtil.navigateTo(page, '/', { clearStack: true });
   };
 
   const switchEnv = async (): Promise<void> => {
@@ -227,7 +231,7 @@ export function LoginPage({ pop }: RoutePageProps) {
     dispatch({ type: 'envSwitched', ...apiInUse() });
   };
 
-  const links = agreementLinks({ className: styles.inlineLink });
+  const links = agreementLinks(page, { className: styles.inlineLink });
   const body = (
     <div className={styles.page}>
       <button type="button" className={styles.back} aria-label="返回" onClick={goBack}>
@@ -264,7 +268,11 @@ export function LoginPage({ pop }: RoutePageProps) {
             />
           </div>
           <span className={styles.separator} />
-          <button type="button" className={styles.link} onClick={() => void RouterUtil.navigateTo('/regPhonePage/')}>
+          <button
+            type="button"
+            className={styles.link}
+            onClick={() => void RouterUtil.navigateTo(page, '/regPhonePage/')}
+          >
             忘记密码
           </button>
         </div>

@@ -1,6 +1,7 @@
 import { act, fireEvent, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 
+import { topPageGuard } from '../../../core/router/page-guard';
 import { RouterUtil } from '../../../core/router/router-util';
 import { GlobalUser } from '../../../model/user/global-user';
 import { setupMswServer } from '../../../test/msw-server';
@@ -41,7 +42,7 @@ describe('the SMS-code sign-in page "/loginRegCaptchaPage/"', () => {
   async function openSmsPage(): Promise<RenderedPage> {
     const page = await renderPage('/protocolPage/');
     await act(async () => {
-      void RouterUtil.navigateWithMap('/loginRegCaptchaPage/', { phone: PHONE });
+      void RouterUtil.navigateWithMap(topPageGuard(), '/loginRegCaptchaPage/', { phone: PHONE });
     });
     // The page's code loads on first use.
     await page.top().findByText('+86 138****0005', {}, { timeout: 5000 });

@@ -8,6 +8,7 @@ import { useEffect, useRef, useState } from 'react';
 import { appSetting } from '../../../core/app-setting/app-setting';
 import { str } from '../../../core/json/reader';
 import { logger } from '../../../core/log/logger';
+import { usePageGuard } from '../../../core/router/page-guard';
 import type { RoutePageProps } from '../../../core/router/route-types';
 import { GlobalUser } from '../../../model/user/global-user';
 import { Toast } from '../../../ui/feedback';
@@ -28,6 +29,7 @@ import styles from './sms-pages.module.css';
 export const CODE_DEBOUNCE_MS = 500;
 
 export function LoginRegCaptchaPage({ parm, pop }: RoutePageProps) {
+  const page = usePageGuard();
   const [phone] = useState(() => str(parm.phone));
   const [code, setCode] = useState('');
   const batchCode = useRef('');
@@ -66,7 +68,7 @@ export function LoginRegCaptchaPage({ parm, pop }: RoutePageProps) {
     if (!stillHere()) return;
     if (outcome.kind === 'signedIn') {
       await GlobalUser.saveUserInfo(personLevelUser({ userId: outcome.userId, token: outcome.token }));
-      await getStoreDataAxios('smsPage', {}, stillHere);
+      await getStoreDataAxios(page, 'smsPage', {}, stillHere);
       return;
     }
     void Toast.showText(outcome.text);

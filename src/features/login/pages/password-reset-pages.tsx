@@ -8,7 +8,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { str } from '../../../core/json/reader';
 import { logger } from '../../../core/log/logger';
-import { topPageGuard } from '../../../core/router/page-guard';
+import { usePageGuard } from '../../../core/router/page-guard';
 import type { RoutePageProps } from '../../../core/router/route-types';
 import { RouterUtil } from '../../../core/router/router-util';
 import { useAction } from '../../../ui/action/use-action';
@@ -30,6 +30,7 @@ import smsStyles from './sms-pages.module.css';
 
 /** Step 1: the phone number. */
 export function RegPhonePage() {
+  const page = usePageGuard();
   const [phone, setPhone] = useState('');
   const valid = isValidPhone(phone);
   const next = (): void => {
@@ -37,7 +38,7 @@ export function RegPhonePage() {
       void Toast.showText('请输入正确的手机号');
       return;
     }
-    void RouterUtil.navigateWithMap('/RegCaptchaPage/', { phone });
+    void RouterUtil.navigateWithMap(page, '/RegCaptchaPage/', { phone });
   };
   const body = (
     <div className={styles.body}>
@@ -72,6 +73,7 @@ export function RegPhonePage() {
 
 /** Step 2: the SMS code, checked by the platform. */
 export function RegCaptchaPage({ parm }: RoutePageProps) {
+  const page = usePageGuard();
   const [phone] = useState(() => str(parm.phone));
   const [code, setCode] = useState('');
   const batchCode = useRef('');
@@ -97,15 +99,14 @@ export function RegCaptchaPage({ parm }: RoutePageProps) {
   }, []);
 
   const check = async (typed: string): Promise<void> => {
-    const page = topPageGuard();
     try {
       const { right, vfCode } = await checkVfCode(phone, typed, batchCode.current);
       if (right) {
-        void RouterUtil.navigateWithMap(
-          '/RePasswordPage/',
-          { phoneNum: phone, sms_batch_code: batchCode.current, vfCode },
-          { from: page },
-        );
+        void RouterUtil.navigateWithMap(page, '/RePasswordPage/', {
+          phoneNum: phone,
+          sms_batch_code: batchCode.current,
+          vfCode,
+        });
         return;
       }
       void Toast.showText('验证码错误');
@@ -146,6 +147,7 @@ export function RegCaptchaPage({ parm }: RoutePageProps) {
 
 /** Step 3: the new password. */
 export function RePasswordPage({ parm }: RoutePageProps) {
+  const page = usePageGuard();
   const [params] = useState(() => ({
     phoneNum: str(parm.phoneNum),
     vfCode: str(parm.vfCode),
@@ -155,7 +157,6 @@ export function RePasswordPage({ parm }: RoutePageProps) {
 
   /** The save, from "确定" or the keyboard's action key; one at a time. */
   const editPassWord = useAction(async () => {
-    const page = topPageGuard();
     // Nothing typed yet: nothing is sent.
     if (password === null) return;
     try {
@@ -167,7 +168,7 @@ export function RePasswordPage({ parm }: RoutePageProps) {
       });
       if (saved) {
         void Toast.showText('密码设置成功！');
-        void RouterUtil.navigateTo('/Login/', { clearStack: true, from: page });
+        void RouterUtil.navigateTo(page, '/Login/', { clearStack: true });
       }
     } catch (e) {
       logger.warn('the new password could not be saved', e);

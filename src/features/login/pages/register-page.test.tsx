@@ -153,8 +153,8 @@ describe('the shop certification page "/registerPage/"', () => {
 
   it('registers a new shop with the trimmed name, no picture data and the pending activity, then shows it under audit', async () => {
     pendingActivityId.set('act-9');
-    vi.spyOn(QOVAddressModal, 'showAddressModal').mockImplementation((callback) => callback(region()));
-    vi.spyOn(QOVUploadImageFun, 'QOVUploadSelectModal').mockImplementation((callback) =>
+    vi.spyOn(QOVAddressModal, 'showAddressModal').mockImplementation((_page, callback) => callback(region()));
+    vi.spyOn(QOVUploadImageFun, 'QOVUploadSelectModal').mockImplementation((_page, callback) =>
       callback(
         new UploadImageModel({
           original_url: 'https://img.example/new.png',

@@ -10,7 +10,7 @@ import { appSetting } from '../../../core/app-setting/app-setting';
 import { str } from '../../../core/json/reader';
 import { logger } from '../../../core/log/logger';
 import { PermissionService } from '../../../core/permissions/permission-service';
-import { topPageGuard } from '../../../core/router/page-guard';
+import { usePageGuard } from '../../../core/router/page-guard';
 import type { RoutePageProps } from '../../../core/router/route-types';
 import { RouterUtil } from '../../../core/router/router-util';
 import { Settings } from '../../../core/settings/settings';
@@ -53,6 +53,7 @@ interface RegistrationIds {
 }
 
 export function RegisterPage({ parm, pop }: RoutePageProps) {
+  const page = usePageGuard();
   const [logOut] = useState(() => parm.logOut === true);
   const [ids, setIds] = useState<RegistrationIds>(() => ({
     companyId: str(parm.companyId),
@@ -76,7 +77,7 @@ export function RegisterPage({ parm, pop }: RoutePageProps) {
     void Toast.showText('您的申请已审核通过，即将自动跳转', { milliseconds: 1000 });
     stopPoll();
     try {
-      await storeLogin(accountId, 'startAfterStore');
+      await storeLogin(page, accountId, 'startAfterStore');
     } catch (e) {
       logger.warn('the shop login after the audit failed', e);
     }
@@ -128,14 +129,14 @@ export function RegisterPage({ parm, pop }: RoutePageProps) {
   }, [init, openedWith]);
 
   const userExit = async (): Promise<void> => {
-    const page = topPageGuard();
     await GlobalUser.deleteUser();
     await GlobalUser.saveUserInfo(GlobalUser.blank());
-    void RouterUtil.navigateTo('/Login/', { clearStack: true, from: page });
+    void RouterUtil.navigateTo(page, '/Login/', { clearStack: true });
   };
 
   const showShopExistsDialog = (): void => {
     const handler = showPageDialog({
+      owner: page,
       closeOnMaskClick: false,
       content: (
         <div className={styles.existsBox}>
@@ -204,10 +205,9 @@ export function RegisterPage({ parm, pop }: RoutePageProps) {
 
   const choiceAddressDialog = (): void => {
     if (!editable) return;
-    QOVAddressModal.showAddressModal(
-      (address: Address) => dispatch({ type: 'regionChosen', address }),
-      [...form.addressCodes],
-    );
+    QOVAddressModal.showAddressModal(page, (address: Address) => dispatch({ type: 'regionChosen', address }), [
+      ...form.addressCodes,
+    ]);
   };
 
   const licenceCallBack = (image: UploadImageModel | null, recognised?: unknown): void => {
@@ -218,6 +218,7 @@ export function RegisterPage({ parm, pop }: RoutePageProps) {
   const showLicenceNotice = (): void => {
     qovClearIptFocus();
     confirmDialog({
+      owner: page,
       title: '注意事项',
       content: (
         <div className={styles.noticeLines}>
@@ -229,12 +230,11 @@ export function RegisterPage({ parm, pop }: RoutePageProps) {
       ),
       confirmText: '立即上传',
       onConfirm: () =>
-        QOVUploadImageFun.QOVUploadSelectModal(licenceCallBack, { enhanceType: 'businessLicenseIdentify' }),
+        QOVUploadImageFun.QOVUploadSelectModal(page, licenceCallBack, { enhanceType: 'businessLicenseIdentify' }),
     });
   };
 
   const skip = async (): Promise<void> => {
-    const page = topPageGuard();
     try {
       const u = await GlobalUser.getUserInfo();
       u.isLogin = true;
@@ -244,12 +244,11 @@ export function RegisterPage({ parm, pop }: RoutePageProps) {
       logger.warn('the session could not be read', e);
       return;
     }
-    void RouterUtil.navigateTo('/', { clearStack: true, from: page });
+    void RouterUtil.navigateTo(page, '/', { clearStack: true });
   };
 
   /** "确认" of the logout dialog; one logout at a time. A failed request leaves the dialog open. */
   const logout = useAction(async (close: () => void) => {
-    const page = topPageGuard();
     await PermissionService.clearPermission();
     let loggedOut: boolean;
     try {
@@ -263,12 +262,13 @@ export function RegisterPage({ parm, pop }: RoutePageProps) {
       await GlobalUser.saveUserInfo(GlobalUser.blank());
     }
     close();
-    void RouterUtil.navigateTo('/Login/', { clearStack: true, from: page });
+    void RouterUtil.navigateTo(page, '/Login/', { clearStack: true });
   });
 
   const showLogoutDialog = (): void => {
     // Not the shared confirmation dialog: that one closes on every action, and this one stays open when the logout fails.
     const handler = showPageDialog({
+      owner: page,
       content: '确定要退出登录？',
       closeOnAction: false,
       actions: [

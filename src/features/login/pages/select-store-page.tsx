@@ -6,6 +6,7 @@ import { useEffect, useState } from 'react';
 
 import { appSetting } from '../../../core/app-setting/app-setting';
 import { logger } from '../../../core/log/logger';
+import { usePageGuard } from '../../../core/router/page-guard';
 import type { RoutePageProps } from '../../../core/router/route-types';
 import { RouterUtil } from '../../../core/router/router-util';
 import { useAction } from '../../../ui/action/use-action';
@@ -34,6 +35,7 @@ export function buildIcon(status: string | null) {
 }
 
 export function SelectStorePage({ parm, pop, clearFundsAccountCard }: SelectStorePageProps) {
+  const page = usePageGuard();
   const [isChange] = useState(() => parm.isChange === true);
   const [shops, setShops] = useState<StoreModel[]>([]);
 
@@ -52,7 +54,7 @@ export function SelectStorePage({ parm, pop, clearFundsAccountCard }: SelectStor
   /** A row: an approved shop is logged in to (one shop login at a time), any other opens its certification page. */
   const itemOnClick = useAction(async (shop: StoreModel) => {
     if (shop.status !== ShopAuditStatus.pass) {
-      void RouterUtil.navigateWithMap('/registerPage/', {
+      void RouterUtil.navigateWithMap(page, '/registerPage/', {
         companyId: shop.company_id ?? '',
         logOut: false,
         accountId: shop.account_id ?? '',
@@ -61,7 +63,7 @@ export function SelectStorePage({ parm, pop, clearFundsAccountCard }: SelectStor
     }
     try {
       clearFundsAccountCard?.();
-      await storeLogin(shop.account_id ?? '', 'startAfterStore');
+      await storeLogin(page, shop.account_id ?? '', 'startAfterStore');
     } catch (e) {
       logger.warn('the shop login failed', e);
     }
@@ -93,7 +95,7 @@ export function SelectStorePage({ parm, pop, clearFundsAccountCard }: SelectStor
       <button
         type="button"
         className={styles.newShop}
-        onClick={() => void RouterUtil.navigateWithMap('/registerPage/', { companyId: '' })}
+        onClick={() => void RouterUtil.navigateWithMap(page, '/registerPage/', { companyId: '' })}
       >
         新开店铺
       </button>

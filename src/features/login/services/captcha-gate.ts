@@ -1,5 +1,5 @@
 import { PublicService } from '../../../core/crypto/public-service';
-import { topPageGuard } from '../../../core/router/page-guard';
+import type { PageOwner } from '../../../core/router/page-guard';
 import { openBlockPuzzleCaptcha } from '../widgets/captcha-dialog';
 
 /**
@@ -8,16 +8,16 @@ import { openBlockPuzzleCaptcha } from '../widgets/captcha-dialog';
  * step runs at once without one. False when the puzzle was closed without success: nothing is sent.
  */
 export async function checkNeedCaptchaAndSend(
+  page: PageOwner,
   phone: string,
   send: (puzzleToken?: string) => unknown,
 ): Promise<boolean> {
-  const page = topPageGuard();
   const need = await PublicService.checkNeedCaptcha(phone);
   if (!need) {
     await send();
     return true;
   }
-  const token = await openBlockPuzzleCaptcha(phone, undefined, page);
+  const token = await openBlockPuzzleCaptcha(page, phone);
   if (token === null) return false;
   await send(token);
   return true;

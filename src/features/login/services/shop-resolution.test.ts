@@ -1,6 +1,7 @@
 import { act, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 
+import { topPageGuard } from '../../../core/router/page-guard';
 import { RouterUtil } from '../../../core/router/router-util';
 import { GlobalUser } from '../../../model/user/global-user';
 import { setupMswServer } from '../../../test/msw-server';
@@ -168,7 +169,7 @@ describe('getStoreDataAxios against the platform', () => {
     );
     await GlobalUser.saveUserInfo(personLevelUser({ userId: '10002', token: 'person-token', unionId: 'oUnion' }));
 
-    const r = await getStoreDataAxios('loginPage', { isWxLogin: true, needBindPhone: false });
+    const r = await getStoreDataAxios(topPageGuard(), 'loginPage', { isWxLogin: true, needBindPhone: false });
 
     expect(r?.outcome).toEqual({ kind: 'storeLogin', accountId: '40003' });
     expect(seen[0]).toMatchObject({ path: '/main/app/merchant/v1/user/shop/get', token: 'person-token', body: {} });
@@ -206,7 +207,7 @@ describe('getStoreDataAxios against the platform', () => {
     const page = await renderPage('/protocolPage/');
     await GlobalUser.saveUserInfo(personLevelUser({ userId: '10001', token: 'person-token' }));
 
-    expect(await inAct(() => getStoreDataAxios('loginPage'))).toBeNull();
+    expect(await inAct(() => getStoreDataAxios(topPageGuard(), 'loginPage'))).toBeNull();
 
     expect(document.body.textContent).toContain('店铺服务维护中');
     expect(sessionLevel(await GlobalUser.getUserInfo())).toBe('person');
@@ -226,7 +227,7 @@ describe('getStoreDataAxios against the platform', () => {
     const page = await renderPage('/protocolPage/');
     await GlobalUser.saveUserInfo(personLevelUser({ userId: '10003', token: 'person-token' }));
 
-    await act(() => getStoreDataAxios('loginPage'));
+    await act(() => getStoreDataAxios(topPageGuard(), 'loginPage'));
 
     await waitFor(() =>
       expect(topPageOf(page)).toEqual({
@@ -247,7 +248,7 @@ describe('getStoreDataAxios against the platform', () => {
     const page = await renderPage('/protocolPage/');
     await GlobalUser.saveUserInfo(personLevelUser({ userId: '10002', token: 'person-token' }));
 
-    expect(await inAct(() => getStoreDataAxios('loginPage', {}, () => false))).toBeNull();
+    expect(await inAct(() => getStoreDataAxios(topPageGuard(), 'loginPage', {}, () => false))).toBeNull();
 
     expect(page.topRoute()).toBe('/protocolPage/');
     expect(sessionLevel(await GlobalUser.getUserInfo())).toBe('person');
@@ -262,7 +263,7 @@ describe('getStoreDataAxios against the platform', () => {
       http.post('*/main/app/merchant/v1/shop/info/get', () => new HttpResponse('', { status: 200 })),
     );
     await GlobalUser.saveUserInfo(personLevelUser({ userId: '1', token: 'person-token' }));
-    await getStoreDataAxios('smsPage');
+    await getStoreDataAxios(topPageGuard(), 'smsPage');
     expect(sessionLevel(await GlobalUser.getUserInfo())).toBe('person');
     expect(RouterUtil.loginSuccessfulBackFun).not.toHaveBeenCalled();
   });

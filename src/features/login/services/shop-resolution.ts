@@ -5,6 +5,7 @@
  */
 import { logger } from '../../../core/log/logger';
 import { PermissionService } from '../../../core/permissions/permission-service';
+import type { PageOwner } from '../../../core/router/page-guard';
 import { RouterUtil } from '../../../core/router/router-util';
 import { GlobalUser } from '../../../model/user/global-user';
 import { fetchStoreList, shopLoginAxios } from '../api/shops';
@@ -85,6 +86,7 @@ function fetchPermissions(): Promise<void> {
  * then stays as it was.
  */
 export async function storeLogin(
+  page: PageOwner,
   accountId: string,
   order: PermissionOrder,
   stillHere: StillHere = always,
@@ -102,11 +104,7 @@ export async function storeLogin(
     await GlobalUser.saveUserInfo(user);
     void fetchPermissions();
   }
-  await RouterUtil.loginSuccessfulBackFun({
-    get onTop() {
-      return stillHere();
-    },
-  });
+  if (stillHere()) await RouterUtil.loginSuccessfulBackFun(page);
   return true;
 }
 
@@ -118,22 +116,23 @@ const PERMISSION_ORDER: Record<ResolutionCaller, PermissionOrder> = {
 
 /** Carries out an outcome for the caller. */
 export async function followShopOutcome(
+  page: PageOwner,
   outcome: ShopOutcome,
   caller: ResolutionCaller,
   stillHere: StillHere = always,
 ): Promise<void> {
   switch (outcome.kind) {
     case 'bindPhone':
-      void RouterUtil.navigateTo('/BindPhonePage/');
+      void RouterUtil.navigateTo(page, '/BindPhonePage/');
       return;
     case 'register':
-      void RouterUtil.navigateWithMap('/registerPage/', { ...outcome.parm }, { replace: outcome.replace });
+      void RouterUtil.navigateWithMap(page, '/registerPage/', { ...outcome.parm }, { replace: outcome.replace });
       return;
     case 'select':
-      void RouterUtil.navigateWithMap('/selectStore/', {}, { replace: outcome.replace });
+      void RouterUtil.navigateWithMap(page, '/selectStore/', {}, { replace: outcome.replace });
       return;
     case 'storeLogin':
-      await storeLogin(outcome.accountId, PERMISSION_ORDER[caller], stillHere);
+      await storeLogin(page, outcome.accountId, PERMISSION_ORDER[caller], stillHere);
       return;
   }
 }
@@ -145,6 +144,7 @@ export async function followShopOutcome(
  * left (nothing opens).
  */
 export async function getStoreDataAxios(
+  page: PageOwner,
   caller: ResolutionCaller,
   options: ResolutionOptions = {},
   stillHere: StillHere = always,
@@ -153,7 +153,7 @@ export async function getStoreDataAxios(
     const shops = await fetchStoreList();
     if (!stillHere()) return null;
     const outcome = decideShopOutcome(shops, caller, options);
-    await followShopOutcome(outcome, caller, stillHere);
+    await followShopOutcome(page, outcome, caller, stillHere);
     return { shops: shops ?? [], outcome };
   } catch (e) {
     logger.warn('shop resolution ended by a failed request', e);

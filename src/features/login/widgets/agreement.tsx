@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { Env } from '../../../core/env/env';
+import type { PageOwner } from '../../../core/router/page-guard';
 import { RouterUtil } from '../../../core/router/router-util';
 import { confirmDialog, type ConfirmDialogHandle } from '../../../ui/feedback';
 
@@ -8,13 +9,13 @@ export const USER_AGREEMENT_TITLE = '《栖木集用户协议》';
 export const PRIVACY_TITLE = '《隐私政策》';
 
 /** Opens the user agreement page. */
-export function openUserAgreement(): void {
-  void RouterUtil.navigateTo('/protocolPage/');
+export function openUserAgreement(page: PageOwner): void {
+  void RouterUtil.navigateTo(page, '/protocolPage/');
 }
 
 /** Opens the privacy policy hosted on the environment's sign-in site. */
-export function openPrivacyPolicy(): void {
-  void RouterUtil.navigateToWebPageWithAssets(`${Env.getWapLoginUrl}privacyAgreement`, {
+export function openPrivacyPolicy(page: PageOwner): void {
+  void RouterUtil.navigateToWebPageWithAssets(page, `${Env.getWapLoginUrl}privacyAgreement`, {
     title: '隐私协议',
     appBarFlag: true,
   });
@@ -45,10 +46,13 @@ function AgreementLink({
 }
 
 /** The two agreement links, in the order the sentences name them. */
-export function agreementLinks({ className, beforeOpen }: { className?: string; beforeOpen?: () => void }) {
-  const open = (fn: () => void) => () => {
+export function agreementLinks(
+  page: PageOwner,
+  { className, beforeOpen }: { className?: string; beforeOpen?: () => void },
+) {
+  const open = (fn: (page: PageOwner) => void) => () => {
     beforeOpen?.();
-    fn();
+    fn(page);
   };
   return {
     agreement: (
@@ -68,14 +72,18 @@ export function agreementLinks({ className, beforeOpen }: { className?: string; 
  * The consent dialog: "不同意" leaves consent clear; "同意" sets it and runs the pending action.
  * Opening one of the agreements from it closes the dialog (the page opens above the sign-in page).
  */
-export function showConsentDialog(options: {
-  onAgree: () => void;
-  onDisagree: () => void;
-  linkClassName?: string;
-}): void {
+export function showConsentDialog(
+  page: PageOwner,
+  options: {
+    onAgree: () => void;
+    onDisagree: () => void;
+    linkClassName?: string;
+  },
+): void {
   let handle: ConfirmDialogHandle | null = null;
-  const links = agreementLinks({ className: options.linkClassName, beforeOpen: () => handle?.close() });
+  const links = agreementLinks(page, { className: options.linkClassName, beforeOpen: () => handle?.close() });
   handle = confirmDialog({
+    owner: page,
     content: (
       <div style={{ fontSize: 14, lineHeight: '22px', color: 'var(--qov-text-main)' }}>
         请您认真阅读

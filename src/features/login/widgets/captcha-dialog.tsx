@@ -1,4 +1,4 @@
-import { type PageGuard } from '../../../core/router/page-guard';
+import { type PageOwner } from '../../../core/router/page-guard';
 import { QOVDialog, QOVDialogPos } from '../../../ui/feedback';
 import { BlockPuzzleCaptchaPage } from './block-puzzle-captcha';
 
@@ -8,9 +8,9 @@ import { BlockPuzzleCaptchaPage } from './block-puzzle-captcha';
  * the dialog was closed without success (its X or the back key); the caller then sends no code.
  */
 export function openBlockPuzzleCaptcha(
+  owner: PageOwner,
   phone: string,
   onSuccess?: (puzzleToken: string) => void,
-  owner?: PageGuard,
 ): Promise<string | null> {
   let token: string | null = null;
   const dialog = new QOVDialog<string>({

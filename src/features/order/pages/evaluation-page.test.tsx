@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { netUtils } from '../../../core/http/net-utils';
+import { topPageGuard } from '../../../core/router/page-guard';
 import { RouterUtil } from '../../../core/router/router-util';
 import { GlobalUser } from '../../../model/user/global-user';
 import { setupMswServer } from '../../../test/msw-server';
@@ -51,7 +52,7 @@ async function openEvaluation() {
   const page = await renderPage('/mySalesman/');
   let result: unknown = 'open';
   await act(async () => {
-    void RouterUtil.navigateWithMap('/evaluationPage/', { orderCode: 'CG1' }).then((r) => {
+    void RouterUtil.navigateWithMap(topPageGuard(), '/evaluationPage/', { orderCode: 'CG1' }).then((r) => {
       result = r;
     });
   });

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { logger } from '../../../core/log/logger';
-import { topPageGuard } from '../../../core/router/page-guard';
+import { usePageGuard } from '../../../core/router/page-guard';
 import type { RoutePageProps } from '../../../core/router/route-types';
 import { RouterUtil } from '../../../core/router/router-util';
 import { GlobalUser } from '../../../model/user/global-user';
@@ -43,6 +43,7 @@ function ProductRow({ detail, onScore }: { detail: ReviewDetail; onScore: (star:
 
 /** The rating of a finished order: the seller's delivery and service, and each product with a comment. */
 export function EvaluationPage({ parm }: RoutePageProps) {
+  const page = usePageGuard();
   const orderCode = typeof parm.orderCode === 'string' ? parm.orderCode : '';
   const user = useRef<GlobalUser | null>(null);
   const [record, setRecord] = useState<EvaluationPageModel | null>(null);
@@ -73,7 +74,6 @@ export function EvaluationPage({ parm }: RoutePageProps) {
   }, [orderCode]);
 
   const save = async (): Promise<void> => {
-    const page = topPageGuard();
     if (delivery === 0 || service === 0) {
       void Toast.showText(RATINGS_MISSING);
       return;
@@ -85,7 +85,7 @@ export function EvaluationPage({ parm }: RoutePageProps) {
     );
     if (!saved) return;
     void Toast.showText('评价成功');
-    RouterUtil.popWithParms(orderCode, page);
+    RouterUtil.popWithParms(page, orderCode);
   };
 
   const body = (

@@ -1,4 +1,5 @@
 import { boolOrNull, str, strOrNull } from '../../../core/json/reader';
+import { usePageGuard } from '../../../core/router/page-guard';
 import type { RoutePageProps } from '../../../core/router/route-types';
 import { QOVButton } from '../../../ui/buttons/qov-button';
 import { ReminderNotice } from '../../../ui/reminder-notice';
@@ -13,6 +14,7 @@ import { orderServiceFields, QOVOrderBtnGroupList } from '../widgets/qov-order-b
 
 /** One purchase order in full: status, address, goods by parcel, services, reminders, delivery, money. */
 export function OrderDetailPage({ parm }: RoutePageProps) {
+  const page = usePageGuard();
   const s = useOrderDetail(strOrNull(parm.orderCode), strOrNull(parm.orderStatusErpDesc));
   const main = s.detail?.mainOrder ?? null;
   const changeAddress = useChangeAddress(s);
@@ -44,8 +46,8 @@ export function OrderDetailPage({ parm }: RoutePageProps) {
       {buildHeader(s)}
       <div className={styles.body}>
         {buildRebate(s)}
-        {buildRefundAlert(s)}
-        {buildAddress(s, changeAddress)}
+        {buildRefundAlert(page, s)}
+        {buildAddress(page, s, changeAddress)}
         <PackagePager s={s} />
         <div className={styles.reminders}>
           <ReminderNotice reminders={s.reminders} />

@@ -2,6 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 
+import { topPageGuard } from '../../../core/router/page-guard';
 import { RouterUtil } from '../../../core/router/router-util';
 import { appNavigator } from '../../../core/router/stack-navigator';
 import { setupMswServer } from '../../../test/msw-server';
@@ -46,7 +47,7 @@ function platform(phone: string, replies: unknown[]) {
 async function openForm(argument?: string) {
   const page = await renderPage('/selectStorePage/');
   await act(async () => {
-    void RouterUtil.pushNamed('/orderFeedback', argument);
+    void RouterUtil.pushNamed(topPageGuard(), '/orderFeedback', argument);
   });
   await page.waitForRoute('/orderFeedback');
   await page.top().findByText('申请投诉');

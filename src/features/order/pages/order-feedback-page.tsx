@@ -2,6 +2,7 @@ import { useEffect, useReducer, useState } from 'react';
 
 import { usePageOpenView } from '../../../core/analytics/use-page-view';
 import { logger } from '../../../core/log/logger';
+import { usePageGuard } from '../../../core/router/page-guard';
 import type { RoutePageProps } from '../../../core/router/route-types';
 import { UploadImageModel } from '../../../model/image/upload-image-model';
 import { QOVButton } from '../../../ui';
@@ -168,6 +169,7 @@ type Sheet = 'reason' | 'phone' | 'success' | null;
 
 /** "申请投诉": the complaint a shop files about one of its orders. */
 export function OrderFeedback({ argument, pop }: RoutePageProps) {
+  const page = usePageGuard();
   const [model, dispatch] = useReducer(orderFeedbackReducer, argument, initialOrderFeedback);
   const [groups, setGroups] = useState<ReasonGroups>([]);
   const [sheet, setSheet] = useState<Sheet>(null);
@@ -191,6 +193,7 @@ export function OrderFeedback({ argument, pop }: RoutePageProps) {
 
   const openSelecter = (): void => {
     void new QOVDialog<string | null>({
+      owner: page,
       position: QOVDialogPos.bottom,
       transitionDuration: 200,
       barrierDismissible: true,
@@ -208,7 +211,10 @@ export function OrderFeedback({ argument, pop }: RoutePageProps) {
       void Toast.showText(problem);
       return;
     }
-    if (await saveComplaint(model)) setSheet('success');
+    if (!(await saveComplaint(model))) return;
+    // Filed after the form has left: the form's own sheet would not show, so the filing is said here.
+    if (page.onTop) setSheet('success');
+    else void Toast.showText('提交成功');
   };
 
   const body = (

@@ -4,6 +4,7 @@ import { EventBusUtil } from '../../../core/events/event-bus-util';
 import { ChangeTabIdxEvent, RefreshOrderListEvent } from '../../../core/events/events';
 import { useBusEvent } from '../../../core/events/use-bus-event';
 import { isMap } from '../../../core/json/reader';
+import { usePageGuard } from '../../../core/router/page-guard';
 import type { RoutePageProps } from '../../../core/router/route-types';
 import { RouterUtil } from '../../../core/router/router-util';
 import { OrderListSearchModel, type PurchaseOrderInfoList } from '../../../model/order/order-list-models';
@@ -36,6 +37,7 @@ const money = new QOVMoney();
 const orderKey = (o: PurchaseOrderInfoList): string | null => o.orderCode ?? null;
 
 function EmptyOrders() {
+  const page = usePageGuard();
   return (
     <div className={styles.empty} data-testid="order-list-empty">
       <div className={styles.emptyPicture} />
@@ -47,7 +49,7 @@ function EmptyOrders() {
         height={36}
         onTap={() => {
           EventBusUtil.fire(new ChangeTabIdxEvent(0));
-          RouterUtil.popUntil();
+          RouterUtil.popUntil(page);
         }}
       />
     </div>
@@ -56,6 +58,7 @@ function EmptyOrders() {
 
 /** The shop's purchase orders by status, with the filter sheet and the paid total. */
 export function OrderListPage({ parm }: RoutePageProps) {
+  const page = usePageGuard();
   const [presets] = useState(() => timePresets());
   const [tab, setTab] = useState(() => tabIndexOf(parm.activeIndex));
   // A tap on the active tab loads it again.
@@ -78,8 +81,8 @@ export function OrderListPage({ parm }: RoutePageProps) {
     const param = jumpParam.current;
     // Taken once: a second mount (React's development checks mount twice) opens no second cashier.
     jumpParam.current = null;
-    if (isMap(param)) void RouterUtil.navigateWithMap('/OrderPayPage/', param);
-  }, []);
+    if (isMap(param)) void RouterUtil.navigateWithMap(page, '/OrderPayPage/', param);
+  }, [page]);
 
   const query = useMemo(() => ({ search: search.toJson(), reloads }), [search, reloads]);
   const queryText = JSON.stringify(query);
@@ -138,7 +141,7 @@ export function OrderListPage({ parm }: RoutePageProps) {
   return (
     <div className={styles.page} data-testid="order-list-page">
       <div className={styles.searchRow}>
-        <button type="button" className={styles.back} aria-label="返回" onClick={() => RouterUtil.pop()}>
+        <button type="button" className={styles.back} aria-label="返回" onClick={() => RouterUtil.pop(page)}>
           <img src={kitImage('backIconBlack')} alt="" />
         </button>
         <button

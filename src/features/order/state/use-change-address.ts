@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { BUSY_MESSAGE } from '../../../core/http';
 import { str } from '../../../core/json/reader';
 import { logger } from '../../../core/log/logger';
-import { topPageGuard } from '../../../core/router/page-guard';
+import { openingPageGuard, type PageGuard, usePageGuard } from '../../../core/router/page-guard';
 import { RouterUtil } from '../../../core/router/router-util';
 import type { ShippingAddressModel } from '../../../model/address/shipping-address-model';
 import { GlobalUser } from '../../../model/user/global-user';
@@ -34,9 +34,12 @@ export const ADDRESS_LIST_PATH = '/shippingAddressListPage/';
  * there. A saved change closes the list and reloads the order. Returns the "修改地址" handler.
  */
 export function useChangeAddress(detail: OrderDetail): () => Promise<void> {
+  const page = usePageGuard();
   const latest = useRef(detail);
   latest.current = detail;
   const listener = useRef<AddressChangeListener | null>(null);
+  // The address list this page opens: the addresses chosen there are its asks.
+  const list = useRef<PageGuard>(page);
 
   listener.current ??= new AddressChangeListener(
     {
@@ -44,7 +47,7 @@ export function useChangeAddress(detail: OrderDetail): () => Promise<void> {
       subscribe: (l) => SelectedAddressProvider.subscribe(l),
     },
     (address, current) => {
-      void changeAddressHandler(latest.current, address, current).catch((e: unknown) =>
+      void changeAddressHandler(list.current, latest.current, address, current).catch((e: unknown) =>
         logger.warn('the delivery address could not be changed', e),
       );
     },
@@ -59,8 +62,9 @@ export function useChangeAddress(detail: OrderDetail): () => Promise<void> {
   return async () => {
     const l = listener.current;
     l?.claim();
+    list.current = openingPageGuard(page);
     try {
-      await RouterUtil.navigateWithMap(ADDRESS_LIST_PATH, { choose: true, changeAddress: true });
+      await RouterUtil.navigateWithMap(page, ADDRESS_LIST_PATH, { choose: true, changeAddress: true });
     } finally {
       l?.release();
     }
@@ -68,12 +72,12 @@ export function useChangeAddress(detail: OrderDetail): () => Promise<void> {
 }
 
 async function changeAddressHandler(
+  page: PageGuard,
   s: OrderDetail,
   address: ShippingAddressModel,
   listening: () => boolean,
 ): Promise<void> {
   // The address list the address was chosen on asks; each step goes on only while it is on top.
-  const page = topPageGuard();
   const current = () => listening() && page.onTop;
   const user = await GlobalUser.readOrBlank();
   const target: AddressChangeTarget = {
@@ -105,10 +109,10 @@ async function changeAddressHandler(
       freight: (way) => calculateFreight(target, way),
       current,
       send,
-      refuse: showNoShipperModal,
-      chooseWay: showWaySheet,
-      confirmFreight: showFreightDialog,
-      chooseExpress: showExpressSheet,
+      refuse: () => showNoShipperModal(page),
+      chooseWay: (choices, pick) => showWaySheet(page, choices, pick),
+      confirmFreight: (from, to, accept) => showFreightDialog(page, from, to, accept),
+      chooseExpress: (templates, current, confirm) => showExpressSheet(page, templates, current, confirm),
     },
     order,
   );

@@ -6,6 +6,7 @@
 import type Decimal from 'decimal.js';
 import { useState } from 'react';
 
+import type { PageOwner } from '../../../core/router/page-guard';
 import { useAction } from '../../../ui/action/use-action';
 import { QOVButton } from '../../../ui/buttons/qov-button';
 import { QOVDialog, QOVDialogPos } from '../../../ui/feedback';
@@ -79,8 +80,9 @@ function WaySheet({ choices, close, pick }: { choices: WayChoice[]; close: (v?: 
 }
 
 /** The way choice; settles with "express" for "使用快递", else (a same-city choice, another address, dismissed) null. */
-export async function showWaySheet(choices: WayChoice[], pick: Send): Promise<'express' | null> {
+export async function showWaySheet(page: PageOwner, choices: WayChoice[], pick: Send): Promise<'express' | null> {
   const v = await new QOVDialog<'express'>({
+    owner: page,
     position: QOVDialogPos.bottom,
     barrierDismissible: true,
     child: (close) => <WaySheet choices={choices} close={close} pick={pick} />,
@@ -89,8 +91,14 @@ export async function showWaySheet(choices: WayChoice[], pick: Send): Promise<'e
 }
 
 /** "快递费变化": the old and the new freight; "使用该地址" closes it and accepts. */
-export async function showFreightDialog(from: Decimal, to: Decimal, accept: () => Promise<void>): Promise<void> {
+export async function showFreightDialog(
+  page: PageOwner,
+  from: Decimal,
+  to: Decimal,
+  accept: () => Promise<void>,
+): Promise<void> {
   await new QOVDialog<void>({
+    owner: page,
     position: QOVDialogPos.center,
     child: (close) => (
       <div className={styles.dialog} data-testid="address-freight-dialog">
@@ -143,9 +151,7 @@ function ExpressSheet({
   return (
     <div className={styles.sheet} data-testid="address-express-sheet">
       <div className={styles.titleRow}>
-        <span className={styles.warnIcon} aria-hidden="true">
-          !
-        </span>
+        <span className={styles.warnIcon} data-testid="address-change-warn-icon" aria-hidden="true" />
         配送方式发生变化
       </div>
       <div className={styles.headline}>该地址需使用快递发货，请选择快递</div>
@@ -164,7 +170,11 @@ function ExpressSheet({
             onClick={() => setChosen(i)}
           >
             <span className={styles.truck} aria-hidden="true" />
-            <span className={`${styles.radio} ${chosen === i ? styles.radioOn : ''}`} aria-hidden="true" />
+            <span
+              className={`${styles.radio} ${chosen === i ? styles.radioOn : ''}`}
+              data-testid="address-freight-mark"
+              aria-hidden="true"
+            />
             <span className={styles.templateName}>{t.freightName}</span>
             {payer === 0 && <span className={styles.templateDiff}>{templateDifference(t.postage, current)}</span>}
           </button>
@@ -189,8 +199,14 @@ function ExpressSheet({
 }
 
 /** "配送方式发生变化": a payer and a template, both needed before "确 定" sends. */
-export async function showExpressSheet(templates: FreightTemplate[], current: Decimal, confirm: Send): Promise<void> {
+export async function showExpressSheet(
+  page: PageOwner,
+  templates: FreightTemplate[],
+  current: Decimal,
+  confirm: Send,
+): Promise<void> {
   await new QOVDialog<void>({
+    owner: page,
     position: QOVDialogPos.bottom,
     barrierDismissible: true,
     child: (close) => <ExpressSheet templates={templates} current={current} close={() => close()} confirm={confirm} />,
@@ -198,8 +214,9 @@ export async function showExpressSheet(templates: FreightTemplate[], current: De
 }
 
 /** `showNoShipperModal`: "不支持修改该地址" with "确 定"; returns at once. */
-export function showNoShipperModal(): void {
+export function showNoShipperModal(page: PageOwner): void {
   void new QOVDialog<void>({
+    owner: page,
     position: QOVDialogPos.center,
     child: (close) => (
       <div className={styles.dialog} data-testid="address-refusal">

@@ -1,6 +1,8 @@
 import dayjs from 'dayjs';
 import { useState } from 'react';
 
+import { str } from '../../../core/json/reader';
+import { type PageOwner, usePageGuard } from '../../../core/router/page-guard';
 import { RouterUtil } from '../../../core/router/router-util';
 import { PairGlass } from '../../../model/common/pair-glass';
 import type {
@@ -11,6 +13,7 @@ import type {
 import { QOVButton } from '../../../ui/buttons/qov-button';
 import { PagePopup } from '../../../ui/feedback';
 import { QOVMoney } from '../../../ui/format';
+import { RoundedNetImage } from '../../../ui/image/rounded-net-image';
 import { ProductTitle } from '../../../ui/product';
 import { PairGlassView } from '../../../ui/product/pair-glass-view';
 import { SampleTipsRow } from '../../../ui/tags/product-tag-chips';
@@ -31,14 +34,14 @@ const money = new QOVMoney();
 const time = (ms: number) => dayjs(ms).format('YYYY-MM-DD HH:mm');
 
 /** The express card of a package (`number` from 1): its parcel's company and number and latest tracking. */
-export function buildExpressNew(s: OrderDetailState, pkg: PackageItem, number: number) {
+export function buildExpressNew(page: PageOwner, s: OrderDetailState, pkg: PackageItem, number: number) {
   const text = expressCardText(parcelOf(s.expressList, pkg), number);
   return (
     <button
       type="button"
       className={styles.express}
       data-testid="express-card"
-      onClick={() => void RouterUtil.navigateWithMap('/express/', { orderCode: s.orderCode })}
+      onClick={() => void RouterUtil.navigateWithMap(page, '/express/', { orderCode: s.orderCode })}
     >
       <span className={styles.expressIcon} aria-hidden="true" />
       <span className={styles.expressText}>
@@ -61,17 +64,17 @@ export function buildIndicator(packages: readonly PackageItem[], pkg: PackageIte
 }
 
 /** The package card: the products of one package in a white card. */
-export function buildItem(s: OrderDetailState, lines: readonly PurchaseOrderItemInfoList[] | null) {
-  return <div className={styles.packageCard}>{buildProduct(s, lines)}</div>;
+export function buildItem(page: PageOwner, s: OrderDetailState, lines: readonly PurchaseOrderItemInfoList[] | null) {
+  return <div className={styles.packageCard}>{buildProduct(page, s, lines)}</div>;
 }
 
 /** The products of a package: each with its row, its folded cards and the see-more pill. */
-export function buildProduct(s: OrderDetailState, lines: readonly PurchaseOrderItemInfoList[] | null) {
+export function buildProduct(page: PageOwner, s: OrderDetailState, lines: readonly PurchaseOrderItemInfoList[] | null) {
   return (
     <div className={styles.products}>
       {(lines ?? []).map((line, i) => (
         <div key={i} className={styles.product} data-testid="detail-product">
-          {buildProductItem(s, line)}
+          {buildProductItem(page, s, line)}
           {buildSkuItem(line)}
           <SeeMore s={s} line={line} />
         </div>
@@ -81,7 +84,7 @@ export function buildProduct(s: OrderDetailState, lines: readonly PurchaseOrderI
 }
 
 /** A product's row: picture, title, guarantee line, sample tag and ship-time promises. */
-export function buildProductItem(s: OrderDetailState, line: PurchaseOrderItemInfoList) {
+export function buildProductItem(page: PageOwner, s: OrderDetailState, line: PurchaseOrderItemInfoList) {
   const snapshot = snapshotOf(s.ruleSnapshots, line);
   const intro = snapshot ? getIntro(snapshot) : [];
   const stock = typeof line.stockLatestShipTime === 'number' ? line.stockLatestShipTime : null;
@@ -89,9 +92,16 @@ export function buildProductItem(s: OrderDetailState, line: PurchaseOrderItemInf
   return (
     <div
       className={styles.productRow}
-      onClick={() => void RouterUtil.navigateWithMap('/ProductDetail/', { productCode: line.itemCode ?? null })}
+      onClick={() => void RouterUtil.navigateWithMap(page, '/ProductDetail/', { productCode: line.itemCode ?? null })}
     >
-      <img className={styles.productPicture} src={typeof line.itemImg === 'string' ? line.itemImg : ''} alt="" />
+      <RoundedNetImage
+        key={str(line.itemImg)}
+        url={str(line.itemImg) || null}
+        width={72}
+        height={72}
+        radius={0}
+        className={styles.productPicture}
+      />
       <div className={styles.productText}>
         <ProductTitle product={{ itemName: line.itemName, isOdm: line.isOdm }} maxLines={2} showOdmTag />
         {snapshot && (
@@ -101,7 +111,7 @@ export function buildProductItem(s: OrderDetailState, line: PurchaseOrderItemInf
             data-testid="guarantee-line"
             onClick={(e) => {
               e.stopPropagation();
-              void showPotectDetail(snapshot);
+              void showPotectDetail(page, snapshot);
             }}
           >
             {intro.join(' · ')}
@@ -182,6 +192,7 @@ export function buildSkuItem(line: PurchaseOrderItemInfoList, type: 'folding' | 
 
 /** The pill that opens all specification lines when more than three are drawn. */
 function SeeMore({ s, line }: { s: OrderDetailState; line: PurchaseOrderItemInfoList }) {
+  const page = usePageGuard();
   const [open, setOpen] = useState(false);
   const folded = foldedCount(line);
   if (folded === 0) return null;
@@ -192,7 +203,7 @@ function SeeMore({ s, line }: { s: OrderDetailState; line: PurchaseOrderItemInfo
         <span className={styles.downIcon} aria-hidden="true" />
       </button>
       <PagePopup visible={open} onClose={() => setOpen(false)} position="bottom" closeOnMaskClick={false}>
-        {buildAllSkuWidget(s, line, () => setOpen(false))}
+        {buildAllSkuWidget(page, s, line, () => setOpen(false))}
       </PagePopup>
     </>
   );
@@ -204,11 +215,16 @@ export function buildSeeMore(s: OrderDetailState, line: PurchaseOrderItemInfoLis
 }
 
 /** The sheet with the product row and every SKU card, closed by "关闭". */
-export function buildAllSkuWidget(s: OrderDetailState, line: PurchaseOrderItemInfoList, close: () => void) {
+export function buildAllSkuWidget(
+  page: PageOwner,
+  s: OrderDetailState,
+  line: PurchaseOrderItemInfoList,
+  close: () => void,
+) {
   return (
     <div className={styles.allSku} data-testid="all-sku-sheet">
       <div className={styles.allSkuScroll}>
-        {buildProductItem(s, line)}
+        {buildProductItem(page, s, line)}
         {buildSkuItem(line, 'open')}
       </div>
       <QOVButton text="关闭" height={40} onTap={close} />
@@ -218,6 +234,7 @@ export function buildAllSkuWidget(s: OrderDetailState, line: PurchaseOrderItemIn
 
 /** The package pager: one page per package, each with its express card, indicator and goods. */
 export function PackagePager({ s }: { s: OrderDetailState }) {
+  const page = usePageGuard();
   const packages = packageList(s.detail);
   const [index, setIndex] = useState(0);
   if (packages.length === 0) return null;
@@ -241,9 +258,9 @@ export function PackagePager({ s }: { s: OrderDetailState }) {
           data-current={i === shown}
           style={i === shown ? undefined : { height: 0, overflow: 'hidden' }}
         >
-          {withExpress && buildExpressNew(s, pkg, i + 1)}
+          {withExpress && buildExpressNew(page, s, pkg, i + 1)}
           {packages.length > 1 && buildIndicator(packages, pkg)}
-          {buildItem(s, pkg.iteminfobeans)}
+          {buildItem(page, s, pkg.iteminfobeans)}
         </div>
       ))}
     </div>

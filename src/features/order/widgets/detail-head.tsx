@@ -1,4 +1,6 @@
 import { str } from '../../../core/json/reader';
+import type { PageOwner } from '../../../core/router/page-guard';
+import { usePageGuard } from '../../../core/router/page-guard';
 import { RouterUtil } from '../../../core/router/router-util';
 import { QOVButton } from '../../../ui/buttons/qov-button';
 import { RoundedNetImage } from '../../../ui/image/rounded-net-image';
@@ -24,12 +26,13 @@ export const statusImages: Readonly<Record<string, string>> = {
 export { getOrderStatusWords as statusWords };
 
 export function DetailBack({ light }: { light: boolean }) {
+  const page = usePageGuard();
   return (
     <button
       type="button"
       className={light ? styles.backLight : styles.backDark}
       aria-label="返回"
-      onClick={() => RouterUtil.pop()}
+      onClick={() => RouterUtil.pop(page)}
     >
       <svg viewBox="0 0 24 24" aria-hidden="true">
         <path d="M15 5l-7 7 7 7" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
@@ -84,13 +87,13 @@ export function buildHeader(s: OrderDetailState) {
 }
 
 /** The notice of an order with an after-sales case, leading to the after-sales list. */
-export function buildRefundAlert(s: OrderDetailState) {
+export function buildRefundAlert(page: PageOwner, s: OrderDetailState) {
   if (s.detail?.mainOrder?.hasRefund !== true) return null;
   return (
     <button
       type="button"
       className={styles.refund}
-      onClick={() => void RouterUtil.navigateWithMap('/refundOrderListPage/', { orderCode: s.orderCode })}
+      onClick={() => void RouterUtil.navigateWithMap(page, '/refundOrderListPage/', { orderCode: s.orderCode })}
     >
       部分商品发生售后，请至售后详情中查看
     </button>
@@ -98,13 +101,15 @@ export function buildRefundAlert(s: OrderDetailState) {
 }
 
 /** The seller's row, leading to the store. */
-export function buildStoreHead(s: OrderDetailState) {
+export function buildStoreHead(page: PageOwner, s: OrderDetailState) {
   const seller = s.detail?.sellerShopDto;
   return (
     <button
       type="button"
       className={styles.storeHead}
-      onClick={() => void RouterUtil.navigateWithMap('/StoreHomeBasePage/', { sellShopId: seller?.companyId ?? null })}
+      onClick={() =>
+        void RouterUtil.navigateWithMap(page, '/StoreHomeBasePage/', { sellShopId: seller?.companyId ?? null })
+      }
     >
       <RoundedNetImage url={str(seller?.companyHeadUrl)} width={20} height={20} radius={0} isPreview={false} />
       <span className={styles.storeName}>{str(seller?.companyName)}</span>
@@ -117,13 +122,13 @@ export function buildStoreHead(s: OrderDetailState) {
  * The address card: seller, own-brand labelling, the address and consignee, and "修改地址" while
  * allowed, which runs `changeAddress` (settling when the address list has closed).
  */
-export function buildAddress(s: OrderDetailState, changeAddress: () => Promise<void>) {
+export function buildAddress(page: PageOwner, s: OrderDetailState, changeAddress: () => Promise<void>) {
   const main = s.detail?.mainOrder;
   if (!main) return null;
   const address = [main.province, main.city, main.district, main.addressDetail].map((v) => str(v)).join('');
   return (
     <div className={styles.card} data-testid="address-card">
-      {buildStoreHead(s)}
+      {buildStoreHead(page, s)}
       <div className={styles.divider} />
       {main.odmBrandId !== null && main.odmBrandId !== undefined && (
         <ODMBrandInfo

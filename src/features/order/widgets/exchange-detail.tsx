@@ -1,3 +1,4 @@
+import { usePageGuard } from '../../../core/router/page-guard';
 import type { Parm } from '../../../core/router/route-params';
 import { RouterUtil } from '../../../core/router/router-util';
 import { easyMoneyFormater } from '../../../ui/format';
@@ -19,6 +20,7 @@ export interface ExchangeDetailProps {
  * detail, and takes no part in changing the delivery address.
  */
 export function ExchangeDetail({ parm }: ExchangeDetailProps) {
+  const page = usePageGuard();
   const s = useOrderDetail(typeof parm.orderCode === 'string' ? parm.orderCode : null, null);
   const main = s.detail?.mainOrder ?? null;
   const packages = main ? packageList(s.detail) : [];
@@ -33,7 +35,9 @@ export function ExchangeDetail({ parm }: ExchangeDetailProps) {
       <button
         type="button"
         className={exchange.newOrder}
-        onClick={() => void RouterUtil.navigateWithMap('/orderDetailPage/', { orderCode: main?.orderCode ?? null })}
+        onClick={() =>
+          void RouterUtil.navigateWithMap(page, '/orderDetailPage/', { orderCode: main?.orderCode ?? null })
+        }
       >
         <span className={exchange.label}>新单号：</span>
         <span className={exchange.code}>{code}</span>
@@ -41,9 +45,9 @@ export function ExchangeDetail({ parm }: ExchangeDetailProps) {
       </button>
       {packages.map((pkg, i) => (
         <div key={i} data-testid="exchange-package">
-          {withExpress && i < parcels && buildExpressNew(s, pkg, i + 1)}
+          {withExpress && i < parcels && buildExpressNew(page, s, pkg, i + 1)}
           {packages.length > 1 && buildIndicator(packages, pkg)}
-          <div className={exchange.goods}>{buildProduct(s, pkg.iteminfobeans)}</div>
+          <div className={exchange.goods}>{buildProduct(page, s, pkg.iteminfobeans)}</div>
         </div>
       ))}
       {buildProcessing(s)}

@@ -1,3 +1,4 @@
+import { usePageGuard } from '../../../core/router/page-guard';
 import { RouterUtil } from '../../../core/router/router-util';
 import { orderStautsErpDesc } from '../../../model/common/order-common-info';
 import type { PurchaseOrderInfoList } from '../../../model/order/order-list-models';
@@ -8,6 +9,7 @@ import { orderServiceFields, QOVOrderBtnGroupList } from './qov-order-btn-group-
 
 /** One order of the list: its card with the processing block, and the place of its action buttons. */
 export function OrderListCard({ order, onChanged }: { order: PurchaseOrderInfoList; onChanged: () => void }) {
+  const page = usePageGuard();
   const rows = (order.purchaseOrderDetailInfoList ?? []).flatMap((line) =>
     (line.processOrderList ?? []).map((row, i) => ({ line, row, key: `${String(line.orderDetailCode)}-${i}` })),
   );
@@ -17,7 +19,7 @@ export function OrderListCard({ order, onChanged }: { order: PurchaseOrderInfoLi
         className={styles.processing}
         data-testid="order-processing"
         onClick={() =>
-          void RouterUtil.navigateWithMap('/orderDetailPage/', {
+          void RouterUtil.navigateWithMap(page, '/orderDetailPage/', {
             orderCode: order.orderCode,
             orderStatusErpDesc: orderStautsErpDesc(order),
           })

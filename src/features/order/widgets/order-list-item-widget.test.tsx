@@ -5,7 +5,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { JsonMap } from '../../../core/json/reader';
 import { PermissionService } from '../../../core/permissions/permission-service';
-import { PageGuard } from '../../../core/router/page-guard';
 import { RouterUtil } from '../../../core/router/router-util';
 import { PurchaseOrderInfoList } from '../../../model/order/order-list-models';
 import { setupMswServer } from '../../../test/msw-server';
@@ -73,17 +72,14 @@ describe('the order card', () => {
     await userEvent.click(screen.getByTestId('order-products'));
     if (opens) {
       await waitFor(() =>
-        expect(navigate).toHaveBeenCalledWith(
-          '/orderDetailPage/',
-          { orderCode: 'PO1', orderStatusErpDesc: '调货中' },
-          { from: expect.any(PageGuard) },
-        ),
+        expect(navigate).toHaveBeenCalledWith(expect.anything(), '/orderDetailPage/', {
+          orderCode: 'PO1',
+          orderStatusErpDesc: '调货中',
+        }),
       );
     } else {
-      await waitFor(() =>
-        expect(openRoute).toHaveBeenCalledWith('/noPermissionsPage/', { from: expect.any(PageGuard) }),
-      );
-      expect(navigate).not.toHaveBeenCalledWith('/orderDetailPage/', expect.anything());
+      await waitFor(() => expect(openRoute).toHaveBeenCalledWith(expect.anything(), '/noPermissionsPage/'));
+      expect(navigate).not.toHaveBeenCalledWith(expect.anything(), '/orderDetailPage/', expect.anything());
     }
   });
 

@@ -2,7 +2,8 @@ import dayjs from 'dayjs';
 import type { ReactNode } from 'react';
 
 import { PermissionService } from '../../../core/permissions/permission-service';
-import { topPageGuard } from '../../../core/router/page-guard';
+import type { PageOwner } from '../../../core/router/page-guard';
+import { usePageGuard } from '../../../core/router/page-guard';
 import { RouterUtil } from '../../../core/router/router-util';
 import { type OrderCommonInfo, orderStautsErpDesc } from '../../../model/common/order-common-info';
 import type { ProductCommonInfo } from '../../../model/common/product-common-info';
@@ -44,14 +45,12 @@ function lineValues(line: OrderProductLine) {
 }
 
 /** Opens the order's detail when the account may see it (the check itself shows the refusal). */
-export async function openOrderDetail(order: OrderCommonInfo): Promise<void> {
-  const page = topPageGuard();
-  if (!(await PermissionService.isHavePermission(ORDER_DETAIL_PERMISSION, { from: page }))) return;
-  void RouterUtil.navigateWithMap(
-    '/orderDetailPage/',
-    { orderCode: order.orderCode, orderStatusErpDesc: orderStautsErpDesc(order) },
-    { from: page },
-  );
+export async function openOrderDetail(page: PageOwner, order: OrderCommonInfo): Promise<void> {
+  if (!(await PermissionService.isHavePermission(page, ORDER_DETAIL_PERMISSION))) return;
+  void RouterUtil.navigateWithMap(page, '/orderDetailPage/', {
+    orderCode: order.orderCode,
+    orderStatusErpDesc: orderStautsErpDesc(order),
+  });
 }
 
 /** The card of one order: head, seller, products, the caller's block and the amount line. */
@@ -63,6 +62,7 @@ export function OrderListItemWidget<T extends OrderProductLine>({
   showSelect = false,
   value = false,
 }: OrderListItemWidgetProps<T>) {
+  const page = usePageGuard();
   const lines = productList ?? [];
   const words = orderStatusTitle({
     status: order.status,
@@ -72,7 +72,7 @@ export function OrderListItemWidget<T extends OrderProductLine>({
   });
   const erp = orderStautsErpDesc(order);
   const unpaid = order.actualPay === null || order.actualPay === undefined;
-  const openDetail = () => openOrderDetail(order);
+  const openDetail = () => openOrderDetail(page, order);
 
   return (
     <div className={styles.card} data-testid="order-card" data-order-code={order.orderCode ?? ''}>
@@ -112,7 +112,9 @@ export function OrderListItemWidget<T extends OrderProductLine>({
       <button
         type="button"
         className={styles.seller}
-        onClick={() => void RouterUtil.navigateWithMap('/StoreHomeBasePage/', { sellShopId: order.sellerId ?? null })}
+        onClick={() =>
+          void RouterUtil.navigateWithMap(page, '/StoreHomeBasePage/', { sellShopId: order.sellerId ?? null })
+        }
       >
         <RoundedNetImage url={order.companyHeadUrl} width={20} height={20} radius={4} isPreview={false} />
         <span className={styles.sellerName}>{order.sellerName ?? ''}</span>

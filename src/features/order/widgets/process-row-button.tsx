@@ -1,3 +1,4 @@
+import { usePageGuard } from '../../../core/router/page-guard';
 import { RouterUtil } from '../../../core/router/router-util';
 import { manufactureFormParms } from '../../../model/processing/manufacture-form-parms';
 import { QOVMoney } from '../../../ui/format';
@@ -44,6 +45,7 @@ function UploadIcon() {
  * waiting to ship, the action that opens the processing form.
  */
 export function ProcesRowButton({ row, line, order, variant }: ProcesRowButtonProps) {
+  const page = usePageGuard();
   const input: ProcessRowInput = {
     orderStatus: order.status,
     shippingType: order.shippingType,
@@ -55,7 +57,7 @@ export function ProcesRowButton({ row, line, order, variant }: ProcesRowButtonPr
   const action = processAction(input, variant);
   const price = line.unitPrice === null || line.unitPrice === undefined ? null : String(line.unitPrice);
   const open = () =>
-    void RouterUtil.navigateWithMap('/manfacture-form/', {
+    void RouterUtil.navigateWithMap(page, '/manfacture-form/', {
       ...manufactureFormParms(row, input, order),
     });
   return (

@@ -94,6 +94,7 @@ export function QOVOrderBtnGroupList(props: QOVOrderBtnGroupListProps) {
     if (!user) return undefined;
     return new Promise<void>((closed) => {
       const handle = showPageDialog({
+        owner: page,
         title: <span style={{ fontSize: 16, color: '#2E2E2E' }}>是否取消订单？</span>,
         content: null,
         closeOnAction: false,
@@ -134,13 +135,13 @@ export function QOVOrderBtnGroupList(props: QOVOrderBtnGroupListProps) {
 
   const buy = async () => {
     if (props.productSampleFlag === true) {
-      void RouterUtil.navigateWithMap('/ProductDetail/', { productCode: props.itemCode });
+      void RouterUtil.navigateWithMap(page, '/ProductDetail/', { productCode: props.itemCode });
       return;
     }
     const reply = await buyAgain(orderCode);
     if (!reply) return;
     if (reply.refusal) await Toast.showText(BUY_AGAIN_REFUSED, { milliseconds: 1000 });
-    if (reply.added) void RouterUtil.navigateWithMap('/receiptPage/', { isPush: true }, { from: page });
+    if (reply.added) void RouterUtil.navigateWithMap(page, '/receiptPage/', { isPush: true });
   };
 
   const apply = async () => {
@@ -162,15 +163,15 @@ export function QOVOrderBtnGroupList(props: QOVOrderBtnGroupListProps) {
       void Toast.showText('该笔订单无可申请的售后');
       return;
     }
-    void RouterUtil.navigateWithMap(
-      '/refundFirstPage/',
-      { orderCode, canExchange: canExchange === true, canRefund },
-      { from: page },
-    );
+    void RouterUtil.navigateWithMap(page, '/refundFirstPage/', {
+      orderCode,
+      canExchange: canExchange === true,
+      canRefund,
+    });
   };
 
   const review = async () => {
-    const result = await RouterUtil.navigateWithMap('/evaluationPage/', { orderCode });
+    const result = await RouterUtil.navigateWithMap(page, '/evaluationPage/', { orderCode });
     if (result === null || result === undefined) return;
     props.evaluationCallBack(result);
     refreshed();
@@ -235,7 +236,7 @@ export function QOVOrderBtnGroupList(props: QOVOrderBtnGroupListProps) {
             text="去支付"
             {...common}
             height={30}
-            onTap={() => void RouterUtil.navigateWithMap('/OrderPayPage/', { orderCode })}
+            onTap={() => void RouterUtil.navigateWithMap(page, '/OrderPayPage/', { orderCode })}
           />
         );
       case 'REMIND':
@@ -249,7 +250,7 @@ export function QOVOrderBtnGroupList(props: QOVOrderBtnGroupListProps) {
             text="查看物流"
             {...common}
             {...outlined}
-            onTap={() => void RouterUtil.navigateWithMap('/express/', { orderCode })}
+            onTap={() => void RouterUtil.navigateWithMap(page, '/express/', { orderCode })}
           />
         );
       case 'REVIEW':
@@ -282,7 +283,7 @@ export function QOVOrderBtnGroupList(props: QOVOrderBtnGroupListProps) {
             text="查看售后"
             {...common}
             {...outlined}
-            onTap={() => void RouterUtil.navigateWithMap('/refundOrderListPage/', { orderCode })}
+            onTap={() => void RouterUtil.navigateWithMap(page, '/refundOrderListPage/', { orderCode })}
           />
         );
       case 'COMPLAINT':
@@ -294,7 +295,7 @@ export function QOVOrderBtnGroupList(props: QOVOrderBtnGroupListProps) {
             {...outlined}
             onTap={() => {
               setOpen(false);
-              void RouterUtil.pushNamed('/orderFeedback', orderCode);
+              void RouterUtil.pushNamed(page, '/orderFeedback', orderCode);
             }}
           />
         );

@@ -15,7 +15,7 @@ import { NetUtils, netUtils, type Reading } from '../../../core/http/net-utils';
 import { writeConfirmed } from '../../../core/http/reply-reader';
 import { isMap, type JsonMap, str } from '../../../core/json/reader';
 import { logger } from '../../../core/log/logger';
-import { topPageGuard } from '../../../core/router/page-guard';
+import type { PageOwner } from '../../../core/router/page-guard';
 import { RouterUtil } from '../../../core/router/router-util';
 import { Settings } from '../../../core/settings/settings';
 import { BalanceAccountModel, CreditInfoModel } from '../../../model/funds/credit-balance-records';
@@ -476,8 +476,7 @@ export class PayService {
   }
 
   /** The Suning hosted payment: the bridge page in the in-app web view. */
-  static async suningWechatH5Pay(tradeCode: string, tradeType: TradeType): Promise<void> {
-    const page = topPageGuard();
+  static async suningWechatH5Pay(page: PageOwner, tradeCode: string, tradeType: TradeType): Promise<void> {
     try {
       const reply = await postMap(
         'unread',
@@ -487,7 +486,7 @@ export class PayService {
         partnerNet(),
       );
       const id = isMap(reply.data) ? str(reply.data.tradeorderid) : '';
-      page.run(() => void RouterUtil.navigateToWebPageWithAssets(suningBridgeUrl(id)));
+      void RouterUtil.navigateToWebPageWithAssets(page, suningBridgeUrl(id));
     } catch (e) {
       logger.warn('the Suning hosted payment did not start', e);
     }

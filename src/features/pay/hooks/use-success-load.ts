@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { failureMessage } from '../../../core/http/failure-alert';
 import { logger } from '../../../core/log/logger';
-import { topPageGuard } from '../../../core/router/page-guard';
+import { usePageGuard } from '../../../core/router/page-guard';
 import { RouterUtil } from '../../../core/router/router-util';
 import type { OrderDetailModel } from '../../../model/order/order-detail-model';
 import { showToSendbackModal } from '../../processing';
@@ -35,6 +35,7 @@ export function useSuccessLoad(
   payWay: PayWay,
   more: (order: OrderDetailModel, alive: () => boolean) => Promise<void>,
 ): SuccessLoad {
+  const page = usePageGuard();
   const [confirmed] = useState(() => PaidConfirmations.isConfirmed(orderCode));
   // Without a confirmation of this visit the platform decides: an order not paid yet opens the cashier.
   const checkPaid = !confirmed && payWay !== 5;
@@ -50,7 +51,6 @@ export function useSuccessLoad(
     let alive = true;
     const isAlive = () => alive;
     let loaded = false;
-    const page = topPageGuard();
     void (async () => {
       try {
         const brandRisk = (await PayService.getIsBrandRisk(orderCode)) === true;
@@ -59,7 +59,7 @@ export function useSuccessLoad(
         const order = await PayService.queryOrderDetail(orderCode);
         if (!alive) return;
         if (checkRef.current && !isPaidOrder(order)) {
-          void RouterUtil.navigateWithMap('/OrderPayPage/', { orderCode }, { replace: true, from: page });
+          void RouterUtil.navigateWithMap(page, '/OrderPayPage/', { orderCode }, { replace: true });
           return;
         }
         loaded = true;
@@ -69,7 +69,7 @@ export function useSuccessLoad(
             .then((pickupOffered) => {
               if (!alive) return;
               setState((s) => ({ ...s, pickupOffered }));
-              page.run(() => showToSendbackModal(pickupOffered, order));
+              showToSendbackModal(page, pickupOffered, order);
             })
             .catch((e: unknown) => logger.warn('the courier pickup check failed', e));
         }
@@ -82,6 +82,6 @@ export function useSuccessLoad(
     return () => {
       alive = false;
     };
-  }, [orderCode]);
+  }, [orderCode, page]);
   return { ...state, gate: successGate({ payWay, confirmed, order: state.order, failure: state.failure }) };
 }

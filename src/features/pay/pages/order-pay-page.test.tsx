@@ -2,6 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { topPageGuard } from '../../../core/router/page-guard';
 import { RouterUtil } from '../../../core/router/router-util';
 import { GlobalUser } from '../../../model/user/global-user';
 import { Alipay } from '../../../platform/alipay';
@@ -55,11 +56,13 @@ describe('the cashier for fees', () => {
     const page = await renderPage('/PayMentPayPage/');
     let result: unknown = 'open';
     await act(async () => {
-      void RouterUtil.navigateWithMap('/OrderPayPage/', { orderCode: 'EX1', orderType: 'express_fee', price: 12 }).then(
-        (r) => {
-          result = r;
-        },
-      );
+      void RouterUtil.navigateWithMap(topPageGuard(), '/OrderPayPage/', {
+        orderCode: 'EX1',
+        orderType: 'express_fee',
+        price: 12,
+      }).then((r) => {
+        result = r;
+      });
     });
     await waitFor(() => expect(page.topRoute()?.startsWith('/OrderPayPage/')).toBe(true));
     await page.settled();

@@ -7,7 +7,7 @@ import { BUSY_MESSAGE } from '../../../core/http';
 import { decimalOrZero, decimalText } from '../../../core/json/decimal-of';
 import { str } from '../../../core/json/reader';
 import { logger } from '../../../core/log/logger';
-import { topPageGuard } from '../../../core/router/page-guard';
+import { usePageGuard } from '../../../core/router/page-guard';
 import type { RoutePageProps } from '../../../core/router/route-types';
 import { RouterUtil } from '../../../core/router/router-util';
 import { Settings } from '../../../core/settings/settings';
@@ -93,6 +93,7 @@ const START: CashierState = {
  * the app returns to the foreground after this page started that payment.
  */
 export function OrderPayPage({ parm, pop }: RoutePageProps) {
+  const page = usePageGuard();
   const orderCode = str(parm.orderCode);
   const orderType = typeof parm.orderType === 'string' ? parm.orderType : null;
   const fee = isFee(orderType);
@@ -185,7 +186,6 @@ export function OrderPayPage({ parm, pop }: RoutePageProps) {
 
   const success = useCallback(
     async (actualPay?: number) => {
-      const page = topPageGuard();
       if (orderType === 'vip') {
         await Toast.showText('会员开通成功');
         EventBusUtil.fire(new ShopCenterEvent(false, true));
@@ -198,29 +198,29 @@ export function OrderPayPage({ parm, pop }: RoutePageProps) {
         return;
       }
       const way = latest.current.payWay;
+      // The order lists show the order paid, whichever page is on top.
       PaidConfirmations.confirm(orderCode);
       EventBusUtil.fire(new RefreshOrderListEvent(true));
-      if (!page.onTop) return;
-      RouterUtil.popUntil(page);
-      // The main view the cashier went back to opens the result, a frame later.
-      const home = topPageGuard();
+      // Answered after the user left the cashier: said, and no page is popped or pushed.
+      if (!page.onTop) {
+        void Toast.showText('支付成功');
+        return;
+      }
+      const home = RouterUtil.popUntil(page);
+      // The main view the cashier went back to opens the result, a frame later, while it is on top.
       await new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
       if (way === 1) {
-        void RouterUtil.navigateWithMap('/PayMentPaySuccessPage/', { orderCode, payWay: 1 }, { from: home });
+        void RouterUtil.navigateWithMap(home, '/PayMentPaySuccessPage/', { orderCode, payWay: 1 });
       } else {
-        void RouterUtil.navigateWithMap(
-          '/PaySuccessPage/',
-          {
-            orderCode,
-            payWay: way,
-            ...(actualPay !== undefined ? { actualPay } : {}),
-            isYEuseCMB: latest.current.state.isYEuseCMB,
-          },
-          { from: home },
-        );
+        void RouterUtil.navigateWithMap(home, '/PaySuccessPage/', {
+          orderCode,
+          payWay: way,
+          ...(actualPay !== undefined ? { actualPay } : {}),
+          isYEuseCMB: latest.current.state.isYEuseCMB,
+        });
       }
     },
-    [orderCode, orderType, pop],
+    [orderCode, orderType, pop, page],
   );
 
   // ---- the foreground check ------------------------------------------------------------------------
@@ -306,7 +306,7 @@ export function OrderPayPage({ parm, pop }: RoutePageProps) {
       }
       switch (sources.weixin) {
         case 'snpay_h5mini':
-          void PayService.suningWechatH5Pay(orderCode, 'trade');
+          void PayService.suningWechatH5Pay(page, orderCode, 'trade');
           return;
         case 'unionpay':
         case 'snpay':

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 
+import { usePageGuard } from '../../../core/router/page-guard';
 import type { RoutePageProps } from '../../../core/router/route-types';
 import { RouterUtil } from '../../../core/router/router-util';
 import type { CreditInfoModel } from '../../../model/funds/credit-balance-records';
@@ -17,6 +18,7 @@ import styles from './pay-success.module.css';
  * the platform reports paid.
  */
 export function PayMentPaySuccessPage({ parm }: RoutePageProps) {
+  const page = usePageGuard();
   const orderCode = typeof parm.orderCode === 'string' ? parm.orderCode : String(parm.orderCode ?? '');
   const [credit, setCredit] = useState<CreditInfoModel | null>(null);
   const load = useSuccessLoad(orderCode, 1, async (order, alive) => {
@@ -26,14 +28,17 @@ export function PayMentPaySuccessPage({ parm }: RoutePageProps) {
   const view = creditSuccessView(load.order);
   if (load.gate !== 'show')
     return (
-      <LoadRefusal message={load.gate === 'refused' ? (load.failure ?? '') : ''} onBack={() => RouterUtil.popUntil()} />
+      <LoadRefusal
+        message={load.gate === 'refused' ? (load.failure ?? '') : ''}
+        onBack={() => RouterUtil.popUntil(page)}
+      />
     );
 
   return (
     <BaseWidget
       titleColor="#4DA8F8"
       goBack
-      clickBlock={() => RouterUtil.popUntil()}
+      clickBlock={() => RouterUtil.popUntil(page)}
       titleView={<span className={styles.title}>支付成功</span>}
       body={
         <div className={styles.body}>

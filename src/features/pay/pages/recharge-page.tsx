@@ -1,7 +1,7 @@
 import Decimal from 'decimal.js';
 import { useState } from 'react';
 
-import { topPageGuard } from '../../../core/router/page-guard';
+import { usePageGuard } from '../../../core/router/page-guard';
 import type { RoutePageProps } from '../../../core/router/route-types';
 import { RouterUtil } from '../../../core/router/router-util';
 import { QOVButton } from '../../../ui/buttons/qov-button';
@@ -29,21 +29,20 @@ export function rechargeAmount(text: string): Decimal | null {
 
 /** The first step of a recharge: an amount, turned into a recharge order on "下一步". */
 export function RechargePage(_props: RoutePageProps) {
+  const page = usePageGuard();
   const [text, setText] = useState('');
   const unit = money.getUnit(text);
 
   const next = async (): Promise<void> => {
-    const page = topPageGuard();
     const amount = rechargeAmount(text);
     if (amount === null) return;
     qovClearIptFocus();
     const reply = await PayService.rechargeCreatService(amount.toNumber());
     if (reply === null) return;
-    void RouterUtil.navigateWithMap(
-      '/RechargePayPage/',
-      { rechargeCode: reply.recharge_code ?? null, money: amount.toNumber() },
-      { from: page },
-    );
+    void RouterUtil.navigateWithMap(page, '/RechargePayPage/', {
+      rechargeCode: reply.recharge_code ?? null,
+      money: amount.toNumber(),
+    });
   };
 
   return (

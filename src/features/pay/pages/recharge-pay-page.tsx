@@ -5,6 +5,7 @@ import { RechargeEvent } from '../../../core/events/events';
 import { decimalText } from '../../../core/json/decimal-of';
 import { str } from '../../../core/json/reader';
 import { logger } from '../../../core/log/logger';
+import { usePageGuard } from '../../../core/router/page-guard';
 import type { RoutePageProps } from '../../../core/router/route-types';
 import { RouterUtil } from '../../../core/router/router-util';
 import type { CardInfoModel, OpenProcessModel } from '../../../model/funds/open-process-model';
@@ -46,7 +47,8 @@ const ROWS: Record<RechargeWay, { label: string; icon: string }> = {
  * Collects the money of a recharge order: by Alipay, WeChat or offline transfer. A successful
  * recharge is announced with `RechargeEvent`, and the page closes with the recharge page beneath it.
  */
-export function RechargePayPage({ parm, pop }: RoutePageProps) {
+export function RechargePayPage({ parm }: RoutePageProps) {
+  const page = usePageGuard();
   const rechargeCode = str(parm.rechargeCode);
   const amount = typeof parm.money === 'number' ? parm.money : null;
   const [config, setConfig] = useState<CashierConfig | null>(null);
@@ -73,8 +75,8 @@ export function RechargePayPage({ parm, pop }: RoutePageProps) {
   /** Closes this page and the recharge page beneath it. */
   const closeBoth = (): void => {
     if (!alive.current) return;
-    pop();
-    RouterUtil.pop();
+    // The second pop acts for the recharge page the first one came back to.
+    RouterUtil.pop(RouterUtil.pop(page));
   };
 
   const succeeded = (): void => {
@@ -129,7 +131,7 @@ export function RechargePayPage({ parm, pop }: RoutePageProps) {
         else Alert(TRADE_FAILED);
       });
       if (weixinSource === 'snpay_h5mini') {
-        void PayService.suningWechatH5Pay(rechargeCode, 'recharge');
+        void PayService.suningWechatH5Pay(page, rechargeCode, 'recharge');
         return;
       }
       if (weixinSource === 'unionpay' || weixinSource === 'snpay') {
@@ -180,7 +182,13 @@ export function RechargePayPage({ parm, pop }: RoutePageProps) {
           <div className={styles.bottom}>
             <QOVButton text={`确认支付 ¥${formatted}`} height={45} onTap={pay} />
           </div>
-          <PagePopup visible={card !== null} onClose={() => setCard(null)} position="center">
+          <PagePopup
+            visible={card !== null}
+            onClose={() => setCard(null)}
+            position="center"
+            className={styles.offlinePopup}
+            bodyStyle={{ background: 'transparent' }}
+          >
             {card && (
               <OfflinePayWidget
                 cardInfo={card}

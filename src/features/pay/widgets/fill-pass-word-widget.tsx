@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
 import { logger } from '../../../core/log/logger';
+import { usePageGuard } from '../../../core/router/page-guard';
 import { RouterUtil } from '../../../core/router/router-util';
 import { useAction } from '../../../ui/action/use-action';
 import { Alert } from '../../../ui/feedback';
@@ -23,6 +24,7 @@ export interface FillPassWordWidgetProps {
  * accepted password hands its MD5 text to the caller and closes the sheet.
  */
 export function FillPassWordWidget({ title, onChecked, close }: FillPassWordWidgetProps) {
+  const page = usePageGuard();
   const [controller] = useState(() => new TextController());
   const check = useAction(async (password: string) => {
     const outcome = await checkPassWord(password);
@@ -62,7 +64,7 @@ export function FillPassWordWidget({ title, onChecked, close }: FillPassWordWidg
         className={styles.forget}
         onClick={() => {
           close();
-          void RouterUtil.navigateTo('/ResetPayPassWordMessagePage/');
+          void RouterUtil.navigateTo(page, '/ResetPayPassWordMessagePage/');
         }}
       >
         忘记密码？

@@ -3,7 +3,8 @@ import { EventBusUtil } from '../../../core/events/event-bus-util';
 import { ChangeTabIdxEvent } from '../../../core/events/events';
 import { PermissionService } from '../../../core/permissions/permission-service';
 import { UserPermissionComponent } from '../../../core/permissions/user-permission-component';
-import { topPageGuard } from '../../../core/router/page-guard';
+import type { PageOwner } from '../../../core/router/page-guard';
+import { usePageGuard } from '../../../core/router/page-guard';
 import { RouterUtil } from '../../../core/router/router-util';
 import type { OrderDetailModel } from '../../../model/order/order-detail-model';
 import { BaseWidget } from '../../../ui/scaffold/base-ui';
@@ -52,11 +53,10 @@ export function LoadRefusal({ message, onBack }: { message: string; onBack?: () 
 }
 
 /** The main button and the pickup bubble: a processing order opens its detail, any other goes home. */
-export async function onward(orderCode: string, order: OrderDetailModel | null): Promise<void> {
-  const page = topPageGuard();
+export async function onward(page: PageOwner, orderCode: string, order: OrderDetailModel | null): Promise<void> {
   if (isProcessingOrder(order)) {
-    if (!(await PermissionService.isHavePermission(ORDER_DETAIL_PERMISSION, { from: page }))) return;
-    await RouterUtil.navigateWithMap('/orderDetailPage/', { orderCode }, { replace: true, from: page });
+    if (!(await PermissionService.isHavePermission(page, ORDER_DETAIL_PERMISSION))) return;
+    await RouterUtil.navigateWithMap(page, '/orderDetailPage/', { orderCode }, { replace: true });
     return;
   }
   EventBusUtil.fire(new ChangeTabIdxEvent(0));
@@ -74,21 +74,22 @@ export function SuccessButtons({
   mainButton: string;
   pickupOffered: boolean;
 }) {
+  const page = usePageGuard();
   return (
     <div className={styles.buttons}>
       {pickupOffered && (
-        <button type="button" className={styles.bubble} onClick={() => void onward(orderCode, order)}>
+        <button type="button" className={styles.bubble} onClick={() => void onward(page, orderCode, order)}>
           支持在平台寄快递，去寄件 &gt;
         </button>
       )}
-      <button type="button" className={styles.main} onClick={() => void onward(orderCode, order)}>
+      <button type="button" className={styles.main} onClick={() => void onward(page, orderCode, order)}>
         {mainButton}
       </button>
       <UserPermissionComponent permissionCode={ORDER_DETAIL_PERMISSION}>
         <button
           type="button"
           className={styles.outline}
-          onClick={() => void RouterUtil.navigateWithMap('/orderDetailPage/', { orderCode }, { replace: true })}
+          onClick={() => void RouterUtil.navigateWithMap(page, '/orderDetailPage/', { orderCode }, { replace: true })}
         >
           查看订单
         </button>

@@ -9,6 +9,8 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { EventBusUtil } from '../../../core/events/event-bus-util';
 import { RefreshOrderDetailEvent, RefreshOrderListEvent } from '../../../core/events/events';
 import type { JsonMap } from '../../../core/json/reader';
+import type { PageOwner } from '../../../core/router/page-guard';
+import { usePageGuard } from '../../../core/router/page-guard';
 import type { RoutePageProps } from '../../../core/router/route-types';
 import { RouterUtil } from '../../../core/router/router-util';
 import { UploadImageModel } from '../../../model/image/upload-image-model';
@@ -82,10 +84,11 @@ function LensTile({ url, eye }: { url: string | null; eye: 'R' | 'L' }) {
 }
 
 /** Asks whether the items left are to be booked next; settles with the answer. */
-function askBookRest(count: number): Promise<boolean> {
+function askBookRest(page: PageOwner, count: number): Promise<boolean> {
   return new Promise((resolve) => {
     let answer = false;
     confirmDialog({
+      owner: page,
       title: `下单成功，还有${count}副代加工镜片，需要预约快递吗？`,
       content: null,
       cancelText: '不，谢谢',
@@ -159,6 +162,7 @@ function ParamsTable({ info, index, ticks, isView, dispatch }: ParamsTableProps)
 }
 
 export function ManufactureForm({ parm, pop }: RoutePageProps) {
+  const page = usePageGuard();
   const parms = readManufactureFormParms(parm);
   const orderCode = textParam(parms.orderCode);
   const orderProcessId = textParam(parms.orderProcessId);
@@ -186,11 +190,13 @@ export function ManufactureForm({ parm, pop }: RoutePageProps) {
   const panelShown = infos.length > 0 && !booked;
 
   // Kept after back: once the parameters are uploaded the form's success road goes on (the order
-  // list, or the form closing), whichever page is on top.
+  // list, or the form closing), whichever page is on top. The question about the lenses left to
+  // book is the form's own: it does not open once the form has left.
   const leave = () => {
     if (fromSuccessPay) {
-      RouterUtil.popUntil();
-      void RouterUtil.navigateWithMap('/orderListPage/', { activeIndex: '0' });
+      const uploaded = { evenIfLeft: 'the processing parameters were uploaded: the order list opens' };
+      RouterUtil.popUntil(uploaded);
+      void RouterUtil.navigateWithMap(uploaded, '/orderListPage/', { activeIndex: '0' });
     } else {
       pop();
     }
@@ -223,7 +229,7 @@ export function ManufactureForm({ parm, pop }: RoutePageProps) {
     }
     Alert('上传加工参数成功');
     const rest = itemsLeftToBook(sendParams, infos);
-    if (rest !== null && (await askBookRest(rest.length))) {
+    if (rest !== null && (await askBookRest(page, rest.length))) {
       dispatch({ type: 'keep', infos: rest });
       return;
     }
@@ -313,7 +319,7 @@ export function ManufactureForm({ parm, pop }: RoutePageProps) {
                   {pickupAgreed && <span className={styles.tickIcon} aria-hidden="true" />}
                 </button>
                 我已阅读并同意
-                <button type="button" className={styles.link} onClick={() => void PickupAgreement.showModal()}>
+                <button type="button" className={styles.link} onClick={() => void PickupAgreement.showModal(page)}>
                   《上门取件服务协议》
                 </button>
               </div>

@@ -2,6 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
+import { topPageGuard } from '../../../core/router/page-guard';
 import { RouterUtil } from '../../../core/router/router-util';
 import { ApplyRefundExchangeModel } from '../../../model/refund/apply-refund-exchange-model';
 import { GlobalUser } from '../../../model/user/global-user';
@@ -51,7 +52,7 @@ describe('the processing list of an exchange', () => {
     const page = await renderPage('/noPermissionsPage/');
     const model = exchange();
     await act(async () => {
-      void RouterUtil.pushNamed('/manufactureList', model);
+      void RouterUtil.pushNamed(topPageGuard(), '/manufactureList', model);
     });
     await page.waitForRoute('/manufactureList');
     const editor = await screen.findByTestId('manufacture-modal');
@@ -82,7 +83,7 @@ describe('the processing help', () => {
     );
     const page = await renderPage('/noPermissionsPage/');
     await act(async () => {
-      void RouterUtil.pushNamed('/manufactureList', exchange());
+      void RouterUtil.pushNamed(topPageGuard(), '/manufactureList', exchange());
     });
     await page.waitForRoute('/manufactureList');
     await screen.findByTestId('manufacture-modal');

@@ -4,7 +4,8 @@
  */
 import { useEffect, useRef, useState } from 'react';
 
-import { topPageGuard } from '../../../core/router/page-guard';
+import type { PageOwner } from '../../../core/router/page-guard';
+import { usePageGuard } from '../../../core/router/page-guard';
 import type { RoutePageProps } from '../../../core/router/route-types';
 import { RouterUtil } from '../../../core/router/router-util';
 import type { ShopCartModel } from '../../../model/cart/cart-records';
@@ -46,8 +47,9 @@ function decodeKey(raw: string): string {
   }
 }
 
-function askDelete(onConfirm: () => void): void {
+function askDelete(page: PageOwner, onConfirm: () => void): void {
   confirmDialog({
+    owner: page,
     title: '您创建的加工单将被删除',
     content: null,
     cancelText: '我再想想',
@@ -79,6 +81,7 @@ function DeleteIcon() {
 }
 
 export function ManufactureListPage({ parm, argument, pop }: RoutePageProps) {
+  const page = usePageGuard();
   const rawKey = typeof parm['redis_key'] === 'string' ? parm['redis_key'] : null;
   const redisKey = rawKey === null || rawKey === '' ? null : decodeKey(rawKey);
   const exchange = argument instanceof ApplyRefundExchangeModel ? argument : null;
@@ -98,7 +101,6 @@ export function ManufactureListPage({ parm, argument, pop }: RoutePageProps) {
   useEffect(() => {
     let alive = true;
     const init = async () => {
-      const page = topPageGuard();
       const user = await GlobalUser.readOrBlank();
       companyId.current = user.companyId;
       const agreed = await queryProcessAgreement(user.companyId ?? '');
@@ -117,7 +119,7 @@ export function ManufactureListPage({ parm, argument, pop }: RoutePageProps) {
       setCompanies(offer);
       openEditor(null, null, offer);
       // Over the editor; closing it, however, marks the agreement read (a failed save shows it next visit).
-      if (!agreed) page.run(() => void showManufactureHelp());
+      if (!agreed) void showManufactureHelp(page);
     };
     // A failed step has shown its alert; the page keeps what it has.
     init().catch(() => undefined);
@@ -125,7 +127,7 @@ export function ManufactureListPage({ parm, argument, pop }: RoutePageProps) {
       alive = false;
     };
     // The visit's key and argument are fixed for the page's life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, when the view is first shown
   }, []);
 
   const changeItems = (next: ManufactureProduct[]) => {
@@ -134,16 +136,15 @@ export function ManufactureListPage({ parm, argument, pop }: RoutePageProps) {
   };
 
   const settle = async () => {
-    const page = topPageGuard();
     if (redisKey === null) {
       if (!exchange) return;
       exchange.processList = items;
-      void RouterUtil.pushNamed('/exchange_checkin/', exchange);
+      void RouterUtil.pushNamed(page, '/exchange_checkin/', exchange);
       return;
     }
     // A refused settlement shows its message and keeps the page with its items.
     const key = await processToOrder(companyId.current, redisKey, items).catch(() => null);
-    if (key !== null) void RouterUtil.navigateWithMap('/SubmitOrderPage/', { redisKey: key }, { from: page });
+    if (key !== null) void RouterUtil.navigateWithMap(page, '/SubmitOrderPage/', { redisKey: key });
   };
 
   const amount = cart?.allAmount;
@@ -175,7 +176,7 @@ export function ManufactureListPage({ parm, argument, pop }: RoutePageProps) {
                       <button
                         type="button"
                         aria-label="删除"
-                        onClick={() => askDelete(() => changeItems(items.filter((_, j) => j !== i)))}
+                        onClick={() => askDelete(page, () => changeItems(items.filter((_, j) => j !== i)))}
                       >
                         <DeleteIcon />
                       </button>
@@ -258,5 +259,5 @@ export function ManufactureListPage({ parm, argument, pop }: RoutePageProps) {
     </div>
   );
 
-  return <BaseWidget titleView="代加工服务" body={body} goBack clickBlock={() => askDelete(() => pop())} />;
+  return <BaseWidget titleView="代加工服务" body={body} goBack clickBlock={() => askDelete(page, () => pop())} />;
 }

@@ -1,4 +1,5 @@
 /** The processing help: the service rules, the six steps of a processing order and "我已知晓". */
+import type { PageOwner } from '../../../core/router/page-guard';
 import { QOVDialog, QOVDialogPos } from '../../../ui/feedback';
 import { saveProcessAgreement } from '../api/manufacture-api';
 import styles from './manufacture-help-modal.module.css';
@@ -72,8 +73,9 @@ export function ManufactureHelpModal({ close }: { close: () => void }) {
  * Shows the help centred (a tap beside it closes it); once it has closed, however, the agreement is
  * marked as read and a failure of that is ignored.
  */
-export async function showManufactureHelp(): Promise<void> {
+export async function showManufactureHelp(page: PageOwner): Promise<void> {
   await new QOVDialog({
+    owner: page,
     child: (close) => <ManufactureHelpModal close={() => close(true)} />,
     position: QOVDialogPos.center,
     transitionDuration: 200,

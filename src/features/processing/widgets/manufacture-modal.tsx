@@ -86,7 +86,7 @@ export function ManufactureModal(props: ManufactureModalProps) {
     };
     void run();
     // The rules are read once, at the first run.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs when left, right changes, with the values of that moment
   }, [left, right]);
 
   const confirm = () => {
@@ -200,7 +200,13 @@ export function ManufactureModal(props: ManufactureModalProps) {
                             {rule.type === 'input' ? '请输入（必填）' : '请选择（必填）'}
                           </span>
                         )}
-                        {rule.type === 'select' && <span className={styles.chevronIcon} aria-hidden="true" />}
+                        {rule.type === 'select' && (
+                          <span
+                            className={`${styles.chevronIcon} ${value ? styles.value : styles.placeholder}`}
+                            data-testid="rule-arrow"
+                            aria-hidden="true"
+                          />
+                        )}
                       </button>
                     </td>
                   );

@@ -1,4 +1,5 @@
 import { logger } from '../../../core/log/logger';
+import type { PageOwner } from '../../../core/router/page-guard';
 import { RouterUtil } from '../../../core/router/router-util';
 import type { OrderDetailModel } from '../../../model/order/order-detail-model';
 import {
@@ -25,11 +26,12 @@ export function paidOrderFormParms(
   return manufactureFormParms(row, view, orderDetail.mainOrder ?? null, { defaultSendBackType });
 }
 
-function toManufactureForm(orderDetail: OrderDetailModel, type: SendBackType): void {
+function toManufactureForm(page: PageOwner, orderDetail: OrderDetailModel, type: SendBackType): void {
   const parms = paidOrderFormParms(orderDetail, type);
   if (parms === null) return;
   // The prompt stays beneath the form.
   void RouterUtil.navigateWithMap(
+    page,
     '/manfacture-form/',
     { ...parms },
     {
@@ -42,7 +44,7 @@ function toManufactureForm(orderDetail: OrderDetailModel, type: SendBackType): v
  * The prompt after a successful payment of an order with processing: send the frames now (by
  * courier pickup, when offered, or by the shop itself) or later. Returns at once.
  */
-export function showToSendbackModal(pickupOffered: boolean, orderDetail: OrderDetailModel): void {
+export function showToSendbackModal(page: PageOwner, pickupOffered: boolean, orderDetail: OrderDetailModel): void {
   const option = (title: string, onTap: () => void, subTitle?: string) => (
     <button type="button" className={styles.option} onClick={onTap}>
       <span className={styles.texts}>
@@ -53,6 +55,7 @@ export function showToSendbackModal(pickupOffered: boolean, orderDetail: OrderDe
     </button>
   );
   const handler = showPageDialog({
+    owner: page,
     closeOnMaskClick: true,
     className: styles.dialog,
     bodyStyle: { background: 'transparent', boxShadow: 'none' },
@@ -61,8 +64,8 @@ export function showToSendbackModal(pickupOffered: boolean, orderDetail: OrderDe
         <div className={styles.box}>
           <div className={styles.question}>您已成功支付，需要现在寄镜架吗？</div>
           {pickupOffered &&
-            option('上门取件', () => toManufactureForm(orderDetail, 'express'), '快递员上门取包裹（运费自理）')}
-          {option('自行寄件', () => toManufactureForm(orderDetail, 'self'), '自己联系快递')}
+            option('上门取件', () => toManufactureForm(page, orderDetail, 'express'), '快递员上门取包裹（运费自理）')}
+          {option('自行寄件', () => toManufactureForm(page, orderDetail, 'self'), '自己联系快递')}
           {option('现在不寄，稍后再说', () => handler.close())}
         </div>
         <button type="button" className={styles.close} aria-label="关闭" onClick={() => handler.close()}>

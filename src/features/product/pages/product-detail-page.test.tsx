@@ -6,7 +6,7 @@ import { UdeskService } from '../../../core/customer-service';
 import { Env } from '../../../core/env/env';
 import { EventBusUtil } from '../../../core/events/event-bus-util';
 import { type Event, FavoriteChangeEvent, ShopCenterEvent } from '../../../core/events/events';
-import { PageGuard } from '../../../core/router/page-guard';
+import { PageGuard, topPageGuard } from '../../../core/router/page-guard';
 import { RouterUtil } from '../../../core/router/router-util';
 import { appNavigator } from '../../../core/router/stack-navigator';
 import { SkuList } from '../../../model/product/sku-model';
@@ -259,7 +259,7 @@ describe('the purchase bar', () => {
     await waitFor(() => expect(appNavigator.top?.address).toBe('/Login/'));
     expect(RouterUtil.backRouterPath).toBeNull();
     expect(opener).not.toHaveBeenCalled();
-    RouterUtil.backCallBack?.();
+    RouterUtil.backCallBack?.(topPageGuard());
     await waitFor(() => expect(appNavigator.top?.address).toBe('/ProductDetail/'));
     expect(appNavigator.top?.parm).toEqual({ productCode: LENS, from: 'search' });
   });

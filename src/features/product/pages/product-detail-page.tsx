@@ -5,6 +5,7 @@
  */
 import { useRef } from 'react';
 
+import { usePageGuard } from '../../../core/router/page-guard';
 import type { Parm } from '../../../core/router/route-params';
 import type { RoutePageProps } from '../../../core/router/route-types';
 import type { ProductDetailModel } from '../../../model/product/product-detail-model';
@@ -81,6 +82,7 @@ interface ProductViewProps {
 
 /** The loaded product: the body with the frame over it, above the purchase bar. */
 function ProductView({ state, store, model, parm }: ProductViewProps) {
+  const page = usePageGuard();
   const productAnchorKey = useRef<HTMLDivElement>(null);
   const detailAnchorKey = useRef<HTMLDivElement>(null);
   const body = useRef<HTMLDivElement>(null);
@@ -98,7 +100,7 @@ function ProductView({ state, store, model, parm }: ProductViewProps) {
   const recommendEnabled = dto?.recommendEnabled === true;
   const barOpacity = appBarShownOpacity(state.appBarOpacity);
   const share = () => shareProduct(model);
-  const actions = purchaseActions(store, parm);
+  const actions = purchaseActions(page, store, parm);
   return (
     <MediaQueryWidget>
       <div className={styles.product} data-testid="product-detail">

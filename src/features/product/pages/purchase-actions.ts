@@ -11,7 +11,7 @@ import { FavoriteChangeEvent, ShopCenterEvent } from '../../../core/events/event
 import { logger } from '../../../core/log/logger';
 import { CART_PERMISSION } from '../../../core/permissions/permission-codes';
 import { PermissionService } from '../../../core/permissions/permission-service';
-import { topPageGuard } from '../../../core/router/page-guard';
+import type { PageGuard } from '../../../core/router/page-guard';
 import type { Parm } from '../../../core/router/route-params';
 import { RouterUtil } from '../../../core/router/router-util';
 import type { ProductDetailModel } from '../../../model/product/product-detail-model';
@@ -30,10 +30,9 @@ const PRODUCT_ROUTE = '/ProductDetail/';
 const FAILED = '操作失败';
 
 /** Shop selection when the account owns shops, else the shop certification (the home area's handling). */
-async function selectShop(): Promise<void> {
-  const page = topPageGuard();
+async function selectShop(page: PageGuard): Promise<void> {
   const { homePageUtil } = await import('../../home');
-  page.run(() => void homePageUtil.handleUserIsLoginAndStoreIsNotLogin());
+  void homePageUtil.handleUserIsLoginAndStoreIsNotLogin(page);
 }
 
 /** The product card handed to the chat: title, the product's page on the platform's web site, main picture. */
@@ -63,13 +62,15 @@ export interface PurchaseActions {
 }
 
 /** The actions for the page state as it is now; each reads the store again when it runs. */
-export function purchaseActions(store: ProductDetailStore, parm: Parm): PurchaseActions {
+export function purchaseActions(page: PageGuard, store: ProductDetailStore, parm: Parm): PurchaseActions {
   const now = store.getState();
   const buyable = canBuy(now.supplyAllowed, now.detailModel?.productDto?.saleStatus);
 
   const signIn = (): void => {
     // No return route: the sign-in ends on the home tab, then the callback opens the product again.
-    void RouterUtil.toLogin({ callBack: () => void RouterUtil.navigateWithMap(PRODUCT_ROUTE, { ...parm }) });
+    void RouterUtil.toLogin(page, {
+      callBack: (home) => void RouterUtil.navigateWithMap(home, PRODUCT_ROUTE, { ...parm }),
+    });
   };
 
   return {
@@ -78,7 +79,7 @@ export function purchaseActions(store: ProductDetailStore, parm: Parm): Purchase
 
     openStore() {
       const target = sellerStoreTarget(store.getState().companyModel);
-      if (target.kind === 'open') void RouterUtil.navigateWithMap(target.route, target.params);
+      if (target.kind === 'open') void RouterUtil.navigateWithMap(page, target.route, target.params);
       else void Toast.showText(target.toast);
     },
 
@@ -108,21 +109,19 @@ export function purchaseActions(store: ProductDetailStore, parm: Parm): Purchase
     async openCart() {
       const { detailModel, globalUser } = store.getState();
       const outcome = cartTap(detailModel?.loginFlag ?? null, globalUser);
-      const page = topPageGuard();
-      if (outcome.kind === 'signIn') void RouterUtil.navigateTo('/Login/');
-      else if (outcome.kind === 'selectShop') await selectShop();
-      else if (await PermissionService.isHavePermission(CART_PERMISSION, { from: page }))
-        void RouterUtil.navigateWithMap('/receiptPage/', { isPush: true }, { from: page });
+      if (outcome.kind === 'signIn') void RouterUtil.navigateTo(page, '/Login/');
+      else if (outcome.kind === 'selectShop') await selectShop(page);
+      else if (await PermissionService.isHavePermission(page, CART_PERMISSION))
+        void RouterUtil.navigateWithMap(page, '/receiptPage/', { isPush: true });
     },
 
     async tapMainButton() {
-      const page = topPageGuard();
       const start = store.getState();
       const outcome = mainButtonTap(
         start.globalUser,
         canBuy(start.supplyAllowed, start.detailModel?.productDto?.saleStatus),
       );
-      if (outcome.kind === 'selectShop') return selectShop();
+      if (outcome.kind === 'selectShop') return selectShop(page);
       if (outcome.kind === 'none' || !start.detailModel) return;
       let skuModel = start.detailSKUModel;
       if (skuModel === null) {
@@ -133,11 +132,11 @@ export function purchaseActions(store: ProductDetailStore, parm: Parm): Purchase
       }
       const target = chooseTarget(await GlobalUser.readOrBlank());
       if (target.kind === 'selectShop') {
-        page.run(() => void selectShop());
+        void selectShop(page);
         return;
       }
       if (target.kind === 'signIn') {
-        page.run(signIn);
+        signIn();
         return;
       }
       const { detailModel, deliverEfficiency } = store.getState();

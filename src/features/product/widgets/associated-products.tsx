@@ -4,6 +4,7 @@
  * any other item replaces this page.
  */
 import { str } from '../../../core/json/reader';
+import { usePageGuard } from '../../../core/router/page-guard';
 import { RouterUtil } from '../../../core/router/router-util';
 import type { ProductDetailModel } from '../../../model/product/product-detail-model';
 import { isOnSale } from '../../../model/product/product-dto';
@@ -30,6 +31,7 @@ export interface AssociatedProductsProps {
 }
 
 export function AssociatedProducts(props: AssociatedProductsProps) {
+  const page = usePageGuard();
   const items = associatedItems(props.model);
   if (items.length === 0) return null;
 
@@ -40,6 +42,7 @@ export function AssociatedProducts(props: AssociatedProductsProps) {
       return;
     }
     void RouterUtil.navigateWithMap(
+      page,
       '/ProductDetail/',
       {
         productCode: str(item.itemCode),

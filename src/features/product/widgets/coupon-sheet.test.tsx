@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import type { JsonMap } from '../../../core/json/record-fields';
+import { type PageOwner, topPageGuard } from '../../../core/router/page-guard';
 import { ProductDetailModel } from '../../../model/product/product-detail-model';
 import { ProductCoupon } from '../../../model/product/rebate-records';
 import { GlobalUser } from '../../../model/user/global-user';
@@ -71,8 +72,8 @@ function product(extra: JsonMap = {}): ProductDetailModel {
   });
 }
 
-async function open(model: ProductDetailModel) {
-  act(() => showCouponModal(model));
+async function open(page: PageOwner, model: ProductDetailModel) {
+  act(() => showCouponModal(page, model));
   return within(await screen.findByTestId('coupon-sheet'));
 }
 
@@ -124,7 +125,7 @@ afterEach(async () => {
 
 describe('coupon sheet', () => {
   it('lists the coupons, then the seller rebates before the platform ones under "其他促销活动"', async () => {
-    const sheet = await open(product());
+    const sheet = await open(topPageGuard(), product());
     expect(sheet.getByText('领券及促销')).toBeInTheDocument();
     expect(cards().map((c) => within(c).getByRole('button', { name: '去领取' }))).toHaveLength(2);
     expect(within(cards()[0]).getByText('满200可用')).toBeInTheDocument();
@@ -147,7 +148,7 @@ describe('coupon sheet', () => {
     ['an exclusive price', { product_dto: { has_buyer_price: true } }],
     ['no rebate rules', { platform_rebate_rule_detail: [], shop_rebate_rule_detail: undefined }],
   ])('shows no "其他促销活动" for %s', async (_label, extra) => {
-    const sheet = await open(product(extra as JsonMap));
+    const sheet = await open(topPageGuard(), product(extra as JsonMap));
     expect(cards()).toHaveLength(2);
     expect(sheet.queryByText('其他促销活动')).toBeNull();
   });
@@ -156,7 +157,7 @@ describe('coupon sheet', () => {
     const model = product();
     const sent = answerPost(server, ACQUIRE, ok({ code: 200, message: '领取成功' }));
     const user = userEvent.setup();
-    await open(model);
+    await open(topPageGuard(), model);
     await user.click(within(cards()[0]).getByRole('button', { name: '去领取' }));
     expect(await within(cards()[0]).findByRole('button', { name: '去使用' })).toBeInTheDocument();
     expect(sent.bodies.map((b) => b.coupon_code)).toEqual(['CP-S2001-0001']);
@@ -165,7 +166,7 @@ describe('coupon sheet', () => {
 
     await user.click(screen.getByRole('button', { name: '关闭' }));
     await closed();
-    await open(model);
+    await open(topPageGuard(), model);
     expect(within(cards()[0]).getByRole('button', { name: '去使用' })).toBeInTheDocument();
     expect(within(cards()[1]).getByRole('button', { name: '去领取' })).toBeInTheDocument();
   });
@@ -174,7 +175,7 @@ describe('coupon sheet', () => {
     const model = product();
     answerPost(server, ACQUIRE, businessFailure('您已领取过该优惠券'));
     const user = userEvent.setup();
-    await open(model);
+    await open(topPageGuard(), model);
     await user.click(within(cards()[0]).getByRole('button', { name: '去领取' }));
     await waitFor(() => expect(alertText()).toBe('您已领取过该优惠券'));
     expect(within(cards()[0]).getByRole('button', { name: '去领取' })).toBeInTheDocument();
@@ -184,7 +185,7 @@ describe('coupon sheet', () => {
   it('sends one request for a double tap on a coupon while its take runs; another coupon is not held off', async () => {
     const take = heldTake();
     const user = userEvent.setup();
-    await open(product());
+    await open(topPageGuard(), product());
     const first = within(cards()[0]).getByRole('button', { name: '去领取' });
     await user.click(first);
     await user.click(first);
@@ -201,7 +202,7 @@ describe('coupon sheet', () => {
     const user = userEvent.setup();
     const model = product();
     model.couponList![0]!.alreadyReceive = 1;
-    await open(model);
+    await open(topPageGuard(), model);
     await user.click(screen.getByRole('button', { name: '去使用' }));
     await closed();
     expect(sent.bodies).toEqual([]);
@@ -210,7 +211,7 @@ describe('coupon sheet', () => {
   it('unfolds a card’s details on a tap of its validity strip, and keeps them unfolded on reopening', async () => {
     const user = userEvent.setup();
     const model = product();
-    await open(model);
+    await open(topPageGuard(), model);
     expect(screen.queryByTestId('coupon-details')).toBeNull();
     for (const card of cards()) await user.click(within(card).getByRole('button', { name: /详细信息/ }));
     const [first, second] = screen.getAllByTestId('coupon-details');
@@ -222,7 +223,7 @@ describe('coupon sheet', () => {
 
     await user.click(screen.getByRole('button', { name: '关闭' }));
     await closed();
-    await open(model);
+    await open(topPageGuard(), model);
     expect(screen.getAllByTestId('coupon-details')).toHaveLength(2);
     await user.click(within(cards()[1]).getByRole('button', { name: /详细信息/ }));
     expect(screen.getAllByTestId('coupon-details')).toHaveLength(1);
@@ -230,7 +231,7 @@ describe('coupon sheet', () => {
 
   it('closes on a tap beside it', async () => {
     const user = userEvent.setup();
-    await open(product());
+    await open(topPageGuard(), product());
     await user.click(screen.getByTestId('qov-dialog-scrim'));
     await closed();
   });

@@ -1,5 +1,6 @@
 import { useReducer, useState } from 'react';
 
+import type { PageOwner } from '../../../core/router/page-guard';
 import type { ProductDetailModel } from '../../../model/product/product-detail-model';
 import type { ProductCoupon } from '../../../model/product/rebate-records';
 import { useKeyedAction } from '../../../ui/action/use-action';
@@ -150,8 +151,9 @@ export function CouponSheet({ model, close }: { model: ProductDetailModel; close
  * at once. A coupon taken there (only on the platform's confirmation) and a card unfolded there stay
  * so on the product record, and show again when the sheet is opened anew.
  */
-export function showCouponModal(model: ProductDetailModel): void {
+export function showCouponModal(page: PageOwner, model: ProductDetailModel): void {
   void new QOVDialog({
+    owner: page,
     position: QOVDialogPos.bottom,
     barrierDismissible: true,
     transitionDuration: SHEET_TRANSITION_MS,

@@ -110,7 +110,7 @@ function pickerPicks(...picked: Address[]) {
   const preselections: unknown[] = [];
   const spy = vi.spyOn(QOVAddressModal, 'showAddressModal');
   for (const a of picked)
-    spy.mockImplementationOnce((callback, codes) => {
+    spy.mockImplementationOnce((_page, callback, codes) => {
       preselections.push(codes);
       callback(a);
     });

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { usePageGuard } from '../../../core/router/page-guard';
 import type { ProductDetailModel } from '../../../model/product/product-detail-model';
 import type { Address } from '../../../ui/address/address';
 import { QOVAddressModal } from '../../../ui/address/qov-address-dialog';
@@ -68,6 +69,7 @@ function Row({ icon, label, value }: { icon: string; label: string; value: strin
  * (a tap picks another one and matches it) and the seller's delivery ways with their fees.
  */
 export function DeliveryInfo(props: DeliveryInfoProps) {
+  const page = usePageGuard();
   const { detailModel, shipText, delayShipText, onClose } = props;
   const [address, setAddress] = useState(props.address);
   const [addressModel, setAddressModel] = useState(props.addressModel);
@@ -86,18 +88,22 @@ export function DeliveryInfo(props: DeliveryInfoProps) {
   }, []);
 
   const pickRegion = (): void => {
-    QOVAddressModal.showAddressModal((picked) => {
-      const isLatest = picks.begin();
-      void matchForRegion(picked, detailModel).then((m) => {
-        // A region picked meanwhile decides, whichever reply arrives last.
-        if (!isLatest()) return;
-        latestProps.current.onAddressChange(m.address);
-        latestProps.current.onAddressModelChange(m.productDetailAddressModel);
-        if (!mounted.current) return;
-        setAddress(m.address);
-        setAddressModel(m.productDetailAddressModel);
-      });
-    }, pickerPreselection(address));
+    QOVAddressModal.showAddressModal(
+      page,
+      (picked) => {
+        const isLatest = picks.begin();
+        void matchForRegion(picked, detailModel).then((m) => {
+          // A region picked meanwhile decides, whichever reply arrives last.
+          if (!isLatest()) return;
+          latestProps.current.onAddressChange(m.address);
+          latestProps.current.onAddressModelChange(m.productDetailAddressModel);
+          if (!mounted.current) return;
+          setAddress(m.address);
+          setAddressModel(m.productDetailAddressModel);
+        });
+      },
+      pickerPreselection(address),
+    );
   };
 
   const shipTime = shipTimeText(shipText, delayShipText);

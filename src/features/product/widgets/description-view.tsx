@@ -1,7 +1,8 @@
 import { type MouseEvent, useMemo } from 'react';
 
 import { logger } from '../../../core/log/logger';
-import { topPageGuard } from '../../../core/router/page-guard';
+import type { PageOwner } from '../../../core/router/page-guard';
+import { usePageGuard } from '../../../core/router/page-guard';
 import { RouterUtil } from '../../../core/router/router-util';
 import { QOVNavigateUtil } from '../../../core/web/web-link-mapping';
 import type { ProductDetailModel } from '../../../model/product/product-detail-model';
@@ -30,13 +31,12 @@ function displayHtml(model: ProductDetailModel): string {
   );
 }
 
-async function followLink(href: string | null): Promise<void> {
-  const page = topPageGuard();
+async function followLink(page: PageOwner, href: string | null): Promise<void> {
   const action = descriptionLinkAction(href);
   switch (action.kind) {
     case 'web':
-      if (await QOVNavigateUtil.needOpenWebView(action.url))
-        page.run(() => void RouterUtil.navigateToWebPageWithAssets(action.url));
+      if (await QOVNavigateUtil.needOpenWebView(page, action.url))
+        void RouterUtil.navigateToWebPageWithAssets(page, action.url);
       return;
     case 'app':
       launchUrl(action.url);
@@ -49,6 +49,7 @@ async function followLink(href: string | null): Promise<void> {
 
 /** The product's description HTML, sanitised; a picture opens the picture browser. */
 export function DescriptionView({ model, images }: DescriptionViewProps) {
+  const page = usePageGuard();
   const html = useMemo(() => displayHtml(model), [model]);
 
   const onClick = (ev: MouseEvent<HTMLDivElement>): void => {
@@ -59,12 +60,12 @@ export function DescriptionView({ model, images }: DescriptionViewProps) {
       // The app's own window never follows a description's link.
       ev.preventDefault();
       if (!(target instanceof HTMLImageElement)) {
-        void followLink(link.getAttribute('href'));
+        void followLink(page, link.getAttribute('href'));
         return;
       }
     }
     if (target instanceof HTMLImageElement) {
-      openPreview({
+      openPreview(page, {
         path: PICTURE_BROWSER_PATH,
         parm: descriptionPictureParams(images, target.getAttribute(ORIGINAL_ATTRIBUTE)),
       });

@@ -2,12 +2,13 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 
+import { type PageOwner, topPageGuard } from '../../../core/router/page-guard';
 import { ProductAttributeList } from '../../../model/product/product-sub-records';
 import { QOVDialog } from '../../../ui/feedback';
 import { ListSheetKind, showBottomListViewSheet } from './list-sheet';
 
-async function open(entries: readonly unknown[], kind: number) {
-  act(() => showBottomListViewSheet(entries, kind));
+async function open(page: PageOwner, entries: readonly unknown[], kind: number) {
+  act(() => showBottomListViewSheet(page, entries, kind));
   return within(await screen.findByTestId('list-sheet'));
 }
 
@@ -33,6 +34,7 @@ const attribute = (rows: Array<[string, string]>) =>
 describe('showBottomListViewSheet', () => {
   it('"商品参数": one row per entry with the name and value of its first attribute row', async () => {
     const sheet = await open(
+      topPageGuard(),
       [
         attribute([
           ['折射率', '1.56'],
@@ -52,6 +54,7 @@ describe('showBottomListViewSheet', () => {
 
   it('"促销信息": the first entry as a chip, the others as lines', async () => {
     const sheet = await open(
+      topPageGuard(),
       ['单笔订单满500元减30元', '指定物流：顺丰速运', '以下收货地址不参与活动：台湾省'],
       ListSheetKind.promotion,
     );
@@ -71,7 +74,7 @@ describe('showBottomListViewSheet', () => {
     ['a tap beside the sheet', () => screen.getByTestId('qov-dialog-scrim')],
   ])('closes on %s', async (_label, target) => {
     const user = userEvent.setup();
-    await open(['满2件包邮', '指定物流：'], ListSheetKind.promotion);
+    await open(topPageGuard(), ['满2件包邮', '指定物流：'], ListSheetKind.promotion);
     await user.click(target());
     await closed();
   });

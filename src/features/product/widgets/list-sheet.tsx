@@ -1,4 +1,5 @@
 import { str } from '../../../core/json/reader';
+import type { PageOwner } from '../../../core/router/page-guard';
 import { ProductAttributeList } from '../../../model/product/product-sub-records';
 import { AssetIcon } from '../../../ui/assets/asset-icon';
 import { closeIcon } from '../../../ui/assets/icons';
@@ -60,9 +61,10 @@ function ListSheet({ entries, kind, close }: { entries: readonly unknown[]; kind
  * "促销信息" for kind 2 with text lines) over the current page and returns at once. The close icon,
  * a tap beside the sheet and the back key close it.
  */
-export function showBottomListViewSheet(entries: readonly unknown[], kind: number): void {
+export function showBottomListViewSheet(page: PageOwner, entries: readonly unknown[], kind: number): void {
   const fixed = [...entries];
   void new QOVDialog({
+    owner: page,
     position: QOVDialogPos.bottom,
     barrierDismissible: true,
     transitionDuration: SHEET_TRANSITION_MS,

@@ -1,3 +1,4 @@
+import { usePageGuard } from '../../../core/router/page-guard';
 import { RouterUtil } from '../../../core/router/router-util';
 import type { ProductDetailModel } from '../../../model/product/product-detail-model';
 import { PRODUCT_ALBUM_PATH } from '../../../ui/image/image-taps';
@@ -17,6 +18,7 @@ export interface ParameterBlockProps {
  * products, the seller's processing qualifications. An empty box when there is nothing to show.
  */
 export function ParameterBlock({ model, processQualification }: ParameterBlockProps) {
+  const page = usePageGuard();
   const block = qualificationBlock(model, processQualification);
   if (block === null) return <div className={styles.empty} />;
   const { processing, summary } = block;
@@ -28,7 +30,7 @@ export function ParameterBlock({ model, processQualification }: ParameterBlockPr
           type="button"
           className={styles.row}
           onClick={() => {
-            if (processing.images.length > 0) openPictureBrowser(processing.images, 0);
+            if (processing.images.length > 0) openPictureBrowser(page, processing.images, 0);
           }}
         >
           <span className={`${styles.text} ${styles.processing}`}>{processing.text}</span>
@@ -39,7 +41,7 @@ export function ParameterBlock({ model, processQualification }: ParameterBlockPr
         <button
           type="button"
           className={styles.row}
-          onClick={() => void RouterUtil.navigateWithMap(PRODUCT_ALBUM_PATH, summary.albumParams)}
+          onClick={() => void RouterUtil.navigateWithMap(page, PRODUCT_ALBUM_PATH, summary.albumParams)}
         >
           <span className={styles.text}>{summary.text}</span>
           <RightRowArrow />

@@ -1,3 +1,4 @@
+import { usePageGuard } from '../../../core/router/page-guard';
 import type { ProductAttributeList } from '../../../model/product/product-sub-records';
 import { ProductAttr } from '../models/product-attr';
 import { ListSheetKind, showBottomListViewSheet } from './list-sheet';
@@ -14,9 +15,10 @@ export interface ProductAttrViewProps {
  * divider (the list's last one also before the next cell); a tap opens the parameter sheet.
  */
 export function ProductAttrView({ attributes }: ProductAttrViewProps) {
+  const page = usePageGuard();
   const strip = new ProductAttr(attributes);
   const open = (): void => {
-    if (strip.opensSheet) showBottomListViewSheet(attributes, ListSheetKind.parameters);
+    if (strip.opensSheet) showBottomListViewSheet(page, attributes, ListSheetKind.parameters);
   };
   return (
     <button type="button" className={styles.strip} onClick={open} data-testid="product-attr">

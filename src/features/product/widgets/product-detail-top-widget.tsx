@@ -8,6 +8,7 @@ import { useEffect, useState } from 'react';
 
 import { isMap, type JsonMap, str } from '../../../core/json/reader';
 import { logger } from '../../../core/log/logger';
+import { usePageGuard } from '../../../core/router/page-guard';
 import { RouterUtil } from '../../../core/router/router-util';
 import { getPriceType, PriceType } from '../../../model/product/price-type';
 import type { ProductDetailModel } from '../../../model/product/product-detail-model';
@@ -126,6 +127,7 @@ function firstPicture(model: ProductDetailModel): string {
 }
 
 function Price({ model, user }: { model: ProductDetailModel; user: GlobalUser | null }) {
+  const page = usePageGuard();
   if (user !== null && user.isLogin === true && model.showPrice === true) {
     if (getPriceType(model) === PriceType.tiers)
       return (
@@ -150,7 +152,7 @@ function Price({ model, user }: { model: ProductDetailModel; user: GlobalUser | 
   switch (top.kind) {
     case 'signIn':
       return (
-        <button type="button" className={styles.signIn} onClick={() => void RouterUtil.navigateTo('/Login/')}>
+        <button type="button" className={styles.signIn} onClick={() => void RouterUtil.navigateTo(page, '/Login/')}>
           {top.text}
         </button>
       );

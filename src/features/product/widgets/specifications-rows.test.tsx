@@ -134,7 +134,7 @@ describe('the same-city address book', () => {
     const navigate = vi.spyOn(RouterUtil, 'navigateWithMap').mockResolvedValue(result);
     const page = rows({ cityDeliveryAddress: '杭州市西湖区文三路90号' });
     await page.user.click(screen.getByText('杭州市西湖区文三路90号'));
-    expect(navigate).toHaveBeenCalledWith('/shippingAddressListPage/', {
+    expect(navigate).toHaveBeenCalledWith(expect.anything(), '/shippingAddressListPage/', {
       modal: 'cityDeliveryProduct',
       warehouse_id: 'WH-S2001',
     });
@@ -149,7 +149,7 @@ describe('the parameter row', () => {
     expect(row).toHaveTextContent('参数澄光品牌1.56折射率绿膜膜层');
     await page.user.click(screen.getByTestId('product-attr'));
     expect(showBottomListViewSheet).toHaveBeenCalledTimes(1);
-    const [entries, kind] = vi.mocked(showBottomListViewSheet).mock.calls[0] ?? [];
+    const [, entries, kind] = vi.mocked(showBottomListViewSheet).mock.calls[0] ?? [];
     expect(kind).toBe(0);
     expect((entries as Array<{ attributeName: unknown }>).map((e) => e.attributeName)).toEqual([
       '品牌',
@@ -211,8 +211,8 @@ describe('the page behind the sheet', () => {
     vi.mocked(matchForRegion).mockImplementationOnce(held).mockImplementationOnce(held);
     const [guangdong, taiwan] = [region('440000', '广东省'), region('710000', '台湾省')];
     vi.spyOn(QOVAddressModal, 'showAddressModal')
-      .mockImplementationOnce((callback) => callback(guangdong))
-      .mockImplementationOnce((callback) => callback(taiwan));
+      .mockImplementationOnce((_page, callback) => callback(guangdong))
+      .mockImplementationOnce((_page, callback) => callback(taiwan));
     const page = renderInPage(() => <PageState />);
 
     await page.user.click(screen.getByText('发货'));

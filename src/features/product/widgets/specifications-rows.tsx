@@ -1,6 +1,7 @@
 import { type CSSProperties, useMemo, useState } from 'react';
 
 import { isMap, type JsonMap, strOrNull } from '../../../core/json/reader';
+import { usePageGuard } from '../../../core/router/page-guard';
 import { RouterUtil } from '../../../core/router/router-util';
 import type { ProductDetailModel } from '../../../model/product/product-detail-model';
 import { useAction } from '../../../ui/action/use-action';
@@ -45,6 +46,7 @@ const UNDER_DIALOGS = { '--adm-popup-z-index': '980', '--adm-mask-z-index': '980
 
 /** The delivery row ("发货" or "送货") and the parameter row "参数" of the product page. */
 export function SpecificationsRows(props: SpecificationsRowsProps) {
+  const page = usePageGuard();
   const { model, addressModel, address, deliverEfficiency, cityDeliveryAddress, isCityDelivery } = props;
   const [sheetOpen, setSheetOpen] = useState(false);
   // Outlives the sheet: a match still running when the sheet was closed cannot overwrite a later one.
@@ -54,7 +56,7 @@ export function SpecificationsRows(props: SpecificationsRowsProps) {
   const delayShipText = strOrNull(deliverEfficiency?.report_delay_ship_info);
 
   const addressBook = useAction(async () => {
-    const result = await RouterUtil.navigateWithMap(ADDRESS_BOOK_PATH, {
+    const result = await RouterUtil.navigateWithMap(page, ADDRESS_BOOK_PATH, {
       modal: 'cityDeliveryProduct',
       warehouse_id: model.productDto?.warehouseId ?? null,
     });

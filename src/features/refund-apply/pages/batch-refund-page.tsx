@@ -5,6 +5,7 @@ import { EventBusUtil } from '../../../core/events/event-bus-util';
 import { RefreshOrderListEvent } from '../../../core/events/events';
 import { isMap } from '../../../core/json/reader';
 import { logger } from '../../../core/log/logger';
+import { usePageGuard } from '../../../core/router/page-guard';
 import type { RoutePageProps } from '../../../core/router/route-types';
 import { UploadImageModel } from '../../../model/image/upload-image-model';
 import { BatchRefundProduct } from '../../../model/refund/batch-refund-product';
@@ -32,6 +33,7 @@ function readLines(value: unknown): BatchRefundProduct[] {
 
 /** "批量售后": the goods and quantities (step 1), then the description, images and the save (step 2). */
 export function BatchRefund({ parm, pop }: RoutePageProps) {
+  const page = usePageGuard();
   const [goods] = useState(() => readLines(parm.productList));
   const [selected, setSelected] = useState<BatchRefundProduct[]>(() => readLines(parm.selectedProductList));
   const [step, setStep] = useState(1);
@@ -49,6 +51,7 @@ export function BatchRefund({ parm, pop }: RoutePageProps) {
 
   const addGoods = async (): Promise<void> => {
     const handed = await openBatchRefundItemSelector({
+      owner: page,
       productPoList: goods,
       selectedProductList: selected,
       fromPage: true,
@@ -91,8 +94,8 @@ export function BatchRefund({ parm, pop }: RoutePageProps) {
     <div className={styles.step} data-testid="batch-step-1">
       <div className={styles.card}>
         <div className={styles.wayRow}>
-          <span className={styles.label}>退款方式：</span>
-          <div>
+          <span className={styles.wayLabel}>退款方式：</span>
+          <div className={styles.wayText}>
             <div className={styles.way}>批量退货退款</div>
             <div className={styles.wayNote}>
               我没收到货，不想要了或我已收到货，将退还货物或我已下单了新订单用于换货，该订单退款。
@@ -120,18 +123,20 @@ export function BatchRefund({ parm, pop }: RoutePageProps) {
                 </div>
                 <div className={styles.grey}>可申请数量：{l.maxItemNum ?? 0}</div>
                 <div className={styles.qty}>
-                  申请数量:
-                  <QovStepper
-                    minVal={1}
-                    maxVal={l.maxItemNum ?? 0}
-                    value={l.itemRefundNum}
-                    step={1}
-                    minOrder={1}
-                    onChange={(v) => {
-                      l.itemRefundNum = Math.trunc(v);
-                      rebuild();
-                    }}
-                  />
+                  <span className={styles.qtyLabel}>申请数量:</span>
+                  <div className={styles.stepperBox}>
+                    <QovStepper
+                      minVal={1}
+                      maxVal={l.maxItemNum ?? 0}
+                      value={l.itemRefundNum}
+                      step={1}
+                      minOrder={1}
+                      onChange={(v) => {
+                        l.itemRefundNum = Math.trunc(v);
+                        rebuild();
+                      }}
+                    />
+                  </div>
                 </div>
               </div>
             </div>

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 
 import { isMap } from '../../../core/json/reader';
 import { logger } from '../../../core/log/logger';
-import { topPageGuard } from '../../../core/router/page-guard';
+import { usePageGuard } from '../../../core/router/page-guard';
 import type { RoutePageProps } from '../../../core/router/route-types';
 import { RouterUtil } from '../../../core/router/router-util';
 import type { ProductDetailModel } from '../../../model/product/product-detail-model';
@@ -75,6 +75,7 @@ function LineEntry({
 
 /** "换货：确认新商品订单（2/3）": the new goods of an exchange, added through the picker. */
 export function ExchangeCartPage({ parm }: RoutePageProps) {
+  const page = usePageGuard();
   const [record] = useState(() => readRecord(parm.exchangeParam));
   const [wantManufacture, setWantManufacture] = useState(false);
   const [, setTick] = useState(0);
@@ -92,7 +93,6 @@ export function ExchangeCartPage({ parm }: RoutePageProps) {
   );
 
   const next = async (): Promise<void> => {
-    const page = topPageGuard();
     record.processList = null;
     const way = decideCartNext(record, wantManufacture);
     if (way === 'empty') {
@@ -100,15 +100,15 @@ export function ExchangeCartPage({ parm }: RoutePageProps) {
       return;
     }
     if (way === 'manufacture') {
-      void RouterUtil.pushNamed('/manufactureList', record);
+      void RouterUtil.pushNamed(page, '/manufactureList', record);
       return;
     }
-    if (way === 'ask' && (await askProcessing())) {
+    if (way === 'ask' && (await askProcessing(page))) {
       setWantManufacture(true);
-      page.run(() => void RouterUtil.pushNamed('/manufactureList', record));
+      void RouterUtil.pushNamed(page, '/manufactureList', record);
       return;
     }
-    page.run(() => void RouterUtil.pushNamed('/exchange_checkin/', record));
+    void RouterUtil.pushNamed(page, '/exchange_checkin/', record);
   };
 
   const products = record.exchangeProductList ?? [];
@@ -141,7 +141,7 @@ export function ExchangeCartPage({ parm }: RoutePageProps) {
                 <div className={styles.gap} />
               </div>
             ))}
-            <button type="button" className={styles.add} onClick={() => openExchangePicker(record)}>
+            <button type="button" className={styles.add} onClick={() => openExchangePicker(page, record)}>
               添加新商品
             </button>
           </div>

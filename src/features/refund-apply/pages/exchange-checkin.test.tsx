@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { topPageGuard } from '../../../core/router/page-guard';
 import { RouterUtil } from '../../../core/router/router-util';
 import { GlobalUser } from '../../../model/user/global-user';
 import { setupMswServer } from '../../../test/msw-server';
@@ -74,8 +75,8 @@ function holdOrderList() {
   const open = RouterUtil.navigateWithMap.bind(RouterUtil);
   return vi
     .spyOn(RouterUtil, 'navigateWithMap')
-    .mockImplementation((route, ...rest) =>
-      route === '/orderListPage/' ? Promise.resolve(null) : open(route, ...rest),
+    .mockImplementation((from, route, ...rest) =>
+      route === '/orderListPage/' ? Promise.resolve(null) : open(from, route, ...rest),
     );
 }
 
@@ -105,7 +106,7 @@ describe('the exchange check-in', () => {
     await page.top().findByRole('button', { name: '下一步' });
     await act(async () => {
       // A stored copy (plain JSON), not the live record.
-      void RouterUtil.pushNamed('/exchange_checkin/', record);
+      void RouterUtil.pushNamed(topPageGuard(), '/exchange_checkin/', record);
     });
     await waitFor(() => expect(page.topRoute()).toMatch(/^\/exchange_cart\//));
     expect(page.top().getByText('换货：确认新商品订单（2/3）')).toBeInTheDocument();
@@ -140,7 +141,7 @@ describe('the exchange check-in', () => {
     await waitFor(() => expect(page.top().getByTestId('checkin-total').textContent).toBe('¥112'));
     fireEvent.click(page.top().getByRole('button', { name: '支付并提交' }));
     await waitFor(() => expect(created).toHaveLength(1));
-    await waitFor(() => expect(opened).toHaveBeenCalledWith('/orderListPage/', expect.anything()));
+    await waitFor(() => expect(opened).toHaveBeenCalledWith(expect.anything(), '/orderListPage/', expect.anything()));
   });
 
   it.each([
@@ -228,6 +229,6 @@ describe('the exchange check-in', () => {
       exchangeOrder: { allamount: '262.00', productList: [{ skuList: [{ sku_id: 's1', count: 5, price: 50 }] }] },
     });
     expect(waiting).toHaveLength(0);
-    await waitFor(() => expect(opened).toHaveBeenCalledWith('/orderListPage/', expect.anything()));
+    await waitFor(() => expect(opened).toHaveBeenCalledWith(expect.anything(), '/orderListPage/', expect.anything()));
   });
 });

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { BUSY_MESSAGE } from '../../../core/http/interceptors';
 import { NetError } from '../../../core/http/net-error';
 import { logger } from '../../../core/log/logger';
+import { usePageGuard } from '../../../core/router/page-guard';
 import type { RoutePageProps } from '../../../core/router/route-types';
 import { RouterUtil } from '../../../core/router/router-util';
 import { ShippingAddressModel } from '../../../model/address/shipping-address-model';
@@ -71,6 +72,7 @@ const NO_LISTS: DeliveryLists = { arrive: true, shippingList: [], freightList: [
 
 /** "换货：支付提交（3/3）": the address, delivery and price of the new goods, then the create. */
 export function ExchangeCheckin({ argument, pop }: RoutePageProps) {
+  const page = usePageGuard();
   // The record travels as the live object (after a reload there is none, and the page goes back);
   // the page works on its own copy, so its prices and delivery stay here.
   const [record] = useState(() => (argument instanceof ApplyRefundExchangeModel ? checkinCopy(argument) : null));
@@ -154,7 +156,7 @@ export function ExchangeCheckin({ argument, pop }: RoutePageProps) {
       live.current = false;
     };
     // The chain starts once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, when the view is first shown
   }, []);
 
   if (!record) return null;
@@ -166,6 +168,7 @@ export function ExchangeCheckin({ argument, pop }: RoutePageProps) {
   const chooseDelivery = (): void => {
     if (!isArrival) return;
     void new QOVDialog<void>({
+      owner: page,
       position: QOVDialogPos.bottom,
       transitionDuration: 250,
       barrierColor: 'rgba(0, 0, 0, 0.5)',
@@ -216,10 +219,9 @@ export function ExchangeCheckin({ argument, pop }: RoutePageProps) {
       return;
     }
     // The exchange order exists now: on to its list even when the user has left the check-in.
-    // eslint-disable-next-line page-guard/late-page-work -- kept road: the order was created
-    RouterUtil.popUntil();
-    // eslint-disable-next-line page-guard/late-page-work -- kept road: the order was created
-    void RouterUtil.navigateWithMap('/orderListPage/', {
+    const created = { evenIfLeft: 'the exchange order was created: its list opens' };
+    RouterUtil.popUntil(created);
+    void RouterUtil.navigateWithMap(created, '/orderListPage/', {
       activeIndex: '1',
       jumpParam: { orderCode: code, orderType: 'exchange' },
     });

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { isMap } from '../../../core/json/reader';
 import { logger } from '../../../core/log/logger';
-import { topPageGuard } from '../../../core/router/page-guard';
+import { usePageGuard } from '../../../core/router/page-guard';
 import type { RoutePageProps } from '../../../core/router/route-types';
 import { RouterUtil } from '../../../core/router/router-util';
 import { UploadImageModel } from '../../../model/image/upload-image-model';
@@ -67,6 +67,7 @@ function MoneySheet({ params, close }: { params: ApplyRefundParamsModel; close: 
 
 /** "申请售后2/2": reason, related orders, description, images and refund account, then the save. */
 export function RefundSecondPage({ parm }: RoutePageProps) {
+  const page = usePageGuard();
   const orderCode = typeof parm.orderCode === 'string' ? parm.orderCode : '';
   const [params] = useState(() => readParams(parm.refundParams));
   const [images, setImages] = useState<UploadImageModel[]>(() =>
@@ -110,14 +111,14 @@ export function RefundSecondPage({ parm }: RoutePageProps) {
       live.current = false;
     };
     // The page loads once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, when the view is first shown
   }, []);
 
   const lines = params.refundDetailDtoList ?? [];
   const reason = params.refundReason;
 
   const showReasons = (): void => {
-    ReasonSelectPopup.show({
+    ReasonSelectPopup.show(page, {
       selected: reason,
       loading,
       groups,
@@ -132,6 +133,7 @@ export function RefundSecondPage({ parm }: RoutePageProps) {
 
   const openRelated = (): void => {
     void RouterUtil.navigateWithMap(
+      page,
       '/refund_related_order_selecter_page/',
       {
         orderCode,
@@ -150,6 +152,7 @@ export function RefundSecondPage({ parm }: RoutePageProps) {
 
   const showMoney = (): void => {
     void new QOVDialog<void>({
+      owner: page,
       position: QOVDialogPos.bottom,
       transitionDuration: 250,
       barrierColor: 'rgba(0, 0, 0, 0.8)',
@@ -159,7 +162,6 @@ export function RefundSecondPage({ parm }: RoutePageProps) {
   };
 
   const save = async (): Promise<void> => {
-    const page = topPageGuard();
     params.refundDescribe = describe.trim();
     const problem = saveProblem(params, { needed: account.need, name: alipayName, account: alipayAccount });
     if (problem !== null) {
@@ -173,10 +175,8 @@ export function RefundSecondPage({ parm }: RoutePageProps) {
     );
     if (!(await saveRefund(params))) return;
     void Toast.showText('售后申请提交成功!');
-    page.run(() => {
-      RouterUtil.popUntil();
-      void RouterUtil.navigateWithMap('/refundOrderListPage/', { fromApplyRefund: 'true' });
-    });
+    const main = RouterUtil.popUntil(page);
+    void RouterUtil.navigateWithMap(main, '/refundOrderListPage/', { fromApplyRefund: 'true' });
   };
 
   const body = (

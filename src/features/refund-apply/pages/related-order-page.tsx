@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { logger } from '../../../core/log/logger';
+import { usePageGuard } from '../../../core/router/page-guard';
 import type { RoutePageProps } from '../../../core/router/route-types';
 import { RouterUtil } from '../../../core/router/router-util';
 import { kitImage } from '../../../ui/assets';
@@ -35,6 +36,7 @@ function codesOf(value: unknown): string[] {
  * the application's goods, paged, searched by order code; "确定" hands the ticked codes back.
  */
 export function RelatedOrderPage({ parm }: RoutePageProps) {
+  const page = usePageGuard();
   const orderCode = typeof parm.orderCode === 'string' ? parm.orderCode : '';
   const itemCodes = Array.isArray(parm.item_code_list) ? (parm.item_code_list as unknown[]) : [];
   const [chosen, setChosen] = useState<string[]>(() => codesOf(parm.related_order_code));
@@ -133,7 +135,7 @@ export function RelatedOrderPage({ parm }: RoutePageProps) {
             )}
           />
           <div className={styles.footer}>
-            <QOVButton text="确定" height={40} onTap={() => RouterUtil.popWithParms([...chosen])} />
+            <QOVButton text="确定" height={40} onTap={() => RouterUtil.popWithParms(page, [...chosen])} />
           </div>
         </>
       )}

@@ -5,7 +5,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { logger } from '../../../core/log/logger';
-import { topPageGuard } from '../../../core/router/page-guard';
+import { usePageGuard } from '../../../core/router/page-guard';
 import type { Parm } from '../../../core/router/route-params';
 import { RouterUtil } from '../../../core/router/router-util';
 import type { RefundType } from '../../../model/refund/apply-refund-params-model';
@@ -38,6 +38,7 @@ export interface RefundFirst {
 }
 
 export function useRefundFirst(parm: Parm, pop: () => void): RefundFirst {
+  const page = usePageGuard();
   const [c] = useState(
     () =>
       new RefundFirstController(
@@ -104,7 +105,7 @@ export function useRefundFirst(parm: Parm, pop: () => void): RefundFirst {
       live.current = false;
     };
     // The page loads once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, when the view is first shown
   }, []);
 
   const chooseType = (t: RefundType): void => {
@@ -135,7 +136,7 @@ export function useRefundFirst(parm: Parm, pop: () => void): RefundFirst {
       return;
     }
     if (!live.current) return;
-    ReasonSelectPopup.show({
+    ReasonSelectPopup.show(page, {
       selected: c.exchangeParam.refundReason,
       loading: false,
       groups,
@@ -173,14 +174,13 @@ export function useRefundFirst(parm: Parm, pop: () => void): RefundFirst {
     }
     c.refundParams.refundDetailDtoList = type === 'item_money' ? c.chosenRefundLines() : [];
     rebuild();
-    void RouterUtil.navigateWithMap('/refundSecondPage/', {
+    void RouterUtil.navigateWithMap(page, '/refundSecondPage/', {
       refundParams: c.refundParams.toJson(),
       orderCode: c.orderCode,
     });
   };
 
   const exchangeStep = async (): Promise<void> => {
-    const page = topPageGuard();
     if (!commitAmounts()) return;
     if (c.isEditingExchange) {
       await editExchangeMoney(c.exchangeUpdateBody());
@@ -201,11 +201,7 @@ export function useRefundFirst(parm: Parm, pop: () => void): RefundFirst {
     c.exchangeParam.refundList = chosen;
     c.exchangeParam.orderMainCode = c.orderCode;
     c.exchangeParam.img = c.images.filter((u) => u !== '').join(',');
-    await RouterUtil.navigateWithMap(
-      '/exchange_cart/',
-      { exchangeParam: c.exchangeParam.toRouteJson() },
-      { from: page },
-    );
+    await RouterUtil.navigateWithMap(page, '/exchange_cart/', { exchangeParam: c.exchangeParam.toRouteJson() });
   };
 
   return { c, rebuild, reasonCertHint, chooseType, openReasons, commitAmounts, next, exchangeStep };

@@ -65,7 +65,7 @@ describe('the batch-refund item selector', () => {
     expect(screen.getByRole('checkbox', { name: 'ACUVUE 月抛' }).getAttribute('aria-checked')).toBe('true');
     await user.click(screen.getByRole('button', { name: '确认选择' }));
     expect(close).toHaveBeenCalledWith();
-    expect(RouterUtil.navigateWithMap).toHaveBeenCalledWith('/refund/batchRefund/', {
+    expect(RouterUtil.navigateWithMap).toHaveBeenCalledWith(expect.anything(), '/refund/batchRefund/', {
       productList: list.map((p) => p.toJson()),
       selectedProductList: [
         { ...list[0].toJson(), item_refund_num: 1 },

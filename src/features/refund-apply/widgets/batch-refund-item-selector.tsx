@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 
-import type { PageGuard } from '../../../core/router/page-guard';
+import { type PageOwner, usePageGuard } from '../../../core/router/page-guard';
 import { RouterUtil } from '../../../core/router/router-util';
 import type { BatchRefundProduct } from '../../../model/refund/batch-refund-product';
 import { CloseWidget } from '../../../ui/buttons/close-widget';
@@ -26,6 +26,7 @@ export interface BatchRefundItemSelectorProps {
 
 /** Ticks, among the goods of one seller that may still be returned, those for a batch after-sale. */
 export function BatchRefundItemSelector(props: BatchRefundItemSelectorProps) {
+  const page = usePageGuard();
   const { productPoList, fromPage, close } = props;
   // Typing only stores the text; the done key applies it. A rebuild for any other reason uses the
   // text typed so far.
@@ -44,7 +45,7 @@ export function BatchRefundItemSelector(props: BatchRefundItemSelectorProps) {
       return;
     }
     close();
-    void RouterUtil.navigateWithMap('/refund/batchRefund/', {
+    void RouterUtil.navigateWithMap(page, '/refund/batchRefund/', {
       productList: productPoList.map((p) => p.toJson()),
       selectedProductList: selected.map((p) => p.toJson()),
       sellerCompanyName: props.sellerCompanyName,
@@ -117,7 +118,7 @@ export interface OpenBatchRefundItemSelector {
   /** Whether a tap beside the sheet closes it (the batch refund page's sheet stays). */
   barrierDismissible?: boolean;
   /** The page opening it (see `PageGuard`): it opens only while that page is on top. */
-  owner?: PageGuard;
+  owner: PageOwner;
 }
 
 /**

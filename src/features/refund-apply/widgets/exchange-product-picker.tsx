@@ -2,6 +2,8 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 
 import { logger } from '../../../core/log/logger';
 import { AnimationRoute } from '../../../core/router/animation-route';
+import type { PageOwner } from '../../../core/router/page-guard';
+import { usePageGuard } from '../../../core/router/page-guard';
 import { RouterUtil } from '../../../core/router/router-util';
 import type { ApplyRefundExchangeModel } from '../../../model/refund/apply-refund-exchange-model';
 import type { ProList } from '../../../model/search/pro-list';
@@ -23,8 +25,8 @@ import { type StoreHomeInfo, StoreService } from '../../store';
 import { CanExchangeProductListState } from '../state/can-exchange-product-list-state';
 import styles from './exchange-product-picker.module.css';
 
-function openChooser(code: string | null): void {
-  if (code) void showSelectSku(code, { addToExchangeCart: true });
+function openChooser(page: PageOwner, code: string | null): void {
+  if (code) void showSelectSku(code, { addToExchangeCart: true, from: page });
 }
 
 function ExchangeRow({
@@ -36,13 +38,14 @@ function ExchangeRow({
   product: ProList;
   index: number;
 }) {
+  const page = usePageGuard();
   return (
     <TrackedProductCard
       className={styles.row}
       product={product}
       index={index}
       exposureKey={product.productId ?? product.productCode ?? String(index)}
-      onTap={() => openChooser(product.productCode)}
+      onTap={() => openChooser(page, product.productCode)}
     >
       <div className={styles.rowInner} data-testid="exchange-goods" data-product-code={product.productCode ?? ''}>
         <ProductImage product={product} />
@@ -58,7 +61,7 @@ function ExchangeRow({
             showShopName
             showSendLocation
             showReturnCustomers
-            onTap={openChooser}
+            onTap={(code) => openChooser(page, code)}
           />
         </div>
       </div>
@@ -116,6 +119,7 @@ function CanExchangeProductList({ exchangeParam }: { exchangeParam: ApplyRefundE
  * store first and writes the store's name into the exchange record (the check-in sends it).
  */
 export function AddExchangeProduct({ exchangeParam }: { exchangeParam: ApplyRefundExchangeModel }) {
+  const page = usePageGuard();
   const [store, setStore] = useState<StoreHomeInfo | null>(null);
   useEffect(() => {
     let live = true;
@@ -139,7 +143,7 @@ export function AddExchangeProduct({ exchangeParam }: { exchangeParam: ApplyRefu
           <div className={styles.storeHead} data-testid="exchange-store">
             <RoundedNetImage url={store.image} width={40} height={40} radius={6} ignoring />
             <span className={styles.storeName}>{store.name ?? ''}</span>
-            <CloseWidget onTap={() => RouterUtil.pop()} />
+            <CloseWidget onTap={() => RouterUtil.pop(page)} />
           </div>
           <CanExchangeProductList exchangeParam={exchangeParam} />
         </>
@@ -149,6 +153,6 @@ export function AddExchangeProduct({ exchangeParam }: { exchangeParam: ApplyRefu
 }
 
 /** Opens the picker as a route above the exchange cart, with the cart's own record. */
-export function openExchangePicker(exchangeParam: ApplyRefundExchangeModel): void {
-  void RouterUtil.pushRoute(new AnimationRoute(<AddExchangeProduct exchangeParam={exchangeParam} />));
+export function openExchangePicker(page: PageOwner, exchangeParam: ApplyRefundExchangeModel): void {
+  void RouterUtil.pushRoute(page, new AnimationRoute(<AddExchangeProduct exchangeParam={exchangeParam} />));
 }

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 
+import type { PageOwner } from '../../../core/router/page-guard';
 import { QOVButton } from '../../../ui/buttons/qov-button';
 import { QOVDialog, QOVDialogPos, Toast } from '../../../ui/feedback';
 import type { AfterSaleReasonGroup } from '../models/after-sale-reason-model';
@@ -78,8 +79,9 @@ export interface ShowReasonOptions {
 
 /** Shows the reason sheet and returns at once; a confirmed choice arrives through `onConfirm`. */
 export const ReasonSelectPopup = {
-  show({ selected, loading, groups, onConfirm, title = '选择退货原因' }: ShowReasonOptions): void {
+  show(page: PageOwner, { selected, loading, groups, onConfirm, title = '选择退货原因' }: ShowReasonOptions): void {
     void new QOVDialog<void>({
+      owner: page,
       position: QOVDialogPos.bottom,
       transitionDuration: 250,
       barrierColor: 'rgba(0, 0, 0, 0.8)',

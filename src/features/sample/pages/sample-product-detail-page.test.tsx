@@ -5,7 +5,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SA } from '../../../core/analytics/sa';
 import { UdeskService } from '../../../core/customer-service';
 import { PermissionService } from '../../../core/permissions/permission-service';
-import { PageGuard } from '../../../core/router/page-guard';
 import { appNavigator } from '../../../core/router/stack-navigator';
 import { GlobalUser } from '../../../model/user/global-user';
 import { setupMswServer } from '../../../test/msw-server';
@@ -226,7 +225,7 @@ describe('the sample quantity sheet', () => {
     const { page, sheet } = await openSheet();
     expect(sheet.getByTestId('sample-cart-badge').textContent).toBe('4');
     await page.user.click(sheet.getByRole('button', { name: '进货单' }));
-    await waitFor(() => expect(granted).toHaveBeenCalledWith('708910478232619', { from: expect.any(PageGuard) }));
+    await waitFor(() => expect(granted).toHaveBeenCalledWith(expect.anything(), '708910478232619'));
     expect(topName().startsWith('/sample_product_page_detail/')).toBe(true);
   });
 });

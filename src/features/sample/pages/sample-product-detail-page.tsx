@@ -12,7 +12,7 @@ import { Env } from '../../../core/env/env';
 import { logger } from '../../../core/log/logger';
 import { CART_PERMISSION } from '../../../core/permissions/permission-codes';
 import { PermissionService } from '../../../core/permissions/permission-service';
-import { topPageGuard } from '../../../core/router/page-guard';
+import { usePageGuard } from '../../../core/router/page-guard';
 import type { RoutePageProps } from '../../../core/router/route-types';
 import { RouterUtil } from '../../../core/router/router-util';
 import { ProductDetailCompanyModel } from '../../../model/product/product-detail-company-model';
@@ -63,6 +63,7 @@ interface Loaded {
 }
 
 export function SampleProductDetailPage({ parm }: RoutePageProps) {
+  const page = usePageGuard();
   const productCode = shownText(parm.productCode);
   const [loaded, setLoaded] = useState<Loaded>({ record: null, session: 'guest', failed: false });
   const [seller, setSeller] = useState(() => ProductDetailCompanyModel.fromJson({}));
@@ -148,8 +149,8 @@ export function SampleProductDetailPage({ parm }: RoutePageProps) {
   }
 
   const buyByLoadedSession = () => {
-    if (session === 'guest') void RouterUtil.navigatetoLogin();
-    else if (session === 'noShop') void selectShop();
+    if (session === 'guest') void RouterUtil.navigatetoLogin(page);
+    else if (session === 'noShop') void selectShop(page);
     else {
       sampleProductUtil.sampleCount.value = 0;
       setSheetOpen(true);
@@ -184,6 +185,7 @@ function DetailBody({
   tabsReady: boolean;
   onChoose: () => void;
 }) {
+  const page = usePageGuard();
   const scroller = useRef<HTMLDivElement>(null);
   const goods = useRef<HTMLDivElement>(null);
   const details = useRef<HTMLDivElement>(null);
@@ -228,7 +230,12 @@ function DetailBody({
               ))}
             </div>
             <div className={styles.albumTop}>
-              <button type="button" className={styles.iconButton} aria-label="返回" onClick={() => RouterUtil.pop()}>
+              <button
+                type="button"
+                className={styles.iconButton}
+                aria-label="返回"
+                onClick={() => RouterUtil.pop(page)}
+              >
                 <img src={backIcon} alt="" className={styles.icon30} />
               </button>
               <QOVQuickMenu>
@@ -257,7 +264,7 @@ function DetailBody({
             className={styles.barSide}
             style={{ width: designPx(100) }}
             aria-label="返回"
-            onClick={() => RouterUtil.pop()}
+            onClick={() => RouterUtil.pop(page)}
           >
             <span className={styles.chevron} aria-hidden="true" />
           </button>
@@ -297,9 +304,10 @@ function BottomBar({
   productCode: string;
   onSample: () => void;
 }) {
+  const page = usePageGuard();
   const openStore = () => {
     if (shownText(seller.companyId) === '') void Toast.showText('数据异常，稍后重试');
-    else void RouterUtil.navigateWithMap('/StoreHomeBasePage/', { sellShopId: seller.companyId });
+    else void RouterUtil.navigateWithMap(page, '/StoreHomeBasePage/', { sellShopId: seller.companyId });
   };
   const openChat = () => {
     logger.debug('点击客服');
@@ -309,13 +317,12 @@ function BottomBar({
     );
   };
   const openCart = async () => {
-    const page = topPageGuard();
     // The session as it is now, not as it was at the last load.
     const now = sampleSession(await GlobalUser.readOrBlank());
-    if (now === 'guest') void RouterUtil.navigateTo('/Login/', { from: page });
-    else if (now === 'noShop') page.run(() => void selectShop());
-    else if (await PermissionService.isHavePermission(CART_PERMISSION, { from: page }))
-      void RouterUtil.navigateWithMap('/receiptPage/', { isPush: true }, { from: page });
+    if (now === 'guest') void RouterUtil.navigateTo(page, '/Login/');
+    else if (now === 'noShop') void selectShop(page);
+    else if (await PermissionService.isHavePermission(page, CART_PERMISSION))
+      void RouterUtil.navigateWithMap(page, '/receiptPage/', { isPush: true });
   };
   return (
     <div className={styles.bottom}>
@@ -326,7 +333,7 @@ function BottomBar({
         type="button"
         className={`${styles.pill} ${styles.purchase}`}
         style={{ width: designPx(98) }}
-        onClick={() => void RouterUtil.navigateWithMap('/ProductDetail/', { productCode })}
+        onClick={() => void RouterUtil.navigateWithMap(page, '/ProductDetail/', { productCode })}
       >
         我要采购
       </button>

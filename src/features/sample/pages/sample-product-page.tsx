@@ -5,6 +5,7 @@
  */
 import { useState } from 'react';
 
+import { usePageGuard } from '../../../core/router/page-guard';
 import { RouterUtil } from '../../../core/router/router-util';
 import { GlobalUser } from '../../../model/user/global-user';
 import { kitImage } from '../../../ui/assets';
@@ -35,6 +36,7 @@ class SamplePageNotLoaded extends Error {
 }
 
 export function SampleProductPage() {
+  const page = usePageGuard();
   const [session, setSession] = useState<SampleSession>('guest');
   const [agreement, setAgreement] = useState(false);
 
@@ -56,7 +58,7 @@ export function SampleProductPage() {
   return (
     <div className={styles.page}>
       <div className={styles.header}>
-        <button type="button" className={styles.side} aria-label="返回" onClick={() => RouterUtil.pop()}>
+        <button type="button" className={styles.side} aria-label="返回" onClick={() => RouterUtil.pop(page)}>
           <img src={kitImage('backIconBlack')} alt="" className={styles.back} />
         </button>
         <img src={titlePicture} alt="样品专区" className={styles.title} />
@@ -111,8 +113,9 @@ export function SampleProductPage() {
 }
 
 function RuleCard({ rule, session }: { rule: Datum; session: SampleSession }) {
+  const page = usePageGuard();
   const open = () =>
-    void RouterUtil.navigateWithMap(SAMPLE_DETAIL_ROUTE, {
+    void RouterUtil.navigateWithMap(page, SAMPLE_DETAIL_ROUTE, {
       productCode: shownText(rule.productCode),
       productId: shownText(rule.productId),
     });

@@ -10,6 +10,7 @@ import { EventBusUtil } from '../../../core/events/event-bus-util';
 import { ShopCartStatesChangeEvent } from '../../../core/events/events';
 import type { JsonMap } from '../../../core/json/reader';
 import { logger } from '../../../core/log/logger';
+import { usePageGuard } from '../../../core/router/page-guard';
 import type { RoutePageProps } from '../../../core/router/route-types';
 import { RouterUtil } from '../../../core/router/router-util';
 import type { Productlist, SettlementLine } from '../../../model/settlement/productlist';
@@ -60,6 +61,7 @@ interface Shown {
 }
 
 export function SampleSubmitOrderPage({ parm }: RoutePageProps) {
+  const page = usePageGuard();
   const redisKey = shownText(parm.redisKey);
   const [shown, setShown] = useState<Shown | null>(null);
   const [showTitle, setShowTitle] = useState(true);
@@ -101,8 +103,13 @@ export function SampleSubmitOrderPage({ parm }: RoutePageProps) {
     const answer = await sampleProductUtil.creatSampleOrderService(settlement, total);
     if (!Array.isArray(answer)) return;
     EventBusUtil.fire(new ShopCartStatesChangeEvent(true));
-    // eslint-disable-next-line page-guard/late-page-work -- kept road: the sample order was created
-    void RouterUtil.navigateWithMap('/orderListPage/', { activeIndex: '1' }, { replace: true });
+    // The sample order exists now: its list opens even when the user went back while it was made.
+    void RouterUtil.navigateWithMap(
+      { evenIfLeft: 'the sample order was created: its list opens' },
+      '/orderListPage/',
+      { activeIndex: '1' },
+      { replace: true },
+    );
   };
 
   const address = shown?.settlement.receiveaddressdto ?? null;
@@ -110,7 +117,7 @@ export function SampleSubmitOrderPage({ parm }: RoutePageProps) {
   return (
     <div className={styles.page}>
       <div className={styles.topBar}>
-        <button type="button" className={styles.back} aria-label="返回" onClick={() => RouterUtil.pop()}>
+        <button type="button" className={styles.back} aria-label="返回" onClick={() => RouterUtil.pop(page)}>
           <img src={kitImage('backIconBlack')} alt="" className={styles.backIcon} />
         </button>
         {showTitle ? (
@@ -119,7 +126,7 @@ export function SampleSubmitOrderPage({ parm }: RoutePageProps) {
           <button
             type="button"
             className={styles.summary}
-            onClick={() => void chooseAddress(takeAddress)}
+            onClick={() => void chooseAddress(page, takeAddress)}
             data-testid="sample-address-summary"
           >
             {headerAddressText(summary)}

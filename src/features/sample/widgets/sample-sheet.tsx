@@ -5,7 +5,8 @@
  */
 import { CART_PERMISSION } from '../../../core/permissions/permission-codes';
 import { PermissionService } from '../../../core/permissions/permission-service';
-import { topPageGuard, usePageGuard } from '../../../core/router/page-guard';
+import type { PageOwner } from '../../../core/router/page-guard';
+import { usePageGuard } from '../../../core/router/page-guard';
 import { RouterUtil } from '../../../core/router/router-util';
 import { GlobalUser } from '../../../model/user/global-user';
 import { useAction } from '../../../ui/action/use-action';
@@ -32,19 +33,19 @@ import styles from './sample-sheet.module.css';
 export const SAMPLE_ORDER_ROUTE = '/sampleSubmitOrderPage/';
 
 /** The cart: sign-in without a shop session, else the cart once the permission allows it. */
-export async function openCartFromSheet(): Promise<void> {
-  const page = topPageGuard();
+export async function openCartFromSheet(page: PageOwner): Promise<void> {
   if (!(await GlobalUser.getIsLogin())) {
-    void RouterUtil.navigateTo('/Login/', { from: page });
+    void RouterUtil.navigateTo(page, '/Login/');
     return;
   }
-  if (await PermissionService.isHavePermission(CART_PERMISSION, { from: page }))
-    void RouterUtil.navigateWithMap('/receiptPage/', { isPush: true }, { from: page });
+  if (await PermissionService.isHavePermission(page, CART_PERMISSION))
+    void RouterUtil.navigateWithMap(page, '/receiptPage/', { isPush: true });
 }
 
 /** The cart button of the bar, with a badge of the cart count from 1 on. */
 export function SmallShopCartWidget({ cartCount }: { cartCount: number }) {
-  const open = useAction(openCartFromSheet);
+  const page = usePageGuard();
+  const open = useAction(() => openCartFromSheet(page));
   return (
     <button type="button" className={styles.cart} aria-label="进货单" onClick={() => void open.run()}>
       <img src={cartIcon} alt="" className={styles.cartIcon} />
@@ -78,10 +79,8 @@ export function BotttomShopCartWidget({
     const reply = await sampleProductUtil.getSampleRedisKey(toBuyBody(user, detail, check.count));
     if (reply === null || Object.keys(reply).length === 0) return;
     // Only while the sample's page is still on top: the sheet closes and the confirmation opens over it.
-    page.run(() => {
-      onBought();
-      void RouterUtil.navigateWithMap(SAMPLE_ORDER_ROUTE, { redisKey: reply['redis_key'] });
-    });
+    onBought();
+    void RouterUtil.navigateWithMap(page, SAMPLE_ORDER_ROUTE, { redisKey: reply['redis_key'] });
   });
   return (
     <div className={styles.bar}>
@@ -106,6 +105,7 @@ export interface SampleSheetProps {
 
 /** The sheet itself; neither dragged nor closed from outside: its close icon or a stored settlement close it. */
 export function SampleSheet({ visible, detail, cartCount, onClose }: SampleSheetProps) {
+  const page = usePageGuard();
   const count = useSampleCount();
   const terms = detail.sampleDetail;
   const image = detail.album[0] ?? '';
@@ -119,7 +119,7 @@ export function SampleSheet({ visible, detail, cartCount, onClose }: SampleSheet
             width={64}
             height={64}
             radius={4}
-            imageOnTap={image === '' ? undefined : () => openPictureBrowser([image], 0)}
+            imageOnTap={image === '' ? undefined : () => openPictureBrowser(page, [image], 0)}
           />
           <div className={styles.headText}>
             <div className={styles.headTitle}>{shownText(detail.productDto?.title)}</div>

@@ -4,6 +4,7 @@
  */
 import { useState } from 'react';
 
+import { usePageGuard } from '../../../core/router/page-guard';
 import { RouterUtil } from '../../../core/router/router-util';
 import type { ProductDetailCompanyModel } from '../../../model/product/product-detail-company-model';
 import { CloseWidget } from '../../../ui/buttons/close-widget';
@@ -129,6 +130,7 @@ export function ParameterWidget({ detail }: { detail: SampleProductDetailModel }
 
 /** The seller card, shown only with a company id; a tap opens the seller's store. */
 export function StoreWidget({ company }: { company: ProductDetailCompanyModel }) {
+  const page = usePageGuard();
   const id = shownText(company.companyId);
   if (id === '') return null;
   return (
@@ -136,7 +138,7 @@ export function StoreWidget({ company }: { company: ProductDetailCompanyModel })
       type="button"
       className={styles.store}
       data-testid="sample-store-card"
-      onClick={() => void RouterUtil.navigateWithMap('/StoreHomeBasePage/', { sellShopId: company.companyId })}
+      onClick={() => void RouterUtil.navigateWithMap(page, '/StoreHomeBasePage/', { sellShopId: company.companyId })}
     >
       <div className={styles.storeHead}>
         <RoundedNetImage url={shownText(company.companyHeadUrl)} width={50} height={50} radius={4} fit="contain" />

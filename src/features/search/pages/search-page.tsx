@@ -7,6 +7,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { isMap, type JsonMap, str } from '../../../core/json/reader';
 import { logger } from '../../../core/log/logger';
+import { usePageGuard } from '../../../core/router/page-guard';
 import { useIsPageOnTop } from '../../../core/router/page-route';
 import type { RoutePageProps } from '../../../core/router/route-types';
 import { RouterUtil } from '../../../core/router/router-util';
@@ -60,6 +61,7 @@ function SuggestionList({ data, onPick }: { data: Suggestions; onPick: (item: Js
 }
 
 export function SearchPage({ parm }: RoutePageProps) {
+  const page = usePageGuard();
   const controller = useTextController('');
   const [focus] = useState(() => new FocusNode());
   const input = useRef('');
@@ -101,7 +103,7 @@ export function SearchPage({ parm }: RoutePageProps) {
 
   const open = (keyword: string, keywordType: string, extra: JsonMap | null) => {
     const { path, map } = resultRoute(parm, keyword, keywordType, extra);
-    void RouterUtil.navigateWithMap(path, map, {
+    void RouterUtil.navigateWithMap(page, path, map, {
       callBack: (back) => {
         if (back) setRefocus((n) => n + 1);
       },
@@ -144,6 +146,7 @@ export function SearchPage({ parm }: RoutePageProps) {
   const deleteHistory = () => {
     focus.unfocus();
     confirmDialog({
+      owner: page,
       title: '确认要删除全部历史记录吗？',
       content: '',
       confirmText: '确认',
@@ -157,7 +160,7 @@ export function SearchPage({ parm }: RoutePageProps) {
   return (
     <div className={styles.searchPage} data-testid="search-page">
       <div className={styles.searchPageBar}>
-        <button type="button" className={styles.back} aria-label="返回" onClick={() => RouterUtil.pop()} />
+        <button type="button" className={styles.back} aria-label="返回" onClick={() => RouterUtil.pop(page)} />
         <div className={styles.searchBox}>
           <span className={styles.searchIcon} aria-hidden />
           <QOVPopOverWidget
@@ -194,7 +197,7 @@ export function SearchPage({ parm }: RoutePageProps) {
             />
           </QOVPopOverWidget>
         </div>
-        <button type="button" className={styles.searchButton} onClick={() => void search()}>
+        <button type="button" className={styles.searchButton} data-testid="search-go" onClick={() => void search()}>
           搜索
         </button>
       </div>

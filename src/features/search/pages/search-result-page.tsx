@@ -8,6 +8,7 @@ import { useState } from 'react';
 import { EventBusUtil } from '../../../core/events/event-bus-util';
 import { ChangeTabIdxEvent } from '../../../core/events/events';
 import { str } from '../../../core/json/reader';
+import { usePageGuard } from '../../../core/router/page-guard';
 import { useBackHandler } from '../../../core/router/page-route';
 import type { RoutePageProps } from '../../../core/router/route-types';
 import { RouterUtil } from '../../../core/router/router-util';
@@ -25,11 +26,17 @@ import styles from '../widgets/search-widgets.module.css';
 const TABS = ['综合', '销量', '时效', '价格'];
 
 function SearchBar({ state, placeHolder }: { state: SearchResultState; placeHolder?: string }) {
+  const page = usePageGuard();
   const tap = () => {
     const origin = state.parm.origin;
-    if (typeof origin === 'string' && origin !== '') RouterUtil.popWithParms(true);
+    if (typeof origin === 'string' && origin !== '') RouterUtil.popWithParms(page, true);
     else
-      void RouterUtil.navigateWithMap('/searchPage/', { cityDeliveryMode: state.cityDeliveryModal }, { replace: true });
+      void RouterUtil.navigateWithMap(
+        page,
+        '/searchPage/',
+        { cityDeliveryMode: state.cityDeliveryModal },
+        { replace: true },
+      );
   };
   const keyword = state.keyword ?? '';
   return (
@@ -73,6 +80,7 @@ function priceArrow(sort: string): string {
 }
 
 function SortRow({ state }: { state: SearchResultState }) {
+  const page = usePageGuard();
   const promoteId = state.parm.promoteId;
   const showShops = !state.cityDeliveryModal && !(typeof promoteId === 'string' && promoteId !== '');
   return (
@@ -83,7 +91,7 @@ function SortRow({ state }: { state: SearchResultState }) {
           type="button"
           className={`${styles.sortTab} ${state.sortIndex === i ? styles.sortTabOn : ''}`}
           aria-pressed={state.sortIndex === i}
-          onClick={() => state.setCurrentIndex(i)}
+          onClick={() => state.setCurrentIndex(page, i)}
         >
           {t}
           {i === 3 && (
@@ -99,7 +107,7 @@ function SortRow({ state }: { state: SearchResultState }) {
             type="button"
             className={`${styles.sortTab} ${styles.shopTab} ${state.sortIndex === SHOP_TAB ? styles.sortTabOn : ''}`}
             aria-pressed={state.sortIndex === SHOP_TAB}
-            onClick={() => state.setCurrentIndex(SHOP_TAB)}
+            onClick={() => state.setCurrentIndex(page, SHOP_TAB)}
           >
             店铺
           </button>
@@ -110,6 +118,7 @@ function SortRow({ state }: { state: SearchResultState }) {
 }
 
 export function SearchResult({ parm, cityDeliveryModal = false }: RoutePageProps & { cityDeliveryModal?: boolean }) {
+  const page = usePageGuard();
   const state = useSearchResultState(() => new SearchResultState({ parm, cityDeliveryModal }));
   const [sheet, setSheet] = useState(false);
 
@@ -133,7 +142,7 @@ export function SearchResult({ parm, cityDeliveryModal = false }: RoutePageProps
                 aria-label="进货单"
                 onClick={() => {
                   EventBusUtil.fire(new ChangeTabIdxEvent(3));
-                  RouterUtil.popUntil();
+                  RouterUtil.popUntil(page);
                 }}
               />
             </>
@@ -143,7 +152,7 @@ export function SearchResult({ parm, cityDeliveryModal = false }: RoutePageProps
                 type="button"
                 className={styles.back}
                 aria-label="返回"
-                onClick={() => RouterUtil.popWithParms(true)}
+                onClick={() => RouterUtil.popWithParms(page, true)}
               />
               <SearchBar state={state} />
               {state.sortIndex !== SHOP_TAB && !viewType && <ListSwitcher state={state} />}

@@ -1,4 +1,5 @@
 import { asMap } from '../../../core/json/reader';
+import { usePageGuard } from '../../../core/router/page-guard';
 import { RouterUtil } from '../../../core/router/router-util';
 import cityDeliveryEmpty from '../assets/city-delivery-empty.svg';
 import cityDeliveryLogo from '../assets/city-delivery-logo.svg';
@@ -18,9 +19,11 @@ export function CityDeliveryGoodEmpty() {
 
 /** The header of same-city mode: the logo that closes the page and the local address pill. */
 export function CityDeliveryBar({ state }: { state: SearchResultState }) {
+  const page = usePageGuard();
   const address = state.nearbyAddressText;
   const change = () =>
     void RouterUtil.navigateWithMap(
+      page,
       '/shippingAddressListPage/',
       { choose: true },
       {
@@ -29,7 +32,7 @@ export function CityDeliveryBar({ state }: { state: SearchResultState }) {
     );
   return (
     <div className={styles.cityBar}>
-      <button type="button" className={styles.cityLogo} onClick={() => RouterUtil.pop()}>
+      <button type="button" className={styles.cityLogo} onClick={() => RouterUtil.pop(page)}>
         <img className={styles.cityLogoImage} src={cityDeliveryLogo} alt="同城配送" />
       </button>
       <button type="button" className={styles.cityAddress} data-testid="city-address" onClick={change}>

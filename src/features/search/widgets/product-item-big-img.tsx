@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 
 import { SAClickOrExposure } from '../../../core/analytics/exposure';
 import { logger } from '../../../core/log/logger';
+import { usePageGuard } from '../../../core/router/page-guard';
 import { RouterUtil } from '../../../core/router/router-util';
 import type { ProList } from '../../../model/search/pro-list';
 import { RoundedNetImage } from '../../../ui/image/rounded-net-image';
@@ -73,6 +74,7 @@ export function TrackedProductCard({
 
 /** The big-picture product card: picture, title (ODM tag allowed) and the lower block. */
 export function ProductItemBigImg({ state, product, index, maxLines = 3 }: ProductItemBigImgProps) {
+  const page = usePageGuard();
   const host = useSearchCardHost();
   const open = () => {
     try {
@@ -80,7 +82,7 @@ export function ProductItemBigImg({ state, product, index, maxLines = 3 }: Produ
     } catch (e) {
       logger.warn('card: the page could not prepare for leaving', e);
     }
-    void RouterUtil.navigateWithMap('/ProductDetail/', {
+    void RouterUtil.navigateWithMap(page, '/ProductDetail/', {
       productCode: product.productCode,
       fromODM: state.isOdm,
       ...cityDeliveryParams(state),

@@ -1,3 +1,4 @@
+import { usePageGuard } from '../../../core/router/page-guard';
 import { RouterUtil } from '../../../core/router/router-util';
 import type { ProList } from '../../../model/search/pro-list';
 import { RoundedNetImage } from '../../../ui/image/rounded-net-image';
@@ -33,9 +34,10 @@ export function ProductItemRow({
   product: ProList;
   index: number;
 }) {
+  const page = usePageGuard();
   const host = useSearchCardHost();
   const open = () => {
-    void RouterUtil.navigateWithMap('/ProductDetail/', {
+    void RouterUtil.navigateWithMap(page, '/ProductDetail/', {
       productCode: product.productCode,
       ...cityDeliveryParams(state),
     });

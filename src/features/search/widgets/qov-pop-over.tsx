@@ -7,8 +7,8 @@
 import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 
-import { usePageRoute } from '../../../core/router/page-route';
-import { openPageOverlay, type PageOverlay } from '../../../ui/feedback/page-overlays';
+import { usePageGuard } from '../../../core/router/page-guard';
+import { openPageLayer, type PageOverlay } from '../../../ui/feedback';
 import styles from './search-widgets.module.css';
 
 /** An open popover as its owner holds it: the owner may close it itself (no callback then runs). */
@@ -53,7 +53,7 @@ export function QOVPopOverWidget({
   onBack,
 }: QOVPopOverWidgetProps) {
   const anchor = useRef<HTMLDivElement>(null);
-  const { key } = usePageRoute();
+  const page = usePageGuard();
   const [overlay, setOverlay] = useState<PageOverlay | null>(null);
   const [box, setBox] = useState<Box | null>(null);
   const current = useRef<PageOverlay | null>(null);
@@ -75,15 +75,15 @@ export function QOVPopOverWidget({
 
   const insert = useCallback((): boolean => {
     if (current.current) return false;
-    const o = openPageOverlay({
+    const o = openPageLayer(page, {
       close: () => remove(true),
-      owner: key || null,
       onBack: latest.current.onBack ? () => latest.current.onBack?.() : undefined,
     });
+    if (!o) return false;
     current.current = o;
     setOverlay(o);
     return true;
-  }, [key, remove]);
+  }, [page, remove]);
 
   // `active` turning true opens the panel, turning false closes it; a popover made active stays closed.
   const wasActive = useRef(active);

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { logger } from '../../../core/log/logger';
-import { topPageGuard } from '../../../core/router/page-guard';
+import { usePageGuard } from '../../../core/router/page-guard';
 import { RouterUtil } from '../../../core/router/router-util';
 import { QOVNavigateUtil } from '../../../core/web/web-link-mapping';
 import type {
@@ -15,6 +15,7 @@ import { getMarketingRank, getSearchResultMarketing } from '../api/search-market
 import styles from './search-widgets.module.css';
 
 function RankProduct({ product, user }: { product: SearchMarketingProductModel; user: GlobalUser | null }) {
+  const page = usePageGuard();
   let price;
   if (user?.isLogin === true && user.storeIsLogin === true)
     price = (
@@ -30,8 +31,8 @@ function RankProduct({ product, user }: { product: SearchMarketingProductModel; 
         className={styles.rankLogin}
         onClick={(e) => {
           e.stopPropagation();
-          if (certify) void productCardServices().handleUserIsLoginAndStoreIsNotLogin();
-          else void RouterUtil.toLogin({ routerPath: '/searchPage/', callBack: () => undefined });
+          if (certify) void productCardServices().handleUserIsLoginAndStoreIsNotLogin(page);
+          else void RouterUtil.toLogin(page, { routerPath: '/searchPage/', callBack: () => undefined });
         }}
       >
         {certify ? '认证查看' : '登录查看'}
@@ -42,7 +43,7 @@ function RankProduct({ product, user }: { product: SearchMarketingProductModel; 
     <div
       className={styles.rankProduct}
       data-testid="rank-product"
-      onClick={() => void RouterUtil.navigateWithMap('/ProductDetail/', { productCode: product.productCode })}
+      onClick={() => void RouterUtil.navigateWithMap(page, '/ProductDetail/', { productCode: product.productCode })}
     >
       {product.imageUrl && <img className={styles.rankImage} src={product.imageUrl} alt="" />}
       <div className={styles.rankText}>
@@ -99,6 +100,7 @@ export function SearchMarketing() {
 
 /** The banner bought for a keyword, above the results; nothing while it has no picture. */
 export function SearchResultMarteting({ keyword }: { keyword: string }) {
+  const page = usePageGuard();
   const [banner, setBanner] = useState<{ appImg: string | null; appLink: string | null } | null>(null);
   useEffect(() => {
     let alive = true;
@@ -110,14 +112,13 @@ export function SearchResultMarteting({ keyword }: { keyword: string }) {
       alive = false;
     };
     // Loaded once for the keyword it was first shown with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, when the view is first shown
   }, []);
   if (!banner?.appImg) return null;
   const open = async () => {
-    const page = topPageGuard();
     const link = banner.appLink;
     if (!link) return;
-    if (await QOVNavigateUtil.needOpenWebView(link)) page.run(() => void RouterUtil.navigateToWebPageWithAssets(link));
+    if (await QOVNavigateUtil.needOpenWebView(page, link)) void RouterUtil.navigateToWebPageWithAssets(page, link);
   };
   return (
     <img

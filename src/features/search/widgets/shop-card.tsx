@@ -1,3 +1,4 @@
+import { usePageGuard } from '../../../core/router/page-guard';
 import { RouterUtil } from '../../../core/router/router-util';
 import type { AraeList, Products } from '../../../model/search/search-shop-result-modal';
 import { QOVMoney } from '../../../ui/format/qov-money';
@@ -22,6 +23,7 @@ export function shopTilePrice(
 }
 
 function ShopTile({ state, product }: { state: SearchResultState; product: Products }) {
+  const page = usePageGuard();
   const user = state.globalUser;
   const price = shopTilePrice(product, {
     // The guest test reads the session user too: a shop whose first search failed is still signed in.
@@ -31,7 +33,7 @@ function ShopTile({ state, product }: { state: SearchResultState; product: Produ
   });
   return (
     <div className={styles.shopTile} data-testid="shop-tile">
-      <div onClick={() => void RouterUtil.navigateWithMap('/ProductDetail/', { productCode: product.code })}>
+      <div onClick={() => void RouterUtil.navigateWithMap(page, '/ProductDetail/', { productCode: product.code })}>
         <RoundedNetImage
           url={product.url}
           width={103}
@@ -49,7 +51,7 @@ function ShopTile({ state, product }: { state: SearchResultState; product: Produ
         <button
           type="button"
           className={styles.shopLogin}
-          onClick={() => void RouterUtil.toLogin({ routerPath: '/searchResultPage/' })}
+          onClick={() => void RouterUtil.toLogin(page, { routerPath: '/searchResultPage/' })}
         >
           登录查看价格
         </button>
@@ -58,7 +60,7 @@ function ShopTile({ state, product }: { state: SearchResultState; product: Produ
         <button
           type="button"
           className={styles.shopCertify}
-          onClick={() => void productCardServices().handleUserIsLoginAndStoreIsNotLogin()}
+          onClick={() => void productCardServices().handleUserIsLoginAndStoreIsNotLogin(page)}
         >
           认证查看价格
         </button>
@@ -70,7 +72,8 @@ function ShopTile({ state, product }: { state: SearchResultState; product: Produ
 
 /** A shop found: logo, name, main products, "进店", and its first three products. */
 export function ShopCard({ state, shop }: { state: SearchResultState; shop: AraeList }) {
-  const enter = () => void RouterUtil.navigateWithMap('/StoreHomeBasePage/', { sellShopId: shop.merchantId });
+  const page = usePageGuard();
+  const enter = () => void RouterUtil.navigateWithMap(page, '/StoreHomeBasePage/', { sellShopId: shop.merchantId });
   const products = shop.products ?? [];
   return (
     <div className={styles.shopCard} data-testid="shop-card">

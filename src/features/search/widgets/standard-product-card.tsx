@@ -1,5 +1,6 @@
 import { type JsonMap, str } from '../../../core/json/reader';
 import { logger } from '../../../core/log/logger';
+import { usePageGuard } from '../../../core/router/page-guard';
 import { RouterUtil } from '../../../core/router/router-util';
 import { StandardProduct } from '../../../model/product/standard-product';
 import type { ProList } from '../../../model/search/pro-list';
@@ -25,13 +26,14 @@ function read(m: JsonMap): { id: unknown; title: string; offers: readonly ProLis
 
 /** A catalogue standard product with a strip of its suppliers' offers. */
 export function StandardProductCard({ state, product }: { state: SearchResultState; product: JsonMap }) {
+  const page = usePageGuard();
   const { id, title, offers } = read(product);
   const session = cardSessionOf(state.globalUser);
   return (
     <div
       className={styles.standardCard}
       data-testid="standard-product"
-      onClick={() => void RouterUtil.navigateWithMap('/standard_product_detail/', { id })}
+      onClick={() => void RouterUtil.navigateWithMap(page, '/standard_product_detail/', { id })}
     >
       <div className={styles.standardTitle}>
         <span className={styles.bagIcon} aria-hidden />

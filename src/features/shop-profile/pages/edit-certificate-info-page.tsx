@@ -7,6 +7,7 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 
 import { logger } from '../../../core/log/logger';
+import { usePageGuard } from '../../../core/router/page-guard';
 import type { RoutePageProps } from '../../../core/router/route-types';
 import { UploadImageModel } from '../../../model/image/upload-image-model';
 import {
@@ -123,6 +124,7 @@ function reducer(state: EditorState, action: EditorAction): EditorState {
 const INITIAL: EditorState = { doc: null, system: 1, type: 1, batch: null, pictureMark: 'grey', periodReload: 0 };
 
 export function EditCertificateInfo({ pop }: RoutePageProps) {
+  const page = usePageGuard();
   const [state, dispatch] = useReducer(reducer, INITIAL);
   const [medical] = useState(
     () => new Map<CertField, TextController>([...ALL_INPUT_FIELDS].map((f) => [f, new TextController()])),
@@ -207,7 +209,7 @@ export function EditCertificateInfo({ pop }: RoutePageProps) {
 
   const pickCertificate = (): void => {
     const type = state.type;
-    QOVUploadImageFun.QOVUploadSelectModal((image) => {
+    QOVUploadImageFun.QOVUploadSelectModal(page, (image) => {
       if (!image || !alive.current) return;
       const url = image.original_url ?? '';
       edit((c) => setCertField(getOrCreateMedCertItem(c), 'mcCertificateUrl', url));

@@ -2,6 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { topPageGuard } from '../../../core/router/page-guard';
 import { RouterUtil } from '../../../core/router/router-util';
 import { GlobalUser } from '../../../model/user/global-user';
 import { setupMswServer } from '../../../test/msw-server';
@@ -39,7 +40,7 @@ function serve(saveReply: JsonBodyType = true) {
 async function openEditor() {
   const page = await renderPage('/noPermissionsPage/');
   await act(async () => {
-    void RouterUtil.navigateTo('/editShopInfo/');
+    void RouterUtil.navigateTo(topPageGuard(), '/editShopInfo/');
   });
   await page.waitForRoute('/editShopInfo/');
   return page;
@@ -97,7 +98,7 @@ describe('shop editor', () => {
     expect(address).toHaveFocus();
     const blur = vi.spyOn(address, 'blur');
     await act(async () => {
-      RouterUtil.pop();
+      RouterUtil.pop(topPageGuard());
     });
     await page.waitForRoute('/noPermissionsPage/');
     expect(blur).toHaveBeenCalled();

@@ -134,7 +134,7 @@ export function EditShopInfo({ pop }: RoutePageProps) {
       alive = false;
     };
     // The controllers live as long as the page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, when the view is first shown
   }, []);
 
   // Closing the editor takes the focus from its field, which hides the keyboard (run while the

@@ -5,7 +5,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { logger } from '../../../core/log/logger';
-import { topPageGuard } from '../../../core/router/page-guard';
+import { usePageGuard } from '../../../core/router/page-guard';
 import { RouterUtil } from '../../../core/router/router-util';
 import {
   auditBatchOf,
@@ -67,6 +67,7 @@ export interface ShopInfoState {
 }
 
 export function useShopInfo(): ShopInfoState {
+  const page = usePageGuard();
   const [doc, setDoc] = useState<BasicInfoModel | null>(null);
   const [items, setItems] = useState<ReadonlyMap<string, ItemConfig>>(initialItems);
   const docRef = useRef<BasicInfoModel | null>(null);
@@ -110,17 +111,15 @@ export function useShopInfo(): ShopInfoState {
 
   const openEditor = useCallback(
     async (route: string, list: (d: BasicInfoModel) => readonly AuditInfo[] | null | undefined) => {
-      const page = topPageGuard();
       const current = docRef.current;
       if (current && auditStatusOf(list(current)) === 'pass') await iKnow(auditBatchOf(list(current)));
-      void RouterUtil.navigateTo(route, {
+      void RouterUtil.navigateTo(page, route, {
         function: (result) => {
           if (result === true) void getShopInfo();
         },
-        from: page,
       });
     },
-    [getShopInfo, iKnow],
+    [getShopInfo, iKnow, page],
   );
 
   return { doc, items, getShopInfo, iKnow, openEditor };

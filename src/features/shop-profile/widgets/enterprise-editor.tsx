@@ -7,6 +7,7 @@
 import { useEffect, useReducer, useRef } from 'react';
 
 import { logger } from '../../../core/log/logger';
+import { usePageGuard } from '../../../core/router/page-guard';
 import { BusinessLicenseModel } from '../../../model/image/business-license-model';
 import { CorportaionCardModel } from '../../../model/image/corportaion-card-model';
 import type { UploadImageModel } from '../../../model/image/upload-image-model';
@@ -123,6 +124,7 @@ const INITIAL: EditorState = {
 };
 
 export function EnterpriseEditor({ kind, pop }: { kind: EditorKind; pop: (result?: unknown) => void }) {
+  const page = usePageGuard();
   const keys = keysOf(kind);
   const reducer = useRef(makeReducer(kind)).current;
   const [state, dispatch] = useReducer(reducer, INITIAL);
@@ -180,7 +182,7 @@ export function EnterpriseEditor({ kind, pop }: { kind: EditorKind; pop: (result
       alive = false;
     };
     // Once per visit; the controllers live as long as the page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, when the view is first shown
   }, []);
 
   // The term editor reads its new period after the rebuild that handed it over.
@@ -203,6 +205,7 @@ export function EnterpriseEditor({ kind, pop }: { kind: EditorKind; pop: (result
 
   const pick = (enhanceType: EnhanceType | null, onPicked: (image: UploadImageModel, recognised: unknown) => void) =>
     QOVUploadImageFun.QOVUploadSelectModal(
+      page,
       (image, recognised) => {
         if (!image) return;
         if (enhanceType && !recognised) return;
@@ -255,7 +258,7 @@ export function EnterpriseEditor({ kind, pop }: { kind: EditorKind; pop: (result
   };
 
   const chooseType = async (): Promise<void> => {
-    const code = await pickIdentityType(value(keys.type));
+    const code = await pickIdentityType(page, value(keys.type));
     if (code !== null) set({ [keys.type]: code });
   };
 

@@ -1,6 +1,7 @@
 /** The identity document type picker: a column of the five kinds sliding up from the bottom, with "确定". */
 import { useState } from 'react';
 
+import type { PageOwner } from '../../../core/router/page-guard';
 import { IDENTITY_CARD_TYPES } from '../../../model/shop-profile/basic-info-model';
 import { QOVDialog, QOVDialogPos } from '../../../ui/feedback';
 import { qovScreenUtil } from '../../../ui/format/qov-screen-util';
@@ -39,9 +40,10 @@ function PickerSheet({ initial, confirm }: { initial: number; confirm: (code: st
 }
 
 /** Opens the picker on `current` (the first kind when it is none of them); settles with the chosen code, or null. */
-export async function pickIdentityType(current: string | null): Promise<string | null> {
+export async function pickIdentityType(page: PageOwner, current: string | null): Promise<string | null> {
   const found = IDENTITY_CARD_TYPES.findIndex(([code]) => code === current);
   const value = await new QOVDialog<string>({
+    owner: page,
     position: QOVDialogPos.bottom,
     transitionDuration: 300,
     barrierDismissible: true,

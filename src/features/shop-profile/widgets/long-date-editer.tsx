@@ -97,7 +97,7 @@ export function LongDateEditer({
       mounted.current = false;
     };
     // Once, when the editor is made.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, when the view is first shown
   }, []);
 
   const input = (controller: TextController, placeholder: string, ariaLabel: string) => (
@@ -120,7 +120,7 @@ export function LongDateEditer({
   return (
     <div className={styles.editer}>
       <div className={styles.row}>
-        <span className={styles.label} style={{ width: labelWidth }}>
+        <span className={styles.label} style={{ width: labelWidth }} data-testid="date-editer-label">
           {labelText}
         </span>
         <div className={styles.input}>
@@ -128,7 +128,7 @@ export function LongDateEditer({
         </div>
       </div>
       <div className={styles.row}>
-        <span className={styles.label} style={{ width: labelWidth }}>
+        <span className={styles.label} style={{ width: labelWidth }} data-testid="date-editer-label">
           至
         </span>
         <div className={styles.input}>

@@ -7,6 +7,7 @@
 import type { ReactNode } from 'react';
 
 import { UserPermissionComponent } from '../../../core/permissions/user-permission-component';
+import { usePageGuard } from '../../../core/router/page-guard';
 import { RouterUtil } from '../../../core/router/router-util';
 import {
   type AuditInfo,
@@ -127,6 +128,7 @@ function AuditedCard({
 }
 
 export function BaseInfoBlock({ state, doc }: BlockProps) {
+  const page = usePageGuard();
   const granted = doc.purchase_aptitude_flag === 2;
   const records = doc.basic_certification_info?.aptitude_audit_info ?? [];
   const medical = records.find((r) => MEDICAL_KEYS.has(r.audit_field ?? ''));
@@ -136,7 +138,7 @@ export function BaseInfoBlock({ state, doc }: BlockProps) {
       LoadingOverlay.showInfo('证书信息审核中，请耐心等待！');
       return;
     }
-    void RouterUtil.navigateTo('/editCertificatesInfo/', {
+    void RouterUtil.navigateTo(page, '/editCertificatesInfo/', {
       function: (result) => {
         if (result === true) void state.getShopInfo();
       },
@@ -322,10 +324,11 @@ export function CertificateBlock({ state, doc }: BlockProps) {
 }
 
 export function PortraitCard() {
+  const page = usePageGuard();
   return (
     <BlockCard
       title="更多店铺信息"
-      action={<OutlineButton text="编辑" onTap={() => void RouterUtil.navigateTo('/otoPortraitPage/')} />}
+      action={<OutlineButton text="编辑" onTap={() => void RouterUtil.navigateTo(page, '/otoPortraitPage/')} />}
     />
   );
 }

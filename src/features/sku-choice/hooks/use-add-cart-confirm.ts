@@ -6,6 +6,7 @@
  */
 import { useCallback, useEffect, useRef } from 'react';
 
+import { usePageGuard } from '../../../core/router/page-guard';
 import type { TabQuantityMap } from '../../../model/product/sku-quantity-maps';
 import { confirmDialog } from '../../../ui/feedback';
 import { type ExtItems, isCompleteCombination, mapsEqual } from '../models/ext-form';
@@ -24,6 +25,7 @@ export function useAddCartConfirm(
   /** Adds the current table choice with the remembered (former) extra-attribute choice. */
   onConfirm: (formerExt: ReadonlyMap<string, string>) => Promise<unknown>,
 ): AddCartConfirm {
+  const page = usePageGuard();
   const lastExt = useRef<ReadonlyMap<string, string> | null>(null);
   const lastTable = useRef<TabQuantityMap | null>(null);
   const asking = useRef(false);
@@ -49,6 +51,7 @@ export function useAddCartConfirm(
       lastTable.current = latest.current.table;
     };
     confirmDialog({
+      owner: page,
       content: CONFIRM_QUESTION,
       cancelText: '我再想想',
       confirmText: '确认加购',
@@ -56,7 +59,7 @@ export function useAddCartConfirm(
       // Closed whichever way (an action, the back key): the choice of that moment is the one to measure against.
       onClose: remember,
     });
-  }, [items, ext, table]);
+  }, [items, ext, table, page]);
 
   const forget = useCallback(() => {
     lastExt.current = null;

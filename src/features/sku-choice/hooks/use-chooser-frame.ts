@@ -72,7 +72,7 @@ export function useChooserFrame(
       live.current = false;
     };
     // Loaded once, when the sheet opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, when the view is first shown
   }, []);
 
   return { deliverEfficiency: loaded ?? given ?? null, cartNum, reloadCartNum };

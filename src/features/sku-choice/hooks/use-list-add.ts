@@ -4,6 +4,7 @@
  * once at a time (the action guard); on a reply whose "result" is true the list resets, and a sheet
  * opened from the product page closes. Going to the cart resets first.
  */
+import { usePageGuard } from '../../../core/router/page-guard';
 import { RouterUtil } from '../../../core/router/router-util';
 import type { ToBuySku } from '../../../model/product/to-buy-sku';
 import { useAction } from '../../../ui/action/use-action';
@@ -25,6 +26,7 @@ export function useListAdd(
   resetData: () => void,
   beforeAdd: () => void = () => undefined,
 ): ListAdd {
+  const page = usePageGuard();
   const { detailModel, addToExchangeCart, isDetailClick, close } = props;
   const action = useAction(async () => {
     const chosen = plan();
@@ -48,7 +50,7 @@ export function useListAdd(
     add: () => action.run(),
     goCart: () => {
       resetData();
-      void RouterUtil.navigateWithMap('/receiptPage/', { isPush: true });
+      void RouterUtil.navigateWithMap(page, '/receiptPage/', { isPush: true });
     },
   };
 }

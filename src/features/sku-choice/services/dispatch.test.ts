@@ -1,4 +1,5 @@
 import { appSetting } from '../../../core/app-setting/app-setting';
+import { topPageGuard } from '../../../core/router/page-guard';
 import { SkuList } from '../../../model/product/sku-model';
 import { ChooseSpecificationProviders, SelectedSkuProvider } from '../../../state';
 import { detailUtil } from '../../product';
@@ -47,11 +48,11 @@ describe('opening', () => {
 
   it('forgets the tabs and the holders, except when opened from the product page', async () => {
     // A model that opens no sheet settles at once.
-    await goChoosePageByDetailModel(withModel(9), flat, { isDetailClick: true });
+    await goChoosePageByDetailModel(withModel(9), flat, { isDetailClick: true, from: topPageGuard() });
     expect([detailUtil.page2TabIdx, ChooseSpecificationProviders.getState().indexNumMap?.size]).toEqual([2, 1]);
     expect(SelectedSkuProvider.getState().selectedSkuList).toHaveLength(1);
 
-    await goChoosePageByDetailModel(withModel(9), flat);
+    await goChoosePageByDetailModel(withModel(9), flat, { from: topPageGuard() });
     expect([detailUtil.page2TabIdx, detailUtil.page3TabIdx, detailUtil.page4TabIdx]).toEqual([0, 0, 0]);
     const held = ChooseSpecificationProviders.getState();
     expect([held.indexNumMap?.size, held.tabNumMap?.size, held.tabIdx]).toEqual([0, 0, 0]);
@@ -62,10 +63,10 @@ describe('opening', () => {
     // Each sheet counts as closed at once.
     const sheet = vi.spyOn(appSetting, 'showBottomSheet').mockResolvedValue(undefined);
     const callback = vi.fn();
-    await goChoosePageByDetailModel(withModel(3), flat, { callback });
-    await goChoosePageByDetailModel(withModel(3), top, { callback });
-    await goChoosePageByDetailModel(withModel(4), top, { callback });
-    await goChoosePageByDetailModel(withModel(9), flat, { callback });
+    await goChoosePageByDetailModel(withModel(3), flat, { callback, from: topPageGuard() });
+    await goChoosePageByDetailModel(withModel(3), top, { callback, from: topPageGuard() });
+    await goChoosePageByDetailModel(withModel(4), top, { callback, from: topPageGuard() });
+    await goChoosePageByDetailModel(withModel(9), flat, { callback, from: topPageGuard() });
     expect(callback).toHaveBeenCalledTimes(2);
     expect(sheet).toHaveBeenCalledTimes(3);
     sheet.mockRestore();

@@ -46,7 +46,7 @@ export function tabIndexOf(v: unknown): number {
 export async function goChoosePageByDetailModel(
   model: ProductDetailModel,
   skuModel: ProductDetailSKUModel,
-  options: ChooseOptions = {},
+  options: ChooseOptions,
 ): Promise<void> {
   const { addToExchangeCart = false, callback, deliverEfficiency = null, isDetailClick = false, from } = options;
   if (!isDetailClick) resetChooserMemory();

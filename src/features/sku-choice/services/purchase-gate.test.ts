@@ -1,5 +1,6 @@
 import { screen, waitFor } from '@testing-library/react';
 
+import { topPageGuard } from '../../../core/router/page-guard';
 import { GlobalUser } from '../../../model/user/global-user';
 import { setupMswServer } from '../../../test/msw-server';
 import { Alert } from '../../../ui/feedback';
@@ -36,23 +37,23 @@ describe('the purchase gate', () => {
 
   it('asks the scope only for a medical device and lets "can_buy" through', async () => {
     const sent = answer(server, SCOPE, json({ status: 'can_buy' }), 'get');
-    await expect(runPurchaseGate(product())).resolves.toBe(true);
+    await expect(runPurchaseGate(topPageGuard(), product())).resolves.toBe(true);
     expect(sent.bodies).toHaveLength(0);
-    await expect(runPurchaseGate(device())).resolves.toBe(true);
+    await expect(runPurchaseGate(topPageGuard(), device())).resolves.toBe(true);
     expect(sent.bodies).toHaveLength(1);
   });
 
   it('shows the licence dialog for a rejected licence and adds nothing', async () => {
     answer(server, SCOPE, json({ status: 'rejected_medical' }), 'get');
-    await expect(runPurchaseGate(device())).resolves.toBe(false);
+    await expect(runPurchaseGate(topPageGuard(), device())).resolves.toBe(false);
     await waitFor(() => expect(screen.getByText(new RegExp(LICENCE_TITLE))).toBeInTheDocument());
     expect(screen.getByText('确认')).toBeInTheDocument();
   });
 
   it('stops silently on a reply without status, and fails with a failed request', async () => {
     answer(server, SCOPE, json({}), 'get');
-    await expect(runPurchaseGate(device())).resolves.toBe(false);
+    await expect(runPurchaseGate(topPageGuard(), device())).resolves.toBe(false);
     answer(server, SCOPE, json({ error_msg: '服务异常' }, 500), 'get');
-    await expect(runPurchaseGate(device())).rejects.toThrow();
+    await expect(runPurchaseGate(topPageGuard(), device())).rejects.toThrow();
   });
 });

@@ -4,7 +4,7 @@
  * known; `runPurchaseGate` asks the platform where it must and carries the outcome out.
  */
 import { appSetting } from '../../../core/app-setting/app-setting';
-import { topPageGuard } from '../../../core/router/page-guard';
+import type { PageOwner } from '../../../core/router/page-guard';
 import { RouterUtil } from '../../../core/router/router-util';
 import { Settings } from '../../../core/settings/settings';
 import type { ProductDetailModel } from '../../../model/product/product-detail-model';
@@ -43,12 +43,13 @@ export const LICENCE_TITLE =
   '抱歉，您的医疗器械经营许可证暂缺或其他原因，不能购买该类商品 您可以前往个人基础设置自助上传许可证，或联系客服';
 
 /** The medical-licence dialog: "确认" opens the shop's certificate editor. */
-export function showLicenceDialog(): Promise<void> {
+export function showLicenceDialog(page: PageOwner): Promise<void> {
   return appSetting.showDialog({
+    owner: page,
     title: `${LICENCE_TITLE}${Settings.customerServicePhone}`,
     actions: [
       { text: '取消', color: 0xff2e2e2e },
-      { text: '确认', color: 0xff4da8f8, onPress: () => void RouterUtil.navigateTo('/editCertificatesInfo/') },
+      { text: '确认', color: 0xff4da8f8, onPress: () => void RouterUtil.navigateTo(page, '/editCertificatesInfo/') },
     ],
   });
 }
@@ -57,8 +58,7 @@ export function showLicenceDialog(): Promise<void> {
  * Runs the gate for the product; yields whether the add may go on. A failed procurement request
  * fails here after the HTTP layer's alert (the tap ends).
  */
-export async function runPurchaseGate(model: ProductDetailModel): Promise<boolean> {
-  const page = topPageGuard();
+export async function runPurchaseGate(page: PageOwner, model: ProductDetailModel): Promise<boolean> {
   let outcome = decidePurchaseGate(model);
   if (outcome.kind === 'askScope') outcome = decideProcurement(await getProcurementStatus());
   switch (outcome.kind) {
@@ -68,7 +68,7 @@ export async function runPurchaseGate(model: ProductDetailModel): Promise<boolea
       void Toast.showText(outcome.text);
       return false;
     case 'licence':
-      page.run(() => void showLicenceDialog());
+      void showLicenceDialog(page);
       return false;
     default:
       return false;

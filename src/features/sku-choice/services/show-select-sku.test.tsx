@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 
+import { topPageGuard } from '../../../core/router/page-guard';
 import { GlobalUser } from '../../../model/user/global-user';
 import { ChooseSpecificationProviders } from '../../../state';
 import { setupMswServer } from '../../../test/msw-server';
@@ -33,7 +34,7 @@ describe('opening a chooser from a list', () => {
         return HttpResponse.json({ sku_list: [{ sku_id: 'K1', sku_name: '120ml', stock: 5, is_stock: 1 }] });
       }),
     );
-    const opened = showSelectSku('P1');
+    const opened = showSelectSku('P1', { from: topPageGuard() });
     const sheet = await screen.findByTestId('sku-chooser');
     expect(asked.sort()).toEqual(['sale', 'sku']);
     expect(sheet).toHaveTextContent('120ml');
@@ -48,7 +49,7 @@ describe('opening a chooser from a list', () => {
       http.post(SALE, () => HttpResponse.json({ error_msg: '商品服务异常' }, { status: 500 })),
       http.post(SKU, () => HttpResponse.json({ sku_list: [] })),
     );
-    await showSelectSku('P1');
+    await showSelectSku('P1', { from: topPageGuard() });
     await waitFor(() => expect(screen.getByText('加载失败')).toBeInTheDocument());
     expect(screen.queryByTestId('sku-chooser')).toBeNull();
   });

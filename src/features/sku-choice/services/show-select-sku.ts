@@ -1,5 +1,4 @@
 import { logger } from '../../../core/log/logger';
-import { topPageGuard } from '../../../core/router/page-guard';
 import { LoadingOverlay, Toast } from '../../../ui/feedback';
 import { type ChooseOptions, detailUtil } from '../../product';
 import { goChoosePageByDetailModel } from './dispatch';
@@ -10,10 +9,9 @@ import { goChoosePageByDetailModel } from './dispatch';
  */
 export async function showSelectSku(
   productCode: string,
-  options: Pick<ChooseOptions, 'addToExchangeCart' | 'callback' | 'from'> = {},
+  options: Pick<ChooseOptions, 'addToExchangeCart' | 'callback' | 'from'>,
 ): Promise<void> {
-  // The page that asked: the one on top now, before the product is fetched.
-  const from = options.from ?? topPageGuard();
+  const { from } = options;
   let opened: Promise<void>;
   try {
     const [model, skuModel] = await Promise.all([

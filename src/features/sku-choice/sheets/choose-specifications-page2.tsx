@@ -9,6 +9,7 @@ import { useMemo, useState } from 'react';
 
 import { EventBusUtil } from '../../../core/events/event-bus-util';
 import { ProductDetailEvent } from '../../../core/events/events';
+import { usePageGuard } from '../../../core/router/page-guard';
 import { RouterUtil } from '../../../core/router/router-util';
 import type { ProductDetailSKUModel } from '../../../model/product/sku-model';
 import { getTotalNum, type QuantityMap, type TabQuantityMap } from '../../../model/product/sku-quantity-maps';
@@ -51,6 +52,7 @@ interface AddArgs {
 }
 
 export function ChooseSpecificationsPage2(props: ChooseSpecificationsPage2Props) {
+  const page = usePageGuard();
   const { detailModel, skuModel, isDetailClick, addToExchangeCart, deliverEfficiency, close, onTabChange } = props;
   const grid = useMemo(() => buildGrid(skuModel), [skuModel]);
   const items = useMemo(() => extItems(detailModel), [detailModel]);
@@ -116,7 +118,7 @@ export function ChooseSpecificationsPage2(props: ChooseSpecificationsPage2Props)
 
   // The add of the former combination passes the same purchase gate as the bar's own add.
   const watcher = useAddCartConfirm(items, extAttributeMap, table, async (former) => {
-    if (!(await runPurchaseGate(detailModel))) return;
+    if (!(await runPurchaseGate(page, detailModel))) return;
     await add.run({ extData: former, isAddPrevious: true });
   });
 
@@ -128,7 +130,7 @@ export function ChooseSpecificationsPage2(props: ChooseSpecificationsPage2Props)
 
   const goCart = (): void => {
     resetData();
-    void RouterUtil.navigateWithMap('/receiptPage/', { isPush: true });
+    void RouterUtil.navigateWithMap(page, '/receiptPage/', { isPush: true });
   };
 
   return (

@@ -9,6 +9,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { EventBusUtil } from '../../../core/events/event-bus-util';
 import { DingZhiDataEvent, ProductDetailEvent } from '../../../core/events/events';
 import { useBusEvent } from '../../../core/events/use-bus-event';
+import { usePageGuard } from '../../../core/router/page-guard';
 import { RouterUtil } from '../../../core/router/router-util';
 import type { ProductDetailSKUModel } from '../../../model/product/sku-model';
 import type { QuantityMap } from '../../../model/product/sku-quantity-maps';
@@ -48,6 +49,7 @@ function mergeChoice(current: Map<string, number>, reported: QuantityMap | null)
 }
 
 export function ChooseSpecificationsPage3(props: ChooseSpecificationsPage3Props) {
+  const page = usePageGuard();
   const { detailModel, skuModel, isDetailClick, addToExchangeCart, deliverEfficiency, close, onTabChange } = props;
   const attributes = useMemo(() => skuModel.attributeList ?? [], [skuModel]);
   const sphereOptions = attributes[0]?.productAttributeDtoList ?? [];
@@ -124,7 +126,7 @@ export function ChooseSpecificationsPage3(props: ChooseSpecificationsPage3Props)
 
   const goCart = (): void => {
     resetData();
-    void RouterUtil.navigateWithMap('/receiptPage/', { isPush: true });
+    void RouterUtil.navigateWithMap(page, '/receiptPage/', { isPush: true });
   };
 
   const minOrder = ext?.minOrderCount ?? null;

@@ -5,6 +5,7 @@
  */
 import { useState } from 'react';
 
+import { usePageGuard } from '../../../core/router/page-guard';
 import { RouterUtil } from '../../../core/router/router-util';
 import type { SkuList } from '../../../model/product/sku-model';
 import { getTotalNum, type QuantityMap } from '../../../model/product/sku-quantity-maps';
@@ -47,6 +48,7 @@ function takeOver(list: readonly SkuList[], held: QuantityMap | null): void {
 }
 
 export function ChooseSpecificationsPage5(props: ChooseSpecificationsPage5Props) {
+  const page = usePageGuard();
   const { detailModel, isDetailClick, addToExchangeCart, deliverEfficiency, close } = props;
   const [dataList] = useState(() => {
     const list = [...(props.skuList ?? [])];
@@ -99,7 +101,7 @@ export function ChooseSpecificationsPage5(props: ChooseSpecificationsPage5Props)
 
   const goCart = (): void => {
     resetData();
-    void RouterUtil.navigateWithMap('/receiptPage/', { isPush: true });
+    void RouterUtil.navigateWithMap(page, '/receiptPage/', { isPush: true });
   };
 
   return (

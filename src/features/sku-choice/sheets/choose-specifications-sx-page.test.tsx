@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 
+import { leftPageGuard } from '../../../core/router/page-guard';
 import { RouterUtil } from '../../../core/router/router-util';
 import { ChooseSpecificationsSXPage, presetBounds } from './choose-specifications-sx-page';
 
@@ -13,7 +14,7 @@ describe('the presets of the range filter', () => {
 
 describe('the range filter panel', () => {
   function open() {
-    const pop = vi.spyOn(RouterUtil, 'pop').mockResolvedValue(undefined);
+    const pop = vi.spyOn(RouterUtil, 'pop').mockImplementation(() => leftPageGuard());
     const onConfirm = vi.fn();
     render(<ChooseSpecificationsSXPage onConfirm={onConfirm} />);
     const field = (name: string) => screen.getByLabelText<HTMLInputElement>(name);

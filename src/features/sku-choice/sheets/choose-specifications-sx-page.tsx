@@ -7,6 +7,8 @@
 import { Fragment, useState } from 'react';
 
 import { AnimationRoute } from '../../../core/router/animation-route';
+import type { PageOwner } from '../../../core/router/page-guard';
+import { usePageGuard } from '../../../core/router/page-guard';
 import { RouterUtil } from '../../../core/router/router-util';
 import { QOVButton } from '../../../ui/buttons/qov-button';
 import { QOVCounter } from '../../../ui/counter/qov-counter';
@@ -26,6 +28,7 @@ export function presetBounds(title: string): [string, string] {
 }
 
 export function ChooseSpecificationsSXPage({ onConfirm }: { onConfirm: RangeConfirm }) {
+  const page = usePageGuard();
   const [quantity, setQuantity] = useState(1);
   const [lower, setLower] = useState('');
   const [upper, setUpper] = useState('');
@@ -42,7 +45,7 @@ export function ChooseSpecificationsSXPage({ onConfirm }: { onConfirm: RangeConf
 
   return (
     <div className={styles.panel} role="dialog" aria-label="选择区间" data-testid="range-filter">
-      <button type="button" className={styles.fold} aria-label="收起" onClick={() => void RouterUtil.pop()}>
+      <button type="button" className={styles.fold} aria-label="收起" onClick={() => void RouterUtil.pop(page)}>
         <img src={foldIcon} alt="" />
       </button>
       <div className={styles.title}>选择区间</div>
@@ -91,7 +94,7 @@ export function ChooseSpecificationsSXPage({ onConfirm }: { onConfirm: RangeConf
           onTap={() => {
             onConfirm(lower, upper, quantity);
             qovClearIptFocus();
-            void RouterUtil.pop();
+            void RouterUtil.pop(page);
           }}
         />
       </div>
@@ -100,6 +103,6 @@ export function ChooseSpecificationsSXPage({ onConfirm }: { onConfirm: RangeConf
 }
 
 /** Slides the filter panel in over the chooser; `onConfirm` runs only on "确定". */
-export function openRangeFilter(onConfirm: RangeConfirm): void {
-  void RouterUtil.pushRoute(new AnimationRoute(<ChooseSpecificationsSXPage onConfirm={onConfirm} />));
+export function openRangeFilter(page: PageOwner, onConfirm: RangeConfirm): void {
+  void RouterUtil.pushRoute(page, new AnimationRoute(<ChooseSpecificationsSXPage onConfirm={onConfirm} />));
 }

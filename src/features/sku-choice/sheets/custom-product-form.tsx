@@ -6,6 +6,7 @@
 import { useEffect, useMemo, useState } from 'react';
 
 import { str } from '../../../core/json/reader';
+import { usePageGuard } from '../../../core/router/page-guard';
 import { RouterUtil } from '../../../core/router/router-util';
 import type {
   CustomProductFormModel,
@@ -87,6 +88,7 @@ export function OptionSelecter({ item, partner, joint, onSelect, close }: Option
 }
 
 export function CustomProductForm(props: ChooserProps) {
+  const page = usePageGuard();
   const { detailModel, addToExchangeCart, deliverEfficiency, close } = props;
   const groups: readonly CustomProductFormModel[] = useMemo(
     () => detailModel.productAttributeGroupInfo ?? [],
@@ -100,6 +102,7 @@ export function CustomProductForm(props: ChooserProps) {
 
   const openPicker = (group: CustomProductFormModel, item: CustomProductFromItem): void => {
     void new QOVDialog({
+      owner: page,
       position: QOVDialogPos.bottom,
       transitionDuration: 300,
       barrierColor: 'rgba(0, 0, 0, 0.5)',
@@ -141,7 +144,7 @@ export function CustomProductForm(props: ChooserProps) {
 
   const goCart = (): void => {
     clearForm(groups);
-    void RouterUtil.navigateWithMap('/receiptPage/', { isPush: true });
+    void RouterUtil.navigateWithMap(page, '/receiptPage/', { isPush: true });
   };
 
   return (

@@ -8,7 +8,7 @@ import { useEffect, useState } from 'react';
 import { appSetting } from '../../../core/app-setting/app-setting';
 import { CART_PERMISSION } from '../../../core/permissions/permission-codes';
 import { PermissionService } from '../../../core/permissions/permission-service';
-import { topPageGuard } from '../../../core/router/page-guard';
+import { usePageGuard } from '../../../core/router/page-guard';
 import { RouterUtil } from '../../../core/router/router-util';
 import { getTotalPrice } from '../../../model/cart/total-price';
 import type { ProductDetailModel } from '../../../model/product/product-detail-model';
@@ -41,20 +41,20 @@ export function barPriceText(model: ProductDetailModel, user: GlobalUser | null,
 }
 
 function SmallShopCartWidget(props: CartBarProps) {
+  const page = usePageGuard();
   const { onGoCart, onAdd, model, cartCount, chosenCount } = props;
   const closeSheet = useCloseSheet();
   const tap = useAction(async () => {
-    const page = topPageGuard();
     const user = await GlobalUser.readOrBlank();
     if (user.isLogin !== true) {
-      void RouterUtil.navigateTo('/Login/', { from: page });
+      void RouterUtil.navigateTo(page, '/Login/');
       return;
     }
-    if (!(await PermissionService.isHavePermission(CART_PERMISSION, { from: page }))) return;
+    if (!(await PermissionService.isHavePermission(page, CART_PERMISSION))) return;
     if (!page.onTop) return;
     if (chosenCount < 1) {
       closeSheet();
-      void RouterUtil.navigateWithMap('/receiptPage/', { isPush: true }, { from: page });
+      void RouterUtil.navigateWithMap(page, '/receiptPage/', { isPush: true });
       return;
     }
     void appSetting.showDialog({
@@ -64,7 +64,7 @@ function SmallShopCartWidget(props: CartBarProps) {
         {
           text: '加入进货单',
           onPress: () => {
-            void runPurchaseGate(model).then((pass) => (pass ? onAdd('点击底部') : undefined));
+            void runPurchaseGate(page, model).then((pass) => (pass ? onAdd('点击底部') : undefined));
           },
         },
         {
@@ -93,6 +93,7 @@ function SmallShopCartWidget(props: CartBarProps) {
 
 /** The cart bar of a chooser. */
 export function BotttomShopCartWidget(props: CartBarProps) {
+  const page = usePageGuard();
   const { addToExchangeCart, onAdd, model, chosenCount } = props;
   const closeSheet = useCloseSheet();
   const [user, setUser] = useState<GlobalUser | null>(null);
@@ -105,7 +106,7 @@ export function BotttomShopCartWidget(props: CartBarProps) {
   }, []);
 
   const add = useAction(async () => {
-    if (!(await runPurchaseGate(model))) return;
+    if (!(await runPurchaseGate(page, model))) return;
     const done = onAdd('点击底部');
     // The sheet closes, the add still running; the exchange product picker beneath it stays open, so
     // that several products can be added in a row.

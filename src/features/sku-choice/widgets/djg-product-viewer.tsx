@@ -3,6 +3,7 @@
  * (代加工) and "查看", which opens the seller's processing-service sheet. It chooses nothing and
  * adds nothing to the cart request.
  */
+import { type PageOwner, usePageGuard } from '../../../core/router/page-guard';
 import type { Processserver } from '../../../model/product/processserver';
 import type { ProductDetailModel } from '../../../model/product/product-detail-model';
 import { QOVDialog, QOVDialogPos } from '../../../ui/feedback/qov-dialog';
@@ -22,8 +23,12 @@ export function djgServicesOf(model: ProductDetailModel): readonly Processserver
 }
 
 /** Opens the seller's processing-service sheet at the bottom, 70 % of the screen high. */
-export function showDJGSheet({ sellerCompanyId, sellerName, services }: DJGProductVieverProps): Promise<unknown> {
+export function showDJGSheet(
+  page: PageOwner,
+  { sellerCompanyId, sellerName, services }: DJGProductVieverProps,
+): Promise<unknown> {
   return new QOVDialog({
+    owner: page,
     position: QOVDialogPos.bottom,
     child: (close) => (
       <div className={styles.sheet}>
@@ -39,6 +44,7 @@ export function showDJGSheet({ sellerCompanyId, sellerName, services }: DJGProdu
 }
 
 export function DJGProductViever(props: DJGProductVieverProps) {
+  const page = usePageGuard();
   return (
     <div className={styles.row} data-testid="djg-row">
       <span className={styles.chip}>
@@ -50,7 +56,7 @@ export function DJGProductViever(props: DJGProductVieverProps) {
         </svg>
         加工服务与教程
       </span>
-      <button type="button" className={styles.view} onClick={() => void showDJGSheet(props)}>
+      <button type="button" className={styles.view} onClick={() => void showDJGSheet(page, props)}>
         查看
         <svg viewBox="0 0 8 14" width="5" height="9" aria-hidden="true">
           <path d="M1 1l6 6-6 6" fill="none" stroke="currentColor" strokeWidth="1.5" />

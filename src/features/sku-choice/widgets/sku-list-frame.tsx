@@ -3,6 +3,7 @@
  * the range filter, and the bottom block with select-all, the batch quantity, the seller's
  * processing-service row (on a light blue panel with the cart bar) and the cart bar.
  */
+import { usePageGuard } from '../../../core/router/page-guard';
 import type { ProductDetailModel } from '../../../model/product/product-detail-model';
 import { kitImage } from '../../../ui/assets';
 import { QOVCounter } from '../../../ui/counter/qov-counter';
@@ -24,11 +25,12 @@ export interface SkuListHeadingProps {
 }
 
 export function SkuListHeading({ title, filter, onRange, onClear }: SkuListHeadingProps) {
+  const page = usePageGuard();
   return (
     <div className={styles.heading} data-filter={filter}>
       <span className={styles.headingName}>{title}</span>
       {filter ? (
-        <button type="button" className={styles.filter} onClick={() => openRangeFilter(onRange)}>
+        <button type="button" className={styles.filter} onClick={() => openRangeFilter(page, onRange)}>
           <img src={sxIcon} alt="" />
           筛选范围
         </button>

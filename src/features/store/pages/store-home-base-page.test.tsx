@@ -5,6 +5,7 @@ import { SA } from '../../../core/analytics/sa';
 import { EventBusUtil } from '../../../core/events/event-bus-util';
 import { FavoriteChangeEvent, ShopCenterEvent, StoreHomeBaseChangeEvent } from '../../../core/events/events';
 import { resetNetHooks, setNetHooks } from '../../../core/http/net-hooks';
+import { topPageGuard } from '../../../core/router/page-guard';
 import { RouterUtil } from '../../../core/router/router-util';
 import { GlobalUser } from '../../../model/user/global-user';
 import { setupMswServer } from '../../../test/msw-server';
@@ -234,7 +235,7 @@ describe('the store search tab', () => {
     fireEvent.click(page.top().getByRole('button', { name: '搜索' }));
     fireEvent.input(box, { target: { value: '   ' } });
     fireEvent.keyDown(box, { key: 'Enter' });
-    expect(open.mock.calls).toEqual([
+    expect(open.mock.calls.map((c) => c.slice(1))).toEqual([
       ['/StoreSearchResultPage/', { sellShopId: 'S2001', keyWord: '镜片' }],
       ['/StoreSearchResultPage/', { sellShopId: 'S2001', keyWord: '' }],
     ]);
@@ -249,7 +250,7 @@ describe('the categories tab', () => {
     fireEvent.click(await page.top().findByRole('tab', { name: '价格' }));
     const open = vi.spyOn(RouterUtil, 'navigateWithMap').mockResolvedValue(undefined);
     fireEvent.click(page.top().getByText('100元以下'));
-    expect(open).toHaveBeenCalledWith('/StoreSearchResultPage/', {
+    expect(open).toHaveBeenCalledWith(expect.anything(), '/StoreSearchResultPage/', {
       keyWord: '',
       must: [{ terms: {} }, { term: {} }, { range: { 'price.min': '0-100' } }],
       filterToText: '0-100',
@@ -285,7 +286,7 @@ describe('"资质证照"', () => {
   ])('takes a shop to the seller’s page when the certificate query answers %s: %s', async (status, opens) => {
     await shop();
     // The app's own answer to a 403: the no-permission page, which a web page would cover.
-    setNetHooks({ onForbidden: () => RouterUtil.openRoute('/noPermissionsPage/') });
+    setNetHooks({ onForbidden: () => RouterUtil.openRoute(topPageGuard(), '/noPermissionsPage/') });
     certificateReply = () => HttpResponse.json({ error_msg: '无权限' }, { status });
     const page = await openStore();
     fireEvent.click(page.top().getByText('资质证照'));

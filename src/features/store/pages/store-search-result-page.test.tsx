@@ -89,7 +89,11 @@ describe('the store results', () => {
     expect(bodies).toHaveLength(searches);
     const open = vi.spyOn(RouterUtil, 'navigateWithMap').mockResolvedValue(undefined);
     fireEvent.click(page.top().getByText('搜全站'));
-    expect(open).toHaveBeenCalledWith('/searchResultPage/', { key: '镜片', must: parm.must, filterToText: null });
+    expect(open).toHaveBeenCalledWith(expect.anything(), '/searchResultPage/', {
+      key: '镜片',
+      must: parm.must,
+      filterToText: null,
+    });
   });
 
   it('opens a guest’s sign-in from "价格" and sends no search', async () => {

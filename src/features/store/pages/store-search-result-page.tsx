@@ -5,6 +5,7 @@
  */
 import { useEffect, useMemo } from 'react';
 
+import { usePageGuard } from '../../../core/router/page-guard';
 import type { RoutePageProps } from '../../../core/router/route-types';
 import { RouterUtil } from '../../../core/router/router-util';
 import { ListType } from '../../../model/search/list-type';
@@ -27,6 +28,7 @@ function text(v: unknown): string {
 }
 
 export function StoreSearchResultPage({ parm }: RoutePageProps) {
+  const page = usePageGuard();
   const sellShopId = parm.sellShopId ?? null;
   const keyWord = text(parm.keyWord);
   const filterToText = parm.filterToText ?? null;
@@ -41,7 +43,7 @@ export function StoreSearchResultPage({ parm }: RoutePageProps) {
     LoadingOverlay.show();
     void start().finally(() => LoadingOverlay.dismissAll());
     // The opening query runs once; later ones come from the controls.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, when the view is first shown
   }, []);
 
   // Until a result page has chosen a layout, a reply asking for rows shows rows; otherwise the grid.
@@ -61,10 +63,10 @@ export function StoreSearchResultPage({ parm }: RoutePageProps) {
   return (
     <div className={styles.page} data-testid="store-search-result">
       <div className={styles.head}>
-        <button type="button" className={styles.back} aria-label="返回" onClick={() => RouterUtil.pop()}>
+        <button type="button" className={styles.back} aria-label="返回" onClick={() => RouterUtil.pop(page)}>
           <img src={backIcon} alt="" />
         </button>
-        <div className={styles.box} role="search" onClick={() => RouterUtil.pop()}>
+        <div className={styles.box} role="search" onClick={() => RouterUtil.pop(page)}>
           <img className={styles.boxIcon} src={searchIcon} alt="" />
           {keyWord !== '' ? (
             <span className={styles.keyChip} data-testid="store-result-keyword">
@@ -92,7 +94,7 @@ export function StoreSearchResultPage({ parm }: RoutePageProps) {
           type="button"
           className={styles.scopeOther}
           onClick={() =>
-            void RouterUtil.navigateWithMap('/searchResultPage/', {
+            void RouterUtil.navigateWithMap(page, '/searchResultPage/', {
               key: keyWord,
               must: toMust(products.filter),
               filterToText,

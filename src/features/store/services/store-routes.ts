@@ -4,7 +4,7 @@
  * the SKU chooser.
  */
 import { Env } from '../../../core/env/env';
-import { topPageGuard } from '../../../core/router/page-guard';
+import type { PageOwner } from '../../../core/router/page-guard';
 import { encodeParameterJson, routeNameWithParameter } from '../../../core/router/route-params';
 import { RouterUtil } from '../../../core/router/router-util';
 import { LoadingOverlay, Toast } from '../../../ui/feedback';
@@ -37,8 +37,8 @@ export function storeResultRouteName(
 }
 
 /** Opens sign-in; afterwards the app comes back to `routeName`, which then loads for the new session. */
-export function signInAndReturn(routeName: string): void {
-  void RouterUtil.toLogin({ routerPath: routeName, callBack: () => undefined });
+export function signInAndReturn(page: PageOwner, routeName: string): void {
+  void RouterUtil.toLogin(page, { routerPath: routeName, callBack: () => undefined });
 }
 
 /** The seller's qualification page on the platform's mobile web site. */
@@ -46,16 +46,15 @@ export function qualificationPageUrl(sellShopId: unknown): string {
   return `${Env.getWapMainUrl}store/storeInfo?storeId=${encodeURIComponent(String(sellShopId ?? ''))}`;
 }
 
-export function openProduct(productCode: string | null | undefined): void {
-  void RouterUtil.navigateWithMap('/ProductDetail/', { productCode: productCode ?? null });
+export function openProduct(page: PageOwner, productCode: string | null | undefined): void {
+  void RouterUtil.navigateWithMap(page, '/ProductDetail/', { productCode: productCode ?? null });
 }
 
 /**
  * "选规格" for a shop: the product and its SKUs are fetched together under the loading overlay, then
  * the chooser that fits the product opens; when the product cannot be had, "加载失败".
  */
-export async function chooseSpecification(productCode: string | null | undefined): Promise<void> {
-  const page = topPageGuard();
+export async function chooseSpecification(page: PageOwner, productCode: string | null | undefined): Promise<void> {
   LoadingOverlay.show();
   try {
     const { detailUtil, goChoosePageByDetailModel } = await import('../../product');
@@ -71,8 +70,7 @@ export async function chooseSpecification(productCode: string | null | undefined
 }
 
 /** Shop selection when the account owns shops, else the shop certification. */
-export async function selectShop(): Promise<void> {
-  const page = topPageGuard();
+export async function selectShop(page: PageOwner): Promise<void> {
   const { homePageUtil } = await import('../../home');
-  page.run(() => void homePageUtil.handleUserIsLoginAndStoreIsNotLogin());
+  void homePageUtil.handleUserIsLoginAndStoreIsNotLogin(page);
 }

@@ -8,6 +8,7 @@ import { useEffect, useState } from 'react';
 import { EventBusUtil } from '../../../core/events/event-bus-util';
 import { StoreHomeBaseChangeEvent } from '../../../core/events/events';
 import { logger } from '../../../core/log/logger';
+import { type PageOwner, usePageGuard } from '../../../core/router/page-guard';
 import { RouterUtil } from '../../../core/router/router-util';
 import { QOVHomeAppbar } from '../../home';
 import { type CategoryGroup, storeCategories } from '../api/store-requests';
@@ -15,8 +16,8 @@ import { bucketFilter, toMust } from '../models/store-filter';
 import { STORE_RESULT_ROUTE } from '../services/store-routes';
 import styles from './store-classify-tab.module.css';
 
-function openResults(sellShopId: unknown, group: CategoryGroup, key: unknown): void {
-  void RouterUtil.navigateWithMap(STORE_RESULT_ROUTE, {
+function openResults(page: PageOwner, sellShopId: unknown, group: CategoryGroup, key: unknown): void {
+  void RouterUtil.navigateWithMap(page, STORE_RESULT_ROUTE, {
     keyWord: '',
     must: toMust(bucketFilter(group.query, group.field, key)),
     filterToText: key,
@@ -25,6 +26,7 @@ function openResults(sellShopId: unknown, group: CategoryGroup, key: unknown): v
 }
 
 export function StoreClassifyPage({ sellShopId }: { sellShopId: unknown }) {
+  const page = usePageGuard();
   const [groups, setGroups] = useState<CategoryGroup[]>([]);
   const [current, setCurrent] = useState(0);
   useEffect(() => {
@@ -66,7 +68,7 @@ export function StoreClassifyPage({ sellShopId }: { sellShopId: unknown }) {
                   key={`${i}-${JSON.stringify(b.key)}`}
                   type="button"
                   className={styles.chip}
-                  onClick={() => openResults(sellShopId, chosen, b.key)}
+                  onClick={() => openResults(page, sellShopId, chosen, b.key)}
                 >
                   {b.label}
                 </button>

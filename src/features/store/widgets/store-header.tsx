@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 
+import { usePageGuard } from '../../../core/router/page-guard';
 import { RouterUtil } from '../../../core/router/router-util';
 import { QOVQuickMenu } from '../../../ui/quick-menu/qov-quick-menu';
 import closeIcon from '../assets/store-close.svg';
@@ -20,6 +21,7 @@ export interface StoreHeaderProps {
 
 /** The blue store header: logo, name, what goes below it, and the quick menu and close capsule. */
 export function StoreHeader({ info, below, action, fixedColumn = false }: StoreHeaderProps) {
+  const page = usePageGuard();
   return (
     <header className={styles.header} data-testid="store-header">
       <div className={styles.headerLeft}>
@@ -39,7 +41,7 @@ export function StoreHeader({ info, below, action, fixedColumn = false }: StoreH
           <img src={moreIcon} alt="" />
         </QOVQuickMenu>
         <span className={styles.capsuleDivider} />
-        <button type="button" className={styles.iconButton} aria-label="关闭店铺" onClick={() => RouterUtil.pop()}>
+        <button type="button" className={styles.iconButton} aria-label="关闭店铺" onClick={() => RouterUtil.pop(page)}>
           <img src={closeIcon} alt="" />
         </button>
       </div>

@@ -6,6 +6,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { EventBusUtil } from '../../../core/events/event-bus-util';
 import { FavoriteChangeEvent, ShopCenterEvent } from '../../../core/events/events';
+import { usePageGuard } from '../../../core/router/page-guard';
 import { useToggleAction } from '../../../ui/action/use-action';
 import { LoadingOverlay } from '../../../ui/feedback';
 import { RoundedNetImage } from '../../../ui/image/rounded-net-image';
@@ -34,8 +35,14 @@ interface HotCardProps {
 }
 
 function HotCard({ product: p, session, authorised, loginBack }: HotCardProps) {
+  const page = usePageGuard();
   return (
-    <div className={styles.card} role="listitem" data-testid="hot-product" onClick={() => openProduct(p.productCode)}>
+    <div
+      className={styles.card}
+      role="listitem"
+      data-testid="hot-product"
+      onClick={() => openProduct(page, p.productCode)}
+    >
       <RoundedNetImage
         className={styles.cardImage}
         url={p.image}

@@ -1,5 +1,6 @@
 import type { MouseEvent } from 'react';
 
+import { usePageGuard } from '../../../core/router/page-guard';
 import { twoDecimalText } from '../../../ui/format/two-decimals';
 import { priceText, ShopCertificationWidget } from '../../../ui/product';
 import type { StorePriceElement } from '../models/store-price';
@@ -17,6 +18,7 @@ export interface StorePriceProps {
 
 /** The price place of a store product: "登录查看", "认证查看", "¥***" or the price. */
 export function StorePrice({ element, amount, loginBack, large = false }: StorePriceProps) {
+  const page = usePageGuard();
   switch (element) {
     case 'login':
       return (
@@ -25,7 +27,7 @@ export function StorePrice({ element, amount, loginBack, large = false }: StoreP
           className={styles.loginPill}
           onClick={(e: MouseEvent) => {
             e.stopPropagation();
-            signInAndReturn(loginBack);
+            signInAndReturn(page, loginBack);
           }}
         >
           登录查看

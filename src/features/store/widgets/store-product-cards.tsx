@@ -1,4 +1,5 @@
 /** The product cards of a store's product lists: rows (all products, results) and big cards (results grid). */
+import { usePageGuard } from '../../../core/router/page-guard';
 import type { ProList } from '../../../model/search/pro-list';
 import { useAction } from '../../../ui/action/use-action';
 import { RoundedNetImage } from '../../../ui/image/rounded-net-image';
@@ -40,7 +41,10 @@ function Tags({ product: p, withShipping }: { product: ProList; withShipping: bo
 
 /** "选规格": a session without a shop is led to shop selection or certification, a shop to the chooser. */
 function ChooseButton({ product, session }: { product: ProList; session: CardSession }) {
-  const choose = useAction(() => (session.storeIsLogin ? chooseSpecification(product.productCode) : selectShop()));
+  const page = usePageGuard();
+  const choose = useAction(() =>
+    session.storeIsLogin ? chooseSpecification(page, product.productCode) : selectShop(page),
+  );
   return (
     <button
       type="button"
@@ -81,13 +85,14 @@ function PriceRow({
 
 /** A row: picture, title, tags, price line with the market price and "选规格"; a tap opens the product. */
 export function StoreProductRow(props: StoreCardProps & { odmTag: boolean; withShipping: boolean }) {
+  const page = usePageGuard();
   const { product, odmTag, withShipping } = props;
   return (
     <div
       className={styles.row}
       role="listitem"
       data-testid="store-product-row"
-      onClick={() => openProduct(product.productCode)}
+      onClick={() => openProduct(page, product.productCode)}
     >
       <RoundedNetImage
         className={styles.rowImage}
@@ -110,8 +115,9 @@ export function StoreProductRow(props: StoreCardProps & { odmTag: boolean; withS
 
 /** A big card of the results grid: picture, title, tags, price and "选规格". */
 export function StoreProductBigCard(props: StoreCardProps) {
+  const page = usePageGuard();
   const { product } = props;
-  const open = () => openProduct(product.productCode);
+  const open = () => openProduct(page, product.productCode);
   return (
     <div className={styles.bigCard} role="listitem" data-testid="store-product-card">
       <div onClick={open}>

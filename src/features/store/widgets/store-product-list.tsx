@@ -82,6 +82,8 @@ export function StoreProductList({
               estimatedItemHeight={300}
               resetKey="grid"
               className={styles.grid}
+              columnClassName={styles.gridColumn}
+              data-testid="store-product-grid"
               renderItem={(p) => <StoreProductBigCard product={p} {...card} />}
             />
           ) : (
@@ -101,7 +103,7 @@ export function StoreProductList({
       </PullToRefreshListView>
       <div className={styles.fab}>
         {/* The store lists show it after one screen of scrolling. */}
-        <BackToTop controller={scroller} showAfterScreens={1} />
+        <BackToTop controller={scroller} showAfterScreens={1} look="round" />
       </div>
     </div>
   );

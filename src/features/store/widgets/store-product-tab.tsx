@@ -5,6 +5,7 @@
 import { useEffect, useState } from 'react';
 
 import { logger } from '../../../core/log/logger';
+import { usePageGuard } from '../../../core/router/page-guard';
 import { RouterUtil } from '../../../core/router/router-util';
 import { useCardSession } from '../../../ui/product';
 import { qualificationPermission } from '../api/store-requests';
@@ -44,6 +45,7 @@ function useHeader(sellShopId: unknown): { info: StoreHomeInfo | null; permitted
 }
 
 export function StoreProductPage({ sellShopId }: { sellShopId: unknown }) {
+  const page = usePageGuard();
   const session = useCardSession();
   const header = useHeader(sellShopId);
   const products = useStoreProducts(sellShopId, '');
@@ -52,7 +54,7 @@ export function StoreProductPage({ sellShopId }: { sellShopId: unknown }) {
   useEffect(() => {
     void start();
     // The first page loads once, when the storefront opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, when the view is first shown
   }, []);
   const loginBack = storeHomeRouteName(sellShopId);
 
@@ -66,7 +68,7 @@ export function StoreProductPage({ sellShopId }: { sellShopId: unknown }) {
             <button
               type="button"
               className={styles.qualificationLink}
-              onClick={() => void RouterUtil.navigateToWebPageWithAssets(qualificationPageUrl(sellShopId))}
+              onClick={() => void RouterUtil.navigateToWebPageWithAssets(page, qualificationPageUrl(sellShopId))}
             >
               查看店铺资质
             </button>

@@ -1,7 +1,7 @@
 import { CheckShieldOutline } from 'antd-mobile-icons';
 
 import { logger } from '../../../core/log/logger';
-import { topPageGuard } from '../../../core/router/page-guard';
+import { type PageOwner, usePageGuard } from '../../../core/router/page-guard';
 import { RouterUtil } from '../../../core/router/router-util';
 import { GlobalUser } from '../../../model/user/global-user';
 import { QOVButton } from '../../../ui/buttons/qov-button';
@@ -15,19 +15,19 @@ import styles from './store.module.css';
  * The seller's qualification page, once the platform has answered the certificate query; a refusal
  * (its alert, or the no-permission page for 403) opens nothing.
  */
-export async function toQualification(sellShopId: unknown): Promise<void> {
-  const page = topPageGuard();
+export async function toQualification(page: PageOwner, sellShopId: unknown): Promise<void> {
   try {
     await querySupplierQualification(sellShopId);
   } catch (e) {
     logger.warn('the qualification query was refused', e);
     return;
   }
-  page.run(() => void RouterUtil.navigateToWebPageWithAssets(qualificationPageUrl(sellShopId)));
+  void RouterUtil.navigateToWebPageWithAssets(page, qualificationPageUrl(sellShopId));
 }
 
-function showSignInDialog(sellShopId: unknown): void {
+function showSignInDialog(page: PageOwner, sellShopId: unknown): void {
   void new QOVDialog({
+    owner: page,
     position: QOVDialogPos.center,
     child: (close) => (
       <div className={styles.qualificationDialog} role="dialog">
@@ -52,9 +52,9 @@ function showSignInDialog(sellShopId: unknown): void {
             fontSize={14}
             onTap={() => {
               close();
-              void RouterUtil.toLogin({
+              void RouterUtil.toLogin(page, {
                 routerPath: storeHomeRouteName(sellShopId),
-                callBack: () => void toQualification(sellShopId),
+                callBack: () => void toQualification(page, sellShopId),
               });
             }}
           />
@@ -66,11 +66,11 @@ function showSignInDialog(sellShopId: unknown): void {
 
 /** The "资质证照" chip under the seller's name: a shop goes to the qualification page, anybody else is asked to sign in. */
 export function StoreQualification({ sellShopId }: { sellShopId: unknown }) {
+  const page = usePageGuard();
   const onTap = async () => {
-    const page = topPageGuard();
     const user = await GlobalUser.readOrBlank();
-    if (user.storeIsLogin !== true) page.run(() => showSignInDialog(sellShopId));
-    else page.run(() => void toQualification(sellShopId));
+    if (user.storeIsLogin !== true) showSignInDialog(page, sellShopId);
+    else void toQualification(page, sellShopId);
   };
   return (
     <button

@@ -7,6 +7,7 @@
 import { useRef, useState } from 'react';
 
 import { logger } from '../../../core/log/logger';
+import type { PageOwner } from '../../../core/router/page-guard';
 import type { Buckets, SearchProductModal } from '../../../model/search/search-product-modal';
 import { SelectChoiceChip } from '../../../ui/choice/select-choice-chip';
 import { QOVDialog, QOVDialogPos } from '../../../ui/feedback';
@@ -138,8 +139,9 @@ export function StoreScreenPage({
 }
 
 /** Opens the drawer from the right; a tap outside closes it. */
-export function openStoreScreen(props: Omit<StoreScreenProps, 'onClose'>): Promise<unknown> {
+export function openStoreScreen(page: PageOwner, props: Omit<StoreScreenProps, 'onClose'>): Promise<unknown> {
   return new QOVDialog({
+    owner: page,
     position: QOVDialogPos.right,
     barrierColor: 'rgba(0, 0, 0, 0.5)',
     barrierDismissible: true,

@@ -5,6 +5,8 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { logger } from '../../../core/log/logger';
+import type { PageOwner } from '../../../core/router/page-guard';
+import { usePageGuard } from '../../../core/router/page-guard';
 import { RouterUtil } from '../../../core/router/router-util';
 import type { ProList } from '../../../model/search/pro-list';
 import type { SearchProductModal } from '../../../model/search/search-product-modal';
@@ -29,8 +31,8 @@ export function rankStyle(position: number): { label: string; color: string; cro
   return { label: `TOP ${position + 1}`, color: colors[position] ?? '#9E9E9F', crown: crowns[position] ?? null };
 }
 
-function searchShop(sellShopId: unknown, keyWord: string): void {
-  void RouterUtil.navigateWithMap(STORE_RESULT_ROUTE, { sellShopId: sellShopId ?? null, keyWord });
+function searchShop(page: PageOwner, sellShopId: unknown, keyWord: string): void {
+  void RouterUtil.navigateWithMap(page, STORE_RESULT_ROUTE, { sellShopId: sellShopId ?? null, keyWord });
 }
 
 function RankPrice({
@@ -42,23 +44,24 @@ function RankPrice({
   reply: SearchProductModal;
   storeIsLogin: boolean;
 }) {
+  const page = usePageGuard();
   const element = storePriceElement({ isLogin: reply.loginFlag === true, storeIsLogin }, reply.showPrice === true);
   switch (element) {
     case 'login':
       return (
-        <button type="button" className={styles.priceLink} onClick={() => void RouterUtil.navigatetoLogin()}>
+        <button type="button" className={styles.priceLink} onClick={() => void RouterUtil.navigatetoLogin(page)}>
           登录查看价格
         </button>
       );
     case 'certify':
       return (
-        <button type="button" className={styles.priceLink} onClick={() => void selectShop()}>
+        <button type="button" className={styles.priceLink} onClick={() => void selectShop(page)}>
           认证查看价格
         </button>
       );
     case 'hidden':
       return (
-        <span className={styles.hidden} onClick={() => openProduct(p.productCode)} data-testid="store-price">
+        <span className={styles.hidden} onClick={() => openProduct(page, p.productCode)} data-testid="store-price">
           ¥<b>***</b>
         </span>
       );
@@ -69,7 +72,7 @@ function RankPrice({
         p.price?.min,
       );
       return (
-        <span className={styles.priceLine} onClick={() => openProduct(p.productCode)}>
+        <span className={styles.priceLine} onClick={() => openProduct(page, p.productCode)}>
           <span className={styles.price} data-testid="store-price">
             ¥ {priceText(typeof amount === 'number' || typeof amount === 'string' ? amount : null)}
           </span>
@@ -81,6 +84,7 @@ function RankPrice({
 }
 
 export function StoreSearchPage({ sellShopId }: { sellShopId: unknown }) {
+  const page = usePageGuard();
   const session = useCardSession();
   const [keyword, setKeyword] = useState('');
   const [hotKeys, setHotKeys] = useState<string[]>([]);
@@ -102,7 +106,7 @@ export function StoreSearchPage({ sellShopId }: { sellShopId: unknown }) {
     };
   }, [sellShopId]);
 
-  const search = (text: string) => searchShop(sellShopId, text.trim());
+  const search = (text: string) => searchShop(page, sellShopId, text.trim());
   const ranked = ranking?.hits?.list ?? [];
   return (
     <div className={styles.page} data-testid="store-search">
@@ -133,7 +137,7 @@ export function StoreSearchPage({ sellShopId }: { sellShopId: unknown }) {
                 key={`${i}-${k}`}
                 type="button"
                 className={styles.hotKey}
-                onClick={() => searchShop(sellShopId, k)}
+                onClick={() => searchShop(page, sellShopId, k)}
               >
                 {i < 2 && <img src={hotIcon} alt="" />}
                 {k}
@@ -148,7 +152,7 @@ export function StoreSearchPage({ sellShopId }: { sellShopId: unknown }) {
               const rank = rankStyle(i);
               return (
                 <div key={`${i}-${p.productCode ?? ''}`} className={styles.rankEntry} data-testid="rank-entry">
-                  <div onClick={() => openProduct(p.productCode)}>
+                  <div onClick={() => openProduct(page, p.productCode)}>
                     <RoundedNetImage
                       url={p.image}
                       decoratePic={p.decoratePic}
@@ -160,11 +164,11 @@ export function StoreSearchPage({ sellShopId }: { sellShopId: unknown }) {
                     />
                   </div>
                   <div className={styles.rankBody}>
-                    <span className={styles.rankChip} onClick={() => openProduct(p.productCode)}>
+                    <span className={styles.rankChip} onClick={() => openProduct(page, p.productCode)}>
                       {rank.crown && <img src={rank.crown} alt="" data-testid="rank-crown" />}
                       <span style={{ color: rank.color }}>{rank.label}</span>
                     </span>
-                    <div onClick={() => openProduct(p.productCode)}>
+                    <div onClick={() => openProduct(page, p.productCode)}>
                       <ProductTitle product={p} maxLines={2} showOdmTag />
                     </div>
                     <RankPrice product={p} reply={ranking} storeIsLogin={session.storeIsLogin} />

@@ -1,3 +1,4 @@
+import { usePageGuard } from '../../../core/router/page-guard';
 import { RouterUtil } from '../../../core/router/router-util';
 import type { CardSession } from '../../../ui/product';
 import { nextPriceSort } from '../models/store-filter';
@@ -29,13 +30,14 @@ export function StoreSortControls({
   firstPrice,
   scroller,
 }: StoreSortControlsProps) {
+  const page = usePageGuard();
   const sortBy = (s: Parameters<StoreProducts['setSort']>[0]) => {
     scroller.toTop();
     void products.setSort(s);
   };
   const onPrice = () => {
     if (!session?.isLogin) {
-      void RouterUtil.navigatetoLogin();
+      void RouterUtil.navigatetoLogin(page);
       return;
     }
     sortBy(nextPriceSort(products.sort, firstPrice));
@@ -43,7 +45,7 @@ export function StoreSortControls({
   const onFilter = () => {
     const reply = products.reply;
     if (!reply) return;
-    void openStoreScreen({
+    void openStoreScreen(page, {
       sellShopId,
       filter: products.filter,
       sort: products.sort,

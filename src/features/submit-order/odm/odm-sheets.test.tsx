@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 
 import type { JsonMap } from '../../../core/json/reader';
+import { topPageGuard } from '../../../core/router/page-guard';
 import { GlobalUser } from '../../../model/user/global-user';
 import { setupMswServer } from '../../../test/msw-server';
 import { renderPage } from '../../../test/render-page';
@@ -78,7 +79,10 @@ function HarnessCard({ model, block, actions }: SubOrderCardProps) {
     <section data-testid="harness-card">
       <span>{String(block.sellercompanyname)}</span>
       {block.needsOdm && (
-        <button type="button" onClick={() => SubmitOrderSections.openOdmBrandSelector?.({ model, block, actions })}>
+        <button
+          type="button"
+          onClick={() => SubmitOrderSections.openOdmBrandSelector?.(topPageGuard(), { model, block, actions })}
+        >
           {block.orderOdmInfo ? `贴牌：${String(block.orderOdmInfo.odmBrandName)}` : '请选择贴牌方式'}
         </button>
       )}

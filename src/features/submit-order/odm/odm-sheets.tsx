@@ -2,6 +2,7 @@
  * The labelling sheets of the order confirmation: the brand selector of one seller block, and the
  * disclaimer that labelling with the buyer's own brand needs before the orders are created.
  */
+import type { PageOwner } from '../../../core/router/page-guard';
 import { CloseWidget } from '../../../ui/buttons/close-widget';
 import { QOVButton } from '../../../ui/buttons/qov-button';
 import { QOVDialog, QOVDialogPos } from '../../../ui/feedback';
@@ -16,8 +17,9 @@ import { ODMTagSelector } from './odm-tag-selector';
  * Opens the brand selector of a block; returns at once. A choice is written into the block and the
  * page redraws; no repricing starts, the choice travels with the next repricing and the creation.
  */
-export function openOdmBrandSelector({ block, actions }: OdmSelectorRequest): void {
+export function openOdmBrandSelector(page: PageOwner, { block, actions }: OdmSelectorRequest): void {
   void new QOVDialog<void>({
+    owner: page,
     position: QOVDialogPos.bottom,
     barrierDismissible: true,
     child: (close) => (
@@ -44,8 +46,9 @@ const PARAGRAPHS = [
 ];
 
 /** The own-brand disclaimer: true for "我知道了", false for "取消" and the close icon, null when dismissed. */
-export async function showNoWarrantyDialog(): Promise<boolean | null> {
+export async function showNoWarrantyDialog(page: PageOwner): Promise<boolean | null> {
   const answer = await new QOVDialog<boolean>({
+    owner: page,
     position: QOVDialogPos.bottom,
     barrierDismissible: true,
     child: (close) => (

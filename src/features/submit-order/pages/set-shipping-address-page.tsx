@@ -10,7 +10,7 @@ import { appSetting } from '../../../core/app-setting/app-setting';
 import { isMap, type JsonMap } from '../../../core/json/reader';
 import { logger } from '../../../core/log/logger';
 import { PermissionRequest } from '../../../core/permissions/permission-request';
-import { topPageGuard } from '../../../core/router/page-guard';
+import { usePageGuard } from '../../../core/router/page-guard';
 import type { RoutePageProps } from '../../../core/router/route-types';
 import { RouterUtil } from '../../../core/router/router-util';
 import { ShippingAddressModel } from '../../../model/address/shipping-address-model';
@@ -83,6 +83,7 @@ function InputRow({ label, value, placeholder, tel = false, onChange, children }
 }
 
 export function SetShippingAddressPage({ parm, pop }: Partial<RoutePageProps>) {
+  const page = usePageGuard();
   const [form, dispatch] = useReducer(addressFormReducer, parm, (p) => initialAddressForm(entryOf(p)));
 
   const recognise = async (text: string, addressOnly: boolean) => {
@@ -104,26 +105,25 @@ export function SetShippingAddressPage({ parm, pop }: Partial<RoutePageProps>) {
   };
 
   const pickOnMap = async () => {
-    const page = topPageGuard();
     await PermissionRequest.request(
       null,
       '栖木集需要您的地理位置权限用以获取您的精确位置',
       'locationWhenInUse',
       '地理位置权限使用说明',
     );
-    const result = await RouterUtil.navigateTo(LOCATION_PAGE_PATH, { from: page });
+    const result = await RouterUtil.navigateTo(page, LOCATION_PAGE_PATH);
     if (!Array.isArray(result) || result.length === 0) return;
     await recognise(placeText(result[0]), true);
   };
 
   const chooseRegion = () =>
     QOVAddressModal.showAddressModal(
+      page,
       (choice) => dispatch({ type: 'region', choice }),
       (form.entry.addressCodeArr ?? []).map((c) => c ?? ''),
     );
 
   const save = async () => {
-    const page = topPageGuard();
     const problem = saveCheck({
       name: form.name,
       phone: form.phone,
@@ -152,7 +152,7 @@ export function SetShippingAddressPage({ parm, pop }: Partial<RoutePageProps>) {
     if (id === null) return;
     const result: JsonMap = {};
     if (pop) pop(result);
-    else RouterUtil.popWithParms(result, page);
+    else RouterUtil.popWithParms(page, result);
   };
 
   const region = regionText(form.entry);

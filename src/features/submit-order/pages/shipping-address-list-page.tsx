@@ -10,6 +10,7 @@ import { type JsonMap, str } from '../../../core/json/reader';
 import { logger } from '../../../core/log/logger';
 import { PermissionService } from '../../../core/permissions/permission-service';
 import { UserPermissionComponent } from '../../../core/permissions/user-permission-component';
+import { usePageGuard } from '../../../core/router/page-guard';
 import type { RoutePageProps } from '../../../core/router/route-types';
 import { RouterUtil } from '../../../core/router/router-util';
 import { ShippingAddressModel } from '../../../model/address/shipping-address-model';
@@ -29,6 +30,7 @@ export const EDIT_PERMISSION = '461310282252160';
 export const DELETE_PERMISSION = '461310391304064';
 
 export function ShippingAddressListPage({ parm, pop }: Partial<RoutePageProps>) {
+  const page = usePageGuard();
   const params = (parm ?? {}) as JsonMap;
   const mode = addressListMode(params);
   const [list, setList] = useState<ShippingAddressModel[]>([]);
@@ -48,21 +50,21 @@ export function ShippingAddressListPage({ parm, pop }: Partial<RoutePageProps>) 
     void init();
   }, [init]);
 
-  const close = (result: unknown) => (pop ? pop(result) : RouterUtil.popWithParms(result));
+  const close = (result: unknown) => (pop ? pop(result) : RouterUtil.popWithParms(page, result));
 
   const editAddress = (entry: ShippingAddressModel) =>
-    RouterUtil.navigateWithObject(EDITOR_PATH, entry, () => {
+    RouterUtil.navigateWithObject(page, EDITOR_PATH, entry, () => {
       void init();
     });
 
   const addAddress = async () => {
-    if (!(await PermissionService.isHavePermission(ADD_PERMISSION))) return;
+    if (!(await PermissionService.isHavePermission(page, ADD_PERMISSION))) return;
     await editAddress(new ShippingAddressModel({ is_default: 0 }));
   };
 
   // Keyed by the address, not the entry: the list's reload makes new entries of the same addresses.
   const setDefault = useKeyedAction(async (addressId: unknown) => {
-    if (!(await PermissionService.isHavePermission(EDIT_PERMISSION))) return;
+    if (!(await PermissionService.isHavePermission(page, EDIT_PERMISSION))) return;
     if (await setDefaultAddress(addressId)) await init();
   });
 
@@ -104,6 +106,7 @@ export function ShippingAddressListPage({ parm, pop }: Partial<RoutePageProps>) 
     (entry: ShippingAddressModel) =>
       new Promise<void>((closed) => {
         confirmDialog({
+          owner: page,
           content: '确认要删除该地址吗?',
           confirmText: '删除',
           onConfirm: () => {
@@ -170,7 +173,11 @@ export function ShippingAddressListPage({ parm, pop }: Partial<RoutePageProps>) 
                   void setDefault.run(entry.address_id);
                 }}
               >
-                <span className={`${styles.dot} ${entry.is_default === 1 ? styles.dotOn : ''}`} />
+                <span
+                  className={`${styles.dot} ${entry.is_default === 1 ? styles.dotOn : ''}`}
+                  data-testid="address-default-mark"
+                  aria-hidden="true"
+                />
                 默认地址
               </button>
               <UserPermissionComponent permissionCode={DELETE_PERMISSION}>

@@ -5,6 +5,7 @@
  */
 import { useEffect, useRef, useState } from 'react';
 
+import { usePageGuard } from '../../../core/router/page-guard';
 import { usePageRoute } from '../../../core/router/page-route';
 import type { RoutePageProps } from '../../../core/router/route-types';
 import { RouterUtil } from '../../../core/router/router-util';
@@ -29,6 +30,7 @@ function redisKeyOf(parm: RoutePageProps['parm']): string | null {
 }
 
 export function SubmitOrderPage({ parm }: Partial<RoutePageProps>) {
+  const page = usePageGuard();
   const [key] = useState(() => redisKeyOf(parm ?? {}));
   const visit = usePageRoute().key;
   const [state, actions] = useSubmitOrder(key, SubmitOrderSections, (accepted) =>
@@ -53,7 +55,7 @@ export function SubmitOrderPage({ parm }: Partial<RoutePageProps>) {
   return (
     <div className={styles.page} data-testid="submit-order-page">
       <div className={styles.header}>
-        <button type="button" className={styles.back} aria-label="返回" onClick={() => RouterUtil.pop()}>
+        <button type="button" className={styles.back} aria-label="返回" onClick={() => RouterUtil.pop(page)}>
           <img className={styles.backIcon} src={backIcon} alt="" />
         </button>
         {showTitle ? (
@@ -63,7 +65,7 @@ export function SubmitOrderPage({ parm }: Partial<RoutePageProps>) {
             type="button"
             className={styles.addressLine}
             data-testid="header-address"
-            onClick={() => void chooseAddress(actions.dealBackAddress)}
+            onClick={() => void chooseAddress(page, actions.dealBackAddress)}
           >
             {headerAddressText(addressText)}
             <span className={styles.addressIcon} aria-hidden="true" />

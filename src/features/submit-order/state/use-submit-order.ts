@@ -11,6 +11,7 @@ import { ShopCartStatesChangeEvent } from '../../../core/events/events';
 import { BUSY_MESSAGE, failureMessage, isNetError } from '../../../core/http';
 import type { JsonMap } from '../../../core/json/reader';
 import { logger } from '../../../core/log/logger';
+import { type PageOwner, usePageGuard } from '../../../core/router/page-guard';
 import { RouterUtil } from '../../../core/router/router-util';
 import type { SubmitOrderModel } from '../../../model/settlement/submit-order-model';
 import { Alert, Toast } from '../../../ui/feedback';
@@ -53,7 +54,7 @@ export interface SubmitOrderActions {
 
 export interface SubmitOrderHooks {
   /** The own-brand disclaimer; true when confirmed. */
-  showNoWarrantyDialog(): Promise<boolean | null>;
+  showNoWarrantyDialog(page: PageOwner): Promise<boolean | null>;
 }
 
 /**
@@ -65,6 +66,7 @@ export function useSubmitOrder(
   hooks: SubmitOrderHooks,
   onAccepted?: (key: string) => void,
 ): [SubmitOrderState, SubmitOrderActions] {
+  const page = usePageGuard();
   const [model, setModel] = useState<SubmitOrderModel | null>(null);
   const [failure, setFailure] = useState<string | null>(null);
   const [totalAmount, setTotal] = useState<Decimal | null>(new Decimal(0));
@@ -202,7 +204,7 @@ export function useSubmitOrder(
     if (totalAmount.lessThan('0.01')) return;
     let check = checkCreation(current, false);
     if (check.kind === 'disclaimer') {
-      if ((await hooks.showNoWarrantyDialog()) !== true) return;
+      if ((await hooks.showNoWarrantyDialog(page)) !== true) return;
       check = checkCreation(current, true);
     }
     switch (check.kind) {
@@ -231,11 +233,10 @@ export function useSubmitOrder(
     }
     EventBusUtil.fire(new ShopCartStatesChangeEvent(true));
     // The orders exist now: their list opens even when the user went back while they were made.
-    // eslint-disable-next-line page-guard/late-page-work -- kept road: the orders were created
-    RouterUtil.popUntil();
-    // eslint-disable-next-line page-guard/late-page-work -- kept road: the orders were created
-    void RouterUtil.navigateWithMap(ORDER_LIST_PATH, { activeIndex: '1' });
-  }, [hooks, totalAmount]);
+    const created = { evenIfLeft: 'the orders were created: their list opens' };
+    RouterUtil.popUntil(created);
+    void RouterUtil.navigateWithMap(created, ORDER_LIST_PATH, { activeIndex: '1' });
+  }, [hooks, totalAmount, page]);
 
   const state = useMemo<SubmitOrderState>(
     () => ({

@@ -5,6 +5,7 @@
 import { Tabs } from 'antd-mobile';
 import { type TouchEvent, useRef, useState } from 'react';
 
+import { type PageOwner, usePageGuard } from '../../../core/router/page-guard';
 import type { RoutePageProps } from '../../../core/router/route-types';
 import { RouterUtil } from '../../../core/router/router-util';
 import { WindowedList } from '../../../ui/list/windowed-list';
@@ -25,12 +26,13 @@ const TABS = [
 /** A horizontal swipe longer than this (in CSS pixels) turns to the neighbouring tab. */
 const SWIPE = 50;
 
-function goUse(ticket: Ticket, shopTab: boolean): void {
-  if (shopTab) void RouterUtil.navigateWithMap('/searchResultPage/', { couponCode: ticket.couponCode });
-  else void RouterUtil.navigateTo('/');
+function goUse(page: PageOwner, ticket: Ticket, shopTab: boolean): void {
+  if (shopTab) void RouterUtil.navigateWithMap(page, '/searchResultPage/', { couponCode: ticket.couponCode });
+  else void RouterUtil.navigateTo(page, '/');
 }
 
 function TicketItem({ ticket, chip, shopTab }: { ticket: Ticket; chip: ChipValue; shopTab: boolean }) {
+  const page = usePageGuard();
   const usable = chip === '1' || chip === '2';
   const ribbon = chip === '1' ? (ticket.expiring ? '快过期' : null) : ticket.status;
   let trailing = null;
@@ -42,7 +44,7 @@ function TicketItem({ ticket, chip, shopTab }: { ticket: Ticket; chip: ChipValue
         type="button"
         className={styles.use}
         style={{ color: ticket.useType === 2 ? '#039C64' : '#4DA8F8' }}
-        onClick={() => goUse(ticket, shopTab)}
+        onClick={() => goUse(page, ticket, shopTab)}
       >
         去使用
         <span className={styles.chevron} aria-hidden="true" />

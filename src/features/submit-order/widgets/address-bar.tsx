@@ -4,6 +4,7 @@
  * goes to the owner, who updates its own record.
  */
 import { type JsonMap, str } from '../../../core/json/reader';
+import { type PageOwner, usePageGuard } from '../../../core/router/page-guard';
 import { RouterUtil } from '../../../core/router/router-util';
 import type { Receiveaddressdto } from '../../../model/settlement/submit-order-model';
 import styles from './address-bar.module.css';
@@ -17,8 +18,9 @@ export interface AddressBarProps {
 }
 
 /** Opens the address book to choose an entry; a chosen entry goes to `onChosen`, going back calls nothing. */
-export function chooseAddress(onChosen: (entry: JsonMap) => unknown): Promise<unknown> {
+export function chooseAddress(page: PageOwner, onChosen: (entry: JsonMap) => unknown): Promise<unknown> {
   return RouterUtil.navigateWithMap(
+    page,
     ADDRESS_LIST_PATH,
     { choose: true },
     {
@@ -31,13 +33,14 @@ export function chooseAddress(onChosen: (entry: JsonMap) => unknown): Promise<un
 }
 
 export function AddressBar({ receiveAddress, onAddressChosen }: AddressBarProps) {
+  const page = usePageGuard();
   const present = receiveAddress !== null && receiveAddress !== undefined && receiveAddress.provincedesc !== null;
   return (
     <button
       type="button"
       className={styles.card}
       data-testid="address-bar"
-      onClick={() => void chooseAddress(onAddressChosen)}
+      onClick={() => void chooseAddress(page, onAddressChosen)}
     >
       <div className={styles.inner}>
         {present ? (

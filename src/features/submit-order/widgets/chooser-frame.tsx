@@ -16,9 +16,19 @@ export interface ChooserFrameProps {
   testId?: string;
   /** Taps on the sheet outside its fields. */
   onBodyTap?: () => void;
+  /** The room between the divider and "确定". */
+  footGap?: number;
 }
 
-export function ChooserFrame({ title, onClose, onConfirm, children, testId, onBodyTap }: ChooserFrameProps) {
+export function ChooserFrame({
+  title,
+  onClose,
+  onConfirm,
+  children,
+  testId,
+  onBodyTap,
+  footGap = 5,
+}: ChooserFrameProps) {
   return (
     <div className={styles.sheet} data-testid={testId} onClick={onBodyTap}>
       <div className={styles.head}>
@@ -27,7 +37,7 @@ export function ChooserFrame({ title, onClose, onConfirm, children, testId, onBo
       </div>
       <div className={styles.body}>{children}</div>
       <div className={styles.divider} />
-      <div className={styles.foot}>
+      <div className={styles.foot} style={{ paddingTop: footGap }}>
         <QOVButton
           text="确定"
           height={40}

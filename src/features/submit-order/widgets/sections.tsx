@@ -6,6 +6,7 @@
 import type { ComponentType } from 'react';
 
 import type { JsonMap } from '../../../core/json/reader';
+import { type PageOwner, usePageGuard } from '../../../core/router/page-guard';
 import type { Companylist, SubmitOrderModel } from '../../../model/settlement/submit-order-model';
 import { openOdmBrandSelector, showNoWarrantyDialog } from '../odm/odm-sheets';
 import type { SubmitOrderActions } from '../state/use-submit-order';
@@ -34,11 +35,12 @@ export interface OdmSelectorRequest {
 
 /** The sub-order card; its ODM row opens the selector of the slot below. */
 function SubOrderCard(props: SubOrderCardProps) {
+  const page = usePageGuard();
   const { model, block, actions } = props;
   return (
     <SubOrderCardWidget
       {...props}
-      onOdmTap={() => SubmitOrderSections.openOdmBrandSelector?.({ model, block, actions })}
+      onOdmTap={() => SubmitOrderSections.openOdmBrandSelector?.(page, { model, block, actions })}
     />
   );
 }
@@ -46,9 +48,9 @@ function SubOrderCard(props: SubOrderCardProps) {
 export const SubmitOrderSections: {
   SubOrderCard: ComponentType<SubOrderCardProps>;
   PlatformPanel: ComponentType<PlatformPanelProps> | null;
-  showNoWarrantyDialog: () => Promise<boolean | null>;
+  showNoWarrantyDialog: (page: PageOwner) => Promise<boolean | null>;
   /** Opens the ODM brand selector of a seller block; returns at once. */
-  openOdmBrandSelector: ((request: OdmSelectorRequest) => void) | null;
+  openOdmBrandSelector: ((page: PageOwner, request: OdmSelectorRequest) => void) | null;
 } = {
   SubOrderCard,
   PlatformPanel,

@@ -54,6 +54,7 @@ export function StoreRebateWidget(props: StoreRebateWidgetProps) {
       onClose={props.onClose}
       onConfirm={confirm}
       testId="amount-sheet"
+      footGap={10}
       onBodyTap={() => appSetting.hiddenKeyboard()}
     >
       <div className={styles.balance} data-testid="amount-balance">
@@ -69,13 +70,15 @@ export function StoreRebateWidget(props: StoreRebateWidgetProps) {
         <span className={styles.amountLabel}>{texts.amountLabel}</span>
         <span className={styles.field} onClick={(e) => e.stopPropagation()}>
           ¥
-          <QOVInput
-            controller={controller}
-            keyboardType="decimal"
-            inputFormatters={formatter}
-            fontSize={13}
-            ariaLabel={texts.amountLabel}
-          />
+          <span className={styles.input}>
+            <QOVInput
+              controller={controller}
+              keyboardType="decimal"
+              inputFormatters={formatter}
+              fontSize={13}
+              ariaLabel={texts.amountLabel}
+            />
+          </span>
         </span>
       </div>
     </ChooserFrame>

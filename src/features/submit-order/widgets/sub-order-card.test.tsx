@@ -47,7 +47,7 @@ describe('the sub-order card', () => {
     SubmitOrderSections.openOdmBrandSelector = open;
     const { page, model, block, actions } = card({ odm_support_service: ['print'], print: brands(false) });
     await page.user.click(page.top().getByTestId('odm-row'));
-    expect(open).toHaveBeenCalledWith({ model, block, actions });
+    expect(open).toHaveBeenCalledWith(expect.anything(), { model, block, actions });
   });
 
   it('the remark is written into the block, never repriced, and stops at 200 characters', async () => {

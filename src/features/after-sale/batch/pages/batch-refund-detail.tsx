@@ -172,9 +172,12 @@ function CodeSheet({ title, codes, onClose }: { title: string; codes: string[]; 
         {codes.map((c, i) => (
           <div key={`${c}-${i}`} className={styles.sheetRow}>
             <span>{c}</span>
-            <button type="button" aria-label={`复制${c}`} onClick={() => QOVCopyAndPaste.copy(c)}>
-              复制
-            </button>
+            <button
+              type="button"
+              className={styles.copy}
+              aria-label={`复制${c}`}
+              onClick={() => QOVCopyAndPaste.copy(c)}
+            />
           </div>
         ))}
       </div>
@@ -251,9 +254,7 @@ export function BatchRefundDetail({ parm }: RoutePageProps) {
                 className={styles.copy}
                 aria-label="复制售后服务单号"
                 onClick={() => QOVCopyAndPaste.copy(detail?.batchRefundMainCode)}
-              >
-                复制
-              </button>
+              />
             </Row>
             {hasPreview && (
               <Row label="订单号：">

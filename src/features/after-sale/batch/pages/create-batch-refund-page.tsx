@@ -6,6 +6,7 @@ import { useReducer, useState } from 'react';
 
 import { EventBusUtil } from '../../../../core/events/event-bus-util';
 import { RefreshOrderListEvent } from '../../../../core/events/events';
+import { usePageGuard } from '../../../../core/router/page-guard';
 import type { RoutePageProps } from '../../../../core/router/route-types';
 import type { UploadImageModel } from '../../../../model/image/upload-image-model';
 import { GlobalUser } from '../../../../model/user/global-user';
@@ -106,6 +107,7 @@ function SupplierSheet({
 }
 
 export function CreateBatchRefundPage({ pop }: RoutePageProps) {
+  const page = usePageGuard();
   const [form, dispatch] = useReducer(reduce, EMPTY);
   const [sheet, setSheet] = useState<'supplier' | 'reason' | null>(null);
 
@@ -122,7 +124,7 @@ export function CreateBatchRefundPage({ pop }: RoutePageProps) {
         dispatch({ type: 'expressCompany', value: c.label ?? c.itemname });
         close();
       },
-    }).show();
+    }).show(page);
   };
 
   const submit = async (): Promise<void> => {

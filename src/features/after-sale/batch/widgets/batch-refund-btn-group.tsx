@@ -8,14 +8,14 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { createPortal } from 'react-dom';
 
 import { str } from '../../../../core/json/reader';
-import { topPageGuard } from '../../../../core/router/page-guard';
-import { usePageRoute } from '../../../../core/router/page-route';
+import type { PageOwner } from '../../../../core/router/page-guard';
+import { usePageGuard } from '../../../../core/router/page-guard';
 import { ServiceAddress } from '../../../../model/address/service-address';
 import type { RefundMainDetailListDtoList } from '../../../../model/refund/refund-order-list-model';
 import { useAction } from '../../../../ui/action/use-action';
 import { QOVButton } from '../../../../ui/buttons/qov-button';
+import { openPageLayer, type PageOverlay } from '../../../../ui/feedback';
 import { showPageDialog } from '../../../../ui/feedback/page-dialogs';
-import { openPageOverlay, type PageOverlay } from '../../../../ui/feedback/page-overlays';
 import { QOVDialog, QOVDialogPos } from '../../../../ui/feedback/qov-dialog';
 import { Toast } from '../../../../ui/feedback/toast';
 import { screenSize } from '../../../../ui/format/qov-screen-util';
@@ -48,8 +48,14 @@ export interface BatchRefundBtnGroupProps {
 }
 
 /** The express form of a batch: self-send only; the parcel is sent here, the sheet closes when it went. */
-function showBatchExpress(item: RefundMainDetailListDtoList, code: string, onRefresh: () => unknown): Promise<unknown> {
+function showBatchExpress(
+  page: PageOwner,
+  item: RefundMainDetailListDtoList,
+  code: string,
+  onRefresh: () => unknown,
+): Promise<unknown> {
   return new QOVDialog({
+    owner: page,
     position: QOVDialogPos.bottom,
     barrierColor: 'rgba(0, 0, 0, 0.5)',
     barrierDismissible: false,
@@ -128,7 +134,7 @@ function PreviewContent({
 
 /** The "更多" popover: the buttons that did not fit, under the anchor, closed by a tap beside it. */
 function MoreButtons({ buttons, render }: { buttons: WidthButton[]; render: (b: WidthButton) => ReactNode }) {
-  const { key } = usePageRoute();
+  const page = usePageGuard();
   const [open, setOpen] = useState<{ overlay: PageOverlay; left: number; top: number } | null>(null);
   useEffect(() => () => open?.overlay.dispose(), [open]);
   const close = (): void => setOpen(null);
@@ -139,8 +145,8 @@ function MoreButtons({ buttons, render }: { buttons: WidthButton[]; render: (b: 
         className={styles.more}
         onClick={(e) => {
           const r = e.currentTarget.getBoundingClientRect();
-          const overlay = openPageOverlay({ close, owner: key || null });
-          setOpen({ overlay, left: r.left, top: r.bottom });
+          const overlay = openPageLayer(page, { close });
+          if (overlay) setOpen({ overlay, left: r.left, top: r.bottom });
         }}
       >
         更多
@@ -168,6 +174,7 @@ function MoreButtons({ buttons, render }: { buttons: WidthButton[]; render: (b: 
 }
 
 export function BatchRefundBtnGroup({ item, onRefresh }: BatchRefundBtnGroupProps) {
+  const page = usePageGuard();
   const code = item.batchRefundMainCode ?? '';
   const gold = item.settlementType === EXCHANGE_GOLD;
 
@@ -192,6 +199,7 @@ export function BatchRefundBtnGroup({ item, onRefresh }: BatchRefundBtnGroupProp
 
   const askCancel = (): void => {
     const handle = showPageDialog({
+      owner: page,
       title: '提示',
       content: '确认取消该售后申请？',
       closeOnAction: false,
@@ -210,7 +218,6 @@ export function BatchRefundBtnGroup({ item, onRefresh }: BatchRefundBtnGroupProp
   };
 
   const getPreview = async (): Promise<void> => {
-    const page = topPageGuard();
     const items = await queryBatchRefundPreview(code);
     const need = await needRecAccount(code);
     const total = amountText(previewTotal(item, items));
@@ -235,9 +242,9 @@ export function BatchRefundBtnGroup({ item, onRefresh }: BatchRefundBtnGroupProp
 
   const actions: Record<WidthButton['kind'], () => unknown> = {
     tracking: () =>
-      checkExpress(item.expressCompany, item.expressNum, item.addressdetail?.consigneePhone ?? null, code),
+      checkExpress(page, item.expressCompany, item.expressNum, item.addressdetail?.consigneePhone ?? null, code),
     cancel: askCancel,
-    express: () => showBatchExpress(item, code, onRefresh),
+    express: () => showBatchExpress(page, item, code, onRefresh),
     confirm: getPreview,
   };
 

@@ -7,6 +7,7 @@ import { useCallback, useMemo, useState } from 'react';
 
 import { str } from '../../../../core/json/reader';
 import { logger } from '../../../../core/log/logger';
+import { usePageGuard } from '../../../../core/router/page-guard';
 import { RouterUtil } from '../../../../core/router/router-util';
 import {
   type RefundMainDetailListDtoList,
@@ -102,6 +103,7 @@ function BatchCard({
 }
 
 export function BatchRefundList({ search, readSearchText }: BatchRefundListProps) {
+  const page = usePageGuard();
   const [statuses, setStatuses] = useState<string[] | null>(null);
   // The words last taken from the box (at start, then by each pull-down), with the holder's search
   // they came after; a later search of the holder page asks with its own words.
@@ -147,10 +149,15 @@ export function BatchRefundList({ search, readSearchText }: BatchRefundListProps
 
   const open = useCallback(
     async (code: string): Promise<void> => {
-      await RouterUtil.navigateWithMap('/batchRefundDetail/', { batchRefundCode: code }, { noCallbackIfNull: false });
+      await RouterUtil.navigateWithMap(
+        page,
+        '/batchRefundDetail/',
+        { batchRefundCode: code },
+        { noCallbackIfNull: false },
+      );
       await reGetRefundOrder(code);
     },
-    [reGetRefundOrder],
+    [reGetRefundOrder, page],
   );
 
   const pulled = useMemo(

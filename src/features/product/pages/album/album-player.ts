@@ -4,6 +4,7 @@
  * the choice is cleared. A player cannot travel in route parameters, so it is kept here under a
  * key that does, for as long as the album it was handed to is open.
  */
+import type { PageOwner } from '../../../../core/router/page-guard';
 import { RouterUtil } from '../../../../core/router/router-util';
 
 export interface AlbumVideoPlayer {
@@ -24,15 +25,16 @@ export function albumPlayer(key: string | null): AlbumVideoPlayer | null {
  * closes, after which the player is let go.
  */
 export async function openProductAlbum(
+  page: PageOwner,
   parm: Record<string, unknown>,
   player?: AlbumVideoPlayer | null,
 ): Promise<unknown> {
-  if (!player) return RouterUtil.navigateWithMap('/productAlbumPage/', parm);
+  if (!player) return RouterUtil.navigateWithMap(page, '/productAlbumPage/', parm);
   nextKey += 1;
   const key = `album-player-${nextKey}`;
   players.set(key, player);
   try {
-    return await RouterUtil.navigateWithMap('/productAlbumPage/', { ...parm, albumPlayer: key });
+    return await RouterUtil.navigateWithMap(page, '/productAlbumPage/', { ...parm, albumPlayer: key });
   } finally {
     players.delete(key);
   }

@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 
 import { appSetting } from '../../../../core/app-setting/app-setting';
-import { PageGuard } from '../../../../core/router/page-guard';
+import { PageGuard, topPageGuard } from '../../../../core/router/page-guard';
 import { GlobalUser } from '../../../../model/user/global-user';
 import { renderPage } from '../../../../test/render-page';
 import { setChooseHandover } from '../../choose-handover';
@@ -44,7 +44,7 @@ describe('the album page', () => {
     expect(page.top().getByTestId('album-caption')).toHaveTextContent('正面');
     expect(page.top().queryByTestId('album-watermark')).toBeNull();
     await page.user.click(page.top().getByRole('button', { name: '下载' }));
-    expect(save).toHaveBeenCalledWith('https://img.example.com/a.png');
+    expect(save).toHaveBeenCalledWith(expect.anything(), 'https://img.example.com/a.png');
   });
 
   it('offers no download while the video is the current item', async () => {
@@ -78,7 +78,7 @@ describe('the album page', () => {
   it('closes from its close button', async () => {
     const page = await renderPage('/insurance_detail_page/', { title: '底页' });
     await page.top().findByText('底页');
-    await act(async () => void openProductAlbum({ album }));
+    await act(async () => void openProductAlbum(topPageGuard(), { album }));
     await waitFor(() => expect(page.topRoute()).toMatch(/^\/productAlbumPage\//));
     await page.settled();
     await page.user.click(await page.top().findByRole('button', { name: '关闭' }));
@@ -127,7 +127,7 @@ describe('the album of a product that can be bought', () => {
     const player = { play: vi.fn(), pause: vi.fn() };
     const page = await renderPage('/insurance_detail_page/', { title: '底页' });
     await page.top().findByText('底页');
-    await act(async () => void openProductAlbum(parm, player));
+    await act(async () => void openProductAlbum(topPageGuard(), parm, player));
     const strip = await page.top().findByTestId('album-sku-strip');
     await page.settled();
     // Captions are not shown for products of the recommended kind.

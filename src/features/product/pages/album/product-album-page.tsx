@@ -10,7 +10,8 @@ import { type RefObject, useMemo, useState } from 'react';
 
 import { appSetting } from '../../../../core/app-setting/app-setting';
 import { logger } from '../../../../core/log/logger';
-import { topPageGuard } from '../../../../core/router/page-guard';
+import type { PageOwner } from '../../../../core/router/page-guard';
+import { usePageGuard } from '../../../../core/router/page-guard';
 import type { RoutePageProps } from '../../../../core/router/route-types';
 import { RouterUtil } from '../../../../core/router/router-util';
 import { ProductDetailSKUModel, type SkuList } from '../../../../model/product/sku-model';
@@ -108,22 +109,18 @@ function AlbumSlide({ item, boxRef, watermark, decoratePic }: SlideProps) {
   );
 }
 
-async function goChoosePage(params: AlbumParams): Promise<void> {
-  const page = topPageGuard();
+async function goChoosePage(page: PageOwner, params: AlbumParams): Promise<void> {
   const user = await GlobalUser.readOrBlank();
   const productCode = params.detailModel?.productDto?.productCode ?? null;
   if (user.isLogin !== true) {
-    page.run(
-      () =>
-        void RouterUtil.toLogin({
-          // Back to the product page, not to the album.
-          callBack: () => void RouterUtil.navigateWithMap('/ProductDetail/', { productCode }),
-        }),
-    );
+    void RouterUtil.toLogin(page, {
+      // Back to the product page, not to the album.
+      callBack: () => void RouterUtil.navigateWithMap(page, '/ProductDetail/', { productCode }),
+    });
     return;
   }
   if (user.storeIsLogin !== true) {
-    page.run(() => void productCardServices().handleUserIsLoginAndStoreIsNotLogin());
+    void productCardServices().handleUserIsLoginAndStoreIsNotLogin(page);
     return;
   }
   if (!params.detailModel) {
@@ -137,6 +134,7 @@ async function goChoosePage(params: AlbumParams): Promise<void> {
 }
 
 export function ProductAlbum({ parm, pop }: RoutePageProps) {
+  const page = usePageGuard();
   const [params] = useState(() => readAlbumParams(parm));
   const [player] = useState(() => albumPlayer(params.playerKey));
   const [currentSku, setCurrentSku] = useState<SkuList | null>(() => initialSku(params));
@@ -146,8 +144,8 @@ export function ProductAlbum({ parm, pop }: RoutePageProps) {
   const items = useMemo(() => pagerItems(params.album, currentSku), [params.album, currentSku]);
   const showingSku = items.length === 1 && currentSku?.hasImage === true;
 
-  const save = useAction(() => (currentImg ? appSetting.saveImage(currentImg.url) : undefined));
-  const buy = useAction(() => goChoosePage(params));
+  const save = useAction(() => (currentImg ? appSetting.saveImage(page, currentImg.url) : undefined));
+  const buy = useAction(() => goChoosePage(page, params));
 
   const onIndexChange = (i: number) => {
     if (!showingSku) setAlbumIndex(i);

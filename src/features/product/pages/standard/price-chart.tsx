@@ -6,6 +6,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { logger } from '../../../../core/log/logger';
+import type { PageOwner } from '../../../../core/router/page-guard';
 import { DEFAULT_BARRIER_COLOR, QOVDialog, QOVDialogPos } from '../../../../ui/feedback';
 import closeIcon from './assets/close-outline.svg';
 import { type LineChart, loadLineChart } from './echarts-line';
@@ -109,8 +110,9 @@ export function PriceChart({ catalogueId, onClose }: PriceChartProps) {
 }
 
 /** Opens the price trend of a standard product as a bottom sheet; settles when it closes. */
-export function showPriceChart(catalogueId: unknown): Promise<unknown> {
+export function showPriceChart(page: PageOwner, catalogueId: unknown): Promise<unknown> {
   return new QOVDialog({
+    owner: page,
     position: QOVDialogPos.bottom,
     transitionDuration: 300,
     barrierColor: DEFAULT_BARRIER_COLOR,

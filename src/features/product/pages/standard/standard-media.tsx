@@ -5,6 +5,7 @@
  */
 import { useRef } from 'react';
 
+import { usePageGuard } from '../../../../core/router/page-guard';
 import type { StandardProduct } from '../../../../model/product/standard-product';
 import { qovScreenUtil } from '../../../../ui/format/qov-screen-util';
 import type { BannerPlayer } from '../../widgets/banner/banner-video';
@@ -24,10 +25,11 @@ export function StandardMedia({
   data: StandardProduct;
   imageColors: Readonly<Record<string, number>>;
 }) {
+  const page = usePageGuard();
   const player = useRef<BannerPlayer | null>(null);
   if (data.allImages.length === 0) return <div className={styles.mediaEmpty} />;
   const open = (_url: string, index: number) =>
-    void openProductAlbum({ album: mediaAlbum(data), index, canBuy: false }, player.current);
+    void openProductAlbum(page, { album: mediaAlbum(data), index, canBuy: false }, player.current);
   return (
     <ProductBunner
       images={data.allImages}

@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 
 import { SA } from '../../../../core/analytics/sa';
 import type { JsonMap } from '../../../../core/json/reader';
+import { topPageGuard } from '../../../../core/router/page-guard';
 import { RouterUtil } from '../../../../core/router/router-util';
 import { appNavigator } from '../../../../core/router/stack-navigator';
 import { GlobalUser } from '../../../../model/user/global-user';
@@ -295,7 +296,7 @@ describe('the standard-product page', () => {
     answer(detail);
     const page = await renderPage('/insurance_detail_page/', { title: '底页' });
     await page.top().findByText('底页');
-    void RouterUtil.navigateWithMap('/standard_product_detail/', { id: 17 });
+    void RouterUtil.navigateWithMap(topPageGuard(), '/standard_product_detail/', { id: 17 });
     await waitFor(() => expect(page.topRoute()).toMatch(/^\/standard_product_detail\//));
     await waitFor(() => expect(page.top().getByTestId('standard-empty')).toBeInTheDocument());
     await waitFor(() => expect(detailQueries.length).toBeGreaterThan(0));

@@ -11,6 +11,7 @@ import { SA } from '../../../../core/analytics/sa';
 import { usePageOpenView } from '../../../../core/analytics/use-page-view';
 import { UdeskConsultItem, UdeskService } from '../../../../core/customer-service/udesk-service';
 import { logger } from '../../../../core/log/logger';
+import { usePageGuard } from '../../../../core/router/page-guard';
 import type { RoutePageProps } from '../../../../core/router/route-types';
 import type { StandardProduct } from '../../../../model/product/standard-product';
 import type { ProList } from '../../../../model/search/pro-list';
@@ -236,6 +237,7 @@ const TABS = [
 ] as const;
 
 export function StandardProductDetail({ parm, pop }: RoutePageProps) {
+  const page = usePageGuard();
   const [catalogueId] = useState<unknown>(() => parm.id);
   const { data, list, platformPicks, imageColors } = useStandardProduct(catalogueId);
   const [session, setSession] = useState<CardSession>(GUEST);
@@ -297,7 +299,7 @@ export function StandardProductDetail({ parm, pop }: RoutePageProps) {
         <div className={styles.headerRow}>
           <HeaderPrice session={session} picks={platformPicks} list={list} />
           <span className={styles.flex} />
-          <button type="button" className={styles.trendEntry} onClick={() => void showPriceChart(catalogueId)}>
+          <button type="button" className={styles.trendEntry} onClick={() => void showPriceChart(page, catalogueId)}>
             <img src={trendIcon} alt="" aria-hidden="true" />
             均价走势
             <img src={forwardIcon} alt="" aria-hidden="true" />

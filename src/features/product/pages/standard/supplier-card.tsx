@@ -8,6 +8,8 @@ import type { MouseEvent } from 'react';
 import { SAClickOrExposure } from '../../../../core/analytics/exposure';
 import { SA } from '../../../../core/analytics/sa';
 import { CardType } from '../../../../core/app-setting/card-type';
+import type { PageOwner } from '../../../../core/router/page-guard';
+import { usePageGuard } from '../../../../core/router/page-guard';
 import { RouterUtil } from '../../../../core/router/router-util';
 import { type CardSession, PriceLogin } from '../../../../ui/product/product-card-parts';
 import { SearchTipsRow } from '../../../../ui/tags/product-tag-chips';
@@ -30,7 +32,12 @@ export interface SupplierCardProps {
 }
 
 /** A tap on a card: the click, then the seller's product page with the standard product and the group. */
-export function handleSupplierClick(entry: OfferCardEntry, sortOrder: string, catalogueId: unknown): Promise<unknown> {
+export function handleSupplierClick(
+  page: PageOwner,
+  entry: OfferCardEntry,
+  sortOrder: string,
+  catalogueId: unknown,
+): Promise<unknown> {
   const { offer, position, group } = entry;
   SA.trackClick(String(position), group, '标品详情', 'productdetail', {
     elementContent: offer.productName ?? '',
@@ -39,7 +46,7 @@ export function handleSupplierClick(entry: OfferCardEntry, sortOrder: string, ca
     elementType: 'button',
     extraParams: supplierTrackExtra(entry, sortOrder),
   });
-  return RouterUtil.navigateWithMap('/ProductDetail/', {
+  return RouterUtil.navigateWithMap(page, '/ProductDetail/', {
     productCode: offer.productCode,
     fromStandardId: catalogueId,
     fromStandardModule: group,
@@ -52,6 +59,7 @@ function place(entry: OfferCardEntry): string {
 }
 
 export function SupplierCard({ entry, sortOrder, catalogueId, session }: SupplierCardProps) {
+  const page = usePageGuard();
   const { offer, position, group } = entry;
   const key = supplierExposureKey(entry, sortOrder);
   const promise = promiseText(offer.xDayShip);
@@ -61,7 +69,7 @@ export function SupplierCard({ entry, sortOrder, catalogueId, session }: Supplie
   const openByPrice = (e: MouseEvent) => {
     // The price belongs to the price gate: with the price shown it opens the product alone.
     e.stopPropagation();
-    void RouterUtil.navigateWithMap('/ProductDetail/', { productCode: offer.productCode });
+    void RouterUtil.navigateWithMap(page, '/ProductDetail/', { productCode: offer.productCode });
   };
   return (
     <SAClickOrExposure
@@ -78,7 +86,7 @@ export function SupplierCard({ entry, sortOrder, catalogueId, session }: Supplie
       productId={offer.productCode ?? undefined}
       elementContent={offer.productName ?? ''}
       extraParams={supplierTrackExtra(entry, sortOrder)}
-      onTap={() => void handleSupplierClick(entry, sortOrder, catalogueId)}
+      onTap={() => void handleSupplierClick(page, entry, sortOrder, catalogueId)}
     >
       <div
         data-testid="supplier-card"

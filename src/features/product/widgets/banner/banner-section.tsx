@@ -5,6 +5,7 @@
  */
 import type { MutableRefObject } from 'react';
 
+import { usePageGuard } from '../../../../core/router/page-guard';
 import { RouterUtil } from '../../../../core/router/router-util';
 import type { ProductDetailModel } from '../../../../model/product/product-detail-model';
 import type { ProductDetailSKUModel, SkuList } from '../../../../model/product/sku-model';
@@ -62,12 +63,14 @@ export interface BannerSectionProps {
 }
 
 export function BannerSection(props: BannerSectionProps) {
+  const page = usePageGuard();
   const { model, bannerSources, selectedSku } = props;
   const video = model.productDto?.video ?? '';
   const banner = bannerList(bannerSources, selectedSku);
   const height = BANNER_SHARE * qovScreenUtil.screenHeight;
   const open = (url: string, index: number) =>
     void openProductAlbum(
+      page,
       albumHandOver({
         model,
         bannerSources,
@@ -94,7 +97,7 @@ export function BannerSection(props: BannerSectionProps) {
         productCode={model.productDto?.productCode ?? null}
       />
       <div className={styles.buttons}>
-        <button type="button" className={styles.back} aria-label="返回" onClick={() => void RouterUtil.pop()}>
+        <button type="button" className={styles.back} aria-label="返回" onClick={() => void RouterUtil.pop(page)}>
           <img className={styles.icon} src={backIcon} alt="" />
         </button>
         <div className={styles.right}>

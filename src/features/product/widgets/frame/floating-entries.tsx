@@ -1,3 +1,4 @@
+import { usePageGuard } from '../../../../core/router/page-guard';
 import { RouterUtil } from '../../../../core/router/router-util';
 import odmSerialIcon from './assets/odm-serial.svg';
 import sameBrandIcon from './assets/same-product-recomment.svg';
@@ -22,9 +23,10 @@ export interface FloatingEntriesProps {
 
 /** The floating entries to same-brand recommendations and to same-series products. */
 export function FloatingEntries(props: FloatingEntriesProps) {
+  const page = usePageGuard();
   const openOdm = () => {
-    if (props.fromOdm) void RouterUtil.pop();
-    else void RouterUtil.navigateWithMap('/odm_zone/', {});
+    if (props.fromOdm) void RouterUtil.pop(page);
+    else void RouterUtil.navigateWithMap(page, '/odm_zone/', {});
   };
   return (
     <>

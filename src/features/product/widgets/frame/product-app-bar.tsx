@@ -1,5 +1,6 @@
 import { Tabs } from 'antd-mobile';
 
+import { usePageGuard } from '../../../../core/router/page-guard';
 import { RouterUtil } from '../../../../core/router/router-util';
 import { CustomlineTabIndicator } from '../../../../ui/list/customline-tab-indicator';
 import { QOVQuickMenu } from '../../../../ui/quick-menu/qov-quick-menu';
@@ -20,6 +21,7 @@ export interface ProductAppBarProps {
 
 /** The app bar that fades in over the page once the banner has scrolled away. */
 export function ProductAppBar(props: ProductAppBarProps) {
+  const page = usePageGuard();
   return (
     <div
       className={styles.appBar}
@@ -27,7 +29,7 @@ export function ProductAppBar(props: ProductAppBarProps) {
       data-testid="product-app-bar"
     >
       <div className={styles.appBarLeft}>
-        <button type="button" className={styles.iconButton} aria-label="返回" onClick={() => void RouterUtil.pop()}>
+        <button type="button" className={styles.iconButton} aria-label="返回" onClick={() => void RouterUtil.pop(page)}>
           <img src={backIcon} alt="" />
         </button>
       </div>

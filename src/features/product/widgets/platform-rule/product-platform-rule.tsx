@@ -7,6 +7,7 @@ import { useEffect, useState } from 'react';
 
 import type { JsonMap } from '../../../../core/json/reader';
 import { logger } from '../../../../core/log/logger';
+import { usePageGuard } from '../../../../core/router/page-guard';
 import { RouterUtil } from '../../../../core/router/router-util';
 import { getAfterSaleRulesDetail } from '../../api/platform-rules';
 import forwardIcon from './assets/forward.svg';
@@ -27,6 +28,7 @@ export interface ProductPlatformRuleProps {
 }
 
 export function ProductPlatformRule({ productCode, extraRule = null }: ProductPlatformRuleProps) {
+  const page = usePageGuard();
   const [postsaleRule, setPostsaleRule] = useState<JsonMap | null>(null);
   const [insurance, setInsurance] = useState<InsuranceModel | null>(null);
 
@@ -59,7 +61,7 @@ export function ProductPlatformRule({ productCode, extraRule = null }: ProductPl
           className={`${styles.line} ${styles.guarantee}`}
           data-testid="platform-rule-guarantee"
           // The sheet shows the rule alone: the on-time rate of `extraRule` stays out of it.
-          onClick={() => void showPotectDetail({ ...postsaleRule })}
+          onClick={() => void showPotectDetail(page, { ...postsaleRule })}
         >
           <img className={styles.protection} src={protectionIcon} alt="" aria-hidden="true" />
           <span className={styles.lineText}>{guaranteeText(postsaleRule, extraRule)}</span>
@@ -72,7 +74,7 @@ export function ProductPlatformRule({ productCode, extraRule = null }: ProductPl
           className={styles.line}
           data-testid="platform-rule-insurance"
           onClick={() =>
-            void RouterUtil.navigateWithMap('/insurance_detail_page/', {
+            void RouterUtil.navigateWithMap(page, '/insurance_detail_page/', {
               title: insurance.insuranceSummary,
               content: insurance.content,
             })

@@ -3,6 +3,7 @@
  * insurance entry links to the insurance rules.
  */
 import type { JsonMap } from '../../../../core/json/reader';
+import { type PageOwner, usePageGuard } from '../../../../core/router/page-guard';
 import { RouterUtil } from '../../../../core/router/router-util';
 import { DEFAULT_BARRIER_COLOR, QOVDialog, QOVDialogPos } from '../../../../ui/feedback';
 import { getProtectDetail, insuranceParams, type ProtectDetail } from '../../services/service-rules';
@@ -12,11 +13,12 @@ import linkArrow from './assets/link-arrow.svg';
 import styles from './platform-rule.module.css';
 
 /** The insurance page of a rule (its summary and rules). */
-export function openInsuranceDetail(rule: JsonMap | null): Promise<unknown> {
-  return RouterUtil.navigateWithMap('/insurance_detail_page/', insuranceParams(rule));
+export function openInsuranceDetail(page: PageOwner, rule: JsonMap | null): Promise<unknown> {
+  return RouterUtil.navigateWithMap(page, '/insurance_detail_page/', insuranceParams(rule));
 }
 
 function ProtectEntry({ entry, rule }: { entry: ProtectDetail; rule: JsonMap }) {
+  const page = usePageGuard();
   return (
     <li className={styles.entry} data-testid="protect-entry">
       <img className={styles.check} src={checkCircle} alt="" aria-hidden="true" />
@@ -25,7 +27,7 @@ function ProtectEntry({ entry, rule }: { entry: ProtectDetail; rule: JsonMap }) 
         <p className={styles.entryRemark}>
           {entry.remark ?? ''}
           {entry.showInsurance && (
-            <button type="button" className={styles.insuranceLink} onClick={() => void openInsuranceDetail(rule)}>
+            <button type="button" className={styles.insuranceLink} onClick={() => void openInsuranceDetail(page, rule)}>
               {' 保险细则'}
               <img src={linkArrow} alt="" aria-hidden="true" />
             </button>
@@ -57,8 +59,9 @@ export function ProtectDetailView({ rule, onClose }: { rule: JsonMap | null; onC
 }
 
 /** Opens the "保障" sheet of a rule over the current page; settles when it closes. */
-export function showPotectDetail(rule: JsonMap | null): Promise<unknown> {
+export function showPotectDetail(page: PageOwner, rule: JsonMap | null): Promise<unknown> {
   return new QOVDialog({
+    owner: page,
     position: QOVDialogPos.bottom,
     transitionDuration: 300,
     barrierColor: DEFAULT_BARRIER_COLOR,

@@ -1,6 +1,7 @@
 import { type MouseEvent, type ReactNode, useState } from 'react';
 
 import { str } from '../../../../core/json/reader';
+import { usePageGuard } from '../../../../core/router/page-guard';
 import { RouterUtil } from '../../../../core/router/router-util';
 import type { ProductDetailModel } from '../../../../model/product/product-detail-model';
 import type { ProductDetailPromotionModel } from '../../../../model/product/product-detail-promotion-model';
@@ -40,17 +41,18 @@ function PrivateLabelSheet({ visible, onClose }: { visible: boolean; onClose: ()
 
 /** The lower half of the price card: title, subtitle, coupon row, promotion row, private-label row. */
 export function TitleBlockView({ model, promotion, isDistribution, platformRule }: TitleBlockViewProps) {
+  const page = usePageGuard();
   const [odmSheet, setOdmSheet] = useState(false);
   const block = titleBlock(model, promotion, isDistribution);
   const { line, promotionRow } = block;
   const openSample = (e: MouseEvent) => {
     e.stopPropagation();
-    void RouterUtil.navigateWithMap('/sample_product_page_detail/', {
+    void RouterUtil.navigateWithMap(page, '/sample_product_page_detail/', {
       productCode: str(model.productDto?.productCode),
       productId: str(model.productDto?.productId),
     });
   };
-  const openCoupons = () => showCouponModal(model);
+  const openCoupons = () => showCouponModal(page, model);
 
   return (
     <div className={styles.titleBlock} data-testid="title-block">
@@ -103,7 +105,7 @@ export function TitleBlockView({ model, promotion, isDistribution, platformRule 
                 onClick={(e) => {
                   // A chip opens its own promotion's sheet, not the row's.
                   e.stopPropagation();
-                  showBottomListViewSheet(promotionLines(chip.activity), ListSheetKind.promotion);
+                  showBottomListViewSheet(page, promotionLines(chip.activity), ListSheetKind.promotion);
                 }}
               >
                 {chip.text}

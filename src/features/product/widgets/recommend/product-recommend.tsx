@@ -8,6 +8,7 @@
  */
 import { useEffect, useRef, useState } from 'react';
 
+import { usePageGuard } from '../../../../core/router/page-guard';
 import { RouterUtil } from '../../../../core/router/router-util';
 import type { ProductDetailModel } from '../../../../model/product/product-detail-model';
 import type { ProList } from '../../../../model/search/pro-list';
@@ -38,6 +39,7 @@ function unit(): number {
 }
 
 export function ProductRecommend(props: ProductRecommendProps) {
+  const page = usePageGuard();
   const [state, setState] = useState<RecommendScrollState>('close');
   const [height, setHeight] = useState(0);
   const [animate, setAnimate] = useState(true);
@@ -64,7 +66,7 @@ export function ProductRecommend(props: ProductRecommendProps) {
   useEffect(() => {
     if (firstLoaded) onLoaded.current(found);
     // Reported once per first-page load.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs when firstLoaded changes, with the values of that moment
   }, [firstLoaded]);
 
   // A new wish of the page is taken as it comes; the panel's own moves in between stay.
@@ -90,6 +92,7 @@ export function ProductRecommend(props: ProductRecommendProps) {
 
   const openTile = (hit: ProList) =>
     void RouterUtil.navigateWithMap(
+      page,
       '/ProductDetail/',
       {
         productCode: hit.productCode,

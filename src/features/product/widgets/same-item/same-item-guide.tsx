@@ -2,6 +2,7 @@
 import { useEffect } from 'react';
 
 import { SA } from '../../../../core/analytics/sa';
+import { usePageGuard } from '../../../../core/router/page-guard';
 import { RouterUtil } from '../../../../core/router/router-util';
 import { PagePopup } from '../../../../ui/feedback/page-dialogs';
 import type { SameItemGuide } from './same-item-check';
@@ -25,6 +26,7 @@ export interface SameItemGuideSheetProps {
 }
 
 export function SameItemGuideSheet({ guide, onClose }: SameItemGuideSheetProps) {
+  const page = usePageGuard();
   useEffect(() => {
     if (!guide) return;
     SA.trackExposure('查看同款优选', '同款优选引导浮层', 'popup', PAGE, {
@@ -37,7 +39,7 @@ export function SameItemGuideSheet({ guide, onClose }: SameItemGuideSheetProps) 
     if (!guide) return;
     click(guide, '查看同款优选');
     onClose();
-    void RouterUtil.navigateWithMap('/standard_product_detail/', { id: guide.standardProductId });
+    void RouterUtil.navigateWithMap(page, '/standard_product_detail/', { id: guide.standardProductId });
   };
   const later = () => {
     if (guide) click(guide, '暂不查看');

@@ -101,7 +101,7 @@ describe('the factory zone page', () => {
   it('the search pill hands the zone id to the search page', async () => {
     renderPage();
     fireEvent.click(screen.getByRole('button', { name: '搜索商品' }));
-    expect(RouterUtil.navigateWithMap).toHaveBeenCalledWith('/searchPage/', { zone_id: '1' });
+    expect(RouterUtil.navigateWithMap).toHaveBeenCalledWith(expect.anything(), '/searchPage/', { zone_id: '1' });
   });
 
   it('an empty list shows the not-found view; a business failure shows its message', async () => {

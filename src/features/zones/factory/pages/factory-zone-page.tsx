@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
+import { usePageGuard } from '../../../../core/router/page-guard';
 import type { RoutePageProps } from '../../../../core/router/route-types';
 import { RouterUtil } from '../../../../core/router/router-util';
 import { kitImage } from '../../../../ui/assets';
@@ -57,6 +58,7 @@ export interface FactoryZoneProps extends RoutePageProps {
 
 /** The factory direct-supply zone: navigation entries, their series, and the products of a series. */
 export function FactoryZone({ zoneId }: FactoryZoneProps) {
+  const page = usePageGuard();
   const [model, setModel] = useState<FactoryZoneModel | null>(null);
   useEffect(() => {
     const m = new FactoryZoneModel(zoneId);
@@ -117,14 +119,14 @@ export function FactoryZone({ zoneId }: FactoryZoneProps) {
     <div className={styles.page}>
       <div className={styles.head} style={{ backgroundImage: `url("${bgPicture}")` }}>
         <div className={styles.toolbar}>
-          <button type="button" className={styles.back} aria-label="返回" onClick={() => RouterUtil.pop()}>
+          <button type="button" className={styles.back} aria-label="返回" onClick={() => RouterUtil.pop(page)}>
             <img className={styles.backIcon} src={kitImage('backIconBlack')} alt="" style={{ filter: 'invert(1)' }} />
           </button>
           <div className={styles.title}>工厂直供专区</div>
           <button
             type="button"
             className={styles.searchPill}
-            onClick={() => void RouterUtil.navigateWithMap('/searchPage/', { zone_id: zoneId })}
+            onClick={() => void RouterUtil.navigateWithMap(page, '/searchPage/', { zone_id: zoneId })}
           >
             <img className={styles.searchIcon} src={searchPicture} alt="" />
             搜索商品
@@ -210,8 +212,9 @@ function ProductRow({
   session: CardSession;
   afterLogin: () => void;
 }) {
+  const page = usePageGuard();
   const p = row.product;
-  const open = () => openProduct(p.productCode);
+  const open = () => openProduct(page, p.productCode);
   return (
     <div className={styles.row} data-testid="factory-zone-product">
       <div className={styles.picture} onClick={open}>

@@ -10,7 +10,7 @@ import { SpinLoading } from 'antd-mobile';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { logger } from '../../../../core/log/logger';
-import { topPageGuard } from '../../../../core/router/page-guard';
+import { usePageGuard } from '../../../../core/router/page-guard';
 import type { RoutePageProps } from '../../../../core/router/route-types';
 import { RouterUtil } from '../../../../core/router/router-util';
 import { GlobalUser } from '../../../../model/user/global-user';
@@ -43,6 +43,7 @@ function nextSeries(): string | null {
 const ODM_ZONE_ROUTE = '/odm_zone/';
 
 export function ODMAlbumDetailPage({ parm, pop }: RoutePageProps) {
+  const page = usePageGuard();
   const openingCode = typeof parm.currentProductCode === 'string' ? parm.currentProductCode : '';
   const openingSeries = typeof parm.setialKey === 'string' ? parm.setialKey : '';
   const cache = useODMAlbumProvider();
@@ -129,7 +130,7 @@ export function ODMAlbumDetailPage({ parm, pop }: RoutePageProps) {
   useEffect(() => {
     alive.current = true;
     void GlobalUser.readOrBlank().then((u) => alive.current && setIsLogin(u.isLogin === true));
-    const askingPage = topPageGuard();
+    const askingPage = page;
     void (async () => {
       try {
         box.current = await OdmAlbumBox.open();
@@ -144,7 +145,7 @@ export function ODMAlbumDetailPage({ parm, pop }: RoutePageProps) {
         const stored = openingCode ? await box.current.get(openingCode) : null;
         if (!alive.current) return;
         if (!stored) {
-          void RouterUtil.navigateTo(ODM_ZONE_ROUTE, { replace: true, from: askingPage });
+          void RouterUtil.navigateTo(askingPage, ODM_ZONE_ROUTE, { replace: true });
           return;
         }
         setAlone(true);
@@ -163,7 +164,7 @@ export function ODMAlbumDetailPage({ parm, pop }: RoutePageProps) {
     return () => {
       alive.current = false;
     };
-  }, [openingCode, getProductDetail, getNextProductDetail, getPreviousProductDetail, jumpToPage, show]);
+  }, [openingCode, getProductDetail, getNextProductDetail, getPreviousProductDetail, jumpToPage, show, page]);
 
   // A jump asked for before the pager was laid out.
   useLayoutEffect(() => {
@@ -257,7 +258,7 @@ export function ODMAlbumDetailPage({ parm, pop }: RoutePageProps) {
           type="button"
           className={styles.round}
           aria-label="进货单"
-          onClick={() => void RouterUtil.navigateWithMap('/receiptPage/', { isPush: true })}
+          onClick={() => void RouterUtil.navigateWithMap(page, '/receiptPage/', { isPush: true })}
         >
           <img src={odmCart} alt="" />
         </button>

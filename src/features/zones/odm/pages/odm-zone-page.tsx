@@ -7,6 +7,7 @@
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { logger } from '../../../../core/log/logger';
+import { usePageGuard } from '../../../../core/router/page-guard';
 import { usePageRoute } from '../../../../core/router/page-route';
 import type { RoutePageProps } from '../../../../core/router/route-types';
 import { RouterUtil } from '../../../../core/router/router-util';
@@ -28,6 +29,7 @@ import { ODMZonePromotion } from './odm-zone-promotion';
 const LOAD_MORE_DISTANCE = 200;
 
 export function ODMZonePage({ pop }: RoutePageProps) {
+  const page = usePageGuard();
   const route = usePageRoute();
   const [currentTab, setCurrentTab] = useState(0);
   const [albumSwitch, setAlbumSwitch] = useState(false);
@@ -96,7 +98,7 @@ export function ODMZonePage({ pop }: RoutePageProps) {
 
   const openSearch = () => {
     pauseVideo();
-    void RouterUtil.navigateWithMap('/searchResultPage/', { odm: true });
+    void RouterUtil.navigateWithMap(page, '/searchResultPage/', { odm: true });
   };
 
   return (

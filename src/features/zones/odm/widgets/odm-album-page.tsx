@@ -1,6 +1,7 @@
 /** One product screen of the album detail: its pictures, title, attributes, price and labelling panel. */
 import { useRef, useState } from 'react';
 
+import { usePageGuard } from '../../../../core/router/page-guard';
 import { RouterUtil } from '../../../../core/router/router-util';
 import { AddCartButton } from '../../../../ui/product';
 import protect from '../assets/odm-protect.svg';
@@ -38,6 +39,7 @@ export interface ODMAlbumPageProps {
 }
 
 export function ODMAlbumPage({ record, pictures, productCode, isLogin }: ODMAlbumPageProps) {
+  const page = usePageGuard();
   const images = record.images ?? [];
   const [index, setIndex] = useState(0);
   const strip = useRef<HTMLDivElement>(null);
@@ -47,7 +49,8 @@ export function ODMAlbumPage({ record, pictures, productCode, isLogin }: ODMAlbu
     const i = Math.round(el.scrollLeft / el.clientWidth);
     if (i !== index) setIndex(i);
   };
-  const openBrowser = () => void RouterUtil.navigateWithMap('/PictureBrowser/', { images, index, showIndex: true });
+  const openBrowser = () =>
+    void RouterUtil.navigateWithMap(page, '/PictureBrowser/', { images, index, showIndex: true });
   const price = record.price ?? '';
   return (
     <div className={styles.screen}>

@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 
 import { logger } from '../../../../core/log/logger';
+import { usePageGuard } from '../../../../core/router/page-guard';
 import { RouterUtil } from '../../../../core/router/router-util';
 import type { ProList } from '../../../../model/search/pro-list';
 import { ODMAlbumProvider } from '../../../../state/odm-album-provider';
@@ -34,6 +35,7 @@ export function ProductBigImg({
   loginCallback,
   beforeOpen,
 }: ProductBigImgProps) {
+  const page = usePageGuard();
   const code = product.productCode ?? '';
   const attach = useCallback(
     (el: HTMLDivElement | null) => {
@@ -48,7 +50,7 @@ export function ProductBigImg({
     } catch (e) {
       logger.warn('album card: the video could not be paused', e);
     }
-    void RouterUtil.navigateWithMap('/odm_album_detail/', { setialKey: serialKey, currentProductCode: code });
+    void RouterUtil.navigateWithMap(page, '/odm_album_detail/', { setialKey: serialKey, currentProductCode: code });
   };
   return (
     <div

@@ -71,7 +71,10 @@ describe('the sell-in zone page', () => {
       is_distribution: true,
     });
     fireEvent.click(page.top().getByText('去登录'));
-    expect(toLogin).toHaveBeenCalledWith(expect.objectContaining({ routerPath: '/distribution_zone/' }));
+    expect(toLogin).toHaveBeenCalledWith(
+      expect.anything(),
+      expect.objectContaining({ routerPath: '/distribution_zone/' }),
+    );
   });
 
   it("shows a shop the salesman card, keeps the bar's contacts inert at the top, and switches tabs", async () => {

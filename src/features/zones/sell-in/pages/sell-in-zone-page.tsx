@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
+import { usePageGuard } from '../../../../core/router/page-guard';
 import type { RoutePageProps } from '../../../../core/router/route-types';
 import { RouterUtil } from '../../../../core/router/router-util';
 import { GlobalUser } from '../../../../model/user/global-user';
@@ -52,6 +53,7 @@ const noSubscribe = () => () => undefined;
 
 /** The sell-in zone: the area salesman's contact and the sell-in products by category tab. */
 export function SellInZonePage(_props: RoutePageProps) {
+  const page = usePageGuard();
   const [model, setModel] = useState<SellInZoneModel | null>(null);
   useEffect(() => {
     let m: SellInZoneModel | null = null;
@@ -76,8 +78,8 @@ export function SellInZonePage(_props: RoutePageProps) {
   // still shown, it fetches the salesman and lists its products again from the first page.
   const afterLogin = useCallback(() => void readSession().then((s) => model?.init(s)), [model]);
   const login = useCallback(
-    () => void RouterUtil.toLogin({ routerPath: SELL_IN_ZONE_ROUTE, callBack: afterLogin }),
-    [afterLogin],
+    () => void RouterUtil.toLogin(page, { routerPath: SELL_IN_ZONE_ROUTE, callBack: afterLogin }),
+    [afterLogin, page],
   );
 
   const onScroll = () => {
@@ -101,7 +103,7 @@ export function SellInZonePage(_props: RoutePageProps) {
   return (
     <div className={styles.page} ref={scroller} onScroll={onScroll} data-testid="sell-in-zone">
       <div className={styles.toolbar}>
-        <button type="button" className={styles.back} aria-label="返回" onClick={() => RouterUtil.pop()}>
+        <button type="button" className={styles.back} aria-label="返回" onClick={() => RouterUtil.pop(page)}>
           <img className={styles.backIcon} src={kitImage('backIconBlack')} alt="" />
         </button>
         <div className={styles.titlePictures}>
@@ -121,7 +123,7 @@ export function SellInZonePage(_props: RoutePageProps) {
               className={styles.roundButton}
               aria-label="企业微信"
               disabled={!contactsActive}
-              onClick={() => void RouterUtil.navigateTo('/mySalesman/')}
+              onClick={() => void RouterUtil.navigateTo(page, '/mySalesman/')}
             >
               <img src={wechatPicture} alt="" />
             </button>
@@ -130,7 +132,7 @@ export function SellInZonePage(_props: RoutePageProps) {
               className={styles.roundButton}
               aria-label="电话"
               disabled={!contactsActive}
-              onClick={() => void showCallSheet(salesman.phone)}
+              onClick={() => void showCallSheet(page, salesman.phone)}
             >
               <img src={phonePicture} alt="" />
             </button>
@@ -181,7 +183,7 @@ export function SellInZonePage(_props: RoutePageProps) {
           <span
             className={styles.searchText}
             role="link"
-            onClick={() => void RouterUtil.navigateWithMap('/searchResultPage/', { is_distribution: true })}
+            onClick={() => void RouterUtil.navigateWithMap(page, '/searchResultPage/', { is_distribution: true })}
           >
             搜索商品
           </span>
@@ -224,11 +226,14 @@ function SellInCard({
   session: CardSession;
   afterLogin: () => void;
 }) {
+  const page = usePageGuard();
   const p = row.product;
   const picture = useRef<HTMLDivElement>(null);
   // The card's picture flies into the product page's banner.
   const open = () =>
-    openWithSharedPicture(picture.current, p.productCode, () => openProduct(p.productCode, { isDistrbution: true }));
+    openWithSharedPicture(picture.current, p.productCode, () =>
+      openProduct(page, p.productCode, { isDistrbution: true }),
+    );
   return (
     <div className={styles.card} onClick={open} data-testid="sell-in-product">
       <div ref={picture} className={styles.cardPicture} data-testid="sell-in-picture">

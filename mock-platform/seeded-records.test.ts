@@ -1,0 +1,196 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+
+import { EXPRESS_STATUS_WORDS, parcelTag } from '../src/features/express/services/status-words';
+import {
+  catalogue,
+  type CatalogueProduct,
+  goodsKind,
+  isMap,
+  isSpectacleLens,
+  processServicesOf,
+  productOf,
+  saleInfoReply,
+} from './catalogue';
+import { pictureLook, variantPictures } from './catalogue/pictures';
+import { pic } from './context';
+import type { OrderRecord } from './orders-store';
+import { fixture, type MockState } from './state';
+import { detailLinesOf, itemsOf, skusOf } from './stores/order-records';
+import { mockClient } from './test-client';
+
+type Json = Record<string, unknown>;
+
+const list = (v: unknown): Json[] => (Array.isArray(v) ? v.filter(isMap) : []);
+
+/** Every seeded order of every shop. */
+function seededOrders(state: MockState): OrderRecord[] {
+  return (state.extra.orders as OrderRecord[] | undefined) ?? [];
+}
+
+/** The kind a product's pictures show. */
+const pictureKind = (p: CatalogueProduct) => (goodsKind(p.seed) === 'service' ? 'goods' : goodsKind(p.seed));
+
+/** A picture name from a mock picture address. */
+const pictureName = (url: unknown) =>
+  typeof url === 'string' ? decodeURIComponent(url.replace(/^\/mock-assets\/img\/|\.png$/g, '')) : '';
+
+describe('every seeded record reads as a shop’s', () => {
+  it('holds each processing row on a processing service’s line, charged at the service’s price, its lenses being lenses', () => {
+    const { state } = mockClient();
+    const wrong: string[] = [];
+    let rows = 0;
+    for (const o of seededOrders(state)) {
+      const items = itemsOf(o);
+      for (const line of detailLinesOf(o)) {
+        const own = list(line.processorderlist);
+        if (own.length === 0) continue;
+        rows += own.length;
+        const item = items.find((it) => skusOf(it).some((s) => s.order_detail_code === line.order_detail_code));
+        // The service is one a lens of the order lists on its page.
+        const services = items.flatMap((it) => processServicesOf(productOf(state, String(it.item_code))));
+        const service = services.find((s) => s.product_code === item?.item_code);
+        if (!service) wrong.push(`${o.order_code} ${String(line.order_detail_code)}: not a processing service`);
+        else if (Number(line.unit_price) !== Number(service.finish_price ?? service.base_price))
+          wrong.push(`${o.order_code} ${String(line.order_detail_code)}: ¥${String(line.unit_price)}`);
+        for (const row of own) {
+          if (row.process_name !== service?.title) wrong.push(`${o.order_code}: row named ${String(row.process_name)}`);
+          // The lenses the row edges are spectacle lenses of the order.
+          const lenses = items.filter((it) => skusOf(it).some((s) => s.order_process_id === row.order_process_id));
+          if (lenses.length === 0) wrong.push(`${o.order_code}: row ${String(row.order_process_id)} edges no lens`);
+          for (const it of lenses) {
+            const p = productOf(state, String(it.item_code));
+            if (!p || !isSpectacleLens(p.seed)) wrong.push(`${o.order_code}: ${String(it.item_name)} is no lens`);
+          }
+        }
+      }
+    }
+    expect(wrong).toEqual([]);
+    expect(rows).toBeGreaterThan(0);
+  });
+
+  it('offers the lenses of a processing list, and nothing else, over the whole catalogue', async () => {
+    const m = mockClient();
+    const token = m.shop('30001');
+    const bySeller = new Map<string, CatalogueProduct[]>();
+    for (const p of catalogue(m.state).values())
+      bySeller.set(p.seed.seller_company_id, [...(bySeller.get(p.seed.seller_company_id) ?? []), p]);
+    const body = {
+      company_list: [...bySeller].map(([seller, products]) => ({
+        seller_company_id: seller,
+        product_list: products.map((p) => ({
+          product_code: p.code,
+          product_id: p.seed.product_id,
+          product_name: p.seed.title,
+          sku_list: [{ sku_id: `${p.seed.product_id}-1`, count: 1, sku_data: '默认规格' }],
+        })),
+      })),
+    };
+    const key = String(
+      ((await m.post('/b2b-cart/app/process/process-server-page', body, token)).body.data as Json).redis_key,
+    );
+    const query = await m.post(`/b2b-cart/app/process/query?redisKey=${encodeURIComponent(key)}`, {}, token);
+    const offered = list((query.body.data as Json).company_process_product_info_list).flatMap((s) =>
+      list(s.tie_product_sku_list).map((p) => String(p.product_code)),
+    );
+    const lenses = [...catalogue(m.state).values()].filter((p) => isSpectacleLens(p.seed)).map((p) => p.code);
+    expect(offered.sort()).toEqual(lenses.sort());
+    expect(offered).not.toContain('P10026');
+  });
+
+  it('names delivery times and parcel statuses in words', async () => {
+    const m = mockClient();
+    const codes: string[] = [];
+    const walk = (v: unknown, where: string): void => {
+      if (Array.isArray(v)) v.forEach((e) => walk(e, where));
+      else if (isMap(v))
+        for (const [k, e] of Object.entries(v)) {
+          if (k === 'aging_enum' && e !== null && !/[\u4e00-\u9fff]/.test(String(e)))
+            codes.push(`${where}: ${String(e)}`);
+          walk(e, where);
+        }
+    };
+    for (const name of Object.keys(m.state.fixtures)) walk(fixture<unknown>(m.state, name), name);
+    expect(codes).toEqual([]);
+
+    // Every parcel of every seeded order of the demo shops shows a status the parcel card words.
+    const raw: string[] = [];
+    let parcels = 0;
+    for (const shop of ['30001', '30002', '30003']) {
+      const token = m.shop(shop);
+      for (const o of seededOrders(m.state).filter((x) => x.company_id === shop && Array.isArray(x.packageslist))) {
+        const answer = (
+          await m.post('/main/app/trade/v1/detail/query-express-product-info', { order_code: o.order_code }, token)
+        ).body as unknown;
+        for (const parcel of list(answer)) {
+          parcels += 1;
+          const status = isMap(parcel.express_infos) ? parcel.express_infos.status : undefined;
+          if (status !== undefined && parcelTag(status).word === String(status))
+            raw.push(`${o.order_code}: ${String(status)}`);
+        }
+      }
+    }
+    expect(raw).toEqual([]);
+    expect(parcels).toBeGreaterThan(0);
+
+    // A courier-fee order's tracking says a word of the tracking table.
+    const token = m.shop('30003');
+    await m.post(
+      '/main/app/express-order/list',
+      { pay_status_list: ['wait_for_pay'], page_size: 10, page_num: 1 },
+      token,
+    );
+    const tracked = await m.post(
+      '/main/app/trade/v1/express/info',
+      { expressCode: 'JDVB300035001', company: '京东快递' },
+      token,
+    );
+    expect(Object.hasOwn(EXPRESS_STATUS_WORDS, String((tracked.body.data as Json).status))).toBe(true);
+  });
+});
+
+describe('every product of the catalogue shows itself', () => {
+  it('names only pictures of its own kind, for itself, its variants and its groups', () => {
+    const { state } = mockClient();
+    const wrong: string[] = [];
+    for (const p of catalogue(state).values()) {
+      const kind = pictureKind(p);
+      const names = [
+        ...p.seed.images.filter((i) => i !== '' && !i.startsWith('/')),
+        ...variantPictures(p).map((v) => v.name),
+      ];
+      for (const name of names) {
+        const look = pictureLook(state, name);
+        if (look.kind !== kind) wrong.push(`${p.code} ${name}: ${look.kind}, not ${kind}`);
+      }
+    }
+    expect(wrong).toEqual([]);
+  });
+
+  it('groups on a product page only products of its kind, each shown with its own picture', () => {
+    const { state } = mockClient();
+    const wrong: string[] = [];
+    let groups = 0;
+    for (const p of catalogue(state).values()) {
+      const reply = saleInfoReply(state, p, { company_id: '30001' });
+      for (const group of list(reply.product_group_rule_info)) {
+        groups += 1;
+        for (const d of list(group.details)) {
+          const member = productOf(state, String(d.item_code));
+          if (!member) {
+            wrong.push(`${p.code}: ${String(d.item_code)} unknown`);
+            continue;
+          }
+          if (goodsKind(member.seed) !== goodsKind(p.seed)) wrong.push(`${p.code}: ${member.code} is another kind`);
+          const shown = list(d.product_image).map((i) => i.imageUrl);
+          if (shown[0] !== pic(member.seed.images[0]))
+            wrong.push(`${p.code}: ${member.code} shows ${String(shown[0])}`);
+          if (pictureLook(state, pictureName(shown[0])).kind !== pictureKind(member))
+            wrong.push(`${p.code}: ${member.code}'s picture is of another kind`);
+        }
+      }
+    }
+    expect(wrong).toEqual([]);
+    expect(groups).toBeGreaterThan(0);
+  });
+});
