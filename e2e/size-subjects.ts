@@ -93,8 +93,8 @@ export const SIZE_SUBJECTS: readonly SizeSubjectEntry[] = [
 
   // product
   { subject: '/ProductDetail/' },
-  { subject: 'the same-item guide', reason: NOT_MEASURED_YET },
-  { subject: '/ProductDetail/ frame', reason: NOT_MEASURED_YET },
+  { subject: 'the same-item guide' },
+  { subject: '/ProductDetail/ frame' },
   { subject: 'ProductBunner' },
   { subject: 'DeliveryInfo row', reason: NOT_MEASURED_YET },
   { subject: 'seller card', reason: NOT_MEASURED_YET },

@@ -1,0 +1,93 @@
+import { expect, test } from './fixtures';
+import { consented, loadingClosed, signedIn, topPage } from './helpers';
+import { expectSizes, part } from './size-table';
+
+/** The product page's frame, guide, rows and panels, measured at 375 × 812. */
+
+const route = (path: string, parm: Record<string, unknown>) => `${path}${encodeURIComponent(JSON.stringify(parm))}`;
+
+/** A progressive lens with pictures, SKUs and recommendations. */
+const WITH_VIDEO = 'P10013';
+/** An off-shelf care solution that other sellers supply under a standard product. */
+const OFF_SHELF = 'QP2026049';
+/** A lens whose group rule binds it to two more lenses. */
+const GROUPED = 'P10005';
+
+async function openProduct(app: import('@playwright/test').Page, code: string) {
+  await app.goto(route('/ProductDetail/', { productCode: code }));
+  const page = topPage(app);
+  await expect(page.getByTestId('product-detail')).toBeVisible();
+  await loadingClosed(app);
+  return page;
+}
+
+test('the same-item guide: rounded 16 on top, the mark 56 with "!" 28 bold, the title 18 bold, the button rounded 8 at 16 medium, "暂不查看" 15', async ({
+  app,
+  mock,
+}) => {
+  await consented(app);
+  await signedIn(app, mock);
+  await openProduct(app, OFF_SHELF);
+  const guide = app.getByTestId('same-item-guide');
+  await expect(guide.getByText('原商品当前不可购买')).toBeVisible();
+  const primary = guide.getByRole('button', { name: '查看同款优选' });
+  await expectSizes(
+    app,
+    [
+      { name: 'sheet', el: part(app.locator('body'), 'sheet').filter({ visible: true }), width: 375, radius: 16 },
+      { name: 'mark', el: part(guide, 'mark'), width: 56, height: 56, fontSize: 28, fontWeight: 700, pill: true },
+      { name: 'title', el: part(guide, 'title'), fontSize: 18, fontWeight: 700 },
+      // As wide as the sheet inside its 20 at either side; 13 above and below the text.
+      { name: '查看同款优选', el: primary, width: 375 - 40, radius: 8, fontSize: 16, fontWeight: 500 },
+      { name: '暂不查看', el: guide.getByRole('button', { name: '暂不查看' }), fontSize: 15 },
+    ],
+    { subject: 'the same-item guide' },
+  );
+  const [column, mark, button] = await Promise.all([
+    guide.boundingBox(),
+    part(guide, 'mark').boundingBox(),
+    primary.boundingBox(),
+  ]);
+  expect(mark!.y - column!.y).toBeCloseTo(24, 0);
+  const padding = await primary.evaluate((el) => parseFloat(getComputedStyle(el).paddingTop));
+  expect(padding).toBe(13);
+  expect(button!.x - column!.x).toBeCloseTo(20, 0);
+});
+
+test('the frame: the app bar’s back 40 × 40, tabs 15 medium and 13 over a 3 line, share and menu 30, the floating entry 70 × 70 rounded 10 with its picture 26 and label 11', async ({
+  app,
+}) => {
+  await consented(app);
+  const page = await openProduct(app, WITH_VIDEO);
+  const entry = page.getByRole('button', { name: '同品牌展示' });
+  await expect(entry).toBeVisible();
+  await expectSizes(
+    app,
+    [
+      { name: 'entry', el: entry, width: 70, height: 70, radius: 10 },
+      { name: 'entry picture', el: entry.locator('img'), width: 26, height: 26 },
+      { name: 'entry label', el: entry.getByText('同品牌展示'), fontSize: 11 },
+    ],
+    { subject: '/ProductDetail/ frame' },
+  );
+  const [box] = await Promise.all([entry.boundingBox()]);
+  expect(box!.y).toBeCloseTo(100, 0);
+  expect(375 - (box!.x + box!.width)).toBeCloseTo(12, 0);
+  const other = await openProduct(app, GROUPED);
+  await other.getByTestId('product-body').evaluate((el) => el.scrollTo({ top: Math.round(0.45 * 812) + 200 }));
+  const bar = other.getByTestId('product-app-bar');
+  await expect(bar).toHaveCSS('opacity', '1');
+  const tabs = bar.getByRole('tab');
+  await expectSizes(
+    app,
+    [
+      { name: 'back', el: bar.getByRole('button', { name: '返回' }), width: 40, height: 40 },
+      { name: '商品 (selected)', el: tabs.filter({ hasText: '商品' }), fontSize: 15, fontWeight: 500 },
+      { name: '详情', el: tabs.filter({ hasText: '详情' }), fontSize: 13 },
+      { name: 'indicator', el: bar.locator('.adm-tabs-tab-line'), height: 3 },
+      { name: 'share', el: bar.getByRole('button', { name: '分享' }).locator('img'), width: 30 },
+      { name: 'menu', el: part(bar, 'appBarRight').locator('img').last(), width: 30, height: 30 },
+    ],
+    { subject: '/ProductDetail/ frame' },
+  );
+});
