@@ -91,3 +91,80 @@ test('the frame: the app bar’s back 40 × 40, tabs 15 medium and 13 over a 3 l
     { subject: '/ProductDetail/ frame' },
   );
 });
+
+test('the seller card: the head image 40 × 40, the name 14 medium, the statistics 12, the follow pill rounded 4 with its heart 18 and text 13', async ({
+  app,
+  mock,
+}) => {
+  await signedIn(app, mock);
+  const page = await openProduct(app, GROUPED);
+  const card = page.getByTestId('seller-card');
+  await expect(card).toBeVisible();
+  const follow = card.getByRole('button');
+  await expectSizes(
+    app,
+    [
+      { name: 'head image', el: card.locator('img').first(), width: 40, height: 40 },
+      { name: 'name', el: part(card, 'name'), fontSize: 14, fontWeight: 500 },
+      { name: 'statistics', el: part(card, 'stats'), fontSize: 12 },
+      { name: 'follow', el: follow, radius: 4, fontSize: 13 },
+      { name: 'heart', el: part(follow, 'heart'), width: 18, height: 18 },
+    ],
+    { subject: 'seller card' },
+  );
+  const padding = await follow.evaluate((el) => {
+    const s = getComputedStyle(el);
+    return [s.paddingTop, s.paddingRight].map((p) => Math.round(parseFloat(p)));
+  });
+  expect(padding).toEqual([4, 8]);
+});
+
+test('the delivery row "发货": the label 13 at 13 from the edge, the lines 13, the arrow 16 × 16, the panel rounded 8', async ({
+  app,
+  mock,
+}) => {
+  await signedIn(app, mock);
+  const page = await openProduct(app, GROUPED);
+  const row = page.getByTestId('delivery-row');
+  await expect(part(row, 'freight')).toBeVisible();
+  await expectSizes(
+    app,
+    [
+      { name: 'panel', el: row.locator('..'), radius: 8 },
+      { name: '发货', el: part(row, 'label'), fontSize: 13 },
+      { name: 'freight line', el: part(row, 'freight'), fontSize: 13 },
+      { name: 'arrow', el: row.locator('img').last(), width: 16, height: 16 },
+    ],
+    { subject: 'DeliveryInfo row' },
+  );
+  const [r, label, content] = await Promise.all([
+    row.boundingBox(),
+    part(row, 'label').boundingBox(),
+    part(row, 'content').boundingBox(),
+  ]);
+  expect(label!.x - r!.x).toBeCloseTo(13, 0);
+  expect(content!.x - (label!.x + label!.width)).toBeCloseTo(13, 0);
+});
+
+test('配送: the sheet 70 % of the screen rounded 10, "配送" 15 bold, the icons 20 × 20, labels and values 13, a way’s name 13 and its fee rule 12', async ({
+  app,
+  mock,
+}) => {
+  await signedIn(app, mock);
+  const page = await openProduct(app, GROUPED);
+  await page.getByTestId('delivery-row').click();
+  const info = app.getByTestId('delivery-info').filter({ visible: true });
+  await expect(info.getByTestId('freight-card').first()).toBeVisible();
+  const card = info.getByTestId('freight-card').first();
+  const rows = [
+    { name: 'sheet', el: app.locator('.adm-popup-body').filter({ has: info }), height: 812 * 0.7, radius: 10 },
+    { name: '配送', el: part(info, 'title'), fontSize: 15, fontWeight: 700 },
+    { name: 'icon', el: part(info, 'tagIcon').first(), width: 20, height: 20 },
+    { name: 'label', el: part(info, 'label').first(), fontSize: 13 },
+    { name: 'value', el: part(info, 'value').first(), fontSize: 13 },
+    { name: 'way', el: part(card, 'cardName'), fontSize: 13 },
+  ];
+  const explanation = info.locator(`[class*="_explanation_"]`).first();
+  if (await explanation.count()) rows.push({ name: 'fee rule', el: explanation, fontSize: 12 });
+  await expectSizes(app, rows, { subject: 'DeliveryInfo' });
+});
