@@ -168,3 +168,85 @@ test('配送: the sheet 70 % of the screen rounded 10, "配送" 15 bold, the ico
   if (await explanation.count()) rows.push({ name: 'fee rule', el: explanation, fontSize: 12 });
   await expectSizes(app, rows, { subject: 'DeliveryInfo' });
 });
+
+test('the platform rule block: the guarantee picture 40 wide with its text 12, the insurance picture 13 high with its text 11', async ({
+  app,
+}) => {
+  await consented(app);
+  const page = await openProduct(app, GROUPED);
+  const guarantee = page.getByTestId('platform-rule-guarantee');
+  const insurance = page.getByTestId('platform-rule-insurance');
+  await expect(insurance).toBeVisible();
+  await expectSizes(
+    app,
+    [
+      { name: 'protection picture', el: part(guarantee, 'protection'), width: 40 },
+      { name: 'guarantee text', el: part(guarantee, 'lineText'), fontSize: 12 },
+      { name: 'insurance picture', el: part(insurance, 'insurance'), height: 13 },
+      { name: 'insurance text', el: part(insurance, 'lineText'), fontSize: 11 },
+    ],
+    { subject: 'ProductPlatformRule' },
+  );
+  const [picture, text] = await Promise.all([
+    part(guarantee, 'protection').boundingBox(),
+    part(guarantee, 'lineText').boundingBox(),
+  ]);
+  expect(text!.x - (picture!.x + picture!.width)).toBeCloseTo(16, 0);
+});
+
+test('保障: 60 % of the screen high, 12 clear at either side, "保障" 15, each entry’s title medium and remark 13, 20 between entries', async ({
+  app,
+}) => {
+  await consented(app);
+  const page = await openProduct(app, GROUPED);
+  await page.getByTestId('platform-rule-guarantee').click();
+  const sheet = app.getByTestId('protect-sheet');
+  await expect(sheet.getByText('保障', { exact: true })).toBeVisible();
+  const entries = sheet.getByTestId('protect-entry');
+  await expectSizes(
+    app,
+    [
+      // "side margins of 12" read as the panel's own margins: it stands 12 clear of either edge.
+      { name: 'panel', el: sheet, width: 375 - 24, height: 812 * 0.6 },
+      { name: '保障', el: sheet.getByText('保障', { exact: true }), fontSize: 15 },
+      { name: 'entry title', el: part(entries.first(), 'entryTitle'), fontWeight: 500 },
+      { name: 'entry remark', el: part(entries.first(), 'entryRemark'), fontSize: 13 },
+    ],
+    { subject: 'the guarantees sheet' },
+  );
+  const [s, first, second] = await Promise.all([
+    sheet.boundingBox(),
+    entries.nth(0).boundingBox(),
+    entries.nth(1).boundingBox(),
+  ]);
+  expect(s!.x).toBeCloseTo(12, 0);
+  expect(second!.y - (first!.y + first!.height)).toBeCloseTo(20, 0);
+});
+
+test('近控保险规则: the app bar title 17, the summary 16 with 12 above and 20 below, 12 from the sides', async ({
+  app,
+}) => {
+  await consented(app);
+  await app.goto(
+    route('/insurance_detail_page/', {
+      title: '近视防控效果保险：佩戴未达效果可申请理赔',
+      content: encodeURIComponent('<p>保障期限：自配镜之日起12个月</p>'),
+    }),
+  );
+  const page = topPage(app);
+  const heading = page.getByRole('heading', { name: '近视防控效果保险：佩戴未达效果可申请理赔' });
+  await expect(heading).toBeVisible();
+  await expectSizes(
+    app,
+    [
+      { name: '近控保险规则', el: page.getByText('近控保险规则'), fontSize: 17 },
+      { name: 'summary', el: heading, fontSize: 16, width: 375 - 24 },
+    ],
+    { subject: '/insurance_detail_page/' },
+  );
+  const margins = await heading.evaluate((el) => {
+    const s = getComputedStyle(el);
+    return [s.marginTop, s.marginBottom].map(parseFloat);
+  });
+  expect(margins).toEqual([12, 20]);
+});
