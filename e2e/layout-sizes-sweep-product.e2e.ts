@@ -250,3 +250,49 @@ test('近控保险规则: the app bar title 17, the summary 16 with 12 above and
   });
   expect(margins).toEqual([12, 20]);
 });
+
+test('the notice ticker: 8 inside, the car 24 × 24 with 12 after it, the text 16', async ({ app }) => {
+  await consented(app);
+  const page = await openProduct(app, WITH_VIDEO);
+  const ticker = page.getByTestId('notice-ticker');
+  await expect(ticker.getByTestId('notice-text')).toContainText('春节发货通知');
+  await expectSizes(
+    app,
+    [
+      { name: 'car', el: part(ticker, 'car'), width: 24, height: 24 },
+      { name: 'text', el: ticker.getByTestId('notice-text'), fontSize: 16 },
+    ],
+    { subject: 'ProductDetailAlertMessage' },
+  );
+  const [band, car, text] = await Promise.all([
+    ticker.boundingBox(),
+    part(ticker, 'car').boundingBox(),
+    ticker.getByTestId('notice-text').boundingBox(),
+  ]);
+  expect(car!.x - band!.x).toBeCloseTo(8, 0);
+  expect(text!.x - (car!.x + car!.width)).toBeCloseTo(12, 0);
+});
+
+test('the SKU strip: a row 60 high 10 below the top, chips with a 1 rim rounded 4, their pictures 36 × 36 rounded 4 and names 12', async ({
+  app,
+}) => {
+  await consented(app);
+  const page = await openProduct(app, WITH_VIDEO);
+  const strip = page.getByTestId('sku-strip');
+  const chip = strip.getByRole('button').first();
+  await expect(chip).toBeVisible();
+  await expectSizes(
+    app,
+    [
+      { name: 'strip', el: strip, height: 60 },
+      { name: 'chip', el: chip, border: 1, radius: 4 },
+      { name: 'picture', el: chip.locator(':scope > :first-child'), width: 36, height: 36, radius: 4 },
+      { name: 'name', el: part(chip, 'chipName'), fontSize: 12 },
+    ],
+    { subject: 'ProductSkuSelecter' },
+  );
+  const gap = await part(chip, 'chipName').evaluate((el) => parseFloat(getComputedStyle(el).marginLeft));
+  expect(gap).toBeCloseTo(8, 1);
+  const margin = await strip.evaluate((el) => parseFloat(getComputedStyle(el).marginTop));
+  expect(margin).toBeCloseTo(10, 1);
+});
