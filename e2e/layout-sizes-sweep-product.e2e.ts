@@ -296,3 +296,40 @@ test('the SKU strip: a row 60 high 10 below the top, chips with a 1 rim rounded 
   const margin = await strip.evaluate((el) => parseFloat(getComputedStyle(el).marginTop));
   expect(margin).toBeCloseTo(10, 1);
 });
+
+test('the album: close and download 30 × 30, the pager 0.8 of the screen, the caption chip 30 high at 13, the buy button 187 × 40 12 from the corner', async ({
+  app,
+}) => {
+  await consented(app);
+  await app.goto(
+    route('/productAlbumPage/', {
+      album: [{ type: 'image', url: '/mock-assets/img/std17-1.png', desc: '检验报告' }],
+      index: 0,
+      canBuy: true,
+    }),
+  );
+  const page = topPage(app);
+  const album = page.getByTestId('product-album');
+  const caption = album.getByTestId('album-caption');
+  await expect(caption).toHaveText('检验报告');
+  const buy = part(album, 'buy').getByRole('button');
+  await expectSizes(
+    app,
+    [
+      { name: '关闭', el: album.getByRole('button', { name: '关闭' }), width: 30, height: 30 },
+      { name: '下载', el: album.getByRole('button', { name: '下载' }), width: 30, height: 30 },
+      { name: 'pager', el: part(album, 'pager'), height: 812 * 0.8 },
+      { name: 'caption', el: caption, height: 30, fontSize: 13, pill: true },
+      { name: '款可选', el: buy, width: 187, height: 40 },
+    ],
+    { subject: '/productAlbumPage/' },
+  );
+  const box = await buy.boundingBox();
+  expect(375 - (box!.x + box!.width)).toBeCloseTo(12, 0);
+  expect(812 - (box!.y + box!.height)).toBeCloseTo(12, 0);
+  const padding = await caption.evaluate((el) => {
+    const s = getComputedStyle(el);
+    return [s.paddingTop, s.paddingLeft].map((p) => Math.round(parseFloat(p)));
+  });
+  expect(padding).toEqual([6, 14]);
+});

@@ -116,7 +116,7 @@ export const SIZE_SUBJECTS: readonly SizeSubjectEntry[] = [
   { subject: 'ProductSkuSelecter' },
   { subject: '/standard_product_detail/' },
   { subject: 'PriceChart' },
-  { subject: '/productAlbumPage/', reason: NOT_MEASURED_YET },
+  { subject: '/productAlbumPage/' },
   { subject: 'ProductRecommend', reason: NOT_MEASURED_YET },
   { subject: 'ProductAttr', reason: NOT_MEASURED_YET },
   { subject: 'ProductAttributeList', reason: NOT_MEASURED_YET },
