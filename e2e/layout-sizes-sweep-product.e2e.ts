@@ -333,3 +333,36 @@ test('the album: close and download 30 × 30, the pager 0.8 of the screen, the c
   });
   expect(padding).toEqual([6, 14]);
 });
+
+test('同品牌展示 half open: the panel 180 high, the title 14 with its icon 16, the button 12, square tiles in three columns 12 apart inside 18, their strip 18 high at 12, the handle 20 with its arrow 30 × 12', async ({
+  app,
+}) => {
+  await consented(app);
+  const page = await openProduct(app, WITH_VIDEO);
+  await page.getByRole('button', { name: '同品牌展示' }).click();
+  const panel = app.getByTestId('recommend-panel').filter({ visible: true });
+  const tiles = panel.getByTestId('recommend-tile');
+  await expect(tiles.first()).toBeVisible();
+  const tile = (375 - 2 * 18 - 2 * 12) / 3;
+  await expectSizes(
+    app,
+    [
+      { name: 'panel', el: panel, height: 180 },
+      { name: '同品牌展示', el: part(panel, 'title'), fontSize: 14 },
+      { name: 'icon', el: part(panel, 'titleIcon'), width: 16 },
+      { name: 'header button', el: part(panel, 'headerButton'), fontSize: 12 },
+      { name: 'tile', el: tiles.first(), width: tile, height: tile },
+      { name: 'strip', el: part(tiles.first(), 'tileStrip'), height: 18, fontSize: 12 },
+      { name: 'handle', el: panel.getByTestId('recommend-handle'), width: 375, height: 20 },
+      { name: 'handle arrow', el: part(panel, 'handleIcon'), width: 30, height: 12 },
+    ],
+    { subject: 'ProductRecommend' },
+  );
+  const columns = part(panel, 'column');
+  const [first, second] = await Promise.all([
+    columns.nth(0).getByTestId('recommend-tile').first().boundingBox(),
+    columns.nth(1).getByTestId('recommend-tile').first().boundingBox(),
+  ]);
+  expect(first!.x).toBeCloseTo(18, 0);
+  expect(second!.x - (first!.x + first!.width)).toBeCloseTo(12, 0);
+});

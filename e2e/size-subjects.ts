@@ -117,7 +117,7 @@ export const SIZE_SUBJECTS: readonly SizeSubjectEntry[] = [
   { subject: '/standard_product_detail/' },
   { subject: 'PriceChart' },
   { subject: '/productAlbumPage/' },
-  { subject: 'ProductRecommend', reason: NOT_MEASURED_YET },
+  { subject: 'ProductRecommend' },
   { subject: 'ProductAttr', reason: NOT_MEASURED_YET },
   { subject: 'ProductAttributeList', reason: NOT_MEASURED_YET },
   { subject: 'price and activity block price cut' },
