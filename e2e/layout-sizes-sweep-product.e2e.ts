@@ -366,3 +366,33 @@ test('同品牌展示 half open: the panel 180 high, the title 14 with its icon 
   expect(first!.x).toBeCloseTo(18, 0);
   expect(second!.x - (first!.x + first!.width)).toBeCloseTo(12, 0);
 });
+
+test('the attribute strip: four cells with 1-wide dividers, the values 13 and names 10, the arrow 16 × 16', async ({
+  app,
+}) => {
+  await consented(app);
+  const page = await openProduct(app, GROUPED);
+  const strip = page.getByTestId('parameter-row').getByTestId('product-attr');
+  await expect(strip).toBeVisible();
+  const cell = part(strip, 'cell').first();
+  await expectSizes(
+    app,
+    [
+      { name: 'divider', el: part(cell, 'divider').first(), width: 1 },
+      { name: 'value', el: part(cell, 'value'), fontSize: 13 },
+      { name: 'name', el: part(cell, 'name'), fontSize: 10 },
+      { name: 'arrow', el: part(strip, 'arrow').locator('img'), width: 16, height: 16 },
+    ],
+    { subject: 'ProductAttr' },
+  );
+  const [value, name, arrow, row] = await Promise.all([
+    part(cell, 'value').boundingBox(),
+    part(cell, 'name').boundingBox(),
+    part(strip, 'arrow').locator('img').boundingBox(),
+    page.getByTestId('parameter-row').boundingBox(),
+  ]);
+  expect(name!.y - (value!.y + value!.height)).toBeCloseTo(2, 0);
+  // The arrow 13 clear of the row's right edge, as the label "参数" is 13 clear of its left: the
+  // arrow's own 8 and 5 more.
+  expect(row!.x + row!.width - (arrow!.x + arrow!.width)).toBeCloseTo(13, 0);
+});
