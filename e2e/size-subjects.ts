@@ -105,18 +105,9 @@ export const SIZE_SUBJECTS: readonly SizeSubjectEntry[] = [
   { subject: 'title block', within: '/ProductDetail/' },
   { subject: 'ProductTitle', reason: NOT_MEASURED_YET },
   { subject: 'AddCartButton' },
-  {
-    subject: 'ProductCoupon',
-    reason: 'a record of the product reply that draws nothing; the title block and the coupon sheet show it',
-  },
-  {
-    subject: 'PromotionList',
-    reason: 'a record of the promotion reply that draws nothing; the title block and the promotion sheet show it',
-  },
-  {
-    subject: 'ShopRebateRuleDetail',
-    reason: 'a record of the product reply that draws nothing; the title block and the coupon sheet show it',
-  },
+  { subject: 'ProductCoupon', reason: 'a record, drawing nothing: the title block and coupon sheet show it' },
+  { subject: 'PromotionList', reason: 'a record, drawing nothing: the title block and promotion sheet show it' },
+  { subject: 'ShopRebateRuleDetail', reason: 'a record, drawing nothing: the title block and coupon sheet show it' },
   { subject: 'DeliveryInfo' },
   { subject: 'the guarantees sheet' },
   { subject: 'ProductPlatformRule' },
@@ -128,10 +119,7 @@ export const SIZE_SUBJECTS: readonly SizeSubjectEntry[] = [
   { subject: '/productAlbumPage/' },
   { subject: 'ProductRecommend' },
   { subject: 'ProductAttr' },
-  {
-    subject: 'ProductAttributeList',
-    reason: 'a record of the product data that draws nothing; the attribute strip and the "商品参数" sheet show it',
-  },
+  { subject: 'ProductAttributeList', reason: 'a record, drawing nothing: the attribute strip and its sheet show it' },
   { subject: 'price and activity block price cut' },
   { subject: 'the supply notice' },
   { subject: '/ProductDetail/ same-city delivery row' },
