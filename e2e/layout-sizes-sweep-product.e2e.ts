@@ -396,3 +396,46 @@ test('the attribute strip: four cells with 1-wide dividers, the values 13 and na
   // arrow's own 8 and 5 more.
   expect(row!.x + row!.width - (arrow!.x + arrow!.width)).toBeCloseTo(13, 0);
 });
+
+test('the specification pages’ product header: the picture 112 × 112 rounded 4, the title 13 medium 8 above the price 15, the delivery pills rounded 12 at 11 with their dots 6 × 6', async ({
+  app,
+  mock,
+}) => {
+  await signedIn(app, mock);
+  const page = await openProduct(app, 'P10048');
+  await page.getByTestId('purchase-bar').getByRole('button', { name: '选择规格' }).click();
+  const header = app.getByTestId('sku-chooser').getByTestId('sku-header');
+  await expect(header).toBeVisible();
+  const pill = part(header, 'pill').first();
+  await expect(pill).toBeVisible();
+  await expectSizes(
+    app,
+    [
+      {
+        name: 'picture',
+        el: part(header, 'picture').first().locator(':scope > :first-child'),
+        width: 112,
+        height: 112,
+        radius: 4,
+      },
+      { name: 'title', el: part(header, 'title'), fontSize: 13, fontWeight: 500 },
+      { name: 'price', el: header.getByTestId('sku-header-price'), fontSize: 15 },
+      { name: 'pill', el: pill, radius: 12, fontSize: 11 },
+      { name: 'dot', el: part(pill, 'dot'), width: 6, height: 6 },
+    ],
+    { subject: 'ProductDetailTopWidget' },
+  );
+  const [title, price, pictureBox, column] = await Promise.all([
+    part(header, 'title').boundingBox(),
+    header.getByTestId('sku-header-price').boundingBox(),
+    part(header, 'picture').first().boundingBox(),
+    part(header, 'column').boundingBox(),
+  ]);
+  expect(price!.y - (title!.y + title!.height)).toBeCloseTo(8, 0);
+  expect(column!.x - (pictureBox!.x + pictureBox!.width)).toBeCloseTo(8, 0);
+  const padding = await pill.evaluate((el) => {
+    const s = getComputedStyle(el);
+    return [s.paddingTop, s.paddingLeft].map((p) => Math.round(parseFloat(p)));
+  });
+  expect(padding).toEqual([2, 8]);
+});

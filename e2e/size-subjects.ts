@@ -99,7 +99,7 @@ export const SIZE_SUBJECTS: readonly SizeSubjectEntry[] = [
   { subject: 'DeliveryInfo row' },
   { subject: 'seller card' },
   { subject: 'AssociatedProducts' },
-  { subject: 'ProductDetailTopWidget', reason: NOT_MEASURED_YET },
+  { subject: 'ProductDetailTopWidget' },
   { subject: 'PriceLogin' },
   { subject: 'price and activity block', within: '/ProductDetail/' },
   { subject: 'title block', within: '/ProductDetail/' },
