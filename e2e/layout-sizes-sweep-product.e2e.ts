@@ -439,3 +439,31 @@ test('the specification pages’ product header: the picture 112 × 112 rounded 
   });
   expect(padding).toEqual([2, 8]);
 });
+
+test('a product card’s title line: the name 14, the "支持贴牌" chip 46 wide at 10 rounded 4 with 1 above and below and 4 after it', async ({
+  app,
+  mock,
+}) => {
+  await mock.post('/__mock/odm', { album_switch: false });
+  await signedIn(app, mock);
+  await app.goto('/');
+  await app.getByTestId('home-odm-area').getByText('镜架工厂定制贴牌').click();
+  const zone = topPage(app);
+  await expect(zone).toHaveAttribute('data-route', '/odm_zone/');
+  const title = zone.getByTestId('product-card').first().getByTestId('product-title');
+  const chip = title.getByText('支持贴牌', { exact: true });
+  await expect(chip).toBeVisible();
+  await expectSizes(
+    app,
+    [
+      { name: 'name', el: title, fontSize: 14 },
+      { name: '支持贴牌', el: chip, width: 46, fontSize: 10, radius: 4 },
+    ],
+    { subject: 'ProductTitle' },
+  );
+  const spacing = await chip.evaluate((el) => {
+    const s = getComputedStyle(el);
+    return [s.paddingTop, s.paddingBottom, s.marginRight].map((p) => Math.round(parseFloat(p)));
+  });
+  expect(spacing).toEqual([1, 1, 4]);
+});

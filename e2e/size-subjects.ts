@@ -103,7 +103,7 @@ export const SIZE_SUBJECTS: readonly SizeSubjectEntry[] = [
   { subject: 'PriceLogin' },
   { subject: 'price and activity block', within: '/ProductDetail/' },
   { subject: 'title block', within: '/ProductDetail/' },
-  { subject: 'ProductTitle', reason: NOT_MEASURED_YET },
+  { subject: 'ProductTitle' },
   { subject: 'AddCartButton' },
   { subject: 'ProductCoupon', reason: 'a record, drawing nothing: the title block and coupon sheet show it' },
   { subject: 'PromotionList', reason: 'a record, drawing nothing: the title block and promotion sheet show it' },
