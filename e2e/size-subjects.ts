@@ -130,17 +130,17 @@ export const SIZE_SUBJECTS: readonly SizeSubjectEntry[] = [
 
   // sku-choice
   { subject: 'ChooseSpecificationsPage2' },
-  { subject: 'ChooseSpecificationsPage5', reason: NOT_MEASURED_YET },
+  { subject: 'ChooseSpecificationsPage5' },
   { subject: 'SpecificationsPage2Child' },
-  { subject: 'NoCustomProductForm', reason: NOT_MEASURED_YET },
-  { subject: 'ChooseSpecificationsPage3', reason: NOT_MEASURED_YET },
-  { subject: 'SpecificationsPage3Child', reason: NOT_MEASURED_YET },
-  { subject: 'CustomProductForm', reason: NOT_MEASURED_YET },
-  { subject: 'ChooseSpecificationsPage4', reason: NOT_MEASURED_YET },
-  { subject: 'SpecificationsPage4Child', reason: NOT_MEASURED_YET },
-  { subject: 'ODMChooseSpecIntro', reason: NOT_MEASURED_YET },
-  { subject: 'ChooseSpecificationsSXPage', reason: NOT_MEASURED_YET },
-  { subject: 'the choosers’ processing-service row', reason: NOT_MEASURED_YET },
+  { subject: 'NoCustomProductForm' },
+  { subject: 'ChooseSpecificationsPage3' },
+  { subject: 'SpecificationsPage3Child' },
+  { subject: 'CustomProductForm' },
+  { subject: 'ChooseSpecificationsPage4' },
+  { subject: 'SpecificationsPage4Child' },
+  { subject: 'ODMChooseSpecIntro' },
+  { subject: 'ChooseSpecificationsSXPage' },
+  { subject: 'the choosers’ processing-service row' },
 
   // cart
   { subject: '/receiptPage/' },
@@ -151,7 +151,7 @@ export const SIZE_SUBJECTS: readonly SizeSubjectEntry[] = [
   { subject: 'ShopCartProductWidget', within: '/receiptPage/' },
   { subject: 'ShopcartSkuListWidget', within: '/receiptPage/' },
   { subject: 'ShopAllSkuWidget' },
-  { subject: 'ChooseDJGBottom', reason: NOT_MEASURED_YET },
+  { subject: 'ChooseDJGBottom' },
 
   // submit-order
   { subject: '/SubmitOrderPage/', within: 'SubOrderCardWidget' },
