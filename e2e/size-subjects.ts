@@ -184,7 +184,7 @@ export const SIZE_SUBJECTS: readonly SizeSubjectEntry[] = [
   { subject: '/RechargePage/' },
   { subject: '/RechargePayPage/' },
   { subject: '/PaySuccessPage/' },
-  { subject: '/PayMentPayPage/', reason: NOT_MEASURED_YET },
+  { subject: '/PayMentPayPage/' },
 
   // order
   { subject: 'OrderListItemWidget' },
@@ -204,17 +204,17 @@ export const SIZE_SUBJECTS: readonly SizeSubjectEntry[] = [
 
   // search
   { subject: '/searchPage/' },
-  { subject: 'QOVPopOverWidget', reason: NOT_MEASURED_YET },
+  { subject: 'QOVPopOverWidget' },
   { subject: 'SearchMarketing' },
-  { subject: 'shop search results', reason: NOT_MEASURED_YET },
+  { subject: 'shop search results' },
   { subject: '/searchResultPage/' },
   { subject: '/searchResultPage/ rows' },
   { subject: 'FilterSheet' },
-  { subject: 'MarketingTag', reason: NOT_MEASURED_YET },
+  { subject: 'MarketingTag' },
   { subject: '/city_delivery_page/' },
 
   // store
-  { subject: '/StoreHomeBasePage/', reason: NOT_MEASURED_YET },
+  { subject: '/StoreHomeBasePage/' },
   { subject: 'StoreHomePage' },
   { subject: 'StoreProductPage' },
   { subject: 'StoreClassifyPage' },
