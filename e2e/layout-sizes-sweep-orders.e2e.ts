@@ -1,8 +1,11 @@
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { consented, loadingClosed, signedIn, topPage } from './helpers';
-import { cls, expectSizes, part } from './size-table';
+import { cls, expectSizes, part, type SizeRow } from './size-table';
 
 /**
  * Order, payment, search and storefront pieces at 375 × 812, measured: each table names an element
@@ -16,6 +19,27 @@ async function openResults(app: Page, parm: Record<string, unknown>): Promise<vo
   await expect(topPage(app).getByTestId('search-result-page')).toBeVisible();
   await loadingClosed(app);
 }
+
+/** The demo shop's address book as the mock seeds it. */
+function seededBook(): Record<string, unknown>[] {
+  const file = fileURLToPath(new URL('../mock-platform/fixtures/submit-order.json', import.meta.url));
+  return (
+    (JSON.parse(readFileSync(file, 'utf8')) as { addresses: Record<string, Record<string, unknown>[]> }).addresses[
+      '30001'
+    ] ?? []
+  );
+}
+
+/** An address outside the seller's city, where only express delivery goes. */
+const SHANGHAI = {
+  ...seededBook()[1],
+  address_id: 5004,
+  province_desc: '上海市',
+  city_desc: '上海市',
+  area_desc: '黄浦区',
+  address: '南京东路 300 号',
+  is_default: 0,
+};
 
 test.describe('order, payment, search and storefront pieces at their sizes', () => {
   test('the credit payment sample page', async ({ app, mock }) => {
@@ -100,7 +124,7 @@ test.describe('order, payment, search and storefront pieces at their sizes', () 
     const card = topPage(app).getByTestId('shop-card').first();
     const tiles = card.getByTestId('shop-tile');
     await expect(tiles).toHaveCount(3);
-    const rows = [
+    const rows: SizeRow[] = [
       { name: 'card', el: card, radius: 10 },
       { name: 'logo', el: part(part(card, 'shopHead'), 'frame').first(), width: 40, height: 40, radius: 6 },
       { name: 'shop name', el: part(card, 'shopName'), fontSize: 13, fontWeight: 500 },
@@ -138,5 +162,98 @@ test.describe('order, payment, search and storefront pieces at their sizes', () 
     await expectSizes(app, [{ name: 'chip', el: chips.first(), width: (375 - 36) / 2.5 }], {
       subject: 'MarketingTag',
     });
+  });
+
+  test('the order detail’s parcel choice and processing rows', async ({ app, mock }) => {
+    await signedIn(app, mock);
+    await app.goto(route('/orderDetailPage/', { orderCode: 'CG2026120001' }));
+    let page = topPage(app);
+    await expect(page.getByTestId('detail-header')).toBeVisible();
+    await loadingClosed(app);
+    await page.getByRole('button', { name: /下载电子版/ }).click();
+    const choice = app.getByTestId('package-choice');
+    await expect(choice).toContainText('选择要下载的包裹');
+    const [choiceBox] = await Promise.all([choice.boundingBox()]);
+    await expectSizes(
+      app,
+      [
+        { name: 'sheet', el: choice, width: 375 },
+        { name: 'heading', el: choice.getByText('选择要下载的包裹'), fontSize: 16, fontWeight: 600 },
+      ],
+      { subject: '/orderDetailPage/ parcel choice sheet' },
+    );
+    // As tall as its content, at the bottom of the screen, with rounded top corners.
+    expect(choiceBox!.y + choiceBox!.height).toBeCloseTo(812, 0);
+    expect(await choice.evaluate((el) => parseFloat(getComputedStyle(el).borderTopLeftRadius))).toBeGreaterThan(0);
+
+    await app.goto(route('/orderDetailPage/', { orderCode: 'CG2026120004' }));
+    page = topPage(app);
+    await expect(page.getByTestId('detail-header')).toBeVisible();
+    await loadingClosed(app);
+    const row = page.getByTestId('process-row').first();
+    const rows: SizeRow[] = [
+      { name: 'name', el: part(row, 'name'), fontSize: 13 },
+      { name: 'price', el: part(row, 'price'), fontSize: 13 },
+    ];
+    const action = row.getByRole('button');
+    if (await action.count()) {
+      rows.push({ name: 'action', el: action, fontSize: 13 });
+      const icon = action.locator('svg');
+      if (await icon.count()) rows.push({ name: 'upload icon', el: icon, width: 20, height: 20 });
+    }
+    await expectSizes(app, rows, { subject: 'ProcesRowButton' });
+    // 8 above and below the line of text.
+    const [r, n] = await Promise.all([row.boundingBox(), part(row, 'name').boundingBox()]);
+    expect(n!.y - r!.y).toBeCloseTo(8, 0);
+  });
+
+  test('the change of delivery address: the way sheet and the express sheet', async ({ app, mock }) => {
+    await signedIn(app, mock);
+    await mock.post('/__mock/addresses', { company_id: '30001', addresses: [...seededBook(), SHANGHAI] });
+    await app.goto(route('/orderDetailPage/', { orderCode: 'CG2026120003' }));
+    const detail = topPage(app);
+    await expect(detail.getByTestId('detail-address')).toBeVisible();
+    await loadingClosed(app);
+    await detail.getByRole('button', { name: '修改地址' }).click();
+    const list = topPage(app);
+    await expect(list.getByTestId('address-change-warning')).toBeVisible();
+    await loadingClosed(app);
+    await list.getByTestId('address-text').filter({ hasText: '杭州市' }).click();
+    const way = app.getByTestId('address-way-sheet');
+    await expect(way.getByTestId('address-way-choice')).toHaveCount(3);
+    const first = way.getByTestId('address-way-choice').first();
+    await expectSizes(
+      app,
+      [
+        { name: 'way sheet', el: way, width: 375, height: 812 * 0.56 },
+        { name: 'title', el: part(way, 'titleRow'), fontSize: 15 },
+        { name: 'headline', el: part(way, 'headline'), fontSize: 16, fontWeight: 500 },
+        { name: 'choice', el: first, width: (await part(way, 'choices').boundingBox())!.width },
+        { name: 'choice title', el: part(first, 'choiceTitle'), fontSize: 15 },
+        { name: 'choice subtitle', el: part(first, 'choiceSubtitle'), fontSize: 13 },
+        { name: '选择其他地址', el: way.getByRole('button', { name: '选择其他地址' }), fontSize: 14 },
+      ],
+      { subject: '/orderDetailPage/ change of delivery address sheet' },
+    );
+    await way.getByRole('button', { name: '选择其他地址' }).click();
+    await expect(way).toHaveCount(0);
+
+    await list.getByTestId('address-text').filter({ hasText: '黄浦区' }).click();
+    const express = app.getByTestId('address-express-sheet');
+    await expect(express).toContainText('配送方式发生变化');
+    await express.getByText('寄付', { exact: true }).click();
+    const template = express.getByTestId('address-freight-template').first();
+    await expect(part(template, 'templateDiff')).toBeVisible();
+    await expectSizes(
+      app,
+      [
+        { name: 'express sheet', el: express, width: 375, height: 812 * 0.56 },
+        { name: 'title', el: part(express, 'titleRow'), fontSize: 15 },
+        { name: 'headline', el: part(express, 'headline'), fontSize: 16, fontWeight: 500 },
+        { name: 'template name', el: part(template, 'templateName'), fontSize: 15 },
+        { name: 'difference', el: part(template, 'templateDiff'), fontSize: 13 },
+      ],
+      { subject: '/orderDetailPage/ change of delivery address sheet' },
+    );
   });
 });
