@@ -256,4 +256,48 @@ test.describe('order, payment, search and storefront pieces at their sizes', () 
       { subject: '/orderDetailPage/ change of delivery address sheet' },
     );
   });
+
+  test('the complaint form: its label column, the reason popup and the order selector', async ({ app, mock }) => {
+    await signedIn(app, mock);
+    await app.goto(route('/orderListPage/', { activeIndex: '1' }));
+    const list = topPage(app);
+    await expect(list.getByTestId('order-list-page')).toBeVisible();
+    await loadingClosed(app);
+    const group = list
+      .locator('[data-testid="order-buttons"][data-order-code="CG2026120002"]')
+      .getByTestId('order-btn-group');
+    await group.getByRole('button', { name: '更多' }).click();
+    await group.getByTestId('order-more').getByRole('button', { name: '投诉商家' }).click();
+    const form = topPage(app);
+    await expect(form.getByTestId('base-app-bar')).toContainText('申请投诉');
+    await expectSizes(
+      app,
+      [{ name: 'label column', el: part(form.getByTestId('feedback-order'), 'label'), width: 80 }],
+      {
+        subject: 'OrderFeedback',
+      },
+    );
+
+    await form.getByTestId('feedback-reason').click();
+    const reasons = app.getByTestId('reason-popup').locator('xpath=..');
+    await expect(reasons).toContainText('商品问题');
+    // At most 70 % of the screen high.
+    expect((await reasons.boundingBox())!.height).toBeLessThanOrEqual(812 * 0.7 + 1);
+    await reasons.getByRole('button', { name: '商家发货慢' }).click();
+    await expect(form.getByTestId('feedback-reason')).toContainText('商家发货慢');
+    await expect(reasons).toBeHidden();
+
+    await form.getByTestId('feedback-order').click();
+    const selecter = app.getByTestId('order-selecter');
+    const card = selecter.getByTestId('selecter-order').first();
+    await expect(card).toBeVisible();
+    await expectSizes(
+      app,
+      [
+        { name: 'order selector', el: selecter, width: 375, height: 812 * 0.9 },
+        { name: 'item picture', el: part(card, 'frame').first(), width: 52, height: 52 },
+      ],
+      { subject: 'OrderFeedback' },
+    );
+  });
 });

@@ -197,7 +197,7 @@ export const SIZE_SUBJECTS: readonly SizeSubjectEntry[] = [
   { subject: 'ProcesRowButton' },
   { subject: 'ReminderNotice', within: '/orderDetailPage/' },
   { subject: '/evaluationPage/' },
-  { subject: 'OrderFeedback', reason: NOT_MEASURED_YET },
+  { subject: 'OrderFeedback' },
   { subject: '/orderDetailPage/ packages' },
   { subject: 'QOVOrderBtnGroupList 更多' },
   { subject: 'QOVOrderBtnGroupList 更多 popover' },
