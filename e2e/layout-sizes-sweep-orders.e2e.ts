@@ -4,7 +4,8 @@ import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { consented, loadingClosed, signedIn, topPage } from './helpers';
+import { consented, loadingClosed, openCart, signedIn, topPage } from './helpers';
+import { openSettlement } from './settlement';
 import { cls, expectSizes, part, type SizeRow } from './size-table';
 
 /**
@@ -299,5 +300,47 @@ test.describe('order, payment, search and storefront pieces at their sizes', () 
       ],
       { subject: 'OrderFeedback' },
     );
+  });
+
+  test('the cart’s promotion explanation sheet', async ({ app, mock }) => {
+    const cart = await openCart(app, mock);
+    const row = cart.getByTestId('cart-seller').filter({ hasText: '明视光学' }).getByTestId('cart-promotion');
+    await row.getByRole('button', { name: '满100包邮' }).first().click();
+    const card = app.locator('[data-testid="promotion-explain"]:visible');
+    await expect(card).toContainText('促销活动');
+    await expectSizes(
+      app,
+      [
+        { name: 'card', el: card, height: 228, radius: 16 },
+        { name: '我知道了', el: card.getByRole('button', { name: '我知道了' }), height: 40, radius: 20 },
+      ],
+      { subject: 'the promotion explanation sheet' },
+    );
+  });
+
+  test('the order confirmation’s product row and line boxes', async ({ app, mock }) => {
+    const page = await openSettlement(app, mock);
+    const product = page.getByTestId('order-product').first();
+    const head = product.getByTestId('order-product-head');
+    const box = product.getByTestId('line-box').first();
+    const line = box.getByTestId('line-row').first();
+    const rows: SizeRow[] = [
+      { name: 'picture', el: part(head, 'frame').first(), width: 72, height: 72, radius: 0 },
+      // The column beside the picture: the screen less 135.
+      { name: 'info column', el: part(head, 'info'), width: 375 - 135 },
+      { name: 'line box', el: box, radius: 4 },
+      { name: 'price', el: part(line, 'priceText'), fontSize: 12 },
+      { name: 'count', el: part(line, 'countText'), fontSize: 12 },
+    ];
+    const promotion = part(head, 'promotion');
+    if (await promotion.count()) rows.push({ name: 'promotion name', el: promotion, fontSize: 12 });
+    const eye = line.getByTestId('line-eye');
+    if (await eye.count()) rows.push({ name: 'eye column', el: eye, width: 20, fontSize: 13 });
+    else rows.push({ name: 'specification', el: part(line, 'skuData').first(), fontSize: 13 });
+    const transfer = product.getByTestId('transfer-mark');
+    if (await transfer.count()) rows.push({ name: 'transfer mark', el: transfer.first(), fontSize: 10 });
+    await expectSizes(app, rows, { subject: 'SubmitOrderProductWidget' });
+    const [h, b] = await Promise.all([head.boundingBox(), product.locator(cls('boxes')).boundingBox()]);
+    expect(b!.y - (h!.y + h!.height)).toBeCloseTo(8, 0);
   });
 });
