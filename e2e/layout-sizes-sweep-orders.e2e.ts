@@ -343,4 +343,39 @@ test.describe('order, payment, search and storefront pieces at their sizes', () 
     const [h, b] = await Promise.all([head.boundingBox(), product.locator(cls('boxes')).boundingBox()]);
     expect(b!.y - (h!.y + h!.height)).toBeCloseTo(8, 0);
   });
+
+  test('an exchange case’s new order block', async ({ app, mock }) => {
+    await signedIn(app, mock);
+    // The seeded exchange case, with the new order the seller sent its replacement under.
+    await app.route(
+      (url) => url.pathname === '/main/app/refund/v1/refund-main-detail/info/query',
+      async (r) => {
+        const reply = await r.fetch();
+        const json = (await reply.json()) as { data?: Record<string, unknown> } & Record<string, unknown>;
+        const record = json.data && typeof json.data === 'object' ? json.data : json;
+        record.new_order_code = 'CG2026120001';
+        await r.fulfill({ response: reply, json });
+      },
+    );
+    await app.goto(route('/refundOrderDetailPage/', { refundCode: 'RF2026120002' }));
+    const block = topPage(app).getByTestId('exchange-detail');
+    await expect(block.getByText('CG2026120001')).toBeVisible();
+    await loadingClosed(app);
+    const goods = part(block, 'goods').first();
+    await expectSizes(
+      app,
+      [
+        // 13 of margin at the left and right.
+        { name: 'block', el: block, width: 375 - 26, radius: 0 },
+        { name: 'title', el: block.getByText('换货新商品'), fontSize: 13, fontWeight: 700 },
+        { name: '新单号：', el: block.getByText('新单号：'), fontSize: 13 },
+        { name: 'order code', el: block.getByText('CG2026120001'), fontSize: 13, fontWeight: 700 },
+        { name: 'goods card', el: goods, radius: 8 },
+        { name: '实付金额：', el: part(block, 'paid'), fontSize: 13 },
+      ],
+      { subject: 'ExchangeDetail' },
+    );
+    const [b, page] = await Promise.all([block.boundingBox(), topPage(app).boundingBox()]);
+    expect(b!.x - page!.x).toBeCloseTo(13, 0);
+  });
 });

@@ -193,7 +193,7 @@ export const SIZE_SUBJECTS: readonly SizeSubjectEntry[] = [
   { subject: '/orderDetailPage/ with an after-sales case' },
   { subject: '/orderDetailPage/ parcel choice sheet' },
   { subject: '/orderDetailPage/ change of delivery address sheet' },
-  { subject: 'ExchangeDetail', reason: NOT_MEASURED_YET },
+  { subject: 'ExchangeDetail' },
   { subject: 'ProcesRowButton' },
   { subject: 'ReminderNotice', within: '/orderDetailPage/' },
   { subject: '/evaluationPage/' },
