@@ -220,3 +220,18 @@ test('the home feeds: category pictures 49 × 49 over labels at 11, the pair 12 
   expect(b!.y - (a!.y + a!.height)).toBeCloseTo(12, 0);
   expect(barB!.x - (barA!.x + barA!.width)).toBeCloseTo(8, 0);
 });
+
+test('the home tab signed in without a shop: "认证查看" in place of a price, 13 medium, 25 high', async ({
+  app,
+  mock,
+}) => {
+  await signedIn(app, mock, { companyId: '' });
+  await openMainView(app);
+  await homeSettled(app);
+  const label = topPage(app).getByRole('button', { name: '认证查看' }).first();
+  await label.scrollIntoViewIfNeeded();
+  await expect(label).toBeVisible();
+  await expectSizes(app, [{ name: '认证查看', el: label, height: 25, fontSize: 13, fontWeight: 500 }], {
+    subject: 'HomePage signed in without a shop',
+  });
+});

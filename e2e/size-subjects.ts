@@ -71,7 +71,7 @@ export const SIZE_SUBJECTS: readonly SizeSubjectEntry[] = [
   { subject: 'HomePage' },
   { subject: 'HomePage feeds' },
   { subject: 'QOVHomeAppbar' },
-  { subject: 'HomePage signed in without a shop', reason: NOT_MEASURED_YET },
+  { subject: 'HomePage signed in without a shop' },
   { subject: 'the update dialog' },
   { subject: 'HomePage zone areas' },
   { subject: '/promotionListPge/' },
