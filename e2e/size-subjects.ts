@@ -268,10 +268,10 @@ export const SIZE_SUBJECTS: readonly SizeSubjectEntry[] = [
   { subject: 'SendBack self' },
 
   // processing
-  { subject: 'ManufactureListPage', reason: NOT_MEASURED_YET },
-  { subject: 'ManufactureModal', reason: NOT_MEASURED_YET },
-  { subject: 'ProductSelecter', reason: NOT_MEASURED_YET },
-  { subject: 'ManufactureHelpModal', reason: NOT_MEASURED_YET },
+  { subject: 'ManufactureListPage' },
+  { subject: 'ManufactureModal' },
+  { subject: 'ProductSelecter' },
+  { subject: 'ManufactureHelpModal' },
   { subject: 'ManufactureListPage empty' },
 
   // shop-profile
