@@ -1,0 +1,85 @@
+import type { Page } from '@playwright/test';
+
+import { expect, type MockControl, test } from './fixtures';
+import { loadingClosed, signedIn, topPage } from './helpers';
+import { expectSizes, part } from './size-table';
+
+/** The after-sales list's buttons, "填写快递" and the courier picker, measured at 375 × 812. */
+
+const RETURNING_SHOP = { phone: '13800000002', companyId: '30003', companyName: '明远视光(鼓楼店)' };
+
+async function openExpressForm(app: Page, mock: MockControl) {
+  await signedIn(app, mock, RETURNING_SHOP);
+  await app.goto('/refundOrderListPage/');
+  const list = topPage(app);
+  await loadingClosed(app);
+  const card = list
+    .getByTestId('refund-card')
+    .filter({ has: app.getByRole('button', { name: '填写快递', exact: true }) })
+    .nth(1);
+  return { list, card };
+}
+
+test('a case card’s buttons 28 high at 13 with a 1 rim, 8 apart; "填写快递" 0.8 of the screen with its pickup bar', async ({
+  app,
+  mock,
+}) => {
+  const { card } = await openExpressForm(app, mock);
+  const buttons = card.getByTestId('refund-buttons');
+  const fill = buttons.getByRole('button', { name: '填写快递', exact: true });
+  await expectSizes(
+    app,
+    [
+      { name: '填写快递 button', el: fill, height: 28, border: 1 },
+      { name: '填写快递 label', el: fill.getByText('填写快递'), fontSize: 13 },
+    ],
+    { subject: 'QOVRefundOrderBtnGroupList' },
+  );
+  const all = await buttons.getByRole('button').all();
+  for (let i = 1; i < all.length; i++) {
+    const [a, b] = await Promise.all([all[i - 1].boundingBox(), all[i].boundingBox()]);
+    expect(b!.x - (a!.x + a!.width)).toBeCloseTo(8, 0);
+  }
+
+  await fill.click();
+  const form = app.getByTestId('edit-express');
+  await expect(form.getByTestId('edit-express-fee')).toHaveText('预估运费¥12.50');
+  const order = form.getByRole('button', { name: '下 单' });
+  await expectSizes(
+    app,
+    [
+      { name: 'sheet, 0.8 of the screen', el: form, width: 375, height: 812 * 0.8 },
+      { name: '填写快递', el: part(form, 'title').getByText('填写快递'), fontSize: 15, fontWeight: 500 },
+      { name: '预估运费', el: form.getByTestId('edit-express-fee'), fontSize: 14 },
+      { name: '¥', el: part(form, 'feeSign'), fontSize: 14 },
+      { name: 'fee', el: part(form, 'feeValue'), fontSize: 18 },
+      { name: 'agreement tick', el: part(form, 'tick'), width: 20, height: 20 },
+      { name: '我已阅读并同意', el: form.getByText('我已阅读并同意'), fontSize: 12 },
+      { name: '《上门取件服务协议》', el: form.getByText('《上门取件服务协议》'), fontSize: 12 },
+      { name: '下 单', el: order, width: 120, height: 40 },
+      { name: '下 单 label', el: order.getByText('下 单'), fontSize: 15 },
+    ],
+    { subject: 'EditExpressWidget' },
+  );
+
+  await form.getByTestId('send-back').getByRole('button', { name: '自行寄件' }).click();
+  await expectSizes(app, [{ name: '确定', el: form.getByRole('button', { name: '确定' }), height: 40 }], {
+    subject: 'EditExpressWidget',
+  });
+  await form.getByTestId('send-back-company').click();
+  const picker = app.getByTestId('express-company-selector');
+  await expect(picker.getByText('快递公司')).toBeVisible();
+  await expectSizes(
+    app,
+    [
+      { name: 'panel, at most 200 wide', el: picker, width: 200 },
+      { name: '快递公司', el: part(picker, 'companyTitle'), fontSize: 16, fontWeight: 700 },
+      { name: 'fold icon', el: part(picker, 'foldIcon'), width: 24, height: 24 },
+    ],
+    { subject: 'ExpressCompanySelector' },
+  );
+  const [panel, title] = await Promise.all([picker.boundingBox(), part(picker, 'companyTitle').boundingBox()]);
+  // Aligned to the right of the screen; the title 30 below the panel's top.
+  expect(panel!.x + panel!.width).toBeCloseTo(375, 0);
+  expect(title!.y - panel!.y).toBeGreaterThanOrEqual(30);
+});
