@@ -83,3 +83,70 @@ test('a case card’s buttons 28 high at 13 with a 1 rim, 8 apart; "填写快递
   expect(panel!.x + panel!.width).toBeCloseTo(375, 0);
   expect(title!.y - panel!.y).toBeGreaterThanOrEqual(30);
 });
+
+test('申请平台介入: the grey box rounded 8, "上传凭证" 13 medium, the hint 12, "提交" 35 high', async ({
+  app,
+  mock,
+}) => {
+  await signedIn(app, mock);
+  await app.goto('/refundOrderListPage/');
+  const list = topPage(app);
+  await list.getByRole('button', { name: '审核驳回', exact: true }).click();
+  await list
+    .getByTestId('refund-card')
+    .filter({ has: app.getByRole('button', { name: '平台介入', exact: true }) })
+    .first()
+    .getByRole('button', { name: '平台介入', exact: true })
+    .click();
+  const form = topPage(app);
+  await expect(form.getByText('申请平台介入')).toBeVisible();
+  await expectSizes(
+    app,
+    [
+      { name: 'text box', el: part(form.getByTestId('message-form'), 'box'), radius: 8 },
+      { name: '上传凭证', el: form.getByText('上传凭证'), fontSize: 13, fontWeight: 500 },
+      { name: 'upload hint', el: form.getByText('最多可上传5张图片，每张图片大小不超过5M'), fontSize: 12 },
+      { name: '提交', el: form.getByRole('button', { name: '提交' }), height: 35 },
+    ],
+    { subject: '/arbitrationPage/' },
+  );
+});
+
+test('创建批量售后单: boxes 40 high, the description 120, the footer one part to two; its two sheets', async ({
+  app,
+  mock,
+}) => {
+  await signedIn(app, mock);
+  await app.goto('/refund_order/createBatchRefund/');
+  const page = topPage(app);
+  const card = page.getByTestId('create-batch-refund');
+  await expect(page.getByText('创建批量售后单')).toBeVisible();
+  const cancel = page.getByRole('button', { name: '取消' });
+  const submit = page.getByRole('button', { name: '提交' });
+  await expectSizes(
+    app,
+    [
+      { name: 'supplier box', el: card.getByRole('button', { name: /请输入供应商名称/ }), height: 40 },
+      { name: 'express number box', el: part(card, 'box').nth(1), height: 40 },
+      { name: 'courier box', el: card.getByRole('button', { name: '请选择物流公司' }), height: 40 },
+      { name: 'reason box', el: card.getByRole('button', { name: /其他（需补充问题描述）/ }), height: 40 },
+      // A reading: the bordered box of the text area, its counter at the bottom right inside it, is the 120.
+      { name: 'description box', el: part(card, 'area'), height: 120 },
+    ],
+    { subject: '/refund_order/createBatchRefund/' },
+  );
+  const [c, s] = await Promise.all([cancel.boundingBox(), submit.boundingBox()]);
+  expect(s!.width / c!.width).toBeCloseTo(2, 1);
+
+  await card.getByRole('button', { name: /请输入供应商名称/ }).click();
+  const suppliers = app.getByTestId('supplier-sheet');
+  await expectSizes(app, [{ name: 'supplier sheet, 70 % of the screen', el: suppliers, height: 812 * 0.7 }], {
+    subject: '/refund_order/createBatchRefund/',
+  });
+  await suppliers.getByRole('button', { name: /关闭/ }).click();
+  await expect(suppliers).toBeHidden();
+  await card.getByRole('button', { name: /其他（需补充问题描述）/ }).click();
+  await expectSizes(app, [{ name: 'reason sheet', el: app.getByTestId('reason-sheet'), height: 260 }], {
+    subject: '/refund_order/createBatchRefund/',
+  });
+});
