@@ -150,3 +150,30 @@ test('创建批量售后单: boxes 40 high, the description 120, the footer one 
     subject: '/refund_order/createBatchRefund/',
   });
 });
+
+test('"批量售后" goods: the sheet 80 % of the screen, each picture 70 × 70', async ({ app, mock }) => {
+  await signedIn(app, mock);
+  // The seller of this finished order takes batch after-sales.
+  const stored = await mock.get<Record<string, unknown>[]>('/__mock/orders?company_id=30001');
+  const order = stored.find((o) => o.order_code === 'CG2026120008');
+  await mock.post('/__mock/orders', { company_id: '30001', orders: [{ ...order, batch_refund_switch: true }] });
+  await app.goto(`/orderListPage/${encodeURIComponent(JSON.stringify({ activeIndex: '4' }))}`);
+  const list = topPage(app);
+  await loadingClosed(app);
+  const group = list
+    .locator('[data-testid="order-buttons"][data-order-code="CG2026120008"]')
+    .getByTestId('order-btn-group');
+  await group.getByRole('button', { name: '更多' }).click();
+  await group.getByTestId('order-more').getByRole('button', { name: '批量售后' }).click();
+  const sheet = app.locator('[data-testid="batch-refund-selector"]:visible');
+  const line = sheet.getByTestId('batch-refund-line').first();
+  await expect(line).toBeVisible();
+  await expectSizes(
+    app,
+    [
+      { name: 'sheet, 80 % of the screen', el: sheet, width: 375, height: 812 * 0.8 },
+      { name: 'picture', el: part(line, 'frame'), width: 70, height: 70 },
+    ],
+    { subject: 'BatchRefundItemSelector' },
+  );
+});

@@ -237,7 +237,7 @@ export const SIZE_SUBJECTS: readonly SizeSubjectEntry[] = [
   { subject: 'AddExchangeProduct' },
   { subject: 'ExchangeCheckin' },
   { subject: '/refund/batchRefund/' },
-  { subject: 'BatchRefundItemSelector', reason: NOT_MEASURED_YET },
+  { subject: 'BatchRefundItemSelector' },
 
   // after-sale
   { subject: '/refundOrderListPage/' },
