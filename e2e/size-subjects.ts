@@ -276,9 +276,9 @@ export const SIZE_SUBJECTS: readonly SizeSubjectEntry[] = [
 
   // shop-profile
   { subject: '/shopInfo/' },
-  { subject: '/editEnterpriseInfo/', reason: NOT_MEASURED_YET },
-  { subject: '/editCertificatesInfo/', reason: NOT_MEASURED_YET },
-  { subject: '/editShopInfo/', reason: NOT_MEASURED_YET },
+  { subject: '/editEnterpriseInfo/' },
+  { subject: '/editCertificatesInfo/' },
+  { subject: '/editShopInfo/' },
   { subject: 'LongDateEditer' },
 
   // account
