@@ -283,7 +283,7 @@ export const SIZE_SUBJECTS: readonly SizeSubjectEntry[] = [
 
   // account
   { subject: 'ShopCenterPage' },
-  { subject: 'MySalesManWidget', reason: NOT_MEASURED_YET },
+  { subject: 'MySalesManWidget' },
   { subject: '/mySalesman/' },
   { subject: '/mySalesman/ empty' },
   { subject: 'ShopCenterPage scrolled' },
