@@ -306,7 +306,7 @@ export const SIZE_SUBJECTS: readonly SizeSubjectEntry[] = [
   { subject: '/ResetPayPassWordMessagePage/', reason: NOT_MEASURED_YET },
   { subject: '/ResetPayPassWordPage/' },
   { subject: '/RemitVerifyPage/ under review' },
-  { subject: '/RemitVerifyPage/ to be verified', reason: NOT_MEASURED_YET },
+  { subject: '/RemitVerifyPage/ to be verified' },
   { subject: '/SubmitSuccessPage/' },
   { subject: '/BankAccountPage/', reason: NOT_MEASURED_YET },
   { subject: 'showPickerDialog' },
