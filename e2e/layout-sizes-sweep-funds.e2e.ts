@@ -29,3 +29,16 @@ test('"/RemitVerifyPage/" to be verified: the card block inside the list’s 13 
   const [line, date] = await Promise.all([part(page, 'remitLine').boundingBox(), deadline.boundingBox()]);
   expect(date!.y - (line!.y + line!.height)).toBeCloseTo(16 + 25, 0);
 });
+
+test('a supplier’s rights without movements: the 190 × 208 picture over "您还没有返利金"', async ({ app, mock }) => {
+  await signedIn(app, mock, { companyId: '30001' });
+  await app.goto('/');
+  const parm = { providerId: '99999', providerName: '无往来供应商', tabIndex: 0 };
+  await app.goto(`/RebateInfoPage/${encodeURIComponent(JSON.stringify(parm))}`);
+  const page = topPage(app);
+  const empty = part(page, 'empty');
+  await expect(empty).toContainText('您还没有返利金');
+  await expectSizes(app, [{ name: 'picture', el: empty.locator('img'), width: 190, height: 208 }], {
+    subject: '/RebateInfoPage/',
+  });
+});

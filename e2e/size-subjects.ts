@@ -290,25 +290,49 @@ export const SIZE_SUBJECTS: readonly SizeSubjectEntry[] = [
 
   // funds
   { subject: '/FillCompanyInfoPage/' },
-  { subject: '/OpenAgreementPage/', reason: NOT_MEASURED_YET },
-  { subject: '/FillBankInfoPage/', reason: NOT_MEASURED_YET },
-  { subject: '/ChooseBankPage/', reason: NOT_MEASURED_YET },
-  { subject: '/BankBranchPage/', reason: NOT_MEASURED_YET },
+  {
+    subject: '/OpenAgreementPage/',
+    reason: 'no number in its layout: nothing to measure',
+  },
+  {
+    subject: '/FillBankInfoPage/',
+    reason: 'no number in its layout: nothing to measure',
+  },
+  {
+    subject: '/ChooseBankPage/',
+    reason: 'no number in its layout: nothing to measure',
+  },
+  {
+    subject: '/BankBranchPage/',
+    reason: 'no number in its layout: nothing to measure',
+  },
   { subject: 'QOVBankAddressDialog' },
-  { subject: '/ChangeBankAccountPage/', reason: NOT_MEASURED_YET },
+  {
+    subject: '/ChangeBankAccountPage/',
+    reason: 'no number in its layout: nothing to measure',
+  },
   { subject: '/MoneyAccountPage/' },
-  { subject: '/MoneyInfoPage/', reason: NOT_MEASURED_YET },
+  {
+    subject: '/MoneyInfoPage/',
+    reason: "only its empty view has sizes ('/MoneyInfoPage/ empty')",
+  },
   { subject: '/MoneyInfoPage/ empty' },
   { subject: '/money_info_detail_page/' },
-  { subject: '/RebateInfoPage/', reason: NOT_MEASURED_YET },
+  { subject: '/RebateInfoPage/' },
   { subject: 'CmbAccountNotice' },
   { subject: '/WithdrawalPage/' },
-  { subject: '/ResetPayPassWordMessagePage/', reason: NOT_MEASURED_YET },
+  {
+    subject: '/ResetPayPassWordMessagePage/',
+    reason: "no number in its layout; its code cells are the kit's",
+  },
   { subject: '/ResetPayPassWordPage/' },
   { subject: '/RemitVerifyPage/ under review' },
   { subject: '/RemitVerifyPage/ to be verified' },
   { subject: '/SubmitSuccessPage/' },
-  { subject: '/BankAccountPage/', reason: NOT_MEASURED_YET },
+  {
+    subject: '/BankAccountPage/',
+    reason: 'no number in its layout: nothing to measure',
+  },
   { subject: 'showPickerDialog' },
   { subject: '/RemitVerifyPage/ auditing' },
 
