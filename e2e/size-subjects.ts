@@ -290,49 +290,25 @@ export const SIZE_SUBJECTS: readonly SizeSubjectEntry[] = [
 
   // funds
   { subject: '/FillCompanyInfoPage/' },
-  {
-    subject: '/OpenAgreementPage/',
-    reason: 'no number in its layout: nothing to measure',
-  },
-  {
-    subject: '/FillBankInfoPage/',
-    reason: 'no number in its layout: nothing to measure',
-  },
-  {
-    subject: '/ChooseBankPage/',
-    reason: 'no number in its layout: nothing to measure',
-  },
-  {
-    subject: '/BankBranchPage/',
-    reason: 'no number in its layout: nothing to measure',
-  },
+  { subject: '/OpenAgreementPage/', reason: 'no number in its layout: nothing to measure' },
+  { subject: '/FillBankInfoPage/', reason: 'no number in its layout: nothing to measure' },
+  { subject: '/ChooseBankPage/', reason: 'no number in its layout: nothing to measure' },
+  { subject: '/BankBranchPage/', reason: 'no number in its layout: nothing to measure' },
   { subject: 'QOVBankAddressDialog' },
-  {
-    subject: '/ChangeBankAccountPage/',
-    reason: 'no number in its layout: nothing to measure',
-  },
+  { subject: '/ChangeBankAccountPage/', reason: 'no number in its layout: nothing to measure' },
   { subject: '/MoneyAccountPage/' },
-  {
-    subject: '/MoneyInfoPage/',
-    reason: "only its empty view has sizes ('/MoneyInfoPage/ empty')",
-  },
+  { subject: '/MoneyInfoPage/', reason: "only its empty view has sizes ('/MoneyInfoPage/ empty')" },
   { subject: '/MoneyInfoPage/ empty' },
   { subject: '/money_info_detail_page/' },
   { subject: '/RebateInfoPage/' },
   { subject: 'CmbAccountNotice' },
   { subject: '/WithdrawalPage/' },
-  {
-    subject: '/ResetPayPassWordMessagePage/',
-    reason: "no number in its layout; its code cells are the kit's",
-  },
+  { subject: '/ResetPayPassWordMessagePage/', reason: "no number in its layout; its code cells are the kit's" },
   { subject: '/ResetPayPassWordPage/' },
   { subject: '/RemitVerifyPage/ under review' },
   { subject: '/RemitVerifyPage/ to be verified' },
   { subject: '/SubmitSuccessPage/' },
-  {
-    subject: '/BankAccountPage/',
-    reason: 'no number in its layout: nothing to measure',
-  },
+  { subject: '/BankAccountPage/', reason: 'no number in its layout: nothing to measure' },
   { subject: 'showPickerDialog' },
   { subject: '/RemitVerifyPage/ auditing' },
 
