@@ -113,6 +113,37 @@ test('"确认收货" finishes a delivered order at once', async ({ app, mock }) 
   await expect(detail.getByTestId('detail-bottom').getByRole('button', { name: '确认收货' })).toHaveCount(0);
 });
 
+test.describe('a refusal under "code" 200', () => {
+  const REFUSAL = { code: 200, result: false, message: '订单状态已变更' };
+
+  test('"确认收货" refused says the reply\'s message and keeps the order as it was', async ({ app, mock }) => {
+    const list = await openList(app, mock, '3');
+    const detail = await openDetailFromList(app, list, 'CG2026120001');
+    await mock.reply('/main/app/trade/v1/delivery/confirm', REFUSAL);
+    await detail.getByTestId('detail-bottom').getByRole('button', { name: '确认收货' }).click();
+    await expect(app.getByText('订单状态已变更')).toBeVisible();
+    await expect(detail.getByTestId('detail-status')).not.toHaveText('交易成功');
+    await expect(detail.getByTestId('detail-bottom').getByRole('button', { name: '确认收货' })).toBeVisible();
+  });
+
+  test('"取消订单" refused keeps the dialog and the unpaid order, and says nothing', async ({ app, mock }) => {
+    const list = await openList(app, mock, '1');
+    const detail = await openDetailFromList(app, list, 'CG2026120003');
+    const bar = detail.getByTestId('detail-bottom');
+    await mock.reply(CANCEL, REFUSAL);
+    const answered = app.waitForResponse((r) => new URL(r.url()).pathname === CANCEL);
+    await bar.getByRole('button', { name: '取消订单' }).click();
+    const dialog = app.locator('.adm-dialog-body:visible');
+    await dialog.getByRole('button', { name: '取消订单' }).click();
+    await answered;
+    await settle(app);
+    await expect(dialog).toContainText('是否取消订单？');
+    await expect(app.getByText('订单状态已变更')).toHaveCount(0);
+    await expect(detail.getByTestId('detail-status')).not.toHaveText('交易取消');
+    await expect(bar.getByRole('button', { name: '去支付' })).toBeVisible();
+  });
+});
+
 test.describe('buying an order again', () => {
   test('puts the goods into the cart and opens it', async ({ app, mock }) => {
     const bar = await openDetail(app, mock, 'CG2026120008');

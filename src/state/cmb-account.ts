@@ -44,7 +44,7 @@ export const CmbAccountHolder = {
       return null;
     }
     try {
-      const reply = await cmbNet.get(Api.queryBankCardInfo, {}, { dealResponse: true });
+      const reply = await cmbNet.get(Api.queryBankCardInfo, {}, { reply: 'read', dealResponse: true });
       if (reply === null || reply === undefined || reply === '') return cachedCard();
       if (!isMap(reply)) throw new Error('the company detail is not an object');
       const list = strictList(reply.cmb_bank_card_info, '"cmb_bank_card_info"');
@@ -74,7 +74,11 @@ export const CmbAccountHolder = {
   async getCmbOpenInfoNetWork(): Promise<CmbOpenInfo | null> {
     if (!signedIn()) return null;
     try {
-      const reply = await cmbNet.post(Api.queryShopCmbAccount, { need_auditing: true }, { dealResponse: true });
+      const reply = await cmbNet.post(
+        Api.queryShopCmbAccount,
+        { need_auditing: true },
+        { reply: 'read', dealResponse: true },
+      );
       if (reply === null || reply === undefined || reply === '') {
         putQuietly({ cmbOpenInfo: null });
         return null;

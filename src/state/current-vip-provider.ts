@@ -46,14 +46,14 @@ export async function getVipNetWork(): Promise<JsonMap | null> {
   if (getCurrentUser()?.isLogin !== true) return CurrentVipProvider.getState().currentVip;
   const load = ++loads;
   try {
-    const effective = await withFailureAlert(vipNet.get(Api.getShopCurrentVip));
+    const effective = await withFailureAlert(vipNet.get(Api.getShopCurrentVip, undefined, { reply: 'read' }));
     const record = isMap(effective) ? effective.data : null;
     if (!isMap(record)) {
       if (load === loads) setCurrentVip(null);
       return CurrentVipProvider.getState().currentVip;
     }
     const detail = await withFailureAlert(
-      vipNet.post(Api.getVipDetail, { member_id: record.member_id ?? null }, { dealResponse: true }),
+      vipNet.post(Api.getVipDetail, { member_id: record.member_id ?? null }, { reply: 'read', dealResponse: true }),
     );
     const data = isMap(detail) ? detail.data : null;
     const base = isMap(data) ? data.platform_member_base_po : null;

@@ -97,7 +97,9 @@ export const ODMAlbumProvider = defineHolder<ODMAlbumProviderState>('ODMAlbumPro
       client: 'APP',
     };
     const started = generation;
-    const reply = asMap(await withFailureAlert(net.post(Api.storeSearchUrl, body, { dealResponse: true })));
+    const reply = asMap(
+      await withFailureAlert(net.post(Api.storeSearchUrl, body, { reply: 'read', dealResponse: true })),
+    );
     const model = SearchProductModal.fromJson(reply);
     if (started !== generation || serial === null) return reply;
     const products = model.hits?.list ?? [];

@@ -26,14 +26,14 @@ export async function bindRegistration(registrationId: string): Promise<void> {
     await netUtils.post(
       Api.jpushUnbindShop,
       { jg_registration_id: storedId, company_id: storedCompany ?? '' },
-      { showErrorToast: true },
+      { reply: 'unread', showErrorToast: true },
     );
   }
   logger.debug('register the push binding');
   await netUtils.post(
     Api.jpushBindShop,
     { jg_registration_id: registrationId, company_id: companyId },
-    { showErrorToast: true },
+    { reply: 'unread', showErrorToast: true },
   );
   await Preferences.setString(PreferenceKeys.jpushCompany, companyId);
   await Preferences.setString(PreferenceKeys.jpushId, registrationId);
@@ -67,7 +67,9 @@ export async function handleJpushOpen(message: PushMessage): Promise<void> {
     else if (Object.keys(route.query).length === 0) void RouterUtil.navigateTo(appPage, route.path);
     else void RouterUtil.navigateWithMap(appPage, route.path, route.query);
     if (msgId)
-      void netUtils.post(Api.jpushClickReport, { msg_id: msgId }, { showErrorToast: true }).catch(() => undefined);
+      void netUtils
+        .post(Api.jpushClickReport, { msg_id: msgId }, { reply: 'unread', showErrorToast: true })
+        .catch(() => undefined);
   } catch (e) {
     logger.debug('push open failed', e);
   }

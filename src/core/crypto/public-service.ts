@@ -15,7 +15,7 @@ export class PublicService {
       const reply = await netUtils.post(
         Api.captchaPuzzleNeedGet,
         { phone },
-        { showErrorToast: false, showLoading: false, dealResponse: false },
+        { reply: 'read', showErrorToast: false, showLoading: false, dealResponse: false },
       );
       const body = reply.data;
       if (!isMap(body)) return true;

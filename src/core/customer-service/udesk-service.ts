@@ -59,7 +59,9 @@ export const CUSTOMER_IM_URL_PATH = '/main/app/anyms/customserver/v1/get-custome
 
 /** Asks the platform for the hosted web chat's address ({"imurl": …}); every failure alerts the user. */
 export function getCustomerimUrl(): Promise<unknown> {
-  return withFailureAlert(netUtils.post(Api.COMMON_URL + CUSTOMER_IM_URL_PATH, {}, { dealResponse: true }));
+  return withFailureAlert(
+    netUtils.post(Api.COMMON_URL + CUSTOMER_IM_URL_PATH, {}, { reply: 'read', dealResponse: true }),
+  );
 }
 
 function paramText(v: unknown): string {

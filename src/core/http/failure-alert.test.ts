@@ -18,7 +18,7 @@ const url = `${location.origin}/main/app/order/submit`;
 describe('withFailureAlert', () => {
   it('shows a business failure’s message once and passes the failure on', async () => {
     server.use(http.post(url, () => HttpResponse.json({ code: 400, message: '收货地址不能为空' })));
-    const call = withFailureAlert(netUtils.post(url, {}, { dealResponse: true }));
+    const call = withFailureAlert(netUtils.post(url, {}, { reply: 'read', dealResponse: true }));
     await expect(call).rejects.toSatisfy(isBusinessFailure);
     expect(screen.getAllByRole('alert')).toHaveLength(1);
     expect(screen.getByRole('alert')).toHaveTextContent('收货地址不能为空');
@@ -26,14 +26,16 @@ describe('withFailureAlert', () => {
 
   it('leaves an HTTP error to the layer’s own alert, so it is not shown twice', async () => {
     server.use(http.post(url, () => HttpResponse.json({ error_msg: '服务异常' }, { status: 500 })));
-    await expect(withFailureAlert(netUtils.post(url))).rejects.toBeInstanceOf(NetError);
+    await expect(withFailureAlert(netUtils.post(url, {}, { reply: 'read' }))).rejects.toBeInstanceOf(NetError);
     expect(screen.getAllByRole('alert')).toHaveLength(1);
     expect(screen.getByRole('alert')).toHaveTextContent('服务异常');
   });
 
   it('hands a success through untouched', async () => {
     server.use(http.post(url, () => HttpResponse.json({ result: true })));
-    expect(await withFailureAlert(netUtils.post(url, {}, { dealResponse: true }))).toEqual({ result: true });
+    expect(await withFailureAlert(netUtils.post(url, {}, { reply: 'read', dealResponse: true }))).toEqual({
+      result: true,
+    });
     expect(screen.queryByRole('alert')).toBeNull();
   });
 });

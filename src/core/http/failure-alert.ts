@@ -9,7 +9,7 @@ import { BUSY_MESSAGE, failureText, sayFailure } from './interceptors';
 import { NetError } from './net-error';
 
 // What a reply says is read in one place; reads and writes take these from there.
-export { confirmedWrite, unconfirmedReply, unlessRefused } from './reply-reader';
+export { unconfirmedReply, unlessRefused, writeConfirmed } from './reply-reader';
 
 export function isBusinessFailure(e: unknown): e is NetError {
   return e instanceof NetError && e.business;

@@ -29,16 +29,20 @@ export {
   type NetClient,
   NetUtils,
   netUtils,
+  type Reading,
   type UploadOptions,
 } from './net-utils';
 export {
   type Confirmation,
-  confirmedWrite,
   isConfirmed,
   isRefusal,
   isRefusedRead,
+  replyEvenIfRefused,
+  replyIfConfirmed,
   unconfirmedReply,
+  unconfirmedWrite,
   unlessRefused,
+  writeConfirmed,
   type WriteKind,
   writeOutcome,
 } from './reply-reader';

@@ -25,6 +25,10 @@ export interface NetErrorInit {
   response?: NetResponse | null;
   /** A reply of HTTP 200 whose body "code" is 400. */
   business?: boolean;
+  /** A write's reply that refused it or did not confirm it (a business failure too). */
+  unconfirmedWrite?: boolean;
+  /** The decoded reply of such a write. */
+  reply?: unknown;
   cause?: unknown;
 }
 
@@ -34,6 +38,10 @@ export class NetError extends Error {
   readonly response: NetResponse | null;
   /** True for a business failure: HTTP 200 with body "code" 400; `message` is the body's "message". */
   readonly business: boolean;
+  /** True when the call was a write whose reply refused it or did not confirm it. */
+  readonly unconfirmedWrite: boolean;
+  /** The decoded reply of a write that it refused or did not confirm; undefined otherwise. */
+  readonly reply: unknown;
   /**
    * The page on top when the request was sent (set by the HTTP layer): once it has left, the
    * failure is said in a toast, not in the alert, which like a dialog belongs to the page asking.
@@ -46,7 +54,9 @@ export class NetError extends Error {
     this.kind = init.kind;
     this.path = init.path;
     this.response = init.response ?? null;
-    this.business = init.business ?? false;
+    this.business = (init.business ?? false) || (init.unconfirmedWrite ?? false);
+    this.unconfirmedWrite = init.unconfirmedWrite ?? false;
+    this.reply = init.reply;
   }
 
   /** The reply's status, or null when no reply came. */

@@ -67,12 +67,12 @@ async function failure(p: Promise<unknown>): Promise<NetError> {
 describe('results', () => {
   it('post hands back the reply by default, get the decoded body', async () => {
     server.use(reply('p', { a: 1 }), reply('g', { b: [1, 2] }));
-    const r = await netUtils.post(url('p'), { x: 1 });
+    const r = await netUtils.post(url('p'), { x: 1 }, { reply: 'read' });
     expect(r.status).toBe(200);
     expect(r.data).toEqual({ a: 1 });
     expect(r.headers['content-type']).toContain('application/json');
-    expect(await netUtils.get(url('g'))).toEqual({ b: [1, 2] });
-    const raw = await netUtils.get(url('g'), {}, { dealResponse: false });
+    expect(await netUtils.get(url('g'), undefined, { reply: 'read' })).toEqual({ b: [1, 2] });
+    const raw = await netUtils.get(url('g'), {}, { reply: 'read', dealResponse: false });
     expect(raw.data).toEqual({ b: [1, 2] });
   });
 
@@ -99,18 +99,22 @@ describe('results', () => {
     ['a JSON text that is no JSON itself', () => HttpResponse.json('S2001'), 'S2001'],
   ])('with dealResponse, %s decodes', async (_name, make, expected) => {
     server.use(http.post(url('d'), make));
-    expect(await netUtils.post(url('d'), {}, { dealResponse: true })).toEqual(expected);
+    expect(await netUtils.post(url('d'), {}, { reply: 'read', dealResponse: true })).toEqual(expected);
   });
 
   it.each([
     [
       'post with alerts',
-      () => netUtils.post(url('d'), {}, { dealResponse: true, showLoading: true }),
+      () => netUtils.post(url('d'), {}, { reply: 'read', dealResponse: true, showLoading: true }),
       '网络繁忙，请稍后再试',
     ],
-    ['get with alerts', () => netUtils.get(url('d'), {}, { showLoading: true }), '网络繁忙，请稍后再试'],
-    ['put', () => netUtils.put(url('d'), {}), '网络繁忙，请稍后再试'],
-    ['get without alerts', () => netUtils.get(url('d'), {}, { showErrorToast: false, showLoading: true }), null],
+    ['get with alerts', () => netUtils.get(url('d'), {}, { reply: 'read', showLoading: true }), '网络繁忙，请稍后再试'],
+    ['put', () => netUtils.put(url('d'), {}, { reply: 'read' }), '网络繁忙，请稍后再试'],
+    [
+      'get without alerts',
+      () => netUtils.get(url('d'), {}, { reply: 'read', showErrorToast: false, showLoading: true }),
+      null,
+    ],
   ])(
     'with dealResponse, a 200 reply that is no JSON (a gateway page) fails through the failure steps: %s',
     async (_name, call, shown) => {
@@ -133,16 +137,16 @@ describe('results', () => {
     server.use(
       http.post(url('d'), () => new HttpResponse('<html>ok</html>', { headers: { 'Content-Type': 'text/html' } })),
     );
-    const r = await netUtils.post(url('d'));
+    const r = await netUtils.post(url('d'), {}, { reply: 'read' });
     expect(r.data).toBe('<html>ok</html>');
     expect(alertText()).toBeNull();
   });
 
   it('sends post and put bodies as JSON, and get parameters as the query', async () => {
     server.use(reply('p', {}), reply('g', {}), reply('u', { ok: true }));
-    await netUtils.post(url('p'), { name: '张三', list: [1, 2] });
-    await netUtils.get(url('g'), { page: 2, keyword: '镜片 A&B' });
-    expect(await netUtils.put(url('u'), { id: 7 })).toEqual({ ok: true });
+    await netUtils.post(url('p'), { name: '张三', list: [1, 2] }, { reply: 'read' });
+    await netUtils.get(url('g'), { page: 2, keyword: '镜片 A&B' }, { reply: 'read' });
+    expect(await netUtils.put(url('u'), { id: 7 }, { reply: 'read' })).toEqual({ ok: true });
     expect(await seen[0].json()).toEqual({ name: '张三', list: [1, 2] });
     const q = new URL(seen[1].url).searchParams;
     expect([q.get('page'), q.get('keyword')]).toEqual(['2', '镜片 A&B']);
@@ -162,9 +166,9 @@ describe('results', () => {
       return request.apply(this, args);
     });
     server.use(reply('p', {}));
-    await netUtils.post(url('p'));
-    await netUtils.post(url('p'));
-    await new NetUtils().post(url('p'));
+    await netUtils.post(url('p'), {}, { reply: 'read' });
+    await netUtils.post(url('p'), {}, { reply: 'read' });
+    await new NetUtils().post(url('p'), {}, { reply: 'read' });
     expect(new Set(clients).size).toBe(3);
     expect(new Set(clients.map((c) => c.defaults)).size).toBe(1);
   });
@@ -173,7 +177,7 @@ describe('results', () => {
     document.cookie = 'XSRF-TOKEN=from-a-cookie; path=/';
     try {
       server.use(reply('p', {}));
-      await netUtils.post(url('p'));
+      await netUtils.post(url('p'), {}, { reply: 'read' });
       expect(seen[0].headers.get('x-xsrf-token')).toBeNull();
     } finally {
       document.cookie = 'XSRF-TOKEN=; expires=Thu, 01 Jan 1970 00:00:00 GMT; path=/';
@@ -195,8 +199,8 @@ describe('headers', () => {
       }),
     );
     server.use(reply('p', {}), reply('g', {}));
-    await netUtils.post(url('p'), {});
-    await netUtils.get(url('g'));
+    await netUtils.post(url('p'), {}, { reply: 'read' });
+    await netUtils.get(url('g'), undefined, { reply: 'read' });
     for (const r of seen) {
       const h = r.headers;
       expect(h.get('token')).toBe('tok-123');
@@ -217,9 +221,9 @@ describe('headers', () => {
 
   it('leaves out the device headers before any collection, and reads a new session from the next request', async () => {
     server.use(reply('p', {}));
-    await netUtils.post(url('p'));
+    await netUtils.post(url('p'), {}, { reply: 'read' });
     void GlobalUser.saveUserInfo(shopUser({ token: 'tok-new' }));
-    await netUtils.post(url('p'));
+    await netUtils.post(url('p'), {}, { reply: 'read' });
     expect(seen[0].headers.get('token')).toBeNull();
     for (const name of ['Vcode', 'Device-Id', 'Phone-Brand', 'Phone-Model', 'OS-Name', 'Phone-OS-Version'])
       expect(seen[0].headers.has(name)).toBe(false);
@@ -234,14 +238,14 @@ describe('headers', () => {
   ])('token rule: %s', async (_name, path, over, expected) => {
     await GlobalUser.saveUserInfo(shopUser(over));
     server.use(reply(path, {}));
-    await netUtils.get(url(path));
+    await netUtils.get(url(path), undefined, { reply: 'read' });
     expect(seen[0].headers.get('token')).toBe(expected);
   });
 
   it('sends without a token when the stored session is damaged', async () => {
     localStorage.setItem('qov_user_box:globalUserInfo', JSON.stringify('{damaged'));
     server.use(reply('p', { ok: 1 }));
-    expect((await netUtils.post(url('p'))).data).toEqual({ ok: 1 });
+    expect((await netUtils.post(url('p'), {}, { reply: 'read' })).data).toEqual({ ok: 1 });
     expect(seen[0].headers.has('token')).toBe(false);
   });
 
@@ -254,7 +258,7 @@ describe('headers', () => {
     onTestFinished(() => setStorageBackend(null));
     await GlobalUser.saveUserInfo(shopUser());
     server.use(reply('p', {}));
-    await netUtils.post(url('p'));
+    await netUtils.post(url('p'), {}, { reply: 'read' });
     expect(seen[0].headers.get('token')).toBe('tok-123');
   });
 });
@@ -262,7 +266,7 @@ describe('headers', () => {
 describe('business failures', () => {
   it('HTTP 200 with "code" 400 fails the call with the body message; no alert; the overlay closes', async () => {
     server.use(reply('p', { code: 400, message: '库存不足' }));
-    const e = await failure(netUtils.post(url('p'), {}, { showLoading: true }));
+    const e = await failure(netUtils.post(url('p'), {}, { reply: 'read', showLoading: true }));
     expect(e.business).toBe(true);
     expect(e.message).toBe('库存不足');
     expect(e.status).toBe(200);
@@ -277,7 +281,7 @@ describe('business failures', () => {
     ['code 200', 200, { code: 200, message: 'ok' }],
   ])('%s passes untouched', async (_name, status, body) => {
     server.use(reply('p', body, { status }));
-    const r = await netUtils.post(url('p'));
+    const r = await netUtils.post(url('p'), {}, { reply: 'read' });
     expect(r.status).toBe(status);
     expect(r.data).toEqual(body);
   });
@@ -294,7 +298,7 @@ describe('failure table', () => {
     ['a number "error_msg" as text', 500, { error_msg: 12 }, '12'],
   ])('an HTTP error shows %s and fails', async (_name, status, body, shown) => {
     server.use(reply('p', body, { status }));
-    const e = await failure(netUtils.post(url('p')));
+    const e = await failure(netUtils.post(url('p'), {}, { reply: 'read' }));
     expect(e.kind).toBe('badResponse');
     expect(e.status).toBe(status);
     expect(alertText()).toBe(shown);
@@ -307,13 +311,13 @@ describe('failure table', () => {
         () => new HttpResponse('Bad Gateway', { status: 502, headers: { 'Content-Type': 'text/plain' } }),
       ),
     );
-    await failure(netUtils.post(url('p')));
+    await failure(netUtils.post(url('p'), {}, { reply: 'read' }));
     expect(alertText()).toBe('网络繁忙，请稍后再试');
   });
 
   it('no connection shows the busy text', async () => {
     server.use(http.post(url('p'), () => HttpResponse.error()));
-    const e = await failure(netUtils.post(url('p')));
+    const e = await failure(netUtils.post(url('p'), {}, { reply: 'read' }));
     expect(e.kind).toBe('other');
     expect(e.status).toBeNull();
     expect(alertText()).toBe('网络繁忙，请稍后再试');
@@ -328,7 +332,9 @@ describe('failure table', () => {
       }),
     );
     let settled = false;
-    const call = failure(netUtils.post(url('slow'), {}, { showLoading: true })).finally(() => (settled = true));
+    const call = failure(netUtils.post(url('slow'), {}, { reply: 'read', showLoading: true })).finally(
+      () => (settled = true),
+    );
     await vi.advanceTimersByTimeAsync(29_999);
     expect(settled).toBe(false);
     expect(LoadingOverlay.isShowing).toBe(true);
@@ -343,8 +349,8 @@ describe('failure table', () => {
     const onForbidden = vi.fn();
     setNetHooks({ onForbidden });
     server.use(reply('e', { error_msg: '失败' }, { status: 500 }), reply('f', {}, { status: 403 }));
-    await failure(netUtils.post(url('e'), {}, { showErrorToast: false }));
-    await failure(netUtils.post(url('f'), {}, { showErrorToast: false }));
+    await failure(netUtils.post(url('e'), {}, { reply: 'read', showErrorToast: false }));
+    await failure(netUtils.post(url('f'), {}, { reply: 'read', showErrorToast: false }));
     expect(alertText()).toBeNull();
     expect(onForbidden).not.toHaveBeenCalled();
     expect(QOVRouterPath.pathNameList).toEqual([]);
@@ -352,10 +358,10 @@ describe('failure table', () => {
 
   it('put and upload always show alerts', async () => {
     server.use(reply('u', { error_msg: '修改失败' }, { status: 500 }));
-    await failure(netUtils.put(url('u'), {}));
+    await failure(netUtils.put(url('u'), {}, { reply: 'read' }));
     expect(alertText()).toBe('修改失败');
     server.use(reply('up', { error_msg: '上传失败' }, { status: 500 }));
-    await failure(netUtils.upload(url('up'), new Blob(['x'])));
+    await failure(netUtils.upload(url('up'), new Blob(['x']), { reply: 'unread' }));
     expect(alertText()).toBe('上传失败');
   });
 });
@@ -368,7 +374,7 @@ describe('HTTP 401', () => {
       setNetHooks({ onUnauthorized });
       await GlobalUser.saveUserInfo(shopUser());
       server.use(reply('p', { error_msg: 'token 失效' }, { status: 401 }));
-      const e = await failure(netUtils.post(url('p'), {}, { showErrorToast, showLoading: true }));
+      const e = await failure(netUtils.post(url('p'), {}, { reply: 'read', showErrorToast, showLoading: true }));
       expect(e.status).toBe(401);
       expect(onUnauthorized).toHaveBeenCalledTimes(1);
       expect((await GlobalUser.getUserInfo()).toJson()).toEqual(GlobalUser.blank().toJson());
@@ -383,7 +389,10 @@ describe('HTTP 403', () => {
     const onForbidden = vi.fn();
     setNetHooks({ onForbidden });
     server.use(reply('a', {}, { status: 403 }), reply('b', {}, { status: 403 }));
-    await Promise.all([failure(netUtils.post(url('a'))), failure(netUtils.post(url('b')))]);
+    await Promise.all([
+      failure(netUtils.post(url('a'), {}, { reply: 'read' })),
+      failure(netUtils.post(url('b'), {}, { reply: 'read' })),
+    ]);
     expect(onForbidden).toHaveBeenCalledTimes(1);
     expect(onForbidden.mock.calls[0][0]).toMatchObject({ push: false });
     expect(QOVRouterPath.pathNameList).toEqual(['noPermissionsPage']);
@@ -397,7 +406,7 @@ describe('HTTP 403', () => {
     const onForbidden = vi.fn();
     setNetHooks({ onForbidden });
     server.use(http.post(cartUrl, () => HttpResponse.json({}, { status: 403 })));
-    await failure(netUtils.post(cartUrl));
+    await failure(netUtils.post(cartUrl, {}, { reply: 'read' }));
     expect(onForbidden).toHaveBeenCalledWith({ push: true, path: new URL(cartUrl).pathname });
     expect(QOVRouterPath.pathNameList).toEqual(['noPermissionsPage', 'cart']);
   });
@@ -407,7 +416,7 @@ describe('HTTP 403', () => {
     setNetHooks({ onForbidden });
     QOVRouterPath.pathNameList.push('noPermissionsPage');
     server.use(reply('a', {}, { status: 403 }));
-    await failure(netUtils.post(url('a')));
+    await failure(netUtils.post(url('a'), {}, { reply: 'read' }));
     expect(onForbidden).not.toHaveBeenCalled();
   });
 });
@@ -423,11 +432,11 @@ describe('loading overlay', () => {
       }),
       reply('fast', {}),
     );
-    await netUtils.post(url('fast'));
+    await netUtils.post(url('fast'), {}, { reply: 'read' });
     expect(LoadingOverlay.isShowing).toBe(false);
-    const slow = netUtils.post(url('slow'), {}, { showLoading: true });
+    const slow = netUtils.post(url('slow'), {}, { reply: 'read', showLoading: true });
     await vi.waitFor(() => expect(LoadingOverlay.isShowing).toBe(true));
-    await netUtils.post(url('fast'), {}, { showLoading: true });
+    await netUtils.post(url('fast'), {}, { reply: 'read', showLoading: true });
     expect(LoadingOverlay.isShowing).toBe(false);
     release();
     await slow;
@@ -436,7 +445,7 @@ describe('loading overlay', () => {
 
   it('an upload shows it and a failure closes it', async () => {
     server.use(reply('up', {}, { status: 500 }));
-    const call = failure(netUtils.upload(url('up'), new Blob(['x'])));
+    const call = failure(netUtils.upload(url('up'), new Blob(['x']), { reply: 'unread' }));
     expect(LoadingOverlay.isShowing).toBe(true);
     await call;
     expect(LoadingOverlay.isShowing).toBe(false);
@@ -446,7 +455,9 @@ describe('loading overlay', () => {
 describe('upload', () => {
   it('sends the single field "file" as multipart form data when there is no further data', async () => {
     server.use(reply('up', { url: 'https://img/x.jpg' }));
-    const r = await netUtils.upload(url('up'), new File(['abc'], 'IMG_0001.jpg', { type: 'image/jpeg' }));
+    const r = await netUtils.upload(url('up'), new File(['abc'], 'IMG_0001.jpg', { type: 'image/jpeg' }), {
+      reply: 'unread',
+    });
     expect(r.data).toEqual({ url: 'https://img/x.jpg' });
     expect(seen[0].headers.get('content-type')).toMatch(/^multipart\/form-data; boundary=/);
     expect([...(await seen[0].formData()).keys()]).toEqual(['file']);
@@ -455,6 +466,7 @@ describe('upload', () => {
   it('sends further fields after the file, in their order', async () => {
     server.use(reply('up', {}));
     await netUtils.upload(url('up'), new File(['abc'], 'a.png'), {
+      reply: 'unread',
       data: { cert_type: 'BUSINESS_LICENSE', side: 'face', n: 2 },
     });
     const form = await seen[0].formData();
@@ -469,8 +481,8 @@ describe('logging', () => {
     const warn = vi.spyOn(logger, 'warn');
     await GlobalUser.saveUserInfo(shopUser({ token: 'secret-token-9' }));
     server.use(reply('login', { token: 'secret-token-9' }), reply('bad', { error_msg: 'x' }, { status: 500 }));
-    await netUtils.post(url('login?vf_code=8642'), { password: 'P@ss-secret', vf_code: '8642' });
-    await failure(netUtils.post(url('bad'), { pay_password: 'P@ss-secret' }));
+    await netUtils.post(url('login?vf_code=8642'), { password: 'P@ss-secret', vf_code: '8642' }, { reply: 'read' });
+    await failure(netUtils.post(url('bad'), { pay_password: 'P@ss-secret' }, { reply: 'read' }));
     const lines = JSON.stringify([...debug.mock.calls, ...warn.mock.calls]);
     expect(debug).toHaveBeenCalled();
     expect(lines).toContain('/main/app/login');
@@ -531,9 +543,9 @@ describe('a shop switched in another tab', () => {
     setNetHooks({ onShopChangedElsewhere: reloads });
     server.use(reply('p', { ok: true }));
     await GlobalUser.saveUserInfo(shopUser({ companyId: '30001', token: 'tok-a' }));
-    await netUtils.post(url('p'));
+    await netUtils.post(url('p'), {}, { reply: 'read' });
     otherTabStores(shopUser({ companyId: '30002', token: 'tok-b' }));
-    const e = await failure(netUtils.post(url('p'), {}, { showLoading: true }));
+    const e = await failure(netUtils.post(url('p'), {}, { reply: 'read', showLoading: true }));
     expect([e.kind, e.message]).toEqual(['cancel', '当前店铺已在其他页面切换，页面将重新加载']);
     expect(alertText()).toBe('当前店铺已在其他页面切换，页面将重新加载');
     expect(reloads).toHaveBeenCalledTimes(1);
@@ -541,7 +553,7 @@ describe('a shop switched in another tab', () => {
     expect(seen.map((r) => r.headers.get('token'))).toEqual(['tok-a']);
     // Back to the shop this page shows (the other tab switched again): requests go out as before.
     otherTabStores(shopUser({ companyId: '30001', token: 'tok-a2' }));
-    await netUtils.post(url('p'));
+    await netUtils.post(url('p'), {}, { reply: 'read' });
     expect(seen.map((r) => r.headers.get('token'))).toEqual(['tok-a', 'tok-a2']);
   });
 
@@ -550,10 +562,10 @@ describe('a shop switched in another tab', () => {
     server.use(reply('p', { ok: true }));
     await GlobalUser.saveUserInfo(shopUser({ companyId: '30001', token: 'tok-a' }));
     otherTabStores(shopUser({ companyId: '30002', token: 'tok-b' }));
-    await failure(netUtils.post(url('p')));
+    await failure(netUtils.post(url('p'), {}, { reply: 'read' }));
     // This tab selects the other shop itself.
     await GlobalUser.saveUserInfo(shopUser({ companyId: '30002', token: 'tok-c' }));
-    await netUtils.post(url('p'));
+    await netUtils.post(url('p'), {}, { reply: 'read' });
     expect(seen.map((r) => r.headers.get('token'))).toEqual(['tok-c']);
   });
 });

@@ -21,10 +21,21 @@ import {
   type NetRequest,
 } from './interceptors';
 import { NetError, type NetResponse } from './net-error';
+import { unconfirmedWrite, type WriteKind, writeOutcome } from './reply-reader';
 
 export type NetBody = Readonly<Record<string, unknown>> | readonly unknown[];
 
+/**
+ * How a call reads its reply, named by every call: 'read' for a request that fetches data (its
+ * reply is its record, handed back as it came), or the kind of a write (one that creates, changes
+ * or deletes something). A write's reply is read here: a refusal, or a reply that does not confirm
+ * a kind other than 'unread', fails the call (see `unconfirmedWrite`).
+ */
+export type Reading = 'read' | WriteKind;
+
 export interface NetCallOptions {
+  /** How the reply is read: 'read', or the write's kind. */
+  reply: Reading;
   /** Hand back the decoded body instead of the reply. */
   dealResponse?: boolean;
   /** Show an alert (and the no-permission page on 403) when the call fails. */
@@ -34,6 +45,8 @@ export interface NetCallOptions {
 }
 
 export interface UploadOptions {
+  /** How the reply is read: an upload is a write, so its kind. */
+  reply: WriteKind;
   /** Further form fields, sent after "file" in their order; a "file" entry takes the file's place. */
   data?: Readonly<Record<string, unknown>>;
   /** The file name sent with the file; the last segment of the file's own name when absent. */
@@ -200,7 +213,7 @@ function lastSegment(name: string): string {
 const PICKED_FILE = Symbol('picked file');
 
 /** The multipart form of an upload: "file" first, then the entries of `data` in their order. */
-export function buildUploadForm(file: Blob, options: UploadOptions = {}): FormData {
+export function buildUploadForm(file: Blob, options: Omit<UploadOptions, 'reply'> = {}): FormData {
   const fileName =
     options.fileName ?? (typeof File !== 'undefined' && file instanceof File ? lastSegment(file.name) : 'file');
   const entries = new Map<string, unknown>([['file', PICKED_FILE]]);
@@ -304,21 +317,48 @@ export class NetUtils {
     return { response, body };
   }
 
-  /** One call: the decoded body with `dealResponse`, else the reply. */
-  private async call(client: NetClient, request: NetRequest, dealResponse: boolean): Promise<unknown> {
+  /**
+   * One call: the decoded body with `dealResponse`, else the reply. A write's reply is read by its
+   * kind: a refusal, or a reply that leaves a confirming kind unconfirmed, fails the call as a
+   * business failure with the reply's "message" (`withFailureAlert` shows it).
+   */
+  private async call(
+    client: NetClient,
+    request: NetRequest,
+    dealResponse: boolean,
+    reading: Reading,
+  ): Promise<unknown> {
+    const asker = askingPageGuard();
     const { response, body } = await this.run(client, request, dealResponse);
+    if (reading !== 'read') {
+      const reply = dealResponse ? body : NetUtils.replyBody(response);
+      if (writeOutcome(reply, reading) !== 'confirmed') {
+        const failure = unconfirmedWrite(request.path, reply);
+        failure.asker = asker;
+        throw failure;
+      }
+    }
     return dealResponse ? body : response;
   }
 
-  /** POST `data` as JSON. Defaults: the reply, alerts on, no loading overlay. */
-  post(url: string, data?: NetBody, options?: NetCallOptions & { dealResponse?: false }): Promise<NetResponse>;
-  post(url: string, data: NetBody | undefined, options: NetCallOptions & { dealResponse: true }): Promise<unknown>;
-  post(url: string, data?: NetBody, options?: NetCallOptions): Promise<unknown>;
-  async post(url: string, data: NetBody = {}, options: NetCallOptions = {}): Promise<unknown> {
-    const { dealResponse = false, showErrorToast = true, showLoading = false } = options;
+  /** The decoded body of a reply, or its text when it is none. */
+  private static replyBody(response: NetResponse): unknown {
+    try {
+      return NetUtils.getResponseObject(response, true);
+    } catch {
+      return response.data;
+    }
+  }
+
+  /** POST `data` as JSON, read as `options.reply` says. Defaults: the reply, alerts on, no loading overlay. */
+  post(url: string, data: NetBody, options: NetCallOptions & { dealResponse?: false }): Promise<NetResponse>;
+  post(url: string, data: NetBody, options: NetCallOptions & { dealResponse: true }): Promise<unknown>;
+  post(url: string, data: NetBody, options: NetCallOptions): Promise<unknown>;
+  async post(url: string, data: NetBody, options: NetCallOptions): Promise<unknown> {
+    const { dealResponse = false, showErrorToast = true, showLoading = false, reply } = options;
     const request = newRequest('POST', url);
     request.body = JSON.stringify(data);
-    return this.call(this.getDio(showLoading, showErrorToast), request, dealResponse);
+    return this.call(this.getDio(showLoading, showErrorToast), request, dealResponse, reply);
   }
 
   /**
@@ -332,41 +372,51 @@ export class NetUtils {
     return (await this.run({ interceptors: [this.headers], send: sendWithAxios }, request)).response;
   }
 
-  /** GET with `queryParameters` as the URL query. Defaults: the decoded body, alerts on, no loading overlay. */
+  /**
+   * GET with `queryParameters` as the URL query, read as `options.reply` says. Defaults: the decoded
+   * body, alerts on, no loading overlay.
+   */
   get(
     url: string,
-    queryParameters?: Readonly<Record<string, unknown>>,
-    options?: NetCallOptions & { dealResponse?: true },
+    queryParameters: Readonly<Record<string, unknown>> | undefined,
+    options: NetCallOptions & { dealResponse?: true },
   ): Promise<unknown>;
   get(
     url: string,
     queryParameters: Readonly<Record<string, unknown>> | undefined,
     options: NetCallOptions & { dealResponse: false },
   ): Promise<NetResponse>;
-  get(url: string, queryParameters?: Readonly<Record<string, unknown>>, options?: NetCallOptions): Promise<unknown>;
+  get(
+    url: string,
+    queryParameters: Readonly<Record<string, unknown>> | undefined,
+    options: NetCallOptions,
+  ): Promise<unknown>;
   async get(
     url: string,
-    queryParameters?: Readonly<Record<string, unknown>>,
-    options: NetCallOptions = {},
+    queryParameters: Readonly<Record<string, unknown>> | undefined,
+    options: NetCallOptions,
   ): Promise<unknown> {
-    const { dealResponse = true, showErrorToast = true, showLoading = false } = options;
+    const { dealResponse = true, showErrorToast = true, showLoading = false, reply } = options;
     const request = newRequest('GET', url);
     if (queryParameters && Object.keys(queryParameters).length > 0) request.params = { ...queryParameters };
-    return this.call(this.getDio(showLoading, showErrorToast), request, dealResponse);
+    return this.call(this.getDio(showLoading, showErrorToast), request, dealResponse, reply);
   }
 
-  /** PUT `data` as JSON; alerts on, never a loading overlay; the decoded body. */
-  async put(url: string, data: NetBody = {}): Promise<unknown> {
+  /** PUT `data` as JSON, read as `options.reply` says; alerts on, never a loading overlay; the decoded body. */
+  async put(url: string, data: NetBody, options: Pick<NetCallOptions, 'reply'>): Promise<unknown> {
     const request = newRequest('PUT', url);
     request.body = JSON.stringify(data);
-    return this.call(this.getDio(false, true), request, true);
+    return this.call(this.getDio(false, true), request, true, options.reply);
   }
 
-  /** Multipart POST of `file` (field "file") and `options.data`; loading overlay and alerts on; the reply. */
-  async upload(url: string, file: Blob, options: UploadOptions = {}): Promise<NetResponse> {
+  /**
+   * Multipart POST of `file` (field "file") and `options.data`, a write of kind `options.reply`;
+   * loading overlay and alerts on; the reply.
+   */
+  async upload(url: string, file: Blob, options: UploadOptions): Promise<NetResponse> {
     const request = newRequest('POST', url);
     request.body = buildUploadForm(file, options);
-    return (await this.run(this.getDio(true, true), request)).response;
+    return (await this.call(this.getDio(true, true), request, false, options.reply)) as NetResponse;
   }
 }
 

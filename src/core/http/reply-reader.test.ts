@@ -7,11 +7,13 @@ import { Alert } from '../../ui/feedback';
 import { isBusinessFailure, withFailureAlert } from './failure-alert';
 import { netUtils } from './net-utils';
 import {
-  confirmedWrite,
   isBusinessFailureReply,
   isRefusal,
   isRefusedRead,
+  replyEvenIfRefused,
+  replyIfConfirmed,
   unlessRefused,
+  writeConfirmed,
   type WriteKind,
   type WriteOutcome,
   writeOutcome,
@@ -89,35 +91,111 @@ afterEach(() => {
 });
 const url = `${location.origin}/main/app/merchant/v1/collect/save`;
 
-describe('confirmedWrite', () => {
-  it.each<[string, JsonBodyType, WriteKind, string]>([
-    ['a refusal with its message', { code: 200, result: false, message: '已收藏' }, 'code', '已收藏'],
-    [
-      'a refusal of a write that reads nothing',
-      { result: false, message: '当前状态不可撤销' },
-      'unread',
-      '当前状态不可撤销',
-    ],
-    ['a reply that confirms nothing', {}, 'code', '网络繁忙，请稍后再试'],
-    ['"result" true where "code" 200 confirms', { result: true }, 'code', '网络繁忙，请稍后再试'],
-  ])('fails %s as a business failure, shown once', async (_name, reply, kind, shown) => {
-    server.use(http.post(url, () => HttpResponse.json(reply)));
-    const call = withFailureAlert(confirmedWrite(kind, url, netUtils.post(url, {}, { dealResponse: true })));
-    await expect(call).rejects.toSatisfy(isBusinessFailure);
-    expect(screen.getAllByRole('alert')).toHaveLength(1);
-    expect(screen.getByRole('alert')).toHaveTextContent(shown);
+describe('a write through the HTTP layer', () => {
+  // Each way a write goes out: the body decoded or the reply handed back, and each method.
+  const WAYS: [string, (kind: WriteKind) => Promise<unknown>][] = [
+    ['a POST (decoded)', (kind) => netUtils.post(url, {}, { dealResponse: true, reply: kind })],
+    ['a POST (the reply)', (kind) => netUtils.post(url, {}, { reply: kind })],
+    ['a GET', (kind) => netUtils.get(url, undefined, { reply: kind })],
+    ['a PUT', (kind) => netUtils.put(url, {}, { reply: kind })],
+    ['an upload', (kind) => netUtils.upload(url, new Blob(['x']), { reply: kind })],
+  ];
+  const answer = (reply: JsonBodyType) => server.use(http.all(url, () => HttpResponse.json(reply)));
+
+  describe.each(WAYS)('%s', (_way, send) => {
+    it.each<[string, JsonBodyType, WriteKind, string]>([
+      ['a refusal with its message', { code: 200, result: false, message: '已收藏' }, 'code', '已收藏'],
+      [
+        'a refusal of a write that reads nothing',
+        { result: false, message: '当前状态不可撤销' },
+        'unread',
+        '当前状态不可撤销',
+      ],
+      ['a bare false', false, 'unread', '网络繁忙，请稍后再试'],
+      ['a "code" other than 200', { code: 500, message: '系统异常' }, 'unread', '系统异常'],
+      ['a refusal where exactly true confirms', { result: false, message: '取消失败' }, 'true', '取消失败'],
+      ['a refusal where a record confirms', { result: false }, 'record', '网络繁忙，请稍后再试'],
+      ['a reply that confirms nothing', {}, 'code', '网络繁忙，请稍后再试'],
+      ['"result" true where "code" 200 confirms', { result: true }, 'code', '网络繁忙，请稍后再试'],
+      ['{"code": 200} where "result" true confirms', { code: 200 }, 'result', '网络繁忙，请稍后再试'],
+    ])('fails on %s as a business failure, shown once', async (_name, reply, kind, shown) => {
+      answer(reply);
+      await expect(withFailureAlert(send(kind))).rejects.toSatisfy(isBusinessFailure);
+      expect(screen.getAllByRole('alert')).toHaveLength(1);
+      expect(screen.getByRole('alert')).toHaveTextContent(shown);
+    });
+
+    it.each<[string, JsonBodyType, WriteKind]>([
+      ['{"code": 200} of a write that reads nothing', { code: 200 }, 'unread'],
+      ['an empty reply of a write that reads nothing', null, 'unread'],
+      ['{"code": 200} where it confirms', { code: 200 }, 'code'],
+      ['exactly true where it confirms', true, 'true'],
+      ['a record where it confirms', { data: { id: 1 } }, 'record'],
+    ])('goes through on %s', async (_name, reply, kind) => {
+      answer(reply);
+      await expect(withFailureAlert(send(kind))).resolves.not.toThrow();
+      expect(screen.queryByRole('alert')).toBeNull();
+    });
   });
 
-  it.each<[string, JsonBodyType, WriteKind]>([
-    ['{"code": 200} of a write that reads nothing', { code: 200 }, 'unread'],
-    ['an empty reply of a write that reads nothing', null, 'unread'],
-    ['{"code": 200} where it confirms', { code: 200 }, 'code'],
-  ])('hands %s back', async (_name, reply, kind) => {
-    server.use(http.post(url, () => HttpResponse.json(reply)));
-    expect(await withFailureAlert(confirmedWrite(kind, url, netUtils.post(url, {}, { dealResponse: true })))).toEqual(
-      reply,
-    );
-    expect(screen.queryByRole('alert')).toBeNull();
+  it('hands the decoded reply back', async () => {
+    answer({ code: 200, data: { order_code: 'D1' } });
+    expect(await netUtils.post(url, {}, { dealResponse: true, reply: 'unread' })).toEqual({
+      code: 200,
+      data: { order_code: 'D1' },
+    });
+  });
+
+  it.each<[string, JsonBodyType]>([
+    ['{"code": 200, "result": false, "message": "x"}', { code: 200, result: false, message: 'x' }],
+    ['a bare false', false],
+    ['a record with a "code" of its own', { code: 'P10005', name: '镜片' }],
+  ])('leaves a read answered %s as it came', async (_name, reply) => {
+    answer(reply);
+    expect(await netUtils.post(url, {}, { dealResponse: true, reply: 'read' })).toEqual(reply);
+    expect(await netUtils.get(url, undefined, { reply: 'read' })).toEqual(reply);
+  });
+
+  it('makes every call name how its reply is read', () => {
+    // @ts-expect-error: a call that names no reading does not type-check.
+    const unnamed = (): Promise<unknown> => netUtils.post(url, {}, { dealResponse: true });
+    // @ts-expect-error: nor does a GET without its options.
+    const bare = (): Promise<unknown> => netUtils.get(url, {});
+    // @ts-expect-error: an upload is a write: 'read' is not one of its kinds.
+    const upload = (): Promise<unknown> => netUtils.upload(url, new Blob(['x']), { reply: 'read' });
+    expect([unnamed, bare, upload].every((f) => typeof f === 'function')).toBe(true);
+  });
+
+  describe('writeConfirmed', () => {
+    it.each<[string, JsonBodyType, WriteKind, boolean]>([
+      ['a refusal', { code: 200, result: false, message: 'x' }, 'true', false],
+      ['a reply that does not confirm', { code: 200 }, 'true', false],
+      ['a confirming reply', true, 'true', true],
+    ])('takes %s for %s, showing nothing', async (_name, reply, kind, went) => {
+      answer(reply);
+      expect(await withFailureAlert(writeConfirmed(netUtils.post(url, {}, { dealResponse: true, reply: kind })))).toBe(
+        went,
+      );
+      expect(screen.queryByRole('alert')).toBeNull();
+    });
+
+    it('hands the reply on for a screen that reads a write further', async () => {
+      const confirmed = { code: 200, data: { error_message: '' } };
+      const refused = { code: 500, data: { msg: '运力不足' } };
+      answer(confirmed);
+      expect(await replyIfConfirmed(netUtils.post(url, {}, { dealResponse: true, reply: 'code' }))).toEqual(confirmed);
+      answer(refused);
+      expect(await replyIfConfirmed(netUtils.post(url, {}, { dealResponse: true, reply: 'code' }))).toBeUndefined();
+      expect(await replyEvenIfRefused(netUtils.post(url, {}, { dealResponse: true, reply: 'code' }))).toEqual(refused);
+      expect(screen.queryByRole('alert')).toBeNull();
+    });
+
+    it('passes a business failure of the platform on', async () => {
+      answer({ code: 400, message: '订单已发货' });
+      const call = withFailureAlert(writeConfirmed(netUtils.post(url, {}, { dealResponse: true, reply: 'true' })));
+      await expect(call).rejects.toSatisfy(isBusinessFailure);
+      expect(screen.getByRole('alert')).toHaveTextContent('订单已发货');
+    });
   });
 });
 
@@ -127,7 +205,7 @@ describe('unlessRefused', () => {
     ['{"result": false} with a message', { result: false, message: '店铺不存在' }, '店铺不存在'],
   ])('fails a read answered %s, shown as a business failure', async (_name, reply, shown) => {
     server.use(http.post(url, () => HttpResponse.json(reply)));
-    const call = withFailureAlert(unlessRefused(url, netUtils.post(url, {}, { dealResponse: true })));
+    const call = withFailureAlert(unlessRefused(url, netUtils.post(url, {}, { dealResponse: true, reply: 'read' })));
     await expect(call).rejects.toSatisfy(isBusinessFailure);
     expect(screen.getByRole('alert')).toHaveTextContent(shown);
   });
@@ -140,6 +218,6 @@ describe('unlessRefused', () => {
     ['a list', [{ result: false }]],
   ])('hands %s through', async (_name, reply) => {
     server.use(http.post(url, () => HttpResponse.json(reply)));
-    expect(await unlessRefused(url, netUtils.post(url, {}, { dealResponse: true }))).toEqual(reply);
+    expect(await unlessRefused(url, netUtils.post(url, {}, { dealResponse: true, reply: 'read' }))).toEqual(reply);
   });
 });

@@ -92,13 +92,52 @@ export function unconfirmedReply(path: string, reply: unknown): NetError {
 }
 
 /**
- * Awaits the write `call` of `kind`; a reply that does not confirm it fails as a business failure
- * with the reply's "message", so `withFailureAlert` shows it and the screen stays. The reply.
+ * The failure of a write whose reply refused it or did not confirm it: a business failure with the
+ * reply's "message" when it has one (the HTTP layer fails a write's call with it).
  */
-export async function confirmedWrite<T>(kind: WriteKind, path: string, call: Promise<T>): Promise<T> {
-  const reply = await call;
-  if (!isConfirmed(reply, kind)) throw unconfirmedReply(path, reply);
-  return reply;
+export function unconfirmedWrite(path: string, reply: unknown): NetError {
+  return new NetError({
+    kind: 'other',
+    path,
+    unconfirmedWrite: true,
+    reply,
+    message: isMap(reply) ? str(reply.message) : '',
+  });
+}
+
+/**
+ * Whether the write `call` went through, for a screen that does its own thing when it did not:
+ * false when the HTTP layer failed it for its reply (a refusal, or a reply that did not confirm
+ * it), so nothing is shown for that here; every other failure passes on.
+ */
+export async function writeConfirmed(call: Promise<unknown>): Promise<boolean> {
+  return (await replyIfConfirmed(call.then(() => true))) === true;
+}
+
+/**
+ * The reply of the write `call` as it came, a refusal's too, for a screen that reads a refusal
+ * itself (its own notice from the reply's fields); every other failure passes on.
+ */
+export async function replyEvenIfRefused(call: Promise<unknown>): Promise<unknown> {
+  try {
+    return await call;
+  } catch (e) {
+    if (e instanceof NetError && e.unconfirmedWrite) return e.reply;
+    throw e;
+  }
+}
+
+/**
+ * The reply of the write `call`, or undefined when the HTTP layer failed it for its reply (as
+ * `writeConfirmed`, for a screen that reads a confirmed reply further); every other failure passes on.
+ */
+export async function replyIfConfirmed<T>(call: Promise<T>): Promise<T | undefined> {
+  try {
+    return await call;
+  } catch (e) {
+    if (e instanceof NetError && e.unconfirmedWrite) return undefined;
+    throw e;
+  }
 }
 
 /**

@@ -45,6 +45,7 @@ describe('PermissionService.getPermissionDio', () => {
       expect.stringMatching(/\/main\/app\/merchant\/v1\/account\/permission\/get$/),
       { app_name: 'QOV_APP_OFFICIAL' },
       {
+        reply: 'read',
         dealResponse: true,
         showErrorToast: true,
         showLoading: false,

@@ -43,7 +43,7 @@ export class PermissionService {
     const reply = await netUtils.post(
       Api.getAccountPermissionUrl,
       { app_name: 'QOV_APP_OFFICIAL' },
-      { dealResponse: true, showErrorToast: true, showLoading: false },
+      { reply: 'read', dealResponse: true, showErrorToast: true, showLoading: false },
     );
     if (!isMap(reply)) throw new Error('the permission reply is not an object');
     const record: JsonMap = { ...reply, time: Date.now() };

@@ -25,7 +25,7 @@ export async function getAddressInfoReuqest(): Promise<unknown> {
   let data: unknown;
   try {
     const response = await withFailureAlert(
-      regionNet.get(Api.addressUrl, {}, { dealResponse: false, showLoading: true }),
+      regionNet.get(Api.addressUrl, {}, { reply: 'read', dealResponse: false, showLoading: true }),
     );
     data = response.data === '' || response.data === undefined ? null : response.data;
   } catch (e) {

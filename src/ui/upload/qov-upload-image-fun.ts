@@ -181,7 +181,7 @@ export const QOVUploadImageFun = {
   /** Plain upload of the file (field "file"); the reply, or null on any failure. */
   async uploadImg(file: File): Promise<NetResponse | null> {
     try {
-      return await netUtils.upload(Api.uploadImageUrl, file);
+      return await netUtils.upload(Api.uploadImageUrl, file, { reply: 'unread' });
     } catch (e) {
       // HTTP failures have been alerted by the layer; a business failure is shown here.
       showBusinessFailure(e);
@@ -196,7 +196,10 @@ export const QOVUploadImageFun = {
    */
   async uploadAndidentify(file: File, certType: string, side: string): Promise<NetResponse | null> {
     try {
-      const response = await netUtils.upload(Api.uploadAndidentifyUrl, file, { data: { cert_type: certType, side } });
+      const response = await netUtils.upload(Api.uploadAndidentifyUrl, file, {
+        reply: 'unread',
+        data: { cert_type: certType, side },
+      });
       const message = isMap(response.data) ? strOrNull(response.data.message) : null;
       if (message !== null && message !== '') {
         void Toast.showText(message);
@@ -213,11 +216,15 @@ export const QOVUploadImageFun = {
   /** The licence OCR: "ocrType" "2" for "medical_license", else "3"; the reply's "data", or null. */
   async licenceOCRApi(enhanceType: EnhanceType | null, url: string | null): Promise<unknown> {
     try {
-      const response = await netUtils.post(Api.medicalLicenseOcrUrl, {
-        ocrType: enhanceType === 'medical_license' ? '2' : '3',
-        url,
-        base64: null,
-      });
+      const response = await netUtils.post(
+        Api.medicalLicenseOcrUrl,
+        {
+          ocrType: enhanceType === 'medical_license' ? '2' : '3',
+          url,
+          base64: null,
+        },
+        { reply: 'read' },
+      );
       return isMap(response.data) ? (response.data.data ?? null) : null;
     } catch (e) {
       showBusinessFailure(e);

@@ -1,6 +1,6 @@
 /** The shop's complaints: a page of a status, one complaint, and its withdrawal. */
 import { Api } from '../../../core/api/api';
-import { confirmedWrite, unlessRefused, withFailureAlert } from '../../../core/http/failure-alert';
+import { unlessRefused, withFailureAlert } from '../../../core/http/failure-alert';
 import { type NetResponse } from '../../../core/http/net-error';
 import { NetUtils } from '../../../core/http/net-utils';
 import { isMap, type JsonMap } from '../../../core/json/reader';
@@ -26,13 +26,17 @@ export async function complaintsPage(status: string | null, page: number): Promi
     unlessRefused(
       Api.complaintsListUrl,
       new NetUtils()
-        .post(Api.complaintsListUrl, {
-          buyer_company_id: user.companyId ?? '',
-          handle_status: status,
-          order: 'desc',
-          page_num: page,
-          page_size: COMPLAINT_PAGE_SIZE,
-        })
+        .post(
+          Api.complaintsListUrl,
+          {
+            buyer_company_id: user.companyId ?? '',
+            handle_status: status,
+            order: 'desc',
+            page_num: page,
+            page_size: COMPLAINT_PAGE_SIZE,
+          },
+          { reply: 'read' },
+        )
         .then(bodyOf),
     ),
   );
@@ -47,7 +51,7 @@ export async function complaintDetail(id: string): Promise<JsonMap | null> {
   const body = await withFailureAlert(
     unlessRefused(
       Api.complaintsDetailUrl,
-      new NetUtils().get(Api.complaintsDetailUrl, { id }, { dealResponse: false }).then(bodyOf),
+      new NetUtils().get(Api.complaintsDetailUrl, { id }, { reply: 'read', dealResponse: false }).then(bodyOf),
     ),
   );
   if (isMap(body) && isMap(body.data)) return body.data;
@@ -60,10 +64,6 @@ export async function complaintDetail(id: string): Promise<JsonMap | null> {
  */
 export async function withdrawComplaint(id: string): Promise<void> {
   await withFailureAlert(
-    confirmedWrite(
-      'unread',
-      Api.complaintsCancelUrl,
-      new NetUtils().get(Api.complaintsCancelUrl, { id }, { dealResponse: false }).then(bodyOf),
-    ),
+    new NetUtils().get(Api.complaintsCancelUrl, { id }, { reply: 'unread', dealResponse: false }).then(bodyOf),
   );
 }

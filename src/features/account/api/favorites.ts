@@ -2,7 +2,7 @@
 import { Api } from '../../../core/api/api';
 import { unlessRefused, withFailureAlert } from '../../../core/http/failure-alert';
 import { NetUtils, netUtils } from '../../../core/http/net-utils';
-import { isConfirmed } from '../../../core/http/reply-reader';
+import { writeConfirmed } from '../../../core/http/reply-reader';
 import { isMap, type JsonMap } from '../../../core/json/reader';
 import { FavoriteProductListResponse, FavoriteShopListResponse } from '../models/favorite-models';
 import { type OftenBuyItem, readOftenBuyPage } from '../models/often-buy-item';
@@ -23,7 +23,7 @@ export async function favoriteProductPage(page: number): Promise<FavoriteProduct
     await withFailureAlert(
       unlessRefused(
         Api.queryFavoriteProductApi,
-        new NetUtils().post(Api.queryFavoriteProductApi, body(page), { dealResponse: true }),
+        new NetUtils().post(Api.queryFavoriteProductApi, body(page), { reply: 'read', dealResponse: true }),
       ),
     ),
   );
@@ -38,7 +38,7 @@ export async function favoriteShopPage(page: number): Promise<FavoriteShopListRe
     await withFailureAlert(
       unlessRefused(
         Api.queryFavoriteShopApi,
-        new NetUtils().post(Api.queryFavoriteShopApi, body(page), { dealResponse: true }),
+        new NetUtils().post(Api.queryFavoriteShopApi, body(page), { reply: 'read', dealResponse: true }),
       ),
     ),
   );
@@ -49,10 +49,15 @@ export async function favoriteShopPage(page: number): Promise<FavoriteShopListRe
 
 /** Unfollows a product or a shop; true when the reply's "code" is 200. */
 export async function cancelFavorite(type: 'product' | 'shop', code: string): Promise<boolean> {
-  const reply = await withFailureAlert(
-    netUtils.post(Api.cancelFavouriteApi, { collect_type: type, collect_code: code }, { dealResponse: true }),
+  return withFailureAlert(
+    writeConfirmed(
+      netUtils.post(
+        Api.cancelFavouriteApi,
+        { collect_type: type, collect_code: code },
+        { reply: 'code', dealResponse: true },
+      ),
+    ),
   );
-  return isConfirmed(reply, 'code');
 }
 
 export interface OftenBuyQuery {
@@ -72,7 +77,10 @@ export async function oftenBuyPage(
   request.page_size = FAVORITE_PAGE_SIZE;
   return readOftenBuyPage(
     await withFailureAlert(
-      unlessRefused(Api.oftenBuyListApi, new NetUtils().post(Api.oftenBuyListApi, request, { dealResponse: true })),
+      unlessRefused(
+        Api.oftenBuyListApi,
+        new NetUtils().post(Api.oftenBuyListApi, request, { reply: 'read', dealResponse: true }),
+      ),
     ),
   );
 }

@@ -8,13 +8,13 @@ import { Api } from '../../../core/api/api';
 import { PreferenceKeys, Preferences } from '../../../core/cache/preferences';
 import { withFailureAlert } from '../../../core/http/failure-alert';
 import { netUtils } from '../../../core/http/net-utils';
+import { writeConfirmed } from '../../../core/http/reply-reader';
 import { PermissionService } from '../../../core/permissions/permission-service';
 import { GlobalUser } from '../../../model/user/global-user';
 
 /** The logout request; a reply of true ends the stored session. */
 export async function endSession(): Promise<void> {
-  const reply = await withFailureAlert(netUtils.post(Api.loginOut, {}, { dealResponse: true }));
-  if (reply === true) {
+  if (await withFailureAlert(writeConfirmed(netUtils.post(Api.loginOut, {}, { reply: 'true', dealResponse: true })))) {
     await GlobalUser.deleteUser();
     await GlobalUser.saveUserInfo(GlobalUser.blank());
   }
@@ -27,7 +27,11 @@ export async function loginOut(options: { unbindPush: boolean } = { unbindPush: 
   await PermissionService.clearPermission();
   if (options.unbindPush && pushId !== null && pushId !== '') {
     await withFailureAlert(
-      netUtils.post(Api.jpushUnbindShop, { jg_registration_id: pushId, company_id: user.companyId }),
+      netUtils.post(
+        Api.jpushUnbindShop,
+        { jg_registration_id: pushId, company_id: user.companyId },
+        { reply: 'unread' },
+      ),
     );
     await Preferences.remove(PreferenceKeys.jpushId);
     await Preferences.remove(PreferenceKeys.jpushCompany);

@@ -22,7 +22,7 @@ export async function messagePage(page: number): Promise<{ items: MessageItem[];
           current_status: '',
           companyId: user.companyId,
         },
-        { dealResponse: true },
+        { reply: 'read', dealResponse: true },
       ),
     ),
   );
@@ -33,7 +33,11 @@ export async function messagePage(page: number): Promise<{ items: MessageItem[];
 export async function markSeen(): Promise<void> {
   const user = await GlobalUser.readOrBlank();
   await withFailureAlert(
-    netUtils.post(Api.setMessageToNotReadUrl, { current_status: 'notread', companyId: user.companyId }),
+    netUtils.post(
+      Api.setMessageToNotReadUrl,
+      { current_status: 'notread', companyId: user.companyId },
+      { reply: 'unread' },
+    ),
   );
 }
 
@@ -43,7 +47,11 @@ export async function messageDetail(id: string): Promise<MessageDetail | null> {
   const reply = await withFailureAlert(
     unlessRefused(
       Api.messageDetailUrl,
-      netUtils.post(Api.messageDetailUrl, { msg_id: id, companyId: user.companyId ?? '' }, { dealResponse: true }),
+      netUtils.post(
+        Api.messageDetailUrl,
+        { msg_id: id, companyId: user.companyId ?? '' },
+        { reply: 'read', dealResponse: true },
+      ),
     ),
   );
   return isMap(reply) ? MessageDetail.fromJson(reply) : null;

@@ -10,25 +10,26 @@ import { netUtils } from '../../../core/http/net-utils';
 
 export const purchaseIndex = (): Promise<unknown> =>
   withFailureAlert(
-    unlessRefused(Api.purchaseIndexUrl, netUtils.post(Api.purchaseIndexUrl, {}, { dealResponse: true })),
+    unlessRefused(Api.purchaseIndexUrl, netUtils.post(Api.purchaseIndexUrl, {}, { reply: 'read', dealResponse: true })),
   );
 
 export const companyInfo = (): Promise<unknown> =>
-  withFailureAlert(netUtils.post(Api.getCompanyInfo, {}, { dealResponse: true }));
+  withFailureAlert(netUtils.post(Api.getCompanyInfo, {}, { reply: 'read', dealResponse: true }));
 
 export const otoProcess = (): Promise<unknown> =>
-  withFailureAlert(netUtils.post(Api.otoProcessUrl, {}, { dealResponse: true }));
+  withFailureAlert(netUtils.post(Api.otoProcessUrl, {}, { reply: 'read', dealResponse: true }));
 
 export const waitingWaybills = (): Promise<unknown> =>
   withFailureAlert(
     netUtils.post(
       Api.expressOrderList,
       { pay_status_list: ['wait_for_pay'], page_size: 10, page_num: 1 },
-      { dealResponse: true },
+      { reply: 'read', dealResponse: true },
     ),
   );
 
 export const favoriteCount = (showLoading: boolean): Promise<unknown> =>
-  withFailureAlert(netUtils.get(Api.queryFavoriteCountApi, {}, { showLoading }));
+  withFailureAlert(netUtils.get(Api.queryFavoriteCountApi, {}, { reply: 'read', showLoading }));
 
-export const noUploadFrameOrder = (): Promise<unknown> => withFailureAlert(netUtils.get(Api.queryNoUploadProcessOrder));
+export const noUploadFrameOrder = (): Promise<unknown> =>
+  withFailureAlert(netUtils.get(Api.queryNoUploadProcessOrder, undefined, { reply: 'read' }));

@@ -9,7 +9,7 @@ const net = new NetUtils();
 /** "basic_shop_info"."province_desc" of the shop profile; null when the reply has none. */
 export async function shopProvince(): Promise<string | null> {
   const reply = await withFailureAlert(
-    unlessRefused(Api.shopBasicInfoUrl, net.post(Api.shopBasicInfoUrl, {}, { dealResponse: true })),
+    unlessRefused(Api.shopBasicInfoUrl, net.post(Api.shopBasicInfoUrl, {}, { reply: 'read', dealResponse: true })),
   );
   const basic = isMap(reply) ? reply.basic_shop_info : null;
   const province = isMap(basic) ? basic.province_desc : null;

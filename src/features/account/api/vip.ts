@@ -18,7 +18,11 @@ export async function vipPackageList(): Promise<JsonMap[]> {
   const reply = await withFailureAlert(
     unlessRefused(
       Api.getVipPackageList,
-      new NetUtils().post(Api.getVipPackageList, { status: 'ENABLE' }, { dealResponse: true, showLoading: true }),
+      new NetUtils().post(
+        Api.getVipPackageList,
+        { status: 'ENABLE' },
+        { reply: 'read', dealResponse: true, showLoading: true },
+      ),
     ),
   );
   return listOf(reply);
@@ -26,14 +30,18 @@ export async function vipPackageList(): Promise<JsonMap[]> {
 
 /** The rules as HTML ("" when the reply has none). */
 export async function vipRule(): Promise<string> {
-  const data = dataOf(await withFailureAlert(new NetUtils().get(Api.getVipRule)));
+  const data = dataOf(await withFailureAlert(new NetUtils().get(Api.getVipRule, undefined, { reply: 'read' })));
   return typeof data === 'string' ? data : '';
 }
 
 /** Creates the membership order of a plan; its code, or null when the reply has none. */
 export async function createVipOrder(memberId: unknown): Promise<string | null> {
   const reply = await withFailureAlert(
-    new NetUtils().post(Api.createVipOrder, { member_id: memberId }, { dealResponse: true, showLoading: true }),
+    new NetUtils().post(
+      Api.createVipOrder,
+      { member_id: memberId },
+      { reply: 'unread', dealResponse: true, showLoading: true },
+    ),
   );
   const data = dataOf(reply);
   const code = isMap(data) ? data.member_order_code : null;
@@ -48,7 +56,7 @@ export async function vipRecords(): Promise<JsonMap[]> {
       new NetUtils().post(
         Api.getVipRecord,
         { pay_status_list: ['paid', 'close'], page_size: 9999 },
-        { dealResponse: true },
+        { reply: 'read', dealResponse: true },
       ),
     ),
   );

@@ -15,7 +15,7 @@ export async function getNegotiationHistory(refundMainCode: string): Promise<Neg
       netUtils.post(
         Api.getRefundOrderNegotiationHistoryAxiosUrl,
         { refund_main_code: refundMainCode },
-        { dealResponse: true },
+        { reply: 'read', dealResponse: true },
       ),
     ),
   );
@@ -26,7 +26,9 @@ export async function getNegotiationHistory(refundMainCode: string): Promise<Neg
 /** Leaves a message on a case; true only when the reply confirms it. */
 export async function saveRefundMessage(body: JsonMap): Promise<boolean> {
   return isConfirmed(
-    await withFailureAlert(netUtils.post(Api.getRefundOrderLogSaveAxiosUrl, body, { dealResponse: true })),
+    await withFailureAlert(
+      netUtils.post(Api.getRefundOrderLogSaveAxiosUrl, body, { reply: 'result', dealResponse: true }),
+    ),
     'result',
   );
 }
@@ -34,7 +36,9 @@ export async function saveRefundMessage(body: JsonMap): Promise<boolean> {
 /** Asks the platform to step in; true only when the reply confirms it. */
 export async function applyArbitration(body: JsonMap): Promise<boolean> {
   return isConfirmed(
-    await withFailureAlert(netUtils.post(Api.refundOrderarBitrationAxiosUrl, body, { dealResponse: true })),
+    await withFailureAlert(
+      netUtils.post(Api.refundOrderarBitrationAxiosUrl, body, { reply: 'result', dealResponse: true }),
+    ),
     'result',
   );
 }

@@ -1,6 +1,6 @@
 /** The payout account of a finished case whose refund could not be paid out. */
 import { Api } from '../../../core/api/api';
-import { confirmedWrite, withFailureAlert } from '../../../core/http/failure-alert';
+import { withFailureAlert } from '../../../core/http/failure-alert';
 import { netUtils } from '../../../core/http/net-utils';
 
 /**
@@ -13,10 +13,6 @@ export async function updateAlipayAccount(body: {
   rec_account_name: string;
 }): Promise<void> {
   await withFailureAlert(
-    confirmedWrite(
-      'unread',
-      Api.updateAfterSaleAlipayAccount,
-      netUtils.post(Api.updateAfterSaleAlipayAccount, body, { dealResponse: true }),
-    ),
+    netUtils.post(Api.updateAfterSaleAlipayAccount, body, { reply: 'unread', dealResponse: true }),
   );
 }

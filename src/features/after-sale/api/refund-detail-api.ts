@@ -11,7 +11,11 @@ export async function getRefundDetail(refundMainCode: string): Promise<RefundOrd
   const reply = await withFailureAlert(
     unlessRefused(
       Api.queryRefundInfoAxiosUrl,
-      new NetUtils().get(Api.queryRefundInfoAxiosUrl, { refund_main_code: refundMainCode }, { showLoading: true }),
+      new NetUtils().get(
+        Api.queryRefundInfoAxiosUrl,
+        { refund_main_code: refundMainCode },
+        { reply: 'read', showLoading: true },
+      ),
     ),
   );
   if (!isMap(reply)) throw new UnreadableReply('the case is not a map');

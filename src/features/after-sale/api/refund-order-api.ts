@@ -2,7 +2,7 @@
 import { Api } from '../../../core/api/api';
 import { unlessRefused, withFailureAlert } from '../../../core/http/failure-alert';
 import { NetUtils } from '../../../core/http/net-utils';
-import { isConfirmed } from '../../../core/http/reply-reader';
+import { isConfirmed, writeConfirmed } from '../../../core/http/reply-reader';
 import { isMap } from '../../../core/json/reader';
 import { AppointmentPickupRecord } from '../../../model/express/appointment-pickup-record';
 import { RefundListDataModel, type RefundOrderSearchModel } from '../../../model/refund/refund-order-list-model';
@@ -15,7 +15,7 @@ export async function getRefundOrderList(search: RefundOrderSearchModel): Promis
   const reply = await withFailureAlert(
     unlessRefused(
       Api.getRefundOrderListAxiosUrl,
-      new NetUtils().post(Api.getRefundOrderListAxiosUrl, search.toJson(), { dealResponse: true }),
+      new NetUtils().post(Api.getRefundOrderListAxiosUrl, search.toJson(), { reply: 'read', dealResponse: true }),
     ),
   );
   return RefundListDataModel.fromJson(isMap(reply) ? reply : {});
@@ -23,18 +23,19 @@ export async function getRefundOrderList(search: RefundOrderSearchModel): Promis
 
 /** Cancels an application; true only when the reply confirms it. */
 export async function cancelRefund(refundMainCode: string, user: Operator): Promise<boolean> {
-  const reply = await withFailureAlert(
-    new NetUtils().post(
-      Api.getCancelRefundAxiosUrl,
-      {
-        refund_main_code: refundMainCode,
-        operation_account_name: user.accountName,
-        operation_account_id: user.accountId,
-      },
-      { dealResponse: true },
+  return withFailureAlert(
+    writeConfirmed(
+      new NetUtils().post(
+        Api.getCancelRefundAxiosUrl,
+        {
+          refund_main_code: refundMainCode,
+          operation_account_name: user.accountName,
+          operation_account_id: user.accountId,
+        },
+        { reply: 'result', dealResponse: true },
+      ),
     ),
   );
-  return isConfirmed(reply, 'result');
 }
 
 /**
@@ -42,14 +43,25 @@ export async function cancelRefund(refundMainCode: string, user: Operator): Prom
  * has shown its alert and is passed on, so that nothing is cancelled.
  */
 export async function bookingForCancel(refundMainCode: string): Promise<AppointmentPickupRecord | null> {
-  const reply = await withFailureAlert(new NetUtils().get(Api.queryAppointmentRecord, { code: refundMainCode }));
+  const reply = await withFailureAlert(
+    new NetUtils().get(Api.queryAppointmentRecord, { code: refundMainCode }, { reply: 'read' }),
+  );
   if (!isConfirmed(reply, 'code') || !isMap(reply) || !isMap(reply.data)) return null;
   return AppointmentPickupRecord.fromJson(reply.data);
 }
 
-/** Calls off a booked pickup; its reply is not examined, a failure is passed on. */
+/**
+ * Calls off a booked pickup before the application is cancelled. Its reply is not examined: a
+ * refusal shows nothing and the cancellation goes on; a failed request is passed on.
+ */
 export async function cancelBookedPickup(expressOrderCode: unknown): Promise<void> {
   await withFailureAlert(
-    new NetUtils().post(Api.cancelPickup, { express_order_code: expressOrderCode }, { dealResponse: true }),
+    writeConfirmed(
+      new NetUtils().post(
+        Api.cancelPickup,
+        { express_order_code: expressOrderCode },
+        { reply: 'unread', dealResponse: true },
+      ),
+    ),
   );
 }

@@ -6,7 +6,7 @@ import { Api } from '../../../core/api/api';
 import { unconfirmedReply, withFailureAlert } from '../../../core/http/failure-alert';
 import { NetError } from '../../../core/http/net-error';
 import { NetUtils, netUtils } from '../../../core/http/net-utils';
-import { confirmedWrite, isConfirmed, isRefusal } from '../../../core/http/reply-reader';
+import { writeConfirmed } from '../../../core/http/reply-reader';
 import { isMap, type JsonMap, str } from '../../../core/json/reader';
 import { ShopCartModel } from '../../../model/cart/cart-records';
 import { Processserver } from '../../../model/product/processserver';
@@ -30,7 +30,11 @@ export async function getShopCartList(): Promise<ShopCartModel> {
     user.storeIsLogin === true ? { accountId: user.accountId, companyId: user.companyId, need_buyer_price: true } : {};
   return withFailureAlert(
     (async () => {
-      const reply = await netUtils.post(Api.getCartQuery, body, { dealResponse: true, showLoading: true });
+      const reply = await netUtils.post(Api.getCartQuery, body, {
+        reply: 'read',
+        dealResponse: true,
+        showLoading: true,
+      });
       try {
         if (!isMap(reply)) throw new Error('the cart reply is not an object');
         return ShopCartModel.fromJson(reply);
@@ -48,19 +52,15 @@ export async function getShopCartList(): Promise<ShopCartModel> {
 export async function changeProductCount(hashKey: string, count: number): Promise<void> {
   const user = await GlobalUser.readOrBlank();
   await withFailureAlert(
-    confirmedWrite(
-      'result',
-      '/b2b-cart/app/cart/v1/mod-count-redis',
-      netUtils.post(
-        Api.changeShopCartNum,
-        {
-          accountId: String(user.accountId ?? null),
-          companyName: String(user.companyName ?? null),
-          companyId: String(user.companyId ?? null),
-          hash_key_list: [{ hash_key: hashKey, count: String(count) }],
-        },
-        { dealResponse: true },
-      ),
+    netUtils.post(
+      Api.changeShopCartNum,
+      {
+        accountId: String(user.accountId ?? null),
+        companyName: String(user.companyName ?? null),
+        companyId: String(user.companyId ?? null),
+        hash_key_list: [{ hash_key: hashKey, count: String(count) }],
+      },
+      { reply: 'result', dealResponse: true },
     ),
   );
 }
@@ -69,14 +69,15 @@ export async function changeProductCount(hashKey: string, count: number): Promis
 export async function deleteProduct(hashKeys: readonly string[]): Promise<boolean> {
   const user = await GlobalUser.readOrBlank();
   try {
-    const reply = await withFailureAlert(
-      netUtils.post(
-        Api.deleteCartShop,
-        { account_id: user.accountId, company_id: user.companyId, hash_key_list: [...hashKeys], clear: false },
-        { dealResponse: true },
+    return await withFailureAlert(
+      writeConfirmed(
+        netUtils.post(
+          Api.deleteCartShop,
+          { account_id: user.accountId, company_id: user.companyId, hash_key_list: [...hashKeys], clear: false },
+          { reply: 'result', dealResponse: true },
+        ),
       ),
     );
-    return isConfirmed(reply, 'result');
   } catch {
     return false;
   }
@@ -89,8 +90,12 @@ export async function deleteProduct(hashKeys: readonly string[]): Promise<boolea
 export async function toBuy(body: JsonMap): Promise<string> {
   return withFailureAlert(
     (async () => {
-      const reply = await netUtils.post(Api.toBuyShopCart, { ...body, need_buyer_price: true }, { dealResponse: true });
-      const key = isMap(reply) && !isRefusal(reply) ? str(reply.redis_key) : '';
+      const reply = await netUtils.post(
+        Api.toBuyShopCart,
+        { ...body, need_buyer_price: true },
+        { reply: 'unread', dealResponse: true },
+      );
+      const key = isMap(reply) ? str(reply.redis_key) : '';
       if (key === '') throw unconfirmedReply('/b2b-cart/cart/new/to-buy-new', reply);
       return key;
     })(),
@@ -104,9 +109,9 @@ export async function toProcessList(body: JsonMap): Promise<string> {
       const reply = await cartProcessNet.post(
         Api.addProductToProcess,
         { ...body, need_buyer_price: true },
-        { dealResponse: true },
+        { reply: 'unread', dealResponse: true },
       );
-      const key = isMap(reply) && !isRefusal(reply) && isMap(reply.data) ? str(reply.data.redis_key) : '';
+      const key = isMap(reply) && isMap(reply.data) ? str(reply.data.redis_key) : '';
       if (key === '') throw unconfirmedReply('/b2b-cart/app/process/process-server-page', reply);
       return key;
     })(),
@@ -116,7 +121,11 @@ export async function toProcessList(body: JsonMap): Promise<string> {
 /** A seller's processing services. Fails after the alert. */
 export async function queryCartSupportProcess(sellerCompanyId: unknown): Promise<Processserver[]> {
   const reply = await withFailureAlert(
-    cartProcessNet.post(Api.queryCartSupportProcess, { cart_company_id: sellerCompanyId }, { dealResponse: true }),
+    cartProcessNet.post(
+      Api.queryCartSupportProcess,
+      { cart_company_id: sellerCompanyId },
+      { reply: 'read', dealResponse: true },
+    ),
   );
   const data = isMap(reply) && Array.isArray(reply.data) ? reply.data : [];
   return data.filter(isMap).map((e) => Processserver.fromJson(e));

@@ -40,7 +40,7 @@ export function getExpressListApi(): Promise<unknown> {
     new NetUtils().post(
       `${Api.COMMON_URL}/main/app/product/v1/courier-company/get`,
       { dictkey: 'dict_express' },
-      { dealResponse: true },
+      { reply: 'read', dealResponse: true },
     ),
   );
 }
@@ -52,7 +52,7 @@ export async function getCourierDictionary(): Promise<ExpressCompany[]> {
 
 /** The couriers that collect booked pickups: "shipper_code" as the entry, "shipper_name" as the label. */
 export async function getPickupCompanies(): Promise<ExpressCompany[]> {
-  const reply = await withFailureAlert(netUtils.get(Api.expressCompanyList, { can_pickup: 1 }));
+  const reply = await withFailureAlert(netUtils.get(Api.expressCompanyList, { can_pickup: 1 }, { reply: 'read' }));
   return listOf(reply).map((m) => {
     const c = new ExpressCompany(strOrNull(m.shipper_code) ?? '');
     c.label = strOrNull(m.shipper_name);

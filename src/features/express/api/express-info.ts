@@ -15,11 +15,15 @@ export interface ExpressInfoQuery {
  */
 export async function queryRefundExpress(query: ExpressInfoQuery): Promise<RefundExpress | null> {
   const response = await withFailureAlert(
-    new NetUtils().post(Api.getRefundExpressAxiosUrl, {
-      expressCode: query.expressCode,
-      phone: query.phone,
-      company: query.company,
-    }),
+    new NetUtils().post(
+      Api.getRefundExpressAxiosUrl,
+      {
+        expressCode: query.expressCode,
+        phone: query.phone,
+        company: query.company,
+      },
+      { reply: 'read' },
+    ),
   );
   return RefundExpress.fromBody(response.data);
 }

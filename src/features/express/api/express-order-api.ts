@@ -7,7 +7,7 @@ import Decimal from 'decimal.js';
 import { Api } from '../../../core/api/api';
 import { unconfirmedReply, unlessRefused, withFailureAlert } from '../../../core/http/failure-alert';
 import { NetUtils } from '../../../core/http/net-utils';
-import { isConfirmed } from '../../../core/http/reply-reader';
+import { writeConfirmed } from '../../../core/http/reply-reader';
 import { isMap, type JsonMap, numOrNull, str } from '../../../core/json/reader';
 import { parseDecimal } from '../../../ui/format/decimal-text';
 
@@ -39,7 +39,7 @@ export async function getExpressOrderList(
       new NetUtils().post(
         path,
         { pay_status_list: [...states], page_size: EXPRESS_ORDER_PAGE_SIZE, page_num: pageNum },
-        { dealResponse: true },
+        { reply: 'read', dealResponse: true },
       ),
     ),
   );
@@ -51,14 +51,15 @@ export async function getExpressOrderList(
 
 /** Pays an order of 0.00; true when the reply's "code" is 200. A failure has shown its alert and is passed on. */
 export async function payZeroOrder(expressOrderCode: unknown): Promise<boolean> {
-  const reply = await withFailureAlert(
-    new NetUtils().post(
-      Api.zeroPayOrder,
-      { express_order_code: expressOrderCode },
-      { dealResponse: true, showLoading: true },
+  return withFailureAlert(
+    writeConfirmed(
+      new NetUtils().post(
+        Api.zeroPayOrder,
+        { express_order_code: expressOrderCode },
+        { reply: 'code', dealResponse: true, showLoading: true },
+      ),
     ),
   );
-  return isConfirmed(reply, 'code');
 }
 
 /** The amount of an order as a decimal; an absent or unreadable "actual_price" counts as 0. */

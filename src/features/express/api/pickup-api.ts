@@ -5,7 +5,7 @@
 import { Api } from '../../../core/api/api';
 import { withFailureAlert } from '../../../core/http/failure-alert';
 import { NetUtils, netUtils } from '../../../core/http/net-utils';
-import { isConfirmed } from '../../../core/http/reply-reader';
+import { isConfirmed, replyIfConfirmed } from '../../../core/http/reply-reader';
 import { isMap, type JsonMap, str } from '../../../core/json/reader';
 import { logger } from '../../../core/log/logger';
 import { AppointmentPickupRecord } from '../../../model/express/appointment-pickup-record';
@@ -13,14 +13,16 @@ import { Toast } from '../../../ui/feedback/toast';
 
 /** Whether the platform offers a courier pickup for the goods; a missing "data" counts as no. */
 export async function queryPickupAvailable(body: JsonMap): Promise<boolean> {
-  const reply = await withFailureAlert(netUtils.post(Api.pickupShopList, body, { dealResponse: true }));
+  const reply = await withFailureAlert(netUtils.post(Api.pickupShopList, body, { reply: 'read', dealResponse: true }));
   return isMap(reply) && reply.data === true;
 }
 
 /** The pre-priced fee of a pickup request ("data"."total_freight_pre"); null for a reply without "data". */
 export async function prePricePickup(newParams: JsonMap): Promise<unknown> {
   // A client made for the call, with the usual steps and no loading overlay.
-  const reply = await withFailureAlert(new NetUtils().post(Api.preOrderPickup, newParams, { dealResponse: true }));
+  const reply = await withFailureAlert(
+    new NetUtils().post(Api.preOrderPickup, newParams, { reply: 'read', dealResponse: true }),
+  );
   if (!isMap(reply) || !isMap(reply.data)) return null;
   return reply.data.total_freight_pre ?? null;
 }
@@ -32,7 +34,9 @@ export async function prePricePickup(newParams: JsonMap): Promise<unknown> {
  */
 export async function queryAppointmentRecord(refundMainCode: string): Promise<AppointmentPickupRecord | null> {
   try {
-    const reply = await withFailureAlert(netUtils.get(Api.queryAppointmentRecord, { code: refundMainCode }));
+    const reply = await withFailureAlert(
+      netUtils.get(Api.queryAppointmentRecord, { code: refundMainCode }, { reply: 'read' }),
+    );
     if (!isConfirmed(reply, 'code') || !isMap(reply) || !isMap(reply.data)) return null;
     return AppointmentPickupRecord.fromJson(reply.data);
   } catch (e) {
@@ -49,13 +53,15 @@ export async function queryAppointmentRecord(refundMainCode: string): Promise<Ap
  */
 export async function cancelPickup(expressOrderCode: unknown): Promise<boolean> {
   const reply = await withFailureAlert(
-    netUtils.post(
-      Api.cancelPickup,
-      { express_order_code: expressOrderCode },
-      { dealResponse: true, showLoading: true },
+    replyIfConfirmed(
+      netUtils.post(
+        Api.cancelPickup,
+        { express_order_code: expressOrderCode },
+        { reply: 'code', dealResponse: true, showLoading: true },
+      ),
     ),
   );
-  if (!isConfirmed(reply, 'code') || !isMap(reply)) return false;
+  if (!isMap(reply)) return false;
   const refusal = isMap(reply.data) ? str(reply.data.error_message) : '';
   if (refusal !== '') {
     void Toast.showText(refusal, { milliseconds: 2000 });

@@ -17,7 +17,11 @@ import { unreadable } from './reply-records';
 const cmbOverviewReply = (): Promise<unknown> =>
   unlessRefused(
     Api.queryCmbAccount,
-    new NetUtils().get(Api.queryCmbAccount, { shop_id: getCurrentUser()?.companyId ?? '' }, { dealResponse: true }),
+    new NetUtils().get(
+      Api.queryCmbAccount,
+      { shop_id: getCurrentUser()?.companyId ?? '' },
+      { reply: 'read', dealResponse: true },
+    ),
   );
 
 /** The whole overview reply, for a reader that decides itself what an unreadable "data" means. */
@@ -40,7 +44,7 @@ export async function queryCmbOverview(): Promise<JsonMap | null> {
 /** Whether the second bank's recharge order has been paid ("tradestate" "S"). */
 export async function queryCmbPayResult(rechargeCode: string): Promise<boolean> {
   const reply = await withFailureAlert(
-    new NetUtils().get(Api.queryCmbPayResult, { rechargeCode }, { dealResponse: true }),
+    new NetUtils().get(Api.queryCmbPayResult, { rechargeCode }, { reply: 'read', dealResponse: true }),
   );
   return isMap(reply) && isMap(reply.data) && reply.data.tradestate === 'S';
 }
@@ -50,7 +54,7 @@ export async function queryCashierPayTypes(): Promise<string[]> {
   const path = '/main/app/pay/v2/cashier';
   return withFailureAlert(
     (async () => {
-      const reply = await netUtils.post(Api.isUseQmfUrl, {}, { dealResponse: true });
+      const reply = await netUtils.post(Api.isUseQmfUrl, {}, { reply: 'read', dealResponse: true });
       if (!isMap(reply)) throw unreadable(path, 'the cashier configuration is not an object');
       const list = strictList(reply.app_pay_type_list, '"app_pay_type_list"') ?? [];
       return list.filter((v): v is string => typeof v === 'string');
@@ -64,7 +68,7 @@ export async function queryCashierPayTypes(): Promise<string[]> {
  */
 export async function getFundAccount(): Promise<JsonMap | null> {
   const reply = await withFailureAlert(
-    unlessRefused(Api.getFundAccount, netUtils.get(Api.getFundAccount, {}, { dealResponse: true })),
+    unlessRefused(Api.getFundAccount, netUtils.get(Api.getFundAccount, {}, { reply: 'read', dealResponse: true })),
   );
   return isMap(reply) ? reply : null;
 }
@@ -84,7 +88,7 @@ export async function getPendingWithdrawals(): Promise<WithDrawRecordModel | nul
           rec_shop_id_list: [user.companyId ?? ''],
           status_list: ['PENDING'],
         },
-        { dealResponse: true },
+        { reply: 'read', dealResponse: true },
       );
       if (reply === null || reply === undefined) return null;
       if (!isMap(reply)) throw unreadable(path, 'the withdrawal records are not an object');

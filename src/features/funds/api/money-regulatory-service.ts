@@ -8,7 +8,8 @@
 import { Api } from '../../../core/api/api';
 import { QOVEncrypter } from '../../../core/crypto/qov-encrypter';
 import { withFailureAlert } from '../../../core/http/failure-alert';
-import { netUtils } from '../../../core/http/net-utils';
+import { netUtils, type Reading } from '../../../core/http/net-utils';
+import { replyEvenIfRefused } from '../../../core/http/reply-reader';
 import { isMap, type JsonMap } from '../../../core/json/reader';
 import { Settings } from '../../../core/settings/settings';
 import {
@@ -44,8 +45,13 @@ function call<T>(run: () => Promise<T>): Promise<T> {
   return withFailureAlert(run());
 }
 
-const post = (url: string, body: JsonMap, options: Decoded = DECODED) => netUtils.post(url, body, options);
-const get = (url: string, query: JsonMap = {}) => netUtils.get(url, query, DECODED);
+/** A POST of the service, read as `reading` says ('read', or a write's kind). */
+// The writes' screens read a refusal themselves (a false, an "err_msg"), so the writes hand on
+// their replies as they came (`replyEvenIfRefused`).
+const post = (url: string, body: JsonMap, reading: Reading, options: Decoded = DECODED) =>
+  netUtils.post(url, body, { ...options, reply: reading });
+/** A GET of the service: every one is a read. */
+const get = (url: string, query: JsonMap = {}) => netUtils.get(url, query, { ...DECODED, reply: 'read' });
 
 /** The paths of the funds requests, as the failures name them. */
 const PATH = {
@@ -85,23 +91,28 @@ export class MoneyRegulatoryService {
   static async queryOpenProcess(): Promise<OpenProcessModel> {
     const user = await GlobalUser.readOrBlank();
     return call(async () =>
-      recordOf(await post(Api.queryInfoProcessUrl, { account_name: user.accountName }), PATH.openProcess, (m) =>
+      recordOf(await post(Api.queryInfoProcessUrl, { account_name: user.accountName }, 'read'), PATH.openProcess, (m) =>
         OpenProcessModel.fromReply(m),
       ),
     );
   }
 
   static getOpenInfo(): Promise<OpenInfoModel> {
-    return call(async () => recordOf(await post(Api.openInfoUrl, {}), PATH.openInfo, OpenInfoModel.fromJson));
+    return call(async () => recordOf(await post(Api.openInfoUrl, {}, 'read'), PATH.openInfo, OpenInfoModel.fromJson));
   }
 
   static saveOpenInfo(openInfo: OpenInfoModel): Promise<boolean> {
-    return call(async () => booleanOf(await post(Api.saveOpenInfoUrl, openInfo.toJson()), PATH.saveOpenInfo));
+    return call(async () =>
+      booleanOf(await replyEvenIfRefused(post(Api.saveOpenInfoUrl, openInfo.toJson(), 'true')), PATH.saveOpenInfo),
+    );
   }
 
   static checkUploadCollectingAgreement(businessNum: unknown): Promise<boolean> {
     return call(async () =>
-      booleanOf(await post(Api.uploadCollectingAgreementUrl, { business_num: businessNum }), PATH.collectingAgreement),
+      booleanOf(
+        await post(Api.uploadCollectingAgreementUrl, { business_num: businessNum }, 'read'),
+        PATH.collectingAgreement,
+      ),
     );
   }
 
@@ -117,7 +128,7 @@ export class MoneyRegulatoryService {
     if (puzzleToken !== undefined && puzzleToken !== null && puzzleToken !== '') body.puzzle_token = puzzleToken;
     return call(async () =>
       recordOf(
-        await post(Api.sendMessageCodeUrl, body, { dealResponse: true, showLoading: true }),
+        await post(Api.sendMessageCodeUrl, body, 'read', { dealResponse: true, showLoading: true }),
         PATH.sendCode,
         (m) => m,
       ),
@@ -159,13 +170,15 @@ export class MoneyRegulatoryService {
       check_code: checkCode,
       legal_person_phone: openInfo.get('legal_person_phone'),
     };
-    return call(async () => booleanOf(await post(Api.saveEnterpriseSaveUrl, body), PATH.openAccount));
+    return call(async () =>
+      booleanOf(await replyEvenIfRefused(post(Api.saveEnterpriseSaveUrl, body, 'true')), PATH.openAccount),
+    );
   }
 
   /** Confirms the small remittance; true, false, or nothing for an empty reply. */
   static suningTransferCheck(amount: number): Promise<boolean | null> {
     return call(async () => {
-      const reply = await post(Api.suningTransferCheckUrl, { transfer_amount: amount });
+      const reply = await post(Api.suningTransferCheckUrl, { transfer_amount: amount }, 'read');
       return reply === null || reply === undefined ? null : booleanOf(reply, PATH.transferCheck);
     });
   }
@@ -174,7 +187,7 @@ export class MoneyRegulatoryService {
 
   static getBankList(bankName: string): Promise<BankInfoModel[]> {
     return call(async () => {
-      const response = await netUtils.post(Api.searchBankListUrl, { bank_name: bankName });
+      const response = await netUtils.post(Api.searchBankListUrl, { bank_name: bankName }, { reply: 'read' });
       const data: unknown = response.data;
       if (data === null || data === undefined || data === '') return [];
       if (!Array.isArray(data)) throw unreadable(PATH.banks, new Error('the bank list is not a list'));
@@ -189,14 +202,18 @@ export class MoneyRegulatoryService {
     cityCode: unknown,
   ): Promise<BankBranchModel> {
     return call(async () => {
-      const response = await netUtils.post(Api.searchBranchBankUrl, {
-        bank_name: bankName,
-        page_num: pageNum,
-        page_size: 20,
-        is_page: true,
-        bank_code: bankCode,
-        city_code: cityCode,
-      });
+      const response = await netUtils.post(
+        Api.searchBranchBankUrl,
+        {
+          bank_name: bankName,
+          page_num: pageNum,
+          page_size: 20,
+          is_page: true,
+          bank_code: bankCode,
+          city_code: cityCode,
+        },
+        { reply: 'read' },
+      );
       return recordOf(response.data, PATH.branches, BankBranchModel.fromJson);
     });
   }
@@ -209,7 +226,9 @@ export class MoneyRegulatoryService {
   }
 
   static getBankCardService(): Promise<BankCardListModel> {
-    return call(async () => recordOf(await post(Api.getBankCardUrl, {}), PATH.bankCards, BankCardListModel.fromJson));
+    return call(async () =>
+      recordOf(await post(Api.getBankCardUrl, {}, 'read'), PATH.bankCards, BankCardListModel.fromJson),
+    );
   }
 
   /**
@@ -246,7 +265,9 @@ export class MoneyRegulatoryService {
       old_bank_card_id: current.bankCardId ?? null,
       old_bank_num: current.bankNum ?? null,
     };
-    return call(async () => booleanOf(await post(Api.changeBankAccountUrl, body), PATH.changeCard));
+    return call(async () =>
+      booleanOf(await replyEvenIfRefused(post(Api.changeBankAccountUrl, body, 'true')), PATH.changeCard),
+    );
   }
 
   // ---- pay password ---------------------------------------------------------------------------------
@@ -255,7 +276,10 @@ export class MoneyRegulatoryService {
   static async checkoutMessageCodeService(phone: string, code: string, smsBatchCode: string): Promise<boolean> {
     const vfcode = await QOVEncrypter.getStr(code);
     return call(async () =>
-      booleanOf(await post(Api.checkVfCodeAxiosUrl, { phone, vfcode, sms_batch_code: smsBatchCode }), PATH.checkCode),
+      booleanOf(
+        await post(Api.checkVfCodeAxiosUrl, { phone, vfcode, sms_batch_code: smsBatchCode }, 'read'),
+        PATH.checkCode,
+      ),
     );
   }
 
@@ -283,7 +307,9 @@ export class MoneyRegulatoryService {
       sms_batchcode: smsBatchCode,
       check_code: checkCode,
     };
-    return call(async () => mapOrNothing(await post(Api.changePasswordUrl, body), PATH.changePassword));
+    return call(async () =>
+      mapOrNothing(await replyEvenIfRefused(post(Api.changePasswordUrl, body, 'unread')), PATH.changePassword),
+    );
   }
 
   // ---- withdrawal and flows -------------------------------------------------------------------------
@@ -317,7 +343,10 @@ export class MoneyRegulatoryService {
     };
     const cmb = isCmbChannel(channel);
     return call(async () =>
-      mapOrNothing(await post(cmb ? Api.cmbWithdraw : Api.withdrawUrl, body), cmb ? PATH.cmbWithdraw : PATH.withdraw),
+      mapOrNothing(
+        await replyEvenIfRefused(post(cmb ? Api.cmbWithdraw : Api.withdrawUrl, body, 'unread')),
+        cmb ? PATH.cmbWithdraw : PATH.withdraw,
+      ),
     );
   }
 
@@ -325,7 +354,11 @@ export class MoneyRegulatoryService {
   static queryAccountFlowUrlService(pageNum: number): Promise<AccountFlowModel> {
     return call(async () =>
       recordOf(
-        await post(Api.queryAccountFlowUrl, { flow_type: '', function_type: 'CASE', page_size: 10, page_num: pageNum }),
+        await post(
+          Api.queryAccountFlowUrl,
+          { flow_type: '', function_type: 'CASE', page_size: 10, page_num: pageNum },
+          'read',
+        ),
         PATH.flows,
         AccountFlowModel.fromJson,
       ),

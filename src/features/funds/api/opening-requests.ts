@@ -17,10 +17,12 @@ const companyId = async (): Promise<string> => (await GlobalUser.readOrBlank()).
  */
 export async function checkManageException(): Promise<boolean> {
   const id = await companyId();
-  const info = await withFailureAlert(netUtils.post(Api.getCompanyInfo, { seller_id: id }, { dealResponse: true }));
+  const info = await withFailureAlert(
+    netUtils.post(Api.getCompanyInfo, { seller_id: id }, { reply: 'read', dealResponse: true }),
+  );
   const phone = isMap(info) ? (info.contacts_phone ?? null) : null;
   const reply = await withFailureAlert(
-    new NetUtils().post(Api.checkManageExceptionApi, { company_id: id, phone }, { dealResponse: true }),
+    new NetUtils().post(Api.checkManageExceptionApi, { company_id: id, phone }, { reply: 'read', dealResponse: true }),
   );
   return isMap(reply) && reply.data === true;
 }
@@ -28,7 +30,9 @@ export async function checkManageException(): Promise<boolean> {
 /** The partner bank's provinces, each with its "bank_city_list"; not a list gives none. */
 export async function queryBankCities(): Promise<unknown[]> {
   const id = await companyId();
-  const response = await withFailureAlert(new NetUtils().post(Api.queryBankCity, { company_id: id }));
+  const response = await withFailureAlert(
+    new NetUtils().post(Api.queryBankCity, { company_id: id }, { reply: 'read' }),
+  );
   const data: unknown = response.data;
   return Array.isArray(data) ? data : [];
 }

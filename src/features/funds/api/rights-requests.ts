@@ -21,7 +21,11 @@ export async function queryRebateSummary(): Promise<RebateModel | null> {
   const reply = await withFailureAlert(
     unlessRefused(
       Api.getRebateListAxiosUrl,
-      netUtils.post(Api.getRebateListAxiosUrl, { page_num: 1, page_size: 10, is_page: false }, { dealResponse: true }),
+      netUtils.post(
+        Api.getRebateListAxiosUrl,
+        { page_num: 1, page_size: 10, is_page: false },
+        { reply: 'read', dealResponse: true },
+      ),
     ),
   );
   if (!isMap(reply)) return null;
@@ -37,7 +41,7 @@ export async function queryRebateSummary(): Promise<RebateModel | null> {
 export async function queryExchangeGoldPerSeller(): Promise<unknown[]> {
   const id = await companyId();
   const response = await withFailureAlert(
-    netUtils.get(Api.getExchangeGoldAvailableUrl, { buyerCompanyId: id }, { dealResponse: false }),
+    netUtils.get(Api.getExchangeGoldAvailableUrl, { buyerCompanyId: id }, { reply: 'read', dealResponse: false }),
   );
   const data: unknown = response.data;
   return Array.isArray(data) ? data : [];
@@ -47,7 +51,7 @@ export async function queryExchangeGoldPerSeller(): Promise<unknown[]> {
 export async function queryExchangeGoldSummary(): Promise<unknown> {
   const id = await companyId();
   return withFailureAlert(
-    netUtils.post(Api.getExchangeGoldSummaryUrl, { buyer_company_id: id }, { dealResponse: true }),
+    netUtils.post(Api.getExchangeGoldSummaryUrl, { buyer_company_id: id }, { reply: 'read', dealResponse: true }),
   );
 }
 
@@ -67,7 +71,9 @@ export async function queryRebateMovements(q: MovementQuery): Promise<RebateInfo
     page_size: MOVEMENT_PAGE_SIZE,
     trade_type: q.tradeType,
   };
-  const reply = await withFailureAlert(netUtils.post(Api.getRebateInfoAxiosUrl, body, { dealResponse: true }));
+  const reply = await withFailureAlert(
+    netUtils.post(Api.getRebateInfoAxiosUrl, body, { reply: 'read', dealResponse: true }),
+  );
   return recordOf(reply, '/main/app/marketing/v1/purchase/rebate/detail', RebateInfoModel.fromJson);
 }
 
@@ -79,6 +85,8 @@ export async function queryExchangeMovements(q: MovementQuery): Promise<Exchange
     flow_type: q.tradeType !== null && q.tradeType !== '' ? q.tradeType : null,
   };
   if (q.providerId !== '') body.seller_company_id = Number.parseInt(q.providerId, 10);
-  const reply = await withFailureAlert(netUtils.post(Api.getExchangeGoldFlowListUrl, body, { dealResponse: true }));
+  const reply = await withFailureAlert(
+    netUtils.post(Api.getExchangeGoldFlowListUrl, body, { reply: 'read', dealResponse: true }),
+  );
   return recordOf(reply, '/main/main/exchangeGold/flowList', ExchangeGoldFlowListModel.fromJson);
 }

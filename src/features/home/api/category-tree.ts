@@ -21,6 +21,7 @@ function isEmptyReply(body: unknown): boolean {
 export async function fetchCategoryTree(): Promise<PlatformCategory> {
   const body = await withFailureAlert(
     netUtils.post(Api.productCategory, CATEGORY_TREE_BODY, {
+      reply: 'read',
       dealResponse: true,
       showErrorToast: true,
       showLoading: false,

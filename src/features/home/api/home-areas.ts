@@ -29,13 +29,15 @@ export const ODM_SEARCH_BODY = {
 
 /** The content-area switch of the ODM area ("data"."app", false when absent). Fails when the request fails. */
 export async function fetchOdmAreaEnabled(): Promise<boolean> {
-  const reply = await withFailureAlert(netUtils.get(Api.odmZoneConfig, { code: 'odm' }));
+  const reply = await withFailureAlert(netUtils.get(Api.odmZoneConfig, { code: 'odm' }, { reply: 'read' }));
   return isMap(reply) && isMap(reply.data) && reply.data.app === true;
 }
 
 /** The ODM area's products ("hits"."list"), or null when the reply is no record. Fails when the request fails. */
 export async function fetchOdmProducts(): Promise<JsonMap[] | null> {
-  const reply = await withFailureAlert(netUtils.post(Api.storeSearchUrl, ODM_SEARCH_BODY, { dealResponse: true }));
+  const reply = await withFailureAlert(
+    netUtils.post(Api.storeSearchUrl, ODM_SEARCH_BODY, { reply: 'read', dealResponse: true }),
+  );
   if (!isMap(reply)) return null;
   const hits = isMap(reply.hits) ? reply.hits : null;
   return list(hits?.list).filter(isMap);
@@ -43,15 +45,15 @@ export async function fetchOdmProducts(): Promise<JsonMap[] | null> {
 
 /** The zone entries ("data"."page_data"), or null when the reply holds no list. Fails when the request fails. */
 export async function fetchZoneList(): Promise<JsonMap[] | null> {
-  return readZoneList(await withFailureAlert(netUtils.get(Api.queryZoneList, {})));
+  return readZoneList(await withFailureAlert(netUtils.get(Api.queryZoneList, {}, { reply: 'read' })));
 }
 
 /** The live configuration, or null when it cannot be read. Fails when the request fails. */
 export async function fetchLiveConfig(): Promise<LiveConfig | null> {
-  return readLiveConfig(await withFailureAlert(netUtils.get(Api.getLiveAddress, {})));
+  return readLiveConfig(await withFailureAlert(netUtils.get(Api.getLiveAddress, {}, { reply: 'read' })));
 }
 
 /** The promotion tooltip record (see `readTooltip`). Fails when the request fails. */
 export async function fetchPromotionTooltip(): Promise<TooltipRead> {
-  return readTooltip(await withFailureAlert(netUtils.get(Api.getPromotionTooltip, {})));
+  return readTooltip(await withFailureAlert(netUtils.get(Api.getPromotionTooltip, {}, { reply: 'read' })));
 }

@@ -24,7 +24,7 @@ export const RECOMMENDATION_BODY = {
 /** The banners; any failure gives a model without banners. */
 export async function fetchBanners(): Promise<BannerListModel> {
   try {
-    const reply = await netUtils.post(Api.bannerQueryUrl, BANNER_BODY, { dealResponse: true });
+    const reply = await netUtils.post(Api.bannerQueryUrl, BANNER_BODY, { reply: 'read', dealResponse: true });
     return replyToModel(reply, (m) => BannerListModel.fromJson(m)) ?? BannerListModel.empty();
   } catch (e) {
     logger.debug('banner query failed', e);
@@ -38,7 +38,10 @@ export async function fetchBanners(): Promise<BannerListModel> {
  */
 export async function fetchCategoryEntries(): Promise<CategoryListModel[] | null> {
   try {
-    const reply = await netUtils.post(Api.categoryQueryUrl, CATEGORY_ENTRIES_BODY, { dealResponse: true });
+    const reply = await netUtils.post(Api.categoryQueryUrl, CATEGORY_ENTRIES_BODY, {
+      reply: 'read',
+      dealResponse: true,
+    });
     if (!isMap(reply) || reply.category_list === undefined || reply.category_list === null) return null;
     return replyToModelList(reply.category_list, (m) => CategoryListModel.fromJson(m));
   } catch (e) {
@@ -53,7 +56,7 @@ export async function fetchCategoryEntries(): Promise<CategoryListModel[] | null
  */
 export async function fetchRecommendation(): Promise<RecommendationProductModel | null> {
   const reply = await withFailureAlert(
-    netUtils.post(Api.productRecommendationUrl, RECOMMENDATION_BODY, { dealResponse: true }),
+    netUtils.post(Api.productRecommendationUrl, RECOMMENDATION_BODY, { reply: 'read', dealResponse: true }),
   );
   return replyToModel(reply, (m) => RecommendationProductModel.fromJson(m));
 }

@@ -17,7 +17,7 @@ export interface LoginStatus {
  * failures).
  */
 export async function fetchLoginStatus(): Promise<LoginStatus | null> {
-  const reply = await netUtils.post(Api.COMMON_URL + LOGIN_STATUS_PATH, {}, { dealResponse: true });
+  const reply = await netUtils.post(Api.COMMON_URL + LOGIN_STATUS_PATH, {}, { reply: 'read', dealResponse: true });
   if (!isMap(reply)) return null;
   return { is_login_account: reply.is_login_account === true, is_login_shop: reply.is_login_shop === true };
 }

@@ -56,7 +56,7 @@ export function searchHitsOf(reply: unknown): MarketingTagGood[] | null {
  */
 export async function fetchMarketingTagNames(): Promise<string[]> {
   const reply = await withFailureAlert(
-    netUtils.post(Api.getMarketingTags, MARKETING_TAG_BODY, { dealResponse: true, showLoading: false }),
+    netUtils.post(Api.getMarketingTags, MARKETING_TAG_BODY, { reply: 'read', dealResponse: true, showLoading: false }),
   );
   const names = tagNamesOf(reply);
   if (names === null) throw new UnreadableReply('the tag list reply holds no list');
@@ -69,7 +69,11 @@ export async function fetchMarketingTagNames(): Promise<string[]> {
  */
 export async function fetchMarketingTagGoods(names: readonly string[]): Promise<MarketingTagGood[]> {
   const reply = await withFailureAlert(
-    netUtils.post(Api.storeSearchUrl, { marketing_tag_list: names }, { dealResponse: true, showLoading: false }),
+    netUtils.post(
+      Api.storeSearchUrl,
+      { marketing_tag_list: names },
+      { reply: 'read', dealResponse: true, showLoading: false },
+    ),
   );
   const goods = searchHitsOf(reply);
   if (goods === null) throw new UnreadableReply('the search reply cannot be read');

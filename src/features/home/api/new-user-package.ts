@@ -3,11 +3,10 @@
  * overlay, failures alerted (a business failure through `withFailureAlert`).
  */
 import { Api } from '../../../core/api/api';
-import { BUSY_MESSAGE, isConfirmed, NetUtils, withFailureAlert } from '../../../core/http';
-import { isMap, type JsonMap, str } from '../../../core/json/reader';
+import { NetUtils, withFailureAlert } from '../../../core/http';
+import { isMap, type JsonMap } from '../../../core/json/reader';
 import { UnreadableReply } from '../../../core/json/strict';
 import { logger } from '../../../core/log/logger';
-import { Alert } from '../../../ui/feedback';
 
 const net = new NetUtils();
 
@@ -20,13 +19,6 @@ function dataOf(reply: unknown): JsonMap | null {
   return data;
 }
 
-export class ClaimNotConfirmedError extends Error {
-  constructor() {
-    super('the claim reply does not confirm the claim');
-    this.name = 'ClaimNotConfirmedError';
-  }
-}
-
 /** Event types of the activity report: the register invitation was shown / a register button was tapped. */
 export const ActivityEventType = { invitationShown: 0, registerTapped: 1 } as const;
 
@@ -34,12 +26,16 @@ export const NewUserPackageService = {
   /** The running activity: the signed-in query with a selected shop, else the guest query. */
   async queryActivity(storeLogin: boolean): Promise<JsonMap | null> {
     const url = storeLogin ? Api.queryPurchaseRegisterLogined : Api.queryPurchaseRegisterNotLogined;
-    return dataOf(await withFailureAlert(net.post(url, {}, { dealResponse: true })));
+    return dataOf(await withFailureAlert(net.post(url, {}, { reply: 'read', dealResponse: true })));
   },
 
   /** The selected shop's right to the pack of one activity. */
   async queryRights(activityId: unknown): Promise<JsonMap | null> {
-    return dataOf(await withFailureAlert(net.get(Api.queryShopActivityQulification, { activity_id: activityId })));
+    return dataOf(
+      await withFailureAlert(
+        net.get(Api.queryShopActivityQulification, { activity_id: activityId }, { reply: 'read' }),
+      ),
+    );
   },
 
   /**
@@ -47,15 +43,14 @@ export const NewUserPackageService = {
    * that does not confirm the claim is shown and fails the call.
    */
   async pickActivityCoupon(activityId: unknown): Promise<unknown[]> {
-    const reply = await withFailureAlert(
-      net.post(Api.pickActivityCoupon, { activity_id: activityId }, { dealResponse: true }),
-    );
     // The claim is confirmed by a "code" of 200 or by the claim's record.
-    if (!isConfirmed(reply, ['code', 'record'])) {
-      const message = isMap(reply) ? str(reply.message) || str(reply.error_msg) : '';
-      Alert(message || BUSY_MESSAGE);
-      throw new ClaimNotConfirmedError();
-    }
+    const reply = await withFailureAlert(
+      net.post(
+        Api.pickActivityCoupon,
+        { activity_id: activityId },
+        { reply: ['code', 'record'] as const, dealResponse: true },
+      ),
+    );
     const list = dataOf(reply)?.rights_list;
     if (list === undefined || list === null) return [];
     if (!Array.isArray(list)) throw new UnreadableReply('rights_list');
@@ -65,7 +60,11 @@ export const NewUserPackageService = {
   /** Reports an activity event without waiting; a failure shows its alert and nothing else. */
   reportActivityEvent(eventType: number, activityId: unknown): void {
     withFailureAlert(
-      net.post(Api.reportActivityEvent, { event_type: eventType, activity_id: activityId, channel: 'APP' }),
+      net.post(
+        Api.reportActivityEvent,
+        { event_type: eventType, activity_id: activityId, channel: 'APP' },
+        { reply: 'unread' },
+      ),
     ).catch((e: unknown) => logger.debug('activity event report failed', e));
   },
 };

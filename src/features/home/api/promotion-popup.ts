@@ -9,7 +9,9 @@ const net = new NetUtils();
  * none. Failures are alerted (a business failure through `withFailureAlert`) and passed on.
  */
 export async function requestPromotionPopup(): Promise<JsonMap | null> {
-  const reply = await withFailureAlert(net.post(Api.getPromotionPopup, { port_type: '2' }, { dealResponse: true }));
+  const reply = await withFailureAlert(
+    net.post(Api.getPromotionPopup, { port_type: '2' }, { reply: 'read', dealResponse: true }),
+  );
   if (!isMap(reply)) return null;
   return isMap(reply.data) ? reply.data : null;
 }

@@ -20,7 +20,11 @@ export const STRAIGHT_DOWN_BODY = { client_flag: 'APP_BUYER' } as const;
 export async function fetchStraightDownProduct(): Promise<StraightDownProductModel> {
   try {
     const body = await withFailureAlert(
-      netUtils.post(Api.straightDownProduct, STRAIGHT_DOWN_BODY, { dealResponse: true, showLoading: false }),
+      netUtils.post(Api.straightDownProduct, STRAIGHT_DOWN_BODY, {
+        reply: 'read',
+        dealResponse: true,
+        showLoading: false,
+      }),
     );
     return isMap(body) ? StraightDownProductModel.fromJson(body) : StraightDownProductModel.empty();
   } catch (e) {
@@ -36,7 +40,7 @@ export async function fetchStraightDownProduct(): Promise<StraightDownProductMod
  */
 export async function fetchPromotionList(): Promise<PromotionListModel | null> {
   const response = await withFailureAlert(
-    netUtils.post(Api.straightDownProduct, STRAIGHT_DOWN_BODY, { showLoading: false }),
+    netUtils.post(Api.straightDownProduct, STRAIGHT_DOWN_BODY, { reply: 'read', showLoading: false }),
   );
   return PromotionListModel.fromBody(response.data);
 }

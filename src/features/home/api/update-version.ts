@@ -14,7 +14,7 @@ export async function fetchUpdateVersion(installedVersion: string): Promise<AppV
     const reply = await netUtils.post(
       Api.getUpdateVersion,
       { vcode: installedVersion, app_type: 'android' },
-      { dealResponse: true },
+      { reply: 'read', dealResponse: true },
     );
     return isMap(reply) ? AppVersion.fromJson(reply) : null;
   } catch (e) {

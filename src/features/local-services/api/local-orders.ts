@@ -13,7 +13,10 @@ export async function getOtoOrderList(search: OtoOrderListSearchModel): Promise<
   const reply = await withFailureAlert(
     unlessRefused(
       Api.getOtoOrderListAxiosUrl,
-      netUtils.post(Api.getOtoOrderListAxiosUrl, OtoOrderListSearchModel.toJson(search), { dealResponse: true }),
+      netUtils.post(Api.getOtoOrderListAxiosUrl, OtoOrderListSearchModel.toJson(search), {
+        reply: 'read',
+        dealResponse: true,
+      }),
     ),
   );
   return OtoOrderListDataModel.fromJson(reply);
@@ -27,7 +30,7 @@ export async function getOtoOrderDetail(orderId: string, companyId: string | nul
       netUtils.post(
         Api.getOtoOrderDetailAxiosUrl,
         { order_id: orderId, seller_company_id: companyId },
-        { dealResponse: true },
+        { reply: 'read', dealResponse: true },
       ),
     ),
   );

@@ -2,14 +2,17 @@
 import { Api } from '../../../core/api/api';
 import { unlessRefused, withFailureAlert } from '../../../core/http/failure-alert';
 import { netUtils } from '../../../core/http/net-utils';
-import { isConfirmed } from '../../../core/http/reply-reader';
+import { writeConfirmed } from '../../../core/http/reply-reader';
 import { isMap, type JsonMap } from '../../../core/json/reader';
 import { OTOShopPackagesModel, type UnSelectList } from '../../../model/oto/oto-shop-packages-model';
 import { GlobalUser } from '../../../model/user/global-user';
 
 export async function getPackageList(): Promise<OTOShopPackagesModel> {
   const reply = await withFailureAlert(
-    unlessRefused(Api.searchOtoPackageUrl, netUtils.get(Api.searchOtoPackageUrl, {}, { dealResponse: true })),
+    unlessRefused(
+      Api.searchOtoPackageUrl,
+      netUtils.get(Api.searchOtoPackageUrl, {}, { reply: 'read', dealResponse: true }),
+    ),
   );
   return OTOShopPackagesModel.fromJson(reply);
 }
@@ -17,20 +20,21 @@ export async function getPackageList(): Promise<OTOShopPackagesModel> {
 /** Puts a package on sale (status 0) or takes it off (status 1); true when the reply's "result" is true. */
 export async function updatePackageStatus(pkg: UnSelectList, status: 0 | 1): Promise<boolean> {
   const user = await GlobalUser.readOrBlank();
-  const reply = await withFailureAlert(
-    netUtils.post(
-      Api.updatePackageStatus,
-      {
-        product_id: pkg.product_id,
-        product_code: pkg.product_code,
-        product_shop_status: status,
-        modified_user: user.accountName,
-        product_shop_id: pkg.product_shop_id,
-      },
-      { dealResponse: true },
+  return withFailureAlert(
+    writeConfirmed(
+      netUtils.post(
+        Api.updatePackageStatus,
+        {
+          product_id: pkg.product_id,
+          product_code: pkg.product_code,
+          product_shop_status: status,
+          modified_user: user.accountName,
+          product_shop_id: pkg.product_shop_id,
+        },
+        { reply: 'result', dealResponse: true },
+      ),
     ),
   );
-  return isConfirmed(reply, 'result');
 }
 
 /** The counts of the local-services home: the order counts and the package counts. */
@@ -42,7 +46,7 @@ export async function getOrderCounts(): Promise<JsonMap> {
       netUtils.post(
         Api.sameServiceListOrderNum,
         { seller_company_id: user.companyId, order_status: [] },
-        { dealResponse: true },
+        { reply: 'read', dealResponse: true },
       ),
     ),
   );
@@ -51,7 +55,10 @@ export async function getOrderCounts(): Promise<JsonMap> {
 
 export async function getPackageCounts(): Promise<JsonMap> {
   const reply = await withFailureAlert(
-    unlessRefused(Api.sameServiceListNum, netUtils.post(Api.sameServiceListNum, {}, { dealResponse: true })),
+    unlessRefused(
+      Api.sameServiceListNum,
+      netUtils.post(Api.sameServiceListNum, {}, { reply: 'read', dealResponse: true }),
+    ),
   );
   return isMap(reply) ? reply : {};
 }

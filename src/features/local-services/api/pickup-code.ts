@@ -12,7 +12,7 @@ import { HXCodeModel } from '../../../model/oto/hx-code-model';
  */
 export async function getOrderByCode(code: string): Promise<HXCodeModel | null> {
   const reply = await withFailureAlert(
-    netUtils.post(Api.getByVerificationCode, { verification_code: code }, { dealResponse: true }),
+    netUtils.post(Api.getByVerificationCode, { verification_code: code }, { reply: 'read', dealResponse: true }),
   );
   if (!isMap(reply)) throw new UnreadableReply('the lookup reply is not an object');
   return Object.keys(reply).length === 0 ? null : HXCodeModel.fromJson(reply);
@@ -24,7 +24,7 @@ export async function consumeCode(code: string, orderId: number | null): Promise
     netUtils.post(
       Api.consumeCode,
       { verification_code: code, order_id: orderId === null ? '' : String(orderId) },
-      { dealResponse: true },
+      { reply: 'unread', dealResponse: true },
     ),
   );
   return isMap(reply) && Object.keys(reply).length > 0;

@@ -8,7 +8,7 @@ import { OTOProcessModel } from '../../../model/oto/oto-process-model';
 
 export async function getOtoProcess(): Promise<OTOProcessModel> {
   const reply = await withFailureAlert(
-    unlessRefused(Api.otoProcessUrl, netUtils.post(Api.otoProcessUrl, {}, { dealResponse: true })),
+    unlessRefused(Api.otoProcessUrl, netUtils.post(Api.otoProcessUrl, {}, { reply: 'read', dealResponse: true })),
   );
   if (!isMap(reply)) throw new UnreadableReply('the programme state is not an object');
   return OTOProcessModel.fromJson(reply);

@@ -31,7 +31,7 @@ export interface PhoneCheck {
  */
 export async function checkPhone(keys: BindPhoneKeys): Promise<PhoneCheck | null> {
   const reply = await withFailureAlert(
-    netUtils.post(Api.checkPhoneAxiosUrl, keysInOrder(keys), { dealResponse: true }),
+    netUtils.post(Api.checkPhoneAxiosUrl, keysInOrder(keys), { reply: 'read', dealResponse: true }),
   );
   if (isEmptyReply(reply) || !isMap(reply)) return null;
   return { is_exists: bool(reply.is_exists) };
@@ -49,7 +49,11 @@ export interface BoundAccount {
  */
 export async function bindPhone(keys: BindPhoneKeys, userid: string): Promise<BoundAccount | null> {
   const reply = await withFailureAlert(
-    netUtils.post(Api.wechatBindPhoneAxiosUrl, { ...keysInOrder(keys), userid }, { dealResponse: true }),
+    netUtils.post(
+      Api.wechatBindPhoneAxiosUrl,
+      { ...keysInOrder(keys), userid },
+      { reply: 'unread', dealResponse: true },
+    ),
   );
   const bound = isMap(reply) ? { userid: str(reply.userid), token: str(reply.token) } : null;
   return bound && bound.userid !== '' && bound.token !== '' ? bound : null;

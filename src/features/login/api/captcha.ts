@@ -35,7 +35,7 @@ export async function getPuzzle(phone: string): Promise<Puzzle | null> {
       await netUtils.post(
         Api.captchaPuzzleGet,
         { phone, aj_captcha_type: 'blockPuzzle' },
-        { dealResponse: true, showErrorToast: false, showLoading: false },
+        { reply: 'read', dealResponse: true, showErrorToast: false, showLoading: false },
       ),
     );
   } catch {
@@ -53,7 +53,7 @@ export async function checkPuzzle(token: string, x: number, y: number): Promise<
     const reply = await netUtils.post(
       Api.captchaPuzzleCheck,
       { token, x, y, width: CAPTCHA_DRAW_WIDTH },
-      { dealResponse: true, showErrorToast: false, showLoading: false },
+      { reply: 'read', dealResponse: true, showErrorToast: false, showLoading: false },
     );
     return isMap(reply) ? str(reply.puzzle_token) : '';
   } catch {

@@ -1,6 +1,6 @@
 /** The requests of the shop certification page. */
 import { Api } from '../../../core/api/api';
-import { netUtils, withFailureAlert } from '../../../core/http';
+import { netUtils, withFailureAlert, writeConfirmed } from '../../../core/http';
 import { isMap, parseJson, str } from '../../../core/json/reader';
 import { StoreAuditModel } from '../models/store-audit-model';
 
@@ -16,7 +16,7 @@ export function readAuditRecord(body: unknown): StoreAuditModel | null {
  */
 export async function fetchRegistration(companyId: string): Promise<StoreAuditModel | null> {
   const reply = await withFailureAlert(
-    netUtils.post(Api.getStoreAuditDataAxiosUrl, { company_id: companyId }, { dealResponse: false }),
+    netUtils.post(Api.getStoreAuditDataAxiosUrl, { company_id: companyId }, { reply: 'read', dealResponse: false }),
   );
   return readAuditRecord(reply.data);
 }
@@ -27,7 +27,11 @@ export async function fetchRegistration(companyId: string): Promise<StoreAuditMo
  */
 export async function checkExistsShop(companyName: string, companyId: string): Promise<boolean> {
   const reply = await withFailureAlert(
-    netUtils.post(Api.checkExistsShopUrl, { company_name: companyName.trim(), companyId }, { dealResponse: true }),
+    netUtils.post(
+      Api.checkExistsShopUrl,
+      { company_name: companyName.trim(), companyId },
+      { reply: 'read', dealResponse: true },
+    ),
   );
   return reply === true;
 }
@@ -47,18 +51,22 @@ function readIds(reply: unknown): RegistrationIds {
 /** A first registration: POST "/main/app/merchant/v1/shop/regist" with the record. A failure has been shown and fails the call. */
 export async function registerShop(record: StoreAuditModel): Promise<RegistrationIds> {
   return readIds(
-    await withFailureAlert(netUtils.post(Api.newStoreRegisterAxiosUrl, record.toJson(), { dealResponse: true })),
+    await withFailureAlert(
+      netUtils.post(Api.newStoreRegisterAxiosUrl, record.toJson(), { reply: 'unread', dealResponse: true }),
+    ),
   );
 }
 
 /** A resubmission: POST "/main/app/merchant/v1/shop/regist/recommit" with the record. A failure has been shown and fails the call. */
 export async function recommitRegistration(record: StoreAuditModel): Promise<string> {
   return readIds(
-    await withFailureAlert(netUtils.post(Api.getRegistRecommitAxiosUrl, record.toJson(), { dealResponse: true })),
+    await withFailureAlert(
+      netUtils.post(Api.getRegistRecommitAxiosUrl, record.toJson(), { reply: 'unread', dealResponse: true }),
+    ),
   ).companyId;
 }
 
 /** The logout: POST "/main/app/merchant/v1/login-out". True when the reply is true. A failure has been shown and fails the call. */
 export async function loginOut(): Promise<boolean> {
-  return (await withFailureAlert(netUtils.post(Api.loginOut, {}, { dealResponse: true }))) === true;
+  return withFailureAlert(writeConfirmed(netUtils.post(Api.loginOut, {}, { reply: 'true', dealResponse: true })));
 }

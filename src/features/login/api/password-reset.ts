@@ -1,7 +1,7 @@
 /** The two requests of the password reset after the SMS code was sent. */
 import { Api } from '../../../core/api/api';
 import { QOVEncrypter } from '../../../core/crypto/qov-encrypter';
-import { netUtils, withFailureAlert } from '../../../core/http';
+import { netUtils, withFailureAlert, writeConfirmed } from '../../../core/http';
 import { str } from '../../../core/json/reader';
 
 export interface VfCodeCheck {
@@ -21,7 +21,7 @@ export async function checkVfCode(phone: string, code: string, batchCode: string
     netUtils.post(
       Api.checkVfCodeAxiosUrl,
       { phone, vfcode: vfCode, sms_batch_code: batchCode },
-      { dealResponse: false },
+      { reply: 'read', dealResponse: false },
     ),
   );
   return { right: str(reply.data) === 'true', vfCode };
@@ -42,12 +42,13 @@ export interface NewPassword {
  */
 export async function updatePassword(p: NewPassword): Promise<boolean> {
   const password = await QOVEncrypter.getStr(p.password);
-  const reply = await withFailureAlert(
-    netUtils.post(
-      Api.updatePassWordAxiosUrl,
-      { phone: p.phone, vfcode: p.vfCode, password, sms_batch_code: p.smsBatchCode },
-      { dealResponse: true },
+  return withFailureAlert(
+    writeConfirmed(
+      netUtils.post(
+        Api.updatePassWordAxiosUrl,
+        { phone: p.phone, vfcode: p.vfCode, password, sms_batch_code: p.smsBatchCode },
+        { reply: 'true', dealResponse: true },
+      ),
     ),
   );
-  return reply === true;
 }

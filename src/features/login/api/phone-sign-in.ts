@@ -56,7 +56,9 @@ export async function passwordSignInBody(phone: string, password: string): Promi
 }
 
 async function postSignIn(body: Readonly<Record<string, unknown>>): Promise<PhoneSignInReply> {
-  const response = await withFailureAlert(netUtils.post(Api.loginAxiosUrl, body, { dealResponse: false }));
+  const response = await withFailureAlert(
+    netUtils.post(Api.loginAxiosUrl, body, { reply: 'read', dealResponse: false }),
+  );
   return readOrTell(response.data, readPhoneSignIn);
 }
 

@@ -12,7 +12,9 @@ import { isEmptyReply, shopLevelUserFromReply } from '../services/session';
  * A failed request has been shown to the user and fails the call.
  */
 export async function fetchStoreList(): Promise<StoreModel[] | null> {
-  const reply = await withFailureAlert(netUtils.post(Api.getStoreDataAxiosUrl, {}, { dealResponse: false }));
+  const reply = await withFailureAlert(
+    netUtils.post(Api.getStoreDataAxiosUrl, {}, { reply: 'read', dealResponse: false }),
+  );
   return readStoreList(reply.data);
 }
 
@@ -23,7 +25,11 @@ export async function fetchStoreList(): Promise<StoreModel[] | null> {
  */
 export async function shopLoginAxios(accountId: string): Promise<GlobalUser | null> {
   const reply = await withFailureAlert(
-    netUtils.post(Api.getStoreLoginAxiosUrl, { account_id: accountId, device: 'APP' }, { dealResponse: true }),
+    netUtils.post(
+      Api.getStoreLoginAxiosUrl,
+      { account_id: accountId, device: 'APP' },
+      { reply: 'read', dealResponse: true },
+    ),
   );
   if (isEmptyReply(reply) || !isMap(reply)) return null;
   return shopLevelUserFromReply(reply);

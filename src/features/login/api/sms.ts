@@ -11,6 +11,8 @@ import { isMap, str } from '../../../core/json/reader';
 export async function sendVfCode(phone: string, puzzleToken?: string): Promise<string> {
   const body: Record<string, unknown> = { phone };
   if (puzzleToken) body.puzzle_token = puzzleToken;
-  const reply = await withFailureAlert(netUtils.post(Api.sendMessageCodeUrl, body, { dealResponse: true }));
+  const reply = await withFailureAlert(
+    netUtils.post(Api.sendMessageCodeUrl, body, { reply: 'read', dealResponse: true }),
+  );
   return isMap(reply) ? str(reply.sms_batch_code) : '';
 }

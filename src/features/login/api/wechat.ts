@@ -11,7 +11,11 @@ import { isMap, type JsonMap, str } from '../../../core/json/reader';
  */
 export async function fetchWeChatSwitch(versionName: string): Promise<boolean> {
   const reply = await withFailureAlert(
-    netUtils.post(Api.getWeChatLoginFlag, { vcode: versionName, app_type: 'android' }, { dealResponse: true }),
+    netUtils.post(
+      Api.getWeChatLoginFlag,
+      { vcode: versionName, app_type: 'android' },
+      { reply: 'read', dealResponse: true },
+    ),
   );
   const data = isMap(reply) ? reply.data : null;
   return isMap(data) && Object.keys(data).length > 0 && data.enable === true;
@@ -50,7 +54,7 @@ export async function wxLoginAxios(code: string): Promise<WeChatSignIn | null> {
     netUtils.post(
       Api.getWeChatLoginUrl,
       { code, state: null, snstype: 'weixin', system: 'app' },
-      { dealResponse: true },
+      { reply: 'read', dealResponse: true },
     ),
   );
   return readWeChatSignIn(reply);

@@ -8,6 +8,7 @@ import type Decimal from 'decimal.js';
 import { Api } from '../../../core/api/api';
 import { withFailureAlert } from '../../../core/http/failure-alert';
 import { netUtils } from '../../../core/http/net-utils';
+import { replyIfConfirmed } from '../../../core/http/reply-reader';
 import { decimalOrZero } from '../../../core/json/decimal-of';
 import { asMap, type JsonMap } from '../../../core/json/reader';
 import {
@@ -27,7 +28,7 @@ export interface AddressChangeTarget {
 const flag = (v: unknown): boolean => v === true;
 
 async function post(url: string, body: Record<string, unknown>): Promise<JsonMap> {
-  return asMap(await withFailureAlert(netUtils.post(url, body, { dealResponse: true })));
+  return asMap(await withFailureAlert(netUtils.post(url, body, { reply: 'read', dealResponse: true })));
 }
 
 /** Whether the seller's local warehouse delivers to the address ("local") or lets the buyer pick up. */
@@ -72,18 +73,21 @@ export async function calculateFreight(t: AddressChangeTarget, way: number): Pro
 
 /** Sends the new address with its way; whether the platform took it (its reply reads true). */
 export async function updateReceiver(t: AddressChangeTarget, update: AddressUpdate): Promise<boolean> {
+  // A refusal is no update, shown as none.
   const reply = await withFailureAlert(
-    netUtils.post(
-      Api.updateOrderAddressApi,
-      {
-        order_code: t.orderCode,
-        modifier: t.modifier,
-        address_id: t.addressId,
-        shipping_type: update.way,
-        freight_id: update.freightId ?? null,
-        postage_pay_type: update.postagePayType,
-      },
-      { dealResponse: true },
+    replyIfConfirmed(
+      netUtils.post(
+        Api.updateOrderAddressApi,
+        {
+          order_code: t.orderCode,
+          modifier: t.modifier,
+          address_id: t.addressId,
+          shipping_type: update.way,
+          freight_id: update.freightId ?? null,
+          postage_pay_type: update.postagePayType,
+        },
+        { reply: 'unread', dealResponse: true },
+      ),
     ),
   );
   return reply === true || reply === 'true';

@@ -6,7 +6,7 @@ import { Api } from '../../../core/api/api';
 import { withFailureAlert } from '../../../core/http/failure-alert';
 import { NetError } from '../../../core/http/net-error';
 import { netUtils } from '../../../core/http/net-utils';
-import { isConfirmed } from '../../../core/http/reply-reader';
+import { writeConfirmed } from '../../../core/http/reply-reader';
 import { isMap, type JsonMap } from '../../../core/json/reader';
 import { EvaluationPageModel } from '../models/evaluation-records';
 
@@ -19,7 +19,7 @@ const LOAD_PATH = '/main/app/trade/v1/query/trade-review';
 export async function getEvaluation(orderCode: string): Promise<EvaluationPageModel | null> {
   return withFailureAlert(
     (async () => {
-      const body = await netUtils.get(Api.getEvaluationAxiosUrl, { order_code: orderCode });
+      const body = await netUtils.get(Api.getEvaluationAxiosUrl, { order_code: orderCode }, { reply: 'read' });
       if (!isMap(body)) return null;
       try {
         return EvaluationPageModel.fromJson(body);
@@ -32,6 +32,7 @@ export async function getEvaluation(orderCode: string): Promise<EvaluationPageMo
 
 /** Whether the evaluation was saved: the reply's "result" is true. */
 export async function saveEvaluation(body: JsonMap): Promise<boolean> {
-  const reply = await withFailureAlert(netUtils.post(Api.saveEvaluationAxiosUrl, body, { dealResponse: true }));
-  return isConfirmed(reply, 'result');
+  return withFailureAlert(
+    writeConfirmed(netUtils.post(Api.saveEvaluationAxiosUrl, body, { reply: 'result', dealResponse: true })),
+  );
 }

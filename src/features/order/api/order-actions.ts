@@ -6,19 +6,20 @@
 import { Api } from '../../../core/api/api';
 import { withFailureAlert } from '../../../core/http/failure-alert';
 import { netUtils } from '../../../core/http/net-utils';
-import { isConfirmed } from '../../../core/http/reply-reader';
+import { isConfirmed, writeConfirmed } from '../../../core/http/reply-reader';
 import { asMap, boolOrNull, isMap, type JsonMap, str } from '../../../core/json/reader';
 
-/** Whether the order was cancelled (the reply reads "true"). */
+/** Whether the order was cancelled (the reply is exactly true); any other reply shows nothing. */
 export async function cancelOrder(orderCode: string, accountName: string | null): Promise<boolean> {
-  const reply = await withFailureAlert(
-    netUtils.post(
-      Api.getCancelOrderAxiosUrl,
-      { order_code: orderCode, cause: 'hand', account_name: accountName },
-      { dealResponse: true },
+  return withFailureAlert(
+    writeConfirmed(
+      netUtils.post(
+        Api.getCancelOrderAxiosUrl,
+        { order_code: orderCode, cause: 'hand', account_name: accountName },
+        { reply: 'true', dealResponse: true },
+      ),
     ),
   );
-  return str(reply) === 'true';
 }
 
 /** The order's status after the receipt, with the platform's message when it did not take. */
@@ -31,7 +32,7 @@ export async function confirmReceipt(
       netUtils.post(
         Api.getConFirmAxiosUrl,
         { order_code: orderCode, account_name: accountName },
-        { dealResponse: true },
+        { reply: 'unread', dealResponse: true },
       ),
     ),
   );
@@ -40,7 +41,9 @@ export async function confirmReceipt(
 
 /** Whether the seller was urged; null when the reply has no "status". */
 export async function remindDelivery(orderCode: string): Promise<{ status: boolean; message: string } | null> {
-  const reply = asMap(await withFailureAlert(netUtils.get(Api.getRemindlAxiosUrl, { order_code: orderCode })));
+  const reply = asMap(
+    await withFailureAlert(netUtils.get(Api.getRemindlAxiosUrl, { order_code: orderCode }, { reply: 'read' })),
+  );
   const status = boolOrNull(reply.status);
   return status === null ? null : { status, message: str(reply.message) };
 }
@@ -51,7 +54,9 @@ export async function remindDelivery(orderCode: string): Promise<{ status: boole
  * has no "result".
  */
 export async function buyAgain(orderCode: string): Promise<{ added: boolean; refusal: boolean } | null> {
-  const reply = asMap(await withFailureAlert(netUtils.get(Api.getBuyAgainAxiosUrl, { order_code: orderCode })));
+  const reply = asMap(
+    await withFailureAlert(netUtils.get(Api.getBuyAgainAxiosUrl, { order_code: orderCode }, { reply: 'read' })),
+  );
   if (boolOrNull(reply.result) === null) return null;
   const added = isConfirmed(reply, 'result');
   return { added, refusal: !added || str(reply.buy_again_code) === '10001' };
@@ -62,7 +67,8 @@ export async function refundOrExchange(
   orderCode: string,
 ): Promise<{ canExchange: boolean; canRefund: boolean | null } | null> {
   const data = asMap(
-    asMap(await withFailureAlert(netUtils.get(Api.canRefundOrExchange, { order_code: orderCode }))).data,
+    asMap(await withFailureAlert(netUtils.get(Api.canRefundOrExchange, { order_code: orderCode }, { reply: 'read' })))
+      .data,
   );
   const canExchange = boolOrNull(data.if_can_set_exchange);
   return canExchange === null ? null : { canExchange, canRefund: boolOrNull(data.if_can_set_refund) };
@@ -71,7 +77,8 @@ export async function refundOrExchange(
 /** The seller's goods open to batch after-sales, as received (an absent list gives an empty one). */
 export async function batchRefundGoods(sellerId: unknown): Promise<JsonMap[]> {
   const data = asMap(
-    asMap(await withFailureAlert(netUtils.get(Api.queryBatchRefundGoods, { seller_id: sellerId }))).data,
+    asMap(await withFailureAlert(netUtils.get(Api.queryBatchRefundGoods, { seller_id: sellerId }, { reply: 'read' })))
+      .data,
   );
   const list = data.product_po_list;
   if (list === null || list === undefined) return [];

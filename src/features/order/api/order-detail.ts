@@ -35,7 +35,11 @@ function objectOf(body: unknown): JsonMap | null {
 export async function getOrderDetail(orderCode: string | null): Promise<OrderDetailModel | null> {
   return withFailureAlert(
     (async () => {
-      const body = await netUtils.post(Api.getOrderDetailAxiosUrl, { order_code: orderCode }, { dealResponse: true });
+      const body = await netUtils.post(
+        Api.getOrderDetailAxiosUrl,
+        { order_code: orderCode },
+        { reply: 'read', dealResponse: true },
+      );
       const map = objectOf(body);
       if (map === null) return null;
       try {
@@ -52,7 +56,11 @@ export async function getExpressList(orderCode: string | null): Promise<ExpressM
   const body = await withFailureAlert(
     unlessRefused(
       Api.getOrderExpressDetailAxiosUrl,
-      netUtils.post(Api.getOrderExpressDetailAxiosUrl, { order_code: orderCode }, { dealResponse: true }),
+      netUtils.post(
+        Api.getOrderExpressDetailAxiosUrl,
+        { order_code: orderCode },
+        { reply: 'read', dealResponse: true },
+      ),
     ),
   );
   return ExpressModel.listFromBody(body);
@@ -60,7 +68,7 @@ export async function getExpressList(orderCode: string | null): Promise<ExpressM
 
 /** Whether the delivery address may still change; null for a reply that is not a boolean. */
 export async function canUpdateAddress(orderCode: string | null): Promise<boolean | null> {
-  const body = await withFailureAlert(netUtils.get(Api.canUpdateAddressApi, { code: orderCode }));
+  const body = await withFailureAlert(netUtils.get(Api.canUpdateAddressApi, { code: orderCode }, { reply: 'read' }));
   return typeof body === 'boolean' ? body : null;
 }
 
@@ -74,7 +82,7 @@ const snapshotNet = new NetUtils();
 export async function getRuleSnapshot(orderCode: string | null): Promise<JsonMap[] | null> {
   try {
     const body = await withFailureAlert(
-      snapshotNet.post(Api.serviceRuleSnapsortApi, { order_code: orderCode }, { dealResponse: true }),
+      snapshotNet.post(Api.serviceRuleSnapsortApi, { order_code: orderCode }, { reply: 'read', dealResponse: true }),
     );
     if (!isMap(body)) return [];
     const data = body.data;
@@ -123,7 +131,11 @@ export async function fetchReminders(detail: OrderDetailModel | null): Promise<J
 /** Whether the seller offers electronic delivery notes; null when the reply does not say (or fails). */
 export async function deliveryNoteAvailable(shopId: unknown): Promise<boolean | null> {
   try {
-    const body = await netUtils.get(Api.deliveryNoteAvailable, { shop_id: shopId }, { showErrorToast: false });
+    const body = await netUtils.get(
+      Api.deliveryNoteAvailable,
+      { shop_id: shopId },
+      { reply: 'read', showErrorToast: false },
+    );
     if (!isMap(body) || body.data === null || body.data === undefined) return null;
     return body.data === true;
   } catch (e) {
@@ -139,7 +151,7 @@ export async function exportDeliveryNote(expressCode: string): Promise<string | 
     netUtils.post(
       Api.downloadShippingList,
       { express_code: expressCode, company_id: typeof user.companyId === 'string' ? user.companyId : '' },
-      { dealResponse: true },
+      { reply: 'read', dealResponse: true },
     ),
   );
   const data = isMap(body) ? body.data : null;

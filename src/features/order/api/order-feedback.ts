@@ -5,6 +5,7 @@
 import { Api } from '../../../core/api/api';
 import { withFailureAlert } from '../../../core/http/failure-alert';
 import { netUtils } from '../../../core/http/net-utils';
+import { writeConfirmed } from '../../../core/http/reply-reader';
 import { isMap } from '../../../core/json/reader';
 import { OrderListSearchModel, type PurchaseOrderInfoList } from '../../../model/order/order-list-models';
 import type { PageReply } from '../../../ui';
@@ -33,14 +34,18 @@ export function readReasonGroups(reply: unknown): ReasonGroups {
 
 export async function getComplaintReasonGroups(): Promise<ReasonGroups> {
   const reply = await withFailureAlert(
-    netUtils.post(Api.getComplaintReasonGroup, { configKey: 'complaint_reason_group' }, { dealResponse: true }),
+    netUtils.post(
+      Api.getComplaintReasonGroup,
+      { configKey: 'complaint_reason_group' },
+      { reply: 'read', dealResponse: true },
+    ),
   );
   return readReasonGroups(reply);
 }
 
 /** The account's phone, or null when the reply holds none. */
 export async function getAccountPhone(): Promise<string | null> {
-  const reply = await withFailureAlert(netUtils.post(Api.queryAccountInfo, {}, { dealResponse: true }));
+  const reply = await withFailureAlert(netUtils.post(Api.queryAccountInfo, {}, { reply: 'read', dealResponse: true }));
   if (!isMap(reply)) return null;
   const phone = reply.phone;
   const text = typeof phone === 'string' ? phone : typeof phone === 'number' ? String(phone) : '';
@@ -49,8 +54,9 @@ export async function getAccountPhone(): Promise<string | null> {
 
 /** Whether the complaint was taken (the reply reads true). */
 export async function saveComplaint(model: OrderFeedbackModel): Promise<boolean> {
-  const reply = await withFailureAlert(netUtils.post(Api.complaintsSaveUrl, model.toJson(), { dealResponse: true }));
-  return reply === true;
+  return withFailureAlert(
+    writeConfirmed(netUtils.post(Api.complaintsSaveUrl, model.toJson(), { reply: 'true', dealResponse: true })),
+  );
 }
 
 /** One page of the shop's orders, newest first, found by order number (all orders for null). */

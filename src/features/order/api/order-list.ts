@@ -18,7 +18,7 @@ export async function getOrderList(search: OrderListSearchModel): Promise<OrderL
   logger.debug('订单列表', body);
   return withFailureAlert(
     (async () => {
-      const reply = await netUtils.post(Api.getOrderListAxiosUrl, body, { dealResponse: true });
+      const reply = await netUtils.post(Api.getOrderListAxiosUrl, body, { reply: 'read', dealResponse: true });
       try {
         if (!isMap(reply)) throw new Error('the order list reply is not an object');
         return OrderListModel.fromJson(reply);

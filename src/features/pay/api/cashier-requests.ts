@@ -18,7 +18,7 @@ function source(v: unknown): string | null {
 
 export async function queryCashierConfig(orderCode: string): Promise<CashierConfig> {
   const reply = await withFailureAlert(
-    netUtils.post(Api.isUseQmfUrl, { order_code: orderCode }, { dealResponse: true }),
+    netUtils.post(Api.isUseQmfUrl, { order_code: orderCode }, { reply: 'read', dealResponse: true }),
   );
   const m = isMap(reply) ? reply : {};
   const list = Array.isArray(m.app_pay_type_list)

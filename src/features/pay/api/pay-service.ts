@@ -11,8 +11,8 @@ import { Api } from '../../../core/api/api';
 import { Env } from '../../../core/env/env';
 import { withFailureAlert } from '../../../core/http/failure-alert';
 import { NetError } from '../../../core/http/net-error';
-import { NetUtils, netUtils } from '../../../core/http/net-utils';
-import { isConfirmed } from '../../../core/http/reply-reader';
+import { NetUtils, netUtils, type Reading } from '../../../core/http/net-utils';
+import { writeConfirmed } from '../../../core/http/reply-reader';
 import { isMap, type JsonMap, str } from '../../../core/json/reader';
 import { logger } from '../../../core/log/logger';
 import type { PageOwner } from '../../../core/router/page-guard';
@@ -93,10 +93,16 @@ function unreadable(path: string, cause: unknown): NetError {
   return new NetError({ kind: 'other', path, business: true, cause });
 }
 
-async function postMap(url: string, body: JsonMap, path: string, net: NetUtils = netUtils): Promise<JsonMap> {
+async function postMap(
+  reading: Reading,
+  url: string,
+  body: JsonMap,
+  path: string,
+  net: NetUtils = netUtils,
+): Promise<JsonMap> {
   return withFailureAlert(
     (async () => {
-      const reply = await net.post(url, body, { dealResponse: true });
+      const reply = await net.post(url, body, { reply: reading, dealResponse: true });
       if (!isMap(reply)) throw unreadable(path, new Error('the reply is not an object'));
       return reply;
     })(),
@@ -106,7 +112,7 @@ async function postMap(url: string, body: JsonMap, path: string, net: NetUtils =
 async function getMap(url: string, path: string): Promise<JsonMap> {
   return withFailureAlert(
     (async () => {
-      const reply = await netUtils.get(url, {}, { dealResponse: true });
+      const reply = await netUtils.get(url, {}, { reply: 'read', dealResponse: true });
       if (!isMap(reply)) throw unreadable(path, new Error('the reply is not an object'));
       return reply;
     })(),
@@ -204,7 +210,7 @@ export class PayService {
 
   static async queryOrderDetail(orderCode: string): Promise<OrderDetailModel> {
     const path = '/main/app/trade/v1/purchase/order/detail';
-    const reply = await postMap(Api.getOrderDetailAxiosUrl, { order_code: orderCode }, path);
+    const reply = await postMap('read', Api.getOrderDetailAxiosUrl, { order_code: orderCode }, path);
     // A reply without its main order ({"result": false}) is no order: nothing may be paid on it.
     return read(path, reply, (m) => {
       if (!isMap(m.main_order)) throw new Error('the order detail has no main order');
@@ -216,6 +222,7 @@ export class PayService {
   static async qmfPayResult(orderCode: string): Promise<string | null> {
     const user = await sessionUser();
     const reply = await postMap(
+      'read',
       Api.qmfPayResultUrl,
       { order_code: orderCode, company_id: user.companyId },
       '/main/main/unionpay/pay/result',
@@ -226,6 +233,7 @@ export class PayService {
   static async getCreditInfo(orderCode: string, sellerId: unknown): Promise<CreditInfoModel> {
     const path = '/main/app/pay/v1/credit/get';
     const reply = await postMap(
+      'read',
       Api.getCreditUrl,
       {
         consume_shop_name: '',
@@ -248,7 +256,12 @@ export class PayService {
 
   /** The brand-risk flag as received. */
   static async getIsBrandRisk(orderCode: string): Promise<unknown> {
-    const reply = await postMap(Api.getIsBrandRiskApi, { order_code: orderCode }, '/main/app/trade/v1/warn/brand-risk');
+    const reply = await postMap(
+      'read',
+      Api.getIsBrandRiskApi,
+      { order_code: orderCode },
+      '/main/app/trade/v1/warn/brand-risk',
+    );
     return isMap(reply.data) ? reply.data.warnning_flag : undefined;
   }
 
@@ -258,6 +271,7 @@ export class PayService {
 
   static checkPassWordPayMentService(checkCode: unknown, encrypted: string): Promise<JsonMap> {
     return postMap(
+      'read',
       Api.checkPaymentCodeUrl,
       { pay_password: encrypted, check_code: checkCode },
       '/main/app/pay/v1/check-payment-code',
@@ -269,6 +283,7 @@ export class PayService {
   /** Pays in the Alipay app; true when Alipay reported it paid. */
   static async creatAliPayOrder(tradeCode: string, tradeType: TradeType): Promise<boolean> {
     const reply = await postMap(
+      'unread',
       Api.aliPayUrl,
       {
         trade_code: tradeCode,
@@ -298,6 +313,7 @@ export class PayService {
   /** The app payment's parameters when the reply holds "app_id", else null. */
   static async wxPayService(tradeCode: string, tradeType: TradeType): Promise<JsonMap | null> {
     const reply = await postMap(
+      'unread',
       Api.wxPayUrl,
       {
         trade_code: tradeCode,
@@ -321,23 +337,26 @@ export class PayService {
 
   /** Pays on the credit line; true when the reply's "result" confirms the payment. */
   static async creditPayService(tradeCode: string): Promise<boolean> {
-    const reply = await postMap(
-      Api.creditPayUrl,
-      {
-        trade_code: tradeCode,
-        trade_type: 'trade',
-        pay_type: 'CREDIT',
-        notify_url: 'no_notify',
-        return_url: '123',
-        quit_url: '1234',
-        pay_ip: '',
-        device_info: await deviceBrand(),
-        description: DESCRIPTION,
-        companyId: 0,
-      },
-      '/main/main/order/payorder/credit/pay',
+    return withFailureAlert(
+      writeConfirmed(
+        netUtils.post(
+          Api.creditPayUrl,
+          {
+            trade_code: tradeCode,
+            trade_type: 'trade',
+            pay_type: 'CREDIT',
+            notify_url: 'no_notify',
+            return_url: '123',
+            quit_url: '1234',
+            pay_ip: '',
+            device_info: await deviceBrand(),
+            description: DESCRIPTION,
+            companyId: 0,
+          },
+          { reply: 'result', dealResponse: true },
+        ),
+      ),
     );
-    return isConfirmed(reply, 'result');
   }
 
   /**
@@ -345,24 +364,27 @@ export class PayService {
    * True when the reply's "result" confirms the payment.
    */
   static async yuePayService(tradeCode: string, verification: string): Promise<boolean> {
-    const reply = await postMap(
-      Api.yuePayUrl,
-      {
-        trade_code: tradeCode,
-        trade_type: 'trade',
-        pay_type: 'OVER',
-        notify_url: 'no_notify',
-        return_url: '123',
-        quit_url: '1234',
-        pay_ip: '',
-        device_info: await deviceBrand(),
-        description: DESCRIPTION,
-        verification,
-        companyId: 0,
-      },
-      '/main/main/order/payorder/over/initpay',
+    return withFailureAlert(
+      writeConfirmed(
+        netUtils.post(
+          Api.yuePayUrl,
+          {
+            trade_code: tradeCode,
+            trade_type: 'trade',
+            pay_type: 'OVER',
+            notify_url: 'no_notify',
+            return_url: '123',
+            quit_url: '1234',
+            pay_ip: '',
+            device_info: await deviceBrand(),
+            description: DESCRIPTION,
+            verification,
+            companyId: 0,
+          },
+          { reply: 'result', dealResponse: true },
+        ),
+      ),
     );
-    return isConfirmed(reply, 'result');
   }
 
   // ---- fees ------------------------------------------------------------------------------------
@@ -371,6 +393,7 @@ export class PayService {
   static async wxVipPay(tradeCode: string, tradeType: TradeType): Promise<JsonMap | null> {
     try {
       const reply = await postMap(
+        'unread',
         Api.payVipUrl,
         {
           trade_code: tradeCode,
@@ -392,6 +415,7 @@ export class PayService {
   static async aliVipPay(tradeCode: string, tradeType: TradeType): Promise<boolean> {
     try {
       const reply = await postMap(
+        'unread',
         `${Api.COMMON_URL}/main/app/v1/b2c/payment/init/pay`,
         {
           trade_code: tradeCode,
@@ -425,7 +449,7 @@ export class PayService {
         returnUrl: paySuccessReturnLink(tradeCode),
         companyId: user.companyId,
       });
-      const reply = await postMap(Api.aliPayQmf, body, '/main/main/unionpay/app/initpay');
+      const reply = await postMap('unread', Api.aliPayQmf, body, '/main/main/unionpay/app/initpay');
       const result = QmfPayResultModel.fromJson(reply);
       await PayChannel.invokeMethod('qmfAliPay', result.appPayRequest ?? '');
     } catch (e) {
@@ -455,6 +479,7 @@ export class PayService {
   static async suningWechatH5Pay(page: PageOwner, tradeCode: string, tradeType: TradeType): Promise<void> {
     try {
       const reply = await postMap(
+        'unread',
         Api.suningH5PreOrder,
         { trade_code: tradeCode, pay_type: 'SN_WEIXIN', trade_type: tradeType, pay_type_detail: 'app' },
         '/main/app/v1/suningpay/aggr/program/order',
@@ -475,6 +500,7 @@ export class PayService {
         return null;
       }
       const reply = await postMap(
+        'unread',
         Api.cmbPay,
         {
           cmb_trade_type: 'APP',
@@ -527,7 +553,7 @@ export class PayService {
             operator: user.accountName,
             ...(channel === undefined ? {} : { channel }),
           },
-          { dealResponse: true },
+          { reply: 'unread', dealResponse: true },
         );
         return isMap(reply) ? reply : null;
       })(),

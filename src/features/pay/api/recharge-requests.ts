@@ -6,7 +6,7 @@ import { isMap } from '../../../core/json/reader';
 
 export async function queryRechargeDetail(rechargeCode: string): Promise<unknown> {
   const reply = await withFailureAlert(
-    new NetUtils().post(Api.queryRechargeDetail, { order_code: rechargeCode }, { dealResponse: true }),
+    new NetUtils().post(Api.queryRechargeDetail, { order_code: rechargeCode }, { reply: 'read', dealResponse: true }),
   );
   return isMap(reply) && isMap(reply.data) ? reply.data.payresult : undefined;
 }

@@ -12,7 +12,11 @@ import { cmbBalanceOf, pickupProcessId } from '../services/success-view';
 /** The spendable balance of the shop's second-bank account (may be negative). */
 export async function queryCmbBalance(): Promise<Decimal> {
   const reply = await withFailureAlert(
-    netUtils.get(Api.queryCmbAccount, { shop_id: getCurrentUser()?.companyId ?? '' }, { dealResponse: true }),
+    netUtils.get(
+      Api.queryCmbAccount,
+      { shop_id: getCurrentUser()?.companyId ?? '' },
+      { reply: 'read', dealResponse: true },
+    ),
   );
   return cmbBalanceOf(reply);
 }
@@ -27,7 +31,7 @@ export async function queryPickupOffered(order: OrderDetailModel): Promise<boole
         seller_company_id: order.mainOrder?.sellerId ?? null,
         process_id: pickupProcessId(order),
       },
-      { dealResponse: true },
+      { reply: 'read', dealResponse: true },
     ),
   );
   return isMap(reply) && reply.data === true;

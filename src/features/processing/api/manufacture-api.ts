@@ -2,6 +2,7 @@ import { Api } from '../../../core/api/api';
 import { unconfirmedReply, unlessRefused, withFailureAlert } from '../../../core/http/failure-alert';
 import { NetError } from '../../../core/http/net-error';
 import { NetUtils } from '../../../core/http/net-utils';
+import { replyEvenIfRefused } from '../../../core/http/reply-reader';
 import { isMap, type JsonMap, parseJson } from '../../../core/json/reader';
 import { UnreadableReply } from '../../../core/json/strict';
 import { ServiceAddress } from '../../../model/address/service-address';
@@ -38,7 +39,9 @@ function pictureList(reply: JsonMap, key: string): string[] {
  * included) and when the reply cannot be read.
  */
 export async function queryProcessQualification(body: JsonMap): Promise<ProcessQualificationLists> {
-  const reply = await withFailureAlert(processingNet.post(Api.queryProcessQualification, body, { dealResponse: true }));
+  const reply = await withFailureAlert(
+    processingNet.post(Api.queryProcessQualification, body, { reply: 'read', dealResponse: true }),
+  );
   if (reply === null) return { jobQualification: [], toolQualification: [] };
   if (!isMap(reply)) throw new UnreadableReply('the qualification reply is not a map');
   return {
@@ -53,12 +56,14 @@ export const SAVE_PROCESS_AGREEMENT_PATH =
 
 /** Marks the buyer's processing agreement as read: PUT {"read_process_buyer_agreement": true}. */
 export async function saveProcessAgreement(body: JsonMap = { read_process_buyer_agreement: true }): Promise<unknown> {
-  return processingNet.put(Api.COMMON_URL + SAVE_PROCESS_AGREEMENT_PATH, body);
+  return processingNet.put(Api.COMMON_URL + SAVE_PROCESS_AGREEMENT_PATH, body, { reply: 'unread' });
 }
 
 /** The parameter enumeration: the reply's "data" list of {name, min, max, interval} (none when absent). */
 export async function findProcessEnum(): Promise<unknown[]> {
-  const reply = await withFailureAlert(processingNet.get(Api.findProcessEnum, {}, { dealResponse: true }));
+  const reply = await withFailureAlert(
+    processingNet.get(Api.findProcessEnum, {}, { reply: 'read', dealResponse: true }),
+  );
   if (!isMap(reply)) throw new UnreadableReply('the enumeration reply is not a map');
   const data = reply['data'];
   if (data === null || data === undefined) return [];
@@ -79,7 +84,7 @@ export async function queryProcessByProduct(
     processingNet.post(
       Api.queryProcessByProduct,
       { left_product_id: leftProductId ?? null, right_product_id: rightProductId ?? null, company_id: user.companyId },
-      { dealResponse: true },
+      { reply: 'read', dealResponse: true },
     ),
   );
   const data = isMap(reply) ? reply['data'] : null;
@@ -97,7 +102,7 @@ export async function queryProcessAgreement(companyId: string): Promise<boolean>
     processingNet.post(
       Api.COMMON_URL + QUERY_PROCESS_AGREEMENT_PATH,
       { company_id: companyId },
-      { dealResponse: true },
+      { reply: 'read', dealResponse: true },
     ),
   );
   return isMap(reply) && reply['read_process_buyer_agreement'] === true;
@@ -116,7 +121,7 @@ export async function queryProcessParamList(
       processingNet.post(
         `${Api.queryProcessParamList}?redisKey=${encodeURIComponent(redisKey)}`,
         { company_id: companyId },
-        { dealResponse: true },
+        { reply: 'read', dealResponse: true },
       ),
     ),
   );
@@ -143,7 +148,7 @@ export async function processToOrder(
       const reply = await processingNet.post(
         Api.processToOrder,
         { company_id: companyId, redis_key: redisKey, process_bind_product_list: items.map((i) => i.toJson()) },
-        { dealResponse: true },
+        { reply: 'unread', dealResponse: true },
       );
       const data = isMap(reply) ? reply['data'] : null;
       const key = isMap(data) ? data['redis_key'] : null;
@@ -175,7 +180,7 @@ export async function queryServiceAddress(query: { process_id: unknown }): Promi
 async function readReply<T>(path: string, query: JsonMap, read: (m: JsonMap) => T): Promise<T> {
   return withFailureAlert(
     (async () => {
-      const reply = await processingNet.get(Api.COMMON_URL + path, query);
+      const reply = await processingNet.get(Api.COMMON_URL + path, query, { reply: 'read' });
       try {
         if (!isMap(reply)) throw new UnreadableReply('the reply is not a map');
         return read(reply);
@@ -186,14 +191,30 @@ async function readReply<T>(path: string, query: JsonMap, read: (m: JsonMap) => 
   );
 }
 
-/** Uploads the form's items under the loading overlay; the decoded reply (null for an empty body). */
+/**
+ * Uploads the form's items under the loading overlay; the decoded reply (null for an empty body), a
+ * refusal's too: the form says "上传加工参数失败" itself.
+ */
 export async function uploadProcessInfo(items: readonly JsonMap[]): Promise<unknown> {
   return withFailureAlert(
-    processingNet.post(Api.COMMON_URL + UPLOAD_PROCESS_INFO_PATH, items, { dealResponse: true, showLoading: true }),
+    replyEvenIfRefused(
+      processingNet.post(Api.COMMON_URL + UPLOAD_PROCESS_INFO_PATH, items, {
+        reply: 'unread',
+        dealResponse: true,
+        showLoading: true,
+      }),
+    ),
   );
 }
 
-/** Books the courier of a processing parcel under the loading overlay; the decoded reply as it came. */
+/**
+ * Books the courier of a processing parcel under the loading overlay; the decoded reply as it came,
+ * a refusal's too: the form shows the refusal's own words.
+ */
 export async function orderProcessPickup(request: JsonMap): Promise<unknown> {
-  return withFailureAlert(new NetUtils().post(Api.orderPickup, request, { dealResponse: true, showLoading: true }));
+  return withFailureAlert(
+    replyEvenIfRefused(
+      new NetUtils().post(Api.orderPickup, request, { reply: 'unread', dealResponse: true, showLoading: true }),
+    ),
+  );
 }

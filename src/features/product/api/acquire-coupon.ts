@@ -1,7 +1,7 @@
 import { Api } from '../../../core/api/api';
 import { withFailureAlert } from '../../../core/http/failure-alert';
 import { NetUtils } from '../../../core/http/net-utils';
-import { confirmedWrite } from '../../../core/http/reply-reader';
+import {} from '../../../core/http/reply-reader';
 import { logger } from '../../../core/log/logger';
 import type { ProductCoupon } from '../../../model/product/rebate-records';
 import { GlobalUser } from '../../../model/user/global-user';
@@ -26,11 +26,7 @@ export async function acquireCoupon(coupon: ProductCoupon): Promise<boolean> {
   };
   try {
     await withFailureAlert(
-      confirmedWrite(
-        'code',
-        Api.acquireCoupon,
-        new NetUtils().post(Api.acquireCoupon, body).then((response) => response.data),
-      ),
+      new NetUtils().post(Api.acquireCoupon, body, { reply: 'code' }).then((response) => response.data),
     );
     return true;
   } catch (e) {

@@ -19,7 +19,7 @@ export async function getCheckSupply(model: ProductDetailModel): Promise<boolean
   const user = await GlobalUser.readOrBlank();
   if (user.companyId === null || user.companyId === '') return true;
   const body = { product_id: wireText(model.productDto?.productId), company_id: user.companyId };
-  const reply = await withFailureAlert(netUtils.post(Api.checkSupply, body, { dealResponse: true }));
+  const reply = await withFailureAlert(netUtils.post(Api.checkSupply, body, { reply: 'read', dealResponse: true }));
   if (!isMap(reply)) throw new UnreadableReply('the supply reply is not a map');
   return optBool(reply, 'auto_to_buy') ?? true;
 }

@@ -1,7 +1,7 @@
 import { Api } from '../../../core/api/api';
 import { withFailureAlert } from '../../../core/http/failure-alert';
 import { netUtils } from '../../../core/http/net-utils';
-import { isConfirmed } from '../../../core/http/reply-reader';
+import { writeConfirmed } from '../../../core/http/reply-reader';
 import { wireText } from './wire-text';
 
 async function toggleCollect(
@@ -10,10 +10,15 @@ async function toggleCollect(
   collected: boolean,
 ): Promise<boolean> {
   const url = collected ? Api.cancelFavouriteApi : Api.favouriteApi;
-  const reply = await withFailureAlert(
-    netUtils.post(url, { collect_type: collectType, collect_code: collectCode }, { dealResponse: true }),
+  return withFailureAlert(
+    writeConfirmed(
+      netUtils.post(
+        url,
+        { collect_type: collectType, collect_code: collectCode },
+        { reply: 'code', dealResponse: true },
+      ),
+    ),
   );
-  return isConfirmed(reply, 'code');
 }
 
 /**

@@ -13,7 +13,7 @@ import { ProductDetailCompanyModel } from '../../../model/product/product-detail
 export async function getCompanyInfo(sellerId: string | null): Promise<ProductDetailCompanyModel> {
   try {
     const reply = await withFailureAlert(
-      netUtils.post(Api.getCompanyInfo, { seller_id: sellerId }, { dealResponse: true }),
+      netUtils.post(Api.getCompanyInfo, { seller_id: sellerId }, { reply: 'read', dealResponse: true }),
     );
     if (isMap(reply)) return ProductDetailCompanyModel.fromJson(reply);
     logger.warn('the seller reply is not a record');

@@ -25,7 +25,9 @@ export async function getMatchCarriageData(
       logger.warn('no freight match for a product record without product data or "login_flag"');
       return null;
     }
-    const reply = await withFailureAlert(netUtils.post(Api.matchCarriageUrl, { ...body }, { dealResponse: true }));
+    const reply = await withFailureAlert(
+      netUtils.post(Api.matchCarriageUrl, { ...body }, { reply: 'read', dealResponse: true }),
+    );
     return ProductDetailAddressModel.fromReply(reply);
   } catch (e) {
     logger.warn('the freight match failed', e);

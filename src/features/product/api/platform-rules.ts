@@ -11,7 +11,7 @@ const rulesNet = new NetUtils();
 /** One rule: the "data" map of the reply; none when the request fails (after its alert) or there is none. */
 async function getRule(url: string, body: JsonMap): Promise<JsonMap | null> {
   try {
-    const response = await withFailureAlert(rulesNet.post(url, body));
+    const response = await withFailureAlert(rulesNet.post(url, body, { reply: 'read' }));
     return ruleFromReply(response.data);
   } catch (e) {
     logger.warn('a platform rule could not be loaded', e);

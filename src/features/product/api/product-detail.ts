@@ -15,7 +15,11 @@ export async function getProductDetail(productCode: string): Promise<ProductDeta
   await GlobalUser.readOrBlank();
   try {
     const reply = await withFailureAlert(
-      netUtils.post(Api.productDetailUrl, { productCode, need_buyer_price: true }, { dealResponse: true }),
+      netUtils.post(
+        Api.productDetailUrl,
+        { productCode, need_buyer_price: true },
+        { reply: 'read', dealResponse: true },
+      ),
     );
     const model = ProductDetailModel.fromReply(reply);
     if (model === null) logger.warn('the product reply holds no product record');

@@ -22,7 +22,9 @@ export async function getProductPromotion(model: ProductDetailModel): Promise<Pr
   }
   let reply: unknown;
   try {
-    reply = await withFailureAlert(netUtils.post(Api.queryProDuctPromotion, body, { dealResponse: true }));
+    reply = await withFailureAlert(
+      netUtils.post(Api.queryProDuctPromotion, body, { reply: 'read', dealResponse: true }),
+    );
   } catch (e) {
     logger.warn(FAILED, e);
     return ProductDetailPromotionModel.empty();

@@ -13,7 +13,7 @@ import { ProductDetailSKUModel } from '../../../model/product/sku-model';
 export async function getSKUData(productCode: string): Promise<ProductDetailSKUModel> {
   try {
     const reply = await withFailureAlert(
-      netUtils.post(Api.productDetailSKUUrl, { productCode }, { dealResponse: true }),
+      netUtils.post(Api.productDetailSKUUrl, { productCode }, { reply: 'read', dealResponse: true }),
     );
     if (isMap(reply)) return ProductDetailSKUModel.fromJson(reply);
     logger.warn('the SKU reply is not a record; the product has no SKUs');

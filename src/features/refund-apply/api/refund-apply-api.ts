@@ -7,7 +7,7 @@
 import { Api } from '../../../core/api/api';
 import { unlessRefused, withFailureAlert } from '../../../core/http/failure-alert';
 import { netUtils } from '../../../core/http/net-utils';
-import { confirmedWrite, isConfirmed } from '../../../core/http/reply-reader';
+import { writeConfirmed } from '../../../core/http/reply-reader';
 import { asMap, isMap, type JsonMap, str } from '../../../core/json/reader';
 import { CanExchangeDto } from '../../../model/refund/apply-refund-exchange-model';
 import { ApplyRefundModel } from '../../../model/refund/apply-refund-model';
@@ -28,7 +28,7 @@ export async function getCanRefundInfo(
       netUtils.get(
         Api.getCanRefundInfoAxiosUrl,
         { order_code: orderCode, refund_main_code: refundMainCode, company_id: companyId },
-        { showLoading: true },
+        { reply: 'read', showLoading: true },
       ),
     ),
   );
@@ -46,7 +46,11 @@ export async function queryRefundInfo(refundMainCode: string): Promise<RefundCas
   const body = await withFailureAlert(
     unlessRefused(
       Api.queryRefundInfoAxiosUrl,
-      netUtils.get(Api.queryRefundInfoAxiosUrl, { refund_main_code: refundMainCode }, { showLoading: true }),
+      netUtils.get(
+        Api.queryRefundInfoAxiosUrl,
+        { refund_main_code: refundMainCode },
+        { reply: 'read', showLoading: true },
+      ),
     ),
   );
   if (!isMap(body) || Object.keys(body).length === 0) return null;
@@ -60,7 +64,7 @@ export async function queryRefundInfo(refundMainCode: string): Promise<RefundCas
 /** The order's exchangeable lines ("data"."can_refund_dto"). */
 export async function queryExchangeInfo(orderCode: string): Promise<CanExchangeDto> {
   const body = await withFailureAlert(
-    netUtils.get(Api.queryExchangeInfoByOrderNo, { order_code: orderCode }, { showLoading: true }),
+    netUtils.get(Api.queryExchangeInfoByOrderNo, { order_code: orderCode }, { reply: 'read', showLoading: true }),
   );
   return CanExchangeDto.fromJson(asMap(asMap(asMap(body).data).can_refund_dto));
 }
@@ -75,7 +79,7 @@ export async function queryReasonGroups(
     netUtils.post(
       Api.afterSaleReasonQueryByOrder,
       { order_main_code: orderCode, apply_after_sale_type: type, product_code_list: productCodes },
-      { dealResponse: true },
+      { reply: 'read', dealResponse: true },
     ),
   );
   return AfterSaleReasonGroup.parseGroups(isMap(body) ? body.data : null);
@@ -84,22 +88,25 @@ export async function queryReasonGroups(
 /** Whether the refund needs an Alipay account, with the hint to show. */
 export async function needAlipayAccount(orderCode: string): Promise<{ need: boolean; reason: string }> {
   const data = asMap(
-    asMap(await withFailureAlert(netUtils.get(Api.afterSaleNeedAlipayAccount, { order_code: orderCode }))).data,
+    asMap(
+      await withFailureAlert(
+        netUtils.get(Api.afterSaleNeedAlipayAccount, { order_code: orderCode }, { reply: 'read' }),
+      ),
+    ).data,
   );
   return { need: data.need_rec_account === true, reason: str(data.reason) };
 }
 
 /** Saves the application; true when the reply's "result" is true. */
 export async function saveRefund(params: ApplyRefundParamsModel): Promise<boolean> {
-  const body = await withFailureAlert(netUtils.post(Api.saveRefundAxiosUrl, params.toJson(), { dealResponse: true }));
-  return isConfirmed(body, 'result');
+  return withFailureAlert(
+    writeConfirmed(netUtils.post(Api.saveRefundAxiosUrl, params.toJson(), { reply: 'result', dealResponse: true })),
+  );
 }
 
 /** Changes the amounts of an exchange case; its reply is not read beyond a refusal, which fails after its alert. */
 export async function editExchangeMoney(body: JsonMap): Promise<void> {
-  await withFailureAlert(
-    confirmedWrite('unread', Api.editExchangeMoney, netUtils.post(Api.editExchangeMoney, body, { dealResponse: true })),
-  );
+  await withFailureAlert(netUtils.post(Api.editExchangeMoney, body, { reply: 'unread', dealResponse: true }));
 }
 
 /** The buyer and seller of an order (from its detail's main order), or null when it cannot be read. */
@@ -108,7 +115,7 @@ export async function queryOrderParties(orderCode: string): Promise<{ buyerId: u
     const body = await withFailureAlert(
       unlessRefused(
         Api.getOrderDetailAxiosUrl,
-        netUtils.post(Api.getOrderDetailAxiosUrl, { order_code: orderCode }, { dealResponse: true }),
+        netUtils.post(Api.getOrderDetailAxiosUrl, { order_code: orderCode }, { reply: 'read', dealResponse: true }),
       ),
     );
     if (!isMap(body)) return null;
@@ -121,7 +128,7 @@ export async function queryOrderParties(orderCode: string): Promise<{ buyerId: u
 
 /** One page of related orders with the reply's page count. */
 export async function queryRelatedOrders(query: JsonMap): Promise<{ orders: RelatedOrder[]; totalPage: unknown }> {
-  const reply = await withFailureAlert(netUtils.post(Api.queryRelatedOrderList, query));
+  const reply = await withFailureAlert(netUtils.post(Api.queryRelatedOrderList, query, { reply: 'read' }));
   const data = asMap(asMap(reply.data).data);
   const list = data.related_order_dto_list;
   const orders = Array.isArray(list) ? list.filter(isMap).map((m) => RelatedOrder.fromJson(m)) : [];
@@ -130,7 +137,5 @@ export async function queryRelatedOrders(query: JsonMap): Promise<{ orders: Rela
 
 /** Saves a batch after-sale; its reply is not read beyond a refusal, which fails after its alert. */
 export async function saveBatchRefund(body: JsonMap): Promise<void> {
-  await withFailureAlert(
-    confirmedWrite('unread', Api.saveBatchRefund, netUtils.post(Api.saveBatchRefund, body, { dealResponse: true })),
-  );
+  await withFailureAlert(netUtils.post(Api.saveBatchRefund, body, { reply: 'unread', dealResponse: true }));
 }

@@ -28,7 +28,7 @@ export async function getSampleData(pageIndex: number): Promise<SampleProductMod
         netUtils.post(
           Api.productSampleRule,
           { page_index: pageIndex, page_size: SAMPLE_PAGE_SIZE },
-          { dealResponse: true },
+          { reply: 'read', dealResponse: true },
         ),
       ),
     );
@@ -46,7 +46,11 @@ export async function getSampleProductDetail(productCode: string): Promise<Sampl
     const reply = await withFailureAlert(
       unlessRefused(
         Api.productSampleRuleDetail,
-        netUtils.post(Api.productSampleRuleDetail, { product_code: productCode }, { dealResponse: true }),
+        netUtils.post(
+          Api.productSampleRuleDetail,
+          { product_code: productCode },
+          { reply: 'read', dealResponse: true },
+        ),
       ),
     );
     if (!isMap(reply)) throw new Error('the sample detail is not an object');
@@ -66,7 +70,7 @@ export async function getCartShopNum(): Promise<number> {
       netUtils.post(
         Api.getCartProductCount,
         { accountId: user.accountId, companyId: user.companyId },
-        { dealResponse: true },
+        { reply: 'read', dealResponse: true },
       ),
     );
     if (!isMap(reply)) return 0;
@@ -114,7 +118,9 @@ export function toBuyBody(user: SampleBuyer, detail: SampleProductDetailModel, c
 /** Stores the sample settlement; the reply map (its "redis_key" names it), or null on any failure. */
 export async function getSampleRedisKey(body: JsonMap): Promise<JsonMap | null> {
   try {
-    const reply = await withFailureAlert(netUtils.post(Api.getSampleRedisKey, body, { dealResponse: true }));
+    const reply = await withFailureAlert(
+      netUtils.post(Api.getSampleRedisKey, body, { reply: 'unread', dealResponse: true }),
+    );
     return isMap(reply) ? reply : null;
   } catch (e) {
     logger.warn('样品生成订单  ', e);
@@ -168,7 +174,7 @@ export function sampleOrderBody(user: SampleBuyer, settlement: SubmitOrderModel,
 export async function creatSampleOrderService(settlement: SubmitOrderModel, total: Decimal): Promise<unknown[] | null> {
   const user = await GlobalUser.readOrBlank();
   const reply = await withFailureAlert(
-    netUtils.post(Api.createSample, sampleOrderBody(user, settlement, total), { dealResponse: true }),
+    netUtils.post(Api.createSample, sampleOrderBody(user, settlement, total), { reply: 'unread', dealResponse: true }),
   );
   if (reply === null || reply === undefined) return null;
   if (!Array.isArray(reply)) throw new NotAnOrderList();

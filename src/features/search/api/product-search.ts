@@ -18,7 +18,9 @@ const ownNet = new NetUtils();
  */
 export async function searchProducts(body: JsonMap, net: NetUtils = ownNet): Promise<ProductSearchReply> {
   const reply = asMap(
-    await withFailureAlert(net.post(Api.storeSearchUrl, body, { dealResponse: true, showLoading: true })),
+    await withFailureAlert(
+      net.post(Api.storeSearchUrl, body, { reply: 'read', dealResponse: true, showLoading: true }),
+    ),
   );
   return { reply, model: SearchProductModal.fromJson(reply) };
 }

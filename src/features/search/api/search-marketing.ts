@@ -12,7 +12,9 @@ export async function getMarketingRank(
   net: NetUtils = ownNet,
 ): Promise<SearchMarketingRankModel[]> {
   const url = storeIsLogin ? Api.searchMarketingRankLogin : Api.searchMarketingRankNotLogin;
-  return SearchMarketingRankModel.listOf(await withFailureAlert(net.post(url, {}, { dealResponse: true })));
+  return SearchMarketingRankModel.listOf(
+    await withFailureAlert(net.post(url, {}, { reply: 'read', dealResponse: true })),
+  );
 }
 
 /** The banner bought for a keyword: its picture and link (each null when absent). Fails after the alert. */
@@ -21,8 +23,11 @@ export async function getSearchResultMarketing(
   net: NetUtils = ownNet,
 ): Promise<{ appImg: string | null; appLink: string | null }> {
   const data = asMap(
-    asMap(await withFailureAlert(net.post(Api.searchMarketinResult, { search_key: keyword }, { dealResponse: true })))
-      .data,
+    asMap(
+      await withFailureAlert(
+        net.post(Api.searchMarketinResult, { search_key: keyword }, { reply: 'read', dealResponse: true }),
+      ),
+    ).data,
   );
   return {
     appImg: typeof data.app_img === 'string' ? data.app_img : null,

@@ -12,7 +12,7 @@ export async function getHotKeywords(net: NetUtils = ownNet): Promise<string[]> 
     net.post(
       Api.hotKeyWord,
       { client_flag: 'APP_BUYER', search_type: 'product', size: 5 },
-      { dealResponse: true, showLoading: true },
+      { reply: 'read', dealResponse: true, showLoading: true },
     ),
   );
   return (HotSearchKeyWord.fromJson(asMap(reply)).hotKeywordList ?? []).map((k) => k.keyword ?? '');
@@ -21,7 +21,7 @@ export async function getHotKeywords(net: NetUtils = ownNet): Promise<string[]> 
 /** The suggestions for a text: items with "key_text" and "must". Fails after the alert. */
 export async function getSuggestions(text: string, net: NetUtils = ownNet): Promise<JsonMap[]> {
   const reply = await withFailureAlert(
-    net.post(Api.searchAssociativeWords, { search_text: text }, { dealResponse: true }),
+    net.post(Api.searchAssociativeWords, { search_text: text }, { reply: 'read', dealResponse: true }),
   );
   return list(asMap(reply).data).filter(isMap);
 }

@@ -13,6 +13,8 @@ const ownNet = new NetUtils();
 
 /** The shop search with `body` as given, without the loading overlay; fails after the HTTP layer's alert. */
 export async function searchShops(body: JsonMap, net: NetUtils = ownNet): Promise<ShopSearchReply> {
-  const reply = asMap(await withFailureAlert(net.post(Api.shopKeyWordSearch, body, { dealResponse: true })));
+  const reply = asMap(
+    await withFailureAlert(net.post(Api.shopKeyWordSearch, body, { reply: 'read', dealResponse: true })),
+  );
   return { reply, model: SearchShopResultModal.fromJson(reply) };
 }

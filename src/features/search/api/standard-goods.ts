@@ -9,6 +9,10 @@ const ownNet = new NetUtils();
  * (none when it has no list). Fails when the request fails.
  */
 export async function queryStandardGoods(ids: readonly unknown[], net: NetUtils = ownNet): Promise<JsonMap[]> {
-  const reply = await net.post(Api.queryStandardGoodsList, { standard_product_ids: [...ids] }, { dealResponse: true });
+  const reply = await net.post(
+    Api.queryStandardGoodsList,
+    { standard_product_ids: [...ids] },
+    { reply: 'read', dealResponse: true },
+  );
   return list(asMap(reply).data).filter(isMap);
 }

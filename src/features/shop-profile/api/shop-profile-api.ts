@@ -5,7 +5,7 @@
  * A reply that does not read as a document fails with `UnreadableReply` and shows nothing more.
  */
 import { Api } from '../../../core/api/api';
-import { confirmedWrite, unlessRefused, withFailureAlert } from '../../../core/http/failure-alert';
+import { unlessRefused, withFailureAlert } from '../../../core/http/failure-alert';
 import { netUtils } from '../../../core/http/net-utils';
 import { isMap, type JsonMap } from '../../../core/json/reader';
 import { UnreadableReply } from '../../../core/json/strict';
@@ -17,7 +17,11 @@ export async function fetchShopBasicInfo(options: { showLoading?: boolean } = {}
   const reply = await withFailureAlert(
     unlessRefused(
       Api.shopBasicInfoUrl,
-      netUtils.post(Api.shopBasicInfoUrl, {}, { dealResponse: true, showLoading: options.showLoading ?? false }),
+      netUtils.post(
+        Api.shopBasicInfoUrl,
+        {},
+        { reply: 'read', dealResponse: true, showLoading: options.showLoading ?? false },
+      ),
     ),
   );
   if (!isMap(reply)) throw new UnreadableReply('the profile is not an object');
@@ -31,10 +35,10 @@ export async function fetchShopBasicInfo(options: { showLoading?: boolean } = {}
 export async function updateShopBasicInfo(document: JsonMap): Promise<void> {
   const user = await GlobalUser.readOrBlank();
   await withFailureAlert(
-    confirmedWrite(
-      'unread',
+    netUtils.post(
       Api.updateShopBasicInfoUrl,
-      netUtils.post(Api.updateShopBasicInfoUrl, { ...document, operator: user.accountName }, { dealResponse: true }),
+      { ...document, operator: user.accountName },
+      { reply: 'unread', dealResponse: true },
     ),
   );
 }
@@ -42,7 +46,7 @@ export async function updateShopBasicInfo(document: JsonMap): Promise<void> {
 /** Marks a change (its audit batch) as read. */
 export async function markAuditRead(batch: string | null): Promise<void> {
   await withFailureAlert(
-    netUtils.post(Api.shopInfoupdateReadStatusUrl, { audit_batch: batch }, { dealResponse: true }),
+    netUtils.post(Api.shopInfoupdateReadStatusUrl, { audit_batch: batch }, { reply: 'unread', dealResponse: true }),
   );
 }
 
@@ -53,7 +57,7 @@ export async function checkShopName(companyName: string | null): Promise<boolean
     netUtils.post(
       Api.checkExistsShopUrl,
       { company_id: user.companyId, company_name: companyName },
-      { dealResponse: true },
+      { reply: 'read', dealResponse: true },
     ),
   );
   return reply === true;
@@ -62,7 +66,7 @@ export async function checkShopName(companyName: string | null): Promise<boolean
 /** Recognition of a medical licence picture: the reply's "data" (ocrType "2" business, "4" production). */
 export async function recogniseMedicalLicence(url: string, ocrType: '2' | '4'): Promise<unknown> {
   const reply = await withFailureAlert(
-    netUtils.post(Api.medicalLicenseOcrUrl, { url, ocrType }, { dealResponse: true }),
+    netUtils.post(Api.medicalLicenseOcrUrl, { url, ocrType }, { reply: 'read', dealResponse: true }),
   );
   return isMap(reply) ? reply.data : undefined;
 }

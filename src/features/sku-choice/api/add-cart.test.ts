@@ -6,7 +6,7 @@ import { exchangeCartKey, type ExchangeCartPageState } from '../../../state';
 import { setupMswServer } from '../../../test/msw-server';
 import { Alert } from '../../../ui/feedback';
 import { answer, json, product } from '../test-support';
-import { addCart, isAddSuccess, setRequestParms } from './add-cart';
+import { addCart, setRequestParms } from './add-cart';
 
 const ADD = '/b2b-cart/app/cart/v1/add-redis';
 const server = setupMswServer();
@@ -69,12 +69,20 @@ describe('the add-to-cart body', () => {
 });
 
 describe('sending the add', () => {
-  it('posts the body to the cart and reads "result" true as success only', async () => {
+  it('posts the body to the cart and reads "result" true as success', async () => {
     const sent = answer(server, ADD, json({ result: true }));
-    const reply = await addCart(false, product(), { product_code: 'P1' });
+    expect(await addCart(false, product(), { product_code: 'P1' })).toBe(true);
     expect(sent.bodies).toEqual([{ product_code: 'P1' }]);
-    expect(isAddSuccess(reply)).toBe(true);
-    expect([isAddSuccess({ result: 'true' }), isAddSuccess({}), isAddSuccess(null)]).toEqual([false, false, false]);
+  });
+
+  it.each([
+    ['{"result": "true"}', { result: 'true' }],
+    ['an empty map', {}],
+    ['an empty reply', null],
+    ['a refusal', { code: 200, result: false, message: 'x' }],
+  ])('reads %s as no success', async (_name, reply) => {
+    answer(server, ADD, json(reply));
+    expect(await addCart(false, product(), { product_code: 'P1' })).toBe(false);
   });
 
   it('fails after the layer’s message for an HTTP error', async () => {
@@ -99,7 +107,7 @@ describe('sending the add', () => {
     try {
       const sent = answer(server, ADD, json({ result: true }));
       const model = withLines();
-      expect(isAddSuccess(await addCart(true, model, { product_code: 'P1' }))).toBe(true);
+      expect(await addCart(true, model, { product_code: 'P1' })).toBe(true);
       expect(sent.bodies).toHaveLength(0);
       expect(received).toEqual([model]);
       expect(model.toBuySkuList?.map((l) => l.skuId)).toEqual(['K1', 'K3']);
@@ -111,7 +119,7 @@ describe('sending the add', () => {
   it('answers no success for an exchange while no exchange cart is open', async () => {
     const sent = answer(server, ADD, json({ result: true }));
     const model = withLines();
-    expect(isAddSuccess(await addCart(true, model, { product_code: 'P1' }))).toBe(false);
+    expect(await addCart(true, model, { product_code: 'P1' })).toBe(false);
     expect(sent.bodies).toHaveLength(0);
     expect(model.toBuySkuList).toHaveLength(3);
   });

@@ -7,7 +7,7 @@ import { Api } from '../../../core/api/api';
 import { QOVDeviceInfo } from '../../../core/device/device-info';
 import { withFailureAlert } from '../../../core/http/failure-alert';
 import { netUtils } from '../../../core/http/net-utils';
-import { isConfirmed } from '../../../core/http/reply-reader';
+import { writeConfirmed } from '../../../core/http/reply-reader';
 import type { JsonMap } from '../../../core/json/reader';
 import { logger } from '../../../core/log/logger';
 import type { ProductDetailModel } from '../../../model/product/product-detail-model';
@@ -51,18 +51,13 @@ export async function setRequestParms(
   return body;
 }
 
-/** The reply says the add succeeded ("result" true). */
-export function isAddSuccess(reply: unknown): boolean {
-  return isConfirmed(reply, 'result');
-}
-
 /**
- * Sends the add. To the server cart: POST the body and give back its decoded reply (a failed
- * request fails after the HTTP layer's alert; a business failure shows its message). For an
+ * Sends the add; whether it succeeded. To the server cart: POST the body, confirmed by a "result"
+ * of true (a failed request fails after the HTTP layer's alert; a business failure shows its message). For an
  * exchange: the product goes into the open exchange cart, lines with a count below 1 dropped, and
  * nothing is sent; with no exchange cart open nothing happens and the reply is not a success.
  */
-export async function addCart(addToExchangeCart: boolean, model: ProductDetailModel, body: JsonMap): Promise<unknown> {
+export async function addCart(addToExchangeCart: boolean, model: ProductDetailModel, body: JsonMap): Promise<boolean> {
   const productCode = body.product_code;
   SA.trackClick('加入进货单', 'sku_popup', 'productdetail', 'productdetail', {
     elementContent: '加入进货单',
@@ -70,13 +65,14 @@ export async function addCart(addToExchangeCart: boolean, model: ProductDetailMo
     productId:
       typeof productCode === 'string' && productCode !== '' ? productCode : String(model.productDto?.productId ?? ''),
   });
-  if (!addToExchangeCart) return withFailureAlert(netUtils.post(Api.addCart, body, { dealResponse: true }));
+  if (!addToExchangeCart)
+    return withFailureAlert(writeConfirmed(netUtils.post(Api.addCart, body, { reply: 'result', dealResponse: true })));
   const exchangeCart = exchangeCartKey.currentState;
   if (exchangeCart === null) {
     logger.warn('no exchange cart is open; the chosen goods went nowhere');
-    return { result: false };
+    return false;
   }
   model.toBuySkuList = (model.toBuySkuList ?? []).filter((l) => l.count === null || l.count >= 1);
   exchangeCart.addProduct(model);
-  return { result: true };
+  return true;
 }

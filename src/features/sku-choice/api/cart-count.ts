@@ -16,7 +16,7 @@ export async function getCartShopNum(): Promise<number> {
     netUtils.post(
       Api.getCartProductCount,
       { accountId: user.accountId, companyId: user.companyId },
-      { dealResponse: true },
+      { reply: 'read', dealResponse: true },
     ),
   );
   if (!isMap(reply)) return 0;

@@ -10,6 +10,6 @@ import { GlobalUser } from '../../../model/user/global-user';
  */
 export async function getProcurementStatus(): Promise<unknown> {
   await GlobalUser.readOrBlank();
-  const reply = await withFailureAlert(netUtils.get(Api.procurementScope, {}, { dealResponse: true }));
+  const reply = await withFailureAlert(netUtils.get(Api.procurementScope, {}, { reply: 'read', dealResponse: true }));
   return isMap(reply) && 'status' in reply ? reply.status : undefined;
 }

@@ -1,7 +1,7 @@
 import type { JsonMap } from '../../../core/json/reader';
 import type { ProductDetailModel } from '../../../model/product/product-detail-model';
 import { Toast } from '../../../ui/feedback';
-import { addCart, isAddSuccess, setRequestParms, type SkuIdCount } from '../api/add-cart';
+import { addCart, setRequestParms, type SkuIdCount } from '../api/add-cart';
 
 export interface AddRequest {
   model: ProductDetailModel;
@@ -24,8 +24,7 @@ export async function httpRequest(request: AddRequest): Promise<boolean> {
     customSkuList: request.customSkuList ?? null,
   });
   if (request.extraBody) Object.assign(body, request.extraBody);
-  const reply = await addCart(request.addToExchangeCart, request.model, body);
-  if (isAddSuccess(reply)) {
+  if (await addCart(request.addToExchangeCart, request.model, body)) {
     void Toast.showText('添加成功', { dismissOnTap: false });
     return true;
   }

@@ -4,8 +4,8 @@
  */
 import { Api } from '../../../core/api/api';
 import { unlessRefused, withFailureAlert } from '../../../core/http/failure-alert';
+import { NetError } from '../../../core/http/net-error';
 import { NetUtils, netUtils } from '../../../core/http/net-utils';
-import { isConfirmed } from '../../../core/http/reply-reader';
 import { isMap, type JsonMap, list } from '../../../core/json/reader';
 import type { SearchProductModal } from '../../../model/search/search-product-modal';
 import { readSearchReply } from './store-service';
@@ -17,11 +17,18 @@ import { readSearchReply } from './store-service';
  */
 export async function followStore(sellShopId: unknown, followed: boolean): Promise<'changed' | 'unchanged'> {
   const url = followed ? Api.cancelFavouriteApi : Api.favouriteApi;
-  const reply = await withFailureAlert(
-    netUtils.post(url, { collect_type: 'shop', collect_code: sellShopId ?? null }, { dealResponse: true }),
+  return withFailureAlert(
+    netUtils
+      .post(url, { collect_type: 'shop', collect_code: sellShopId ?? null }, { reply: 'code', dealResponse: true })
+      .then(
+        () => 'changed' as const,
+        (e: unknown) => {
+          if (!(e instanceof NetError) || !e.unconfirmedWrite) throw e;
+          if (!isMap(e.reply)) throw new Error('the follow reply is not an object');
+          return 'unchanged' as const;
+        },
+      ),
   );
-  if (!isMap(reply)) throw new Error('the follow reply is not an object');
-  return isConfirmed(reply, 'code') ? 'changed' : 'unchanged';
 }
 
 /** Whether the seller lets this buyer open its qualification page: the reply's "data", false unless true. */
@@ -30,7 +37,7 @@ export async function qualificationPermission(sellShopId: unknown): Promise<bool
     netUtils.post(
       Api.storeQualificationPermissionApi,
       { seller_id: sellShopId ?? null, audit_type: 'qualification' },
-      { dealResponse: true },
+      { reply: 'read', dealResponse: true },
     ),
   );
   return isMap(reply) && reply.data === true;
@@ -38,13 +45,15 @@ export async function qualificationPermission(sellShopId: unknown): Promise<bool
 
 /** The certificate query that gates the qualification page; fails (after the layer's alert or its 403 page) when refused. */
 export async function querySupplierQualification(sellShopId: unknown): Promise<void> {
-  await withFailureAlert(netUtils.post(Api.querySupplierQualification, { company_id_list: [sellShopId ?? null] }));
+  await withFailureAlert(
+    netUtils.post(Api.querySupplierQualification, { company_id_list: [sellShopId ?? null] }, { reply: 'read' }),
+  );
 }
 
 /** The shop's five hot keywords; a reply that is not a list counts as none. */
 export async function storeHotKeywords(sellShopId: unknown): Promise<string[]> {
   const reply = await withFailureAlert(
-    new NetUtils().post(Api.storeHotKeyWord, { shop_id: sellShopId ?? null, size: 5 }),
+    new NetUtils().post(Api.storeHotKeyWord, { shop_id: sellShopId ?? null, size: 5 }, { reply: 'read' }),
   );
   return Array.isArray(reply.data) ? list(reply.data).map((k) => (typeof k === 'string' ? k : String(k))) : [];
 }
@@ -62,7 +71,7 @@ export async function storeSalesRanking(sellShopId: unknown): Promise<SearchProd
   };
   return readSearchReply(
     await withFailureAlert(
-      unlessRefused(Api.storeSearchUrl, netUtils.post(Api.storeSearchUrl, body, { dealResponse: true })),
+      unlessRefused(Api.storeSearchUrl, netUtils.post(Api.storeSearchUrl, body, { reply: 'read', dealResponse: true })),
     ),
   );
 }
@@ -94,7 +103,7 @@ export async function storeCategories(sellShopId: unknown): Promise<CategoryGrou
     need_buyer_price: true,
   };
   const reply = await withFailureAlert(
-    unlessRefused(Api.storeSearchUrl, netUtils.post(Api.storeSearchUrl, body, { dealResponse: true })),
+    unlessRefused(Api.storeSearchUrl, netUtils.post(Api.storeSearchUrl, body, { reply: 'read', dealResponse: true })),
   );
   const aggs = isMap(reply) ? reply.aggs : null;
   if (!isMap(aggs)) return [];

@@ -27,7 +27,7 @@ async function getStoreHomeInfo(sellShopId: unknown, hotPageNum: number): Promis
     client: 'APP',
   };
   const reply = await withFailureAlert(
-    unlessRefused(Api.hotProductUrl, netUtils.post(Api.hotProductUrl, body, { dealResponse: true })),
+    unlessRefused(Api.hotProductUrl, netUtils.post(Api.hotProductUrl, body, { reply: 'read', dealResponse: true })),
   );
   if (!isMap(reply)) throw new UnreadableReply('the store front is not a map');
   return StoreHomeInfo.fromJson(reply);
@@ -74,7 +74,7 @@ async function getScreenInfo(
   };
   return readSearchReply(
     await withFailureAlert(
-      unlessRefused(Api.storeSearchUrl, netUtils.post(Api.storeSearchUrl, body, { dealResponse: true })),
+      unlessRefused(Api.storeSearchUrl, netUtils.post(Api.storeSearchUrl, body, { reply: 'read', dealResponse: true })),
     ),
   );
 }

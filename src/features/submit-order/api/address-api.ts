@@ -3,7 +3,7 @@
  * a free text, and the city-delivery check (geocoding and the warehouse's range).
  */
 import { Api } from '../../../core/api/api';
-import { netUtils, withFailureAlert } from '../../../core/http';
+import { netUtils, withFailureAlert, writeConfirmed } from '../../../core/http';
 import { isMap, type JsonMap } from '../../../core/json/reader';
 import { IdentifyAddressModel } from '../../../model/address/identify-address-model';
 import { ShippingAddressModel } from '../../../model/address/shipping-address-model';
@@ -23,7 +23,9 @@ function decoded(v: unknown): unknown {
 
 /** The shop's entries of type 0, in reply order; a reply that is not a list of entries throws. */
 export async function loadAddresses(): Promise<ShippingAddressModel[]> {
-  const response = await withFailureAlert(netUtils.post(Api.getShippingAddressAxiosUrl, { address_type: 0 }));
+  const response = await withFailureAlert(
+    netUtils.post(Api.getShippingAddressAxiosUrl, { address_type: 0 }, { reply: 'read' }),
+  );
   const body = decoded(response.data);
   if (!Array.isArray(body)) throw new Error('the address list is not a list');
   return body.map((e) => ShippingAddressModel.fromJson(e));
@@ -31,24 +33,34 @@ export async function loadAddresses(): Promise<ShippingAddressModel[]> {
 
 /** True when the platform made the entry the default. */
 export async function setDefaultAddress(addressId: unknown): Promise<boolean> {
-  const body = await withFailureAlert(
-    netUtils.post(Api.setDefaultShippingAddressAxiosUrl, { address_id: addressId }, { dealResponse: true }),
+  return withFailureAlert(
+    writeConfirmed(
+      netUtils.post(
+        Api.setDefaultShippingAddressAxiosUrl,
+        { address_id: addressId },
+        { reply: 'true', dealResponse: true },
+      ),
+    ),
   );
-  return body === true;
 }
 
 /** True when the platform deleted the entry. */
 export async function deleteAddress(addressId: unknown): Promise<boolean> {
-  const body = await withFailureAlert(
-    netUtils.post(Api.deleteShippingAddressAxiosUrl, { address_id: addressId }, { dealResponse: true }),
+  return withFailureAlert(
+    writeConfirmed(
+      netUtils.post(
+        Api.deleteShippingAddressAxiosUrl,
+        { address_id: addressId },
+        { reply: 'true', dealResponse: true },
+      ),
+    ),
   );
-  return body === true;
 }
 
 /** Saves the entry; the saved entry's "address_id", or null when the reply has none. */
 export async function saveAddress(entry: ShippingAddressModel): Promise<unknown> {
   const body = await withFailureAlert(
-    netUtils.post(Api.saveShippingAddressAxiosUrl, entry.toJson(), { dealResponse: true }),
+    netUtils.post(Api.saveShippingAddressAxiosUrl, entry.toJson(), { reply: 'unread', dealResponse: true }),
   );
   const id = isMap(body) ? body['address_id'] : null;
   return id === undefined || id === '' ? null : id;
@@ -60,7 +72,7 @@ export async function recogniseAddress(text: string): Promise<IdentifyAddressMod
     netUtils.get(
       Api.getAddressIdentifyAxiosUrl,
       { appcode: RECOGNITION_APP_CODE, infostr: text },
-      { dealResponse: false },
+      { reply: 'read', dealResponse: false },
     ),
   );
   return IdentifyAddressModel.fromJson(decoded(response.data));
@@ -68,7 +80,7 @@ export async function recogniseAddress(text: string): Promise<IdentifyAddressMod
 
 /** The longitude and latitude of an address text; null when the reply has no location. */
 export async function geocode(address: string): Promise<{ longitude: string; latitude: string } | null> {
-  const body = await withFailureAlert(netUtils.get(Api.getCoordsByAddress, { address }));
+  const body = await withFailureAlert(netUtils.get(Api.getCoordsByAddress, { address }, { reply: 'read' }));
   const data = isMap(body) ? body['data'] : null;
   const geocodes = isMap(data) ? data['geocodes'] : null;
   const first: unknown = Array.isArray(geocodes) ? geocodes[0] : null;
@@ -87,7 +99,7 @@ export async function locationIncludeWarehouse(
     netUtils.post(
       Api.locationIncludeWarehouse,
       { warehouse_id: warehouseId, longitude: point.longitude, latitude: point.latitude },
-      { dealResponse: true },
+      { reply: 'read', dealResponse: true },
     ),
   );
   const m: JsonMap | null = isMap(body) ? body : null;

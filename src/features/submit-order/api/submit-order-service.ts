@@ -176,7 +176,10 @@ export class SubmitOrderService {
   static async getToBuyByRedisKeyService(redisKey: string | null | undefined): Promise<SubmitOrderModel | null> {
     if (redisKey === null || redisKey === undefined || redisKey === '') return null;
     const body = await withFailureAlert(
-      netUtils.get(`${Api.getToBuyByRedisKeyUrl}${encodeURIComponent(redisKey)}`, undefined, { dealResponse: true }),
+      netUtils.get(`${Api.getToBuyByRedisKeyUrl}${encodeURIComponent(redisKey)}`, undefined, {
+        reply: 'read',
+        dealResponse: true,
+      }),
     );
     return isSettlement(body) ? SubmitOrderModel.fromJson(body) : null;
   }
@@ -209,7 +212,7 @@ export class SubmitOrderService {
    */
   static async creatOrderService(settlement: SubmitOrderModel, redisKey: string, total: Decimal): Promise<unknown[]> {
     const body = await createBody(settlement, redisKey, total);
-    const response = await withFailureAlert(netUtils.post(Api.creatOrderUrl, body));
+    const response = await withFailureAlert(netUtils.post(Api.creatOrderUrl, body, { reply: 'unread' }));
     const reply = bodyOf(response);
     if (!Array.isArray(reply)) throw new NotAnOrderList();
     return reply;
@@ -217,7 +220,7 @@ export class SubmitOrderService {
 
   /** The trade reminders for a body of products, categories and brands; an empty list when none came. */
   static async getTradeReminder(body: JsonMap): Promise<JsonMap[]> {
-    const response = await withFailureAlert(netUtils.post(Api.getTradeReminderUrl, body));
+    const response = await withFailureAlert(netUtils.post(Api.getTradeReminderUrl, body, { reply: 'read' }));
     let reply = bodyOf(response);
     if (isMap(reply) && reply['data'] !== null && reply['data'] !== undefined) reply = reply['data'];
     return Array.isArray(reply) ? reply.filter(isMap) : [];

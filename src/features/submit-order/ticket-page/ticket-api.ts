@@ -8,7 +8,7 @@ import { type Clock, TicketCollection } from './ticket-collection';
 const WHOLE_LIST = { page_num: 1, page_size: 9999 };
 
 async function post(url: string): Promise<unknown> {
-  return withFailureAlert(netUtils.post(url, WHOLE_LIST, { dealResponse: true }));
+  return withFailureAlert(netUtils.post(url, WHOLE_LIST, { reply: 'read', dealResponse: true }));
 }
 
 function replyMap(body: unknown, what: string) {

@@ -1,6 +1,6 @@
 /** The requests of the batch after-sales: list, detail, preview, the actions and the creation. */
 import { Api } from '../../../../core/api/api';
-import { confirmedWrite, unlessRefused, withFailureAlert } from '../../../../core/http/failure-alert';
+import { unlessRefused, withFailureAlert } from '../../../../core/http/failure-alert';
 import { NetUtils } from '../../../../core/http/net-utils';
 import { isMap, type JsonMap } from '../../../../core/json/reader';
 import { UnreadableReply } from '../../../../core/json/strict';
@@ -12,9 +12,7 @@ import {
 
 /** Sends an action; its reply is not read beyond a refusal, which fails with its message. */
 async function act(path: string, body: JsonMap, options: { showLoading?: boolean } = {}): Promise<void> {
-  await withFailureAlert(
-    confirmedWrite('unread', path, new NetUtils().post(path, body, { dealResponse: true, ...options })),
-  );
+  await withFailureAlert(new NetUtils().post(path, body, { reply: 'unread', dealResponse: true, ...options }));
 }
 
 export interface BatchRefundPage {
@@ -28,7 +26,7 @@ export async function queryBatchRefundList(search: RefundOrderSearchModel): Prom
   const reply = await withFailureAlert(
     unlessRefused(
       Api.queryBatchRefundList,
-      new NetUtils().post(Api.queryBatchRefundList, search.toJson(), { dealResponse: true }),
+      new NetUtils().post(Api.queryBatchRefundList, search.toJson(), { reply: 'read', dealResponse: true }),
     ),
   );
   const data = isMap(reply) && isMap(reply.data) ? reply.data : {};
@@ -47,7 +45,7 @@ export async function queryBatchRefundDetail(code: string, showLoading = true): 
   const reply = await withFailureAlert(
     unlessRefused(
       Api.queryBatchRefundDetail,
-      new NetUtils().get(Api.queryBatchRefundDetail, { batch_refund_main_code: code }, { showLoading }),
+      new NetUtils().get(Api.queryBatchRefundDetail, { batch_refund_main_code: code }, { reply: 'read', showLoading }),
     ),
   );
   if (!isMap(reply) || !isMap(reply.data)) throw new UnreadableReply('the batch is not a map');
@@ -59,7 +57,11 @@ export async function queryBatchRefundPreview(code: string): Promise<BatchRefund
   const reply = await withFailureAlert(
     unlessRefused(
       Api.queryBatchRefundPreview,
-      new NetUtils().post(Api.queryBatchRefundPreview, { batch_refund_main_code: code }, { dealResponse: true }),
+      new NetUtils().post(
+        Api.queryBatchRefundPreview,
+        { batch_refund_main_code: code },
+        { reply: 'read', dealResponse: true },
+      ),
     ),
   );
   const data = isMap(reply) ? reply.data : null;
@@ -73,7 +75,7 @@ export async function queryBatchRefundPreview(code: string): Promise<BatchRefund
 /** Whether the batch needs an Alipay account for its payout; a reply without the flag counts as no. */
 export async function needRecAccount(code: string): Promise<boolean> {
   const reply = await withFailureAlert(
-    new NetUtils().get(Api.afterSaleNeedAlipayAccount, { batch_refund_main_code: code }),
+    new NetUtils().get(Api.afterSaleNeedAlipayAccount, { batch_refund_main_code: code }, { reply: 'read' }),
   );
   return isMap(reply) && isMap(reply.data) && reply.data.need_rec_account === true;
 }

@@ -16,7 +16,7 @@ import { ProList } from '../../../../model/search/pro-list';
  */
 export async function getStandardDetail(id: unknown): Promise<StandardProduct> {
   const body = await withFailureAlert(
-    new NetUtils().get(Api.queryStandardGoodsDetail, { standard_product_id: id }, { showLoading: true }),
+    new NetUtils().get(Api.queryStandardGoodsDetail, { standard_product_id: id }, { reply: 'read', showLoading: true }),
   );
   const data = isMap(body) ? body.data : null;
   if (!isMap(data)) throw new UnreadableReply('the standard product reply holds no entry');
@@ -36,14 +36,18 @@ export interface StandardOffers {
  */
 export async function searchStandardOffers(id: unknown): Promise<StandardOffers> {
   const response = await withFailureAlert(
-    new NetUtils().post(Api.storeSearchUrl, {
-      standard_product_id: id,
-      keyword: '',
-      client: 'APP',
-      pagesize: 1000,
-      pageindex: 0,
-      filter: { must: [{ terms: {}, term: {}, range: {} }] },
-    }),
+    new NetUtils().post(
+      Api.storeSearchUrl,
+      {
+        standard_product_id: id,
+        keyword: '',
+        client: 'APP',
+        pagesize: 1000,
+        pageindex: 0,
+        filter: { must: [{ terms: {}, term: {}, range: {} }] },
+      },
+      { reply: 'read' },
+    ),
   );
   const body: unknown = response.data;
   const hits = isMap(body) ? body.hits : null;
@@ -80,11 +84,15 @@ export interface TrendEntry {
 export async function queryPriceTrend(id: unknown, range: DateRangeType, now = new Date()): Promise<TrendEntry[]> {
   const { start, end } = trendDates(range, now);
   const response = await withFailureAlert(
-    new NetUtils().post(Api.queryStandardGoodsPriceTrend, {
-      standard_product_id: id,
-      happen_time_start: start,
-      happen_time_end: end,
-    }),
+    new NetUtils().post(
+      Api.queryStandardGoodsPriceTrend,
+      {
+        standard_product_id: id,
+        happen_time_start: start,
+        happen_time_end: end,
+      },
+      { reply: 'read' },
+    ),
   );
   const body: unknown = response.data;
   const data = isMap(body) ? body.data : null;

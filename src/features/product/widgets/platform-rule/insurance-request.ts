@@ -13,7 +13,9 @@ const insuranceNet = new NetUtils();
  * fails.
  */
 export async function getInsurance(productCode: string): Promise<InsuranceModel | null> {
-  const body = await withFailureAlert(insuranceNet.get(Api.getInsuranceByProductCode, { product_code: productCode }));
+  const body = await withFailureAlert(
+    insuranceNet.get(Api.getInsuranceByProductCode, { product_code: productCode }, { reply: 'read' }),
+  );
   const data = isMap(body) ? body.data : null;
   if (data === null || data === undefined) return null;
   if (!isMap(data)) throw new TypeError('the insurance is not a map');

@@ -20,7 +20,7 @@ export async function searchRecommendations(
     new NetUtils().post(
       Api.storeSearchUrl,
       { recommend_product_code: productCode, pagesize, pageindex },
-      { dealResponse: true, showLoading: false },
+      { reply: 'read', dealResponse: true, showLoading: false },
     ),
   );
   const hits = isMap(body) && isMap(body.hits) ? Hits.fromJson(body.hits) : null;

@@ -59,7 +59,7 @@ export async function checkSameItemSupply(
       netUtils.post(
         Api.sameItemCheckApi,
         { product_id: dto.productId, seller_company_id: dto.sellerCompanyId },
-        { dealResponse: true, showLoading: false },
+        { reply: 'read', dealResponse: true, showLoading: false },
       ),
     );
     const id = offeredStandardId(reply);

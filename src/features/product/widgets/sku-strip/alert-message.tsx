@@ -21,7 +21,7 @@ async function getAnnouncement(companyId: unknown): Promise<string | null> {
     new NetUtils().post(
       Api.getShopAnnouncementApi,
       { company_id: companyId, announcement_type: 'springFestivalDeliveryAnnouncement' },
-      { dealResponse: true, showLoading: false },
+      { reply: 'read', dealResponse: true, showLoading: false },
     ),
   );
   const data = isMap(body) ? body.data : null;

@@ -7,5 +7,7 @@ import { netUtils } from '../../../../core/http/net-utils';
  * decoded reply; fails when the request fails.
  */
 export function zonePost(url: string, body: Record<string, unknown>): Promise<unknown> {
-  return withFailureAlert(netUtils.post(url, body, { dealResponse: true, showErrorToast: true, showLoading: false }));
+  return withFailureAlert(
+    netUtils.post(url, body, { reply: 'read', dealResponse: true, showErrorToast: true, showLoading: false }),
+  );
 }

@@ -10,6 +10,6 @@ const net = new NetUtils();
  * reply's "data"."app" is true. Fails, after the HTTP layer's alert, when the request fails.
  */
 export async function getOdmAlbumSwitch(): Promise<boolean> {
-  const reply = await withFailureAlert(net.get(Api.odmZoneConfig, { code: 'odm_album' }));
+  const reply = await withFailureAlert(net.get(Api.odmZoneConfig, { code: 'odm_album' }, { reply: 'read' }));
   return asMap(asMap(reply).data).app === true;
 }

@@ -34,6 +34,8 @@ const ownNet = new NetUtils();
 /** Sends the discovery; yields the decoded reply (a map). Fails, after the HTTP layer's alert, when the request fails. */
 export async function discoverSeries(filters: SeriesDiscoveryFilters, net: NetUtils = ownNet): Promise<JsonMap> {
   return asMap(
-    await withFailureAlert(net.post(Api.storeSearchUrl, seriesDiscoveryBody(filters), { dealResponse: true })),
+    await withFailureAlert(
+      net.post(Api.storeSearchUrl, seriesDiscoveryBody(filters), { reply: 'read', dealResponse: true }),
+    ),
   );
 }

@@ -30,5 +30,5 @@ const ownNet = new NetUtils();
 
 /** The series options (GET without a query). Fails, after the HTTP layer's alert, when the request fails. */
 export async function getSeriesOptions(net: NetUtils = ownNet): Promise<SeriesOption[]> {
-  return readSeriesOptions(await withFailureAlert(net.get(Api.odmSeriesMatchRule, undefined)));
+  return readSeriesOptions(await withFailureAlert(net.get(Api.odmSeriesMatchRule, undefined, { reply: 'read' })));
 }

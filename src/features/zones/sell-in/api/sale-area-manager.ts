@@ -18,7 +18,11 @@ export interface SaleAreaManagerOptions {
 export async function getSaleAreaManager({ alert }: SaleAreaManagerOptions): Promise<MySalesmanMode> {
   const request = unlessRefused(
     Api.saleAreaMangerUrl,
-    net.get(Api.saleAreaMangerUrl, {}, { dealResponse: true, showErrorToast: alert, showLoading: false }),
+    net.get(
+      Api.saleAreaMangerUrl,
+      {},
+      { reply: 'read', dealResponse: true, showErrorToast: alert, showLoading: false },
+    ),
   );
   return MySalesmanMode.fromJson(await (alert ? withFailureAlert(request) : request));
 }

@@ -55,6 +55,7 @@ export async function searchSellInProducts(
 ): Promise<ZoneSearchPage> {
   const reply = await withFailureAlert(
     net.post(Api.storeSearchUrl, sellInSearchBody(tab, pageIndex, login), {
+      reply: 'read',
       dealResponse: true,
       showErrorToast: true,
       showLoading: true,
