@@ -81,7 +81,7 @@ test('a case card’s buttons 28 high at 13 with a 1 rim, 8 apart; "填写快递
   const [panel, title] = await Promise.all([picker.boundingBox(), part(picker, 'companyTitle').boundingBox()]);
   // Aligned to the right of the screen; the title 30 below the panel's top.
   expect(panel!.x + panel!.width).toBeCloseTo(375, 0);
-  expect(title!.y - panel!.y).toBeGreaterThanOrEqual(30);
+  expect(Math.abs(title!.y - panel!.y - 30)).toBeLessThanOrEqual(1);
 });
 
 test('申请平台介入: the grey box rounded 8, "上传凭证" 13 medium, the hint 12, "提交" 35 high', async ({
