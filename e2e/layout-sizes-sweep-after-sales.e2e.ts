@@ -35,6 +35,9 @@ test('a case card’s buttons 28 high at 13 with a 1 rim, 8 apart; "填写快递
     ],
     { subject: 'QOVRefundOrderBtnGroupList' },
   );
+  // Right-aligned, each button as wide as its label and paddings: the first starts well inside the row.
+  const [row, first] = await Promise.all([buttons.boundingBox(), buttons.getByRole('button').first().boundingBox()]);
+  expect(first!.x - row!.x).toBeGreaterThan(100);
   const all = await buttons.getByRole('button').all();
   for (let i = 1; i < all.length; i++) {
     const [a, b] = await Promise.all([all[i - 1].boundingBox(), all[i].boundingBox()]);
