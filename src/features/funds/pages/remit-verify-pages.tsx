@@ -130,7 +130,7 @@ export function RemitVerifyPage({ parm }: RoutePageProps) {
         <div className={styles.remit} onClick={() => qovClearIptFocus()}>
           {(step === 2 || step === 5) && <ReviewBanner />}
           {step === 6 && (
-            <p className={styles.remitLine}>
+            <p className={`${styles.remitLine} ${styles.remitLineAbove}`}>
               您已提交成功,<b>苏商银行</b>提交了一笔打款申请，请于{masked}账号查看
             </p>
           )}

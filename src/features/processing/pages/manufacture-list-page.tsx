@@ -207,20 +207,23 @@ export function ManufactureListPage({ parm, argument, pop }: RoutePageProps) {
               );
             })}
             <div style={{ height: 80 }} />
-            <div className={styles.floating}>
-              <QOVButton
-                text="+  创建加工单"
-                height={40}
-                btnBgColor="#ffffff"
-                btnBorderColor="#4da8f8"
-                textColor="#4da8f8"
-                fontWeight={700}
-                onTap={() => openEditor(null, null, companies)}
-              />
-            </div>
           </>
         )}
       </div>
+      {items.length > 0 && (
+        // Floats over the list and the bottom bar, at the same place however long the list is.
+        <div className={styles.floating}>
+          <QOVButton
+            text="+  创建加工单"
+            height={40}
+            btnBgColor="#ffffff"
+            btnBorderColor="#4da8f8"
+            textColor="#4da8f8"
+            fontWeight={700}
+            onTap={() => openEditor(null, null, companies)}
+          />
+        </div>
+      )}
       <div className={styles.bar}>
         <div className={styles.sums}>
           <button type="button" onClick={() => setViewer(true)}>

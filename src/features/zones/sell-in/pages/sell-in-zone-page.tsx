@@ -160,7 +160,11 @@ export function SellInZonePage(_props: RoutePageProps) {
             )}
           </div>
           {/* The card loads its own copy of the salesman. */}
-          {session.isLogin && <MySalesManWidget callback={login} />}
+          {session.isLogin && (
+            <div className={styles.headerSalesman}>
+              <MySalesManWidget callback={login} />
+            </div>
+          )}
         </div>
       </div>
       <div className={styles.filter}>
