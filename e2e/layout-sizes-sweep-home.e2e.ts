@@ -1,8 +1,30 @@
+import type { Locator } from '@playwright/test';
+
 import { expect, test } from './fixtures';
 import { consented, homeSettled, loadingClosed, openMainView, signedIn, topPage } from './helpers';
 import { expectSizes, part } from './size-table';
 
 /** The home tab's areas measured at 375 × 812. */
+
+/** Resolves once the element's box is the same on two frames running: its opening animation has ended. */
+async function stoppedMoving(el: Locator): Promise<void> {
+  await el.evaluate(
+    (node) =>
+      new Promise<void>((resolve) => {
+        let last = '';
+        const frame = () => {
+          const r = node.getBoundingClientRect();
+          const now = `${r.x},${r.y},${r.width},${r.height}`;
+          if (now === last) resolve();
+          else {
+            last = now;
+            requestAnimationFrame(frame);
+          }
+        };
+        requestAnimationFrame(frame);
+      }),
+  );
+}
 
 test('the selected-goods card: 140 high rounded 8, a 72-wide cell per product', async ({ app, mock }) => {
   await signedIn(app, mock);
@@ -38,6 +60,7 @@ test('the new-user rules: a box 300 wide, 300 to 0.6 of the screen high, rounded
   const box = part(rules, 'ruleBox');
   const close = rules.getByRole('button', { name: '关闭' });
   await expect(box).toBeVisible();
+  await stoppedMoving(box);
   await expectSizes(
     app,
     [
@@ -128,6 +151,7 @@ test.describe('the update dialog', () => {
     const desc = app.getByTestId('update-description');
     await expect(desc).toBeVisible();
     const update = app.getByRole('dialog').getByRole('button', { name: '立即更新' });
+    await stoppedMoving(desc);
     await expectSizes(
       app,
       [
@@ -145,9 +169,7 @@ test.describe('the update dialog', () => {
     await expect(desc).toBeVisible();
     const dialog = app.getByRole('dialog').filter({ has: desc });
     // The dialog grows into place; measure once it has stopped.
-    await expect
-      .poll(() => desc.evaluate((n) => getComputedStyle(n.closest('.adm-center-popup-body') ?? n).transform))
-      .toMatch(/^(none|matrix\(1, 0, 0, 1, 0, 0\))$/);
+    await stoppedMoving(desc);
     await expectSizes(
       app,
       [
