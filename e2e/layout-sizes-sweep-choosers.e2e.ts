@@ -5,7 +5,7 @@ import { loadingClosed, signedIn, topPage } from './helpers';
 import { cls, expectSizes, part } from './size-table';
 
 /**
- * The specification choosers at 375 × 812, measured: each table names an element and the box, type,
+ * The SKU choosers at 375 × 812, measured: each table names an element and the box, type,
  * radius and lines it is drawn with.
  */
 

@@ -397,7 +397,7 @@ test('the attribute strip: four cells with 1-wide dividers, the values 13 and na
   expect(row!.x + row!.width - (arrow!.x + arrow!.width)).toBeCloseTo(13, 0);
 });
 
-test('the specification pages’ product header: the picture 112 × 112 rounded 4, the title 13 medium 8 above the price 15, the delivery pills rounded 12 at 11 with their dots 6 × 6', async ({
+test('the SKU pages’ product header: the picture 112 × 112 rounded 4, the title 13 medium 8 above the price 15, the delivery pills rounded 12 at 11 with their dots 6 × 6', async ({
   app,
   mock,
 }) => {
