@@ -136,7 +136,7 @@ test.describe('the storefront at its drawn sizes', () => {
           fontWeight: 500,
           radius: 26,
         },
-        { name: '确定', el: part(panel, 'confirm'), width: (375 - 82) / 2 },
+        { name: '确定', el: panel.getByRole('button', { name: /^确定/ }), width: (375 - 82) / 2 },
       ],
       { subject: 'StoreScreenPage' },
     );

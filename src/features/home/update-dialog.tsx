@@ -73,6 +73,7 @@ function showOptional(content: UpgradeContent, closed: () => void): OpenDialog {
     content: <Description content={content} />,
     cancelText: '暂不更新',
     confirmText: '立即更新',
+    actionClassName: styles.optionalAction,
     closeOnMaskClick: false,
     onBack: ignoreBack,
     onCancel: () => forget(dialog),

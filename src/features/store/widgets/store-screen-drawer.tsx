@@ -9,6 +9,7 @@ import { useRef, useState } from 'react';
 import { logger } from '../../../core/log/logger';
 import type { PageOwner } from '../../../core/router/page-guard';
 import type { Buckets, SearchProductModal } from '../../../model/search/search-product-modal';
+import { QOVRichButton } from '../../../ui/buttons/qov-button';
 import { SelectChoiceChip } from '../../../ui/choice/select-choice-chip';
 import { QOVDialog, QOVDialogPos } from '../../../ui/feedback';
 import { StoreService } from '../api/store-service';
@@ -29,6 +30,8 @@ export interface StoreScreenProps {
 
 /** Three chips a row across the panel (the screen less 40, the margins and the gaps). */
 const CHIP_WIDTH = (375 - 40 - 24 - 24) / 3;
+/** Each of the bottom bar's two buttons. */
+const BAR_BUTTON_WIDTH = (375 - 82) / 2;
 
 function chipId(field: string, b: Buckets): string {
   return `${field}\u0000${JSON.stringify(b.key)}`;
@@ -130,9 +133,15 @@ export function StoreScreenPage({
         <button type="button" className={styles.reset} onClick={reset}>
           重置
         </button>
-        <button type="button" className={styles.confirm} onClick={onClose}>
-          确定<small>（{reply.hits?.total ?? 0}件商品）</small>
-        </button>
+        <QOVRichButton
+          width={BAR_BUTTON_WIDTH}
+          onTap={onClose}
+          richText={
+            <span className={styles.confirmLabel}>
+              确定<small>（{reply.hits?.total ?? 0}件商品）</small>
+            </span>
+          }
+        />
       </div>
     </div>
   );
