@@ -87,6 +87,29 @@ test('a case card’s buttons 28 high at 13 with a 1 rim, 8 apart; "填写快递
   expect(Math.abs(title!.y - panel!.y - 30)).toBeLessThanOrEqual(1);
 });
 
+test('the pickup agreement: a white box 80 % × 50 % of the screen rounded 10 with 12 inside, a 30 close icon below it', async ({
+  app,
+  mock,
+}) => {
+  const { card } = await openExpressForm(app, mock);
+  await card.getByTestId('refund-buttons').getByRole('button', { name: '填写快递', exact: true }).click();
+  const form = app.getByTestId('edit-express');
+  await form.getByText('《上门取件服务协议》').click();
+  const agreement = app.getByTestId('pickup-agreement');
+  await expect(agreement).toBeVisible();
+  await expectSizes(
+    app,
+    [
+      { name: 'box', el: part(agreement, 'agreementBox'), width: 375 * 0.8, height: 812 * 0.5, radius: 10 },
+      { name: 'close icon', el: agreement.getByRole('button', { name: '关闭协议' }), width: 30, height: 30 },
+    ],
+    { subject: 'PickupAgreement' },
+  );
+  expect(await part(agreement, 'agreementBox').evaluate((n) => getComputedStyle(n).paddingTop)).toBe('12px');
+  await agreement.getByRole('button', { name: '关闭协议' }).click();
+  await expect(agreement).toHaveCount(0);
+});
+
 test('申请平台介入: the grey box rounded 8, "上传凭证" 13 medium, the hint 12, "提交" 35 high', async ({
   app,
   mock,
