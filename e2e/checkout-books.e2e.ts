@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, type MockControl, test } from './fixtures';
 import { loadingClosed, signedIn, topPage } from './helpers';
+import { openCartCheckout } from './settlement';
 
 /** 明远视光(鼓楼店): 澄光's ¥150.00 rebate and ¥80.00 credit, the platform's ¥66.60, its own 澄光 coupon. */
 const SHOP = '30003';
@@ -20,28 +21,16 @@ async function openCheckout(app: Page, mock: MockControl): Promise<{ page: Locat
     companyName: '明远视光(鼓楼店)',
   });
   await mock.post('/__mock/marketing', { shop: { company_id: SHOP, rights_get_res: 1, held: true } });
-  const settledCart = await app.request.post('/b2b-cart/cart/new/to-buy-new', {
-    headers: { token },
-    data: {
-      company_list: [
-        {
-          seller_company_id: 'S2001',
-          product_list: [{ product_code: 'P10003', sku_list: [{ sku_id: '710003-1', count: 3 }] }],
-        },
-        {
-          seller_company_id: 'S2005',
-          product_list: [{ product_code: 'P10026', sku_list: [{ sku_id: '710026-1', count: 2 }] }],
-        },
-      ],
+  const page = await openCartCheckout(app, token, [
+    {
+      seller_company_id: 'S2001',
+      product_list: [{ product_code: 'P10003', sku_list: [{ sku_id: '710003-1', count: 3 }] }],
     },
-  });
-  const { redis_key: key } = (await settledCart.json()) as { redis_key: string };
-  const loaded = app.waitForResponse((r) => new URL(r.url()).pathname === LOAD);
-  await app.goto(`/SubmitOrderPage/${encodeURIComponent(JSON.stringify({ redisKey: key }))}`);
-  await loaded;
-  const page = topPage(app);
-  await expect(page.getByTestId('submit-order-bottom')).toBeVisible();
-  await loadingClosed(app);
+    {
+      seller_company_id: 'S2005',
+      product_list: [{ product_code: 'P10026', sku_list: [{ sku_id: '710026-1', count: 2 }] }],
+    },
+  ]);
   return { page, token };
 }
 

@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { openMine } from './account-helpers';
 import { expect, type MockControl, test } from './fixtures';
 import { loadingClosed, popSettled, signedIn, topPage } from './helpers';
+import { openCartCheckout } from './settlement';
 
 const SHOP = '30001';
 const PASSWORD = '135790';
@@ -207,25 +208,12 @@ test.describe('what one screen shows, the next agrees with', () => {
 /** Signs in and opens the order confirmation of three pieces of 澄光's lenses (¥504.00) from the cart. */
 async function openLenses(app: Page, mock: MockControl): Promise<Locator> {
   const { token } = await signedIn(app, mock, { companyId: SHOP });
-  const settledCart = await app.request.post('/b2b-cart/cart/new/to-buy-new', {
-    headers: { token },
-    data: {
-      company_list: [
-        {
-          seller_company_id: 'S2001',
-          product_list: [{ product_code: 'P10003', sku_list: [{ sku_id: '710003-1', count: 3 }] }],
-        },
-      ],
+  return openCartCheckout(app, token, [
+    {
+      seller_company_id: 'S2001',
+      product_list: [{ product_code: 'P10003', sku_list: [{ sku_id: '710003-1', count: 3 }] }],
     },
-  });
-  const { redis_key: key } = (await settledCart.json()) as { redis_key: string };
-  const loaded = app.waitForResponse((r) => new URL(r.url()).pathname === LOAD);
-  await app.goto(`/SubmitOrderPage/${encodeURIComponent(JSON.stringify({ redisKey: key }))}`);
-  await loaded;
-  const page = topPage(app);
-  await expect(page.getByTestId('submit-order-bottom')).toBeVisible();
-  await loadingClosed(app);
-  return page;
+  ]);
 }
 
 /** The total of the confirmation's bottom bar ("合计"). */
