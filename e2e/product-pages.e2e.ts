@@ -54,7 +54,7 @@ test.describe('standard product page', () => {
     // The offer whose seller promised no delivery time shows no promise; the others do.
     const card = (code: string) => page.locator(`[data-testid="supplier-card"][data-product-code="${code}"]`);
     await expect(card('SP1700002')).not.toContainText('承诺');
-    await expect(card('QP2026002')).toContainText('承诺24小时内发货');
+    await expect(card('SP1700006')).toContainText('承诺24小时内发货');
 
     await toggle.click();
     await expect(page.getByTestId('supplier-card')).toHaveCount(8);
@@ -64,12 +64,12 @@ test.describe('standard product page', () => {
     await expect(page.getByRole('button', { name: '价格' })).toHaveAttribute('data-sort', 'price_asc');
     await expect
       .poll(() => cardCodes(page))
-      .toEqual(['P10002', 'SD20260101', 'SP1700002', 'SP1700001', 'SP1700004', 'SP1700003', 'QP2026002', 'QP2026012']);
+      .toEqual(['P10002', 'SP1700005', 'SP1700002', 'SP1700001', 'SP1700004', 'SP1700003', 'SP1700006', 'SP1700007']);
     await page.getByRole('button', { name: '价格' }).click();
     await expect(page.getByRole('button', { name: '价格' })).toHaveAttribute('data-sort', 'price_desc');
     await expect
       .poll(() => cardCodes(page))
-      .toEqual(['SD20260101', 'P10002', 'QP2026012', 'QP2026002', 'SP1700003', 'SP1700004', 'SP1700001', 'SP1700002']);
+      .toEqual(['SP1700005', 'P10002', 'SP1700007', 'SP1700006', 'SP1700003', 'SP1700004', 'SP1700001', 'SP1700002']);
   });
 
   test('the media banner counts its slots, moves on after the video and opens the album from it', async ({

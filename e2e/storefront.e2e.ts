@@ -273,6 +273,8 @@ test.describe('the storefront', () => {
     await shown(app).getByRole('button', { name: '资质证照' }).click();
     await expect(topPage(app)).toHaveAttribute('data-route', /^\/web_page_assets\//);
     await expect(topPage(app).getByTestId('web-page-frame')).toHaveAttribute('src', /store\/storeInfo\?storeId=S5001$/);
+    // The site's entry forwards to the certificates page, whose own title the app bar takes.
+    await expect(topPage(app).getByText('资质证照', { exact: true })).toBeVisible();
     await app.goBack();
     await tab(app, '全部商品').click();
     await shown(app).getByRole('button', { name: '查看店铺资质' }).click();

@@ -11,7 +11,9 @@ import {
   processServicesOf,
   productOf,
   saleInfoReply,
+  sellers,
 } from './catalogue';
+import { standardOffersReply, standardProductEntries } from './catalogue/es-search';
 import { pictureLook, variantPictures } from './catalogue/pictures';
 import { pic } from './context';
 import type { OrderRecord } from './orders-store';
@@ -156,7 +158,7 @@ describe('every product of the catalogue shows itself', () => {
     for (const p of catalogue(state).values()) {
       const kind = pictureKind(p);
       const names = [
-        ...p.seed.images.filter((i) => i !== '' && !i.startsWith('/')),
+        ...p.seed.images.map((i) => (i.startsWith('/') ? pictureName(i) : i)).filter((i) => i !== ''),
         ...variantPictures(p).map((v) => v.name),
       ];
       for (const name of names) {
@@ -192,5 +194,33 @@ describe('every product of the catalogue shows itself', () => {
     }
     expect(wrong).toEqual([]);
     expect(groups).toBeGreaterThan(0);
+  });
+
+  it('offers under a standard product only its own lens, each from the seller the catalogue names', () => {
+    const { state } = mockClient();
+    const wrong: string[] = [];
+    const known = sellers(state);
+    const entries = Object.entries(standardProductEntries(state));
+    for (const [id, entry] of entries) {
+      const title = String(entry.detail.title);
+      const brand = String(entry.detail.brand_name ?? '');
+      const index = /\d\.\d+/.exec(title)?.[0] ?? '';
+      const reply = standardOffersReply(state, { standard_product_id: id }, undefined);
+      const hits = reply.hits as { list: Json[]; platform_recommand: Json[] };
+      for (const offer of [...hits.list, ...hits.platform_recommand]) {
+        const code = String(offer.product_code);
+        const product = productOf(state, code);
+        const name = String(offer.product_name);
+        if (!product) wrong.push(`${id}: ${code} unknown`);
+        else if (!isSpectacleLens(product.seed)) wrong.push(`${id}: ${code} is not a lens`);
+        if (!name.startsWith(`${brand} `) || !name.includes(index))
+          wrong.push(`${id}: ${code} "${name}" is not "${title}"`);
+        const shop = offer.seller_shop as Json;
+        if (known.get(String(shop.shop_id))?.name !== shop.shop_name)
+          wrong.push(`${id}: ${code} names its seller ${String(shop.shop_name)}`);
+      }
+    }
+    expect(wrong).toEqual([]);
+    expect(entries.length).toBeGreaterThan(1);
   });
 });

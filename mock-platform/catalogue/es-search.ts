@@ -149,15 +149,18 @@ export function recommendationsReply(state: MockState, body: Json): Json {
 /**
  * An offer as the caller may see it: without a shop every price value is left out. An offer of a
  * product another family writes names it by code with the offer's own quote (prices, picture, stock,
- * delivery promise); its id, name and seller are the catalogue's.
+ * delivery promise); its id and name are the catalogue's. Every offer's seller is the catalogue's.
  */
 function offerFor(offer: Json, showPrice: boolean, products: Map<string, CatalogueProduct>): Json {
   const o = structuredClone(offer);
   const p = products.get(text(offer.product_code));
-  if (!writesProduct(offer) && p) {
-    o.product_id = p.seed.product_id;
-    o.product_name = p.seed.title;
-    o.seller_shop = { shop_id: p.seed.seller_company_id, shop_name: p.seed.seller_name, ...(o.seller_shop as Json) };
+  if (p) {
+    if (!writesProduct(offer)) {
+      o.product_id = p.seed.product_id;
+      o.product_name = p.seed.title;
+    }
+    // The seller is the catalogue's, by the id the product names: the card and the product page agree.
+    o.seller_shop = { ...(o.seller_shop as Json), shop_id: p.seed.seller_company_id, shop_name: p.seed.seller_name };
   }
   if (showPrice) return o;
   o.price = { min: null, max: null, market: null };

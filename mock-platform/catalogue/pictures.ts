@@ -93,8 +93,10 @@ export const pictureLooks = onceper((state: MockState): Map<string, PictureLook>
     const look: PictureLook = { kind: kindOf(p.seed), label: labelOf(p.seed) };
     // A picture several products name shows the first one's kind, and a brand only when they share it.
     const names = [...p.seed.images, ...[1, 2, 3, 4, 5, 6].map((i) => `desc-${p.code}-${i}`)];
-    for (const image of names) {
-      if (!image || image.startsWith('/')) continue;
+    for (const given of names) {
+      // A picture given by its address is named by its file.
+      const image = given.startsWith('/') ? assetName(given) : given;
+      if (!image) continue;
       const known = out.get(image);
       if (!known) out.set(image, look);
       else if (known.label !== look.label) out.set(image, { ...known, label: '' });

@@ -177,6 +177,16 @@ export function handOverPopups(doc: Document, open: (href: string) => void): voi
   }) as typeof win.open;
 }
 
+/** Whether `href` is the address `src` resolves to (against the app's own address). */
+export function isAddress(href: string, src: string | null): boolean {
+  if (src === null) return false;
+  try {
+    return new URL(src, document.baseURI).href === href;
+  } catch {
+    return false;
+  }
+}
+
 /** The document of the frame when it is readable from here (a page of the app's own origin). */
 export function readableDocument(frame: HTMLIFrameElement | null): Document | null {
   try {
@@ -289,7 +299,10 @@ export function WebPageAssets(props: WebPageAssetsProps) {
     LoadingOverlay.dismissAll();
     const doc = readableDocument(frameRef.current);
     if (!doc) return;
-    if (loads.current > 1 && doc.title) setPageTitle(doc.title);
+    // Every page but the first the frame was given names the title: a page that forwards before it
+    // has finished loading (location.replace) never fires a load of its own, so the count alone
+    // would take the forwarded page for the first.
+    if ((loads.current > 1 || !isAddress(doc.location.href, src)) && doc.title) setPageTitle(doc.title);
     const path = doc.location.pathname;
     if (path.includes('cmbEnterpriseInfo')) setPageTitle('填写企业信息');
     if (path.includes('cmbOpen')) setPageTitle('绑定银行账户');
