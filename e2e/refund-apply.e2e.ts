@@ -61,10 +61,17 @@ async function chooseReason(app: Page, reason: string): Promise<void> {
 /** The 1.60 lenses of the seeded order on its way (CG2026120001): three pieces on one line. */
 const LENSES_160 = '澄光 轻锐 1.60非球面单光镜片 超发水膜 现片';
 /** CG2026120001's lines outside the lens pair and the processing group. */
-const OTHER_LINES = ['球镜:-1.50', '球镜:-1.75', LENSES_160, '硅胶气囊鼻托 20对装'];
+/** The order's other lines: two powers of the first lens (the 1.60 lens has a power of its own), the 1.60 lens, the pads. */
+const OTHER_LINES = [
+  { hasText: '球镜:-1.50', hasNotText: LENSES_160 },
+  { hasText: '球镜:-1.75', hasNotText: LENSES_160 },
+  { hasText: LENSES_160 },
+  { hasText: '硅胶气囊鼻托 20对装' },
+];
 
 /** A goods line of step 1 by a text of its name or specification. */
-const refundLine = (step1: Locator, text: string) => step1.getByTestId('refund-line').filter({ hasText: text });
+const refundLine = (step1: Locator, line: string | { hasText: string; hasNotText?: string }) =>
+  step1.getByTestId('refund-line').filter(typeof line === 'string' ? { hasText: line } : line);
 
 /** From step 1 in exchange mode: the 1.60 lenses' line and a reason, then "下一步（1/3）" to the exchange cart. */
 async function toExchangeCart(app: Page, step1: Locator): Promise<Locator> {
@@ -133,11 +140,11 @@ test('goods refund: a lens pair and a processing group, the reason checks, one s
   await expect(footer.getByTestId('refund-money')).toHaveText('￥242.53');
 
   // The order's other lines too: every line in full, so the postage paid (¥12 less the ¥3 freight coupon) joins.
-  for (const text of OTHER_LINES) await refundLine(step1, text).getByRole('button', { name: /^选择/ }).click();
+  for (const line of OTHER_LINES) await refundLine(step1, line).getByRole('button', { name: /^选择/ }).click();
   await expect(footer.getByTestId('refund-num')).toHaveText('16');
   await expect(footer.getByTestId('refund-money')).toHaveText('￥823.00');
   // Back to the pair and the group only.
-  for (const text of OTHER_LINES) await refundLine(step1, text).getByRole('button', { name: /^选择/ }).click();
+  for (const line of OTHER_LINES) await refundLine(step1, line).getByRole('button', { name: /^选择/ }).click();
   await expect(footer.getByTestId('refund-money')).toHaveText('￥242.53');
 
   await footer.getByRole('button', { name: '下一步' }).click();

@@ -10,7 +10,7 @@
  */
 import type { OrderRecord } from '../orders-store';
 import type { MockState } from '../state';
-import { buildOrder, type OrderSeed } from './orders-seed';
+import { buildOrder, type OrderSeed, plainGoods } from './orders-seed';
 import { PROCESSING_PICKUP_ORDERS } from './processing-forms';
 import { shopContact } from './shop-contacts';
 
@@ -78,10 +78,7 @@ export function expressOrders(state: MockState, now: number): OrderRecord[] {
     sku_data_abbr: lensAbbr(sph, '-0.50', flag === 'R' ? '180' : '90'),
     shipped: true,
   });
-  const plain = (product: string, number: number) => ({
-    product,
-    skus: [{ sku_data: '默认规格', number, shipped: true }],
-  });
+  const plain = (product: string, number: number) => plainGoods(state, product, number, { shipped: true });
   const seeds: OrderSeed[] = [
     {
       code: 'CG2026129001',

@@ -54,15 +54,17 @@ describe('the seeded demo orders', () => {
     expect(services).toBe(9);
   });
 
-  it('refuses a seed naming a product the catalogue lacks, a service its product does not list or goods of two sellers', () => {
+  it('refuses a seed naming a product the catalogue lacks, a service its product does not list, goods of two sellers or a lens without its power', () => {
     const { state } = mockClient();
     const seed = (...codes: string[]) => ({
       code: 'X1',
       status: 'finish',
       daysAgo: 1,
-      items: codes.map((product) => ({ product, skus: [{ sku_data: '默认规格', number: 1 }] })),
+      items: codes.map((product) => ({ product, skus: [{ sku_data: '球镜:-2.00 柱镜:0.00', number: 1 }] })),
     });
     expect(() => buildOrder(state, seed('P10005', 'P10002'), Date.now())).not.toThrow();
+    const bareLens = { ...seed('P10002'), items: [{ product: 'P10002', skus: [{ sku_data: '默认规格', number: 1 }] }] };
+    expect(() => buildOrder(state, bareLens, Date.now())).toThrow(/without its power/);
     expect(() => buildOrder(state, seed('NO-SUCH'), Date.now())).toThrow(/unknown product/);
     expect(() => buildOrder(state, seed('P10005', 'P10008'), Date.now())).toThrow(/more than one seller/);
     const withService = (service: string) => ({

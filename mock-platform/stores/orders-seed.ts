@@ -5,7 +5,15 @@
  * last whatever the day. The seeds name their products by code: name, brand, pictures, seller and
  * price are the catalogue's, and an order's seller is the seller of its goods.
  */
-import { type CatalogueProduct, logoUrl, processServicesOf, productOf, sellerOf, unitPrice } from '../catalogue';
+import {
+  type CatalogueProduct,
+  isSpectacleLens,
+  logoUrl,
+  processServicesOf,
+  productOf,
+  sellerOf,
+  unitPrice,
+} from '../catalogue';
 import { pic } from '../context';
 import type { OrderRecord } from '../orders-store';
 import { fixture, type MockState } from '../state';
@@ -61,6 +69,20 @@ export interface ItemSeed {
   sample?: boolean;
   stockShip?: number;
   transferShip?: number;
+}
+
+/** The powers stock lenses are seeded in, one per product (by its code). */
+const STOCK_POWERS = ['-1.50', '-2.00', '-2.50', '-3.00', '-1.25', '-1.75'];
+
+/**
+ * An item of `number` pieces of a product in the specification a shop orders it in when the seed
+ * names none: a spectacle lens in a stock power, other goods in their one specification.
+ */
+export function plainGoods(state: MockState, product: string, number: number, more: Partial<SkuSeed> = {}): ItemSeed {
+  const p = productFor(state, product);
+  const at = [...product].reduce((n, ch) => n + ch.charCodeAt(0), 0) % STOCK_POWERS.length;
+  const sku_data = isSpectacleLens(p.seed) ? `球镜:${STOCK_POWERS[at]} 柱镜:0.00` : '默认规格';
+  return { product, skus: [{ sku_data, number, ...more }] };
 }
 
 /** The catalogue product of an item; a seed naming a product the catalogue lacks is a fault of the seed. */
@@ -215,6 +237,14 @@ export function buildOrder(state: MockState, seed: OrderSeed, now: number, shop 
   if (wares.some((g) => g.product.seed.seller_company_id !== sellerId))
     throw new Error(`seeded order ${seed.code} holds goods of more than one seller`);
   const seller = sellerOf(state, sellerId);
+  // A lens is bought by its power: a seeded lens line names the power it was ordered in.
+  seed.items.forEach((it, i) => {
+    const bare = it.skus.find((s) => !/球镜:/.test(s.sku_data));
+    if (wares[i].service === undefined && isSpectacleLens(wares[i].product.seed) && bare)
+      throw new Error(
+        `seeded order ${seed.code} orders the lens ${wares[i].code} as "${bare.sku_data}", without its power`,
+      );
+  });
   const priced = seed.items.map((it, i) => pricedSkus(wares[i], it.skus));
   const orderTime = now - seed.daysAgo * DAY - 3_600_000;
   const paid =
@@ -377,10 +407,8 @@ const GOODS = {
 /** The seeded orders of the demo shop, newest first. */
 export function demoOrders(state: MockState, now: number): OrderRecord[] {
   const [lens, pads] = [GOODS.S2001[0], GOODS.S2001[2]];
-  const one = (product: string, n = 2, price?: number): ItemSeed => ({
-    product,
-    skus: [{ sku_data: '默认规格', unit_price: price, number: n }],
-  });
+  const one = (product: string, n = 2, price?: number): ItemSeed =>
+    plainGoods(state, product, n, price === undefined ? {} : { unit_price: price });
   const fx = ordersFixture(state);
   const snapshot = (codes: string[]) => ({ rule_snapshot: codes.map((c) => ({ ...fx.rule_snapshot, spu_code: c })) });
 
@@ -435,8 +463,8 @@ export function demoOrders(state: MockState, now: number): OrderRecord[] {
             { sku_data: '球镜:-1.75 柱镜:0.00', number: 2, shipped: true },
           ],
         },
-        { product: GOODS.S2001[1], skus: [{ sku_data: '默认规格', number: 3, shipped: true }] },
-        { product: pads, skus: [{ sku_data: '默认规格', number: 4, shipped: true }] },
+        plainGoods(state, GOODS.S2001[1], 3, { shipped: true }),
+        plainGoods(state, pads, 4, { shipped: true }),
         // The edging of the processed pair: done, and sent with the lenses.
         {
           product: lens,
@@ -526,7 +554,7 @@ export function demoOrders(state: MockState, now: number): OrderRecord[] {
       code: 'CG2026120007',
       status: 'send_some',
       daysAgo: 6,
-      items: [{ product: lens, skus: [{ sku_data: '默认规格', number: 4, shipped: true }] }, one(GOODS.S2001[1], 2)],
+      items: [plainGoods(state, lens, 4, { shipped: true }), one(GOODS.S2001[1], 2)],
       packages: [{ number: 1, express_num: 'ZT7730018822190', express_company: '中通快递', items: [0] }],
       unshipped: [1],
       extra: { express_list: ['ZT7730018822190'], order_status_erp: 3 },
@@ -660,8 +688,8 @@ export function batchReturnOrders(state: MockState, now: number): OrderRecord[] 
     daysAgo: 10,
     items: [
       { product: lens, skus: [eye('R', '-3.00'), eye('L', '-2.75')] },
-      { product: plainA, skus: [{ sku_data: '默认规格', number: 2, shipped: true }] },
-      { product: plainB, skus: [{ sku_data: '默认规格', number: 3, shipped: true }] },
+      plainGoods(state, plainA, 2, { shipped: true }),
+      plainGoods(state, plainB, 3, { shipped: true }),
     ],
     packages: [{ number: 1, express_num: 'SF1460023319902', express_company: '顺丰速运', items: [0, 1, 2] }],
     extra: { express_list: ['SF1460023319902'], batch_refund_switch: true },

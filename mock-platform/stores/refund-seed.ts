@@ -276,7 +276,7 @@ export function seedRefunds(state: MockState): void {
       item_name: item.item_name ?? null,
       item_img: item.item_img ?? null,
       order_detail_status: 'finish',
-      sku_data: '默认规格',
+      sku_data: o ? (skusOf(itemsOf(o)[0] ?? {})[0]?.sku_data ?? null) : null,
       refund_num: 5,
       refund_money: 40,
       max_refund_money: 40,
