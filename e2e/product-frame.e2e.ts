@@ -7,7 +7,7 @@ import { consented, loadingClosed, signedIn, topPage } from './helpers';
 const WITH_VIDEO = 'P10013';
 /** A lens whose group rule binds it to two more lenses, one of them off sale. */
 const GROUPED = 'P10005';
-/** An off-shelf care solution (product id 880049) that other sellers supply under standard product 17. */
+/** An off-shelf care solution (product id 880049) that other sellers supply under standard product 5900. */
 const OFF_SHELF = 'QP2026049';
 
 async function openProduct(app: Page, code: string): Promise<void> {
@@ -181,7 +181,9 @@ test.describe('product page frame', () => {
     const sheet = app.getByTestId('same-item-guide');
     await expect(sheet.getByText('原商品当前不可购买')).toBeVisible();
     await sheet.getByRole('button', { name: '查看同款优选' }).click();
-    await expect(topPage(app).getByText('平台推荐')).toBeVisible();
+    // The same solution from other sellers.
+    await expect(topPage(app).getByText('润眸 多功能隐形眼镜护理液 500ml').first()).toBeVisible();
+    await expect(topPage(app).getByTestId('supplier-card')).toHaveCount(3);
     // Going to the background flushes what is queued.
     await app.evaluate(() => window.dispatchEvent(new Event('pagehide')));
     type Sent = { event?: string; properties: Record<string, unknown> };
@@ -195,8 +197,8 @@ test.describe('product page frame', () => {
           e.properties.standard_product_id,
         ]);
     await expect.poll(sameItemEvents, { timeout: 10_000 }).toEqual([
-      ['AppExposure', '查看同款优选', '已下架', 17],
-      ['AppComClick', '查看同款优选', '已下架', 17],
+      ['AppExposure', '查看同款优选', '已下架', 5900],
+      ['AppComClick', '查看同款优选', '已下架', 5900],
     ]);
   });
 

@@ -13,11 +13,12 @@ import {
   saleInfoReply,
   sellers,
 } from './catalogue';
-import { standardOffersReply, standardProductEntries } from './catalogue/es-search';
+import { standardOffersReply, standardProductEntries, standardProductOfProducts } from './catalogue/es-search';
 import { pictureLook, variantPictures } from './catalogue/pictures';
 import { pic } from './context';
 import type { OrderRecord } from './orders-store';
 import { fixture, type MockState } from './state';
+import { oftenBought } from './stores/account-favourites';
 import { detailLinesOf, itemsOf, skusOf } from './stores/order-records';
 import { mockClient } from './test-client';
 
@@ -196,7 +197,7 @@ describe('every product of the catalogue shows itself', () => {
     expect(groups).toBeGreaterThan(0);
   });
 
-  it('offers under a standard product only its own lens, each from the seller the catalogue names', () => {
+  it('offers under a standard product only the same item, of one kind, each from the seller the catalogue names', () => {
     const { state } = mockClient();
     const wrong: string[] = [];
     const known = sellers(state);
@@ -207,20 +208,34 @@ describe('every product of the catalogue shows itself', () => {
       const index = /\d\.\d+/.exec(title)?.[0] ?? '';
       const reply = standardOffersReply(state, { standard_product_id: id }, undefined);
       const hits = reply.hits as { list: Json[]; platform_recommand: Json[] };
+      const kinds = new Set<string>();
       for (const offer of [...hits.list, ...hits.platform_recommand]) {
         const code = String(offer.product_code);
         const product = productOf(state, code);
         const name = String(offer.product_name);
         if (!product) wrong.push(`${id}: ${code} unknown`);
-        else if (!isSpectacleLens(product.seed)) wrong.push(`${id}: ${code} is not a lens`);
+        else kinds.add(goodsKind(product.seed));
         if (!name.startsWith(`${brand} `) || !name.includes(index))
           wrong.push(`${id}: ${code} "${name}" is not "${title}"`);
         const shop = offer.seller_shop as Json;
         if (known.get(String(shop.shop_id))?.name !== shop.shop_name)
           wrong.push(`${id}: ${code} names its seller ${String(shop.shop_name)}`);
       }
+      if (kinds.size !== 1) wrong.push(`${id}: offers goods of kinds ${[...kinds].join(', ')}`);
     }
     expect(wrong).toEqual([]);
     expect(entries.length).toBeGreaterThan(1);
+  });
+
+  it('leads an often-bought product only to the standard product it is offered under', () => {
+    const { state } = mockClient();
+    const standardOf = standardProductOfProducts(state);
+    const rows = ['30001', '30002', '30003'].flatMap((shop) => oftenBought(state, shop));
+    const leading = rows.filter((r) => typeof r.standard_product_id === 'number' && r.standard_product_id > 0);
+    const wrong = leading
+      .filter((r) => standardOf.get(String(r.product_code)) !== String(r.standard_product_id))
+      .map((r) => `${String(r.product_code)} → ${String(r.standard_product_id)}`);
+    expect(wrong).toEqual([]);
+    expect(leading.length).toBeGreaterThan(0);
   });
 });

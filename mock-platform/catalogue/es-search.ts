@@ -119,6 +119,20 @@ const listedStandardProducts = onceper((state: MockState): Record<string, Standa
   return out;
 });
 
+/**
+ * The standard product each product is offered under, by product code: a product is the same item
+ * as the other offers of its standard product, and of no other.
+ */
+export const standardProductOfProducts = onceper((state: MockState): ReadonlyMap<string, string> => {
+  const out = new Map<string, string>();
+  for (const [id, entry] of Object.entries(listedStandardProducts(state)))
+    for (const offer of [...entry.offers, ...(entry.platform_recommand ?? [])]) {
+      const code = text(offer.product_code);
+      if (code !== '' && !out.has(code)) out.set(code, id);
+    }
+  return out;
+});
+
 const RECOMMENDING = new Set(['P10013']);
 const RECOMMENDATIONS = 60;
 

@@ -244,7 +244,15 @@ export function searchCatalog(state: MockState): SearchItem[] {
       const sibling = own.find((o) => o.seller_shop.shop_id === p.seed.seller_company_id);
       return fromCatalogue(p, sibling?.send_location ?? { province: { name: '' } }, brands);
     });
-  return [...own, ...shared, ...cuts].map((p) => ({ ...p, ...categoryFields(p) }));
+  // A seller is named the catalogue's way, by its id, in every list the search answers.
+  return [...own, ...shared, ...cuts].map((p) => ({
+    ...p,
+    ...categoryFields(p),
+    seller_shop: {
+      ...p.seller_shop,
+      shop_name: sellerOf(state, p.seller_shop.shop_id)?.name ?? p.seller_shop.shop_name,
+    },
+  }));
 }
 
 /** The texts of a record that a keyword's words are looked for in. */

@@ -34,7 +34,7 @@ describe("the product page's extras in the mock", () => {
   it('answers the same-item check of the off-shelf product, and as a test sets it', async () => {
     const { post } = setup();
     const check = () => post('/main/app/same-item/check', { product_id: '880049', seller_company_id: 'S1005' });
-    expect((await check()).data).toEqual({ standard_product_id: '17', has_same_item_supply: true });
+    expect((await check()).data).toEqual({ standard_product_id: '5900', has_same_item_supply: true });
     expect((await post('/main/app/same-item/check', { product_id: '1' })).data).toBeNull();
     await post('/__mock/same-item', { product_id: '880049', standard_product_id: '0' });
     expect((await check()).data).toEqual({ standard_product_id: '0', has_same_item_supply: true });

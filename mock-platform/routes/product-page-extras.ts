@@ -9,7 +9,8 @@ import { type MockState, onSeed } from '../state';
  * - the seller's delivery announcement (POST /main/app/anyms/v1/get/shop/announcement): seller
  *   S2003 has a long one, every other seller none ("data" null);
  * - the same-item check (POST /main/app/same-item/check): the off-shelf care solution (product id
- *   880049) is grouped under standard product 17; any other product has no same-item supply.
+ *   880049) is grouped under standard product 5900, the same solution from other sellers; any other
+ *   product has no same-item supply.
  *   Test helper: POST /__mock/same-item {product_id, standard_product_id, has_same_item_supply?}
  *   sets the answer for one product.
  * The recommendations of a product (POST …/es/search with "recommend_product_code") are an answer
@@ -32,7 +33,7 @@ function sameItems(state: MockState): Record<string, SameItemAnswer> {
 }
 
 onSeed((state) => {
-  state.extra.sameItem = { '880049': { standard_product_id: '17', has_same_item_supply: true } };
+  state.extra.sameItem = { '880049': { standard_product_id: '5900', has_same_item_supply: true } };
 });
 
 export function registerProductPageExtras(app: Hono, st: StateOf): void {

@@ -1,4 +1,4 @@
-import { standardProductEntries } from '../catalogue/es-search';
+import { standardProductEntries, standardProductOfProducts } from '../catalogue/es-search';
 import { logoUrl, sellers } from '../catalogue/index';
 import { searchCatalog, type SearchItem } from '../catalogue/search';
 import { pic } from '../context';
@@ -98,16 +98,34 @@ export function oftenBought(state: MockState, companyId: string): Array<Record<s
   >;
   const have = own.get(companyId);
   if (have) return have;
-  const products = searchCatalog(state)
-    .filter((p) => kindOf(p) !== null)
-    .slice(0, 30);
-  // An often-bought product names its standard product by number.
-  const standard = Object.keys(standardProductEntries(state)).filter((id) => Number(id) > 0);
+  // An often-bought product with an equivalent offer names its own standard product, by number.
+  const standardOf = standardProductOfProducts(state);
+  const standardIdOf = (p: SearchItem) => {
+    const id = standardOf.get(p.product_code);
+    return id !== undefined && Number(id) > 0 ? Number(id) : null;
+  };
+  const goods = searchCatalog(state).filter((p) => kindOf(p) !== null);
+  const withSame = goods.filter((p) => standardIdOf(p) !== null);
+  const without = goods.filter((p) => standardIdOf(p) === null);
+  // Statuses 2 and 4 mostly have an equivalent offer (goods offered under a standard product); one
+  // of each has none.
+  const slots = Array.from({ length: 30 }, (_, i) => {
+    const status = (i % 4) + 1;
+    return { status, same: (status === 2 || status === 4) && i !== 5 && i !== 7 };
+  });
+  const products = slots.map((slot) => (slot.same ? withSame.shift() : undefined) ?? without.shift() ?? goods[0]);
+  // The sellers other than the last one that offer the same item.
+  const otherSuppliers = (p: SearchItem) => {
+    const entry = standardProductEntries(state)[standardOf.get(p.product_code) ?? ''];
+    const offers = [...(entry?.offers ?? []), ...(entry?.platform_recommand ?? [])];
+    const shops = new Set(offers.map((o) => (o.seller_shop as { shop_id?: unknown } | undefined)?.shop_id));
+    shops.delete(p.seller_shop.shop_id);
+    return shops.size;
+  };
   const now = Date.now();
   const rows = products.map((p, i) => {
-    const status = (i % 4) + 1;
-    // Statuses 2 and 4 mostly have an equivalent offer; one of each has none.
-    const same = (status === 2 || status === 4) && i !== 5 && i !== 7 && standard.length > 0;
+    const status = slots[i].status;
+    const same = slots[i].same && standardIdOf(p) !== null;
     const image = pic(p.image_name);
     const imageForms: unknown[] = [
       image,
@@ -124,16 +142,12 @@ export function oftenBought(state: MockState, companyId: string): Array<Record<s
       product_title: p.product_name,
       product_image: imageForms[i % imageForms.length],
       item_status: status,
-      standard_product_id: same
-        ? Number(standard[i % standard.length]) || standard[i % standard.length]
-        : i === 7
-          ? 0
-          : null,
+      standard_product_id: same ? standardIdOf(p) : i === 7 ? 0 : null,
       recent_buy_time: i % 2 === 0 ? Math.floor(bought / 1000) : bought,
       seller_company_id: p.seller_shop.shop_id,
       seller_company_name: p.seller_shop.shop_name,
       buy_count_365d: i % 6 === 0 ? 0 : 2 + (i % 9),
-      same_item_supplier_count: same ? 2 + (i % 3) : 0,
+      same_item_supplier_count: same ? otherSuppliers(p) : 0,
       recommend_tags:
         i % 5 === 0 ? ['高复购', '近期热销', '优质供应商', '支持定制', '极速发货'] : i % 5 === 1 ? ['高复购'] : [],
       has_buyer_price: i % 7 === 3 && p.buyer_price !== null,

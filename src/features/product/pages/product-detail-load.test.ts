@@ -233,10 +233,10 @@ describe('the same-item check of a completed load', () => {
     await waitFor(() => expect(page.store.getState().sameItemGuide).not.toBeNull());
     expect(platform.bodies(CHECK)).toEqual([{ product_id: '880049', seller_company_id: 'S1005' }]);
     expect(page.store.getState().sameItemGuide).toEqual({
-      standardProductId: 17,
+      standardProductId: 5900,
       productId: '880049',
       params: {
-        standard_product_id: 17,
+        standard_product_id: 5900,
         source_page: 'product_detail',
         seller_company_id: 'S1005',
         supplier_count: '',
