@@ -167,6 +167,20 @@ describe('every product of the catalogue shows itself', () => {
         if (look.kind !== kind) wrong.push(`${p.code} ${name}: ${look.kind}, not ${kind}`);
       }
     }
+    // A standard product's gallery and description show the item its offers sell.
+    for (const [id, entry] of Object.entries(standardProductEntries(state))) {
+      const offer = productOf(state, String(entry.offers[0]?.product_code));
+      const named = [
+        ...(JSON.parse(String(entry.detail.image_json_url ?? '[]')) as string[]),
+        ...[...JSON.stringify(entry.detail.product_description ?? '').matchAll(/src=\\"([^"\\]+)\\"/g)].map(
+          (m) => m[1],
+        ),
+      ];
+      for (const address of named) {
+        const look = pictureLook(state, pictureName(address));
+        if (offer && look.kind !== pictureKind(offer)) wrong.push(`standard ${id} ${address}: ${look.kind}`);
+      }
+    }
     expect(wrong).toEqual([]);
   });
 

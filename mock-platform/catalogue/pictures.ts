@@ -104,6 +104,33 @@ export const pictureLooks = onceper((state: MockState): Map<string, PictureLook>
     // A variant's picture shows the product in the variant's colour.
     for (const v of variantPictures(p)) out.set(v.name, v.ink ? { ...look, ink: v.ink } : look);
   }
+  // A standard product's gallery and description pictures show the item its offers sell.
+  const standard = optional(state, 'standard-products').standard_products;
+  for (const entry of Object.values(isMap(standard) ? standard : {})) {
+    if (!isMap(entry) || !isMap(entry.detail)) continue;
+    const offered = [...list(entry.offers), ...list(entry.platform_recommand)]
+      .map((o) => catalogue(state).get(String(o.product_code)))
+      .find((p) => p !== undefined);
+    if (!offered) continue;
+    const look: PictureLook = { kind: kindOf(offered.seed), label: String(entry.detail.brand_name ?? '') };
+    let gallery: unknown = [];
+    try {
+      gallery = JSON.parse(String(entry.detail.image_json_url ?? '[]'));
+    } catch {
+      // A gallery that is not a list names no pictures.
+    }
+    const description = isMap(entry.detail.product_description)
+      ? String(entry.detail.product_description.mobile_description ?? '')
+      : '';
+    const named = [
+      ...(Array.isArray(gallery) ? gallery : []),
+      ...[...description.matchAll(/src="([^"]+)"/g)].map((m) => m[1]),
+    ];
+    for (const address of named) {
+      const image = assetName(address);
+      if (image !== '' && !out.has(image)) out.set(image, look);
+    }
+  }
   for (const b of list(optional(state, 'home-banners').banner_list))
     out.set(name(b.img), { kind: 'banner', label: typeof b.banner_name === 'string' ? b.banner_name : '' });
   const zones = (node: unknown): void => {
