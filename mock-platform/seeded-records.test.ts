@@ -36,7 +36,7 @@ const pictureKind = (p: CatalogueProduct) => (goodsKind(p.seed) === 'service' ? 
 
 /** A picture name from a mock picture address. */
 const pictureName = (url: unknown) =>
-  typeof url === 'string' ? decodeURIComponent(url.replace(/^\/mock-assets\/img\/|\.png$/g, '')) : '';
+  typeof url === 'string' ? decodeURIComponent(url.replace(/^\/mock-assets\/img\/(\d{8}\/)?|\.png$/g, '')) : '';
 
 describe('every seeded record reads as a shop’s', () => {
   it('holds each processing row on a processing service’s line, charged at the service’s price, its lenses being lenses', () => {

@@ -127,7 +127,8 @@ export const pictureLooks = onceper((state: MockState): Map<string, PictureLook>
       ...[...description.matchAll(/src="([^"]+)"/g)].map((m) => m[1]),
     ];
     for (const address of named) {
-      const image = assetName(address);
+      // A dated description picture is served by its file name alone.
+      const image = assetName(address).replace(/^\d{8}\//, '');
       if (image !== '' && !out.has(image)) out.set(image, look);
     }
   }
