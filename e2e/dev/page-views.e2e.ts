@@ -88,10 +88,10 @@ test.describe('under the development build each view is recorded once for each o
     await loadingClosed(app);
     await app.getByTestId('same-item-guide').getByRole('button', { name: '查看同款优选' }).click();
     await expect(topPage(app)).toHaveAttribute('data-route', '/standard_product_detail/');
-    await expect(topPage(app).getByText('平台推荐')).toBeVisible();
+    await expect(topPage(app).getByTestId('supplier-card')).toHaveCount(3);
     await loadingClosed(app);
     const views = await viewsOf(app, mock, '标品详情');
     // The row's view names no product; the page's names its catalogue entry.
-    expect(views.map((v) => v.standard_product_id ?? null).sort()).toEqual([17, null]);
+    expect(views.map((v) => v.standard_product_id ?? null).sort()).toEqual([5900, null]);
   });
 });
