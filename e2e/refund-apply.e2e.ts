@@ -69,7 +69,7 @@ const OTHER_LINES = [
   { hasText: '硅胶气囊鼻托 20对装' },
 ];
 
-/** A goods line of step 1 by a text of its name or specification. */
+/** A goods line of step 1 by a text of its name or variant. */
 const refundLine = (step1: Locator, line: string | { hasText: string; hasNotText?: string }) =>
   step1.getByTestId('refund-line').filter(typeof line === 'string' ? { hasText: line } : line);
 

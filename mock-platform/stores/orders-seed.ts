@@ -75,8 +75,8 @@ export interface ItemSeed {
 const STOCK_POWERS = ['-1.50', '-2.00', '-2.50', '-3.00', '-1.25', '-1.75'];
 
 /**
- * An item of `number` pieces of a product in the specification a shop orders it in when the seed
- * names none: a spectacle lens in a stock power, other goods in their one specification.
+ * An item of `number` pieces of a product as a shop orders it when the seed names no variant: a
+ * spectacle lens in a stock power, other goods in their one variant ("默认规格").
  */
 export function plainGoods(state: MockState, product: string, number: number, more: Partial<SkuSeed> = {}): ItemSeed {
   const p = productFor(state, product);
@@ -391,8 +391,8 @@ export function processedLenses(
 }
 
 /**
- * The goods of the seeded orders by seller, named by catalogue code: the first a lens of several
- * specification lines, the others plain goods.
+ * The goods of the seeded orders by seller, named by catalogue code: the first a lens ordered in
+ * several powers, the others goods ordered in one variant (a lens in its stock power).
  */
 const GOODS = {
   S2001: ['P10005', 'P10002', 'SD20260127'],
@@ -415,7 +415,7 @@ export function demoOrders(state: MockState, now: number): OrderRecord[] {
   const seeds: OrderSeed[] = [
     // An order on its way, all its pieces in its parcels: two with tracking and one the seller
     // delivers itself (no number); a lens pair, a pair of lenses edged by the seller's processing service (the service is a line
-    // of its own, holding the processing row), a product of five specification lines, coupons,
+    // of its own, holding the processing row), a product of five variant lines, coupons,
     // rebates, reminders, rule snapshots and a seller with electronic delivery notes.
     {
       code: 'CG2026120001',

@@ -24,7 +24,7 @@ export interface RefundSeed {
 const yuan = (c: number) => c / 100;
 const DAY = 86_400_000;
 
-/** A short specification map ({common, other}) as a processed lens writes it: "球镜:-1.00;柱镜:0.00". */
+/** A short variant map ({common, other}) as a processed lens writes it: "球镜:-1.00;柱镜:0.00". */
 function abbrText(abbr: Json | null): string | null {
   if (!abbr) return null;
   const pairs = ['common', 'other'].flatMap((k) =>
@@ -46,9 +46,9 @@ const abbrOf = (sku: Json): Json | null => {
 };
 
 /**
- * The order's own lines as after-sales lines, one per ordered specification line in the order's
+ * The order's own lines as after-sales lines, one per ordered variant line in the order's
  * order: a lens pair's lines carry the pair; a lens processed by a processing row of the order
- * carries that row's id, its eye and its short specification; the line holding that row (the
+ * carries that row's id, its eye and its short variant text; the line holding that row (the
  * processing service) heads the group.
  */
 export function orderRefundLines(o: OrderRecord): Json[] {
