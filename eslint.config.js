@@ -1,3 +1,4 @@
+import eslintComments from '@eslint-community/eslint-plugin-eslint-comments';
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
@@ -13,7 +14,15 @@ const features = readdirSync(new URL('./src/features', import.meta.url), { withF
   .map((d) => d.name);
 const others = (name) => features.filter((f) => f !== name).join('|');
 
-const tests = ['src/**/*.test.{ts,tsx}', 'src/test/**'];
+const TS = '{ts,tsx,mts,cts}';
+const tests = [`src/**/*.test.${TS}`, 'src/test/**'];
+
+/** The endings an import of a script module may carry (the bundler resolves `./x.js` to `./x.ts`). */
+const ENDING = '(\\.[cm]?[jt]sx?)?';
+/** Every import path that reaches the module `path` of src, relative or aliased, with or without an ending. */
+const moduleAt = (path) => `(^|/)${path}${ENDING}$`;
+/** Every import path that reaches the index of the folder `path` of src: the folder, or its index module. */
+const indexOf = (path) => `(^|/)${path}(/|/index${ENDING})?$`;
 
 const upward = {
   group: ['**/features/**', '**/app/**'],
@@ -21,38 +30,54 @@ const upward = {
 };
 
 /** The guards that name no page of their own (the page on top, the app), for core and the app only. */
-const pageOnlyHandedDown = {
-  group: ['**/core/router/page-guard'],
-  importNames: ['topPageGuard', 'appPage', 'askingPageGuard', 'leftPageGuard'],
-  message: 'take the page from usePageGuard() or as a parameter handed down',
-};
+const handedDownMessage = 'take the page from usePageGuard() or as a parameter handed down';
+const unownedGuards = ['topPageGuard', 'appPage', 'askingPageGuard', 'leftPageGuard'];
+const pageOnlyHandedDown = [moduleAt('core/router/page-guard'), indexOf('core/router')].map((regex) => ({
+  regex,
+  importNames: unownedGuards,
+  message: handedDownMessage,
+}));
 
-/** What only core and ui reach: the navigator's raw stack and the overlay facility. */
+const antdOverlayNames = ['Dialog', 'ActionSheet', 'Modal'];
+const antdOverlayMessage =
+  "open dialogs and sheets through the kit's page-bound helpers (showPageDialog, confirmDialog, …)";
+
+/** What only core and ui reach: the page owners' guards, the navigator's raw stack and the overlay facility. */
 const pageBound = [
-  pageOnlyHandedDown,
+  // the owner's guard and the route's context are how the kit and the router bind to a page
+  ...[moduleAt('core/router/page-guard'), indexOf('core/router')].map((regex) => ({
+    regex,
+    importNames: [...unownedGuards, 'ownerGuard'],
+    message: handedDownMessage,
+  })),
+  ...[moduleAt('core/router/page-route'), indexOf('core/router')].map((regex) => ({
+    regex,
+    importNames: ['PageRouteContext'],
+    message: 'read the page through usePageRoute(), usePageGuard() and the page hooks',
+  })),
+  ...['core/router/stack-navigator', 'core/router/navigator-host'].map((path) => ({
+    regex: moduleAt(path),
+    message: "navigate through RouterUtil, naming the page: the navigator's stack is the router's own",
+  })),
   {
-    group: ['**/core/router/stack-navigator', '**/core/router/navigator-host'],
+    regex: indexOf('core/router'),
+    importNames: ['appNavigator', 'StackNavigator', 'NavigatorHost'],
     message: "navigate through RouterUtil, naming the page: the navigator's stack is the router's own",
   },
-  {
-    group: ['**/ui/feedback/page-overlays', '**/ui/feedback/overlay-facility', '**/ui/feedback/toast-layer'],
+  ...['ui/feedback/page-overlays', 'ui/feedback/overlay-facility', 'ui/feedback/toast-layer'].map((path) => ({
+    regex: moduleAt(path),
     message: 'open overlays through the kit (openPageLayer, the dialogs and sheets), naming the page',
+  })),
+  { regex: moduleAt('ui/feedback/antd-overlays'), importNames: antdOverlayNames, message: antdOverlayMessage },
+  // antd-mobile's entries (the package, its 2x build, their es and cjs trees, the bundles) and its overlay modules
+  {
+    regex: '^antd-mobile(/2x)?(/(es|cjs)(/index(\\.js)?)?|/bundle/.*|/umd/.*)?/?$',
+    importNames: antdOverlayNames,
+    message: antdOverlayMessage,
   },
   {
-    group: [
-      'antd-mobile/es/components/dialog*',
-      'antd-mobile/es/components/action-sheet*',
-      'antd-mobile/es/components/modal*',
-    ],
-    message: "open dialogs and sheets through the kit's page-bound helpers",
-  },
-];
-
-const antdOverlays = [
-  {
-    name: 'antd-mobile',
-    importNames: ['Dialog', 'ActionSheet', 'Modal'],
-    message: "open dialogs and sheets through the kit's page-bound helpers (showPageDialog, confirmDialog, …)",
+    regex: '^antd-mobile(/2x)?/(es|cjs)/components/(dialog|action-sheet|modal)([./].*)?$',
+    message: antdOverlayMessage,
   },
 ];
 
@@ -61,7 +86,7 @@ const historyMessage = 'the browser history follows the page stack: navigate thr
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'bench-results'] },
   {
-    files: ['**/*.{ts,tsx}'],
+    files: [`**/*.${TS}`],
     extends: [js.configs.recommended, ...tseslint.configs.recommended],
     languageOptions: { ecmaVersion: 2022, globals: { ...globals.browser, ...globals.node } },
     plugins: { 'simple-import-sort': simpleImportSort },
@@ -72,7 +97,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/**/*.{ts,tsx}'],
+    files: [`src/**/*.${TS}`],
     plugins: { 'react-hooks': reactHooks },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
@@ -88,12 +113,12 @@ export default tseslint.config(
     // Outside core and the app, a page comes from usePageGuard() or is handed down.
     files: ['src/ui/**'],
     ignores: tests,
-    rules: { 'no-restricted-imports': ['error', { patterns: [upward, pageOnlyHandedDown] }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: [upward, ...pageOnlyHandedDown] }] },
   },
   {
     files: ['src/model/**', 'src/platform/**', 'src/state/**'],
     ignores: tests,
-    rules: { 'no-restricted-imports': ['error', { paths: antdOverlays, patterns: [upward, ...pageBound] }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: [upward, ...pageBound] }] },
   },
   // Features reach each other only through their index.ts, and never the app (which composes them).
   ...features.flatMap((name) => {
@@ -101,6 +126,10 @@ export default tseslint.config(
       {
         group: ['**/app/**'],
         message: 'features must not import app: the app-wide state holders are in src/state',
+      },
+      {
+        regex: `\\.test${ENDING}$`,
+        message: 'a test module is no part of the app: move what the feature needs out of it',
       },
       ...(others(name)
         ? [
@@ -120,13 +149,13 @@ export default tseslint.config(
         // Features navigate and open overlays only through calls that name their page.
         files: [`src/features/${name}/**`],
         ignores: tests,
-        rules: { 'no-restricted-imports': ['error', { paths: antdOverlays, patterns: [...boundary, ...pageBound] }] },
+        rules: { 'no-restricted-imports': ['error', { patterns: [...boundary, ...pageBound] }] },
       },
     ];
   }),
   {
     // The browser history follows the navigator's stack: only the navigator moves it.
-    files: ['src/**/*.{ts,tsx}'],
+    files: [`src/**/*.${TS}`],
     ignores: ['src/core/**', 'src/ui/**', ...tests],
     rules: {
       'no-restricted-globals': ['error', { name: 'history', message: historyMessage }],
@@ -141,11 +170,20 @@ export default tseslint.config(
     },
   },
   {
-    // Every disable names its rules, covers one line and says why; a disable that disables nothing fails.
-    files: ['src/**/*.{ts,tsx}'],
-    plugins: { local },
+    // Every disable is an eslint-disable-next-line or -line comment that names its rules and says why
+    // after " -- "; a disable that disables nothing fails. The plugin's rules report a comment ahead of
+    // itself, so a file-wide or range disable cannot switch off the rule that refuses it.
+    files: [`src/**/*.${TS}`, 'src/**/*.{js,jsx,mjs,cjs}'],
+    plugins: { 'eslint-comments': eslintComments },
     linterOptions: { reportUnusedDisableDirectives: 'error', reportUnusedInlineConfigs: 'error' },
-    rules: { 'local/described-disables': 'error' },
+    rules: {
+      'eslint-comments/no-use': [
+        'error',
+        { allow: ['eslint-disable-next-line', 'eslint-disable-line', 'global', 'globals', 'exported'] },
+      ],
+      'eslint-comments/no-unlimited-disable': 'error',
+      'eslint-comments/require-description': 'error',
+    },
   },
   {
     files: ['src/**/*.{js,jsx,mjs,cjs}'],
@@ -155,16 +193,16 @@ export default tseslint.config(
   {
     // What a reply's "code" or "result" says is read by the reply reader alone (see the rule); the
     // record readers read them as fields.
-    files: ['src/**/*.{ts,tsx}'],
+    files: [`src/**/*.${TS}`],
     ignores: [
-      'src/**/*.test.{ts,tsx}',
-      'src/test/**',
+      ...tests,
       'src/core/http/reply-reader.ts',
       'src/core/json/**',
       'src/model/**',
       // the device bridges read no platform replies (a location error's "code" is the device's)
       'src/platform/**',
-      'src/**/models/**',
+      // a feature's record readers are in its own models folder
+      'src/features/*/models/**',
     ],
     plugins: { 'reply-reading': replyReading },
     rules: { 'reply-reading/no-reply-test': 'error' },

@@ -27,6 +27,53 @@ describe('where a page comes from, and what features may reach', () => {
     ["antd-mobile's Modal", "import { Modal } from 'antd-mobile';", FEATURE, true],
     ["antd-mobile's dialog module", "import Dialog from 'antd-mobile/es/components/dialog';", FEATURE, true],
     ["antd-mobile's Button", "import { Button } from 'antd-mobile';", FEATURE, false],
+    ['the page on top, from the router index', "import { topPageGuard } from '../../../core/router';", FEATURE, true],
+    [
+      'the page on top, from the index module',
+      "import { topPageGuard } from '../../../core/router/index';",
+      FEATURE,
+      true,
+    ],
+    ['the page on top, aliased', "import { topPageGuard } from '@/core/router/page-guard';", FEATURE, true],
+    [
+      'the page on top, with an ending',
+      "import { topPageGuard } from '../../../core/router/page-guard.js';",
+      FEATURE,
+      true,
+    ],
+    ['the page on top, re-exported', "export { topPageGuard } from '../../../core/router';", FEATURE, true],
+    ['the whole router index', "import * as router from '../../../core/router';", FEATURE, true],
+    ['the navigator, from the router index', "import { appNavigator } from '../../../core/router';", FEATURE, true],
+    ['the navigator class, from the index', "import { StackNavigator } from '../../../core/router/';", FEATURE, true],
+    ['the navigator host, from the index', "import { NavigatorHost } from '../../../core/router';", FEATURE, true],
+    ["an owner's guard", "import { ownerGuard } from '../../../core/router/page-guard';", FEATURE, true],
+    ["the route's context", "import { PageRouteContext } from '../../../core/router/page-route';", FEATURE, true],
+    ["the route's context, from the index", "import { PageRouteContext } from '../../../core/router';", FEATURE, true],
+    ['the router index', "import { RouterUtil, usePageGuard } from '../../../core/router';", FEATURE, false],
+    ["the route's hooks", "import { usePageRoute } from '../../../core/router/page-route';", FEATURE, false],
+    ["antd-mobile 2x's Dialog", "import { Dialog } from 'antd-mobile/2x';", FEATURE, true],
+    ["antd-mobile cjs's Modal", "import { Modal } from 'antd-mobile/cjs';", FEATURE, true],
+    ["antd-mobile 2x cjs's index", "import { ActionSheet } from 'antd-mobile/2x/cjs/index.js';", FEATURE, true],
+    ["antd-mobile cjs's dialog module", "import Dialog from 'antd-mobile/cjs/components/dialog';", FEATURE, true],
+    ["antd-mobile 2x's modal module", "import Modal from 'antd-mobile/2x/es/components/modal';", FEATURE, true],
+    ["antd-mobile 2x's Button", "import { Button } from 'antd-mobile/2x';", FEATURE, false],
+    ["the kit's antd Dialog", "import { Dialog } from '../../../ui/feedback/antd-overlays';", FEATURE, true],
+    [
+      "the kit's antd ActionSheet",
+      "import { ActionSheet } from '../../../ui/feedback/antd-overlays.tsx';",
+      FEATURE,
+      true,
+    ],
+    ["the kit's popup", "import { PopupView } from '../../../ui/feedback/antd-overlays';", FEATURE, false],
+    ['a test module', "import { probe } from '../api/probe-api.test';", FEATURE, true],
+    ['a test module with its ending', "import { probe } from './probe.test.tsx';", FEATURE, true],
+    ['a module named like a test', "import { probe } from './probe-test';", FEATURE, false],
+    [
+      "an owner's guard, in ui",
+      "import { ownerGuard } from '../../core/router/page-guard';",
+      'src/ui/list/probe.tsx',
+      false,
+    ],
     [
       'the page on top, in ui',
       "import { topPageGuard } from '../../core/router/page-guard';",
@@ -61,30 +108,33 @@ describe('where a page comes from, and what features may reach', () => {
 });
 
 describe('disables and script files', () => {
+  const REQUIRE_DESCRIPTION = 'eslint-comments/require-description';
+  const UNLIMITED = 'eslint-comments/no-unlimited-disable';
+  const NO_USE = 'eslint-comments/no-use';
   it.each([
     [
       'a disable of one line with its reason',
       '// eslint-disable-next-line no-console -- a probe\nconsole.log(1);\n',
       [],
     ],
+    ['a disable of its own line with its reason', 'console.log(1); // eslint-disable-line no-console -- a probe\n', []],
+    ['a disable with no reason', '// eslint-disable-next-line no-console\nconsole.log(1);\n', [REQUIRE_DESCRIPTION]],
+    ['a disable that names no rule', '// eslint-disable-next-line -- a probe\nconsole.log(1);\n', [UNLIMITED]],
+    ['a file-wide disable', '/* eslint-disable no-console -- a probe */\nconsole.log(1);\n', [NO_USE]],
     [
-      'a disable with no reason',
-      '// eslint-disable-next-line no-console\nconsole.log(1);\n',
-      ['local/described-disables'],
+      'a range disable',
+      '/* eslint-disable no-console -- a probe */\nconsole.log(1);\n/* eslint-enable no-console -- a probe */\n',
+      [NO_USE, NO_USE],
     ],
+    ['a blanket disable', '/* eslint-disable */\nconsole.log(1);\n', [NO_USE, UNLIMITED, REQUIRE_DESCRIPTION]],
     [
-      'a disable that names no rule',
-      '// eslint-disable-next-line -- a probe\nconsole.log(1);\n',
-      ['local/described-disables'],
+      'a disable of the rule that refuses it',
+      '/* eslint-disable eslint-comments/no-use -- a probe */\nconsole.log(1);\n',
+      [NO_USE],
     ],
-    [
-      'a file-wide disable',
-      '/* eslint-disable no-console -- a probe */\nconsole.log(1);\n',
-      ['local/described-disables'],
-    ],
-    ['an inline configuration', '/* eslint no-console: "off" */\nconsole.log(1);\n', ['local/described-disables']],
+    ['an inline configuration', '/* eslint no-console: "off" */\nconsole.log(1);\n', [NO_USE, REQUIRE_DESCRIPTION]],
   ])('%s', async (_what, text, expected) => {
-    const fired = (await rulesFired(text, 'src/core/log/probe.ts')).filter((r) => r === 'local/described-disables');
+    const fired = (await rulesFired(text, 'src/core/log/probe.ts')).filter((r) => r?.startsWith('eslint-comments/'));
     expect(fired).toEqual(expected);
   });
 
@@ -99,6 +149,7 @@ describe('disables and script files', () => {
     'refuses a script file under src (%s)',
     async (filePath) => {
       expect(await rulesFired('export const probe = 1;\n', filePath)).toContain('local/typescript-only');
+      expect(await rulesFired('/* eslint-disable */\nexport const probe = 1;\n', filePath)).toContain(NO_USE);
     },
   );
 });

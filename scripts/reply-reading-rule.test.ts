@@ -57,6 +57,8 @@ describe('the reply-reading lint rule', () => {
     ['a page', 'src/features/cart/pages/probe-page.tsx'],
     ['the app', 'src/app/probe.ts'],
     ['another part of the HTTP layer', 'src/core/http/probe.ts'],
+    ['a models folder deeper in a feature', 'src/features/cart/widgets/models/probe-model.ts'],
+    ['a module file of a feature', 'src/features/cart/api/probe-api.mts'],
   ])('reaches %s', async (_name, filePath) => {
     expect(await findings('export const ok = reply.code === 200;', filePath)).toBe(1);
   });

@@ -1,8 +1,7 @@
 export { AnimationRoute } from './animation-route';
 export { generateRouteName, NAMED_ROUTE_NAMES } from './generated-route';
 export { GoBackGurdObserver } from './go-back-gurd-observer';
-export { NavigatorHost, type NavigatorHostProps } from './navigator-host';
-export { PageGuard, topPageGuard, usePageGuard } from './page-guard';
+export { PageGuard, usePageGuard } from './page-guard';
 export { type PageRoute, useBackHandler, useIsPageOnTop, usePageLeave, usePageRoute } from './page-route';
 export { QOVRouterPath } from './qov-router-path';
 export {
@@ -30,4 +29,4 @@ export {
   RouterUtil,
   type WebPageOptions,
 } from './router-util';
-export { appNavigator, type NavigatorObserver, type RouteEntry, StackNavigator } from './stack-navigator';
+export type { NavigatorObserver, RouteEntry } from './stack-navigator';
