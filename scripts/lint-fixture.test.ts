@@ -1,11 +1,10 @@
 // @vitest-environment node
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { dirname, join, relative } from 'node:path';
+import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { ESLint } from 'eslint';
 import ts from 'typescript';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
@@ -34,28 +33,24 @@ const FIXTURES: Record<string, string> = {
   ].join('\n'),
 };
 
-let folder = '';
+/**
+ * The fixtures live only in memory, at paths inside a feature: other tests walk `src` while this one
+ * runs, so nothing is written there.
+ */
+const folder = join(root, 'src/features/cart/lint-fixture');
 const at = (name: string): string => join(folder, name);
-
-beforeAll(() => {
-  folder = mkdtempSync(join(root, 'src/features/cart/lint-fixture-'));
-  for (const [name, text] of Object.entries(FIXTURES)) {
-    mkdirSync(dirname(at(name)), { recursive: true });
-    writeFileSync(at(name), text);
-  }
-});
-
-afterAll(() => {
-  if (folder) rmSync(folder, { recursive: true, force: true });
-});
+const virtual = new Map(Object.entries(FIXTURES).map(([name, text]) => [at(name), text]));
 
 describe("a feature's ordinary files, through the project's lint and type checker", () => {
   it('refuses each broken rule, and passes the clean file', async () => {
-    // The folder is linted as `eslint .` lints it: the files ESLint finds there are the files it checks.
-    const results = await new ESLint({ cwd: root }).lintFiles([folder]);
-    const fired = Object.fromEntries(
-      results.map((r) => [relative(folder, r.filePath).split('\\').join('/'), r.messages.map((m) => m.ruleId)]),
-    );
+    // A file no lint configuration covers comes back as ignored with a warning of no rule: it would
+    // show here as a message without the rule the file breaks.
+    const eslint = new ESLint({ cwd: root });
+    const fired: Record<string, Array<string | null>> = {};
+    for (const [path, text] of virtual) {
+      const [result] = await eslint.lintText(text, { filePath: path, warnIgnored: true });
+      fired[relative(folder, path).split('\\').join('/')] = result.messages.map((m) => m.ruleId);
+    }
     expect(fired).toEqual({
       'index-guard.ts': ['no-restricted-imports'],
       'module-file.mts': ['no-restricted-globals'],
@@ -73,13 +68,37 @@ describe("a feature's ordinary files, through the project's lint and type checke
   it('type-checks the module file and refuses the guard the router index no longer hands out', () => {
     const configFile = join(root, 'tsconfig.app.json');
     const { config } = ts.readConfigFile(configFile, ts.sys.readFile);
-    const project = ts.parseJsonConfigFileContent(config, ts.sys, root, undefined, configFile);
+    // The project's file list as `tsc -b` finds it, with the fixtures among the files on disk.
+    const parseHost: ts.ParseConfigHost = {
+      ...ts.sys,
+      useCaseSensitiveFileNames: ts.sys.useCaseSensitiveFileNames,
+      readDirectory: (dir, extensions, excludes, includes, depth) => [
+        ...ts.sys.readDirectory(dir, extensions, excludes, includes, depth),
+        ...[...virtual.keys()].filter(
+          (path) => path.startsWith(`${dir}/`) && (extensions ?? []).some((ext) => path.endsWith(ext)),
+        ),
+      ],
+    };
+    const project = ts.parseJsonConfigFileContent(config, parseHost, root, undefined, configFile);
     expect(project.fileNames).toContain(at('module-file.mts'));
 
+    const host = ts.createCompilerHost(project.options);
+    const readFile = host.readFile.bind(host);
+    const fileExists = host.fileExists.bind(host);
+    const getSourceFile = host.getSourceFile.bind(host);
+    host.readFile = (path) => virtual.get(path) ?? readFile(path);
+    host.fileExists = (path) => virtual.has(path) || fileExists(path);
+    host.getSourceFile = (path, language, onError, create) => {
+      const text = virtual.get(path);
+      return text === undefined
+        ? getSourceFile(path, language, onError, create)
+        : ts.createSourceFile(path, text, language);
+    };
     const checked = ['index-guard.ts', 'module-file.mts', 'clean.ts'];
     const program = ts.createProgram(
       checked.map((name) => at(name)),
       project.options,
+      host,
     );
     const errors = Object.fromEntries(
       checked.map((name) => [
