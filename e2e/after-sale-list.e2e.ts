@@ -120,6 +120,61 @@ test.describe('the after-sales list', () => {
   });
 });
 
+test.describe("a card's buttons act alone: their tap does not open the case", () => {
+  const CANCEL = '/main/app/refund/v1/refund-main-detail/cancel';
+  const opened = async (app: Page) => {
+    const routes = await app.locator('[data-route]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
+    return routes.filter((r) => r === '/refundOrderDetailPage/');
+  };
+  const acts: [string, string, (app: Page, mock: MockControl) => Promise<void>][] = [
+    ['审核驳回', '平台介入', (app) => expect(topPage(app)).toHaveAttribute('data-route', '/arbitrationPage/')],
+    ['审核驳回', '修改申请', (app) => expect(topPage(app)).toHaveAttribute('data-route', '/refundFirstPage/')],
+    [
+      '审核驳回',
+      '取消申请',
+      async (app, mock) => {
+        await expect.poll(async () => (await mock.requests(CANCEL)).length).toBe(1);
+        await expect(topPage(app)).toHaveAttribute('data-route', '/refundOrderListPage/');
+      },
+    ],
+    ['待退货', '填写快递', (app) => expect(app.getByTestId('edit-express')).toBeVisible()],
+    [
+      '待退货',
+      '查看物流',
+      (app) =>
+        expect(app.getByTestId('express-tracking').getByTestId('express-tracking-courier')).toContainText('SF7700123'),
+    ],
+  ];
+  for (const [chip, label, ownAction] of acts) {
+    test(`"${label}" on a "${chip}" card`, async ({ app, mock }) => {
+      const { token } = await signedIn(app, mock);
+      if (label === '查看物流') {
+        // A return whose parcel is on its way: the card offers its tracking.
+        const list = await app.request.post(LIST, {
+          headers: { token },
+          data: { page_num: 1, page_size: 10, refund_main_status_list: ['wait_return'] },
+        });
+        const { refund_main_detail_list_dto_list: cases } = (await list.json()) as {
+          refund_main_detail_list_dto_list: { refund_main_code: string; refund_type: string }[];
+        };
+        const back = cases.find((c) => c.refund_type !== 'only_money');
+        const saved = await app.request.post(SAVE, {
+          headers: { token },
+          data: { refund_main_code: back?.refund_main_code, express_num: 'SF7700123', express_company: '顺丰速运' },
+        });
+        expect(await saved.json()).toMatchObject({ result: true });
+      }
+      await app.goto('/refundOrderListPage/');
+      const page = topPage(app);
+      await expect(page.getByTestId('refund-card').first()).toBeVisible();
+      await page.getByRole('button', { name: chip, exact: true }).click();
+      await page.getByTestId('refund-card').getByRole('button', { name: label, exact: true }).first().tap();
+      await ownAction(app, mock);
+      expect(await opened(app)).toEqual([]);
+    });
+  }
+});
+
 test.describe('a return collected by courier', () => {
   test('is priced, needs the agreement, refuses an out-of-zone address, and books another', async ({ app, mock }) => {
     await signedIn(app, mock, { phone: '13800000002', companyId: '30003', companyName: '明远视光(鼓楼店)' });

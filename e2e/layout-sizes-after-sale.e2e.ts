@@ -1,7 +1,7 @@
 import { addExchangeLens, applyFor } from './after-sale-road';
 import { expect, test } from './fixtures';
 import { loadingClosed, signedIn, topPage } from './helpers';
-import { cls, expectSizes, part } from './size-table';
+import { cls, expectSizes, part, type SizeRow } from './size-table';
 
 /** The after-sales screens measured against the sizes they are drawn at, one table per screen. */
 
@@ -86,9 +86,17 @@ test.describe('the exchange road at its drawn sizes', () => {
         { name: 'header', el: cart.getByText('请选择需要的新商品'), fontSize: 13 },
         { name: '添加新商品', el: cart.getByRole('button', { name: '添加新商品' }), height: 34, fontSize: 13 },
         { name: '下一步', el: cart.getByRole('button', { name: '下一步' }), height: 45 },
+        { name: 'back arrow', el: part(cart.getByTestId('base-app-bar'), 'backIcon'), width: 30, height: 30 },
       ],
       { subject: '/exchange_cart/' },
     );
+    // A white bar over the page's grey, and a grey back arrow.
+    await expect(cart.getByTestId('base-app-bar')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+    await expect(part(cart.getByTestId('base-app-bar'), 'backIcon')).toHaveCSS(
+      'background-color',
+      'rgb(158, 158, 159)',
+    );
+    await expect(cart.getByTestId('base-page')).toHaveCSS('background-color', 'rgb(241, 241, 242)');
 
     await cart.getByRole('button', { name: '添加新商品' }).click();
     const picker = app.getByTestId('exchange-picker');
@@ -294,6 +302,64 @@ test.describe('the batch case at its drawn sizes', () => {
   });
 });
 
+test.describe('the batch case’s code sheets at their drawn sizes', () => {
+  test('the order-number and refund-number sheets: 30 % high, 12 inside, codes at 13 and 12 apart, their heads’ controls drawn bare', async ({
+    app,
+    mock,
+  }) => {
+    await signedIn(app, mock);
+    await app.goto(`/batchRefundDetail/${encodeURIComponent(JSON.stringify({ batchRefundCode: 'BR0009' }))}`);
+    const detail = topPage(app).getByTestId('batch-detail');
+    await expect(detail.getByTestId('batch-progress')).toContainText('服务单关闭');
+    await loadingClosed(app);
+    const sheet = app.getByTestId('batch-code-sheet');
+    const head = part(sheet, 'sheetHead');
+    const close = head.getByRole('button', { name: '关闭' });
+    const codeRows = part(sheet, 'sheetRow');
+    const open = async (link: string | RegExp, title: string): Promise<SizeRow[]> => {
+      await detail.getByRole('button', { name: link }).click();
+      await expect(sheet.getByText(title, { exact: true })).toBeVisible();
+      return [
+        { name: 'sheet', el: sheet, width: 375, height: 0.3 * 812, padding: [12, 12, 12, 12] },
+        { name: 'close', el: close, border: 0 },
+        { name: 'code', el: codeRows.first().locator('span').first(), fontSize: 13 },
+        { name: 'next code row', el: codeRows.nth(1), below: { under: codeRows.first(), gap: 12 } },
+      ];
+    };
+    /** Every control the head draws is bare: no rim and no face of its own around its icon. */
+    const bare = async (which: string): Promise<void> => {
+      const faces = await head.locator('button, a, [role="button"]').evaluateAll((els) =>
+        els.map((el) => {
+          const s = getComputedStyle(el);
+          return {
+            control: el.getAttribute('aria-label') ?? el.textContent,
+            rim: [s.borderTopWidth, s.borderRightWidth, s.borderBottomWidth, s.borderLeftWidth],
+            face: [s.backgroundColor, s.backgroundImage],
+          };
+        }),
+      );
+      expect(faces.length, which).toBeGreaterThan(0);
+      for (const f of faces)
+        expect(f, which).toEqual({
+          control: f.control,
+          rim: ['0px', '0px', '0px', '0px'],
+          face: ['rgba(0, 0, 0, 0)', 'none'],
+        });
+    };
+
+    await expectSizes(app, await open('共2个订单号', '退款订单号'), {
+      subject: '/batchRefundDetail/ order-number sheet',
+    });
+    await bare('the order-number sheet');
+    await close.click();
+    await expect(sheet).toHaveCount(0);
+    await expectSizes(app, await open(/^共\d+个退款单号$/, '退款单号'), {
+      subject: '/batchRefundDetail/ refund-number sheet',
+    });
+    await bare('the refund-number sheet');
+  });
+});
+
 test.describe('the after-sales sheets and forms off the list at their drawn sizes', () => {
   test('"填写快递": "选择上门时间", the goods page and its type buttons', async ({ app, mock }) => {
     await signedIn(app, mock, { phone: '13800000002', companyId: '30003', companyName: '明远视光(鼓楼店)' });
@@ -328,6 +394,8 @@ test.describe('the after-sales sheets and forms off the list at their drawn size
     await form.getByText('镜片/1.0Kg').click();
     const goods = app.getByTestId('edit-express-item-info');
     await expect(goods.getByText('物品信息')).toBeVisible();
+    const types = part(goods, 'types');
+    const typeButtons = types.getByRole('button');
     await expectSizes(
       app,
       [
@@ -338,6 +406,16 @@ test.describe('the after-sales sheets and forms off the list at their drawn size
           height: 18,
         },
         { name: '物品信息', el: goods.getByText('物品信息', { exact: true }), fontSize: 15, fontWeight: 500 },
+        // The goods form has the sheet's whole width, as in a sheet of its own: its type row is 12 in
+        // from the page and 12 inside its block, so three buttons and their two gaps of 12 share a row.
+        { name: 'type row', el: types, width: 375 - 4 * 12 },
+        { name: 'third type button, on the first row', el: typeButtons.nth(2), inset: { of: types, top: 0 } },
+        {
+          name: 'fourth type button, starting the second row',
+          el: typeButtons.nth(3),
+          inset: { of: types, left: 0 },
+          below: { under: typeButtons.first(), gap: 12 },
+        },
       ],
       { subject: 'EditExpressWidget goods page' },
     );

@@ -44,7 +44,9 @@ test('the reset road: the phone input 26 high, "获取验证码" 40, the code ce
   const [a, b] = await Promise.all([cells.nth(0).boundingBox(), cells.nth(1).boundingBox()]);
   expect(b!.x - (a!.x + a!.width)).toBeCloseTo(16, 0);
 
-  await code.getByLabel('验证码').pressSequentially('1234');
+  // The puzzle has closed: the code field has the focus again, so typed digits reach it.
+  await expect(code.getByLabel('验证码')).toBeFocused();
+  await app.keyboard.type('1234');
   const reset = topPage(app);
   await expect(reset.getByText('重置密码')).toBeVisible();
   await expectSizes(app, [{ name: '确定', el: reset.getByRole('button', { name: '确定' }), height: 40 }], {

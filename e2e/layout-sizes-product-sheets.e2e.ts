@@ -92,7 +92,7 @@ test('领券及促销: unfolded, "券编码：" in a column 120 wide; the rebate
   );
 });
 
-test('均价走势: the layout 300 high, its title 18 medium with the 24 close, the segments 46 × 22 at 12, 12 from the right', async ({
+test('均价走势: the layout 300 high down to the end of its closing 60, its title 18 medium with the 24 close, the segments 46 × 22 at 12, 12 from the right', async ({
   app,
   mock,
 }) => {
@@ -112,6 +112,12 @@ test('均价走势: the layout 300 high, its title 18 medium with the 24 close, 
       { name: '均价走势', el: part(sheet, 'title'), fontSize: 18, fontWeight: 500 },
       { name: 'close', el: sheet.getByRole('button', { name: '关闭' }), width: 24, height: 24 },
       { name: 'segment', el: ranges.getByRole('tab').first(), width: 46, height: 22, fontSize: 12 },
+      // The layout's 300 reach from the top of the title row to the end of the closing gap of 60: the
+      // title row 48 and the switch row 38 (22 + 2 × 2 + 12 below) above the chart, which takes the
+      // rest, 300 − 48 − 38 − 60 = 154, with the 60 left free below it.
+      { name: 'layout', el: sheet, width: 375, height: 300 },
+      { name: 'title row', el: part(sheet, 'titleRow'), height: 48, inset: { of: sheet, top: 0 } },
+      { name: 'chart', el: chart, height: 300 - 48 - 38 - 60, inset: { of: sheet, right: 20, bottom: 60 } },
     ],
     { subject: 'PriceChart' },
   );
@@ -120,8 +126,8 @@ test('均价走势: the layout 300 high, its title 18 medium with the 24 close, 
     ranges.boundingBox(),
     chart.boundingBox(),
   ]);
-  // The title row, the switch and the chart fill 300.
-  expect(plot!.y + plot!.height - title!.y).toBeCloseTo(300, 0);
+  // From the title row to the end of the 60 below the chart: 300.
+  expect(plot!.y + plot!.height + 60 - title!.y).toBeCloseTo(300, 0);
   expect(375 - (box!.x + box!.width)).toBeCloseTo(12, 0);
   expect(plot!.y - (box!.y + box!.height)).toBeCloseTo(12, 0);
   expect(375 - (plot!.x + plot!.width)).toBeCloseTo(20, 0);

@@ -75,8 +75,14 @@ test.describe('the purchase road at its sizes', () => {
         { name: 'ODM title', el: odm.locator(cls('zoneTitle')), fontSize: 14, fontWeight: 600 },
         { name: 'zone strip', el: factory.getByTestId('tiny-strip'), height: 120 },
         { name: 'zone cell', el: zoneCell, width: 76 },
-        // The card scales to the cell less the 12 it keeps free to the right.
-        { name: 'tiny card', el: zoneCell.getByTestId('tiny-product'), width: 76 - 12 },
+        // The card scales to the cell less the 12 it keeps free above and to the right, and sits at
+        // the cell's left edge.
+        {
+          name: 'tiny card',
+          el: zoneCell.getByTestId('tiny-product'),
+          width: 76 - 12,
+          inset: { of: zoneCell, top: 12, right: 12, left: 0 },
+        },
       ],
       { subject: 'HomePage zone areas' },
     );

@@ -206,11 +206,24 @@ test.describe('the store search results at their drawn sizes', () => {
     });
   });
 
-  test('a guest’s qualification dialog: its text and two buttons', async ({ app }) => {
+  test('the qualification chip: badge 12, text 10, arrow 8; a guest’s dialog: its text and two buttons', async ({
+    app,
+  }) => {
     await app.addInitScript(() => localStorage.setItem('qov_prefs:privacyAgreementHandOk', 'true'));
     await app.goto(storeRoute('S5001'));
     const home = topPage(app).getByTestId('store-home');
-    await home.getByRole('button', { name: '资质证照' }).click();
+    const chip = home.getByRole('button', { name: '资质证照' });
+    await expect(chip).toBeVisible();
+    await expectSizes(
+      app,
+      [
+        { name: 'chip', el: chip, radius: 4, fontSize: 10 },
+        { name: 'badge', el: chip.locator('svg'), width: 12, height: 12 },
+        { name: 'forward arrow', el: part(chip, 'chevronIcon'), width: 8, height: 8 },
+      ],
+      { subject: 'StoreQualification' },
+    );
+    await chip.click();
     const dialog = app.getByRole('dialog').filter({ hasText: '请登录企业账号查看资质信息' });
     await expect(dialog).toBeVisible();
     await expectSizes(

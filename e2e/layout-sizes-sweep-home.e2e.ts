@@ -142,7 +142,7 @@ test('the series album and its detail: series names 76 wide over a 16 × 2 bar, 
 });
 
 test.describe('the update dialog', () => {
-  test('forced: the description at 13 in an area 130 high, "立即更新" 40 high rounded 20 at 14', async ({
+  test('forced: centred in its popup, the description at 13 in an area 130 high, "立即更新" 40 high rounded 20 at 14', async ({
     app,
     mock,
   }) => {
@@ -152,9 +152,19 @@ test.describe('the update dialog', () => {
     await expect(desc).toBeVisible();
     const update = app.getByRole('dialog').getByRole('button', { name: '立即更新' });
     await stoppedMoving(desc);
+    const popup = app.getByRole('dialog', { name: '版本更新' });
+    // Its drawn width, 78 % of the screen, with the popup around it exactly and both in the middle.
+    const side = (375 - 0.78 * 375) / 2;
     await expectSizes(
       app,
       [
+        { name: 'popup', el: popup, width: 0.78 * 375, inset: { of: app.locator('body'), left: side, right: side } },
+        {
+          name: 'dialog',
+          el: app.getByTestId('update-dialog'),
+          width: 0.78 * 375,
+          inset: { of: popup, left: 0, right: 0 },
+        },
         { name: 'description', el: desc, height: 130, fontSize: 13 },
         { name: '立即更新', el: update, height: 40, radius: 20, fontSize: 14 },
       ],

@@ -68,3 +68,39 @@ test('the rejected certification: each rejected picture a 40 × 40 thumbnail rou
     subject: '/registerPage/',
   });
 });
+
+test('the user agreement: 13 from the sides, an 8-high gap under "用户协议", before "定义：" and before a section', async ({
+  app,
+}) => {
+  await consented(app);
+  await app.goto('/protocolPage/');
+  const page = topPage(app);
+  const heading = page.getByRole('heading', { name: '用户协议', exact: true });
+  await expect(heading).toBeVisible();
+  const list = heading.locator('..');
+  const definitions = page.getByRole('heading', { name: '定义：' });
+  const firstSection = page.getByRole('heading', { name: '1．接受协议：' });
+  await expectSizes(
+    app,
+    [
+      { name: 'list', el: list, width: 375, padding: [0, 13, 0, 13] },
+      {
+        name: 'opening reminder',
+        el: heading.locator('xpath=following-sibling::*[1]'),
+        below: { under: heading, gap: 8 },
+      },
+      {
+        name: '定义：',
+        el: definitions,
+        below: { under: definitions.locator('xpath=preceding-sibling::*[1]'), gap: 8 },
+      },
+      // A section's heading, 8 under the last paragraph before it.
+      {
+        name: '1．接受协议：',
+        el: firstSection,
+        below: { under: firstSection.locator('xpath=../preceding-sibling::*[1]'), gap: 8 },
+      },
+    ],
+    { subject: '/protocolPage/' },
+  );
+});

@@ -328,14 +328,21 @@ test.describe('order, payment, search and storefront pieces at their sizes', () 
       { name: 'picture', el: part(head, 'frame').first(), width: 72, height: 72, radius: 0 },
       // The column beside the picture: the screen less 135.
       { name: 'info column', el: part(head, 'info'), width: 375 - 135 },
-      { name: 'line box', el: box, radius: 4 },
+      { name: 'line box', el: box, radius: 4, padding: [0, 0, 8, 0] },
+      // Each row 12 in at the left and right, 8 above and below; the box closes with its own 8.
+      { name: 'line row', el: line, padding: [8, 12, 8, 12] },
       { name: 'price', el: part(line, 'priceText'), fontSize: 12 },
       { name: 'count', el: part(line, 'countText'), fontSize: 12 },
     ];
     const promotion = part(head, 'promotion');
     if (await promotion.count()) rows.push({ name: 'promotion name', el: promotion, fontSize: 12 });
     const eye = line.getByTestId('line-eye');
-    if (await eye.count()) rows.push({ name: 'eye column', el: eye, width: 20, fontSize: 13 });
+    // A lens pair's box: two rows of 8 + 48 + 8 and the box's closing 8.
+    if (await eye.count())
+      rows.push(
+        { name: 'eye column', el: eye, width: 20, fontSize: 13 },
+        { name: 'lens pair box', el: box, height: 136 },
+      );
     else rows.push({ name: 'specification', el: part(line, 'skuData').first(), fontSize: 13 });
     const transfer = product.getByTestId('transfer-mark');
     if (await transfer.count()) rows.push({ name: 'transfer mark', el: transfer.first(), fontSize: 10 });

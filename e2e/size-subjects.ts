@@ -66,6 +66,7 @@ export const SIZE_SUBJECTS: readonly SizeSubjectEntry[] = [
   { subject: '/RePasswordPage/' },
   { subject: '/CheckBusinessLicensePage/' },
   { subject: '/registerPage/' },
+  { subject: '/protocolPage/' },
 
   // home
   { subject: 'HomePage' },
@@ -252,6 +253,8 @@ export const SIZE_SUBJECTS: readonly SizeSubjectEntry[] = [
   { subject: '/arbitrationPage/' },
   { subject: '/refund_order/createBatchRefund/' },
   { subject: '/batchRefundDetail/' },
+  { subject: '/batchRefundDetail/ order-number sheet' },
+  { subject: '/batchRefundDetail/ refund-number sheet' },
   { subject: 'BatchRefundBtnGroup' },
   { subject: 'RefundAccountForm' },
   { subject: 'BatchRefundBtnGroup 更多' },

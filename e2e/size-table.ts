@@ -4,8 +4,9 @@ import { expect } from './fixtures';
 
 /**
  * What one element of a screen measures at 375 × 812: its box (width, height; either may be left
- * out), its type (size, weight), its corner radius, its line widths. Boxes hold within 1 px; type,
- * radius and lines are exact.
+ * out), its type (size, weight), its corner radius, its line widths, its inner margins, and where it
+ * sits: in a box around it, or below another element. Boxes and places hold within 1 px; type,
+ * radius, lines and inner margins are exact.
  */
 export interface SizeRow {
   /** What the row names, as a reader of the screen would. */
@@ -24,6 +25,12 @@ export interface SizeRow {
   pill?: boolean;
   /** Its rim is a half-pixel hairline: no border, an inset shadow of 0.5 (itself or its ::after). */
   hairline?: boolean;
+  /** Its inner margins: top, right, bottom, left. */
+  padding?: readonly [number, number, number, number];
+  /** The room between each named edge of its box and the same edge of the box `of` around it. */
+  inset?: { of: Locator; top?: number; right?: number; bottom?: number; left?: number };
+  /** The space between the bottom of the element `under` above it and its own top. */
+  below?: { under: Locator; gap: number };
 }
 
 /** An element of a CSS module's class `name` (the build keeps the name inside the hashed one). */
@@ -36,6 +43,13 @@ export function part(root: Locator, name: string): Locator {
   return root.locator(cls(name));
 }
 
+interface Box {
+  top: number;
+  right: number;
+  bottom: number;
+  left: number;
+}
+
 interface Measured {
   width: number;
   height: number;
@@ -45,6 +59,27 @@ interface Measured {
   borderBottom: number;
   borders: number[];
   shadows: string[];
+  padding: number[];
+}
+
+/**
+ * The boxes of `el` and `other`, read in one frame: a sheet still sliding in moves both alike, so
+ * the room between them holds while it moves.
+ */
+async function boxesOf(el: Locator, other: Locator): Promise<[Box, Box]> {
+  const handle = await other.elementHandle();
+  try {
+    return await el.evaluate((node, o) => {
+      const box = (n: Element) => {
+        const r = n.getBoundingClientRect();
+        return { top: r.top, right: r.right, bottom: r.bottom, left: r.left };
+      };
+      if (!o) throw new Error('the other element is not on the page');
+      return [box(node), box(o)] as [Box, Box];
+    }, handle);
+  } finally {
+    await handle.dispose();
+  }
 }
 
 async function measure(el: Locator): Promise<Measured> {
@@ -63,6 +98,7 @@ async function measure(el: Locator): Promise<Measured> {
       borderBottom: parseFloat(cs.borderBottomWidth),
       borders: [cs.borderTopWidth, cs.borderRightWidth, cs.borderBottomWidth, cs.borderLeftWidth].map(parseFloat),
       shadows: [cs.boxShadow, after.content !== 'none' ? after.boxShadow : 'none'],
+      padding: [cs.paddingTop, cs.paddingRight, cs.paddingBottom, cs.paddingLeft].map(parseFloat),
     };
   });
 }
@@ -108,6 +144,27 @@ export async function expectSizes(app: Page, rows: readonly SizeRow[], of: SizeS
       if (m.borders.some((b) => b !== 0)) faults.push(`${row.name}: a border of ${m.borders.join('/')} for a hairline`);
       if (!m.shadows.some((s) => /inset/.test(s) && /\b0\.5px/.test(s)))
         faults.push(`${row.name}: no 0.5 hairline (shadows ${m.shadows.join(' | ')})`);
+    }
+    if (row.padding !== undefined)
+      (['top', 'right', 'bottom', 'left'] as const).forEach((side, i) =>
+        off(`inner margin ${side}`, row.padding![i], m.padding[i], 0.01),
+      );
+    if (row.inset !== undefined) {
+      const [own, around] = await boxesOf(row.el, row.inset.of);
+      const room: Box = {
+        top: own.top - around.top,
+        right: around.right - own.right,
+        bottom: around.bottom - own.bottom,
+        left: own.left - around.left,
+      };
+      for (const side of ['top', 'right', 'bottom', 'left'] as const) {
+        const want = row.inset[side];
+        if (want !== undefined) off(`room ${side}`, want, room[side], 1);
+      }
+    }
+    if (row.below !== undefined) {
+      const [own, above] = await boxesOf(row.el, row.below.under);
+      off('gap above', row.below.gap, own.top - above.bottom, 1);
     }
   }
   expect(faults, of.subject).toEqual([]);

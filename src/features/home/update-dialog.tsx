@@ -137,6 +137,7 @@ function ForcedDialog({ content }: { content: UpgradeContent }) {
       position="center"
       visible
       closeOnMaskClick={false}
+      className={styles.popup}
       bodyStyle={{ width: '78vw', borderRadius: 12 }}
       role="dialog"
       aria-label="版本更新"

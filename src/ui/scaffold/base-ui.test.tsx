@@ -62,6 +62,16 @@ describe('BaseWidget', () => {
     expect(screen.getByTestId('base-app-bar')).toHaveStyle({ background: barColor });
   });
 
+  it.each([
+    ['the kit’s black arrow picture without a colour', undefined, 'IMG', ''],
+    ['the arrow tinted in the colour the page gives', '#9E9E9F', 'SPAN', 'rgb(158, 158, 159)'],
+  ])('draws %s', (_name, backIconColor, tag, color) => {
+    render(<BaseWidget backIconColor={backIconColor} body={<p>内容</p>} />);
+    const arrow = screen.getByRole('button', { name: '返回' }).firstElementChild as HTMLElement;
+    expect(arrow.tagName).toBe(tag);
+    expect(arrow.style.color).toBe(color);
+  });
+
   it('hides the keyboard on a tap on empty space or plain text, while buttons still work', () => {
     const tapped = vi.fn();
     render(

@@ -38,6 +38,8 @@ export interface BaseWidgetProps {
   titleView?: ReactNode;
   /** App bar background; the page background when absent. */
   titleColor?: QovColor;
+  /** Colour of the back arrow; the arrow's own black when absent. */
+  backIconColor?: QovColor;
   /** Page background; white when absent. */
   backColor?: QovColor;
   /** Action views at the right end of the app bar. */
@@ -59,6 +61,7 @@ export function BaseWidget(props: BaseWidgetProps) {
     body,
     titleView,
     titleColor,
+    backIconColor,
     backColor = '#fff',
     rightRowContainer = [],
     bottomOfAppBar,
@@ -86,7 +89,15 @@ export function BaseWidget(props: BaseWidgetProps) {
       <header role="none" className={styles.appBar} style={{ background: barBg }} data-testid="base-app-bar">
         <div className={styles.toolbar}>
           <button type="button" className={styles.leading} aria-label="返回" onClick={back}>
-            <img className={styles.backIcon} src={kitImage('backIconBlack')} alt="" />
+            {backIconColor === undefined ? (
+              <img className={styles.backIcon} src={kitImage('backIconBlack')} alt="" />
+            ) : (
+              <span
+                className={`${styles.backIcon} ${styles.backIconTinted}`}
+                style={{ color: toCssColor(backIconColor) }}
+                aria-hidden="true"
+              />
+            )}
           </button>
           <div className={styles.title}>{titleView}</div>
           <div className={styles.actions}>

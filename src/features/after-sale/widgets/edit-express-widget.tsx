@@ -128,8 +128,8 @@ export function EditExpressWidget(props: EditExpressWidgetProps) {
   const fee = pickupFee(shown);
 
   return (
-    <div className={styles.form} data-testid="edit-express">
-      <div className={styles.form} style={{ display: goodsPage ? 'none' : undefined, padding: 0 }}>
+    <div className={styles.frame} data-testid="edit-express">
+      <div className={styles.form} style={{ display: goodsPage ? 'none' : undefined }}>
         <div className={styles.head}>
           <span className={styles.title}>填写快递</span>
           <button type="button" className={styles.close} aria-label="关闭" onClick={closeAll}>
@@ -184,8 +184,9 @@ export function EditExpressWidget(props: EditExpressWidgetProps) {
         )}
       </div>
       {goodsPage && (
-        <div className={styles.form} style={{ padding: 0 }} data-testid="edit-express-item-info">
-          <div className={styles.head}>
+        // The goods page has the sheet's whole width, as the goods form has in a sheet of its own.
+        <div className={styles.frame} data-testid="edit-express-item-info">
+          <div className={`${styles.head} ${styles.pageHead}`}>
             <button
               type="button"
               className={styles.back}

@@ -162,5 +162,13 @@ export function ExchangeCartPage({ parm }: RoutePageProps) {
     </div>
   );
 
-  return <BaseWidget titleView="换货：确认新商品订单（2/3）" backColor="#F1F1F2" body={body} />;
+  return (
+    <BaseWidget
+      titleView="换货：确认新商品订单（2/3）"
+      titleColor="#FFFFFF"
+      backIconColor="#9E9E9F"
+      backColor="#F1F1F2"
+      body={body}
+    />
+  );
 }
