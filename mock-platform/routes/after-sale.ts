@@ -3,7 +3,16 @@ import type { Context, Hono } from 'hono';
 import type { StateOf } from '../context';
 import { bizFail, int, jsonBody, text } from '../reply';
 import { onSeed } from '../state';
-import { addRefundLog, casesOfShop, ownedCase, refundLogsOf, seedAfterSales } from '../stores/after-sale-seed';
+import {
+  addRefundLog,
+  casesOfShop,
+  keepCaseBooking,
+  ownedCase,
+  refundLogsOf,
+  seedAfterSales,
+} from '../stores/after-sale-seed';
+import { caseRefusal } from '../stores/case-actions';
+import { caseStillFits } from '../stores/claims';
 import { type ExpressFeeOrder, feeOrdersOf } from '../stores/express-seed';
 import { sessionOf, shopOf } from './session';
 
@@ -97,7 +106,8 @@ export function registerAfterSale(app: Hono, st: StateOf): void {
     const body = await jsonBody(c);
     const found = ownedCase(st(c), shopOf(st(c), c), body.refund_main_code);
     if (!found) return bizFail(c, '售后单不存在');
-    if (found.refund_main_status !== 'wait_return') return bizFail(c, '售后单不是待退货状态');
+    const refused = caseRefusal(found, 'waybill');
+    if (refused) return bizFail(c, refused);
     if (!text(body.express_num)) return bizFail(c, '请填写快递单号');
     // The list's address and the detail's first address are one object.
     const address = asMap(found.addressdetail);
@@ -113,9 +123,7 @@ export function registerAfterSale(app: Hono, st: StateOf): void {
     // A waybill of a courier booked for this shop: the case keeps the booking.
     const booked = feeOrdersOf(st(c), shopOf(st(c), c)).find((o) => o.third_express_code === text(body.express_num));
     if (booked) {
-      const booking = bookingOf(booked, found, address);
-      asMap((st(c).extra.pickupRecords ??= {}))[text(found.refund_main_code)] = booking;
-      found.pickup_record = booking;
+      keepCaseBooking(st(c), found, bookingOf(booked, found, address));
     }
     return c.json({ result: true });
   });
@@ -155,8 +163,13 @@ export function registerAfterSale(app: Hono, st: StateOf): void {
     const body = await jsonBody(c);
     const found = ownedCase(st(c), shopOf(st(c), c), body.refund_main_code);
     if (!found) return bizFail(c, '售后单不存在');
-    if (found.refund_main_status !== 'seller_reject') return bizFail(c, '当前状态不能申请平台介入');
+    const refused = caseRefusal(found, 'arbitration');
+    if (refused) return bizFail(c, refused);
     if (text(body.message).trim() === '') return bizFail(c, '请填写申请原因');
+    // A rejected case holds nothing of its order; taken to the platform it holds its claim again,
+    // so the claim must still fit what is left of the order.
+    if (!caseStillFits(st(c), shopOf(st(c), c), found))
+      return bizFail(c, '该售后单的商品已另行申请售后，不能申请平台介入');
     const now = Date.now();
     Object.assign(found, {
       refund_main_status: 'arbitration',
@@ -205,6 +218,8 @@ export function registerAfterSale(app: Hono, st: StateOf): void {
     const body = await jsonBody(c);
     const found = ownedCase(st(c), shopOf(st(c), c), body.refund_main_code);
     if (!found) return bizFail(c, '售后单不存在');
+    const refused = caseRefusal(found, 'cancel');
+    if (refused) return bizFail(c, refused);
     found.refund_main_status = 'close';
     return c.json({ result: true });
   });

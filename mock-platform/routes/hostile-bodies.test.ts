@@ -69,7 +69,9 @@ const exchange = (sku: Json = {}, refund: Json = {}) => ({
   exchangeOrder: {
     receiveaddress: { name: '林晴川', phone: '13800000001' },
     allamount: '-500',
+    sellerCompanyId: 'S2001',
     shipping_type: 1,
+    freight_id: 'F-SF',
     productList: [{ productId: 'PRODUCT', productName: '换货镜片', skuList: [{ count: 1, price: 0.01, ...sku }] }],
   },
   createRefund: {
