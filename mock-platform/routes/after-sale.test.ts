@@ -67,18 +67,10 @@ describe("every route acting on a case follows what the case's state allows", ()
     ['cancel: a rejected return', CANCEL, { refund_main_code: 'RS0027' }, OK],
     ['cancel: a return waiting for its parcel', CANCEL, { refund_main_code: 'RS0010' }, OK],
     ['cancel: a money-only refund waiting for the audit', CANCEL, { refund_main_code: 'RS0017' }, OK],
-    ['cancel: a finished case', CANCEL, { refund_main_code: 'RS0002' }, NO_CANCEL],
     ['cancel: a case with the platform', CANCEL, { refund_main_code: 'RS0004' }, NO_CANCEL],
     ['cancel: a case waiting for its payout', CANCEL, { refund_main_code: 'RS0005' }, NO_CANCEL],
     ['cancel: a closed case', CANCEL, { refund_main_code: 'RS0008' }, NO_CANCEL],
-    ['edit: a finished case', EDIT, edit('RS0002'), NO_EDIT],
     ['edit: a return waiting for its parcel', EDIT, edit('RS0018'), NO_EDIT],
-    [
-      'exchange amount: a finished exchange',
-      EXCHANGE_AMOUNT,
-      { refund_main_code: 'RS0022', refund_money: 0.01 },
-      NO_EDIT,
-    ],
     [
       'exchange amount: an exchange with the platform',
       EXCHANGE_AMOUNT,

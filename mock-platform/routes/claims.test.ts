@@ -219,30 +219,38 @@ describe('what is left of an order is offered line by line', () => {
   });
 
   it.each([
-    ['a ¥100 money-only claim', [{ money: 100 }], 714],
+    ['a ¥100 money-only claim', [100], 714],
     // The nose pads returned at their ¥102.12, a lens line at its ¥113.90, then money only.
     [
       'the nose pads, a lens line and a ¥100 money-only claim',
-      [{ lines: ['CG2026120001-3-1'] }, { lines: ['CG2026120001-1-5'] }, { money: 100 }],
+      [['CG2026120001-3-1'], ['CG2026120001-1-5'], 100],
       497.98,
     ],
-    ['a money-only claim of ¥0.01', [{ money: 0.01 }], 813.99],
-  ])('after %s the lines add up to what is left, and their full return is taken', async (_label, claims, left) => {
-    const c = client();
-    for (const claim of claims) {
-      const body =
-        'money' in claim
-          ? moneyOnly('CG2026120001', claim.money)
-          : linesReturn(await c.get(`${CAN_REFUND}?order_code=CG2026120001`), claim.lines);
-      expect(await c.post(SAVE, body)).toEqual({ result: true });
-    }
-    const offer = await c.get(`${CAN_REFUND}?order_code=CG2026120001`);
-    expect(offer.total_max_item_money).toBe(left);
-    expect(lineSum(offer)).toBe(cents(left));
-    // What step 1 offers with every line chosen in full is saved as it is.
-    expect(await c.post(SAVE, fullReturn(offer))).toEqual({ result: true });
-    expect(offered(await c.get(`${CAN_REFUND}?order_code=CG2026120001`))).toEqual({ goods: 0, postage: 0, pieces: 0 });
-  });
+    ['a money-only claim of ¥0.01', [0.01], 813.99],
+  ] as Array<[string, Array<number | string[]>, number]>)(
+    // A claim is an amount of money only, or the lines returned in full.
+    'after %s the lines add up to what is left, and their full return is taken',
+    async (_label, claims, left) => {
+      const c = client();
+      for (const claim of claims) {
+        const body =
+          typeof claim === 'number'
+            ? moneyOnly('CG2026120001', claim)
+            : linesReturn(await c.get(`${CAN_REFUND}?order_code=CG2026120001`), claim);
+        expect(await c.post(SAVE, body)).toEqual({ result: true });
+      }
+      const offer = await c.get(`${CAN_REFUND}?order_code=CG2026120001`);
+      expect(offer.total_max_item_money).toBe(left);
+      expect(lineSum(offer)).toBe(cents(left));
+      // What step 1 offers with every line chosen in full is saved as it is.
+      expect(await c.post(SAVE, fullReturn(offer))).toEqual({ result: true });
+      expect(offered(await c.get(`${CAN_REFUND}?order_code=CG2026120001`))).toEqual({
+        goods: 0,
+        postage: 0,
+        pieces: 0,
+      });
+    },
+  );
 
   it('a money-only claim lowers each line by its share of what is left', async () => {
     const c = client();
