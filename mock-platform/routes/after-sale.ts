@@ -21,16 +21,18 @@ import { sessionOf, shopOf } from './session';
  *   POST /main/app/refund/v1/refund-main-detail/list/query     {"total_pages", "total_count", "page_num",
  *        "refund_main_detail_list_dto_list"}: the shop's cases of "refund_main_status_list" (all when empty),
  *        of "order_main_code" when not empty, whose product or shop name holds "wap_search"; "page_size" a page
- *   POST /main/app/refund/v1/refund-main-detail/express/save    the return parcel of a case in "wait_return":
+ *   POST /main/app/refund/v1/refund-main-detail/express/save    the return parcel of a return in "wait_return":
  *        {"result": true}; the waybill of a courier booked for the shop makes the booking the case's
  *        "pickup_record" (also answered by the pickup-record query)
  *   POST /main/app/refund/v1/refund-main-detail/cancel          the case is closed: {"result": true}
+ * The cancel, the return parcel and the intervention follow what the case's state allows
+ * (stores/case-actions.ts); the message and the payout account keep their own rules.
  *   POST /main/app/refund/v1/refund-main-detail/log/query-list  {"page_num", "page_size", "refund_log_dto_list",
  *        "total_count", "total_pages"}: the case's whole log, newest first
  *   POST /main/app/refund/v1/refund-main-detail/log/save        a message on an open case: {"result": true};
  *        an empty message or a closed case fails
  *   POST /main/app/refund/v1/refund-main-detail/arbitration/apply  a rejected case goes to the platform:
- *        {"result": true}; any other status, or an empty text, fails
+ *        {"result": true}; any other status, an empty text, or goods of the case claimed since, fails
  *   POST /main/app/refund/v1/rec/account/update                 the Alipay account of a finished case whose
  *        payout failed; the payout is then made again: {"result": true}; an account that is neither a
  *        phone number nor an e-mail address fails

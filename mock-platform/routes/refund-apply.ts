@@ -42,23 +42,28 @@ import { sessionOf, shopOf } from './session';
  *   GET  /main/app/refund/v1/need/rec/account?order_code=  {"data": {"need_rec_account", "reason"}}; with
  *        ?batch_refund_main_code= whether that batch of the shop needs an account (stores/batch-refund-seed.ts)
  *   POST /main/app/refund/v1/refund-main-detail/save  the application becomes a case heading the shop's list:
- *        {"result": true}; refused for an order that is not the shop's, or for amounts that are negative or
- *        above what may be refunded (a line's "max_item_money", the order's maxima of goods and postage)
- *   POST /main/app/refund/v1/exchange/update-detail  the exchange case's amounts: {"result": true}
+ *        {"result": true}; refused for an order that is not the shop's, a case whose state allows no edit
+ *        (stores/case-actions.ts), a line of no pieces, or amounts that are negative or above what may be
+ *        refunded (a line's "max_item_money", the order's maxima of goods and postage)
+ *   POST /main/app/refund/v1/exchange/update-detail  the exchange case's amounts: {"result": true}; a case
+ *        whose state allows no edit is refused
  *   POST /main/app/refund/v1/query-related-order-list  {"data": {"related_order_dto_list", "total_page"}},
  *                                                    10 a page, filtered by "search_order_code_list"
  *   POST /main/app/refund/v1/batch/refund/save       a batch of the shop, with goods or without: {"result": true}
- *   POST /main/app/exchange/product/list             the seller's goods as a product search reply
- *                                                    ("keyword", "pageindex" from 0, "pagesize")
+ *   POST /main/app/exchange/product/list             the goods of "seller_shop_id" as a product search reply
+ *                                                    ("keyword", "pageindex" from 0, "pagesize"); none
+ *                                                    without a seller
  *   POST /b2b-cart/cart/new/postage/get              the delivery ways and freight options to "address":
  *                                                    express everywhere but 乌鲁木齐市 ("arrive" false), same-city
  *                                                    ways in 杭州市; freight "顺丰速运" ¥12 (default), "中通快递" ¥8
  *   POST /main/app/refund/v1/exchange/price/get      {"companycart": {"orderprice", "allamount", "productlist"}}:
- *                                                    catalogue prices, postage by the chosen way ("到付": none)
- *   POST /main/app/refund/v1/exchange/create         {"data": {"new_order_code"}}: a to-pay order of the new
- *                                                    goods (a processing item's line with its processing
- *                                                    row) and a case for the returned lines, heading
- *                                                    the shop's list
+ *                                                    the goods of "sellerCompanyId" at catalogue prices,
+ *                                                    postage by a way offered to the address ("到付": none)
+ *   POST /main/app/refund/v1/exchange/create         {"data": {"new_order_code"}}: a to-pay order of the
+ *                                                    returned order's seller for the new goods, priced as
+ *                                                    the price route prices them (a processing item's line
+ *                                                    with its processing row), and a case for the
+ *                                                    returned lines, heading the shop's list
  */
 
 type Json = Record<string, unknown>;
