@@ -30,13 +30,13 @@ const toast = (app: Page, text: string) =>
 
 const refundLine = (step1: Locator, text: string) => step1.getByTestId('refund-line').filter({ hasText: text });
 
-/** Opens step 1 for the order from "申请售后" on the list's "待发货" tab. */
-async function applyFromList(app: Page): Promise<Locator> {
-  await app.goto(`/orderListPage/${encodeURIComponent(JSON.stringify({ activeIndex: '2' }))}`);
+/** Opens step 1 for the order from "申请售后" on the list's tab ("待发货" unless told). */
+async function applyFromList(app: Page, code = CODE, activeIndex = '2'): Promise<Locator> {
+  await app.goto(`/orderListPage/${encodeURIComponent(JSON.stringify({ activeIndex }))}`);
   const list = topPage(app);
   await expect(list.getByTestId('order-list-page')).toBeVisible();
   await loadingClosed(app);
-  const group = list.locator(`[data-testid="order-buttons"][data-order-code="${CODE}"]`).getByTestId('order-btn-group');
+  const group = list.locator(`[data-testid="order-buttons"][data-order-code="${code}"]`).getByTestId('order-btn-group');
   await group.getByRole('button', { name: '申请售后' }).click();
   const step1 = topPage(app);
   await expect(step1.getByText('申请售后1/2')).toBeVisible();
@@ -113,6 +113,31 @@ test('a paid order offers back at most what was paid; a second application only 
     .getByRole('button', { name: '申请售后' })
     .click();
   await toast(app, '该笔订单无可申请的售后');
+});
+
+test('after a money-only refund, "全选" of a goods return offers only what is left, and it is submitted', async ({
+  app,
+  mock,
+}) => {
+  // The demo's order on its way: ¥814.00 of goods and ¥9.00 of postage to give back.
+  await signedIn(app, mock);
+  const first = await applyFromList(app, 'CG2026120001', '3');
+  await first.getByRole('button', { name: '仅退款' }).click();
+  await first.getByRole('textbox', { name: '商品退款金额：' }).fill('100');
+  await first.getByRole('textbox', { name: '运费退款金额：' }).fill('0');
+  await submit(app, first, '￥100.00');
+
+  const second = await applyFromList(app, 'CG2026120001', '3');
+  const footer = second.getByTestId('refund-footer');
+  await footer.getByRole('button', { name: '全选' }).click();
+  await expect(footer.getByTestId('refund-num')).toHaveText('16');
+  // ¥714.00 of goods left, the lines' shares of it, and the postage.
+  await expect(footer.getByTestId('refund-money')).toHaveText('￥723.00');
+  await submit(app, second, '￥723.00');
+  const [, saved] = (await mock.requests(SAVE)).map((s) => s.body as Record<string, unknown>);
+  expect(saved).toMatchObject({ refund_type: 'item_money', refund_money: 723, postage_money: 9 });
+  const lines = saved.refund_detail_dto_list as Array<Record<string, unknown>>;
+  expect(lines.reduce((n, l) => n + Math.round(Number(l.refund_money) * 100), 0)).toBe(71400);
 });
 
 test("another shop's order cannot be paid: the cashier says so and the order stays unpaid", async ({ app, mock }) => {

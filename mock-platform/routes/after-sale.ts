@@ -3,7 +3,16 @@ import type { Context, Hono } from 'hono';
 import type { StateOf } from '../context';
 import { bizFail, int, jsonBody, text } from '../reply';
 import { onSeed } from '../state';
-import { addRefundLog, casesOfShop, ownedCase, refundLogsOf, seedAfterSales } from '../stores/after-sale-seed';
+import {
+  addRefundLog,
+  casesOfShop,
+  keepCaseBooking,
+  ownedCase,
+  refundLogsOf,
+  seedAfterSales,
+} from '../stores/after-sale-seed';
+import { caseRefusal } from '../stores/case-actions';
+import { caseStillFits } from '../stores/claims';
 import { type ExpressFeeOrder, feeOrdersOf } from '../stores/express-seed';
 import { sessionOf, shopOf } from './session';
 
@@ -12,16 +21,18 @@ import { sessionOf, shopOf } from './session';
  *   POST /main/app/refund/v1/refund-main-detail/list/query     {"total_pages", "total_count", "page_num",
  *        "refund_main_detail_list_dto_list"}: the shop's cases of "refund_main_status_list" (all when empty),
  *        of "order_main_code" when not empty, whose product or shop name holds "wap_search"; "page_size" a page
- *   POST /main/app/refund/v1/refund-main-detail/express/save    the return parcel of a case in "wait_return":
+ *   POST /main/app/refund/v1/refund-main-detail/express/save    the return parcel of a return in "wait_return":
  *        {"result": true}; the waybill of a courier booked for the shop makes the booking the case's
  *        "pickup_record" (also answered by the pickup-record query)
  *   POST /main/app/refund/v1/refund-main-detail/cancel          the case is closed: {"result": true}
+ * The cancel, the return parcel and the intervention follow what the case's state allows
+ * (stores/case-actions.ts); the message and the payout account keep their own rules.
  *   POST /main/app/refund/v1/refund-main-detail/log/query-list  {"page_num", "page_size", "refund_log_dto_list",
  *        "total_count", "total_pages"}: the case's whole log, newest first
  *   POST /main/app/refund/v1/refund-main-detail/log/save        a message on an open case: {"result": true};
  *        an empty message or a closed case fails
  *   POST /main/app/refund/v1/refund-main-detail/arbitration/apply  a rejected case goes to the platform:
- *        {"result": true}; any other status, or an empty text, fails
+ *        {"result": true}; any other status, an empty text, or goods of the case claimed since, fails
  *   POST /main/app/refund/v1/rec/account/update                 the Alipay account of a finished case whose
  *        payout failed; the payout is then made again: {"result": true}; an account that is neither a
  *        phone number nor an e-mail address fails
@@ -97,7 +108,8 @@ export function registerAfterSale(app: Hono, st: StateOf): void {
     const body = await jsonBody(c);
     const found = ownedCase(st(c), shopOf(st(c), c), body.refund_main_code);
     if (!found) return bizFail(c, '售后单不存在');
-    if (found.refund_main_status !== 'wait_return') return bizFail(c, '售后单不是待退货状态');
+    const refused = caseRefusal(found, 'waybill');
+    if (refused) return bizFail(c, refused);
     if (!text(body.express_num)) return bizFail(c, '请填写快递单号');
     // The list's address and the detail's first address are one object.
     const address = asMap(found.addressdetail);
@@ -113,9 +125,7 @@ export function registerAfterSale(app: Hono, st: StateOf): void {
     // A waybill of a courier booked for this shop: the case keeps the booking.
     const booked = feeOrdersOf(st(c), shopOf(st(c), c)).find((o) => o.third_express_code === text(body.express_num));
     if (booked) {
-      const booking = bookingOf(booked, found, address);
-      asMap((st(c).extra.pickupRecords ??= {}))[text(found.refund_main_code)] = booking;
-      found.pickup_record = booking;
+      keepCaseBooking(st(c), found, bookingOf(booked, found, address));
     }
     return c.json({ result: true });
   });
@@ -155,8 +165,13 @@ export function registerAfterSale(app: Hono, st: StateOf): void {
     const body = await jsonBody(c);
     const found = ownedCase(st(c), shopOf(st(c), c), body.refund_main_code);
     if (!found) return bizFail(c, '售后单不存在');
-    if (found.refund_main_status !== 'seller_reject') return bizFail(c, '当前状态不能申请平台介入');
+    const refused = caseRefusal(found, 'arbitration');
+    if (refused) return bizFail(c, refused);
     if (text(body.message).trim() === '') return bizFail(c, '请填写申请原因');
+    // A rejected case holds nothing of its order; taken to the platform it holds its claim again,
+    // so the claim must still fit what is left of the order.
+    if (!caseStillFits(st(c), shopOf(st(c), c), found))
+      return bizFail(c, '该售后单的商品已另行申请售后，不能申请平台介入');
     const now = Date.now();
     Object.assign(found, {
       refund_main_status: 'arbitration',
@@ -205,6 +220,8 @@ export function registerAfterSale(app: Hono, st: StateOf): void {
     const body = await jsonBody(c);
     const found = ownedCase(st(c), shopOf(st(c), c), body.refund_main_code);
     if (!found) return bizFail(c, '售后单不存在');
+    const refused = caseRefusal(found, 'cancel');
+    if (refused) return bizFail(c, refused);
     found.refund_main_status = 'close';
     return c.json({ result: true });
   });

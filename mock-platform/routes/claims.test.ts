@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 
 import { ordersOf } from '../orders-store';
 import { casesOfShop } from '../stores/after-sale-seed';
+import { spreadHeld } from '../stores/claims';
 import { cents } from '../stores/order-records';
 import { refundSeedOfOrder } from '../stores/refund-seed';
 import { mockClient } from '../test-client';
@@ -29,13 +30,18 @@ function client(companyId = '30001') {
   return { ...c, token, get, post };
 }
 
-/** The whole of what step 1 offers for the order, as a goods return: every line in full, the postage. */
+/**
+ * The whole of what step 1 offers for the order, as a goods return: every line with a piece left
+ * in full (step 1 sends only lines with pieces), the postage.
+ */
 function fullReturn(offer: Json): Json {
-  const lines = rows(offer.can_refund_detail_list).map((l) => ({
-    ...l,
-    refund_num: l.max_item_num,
-    refund_money: l.max_item_money,
-  }));
+  const lines = rows(offer.can_refund_detail_list)
+    .filter((l) => Number(l.max_item_num) > 0)
+    .map((l) => ({
+      ...l,
+      refund_num: l.max_item_num,
+      refund_money: l.max_item_money,
+    }));
   const goods = lines.reduce((n, l) => n + cents(l.refund_money), 0);
   const postage = cents(offer.total_max_postage);
   return {
@@ -170,5 +176,121 @@ describe('claims count against what is left of the order', () => {
     expect(await c.post(SAVE, moneyOnly('CG2026120001', 20))).toEqual({ result: true });
     const first = rows((await c.post(CASES, { page_num: 1, page_size: 5 })).refund_main_detail_list_dto_list)[0];
     expect(first).toMatchObject({ order_main_code: 'CG2026120001', refund_money: 20, buyer_company_id: '30001' });
+  });
+});
+
+/** A goods return of some lines of the order, each in full as step 1 offers it now. */
+function linesReturn(offer: Json, codes: readonly string[]): Json {
+  const whole = fullReturn({
+    ...offer,
+    can_refund_detail_list: rows(offer.can_refund_detail_list).filter((l) =>
+      codes.includes(String(l.order_detail_code)),
+    ),
+    total_max_postage: 0,
+  });
+  return whole;
+}
+
+const lineSum = (offer: Json) => rows(offer.can_refund_detail_list).reduce((n, l) => n + cents(l.max_item_money), 0);
+
+describe('what is left of an order is offered line by line', () => {
+  it.each([
+    // held cents, what is left of each line → the lines' shares
+    ['in proportion to what is left of each', 100, [300, 100], [75, 25]],
+    ['the rounding left on the last line', 1, [1, 1, 1], [0, 0, 1]],
+    ['a share rounded up on the first lines, the last taking what remains', 2, [1, 1, 1], [1, 1, 0]],
+    ['a last line of nothing takes nothing', 10, [5, 5, 0], [5, 5, 0]],
+    [
+      'the last line too small for the remainder: the rest from the lines before it',
+      3,
+      [1, 1, 1, 1, 1, 1, 1],
+      [0, 0, 0, 0, 1, 1, 1],
+    ],
+    [
+      'shares rounded above what is held: the excess back from the end',
+      4,
+      [1, 1, 1, 1, 1, 1, 1],
+      [1, 1, 1, 1, 0, 0, 0],
+    ],
+    ['more held than is left: every line wholly', 900, [300, 100], [300, 100]],
+    ['nothing held', 0, [300, 100], [0, 0]],
+  ])('spreads a money-only claim over the lines %s', (_label, held, amounts, shares) => {
+    expect(spreadHeld(held, amounts)).toEqual(shares);
+  });
+
+  it.each([
+    ['a ¥100 money-only claim', [100], 714],
+    // The nose pads returned at their ¥102.12, a lens line at its ¥113.90, then money only.
+    [
+      'the nose pads, a lens line and a ¥100 money-only claim',
+      [['CG2026120001-3-1'], ['CG2026120001-1-5'], 100],
+      497.98,
+    ],
+    ['a money-only claim of ¥0.01', [0.01], 813.99],
+  ] as Array<[string, Array<number | string[]>, number]>)(
+    // A claim is an amount of money only, or the lines returned in full.
+    'after %s the lines add up to what is left, and their full return is taken',
+    async (_label, claims, left) => {
+      const c = client();
+      for (const claim of claims) {
+        const body =
+          typeof claim === 'number'
+            ? moneyOnly('CG2026120001', claim)
+            : linesReturn(await c.get(`${CAN_REFUND}?order_code=CG2026120001`), claim);
+        expect(await c.post(SAVE, body)).toEqual({ result: true });
+      }
+      const offer = await c.get(`${CAN_REFUND}?order_code=CG2026120001`);
+      expect(offer.total_max_item_money).toBe(left);
+      expect(lineSum(offer)).toBe(cents(left));
+      // What step 1 offers with every line chosen in full is saved as it is.
+      expect(await c.post(SAVE, fullReturn(offer))).toEqual({ result: true });
+      expect(offered(await c.get(`${CAN_REFUND}?order_code=CG2026120001`))).toEqual({
+        goods: 0,
+        postage: 0,
+        pieces: 0,
+      });
+    },
+  );
+
+  it('a money-only claim lowers each line by its share of what is left', async () => {
+    const c = client();
+    expect(await c.post(SAVE, moneyOnly('CG2026120001', 100))).toEqual({ result: true });
+    const lines = rows((await c.get(`${CAN_REFUND}?order_code=CG2026120001`)).can_refund_detail_list);
+    const money = (code: string) => lines.find((l) => l.order_detail_code === code)?.max_item_money;
+    // ¥100 of ¥814: the ¥56.95 lens line keeps ¥49.95, the ¥102.12 nose pads ¥89.57.
+    expect([money('CG2026120001-1-1'), money('CG2026120001-3-1')]).toEqual([49.95, 89.57]);
+  });
+});
+
+describe('whether an order may still be exchanged', () => {
+  /** The order's exchange flag as the after-sales check and the order detail answer it. */
+  async function exchangeFlags(c: ReturnType<typeof client>, code: string): Promise<unknown[]> {
+    const check = (await c.get(`${CHECK}?order_code=${code}`)) as { data: Json };
+    const detail = (await c.post(DETAIL, { order_code: code })) as Json;
+    return [check.data.if_can_set_exchange, detail.if_can_set_exchange];
+  }
+  const EXCHANGEABLE = [
+    'CG2026120001-1-1',
+    'CG2026120001-1-2',
+    'CG2026120001-1-5',
+    'CG2026120001-1-6',
+    'CG2026120001-2-1',
+    'CG2026120001-3-1',
+  ];
+
+  it.each([
+    ['nothing claimed', 'CG2026120001', [], true],
+    ['every piece claimed', 'CG2026120001', ['all'], false],
+    ['every line the exchange offers claimed, the processing group left', 'CG2026120001', EXCHANGEABLE, false],
+    ['all but one line the exchange offers claimed', 'CG2026120001', EXCHANGEABLE.slice(1), true],
+    ['an order whose seller takes nothing back by exchange', 'CG2026120010', [], false],
+  ])('%s: %s', async (_label, code, claimed, allowed) => {
+    const c = client();
+    if (claimed.length > 0) {
+      const offer = await c.get(`${CAN_REFUND}?order_code=${code}`);
+      const body = claimed[0] === 'all' ? fullReturn(offer) : linesReturn(offer, claimed);
+      expect(await c.post(SAVE, body)).toEqual({ result: true });
+    }
+    expect(await exchangeFlags(c, code)).toEqual([allowed, allowed]);
   });
 });

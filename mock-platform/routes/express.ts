@@ -2,7 +2,7 @@ import type { Hono } from 'hono';
 
 import type { StateOf } from '../context';
 import { bizFail, int, jsonBody, text } from '../reply';
-import { casesOfShop } from '../stores/after-sale-seed';
+import { caseBookingOf, casesBookedAs } from '../stores/after-sale-seed';
 import {
   bookPickup,
   COURIER_DICTIONARY,
@@ -27,9 +27,11 @@ import { shopOf } from './session';
  *                                                     recorded on those processing items
  *   POST /main/app/express-order/cancel               {"code": 200, "data": {}}; {"data": {"error_message"}} for an
  *                                                     SF pickup (not cancellable) or one cancelled already;
- *                                                     a processing parcel's booking is cancelled on its items
- *   GET  /main/app/digital-surface/pickup/record?code=  {"code": 200, "data": the booking of a case}, from the state's
- *                                                     "pickupRecords" (the after-sales seed books one SF pickup)
+ *                                                     a processing parcel's booking is cancelled on its items;
+ *                                                     a code that is no booking of the shop is refused
+ *                                                     ("预约单不存在") and nothing changes
+ *   GET  /main/app/digital-surface/pickup/record?code=  {"code": 200, "data": the booking of the shop's case, or
+ *                                                     null} (the after-sales seed books one SF pickup)
  *   POST /main/app/trade/v1/express/info              the courier's tracking of {"expressCode"}: {"data": …}, or
  *                                                     {"error_message"} without "data" for a waybill it does not know
  *   POST /main/app/express-order/list                 {"data": {"total", "list"}}: the shop's courier-fee orders of
@@ -104,35 +106,39 @@ export function registerExpress(app: Hono, st: StateOf): void {
   });
 
   app.post('/main/app/express-order/cancel', async (c) => {
+    const state = st(c);
+    const shop = shopOf(state, c);
     const code = text((await jsonBody(c)).express_order_code);
-    const processing = cancelProcessPickup(st(c), shopOf(st(c), c), code);
+    const processing = cancelProcessPickup(state, shop, code);
     if (processing === 'again') return c.json({ code: 200, data: { error_message: '该预约已取消' } });
     if (processing === 'cancelled') return c.json({ code: 200, data: {} });
-    const order = feeOrdersOf(st(c), shopOf(st(c), c)).find((o) => o.express_order_code === code);
+    // Only the shop's own bookings: its courier-fee orders and its cases' pickups.
+    const order = feeOrdersOf(state, shop).find((o) => o.express_order_code === code);
+    const booked = casesBookedAs(state, shop, code);
+    if (!order && booked.length === 0) return bizFail(c, '预约单不存在');
     if (order?.shipper_code === 'SF') return c.json({ code: 200, data: { error_message: '顺丰速运下单后不支持取消' } });
-    if (order?.canceled) return c.json({ code: 200, data: { error_message: '该预约已取消' } });
+    if (order?.canceled || (!order && booked.every((b) => b.booking.canceled === true)))
+      return c.json({ code: 200, data: { error_message: '该预约已取消' } });
     if (order) Object.assign(order, { canceled: true, canceled_time: Date.now() });
     // A case's booking is the same pickup: it reads as cancelled too, and the case waits for a
     // parcel again ("填写快递").
-    for (const [caseCode, booking] of Object.entries(asMap(st(c).extra.pickupRecords))) {
-      if (asMap(booking).express_order_code !== code) continue;
-      asMap(booking).canceled = true;
-      const found = casesOfShop(st(c), shopOf(st(c), c)).find((r) => r.refund_main_code === caseCode);
-      const waybill = order?.third_express_code;
-      for (const address of found
-        ? [found.addressdetail, ...(Array.isArray(found.address_detail_list) ? found.address_detail_list : [])]
-        : [])
+    const waybill = order?.third_express_code;
+    for (const { record, booking } of booked) {
+      booking.canceled = true;
+      for (const address of [
+        record.addressdetail,
+        ...(Array.isArray(record.address_detail_list) ? record.address_detail_list : []),
+      ])
         if (waybill === undefined || asMap(address).express_num === waybill)
           Object.assign(asMap(address), { express_num: null, express_company: null, send_time: null });
     }
     return c.json({ code: 200, data: {} });
   });
 
-  // The bookings of after-sales returns live in the state under "pickupRecords", by case code.
-  app.get('/main/app/digital-surface/pickup/record', (c) => {
-    const records = asMap(st(c).extra.pickupRecords);
-    return c.json({ code: 200, data: records[c.req.query('code') ?? ''] ?? null });
-  });
+  // The booking of the shop's case; none for a code that names no case of the shop.
+  app.get('/main/app/digital-surface/pickup/record', (c) =>
+    c.json({ code: 200, data: caseBookingOf(st(c), shopOf(st(c), c), c.req.query('code') ?? '') ?? null }),
+  );
 
   app.post('/main/app/trade/v1/express/info', async (c) => {
     const waybill = text((await jsonBody(c)).expressCode);

@@ -3,7 +3,7 @@ import { createHash } from 'node:crypto';
 
 import { describe, expect, it } from 'vitest';
 
-import { productOf } from '../catalogue';
+import { catalogue, productOf, sellerOf, unitPrice } from '../catalogue';
 import { mockClient } from '../test-client';
 
 type Json = Record<string, unknown>;
@@ -69,7 +69,9 @@ const exchange = (sku: Json = {}, refund: Json = {}) => ({
   exchangeOrder: {
     receiveaddress: { name: '林晴川', phone: '13800000001' },
     allamount: '-500',
+    sellerCompanyId: 'S2001',
     shipping_type: 1,
+    freight_id: 'F-SF',
     productList: [{ productId: 'PRODUCT', productName: '换货镜片', skuList: [{ count: 1, price: 0.01, ...sku }] }],
   },
   createRefund: {
@@ -260,5 +262,168 @@ describe('hostile bodies on the money routes are refused, and no balance grows',
     expect((await add(1)).body).toEqual({ code: 400, message: '商品数量须为正整数' });
     const cart = (await c.request('/__mock/cart?company_id=30001')).body as { lines: Array<{ count: number }> };
     expect(cart.lines.map((l) => l.count)).toEqual([99_999]);
+  });
+});
+
+describe('forged after-sales bodies are refused or priced by the mock itself', () => {
+  const CANCEL = '/main/app/refund/v1/refund-main-detail/cancel';
+  const CANCEL_PICKUP = '/main/app/express-order/cancel';
+  const PICKUP = '/main/app/digital-surface/pickup/record';
+  const ORDERS = '/__mock/orders?company_id=30001';
+  const NO_BOOKING = { code: 400, message: '预约单不存在' };
+
+  /** Everything a forged body could change of 30001's books: its cases, its orders and what CG2026120001 offers. */
+  async function books(c: ReturnType<typeof mockClient>) {
+    const token = c.shop('30001');
+    const cases = (await c.post('/main/app/refund/v1/refund-main-detail/list/query', { page_size: 500 }, token)).body;
+    const orders = (await c.request(ORDERS)).body as unknown as Json[];
+    const offer = (await c.request('/main/app/refund/v1/can-refund/detail?order_code=CG2026120001', { token })).body;
+    return { cases: JSON.stringify(cases), orders: orders.length, offer: JSON.stringify(offer) };
+  }
+
+  const otherSellers = (c: ReturnType<typeof mockClient>) =>
+    [...catalogue(c.state).values()].find((p) => p.seed.seller_company_id === 'S2002')?.seed.product_id;
+
+  /** The app's exchange body for CG2026120001 (a lens of its seller for one returned lens), with its parts changed. */
+  const exchangeOf = (c: ReturnType<typeof mockClient>, order: Json = {}, entry: Json = {}, refund: Json = {}) => {
+    const body = exchange({}, refund) as { exchangeOrder: Json; createRefund: Json };
+    const [first] = body.exchangeOrder.productList as Json[];
+    Object.assign(first, { productId: productOf(c.state, 'P10003')?.seed.product_id }, entry);
+    Object.assign(body.exchangeOrder, order);
+    return body;
+  };
+
+  it.each([
+    [
+      "a line's money above what is left of it, for one piece",
+      application({ refund_money: 113.91 }, { item_money: 113.91, refund_money: 113.91 }),
+      TOO_MUCH,
+    ],
+    ['a line of no pieces for money', application({ refund_num: 0 }), '申请数量须至少为1件'],
+    [
+      'a line of no pieces beside a chosen one',
+      application(
+        {},
+        {
+          refund_detail_dto_list: [
+            line(),
+            line({ order_detail_code: 'CG2026120001-1-6', refund_num: 0, refund_money: 0 }),
+          ],
+        },
+      ),
+      '申请数量须至少为1件',
+    ],
+    [
+      "a finished case's edit",
+      application({}, { refund_main_code: 'RS0002', order_main_code: 'CG2026120007' }),
+      '当前状态不能修改申请',
+    ],
+  ])('refund save: %s', async (_label, body, message) => {
+    const c = mockClient();
+    const before = await books(c);
+    expect((await c.post(SAVE, body, c.shop('30001'))).body).toEqual({ code: 400, message });
+    expect(await books(c)).toEqual(before);
+  });
+
+  it("refund save: one piece may take its whole line's money", async () => {
+    const c = mockClient();
+    const body = application({ refund_money: 113.9 }, { item_money: 113.9, refund_money: 113.9 });
+    expect((await c.post(SAVE, body, c.shop('30001'))).body).toEqual({ result: true });
+  });
+
+  it.each([
+    ["a finished case's cancel", CANCEL, { refund_main_code: 'RS0022' }, '当前状态不能取消申请'],
+    [
+      "a finished exchange's amount",
+      UPDATE,
+      { refund_main_code: 'RS0022', refund_money: 0.01 },
+      '当前状态不能修改申请',
+    ],
+    [
+      "another shop's booking code",
+      CANCEL_PICKUP,
+      { express_order_code: 'EO-SF-5101', as: '30003' },
+      NO_BOOKING.message,
+    ],
+    ['a booking code that is none', CANCEL_PICKUP, { express_order_code: 'EO-NONE' }, NO_BOOKING.message],
+  ])('%s is refused and changes nothing', async (_label, path, sent, message) => {
+    const c = mockClient();
+    const { as = '30001', ...body } = sent as Json & { as?: string };
+    const own = c.shop('30001');
+    const before = await books(c);
+    expect((await c.post(path, body, c.shop(as))).body).toEqual({ code: 400, message });
+    expect(await books(c)).toEqual(before);
+    // The seeded SF booking of 30001's return is still on.
+    const booking = (await c.request(`${PICKUP}?code=RS0010`, { token: own })).body;
+    expect(booking.data).toMatchObject({ express_order_code: 'EO-SF-5101', canceled: false });
+  });
+
+  it.each([
+    ['an unknown product', {}, { productId: '999999' }, '换货商品不存在或已下架'],
+    ["another seller's product", {}, { productId: 'OTHER' }, '换货商品须为原订单商家的商品'],
+    ['a freight the postage route did not offer', { freight_id: 'F-FREE' }, {}, '请选择配送方式'],
+    ['no delivery way', { shipping_type: null }, {}, '请选择配送方式'],
+    [
+      'express to a city the courier does not reach',
+      { receiveaddress: { name: '林晴川', citydesc: '乌鲁木齐市' } },
+      {},
+      '快递不到达该地址，请选择其他配送方式',
+    ],
+    [
+      'self pickup in a city without pickup',
+      { shipping_type: 3, receiveaddress: { name: '林晴川', citydesc: '南京市' } },
+      {},
+      '该地址不支持同城自提',
+    ],
+    [
+      'city delivery in a city without it',
+      { shipping_type: 2, receiveaddress: { name: '林晴川', citydesc: '南京市' } },
+      {},
+      '该地址不支持同城配送',
+    ],
+  ])('exchange create: %s', async (_label, order, entry, message) => {
+    const c = mockClient();
+    const forged = { ...entry, ...((entry as Json).productId === 'OTHER' ? { productId: otherSellers(c) } : {}) };
+    const before = await books(c);
+    expect((await c.post(EXCHANGE, exchangeOf(c, order, forged), c.shop('30001'))).body).toEqual({
+      code: 400,
+      message,
+    });
+    expect(await books(c)).toEqual(before);
+  });
+
+  it("exchange create: prices each line by what it is and sells it as the order's seller, whatever the body says", async () => {
+    const c = mockClient();
+    const token = c.shop('30001');
+    const lens = productOf(c.state, 'P10003');
+    const lensPrice = lens ? unitPrice(lens, '30001') : NaN;
+    // The lens claims to be a processing item at a cent, the processing item does not say it is one,
+    // the seller is another and self pickup is asked for where the city offers it.
+    const body = exchangeOf(c, {
+      sellerCompanyId: 'S2002',
+      sellerCompanyName: '别家店',
+      shipping_type: 3,
+      receiveaddress: { name: '林晴川', citydesc: '杭州市' },
+      productList: [
+        { productId: lens?.seed.product_id, is_process: true, skuList: [{ count: 2, price: 0.01 }] },
+        { productId: 960001, productName: '免费加工', skuList: [{ count: 1, price: 0 }] },
+      ],
+    });
+    const created = (await c.post(EXCHANGE, body, token)).body as { data: { new_order_code: string } };
+    const detail = (await c.post(DETAIL, { order_code: created.data.new_order_code }, token)).body as {
+      main_order: Json;
+      order_detail_list: Json[];
+    };
+    expect(Number(detail.main_order.actual_price)).toBe(lensPrice * 2 + 15);
+    expect(detail.main_order).toMatchObject({ seller_id: 'S2001', seller_name: sellerOf(c.state, 'S2001')?.name });
+    expect(detail.order_detail_list.map((l) => [l.item_name, l.unit_price])).toEqual([
+      [lens?.seed.title, lensPrice],
+      ['割边装框', 15],
+    ]);
+    // The price route's quote of the same goods for their seller is the same.
+    const quoted = (await c.post(PRICE, { ...body.exchangeOrder, sellerCompanyId: 'S2001' }, token)).body as {
+      companycart: Json;
+    };
+    expect(Number(quoted.companycart.orderprice)).toBe(lensPrice * 2 + 15);
   });
 });

@@ -6,7 +6,7 @@ import { type OrderRecord, ordersOf, putOrder } from '../orders-store';
 import { bizFail, int, jsonBody, text } from '../reply';
 import { type MockState, onSeed } from '../state';
 import { cartLines } from '../stores/cart';
-import { batchPiecesLeft, refundAllowed } from '../stores/claims';
+import { batchPiecesLeft, exchangeAllowed, refundAllowed } from '../stores/claims';
 import { expressOrders, parcelJson } from '../stores/express-seed';
 import {
   cents,
@@ -167,7 +167,7 @@ function detailJson(state: MockState, o: OrderRecord): Json {
         ? {}
         : { unshipped_purchase_order_item_info_list: items }),
     if_can_set_refund: refundAllowed(state, o),
-    if_can_set_exchange: o.if_can_set_exchange === true,
+    if_can_set_exchange: exchangeAllowed(state, o),
     batch_refund_switch: o.batch_refund_switch === true,
     freight_id: o.freight_id ?? null,
   };
@@ -393,7 +393,7 @@ export function registerOrders(app: Hono, st: StateOf): void {
     if (!o) return bizFail(c, '采购单不存在');
     return c.json({
       data: {
-        if_can_set_exchange: o.if_can_set_exchange === true,
+        if_can_set_exchange: exchangeAllowed(state, o),
         if_can_set_refund: refundAllowed(state, o),
       },
     });

@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 
 import * as ordersStore from '../orders-store';
+import * as afterSales from '../stores/after-sale-seed';
 import * as batches from '../stores/batch-refund-seed';
 import * as refunds from '../stores/refund-seed';
 import { mockClient } from '../test-client';
@@ -18,6 +19,8 @@ const UNSCOPED: Record<string, { module: Record<string, unknown>; names: string[
   '../orders-store': { module: ordersStore, names: ['findOrder', 'updateOrder'] },
   '../stores/refund-seed': { module: refunds, names: ['refundCases'] },
   '../stores/batch-refund-seed': { module: batches, names: ['batchCases'] },
+  // The courier bookings of every shop's returns, by case code.
+  '../stores/after-sale-seed': { module: afterSales, names: ['pickupRecords'] },
 };
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -107,6 +110,12 @@ describe("another shop's records answer as none", () => {
       NO_CASE,
     ],
     ['a case cancel', '/main/app/refund/v1/refund-main-detail/cancel', { refund_main_code: 'RS0001' }, NO_CASE],
+    [
+      "a case's courier booking",
+      'GET /main/app/digital-surface/pickup/record?code=RS0010',
+      null,
+      { code: 200, data: null },
+    ],
     [
       'an exchange amount',
       '/main/app/refund/v1/exchange/update-detail',

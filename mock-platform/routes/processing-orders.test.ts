@@ -304,9 +304,16 @@ describe('processing items from settlement to order', () => {
       {
         exchangeOrder: {
           receiveaddress: { addressid: 1, name: '王店长' },
+          shipping_type: 1,
+          freight_id: 'F-SF',
           productList: [
-            { productName: '澄光 1.67非球面定制片 高散光', skuList: [{ skuId: 's1', count: 2, price: 58 }] },
             {
+              productId: '719001',
+              productName: '澄光 1.67非球面定制片 高散光',
+              skuList: [{ skuId: 's1', count: 2, price: 58 }],
+            },
+            {
+              productId: 960001,
               productName: '割边装框',
               is_process: true,
               skuList: [

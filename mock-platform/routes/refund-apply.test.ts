@@ -219,7 +219,9 @@ describe('every case with its goods', () => {
       {
         exchangeOrder: {
           receiveaddress: { name: '林晴川', phone: '13800000001' },
-          productList: [{ productId: 'X1', productName: '换货镜片', skuList: [{ count: 1, price: 60 }] }],
+          shipping_type: 1,
+          freight_id: 'F-SF',
+          productList: [{ productId: '719001', productName: '换货镜片', skuList: [{ count: 1, price: 60 }] }],
         },
         createRefund: {
           order_main_code: 'CG2026120001',

@@ -1,6 +1,6 @@
 import type { Hono } from 'hono';
 
-import { catalogue, productById, sellerOf, unitPrice } from '../catalogue';
+import { catalogue, processServicesOf, productById, sellerOf, unitPrice } from '../catalogue';
 import { priceViewOf, searchCatalog, selectProducts, toHit } from '../catalogue/search';
 import { pic, type StateOf } from '../context';
 import { newOrderCode, putOrder } from '../orders-store';
@@ -9,7 +9,16 @@ import { type MockState, onSeed } from '../state';
 import { addCase, addRefundLog, caseCodeTaken, casesOfShop, ownedCase, replaceCase } from '../stores/after-sale-seed';
 import { batchNeedsAccount, fileBatch } from '../stores/batch-refund-seed';
 import { MAX_LINE_COUNT, PIECES_MESSAGE } from '../stores/cart';
-import { batchRefusal, type Offer, offerOf, sentCents, sentCount } from '../stores/claims';
+import { caseRefusal } from '../stores/case-actions';
+import {
+  batchRefusal,
+  claimRefusal,
+  detailLines,
+  exchangeLinesOf,
+  offerOf,
+  sentCents,
+  sentCount,
+} from '../stores/claims';
 import { list, mainOrderOf, ownedOrder } from '../stores/order-records';
 import { processRowsOf } from '../stores/processing-orders';
 import {
@@ -33,23 +42,28 @@ import { sessionOf, shopOf } from './session';
  *   GET  /main/app/refund/v1/need/rec/account?order_code=  {"data": {"need_rec_account", "reason"}}; with
  *        ?batch_refund_main_code= whether that batch of the shop needs an account (stores/batch-refund-seed.ts)
  *   POST /main/app/refund/v1/refund-main-detail/save  the application becomes a case heading the shop's list:
- *        {"result": true}; refused for an order that is not the shop's, or for amounts that are negative or
- *        above what may be refunded (a line's "max_item_money", the order's maxima of goods and postage)
- *   POST /main/app/refund/v1/exchange/update-detail  the exchange case's amounts: {"result": true}
+ *        {"result": true}; refused for an order that is not the shop's, a case whose state allows no edit
+ *        (stores/case-actions.ts), a line of no pieces, or amounts that are negative or above what may be
+ *        refunded (a line's "max_item_money", the order's maxima of goods and postage)
+ *   POST /main/app/refund/v1/exchange/update-detail  the exchange case's amounts: {"result": true}; a case
+ *        whose state allows no edit is refused
  *   POST /main/app/refund/v1/query-related-order-list  {"data": {"related_order_dto_list", "total_page"}},
  *                                                    10 a page, filtered by "search_order_code_list"
  *   POST /main/app/refund/v1/batch/refund/save       a batch of the shop, with goods or without: {"result": true}
- *   POST /main/app/exchange/product/list             the seller's goods as a product search reply
- *                                                    ("keyword", "pageindex" from 0, "pagesize")
+ *   POST /main/app/exchange/product/list             the goods of "seller_shop_id" as a product search reply
+ *                                                    ("keyword", "pageindex" from 0, "pagesize"); none
+ *                                                    without a seller
  *   POST /b2b-cart/cart/new/postage/get              the delivery ways and freight options to "address":
  *                                                    express everywhere but 乌鲁木齐市 ("arrive" false), same-city
  *                                                    ways in 杭州市; freight "顺丰速运" ¥12 (default), "中通快递" ¥8
  *   POST /main/app/refund/v1/exchange/price/get      {"companycart": {"orderprice", "allamount", "productlist"}}:
- *                                                    catalogue prices, postage by the chosen way ("到付": none)
- *   POST /main/app/refund/v1/exchange/create         {"data": {"new_order_code"}}: a to-pay order of the new
- *                                                    goods (a processing item's line with its processing
- *                                                    row) and a case for the returned lines, heading
- *                                                    the shop's list
+ *                                                    the goods of "sellerCompanyId" at catalogue prices,
+ *                                                    postage by a way offered to the address ("到付": none)
+ *   POST /main/app/refund/v1/exchange/create         {"data": {"new_order_code"}}: a to-pay order of the
+ *                                                    returned order's seller for the new goods, priced as
+ *                                                    the price route prices them (a processing item's line
+ *                                                    with its processing row), and a case for the
+ *                                                    returned lines, heading the shop's list
  */
 
 type Json = Record<string, unknown>;
@@ -90,68 +104,61 @@ function postageTo(address: Json | null): Json {
 const yuan = (cents: number) => cents / 100;
 const cents = (v: unknown) => Math.round((typeof v === 'number' ? v : Number(v ?? 0)) * 100) || 0;
 
-/** The price of one piece of a product of the exchange (a processing item priced at ¥15). */
-function piecePrice(state: MockState, productId: unknown, shop: string, process: boolean): number {
-  if (process) return 15;
-  const p = productById(state, text(productId));
-  return p ? unitPrice(p, shop) : 0;
+/** One entry of an exchange's new goods as the catalogue knows it: a product of the seller, or a processing service its goods offer. */
+interface ExchangeGoods {
+  code: unknown;
+  name: unknown;
+  image: string | null;
+  /** The price of one piece for the shop. */
+  price: number;
+  /** A processing service (edging and fitting), ordered with a processing row. */
+  processing: Json | null;
 }
+
+/**
+ * What an entry of an exchange's new goods is, by its id alone: a catalogue product of the seller,
+ * at the price the shop pays for it, or a processing service that one of the seller's products
+ * lists (named by its server id), at its own price; whatever the entry says of itself. Why it is
+ * refused otherwise.
+ */
+function exchangeGoodsOf(state: MockState, shop: string, seller: string, entry: Json): ExchangeGoods | string {
+  const id = text(entry.productId ?? entry.product_id);
+  if (id === '') return EXCHANGE_UNKNOWN;
+  const product = productById(state, id);
+  if (product) {
+    if (product.seed.seller_company_id !== seller) return EXCHANGE_OTHER_SELLER;
+    return {
+      code: product.code,
+      name: product.seed.title,
+      image: pic(product.seed.images[0] ?? `prod-${product.code}`),
+      price: unitPrice(product, shop),
+      processing: null,
+    };
+  }
+  for (const p of catalogue(state).values()) {
+    if (p.seed.seller_company_id !== seller) continue;
+    const service = processServicesOf(p).find((svc) => text(svc.server_id) === id);
+    if (!service) continue;
+    const price = [service.finish_price, service.base_price].find((v) => typeof v === 'number' && v >= 0);
+    return {
+      code: service.product_code ?? null,
+      name: service.title ?? null,
+      image: null,
+      price: typeof price === 'number' ? price : 0,
+      processing: service,
+    };
+  }
+  return EXCHANGE_UNKNOWN;
+}
+
+const EXCHANGE_UNKNOWN = '换货商品不存在或已下架';
+const EXCHANGE_OTHER_SELLER = '换货商品须为原订单商家的商品';
+const NO_WAY = '请选择配送方式';
 
 const amount = (v: unknown): number => {
   const n = typeof v === 'number' ? v : typeof v === 'string' ? Number(v) : NaN;
   return Number.isFinite(n) ? Math.round(n * 100) / 100 : 0;
 };
-
-const detailLines = (body: Json): Json[] =>
-  Array.isArray(body.refund_detail_dto_list)
-    ? body.refund_detail_dto_list.filter((l): l is Json => typeof l === 'object' && l !== null)
-    : [];
-
-/**
- * Why the platform refuses an application on its order, or null. It is checked against what is left
- * of the order (stores/claims.ts): amounts and counts must be numbers not below 0, counts whole; a
- * line's pieces and money at most what is left of it (a line the order does not hold or that may not
- * be applied for: nothing), the goods, the postage and the whole at most the order's maxima left.
- */
-function refusal(offer: Offer, body: Json): string | null {
-  const lines = detailLines(body);
-  const money = [body.refund_money, body.item_money, body.postage_money, ...lines.map((l) => l.refund_money)].map(
-    sentCents,
-  );
-  if (money.some((v) => v === null || v < 0)) return '请输入退款金额';
-  const counts = lines.map((l) => sentCount(l.refund_num));
-  if (counts.some((n) => n === null || n < 0)) return '请输入正确的申请数量';
-  const [whole, item, postage] = money as number[];
-  const asked = new Map<string, { pieces: number; money: number }>();
-  lines.forEach((l, i) => {
-    const code = text(l.order_detail_code);
-    const at = asked.get(code) ?? { pieces: 0, money: 0 };
-    at.pieces += counts[i] ?? 0;
-    at.money += money[3 + i] ?? 0;
-    asked.set(code, at);
-  });
-  const limits = new Map(offer.lines.map((l) => [text(l.order_detail_code), l]));
-  for (const [code, a] of asked) {
-    const own = limits.get(code);
-    if (own === undefined || own.mark_can_refund === false) {
-      if (a.pieces > 0 || a.money > 0) return '退款金额不可超过最大金额';
-      continue;
-    }
-    if (a.pieces > int(own.max_item_num, 0)) return '申请数量不可超过可申请数量';
-    if (a.money > cents(own.max_item_money)) return '退款金额不可超过最大金额';
-  }
-  const onLines = [...asked.values()].reduce((n, a) => n + a.money, 0);
-  const goods = text(body.refund_type) === 'only_money' ? item : onLines;
-  if (
-    goods > cents(offer.total_max_item_money) ||
-    item > cents(offer.total_max_item_money) ||
-    postage > cents(offer.total_max_postage) ||
-    whole > goods + postage
-  )
-    return '退款金额不可超过最大金额';
-  if (whole <= 0 && [...asked.values()].every((a) => a.pieces === 0)) return '请输入退款金额';
-  return null;
-}
 
 /**
  * A saved application as a case of the shop, in the shape of the seeded ones: its order's seller,
@@ -200,47 +207,75 @@ function savedCase(state: MockState, shop: string, code: string, body: Json, bef
   };
 }
 
+interface ExchangePriced {
+  goods: number;
+  postage: number;
+  productlist: Json[];
+  /** Each entry of the request's goods as the catalogue knows it, in its order. */
+  entries: ExchangeGoods[];
+}
+
 /**
  * The price of an exchange's new goods, as the exchange price route answers it and the exchange
- * create stores it: each piece at the catalogue's price for the shop (a processing item at ¥15),
- * postage by the chosen way and freight ("到付": none). A count that is not a whole number from 1
- * to the cart's limit is refused.
+ * create stores it: each entry is the seller's product or processing service by its id, each piece
+ * at the catalogue's price for the shop; postage by a way the postage route offers the address
+ * (express by one of its freight options, "到付" none; same-city delivery at its price; self
+ * pickup where the city offers it). A count that is not a whole number from 1 to the cart's limit,
+ * an unknown product, another seller's goods and a way or freight not offered are refused; a
+ * quote may leave the way unchosen (no postage), a create may not.
  */
 function exchangePrice(
   state: MockState,
   shop: string,
+  seller: string,
   body: Json,
-): { goods: number; postage: number; productlist: Json[]; prices: number[] } | string {
+  creating: boolean,
+): ExchangePriced | string {
   let goods = 0;
-  const prices: number[] = [];
+  const entries: ExchangeGoods[] = [];
   const products = Array.isArray(body.productList) ? (body.productList as Json[]) : [];
   const productlist: Json[] = [];
   for (const p of products) {
-    const process = p.is_process === true;
-    const price = piecePrice(state, p.productId ?? p.product_id, shop, process);
-    prices.push(price);
+    const known = exchangeGoodsOf(state, shop, seller, p);
+    if (typeof known === 'string') return known;
+    entries.push(known);
     const lines = Array.isArray(p.skuList) ? (p.skuList as Json[]) : [];
     for (const l of lines) {
       const count = l.count === undefined || l.count === null ? 1 : sentCount(l.count);
       if (count === null || count < 1 || count > MAX_LINE_COUNT) return PIECES_MESSAGE;
-      goods += cents(price) * count;
+      goods += cents(known.price) * count;
     }
     productlist.push({
       productid: p.productId ?? p.product_id ?? null,
-      price,
-      nocustomskulist: lines.map((l) => ({ skuid: l.sku_id ?? l.skuId ?? null, price })),
+      price: known.price,
+      nocustomskulist: lines.map((l) => ({ skuid: l.sku_id ?? l.skuId ?? null, price: known.price })),
     });
   }
-  const way = int(body.shipping_type, 0);
-  const freight = FREIGHTS.find((f) => f.freight_id === body.freight_id);
   const address =
     typeof body.receiveaddress === 'object' && body.receiveaddress !== null ? (body.receiveaddress as Json) : null;
-  // The same-city way costs what the mock offers for the address, not what the request names.
-  const sameCity = list(postageTo(address).shipping_list).find((w) => int(w.shipping_type, 0) === 2);
+  const offered = postageTo(address);
+  const ways = list(offered.shipping_list);
   let postage = 0;
-  if (way === 1 && int(body.postage_pay_type, 0) === 0 && freight) postage = cents(freight.postage);
-  if (way === 2) postage = cents(sameCity?.postage);
-  return { goods, postage, productlist, prices };
+  switch (int(body.shipping_type, 0)) {
+    case 1: {
+      const freight = list(offered.freight_list).find((f) => f.freight_id === body.freight_id);
+      if (!freight) return offered.arrive === true ? NO_WAY : '快递不到达该地址，请选择其他配送方式';
+      if (int(body.postage_pay_type, 0) !== 1) postage = cents(freight.postage);
+      break;
+    }
+    case 2: {
+      const delivery = ways.find((w) => int(w.shipping_type, 0) === 2);
+      if (!delivery) return '该地址不支持同城配送';
+      postage = cents(delivery.postage);
+      break;
+    }
+    case 3:
+      if (!ways.some((w) => int(w.shipping_type, 0) === 3)) return '该地址不支持同城自提';
+      break;
+    default:
+      if (creating) return NO_WAY;
+  }
+  return { goods, postage, productlist, entries };
 }
 
 export function registerRefundApply(app: Hono, st: StateOf): void {
@@ -297,7 +332,7 @@ export function registerRefundApply(app: Hono, st: StateOf): void {
           can_refund: true,
           seller_company_id: sellerOfOrder(state, shop, code),
           total_max_item_money: offer.total_max_item_money,
-          can_refund_detail_list: offer.lines.filter((l) => l.order_process_id === undefined),
+          can_refund_detail_list: exchangeLinesOf(offer),
         },
       },
     });
@@ -328,11 +363,13 @@ export function registerRefundApply(app: Hono, st: StateOf): void {
     // An edit changes the shop's own case, on its own order.
     const before = sentCode ? ownedCase(state, shop, sentCode) : undefined;
     if (sentCode && !before && caseCodeTaken(state, sentCode)) return bizFail(c, '售后单不存在');
+    const locked = before ? caseRefusal(before, 'edit') : null;
+    if (locked) return bizFail(c, locked);
     const order = ownedOrder(state, shop, body.order_main_code);
     if (!order || (before && before.order_main_code !== order.order_code)) return bizFail(c, '采购单不存在');
     const offer = offerOf(state, order, before?.refund_main_code ?? null);
     if (!offer) return bizFail(c, '该订单不可申请售后');
-    const refused = refusal(offer, body);
+    const refused = claimRefusal(offer, body);
     if (refused) return bizFail(c, refused);
     const code =
       before?.refund_main_code ??
@@ -361,6 +398,8 @@ export function registerRefundApply(app: Hono, st: StateOf): void {
     const body = await jsonBody(c);
     const found = ownedCase(state, shop, text(body.refund_main_code));
     if (!found) return bizFail(c, '售后单不存在');
+    const locked = caseRefusal(found, 'edit');
+    if (locked) return bizFail(c, locked);
     const order = ownedOrder(state, shop, found.order_main_code);
     const offer = order ? offerOf(state, order, found.refund_main_code) : null;
     if (!offer) return bizFail(c, '该订单不可换货');
@@ -442,9 +481,12 @@ export function registerRefundApply(app: Hono, st: StateOf): void {
   app.post('/main/app/exchange/product/list', async (c) => {
     const state = st(c);
     const body = await jsonBody(c);
+    // The goods of the seller whose goods go back; none without one.
     const seller = text(body.seller_shop_id);
     const keyword = text(body.keyword).trim();
     const view = priceViewOf(state, c.req.header('token'));
+    if (seller === '')
+      return c.json({ hits: { list: [], total: 0 }, show_price: view.showPrice, login_flag: view.loginFlag });
     const searched = selectProducts(searchCatalog(state), { keyword, seller_shop_id: seller }).map((p) =>
       toHit(p, view, body.need_buyer_price !== false),
     );
@@ -484,7 +526,9 @@ export function registerRefundApply(app: Hono, st: StateOf): void {
 
   app.post('/main/app/refund/v1/exchange/price/get', async (c) => {
     const state = st(c);
-    const priced = exchangePrice(state, shopOf(state, c), await jsonBody(c));
+    const body = await jsonBody(c);
+    // A quote of the goods of the seller the exchange names; the create takes the order's.
+    const priced = exchangePrice(state, shopOf(state, c), text(body.sellerCompanyId), body, false);
     if (typeof priced === 'string') return bizFail(c, priced);
     return c.json({
       companycart: {
@@ -511,42 +555,45 @@ export function registerRefundApply(app: Hono, st: StateOf): void {
     if (!returned) return bizFail(c, '采购单不存在');
     const offer = offerOf(state, returned);
     if (!offer) return bizFail(c, '该订单不可换货');
-    const refused = refusal(offer, { ...refund, refund_type: 'item_money' });
+    if (detailLines(refund).length === 0) return bizFail(c, '请选择换货商品');
+    const refused = claimRefusal(offer, { ...refund, refund_type: 'item_money' });
     if (refused) return bizFail(c, refused);
-    if (detailLines(refund).every((l) => sentCount(l.refund_num) === 0)) return bizFail(c, '请选择换货商品');
-    const priced = exchangePrice(state, shop, order);
+    // The new goods are the returned order's seller's, whatever seller the request names.
+    const main = mainOrderOf(returned);
+    const sellerId = text(main.seller_id ?? returned.seller_id);
+    const priced = exchangePrice(state, shop, sellerId, order, true);
     if (typeof priced === 'string') return bizFail(c, priced);
     const total = yuan(priced.goods + priced.postage);
     const code = newOrderCode('HH');
     const address = order.receiveaddress as Json;
     const bound = new Set<string>();
-    const rowsOf = (p: Json, l: Json, detailCode: string): Json =>
-      p.is_process === true
+    const rowsOf = (goods: ExchangeGoods, l: Json, detailCode: string): Json =>
+      goods.processing
         ? {
             processorderlist: processRowsOf(
               state,
               [l.process_bind_infos],
               { order_code: code, order_detail_code: detailCode },
               bound,
-              { title: p.productName ?? null, sku_code: l.skucode ?? null },
+              { title: goods.processing.title ?? null, sku_code: goods.processing.sku_code ?? null },
             ),
           }
         : {};
     const items = products.map((p, i) => ({
       id: i + 1,
-      item_code: p.productCode ?? p.product_code ?? null,
+      item_code: priced.entries[i].code,
       item_id: p.productId ?? p.product_id ?? null,
-      item_img: p.imageUrl ?? null,
-      item_name: p.productName ?? p.title ?? null,
+      item_img: priced.entries[i].image,
+      item_name: priced.entries[i].name,
       order_code: code,
       order_detail_code: `${code}-${i + 1}`,
       purchase_order_sku_info_list: (Array.isArray(p.skuList) ? (p.skuList as Json[]) : []).map((l, j) => ({
         order_detail_code: `${code}-${i + 1}-${j + 1}`,
         sku_data: l.sku_data ?? l.skucode ?? '默认规格',
-        unit_price: priced.prices[i] ?? 0,
+        unit_price: priced.entries[i].price,
         number: int(l.count, 1),
         order_code: code,
-        ...rowsOf(p, l, `${code}-${i + 1}-${j + 1}`),
+        ...rowsOf(priced.entries[i], l, `${code}-${i + 1}-${j + 1}`),
       })),
     }));
     putOrder(state, {
@@ -560,8 +607,8 @@ export function registerRefundApply(app: Hono, st: StateOf): void {
       // The new goods wait for payment as long as a purchase order does.
       timeout_time: Date.now() + 24 * 3600 * 1000,
       pay_time: null,
-      seller_id: order.sellerCompanyId ?? null,
-      seller_name: order.sellerCompanyName ?? null,
+      seller_id: sellerId || null,
+      seller_name: sellerOf(state, sellerId)?.name ?? main.seller_name ?? null,
       actual_price: total,
       actual_pay: null,
       postage: yuan(priced.postage),

@@ -203,24 +203,23 @@ export function seedAfterSales(state: MockState): void {
   }
   // The first return waiting for its parcel has an SF pickup booked, which the shop must call off itself.
   const sf = cases.find((c) => c.refund_main_code === 'RS0010');
-  state.extra.pickupRecords = {
-    RS0010: {
-      canceled: false,
-      id: 5101,
-      order_code: sf?.order_main_code ?? null,
-      shipper_code: 'SF',
-      shipper_name: '顺丰速运',
-      sender_name: '林晓',
-      sender_phone: '13800000001',
-      receiver_name: '售后仓',
-      receiver_phone: (sf?.addressdetail as Json | null | undefined)?.consignee_phone ?? '0571-88886666',
-      start_time: now + 20 * HOUR,
-      end_time: now + 21 * HOUR,
-      express_order_code: 'EO-SF-5101',
-    },
+  state.extra.pickupRecords = {};
+  const booking: Json = {
+    canceled: false,
+    id: 5101,
+    order_code: sf?.order_main_code ?? null,
+    shipper_code: 'SF',
+    shipper_name: '顺丰速运',
+    sender_name: '林晓',
+    sender_phone: '13800000001',
+    receiver_name: '售后仓',
+    receiver_phone: (sf?.addressdetail as Json | null | undefined)?.consignee_phone ?? '0571-88886666',
+    start_time: now + 20 * HOUR,
+    end_time: now + 21 * HOUR,
+    express_order_code: 'EO-SF-5101',
   };
   // The detail of the case with the SF pickup carries its booking.
-  if (sf) sf.pickup_record = (state.extra.pickupRecords as Record<string, Json>).RS0010;
+  if (sf) keepCaseBooking(state, sf, booking);
   seedProcessingReturn(state, now);
   seedRefundLogs(state, now);
 }
@@ -475,4 +474,42 @@ export function caseCodeTaken(state: MockState, code: string): boolean {
 /** The shop's case of the code; another shop's case is none. */
 export function ownedCase(state: MockState, shop: string, code: unknown): RefundCaseRecord | undefined {
   return casesOfShop(state, shop).find((r): r is RefundCaseRecord => r.refund_main_code === text(code));
+}
+
+/**
+ * The courier bookings of the cases' returns, by case code, of every shop: routes read and keep
+ * them only through the shop's lookups below.
+ */
+export function pickupRecords(state: MockState): Record<string, Json> {
+  const kept = state.extra.pickupRecords;
+  if (typeof kept === 'object' && kept !== null && !Array.isArray(kept)) return kept as Record<string, Json>;
+  const fresh: Record<string, Json> = {};
+  state.extra.pickupRecords = fresh;
+  return fresh;
+}
+
+/** The booking of the shop's case of the code; none for a case without one or another shop's. */
+export function caseBookingOf(state: MockState, shop: string, code: unknown): Json | undefined {
+  const found = ownedCase(state, shop, code);
+  return found ? pickupRecords(state)[found.refund_main_code] : undefined;
+}
+
+/** The shop's cases whose return the courier order of the code collects, each with its booking. */
+export function casesBookedAs(
+  state: MockState,
+  shop: string,
+  expressOrderCode: string,
+): Array<{ record: RefundCaseRecord; booking: Json }> {
+  if (expressOrderCode === '') return [];
+  const records = pickupRecords(state);
+  return casesOfShop(state, shop).flatMap((record) => {
+    const booking = records[text(record.refund_main_code)] as Json | undefined;
+    return booking?.express_order_code === expressOrderCode ? [{ record: record as RefundCaseRecord, booking }] : [];
+  });
+}
+
+/** Keeps a courier booking as the case's own: the pickup-record query answers it, the detail carries it. */
+export function keepCaseBooking(state: MockState, record: Json, booking: Json): void {
+  pickupRecords(state)[text(record.refund_main_code)] = booking;
+  record.pickup_record = booking;
 }

@@ -90,9 +90,34 @@ export interface Offer extends RefundSeed {
 }
 
 /**
+ * Spreads `held` cents over `amounts` in proportion to each, in whole cents, the last amount that
+ * has any taking the remainder; no share above its amount, and the shares add up to `held` (or to
+ * all of the amounts when `held` is more).
+ */
+export function spreadHeld(held: number, amounts: readonly number[]): number[] {
+  const total = amounts.reduce((n, a) => n + a, 0);
+  if (held <= 0 || total <= 0) return amounts.map(() => 0);
+  if (held >= total) return [...amounts];
+  const last = amounts.reduce((at, a, i) => (a > 0 ? i : at), -1);
+  const shares = amounts.map((a, i) => (i === last ? 0 : Math.min(a, Math.round((held * a) / total))));
+  let rest = held - shares.reduce((n, s) => n + s, 0);
+  shares[last] = Math.max(0, Math.min(amounts[last], rest));
+  rest -= shares[last];
+  // The rounding of many small lines may leave a cent or two over or short: settle it from the end.
+  for (let i = amounts.length - 1; i >= 0 && rest !== 0; i -= 1) {
+    const step = rest > 0 ? Math.min(rest, amounts[i] - shares[i]) : -Math.min(-rest, shares[i]);
+    shares[i] += step;
+    rest -= step;
+  }
+  return shares;
+}
+
+/**
  * What is left of the order for a new application (or for the edit of the case `editing`): each
  * line's pieces and money less what is held, the goods and freight maxima likewise; null for an
- * order whose state allows no after-sales.
+ * order whose state allows no after-sales. What money-only cases hold of the goods (they name no
+ * lines) is held against the lines that may be applied for, in proportion to what is left of each,
+ * so the lines offered never add up to more than the goods left.
  */
 export function offerOf(state: MockState, o: OrderRecord, editing: string | null = null): Offer | null {
   const seed = refundSeedOfOrder(o);
@@ -109,10 +134,14 @@ export function offerOf(state: MockState, o: OrderRecord, editing: string | null
       heldPieces: own.pieces,
     };
   });
-  const goods = Math.max(0, rest.filter((r) => open(r.line)).reduce((n, r) => n + r.money, 0) - held.goods);
+  const shares = spreadHeld(
+    held.goods,
+    rest.map((r) => (open(r.line) ? r.money : 0)),
+  );
+  const goods = rest.reduce((n, r, i) => n + (open(r.line) ? r.money - shares[i] : 0), 0);
   const postage = Math.max(0, cents(seed.total_max_postage) - held.postage);
-  const lines = rest.map((r) => {
-    const money = r.pieces > 0 ? Math.min(r.money, goods) : 0;
+  const lines = rest.map((r, i) => {
+    const money = r.pieces > 0 ? Math.min(r.money - shares[i], goods) : 0;
     return {
       ...r.line,
       max_item_num: r.pieces,
@@ -128,6 +157,23 @@ export function offerOf(state: MockState, o: OrderRecord, editing: string | null
     total_max_postage: yuan(postage),
     left: goods > 0 || postage > 0 || rest.some((r) => open(r.line) && r.pieces > 0 && r.paid === 0),
   };
+}
+
+/** The lines the exchange step offers: the order's lines but the processing groups'. */
+export function exchangeLinesOf(offer: Offer): Json[] {
+  return offer.lines.filter((l) => l.order_process_id === undefined);
+}
+
+/**
+ * The one rule of "if_can_set_exchange" (the after-sales check and the detail): the order's own
+ * switch allows an exchange and a line the exchange step offers still has a piece left.
+ */
+export function exchangeAllowed(state: MockState, o: OrderRecord): boolean {
+  if (o.if_can_set_exchange !== true) return false;
+  const offer = offerOf(state, o);
+  return (
+    offer !== null && exchangeLinesOf(offer).some((l) => l.mark_can_refund !== false && int(l.max_item_num, 0) > 0)
+  );
 }
 
 /**
@@ -152,6 +198,88 @@ export function sentCount(v: unknown): number | null {
   if (v === undefined || v === null || v === '') return 0;
   const n = typeof v === 'number' ? v : typeof v === 'string' ? Number(v.trim()) : NaN;
   return Number.isSafeInteger(n) ? n : null;
+}
+
+/** The lines an application names ("refund_detail_dto_list"), the maps of it. */
+export const detailLines = (body: Json): Json[] =>
+  Array.isArray(body.refund_detail_dto_list)
+    ? body.refund_detail_dto_list.filter((l): l is Json => typeof l === 'object' && l !== null)
+    : [];
+
+/** The refusal of a claimed line of no pieces. */
+export const ZERO_PIECES = '申请数量须至少为1件';
+
+/**
+ * Why the platform refuses a claim on its order (an application, an exchange's returned goods, a
+ * case taken up again), or null. It is checked against what is left of the order: amounts and
+ * counts must be numbers not below 0, counts whole, every line at least one piece; a line's pieces
+ * and money at most what is left of it, whatever pieces of it are claimed (a line the order does
+ * not hold or that may not be applied for: nothing), the goods, the postage and the whole at most
+ * the order's maxima left.
+ */
+export function claimRefusal(offer: Offer, body: Json): string | null {
+  const lines = detailLines(body);
+  const money = [body.refund_money, body.item_money, body.postage_money, ...lines.map((l) => l.refund_money)].map(
+    sentCents,
+  );
+  if (money.some((v) => v === null || v < 0)) return '请输入退款金额';
+  const counts = lines.map((l) => sentCount(l.refund_num));
+  if (counts.some((n) => n === null || n < 0)) return '请输入正确的申请数量';
+  // A line names goods sent back or refunded: at least one piece of it.
+  if (counts.some((n) => n === 0)) return ZERO_PIECES;
+  const [whole, item, postage] = money as number[];
+  const asked = new Map<string, { pieces: number; money: number }>();
+  lines.forEach((l, i) => {
+    const code = text(l.order_detail_code);
+    const at = asked.get(code) ?? { pieces: 0, money: 0 };
+    at.pieces += counts[i] ?? 0;
+    at.money += money[3 + i] ?? 0;
+    asked.set(code, at);
+  });
+  const limits = new Map(offer.lines.map((l) => [text(l.order_detail_code), l]));
+  for (const [code, a] of asked) {
+    const own = limits.get(code);
+    if (own === undefined || own.mark_can_refund === false) {
+      if (a.pieces > 0 || a.money > 0) return '退款金额不可超过最大金额';
+      continue;
+    }
+    if (a.pieces > int(own.max_item_num, 0)) return '申请数量不可超过可申请数量';
+    if (a.money > cents(own.max_item_money)) return '退款金额不可超过最大金额';
+  }
+  const onLines = [...asked.values()].reduce((n, a) => n + a.money, 0);
+  const goods = text(body.refund_type) === 'only_money' ? item : onLines;
+  if (
+    goods > cents(offer.total_max_item_money) ||
+    item > cents(offer.total_max_item_money) ||
+    postage > cents(offer.total_max_postage) ||
+    whole > goods + postage
+  )
+    return '退款金额不可超过最大金额';
+  if (whole <= 0 && [...asked.values()].every((a) => a.pieces === 0)) return '请输入退款金额';
+  return null;
+}
+
+/**
+ * Whether a case of the shop, taken up again, still fits what is left of its order beside itself
+ * (a rejected case holds nothing meanwhile, so its goods may have been claimed since).
+ */
+export function caseStillFits(state: MockState, shop: string, record: Json): boolean {
+  const o = ownedOrder(state, shop, record.order_main_code);
+  const offer = o ? offerOf(state, o, text(record.refund_main_code)) : null;
+  if (!offer) return false;
+  const postage = positive(record.refund_postage);
+  return (
+    claimRefusal(offer, {
+      refund_type: record.refund_type,
+      refund_detail_dto_list: record.refund_detail_dto_list,
+      refund_money: record.refund_money,
+      item_money:
+        record.refund_item_money === undefined
+          ? (positive(record.refund_money) - postage) / 100
+          : record.refund_item_money,
+      postage_money: postage / 100,
+    }) === null
+  );
 }
 
 /** The pieces of one ordered product (an item of the order) still left to apply for. */
