@@ -53,9 +53,10 @@ import { sessionOf, shopOf } from './session';
  * they spend (credit: the line of the order's seller); paying a paid trade is refused ("当前订单已支付"),
  * and so is a cancelled or closed order, also when the provider reports it paid later (the refusal is
  * written to the mock's log and nothing changes). A recharge is paid only by Alipay or WeChat (or the
- * bank transfer, which no request records), never from credit or the balance. Every route issues a key (the Alipay order text, the WeChat
- * prepay id, the UnionPay request, the Suning trade order id, the CMB QR text; the trade code for
- * the mini programs) under which the payment provider reports the outcome.
+ * bank transfer, which no request records), never from credit or the balance. Every route issues a
+ * key (the Alipay order text, the WeChat prepay id, the UnionPay request, the Suning trade order id,
+ * the CMB QR text; the trade code for the mini programs) under which the payment provider reports
+ * the outcome.
  *
  *   (the order detail comes from the order pages' routes)
  *   POST /main/app/pay/v2/cashier                       the shop's cashier configuration
@@ -101,9 +102,10 @@ import { sessionOf, shopOf } from './session';
  *   GET  /main/app/cmb/order/query?rechargeCode=        {"data": {"tradestate": "S" once paid, else "P"}}
  *   POST /main/app/pay/v1/pay-password/mod              {"result"}: a new pay password after the SMS code
  * Test helpers: POST /__mock/pay/order {company_id, amount, processing?, brand_risk?, pickup?, seller_id?}
- * ({order_code}: an order waiting for payment, of 澄光光学旗舰店 S2001 unless "seller_id" names another), POST /__mock/pay/fee {company_id, kind: "vip" | "express_fee",
- * amount?, code?} ({order_code}: a fee of the shop waiting for payment), POST /__mock/pay/setup {company_id, cashier?, credit? (a number:
- * that line with every seller; a map by seller id: those sellers' lines only; null: none),
+ * ({order_code}: an order waiting for payment, of 澄光光学旗舰店 S2001 unless "seller_id" names another),
+ * POST /__mock/pay/fee {company_id, kind: "vip" | "express_fee", amount?, code?} ({order_code}: a fee of
+ * the shop waiting for payment), POST /__mock/pay/setup {company_id, cashier?, credit? (a number: that
+ * line with every seller; a map by seller id: those sellers' lines only; null: none),
  * cmb?: {open, available, unaccounted, recharge_pending}, balance?: {available_over, fund_account_id}, funds_status?,
  * funds_signed? (true, false or null), bank_cards?, flows? (a number of seeded flows), password_misses?, record_late?}, GET /__mock/pay/trades (the trades and their states). With "record_late"
  * the shop's paid orders stay "wait_for_pay" in the order detail until POST /__mock/pay/record
