@@ -221,6 +221,10 @@ test.describe('withdrawal from the second bank account', () => {
     await expect(alertText(app)).toHaveText('提现申请已提交，预计3个工作日内到账');
     const account = topPage(app);
     await expect(account.getByTestId('cmb-kxf')).toHaveText('￥18,400.00');
+    // The withdrawal is the newest flow, with the balance it left.
+    const newest = account.getByTestId('flow-row').first();
+    await expect(newest).toContainText('-100.00');
+    await expect(newest).toContainText('余额：¥19,900.00');
     const sent = (await mock.requests(CMB_WITHDRAW)).map((r) => r.body as Body);
     expect(sent.map((b) => b.money)).toEqual([99999, 100]);
     expect(sent[1].receivable_account).toBe('6214830099887766');

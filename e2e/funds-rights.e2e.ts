@@ -97,7 +97,12 @@ test.describe('the shop rights', () => {
     const detail = topPage(app);
     await expect(detail.getByRole('tab', { name: '店铺换货金' })).toHaveAttribute('aria-selected', 'true');
     await expect(detail.getByTestId('rights-balance')).toHaveText('¥ 230.50');
-    await expect(detail.getByTestId('rights-expiry')).toContainText('最近到期： 2026-12-25　¥30.00');
+    // The ¥30.00 runs out five days from today, by the browser's clock.
+    const expiry = await app.evaluate(() => {
+      const d = new Date(Date.now() + 5 * 86_400_000);
+      return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    });
+    await expect(detail.getByTestId('rights-expiry')).toContainText(`最近到期： ${expiry}\u3000¥30.00`);
     await expect(detail.getByTestId('movement').first()).toContainText('店铺换货金');
   });
 

@@ -4,6 +4,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, type MockControl, test } from './fixtures';
 import { loadingClosed, platform, settle, signedIn, topPage } from './helpers';
+import { openCartCheckout } from './settlement';
 
 type Body = Record<string, unknown>;
 
@@ -68,7 +69,8 @@ test.describe('the cashier', () => {
   test('credit that covers the order is chosen and ends on the credit success page', async ({ app, mock }) => {
     const { page } = await openCashier(app, mock, { setup: { credit: 500 } });
     await expect(way(page, '账期支付')).toHaveAttribute('aria-checked', 'true');
-    await expect(page.getByText('明月镜片旗舰店(¥500.00)')).toBeVisible();
+    // The line of the order's seller, under its name.
+    await expect(page.getByText('澄光光学旗舰店(¥500.00)')).toBeVisible();
     await payButton(page).click();
     const success = topPage(app);
     await expect(success.getByText('账期支付成功，请等待发货')).toBeVisible();
@@ -234,6 +236,60 @@ test.describe('a payment the platform records late', () => {
       await mock.post('/__mock/pay/record', { order_code: code });
       await app.goto(link);
       await expect(topPage(app).getByText('支付成功，请等待发货')).toBeVisible();
+    });
+  }
+});
+
+test.describe('an order its balances cover whole', () => {
+  for (const [label, setup, chosen, done] of [
+    ['no credit line: Alipay', null, '支付宝支付', '支付成功，请等待发货'],
+    ['a credit line of its seller: credit', 500, '账期支付', '账期支付成功，请等待发货'],
+  ] as const) {
+    test(`is created at ¥0.00 and paid through the cashier to its success page; ${label}`, async ({ app, mock }) => {
+      const { token } = await signedIn(app, mock, { companyId: SHOP });
+      if (setup !== null) await mock.post('/__mock/pay/setup', { company_id: SHOP, credit: setup });
+      // Three pieces of 澄光's lenses (¥504.00), all of it taken from 澄光's ¥1,280.50 of rebate, beside
+      // two 轻屿 frames (¥376.00): the confirmation creates only a total from ¥0.01.
+      const confirm = await openCartCheckout(app, token, [
+        {
+          seller_company_id: 'S2001',
+          product_list: [{ product_code: 'P10003', sku_list: [{ sku_id: '710003-1', count: 3 }] }],
+        },
+        {
+          seller_company_id: 'S2005',
+          product_list: [{ product_code: 'P10026', sku_list: [{ sku_id: '710026-1', count: 2 }] }],
+        },
+      ]);
+      const rebate = confirm.getByTestId('sub-order-card').filter({ visible: true }).getByTestId('shopRebate-row');
+      const repriced = app.waitForResponse(
+        (r) => new URL(r.url()).pathname === '/b2b-cart/app/cart/v1/get-to-buy-by-redis-key',
+      );
+      await rebate.getByRole('switch', { name: '店铺返利金' }).click();
+      await repriced;
+      await loadingClosed(app);
+      await expect(rebate.getByTestId('row-right')).toHaveText('-¥504.00');
+      await confirm.getByRole('button', { name: '确认采购' }).click();
+      const orders = topPage(app);
+      await expect(orders).toHaveAttribute('data-route', '/orderListPage/');
+      const { orders: made } = await mock.get<{
+        orders: Array<{ order_code: string; seller_company_id: string; actual_price: number }>;
+      }>(`/__mock/created-orders?company_id=${SHOP}`);
+      const bySeller = Object.fromEntries(made.map((o) => [o.seller_company_id, o]));
+      expect([bySeller.S2001?.actual_price, bySeller.S2005?.actual_price]).toEqual([0, 376]);
+      const covered = bySeller.S2001.order_code;
+      await loadingClosed(app);
+      const group = orders.locator(`[data-testid="order-buttons"][data-order-code="${covered}"]`);
+      await group.getByRole('button', { name: '去支付' }).click();
+
+      const cashier = topPage(app);
+      await expect(cashier.getByText('订单支付')).toBeVisible();
+      await loadingClosed(app);
+      await expect(cashier.getByTestId('pay-amount')).toHaveText('¥0.00');
+      await expect(way(cashier, chosen)).toHaveAttribute('aria-checked', 'true');
+      await cashier.getByRole('button', { name: '确认支付 ¥0.00' }).click();
+      if (setup === null) await standIn(app).getByRole('button', { name: '模拟支付成功' }).click();
+      await expect(topPage(app).getByText(done)).toBeVisible();
+      expect(await orderStatus(mock, covered)).toBe('paid');
     });
   }
 });

@@ -177,6 +177,44 @@ describe('platform goods coupons come off the orders holding their goods', () =>
   });
 });
 
+describe('credit lines at the cashier', () => {
+  it("pays each seller's order from that seller's line, named by that seller", async () => {
+    const c = client();
+    await c.call('/__mock/pay/setup', { company_id: SHOP, credit: 1000 });
+    const created = (await create(c, await settle(c))).body as unknown as Json[];
+    expect(created.map((o) => [o.seller_company_id, o.actual_price])).toEqual([
+      [LENSES, 504],
+      [FRAMES, 376],
+    ]);
+    /** The line the cashier shows for an order: asked with the order's own seller. */
+    const lineOf = async (order: Json) => {
+      const main = (await c.call(DETAIL, { order_code: order.order_code })).body.main_order as Json;
+      const reply = await c.call('/main/app/pay/v1/credit/get', {
+        provide_shop_id: main.seller_id,
+        order_code: order.order_code,
+      });
+      const [line] = reply.body.credit_info_list as Json[];
+      return [line.provide_shop_name, line.credit_available];
+    };
+    const [lens, frame] = created;
+    expect(await lineOf(lens)).toEqual(['澄光光学旗舰店', 1000]);
+    expect(await lineOf(frame)).toEqual(['轻屿钛架工厂', 1000]);
+    expect((await c.call('/main/main/order/payorder/credit/pay', { trade_code: lens.order_code })).body).toEqual({
+      result: true,
+    });
+    // The lens seller's line paid the lens order; the frame seller's is whole and pays its own.
+    expect(await lineOf(frame)).toEqual(['轻屿钛架工厂', 1000]);
+    expect(await lineOf(lens)).toEqual(['澄光光学旗舰店', 496]);
+    expect((await c.call('/main/main/order/payorder/credit/pay', { trade_code: frame.order_code })).body).toEqual({
+      result: true,
+    });
+    expect([await lineOf(lens), await lineOf(frame)]).toEqual([
+      ['澄光光学旗舰店', 496],
+      ['轻屿钛架工厂', 624],
+    ]);
+  });
+});
+
 describe('the balance switches', () => {
   /** What the page sends when a switch or the amount sheet changes a balance of the lens block. */
   const rebate = (s: Json, on: boolean, amount = 0) =>

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { createHash } from 'node:crypto';
 
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { catalogue, productOf, sellerOf, unitPrice } from '../catalogue';
 import { mockClient } from '../test-client';
@@ -197,7 +197,10 @@ describe('hostile bodies on the money routes are refused, and no balance grows',
     const detail = (await c.post(DETAIL, { order_code: code }, token)) as { main_order: Json };
     expect(detail.main_order.actual_price).toBe(priced.companycart.orderprice);
     expect(await c.post(CREDIT_PAY, { trade_code: code }, token)).toEqual({ result: true });
-    const credit = (await c.post('/main/app/pay/v1/credit/get', {}, token)) as { credit_info_list: Json[] };
+    const seller = detail.main_order.seller_id;
+    const credit = (await c.post('/main/app/pay/v1/credit/get', { provide_shop_id: seller }, token)) as {
+      credit_info_list: Json[];
+    };
     expect(credit.credit_info_list[0].credit_available).toBe(
       Math.round((1000 - Number(priced.companycart.orderprice)) * 100) / 100,
     );
@@ -425,5 +428,113 @@ describe('forged after-sales bodies are refused or priced by the mock itself', (
       companycart: Json;
     };
     expect(Number(quoted.companycart.orderprice)).toBe(lensPrice * 2 + 15);
+  });
+});
+
+describe('forged payment bodies: a payment is of the trade the mock holds, for the session shop only', () => {
+  const ALIPAY = '/main/main/pay/alipay/app/initpay';
+  const RECHARGE = '/main/app/pay/v1/recharge/create';
+  const UNION_RESULT = '/main/main/unionpay/pay/result';
+  const SUNING_RESULT = '/main/app/v1/suningpay/query/pay/result';
+  const NO_TRADE = { code: 400, message: '交易不存在' };
+  const RECHARGE_WAYS = { code: 400, message: '充值仅支持支付宝、微信或线下转账' };
+
+  /** A recharge of ¥100 created by `token`'s shop; its code. */
+  const recharge = async (c: Awaited<ReturnType<typeof shop30003>>, token = c.token) =>
+    String(((await c.post(RECHARGE, { money: 100 }, token)) as Json).recharge_code);
+
+  it.each<[string, (c: Awaited<ReturnType<typeof shop30003>>) => Promise<unknown>, Json]>([
+    ['credit pays a recharge', async (c) => c.post(CREDIT_PAY, { trade_code: await recharge(c) }), RECHARGE_WAYS],
+    [
+      'the balance pays a recharge',
+      async (c) => c.post(BALANCE_PAY, { trade_code: await recharge(c), verification: md5('135790') }),
+      RECHARGE_WAYS,
+    ],
+    ['a recharge of ¥0.001', (c) => c.post(RECHARGE, { money: 0.001 }), { code: 400, message: '充值金额最多两位小数' }],
+    [
+      'a recharge of ¥1e20',
+      (c) => c.post(RECHARGE, { money: 1e20 }),
+      { code: 400, message: '充值金额不可超过16位整数' },
+    ],
+    ['a recharge of ¥0', (c) => c.post(RECHARGE, { money: 0 }), { code: 400, message: '充值金额须大于0' }],
+    ['a recharge of "abc"', (c) => c.post(RECHARGE, { money: 'abc' }), { code: 400, message: '充值金额须大于0' }],
+    [
+      "the UnionPay result of another shop's order",
+      (c) => c.post(UNION_RESULT, { order_code: 'CG2026120002' }),
+      NO_TRADE,
+    ],
+    [
+      "the Suning result of another shop's recharge",
+      async (c) => c.post(SUNING_RESULT, { order_code: await recharge(c, c.shop('30001')) }),
+      NO_TRADE,
+    ],
+    [
+      "the second bank's result of another shop's recharge",
+      async (c) =>
+        (
+          await c.request(`/main/app/cmb/order/query?rechargeCode=${await recharge(c, c.shop('30001'))}`, {
+            token: c.token,
+          })
+        ).body,
+      NO_TRADE,
+    ],
+    [
+      'the UnionPay result of a code that is no trade',
+      (c) => c.post(UNION_RESULT, { order_code: 'PO-NONE' }),
+      NO_TRADE,
+    ],
+  ])('%s is refused and no balance grows', async (_label, send, refusal) => {
+    const c = await shop30003();
+    expect(await send(c)).toEqual(refusal);
+    expect(await c.money()).toEqual({ credit: 100, balance: 100 });
+  });
+
+  it('a recharge of 16 integer digits and two decimals is taken', async () => {
+    const c = await shop30003();
+    expect(await c.post(RECHARGE, { money: '1234567890123456.78' })).toEqual({ recharge_code: expect.any(String) });
+  });
+
+  it.each([
+    ['Alipay', ALIPAY, { trade_type: 'recharge' }],
+    ['credit', CREDIT_PAY, { trade_type: 'recharge' }],
+  ])(
+    '%s: an order paid under the trade type "recharge" is paid as the order, and no balance grows',
+    async (_label, path, forged) => {
+      const c = await shop30003();
+      const started = (await c.post(path, { trade_code: 'PO-FIFTY', ...forged })) as Json;
+      if (typeof started.body === 'string')
+        await c.post('/__mock/pay/provider', { key: started.body, outcome: 'paid' });
+      expect(((await c.post(DETAIL, { order_code: 'PO-FIFTY' })) as Json).main_order).toMatchObject({
+        status: 'paid_for_send',
+      });
+      const trades = (await c.request('/__mock/pay/trades')).body as Record<string, Json>;
+      expect(trades['PO-FIFTY']).toMatchObject({ trade_type: 'trade', status: 'paid' });
+      const { balance } = await c.money();
+      expect(balance).toBe(100);
+      const flows = (await c.post('/main/app/pay/v1/query-account-flow', { page_num: 1, page_size: 10 })) as Json;
+      expect(flows.account_flow_list).toEqual([]);
+    },
+  );
+
+  it('a "paid" reported after the order was cancelled is refused and logged; nothing changes', async () => {
+    const c = await shop30003();
+    const key = ((await c.post(ALIPAY, { trade_code: 'PO-FIFTY', trade_type: 'trade' })) as Json).body as string;
+    expect(await c.post('/main/app/trade/v1/order/cancel', { order_code: 'PO-FIFTY' })).toBe(true);
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      const late = await c.post('/__mock/pay/provider', { key, outcome: 'paid' });
+      expect(late).toMatchObject({ error: '订单已取消，无法支付', status: 'unpaid' });
+      expect(log).toHaveBeenCalledWith(expect.stringContaining('PO-FIFTY'));
+    } finally {
+      log.mockRestore();
+    }
+    expect(((await c.post(DETAIL, { order_code: 'PO-FIFTY' })) as Json).main_order).toMatchObject({ status: 'cancel' });
+    expect(await c.post(UNION_RESULT, { order_code: 'PO-FIFTY' })).toEqual({ status: 'WAITING' });
+    // A new payment of it is refused too.
+    expect(await c.post(CREDIT_PAY, { trade_code: 'PO-FIFTY' })).toEqual({
+      code: 400,
+      message: '订单已取消，无法支付',
+    });
+    expect(await c.money()).toEqual({ credit: 100, balance: 100 });
   });
 });

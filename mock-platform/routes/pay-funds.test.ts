@@ -105,6 +105,53 @@ describe('the funds accounts of the mock', () => {
     expect(newest.post_trade_over).toBe(overview.merchant_available_over);
   });
 
+  it("a withdrawal is a flow of the account's list, and the list's balances add up from flow to flow", async () => {
+    const { call, password } = await funds();
+    const all = async () => {
+      const flows: Json[] = [];
+      for (let n = 1; ; n += 1) {
+        const page = (await call('/main/app/pay/v1/query-account-flow', { page_num: n, page_size: 10 }))
+          .account_flow_list as Json[];
+        if (page.length === 0) return flows;
+        flows.push(...page);
+      }
+    };
+    const saved = await call('/main/app/cmb/withdraw_record/save', { money: 100, ...(await password('135790')) });
+    const code = (await call('/main/app/pay/v1/recharge/create', { money: 200 })).recharge_code as string;
+    const key = (await call('/main/main/pay/alipay/app/initpay', { trade_code: code, trade_type: 'recharge' })).body;
+    await call('/__mock/pay/provider', { key, outcome: 'paid' });
+    const flows = await all();
+    expect(flows.slice(0, 3).map((f) => [f.trade_type, f.flow_type, f.money, f.post_trade_over])).toEqual([
+      ['RECHARGE', 'IN', 200, 20100],
+      ['WITHDRAW', 'OUT', 100, 19900],
+      [expect.any(String), expect.any(String), expect.any(Number), 20000],
+    ]);
+    expect(flows[1].fund_order_payment_code).toBe(saved.withdraw_code);
+    expect(flows).toHaveLength(27);
+    // Each flow's balance is the one before it moved by the flow's amount.
+    for (let i = 0; i + 1 < flows.length; i += 1) {
+      const [newer, older] = [flows[i], flows[i + 1]];
+      const moved = (newer.flow_type === 'IN' ? 1 : -1) * Number(newer.money);
+      expect(Math.round((Number(older.post_trade_over) + moved) * 100), String(newer.id)).toBe(
+        Math.round(Number(newer.post_trade_over) * 100),
+      );
+    }
+    expect(flows[0].post_trade_over).toBe(
+      ((await call('/main/balance/query-function-overview')).data as Json).merchant_available_over,
+    );
+  });
+
+  it('the exchange credit running out soonest runs out five days from today', async () => {
+    const { call } = await funds('30001');
+    const before = Date.now();
+    const credit = (await call('/main/main/exchangeGold/available', {})) as Record<string, Json>;
+    const expiring = Object.values(credit).filter((p) => Number(p.expiring_amount) > 0);
+    expect(expiring).toHaveLength(1);
+    const deadline = Number(expiring[0].expiring_deadline);
+    expect(deadline).toBeGreaterThanOrEqual(before + 5 * 86_400_000);
+    expect(deadline).toBeLessThanOrEqual(Date.now() + 5 * 86_400_000);
+  });
+
   it('pages the 25 flows by ten and answers a flow in detail', async () => {
     const { call } = await funds();
     const page = (n: number) => call('/main/app/pay/v1/query-account-flow', { page_num: n, page_size: 10 });

@@ -67,8 +67,41 @@ describe('payments of the mock', () => {
     const { call, order } = await setup(100);
     await call('/__mock/pay/setup', { company_id: '30001', credit });
     expect((await call('/main/main/order/payorder/credit/pay', { trade_code: order })).body).toEqual({ result: paid });
-    const lines = (await call('/main/app/pay/v1/credit/get', {})).body.credit_info_list as Json[];
-    expect(lines[0].credit_available).toBe(left);
+    const lines = (await call('/main/app/pay/v1/credit/get', { provide_shop_id: 'S2001', order_code: order })).body
+      .credit_info_list as Json[];
+    expect(lines).toEqual([
+      expect.objectContaining({
+        provide_shop_id: 'S2001',
+        provide_shop_name: '澄光光学旗舰店',
+        credit_available: left,
+      }),
+    ]);
+  });
+
+  it.each([
+    // [the set-up's credit, the lines of S2001 and S2003 before, after paying ¥100 to S2001 and ¥30 to S2003]
+    ['one line with every seller', 500, [500, 500], [400, 470]],
+    ['the lines of the sellers named', { S2001: 300 }, [300, null], [200, null]],
+    ['no credit', null, [null, null], [null, null]],
+  ])('credit lines are per seller: %s', async (_label, credit, before, after) => {
+    const { call } = await setup();
+    await call('/__mock/pay/setup', { company_id: '30001', credit });
+    const lineOf = async (seller: string) => {
+      const [line] = (await call('/main/app/pay/v1/credit/get', { provide_shop_id: seller })).body
+        .credit_info_list as Json[];
+      if (line) expect(line.provide_shop_name).toBe(seller === 'S2001' ? '澄光光学旗舰店' : '晶锐视光直营店');
+      return line ? line.credit_available : null;
+    };
+    expect([await lineOf('S2001'), await lineOf('S2003')]).toEqual(before);
+    for (const [seller_id, amount] of [
+      ['S2001', 100],
+      ['S2003', 30],
+    ] as const) {
+      const code = (await call('/__mock/pay/order', { company_id: '30001', amount, seller_id })).body.order_code;
+      const paid = (await call('/main/main/order/payorder/credit/pay', { trade_code: code })).body;
+      expect(paid).toEqual({ result: after[seller_id === 'S2001' ? 0 : 1] !== null });
+    }
+    expect([await lineOf('S2001'), await lineOf('S2003')]).toEqual(after);
   });
 
   it('checks the pay password under a one-time check code and locks it after five misses', async () => {

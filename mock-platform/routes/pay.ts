@@ -4,7 +4,8 @@ import { join } from 'node:path';
 
 import type { Context, Hono } from 'hono';
 
-import { pic, type StateOf } from '../context';
+import { logoUrl, sellerName, sellerOf } from '../catalogue';
+import { type StateOf } from '../context';
 import { newOrderCode, orderOwner, type OrderRecord, putOrder } from '../orders-store';
 import { bizFail, int, jsonBody, text } from '../reply';
 import { decryptSensitive } from '../rsa';
@@ -35,7 +36,7 @@ import {
   seedSigningOwnCard,
   seedWithdrawals,
 } from '../stores/funds-seed';
-import { ownedOrder } from '../stores/order-records';
+import { mainOrderOf, ownedOrder } from '../stores/order-records';
 import { OTO_FUNDS_STATUS } from '../stores/oto-seed';
 import { shopContact } from '../stores/shop-contacts';
 import { seededOpenApplications } from '../stores/shop-profile-seed';
@@ -46,15 +47,21 @@ import { sessionOf, shopOf } from './session';
  * Payments: the cashier configuration, credit lines, balances, the pay password, the payment
  * routes and their results, recharges, and what the success pages ask.
  *
- * Payment state is kept per trade code: unpaid → paid or failed. A paid purchase order becomes
- * "paid_for_send" in the orders store; credit and balance payments lower what they spend; paying a
- * paid trade is refused ("当前订单已支付"). Every route issues a key (the Alipay order text, the WeChat
- * prepay id, the UnionPay request, the Suning trade order id, the CMB QR text; the trade code for
- * the mini programs) under which the payment provider reports the outcome.
+ * Payment state is kept per trade code: unpaid → paid or failed. A trade's kind (order, courier fee,
+ * membership fee, recharge) and amount are the mock's own record's, whatever a request names. A paid
+ * purchase order becomes "paid_for_send" in the orders store; credit and balance payments lower what
+ * they spend (credit: the line of the order's seller); paying a paid trade is refused ("当前订单已支付"),
+ * and so is a cancelled or closed order, also when the provider reports it paid later (the refusal is
+ * written to the mock's log and nothing changes). A recharge is paid only by Alipay or WeChat (or the
+ * bank transfer, which no request records), never from credit or the balance. Every route issues a
+ * key (the Alipay order text, the WeChat prepay id, the UnionPay request, the Suning trade order id,
+ * the CMB QR text; the trade code for the mini programs) under which the payment provider reports
+ * the outcome.
  *
  *   (the order detail comes from the order pages' routes)
  *   POST /main/app/pay/v2/cashier                       the shop's cashier configuration
- *   POST /main/app/pay/v1/credit/get                    {"credit_info_list"}: the shop's credit line, if any
+ *   POST /main/app/pay/v1/credit/get                    {"credit_info_list"}: the shop's credit line with the
+ *                                                       seller asked ("provide_shop_id"), under its name, if any
  *   GET  /main/app/pay/v1/query-balance-account         the older funds account's balance
  *   GET  /main/balance/query-function-overview          {"data": the second-bank account's balances}
  *   GET  /main/app/merchant/v1/merchant/query-company-detail  {"cmb_bank_card_info": [card]}; the card has
@@ -72,11 +79,13 @@ import { sessionOf, shopOf } from './session';
  *   POST /main/main/pay/wxpay/app/initpay               {"app_id", "partner_id", "prepay_id", …}
  *   POST /main/app/v1/b2c/payment/init/pay              {"data"}: the fee's WeChat or Alipay payment
  *   POST /main/main/unionpay/app/initpay                {"app_pay_request", …}
- *   POST /main/main/unionpay/pay/result                 {"status": "SUCCESS" | "FAILED" | "WAITING"}
+ *   POST /main/main/unionpay/pay/result                 {"status": "SUCCESS" | "FAILED" | "WAITING"}; like every
+ *                                                       result query, for the shop's own trades only ("交易不存在")
  *   POST /main/app/v1/suningpay/aggr/program/order      {"data": {"tradeorderid"}}
  *   POST /main/app/v1/suningpay/query/pay/result        {"data": {"payresult": "S" | "F" | "N"}}
  *   POST /main/app/cmb/universal/order                  {"data": {"qrcode", "orderid"}}
- *   POST /main/app/pay/v1/recharge/create               {"recharge_code"}
+ *   POST /main/app/pay/v1/recharge/create               {"recharge_code"}: "money" above 0, in whole cents, at
+ *                                                       most 16 integer digits
  *   GET  /mock-web/snpay/index.html?query=              the hosted bridge page with the three outcomes
  * Provider paths: GET /__mock/pay/ticket?key= ({trade_code, amount, route}), POST /__mock/pay/provider
  * {key, outcome: "paid" | "failed" | "cancelled"}.
@@ -87,13 +96,16 @@ import { sessionOf, shopOf } from './session';
  *   POST /main/app/pay/v1/withdraw_record/query         {"withdraw_record_dto_list"}: the pending withdrawals
  *   POST /main/app/merchant/v1/bank-card/get            {"bank_card_list"}: the older account's cards
  *   GET  /main/app/merchant/v1/regist-account/get       the registered funds account with its phone
- *   POST /main/app/pay/v1/withdraw_record/save          {"withdraw_code"}, or {"err_msg"} above the balance;
+ *   POST /main/app/pay/v1/withdraw_record/save          {"withdraw_code"}, or {"err_msg"} above the balance; a
+ *                                                       withdrawal from the account the flows follow is a flow
  *   POST /main/app/cmb/withdraw_record/save             the same from the second bank's account
  *   GET  /main/app/cmb/order/query?rechargeCode=        {"data": {"tradestate": "S" once paid, else "P"}}
  *   POST /main/app/pay/v1/pay-password/mod              {"result"}: a new pay password after the SMS code
  * Test helpers: POST /__mock/pay/order {company_id, amount, processing?, brand_risk?, pickup?, seller_id?}
- * ({order_code}: an order waiting for payment), POST /__mock/pay/fee {company_id, kind: "vip" | "express_fee",
- * amount?, code?} ({order_code}: a fee of the shop waiting for payment), POST /__mock/pay/setup {company_id, cashier?, credit?,
+ * ({order_code}: an order waiting for payment, of 澄光光学旗舰店 S2001 unless "seller_id" names another),
+ * POST /__mock/pay/fee {company_id, kind: "vip" | "express_fee", amount?, code?} ({order_code}: a fee of
+ * the shop waiting for payment), POST /__mock/pay/setup {company_id, cashier?, credit? (a number: that
+ * line with every seller; a map by seller id: those sellers' lines only; null: none),
  * cmb?: {open, available, unaccounted, recharge_pending}, balance?: {available_over, fund_account_id}, funds_status?,
  * funds_signed? (true, false or null), bank_cards?, flows? (a number of seeded flows), password_misses?, record_late?}, GET /__mock/pay/trades (the trades and their states). With "record_late"
  * the shop's paid orders stay "wait_for_pay" in the order detail until POST /__mock/pay/record
@@ -105,14 +117,26 @@ type Json = Record<string, unknown>;
 interface PaySeed {
   pay_password: string;
   collection_account: Json;
-  credit_seller: Json;
   cmb_card: Json;
+}
+
+/** The whole of a credit line a seller grants. */
+const CREDIT_LINE = 50000;
+
+/**
+ * The shop's credit lines: what is available with each seller. `every` is the line every seller
+ * grants (null: none); `sellers` holds the lines of the sellers named, and what is left of a line
+ * once it is spent.
+ */
+export interface CreditLines {
+  every: number | null;
+  sellers: Record<string, number>;
 }
 
 export interface ShopPay {
   cashier: { app_weixin_pay_source: string | null; app_alipay_pay_source: string | null; app_pay_type_list: string[] };
-  /** Available credit of the shop's credit line; null: no credit line. */
-  credit: number | null;
+  /** Available credit of the shop's credit line with each seller. */
+  credit: CreditLines;
   cmb: { open: boolean; available: number; unaccounted: number; recharge_pending: number };
   balance: { available_over: number; fund_account_id: number | null };
   funds_status: string;
@@ -213,7 +237,7 @@ function shopPay(state: MockState, companyId: string): ShopPay {
   const funds = companyId === FUNDS_TEST_SHOP;
   s.shops[companyId] ??= {
     cashier: { app_weixin_pay_source: null, app_alipay_pay_source: null, app_pay_type_list: ['ALIPAY', 'WEIXIN'] },
-    credit: null,
+    credit: { every: null, sellers: {} },
     // The flows move the account's balance; no recharge is on its way.
     cmb: funds
       ? { open: true, available: NEWEST_BALANCE, unaccounted: 1500, recharge_pending: 0 }
@@ -242,6 +266,24 @@ function shopPay(state: MockState, companyId: string): ShopPay {
 }
 
 const cents = (n: number): number => Math.round(n * 100) / 100;
+
+/** The answer to a result query of a trade that is not the session shop's. */
+const NO_TRADE = '交易不存在';
+
+/**
+ * Why a recharge amount is refused, or null: a positive amount in whole cents of at most 16 integer
+ * digits (the most the recharge page's unit hint names), as a number or its text.
+ */
+export function rechargeRefusal(money: unknown): string | null {
+  const written = typeof money === 'number' ? String(money) : typeof money === 'string' ? money.trim() : '';
+  const n = Number(written);
+  if (written === '' || !Number.isFinite(n) || n <= 0) return '充值金额须大于0';
+  const m = /^(\d+)(?:\.(\d+))?$/.exec(written);
+  if (!m) return '充值金额不正确';
+  if (m[1].replace(/^0+(?=\d)/, '').length > 16) return '充值金额不可超过16位整数';
+  if ((m[2] ?? '').length > 2) return '充值金额最多两位小数';
+  return null;
+}
 const digestOf = (state: MockState, shop: ShopPay): string =>
   shop.pay_password_digest ?? md5(seedOf(state).pay_password);
 const md5 = (t: string): string => createHash('md5').update(t, 'utf8').digest('hex');
@@ -269,27 +311,60 @@ function markTrade(t: Trade, status: 'unpaid' | 'failed'): void {
   t.status = status;
 }
 
+/** What a code is to the mock: a purchase order, a courier fee, a membership fee or a recharge. */
+type TradeKind = 'trade' | 'express_fee' | 'member_fee' | 'recharge';
+
+interface Payable {
+  amount: number | null;
+  /** The kind of the record itself, whatever a request names. */
+  type: TradeKind;
+  /** The order's seller, whose credit line pays it ("" for what no seller sells). */
+  seller: string;
+}
+
+/** Why an order that is no longer waiting for payment cannot be paid, or null while it waits. */
+function closedRefusal(order: OrderRecord): string | null {
+  if (order.status === 'cancel') return '订单已取消，无法支付';
+  if (order.status === 'close') return '订单已关闭，无法支付';
+  return null;
+}
+
 /**
  * What the shop may pay under a code, at the amount the mock holds for it: its own purchase order
  * waiting for payment, its courier-fee order, its membership fee or its recharge. "paid" for one it
- * has paid; null for a code that is none of the shop's (another shop's order included).
+ * has paid; a refusal for an order cancelled or closed; null for a code that is none of the shop's
+ * (another shop's order included).
  */
-function payableOf(
-  state: MockState,
-  shop: string,
-  code: string,
-): { amount: number | null; type?: string } | 'paid' | null {
+function payableOf(state: MockState, shop: string, code: string): Payable | 'paid' | { closed: string } | null {
   if (shop === '' || code === '') return null;
   const order = ownedOrder(state, shop, code);
-  if (order) return isPaid(state, order) ? 'paid' : { amount: amountOfOrder(order) };
+  if (order) {
+    const closed = closedRefusal(order);
+    if (closed !== null && !hasPaid(state, code)) return { closed };
+    if (isPaid(state, order)) return 'paid';
+    return { amount: amountOfOrder(order), type: 'trade', seller: text(mainOrderOf(order).seller_id) };
+  }
   const fee = feeOrdersOf(state, shop).find((o) => o.express_order_code === code);
-  if (fee) return fee.pay_status === 'paid' ? 'paid' : { amount: fee.actual_price ?? 0 };
+  if (fee)
+    return fee.pay_status === 'paid' ? 'paid' : { amount: fee.actual_price ?? 0, type: 'express_fee', seller: '' };
   const member = accountCentre(state).memberOrders.find((o) => o.company_id === shop && o.member_order_code === code);
-  if (member) return member.pay_status === 'paid' ? 'paid' : { amount: member.actual_pay, type: 'member_fee' };
-  const recharge = payState(state).trades[code];
-  if (recharge?.trade_type === 'recharge' && recharge.company_id === shop)
-    return recharge.status === 'paid' ? 'paid' : { amount: recharge.amount };
+  if (member)
+    return member.pay_status === 'paid' ? 'paid' : { amount: member.actual_pay, type: 'member_fee', seller: '' };
+  const recharge = ownTrade(state, shop, code);
+  if (recharge?.trade_type === 'recharge')
+    return recharge.status === 'paid' ? 'paid' : { amount: recharge.amount, type: 'recharge', seller: '' };
   return null;
+}
+
+/** The trade of a code when the shop's own; another shop's or an unknown code is none. */
+function ownTrade(state: MockState, shop: string, code: string): Trade | undefined {
+  const t = payState(state).trades[code];
+  return t && shop !== '' && t.company_id === shop ? t : undefined;
+}
+
+/** A payment of the code has been taken (recorded on the order or waiting to be). */
+function hasPaid(state: MockState, code: string): boolean {
+  return payState(state).trades[code]?.status === 'paid' || payState(state).late.has(code);
 }
 
 /** The trade of a code the shop may pay, at the amount the mock holds for it; created on first sight. */
@@ -303,10 +378,13 @@ function tradeOf(state: MockState, shop: string, code: string, type: string, rou
 }
 
 function isPaid(state: MockState, order: OrderRecord): boolean {
-  const code = order.order_code;
-  if (payState(state).trades[code]?.status === 'paid') return true;
-  if (payState(state).late.has(code)) return true;
+  if (hasPaid(state, order.order_code)) return true;
   return order.status !== 'wait_for_pay';
+}
+
+/** The credit line the seller grants the shop: its own, else the one every seller grants; null: none. */
+function creditLineOf(shop: ShopPay, seller: string): number | null {
+  return shop.credit.sellers[seller] ?? shop.credit.every;
 }
 
 /** The order detail's "pay_type" of a payment route. */
@@ -341,8 +419,15 @@ function markOrderPaid(state: MockState, order: OrderRecord): void {
   });
 }
 
-/** A paid trade of the shop that owns it: its order, fee, membership or recharge recorded. */
-function settle(state: MockState, t: Trade): void {
+/**
+ * A paid trade of the shop that owns it: its order, fee, membership or recharge recorded. An order
+ * that is no longer waiting for payment (cancelled meanwhile) takes none: the refusal is answered
+ * and nothing changes.
+ */
+function settle(state: MockState, t: Trade): string | null {
+  const waiting = ownedOrder(state, t.company_id, t.trade_code);
+  const closed = waiting ? closedRefusal(waiting) : null;
+  if (closed !== null) return closed;
   t.status = 'paid';
   if (t.trade_type === 'member_fee') memberFeePaid(state, t.trade_code);
   const order = ownedOrder(state, t.company_id, t.trade_code);
@@ -356,10 +441,17 @@ function settle(state: MockState, t: Trade): void {
     else shop.balance.available_over = cents(shop.balance.available_over + t.amount);
     addFlow(shop, t, 'RECHARGE', 'IN', t.route || '在线支付');
   }
+  return null;
 }
 
 /** A trade as the newest flow of the account it moved, with the balance it left. */
-function addFlow(shop: ShopPay, t: Trade, tradeType: string, flowType: 'IN' | 'OUT', payType: string): void {
+function addFlow(
+  shop: ShopPay,
+  t: Pick<Trade, 'trade_code' | 'amount'>,
+  tradeType: string,
+  flowType: 'IN' | 'OUT',
+  payType: string,
+): void {
   shop.flows.unshift({
     id: 8500 + shop.flows.length,
     function_account_id: shop.balance.fund_account_id,
@@ -376,19 +468,36 @@ function addFlow(shop: ShopPay, t: Trade, tradeType: string, flowType: 'IN' | 'O
   });
 }
 
+/**
+ * The credit lines a set-up gives: a number is that line with every seller, a map by seller id the
+ * lines of those sellers only; anything else none.
+ */
+function creditOfSetup(v: unknown): CreditLines {
+  if (typeof v === 'number') return { every: v, sellers: {} };
+  if (v === null || typeof v !== 'object' || Array.isArray(v)) return { every: null, sellers: {} };
+  const sellers = Object.fromEntries(
+    Object.entries(v as Json).filter((e): e is [string, number] => typeof e[1] === 'number'),
+  );
+  return { every: null, sellers };
+}
+
 function issue(state: MockState, prefix: string, code: string): string {
   const key = `${prefix}${randomBytes(6).toString('hex')}`;
   payState(state).issued[key] = code;
   return key;
 }
 
+/** The seller of a test order that names none. */
+const DEFAULT_SELLER = 'S2001';
+
 export function registerPay(app: Hono, st: StateOf): void {
   /**
-   * The trade a payment route is asked to start: one of the shop's own, unpaid, for the amount the
-   * mock holds for it (never the request's); a paid one, another shop's or an amount that is no
-   * amount or below 0 is refused.
+   * The trade a payment route is asked to start: one of the shop's own, unpaid, for the amount and
+   * of the kind the mock holds for it (never the request's "trade_type" or amount); a paid one, a
+   * cancelled order, another shop's or an amount that is no amount or below 0 is refused, and so is
+   * a recharge on a route that does not take one (only Alipay, WeChat and the bank transfer do).
    */
-  const start = async (c: Context, route: string | ((body: Json) => string)) => {
+  const start = async (c: Context, route: string | ((body: Json) => string), takesRecharge = true) => {
     const body = await jsonBody(c);
     const code = text(body.trade_code);
     const state = st(c);
@@ -396,35 +505,42 @@ export function registerPay(app: Hono, st: StateOf): void {
     const payable = payableOf(state, shop, code);
     if (payable === 'paid') return { refused: bizFail(c, '当前订单已支付') } as const;
     if (payable === null) return { refused: bizFail(c, '采购单不存在') } as const;
+    if ('closed' in payable) return { refused: bizFail(c, payable.closed) } as const;
+    if (payable.type === 'recharge' && !takesRecharge)
+      return { refused: bizFail(c, '充值仅支持支付宝、微信或线下转账') } as const;
     if (payable.amount === null || !Number.isFinite(payable.amount) || payable.amount < 0)
       return { refused: bizFail(c, '订单金额有误，无法支付') } as const;
     const trade = tradeOf(
       state,
       shop,
       code,
-      payable.type ?? (text(body.trade_type) || 'trade'),
+      payable.type,
       typeof route === 'string' ? route : route(body),
       cents(payable.amount),
     );
     if (trade.status === 'failed') markTrade(trade, 'unpaid');
-    return { body, state, trade } as const;
+    return { body, state, trade, seller: payable.seller } as const;
   };
 
   app.post('/main/app/pay/v2/cashier', (c) => c.json(shopPay(st(c), shopOf(st(c), c)).cashier));
 
+  // The line of the seller asked ("provide_shop_id"), under the seller's own name and logo.
   app.post('/main/app/pay/v1/credit/get', async (c) => {
     const state = st(c);
-    const shop = shopPay(state, shopOf(st(c), c));
-    if (shop.credit === null) return c.json({ credit_info_list: [] });
-    const seller = seedOf(state).credit_seller;
+    const asked = (await jsonBody(c)).provide_shop_id;
+    const seller = text(asked);
+    const line = creditLineOf(shopPay(state, shopOf(state, c)), seller);
+    if (line === null) return c.json({ credit_info_list: [] });
+    const known = sellerOf(state, seller);
     return c.json({
       credit_info_list: [
         {
-          ...seller,
-          provide_shop_image: pic(text(seller.provide_shop_image)),
-          consume_shop_id: shopOf(st(c), c),
-          credit_available: shop.credit,
-          credit_line: 50000,
+          provide_shop_id: asked ?? null,
+          provide_shop_name: sellerName(state, seller),
+          provide_shop_image: known ? logoUrl(known) : null,
+          consume_shop_id: shopOf(state, c),
+          credit_available: line,
+          credit_line: CREDIT_LINE,
           status: 'NORMAL',
         },
       ],
@@ -521,18 +637,20 @@ export function registerPay(app: Hono, st: StateOf): void {
     return c.json({ result: false, is_lock: shop.password_misses >= 5 });
   });
 
+  // A credit payment spends the line of the order's seller.
   app.post('/main/main/order/payorder/credit/pay', async (c) => {
-    const s = await start(c, '账期');
+    const s = await start(c, '账期', false);
     if ('refused' in s) return s.refused;
     const shop = shopPay(s.state, shopOf(st(c), c));
-    if (shop.credit === null || shop.credit < s.trade.amount) return c.json({ result: false });
-    shop.credit = cents(shop.credit - s.trade.amount);
+    const line = creditLineOf(shop, s.seller);
+    if (line === null || line < s.trade.amount) return c.json({ result: false });
+    shop.credit.sellers[s.seller] = cents(line - s.trade.amount);
     settle(s.state, s.trade);
     return c.json({ result: true });
   });
 
   app.post('/main/main/order/payorder/over/initpay', async (c) => {
-    const s = await start(c, '余额');
+    const s = await start(c, '余额', false);
     if ('refused' in s) return s.refused;
     const shop = shopPay(s.state, shopOf(st(c), c));
     if (text(s.body.verification) !== digestOf(s.state, shop)) return bizFail(c, '支付密码校验失败');
@@ -592,15 +710,19 @@ export function registerPay(app: Hono, st: StateOf): void {
     });
   });
 
-  const statusOf = (c: Context, code: string): Trade['status'] => {
+  /** The payment state of one of the session shop's trades; null for another shop's or an unknown code. */
+  const statusOf = (c: Context, code: string): Trade['status'] | null => {
     const state = st(c);
-    const order = ownedOrder(state, shopOf(state, c), code);
-    if (order && isPaid(state, order)) return 'paid';
-    return payState(state).trades[code]?.status ?? 'unpaid';
+    const shop = shopOf(state, c);
+    const payable = payableOf(state, shop, code);
+    if (payable === null) return null;
+    if (payable === 'paid') return 'paid';
+    return ownTrade(state, shop, code)?.status ?? 'unpaid';
   };
 
   app.post('/main/main/unionpay/pay/result', async (c) => {
     const status = statusOf(c, text((await jsonBody(c)).order_code));
+    if (status === null) return bizFail(c, NO_TRADE);
     return c.json({ status: status === 'paid' ? 'SUCCESS' : status === 'failed' ? 'FAILED' : 'WAITING' });
   });
 
@@ -612,6 +734,7 @@ export function registerPay(app: Hono, st: StateOf): void {
 
   app.post('/main/app/v1/suningpay/query/pay/result', async (c) => {
     const status = statusOf(c, text((await jsonBody(c)).order_code));
+    if (status === null) return bizFail(c, NO_TRADE);
     return c.json({ data: { payresult: status === 'paid' ? 'S' : status === 'failed' ? 'F' : 'N' } });
   });
 
@@ -628,8 +751,9 @@ export function registerPay(app: Hono, st: StateOf): void {
 
   app.post('/main/app/pay/v1/recharge/create', async (c) => {
     const body = await jsonBody(c);
-    const money = typeof body.money === 'number' ? body.money : Number(body.money);
-    if (!Number.isFinite(money) || money <= 0) return bizFail(c, '充值金额不正确');
+    const refusal = rechargeRefusal(body.money);
+    if (refusal !== null) return bizFail(c, refusal);
+    const money = Number(body.money);
     const code = newOrderCode('RC');
     payState(st(c)).trades[code] = {
       trade_code: code,
@@ -655,9 +779,16 @@ export function registerPay(app: Hono, st: StateOf): void {
     // A mini program pays by the trade code itself: the order's own shop pays it.
     const owner = orderOwner(state, code);
     const payable = owner === undefined ? null : payableOf(state, owner, code);
-    if (owner === undefined || payable === null || payable === 'paid' || payable.amount === null || payable.amount < 0)
+    if (
+      owner === undefined ||
+      payable === null ||
+      payable === 'paid' ||
+      'closed' in payable ||
+      payable.amount === null ||
+      payable.amount < 0
+    )
       return undefined;
-    return tradeOf(state, owner, code, 'trade', '微信小程序', cents(payable.amount));
+    return tradeOf(state, owner, code, payable.type, '微信小程序', cents(payable.amount));
   };
 
   app.get('/__mock/pay/ticket', (c) => {
@@ -673,8 +804,13 @@ export function registerPay(app: Hono, st: StateOf): void {
     if (!t) return c.json({ error: 'unknown payment' }, 404);
     const outcome = text(body.outcome);
     if (t.status !== 'paid') {
-      if (outcome === 'paid') settle(state, t);
-      else if (outcome === 'failed') markTrade(t, 'failed');
+      if (outcome === 'paid') {
+        const refusal = settle(state, t);
+        if (refusal !== null) {
+          console.log(`[mock] 交易 ${t.trade_code} 的“已支付”通知不予入账：${refusal}`);
+          return c.json({ error: refusal, trade_code: t.trade_code, status: t.status }, 409);
+        }
+      } else if (outcome === 'failed') markTrade(t, 'failed');
     }
     return c.json({ trade_code: t.trade_code, status: t.status });
   });
@@ -693,12 +829,14 @@ export function registerPay(app: Hono, st: StateOf): void {
     const amount = typeof body.amount === 'number' ? body.amount : 128.5;
     const code = text(body.order_code) || newOrderCode('PO');
     const processing = body.processing === true;
+    // A seller of the catalogue, 澄光光学旗舰店 unless named.
+    const seller = text(body.seller_id) || DEFAULT_SELLER;
     putOrder(state, {
       order_code: code,
       company_id: companyId,
       status: 'wait_for_pay',
-      seller_id: typeof body.seller_id === 'number' ? body.seller_id : 20001,
-      seller_name: '明月镜片旗舰店',
+      seller_id: seller,
+      seller_name: sellerName(state, seller),
       actual_price: amount,
       order_time: Date.now(),
       timeout_time: Date.now() + 30 * 60 * 1000,
@@ -768,7 +906,7 @@ export function registerPay(app: Hono, st: StateOf): void {
     const body = await jsonBody(c);
     const shop = shopPay(st(c), text(body.company_id) || '30001');
     if (body.cashier && typeof body.cashier === 'object') Object.assign(shop.cashier, body.cashier);
-    if ('credit' in body) shop.credit = typeof body.credit === 'number' ? body.credit : null;
+    if ('credit' in body) shop.credit = creditOfSetup(body.credit);
     if (body.cmb && typeof body.cmb === 'object') Object.assign(shop.cmb, body.cmb);
     if (body.balance && typeof body.balance === 'object') Object.assign(shop.balance, body.balance);
     if (typeof body.funds_status === 'string') shop.funds_status = body.funds_status;
@@ -792,7 +930,13 @@ export function registerPay(app: Hono, st: StateOf): void {
     const state = st(c);
     const t = payState(state).trades[code];
     const order = t ? ownedOrder(state, t.company_id, code) : undefined;
-    if (!order || !payState(state).late.delete(code)) return c.json({ error: 'no payment to record' }, 404);
+    if (!order || !payState(state).late.has(code)) return c.json({ error: 'no payment to record' }, 404);
+    const closed = closedRefusal(order);
+    if (closed !== null) {
+      console.log(`[mock] 交易 ${code} 不予入账：${closed}`);
+      return c.json({ error: closed, order_code: code, status: order.status }, 409);
+    }
+    payState(state).late.delete(code);
     markOrderPaid(state, order);
     return c.json({ order_code: code, status: 'paid_for_send' });
   });
@@ -892,6 +1036,8 @@ function registerFunds(app: Hono, st: StateOf): void {
     if (fromCmb) s.cmb.available = cents(s.cmb.available - money);
     else s.balance.available_over = cents(s.balance.available_over - money);
     const code = newOrderCode('WD');
+    // The flows follow the second bank's account while it is open, else the older one's.
+    if (fromCmb === s.cmb.open) addFlow(s, { trade_code: code, amount: money }, 'WITHDRAW', 'OUT', '余额');
     s.withdrawals.unshift({
       withdraw_code: code,
       money,
@@ -905,8 +1051,9 @@ function registerFunds(app: Hono, st: StateOf): void {
   app.post('/main/app/cmb/withdraw_record/save', withdraw(true));
 
   app.get('/main/app/cmb/order/query', (c) => {
-    const t = payState(st(c)).trades[c.req.query('rechargeCode') ?? ''];
-    return c.json({ data: { tradestate: t?.status === 'paid' ? 'S' : 'P' } });
+    const t = ownTrade(st(c), shopOf(st(c), c), c.req.query('rechargeCode') ?? '');
+    if (!t) return bizFail(c, NO_TRADE);
+    return c.json({ data: { tradestate: t.status === 'paid' ? 'S' : 'P' } });
   });
 
   app.post('/main/app/pay/v1/pay-password/mod', async (c) => {
@@ -1103,7 +1250,8 @@ function registerFundsOpening(app: Hono, st: StateOf): void {
             ? {
                 available_amount: p.available_amount,
                 expiring_amount: '30.00',
-                expiring_deadline: now() + 5 * 86_400_000,
+                // Runs out five days from today.
+                expiring_deadline: Date.now() + 5 * 86_400_000,
               }
             : { available_amount: p.available_amount, expiring_amount: 0, expiring_deadline: null },
         ]),

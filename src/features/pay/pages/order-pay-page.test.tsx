@@ -71,3 +71,67 @@ describe('the cashier for fees', () => {
     expect(Toast.showText).toHaveBeenCalledWith('支付成功');
   });
 });
+
+describe('the cashier for an order', () => {
+  /** An order of `price` whose seller grants the shop `credit` (no line when null); the paths paid on. */
+  function orderAnswers(price: unknown, credit: number | null) {
+    const paid: string[] = [];
+    server.use(http.all('*/main/*', () => HttpResponse.json({})));
+    server.use(
+      http.post('*/main/app/trade/v1/purchase/order/detail', () =>
+        HttpResponse.json({
+          main_order: { order_code: 'PO1', status: 'wait_for_pay', seller_id: 'S2001', actual_price: price },
+          purchase_order_discount_bean: { actual_price: price },
+        }),
+      ),
+      http.post('*/main/app/pay/v2/cashier', () => HttpResponse.json({ app_pay_type_list: ['ALIPAY', 'WEIXIN'] })),
+      http.post('*/main/app/pay/v1/credit/get', () =>
+        HttpResponse.json({
+          credit_info_list:
+            credit === null
+              ? []
+              : [{ provide_shop_name: '澄光光学旗舰店', credit_available: credit, status: 'NORMAL' }],
+        }),
+      ),
+      http.post('*/main/main/order/payorder/credit/pay', ({ request }) => {
+        paid.push(new URL(request.url).pathname);
+        return HttpResponse.json({ result: true });
+      }),
+      http.post('*/main/main/pay/alipay/app/initpay', ({ request }) => {
+        paid.push(new URL(request.url).pathname);
+        return HttpResponse.json({ body: 'alipay_sdk=order' });
+      }),
+    );
+    return paid;
+  }
+
+  it.each<[string, number | null, string, string]>([
+    ['a credit line of ¥0.00 covers it: credit', 0, '账期支付', '/main/main/order/payorder/credit/pay'],
+    ['no credit line: Alipay', null, '支付宝支付', '/main/main/pay/alipay/app/initpay'],
+  ])('an order at ¥0.00 shows its amount and is paid by the chosen way; %s', async (_label, credit, way, path) => {
+    const paid = orderAnswers(0, credit);
+    vi.spyOn(Alipay, 'pay').mockResolvedValue({ resultStatus: '6001' });
+    const page = await renderPage('/OrderPayPage/', { orderCode: 'PO1' });
+    await waitFor(() => expect(page.topRoute()?.startsWith('/OrderPayPage/')).toBe(true));
+    const button = await page.top().findByRole('button', { name: '确认支付 ¥0.00' });
+    await page.settled();
+    expect(page.top().getByTestId('pay-amount')).toHaveTextContent('¥0.00');
+    expect(page.top().getByRole('radio', { name: new RegExp(way) })).toHaveAttribute('aria-checked', 'true');
+    await page.user.click(button);
+    await waitFor(() => expect(paid).toEqual([path]));
+  });
+
+  it.each([
+    ['a negative amount', -1],
+    ['no amount', null],
+  ])('%s shows "¥--" and starts no payment', async (_label, price) => {
+    const paid = orderAnswers(price, 500);
+    const page = await renderPage('/OrderPayPage/', { orderCode: 'PO1' });
+    await waitFor(() => expect(page.topRoute()?.startsWith('/OrderPayPage/')).toBe(true));
+    const button = await page.top().findByRole('button', { name: '确认支付 ¥--' });
+    await page.settled();
+    await page.user.click(button);
+    expect(await screen.findByRole('alert')).toHaveTextContent('网络繁忙，请稍后再试');
+    expect(paid).toEqual([]);
+  });
+});

@@ -109,9 +109,9 @@ export function OrderPayPage({ parm, pop }: RoutePageProps) {
   const latest = useRef({ state, payWay });
   latest.current = { state, payWay };
 
-  // A payment starts only with a positive amount read from the order (or the fee's price).
+  // A payment starts only with an amount read from the order (from ¥0.00) or the fee's price (above 0).
   const actualPrice = state.orderDetail?.purchaseOrderDiscountBean?.actualPrice;
-  const payable = useMemo(() => payableAmount(actualPrice), [actualPrice]);
+  const payable = useMemo(() => payableAmount(actualPrice, fee), [actualPrice, fee]);
   const amount = useMemo(() => payable ?? new Decimal(0), [payable]);
 
   // ---- loading -----------------------------------------------------------------------------------
@@ -331,7 +331,7 @@ export function OrderPayPage({ parm, pop }: RoutePageProps) {
   const order = state.orderDetail;
   const firstCredit = state.creditInfo?.creditInfoList?.[0] ?? null;
   const creditShort = state.availableCredit.lessThan(amount);
-  const formatted = payable === null ? '--' : money.format(payable.toString());
+  const formatted = payable === null ? '--' : money.format(payable.toString(), { returnZero: true });
 
   const rowView = (row: WayRow): ReactNode => {
     if (!row.listed) return null;

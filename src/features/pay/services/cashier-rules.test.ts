@@ -106,7 +106,9 @@ describe('the foreground check', () => {
     [100, '100'],
     ['128.50', '128.5'],
     [0.01, '0.01'],
-    [0, null],
+    [0, '0'],
+    ['0.00', '0'],
+    [-0.01, null],
     [-100, null],
     [-1, null],
     [null, null],
@@ -115,6 +117,16 @@ describe('the foreground check', () => {
     [Number.NaN, null],
   ])('the amount %j pays as %s', (v, expected) => {
     expect(payableAmount(v)?.toString() ?? null).toBe(expected);
+  });
+
+  it.each([
+    [298, '298'],
+    [0.01, '0.01'],
+    [0, null],
+    [-1, null],
+    [null, null],
+  ])('a fee of %j pays as %s', (v, expected) => {
+    expect(payableAmount(v, true)?.toString() ?? null).toBe(expected);
   });
 
   it.each([

@@ -94,10 +94,14 @@ export function orderOutcome(status: unknown): ForegroundOutcome {
   return status === 'paid_for_send' ? 'success' : 'failed';
 }
 
-/** The amount a payment may start with: a positive amount read from the wire; anything else is none. */
-export function payableAmount(v: unknown): Decimal | null {
+/**
+ * The amount a payment may start with, read from the wire: an order's amount from 0 up (an order
+ * whose balances cover all of it is paid at ¥0.00), a fee's above 0; anything else is none.
+ */
+export function payableAmount(v: unknown, fee = false): Decimal | null {
   const d = decimalOrNull(v);
-  return d !== null && d.greaterThan(0) ? d : null;
+  if (d === null) return null;
+  return (fee ? d.greaterThan(0) : d.greaterThanOrEqualTo(0)) ? d : null;
 }
 
 /** The trade type of the cashier's payment. */
