@@ -184,6 +184,59 @@ describe('every product of the catalogue shows itself', () => {
     expect(wrong).toEqual([]);
   });
 
+  it('shows on the home feed a picture of its kind, with no other picture composed over it', async () => {
+    const m = mockClient();
+    const reply = await m.post('/main/app/index/v1/product-recommendation/query', {}, m.shop('30001'));
+    const cards = list(reply.body.recommendation_product_list);
+    const wrong: string[] = [];
+    for (const card of cards) {
+      const p = productOf(m.state, String(card.product_code));
+      if (!p) {
+        wrong.push(`${String(card.product_code)} unknown`);
+        continue;
+      }
+      // A decoration is drawn over the whole picture.
+      for (const shown of [card.image_url, card.decorate_pic].filter((v) => v !== null && v !== undefined)) {
+        const look = pictureLook(m.state, pictureName(shown));
+        if (look.kind !== pictureKind(p)) wrong.push(`${p.code} ${String(shown)}: ${look.kind}`);
+      }
+    }
+    expect(wrong).toEqual([]);
+    expect(cards.length).toBeGreaterThan(0);
+  });
+
+  it('promises on its page the shipping time its chooser names', async () => {
+    const m = mockClient();
+    const token = m.shop('30001');
+    const wrong: string[] = [];
+    let promised = 0;
+    for (const p of catalogue(m.state).values()) {
+      const ext = saleInfoReply(m.state, p, { company_id: '30001' }).product_ext;
+      const hours = /付款后(\d+小时)内发货/.exec(String(isMap(ext) ? ext.send_goods_cost_desc : ''))?.[1];
+      if (!hours) continue;
+      promised += 1;
+      const rule = (await m.post('/main/app/anyms/platform/rule/v1/optimal/ship', { product_code: p.code }, token)).body
+        .data;
+      const aging = isMap(rule) ? rule.aging_enum : null;
+      if (aging !== null && aging !== undefined && aging !== hours)
+        wrong.push(`${p.code}: ${hours}, chooser ${String(aging)}`);
+    }
+    expect(wrong).toEqual([]);
+    expect(promised).toBeGreaterThan(0);
+  });
+
+  it('offers a reading lens in plus powers only', () => {
+    const { state } = mockClient();
+    const reading = [...catalogue(state).values()].filter(
+      (p) => isSpectacleLens(p.seed) && /老花/.test(p.seed.title) && p.seed.grid,
+    );
+    const wrong = reading.flatMap((p) =>
+      (p.seed.grid?.rows.values ?? []).filter((v) => !v.startsWith('+')).map((v) => `${p.code} ${v}`),
+    );
+    expect(wrong).toEqual([]);
+    expect(reading.map((p) => p.seed.title)).toContain('澄光 1.56防紫外线老花镜片 阅读款');
+  });
+
   it('groups on a product page only products of its kind, each shown with its own picture', () => {
     const { state } = mockClient();
     const wrong: string[] = [];
