@@ -19,6 +19,7 @@ import { pic } from './context';
 import type { OrderRecord } from './orders-store';
 import { fixture, type MockState } from './state';
 import { oftenBought } from './stores/account-favourites';
+import { EXPRESS_SHOP } from './stores/express-seed';
 import { detailLinesOf, itemsOf, skusOf } from './stores/order-records';
 import { mockClient } from './test-client';
 
@@ -149,6 +150,39 @@ describe('every seeded record reads as a shop’s', () => {
       token,
     );
     expect(Object.hasOwn(EXPRESS_STATUS_WORDS, String((tracked.body.data as Json).status))).toBe(true);
+  });
+
+  it("dates the courier events of the logistics orders' parcels after the order's payment and before now", async () => {
+    const m = mockClient();
+    const chinaTime = (t: unknown) => Date.parse(`${String(t).replace(' ', 'T')}+08:00`);
+    const wrong: string[] = [];
+    let events = 0;
+    const token = m.shop(EXPRESS_SHOP);
+    const orders = seededOrders(m.state).filter((x) => x.company_id === EXPRESS_SHOP && Array.isArray(x.packageslist));
+    expect(orders.map((o) => o.order_code)).toContain('CG2026129001');
+    for (const o of orders) {
+      const paid = Number(o.pay_time);
+      const parcels = list(
+        (await m.post('/main/app/trade/v1/detail/query-express-product-info', { order_code: o.order_code }, token))
+          .body as unknown,
+      );
+      for (const parcel of parcels) {
+        const waybill = parcel.express_num;
+        // The courier's own tracking of the waybill tells the same events.
+        const tracked = waybill
+          ? (await m.post('/main/app/trade/v1/express/info', { expressCode: waybill }, token)).body.data
+          : null;
+        for (const from of [parcel.express_infos, tracked])
+          for (const e of list(isMap(from) ? from.detail : null)) {
+            events += 1;
+            const at = chinaTime(e.recordtime);
+            if (!(at > paid && at <= Date.now()))
+              wrong.push(`${o.order_code} ${String(waybill)}: ${String(e.recordtime)}`);
+          }
+      }
+    }
+    expect(wrong).toEqual([]);
+    expect(events).toBeGreaterThan(0);
   });
 });
 
