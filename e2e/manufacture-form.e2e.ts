@@ -60,7 +60,8 @@ test.describe('the processing form, self-sent', () => {
   test('opened from the order row: the refusals, then an upload the platform answers false', async ({ app, mock }) => {
     const form = await openFromOrder(app, mock, 'CG2026124404', '上传镜架信息（内含加工地址）');
     await expect(form.getByTestId('base-app-bar')).toContainText('上传加工参数');
-    // A courier pickup is offered; the shop sends the frames itself.
+    // A courier pickup is offered (the panel has its answer); the shop sends the frames itself.
+    await expect(form.getByRole('button', { name: '上门取件', exact: true })).toHaveAttribute('aria-pressed', 'true');
     await form.getByRole('button', { name: '自行寄件' }).click();
     await expect(form.getByRole('button', { name: '确认信息' })).toBeVisible();
     const item = form.getByTestId('process-item');

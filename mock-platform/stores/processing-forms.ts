@@ -374,9 +374,8 @@ export function cancelProcessPickup(
     record.canceled = true;
     const waybill = record.logistic_code;
     if (typeof waybill !== 'string' || waybill === '') continue;
-    for (const sent of [info, row])
-      if (sent.express_num === waybill) Object.assign(sent, { express_num: null, express_company: null });
-    if (row.express_num === null) row.status = 2;
+    if (row.express_num === waybill) Object.assign(row, { express_num: null, express_company: null, status: 2 });
+    if (info.express_num === waybill) Object.assign(info, { express_num: null, express_company: null });
   }
   return 'cancelled';
 }
