@@ -60,6 +60,10 @@ test.describe('the processing form, self-sent', () => {
   test('opened from the order row: the refusals, then an upload the platform answers false', async ({ app, mock }) => {
     const form = await openFromOrder(app, mock, 'CG2026124404', '上传镜架信息（内含加工地址）');
     await expect(form.getByTestId('base-app-bar')).toContainText('上传加工参数');
+    // A courier pickup is offered (the panel has its answer); the shop sends the frames itself.
+    await expect(form.getByRole('button', { name: '上门取件', exact: true })).toHaveAttribute('aria-pressed', 'true');
+    await form.getByRole('button', { name: '自行寄件' }).click();
+    await expect(form.getByRole('button', { name: '确认信息' })).toBeVisible();
     const item = form.getByTestId('process-item');
     await expect(item).toHaveCount(1);
     await expect(item).toContainText('加工单1');
@@ -171,6 +175,55 @@ test.describe('the processing form, collected by courier', () => {
     await expect(topPage(app)).toHaveAttribute('data-route', /manfacture-form/);
   });
 
+  test('a booking cancelled after the upload: the rows wait for their frames again and go by self-send', async ({
+    app,
+    mock,
+  }) => {
+    const form = await openFromOrder(app, mock, 'CG2026124401', '上传镜架信息（内含加工地址）');
+    await expect(form.getByTestId('process-item')).toHaveCount(3);
+    await expect(form.getByRole('button', { name: '上门取件', exact: true })).toHaveAttribute('aria-pressed', 'true');
+    await form.getByRole('checkbox', { name: '同意上门取件服务协议' }).click();
+    await form.getByRole('button', { name: '下 单' }).click();
+    await expect(app.getByText('上传加工参数成功')).toBeVisible();
+    const [booked] = (await uploads(mock))[0].map((i) => String(i.express_num));
+    expect(booked).toMatch(/^JDVC/);
+
+    // The order detail again: the rows are on their way, their form shows the booking.
+    const detail = topPage(app);
+    await expect(detail).toHaveAttribute('data-route', /orderDetailPage/);
+    const rows = detail.getByTestId('process-row');
+    await expect(rows.getByRole('button', { name: '查看参数' })).toHaveCount(3);
+    await rows.getByRole('button', { name: '查看参数' }).first().click();
+    const view = topPage(app);
+    await expect(view).toHaveAttribute('data-route', /manfacture-form/);
+    const booking = view.getByTestId('pickup-detail');
+    await expect(booking).toContainText(booked);
+    await booking.getByRole('button', { name: '取消预约' }).click();
+    await toasted(app, '取消取件成功');
+    await expect(view.getByTestId('pickup-detail')).toHaveCount(0);
+    await expect(view.getByTestId('send-back')).toBeVisible();
+    await app.goBack();
+    await popSettled(app);
+
+    // Each row waits for its frames again; no second pickup is offered, a self-send number is taken.
+    await expect(detail).toHaveAttribute('data-route-top', 'true');
+    await expect(rows.getByRole('button', { name: '上传镜架信息（内含加工地址）' })).toHaveCount(3);
+    await rows.getByRole('button', { name: '上传镜架信息（内含加工地址）' }).first().click();
+    const again = topPage(app);
+    await expect(again).toHaveAttribute('data-route', /manfacture-form/);
+    await expect(again.getByTestId('process-item')).toHaveCount(3);
+    await loadingClosed(app);
+    await expect(again.getByRole('button', { name: '上门取件', exact: true })).toHaveCount(0);
+    await sendSelf(app, again, 'ZT7730018829911');
+    await again.getByRole('button', { name: '确认信息' }).click();
+    await expect(app.getByText('上传加工参数成功')).toBeVisible();
+    const sent = (await uploads(mock))[1];
+    expect(sent.map((i) => [i.sendBackType, i.express_num])).toEqual(sent.map(() => ['self', 'ZT7730018829911']));
+    expect(sent).toHaveLength(3);
+    await expect(topPage(app)).toHaveAttribute('data-route', /orderDetailPage/);
+    await expect(rows.getByRole('button', { name: '查看参数' })).toHaveCount(3);
+  });
+
   test('an out-of-zone supplier: the courier refuses with its message and nothing is uploaded', async ({
     app,
     mock,
@@ -199,7 +252,7 @@ test.describe('the processing form, collected by courier', () => {
     await expect(form.getByTestId('send-back')).toBeVisible();
     await expect(form.getByTestId('pickup-detail')).toHaveCount(0);
     await expect(form.getByRole('checkbox', { name: '全选加工单' })).toBeVisible();
-    await expect(form.getByRole('button', { name: '上门取件' })).toHaveCount(0);
+    await expect(form.getByRole('button', { name: '上门取件', exact: true })).toHaveCount(0);
     await expect(form.getByRole('button', { name: '确认信息' })).toBeVisible();
   });
 });

@@ -122,9 +122,9 @@ test.describe('the processing road from the cart to the paid order', () => {
     const settled = (await mock.requests(SETTLE))[0].body as Body;
     expect((settled.process_bind_product_list as Body[]).map((i) => i.title)).toEqual(['镜片割边装配（全框）']);
 
-    // No courier pickup for this order: two answers only.
+    // A courier pickup is offered for this order too; the shop sends the frames itself.
     await expect(prompt(app).getByText('您已成功支付，需要现在寄镜架吗？')).toBeVisible();
-    await expect(prompt(app).getByText('上门取件')).toHaveCount(0);
+    await expect(prompt(app).getByText('上门取件')).toBeVisible();
     await prompt(app).getByText('自行寄件').click();
     await expect(topPage(app)).toHaveAttribute('data-route', '/manfacture-form/');
     const { path, parm } = await topRoute(app);
@@ -189,6 +189,34 @@ test.describe('the processing road from the cart to the paid order', () => {
     const sentRight = (sent[0].process_details as Body[]).find((l) => l.direction === 'right');
     const values = new Map((sentRight?.skudetaillist as Body[]).map((p) => [String(p.name), String(p.value)]));
     for (const [name, value] of right) expect(values.get(name)).toBe(value);
+  });
+
+  test('"上门取件" books a courier for the frames, to the seller\'s processing centre', async ({ app, mock }) => {
+    const list = await fromCartToList(app, mock);
+    await composePair(app, list);
+    const code = await settleAndPay(app, mock, list);
+    const [check] = await mock.requests('/main/app/express-company');
+    expect(check.body).toMatchObject({ order_code: code });
+    await prompt(app).getByText('上门取件').click();
+    const form = topPage(app);
+    await expect(form).toHaveAttribute('data-route', '/manfacture-form/');
+    await expect(form.getByTestId('process-item')).toContainText('加工单1');
+    await loadingClosed(app);
+    // The receiver is the processing centre named from the order's seller.
+    const centre = '明视光学镜片旗舰店加工中心';
+    await expect(form.getByTestId('send-back-addresses')).toContainText(centre);
+    await expect(form.getByRole('button', { name: '上门取件', exact: true })).toHaveAttribute('aria-pressed', 'true');
+    await expect(form.getByTestId('manufacture-fee')).toHaveText(/^预估运费¥\d+\.\d\d$/);
+    await form.getByRole('checkbox', { name: '同意上门取件服务协议' }).click();
+    await form.getByRole('button', { name: '下 单' }).click();
+    await expect(app.getByText('上传加工参数成功')).toBeVisible();
+    const [booking] = (await mock.requests('/main/app/express-order/create')).map((r) => r.body as Body);
+    expect(booking).toMatchObject({ order_code: code, receiver_contact: expect.objectContaining({ name: centre }) });
+    const [sent] = (await mock.requests(UPLOAD)).map((r) => r.body as Body[]);
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toMatchObject({ order_code: code, express_company: '京东快递' });
+    expect(String(sent[0].express_num)).toMatch(/^JDVC/);
+    await expect(topPage(app).getByTestId('order-list-page')).toBeVisible();
   });
 
   test('"现在不寄，稍后再说" closes the prompt; the order detail shows the processing row that opens the form', async ({

@@ -19,6 +19,7 @@ import { pic } from './context';
 import type { OrderRecord } from './orders-store';
 import { fixture, type MockState } from './state';
 import { oftenBought } from './stores/account-favourites';
+import { EXPRESS_SHOP } from './stores/express-seed';
 import { detailLinesOf, itemsOf, skusOf } from './stores/order-records';
 import { mockClient } from './test-client';
 
@@ -150,6 +151,39 @@ describe('every seeded record reads as a shop’s', () => {
     );
     expect(Object.hasOwn(EXPRESS_STATUS_WORDS, String((tracked.body.data as Json).status))).toBe(true);
   });
+
+  it("dates the courier events of the logistics orders' parcels after the order's payment and before now", async () => {
+    const m = mockClient();
+    const chinaTime = (t: unknown) => Date.parse(`${String(t).replace(' ', 'T')}+08:00`);
+    const wrong: string[] = [];
+    let events = 0;
+    const token = m.shop(EXPRESS_SHOP);
+    const orders = seededOrders(m.state).filter((x) => x.company_id === EXPRESS_SHOP && Array.isArray(x.packageslist));
+    expect(orders.map((o) => o.order_code)).toContain('CG2026129001');
+    for (const o of orders) {
+      const paid = Number(o.pay_time);
+      const parcels = list(
+        (await m.post('/main/app/trade/v1/detail/query-express-product-info', { order_code: o.order_code }, token))
+          .body as unknown,
+      );
+      for (const parcel of parcels) {
+        const waybill = parcel.express_num;
+        // The courier's own tracking of the waybill tells the same events.
+        const tracked = waybill
+          ? (await m.post('/main/app/trade/v1/express/info', { expressCode: waybill }, token)).body.data
+          : null;
+        for (const from of [parcel.express_infos, tracked])
+          for (const e of list(isMap(from) ? from.detail : null)) {
+            events += 1;
+            const at = chinaTime(e.recordtime);
+            if (!(at > paid && at <= Date.now()))
+              wrong.push(`${o.order_code} ${String(waybill)}: ${String(e.recordtime)}`);
+          }
+      }
+    }
+    expect(wrong).toEqual([]);
+    expect(events).toBeGreaterThan(0);
+  });
 });
 
 describe('every product of the catalogue shows itself', () => {
@@ -182,6 +216,59 @@ describe('every product of the catalogue shows itself', () => {
       }
     }
     expect(wrong).toEqual([]);
+  });
+
+  it('shows on the home feed a picture of its kind, with no other picture composed over it', async () => {
+    const m = mockClient();
+    const reply = await m.post('/main/app/index/v1/product-recommendation/query', {}, m.shop('30001'));
+    const cards = list(reply.body.recommendation_product_list);
+    const wrong: string[] = [];
+    for (const card of cards) {
+      const p = productOf(m.state, String(card.product_code));
+      if (!p) {
+        wrong.push(`${String(card.product_code)} unknown`);
+        continue;
+      }
+      // A decoration is drawn over the whole picture.
+      for (const shown of [card.image_url, card.decorate_pic].filter((v) => v !== null && v !== undefined)) {
+        const look = pictureLook(m.state, pictureName(shown));
+        if (look.kind !== pictureKind(p)) wrong.push(`${p.code} ${String(shown)}: ${look.kind}`);
+      }
+    }
+    expect(wrong).toEqual([]);
+    expect(cards.length).toBeGreaterThan(0);
+  });
+
+  it('promises on its page the shipping time its chooser names', async () => {
+    const m = mockClient();
+    const token = m.shop('30001');
+    const wrong: string[] = [];
+    let promised = 0;
+    for (const p of catalogue(m.state).values()) {
+      const ext = saleInfoReply(m.state, p, { company_id: '30001' }).product_ext;
+      const hours = /付款后(\d+小时)内发货/.exec(String(isMap(ext) ? ext.send_goods_cost_desc : ''))?.[1];
+      if (!hours) continue;
+      promised += 1;
+      const rule = (await m.post('/main/app/anyms/platform/rule/v1/optimal/ship', { product_code: p.code }, token)).body
+        .data;
+      const aging = isMap(rule) ? rule.aging_enum : null;
+      if (aging !== null && aging !== undefined && aging !== hours)
+        wrong.push(`${p.code}: ${hours}, chooser ${String(aging)}`);
+    }
+    expect(wrong).toEqual([]);
+    expect(promised).toBeGreaterThan(0);
+  });
+
+  it('offers a reading lens in plus powers only', () => {
+    const { state } = mockClient();
+    const reading = [...catalogue(state).values()].filter(
+      (p) => isSpectacleLens(p.seed) && /老花/.test(p.seed.title) && p.seed.grid,
+    );
+    const wrong = reading.flatMap((p) =>
+      (p.seed.grid?.rows.values ?? []).filter((v) => !v.startsWith('+')).map((v) => `${p.code} ${v}`),
+    );
+    expect(wrong).toEqual([]);
+    expect(reading.map((p) => p.seed.title)).toContain('澄光 1.56防紫外线老花镜片 阅读款');
   });
 
   it('groups on a product page only products of its kind, each shown with its own picture', () => {

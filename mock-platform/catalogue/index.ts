@@ -332,7 +332,15 @@ function soldAsLens(seed: ProductSeed): ProductSeed {
       top: progressive
         ? { name: '下加光', values: powers(1, 3, 0.5, 2, true) }
         : { name: '柱镜', values: powers(0, -2, -0.25) },
-      rows: { name: '球镜', values: reading || progressive ? powers(3, -4, -0.25, 2, true) : powers(0, -6, -0.25) },
+      // A reading lens corrects near sight only: plus powers.
+      rows: {
+        name: '球镜',
+        values: reading
+          ? powers(3.5, 0.75, -0.25, 2, true)
+          : progressive
+            ? powers(3, -4, -0.25, 2, true)
+            : powers(0, -6, -0.25),
+      },
       default_stock: 40,
       cells: {},
       missing: [],

@@ -538,3 +538,42 @@ describe('forged payment bodies: a payment is of the trade the mock holds, for t
     expect(await c.money()).toEqual({ credit: 100, balance: 100 });
   });
 });
+
+describe("another shop's local orders, pickup codes and processing items are refused, and stay as they were", () => {
+  const OTO_LOOKUP = '/main/app/trade/v1/o2o-order/get-by-verification-code';
+  const UPLOAD = '/main/app/trade/v1/process/save/batch';
+  const ROW = 'CG2026124401-2-1-P1';
+  it.each([
+    ["30001's pickup code looked up", OTO_LOOKUP, { verification_code: 'AB12CD34' }, '核销码不存在，请核对后重新输入'],
+    [
+      "30001's pickup code consumed with its order",
+      '/main/app/trade/v1/o2o/order/consume',
+      { verification_code: 'AB12CD34', order_id: '9001' },
+      '核销码与订单不符',
+    ],
+    ["30001's local order", '/main/app/trade/v1/purchase/o2o/order/detail', { order_id: '9001' }, '订单不存在'],
+    [
+      "30001's processing item uploaded as sent",
+      UPLOAD,
+      [{ order_process_id: ROW, express_num: 'ZT1', express_company: '中通快递' }],
+      '加工单不存在',
+    ],
+  ])('as 30003: %s', async (_label, path, body, message) => {
+    const c = mockClient();
+    expect((await c.post(path, body, c.shop('30003'))).body).toEqual({ code: 400, message });
+    const own = c.shop('30001');
+    const code = (await c.post(OTO_LOOKUP, { verification_code: 'AB12CD34' }, own)).body;
+    expect((code.verificationquerydetailresponsedtos as Json[])[0].product_status).toBe('VALID');
+    const lines = ((await c.post(DETAIL, { order_code: 'CG2026124401' }, own)).body as Json)
+      .order_detail_list as Json[];
+    const row = lines.flatMap((l) => (l.processorderlist as Json[]) ?? []).find((r) => r.order_process_id === ROW);
+    expect(row).toMatchObject({ status: 2, express_num: null });
+  });
+
+  it("as 30003: the courier check of 30001's processing order offers no pickup", async () => {
+    const c = mockClient();
+    const ask = { order_code: 'CG2026124401', seller_company_id: 'S2001', process_id: ROW };
+    expect((await c.post('/main/app/express-company', ask, c.shop('30003'))).body).toEqual({ data: false });
+    expect((await c.post('/main/app/express-company', ask, c.shop('30001'))).body).toEqual({ data: true });
+  });
+});

@@ -30,6 +30,46 @@ describe('local-services packages and orders', () => {
     }
   });
 
+  it('each shop sees, looks up and consumes only its own local orders and pickup codes', async () => {
+    const { post, shop } = mockClient();
+    const body = { page_num: 1, page_size: 100, order_status: ['sending', 'finish', 'close'] };
+    const listed = async (company: string) =>
+      (await post('/main/app/trade/v1/purchase/o2o/order/list', body, shop(company))).body.order_list as Json[];
+    const codesOf = (orders: Json[]) => [
+      ...orders.map((o) => String(o.order_id)),
+      ...orders.map((o) => String(o.order_code)),
+      ...orders.flatMap((o) => (o.order_product_infos as Json[]).map((l) => String(l.verification_code))),
+    ];
+    const [own, other] = [await listed('30001'), await listed('30003')];
+    expect([own.length, other.length]).toEqual([45, 45]);
+    expect(codesOf(other).filter((c) => codesOf(own).includes(c))).toEqual([]);
+
+    // 30003 consumes a code of its own; 30001's orders stay as they were.
+    const sending = other.find((o) => o.order_status === 'sending') as Json;
+    const code = String((sending.order_product_infos as Json[])[0].verification_code);
+    const token = shop('30003');
+    const counts = async (company: string) => (await post('/main/app/o2o/v1/order/nums', {}, shop(company))).body;
+    const before = await counts('30001');
+    const found = (
+      await post('/main/app/trade/v1/o2o-order/get-by-verification-code', { verification_code: code }, token)
+    ).body;
+    expect(found.order_id).toBe(sending.order_id);
+    const consumed = await post(
+      '/main/app/trade/v1/o2o/order/consume',
+      { verification_code: code, order_id: String(sending.order_id) },
+      token,
+    );
+    expect(consumed.body).toEqual({ result: true });
+    const again = await post(
+      '/main/app/trade/v1/o2o-order/get-by-verification-code',
+      { verification_code: code },
+      token,
+    );
+    expect((again.body.verificationquerydetailresponsedtos as Json[])[0].product_status).toBe('CONSUME');
+    expect(await counts('30001')).toEqual(before);
+    expect((await listed('30001')).map((o) => o.order_status)).toEqual(own.map((o) => o.order_status));
+  });
+
   it('a sent information change shows, while under review, the changes that were sent', async () => {
     const { request, shop } = mockClient();
     const token = shop('30001');

@@ -3,12 +3,14 @@ import type { Hono } from 'hono';
 import type { StateOf } from '../context';
 import { bizFail, int, jsonBody, text } from '../reply';
 import {
+  armPackageResults,
+  nextPackageResult,
   orderPrice,
   orderStatusOf,
   type OtoLine,
   type OtoOrder,
+  otoOrdersOf,
   otoShop,
-  otoState,
   packageJson,
   portraitBrands,
   portraitCategories,
@@ -21,11 +23,13 @@ import {
 import { shopOf } from './session';
 
 /**
- * The local services programme's endpoints (state in stores/oto-seed.ts):
+ * The local services programme's endpoints (state in stores/oto-seed.ts). Local orders and their
+ * pickup codes are the session shop's own: another shop's code or order is one the shop does not have.
  *   POST /main/app/trade/v1/o2o-order/get-by-verification-code  {"verification_code"}: the order of
- *        the code with that goods line first; "code" 400 "核销码不存在" for a code of no order
+ *        the code with that goods line first; "code" 400 "核销码不存在" for a code of none of its orders
  *   POST /main/app/trade/v1/o2o/order/consume  {"verification_code", "order_id"}: a "VALID" line of
  *        that order becomes "CONSUME", reply {"result": true}; "code" 400 with a message otherwise
+ *        ("核销码与订单不符" for a code of none of its orders)
  *   POST /main/app/trade/v1/purchase/o2o/order/list  the shop's local orders by "order_status" and
  *        the parts of "order_code", "buyer_name", "buyer_phone", paged by "page_num"/"page_size"
  *   POST /main/app/trade/v1/purchase/o2o/order/detail  {"order_id"}: one local order
@@ -112,8 +116,7 @@ export function registerOto(app: Hono, st: StateOf): void {
     const state = st(c);
     const body = await jsonBody(c);
     const shop = otoShop(state, shopOf(state, c));
-    const armed = otoState(state).packageResults.shift();
-    if (armed === false) return c.json({ result: false });
+    if (!nextPackageResult(state)) return c.json({ result: false });
     const code = text(body.product_code);
     const [from, to] =
       int(body.product_shop_status, -1) === 0 ? [shop.unselected, shop.selected] : [shop.selected, shop.unselected];
@@ -126,12 +129,12 @@ export function registerOto(app: Hono, st: StateOf): void {
 
   app.post('/__mock/oto/package-results', async (c) => {
     const body = await jsonBody(c);
-    otoState(st(c)).packageResults = Array.isArray(body.results) ? body.results.map((r) => r === true) : [];
+    armPackageResults(st(c), Array.isArray(body.results) ? body.results.map((r) => r === true) : []);
     return c.json({ ok: true });
   });
 
   app.post('/main/app/o2o/v1/order/nums', (c) => {
-    const orders = otoState(st(c)).orders;
+    const orders = otoOrdersOf(st(c), shopOf(st(c), c));
     return c.json({
       sending_order_num: orders.filter((o) => orderStatusOf(o) === 'sending').length,
       finish_order_num: orders.filter((o) => orderStatusOf(o) === 'finish').length,
@@ -224,7 +227,7 @@ export function registerOto(app: Hono, st: StateOf): void {
 
   app.post('/main/app/trade/v1/o2o-order/get-by-verification-code', async (c) => {
     const code = text((await jsonBody(c)).verification_code);
-    const found = findByCode(otoState(st(c)).orders, code);
+    const found = findByCode(otoOrdersOf(st(c), shopOf(st(c), c)), code);
     if (!found) return bizFail(c, '核销码不存在，请核对后重新输入');
     const [o, line] = found;
     const { order_product_infos: _lines, ...head } = orderJson(o);
@@ -237,7 +240,7 @@ export function registerOto(app: Hono, st: StateOf): void {
 
   app.post('/main/app/trade/v1/o2o/order/consume', async (c) => {
     const body = await jsonBody(c);
-    const found = findByCode(otoState(st(c)).orders, text(body.verification_code));
+    const found = findByCode(otoOrdersOf(st(c), shopOf(st(c), c)), text(body.verification_code));
     if (!found || String(found[0].order_id) !== text(body.order_id)) return bizFail(c, '核销码与订单不符');
     const line = found[1];
     if (line.product_status !== 'VALID') return bizFail(c, '该提货码已失效');
@@ -248,7 +251,7 @@ export function registerOto(app: Hono, st: StateOf): void {
   app.post('/main/app/trade/v1/purchase/o2o/order/list', async (c) => {
     const body = await jsonBody(c);
     const statuses = Array.isArray(body.order_status) ? body.order_status.map(text) : [];
-    const matching = otoState(st(c)).orders.filter(
+    const matching = otoOrdersOf(st(c), shopOf(st(c), c)).filter(
       (o) =>
         statuses.includes(orderStatusOf(o)) &&
         contains(o.order_code, body.order_code) &&
@@ -268,7 +271,7 @@ export function registerOto(app: Hono, st: StateOf): void {
 
   app.post('/main/app/trade/v1/purchase/o2o/order/detail', async (c) => {
     const id = text((await jsonBody(c)).order_id);
-    const o = otoState(st(c)).orders.find((x) => String(x.order_id) === id);
+    const o = otoOrdersOf(st(c), shopOf(st(c), c)).find((x) => String(x.order_id) === id);
     if (!o) return bizFail(c, '订单不存在');
     return c.json(orderJson(o));
   });

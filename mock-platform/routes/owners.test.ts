@@ -7,13 +7,15 @@ import { describe, expect, it } from 'vitest';
 import * as ordersStore from '../orders-store';
 import * as afterSales from '../stores/after-sale-seed';
 import * as batches from '../stores/batch-refund-seed';
+import * as oto from '../stores/oto-seed';
+import * as processing from '../stores/processing-orders';
 import * as refunds from '../stores/refund-seed';
 import { mockClient } from '../test-client';
 
 /**
  * The stores' lookups by a bare code, which see every shop's records. Routes read a shop's records
  * only through the lookups that take the session's shop (ownedOrder, ownedCase, casesOfShop,
- * batchOf, feeOrdersOf, …), so these stay inside the stores.
+ * batchOf, feeOrdersOf, otoOrdersOf, processInfoOf, …), so these stay inside the stores.
  */
 const UNSCOPED: Record<string, { module: Record<string, unknown>; names: string[] }> = {
   '../orders-store': { module: ordersStore, names: ['findOrder', 'updateOrder'] },
@@ -21,6 +23,10 @@ const UNSCOPED: Record<string, { module: Record<string, unknown>; names: string[
   '../stores/batch-refund-seed': { module: batches, names: ['batchCases'] },
   // The courier bookings of every shop's returns, by case code.
   '../stores/after-sale-seed': { module: afterSales, names: ['pickupRecords'] },
+  // Every shop's local orders and pickup codes; a route reads a shop's through otoOrdersOf.
+  '../stores/oto-seed': { module: oto, names: ['otoState'] },
+  // The binding of any shop's processing row, by the row's id; routes read items through processInfoOf.
+  '../stores/processing-orders': { module: processing, names: ['bindOfRow'] },
 };
 
 const here = dirname(fileURLToPath(import.meta.url));

@@ -11,7 +11,7 @@ import { bizFail, int, jsonBody, text } from '../reply';
 import { decryptSensitive } from '../rsa';
 import { FIXTURE_DIR, type MockState, onSeed } from '../state';
 import { accountCentre, memberFeePaid } from '../stores/account-centre';
-import { feeOrdersOf, pickupSeeded } from '../stores/express-seed';
+import { feeOrdersOf, pickupOffered } from '../stores/express-seed';
 import {
   BANK_REGIONS,
   BANKS,
@@ -69,8 +69,8 @@ import { sessionOf, shopOf } from './session';
  *   POST /main/app/merchant/v1/suning/audit/result      the funds account's opening state
  *   GET  /main/app/merchant/v1/card-info/get            the platform's collecting account
  *   POST /main/app/trade/v1/warn/brand-risk             {"data": {"warnning_flag"}}
- *   POST /main/app/express-company                      {"data": courier pickup offered} (seeded orders
- *                                                       and stores/express-seed.ts)
+ *   POST /main/app/express-company                      {"data": courier pickup offered} for an order of the
+ *                                                       shop (the rule in stores/express-seed.ts)
  *   GET  /main/app/pay/v1/pay-password/public-key/get   a fresh {"check_code", "public_key"}
  *   POST /main/app/pay/v1/check-payment-code            {"result", "is_lock"}; locked after five misses
  *   POST /main/main/order/payorder/credit/pay           {"result"}
@@ -609,8 +609,8 @@ export function registerPay(app: Hono, st: StateOf): void {
   });
 
   app.post('/main/app/express-company', async (c) => {
-    const code = text((await jsonBody(c)).order_code);
-    return c.json({ data: payState(st(c)).pickup.has(code) || pickupSeeded(code) });
+    const state = st(c);
+    return c.json({ data: pickupOffered(state, shopOf(state, c), await jsonBody(c), payState(state).pickup) });
   });
 
   app.get('/main/app/pay/v1/pay-password/public-key/get', (c) => {

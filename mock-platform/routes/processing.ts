@@ -1,11 +1,17 @@
 import type { Hono } from 'hono';
 
-import { catalogue, processServicesOf, productById, sellerOf } from '../catalogue';
+import { sellerOf } from '../catalogue';
 import type { StateOf } from '../context';
 import { appendOrder } from '../orders-store';
 import { bizFail } from '../reply';
-import { type MockState, onSeed } from '../state';
-import { processAddressOf, processInfoOf, processingOrders, saveProcessInfos } from '../stores/processing-forms';
+import { onSeed } from '../state';
+import {
+  processAddressOf,
+  processInfoOf,
+  processingOrders,
+  saveProcessInfos,
+  sellerOfItem,
+} from '../stores/processing-forms';
 import { shopOf } from './session';
 
 /**
@@ -29,16 +35,6 @@ onSeed((state) => {
   for (const order of processingOrders(state, Date.now())) appendOrder(state, order);
 });
 
-/** A processing service that a product page lists, by its product id. */
-function serviceById(state: MockState, id: string): Json | undefined {
-  if (id === '') return undefined;
-  for (const p of catalogue(state).values()) {
-    const found = processServicesOf(p).find((s) => String(s.product_id) === id);
-    if (found) return found;
-  }
-  return undefined;
-}
-
 export function registerProcessing(app: Hono, st: StateOf): void {
   app.get('/main/app/trade/v1/process/query-by-id', (c) => {
     const info = processInfoOf(st(c), shopOf(st(c), c), c.req.query('process_id') ?? '');
@@ -46,11 +42,8 @@ export function registerProcessing(app: Hono, st: StateOf): void {
   });
 
   app.get('/main/app/merchant/v1/process/address', (c) => {
-    const id = c.req.query('process_id') ?? '';
-    const product = productById(st(c), id);
-    // The line of a processing row is the service's, which its seller offers.
-    const service = product ? undefined : serviceById(st(c), id);
-    const sellerId = product?.seed.seller_company_id ?? (service ? String(service.seller_company_id) : null);
+    // The line of a processing row is the service's (or a lens's), which its seller offers.
+    const sellerId = sellerOfItem(st(c), c.req.query('process_id') ?? '') || null;
     const seller = sellerId ? sellerOf(st(c), sellerId) : undefined;
     return c.json(processAddressOf(sellerId, seller?.name ?? null));
   });

@@ -9,7 +9,8 @@ import { bizFail, jsonBody, text } from '../reply';
 import { fixture, type MockState, onSeed } from '../state';
 import { addressBookOf } from '../stores/address-book';
 import { cartSettlement, productOf, removeCartLines } from '../stores/cart';
-import { bindOfRow, bindSignature, boundEye, processRowsOf, serviceLineSignature } from '../stores/processing-orders';
+import { lineItemId } from '../stores/processing-forms';
+import { bindSignature, boundEye, processRowsOf, serviceLineSignature } from '../stores/processing-orders';
 import {
   couponApplies,
   type CouponBasis,
@@ -739,13 +740,15 @@ function withProcessRows(state: MockState, code: string, lines: readonly Json[],
   });
   const rows: Json[][] = lines.map(() => []);
   const boundTo: (Json | null)[] = lines.map(() => null);
+  const rowOfBinding = new Map<string, Json>();
   lines.forEach((l, i) => {
     for (const bind of list(l.process_bind_infos)) {
       const sig = bindSignature(bind);
       const at = holderOf.get(sig) ?? i;
       const made = processRowsOf(state, [bind], { order_code: code, order_detail_code: `${code}-${at + 1}` }, seen);
       rows[at].push(...made);
-      const row = made[0] ?? rows.flat().find((r) => bindSignature(bindOfRow(state, text(r.order_process_id))) === sig);
+      if (made[0]) rowOfBinding.set(sig, made[0]);
+      const row = rowOfBinding.get(sig);
       const eye = boundEye(state, bind, text(l.sku_id));
       if (row && eye && boundTo[i] === null) boundTo[i] = { order_process_id: row.order_process_id, direction: eye };
     }
@@ -906,6 +909,8 @@ function createOrders(c: Context, st: StateOf, b: Json): Response {
         settled.add(text(l.skuid));
         return {
           product_code: p.productcode ?? null,
+          // The catalogue's id of the line's goods or processing service, as the address request names it.
+          item_id: lineItemId(state, text(p.productcode)),
           item_name: p.productname ?? null,
           image_url: p.imageurl ?? null,
           item_brand: p.brand_id ?? null,

@@ -6,12 +6,14 @@
  * Two orders of 明远视光(鼓楼店) (30003) carry parcels with tracking: CG2026129001 left in three
  * parcels (on its way with five events and a lens pair listed right eye first beside a frame;
  * waiting for collection with a pair listed left eye first; one without tracking) and CG2026129002
- * in one, signed for. Every shop has 23 unpaid courier-fee orders (one of 0.00) and four paid ones.
+ * in one, signed for; their couriers' events are dated after the order's payment. Every shop has 23
+ * unpaid courier-fee orders (one of 0.00) and four paid ones.
  */
-import type { OrderRecord } from '../orders-store';
+import { findOrder, type OrderRecord } from '../orders-store';
 import type { MockState } from '../state';
+import { ownedOrder } from './order-records';
 import { buildOrder, type OrderSeed, plainGoods } from './orders-seed';
-import { PROCESSING_PICKUP_ORDERS } from './processing-forms';
+import { processPickupOffered } from './processing-forms';
 import { shopContact } from './shop-contacts';
 
 type Json = Record<string, unknown>;
@@ -20,47 +22,67 @@ export const EXPRESS_SHOP = '30003';
 /** The receiver of a pickup that no courier serves: its province. */
 export const OUT_OF_ZONE_PROVINCE = '新疆维吾尔自治区';
 
-interface Tracking {
+const ev = (recordtime: string, recordinfo: string): Json => ({ recordtime, recordinfo });
+
+/** A courier's event: minutes after the order's payment, and what the courier wrote. */
+type Event = [number, string];
+
+interface SeededTracking {
+  /** The seeded order the parcel belongs to: its events follow the order's payment. */
+  order: string;
   status: string;
   companyname: string;
   companycode: string;
-  detail: Json[];
+  /** Newest first. */
+  events: Event[];
 }
 
-const ev = (recordtime: string, recordinfo: string): Json => ({ recordtime, recordinfo });
-
 /** Tracking by waybill; null: the courier has reported nothing (the parcel has no tracking). */
-const TRACKING: Record<string, Tracking | null> = {
+const TRACKING: Record<string, SeededTracking | null> = {
   JDVA30812200101: {
+    order: 'CG2026129001',
     status: 'onway',
     companyname: '京东快递',
     companycode: 'JD',
-    detail: [
-      ev('2026-12-26 08:12:40', '【南京市】快件已到达 南京鼓楼营业部，正在安排派送'),
-      ev('2026-12-25 22:03:11', '【南京市】快件已从 南京分拣中心 发出'),
-      ev('2026-12-25 15:47:09', '【无锡市】快件已到达 无锡转运中心'),
-      ev('2026-12-25 09:30:52', '【温州市】快件已从 温州分拣中心 发出'),
-      ev('2026-12-24 18:05:27', '【温州市】商家已发货，京东快递已揽收'),
+    events: [
+      [2412, '【南京市】快件已到达 南京鼓楼营业部，正在安排派送'],
+      [2003, '【南京市】快件已从 南京分拣中心 发出'],
+      [1667, '【无锡市】快件已到达 无锡转运中心'],
+      [1290, '【温州市】快件已从 温州分拣中心 发出'],
+      [325, '【温州市】商家已发货，京东快递已揽收'],
     ],
   },
   JDVA30812200102: {
+    order: 'CG2026129001',
     status: 'collect',
     companyname: '京东快递',
     companycode: 'JD',
-    detail: [ev('2026-12-26 17:20:05', '【温州市】京东快递已揽收，快件将发往 温州分拣中心')],
+    events: [[1760, '【温州市】京东快递已揽收，快件将发往 温州分拣中心']],
   },
   JDVA30812200103: null,
   ZT7731160044218: {
+    order: 'CG2026129002',
     status: 'receive',
     companyname: '中通快递',
     companycode: 'ZTO',
-    detail: [
-      ev('2026-12-20 14:26:03', '【南京市】已签收，签收人：前台，感谢使用中通快递'),
-      ev('2026-12-20 09:11:45', '【南京市】快件正在派送中'),
-      ev('2026-12-19 21:40:17', '【南京市】快件已到达 南京鼓楼网点'),
+    events: [
+      [4211, '【南京市】已签收，签收人：前台，感谢使用中通快递'],
+      [3896, '【南京市】快件正在派送中'],
+      [3625, '【南京市】快件已到达 南京鼓楼网点'],
     ],
   },
 };
+
+/** A seeded waybill's tracking as the courier answers it, its events dated from its order's payment. */
+function seededTracking(t: SeededTracking, order: OrderRecord | undefined): Json {
+  const paid = typeof order?.pay_time === 'number' ? order.pay_time : Date.now() - 3 * 86_400_000;
+  return {
+    status: t.status,
+    companyname: t.companyname,
+    companycode: t.companycode,
+    detail: t.events.map(([minutes, info]) => ev(localStamp(paid + minutes * 60_000), info)),
+  };
+}
 
 const lensAbbr = (sph: string, cyl: string, axis: string): Json => ({
   common: { 球镜: sph, 柱镜: cyl },
@@ -109,11 +131,28 @@ export function expressOrders(state: MockState, now: number): OrderRecord[] {
   return seeds.map((s) => buildOrder(state, s, now, EXPRESS_SHOP));
 }
 
-const PICKUP_ORDERS = new Set(['CG2026129001', 'CG2026129002', ...PROCESSING_PICKUP_ORDERS]);
+/** The seeded logistics orders whose returns a courier may collect. */
+const RETURN_PICKUP_ORDERS = new Set(['CG2026129001', 'CG2026129002']);
 
-/** Whether a courier may collect goods of this order (the seeded logistics orders). */
-export function pickupSeeded(orderCode: string): boolean {
-  return PICKUP_ORDERS.has(orderCode);
+/**
+ * Whether a courier may collect goods of the shop's order, as the courier check is asked
+ * ({"order_code", "seller_company_id", "process_id"}): a processing order's frames by the processing
+ * rule (stores/processing-forms.ts), the returns of the seeded logistics orders, and the orders a
+ * test seeded with courier pickup (`presets`). Never for another shop's order.
+ */
+export function pickupOffered(state: MockState, companyId: string, ask: Json, presets: ReadonlySet<string>): boolean {
+  const code = typeof ask.order_code === 'string' ? ask.order_code : '';
+  if (!ownedOrder(state, companyId, code)) return false;
+  const asText = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
+  return (
+    presets.has(code) ||
+    RETURN_PICKUP_ORDERS.has(code) ||
+    processPickupOffered(state, companyId, {
+      orderCode: code,
+      sellerId: asText(ask.seller_company_id),
+      processId: asText(ask.process_id),
+    })
+  );
 }
 
 function asList(v: unknown): Json[] {
@@ -160,7 +199,7 @@ export function parcelJson(order: OrderRecord, expressNum: string | null, fallba
   };
   if (expressNum !== null && Object.hasOwn(TRACKING, expressNum)) {
     const t = TRACKING[expressNum];
-    if (t) out.express_infos = { waybillcode: expressNum, ...t };
+    if (t) out.express_infos = { waybillcode: expressNum, ...seededTracking(t, order) };
   } else {
     out.express_infos = { detail: fallbackEvents ?? [] };
   }
@@ -323,7 +362,7 @@ export function bookPickup(
 export function trackingOf(state: MockState, waybill: string): Json | null {
   if (Object.hasOwn(TRACKING, waybill)) {
     const t = TRACKING[waybill];
-    return t ? { waybillcode: waybill, ...t } : null;
+    return t ? { waybillcode: waybill, ...seededTracking(t, findOrder(state, t.order)) } : null;
   }
   // Courier-fee orders are waiting for their courier, except every third seeded one, which has no record yet.
   const fee = findFeeOrder(state, waybill) ?? findByWaybill(state, waybill);

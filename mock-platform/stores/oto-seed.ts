@@ -1,11 +1,12 @@
 import { catalogue, type CatalogueProduct } from '../catalogue';
 import { pic } from '../context';
 import type { MockState } from '../state';
+import { DEMO_SHOP } from './orders-seed';
 import { type ShopContact, shopContact, shopRegionCodes } from './shop-contacts';
 
 /**
  * The local services programme's state of a tenant: per shop its programme entry, application,
- * programme information, packages and portrait; and the local orders with their pickup codes.
+ * programme information, packages and portrait, and its own local orders with their pickup codes.
  * Built on first use from the catalogue (packages and goods lines are catalogue products).
  */
 
@@ -106,27 +107,53 @@ export function orderStatusOf(o: OtoOrder): 'sending' | 'finish' | 'close' {
   return 'close';
 }
 
-function seedOrders(state: MockState): OtoOrder[] {
+/**
+ * The numbering of a shop's local orders: the demo shop's are the fixed ones of the tests (order ids
+ * from 9001, the pickup codes of `PICKUP_CODES`); every other shop's carry its own id, so no two
+ * shops share an order id, an order code or a pickup code.
+ */
+function numbering(companyId: string): {
+  id: (i: number) => number;
+  code: (i: number) => string;
+  pickup: (i: number, j: number, status: LineStatus) => string;
+} {
+  const n3 = (i: number) => String(i + 1).padStart(3, '0');
+  if (companyId === DEMO_SHOP)
+    return {
+      id: (i) => 9001 + i,
+      code: (i) => `TC20261201${String(i + 1).padStart(4, '0')}`,
+      pickup: (i, j, status) => (i < 4 && j === 0 ? PICKUP_CODES[status] : `T${n3(i)}X${j}Q7`.slice(0, 8)),
+    };
+  const digits = companyId.replace(/\D/g, '') || '0';
+  return {
+    id: (i) => Number(`${digits}${n3(i)}`),
+    code: (i) => `TC${digits}1201${String(i + 1).padStart(4, '0')}`,
+    pickup: (i, j) => `L${digits.slice(-3).padStart(3, '0')}${n3(i)}${j}`,
+  };
+}
+
+function seedOrders(state: MockState, companyId: string): OtoOrder[] {
   // Customers buy the packages the shops sell.
   const products = lensProducts(state).slice(0, PACKAGE_COUNT);
   const start = Date.UTC(2026, 11, 1, 2, 0, 0);
   const fixed: LineStatus[] = ['VALID', 'CONSUME', 'INVALID', 'CANCEL'];
+  const number = numbering(companyId);
+  // Each shop has customers of its own (the demo shop's list starts with the first).
+  const first = companyId === DEMO_SHOP ? 0 : Number(companyId.replace(/\D/g, '') || 0) % BUYERS.length;
   const orders: OtoOrder[] = [];
   for (let i = 0; i < LOCAL_ORDER_COUNT; i++) {
-    const [buyer, phone] = BUYERS[i % BUYERS.length];
+    const b = (i + first) % BUYERS.length;
+    const [buyer, phone] = BUYERS[b];
     const status: LineStatus = i < fixed.length ? fixed[i] : (['VALID', 'CONSUME', 'CANCEL'] as const)[i % 3];
     const lineCount = i % 4 === 1 ? 2 : 1;
     const lines: OtoLine[] = [];
-    for (let j = 0; j < lineCount; j++) {
-      const code =
-        i < fixed.length && j === 0 ? PICKUP_CODES[status] : `T${String(i + 1).padStart(3, '0')}X${j}Q7`.slice(0, 8);
-      lines.push(lineOf(products[(i + j) % products.length], status, code, ((i + j) % 3) + 1));
-    }
+    for (let j = 0; j < lineCount; j++)
+      lines.push(lineOf(products[(i + j) % products.length], status, number.pickup(i, j, status), ((i + j) % 3) + 1));
     orders.push({
-      order_id: 9001 + i,
-      order_code: `TC20261201${String(i + 1).padStart(4, '0')}`,
+      order_id: number.id(i),
+      order_code: number.code(i),
       channel_name: CHANNELS[i % CHANNELS.length],
-      buyer_id: 70001 + (i % BUYERS.length),
+      buyer_id: 70001 + b,
       buyer_name: buyer,
       buyer_phone: phone,
       order_remark: i % 5 === 0 ? '请提前备好镜架' : '',
@@ -176,7 +203,8 @@ export const OTO_TEST_SHOPS: Record<string, Programme> = {
 export const OTO_FUNDS_STATUS: Record<string, string> = { '39101': '', '39104': 'CHECKING' };
 
 export interface OtoState {
-  orders: OtoOrder[];
+  /** The local orders of each shop, by its id (seeded on first use). */
+  orders: Record<string, OtoOrder[]>;
   shops: Record<string, OtoShop>;
   /** The reply "result" of the next package status changes (true unless a test arms false). */
   packageResults: boolean[];
@@ -388,13 +416,34 @@ export function markOtoBatchRead(state: MockState, companyId: string, batch: str
   if (batch === `B${companyId}-${shop.batch}`) shop.batch = 'none';
 }
 
-/** The tenant's programme state, built on first use. */
+/**
+ * The tenant's programme state, built on first use: every shop's records, so routes reach a shop's
+ * through `otoShop` and `otoOrdersOf`.
+ */
 export function otoState(state: MockState): OtoState {
   const own = state.extra.oto as OtoState | undefined;
   if (own) return own;
-  const fresh: OtoState = { orders: seedOrders(state), shops: {}, packageResults: [] };
+  const fresh: OtoState = { orders: {}, shops: {}, packageResults: [] };
   state.extra.oto = fresh;
   return fresh;
+}
+
+/** The local orders of a shop, seeded on first use; none without a shop. */
+export function otoOrdersOf(state: MockState, companyId: string): OtoOrder[] {
+  if (companyId === '') return [];
+  const s = otoState(state);
+  s.orders[companyId] ??= seedOrders(state, companyId);
+  return s.orders[companyId];
+}
+
+/** The "result" armed for the next package change (true unless a test armed false). */
+export function nextPackageResult(state: MockState): boolean {
+  return otoState(state).packageResults.shift() !== false;
+}
+
+/** Arms the "result" of the next package changes. */
+export function armPackageResults(state: MockState, results: boolean[]): void {
+  otoState(state).packageResults = results;
 }
 
 /** The amount of a local order's lines, as a number of two decimals. */

@@ -3,17 +3,19 @@
  * processing addresses and the pickups booked for processing parcels.
  *
  * Seeded orders of the demo shop (30001), goods by catalogue code:
- * - CG2026124401: three items waiting for their frames (courier pickup offered);
+ * - CG2026124401: three items waiting for their frames;
  * - CG2026124402: two items in one parcel whose courier pickup is booked (cancellable);
  * - CG2026124403: two items whose frames have gone (view only), one with a frame photo;
  * - CG2026124404: one item waiting, whose upload the platform refuses (answers false);
  * - CG2026124405: two items waiting for a supplier whose address no courier serves.
  * Items of other orders (seeded elsewhere or made by payment) are derived from their order line.
+ * A courier pickup is offered by one rule for every processing order (`processPickupOffered`).
  */
+import { catalogue, processServicesOf, productById, productOf, sellerOf } from '../catalogue';
 import { pic } from '../context';
 import { type OrderRecord, ordersOf } from '../orders-store';
 import type { MockState } from '../state';
-import { detailLinesOf, itemsOf, skusOf } from './order-records';
+import { detailLinesOf, itemsOf, ownedOrder, skusOf } from './order-records';
 import { buildOrder, type OrderSeed, processedLenses, type ProcessedPair } from './orders-seed';
 import { bindOfRow } from './processing-orders';
 
@@ -28,13 +30,6 @@ export const PROCESSING_ORDERS = {
   refused: 'CG2026124404',
   outOfZone: 'CG2026124405',
 } as const;
-
-/** Orders whose parcels a courier may collect. */
-export const PROCESSING_PICKUP_ORDERS: readonly string[] = [
-  PROCESSING_ORDERS.waiting,
-  PROCESSING_ORDERS.booked,
-  PROCESSING_ORDERS.outOfZone,
-];
 
 /** The supplier whose processing address lies outside every courier's zone. */
 const OUT_OF_ZONE_SELLER = 'S2002';
@@ -349,27 +344,102 @@ export function saveProcessInfos(state: MockState, companyId: string, items: Jso
 
 /** Records a booked pickup on the shop's items it collects (their ids as the booking request lists them). */
 export function bookProcessPickup(state: MockState, companyId: string, processIds: string[], booking: Json): void {
-  const s = formState(state);
   for (const id of processIds) {
-    const info = rowOf(state, companyId, id) ? s.infos[id] : undefined;
+    const info = processInfoOf(state, companyId, id);
     if (info) info.pickup_record = { ...booking };
   }
 }
 
-/** Marks the shop's processing pickups of a courier-fee order cancelled; whether there were any. */
+/**
+ * Cancels the shop's processing pickups of a courier-fee order: each booking reads as cancelled, and
+ * the rows its parcel held (those carrying its waybill) wait for their frames again (status 2, no
+ * tracking number), to be sent another way. "again" when they were all cancelled already, "none"
+ * when the shop has no such booking.
+ */
 export function cancelProcessPickup(
   state: MockState,
   companyId: string,
   expressOrderCode: string,
 ): 'cancelled' | 'again' | 'none' {
-  const records = Object.entries(formState(state).infos)
-    .filter(([id]) => rowOf(state, companyId, id) !== null)
-    .map(([, i]) => i.pickup_record as Json | null)
-    .filter((r): r is Json => r !== null && typeof r === 'object' && r.express_order_code === expressOrderCode);
-  if (records.length === 0) return 'none';
-  if (records.every((r) => r.canceled === true)) return 'again';
-  for (const r of records) r.canceled = true;
+  const held = Object.entries(formState(state).infos).flatMap(([id, info]) => {
+    const found = rowOf(state, companyId, id);
+    const record = info.pickup_record;
+    return found && isJson(record) && record.express_order_code === expressOrderCode
+      ? [{ info, row: found.row, record }]
+      : [];
+  });
+  if (held.length === 0) return 'none';
+  if (held.every(({ record }) => record.canceled === true)) return 'again';
+  for (const { info, row, record } of held) {
+    record.canceled = true;
+    const waybill = record.logistic_code;
+    if (typeof waybill !== 'string' || waybill === '') continue;
+    if (row.express_num === waybill) Object.assign(row, { express_num: null, express_company: null, status: 2 });
+    if (info.express_num === waybill) Object.assign(info, { express_num: null, express_company: null });
+  }
   return 'cancelled';
+}
+
+const isJson = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** A processing service that a product page lists, by its product id or its product code. */
+export function processServiceOf(state: MockState, idOrCode: string): Json | undefined {
+  if (idOrCode === '') return undefined;
+  for (const p of catalogue(state).values()) {
+    const found = processServicesOf(p).find(
+      (s) => String(s.product_id) === idOrCode || String(s.product_code) === idOrCode,
+    );
+    if (found) return found;
+  }
+  return undefined;
+}
+
+/**
+ * The item id an order line of a product code carries: the catalogue product's id, else the id of
+ * the processing service of that code; null for a code the catalogue has neither of.
+ */
+export function lineItemId(state: MockState, productCode: string): string | null {
+  const product = productOf(state, productCode);
+  if (product) return product.seed.product_id;
+  const service = processServiceOf(state, productCode);
+  return service ? String(service.product_id) : null;
+}
+
+/** The seller of a product or processing service, by the item id an order line carries; "" for none. */
+export function sellerOfItem(state: MockState, itemId: string): string {
+  const product = productById(state, itemId);
+  if (product) return product.seed.seller_company_id;
+  const service = processServiceOf(state, itemId);
+  return service ? String(service.seller_company_id) : '';
+}
+
+/**
+ * Whether a courier may collect the frames of a processing order, the same rule for a seeded and a
+ * created order: the order is the shop's and from the seller named (when one is), it has a row
+ * waiting for its frames (the row named, when one is), and its seller has a processing centre to
+ * receive them (a seller of the catalogue). Whether the courier serves the centre's place is the
+ * booking's to say.
+ */
+export function processPickupOffered(
+  state: MockState,
+  companyId: string,
+  ask: { orderCode: string; sellerId: string; processId: string },
+): boolean {
+  const order = ownedOrder(state, companyId, ask.orderCode);
+  if (!order) return false;
+  const sellerId = String(order.seller_id ?? order.seller_company_id ?? '');
+  if (ask.sellerId !== '' && ask.sellerId !== sellerId) return false;
+  if (!sellerOf(state, sellerId)) return false;
+  const waiting = rowsOf(order)
+    .map(({ row }) => row)
+    .filter(
+      (row) =>
+        row.status === 2 &&
+        (row.express_num ?? null) === null &&
+        row.send_type === 0 &&
+        (row.refund_type ?? null) === null,
+    );
+  return waiting.some((row) => ask.processId === '' || String(row.order_process_id) === ask.processId);
 }
 
 /** The processing address of a supplier. */
