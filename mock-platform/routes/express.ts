@@ -111,7 +111,12 @@ export function registerExpress(app: Hono, st: StateOf): void {
     const code = text((await jsonBody(c)).express_order_code);
     const processing = cancelProcessPickup(state, shop, code);
     if (processing === 'again') return c.json({ code: 200, data: { error_message: '该预约已取消' } });
-    if (processing === 'cancelled') return c.json({ code: 200, data: {} });
+    if (processing === 'cancelled') {
+      // The courier-fee order behind the processing parcel's booking is cancelled with it.
+      const fee = feeOrdersOf(state, shop).find((o) => o.express_order_code === code);
+      if (fee && !fee.canceled) Object.assign(fee, { canceled: true, canceled_time: Date.now() });
+      return c.json({ code: 200, data: {} });
+    }
     // Only the shop's own bookings: its courier-fee orders and its cases' pickups.
     const order = feeOrdersOf(state, shop).find((o) => o.express_order_code === code);
     const booked = casesBookedAs(state, shop, code);

@@ -222,6 +222,9 @@ describe('the mock processing form', () => {
     const info = async () =>
       (await request(`/main/app/trade/v1/process/query-by-id?process_id=${ids[0]}`, { token })).body;
     expect(await info()).toMatchObject({ express_num: null, pickup_record: { canceled: true } });
+    // The courier-fee order of the booking is cancelled with it.
+    const fees = (await post('/main/app/express-order/list', { page_size: 50 }, token)).body.data as { list: Json[] };
+    expect(fees.list.find((o) => o.express_order_code === booking)).toMatchObject({ canceled: true });
 
     const self = { order_process_id: ids[0], sendBackType: 'self', express_num: 'ZT1', express_company: '中通快递' };
     expect((await post('/main/app/trade/v1/process/save/batch', [self], token)).body).toBe(true);
