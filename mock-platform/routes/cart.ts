@@ -21,13 +21,17 @@ import {
   cartLines,
   cartOf,
   cartProductCount,
-  cartSettlement,
+  cartUnitPrice,
   keyOf,
   MAX_LINE_COUNT,
   newHashKey,
+  ownedCartLine,
+  ownedCartSettlement,
   PIECES_MESSAGE,
   productOf,
+  skuListed,
 } from '../stores/cart';
+import { DEMO_SHOP } from '../stores/orders-seed';
 import { boundUuids, rememberLensLine, rememberProcessItems, rememberServiceLine } from '../stores/processing-orders';
 import { shopOf } from './session';
 
@@ -79,6 +83,12 @@ import { shopOf } from './session';
 type Json = Record<string, unknown>;
 
 const CART_PERMISSION = '708910478232619';
+
+/** The refusal of a SKU the product does not list. */
+const SKU_MISSING_MESSAGE = '商品规格不存在，请重新选择';
+
+/** The refusal of a line that is not (or no longer) in the shop's cart. */
+const NOT_IN_CART = '商品已不在进货单中';
 
 /** Lens products for which no processing service is offered. */
 const NO_PROCESSING = new Set(['810004']);
@@ -338,13 +348,14 @@ function money(v: number): string {
   return (Math.round(v * 100) / 100).toFixed(2);
 }
 
-function lineJson(line: CartLine, product: CartProductSeed): Json {
-  const sku = product.skus[line.sku_id] ?? { sku_data: line.sku_id, price: '0', stock: 999 };
+function lineJson(state: MockState, line: CartLine, product: CartProductSeed, companyId: string): Json {
+  const price = cartUnitPrice(state, line, companyId);
+  const sku = product.skus[line.sku_id] ?? { sku_data: line.sku_id, price, stock: 999 };
   return {
-    amount: money(Number(sku.price) * line.count),
+    amount: money(Number(price) * line.count),
     cart_id: line.hash_key,
     count: line.count,
-    price: sku.price,
+    price,
     product_id: product.product_id,
     sku_code: line.sku_id,
     sku_data: withExt(line.sku_data ?? sku.sku_data, line.ext_attribute),
@@ -411,7 +422,7 @@ export function cartTree(state: MockState, companyId: string): Json {
     bySeller.set(product.seller_company_id, products);
     const lines = products.get(line.product_code) ?? [];
     products.set(line.product_code, lines);
-    lines.push(lineJson(line, product));
+    lines.push(lineJson(state, line, product, companyId));
   }
   const sellers: Json[] = [];
   for (const [sellerId, products] of bySeller) {
@@ -461,6 +472,38 @@ export function cartTree(state: MockState, companyId: string): Json {
   };
 }
 
+/**
+ * The settlement body of the cart lines a "去结算" names by their hash keys, as the shop's cart holds
+ * them: the sellers, products and lines of the cart query, each line at the price, count,
+ * specification and lens pair the cart gives it, whatever else the body says. A line that is not in
+ * the shop's cart, and a body that names none, are refused.
+ */
+function settledLines(state: MockState, shop: string, body: Json): Json | string {
+  const named = new Set<string>();
+  for (const seller of jsonList(body.company_list))
+    for (const p of jsonList(seller.product_list)) for (const l of jsonList(p.sku_list)) named.add(text(l.hash_key));
+  if (named.size === 0) return '请选择要结算的商品';
+  if ([...named].some((k) => !ownedCartLine(state, shop, k))) return NOT_IN_CART;
+  const company_list = jsonList(cartTree(state, shop).company_list).flatMap((seller) => {
+    const products = [
+      ...jsonList(seller.promotion_product_list).flatMap((e) => jsonList(e.product_list)),
+      ...jsonList(seller.no_promotion_product_list),
+    ]
+      .map((p) => ({ ...p, sku_list: jsonList(p.sku_list).filter((l) => named.has(text(l.hash_key))) }))
+      .filter((p) => p.sku_list.length > 0);
+    if (products.length === 0) return [];
+    return [
+      {
+        seller_company_id: seller.seller_company_id,
+        seller_company_name: seller.seller_company_name,
+        seller_image: seller.seller_image,
+        product_list: products,
+      },
+    ];
+  });
+  return { company_list };
+}
+
 function hasCartPermission(state: MockState, companyId: string): boolean {
   const own = (state.extra.shell as { permissions?: Record<string, { permission_code_list: string[] }> } | undefined)
     ?.permissions?.[companyId];
@@ -487,8 +530,16 @@ export function registerCart(app: Hono, st: StateOf): void {
     const ext = isMap(body.product_ext_attribute) ? body.product_ext_attribute : null;
     // Every count sent is a whole number of pieces up to what one cart line holds (a choice left at
     // 0 adds nothing).
-    const counts = [...entries, ...custom, ...(process ? [process] : [])].map((e) => e.count);
+    const counts = [...entries, ...custom].map((e) => e.count);
     if (counts.some((n) => n !== undefined && n !== 0 && !pieceCount(n))) return bizFail(c, PIECES_MESSAGE);
+    // A processing line is always of pieces: its count is a whole number from 1.
+    if (process && !pieceCount(process.count)) return bizFail(c, PIECES_MESSAGE);
+    // Only the SKUs the product lists go into the cart.
+    const skus = [
+      ...entries.filter((e) => int(e.count, 0) > 0).map((e) => text(e.sku_id ?? e.skuId)),
+      ...(process ? [text(process.sku_id)] : []),
+    ];
+    if (skus.some((sku) => !skuListed(state, code, sku, shop))) return bizFail(c, SKU_MISSING_MESSAGE);
     const lines = cartLines(state, shop);
     const added: CartLine[] = [];
     for (const e of entries) {
@@ -581,7 +632,7 @@ export function registerCart(app: Hono, st: StateOf): void {
     const entries = Array.isArray(body.hash_key_list) ? body.hash_key_list.filter(isMap) : [];
     for (const e of entries) {
       const line = lines.find((l) => l.hash_key === text(e.hash_key));
-      if (!line) return bizFail(c, '商品已不在进货单中');
+      if (!line) return bizFail(c, NOT_IN_CART);
       if (!pieceCount(e.count)) return bizFail(c, PIECES_MESSAGE);
       const count = int(e.count, 0);
       const sku = productOf(state, line.product_code, shop).skus[line.sku_id];
@@ -598,18 +649,24 @@ export function registerCart(app: Hono, st: StateOf): void {
     const keys = new Set(Array.isArray(body.hash_key_list) ? body.hash_key_list.map(text) : []);
     const cart = cartOf(state);
     const shop = shopOf(state, c);
+    // A key that is not a line of the shop's cart (another shop's, or one gone) deletes nothing.
+    if ([...keys].some((k) => !ownedCartLine(state, shop, k))) return bizFail(c, NOT_IN_CART);
     cart.lines[shop] = cartLines(state, shop).filter((l) => !keys.has(l.hash_key ?? ''));
     return c.json({ result: true });
   });
 
   app.post('/b2b-cart/cart/new/to-buy-new', async (c: Context) => {
     const state = st(c);
-    return c.json({ redis_key: keyOf(state, 'settle', await jsonBody(c)) });
+    const shop = shopOf(state, c);
+    const settled = settledLines(state, shop, await jsonBody(c));
+    if (typeof settled === 'string') return bizFail(c, settled);
+    return c.json({ redis_key: keyOf(state, 'settle', settled, shop) });
   });
 
   app.post('/b2b-cart/app/process/process-server-page', async (c: Context) => {
     const state = st(c);
-    return c.json({ data: { redis_key: keyOf(state, 'process/', await jsonBody(c)) } });
+    const shop = shopOf(state, c);
+    return c.json({ data: { redis_key: keyOf(state, 'process/', await jsonBody(c), shop) } });
   });
 
   app.post('/main/app/trade/v1/process/query-cart-support-process', async (c: Context) => {
@@ -633,7 +690,7 @@ export function registerCart(app: Hono, st: StateOf): void {
   app.post('/b2b-cart/app/process/query', (c: Context) => {
     const state = st(c);
     const key = c.req.query('redisKey') ?? '';
-    const body = cartSettlement(state, key);
+    const body = ownedCartSettlement(state, shopOf(state, c), key);
     if (!body || !key.startsWith('process/')) return bizFail(c, '加工单已失效，请重新选择商品');
     return c.json({ data: { query_cart_dto: body, company_process_product_info_list: lensOffer(state, key, body) } });
   });
@@ -677,14 +734,17 @@ export function registerCart(app: Hono, st: StateOf): void {
     const processing = processingOf(state);
     if (processing.refuseSettle) return bizFail(c, '加工商品库存不足');
     const from = text(body.redis_key);
-    const goods = cartSettlement(state, from);
+    const shop = shopOf(state, c);
+    const goods = ownedCartSettlement(state, shop, from);
     if (!goods || !from.startsWith('process/')) return bizFail(c, '加工单已失效，请重新选择商品');
     const items = jsonList(body.process_bind_product_list);
     rememberProcessItems(state, items);
-    const key = keyOf(state, 'settle', {
-      ...withBindings(state, from, goods, items),
-      process_bind_product_list: items,
-    });
+    const key = keyOf(
+      state,
+      'settle',
+      { ...withBindings(state, from, goods, items), process_bind_product_list: items },
+      shop,
+    );
     return c.json({ data: { redis_key: key } });
   });
 
@@ -693,7 +753,9 @@ export function registerCart(app: Hono, st: StateOf): void {
     const state = st(c);
     const b = await jsonBody(c);
     if (b.refuse_settle !== undefined) processingOf(state).refuseSettle = b.refuse_settle === true;
-    return c.json({ redis_key: keyOf(state, 'process/', seededProcessGoods(state)) });
+    // The key is the named shop's, else the caller's, else the demo shop's.
+    const shop = text(b.company_id) || shopOf(state, c) || DEMO_SHOP;
+    return c.json({ redis_key: keyOf(state, 'process/', seededProcessGoods(state), shop) });
   });
 
   app.get('/__mock/cart', (c: Context) => {

@@ -43,7 +43,7 @@ async function settle(c: Client, lenses = 3, frames = 2): Promise<Json> {
       product_list: [{ product_code: 'P10026', sku_list: [{ sku_id: '710026-1', count: frames }] }],
     },
   ].filter((s) => (s.seller_company_id === FRAMES ? frames > 0 : lenses > 0));
-  const settled = await c.call('/b2b-cart/cart/new/to-buy-new', { company_list: sellers });
+  const settled = await c.settleCart(c.token, sellers);
   return c.load(settled.body.redis_key);
 }
 
