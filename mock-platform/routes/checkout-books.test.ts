@@ -473,11 +473,7 @@ describe('a cancel gives back what the unpaid order took', () => {
     const priced = await reprice(
       c,
       body(s, {
-        companyList: changed(s, LENSES, (b) => ({
-          ...withSellerCoupon(s).find((x) => x.sellercompanyid === LENSES)!,
-          shop_rebate_is_used: true,
-          shop_rebate_amount: 150,
-        })),
+        companyList: withSellerCoupon(s).map((b) => ({ ...b, shop_rebate_is_used: true, shop_rebate_amount: 150 })),
         platform_rebate_is_used: true,
         platform_rebate_amount: 20,
       }),
