@@ -475,13 +475,15 @@ export function cartTree(state: MockState, companyId: string): Json {
 /**
  * The settlement body of the cart lines a "去结算" names by their hash keys, as the shop's cart holds
  * them: the sellers, products and lines of the cart query, each line at the price, count,
- * specification and lens pair the cart gives it, whatever else the body says. A line that is not in
+ * specification and lens pair the cart gives it, whatever else the body says. A line is named by its
+ * "cart_id" (the platform form of its hash key), else its "hash_key". A line that is not in
  * the shop's cart, and a body that names none, are refused.
  */
 function settledLines(state: MockState, shop: string, body: Json): Json | string {
   const named = new Set<string>();
   for (const seller of jsonList(body.company_list))
-    for (const p of jsonList(seller.product_list)) for (const l of jsonList(p.sku_list)) named.add(text(l.hash_key));
+    for (const p of jsonList(seller.product_list))
+      for (const l of jsonList(p.sku_list)) named.add(text(l.cart_id ?? l.hash_key));
   if (named.size === 0) return '请选择要结算的商品';
   if ([...named].some((k) => !ownedCartLine(state, shop, k))) return NOT_IN_CART;
   const company_list = jsonList(cartTree(state, shop).company_list).flatMap((seller) => {

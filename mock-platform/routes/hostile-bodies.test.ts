@@ -317,17 +317,17 @@ describe('forged bodies at checkout are refused or priced by the mock, and no ba
     ['a count of 1000 for the 2 in the cart', (c) => settled(c, c.forged({ count: 1000 })), PRICED],
     [
       'goods never put in the cart',
-      (c) => settled(c, c.forged({ hash_key: 'hk-none', sku_id: 'P10005-002' })),
+      (c) => settled(c, c.forged({ hash_key: 'hk-none', cart_id: 'hk-none', sku_id: 'P10005-002' })),
       NOT_IN_CART,
     ],
-    ['a line without its hash key', (c) => settled(c, c.forged({ hash_key: null })), NOT_IN_CART],
+    ['a line without its hash key', (c) => settled(c, c.forged({ hash_key: null, cart_id: null })), NOT_IN_CART],
     [
       "another shop's cart line",
       async (c) => {
         const other = c.c.shop('30001');
         await c.call(ADD, { product_code: 'P10002', sku_id_count_list: [{ sku_id: 'P10002-001', count: 1 }] }, other);
         const theirs = (await c.call('/__mock/cart?company_id=30001')).lines as Json[];
-        return settled(c, c.forged({ hash_key: theirs[0].hash_key }));
+        return settled(c, c.forged({ hash_key: theirs[0].hash_key, cart_id: theirs[0].hash_key }));
       },
       NOT_IN_CART,
     ],

@@ -796,8 +796,8 @@ function fromCart(state: MockState, companyId: string, body: Json): Json {
         const custom = p.is_custom === true;
         const lines = list(p.sku_list).map((l) => ({
           // The lens pair of a cart line is the one the shop's cart holds for it.
-          ...pairOf(ownedCartLine(state, companyId, text(l.hash_key))),
-          cartid: l.hash_key ?? null,
+          ...pairOf(ownedCartLine(state, companyId, text(l.hash_key ?? l.cart_id))),
+          cartid: l.hash_key ?? l.cart_id ?? null,
           count: num(l.count),
           price: num(l.price ?? seedProduct?.skus[text(l.sku_id)]?.price ?? p.price),
           skuid: l.sku_id ?? null,
