@@ -41,7 +41,9 @@ import { shopOf } from './session';
  *   POST /b2b-cart/app/cart/v1/add-redis               adds the body's lines to the session shop's cart;
  *                                                      {"result": true}, or {"result": false} for a
  *                                                      product the cart refuses the shop ("add_refused_for") and for
- *                                                      a body without any line
+ *                                                      a body without any line; a business failure for a SKU
+ *                                                      the product does not list, and for a count (a processing
+ *                                                      line's too) that is not a whole number of pieces from 1
  *   POST /b2b-cart/app/cart/v1/get-cart-product-count  {"product_num": products in the shop's cart}
  *   GET  /main/app/merchant/v1/check/procurement-scope {"status": the shop's status}; seeded per shop in
  *                                                      cart.json ("procurement": the demo shops "can_buy",
@@ -50,14 +52,18 @@ import { shopOf } from './session';
  *   POST /b2b-cart/app/cart/v1/query                   the shop's cart as the tree of sellers, promotions,
  *                                                      products and lines, each line with its product's
  *                                                      name, seller, picture, specification and the price
- *                                                      the shop pays (the catalogue's; fixtures/cart.json adds
+ *                                                      the shop pays for the line's count (`cartUnitPrice`:
+ *                                                      its tier, the exclusive price; fixtures/cart.json adds
  *                                                      the sellers' promotions and services); 403 for a shop
  *                                                      without the cart permission
  *   POST /b2b-cart/app/cart/v1/mod-count-redis         sets a line's count by hash key; a business failure
  *                                                      above the line's stock
- *   POST /b2b-cart/app/cart/v1/delete-redis            removes lines by hash key; {"result": true}
- *   POST /b2b-cart/cart/new/to-buy-new                 keeps the settlement body; {"redis_key"}
- *   POST /b2b-cart/app/process/process-server-page     keeps the processing body; {"data": {"redis_key"}}
+ *   POST /b2b-cart/app/cart/v1/delete-redis            removes lines by hash key; {"result": true}; a business
+ *                                                      failure when a key is not a line of the shop's cart
+ *   POST /b2b-cart/cart/new/to-buy-new                 keeps the settlement of the shop's cart lines the body
+ *                                                      names (`settledLines`) for the shop; {"redis_key"}
+ *   POST /b2b-cart/app/process/process-server-page     keeps the processing body for the shop; {"data": {"redis_key"}}
+ *   (keys cannot be guessed, and every route that reads one answers only the shop it was kept for)
  *   POST /main/app/trade/v1/process/query-cart-support-process  {"data": the seller's processing services}
  *   PUT  /main/app/merchant/v1/company-qualification/save-process-qualification-status  records the
  *        session shop's read processing agreement; {"result": true}

@@ -28,18 +28,21 @@ import { shopOf } from './session';
 
 /**
  * Order confirmation: priced settlements by key, repricing under a new key and order creation.
- *   GET  /b2b-cart/app/cart/v1/get-to-buy-by-redis-key?redisKey=  the settlement under the key, priced
- *        for its receiving address (the shop's default address when it has none); a key the cart
- *        settled is turned into a settlement first; an unknown key answers {"error_msg"}
+ *   GET  /b2b-cart/app/cart/v1/get-to-buy-by-redis-key?redisKey=  the shop's settlement under the key,
+ *        priced for its receiving address (the shop's default address when it has none); a key the
+ *        shop's cart settled is turned into a settlement first (its lens pairs those of the shop's cart
+ *        lines); an unknown key, or another shop's, answers {"error_msg"}
  *   POST /b2b-cart/cart/new/to-buy        reprices the body (address, delivery way, coupons, rebates)
- *        for the shop that asks and stores it under a new key: {"redis_key"}; each line at the price
+ *        for the shop that asks and stores it under a new key that cannot be guessed: {"redis_key"}; the
+ *        address one of the shop's book (as the book holds it), else refused; each line at the price
  *        the shop's settlement gave it, the ways and freight options the settlement it changes offered,
  *        only the coupons offered to the shop, its own balances (started only by their switches);
  *        counts that are not whole pieces, and lines the shop never settled, are refused; an amount
  *        over its limit stores a settlement carrying "error_msg"
  *   POST /main/app/trade/v1/create         one "wait_for_pay" order per seller of the settlement stored
- *        under "redisKey", priced by its books, in the shared order store, with a pay deadline; a key
- *        creates once (again: the same orders); what the
+ *        under "redisKey", priced by its books, delivered to its own address, in the shared order store,
+ *        with a pay deadline and what it took of the shop's coupons and balances ("taken", which a
+ *        cancel gives back); a key creates once (again: the same orders); what the
  *        orders used comes off the shop's balances; each processing item gets its processing row (waiting for the
  *        frames) on its charged service line, and its lens lines name that row and their eye; the
  *        settled lines leave the cart; the list of created orders
