@@ -19,16 +19,20 @@ import {
   cartFixture,
   type CartLine,
   cartLines,
-  cartOf,
   cartProductCount,
+  cartSettlementsOf,
   cartUnitPrice,
   keyOf,
   MAX_LINE_COUNT,
   newHashKey,
+  newPairId,
   ownedCartLine,
   ownedCartSettlement,
   PIECES_MESSAGE,
+  procurementOf,
   productOf,
+  setCartLines,
+  setProcurement,
   skuListed,
 } from '../stores/cart';
 import { DEMO_SHOP } from '../stores/orders-seed';
@@ -562,7 +566,7 @@ export function registerCart(app: Hono, st: StateOf): void {
       });
     }
     // Custom lines are made from their "sku_six"; the eyes of one add share one pair id.
-    const pairId = `pair${String(cartOf(state).nextKey).padStart(5, '0')}`;
+    const pairId = newPairId(state);
     for (const e of custom) {
       const made = customLineOf(catalogueProduct(state, code)?.seed, isMap(e.sku_six) ? e.sku_six : {});
       added.push({
@@ -620,9 +624,9 @@ export function registerCart(app: Hono, st: StateOf): void {
   app.get('/main/app/merchant/v1/check/procurement-scope', (c: Context) => {
     const state = st(c);
     const shop = shopOf(state, c);
-    const statuses = cartOf(state).procurement;
-    if (shop in statuses && statuses[shop] === null) return c.json({});
-    return c.json({ status: statuses[shop] ?? 'can_buy' });
+    const status = procurementOf(state, shop);
+    if (status === null) return c.json({});
+    return c.json({ status: status ?? 'can_buy' });
   });
 
   app.post('/b2b-cart/app/cart/v1/query', (c: Context) => {
@@ -655,11 +659,14 @@ export function registerCart(app: Hono, st: StateOf): void {
     const state = st(c);
     const body = await jsonBody(c);
     const keys = new Set(Array.isArray(body.hash_key_list) ? body.hash_key_list.map(text) : []);
-    const cart = cartOf(state);
     const shop = shopOf(state, c);
     // A key that is not a line of the shop's cart (another shop's, or one gone) deletes nothing.
     if ([...keys].some((k) => !ownedCartLine(state, shop, k))) return bizFail(c, NOT_IN_CART);
-    cart.lines[shop] = cartLines(state, shop).filter((l) => !keys.has(l.hash_key ?? ''));
+    setCartLines(
+      state,
+      shop,
+      cartLines(state, shop).filter((l) => !keys.has(l.hash_key ?? '')),
+    );
     return c.json({ result: true });
   });
 
@@ -768,7 +775,8 @@ export function registerCart(app: Hono, st: StateOf): void {
 
   app.get('/__mock/cart', (c: Context) => {
     const state = st(c);
-    return c.json({ lines: cartLines(state, c.req.query('company_id') ?? ''), settlements: cartOf(state).settlements });
+    const shop = c.req.query('company_id') ?? '';
+    return c.json({ lines: cartLines(state, shop), settlements: cartSettlementsOf(state, shop) });
   });
   app.post('/__mock/cart', async (c: Context) => {
     const b = await jsonBody(c);
@@ -776,23 +784,26 @@ export function registerCart(app: Hono, st: StateOf): void {
     if (typeof b.preset === 'string') {
       const state = st(c);
       const preset = cartFixture(state).presets[b.preset] ?? [];
-      cartOf(state).lines[shop] = preset.map((l) => ({
-        ext_attribute: null,
-        process_info: null,
-        ...l,
-        hash_key: newHashKey(state),
-      }));
+      setCartLines(
+        state,
+        shop,
+        preset.map((l) => ({ ext_attribute: null, process_info: null, ...l, hash_key: newHashKey(state) })),
+      );
       return c.json({ ok: true, product_num: cartProductCount(state, shop) });
     }
     const codes = Array.isArray(b.product_codes) ? b.product_codes.map(text) : [];
-    cartOf(st(c)).lines[shop] = codes.map((code, i) => ({
-      product_code: code,
-      sku_id: `seeded-${i}`,
-      count: 1,
-      ext_attribute: null,
-      process_info: null,
-      hash_key: `seeded-${i}`,
-    }));
+    setCartLines(
+      st(c),
+      shop,
+      codes.map((code, i) => ({
+        product_code: code,
+        sku_id: `seeded-${i}`,
+        count: 1,
+        ext_attribute: null,
+        process_info: null,
+        hash_key: `seeded-${i}`,
+      })),
+    );
     return c.json({ ok: true, product_num: cartProductCount(st(c), shop) });
   });
   // A count changed elsewhere (another device of the shop).
@@ -804,7 +815,7 @@ export function registerCart(app: Hono, st: StateOf): void {
   });
   app.post('/__mock/procurement', async (c: Context) => {
     const b = await jsonBody(c);
-    cartOf(st(c)).procurement[text(b.company_id)] = typeof b.status === 'string' ? b.status : null;
+    setProcurement(st(c), text(b.company_id), typeof b.status === 'string' ? b.status : null);
     return c.json({ ok: true });
   });
 }

@@ -6,18 +6,21 @@ import { describe, expect, it } from 'vitest';
 
 import * as ordersStore from '../orders-store';
 import * as batches from '../stores/batch-refund-seed';
+import * as carts from '../stores/cart';
 import * as refunds from '../stores/refund-seed';
 import { mockClient } from '../test-client';
 
 /**
  * The stores' lookups by a bare code, which see every shop's records. Routes read a shop's records
  * only through the lookups that take the session's shop (ownedOrder, ownedCase, casesOfShop,
- * batchOf, feeOrdersOf, …), so these stay inside the stores.
+ * batchOf, feeOrdersOf, ownedCartSettlement, …), so these stay inside the stores.
  */
 const UNSCOPED: Record<string, { module: Record<string, unknown>; names: string[] }> = {
   '../orders-store': { module: ordersStore, names: ['findOrder', 'updateOrder'] },
   '../stores/refund-seed': { module: refunds, names: ['refundCases'] },
   '../stores/batch-refund-seed': { module: batches, names: ['batchCases'] },
+  // Every shop's cart lines and settlement bodies (routes read them through cartLines, ownedCartLine, …).
+  '../stores/cart': { module: carts, names: ['cartOf'] },
 };
 
 const here = dirname(fileURLToPath(import.meta.url));

@@ -225,6 +225,33 @@ export function cartLines(state: MockState, companyId: string): CartLine[] {
   return cart.lines[companyId];
 }
 
+/** Replaces the lines of the shop's cart. */
+export function setCartLines(state: MockState, companyId: string, lines: CartLine[]): void {
+  cartOf(state).lines[companyId] = lines;
+}
+
+/** The pair id the eyes of one made-to-measure add share. */
+export function newPairId(state: MockState): string {
+  return `pair${String(cartOf(state).nextKey).padStart(5, '0')}`;
+}
+
+/** The shop's procurement status: undefined when none is seeded, null for a reply without status. */
+export function procurementOf(state: MockState, companyId: string): string | null | undefined {
+  const statuses = cartOf(state).procurement;
+  return Object.hasOwn(statuses, companyId) ? statuses[companyId] : undefined;
+}
+
+/** Sets the shop's procurement status (null: a reply without status). */
+export function setProcurement(state: MockState, companyId: string, status: string | null): void {
+  cartOf(state).procurement[companyId] = status;
+}
+
+/** The settlement and processing bodies kept for the shop, by key. */
+export function cartSettlementsOf(state: MockState, companyId: string): Record<string, Json> {
+  const cart = cartOf(state);
+  return Object.fromEntries(Object.entries(cart.settlements).filter(([key]) => cart.owners[key] === companyId));
+}
+
 /** The number of products in the shop's cart. */
 export function cartProductCount(state: MockState, companyId: string): number {
   return new Set(cartLines(state, companyId).map((l) => l.product_code)).size;
