@@ -206,7 +206,7 @@ test('processing: the strip shows, "需要" switches to "去加工" and opens th
   await posted;
   const [body] = await bodies(mock, PROCESS);
   expect(body).toMatchObject({ all_sku_count: '5', need_buyer_price: true });
-  await expect.poll(() => routeName(app)).toMatch(/^\/manufactureParamList\/process%2F\d+$/);
+  await expect.poll(() => routeName(app)).toMatch(/^\/manufactureParamList\/process%2F[0-9a-f]+$/);
   expect(await mock.requests(TO_BUY)).toHaveLength(0);
 });
 

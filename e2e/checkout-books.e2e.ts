@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, type MockControl, test } from './fixtures';
 import { loadingClosed, signedIn, topPage } from './helpers';
-import { openCartCheckout } from './settlement';
+import { type CartSellerLines, openCartCheckout } from './settlement';
 
 /** 明远视光(鼓楼店): 澄光's ¥150.00 rebate and ¥80.00 credit, the platform's ¥66.60, its own 澄光 coupon. */
 const SHOP = '30003';
@@ -14,14 +14,10 @@ const yuan = (s: string | null) => Number((s ?? '').replace(/[¥￥\s,]/g, ''));
  * Signs in as 30003 with the new-customer pack claimed and opens the order confirmation of three
  * pieces of 澄光's lenses (¥504.00) and two 轻屿 frames (¥376.00) settled from the cart.
  */
-async function openCheckout(app: Page, mock: MockControl): Promise<{ page: Locator; token: string }> {
-  const { token } = await signedIn(app, mock, {
-    phone: '13800000002',
-    companyId: SHOP,
-    companyName: '明远视光(鼓楼店)',
-  });
-  await mock.post('/__mock/marketing', { shop: { company_id: SHOP, rights_get_res: 1, held: true } });
-  const page = await openCartCheckout(app, token, [
+async function openCheckout(
+  app: Page,
+  mock: MockControl,
+  lines: readonly CartSellerLines[] = [
     {
       seller_company_id: 'S2001',
       product_list: [{ product_code: 'P10003', sku_list: [{ sku_id: '710003-1', count: 3 }] }],
@@ -30,7 +26,15 @@ async function openCheckout(app: Page, mock: MockControl): Promise<{ page: Locat
       seller_company_id: 'S2005',
       product_list: [{ product_code: 'P10026', sku_list: [{ sku_id: '710026-1', count: 2 }] }],
     },
-  ]);
+  ],
+): Promise<{ page: Locator; token: string }> {
+  const { token } = await signedIn(app, mock, {
+    phone: '13800000002',
+    companyId: SHOP,
+    companyName: '明远视光(鼓楼店)',
+  });
+  await mock.post('/__mock/marketing', { shop: { company_id: SHOP, rights_get_res: 1, held: true } });
+  const page = await openCartCheckout(app, token, lines);
   return { page, token };
 }
 
@@ -166,5 +170,82 @@ test.describe('the checkout keeps the books of each order', () => {
     await expect(rebate.getByTestId('row-right')).toHaveText('¥0.00');
     await expect(rebate.getByRole('switch')).toHaveAttribute('aria-checked', 'false');
     await expect.poll(() => bottomTotal(page)).toBe(880);
+  });
+});
+
+test.describe('the balances and a taken coupon at checkout', () => {
+  test('the credit, then the rebate: the rebate takes what is still owed, and its sheet offers that much', async ({
+    app,
+    mock,
+  }) => {
+    // One piece of 澄光's lenses, ¥168.00.
+    const { page } = await openCheckout(app, mock, [
+      {
+        seller_company_id: 'S2001',
+        product_list: [{ product_code: 'P10003', sku_list: [{ sku_id: '710003-1', count: 1 }] }],
+      },
+    ]);
+    const card = page.getByTestId('sub-order-card').filter({ visible: true });
+    const credit = card.getByTestId('shopExchangeGold-row');
+    await settled(app, () => credit.getByRole('switch', { name: '店铺换货金' }).click());
+    await expect(credit.getByTestId('row-right')).toHaveText('-¥80.00');
+    const rebate = card.getByTestId('shopRebate-row');
+    await settled(app, () => rebate.getByRole('switch', { name: '店铺返利金' }).click());
+    await expect(rebate.getByTestId('row-right')).toHaveText('-¥88.00');
+    await expect(rebate.getByRole('switch')).toHaveAttribute('aria-checked', 'true');
+    await expect(credit.getByTestId('row-right')).toHaveText('-¥80.00');
+    await expect(app.getByRole('alert')).toHaveCount(0);
+    await expect.poll(() => bottomTotal(page)).toBe(0);
+
+    // Each sheet offers what is owed beside the other balance, in its plain decimal text.
+    await rebate.getByTestId('row-right').click();
+    const amounts = app.getByTestId('amount-sheet').filter({ visible: true });
+    await expect(amounts.getByTestId('amount-balance')).toContainText('最大可用返利金¥88.0');
+    await amounts.getByRole('button', { name: '关闭' }).click();
+    await expect(amounts).toHaveCount(0);
+    await credit.getByTestId('row-right').click();
+    await expect(amounts.getByTestId('amount-balance')).toContainText('最大可用换货金¥80.0');
+  });
+
+  test("a coupon taken on the product page is offered on the seller's order and listed on the coupon page", async ({
+    app,
+    mock,
+  }) => {
+    const { token } = await signedIn(app, mock, { companyId: '30001' });
+    await app.goto(`/ProductDetail/${encodeURIComponent(JSON.stringify({ productCode: 'P10005' }))}`);
+    await expect(topPage(app).getByTestId('product-detail')).toBeVisible();
+    await loadingClosed(app);
+    await topPage(app).getByTestId('price-card').getByTestId('coupon-row').getByText('领券').click();
+    const coupons = app.getByTestId('coupon-sheet').filter({ visible: true });
+    const first = coupons.getByTestId('coupon-card').filter({ hasText: '澄光旗舰店满减券' });
+    await first.getByRole('button', { name: '去领取' }).click();
+    await expect(first.getByRole('button', { name: '去使用' })).toBeVisible();
+
+    // Four pieces of the lens, ¥232.00, meet its ¥200.00.
+    const page = await openCartCheckout(app, token, [
+      {
+        seller_company_id: 'S2001',
+        product_list: [{ product_code: 'P10005', sku_list: [{ sku_id: 'P10005-001', count: 4 }] }],
+      },
+    ]);
+    const card = page.getByTestId('sub-order-card').filter({ visible: true });
+    const couponRow = card.getByTestId('shop-coupon-row').getByTestId('row-right');
+    await expect(couponRow).not.toHaveText('无可用优惠券');
+    await couponRow.click();
+    const sheet = app.getByTestId('coupon-sheet').filter({ visible: true });
+    await sheet.getByTestId('coupon-row').filter({ hasText: '澄光旗舰店满减券' }).click();
+    await settled(app, () => sheet.getByText('确定').click());
+    await expect(couponRow).toContainText('-¥20.00');
+    await expect.poll(() => bottomTotal(page)).toBe(212);
+
+    const lists = app.waitForResponse(
+      (r) => new URL(r.url()).pathname === '/main/app/marketing/v1/shop-coupon-list/get',
+    );
+    await app.goto('/ticketPage/');
+    await lists;
+    await loadingClosed(app);
+    await expect(
+      topPage(app).getByTestId('ticket-item').filter({ visible: true }).filter({ hasText: '澄光旗舰店满减券' }),
+    ).toBeVisible();
   });
 });

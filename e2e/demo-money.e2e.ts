@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { openMine } from './account-helpers';
 import { expect, type MockControl, test } from './fixtures';
 import { loadingClosed, popSettled, signedIn, topPage } from './helpers';
-import { openCartCheckout } from './settlement';
+import { openCartCheckout, settleFromCart } from './settlement';
 
 const SHOP = '30001';
 const PASSWORD = '135790';
@@ -89,18 +89,12 @@ test.describe('what one screen shows, the next agrees with', () => {
     const { token } = await signedIn(app, mock, { companyId: SHOP });
     await mock.post('/__mock/marketing', { shop: { company_id: SHOP, rights_get_res: 1, held: true } });
     // One piece of care solution settled from the cart.
-    const settledCart = await app.request.post('/b2b-cart/cart/new/to-buy-new', {
-      headers: { token },
-      data: {
-        company_list: [
-          {
-            seller_company_id: 'S3003',
-            product_list: [{ product_code: 'C3001', sku_list: [{ sku_id: '830001-1', count: 1 }] }],
-          },
-        ],
+    const key = await settleFromCart(app, token, [
+      {
+        seller_company_id: 'S3003',
+        product_list: [{ product_code: 'C3001', sku_list: [{ sku_id: '830001-1', count: 1 }] }],
       },
-    });
-    const { redis_key: key } = (await settledCart.json()) as { redis_key: string };
+    ]);
     const loaded = app.waitForResponse((r) => new URL(r.url()).pathname === LOAD);
     await app.goto(`/SubmitOrderPage/${encodeURIComponent(JSON.stringify({ redisKey: key }))}`);
     const settlement = (await (await loaded).json()) as { allamount: number };

@@ -30,16 +30,56 @@ export interface CartSellerLines {
   product_list: Array<{ product_code: string; sku_list: Array<{ sku_id: string; count: number }> }>;
 }
 
+type Json = Record<string, unknown>;
+const jsonList = (v: unknown): Json[] =>
+  Array.isArray(v) ? v.filter((e): e is Json => typeof e === 'object' && e !== null) : [];
+
 /**
- * Settles `lines` as the cart's "去结算" does, for the signed-in session of `token`, and opens the order
- * confirmation on the key; yields the page once its bottom bar shows and its loading has closed.
+ * Puts `lines` into the cart of the signed-in session of `token` (as a chooser adds them), then
+ * settles them as the cart's "去结算" does: the body names the lines the cart query gives, with their
+ * hash keys. The settlement key.
  */
-export async function openCartCheckout(app: Page, token: string, lines: readonly CartSellerLines[]): Promise<Locator> {
+export async function settleFromCart(app: Page, token: string, lines: readonly CartSellerLines[]): Promise<string> {
+  const wanted = new Set<string>();
+  for (const seller of lines)
+    for (const p of seller.product_list) {
+      const added = await app.request.post('/b2b-cart/app/cart/v1/add-redis', {
+        headers: { token },
+        data: { product_code: p.product_code, sku_id_count_list: p.sku_list },
+      });
+      expect(await added.json()).toEqual({ result: true });
+      for (const l of p.sku_list) wanted.add(`${p.product_code}|${l.sku_id}`);
+    }
+  const tree = (await (
+    await app.request.post('/b2b-cart/app/cart/v1/query', { headers: { token }, data: {} })
+  ).json()) as Json;
+  const company_list = jsonList(tree.company_list).flatMap((seller) => {
+    const product_list = [
+      ...jsonList(seller.promotion_product_list).flatMap((e) => jsonList(e.product_list)),
+      ...jsonList(seller.no_promotion_product_list),
+    ]
+      .map((p) => ({
+        ...p,
+        sku_list: jsonList(p.sku_list).filter((l) => wanted.has(`${String(p.product_code)}|${String(l.sku_id)}`)),
+      }))
+      .filter((p) => p.sku_list.length > 0);
+    return product_list.length > 0 ? [{ ...seller, product_list }] : [];
+  });
   const settledCart = await app.request.post('/b2b-cart/cart/new/to-buy-new', {
     headers: { token },
-    data: { company_list: lines },
+    data: { company_list },
   });
   const { redis_key: key } = (await settledCart.json()) as { redis_key: string };
+  return key;
+}
+
+/**
+ * Puts `lines` into the cart and settles them as the cart's "去结算" does (`settleFromCart`), for the
+ * signed-in session of `token`, and opens the order confirmation on the key; yields the page once its
+ * bottom bar shows and its loading has closed.
+ */
+export async function openCartCheckout(app: Page, token: string, lines: readonly CartSellerLines[]): Promise<Locator> {
+  const key = await settleFromCart(app, token, lines);
   const loaded = app.waitForResponse((r) => new URL(r.url()).pathname === SETTLEMENT_LOAD);
   await app.goto(`/SubmitOrderPage/${encodeURIComponent(JSON.stringify({ redisKey: key }))}`);
   await loaded;

@@ -31,6 +31,11 @@ export function buyerHas(state: MockState, list: BuyerList, companyId: string | 
   return companyId !== undefined && companyId !== '' && setOf(state, list, companyId).has(code);
 }
 
+/** The codes of the shop's list, in the order they were added. */
+export function buyerCodes(state: MockState, list: BuyerList, companyId: string): string[] {
+  return [...setOf(state, list, companyId)];
+}
+
 /** Adds the code to the shop's list; false when it was there already. */
 export function buyerAdd(state: MockState, list: BuyerList, companyId: string, code: string): boolean {
   const set = setOf(state, list, companyId);

@@ -9,6 +9,15 @@ export interface MockReply {
   body: Json;
 }
 
+/** Lines a test settles from the cart: per seller, product codes with SKUs and counts. */
+export interface CartSeller {
+  seller_company_id?: string;
+  product_list: Array<{ product_code: string; sku_list: Array<{ sku_id: string; count: number }> }>;
+}
+
+const isJson = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
+const jsonList = (v: unknown): Json[] => (Array.isArray(v) ? v.filter(isJson) : []);
+
 export interface MockRequest {
   /** POST when a body is given, GET otherwise, unless named. */
   method?: string;
@@ -36,5 +45,38 @@ export function mockClient() {
     request(path, { method: 'POST', body, token, tenant });
   /** A session of the first account signed in for `companyId`; its token. */
   const shop = (companyId: string) => openSession(state, state.accounts[0].account_id, companyId).token;
-  return { app, state, request, post, shop };
+  /**
+   * Puts the lines into the session shop's cart (as a chooser adds them) and settles them as the
+   * cart's "去结算" does: the body names the lines the cart query gives, with their hash keys. The
+   * reply of the settlement ({"redis_key"}, or the refusal).
+   */
+  const settleCart = async (token: string, sellers: readonly CartSeller[]): Promise<MockReply> => {
+    const wanted = new Set<string>();
+    for (const seller of sellers)
+      for (const p of seller.product_list) {
+        const sku_id_count_list = p.sku_list.map((l) => ({ sku_id: l.sku_id, count: l.count }));
+        const added = await post(
+          '/b2b-cart/app/cart/v1/add-redis',
+          { product_code: p.product_code, sku_id_count_list },
+          token,
+        );
+        if (added.body.result !== true) throw new Error(`add-redis ${p.product_code}: ${JSON.stringify(added.body)}`);
+        for (const l of p.sku_list) wanted.add(`${p.product_code}|${l.sku_id}`);
+      }
+    const tree = (await post('/b2b-cart/app/cart/v1/query', {}, token)).body;
+    const company_list = jsonList(tree.company_list).flatMap((seller) => {
+      const product_list = [
+        ...jsonList(seller.promotion_product_list).flatMap((e) => jsonList(e.product_list)),
+        ...jsonList(seller.no_promotion_product_list),
+      ]
+        .map((p) => ({
+          ...p,
+          sku_list: jsonList(p.sku_list).filter((l) => wanted.has(`${String(p.product_code)}|${String(l.sku_id)}`)),
+        }))
+        .filter((p) => p.sku_list.length > 0);
+      return product_list.length > 0 ? [{ ...seller, product_list }] : [];
+    });
+    return post('/b2b-cart/cart/new/to-buy-new', { company_list }, token);
+  };
+  return { app, state, request, post, shop, settleCart };
 }

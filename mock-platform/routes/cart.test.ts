@@ -125,8 +125,10 @@ describe('the cart tree of the mock', () => {
   });
 
   it('answers a settlement and a processing hand-over with keys, and 403 without the cart permission', async () => {
-    const { call, token, app } = await demo();
-    expect((await call('/b2b-cart/cart/new/to-buy-new', { a: 1 }, token)).body.redis_key).toMatch(/^settle/);
+    const { call, token, app, tree } = await demo();
+    const [first] = allLines(await tree());
+    const body = { company_list: [{ product_list: [{ sku_list: [{ hash_key: first.hash_key }] }] }] };
+    expect((await call('/b2b-cart/cart/new/to-buy-new', body, token)).body.redis_key).toMatch(/^settle/);
     expect(((await call('/b2b-cart/app/process/process-server-page', {}, token)).body.data as Json).redis_key).toMatch(
       /^process\//,
     );

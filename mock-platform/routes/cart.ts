@@ -19,15 +19,23 @@ import {
   cartFixture,
   type CartLine,
   cartLines,
-  cartOf,
   cartProductCount,
-  cartSettlement,
+  cartSettlementsOf,
+  cartUnitPrice,
   keyOf,
   MAX_LINE_COUNT,
   newHashKey,
+  newPairId,
+  ownedCartLine,
+  ownedCartSettlement,
   PIECES_MESSAGE,
+  procurementOf,
   productOf,
+  setCartLines,
+  setProcurement,
+  skuListed,
 } from '../stores/cart';
+import { DEMO_SHOP } from '../stores/orders-seed';
 import { boundUuids, rememberLensLine, rememberProcessItems, rememberServiceLine } from '../stores/processing-orders';
 import { shopOf } from './session';
 
@@ -37,7 +45,9 @@ import { shopOf } from './session';
  *   POST /b2b-cart/app/cart/v1/add-redis               adds the body's lines to the session shop's cart;
  *                                                      {"result": true}, or {"result": false} for a
  *                                                      product the cart refuses the shop ("add_refused_for") and for
- *                                                      a body without any line
+ *                                                      a body without any line; a business failure for a SKU
+ *                                                      the product does not list, and for a count (a processing
+ *                                                      line's too) that is not a whole number of pieces from 1
  *   POST /b2b-cart/app/cart/v1/get-cart-product-count  {"product_num": products in the shop's cart}
  *   GET  /main/app/merchant/v1/check/procurement-scope {"status": the shop's status}; seeded per shop in
  *                                                      cart.json ("procurement": the demo shops "can_buy",
@@ -46,14 +56,18 @@ import { shopOf } from './session';
  *   POST /b2b-cart/app/cart/v1/query                   the shop's cart as the tree of sellers, promotions,
  *                                                      products and lines, each line with its product's
  *                                                      name, seller, picture, specification and the price
- *                                                      the shop pays (the catalogue's; fixtures/cart.json adds
+ *                                                      the shop pays for the line's count (`cartUnitPrice`:
+ *                                                      its tier, the exclusive price; fixtures/cart.json adds
  *                                                      the sellers' promotions and services); 403 for a shop
  *                                                      without the cart permission
  *   POST /b2b-cart/app/cart/v1/mod-count-redis         sets a line's count by hash key; a business failure
  *                                                      above the line's stock
- *   POST /b2b-cart/app/cart/v1/delete-redis            removes lines by hash key; {"result": true}
- *   POST /b2b-cart/cart/new/to-buy-new                 keeps the settlement body; {"redis_key"}
- *   POST /b2b-cart/app/process/process-server-page     keeps the processing body; {"data": {"redis_key"}}
+ *   POST /b2b-cart/app/cart/v1/delete-redis            removes lines by hash key; {"result": true}; a business
+ *                                                      failure when a key is not a line of the shop's cart
+ *   POST /b2b-cart/cart/new/to-buy-new                 keeps the settlement of the shop's cart lines the body
+ *                                                      names (`settledLines`) for the shop; {"redis_key"}
+ *   POST /b2b-cart/app/process/process-server-page     keeps the processing body for the shop; {"data": {"redis_key"}}
+ *   (keys cannot be guessed, and every route that reads one answers only the shop it was kept for)
  *   POST /main/app/trade/v1/process/query-cart-support-process  {"data": the seller's processing services}
  *   PUT  /main/app/merchant/v1/company-qualification/save-process-qualification-status  records the
  *        session shop's read processing agreement; {"result": true}
@@ -79,6 +93,12 @@ import { shopOf } from './session';
 type Json = Record<string, unknown>;
 
 const CART_PERMISSION = '708910478232619';
+
+/** The refusal of a SKU the product does not list. */
+const SKU_MISSING_MESSAGE = '商品规格不存在，请重新选择';
+
+/** The refusal of a line that is not (or no longer) in the shop's cart. */
+const NOT_IN_CART = '商品已不在进货单中';
 
 /** Lens products for which no processing service is offered. */
 const NO_PROCESSING = new Set(['810004']);
@@ -338,13 +358,14 @@ function money(v: number): string {
   return (Math.round(v * 100) / 100).toFixed(2);
 }
 
-function lineJson(line: CartLine, product: CartProductSeed): Json {
-  const sku = product.skus[line.sku_id] ?? { sku_data: line.sku_id, price: '0', stock: 999 };
+function lineJson(state: MockState, line: CartLine, product: CartProductSeed, companyId: string): Json {
+  const price = cartUnitPrice(state, line, companyId);
+  const sku = product.skus[line.sku_id] ?? { sku_data: line.sku_id, price, stock: 999 };
   return {
-    amount: money(Number(sku.price) * line.count),
+    amount: money(Number(price) * line.count),
     cart_id: line.hash_key,
     count: line.count,
-    price: sku.price,
+    price,
     product_id: product.product_id,
     sku_code: line.sku_id,
     sku_data: withExt(line.sku_data ?? sku.sku_data, line.ext_attribute),
@@ -411,7 +432,7 @@ export function cartTree(state: MockState, companyId: string): Json {
     bySeller.set(product.seller_company_id, products);
     const lines = products.get(line.product_code) ?? [];
     products.set(line.product_code, lines);
-    lines.push(lineJson(line, product));
+    lines.push(lineJson(state, line, product, companyId));
   }
   const sellers: Json[] = [];
   for (const [sellerId, products] of bySeller) {
@@ -461,6 +482,40 @@ export function cartTree(state: MockState, companyId: string): Json {
   };
 }
 
+/**
+ * The settlement body of the cart lines a "去结算" names by their hash keys, as the shop's cart holds
+ * them: the sellers, products and lines of the cart query, each line at the price, count,
+ * specification and lens pair the cart gives it, whatever else the body says. A line is named by its
+ * "cart_id" (the platform form of its hash key), else its "hash_key". A line that is not in
+ * the shop's cart, and a body that names none, are refused.
+ */
+function settledLines(state: MockState, shop: string, body: Json): Json | string {
+  const named = new Set<string>();
+  for (const seller of jsonList(body.company_list))
+    for (const p of jsonList(seller.product_list))
+      for (const l of jsonList(p.sku_list)) named.add(text(l.cart_id ?? l.hash_key));
+  if (named.size === 0) return '请选择要结算的商品';
+  if ([...named].some((k) => !ownedCartLine(state, shop, k))) return NOT_IN_CART;
+  const company_list = jsonList(cartTree(state, shop).company_list).flatMap((seller) => {
+    const products = [
+      ...jsonList(seller.promotion_product_list).flatMap((e) => jsonList(e.product_list)),
+      ...jsonList(seller.no_promotion_product_list),
+    ]
+      .map((p) => ({ ...p, sku_list: jsonList(p.sku_list).filter((l) => named.has(text(l.hash_key))) }))
+      .filter((p) => p.sku_list.length > 0);
+    if (products.length === 0) return [];
+    return [
+      {
+        seller_company_id: seller.seller_company_id,
+        seller_company_name: seller.seller_company_name,
+        seller_image: seller.seller_image,
+        product_list: products,
+      },
+    ];
+  });
+  return { company_list };
+}
+
 function hasCartPermission(state: MockState, companyId: string): boolean {
   const own = (state.extra.shell as { permissions?: Record<string, { permission_code_list: string[] }> } | undefined)
     ?.permissions?.[companyId];
@@ -487,8 +542,16 @@ export function registerCart(app: Hono, st: StateOf): void {
     const ext = isMap(body.product_ext_attribute) ? body.product_ext_attribute : null;
     // Every count sent is a whole number of pieces up to what one cart line holds (a choice left at
     // 0 adds nothing).
-    const counts = [...entries, ...custom, ...(process ? [process] : [])].map((e) => e.count);
+    const counts = [...entries, ...custom].map((e) => e.count);
     if (counts.some((n) => n !== undefined && n !== 0 && !pieceCount(n))) return bizFail(c, PIECES_MESSAGE);
+    // A processing line is always of pieces: its count is a whole number from 1.
+    if (process && !pieceCount(process.count)) return bizFail(c, PIECES_MESSAGE);
+    // Only the SKUs the product lists go into the cart.
+    const skus = [
+      ...entries.filter((e) => int(e.count, 0) > 0).map((e) => text(e.sku_id ?? e.skuId)),
+      ...(process ? [text(process.sku_id)] : []),
+    ];
+    if (skus.some((sku) => !skuListed(state, code, sku, shop))) return bizFail(c, SKU_MISSING_MESSAGE);
     const lines = cartLines(state, shop);
     const added: CartLine[] = [];
     for (const e of entries) {
@@ -503,7 +566,7 @@ export function registerCart(app: Hono, st: StateOf): void {
       });
     }
     // Custom lines are made from their "sku_six"; the eyes of one add share one pair id.
-    const pairId = `pair${String(cartOf(state).nextKey).padStart(5, '0')}`;
+    const pairId = newPairId(state);
     for (const e of custom) {
       const made = customLineOf(catalogueProduct(state, code)?.seed, isMap(e.sku_six) ? e.sku_six : {});
       added.push({
@@ -561,9 +624,9 @@ export function registerCart(app: Hono, st: StateOf): void {
   app.get('/main/app/merchant/v1/check/procurement-scope', (c: Context) => {
     const state = st(c);
     const shop = shopOf(state, c);
-    const statuses = cartOf(state).procurement;
-    if (shop in statuses && statuses[shop] === null) return c.json({});
-    return c.json({ status: statuses[shop] ?? 'can_buy' });
+    const status = procurementOf(state, shop);
+    if (status === null) return c.json({});
+    return c.json({ status: status ?? 'can_buy' });
   });
 
   app.post('/b2b-cart/app/cart/v1/query', (c: Context) => {
@@ -581,7 +644,7 @@ export function registerCart(app: Hono, st: StateOf): void {
     const entries = Array.isArray(body.hash_key_list) ? body.hash_key_list.filter(isMap) : [];
     for (const e of entries) {
       const line = lines.find((l) => l.hash_key === text(e.hash_key));
-      if (!line) return bizFail(c, '商品已不在进货单中');
+      if (!line) return bizFail(c, NOT_IN_CART);
       if (!pieceCount(e.count)) return bizFail(c, PIECES_MESSAGE);
       const count = int(e.count, 0);
       const sku = productOf(state, line.product_code, shop).skus[line.sku_id];
@@ -596,20 +659,29 @@ export function registerCart(app: Hono, st: StateOf): void {
     const state = st(c);
     const body = await jsonBody(c);
     const keys = new Set(Array.isArray(body.hash_key_list) ? body.hash_key_list.map(text) : []);
-    const cart = cartOf(state);
     const shop = shopOf(state, c);
-    cart.lines[shop] = cartLines(state, shop).filter((l) => !keys.has(l.hash_key ?? ''));
+    // A key that is not a line of the shop's cart (another shop's, or one gone) deletes nothing.
+    if ([...keys].some((k) => !ownedCartLine(state, shop, k))) return bizFail(c, NOT_IN_CART);
+    setCartLines(
+      state,
+      shop,
+      cartLines(state, shop).filter((l) => !keys.has(l.hash_key ?? '')),
+    );
     return c.json({ result: true });
   });
 
   app.post('/b2b-cart/cart/new/to-buy-new', async (c: Context) => {
     const state = st(c);
-    return c.json({ redis_key: keyOf(state, 'settle', await jsonBody(c)) });
+    const shop = shopOf(state, c);
+    const settled = settledLines(state, shop, await jsonBody(c));
+    if (typeof settled === 'string') return bizFail(c, settled);
+    return c.json({ redis_key: keyOf(state, 'settle', settled, shop) });
   });
 
   app.post('/b2b-cart/app/process/process-server-page', async (c: Context) => {
     const state = st(c);
-    return c.json({ data: { redis_key: keyOf(state, 'process/', await jsonBody(c)) } });
+    const shop = shopOf(state, c);
+    return c.json({ data: { redis_key: keyOf(state, 'process/', await jsonBody(c), shop) } });
   });
 
   app.post('/main/app/trade/v1/process/query-cart-support-process', async (c: Context) => {
@@ -633,7 +705,7 @@ export function registerCart(app: Hono, st: StateOf): void {
   app.post('/b2b-cart/app/process/query', (c: Context) => {
     const state = st(c);
     const key = c.req.query('redisKey') ?? '';
-    const body = cartSettlement(state, key);
+    const body = ownedCartSettlement(state, shopOf(state, c), key);
     if (!body || !key.startsWith('process/')) return bizFail(c, '加工单已失效，请重新选择商品');
     return c.json({ data: { query_cart_dto: body, company_process_product_info_list: lensOffer(state, key, body) } });
   });
@@ -677,14 +749,17 @@ export function registerCart(app: Hono, st: StateOf): void {
     const processing = processingOf(state);
     if (processing.refuseSettle) return bizFail(c, '加工商品库存不足');
     const from = text(body.redis_key);
-    const goods = cartSettlement(state, from);
+    const shop = shopOf(state, c);
+    const goods = ownedCartSettlement(state, shop, from);
     if (!goods || !from.startsWith('process/')) return bizFail(c, '加工单已失效，请重新选择商品');
     const items = jsonList(body.process_bind_product_list);
     rememberProcessItems(state, items);
-    const key = keyOf(state, 'settle', {
-      ...withBindings(state, from, goods, items),
-      process_bind_product_list: items,
-    });
+    const key = keyOf(
+      state,
+      'settle',
+      { ...withBindings(state, from, goods, items), process_bind_product_list: items },
+      shop,
+    );
     return c.json({ data: { redis_key: key } });
   });
 
@@ -693,12 +768,15 @@ export function registerCart(app: Hono, st: StateOf): void {
     const state = st(c);
     const b = await jsonBody(c);
     if (b.refuse_settle !== undefined) processingOf(state).refuseSettle = b.refuse_settle === true;
-    return c.json({ redis_key: keyOf(state, 'process/', seededProcessGoods(state)) });
+    // The key is the named shop's, else the caller's, else the demo shop's.
+    const shop = text(b.company_id) || shopOf(state, c) || DEMO_SHOP;
+    return c.json({ redis_key: keyOf(state, 'process/', seededProcessGoods(state), shop) });
   });
 
   app.get('/__mock/cart', (c: Context) => {
     const state = st(c);
-    return c.json({ lines: cartLines(state, c.req.query('company_id') ?? ''), settlements: cartOf(state).settlements });
+    const shop = c.req.query('company_id') ?? '';
+    return c.json({ lines: cartLines(state, shop), settlements: cartSettlementsOf(state, shop) });
   });
   app.post('/__mock/cart', async (c: Context) => {
     const b = await jsonBody(c);
@@ -706,23 +784,26 @@ export function registerCart(app: Hono, st: StateOf): void {
     if (typeof b.preset === 'string') {
       const state = st(c);
       const preset = cartFixture(state).presets[b.preset] ?? [];
-      cartOf(state).lines[shop] = preset.map((l) => ({
-        ext_attribute: null,
-        process_info: null,
-        ...l,
-        hash_key: newHashKey(state),
-      }));
+      setCartLines(
+        state,
+        shop,
+        preset.map((l) => ({ ext_attribute: null, process_info: null, ...l, hash_key: newHashKey(state) })),
+      );
       return c.json({ ok: true, product_num: cartProductCount(state, shop) });
     }
     const codes = Array.isArray(b.product_codes) ? b.product_codes.map(text) : [];
-    cartOf(st(c)).lines[shop] = codes.map((code, i) => ({
-      product_code: code,
-      sku_id: `seeded-${i}`,
-      count: 1,
-      ext_attribute: null,
-      process_info: null,
-      hash_key: `seeded-${i}`,
-    }));
+    setCartLines(
+      st(c),
+      shop,
+      codes.map((code, i) => ({
+        product_code: code,
+        sku_id: `seeded-${i}`,
+        count: 1,
+        ext_attribute: null,
+        process_info: null,
+        hash_key: `seeded-${i}`,
+      })),
+    );
     return c.json({ ok: true, product_num: cartProductCount(st(c), shop) });
   });
   // A count changed elsewhere (another device of the shop).
@@ -734,7 +815,7 @@ export function registerCart(app: Hono, st: StateOf): void {
   });
   app.post('/__mock/procurement', async (c: Context) => {
     const b = await jsonBody(c);
-    cartOf(st(c)).procurement[text(b.company_id)] = typeof b.status === 'string' ? b.status : null;
+    setProcurement(st(c), text(b.company_id), typeof b.status === 'string' ? b.status : null);
     return c.json({ ok: true });
   });
 }

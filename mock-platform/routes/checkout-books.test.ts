@@ -43,7 +43,7 @@ async function settle(c: Client, lenses = 3, frames = 2): Promise<Json> {
       product_list: [{ product_code: 'P10026', sku_list: [{ sku_id: '710026-1', count: frames }] }],
     },
   ].filter((s) => (s.seller_company_id === FRAMES ? frames > 0 : lenses > 0));
-  const settled = await c.call('/b2b-cart/cart/new/to-buy-new', { company_list: sellers });
+  const settled = await c.settleCart(c.token, sellers);
   return c.load(settled.body.redis_key);
 }
 
@@ -499,5 +499,307 @@ describe('the rights detail', () => {
       .rebate_info as Json[];
     expect(all.length).toBeGreaterThan(0);
     expect(all.every((r) => r.provider_id !== 0)).toBe(true);
+  });
+});
+
+describe('a cancel gives back what the unpaid order took', () => {
+  const CANCEL = '/main/app/trade/v1/order/cancel';
+
+  it('its seller coupon and its rebate: the next settlement offers both again, the rights detail lists the return', async () => {
+    const c = client();
+    const s = await settle(c, 3, 0);
+    const priced = await reprice(
+      c,
+      body(s, {
+        companyList: withSellerCoupon(s).map((b) => ({ ...b, shop_rebate_is_used: true, shop_rebate_amount: 150 })),
+        platform_rebate_is_used: true,
+        platform_rebate_amount: 20,
+      }),
+    );
+    expect(blockOf(priced, LENSES)).toMatchObject({ shop_rebate_amount: 150, company_order_price: 504 - 20 - 150 });
+    const [order] = (await create(c, priced)).body as unknown as Json[];
+    const spent = await settle(c, 3, 0);
+    expect(blockOf(spent, LENSES).cart_coupon_detail_dto_list).toEqual([]);
+    expect([blockOf(spent, LENSES).shop_available_over, spent.platform_available_over]).toEqual([0, 46.6]);
+
+    expect((await c.call(CANCEL, { order_code: order.order_code })).body).toBe(true);
+    const next = await settle(c, 3, 0);
+    expect(blockOf(next, LENSES).cart_coupon_detail_dto_list).toEqual([
+      expect.objectContaining({ coupon_code: SELLER_COUPON, enable: true }),
+    ]);
+    expect([blockOf(next, LENSES).shop_available_over, next.platform_available_over]).toEqual([150, 66.6]);
+    const page = (await c.call(SHOP_COUPONS, {})).body.coupon_detail_list as Json[];
+    expect(page.find((x) => x.coupon_code === SELLER_COUPON)).toMatchObject({ is_used: false });
+    const returned = (
+      (await c.call(RIGHTS_ROWS, { provider_id: '', page_num: 1, page_size: 400, trade_type: 'REFUND' })).body
+        .rebate_info as Json[]
+    ).filter((r) => r.req_app_code === order.order_code);
+    expect(returned.map((r) => [r.provider_id, r.money])).toEqual([[2001, 150]]);
+    // A second cancel gives nothing back twice.
+    expect((await c.call(CANCEL, { order_code: order.order_code })).body).toMatchObject({ code: 400 });
+    expect(blockOf(await settle(c, 3, 0), LENSES).shop_available_over).toBe(150);
+  });
+
+  it('its exchange credit, and a platform coupon once no other order holds a share of it', async () => {
+    const c = client();
+    const s = await settle(c);
+    const coupons = (s.accountcoupondtolist as Json[]).map((x) => ({
+      ...x,
+      is_selected: x.couponname === '平台全店通用券',
+    }));
+    const priced = await reprice(
+      c,
+      body(s, {
+        accountcoupondtolist: coupons,
+        companyList: changed(s, LENSES, (b) => ({
+          ...b,
+          shop_exchange_gold_is_used: true,
+          shop_exchange_gold_amount: 80,
+        })),
+      }),
+    );
+    const created = (await create(c, priced)).body as unknown as Json[];
+    const offered = async () =>
+      ((await settle(c)).accountcoupondtolist as Json[]).some((x) => x.couponname === '平台全店通用券');
+    expect(await offered()).toBe(false);
+    const lens = created.find((o) => o.seller_company_id === LENSES)!;
+    const frame = created.find((o) => o.seller_company_id === FRAMES)!;
+    expect((await c.call(CANCEL, { order_code: lens.order_code })).body).toBe(true);
+    expect(blockOf(await settle(c), LENSES).shop_exchange_gold_available_over).toBe(80);
+    // The frame order still holds its share of the coupon.
+    expect(await offered()).toBe(false);
+    expect((await c.call(CANCEL, { order_code: frame.order_code })).body).toBe(true);
+    expect(await offered()).toBe(true);
+  });
+});
+
+describe('the balances are taken one after the other', () => {
+  /** The lens block of `s` with one balance switched on (amount 0: the most usable), as its switch sends it. */
+  const switchOn = (s: Json, kind: 'shopRebate' | 'shopExchangeGold') =>
+    body(s, {
+      companyList: changed(s, LENSES, (b) =>
+        kind === 'shopRebate'
+          ? { ...b, shop_rebate_is_used: true, shop_rebate_amount: 0 }
+          : { ...b, shop_exchange_gold_is_used: true, shop_exchange_gold_amount: 0 },
+      ),
+      change_discount_type: kind,
+      change_seller_id: LENSES,
+    });
+  const figures = (s: Json) => {
+    const b = blockOf(s, LENSES);
+    return {
+      rebate: b.shop_rebate_amount,
+      rebateMost: b.shop_rebate_avail,
+      gold: b.shop_exchange_gold_amount,
+      goldMost: b.shop_exchange_gold_avail,
+      owed: b.company_order_price,
+    };
+  };
+
+  // One lens of ¥168.00 on 30003: ¥150.00 of rebate, ¥80.00 of exchange credit.
+  it.each<[string, ['shopRebate' | 'shopExchangeGold', 'shopRebate' | 'shopExchangeGold'], Json, Json]>([
+    [
+      'the rebate, then the credit: the credit takes what is still owed',
+      ['shopRebate', 'shopExchangeGold'],
+      { rebate: 150, rebateMost: 150, gold: 0, goldMost: 18, owed: 18 },
+      { rebate: 150, rebateMost: 150, gold: 18, goldMost: 18, owed: 0 },
+    ],
+    [
+      'the credit, then the rebate: the rebate takes what is still owed',
+      ['shopExchangeGold', 'shopRebate'],
+      { rebate: 0, rebateMost: 88, gold: 80, goldMost: 80, owed: 88 },
+      { rebate: 88, rebateMost: 88, gold: 80, goldMost: 80, owed: 0 },
+    ],
+  ])('%s', async (_what, [first, second], afterFirst, afterBoth) => {
+    const c = client();
+    const s = await settle(c, 1, 0);
+    const one = await reprice(c, switchOn(s, first));
+    expect(one.error_msg).toBeUndefined();
+    expect(figures(one)).toEqual(afterFirst);
+    const both = await reprice(c, switchOn(one, second));
+    expect(both.error_msg).toBeUndefined();
+    expect(figures(both)).toEqual(afterBoth);
+    const [order] = (await create(c, both)).body as unknown as Json[];
+    expect(order.actual_price).toBe(0);
+  });
+
+  it('an amount above what the sheet offers beside the other balance is refused', async () => {
+    const c = client();
+    const s = await settle(c, 1, 0);
+    const gold = await reprice(c, switchOn(s, 'shopExchangeGold'));
+    const typed = (amount: number) =>
+      reprice(
+        c,
+        body(gold, {
+          companyList: changed(gold, LENSES, (b) => ({ ...b, shop_rebate_is_used: true, shop_rebate_amount: amount })),
+          change_discount_type: 'shopRebate',
+          change_seller_id: LENSES,
+        }),
+      );
+    expect((await typed(88.01)).error_msg).toBe('店铺返利超出可用额度');
+    expect(figures(await typed(88))).toMatchObject({ rebate: 88, gold: 80, owed: 0 });
+  });
+});
+
+describe("a coupon taken on a product page is one of the shop's coupons", () => {
+  const TAKE = '/main/app/marketing/v1/acquire/redis';
+  const take = (c: Client, code: string) => c.call(TAKE, { coupon_code: code, seller_id: 'S2001' });
+  /** 30001's settlement of `count` pieces of 澄光's blue-light lens P10005. */
+  const lensesOf = async (c: Client, count: number) => {
+    const settled = await c.settleCart(c.token, [
+      { product_list: [{ product_code: 'P10005', sku_list: [{ sku_id: 'P10005-001', count }] }] },
+    ]);
+    return blockOf(await c.load(settled.body.redis_key), 'S2001');
+  };
+
+  it.each<[string, number, Array<[string, boolean]>]>([
+    // [what, pieces, the taken coupons offered with whether the order meets their terms]
+    [
+      '¥58.00 × 2 meets neither threshold',
+      2,
+      [
+        ['CP-S2001-0001', false],
+        ['CP-S2001-0002', false],
+      ],
+    ],
+    [
+      '¥58.00 × 4 meets 满200',
+      4,
+      [
+        ['CP-S2001-0001', true],
+        ['CP-S2001-0002', false],
+      ],
+    ],
+    [
+      '¥55.00 × 10 also meets ten pieces',
+      10,
+      [
+        ['CP-S2001-0001', true],
+        ['CP-S2001-0002', true],
+      ],
+    ],
+  ])('%s', async (_what, count, offered) => {
+    const c = client('30001');
+    expect((await lensesOf(c, 1)).cart_coupon_detail_dto_list).toEqual([]);
+    for (const code of ['CP-S2001-0001', 'CP-S2001-0002'])
+      expect((await take(c, code)).body).toMatchObject({ code: 200 });
+    const block = await lensesOf(c, count - 1);
+    expect((block.cart_coupon_detail_dto_list as Json[]).map((x) => [x.coupon_code, x.enable])).toEqual(offered);
+  });
+
+  it('with the terms the product page showed, on the coupon page, and spent by the order that takes it', async () => {
+    const c = client('30001');
+    const before = (await c.call(SHOP_COUPONS, {})).body.coupon_detail_list as Json[];
+    await take(c, 'CP-S2001-0001');
+    const page = (await c.call(SHOP_COUPONS, {})).body.coupon_detail_list as Json[];
+    expect(page).toHaveLength(before.length + 1);
+    expect(page.find((x) => x.coupon_code === 'CP-S2001-0001')).toMatchObject({
+      amount: 20,
+      amount_min: 200,
+      begin_time: 1796054400000,
+      end_time: 1806508799000,
+      seller_company_id: 'S2001',
+      is_used: false,
+    });
+    const settled = await c.settleCart(c.token, [
+      { product_list: [{ product_code: 'P10005', sku_list: [{ sku_id: 'P10005-001', count: 4 }] }] },
+    ]);
+    const s = await c.load(settled.body.redis_key);
+    const chosen = blocks(s).map((b) => ({
+      ...b,
+      cart_coupon_detail_dto_list: (b.cart_coupon_detail_dto_list as Json[]).map((x) => ({ ...x, selected: true })),
+    }));
+    const priced = await reprice(c, body(s, { companyList: chosen, change_discount_type: 'shopCoupon' }));
+    expect(blockOf(priced, 'S2001').company_order_price).toBe(232 - 20);
+    await create(c, priced);
+    const after = (await c.call(SHOP_COUPONS, {})).body.coupon_detail_list as Json[];
+    expect(after.find((x) => x.coupon_code === 'CP-S2001-0001')).toMatchObject({ is_used: true });
+  });
+});
+
+describe('cart lines at settlement', () => {
+  it("prices each line at the cart's price for its count: the tier of P10005, the shop's exclusive price", async () => {
+    const c = client('30001');
+    const settled = await c.settleCart(c.token, [
+      { product_list: [{ product_code: 'P10005', sku_list: [{ sku_id: 'P10005-001', count: 12 }] }] },
+      { product_list: [{ product_code: 'P10008', sku_list: [{ sku_id: 'P10008-001', count: 1 }] }] },
+    ]);
+    const s = await c.load(settled.body.redis_key);
+    const prices = blocks(s).flatMap((b) =>
+      (b.productlist as Json[]).map((p) => [p.productcode, p.allamount, (p.nocustomskulist as Json[])[0].price]),
+    );
+    expect(prices).toEqual([
+      ['P10005', 660, 55],
+      ['P10008', 178, 178],
+    ]);
+  });
+
+  it("keeps a made-to-measure pair's eyes from the shop's cart line, whatever the body says", async () => {
+    const c = client('30001');
+    const eye = (groupId: string, name: string, sphere: string) => ({
+      count: 1,
+      sku_six: { [groupId]: name, [`${groupId}1`]: sphere, [`${groupId}2`]: '-0.50', '71900231': '2.00' },
+    });
+    const added = await c.call('/b2b-cart/app/cart/v1/add-redis', {
+      product_code: 'P19002',
+      sku_id_count_list: [],
+      custom_sku_list: [eye('7190021', '右眼', '-2.00'), eye('7190022', '左眼', '-1.50')],
+    });
+    expect(added.body).toEqual({ result: true });
+    const tree = (await c.call('/b2b-cart/app/cart/v1/query', {})).body;
+    const sellers = (tree.company_list as Json[]).map((seller) => ({
+      ...seller,
+      product_list: (seller.no_promotion_product_list as Json[]).map((p) => ({
+        ...p,
+        // The body drops the pair and names other eyes.
+        sku_list: (p.sku_list as Json[]).map((l) => ({ ...l, pair_flag: 'X', pair_id: 'forged' })),
+      })),
+    }));
+    const settled = await c.call('/b2b-cart/cart/new/to-buy-new', { company_list: sellers });
+    const s = await c.load(settled.body.redis_key);
+    const lines = blocks(s).flatMap((b) =>
+      (b.productlist as Json[]).flatMap((p) => [
+        ...((p.customskulist as Json[]) ?? []),
+        ...((p.nocustomskulist as Json[]) ?? []),
+      ]),
+    );
+    expect(lines.map((l) => l.pair_flag)).toEqual(['R', 'L']);
+    expect(new Set(lines.map((l) => l.pair_id)).size).toBe(1);
+    expect(lines[0].pair_id).toMatch(/^pair/);
+  });
+});
+
+describe('a preset settlement spends its balances like any other', () => {
+  it("its seller's rebate and the platform's: the next preset offers what is left", async () => {
+    const c = client('30001');
+    const preset = async () =>
+      c.load((await c.call('/__mock/settlement', { company_id: '30001', preset: 'optical' })).body.redis_key);
+    const s = await preset();
+    const lens = blocks(s)[0];
+    expect([lens.sellercompanyid, lens.shop_available_over, s.platform_available_over]).toEqual(['S3001', 50, 30]);
+    const priced = await reprice(
+      c,
+      body(s, {
+        companyList: [{ ...lens, shop_rebate_is_used: true, shop_rebate_amount: 30 }, ...blocks(s).slice(1)],
+        platform_rebate_is_used: true,
+        platform_rebate_amount: 15,
+      }),
+    );
+    expect(priced.error_msg).toBeUndefined();
+    expect(Array.isArray((await create(c, priced)).body)).toBe(true);
+    const next = await preset();
+    expect([blocks(next)[0].shop_available_over, blocks(next)[0].shop_rebate_avail]).toEqual([20, 20]);
+    expect(next.platform_available_over).toBe(15);
+    // The used settlement's twin, priced before, is refused: what it takes is no longer there.
+    const again = await reprice(
+      c,
+      body(next, {
+        companyList: [
+          { ...blocks(next)[0], shop_rebate_is_used: true, shop_rebate_amount: 30 },
+          ...blocks(next).slice(1),
+        ],
+      }),
+    );
+    expect(again.error_msg).toBe('店铺返利超出可用额度');
   });
 });

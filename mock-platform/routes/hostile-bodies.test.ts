@@ -577,3 +577,232 @@ describe("another shop's local orders, pickup codes and processing items are ref
     expect((await c.post('/main/app/express-company', ask, c.shop('30001'))).body).toEqual({ data: true });
   });
 });
+
+describe('forged bodies at checkout are refused or priced by the mock, and no balance grows', () => {
+  const LOAD = '/b2b-cart/app/cart/v1/get-to-buy-by-redis-key?redisKey=';
+  const TO_BUY = '/b2b-cart/cart/new/to-buy-new';
+  const REPRICE = '/b2b-cart/cart/new/to-buy';
+  const CREATE = '/main/app/trade/v1/create';
+  const QUERY = '/b2b-cart/app/cart/v1/query';
+  const DELETE = '/b2b-cart/app/cart/v1/delete-redis';
+  const RIGHTS = '/main/app/marketing/v1/purchase/rebate/list';
+  const NOT_IN_CART = { code: 400, message: '商品已不在进货单中' };
+  const EXPIRED = '结算信息已失效，请返回购物车重新结算';
+
+  /** 30003 with P10005 (¥58.00) × 2 in its cart; the cart's sellers as the app's settle body names them. */
+  async function cart30003() {
+    const c = mockClient();
+    const token = c.shop('30003');
+    const call = async (path: string, body?: unknown, as = token) =>
+      (await c.request(path, { method: body === undefined ? 'GET' : 'POST', body, token: as })).body;
+    await call(ADD, { product_code: 'P10005', sku_id_count_list: [{ sku_id: 'P10005-001', count: 2 }] });
+    const tree = await call(QUERY, {});
+    const sellers = (tree.company_list as Json[]).map((s) => ({
+      ...s,
+      product_list: s.no_promotion_product_list as Json[],
+    }));
+    const line = () => ((sellers[0].product_list[0] as Json).sku_list as Json[])[0];
+    /** The settle body with the first line changed. */
+    const forged = (change: Json) => ({
+      company_list: sellers.map((s) => ({
+        ...s,
+        product_list: s.product_list.map((p) => ({
+          ...p,
+          sku_list: (p.sku_list as Json[]).map((l) => ({ ...l, ...change })),
+        })),
+      })),
+    });
+    const rights = async () => (await call(RIGHTS, { page_num: 1, page_size: 10, is_page: false })).all_rebate_amount;
+    return { c, token, call, line, forged, rights };
+  }
+  type Cart = Awaited<ReturnType<typeof cart30003>>;
+  /** Settles the body and loads the settlement: its total and first line, or the refusal. */
+  const settled = async ({ call }: Cart, body: Json) => {
+    const r = await call(TO_BUY, body);
+    if (typeof r.redis_key !== 'string') return r;
+    const s = await call(`${LOAD}${r.redis_key}`);
+    const line = (((s.companylist as Json[])[0].productlist as Json[])[0].nocustomskulist as Json[])[0];
+    return { total: s.all_order_price, price: line.price, count: line.count };
+  };
+  const PRICED = { total: 116, price: 58, count: 2 };
+
+  it.each<[string, (c: Cart) => Promise<unknown>, unknown]>([
+    ['a line price of 0.01', (c) => settled(c, c.forged({ price: '0.01', amount: '0.02' })), PRICED],
+    ['a line price of −100', (c) => settled(c, c.forged({ price: '-100', amount: '-200' })), PRICED],
+    ['a count of 1000 for the 2 in the cart', (c) => settled(c, c.forged({ count: 1000 })), PRICED],
+    [
+      'goods never put in the cart',
+      (c) => settled(c, c.forged({ hash_key: 'hk-none', cart_id: 'hk-none', sku_id: 'P10005-002' })),
+      NOT_IN_CART,
+    ],
+    ['a line without its hash key', (c) => settled(c, c.forged({ hash_key: null, cart_id: null })), NOT_IN_CART],
+    [
+      "another shop's cart line",
+      async (c) => {
+        const other = c.c.shop('30001');
+        await c.call(ADD, { product_code: 'P10002', sku_id_count_list: [{ sku_id: 'P10002-001', count: 1 }] }, other);
+        const theirs = (await c.call('/__mock/cart?company_id=30001')).lines as Json[];
+        return settled(c, c.forged({ hash_key: theirs[0].hash_key, cart_id: theirs[0].hash_key }));
+      },
+      NOT_IN_CART,
+    ],
+    [
+      'a SKU the product does not have, on add',
+      (c) => c.call(ADD, { product_code: 'P10005', sku_id_count_list: [{ sku_id: 'P10005-999', count: 1 }] }),
+      { code: 400, message: '商品规格不存在，请重新选择' },
+    ],
+    [
+      'a processing line of 0 pieces, on add',
+      (c) => c.call(ADD, { product_code: 'P10005', process_info: { sku_id: 'P10005-001', count: 0 } }),
+      { code: 400, message: '商品数量须为正整数' },
+    ],
+    [
+      'a processing line of 1.5 pieces, on add',
+      (c) => c.call(ADD, { product_code: 'P10005', process_info: { sku_id: 'P10005-001', count: 1.5 } }),
+      { code: 400, message: '商品数量须为正整数' },
+    ],
+    [
+      "a delete of another shop's hash key",
+      async (c) => {
+        const other = c.c.shop('30001');
+        await c.call(ADD, { product_code: 'P10002', sku_id_count_list: [{ sku_id: 'P10002-001', count: 1 }] }, other);
+        const theirs = (await c.call('/__mock/cart?company_id=30001')).lines as Json[];
+        const refused = await c.call(DELETE, { hash_key_list: [theirs[0].hash_key] });
+        const left = ((await c.call('/__mock/cart?company_id=30001')).lines as Json[]).length;
+        return { refused, left };
+      },
+      { refused: NOT_IN_CART, left: 1 },
+    ],
+    [
+      'an address id in no address book',
+      async (c) => {
+        const key = (await c.call(TO_BUY, c.forged({}))).redis_key as string;
+        const s = await c.call(`${LOAD}${key}`);
+        return c.call(REPRICE, {
+          companyList: s.companylist,
+          receiveAddressDto: { addressid: 999999, province: '320000' },
+        });
+      },
+      { code: 400, message: '收货地址不存在，请重新选择' },
+    ],
+    [
+      "a create's receiving address other than its settlement's",
+      async (c) => {
+        const key = (await c.call(TO_BUY, c.forged({}))).redis_key as string;
+        const s = await c.call(`${LOAD}${key}`);
+        const blocks = (s.companylist as Json[]).map((b) => ({
+          ...b,
+          sellerCompanyId: b.sellercompanyid,
+          productList: b.productlist,
+        }));
+        const far = {
+          addressid: 5003,
+          name: '他人',
+          province: '650000',
+          provincedesc: '新疆维吾尔自治区',
+          citydesc: '乌鲁木齐市',
+        };
+        const [order] = (await c.call(CREATE, {
+          redisKey: key,
+          companyList: blocks,
+          receiveaddress: far,
+        })) as unknown as Json[];
+        const detail = await c.call(DETAIL, { order_code: order.order_code });
+        const main = detail.main_order as Json;
+        return [main.province, main.city, main.consignee_name];
+      },
+      ['江苏省', '南京市', '周明远'],
+    ],
+    [
+      "another shop's settlement key, loaded",
+      async (c) => {
+        const other = c.c.shop('30001');
+        const key = (await c.call('/__mock/settlement', { company_id: '30001', preset: 'optical' }))
+          .redis_key as string;
+        const mine = await c.call(`${LOAD}${key}`);
+        const theirs = await c.call(`${LOAD}${key}`, undefined, other);
+        return [mine, (theirs.receiveaddressdto as Json).addressid];
+      },
+      [{ error_msg: EXPIRED }, 5001],
+    ],
+    [
+      "another shop's fresh cart key, opened first",
+      async (c) => {
+        const other = c.c.shop('30001');
+        await c.call(ADD, { product_code: 'P10002', sku_id_count_list: [{ sku_id: 'P10002-001', count: 1 }] }, other);
+        const tree = await c.call(QUERY, {}, other);
+        const body = {
+          company_list: (tree.company_list as Json[]).map((s) => ({ ...s, product_list: s.no_promotion_product_list })),
+        };
+        const key = (await c.call(TO_BUY, body, other)).redis_key as string;
+        const mine = await c.call(`${LOAD}${key}`);
+        const theirs = await c.call(`${LOAD}${key}`, undefined, other);
+        return [mine, (theirs.receiveaddressdto as Json).addressid];
+      },
+      [{ error_msg: EXPIRED }, 5001],
+    ],
+    [
+      "a create of another shop's settlement key",
+      async (c) => {
+        const key = (await c.call('/__mock/settlement', { company_id: '30001', preset: 'optical' }))
+          .redis_key as string;
+        const s = await c.call(`${LOAD}${key}`, undefined, c.c.shop('30001'));
+        const blocks = (s.companylist as Json[]).map((b) => ({
+          ...b,
+          sellerCompanyId: b.sellercompanyid,
+          productList: b.productlist,
+        }));
+        return c.call(CREATE, { redisKey: key, companyList: blocks, receiveaddress: s.receiveaddressdto });
+      },
+      { code: 400, message: EXPIRED },
+    ],
+    [
+      "a preset's rebate used twice, by two orders priced before either was created",
+      async (c) => {
+        const own = c.c.shop('30001');
+        const use = async () => {
+          const key = (await c.call('/__mock/settlement', { company_id: '30001', preset: 'optical' }))
+            .redis_key as string;
+          const s = await c.call(`${LOAD}${key}`, undefined, own);
+          const blocks = (s.companylist as Json[]).map((b, i) =>
+            i === 0 ? { ...b, shop_rebate_is_used: true, shop_rebate_amount: 30 } : b,
+          );
+          const r = await c.call(REPRICE, { companyList: blocks, receiveAddressDto: s.receiveaddressdto }, own);
+          return c.call(`${LOAD}${r.redis_key as string}`, undefined, own);
+        };
+        const create = (s: Json) =>
+          c.call(
+            CREATE,
+            {
+              redisKey: s.rediskey,
+              companyList: (s.companylist as Json[]).map((b) => ({
+                ...b,
+                sellerCompanyId: b.sellercompanyid,
+                productList: b.productlist,
+              })),
+            },
+            own,
+          );
+        const [one, two] = [await use(), await use()];
+        await create(one);
+        return create(two);
+      },
+      { code: 400, message: '订单信息已变化，请返回重新确认' },
+    ],
+    [
+      'same-city pickup of an unpaid order where the address offers none',
+      (c) =>
+        c.call(
+          '/main/app/trade/update/receiver',
+          { order_code: 'CG2026120003', address_id: '5002', shipping_type: 3, postage_pay_type: 0 },
+          c.c.shop('30001'),
+        ),
+      { code: 400, message: '该地址不支持同城自提' },
+    ],
+  ])('%s', async (_label, run, answer) => {
+    const c = await cart30003();
+    const rights = await c.rights();
+    expect(await run(c)).toEqual(answer);
+    expect(await c.rights()).toBe(rights);
+  });
+});

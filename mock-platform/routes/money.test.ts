@@ -23,27 +23,23 @@ function client(companyId = '30001') {
 
 /** The cart's settlement of `count` pieces of C3001 for the shop, as order confirmation loads it. */
 async function cartSettlement(c: ReturnType<typeof client>, count = 2): Promise<Json> {
-  const settled = await c.call('/b2b-cart/cart/new/to-buy-new', {
-    company_list: [
-      {
-        seller_company_id: 'S3003',
-        product_list: [{ product_code: 'C3001', sku_list: [{ sku_id: '830001-1', count }] }],
-      },
-    ],
-  });
+  const settled = await c.settleCart(c.token, [
+    {
+      seller_company_id: 'S3003',
+      product_list: [{ product_code: 'C3001', sku_list: [{ sku_id: '830001-1', count }] }],
+    },
+  ]);
   return (await c.call(`${LOAD}${String(settled.body.redis_key)}`)).body;
 }
 
 /** Three pieces of 澄光's lenses (S2001, ¥504.00) settled from the shop's cart. */
 async function lenses(c: ReturnType<typeof client>): Promise<Json> {
-  const settled = await c.call('/b2b-cart/cart/new/to-buy-new', {
-    company_list: [
-      {
-        seller_company_id: 'S2001',
-        product_list: [{ product_code: 'P10003', sku_list: [{ sku_id: '710003-1', count: 3 }] }],
-      },
-    ],
-  });
+  const settled = await c.settleCart(c.token, [
+    {
+      seller_company_id: 'S2001',
+      product_list: [{ product_code: 'P10003', sku_list: [{ sku_id: '710003-1', count: 3 }] }],
+    },
+  ]);
   return (await c.call(`${LOAD}${String(settled.body.redis_key)}`)).body;
 }
 
@@ -134,7 +130,20 @@ describe('freight and platform coupons at settlement', () => {
       expect.objectContaining({ freight_name: '顺丰速运', postage: 18, is_default: false }),
     ]);
     expect(near.postage).toBe(0);
-    const beijing = { addressid: 7001, province: '110000', provincedesc: '北京市' };
+    const saved = await c.call('/main/app/merchant/v1/recieve-address/save', {
+      address_id: 0,
+      name: '林晴川',
+      phone: '13800000001',
+      province: '110000',
+      province_desc: '北京市',
+      city: '110100',
+      city_desc: '北京市',
+      area: '110105',
+      area_desc: '朝阳区',
+      address: '建国路 1 号',
+      is_default: 0,
+    });
+    const beijing = { addressid: saved.body.address_id };
     const moved = await c.call(REPRICE, { companyList: blocks(s), receiveAddressDto: beijing, companyId: '30001' });
     const far = blocks((await c.call(`${LOAD}${String(moved.body.redis_key)}`)).body)[0];
     expect((far.freight_list as Json[]).map((o) => [o.freight_name, o.postage])).toEqual([
@@ -211,9 +220,9 @@ describe('freight and platform coupons at settlement', () => {
     async (_what, code, sku, count, offered) => {
       const c = client();
       await c.call('/__mock/marketing', { shop: { company_id: '30001', held: true } });
-      const settled = await c.call('/b2b-cart/cart/new/to-buy-new', {
-        company_list: [{ product_list: [{ product_code: code, sku_list: [{ sku_id: sku, count }] }] }],
-      });
+      const settled = await c.settleCart(c.token, [
+        { product_list: [{ product_code: code, sku_list: [{ sku_id: sku, count }] }] },
+      ]);
       const s = (await c.call(`${LOAD}${String(settled.body.redis_key)}`)).body;
       expect((s.accountcoupondtolist as Json[]).map((x) => x.couponname)).toEqual(offered);
     },
@@ -430,17 +439,12 @@ describe('the mock prices what it stored, for the shop that asks', () => {
     // A repricing of lines never settled for 30002 is refused; its own settlement of them is not.
     const foreign = await own.request(REPRICE, { body: { companyList: blocks(s) }, token: other });
     expect(foreign.body).toEqual({ code: 400, message: '结算信息已失效，请返回购物车重新结算' });
-    const settled = await own.request('/b2b-cart/cart/new/to-buy-new', {
-      body: {
-        company_list: [
-          {
-            seller_company_id: 'S2001',
-            product_list: [{ product_code: 'P10003', sku_list: [{ sku_id: '710003-1', count: 3 }] }],
-          },
-        ],
+    const settled = await own.settleCart(other, [
+      {
+        seller_company_id: 'S2001',
+        product_list: [{ product_code: 'P10003', sku_list: [{ sku_id: '710003-1', count: 3 }] }],
       },
-      token: other,
-    });
+    ]);
     const mine = (await own.request(`${LOAD}${String(settled.body.redis_key)}`, { token: other })).body;
     const repriced = await own.request(REPRICE, {
       body: { companyList: blocks(mine), receiveAddressDto: mine.receiveaddressdto, accountcoupondtolist: chosen },

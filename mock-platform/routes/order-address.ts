@@ -21,8 +21,9 @@ import { shopOf } from './session';
  *   POST /main/app/trade/update/receiver       true, after storing the address, way, template, payer and
  *                                              freight on the order (which then allows no further change);
  *                                              a business failure for an order that is not unpaid, an
- *                                              address not in the shop's book, or express with neither
- *                                              template nor payer
+ *                                              address not in the shop's book, a way the address does
+ *                                              not have (what in-local-warehouse answers), or express
+ *                                              with neither template nor payer
  */
 
 type Json = Record<string, unknown>;
@@ -111,6 +112,10 @@ export function registerOrderAddress(app: Hono, st: StateOf): void {
       return bizFail(c, '该采购单已不能修改地址');
     if (!entry || subject.reach === 'remote') return bizFail(c, '不支持修改该地址');
     const way = int(body.shipping_type, 1);
+    // Only the ways the address has: same-city delivery and pickup where the seller's city offers them.
+    if (way === 2 && subject.reach !== 'local') return bizFail(c, '该地址不支持同城配送');
+    if (way === 3 && subject.reach !== 'local') return bizFail(c, '该地址不支持同城自提');
+    if (way !== 1 && way !== 2 && way !== 3) return bizFail(c, '请选择配送方式');
     const payer = body.postage_pay_type;
     const noTemplate = body.freight_id === null || body.freight_id === undefined;
     if (way === 1 && noTemplate && payer !== 0 && payer !== 1) return bizFail(c, '请选择快递与付费方式');

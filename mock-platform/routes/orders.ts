@@ -21,6 +21,8 @@ import {
 } from '../stores/order-records';
 import { batchReturnOrders, DEMO_SHOP, demoOrders, ordersFixture } from '../stores/orders-seed';
 import { remindersReply } from '../stores/reminders';
+import { returnCoupon } from '../stores/shop-coupons';
+import { returnRights, takenOf } from '../stores/shop-rights';
 import { shopOf } from './session';
 
 /**
@@ -231,6 +233,24 @@ function batchLineOf(state: MockState, o: OrderRecord, it: Json): Json {
   };
 }
 
+/**
+ * Gives back what a cancelled unpaid order took: its balances (the rights detail lists the return),
+ * its seller coupon, and each platform coupon it held a share of once no other order of the shop
+ * that is not cancelled holds it.
+ */
+function giveBack(state: MockState, o: OrderRecord): void {
+  const taken = takenOf(o);
+  if (!taken) return;
+  returnRights(state, o.company_id, taken.rights, Date.now());
+  if (taken.shop_coupon) returnCoupon(state, o.company_id, taken.shop_coupon, true);
+  for (const code of taken.platform_coupons) {
+    const held = ordersOf(state, o.company_id).some(
+      (other) => other !== o && other.status !== 'cancel' && takenOf(other)?.platform_coupons.includes(code),
+    );
+    if (!held) returnCoupon(state, o.company_id, code, false);
+  }
+}
+
 function escapeHtml(t: string): string {
   return t.replace(
     /[&<>"']/g,
@@ -331,6 +351,7 @@ export function registerOrders(app: Hono, st: StateOf): void {
     if (!o) return bizFail(c, '采购单不存在');
     if (o.status !== 'wait_for_pay') return bizFail(c, '订单已付款，无法取消');
     Object.assign(o, { status: 'cancel' });
+    giveBack(state, o);
     return c.json(true);
   });
 

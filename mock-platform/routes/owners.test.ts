@@ -7,6 +7,7 @@ import { describe, expect, it } from 'vitest';
 import * as ordersStore from '../orders-store';
 import * as afterSales from '../stores/after-sale-seed';
 import * as batches from '../stores/batch-refund-seed';
+import * as carts from '../stores/cart';
 import * as oto from '../stores/oto-seed';
 import * as processing from '../stores/processing-orders';
 import * as refunds from '../stores/refund-seed';
@@ -15,7 +16,8 @@ import { mockClient } from '../test-client';
 /**
  * The stores' lookups by a bare code, which see every shop's records. Routes read a shop's records
  * only through the lookups that take the session's shop (ownedOrder, ownedCase, casesOfShop,
- * batchOf, feeOrdersOf, otoOrdersOf, processInfoOf, …), so these stay inside the stores.
+ * batchOf, feeOrdersOf, otoOrdersOf, processInfoOf, ownedCartSettlement, …), so these stay inside
+ * the stores.
  */
 const UNSCOPED: Record<string, { module: Record<string, unknown>; names: string[] }> = {
   '../orders-store': { module: ordersStore, names: ['findOrder', 'updateOrder'] },
@@ -27,6 +29,8 @@ const UNSCOPED: Record<string, { module: Record<string, unknown>; names: string[
   '../stores/oto-seed': { module: oto, names: ['otoState'] },
   // The binding of any shop's processing row, by the row's id; routes read items through processInfoOf.
   '../stores/processing-orders': { module: processing, names: ['bindOfRow'] },
+  // Every shop's cart lines and settlement bodies (routes read them through cartLines, ownedCartLine, …).
+  '../stores/cart': { module: carts, names: ['cartOf'] },
 };
 
 const here = dirname(fileURLToPath(import.meta.url));

@@ -180,7 +180,12 @@ describe('settlements of the mock', () => {
         company_list: [
           {
             seller_company_id: 'S3003',
-            product_list: [{ product_code: 'C3001', sku_list: [{ sku_id: '830001-1', count: 2 }] }],
+            product_list: [
+              {
+                product_code: 'C3001',
+                sku_list: lines.filter((l) => l.sku_id === '830001-1').map((l) => ({ ...l, count: 2 })),
+              },
+            ],
           },
         ],
       },

@@ -1,3 +1,5 @@
+import { randomBytes } from 'node:crypto';
+
 import type { Context, Hono } from 'hono';
 
 import { productOf as catalogueProduct, sellerName, sellerOf } from '../catalogue';
@@ -8,7 +10,7 @@ import { newOrderCode, ordersOf, putOrder } from '../orders-store';
 import { bizFail, jsonBody, text } from '../reply';
 import { fixture, type MockState, onSeed } from '../state';
 import { addressBookOf } from '../stores/address-book';
-import { cartSettlement, productOf, removeCartLines } from '../stores/cart';
+import { type CartLine, ownedCartLine, ownedCartSettlement, productOf, removeCartLines } from '../stores/cart';
 import { lineItemId } from '../stores/processing-forms';
 import { bindSignature, boundEye, processRowsOf, serviceLineSignature } from '../stores/processing-orders';
 import {
@@ -21,24 +23,27 @@ import {
   spendPlatformCoupon,
   spendShopCoupon,
 } from '../stores/shop-coupons';
-import { balancesAt, platformRebate, spendRights } from '../stores/shop-rights';
+import { balancesAt, type OrderTaken, platformRebate, presetSpent, spendRights } from '../stores/shop-rights';
 import { odmOfOrder, odmPreset } from '../stores/submit-order-odm';
 import { shopOf } from './session';
 
 /**
  * Order confirmation: priced settlements by key, repricing under a new key and order creation.
- *   GET  /b2b-cart/app/cart/v1/get-to-buy-by-redis-key?redisKey=  the settlement under the key, priced
- *        for its receiving address (the shop's default address when it has none); a key the cart
- *        settled is turned into a settlement first; an unknown key answers {"error_msg"}
+ *   GET  /b2b-cart/app/cart/v1/get-to-buy-by-redis-key?redisKey=  the shop's settlement under the key,
+ *        priced for its receiving address (the shop's default address when it has none); a key the
+ *        shop's cart settled is turned into a settlement first (its lens pairs those of the shop's cart
+ *        lines); an unknown key, or another shop's, answers {"error_msg"}
  *   POST /b2b-cart/cart/new/to-buy        reprices the body (address, delivery way, coupons, rebates)
- *        for the shop that asks and stores it under a new key: {"redis_key"}; each line at the price
+ *        for the shop that asks and stores it under a new key that cannot be guessed: {"redis_key"}; the
+ *        address one of the shop's book (as the book holds it), else refused; each line at the price
  *        the shop's settlement gave it, the ways and freight options the settlement it changes offered,
  *        only the coupons offered to the shop, its own balances (started only by their switches);
  *        counts that are not whole pieces, and lines the shop never settled, are refused; an amount
  *        over its limit stores a settlement carrying "error_msg"
  *   POST /main/app/trade/v1/create         one "wait_for_pay" order per seller of the settlement stored
- *        under "redisKey", priced by its books, in the shared order store, with a pay deadline; a key
- *        creates once (again: the same orders); what the
+ *        under "redisKey", priced by its books, delivered to its own address, in the shared order store,
+ *        with a pay deadline and what it took of the shop's coupons and balances ("taken", which a
+ *        cancel gives back); a key creates once (again: the same orders); what the
  *        orders used comes off the shop's balances; each processing item gets its processing row (waiting for the
  *        frames) on its charged service line, and its lens lines name that row and their eye; the
  *        settled lines leave the cart; the list of created orders
@@ -80,7 +85,6 @@ interface SubmitState {
   owners: Record<string, string>;
   /** The terms of the preset settlements stored for a shop, until the reset. */
   terms: Record<string, PresetTerms>;
-  next: number;
   createReply: 'list' | 'object';
   /** The codes of the orders this mock's creation made, for the test helper. */
   created: string[];
@@ -93,7 +97,6 @@ onSeed((state) => {
     settlements: {},
     owners: {},
     terms: {},
-    next: 1,
     createReply: 'list',
     created: [],
     made: {},
@@ -117,6 +120,12 @@ const list = (v: unknown): Json[] => (Array.isArray(v) ? (v.filter((e) => e && t
 
 function linesOf(product: Json): Json[] {
   return [...list(product.customskulist), ...list(product.nocustomskulist)];
+}
+
+/** The shop's address-book entry of an address id, when the shop's book holds it. */
+function bookEntryOf(state: MockState, shop: string, addressId: unknown): Json | undefined {
+  const id = text(addressId);
+  return id === '' ? undefined : addressBookOf(state, shop).find((e) => text(e.address_id) === id);
 }
 
 /** The receiving address of an address-book entry, as the settlement carries it. */
@@ -226,8 +235,12 @@ function offerPlatformCoupons(state: MockState, s: Json, companyId: string, basi
   const terms = submitOf(state).terms[companyId];
   const offered = terms
     ? {
-        goods: terms.goods.filter((c) => couponApplies(c, false, basis)),
-        freight: terms.freight.filter((c) => couponApplies(c, true, basis)),
+        goods: terms.goods.filter(
+          (c) => couponApplies(c, false, basis) && !couponSpent(state, companyId, couponKey(c), false),
+        ),
+        freight: terms.freight.filter(
+          (c) => couponApplies(c, true, basis) && !couponSpent(state, companyId, couponKey(c), false),
+        ),
       }
     : settlementCoupons(state, companyId, basis, Date.now());
   const { goods, freight } = offered;
@@ -243,6 +256,9 @@ function offerPlatformCoupons(state: MockState, s: Json, companyId: string, basi
 }
 
 const PIECES_MESSAGE = '商品数量须为正整数';
+
+/** The refusal of an address that is not in the shop's address book. */
+const ADDRESS_MISSING = '收货地址不存在，请重新选择';
 
 /** A line count the platform takes: a positive whole number of pieces, at most this many. */
 const MAX_PIECES = 99_999;
@@ -337,6 +353,28 @@ function balanceUse(on: unknown, amount: unknown, most: number, starts: boolean,
   return cents(v);
 }
 
+/** One balance a settlement may use: a seller's rebate or exchange credit on one order, or the platform rebate. */
+interface BalanceUse {
+  kind: 'shopRebate' | 'shopExchangeGold' | 'platformRebate';
+  /** The order (seller block) it is used on; null for the platform rebate of the whole settlement. */
+  row: number | null;
+  /** The balance held, and the most the holder lets one settlement use. */
+  over: number;
+  cap: number;
+  /** What the body asks: the flag and the amount, and whether the settlement it changes had it on. */
+  on: unknown;
+  amount: unknown;
+  wasOn: unknown;
+  taken: number;
+  refused: boolean;
+}
+
+const OVER_MESSAGES: Record<BalanceUse['kind'], string> = {
+  shopRebate: '店铺返利超出可用额度',
+  shopExchangeGold: '换货金超出可用额度',
+  platformRebate: '平台返利超出可用额度',
+};
+
 /**
  * Prices a settlement in place for its shop ("companyid") and keeps its books. Every amount is the
  * mock's: the lines at their settled prices; the ways and freight options the seller offers (the
@@ -357,16 +395,10 @@ function price(state: MockState, s: Json, how: Repricing = FIRST): Json {
   const samples = samplesOnly(s);
   const hintKind = text(s.change_discount_type);
   const hintSeller = text(s.change_seller_id);
-  /** Whether a switch of this balance (of this seller) turned it on: it was off and the hints name it. */
-  const switchedOn = (kind: string, seller: string | null, wasOn: unknown) =>
-    how.prev !== null &&
-    !how.moved &&
-    hintKind === kind &&
-    (seller === null || hintSeller === seller) &&
-    wasOn !== true;
   const errors: string[] = [];
   const takenCoupons = new Set<string>();
   const byKind = new Map<string, number>();
+  const piecesByKind = new Map<string, number>();
   let pieces = 0;
   const rows = list(s.companylist).map((block) => {
     const sellerId = text(block.sellercompanyid);
@@ -374,6 +406,7 @@ function price(state: MockState, s: Json, how: Repricing = FIRST): Json {
     let amount = 0;
     let count = 0;
     const kinds = new Map<string, number>();
+    const kindPieces = new Map<string, number>();
     for (const p of list(block.productlist)) {
       let pAmount = 0;
       let pCount = 0;
@@ -389,6 +422,8 @@ function price(state: MockState, s: Json, how: Repricing = FIRST): Json {
       if (kind !== '') {
         kinds.set(kind, cents((kinds.get(kind) ?? 0) + pAmount));
         byKind.set(kind, cents((byKind.get(kind) ?? 0) + pAmount));
+        kindPieces.set(kind, (kindPieces.get(kind) ?? 0) + pCount);
+        piecesByKind.set(kind, (piecesByKind.get(kind) ?? 0) + pCount);
       }
     }
     amount = cents(amount);
@@ -421,7 +456,7 @@ function price(state: MockState, s: Json, how: Repricing = FIRST): Json {
       : num(ways.find((w) => num(w.shipping_type) === way)?.postage);
     block.postage = express && !collected ? num(chosen?.postage) : 0;
     // The seller coupons offered to the shop for this order; the chosen one if offered, enabled and not taken.
-    const basis: CouponBasis = { goods: amount, byKind: kinds, freight };
+    const basis: CouponBasis = { goods: amount, byKind: kinds, pieces: count, piecesByKind: kindPieces, freight };
     const own = terms?.sellers[sellerId];
     const offers: Json[] = samples
       ? []
@@ -477,7 +512,8 @@ function price(state: MockState, s: Json, how: Repricing = FIRST): Json {
         b.exchange -
         b.platformRebate,
     );
-  if (!samples) offerPlatformCoupons(state, s, shop, { goods: goodsAll, byKind, freight: freightAll });
+  if (!samples)
+    offerPlatformCoupons(state, s, shop, { goods: goodsAll, byKind, pieces, piecesByKind, freight: freightAll });
   // The platform goods coupon comes off the orders holding goods of its kind, in proportion to them.
   const goodsCoupon = list(s.accountcoupondtolist).find((c) => c.is_selected === true);
   if (goodsCoupon) {
@@ -499,67 +535,123 @@ function price(state: MockState, s: Json, how: Repricing = FIRST): Json {
     r.books.freightCoupon = off;
     freightLeft = cents(freightLeft - off);
   }
-  // The balances are the shop's with each seller (a preset's own for its sellers), never the request's.
-  for (const { block, before, books, count } of rows) {
+  // The balances are the shop's with each seller (a preset's own for its sellers, less what its
+  // orders used), never the request's. They are taken one after the other over what each order still
+  // owes after its coupons: those already on first, each keeping its amount, then the one a switch or
+  // the amount sheet changes now, which takes at most what is still owed.
+  const presetUsed = presetSpent(state, shop);
+  const uses: BalanceUse[] = [];
+  rows.forEach(({ block, before, books }, row) => {
     const own = terms?.sellers[books.sellerId];
     const held = balancesAt(state, shop, books.sellerId);
-    const rebateOver = own ? own.rebate : held.rebate;
-    block.shop_available_over = rebateOver;
-    const rebateMost = cents(
-      Math.min(rebateOver, own ? num(own.rebateAvail ?? rebateOver) : rebateOver, Math.max(0, due(books))),
+    const rebateOver = own ? Math.max(0, cents(own.rebate - presetUsed.rebate(books.sellerId))) : held.rebate;
+    const goldOver = own ? Math.max(0, cents(own.gold - presetUsed.exchange(books.sellerId))) : held.exchange;
+    uses.push(
+      {
+        kind: 'shopRebate',
+        row,
+        over: rebateOver,
+        cap: own ? num(own.rebateAvail ?? rebateOver) : rebateOver,
+        on: block.shop_rebate_is_used,
+        amount: block.shop_rebate_amount,
+        wasOn: before?.shop_rebate_is_used,
+        taken: 0,
+        refused: false,
+      },
+      {
+        kind: 'shopExchangeGold',
+        row,
+        over: goldOver,
+        cap: own ? num(own.goldAvail ?? goldOver) : goldOver,
+        on: block.shop_exchange_gold_is_used,
+        amount: block.shop_exchange_gold_amount,
+        wasOn: before?.shop_exchange_gold_is_used,
+        taken: 0,
+        refused: false,
+      },
     );
-    block.shop_rebate_avail = rebateMost;
-    const started = switchedOn('shopRebate', books.sellerId, before?.shop_rebate_is_used);
-    const rebate = balanceUse(block.shop_rebate_is_used, block.shop_rebate_amount, rebateMost, started, how.moved);
-    if (rebate === null) errors.push('店铺返利超出可用额度');
-    else {
-      books.rebate = rebate;
-      block.shop_rebate_amount = rebate;
-      block.shop_rebate_is_used = rebate > 0;
+  });
+  const platformOver = terms
+    ? Math.max(0, cents(terms.platform.over - presetUsed.platform))
+    : platformRebate(state, shop);
+  const platformUse: BalanceUse = {
+    kind: 'platformRebate',
+    row: null,
+    over: platformOver,
+    cap: terms ? terms.platform.avail : platformOver,
+    on: s.platform_rebate_is_used,
+    amount: s.platform_rebate_amount,
+    wasOn: how.prev?.platform_rebate_is_used,
+    taken: 0,
+    refused: false,
+  };
+  uses.push(platformUse);
+  /** Whether the switch or the sheet of this balance is the change that asked for this repricing. */
+  const changedNow = (u: BalanceUse) =>
+    how.prev !== null &&
+    !how.moved &&
+    hintKind === u.kind &&
+    (u.row === null || hintSeller === rows[u.row].books.sellerId);
+  const owed = rows.map((r) => Math.max(0, due(r.books)));
+  const remaining = [...owed];
+  // The platform rebate taken, not yet shared over the orders.
+  let reserved = 0;
+  const stillOwed = () => cents(remaining.reduce((a, b) => a + b, 0) - reserved);
+  for (const u of [...uses.filter((u) => !changedNow(u)), ...uses.filter(changedNow)]) {
+    const room = u.row === null ? stillOwed() : Math.min(remaining[u.row], stillOwed());
+    const most = cents(Math.max(0, Math.min(u.over, u.cap, room)));
+    const v = balanceUse(u.on, u.amount, most, changedNow(u) && u.wasOn !== true, how.moved);
+    if (v === null) {
+      u.refused = true;
+      errors.push(OVER_MESSAGES[u.kind]);
+      continue;
     }
-    const goldOver = own ? own.gold : held.exchange;
-    block.shop_exchange_gold_available_over = goldOver;
-    const goldMost = cents(
-      Math.min(goldOver, own ? num(own.goldAvail ?? goldOver) : goldOver, Math.max(0, due(books))),
-    );
-    block.shop_exchange_gold_avail = goldMost;
-    const goldStarted = switchedOn('shopExchangeGold', books.sellerId, before?.shop_exchange_gold_is_used);
-    const gold = balanceUse(
-      block.shop_exchange_gold_is_used,
-      block.shop_exchange_gold_amount,
-      goldMost,
-      goldStarted,
-      how.moved,
-    );
-    if (gold === null) errors.push('换货金超出可用额度');
-    else {
-      books.exchange = gold;
-      block.shop_exchange_gold_amount = gold;
-      block.shop_exchange_gold_is_used = gold > 0;
+    u.taken = v;
+    if (u.row === null) reserved = cents(reserved + v);
+    else remaining[u.row] = cents(remaining[u.row] - v);
+  }
+  // What each sheet offers: the most of its balance over what is owed beside every other balance on.
+  const owedAll = cents(owed.reduce((a, b) => a + b, 0));
+  const mostOf = (u: BalanceUse) => {
+    const others = uses.filter((o) => o !== u);
+    const beside = cents(others.reduce((n, o) => n + o.taken, 0));
+    const inRow = cents(others.filter((o) => o.row !== null && o.row === u.row).reduce((n, o) => n + o.taken, 0));
+    const room = u.row === null ? owedAll - beside : Math.min(owed[u.row] - inRow, owedAll - beside);
+    return cents(Math.max(0, Math.min(u.over, u.cap, room)));
+  };
+  for (const u of uses) {
+    if (u.row === null) continue;
+    const { block, books } = rows[u.row];
+    if (u.kind === 'shopRebate') {
+      block.shop_available_over = u.over;
+      block.shop_rebate_avail = mostOf(u);
+      if (!u.refused) {
+        books.rebate = u.taken;
+        block.shop_rebate_amount = u.taken;
+        block.shop_rebate_is_used = u.taken > 0;
+      }
+    } else {
+      block.shop_exchange_gold_available_over = u.over;
+      block.shop_exchange_gold_avail = mostOf(u);
+      if (!u.refused) {
+        books.exchange = u.taken;
+        block.shop_exchange_gold_amount = u.taken;
+        block.shop_exchange_gold_is_used = u.taken > 0;
+      }
     }
+  }
+  for (const { block, books, count } of rows) {
     block.allamount = books.goods;
     block.allskucount = count;
     block.company_order_price = cents(books.goods + books.freight - books.shopCoupon - books.rebate - books.exchange);
   }
-  // The platform rebate: at most what the orders still owe, taken off them in turn.
-  const platformOver = terms ? terms.platform.over : platformRebate(state, shop);
-  s.platform_available_over = platformOver;
-  const owed = cents(rows.reduce((n, r) => n + Math.max(0, due(r.books)), 0));
-  const platformMost = cents(Math.min(platformOver, terms ? terms.platform.avail : platformOver, owed));
-  s.platform_rebate_avail = platformMost;
-  const platformStarted = switchedOn('platformRebate', null, how.prev?.platform_rebate_is_used);
-  const platform = balanceUse(
-    s.platform_rebate_is_used,
-    s.platform_rebate_amount,
-    platformMost,
-    platformStarted,
-    how.moved,
-  );
-  if (platform === null) errors.push('平台返利超出可用额度');
-  else {
-    s.platform_rebate_amount = platform;
-    s.platform_rebate_is_used = platform > 0;
-    let left = platform;
+  // The platform rebate comes off the orders in turn, each at most what it still owes.
+  s.platform_available_over = platformUse.over;
+  s.platform_rebate_avail = mostOf(platformUse);
+  if (!platformUse.refused) {
+    s.platform_rebate_amount = platformUse.taken;
+    s.platform_rebate_is_used = platformUse.taken > 0;
+    let left = platformUse.taken;
     for (const r of rows) {
       const off = cents(Math.min(left, Math.max(0, due(r.books))));
       r.books.platformRebate = off;
@@ -633,12 +725,17 @@ function withShopCoupons(state: MockState, s: Json): Json {
   return s;
 }
 
+/** Keeps a settlement under a fresh key that cannot be guessed (the prefix, then random letters and digits). */
 function store(state: MockState, prefix: string, s: Json): string {
-  const so = submitOf(state);
-  const key = `${prefix}${String(so.next).padStart(5, '0')}`;
-  so.next += 1;
+  const key = `${prefix}${randomBytes(12).toString('hex')}`;
   keep(state, key, s);
   return key;
+}
+
+/** The settlement stored under `key` for the shop, when there is one. */
+function ownedSettlement(state: MockState, shop: string, key: string): Json | undefined {
+  const so = submitOf(state);
+  return Object.hasOwn(so.settlements, key) && so.owners[key] === shop ? so.settlements[key] : undefined;
 }
 
 /** Keeps a settlement under its key for the shop it was priced for. */
@@ -673,6 +770,16 @@ function presetTerms(state: MockState, s: Json): PresetTerms {
   };
 }
 
+/** The lens pair of a cart line ("pair_flag", "pair_id", its short specification), when it is one eye of a pair. */
+function pairOf(line: CartLine | undefined): Json {
+  if (!line?.pair_flag) return {};
+  return {
+    pair_flag: line.pair_flag,
+    pair_id: line.pair_id ?? null,
+    ...(line.sku_data_abbr ? { sku_data_abbr: line.sku_data_abbr } : {}),
+  };
+}
+
 /** A settlement for what the cart settled: one block per seller with its lines, express delivery. */
 function fromCart(state: MockState, companyId: string, body: Json): Json {
   const companylist = list(body.company_list).map((seller) => {
@@ -692,7 +799,9 @@ function fromCart(state: MockState, companyId: string, body: Json): Json {
         const seedProduct = productOf(state, text(p.product_code), companyId);
         const custom = p.is_custom === true;
         const lines = list(p.sku_list).map((l) => ({
-          cartid: l.hash_key ?? null,
+          // The lens pair of a cart line is the one the shop's cart holds for it.
+          ...pairOf(ownedCartLine(state, companyId, text(l.hash_key ?? l.cart_id))),
+          cartid: l.hash_key ?? l.cart_id ?? null,
           count: num(l.count),
           price: num(l.price ?? seedProduct?.skus[text(l.sku_id)]?.price ?? p.price),
           skuid: l.sku_id ?? null,
@@ -802,12 +911,16 @@ function stillHeld(state: MockState, shop: string, books: SettlementBooks): bool
   const terms = submitOf(state).terms[shop];
   const spent = (code: string | null, ofShop: boolean) => code !== null && couponSpent(state, shop, code, ofShop);
   if (spent(books.goodsCouponCode, false) || spent(books.freightCouponCode, false)) return false;
+  const used = presetSpent(state, shop);
   const platform = books.orders.reduce((n, o) => n + o.platformRebate, 0);
-  if (!terms && toCents(platform) > toCents(platformRebate(state, shop))) return false;
+  const platformHeld = terms ? terms.platform.over - used.platform : platformRebate(state, shop);
+  if (toCents(platform) > toCents(platformHeld)) return false;
   return books.orders.every((o) => {
     if (spent(o.shopCouponCode, true)) return false;
-    if (terms?.sellers[o.sellerId]) return true;
-    const held = balancesAt(state, shop, o.sellerId);
+    const own = terms?.sellers[o.sellerId];
+    const held = own
+      ? { rebate: own.rebate - used.rebate(o.sellerId), exchange: own.gold - used.exchange(o.sellerId) }
+      : balancesAt(state, shop, o.sellerId);
     return toCents(o.rebate) <= toCents(held.rebate) && toCents(o.exchange) <= toCents(held.exchange);
   });
 }
@@ -891,13 +1004,15 @@ function createOrders(c: Context, st: StateOf, b: Json): Response {
   if (refused !== null) return bizFail(c, refused);
   const stored = so.settlements[key];
   const books = booksOf.get(stored)!;
-  const address = (b.receiveaddress ?? null) as Json | null;
-  if (!address || address.addressid === null || address.addressid === undefined || address.addressid === '')
-    return bizFail(c, '请选择收货地址');
+  const terms = so.terms[shop];
+  // The goods go to the settlement's own address, as the shop's book holds it (never the body's).
+  const entry = bookEntryOf(state, shop, (stored.receiveaddressdto as Json | null | undefined)?.addressid);
+  if (!entry) return bizFail(c, '请选择收货地址');
+  const address = receiveAddressOf(entry);
   const deadline = Date.now() + 24 * 3600 * 1000;
   // The delivery note the confirmation asked for travels with the goods; otherwise the seller's way.
   const notes = stored.need_shipping_list_way === true;
-  const settled = new Set<string>();
+  const settled: Array<{ hashKey: string; skuId: string }> = [];
   // A processing item binds two lens lines but becomes one processing row.
   const bound = new Set<string>();
   const created = list(stored.companylist).map((block, at) => {
@@ -906,7 +1021,7 @@ function createOrders(c: Context, st: StateOf, b: Json): Response {
     const code = newOrderCode();
     const lines = list(block.productlist).flatMap((p) =>
       linesOf(p).map((l) => {
-        settled.add(text(l.skuid));
+        settled.push({ hashKey: text(l.cartid), skuId: text(l.skuid) });
         return {
           product_code: p.productcode ?? null,
           // The catalogue's id of the line's goods or processing service, as the address request names it.
@@ -927,6 +1042,22 @@ function createOrders(c: Context, st: StateOf, b: Json): Response {
     );
     const withRows = withProcessRows(state, code, lines, bound);
     const express = defaultOption(list(block.freight_list));
+    // What the order takes of the shop's coupons and balances: a cancel gives it back.
+    const taken: OrderTaken = {
+      rights: {
+        orderCode: code,
+        sellerId: o.sellerId,
+        rebate: o.rebate,
+        exchange: o.exchange,
+        platform: o.platformRebate,
+        preset: { seller: terms?.sellers[o.sellerId] !== undefined, platform: terms !== undefined },
+      },
+      shop_coupon: o.shopCoupon > 0 ? o.shopCouponCode : null,
+      platform_coupons: [
+        ...(o.platformCoupon > 0 && books.goodsCouponCode ? [books.goodsCouponCode] : []),
+        ...(o.freightCoupon > 0 && books.freightCouponCode ? [books.freightCouponCode] : []),
+      ],
+    };
     const bean: Json = {
       ...(o.shopCoupon > 0 ? { shop_coupon_amount: o.shopCoupon } : {}),
       ...(o.platformCoupon > 0 ? { platform_coupon_amount: o.platformCoupon } : {}),
@@ -952,6 +1083,7 @@ function createOrders(c: Context, st: StateOf, b: Json): Response {
       shipping_list_way: notes ? 'follow' : (entry.shippingListWay ?? block.shippinglistway ?? null),
       ...(o.freightCoupon > 0 ? { freight_active_discount: o.freightCoupon } : {}),
       ...(Object.keys(bean).length > 0 ? { purchase_order_discount_bean: bean } : {}),
+      taken,
       receive_address: address,
       consignee_name: address.name ?? null,
       consignee_phone: address.phone ?? null,
@@ -964,12 +1096,7 @@ function createOrders(c: Context, st: StateOf, b: Json): Response {
       timeout_time: deadline,
       ...odmOfOrder(entry),
     });
-    spendRights(
-      state,
-      shop,
-      { orderCode: code, sellerId: o.sellerId, rebate: o.rebate, exchange: o.exchange, platform: o.platformRebate },
-      Date.now(),
-    );
+    spendRights(state, shop, taken.rights, Date.now());
     if (o.shopCoupon > 0) spendShopCoupon(state, shop, o.shopCouponCode);
     so.created.push(order.order_code);
     return { order_code: order.order_code, seller_company_id: order.seller_company_id, actual_price: o.actual };
@@ -985,12 +1112,12 @@ export function registerSubmitOrder(app: Hono, st: StateOf): void {
   app.get('/b2b-cart/app/cart/v1/get-to-buy-by-redis-key', (c) => {
     const state = st(c);
     const key = c.req.query('redisKey') ?? '';
-    const so = submitOf(state);
-    let s = so.settlements[key];
+    const shop = shopOf(st(c), c);
+    // Only the shop's own settlements: another shop's key reads as one that is gone.
+    let s = ownedSettlement(state, shop, key);
     if (!s) {
-      const cart = cartSettlement(state, key);
+      const cart = Object.hasOwn(submitOf(state).settlements, key) ? undefined : ownedCartSettlement(state, shop, key);
       if (!cart) return c.json({ error_msg: seed(state).expired_message });
-      const shop = shopOf(st(c), c);
       s = price(state, { ...withDefaultAddress(state, shop, fromCart(state, shop, cart)), companyid: shop });
       keep(state, key, s);
     }
@@ -1000,8 +1127,12 @@ export function registerSubmitOrder(app: Hono, st: StateOf): void {
   app.post('/b2b-cart/cart/new/to-buy', async (c) => {
     const state = st(c);
     const b = await jsonBody(c);
-    const address =
-      b.receiveAddressDto && Object.keys(b.receiveAddressDto as Json).length > 0 ? b.receiveAddressDto : null;
+    const asked =
+      b.receiveAddressDto && Object.keys(b.receiveAddressDto as Json).length > 0 ? (b.receiveAddressDto as Json) : null;
+    // The address is one of the shop's book, as the book holds it.
+    const entry = asked ? bookEntryOf(state, shopOf(st(c), c), asked.addressid) : undefined;
+    if (asked && !entry) return bizFail(c, ADDRESS_MISSING);
+    const address = entry ? receiveAddressOf(entry) : null;
     const s: Json = {
       accountid: b.accountId ?? null,
       // Priced for the shop that asks, whatever the body names.

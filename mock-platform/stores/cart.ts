@@ -1,3 +1,5 @@
+import { randomBytes } from 'node:crypto';
+
 import {
   type CartProductSeed,
   type CartSkuSeed,
@@ -47,6 +49,8 @@ export interface CartState {
   procurement: Record<string, string | null>;
   /** Settlement and processing bodies received, by key. */
   settlements: Record<string, Json>;
+  /** The shop each of those bodies belongs to, by key. */
+  owners: Record<string, string>;
   nextKey: number;
 }
 
@@ -79,7 +83,7 @@ onSeed((state) => {
   } catch {
     // A state without the cart fixture has no seeded statuses.
   }
-  state.extra.cart = { lines: {}, procurement, settlements: {}, nextKey: 1 } satisfies CartState;
+  state.extra.cart = { lines: {}, procurement, settlements: {}, owners: {}, nextKey: 1 } satisfies CartState;
 });
 
 export function cartFixture(state: MockState): CartFixture {
@@ -136,23 +140,78 @@ function skuDataOf(sku: Json): string {
   return named.map((o) => `${text(o.attribute_name)}:${text(o.attribute_value)}`).join(';');
 }
 
-export function keyOf(state: MockState, prefix: string, body: Json): string {
+/**
+ * Keeps a settlement or processing body for the shop under a fresh key that cannot be guessed
+ * (the prefix, then random letters and digits).
+ */
+export function keyOf(state: MockState, prefix: string, body: Json, companyId: string): string {
   const cart = cartOf(state);
-  const key = `${prefix}${String(cart.nextKey).padStart(5, '0')}`;
-  cart.nextKey += 1;
+  const key = `${prefix}${randomBytes(12).toString('hex')}`;
   cart.settlements[key] = body;
+  cart.owners[key] = companyId;
   return key;
 }
 
-/** The settlement body the cart stored under `key`, when there is one. */
-export function cartSettlement(state: MockState, key: string): Json | undefined {
-  return cartOf(state).settlements[key];
+/** The settlement body the cart stored under `key` for the shop, when there is one. */
+export function ownedCartSettlement(state: MockState, companyId: string, key: string): Json | undefined {
+  const cart = cartOf(state);
+  return Object.hasOwn(cart.settlements, key) && cart.owners[key] === companyId ? cart.settlements[key] : undefined;
 }
 
-/** Takes the lines of the given SKUs out of a shop's cart (orders were created for them). */
-export function removeCartLines(state: MockState, companyId: string, skuIds: ReadonlySet<string>): void {
+/** The line of the shop's cart under a hash key, when there is one. */
+export function ownedCartLine(state: MockState, companyId: string, hashKey: string): CartLine | undefined {
+  return hashKey === '' ? undefined : cartLines(state, companyId).find((l) => l.hash_key === hashKey);
+}
+
+/**
+ * Takes the settled lines out of a shop's cart (orders were created for them): a line named by its
+ * hash key, else every line of its SKU.
+ */
+export function removeCartLines(
+  state: MockState,
+  companyId: string,
+  settled: ReadonlyArray<{ hashKey: string; skuId: string }>,
+): void {
   const cart = cartOf(state);
-  cart.lines[companyId] = (cart.lines[companyId] ?? []).filter((l) => !skuIds.has(l.sku_id));
+  const keys = new Set(settled.filter((l) => l.hashKey !== '').map((l) => l.hashKey));
+  const skus = new Set(settled.filter((l) => l.hashKey === '').map((l) => l.skuId));
+  cart.lines[companyId] = (cart.lines[companyId] ?? []).filter(
+    (l) => !keys.has(l.hash_key ?? '') && !skus.has(l.sku_id),
+  );
+}
+
+/**
+ * The unit price the shop pays for a cart line at its count, as text with two decimals: the cart
+ * presets' own price of the SKU; otherwise the catalogue's price for the shop (its exclusive price,
+ * else the promotion price), and for a product sold in quantity tiers without either, the price of
+ * the tier that holds the count. A SKU the product does not list (a line bought again from an old
+ * order) is priced as the product.
+ */
+export function cartUnitPrice(state: MockState, line: CartLine, companyId: string): string {
+  const product = productOf(state, line.product_code, companyId);
+  const sku = product.skus[line.sku_id] ?? product.skus['0'] ?? Object.values(product.skus)[0];
+  const p = catalogueProduct(state, line.product_code);
+  if (!p || p.cart) return sku?.price ?? '0.00';
+  const ownPrice = p.seed.buyer_prices?.[companyId] !== undefined;
+  const promoted = p.seed.has_promotion === true && p.seed.promotion_price !== undefined;
+  const listed = p.detail?.sale_info.step_price_list;
+  const tiers = (Array.isArray(listed) ? listed.filter(isMap) : (p.seed.step_price_list ?? [])) as Array<{
+    begin_amount?: unknown;
+    end_amount?: unknown;
+    price?: unknown;
+  }>;
+  if (!ownPrice && !promoted) {
+    const tier = tiers.find(
+      (t) => Number(t.begin_amount) <= line.count && line.count <= Number(t.end_amount) && Number(t.price) > 0,
+    );
+    if (tier) return Number(tier.price).toFixed(2);
+  }
+  return sku?.price ?? unitPrice(p, companyId).toFixed(2);
+}
+
+/** Whether the product lists the SKU (a made-to-measure product its custom SKU "0"). */
+export function skuListed(state: MockState, code: string, skuId: string, companyId: string): boolean {
+  return Object.hasOwn(productOf(state, code, companyId).skus, skuId);
 }
 
 export function cartOf(state: MockState): CartState {
@@ -164,6 +223,33 @@ export function cartLines(state: MockState, companyId: string): CartLine[] {
   const cart = cartOf(state);
   cart.lines[companyId] ??= [];
   return cart.lines[companyId];
+}
+
+/** Replaces the lines of the shop's cart. */
+export function setCartLines(state: MockState, companyId: string, lines: CartLine[]): void {
+  cartOf(state).lines[companyId] = lines;
+}
+
+/** The pair id the eyes of one made-to-measure add share. */
+export function newPairId(state: MockState): string {
+  return `pair${String(cartOf(state).nextKey).padStart(5, '0')}`;
+}
+
+/** The shop's procurement status: undefined when none is seeded, null for a reply without status. */
+export function procurementOf(state: MockState, companyId: string): string | null | undefined {
+  const statuses = cartOf(state).procurement;
+  return Object.hasOwn(statuses, companyId) ? statuses[companyId] : undefined;
+}
+
+/** Sets the shop's procurement status (null: a reply without status). */
+export function setProcurement(state: MockState, companyId: string, status: string | null): void {
+  cartOf(state).procurement[companyId] = status;
+}
+
+/** The settlement and processing bodies kept for the shop, by key. */
+export function cartSettlementsOf(state: MockState, companyId: string): Record<string, Json> {
+  const cart = cartOf(state);
+  return Object.fromEntries(Object.entries(cart.settlements).filter(([key]) => cart.owners[key] === companyId));
 }
 
 /** The number of products in the shop's cart. */

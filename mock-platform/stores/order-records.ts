@@ -105,6 +105,8 @@ export function mainOrderOf(o: OrderRecord): Json {
     reminders: _reminders,
     rule_snapshot: _snapshot,
     can_update_address: _canUpdate,
+    // What the order took of the shop's coupons and balances stays in the mock's books.
+    taken: _taken,
     lines: _l,
     items: _i,
     product_list: _p,

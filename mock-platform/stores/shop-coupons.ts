@@ -1,3 +1,5 @@
+import { buyerCodes } from '../buyer-state';
+import { detailedProducts, isMap, sellerName } from '../catalogue';
 import type { MockState } from '../state';
 
 /*
@@ -6,7 +8,8 @@ import type { MockState } from '../state';
  * time of the request (a used one, an expired one, one not yet started, one with three days left,
  * one a little under and one a little over five days left; the platform list also holds one of a
  * status the coupon page shows nowhere), followed by the coupons of the new-customer pack the shop
- * has claimed. A platform coupon spent on an order counts as used from then on. The demo's main shop
+ * has claimed; the seller coupons a shop took on the product pages join its seller coupons with the
+ * terms the page showed. A platform coupon spent on an order counts as used from then on. The demo's main shop
  * (30001) holds all of them; the other demo shops a few seller coupons of their own sellers and the
  * platform's running ones.
  *
@@ -75,7 +78,54 @@ function shopCoupon(code: string, w: Window, [provider, seller]: [string, string
   };
 }
 
-/** The seller coupons of the coupon page: the main shop's whole set, another shop's few; spent ones are used. */
+/** The coupon of a code that a product page offers ("product_coupon_po"), from any product offering it. */
+export function productPageCoupon(state: MockState, code: string): Json | undefined {
+  for (const entry of Object.values(detailedProducts(state))) {
+    const po = entry.sale_info.product_coupon_po;
+    const list = isMap(po) && Array.isArray(po.coupon_list) ? po.coupon_list : [];
+    const found = list.find((c): c is Json => isMap(c) && c.coupon_code === code);
+    if (found) return found;
+  }
+  return undefined;
+}
+
+/**
+ * The seller coupons the shop took on the product pages, as its own seller coupons: the page's
+ * amount, threshold (of money, or of pieces) and validity, for every goods of the seller.
+ */
+function takenCoupons(state: MockState, companyId: string): Json[] {
+  return buyerCodes(state, 'coupons', companyId).flatMap((code) => {
+    const c = productPageCoupon(state, code);
+    if (!c) return [];
+    const seller = String(c.shop_id ?? '');
+    return [
+      {
+        coupon_code: code,
+        coupon_name: c.coupon_name,
+        provider_name: sellerName(state, seller),
+        seller_company_id: seller,
+        amount: c.amount,
+        amount_min: c.amount_min ?? null,
+        ...(c.quantity_min !== null && c.quantity_min !== undefined ? { quantity_min: c.quantity_min } : {}),
+        preferential_type: c.preferential_type ?? 'AMOUNT',
+        begin_time: c.begin_time,
+        end_time: c.end_time,
+        create_time: c.begin_time,
+        status: 'ENABLE',
+        use_type: 1,
+        use_range: 'ALL',
+        auto_add_buyer_price: c.auto_add_buyer_price === true,
+        is_used: false,
+        overdue: true,
+      },
+    ];
+  });
+}
+
+/**
+ * The seller coupons of the coupon page: the main shop's whole set, another shop's few, then those
+ * it took on the product pages; spent ones are used.
+ */
 export function shopCoupons(state: MockState, companyId: string, now: number): Json[] {
   const w = windows(now);
   const main: [string, string] = ['明视光学', MAIN_SELLER];
@@ -117,6 +167,7 @@ export function shopCoupons(state: MockState, companyId: string, now: number): J
       }),
     );
   }
+  list.push(...takenCoupons(state, companyId));
   const spent = spentCodes(state, 'usedShopCoupons', companyId);
   return list.map((c) => (spent.has(String(c.coupon_code)) ? { ...c, is_used: true } : c));
 }
@@ -216,10 +267,12 @@ export function unusedCouponCount(state: MockState, companyId: string, now: numb
   return shop + platform;
 }
 
-/** What an order holds for the coupons' rules: its goods in all, by kind, and its freight. */
+/** What an order holds for the coupons' rules: its goods in all and by kind (money and pieces), and its freight. */
 export interface CouponBasis {
   goods: number;
   byKind: ReadonlyMap<string, number>;
+  pieces: number;
+  piecesByKind: ReadonlyMap<string, number>;
   freight: number;
 }
 
@@ -282,6 +335,11 @@ export function spendShopCoupon(state: MockState, companyId: string, code: unkno
   if (typeof code === 'string' && code !== '') spentCodes(state, 'usedShopCoupons', companyId).add(code);
 }
 
+/** A seller coupon (`shop`) or platform coupon an order had spent, given back: unused again. */
+export function returnCoupon(state: MockState, companyId: string, code: string, shop: boolean): void {
+  spentCodes(state, shop ? 'usedShopCoupons' : 'usedPlatformCoupons', companyId).delete(code);
+}
+
 /** Whether an order already spent the shop's coupon of this code ("shop" a seller coupon, else a platform one). */
 export function couponSpent(state: MockState, companyId: string, code: unknown, shop: boolean): boolean {
   return spentCodes(state, shop ? 'usedShopCoupons' : 'usedPlatformCoupons', companyId).has(String(code));
@@ -289,11 +347,14 @@ export function couponSpent(state: MockState, companyId: string, code: unknown, 
 
 /**
  * Whether one seller's order may take a seller coupon of the settlement's shape: the seller marks it
- * enabled, and the order holds goods of its kind (its name's, else any goods) that meet its threshold.
+ * enabled, and the order holds goods of its kind (its name's, else any goods) that meet its
+ * thresholds (of money, and of pieces for a coupon that names one).
  */
 export function shopCouponEnabled(c: Json, basis: CouponBasis): boolean {
-  const goods = goodsFor(basis, goodsKindOfName(String(c.coupon_name ?? '')));
-  return c.enable !== false && goods > 0 && Number(c.amount_min ?? 0) <= goods;
+  const kind = goodsKindOfName(String(c.coupon_name ?? ''));
+  const goods = goodsFor(basis, kind);
+  const pieces = kind === null ? basis.pieces : (basis.piecesByKind.get(kind) ?? 0);
+  return c.enable !== false && goods > 0 && Number(c.amount_min ?? 0) <= goods && Number(c.quantity_min ?? 0) <= pieces;
 }
 
 /**
@@ -321,6 +382,7 @@ export function sellerCouponOffers(
       const offer: Json = {
         amount: c.amount,
         amount_min: c.amount_min,
+        ...(c.quantity_min !== undefined ? { quantity_min: c.quantity_min } : {}),
         coupon_code: c.coupon_code,
         coupon_detail_code: `D-${String(c.coupon_code)}`,
         coupon_name: c.coupon_name,

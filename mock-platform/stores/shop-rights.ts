@@ -26,6 +26,11 @@ interface ShopRights {
   rebateUses: Json[];
   /** Exchange credit uses of the shop's orders, newest last, as exchange flow rows. */
   exchangeUses: Json[];
+  /**
+   * What the shop's orders used of the balances the demo settlements' presets grant (their own terms,
+   * beside the shop's balances), in cents: the platform's, and each seller's rebate and credit.
+   */
+  preset: { platform: number; rebate: Record<string, number>; exchange: Record<string, number> };
 }
 
 /**
@@ -87,6 +92,7 @@ function rightsOf(state: MockState, companyId: string): ShopRights {
       exchange: seed.exchange.flatMap(pick),
       rebateUses: [],
       exchangeUses: [],
+      preset: { platform: 0, rebate: {}, exchange: {} },
     };
     all.set(companyId, r);
   }
@@ -163,27 +169,84 @@ export interface RightsUse {
   rebate: number;
   exchange: number;
   platform: number;
+  /** Whether the seller's balances, and the platform's, were a preset's terms rather than the shop's. */
+  preset?: { seller: boolean; platform: boolean };
+}
+
+const toCents = (v: number) => Math.round(v * 100);
+
+/**
+ * What a created order took of the shop's coupons and balances, kept on the order ("taken"): the
+ * balances as they came off (a preset's or the shop's), its seller coupon and the platform coupons
+ * it holds a share of. A cancel gives it back.
+ */
+export interface OrderTaken {
+  rights: RightsUse;
+  shop_coupon: string | null;
+  platform_coupons: string[];
+}
+
+/** The "taken" record of an order, when it has one (orders this mock created). */
+export function takenOf(order: Json): OrderTaken | null {
+  const t = order.taken;
+  if (typeof t !== 'object' || t === null) return null;
+  const taken = t as Partial<OrderTaken>;
+  if (typeof taken.rights !== 'object' || taken.rights === null) return null;
+  return {
+    rights: taken.rights,
+    shop_coupon: typeof taken.shop_coupon === 'string' ? taken.shop_coupon : null,
+    platform_coupons: Array.isArray(taken.platform_coupons)
+      ? taken.platform_coupons.filter((c): c is string => typeof c === 'string')
+      : [],
+  };
+}
+
+/** What the shop's orders used of the presets' balances, in yuan: the platform's, and by seller ("S…"). */
+export function presetSpent(
+  state: MockState,
+  companyId: string,
+): { platform: number; rebate: (sellerId: string) => number; exchange: (sellerId: string) => number } {
+  const p = rightsOf(state, companyId).preset;
+  return {
+    platform: yuan(p.platform),
+    rebate: (sellerId) => yuan(p.rebate[sellerId] ?? 0),
+    exchange: (sellerId) => yuan(p.exchange[sellerId] ?? 0),
+  };
+}
+
+/** Adds `sign` times what the order used of a preset's balances to what the presets' orders used. */
+function movePreset(r: ShopRights, use: RightsUse, sign: 1 | -1): void {
+  const p = r.preset;
+  const add = (held: Record<string, number>, v: number) => {
+    held[use.sellerId] = Math.max(0, (held[use.sellerId] ?? 0) + sign * toCents(v));
+  };
+  if (use.preset?.seller) {
+    add(p.rebate, use.rebate);
+    add(p.exchange, use.exchange);
+  }
+  if (use.preset?.platform) p.platform = Math.max(0, p.platform + sign * toCents(use.platform));
 }
 
 /**
- * Takes what an order used off the shop's balances and lists it in the rights detail. The amounts
- * were checked against the balances when the order was priced.
+ * Takes what an order used off the shop's balances (a preset's off what its terms grant) and lists
+ * it in the rights detail. The amounts were checked against the balances when the order was priced.
  */
 export function spendRights(state: MockState, companyId: string, use: RightsUse, now: number): void {
   const r = rightsOf(state, companyId);
-  const cents = (v: number) => Math.round(v * 100);
+  movePreset(r, use, 1);
+  const cents = toCents;
   const id = idOf(use.sellerId);
   const supplier = r.suppliers.find((p) => p.id === id);
-  if (supplier && use.rebate > 0) {
+  if (supplier && use.rebate > 0 && !use.preset?.seller) {
     supplier.cents = Math.max(0, supplier.cents - cents(use.rebate));
     r.rebateUses.push(rebateUse(supplier, use.orderCode, use.rebate, now));
   }
-  if (use.platform > 0) {
+  if (use.platform > 0 && !use.preset?.platform) {
     r.platform = Math.max(0, r.platform - cents(use.platform));
     r.rebateUses.push(rebateUse({ id: '0', name: '平台' }, use.orderCode, use.platform, now));
   }
   const seller = r.exchange.find((p) => p.id === id);
-  if (seller && use.exchange > 0) {
+  if (seller && use.exchange > 0 && !use.preset?.seller) {
     seller.cents = Math.max(0, seller.cents - cents(use.exchange));
     r.exchangeUses.push({
       flow_code: `EGF${id}${use.orderCode}`,
@@ -204,14 +267,59 @@ export function spendRights(state: MockState, companyId: string, use: RightsUse,
   }
 }
 
-function rebateUse(holder: { id: string; name: string }, orderCode: string, money: number, now: number): Json {
+/**
+ * Gives back what a cancelled order used (as `spendRights` took it): the balances grow again by it,
+ * and the rights detail lists the return beside the use.
+ */
+export function returnRights(state: MockState, companyId: string, use: RightsUse, now: number): void {
+  const r = rightsOf(state, companyId);
+  movePreset(r, use, -1);
+  const id = idOf(use.sellerId);
+  const supplier = r.suppliers.find((p) => p.id === id);
+  if (supplier && use.rebate > 0 && !use.preset?.seller) {
+    supplier.cents += toCents(use.rebate);
+    r.rebateUses.push(rebateUse(supplier, use.orderCode, use.rebate, now, 'REFUND'));
+  }
+  if (use.platform > 0 && !use.preset?.platform) {
+    r.platform += toCents(use.platform);
+    r.rebateUses.push(rebateUse({ id: '0', name: '平台' }, use.orderCode, use.platform, now, 'REFUND'));
+  }
+  const seller = r.exchange.find((p) => p.id === id);
+  if (seller && use.exchange > 0 && !use.preset?.seller) {
+    seller.cents += toCents(use.exchange);
+    r.exchangeUses.push({
+      flow_code: `EGR${id}${use.orderCode}`,
+      batch_code: '',
+      seller_company_id: Number(id),
+      seller_company_name: seller.name,
+      buyer_company_id: Number(companyId),
+      buyer_company_name: '',
+      flow_type: 'RETURN',
+      related_doc_type: 'ORDER',
+      related_doc_code: use.orderCode,
+      change_amount: use.exchange,
+      balance_after_change: yuan(seller.cents),
+      expire_time: null,
+      remark: '',
+      create_time: now,
+    });
+  }
+}
+
+function rebateUse(
+  holder: { id: string; name: string },
+  orderCode: string,
+  money: number,
+  now: number,
+  type: 'CONSUME' | 'REFUND' = 'CONSUME',
+): Json {
   return {
     create_time: now,
     money,
     provider_id: Number(holder.id),
     provider_name: holder.name,
     req_app_code: orderCode,
-    trade_type: 'CONSUME',
+    trade_type: type,
   };
 }
 
