@@ -289,7 +289,8 @@ test('after payment: "自行寄件" of the prompt opens the form, which refuses,
     .click();
   const prompt = app.getByTestId('sendback-modal');
   await expect(prompt.getByText('您已成功支付，需要现在寄镜架吗？')).toBeVisible();
-  await expect(prompt.getByText('上门取件')).toHaveCount(0);
+  // Its seller's courier collects too; the shop sends the frames itself.
+  await expect(prompt.getByText('上门取件')).toBeVisible();
   await expect(prompt.getByText('现在不寄，稍后再说')).toBeVisible();
   await prompt.getByText('自行寄件').click();
 
