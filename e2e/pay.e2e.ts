@@ -289,6 +289,8 @@ test.describe('an order its balances cover whole', () => {
       await cashier.getByRole('button', { name: '确认支付 ¥0.00' }).click();
       if (setup === null) await standIn(app).getByRole('button', { name: '模拟支付成功' }).click();
       await expect(topPage(app).getByText(done)).toBeVisible();
+      await expect(topPage(app).getByTestId('paid-amount')).toHaveText('¥0.00');
+      if (setup !== null) await expect(topPage(app).getByTestId('credit-card')).toContainText('账期支付：¥0.00');
       expect(await orderStatus(mock, covered)).toBe('paid');
     });
   }

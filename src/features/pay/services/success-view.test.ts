@@ -13,6 +13,7 @@ import {
   pickupProcessId,
   type SuccessGate,
   successGate,
+  yuan,
 } from './success-view';
 
 const order = (processing: boolean, status = 'paid_for_send') =>
@@ -73,6 +74,15 @@ describe('the pay success page', () => {
     ],
   ])('%s', (_name, payWay, processing, actualPay, balance, expected) => {
     expect(paySuccessView(payWay, order(processing), actualPay, balance)).toMatchObject(expected);
+  });
+
+  it.each([
+    ['a paid amount', 88, '¥88.00'],
+    ['an order its balances covered whole', 0, '¥0.00'],
+    ['the same as text', '0.00', '¥0.00'],
+    ['no amount', null, '¥'],
+  ])('writes %s as "¥" and its figure', (_name, v, shown) => {
+    expect(yuan(v)).toBe(shown);
   });
 
   it('shows no amount before the order has loaded', () => {

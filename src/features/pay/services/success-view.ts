@@ -27,9 +27,13 @@ export function pickupProcessId(order: OrderDetailModel): unknown {
   return order.firstProcessing?.row.orderProcessId ?? null;
 }
 
-/** "¥" and the formatted amount; an absent amount formats to the empty text. */
+/**
+ * "¥" and the formatted amount; an absent amount formats to the empty text, a given 0 to "0.00" (an
+ * order its balances covered whole is paid at ¥0.00).
+ */
 export function yuan(v: unknown): string {
-  return `¥${money.format(decimalText(v))}`;
+  const amount = decimalText(v);
+  return `¥${money.format(amount, { returnZero: amount !== null })}`;
 }
 
 export type BalanceShown =
