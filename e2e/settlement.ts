@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { settleBodyOf } from '../mock-platform/settle-body';
 import { expect, type MockControl } from './fixtures';
 import { loadingClosed, signedIn, topPage } from './helpers';
 
@@ -31,8 +32,6 @@ export interface CartSellerLines {
 }
 
 type Json = Record<string, unknown>;
-const jsonList = (v: unknown): Json[] =>
-  Array.isArray(v) ? v.filter((e): e is Json => typeof e === 'object' && e !== null) : [];
 
 /**
  * Puts `lines` into the cart of the signed-in session of `token` (as a chooser adds them), then
@@ -53,21 +52,9 @@ export async function settleFromCart(app: Page, token: string, lines: readonly C
   const tree = (await (
     await app.request.post('/b2b-cart/app/cart/v1/query', { headers: { token }, data: {} })
   ).json()) as Json;
-  const company_list = jsonList(tree.company_list).flatMap((seller) => {
-    const product_list = [
-      ...jsonList(seller.promotion_product_list).flatMap((e) => jsonList(e.product_list)),
-      ...jsonList(seller.no_promotion_product_list),
-    ]
-      .map((p) => ({
-        ...p,
-        sku_list: jsonList(p.sku_list).filter((l) => wanted.has(`${String(p.product_code)}|${String(l.sku_id)}`)),
-      }))
-      .filter((p) => p.sku_list.length > 0);
-    return product_list.length > 0 ? [{ ...seller, product_list }] : [];
-  });
   const settledCart = await app.request.post('/b2b-cart/cart/new/to-buy-new', {
     headers: { token },
-    data: { company_list },
+    data: settleBodyOf(tree, wanted),
   });
   const { redis_key: key } = (await settledCart.json()) as { redis_key: string };
   return key;

@@ -1,6 +1,7 @@
 /** The mock platform in-process, for its own tests: requests without a server, sessions by shop. */
 import { openSession } from './routes/session';
 import { createMockApp } from './server';
+import { settleBodyOf } from './settle-body';
 
 type Json = Record<string, unknown>;
 
@@ -14,9 +15,6 @@ export interface CartSeller {
   seller_company_id?: string;
   product_list: Array<{ product_code: string; sku_list: Array<{ sku_id: string; count: number }> }>;
 }
-
-const isJson = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
-const jsonList = (v: unknown): Json[] => (Array.isArray(v) ? v.filter(isJson) : []);
 
 export interface MockRequest {
   /** POST when a body is given, GET otherwise, unless named. */
@@ -64,19 +62,7 @@ export function mockClient() {
         for (const l of p.sku_list) wanted.add(`${p.product_code}|${l.sku_id}`);
       }
     const tree = (await post('/b2b-cart/app/cart/v1/query', {}, token)).body;
-    const company_list = jsonList(tree.company_list).flatMap((seller) => {
-      const product_list = [
-        ...jsonList(seller.promotion_product_list).flatMap((e) => jsonList(e.product_list)),
-        ...jsonList(seller.no_promotion_product_list),
-      ]
-        .map((p) => ({
-          ...p,
-          sku_list: jsonList(p.sku_list).filter((l) => wanted.has(`${String(p.product_code)}|${String(l.sku_id)}`)),
-        }))
-        .filter((p) => p.sku_list.length > 0);
-      return product_list.length > 0 ? [{ ...seller, product_list }] : [];
-    });
-    return post('/b2b-cart/cart/new/to-buy-new', { company_list }, token);
+    return post('/b2b-cart/cart/new/to-buy-new', settleBodyOf(tree, wanted), token);
   };
   return { app, state, request, post, shop, settleCart };
 }
