@@ -19,6 +19,7 @@ import { pic } from './context';
 import type { OrderRecord } from './orders-store';
 import { fixture, type MockState } from './state';
 import { oftenBought } from './stores/account-favourites';
+import { productOf as cartProduct } from './stores/cart';
 import { EXPRESS_SHOP } from './stores/express-seed';
 import { detailLinesOf, itemsOf, skusOf } from './stores/order-records';
 import { mockClient } from './test-client';
@@ -76,23 +77,13 @@ describe('every seeded record reads as a shop’s', () => {
   it('offers the lenses of a processing list, and nothing else, over the whole catalogue', async () => {
     const m = mockClient();
     const token = m.shop('30001');
-    const bySeller = new Map<string, CatalogueProduct[]>();
-    for (const p of catalogue(m.state).values())
-      bySeller.set(p.seed.seller_company_id, [...(bySeller.get(p.seed.seller_company_id) ?? []), p]);
-    const body = {
-      company_list: [...bySeller].map(([seller, products]) => ({
-        seller_company_id: seller,
-        product_list: products.map((p) => ({
-          product_code: p.code,
-          product_id: p.seed.product_id,
-          product_name: p.seed.title,
-          sku_list: [{ sku_id: `${p.seed.product_id}-1`, count: 1, sku_data: '默认规格' }],
-        })),
-      })),
-    };
-    const key = String(
-      ((await m.post('/b2b-cart/app/process/process-server-page', body, token)).body.data as Json).redis_key,
-    );
+    // Every product of the catalogue in the cart, in its first SKU, handed over to processing.
+    const lines = [...catalogue(m.state).values()].map((p) => ({
+      product_code: p.code,
+      sku_list: [{ sku_id: Object.keys(cartProduct(m.state, p.code, '30001').skus)[0], count: 1 }],
+    }));
+    const handed = await m.settleCart(token, [{ product_list: lines }], '/b2b-cart/app/process/process-server-page');
+    const key = String((handed.body.data as Json).redis_key);
     const query = await m.post(`/b2b-cart/app/process/query?redisKey=${encodeURIComponent(key)}`, {}, token);
     const offered = list((query.body.data as Json).company_process_product_info_list).flatMap((s) =>
       list(s.tie_product_sku_list).map((p) => String(p.product_code)),

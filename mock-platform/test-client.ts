@@ -46,9 +46,14 @@ export function mockClient() {
   /**
    * Puts the lines into the session shop's cart (as a chooser adds them) and settles them as the
    * cart's "去结算" does: the body names the lines the cart query gives, with their hash keys. The
-   * reply of the settlement ({"redis_key"}, or the refusal).
+   * reply of the settlement ({"redis_key"}, or the refusal); `to` names another route that takes
+   * the same body (the processing hand-over).
    */
-  const settleCart = async (token: string, sellers: readonly CartSeller[]): Promise<MockReply> => {
+  const settleCart = async (
+    token: string,
+    sellers: readonly CartSeller[],
+    to = '/b2b-cart/cart/new/to-buy-new',
+  ): Promise<MockReply> => {
     const wanted = new Set<string>();
     for (const seller of sellers)
       for (const p of seller.product_list) {
@@ -62,7 +67,7 @@ export function mockClient() {
         for (const l of p.sku_list) wanted.add(`${p.product_code}|${l.sku_id}`);
       }
     const tree = (await post('/b2b-cart/app/cart/v1/query', {}, token)).body;
-    return post('/b2b-cart/cart/new/to-buy-new', settleBodyOf(tree, wanted), token);
+    return post(to, settleBodyOf(tree, wanted), token);
   };
   return { app, state, request, post, shop, settleCart };
 }

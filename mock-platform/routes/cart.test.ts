@@ -129,9 +129,9 @@ describe('the cart tree of the mock', () => {
     const [first] = allLines(await tree());
     const body = { company_list: [{ product_list: [{ sku_list: [{ hash_key: first.hash_key }] }] }] };
     expect((await call('/b2b-cart/cart/new/to-buy-new', body, token)).body.redis_key).toMatch(/^settle/);
-    expect(((await call('/b2b-cart/app/process/process-server-page', {}, token)).body.data as Json).redis_key).toMatch(
-      /^process\//,
-    );
+    expect(
+      ((await call('/b2b-cart/app/process/process-server-page', body, token)).body.data as Json).redis_key,
+    ).toMatch(/^process\//);
     await app.request('http://127.0.0.1/__mock/permissions', {
       method: 'POST',
       headers: { 'content-type': 'application/json' },

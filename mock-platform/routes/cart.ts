@@ -66,7 +66,8 @@ import { shopOf } from './session';
  *                                                      failure when a key is not a line of the shop's cart
  *   POST /b2b-cart/cart/new/to-buy-new                 keeps the settlement of the shop's cart lines the body
  *                                                      names (`settledLines`) for the shop; {"redis_key"}
- *   POST /b2b-cart/app/process/process-server-page     keeps the processing body for the shop; {"data": {"redis_key"}}
+ *   POST /b2b-cart/app/process/process-server-page     keeps the processing body for the shop, its lines taken from
+ *                                                     the shop's cart as a settlement's are; {"data": {"redis_key"}}
  *   (keys cannot be guessed, and every route that reads one answers only the shop it was kept for)
  *   POST /main/app/trade/v1/process/query-cart-support-process  {"data": the seller's processing services}
  *   PUT  /main/app/merchant/v1/company-qualification/save-process-qualification-status  records the
@@ -678,10 +679,14 @@ export function registerCart(app: Hono, st: StateOf): void {
     return c.json({ redis_key: keyOf(state, 'settle', settled, shop) });
   });
 
+  // The hand-over names cart lines as a settlement does, and takes them (and their prices) from the cart.
   app.post('/b2b-cart/app/process/process-server-page', async (c: Context) => {
     const state = st(c);
     const shop = shopOf(state, c);
-    return c.json({ data: { redis_key: keyOf(state, 'process/', await jsonBody(c), shop) } });
+    const body = await jsonBody(c);
+    const settled = settledLines(state, shop, body);
+    if (typeof settled === 'string') return bizFail(c, settled);
+    return c.json({ data: { redis_key: keyOf(state, 'process/', { ...body, ...settled }, shop) } });
   });
 
   app.post('/main/app/trade/v1/process/query-cart-support-process', async (c: Context) => {

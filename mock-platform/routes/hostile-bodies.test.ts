@@ -647,6 +647,24 @@ describe('forged bodies at checkout are refused or priced by the mock, and no ba
       NOT_IN_CART,
     ],
     [
+      'a line price of 0.01, handed over to processing',
+      async (c) => {
+        const handed = await c.call('/b2b-cart/app/process/process-server-page', c.forged({ price: '0.01' }));
+        const key = String((handed.data as Json).redis_key);
+        const query = await c.call(`/b2b-cart/app/process/query?redisKey=${encodeURIComponent(key)}`, {});
+        const goods = (query.data as Json).query_cart_dto as Json;
+        const [seller] = goods.company_list as Json[];
+        const [product] = seller.product_list as Json[];
+        return ((product.sku_list as Json[])[0] as Json).price;
+      },
+      '58.00',
+    ],
+    [
+      'goods never put in the cart, handed over to processing',
+      (c) => c.call('/b2b-cart/app/process/process-server-page', c.forged({ hash_key: 'hk-none', cart_id: 'hk-none' })),
+      NOT_IN_CART,
+    ],
+    [
       'a SKU the product does not have, on add',
       (c) => c.call(ADD, { product_code: 'P10005', sku_id_count_list: [{ sku_id: 'P10005-999', count: 1 }] }),
       { code: 400, message: '商品规格不存在，请重新选择' },

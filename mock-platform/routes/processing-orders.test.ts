@@ -246,21 +246,11 @@ describe('processing items from settlement to order', () => {
   it('gives a line of two pieces, each bound by its own item, two processing rows', async () => {
     const client = mockClient();
     const token = client.shop('30001');
-    const goods = {
-      company_list: [
-        {
-          seller_company_id: 'S3004',
-          product_list: [
-            {
-              product_code: 'C4001',
-              product_id: '840001',
-              sku_list: [{ sku_id: '840001-1', count: 2, price: '38.00', sku_data: '球镜:-1.50;柱镜:-0.50' }],
-            },
-          ],
-        },
-      ],
-    };
-    const handed = await client.post('/b2b-cart/app/process/process-server-page', goods, token);
+    const handed = await client.settleCart(
+      token,
+      [{ product_list: [{ product_code: 'C4001', sku_list: [{ sku_id: '840001-1', count: 2 }] }] }],
+      '/b2b-cart/app/process/process-server-page',
+    );
     const key = String((handed.body.data as Json).redis_key);
     const query = await client.post(`/b2b-cart/app/process/query?redisKey=${encodeURIComponent(key)}`, {}, token);
     const pieces = linesOf(((query.body.data as Json).company_process_product_info_list as Json[])[0]);
