@@ -486,7 +486,7 @@ export function cartTree(state: MockState, companyId: string): Json {
 /**
  * The settlement body of the cart lines a "去结算" names by their hash keys, as the shop's cart holds
  * them: the sellers, products and lines of the cart query, each line at the price, count,
- * specification and lens pair the cart gives it, whatever else the body says. A line is named by its
+ * variant and lens pair the cart gives it, whatever else the body says. A line is named by its
  * "cart_id" (the platform form of its hash key), else its "hash_key". A line that is not in
  * the shop's cart, and a body that names none, are refused.
  */

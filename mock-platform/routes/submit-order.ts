@@ -770,7 +770,7 @@ function presetTerms(state: MockState, s: Json): PresetTerms {
   };
 }
 
-/** The lens pair of a cart line ("pair_flag", "pair_id", its short specification), when it is one eye of a pair. */
+/** The lens pair of a cart line ("pair_flag", "pair_id", its short variant text), when it is one eye of a pair. */
 function pairOf(line: CartLine | undefined): Json {
   if (!line?.pair_flag) return {};
   return {
