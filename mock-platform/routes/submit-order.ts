@@ -369,6 +369,25 @@ interface BalanceUse {
   refused: boolean;
 }
 
+/** A seller's balances on one order, and the settlement block's fields and the books' entry of each. */
+const SHOP_BALANCES = ['shopRebate', 'shopExchangeGold'] as const;
+const SHOP_BALANCE_FIELDS = {
+  shopRebate: {
+    over: 'shop_available_over',
+    avail: 'shop_rebate_avail',
+    amount: 'shop_rebate_amount',
+    used: 'shop_rebate_is_used',
+    book: 'rebate',
+  },
+  shopExchangeGold: {
+    over: 'shop_exchange_gold_available_over',
+    avail: 'shop_exchange_gold_avail',
+    amount: 'shop_exchange_gold_amount',
+    used: 'shop_exchange_gold_is_used',
+    book: 'exchange',
+  },
+} as const;
+
 const OVER_MESSAGES: Record<BalanceUse['kind'], string> = {
   shopRebate: '店铺返利超出可用额度',
   shopExchangeGold: '换货金超出可用额度',
@@ -546,30 +565,25 @@ function price(state: MockState, s: Json, how: Repricing = FIRST): Json {
     const held = balancesAt(state, shop, books.sellerId);
     const rebateOver = own ? Math.max(0, cents(own.rebate - presetUsed.rebate(books.sellerId))) : held.rebate;
     const goldOver = own ? Math.max(0, cents(own.gold - presetUsed.exchange(books.sellerId))) : held.exchange;
-    uses.push(
-      {
-        kind: 'shopRebate',
+    const over = { shopRebate: rebateOver, shopExchangeGold: goldOver };
+    const cap = {
+      shopRebate: own ? num(own.rebateAvail ?? rebateOver) : rebateOver,
+      shopExchangeGold: own ? num(own.goldAvail ?? goldOver) : goldOver,
+    };
+    for (const kind of SHOP_BALANCES) {
+      const f = SHOP_BALANCE_FIELDS[kind];
+      uses.push({
+        kind,
         row,
-        over: rebateOver,
-        cap: own ? num(own.rebateAvail ?? rebateOver) : rebateOver,
-        on: block.shop_rebate_is_used,
-        amount: block.shop_rebate_amount,
-        wasOn: before?.shop_rebate_is_used,
+        over: over[kind],
+        cap: cap[kind],
+        on: block[f.used],
+        amount: block[f.amount],
+        wasOn: before?.[f.used],
         taken: 0,
         refused: false,
-      },
-      {
-        kind: 'shopExchangeGold',
-        row,
-        over: goldOver,
-        cap: own ? num(own.goldAvail ?? goldOver) : goldOver,
-        on: block.shop_exchange_gold_is_used,
-        amount: block.shop_exchange_gold_amount,
-        wasOn: before?.shop_exchange_gold_is_used,
-        taken: 0,
-        refused: false,
-      },
-    );
+      });
+    }
   });
   const platformOver = terms
     ? Math.max(0, cents(terms.platform.over - presetUsed.platform))
@@ -620,24 +634,15 @@ function price(state: MockState, s: Json, how: Repricing = FIRST): Json {
     return cents(Math.max(0, Math.min(u.over, u.cap, room)));
   };
   for (const u of uses) {
-    if (u.row === null) continue;
+    if (u.row === null || u.kind === 'platformRebate') continue;
     const { block, books } = rows[u.row];
-    if (u.kind === 'shopRebate') {
-      block.shop_available_over = u.over;
-      block.shop_rebate_avail = mostOf(u);
-      if (!u.refused) {
-        books.rebate = u.taken;
-        block.shop_rebate_amount = u.taken;
-        block.shop_rebate_is_used = u.taken > 0;
-      }
-    } else {
-      block.shop_exchange_gold_available_over = u.over;
-      block.shop_exchange_gold_avail = mostOf(u);
-      if (!u.refused) {
-        books.exchange = u.taken;
-        block.shop_exchange_gold_amount = u.taken;
-        block.shop_exchange_gold_is_used = u.taken > 0;
-      }
+    const f = SHOP_BALANCE_FIELDS[u.kind];
+    block[f.over] = u.over;
+    block[f.avail] = mostOf(u);
+    if (!u.refused) {
+      books[f.book] = u.taken;
+      block[f.amount] = u.taken;
+      block[f.used] = u.taken > 0;
     }
   }
   for (const { block, books, count } of rows) {
