@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { settleBodyOf } from '../mock-platform/settle-body';
+import { namedSkus, settleBodyOf } from '../mock-platform/settle-body';
 import { expect, type MockControl } from './fixtures';
 import { loadingClosed, signedIn, topPage } from './helpers';
 
@@ -54,7 +54,7 @@ export async function settleFromCart(app: Page, token: string, lines: readonly C
   ).json()) as Json;
   const settledCart = await app.request.post('/b2b-cart/cart/new/to-buy-new', {
     headers: { token },
-    data: settleBodyOf(tree, wanted),
+    data: settleBodyOf(tree, namedSkus(wanted)),
   });
   const { redis_key: key } = (await settledCart.json()) as { redis_key: string };
   return key;

@@ -1,7 +1,7 @@
 /** The mock platform in-process, for its own tests: requests without a server, sessions by shop. */
 import { openSession } from './routes/session';
 import { createMockApp } from './server';
-import { settleBodyOf } from './settle-body';
+import { namedSkus, settleBodyOf } from './settle-body';
 
 type Json = Record<string, unknown>;
 
@@ -67,7 +67,7 @@ export function mockClient() {
         for (const l of p.sku_list) wanted.add(`${p.product_code}|${l.sku_id}`);
       }
     const tree = (await post('/b2b-cart/app/cart/v1/query', {}, token)).body;
-    return post(to, settleBodyOf(tree, wanted), token);
+    return post(to, settleBodyOf(tree, namedSkus(wanted)), token);
   };
   return { app, state, request, post, shop, settleCart };
 }

@@ -14,6 +14,7 @@ import {
 } from '../catalogue';
 import { pic, type StateOf } from '../context';
 import { bizFail, httpError, int, jsonBody, text } from '../reply';
+import { settleBodyOf } from '../settle-body';
 import type { MockState } from '../state';
 import {
   cartFixture,
@@ -497,23 +498,13 @@ function settledLines(state: MockState, shop: string, body: Json): Json | string
       for (const l of jsonList(p.sku_list)) named.add(text(l.cart_id ?? l.hash_key));
   if (named.size === 0) return '请选择要结算的商品';
   if ([...named].some((k) => !ownedCartLine(state, shop, k))) return NOT_IN_CART;
-  const company_list = jsonList(cartTree(state, shop).company_list).flatMap((seller) => {
-    const products = [
-      ...jsonList(seller.promotion_product_list).flatMap((e) => jsonList(e.product_list)),
-      ...jsonList(seller.no_promotion_product_list),
-    ]
-      .map((p) => ({ ...p, sku_list: jsonList(p.sku_list).filter((l) => named.has(text(l.hash_key))) }))
-      .filter((p) => p.sku_list.length > 0);
-    if (products.length === 0) return [];
-    return [
-      {
-        seller_company_id: seller.seller_company_id,
-        seller_company_name: seller.seller_company_name,
-        seller_image: seller.seller_image,
-        product_list: products,
-      },
-    ];
-  });
+  const tree = settleBodyOf(cartTree(state, shop), (_p, l) => named.has(text(l.hash_key)));
+  const company_list = tree.company_list.map((seller) => ({
+    seller_company_id: seller.seller_company_id,
+    seller_company_name: seller.seller_company_name,
+    seller_image: seller.seller_image,
+    product_list: seller.product_list,
+  }));
   return { company_list };
 }
 
