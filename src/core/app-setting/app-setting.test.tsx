@@ -216,5 +216,9 @@ describe('saveImage', () => {
     fireEvent.click(screen.getByText('开启'));
     expect(saver.openAppSettings).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(screen.queryByText('暂无保留图片权限，是否前往开启?')).toBeNull());
+    // The dialog's layer is gone once its closing animation has ended; its root unmounts just after,
+    // which must happen before the file's document is torn down.
+    await waitFor(() => expect(document.querySelector('[data-page-overlay]')).toBeNull());
+    await act(async () => undefined);
   });
 });
