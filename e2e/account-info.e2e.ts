@@ -88,6 +88,8 @@ test.describe('the phone change', () => {
     await expect(app.getByText('请先获取验证码')).toBeVisible();
 
     await page.getByRole('button', { name: '获取验证码' }).click();
+    // The code is asked for once its send has been answered (the countdown runs).
+    await expect(page.getByTestId('code-seconds')).toBeVisible();
     await page.getByLabel('验证码').fill('1234');
     await page.getByRole('button', { name: '提交认证' }).click();
     await page.getByLabel('新手机号').fill('1390000007');
